@@ -1,0 +1,125 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/find_chromium.mjs';
+
+const root = dirname(fileURLToPath(import.meta.url));
+
+// Asks the OS for a port that is free right now. Synchronous because the config is
+// loaded synchronously; a child node process does the bind.
+function freePort(): number {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ],
+    { encoding: 'utf8' },
+  );
+  return Number(out);
+}
+
+// The config is loaded again in every worker process. The ports are chosen once, in
+// the runner, and handed to the workers through the environment they inherit.
+function port(envName: string): number {
+  const given = process.env[envName];
+  if (given) return Number(given);
+  const chosen = freePort();
+  process.env[envName] = String(chosen);
+  return chosen;
+}
+
+const serverPort = port('E2E_SERVER_PORT');
+const previewPort = port('E2E_PREVIEW_PORT');
+const baseURL = `http://127.0.0.1:${previewPort}`;
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
+  return newest;
+}
+
+// dist/ is rebuilt only when it is missing or older than anything the build reads, so
+// a run right after `npm run build` does not build twice.
+function distIsStale(): boolean {
+  const built = join(root, 'dist', 'index.html');
+  if (!existsSync(built)) return true;
+  const inputs = [
+    'src',
+    'public',
+    'index.html',
+    'vite.config.ts',
+    'tsconfig.json',
+    'package.json',
+    'package-lock.json',
+  ];
+  const newestInput = Math.max(...inputs.map((p) => newestMtime(join(root, p))));
+  return newestInput > statSync(built).mtimeMs;
+}
+
+// Commands run in the config's folder, so the local bin paths are relative.
+const preview = `node_modules/.bin/vite preview --host 127.0.0.1 --port ${previewPort} --strictPort`;
+// Only the runner starts the web servers; workers skip the walk over src/.
+const isRunner = process.env.TEST_WORKER_INDEX === undefined;
+const isCI = Boolean(process.env.CI) && process.env.CI !== 'false' && process.env.CI !== '0';
+
+export default defineConfig({
+  testDir: 'e2e',
+  // Kept apart from test-results/ itself so Playwright's clean-up spares the other reports.
+  outputDir: 'test-results/e2e-artifacts',
+  fullyParallel: false,
+  // Playwright's default (half the cores), capped at 4.
+  workers: Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2))),
+  retries: isCI ? 1 : 0,
+  forbidOnly: isCI,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'bn-BD',
+    timezoneId: 'Asia/Dhaka',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-dev-shm-usage',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [{ name: 'phone' }],
+  webServer: [
+    {
+      name: 'server',
+      command: 'node_modules/.bin/tsx server/main.ts',
+      url: `http://127.0.0.1:${serverPort}/api/v1/health`,
+      env: { VANTREL_SERVER_PORT: String(serverPort), VANTREL_SERVER_DB: ':memory:' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 3_000 },
+    },
+    {
+      name: 'web',
+      command: isRunner && distIsStale() ? `node_modules/.bin/vite build && ${preview}` : preview,
+      url: baseURL,
+      // The preview proxies /api/v1 to the server started above.
+      env: { VANTREL_SERVER_PORT: String(serverPort) },
+      reuseExistingServer: false,
+      timeout: 180_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 3_000 },
+    },
+  ],
+});

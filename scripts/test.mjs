@@ -1,0 +1,114 @@
+// `npm test`: the unit tests (Vitest), then the browser journeys (Playwright) when a
+// Chromium is available. Ends with one line, `N passed, N failed`, over both, and
+// writes the same totals to test-results/summary.json.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './find_chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const resultsDir = join(root, 'test-results');
+const unitReport = join(resultsDir, 'unit.json');
+const e2eReport = join(resultsDir, 'e2e.json');
+const summaryFile = join(resultsDir, 'summary.json');
+const isCI = Boolean(process.env.CI) && process.env.CI !== 'false' && process.env.CI !== '0';
+
+mkdirSync(resultsDir, { recursive: true });
+// Stale reports from an earlier run must never be counted.
+for (const file of [unitReport, e2eReport, summaryFile]) rmSync(file, { force: true });
+
+function run(bin, args, env) {
+  const result = spawnSync(join(root, 'node_modules', '.bin', bin), args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, TZ: 'Asia/Dhaka', ...env },
+  });
+  if (result.error) console.error(`Could not run ${bin}: ${result.error.message}`);
+  return result.status ?? 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// Counts from a run. A run that crashed, or exited non-zero without reporting a failed
+// test, counts as one failure so the totals never read "0 failed" after an error.
+function tally(label, exitCode, count) {
+  const counts = count ?? { passed: 0, failed: 0, skipped: 0 };
+  if (!count) console.error(`${label}: no readable report; counting the run as failed.`);
+  if (exitCode !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
+}
+
+function countUnit(report) {
+  if (!report) return null;
+  // Files that failed to load report no tests but a failed status.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) =>
+      file.status === 'failed' &&
+      !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+  ).length;
+  return {
+    passed: report.numPassedTests ?? 0,
+    failed: (report.numFailedTests ?? 0) + brokenFiles,
+    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
+  };
+}
+
+function countE2e(report) {
+  if (!report?.stats) return null;
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = report.stats;
+  // Errors outside tests: a web server that did not start, a journey file that did not load.
+  const errors = (report.errors ?? []).length;
+  return { passed: expected + flaky, failed: unexpected + errors, skipped };
+}
+
+console.log('\n=== Unit tests (vitest) ===');
+const unitExit = run('vitest', [
+  'run',
+  '--passWithNoTests',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
+const unit = tally('Unit tests', unitExit, countUnit(readJson(unitReport)));
+
+console.log('\n=== Browser journeys (playwright) ===');
+let e2e = { passed: 0, failed: 0, skipped: 0 };
+let e2eStatus = 'ran';
+const chromium = findChromium();
+if (process.env.CHROMIUM_PATH && chromium !== process.env.CHROMIUM_PATH) {
+  console.warn(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file; ignored.`);
+}
+if (chromium) {
+  console.log(`Using Chromium at ${chromium}`);
+  const e2eExit = run('playwright', ['test'], { CHROMIUM_PATH: chromium });
+  e2e = tally('Browser journeys', e2eExit, countE2e(readJson(e2eReport)));
+} else {
+  e2eStatus = 'skipped';
+  console.log(
+    'Browser journeys SKIPPED: no Chromium found (set CHROMIUM_PATH or install chromium)',
+  );
+  if (isCI) {
+    console.error('A Chromium is required under CI; counting the browser journeys as failed.');
+    e2e.failed = 1;
+  }
+}
+
+const summary = {
+  passed: unit.passed + e2e.passed,
+  failed: unit.failed + e2e.failed,
+  skipped: unit.skipped + e2e.skipped,
+  unit,
+  e2e: { ...e2e, status: e2eStatus },
+};
+writeFileSync(summaryFile, `${JSON.stringify(summary, null, 2)}\n`);
+
+if (summary.skipped > 0) console.log(`\n(${summary.skipped} skipped)`);
+console.log(`${summary.passed} passed, ${summary.failed} failed`);
+process.exitCode = summary.failed > 0 ? 1 : 0;

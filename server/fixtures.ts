@@ -1,0 +1,83 @@
+// Canned answers for calls the generic store cannot give (summaries, feeds, computed figures).
+// Each *.json file under the fixtures folder holds one fixture or a list of them:
+//   {"method": "GET", "path": "/home/badges", "status": 200, "body": {...}}
+// The path is relative to /api/v1; a trailing slash and a query string are ignored when matching.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { JsonValue } from './store';
+
+export interface Fixture {
+  method: string;
+  path: string;
+  status: number;
+  /** Undefined answers with an empty body. */
+  body: JsonValue | undefined;
+  /** The file it came from, for error messages. */
+  file: string;
+}
+
+export type FixtureTable = ReadonlyMap<string, Fixture>;
+
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** "/api/v1/home/badges/" and "/home/badges" both become "/home/badges". */
+export function normalizeFixturePath(path: string): string {
+  const relative = path.startsWith('/api/v1/') ? path.slice('/api/v1'.length) : path;
+  const trimmed = relative.replace(/\/+$/, '');
+  return trimmed === '' ? '/' : trimmed;
+}
+
+export function fixtureKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${normalizeFixturePath(path)}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseEntry(entry: unknown, file: string): Fixture {
+  if (!isRecord(entry)) throw new Error(`Fixture ${file}: each entry must be a JSON object.`);
+  const { method, path, status = 200, body } = entry;
+  if (typeof method !== 'string' || !METHODS.has(method.toUpperCase())) {
+    throw new Error(`Fixture ${file}: "method" must be one of ${[...METHODS].join(', ')}.`);
+  }
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    throw new Error(`Fixture ${file}: "path" must be text starting with "/".`);
+  }
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+    throw new Error(`Fixture ${file}: "status" must be an integer from 200 to 599.`);
+  }
+  return {
+    method: method.toUpperCase(),
+    path: normalizeFixturePath(path),
+    status,
+    body: body as JsonValue | undefined,
+    file,
+  };
+}
+
+/** Reads every *.json file in `dir` (a missing folder means no fixtures). Throws on bad files. */
+export function loadFixtures(dir: string | null): FixtureTable {
+  const table = new Map<string, Fixture>();
+  if (dir === null || !existsSync(dir)) return table;
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  for (const name of files) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+    } catch (err) {
+      throw new Error(`Fixture ${name}: not valid JSON (${(err as Error).message}).`);
+    }
+    for (const entry of Array.isArray(parsed) ? parsed : [parsed]) {
+      const fixture = parseEntry(entry, name);
+      const key = fixtureKey(fixture.method, fixture.path);
+      const earlier = table.get(key);
+      if (earlier)
+        throw new Error(`Fixture ${name}: ${key} is already defined in ${earlier.file}.`);
+      table.set(key, fixture);
+    }
+  }
+  return table;
+}

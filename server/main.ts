@@ -1,0 +1,62 @@
+// Starts the local server on 127.0.0.1. Environment:
+//   VANTREL_SERVER_PORT  port (default 8787)
+//   VANTREL_SERVER_DB    database file, or ":memory:" (default .data/server.db in the project)
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import Database from 'better-sqlite3';
+import { createApp } from './app';
+
+const HOST = '127.0.0.1';
+const DEFAULT_PORT = 8787;
+const DEFAULT_DB = fileURLToPath(new URL('../.data/server.db', import.meta.url));
+
+function portFromEnv(): number {
+  const raw = process.env.VANTREL_SERVER_PORT?.trim();
+  if (!raw) return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error(`VANTREL_SERVER_PORT must be a port number, got "${raw}".`);
+    process.exit(1);
+  }
+  return port;
+}
+
+const port = portFromEnv();
+const dbPath = process.env.VANTREL_SERVER_DB?.trim() || DEFAULT_DB;
+if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
+
+const db = new Database(dbPath);
+if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+
+const app = createApp({ db, log: (line) => console.log(line) });
+
+const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
+  console.log(`Local API server on http://${HOST}:${info.port}/api/v1 (database: ${dbPath})`);
+});
+
+server.on('error', (err: NodeJS.ErrnoException) => {
+  console.error(`Local API server could not start: ${err.message}`);
+  db.close();
+  process.exit(1);
+});
+
+let stopping = false;
+function shutdown(): void {
+  if (stopping) return;
+  stopping = true;
+  // Stop accepting connections, let running requests finish, then close the database.
+  server.close(() => {
+    db.close();
+    process.exit(0);
+  });
+  if ('closeIdleConnections' in server) server.closeIdleConnections();
+  setTimeout(() => {
+    db.close();
+    process.exit(0);
+  }, 3000).unref();
+}
+
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

@@ -1,0 +1,399 @@
+// Schema and data access for the local server. Every statement binds its values; resource paths
+// and field values are data, never part of the SQL text.
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type BetterSqlite3 from 'better-sqlite3';
+
+type Db = BetterSqlite3.Database;
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export interface User {
+  id: number;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  autonomy_level: number;
+  language: 'bn' | 'en';
+  elderly_mode: boolean;
+  fall_detect: boolean;
+  fall_countdown_sec: number;
+  photo_url: string;
+}
+
+/** Fields of a user that PATCH /me may change, already validated. */
+export type UserChanges = Partial<Omit<User, 'id'>>;
+
+/** A stored collection object as answered: its own fields plus the server-owned ones. */
+export type StoredRecord = JsonObject & { id: number; created_at: string; updated_at: string };
+
+interface UserRow {
+  id: number;
+  name: string;
+  phone: string | null;
+  email: string | null;
+  autonomy_level: number;
+  language: string;
+  elderly_mode: number;
+  fall_detect: number;
+  fall_countdown_sec: number;
+  photo_url: string;
+}
+
+interface CredentialRow {
+  id: number;
+  password_salt: Buffer;
+  password_hash: Buffer;
+}
+
+interface RecordRow {
+  id: number;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface FixturePost {
+  id: number;
+  user_id: number;
+  method: string;
+  path: string;
+  body: JsonValue;
+  created_at: string;
+}
+
+/** Raised when a phone or e-mail is already taken by another account. */
+export class DuplicateAccountError extends Error {
+  constructor() {
+    super('An account with this phone or e-mail already exists.');
+    this.name = 'DuplicateAccountError';
+  }
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  phone TEXT UNIQUE,
+  email TEXT UNIQUE COLLATE NOCASE,
+  password_salt BLOB NOT NULL,
+  password_hash BLOB NOT NULL,
+  autonomy_level INTEGER NOT NULL DEFAULT 2,
+  language TEXT NOT NULL DEFAULT 'bn',
+  elderly_mode INTEGER NOT NULL DEFAULT 0,
+  fall_detect INTEGER NOT NULL DEFAULT 0,
+  fall_countdown_sec INTEGER NOT NULL DEFAULT 120,
+  photo_url TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+CREATE TABLE IF NOT EXISTS records (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  resource TEXT NOT NULL,
+  data TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS records_owner_resource ON records(owner, resource, updated_at);
+CREATE TABLE IF NOT EXISTS fixture_posts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  body TEXT,
+  created_at TEXT NOT NULL
+);
+`;
+
+const USER_COLUMNS =
+  'id, name, phone, email, autonomy_level, language, elderly_mode, fall_detect, fall_countdown_sec, photo_url';
+
+/** Body fields the server owns; a client cannot set them on a collection object. */
+export const SERVER_FIELDS: ReadonlySet<string> = new Set([
+  'id',
+  'created_at',
+  'updated_at',
+  'owner',
+]);
+
+/** User columns PATCH /me may change. */
+const UPDATABLE_USER_COLUMNS: ReadonlySet<string> = new Set([
+  'name',
+  'phone',
+  'email',
+  'autonomy_level',
+  'language',
+  'elderly_mode',
+  'fall_detect',
+  'fall_countdown_sec',
+  'photo_url',
+]);
+
+const SCRYPT_KEYLEN = 64;
+
+function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, SCRYPT_KEYLEN, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<{ salt: Buffer; hash: Buffer }> {
+  const salt = randomBytes(16);
+  return { salt, hash: await scryptAsync(password, salt) };
+}
+
+export async function verifyPassword(
+  password: string,
+  salt: Buffer,
+  hash: Buffer,
+): Promise<boolean> {
+  const key = await scryptAsync(password, salt);
+  return key.length === hash.length && timingSafeEqual(key, hash);
+}
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+function toUser(row: UserRow): User {
+  return {
+    id: row.id,
+    name: row.name,
+    phone: row.phone,
+    email: row.email,
+    autonomy_level: row.autonomy_level,
+    language: row.language === 'en' ? 'en' : 'bn',
+    elderly_mode: row.elderly_mode !== 0,
+    fall_detect: row.fall_detect !== 0,
+    fall_countdown_sec: row.fall_countdown_sec,
+    photo_url: row.photo_url,
+  };
+}
+
+function toRecord(row: RecordRow): StoredRecord {
+  const data = JSON.parse(row.data) as JsonObject;
+  return { id: row.id, ...data, created_at: row.created_at, updated_at: row.updated_at };
+}
+
+function isUniqueViolation(err: unknown): boolean {
+  return (
+    typeof err === 'object' &&
+    err !== null &&
+    'code' in err &&
+    (err as { code: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+/** Drops the server-owned fields from a client body. */
+function clientFields(body: JsonObject): JsonObject {
+  // fromEntries defines own properties, so a "__proto__" key stays plain data.
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !SERVER_FIELDS.has(key)));
+}
+
+export class Store {
+  private readonly db: Db;
+  private readonly now: () => Date;
+
+  constructor(db: Db, now: () => Date = () => new Date()) {
+    this.db = db;
+    this.now = now;
+    db.pragma('foreign_keys = ON');
+    db.exec(SCHEMA);
+  }
+
+  private timestamp(): string {
+    return this.now().toISOString();
+  }
+
+  // --- accounts -------------------------------------------------------------------------------
+
+  /** Whether another account (not `exceptId`) already uses this phone or e-mail. */
+  identifierTaken(phone: string | null, email: string | null, exceptId = 0): boolean {
+    const row = this.db
+      .prepare(
+        'SELECT 1 FROM users WHERE id != ? AND ((? IS NOT NULL AND phone = ?) OR (? IS NOT NULL AND email = ?))',
+      )
+      .get(exceptId, phone, phone, email, email);
+    return row !== undefined;
+  }
+
+  async createUser(input: {
+    name: string;
+    phone: string | null;
+    email: string | null;
+    password: string;
+  }): Promise<User> {
+    if (this.identifierTaken(input.phone, input.email)) throw new DuplicateAccountError();
+    const { salt, hash } = await hashPassword(input.password);
+    try {
+      const result = this.db
+        .prepare(
+          'INSERT INTO users (name, phone, email, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(input.name, input.phone, input.email, salt, hash, this.timestamp());
+      return this.getUser(Number(result.lastInsertRowid)) as User;
+    } catch (err) {
+      // Another registration may have taken the identifier while the hash was computed.
+      if (isUniqueViolation(err)) throw new DuplicateAccountError();
+      throw err;
+    }
+  }
+
+  getUser(id: number): User | undefined {
+    const row = this.db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as
+      UserRow | undefined;
+    return row ? toUser(row) : undefined;
+  }
+
+  /**
+   * Checks a phone-or-e-mail and password. A missing account costs the same scrypt work as a
+   * wrong password, so the answer time does not reveal which one failed.
+   */
+  async checkCredentials(identifier: string, password: string): Promise<User | undefined> {
+    const row = this.db
+      .prepare(
+        'SELECT id, password_salt, password_hash FROM users WHERE phone = ? OR email = ? ORDER BY id LIMIT 1',
+      )
+      .get(identifier, identifier) as CredentialRow | undefined;
+    if (!row) {
+      await verifyPassword(password, randomBytes(16), Buffer.alloc(SCRYPT_KEYLEN));
+      return undefined;
+    }
+    const ok = await verifyPassword(password, row.password_salt, row.password_hash);
+    return ok ? this.getUser(row.id) : undefined;
+  }
+
+  updateUser(id: number, changes: UserChanges): User {
+    const columns: string[] = [];
+    const values: (string | number | null)[] = [];
+    for (const [key, value] of Object.entries(changes) as [keyof UserChanges, unknown][]) {
+      // Column names come only from the fixed allowlist; values are bound.
+      if (!UPDATABLE_USER_COLUMNS.has(key)) continue;
+      columns.push(`${key} = ?`);
+      values.push(typeof value === 'boolean' ? (value ? 1 : 0) : (value as string | number | null));
+    }
+    if (columns.length > 0) {
+      try {
+        this.db.prepare(`UPDATE users SET ${columns.join(', ')} WHERE id = ?`).run(...values, id);
+      } catch (err) {
+        if (isUniqueViolation(err)) throw new DuplicateAccountError();
+        throw err;
+      }
+    }
+    return this.getUser(id) as User;
+  }
+
+  deleteUser(id: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM fixture_posts WHERE user_id = ?').run(id);
+      this.db.prepare('DELETE FROM records WHERE owner = ?').run(id);
+      this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(id);
+      this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
+    })();
+  }
+
+  // --- sessions -------------------------------------------------------------------------------
+
+  /** Issues a new token; only its SHA-256 hash is stored. */
+  createSession(userId: number): string {
+    const token = randomBytes(32).toString('hex');
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
+      .run(hashToken(token), userId, this.timestamp());
+    return token;
+  }
+
+  userForToken(token: string): User | undefined {
+    const row = this.db
+      .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
+      .get(hashToken(token)) as { user_id: number } | undefined;
+    return row ? this.getUser(row.user_id) : undefined;
+  }
+
+  deleteSession(token: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+  }
+
+  // --- generic collections --------------------------------------------------------------------
+
+  listRecords(owner: number, resource: string): StoredRecord[] {
+    const rows = this.db
+      .prepare(
+        'SELECT id, data, created_at, updated_at FROM records WHERE owner = ? AND resource = ? ORDER BY updated_at DESC, id DESC',
+      )
+      .all(owner, resource) as RecordRow[];
+    return rows.map(toRecord);
+  }
+
+  createRecord(owner: number, resource: string, body: JsonObject): StoredRecord {
+    const now = this.timestamp();
+    const result = this.db
+      .prepare(
+        'INSERT INTO records (owner, resource, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(owner, resource, JSON.stringify(clientFields(body)), now, now);
+    return this.getRecord(owner, resource, Number(result.lastInsertRowid)) as StoredRecord;
+  }
+
+  getRecord(owner: number, resource: string, id: number): StoredRecord | undefined {
+    const row = this.db
+      .prepare(
+        'SELECT id, data, created_at, updated_at FROM records WHERE id = ? AND owner = ? AND resource = ?',
+      )
+      .get(id, owner, resource) as RecordRow | undefined;
+    return row ? toRecord(row) : undefined;
+  }
+
+  /** Merges the body's fields into the stored object; undefined when it is not the owner's. */
+  updateRecord(
+    owner: number,
+    resource: string,
+    id: number,
+    body: JsonObject,
+  ): StoredRecord | undefined {
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare('SELECT data FROM records WHERE id = ? AND owner = ? AND resource = ?')
+        .get(id, owner, resource) as { data: string } | undefined;
+      if (!row) return undefined;
+      const merged = { ...(JSON.parse(row.data) as JsonObject), ...clientFields(body) };
+      this.db
+        .prepare('UPDATE records SET data = ?, updated_at = ? WHERE id = ?')
+        .run(JSON.stringify(merged), this.timestamp(), id);
+      return this.getRecord(owner, resource, id);
+    })();
+  }
+
+  deleteRecord(owner: number, resource: string, id: number): boolean {
+    const result = this.db
+      .prepare('DELETE FROM records WHERE id = ? AND owner = ? AND resource = ?')
+      .run(id, owner, resource);
+    return result.changes > 0;
+  }
+
+  // --- fixtures -------------------------------------------------------------------------------
+
+  recordFixturePost(userId: number, method: string, path: string, body: JsonValue): void {
+    this.db
+      .prepare(
+        'INSERT INTO fixture_posts (user_id, method, path, body, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(userId, method, path, JSON.stringify(body), this.timestamp());
+  }
+
+  fixturePosts(path: string): FixturePost[] {
+    const rows = this.db
+      .prepare(
+        'SELECT id, user_id, method, path, body, created_at FROM fixture_posts WHERE path = ? ORDER BY id',
+      )
+      .all(path) as (Omit<FixturePost, 'body'> & { body: string })[];
+    return rows.map((row) => ({ ...row, body: JSON.parse(row.body) as JsonValue }));
+  }
+}

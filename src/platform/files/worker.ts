@@ -1,0 +1,54 @@
+import type { WriteRequest, WriteResponse } from './protocol';
+
+/*
+ * Writes whole files through sync access handles, which browsers without
+ * FileSystemFileHandle.createWritable offer only inside a worker.
+ */
+
+/** The parts of the worker global and of OPFS handles this file uses (DOM lib only). */
+interface WorkerScope {
+  addEventListener(type: 'message', listener: (event: MessageEvent<WriteRequest>) => void): void;
+  postMessage(message: WriteResponse): void;
+}
+
+interface SyncAccessHandle {
+  truncate(size: number): void;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  flush(): void;
+  close(): void;
+}
+
+interface SyncCapableFileHandle {
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+
+const scope = self as unknown as WorkerScope;
+
+async function write({ dir, name, bytes }: WriteRequest): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle(dir, { create: true });
+  const file = (await folder.getFileHandle(name, {
+    create: true,
+  })) as unknown as SyncCapableFileHandle;
+  const handle = await file.createSyncAccessHandle();
+  try {
+    handle.truncate(0);
+    let at = 0;
+    while (at < bytes.length) at += handle.write(bytes.subarray(at), { at });
+    handle.flush();
+  } finally {
+    handle.close();
+  }
+}
+
+scope.addEventListener('message', (event) => {
+  const request = event.data;
+  write(request).then(
+    () => scope.postMessage({ id: request.id }),
+    (error: unknown) =>
+      scope.postMessage({
+        id: request.id,
+        error: error instanceof Error ? error.message : String(error),
+      }),
+  );
+});

@@ -1,0 +1,32 @@
+import { installClock } from './clock';
+import { createWebClock } from './clock/web';
+import { installFiles } from './files';
+import { createWebFiles } from './files/web';
+import { installLifecycle } from './lifecycle';
+import { createWebLifecycle } from './lifecycle/web';
+import { installLocation } from './location';
+import { createWebLocation } from './location/web';
+import { installPrefs } from './prefs';
+import { createWebPrefs } from './prefs/web';
+import { installRandom } from './random';
+import { createWebRandom } from './random/web';
+import { installSecureStore } from './secure_store';
+import { createWebSecureStore } from './secure_store/web';
+import { installSqlite } from './sqlite';
+import { createWebSqlite } from './sqlite/web';
+
+let installed = false;
+
+/** Installs the browser implementation of every platform service; later calls do nothing. */
+export function installWebPlatform(): void {
+  if (installed) return;
+  installed = true;
+  installPrefs(createWebPrefs());
+  installSecureStore(createWebSecureStore());
+  installSqlite(createWebSqlite());
+  installLifecycle(createWebLifecycle());
+  installFiles(createWebFiles());
+  installClock(createWebClock());
+  installRandom(createWebRandom());
+  installLocation(createWebLocation());
+}

@@ -1,0 +1,15 @@
+import { createSlot } from '../slot';
+
+export type LifecycleState = 'resumed' | 'paused';
+
+export interface LifecyclePlatform {
+  state(): LifecycleState;
+  /** Called on every change between resumed and paused; returns the unsubscribe. */
+  addListener(listener: (state: LifecycleState) => void): () => void;
+  /** Resolves after the next frame has been drawn. */
+  afterFrame(): Promise<void>;
+}
+
+const slot = createSlot<LifecyclePlatform>('lifecycle');
+export const installLifecycle = slot.install;
+export const lifecycle = slot.get;

@@ -1,0 +1,38 @@
+import type { LifecyclePlatform, LifecycleState } from './index';
+
+/** A lifecycle that tests drive with `emit`; frames are drawn at once. */
+export class MemoryLifecycle implements LifecyclePlatform {
+  private current: LifecycleState;
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+
+  constructor(initial: LifecycleState = 'resumed') {
+    this.current = initial;
+  }
+
+  state(): LifecycleState {
+    return this.current;
+  }
+
+  addListener(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  afterFrame(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Moves to `state`, telling the listeners when it is a change (as the browser does). */
+  emit(state: LifecycleState): void {
+    if (state === this.current) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** How many listeners are subscribed (to check that a screen unsubscribes). */
+  listenerCount(): number {
+    return this.listeners.size;
+  }
+}

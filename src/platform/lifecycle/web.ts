@@ -1,0 +1,40 @@
+import type { LifecyclePlatform, LifecycleState } from './index';
+
+/**
+ * Resumed and paused from the page's visibility, with `pagehide`/`pageshow`
+ * for the back-forward cache. Listeners hear changes only.
+ */
+export function createWebLifecycle(): LifecyclePlatform {
+  const listeners = new Set<(state: LifecycleState) => void>();
+  const visible = (): LifecycleState =>
+    document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  let current = visible();
+
+  const change = (next: LifecycleState) => {
+    if (next === current) return;
+    current = next;
+    for (const listener of [...listeners]) listener(next);
+  };
+
+  document.addEventListener('visibilitychange', () => change(visible()));
+  window.addEventListener('pagehide', () => change('paused'));
+  window.addEventListener('pageshow', () => change(visible()));
+
+  return {
+    state: () => current,
+    addListener(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    afterFrame() {
+      return new Promise((resolve) => {
+        const next = () => setTimeout(resolve, 0);
+        // A hidden page draws no frames; do not wait for one.
+        if (document.visibilityState === 'hidden') next();
+        else requestAnimationFrame(next);
+      });
+    },
+  };
+}

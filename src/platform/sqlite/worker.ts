@@ -1,0 +1,82 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { OpfsSAHPoolDatabase, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { runStatement } from './engine';
+import { POOL_NAME } from './protocol';
+import type { WorkerRequest, WorkerResponse } from './protocol';
+import type { SqlRow } from './index';
+
+/** The part of the worker global this file uses (the project compiles with the DOM lib). */
+interface WorkerScope {
+  addEventListener(type: 'message', listener: (event: MessageEvent<WorkerRequest>) => void): void;
+  postMessage(message: WorkerResponse): void;
+}
+
+const scope = self as unknown as WorkerScope;
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+let engine: Promise<Engine> | undefined;
+
+function loadEngine(): Promise<Engine> {
+  if (!engine) {
+    const starting = (async () => {
+      const sqlite3 = await sqlite3InitModule();
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
+      return { sqlite3, pool };
+    })();
+    // A failed start (for example the pool held elsewhere) is retried by the next request.
+    starting.catch(() => {
+      if (engine === starting) engine = undefined;
+    });
+    engine = starting;
+  }
+  return engine;
+}
+
+const open = new Map<string, OpfsSAHPoolDatabase>();
+
+function openDb(name: string): OpfsSAHPoolDatabase {
+  const db = open.get(name);
+  if (!db) throw new Error(`The database ${name} is not open`);
+  return db;
+}
+
+async function handle(request: WorkerRequest): Promise<SqlRow[]> {
+  const { sqlite3, pool } = await loadEngine();
+  switch (request.op) {
+    case 'open':
+      if (!open.has(request.name))
+        open.set(request.name, new pool.OpfsSAHPoolDb('/' + request.name));
+      return [];
+    case 'exec':
+      return runStatement(sqlite3, openDb(request.name), request.sql, request.params);
+    case 'close':
+      open.get(request.name)?.close();
+      open.delete(request.name);
+      return [];
+    case 'delete':
+      if (open.has(request.name)) throw new Error(`The database ${request.name} is still open`);
+      pool.unlink('/' + request.name);
+      return [];
+  }
+}
+
+// Requests run one at a time in arrival order, as the page sent them.
+let chain: Promise<void> = Promise.resolve();
+
+scope.addEventListener('message', (event) => {
+  const request = event.data;
+  chain = chain.then(async () => {
+    try {
+      scope.postMessage({ id: request.id, rows: await handle(request) });
+    } catch (error) {
+      scope.postMessage({
+        id: request.id,
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  });
+});

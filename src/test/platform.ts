@@ -1,0 +1,62 @@
+import { installClock } from '../platform/clock';
+import { MemoryClock } from '../platform/clock/memory';
+import { installFiles } from '../platform/files';
+import { MemoryFiles } from '../platform/files/memory';
+import { installLifecycle } from '../platform/lifecycle';
+import type { LifecycleState } from '../platform/lifecycle';
+import { MemoryLifecycle } from '../platform/lifecycle/memory';
+import { installLocation } from '../platform/location';
+import { MemoryLocation } from '../platform/location/memory';
+import { installPrefs } from '../platform/prefs';
+import { MemoryPrefs } from '../platform/prefs/memory';
+import type { InitialPref } from '../platform/prefs/memory';
+import { installRandom } from '../platform/random';
+import { MemoryRandom } from '../platform/random/memory';
+import { installSecureStore } from '../platform/secure_store';
+import { MemorySecureStore } from '../platform/secure_store/memory';
+import { installSqlite } from '../platform/sqlite';
+import { MemorySqlite } from '../platform/sqlite/memory';
+
+export interface MemoryPlatformOptions {
+  prefs?: Record<string, InitialPref>;
+  secrets?: Record<string, string>;
+  /** The clock's start; a fixed date by default. */
+  now?: Date;
+  /** The seed of the random sequence. */
+  seed?: number;
+  lifecycle?: LifecycleState;
+}
+
+export interface MemoryPlatform {
+  prefs: MemoryPrefs;
+  secureStore: MemorySecureStore;
+  sqlite: MemorySqlite;
+  lifecycle: MemoryLifecycle;
+  files: MemoryFiles;
+  clock: MemoryClock;
+  random: MemoryRandom;
+  location: MemoryLocation;
+}
+
+/** Installs fresh in-memory platform services and returns them for the test to drive. */
+export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPlatform {
+  const platform: MemoryPlatform = {
+    prefs: new MemoryPrefs(opts.prefs),
+    secureStore: new MemorySecureStore(opts.secrets),
+    sqlite: new MemorySqlite(),
+    lifecycle: new MemoryLifecycle(opts.lifecycle),
+    files: new MemoryFiles(),
+    clock: new MemoryClock(opts.now),
+    random: new MemoryRandom(opts.seed),
+    location: new MemoryLocation(),
+  };
+  installPrefs(platform.prefs);
+  installSecureStore(platform.secureStore);
+  installSqlite(platform.sqlite);
+  installLifecycle(platform.lifecycle);
+  installFiles(platform.files);
+  installClock(platform.clock);
+  installRandom(platform.random);
+  installLocation(platform.location);
+  return platform;
+}

@@ -1,0 +1,25 @@
+export { Listenable, type Listener } from './listenable';
+export { useListenable } from './use_listenable';
+export { useMounted } from './use_mounted';
+export { pushBackEntry, backEntryCount, resetBackStackForTests, type BackEntry } from './history';
+export {
+  nav,
+  maybeBack,
+  usePage,
+  useNavigator,
+  NavigatorHost,
+  Navigator,
+  type Page,
+  type PageRoute,
+} from './navigator';
+export {
+  OverlayHost,
+  showDialog,
+  showModalBottomSheet,
+  showSnackBar,
+  resetOverlaysForTests,
+  type OverlayOptions,
+  type OverlayRender,
+  type SnackBarOptions,
+} from './overlays';
+export { resetUiForTests } from './testing';

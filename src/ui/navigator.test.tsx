@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { backEntryCount } from './history';
+import { NavigatorHost, nav, usePage } from './navigator';
+import { resetUiForTests } from './testing';
+
+function Home() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+}
+
+function Editor({ name }: { name: string }) {
+  const page = usePage<string>();
+  return (
+    <section aria-label={name} data-top={String(page.isTop)}>
+      <button onClick={() => page.pop(`saved ${name}`)}>save {name}</button>
+    </section>
+  );
+}
+
+function setup() {
+  render(
+    <StrictMode>
+      <NavigatorHost root={<Home />} />
+    </StrictMode>,
+  );
+}
+
+/** Pushes inside act and hands back the page's result. */
+function push(name: string): Promise<string | undefined> {
+  let result!: Promise<string | undefined>;
+  act(() => {
+    result = nav.push<string>(<Editor name={name} />);
+  });
+  return result;
+}
+
+describe('navigator', () => {
+  beforeEach(() => resetUiForTests());
+
+  it('settles a push with the value the page pops with', async () => {
+    setup();
+    const result = push('a');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'save a' })));
+    await expect(result).resolves.toBe('saved a');
+    expect(nav.depth).toBe(1);
+    expect(backEntryCount()).toBe(0);
+  });
+
+  it('keeps a covered page mounted with its state but hidden and inert', () => {
+    setup();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    void push('a');
+    expect(screen.queryByRole('button', { name: 'count 2' })).toBeNull();
+    const home = screen.getByText('count 2').parentElement;
+    expect(home?.hidden).toBe(true);
+    expect(home?.hasAttribute('inert')).toBe(true);
+    act(() => nav.pop());
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeTruthy();
+  });
+
+  it('pops the top page on the browser back button, settling with undefined', async () => {
+    setup();
+    const lower = push('a');
+    const upper = push('b');
+    expect(screen.getByLabelText('b').dataset.top).toBe('true');
+    act(() => window.history.back());
+    await expect(upper).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: 'save a' })).toBeTruthy();
+    expect(screen.getByLabelText('a', { selector: 'section' }).dataset.top).toBe('true');
+    act(() => window.history.back());
+    await expect(lower).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('settles the replaced page with undefined and keeps one history entry for the new one', async () => {
+    setup();
+    const old = push('a');
+    let next!: Promise<string | undefined>;
+    act(() => {
+      next = nav.replace<string>(<Editor name="b" />);
+    });
+    await expect(old).resolves.toBeUndefined();
+    expect(screen.queryByLabelText('a')).toBeNull();
+    expect(nav.depth).toBe(2);
+    await act(async () => {}); // queued history sync
+    act(() => window.history.back());
+    await expect(next).resolves.toBeUndefined();
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+  });
+
+  it('replaces the root page itself when nothing is pushed', () => {
+    setup();
+    act(() => void nav.replace(<Editor name="start" />));
+    expect(screen.getByLabelText('start')).toBeTruthy();
+    expect(screen.queryByText('count 0')).toBeNull();
+    expect(nav.canPop()).toBe(false);
+    expect(backEntryCount()).toBe(0);
+  });
+
+  it('pops to the root, settling every page, and leaves history at its base', async () => {
+    setup();
+    const results = [push('a'), push('b'), push('c')];
+    act(() => nav.popToRoot());
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+    await act(async () => {});
+    expect(window.history.state).toBeNull();
+  });
+
+  it('mounts a replacing page afresh, without the old page state', () => {
+    setup();
+    act(() => void nav.push(<Home />));
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+    act(() => void nav.replace(<Home />));
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeTruthy();
+    expect(new Set(nav.pages.map((p) => p.key)).size).toBe(2);
+  });
+
+  it('lets a covered page close itself, leaving the pages above it', async () => {
+    setup();
+    const lower = push('a');
+    void push('b');
+    act(() => fireEvent.click(screen.getByText('save a')));
+    await expect(lower).resolves.toBe('saved a');
+    expect(screen.getByLabelText('b').dataset.top).toBe('true');
+    act(() => expect(nav.maybeBack()).toBe(true));
+    expect(nav.maybeBack()).toBe(false);
+  });
+});

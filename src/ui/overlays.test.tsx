@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { backEntryCount } from './history';
+import { NavigatorHost, nav } from './navigator';
+import { OverlayHost, showDialog, showModalBottomSheet, showSnackBar } from './overlays';
+import { resetUiForTests } from './testing';
+
+function setup() {
+  render(
+    <StrictMode>
+      <NavigatorHost root={<p>home</p>} />
+      <OverlayHost />
+    </StrictMode>,
+  );
+}
+
+/** Opens a confirm dialog inside act and hands back its result. */
+function confirm(opts?: { dismissible?: boolean }): Promise<boolean | undefined> {
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = showDialog<boolean>(
+      (close) => (
+        <>
+          <DialogTitle>Delete?</DialogTitle>
+          <DialogContent>It cannot be undone.</DialogContent>
+          <DialogActions>
+            <Button onClick={() => close(true)}>Delete</Button>
+          </DialogActions>
+        </>
+      ),
+      opts,
+    );
+  });
+  return result;
+}
+
+describe('overlays', () => {
+  beforeEach(() => resetUiForTests());
+
+  it('settles a dialog with the value it closes with, then removes it', async () => {
+    setup();
+    const result = confirm();
+    expect(screen.getByRole('dialog', { name: 'Delete?' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await expect(result).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(backEntryCount()).toBe(0);
+  });
+
+  it('settles a dialog with undefined on Escape', async () => {
+    setup();
+    const result = confirm();
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes the dialog on back before the page under it', async () => {
+    setup();
+    let page!: Promise<unknown>;
+    act(() => {
+      page = nav.push(<p>details</p>);
+    });
+    const result = confirm();
+    act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.getByText('details')).toBeTruthy();
+    act(() => window.history.back());
+    await expect(page).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('keeps a non-dismissible dialog open on Escape and back', async () => {
+    setup();
+    const result = confirm({ dismissible: false });
+    const settled = vi.fn();
+    void result.then(settled);
+    await userEvent.keyboard('{Escape}');
+    act(() => window.history.back());
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await expect(result).resolves.toBe(true);
+    expect(backEntryCount()).toBe(0);
+  });
+
+  it('shows a bottom sheet as a modal dialog that settles like one', async () => {
+    setup();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showModalBottomSheet<string>((close) => (
+        <Button onClick={() => close('copy')}>Copy</Button>
+      ));
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await expect(result).resolves.toBe('copy');
+  });
+
+  it('shows one snack bar at a time, with a working action', async () => {
+    setup();
+    const undo = vi.fn();
+    act(() => showSnackBar('Saved'));
+    act(() => showSnackBar('Deleted', { action: { label: 'Undo', onClick: undo } }));
+    expect(screen.getByRole('alert').textContent).toContain('Deleted');
+    expect(screen.queryByText('Saved')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    expect(undo).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
+  });
+
+  it('fails clearly when no OverlayHost is mounted', async () => {
+    await expect(showDialog(() => null)).rejects.toThrow(/OverlayHost/);
+    await expect(showModalBottomSheet(() => null)).rejects.toThrow(/OverlayHost/);
+    expect(() => showSnackBar('hi')).toThrow(/OverlayHost/);
+  });
+});

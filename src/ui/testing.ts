@@ -1,0 +1,10 @@
+import { resetBackStackForTests } from './history';
+import { nav } from './navigator';
+import { resetOverlaysForTests } from './overlays';
+
+/** Test-only: no overlays, the navigator at its root, browser history at its base. */
+export function resetUiForTests(): void {
+  resetOverlaysForTests();
+  nav.resetForTests();
+  resetBackStackForTests();
+}

@@ -1,0 +1,227 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import {
+  Component,
+  lazy,
+  StrictMode,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createRoot } from 'react-dom/client';
+import { installWebPlatform } from './platform';
+import { lifecycle } from './platform/lifecycle';
+import { EldersModeController } from './services/elders_mode';
+import { SecurityHeartbeat } from './services/security_heartbeat';
+import { StartupGuard } from './services/startup_guard';
+import { AppState } from './state';
+import { AppStateProvider, useAppState, useAppStateRead } from './state_scope';
+import { buildTheme } from './theme';
+import { NavigatorHost } from './ui/navigator';
+import { OverlayHost } from './ui/overlays';
+import { useMounted } from './ui/use_mounted';
+
+const LanguagePickerScreen = lazy(() => import('./screens/language_picker_screen'));
+const LoginScreen = lazy(() => import('./screens/login_screen'));
+const OnboardingScreen = lazy(() => import('./screens/onboarding_screen'));
+const HomeScreen = lazy(() => import('./screens/home_screen'));
+const ElderlyHomeScreen = lazy(() => import('./screens/elderly_home_screen'));
+
+/** The root screens, in the order of the decision table. */
+export type RootChoice = 'spinner' | 'language' | 'login' | 'elderly' | 'home' | 'onboarding';
+
+/** Which root screen the state asks for; the first matching row wins. */
+export function rootDecision(
+  state: Pick<AppState, 'loading' | 'locale' | 'onboarded' | 'user'> & { api: { token?: string } },
+  elderly: boolean,
+): RootChoice {
+  if (state.loading) return 'spinner';
+  if (!state.locale) return 'language';
+  if (!state.api.token || !state.user) return 'login';
+  if (state.onboarded && elderly) return 'elderly';
+  if (state.onboarded) return 'home';
+  return 'onboarding';
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+/** Work for the signed-in session each time the app is in front. */
+function pollForeground(state: AppState): void {
+  if (!state.api.token || !state.user) return;
+  void SecurityHeartbeat.maybeSend(state.api);
+}
+
+/** The root view: decides on every change of the state which root screen is shown. */
+export const _Root = function Root() {
+  const state = useAppState();
+  const mounted = useMounted();
+  const [elderly, setElderly] = useState(false);
+  const resolving = useRef(false);
+
+  const resolveElderly = async () => {
+    if (resolving.current) return;
+    resolving.current = true;
+    let answer: boolean | undefined;
+    try {
+      answer = await EldersModeController.resolveForRouting(state);
+    } catch {
+      answer = undefined;
+    } finally {
+      resolving.current = false;
+    }
+    if (mounted.current && answer !== undefined) setElderly(answer);
+  };
+  const resolveRef = useRef(resolveElderly);
+  resolveRef.current = resolveElderly;
+
+  useEffect(() => {
+    let cancelled = false;
+    void lifecycle()
+      .afterFrame()
+      .then(() => {
+        if (!cancelled) pollForeground(state);
+      });
+    const unsubscribe = lifecycle().addListener((s) => {
+      if (s !== 'resumed') return;
+      pollForeground(state);
+      void resolveRef.current();
+    });
+    return () => {
+      cancelled = true;
+      unsubscribe();
+    };
+  }, [state]);
+
+  const choice = rootDecision(state, elderly);
+  const signedInRoot = choice === 'elderly' || choice === 'home';
+  useEffect(() => {
+    if (signedInRoot) void resolveRef.current();
+  });
+
+  switch (choice) {
+    case 'spinner':
+      return <Spinner />;
+    case 'language':
+      return <LanguagePickerScreen />;
+    case 'login':
+      return <LoginScreen />;
+    case 'elderly':
+      return <ElderlyHomeScreen onExit={() => setElderly(false)} />;
+    case 'home':
+      return <HomeScreen />;
+    case 'onboarding':
+      return <OnboardingScreen onDone={() => state.markOnboarded()} flag={false} />;
+  }
+};
+
+/** Render failures of the view tree go to the console only; the page offers a reload. */
+class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    console.error(error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box role="alert" sx={{ p: 3 }}>
+        কিছু একটা ভুল হয়েছে। পেজটি আবার লোড করুন। · Something went wrong. Reload the page.
+      </Box>
+    );
+  }
+}
+
+let firstFrameWorkRegistered = false;
+
+/** The app shell: theme, locale and the navigator around the root view. */
+export function VantrelApp() {
+  const state = useAppState();
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = state.themeMode === 'dark' || (state.themeMode === 'system' && prefersDark);
+  const theme = buildTheme(dark ? 'dark' : 'light');
+  const stateRead = useAppStateRead();
+
+  useEffect(() => {
+    document.documentElement.lang = state.locale ?? 'bn';
+  }, [state.locale]);
+
+  useEffect(() => {
+    if (firstFrameWorkRegistered) return;
+    firstFrameWorkRegistered = true;
+    void (async () => {
+      try {
+        await lifecycle().afterFrame();
+        await StartupGuard.markReachedHome();
+        const saved = await StartupGuard.takeError();
+        if (saved && stateRead.loggedIn) await stateRead.api.reportStartupCrash(saved);
+      } catch {
+        // Crash reports are best effort.
+      }
+    })();
+  }, [stateRead]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ViewErrorBoundary>
+        <Suspense fallback={<Spinner />}>
+          <NavigatorHost root={<_Root />} />
+        </Suspense>
+        <OverlayHost />
+      </ViewErrorBoundary>
+    </ThemeProvider>
+  );
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
+  return `${String(error)}\n`;
+}
+
+/** Errors that reach the page: logged to the start-up log and the console; the app goes on. */
+function installErrorZone(): void {
+  const onError = (error: unknown) => {
+    const text = describe(error);
+    void StartupGuard.recordError(text);
+    console.error(`Uncaught (zone): ${text}`);
+  };
+  window.addEventListener('error', (event) => onError(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    onError(event.reason);
+  });
+}
+
+/** The entry: error zone, crash-loop guard, state, first frame. */
+export function main(): void {
+  installErrorZone();
+  installWebPlatform();
+  StartupGuard.markLaunchStart();
+  const state = new AppState();
+  void state.init();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppStateProvider state={state}>
+        <VantrelApp />
+      </AppStateProvider>
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,75 @@
+/** A string-keyed JSON object as the server sends it. */
+export type Json = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An integer from a number or a numeric text; `fallback` otherwise. */
+export function asInt(value: unknown, fallback: number): number;
+export function asInt(value: unknown): number | undefined;
+export function asInt(value: unknown, fallback?: number): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return fallback;
+}
+
+/** A number from a number or a numeric text; `fallback` otherwise. */
+export function asNum(value: unknown, fallback: number): number;
+export function asNum(value: unknown): number | undefined;
+export function asNum(value: unknown, fallback?: number): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    if (Number.isFinite(n)) return n;
+  }
+  return fallback;
+}
+
+/** A text; numbers and booleans give their text form; `fallback` otherwise. */
+export function asStr(value: unknown, fallback: string): string;
+export function asStr(value: unknown): string | undefined;
+export function asStr(value: unknown, fallback?: string): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return fallback;
+}
+
+/** A flag from a boolean (also 1/0 and "true"/"false"); `fallback` otherwise. */
+export function asBool(value: unknown, fallback: boolean): boolean;
+export function asBool(value: unknown): boolean | undefined;
+export function asBool(value: unknown, fallback?: boolean): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 1 || value === 'true' || value === '1') return true;
+  if (value === 0 || value === 'false' || value === '0') return false;
+  return fallback;
+}
+
+/** The list, or an empty list for anything else. */
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The objects of a list, skipping anything that is not an object. */
+export function asMapList(value: unknown): Json[] {
+  return asList(value).filter(isJsonObject);
+}
+
+/** The object, or an empty object for anything else. */
+export function asMap(value: unknown): Json {
+  return isJsonObject(value) ? value : {};
+}
+
+/**
+ * The text form of a JSON value as a message shows it: texts as they are,
+ * everything else in its JSON encoding.
+ */
+export function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

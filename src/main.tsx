@@ -9,6 +9,7 @@ import {
   StrictMode,
   Suspense,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -21,6 +22,11 @@ import { SecurityHeartbeat } from './services/security_heartbeat';
 import { StartupGuard } from './services/startup_guard';
 import { AppState } from './state';
 import { AppStateProvider, useAppState, useAppStateRead } from './state_scope';
+import {
+  LocalizationsContext,
+  lookupAppLocalizations,
+  resolveLocale,
+} from './l10n/app_localizations';
 import { buildTheme } from './theme';
 import { NavigatorHost } from './ui/navigator';
 import { OverlayHost } from './ui/overlays';
@@ -157,9 +163,11 @@ export function VantrelApp() {
   const theme = buildTheme(dark ? 'dark' : 'light');
   const stateRead = useAppStateRead();
 
+  const locale = resolveLocale(state.locale);
+  const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
   useEffect(() => {
-    document.documentElement.lang = state.locale ?? 'bn';
-  }, [state.locale]);
+    document.documentElement.lang = locale;
+  }, [locale]);
 
   useEffect(() => {
     if (firstFrameWorkRegistered) return;
@@ -177,15 +185,17 @@ export function VantrelApp() {
   }, [stateRead]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <ViewErrorBoundary>
-        <Suspense fallback={<Spinner />}>
-          <NavigatorHost root={<_Root />} />
-        </Suspense>
-        <OverlayHost />
-      </ViewErrorBoundary>
-    </ThemeProvider>
+    <LocalizationsContext.Provider value={l10n}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ViewErrorBoundary>
+          <Suspense fallback={<Spinner />}>
+            <NavigatorHost root={<_Root />} />
+          </Suspense>
+          <OverlayHost />
+        </ViewErrorBoundary>
+      </ThemeProvider>
+    </LocalizationsContext.Provider>
   );
 }
 

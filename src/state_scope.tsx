@@ -22,8 +22,3 @@ export function useAppState(): AppState {
   useListenable(state);
   return state;
 }
-
-/** Whether the UI language is English (Bangla otherwise, and by default). */
-export function useIsEnglish(): boolean {
-  return useAppState().locale === 'en';
-}

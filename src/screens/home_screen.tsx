@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useAppState, useIsEnglish } from '../state_scope';
+import { useAppState } from '../state_scope';
+import { useIsEnglish } from '../util/lang';
 import { RootPlaceholder } from './root_placeholder';
 
 /** The signed-in user's home. */

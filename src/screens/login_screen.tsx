@@ -3,7 +3,8 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { errorText } from '../api';
-import { useAppStateRead, useIsEnglish } from '../state_scope';
+import { useAppStateRead } from '../state_scope';
+import { useIsEnglish } from '../util/lang';
 import { useMounted } from '../ui/use_mounted';
 import { RootPlaceholder } from './root_placeholder';
 

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import { Settings } from '../config';
-import { useIsEnglish } from '../state_scope';
+import { useIsEnglish } from '../util/lang';
 import { RootPlaceholder } from './root_placeholder';
 
 export interface OnboardingScreenProps {

@@ -1,0 +1,79 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render, type RenderResult } from '@testing-library/react';
+import { useMemo, type ReactElement } from 'react';
+import { ApiClient, AppConfig } from '../api';
+import { LocalDb } from '../db';
+import {
+  LocalizationsContext,
+  lookupAppLocalizations,
+  resolveLocale,
+} from '../l10n/app_localizations';
+import { AppState } from '../state';
+import { AppStateProvider, useAppState } from '../state_scope';
+import { buildTheme } from '../theme';
+import { NavigatorHost } from '../ui/navigator';
+import { OverlayHost } from '../ui/overlays';
+import { resetUiForTests } from '../ui/testing';
+import { FakeServer } from './fake_server';
+import { installMemoryPlatform, type MemoryPlatform } from './platform';
+
+export interface Harness extends RenderResult {
+  state: AppState;
+  fake: FakeServer;
+  platform: MemoryPlatform;
+}
+
+export interface HarnessOptions {
+  /** The UI language; Bangla by default. */
+  locale?: 'bn' | 'en';
+  brightness?: 'light' | 'dark';
+  fake?: FakeServer;
+  /** Runs before rendering, e.g. to sign a user in. */
+  prepare?: (state: AppState) => void | Promise<void>;
+}
+
+/** The shell's providers, following the state's locale as the app does. */
+function HarnessShell({
+  brightness,
+  children,
+}: {
+  brightness: 'light' | 'dark';
+  children: ReactElement;
+}) {
+  const state = useAppState();
+  const locale = resolveLocale(state.locale);
+  const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
+  return (
+    <LocalizationsContext.Provider value={l10n}>
+      <ThemeProvider theme={buildTheme(brightness)}>
+        <NavigatorHost root={children} />
+        <OverlayHost />
+      </ThemeProvider>
+    </LocalizationsContext.Provider>
+  );
+}
+
+/**
+ * Renders a screen as the app shell would: memory platform, a fresh state on
+ * a fake server, localisation, theme, navigator and overlays.
+ */
+export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}): Promise<Harness> {
+  resetUiForTests();
+  const platform = installMemoryPlatform();
+  AppConfig.setApiServer('https://api.example.com');
+  const fake = opts.fake ?? new FakeServer();
+  const state = new AppState({
+    api: new ApiClient({ fetch: fake.fetch }),
+    db: new LocalDb('ui.db'),
+  });
+  state.loading = false;
+  state.locale = opts.locale ?? 'bn';
+  state.api.acceptLanguage = state.locale;
+  await opts.prepare?.(state);
+  const result = render(
+    <AppStateProvider state={state}>
+      <HarnessShell brightness={opts.brightness ?? 'light'}>{ui}</HarnessShell>
+    </AppStateProvider>,
+  );
+  return { ...result, state, fake, platform };
+}

@@ -2,8 +2,9 @@
  * Benchmarks of the app's hot paths, run with `npm run bench`. Each prints
  * its time and memory; targets are printed beside the measured figure.
  */
+import { e2eBench } from './e2e_bench';
 import { syncBench } from './sync_bench';
 
-const benches: Array<() => Promise<void>> = [syncBench];
+const benches: Array<() => Promise<void>> = [syncBench, e2eBench];
 
 for (const bench of benches) await bench();

@@ -15,6 +15,8 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AlertPoller } from './alerts_fg';
+import { Notifications } from './notifications';
 import { installWebPlatform } from './platform';
 import { lifecycle } from './platform/lifecycle';
 import { EldersModeController } from './services/elders_mode';
@@ -65,6 +67,7 @@ function Spinner() {
 /** Work for the signed-in session each time the app is in front. */
 function pollForeground(state: AppState): void {
   if (!state.api.token || !state.user) return;
+  void AlertPoller.poll(state.api);
   void SecurityHeartbeat.maybeSend(state.api);
 }
 
@@ -234,4 +237,16 @@ export function main(): void {
       </AppStateProvider>
     </StrictMode>,
   );
+  void afterFirstFrame();
+}
+
+/** Start-up services that wait for the first frame; none of their failures stops the app. */
+async function afterFirstFrame(): Promise<void> {
+  try {
+    await lifecycle().afterFrame();
+    await StartupGuard.isSafeMode();
+    await Notifications.init();
+  } catch {
+    // Each service reports its own state; the app runs without it.
+  }
 }

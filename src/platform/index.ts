@@ -6,6 +6,8 @@ import { installLifecycle } from './lifecycle';
 import { createWebLifecycle } from './lifecycle/web';
 import { installLocation } from './location';
 import { createWebLocation } from './location/web';
+import { installNotifications } from './notifications';
+import { createWebNotifications } from './notifications/web';
 import { installPrefs } from './prefs';
 import { createWebPrefs } from './prefs/web';
 import { installRandom } from './random';
@@ -29,4 +31,5 @@ export function installWebPlatform(): void {
   installClock(createWebClock());
   installRandom(createWebRandom());
   installLocation(createWebLocation());
+  installNotifications(createWebNotifications());
 }

@@ -7,6 +7,8 @@ import type { LifecycleState } from '../platform/lifecycle';
 import { MemoryLifecycle } from '../platform/lifecycle/memory';
 import { installLocation } from '../platform/location';
 import { MemoryLocation } from '../platform/location/memory';
+import { installNotifications } from '../platform/notifications';
+import { MemoryNotifications } from '../platform/notifications/memory';
 import { installPrefs } from '../platform/prefs';
 import { MemoryPrefs } from '../platform/prefs/memory';
 import type { InitialPref } from '../platform/prefs/memory';
@@ -36,6 +38,7 @@ export interface MemoryPlatform {
   clock: MemoryClock;
   random: MemoryRandom;
   location: MemoryLocation;
+  notifications: MemoryNotifications;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -49,6 +52,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     clock: new MemoryClock(opts.now),
     random: new MemoryRandom(opts.seed),
     location: new MemoryLocation(),
+    notifications: new MemoryNotifications(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -58,5 +62,6 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installClock(platform.clock);
   installRandom(platform.random);
   installLocation(platform.location);
+  installNotifications(platform.notifications);
   return platform;
 }

@@ -1,3 +1,4 @@
+import './fonts';
 import { main } from './main';
 
 main();

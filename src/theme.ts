@@ -1,4 +1,5 @@
-import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { Hct, SchemeTonalSpot, hexFromArgb } from '@material/material-color-utilities';
+import { alpha, createTheme, useTheme, type Theme } from '@mui/material/styles';
 
 /** The Material 3 colour roles, as CSS colours. */
 export interface Scheme {
@@ -48,54 +49,322 @@ declare module '@mui/material/styles' {
   }
 }
 
-function placeholderScheme(mode: 'light' | 'dark'): Scheme {
-  const light = mode === 'light';
-  const s = (l: string, d: string) => (light ? l : d);
-  return {
-    brightness: mode,
-    primary: s('#3B6EF6', '#6FA0FF'),
-    onPrimary: s('#FFFFFF', '#002E69'),
-    primaryContainer: s('#D9E2FF', '#00429A'),
-    onPrimaryContainer: s('#001A43', '#D9E2FF'),
-    secondary: s('#0E9FB8', '#22D3EE'),
-    onSecondary: s('#FFFFFF', '#00363F'),
-    secondaryContainer: s('#DAE2F9', '#3E4759'),
-    onSecondaryContainer: s('#131C2B', '#DAE2F9'),
-    tertiary: s('#9B4DF0', '#C08BFF'),
-    onTertiary: s('#FFFFFF', '#3F1D6E'),
-    tertiaryContainer: s('#F2DAFF', '#573486'),
-    onTertiaryContainer: s('#290054', '#F2DAFF'),
-    error: '#E0485A',
-    onError: s('#FFFFFF', '#690005'),
-    errorContainer: s('#FFDAD6', '#93000A'),
-    onErrorContainer: s('#410002', '#FFDAD6'),
-    surface: s('#FAF9FF', '#121318'),
-    onSurface: s('#1A1B21', '#E3E2E9'),
-    onSurfaceVariant: s('#44464F', '#C5C6D0'),
-    surfaceContainerLowest: s('#FFFFFF', '#0D0E13'),
-    surfaceContainerLow: s('#F4F3FA', '#1A1B21'),
-    surfaceContainer: s('#EEEDF4', '#1E1F25'),
-    surfaceContainerHigh: s('#E8E7EF', '#292A2F'),
-    surfaceContainerHighest: s('#E3E2E9', '#34343A'),
-    outline: s('#757780', '#8F9099'),
-    outlineVariant: s('#C5C6D0', '#44464F'),
-    inverseSurface: s('#2F3036', '#E3E2E9'),
-    inverseOnSurface: s('#F1F0F7', '#2F3036'),
-    inversePrimary: s('#B0C6FF', '#3B6EF6'),
-    shadow: '#000000',
-    scrim: '#000000',
-  };
+declare module '@mui/material/Button' {
+  interface ButtonPropsVariantOverrides {
+    /** Material 3's filled tonal button: secondary container with its on-colour. */
+    tonal: true;
+  }
 }
 
-/** The app's theme in one brightness. */
-export function buildTheme(mode: 'light' | 'dark'): Theme {
-  const scheme = placeholderScheme(mode);
+type Brightness = 'light' | 'dark';
+
+/** The brand seed of the generated scheme, the same for both brightnesses. */
+const SEED = 0xff3b6ef6;
+
+/** The roles the brand fixes instead of the generated ones. */
+const BRAND_ROLES: Record<
+  Brightness,
+  Pick<Scheme, 'primary' | 'secondary' | 'tertiary' | 'error'>
+> = {
+  light: {
+    primary: hexFromArgb(0xff3b6ef6),
+    secondary: hexFromArgb(0xff0e9fb8),
+    tertiary: hexFromArgb(0xff9b4df0),
+    error: hexFromArgb(0xffe0485a),
+  },
+  dark: {
+    primary: hexFromArgb(0xff6fa0ff),
+    secondary: hexFromArgb(0xff22d3ee),
+    tertiary: hexFromArgb(0xffc08bff),
+    error: hexFromArgb(0xffe0485a),
+  },
+};
+
+/** The generated roles we keep, by name (all but the four brand roles). */
+const GENERATED_ROLES = [
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'surface',
+  'onSurface',
+  'onSurfaceVariant',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const satisfies readonly (keyof Scheme)[];
+
+/** The tonal-spot scheme (Material's default for a seed) with the brand roles in place. */
+function generateScheme(brightness: Brightness): Scheme {
+  const generated = new SchemeTonalSpot(Hct.fromInt(SEED), brightness === 'dark', 0);
+  const roles = {} as Record<(typeof GENERATED_ROLES)[number], string>;
+  for (const role of GENERATED_ROLES) roles[role] = hexFromArgb(generated[role]);
+  return { brightness, ...roles, ...BRAND_ROLES[brightness] };
+}
+
+const FONT_FAMILY = '"Noto Sans Bengali", system-ui, sans-serif';
+const RADIUS = 14;
+/** Fully rounded ends whatever the height. */
+const STADIUM = 9999;
+
+function createVantrelTheme(s: Scheme): Theme {
+  const mode = s.brightness;
+  const base = createTheme({ palette: { mode } });
   return createTheme({
-    scheme,
-    palette: { mode, primary: { main: scheme.primary }, secondary: { main: scheme.secondary } },
-    shape: { borderRadius: 14 },
-    typography: { fontFamily: '"Noto Sans Bengali", system-ui, sans-serif' },
+    scheme: s,
+    palette: {
+      mode,
+      primary: { main: s.primary, contrastText: s.onPrimary },
+      secondary: { main: s.secondary, contrastText: s.onSecondary },
+      error: { main: s.error, contrastText: s.onError },
+      background: { default: s.surface, paper: s.surfaceContainerLow },
+      text: {
+        primary: s.onSurface,
+        secondary: s.onSurfaceVariant,
+        disabled: alpha(s.onSurface, 0.38),
+      },
+      divider: s.outlineVariant,
+    },
+    shape: { borderRadius: RADIUS },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      h1: { fontSize: '3.5625rem', fontWeight: 400, lineHeight: 1.12 },
+      h2: { fontSize: '2.8125rem', fontWeight: 400, lineHeight: 1.16 },
+      h3: { fontSize: '2.25rem', fontWeight: 400, lineHeight: 1.22 },
+      h4: { fontSize: '1.75rem', fontWeight: 400, lineHeight: 1.29 },
+      // Small headline.
+      h5: { fontSize: '1.5rem', fontWeight: 700, lineHeight: 1.3 },
+      // Large title.
+      h6: { fontSize: '1.375rem', fontWeight: 700, lineHeight: 1.3 },
+      // Medium title.
+      subtitle1: { fontSize: '1rem', fontWeight: 600, lineHeight: 1.35 },
+      subtitle2: { fontSize: '0.875rem', fontWeight: 500, lineHeight: 1.43 },
+      // Large and medium body.
+      body1: { fontSize: '1rem', lineHeight: 1.45 },
+      body2: { fontSize: '0.875rem', lineHeight: 1.45 },
+      caption: { fontSize: '0.75rem', lineHeight: 1.33 },
+      button: { fontSize: '0.875rem', fontWeight: 500, lineHeight: 1.43, textTransform: 'none' },
+      overline: { fontSize: '0.6875rem', fontWeight: 500, lineHeight: 1.45, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: { body: { backgroundColor: s.surface, color: s.onSurface } },
+      },
+      // Material 3 colours surfaces by role, not by a white overlay per elevation.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'default' },
+        styleOverrides: { root: { backgroundColor: s.surface, color: s.onSurface } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: { backgroundColor: s.surfaceContainerLow, borderRadius: RADIUS, margin: 0 },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: s.surfaceContainerHigh, borderRadius: 28 } },
+      },
+      MuiBottomNavigation: {
+        defaultProps: { showLabels: true },
+        styleOverrides: {
+          root: { height: 66, backgroundColor: s.surface, boxShadow: base.shadows[2] },
+        },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            color: s.onSurfaceVariant,
+            gap: 4,
+            // The selection indicator: a pill behind the icon.
+            '& .MuiSvgIcon-root': {
+              boxSizing: 'content-box',
+              padding: '4px 20px',
+              borderRadius: 16,
+              transition: 'background-color 150ms',
+            },
+            '&.Mui-selected': { color: s.onSurface },
+            '&.Mui-selected .MuiSvgIcon-root': {
+              backgroundColor: s.secondaryContainer,
+              color: s.onSecondaryContainer,
+            },
+          },
+          label: {
+            fontSize: '0.75rem',
+            fontWeight: 600,
+            lineHeight: 1.33,
+            '&.Mui-selected': { fontSize: '0.75rem' },
+          },
+        },
+      },
+      MuiTextField: { defaultProps: { variant: 'filled' } },
+      MuiFilledInput: {
+        defaultProps: { disableUnderline: true },
+        styleOverrides: {
+          root: {
+            backgroundColor: s.surfaceContainerHighest,
+            borderRadius: RADIUS,
+            // The border is always there (transparent at rest) so focusing does not shift text.
+            border: '1.5px solid transparent',
+            '&:hover, &.Mui-focused': { backgroundColor: s.surfaceContainerHighest },
+            '&.Mui-focused': { borderColor: s.primary },
+            '&.Mui-error': { borderColor: s.error },
+            '&.Mui-disabled': { backgroundColor: alpha(s.onSurface, 0.04) },
+            variants: [
+              { props: { multiline: true }, style: { padding: '22px 16px 8px' } },
+              {
+                props: ({ ownerState }) => Boolean(ownerState.multiline && ownerState.hiddenLabel),
+                style: { paddingTop: 12, paddingBottom: 12 },
+              },
+              {
+                props: ({ ownerState }) => Boolean(ownerState.startAdornment),
+                style: { paddingLeft: 16 },
+              },
+              {
+                props: ({ ownerState }) => Boolean(ownerState.endAdornment),
+                style: { '--_trailingPad': '16px' },
+              },
+            ],
+          },
+          input: {
+            paddingTop: 22,
+            paddingBottom: 8,
+            paddingLeft: 16,
+            paddingRight: 16,
+            variants: [
+              {
+                props: ({ ownerState }) => Boolean(ownerState.hiddenLabel),
+                style: { paddingTop: 12, paddingBottom: 12 },
+              },
+              {
+                props: ({ ownerState }) => Boolean(ownerState.startAdornment),
+                style: { paddingLeft: 0 },
+              },
+              {
+                props: ({ ownerState }) => Boolean(ownerState.endAdornment),
+                style: { paddingRight: 0 },
+              },
+              {
+                props: ({ ownerState }) => Boolean(ownerState.multiline),
+                style: { padding: 0 },
+              },
+            ],
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { variant: 'filled' },
+                style: {
+                  transform: 'translate(16px, 15px) scale(1)',
+                  maxWidth: 'calc(100% - 32px)',
+                },
+              },
+              {
+                props: ({ variant, ownerState }) =>
+                  variant === 'filled' && Boolean(ownerState.shrink),
+                style: {
+                  transform: 'translate(16px, 5px) scale(0.75)',
+                  maxWidth: 'calc(133% - 32px)',
+                },
+              },
+            ],
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: {
+            borderRadius: RADIUS,
+            variants: [
+              {
+                props: ({ variant }) => variant === 'contained' || variant === 'tonal',
+                style: { minHeight: 50, fontSize: '1rem', fontWeight: 700, padding: '8px 20px' },
+              },
+              {
+                props: { variant: 'tonal' },
+                style: {
+                  backgroundColor: s.secondaryContainer,
+                  color: s.onSecondaryContainer,
+                  '&:hover': {
+                    backgroundColor: `color-mix(in srgb, ${s.onSecondaryContainer} 8%, ${s.secondaryContainer})`,
+                  },
+                  '&.Mui-disabled': {
+                    backgroundColor: alpha(s.onSurface, 0.12),
+                    color: alpha(s.onSurface, 0.38),
+                  },
+                },
+              },
+            ],
+          },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          root: { borderRadius: STADIUM, border: `1px solid ${s.outlineVariant}` },
+        },
+      },
+      MuiSnackbarContent: {
+        styleOverrides: {
+          root: {
+            borderRadius: RADIUS,
+            backgroundColor: s.inverseSurface,
+            color: s.inverseOnSurface,
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: s.outlineVariant } },
+      },
+    },
   });
+}
+
+const schemes = new Map<Brightness, Scheme>();
+const themes = new Map<Brightness, Theme>();
+
+/** The colour roles of one brightness, generated once per run. */
+export function schemeFor(mode: Brightness): Scheme {
+  let scheme = schemes.get(mode);
+  if (!scheme) {
+    scheme = generateScheme(mode);
+    schemes.set(mode, scheme);
+  }
+  return scheme;
+}
+
+/**
+ * The app's theme in one brightness. The same object for the same brightness, so the shell
+ * may call it on every render without redrawing every themed view below it.
+ */
+export function buildTheme(mode: Brightness): Theme {
+  let theme = themes.get(mode);
+  if (!theme) {
+    theme = createVantrelTheme(schemeFor(mode));
+    themes.set(mode, theme);
+  }
+  return theme;
 }
 
 export const VantrelTheme = {

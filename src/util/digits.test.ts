@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { formatInt, groupInt, toAsciiDigits, toBengaliDigits } from './digits';
+
+describe('digits', () => {
+  it.each([
+    ['0123456789', '০১২৩৪৫৬৭৮৯'],
+    ['৳1,250.50', '৳১,২৫০.৫০'],
+    ['10:30 AM', '১০:৩০ AM'],
+    ['', ''],
+    ['no digits', 'no digits'],
+  ])('%j ↔ %j', (ascii, bengali) => {
+    expect(toBengaliDigits(ascii)).toBe(bengali);
+    expect(toAsciiDigits(bengali)).toBe(ascii);
+  });
+
+  it('writes numbers in Bengali digits', () => {
+    expect(toBengaliDigits(-42.5)).toBe('-৪২.৫');
+  });
+
+  it('leaves every other script alone, mixed digits included', () => {
+    expect(toAsciiDigits('১২ab৩4৯')).toBe('12ab349');
+    // Arabic-Indic and Devanagari digits are not Bengali.
+    expect(toAsciiDigits('٣३')).toBe('٣३');
+    expect(toBengaliDigits('৫')).toBe('৫');
+  });
+
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1023, '1,023'],
+    [1048575, '1,048,575'],
+    [-1234567, '-1,234,567'],
+    [1234.99, '1,234'],
+    [-0.4, '0'],
+    [2 ** 53, '9,007,199,254,740,992'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+  ])('groups %d as %j', (value, text) => {
+    expect(groupInt(value)).toBe(text);
+  });
+
+  it('formats grouped integers in the UI language', () => {
+    expect(formatInt(-1610612736, true)).toBe('-১,৬১০,৬১২,৭৩৬');
+    expect(formatInt(1610612736, false)).toBe('1,610,612,736');
+  });
+});

@@ -1,0 +1,40 @@
+/** Bengali digits ০ to ৯ (U+09E6 to U+09EF), in value order. */
+const BENGALI_ZERO = 0x09e6;
+const ASCII_ZERO = 0x30;
+
+/** The text with every ASCII digit written as the Bengali digit of the same value. */
+export function toBengaliDigits(value: string | number): string {
+  return String(value).replace(/[0-9]/g, (d) =>
+    String.fromCharCode(BENGALI_ZERO + d.charCodeAt(0) - ASCII_ZERO),
+  );
+}
+
+/** The text with every Bengali digit written as the ASCII digit of the same value. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u09e6-\u09ef]/g, (d) =>
+    String.fromCharCode(ASCII_ZERO + d.charCodeAt(0) - BENGALI_ZERO),
+  );
+}
+
+/** Digits in Bengali when bengali is set, else as they are. */
+export function localizeDigits(text: string | number, bengali: boolean): string {
+  return bengali ? toBengaliDigits(text) : String(text);
+}
+
+const THOUSANDS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/**
+ * The integer part of value in groups of three separated by "," (1234567 → "1,234,567"),
+ * with "-" in front when negative. Values that are not finite read as "0".
+ */
+export function groupInt(value: number): string {
+  if (!Number.isFinite(value)) return '0';
+  const whole = Math.trunc(value);
+  const grouped = THOUSANDS.format(Math.abs(whole));
+  return whole < 0 ? `-${grouped}` : grouped;
+}
+
+/** The app's grouped-integer format: groupInt, in Bengali digits when bengali is set. */
+export function formatInt(value: number, bengali: boolean): string {
+  return localizeDigits(groupInt(value), bengali);
+}

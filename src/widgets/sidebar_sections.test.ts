@@ -1,0 +1,132 @@
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SidebarSections, type SidebarItem, type SidebarSection } from './sidebar_sections';
+
+const all = SidebarSections.all;
+const entries = all.flatMap((section) => section.items);
+
+/** The entry with its number in the table (1-based, over the whole table). */
+function entry(n: number): SidebarItem {
+  const found = entries[n - 1];
+  if (!found) throw new Error(`no entry ${n}`);
+  return found;
+}
+
+/** The table numbers of the entries a result holds, with the section each sits in. */
+function numbers(result: readonly SidebarSection[]): string[] {
+  return result.flatMap((section) =>
+    section.items.map((item) => `${section.id}:${entries.indexOf(item) + 1}`),
+  );
+}
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+describe('SidebarSections.all', () => {
+  it('holds 84 entries in 7 sections of the fixed sizes and order', () => {
+    expect(all.map((s) => [s.id, s.items.length])).toEqual([
+      ['reminders_memory', 6],
+      ['my_account', 17],
+      ['family_safety', 15],
+      ['contacts', 1],
+      ['daily_life', 33],
+      ['work', 10],
+      ['business', 2],
+    ]);
+    expect(entries).toHaveLength(84);
+    expect(SidebarSections.all).toBe(all);
+  });
+
+  it('labels every section and entry in both languages', () => {
+    expect(all.map((s) => s.title(true))).toEqual([
+      'Reminders & Memory',
+      'Account & Finance',
+      'Family & Safety',
+      'Contacts',
+      'Daily Life',
+      'Work',
+      'Business',
+    ]);
+    expect(all[3]?.title(false)).toBe('কন্টাক্টস');
+    expect([entry(1).label(true), entry(1).label(false)]).toEqual(['Reminders', 'রিমাইন্ডার']);
+    expect([entry(84).label(true), entry(84).label(false)]).toEqual(['CRM', 'CRM']);
+    expect([entry(83).label(false), all[6]?.title(false)]).toEqual(['বিজনেস', 'ব্যবসা']);
+    for (const item of entries) {
+      expect(item.label(true)).not.toBe('');
+      expect(item.label(false)).not.toBe('');
+      expect(item.keywords.length).toBeGreaterThan(0);
+      for (const keyword of item.keywords) expect(keyword).toBe(keyword.toLowerCase());
+    }
+  });
+
+  it('builds the vault with its flag off and the nearby places with no place type', () => {
+    const props = (n: number) =>
+      (entry(n).builder().props as { children: ReactElement }).children.props;
+    expect([entry(42).label(true), props(42)]).toEqual(['Documents', { flag: false }]);
+    expect([entry(44).label(true), props(44)]).toEqual(['Nearby', { placeType: '' }]);
+    expect(props(7)).toEqual({});
+  });
+});
+
+describe('SidebarSections.filter', () => {
+  it.each(['', '   '])('gives the table itself for the query %j', (query) => {
+    expect(SidebarSections.filter(true, query)).toBe(all);
+    expect(SidebarSections.filter(false, query)).toBe(all);
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['Budget', true, [8, 75]],
+    ['BUDGET', false, [8, 75]],
+    ['churi', true, [30, 32, 33, 34]],
+    ['pathao', true, [51, 82]],
+    ['mail', false, [71, 81]],
+    ['crm', true, [39, 84]],
+    ['work', false, [61]],
+    ['জানে', false, [5]],
+    ['জানে', true, []],
+    ['52 week', true, [21]],
+    ['52', false, [21]],
+    ['৫২ week', true, []],
+    ['৫২', false, []],
+    ['bio data', true, [80]],
+    ['bio  data', true, []],
+    ['to-do', true, [4]],
+    ['to do', true, []],
+    ['zzzz', true, []],
+  ])('%j (English %j) finds entries %j', (query, en, expected) => {
+    const result = SidebarSections.filter(en, query);
+    expect(numbers(result).map((s) => Number(s.split(':')[1]))).toEqual(expected);
+  });
+
+  it('keeps a section whole when its title holds the query, in the UI language only', () => {
+    const work = SidebarSections.filter(true, 'work');
+    expect(numbers(work)).toEqual(['daily_life:61', ...range(73, 82).map((n) => `work:${n}`)]);
+    expect(work[1]).toBe(all[5]);
+
+    const reminders = SidebarSections.filter(false, 'রিমাইন্ডার');
+    expect(reminders).toEqual([all[0]]);
+    expect(reminders[0]).toBe(all[0]);
+    expect(SidebarSections.filter(true, 'রিমাইন্ডার')).toEqual([]);
+  });
+
+  it('narrows a section to a new one with its id, icon and title', () => {
+    const [daily, ...rest] = SidebarSections.filter(true, ' Dictionary ');
+    expect(rest).toEqual([]);
+    expect(daily).not.toBe(all[4]);
+    expect(daily?.id).toBe('daily_life');
+    expect(daily?.icon).toBe(all[4]?.icon);
+    expect(daily?.title(true)).toBe('Daily Life');
+    expect(daily?.items).toEqual([entry(46)]);
+  });
+
+  it('puts every match in its own section, in table order', () => {
+    expect(numbers(SidebarSections.filter(true, 'crm'))).toEqual(['contacts:39', 'business:84']);
+    expect(numbers(SidebarSections.filter(true, 'money'))).toEqual([
+      'my_account:7',
+      'my_account:10',
+      'my_account:11',
+      'my_account:22',
+    ]);
+  });
+});

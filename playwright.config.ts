@@ -106,7 +106,12 @@ export default defineConfig({
       name: 'server',
       command: 'node_modules/.bin/tsx server/main.ts',
       url: `http://127.0.0.1:${serverPort}/api/v1/health`,
-      env: { VANTREL_SERVER_PORT: String(serverPort), VANTREL_SERVER_DB: ':memory:' },
+      env: {
+        VANTREL_SERVER_PORT: String(serverPort),
+        VANTREL_SERVER_DB: ':memory:',
+        VANTREL_APP_ORIGIN: baseURL,
+        VANTREL_SERVER_EXPOSE_RESET_LINKS: '1',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
       gracefulShutdown: { signal: 'SIGTERM', timeout: 3_000 },

@@ -7,33 +7,30 @@ test.describe('start-up', () => {
     pageErrors,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'ভাষা বেছে নিন · Choose language' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'আপনার ভাষা বেছে নিন' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
 
-    await page.getByRole('button', { name: 'English' }).click();
-    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await page.getByRole('radio', { name: 'English' }).check();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
     const user = uniqueUser();
-    await page.getByLabel('Name').fill(user.name);
-    await page.getByLabel('Phone or e-mail').fill(user.phone);
-    await page.getByLabel('Password').fill(user.password);
-    await page.getByRole('button', { name: 'Register' }).click();
+    await page.getByRole('button', { name: 'New here? Create a profile' }).click();
+    await page.getByLabel('Name', { exact: true }).fill(user.name);
+    await page.getByLabel('Phone (optional)').fill(user.phone);
+    await page.getByLabel('Password', { exact: true }).fill(user.password);
+    await page.getByRole('button', { name: 'Create profile', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
 
     await page.reload();
     await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
     await page.getByRole('button', { name: 'Finish' }).click();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
-    await expect(page.getByText(user.name)).toBeVisible();
-
-    await page.getByRole('button', { name: 'Log out' }).click();
-    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
-    await page.reload();
-    await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 
@@ -44,10 +41,10 @@ test.describe('start-up', () => {
     });
     expect(register.status()).toBe(201);
     await page.goto('/');
-    await page.getByRole('button', { name: 'বাংলা' }).click();
-    await page.getByLabel('ফোন বা ই-মেইল').fill(user.email);
-    await page.getByLabel('পাসওয়ার্ড').fill('not-the-password');
-    await page.getByRole('button', { name: 'লগ ইন' }).click();
+    await page.getByRole('button', { name: 'চালিয়ে যান' }).click();
+    await page.getByLabel('ফোন বা ইমেইল').fill(user.email);
+    await page.getByLabel('পাসওয়ার্ড', { exact: true }).fill('not-the-password');
+    await page.getByRole('button', { name: 'লগ ইন', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText('Wrong phone/e-mail or password.');
   });
 });

@@ -1,6 +1,11 @@
 // Starts the local server on 127.0.0.1. Environment:
 //   VANTREL_SERVER_PORT  port (default 8787)
 //   VANTREL_SERVER_DB    database file, or ":memory:" (default .data/server.db in the project)
+//   VANTREL_APP_ORIGIN   the web app's origin, where reset links point (default http://127.0.0.1:5173)
+//   VANTREL_SERVER_EXPOSE_RESET_LINKS=1
+//                        development and browser tests only: also answer
+//                        GET /api/v1/_test/reset-links?identifier=<e-mail> with the last reset link
+// The server sends no e-mail: each password reset link is printed to the console instead.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,7 +35,19 @@ if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
 const db = new Database(dbPath);
 if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
 
-const app = createApp({ db, log: (line) => console.log(line) });
+const exposeResetLinks = process.env.VANTREL_SERVER_EXPOSE_RESET_LINKS === '1';
+if (exposeResetLinks) {
+  console.warn('Reset links are exposed at /api/v1/_test/reset-links (development only).');
+}
+
+const app = createApp({
+  db,
+  log: (line) => console.log(line),
+  appOrigin: process.env.VANTREL_APP_ORIGIN?.trim() || undefined,
+  // Stands in for the reset e-mail, so a person trying the app can follow the link.
+  sendResetLink: (email, link) => console.log(`Password reset link for ${email}: ${link}`),
+  exposeResetLinks,
+});
 
 const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
   console.log(`Local API server on http://${HOST}:${info.port}/api/v1 (database: ${dbPath})`);

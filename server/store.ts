@@ -93,6 +93,13 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+CREATE TABLE IF NOT EXISTS password_resets (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_resets_user ON password_resets(user_id);
 CREATE TABLE IF NOT EXISTS records (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -295,6 +302,7 @@ export class Store {
       this.db.prepare('DELETE FROM fixture_posts WHERE user_id = ?').run(id);
       this.db.prepare('DELETE FROM records WHERE owner = ?').run(id);
       this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(id);
+      this.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(id);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(id);
     })();
   }
@@ -319,6 +327,63 @@ export class Store {
 
   deleteSession(token: string): void {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+  }
+
+  // --- password resets ------------------------------------------------------------------------
+
+  /** The account with this e-mail address (case-insensitive), if any. */
+  userIdForEmail(email: string): number | undefined {
+    const row = this.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
+      { id: number } | undefined;
+    return row?.id;
+  }
+
+  /** Issues a single-use reset token valid for `lifetimeMs`; only its SHA-256 hash is stored. */
+  createPasswordReset(userId: number, lifetimeMs: number): string {
+    const token = randomBytes(32).toString('base64url');
+    const now = this.now();
+    this.db
+      .prepare(
+        'INSERT INTO password_resets (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(
+        hashToken(token),
+        userId,
+        now.toISOString(),
+        new Date(now.getTime() + lifetimeMs).toISOString(),
+      );
+    return token;
+  }
+
+  /**
+   * Redeems a reset token: the token is gone afterwards whatever the outcome, so it works once.
+   * Returns the account only when the token exists and has not expired.
+   */
+  consumePasswordReset(token: string): number | undefined {
+    return this.db.transaction(() => {
+      const hash = hashToken(token);
+      const row = this.db
+        .prepare('SELECT user_id, expires_at FROM password_resets WHERE token_hash = ?')
+        .get(hash) as { user_id: number; expires_at: string } | undefined;
+      if (!row) return undefined;
+      this.db.prepare('DELETE FROM password_resets WHERE token_hash = ?').run(hash);
+      return Date.parse(row.expires_at) > this.now().getTime() ? row.user_id : undefined;
+    })();
+  }
+
+  /**
+   * Sets a new password. Every other reset link of the account stops working; with
+   * `endSessions` every session of the account ends too.
+   */
+  async setPassword(userId: number, password: string, endSessions: boolean): Promise<void> {
+    const { salt, hash } = await hashPassword(password);
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?')
+        .run(salt, hash, userId);
+      this.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
+      if (endSessions) this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+    })();
   }
 
   // --- generic collections --------------------------------------------------------------------

@@ -228,6 +228,10 @@ export function main(): void {
   StartupGuard.markLaunchStart();
   const state = new AppState();
   void state.init();
+  // A password reset link ("/?reset=<code>") opens the app on the confirmation screen.
+  if (new URLSearchParams(window.location.search).has('reset')) {
+    void import('./screens/password_reset_confirm_screen').then((m) => m.openResetLinkAtStart());
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(

@@ -78,11 +78,11 @@ test.describe('account', () => {
     const registered = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/register'));
     await page.getByRole('button', { name: 'Create profile', exact: true }).click();
     const { token } = (await (await registered).json()) as { token: string };
-    await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantrel' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
-    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantrel' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
     await expect(isSignedInHome(page)).toBeVisible();
 
     // The session ends on the server; the next start finds it gone and shows the log-in.
@@ -145,7 +145,7 @@ test.describe('account', () => {
     await logIn(page, user.email, user.password);
     await expect(page.getByRole('alert')).toHaveText(WRONG_CREDENTIALS);
     await logIn(page, user.email, newPassword);
-    await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantrel' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -176,7 +176,7 @@ test.describe('account', () => {
     await expect(page.getByRole('status')).toHaveText('Password changed. You can now sign in.');
     await page.getByRole('button', { name: 'Back to login' }).click();
     await logIn(page, user.email, 'opened1fromlink');
-    await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantrel' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -21,11 +21,11 @@ test.describe('start-up', () => {
     await page.getByLabel('Phone (optional)').fill(user.phone);
     await page.getByLabel('Password', { exact: true }).fill(user.password);
     await page.getByRole('button', { name: 'Create profile', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantrel' })).toBeVisible();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Getting started' })).toBeVisible();
-    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByRole('heading', { name: 'Welcome to Vantrel' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
     await page.reload();

@@ -18,7 +18,7 @@ test.describe('home', () => {
     await page.getByLabel('Phone or email').fill(user.phone);
     await page.getByLabel('Password', { exact: true }).fill(user.password);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
 
     // The home: name, bar buttons with zero badges, carousel and the greeting.
     await expect(page.getByRole('heading', { name: 'Vantrel', level: 1 })).toBeVisible();

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
 import type { Context } from 'hono';
+import { AccountDeletion } from './account_deletion';
 import { fixtureKey, loadFixtures, normalizeFixturePath } from './fixtures';
 import type { Fixture } from './fixtures';
 import { DuplicateAccountError, Store } from './store';
@@ -36,8 +37,10 @@ const MAX_BODY_BYTES = 1024 * 1024;
 const SEGMENT = /^[a-z0-9_-]+$/;
 const DIGITS = /^[0-9]+$/;
 /** First path segments that belong to fixed routes, never to generic collections. */
-const RESERVED = new Set(['auth', 'me', 'account', 'health', '_test']);
+const RESERVED = new Set(['auth', 'me', 'account', 'health', '_test', 'legal', 'export']);
 const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+/** Fixtures any caller may read without a token: the app asks for its update by a plain GET. */
+const PUBLIC_FIXTURES = new Set(['GET /app/latest']);
 
 const NOT_PROVIDED = 'Authentication credentials were not provided.';
 const INVALID_TOKEN = 'Invalid token.';
@@ -453,7 +456,37 @@ export function createApp(options: AppOptions): Hono {
     return jsonResponse(204, null);
   });
 
+  // Scheduled deletion with its grace period, and the data export it offers first.
+  const deletion = new AccountDeletion(options.db, now);
+
+  route('GET', '/account/delete/status', async (c) =>
+    jsonResponse(200, deletion.status(authenticate(c).user.id)),
+  );
+
+  route('POST', '/account/delete/preview', async (c) => {
+    const { user } = authenticate(c);
+    await readJson(c, {});
+    return jsonResponse(200, deletion.preview(user.id));
+  });
+
+  route('POST', '/account/delete/request', async (c) => {
+    const { user } = authenticate(c);
+    const answer = await deletion.request(user.id, await readJson(c, {}));
+    return jsonResponse(answer.status, answer.body);
+  });
+
+  route('POST', '/account/delete/cancel', async (c) => {
+    const { user } = authenticate(c);
+    await readJson(c, {});
+    return jsonResponse(200, deletion.cancel(user.id));
+  });
+
+  route('GET', '/export', async (c) => jsonResponse(200, deletion.exportFor(authenticate(c).user)));
+
   const serveFixture = async (c: Context, method: string, fixture: Fixture) => {
+    if (PUBLIC_FIXTURES.has(fixtureKey(method, fixture.path))) {
+      return jsonResponse(fixture.body === undefined ? 204 : fixture.status, fixture.body);
+    }
     const { user } = authenticate(c);
     if (method === 'POST' || method === 'PUT' || method === 'PATCH') {
       store.recordFixturePost(user.id, method, fixture.path, await readJson(c, null));

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   Component,
@@ -22,6 +21,10 @@ import { lifecycle } from './platform/lifecycle';
 import { EldersModeController } from './services/elders_mode';
 import { SecurityHeartbeat } from './services/security_heartbeat';
 import { StartupGuard } from './services/startup_guard';
+import { A11yPrefs } from './services/a11y_prefs';
+import { HomeWidgetService } from './services/home_widget_service';
+import { applyServerOverrideAtStart } from './services/server_config';
+import { A11yShell } from './services/a11y_scope';
 import { AppState } from './state';
 import { AppStateProvider, useAppState, useAppStateRead } from './state_scope';
 import {
@@ -30,7 +33,7 @@ import {
   resolveLocale,
 } from './l10n/app_localizations';
 import { buildTheme } from './theme';
-import { NavigatorHost } from './ui/navigator';
+import { nav, NavigatorHost } from './ui/navigator';
 import { OverlayHost } from './ui/overlays';
 import { useMounted } from './ui/use_mounted';
 
@@ -106,9 +109,15 @@ export const _Root = function Root() {
       pollForeground(state);
       void resolveRef.current();
     });
+    // Coming back to the root page (for example after switching elderly mode) resolves again.
+    const onNavigate = () => {
+      if (nav.depth === 1) void resolveRef.current();
+    };
+    nav.addListener(onNavigate);
     return () => {
       cancelled = true;
       unsubscribe();
+      nav.removeListener(onNavigate);
     };
   }, [state]);
 
@@ -159,7 +168,7 @@ class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 let firstFrameWorkRegistered = false;
 
 /** The app shell: theme, locale and the navigator around the root view. */
-export function VantrelApp() {
+export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
   const state = useAppState();
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = state.themeMode === 'dark' || (state.themeMode === 'system' && prefersDark);
@@ -189,7 +198,7 @@ export function VantrelApp() {
 
   return (
     <LocalizationsContext.Provider value={l10n}>
-      <ThemeProvider theme={theme}>
+      <A11yShell prefs={a11y} theme={theme}>
         <CssBaseline />
         <ViewErrorBoundary>
           <Suspense fallback={<Spinner />}>
@@ -197,7 +206,7 @@ export function VantrelApp() {
           </Suspense>
           <OverlayHost />
         </ViewErrorBoundary>
-      </ThemeProvider>
+      </A11yShell>
     </LocalizationsContext.Provider>
   );
 }
@@ -226,8 +235,13 @@ export function main(): void {
   installErrorZone();
   installWebPlatform();
   StartupGuard.markLaunchStart();
+  const a11y = new A11yPrefs();
+  void a11y.load();
   const state = new AppState();
-  void state.init();
+  // A saved server address applies before the first request; start even if it cannot be read.
+  void applyServerOverrideAtStart()
+    .catch(() => undefined)
+    .then(() => state.init());
   // A password reset link ("/?reset=<code>") opens the app on the confirmation screen.
   if (new URLSearchParams(window.location.search).has('reset')) {
     void import('./screens/password_reset_confirm_screen').then((m) => m.openResetLinkAtStart());
@@ -237,7 +251,7 @@ export function main(): void {
   createRoot(container).render(
     <StrictMode>
       <AppStateProvider state={state}>
-        <VantrelApp />
+        <VantrelApp a11y={a11y} />
       </AppStateProvider>
     </StrictMode>,
   );
@@ -248,8 +262,9 @@ export function main(): void {
 async function afterFirstFrame(): Promise<void> {
   try {
     await lifecycle().afterFrame();
-    await StartupGuard.isSafeMode();
+    const safe = await StartupGuard.isSafeMode();
     await Notifications.init();
+    if (!safe) await HomeWidgetService.init();
   } catch {
     // Each service reports its own state; the app runs without it.
   }

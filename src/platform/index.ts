@@ -1,7 +1,17 @@
+import { installBiometrics } from './biometrics';
+import { createWebBiometrics } from './biometrics/web';
 import { installClock } from './clock';
 import { createWebClock } from './clock/web';
+import { installDeviceAdmin } from './device_admin';
+import { createWebDeviceAdmin } from './device_admin/web';
 import { installFiles } from './files';
 import { createWebFiles } from './files/web';
+import { installHaptics } from './haptics';
+import { createWebHaptics } from './haptics/web';
+import { installHomeWidget } from './home_widget';
+import { createWebHomeWidget } from './home_widget/web';
+import { installImagePicker } from './image_picker';
+import { createWebImagePicker } from './image_picker/web';
 import { installLifecycle } from './lifecycle';
 import { createWebLifecycle } from './lifecycle/web';
 import { installLocation } from './location';
@@ -31,5 +41,10 @@ export function installWebPlatform(): void {
   installClock(createWebClock());
   installRandom(createWebRandom());
   installLocation(createWebLocation());
+  installImagePicker(createWebImagePicker());
+  installBiometrics(createWebBiometrics());
   installNotifications(createWebNotifications());
+  installHaptics(createWebHaptics());
+  installHomeWidget(createWebHomeWidget());
+  installDeviceAdmin(createWebDeviceAdmin());
 }

@@ -1,5 +1,6 @@
 import { Settings } from '../config';
 import type { AppState } from '../state';
+import { showParentPermissionDialog } from '../widgets/elderly_mode_dialogs';
 
 /** The rule for the simple elderly home. */
 export const EldersModeController = {
@@ -18,5 +19,20 @@ export const EldersModeController = {
   /** The phone's own choice, off when never made. */
   isOn(): Promise<boolean> {
     return Settings.getBool('elderly_mode', false);
+  },
+
+  /**
+   * Stores the choice on the phone (which from now on wins over the profile), then mirrors it
+   * to the profile. A failed profile save is ignored; a failed preference write raises.
+   */
+  async set(state: AppState, value: boolean): Promise<void> {
+    await Settings.setBool('elderly_mode', value);
+    await Settings.setString('elderly_mode_set', '1');
+    await state.saveProfile({ elderly_mode: value });
+  },
+
+  /** Asks whether the person the mode is for agreed; true only when that was confirmed. */
+  confirmParentPermission(): Promise<boolean> {
+    return showParentPermissionDialog();
   },
 };

@@ -1,7 +1,17 @@
+import { installBiometrics } from '../platform/biometrics';
+import { MemoryBiometrics } from '../platform/biometrics/memory';
 import { installClock } from '../platform/clock';
 import { MemoryClock } from '../platform/clock/memory';
+import { installDeviceAdmin } from '../platform/device_admin';
+import { MemoryDeviceAdmin } from '../platform/device_admin/memory';
 import { installFiles } from '../platform/files';
 import { MemoryFiles } from '../platform/files/memory';
+import { installHaptics } from '../platform/haptics';
+import { MemoryHaptics } from '../platform/haptics/memory';
+import { installHomeWidget } from '../platform/home_widget';
+import { MemoryHomeWidget } from '../platform/home_widget/memory';
+import { installImagePicker } from '../platform/image_picker';
+import { MemoryImagePicker } from '../platform/image_picker/memory';
 import { installLifecycle } from '../platform/lifecycle';
 import type { LifecycleState } from '../platform/lifecycle';
 import { MemoryLifecycle } from '../platform/lifecycle/memory';
@@ -38,7 +48,12 @@ export interface MemoryPlatform {
   clock: MemoryClock;
   random: MemoryRandom;
   location: MemoryLocation;
+  imagePicker: MemoryImagePicker;
+  biometrics: MemoryBiometrics;
   notifications: MemoryNotifications;
+  haptics: MemoryHaptics;
+  homeWidget: MemoryHomeWidget;
+  deviceAdmin: MemoryDeviceAdmin;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -52,7 +67,12 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     clock: new MemoryClock(opts.now),
     random: new MemoryRandom(opts.seed),
     location: new MemoryLocation(),
+    imagePicker: new MemoryImagePicker(),
+    biometrics: new MemoryBiometrics(),
     notifications: new MemoryNotifications(),
+    haptics: new MemoryHaptics(),
+    homeWidget: new MemoryHomeWidget(),
+    deviceAdmin: new MemoryDeviceAdmin(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -62,6 +82,11 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installClock(platform.clock);
   installRandom(platform.random);
   installLocation(platform.location);
+  installImagePicker(platform.imagePicker);
+  installBiometrics(platform.biometrics);
   installNotifications(platform.notifications);
+  installHaptics(platform.haptics);
+  installHomeWidget(platform.homeWidget);
+  installDeviceAdmin(platform.deviceAdmin);
   return platform;
 }

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type TestUser } from './fixtures';
+
+/**
+ * A signed-up user on a phone whose language is already Bangla and whose onboarding is done,
+ * so the journey starts at the log-in screen and lands on the home screen.
+ */
+async function logInInBangla(page: Page, user: TestUser) {
+  const register = await page.request.post('/api/v1/auth/register', {
+    data: { name: user.name, phone: user.phone, password: user.password },
+  });
+  expect(register.status()).toBe(201);
+  await page.addInitScript(() => {
+    const seed = (key: string, entry: object) => {
+      if (localStorage.getItem(`vantrel.${key}`) === null) {
+        localStorage.setItem(`vantrel.${key}`, JSON.stringify(entry));
+      }
+    };
+    seed('locale', { t: 's', v: 'bn' });
+    seed('onboarded', { t: 'b', v: true });
+  });
+  await page.goto('/');
+  await page.getByLabel('ফোন বা ইমেইল').fill(user.phone);
+  await page.getByLabel('পাসওয়ার্ড', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'লগ ইন', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'মেনু খুলুন' })).toBeVisible();
+}
+
+async function openSettings(page: Page, en: boolean) {
+  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
+  await page
+    .getByLabel(en ? 'Main menu' : 'প্রধান মেনু')
+    .getByRole('button', { name: en ? 'Settings' : 'সেটিংস', exact: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: en ? 'Settings' : 'সেটিংস', level: 1 }),
+  ).toBeVisible();
+}
+
+/** The page's background and text colours as [r, g, b] lists. */
+async function bodyColours(page: Page) {
+  return page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    const rgb = (css: string) => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    return { background: rgb(style.backgroundColor), text: rgb(style.color) };
+  });
+}
+
+const fontPx = (page: Page, locator: ReturnType<Page['getByRole']>) =>
+  locator.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+
+test.describe('settings', () => {
+  test('home → drawer → settings → English and dark → larger text and high contrast everywhere → log out', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await logInInBangla(page, uniqueUser());
+    const homeTitle = page.getByRole('heading', { name: 'Vantrel', level: 1 });
+    const homeTitleBefore = await fontPx(page, homeTitle);
+    await openSettings(page, false);
+
+    // One language for the whole app: the settings page and the home redraw in English.
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+    await expect(page.getByText('Current: English')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+    await page.getByRole('button', { name: 'Dark', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Dark', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect
+      .poll(async () => Math.max(...(await bodyColours(page)).background))
+      .toBeLessThan(60);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
+    expect(Math.max(...(await bodyColours(page)).background)).toBeLessThan(60);
+
+    // Larger text: the largest step enlarges this page, the settings page and the home.
+    await openSettings(page, true);
+    const settingsTitle = page.getByRole('heading', { name: 'Settings', level: 1 });
+    const settingsTitleBefore = await fontPx(page, settingsTitle);
+    await page.getByRole('button', { name: /^Accessibility mode/ }).click();
+    const a11yTitle = page.getByRole('heading', { name: 'Accessibility mode', level: 1 });
+    await expect(a11yTitle).toBeVisible();
+    const a11yTitleBefore = await fontPx(page, a11yTitle);
+    const textSize = page.getByRole('slider', { name: 'Larger text' });
+    await textSize.focus();
+    await page.keyboard.press('End');
+    await expect(textSize).toHaveAttribute('aria-valuetext', '160%');
+    await expect(page.locator('html')).toHaveCSS('font-size', '25.6px');
+    expect(await fontPx(page, a11yTitle)).toBeCloseTo(a11yTitleBefore * 1.6, 1);
+
+    // High contrast: text turns pure white on the dark theme.
+    expect((await bodyColours(page)).text).not.toEqual([255, 255, 255]);
+    await page.getByRole('switch', { name: 'High contrast' }).check();
+    await expect.poll(async () => (await bodyColours(page)).text).toEqual([255, 255, 255]);
+    await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(settingsTitle).toBeVisible();
+    expect(await fontPx(page, settingsTitle)).toBeCloseTo(settingsTitleBefore * 1.6, 1);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(homeTitle).toBeVisible();
+    expect(await fontPx(page, homeTitle)).toBeCloseTo(homeTitleBefore * 1.6, 1);
+    expect((await bodyColours(page)).text).toEqual([255, 255, 255]);
+
+    // The choices are the phone's: they hold after a reload.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.locator('html')).toHaveCSS('font-size', '25.6px');
+
+    // Log out: the log-in screen, with no settings page left behind it.
+    await openSettings(page, true);
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the data export arrives as a file with the user's own data", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await logInInBangla(page, user);
+    await openSettings(page, false);
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: /আমার ডাটা এক্সপোর্ট/ }).click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('vantrel-export.json');
+    const file = await download.path();
+    const { readFile } = await import('node:fs/promises');
+    const data = JSON.parse(await readFile(file, 'utf8')) as {
+      user: { name: string; phone: string };
+      collections: Record<string, unknown[]>;
+    };
+    expect(data.user).toMatchObject({ name: user.name, phone: user.phone });
+    await expect(page.getByRole('dialog', { name: 'আপনার ডাটা এক্সপোর্ট' })).toContainText(
+      user.phone,
+    );
+    await page.getByRole('button', { name: 'ঠিক আছে' }).click();
+    await expect(page.getByText('সেভ হয়েছে: vantrel-export.json')).toBeVisible();
+
+    // The server makes no PDF here: the failure is shown, nothing opens.
+    await page.getByRole('button', { name: 'PDF-এ এক্সপোর্ট' }).click();
+    await expect(page.getByText('এক্সপোর্ট ব্যর্থ: Not found.')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

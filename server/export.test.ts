@@ -1,0 +1,73 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { createApp } from './app';
+
+/** A local server without fixtures and a way to call it as a signed-up user. */
+function setup() {
+  const app = createApp({ db: new Database(':memory:'), fixturesDir: null });
+  let counter = 0;
+
+  async function call(method: string, path: string, token?: string, body?: unknown) {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token) headers.authorization = `Token ${token}`;
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, text };
+  }
+
+  async function register(phone: string) {
+    counter += 1;
+    const answer = await call('POST', '/auth/register', undefined, {
+      name: `User ${counter}`,
+      phone,
+      password: 'correct horse',
+    });
+    expect(answer.status).toBe(201);
+    return (JSON.parse(answer.text) as { token: string }).token;
+  }
+
+  return { call, register };
+}
+
+describe('data export', () => {
+  it("answers the user's own profile and records grouped by resource, and nobody else's", async () => {
+    const { call, register } = setup();
+    const mine = await register('01711000001');
+    const theirs = await register('01711000002');
+    await call('POST', '/notes/', mine, { title: 'mine' });
+    await call('POST', '/reminders/', mine, { title: 'call mother', due_at: null });
+    await call('POST', '/crm/leads/', mine, { name: 'Karim' });
+    await call('POST', '/notes/', theirs, { title: 'not mine' });
+
+    const answer = await call('GET', '/export', mine);
+    expect(answer.status).toBe(200);
+    const data = JSON.parse(answer.text) as {
+      user: Record<string, unknown>;
+      collections: Record<string, { title?: string; name?: string }[]>;
+    };
+    expect(data.user).toMatchObject({ name: 'User 1', phone: '01711000001' });
+    // No secret of the account travels with the export.
+    expect(answer.text).not.toMatch(/password|salt|hash|token/i);
+    expect(Object.keys(data.collections).sort()).toEqual(['crm/leads', 'notes', 'reminders']);
+    expect(data.collections['notes']?.map((n) => n.title)).toEqual(['mine']);
+    expect(data.collections['crm/leads']?.[0]?.name).toBe('Karim');
+  });
+
+  it.each([
+    ['GET', '/export', undefined, 401],
+    ['POST', '/export', 'token', 405],
+    ['GET', '/export/pdf', 'token', 404],
+    ['GET', '/export/excel', 'token', 404],
+    ['POST', '/export/', 'token', 405],
+  ])('%s %s answers %i', async (method, path, auth, status) => {
+    const { call, register } = setup();
+    const token = auth ? await register('01711000003') : undefined;
+    expect((await call(method, path, token, method === 'POST' ? {} : undefined)).status).toBe(
+      status,
+    );
+  });
+});

@@ -1,0 +1,27 @@
+import type { HapticsPlatform } from './index';
+
+/** Vibration lengths in milliseconds: a short tick and a firmer pulse. */
+const SELECTION_MS = 10;
+const MEDIUM_MS = 40;
+
+function vibrate(ms: number): void {
+  const nav = globalThis.navigator as Partial<Pick<Navigator, 'vibrate'>> | undefined;
+  if (typeof nav?.vibrate !== 'function') return;
+  try {
+    nav.vibrate(ms);
+  } catch {
+    // Browsers without a vibration motor, or that block it, simply give no feedback.
+  }
+}
+
+/** Touch feedback through the Vibration API where the browser has one; silent elsewhere. */
+export function createWebHaptics(): HapticsPlatform {
+  return {
+    async selectionClick() {
+      vibrate(SELECTION_MS);
+    },
+    async mediumImpact() {
+      vibrate(MEDIUM_MS);
+    },
+  };
+}

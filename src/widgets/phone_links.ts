@@ -1,0 +1,62 @@
+import { toAsciiDigits } from '../util/digits';
+
+/**
+ * A phone number reduced to what a "tel:" or "sms:" address may carry: ASCII digits (Bengali
+ * digits read as the same values), with one "+" in front when the number began with one.
+ * Everything else (spaces, dashes, "?", "&", "#", ",", letters) is dropped, so a stored or typed
+ * number can never add a query, a pause or another address to the link.
+ */
+export function dialableNumber(phone: string): string {
+  const text = toAsciiDigits(phone.trim());
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') return '';
+  return text.startsWith('+') ? `+${digits}` : digits;
+}
+
+/** The "tel:" address of the number, or undefined when it holds no digit. */
+export function telHref(phone: string): string | undefined {
+  const number = dialableNumber(phone);
+  return number === '' ? undefined : `tel:${number}`;
+}
+
+/** The "sms:" address of the number with the text as its body, or undefined without a digit. */
+export function smsHref(phone: string, body: string): string | undefined {
+  const number = dialableNumber(phone);
+  return number === '' ? undefined : `sms:${number}?body=${encodeURIComponent(body)}`;
+}
+
+/** Hands addresses to the phone's own apps and texts to the clipboard. */
+export const PhoneLinks = {
+  /**
+   * Opens a "tel:" or "sms:" address in the phone's dialler or messaging app. A browser cannot
+   * say whether an app will take it; false only when the page could not pass it on.
+   */
+  open(href: string): boolean {
+    if (!/^(tel|sms):/.test(href) || typeof document === 'undefined') return false;
+    const link = document.createElement('a');
+    link.href = href;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.append(link);
+    try {
+      link.click();
+      return true;
+    } catch {
+      return false;
+    } finally {
+      link.remove();
+    }
+  },
+
+  /** Puts the text on the clipboard; false when the browser refused or has no clipboard. */
+  async copy(text: string): Promise<boolean> {
+    const clipboard = (globalThis.navigator as Partial<Navigator> | undefined)?.clipboard;
+    if (!clipboard) return false;
+    try {
+      await clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -21,7 +21,7 @@ import { nav, showSnackBar } from '../ui';
 import { useMounted } from '../ui/use_mounted';
 import { isJsonObject } from '../util/json';
 import { useIsEnglish } from '../util/lang';
-import { FrameAppBar } from '../widgets/frame_app_bar';
+import { PageBar } from '../widgets/page_bar';
 import { AppUpdateScreen } from './app_update_screen';
 
 const GREEN = '#2E9E6B';
@@ -332,7 +332,7 @@ export function AboutScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <FrameAppBar title={en ? 'About' : 'অ্যাপ সম্পর্কে'} />
+      <PageBar title={en ? 'About' : 'অ্যাপ সম্পর্কে'} />
       <Stack component="main" spacing={2.5} sx={{ p: 2, pb: 4 }}>
         <Stack spacing={1} sx={{ alignItems: 'center', textAlign: 'center', pt: 1 }}>
           <Box

@@ -26,7 +26,7 @@ import { useA11yPrefs } from '../services/a11y_scope';
 import { useScheme } from '../theme';
 import { showDialog } from '../ui';
 import { useIsEnglish } from '../util/lang';
-import { SettingsAppBar } from '../widgets/settings_app_bar';
+import { PageBar } from '../widgets/page_bar';
 
 /** The text scales of the slider's five stops, positions 0 to 4. */
 export const TEXT_SCALE_STOPS = [1.0, 1.15, 1.3, 1.45, 1.6] as const;
@@ -238,7 +238,7 @@ export function AccessibilityModeScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <SettingsAppBar
+      <PageBar
         title={en ? 'Accessibility mode' : 'অ্যাক্সেসিবিলিটি মোড'}
         actions={
           prefs.differsFromDefaults && (

@@ -17,7 +17,7 @@ import { maybeBack, showSnackBar } from '../ui';
 import { useMounted } from '../ui/use_mounted';
 import type { Json } from '../util/json';
 import { useIsEnglish } from '../util/lang';
-import { FrameAppBar } from '../widgets/frame_app_bar';
+import { PageBar } from '../widgets/page_bar';
 import { SkeletonList } from '../widgets/skeleton';
 import { StateMessage } from '../widgets/state_message';
 import { useLoadOnOpen } from '../widgets/use_load_on_open';
@@ -293,7 +293,7 @@ export function AppUpdateScreen() {
         color: scheme.onSurface,
       }}
     >
-      <FrameAppBar title={en ? 'App update' : 'অ্যাপ আপডেট'} />
+      <PageBar title={en ? 'App update' : 'অ্যাপ আপডেট'} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScheme } from '../theme';
 import { useIsEnglish } from '../util/lang';
-import { FrameAppBar } from '../widgets/frame_app_bar';
+import { PageBar } from '../widgets/page_bar';
 
 /** One phone brand: its chip label and three steps, each [English, Bangla]. */
 export interface BatteryBrand {
@@ -129,7 +129,7 @@ export function BatteryGuidanceScreen() {
   const pick = (texts: readonly [string, string]) => (en ? texts[0] : texts[1]);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <FrameAppBar title={en ? 'Make reminders reliable' : 'রিমাইন্ডার নির্ভরযোগ্য করুন'} />
+      <PageBar title={en ? 'Make reminders reliable' : 'রিমাইন্ডার নির্ভরযোগ্য করুন'} />
       <Stack component="main" spacing={2} sx={{ p: 2, pb: 4 }}>
         <Box
           sx={{

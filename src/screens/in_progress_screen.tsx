@@ -13,7 +13,7 @@ import { useScheme } from '../theme';
 import { parseIso } from '../util/dates';
 import { asMap, asStr } from '../util/json';
 import { useIsEnglish } from '../util/lang';
-import { FrameAppBar } from '../widgets/frame_app_bar';
+import { PageBar } from '../widgets/page_bar';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -129,7 +129,7 @@ export function InProgressScreen() {
   );
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <FrameAppBar title={en ? 'In progress' : 'চলমান কাজ'} />
+      <PageBar title={en ? 'In progress' : 'চলমান কাজ'} />
       <Box component="main" sx={{ p: 2 }}>
         {reminders.length === 0 && todos.length === 0 ? (
           <EmptyView />

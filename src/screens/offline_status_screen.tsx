@@ -34,7 +34,7 @@ import { useScheme } from '../theme';
 import { showDialog, showSnackBar } from '../ui';
 import { useMounted } from '../ui/use_mounted';
 import { useIsEnglish } from '../util/lang';
-import { FrameAppBar } from '../widgets/frame_app_bar';
+import { PageBar } from '../widgets/page_bar';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { useLoadOnOpen } from '../widgets/use_load_on_open';
 
@@ -266,7 +266,7 @@ export function OfflineStatusScreen() {
   const clearAllLabel = oStr('offClearAll', en);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <FrameAppBar
+      <PageBar
         title={oStr('offTitle', en)}
         actions={
           <Tooltip title={clearAllLabel}>

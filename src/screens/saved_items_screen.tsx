@@ -37,7 +37,7 @@ import { useMounted } from '../ui/use_mounted';
 import { ymd } from '../util/dates';
 import { asInt, type Json } from '../util/json';
 import { useIsEnglish } from '../util/lang';
-import { FrameAppBar } from '../widgets/frame_app_bar';
+import { PageBar } from '../widgets/page_bar';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { SkeletonList } from '../widgets/skeleton';
 import { LoadFailed, StateMessage } from '../widgets/state_message';
@@ -624,7 +624,7 @@ export function SavedItemsScreen() {
         color: scheme.onSurface,
       }}
     >
-      <FrameAppBar title={en ? 'Saved' : 'সংরক্ষিত'} />
+      <PageBar title={en ? 'Saved' : 'সংরক্ষিত'} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>

@@ -51,7 +51,7 @@ import { failureText } from '../util/failure_text';
 import type { Json } from '../util/json';
 import { useIsEnglish } from '../util/lang';
 import { ElderlyModeTile } from '../widgets/elderly_mode_tile';
-import { SettingsAppBar } from '../widgets/settings_app_bar';
+import { PageBar } from '../widgets/page_bar';
 import { SettingsAutonomySection } from '../widgets/settings_autonomy';
 import { destinations } from '../widgets/settings_destinations';
 import { SettingsLanguageSection } from '../widgets/settings_language';
@@ -323,7 +323,7 @@ export function SettingsScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <SettingsAppBar title={en ? 'Settings' : 'সেটিংস'} />
+      <PageBar title={en ? 'Settings' : 'সেটিংস'} />
       <Box component="main" sx={{ pb: 3 }}>
         <DeletePendingBanner onOpenDeletion={() => open(destinations.deleteAccount)} />
         <ProfileCard user={state.user} en={en} />

@@ -14,7 +14,7 @@ import { showSnackBar, useMounted } from '../ui';
 import { failureText } from '../util/failure_text';
 import type { Json } from '../util/json';
 import { useIsEnglish } from '../util/lang';
-import { SettingsAppBar } from '../widgets/settings_app_bar';
+import { PageBar } from '../widgets/page_bar';
 
 /** One input channel the assistant may take information from. */
 export interface InputSource {
@@ -102,7 +102,7 @@ export function SourcesScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <SettingsAppBar title={en ? 'Input source permissions' : 'ইনপুট সোর্স অনুমতি'} />
+      <PageBar title={en ? 'Input source permissions' : 'ইনপুট সোর্স অনুমতি'} />
       <Box component="main" sx={{ py: 1 }}>
         {loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>

@@ -15,7 +15,7 @@ import { useScheme } from '../theme';
 import { useMounted } from '../ui';
 import { failureText } from '../util/failure_text';
 import { useIsEnglish } from '../util/lang';
-import { SettingsAppBar } from '../widgets/settings_app_bar';
+import { PageBar } from '../widgets/page_bar';
 
 /** The success green of the thank-you mark. */
 const SENT_GREEN = '#2E9E5B';
@@ -55,7 +55,7 @@ export function SupportScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <SettingsAppBar title={en ? 'Help / problem' : 'সাহায্য / সমস্যা'} />
+      <PageBar title={en ? 'Help / problem' : 'সাহায্য / সমস্যা'} />
       <Box component="main" sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         {sent ? (
           <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 8 }}>

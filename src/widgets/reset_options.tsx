@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -8,17 +7,16 @@ import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useScheme } from '../theme';
 import { usePage } from '../ui';
 import { useIsEnglish } from '../util/lang';
+import { PageBar } from './page_bar';
 
 /** Read by screen readers, not drawn. */
 const visuallyHidden = {
@@ -166,31 +164,8 @@ export function ResetRateLimitBanner() {
   );
 }
 
-/** The reset screens' bar: a back arrow and the page title as its heading. */
+/** The reset screens' bar; its back arrow closes this page even when it is not on top. */
 export function ResetAppBar({ title }: { title: string }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
   const page = usePage();
-  return (
-    <Box
-      component="header"
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 1,
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-        pt: 'env(safe-area-inset-top)',
-      }}
-    >
-      <Toolbar sx={{ gap: 1, px: 1 }}>
-        <IconButton aria-label={en ? 'Back' : 'ফিরে যান'} onClick={() => page.pop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography variant="h6" component="h1" noWrap>
-          {title}
-        </Typography>
-      </Toolbar>
-    </Box>
-  );
+  return <PageBar title={title} onBack={() => page.pop()} />;
 }

@@ -1,13 +1,7 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import GavelOutlined from '@mui/icons-material/GavelOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { useScheme } from '../../theme';
-import { maybeBack } from '../../ui';
 import { useIsEnglish } from '../../util/lang';
+import { PageBar } from '../../widgets/page_bar';
 import { StateMessage } from '../../widgets/state_message';
 
 /** The kinds of messenger policy page. */
@@ -35,25 +29,10 @@ export interface ModerationPolicyScreenProps {
 /** A messenger policy page: its title and the notice that it still awaits the owner's review. */
 export function ModerationPolicyScreen({ kind }: ModerationPolicyScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const titles = MSGR_POLICY_TITLES[kind];
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" sx={{ bgcolor: scheme.surface, color: scheme.onSurface }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={en ? 'Back' : 'ফিরে যান'}
-            onClick={() => maybeBack()}
-          >
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
-            {en ? titles.en : titles.bn}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageBar title={en ? titles.en : titles.bn} />
       <Box component="main" sx={{ flex: 1, display: 'flex' }}>
         <StateMessage
           icon={<GavelOutlined />}

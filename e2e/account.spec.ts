@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type TestUser } from './fixtures';
+import { expect, registerByApi, test } from './fixtures';
 
 const WRONG_CREDENTIALS = 'Wrong phone/e-mail or password.';
 
@@ -14,13 +14,6 @@ async function logIn(page: Page, identifier: string, password: string) {
   await page.getByLabel('Phone or email').fill(identifier);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-}
-
-async function registerByApi(request: APIRequestContext, user: TestUser) {
-  const answer = await request.post('/api/v1/auth/register', {
-    data: { name: user.name, email: user.email, password: user.password },
-  });
-  expect(answer.status()).toBe(201);
 }
 
 /** The last reset link the local server wrote for the address (its test-only look-up). */
@@ -109,7 +102,7 @@ test.describe('account', () => {
   }) => {
     const user = uniqueUser();
     const newPassword = `Fresh-${user.password}-42`;
-    await registerByApi(page.request, user);
+    await registerByApi(page.request, user, 'email');
     await page.goto('/');
     await chooseEnglish(page);
 
@@ -155,7 +148,7 @@ test.describe('account', () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await registerByApi(page.request, user, 'email');
     await page.goto('/');
     await chooseEnglish(page);
     const requested = await page.request.post('/api/v1/auth/reset/request', {

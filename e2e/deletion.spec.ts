@@ -1,29 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type TestUser } from './fixtures';
-
-/** Registers by the API and gives the session token, for checking the server's side. */
-async function registerByApi(request: APIRequestContext, user: TestUser): Promise<string> {
-  const answer = await request.post('/api/v1/auth/register', {
-    data: { name: user.name, phone: user.phone, password: user.password },
-  });
-  expect(answer.status()).toBe(201);
-  return ((await answer.json()) as { token: string }).token;
-}
-
-async function logInInEnglish(page: Page, user: TestUser) {
-  await page.goto('/');
-  await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Phone or email').fill(user.phone);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  // Onboarding is not what this journey is about: leave it at once.
-  await page
-    .getByRole('button', { name: /^(Skip|Finish)$/ })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-}
+import type { Page } from '@playwright/test';
+import { expect, logInInEnglish, registerByApi, test } from './fixtures';
 
 async function openDeletion(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click();

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface TestUser {
   name: string;
@@ -49,3 +49,37 @@ export const test = base.extend<JourneyFixtures>({
 });
 
 export { expect };
+
+/** Registers `user` through the API (by phone, or by e-mail when asked) and gives the token. */
+export async function registerByApi(
+  request: APIRequestContext,
+  user: TestUser,
+  by: 'phone' | 'email' = 'phone',
+): Promise<string> {
+  const contact = by === 'phone' ? { phone: user.phone } : { email: user.email };
+  const answer = await request.post('/api/v1/auth/register', {
+    data: { name: user.name, ...contact, password: user.password },
+  });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { token: string }).token;
+}
+
+/**
+ * From a first start: English, then log in by phone through the UI; unless
+ * asked to stay, leaves the onboarding at once and waits for the home.
+ */
+export async function logInInEnglish(
+  page: Page,
+  user: TestUser,
+  { stayInOnboarding = false }: { stayInOnboarding?: boolean } = {},
+): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Phone or email').fill(user.phone);
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  if (stayInOnboarding) return;
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+}

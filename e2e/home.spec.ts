@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, logInInEnglish, registerByApi, test } from './fixtures';
 
 test.describe('home', () => {
   test('log in → home → drawer search "money" → the money screen → back to the home', async ({
@@ -7,18 +7,8 @@ test.describe('home', () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    const register = await page.request.post('/api/v1/auth/register', {
-      data: { name: user.name, phone: user.phone, password: user.password },
-    });
-    expect(register.status()).toBe(201);
-
-    await page.goto('/');
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByLabel('Phone or email').fill(user.phone);
-    await page.getByLabel('Password', { exact: true }).fill(user.password);
-    await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
 
     // The home: name, bar buttons with zero badges, carousel and the greeting.
     await expect(page.getByRole('heading', { name: 'Vantrel', level: 1 })).toBeVisible();

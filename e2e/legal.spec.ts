@@ -1,24 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type TestUser } from './fixtures';
-
-async function logInInEnglish(page: Page, user: TestUser) {
-  const register = await page.request.post('/api/v1/auth/register', {
-    data: { name: user.name, phone: user.phone, password: user.password },
-  });
-  expect(register.status()).toBe(201);
-  await page.goto('/');
-  await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Phone or email').fill(user.phone);
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  // Onboarding is not what this journey is about: leave it at once.
-  await page
-    .getByRole('button', { name: /^(Skip|Finish)$/ })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-}
+import { expect, logInInEnglish, registerByApi, test } from './fixtures';
 
 async function openSettingsRow(page: Page, row: string | RegExp) {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -34,7 +15,9 @@ test.describe('legal, trust, name and support pages', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    await logInInEnglish(page, uniqueUser());
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
     await page.getByRole('textbox', { name: 'Message' }).fill('open privacy policy');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByRole('heading', { name: 'Legal & policies', level: 1 })).toBeVisible();
@@ -71,7 +54,9 @@ test.describe('legal, trust, name and support pages', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    await logInInEnglish(page, uniqueUser());
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
 
     await openSettingsRow(page, /Trust & transparency/);
     await expect(page.getByRole('heading', { name: 'We do what we say' })).toBeVisible();

@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type TestUser } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, registerByApi, test, type TestUser } from './fixtures';
 
 /**
  * Starts the app with the language chosen and the onboarding already done, as on a phone that
@@ -11,14 +11,6 @@ async function setUpPhone(page: Page, locale: 'en' | 'bn') {
     localStorage.setItem('vantrel.locale', JSON.stringify({ t: 's', v: code }));
     localStorage.setItem('vantrel.onboarded', JSON.stringify({ t: 'b', v: true }));
   }, locale);
-}
-
-async function registerByApi(request: APIRequestContext, user: TestUser): Promise<string> {
-  const answer = await request.post('/api/v1/auth/register', {
-    data: { name: user.name, phone: user.phone, password: user.password },
-  });
-  expect(answer.status()).toBe(201);
-  return ((await answer.json()) as { token: string }).token;
 }
 
 async function logIn(page: Page, user: TestUser, labels: { id: string; pw: string; go: string }) {

@@ -31,7 +31,7 @@ import type { AgentMessage } from '../agent_api';
 import { HomeApi, NO_BADGES, type HomeBadges } from '../home_api';
 import { lifecycle } from '../platform/lifecycle';
 import { useAppStateRead } from '../state_scope';
-import { BRAND_GRADIENT, useScheme } from '../theme';
+import { useScheme } from '../theme';
 import { nav } from '../ui/navigator';
 import { showSnackBar } from '../ui/overlays';
 import { useMounted } from '../ui/use_mounted';
@@ -172,26 +172,17 @@ export function UpdateBanner() {
   );
 }
 
-/** The app's mark, drawn from the brand gradient. */
+/** The app's logo image, small with rounded corners. */
 function LogoMark() {
   return (
     <Box
-      aria-hidden
-      sx={{
-        width: 30,
-        height: 30,
-        borderRadius: '8px',
-        background: BRAND_GRADIENT,
-        color: '#FFFFFF',
-        display: 'grid',
-        placeItems: 'center',
-        fontWeight: 800,
-        fontSize: 17,
-        flex: '0 0 30px',
-      }}
-    >
-      V
-    </Box>
+      component="img"
+      src="/assets/branding/new_logo.png"
+      alt=""
+      width={30}
+      height={30}
+      sx={{ borderRadius: '8px', objectFit: 'cover', flex: '0 0 30px' }}
+    />
   );
 }
 

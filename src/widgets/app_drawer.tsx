@@ -22,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { page, Screens, type ScreenBuilder } from '../chat_nav';
 import { useAppState } from '../state_scope';
-import { BRAND_GRADIENT, useScheme } from '../theme';
+import { useScheme } from '../theme';
 import { nav, pushBackEntry, type BackEntry } from '../ui';
 import { useIsEnglish } from '../util/lang';
 import { SidebarSections, type SidebarSection } from './sidebar_sections';
@@ -138,22 +138,13 @@ function DrawerBody({
         }}
       >
         <Box
-          role="img"
-          aria-label="Vantrel"
-          sx={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: '10.56px',
-            background: BRAND_GRADIENT,
-            display: 'grid',
-            placeItems: 'center',
-            fontWeight: 800,
-            fontSize: 22,
-          }}
-        >
-          V
-        </Box>
+          component="img"
+          src="/assets/branding/new_logo.png"
+          alt="Vantrel"
+          width={44}
+          height={44}
+          sx={{ flex: 'none', borderRadius: '10.56px', objectFit: 'cover' }}
+        />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="h6" component="p" sx={{ fontWeight: 700, lineHeight: 1.2 }}>
             Vantrel

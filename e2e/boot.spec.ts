@@ -47,4 +47,20 @@ test.describe('start-up', () => {
     await page.getByRole('button', { name: 'লগ ইন', exact: true }).click();
     await expect(page.getByRole('alert')).toHaveText('Wrong phone/e-mail or password.');
   });
+
+  test('a second tab is told plainly that the app is open in another tab', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'চালিয়ে যান' })).toBeVisible();
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(
+      second.getByText('অ্যাপটি অন্য একটি ট্যাবে খোলা আছে। সেটি বন্ধ করে এটি আবার লোড করুন।'),
+    ).toBeVisible();
+    await page.close();
+    await second.getByRole('button', { name: 'আবার লোড করুন' }).click();
+    await expect(second.getByRole('button', { name: 'চালিয়ে যান' })).toBeVisible();
+  });
 });

@@ -1,4 +1,6 @@
+import TabUnselected from '@mui/icons-material/TabUnselected';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -18,6 +20,7 @@ import { AlertPoller } from './alerts_fg';
 import { Notifications } from './notifications';
 import { installWebPlatform } from './platform';
 import { lifecycle } from './platform/lifecycle';
+import { DatabaseLockedError } from './platform/sqlite';
 import { EldersModeController } from './services/elders_mode';
 import { SecurityHeartbeat } from './services/security_heartbeat';
 import { StartupGuard } from './services/startup_guard';
@@ -34,6 +37,7 @@ import {
 } from './l10n/app_localizations';
 import { buildTheme } from './theme';
 import { nav, NavigatorHost } from './ui/navigator';
+import { StateMessage } from './widgets/state_message';
 import { OverlayHost } from './ui/overlays';
 import { useMounted } from './ui/use_mounted';
 
@@ -143,6 +147,29 @@ export const _Root = function Root() {
   }
 };
 
+/** Another tab holds the phone's database: say so plainly and offer a reload. */
+function DatabaseLockedNotice({
+  error,
+  english,
+}: {
+  error: DatabaseLockedError;
+  english: boolean;
+}) {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex' }}>
+      <StateMessage
+        icon={<TabUnselected />}
+        title={english ? error.english : error.bangla}
+        action={
+          <Button variant="tonal" onClick={() => window.location.reload()}>
+            {english ? 'Reload' : 'আবার লোড করুন'}
+          </Button>
+        }
+      />
+    </Box>
+  );
+}
+
 /** Render failures of the view tree go to the console only; the page offers a reload. */
 class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -201,9 +228,13 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
       <A11yShell prefs={a11y} theme={theme}>
         <CssBaseline />
         <ViewErrorBoundary>
-          <Suspense fallback={<Spinner />}>
-            <NavigatorHost root={<_Root />} />
-          </Suspense>
+          {state.dbError instanceof DatabaseLockedError ? (
+            <DatabaseLockedNotice error={state.dbError} english={locale === 'en'} />
+          ) : (
+            <Suspense fallback={<Spinner />}>
+              <NavigatorHost root={<_Root />} />
+            </Suspense>
+          )}
           <OverlayHost />
         </ViewErrorBoundary>
       </A11yShell>

@@ -183,6 +183,29 @@ describe('session', () => {
     expect(next.notes.items).toEqual([]);
   });
 
+  it("after a log-out the next user never sees the previous user's rows", async () => {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    fake.offline = true;
+    await state.notes.add({ title: 'of user 1' });
+    await state.logout();
+    // Rows that came back after the log-out (a late answer) belong to user 1 still.
+    await state.db.recUpsert('note', {
+      local_id: 'late',
+      server_id: null,
+      data: '{}',
+      updated_at: '',
+      pending_op: 'create',
+    });
+    fake.offline = false;
+    signInAs(2);
+    await state.login('c', 'd');
+    expect(await state.db.recPending('note')).toEqual([]);
+    expect(fake.sent('POST', '/notes/')).toEqual([]);
+  });
+
   it('the same user signing in again keeps and pushes their pending rows', async () => {
     signInAs(1);
     const state = makeState();

@@ -1,7 +1,14 @@
-import { ApiClient, ApiException, errorText, type AppUser, type Session } from './api';
+import {
+  ApiClient,
+  ApiException,
+  errorText,
+  ResponseFormatError,
+  type AppUser,
+  type Session,
+} from './api';
 import { Settings } from './config';
 import { LocalDb } from './db';
-import { memoryFromServer, newLocalId, type MemoryItem } from './models';
+import { memoryFromServer, newLocalId, serverLocalId, type MemoryItem } from './models';
 import { clock } from './platform/clock';
 import { prefsPlatform } from './platform/prefs';
 import { secureStore } from './platform/secure_store';
@@ -45,6 +52,10 @@ export class AppState extends Listenable {
   memory: MemoryItem[] = [];
   /** Why the local database could not be opened, if it could not. */
   dbError: unknown;
+  /** Raised when the local memory is cleared, so a running synchronisation writes nothing back. */
+  private memoryGeneration = 0;
+  /** Server ids of memory items created on the phone, by their first local id. */
+  private readonly memoryPushedIds = new Map<string, number>();
 
   readonly reminders: SyncedRepo;
   readonly notes: SyncedRepo;
@@ -184,6 +195,8 @@ export class AppState extends Listenable {
   }
 
   private async clearLocal(): Promise<void> {
+    this.memoryGeneration += 1;
+    this.memoryPushedIds.clear();
     await this.db.clearAll();
     for (const r of this._repos) await r.clear();
     this.memory = [];
@@ -193,7 +206,6 @@ export class AppState extends Listenable {
     await this.api.logout();
     await this._clearSession();
     await this.clearLocal();
-    await (await prefsPlatform().instance()).remove(OWNER_KEY);
     this.notifyListeners();
   }
 
@@ -202,7 +214,6 @@ export class AppState extends Listenable {
     await this.api.deleteAccount();
     await this._clearSession();
     await this.clearLocal();
-    await (await prefsPlatform().instance()).remove(OWNER_KEY);
     this.notifyListeners();
   }
 
@@ -275,12 +286,22 @@ export class AppState extends Listenable {
     await this.sync();
   }
 
+  /** Brings an item whose row a pull replaced up to the server's row (see `SyncedRepo`). */
+  private async followMemory(item: MemoryItem): Promise<void> {
+    if (await this.db.memoryById(item.localId)) return;
+    const id = item.serverId ?? this.memoryPushedIds.get(item.localId);
+    if (id === undefined) return;
+    const row = await this.db.memoryById(serverLocalId(id));
+    if (row) Object.assign(item, row);
+  }
+
   async editMemory(
     item: MemoryItem,
     category: string,
     title: string,
     detail: string,
   ): Promise<void> {
+    await this.followMemory(item);
     item.category = category;
     item.title = title;
     item.detail = detail;
@@ -293,6 +314,7 @@ export class AppState extends Listenable {
   }
 
   async removeMemory(item: MemoryItem): Promise<void> {
+    await this.followMemory(item);
     if (item.serverId === undefined) {
       await this.db.hardDelete(item.localId);
     } else {
@@ -309,10 +331,14 @@ export class AppState extends Listenable {
     if (!this.api.token || this.syncing) return;
     this.syncing = true;
     this.notifyListeners();
+    const generation = this.memoryGeneration;
+    const live = () => {
+      if (generation !== this.memoryGeneration) throw new Error('The memory was cleared');
+    };
     try {
       for (const item of await this.db.pendingMemory()) {
         try {
-          await this.pushMemory(item);
+          await this.pushMemory(item, live);
         } catch (e) {
           if (!isRefusedForGood(e)) throw e;
         }
@@ -323,6 +349,7 @@ export class AppState extends Listenable {
         if (!item) throw new Error('A memory item without an id');
         return item;
       });
+      live();
       await this.db.replaceSynced(items);
       this.memory = await this.db.allMemory();
       this.online = true;
@@ -337,11 +364,19 @@ export class AppState extends Listenable {
   }
 
   /** Pushes one memory row; a change made during the call stays pending. */
-  private async pushMemory(item: MemoryItem): Promise<void> {
+  private async pushMemory(item: MemoryItem, live: () => void): Promise<void> {
     const fields = { category: item.category, title: item.title, detail: item.detail };
     if (item.pendingOp === 'create') {
-      const created = await this.api.createMemory(fields);
+      let created: Json = {};
+      try {
+        created = await this.api.createMemory(fields);
+      } catch (e) {
+        // Created, but the answer cannot be read: clean without an id, the pull brings it.
+        if (!(e instanceof ResponseFormatError)) throw e;
+      }
+      live();
       const id = asInt(created['id']);
+      if (id !== undefined) this.memoryPushedIds.set(item.localId, id);
       if (await this.db.markMemoryPushed(item, id)) return;
       const current = await this.db.memoryById(item.localId);
       if (current?.pendingOp === 'create') {
@@ -354,10 +389,20 @@ export class AppState extends Listenable {
         await this.db.hardDelete(item.localId);
       }
     } else if (item.pendingOp === 'update' && item.serverId !== undefined) {
-      await this.api.updateMemory(item.serverId, fields);
+      try {
+        await this.api.updateMemory(item.serverId, fields);
+      } catch (e) {
+        // Gone from the server (deleted elsewhere): it goes from the phone too.
+        if (!(e instanceof ApiException && e.statusCode === 404)) throw e;
+        live();
+        await this.db.hardDelete(item.localId);
+        return;
+      }
+      live();
       await this.db.markMemoryPushed(item, item.serverId);
     } else if (item.pendingOp === 'delete' && item.serverId !== undefined) {
       await this.api.deleteMemory(item.serverId);
+      live();
       await this.db.hardDelete(item.localId);
     }
   }

@@ -232,3 +232,63 @@ describe('clear', () => {
     expect(await db.recAll('reminder')).toEqual([]);
   });
 });
+
+describe('an item held from before a synchronisation', () => {
+  it('an edit after the pull updates the server record instead of creating a second one', async () => {
+    const item = await repo.add({ title: 'a' });
+    expect(repo.items[0]?.localId).toBe('srv-1');
+    await repo.update(item, { title: 'b' });
+    expect(fake.store('reminders').map((o) => o['title'])).toEqual(['b']);
+    expect(item).toMatchObject({ localId: 'srv-1', serverId: 1 });
+  });
+
+  it('a removal after the pull deletes the server record', async () => {
+    const item = await repo.add({ title: 'a' });
+    await repo.remove(item);
+    expect(fake.store('reminders')).toEqual([]);
+    expect(repo.items).toEqual([]);
+  });
+});
+
+describe('answers that the push must survive', () => {
+  it('a create answered 2xx with an unreadable body is not posted again', async () => {
+    fake.offline = true;
+    await repo.add({ title: 'a' });
+    fake.offline = false;
+    fake.on('POST', '/reminders/', (req) => {
+      fake.store('reminders').push({ ...(req.body as object), id: 3 });
+      return { status: 201, text: '' };
+    });
+    await repo.sync();
+    await repo.sync();
+    expect(fake.sent('POST')).toHaveLength(1);
+    expect(repo.items.map((i) => i.localId)).toEqual(['srv-3']);
+  });
+
+  it('an update of a record deleted on the server removes it from the phone', async () => {
+    await repo.add({ title: 'a' });
+    fake.store('reminders').length = 0; // deleted elsewhere
+    fake.offline = true;
+    await repo.update(repo.items[0]!, { title: 'b' });
+    fake.offline = false;
+    await repo.sync();
+    expect(repo.items).toEqual([]);
+    expect(await db.recPending('reminder')).toEqual([]);
+  });
+
+  it('a synchronisation still running when the collection is cleared writes nothing back', async () => {
+    fake.store('reminders').push({ id: 5, title: 'secret' });
+    const hold = deferred();
+    fake.on('GET', '/reminders/', async () => {
+      await hold.promise;
+      return { status: 200, json: fake.store('reminders') };
+    });
+    const running = repo.sync();
+    await new Promise((r) => setTimeout(r, 0));
+    await repo.clear();
+    hold.resolve();
+    await running;
+    expect(await db.recAll('reminder')).toEqual([]);
+    expect(repo.items).toEqual([]);
+  });
+});

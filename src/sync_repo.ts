@@ -73,6 +73,13 @@ export function serverRow(object: Json): Omit<RecordRow, 'entity'> {
 export class SyncedRepo extends Listenable {
   items: SyncItem[] = [];
   syncing = false;
+  /**
+   * Server ids of records created on the phone, by their first local id: a
+   * caller still holding the first item reaches the server's row after the pull.
+   */
+  private readonly pushedIds = new Map<string, number>();
+  /** Raised by `clear`, so a synchronisation still running writes nothing back. */
+  private generation = 0;
 
   constructor(
     readonly entity: string,
@@ -97,7 +104,20 @@ export class SyncedRepo extends Listenable {
     return item;
   }
 
+  /**
+   * Brings an item whose row was replaced by a pull (its first local id is gone)
+   * up to the server's row, so a change to it is not pushed as a second record.
+   */
+  private async follow(item: SyncItem): Promise<void> {
+    if (await this.db.recById(this.entity, item.localId)) return;
+    const id = item.serverId ?? this.pushedIds.get(item.localId);
+    if (id === undefined) return;
+    const row = await this.db.recById(this.entity, serverLocalId(id));
+    if (row) Object.assign(item, toItem(row));
+  }
+
   async update(item: SyncItem, patch: Json): Promise<void> {
+    await this.follow(item);
     item.data = { ...item.data, ...patch };
     item.pendingOp = item.pendingOp === 'create' ? 'create' : 'update';
     await this.db.recUpsert(this.entity, toRow(item));
@@ -106,6 +126,7 @@ export class SyncedRepo extends Listenable {
   }
 
   async remove(item: SyncItem): Promise<void> {
+    await this.follow(item);
     if (item.serverId === null) {
       await this.db.recHardDelete(this.entity, item.localId);
     } else {
@@ -121,15 +142,20 @@ export class SyncedRepo extends Listenable {
     if (!this.api.token || this.syncing) return;
     this.syncing = true;
     this.notifyListeners();
+    const generation = this.generation;
+    const live = () => {
+      if (generation !== this.generation) throw new Error('The collection was cleared');
+    };
     try {
       for (const row of await this.db.recPending(this.entity)) {
         try {
-          await this.push(row);
+          await this.push(row, live);
         } catch (e) {
           if (!isRefusedForGood(e)) throw e;
         }
       }
       const rows = (await this.api.listItems(this.resource)).map(serverRow);
+      live();
       await this.db.recReplaceSynced(this.entity, rows);
       await this.load();
     } catch {
@@ -144,12 +170,20 @@ export class SyncedRepo extends Listenable {
    * Pushes one row. The row is marked clean only while it still holds what was
    * pushed, so an edit or removal made during the call is kept.
    */
-  private async push(row: RecordRow): Promise<void> {
+  private async push(row: RecordRow, live: () => void): Promise<void> {
     const { entity, resource, api, db } = this;
     const data = parseData(row.data);
     if (row.pending_op === 'create') {
-      const created = await api.createItem(resource, { ...data });
+      let created: Json = {};
+      try {
+        created = await api.createItem(resource, { ...data });
+      } catch (e) {
+        // Created, but the answer cannot be read: clean without an id, the pull brings it.
+        if (!(e instanceof ResponseFormatError)) throw e;
+      }
+      live();
       const id = asInt(created['id']) ?? null;
+      if (id !== null) this.pushedIds.set(row.local_id, id);
       if (await db.recMarkPushed(entity, row, id, 'none')) return;
       const current = await db.recById(entity, row.local_id);
       if (current?.pending_op === 'create') {
@@ -162,16 +196,28 @@ export class SyncedRepo extends Listenable {
         await db.recHardDelete(entity, row.local_id);
       }
     } else if (row.pending_op === 'update' && row.server_id !== null) {
-      await api.updateItem(resource, row.server_id, { ...data });
+      try {
+        await api.updateItem(resource, row.server_id, { ...data });
+      } catch (e) {
+        // Gone from the server (deleted elsewhere): it goes from the phone too.
+        if (!(e instanceof ApiException && e.statusCode === 404)) throw e;
+        live();
+        await db.recHardDelete(entity, row.local_id);
+        return;
+      }
+      live();
       await db.recMarkPushed(entity, row, row.server_id, 'none');
     } else if (row.pending_op === 'delete' && row.server_id !== null) {
       await api.deleteItem(resource, row.server_id);
+      live();
       await db.recHardDelete(entity, row.local_id);
     }
   }
 
   /** Forgets every local row of the collection, pending ones too. */
   async clear(): Promise<void> {
+    this.generation += 1;
+    this.pushedIds.clear();
     await this.db.recClear(this.entity);
     this.items = [];
     this.notifyListeners();

@@ -228,6 +228,18 @@ describe('password reset confirmation', () => {
     });
   });
 
+  it('a link sent to an old address stops working when the address changes', async () => {
+    const { call, register, requestToken } = setup();
+    const { token: session } = await register('rahima@example.com');
+    const token = await requestToken('rahima@example.com');
+    expect((await call('PATCH', '/me', { email: 'rahima2@example.com' }, session)).status).toBe(
+      200,
+    );
+    expect(
+      await call('POST', '/auth/reset/confirm', { token, password: 'new password 2' }),
+    ).toEqual({ status: 400, body: INVALID });
+  });
+
   it('refuses a short password without using up the link', async () => {
     const { call, register, requestToken } = setup();
     await register('rahima@example.com');

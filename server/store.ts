@@ -293,6 +293,10 @@ export class Store {
         if (isUniqueViolation(err)) throw new DuplicateAccountError();
         throw err;
       }
+      // A reset link sent to the old address must not outlive the change of address.
+      if (changes.email !== undefined) {
+        this.db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(id);
+      }
     }
     return this.getUser(id) as User;
   }

@@ -133,7 +133,6 @@ describe('PasswordResetConfirmScreen', () => {
   it.each<[string, FakeAnswer]>([
     ['a 400', { status: 400, json: { detail: 'This link is invalid or expired.' } }],
     ['a 404', { status: 404, json: { detail: 'Not found.' } }],
-    ['a 500', { status: 500, text: 'oops' }],
   ])('turns into the invalid-link notice on %s', async (_, answer) => {
     await open(answer);
     await fill('tok', GOOD_PW);
@@ -142,6 +141,14 @@ describe('PasswordResetConfirmScreen', () => {
     expect(screen.queryByLabelText('New password')).toBeNull();
     await userEvent.click(button('Request a new link'));
     await waitFor(() => expect(nav.depth).toBe(1));
+  });
+
+  it('a failing server (5xx) keeps the form with what was typed and says so', async () => {
+    await open({ status: 502, text: 'Bad gateway' });
+    await fill('tok', GOOD_PW);
+    await userEvent.click(button('Set a new password'));
+    await waitFor(() => expect(alertText()).toBe('Something went wrong (502)'));
+    expect((screen.getByLabelText('New password') as HTMLInputElement).value).toBe(GOOD_PW);
   });
 
   it('in Bangla shows the invalid-link notice in Bangla', async () => {

@@ -126,11 +126,12 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
       if (mounted.current) setDone(true);
     } catch (e) {
       if (!mounted.current) return;
-      if (e instanceof ApiException) {
+      if (e instanceof ApiException && e.statusCode < 500) {
         if (e.statusCode === 429) setRateLimited(true);
         else setInvalidLink(true);
       } else {
-        // No answer, or one that cannot be read: the link may be fine, so the form stays.
+        // No answer, one that cannot be read, or a failing server: the link may be fine, so
+        // the form stays.
         setError(failureText(e, en));
       }
     } finally {

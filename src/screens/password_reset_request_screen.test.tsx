@@ -69,12 +69,19 @@ describe('PasswordResetScreen', () => {
   it.each<[string, FakeAnswer]>([
     ['an empty answer', { status: 200, text: '' }],
     ['a numeric message', { status: 200, json: { message: 3 } }],
-    ['a 500', { status: 500, json: { detail: 'Internal server error.' } }],
     ['a 400 refusal', { status: 400, json: { detail: 'Enter a valid e-mail address.' } }],
   ])('shows the neutral text for %s', async (_, answer) => {
     await open(answer);
     await send('rina@example.com');
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(NEUTRAL_EN));
+  });
+
+  it('a failing server (5xx) is said so, never "sent", and the address is kept', async () => {
+    await open({ status: 503, json: { detail: 'Service unavailable.' } });
+    await send('rina@example.com');
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Service unavailable.'));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(emailField().value).toBe('rina@example.com');
   });
 
   it('shows the neutral text in Bangla', async () => {

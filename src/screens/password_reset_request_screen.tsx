@@ -11,7 +11,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, useState } from 'react';
-import { ApiException, NetworkError } from '../api';
+import { ApiException } from '../api';
 import { AuthResetApi } from '../auth_reset_api';
 import { useAppStateRead } from '../state_scope';
 import { useScheme } from '../theme';
@@ -86,8 +86,9 @@ export function PasswordResetScreen() {
       if (!mounted.current) return;
       if (e instanceof ApiException && e.statusCode === 429) {
         setRateLimited(true);
-      } else if (e instanceof NetworkError) {
-        // Nothing reached the server, or its answer was lost: say so rather than "sent".
+      } else if (!(e instanceof ApiException) || e.statusCode >= 500) {
+        // Nothing reached the server, its answer was lost or unreadable, or the server failed:
+        // say so rather than "sent".
         setConnectionError(failureText(e, en));
       } else {
         // Every refusal looks like success, so the screen never tells whether an account exists.

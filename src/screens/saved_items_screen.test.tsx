@@ -217,13 +217,17 @@ describe('SavedItemsScreen writes', () => {
     expect(fake.sent('DELETE')).toEqual([]);
   });
 
-  it('says "Couldn\'t save" when the server refuses, leaving the list as it was', async () => {
+  it('says "Couldn\'t save" when the server refuses and reopens the sheet with what was typed', async () => {
     const { fake } = await open(RECORDS);
     fake.on('POST', '/saved/items/', { status: 400, json: { detail: 'Title too long.' } });
     await userEvent.click(button('Save item'));
     await userEvent.type(within(sheet()).getByLabelText('Title'), 'New');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
     await screen.findByText("Couldn't save");
+    await waitFor(() =>
+      expect((within(sheet()).getByLabelText('Title') as HTMLInputElement).value).toBe('New'),
+    );
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Cancel' }));
     await closed();
     expect(cards()).toEqual(['Gas bill', 'Clinic site', 'Electric bill']);
     expect(fake.sent('GET', '/saved/items/')).toHaveLength(1);

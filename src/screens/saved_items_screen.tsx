@@ -204,13 +204,15 @@ function SavedCard({ record, onOpen, onDelete }: SavedCardProps) {
 }
 
 interface SavedFormProps {
-  /** The record to edit; undefined for a new item. */
+  /** The record to edit, or the fields of a new item whose save failed; undefined for a new item. */
   record: Json | undefined;
+  /** Whether the sheet edits an existing record. */
+  editing: boolean;
   close: (value?: SavedFields) => void;
 }
 
 /** The add-or-edit sheet; closes with the trimmed fields, or with nothing when cancelled. */
-function SavedForm({ record, close }: SavedFormProps) {
+function SavedForm({ record, editing, close }: SavedFormProps) {
   const en = useIsEnglish();
   const headingId = useId();
   const [title, setTitle] = useState(() => _s(record?.['title']));
@@ -242,7 +244,7 @@ function SavedForm({ record, close }: SavedFormProps) {
       sx={{ px: 2.5, pb: 2.5, pt: 0.5, overflowY: 'auto' }}
     >
       <Typography id={headingId} variant="h6" component="h2" sx={{ mb: 2 }}>
-        {record ? (en ? 'Edit item' : 'সম্পাদনা করুন') : en ? 'Save item' : 'সংরক্ষণ করুন'}
+        {editing ? (en ? 'Edit item' : 'সম্পাদনা করুন') : en ? 'Save item' : 'সংরক্ষণ করুন'}
       </Typography>
       <Stack spacing={2}>
         <TextField
@@ -386,34 +388,45 @@ export function SavedItemsScreen() {
   };
   useLoadOnOpen(_load);
 
-  const openForm = (record: Json | undefined) =>
-    showModalBottomSheet<SavedFields>((close) => <SavedForm record={record} close={close} />);
+  const openForm = (record: Json | undefined, editing: boolean) =>
+    showModalBottomSheet<SavedFields>((close) => (
+      <SavedForm record={record} editing={editing} close={close} />
+    ));
 
-  const _addItem = async () => {
-    const fields = await openForm(undefined);
-    if (!fields || !mounted.current) return;
-    try {
-      await SavedItemsApi.create(state.api, fields, ymd(clock().now()));
-    } catch {
-      if (mounted.current) showSnackBar(couldNotSave);
-      return;
+  /**
+   * Opens the sheet and saves what it returns; a failed save says so and opens
+   * the sheet again with what was typed, so nothing is lost.
+   */
+  const saveThroughForm = async (
+    record: Json | undefined,
+    send: (fields: SavedFields) => Promise<unknown>,
+  ) => {
+    let draft = record;
+    for (;;) {
+      const fields = await openForm(draft, record !== undefined);
+      if (!fields || !mounted.current) return;
+      try {
+        await send(fields);
+        break;
+      } catch {
+        if (!mounted.current) return;
+        showSnackBar(couldNotSave);
+        draft = { ...record, ...fields };
+      }
     }
     await _load();
     if (mounted.current) showSnackBar(savedText);
   };
 
+  const _addItem = () =>
+    saveThroughForm(undefined, (fields) =>
+      SavedItemsApi.create(state.api, fields, ymd(clock().now())),
+    );
+
   const _editItem = async (record: Json) => {
-    const fields = await openForm(record);
     const id = record['id'];
-    if (!fields || typeof id !== 'number' || !Number.isInteger(id) || !mounted.current) return;
-    try {
-      await SavedItemsApi.update(state.api, id, fields);
-    } catch {
-      if (mounted.current) showSnackBar(couldNotSave);
-      return;
-    }
-    await _load();
-    if (mounted.current) showSnackBar(savedText);
+    if (typeof id !== 'number' || !Number.isInteger(id)) return;
+    await saveThroughForm(record, (fields) => SavedItemsApi.update(state.api, id, fields));
   };
 
   const restore = async (record: Json) => {
@@ -435,7 +448,7 @@ export function SavedItemsScreen() {
     try {
       await SavedItemsApi.remove(state.api, id);
     } catch {
-      if (mounted.current) showSnackBar(couldNotSave);
+      if (mounted.current) showSnackBar(en ? "Couldn't delete" : 'মুছে ফেলা যায়নি');
       return;
     }
     await _load();

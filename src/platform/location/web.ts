@@ -1,6 +1,8 @@
 import type { LocationPermission, LocationPlatform, Position } from './index';
 
 const POSITION_TIMEOUT_MS = 15_000;
+/** The browser's own timeout starts only once the user answers its prompt; this one never waits. */
+const PROMPT_TIMEOUT_MS = 30_000;
 
 function geolocation(): Geolocation | undefined {
   return (navigator as Partial<Pick<Navigator, 'geolocation'>>).geolocation;
@@ -32,13 +34,24 @@ function fromState(state: PermissionState | undefined): LocationPermission {
 }
 
 function getPosition(geo: Geolocation): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) =>
-    geo.getCurrentPosition(resolve, reject, {
-      enableHighAccuracy: true,
-      timeout: POSITION_TIMEOUT_MS,
-      maximumAge: 0,
-    }),
-  );
+  return new Promise((resolve, reject) => {
+    // A prompt left unanswered would otherwise keep the caller waiting for ever.
+    const timer = setTimeout(
+      () => reject({ code: 3, TIMEOUT: 3, PERMISSION_DENIED: 1 } as GeolocationPositionError),
+      PROMPT_TIMEOUT_MS,
+    );
+    geo.getCurrentPosition(
+      (position) => {
+        clearTimeout(timer);
+        resolve(position);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+      { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+    );
+  });
 }
 
 function describe(error: GeolocationPositionError): string {

@@ -70,6 +70,20 @@ function setup(fixturesDir: string | null = null) {
 }
 
 describe('accounts and sessions', () => {
+  it('a phone number in Bengali digits is the same number in ASCII digits', async () => {
+    const { call, register } = setup();
+    const { user } = await register({ phone: '০১৭১১২২২৩৩৩', email: undefined });
+    expect(user.phone).toBe('01711222333');
+    const login = await call('POST', '/api/v1/auth/login', {
+      body: { identifier: '01711222333', password: 'correct horse' },
+    });
+    expect(login.status).toBe(200);
+    const again = await call('POST', '/api/v1/auth/register', {
+      body: { name: 'X', phone: '01711222333', password: 'correct horse' },
+    });
+    expect(again.status).toBe(400);
+  });
+
   it('registers, reads /me, logs in by phone or e-mail and logs out', async () => {
     const { call, register } = setup();
     const health = await call('GET', '/api/v1/health');

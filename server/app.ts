@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
+import { toAsciiDigits } from '../src/util/digits';
 import type { Context } from 'hono';
 import { AccountDeletion } from './account_deletion';
 import { fixtureKey, loadFixtures, normalizeFixturePath } from './fixtures';
@@ -143,16 +144,11 @@ function nameField(body: JsonObject): string | undefined {
 }
 
 /** Phone or e-mail: undefined when absent, null when null or blank, else the checked text. */
-/** Bengali digits read as ASCII ones, so a number matches however it was typed. */
-function asciiDigits(text: string): string {
-  return text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6));
-}
-
 function contactField(body: JsonObject, key: 'phone' | 'email'): string | null | undefined {
   if (body[key] === null) return null;
   const raw = textField(body, key);
   if (raw === undefined) return undefined;
-  const value = key === 'phone' ? asciiDigits(raw.trim()) : raw.trim();
+  const value = key === 'phone' ? toAsciiDigits(raw.trim()) : raw.trim();
   if (value === '') return null;
   if (key === 'phone' && !(PHONE.test(value) && PHONE_DIGIT.test(value))) {
     throw new ApiError(400, 'Enter a valid phone number.');
@@ -380,7 +376,7 @@ export function createApp(options: AppOptions): Hono {
     if (typeof identifier !== 'string' || typeof password !== 'string') {
       throw new ApiError(400, 'Give "identifier" (phone or e-mail) and "password" as text.');
     }
-    const user = await store.checkCredentials(asciiDigits(identifier.trim()), password);
+    const user = await store.checkCredentials(toAsciiDigits(identifier.trim()), password);
     if (!user) throw new ApiError(400, WRONG_CREDENTIALS);
     return signedIn(200, user);
   });

@@ -1,5 +1,7 @@
 import { installBiometrics } from './biometrics';
 import { createWebBiometrics } from './biometrics/web';
+import { installClipboard } from './clipboard';
+import { createWebClipboard } from './clipboard/web';
 import { installClock } from './clock';
 import { createWebClock } from './clock/web';
 import { installDeviceAdmin } from './device_admin';
@@ -14,6 +16,8 @@ import { installImagePicker } from './image_picker';
 import { createWebImagePicker } from './image_picker/web';
 import { installLifecycle } from './lifecycle';
 import { createWebLifecycle } from './lifecycle/web';
+import { installLauncher } from './launcher';
+import { createWebLauncher } from './launcher/web';
 import { installLocation } from './location';
 import { createWebLocation } from './location/web';
 import { installNotifications } from './notifications';
@@ -47,4 +51,6 @@ export function installWebPlatform(): void {
   installHaptics(createWebHaptics());
   installHomeWidget(createWebHomeWidget());
   installDeviceAdmin(createWebDeviceAdmin());
+  installClipboard(createWebClipboard());
+  installLauncher(createWebLauncher());
 }

@@ -1,5 +1,7 @@
 import { installBiometrics } from '../platform/biometrics';
 import { MemoryBiometrics } from '../platform/biometrics/memory';
+import { installClipboard } from '../platform/clipboard';
+import { MemoryClipboard } from '../platform/clipboard/memory';
 import { installClock } from '../platform/clock';
 import { MemoryClock } from '../platform/clock/memory';
 import { installDeviceAdmin } from '../platform/device_admin';
@@ -15,6 +17,8 @@ import { MemoryImagePicker } from '../platform/image_picker/memory';
 import { installLifecycle } from '../platform/lifecycle';
 import type { LifecycleState } from '../platform/lifecycle';
 import { MemoryLifecycle } from '../platform/lifecycle/memory';
+import { installLauncher } from '../platform/launcher';
+import { MemoryLauncher } from '../platform/launcher/memory';
 import { installLocation } from '../platform/location';
 import { MemoryLocation } from '../platform/location/memory';
 import { installNotifications } from '../platform/notifications';
@@ -54,6 +58,8 @@ export interface MemoryPlatform {
   haptics: MemoryHaptics;
   homeWidget: MemoryHomeWidget;
   deviceAdmin: MemoryDeviceAdmin;
+  clipboard: MemoryClipboard;
+  launcher: MemoryLauncher;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -73,6 +79,8 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     haptics: new MemoryHaptics(),
     homeWidget: new MemoryHomeWidget(),
     deviceAdmin: new MemoryDeviceAdmin(),
+    clipboard: new MemoryClipboard(),
+    launcher: new MemoryLauncher(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -88,5 +96,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installHaptics(platform.haptics);
   installHomeWidget(platform.homeWidget);
   installDeviceAdmin(platform.deviceAdmin);
+  installClipboard(platform.clipboard);
+  installLauncher(platform.launcher);
   return platform;
 }

@@ -144,15 +144,10 @@ describe('HomeSuggestions', () => {
   });
 
   it('opens a product page outside the app and remembers nothing', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const push = vi.spyOn(ChatNav, 'push');
     const { platform } = await show();
     await userEvent.click(screen.getByRole('button', { name: /PELLUX ERP/ }));
-    expect(open).toHaveBeenCalledWith(
-      expect.stringMatching(/^https:\/\//),
-      '_blank',
-      'noopener,noreferrer',
-    );
+    expect(platform.launcher.opened).toEqual([expect.stringMatching(/^https:\/\//)]);
     expect(push).not.toHaveBeenCalled();
     expect(platform.prefs.snapshot()[OPENED_KEY]).toBeUndefined();
   });

@@ -17,6 +17,7 @@ import { Component, useEffect, useEffectEvent, useRef, useState, type ReactNode 
 import { ChatNav } from '../chat_nav';
 import { Settings } from '../config';
 import { lifecycle } from '../platform/lifecycle';
+import { launcher } from '../platform/launcher';
 import { useScheme } from '../theme';
 import { useMounted } from '../ui/use_mounted';
 import { useIsEnglish } from '../util/lang';
@@ -283,7 +284,7 @@ function Carousel({ onRegisterRefresh }: HomeSuggestionsProps) {
   const open = async (card: DiscoverCard) => {
     if (card.kind === 'product') {
       try {
-        if (card.url) window.open(card.url, '_blank', 'noopener,noreferrer');
+        if (card.url) launcher().open(card.url);
       } catch {
         // The page simply does not open.
       }

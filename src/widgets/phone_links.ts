@@ -1,3 +1,5 @@
+import { clipboard } from '../platform/clipboard';
+import { launcher } from '../platform/launcher';
 import { toAsciiDigits } from '../util/digits';
 
 /**
@@ -27,33 +29,16 @@ export function smsHref(phone: string, body: string): string | undefined {
 
 /** Hands addresses to the phone's own apps and texts to the clipboard. */
 export const PhoneLinks = {
-  /**
-   * Opens a "tel:" or "sms:" address in the phone's dialler or messaging app. A browser cannot
-   * say whether an app will take it; false only when the page could not pass it on.
-   */
+  /** Opens a "tel:" or "sms:" address in the dialler or messaging app; false when refused. */
   open(href: string): boolean {
-    if (!/^(tel|sms):/.test(href) || typeof document === 'undefined') return false;
-    const link = document.createElement('a');
-    link.href = href;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    try {
-      link.click();
-      return true;
-    } catch {
-      return false;
-    } finally {
-      link.remove();
-    }
+    if (!/^(tel|sms):/.test(href)) return false;
+    return launcher().open(href);
   },
 
-  /** Puts the text on the clipboard; false when the browser refused or has no clipboard. */
+  /** Puts the text on the clipboard; false when the platform refused. */
   async copy(text: string): Promise<boolean> {
-    const clipboard = (globalThis.navigator as Partial<Navigator> | undefined)?.clipboard;
-    if (!clipboard) return false;
     try {
-      await clipboard.writeText(text);
+      await clipboard().writeText(text);
       return true;
     } catch {
       return false;

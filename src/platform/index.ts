@@ -28,6 +28,8 @@ import { installRandom } from './random';
 import { createWebRandom } from './random/web';
 import { installSecureStore } from './secure_store';
 import { createWebSecureStore } from './secure_store/web';
+import { installShare } from './share';
+import { createWebShare } from './share/web';
 import { installSqlite } from './sqlite';
 import { createWebSqlite } from './sqlite/web';
 
@@ -53,4 +55,5 @@ export function installWebPlatform(): void {
   installDeviceAdmin(createWebDeviceAdmin());
   installClipboard(createWebClipboard());
   installLauncher(createWebLauncher());
+  installShare(createWebShare());
 }

@@ -21,6 +21,7 @@ import { files, type Folder } from '../../platform/files';
 import { prefsPlatform } from '../../platform/prefs';
 import { secureStore } from '../../platform/secure_store';
 import { SyncedRepo } from '../sync/sync_repo';
+import { USER_OWNED_PREF_KEYS } from './user_owned_prefs';
 import { Listenable } from '../../ui/listenable';
 import type { Json } from '../../core/json';
 
@@ -350,6 +351,12 @@ export class AppState extends Listenable {
     }
     try {
       await OfflineModules.forgetAll();
+    } catch {
+      // As above.
+    }
+    try {
+      const prefs = await prefsPlatform().instance();
+      for (const key of USER_OWNED_PREF_KEYS) await prefs.remove(key);
     } catch {
       // As above.
     }

@@ -20,7 +20,7 @@ const SCREENS = [
 ] as const;
 
 test.describe('offline', () => {
-  test('with no connection the drawer and the screens open, and a reload starts the app', async ({
+  test('with no connection the drawer and the screens open, and a reload starts on the home', async ({
     page,
     context,
     uniqueUser,
@@ -39,9 +39,11 @@ test.describe('offline', () => {
       await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     }
 
-    // The page comes from the worker's copy, not the browser's offline page.
+    // The page comes from the worker's copy, not the browser's offline page, and the home
+    // shows from the stored session: no log-in while the server cannot be reached.
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Vantrel', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 

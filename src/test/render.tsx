@@ -30,6 +30,8 @@ export interface HarnessOptions {
   fake?: FakeServer;
   /** Runs before rendering, e.g. to sign a user in. */
   prepare?: (state: AppState) => void | Promise<void>;
+  /** Whether the collections' local rows are loaded before rendering, as after a start; yes by default. */
+  loadLocalRows?: boolean;
 }
 
 /** The shell's providers, following the state's locale as the app does. */
@@ -70,6 +72,9 @@ export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}):
   state.locale = opts.locale ?? 'bn';
   state.api.acceptLanguage = state.locale;
   await opts.prepare?.(state);
+  if (opts.loadLocalRows ?? true) {
+    for (const repo of state._repos) if (!repo.loaded) await repo.load();
+  }
   const result = render(
     <AppStateProvider state={state}>
       <HarnessShell brightness={opts.brightness ?? 'light'}>{ui}</HarnessShell>

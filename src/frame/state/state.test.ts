@@ -96,6 +96,78 @@ describe('start', () => {
   });
 });
 
+describe('a signed-in start shows the home from the stored session and user', () => {
+  /** Signs user 1 in and leaves a phone with their token, their stored user and a note. */
+  async function signedInPhone() {
+    signInAs(1);
+    const first = makeState();
+    await first.init();
+    await first.login('a', 'b');
+    await first.notes.add({ title: 'mine' });
+    const prefs = await platform.prefs.instance();
+    await prefs.setString('locale', 'bn');
+    await prefs.setBool('onboarded', true);
+    fake.requests.length = 0;
+  }
+
+  it('before the server answers, with the collections loading behind it', async () => {
+    await signedInPhone();
+    const me = fake.hold('GET', '/me');
+    const state = makeState();
+    const started = state.init();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(rootDecision(state, false)).toBe('home');
+    expect(state.user?.name).toBe('User 1');
+    await me.reached;
+    me.release({ status: 200, json: user(1, { name: 'Renamed' }) });
+    await started;
+    expect(state.user?.name).toBe('Renamed');
+    expect(state.notes.items.map((n) => n.data['title'])).toEqual(['mine']);
+  });
+
+  it.each([
+    ['offline: the user stays, marked offline', { offline: true }, 'home', 'tok-1'],
+    ['401: the session and the stored user go', { status: 401 }, 'login', null],
+  ] as const)('%s', async (_, answer, root, token) => {
+    await signedInPhone();
+    if ('offline' in answer) fake.offline = true;
+    else fake.on('GET', '/me', { status: answer.status, json: { detail: 'Invalid token.' } });
+    const state = makeState();
+    await state.init();
+    expect(rootDecision(state, false)).toBe(root);
+    expect(state.online).toBe(false);
+    expect(await platform.secureStore.read('token')).toBe(token);
+    const stored = (await platform.prefs.instance()).getString('session_user');
+    expect(stored === undefined).toBe(token === null);
+  });
+
+  it("a stored user who does not own the phone's rows is not trusted: the server is asked", async () => {
+    await signedInPhone();
+    const prefs = await platform.prefs.instance();
+    await prefs.setString('session_user', JSON.stringify(user(2)));
+    const me = fake.hold('GET', '/me');
+    const state = makeState();
+    const started = state.init();
+    await me.reached;
+    expect(state.loading).toBe(true);
+    me.release({ status: 200, json: user(1) });
+    await started;
+    expect(state.user?.id).toBe(1);
+  });
+
+  it('a log-out removes the stored user with the token', async () => {
+    await signedInPhone();
+    const state = makeState();
+    fake.offline = true;
+    await state.init();
+    await state.logout();
+    expect((await platform.prefs.instance()).getString('session_user')).toBeUndefined();
+    const next = makeState();
+    await next.init();
+    expect(rootDecision(next, false)).toBe('login');
+  });
+});
+
 describe('root decision table', () => {
   const base = {
     loading: false,

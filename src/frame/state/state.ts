@@ -1,11 +1,4 @@
-import {
-  ApiClient,
-  ApiException,
-  AppConfig,
-  errorText,
-  type AppUser,
-  type Session,
-} from '../api/api';
+import { ApiClient, ApiException, AppConfig, AppUser, errorText, type Session } from '../api/api';
 import { Settings } from '../api/config';
 import { LocalDb } from '../sync/db';
 import {
@@ -23,7 +16,7 @@ import { secureStore } from '../../platform/secure_store';
 import { SyncedRepo } from '../sync/sync_repo';
 import { USER_OWNED_PREF_KEYS } from './user_owned_prefs';
 import { Listenable } from '../../ui/listenable';
-import type { Json } from '../../core/json';
+import { isJsonObject, type Json } from '../../core/json';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -33,12 +26,24 @@ const TOKEN_KEY = 'token';
 const TOKEN_ORIGIN_KEY = 'token_origin';
 /** Whose rows the local database holds: the user's id, "@" and their server's origin. */
 const OWNER_KEY = 'local_data_owner';
+/** The signed-in user as the server last gave them, kept with the session. */
+const USER_KEY = 'session_user';
 /** The user's own copies in the app's folders: the data exports. */
 const USER_FILES: readonly (readonly [Folder, string])[] = [
   ['documents', 'vantrel-export.json'],
   ['temporary', 'vantrel-export.xlsx'],
   ['temporary', 'vantrel-export.pdf'],
 ];
+
+/** Every field of a user, in the form `AppUser.fromJson` reads. */
+function storedUserJson(user: AppUser): Json {
+  return {
+    ...user.toJson(),
+    elderly_mode: user.elderlyMode,
+    fall_detect: user.fallDetect,
+    fall_countdown_sec: user.fallCountdownSec,
+  };
+}
 
 /** The owner mark of the user `id` of the server at `origin`. */
 function ownerMark(id: number, origin: string): string {
@@ -78,6 +83,8 @@ export class AppState extends Listenable {
   onboarded = true;
   user: AppUser | undefined;
   memory: MemoryItem[] = [];
+  /** The local rows' first load, started by `init`; the session waits for it before it syncs. */
+  private localLoad: Promise<void> = Promise.resolve();
   /** Why the local database could not be opened, if it could not. */
   dbError: unknown;
   /** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */
@@ -150,30 +157,82 @@ export class AppState extends Listenable {
     return Boolean(this.api.token) && this.user !== undefined;
   }
 
-  /** Restores preferences, the session and the local data. */
+  /**
+   * Restores preferences, the session and the local data. The first screen does not wait for
+   * the database: `loading` ends once the preferences, the token and the stored user are read,
+   * and the collections load behind it. Only a token without a stored user (kept by an older
+   * version) waits for the server's answer, so the log-in screen never flashes for a moment.
+   */
   async init(): Promise<void> {
+    let token: string | undefined;
     try {
       await this.loadPrefs();
       // An owner mark stored without its server gets the one configured now, before any use.
       await this.localDataOwner().catch(() => undefined);
-      const token = await this.readToken();
+      token = await this.readToken();
       this.api.token = token;
-      await this.loadLocal();
-      if (token) {
-        try {
-          const user = await this.api.me();
-          await this.adoptOwner(user, AppConfig.apiServer);
-          this.user = user;
-          await this.sync();
-          this._syncAll();
-        } catch (e) {
-          this.online = false;
-          if (e instanceof ApiException && e.statusCode === 401) await this._clearSession();
-        }
+      this.localLoad = this.loadLocal();
+      const stored = token ? await this.readStoredUser() : undefined;
+      if (!token || stored) {
+        this.user = stored;
+        this.endLoading();
       }
+      await this.localLoad;
+      if (token) await this.resumeSession();
     } finally {
-      this.loading = false;
+      this.endLoading();
+    }
+  }
+
+  private endLoading(): void {
+    if (!this.loading) return;
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  /** Asks the server who the stored token belongs to, then synchronises; offline keeps the user. */
+  private async resumeSession(): Promise<void> {
+    try {
+      const user = await this.api.me();
+      await this.adoptOwner(user, AppConfig.apiServer);
+      await this.keepUser(user);
+      await this.sync();
+      this._syncAll();
+    } catch (e) {
+      this.online = false;
+      if (e instanceof ApiException && e.statusCode === 401) await this._clearSession();
       this.notifyListeners();
+    }
+  }
+
+  /**
+   * The user stored with the session, when it is the owner of the local rows of the server
+   * configured now; anything else is not trusted and the server is asked instead.
+   */
+  private async readStoredUser(): Promise<AppUser | undefined> {
+    try {
+      const store = await prefsPlatform().instance();
+      const text = store.getString(USER_KEY);
+      if (text === undefined) return undefined;
+      const json: unknown = JSON.parse(text);
+      if (!isJsonObject(json)) return undefined;
+      const user = AppUser.fromJson(json);
+      const owner = await this.localDataOwner();
+      return owner === ownerMark(user.id, AppConfig.apiServer) ? user : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Shows the user and stores them with the session, so the next start shows them at once. */
+  private async keepUser(user: AppUser): Promise<void> {
+    this.user = user;
+    this.notifyListeners();
+    try {
+      const store = await prefsPlatform().instance();
+      await store.setString(USER_KEY, JSON.stringify(storedUserJson(user)));
+    } catch {
+      // The next start asks the server instead.
     }
   }
 
@@ -229,6 +288,7 @@ export class AppState extends Listenable {
       for (const r of this._repos) await r.load();
     } catch (e) {
       this.dbError = e;
+      this.notifyListeners();
     }
   }
 
@@ -315,9 +375,10 @@ export class AppState extends Listenable {
   }
 
   private async startSession(session: Session, origin: string): Promise<void> {
+    await this.localLoad;
     await this.adoptOwner(session.user, origin);
     this.api.token = session.token;
-    this.user = session.user;
+    await this.keepUser(session.user);
     // The token first: an origin left over from before then fails safe, as another server's.
     await secureStore().write(TOKEN_KEY, session.token);
     await secureStore().write(TOKEN_ORIGIN_KEY, origin);
@@ -330,6 +391,11 @@ export class AppState extends Listenable {
   async _clearSession(): Promise<void> {
     this.api.token = undefined;
     this.user = undefined;
+    try {
+      await (await prefsPlatform().instance()).remove(USER_KEY);
+    } catch {
+      // Not trusted without its token: the next start asks the server.
+    }
     await this.deleteStoredToken();
   }
 
@@ -401,26 +467,24 @@ export class AppState extends Listenable {
     const user = this.user;
     if (!user) return;
     try {
-      this.user = await this.api.updateProfile({ autonomy_level: level });
+      await this.keepUser(await this.api.updateProfile({ autonomy_level: level }));
     } catch {
       this.user = user.copyWith({ autonomyLevel: level });
+      this.notifyListeners();
     }
-    this.notifyListeners();
   }
 
   /** Saves profile fields; a failure changes nothing. Never raises. */
   async saveProfile(fields: Json): Promise<void> {
     try {
-      this.user = await this.api.updateProfile(fields);
-      this.notifyListeners();
+      await this.keepUser(await this.api.updateProfile(fields));
     } catch {
       // The profile is saved again with the next change.
     }
   }
 
   setUser(user: AppUser): void {
-    this.user = user;
-    this.notifyListeners();
+    void this.keepUser(user);
   }
 
   markOnboarded(): void {

@@ -82,6 +82,8 @@ export interface SyncedRepoOptions {
  */
 export class SyncedRepo extends Listenable {
   items: SyncItem[] = [];
+  /** Whether `items` holds the local rows yet; false until the first load from the database. */
+  loaded = false;
   syncing = false;
   /** What stopped the last synchronisation; undefined after one that went through. */
   lastError: unknown;
@@ -110,6 +112,7 @@ export class SyncedRepo extends Listenable {
   /** Shows the rows not pending deletion, most recently updated first. */
   async load(): Promise<void> {
     this.items = (await this.table.all()).map(toItem);
+    this.loaded = true;
     this.notifyListeners();
   }
 

@@ -5,6 +5,21 @@ import { renderScreen } from '../../test/render';
 import { InProgressScreen } from './in_progress_screen';
 
 describe('InProgressScreen', () => {
+  it('shows a skeleton until the local rows are loaded, then the rows', async () => {
+    const { state } = await renderScreen(<InProgressScreen />, {
+      locale: 'en',
+      loadLocalRows: false,
+    });
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('All clear')).toBeNull();
+    await act(async () => {
+      await state.reminders.load();
+      await state.todos.load();
+    });
+    expect(screen.getByText('All clear')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
   it('shows the empty view with nothing open', async () => {
     await renderScreen(<InProgressScreen />, {
       locale: 'en',

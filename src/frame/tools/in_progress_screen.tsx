@@ -11,6 +11,7 @@ import { useAppState } from '../state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
+import { SkeletonList } from '../../ui/skeleton';
 import { openRows, type InProgressRow } from './in_progress_rows';
 
 function _section(icon: ReactNode, text: string, color: string) {
@@ -90,7 +91,9 @@ export function InProgressScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar title={en ? 'In progress' : 'চলমান কাজ'} />
       <Box component="main" sx={{ p: 2 }}>
-        {reminders.length === 0 && todos.length === 0 ? (
+        {!state.reminders.loaded || !state.todos.loaded ? (
+          <SkeletonList itemCount={4} />
+        ) : reminders.length === 0 && todos.length === 0 ? (
           <EmptyView />
         ) : (
           <>

@@ -20,7 +20,6 @@ import {
   lookupAppLocalizations,
   resolveLocale,
 } from '../l10n/app_localizations';
-import { lazyComponent } from '../ui/lazy_page';
 import { buildTheme } from '../ui/theme';
 import { NavigatorHost } from '../ui/navigator';
 import { nav } from '../ui/navigator_stack';
@@ -29,16 +28,9 @@ import { OverlayHost } from '../ui/overlays';
 import { useMounted } from '../ui/use_mounted';
 import { LanguagePickerScreen } from '../features/account/login/language_picker_screen';
 import { rootDecision } from './root_decision';
+import { ElderlyHomeScreen, HomeScreen, LoginScreen, OnboardingScreen } from './root_screens';
 
 // A new user's first screen ships with the app itself, so it never waits for a chunk.
-// The others are made as the navigator's screens are, so a root screen whose code cannot be
-// fetched shows the page's own failure with "Retry" instead of taking the app down.
-const LoginScreen = lazyComponent(() => import('../features/account/login/login_screen'));
-const OnboardingScreen = lazyComponent(
-  () => import('../features/account/onboarding/onboarding_screen'),
-);
-const HomeScreen = lazyComponent(() => import('./home/home_screen'));
-const ElderlyHomeScreen = lazyComponent(() => import('./elderly/elderly_home_screen'));
 
 function Spinner() {
   return (

@@ -11,6 +11,7 @@ import { applyServerOverrideAtStart } from '../frame/server_config/server_config
 import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
 import { routeTable } from './route_table';
+import { preloadHome } from './root_screens';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
@@ -52,10 +53,38 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(createElement(AppRoot, { state, a11y }));
-  // The home's code is fetched at once, while the state loads, so the root can show it as
-  // soon as the state asks for it.
-  void import('./home/home_screen').catch(() => undefined);
+  void fetchHomeCode(state);
   void afterFirstFrame();
+}
+
+/**
+ * A signed-in user's home code is fetched at once, while the state loads, so the root can show
+ * it as soon as the state asks for it; for anyone else it waits until the first screen is up,
+ * so it does not delay the language picker or the log-in.
+ */
+async function fetchHomeCode(state: AppState): Promise<void> {
+  try {
+    if (!(await AppState.hasStoredUser())) {
+      await startScreenShown(state);
+      await lifecycle().afterFrame();
+    }
+    await preloadHome();
+  } catch {
+    // The root fetches it again when it shows the home.
+  }
+}
+
+/** Resolves once the state has chosen the first screen. */
+function startScreenShown(state: AppState): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (state.loading) return;
+      state.removeListener(check);
+      resolve();
+    };
+    state.addListener(check);
+    check();
+  });
 }
 
 /** When a signed-in user leaves (log-out, a rejected session), the chats' pair keys go too. */

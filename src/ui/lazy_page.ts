@@ -7,6 +7,7 @@ import {
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
+  useState,
 } from 'react';
 import { useIsEnglish } from '../l10n/lang';
 
@@ -49,11 +50,15 @@ function failedModuleUrl(error: unknown): URL | undefined {
 
 /** Per component made by `lazyComponent`: forgets its failed load, if any. */
 const forgetFailure = new WeakMap<object, () => void>();
+/** Per component made by `lazyComponent`: fetches its module ahead of its first draw. */
+const preloaders = new WeakMap<object, () => Promise<void>>();
 
 /**
  * A component that draws the module's default export, fetched the first time it is drawn. Its
  * identity holds for good; behind it the lazy component is made anew once a failed load is
- * retried (see `ScreenLoadError`) or the screen is opened again.
+ * retried (see `ScreenLoadError`) or the screen is opened again. Once the module is in (drawn
+ * before, or fetched by `preloadComponent`), a new instance draws it at once, without
+ * suspending: React would otherwise hold the reveal of an already loaded screen.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -61,12 +66,19 @@ export function lazyComponent<P extends object>(
   let current: LazyExoticComponent<ComponentType<P>> | undefined;
   let failure: ScreenLoadError | undefined;
   let attempts = 0;
+  let loaded: ComponentType<P> | undefined;
   /** The first load as built; after a failure, the module it named under a new address. */
-  const fetchModule = (): Promise<{ default: ComponentType<P> }> => {
+  const fetchModule = async (): Promise<{ default: ComponentType<P> }> => {
     const url = failure && failedModuleUrl(failure.cause);
-    if (!url) return load();
-    url.searchParams.set('retry', String(++attempts));
-    return import(/* @vite-ignore */ url.href) as Promise<{ default: ComponentType<P> }>;
+    let module: { default: ComponentType<P> };
+    if (url) {
+      url.searchParams.set('retry', String(++attempts));
+      module = (await import(/* @vite-ignore */ url.href)) as { default: ComponentType<P> };
+    } else {
+      module = await load();
+    }
+    loaded = module.default;
+    return module;
   };
   const make = () => {
     const made = lazy(() =>
@@ -80,11 +92,22 @@ export function lazyComponent<P extends object>(
     return made;
   };
   function LazyScreenView(props: P) {
+    // Fixed for the instance's life: switching between the two would remount the screen.
+    const [direct] = useState(() => loaded);
+    if (direct) return createElement(direct, props);
     current ??= make();
     return createElement(current, props);
   }
   forgetFailure.set(LazyScreenView, () => failure?.retry());
+  preloaders.set(LazyScreenView, async () => {
+    if (!loaded) await fetchModule();
+  });
   return LazyScreenView;
+}
+
+/** Fetches the module of a component made by `lazyComponent`; rejects when it cannot. */
+export function preloadComponent<P extends object>(component: ComponentType<P>): Promise<void> {
+  return preloaders.get(component)?.() ?? Promise.resolve();
 }
 
 /** Wraps a module loader; the component is made once, on first use, and then reused. */

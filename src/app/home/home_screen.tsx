@@ -22,7 +22,7 @@ import {
 import { HomeApi, NO_BADGES, type HomeBadges } from './home_api';
 import { lifecycle } from '../../platform/lifecycle';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { lazyComponent } from '../../ui/lazy_page';
+import { lazyComponent, preloadComponent } from '../../ui/lazy_page';
 import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
@@ -35,8 +35,7 @@ import { UpdateBanner } from './update_banner';
 import { AgentThreadScreen } from '../../features/assistant/agent_thread_screen';
 
 // The drawer is loaded when it is first opened, keeping the first screen small.
-const loadDrawer = () => import('../drawer/app_drawer');
-const AppDrawer = lazyComponent(loadDrawer);
+const AppDrawer = lazyComponent(() => import('../drawer/app_drawer'));
 
 /** The app's logo image, small with rounded corners. */
 function LogoMark() {
@@ -83,7 +82,7 @@ export function HomeScreen() {
 
   // The drawer's code is fetched once the home is up, so its first opening does not wait.
   useEffect(() => {
-    void loadDrawer().catch(() => undefined);
+    void preloadComponent(AppDrawer).catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -10,6 +10,7 @@ import {
 } from '../sync/models';
 import { OfflineModules } from '../offline/offline_cache';
 import { clock } from '../../platform/clock';
+import { lifecycle } from '../../platform/lifecycle';
 import { files, type Folder } from '../../platform/files';
 import { prefsPlatform } from '../../platform/prefs';
 import { secureStore } from '../../platform/secure_store';
@@ -171,17 +172,36 @@ export class AppState extends Listenable {
       await this.localDataOwner().catch(() => undefined);
       token = await this.readToken();
       this.api.token = token;
-      this.localLoad = this.loadLocal();
       const stored = token ? await this.readStoredUser() : undefined;
-      if (!token || stored) {
+      const shown = !token || stored !== undefined;
+      if (shown) {
         this.user = stored;
         this.endLoading();
       }
+      this.localLoad = this.loadLocalBehind(shown);
       await this.localLoad;
       if (token) await this.resumeSession();
     } finally {
       this.endLoading();
     }
+  }
+
+  /**
+   * Whether the next start is likely to open on a signed-in user's screen: a user is stored
+   * with the session. A hint for fetching code early; the start itself decides.
+   */
+  static async hasStoredUser(): Promise<boolean> {
+    try {
+      return (await prefsPlatform().instance()).getString(USER_KEY) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Once the first screen is drawn, the database opens and the local rows load. */
+  private async loadLocalBehind(shown: boolean): Promise<void> {
+    if (shown) await lifecycle().afterFrame().catch(() => undefined);
+    await this.loadLocal();
   }
 
   private endLoading(): void {

@@ -1,0 +1,16 @@
+import { lazyComponent, preloadComponent } from '../ui/lazy_page';
+
+// The root screens other than the language picker (which ships with the app itself). They are
+// made as the navigator's screens are, so a root screen whose code cannot be fetched shows the
+// page's own failure with "Retry" instead of taking the app down.
+export const LoginScreen = lazyComponent(() => import('../features/account/login/login_screen'));
+export const OnboardingScreen = lazyComponent(
+  () => import('../features/account/onboarding/onboarding_screen'),
+);
+export const HomeScreen = lazyComponent(() => import('./home/home_screen'));
+export const ElderlyHomeScreen = lazyComponent(() => import('./elderly/elderly_home_screen'));
+
+/** Fetches the home's code ahead of the state's choice; rejects when it cannot. */
+export function preloadHome(): Promise<void> {
+  return preloadComponent(HomeScreen);
+}

@@ -1,8 +1,99 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { share } from '../../platform/share';
+import { PageBar } from '../../ui/page_bar';
+import { useScheme } from '../../ui/theme';
+import { _IncomeTaxTab } from './money_tax_income_tab';
+import { _ZakatTab } from './money_tax_zakat_tab';
+import { ShareHook } from './support_widgets';
+import { EReturnReminderCard, TaxDisclaimerBanner } from './tax_widgets';
 
-/** Tax & Zakat: shows the not-yet-available notice until this feature is built. */
+/** A horizontal swipe at least this long (px), and mostly sideways, switches the tab. */
+const SWIPE_DISTANCE = 60;
+const LAST_TAB = 2;
+
+/** Tax & Zakat: an income-tax estimate, a zakat calculator and the way to the NBR portal. */
 export function MoneyTaxScreen() {
-  return <FeaturePlaceholderScreen titleEn="Tax & Zakat" titleBn="কর ও যাকাত" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [tab, setTab] = useState(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const tabIds = [useId(), useId(), useId()] as const;
+
+  useEffect(() => {
+    ShareHook.install((text) => share().shareText(text));
+  }, []);
+
+  const onTouchEnd = (x: number, y: number) => {
+    const from = touchStart.current;
+    touchStart.current = null;
+    if (!from) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
+    setTab((current) => (dx < 0 ? Math.min(LAST_TAB, current + 1) : Math.max(0, current - 1)));
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar title={en ? 'Tax & Zakat' : 'কর ও যাকাত'} />
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="fullWidth"
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      >
+        <Tab label={en ? 'Income tax' : 'আয়কর'} id={tabIds[0]} />
+        <Tab label={en ? 'Zakat' : 'যাকাত'} id={tabIds[1]} />
+        <Tab label={en ? 'File return' : 'রিটার্ন দাখিল'} id={tabIds[2]} />
+      </Tabs>
+      <Box
+        component="main"
+        role="tabpanel"
+        aria-labelledby={tabIds[tab]}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const t = e.changedTouches[0];
+          if (t) onTouchEnd(t.clientX, t.clientY);
+        }}
+        sx={{ flex: 1, maxWidth: 720, width: '100%', mx: 'auto' }}
+      >
+        {/* Only the shown tab is mounted, so leaving a tab discards what was typed in it. */}
+        {tab === 0 ? <_IncomeTaxTab /> : tab === 1 ? <_ZakatTab /> : <_FileReturnTab />}
+      </Box>
+    </Box>
+  );
 }
+
+const _FileReturnTab = function FileReturnTab() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Stack spacing={2} sx={{ p: 2 }}>
+      <TaxDisclaimerBanner />
+      <EReturnReminderCard />
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {en
+          ? 'This screen is a reminder and a link, not a filing service. Keep your documents ready, check the current deadline on the NBR portal, and file there directly or with a tax professional.'
+          : 'এই স্ক্রিনটি একটি স্মারক ও লিংক, দাখিল সেবা নয়। কাগজপত্র প্রস্তুত রাখুন, এনবিআর পোর্টালে বর্তমান সময়সীমা দেখুন এবং সেখানে সরাসরি বা কর পেশাদারের মাধ্যমে দাখিল করুন।'}
+      </Typography>
+    </Stack>
+  );
+};
 
 export default MoneyTaxScreen;

@@ -87,7 +87,7 @@ export function FinanceErrorBanner({ message }: { message: string }) {
       sx={{
         bgcolor: scheme.errorContainer,
         color: scheme.onErrorContainer,
-        borderRadius: 3,
+        borderRadius: '12px',
         px: 2,
         py: 1.5,
       }}

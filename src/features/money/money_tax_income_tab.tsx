@@ -5,6 +5,7 @@ import Receipt from '@mui/icons-material/Receipt';
 import Savings from '@mui/icons-material/Savings';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import MenuItem from '@mui/material/MenuItem';
@@ -209,12 +210,12 @@ function EstimateCard({
     <Box
       component="section"
       aria-label={en ? 'Estimate' : 'হিসাব'}
-      sx={{ bgcolor: scheme.secondaryContainer, borderRadius: 4, p: 2 }}
+      sx={{ bgcolor: scheme.secondaryContainer, borderRadius: '16px', p: 2 }}
     >
       {row(L.year, estimate.year)}
       {row(L.threshold, fmtTaka(estimate.threshold))}
       {row(L.taxableAbove, fmtTaka(estimate.taxableAbove))}
-      <Divider sx={{ my: 1 }} />
+      <Divider sx={{ my: 1, borderColor: alpha(scheme.onSecondaryContainer, 0.2) }} />
       {row(L.grossTax, fmtTaka(estimate.grossTax))}
       {row(L.rebate, `-${fmtTaka(estimate.rebate)}`, GREEN)}
       {row(L.afterRebate, fmtTaka(estimate.taxAfterRebate))}
@@ -223,7 +224,7 @@ function EstimateCard({
       {estimate.tdsPaid > 0 && (
         <>
           {row(L.tds, `-${fmtTaka(estimate.tdsPaid)}`)}
-          <Divider sx={{ my: 1 }} />
+          <Divider sx={{ my: 1, borderColor: alpha(scheme.onSecondaryContainer, 0.2) }} />
         </>
       )}
       {estimate.refund > 0

@@ -1,6 +1,7 @@
 import Scale from '@mui/icons-material/Scale';
 import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
@@ -117,7 +118,7 @@ export const _ZakatTab = function ZakatTab() {
         <Box
           component="section"
           aria-label={en ? 'Nisab' : 'নিসাব'}
-          sx={{ bgcolor: scheme.surfaceContainerHigh, borderRadius: 4, p: 2 }}
+          sx={{ bgcolor: scheme.surfaceContainerHigh, borderRadius: '16px', p: 2 }}
         >
           <FinanceResultRow
             label={gramsLabel(['Gold nisab', 'সোনার নিসাব'], GOLD_NISAB_GRAMS)}
@@ -167,7 +168,7 @@ export const _ZakatTab = function ZakatTab() {
         <Box
           component="section"
           aria-label={en ? 'Zakat' : 'যাকাত'}
-          sx={{ bgcolor: scheme.secondaryContainer, borderRadius: 4, p: 2 }}
+          sx={{ bgcolor: scheme.secondaryContainer, borderRadius: '16px', p: 2 }}
         >
           <FinanceResultRow label={label(L.net, en)} value={fmtTaka(result.net)} />
           {result.nisabGiven ? (
@@ -184,7 +185,7 @@ export const _ZakatTab = function ZakatTab() {
             value={result.isDue ? (en ? 'Yes' : 'হ্যাঁ') : en ? 'No' : 'না'}
             color={result.isDue ? GREEN : undefined}
           />
-          <Divider sx={{ my: 1 }} />
+          <Divider sx={{ my: 1, borderColor: alpha(scheme.onSecondaryContainer, 0.2) }} />
           <FinanceResultRow
             label={label(L.due, en)}
             value={fmtTaka(result.zakatDue)}

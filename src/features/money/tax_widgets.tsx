@@ -38,7 +38,7 @@ export function TaxDisclaimerBanner() {
         alignItems: 'flex-start',
         bgcolor: scheme.tertiaryContainer,
         color: scheme.onTertiaryContainer,
-        borderRadius: 3,
+        borderRadius: '12px',
         p: 1.5,
       }}
     >
@@ -127,7 +127,7 @@ export function EReturnReminderCard() {
       sx={{
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
-        borderRadius: 4,
+        borderRadius: '16px',
         p: 2,
       }}
     >
@@ -142,7 +142,7 @@ export function EReturnReminderCard() {
           ? 'Returns are filed on the official NBR e-return portal — not in this app. We only open the portal for you; we never file, sign or submit anything on your behalf, and we never see your NBR login.'
           : 'রিটার্ন অফিশিয়াল এনবিআর ই-রিটার্ন পোর্টালে দাখিল হয় — এই অ্যাপে নয়। আমরা শুধু পোর্টালটি খুলে দিই; আপনার হয়ে কিছু দাখিল, স্বাক্ষর বা জমা করি না এবং আপনার এনবিআর লগইন কখনও দেখি না।'}
       </Typography>
-      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
+      <Stack spacing={1}>
         <Button variant="contained" startIcon={<OpenInNew />} onClick={() => open(NBR_ERETURN_URL)}>
           {en ? 'Open NBR e-return' : 'এনবিআর ই-রিটার্ন খুলুন'}
         </Button>

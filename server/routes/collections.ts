@@ -11,7 +11,16 @@ const DIGITS = /^[0-9]+$/;
 /** An Idempotency-Key: printable ASCII, as header values are, up to 200 characters. */
 const IDEMPOTENCY_KEY = /^[\x20-\x7e]{1,200}$/;
 /** First path segments that belong to fixed routes, never to generic collections. */
-const RESERVED = new Set(['auth', 'me', 'account', 'health', '_test', 'legal', 'export']);
+const RESERVED = new Set([
+  'auth',
+  'me',
+  'account',
+  'health',
+  '_test',
+  'legal',
+  'export',
+  'disaster',
+]);
 
 interface CollectionTarget {
   resource: string;

@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -12,6 +13,8 @@ import { useIsEnglish } from '../l10n/lang';
 export interface PageBarProps {
   /** Already in the UI language. */
   title: string;
+  /** A small muted line under the title, already in the UI language. */
+  subtitle?: string;
   /** Buttons at the bar's end. */
   actions?: ReactNode;
   /** What the back arrow does; the navigator's back by default. */
@@ -22,7 +25,7 @@ export interface PageBarProps {
  * A screen's top bar on the surface colour: the back arrow, the title and its
  * actions; it lifts (elevation 1) while content scrolls under it.
  */
-export function PageBar({ title, actions, onBack }: PageBarProps) {
+export function PageBar({ title, subtitle, actions, onBack }: PageBarProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const scrolled = useScrollTrigger({ disableHysteresis: true, threshold: 0 });
@@ -41,9 +44,24 @@ export function PageBar({ title, actions, onBack }: PageBarProps) {
         >
           <ArrowBack />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1, minWidth: 0 }}>
-          {title}
-        </Typography>
+        {subtitle === undefined ? (
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+        ) : (
+          <Box sx={{ ml: 1, flex: 1, minWidth: 0 }}>
+            <Typography variant="h6" component="h1" noWrap sx={{ lineHeight: 1.25 }}>
+              {title}
+            </Typography>
+            <Typography
+              variant="body2"
+              noWrap
+              sx={{ fontSize: 12, color: scheme.onSurfaceVariant, lineHeight: 1.3 }}
+            >
+              {subtitle}
+            </Typography>
+          </Box>
+        )}
         {actions}
       </Toolbar>
     </AppBar>

@@ -28,7 +28,7 @@ export function Preparedness() {
       title={en ? 'Preparedness checklist' : 'প্রস্তুতি তালিকা'}
       color={scheme.secondary}
     >
-      <Card variant="outlined" sx={{ p: 2, borderRadius: 4 }}>
+      <Card variant="outlined" sx={{ p: 2 }}>
         <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {CHECKLIST.map(([english, bangla], i) => (
             <Stack component="li" key={i} direction="row" spacing={1.25}>
@@ -61,7 +61,6 @@ function HotlineCard({ hotline, onCall }: { hotline: _Hotline; onCall: (n: strin
       variant={highlighted ? 'elevation' : 'outlined'}
       elevation={0}
       sx={{
-        borderRadius: 4,
         p: 1.5,
         ...(highlighted && { bgcolor: alpha(RED, 0.08) }),
       }}

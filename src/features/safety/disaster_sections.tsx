@@ -88,7 +88,7 @@ export function DisasterTile({
     </Stack>
   );
   return (
-    <Card variant="outlined" sx={{ borderRadius: 4 }}>
+    <Card variant="outlined">
       {onTap ? (
         <ButtonBase onClick={onTap} sx={{ width: '100%', font: 'inherit' }}>
           {row}
@@ -134,7 +134,7 @@ export function FeedBanner({ feedState }: { feedState: string }) {
       elevation={0}
       role="status"
       data-feed-state={feedState}
-      sx={{ p: 2, borderRadius: 4, bgcolor: alpha(color, 0.08), color: 'inherit' }}
+      sx={{ p: 2, bgcolor: alpha(color, 0.08), color: 'inherit' }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color }}>
         <Box component="span" aria-hidden sx={{ display: 'inline-flex' }}>
@@ -225,7 +225,7 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
     content = (
       <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {affected.map((member, i) => (
-          <Card component="li" key={i} variant="outlined" sx={{ borderRadius: 4 }}>
+          <Card component="li" key={i} variant="outlined">
             <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', p: 1.5 }}>
               <HazardAvatar kind={member.warning.kind} severity={member.warning.severity} />
               <Box sx={{ flex: 1, minWidth: 0 }}>

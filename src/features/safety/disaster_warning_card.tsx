@@ -103,7 +103,7 @@ export function DisasterWarningCard({ warning, onSteps, onShare }: DisasterWarni
   const title = warning.title !== '' ? warning.title : dKindLabel(warning.kind, en);
   const metric = metricChip(warning, en);
   return (
-    <Card variant="outlined" component="article" aria-label={title} sx={{ p: 2, borderRadius: 4 }}>
+    <Card variant="outlined" component="article" aria-label={title} sx={{ p: 2 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <HazardAvatar kind={warning.kind} severity={warning.severity} />
         <Box sx={{ minWidth: 0 }}>

@@ -17,6 +17,8 @@ import { MemoryImagePicker } from '../platform/image_picker/memory';
 import { installLifecycle } from '../platform/lifecycle';
 import type { LifecycleState } from '../platform/lifecycle';
 import { MemoryLifecycle } from '../platform/lifecycle/memory';
+import { installShare } from '../platform/share';
+import { MemoryShare } from '../platform/share/memory';
 import { installLauncher } from '../platform/launcher';
 import { MemoryLauncher } from '../platform/launcher/memory';
 import { installLocation } from '../platform/location';
@@ -60,6 +62,7 @@ export interface MemoryPlatform {
   deviceAdmin: MemoryDeviceAdmin;
   clipboard: MemoryClipboard;
   launcher: MemoryLauncher;
+  share: MemoryShare;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -81,6 +84,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     deviceAdmin: new MemoryDeviceAdmin(),
     clipboard: new MemoryClipboard(),
     launcher: new MemoryLauncher(),
+    share: new MemoryShare(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -98,5 +102,6 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installDeviceAdmin(platform.deviceAdmin);
   installClipboard(platform.clipboard);
   installLauncher(platform.launcher);
+  installShare(platform.share);
   return platform;
 }

@@ -46,7 +46,7 @@ describe('lazyComponent', () => {
   });
 
   it('a module that cannot be fetched rejects the preload', async () => {
-    const View = lazyComponent(() => Promise.reject(new Error('offline')));
+    const View = lazyComponent<{ label: string }>(() => Promise.reject(new Error('offline')));
     await expect(preloadComponent(View)).rejects.toThrow('offline');
   });
 });

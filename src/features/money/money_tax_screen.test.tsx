@@ -13,10 +13,14 @@ let sheet: MemoryShare;
 beforeEach(() => {
   ShareHook.reset();
   sheet = new MemoryShare();
-  installShare(sheet);
 });
 
-const open = (locale: 'en' | 'bn' = 'en') => renderScreen(<MoneyTaxScreen />, { locale });
+async function open(locale: 'en' | 'bn' = 'en') {
+  const harness = await renderScreen(<MoneyTaxScreen />, { locale });
+  // The harness installs a fresh platform; this test drives its own sheet.
+  installShare(sheet);
+  return harness;
+}
 
 /** The value shown beside a result row's label. */
 const valueOf = (label: string) =>

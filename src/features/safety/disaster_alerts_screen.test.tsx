@@ -25,7 +25,7 @@ async function open(
     .on('GET', '/disaster/feed', feed)
     .on('GET', '/family/', Array.isArray(family) ? { status: 200, json: family } : family);
   const harness = await renderScreen(<DisasterAlertsScreen />, { locale, fake });
-  // Installed after the harness, whose memory platform has no share sheet of its own.
+  // Installed after the harness, which installs a fresh platform.
   installShare(shared);
   return harness;
 }

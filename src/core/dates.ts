@@ -61,3 +61,39 @@ export function parseIso(text: string | null | undefined): Date | undefined {
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/** The start of the local day of `date`. */
+export function localMidnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * Whole calendar days from the local day of `from` to that of `to` (negative when `to` is
+ * earlier). Counted on the calendar, so a day of 23 or 25 hours still counts as one.
+ */
+export function daysBetween(from: Date, to: Date): number {
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(to) - day(from)) / 86_400_000);
+}
+
+/** The date-format skeletons the screens use: month and day, weekday, hour and minute. */
+export type DateSkeleton = 'MMMd' | 'E' | 'jm';
+
+const SKELETON_OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
+  MMMd: { month: 'short', day: 'numeric' },
+  E: { weekday: 'short' },
+  jm: { hour: 'numeric', minute: '2-digit' },
+};
+
+const skeletonFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** `date` in local time by a skeleton, in "bn" or "en" ("Mar 7", "Fri", "5:30 PM"). */
+export function formatSkeleton(date: Date, skeleton: DateSkeleton, lang: 'bn' | 'en'): string {
+  const key = `${lang} ${skeleton}`;
+  let format = skeletonFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(lang, SKELETON_OPTIONS[skeleton]);
+    skeletonFormats.set(key, format);
+  }
+  return format.format(date);
+}

@@ -1,8 +1,128 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
+import { useScheme } from '../../ui/theme';
+import { NotifFeedTab } from './notif_feed_tab';
+import { NotifRemindersTab } from './notif_reminders_tab';
 
-/** Notifications: shows the not-yet-available notice until this feature is built. */
+/** A horizontal swipe at least this long (px), and mostly sideways, switches the tab. */
+const SWIPE_DISTANCE = 60;
+
+const tabLabelSx = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** One tab's panel; it scrolls by itself, so each tab keeps its position. */
+function Panel({
+  shown,
+  labelledBy,
+  children,
+}: {
+  shown: boolean;
+  labelledBy: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      role="tabpanel"
+      aria-labelledby={labelledBy}
+      hidden={!shown}
+      sx={{
+        display: shown ? 'flex' : 'none',
+        flex: '1 1 auto',
+        minHeight: 0,
+        flexDirection: 'column',
+        overflowY: 'auto',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * What the server gathered for the user: its reminders (done, snooze, open) and the activity
+ * feed (filter, seen, mark all read). Each tab loads when first shown and keeps its data while
+ * the screen is open.
+ */
 export function NotificationCentreScreen() {
-  return <FeaturePlaceholderScreen titleEn="Notifications" titleBn="নোটিফিকেশন" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [tab, setTab] = useState(0);
+  // The feed tab is built the first time it is shown, then kept.
+  const [feedOpened, setFeedOpened] = useState(false);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const tabIds = [useId(), useId()] as const;
+
+  const show = (index: number) => {
+    if (index === 1) setFeedOpened(true);
+    setTab(index);
+  };
+
+  const onTouchEnd = (x: number, y: number) => {
+    const from = touchStart.current;
+    touchStart.current = null;
+    if (!from) return;
+    const dx = x - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
+    show(dx < 0 ? 1 : 0);
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar title={en ? 'Notifications' : 'নোটিফিকেশন'} />
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => show(value)}
+        variant="fullWidth"
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      >
+        <Tab label={<Box sx={tabLabelSx}>{en ? 'Reminders' : 'রিমাইন্ডার'}</Box>} id={tabIds[0]} />
+        <Tab
+          label={<Box sx={tabLabelSx}>{en ? 'Notifications' : 'নোটিফিকেশন'}</Box>}
+          id={tabIds[1]}
+        />
+      </Tabs>
+      <Box
+        component="main"
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+        }}
+        onTouchEnd={(e) => {
+          const t = e.changedTouches[0];
+          if (t) onTouchEnd(t.clientX, t.clientY);
+        }}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        <Panel shown={tab === 0} labelledBy={tabIds[0]}>
+          <NotifRemindersTab />
+        </Panel>
+        {feedOpened && (
+          <Panel shown={tab === 1} labelledBy={tabIds[1]}>
+            <NotifFeedTab />
+          </Panel>
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 export default NotificationCentreScreen;

@@ -393,7 +393,7 @@ describe('log-out', () => {
 });
 
 describe("the user's copies leave the phone with them; the phone's own data stays", () => {
-  it.each<[string, (state: AppState) => Promise<unknown>]>([
+  const leaves: [string, (state: AppState) => Promise<unknown>][] = [
     ['at log-out', (state) => state.logout()],
     [
       'when another user signs in',
@@ -403,7 +403,9 @@ describe("the user's copies leave the phone with them; the phone's own data stay
         await state.login('c', 'd');
       },
     ],
-  ])('%s', async (_, leave) => {
+  ];
+
+  it.each(leaves)('%s', async (_, leave) => {
     signInAs(1);
     const state = makeState();
     await state.init();
@@ -425,5 +427,20 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     expect(kept).toEqual([STARTUP_LOG]);
     expect(prefs.keys().filter((k) => k.startsWith('oc_'))).toEqual([]);
     expect(prefs.getString('locale')).toBe('bn');
+  });
+
+  it.each(leaves)("the notification centre's saved lists go %s", async (_, leave) => {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    const prefs = await platform.prefs.instance();
+    await prefs.setString('notif_reminders_cache_v1', '{"sections":{"today":[{"id":1}]}}');
+    await prefs.setString('notif_feed_cache_v1', '{"items":[{"id":2,"type":"security"}]}');
+
+    await leave(state);
+
+    expect(prefs.getString('notif_reminders_cache_v1')).toBeUndefined();
+    expect(prefs.getString('notif_feed_cache_v1')).toBeUndefined();
   });
 });

@@ -1,4 +1,8 @@
 // Preference keys that hold one user's own data (saved copies, cards, drafts). They leave the
 // phone at log-out and when another user signs in; the device's own settings stay.
 // A feature that keeps a user's data in the preferences adds its keys here.
-export const USER_OWNED_PREF_KEYS: readonly string[] = [];
+export const USER_OWNED_PREF_KEYS: readonly string[] = [
+  // The notification centre's saved copies of the reminders and the feed.
+  'notif_reminders_cache_v1',
+  'notif_feed_cache_v1',
+];

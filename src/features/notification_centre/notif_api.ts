@@ -1,0 +1,52 @@
+import { ResponseFormatError, type ApiClient } from '../../frame/api/api';
+import type { Json } from '../../core/json';
+
+/** A path segment from an id: "/", "?" or ".." cannot rewrite the path. */
+const seg = (id: string) => encodeURIComponent(id);
+
+/** POST whose answer is never read: any 2xx counts as done, whatever its body. */
+async function postIgnoringAnswer(api: ApiClient, path: string, body: Json): Promise<void> {
+  try {
+    await api.postJson(path, body);
+  } catch (e) {
+    if (!(e instanceof ResponseFormatError)) throw e;
+  }
+}
+
+/** The server's reminders and notification feed of the signed-in user. */
+export const NotifApi = {
+  notifReminders: (api: ApiClient): Promise<Json> => api.getJson('/notif/reminders'),
+
+  notifFeed: (api: ApiClient): Promise<Json> => api.getJson('/notif/feed'),
+
+  /** Puts a reminder off by a preset text ("15m", "1h", "tomorrow") or until a local time. */
+  reminderSnooze(
+    api: ApiClient,
+    id: string,
+    preset: string | undefined,
+    until: Date | undefined,
+  ): Promise<void> {
+    const body: Json = {};
+    if (preset !== undefined) body['preset'] = preset;
+    if (until !== undefined) body['until'] = until.toISOString();
+    return postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/snooze`, body);
+  },
+
+  /** Marks a reminder done, sending back its module and route when it has them. */
+  reminderDone(
+    api: ApiClient,
+    id: string,
+    module: string | undefined,
+    route: string | undefined,
+  ): Promise<void> {
+    const body: Json = {};
+    if (module !== undefined) body['module'] = module;
+    if (route !== undefined) body['route'] = route;
+    return postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/done`, body);
+  },
+
+  notifSeen: (api: ApiClient, id: string): Promise<void> =>
+    postIgnoringAnswer(api, `/notif/${seg(id)}/seen`, {}),
+
+  notifReadAll: (api: ApiClient): Promise<void> => postIgnoringAnswer(api, '/notif/read-all', {}),
+};

@@ -1,0 +1,102 @@
+import DoneAll from '@mui/icons-material/DoneAll';
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Stack from '@mui/material/Stack';
+import { useIsEnglish } from '../../l10n/lang';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { anyUnseen, filteredItems, presentKinds } from './notif_centre_rules';
+import { NotifErrorView, OfflineNote } from './notif_centre_parts';
+import { NotifFeedCard } from './notif_feed_card';
+import { notifTypeLabel, type NotifType } from './notif_models';
+import { useFeedTab } from './use_notif_tabs';
+
+/** One filter chip; choosing the selected chip again keeps it selected. */
+function FilterChip({
+  label,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <Chip
+      label={label}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      aria-pressed={selected}
+      onClick={onSelect}
+      sx={{ flexShrink: 0 }}
+    />
+  );
+}
+
+/** The activity feed with a filter by kind, unseen marks and "Mark all read". */
+export function NotifFeedTab() {
+  const en = useIsEnglish();
+  const tab = useFeedTab();
+
+  if (tab.loading) return <SkeletonList itemCount={7} />;
+  if (tab.error) return <NotifErrorView onRetry={() => void tab.load()} />;
+
+  if (tab.items.length === 0) {
+    return (
+      <PullToRefresh onRefresh={tab.load}>
+        {tab.offline && <OfflineNote />}
+        <StateMessage
+          icon={<NotificationsNone />}
+          title={en ? 'No notifications' : 'কোনো নোটিফিকেশন নেই'}
+          subtitle={en ? 'New activity will show up here.' : 'নতুন কিছু এলে এখানে দেখতে পাবেন।'}
+        />
+      </PullToRefresh>
+    );
+  }
+
+  const choose = (kind: NotifType | undefined) => tab.setFilter(kind);
+  return (
+    <>
+      {tab.offline && <OfflineNote />}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
+        <Button
+          size="small"
+          startIcon={<DoneAll />}
+          disabled={!anyUnseen(tab.items)}
+          onClick={() => void tab.markAllRead()}
+        >
+          {en ? 'Mark all read' : 'সব পড়া হয়েছে'}
+        </Button>
+      </Box>
+      <Box
+        role="group"
+        aria-label={en ? 'Filter' : 'ফিল্টার'}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
+      >
+        <FilterChip
+          label={en ? 'All' : 'সব'}
+          selected={tab.filter === undefined}
+          onSelect={() => choose(undefined)}
+        />
+        {presentKinds(tab.items).map((kind) => (
+          <FilterChip
+            key={kind}
+            label={notifTypeLabel(en, kind)}
+            selected={tab.filter === kind}
+            onSelect={() => choose(kind)}
+          />
+        ))}
+      </Box>
+      <PullToRefresh onRefresh={tab.load}>
+        <Stack spacing={1.25} sx={{ p: 2, pt: 1 }}>
+          {filteredItems(tab.items, tab.filter).map((item, i) => (
+            <NotifFeedCard key={`${item.id}-${i}`} item={item} onTap={() => void tab.tap(item)} />
+          ))}
+        </Stack>
+      </PullToRefresh>
+    </>
+  );
+}

@@ -1,0 +1,39 @@
+import { parseIso, ymd } from '../core/dates';
+
+/** A time of day on the 24-hour clock. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The value of a native date input ("yyyy-MM-dd") for the local day of `date`. */
+export function dateInputValue(date: Date): string {
+  return ymd(date);
+}
+
+/** The local midnight a date input's value names; undefined for an empty or broken value. */
+export function dateFromInput(value: string): Date | undefined {
+  return /^\d{4}-\d{2}-\d{2}$/.test(value) ? parseIso(value) : undefined;
+}
+
+/** Whether the local day of `date` lies within the days of `first` and `last` (each optional). */
+export function dayWithin(date: Date, first?: Date, last?: Date): boolean {
+  const day = ymd(date);
+  return (!first || day >= ymd(first)) && (!last || day <= ymd(last));
+}
+
+/** The value of a native time input ("HH:mm"). */
+export function timeInputValue(time: TimeOfDay): string {
+  return `${pad2(time.hour)}:${pad2(time.minute)}`;
+}
+
+/** The time a time input's value names ("HH:mm", seconds ignored); undefined when broken. */
+export function timeFromInput(value: string): TimeOfDay | undefined {
+  const m = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
+  if (!m) return undefined;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}

@@ -1,0 +1,118 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useIsEnglish } from '../l10n/lang';
+import { showDialog } from './overlays';
+import {
+  dateFromInput,
+  dateInputValue,
+  dayWithin,
+  timeFromInput,
+  timeInputValue,
+  type TimeOfDay,
+} from './picker_values';
+
+export type { TimeOfDay } from './picker_values';
+
+export interface DatePickerOptions {
+  /** The day shown first. */
+  initial: Date;
+  /** The first and last days that may be picked. */
+  first?: Date;
+  last?: Date;
+}
+
+function DatePickerDialog({
+  initial,
+  first,
+  last,
+  close,
+}: DatePickerOptions & { close: (value?: Date) => void }) {
+  const en = useIsEnglish();
+  const [text, setText] = useState(dateInputValue(initial));
+  const picked = dateFromInput(text);
+  const valid = picked !== undefined && dayWithin(picked, first, last);
+  return (
+    <>
+      <DialogTitle>{en ? 'Pick a date' : 'তারিখ বেছে নিন'}</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="date"
+          label={en ? 'Date' : 'তারিখ'}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          error={!valid}
+          fullWidth
+          autoFocus
+          sx={{ mt: 1 }}
+          slotProps={{
+            inputLabel: { shrink: true },
+            htmlInput: {
+              min: first ? dateInputValue(first) : undefined,
+              max: last ? dateInputValue(last) : undefined,
+            },
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" disabled={!valid} onClick={() => close(picked)}>
+          {en ? 'OK' : 'ঠিক আছে'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A date dialog over the native date input; the picked local midnight, or undefined. */
+export function showDatePicker(options: DatePickerOptions): Promise<Date | undefined> {
+  return showDialog<Date>((close) => <DatePickerDialog {...options} close={close} />);
+}
+
+function TimePickerDialog({
+  initial,
+  close,
+}: {
+  initial: TimeOfDay;
+  close: (value?: TimeOfDay) => void;
+}) {
+  const en = useIsEnglish();
+  const [text, setText] = useState(timeInputValue(initial));
+  const picked = timeFromInput(text);
+  return (
+    <>
+      <DialogTitle>{en ? 'Pick a time' : 'সময় বেছে নিন'}</DialogTitle>
+      <DialogContent>
+        <TextField
+          type="time"
+          label={en ? 'Time' : 'সময়'}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          error={picked === undefined}
+          fullWidth
+          autoFocus
+          sx={{ mt: 1 }}
+          slotProps={{ inputLabel: { shrink: true } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" disabled={!picked} onClick={() => close(picked)}>
+          {en ? 'OK' : 'ঠিক আছে'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A time dialog over the native time input; the picked hour and minute, or undefined. */
+export function showTimePicker({
+  initial,
+}: {
+  initial: TimeOfDay;
+}): Promise<TimeOfDay | undefined> {
+  return showDialog<TimeOfDay>((close) => <TimePickerDialog initial={initial} close={close} />);
+}

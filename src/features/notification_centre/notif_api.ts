@@ -1,8 +1,15 @@
 import { ResponseFormatError, type ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 
-/** A path segment from an id: "/", "?" or ".." cannot rewrite the path. */
-const seg = (id: string) => encodeURIComponent(id);
+/**
+ * A path segment from an id, so that "/", "?" or "#" in it cannot rewrite the path. An empty,
+ * "." or ".." id would still name another path (URLs resolve dot segments, encoded or not), so
+ * such an id is refused before anything is sent.
+ */
+function seg(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new Error(`Not an id: "${id}"`);
+  return encodeURIComponent(id);
+}
 
 /** POST whose answer is never read: any 2xx counts as done, whatever its body. */
 async function postIgnoringAnswer(api: ApiClient, path: string, body: Json): Promise<void> {
@@ -20,7 +27,7 @@ export const NotifApi = {
   notifFeed: (api: ApiClient): Promise<Json> => api.getJson('/notif/feed'),
 
   /** Puts a reminder off by a preset text ("15m", "1h", "tomorrow") or until a local time. */
-  reminderSnooze(
+  async reminderSnooze(
     api: ApiClient,
     id: string,
     preset: string | undefined,
@@ -29,11 +36,11 @@ export const NotifApi = {
     const body: Json = {};
     if (preset !== undefined) body['preset'] = preset;
     if (until !== undefined) body['until'] = until.toISOString();
-    return postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/snooze`, body);
+    await postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/snooze`, body);
   },
 
   /** Marks a reminder done, sending back its module and route when it has them. */
-  reminderDone(
+  async reminderDone(
     api: ApiClient,
     id: string,
     module: string | undefined,
@@ -42,11 +49,12 @@ export const NotifApi = {
     const body: Json = {};
     if (module !== undefined) body['module'] = module;
     if (route !== undefined) body['route'] = route;
-    return postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/done`, body);
+    await postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/done`, body);
   },
 
-  notifSeen: (api: ApiClient, id: string): Promise<void> =>
-    postIgnoringAnswer(api, `/notif/${seg(id)}/seen`, {}),
+  async notifSeen(api: ApiClient, id: string): Promise<void> {
+    await postIgnoringAnswer(api, `/notif/${seg(id)}/seen`, {});
+  },
 
   notifReadAll: (api: ApiClient): Promise<void> => postIgnoringAnswer(api, '/notif/read-all', {}),
 };

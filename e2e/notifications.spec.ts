@@ -1,0 +1,90 @@
+import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+
+test.describe('notification centre', () => {
+  test('the bell → reminders: done, snooze, a picked time → the feed: filter, open, mark all read → offline', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Reminders' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible();
+    const headings = page.getByRole('heading', { level: 2 });
+    await expect(headings).toHaveText(['Today', 'Upcoming', 'Missed']);
+
+    // Done takes the card away at once.
+    const callMother = page.getByRole('article', { name: 'Call mother' });
+    await callMother.getByRole('button', { name: 'Done' }).click();
+    await expect(callMother).toBeHidden();
+
+    // A preset snooze is confirmed, and the list loads again.
+    const bill = page.getByRole('article', { name: 'Pay the electricity bill' });
+    await bill.getByRole('button', { name: 'Snooze' }).click();
+    await page.getByRole('menuitem', { name: 'In 1 hour' }).click();
+    await expect(page.getByText("We'll remind you later")).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+
+    // A picked date and time travel as one UTC instant.
+    await bill.getByRole('button', { name: 'Snooze' }).click();
+    await page.getByRole('menuitem', { name: 'Pick a time…' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByLabel('Date')).not.toHaveValue('');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByLabel('Time').fill('10:30');
+    const snoozed = page.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith('/notif/reminders/102/snooze'),
+    );
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const body = (await snoozed).postDataJSON() as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['until']);
+    expect(String(body['until'])).toMatch(/^\d{4}-\d{2}-\d{2}T04:30:00\.000Z$/);
+    await expect(page.getByText("We'll remind you later")).toBeVisible();
+
+    // The feed: one chip per kind present, in the kinds' order.
+    await page.getByRole('tab', { name: 'Notifications' }).click();
+    const chips = page.getByRole('group', { name: 'Filter' }).getByRole('button');
+    await expect(chips).toHaveText(['All', 'Circle', 'Scam alert', 'Security', 'App update']);
+    await page.getByRole('button', { name: 'Security', exact: true }).click();
+    const signIn = page.getByRole('button', { name: /New sign-in on another phone/ });
+    await expect(signIn.getByRole('img', { name: 'Unread' })).toBeVisible();
+    await signIn.click();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(signIn.getByRole('img', { name: 'Unread' })).toBeHidden();
+
+    const markAll = page.getByRole('button', { name: 'Mark all read' });
+    await expect(markAll).toBeEnabled();
+    await markAll.click();
+    await expect(markAll).toBeDisabled();
+
+    // With the server's lists out of reach, the saved copies show.
+    await page.route('**/api/v1/notif/**', (route) => route.abort('internetdisconnected'));
+    await page.goBack();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await expect(page.getByText('Offline — showing saved')).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Call mother' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+
+    await page.getByRole('button', { name: 'নোটিফিকেশন', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'নোটিফিকেশন', level: 1 })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'রিমাইন্ডার' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'আজ', level: 2 })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'মাকে ফোন করুন' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useIsEnglish } from '../l10n/lang';
 import { showDialog } from './overlays';
+import { useScheme } from './theme';
 import {
   dateFromInput,
   dateInputValue,
@@ -32,6 +33,7 @@ function DatePickerDialog({
   close,
 }: DatePickerOptions & { close: (value?: Date) => void }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const [text, setText] = useState(dateInputValue(initial));
   const picked = dateFromInput(text);
   const valid = picked !== undefined && dayWithin(picked, first, last);
@@ -47,7 +49,7 @@ function DatePickerDialog({
           error={!valid}
           fullWidth
           autoFocus
-          sx={{ mt: 1 }}
+          sx={{ mt: 1, '& input': { colorScheme: scheme.brightness } }}
           slotProps={{
             inputLabel: { shrink: true },
             htmlInput: {
@@ -80,6 +82,7 @@ function TimePickerDialog({
   close: (value?: TimeOfDay) => void;
 }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const [text, setText] = useState(timeInputValue(initial));
   const picked = timeFromInput(text);
   return (
@@ -94,7 +97,7 @@ function TimePickerDialog({
           error={picked === undefined}
           fullWidth
           autoFocus
-          sx={{ mt: 1 }}
+          sx={{ mt: 1, '& input': { colorScheme: scheme.brightness } }}
           slotProps={{ inputLabel: { shrink: true } }}
         />
       </DialogContent>

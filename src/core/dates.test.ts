@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { daysBetween, formatSkeleton, localMidnight } from './dates';
+
+describe('local days', () => {
+  it('the local midnight keeps the day, also just before the next', () => {
+    expect(localMidnight(new Date(2025, 2, 7, 23, 59, 59, 999))).toEqual(new Date(2025, 2, 7));
+  });
+
+  it.each([
+    [new Date(2025, 2, 7, 23, 59), new Date(2025, 2, 8, 0, 1), 1],
+    [new Date(2025, 2, 7, 0, 0), new Date(2025, 2, 7, 23, 59), 0],
+    [new Date(2025, 2, 7, 8, 0), new Date(2025, 1, 28, 20, 0), -7],
+    [new Date(2024, 11, 31), new Date(2025, 0, 1), 1],
+    [new Date(2024, 1, 28), new Date(2024, 2, 1), 2],
+  ])('%s to %s is %i days', (from, to, days) => {
+    expect(daysBetween(from, to)).toBe(days);
+  });
+});
+
+describe('formatSkeleton', () => {
+  const date = new Date(2025, 2, 7, 17, 30);
+  it.each([
+    ['MMMd', 'en', 'Mar 7'],
+    ['E', 'en', 'Fri'],
+    ['jm', 'en', '5:30 PM'],
+    ['MMMd', 'bn', '৭ মার্চ'],
+    ['E', 'bn', 'শুক্র'],
+  ] as const)('%s in %s', (skeleton, lang, text) => {
+    expect(formatSkeleton(date, skeleton, lang)).toBe(text);
+  });
+});

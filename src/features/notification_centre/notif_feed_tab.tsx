@@ -74,6 +74,7 @@ export function NotifFeedTab() {
       <Box
         role="group"
         aria-label={en ? 'Filter' : 'ফিল্টার'}
+        data-own-swipe
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
       >
         <FilterChip

@@ -295,5 +295,16 @@ describe('NotificationCentreScreen — Bangla', () => {
       'আসন্ন',
       'মিস হয়েছে',
     ]);
+
+    // A swipe to the left shows the feed; one along the chips scrolls them only.
+    const main = screen.getByRole('main');
+    fireEvent.touchStart(main, { touches: [{ clientX: 300, clientY: 200 }] });
+    fireEvent.touchEnd(main, { changedTouches: [{ clientX: 100, clientY: 210 }] });
+    const chips = await screen.findByRole('group', { name: 'ফিল্টার' });
+    fireEvent.touchStart(chips, { touches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchEnd(chips, { changedTouches: [{ clientX: 300, clientY: 205 }] });
+    expect(screen.getByRole('tab', { name: 'নোটিফিকেশন' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
   });
 });

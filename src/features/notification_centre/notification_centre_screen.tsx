@@ -96,7 +96,9 @@ export function NotificationCentreScreen() {
         component="main"
         onTouchStart={(e) => {
           const t = e.touches[0];
-          touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
+          // A row that scrolls sideways (the filter chips) keeps its own swipes.
+          const own = e.target instanceof Element && e.target.closest('[data-own-swipe]');
+          touchStart.current = t && !own ? { x: t.clientX, y: t.clientY } : null;
         }}
         onTouchEnd={(e) => {
           const t = e.changedTouches[0];

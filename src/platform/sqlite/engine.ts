@@ -17,6 +17,9 @@ export interface Connection {
   close(): Promise<void>;
 }
 
+/** The page cache of each connection, in KiB. */
+const PAGE_CACHE_KIB = 8192;
+
 /** Whatever may follow the one statement: blanks, semicolons and comments. */
 const EMPTY_TAIL = /^(?:\s|;|--[^\n]*(?:\n|$)|\/\*[\s\S]*?(?:\*\/|$))*$/;
 
@@ -46,9 +49,14 @@ export function runStatement(
     }
     if (params.length > 0) stmt.bind(params);
     const rows: SqlRow[] = [];
+    // The column names are read once; each row is then built from its values alone.
+    const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+    const values: OoSqlValue[] = [];
     while (stmt.step()) {
-      const values = Object.entries(stmt.get({}));
-      rows.push(Object.fromEntries(values.map(([column, value]) => [column, toSqlValue(value)])));
+      stmt.get(values);
+      const row: SqlRow = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]!] = toSqlValue(values[i]!);
+      rows.push(row);
     }
     return rows;
   } finally {
@@ -218,6 +226,9 @@ export function createSqlitePlatform(backend: EngineBackend): SqlitePlatform {
         await closing.get(name);
         const conn = await backend.connect(name);
         try {
+          // A page cache that holds a whole first pull of a collection, so a large transaction
+          // is written out once at its commit instead of spilling to the file as it goes.
+          await conn.run(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`, []);
           await migrate(conn, options);
         } catch (error) {
           await conn.close().catch(() => undefined);

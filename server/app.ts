@@ -16,6 +16,7 @@ import {
 } from './http';
 import type { Routes } from './http';
 import { accountRoutes } from './routes/account';
+import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
 import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
@@ -92,6 +93,8 @@ export function createApp(options: AppOptions): Hono {
   // What the elderly home reads for an account: its emergency card and today's doses.
   emergencyRoutes(routes);
   medicineRoutes(routes);
+  // The home assistant's fixed rules.
+  agentRoutes(routes);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

@@ -25,15 +25,4 @@ describe('the home fixtures', () => {
     expect(body).toEqual({ my_circle_unread: 0, notif_unseen: 0 });
     expect(badgesFromJson(body)).toEqual({ myCircleUnread: 0, notifUnseen: 0 });
   });
-
-  it('keep "/agent" unanswered instead of storing requests as a collection', async () => {
-    const { app, headers } = await signedIn();
-    const answer = await app.request('/api/v1/agent', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ text: 'hello' }),
-    });
-    expect(answer.status).toBe(404);
-    expect(await answer.json()).toEqual({ detail: 'Not found.' });
-  });
 });

@@ -20,6 +20,7 @@ const RESERVED = new Set([
   'legal',
   'export',
   'disaster',
+  'agent',
 ]);
 
 interface CollectionTarget {

@@ -30,6 +30,8 @@ import { installSecureStore } from './secure_store';
 import { createWebSecureStore } from './secure_store/web';
 import { installShare } from './share';
 import { createWebShare } from './share/web';
+import { installSpeech } from './speech';
+import { createWebSpeech } from './speech/web';
 import { installSqlite } from './sqlite';
 import { createWebSqlite } from './sqlite/web';
 
@@ -56,4 +58,5 @@ export function installWebPlatform(): void {
   installClipboard(createWebClipboard());
   installLauncher(createWebLauncher());
   installShare(createWebShare());
+  installSpeech(createWebSpeech());
 }

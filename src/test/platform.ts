@@ -32,6 +32,8 @@ import { installRandom } from '../platform/random';
 import { MemoryRandom } from '../platform/random/memory';
 import { installSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store/memory';
+import { installSpeech } from '../platform/speech';
+import { MemorySpeech } from '../platform/speech/memory';
 import { installSqlite } from '../platform/sqlite';
 import { MemorySqlite } from '../platform/sqlite/memory';
 
@@ -63,6 +65,7 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   launcher: MemoryLauncher;
   share: MemoryShare;
+  speech: MemorySpeech;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -85,6 +88,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     clipboard: new MemoryClipboard(),
     launcher: new MemoryLauncher(),
     share: new MemoryShare(),
+    speech: new MemorySpeech(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -103,5 +107,6 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installClipboard(platform.clipboard);
   installLauncher(platform.launcher);
   installShare(platform.share);
+  installSpeech(platform.speech);
   return platform;
 }

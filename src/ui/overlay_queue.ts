@@ -12,8 +12,8 @@ export interface OverlayOptions {
 
 export interface SnackBarOptions {
   action?: { label: string; onClick: () => void };
-  /** Milliseconds shown; default 4000. */
-  duration?: number;
+  /** Milliseconds shown; default 4000. Null keeps it until it is dismissed. */
+  duration?: number | null;
 }
 
 export interface Overlay {
@@ -32,7 +32,8 @@ export interface Snack {
   readonly open: boolean;
   readonly text: string;
   readonly action: SnackBarOptions['action'];
-  readonly duration: number;
+  /** Null: shown until dismissed. */
+  readonly duration: number | null;
 }
 
 /** The overlays and the snack bar the hosts draw. */
@@ -122,7 +123,7 @@ export function queueSnack(text: string, opts?: SnackBarOptions): void {
     open: true,
     text,
     action: opts?.action,
-    duration: opts?.duration ?? 4000,
+    duration: opts?.duration === undefined ? 4000 : opts.duration,
   };
   overlayQueue.changed();
 }

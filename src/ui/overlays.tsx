@@ -1,7 +1,9 @@
+import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import { memo, useLayoutEffect, type ReactNode } from 'react';
 import {
@@ -16,6 +18,7 @@ import {
   type SnackBarOptions,
 } from './overlay_queue';
 import { useListenable } from './use_listenable';
+import { useIsEnglish } from '../l10n/lang';
 
 /** Shows an MUI Dialog around render's DialogTitle/DialogContent/DialogActions; settles on close. */
 export function showDialog<T>(
@@ -87,7 +90,19 @@ const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay })
 });
 
 function SnackView({ snack }: { snack: Snack }) {
+  const en = useIsEnglish();
   const { action } = snack;
+  // A bar that does not hide by itself can always be closed.
+  const close = snack.duration === null && (
+    <IconButton
+      color="inherit"
+      size="small"
+      aria-label={en ? 'Close' : 'বন্ধ করুন'}
+      onClick={() => hideSnack(snack.id)}
+    >
+      <Close fontSize="small" />
+    </IconButton>
+  );
   return (
     <Snackbar
       open={snack.open}
@@ -98,17 +113,22 @@ function SnackView({ snack }: { snack: Snack }) {
         if (reason !== 'clickaway') hideSnack(snack.id);
       }}
       action={
-        action && (
-          <Button
-            color="inherit"
-            size="small"
-            onClick={() => {
-              hideSnack(snack.id);
-              action.onClick();
-            }}
-          >
-            {action.label}
-          </Button>
+        (action || close) && (
+          <>
+            {action && (
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => {
+                  hideSnack(snack.id);
+                  action.onClick();
+                }}
+              >
+                {action.label}
+              </Button>
+            )}
+            {close}
+          </>
         )
       }
       slotProps={{ content: { sx: { borderRadius: '14px' } } }}

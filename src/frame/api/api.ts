@@ -403,6 +403,11 @@ export class ApiClient {
     return this.object('POST', path, body, is2xx, true);
   }
 
+  /** POST whose one success is status 200 with a JSON object as the answer. */
+  postJsonExpecting200(path: string, body: Json): Promise<Json> {
+    return this.object('POST', path, body, is200, false);
+  }
+
   _postJson(path: string, body: Json): Promise<Json> {
     return this.postJson(path, body);
   }

@@ -7,6 +7,7 @@ import { createApp } from '../../../server/app';
 import { AppUser } from '../../frame/api/api';
 import { Settings } from '../../frame/api/config';
 import type { AppState } from '../../frame/state/state';
+import { MemorySpeech } from '../../platform/speech/memory';
 import { FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui/navigator_stack';
@@ -30,6 +31,19 @@ async function open(fake: FakeServer, opts: { locale?: 'en' | 'bn'; onExit?: () 
 }
 
 const tile = (name: RegExp | string) => screen.findByRole('button', { name });
+
+/** Speaks `words` into the voice command sheet and confirms them. */
+async function speak(
+  user: ReturnType<typeof userEvent.setup>,
+  speech: MemorySpeech,
+  words: string,
+) {
+  speech.script.push(MemorySpeech.heard(words));
+  await user.click(await screen.findByRole('button', { name: 'Speak to ask' }));
+  await user.click(await screen.findByRole('button', { name: /^Tap the mic/ }));
+  await user.click(await screen.findByRole('button', { name: 'Continue' }));
+  await user.click(await screen.findByRole('button', { name: 'Confirm' }));
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -178,10 +192,8 @@ describe('ElderlyHomeScreen', () => {
     const fake = new FakeServer()
       .on('GET', '/emergency', ok({ contacts: [] }))
       .on('GET', '/medicines/today', ok([]));
-    await open(fake);
-    await user.click(await screen.findByRole('button', { name: 'Speak to ask' }));
-    await user.type(await screen.findByLabelText('Your request'), 'open my reminders');
-    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    const { platform } = await open(fake);
+    await speak(user, platform.speech, 'open my reminders');
     await waitFor(() => expect(nav.depth).toBe(2));
     expect(fake.sent('POST', '/agent')).toEqual([]);
   });
@@ -196,10 +208,8 @@ describe('ElderlyHomeScreen', () => {
       .on('GET', '/emergency', ok({ contacts: [] }))
       .on('GET', '/medicines/today', ok([]))
       .on('POST', '/agent', answer);
-    await open(fake);
-    await user.click(await screen.findByRole('button', { name: 'Speak to ask' }));
-    await user.type(await screen.findByLabelText('Your request'), 'what is the weather');
-    await user.click(screen.getByRole('button', { name: 'Ask' }));
+    const { platform } = await open(fake);
+    await speak(user, platform.speech, 'what is the weather');
     expect(await screen.findByText("Sorry, couldn't do that now. Please try again.")).toBeTruthy();
     expect(fake.sent('POST', '/agent').map((r) => r.body)).toEqual([
       { text: 'what is the weather' },

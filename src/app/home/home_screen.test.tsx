@@ -207,7 +207,7 @@ describe('HomeScreen conversation', () => {
     await home({ fake });
     await screen.findByRole('heading', { name: 'Discover' });
     expect(screen.queryByRole('button', { name: 'New chat' })).toBeNull();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Message' }), 'hello{Enter}');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Tell Vantrel…' }), 'hello{Enter}');
     expect(screen.queryByRole('heading', { name: 'Discover' })).toBeNull();
     const log = screen.getByRole('log');
     expect(await within(log).findByText('Sure.')).toBeTruthy();
@@ -225,7 +225,7 @@ describe('HomeScreen conversation', () => {
     expect(within(screen.getByRole('log')).getByText("Hi, I'm Vantrel")).toBeTruthy();
     await act(() => state.setLocale('bn'));
     expect(within(screen.getByRole('log')).getByText("Hi, I'm Vantrel")).toBeTruthy();
-    await userEvent.click(screen.getByRole('textbox', { name: 'বার্তা' }));
+    await userEvent.click(screen.getByRole('textbox', { name: 'Vantrel-কে বলুন…' }));
     await userEvent.click(button('নতুন চ্যাট'));
     expect(within(screen.getByRole('log')).getByText('আমি Vantrel')).toBeTruthy();
   });

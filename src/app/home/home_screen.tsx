@@ -212,12 +212,7 @@ export function HomeScreen() {
         {carousel && (
           <HomeSuggestions key={`carousel-${threadKey}`} onRegisterRefresh={registerRefresh} />
         )}
-        <AgentThreadScreen
-          key={`thread-${threadKey}`}
-          seedMessages={seeds}
-          flag={false}
-          onInputFocus={onThreadFocus}
-        />
+        <AgentThreadScreen key={`thread-${threadKey}`} seed={seeds} onUsed={onThreadFocus} />
       </Box>
       {!carousel && (
         <Tooltip title={en ? 'New chat' : 'নতুন চ্যাট'}>

@@ -1,7 +1,7 @@
-import type { AgentMessage } from '../../features/assistant/agent_api';
+import type { Json } from '../../core/json';
 
 /** The greeting that opens every new conversation, in the UI language of that moment. */
-export function seedMessages(en: boolean): AgentMessage[] {
+export function seedMessages(en: boolean): Json[] {
   return [{ user: false, text: en ? "Hi, I'm Vantrel" : 'আমি Vantrel' }];
 }
 

@@ -1,35 +1,68 @@
-import type { ApiClient } from '../../frame/api/api';
-import { asMapList, asStr, type Json } from '../../core/json';
-
-/** One message of an assistant conversation. */
-export interface AgentMessage {
-  /** True for the user's own messages, false for the assistant's. */
-  user: boolean;
-  text: string;
-  cards?: Json[];
-}
+import { ResponseFormatError, type ApiClient } from '../../frame/api/api';
+import { asMapList, type Json } from '../../core/json';
 
 /** The assistant's answer to one request. */
 export interface AgentAnswer {
+  /** The reply; the empty text when the answer has none. */
   reply: string;
+  /** Result cards shown under the reply. */
   cards: Json[];
   /** A route key of a screen to open, when the answer names one. */
   route: string | undefined;
 }
 
+/** A text field of the answer: absent (or null) reads as undefined; any other non-text fails. */
+function optionalText(json: Json, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new ResponseFormatError(`"${key}" is not text`);
+  return value;
+}
+
+/** Reads the body of a 200 answer to POST "/agent"; a "reply" or "route" that is not text fails. */
 export function agentAnswerFromJson(json: Json): AgentAnswer {
-  const route = asStr(json['route']);
+  const route = optionalText(json, 'route');
   return {
-    reply: asStr(json['reply'], ''),
+    reply: optionalText(json, 'reply') ?? '',
     cards: asMapList(json['cards']),
-    route: route ? route : undefined,
+    route: route === '' ? undefined : route,
   };
 }
 
-/** Calls of the assistant. */
+/** Which collection holds a record the agent created, by the card's "model". */
+export const UNDO_PATHS: Readonly<Record<string, string>> = {
+  reminder: 'reminders',
+  txn: 'transactions',
+  loan: 'loans',
+  medicine: 'medicines',
+  memory: 'memory',
+  note: 'notes',
+  todo: 'todos',
+};
+
+/** The collection of `model`, or undefined for a model outside the undo table. */
+export function undoPath(model: string): string | undefined {
+  return Object.hasOwn(UNDO_PATHS, model) ? UNDO_PATHS[model] : undefined;
+}
+
+/** Calls of the home assistant. */
 export const AgentApi = {
-  /** POST "/agent" with the request text; the server's refusal raises `ApiException`. */
+  /**
+   * POST "/agent" with the request text. Only status 200 with a JSON object succeeds; any other
+   * status raises `ApiException`, and an answer of another shape `ResponseFormatError`.
+   */
   async agent(api: ApiClient, text: string): Promise<AgentAnswer> {
-    return agentAnswerFromJson(await api.postJson('/agent', { text }));
+    return agentAnswerFromJson(await api.postJsonExpecting200('/agent', { text }));
+  },
+
+  /**
+   * Deletes the record of `model` with server id `id` (204 or 404: done; anything else raises).
+   * A model outside the undo table sends nothing and gives false, so no caller reports it done.
+   */
+  async deleteByModel(api: ApiClient, model: string, id: number): Promise<boolean> {
+    const path = undoPath(model);
+    if (path === undefined) return false;
+    await api.deleteItem(path, id);
+    return true;
   },
 };

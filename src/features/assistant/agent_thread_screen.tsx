@@ -1,176 +1,281 @@
-import Send from '@mui/icons-material/Send';
-import Alert from '@mui/material/Alert';
-import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { AgentApi, type AgentMessage } from './agent_api';
+import type { Json } from '../../core/json';
+import { useDisplaySettings } from '../../frame/a11y/a11y_scope';
 import { ChatNav } from '../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useScheme } from '../../ui/theme';
+import { haptics } from '../../platform/haptics';
+import { lifecycle } from '../../platform/lifecycle';
+import { speech } from '../../platform/speech';
+import { showSnackBar } from '../../ui/overlays';
+import { PermKind, showPermissionReason } from '../../ui/permission_reason';
 import { useMounted } from '../../ui/use_mounted';
-import { useSubmit } from '../../ui/use_submit';
-import { failureText } from '../../frame/api/failure_text';
+import { useWindowMetrics } from '../../ui/use_window_metrics';
 import { useIsEnglish } from '../../l10n/lang';
+import { AgentApi } from './agent_api';
+import {
+  assistantSays,
+  dictationPrefix,
+  listeningEnded,
+  messagesFromSeed,
+  speechLocale,
+  syncAgentCollections,
+  threadText,
+  undoTarget,
+  urgentAlertsMessage,
+  type ThreadMessage,
+} from './agent_thread';
+import { InputBar, MessageBubble, Welcome } from './agent_thread_parts';
+import { scrollToEnd } from './scroll_to_end';
+import { useSpeechHandlers } from './use_speech_handlers';
 
 export interface AgentThreadScreenProps {
-  /** The conversation's opening messages. */
-  seedMessages: readonly AgentMessage[];
-  /** Kept for the callers' signature; the thread does not read it. */
-  flag: boolean;
-  /** Called each time the text field gains focus. */
-  onInputFocus: () => void;
+  /** Opening messages: {"user", "text", "cards"}; a thread without them loads urgent alerts. */
+  seed?: readonly Json[] | undefined;
+  /** Called whenever the input field gains focus. */
+  onUsed: () => void;
 }
 
 /**
- * The assistant's conversation: the seed messages, then each request and its
- * answer. A request that names a screen opens it instead of asking the assistant.
+ * The home's conversation with the assistant: a typed or spoken request opens the screen it
+ * names, or goes to the agent, whose reply and result cards follow; created records can be undone.
+ * Nothing of the thread is stored.
  */
-export function AgentThreadScreen({ seedMessages, onInputFocus }: AgentThreadScreenProps) {
+export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
   const state = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
-  const [messages, setMessages] = useState<readonly AgentMessage[]>(seedMessages);
-  const [draft, setDraft] = useState('');
-  /** The request on its way, shown as the newest bubble until its answer comes. */
-  const [pending, setPending] = useState<string>();
-  const [error, setError] = useState<string>();
-  const ask = useSubmit((text: string) => AgentApi.agent(state.api, text));
-  const end = useRef<HTMLDivElement>(null);
+  const { disableAnimations } = useDisplaySettings();
+  const [messages, setMessages] = useState<readonly ThreadMessage[]>(() =>
+    seed ? messagesFromSeed(seed) : [],
+  );
+  const [text, setTextState] = useState('');
+  const [busy, setBusyState] = useState(false);
+  const [listening, setListeningState] = useState(false);
+  const [bottomRequests, setBottomRequests] = useState(0);
+  // Read by callbacks that outlive a render (answers, speech events).
+  const textNow = useRef('');
+  const busyNow = useRef(false);
+  const listeningNow = useRef(false);
+  /** Unset until the recogniser was first initialised, then what that answered. */
+  const speechReady = useRef<boolean | undefined>(undefined);
+  const dictationStart = useRef('');
+  const list = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
 
-  const scrollToNewest = () => {
-    // Newer browsers return a promise here that rejects when another scroll interrupts it.
-    const scrolled: unknown = end.current?.scrollIntoView?.({ block: 'end' });
-    if (scrolled instanceof Promise) scrolled.catch(() => {});
+  const setText = (value: string) => {
+    textNow.current = value;
+    setTextState(value);
   };
+  const setBusy = (value: boolean) => {
+    busyNow.current = value;
+    setBusyState(value);
+  };
+  const setListening = (value: boolean) => {
+    listeningNow.current = value;
+    setListeningState(value);
+  };
+  const add = (message: ThreadMessage) => setMessages((m) => [...m, message]);
+  const toBottom = () => setBottomRequests((n) => n + 1);
+
   useEffect(() => {
-    scrollToNewest();
-  }, [messages, pending, error]);
+    if (bottomRequests === 0) return;
+    const frame = requestAnimationFrame(() => {
+      if (list.current) scrollToEnd(list.current, 250, !disableAnimations);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bottomRequests, disableAnimations]);
 
-  const send = async () => {
-    const text = draft.trim();
-    if (text === '' || pending !== undefined) return;
-    setError(undefined);
-    const key = ChatNav.detectRoute(text);
-    if (key !== undefined && ChatNav.push(key)) {
-      setMessages((m) => [...m, { user: true, text }]);
-      setDraft('');
-      return;
-    }
-    setPending(text);
-    const result = await ask.run(text);
-    // A second press while the first is on its way sends nothing; the first one settles.
-    if (!mounted.current || (!result.ok && 'skipped' in result)) return;
-    setPending(undefined);
-    if (!result.ok) {
-      setError(failureText(result.error, en));
-      return;
-    }
-    const answer = result.value;
-    const added: AgentMessage[] = [{ user: true, text }];
-    if (answer.reply !== '') added.push({ user: false, text: answer.reply, cards: answer.cards });
-    setMessages((m) => [...m, ...added]);
-    setDraft('');
-    if (answer.route) ChatNav.push(answer.route);
+  useWindowMetrics(() => {
+    if (field.current !== null && document.activeElement === field.current) toBottom();
+  });
+
+  const micUnavailable = () => {
+    showSnackBar(threadText('micUnavailable', en), {
+      duration: null,
+      action: {
+        label: threadText('open', en),
+        onClick: () =>
+          void speech()
+            .openSettings()
+            .catch(() => false),
+      },
+    });
   };
 
-  const busy = pending !== undefined;
-  const shown = pending === undefined ? messages : [...messages, { user: true, text: pending }];
+  const handlers = useSpeechHandlers(
+    () => {
+      if (!mounted.current || !listeningNow.current) return;
+      setListening(false);
+      micUnavailable();
+    },
+    (status) => {
+      if (mounted.current && listeningNow.current && listeningEnded(status)) setListening(false);
+    },
+  );
+
+  // Alerts only for a thread built without a seed, once after its first frame.
+  const seeded = seed !== undefined;
+  useEffect(() => {
+    if (seeded) return;
+    let live = true;
+    void lifecycle()
+      .afterFrame()
+      .then(() => state.api.alertsList())
+      .then((alerts) => {
+        const message = urgentAlertsMessage(alerts, en);
+        if (!live || !message) return;
+        add(message);
+        toBottom();
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Loaded once for the thread's life; a later change of language does not load them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      speech()
+        .cancel(handlers)
+        .catch(() => undefined);
+    },
+    [handlers],
+  );
+
+  const send = async (given?: string) => {
+    const request = (given ?? textNow.current).trim();
+    if (request === '' || busyNow.current) return;
+    void haptics().selectionClick();
+    const key = ChatNav.detectRoute(request);
+    if (key !== undefined) {
+      setText('');
+      if (ChatNav.push(key)) return;
+    }
+    setText('');
+    add({ user: true, text: request, cards: [] });
+    setBusy(true);
+    toBottom();
+    try {
+      const answer = await AgentApi.agent(state.api, request);
+      if (!(mounted.current && ChatNav.push(answer.route))) {
+        if (mounted.current) add(assistantSays(answer.reply, answer.cards));
+        syncAgentCollections(state);
+      }
+    } catch {
+      if (mounted.current) add(assistantSays(threadText('sorry', en)));
+    } finally {
+      busyNow.current = false;
+      if (mounted.current) {
+        setBusy(false);
+        toBottom();
+      }
+    }
+  };
+
+  const undo = async (card: Json) => {
+    const target = undoTarget(card);
+    if (!target) return;
+    try {
+      // A model outside the undo table deletes nothing, so it is not reported as undone.
+      if (!(await AgentApi.deleteByModel(state.api, target.model, target.id))) return;
+    } catch {
+      return;
+    }
+    syncAgentCollections(state);
+    if (!mounted.current) return;
+    add(assistantSays(threadText('undone', en)));
+    toBottom();
+  };
+
+  const stopMic = async () => {
+    try {
+      await speech().stop();
+    } catch {
+      // The recogniser ends by itself in any case.
+    }
+    if (mounted.current) setListening(false);
+  };
+
+  const toggleMic = async () => {
+    if (listeningNow.current) {
+      await stopMic();
+      return;
+    }
+    void haptics().selectionClick();
+    try {
+      if (speechReady.current !== true) {
+        if (!(await showPermissionReason(PermKind.mic)) || !mounted.current) return;
+        speechReady.current = await speech().initialize(handlers);
+        if (!mounted.current) return;
+      }
+      if (!speechReady.current) {
+        micUnavailable();
+        return;
+      }
+      dictationStart.current = dictationPrefix(textNow.current);
+      setListening(true);
+      await speech().listen(handlers, {
+        locale: speechLocale(en),
+        partialResults: true,
+        cancelOnError: true,
+        onResult: (result) => {
+          if (mounted.current) setText(dictationStart.current + result.words);
+        },
+      });
+    } catch {
+      if (!mounted.current) return;
+      setListening(false);
+      micUnavailable();
+    }
+  };
+
+  const openVoice = async () => {
+    void haptics().selectionClick();
+    // The sheet's code is fetched on first use, keeping the home's first load small.
+    let sheet: typeof import('./voice_command_sheet');
+    try {
+      sheet = await import('./voice_command_sheet');
+    } catch {
+      showSnackBar(en ? "Couldn't open this screen." : 'স্ক্রিনটি খোলা গেল না।');
+      return;
+    }
+    const spoken = await sheet.showVoiceCommandSheet();
+    if (spoken !== undefined && spoken.trim() !== '' && mounted.current) void send(spoken);
+  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
+        ref={list}
         role="log"
-        aria-label={en ? 'Conversation' : 'কথোপকথন'}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.5 }}
+        aria-label={threadText('conversation', en)}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1.5, py: 1.5 }}
       >
-        {shown.map((m, i) => (
-          <Box
-            key={i}
-            sx={{ display: 'flex', justifyContent: m.user ? 'flex-end' : 'flex-start', mb: 1 }}
-          >
-            <Typography
-              sx={{
-                maxWidth: '82%',
-                px: 1.75,
-                py: 1,
-                borderRadius: '18px',
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
-                bgcolor: m.user ? scheme.primaryContainer : scheme.surfaceContainerHigh,
-                color: m.user ? scheme.onPrimaryContainer : scheme.onSurface,
-              }}
-            >
-              {m.text}
-            </Typography>
-          </Box>
-        ))}
-        {busy && (
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.onSurfaceVariant }}
-          >
-            <CircularProgress size={16} aria-hidden />
-            <Typography variant="body2">{en ? 'Thinking…' : 'ভাবছি…'}</Typography>
-          </Box>
+        {messages.length === 0 ? (
+          <Welcome onPick={(suggestion) => void send(suggestion)} />
+        ) : (
+          messages.map((message, i) => (
+            <MessageBubble key={i} message={message} onUndo={(card) => void undo(card)} />
+          ))
         )}
-        <div ref={end} />
       </Box>
-      {error !== undefined && (
-        <Alert severity="error" sx={{ mx: 1.5, mb: 1 }}>
-          <AlertTitle>{en ? "Couldn't send" : 'পাঠানো যায়নি'}</AlertTitle>
-          {error}
-        </Alert>
-      )}
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void send();
+      <InputBar
+        field={field}
+        text={text}
+        onText={setText}
+        busy={busy}
+        listening={listening}
+        onSend={() => void send()}
+        onFocus={() => {
+          onUsed();
+          toBottom();
         }}
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 1,
-          px: 1.5,
-          py: 1,
-          borderTop: `1px solid ${scheme.outlineVariant}`,
-          bgcolor: scheme.surface,
-        }}
-      >
-        <TextField
-          fullWidth
-          multiline
-          maxRows={4}
-          size="small"
-          label={en ? 'Message' : 'বার্তা'}
-          placeholder={en ? 'Ask Vantrel anything…' : 'Vantrel-কে যেকোনো কিছু জিজ্ঞেস করুন…'}
-          value={draft}
-          onChange={(e) => setDraft(e.target.value)}
-          onFocus={() => {
-            onInputFocus();
-            scrollToNewest();
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              void send();
-            }
-          }}
-          slotProps={{ htmlInput: { readOnly: busy, 'aria-busy': busy } }}
-        />
-        <IconButton
-          type="submit"
-          color="primary"
-          aria-label={en ? 'Send' : 'পাঠান'}
-          disabled={busy || draft.trim() === ''}
-        >
-          <Send />
-        </IconButton>
-      </Box>
+        onToggleMic={() => void toggleMic()}
+        onOpenVoice={() => void openVoice()}
+      />
     </Box>
   );
 }

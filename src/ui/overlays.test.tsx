@@ -3,10 +3,11 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
 import { backEntryCount } from './history';
 import { NavigatorHost } from './navigator';
 import { nav } from './navigator_stack';
@@ -116,6 +117,25 @@ describe('overlays', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undo).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
+  });
+
+  it('keeps a snack bar without a duration until its close button is pressed', async () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
+          <OverlayHost />
+        </LocalizationsContext.Provider>,
+      );
+      act(() => showSnackBar('Voice typing is off', { duration: null }));
+      act(() => vi.advanceTimersByTime(60_000));
+      expect(screen.getByRole('alert').textContent).toContain('Voice typing is off');
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByText('Voice typing is off')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails clearly when no OverlayHost is mounted', async () => {

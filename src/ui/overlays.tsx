@@ -89,20 +89,24 @@ const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay })
   );
 });
 
-function SnackView({ snack }: { snack: Snack }) {
+/** The close button of a snack bar that does not hide by itself. */
+function SnackClose({ id }: { id: number }) {
   const en = useIsEnglish();
-  const { action } = snack;
-  // A bar that does not hide by itself can always be closed.
-  const close = snack.duration === null && (
+  return (
     <IconButton
       color="inherit"
       size="small"
       aria-label={en ? 'Close' : 'বন্ধ করুন'}
-      onClick={() => hideSnack(snack.id)}
+      onClick={() => hideSnack(id)}
     >
       <Close fontSize="small" />
     </IconButton>
   );
+}
+
+function SnackView({ snack }: { snack: Snack }) {
+  const { action } = snack;
+  const close = snack.duration === null && <SnackClose id={snack.id} />;
   return (
     <Snackbar
       open={snack.open}

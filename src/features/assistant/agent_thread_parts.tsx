@@ -66,7 +66,8 @@ export function MessageBubble({
           py: 1,
           borderRadius: user ? '18px 18px 4px 18px' : '18px 18px 18px 4px',
           bgcolor: user ? s.primary : s.surfaceContainerHigh,
-          color: user ? '#FFFFFF' : s.onSurface,
+          // White on the light theme's primary; the dark theme's lighter primary takes its own on-colour.
+          color: user ? s.onPrimary : s.onSurface,
         }}
       >
         {text !== '' && (
@@ -172,6 +173,9 @@ function MicControl({
           }, LONG_PRESS_MS);
         },
         onPointerUp: clear,
+        onKeyDown: () => {
+          longPressed.current = false;
+        },
         onPointerLeave: clear,
         onPointerCancel: clear,
         // A phone's browser reports a long touch as a context-menu request.

@@ -37,7 +37,8 @@ export function MicOrb({ listening, onTap }: { listening: boolean; onTap: () => 
         height: 96,
         borderRadius: '50%',
         color: '#FFFFFF',
-        background: `linear-gradient(135deg, ${s.primary}, ${s.tertiary})`,
+        // Fixed brand colours, so the white icon reads in both themes.
+        background: 'linear-gradient(135deg, #3B6EF6, #9B4DF0)',
         boxShadow: listening
           ? `0 0 0 10px ${alpha(s.primary, 0.18)}, 0 0 28px ${alpha(s.primary, 0.55)}`
           : 'none',

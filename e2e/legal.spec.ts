@@ -18,7 +18,7 @@ test.describe('legal, trust, name and support pages', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await page.getByRole('textbox', { name: 'Message' }).fill('open privacy policy');
+    await page.getByRole('textbox', { name: 'Tell Vantrel…' }).fill('open privacy policy');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(page.getByRole('heading', { name: 'Legal & policies', level: 1 })).toBeVisible();
 

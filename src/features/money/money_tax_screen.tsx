@@ -3,18 +3,17 @@ import Stack from '@mui/material/Stack';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { share } from '../../platform/share';
 import { PageBar } from '../../ui/page_bar';
+import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { _IncomeTaxTab } from './money_tax_income_tab';
 import { _ZakatTab } from './money_tax_zakat_tab';
 import { ShareHook } from './support_widgets';
 import { EReturnReminderCard, TaxDisclaimerBanner } from './tax_widgets';
 
-/** A horizontal swipe at least this long (px), and mostly sideways, switches the tab. */
-const SWIPE_DISTANCE = 60;
 const LAST_TAB = 2;
 
 /** Tax & Zakat: an income-tax estimate, a zakat calculator and the way to the NBR portal. */
@@ -22,21 +21,12 @@ export function MoneyTaxScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [tab, setTab] = useState(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe(tab, LAST_TAB, setTab);
   const tabIds = [useId(), useId(), useId()] as const;
 
   useEffect(() => {
     ShareHook.install((text) => share().shareText(text));
   }, []);
-
-  const onTouchEnd = (x: number, y: number) => {
-    const from = touchStart.current;
-    touchStart.current = null;
-    if (!from) return;
-    const dx = x - from.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
-    setTab((current) => (dx < 0 ? Math.min(LAST_TAB, current + 1) : Math.max(0, current - 1)));
-  };
 
   return (
     <Box
@@ -63,14 +53,7 @@ export function MoneyTaxScreen() {
         component="main"
         role="tabpanel"
         aria-labelledby={tabIds[tab]}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          if (t) onTouchEnd(t.clientX, t.clientY);
-        }}
+        {...swipe}
         sx={{ flex: 1, maxWidth: 720, width: '100%', mx: 'auto' }}
       >
         {/* Only the shown tab is mounted, so leaving a tab discards what was typed in it. */}

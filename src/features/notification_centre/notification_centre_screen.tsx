@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
+import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { NotifFeedTab } from './notif_feed_tab';
 import { NotifRemindersTab } from './notif_reminders_tab';
-
-/** A horizontal swipe at least this long (px), and mostly sideways, switches the tab. */
-const SWIPE_DISTANCE = 60;
 
 const tabLabelSx = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -52,22 +50,14 @@ export function NotificationCentreScreen() {
   const [tab, setTab] = useState(0);
   // The feed tab is built the first time it is shown, then kept.
   const [feedOpened, setFeedOpened] = useState(false);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const tabIds = [useId(), useId()] as const;
 
   const show = (index: number) => {
     if (index === 1) setFeedOpened(true);
     setTab(index);
   };
-
-  const onTouchEnd = (x: number, y: number) => {
-    const from = touchStart.current;
-    touchStart.current = null;
-    if (!from) return;
-    const dx = x - from.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
-    show(dx < 0 ? 1 : 0);
-  };
+  // A row that scrolls sideways (the filter chips) keeps its own swipes.
+  const swipe = useTabSwipe(tab, 1, show);
 
   return (
     <Box
@@ -94,16 +84,7 @@ export function NotificationCentreScreen() {
       </Tabs>
       <Box
         component="main"
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          // A row that scrolls sideways (the filter chips) keeps its own swipes.
-          const own = e.target instanceof Element && e.target.closest('[data-own-swipe]');
-          touchStart.current = t && !own ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          if (t) onTouchEnd(t.clientX, t.clientY);
-        }}
+        {...swipe}
         sx={{
           flex: '1 1 auto',
           minHeight: 0,

@@ -1,32 +1,21 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useScheme } from '../../../ui/theme';
 import { useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { useTabSwipe } from '../../../ui/tab_swipe';
 import { GetHelpTab } from './support_get_help_tab';
 import { MyTicketsTab } from './support_tickets_tab';
-
-/** A horizontal swipe at least this long (px), and mostly sideways, switches the tab. */
-const SWIPE_DISTANCE = 60;
 
 /** Help and support: a request form with self-help answers, and the user's tickets. */
 export function SupportCenterScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [tab, setTab] = useState(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe(tab, 1, setTab);
   const tabIds = [useId(), useId()] as const;
-
-  const onTouchEnd = (x: number, y: number) => {
-    const from = touchStart.current;
-    touchStart.current = null;
-    if (!from) return;
-    const dx = x - from.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(y - from.y)) return;
-    setTab((current) => (dx < 0 ? Math.min(1, current + 1) : Math.max(0, current - 1)));
-  };
 
   return (
     <Box
@@ -52,14 +41,7 @@ export function SupportCenterScreen() {
         component="main"
         role="tabpanel"
         aria-labelledby={tabIds[tab]}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          touchStart.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const t = e.changedTouches[0];
-          if (t) onTouchEnd(t.clientX, t.clientY);
-        }}
+        {...swipe}
         sx={{
           flex: 1,
           display: 'flex',

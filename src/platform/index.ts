@@ -34,6 +34,8 @@ import { installSpeech } from './speech';
 import { createWebSpeech } from './speech/web';
 import { installSqlite } from './sqlite';
 import { createWebSqlite } from './sqlite/web';
+import { installViewCapture } from './view_capture';
+import { createWebViewCapture } from './view_capture/web';
 
 let installed = false;
 
@@ -59,4 +61,5 @@ export function installWebPlatform(): void {
   installLauncher(createWebLauncher());
   installShare(createWebShare());
   installSpeech(createWebSpeech());
+  installViewCapture(createWebViewCapture());
 }

@@ -36,6 +36,8 @@ import { installSpeech } from '../platform/speech';
 import { MemorySpeech } from '../platform/speech/memory';
 import { installSqlite } from '../platform/sqlite';
 import { MemorySqlite } from '../platform/sqlite/memory';
+import { installViewCapture } from '../platform/view_capture';
+import { MemoryViewCapture } from '../platform/view_capture/memory';
 
 export interface MemoryPlatformOptions {
   prefs?: Record<string, InitialPref>;
@@ -66,6 +68,7 @@ export interface MemoryPlatform {
   launcher: MemoryLauncher;
   share: MemoryShare;
   speech: MemorySpeech;
+  viewCapture: MemoryViewCapture;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -89,6 +92,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     launcher: new MemoryLauncher(),
     share: new MemoryShare(),
     speech: new MemorySpeech(),
+    viewCapture: new MemoryViewCapture(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -108,5 +112,6 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installLauncher(platform.launcher);
   installShare(platform.share);
   installSpeech(platform.speech);
+  installViewCapture(platform.viewCapture);
   return platform;
 }

@@ -1,3 +1,4 @@
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { pushBackEntry, type BackEntry } from './history';
 import { Listenable } from './listenable';
@@ -8,6 +9,13 @@ export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
 export interface OverlayOptions {
   /** Back, Escape and a backdrop tap close it with undefined (default true). */
   dismissible?: boolean;
+  /**
+   * Whether a tap on the backdrop closes it (default true). Off, back and Escape still close
+   * it: for prompts a stray touch must not end, such as a countdown.
+   */
+  backdropDismissible?: boolean;
+  /** Styles of a dialog's surface, for a dialog in colours of its own. */
+  paperSx?: SxProps<Theme>;
 }
 
 export interface SnackBarOptions {
@@ -25,6 +33,9 @@ export interface Overlay {
   readonly close: (value?: unknown) => void;
   /** Close by the user (Escape, backdrop); ignored unless dismissible. */
   readonly dismiss: () => void;
+  /** Whether a backdrop tap counts as a close by the user. */
+  readonly backdropDismissible: boolean;
+  readonly paperSx: SxProps<Theme> | undefined;
 }
 
 export interface Snack {
@@ -104,6 +115,8 @@ export function openOverlay<T>(
       dismiss: () => {
         if (dismissible) finish(undefined, false);
       },
+      backdropDismissible: opts?.backdropDismissible ?? true,
+      paperSx: opts?.paperSx,
     };
     overlayQueue.overlays = [...overlayQueue.overlays, overlay];
     overlayQueue.changed();

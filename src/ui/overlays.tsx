@@ -62,14 +62,19 @@ const dragHandleSx = {
 const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay }) {
   const content = overlay.render(overlay.close);
   const onExited = () => overlayQueue.update(overlay.id, null);
+  const onClose = (_event: unknown, reason?: string) => {
+    if (reason === 'backdropClick' && !overlay.backdropDismissible) return;
+    overlay.dismiss();
+  };
   if (overlay.kind === 'dialog') {
     return (
       <Dialog
         open={overlay.open}
-        onClose={overlay.dismiss}
+        onClose={onClose}
         onTransitionExited={onExited}
         fullWidth
         maxWidth="xs"
+        slotProps={overlay.paperSx ? { paper: { sx: overlay.paperSx } } : undefined}
       >
         {content}
       </Dialog>
@@ -79,7 +84,7 @@ const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay })
     <Drawer
       anchor="bottom"
       open={overlay.open}
-      onClose={overlay.dismiss}
+      onClose={onClose}
       onTransitionExited={onExited}
       slotProps={{ paper: { role: 'dialog', 'aria-modal': true, sx: sheetPaperSx } }}
     >

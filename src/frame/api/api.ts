@@ -416,6 +416,12 @@ export class ApiClient {
     return this.object('PATCH', path, body, is2xx, true);
   }
 
+  /** PUT of the JSON body; any 2xx completes and the answer's body is not read. */
+  async putJson(path: string, body: Json): Promise<void> {
+    const answer = await this.call('PUT', path, body);
+    if (!is2xx(answer.status)) this._fail(answer);
+  }
+
   /** DELETE; 2xx and any status in `alsoDone` count as done. */
   async deleteJson(path: string, alsoDone: readonly number[] = []): Promise<void> {
     const answer = await this.call('DELETE', path);

@@ -11,4 +11,8 @@ export class MemoryHaptics implements HapticsPlatform {
   async mediumImpact(): Promise<void> {
     this.given.push('medium');
   }
+
+  async heavyImpact(): Promise<void> {
+    this.given.push('heavy');
+  }
 }

@@ -1,8 +1,9 @@
 import type { HapticsPlatform } from './index';
 
-/** Vibration lengths in milliseconds: a short tick and a firmer pulse. */
+/** Vibration lengths in milliseconds: a short tick, a firmer pulse and a strong one. */
 const SELECTION_MS = 10;
 const MEDIUM_MS = 40;
+const HEAVY_MS = 120;
 
 function vibrate(ms: number): void {
   const nav = globalThis.navigator as Partial<Pick<Navigator, 'vibrate'>> | undefined;
@@ -22,6 +23,9 @@ export function createWebHaptics(): HapticsPlatform {
     },
     async mediumImpact() {
       vibrate(MEDIUM_MS);
+    },
+    async heavyImpact() {
+      vibrate(HEAVY_MS);
     },
   };
 }

@@ -90,7 +90,7 @@ export function createApp(options: AppOptions): Hono {
   const deletion = new AccountDeletion(options.db, now);
   accountRoutes(routes, deletion);
   exportRoutes(routes, deletion);
-  // What the elderly home reads for an account: its emergency card and today's doses.
+  // The account's emergency card, and today's doses the elderly home reads beside it.
   emergencyRoutes(routes);
   medicineRoutes(routes);
   // The home assistant's fixed rules.

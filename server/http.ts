@@ -78,7 +78,7 @@ function isJsonObject(value: JsonValue): value is JsonObject {
 
 // --- what route modules are given ---------------------------------------------------------------
 
-export type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type Handler = (c: Context) => Promise<Response>;
 
 /** The signed-in account of a request and the token it came with. */

@@ -21,6 +21,7 @@ const RESERVED = new Set([
   'export',
   'disaster',
   'agent',
+  'emergency',
 ]);
 
 interface CollectionTarget {

@@ -1,28 +1,32 @@
-// "/emergency": the signed-in account's emergency card. The local server keeps no card yet, so
-// every account reads the empty card a new account has: all fields blank and no contacts.
-import { jsonResponse } from '../http';
+// "/emergency": the signed-in account's emergency card, kept whole, one per account. An account
+// that has not saved one reads 404; a PUT replaces the card with any JSON object.
+import { ApiError, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject } from '../store';
+import type { JsonObject, StoredRecord } from '../store';
 
-/** The card of an account that has not filled it in, with its keys in the app's order. */
-function emptyEmergencyCard(): JsonObject {
-  return {
-    name: '',
-    blood_group: '',
-    allergies: '',
-    medicines: '',
-    conditions: '',
-    doctor: '',
-    insurance: '',
-    nid: '',
-    organ_donor: false,
-    contacts: [],
-  };
+/** The card lives in the account's records under a resource no collection call can reach. */
+const RESOURCE = 'emergency';
+
+/** The stored card; it is wrapped, so that none of its own keys is taken for a record field. */
+function cardOf(record: StoredRecord | undefined): JsonObject | undefined {
+  const card = record?.['card'];
+  return typeof card === 'object' && card !== null && !Array.isArray(card) ? card : undefined;
 }
 
-export function emergencyRoutes({ route, authenticate }: Routes): void {
+export function emergencyRoutes({ route, store, authenticate }: Routes): void {
   route('GET', '/emergency', async (c) => {
-    authenticate(c);
-    return jsonResponse(200, emptyEmergencyCard());
+    const { user } = authenticate(c);
+    const card = cardOf(store.listRecords(user.id, RESOURCE)[0]);
+    if (!card) throw new ApiError(404, 'notFound');
+    return jsonResponse(200, card);
+  });
+
+  route('PUT', '/emergency', async (c) => {
+    const { user } = authenticate(c);
+    const card = await readObject(c);
+    const [record] = store.listRecords(user.id, RESOURCE);
+    if (record) store.updateRecord(user.id, RESOURCE, record.id, { card });
+    else store.createRecord(user.id, RESOURCE, { card });
+    return jsonResponse(200, {});
   });
 }

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../frame/api/api';
+import { ApiException, type ApiClient } from '../../frame/api/api';
 import { asMapList, asStr, type Json } from '../../core/json';
 
 /** A family contact of the emergency card that has a phone number. */
@@ -26,8 +26,18 @@ export function dueCount(doses: readonly Json[]): number {
 
 /** Calls of the elderly home to the personal-safety and family-care services. */
 export const ElderlyHomeApi = {
-  /** GET "/emergency" (status 200): the user's emergency card. */
-  emergency: (api: ApiClient): Promise<Json> => api.getJson('/emergency'),
+  /**
+   * GET "/emergency" (status 200): the user's emergency card. A 404 says the user has not saved
+   * one yet, which reads as a card without contacts; other failures raise.
+   */
+  async emergency(api: ApiClient): Promise<Json> {
+    try {
+      return await api.getJson('/emergency');
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 404) return {};
+      throw error;
+    }
+  },
 
   /** GET "/medicines/today" (status 200): today's dose records. */
   medicinesToday: (api: ApiClient): Promise<Json[]> => api.getList('/medicines/today'),

@@ -16,6 +16,7 @@ import { ElderlyHomeScreen } from './elderly_home_screen';
 
 const ok = (json: unknown): FakeAnswer => ({ status: 200, json });
 const NOT_FOUND: FakeAnswer = { status: 404, json: { detail: 'Not found.' } };
+const UNAVAILABLE: FakeAnswer = { status: 503, json: { detail: 'Try again later.' } };
 
 function signIn(state: AppState) {
   state.api.token = 'tok';
@@ -75,6 +76,15 @@ describe('ElderlyHomeScreen', () => {
     expect(await tile('My medicines. 1 due today')).toBeTruthy();
   });
 
+  it('a user who has not saved an emergency card (404) gets the tiles, with no family number', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/emergency', NOT_FOUND)
+      .on('GET', '/medicines/today', ok([]));
+    await open(fake);
+    expect(await tile('My medicines. All taken today')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('shows a failed medicines call as a failure, never as "All taken today"', async () => {
     const fake = new FakeServer()
       .on('GET', '/emergency', ok({ contacts: [] }))
@@ -86,7 +96,7 @@ describe('ElderlyHomeScreen', () => {
 
   it('a failed first load shows the big Retry, which loads again', async () => {
     const user = userEvent.setup();
-    let cardAnswer: FakeAnswer = NOT_FOUND;
+    let cardAnswer: FakeAnswer = UNAVAILABLE;
     const fake = new FakeServer()
       .on('GET', '/emergency', () => cardAnswer)
       .on('GET', '/medicines/today', ok([]));
@@ -113,7 +123,7 @@ describe('ElderlyHomeScreen', () => {
     const { platform } = await open(fake);
     expect(await tile('My medicines. 2 due today')).toBeTruthy();
 
-    cardAnswer = NOT_FOUND;
+    cardAnswer = UNAVAILABLE;
     act(() => {
       platform.lifecycle.emit('paused');
       platform.lifecycle.emit('resumed');

@@ -420,12 +420,17 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     await prefs.setString('oc_notes_synced_v1', '2025-01-15T10:00:00');
     await prefs.setString('oc_dictionary_synced_v1', '2025-01-15T10:00:00');
     await prefs.setString('locale', 'bn');
+    await files.writeBytes('temporary', 'emergency_card.png', new Uint8Array([1]));
+    await prefs.setString('emergency_card_cache', '{"blood_group":"B+","nid":"123"}');
+    await prefs.setBool('emergency_card_dirty', true);
 
     await leave(state);
 
     const kept = [...files.folders.documents.keys(), ...files.folders.temporary.keys()];
     expect(kept).toEqual([STARTUP_LOG]);
-    expect(prefs.keys().filter((k) => k.startsWith('oc_'))).toEqual([]);
+    expect(prefs.keys().filter((k) => k.startsWith('oc_') || k.startsWith('emergency_'))).toEqual(
+      [],
+    );
     expect(prefs.getString('locale')).toBe('bn');
   });
 

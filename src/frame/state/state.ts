@@ -34,6 +34,8 @@ const USER_FILES: readonly (readonly [Folder, string])[] = [
   ['documents', 'vantrel-export.json'],
   ['temporary', 'vantrel-export.xlsx'],
   ['temporary', 'vantrel-export.pdf'],
+  // The last shared picture of the emergency card.
+  ['temporary', 'emergency_card.png'],
 ];
 
 /** Every field of a user, in the form `AppUser.fromJson` reads. */

@@ -5,4 +5,7 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The notification centre's saved copies of the reminders and the feed.
   'notif_reminders_cache_v1',
   'notif_feed_cache_v1',
+  // The emergency card's copy (blood group, NID, contacts) and its not-yet-sent mark.
+  'emergency_card_cache',
+  'emergency_card_dirty',
 ];

@@ -1,0 +1,6 @@
+/** Colours that carry meaning across the safety screens. */
+export const EMERGENCY_RED = '#E0485A';
+export const GOOD_GREEN = '#2E9E6B';
+/** The countdown dialog's red, and the deeper red of the plain SOS button. */
+export const ALERT_RED = '#F44336';
+export const DEEP_RED = '#C62828';

@@ -24,7 +24,10 @@ function setup() {
 }
 
 /** Opens a confirm dialog inside act and hands back its result. */
-function confirm(opts?: { dismissible?: boolean }): Promise<boolean | undefined> {
+function confirm(opts?: {
+  dismissible?: boolean;
+  backdropDismissible?: boolean;
+}): Promise<boolean | undefined> {
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showDialog<boolean>(
@@ -90,6 +93,19 @@ describe('overlays', () => {
     expect(screen.getByRole('dialog')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await expect(result).resolves.toBe(true);
+    expect(backEntryCount()).toBe(0);
+  });
+
+  it('keeps a dialog open on a backdrop tap when asked, while back still closes it', async () => {
+    setup();
+    const result = confirm({ backdropDismissible: false });
+    const settled = vi.fn();
+    void result.then(settled);
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+    act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
     expect(backEntryCount()).toBe(0);
   });
 

@@ -133,18 +133,24 @@ export function _firstCallable(
 /**
  * The contact the form adds, or undefined when the phone is blank. It carries an integer "id"
  * that no other contact of the card has, so that whatever points at a contact keeps pointing
- * at the same one after another is deleted.
+ * at the same one after another is deleted. The id is the time of adding in milliseconds
+ * (`nowMs`), or one above the highest id of the card when that is not larger: an id of a
+ * contact deleted earlier is not handed out again.
  */
 export function newContact(
   contacts: readonly EmergencyContact[],
-  name: string,
-  phone: string,
-  relation: string,
+  entry: { name: string; phone: string; relation: string },
+  nowMs: number,
 ): EmergencyContact | undefined {
-  if (phone.trim() === '') return undefined;
+  if (entry.phone.trim() === '') return undefined;
   const taken = contacts.map((c) => asInt(c['id'])).filter((id): id is number => id !== undefined);
-  const id = taken.length === 0 ? 1 : Math.max(...taken) + 1;
-  return { id, name: name.trim(), phone: phone.trim(), relation: relation.trim() };
+  const id = Math.max(Math.trunc(nowMs), ...taken.map((t) => t + 1));
+  return {
+    id,
+    name: entry.name.trim(),
+    phone: entry.phone.trim(),
+    relation: entry.relation.trim(),
+  };
 }
 
 /** The countdown seconds of the stored text: a whole number, else 5; not clamped. */

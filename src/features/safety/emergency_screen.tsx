@@ -15,6 +15,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { ChatNav } from '../../frame/nav/chat_nav';
 import { useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
@@ -103,7 +104,7 @@ export function EmergencyScreen() {
     const entry = await askEmergencyContact();
     if (!entry || !mounted.current) return;
     setInputs((old) => {
-      const contact = newContact(old.contacts, entry.name, entry.phone, entry.relation);
+      const contact = newContact(old.contacts, entry, clock().now().getTime());
       return contact ? { ...old, contacts: [...old.contacts, contact] } : old;
     });
     if (entry.phone.trim() !== '') setEditing(true);

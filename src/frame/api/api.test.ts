@@ -82,6 +82,19 @@ describe('success sets', () => {
     await expect(api.getJson('/b')).rejects.toBeInstanceOf(ResponseFormatError);
   });
 
+  it.each<[FakeAnswer, boolean]>([
+    [{ status: 200, text: 'not JSON at all' }, true],
+    [{ status: 204 }, true],
+    [{ status: 400, json: { detail: 'Expected an object.' } }, false],
+  ])('putJson sends the body and reads no answer: %j', async (answer, done) => {
+    const { fake, api } = client();
+    fake.on('PUT', '/emergency', answer);
+    const put = api.putJson('/emergency', { name: 'Rina' });
+    if (done) await expect(put).resolves.toBeUndefined();
+    else await expect(put).rejects.toThrow('Expected an object.');
+    expect(fake.sent('PUT', '/emergency')[0]?.body).toEqual({ name: 'Rina' });
+  });
+
   it('undo is true only for 200 and never raises for a status', async () => {
     const { fake, api } = client();
     fake.on('POST', '/undo', { status: 200, json: {} });

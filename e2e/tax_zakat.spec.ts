@@ -3,7 +3,7 @@ import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fi
 
 declare global {
   interface Window {
-    __shared?: ShareData[];
+    __taxShares?: ShareData[];
   }
 }
 
@@ -32,11 +32,11 @@ test.describe('tax and zakat', () => {
   }) => {
     // The share sheet records what it is given.
     await page.addInitScript(() => {
-      window.__shared = [];
+      window.__taxShares = [];
       Object.defineProperty(navigator, 'share', {
         configurable: true,
         value: async (data: ShareData) => {
-          window.__shared?.push(data);
+          window.__taxShares?.push(data);
         },
       });
     });
@@ -88,8 +88,8 @@ test.describe('tax and zakat', () => {
     await expect(page.getByText(/\(NBR Finance Act 2024\)$/)).toBeVisible();
 
     await page.getByRole('button', { name: 'Share estimate' }).click();
-    await expect.poll(() => page.evaluate(() => window.__shared?.length)).toBe(1);
-    const lines = await page.evaluate(() => window.__shared?.[0]?.text?.split('\n'));
+    await expect.poll(() => page.evaluate(() => window.__taxShares?.length)).toBe(1);
+    const lines = await page.evaluate(() => window.__taxShares?.[0]?.text?.split('\n'));
     expect(lines).toHaveLength(8);
     expect(lines?.[1]).toBe('Tax year: 2024-2025');
     expect(lines?.[6]).toMatch(/^— Estimate only — this is NOT tax advice\. /);

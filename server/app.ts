@@ -18,6 +18,7 @@ import type { Routes } from './http';
 import { accountRoutes } from './routes/account';
 import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
+import { circleRoutes } from './routes/circle';
 import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
@@ -95,6 +96,8 @@ export function createApp(options: AppOptions): Hono {
   medicineRoutes(routes);
   // The home assistant's fixed rules.
   agentRoutes(routes);
+  // Members in pairs, their published keys and the sealed messages of each pair.
+  circleRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

@@ -4,7 +4,8 @@
 //   VANTREL_APP_ORIGIN   the web app's origin, where reset links point (default http://127.0.0.1:5173)
 //   VANTREL_SERVER_EXPOSE_RESET_LINKS=1
 //                        development and browser tests only: also answer
-//                        GET /api/v1/_test/reset-links?identifier=<e-mail> with the last reset link
+//                        GET /api/v1/_test/reset-links?identifier=<e-mail> with the last reset link,
+//                        and serve the Circle's test calls under /api/v1/_test/circle/
 // The server sends no e-mail: each password reset link is printed to the console instead.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';

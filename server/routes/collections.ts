@@ -22,6 +22,8 @@ const RESERVED = new Set([
   'disaster',
   'agent',
   'emergency',
+  'circle',
+  'messenger',
 ]);
 
 interface CollectionTarget {

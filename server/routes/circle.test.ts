@@ -1,0 +1,190 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+
+type Body = Record<string, unknown>;
+
+const KEY_A = Buffer.alloc(32, 1).toString('base64');
+const KEY_B = Buffer.alloc(32, 2).toString('base64');
+const envelope = (n: number) => ({
+  scheme: 'x25519-xchacha-fallback-v1',
+  ciphertext: Buffer.alloc(20, n).toString('base64'),
+  nonce: Buffer.alloc(12, n).toString('base64'),
+  sender_key_id: 'aaaaaaaaaaaa',
+});
+
+async function setup(exposeTestRoutes = true) {
+  let clock = Date.parse('2026-05-01T08:00:00.000Z');
+  const app = createApp({
+    db: new Database(':memory:'),
+    now: () => new Date(clock),
+    fixturesDir: null,
+    exposeResetLinks: exposeTestRoutes,
+  });
+  const call = async (method: string, path: string, token: string, body?: unknown) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
+  };
+  const register = async (name: string, phone: string) => {
+    const res = await app.request('/api/v1/auth/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, phone, password: 'long password 1' }),
+    });
+    const body = (await res.json()) as { token: string; user: { id: number } };
+    return { token: body.token, id: body.user.id };
+  };
+  const a = await register('Amina', '01711000001');
+  const b = await register('Babul', '01711000002');
+  const c = await register('Chandni', '01711000003');
+  return { call, a, b, c, advance: (ms: number) => (clock += ms) };
+}
+
+type World = Awaited<ReturnType<typeof setup>>;
+
+async function linked(): Promise<World> {
+  const w = await setup();
+  const res = await w.call('POST', '/_test/circle/link', w.a.token, {
+    phone: '01711000002',
+    relation: 'mother',
+    peer_relation: 'child',
+  });
+  expect(res).toEqual({ status: 200, body: { member_id: w.b.id } });
+  return w;
+}
+
+const list = async (w: World, token: string, peer: number) => {
+  const res = await w.call('GET', `/circle/${peer}/messages`, token);
+  expect(res.status).toBe(200);
+  return res.body['results'] as Body[];
+};
+
+describe('the circle server', () => {
+  it('lists linked members with the key each published, and only members chat', async () => {
+    const w = await linked();
+    expect((await w.call('POST', '/circle/keys', w.b.token, { public_key: KEY_B })).status).toBe(
+      200,
+    );
+    const members = (await w.call('GET', '/circle/members', w.a.token)).body['results'];
+    expect(members).toEqual([
+      expect.objectContaining({
+        id: w.b.id,
+        relation: 'mother',
+        state: 'accepted',
+        public_key: KEY_B,
+      }),
+    ]);
+    expect((await w.call('GET', `/circle/${w.a.id}/messages`, w.c.token)).status).toBe(404);
+    expect((await w.call('GET', `/circle/${w.c.id}/messages`, w.a.token)).status).toBe(404);
+    expect((await w.call('POST', '/circle/keys', w.a.token, { public_key: 'short' })).status).toBe(
+      400,
+    );
+    expect((await w.call('POST', '/circle/keys', w.a.token, { public_key: KEY_A })).status).toBe(
+      200,
+    );
+  });
+
+  it('keeps the envelope as sent, lists it to both and sends a repeated create once', async () => {
+    const w = await linked();
+    const body = { content_type: 'text', client_msg_id: 'local-1', ...envelope(7) };
+    const sent = await w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, body);
+    expect(sent.status).toBe(201);
+    const again = await w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, body);
+    expect(again.body['id']).toBe(sent.body['id']);
+    const [atB] = await list(w, w.b.token, w.a.id);
+    expect(await list(w, w.a.token, w.b.id)).toHaveLength(1);
+    expect(atB).toMatchObject({
+      ...envelope(7),
+      sender_id: w.a.id,
+      mine: false,
+      client_msg_id: 'local-1',
+      status: 'sent',
+      deleted: '',
+      reactions: {},
+      starred_by: [],
+      pinned: false,
+      forwarded: false,
+      forward_hops: 0,
+      reply_to: null,
+      edited_at: null,
+      created_at: '2026-05-01T08:00:00.000Z',
+    });
+    const stored = await w.call('GET', `/_test/circle/stored/${w.a.id}`, w.b.token);
+    expect(stored.body['rows']).toEqual([expect.objectContaining(envelope(7))]);
+  });
+
+  it.each([
+    ['ciphertext that is not base64', { ...envelope(1), ciphertext: 'not base64!' }],
+    ['no nonce', { ...envelope(1), nonce: undefined }],
+    ['a media kind', { ...envelope(1), content_type: 'photo' }],
+  ])('refuses a send with %s', async (_, fields) => {
+    const w = await linked();
+    const res = await w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, fields);
+    expect(res.status).toBe(400);
+  });
+
+  it('lets only the sender edit or delete for everyone, and acts on the stored copy', async () => {
+    const w = await linked();
+    const sent = await w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, envelope(1));
+    const mid = sent.body['id'] as number;
+    const act = (token: string, what: string, body: Body) =>
+      w.call('POST', `/circle/messages/${mid}/${what}`, token, body);
+    expect((await act(w.b.token, 'edit', envelope(2))).status).toBe(404);
+    expect((await act(w.c.token, 'star', { starred: true })).status).toBe(404);
+    expect((await act(w.b.token, 'delete', { scope: 'everyone' })).status).toBe(404);
+    expect((await act(w.b.token, 'react', { emoji: '👍', member_id: w.a.id })).status).toBe(404);
+    w.advance(60_000);
+    expect((await act(w.a.token, 'edit', envelope(3))).status).toBe(200);
+    await act(w.b.token, 'react', { emoji: '👍', member_id: w.b.id });
+    await act(w.a.token, 'react', { emoji: '👍', member_id: w.a.id });
+    await act(w.b.token, 'star', { starred: true });
+    await act(w.a.token, 'pin', { pinned: true });
+    const [edited] = await list(w, w.a.token, w.b.id);
+    expect(edited).toMatchObject({
+      ...envelope(3),
+      edited_at: '2026-05-01T08:01:00.000Z',
+      reactions: { [String(w.a.id)]: '👍', [String(w.b.id)]: '👍' },
+      starred_by: [w.b.id],
+      pinned: true,
+    });
+    await act(w.b.token, 'delete', { scope: 'me' });
+    expect(await list(w, w.b.token, w.a.id)).toEqual([]);
+    await act(w.a.token, 'delete', { scope: 'everyone' });
+    const [gone] = await list(w, w.a.token, w.b.id);
+    expect(gone).toMatchObject({ deleted: 'everyone', ciphertext: '', nonce: '' });
+  });
+
+  it('reads one settings record of the pair through both paths', async () => {
+    const w = await linked();
+    expect((await w.call('GET', `/circle/${w.b.id}/settings`, w.a.token)).body).toEqual({
+      disappearing_sec: 0,
+      favourite: false,
+      theme: 'default',
+    });
+    await w.call('POST', `/messenger/chat/${w.a.id}/settings`, w.b.token, {
+      disappearing_sec: 86400,
+      theme: 'ocean',
+    });
+    for (const path of [`/circle/${w.b.id}/settings`, `/messenger/chat/${w.b.id}/settings`]) {
+      expect((await w.call('GET', path, w.a.token)).body).toEqual({
+        disappearing_sec: 86400,
+        favourite: false,
+        theme: 'ocean',
+      });
+    }
+  });
+
+  it('answers its test calls only when they are exposed', async () => {
+    const w = await setup(false);
+    const res = await w.call('POST', '/_test/circle/link', w.a.token, { phone: '01711000002' });
+    expect(res.status).toBe(404);
+    // The generic store does not answer the reserved first segments either.
+    expect((await w.call('POST', '/circle/anything', w.a.token, {})).status).toBe(404);
+    expect((await w.call('GET', '/messenger/lists', w.a.token)).status).toBe(404);
+  });
+});

@@ -1,0 +1,525 @@
+// The Circle's least server: members linked in pairs, each member's published key, and one
+// message store per pair. Envelopes are kept exactly as sent; the server never sees a text.
+// Edit, delete, star, pin and react act on the stored copy; both chat settings paths read one
+// record per pair. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import {
+  ApiError,
+  booleanField,
+  contactField,
+  integerField,
+  jsonResponse,
+  readObject,
+  textField,
+} from '../http';
+import type { Routes } from '../http';
+import type { JsonObject, JsonValue } from '../store';
+
+type Db = BetterSqlite3.Database;
+
+export interface CircleOptions {
+  /**
+   * Development and browser tests only, off by default: POST /_test/circle/link makes two
+   * accounts members of each other's circle, and GET /_test/circle/stored/<member id> answers
+   * the pair's stored message rows as they are in the database.
+   */
+  exposeTestRoutes?: boolean;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS circle_keys (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  public_key TEXT NOT NULL,
+  key_id TEXT NOT NULL,
+  scheme TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS circle_links (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  relation TEXT NOT NULL,
+  custom_label TEXT,
+  state TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, member_id)
+);
+CREATE TABLE IF NOT EXISTS circle_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  pair_lo INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  pair_hi INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  sender_id INTEGER NOT NULL,
+  client_msg_id TEXT,
+  content_type TEXT NOT NULL,
+  scheme TEXT NOT NULL,
+  ciphertext TEXT NOT NULL,
+  nonce TEXT NOT NULL,
+  sender_key_id TEXT NOT NULL,
+  reply_to TEXT,
+  has_link INTEGER NOT NULL DEFAULT 0,
+  forwarded INTEGER NOT NULL DEFAULT 0,
+  forward_hops INTEGER NOT NULL DEFAULT 0,
+  pinned INTEGER NOT NULL DEFAULT 0,
+  deleted TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL,
+  edited_at TEXT
+);
+CREATE INDEX IF NOT EXISTS circle_messages_pair ON circle_messages(pair_lo, pair_hi, id);
+CREATE UNIQUE INDEX IF NOT EXISTS circle_messages_client
+  ON circle_messages(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL;
+CREATE TABLE IF NOT EXISTS circle_message_marks (
+  message_id INTEGER NOT NULL REFERENCES circle_messages(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  starred INTEGER NOT NULL DEFAULT 0,
+  hidden INTEGER NOT NULL DEFAULT 0,
+  emoji TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (message_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS circle_chat_settings (
+  pair_lo INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  pair_hi INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  disappearing_sec INTEGER NOT NULL DEFAULT 0,
+  favourite INTEGER NOT NULL DEFAULT 0,
+  theme TEXT NOT NULL DEFAULT 'default',
+  PRIMARY KEY (pair_lo, pair_hi)
+);
+`;
+
+interface MessageRow {
+  id: number;
+  pair_lo: number;
+  pair_hi: number;
+  sender_id: number;
+  client_msg_id: string | null;
+  content_type: string;
+  scheme: string;
+  ciphertext: string;
+  nonce: string;
+  sender_key_id: string;
+  reply_to: string | null;
+  has_link: number;
+  forwarded: number;
+  forward_hops: number;
+  pinned: number;
+  deleted: string;
+  created_at: string;
+  edited_at: string | null;
+}
+
+interface MarkRow {
+  message_id: number;
+  user_id: number;
+  starred: number;
+  hidden: number;
+  emoji: string;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const MAX_ENVELOPE_CHARS = 64 * 1024;
+const MAX_SECONDS = 10 * 365 * 24 * 3600;
+
+function pairOf(a: number, b: number): [number, number] {
+  return a < b ? [a, b] : [b, a];
+}
+
+/** A path segment as a positive integer id; 404 for anything else. */
+function idParam(c: Context, name: string): number {
+  const raw = c.req.param(name) ?? '';
+  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+  if (id <= 0) throw new ApiError(404, 'notFound');
+  return id;
+}
+
+function base64Field(body: JsonObject, key: string, required: boolean): string {
+  const value = textField(body, key);
+  if (value === undefined) {
+    if (required) throw new ApiError(400, 'mustBeText', { params: { key } });
+    return '';
+  }
+  if (value.length > MAX_ENVELOPE_CHARS || !BASE64.test(value)) {
+    throw new ApiError(400, 'mustBeText', { params: { key } });
+  }
+  return value;
+}
+
+/** The four envelope keys of a body, checked for shape only: the server cannot open them. */
+function envelopeOf(body: JsonObject) {
+  const scheme = textField(body, 'scheme') ?? '';
+  const keyId = textField(body, 'sender_key_id') ?? '';
+  if (scheme.length > 100) throw new ApiError(400, 'mustBeText', { params: { key: 'scheme' } });
+  if (keyId.length > 100) {
+    throw new ApiError(400, 'mustBeText', { params: { key: 'sender_key_id' } });
+  }
+  return {
+    scheme,
+    ciphertext: base64Field(body, 'ciphertext', true),
+    nonce: base64Field(body, 'nonce', true),
+    sender_key_id: keyId,
+  };
+}
+
+export function circleRoutes(
+  { route, authenticate, now }: Routes,
+  db: Db,
+  options: CircleOptions = {},
+): void {
+  db.exec(SCHEMA);
+  const stamp = () => now().toISOString();
+
+  const linkOf = (userId: number, memberId: number) =>
+    db
+      .prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?')
+      .get(userId, memberId) as { state: string } | undefined;
+
+  /** The member of the caller's circle named in the path; 404 unless both sides accepted. */
+  const memberOf = (c: Context, userId: number): number => {
+    const memberId = idParam(c, 'id');
+    if (linkOf(userId, memberId)?.state !== 'accepted') throw new ApiError(404, 'notFound');
+    if (linkOf(memberId, userId)?.state !== 'accepted') throw new ApiError(404, 'notFound');
+    return memberId;
+  };
+
+  /** The stored message of the path, if it belongs to a chat of the caller. */
+  const messageOf = (c: Context, userId: number): MessageRow => {
+    const id = idParam(c, 'mid');
+    const row = db.prepare('SELECT * FROM circle_messages WHERE id = ?').get(id) as
+      MessageRow | undefined;
+    if (!row || (row.pair_lo !== userId && row.pair_hi !== userId)) {
+      throw new ApiError(404, 'notFound');
+    }
+    const peer = row.pair_lo === userId ? row.pair_hi : row.pair_lo;
+    if (linkOf(userId, peer)?.state !== 'accepted') throw new ApiError(404, 'notFound');
+    return row;
+  };
+
+  const marksOf = (ids: number[]): MarkRow[] =>
+    ids.length === 0
+      ? []
+      : (db
+          .prepare(
+            `SELECT * FROM circle_message_marks WHERE message_id IN (${ids.map(() => '?').join(',')})`,
+          )
+          .all(...ids) as MarkRow[]);
+
+  /** One message as both members read it; `userId` is the reader. */
+  const present = (row: MessageRow, marks: MarkRow[], userId: number): JsonObject => {
+    const reactions: JsonObject = {};
+    const starredBy: JsonValue[] = [];
+    for (const mark of marks) {
+      if (mark.emoji !== '') reactions[String(mark.user_id)] = mark.emoji;
+      if (mark.starred) starredBy.push(mark.user_id);
+    }
+    const gone = row.deleted === 'everyone';
+    return {
+      id: row.id,
+      sender_id: row.sender_id,
+      mine: row.sender_id === userId,
+      created_at: row.created_at,
+      status: 'sent',
+      deleted: row.deleted,
+      content_type: row.content_type,
+      reactions,
+      reply_to: row.reply_to,
+      edited_at: row.edited_at,
+      forwarded: row.forwarded !== 0,
+      forward_hops: row.forward_hops,
+      starred_by: starredBy,
+      pinned: row.pinned !== 0,
+      client_msg_id: row.client_msg_id,
+      scheme: row.scheme,
+      ciphertext: gone ? '' : row.ciphertext,
+      nonce: gone ? '' : row.nonce,
+      sender_key_id: row.sender_key_id,
+    };
+  };
+
+  const presentOne = (id: number, userId: number): JsonObject => {
+    const row = db.prepare('SELECT * FROM circle_messages WHERE id = ?').get(id) as MessageRow;
+    return present(row, marksOf([id]), userId);
+  };
+
+  const setMark = (
+    messageId: number,
+    userId: number,
+    column: 'starred' | 'hidden' | 'emoji',
+    value: number | string,
+  ) => {
+    db.prepare(
+      `INSERT INTO circle_message_marks (message_id, user_id, ${column}) VALUES (?, ?, ?)
+       ON CONFLICT (message_id, user_id) DO UPDATE SET ${column} = excluded.${column}`,
+    ).run(messageId, userId, value);
+  };
+
+  route('POST', '/circle/keys', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const publicKey = base64Field(body, 'public_key', true);
+    const keyId = textField(body, 'key_id') ?? '';
+    const scheme = textField(body, 'scheme') ?? '';
+    if (publicKey.length !== 44) {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'public_key' } });
+    }
+    if (keyId.length > 100 || scheme.length > 100) {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'key_id' } });
+    }
+    db.prepare(
+      `INSERT INTO circle_keys (user_id, public_key, key_id, scheme, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET public_key = excluded.public_key,
+         key_id = excluded.key_id, scheme = excluded.scheme, updated_at = excluded.updated_at`,
+    ).run(user.id, publicKey, keyId, scheme, stamp());
+    return jsonResponse(200, {});
+  });
+
+  route('GET', '/circle/members', async (c) => {
+    const { user } = authenticate(c);
+    const rows = db
+      .prepare(
+        `SELECT l.member_id AS id, u.name, l.relation, l.custom_label, l.state, k.public_key
+         FROM circle_links l JOIN users u ON u.id = l.member_id
+         LEFT JOIN circle_keys k ON k.user_id = l.member_id
+         WHERE l.user_id = ? ORDER BY l.created_at, l.member_id`,
+      )
+      .all(user.id) as {
+      id: number;
+      name: string;
+      relation: string;
+      custom_label: string | null;
+      state: string;
+      public_key: string | null;
+    }[];
+    const results = rows.map((r) => ({
+      id: r.id,
+      name: r.name,
+      relation: r.relation,
+      custom_label: r.custom_label,
+      state: r.state,
+      public_key: r.public_key ?? '',
+      photo: '',
+    }));
+    return jsonResponse(200, { results });
+  });
+
+  route('GET', '/circle/:id/messages', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = memberOf(c, user.id);
+    const [lo, hi] = pairOf(user.id, memberId);
+    const rows = db
+      .prepare(
+        `SELECT m.* FROM circle_messages m
+         WHERE m.pair_lo = ? AND m.pair_hi = ? AND NOT EXISTS (
+           SELECT 1 FROM circle_message_marks h
+           WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)
+         ORDER BY m.id`,
+      )
+      .all(lo, hi, user.id) as MessageRow[];
+    const marks = marksOf(rows.map((r) => r.id));
+    const byMessage = new Map<number, MarkRow[]>();
+    for (const mark of marks) {
+      byMessage.set(mark.message_id, [...(byMessage.get(mark.message_id) ?? []), mark]);
+    }
+    const results = rows.map((r) => present(r, byMessage.get(r.id) ?? [], user.id));
+    return jsonResponse(200, { results });
+  });
+
+  route('POST', '/circle/:id/messages', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = memberOf(c, user.id);
+    const body = await readObject(c);
+    const contentType = textField(body, 'content_type') ?? 'text';
+    if (contentType !== 'text') {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'content_type' } });
+    }
+    const clientMsgId = textField(body, 'client_msg_id') ?? null;
+    if (clientMsgId !== null && clientMsgId.length > 100) {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'client_msg_id' } });
+    }
+    const replyTo = body['reply_to'] === null ? null : (textField(body, 'reply_to') ?? null);
+    const forwarded = booleanField(body, 'forwarded') ?? false;
+    const hops = integerField(body, 'forward_hops', 0, 1_000_000) ?? 0;
+    const hasLink = booleanField(body, 'has_link') ?? false;
+    const envelope = envelopeOf(body);
+    // A send repeated after its answer was lost answers the message it made the first time.
+    if (clientMsgId !== null) {
+      const earlier = db
+        .prepare('SELECT id FROM circle_messages WHERE sender_id = ? AND client_msg_id = ?')
+        .get(user.id, clientMsgId) as { id: number } | undefined;
+      if (earlier) return jsonResponse(200, presentOne(earlier.id, user.id));
+    }
+    const [lo, hi] = pairOf(user.id, memberId);
+    const info = db
+      .prepare(
+        `INSERT INTO circle_messages (pair_lo, pair_hi, sender_id, client_msg_id, content_type,
+           scheme, ciphertext, nonce, sender_key_id, reply_to, has_link, forwarded, forward_hops,
+           created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        lo,
+        hi,
+        user.id,
+        clientMsgId,
+        contentType,
+        envelope.scheme,
+        envelope.ciphertext,
+        envelope.nonce,
+        envelope.sender_key_id,
+        replyTo,
+        hasLink ? 1 : 0,
+        forwarded ? 1 : 0,
+        hops,
+        stamp(),
+      );
+    return jsonResponse(201, presentOne(Number(info.lastInsertRowid), user.id));
+  });
+
+  route('POST', '/circle/messages/:mid/edit', async (c) => {
+    const { user } = authenticate(c);
+    const row = messageOf(c, user.id);
+    // Only the sender edits, and nothing is left to edit once deleted for everyone.
+    if (row.sender_id !== user.id || row.deleted === 'everyone') {
+      throw new ApiError(404, 'notFound');
+    }
+    const envelope = envelopeOf(await readObject(c));
+    db.prepare(
+      `UPDATE circle_messages SET scheme = ?, ciphertext = ?, nonce = ?, sender_key_id = ?,
+         edited_at = ? WHERE id = ?`,
+    ).run(
+      envelope.scheme,
+      envelope.ciphertext,
+      envelope.nonce,
+      envelope.sender_key_id,
+      stamp(),
+      row.id,
+    );
+    return jsonResponse(200, presentOne(row.id, user.id));
+  });
+
+  route('POST', '/circle/messages/:mid/delete', async (c) => {
+    const { user } = authenticate(c);
+    const row = messageOf(c, user.id);
+    const scope = textField(await readObject(c), 'scope');
+    if (scope === 'me') {
+      setMark(row.id, user.id, 'hidden', 1);
+    } else if (scope === 'everyone') {
+      if (row.sender_id !== user.id) throw new ApiError(404, 'notFound');
+      // The sealed text goes; the row stays so both sides show that it was deleted.
+      db.prepare(
+        "UPDATE circle_messages SET deleted = 'everyone', ciphertext = '', nonce = '' WHERE id = ?",
+      ).run(row.id);
+    } else {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'scope' } });
+    }
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/circle/messages/:mid/star', async (c) => {
+    const { user } = authenticate(c);
+    const row = messageOf(c, user.id);
+    const starred = booleanField(await readObject(c), 'starred') ?? true;
+    setMark(row.id, user.id, 'starred', starred ? 1 : 0);
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/circle/messages/:mid/pin', async (c) => {
+    const { user } = authenticate(c);
+    const row = messageOf(c, user.id);
+    const pinned = booleanField(await readObject(c), 'pinned') ?? true;
+    db.prepare('UPDATE circle_messages SET pinned = ? WHERE id = ?').run(pinned ? 1 : 0, row.id);
+    return jsonResponse(200, {});
+  });
+
+  // One reaction per member, always the caller's: a "member_id" naming anyone else is refused.
+  route('POST', '/circle/messages/:mid/react', async (c) => {
+    const { user } = authenticate(c);
+    const row = messageOf(c, user.id);
+    const body = await readObject(c);
+    const emoji = textField(body, 'emoji') ?? '';
+    const memberId = body['member_id'];
+    if (memberId !== undefined && memberId !== user.id) throw new ApiError(404, 'notFound');
+    if (emoji.length > 32) throw new ApiError(400, 'mustBeText', { params: { key: 'emoji' } });
+    setMark(row.id, user.id, 'emoji', emoji);
+    return jsonResponse(200, {});
+  });
+
+  const settingsOf = (lo: number, hi: number): JsonObject => {
+    const row = db
+      .prepare('SELECT * FROM circle_chat_settings WHERE pair_lo = ? AND pair_hi = ?')
+      .get(lo, hi) as { disappearing_sec: number; favourite: number; theme: string } | undefined;
+    return {
+      disappearing_sec: row?.disappearing_sec ?? 0,
+      favourite: (row?.favourite ?? 0) !== 0,
+      theme: row?.theme ?? 'default',
+    };
+  };
+
+  const readSettings = async (c: Context) => {
+    const { user } = authenticate(c);
+    const [lo, hi] = pairOf(user.id, memberOf(c, user.id));
+    return jsonResponse(200, settingsOf(lo, hi));
+  };
+  route('GET', '/circle/:id/settings', readSettings);
+  route('GET', '/messenger/chat/:id/settings', readSettings);
+
+  route('POST', '/messenger/chat/:id/settings', async (c) => {
+    const { user } = authenticate(c);
+    const [lo, hi] = pairOf(user.id, memberOf(c, user.id));
+    const body = await readObject(c);
+    const current = settingsOf(lo, hi);
+    const seconds = integerField(body, 'disappearing_sec', 0, MAX_SECONDS);
+    const favourite = booleanField(body, 'favourite');
+    const theme = textField(body, 'theme');
+    if (theme !== undefined && (theme === '' || theme.length > 64)) {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'theme' } });
+    }
+    db.prepare(
+      `INSERT INTO circle_chat_settings (pair_lo, pair_hi, disappearing_sec, favourite, theme)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (pair_lo, pair_hi) DO UPDATE SET disappearing_sec = excluded.disappearing_sec,
+         favourite = excluded.favourite, theme = excluded.theme`,
+    ).run(
+      lo,
+      hi,
+      seconds ?? current['disappearing_sec'],
+      (favourite ?? current['favourite']) ? 1 : 0,
+      theme ?? current['theme'],
+    );
+    return jsonResponse(200, settingsOf(lo, hi));
+  });
+
+  if (options.exposeTestRoutes) {
+    // The caller and the account of "phone" become accepted members of each other's circle.
+    route('POST', '/_test/circle/link', async (c) => {
+      const { user } = authenticate(c);
+      const body = await readObject(c);
+      const phone = contactField(body, 'phone');
+      const other = phone
+        ? (db.prepare('SELECT id FROM users WHERE phone = ?').get(phone) as
+            { id: number } | undefined)
+        : undefined;
+      if (!other || other.id === user.id) throw new ApiError(404, 'notFound');
+      const relation = textField(body, 'relation') ?? 'friend';
+      const peerRelation = textField(body, 'peer_relation') ?? 'friend';
+      const link = db.prepare(
+        `INSERT INTO circle_links (user_id, member_id, relation, custom_label, state, created_at)
+         VALUES (?, ?, ?, NULL, 'accepted', ?)
+         ON CONFLICT (user_id, member_id) DO UPDATE SET relation = excluded.relation,
+           state = 'accepted'`,
+      );
+      db.transaction(() => {
+        link.run(user.id, other.id, relation, stamp());
+        link.run(other.id, user.id, peerRelation, stamp());
+      })();
+      return jsonResponse(200, { member_id: other.id });
+    });
+
+    // The pair's rows exactly as the database holds them.
+    route('GET', '/_test/circle/stored/:id', async (c) => {
+      const { user } = authenticate(c);
+      const [lo, hi] = pairOf(user.id, memberOf(c, user.id));
+      const rows = db
+        .prepare('SELECT * FROM circle_messages WHERE pair_lo = ? AND pair_hi = ? ORDER BY id')
+        .all(lo, hi);
+      return jsonResponse(200, { rows });
+    });
+  }
+}

@@ -162,3 +162,35 @@ export function withReaction(m: CircleMessage, emoji: string): Map<string, numbe
   counts.set(emoji, (counts.get(emoji) ?? 0) + 1);
   return counts;
 }
+
+/** The message actions, in the sheet's display order. */
+export const CIRCLE_MSG_ACTIONS = [
+  'reply',
+  'copy',
+  'forward',
+  'star',
+  'pin',
+  'edit',
+  'deleteMe',
+  'deleteEveryone',
+] as const;
+export type CircleMsgAction = (typeof CIRCLE_MSG_ACTIONS)[number];
+
+export const QUICK_REACTIONS = ['👍', '❤️', '😂', '😮', '😢', '🙏'] as const;
+
+export interface ActionFlags extends MessageAllowance {
+  mine: boolean;
+}
+
+/**
+ * The actions the sheet lists. A message the server does not know by id yet offers only Copy:
+ * everything else would name it by its local id.
+ */
+export function offeredActions(flags: ActionFlags): CircleMsgAction[] {
+  if (!flags.synced) return ['copy'];
+  return CIRCLE_MSG_ACTIONS.filter((a) => {
+    if (a === 'edit') return flags.mine && flags.canEdit;
+    if (a === 'deleteEveryone') return flags.mine && flags.canDeleteForEveryone;
+    return true;
+  });
+}

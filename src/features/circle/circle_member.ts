@@ -51,3 +51,12 @@ export function peerKeyOf(member: CircleMember): Uint8Array | null {
 export function isMember(value: unknown): value is CircleMember {
   return isJsonObject(value);
 }
+
+/** The first user-perceived character of a name, upper-cased; "?" for an empty name. */
+export function initialOf(name: string): string {
+  const trimmed = name.trim();
+  if (trimmed === '') return '?';
+  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(trimmed);
+  const first = segments[Symbol.iterator]().next().value?.segment;
+  return (first ?? trimmed.charAt(0)).toUpperCase();
+}

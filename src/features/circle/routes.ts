@@ -4,6 +4,10 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CircleScreens = {
   CircleCallHistoryScreen: lazyScreen(() => import('./circle_call_history_screen')),
+  CircleChatScreen: lazyScreen(() => import('./circle_chat_screen')),
+  CircleMediaViewer: lazyScreen(() => import('./circle_media_viewer')),
+  // Development entry until the Circle home exists.
+  CircleDevChatListScreen: lazyScreen(() => import('./circle_dev_chat_list_screen')),
   CirclePrivacyScreen: lazyScreen(() => import('./circle_privacy_screen')),
   CircleScreen: lazyScreen(() => import('./circle_screen')),
 };

@@ -1,0 +1,385 @@
+import AttachFile from '@mui/icons-material/AttachFile';
+import Close from '@mui/icons-material/Close';
+import ContactPage from '@mui/icons-material/ContactPage';
+import Done from '@mui/icons-material/Done';
+import DoneAll from '@mui/icons-material/DoneAll';
+import Edit from '@mui/icons-material/Edit';
+import ErrorIcon from '@mui/icons-material/Error';
+import Forward from '@mui/icons-material/Forward';
+import InsertDriveFile from '@mui/icons-material/InsertDriveFile';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Lock from '@mui/icons-material/Lock';
+import LockClock from '@mui/icons-material/LockClock';
+import Mic from '@mui/icons-material/Mic';
+import Photo from '@mui/icons-material/Photo';
+import PushPin from '@mui/icons-material/PushPin';
+import Reply from '@mui/icons-material/Reply';
+import Schedule from '@mui/icons-material/Schedule';
+import Star from '@mui/icons-material/Star';
+import Videocam from '@mui/icons-material/Videocam';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { useScheme } from '../../ui/theme';
+import type { CircleMessage, Reactions } from './circle_message';
+import { bubbleTime, chipLabel, forwardedLabel, mediaLabel } from './circle_bubble_text';
+
+const LONG_PRESS_MS = 500;
+
+const MEDIA_ICONS: Record<string, SvgIconComponent> = {
+  photo: Photo,
+  video: Videocam,
+  voice: Mic,
+  document: InsertDriveFile,
+  contact: ContactPage,
+  location: LocationOn,
+};
+
+export interface CircleBubbleProps {
+  message: CircleMessage;
+  onLongPress?: () => void;
+  onMediaTap?: () => void;
+  /** Offered under a failed message of mine. */
+  onResend?: () => void;
+}
+
+/** Calls `onLongPress` after a held press, on the context menu, and on Enter for the keyboard. */
+function useLongPress(onLongPress: (() => void) | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  if (!onLongPress) return {};
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-haspopup': 'menu' as const,
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: { preventDefault(): void }) => {
+      e.preventDefault();
+      cancel();
+      onLongPress();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onLongPress();
+      }
+    },
+  };
+}
+
+/** One message of the one-to-one chat. */
+export const CircleBubble = memo(function CircleBubble({
+  message: m,
+  onLongPress,
+  onMediaTap,
+  onResend,
+}: CircleBubbleProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const gone = m.deletedForEveryone;
+  const press = useLongPress(gone ? undefined : onLongPress);
+  const fill = m.undecryptable
+    ? scheme.errorContainer
+    : m.mine
+      ? scheme.primary
+      : scheme.surfaceContainerHighest;
+  const ink = m.undecryptable
+    ? scheme.onErrorContainer
+    : m.mine
+      ? scheme.onPrimary
+      : scheme.onSurface;
+  const rule = m.mine ? scheme.onPrimary : scheme.primary;
+  const muted = m.mine && !m.undecryptable ? alpha(ink, 0.8) : alpha(scheme.onSurfaceVariant, 0.8);
+  const MediaIcon = MEDIA_ICONS[m.contentType] ?? AttachFile;
+  const italic = { fontStyle: 'italic', color: scheme.onSurfaceVariant };
+
+  let body: ReactNode;
+  if (gone)
+    body = <Box sx={italic}>{en ? 'This message was deleted.' : 'এই মেসেজটি মুছে ফেলা হয়েছে।'}</Box>;
+  else if (m.undecryptable)
+    body = (
+      <Box sx={italic}>
+        {en ? "Couldn't decrypt this message." : 'এই বার্তাটি ডিক্রিপ্ট করা যায়নি।'}
+      </Box>
+    );
+  else if (m.text !== '' || !m.isMedia) body = m.text === '' ? '\u00a0' : m.text;
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: m.mine ? 'flex-end' : 'flex-start',
+        px: 1.5,
+        py: 0.5,
+      }}
+    >
+      <Box
+        {...press}
+        data-testid="circle-bubble"
+        sx={{
+          maxWidth: '78%',
+          bgcolor: fill,
+          color: ink,
+          px: 1.5,
+          py: 1,
+          borderRadius: m.mine ? '20px 20px 4px 20px' : '20px 20px 20px 4px',
+          userSelect: 'none',
+          WebkitTouchCallout: 'none',
+          overflowWrap: 'anywhere',
+          '&:focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+        }}
+      >
+        {!gone && m.forwarded && (
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              fontSize: 12,
+              fontStyle: 'italic',
+              color: muted,
+            }}
+          >
+            <Forward sx={{ fontSize: 14 }} aria-hidden />
+            {forwardedLabel(m.forwardHops, en)}
+          </Box>
+        )}
+        {!gone && m.replyPreview !== null && (
+          <Box
+            sx={{
+              borderLeft: `3px solid ${rule}`,
+              bgcolor: alpha(rule, 0.12),
+              borderRadius: '10px',
+              px: 1,
+              py: 0.5,
+              mb: 0.5,
+              fontSize: 12,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {m.replyPreview}
+          </Box>
+        )}
+        {!gone && m.isMedia && (
+          <Box
+            onClick={onMediaTap}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              fontSize: 14,
+              cursor: onMediaTap ? 'pointer' : undefined,
+            }}
+          >
+            <MediaIcon aria-label={mediaLabel(m.contentType, en)} />
+            <span>
+              {en
+                ? 'Available when encrypted media storage is enabled.'
+                : 'এনক্রিপ্টেড স্টোরেজ চালু হলে এই মিডিয়া পাঠানো যাবে।'}
+            </span>
+            <LockClock sx={{ fontSize: 16 }} aria-hidden />
+          </Box>
+        )}
+        {body !== undefined && (
+          <Typography
+            component="div"
+            sx={{ lineHeight: 1.4, whiteSpace: 'pre-wrap', fontSize: 15 }}
+          >
+            {body}
+          </Typography>
+        )}
+        <Box
+          sx={{
+            mt: 0.5,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            gap: 0.5,
+            color: muted,
+            fontSize: 11,
+          }}
+        >
+          {m.pinned && <PushPin sx={{ fontSize: 13 }} aria-label={en ? 'Pinned' : 'পিন করা'} />}
+          {m.starred && <Star sx={{ fontSize: 13 }} aria-label={en ? 'Starred' : 'স্টার করা'} />}
+          {m.edited && (
+            <Box component="span" sx={{ fontSize: 10 }}>
+              {en ? 'edited' : 'এডিট করা'}
+            </Box>
+          )}
+          <span>{bubbleTime(m.at)}</span>
+          {m.mine && <DeliveryMark message={m} />}
+        </Box>
+      </Box>
+      {!gone && m.reactions.size > 0 && (
+        <CircleReactionChips reactions={m.reactions} onTap={onLongPress} />
+      )}
+      {m.failed && onResend && (
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            color: scheme.error,
+            fontSize: 12,
+          }}
+        >
+          <ErrorIcon sx={{ fontSize: 16 }} aria-hidden />
+          {en ? 'Not sent' : 'পাঠানো যায়নি'}
+          <Button size="small" color="error" onClick={onResend}>
+            {en ? 'Resend' : 'আবার পাঠান'}
+          </Button>
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+function DeliveryMark({ message: m }: { message: CircleMessage }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const sx = { fontSize: 14 };
+  if (m.pending) return <Schedule sx={sx} aria-label={en ? 'Sending' : 'পাঠানো হচ্ছে'} />;
+  if (m.failed) return <ErrorIcon sx={sx} aria-label={en ? 'Not sent' : 'পাঠানো যায়নি'} />;
+  if (m.status === 'read')
+    return (
+      <DoneAll
+        sx={{ ...sx, color: scheme.tertiaryContainer }}
+        aria-label={en ? 'Read' : 'পড়া হয়েছে'}
+      />
+    );
+  if (m.status === 'delivered') return <DoneAll sx={sx} aria-label={en ? 'Delivered' : 'পৌঁছেছে'} />;
+  return <Done sx={sx} aria-label={en ? 'Sent' : 'পাঠানো হয়েছে'} />;
+}
+
+/** The reaction counts under a bubble, one pill per emoji. */
+export function CircleReactionChips({
+  reactions,
+  onTap,
+}: {
+  reactions: Reactions;
+  onTap?: () => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 0.5,
+        mt: 0.25,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {[...reactions].map(([emoji, count]) => (
+        <Box
+          key={emoji}
+          component="span"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 999,
+            border: `1px solid ${scheme.outlineVariant}`,
+            bgcolor: scheme.surfaceContainerHighest,
+            color: scheme.onSurface,
+            fontSize: 12,
+          }}
+        >
+          {chipLabel(emoji, count)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The first element of every one-to-one chat. */
+export function CircleEncryptionBanner() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        m: 1,
+        px: 1.5,
+        py: 1,
+        borderRadius: '14px',
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        fontSize: 12,
+      }}
+    >
+      <Lock sx={{ fontSize: 16 }} aria-hidden />
+      {en
+        ? "This chat is end-to-end encrypted — the server and its AI can't read it."
+        : 'এই চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড—সার্ভার বা এর এআই কিছু পড়তে পারে না।'}
+    </Box>
+  );
+}
+
+/** The strip above the composer while a reply or an edit is under way. */
+export function CircleComposerContext({
+  text,
+  editing,
+  onClose,
+}: {
+  text: string;
+  editing: boolean;
+  onClose: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const Icon = editing ? Edit : Reply;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mx: 1,
+        pl: 1,
+        borderLeft: `3px solid ${scheme.primary}`,
+        bgcolor: scheme.surfaceContainerHighest,
+      }}
+    >
+      <Icon sx={{ color: scheme.primary, fontSize: 20 }} aria-hidden />
+      <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+        <Box sx={{ fontSize: 11, fontWeight: 600, color: scheme.primary }}>
+          {editing ? (en ? 'Editing' : 'এডিট করা হচ্ছে') : en ? 'Replying to' : 'রিপ্লাই দিচ্ছেন'}
+        </Box>
+        <Box
+          sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {text}
+        </Box>
+      </Box>
+      <IconButton aria-label={en ? 'Close' : 'বন্ধ'} onClick={onClose}>
+        <Close />
+      </IconButton>
+    </Box>
+  );
+}

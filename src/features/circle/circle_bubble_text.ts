@@ -1,0 +1,31 @@
+/** The bubble's derived texts, in both languages. */
+
+/** "HH:mm" on the 24-hour clock, ASCII digits in both languages. */
+export function bubbleTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+export function forwardedLabel(hops: number, en: boolean): string {
+  if (hops >= 5) return en ? 'Forwarded many times' : 'বহুবার ফরোয়ার্ড করা হয়েছে';
+  return en ? 'Forwarded' : 'ফরোয়ার্ড করা হয়েছে';
+}
+
+const MEDIA_LABELS: Record<string, readonly [string, string]> = {
+  photo: ['Photo', 'ছবি'],
+  video: ['Video', 'ভিডিও'],
+  voice: ['Voice note', 'ভয়েস নোট'],
+  document: ['Document', 'ডকুমেন্ট'],
+  contact: ['Contact', 'কন্টাক্ট'],
+  location: ['Location', 'লোকেশন'],
+};
+
+export function mediaLabel(contentType: string, en: boolean): string {
+  const [english, bangla] = MEDIA_LABELS[contentType] ?? ['Attach', 'যুক্ত করুন'];
+  return en ? english : bangla;
+}
+
+/** The emoji alone for a count of 1 or less, else the emoji, a space and the count. */
+export function chipLabel(emoji: string, count: number): string {
+  return count <= 1 ? emoji : `${emoji} ${count}`;
+}

@@ -2,9 +2,10 @@
  * Benchmarks of the app's hot paths, run with `npm run bench`. Each prints
  * its time and memory; targets are printed beside the measured figure.
  */
+import { circleChatBench } from './circle_chat_bench';
 import { e2eBench } from './e2e_bench';
 import { syncBench } from './sync_bench';
 
-const benches: Array<() => Promise<void>> = [syncBench, e2eBench];
+const benches: Array<() => Promise<void>> = [syncBench, e2eBench, circleChatBench];
 
 for (const bench of benches) await bench();

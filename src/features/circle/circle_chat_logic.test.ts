@@ -171,9 +171,9 @@ describe('decryptEnvelope', () => {
     [
       'a tampered ciphertext',
       () => {
-        const s = sealed('hello', peer, me);
-        const first = s.ciphertext.startsWith('A') ? 'B' : 'A';
-        return { ...s, ciphertext: first + s.ciphertext.slice(1) };
+        const s: Record<string, unknown> = sealed('hello', peer, me);
+        const text = String(s['ciphertext']);
+        return { ...s, ciphertext: (text.startsWith('A') ? 'B' : 'A') + text.slice(1) };
       },
       { undecryptable: true },
     ],

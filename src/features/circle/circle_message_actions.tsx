@@ -83,7 +83,14 @@ function ActionSheet({
                   options.onReact(emoji);
                   close();
                 }}
-                sx={{ fontSize: 26, border: 0, bgcolor: 'transparent', cursor: 'pointer', p: 0.5 }}
+                sx={{
+                  fontSize: 26,
+                  border: 0,
+                  bgcolor: 'transparent',
+                  color: scheme.onSurface,
+                  cursor: 'pointer',
+                  p: 0.5,
+                }}
               >
                 {emoji}
               </Box>

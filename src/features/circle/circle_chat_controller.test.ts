@@ -105,6 +105,24 @@ describe('polling', () => {
     expect(platform.lifecycle.listenerCount()).toBe(0);
   });
 
+  it('redraws for a changed poll only, and scrolls only when the list was at the bottom', async () => {
+    const chat = await started();
+    let redraws = 0;
+    let scrolls = 0;
+    let atBottom = false;
+    chat.addListener(() => redraws++);
+    chat.attach({ isAtBottom: () => atBottom, scrollToEnd: () => scrolls++, notice: () => {} });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([redraws, scrolls]).toEqual([0, 0]);
+    stored.push({ id: 1, ...e2e.encrypt('one', peer.publicKey, me).toEnvelopeFields() });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([redraws, scrolls, chat.messages.length]).toEqual([1, 0, 1]);
+    atBottom = true;
+    stored.push({ id: 2, ...e2e.encrypt('two', peer.publicKey, me).toEnvelopeFields() });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([redraws, scrolls]).toEqual([2, 1]);
+  });
+
   it('never polls for a member without an id', async () => {
     controller({ id: undefined }).start();
     await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);

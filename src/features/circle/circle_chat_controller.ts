@@ -3,7 +3,7 @@
  * poll while the app is in the foreground, sending, editing, forwarding and the actions on a
  * message. The screen draws it and hands it the scrolling; nothing here touches the view.
  */
-import type { ApiClient } from '../../frame/api/api';
+import { AppConfig, type ApiClient } from '../../frame/api/api';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
 import { Listenable } from '../../ui/listenable';
@@ -37,7 +37,7 @@ export interface ChatView {
 }
 
 /**
- * Messages sent from this phone that the server has not confirmed, per user and chat. They
+ * Messages sent from this phone that the server has not confirmed, per server, user and chat. They
  * outlive the screen, so a send still on its way or failed is there again when the chat
  * reopens. Held in memory only: they carry the plain text.
  */
@@ -157,7 +157,7 @@ export class CircleChatController extends Listenable {
   // --- unconfirmed messages --------------------------------------------------------------------
 
   private chatKey(): string {
-    return `${this.userId() ?? ''}:${this.memberId ?? ''}`;
+    return `${AppConfig.apiServer}|${this.userId() ?? ''}|${this.memberId ?? ''}`;
   }
 
   private locals(): Map<string, CircleMessage> {

@@ -31,8 +31,10 @@ export function CircleDevChatListScreen() {
   const l10n = useAppLocalizations();
   const data = useResource(async () => {
     const identity = await CircleIdentityStore.ensure(state.api);
-    // Announced on every visit here, so the peer can seal to this phone.
-    await CircleIdentityStore.publish(state.api, identity);
+    // Announced on every visit here, so the peer can seal to this phone; never a key that
+    // could not be stored, which would leave the peer sealing to a key that is gone.
+    const stored = await CircleIdentityStore.read().catch(() => null);
+    if (stored?.keyId === identity.keyId) await CircleIdentityStore.publish(state.api, identity);
     const members = membersOf(await state.api.getJson('/circle/members')).filter(
       (m) => memberIsAccepted(m) && memberIdOf(m) !== undefined,
     );

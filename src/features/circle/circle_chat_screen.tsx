@@ -16,7 +16,7 @@ import type { CircleMember } from './circle_member';
 import type { CircleMessage } from './circle_message';
 import { CircleChatController, type ChatNotice } from './circle_chat_controller';
 import { allowanceOf } from './circle_chat_logic';
-import { CircleComposerContext, CircleEncryptionBanner } from './circle_bubble';
+import { CircleComposerContext, CircleEncryptionBanner } from './circle_bubble_parts';
 import { CircleChatBar } from './circle_chat_bar';
 import { CircleComposer } from './circle_chat_composer';
 import { CircleMessageList, CirclePinnedStrip } from './circle_chat_list';

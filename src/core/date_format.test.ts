@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { banglaShortMonth, dayMonthTime, longDate, time12 } from './date_format';
+import { banglaShortMonth, DatePatterns, dayMonthTime, longDate, time12 } from './date_format';
 
 describe('date formats', () => {
   it.each([
@@ -16,5 +16,20 @@ describe('date formats', () => {
     expect(longDate(date, true)).toBe('March 5, 2024');
     expect(longDate(date, false)).toBe('৫ মার্চ, ২০২৪');
     expect(time12(date, true)).toBe('8:30 PM');
+  });
+});
+
+describe('fixed English patterns', () => {
+  const date = new Date(2024, 2, 5, 0, 7);
+  it.each([
+    ['dMMM', '5 Mar'],
+    ['dMMMhmma', '5 Mar, 12:07 AM'],
+    ['hmma', '12:07 AM'],
+    ['EEE', 'Tue'],
+    ['EEEE', 'Tuesday'],
+    ['MMMMyyyy', 'March 2024'],
+    ['EEEEdMMMyyyy', 'Tuesday, 5 Mar 2024'],
+  ] as const)('%s', (name, text) => {
+    expect(DatePatterns[name](date)).toBe(text);
   });
 });

@@ -56,3 +56,43 @@ export function time12(date: Date, en: boolean): string {
     hour12: true,
   }).format(date);
 }
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS_LONG = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/**
+ * The fixed English date patterns, in local time with Western digits, whatever the UI
+ * language: "d MMM" → "5 Mar", "h:mm a" → "8:30 PM", "EEE" → "Tue", "EEEE" → "Tuesday",
+ * "MMMM yyyy" → "March 2024", "EEEE, d MMM yyyy" → "Tuesday, 5 Mar 2024".
+ */
+export const DatePatterns = {
+  dMMM: (date: Date): string => `${date.getDate()} ${MONTHS_SHORT[date.getMonth()] ?? ''}`,
+  dMMMhmma: (date: Date): string => dayMonthTime(date),
+  hmma: (date: Date): string => {
+    const hour = date.getHours();
+    const h12 = hour % 12 === 0 ? 12 : hour % 12;
+    return `${h12}:${pad2(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  },
+  EEE: (date: Date): string => (WEEKDAYS[date.getDay()] ?? '').slice(0, 3),
+  EEEE: (date: Date): string => WEEKDAYS[date.getDay()] ?? '',
+  MMMMyyyy: (date: Date): string =>
+    `${MONTHS_LONG[date.getMonth()] ?? ''} ${String(date.getFullYear()).padStart(4, '0')}`,
+  EEEEdMMMyyyy: (date: Date): string =>
+    `${WEEKDAYS[date.getDay()] ?? ''}, ${date.getDate()} ${MONTHS_SHORT[date.getMonth()] ?? ''} ${String(date.getFullYear()).padStart(4, '0')}`,
+};
+
+/** A due moment as the lists show it: "d MMM, h:mm a". */
+export const formatDue = (date: Date): string => dayMonthTime(date);

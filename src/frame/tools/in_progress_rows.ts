@@ -1,10 +1,9 @@
-import { dayMonthTime } from '../../core/date_format';
+import { formatDue } from '../../core/date_format';
 import type { SyncItem } from '../sync/sync_repo';
 import { parseIso } from '../../core/dates';
 import { asMap, asStr } from '../../core/json';
 
-/** "d MMM, h:mm a" in the formatter's default (English) names: "5 Mar, 8:30 PM". */
-export const formatDue = (date: Date): string => dayMonthTime(date);
+export { formatDue };
 
 /** An open row: its title and the due line to show (none without a "due_at"). */
 export interface InProgressRow {

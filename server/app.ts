@@ -28,6 +28,7 @@ import { meRoutes } from './routes/me';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
+import { UndoJournal, undoRoutes } from './undo';
 
 export interface AppOptions extends ResetOptions {
   db: BetterSqlite3.Database;
@@ -98,10 +99,15 @@ export function createApp(options: AppOptions): Hono {
   agentRoutes(routes);
   // Members in pairs, their published keys and the sealed messages of each pair.
   circleRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
+  // The undo of the latest collection deletion, journalled as the collections delete.
+  const undo = new UndoJournal(options.db, now);
+  undoRoutes(routes, undo);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);
-  const serveCollection = collectionHandler(routes);
+  const serveCollection = collectionHandler(routes, {
+    deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
+  });
   app.all(`${API}/*`, async (c) => {
     // Hono routes HEAD to GET handlers; treat it the same here.
     const method = c.req.method === 'HEAD' ? 'GET' : c.req.method;

@@ -98,6 +98,7 @@ export const MESSAGES = {
     bn: '"lat" ও "lng" একসাথে ডিগ্রিতে দিন।',
   },
   wrongPassword: { en: 'That password is incorrect.', bn: 'পাসওয়ার্ডটি ভুল।' },
+  nothingToUndo: { en: 'Nothing to undo.', bn: 'ফিরিয়ে আনার মতো কিছু নেই।' },
   smsNotSetUp: {
     en: 'Text-message codes are not set up on this server.',
     bn: 'এই সার্ভারে এসএমএস কোড পাঠানোর ব্যবস্থা চালু নেই।',

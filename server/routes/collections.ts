@@ -24,6 +24,7 @@ const RESERVED = new Set([
   'emergency',
   'circle',
   'messenger',
+  'undo',
 ]);
 
 interface CollectionTarget {
@@ -78,11 +79,16 @@ function idempotencyKey(c: Context): string | undefined {
   return key;
 }
 
+export interface CollectionHooks {
+  /** Hears each deletion of an object, with the object as it was. */
+  deleted?: (owner: number, resource: string, record: StoredRecord) => void;
+}
+
 /**
  * Answers a collection call; `relative` is the raw path after /api/v1 and `method` the request's,
  * HEAD already read as GET. A path that is no collection answers 404.
  */
-export function collectionHandler({ store, authenticate }: Routes) {
+export function collectionHandler({ store, authenticate }: Routes, hooks: CollectionHooks = {}) {
   return async (c: Context, method: string, relative: string): Promise<Response> => {
     const target = parseCollectionPath(relative);
     if (!target) throw new ApiError(404, 'notFound');
@@ -124,8 +130,12 @@ export function collectionHandler({ store, authenticate }: Routes) {
     } else if (method === 'PATCH') {
       const body = await readObject(c);
       answer = store.updateRecord(user.id, resource, id, body);
-    } else if (store.deleteRecord(user.id, resource, id)) {
-      return jsonResponse(204, null);
+    } else {
+      const before = store.getRecord(user.id, resource, id);
+      if (before && store.deleteRecord(user.id, resource, id)) {
+        hooks.deleted?.(user.id, resource, before);
+        return jsonResponse(204, null);
+      }
     }
     if (!answer) throw new ApiError(404, 'notFound');
     return jsonResponse(200, answer);

@@ -9,6 +9,7 @@ import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { HomeWidgetService } from '../frame/home_widget/home_widget_service';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
+import { ReminderAlarms } from '../features/reminders/rem_alarms';
 import { AppRoot } from './main';
 import { routeTable } from './route_table';
 import { preloadHome } from './root_screens';
@@ -42,6 +43,8 @@ export function main(): void {
   void a11y.load();
   const state = new AppState();
   forgetPairKeysAtSignOut(state);
+  // A reminder's alarm follows its record when a synchronisation gives it the server's id.
+  ReminderAlarms.follow(state.reminders);
   // A saved server address applies before the first request; start even if it cannot be read.
   void applyServerOverrideAtStart()
     .catch(() => undefined)

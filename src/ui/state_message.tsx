@@ -59,7 +59,11 @@ export function StateMessage({ icon, title, subtitle, action, tint }: StateMessa
         >
           {icon}
         </Box>
-        <Typography variant="subtitle1" component="p" sx={{ mt: 2, fontWeight: 700 }}>
+        <Typography
+          variant="subtitle1"
+          component="p"
+          sx={{ mt: 2, fontWeight: 700, whiteSpace: 'pre-line' }}
+        >
           {title}
         </Typography>
         {subtitle && (

@@ -1,8 +1,214 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import AddAlarm from '@mui/icons-material/AddAlarm';
+import AlarmOn from '@mui/icons-material/AlarmOn';
+import Sync from '@mui/icons-material/Sync';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { HomeWidgetService, homeWidgetLabels } from '../../frame/home_widget/home_widget_service';
+import { Notifications } from '../../frame/notifications/notifications';
+import { AppOfflineBanner } from '../../frame/offline/app_offline_banner';
+import { useAppState } from '../../frame/state/state_scope';
+import type { SyncItem } from '../../frame/sync/sync_repo';
+import { clock } from '../../platform/clock';
+import { lifecycle } from '../../platform/lifecycle';
+import { showSnackBar } from '../../ui/overlays';
+import { PageBar } from '../../ui/page_bar';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { useMounted } from '../../ui/use_mounted';
+import { DatePatterns } from '../../core/date_format';
+import { asStr } from '../../core/json';
+import { useIsEnglish } from '../../l10n/lang';
+import { RemActions } from './rem_actions';
+import { ReminderCard, SectionHeader, type CardAction } from './rem_card';
+import { askCategory } from './rem_category_dialog';
+import { showReminderEditor } from './rem_editor';
+import { _group, groupLabel, type GroupKey } from './rem_list';
+import { NotifPermBanner } from './rem_notif_banner';
+import { QuickAddBar, type OnAdd } from './rem_quick_add';
+import { showSnoozeSheet } from './rem_snooze_sheet';
 
-/** Reminders: shows the not-yet-available notice until this feature is built. */
+/** Reads and follows the notification permission while the screen is shown. */
+function useNotifStatus() {
+  const mounted = useMounted();
+  const [notifEnabled, setNotifEnabled] = useState<boolean | undefined>();
+  const _refreshNotifStatus = async () => {
+    const enabled = await Notifications.isEnabled();
+    if (mounted.current) setNotifEnabled(enabled);
+  };
+  const refresh = useEffectEvent(() => void _refreshNotifStatus());
+  useEffect(() => {
+    // After the commit, so the answer's state change never runs inside the effect.
+    void Promise.resolve().then(refresh);
+    return lifecycle().addListener((s) => {
+      if (s === 'resumed') refresh();
+    });
+  }, []);
+  return { notifEnabled, _refreshNotifStatus };
+}
+
+/** The reminders: notification banner, quick add, and the grouped list with its actions. */
 export function RemindersScreen() {
-  return <FeaturePlaceholderScreen titleEn="Reminders" titleBn="রিমাইন্ডার" />;
+  const state = useAppState();
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const repo = state.reminders;
+  const { notifEnabled, _refreshNotifStatus } = useNotifStatus();
+  const [bannerDismissed, setBannerDismissed] = useState(false);
+
+  useEffect(() => {
+    void HomeWidgetService.refresh(state, homeWidgetLabels(en));
+  });
+
+  const _enableNotifications = async () => {
+    const granted = await Notifications.requestPermission();
+    if (!granted) {
+      const opened = await Notifications.openSettings();
+      // The web has no settings page to open: say where the switch is instead.
+      if (!opened && mounted.current) {
+        showSnackBar(
+          en
+            ? "Allow notifications for this app in your browser's site settings."
+            : 'ব্রাউজারের সাইট সেটিংসে এই অ্যাপের নোটিফিকেশন চালু করুন।',
+        );
+      }
+    }
+    await _refreshNotifStatus();
+  };
+
+  const _create: OnAdd = (parsed, title, link) => RemActions.create(state, parsed, title, link);
+
+  const _snooze = async (item: SyncItem) => {
+    const at = await showSnoozeSheet();
+    if (!at) return;
+    await RemActions.snooze(state, item, at);
+    if (mounted.current) {
+      showSnackBar(`${en ? 'Snoozed to:' : 'পিছিয়ে দেওয়া হলো:'} ${DatePatterns.dMMMhmma(at)}`);
+    }
+  };
+
+  const _setCategory = async (item: SyncItem) => {
+    const text = await askCategory(asStr(item.data['category'], ''));
+    if (text !== undefined) RemActions.setCategory(state, item, text);
+  };
+
+  const _del = (item: SyncItem) => {
+    const deletion = RemActions.remove(state, item);
+    showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে', {
+      action: {
+        label: en ? 'Undo' : 'ফিরিয়ে নিন',
+        // When the server does not confirm, nothing comes back and nothing is said.
+        onClick: () => void deletion.undo().catch(() => false),
+      },
+      duration: 6000,
+    });
+  };
+
+  const onAction = (item: SyncItem, action: CardAction) => {
+    if (action === 'snooze') void _snooze(item);
+    else if (action === 'priority') RemActions.togglePriority(state, item);
+    else if (action === 'category') void _setCategory(item);
+    else if (action === 'edit') void showReminderEditor(state, item);
+    else _del(item);
+  };
+
+  const onTick = (item: SyncItem, checked: boolean, groupKey: GroupKey) => {
+    if (RemActions.tick(state, item, checked, groupKey)) {
+      showSnackBar(en ? 'Advanced to the next occurrence' : 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে');
+    }
+  };
+
+  const now = clock().now();
+  const groups = _group(repo.items, now);
+  const syncLabel = en ? 'Sync' : 'সিংক করুন';
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+      }}
+    >
+      <PageBar
+        title={en ? 'Reminders' : 'রিমাইন্ডার'}
+        actions={
+          <Tooltip title={syncLabel}>
+            <span>
+              <IconButton
+                aria-label={syncLabel}
+                onClick={() => void repo.sync()}
+                disabled={repo.syncing}
+              >
+                {repo.syncing ? <CircularProgress size={20} aria-hidden /> : <Sync />}
+              </IconButton>
+            </span>
+          </Tooltip>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {notifEnabled === false && !bannerDismissed && (
+          <NotifPermBanner
+            onEnable={() => void _enableNotifications()}
+            onClose={() => setBannerDismissed(true)}
+          />
+        )}
+        <AppOfflineBanner />
+        <QuickAddBar onAdd={_create} />
+        {repo.items.length === 0 ? (
+          <StateMessage
+            icon={<AlarmOn />}
+            title={en ? 'No reminders yet.\nTap "Add".' : 'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।'}
+            subtitle={
+              en ? 'Add a reminder using the box above' : 'উপরে লিখে একটি রিমাইন্ডার যোগ করুন'
+            }
+          />
+        ) : (
+          <Box sx={{ pb: 12 }}>
+            {groups
+              .filter((g) => g.items.length > 0)
+              .map((g) => (
+                <Box
+                  component="section"
+                  key={g.key}
+                  aria-label={groupLabel(g.key, en)}
+                  sx={{ mb: 1 }}
+                >
+                  <SectionHeader label={groupLabel(g.key, en)} color={g.color} />
+                  <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                    {g.items.map((item) => (
+                      <ReminderCard
+                        key={item.localId}
+                        item={item}
+                        groupKey={g.key}
+                        now={now}
+                        onOpen={() => void showReminderEditor(state, item)}
+                        onTick={(checked) => onTick(item, checked, g.key)}
+                        onAction={(action) => onAction(item, action)}
+                      />
+                    ))}
+                  </Box>
+                </Box>
+              ))}
+          </Box>
+        )}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void showReminderEditor(state)}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <AddAlarm sx={{ mr: 1 }} />
+        {en ? 'Add' : 'যোগ করুন'}
+      </Fab>
+    </Box>
+  );
 }
 
 export default RemindersScreen;

@@ -556,3 +556,20 @@ describe.each([collectionSubject, memorySubject].map((make) => [make().name, mak
     });
   },
 );
+
+describe('the change of a local id to the server id', () => {
+  it('is reported once, when a pull lists the record under its server id, also after a failed pull', async () => {
+    const heard: string[] = [];
+    repo.addRekeyListener((from, item) => heard.push(`${from} → ${item.localId}`));
+    fake.on('GET', '/reminders/', { status: 503, json: { detail: 'down' } });
+    const item = await repo.add({ title: 'a' });
+    expect(heard).toEqual([]);
+    expect(await repo.currentLocalId(item)).toBe(item.localId);
+
+    fake.on('GET', '/reminders/', (req) => fake.serve(req));
+    await repo.sync();
+    await repo.sync();
+    expect(heard).toEqual([`${item.localId} → srv-1`]);
+    expect(await repo.currentLocalId(item)).toBe('srv-1');
+  });
+});

@@ -63,6 +63,12 @@ function differing(data: Json, patch: Json): string[] {
   return Object.keys(patch).filter((k) => !sameValue(data[k], patch[k]));
 }
 
+/**
+ * A record made on the phone that a pull has listed under its server id: `from` is the local id
+ * it had, `item` the record as it is listed now.
+ */
+export type RekeyListener = (from: string, item: SyncItem) => void;
+
 export interface SyncedRepoOptions {
   /** Where the rows live; the entity's rows of the `records` table when absent. */
   table?: SyncTable;
@@ -92,6 +98,9 @@ export class SyncedRepo extends Listenable {
    * caller still holding the first item reaches the server's row after the pull.
    */
   private readonly pushedIds = new Map<string, number>();
+  private readonly rekeyListeners = new Set<RekeyListener>();
+  /** First local ids whose change to the server's id has been reported. */
+  private readonly rekeyed = new Set<string>();
   /** Raised by `clear`, so a synchronisation still running writes nothing back. */
   private generation = 0;
   private readonly table: SyncTable;
@@ -122,6 +131,20 @@ export class SyncedRepo extends Listenable {
     await this.load();
     await this.sync();
     return item;
+  }
+
+  /**
+   * Hears every change of a record's local id to its server's: what is keyed by the local id
+   * (a scheduled notification) can follow it. Returns the unsubscribe.
+   */
+  addRekeyListener(listener: RekeyListener): () => void {
+    this.rekeyListeners.add(listener);
+    return () => this.rekeyListeners.delete(listener);
+  }
+
+  /** The local id of the record's current row; undefined once it is gone. */
+  async currentLocalId(item: SyncItem): Promise<string | undefined> {
+    return (await this.current(item))?.local_id;
   }
 
   /**
@@ -176,6 +199,27 @@ export class SyncedRepo extends Listenable {
     await this.sync();
   }
 
+  /**
+   * Takes back a removal the server has not received: a record still waiting for its DELETE is
+   * listed again with nothing more to send than before, and one that never reached the server
+   * is made again from `data` under its local id. A removal the server has received is left
+   * alone (false): only the server can bring that record back.
+   */
+  async restore(item: SyncItem, data: Json): Promise<boolean> {
+    const row = await this.current(item);
+    if (row?.pending_op === 'delete') {
+      await this.table.put({ ...row, pending_op: 'update', changed: row.changed ?? [] });
+    } else if (!row && item.serverId === null) {
+      const made: SyncItem = { localId: item.localId, serverId: null, data, pendingOp: 'create' };
+      await this.table.put({ ...toRow(made), idem_key: newIdempotencyKey() });
+    } else {
+      return false;
+    }
+    await this.load();
+    await this.sync();
+    return true;
+  }
+
   /** Pushes every pending row, then pulls the server's list. Never raises. */
   async sync(): Promise<void> {
     if (!this.api.token || this.syncing) return;
@@ -198,9 +242,18 @@ export class SyncedRepo extends Listenable {
       }
       const rows = (await this.api.listItems(this.resource)).map(serverRow);
       live();
+      // Rows made on the phone that the server has given an id: the pull lists them under it.
+      const renamed = new Map<string, string>();
+      for (const [from, id] of this.pushedIds) renamed.set(from, serverLocalId(id));
+      for (const item of this.items) {
+        if (item.serverId !== null && item.localId !== serverLocalId(item.serverId)) {
+          renamed.set(item.localId, serverLocalId(item.serverId));
+        }
+      }
       await this.table.replaceSynced(rows);
       await this.load();
       this.lastError = undefined;
+      this.reportRekeys(renamed);
     } catch (e) {
       // Offline or refused: what was pushed stays clean, the rest stays pending,
       // and the list shows what the push has changed.
@@ -209,6 +262,24 @@ export class SyncedRepo extends Listenable {
     } finally {
       this.syncing = false;
       this.notifyListeners();
+    }
+  }
+
+  /** Tells the listeners of each record now listed under its server id instead of `from`. */
+  private reportRekeys(renamed: ReadonlyMap<string, string>): void {
+    if (renamed.size === 0 || this.rekeyListeners.size === 0) return;
+    const byId = new Map(this.items.map((item) => [item.localId, item]));
+    for (const [from, to] of renamed) {
+      const item = byId.get(to);
+      if (!item || byId.has(from) || this.rekeyed.has(from)) continue;
+      this.rekeyed.add(from);
+      for (const listener of this.rekeyListeners) {
+        try {
+          listener(from, item);
+        } catch {
+          // One listener's failure leaves the others and the synchronisation alone.
+        }
+      }
     }
   }
 
@@ -296,6 +367,7 @@ export class SyncedRepo extends Listenable {
   async clear(): Promise<void> {
     this.generation += 1;
     this.pushedIds.clear();
+    this.rekeyed.clear();
     await this.table.clear();
     this.items = [];
     this.notifyListeners();

@@ -1,0 +1,88 @@
+// "/undo": the local server's undo of a generic collection deletion. Each DELETE of a
+// collection object is journalled per user (resource, the object, the time); POST "/undo"
+// restores the user's latest deletion not yet undone, under its old id, and answers 200; with
+// none it answers 404. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import { ApiError, jsonResponse } from './http';
+import type { Routes } from './http';
+import { SERVER_FIELDS } from './store';
+import type { JsonObject, StoredRecord } from './store';
+
+type Db = BetterSqlite3.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS undo_deletions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  resource TEXT NOT NULL,
+  record_id INTEGER NOT NULL,
+  record TEXT NOT NULL,
+  deleted_at TEXT NOT NULL,
+  undone INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS undo_deletions_owner ON undo_deletions(owner, undone, id);
+`;
+
+interface JournalRow {
+  id: number;
+  resource: string;
+  record_id: number;
+  record: string;
+}
+
+/** Needs the users and records tables of `Store`, which must be created first. */
+export class UndoJournal {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+  ) {
+    db.exec(SCHEMA);
+  }
+
+  deleted(owner: number, resource: string, record: StoredRecord): void {
+    this.db
+      .prepare(
+        'INSERT INTO undo_deletions (owner, resource, record_id, record, deleted_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(owner, resource, record.id, JSON.stringify(record), this.now().toISOString());
+  }
+
+  /** Restores the owner's latest deletion not yet undone; what it restored, or undefined. */
+  undoLatest(owner: number): { resource: string; id: number } | undefined {
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare(
+          'SELECT id, resource, record_id, record FROM undo_deletions WHERE owner = ? AND undone = 0 ORDER BY id DESC LIMIT 1',
+        )
+        .get(owner) as JournalRow | undefined;
+      if (!row) return undefined;
+      const record = JSON.parse(row.record) as StoredRecord;
+      const fields: JsonObject = { ...record };
+      for (const key of SERVER_FIELDS) delete fields[key];
+      // Ids are never reused, so the old id is free unless that deletion was restored already.
+      this.db
+        .prepare(
+          'INSERT OR IGNORE INTO records (id, owner, resource, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          row.record_id,
+          owner,
+          row.resource,
+          JSON.stringify(fields),
+          record.created_at,
+          this.now().toISOString(),
+        );
+      this.db.prepare('UPDATE undo_deletions SET undone = 1 WHERE id = ?').run(row.id);
+      return { resource: row.resource, id: row.record_id };
+    })();
+  }
+}
+
+export function undoRoutes({ route, authenticate }: Routes, journal: UndoJournal): void {
+  route('POST', '/undo', async (c) => {
+    const { user } = authenticate(c);
+    const restored = journal.undoLatest(user.id);
+    if (!restored) throw new ApiError(404, 'nothingToUndo');
+    return jsonResponse(200, { ok: true, ...restored });
+  });
+}

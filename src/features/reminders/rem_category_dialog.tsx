@@ -22,7 +22,10 @@ function CategoryDialog({ initial, close }: { initial: string; close: (v?: strin
           placeholder={en ? 'e.g. medicine, bills, work' : 'যেমন — ওষুধ, বিল, কাজ'}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') close(text);
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              close(text);
+            }
           }}
           slotProps={{ htmlInput: { 'aria-label': label } }}
           sx={{ mt: 1 }}

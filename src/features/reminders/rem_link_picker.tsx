@@ -76,7 +76,11 @@ function LinkSheet({ close }: { close: (link?: RemLink) => void }) {
           value={name}
           onChange={(e) => setName(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') submit();
+            if (e.key === 'Enter') {
+              // Kept from the button that takes the focus back once the sheet closes.
+              e.preventDefault();
+              submit();
+            }
           }}
           slotProps={{
             htmlInput: { 'aria-label': en ? 'Enter a name' : 'নাম লিখুন', enterKeyHint: 'done' },

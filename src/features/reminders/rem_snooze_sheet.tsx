@@ -41,7 +41,10 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
         value={text}
         onChange={(e) => setText(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') submit();
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            submit();
+          }
         }}
         slotProps={{
           htmlInput: { 'aria-label': hint, enterKeyHint: 'done' },

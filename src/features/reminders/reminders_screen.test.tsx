@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Notifications } from '../../frame/notifications/notifications';
+import { notifications } from '../../platform/notifications';
+import type { MemoryNotifications } from '../../platform/notifications/memory';
+import { FakeServer } from '../../test/fake_server';
+import { renderScreen } from '../../test/render';
+import { RemindersScreen } from './reminders_screen';
+
+async function open(locale: 'en' | 'bn' = 'en', enabled = true) {
+  const fake = new FakeServer().withCollections();
+  const harness = await renderScreen(<RemindersScreen />, {
+    locale,
+    fake,
+    prepare: async (state) => {
+      state.api.token = 'tok';
+      Notifications._reset();
+      await Notifications.init();
+      (notifications() as MemoryNotifications).permissionState = enabled ? 'granted' : 'denied';
+    },
+  });
+  return harness;
+}
+
+const quickAdd = () => screen.getByRole('textbox', { name: /^Type what to remind/ });
+
+describe('quick add with a link', () => {
+  it('the link picker needs a name, and its label shows in the preview and on the stored record', async () => {
+    const user = userEvent.setup();
+    const { state } = await open();
+    await user.type(quickAdd(), 'pay electricity');
+    expect(screen.getByText('No time understood — it will be saved without a time')).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: 'Link' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.click(within(sheet).getByRole('radio', { name: 'Bill' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Done' }));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    await user.type(
+      within(sheet).getByRole('textbox', { name: 'Enter a name' }),
+      '  DESCO  {Enter}',
+    );
+    expect(await screen.findByText('DESCO')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Change link' })).toBeTruthy();
+
+    await user.click(within(screen.getByRole('main')).getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(state.reminders.items).toHaveLength(1));
+    expect(state.reminders.items[0]?.data).toMatchObject({
+      title: 'pay electricity',
+      due_at: null,
+      link: { type: 'bill', id: null, label: 'DESCO' },
+    });
+    expect(await screen.findByRole('region', { name: 'No time set' })).toBeTruthy();
+  });
+
+  it('a blank text adds nothing, though the Add button shows', async () => {
+    const user = userEvent.setup();
+    const { state } = await open();
+    await user.type(quickAdd(), '   {Enter}');
+    expect(screen.getAllByRole('button', { name: 'Add' })).toHaveLength(2);
+    expect(state.reminders.items).toEqual([]);
+  });
+});
+
+describe('the notification banner', () => {
+  it('shows once the permission is read as off, and Close hides it', async () => {
+    const user = userEvent.setup();
+    await open('bn', false);
+    expect(await screen.findByText('নোটিফিকেশন বন্ধ আছে')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'বন্ধ' }));
+    expect(screen.queryByText('নোটিফিকেশন বন্ধ আছে')).toBeNull();
+  });
+
+  it('hides after a return to the app with the permission granted meanwhile', async () => {
+    const { platform } = await open('en', false);
+    expect(await screen.findByText('Notifications are off')).toBeTruthy();
+    platform.notifications.permissionState = 'granted';
+    platform.lifecycle.emit('paused');
+    platform.lifecycle.emit('resumed');
+    await waitFor(() => expect(screen.queryByText('Notifications are off')).toBeNull());
+  });
+});

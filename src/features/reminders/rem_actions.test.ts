@@ -8,7 +8,7 @@ import { FakeServer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
 import { RemActions } from './rem_actions';
 import { ReminderAlarms } from './rem_alarms';
-import { editorRecord, editorStart } from './rem_editor_logic';
+import { editorRecord, editorStart, type EditorValues } from './rem_editor_logic';
 import { parseReminder } from './rem_parser';
 
 // Wednesday 15 January 2025, 10:00 in Dhaka, the memory clock's start.
@@ -83,10 +83,10 @@ describe('the editor keeps the alarm in step on every save', () => {
     return state.reminders.items[0]!;
   }
 
-  it.each([
-    ['a cleared due', { due: undefined }],
+  it.each<[string, Partial<EditorValues>, boolean]>([
+    ['a cleared due', { due: undefined }, false],
     ['a done reminder', {}, true],
-  ] as const)('%s leaves no alarm', async (_name, change, done = false) => {
+  ])('%s leaves no alarm', async (_name, change, done) => {
     const item = await stored('x tomorrow 8pm');
     if (done) await state.reminders.update(item, { done: true });
     const { values } = editorStart(item.data);

@@ -146,6 +146,7 @@ const CASES: Case[] = [
       s.call('POST', '/account/delete/request', { password: 'wrong one' }, await s.signedIn()),
   ],
   ['smsNotSetUp', async (s) => s.call('POST', '/auth/otp/request', {}, await s.signedIn())],
+  ['nothingToUndo', async (s) => s.call('POST', '/undo', {}, await s.signedIn())],
 ];
 
 describe('the server messages', () => {

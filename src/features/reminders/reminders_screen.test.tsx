@@ -83,3 +83,41 @@ describe('the notification banner', () => {
     await waitFor(() => expect(screen.queryByText('Notifications are off')).toBeNull());
   });
 });
+
+describe('the editor', () => {
+  it('keeps an empty title open with its error; a date with the time picker dismissed is that day at 09:00, date only', async () => {
+    const user = userEvent.setup();
+    const { state } = await open();
+    await user.click(screen.getAllByRole('button', { name: 'Add' }).at(-1)!);
+    const editor = await screen.findByRole('dialog');
+    await user.click(within(editor).getByRole('button', { name: 'Save' }));
+    expect(within(editor).getByText('Write what to remind you about.')).toBeTruthy();
+
+    await user.type(
+      within(editor).getByLabelText('What should I remind you about? *'),
+      ' gas bill ',
+    );
+    await user.click(within(editor).getByRole('button', { name: 'Set time' }));
+    const datePicker = await screen.findByRole('dialog', { name: 'Pick a date' });
+    const dateInput = within(datePicker).getByLabelText('Date') as HTMLInputElement;
+    // Ten years ahead is the last day offered.
+    expect(dateInput.max).toBe('2035-01-13');
+    await user.clear(dateInput);
+    await user.type(dateInput, '2025-01-20');
+    await user.click(within(datePicker).getByRole('button', { name: 'OK' }));
+    const timePicker = await screen.findByRole('dialog', { name: 'Pick a time' });
+    await user.click(within(timePicker).getByRole('button', { name: 'Cancel' }));
+    expect(await within(editor).findByRole('button', { name: '20 Jan' })).toBeTruthy();
+
+    await user.click(within(editor).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(state.reminders.items).toHaveLength(1));
+    expect(state.reminders.items[0]?.data).toMatchObject({
+      title: 'gas bill',
+      due_at: new Date(2025, 0, 20, 9).toISOString(),
+      date_only: true,
+      recurrence: 'none',
+      done: false,
+      link: null,
+    });
+  });
+});

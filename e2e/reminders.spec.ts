@@ -35,7 +35,7 @@ test.describe('reminders', () => {
     await context.grantPermissions(['notifications']);
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
     await logInInEnglish(page, user);
     await openReminders(page);
     await expect(page.getByText('No reminders yet.')).toBeVisible();
@@ -82,10 +82,19 @@ test.describe('reminders', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
     await expect(page.getByText('No reminders yet.')).toBeVisible();
-    const undone = page.waitForResponse((r) => r.url().endsWith('/api/v1/undo'));
+    // The deletion may or may not have reached the server yet (the tick's synchronisation may
+    // still run): either way Undo brings the reminder back, on the phone and on the server.
     await page.getByRole('button', { name: 'Undo' }).click();
-    expect((await undone).status()).toBe(200);
     await expect(done.getByRole('heading', { name: 'call mother' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const list = await page.request.get('/api/v1/reminders/', { headers });
+        return ((await list.json()) as { title: string; done: boolean }[]).map((r) => [
+          r.title,
+          r.done,
+        ]);
+      })
+      .toEqual([['call mother', true]]);
 
     // With notifications off, the screen says so.
     await context.clearPermissions();

@@ -16,7 +16,7 @@ import { useState } from 'react';
 import type { AppState } from '../../frame/state/state';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { clock } from '../../platform/clock';
-import { showDialog } from '../../ui/overlays';
+import { showDialog, showSnackBar } from '../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../ui/pickers';
 import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
@@ -46,16 +46,22 @@ const FREQS: readonly (readonly [string, string, string])[] = [
 
 function EditorDialog({
   data,
+  draft,
   isNew,
   close,
 }: {
   data: SyncItem['data'];
+  /** What was typed before a save that failed. */
+  draft: EditorValues | undefined;
   isNew: boolean;
   close: (values?: EditorValues) => void;
 }) {
   const en = useIsEnglish();
-  const [start] = useState(() => editorStart(data));
-  const [v, setV] = useState<EditorValues>(start.values);
+  // A draft brings its own repeat controls with it.
+  const [start] = useState(() =>
+    editorStart(draft ? { ...data, ...editorRecord(draft, false) } : data),
+  );
+  const [v, setV] = useState<EditorValues>(draft ?? start.values);
   const [c, setC] = useState<RepeatControls>(start.controls);
   const [titleError, setTitleError] = useState(false);
 
@@ -240,11 +246,31 @@ function EditorDialog({
  * The reminder editor for a new reminder (no item) or an existing one; completes once a save
  * has been handed to the collection and the alarm set in step.
  */
-export async function showReminderEditor(state: AppState, item?: SyncItem): Promise<void> {
-  const values = await showDialog<EditorValues>((close) => (
-    <EditorDialog data={item?.data ?? {}} isNew={item === undefined} close={close} />
-  ));
-  if (!values || !values.title.trim()) return;
-  const record = editorRecord(values, item?.data['done'] === true);
-  await RemActions.save(state, item, record);
+export async function showReminderEditor(
+  state: AppState,
+  en: boolean,
+  item?: SyncItem,
+): Promise<void> {
+  let draft: EditorValues | undefined;
+  for (;;) {
+    const shown = draft;
+    const values = await showDialog<EditorValues>((close) => (
+      <EditorDialog
+        data={item?.data ?? {}}
+        draft={shown}
+        isNew={item === undefined}
+        close={close}
+      />
+    ));
+    if (!values || !values.title.trim()) return;
+    const record = editorRecord(values, item?.data['done'] === true);
+    try {
+      await RemActions.save(state, item, record);
+      return;
+    } catch {
+      // Not stored: the editor opens again with what was typed.
+      showSnackBar(en ? "Couldn't save" : 'সেভ করা যায়নি');
+      draft = values;
+    }
+  }
 }

@@ -10,6 +10,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { clock } from '../../platform/clock';
+import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
@@ -104,6 +105,10 @@ export function QuickAddBar({ onAdd }: { onAdd: OnAdd }) {
     setBusy(true);
     try {
       await onAdd(parse, title, link);
+    } catch {
+      // Nothing was stored: the text stays for another try.
+      if (mounted.current) showSnackBar(en ? "Couldn't save" : 'সেভ করা যায়নি');
+      return;
     } finally {
       if (mounted.current) setBusy(false);
     }

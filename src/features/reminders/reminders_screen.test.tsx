@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Notifications } from '../../frame/notifications/notifications';
 import { notifications } from '../../platform/notifications';
 import type { MemoryNotifications } from '../../platform/notifications/memory';
@@ -54,6 +54,15 @@ describe('quick add with a link', () => {
       link: { type: 'bill', id: null, label: 'DESCO' },
     });
     expect(await screen.findByRole('region', { name: 'No time set' })).toBeTruthy();
+  });
+
+  it('an add that cannot be stored says so and keeps the text', async () => {
+    const user = userEvent.setup();
+    const { state } = await open();
+    vi.spyOn(state.reminders, 'add').mockRejectedValue(new Error('disk full'));
+    await user.type(quickAdd(), 'call bank at 9.30{Enter}');
+    expect(await screen.findByText("Couldn't save")).toBeTruthy();
+    expect((quickAdd() as HTMLInputElement).value).toBe('call bank at 9.30');
   });
 
   it('a blank text adds nothing, though the Add button shows', async () => {

@@ -112,7 +112,7 @@ export function RemindersScreen() {
     if (action === 'snooze') void _snooze(item);
     else if (action === 'priority') RemActions.togglePriority(state, item);
     else if (action === 'category') void _setCategory(item);
-    else if (action === 'edit') void showReminderEditor(state, item);
+    else if (action === 'edit') void showReminderEditor(state, en, item);
     else _del(item);
   };
 
@@ -187,7 +187,7 @@ export function RemindersScreen() {
                         item={item}
                         groupKey={g.key}
                         now={now}
-                        onOpen={() => void showReminderEditor(state, item)}
+                        onOpen={() => void showReminderEditor(state, en, item)}
                         onTick={(checked) => onTick(item, checked, g.key)}
                         onAction={(action) => onAction(item, action)}
                       />
@@ -201,7 +201,7 @@ export function RemindersScreen() {
       <Fab
         variant="extended"
         color="primary"
-        onClick={() => void showReminderEditor(state)}
+        onClick={() => void showReminderEditor(state, en)}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <AddAlarm sx={{ mr: 1 }} />

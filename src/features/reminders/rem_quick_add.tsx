@@ -147,7 +147,13 @@ export function QuickAddBar({ onAdd }: { onAdd: OnAdd }) {
           sx={{ fontSize: 15, minHeight: 40 }}
         />
         {text !== '' && (
-          <Button variant="contained" size="small" disabled={busy} onClick={() => void _commit()}>
+          <Button
+            variant="contained"
+            size="small"
+            disabled={busy}
+            onClick={() => void _commit()}
+            sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}
+          >
             {en ? 'Add' : 'যোগ করুন'}
           </Button>
         )}

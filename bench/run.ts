@@ -7,11 +7,6 @@ import { e2eBench } from './e2e_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
 
-const benches: Array<() => Promise<void>> = [
-  syncBench,
-  e2eBench,
-  circleChatBench,
-  remindersBench,
-];
+const benches: Array<() => Promise<void>> = [syncBench, e2eBench, circleChatBench, remindersBench];
 
 for (const bench of benches) await bench();

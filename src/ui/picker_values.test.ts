@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampDay, fromDateInput, fromTimeInput } from './picker_values';
+import { clampDay, dateFromInput, timeFromInput } from './picker_values';
 
 describe('picker values', () => {
   const first = new Date(2025, 0, 14, 10);
@@ -17,10 +17,10 @@ describe('picker values', () => {
   });
 
   it('reads only real dates and times from the inputs', () => {
-    expect(fromDateInput('2025-02-29')).toBeUndefined();
-    expect(fromDateInput('')).toBeUndefined();
-    expect(fromDateInput('2024-02-29')).toEqual(new Date(2024, 1, 29));
-    expect(fromTimeInput('07:05')).toEqual({ hour: 7, minute: 5 });
-    expect(fromTimeInput('24:00')).toBeUndefined();
+    expect(dateFromInput('2025-02-29')).toBeUndefined();
+    expect(dateFromInput('')).toBeUndefined();
+    expect(dateFromInput('2024-02-29')).toEqual(new Date(2024, 1, 29));
+    expect(timeFromInput('07:05')).toEqual({ hour: 7, minute: 5 });
+    expect(timeFromInput('24:00')).toBeUndefined();
   });
 });

@@ -18,6 +18,15 @@ export function dateFromInput(value: string): Date | undefined {
   return /^\d{4}-\d{2}-\d{2}$/.test(value) ? parseIso(value) : undefined;
 }
 
+/** The day to open on: the local midnight of `initial`, held to the days of `first`…`last`. */
+export function clampDay(initial: Date, first?: Date, last?: Date): Date {
+  const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  let day = midnight(initial);
+  if (first && day < midnight(first)) day = midnight(first);
+  if (last && day > midnight(last)) day = midnight(last);
+  return day;
+}
+
 /** Whether the local day of `date` lies within the days of `first` and `last` (each optional). */
 export function dayWithin(date: Date, first?: Date, last?: Date): boolean {
   const day = ymd(date);

@@ -8,6 +8,7 @@ import { useIsEnglish } from '../l10n/lang';
 import { showDialog } from './overlays';
 import { useScheme } from './theme';
 import {
+  clampDay,
   dateFromInput,
   dateInputValue,
   dayWithin,
@@ -34,7 +35,7 @@ function DatePickerDialog({
 }: DatePickerOptions & { close: (value?: Date) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [text, setText] = useState(dateInputValue(initial));
+  const [text, setText] = useState(dateInputValue(clampDay(initial, first, last)));
   const picked = dateFromInput(text);
   const valid = picked !== undefined && dayWithin(picked, first, last);
   return (

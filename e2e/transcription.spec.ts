@@ -4,7 +4,10 @@ import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fi
 const DRAWER_EN = ['Open menu', 'Daily Life', 'Calls & voice notes'] as const;
 const DRAWER_BN = ['মেনু খুলুন', 'দৈনন্দিন জীবন', 'কল ও ভয়েস নোট'] as const;
 
-async function openLog(page: Page, [menu, section, entry] = DRAWER_EN) {
+async function openLog(
+  page: Page,
+  [menu, section, entry]: readonly [string, string, string] = DRAWER_EN,
+) {
   await page.getByRole('button', { name: menu }).click();
   const drawer = page.getByRole('dialog');
   await drawer.getByRole('button', { name: section, expanded: false }).click();

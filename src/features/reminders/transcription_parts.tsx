@@ -268,7 +268,7 @@ export const _NoteCard = function NoteCard({ record, onOpen, onDelete }: NoteCar
           <Mic />
         </Box>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography component="h3" noWrap sx={{ fontWeight: 600 }}>
+          <Typography component="h2" noWrap sx={{ fontWeight: 600 }}>
             {title}
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.5 }}>

@@ -27,9 +27,12 @@ async function open(records: Json[] | FakeServer, locale: 'en' | 'bn' = 'en') {
 
 /** Waits until no load is running. */
 const loaded = () => waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-const titles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+const titles = () =>
+  screen
+    .queryAllByRole('listitem')
+    .map((li) => within(li).getByRole('heading', { level: 2 }).textContent);
 const card = (title: string) =>
-  screen.getByRole('heading', { level: 3, name: title }).closest('li') as HTMLElement;
+  screen.getByRole('heading', { level: 2, name: title }).closest('li') as HTMLElement;
 const sheet = () => screen.getByRole('dialog');
 const closed = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const field = (label: string) => within(sheet()).getByLabelText(label) as HTMLInputElement;

@@ -117,6 +117,21 @@ describe('TranscriptionScreen list', () => {
     expect(screen.getByText('Auto-transcription (needs a key)')).toBeTruthy();
   });
 
+  it('shows the loading view on a refresh and keeps the search across reloads', async () => {
+    const { fake } = await open([BANK, AUTO, MEMO]);
+    await userEvent.type(screen.getByRole('searchbox'), 'mother');
+    expect(titles()).toEqual(['Memo']);
+    const held = fake.hold('GET', PATH);
+    await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await held.reached;
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add note' })).toBeNull();
+    held.release();
+    await loaded();
+    expect(titles()).toEqual(['Memo']);
+    expect((screen.getByRole('searchbox') as HTMLInputElement).value).toBe('mother');
+  });
+
   it('draws the list in Bangla with ASCII figures', async () => {
     await open([BANK, MEMO], 'bn');
     expect(screen.getByRole('heading', { level: 1, name: 'কল ও ভয়েস নোট' })).toBeTruthy();

@@ -7,13 +7,8 @@ import { useState, type ReactNode } from 'react';
 import { TranscriptionApi } from './transcription_api';
 import { confirmDeleteNote, showNoteEditor } from './transcription_editor';
 import { _filtered, editorInitial, recordId, stats } from './transcription_logic';
-import {
-  _NoteCard,
-  _SearchField,
-  _StatsHeader,
-  _SttSeamCard,
-  _Welcome,
-} from './transcription_parts';
+import { _NoteCard } from './transcription_card';
+import { _SearchField, _StatsHeader, _SttSeamCard, _Welcome } from './transcription_parts';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { clock } from '../../platform/clock';
 import { showSnackBar, useResource } from '../../ui';

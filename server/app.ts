@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
 import { AccountDeletion } from './account_deletion';
+import { appointmentRoutes } from './appointments';
 import {
   API,
   ApiError,
@@ -102,6 +103,8 @@ export function createApp(options: AppOptions): Hono {
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);
+  // The meetings screen's whole list, replaced by each save.
+  appointmentRoutes(routes, options.db);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

@@ -103,6 +103,10 @@ export const MESSAGES = {
     en: 'Text-message codes are not set up on this server.',
     bn: 'এই সার্ভারে এসএমএস কোড পাঠানোর ব্যবস্থা চালু নেই।',
   },
+  appointmentItems: {
+    en: 'Give the appointments as a list of objects under "items".',
+    bn: '"items"-এ অ্যাপয়েন্টমেন্টগুলো অবজেক্টের তালিকা হিসেবে দিন।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -25,6 +25,7 @@ const RESERVED = new Set([
   'circle',
   'messenger',
   'undo',
+  'appointments',
 ]);
 
 interface CollectionTarget {

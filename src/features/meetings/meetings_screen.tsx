@@ -1,9 +1,264 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Add from '@mui/icons-material/Add';
+import CloudOff from '@mui/icons-material/CloudOff';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import EventNote from '@mui/icons-material/EventNote';
+import History from '@mui/icons-material/History';
+import Upcoming from '@mui/icons-material/Upcoming';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
+import { showDialog } from '../../ui/overlays';
+import { PageBar } from '../../ui/page_bar';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { showAppointmentEditor } from './appointment_editor';
+import { activeAppts, MEET_VIEWS, partition, type MeetView } from './meet_agenda';
+import { apptKey } from './meet_reminders';
+import {
+  conflictIndices,
+  coordOf,
+  fmtWhen,
+  mStr,
+  mStrNum,
+  textOf,
+  travelEta,
+  type Appointment,
+  type MKey,
+} from './meet_model';
+import { MeetingCard } from './meeting_card';
+import { MeetingsCalendar } from './meetings_calendar';
+import { useMeetings, type MeetingsModel } from './use_meetings';
 
-/** Meetings & appointments: shows the not-yet-available notice until this feature is built. */
-export function MeetingsScreen() {
+const AMBER = '#E0A500';
+
+const VIEW_KEYS: Record<MeetView, MKey> = {
+  list: 'mViewAgenda',
+  day: 'mViewDay',
+  week: 'mViewWeek',
+  month: 'mViewMonth',
+};
+
+function confirmDelete(en: boolean): Promise<boolean> {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogContent>
+        <Typography>{mStr(en, 'mDeleteQ')}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button color="error" onClick={() => close(true)}>
+          {en ? 'Delete' : 'মুছুন'}
+        </Button>
+      </DialogActions>
+    </>
+  )).then((yes) => yes === true);
+}
+
+function travelFor(model: MeetingsModel, record: Appointment): number | undefined {
+  const typed = model.travel.get(apptKey(record));
+  if (typed !== undefined) return typed;
+  const [minutes] = travelEta(
+    coordOf(record['place_lat']),
+    coordOf(record['place_lng']),
+    textOf(record['place']),
+  );
+  return minutes;
+}
+
+function ListView({ model, showPast }: { model: MeetingsModel; showPast: boolean }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const now = clock().now();
+  const parts = partition(model.items, now);
+  const shown = showPast ? parts.past : parts.upcoming;
+  const overlaps = conflictIndices(shown.map((s) => s.record));
+
+  if (shown.length === 0) {
+    if (showPast) return <StateMessage icon={<History />} title={mStr(en, 'mPast')} />;
+    return (
+      <StateMessage
+        icon={<EventNote />}
+        title={en ? 'No meetings yet' : 'কোনো মিটিং নেই'}
+        subtitle={
+          en
+            ? "Add a meeting or appointment — we'll remind you ahead of time."
+            : 'মিটিং বা অ্যাপয়েন্টমেন্ট যোগ করুন—আগেভাগে মনে করিয়ে দেব।'
+        }
+        action={
+          <Button variant="contained" startIcon={<Add />} onClick={() => void model.add()}>
+            {mStr(en, 'mAddFirst')}
+          </Button>
+        }
+      />
+    );
+  }
   return (
-    <FeaturePlaceholderScreen titleEn="Meetings & appointments" titleBn="মিটিং ও অ্যাপয়েন্টমেন্ট" />
+    <Box sx={{ px: 2, pt: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+        {mStrNum(en, shown.length)}
+      </Typography>
+      {shown.map(({ record, next }, i) => (
+        <MeetingCard
+          key={`${apptKey(record)}#${i}`}
+          record={record}
+          whenText={fmtWhen(next, en)}
+          next={next}
+          overlap={overlaps.has(i)}
+          past={showPast}
+          travelMinutes={travelFor(model, record)}
+          onTravelChanged={(minutes) => model.setTravel(record, minutes)}
+          onDelete={() => void model.remove(record)}
+          onEdit={() => void model.edit(record)}
+          onShare={() => void model.share(record)}
+          onStatus={(status) => void model.setStatus(record, status)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** Meetings & appointments: the list and calendar views, the editor, reminders and sharing. */
+export function MeetingsScreen() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const model = useMeetings({
+    edit: showAppointmentEditor,
+    confirmDelete: () => confirmDelete(en),
+  });
+  const [view, setView] = useState<MeetView>('list');
+  const [showPast, setShowPast] = useState(false);
+  const [anchor, setAnchor] = useState(() => clock().now());
+  const pastLabel = mStr(en, showPast ? 'mUpcoming' : 'mPast');
+
+  let body;
+  if (model.loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+      </Box>
+    );
+  } else if (model.error) {
+    body = (
+      <StateMessage
+        icon={<ErrorOutline />}
+        tint={scheme.error}
+        title={mStr(en, 'mLoadError')}
+        action={
+          <Button variant="contained" onClick={() => void model.load()}>
+            {en ? 'Retry' : 'আবার চেষ্টা'}
+          </Button>
+        }
+      />
+    );
+  } else {
+    body = (
+      <>
+        {model.offline && (
+          <Box
+            role="status"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 2,
+              py: 1,
+              bgcolor: alpha(AMBER, 0.18),
+              color: scheme.onSurface,
+            }}
+          >
+            <CloudOff sx={{ color: AMBER }} />
+            <Typography variant="body2">{mStr(en, 'mOffline')}</Typography>
+          </Box>
+        )}
+        {view === 'list' ? (
+          <ListView model={model} showPast={showPast} />
+        ) : (
+          <MeetingsCalendar
+            records={activeAppts(model.items)}
+            view={view}
+            anchor={anchor}
+            onAnchor={setAnchor}
+            onEdit={(record) => void model.edit(record)}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={en ? 'Meetings & appointments' : 'মিটিং ও অ্যাপয়েন্টমেন্ট'}
+        actions={
+          <Tooltip title={pastLabel}>
+            <IconButton
+              color="inherit"
+              aria-label={pastLabel}
+              onClick={() => setShowPast((p) => !p)}
+            >
+              {showPast ? <Upcoming /> : <History />}
+            </IconButton>
+          </Tooltip>
+        }
+      />
+      <Box
+        role="group"
+        aria-label={en ? 'View' : 'ভিউ'}
+        sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto' }}
+      >
+        {MEET_VIEWS.map((v) => (
+          <Chip
+            key={v}
+            label={mStr(en, VIEW_KEYS[v])}
+            color={view === v ? 'primary' : 'default'}
+            variant={view === v ? 'filled' : 'outlined'}
+            aria-pressed={view === v}
+            onClick={() => setView(v)}
+          />
+        ))}
+      </Box>
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        {body}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void model.add()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {en ? 'New meeting' : 'নতুন মিটিং'}
+      </Fab>
+    </Box>
   );
 }
 

@@ -8,4 +8,6 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The emergency card's copy (blood group, NID, contacts) and its not-yet-sent mark.
   'emergency_card_cache',
   'emergency_card_dirty',
+  // The meetings list not yet taken by the server.
+  'appointments_pending_v1',
 ];

@@ -1,0 +1,161 @@
+import { useMemo, useRef, useState } from 'react';
+import { Settings } from '../../frame/api/config';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
+import { prefsPlatform } from '../../platform/prefs';
+import { share } from '../../platform/share';
+import { showSnackBar } from '../../ui/overlays';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useMounted } from '../../ui/use_mounted';
+import { apptKey, cancelReminders, syncReminders } from './meet_reminders';
+import { mStr, shareText, textOf, type Appointment, type Status } from './meet_model';
+import { parsePending, PENDING_KEY, SaveQueue, type PendingStore } from './meet_store';
+import { MeetingsApi } from './meetings_api';
+
+const pendingPrefs: PendingStore = {
+  read: () => Settings.getString(PENDING_KEY),
+  write: (text) => Settings.setString(PENDING_KEY, text),
+  clear: async () => (await prefsPlatform().instance()).remove(PENDING_KEY),
+};
+
+export interface MeetingsEditors {
+  /** Opens the editor; resolves with the saved record or undefined. */
+  edit: (record: Appointment | undefined) => Promise<Appointment | undefined>;
+  confirmDelete: () => Promise<boolean>;
+}
+
+/**
+ * The meetings screen's list: loading (after sending any list left unsent), the actions, the
+ * reminders of each changed record and the saves, one at a time.
+ */
+export function useMeetings(editors: MeetingsEditors) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const [items, setItemsState] = useState<readonly Appointment[]>([]);
+  const [travel, setTravelState] = useState<ReadonlyMap<string, number>>(new Map());
+  const itemsRef = useRef<readonly Appointment[]>([]);
+  const queue = useMemo(
+    () => new SaveQueue((list) => MeetingsApi.save(state.api, list), pendingPrefs),
+    [state],
+  );
+
+  const setItems = (next: readonly Appointment[]) => {
+    itemsRef.current = next;
+    setItemsState(next);
+  };
+
+  const save = async () => {
+    const ok = await queue.save(itemsRef.current);
+    if (!mounted.current) return;
+    setOffline(!ok);
+    if (!ok) showSnackBar(mStr(en, 'mSavedOffline'));
+  };
+
+  const load = async () => {
+    setLoading(true);
+    setError(false);
+    let unsent: Appointment[] | undefined;
+    try {
+      unsent = parsePending(await Settings.getString(PENDING_KEY));
+    } catch {
+      unsent = undefined;
+    }
+    if (unsent && !(await queue.save(unsent))) {
+      // The list the user left is newer than the server's: show it until it is sent.
+      if (mounted.current) {
+        setItems(unsent);
+        setOffline(true);
+        setLoading(false);
+      }
+      return;
+    }
+    try {
+      const list = await MeetingsApi.list(state.api);
+      if (!mounted.current) return;
+      setItems(list);
+      setOffline(false);
+    } catch {
+      if (!mounted.current) return;
+      if (itemsRef.current.length > 0) setOffline(true);
+      else setError(true);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  useLoadOnOpen(load);
+
+  const replace = (old: Appointment, next: Appointment) =>
+    setItems(itemsRef.current.map((r) => (r === old ? next : r)));
+
+  const add = async () => {
+    const record = await editors.edit(undefined);
+    if (!record || !mounted.current) return;
+    void syncReminders(record, clock().now(), en);
+    setItems([...itemsRef.current, record]);
+    await save();
+  };
+
+  const edit = async (old: Appointment) => {
+    const record = await editors.edit(old);
+    if (!record || !mounted.current) return;
+    void cancelReminders(old).then(() => syncReminders(record, clock().now(), en));
+    replace(old, record);
+    await save();
+  };
+
+  const setStatus = async (record: Appointment, status: Status) => {
+    const copy = { ...record, status };
+    replace(record, copy);
+    void syncReminders(copy, clock().now(), en);
+    await save();
+  };
+
+  const remove = async (record: Appointment) => {
+    if (!(await editors.confirmDelete())) return;
+    void cancelReminders(record);
+    setItems(itemsRef.current.filter((r) => r !== record));
+    await save();
+    if (mounted.current) showSnackBar(mStr(en, 'mDeleted'));
+  };
+
+  const shareRecord = async (record: Appointment) => {
+    try {
+      const outcome = await share().shareText(shareText(en, record), {
+        subject: textOf(record['title']),
+      });
+      if (outcome === 'copied' && mounted.current) showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
+    } catch {
+      if (mounted.current) showSnackBar(en ? 'Could not share' : 'শেয়ার করা যায়নি');
+    }
+  };
+
+  const setTravel = (record: Appointment, minutes: number | undefined) => {
+    const next = new Map(travel);
+    if (minutes === undefined) next.delete(apptKey(record));
+    else next.set(apptKey(record), minutes);
+    setTravelState(next);
+  };
+
+  return {
+    loading,
+    error,
+    offline,
+    items,
+    travel,
+    load,
+    add,
+    edit,
+    setStatus,
+    remove,
+    share: shareRecord,
+    setTravel,
+  };
+}
+
+export type MeetingsModel = ReturnType<typeof useMeetings>;

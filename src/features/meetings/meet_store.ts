@@ -71,6 +71,8 @@ export class SaveQueue {
         const job = this.waiting;
         this.waiting = undefined;
         let ok = true;
+        // The copy of this list is on the phone before it goes out.
+        await this.prefs;
         try {
           await this.send(job.items);
         } catch {

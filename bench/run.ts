@@ -4,9 +4,16 @@
  */
 import { circleChatBench } from './circle_chat_bench';
 import { e2eBench } from './e2e_bench';
+import { meetingsBench } from './meetings_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
 
-const benches: Array<() => Promise<void>> = [syncBench, e2eBench, circleChatBench, remindersBench];
+const benches: Array<() => Promise<void>> = [
+  syncBench,
+  e2eBench,
+  circleChatBench,
+  remindersBench,
+  meetingsBench,
+];
 
 for (const bench of benches) await bench();

@@ -1,37 +1,26 @@
 // "/appointments/": the user's whole appointment list. The app posts {"items": [...]} after every
 // change; the list replaces the stored one, each object kept exactly as posted, and a list call
-// answers those objects in posted order.
+// answers those objects in posted order. The list is kept as one record of the user's
+// "appointments" collection, so the data export and the account deletion see it like any other.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from './http';
 import type { Routes } from './http';
 import type { JsonObject, JsonValue } from './store';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS appointment_lists (
-  owner INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  items TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-`;
+const RESOURCE = 'appointments';
 
 const isObject = (value: JsonValue): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function appointmentRoutes(
-  { route, authenticate, now }: Routes,
+  { route, authenticate, store }: Routes,
   db: BetterSqlite3.Database,
 ): void {
-  db.exec(SCHEMA);
-  const read = db.prepare('SELECT items FROM appointment_lists WHERE owner = ?');
-  const write = db.prepare(
-    `INSERT INTO appointment_lists (owner, items, updated_at) VALUES (?, ?, ?)
-     ON CONFLICT(owner) DO UPDATE SET items = excluded.items, updated_at = excluded.updated_at`,
-  );
-
   route('GET', '/appointments', async (c) => {
     const { user } = authenticate(c);
-    const row = read.get(user.id) as { items: string } | undefined;
-    return jsonResponse(200, row ? (JSON.parse(row.items) as JsonValue) : []);
+    const [latest] = store.listRecords(user.id, RESOURCE);
+    const items = latest?.['items'];
+    return jsonResponse(200, Array.isArray(items) ? items : []);
   });
 
   route('POST', '/appointments', async (c) => {
@@ -41,7 +30,12 @@ export function appointmentRoutes(
     if (!Array.isArray(items) || !items.every(isObject)) {
       throw new ApiError(400, 'appointmentItems');
     }
-    write.run(user.id, JSON.stringify(items), now().toISOString());
+    db.transaction(() => {
+      for (const old of store.listRecords(user.id, RESOURCE)) {
+        store.deleteRecord(user.id, RESOURCE, old.id);
+      }
+      store.createRecord(user.id, RESOURCE, { items });
+    })();
     return jsonResponse(201, { items });
   });
 }

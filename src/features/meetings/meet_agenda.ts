@@ -2,12 +2,19 @@
 import { localMidnight } from '../../core/dates';
 import { isJsonObject } from '../../core/json';
 import {
+  apptKey,
+  coordOf,
+  fmtDay,
+  fmtDayMonth,
+  fmtMonthYear,
   mondayWeekday,
   mStr,
   nextOccurrence,
   nextStart,
   startOf,
   statusOf,
+  textOf,
+  travelEta,
   type Appointment,
 } from './meet_model';
 
@@ -116,4 +123,27 @@ export function partition(records: readonly Appointment[], now: Date): Partition
   upcoming.sort((a, b) => a.next.getTime() - b.next.getTime());
   past.sort((a, b) => b.next.getTime() - a.next.getTime());
   return { past, upcoming };
+}
+
+/** The anchor bar's label: the month, the week's Monday to Sunday, or the day. */
+export function periodLabel(view: CalendarView, anchor: Date, en: boolean): string {
+  if (view === 'month') return fmtMonthYear(anchor, en);
+  if (view === 'day') return fmtDay(anchor, en);
+  const monday = periodOf('week', anchor).start;
+  return `${fmtDayMonth(monday, en)} – ${fmtDayMonth(new Date(monday.getTime() + 6 * DAY_MS), en)}`;
+}
+
+/** The travel minutes a card shows: the user's estimate, else the placeholder for a place. */
+export function travelFor(
+  estimates: ReadonlyMap<string, number>,
+  record: Appointment,
+): number | undefined {
+  const typed = estimates.get(apptKey(record));
+  if (typed !== undefined) return typed;
+  const [minutes] = travelEta(
+    coordOf(record['place_lat']),
+    coordOf(record['place_lng']),
+    textOf(record['place']),
+  );
+  return minutes;
 }

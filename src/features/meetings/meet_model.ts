@@ -40,6 +40,11 @@ function daysInMonth(year: number, month0: number): number {
   return new Date(year, month0 + 1, 0).getDate();
 }
 
+/** The start and title that name a record while it has no id ("<start>|<title>"). */
+export function apptKey(record: Appointment): string {
+  return `${textOf(record['start'])}|${textOf(record['title'])}`;
+}
+
 /** The record's start, or undefined when it is missing or unreadable. */
 export function startOf(record: Appointment): Date | undefined {
   return parseIso(textOf(record['start']));

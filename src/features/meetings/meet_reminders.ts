@@ -1,6 +1,7 @@
 /** Keeps the phone's local notifications in step with one appointment's reminder offsets. */
 import { Notifications } from '../../frame/notifications/notifications';
 import {
+  apptKey,
   fmtWhen,
   LEAD_CHOICES,
   nextStart,
@@ -11,11 +12,6 @@ import {
 } from './meet_model';
 
 const MINUTE_MS = 60 * 1000;
-
-/** The start and title that name a record while it has no id ("<start>|<title>"). */
-export function apptKey(record: Appointment): string {
-  return `${textOf(record['start'])}|${textOf(record['title'])}`;
-}
 
 /** What a record's reminder keys begin with: its id when it has one, else its start and title. */
 export function reminderBase(record: Appointment): string {

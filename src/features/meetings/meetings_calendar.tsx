@@ -12,11 +12,15 @@ import { useMemo } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useScheme } from '../../ui/theme';
-import { agenda, periodOf, relativeDayName, shiftAnchor, type CalendarView } from './meet_agenda';
+import {
+  agenda,
+  periodLabel,
+  relativeDayName,
+  shiftAnchor,
+  type CalendarView,
+} from './meet_agenda';
 import {
   fmtDay,
-  fmtDayMonth,
-  fmtMonthYear,
   fmtTime,
   freqOf,
   mStr,
@@ -25,15 +29,6 @@ import {
   textOf,
   type Appointment,
 } from './meet_model';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function periodLabel(view: CalendarView, anchor: Date, en: boolean): string {
-  if (view === 'month') return fmtMonthYear(anchor, en);
-  if (view === 'day') return fmtDay(anchor, en);
-  const monday = periodOf('week', anchor).start;
-  return `${fmtDayMonth(monday, en)} – ${fmtDayMonth(new Date(monday.getTime() + 6 * DAY_MS), en)}`;
-}
 
 function AnchorBar({
   view,

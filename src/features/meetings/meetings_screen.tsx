@@ -23,19 +23,8 @@ import { PageBar } from '../../ui/page_bar';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { showAppointmentEditor } from './appointment_editor';
-import { activeAppts, MEET_VIEWS, partition, type MeetView } from './meet_agenda';
-import { apptKey } from './meet_reminders';
-import {
-  conflictIndices,
-  coordOf,
-  fmtWhen,
-  mStr,
-  mStrNum,
-  textOf,
-  travelEta,
-  type Appointment,
-  type MKey,
-} from './meet_model';
+import { activeAppts, MEET_VIEWS, partition, travelFor, type MeetView } from './meet_agenda';
+import { apptKey, conflictIndices, fmtWhen, mStr, mStrNum, type MKey } from './meet_model';
 import { MeetingCard } from './meeting_card';
 import { MeetingsCalendar } from './meetings_calendar';
 import { useMeetings, type MeetingsModel } from './use_meetings';
@@ -49,7 +38,7 @@ const VIEW_KEYS: Record<MeetView, MKey> = {
   month: 'mViewMonth',
 };
 
-function confirmDelete(en: boolean): Promise<boolean> {
+function confirmDeleteMeeting(en: boolean): Promise<boolean> {
   return showDialog<boolean>((close) => (
     <>
       <DialogContent>
@@ -63,17 +52,6 @@ function confirmDelete(en: boolean): Promise<boolean> {
       </DialogActions>
     </>
   )).then((yes) => yes === true);
-}
-
-function travelFor(model: MeetingsModel, record: Appointment): number | undefined {
-  const typed = model.travel.get(apptKey(record));
-  if (typed !== undefined) return typed;
-  const [minutes] = travelEta(
-    coordOf(record['place_lat']),
-    coordOf(record['place_lng']),
-    textOf(record['place']),
-  );
-  return minutes;
 }
 
 function ListView({ model, showPast }: { model: MeetingsModel; showPast: boolean }) {
@@ -116,7 +94,7 @@ function ListView({ model, showPast }: { model: MeetingsModel; showPast: boolean
           next={next}
           overlap={overlaps.has(i)}
           past={showPast}
-          travelMinutes={travelFor(model, record)}
+          travelMinutes={travelFor(model.travel, record)}
           onTravelChanged={(minutes) => model.setTravel(record, minutes)}
           onDelete={() => void model.remove(record)}
           onEdit={() => void model.edit(record)}
@@ -134,7 +112,7 @@ export function MeetingsScreen() {
   const scheme = useScheme();
   const model = useMeetings({
     edit: showAppointmentEditor,
-    confirmDelete: () => confirmDelete(en),
+    confirmDelete: () => confirmDeleteMeeting(en),
   });
   const [view, setView] = useState<MeetView>('list');
   const [showPast, setShowPast] = useState(false);

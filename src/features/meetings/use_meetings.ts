@@ -8,8 +8,8 @@ import { share } from '../../platform/share';
 import { showSnackBar } from '../../ui/overlays';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
-import { apptKey, cancelReminders, syncReminders } from './meet_reminders';
-import { mStr, shareText, textOf, type Appointment, type Status } from './meet_model';
+import { cancelReminders, syncReminders } from './meet_reminders';
+import { apptKey, mStr, shareText, textOf, type Appointment, type Status } from './meet_model';
 import { parsePending, PENDING_KEY, SaveQueue, type PendingStore } from './meet_store';
 import { MeetingsApi } from './meetings_api';
 

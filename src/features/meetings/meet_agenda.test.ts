@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ymd } from '../../core/dates';
 import type { Json } from '../../core/json';
-import { agenda, partition, periodOf, relativeDayName, shiftAnchor } from './meet_agenda';
+import {
+  agenda,
+  partition,
+  periodLabel,
+  periodOf,
+  relativeDayName,
+  shiftAnchor,
+  travelFor,
+} from './meet_agenda';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0) => new Date(y, m - 1, d, h, mi);
 const days = (records: Json[], view: 'day' | 'week' | 'month', anchor: Date) =>
@@ -110,5 +118,24 @@ describe('partition', () => {
     const { past, upcoming } = partition(records, now);
     expect(upcoming.map((e) => e.record['title'])).toEqual(['Soon', 'Daily']);
     expect(past.map((e) => e.record['title'])).toEqual(['Started', 'Older']);
+  });
+});
+
+describe('the anchor label and the travel minutes', () => {
+  it.each([
+    ['month', true, 'March 2025'],
+    ['week', true, '10 Mar – 16 Mar'],
+    ['day', true, 'Wed 12 Mar'],
+    ['week', false, '১০ মার্চ – ১৬ মার্চ'],
+  ] as const)('%s in English %s', (view, en, label) => {
+    expect(periodLabel(view, at(2025, 3, 12, 15), en)).toBe(label);
+  });
+
+  it('takes the typed estimate, else 25 for a place or coordinates, else none', () => {
+    const place = { title: 'A', start: 's', place: 'Gulshan' };
+    expect(travelFor(new Map([['s|A', 40]]), place)).toBe(40);
+    expect(travelFor(new Map(), place)).toBe(25);
+    expect(travelFor(new Map(), { place_lat: 23.7, place_lng: 90.4 })).toBe(25);
+    expect(travelFor(new Map(), { place: ' ' })).toBeUndefined();
   });
 });

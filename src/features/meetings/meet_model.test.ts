@@ -4,6 +4,7 @@ import type { Json } from '../../core/json';
 import {
   cleanOffsets,
   conflictIndices,
+  fmtWhen,
   freqLabel,
   freqOf,
   leadLabel,
@@ -340,5 +341,15 @@ describe('shareText and travelEta', () => {
     [23.7, undefined, '  ', [undefined, 'none']],
   ])('travelEta(%s, %s, %j)', (lat, lng, place, expected) => {
     expect(travelEta(lat, lng, place)).toEqual(expected);
+  });
+});
+
+describe('dates as the cards show them', () => {
+  it.each([
+    [new Date(2025, 2, 7, 17, 30), true, 'Fri 7 Mar, 5:30 PM'],
+    [new Date(2025, 2, 7, 0, 5), true, 'Fri 7 Mar, 12:05 AM'],
+    [new Date(2025, 2, 7, 17, 30), false, 'শুক্র ৭ মার্চ, ৫:৩০ PM'],
+  ])('%s in English %s', (date, en, text) => {
+    expect(fmtWhen(date, en)).toBe(text);
   });
 });

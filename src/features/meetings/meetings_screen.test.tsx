@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../frame/api/config';
 import { Notifications } from '../../frame/notifications/notifications';
@@ -127,6 +128,35 @@ describe('the meetings screen', () => {
     expect(online.requests.map((r) => r.method)).toEqual(['POST', 'GET']);
     expect(screen.queryByText('Offline — showing your saved list')).toBeNull();
     expect(await Settings.getString(PENDING_KEY)).toBeUndefined();
+  });
+
+  it('a save still running when the screen closes is waited for by the next opening', async () => {
+    const held = deferred<FakeAnswer>();
+    let calls = 0;
+    const fake = server([DENTIST], () => {
+      calls++;
+      return calls === 1 ? held.promise : Promise.resolve({ status: 201, json: {} });
+    });
+    function Toggle() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <button onClick={() => setShown((s) => !s)}>toggle</button>
+          {shown && <MeetingsScreen />}
+        </>
+      );
+    }
+    await renderScreen(<Toggle />, { locale: 'en', fake });
+    await menu('Dentist', 'Mark done');
+    await waitFor(() => expect(posts(fake)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    await userEvent.click(screen.getByRole('button', { name: 'toggle' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fake.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
+    held.resolve({ status: 201, json: {} });
+    await waitFor(() =>
+      expect(fake.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'POST', 'GET']),
+    );
   });
 
   it('deleting offline says so, then that the meeting is deleted, and cancels its reminders', async () => {

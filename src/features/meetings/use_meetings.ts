@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import type { ApiClient } from '../../frame/api/api';
 import { Settings } from '../../frame/api/config';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
@@ -18,6 +19,21 @@ const pendingPrefs: PendingStore = {
   write: (text) => Settings.setString(PENDING_KEY, text),
   clear: async () => (await prefsPlatform().instance()).remove(PENDING_KEY),
 };
+
+/**
+ * One queue per client for the life of the process, so that a save still running when the screen
+ * closes is waited for by the saves of its next opening.
+ */
+const queues = new WeakMap<ApiClient, SaveQueue>();
+
+function queueFor(api: ApiClient): SaveQueue {
+  let queue = queues.get(api);
+  if (!queue) {
+    queue = new SaveQueue((list) => MeetingsApi.save(api, list), pendingPrefs);
+    queues.set(api, queue);
+  }
+  return queue;
+}
 
 export interface MeetingsEditors {
   /** Opens the editor; resolves with the saved record or undefined. */
@@ -39,10 +55,7 @@ export function useMeetings(editors: MeetingsEditors) {
   const [items, setItemsState] = useState<readonly Appointment[]>([]);
   const [travel, setTravelState] = useState<ReadonlyMap<string, number>>(new Map());
   const itemsRef = useRef<readonly Appointment[]>([]);
-  const queue = useMemo(
-    () => new SaveQueue((list) => MeetingsApi.save(state.api, list), pendingPrefs),
-    [state],
-  );
+  const queue = queueFor(state.api);
 
   const setItems = (next: readonly Appointment[]) => {
     itemsRef.current = next;

@@ -147,6 +147,10 @@ const CASES: Case[] = [
   ],
   ['smsNotSetUp', async (s) => s.call('POST', '/auth/otp/request', {}, await s.signedIn())],
   ['nothingToUndo', async (s) => s.call('POST', '/undo', {}, await s.signedIn())],
+  [
+    'appointmentItems',
+    async (s) => s.call('POST', '/appointments/', { items: 'all' }, await s.signedIn()),
+  ],
 ];
 
 describe('the server messages', () => {

@@ -20,6 +20,7 @@ import { accountRoutes } from './routes/account';
 import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
 import { circleRoutes } from './routes/circle';
+import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
@@ -105,6 +106,8 @@ export function createApp(options: AppOptions): Hono {
   undoRoutes(routes, undo);
   // The meetings screen's whole list, replaced by each save.
   appointmentRoutes(routes, options.db);
+  // Birthdays and memorable days with their countdowns and wish drafts.
+  birthdayRoutes(routes);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

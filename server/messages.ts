@@ -99,6 +99,11 @@ export const MESSAGES = {
   },
   wrongPassword: { en: 'That password is incorrect.', bn: 'পাসওয়ার্ডটি ভুল।' },
   nothingToUndo: { en: 'Nothing to undo.', bn: 'ফিরিয়ে আনার মতো কিছু নেই।' },
+  birthdayName: { en: 'Give the day a name.', bn: 'দিনটির একটি নাম দিন।' },
+  birthdayDate: {
+    en: 'Give "date" as "yyyy-MM-dd".',
+    bn: '"date" দিন "yyyy-MM-dd" আকারে।',
+  },
   smsNotSetUp: {
     en: 'Text-message codes are not set up on this server.',
     bn: 'এই সার্ভারে এসএমএস কোড পাঠানোর ব্যবস্থা চালু নেই।',

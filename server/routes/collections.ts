@@ -26,6 +26,7 @@ const RESERVED = new Set([
   'messenger',
   'undo',
   'appointments',
+  'birthdays',
 ]);
 
 interface CollectionTarget {

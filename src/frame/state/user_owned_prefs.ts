@@ -10,4 +10,6 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'emergency_card_dirty',
   // The meetings list not yet taken by the server.
   'appointments_pending_v1',
+  // The birthdays screen's saved copy of the user's days.
+  'birthdays_cache_v1',
 ];

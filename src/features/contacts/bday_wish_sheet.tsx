@@ -148,6 +148,8 @@ function AiBlock({
 
   return (
     <Card
+      component="section"
+      aria-label={bStr(en, 'bAiWish')}
       variant="outlined"
       sx={{ p: 1.5, mt: 1.25, bgcolor: alpha(scheme.secondaryContainer, 0.35) }}
     >

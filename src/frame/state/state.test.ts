@@ -448,4 +448,17 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     expect(prefs.getString('notif_reminders_cache_v1')).toBeUndefined();
     expect(prefs.getString('notif_feed_cache_v1')).toBeUndefined();
   });
+
+  it.each(leaves)("the birthdays screen's saved days go %s", async (_, leave) => {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    const prefs = await platform.prefs.instance();
+    await prefs.setString('birthdays_cache_v1', '{"upcoming":[{"id":1,"name":"Rina"}],"kinds":[]}');
+
+    await leave(state);
+
+    expect(prefs.getString('birthdays_cache_v1')).toBeUndefined();
+  });
 });

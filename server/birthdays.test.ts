@@ -120,6 +120,29 @@ describe('the birthdays calls of the local server', () => {
     expect(String((ai.json['ai'] as Day)['text'])).toContain('Rina');
   });
 
+  it.each([
+    ['death_anniversary', 'en', /birthday/i],
+    ['anniversary', 'en', /birthday/i],
+    ['death_anniversary', 'bn', /জন্মদিন/],
+  ])(
+    'greets a %s (%s) by its own kind, and keeps a name with "$" as typed',
+    async (kind, lang, not) => {
+      const { call } = await signedIn();
+      const { json } = await call(
+        'POST',
+        '/birthdays/drafts',
+        { name: 'A$&B', kind, ai: true },
+        lang,
+      );
+      const texts = [
+        ...(json['drafts'] as Day[]).map((d) => String(d['text'])),
+        String((json['card'] as Day)['body']),
+        String((json['ai'] as Day)['text']),
+      ];
+      expect(texts.every((t) => t.includes('A$&B') && !not.test(t))).toBe(true);
+    },
+  );
+
   it('refuses every call without a session', async () => {
     const { app } = await signedIn();
     expect((await app.request('/api/v1/birthdays')).status).toBe(401);

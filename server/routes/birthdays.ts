@@ -67,48 +67,90 @@ function requireDate(body: JsonObject): string {
   return date;
 }
 
-/** The three fixed drafts and the card, naming the person, in the request's language. */
-function drafts(name: string, lang: Lang) {
-  if (lang === 'en') {
-    return {
-      drafts: [
-        { style: 'short', text: `Happy birthday, ${name}! 🎉` },
-        {
-          style: 'warm',
-          text: `Dear ${name}, wishing you a day full of joy and a year full of good health. You mean so much to us!`,
-        },
-        {
-          style: 'formal',
-          text: `Dear ${name}, please accept my warmest wishes on this special day. May the year ahead bring you success and happiness.`,
-        },
-      ],
-      card: { title: `For ${name}`, body: `Many happy returns of the day, ${name}!` },
-    };
-  }
+/** Per kind: the short greeting, the warm and formal wishes and the card's line, by language. */
+const GREETINGS: Record<string, Record<Lang, readonly [string, string, string, string]>> = {
+  birthday: {
+    en: [
+      'Happy birthday, {n}!',
+      'Dear {n}, wishing you a day full of joy and a year full of good health. You mean so much to us!',
+      'Dear {n}, please accept my warmest wishes on your birthday. May the year ahead bring you success and happiness.',
+      'Many happy returns of the day, {n}!',
+    ],
+    bn: [
+      'শুভ জন্মদিন, {n}!',
+      'প্রিয় {n}, তোমার দিনটি আনন্দে ভরে উঠুক, সারা বছর সুস্থ থাকো। তুমি আমাদের কাছে অনেক প্রিয়!',
+      'শ্রদ্ধেয় {n}, জন্মদিনে আমার আন্তরিক শুভেচ্ছা গ্রহণ করুন। আগামী বছর সাফল্য ও সুখে ভরে উঠুক।',
+      'শুভ জন্মদিন, {n}! দিনটি বারবার ফিরে আসুক।',
+    ],
+  },
+  anniversary: {
+    en: [
+      'Happy anniversary, {n}!',
+      'Dear {n}, wishing you both many more years of love and laughter together.',
+      'Dear {n}, please accept my warmest congratulations on your wedding anniversary.',
+      'Happy anniversary, {n}!',
+    ],
+    bn: [
+      'শুভ বিবাহবার্ষিকী, {n}!',
+      'প্রিয় {n}, তোমাদের ভালোবাসা আর হাসিতে ভরা আরও অনেক বছর কাটুক।',
+      'শ্রদ্ধেয় {n}, বিবাহবার্ষিকীতে আমার আন্তরিক অভিনন্দন গ্রহণ করুন।',
+      'শুভ বিবাহবার্ষিকী, {n}!',
+    ],
+  },
+  death_anniversary: {
+    en: [
+      'Remembering {n} today.',
+      'Today we remember {n} with love. Keeping you and your family in our thoughts and prayers.',
+      'On this day of remembrance, my heartfelt prayers for {n}.',
+      'In loving memory of {n}.',
+    ],
+    bn: [
+      'আজ {n}-কে স্মরণ করছি।',
+      'আজ ভালোবাসায় {n}-কে স্মরণ করছি। তোমার ও পরিবারের জন্য রইল দোয়া।',
+      'এই স্মরণের দিনে {n}-এর জন্য আন্তরিক দোয়া।',
+      '{n}-এর স্মৃতির প্রতি শ্রদ্ধা।',
+    ],
+  },
+  memorable: {
+    en: [
+      'Wishing you a wonderful day, {n}!',
+      'Dear {n}, thinking of you on this special day. May it be full of joy!',
+      'Dear {n}, please accept my warmest wishes on this memorable day.',
+      'A special day for {n}!',
+    ],
+    bn: [
+      'দিনটি চমৎকার কাটুক, {n}!',
+      'প্রিয় {n}, এই বিশেষ দিনে তোমাকে মনে পড়ছে। দিনটি আনন্দে ভরে উঠুক!',
+      'শ্রদ্ধেয় {n}, এই স্মরণীয় দিনে আমার আন্তরিক শুভেচ্ছা গ্রহণ করুন।',
+      '{n}-এর জন্য একটি বিশেষ দিন!',
+    ],
+  },
+};
+
+/** The three fixed drafts and the card of the kind, naming the person, in the request's language. */
+function drafts(name: string, kind: unknown, lang: Lang) {
+  const table = GREETINGS[typeof kind === 'string' ? kind : ''] ?? GREETINGS['birthday'];
+  const named = (t: string) => t.replaceAll('{n}', () => name);
+  const [short, warm, formal, card] = (table as (typeof GREETINGS)[string])[lang];
+  const kindName = kindLabel(kind, lang);
   return {
     drafts: [
-      { style: 'short', text: `শুভ জন্মদিন, ${name}! 🎉` },
-      {
-        style: 'warm',
-        text: `প্রিয় ${name}, তোমার দিনটি আনন্দে ভরে উঠুক, সারা বছর সুস্থ থাকো। তুমি আমাদের কাছে অনেক প্রিয়!`,
-      },
-      {
-        style: 'formal',
-        text: `শ্রদ্ধেয় ${name}, এই বিশেষ দিনে আমার আন্তরিক শুভেচ্ছা গ্রহণ করুন। আগামী বছর সাফল্য ও সুখে ভরে উঠুক।`,
-      },
+      { style: 'short', text: named(short) },
+      { style: 'warm', text: named(warm) },
+      { style: 'formal', text: named(formal) },
     ],
-    card: { title: `${name}-এর জন্য`, body: `শুভ জন্মদিন, ${name}! দিনটি বারবার ফিরে আসুক।` },
+    card: { title: kindName, body: named(card) },
   };
 }
 
-function aiWish(name: string, age: unknown, lang: Lang): string {
+/** The mock AI wish: the warm draft with the age where the request gives one. */
+function aiWish(name: string, kind: unknown, age: unknown, lang: Lang): string {
+  const warm = drafts(name, kind, lang).drafts[1]?.text ?? '';
   const years = typeof age === 'number' && Number.isInteger(age) && age > 0 ? age : undefined;
-  if (lang === 'en') {
-    const turning = years === undefined ? '' : ` on turning ${years}`;
-    return `Happy birthday${turning}, ${name}! May your day be as bright as your smile.`;
-  }
-  const turning = years === undefined ? '' : ` ${toBengaliDigits(years)} বছরে পা দেওয়ায়`;
-  return `${name},${turning} জন্মদিনের অনেক শুভেচ্ছা! তোমার হাসির মতোই উজ্জ্বল হোক দিনটি।`;
+  if (years === undefined || (kind ?? 'birthday') !== 'birthday') return warm;
+  return lang === 'en'
+    ? `${warm} Cheers to ${years}!`
+    : `${warm} ${toBengaliDigits(years)} বছরের শুভেচ্ছা!`;
 }
 
 export function birthdayRoutes({ route, store, now, authenticate }: Routes): void {
@@ -141,9 +183,9 @@ export function birthdayRoutes({ route, store, now, authenticate }: Routes): voi
     const body = await readObject(c);
     const rawName = typeof body['name'] === 'string' ? body['name'].trim() : '';
     const name = rawName === '' ? (lang === 'en' ? 'friend' : 'বন্ধু') : rawName;
-    const answer: JsonObject = drafts(name, lang);
+    const answer: JsonObject = drafts(name, body['kind'], lang);
     if (body['ai'] === true)
-      answer['ai'] = { text: aiWish(name, body['age'], lang), is_mock: true };
+      answer['ai'] = { text: aiWish(name, body['kind'], body['age'], lang), is_mock: true };
     return jsonResponse(200, answer);
   });
 

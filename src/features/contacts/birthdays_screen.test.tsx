@@ -261,6 +261,29 @@ describe('BirthdaysScreen — deleting', () => {
     expect(saved.upcoming.map((d) => d['name'])).toEqual(['Karim']);
   });
 
+  it('keeps a deleted day away when an older load answers after the newer one', async () => {
+    const held = deferred();
+    let calls = 0;
+    const fake = server().on('GET', '/birthdays', async () => {
+      calls += 1;
+      if (calls === 1) {
+        await held.promise;
+        return ok({ upcoming: [RINA, KARIM], kinds: KINDS });
+      }
+      return ok({ upcoming: [KARIM], kinds: KINDS });
+    });
+    await open(fake, { upcoming: [RINA, KARIM], kinds: KINDS });
+    await screen.findByText('Rina');
+    await waitFor(() => expect(calls).toBe(1));
+    await userEvent.click(within(card('Rina')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(calls).toBe(2));
+    held.resolve();
+    await waitFor(() => expect(fake.sent('GET', '/birthdays')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('Rina')).toBeNull();
+    expect(screen.getByText('Karim')).toBeTruthy();
+  });
+
   it('does nothing for a day whose id is not an integer', async () => {
     const fake = server(ok({ upcoming: [{ ...KARIM, id: '8' }], kinds: [] }));
     await open(fake);

@@ -97,12 +97,16 @@ export function useBirthdays(sheets: BirthdaySheets) {
     setViewState(current.current);
   }, []);
 
+  // Only the latest load's answer is applied, so an older list never replaces a newer one.
+  const latest = useRef(0);
+
   const _load = useCallback(
     async (silent = false) => {
+      const id = ++latest.current;
       if (!silent) setView((v) => ({ ...v, loading: true, loadError: false }));
       try {
         const lists = readBirthdayLists(await HealthApi.birthdaysList(app.api));
-        if (!mounted.current) return;
+        if (!mounted.current || id !== latest.current) return;
         setView((v) => ({
           ...v,
           days: lists.upcoming,
@@ -113,7 +117,7 @@ export function useBirthdays(sheets: BirthdaySheets) {
         }));
         await _writeCache(lists);
       } catch {
-        if (!mounted.current) return;
+        if (!mounted.current || id !== latest.current) return;
         setView((v) =>
           v.days.length === 0
             ? { ...v, loadError: true, loading: false }

@@ -29,13 +29,13 @@ async function pickDate(page: Page, date: string) {
   await expect(picker).toBeHidden();
 }
 
-/** A date ten days from today in the browser's zone, as "yyyy-MM-dd" of 30 years before. */
+/** A date ten days from today in the browser's zone, as "yyyy-MM-dd" of 32 years before (a leap year when today is one). */
 async function birthDateInTenDays(page: Page): Promise<string> {
   return page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() + 10);
     const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear() - 30}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    return `${d.getFullYear() - 32}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
   });
 }
 

@@ -151,6 +151,11 @@ const CASES: Case[] = [
     'appointmentItems',
     async (s) => s.call('POST', '/appointments/', { items: 'all' }, await s.signedIn()),
   ],
+  [
+    'birthdayName',
+    async (s) => s.call('POST', '/birthdays', { date: '1990-05-10' }, await s.signedIn()),
+  ],
+  ['birthdayDate', async (s) => s.call('POST', '/birthdays', { name: 'Rina' }, await s.signedIn())],
 ];
 
 describe('the server messages', () => {

@@ -202,7 +202,10 @@ export class AppState extends Listenable {
 
   /** Once the first screen is drawn, the database opens and the local rows load. */
   private async loadLocalBehind(shown: boolean): Promise<void> {
-    if (shown) await lifecycle().afterFrame().catch(() => undefined);
+    if (shown)
+      await lifecycle()
+        .afterFrame()
+        .catch(() => undefined);
     await this.loadLocal();
   }
 

@@ -1,0 +1,139 @@
+/** The money book's shared view pieces: localised taka text, account icons, cards and chips. */
+import type { SvgIconComponent } from '@mui/icons-material';
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import CreditCard from '@mui/icons-material/CreditCard';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Payments from '@mui/icons-material/Payments';
+import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
+import Remove from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { useCallback, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useIsEnglish } from '../../l10n/lang';
+import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { useScheme } from '../../ui/theme';
+import { MoneyPalette, isAccType, tk, tkFmt, type AccType } from './money_common';
+
+/** `tk` bound to the UI language: taka text with Bengali digits under Bangla. */
+export function useTk(): (value: unknown) => string {
+  const { localeName } = useAppLocalizations();
+  return useCallback((value: unknown) => tk(localeName, value), [localeName]);
+}
+
+const ACC_ICONS: Record<AccType, SvgIconComponent> = {
+  cash: Payments,
+  bkash: PhoneAndroid,
+  nagad: PhoneAndroid,
+  rocket: PhoneAndroid,
+  bank: AccountBalance,
+  card: CreditCard,
+  mobile: PhoneAndroid,
+};
+
+/** The icon of an account type; banknotes for an unknown or missing type. */
+export function AccIcon({ type, ...props }: { type: unknown } & SvgIconProps) {
+  const Icon = isAccType(type) ? ACC_ICONS[type] : Payments;
+  return <Icon {...props} />;
+}
+
+function DeleteSheet({ close }: { close: (ok: boolean) => void }) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ px: 3, pt: 1, pb: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2.5 }}>
+        <DeleteOutlined aria-hidden sx={{ color: MoneyPalette.red }} />
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+          {en ? 'Delete this?' : 'এটি মুছে ফেলবেন?'}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button variant="outlined" fullWidth onClick={() => close(false)}>
+          {en ? 'Cancel' : 'বাতিল'}
+        </Button>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => close(true)}
+          sx={{ bgcolor: MoneyPalette.red, color: '#fff', '&:hover': { bgcolor: '#C73A4B' } }}
+        >
+          {en ? 'Delete' : 'মুছুন'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Asks "Delete this?" in a bottom sheet; on Delete starts `onConfirm` without waiting for it and
+ * says "Deleted". Cancel or a dismissal runs nothing. Settles when the sheet closes.
+ */
+export async function confirmDelete(
+  en: boolean,
+  onConfirm: () => void | Promise<void>,
+): Promise<void> {
+  const ok = await showModalBottomSheet<boolean>((close) => <DeleteSheet close={close} />);
+  if (ok !== true) return;
+  void Promise.resolve()
+    .then(onConfirm)
+    .catch(() => undefined);
+  showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে');
+}
+
+export interface StatCardProps {
+  /** Already in the UI language. */
+  label: string;
+  value: string;
+  color: string;
+  icon: SvgIconComponent;
+}
+
+/** A statistic: the icon and a one-line label, and under them the value in the colour. */
+export function StatCard({ label, value, color, icon: Icon }: StatCardProps) {
+  const scheme = useScheme();
+  return (
+    <Card variant="outlined" sx={{ p: 2, borderRadius: '16px', minWidth: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
+        <Icon aria-hidden sx={{ fontSize: 16, color }} />
+        <Typography
+          noWrap
+          sx={{ fontSize: 12, color: scheme.onSurfaceVariant, minWidth: 0, flex: 1 }}
+        >
+          {label}
+        </Typography>
+      </Box>
+      <Typography sx={{ mt: 0.5, fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
+    </Card>
+  );
+}
+
+export interface DeltaChipProps {
+  delta: number;
+  /** Whether a rise is bad (spending) rather than good (net worth); true when left out. */
+  upIsBad?: boolean;
+}
+
+/** A change with its arrow: red when it goes the bad way, green otherwise; 0 a muted dash. */
+export function DeltaChip({ delta, upIsBad = true }: DeltaChipProps): ReactNode {
+  const scheme = useScheme();
+  const Icon = delta > 0 ? ArrowUpward : delta < 0 ? ArrowDownward : Remove;
+  const color =
+    delta === 0
+      ? scheme.onSurfaceVariant
+      : delta > 0 === upIsBad
+        ? MoneyPalette.red
+        : MoneyPalette.green;
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25, color }}>
+      <Icon aria-hidden sx={{ fontSize: 13 }} />
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: 'inherit' }}>
+        {tkFmt(Math.abs(delta))}
+      </Typography>
+    </Box>
+  );
+}

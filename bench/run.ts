@@ -5,6 +5,7 @@
 import { circleChatBench } from './circle_chat_bench';
 import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
+import { moneyVoiceBench } from './money_voice_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
 
@@ -14,6 +15,7 @@ const benches: Array<() => Promise<void>> = [
   circleChatBench,
   remindersBench,
   meetingsBench,
+  moneyVoiceBench,
 ];
 
 for (const bench of benches) await bench();

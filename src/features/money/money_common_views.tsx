@@ -37,8 +37,8 @@ const ACC_ICONS: Record<AccType, SvgIconComponent> = {
 };
 
 /** The icon of an account type; banknotes for an unknown or missing type. */
-export function AccIcon({ type, ...props }: { type: unknown } & SvgIconProps) {
-  const Icon = isAccType(type) ? ACC_ICONS[type] : Payments;
+export function AccIcon({ accType, ...props }: { accType: unknown } & SvgIconProps) {
+  const Icon = isAccType(accType) ? ACC_ICONS[accType] : Payments;
   return <Icon {...props} />;
 }
 

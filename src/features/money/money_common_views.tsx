@@ -4,7 +4,7 @@ import AccountBalance from '@mui/icons-material/AccountBalance';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import CreditCard from '@mui/icons-material/CreditCard';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Payments from '@mui/icons-material/Payments';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import Remove from '@mui/icons-material/Remove';
@@ -47,7 +47,7 @@ function DeleteSheet({ close }: { close: (ok: boolean) => void }) {
   return (
     <Box sx={{ px: 3, pt: 1, pb: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2.5 }}>
-        <DeleteOutlined aria-hidden sx={{ color: MoneyPalette.red }} />
+        <DeleteOutlineOutlined aria-hidden sx={{ color: MoneyPalette.red }} />
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
           {en ? 'Delete this?' : 'এটি মুছে ফেলবেন?'}
         </Typography>

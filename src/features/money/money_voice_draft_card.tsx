@@ -1,12 +1,12 @@
 import type { SvgIconComponent } from '@mui/icons-material';
-import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
+import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import CallMade from '@mui/icons-material/CallMade';
 import CallReceived from '@mui/icons-material/CallReceived';
-import HelpOutlined from '@mui/icons-material/HelpOutlined';
+import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import NorthEast from '@mui/icons-material/NorthEast';
 import Person from '@mui/icons-material/Person';
-import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
+import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import SouthWest from '@mui/icons-material/SouthWest';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -57,7 +57,7 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
 
   const look = draft.type === null ? null : TYPE_LOOK[draft.type];
   const color = look?.color ?? scheme.onSurfaceVariant;
-  const Icon = look?.icon ?? HelpOutlined;
+  const Icon = look?.icon ?? HelpOutlineOutlined;
   const title = draftTitle(draft) ?? voiceText(en, 'untitled');
   const skipLabel = voiceText(en, draft.skipped ? 'include' : 'skip');
 
@@ -91,7 +91,7 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
             onClick={() => onChange({ skipped: !draft.skipped })}
             size="small"
           >
-            {draft.skipped ? <AddCircleOutlined /> : <RemoveCircleOutlined />}
+            {draft.skipped ? <AddCircleOutlineOutlined /> : <RemoveCircleOutlineOutlined />}
           </IconButton>
         </Tooltip>
       </Box>

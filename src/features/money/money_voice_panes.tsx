@@ -175,9 +175,11 @@ export function ReviewPane({ controller }: { controller: MoneyVoiceController })
         sx={{
           position: 'sticky',
           bottom: inset,
+          // Above the fields' floating labels as they scroll under it.
+          zIndex: 2,
           display: 'flex',
-          gap: 1.5,
-          px: 2,
+          gap: 1,
+          px: 1.5,
           pt: 1.5,
           pb: 'calc(12px + env(safe-area-inset-bottom))',
           bgcolor: scheme.surface,
@@ -189,7 +191,14 @@ export function ReviewPane({ controller }: { controller: MoneyVoiceController })
           startIcon={<Refresh />}
           disabled={saving}
           onClick={() => controller._reset()}
-          sx={{ flex: 1 }}
+          // A third of a phone's width: kept on one line by narrower padding.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: 1,
+            whiteSpace: 'nowrap',
+            '& .MuiButton-startIcon': { mr: 0.5 },
+          }}
         >
           {voiceText(en, 'speakAgain')}
         </Button>
@@ -198,7 +207,7 @@ export function ReviewPane({ controller }: { controller: MoneyVoiceController })
           startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <Check />}
           disabled={saving || !controller._anyConfirmable}
           onClick={() => void controller._confirmAll()}
-          sx={{ flex: 2 }}
+          sx={{ flex: 2, minWidth: 0, whiteSpace: 'nowrap' }}
         >
           {voiceText(en, 'confirm')}
         </Button>

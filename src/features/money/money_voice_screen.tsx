@@ -1,5 +1,5 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Mic from '@mui/icons-material/Mic';
 import MicOff from '@mui/icons-material/MicOff';
 import Refresh from '@mui/icons-material/Refresh';
@@ -81,7 +81,7 @@ function PhaseBody({ controller, close }: { controller: MoneyVoiceController; cl
     case 'error':
       return (
         <StateMessage
-          icon={<ErrorOutlined />}
+          icon={<ErrorOutlineOutlined />}
           title={voiceText(en, 'errorTitle')}
           subtitle={voiceText(en, 'errorBody')}
           action={

@@ -5,11 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Component, StrictMode, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AlertPoller } from '../frame/notifications/alerts_fg';
 import { lifecycle } from '../platform/lifecycle';
 import { DatabaseLockedError } from '../platform/sqlite';
 import { EldersModeController } from '../frame/elderly/elders_mode';
-import { SecurityHeartbeat } from '../features/phone_security/security_heartbeat';
 import { StartupGuard } from '../frame/startup/startup_guard';
 import type { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { A11yShell } from '../frame/a11y/a11y_scope';
@@ -24,7 +22,7 @@ import { buildTheme } from '../ui/theme';
 import { NavigatorHost } from '../ui/navigator';
 import { nav } from '../ui/navigator_stack';
 import { StateMessage } from '../ui/state_message';
-import { OverlayHost } from '../ui/overlays';
+import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
 import { LanguagePickerScreen } from '../features/account/login/language_picker_screen';
 import { rootDecision } from './root_decision';
@@ -43,8 +41,13 @@ function Spinner() {
 /** Work for the signed-in session each time the app is in front. */
 function pollForeground(state: AppState): void {
   if (!state.api.token || !state.user) return;
-  void AlertPoller.poll(state.api);
-  void SecurityHeartbeat.maybeSend(state.api);
+  // Fetched with the first poll, so the start does not carry their code.
+  void import('../frame/notifications/alerts_fg')
+    .then((m) => m.AlertPoller.poll(state.api))
+    .catch(() => undefined);
+  void import('../features/phone_security/security_heartbeat')
+    .then((m) => m.SecurityHeartbeat.maybeSend(state.api))
+    .catch(() => undefined);
 }
 
 /** The root view: decides on every change of the state which root screen is shown. */
@@ -202,7 +205,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
           ) : (
             <NavigatorHost root={<_Root />} fallback={<Spinner />} />
           )}
-          <OverlayHost />
+          <DeferredOverlayHost />
         </ViewErrorBoundary>
       </A11yShell>
     </LocalizationsContext.Provider>

@@ -2,14 +2,12 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChatNav } from '../frame/nav/chat_nav';
 import { Notifications } from '../frame/notifications/notifications';
-import { installWebPlatform } from '../platform';
+import { installWebPlatform, warmWebPlatform } from '../platform';
 import { lifecycle } from '../platform/lifecycle';
 import { StartupGuard } from '../frame/startup/startup_guard';
 import { A11yPrefs } from '../frame/a11y/a11y_prefs';
-import { HomeWidgetService } from '../frame/home_widget/home_widget_service';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
-import { ReminderAlarms } from '../features/reminders/rem_alarms';
 import { AppRoot } from './main';
 import { routeTable } from './route_table';
 import { preloadHome } from './root_screens';
@@ -44,7 +42,12 @@ export function main(): void {
   const state = new AppState();
   forgetPairKeysAtSignOut(state);
   // A reminder's alarm follows its record when a synchronisation gives it the server's id.
-  ReminderAlarms.follow(state.reminders);
+  // The alarms' code loads with the first such change, so the start does not carry it.
+  state.reminders.addRekeyListener((from, item) => {
+    void import('../features/reminders/rem_alarms')
+      .then((m) => m.ReminderAlarms.move(from, item))
+      .catch(() => undefined);
+  });
   // A saved server address applies before the first request; start even if it cannot be read.
   void applyServerOverrideAtStart()
     .catch(() => undefined)
@@ -106,9 +109,13 @@ function forgetPairKeysAtSignOut(state: AppState): void {
 async function afterFirstFrame(): Promise<void> {
   try {
     await lifecycle().afterFrame();
+    void warmWebPlatform();
     const safe = await StartupGuard.isSafeMode();
     await Notifications.init();
-    if (!safe) await HomeWidgetService.init();
+    if (!safe) {
+      const { HomeWidgetService } = await import('../frame/home_widget/home_widget_service');
+      await HomeWidgetService.init();
+    }
   } catch {
     // Each service reports its own state; the app runs without it.
   }

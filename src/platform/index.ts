@@ -1,27 +1,21 @@
 import { installBiometrics } from './biometrics';
-import { createWebBiometrics } from './biometrics/web';
+import { deferService, type AsyncService } from './deferred';
 import { installClipboard } from './clipboard';
 import { createWebClipboard } from './clipboard/web';
 import { installClock } from './clock';
 import { createWebClock } from './clock/web';
 import { installDeviceAdmin } from './device_admin';
-import { createWebDeviceAdmin } from './device_admin/web';
 import { installFiles } from './files';
-import { createWebFiles } from './files/web';
 import { installHaptics } from './haptics';
 import { createWebHaptics } from './haptics/web';
 import { installHomeWidget } from './home_widget';
-import { createWebHomeWidget } from './home_widget/web';
 import { installImagePicker } from './image_picker';
-import { createWebImagePicker } from './image_picker/web';
 import { installLifecycle } from './lifecycle';
 import { createWebLifecycle } from './lifecycle/web';
 import { installLauncher } from './launcher';
 import { createWebLauncher } from './launcher/web';
 import { installLocation } from './location';
-import { createWebLocation } from './location/web';
 import { installNotifications } from './notifications';
-import { createWebNotifications } from './notifications/web';
 import { installPrefs } from './prefs';
 import { createWebPrefs } from './prefs/web';
 import { installRandom } from './random';
@@ -29,15 +23,19 @@ import { createWebRandom } from './random/web';
 import { installSecureStore } from './secure_store';
 import { createWebSecureStore } from './secure_store/web';
 import { installShare } from './share';
-import { createWebShare } from './share/web';
 import { installSpeech } from './speech';
-import { createWebSpeech } from './speech/web';
 import { installSqlite } from './sqlite';
-import { createWebSqlite } from './sqlite/web';
 import { installViewCapture } from './view_capture';
-import { createWebViewCapture } from './view_capture/web';
 
 let installed = false;
+const warmers: (() => Promise<void>)[] = [];
+
+/** A service built on first use; `warmWebPlatform` builds it ahead. */
+function defer<T extends AsyncService<T>>(load: () => Promise<T>): T {
+  const deferred = deferService(load);
+  warmers.push(deferred.warm);
+  return deferred.service;
+}
 
 /** Installs the browser implementation of every platform service; later calls do nothing. */
 export function installWebPlatform(): void {
@@ -45,21 +43,37 @@ export function installWebPlatform(): void {
   installed = true;
   installPrefs(createWebPrefs());
   installSecureStore(createWebSecureStore());
-  installSqlite(createWebSqlite());
+  installSqlite(defer(() => import('./sqlite/web').then((m) => m.createWebSqlite())));
   installLifecycle(createWebLifecycle());
-  installFiles(createWebFiles());
+  installFiles(defer(() => import('./files/web').then((m) => m.createWebFiles())));
   installClock(createWebClock());
   installRandom(createWebRandom());
-  installLocation(createWebLocation());
-  installImagePicker(createWebImagePicker());
-  installBiometrics(createWebBiometrics());
-  installNotifications(createWebNotifications());
+  installLocation(defer(() => import('./location/web').then((m) => m.createWebLocation())));
+  installImagePicker(
+    defer(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
+  );
+  installBiometrics(defer(() => import('./biometrics/web').then((m) => m.createWebBiometrics())));
+  installNotifications(
+    defer(() => import('./notifications/web').then((m) => m.createWebNotifications())),
+  );
   installHaptics(createWebHaptics());
-  installHomeWidget(createWebHomeWidget());
-  installDeviceAdmin(createWebDeviceAdmin());
+  installHomeWidget(defer(() => import('./home_widget/web').then((m) => m.createWebHomeWidget())));
+  installDeviceAdmin(
+    defer(() => import('./device_admin/web').then((m) => m.createWebDeviceAdmin())),
+  );
   installClipboard(createWebClipboard());
   installLauncher(createWebLauncher());
-  installShare(createWebShare());
-  installSpeech(createWebSpeech());
-  installViewCapture(createWebViewCapture());
+  installShare(defer(() => import('./share/web').then((m) => m.createWebShare())));
+  installSpeech(defer(() => import('./speech/web').then((m) => m.createWebSpeech())));
+  installViewCapture(
+    defer(() => import('./view_capture/web').then((m) => m.createWebViewCapture())),
+  );
+}
+
+/**
+ * Fetches the services deferred at start, once the first screen is up, so that a call made from
+ * a tap (the share sheet, the file chooser) finds its code in place. Never rejects.
+ */
+export async function warmWebPlatform(): Promise<void> {
+  await Promise.all(warmers.map((warm) => warm().catch(() => undefined)));
 }

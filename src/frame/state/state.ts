@@ -8,7 +8,6 @@ import {
   type MemoryItem,
   type SyncItem,
 } from '../sync/models';
-import { OfflineModules } from '../offline/offline_cache';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
 import { files, type Folder } from '../../platform/files';
@@ -441,6 +440,8 @@ export class AppState extends Listenable {
       }
     }
     try {
+      // Loaded here only, so the start does not carry the offline bookkeeping.
+      const { OfflineModules } = await import('../offline/offline_cache');
       await OfflineModules.forgetAll();
     } catch {
       // As above.

@@ -72,8 +72,8 @@ test.describe('offline', () => {
     await expect(form.getByLabel('Note (optional)')).toHaveValue('Paid at the bank');
 
     await context.setOffline(false);
-    // The notice lies over the form's buttons: the form is sent from its title field.
-    await form.getByLabel('Title').press('Enter');
+    // Over the form the notice shows at the top, clear of the form's buttons.
+    await form.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByText('Saved.', { exact: true })).toBeVisible();
     await expect(page.getByRole('main').getByRole('heading', { name: 'Gas bill' })).toBeVisible();
 

@@ -135,6 +135,18 @@ describe('overlays', () => {
     await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
   });
 
+  it('over an open sheet, a snack bar shows at the top and is not hidden from screen readers', async () => {
+    setup();
+    act(() => {
+      void showModalBottomSheet(() => <Button>Save</Button>);
+    });
+    act(() => showSnackBar("Couldn't save"));
+    const alert = screen.getByRole('alert');
+    expect(alert.closest('[aria-hidden="true"]')).toBeNull();
+    const bar = alert.closest('.MuiSnackbar-root');
+    expect(bar?.className).toContain('MuiSnackbar-anchorOriginTopCenter');
+  });
+
   it('keeps a snack bar without a duration until its close button is pressed', async () => {
     vi.useFakeTimers();
     try {

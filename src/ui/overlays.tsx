@@ -4,8 +4,9 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
+import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
-import { memo, useLayoutEffect, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   hideSnack,
   openOverlay,
@@ -109,15 +110,22 @@ function SnackClose({ id }: { id: number }) {
   );
 }
 
-function SnackView({ snack }: { snack: Snack }) {
+/**
+ * The snack bar. Over an open dialog or sheet it shows at the top, clear of the buttons at their
+ * foot, and in a layer of its own beside the dialog's, which the dialog does not hide from
+ * screen readers.
+ */
+function SnackView({ snack, overModal }: { snack: Snack; overModal: boolean }) {
   const { action } = snack;
+  // Where it first showed, for its whole life: a dialog closing does not move it.
+  const [onTop] = useState(overModal);
   const close = snack.duration === null && <SnackClose id={snack.id} />;
-  return (
+  const bar = (
     <Snackbar
       open={snack.open}
       message={snack.text}
       autoHideDuration={snack.duration}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      anchorOrigin={{ vertical: onTop ? 'top' : 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') hideSnack(snack.id);
       }}
@@ -143,6 +151,7 @@ function SnackView({ snack }: { snack: Snack }) {
       slotProps={{ content: { sx: { borderRadius: '14px' } } }}
     />
   );
+  return onTop ? <Portal>{bar}</Portal> : bar;
 }
 
 /** Renders dialogs, bottom sheets and the snack bar; mount once, inside the theme. */
@@ -160,7 +169,13 @@ export function OverlayHost(): ReactNode {
       {overlays.map((overlay) => (
         <OverlayView key={overlay.id} overlay={overlay} />
       ))}
-      {snack && <SnackView key={snack.id} snack={snack} />}
+      {snack && (
+        <SnackView
+          key={snack.id}
+          snack={snack}
+          overModal={overlays.some((overlay) => overlay.open)}
+        />
+      )}
     </>
   );
 }

@@ -14,6 +14,8 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { ChatNav } from '../../frame/nav/chat_nav';
+import { toBengaliDigits } from '../../core/digits';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
@@ -27,8 +29,11 @@ import { _shareLocation, shareCard } from './emergency_card_share';
 import { EmergencyCardView } from './emergency_card_view';
 import { askCardShareChoice, askEmergencyContact } from './emergency_dialogs';
 import { EmergencyEditor } from './emergency_editor';
+import { EmergencyHelplineList } from './emergency_helplines';
+import { EmergencyNearestHelp } from './emergency_nearest_help';
 import { EmergencySosPanel } from './emergency_sos_panel';
 import { loadEmergencyCard, saveEmergencyCard } from './emergency_sync';
+import { FirstAidList } from './first_aid_list';
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -38,10 +43,14 @@ function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-/** The emergency card with the SOS panel and the card's and the location's sharing. */
+/**
+ * The emergency card with the SOS panel and the card's and the location's sharing, and around it
+ * the helplines, the nearest help and the first-aid guide.
+ */
 export function EmergencyScreen() {
   const state = useAppStateRead();
   const en = useIsEnglish();
+  const bengaliDigits = useAppLocalizations().localeName.startsWith('bn');
   const scheme = useScheme();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
@@ -99,6 +108,8 @@ export function EmergencyScreen() {
     const href = telHref(phone);
     if (href) PhoneLinks.open(href);
   };
+
+  const _digits = (text: string) => (bengaliDigits ? toBengaliDigits(text) : text);
 
   const _addContact = async () => {
     const entry = await askEmergencyContact();
@@ -252,6 +263,21 @@ export function EmergencyScreen() {
               </Box>
             </>
           )}
+        </Box>
+        <Divider />
+        <Box component="section" aria-label={en ? 'Verified helplines' : 'যাচাইকৃত হেল্পলাইন'}>
+          <SectionTitle>{en ? 'Verified helplines' : 'যাচাইকৃত হেল্পলাইন'}</SectionTitle>
+          <EmergencyHelplineList onCall={_call} digits={_digits} />
+        </Box>
+        <Divider />
+        <Box component="section" aria-label={en ? 'Nearest help' : 'কাছের সাহায্য'}>
+          <SectionTitle>{en ? 'Nearest help' : 'কাছের সাহায্য'}</SectionTitle>
+          <EmergencyNearestHelp />
+        </Box>
+        <Divider />
+        <Box component="section" aria-label={en ? 'First aid' : 'প্রাথমিক চিকিৎসা'}>
+          <SectionTitle>{en ? 'First aid' : 'প্রাথমিক চিকিৎসা'}</SectionTitle>
+          <FirstAidList digits={_digits} />
         </Box>
         <Divider />
         <Typography sx={{ fontSize: 12, color: grey, textAlign: 'center', pb: 2 }}>

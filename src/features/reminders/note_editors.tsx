@@ -1,0 +1,321 @@
+import Add from '@mui/icons-material/Add';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Close from '@mui/icons-material/Close';
+import Flag from '@mui/icons-material/Flag';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import Label from '@mui/icons-material/Label';
+import PushPin from '@mui/icons-material/PushPin';
+import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { clock } from '../../platform/clock';
+import { showDialog, showModalBottomSheet } from '../../ui/overlays';
+import { showDatePicker, showTimePicker } from '../../ui/pickers';
+import { formatDue } from '../../core/date_format';
+import type { Json } from '../../core/json';
+import { useIsEnglish } from '../../l10n/lang';
+import {
+  dueFromPicks,
+  dueRange,
+  noteStart,
+  todoStart,
+  withItem,
+  type NoteDraft,
+  type TodoDraft,
+} from './note_editors_logic';
+import { NOTE_COLORS } from './notes_logic';
+
+/** Asks for a day, then a time; the new due, or undefined when the date picker is cancelled. */
+async function pickDue(current: Date | undefined): Promise<Date | undefined> {
+  const now = clock().now();
+  const { first, last } = dueRange(now);
+  const day = await showDatePicker({ initial: current ?? now, first, last });
+  if (!day) return undefined;
+  const base = current ?? now;
+  const time = await showTimePicker({
+    initial: { hour: base.getHours(), minute: base.getMinutes() },
+  });
+  return dueFromPicks(day, time);
+}
+
+/** The due button with its clear button. */
+function DueRow({ due, onChange }: { due: Date | undefined; onChange: (d?: Date) => void }) {
+  const en = useIsEnglish();
+  const del = en ? 'Delete' : 'মুছুন';
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+      <Button
+        variant="outlined"
+        startIcon={<CalendarMonth />}
+        onClick={() => void pickDue(due).then((d) => d && onChange(d))}
+      >
+        {due ? formatDue(due) : en ? 'Set a due date' : 'সময় নির্ধারণ করুন'}
+      </Button>
+      {due && (
+        <Tooltip title={del}>
+          <IconButton aria-label={del} onClick={() => onChange(undefined)}>
+            <Close />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Stack>
+  );
+}
+
+function ChecklistRows({
+  list,
+  onChange,
+}: {
+  list: NoteDraft['checklist'];
+  onChange: (next: NoteDraft['checklist']) => void;
+}) {
+  const en = useIsEnglish();
+  const [typed, setTyped] = useState('');
+  const del = en ? 'Delete' : 'মুছুন';
+  const hint = en ? 'Add an item' : 'আইটেম যোগ করুন';
+  const add = () => {
+    const next = withItem(list, typed);
+    if (!next) return;
+    onChange(next);
+    setTyped('');
+  };
+  return (
+    <Box>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {list.map((c, i) => (
+          <Stack component="li" key={i} direction="row" sx={{ alignItems: 'center' }}>
+            <Checkbox
+              checked={c.done}
+              onChange={(e) =>
+                onChange(list.map((x, j) => (j === i ? { ...x, done: e.target.checked } : x)))
+              }
+              slotProps={{ input: { 'aria-label': c.text } }}
+            />
+            <Typography
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                wordBreak: 'break-word',
+                textDecoration: c.done ? 'line-through' : 'none',
+                color: c.done ? 'text.disabled' : 'text.primary',
+              }}
+            >
+              {c.text}
+            </Typography>
+            <Tooltip title={del}>
+              <IconButton
+                size="small"
+                aria-label={`${del}: ${c.text}`}
+                onClick={() => onChange(list.filter((_, j) => j !== i))}
+              >
+                <Close fontSize="small" />
+              </IconButton>
+            </Tooltip>
+          </Stack>
+        ))}
+      </Box>
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 0.5 }}>
+        <TextField
+          size="small"
+          fullWidth
+          placeholder={hint}
+          value={typed}
+          onChange={(e) => setTyped(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              add();
+            }
+          }}
+          slotProps={{ htmlInput: { 'aria-label': hint, enterKeyHint: 'done' } }}
+        />
+        <Tooltip title={hint}>
+          <IconButton aria-label={hint} onClick={add}>
+            <Add />
+          </IconButton>
+        </Tooltip>
+      </Stack>
+    </Box>
+  );
+}
+
+function NoteSheet({
+  start,
+  isNew,
+  close,
+}: {
+  start: NoteDraft;
+  isNew: boolean;
+  close: (v?: NoteDraft) => void;
+}) {
+  const en = useIsEnglish();
+  const [d, setD] = useState<NoteDraft>(start);
+  const set = (patch: Partial<NoteDraft>) => setD((old) => ({ ...old, ...patch }));
+  const pinText = d.pinned ? (en ? 'Unpin' : 'পিন সরান') : en ? 'Pin' : 'পিন করুন';
+  const flagText = d.important
+    ? en
+      ? 'Remove priority'
+      : 'গুরুত্ব সরান'
+    : en
+      ? 'Mark important'
+      : 'গুরুত্বপূর্ণ করুন';
+  const heading = isNew ? (en ? 'New note' : 'নতুন নোট') : en ? 'Edit note' : 'নোট সম্পাদনা';
+  return (
+    <Box
+      role="form"
+      aria-label={heading}
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}
+    >
+      <Stack direction="row" sx={{ alignItems: 'center', px: 2, pt: 1 }}>
+        <Typography component="h2" variant="h6" sx={{ flex: 1 }}>
+          {heading}
+        </Typography>
+        <Tooltip title={pinText}>
+          <IconButton aria-label={pinText} onClick={() => set({ pinned: !d.pinned })}>
+            {d.pinned ? <PushPin sx={{ color: NOTE_COLORS.priority }} /> : <PushPinOutlined />}
+          </IconButton>
+        </Tooltip>
+        <Tooltip title={flagText}>
+          <IconButton aria-label={flagText} onClick={() => set({ important: !d.important })}>
+            {d.important ? <Flag sx={{ color: NOTE_COLORS.priority }} /> : <FlagOutlined />}
+          </IconButton>
+        </Tooltip>
+      </Stack>
+      <Stack spacing={2} sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <TextField
+          label={en ? 'Title' : 'পদ'}
+          value={d.title}
+          autoFocus={isNew}
+          onChange={(e) => set({ title: e.target.value })}
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        />
+        <TextField
+          label={en ? 'Body' : 'লেখা'}
+          value={d.body}
+          multiline
+          minRows={2}
+          maxRows={4}
+          onChange={(e) => set({ body: e.target.value })}
+          slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+        />
+        <Box>
+          <Typography variant="subtitle2">{en ? 'Checklist' : 'চেকলিস্ট'}</Typography>
+          <ChecklistRows list={d.checklist} onChange={(checklist) => set({ checklist })} />
+        </Box>
+        <TextField
+          label={en ? 'Tags' : 'ট্যাগ'}
+          helperText={en ? 'Separate with commas' : 'কমা দিয়ে আলাদা করুন'}
+          value={d.tags}
+          onChange={(e) => set({ tags: e.target.value })}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Label />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <DueRow due={d.due} onChange={(due) => set({ due })} />
+      </Stack>
+      <Stack direction="row" spacing={1} sx={{ justifyContent: 'flex-end', px: 2, pb: 2 }}>
+        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" onClick={() => close(d)}>
+          {en ? 'Save' : 'সেভ'}
+        </Button>
+      </Stack>
+    </Box>
+  );
+}
+
+/** The note sheet over a stored record (empty for a new note); its values on Save. */
+export function showNoteSheet(
+  data: Json,
+  isNew: boolean,
+  draft?: NoteDraft,
+): Promise<NoteDraft | undefined> {
+  const start = draft ?? noteStart(data);
+  return showModalBottomSheet<NoteDraft>((close) => (
+    <NoteSheet start={start} isNew={isNew} close={close} />
+  ));
+}
+
+function TodoDialog({
+  start,
+  isNew,
+  close,
+}: {
+  start: TodoDraft;
+  isNew: boolean;
+  close: (v?: TodoDraft) => void;
+}) {
+  const en = useIsEnglish();
+  const [d, setD] = useState<TodoDraft>(start);
+  const high = en ? 'High priority' : 'গুরুত্বপূর্ণ';
+  return (
+    <>
+      <DialogTitle>
+        {isNew ? (en ? 'New task' : 'নতুন কাজ') : en ? 'Edit task' : 'কাজ সম্পাদনা'}
+      </DialogTitle>
+      <DialogContent>
+        <Stack spacing={2} sx={{ pt: 1 }}>
+          <TextField
+            label={en ? 'Task' : 'কাজ'}
+            value={d.title}
+            autoFocus={isNew}
+            onChange={(e) => setD({ ...d, title: e.target.value })}
+            slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+          />
+          <FormControlLabel
+            sx={{ mx: 0, justifyContent: 'space-between' }}
+            labelPlacement="start"
+            label={
+              <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+                {d.high ? (
+                  <Flag aria-hidden sx={{ color: NOTE_COLORS.priority }} />
+                ) : (
+                  <FlagOutlined aria-hidden />
+                )}
+                <span>{high}</span>
+              </Stack>
+            }
+            control={
+              <Switch checked={d.high} onChange={(e) => setD({ ...d, high: e.target.checked })} />
+            }
+          />
+          <DueRow due={d.due} onChange={(due) => setD((old) => ({ ...old, due }))} />
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" onClick={() => close(d)}>
+          {en ? 'Save' : 'সেভ'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The to-do dialog over a stored record (empty for a new one); its values on Save. */
+export function showTodoDialog(
+  data: Json,
+  isNew: boolean,
+  draft?: TodoDraft,
+): Promise<TodoDraft | undefined> {
+  const start = draft ?? todoStart(data);
+  return showDialog<TodoDraft>((close) => <TodoDialog start={start} isNew={isNew} close={close} />);
+}

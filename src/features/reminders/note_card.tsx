@@ -157,7 +157,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
     <Card
       component="li"
       variant="outlined"
-      aria-label={p.heading}
+      aria-label={p.heading || undefined}
       tabIndex={0}
       onClick={onOpen}
       onKeyDown={(e) => {

@@ -60,7 +60,7 @@ export function main(): void {
   if (!container) throw new Error('No #root element');
   createRoot(container).render(createElement(AppRoot, { state, a11y }));
   void fetchHomeCode(state);
-  void afterFirstFrame();
+  void afterFirstScreen(state);
 }
 
 /**
@@ -105,9 +105,10 @@ function forgetPairKeysAtSignOut(state: AppState): void {
   });
 }
 
-/** Start-up services that wait for the first frame; none of their failures stops the app. */
-async function afterFirstFrame(): Promise<void> {
+/** Start-up services that wait for the first screen to be drawn; none of their failures stops the app. */
+async function afterFirstScreen(state: AppState): Promise<void> {
   try {
+    await startScreenShown(state);
     await lifecycle().afterFrame();
     void warmWebPlatform();
     const safe = await StartupGuard.isSafeMode();

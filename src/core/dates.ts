@@ -97,3 +97,17 @@ export function formatSkeleton(date: Date, skeleton: DateSkeleton, lang: 'bn' | 
   }
   return format.format(date);
 }
+
+/** The local time as "yyyy-MM-ddTHH:mm:ss.SSS" (milliseconds, no zone). */
+export function isoMillis(date: Date): string {
+  return localIso(date).slice(0, 23);
+}
+
+/**
+ * Today's local `hour`:`minute` with zero seconds; when that moment lies before `now`, the
+ * same moment 24 hours later.
+ */
+export function nextTimeOfDay(now: Date, hour: number, minute: number): Date {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
+  return today.getTime() < now.getTime() ? new Date(today.getTime() + 86_400_000) : today;
+}

@@ -24,6 +24,7 @@ import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
+import { journeyRoutes } from './routes/journey';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
 import { meRoutes } from './routes/me';
@@ -108,6 +109,8 @@ export function createApp(options: AppOptions): Hono {
   appointmentRoutes(routes, options.db);
   // Birthdays and memorable days with their countdowns and wish drafts.
   birthdayRoutes(routes);
+  // Watched journeys: start, location posts with the overdue question, arrival, stop, live link.
+  journeyRoutes(routes, { appOrigin: options.appOrigin });
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

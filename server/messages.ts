@@ -112,6 +112,14 @@ export const MESSAGES = {
     en: 'Give the appointments as a list of objects under "items".',
     bn: '"items"-এ অ্যাপয়েন্টমেন্টগুলো অবজেক্টের তালিকা হিসেবে দিন।',
   },
+  journeyStart: {
+    en: 'Give "destination" as an object, "eta" as "yyyy-MM-ddTHH:mm:ss" and "watcher_ids" as a list of ids.',
+    bn: '"destination" অবজেক্ট হিসেবে, "eta" "yyyy-MM-ddTHH:mm:ss" আকারে এবং "watcher_ids" আইডির তালিকা হিসেবে দিন।',
+  },
+  journeyCoordinates: {
+    en: 'Give "lat" and "lng" as numbers.',
+    bn: '"lat" ও "lng" সংখ্যা হিসেবে দিন।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -296,7 +296,10 @@ export function circleRoutes(
       public_key: r.public_key ?? '',
       photo: '',
     }));
-    return jsonResponse(200, { results });
+    // The same list for readers that take "members" with each link's "status" (the journey's
+    // watcher list); the Circle's own screens read "results".
+    const members = results.map((m) => ({ id: m.id, name: m.name, status: m.state }));
+    return jsonResponse(200, { results, members });
   });
 
   route('GET', '/circle/:id/messages', async (c) => {

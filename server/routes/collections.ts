@@ -27,6 +27,7 @@ const RESERVED = new Set([
   'undo',
   'appointments',
   'birthdays',
+  'journey',
 ]);
 
 interface CollectionTarget {

@@ -109,7 +109,7 @@ describe('the live journey', () => {
       'arrival',
       'POST',
       '/journey/7/arrived/',
-      async () => fireEvent.click(button("I've arrived safely")),
+      async () => void fireEvent.click(button("I've arrived safely")),
     ],
     [
       'stop',
@@ -123,10 +123,10 @@ describe('the live journey', () => {
     ],
   ])(
     'a failed %s keeps the journey open and ticking; a repeat that works ends it',
-    async (kind, method, path, act_) => {
+    async (kind, method, path, press) => {
       let answer: FakeAnswer = { status: 500, json: { detail: 'Down' } };
       const { posts, fake } = await open([ON_TIME], (f) => f.on(method, path, () => answer));
-      await act_();
+      await press();
       await tick(300);
       expect(screen.getByText("Couldn't reach the server. Try again.")).toBeTruthy();
       expect(screen.queryByText('Arrived safely. Journey complete.')).toBeNull();
@@ -135,7 +135,7 @@ describe('the live journey', () => {
       expect(posts()).toBe(2);
 
       answer = { status: kind === 'arrival' ? 201 : 200, json: { action: 'stopped' } };
-      await act_();
+      await press();
       await tick(300);
       expect(fake.sent(method, path)).toHaveLength(2);
       expect(nav.depth).toBe(1);

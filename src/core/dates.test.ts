@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysBetween, formatSkeleton, localMidnight } from './dates';
+import { daysBetween, formatSkeleton, isoMillis, localMidnight, nextTimeOfDay } from './dates';
 
 describe('local days', () => {
   it('the local midnight keeps the day, also just before the next', () => {
@@ -27,5 +27,22 @@ describe('formatSkeleton', () => {
     ['E', 'bn', 'শুক্র'],
   ] as const)('%s in %s', (skeleton, lang, text) => {
     expect(formatSkeleton(date, skeleton, lang)).toBe(text);
+  });
+});
+
+describe('nextTimeOfDay', () => {
+  it.each([
+    ['exactly now stays today', '2026-03-05T16:00:00.000', 16, 0, '2026-03-05T16:00:00.000'],
+    [
+      'a millisecond past moves to tomorrow',
+      '2026-03-05T16:00:00.001',
+      16,
+      0,
+      '2026-03-06T16:00:00.000',
+    ],
+    ['across the year', '2026-12-31T23:40:10.500', 0, 40, '2027-01-01T00:40:00.000'],
+    ['later today', '2026-03-05T16:00:00.000', 23, 59, '2026-03-05T23:59:00.000'],
+  ])('%s', (_, now, hour, minute, expected) => {
+    expect(isoMillis(nextTimeOfDay(new Date(now), hour, minute))).toBe(expected);
   });
 });

@@ -56,7 +56,13 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
   const prompting = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const ending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  // The ref guards a second press within the same frame, before the disabled button is drawn.
+  const busyRef = useRef(false);
+  const setBusy = (on: boolean) => {
+    busyRef.current = on;
+    setBusyState(on);
+  };
   const failed = () =>
     showSnackBar(
       en ? "Couldn't reach the server. Try again." : 'সার্ভারে পৌঁছানো যায়নি। আবার চেষ্টা করুন।',
@@ -128,7 +134,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
   }, []);
 
   const markArrived = async () => {
-    if (busy) return;
+    if (busyRef.current) return;
     setBusy(true);
     try {
       await JourneyApi.journeyArrived(api, journeyId);
@@ -143,7 +149,8 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
   };
 
   const stop = async () => {
-    if (busy || !(await confirmStopJourney(en)) || !mounted.current) return;
+    if (busyRef.current || !(await confirmStopJourney(en)) || !mounted.current) return;
+    if (busyRef.current) return;
     setBusy(true);
     try {
       await JourneyApi.journeyStop(api, journeyId);

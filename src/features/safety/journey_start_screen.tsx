@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
@@ -51,6 +51,8 @@ export function JourneyStartScreen() {
   const [retentionHours, setRetentionHours] = useState(DEFAULT_RETENTION_HOURS);
   const [loading, setLoading] = useState(true);
   const [starting, setStarting] = useState(false);
+  // Guards a second press within the same frame, before the disabled button is drawn.
+  const startingRef = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -86,7 +88,7 @@ export function JourneyStartScreen() {
   };
 
   const start = async () => {
-    if (starting) return;
+    if (startingRef.current) return;
     const form = {
       destinationText: text,
       picked,
@@ -111,6 +113,7 @@ export function JourneyStartScreen() {
       );
       return;
     }
+    startingRef.current = true;
     setStarting(true);
     try {
       const id = startedJourneyId(await JourneyApi.journeyStart(state.api, check.request));
@@ -119,6 +122,7 @@ export function JourneyStartScreen() {
     } catch {
       if (!mounted.current) return;
       showSnackBar(en ? "Couldn't start the journey" : 'যাত্রা শুরু করা যায়নি');
+      startingRef.current = false;
       setStarting(false);
     }
   };

@@ -10,7 +10,7 @@ import {
 
 declare global {
   interface Window {
-    __shared: string[];
+    __journeyShares: string[];
   }
 }
 
@@ -24,10 +24,10 @@ test.use({
 /** Records every text handed to the share sheet. */
 async function recordShares(page: Page) {
   await page.addInitScript(() => {
-    window.__shared = [];
+    window.__journeyShares = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async (data: ShareData) => void window.__shared.push(data.text ?? ''),
+      value: async (data: ShareData) => void window.__journeyShares.push(data.text ?? ''),
     });
   });
 }
@@ -122,7 +122,7 @@ test.describe('safe journey', () => {
     // 4. The live link goes to the share sheet.
     await page.getByRole('button', { name: 'Share link' }).click();
     await expect
-      .poll(() => page.evaluate(() => window.__shared))
+      .poll(() => page.evaluate(() => window.__journeyShares))
       .toEqual([expect.stringMatching(/^Follow my journey live: http\S+\/\?journey=\d+$/)]);
 
     // 5. A fake call rings 15 seconds later.

@@ -156,6 +156,19 @@ const CASES: Case[] = [
     async (s) => s.call('POST', '/birthdays', { date: '1990-05-10' }, await s.signedIn()),
   ],
   ['birthdayDate', async (s) => s.call('POST', '/birthdays', { name: 'Rina' }, await s.signedIn())],
+  [
+    'journeyStart',
+    async (s) => s.call('POST', '/journey/start', { destination: {} }, await s.signedIn()),
+  ],
+  [
+    'journeyCoordinates',
+    async (s) => {
+      const auth = await s.signedIn();
+      const start = { destination: {}, eta: '2026-03-05T16:30:00.000', watcher_ids: [1] };
+      const { id } = (await s.call('POST', '/journey/start', start, auth)).body;
+      return s.call('POST', `/journey/${String(id)}/location`, { lat: '23.8' }, auth);
+    },
+  ],
 ];
 
 describe('the server messages', () => {

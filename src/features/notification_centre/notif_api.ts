@@ -1,4 +1,4 @@
-import { ResponseFormatError, type ApiClient } from '../../frame/api/api';
+import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 
 /**
@@ -9,15 +9,6 @@ import type { Json } from '../../core/json';
 function seg(id: string): string {
   if (id === '' || id === '.' || id === '..') throw new Error(`Not an id: "${id}"`);
   return encodeURIComponent(id);
-}
-
-/** POST whose answer is never read: any 2xx counts as done, whatever its body. */
-async function postIgnoringAnswer(api: ApiClient, path: string, body: Json): Promise<void> {
-  try {
-    await api.postJson(path, body);
-  } catch (e) {
-    if (!(e instanceof ResponseFormatError)) throw e;
-  }
 }
 
 /** The server's reminders and notification feed of the signed-in user. */
@@ -36,7 +27,7 @@ export const NotifApi = {
     const body: Json = {};
     if (preset !== undefined) body['preset'] = preset;
     if (until !== undefined) body['until'] = until.toISOString();
-    await postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/snooze`, body);
+    await api.postIgnoringAnswer(`/notif/reminders/${seg(id)}/snooze`, body);
   },
 
   /** Marks a reminder done, sending back its module and route when it has them. */
@@ -49,12 +40,12 @@ export const NotifApi = {
     const body: Json = {};
     if (module !== undefined) body['module'] = module;
     if (route !== undefined) body['route'] = route;
-    await postIgnoringAnswer(api, `/notif/reminders/${seg(id)}/done`, body);
+    await api.postIgnoringAnswer(`/notif/reminders/${seg(id)}/done`, body);
   },
 
   async notifSeen(api: ApiClient, id: string): Promise<void> {
-    await postIgnoringAnswer(api, `/notif/${seg(id)}/seen`, {});
+    await api.postIgnoringAnswer(`/notif/${seg(id)}/seen`, {});
   },
 
-  notifReadAll: (api: ApiClient): Promise<void> => postIgnoringAnswer(api, '/notif/read-all', {}),
+  notifReadAll: (api: ApiClient): Promise<void> => api.postIgnoringAnswer('/notif/read-all', {}),
 };

@@ -416,6 +416,12 @@ export class ApiClient {
     return this.object('PATCH', path, body, is2xx, true);
   }
 
+  /** POST of the JSON body; any 2xx completes and the answer's body is not read. */
+  async postIgnoringAnswer(path: string, body: Json): Promise<void> {
+    const answer = await this.call('POST', path, body);
+    if (!is2xx(answer.status)) this._fail(answer);
+  }
+
   /** PUT of the JSON body; any 2xx completes and the answer's body is not read. */
   async putJson(path: string, body: Json): Promise<void> {
     const answer = await this.call('PUT', path, body);

@@ -1,43 +1,14 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { NotifFeedTab } from './notif_feed_tab';
 import { NotifRemindersTab } from './notif_reminders_tab';
-
-const tabLabelSx = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-/** One tab's panel; it scrolls by itself, so each tab keeps its position. */
-function Panel({
-  shown,
-  labelledBy,
-  children,
-}: {
-  shown: boolean;
-  labelledBy: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      role="tabpanel"
-      aria-labelledby={labelledBy}
-      hidden={!shown}
-      sx={{
-        display: shown ? 'flex' : 'none',
-        flex: '1 1 auto',
-        minHeight: 0,
-        flexDirection: 'column',
-        overflowY: 'auto',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 
 /**
  * What the server gathered for the user: its reminders (done, snooze, open) and the activity
@@ -95,13 +66,13 @@ export function NotificationCentreScreen() {
           mx: 'auto',
         }}
       >
-        <Panel shown={tab === 0} labelledBy={tabIds[0]}>
+        <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
           <NotifRemindersTab />
-        </Panel>
+        </TabPanel>
         {feedOpened && (
-          <Panel shown={tab === 1} labelledBy={tabIds[1]}>
+          <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
             <NotifFeedTab />
-          </Panel>
+          </TabPanel>
         )}
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { AppOfflineBanner } from '../../frame/offline/app_offline_banner';
 import { useAppState } from '../../frame/state/state_scope';
 import type { SyncItem } from '../../frame/sync/sync_repo';
@@ -19,35 +19,7 @@ import { editNote, editTodo, NoteActions, noteToReminder } from './note_actions'
 import type { NoteAction } from './note_card';
 import { NotesTab } from './notes_tab';
 import { TodosTab } from './todos_tab';
-
-const tabLabelSx = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
-function Panel({
-  shown,
-  labelledBy,
-  children,
-}: {
-  shown: boolean;
-  labelledBy: string;
-  children: ReactNode;
-}) {
-  return (
-    <Box
-      role="tabpanel"
-      aria-labelledby={labelledBy}
-      hidden={!shown}
-      sx={{
-        display: shown ? 'flex' : 'none',
-        flex: '1 1 auto',
-        minHeight: 0,
-        flexDirection: 'column',
-        overflowY: 'auto',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 
 /** Notes and to-dos, each tab drawn from its collection on every change. */
 export function NotesTodosScreen() {
@@ -121,15 +93,15 @@ export function NotesTodosScreen() {
           <SkeletonList itemCount={5} />
         ) : (
           <>
-            <Panel shown={tab === 0} labelledBy={tabIds[0]}>
+            <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
               <NotesTab
                 items={state.notes.items}
                 onOpen={(item) => void editNote(state, en, item)}
                 onTickLine={(item, i) => NoteActions.tickLine(state, item, i)}
                 onAction={onNoteAction}
               />
-            </Panel>
-            <Panel shown={tab === 1} labelledBy={tabIds[1]}>
+            </TabPanel>
+            <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
               <TodosTab
                 items={state.todos.items}
                 now={clock().now()}
@@ -137,7 +109,7 @@ export function NotesTodosScreen() {
                 onEdit={(item) => void editTodo(state, en, item)}
                 onDelete={(item) => _del('todo', item)}
               />
-            </Panel>
+            </TabPanel>
           </>
         )}
       </Box>

@@ -96,3 +96,8 @@ export const DatePatterns = {
 
 /** A due moment as the lists show it: "d MMM, h:mm a". */
 export const formatDue = (date: Date): string => dayMonthTime(date);
+
+/** "d MMM yyyy" with English month names and Western digits: "5 Mar 2024". */
+export function dayMonthYear(date: Date): string {
+  return `${DatePatterns.dMMM(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
+}

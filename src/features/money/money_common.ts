@@ -4,7 +4,7 @@
  * Amounts in the money records are decimal text ("500", "12.5", "1500.0"); a server copy may
  * hold JSON numbers instead. Every reader turns them back into numbers with `dbl`.
  */
-import { toBengaliDigits } from '../../core/digits';
+import { toAsciiDigits, toBengaliDigits } from '../../core/digits';
 
 /** The colours that carry a meaning on the money screens. */
 export const MoneyPalette = {
@@ -118,4 +118,14 @@ export function accTypeLabel(type: unknown, en: boolean): string {
 
 export function isAccType(type: unknown): type is AccType {
   return typeof type === 'string' && (ACC_TYPE_KEYS as readonly string[]).includes(type);
+}
+
+/**
+ * The number a typed amount stands for, as the user meant it: grouping commas are dropped and
+ * Bengali digits read as ASCII before the plain-decimal reading of `dbl` ("1,000" and "১০০০"
+ * give 1000). Text that is still not a plain decimal reads as 0.
+ */
+export function amountOf(value: unknown): number {
+  if (typeof value !== 'string') return dbl(value);
+  return dbl(toAsciiDigits(value).replace(/,/g, ''));
 }

@@ -1,8 +1,148 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import SmsOutlined from '@mui/icons-material/SmsOutlined';
+import Sync from '@mui/icons-material/Sync';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import { useEffect, useId, useState } from 'react';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
+import { useTabSwipe } from '../../ui/tab_swipe';
+import { useScheme } from '../../ui/theme';
+import { useListenable } from '../../ui/use_listenable';
+import { _AccountsTab } from './money_accounts_tab';
+import { MoneyApi } from './money_api';
+import { _BudgetsTab } from './money_budgets_tab';
+import { MoneyDestinations } from './money_destinations';
+import { _LoansTab } from './money_loans_tab';
+import { _OverviewTab } from './money_overview_tab';
+import { MoneySummaryModel } from './money_summary';
+import { _TxnsTab } from './money_txns_tab';
 
-/** Account & Finance: shows the not-yet-available notice until this feature is built. */
+const TABS: readonly (readonly [en: string, bn: string])[] = [
+  ['Summary', 'সারাংশ'],
+  ['Accounts', 'অ্যাকাউন্ট'],
+  ['Transaction', 'লেনদেন'],
+  ['Budget', 'বাজেট'],
+  ['Loans and Savings', 'ধার/সঞ্চয়'],
+];
+
+/** A tab's label: centred, at most two lines. */
+const TAB_LABEL_SX = {
+  fontSize: 12,
+  lineHeight: 1.25,
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * Account & Finance: the money book's accounts, transactions, budgets, loans and savings, with
+ * the month's summary from the server and local figures while it cannot be reached.
+ */
 export function MoneyScreen() {
-  return <FeaturePlaceholderScreen titleEn="Account & Finance" titleBn="হিসাব ও অর্থ" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const [model] = useState(
+    () =>
+      new MoneySummaryModel({
+        collections: [state.accounts, state.txns, state.budgets, state.loans, state.goals],
+        fetchSummary: () => MoneyApi.moneySummary(state.api),
+      }),
+  );
+  useListenable(model);
+  useEffect(() => {
+    model.open();
+    void model._refresh();
+    return () => model.close();
+  }, [model]);
+
+  const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
+  const baseId = useId();
+  const tabId = (i: number) => `${baseId}-tab-${i}`;
+  const refresh = () => model._refresh();
+  const importLabel = en ? 'Import from SMS' : 'এসএমএস থেকে ইমপোর্ট';
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={en ? 'Account & Finance' : 'হিসাব ও অর্থ'}
+        actions={
+          <>
+            <Tooltip title={importLabel}>
+              <IconButton
+                color="inherit"
+                aria-label={importLabel}
+                onClick={MoneyDestinations.openImport}
+              >
+                <SmsOutlined />
+              </IconButton>
+            </Tooltip>
+            <IconButton
+              color="inherit"
+              edge="end"
+              aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
+              onClick={() => void refresh()}
+            >
+              <Sync />
+            </IconButton>
+          </>
+        }
+      />
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="fullWidth"
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      >
+        {TABS.map(([english, bangla], i) => (
+          <Tab
+            key={english}
+            id={tabId(i)}
+            label={
+              <Box component="span" sx={TAB_LABEL_SX}>
+                {en ? english : bangla}
+              </Box>
+            }
+            sx={{ minWidth: 0, px: '2px', fontSize: 12, textTransform: 'none' }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        component="main"
+        role="tabpanel"
+        aria-labelledby={tabId(tab)}
+        {...swipe}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      >
+        {tab === 0 ? (
+          <_OverviewTab summary={model.summary} loading={model.loading} refresh={refresh} />
+        ) : tab === 1 ? (
+          <_AccountsTab />
+        ) : tab === 2 ? (
+          <_TxnsTab />
+        ) : tab === 3 ? (
+          <_BudgetsTab summary={model.summary} />
+        ) : (
+          <_LoansTab />
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 export default MoneyScreen;

@@ -4,8 +4,11 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MoneyScreens = {
   MoneyBudgetScreen: lazyScreen(() => import('./money_budget_screen')),
+  MoneyImportScreen: lazyScreen(() => import('./money_import_screen')),
+  MoneyNetWorthScreen: lazyScreen(() => import('./money_networth_screen')),
   MoneyScreen: lazyScreen(() => import('./money_screen')),
   MoneyTaxScreen: lazyScreen(() => import('./money_tax_screen')),
+  MoneyTrendsScreen: lazyScreen(() => import('./money_trends_screen')),
   MoneyVoiceScreen: lazyScreen(() => import('./money_voice_screen')),
   MoneyWrappedScreen: lazyScreen(() => import('./money_wrapped_screen')),
 };

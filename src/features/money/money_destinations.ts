@@ -1,0 +1,13 @@
+/** The screens the money book opens, each fetched the first time it is drawn. */
+import { nav } from '../../ui/navigator_stack';
+import { page } from '../../ui/lazy_page';
+import { MoneyScreens } from './routes';
+
+export const MoneyDestinations = {
+  openImport: () => void nav.push(page(MoneyScreens.MoneyImportScreen)()),
+  openTrends: () => void nav.push(page(MoneyScreens.MoneyTrendsScreen)()),
+  openNetWorth: () => void nav.push(page(MoneyScreens.MoneyNetWorthScreen)()),
+  /** The budget screen of one category. */
+  openBudget: (category: string) =>
+    void nav.push(page(MoneyScreens.MoneyBudgetScreen, { category })()),
+};

@@ -87,7 +87,11 @@ export const _TxnsTab = function TxnsTab() {
             },
           }}
         />
-        <Box role="radiogroup" sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        <Box
+          role="radiogroup"
+          aria-label={en ? 'Kind' : 'ধরন'}
+          sx={{ display: 'flex', gap: 1, mt: 1 }}
+        >
           {FILTERS.map(([key, english, bangla]) => (
             <Chip
               key={key}
@@ -147,8 +151,7 @@ function TxnCard({ item }: { item: SyncItem }) {
       <ListItem {...press} aria-label={title} sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
         <ListItemIcon sx={{ minWidth: 40 }}>
           <Arrow
-            role="img"
-            aria-label={income ? (en ? 'Income' : 'আয়') : en ? 'Expense' : 'খরচ'}
+            titleAccess={income ? (en ? 'Income' : 'আয়') : en ? 'Expense' : 'খরচ'}
             sx={{ color }}
           />
         </ListItemIcon>
@@ -159,15 +162,13 @@ function TxnCard({ item }: { item: SyncItem }) {
               <span>{txnDateText(d, clock().now())}</span>
               {isAutomatic(d) && (
                 <AutoAwesome
-                  role="img"
-                  aria-label={en ? 'Added automatically' : 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে'}
+                  titleAccess={en ? 'Added automatically' : 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে'}
                   sx={{ fontSize: 12, color: scheme.secondary }}
                 />
               )}
               {isSplit(d) && (
                 <CallSplit
-                  role="img"
-                  aria-label={en ? 'Split expense' : 'ভাগ করা খরচ'}
+                  titleAccess={en ? 'Split expense' : 'ভাগ করা খরচ'}
                   sx={{ fontSize: 12 }}
                 />
               )}

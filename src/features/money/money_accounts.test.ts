@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { accountRecord, budgetRecord, budgetRows } from './money_accounts';
+
+describe('the New Account and New Budget records', () => {
+  it.each([
+    ['  Cash box ', '', { name: 'Cash box', acc_type: 'cash', opening_balance: '0' }],
+    ['Cash box', ' 5,000 ', { name: 'Cash box', acc_type: 'cash', opening_balance: '5,000' }],
+  ])('names "%s" with the balance "%s"', (name, balance, record) => {
+    expect(accountRecord(name, 'cash', balance)).toEqual(record);
+  });
+
+  it('stores nothing for a blank account name or budget category', () => {
+    expect(accountRecord('   ', 'bank', '10')).toBeUndefined();
+    expect(budgetRecord('  ', '100', false)).toBeUndefined();
+  });
+
+  it('keeps a budget limit as typed, even when empty', () => {
+    expect(budgetRecord(' Food ', '', true)).toEqual({
+      category: 'Food',
+      monthly_limit: '',
+      rollover: true,
+    });
+  });
+});
+
+describe('the Budget tab rows', () => {
+  it.each([
+    [{ pct: 135, state: 'over' }, 1, 'over'],
+    [{ pct: -5 }, 0, 'ok'],
+    [{ pct: 85, state: 'near' }, 0.85, 'near'],
+    [{ pct: '42.9', state: 'ok' }, 0.42, 'ok'],
+    [{ state: 'strange' }, 0, 'ok'],
+  ])('reads %j as a fill of %d, state %s', (row, fill, state) => {
+    expect(budgetRows({ budgets: [{ category: 'Food', ...row }] })).toMatchObject([
+      { category: 'Food', fill, state },
+    ]);
+  });
+
+  it('has no rows without a summary or its list', () => {
+    expect(budgetRows(undefined)).toEqual([]);
+    expect(budgetRows({ budgets: 'none' })).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../core/json';
+import type { SyncItem } from '../../frame/sync/sync_repo';
+import { MoneySummaryModel, _localNetWorth, breakdownRows, heroBalance } from './money_summary';
+
+const item = (data: Json, n = 0): SyncItem => ({
+  localId: `l${n}`,
+  serverId: null,
+  data,
+  pendingOp: 'create',
+});
+const book = (accounts: Json[], loans: Json[] = []) => ({
+  accounts: { items: accounts.map(item) },
+  loans: { items: loans.map(item) },
+});
+
+describe('_localNetWorth', () => {
+  it.each([
+    ['a loan given of 1000 with 400 paid', [{ kind: 'given', amount: '1000', paid: '400' }], 600],
+    ['the same loan settled', [{ kind: 'given', amount: '1000', paid: '400', settled: true }], 0],
+    ['a loan paid above its amount', [{ kind: 'given', amount: '1000', paid: '1500' }], 0],
+    ['a loan taken of 1000 with 400 paid', [{ kind: 'taken', amount: '1000', paid: '400' }], -600],
+    ['a loan of another kind counts as owed', [{ kind: 'x', amount: 300, paid: 0 }], -300],
+    ['a loan typed with a grouping comma', [{ kind: 'given', amount: '1,000', paid: '0' }], 1000],
+  ])('%s moves net worth by its outstanding amount', (_, loans, change) => {
+    expect(_localNetWorth(book([], loans))).toEqual({ assets: 0, netWorth: change });
+  });
+
+  it.each([
+    ['opening 5000 over balance 7000', { opening_balance: '5000', balance: 7000 }, 5000],
+    ['only a balance of 7000', { balance: 7000 }, 7000],
+    ['an opening balance typed "5,000"', { opening_balance: '5,000' }, 5000],
+    ['an opening balance in Bengali digits', { opening_balance: '৫০০০' }, 5000],
+    ['an opening balance that is no number', { opening_balance: 'abc' }, 0],
+  ])('an account with %s counts %d', (_, account, assets) => {
+    expect(_localNetWorth(book([account, { opening_balance: '0' }]))).toEqual({
+      assets,
+      netWorth: assets,
+    });
+  });
+});
+
+describe('the summary figures', () => {
+  it('gives each category its share of the largest, in the summary order', () => {
+    const rows = breakdownRows({ expense_by_category: { food: 3000, transport: '1500' } });
+    expect(rows.map((r) => [r.category, r.fraction])).toEqual([
+      ['food', 1],
+      ['transport', 0.5],
+    ]);
+  });
+
+  it.each([
+    ['all zero', { expense_by_category: { food: 0, transport: '0' } }, [0, 0]],
+    ['no field', {}, []],
+    ['no summary', undefined, []],
+  ])('with %s the bars are empty', (_, summary, fractions) => {
+    expect(breakdownRows(summary).map((r) => r.fraction)).toEqual(fractions);
+  });
+
+  it('shows the server balance when given, the local assets otherwise', () => {
+    expect(heroBalance({ total_balance: '9000' }, 5000)).toBe('9000');
+    expect(heroBalance({ month_income: 1 }, 5000)).toBe(5000);
+    expect(heroBalance(undefined, 5000)).toBe(5000);
+  });
+});
+
+/** A collection whose synchronisation is written down in `log`, failing when asked. */
+function collection(name: string, log: string[], fail = false) {
+  return {
+    sync: () => {
+      log.push(name);
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve();
+    },
+  };
+}
+
+describe('_refresh', () => {
+  it('synchronises the five collections in order, one after another, then fetches', async () => {
+    const log: string[] = [];
+    const names = ['accounts', 'txns', 'budgets', 'loans', 'goals'];
+    const model = new MoneySummaryModel({
+      collections: names.map((n, i) => collection(n, log, i === 1)),
+      fetchSummary: () => {
+        log.push('summary');
+        return Promise.resolve({ total_balance: 1 });
+      },
+    });
+    await model._refresh();
+    expect(log).toEqual([...names, 'summary']);
+    expect(model.summary).toEqual({ total_balance: 1 });
+    expect(model.loading).toBe(false);
+  });
+
+  it('keeps the last summary when a later fetch fails, and ends loading either way', async () => {
+    const answers: Array<() => Promise<Json>> = [
+      () => Promise.reject(new Error('offline')),
+      () => Promise.resolve({ total_balance: 5 }),
+      () => Promise.reject(new Error('500')),
+    ];
+    const model = new MoneySummaryModel({
+      collections: [],
+      fetchSummary: () => answers.shift()!(),
+    });
+    await model._refresh();
+    expect([model.summary, model.loading]).toEqual([undefined, false]);
+    await model._refresh();
+    await model._refresh();
+    expect(model.summary).toEqual({ total_balance: 5 });
+  });
+
+  it('drops an answer that arrives after the screen has closed', async () => {
+    let answer!: (summary: Json) => void;
+    const model = new MoneySummaryModel({
+      collections: [],
+      fetchSummary: () => new Promise<Json>((resolve) => (answer = resolve)),
+    });
+    let notified = 0;
+    model.addListener(() => (notified += 1));
+    const running = model._refresh();
+    await Promise.resolve();
+    model.close();
+    answer({ total_balance: 1 });
+    await running;
+    expect([model.summary, model.loading, notified]).toEqual([undefined, true, 0]);
+  });
+});

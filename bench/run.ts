@@ -5,6 +5,7 @@
 import { circleChatBench } from './circle_chat_bench';
 import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
+import { moneyBookBench } from './money_book_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
@@ -16,6 +17,7 @@ const benches: Array<() => Promise<void>> = [
   remindersBench,
   meetingsBench,
   moneyVoiceBench,
+  moneyBookBench,
 ];
 
 for (const bench of benches) await bench();

@@ -1,0 +1,104 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../core/json';
+import { FakeServer } from '../../test/fake_server';
+import { renderScreen, type Harness } from '../../test/render';
+import { nav } from '../../ui/navigator_stack';
+import { MoneyScreen } from './money_screen';
+
+/** The money book above a home page, signed in, over a server holding `accounts`. */
+async function open(summary: Json | null, accounts: Json[] = []): Promise<Harness> {
+  const fake = new FakeServer().withCollections();
+  fake.store('accounts').push(...accounts.map((a, i) => ({ id: i + 1, ...a })));
+  fake.on(
+    'GET',
+    '/money/summary',
+    summary ? { status: 200, json: summary } : { status: 503, json: { detail: 'down' } },
+  );
+  const h = await renderScreen(<p>home</p>, {
+    locale: 'en',
+    fake,
+    prepare: (state) => {
+      state.api.token = 'tok';
+    },
+  });
+  act(() => void nav.push(<MoneyScreen />));
+  await screen.findByRole('heading', { name: 'Account & Finance' });
+  return h;
+}
+
+const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+
+describe('the money book screen', () => {
+  it('without a summary shows the local assets, three zero figures and the offline line', async () => {
+    await open(null, [
+      { name: 'Cash', opening_balance: '1,200' },
+      { name: 'Bank', balance: 800 },
+    ]);
+    await screen.findByText('The summary will appear when you are online.');
+    const hero = screen.getByRole('region', { name: 'Total Balance' });
+    expect(within(hero).getAllByText('৳2,000')).toHaveLength(2);
+    expect(within(screen.getByRole('group', { name: 'Accounts' })).getByText('2')).toBeTruthy();
+    expect(screen.getAllByText('৳0')).toHaveLength(3);
+  });
+
+  it('labels a "mobile" account as bKash with a phone, and opens a new one at "0"', async () => {
+    const h = await open({}, [{ name: 'Wallet', acc_type: 'mobile', opening_balance: '300' }]);
+    await tab('Accounts');
+    const wallet = await screen.findByRole('listitem', { name: 'Wallet' });
+    expect(within(wallet).getByText('bKash')).toBeTruthy();
+    expect(within(wallet).getByTestId('PhoneAndroidIcon')).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: 'New Account' }));
+    const dialog = await screen.findByRole('dialog', { name: 'New Account' });
+    await userEvent.clear(within(dialog).getByLabelText('Opening Balance'));
+    await userEvent.type(within(dialog).getByLabelText('Name'), '   ');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    // A blank name keeps the dialog open with what was typed.
+    expect(within(dialog).getByText('Enter a name.')).toBeTruthy();
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Cash box');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await screen.findByRole('listitem', { name: 'Cash box' });
+    await waitFor(() =>
+      expect(h.fake.sent('POST', '/accounts/').map((r) => r.body)).toEqual([
+        { name: 'Cash box', acc_type: 'cash', opening_balance: '0' },
+      ]),
+    );
+  });
+
+  it('shows each summary budget row, with or without a local budget, in its state', async () => {
+    await open({
+      budgets: [
+        { category: 'Food', spent: 8100, limit: 6000, pct: 135, state: 'over' },
+        { category: 'Transport', spent: 4250, limit: 5000, pct: 85, state: 'near' },
+      ],
+    });
+    await tab('Budget');
+    expect(await screen.findByText('Budget exceeded!')).toBeTruthy();
+    expect(
+      screen.getByText('Over 80%').style.color ||
+        getComputedStyle(screen.getByText('Over 80%')).color,
+    ).toMatch(/224, 165, 0|#E0A500/i);
+    expect(screen.getByRole('progressbar', { name: 'Food' }).getAttribute('aria-valuenow')).toBe(
+      '100',
+    );
+    expect(screen.getByText('৳8,100 / ৳6,000')).toBeTruthy();
+  });
+
+  it('asks for a synchronised account before a transaction', async () => {
+    const h = await open(null);
+    await tab('Accounts');
+    h.fake.offline = true;
+    await userEvent.click((await screen.findAllByRole('button', { name: 'New Account' }))[0]!);
+    const dialog = await screen.findByRole('dialog', { name: 'New Account' });
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Pocket');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await screen.findByRole('listitem', { name: 'Pocket' });
+    await tab('Transaction');
+    await userEvent.click(screen.getByRole('button', { name: 'Transaction' }));
+    expect(await screen.findByText('Add an account first (while online).')).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'New Transaction' })).toBeNull();
+  });
+});

@@ -118,7 +118,7 @@ describe('ChatNav.push', () => {
     expect(result).toBe(true);
     expect(nav.depth).toBe(2);
     expect(await screen.findByRole('heading', { name: 'Account & Finance' })).toBeTruthy();
-    expect(screen.getByText('This part of the app is not available yet.')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Summary' })).toBeTruthy();
   });
 
   it.each([

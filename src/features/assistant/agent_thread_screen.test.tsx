@@ -76,11 +76,11 @@ describe('AgentThreadScreen sending', () => {
   it('opens the screen an answer names, showing nothing of it and syncing nothing', async () => {
     const fake = new FakeServer().on('POST', '/agent', {
       status: 200,
-      json: { route: 'money', reply: 'Opening.', cards: [{ title: 'Card' }] },
+      json: { route: 'tax', reply: 'Opening.', cards: [{ title: 'Card' }] },
     });
     const { say, log, synced } = await thread(fake);
-    await say('my balance please');
-    expect(await screen.findByRole('heading', { name: 'Account & Finance' })).toBeTruthy();
+    await say('my tax please');
+    expect(await screen.findByRole('heading', { name: 'Tax & Zakat' })).toBeTruthy();
     expect(within(log).queryByText('Opening.')).toBeNull();
     expect(synced()).toEqual(NONE_SYNCED);
   });

@@ -15,6 +15,7 @@ import {
 } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
+import { circleSocialRoutes, sharingOf } from './circle_social';
 
 type Db = BetterSqlite3.Database;
 
@@ -158,12 +159,10 @@ function envelopeOf(body: JsonObject) {
   };
 }
 
-export function circleRoutes(
-  { route, authenticate, now }: Routes,
-  db: Db,
-  options: CircleOptions = {},
-): void {
+export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}): void {
+  const { route, authenticate, now } = routes;
   db.exec(SCHEMA);
+  circleSocialRoutes(routes, db);
   const stamp = () => now().toISOString();
 
   const linkOf = (userId: number, memberId: number) =>
@@ -295,6 +294,7 @@ export function circleRoutes(
       state: r.state,
       public_key: r.public_key ?? '',
       photo: '',
+      sharing: sharingOf(db, user.id, r.id),
     }));
     // The same list for readers that take "members" with each link's "status" (the journey's
     // watcher list); the Circle's own screens read "results".

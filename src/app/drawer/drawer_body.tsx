@@ -20,7 +20,6 @@ import { page, type ScreenBuilder } from '../../ui/lazy_page';
 import { Screens } from '../screens';
 import { useAppState } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
-import { CircleDevChatRow } from '../../features/circle/circle_dev_entry';
 import { ExpandingSection } from './expanding_section';
 import { SidebarSections } from './sidebar_sections';
 
@@ -96,7 +95,6 @@ export function DrawerBody({
           </ListItemIcon>
           <ListItemText primary={en ? 'My Circle' : 'আমার সার্কেল'} />
         </ListItemButton>
-        <CircleDevChatRow onOpen={onOpen} />
         <ListItemButton onClick={() => onOpen(openAiChat)}>
           <ListItemIcon>
             <AutoAwesome sx={{ color: scheme.primary }} />

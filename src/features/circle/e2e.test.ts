@@ -10,6 +10,7 @@ import {
   ChaCha20Poly1305,
   Ciphertext,
   CircleIdentityStore,
+  identityKeyOf,
   Hkdf,
   IdentityKeyPair,
   SoftwareE2E,
@@ -21,7 +22,7 @@ import {
   decodeBase64,
   encodeBase64,
 } from './e2e';
-import type { KeyPublisher } from './e2e';
+import type { IdentityState, KeyPublisher } from './e2e';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text, 'hex'));
 const toHex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
@@ -261,71 +262,148 @@ describe('the identity', () => {
 });
 
 describe('the stored identity', () => {
-  const publisher = () => {
-    const postJson = vi.fn<KeyPublisher['postJson']>(async () => ({}));
-    return { api: { postJson }, postJson };
-  };
+  const USER = 7;
+  const KEY = identityKeyOf(USER);
 
   it('is stored as three texts and read back unchanged', async () => {
-    await CircleIdentityStore.write(alice);
-    const stored = JSON.parse(platform.secureStore.values.get(CIRCLE_IDENTITY_KEY)!) as unknown;
+    await CircleIdentityStore.write(USER, alice);
+    const stored = JSON.parse(platform.secureStore.values.get(KEY)!) as unknown;
     expect(stored).toEqual({
       priv: encodeBase64(alice.privateKey),
       pub: alice.publicKeyB64,
       kid: alice.keyId,
     });
     expect(Object.keys(stored as object)).toEqual(['priv', 'pub', 'kid']);
-    expect(await CircleIdentityStore.read()).toEqual(alice);
+    expect(await CircleIdentityStore.read(USER)).toEqual(alice);
+    expect(KEY.startsWith(CIRCLE_IDENTITY_KEY)).toBe(true);
   });
 
   it('takes the stored key id as it is', async () => {
     const custom = new IdentityKeyPair(alice.privateKey, alice.publicKey, 'kept-as-is');
-    await CircleIdentityStore.write(custom);
-    expect((await CircleIdentityStore.read())?.keyId).toBe('kept-as-is');
+    await CircleIdentityStore.write(USER, custom);
+    expect((await CircleIdentityStore.read(USER))?.keyId).toBe('kept-as-is');
   });
 
   it('reads nothing as null and a malformed value as an error', async () => {
-    expect(await CircleIdentityStore.read()).toBeNull();
-    platform.secureStore.values.set(CIRCLE_IDENTITY_KEY, '{"priv":"AA","pub":"AAAA","kid":"k"}');
-    await expect(CircleIdentityStore.read()).rejects.toThrow();
+    expect(await CircleIdentityStore.read(USER)).toBeNull();
+    platform.secureStore.values.set(KEY, '{"priv":"AA","pub":"AAAA","kid":"k"}');
+    await expect(CircleIdentityStore.read(USER)).rejects.toThrow();
   });
+});
 
-  it('is created once, stored, then published', async () => {
-    const { api, postJson } = publisher();
-    const created = await CircleIdentityStore.ensure(api);
-    expect(await CircleIdentityStore.read()).toEqual(created);
-    expect(postJson.mock.calls).toEqual([
-      [
-        '/circle/keys',
-        { public_key: created.publicKeyB64, key_id: created.keyId, scheme: CIRCLE_SCHEME },
-      ],
-    ]);
-    expect(await CircleIdentityStore.ensure(api)).toEqual(created);
-    expect(postJson).toHaveBeenCalledTimes(1);
-  });
+describe('the identity life cycle', () => {
+  const USER = 7;
+  const keysPosted = (postJson: ReturnType<typeof vi.fn>) =>
+    postJson.mock.calls.filter(([path]) => path === '/circle/keys').length;
 
-  it('stays stored when the publication fails', async () => {
+  /** A server whose key publication fails while `down` is true. */
+  const server = () => {
+    const state = { down: false };
     const postJson = vi.fn<KeyPublisher['postJson']>(async () => {
-      throw new Error('offline');
+      if (state.down) throw new Error('offline');
+      return {};
     });
-    const created = await CircleIdentityStore.ensure({ postJson });
-    expect(await CircleIdentityStore.read()).toEqual(created);
+    return { api: { postJson }, postJson, state };
+  };
+
+  it.each<{
+    what: string;
+    before: (s: ReturnType<typeof server>) => void;
+    kind: IdentityState['kind'];
+    stored: boolean;
+    posts: number;
+  }>([
+    {
+      what: 'none stored: created, stored, published',
+      before: () => {},
+      kind: 'ready',
+      stored: true,
+      posts: 1,
+    },
+    {
+      what: 'the publication fails: stored, not ready',
+      before: (s) => (s.state.down = true),
+      kind: 'unpublished',
+      stored: true,
+      posts: 1,
+    },
+    {
+      what: 'the store cannot be read: nothing made',
+      before: () => (platform.secureStore.failReads = new Error('locked')),
+      kind: 'unavailable',
+      stored: false,
+      posts: 0,
+    },
+    {
+      what: 'a new identity cannot be written: nothing published',
+      before: () => (platform.secureStore.failWrites = new Error('full')),
+      kind: 'unavailable',
+      stored: false,
+      posts: 0,
+    },
+    {
+      what: 'the stored value is malformed: kept, nothing published',
+      before: () => platform.secureStore.values.set(identityKeyOf(USER), '{'),
+      kind: 'corrupt',
+      stored: true,
+      posts: 0,
+    },
+  ])('$what', async ({ before, kind, stored, posts }) => {
+    const s = server();
+    before(s);
+    const result = await CircleIdentityStore.ensure(s.api, USER);
+    expect(result.kind).toBe(kind);
+    expect(platform.secureStore.values.has(identityKeyOf(USER))).toBe(stored);
+    expect(keysPosted(s.postJson)).toBe(posts);
+    if (result.kind === 'ready') {
+      expect(s.postJson).toHaveBeenCalledWith('/circle/keys', {
+        public_key: result.identity.publicKeyB64,
+        key_id: result.identity.keyId,
+        scheme: CIRCLE_SCHEME,
+      });
+      expect(await CircleIdentityStore.read(USER)).toEqual(result.identity);
+    }
   });
 
-  it.each<[string, () => void]>([
-    [
-      'the stored value is malformed',
-      () => platform.secureStore.values.set(CIRCLE_IDENTITY_KEY, '{'),
-    ],
-    ['the store cannot be read', () => (platform.secureStore.failReads = new Error('locked'))],
-    ['the store cannot be written', () => (platform.secureStore.failWrites = new Error('full'))],
-  ])('uses a visit-only identity when %s', async (_what, breakStore) => {
-    breakStore();
-    const before = new Map(platform.secureStore.values);
-    const { api, postJson } = publisher();
-    const identity = await CircleIdentityStore.ensure(api);
-    expect(identity.keyId).toBe(_fingerprint(identity.publicKey));
-    expect(platform.secureStore.values).toEqual(before);
-    expect(postJson).not.toHaveBeenCalled();
+  it('publishes again on each entry until the server confirms, then no more', async () => {
+    const s = server();
+    s.state.down = true;
+    const first = await CircleIdentityStore.ensure(s.api, USER);
+    const second = await CircleIdentityStore.ensure(s.api, USER);
+    expect([first.kind, second.kind]).toEqual(['unpublished', 'unpublished']);
+    s.state.down = false;
+    const third = await CircleIdentityStore.ensure(s.api, USER);
+    const fourth = await CircleIdentityStore.ensure(s.api, USER);
+    expect([third.kind, fourth.kind]).toEqual(['ready', 'ready']);
+    expect(keysPosted(s.postJson)).toBe(3);
+    // One identity throughout: the retries announce the stored key, never a new one.
+    const ids = [first, second, third, fourth].map((r) =>
+      'identity' in r ? r.identity.keyId : '',
+    );
+    expect(new Set(ids).size).toBe(1);
+  });
+
+  it('gives another user on the phone an identity of their own', async () => {
+    const s = server();
+    const one = await CircleIdentityStore.ensure(s.api, 1);
+    const two = await CircleIdentityStore.ensure(s.api, 2);
+    const oneAgain = await CircleIdentityStore.ensure(s.api, 1);
+    if (one.kind !== 'ready' || two.kind !== 'ready' || oneAgain.kind !== 'ready')
+      throw new Error('not ready');
+    expect(two.identity.keyId).not.toBe(one.identity.keyId);
+    expect(oneAgain.identity).toEqual(one.identity);
+    expect(keysPosted(s.postJson)).toBe(2);
+  });
+
+  it('replaces a corrupt value only through a reset, which stores and publishes', async () => {
+    const s = server();
+    platform.secureStore.values.set(identityKeyOf(USER), '{"priv":"AA"}');
+    expect((await CircleIdentityStore.ensure(s.api, USER)).kind).toBe('corrupt');
+    expect((await CircleIdentityStore.ensure(s.api, USER)).kind).toBe('corrupt');
+    const reset = await CircleIdentityStore.reset(s.api, USER);
+    if (reset.kind !== 'ready') throw new Error(reset.kind);
+    expect(await CircleIdentityStore.read(USER)).toEqual(reset.identity);
+    expect(keysPosted(s.postJson)).toBe(1);
+    expect(await CircleIdentityStore.ensure(s.api, USER)).toEqual(reset);
   });
 });

@@ -216,47 +216,121 @@ export class SoftwareE2E {
 /** The client call the key publication needs. */
 export type KeyPublisher = Pick<ApiClient, 'postJson'>;
 
-/** The device identity in the secure store and its one announcement to the server. */
+/**
+ * Where the device identity stands for the signed-in user. Only a ready identity seals: one
+ * that was not stored could never open its texts again, and one that was not published leaves
+ * peers unable to seal to this phone.
+ */
+export type IdentityState =
+  | { readonly kind: 'ready'; readonly identity: IdentityKeyPair }
+  /** Stored, but the server has not yet confirmed the public key. */
+  | { readonly kind: 'unpublished'; readonly identity: IdentityKeyPair }
+  /** A stored value that is no identity; only an explicit reset replaces it. */
+  | { readonly kind: 'corrupt' }
+  /** The secure store could not be read, or a new identity could not be written. */
+  | { readonly kind: 'unavailable' };
+
+/** The secure-store key of one user's identity: each account on the phone has its own. */
+export function identityKeyOf(userId: number): string {
+  return `${CIRCLE_IDENTITY_KEY}:${userId}`;
+}
+
+/** The key id the server last confirmed for that user, so publication is retried until then. */
+function publishedKeyOf(userId: number): string {
+  return `${CIRCLE_IDENTITY_KEY}:${userId}:published`;
+}
+
+/** A stored identity with keys that can seal; throws on anything else. */
+function parseStored(text: string): IdentityKeyPair {
+  const identity = IdentityKeyPair.fromStoredJson(text);
+  if (identity.privateKey.length !== 32 || identity.publicKey.length !== 32)
+    throw new Error('stored identity has keys of the wrong size');
+  return identity;
+}
+
+/** The device identity of each signed-in user in the secure store, and its announcement. */
 export const CircleIdentityStore = {
-  /** The stored identity, or null when none is stored; throws on a failed read or bad value. */
-  async read(): Promise<IdentityKeyPair | null> {
-    const text = await secureStore().read(CIRCLE_IDENTITY_KEY);
-    return text === null ? null : IdentityKeyPair.fromStoredJson(text);
+  /** The user's stored identity, or null; throws on a failed read or a malformed value. */
+  async read(userId: number): Promise<IdentityKeyPair | null> {
+    const text = await secureStore().read(identityKeyOf(userId));
+    return text === null ? null : parseStored(text);
   },
 
-  write(identity: IdentityKeyPair): Promise<void> {
-    return secureStore().write(CIRCLE_IDENTITY_KEY, identity.toStoredJson());
+  write(userId: number, identity: IdentityKeyPair): Promise<void> {
+    return secureStore().write(identityKeyOf(userId), identity.toStoredJson());
   },
 
-  /** POST "/circle/keys"; the answer is not read and a failure is ignored. */
-  async publish(api: KeyPublisher, identity: IdentityKeyPair): Promise<void> {
+  /** POST "/circle/keys"; true once the server accepted it. Never throws. */
+  async publish(api: KeyPublisher, identity: IdentityKeyPair): Promise<boolean> {
     try {
       await api.postJson('/circle/keys', {
         public_key: identity.publicKeyB64,
         key_id: identity.keyId,
         scheme: CIRCLE_SCHEME,
       });
+      return true;
     } catch {
-      // Left unannounced; nothing retries.
+      return false;
     }
   },
 
-  /**
-   * The identity of an entry screen: the stored one; else a new one, stored and then published;
-   * and when reading, decoding, generating or writing fails, a fresh identity for this visit only
-   * (neither stored nor published).
-   */
-  async ensure(api: KeyPublisher, e2e: SoftwareE2E = new SoftwareE2E()): Promise<IdentityKeyPair> {
-    let created: IdentityKeyPair;
-    try {
-      const stored = await CircleIdentityStore.read();
-      if (stored) return stored;
-      created = e2e.generateIdentity();
-      await CircleIdentityStore.write(created);
-    } catch {
-      return e2e.generateIdentity();
+  /** Publishes a stored identity and records the confirmation; ready once the server took it. */
+  async announce(api: KeyPublisher, userId: number, identity: IdentityKeyPair) {
+    if (!(await CircleIdentityStore.publish(api, identity))) {
+      return { kind: 'unpublished', identity } as const;
     }
-    await CircleIdentityStore.publish(api, created);
-    return created;
+    // Without the record the next entry publishes again, which the server takes as before.
+    await secureStore()
+      .write(publishedKeyOf(userId), identity.keyId)
+      .catch(() => undefined);
+    return { kind: 'ready', identity } as const;
+  },
+
+  /**
+   * The identity of an entry screen: the stored one, published again until the server confirms
+   * it; else a new one, stored first and then published. Nothing is ever made for this visit only.
+   */
+  async ensure(
+    api: KeyPublisher,
+    userId: number,
+    e2e: SoftwareE2E = new SoftwareE2E(),
+  ): Promise<IdentityState> {
+    let text: string | null;
+    try {
+      text = await secureStore().read(identityKeyOf(userId));
+    } catch {
+      return { kind: 'unavailable' };
+    }
+    if (text === null) return CircleIdentityStore.reset(api, userId, e2e);
+    let stored: IdentityKeyPair;
+    try {
+      stored = parseStored(text);
+    } catch {
+      return { kind: 'corrupt' };
+    }
+    const confirmed = await secureStore()
+      .read(publishedKeyOf(userId))
+      .catch(() => null);
+    if (confirmed === stored.keyId) return { kind: 'ready', identity: stored };
+    return CircleIdentityStore.announce(api, userId, stored);
+  },
+
+  /**
+   * A new identity in place of whatever is stored: written first, then published. Texts sealed
+   * with an earlier identity no longer open. Unavailable when the write fails.
+   */
+  async reset(
+    api: KeyPublisher,
+    userId: number,
+    e2e: SoftwareE2E = new SoftwareE2E(),
+  ): Promise<IdentityState> {
+    const created = e2e.generateIdentity();
+    try {
+      await secureStore().delete(publishedKeyOf(userId));
+      await CircleIdentityStore.write(userId, created);
+    } catch {
+      return { kind: 'unavailable' };
+    }
+    return CircleIdentityStore.announce(api, userId, created);
   },
 };

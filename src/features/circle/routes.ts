@@ -6,8 +6,6 @@ export const CircleScreens = {
   CircleCallHistoryScreen: lazyScreen(() => import('./circle_call_history_screen')),
   CircleChatScreen: lazyScreen(() => import('./circle_chat_screen')),
   CircleMediaViewer: lazyScreen(() => import('./circle_media_viewer')),
-  // Development entry until the Circle home exists.
-  CircleDevChatListScreen: lazyScreen(() => import('./circle_dev_chat_list_screen')),
   CirclePrivacyScreen: lazyScreen(() => import('./circle_privacy_screen')),
   CircleScreen: lazyScreen(() => import('./circle_screen')),
 };

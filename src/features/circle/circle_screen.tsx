@@ -1,8 +1,187 @@
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import Groups from '@mui/icons-material/Groups';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import { page } from '../../ui/lazy_page';
+import { nav } from '../../ui/navigator_stack';
+import { PageBar } from '../../ui/page_bar';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { StateMessage } from '../../ui/state_message';
+import { isIncoming } from './circle_home';
+import { memberIdOf, memberIsAccepted, type CircleMember } from './circle_member';
+import { CIRCLE_NOTICE } from './circle_notice';
+import {
+  CircleIdentityNotice,
+  CircleMemberRow,
+  CircleRequestCard,
+  CircleSectionHeader,
+} from './circle_home_parts';
+import { CircleScreens } from './routes';
+import { useCircleHome } from './use_circle_home';
 
-/** Circle: shows the not-yet-available notice until this feature is built. */
+function BarAction(props: {
+  label: string;
+  icon: ReactNode;
+  disabled?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Tooltip title={props.label}>
+      <span>
+        <IconButton
+          color="inherit"
+          aria-label={props.label}
+          disabled={props.disabled}
+          onClick={props.onClick}
+        >
+          {props.icon}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+/** The entry into the family messenger: the identity, the requests and the members. */
 export function CircleScreen() {
-  return <FeaturePlaceholderScreen titleEn="Circle" titleBn="সার্কেল" />;
+  const en = useIsEnglish();
+  const home = useCircleHome();
+  const { members, requests } = home.lists;
+  const identity = home.ready;
+  const incoming = requests.filter(isIncoming);
+  const sent = requests.filter((r) => !isIncoming(r));
+  const accepted = members.filter(memberIsAccepted);
+
+  // Groups and status stories come later; until then each opens the not-yet-available page.
+  const openPlaceholder = (titleEn: string, titleBn: string) => {
+    if (identity) void nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);
+  };
+  const openChat = (member: CircleMember) => {
+    if (identity && memberIdOf(member) !== undefined)
+      void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
+  };
+  const openSearch = () => {
+    if (identity) void nav.push(page(CircleScreens.CircleSearchScreen, { members, identity })());
+  };
+
+  const body = home.loading ? (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+    </Box>
+  ) : (
+    <PullToRefresh onRefresh={home.refresh}>
+      {home.identity && (
+        <CircleIdentityNotice state={home.identity} onReset={() => void home.resetIdentity()} />
+      )}
+      {incoming.length > 0 && (
+        <section>
+          <CircleSectionHeader>{tr(en, 'Requests', 'রিকোয়েস্ট')}</CircleSectionHeader>
+          {incoming.map((r, i) => (
+            <CircleRequestCard
+              key={`${String(r['id'])}-${i}`}
+              request={r}
+              onAct={(e) => void home.act(r, e)}
+            />
+          ))}
+        </section>
+      )}
+      {sent.length > 0 && (
+        <section>
+          <CircleSectionHeader>{tr(en, 'Sent requests', 'পাঠানো অনুরোধ')}</CircleSectionHeader>
+          {sent.map((r, i) => (
+            <CircleRequestCard
+              key={`${String(r['id'])}-${i}`}
+              request={r}
+              onAct={(e) => void home.act(r, e)}
+            />
+          ))}
+        </section>
+      )}
+      <section>
+        <CircleSectionHeader>{tr(en, 'Your circle', 'আপনার সার্কেল')}</CircleSectionHeader>
+        {accepted.length === 0 ? (
+          <StateMessage
+            icon={<PeopleOutlined />}
+            title={tr(en, 'Your circle is empty', 'সার্কেল এখনো খালি')}
+            subtitle={
+              home.reachable
+                ? tr(
+                    en,
+                    'Add loved ones — every message stays end-to-end encrypted.',
+                    'প্রিয়জনদের যোগ করুন—সব বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেড থাকবে।',
+                  )
+                : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
+            }
+          />
+        ) : (
+          <List>
+            {accepted.map((m, i) => (
+              <CircleMemberRow
+                key={`${String(m['id'])}-${i}`}
+                member={m}
+                onOpen={() => openChat(m)}
+                onAction={(action) => void home.onMemberAction(m, action)}
+              />
+            ))}
+          </List>
+        )}
+      </section>
+      <Box sx={{ height: 96 }} />
+    </PullToRefresh>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={tr(en, 'Connected circle', 'পরিবার-বন্ধু সার্কেল')}
+        actions={
+          <>
+            <BarAction
+              label={tr(en, 'Status', 'স্ট্যাটাস')}
+              icon={<AutoAwesome />}
+              onClick={() => openPlaceholder('Status', 'স্ট্যাটাস')}
+            />
+            <BarAction
+              label={tr(en, 'Groups', 'গ্রুপ')}
+              icon={<Groups />}
+              onClick={() => openPlaceholder('Groups', 'গ্রুপ')}
+            />
+            <BarAction
+              label={tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন')}
+              icon={<Search />}
+              disabled={members.length === 0}
+              onClick={openSearch}
+            />
+          </>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void home.add()}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+        }}
+      >
+        <PersonAddAlt1 sx={{ mr: 1 }} />
+        {tr(en, 'Add', 'যোগ করুন')}
+      </Fab>
+    </Box>
+  );
 }
 
 export default CircleScreen;

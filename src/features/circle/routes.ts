@@ -8,6 +8,7 @@ export const CircleScreens = {
   CircleMediaViewer: lazyScreen(() => import('./circle_media_viewer')),
   CirclePrivacyScreen: lazyScreen(() => import('./circle_privacy_screen')),
   CircleScreen: lazyScreen(() => import('./circle_screen')),
+  CircleSearchScreen: lazyScreen(() => import('./circle_search_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -1,0 +1,327 @@
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import KeyOffOutlined from '@mui/icons-material/KeyOffOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Alert from '@mui/material/Alert';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { showDialog, showModalBottomSheet } from '../../ui/overlays';
+import { useScheme } from '../../ui/theme';
+import type { IdentityState } from './e2e';
+import { CircleRelation } from './circle_relation';
+import {
+  initialOf,
+  memberCustomLabelOf,
+  memberNameOf,
+  memberRelationOf,
+  type CircleMember,
+} from './circle_member';
+import {
+  offersAccept,
+  requestNameOf,
+  requestNoteOf,
+  requestPhotoOf,
+  statusLabelOf,
+  type CircleRequest,
+} from './circle_home';
+
+export type MemberAction = 'sharing' | 'block' | 'report';
+
+const MEMBER_ACTIONS: readonly [MemberAction, string, string][] = [
+  ['sharing', 'Who sees what', 'কে কী দেখবে'],
+  ['block', 'Block', 'ব্লক করুন'],
+  ['report', 'Report', 'রিপোর্ট করুন'],
+];
+
+export function CircleSectionHeader({ children }: { children: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography
+      component="h2"
+      variant="subtitle2"
+      sx={{ px: 2, pt: 2, pb: 0.5, fontWeight: 700, color: scheme.primary }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** One accepted member: a tap opens the chat, the menu the member's actions. */
+export function CircleMemberRow({
+  member,
+  onOpen,
+  onAction,
+}: {
+  member: CircleMember;
+  onOpen: () => void;
+  onAction: (action: MemberAction) => void;
+}) {
+  const en = useIsEnglish();
+  const l10n = useAppLocalizations();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const name = memberNameOf(member);
+  const relation = CircleRelation.labelFor(
+    l10n,
+    memberRelationOf(member),
+    memberCustomLabelOf(member),
+  );
+  return (
+    <ListItem
+      disablePadding
+      secondaryAction={
+        <IconButton
+          edge="end"
+          aria-label={tr(en, `More for ${name}`, `${name}: আরও`)}
+          onClick={(e) => setAnchor(e.currentTarget)}
+        >
+          <MoreVert />
+        </IconButton>
+      }
+    >
+      <ListItemButton onClick={onOpen}>
+        <ListItemAvatar>
+          <Avatar>{initialOf(name)}</Avatar>
+        </ListItemAvatar>
+        <ListItemText primary={name} secondary={relation} />
+      </ListItemButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {MEMBER_ACTIONS.map(([action, english, bangla]) => (
+          <MenuItem
+            key={action}
+            onClick={() => {
+              setAnchor(null);
+              onAction(action);
+            }}
+          >
+            {tr(en, english, bangla)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </ListItem>
+  );
+}
+
+/** A safe image address for an avatar: only http(s). */
+function photoSrc(photo: string): string | undefined {
+  return /^https?:\/\//i.test(photo) ? photo : undefined;
+}
+
+/** One request, incoming or sent, with its buttons. */
+export function CircleRequestCard({
+  request,
+  onAct,
+}: {
+  request: CircleRequest;
+  onAct: (event: 'accept' | 'decline' | 'cancel') => void;
+}) {
+  const en = useIsEnglish();
+  const l10n = useAppLocalizations();
+  const scheme = useScheme();
+  const name = requestNameOf(request);
+  const note = requestNoteOf(request);
+  const accepting = offersAccept(request);
+  const custom = request['custom_label'];
+  const relation = CircleRelation.labelFor(
+    l10n,
+    typeof request['relation'] === 'string' ? request['relation'] : 'friend',
+    typeof custom === 'string' ? custom : null,
+  );
+  const chip =
+    statusLabelOf(request) ??
+    (accepting ? tr(en, 'Request', 'রিকোয়েস্ট') : tr(en, 'Sent', 'পাঠানো হয়েছে'));
+  const shownName = name === '' ? tr(en, 'Someone', 'একজন') : name;
+  return (
+    <Card
+      variant="outlined"
+      component="article"
+      aria-label={shownName}
+      sx={{ mx: 2, my: 1, p: 1.5, borderRadius: '16px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Avatar src={photoSrc(requestPhotoOf(request))}>{initialOf(name)}</Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" sx={{ fontWeight: 600 }} noWrap>
+            {shownName}
+          </Typography>
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }} noWrap>
+            {relation}
+          </Typography>
+        </Box>
+        <Chip size="small" label={chip} />
+      </Box>
+      {note !== '' && (
+        <Box
+          sx={{
+            mt: 1,
+            px: 1.5,
+            py: 1,
+            borderRadius: '12px',
+            bgcolor: scheme.surfaceContainerHighest,
+          }}
+        >
+          <Typography variant="body2">{`"${note}"`}</Typography>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 1 }}>
+        {accepting ? (
+          <>
+            <Button onClick={() => onAct('decline')}>{tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}</Button>
+            <Button
+              variant="contained"
+              color="success"
+              startIcon={<Check />}
+              onClick={() => onAct('accept')}
+            >
+              {tr(en, 'Accept', 'গ্রহণ করুন')}
+            </Button>
+          </>
+        ) : (
+          <Button variant="outlined" startIcon={<Close />} onClick={() => onAct('cancel')}>
+            {tr(en, 'Cancel', 'বাতিল')}
+          </Button>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+/** Why chats stay closed while the identity is not ready, and the reset of a corrupt one. */
+export function CircleIdentityNotice({
+  state,
+  onReset,
+}: {
+  state: IdentityState;
+  onReset: () => void;
+}) {
+  const en = useIsEnglish();
+  if (state.kind === 'ready') return null;
+  const text =
+    state.kind === 'unpublished'
+      ? tr(
+          en,
+          "Your encryption key hasn't reached the server yet, so chats stay closed. Pull down to try again.",
+          'আপনার এনক্রিপশন কী এখনো সার্ভারে পৌঁছায়নি, তাই চ্যাট বন্ধ আছে। আবার চেষ্টা করতে নিচে টানুন।',
+        )
+      : state.kind === 'unavailable'
+        ? tr(
+            en,
+            "This phone's secure storage couldn't keep your encryption key, so chats stay closed for now.",
+            'এই ফোনের নিরাপদ স্টোরেজে আপনার এনক্রিপশন কী রাখা যায়নি, তাই আপাতত চ্যাট বন্ধ আছে।',
+          )
+        : tr(
+            en,
+            "Your stored encryption key can't be read, so chats stay closed until you reset it.",
+            'সংরক্ষিত এনক্রিপশন কী পড়া যাচ্ছে না, তাই রিসেট না করা পর্যন্ত চ্যাট বন্ধ থাকবে।',
+          );
+  return (
+    <Alert
+      severity="warning"
+      icon={<KeyOffOutlined />}
+      sx={{ mx: 2, mt: 1 }}
+      action={
+        state.kind === 'corrupt' ? (
+          <Button color="inherit" size="small" onClick={onReset}>
+            {tr(en, 'Reset key', 'কী রিসেট করুন')}
+          </Button>
+        ) : undefined
+      }
+    >
+      {text}
+    </Alert>
+  );
+}
+
+/** Asks before a new key replaces the unreadable one; true only for "Reset". */
+export async function confirmIdentityReset(en: boolean): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?')}</DialogTitle>
+      <DialogContent>
+        {tr(
+          en,
+          'A new key is made and sent to the server. Messages sealed with the old key can no longer be opened on this phone.',
+          'একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। পুরনো কী দিয়ে সিল করা মেসেজ এই ফোনে আর খোলা যাবে না।',
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button color="error" onClick={() => close(true)}>
+          {tr(en, 'Reset', 'রিসেট')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** Asks before blocking a member; true only for "Block". */
+export async function confirmBlock(en: boolean, name: string): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, `Block ${name}?`, `${name}-কে ব্লক করবেন?`)}</DialogTitle>
+      <DialogContent>
+        {tr(
+          en,
+          'They can no longer message you in the circle.',
+          'তিনি আর সার্কেলে আপনাকে মেসেজ পাঠাতে পারবেন না।',
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button color="error" onClick={() => close(true)}>
+          {tr(en, 'Block', 'ব্লক করুন')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+const REASONS: readonly [string, string, string][] = [
+  ['spam', 'Spam', 'স্প্যাম'],
+  ['harassment', 'Harassment', 'হয়রানি'],
+  ['scam', 'Scam', 'প্রতারণা'],
+  ['impersonation', 'Impersonation', 'পরিচয় জালিয়াতি'],
+  ['other', 'Other', 'অন্যান্য'],
+];
+
+function ReportReasons({ close }: { close: (code: string) => void }) {
+  const en = useIsEnglish();
+  return (
+    <List aria-label={tr(en, 'Report', 'রিপোর্ট করুন')}>
+      {REASONS.map(([code, english, bangla]) => (
+        <ListItemButton key={code} onClick={() => close(code)}>
+          <ListItemIcon>
+            <FlagOutlined />
+          </ListItemIcon>
+          <ListItemText primary={tr(en, english, bangla)} />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+/** The report reason's code, or undefined when dismissed. */
+export function askReportReason(): Promise<string | undefined> {
+  return showModalBottomSheet<string>((close) => <ReportReasons close={close} />);
+}

@@ -1,0 +1,138 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Search from '@mui/icons-material/Search';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useMemo, useState } from 'react';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
+import { page } from '../../ui/lazy_page';
+import { maybeBack, nav } from '../../ui/navigator_stack';
+import { StateMessage } from '../../ui/state_message';
+import { useMounted } from '../../ui/use_mounted';
+import { useScheme } from '../../ui/theme';
+import type { IdentityKeyPair } from './e2e';
+import { initialOf, memberNameOf, type CircleMember } from './circle_member';
+import { buildSearchIndex, searchResults, type CircleSearchHit } from './circle_search';
+import { CircleScreens } from './routes';
+
+/** Searches the user's one-to-one chats, opened on the phone once when the screen opens. */
+export function CircleSearchScreen({
+  members,
+  identity,
+}: {
+  members: readonly CircleMember[];
+  identity: IdentityKeyPair;
+}) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [indexing, setIndexing] = useState(true);
+  const [index, setIndex] = useState<CircleSearchHit[]>([]);
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => searchResults(index, query), [index, query]);
+  const hint = tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন');
+
+  useEffect(() => {
+    void buildSearchIndex(state.api, members, identity, () => clock().now()).then((built) => {
+      if (!mounted.current) return;
+      setIndex(built);
+      setIndexing(false);
+    });
+  }, [state, members, identity, mounted]);
+
+  const open = (hit: CircleSearchHit) =>
+    void nav.replace(page(CircleScreens.CircleChatScreen, { member: hit.member, identity })());
+
+  let body;
+  if (indexing) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      </Box>
+    );
+  } else if (query.trim() === '') {
+    body = (
+      <StateMessage
+        icon={<Search />}
+        title={tr(
+          en,
+          'Search messages across your circle chats.',
+          'আপনার সার্কেলের চ্যাটে মেসেজ খুঁজুন।',
+        )}
+      />
+    );
+  } else if (results.length === 0) {
+    body = (
+      <Typography sx={{ p: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
+        {tr(en, 'No messages found.', 'কোনো মেসেজ পাওয়া যায়নি।')}
+      </Typography>
+    );
+  } else {
+    body = (
+      <List aria-label={hint}>
+        {results.map((hit, i) => {
+          const name = memberNameOf(hit.member);
+          return (
+            <ListItemButton key={i} onClick={() => open(hit)}>
+              <ListItemAvatar>
+                <Avatar>{initialOf(name)}</Avatar>
+              </ListItemAvatar>
+              <ListItemText
+                primary={name}
+                secondary={hit.text}
+                slotProps={{ secondary: { noWrap: true } }}
+              />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: scheme.surface, color: scheme.onSurface }}
+      >
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={tr(en, 'Back', 'ফিরে যান')}
+            onClick={() => maybeBack()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <InputBase
+            autoFocus
+            fullWidth
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            placeholder={hint}
+            inputProps={{ 'aria-label': hint, type: 'search' }}
+            sx={{ ml: 1, color: 'inherit' }}
+          />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default CircleSearchScreen;

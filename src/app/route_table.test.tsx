@@ -122,9 +122,9 @@ describe('ChatNav.push', () => {
   });
 
   it.each([
-    ['circle', 'Circle'],
-    ['groups', 'Circle'],
-    ['status', 'Circle'],
+    ['circle', 'Connected circle'],
+    ['groups', 'Connected circle'],
+    ['status', 'Connected circle'],
     ['resume', 'CV Builder'],
     ['notifications', 'Notifications'],
     ['nearby', 'Nearby'],

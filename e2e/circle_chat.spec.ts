@@ -6,7 +6,7 @@ const REPLY = 'ঠিক আছে, আমি যাব';
 const EDITED = 'আজ বিকেল ৬টায় ডাক্তার';
 const SECOND = 'Bring the prescription';
 
-/** A phone of its own, signed in, on the development list of circle members. */
+/** A phone of its own, signed in, on the Circle home. */
 async function phoneOf(browser: Browser, user: TestUser, errors: Error[]): Promise<Page> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -16,15 +16,19 @@ async function phoneOf(browser: Browser, user: TestUser, errors: Error[]): Promi
   return page;
 }
 
-/** From the home: the drawer's development entry to the member list. */
+/** From the home: asking for the circle opens the Circle home. */
 async function openMemberList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Circle chats (preview)' }).click();
-  await expect(page.getByRole('heading', { name: 'Circle chats (preview)' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).fill('open circle');
+  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
 }
 
+/** A member's row on the Circle home: the name, then the relation. */
+const memberRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) });
+
 async function openChat(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name }).click();
+  await memberRow(page, name).click();
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
   await expect(page.getByText('This chat is end-to-end encrypted')).toBeVisible();
 }
@@ -59,13 +63,11 @@ test.describe('circle chat', () => {
     const errors: Error[] = [];
     // Each phone publishes its key on the way in; B reads the list again once A's key is there.
     const phoneB = await phoneOf(browser, b, errors);
-    await expect(phoneB.getByRole('button', { name: a.name })).toBeVisible();
+    await expect(memberRow(phoneB, a.name)).toBeVisible();
     const phoneA = await phoneOf(browser, a, errors);
     await phoneB.goBack();
     await openMemberList(phoneB);
-    await expect(
-      phoneA.getByRole('button', { name: new RegExp(`${b.name}.*Mother`) }),
-    ).toBeVisible();
+    await expect(memberRow(phoneA, b.name)).toContainText('Mother');
     await openChat(phoneA, b.name);
     await openChat(phoneB, a.name);
 

@@ -99,7 +99,7 @@ export function CircleMemberRow({
       }
     >
       <ListItemButton onClick={onOpen}>
-        <ListItemAvatar>
+        <ListItemAvatar aria-hidden>
           <Avatar>{initialOf(name)}</Avatar>
         </ListItemAvatar>
         <ListItemText primary={name} secondary={relation} />
@@ -158,7 +158,9 @@ export function CircleRequestCard({
       sx={{ mx: 2, my: 1, p: 1.5, borderRadius: '16px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar src={photoSrc(requestPhotoOf(request))}>{initialOf(name)}</Avatar>
+        <Avatar aria-hidden src={photoSrc(requestPhotoOf(request))}>
+          {initialOf(name)}
+        </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="subtitle1" sx={{ fontWeight: 600 }} noWrap>
             {shownName}

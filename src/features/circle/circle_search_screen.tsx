@@ -86,7 +86,7 @@ export function CircleSearchScreen({
           const name = memberNameOf(hit.member);
           return (
             <ListItemButton key={i} onClick={() => open(hit)}>
-              <ListItemAvatar>
+              <ListItemAvatar aria-hidden>
                 <Avatar>{initialOf(name)}</Avatar>
               </ListItemAvatar>
               <ListItemText

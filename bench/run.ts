@@ -3,6 +3,7 @@
  * its time and memory; targets are printed beside the measured figure.
  */
 import { circleChatBench } from './circle_chat_bench';
+import { circleSearchBench } from './circle_search_bench';
 import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
 import { moneyBookBench } from './money_book_bench';
@@ -14,6 +15,7 @@ const benches: Array<() => Promise<void>> = [
   syncBench,
   e2eBench,
   circleChatBench,
+  circleSearchBench,
   remindersBench,
   meetingsBench,
   moneyVoiceBench,

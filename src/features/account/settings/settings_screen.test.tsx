@@ -153,9 +153,9 @@ describe('SettingsScreen', () => {
     const { user, state } = await setup();
     expect(await unsyncedChangeCount(state)).toBe(0);
     await user.click(row('Log out'));
-    await waitFor(() => expect(state.user).toBeUndefined());
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(state.user).toBeUndefined();
     expect(state.api.token).toBeUndefined();
-    expect(nav.depth).toBe(1);
     expect(screen.getByText('root page')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
   });
@@ -188,8 +188,8 @@ describe('SettingsScreen', () => {
 
     await user.click(row('Log out'));
     await user.click(await screen.findByRole('button', { name: 'Log out anyway' }));
-    await waitFor(() => expect(state.loggedIn).toBe(false));
-    expect(nav.depth).toBe(1);
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect(state.loggedIn).toBe(false);
     expect(await unsyncedChangeCount(state)).toBe(0);
   });
 });

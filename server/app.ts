@@ -19,6 +19,7 @@ import type { Routes } from './http';
 import { accountRoutes } from './routes/account';
 import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './chat';
 import { circleRoutes } from './routes/circle';
 import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
@@ -41,6 +42,8 @@ export interface AppOptions extends ResetOptions {
   now?: () => Date;
   /** Folder of *.json fixtures; defaults to server/fixtures, null for none. */
   fixturesDir?: string | null;
+  /** The pause between the token events of a streamed chat reply; 40 ms by default. */
+  chatTokenDelayMs?: number;
 }
 
 /** server/fixtures; found when it is needed, so that a test that passes its own may run anywhere. */
@@ -100,6 +103,8 @@ export function createApp(options: AppOptions): Hono {
   medicineRoutes(routes);
   // The home assistant's fixed rules.
   agentRoutes(routes);
+  // The assistant's chat sessions, with replies made from the user's own reminders.
+  chatRoutes(routes, { tokenDelayMs: options.chatTokenDelayMs });
   // Members in pairs, their published keys and the sealed messages of each pair.
   circleRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
   // The undo of the latest collection deletion, journalled as the collections delete.

@@ -108,6 +108,7 @@ export const MESSAGES = {
     en: 'Text-message codes are not set up on this server.',
     bn: 'এই সার্ভারে এসএমএস কোড পাঠানোর ব্যবস্থা চালু নেই।',
   },
+  chatTextRequired: { en: 'Write a message first.', bn: 'আগে একটি মেসেজ লিখুন।' },
   appointmentItems: {
     en: 'Give the appointments as a list of objects under "items".',
     bn: '"items"-এ অ্যাপয়েন্টমেন্টগুলো অবজেক্টের তালিকা হিসেবে দিন।',

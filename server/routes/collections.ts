@@ -28,6 +28,7 @@ const RESERVED = new Set([
   'appointments',
   'birthdays',
   'journey',
+  'chat',
 ]);
 
 interface CollectionTarget {

@@ -210,6 +210,17 @@ export interface Session {
   user: AppUser;
 }
 
+/**
+ * An answer whose body is read piece by piece. `read` gives the next chunk, or undefined at the
+ * body's end; a silence longer than the call's limit aborts the request and `read` then rejects
+ * with a timeout `NetworkError`. `cancel` aborts the request; later reads end the body.
+ */
+export interface StreamedAnswer {
+  status: number;
+  read(): Promise<Uint8Array | undefined>;
+  cancel(): void;
+}
+
 export interface ApiClientOptions {
   /** The HTTP layer; the platform's fetch by default. */
   fetch?: FetchFn;
@@ -399,6 +410,13 @@ export class ApiClient {
     return this.decodeList(answer);
   }
 
+  /** GET whose one success is status 200; the body as text, for callers that read it leniently. */
+  async getText(path: string): Promise<string> {
+    const answer = await this.call('GET', path);
+    if (!is200(answer.status)) this._fail(answer);
+    return answer.body;
+  }
+
   postJson(path: string, body: Json = {}): Promise<Json> {
     return this.object('POST', path, body, is2xx, true);
   }
@@ -471,6 +489,81 @@ export class ApiClient {
     );
     if (typeof value === 'string') this._fail({ status, body: value });
     return value;
+  }
+
+  /**
+   * POST of the JSON body with "Accept: text/event-stream", handing back the answer to be read
+   * piece by piece. The time limit covers the answer's head and each silence between chunks,
+   * never the whole body; `signal` aborts the request. No redirect is followed.
+   */
+  async postStream(path: string, body: Json, signal?: AbortSignal): Promise<StreamedAnswer> {
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort, { once: true });
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, this.timeoutMs);
+    };
+    const disarm = () => clearTimeout(timer);
+    const failure = (e: unknown) =>
+      new NetworkError(timedOut ? 'timeout' : 'offline', e instanceof Error ? e : undefined);
+    arm();
+    let response: Response;
+    try {
+      response = await this.fetchFn(AppConfig.api(path), {
+        method: 'POST',
+        headers: { ...this.headers(), Accept: 'text/event-stream' },
+        body: JSON.stringify(body),
+        redirect: 'error',
+        signal: controller.signal,
+      });
+      if (isRedirect(response)) throw new Error(`Redirected (${response.status})`);
+    } catch (e) {
+      disarm();
+      signal?.removeEventListener('abort', abort);
+      controller.abort();
+      throw failure(e);
+    } finally {
+      disarm();
+    }
+    const reader = response.body?.getReader();
+    let ended = reader === undefined;
+    const finish = () => {
+      ended = true;
+      disarm();
+      signal?.removeEventListener('abort', abort);
+    };
+    return {
+      status: response.status,
+      read: async () => {
+        if (ended || reader === undefined) return undefined;
+        arm();
+        try {
+          const { done, value } = await reader.read();
+          if (done) {
+            finish();
+            return undefined;
+          }
+          disarm();
+          return value;
+        } catch (e) {
+          finish();
+          if (controller.signal.aborted && !timedOut) return undefined;
+          throw failure(e);
+        }
+      },
+      cancel: () => {
+        if (!ended) reader?.cancel().catch(() => undefined);
+        finish();
+        controller.abort();
+      },
+    };
   }
 
   // Generic collection calls.

@@ -533,6 +533,8 @@ export class ApiClient {
       disarm();
     }
     const reader = response.body?.getReader();
+    // An abort also ends a read in progress, whatever the HTTP layer does with the signal.
+    controller.signal.addEventListener('abort', () => void reader?.cancel().catch(() => undefined));
     let ended = reader === undefined;
     const finish = () => {
       ended = true;
@@ -544,22 +546,27 @@ export class ApiClient {
       read: async () => {
         if (ended || reader === undefined) return undefined;
         arm();
+        let result: ReadableStreamReadResult<Uint8Array>;
         try {
-          const { done, value } = await reader.read();
-          if (done) {
-            finish();
-            return undefined;
-          }
-          disarm();
-          return value;
+          result = await reader.read();
         } catch (e) {
           finish();
           if (controller.signal.aborted && !timedOut) return undefined;
           throw failure(e);
+        } finally {
+          disarm();
         }
+        if (timedOut) {
+          finish();
+          throw new NetworkError('timeout');
+        }
+        if (result.done) {
+          finish();
+          return undefined;
+        }
+        return result.value;
       },
       cancel: () => {
-        if (!ended) reader?.cancel().catch(() => undefined);
         finish();
         controller.abort();
       },

@@ -181,7 +181,9 @@ class ChatBook {
     }
     const last = list[list.length - 1];
     if (last && last['role'] !== 'user') this.store.deleteRecord(owner, MESSAGES, last.id);
-    const reply = this.reply(owner, prompt, lang);
+    // Worded anew, so the user sees that the reply was replaced.
+    const again = lang === 'en' ? 'Let me put it another way. ' : 'অন্যভাবে বলি। ';
+    const reply = again + this.reply(owner, prompt, lang);
     const record = this.store.createRecord(owner, MESSAGES, {
       session_id: session.id,
       role: 'assistant',

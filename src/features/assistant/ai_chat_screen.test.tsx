@@ -24,30 +24,38 @@ interface Script {
 class StreamServer extends FakeServer {
   readonly scripts: Script[] = [];
   readonly streamed: unknown[] = [];
-  private readonly plainFetch = this.fetch;
-  override readonly fetch: FetchFn = async (input, init) => {
-    if (!new URL(input).pathname.endsWith('/stream')) return this.plainFetch(input, init);
-    this.streamed.push(JSON.parse(String(init?.body)));
-    let controller!: ReadableStreamDefaultController<Uint8Array>;
-    let cancelled = false;
-    const body = new ReadableStream<Uint8Array>({
-      start: (c) => void (controller = c),
-      cancel: () => void (cancelled = true),
-    });
-    const write = (s: string) => {
-      if (!cancelled) controller.enqueue(enc.encode(s));
+
+  constructor() {
+    super();
+    const plain = this.fetch;
+    Object.defineProperty(this, 'fetch', { value: this.streamOr(plain) });
+  }
+
+  private streamOr =
+    (plain: FetchFn): FetchFn =>
+    async (input, init) => {
+      if (!new URL(input).pathname.endsWith('/stream')) return plain(input, init);
+      this.streamed.push(JSON.parse(String(init?.body)));
+      let controller!: ReadableStreamDefaultController<Uint8Array>;
+      let cancelled = false;
+      const body = new ReadableStream<Uint8Array>({
+        start: (c) => void (controller = c),
+        cancel: () => void (cancelled = true),
+      });
+      const write = (s: string) => {
+        if (!cancelled) controller.enqueue(enc.encode(s));
+      };
+      this.scripts.push({
+        get cancelled() {
+          return cancelled;
+        },
+        token: (chunk) => write(`data: ${JSON.stringify({ chunk })}\n\n`),
+        done: (fields) => write(`event: done\ndata: ${JSON.stringify(fields)}\n\n`),
+        fail: () => controller.error(new TypeError('network lost')),
+        end: () => controller.close(),
+      });
+      return new Response(body, { status: 200 });
     };
-    this.scripts.push({
-      get cancelled() {
-        return cancelled;
-      },
-      token: (chunk) => write(`data: ${JSON.stringify({ chunk })}\n\n`),
-      done: (fields) => write(`event: done\ndata: ${JSON.stringify(fields)}\n\n`),
-      fail: () => controller.error(new TypeError('network lost')),
-      end: () => controller.close(),
-    });
-    return new Response(body, { status: 200 });
-  };
 }
 
 async function chat(fake = new StreamServer()) {

@@ -54,6 +54,8 @@ export const HistoryTexts = {
   rename: { en: 'Rename', bn: 'নাম পরিবর্তন করুন' },
   pin: { en: 'Pin', bn: 'পিন করুন' },
   unpin: { en: 'Unpin', bn: 'পিন সরান' },
+  /** The pin icon's label for screen readers. */
+  pinned: { en: 'Pinned', bn: 'পিন করা' },
   delete: { en: 'Delete', bn: 'মুছে ফেলুন' },
   chatTitle: { en: 'Chat title', bn: 'চ্যাটের নাম' },
   cancel: { en: 'Cancel', bn: 'বাতিল' },

@@ -124,7 +124,7 @@ function SessionRow({
         <ListItemIcon sx={{ minWidth: 40 }}>
           {session.pinned ? (
             <PushPin
-              titleAccess={historyText('pin', en)}
+              titleAccess={historyText('pinned', en)}
               data-testid="pin-icon"
               sx={{ color: s.primary }}
             />

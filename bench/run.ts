@@ -2,6 +2,7 @@
  * Benchmarks of the app's hot paths, run with `npm run bench`. Each prints
  * its time and memory; targets are printed beside the measured figure.
  */
+import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
 import { circleSearchBench } from './circle_search_bench';
 import { e2eBench } from './e2e_bench';
@@ -20,6 +21,7 @@ const benches: Array<() => Promise<void>> = [
   meetingsBench,
   moneyVoiceBench,
   moneyBookBench,
+  chatStreamBench,
 ];
 
 for (const bench of benches) await bench();

@@ -54,7 +54,8 @@ export function chatReply(
   counts: { open: number; dueToday: number },
   lang: Lang,
 ): string {
-  const asked = cut(prompt, 80);
+  // The prompt as typed (line breaks kept), shortened when long.
+  const asked = prompt.length <= 80 ? prompt : `${prompt.slice(0, 79)}…`;
   if (lang === 'en') {
     return (
       `You asked: “${asked}”. You have ${counts.dueToday} reminder${counts.dueToday === 1 ? '' : 's'} ` +

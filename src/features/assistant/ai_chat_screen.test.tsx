@@ -294,3 +294,42 @@ describe('AiChatScreen reply actions', () => {
     expect(fake.sent('POST', '/chat/sessions/7/regenerate')[0]?.body).toEqual({});
   });
 });
+
+describe('AiChatScreen dictation', () => {
+  it('asks first; "Not now" leaves dictation off and shows no notice', async () => {
+    const { user, platform } = await chat();
+    await user.click(screen.getByRole('button', { name: 'Dictate with voice' }));
+    await user.click(await screen.findByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Not now' })).toBeNull());
+    expect(platform.speech.initialized).toHaveLength(0);
+    expect(screen.queryByText(/Voice typing needs/)).toBeNull();
+  });
+
+  it.each([
+    ['two words', 'two words three'],
+    ['two words ', 'two words three'],
+    ['', 'three'],
+  ])('appends what is heard after %j', async (typed, expected) => {
+    const { user, field, platform } = await chat();
+    platform.speech.script.push([{ result: 'three', final: true }, { status: 'done' }]);
+    if (typed !== '') await user.type(field, typed);
+    await user.click(screen.getByRole('button', { name: 'Dictate with voice' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect((field as HTMLTextAreaElement).value).toBe(expected));
+    expect(platform.speech.listened[0]).toMatchObject({ locale: 'en_US', partialResults: true });
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Dictate with voice' }).getAttribute('aria-pressed'),
+      ).toBe('false'),
+    );
+  });
+
+  it('shows the speech-unavailable notice when the phone has no recogniser', async () => {
+    const { user, platform } = await chat();
+    platform.speech.available = false;
+    await user.click(screen.getByRole('button', { name: 'Dictate with voice' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText(/Voice typing needs Google speech services/)).toBeTruthy();
+    expect(platform.speech.listened).toHaveLength(0);
+  });
+});

@@ -105,6 +105,17 @@ describe('AiChatScreen streaming', () => {
     expect(synced()).toEqual([1, 1, 1]);
   });
 
+  it('ends an empty stream with an empty bubble without actions, and syncs', async () => {
+    const { say, script, log, replies, synced } = await chat();
+    await say('hi');
+    (await script(0)).end();
+    await screen.findByRole('button', { name: 'Send' });
+    expect(replies()).toHaveLength(1);
+    expect(replies()[0]?.textContent).toBe('');
+    expect(within(log).queryByRole('button', { name: 'Copy' })).toBeNull();
+    expect(synced()).toEqual([1, 1, 1]);
+  });
+
   it('fills an untouched reply with the done text', async () => {
     const { say, script, log } = await chat();
     await say('hi');

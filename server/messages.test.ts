@@ -167,6 +167,9 @@ const CASES: Case[] = [
       const start = { destination: {}, eta: '2026-03-05T16:30:00.000', watcher_ids: [1] };
       const { id } = (await s.call('POST', '/journey/start', start, auth)).body;
       return s.call('POST', `/journey/${String(id)}/location`, { lat: '23.8' }, auth);
+    },
+  ],
+  [
     'chatTextRequired',
     async (s) => {
       const auth = await s.signedIn();

@@ -1,8 +1,310 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import CallMerge from '@mui/icons-material/CallMerge';
+import ContactsIcon from '@mui/icons-material/Contacts';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import FileUpload from '@mui/icons-material/FileUpload';
+import ImportContacts from '@mui/icons-material/ImportContacts';
+import MoreVert from '@mui/icons-material/MoreVert';
+import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Sort from '@mui/icons-material/Sort';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
+import { showDialog, showModalBottomSheet } from '../../ui/overlays';
+import { PageBar } from '../../ui/page_bar';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { LoadFailed, StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { useMounted } from '../../ui/use_mounted';
+import { showDedupeSheet } from './contacts_dedupe_sheet';
+import {
+  ContactFilterChips,
+  ContactSearchBar,
+  ContactTile,
+  OfflineStrip,
+  ReachOutBanner,
+} from './contacts_list';
+import {
+  cStr,
+  findDuplicateGroups,
+  groupCounts,
+  touchDueContacts,
+  visibleContacts,
+  type Contact,
+  type SortMode,
+} from './contacts_model';
+import { showContactDetail, showContactEditor } from './contacts_sheets';
+import { showSortSheet } from './contacts_sort_sheet';
+import { useContacts } from './use_contacts';
 
-/** Contacts: shows the not-yet-available notice until this feature is built. */
+/** The import notice: nothing is read from the phone or sent. */
+async function showImport(en: boolean): Promise<void> {
+  await showDialog<undefined>((close) => (
+    <>
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ContactsIcon aria-hidden />
+        {cStr(en, 'cImportFromPhone')}
+      </DialogTitle>
+      <DialogContent>
+        <Typography>{cStr(en, 'cImportPrivacy')}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{en ? 'Close' : 'বন্ধ'}</Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+async function confirmDeleteContact(en: boolean, name: string): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{cStr(en, 'cDeleteContactQ')}</DialogTitle>
+      <DialogContent>
+        <Typography>{name}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {en ? 'Delete' : 'মুছুন'}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return yes === true;
+}
+
+/** The personal address book. */
 export function CrmContactsScreen() {
-  return <FeaturePlaceholderScreen titleEn="Contacts" titleBn="কন্টাক্টস" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const a = useContacts();
+  const { book } = a;
+  const [query, setQuery] = useState('');
+  const [group, setGroup] = useState('');
+  const [favouritesOnly, setFavouritesOnly] = useState(false);
+  const [sort, setSort] = useState<SortMode>('name');
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+
+  const all = book.contacts;
+  const now = clock().now();
+  const visible = visibleContacts(all, { query, favouritesOnly, group, sort }, en, now);
+  const counts = groupCounts(all);
+  const due = touchDueContacts(all, now);
+
+  const openEditor = async (existing?: Contact) => {
+    const saved = await showContactEditor(existing);
+    if (saved && mounted.current) await a.upsert(saved);
+  };
+
+  const confirmDelete = async (c: Contact) => {
+    if (await confirmDeleteContact(en, c.displayName(en))) await a.remove(c);
+  };
+
+  const openDetail = async (c: Contact) => {
+    const result = await showContactDetail(c, a.logContact);
+    if (!mounted.current) return;
+    if (result === 'edit') await openEditor(c);
+    else if (result === 'delete') await confirmDelete(c);
+    else if (result === 'linkCircle') a.linkToCircle(c);
+  };
+
+  const showReachOut = () =>
+    void showModalBottomSheet<Contact>((close) => (
+      <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
+        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+          {cStr(en, 'cReachOutTitle')}
+        </Typography>
+        {due.length === 0 ? (
+          <StateMessage
+            icon={<FavoriteBorder />}
+            title={cStr(en, 'cReachOutTitle')}
+            subtitle={cStr(en, 'cNeverTalked')}
+          />
+        ) : (
+          <Stack component="ul" spacing={1} sx={{ p: 0, m: 0 }}>
+            {due.map((c, i) => (
+              <ContactTile key={i} contact={c} due onOpen={() => close(c)} />
+            ))}
+          </Stack>
+        )}
+      </Box>
+    )).then((c) => {
+      if (c && mounted.current) void openDetail(c);
+    });
+
+  const pickSort = async () => {
+    const mode = await showSortSheet(sort);
+    if (mode && mounted.current) setSort(mode);
+  };
+
+  const onMenu = (value: 'import' | 'export' | 'dedupe') => {
+    setMenu(null);
+    if (value === 'import') void showImport(en);
+    else if (value === 'export') void a.exportAll(visible);
+    else void showDedupeSheet(findDuplicateGroups(all), a.merge);
+  };
+
+  let body: ReactNode;
+  if (book.loading) {
+    body = <SkeletonList itemCount={6} />;
+  } else if (book.error) {
+    body = <LoadFailed onRetry={() => void a.load()} />;
+  } else {
+    let list: ReactNode;
+    if (all.length === 0) {
+      list = (
+        <StateMessage
+          icon={<ContactsIcon />}
+          title={en ? 'No contacts yet' : 'কোনো যোগাযোগ নেই'}
+          subtitle={cStr(en, 'cEmptyBody')}
+          action={
+            <Button
+              variant="contained"
+              startIcon={<PersonAddAlt />}
+              onClick={() => void openEditor()}
+            >
+              {en ? 'Add contact' : 'যোগাযোগ যোগ'}
+            </Button>
+          }
+        />
+      );
+    } else if (visible.length === 0) {
+      list = (
+        <StateMessage
+          icon={<SearchOff />}
+          title={cStr(en, 'cNoSearchResults')}
+          subtitle={cStr(en, 'cSearchHint')}
+        />
+      );
+    } else {
+      list = (
+        <Stack component="ul" spacing={1} sx={{ p: 0, m: 0, pb: 12 }}>
+          {visible.map((c, i) => (
+            <ContactTile
+              key={c.id ?? `new-${i}`}
+              contact={c}
+              due={c.touchDue(now)}
+              onOpen={() => void openDetail(c)}
+              onToggleFavourite={() => a.toggleFavourite(c)}
+            />
+          ))}
+        </Stack>
+      );
+    }
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        {book.offline && <OfflineStrip />}
+        <Stack spacing={1.25} sx={{ p: 2, flex: 1, display: 'flex' }}>
+          <ContactSearchBar query={query} onChange={setQuery} />
+          <ContactFilterChips
+            counts={counts}
+            group={group}
+            favouritesOnly={favouritesOnly}
+            onAll={() => {
+              setGroup('');
+              setFavouritesOnly(false);
+            }}
+            onFavourites={() => setFavouritesOnly((f) => !f)}
+            onGroup={(k) => setGroup((g) => (g === k ? '' : k))}
+          />
+          {due.length > 0 && <ReachOutBanner count={due.length} onOpen={showReachOut} />}
+          {list}
+        </Stack>
+      </Box>
+    );
+  }
+
+  const menuItem = (value: 'import' | 'export' | 'dedupe', icon: ReactNode, disabled: boolean) => (
+    <MenuItem disabled={disabled} onClick={() => onMenu(value)}>
+      <ListItemIcon>{icon}</ListItemIcon>
+      {cStr(
+        en,
+        { import: 'cImportFromPhone', export: 'cExportAll', dedupe: 'cMergeDuplicates' }[value],
+      )}
+    </MenuItem>
+  );
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={en ? 'Contacts' : 'কন্টাক্টস'}
+        actions={
+          <>
+            <Tooltip title={cStr(en, 'cSortBy')}>
+              <span>
+                <IconButton
+                  color="inherit"
+                  aria-label={cStr(en, 'cSortBy')}
+                  disabled={all.length === 0}
+                  onClick={() => void pickSort()}
+                >
+                  <Sort />
+                </IconButton>
+              </span>
+            </Tooltip>
+            <IconButton
+              color="inherit"
+              aria-label={en ? 'More options' : 'আরও বিকল্প'}
+              aria-haspopup="menu"
+              onClick={(e) => setMenu(e.currentTarget)}
+            >
+              <MoreVert />
+            </IconButton>
+            <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+              {menuItem('import', <ImportContacts />, false)}
+              {menuItem('export', <FileUpload />, all.length === 0)}
+              {menuItem('dedupe', <CallMerge />, all.length < 2)}
+            </Menu>
+          </>
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        <PullToRefresh onRefresh={() => a.load()}>{body}</PullToRefresh>
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openEditor()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <PersonAddAlt sx={{ mr: 1 }} />
+        {en ? 'Contact' : 'যোগাযোগ'}
+      </Fab>
+    </Box>
+  );
 }
 
 export default CrmContactsScreen;

@@ -461,4 +461,17 @@ describe("the user's copies leave the phone with them; the phone's own data stay
 
     expect(prefs.getString('birthdays_cache_v1')).toBeUndefined();
   });
+
+  it.each(leaves)("the address book's saved list goes %s", async (_, leave) => {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    const prefs = await platform.prefs.instance();
+    await prefs.setString('contacts_cache_v2', '[{"name":"Rina","_pending":"create","_key":"k1"}]');
+
+    await leave(state);
+
+    expect(prefs.getString('contacts_cache_v2')).toBeUndefined();
+  });
 });

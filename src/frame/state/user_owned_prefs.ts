@@ -12,4 +12,6 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'appointments_pending_v1',
   // The birthdays screen's saved copy of the user's days.
   'birthdays_cache_v1',
+  // The address book's saved list with its changes not yet sent.
+  'contacts_cache_v2',
 ];

@@ -1,7 +1,5 @@
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import CakeOutlined from '@mui/icons-material/CakeOutlined';
-import Call from '@mui/icons-material/Call';
-import ContentCopy from '@mui/icons-material/ContentCopy';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/Edit';
 import Favorite from '@mui/icons-material/Favorite';
@@ -11,30 +9,24 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import Share from '@mui/icons-material/Share';
-import Sms from '@mui/icons-material/Sms';
 import Star from '@mui/icons-material/Star';
-import WhatsApp from '@mui/icons-material/WhatsApp';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
-import { clipboard } from '../../platform/clipboard';
 import { clock } from '../../platform/clock';
-import { launcher } from '../../platform/launcher';
-import { share } from '../../platform/share';
-import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { showModalBottomSheet } from '../../ui/overlays';
 import { telHref } from '../../ui/phone_links';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
-import { quickLinks, type ContactDetailResult } from './contacts_editor_form';
+import { ContactQuickActions, ContactTag, FieldRow } from './contacts_detail_parts';
+import type { ContactDetailResult } from './contacts_editor_form';
 import { GroupIcon } from './contacts_icons';
 import {
   cStr,
@@ -47,181 +39,6 @@ import {
 } from './contacts_model';
 
 const AMBER = '#E0A500';
-
-/** Opens the address in another app; a refusal shows nothing. */
-function _launch(address: string | undefined): void {
-  if (!address) return;
-  try {
-    launcher().open(address);
-  } catch {
-    // Nothing takes it: nothing to say.
-  }
-}
-
-/** A pill with a 12 % tint of its colour. */
-export function ContactTag({
-  label,
-  icon,
-  color,
-}: {
-  label: string;
-  icon?: ReactElement;
-  color?: string;
-}) {
-  const scheme = useScheme();
-  const c = color ?? scheme.primary;
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        bgcolor: alpha(c, 0.12),
-        color: c,
-        fontSize: 12,
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
-    >
-      {icon}
-      {label}
-    </Box>
-  );
-}
-
-function QuickAction({
-  icon,
-  label,
-  onClick,
-}: {
-  icon: ReactNode;
-  label: string;
-  onClick: () => void;
-}) {
-  const scheme = useScheme();
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onClick}
-      sx={{ flex: '1 1 0', flexDirection: 'column', gap: 0.5, py: 1, borderRadius: '12px' }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: alpha(scheme.primary, 0.12),
-          color: scheme.primary,
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography variant="caption" aria-hidden sx={{ textAlign: 'center', lineHeight: 1.2 }}>
-        {label}
-      </Typography>
-    </ButtonBase>
-  );
-}
-
-/** Call, SMS, WhatsApp, e-mail and vCard share of the contact's first phone and e-mail. */
-export function ContactQuickActions({ contact }: { contact: Contact }) {
-  const en = useIsEnglish();
-  const links = quickLinks(contact);
-  const hasPhone = contact.bestPhone() !== undefined;
-  return (
-    <Box sx={{ display: 'flex', gap: 0.5, my: 1.5 }}>
-      {hasPhone && (
-        <>
-          <QuickAction
-            icon={<Call />}
-            label={cStr(en, 'cCall')}
-            onClick={() => _launch(links.call)}
-          />
-          <QuickAction icon={<Sms />} label={cStr(en, 'cSms')} onClick={() => _launch(links.sms)} />
-          <QuickAction
-            icon={<WhatsApp />}
-            label={cStr(en, 'cWhatsapp')}
-            onClick={() => _launch(links.whatsapp)}
-          />
-        </>
-      )}
-      {contact.bestEmail() !== undefined && (
-        <QuickAction
-          icon={<MailOutlined />}
-          label={cStr(en, 'cEmailAction')}
-          onClick={() => _launch(links.email)}
-        />
-      )}
-      <QuickAction
-        icon={<Share />}
-        label={cStr(en, 'cShareVcard')}
-        onClick={() =>
-          void share()
-            .shareText(contact.toVcard(en))
-            .catch(() => undefined)
-        }
-      />
-    </Box>
-  );
-}
-
-function FieldRow({
-  icon,
-  text,
-  href,
-  copy,
-}: {
-  icon: ReactNode;
-  text: string;
-  href?: string;
-  copy?: boolean;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const body = (
-    <Typography sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-      {text}
-    </Typography>
-  );
-  const doCopy = async () => {
-    try {
-      await clipboard().writeText(text);
-      showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
-    } catch {
-      // The clipboard refused: nothing was copied, so nothing is said.
-    }
-  };
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5, minHeight: 44 }}>
-      <Box aria-hidden sx={{ color: scheme.onSurfaceVariant, display: 'flex' }}>
-        {icon}
-      </Box>
-      {href ? (
-        <ButtonBase
-          onClick={() => _launch(href)}
-          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', minHeight: 40 }}
-        >
-          {body}
-        </ButtonBase>
-      ) : (
-        body
-      )}
-      {copy && (
-        <Tooltip title={en ? 'Copy' : 'কপি'}>
-          <IconButton aria-label={`${en ? 'Copy' : 'কপি'} ${text}`} onClick={() => void doCopy()}>
-            <ContentCopy fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      )}
-    </Box>
-  );
-}
 
 function StayInTouchCard({ contact, onLog }: { contact: Contact; onLog: () => Promise<void> }) {
   const en = useIsEnglish();

@@ -1,6 +1,5 @@
 import CallMerge from '@mui/icons-material/CallMerge';
 import ContactsIcon from '@mui/icons-material/Contacts';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import FileUpload from '@mui/icons-material/FileUpload';
 import ImportContacts from '@mui/icons-material/ImportContacts';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -9,9 +8,6 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -19,11 +15,9 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { showDialog, showModalBottomSheet } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
@@ -31,6 +25,7 @@ import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { showDedupeSheet } from './contacts_dedupe_sheet';
+import { confirmDeleteContact, showImport, showReachOutSheet } from './contacts_dialogs';
 import {
   ContactFilterChips,
   ContactSearchBar,
@@ -50,42 +45,6 @@ import {
 import { showContactDetail, showContactEditor } from './contacts_sheets';
 import { showSortSheet } from './contacts_sort_sheet';
 import { useContacts } from './use_contacts';
-
-/** The import notice: nothing is read from the phone or sent. */
-async function showImport(en: boolean): Promise<void> {
-  await showDialog<undefined>((close) => (
-    <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <ContactsIcon aria-hidden />
-        {cStr(en, 'cImportFromPhone')}
-      </DialogTitle>
-      <DialogContent>
-        <Typography>{cStr(en, 'cImportPrivacy')}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{en ? 'Close' : 'বন্ধ'}</Button>
-      </DialogActions>
-    </>
-  ));
-}
-
-async function confirmDeleteContact(en: boolean, name: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{cStr(en, 'cDeleteContactQ')}</DialogTitle>
-      <DialogContent>
-        <Typography>{name}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {en ? 'Delete' : 'মুছুন'}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
-}
 
 /** The personal address book. */
 export function CrmContactsScreen() {
@@ -123,29 +82,10 @@ export function CrmContactsScreen() {
     else if (result === 'linkCircle') a.linkToCircle(c);
   };
 
-  const showReachOut = () =>
-    void showModalBottomSheet<Contact>((close) => (
-      <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
-        <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-          {cStr(en, 'cReachOutTitle')}
-        </Typography>
-        {due.length === 0 ? (
-          <StateMessage
-            icon={<FavoriteBorder />}
-            title={cStr(en, 'cReachOutTitle')}
-            subtitle={cStr(en, 'cNeverTalked')}
-          />
-        ) : (
-          <Stack component="ul" spacing={1} sx={{ p: 0, m: 0 }}>
-            {due.map((c, i) => (
-              <ContactTile key={i} contact={c} due onOpen={() => close(c)} />
-            ))}
-          </Stack>
-        )}
-      </Box>
-    )).then((c) => {
-      if (c && mounted.current) void openDetail(c);
-    });
+  const showReachOut = async () => {
+    const c = await showReachOutSheet(due, en);
+    if (c && mounted.current) await openDetail(c);
+  };
 
   const pickSort = async () => {
     const mode = await showSortSheet(sort);
@@ -222,7 +162,9 @@ export function CrmContactsScreen() {
             onFavourites={() => setFavouritesOnly((f) => !f)}
             onGroup={(k) => setGroup((g) => (g === k ? '' : k))}
           />
-          {due.length > 0 && <ReachOutBanner count={due.length} onOpen={showReachOut} />}
+          {due.length > 0 && (
+            <ReachOutBanner count={due.length} onOpen={() => void showReachOut()} />
+          )}
           {list}
         </Stack>
       </Box>

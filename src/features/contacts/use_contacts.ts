@@ -16,22 +16,27 @@ import { CONTACTS_CACHE_KEY, ContactBook } from './contacts_store';
 
 const RESOURCE = 'contacts';
 
-/** A book on the app's client; its saved copy is written only while the same user is signed in. */
+/**
+ * A book on the app's client for the signed-in user. Its calls and its saved copy stop once
+ * another user (or nobody) is signed in, so a change still queued never lands in another account.
+ */
 function makeBook(state: AppState): ContactBook {
   const api = state.api;
   const owner = state.user?.id;
+  const mine = () => state.user?.id === owner;
+  const asOwner = <T>(call: () => Promise<T>): Promise<T> =>
+    mine() ? call() : Promise.reject(new Error('Signed out'));
   return new ContactBook(
     {
-      list: () => api.listItems(RESOURCE),
-      create: (body, key) => api.createItem(RESOURCE, body, key),
-      update: (id, body) => api.updateItem(RESOURCE, id, body),
-      remove: (id) => api.deleteItem(RESOURCE, id),
+      list: () => asOwner(() => api.listItems(RESOURCE)),
+      create: (body, key) => asOwner(() => api.createItem(RESOURCE, body, key)),
+      update: (id, body) => asOwner(() => api.updateItem(RESOURCE, id, body)),
+      remove: (id) => asOwner(() => api.deleteItem(RESOURCE, id)),
     },
     {
       read: () => Settings.getString(CONTACTS_CACHE_KEY),
       write: async (text) => {
-        if (state.user?.id !== owner) return;
-        await Settings.setString(CONTACTS_CACHE_KEY, text);
+        if (mine()) await Settings.setString(CONTACTS_CACHE_KEY, text);
       },
     },
     newIdempotencyKey,

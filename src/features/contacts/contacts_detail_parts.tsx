@@ -78,7 +78,14 @@ function QuickAction({
     <ButtonBase
       aria-label={label}
       onClick={onClick}
-      sx={{ flex: '1 1 0', flexDirection: 'column', gap: 0.5, py: 1, borderRadius: '12px' }}
+      sx={{
+        flex: '1 1 0',
+        flexDirection: 'column',
+        justifyContent: 'flex-start',
+        gap: 0.5,
+        py: 1,
+        borderRadius: '12px',
+      }}
     >
       <Box
         aria-hidden
@@ -107,7 +114,7 @@ export function ContactQuickActions({ contact }: { contact: Contact }) {
   const links = quickLinks(contact);
   const hasPhone = contact.bestPhone() !== undefined;
   return (
-    <Box sx={{ display: 'flex', gap: 0.5, my: 1.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, my: 1.5 }}>
       {hasPhone && (
         <>
           <QuickAction

@@ -6,6 +6,7 @@ import {
   countedLabel,
   findDuplicateGroups,
   groupCounts,
+  initialOf,
   localeNum,
   mailtoHref,
   mergeContacts,
@@ -113,6 +114,10 @@ describe('displayName and initial', () => {
   ])('%j', (f, en, display, initial) => {
     expect(c(f).displayName(en)).toBe(display);
     expect(c(f).initial(en)).toBe(initial);
+  });
+
+  it('gives "?" for an empty text', () => {
+    expect(initialOf('   ')).toBe('?');
   });
 });
 

@@ -412,14 +412,18 @@ export function sortContacts(
   en: boolean,
   now: Date,
 ): Contact[] {
-  const keyed = list.map((c) => ({ c, name: c.displayName(en).toLowerCase() }));
+  const recent = mode === 'recent';
+  // Each key is worked out once per contact, not once per comparison.
+  const keyed = list.map((c) => ({
+    c,
+    name: c.displayName(en).toLowerCase(),
+    days: recent ? (c.daysSinceInteraction(now) ?? NEVER) : 0,
+  }));
   type K = (typeof keyed)[number];
   const byName = (a: K, b: K) => byCodeUnits(a.name, b.name);
   let compare: (a: K, b: K) => number = byName;
-  if (mode === 'recent') {
-    const days = new Map(list.map((c) => [c, c.daysSinceInteraction(now) ?? NEVER]));
-    compare = (a, b) => (days.get(a.c) ?? NEVER) - (days.get(b.c) ?? NEVER) || byName(a, b);
-  } else if (mode === 'favourite') {
+  if (recent) compare = (a, b) => a.days - b.days || byName(a, b);
+  else if (mode === 'favourite') {
     compare = (a, b) => Number(b.c.favourite) - Number(a.c.favourite) || byName(a, b);
   }
   return keyed.sort(compare).map((k) => k.c);
@@ -440,11 +444,21 @@ export function searchContacts(list: readonly Contact[], query: string, en: bool
   if (q === '') return [...list];
   const qDigits = _digits(q);
   return list.filter((c) => {
-    const parts = [c.name, c.org, c.note, ...c.phones, ...c.emails, ...c.labels];
-    if (c.relation !== '') parts.push(relationDisplay(en, c.relation));
-    if (parts.join(' ').toLowerCase().includes(q)) return true;
-    return qDigits !== '' && _digits(c.phones.join('')).includes(qDigits);
+    let text = `${c.name} ${c.org} ${c.note}`;
+    for (const part of c.phones) text += ` ${part}`;
+    for (const part of c.emails) text += ` ${part}`;
+    for (const part of c.labels) text += ` ${part}`;
+    if (c.relation !== '') text += ` ${relationDisplay(en, c.relation)}`;
+    if (text.toLowerCase().includes(q)) return true;
+    return qDigits !== '' && phoneDigits(c.phones).includes(qDigits);
   });
+}
+
+const NON_DIGITS = /[^0-9]+/g;
+
+/** The ASCII digits of all the phones, joined without a separator. */
+function phoneDigits(phones: readonly string[]): string {
+  return phones.join('').replace(NON_DIGITS, '');
 }
 
 /** The due contacts, the most urgent first: never logged, then the most days overdue. */

@@ -1,8 +1,10 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import MoreVert from '@mui/icons-material/MoreVert';
 import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Toolbar from '@mui/material/Toolbar';
@@ -27,15 +29,27 @@ export interface CircleChatBarProps {
   query: string;
   onSearch: (on: boolean) => void;
   onQuery: (query: string) => void;
+  /** The tap on the member's avatar and name. */
+  onTitle: () => void;
+  onMore: () => void;
 }
 
 /** The chat's top bar: the member and the search button, or the in-chat search field. */
-export function CircleChatBar({ member, searching, query, onSearch, onQuery }: CircleChatBarProps) {
+export function CircleChatBar({
+  member,
+  searching,
+  query,
+  onSearch,
+  onQuery,
+  onTitle,
+  onMore,
+}: CircleChatBarProps) {
   const en = useIsEnglish();
   const l10n = useAppLocalizations();
   const scheme = useScheme();
   const name = memberNameOf(member);
   const searchLabel = en ? 'Search in chat' : 'এই চ্যাটে খুঁজুন';
+  const moreLabel = en ? 'More' : 'আরও';
   return (
     <AppBar
       position="static"
@@ -62,33 +76,51 @@ export function CircleChatBar({ member, searching, query, onSearch, onQuery }: C
           />
         ) : (
           <>
-            <Avatar
-              aria-hidden
+            <ButtonBase
+              onClick={onTitle}
+              aria-label={`${name} · ${en ? 'Contact info' : 'কন্টাক্ট তথ্য'}`}
               sx={{
-                width: 32,
-                height: 32,
-                fontSize: 16,
-                bgcolor: scheme.primary,
-                color: scheme.onPrimary,
+                flex: 1,
+                minWidth: 0,
+                gap: 1,
+                justifyContent: 'flex-start',
+                textAlign: 'left',
+                borderRadius: 2,
               }}
             >
-              {initialOf(name)}
-            </Avatar>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
-                {name}
-              </Typography>
-              <Typography noWrap sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {CircleRelation.labelFor(
-                  l10n,
-                  memberRelationOf(member),
-                  memberCustomLabelOf(member),
-                )}
-              </Typography>
-            </Box>
+              <Avatar
+                aria-hidden
+                sx={{
+                  width: 32,
+                  height: 32,
+                  fontSize: 16,
+                  bgcolor: scheme.primary,
+                  color: scheme.onPrimary,
+                }}
+              >
+                {initialOf(name)}
+              </Avatar>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography component="h1" noWrap sx={{ fontWeight: 600, fontSize: 16 }}>
+                  {name}
+                </Typography>
+                <Typography noWrap sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+                  {CircleRelation.labelFor(
+                    l10n,
+                    memberRelationOf(member),
+                    memberCustomLabelOf(member),
+                  )}
+                </Typography>
+              </Box>
+            </ButtonBase>
             <Tooltip title={searchLabel}>
               <IconButton color="inherit" aria-label={searchLabel} onClick={() => onSearch(true)}>
                 <Search />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={moreLabel}>
+              <IconButton color="inherit" aria-label={moreLabel} onClick={onMore}>
+                <MoreVert />
               </IconButton>
             </Tooltip>
           </>

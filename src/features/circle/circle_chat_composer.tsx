@@ -16,6 +16,8 @@ export interface CircleComposerProps {
   onDraft: (text: string) => void;
   onSend: () => void;
   onAttach: () => void;
+  /** Changed whenever the draft was replaced from outside: focus with the cursor at the end. */
+  cursorToEnd?: number;
 }
 
 /** The row at the bottom: attach, the message field and send (a check mark while editing). */
@@ -26,6 +28,7 @@ export function CircleComposer({
   onDraft,
   onSend,
   onAttach,
+  cursorToEnd = 0,
 }: CircleComposerProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -33,10 +36,10 @@ export function CircleComposer({
   useEffect(() => {
     // An edit puts its text in the field: focus it with the cursor at the end.
     const el = input.current;
-    if (!editing || !el) return;
+    if ((!editing && cursorToEnd === 0) || !el) return;
     el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
-  }, [editing]);
+  }, [editing, cursorToEnd]);
   const sendLabel = editing ? (en ? 'Save edit' : 'এডিট সেভ করুন') : en ? 'Send' : 'পাঠান';
   return (
     <Box

@@ -72,6 +72,8 @@ export class CircleChatController extends Listenable {
   replyTo: CircleMessage | null = null;
   editing: CircleMessage | null = null;
   draft = '';
+  selecting = false;
+  selectedIds: ReadonlySet<string> = new Set();
 
   private polling = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
@@ -228,6 +230,87 @@ export class CircleChatController extends Listenable {
     } finally {
       this.polling = false;
     }
+  }
+
+  // --- the chat menu's settings, changed on screen before the server is told -------------------
+
+  setFavourite(on: boolean): void {
+    this.favourite = on;
+    this.changedState();
+  }
+
+  setDisappearingSec(seconds: number): void {
+    this.disappearingSec = seconds;
+    this.changedState();
+  }
+
+  setTheme(key: string): void {
+    this.theme = key;
+    this.changedState();
+  }
+
+  /** Empties the shown list; the next load shows what the server still has. */
+  clearMessages(): void {
+    this.messages = [];
+    this.closeContext();
+  }
+
+  // --- selection mode ---------------------------------------------------------------------------
+
+  setSelecting(on: boolean): void {
+    this.selecting = on;
+    this.selectedIds = new Set();
+    if (on) this.searching = false;
+    this.changedState();
+  }
+
+  toggleSelect(m: CircleMessage): void {
+    const next = new Set(this.selectedIds);
+    if (!next.delete(m.id)) next.add(m.id);
+    this.selectedIds = next;
+    this.changedState();
+  }
+
+  /** The selected messages in list order. */
+  get selectedMsgs(): CircleMessage[] {
+    return this.messages.filter((m) => this.selectedIds.has(m.id));
+  }
+
+  /** Stars every selected message not starred yet, one after another, then leaves selection. */
+  async bulkStar(): Promise<void> {
+    const chosen = this.selectedMsgs;
+    this.setSelecting(false);
+    for (const m of chosen) {
+      const current = this.messages.find((x) => x.id === m.id);
+      if (current && !current.starred) await this.toggleStar(current);
+    }
+  }
+
+  /** The selected texts, empty ones skipped, one per line. */
+  bulkCopyText(): string {
+    return this.selectedMsgs
+      .map((m) => m.text)
+      .filter((t) => t !== '')
+      .join('\n');
+  }
+
+  /** Forwards each selected text into this chat, one after another; empty ones have nothing. */
+  async bulkForward(): Promise<void> {
+    const chosen = this.selectedMsgs;
+    this.setSelecting(false);
+    for (const m of chosen) if (m.text !== '') await this.forwardInto(m);
+  }
+
+  /** Whether every selected message may still be deleted for everyone. */
+  bulkCanDeleteForEveryone(now: Date): boolean {
+    const chosen = this.selectedMsgs;
+    return chosen.length > 0 && chosen.every((m) => allowanceOf(m, now).canDeleteForEveryone);
+  }
+
+  async bulkDelete(scope: 'me' | 'everyone'): Promise<void> {
+    const chosen = this.selectedMsgs;
+    this.setSelecting(false);
+    for (const m of chosen) await this.delete(m, scope);
   }
 
   // --- composing -------------------------------------------------------------------------------

@@ -59,3 +59,27 @@ export async function confirmDelete(en: boolean, scope: 'me' | 'everyone'): Prom
   ));
   return answer === true;
 }
+
+/** Asks how to delete the selected messages; "everyone" is offered only when allowed. */
+export async function confirmBulkDelete(
+  en: boolean,
+  everyoneAllowed: boolean,
+): Promise<'me' | 'everyone' | undefined> {
+  return showDialog<'me' | 'everyone'>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Delete', 'মুছুন')}</DialogTitle>
+      <DialogContent>
+        {tr(en, 'Delete the selected messages?', 'নির্বাচিত মেসেজ মুছবেন?')}
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close('me')}>{tr(en, 'Delete for me', 'আমার জন্য মুছুন')}</Button>
+        {everyoneAllowed && (
+          <Button color="error" onClick={() => close('everyone')}>
+            {tr(en, 'Delete for everyone', 'সবার জন্য মুছুন')}
+          </Button>
+        )}
+      </DialogActions>
+    </>
+  ));
+}

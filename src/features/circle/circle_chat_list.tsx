@@ -1,4 +1,6 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
 import Lock from '@mui/icons-material/Lock';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -53,12 +55,70 @@ export interface CircleMessageListProps {
   onLongPress: (m: CircleMessage) => void;
   onMediaTap: (m: CircleMessage) => void;
   onResend: (m: CircleMessage) => void;
+  /** Selection mode: each row toggles its message; the bubble itself does not react. */
+  selecting?: boolean;
+  selectedIds?: ReadonlySet<string>;
+  onToggle?: (m: CircleMessage) => void;
+}
+
+function SelectableRow({
+  message,
+  selected,
+  onToggle,
+}: {
+  message: CircleMessage;
+  selected: boolean;
+  onToggle: (m: CircleMessage) => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={message.text}
+      tabIndex={0}
+      data-testid="circle-select-row"
+      onClick={() => onToggle(message)}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onToggle(message);
+        }
+      }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        pl: 1,
+        cursor: 'pointer',
+        bgcolor: selected ? alpha(scheme.primary, 0.12) : 'transparent',
+      }}
+    >
+      {selected ? (
+        <CheckCircle aria-hidden sx={{ color: scheme.primary }} />
+      ) : (
+        <RadioButtonUnchecked aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+        <CircleBubble message={message} />
+      </Box>
+    </Box>
+  );
 }
 
 /** The scrolling message area, its spinner and its empty view. */
 export const CircleMessageList = memo(
   forwardRef<HTMLDivElement, CircleMessageListProps>(function CircleMessageList(
-    { loading, searching, messages, onLongPress, onMediaTap, onResend },
+    {
+      loading,
+      searching,
+      messages,
+      onLongPress,
+      onMediaTap,
+      onResend,
+      selecting = false,
+      selectedIds,
+      onToggle,
+    },
     ref,
   ) {
     const en = useIsEnglish();
@@ -101,12 +161,20 @@ export const CircleMessageList = memo(
         <Box role="list" aria-label={en ? 'Messages' : 'মেসেজ'} sx={{ py: 1 }}>
           {messages.map((m) => (
             <Box role="listitem" key={m.id}>
-              <CircleBubble
-                message={m}
-                onLongPress={() => onLongPress(m)}
-                onMediaTap={m.isMedia ? () => onMediaTap(m) : undefined}
-                onResend={m.failed ? () => onResend(m) : undefined}
-              />
+              {selecting && onToggle ? (
+                <SelectableRow
+                  message={m}
+                  selected={selectedIds?.has(m.id) ?? false}
+                  onToggle={onToggle}
+                />
+              ) : (
+                <CircleBubble
+                  message={m}
+                  onLongPress={() => onLongPress(m)}
+                  onMediaTap={m.isMedia ? () => onMediaTap(m) : undefined}
+                  onResend={m.failed ? () => onResend(m) : undefined}
+                />
+              )}
             </Box>
           ))}
         </Box>

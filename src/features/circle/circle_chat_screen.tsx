@@ -18,6 +18,8 @@ import { CircleChatController, type ChatNotice } from './circle_chat_controller'
 import { allowanceOf } from './circle_chat_logic';
 import { CircleComposerContext, CircleEncryptionBanner } from './circle_bubble_parts';
 import { CircleChatBar } from './circle_chat_bar';
+import { CircleSelectionBar } from './circle_chat_selection_bar';
+import { useChatMenu } from './use_chat_menu';
 import { CircleComposer } from './circle_chat_composer';
 import { CircleMessageList, CirclePinnedStrip } from './circle_chat_list';
 import { confirmDelete, confirmForward } from './circle_chat_dialogs';
@@ -59,6 +61,7 @@ export function CircleChatScreen({
       new CircleChatController({ api: state.api, member, identity, userId: () => state.user?.id }),
   );
   useListenable(chat);
+  const menu = useChatMenu({ chat, api: state.api, member, mounted, en: enRef });
 
   useEffect(() => {
     chat.attach({
@@ -142,6 +145,7 @@ export function CircleChatScreen({
   }, []);
 
   const onResend = useCallback((m: CircleMessage) => void chat.resend(m), [chat]);
+  const onToggle = useCallback((m: CircleMessage) => chat.toggleSelect(m), [chat]);
 
   const attach = async () => {
     const kind = await showCircleAttachSheet();
@@ -168,13 +172,23 @@ export function CircleChatScreen({
         color: scheme.onSurface,
       }}
     >
-      <CircleChatBar
-        member={member}
-        searching={chat.searching}
-        query={chat.query}
-        onSearch={(on) => chat.setSearching(on)}
-        onQuery={(q) => chat.setQuery(q)}
-      />
+      {chat.selecting ? (
+        <CircleSelectionBar
+          count={chat.selectedIds.size}
+          onClose={() => chat.setSelecting(false)}
+          onAction={menu.bulk}
+        />
+      ) : (
+        <CircleChatBar
+          member={member}
+          searching={chat.searching}
+          query={chat.query}
+          onSearch={(on) => chat.setSearching(on)}
+          onQuery={(q) => chat.setQuery(q)}
+          onTitle={menu.openContactInfo}
+          onMore={menu.openMenu}
+        />
+      )}
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -189,8 +203,11 @@ export function CircleChatScreen({
           onLongPress={onLongPress}
           onMediaTap={onMediaTap}
           onResend={onResend}
+          selecting={chat.selecting}
+          selectedIds={chat.selectedIds}
+          onToggle={onToggle}
         />
-        {!chat.searching && (
+        {!chat.searching && !chat.selecting && (
           <>
             {context && (
               <CircleComposerContext
@@ -206,6 +223,7 @@ export function CircleChatScreen({
               onDraft={(text) => chat.setDraft(text)}
               onSend={() => void chat.send()}
               onAttach={() => void attach()}
+              cursorToEnd={menu.cursorToEnd}
             />
           </>
         )}

@@ -29,6 +29,7 @@ import { journeyRoutes } from './routes/journey';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
 import { meRoutes } from './routes/me';
+import { messengerRoutes } from './routes/messenger';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
@@ -107,6 +108,8 @@ export function createApp(options: AppOptions): Hono {
   chatRoutes(routes, { tokenDelayMs: options.chatTokenDelayMs });
   // Members in pairs, their published keys and the sealed messages of each pair.
   circleRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
+  // The chat menu's reports, scheduled calls, call links and chat lists.
+  messengerRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

@@ -185,6 +185,6 @@ describe('the circle server', () => {
     expect(res.status).toBe(404);
     // The generic store does not answer the reserved first segments either.
     expect((await w.call('POST', '/circle/anything', w.a.token, {})).status).toBe(404);
-    expect((await w.call('GET', '/messenger/lists', w.a.token)).status).toBe(404);
+    expect((await w.call('GET', '/messenger/anything', w.a.token)).status).toBe(404);
   });
 });

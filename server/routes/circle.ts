@@ -84,6 +84,14 @@ CREATE TABLE IF NOT EXISTS circle_chat_settings (
   theme TEXT NOT NULL DEFAULT 'default',
   PRIMARY KEY (pair_lo, pair_hi)
 );
+CREATE TABLE IF NOT EXISTS circle_chat_controls (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  blocked INTEGER NOT NULL DEFAULT 0,
+  archived INTEGER NOT NULL DEFAULT 0,
+  muted_until TEXT,
+  PRIMARY KEY (user_id, member_id)
+);
 `;
 
 interface MessageRow {
@@ -249,6 +257,19 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     ).run(messageId, userId, value);
   };
 
+  /** The caller's own controls of one chat; nothing stored reads as all off. */
+  const controlsOf = (userId: number, memberId: number) => {
+    const row = db
+      .prepare('SELECT * FROM circle_chat_controls WHERE user_id = ? AND member_id = ?')
+      .get(userId, memberId) as
+      { blocked: number; archived: number; muted_until: string | null } | undefined;
+    return {
+      blocked: (row?.blocked ?? 0) !== 0,
+      archived: (row?.archived ?? 0) !== 0,
+      mutedUntil: row?.muted_until ?? null,
+    };
+  };
+
   route('POST', '/circle/keys', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
@@ -327,6 +348,8 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
   route('POST', '/circle/:id/messages', async (c) => {
     const { user } = authenticate(c);
     const memberId = memberOf(c, user.id);
+    // A member who blocked the caller receives nothing from them.
+    if (controlsOf(memberId, user.id).blocked) throw new ApiError(404, 'notFound');
     const body = await readObject(c);
     const contentType = textField(body, 'content_type') ?? 'text';
     if (contentType !== 'text') {
@@ -487,6 +510,99 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       theme ?? current['theme'],
     );
     return jsonResponse(200, settingsOf(lo, hi));
+  });
+
+  // Clearing hides every message of the chat from the caller only; the chat itself stays.
+  route('POST', '/circle/:id/clear', async (c) => {
+    const { user } = authenticate(c);
+    const [lo, hi] = pairOf(user.id, memberOf(c, user.id));
+    db.prepare(
+      `INSERT INTO circle_message_marks (message_id, user_id, hidden)
+       SELECT id, ?, 1 FROM circle_messages WHERE pair_lo = ? AND pair_hi = ?
+       ON CONFLICT (message_id, user_id) DO UPDATE SET hidden = 1`,
+    ).run(user.id, lo, hi);
+    return jsonResponse(200, {});
+  });
+
+  // Blocked, archived and muted belong to the caller; the favourite mark is the chat setting's.
+  route('POST', '/circle/:id/controls', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = memberOf(c, user.id);
+    const body = await readObject(c);
+    const current = controlsOf(user.id, memberId);
+    const blocked = booleanField(body, 'blocked') ?? current.blocked;
+    const archived = booleanField(body, 'archived') ?? current.archived;
+    let mutedUntil = current.mutedUntil;
+    if ('muted_until' in body) {
+      const raw = body['muted_until'];
+      if (raw === null) mutedUntil = null;
+      else if (
+        typeof raw === 'string' &&
+        /Z$|[+-]\d{2}:?\d{2}$/.test(raw) &&
+        !isNaN(Date.parse(raw))
+      ) {
+        mutedUntil = new Date(raw).toISOString();
+      } else throw new ApiError(400, 'mustBeText', { params: { key: 'muted_until' } });
+    }
+    db.prepare(
+      `INSERT INTO circle_chat_controls (user_id, member_id, blocked, archived, muted_until)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, member_id) DO UPDATE SET blocked = excluded.blocked,
+         archived = excluded.archived, muted_until = excluded.muted_until`,
+    ).run(user.id, memberId, blocked ? 1 : 0, archived ? 1 : 0, mutedUntil);
+    const favourite = booleanField(body, 'favourite');
+    if (favourite !== undefined) {
+      const [lo, hi] = pairOf(user.id, memberId);
+      db.prepare(
+        `INSERT INTO circle_chat_settings (pair_lo, pair_hi, favourite) VALUES (?, ?, ?)
+         ON CONFLICT (pair_lo, pair_hi) DO UPDATE SET favourite = excluded.favourite`,
+      ).run(lo, hi, favourite ? 1 : 0);
+    }
+    return jsonResponse(200, { blocked, archived, muted_until: mutedUntil });
+  });
+
+  route('GET', '/circle/:id/info', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = memberOf(c, user.id);
+    const [lo, hi] = pairOf(user.id, memberId);
+    const link = db
+      .prepare(
+        `SELECT l.relation, l.custom_label, u.phone, k.key_id FROM circle_links l
+         JOIN users u ON u.id = l.member_id LEFT JOIN circle_keys k ON k.user_id = l.member_id
+         WHERE l.user_id = ? AND l.member_id = ?`,
+      )
+      .get(user.id, memberId) as {
+      relation: string;
+      custom_label: string | null;
+      phone: string | null;
+      key_id: string | null;
+    };
+    const count = (sql: string) => (db.prepare(sql).get(lo, hi, user.id) as { n: number }).n;
+    const controls = controlsOf(user.id, memberId);
+    return jsonResponse(200, {
+      about: '',
+      phone: link.phone ?? '',
+      relation: link.relation,
+      custom_label: link.custom_label,
+      muted_until: controls.mutedUntil,
+      disappearing_sec: settingsOf(lo, hi)['disappearing_sec'],
+      chat_lock: { enabled: false },
+      blocked: controls.blocked,
+      groups_in_common: [],
+      media_count: 0,
+      link_count: count(
+        `SELECT COUNT(*) AS n FROM circle_messages m WHERE pair_lo = ? AND pair_hi = ?
+         AND has_link = 1 AND deleted = '' AND NOT EXISTS (SELECT 1 FROM circle_message_marks h
+         WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)`,
+      ),
+      doc_count: 0,
+      starred_count: count(
+        `SELECT COUNT(*) AS n FROM circle_messages m JOIN circle_message_marks s
+         ON s.message_id = m.id WHERE m.pair_lo = ? AND m.pair_hi = ? AND s.user_id = ?
+         AND s.starred = 1 AND s.hidden = 0`,
+      ),
+      encryption: { fingerprint: link.key_id ?? '' },
+    });
   });
 
   if (options.exposeTestRoutes) {

@@ -287,3 +287,96 @@ describe('actions', () => {
     ]);
   });
 });
+
+describe('pins and selection', () => {
+  /** Four texts of mine from an hour ago, ids 1 to 4, the fourth with an empty text. */
+  async function four(extra: (i: number) => Record<string, unknown> = () => ({})) {
+    fake.on('POST', /^\/circle\/messages\//, { status: 200, json: {} });
+    acceptSends();
+    for (const i of [1, 2, 3, 4]) {
+      stored.push({
+        id: i,
+        created_at: '2026-05-01T09:00:00Z',
+        ...(i === 4
+          ? { content_type: 'photo', sender_key_id: me.keyId }
+          : e2e.encrypt(`t${i}`, peer.publicKey, me).toEnvelopeFields()),
+        ...extra(i),
+      });
+    }
+    return started();
+  }
+  const actions = () => fake.sent('POST', '/circle/messages/').map((r) => [r.path, r.body]);
+  const select = (chat: CircleChatController, ...ids: string[]) => {
+    chat.setSelecting(true);
+    for (const m of chat.messages) if (ids.includes(m.id)) chat.toggleSelect(m);
+  };
+
+  it('pins up to three messages; a fourth gives the notice and unpinning still works', async () => {
+    const chat = await four((i) => ({ pinned: i <= 3 }));
+    await chat.togglePin(chat.messages[3]!);
+    expect(notices).toEqual(['pinLimit']);
+    expect(chat.pinnedCount).toBe(3);
+    await chat.togglePin(chat.messages[0]!);
+    expect(actions()).toEqual([['/circle/messages/1/pin', { pinned: false }]]);
+    expect(chat.pinnedCount).toBe(2);
+  });
+
+  it('stars only the selected messages not starred yet, and leaves selection', async () => {
+    const chat = await four((i) => ({ starred_by: i === 2 ? [1] : [] }));
+    select(chat, '1', '2', '3');
+    await chat.bulkStar();
+    expect(actions()).toEqual([
+      ['/circle/messages/1/star', { starred: true }],
+      ['/circle/messages/3/star', { starred: true }],
+    ]);
+    expect(chat.messages.map((m) => m.starred)).toEqual([true, true, true, false]);
+    expect([chat.selecting, chat.selectedIds.size]).toEqual([false, 0]);
+  });
+
+  it('copies the selected texts in list order, skipping empty ones', async () => {
+    const chat = await four();
+    select(chat, '3', '4', '1');
+    expect(chat.bulkCopyText()).toBe('t1\nt3');
+  });
+
+  it('forwards each selected text into this chat, one after another', async () => {
+    const chat = await four();
+    select(chat, '2', '4', '1');
+    await chat.bulkForward();
+    expect(posts().map((r) => (r.body as Record<string, unknown>)['forward_hops'])).toEqual([1, 1]);
+    expect(chat.messages.slice(4).map((m) => [m.text, m.forwarded])).toEqual([
+      ['t1', true],
+      ['t2', true],
+    ]);
+    expect(chat.selecting).toBe(false);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['only my recent messages', ['1', '2'], true],
+    ['one message of the peer', ['1', '3'], false],
+    ['nothing', [], false],
+  ])('offers delete for everyone over %s: %s', async (_, ids, everyone) => {
+    const chat = await four((i) =>
+      i === 3 ? e2e.encrypt('t3', me.publicKey, peer).toEnvelopeFields() : {},
+    );
+    select(chat, ...ids);
+    expect(chat.bulkCanDeleteForEveryone(platform.clock.now())).toBe(everyone);
+  });
+
+  it('deletes the selection for me or for everyone, one after another', async () => {
+    const chat = await four();
+    select(chat, '1', '2');
+    await chat.bulkDelete('me');
+    select(chat, '3');
+    await chat.bulkDelete('everyone');
+    expect(actions()).toEqual([
+      ['/circle/messages/1/delete', { scope: 'me' }],
+      ['/circle/messages/2/delete', { scope: 'me' }],
+      ['/circle/messages/3/delete', { scope: 'everyone' }],
+    ]);
+    expect(chat.messages.map((m) => [m.id, m.deleted])).toEqual([
+      ['3', 'everyone'],
+      ['4', ''],
+    ]);
+  });
+});

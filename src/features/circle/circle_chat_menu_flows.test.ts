@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 import { FakeServer } from '../../test/fake_server';
@@ -29,7 +29,10 @@ function msg(id: string, text: string, extra: Partial<CircleMessage> = {}): Circ
 let platform: MemoryPlatform;
 let fake: FakeServer;
 let snacks: string[];
-let ui: ChatMenuUi & Record<string, ReturnType<typeof vi.fn>>;
+type Mocked<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R ? Mock<(...args: A) => R> : T[K];
+};
+let ui: Mocked<ChatMenuUi>;
 
 function setup(messages: CircleMessage[] = []) {
   const api = new ApiClient({ fetch: fake.fetch });
@@ -52,9 +55,9 @@ beforeEach(() => {
   fake.on('POST', /.*/, { status: 200, json: {} });
   snacks = [];
   ui = {
-    english: () => true,
-    shown: () => true,
-    snack: (t: string) => snacks.push(t),
+    english: vi.fn(() => true),
+    shown: vi.fn(() => true),
+    snack: vi.fn((t: string) => void snacks.push(t)),
     pickMute: vi.fn(),
     pickDisappearing: vi.fn(),
     pickTheme: vi.fn(),
@@ -69,7 +72,7 @@ beforeEach(() => {
     aiExtra: vi.fn(async () => undefined),
     leave: vi.fn(),
     draftReplaced: vi.fn(),
-  } as never;
+  };
 });
 
 describe('the pickers’ values', () => {
@@ -168,11 +171,11 @@ describe('the messages the chat hands on', () => {
 describe('the chat menu flows', () => {
   it('mutes for 8 hours with the end in UTC, and says so only on success', async () => {
     const { flows } = setup();
-    ui.pickMute!.mockResolvedValue(28800);
+    ui.pickMute.mockResolvedValue(28800);
     await flows.run('mute');
     expect(body(`/circle/${PEER}/controls`)).toEqual([{ muted_until: '2026-05-01T18:00:00.000Z' }]);
     expect(snacks).toEqual(['This chat is muted.']);
-    ui.pickMute!.mockResolvedValue(undefined);
+    ui.pickMute.mockResolvedValue(undefined);
     await flows.run('mute');
     expect(body(`/circle/${PEER}/controls`)).toHaveLength(1);
   });
@@ -194,8 +197,8 @@ describe('the chat menu flows', () => {
 
   it('sets the timer and the theme on screen first, then tells the server', async () => {
     const { chat, flows } = setup();
-    ui.pickDisappearing!.mockResolvedValue(86400);
-    ui.pickTheme!.mockResolvedValue('nightInk');
+    ui.pickDisappearing.mockResolvedValue(86400);
+    ui.pickTheme.mockResolvedValue('nightInk');
     await flows.run('disappearing');
     await flows.run('chatTheme');
     expect([chat.disappearingSec, chat.theme]).toEqual([86400, 'nightInk']);
@@ -215,7 +218,7 @@ describe('the chat menu flows', () => {
   ])('add to list: %s', async (_, choice, sent) => {
     fake.on('GET', '/messenger/lists', { status: 503, json: {} });
     const { flows } = setup();
-    ui.pickList!.mockResolvedValue(choice);
+    ui.pickList.mockResolvedValue(choice);
     await flows.run('addToList');
     expect(ui.pickList).toHaveBeenCalledWith([]);
     expect(body('/messenger/lists')).toEqual(sent);
@@ -224,7 +227,7 @@ describe('the chat menu flows', () => {
   it('adds to an existing list by its id', async () => {
     fake.on('GET', '/messenger/lists', { status: 200, json: { lists: [{ id: 7, name: 'Home' }] } });
     const { flows } = setup();
-    ui.pickList!.mockResolvedValue('id:7');
+    ui.pickList.mockResolvedValue('id:7');
     await flows.run('addToList');
     expect(body('/messenger/lists/7')).toEqual([{ add: [PEER] }]);
     expect(snacks).toEqual(['Added to the list.']);
@@ -266,8 +269,8 @@ describe('the chat menu flows', () => {
     ['a minute ahead is sent in UTC', 16, 1, '2026-05-01T10:01:00.000Z'],
   ])('schedules a call: %s', async (_, hour, minute, sent) => {
     const { flows } = setup();
-    ui.pickDate!.mockResolvedValue(new Date(2026, 4, 1));
-    ui.pickTime!.mockResolvedValue({ hour, minute });
+    ui.pickDate.mockResolvedValue(new Date(2026, 4, 1));
+    ui.pickTime.mockResolvedValue({ hour, minute });
     await flows.run('scheduleCall');
     expect(ui.pickTime).toHaveBeenCalledWith({ hour: 16, minute: 0 });
     const calls = body('/messenger/schedule-call');
@@ -281,9 +284,9 @@ describe('the chat menu flows', () => {
 
   it('reports exactly the messages the picker showed, then blocks when asked', async () => {
     const { flows } = setup([msg('1', 'bad words'), msg('2', '', { deleted: 'everyone' })]);
-    ui.pickReport!.mockResolvedValue({ reason: 'harassment', alsoBlock: true });
+    ui.pickReport.mockResolvedValue({ reason: 'harassment', alsoBlock: true });
     await flows.run('report');
-    const shown = ui.pickReport!.mock.calls[0]![0] as Json[];
+    const shown = ui.pickReport.mock.calls[0]![0] as Json[];
     expect(shown.map((m) => m['text'])).toEqual(['bad words']);
     expect(body(`/messenger/chat/${PEER}/report`)).toEqual([
       { categories: ['harassment'], last_messages: shown },
@@ -294,7 +297,7 @@ describe('the chat menu flows', () => {
 
   it('sends nothing when the report picker is dismissed', async () => {
     const { flows } = setup([msg('1', 'hi')]);
-    ui.pickReport!.mockResolvedValue(undefined);
+    ui.pickReport.mockResolvedValue(undefined);
     await flows.run('report');
     expect(fake.sent('POST')).toEqual([]);
   });
@@ -321,9 +324,9 @@ describe('the chat menu flows', () => {
   it('seeds the writing aid with the trimmed draft and drops its text into the composer', async () => {
     const { chat, flows } = setup([msg('1', 'hi')]);
     chat.setDraft('  see you  ');
-    ui.openInChatAi!.mockResolvedValue('Could you please consider this: see you. Thank you.');
+    ui.openInChatAi.mockResolvedValue('Could you please consider this: see you. Thank you.');
     await flows.run('summarise');
-    expect(ui.openInChatAi!.mock.calls[0]![1]).toBe('see you');
+    expect(ui.openInChatAi.mock.calls[0]![1]).toBe('see you');
     expect(chat.draft).toBe('Could you please consider this: see you. Thank you.');
   });
 
@@ -337,8 +340,8 @@ describe('the chat menu flows', () => {
   it('goes no further once the chat has closed', async () => {
     const { flows } = setup();
     let shown = true;
-    ui.shown = () => shown;
-    ui.pickMute!.mockImplementation(async () => {
+    ui.shown.mockImplementation(() => shown);
+    ui.pickMute.mockImplementation(async () => {
       shown = false;
       return 28800;
     });

@@ -94,6 +94,52 @@ describe('CircleChatScreen', () => {
     expect(sheetRows()).toEqual(['Copy']);
   });
 
+  it('selects from the menu, disables the bar while empty and offers delete for everyone only for own messages', async () => {
+    const { user } = await openChat([
+      {
+        id: 5,
+        created_at: '2025-01-15T03:55:00Z',
+        ...e2e.encrypt('mine', peer.publicKey, me).toEnvelopeFields(),
+      },
+      {
+        id: 6,
+        created_at: '2025-01-15T03:55:00Z',
+        ...e2e.encrypt('theirs', me.publicKey, peer).toEnvelopeFields(),
+      },
+    ]);
+    await screen.findByText('theirs');
+    await user.click(screen.getByRole('button', { name: 'More' }));
+    await user.click(await screen.findByRole('button', { name: 'Select messages' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const action = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
+    expect(['Star', 'Copy', 'Forward', 'Delete'].map((n) => action(n).disabled)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.queryByRole('textbox', { name: 'Message' })).toBeNull();
+    await user.click(screen.getByRole('checkbox', { name: 'mine' }));
+    await user.click(screen.getByRole('checkbox', { name: 'theirs' }));
+    expect(screen.getByRole('heading', { name: '2' })).toBeTruthy();
+    await user.click(action('Delete'));
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Delete for me']);
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('checkbox', { name: 'theirs' }));
+    await user.click(action('Delete'));
+    expect(
+      within(await screen.findByRole('dialog')).getByRole('button', {
+        name: 'Delete for everyone',
+      }),
+    ).toBeTruthy();
+  });
+
   it('ends every attachment in the notice, and live location only once a duration is chosen', async () => {
     const { user, fake } = await openChat();
     const attach = () => user.click(screen.getByRole('button', { name: 'Attach' }));

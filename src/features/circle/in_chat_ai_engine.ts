@@ -153,3 +153,7 @@ export function handOnText(r: InChatAiResult, words: { you: string; them: string
   }
   return '';
 }
+
+/** "Looked at N messages", N in Western digits in both languages. */
+export const lookedAt = (en: boolean, n: number): string =>
+  en ? `Looked at ${n} messages` : `${n}টি বার্তা দেখা হয়েছে`;

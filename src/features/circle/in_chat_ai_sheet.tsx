@@ -1,30 +1,26 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Key from '@mui/icons-material/Key';
-import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { useIsEnglish, tr } from '../../l10n/lang';
-import { clipboard } from '../../platform/clipboard';
-import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import {
   IN_CHAT_AI_ACTIONS,
   TONES,
-  handOnText,
+  lookedAt,
   runInChatAi,
   type InChatAiAction,
   type InChatAiResult,
   type Tone,
 } from './in_chat_ai_engine';
+import { InChatAiResultCard } from './in_chat_ai_result';
 
 const ACTION_LABELS: Record<InChatAiAction, [string, string]> = {
   summarise: ['Summarise thread', 'থ্রেড সারাংশ'],
@@ -39,135 +35,6 @@ const TONE_LABELS: Record<Tone, [string, string]> = {
   firmer: ['Firmer', 'দৃঢ়'],
   formal: ['Formal', 'আনুষ্ঠানিক'],
 };
-
-const lookedAt = (en: boolean, n: number) =>
-  en ? `Looked at ${n} messages` : `${n}টি বার্তা দেখা হয়েছে`;
-
-function Notice({
-  tone,
-  icon,
-  children,
-}: {
-  tone: 'amber' | 'blue';
-  icon: ReactNode;
-  children: ReactNode;
-}) {
-  const colour = tone === 'amber' ? '#F59E0B' : '#3B82F6';
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'flex-start',
-        p: 1.25,
-        borderRadius: 2,
-        bgcolor: alpha(colour, 0.14),
-        fontSize: 13,
-      }}
-    >
-      <Box sx={{ color: colour, display: 'flex' }} aria-hidden>
-        {icon}
-      </Box>
-      <Box>{children}</Box>
-    </Box>
-  );
-}
-
-function ResultCard({ result, close }: { result: InChatAiResult; close: (text?: string) => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  if (result.problems.length > 0) {
-    return (
-      <Notice tone="amber" icon={<InfoOutlined fontSize="small" />}>
-        {result.problems.includes('empty_thread')
-          ? tr(en, 'No messages to summarise yet.', 'সারাংশ করার মতো কোনো বার্তা নেই।')
-          : tr(en, 'Enter some text first.', 'প্রথমে কিছু লেখা দিন।')}
-      </Notice>
-    );
-  }
-  const handOn = handOnText(result, { you: tr(en, 'You', 'আপনি'), them: tr(en, 'Them', 'তিনি') });
-  const insert = tr(en, 'Insert', 'লেখায় বসান');
-  return (
-    <Box
-      data-testid="ai-result"
-      sx={{
-        p: 1.5,
-        borderRadius: 2,
-        bgcolor: alpha(scheme.primary, 0.08),
-        display: 'grid',
-        gap: 1,
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', fontSize: 13, fontWeight: 600 }}>
-        <AutoAwesome fontSize="small" sx={{ color: scheme.primary }} aria-hidden />
-        {tr(en, 'AI-generated — review', 'এআই-নির্মিত — ব্যবহারের আগে দেখে নিন')}
-      </Box>
-      {result.action === 'summarise' && (
-        <>
-          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {lookedAt(en, result.count)}
-          </Typography>
-          {handOn.split('\n').map((line, i) => (
-            <Typography key={i} sx={{ fontSize: 14 }}>
-              {line}
-            </Typography>
-          ))}
-        </>
-      )}
-      {result.action === 'tone' && (
-        <Typography sx={{ fontSize: 14, userSelect: 'text' }}>{result.output}</Typography>
-      )}
-      {result.action === 'translate' && (
-        <>
-          <Notice tone="blue" icon={<Key fontSize="small" />}>
-            {result.direction === 'bn2en'
-              ? tr(en, 'Bangla to English', 'বাংলা থেকে ইংরেজি')
-              : tr(en, 'English to Bangla', 'ইংরেজি থেকে বাংলা')}
-          </Notice>
-          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {tr(en, 'Original text', 'মূল লেখা')}
-          </Typography>
-          <Typography sx={{ fontSize: 14, userSelect: 'text' }}>{result.source}</Typography>
-          <Notice tone="amber" icon={<Lock fontSize="small" />}>
-            {tr(
-              en,
-              'A real translation needs the AI key. This app never shows a made-up translation.',
-              'আসল অনুবাদের জন্য এআই কী দরকার। এই অ্যাপ কখনো বানানো অনুবাদ দেখায় না।',
-            )}
-          </Notice>
-        </>
-      )}
-      {handOn !== '' && (
-        <>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Button
-              variant="outlined"
-              onClick={() => {
-                void clipboard()
-                  .writeText(handOn)
-                  .then(
-                    () => showSnackBar(tr(en, 'Copied', 'কপি হয়েছে')),
-                    () => undefined,
-                  );
-              }}
-            >
-              {tr(en, 'Copy', 'কপি')}
-            </Button>
-            <Button variant="contained" onClick={() => close(handOn)}>
-              {insert}
-            </Button>
-          </Box>
-          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {en
-              ? `"${insert}" only drops the text into the composer — you review before sending.`
-              : `"${insert}" শুধু কম্পোজারে লেখাটি রাখে — পাঠানোর আগে আপনি দেখে নিন।`}
-          </Typography>
-        </>
-      )}
-    </Box>
-  );
-}
 
 function InChatAiSheet({
   messages,
@@ -285,7 +152,7 @@ function InChatAiSheet({
       >
         {tr(en, 'Generate', 'তৈরি করুন')}
       </Button>
-      {result && <ResultCard result={result} close={close} />}
+      {result && <InChatAiResultCard result={result} close={close} />}
     </Box>
   );
 }

@@ -107,6 +107,13 @@ test.describe('circle chat actions', () => {
     await expect(phoneA.getByRole('textbox', { name: 'Message' })).toBeVisible();
     expect(await phoneA.evaluate(() => navigator.clipboard.readText())).toBe(TEXTS.join('\n'));
 
+    // The phone's back button leaves selection mode, not the chat.
+    await menu(phoneA, 'Select messages');
+    await expect(phoneA.getByRole('button', { name: 'Close selection' })).toBeVisible();
+    await phoneA.goBack();
+    await expect(phoneA.getByRole('button', { name: 'Close selection' })).toHaveCount(0);
+    await expect(phoneA.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
+
     // Mute for 8 hours, a 24-hour timer and a theme.
     await menu(phoneA, 'Mute');
     await phoneA.getByRole('button', { name: '8 hours' }).click();

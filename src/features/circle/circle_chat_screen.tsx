@@ -5,6 +5,7 @@ import { useIsEnglish, tr } from '../../l10n/lang';
 import { clipboard } from '../../platform/clipboard';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
+import { pushBackEntry } from '../../ui/history';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { useListenable } from '../../ui/use_listenable';
@@ -62,6 +63,13 @@ export function CircleChatScreen({
   );
   useListenable(chat);
   const menu = useChatMenu({ chat, api: state.api, member, mounted, en: enRef });
+  // The phone's back button leaves selection mode before it leaves the chat.
+  const selecting = chat.selecting;
+  useEffect(() => {
+    if (!selecting) return;
+    const entry = pushBackEntry(() => chat.setSelecting(false));
+    return () => entry.remove();
+  }, [chat, selecting]);
 
   useEffect(() => {
     chat.attach({

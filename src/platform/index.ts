@@ -23,6 +23,7 @@ import { createWebRandom } from './random/web';
 import { installSecureStore } from './secure_store';
 import { createWebSecureStore } from './secure_store/web';
 import { installShare } from './share';
+import { installSound } from './sound';
 import { installSpeech } from './speech';
 import { installSqlite } from './sqlite';
 import { installViewCapture } from './view_capture';
@@ -64,6 +65,7 @@ export function installWebPlatform(): void {
   installClipboard(createWebClipboard());
   installLauncher(createWebLauncher());
   installShare(defer(() => import('./share/web').then((m) => m.createWebShare())));
+  installSound(defer(() => import('./sound/web').then((m) => m.createWebSound())));
   installSpeech(defer(() => import('./speech/web').then((m) => m.createWebSpeech())));
   installViewCapture(
     defer(() => import('./view_capture/web').then((m) => m.createWebViewCapture())),

@@ -32,6 +32,8 @@ import { installRandom } from '../platform/random';
 import { MemoryRandom } from '../platform/random/memory';
 import { installSecureStore } from '../platform/secure_store';
 import { MemorySecureStore } from '../platform/secure_store/memory';
+import { installSound } from '../platform/sound';
+import { MemorySound } from '../platform/sound/memory';
 import { installSpeech } from '../platform/speech';
 import { MemorySpeech } from '../platform/speech/memory';
 import { installSqlite } from '../platform/sqlite';
@@ -67,6 +69,7 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   launcher: MemoryLauncher;
   share: MemoryShare;
+  sound: MemorySound;
   speech: MemorySpeech;
   viewCapture: MemoryViewCapture;
 }
@@ -91,6 +94,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     clipboard: new MemoryClipboard(),
     launcher: new MemoryLauncher(),
     share: new MemoryShare(),
+    sound: new MemorySound(),
     speech: new MemorySpeech(),
     viewCapture: new MemoryViewCapture(),
   };
@@ -111,6 +115,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installClipboard(platform.clipboard);
   installLauncher(platform.launcher);
   installShare(platform.share);
+  installSound(platform.sound);
   installSpeech(platform.speech);
   installViewCapture(platform.viewCapture);
   return platform;

@@ -188,7 +188,10 @@ function ResultRow({ icon, text, done }: { icon: ReactNode; text: string; done: 
       {done ? (
         <CheckCircle aria-hidden sx={{ fontSize: 18, color: GOOD_GREEN }} />
       ) : (
-        <RemoveCircleOutlineOutlined aria-hidden sx={{ fontSize: 18, color: scheme.onSurfaceVariant }} />
+        <RemoveCircleOutlineOutlined
+          aria-hidden
+          sx={{ fontSize: 18, color: scheme.onSurfaceVariant }}
+        />
       )}
       <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
         {icon}

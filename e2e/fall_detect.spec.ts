@@ -3,7 +3,7 @@ import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fi
 
 declare global {
   interface Window {
-    __shared: string[];
+    __sharedTexts: string[];
     __dialled: string[];
   }
 }
@@ -17,12 +17,12 @@ test.use({
 /** Records the texts handed to the share sheet and the "tel:" links opened, on every load. */
 async function recordSharesAndCalls(page: Page) {
   await page.addInitScript(() => {
-    window.__shared = [];
+    window.__sharedTexts = [];
     window.__dialled = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
-        window.__shared.push(data.text ?? '');
+        window.__sharedTexts.push(data.text ?? '');
       },
     });
     const click = HTMLAnchorElement.prototype.click;
@@ -115,7 +115,7 @@ test.describe('fall detection', () => {
     const alert = page.getByRole('dialog', { name: 'Alerting your family' });
     await expect(alert).toBeVisible();
     await expect(alarm).toBeHidden();
-    expect(await page.evaluate(() => window.__shared)).toEqual([
+    expect(await page.evaluate(() => window.__sharedTexts)).toEqual([
       "🚨 Emergency! I'm here right now: https://maps.google.com/?q=23.8103,90.4125",
     ]);
     await expect(alert.getByRole('listitem', { name: 'Location shared: done' })).toBeVisible();

@@ -178,10 +178,19 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       .prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?')
       .get(userId, memberId) as { state: string } | undefined;
 
-  /** The member of the caller's circle named in the path; 404 unless both sides accepted. */
+  /** Whether the caller's own link lets them into the chat: accepted, or blocked by them. */
+  const ownLinkOpen = (userId: number, memberId: number): boolean => {
+    const state = linkOf(userId, memberId)?.state;
+    return state === 'accepted' || state === 'blocked';
+  };
+
+  /**
+   * The member of the caller's circle named in the path; 404 unless both sides accepted. One
+   * who blocked the other keeps their side of the chat; the blocked one loses it.
+   */
   const memberOf = (c: Context, userId: number): number => {
     const memberId = idParam(c, 'id');
-    if (linkOf(userId, memberId)?.state !== 'accepted') throw new ApiError(404, 'notFound');
+    if (!ownLinkOpen(userId, memberId)) throw new ApiError(404, 'notFound');
     if (linkOf(memberId, userId)?.state !== 'accepted') throw new ApiError(404, 'notFound');
     return memberId;
   };
@@ -195,7 +204,7 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       throw new ApiError(404, 'notFound');
     }
     const peer = row.pair_lo === userId ? row.pair_hi : row.pair_lo;
-    if (linkOf(userId, peer)?.state !== 'accepted') throw new ApiError(404, 'notFound');
+    if (!ownLinkOpen(userId, peer)) throw new ApiError(404, 'notFound');
     return row;
   };
 
@@ -525,12 +534,17 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
   });
 
   // Blocked, archived and muted belong to the caller; the favourite mark is the chat setting's.
+  // Blocking also marks the caller's own link, so the chat (which needs both links accepted)
+  // closes; unblocking restores only a link that blocking had marked.
   route('POST', '/circle/:id/controls', async (c) => {
     const { user } = authenticate(c);
-    const memberId = memberOf(c, user.id);
+    const memberId = idParam(c, 'id');
+    const link = linkOf(user.id, memberId);
+    if (!link) throw new ApiError(404, 'notFound');
     const body = await readObject(c);
     const current = controlsOf(user.id, memberId);
-    const blocked = booleanField(body, 'blocked') ?? current.blocked;
+    const blockedAsked = booleanField(body, 'blocked');
+    const blocked = blockedAsked ?? current.blocked;
     const archived = booleanField(body, 'archived') ?? current.archived;
     let mutedUntil = current.mutedUntil;
     if ('muted_until' in body) {
@@ -557,6 +571,15 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
         `INSERT INTO circle_chat_settings (pair_lo, pair_hi, favourite) VALUES (?, ?, ?)
          ON CONFLICT (pair_lo, pair_hi) DO UPDATE SET favourite = excluded.favourite`,
       ).run(lo, hi, favourite ? 1 : 0);
+    }
+    if (blockedAsked === true && link.state === 'accepted') {
+      db.prepare(
+        "UPDATE circle_links SET state = 'blocked' WHERE user_id = ? AND member_id = ?",
+      ).run(user.id, memberId);
+    } else if (blockedAsked === false && link.state === 'blocked') {
+      db.prepare(
+        "UPDATE circle_links SET state = 'accepted' WHERE user_id = ? AND member_id = ?",
+      ).run(user.id, memberId);
     }
     return jsonResponse(200, { blocked, archived, muted_until: mutedUntil });
   });

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, booleanField, contactField, jsonResponse, readObject, textField } from '../http';
+import { ApiError, contactField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 
@@ -303,21 +303,6 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
     db.prepare(
       'INSERT INTO circle_reports (user_id, member_id, reason, created_at) VALUES (?, ?, ?, ?)',
     ).run(user.id, memberId, reason, stamp());
-    return jsonResponse(200, {});
-  });
-
-  // Blocking marks the caller's own link; the chat needs both links accepted, so it closes.
-  route('POST', '/circle/:id/controls', async (c) => {
-    const { user } = authenticate(c);
-    const memberId = linkedMember(c, user.id);
-    const blocked = booleanField(await readObject(c), 'blocked');
-    if (blocked !== undefined) {
-      db.prepare('UPDATE circle_links SET state = ? WHERE user_id = ? AND member_id = ?').run(
-        blocked ? 'blocked' : 'accepted',
-        user.id,
-        memberId,
-      );
-    }
     return jsonResponse(200, {});
   });
 }

@@ -3,7 +3,7 @@ import { expect, logInInEnglish, registerByApi, test, type TestUser } from './fi
 
 const TEXTS = ['Dinner at eight tonight', 'Bring the blue bag', 'Call Nani before you come'];
 
-/** A phone of its own, signed in, on the development list of circle members. */
+/** A phone of its own, signed in, on the Circle home. */
 async function phoneOf(browser: Browser, user: TestUser, errors: Error[]): Promise<Page> {
   const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
   const page = await context.newPage();
@@ -13,14 +13,19 @@ async function phoneOf(browser: Browser, user: TestUser, errors: Error[]): Promi
   return page;
 }
 
+/** From the home: asking for the circle opens the Circle home. */
 async function openMemberList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Circle chats (preview)' }).click();
-  await expect(page.getByRole('heading', { name: 'Circle chats (preview)' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).fill('open circle');
+  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
 }
 
+/** A member's row on the Circle home: the name, then the relation. */
+const memberRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) });
+
 async function openChat(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name }).click();
+  await memberRow(page, name).click();
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
   await expect(page.getByText('This chat is end-to-end encrypted')).toBeVisible();
 }
@@ -62,7 +67,7 @@ test.describe('circle chat actions', () => {
 
     const errors: Error[] = [];
     const phoneB = await phoneOf(browser, b, errors);
-    await expect(phoneB.getByRole('button', { name: a.name })).toBeVisible();
+    await expect(memberRow(phoneB, a.name)).toBeVisible();
     const phoneA = await phoneOf(browser, a, errors);
     // B reads the list again now that A's key is published.
     await phoneB.goBack();

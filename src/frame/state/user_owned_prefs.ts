@@ -14,4 +14,12 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'birthdays_cache_v1',
   // The address book's saved list with its changes not yet sent.
   'contacts_cache_v2',
+  // The running safe-arrival check-in, its contacts and night setting, its history, and
+  // whether a duress PIN was set.
+  'safety_checkin_place',
+  'safety_checkin_eta',
+  'arrival_night_mode',
+  'arrival_alert_ids',
+  'arrival_history',
+  'journey_has_duress',
 ];

@@ -61,10 +61,11 @@ describe('the hub check-in card', () => {
     await showCard(60 * SEC + 30 * SEC);
     expect(phase().textContent).toBe('On time — 1 min left');
     expect(screen.getByText('Home — arrive by 9:01 PM')).toBeTruthy();
-    memoryClock().advance(60 * SEC);
     await tick(30 * SEC);
     act(() => setPlace('Office'));
     expect(screen.getByText('Office — arrive by 9:01 PM')).toBeTruthy();
+    memoryClock().advance(60 * SEC);
+    expect(phase().textContent).toBe('On time — 1 min left');
     await tick(30 * SEC);
     // A minute after the card was first drawn, not after the new place.
     expect(phase().textContent).toBe("Time's nearly up — confirm if you've arrived.");

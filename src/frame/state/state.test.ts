@@ -449,6 +449,33 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     expect(prefs.getString('notif_feed_cache_v1')).toBeUndefined();
   });
 
+  it.each(leaves)(
+    'the running safe-arrival check-in and its companions go %s',
+    async (_, leave) => {
+      signInAs(1);
+      const state = makeState();
+      await state.init();
+      await state.login('a', 'b');
+      const prefs = await platform.prefs.instance();
+      const checkin: [string, string][] = [
+        ['safety_checkin_place', 'Home'],
+        ['safety_checkin_eta', '2025-03-14T21:30:00.000'],
+        ['arrival_alert_ids', '[3, 5]'],
+        ['arrival_history', '[{"place":"Office","eta":"2025-03-13T18:00:00.000","arrived":true}]'],
+      ];
+      for (const [key, value] of checkin) await prefs.setString(key, value);
+      await prefs.setBool('arrival_night_mode', true);
+      await prefs.setBool('journey_has_duress', true);
+
+      await leave(state);
+
+      expect(
+        prefs.keys().filter((k) => k.startsWith('safety_checkin_') || k.startsWith('arrival_')),
+      ).toEqual([]);
+      expect(prefs.getBool('journey_has_duress')).toBeUndefined();
+    },
+  );
+
   it.each(leaves)("the birthdays screen's saved days go %s", async (_, leave) => {
     signInAs(1);
     const state = makeState();

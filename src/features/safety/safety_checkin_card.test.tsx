@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../platform/clock';
@@ -17,13 +17,15 @@ const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeA
 const memoryClock = () => clock() as MemoryClock;
 const noop = () => undefined;
 
-let setPlace: (place: string | undefined) => void = noop;
-
-/** The card with a place the test may change, the arrival time staying the same instant. */
+/** The card, and a button that gives it a new place, the arrival time the same instant. */
 function Holder({ first, etaMs }: { first: string | undefined; etaMs: number }) {
-  const [place, changePlace] = useState(first);
-  setPlace = changePlace;
-  return <SafetyCheckinCard place={place} eta={new Date(etaMs)} onSet={noop} onArrived={noop} />;
+  const [place, setPlace] = useState(first);
+  return (
+    <>
+      <SafetyCheckinCard place={place} eta={new Date(etaMs)} onSet={noop} onArrived={noop} />
+      <button onClick={() => setPlace('Office')}>New place</button>
+    </>
+  );
 }
 
 async function showCard(etaFromNow: number, place: string | null = 'Home') {
@@ -62,7 +64,7 @@ describe('the hub check-in card', () => {
     expect(phase().textContent).toBe('On time — 1 min left');
     expect(screen.getByText('Home — arrive by 9:01 PM')).toBeTruthy();
     await tick(30 * SEC);
-    act(() => setPlace('Office'));
+    fireEvent.click(screen.getByRole('button', { name: 'New place' }));
     expect(screen.getByText('Office — arrive by 9:01 PM')).toBeTruthy();
     memoryClock().advance(60 * SEC);
     expect(phase().textContent).toBe('On time — 1 min left');

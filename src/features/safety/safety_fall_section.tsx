@@ -12,13 +12,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { AMBER, DARK_AMBER } from './safety_colors';
 import { clampTo, FALL_SLIDER, windowLabel, windowText } from './safety_hub_model';
-
-export interface FallSettings {
-  on: boolean;
-  windowSec: number;
-  alarm: boolean;
-  vibration: boolean;
-}
+import type { FallSettings } from './safety_hub_prefs';
 
 export interface SafetyFallSectionProps {
   settings: FallSettings;

@@ -71,6 +71,11 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // A screen's chunk brings its shared chunks by its own imports. Listing every screen's
+    // dependencies in the main chunk, to preload them beside it, made the first screen carry a
+    // table of the whole app; the service worker's precache serves them locally after the
+    // first visit, so the extra round of fetching costs nothing there.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     chunkSizeWarningLimit: 900,
   },
 });

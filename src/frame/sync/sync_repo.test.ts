@@ -42,6 +42,20 @@ describe('offline-first changes', () => {
     expect(ops()).toEqual(['POST /reminders/', 'GET /reminders/']);
   });
 
+  it('a change made while a synchronisation runs is sent right after it, once', async () => {
+    const pull = fake.hold('GET', '/reminders/');
+    const first = repo.sync();
+    await pull.reached;
+    // Added meanwhile: shown at once; the running synchronisation goes once more for it.
+    await repo.add({ title: 'Pay the gas bill' });
+    await repo.sync();
+    expect(ops()).toEqual(['GET /reminders/']);
+    pull.release();
+    await first;
+    expect(ops()).toEqual(['GET /reminders/', 'POST /reminders/', 'GET /reminders/']);
+    expect(repo.items[0]).toMatchObject({ serverId: 1, pendingOp: 'none' });
+  });
+
   it('removing a record never pushed deletes it without a server call', async () => {
     fake.offline = true;
     const item = await repo.add({ title: 'x' });
@@ -143,11 +157,9 @@ describe('changes made while a call is in flight', () => {
     await reached.promise;
     await repo.update(item, { title: 'b' }); // its own sync finds one running
     hold.resolve();
+    // The running synchronisation goes once more and sends the edit as an update.
     await running;
-    expect(await db.recPending('reminder')).toMatchObject([
-      { server_id: 1, pending_op: 'update', data: JSON.stringify({ title: 'b' }) },
-    ]);
-    await repo.sync();
+    expect(await db.recPending('reminder')).toEqual([]);
     expect(fake.sent('PATCH')).toMatchObject([{ path: '/reminders/1/', body: { title: 'b' } }]);
     expect(repo.items.map((i) => i.data['title'])).toEqual(['b']);
   });
@@ -174,7 +186,7 @@ describe('changes made while a call is in flight', () => {
     expect(repo.items).toEqual([]);
   });
 
-  it('an edit during an update stays pending with the newer data', async () => {
+  it('an edit during an update keeps the newer data, which the next round sends', async () => {
     await repo.add({ title: 'a' });
     const [pulled] = repo.items;
     fake.offline = true;
@@ -190,10 +202,10 @@ describe('changes made while a call is in flight', () => {
     await reached.promise;
     await repo.update(pulled!, { title: 'c' });
     hold.resolve({ status: 200, json: {} });
+    // The newer edit stays pending through the first push, and the second round sends it.
     await running;
-    expect(await db.recPending('reminder')).toMatchObject([
-      { pending_op: 'update', data: JSON.stringify({ title: 'c', id: 1 }) },
-    ]);
+    expect(fake.sent('PATCH').map((r) => r.body)).toEqual([{ title: 'b' }, { title: 'c' }]);
+    expect(await db.recPending('reminder')).toEqual([]);
   });
 
   it('after an update, a field edited during it is sent again and the others are not', async () => {

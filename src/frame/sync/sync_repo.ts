@@ -88,6 +88,8 @@ export interface SyncedRepoOptions {
  */
 export class SyncedRepo extends Listenable {
   items: SyncItem[] = [];
+  /** Whether a synchronisation was asked for while one ran. */
+  private again = false;
   /** Whether `items` holds the local rows yet; false until the first load from the database. */
   loaded = false;
   syncing = false;
@@ -222,7 +224,21 @@ export class SyncedRepo extends Listenable {
 
   /** Pushes every pending row, then pulls the server's list. Never raises. */
   async sync(): Promise<void> {
-    if (!this.api.token || this.syncing) return;
+    if (!this.api.token) return;
+    if (this.syncing) {
+      // Asked while one runs: the running one goes once more when it ends, so a change made
+      // meanwhile is sent now rather than at some later synchronisation. The caller's change
+      // is already on the phone; it does not wait for the network.
+      this.again = true;
+      return;
+    }
+    do {
+      this.again = false;
+      await this.runSync();
+    } while (this.again && this.api.token);
+  }
+
+  private async runSync(): Promise<void> {
     this.syncing = true;
     this.notifyListeners();
     const generation = this.generation;

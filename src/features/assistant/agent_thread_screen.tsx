@@ -6,19 +6,14 @@ import { ChatNav } from '../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { haptics } from '../../platform/haptics';
 import { lifecycle } from '../../platform/lifecycle';
-import { speech } from '../../platform/speech';
 import { showSnackBar } from '../../ui/overlays';
-import { PermKind, showPermissionReason } from '../../ui/permission_reason';
 import { useMounted } from '../../ui/use_mounted';
 import { useWindowMetrics } from '../../ui/use_window_metrics';
 import { useIsEnglish } from '../../l10n/lang';
 import { AgentApi } from './agent_api';
 import {
   assistantSays,
-  dictationPrefix,
-  listeningEnded,
   messagesFromSeed,
-  speechLocale,
   syncAgentCollections,
   threadText,
   undoTarget,
@@ -27,7 +22,7 @@ import {
 } from './agent_thread';
 import { InputBar, MessageBubble, Welcome } from './agent_thread_parts';
 import { scrollToEnd } from './scroll_to_end';
-import { useSpeechHandlers } from './use_speech_handlers';
+import { useDictation } from './use_dictation';
 
 export interface AgentThreadScreenProps {
   /** Opening messages: {"user", "text", "cards"}; a thread without them loads urgent alerts. */
@@ -51,15 +46,10 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
   );
   const [text, setTextState] = useState('');
   const [busy, setBusyState] = useState(false);
-  const [listening, setListeningState] = useState(false);
   const [bottomRequests, setBottomRequests] = useState(0);
   // Read by callbacks that outlive a render (answers, speech events).
   const textNow = useRef('');
   const busyNow = useRef(false);
-  const listeningNow = useRef(false);
-  /** Unset until the recogniser was first initialised, then what that answered. */
-  const speechReady = useRef<boolean | undefined>(undefined);
-  const dictationStart = useRef('');
   const list = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -71,10 +61,8 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
     busyNow.current = value;
     setBusyState(value);
   };
-  const setListening = (value: boolean) => {
-    listeningNow.current = value;
-    setListeningState(value);
-  };
+  // Dictation fills the field after what it held when listening began.
+  const { listening, toggle: toggleMic } = useDictation(en, () => textNow.current, setText);
   const add = (message: ThreadMessage) => setMessages((m) => [...m, message]);
   const toBottom = () => setBottomRequests((n) => n + 1);
 
@@ -89,30 +77,6 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
   useWindowMetrics(() => {
     if (field.current !== null && document.activeElement === field.current) toBottom();
   });
-
-  const micUnavailable = () => {
-    showSnackBar(threadText('micUnavailable', en), {
-      duration: null,
-      action: {
-        label: threadText('open', en),
-        onClick: () =>
-          void speech()
-            .openSettings()
-            .catch(() => false),
-      },
-    });
-  };
-
-  const handlers = useSpeechHandlers(
-    () => {
-      if (!mounted.current || !listeningNow.current) return;
-      setListening(false);
-      micUnavailable();
-    },
-    (status) => {
-      if (mounted.current && listeningNow.current && listeningEnded(status)) setListening(false);
-    },
-  );
 
   // Alerts only for a thread built without a seed, once after its first frame.
   const seeded = seed !== undefined;
@@ -135,15 +99,6 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
     // Loaded once for the thread's life; a later change of language does not load them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(
-    () => () => {
-      speech()
-        .cancel(handlers)
-        .catch(() => undefined);
-    },
-    [handlers],
-  );
 
   const send = async (given?: string) => {
     const request = (given ?? textNow.current).trim();
@@ -188,48 +143,6 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
     if (!mounted.current) return;
     add(assistantSays(threadText('undone', en)));
     toBottom();
-  };
-
-  const stopMic = async () => {
-    try {
-      await speech().stop();
-    } catch {
-      // The recogniser ends by itself in any case.
-    }
-    if (mounted.current) setListening(false);
-  };
-
-  const toggleMic = async () => {
-    if (listeningNow.current) {
-      await stopMic();
-      return;
-    }
-    void haptics().selectionClick();
-    try {
-      if (speechReady.current !== true) {
-        if (!(await showPermissionReason(PermKind.mic)) || !mounted.current) return;
-        speechReady.current = await speech().initialize(handlers);
-        if (!mounted.current) return;
-      }
-      if (!speechReady.current) {
-        micUnavailable();
-        return;
-      }
-      dictationStart.current = dictationPrefix(textNow.current);
-      setListening(true);
-      await speech().listen(handlers, {
-        locale: speechLocale(en),
-        partialResults: true,
-        cancelOnError: true,
-        onResult: (result) => {
-          if (mounted.current) setText(dictationStart.current + result.words);
-        },
-      });
-    } catch {
-      if (!mounted.current) return;
-      setListening(false);
-      micUnavailable();
-    }
   };
 
   const openVoice = async () => {

@@ -7,22 +7,17 @@ import Checklist from '@mui/icons-material/Checklist';
 import Delete from '@mui/icons-material/Delete';
 import Flag from '@mui/icons-material/Flag';
 import Label from '@mui/icons-material/Label';
-import MoreVert from '@mui/icons-material/MoreVert';
 import PushPin from '@mui/icons-material/PushPin';
 import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
 import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SyncItem } from '../../frame/sync/sync_repo';
+import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
 import { useScheme } from '../../ui/theme';
 import { formatDue } from '../../core/date_format';
 import { useIsEnglish } from '../../l10n/lang';
@@ -74,8 +69,7 @@ function NoteMenu({
   onAction: (a: NoteAction) => void;
 }) {
   const en = useIsEnglish();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const entries: [NoteAction, ReactNode, string][] = [
+  const entries: OverflowEntry<NoteAction>[] = [
     [
       'pin',
       pinned ? <PushPinOutlined key="p" /> : <PushPin key="p" />,
@@ -85,31 +79,7 @@ function NoteMenu({
   if (canRemind)
     entries.push(['remind', <AlarmAdd key="r" />, en ? 'Make a reminder' : 'রিমাইন্ডার বানান']);
   entries.push(['del', <Delete key="d" />, en ? 'Delete' : 'মুছুন']);
-  return (
-    <>
-      <IconButton
-        aria-label={en ? 'More options' : 'আরও অপশন'}
-        aria-haspopup="menu"
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(([value, icon, label]) => (
-          <MenuItem
-            key={value}
-            onClick={() => {
-              setAnchor(null);
-              onAction(value);
-            }}
-          >
-            <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText>{label}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <OverflowMenu entries={entries} onAction={onAction} />;
 }
 
 export interface NoteCardProps {

@@ -4,22 +4,17 @@ import Edit from '@mui/icons-material/Edit';
 import Flag from '@mui/icons-material/Flag';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import Label from '@mui/icons-material/Label';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Repeat from '@mui/icons-material/Repeat';
 import Snooze from '@mui/icons-material/Snooze';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SyncItem } from '../../frame/sync/sync_repo';
+import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
 import { useScheme } from '../../ui/theme';
 import { asMap, asStr } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
@@ -43,9 +38,8 @@ export function SectionHeader({ label, color }: { label: string; color: string }
 
 function CardMenu({ item, onAction }: { item: SyncItem; onAction: (a: CardAction) => void }) {
   const en = useIsEnglish();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const high = item.data['priority'] === 'high';
-  const entries: [CardAction, ReactNode, string][] = [];
+  const entries: OverflowEntry<CardAction>[] = [];
   if (item.data['done'] !== true) {
     entries.push(['snooze', <Snooze key="s" />, en ? 'Snooze' : 'পরে মনে করাও']);
   }
@@ -59,31 +53,7 @@ function CardMenu({ item, onAction }: { item: SyncItem; onAction: (a: CardAction
     ['edit', <Edit key="e" />, en ? 'Edit' : 'এডিট'],
     ['del', <Delete key="d" />, en ? 'Delete' : 'মুছুন'],
   );
-  return (
-    <>
-      <IconButton
-        aria-label={en ? 'More options' : 'আরও অপশন'}
-        aria-haspopup="menu"
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
-        <MoreVert />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map(([value, icon, text]) => (
-          <MenuItem
-            key={value}
-            onClick={() => {
-              setAnchor(null);
-              onAction(value);
-            }}
-          >
-            <ListItemIcon>{icon}</ListItemIcon>
-            <ListItemText>{text}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <OverflowMenu entries={entries} onAction={onAction} />;
 }
 
 export interface ReminderCardProps {

@@ -1,37 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test, type TestUser } from './fixtures';
+import type { Page } from '@playwright/test';
+import { bubble, memberRow, openChat, openMemberList, phoneOf } from './circle_fixtures';
+import { expect, registerByApi, test } from './fixtures';
+
+/** The selection's Copy is read back from the clipboard. */
+const CLIPBOARD = { permissions: ['clipboard-read', 'clipboard-write'] };
 
 const TEXTS = ['Dinner at eight tonight', 'Bring the blue bag', 'Call Nani before you come'];
 
-/** A phone of its own, signed in, on the Circle home. */
-async function phoneOf(browser: Browser, user: TestUser, errors: Error[]): Promise<Page> {
-  const context = await browser.newContext({ permissions: ['clipboard-read', 'clipboard-write'] });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error));
-  await logInInEnglish(page, user);
-  await openMemberList(page);
-  return page;
-}
-
-/** From the home: asking for the circle opens the Circle home. */
-async function openMemberList(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).fill('open circle');
-  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).press('Enter');
-  await expect(page.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
-}
-
-/** A member's row on the Circle home: the name, then the relation. */
-const memberRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name} `) });
-
-async function openChat(page: Page, name: string): Promise<void> {
-  await memberRow(page, name).click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await expect(page.getByText('This chat is end-to-end encrypted')).toBeVisible();
-}
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('circle-bubble').filter({ hasText: text });
 /** A message's row: its bubble and the reaction chips under it. */
 const row = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
 
@@ -66,9 +41,9 @@ test.describe('circle chat actions', () => {
     const asA = { Authorization: `Token ${tokenA}` };
 
     const errors: Error[] = [];
-    const phoneB = await phoneOf(browser, b, errors);
+    const phoneB = await phoneOf(browser, b, errors, CLIPBOARD);
     await expect(memberRow(phoneB, a.name)).toBeVisible();
-    const phoneA = await phoneOf(browser, a, errors);
+    const phoneA = await phoneOf(browser, a, errors, CLIPBOARD);
     // B reads the list again now that A's key is published.
     await phoneB.goBack();
     await openMemberList(phoneB);

@@ -1,40 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test, type TestUser } from './fixtures';
+import type { Page } from '@playwright/test';
+import { bubble, memberRow, openChat, openMemberList, phoneOf } from './circle_fixtures';
+import { expect, registerByApi, test } from './fixtures';
 
 const FIRST = 'আজ বিকেল ৫টায় ডাক্তার';
 const REPLY = 'ঠিক আছে, আমি যাব';
 const EDITED = 'আজ বিকেল ৬টায় ডাক্তার';
 const SECOND = 'Bring the prescription';
-
-/** A phone of its own, signed in, on the Circle home. */
-async function phoneOf(browser: Browser, user: TestUser, errors: Error[]): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error));
-  await logInInEnglish(page, user);
-  await openMemberList(page);
-  return page;
-}
-
-/** From the home: asking for the circle opens the Circle home. */
-async function openMemberList(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).fill('open circle');
-  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).press('Enter');
-  await expect(page.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
-}
-
-/** A member's row on the Circle home: the name, then the relation. */
-const memberRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name} `) });
-
-async function openChat(page: Page, name: string): Promise<void> {
-  await memberRow(page, name).click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await expect(page.getByText('This chat is end-to-end encrypted')).toBeVisible();
-}
-
-const bubble = (page: Page, text: string) =>
-  page.getByTestId('circle-bubble').filter({ hasText: text });
 
 async function actOn(page: Page, text: string, action: string): Promise<void> {
   await bubble(page, text).click({ button: 'right' });

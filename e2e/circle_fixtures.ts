@@ -1,0 +1,38 @@
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { expect, logInInEnglish, type TestUser } from './fixtures';
+
+/** From the home: asking for the circle opens the Circle home. */
+export async function openMemberList(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).fill('open circle');
+  await page.getByRole('textbox', { name: 'Tell Vantrel…' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
+}
+
+/** A phone of its own, signed in, on the Circle home. */
+export async function phoneOf(
+  browser: Browser,
+  user: TestUser,
+  errors: Error[],
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext(options);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(error));
+  await logInInEnglish(page, user);
+  await openMemberList(page);
+  return page;
+}
+
+/** A member's row on the Circle home: the name, then the relation. */
+export const memberRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name} `) });
+
+/** Opens the chat with a member from the Circle home and waits for its sealed-chat banner. */
+export async function openChat(page: Page, name: string): Promise<void> {
+  await memberRow(page, name).click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await expect(page.getByText('This chat is end-to-end encrypted')).toBeVisible();
+}
+
+export const bubble = (page: Page, text: string) =>
+  page.getByTestId('circle-bubble').filter({ hasText: text });

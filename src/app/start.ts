@@ -48,6 +48,12 @@ export function main(): void {
       .then((m) => m.ReminderAlarms.move(from, item))
       .catch(() => undefined);
   });
+  // A to-do has an alarm only once the calendar moved it; that alarm follows it the same way.
+  state.todos.addRekeyListener((from, item) => {
+    void import('../features/reminders/rem_alarms')
+      .then((m) => m.ReminderAlarms.moveIfArmed(from, item))
+      .catch(() => undefined);
+  });
   // A saved server address applies before the first request; start even if it cannot be read.
   void applyServerOverrideAtStart()
     .catch(() => undefined)

@@ -31,8 +31,26 @@ export const ReminderAlarms = {
     await ReminderAlarms.arm(item.localId, item.data);
   },
 
+  /**
+   * The same for a record that has an alarm only now and then (a to-do the calendar moved):
+   * the alarm moves only when its first local id still has one waiting.
+   */
+  async moveIfArmed(from: string, item: SyncItem): Promise<void> {
+    if (await Notifications.isScheduled(from)) await ReminderAlarms.move(from, item);
+  },
+
   /** Follows the collection's changes of local id for as long as the app runs; gives the stop. */
   follow(repo: SyncedRepo): () => void {
     return repo.addRekeyListener((from, item) => void ReminderAlarms.move(from, item));
+  },
+
+  /** `follow` for to-dos, whose alarms only the calendar sets. */
+  followArmed(repo: SyncedRepo): () => void {
+    return repo.addRekeyListener((from, item) => void ReminderAlarms.moveIfArmed(from, item));
+  },
+
+  /** The key of the record's alarm now: its current local id (a pull may have renamed it). */
+  async keyOf(repo: SyncedRepo, item: SyncItem): Promise<string> {
+    return (await repo.currentLocalId(item)) ?? item.localId;
   },
 };

@@ -1,5 +1,7 @@
 import AddAlarm from '@mui/icons-material/AddAlarm';
 import AlarmOn from '@mui/icons-material/AlarmOn';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import ViewAgenda from '@mui/icons-material/ViewAgenda';
 import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -23,6 +25,7 @@ import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { RemActions } from './rem_actions';
+import { RemCalendarView } from './rem_calendar';
 import { ReminderCard, SectionHeader, type CardAction } from './rem_card';
 import { askCategory } from './rem_category_dialog';
 import { showReminderEditor } from './rem_editor';
@@ -59,6 +62,7 @@ export function RemindersScreen() {
   const repo = state.reminders;
   const { notifEnabled, _refreshNotifStatus } = useNotifStatus();
   const [bannerDismissed, setBannerDismissed] = useState(false);
+  const [calendarMode, setCalendarMode] = useState(false);
 
   useEffect(() => {
     void HomeWidgetService.refresh(state, homeWidgetLabels(en));
@@ -125,6 +129,13 @@ export function RemindersScreen() {
   const now = clock().now();
   const groups = _group(repo.items, now);
   const syncLabel = en ? 'Sync' : 'সিংক করুন';
+  const modeLabel = calendarMode
+    ? en
+      ? 'List view'
+      : 'তালিকা দেখুন'
+    : en
+      ? 'Calendar view'
+      : 'ক্যালেন্ডার দেখুন';
 
   return (
     <Box
@@ -138,64 +149,79 @@ export function RemindersScreen() {
       <PageBar
         title={en ? 'Reminders' : 'রিমাইন্ডার'}
         actions={
-          <Tooltip title={syncLabel}>
-            <span>
-              <IconButton
-                aria-label={syncLabel}
-                onClick={() => void repo.sync()}
-                disabled={repo.syncing}
-              >
-                {repo.syncing ? <CircularProgress size={20} aria-hidden /> : <Sync />}
+          <>
+            <Tooltip title={modeLabel}>
+              <IconButton aria-label={modeLabel} onClick={() => setCalendarMode(!calendarMode)}>
+                {calendarMode ? <ViewAgenda /> : <CalendarMonth />}
               </IconButton>
-            </span>
-          </Tooltip>
+            </Tooltip>
+            <Tooltip title={syncLabel}>
+              <span>
+                <IconButton
+                  aria-label={syncLabel}
+                  onClick={() => void repo.sync()}
+                  disabled={repo.syncing}
+                >
+                  {repo.syncing ? <CircularProgress size={20} aria-hidden /> : <Sync />}
+                </IconButton>
+              </span>
+            </Tooltip>
+          </>
         }
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {notifEnabled === false && !bannerDismissed && (
-          <NotifPermBanner
-            onEnable={() => void _enableNotifications()}
-            onClose={() => setBannerDismissed(true)}
-          />
-        )}
-        <AppOfflineBanner />
-        <QuickAddBar onAdd={_create} />
-        {repo.items.length === 0 ? (
-          <StateMessage
-            icon={<AlarmOn />}
-            title={en ? 'No reminders yet.\nTap "Add".' : 'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।'}
-            subtitle={
-              en ? 'Add a reminder using the box above' : 'উপরে লিখে একটি রিমাইন্ডার যোগ করুন'
-            }
-          />
+        {calendarMode ? (
+          <RemCalendarView />
         ) : (
-          <Box sx={{ pb: 12 }}>
-            {groups
-              .filter((g) => g.items.length > 0)
-              .map((g) => (
-                <Box
-                  component="section"
-                  key={g.key}
-                  aria-label={groupLabel(g.key, en)}
-                  sx={{ mb: 1 }}
-                >
-                  <SectionHeader label={groupLabel(g.key, en)} color={g.color} />
-                  <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-                    {g.items.map((item) => (
-                      <ReminderCard
-                        key={item.localId}
-                        item={item}
-                        groupKey={g.key}
-                        now={now}
-                        onOpen={() => void showReminderEditor(state, en, item)}
-                        onTick={(checked) => onTick(item, checked, g.key)}
-                        onAction={(action) => onAction(item, action)}
-                      />
-                    ))}
-                  </Box>
-                </Box>
-              ))}
-          </Box>
+          <>
+            {notifEnabled === false && !bannerDismissed && (
+              <NotifPermBanner
+                onEnable={() => void _enableNotifications()}
+                onClose={() => setBannerDismissed(true)}
+              />
+            )}
+            <AppOfflineBanner />
+            <QuickAddBar onAdd={_create} />
+            {repo.items.length === 0 ? (
+              <StateMessage
+                icon={<AlarmOn />}
+                title={
+                  en ? 'No reminders yet.\nTap "Add".' : 'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।'
+                }
+                subtitle={
+                  en ? 'Add a reminder using the box above' : 'উপরে লিখে একটি রিমাইন্ডার যোগ করুন'
+                }
+              />
+            ) : (
+              <Box sx={{ pb: 12 }}>
+                {groups
+                  .filter((g) => g.items.length > 0)
+                  .map((g) => (
+                    <Box
+                      component="section"
+                      key={g.key}
+                      aria-label={groupLabel(g.key, en)}
+                      sx={{ mb: 1 }}
+                    >
+                      <SectionHeader label={groupLabel(g.key, en)} color={g.color} />
+                      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+                        {g.items.map((item) => (
+                          <ReminderCard
+                            key={item.localId}
+                            item={item}
+                            groupKey={g.key}
+                            now={now}
+                            onOpen={() => void showReminderEditor(state, en, item)}
+                            onTick={(checked) => onTick(item, checked, g.key)}
+                            onAction={(action) => onAction(item, action)}
+                          />
+                        ))}
+                      </Box>
+                    </Box>
+                  ))}
+              </Box>
+            )}
+          </>
         )}
       </Box>
       <Fab

@@ -106,6 +106,16 @@ export const Notifications = {
     }
   },
 
+  /** Whether the key's scheduled notification is still waiting; false when it cannot be told. */
+  async isScheduled(key: string): Promise<boolean> {
+    if (!ready) return false;
+    try {
+      return await notifications().isPending(idFor(key));
+    } catch {
+      return false;
+    }
+  },
+
   /** An immediate notification titled "Vantrel". */
   async show(id: number, body: string): Promise<void> {
     if (!ready) return;

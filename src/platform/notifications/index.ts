@@ -50,6 +50,8 @@ export interface NotificationsPlatform {
   schedule(id: number, title: string, body: string, at: number): Promise<void>;
   /** Cancels the pending or shown notification with this id. */
   cancel(id: number): Promise<void>;
+  /** Whether a scheduled notification with this id is still waiting to be shown. */
+  isPending(id: number): Promise<boolean>;
   /**
    * Opens the app's notification page in the system settings. Resolves false
    * when there is no such page to open, so the caller can explain the way

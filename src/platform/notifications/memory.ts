@@ -86,6 +86,11 @@ export class MemoryNotifications implements NotificationsPlatform {
     this.cancelled.push(id);
   }
 
+  async isPending(id: number): Promise<boolean> {
+    this.check();
+    return this.scheduled.has(id);
+  }
+
   async openSettings(): Promise<boolean> {
     this.check();
     if (!this.canOpenSettings) return false;

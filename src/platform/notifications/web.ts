@@ -218,6 +218,8 @@ export function createWebNotifications(opts: WebNotificationsOptions = {}): Noti
       for (const shown of await worker.getNotifications({ tag: tagOf(id) })) shown.close();
     },
 
+    isPending: async (id) => schedule.entries().some((e) => e.id === id),
+
     // A page cannot open the browser's site settings; the caller explains the way there.
     openSettings: async () => false,
   };

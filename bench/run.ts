@@ -10,6 +10,7 @@ import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyVoiceBench } from './money_voice_bench';
+import { remCalendarBench } from './rem_calendar_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
 
@@ -19,6 +20,7 @@ const benches: Array<() => Promise<void>> = [
   circleChatBench,
   circleSearchBench,
   remindersBench,
+  remCalendarBench,
   meetingsBench,
   moneyVoiceBench,
   moneyBookBench,

@@ -54,6 +54,8 @@ export function _dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
+const DAY_MS = 86_400_000;
+
 const addDays = (day: Date, n: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 
@@ -103,9 +105,17 @@ function collectReminder(item: SyncItem, win: CalWindow, now: Date, out: _Occ[])
   // before it, although the rule's arithmetic alone would place firings there.
   const first = floorMinute(anchor.getTime());
   let t = new Date(Math.max(win.start.getTime() - 1000, first - 1));
+  // From one daily firing the rule's next is a whole step of days later, as `nextOccurrence`
+  // counts it in a zone without daylight saving (Dhaka); stepping saves its work per drawing.
+  const dailyStep = rule.freq === 'daily' ? Math.max(1, rule.interval) * DAY_MS : 0;
+  const end = win.end.getTime();
+  let next: Date | undefined;
   for (let i = 0; i < MAX_FIRINGS; i++) {
-    const next = nextOccurrence(anchor, rule, t);
-    if (!next || next.getTime() > win.end.getTime()) return;
+    next =
+      dailyStep > 0 && next
+        ? new Date(next.getTime() + dailyStep)
+        : nextOccurrence(anchor, rule, t);
+    if (!next || next.getTime() > end) return;
     t = next;
     if (next.getTime() < first) continue;
     out.push({ kind: 'reminder', item, at: next, overdue: next.getTime() < now.getTime() });

@@ -14,6 +14,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'birthdays_cache_v1',
   // The address book's saved list with its changes not yet sent.
   'contacts_cache_v2',
+  // The task manager's saved projects and tasks with their changes not yet sent.
+  'taskmgr_cache_v1',
   // The running safe-arrival check-in, its contacts and night setting, its history, and
   // whether a duress PIN was set.
   'safety_checkin_place',

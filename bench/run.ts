@@ -13,6 +13,7 @@ import { moneyVoiceBench } from './money_voice_bench';
 import { remCalendarBench } from './rem_calendar_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
+import { taskManagerBench } from './task_manager_bench';
 
 const benches: Array<() => Promise<void>> = [
   syncBench,
@@ -26,6 +27,7 @@ const benches: Array<() => Promise<void>> = [
   moneyBookBench,
   chatStreamBench,
   contactsBench,
+  taskManagerBench,
 ];
 
 for (const bench of benches) await bench();

@@ -184,31 +184,51 @@ export function localIsoMillis(d: Date): string {
 
 const RANK: Record<TaskPriority, number> = { urgent: 3, high: 2, normal: 1, low: 0 };
 
-function _sortKey(task: TaskItem, now: Date): string {
-  const due = tmParseDue(task.due);
+/** The due texts read during one sort, each once: many tasks share a due date. */
+type DueCache = Map<string, string | undefined>;
+
+function dueIso(due: string, cache: DueCache): string | undefined {
+  if (cache.has(due)) return cache.get(due);
+  const d = tmParseDue(due);
+  const iso = d ? localIsoMillis(d) : undefined;
+  cache.set(due, iso);
+  return iso;
+}
+
+function _sortKey(task: TaskItem, nowIso: string, cache: DueCache): string {
+  const due = dueIso(task.due, cache);
+  const done = task.status === 'done';
+  // Local ISO texts of one form compare as their moments do.
+  const overdue = !done && due !== undefined && due < nowIso;
   const rank = RANK[task.priority] ?? 1;
   return (
-    (task.status === 'done' ? '1' : '0') +
-    (isOverdue(task, now) ? '0' : '1') +
+    (done ? '1' : '0') +
+    (overdue ? '0' : '1') +
     String(9 - rank) +
-    `|${due ? localIsoMillis(due) : '9999-12-31T23:59:59'}` +
+    `|${due ?? '9999-12-31T23:59:59'}` +
     `|${task.title.toLowerCase()}`
   );
 }
 
 const byCodeUnit = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** A sorted copy: open before done, overdue first, by priority, by due date, by title. */
-export function orderTasks(tasks: readonly TaskItem[], now: Date): TaskItem[] {
-  const keyed = tasks.map((t) => [_sortKey(t, now), t] as const);
+function sortWith(tasks: readonly TaskItem[], nowIso: string, cache: DueCache): TaskItem[] {
+  const keyed = tasks.map((t) => [_sortKey(t, nowIso, cache), t] as const);
   keyed.sort((a, b) => byCodeUnit(a[0], b[0]));
   return keyed.map(([, t]) => t);
+}
+
+/** A sorted copy: open before done, overdue first, by priority, by due date, by title. */
+export function orderTasks(tasks: readonly TaskItem[], now: Date): TaskItem[] {
+  return sortWith(tasks, localIsoMillis(now), new Map());
 }
 
 export function boardColumns(tasks: readonly TaskItem[], now: Date): Map<TaskStatus, TaskItem[]> {
   const lists: Record<TaskStatus, TaskItem[]> = { todo: [], doing: [], done: [] };
   for (const t of tasks) (lists[t.status] ?? lists.todo).push(t);
-  return new Map(STATUSES.map((s) => [s, orderTasks(lists[s], now)]));
+  const nowIso = localIsoMillis(now);
+  const cache: DueCache = new Map();
+  return new Map(STATUSES.map((s) => [s, sortWith(lists[s], nowIso, cache)]));
 }
 
 function _asgKey(name: string): string {

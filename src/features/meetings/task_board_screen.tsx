@@ -46,7 +46,8 @@ import {
   type TaskFilters,
   type TaskItem,
 } from './task_manager_model';
-import { confirmDelete, showTaskEditor } from './task_editors';
+import { showTaskEditor } from './task_editors';
+import { confirmDelete } from './task_project_editor';
 import { BoardColumn, TaskTile } from './task_tile';
 import type { TaskActions } from './use_task_manager';
 

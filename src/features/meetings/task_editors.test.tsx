@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/render';
 import { Project, TaskItem } from './task_manager_model';
-import { showProjectEditor, showTaskEditor, type _TaskEditorResult } from './task_editors';
+import { showTaskEditor, type _TaskEditorResult } from './task_editors';
+import { showProjectEditor } from './task_project_editor';
 
 describe('the editors', () => {
   it('the project editor keeps a blank name open with its error, cleared by typing', async () => {

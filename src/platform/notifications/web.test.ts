@@ -196,7 +196,9 @@ describe('scheduling', () => {
     const web = createWebNotifications({ storage: localStorageLike });
     await web.init(CHANNEL);
     await web.schedule(42, 'Meeting', 'At ten', START + MIN);
+    expect([await web.isPending(42), await web.isPending(43)]).toEqual([true, false]);
     await web.cancel(42);
+    expect(await web.isPending(42)).toBe(false);
     await vi.advanceTimersByTimeAsync(MIN);
     expect(FakeNotification.made).toEqual([]);
     expect(storage.has(SCHEDULE_STORAGE_KEY)).toBe(false);

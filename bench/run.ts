@@ -6,6 +6,7 @@ import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
 import { circleSearchBench } from './circle_search_bench';
 import { contactsBench } from './contacts_bench';
+import { dailyBriefBench } from './daily_brief_bench';
 import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
 import { moneyBookBench } from './money_book_bench';
@@ -28,6 +29,7 @@ const benches: Array<() => Promise<void>> = [
   chatStreamBench,
   contactsBench,
   taskManagerBench,
+  dailyBriefBench,
 ];
 
 for (const bench of benches) await bench();

@@ -3,7 +3,7 @@
  * typed items, sorted into the lists of one mode for the current day, and rendered as the text
  * the user shares. Pure: the caller passes the lists and the current time.
  */
-import { daysBetween, isoMillis, localMidnight, parseIso, ymd } from '../../core/dates';
+import { isoMillis, localMidnight, parseIso, ymd } from '../../core/dates';
 import type { Json } from '../../core/json';
 
 export type BriefKind = 'reminder' | 'payment' | 'birthday' | 'event';
@@ -106,6 +106,34 @@ const SOURCES: readonly SourceRule[] = [
   },
 ];
 
+/** An item as read, its moment not yet written out: most items of a brief are in no list. */
+interface Row {
+  kind: BriefKind;
+  title: string;
+  done: boolean;
+  moment: Date | undefined;
+}
+
+/** The rows of the four lists in order; with `skipDone`, done ones are left out unread. */
+function readRows(lists: readonly (readonly Json[])[], skipDone: boolean): Row[] {
+  const out: Row[] = [];
+  SOURCES.forEach((rule, i) => {
+    for (const row of lists[i] ?? []) {
+      const title = textForm(firstOf(row, rule.title)).trim();
+      if (title === '') continue;
+      const done = rule.done(row);
+      if (skipDone && done) continue;
+      out.push({ kind: rule.kind, title, done, moment: _parse(firstOf(row, rule.moment)) });
+    }
+  });
+  return out;
+}
+
+function toItem(row: Row): BriefItem {
+  const item: BriefItem = { kind: row.kind, title: row.title, done: row.done };
+  return row.moment ? { ...item, when: isoMillis(row.moment) } : item;
+}
+
 /** The four lists as items: all reminders, then payments, birthdays and events, each in order. */
 export function normaliseBrief(
   reminders: readonly Json[],
@@ -113,31 +141,36 @@ export function normaliseBrief(
   birthdays: readonly Json[],
   events: readonly Json[],
 ): BriefItem[] {
-  const lists = [reminders, payments, birthdays, events];
-  const items: BriefItem[] = [];
-  SOURCES.forEach((rule, i) => {
-    for (const row of lists[i] ?? []) {
-      const title = textForm(firstOf(row, rule.title)).trim();
-      if (title === '') continue;
-      const moment = _parse(firstOf(row, rule.moment));
-      const item: BriefItem = { kind: rule.kind, title, done: rule.done(row) };
-      items.push(moment ? { ...item, when: isoMillis(moment) } : item);
-    }
-  });
-  return items;
+  return readRows([reminders, payments, birthdays, events], false).map(toItem);
 }
 
-function bucketOf(kind: BriefKind, moment: Date | undefined, today: Date): Bucket {
+/** The local midnights that begin today, tomorrow and the day after, in epoch milliseconds. */
+function dayStarts(today: Date): [number, number, number] {
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  const d = today.getDate();
+  return [
+    new Date(y, m, d).getTime(),
+    new Date(y, m, d + 1).getTime(),
+    new Date(y, m, d + 2).getTime(),
+  ];
+}
+
+function bucketAt(
+  kind: BriefKind,
+  moment: Date | undefined,
+  starts: [number, number, number],
+): Bucket {
   if (!moment) return 'undated';
-  const days = daysBetween(today, moment);
+  const t = moment.getTime();
   // A birthday's or a meeting's past date is never overdue: it is in no list.
-  if (days < 0) return kind === 'birthday' || kind === 'event' ? 'future' : 'overdue';
-  if (days === 0) return 'today';
-  return days === 1 ? 'tomorrow' : 'future';
+  if (t < starts[0]) return kind === 'birthday' || kind === 'event' ? 'future' : 'overdue';
+  if (t < starts[1]) return 'today';
+  return t < starts[2] ? 'tomorrow' : 'future';
 }
 
 export function _bucket(item: BriefItem, today: Date): Bucket {
-  return bucketOf(item.kind, _parse(item.when), today);
+  return bucketAt(item.kind, _parse(item.when), dayStarts(today));
 }
 
 const KIND_ORDER: Record<BriefKind, number> = { payment: 0, event: 1, reminder: 2, birthday: 3 };
@@ -148,11 +181,11 @@ interface SortKey {
   title: string;
 }
 
-function sortKey(item: BriefItem, moment: Date | undefined): SortKey {
+function sortKey(kind: BriefKind, title: string, moment: Date | undefined): SortKey {
   return {
     minute: moment ? moment.getHours() * 60 + moment.getMinutes() : 0,
-    kind: KIND_ORDER[item.kind],
-    title: item.title.toLowerCase(),
+    kind: KIND_ORDER[kind],
+    title: title.toLowerCase(),
   };
 }
 
@@ -164,17 +197,20 @@ function compareKeys(a: SortKey, b: SortKey): number {
 
 /** By minute of the day (the date plays no part), then kind, then lower-cased title. */
 export function _sortCompare(a: BriefItem, b: BriefItem): number {
-  return compareKeys(sortKey(a, _parse(a.when)), sortKey(b, _parse(b.when)));
+  return compareKeys(
+    sortKey(a.kind, a.title, _parse(a.when)),
+    sortKey(b.kind, b.title, _parse(b.when)),
+  );
 }
 
 interface Entry {
-  item: BriefItem;
+  row: Row;
   key: SortKey;
 }
 
 /** Sorted items; each key is worked out once, since a brief is built on every redraw. */
 function sorted(entries: Entry[]): BriefItem[] {
-  return entries.sort((a, b) => compareKeys(a.key, b.key)).map((e) => e.item);
+  return entries.sort((a, b) => compareKeys(a.key, b.key)).map((e) => toItem(e.row));
 }
 
 /** Done ÷ total as a whole percentage, halves rounded up; 0 when nothing was due. */
@@ -201,18 +237,17 @@ export function buildBrief(
     tomorrow: [],
   };
   const night = mode === 'night';
-  for (const item of normaliseBrief(reminders, payments, birthdays, events)) {
-    if (!night && item.done) continue;
-    const moment = _parse(item.when);
-    const bucket = bucketOf(item.kind, moment, today);
+  const starts = dayStarts(today);
+  for (const row of readRows([reminders, payments, birthdays, events], !night)) {
+    const bucket = bucketAt(row.kind, row.moment, starts);
     let list: Entry[] | undefined;
     if (night) {
-      if (bucket === 'today') list = item.done ? lists.done : lists.open;
-      else if (bucket === 'tomorrow' && !item.done) list = lists.tomorrow;
+      if (bucket === 'today') list = row.done ? lists.done : lists.open;
+      else if (bucket === 'tomorrow' && !row.done) list = lists.tomorrow;
     } else if (bucket === 'overdue' || bucket === 'today') {
       list = lists[bucket];
     }
-    list?.push({ item, key: sortKey(item, moment) });
+    list?.push({ row, key: sortKey(row.kind, row.title, row.moment) });
   }
   const result = {
     overdue: sorted(lists.overdue),

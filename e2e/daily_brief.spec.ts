@@ -1,0 +1,129 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+
+/** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
+function dhakaDate(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', {
+    timeZone: 'Asia/Dhaka',
+  });
+}
+
+/** A moment of today's Dhaka date at `hh:mm` local, written in UTC with "Z". */
+function dhakaTodayUtc(hour: number, minute: number): string {
+  const [y, m, d] = dhakaDate(0).split('-').map(Number) as [number, number, number];
+  return new Date(Date.UTC(y, m - 1, d, hour - 6, minute)).toISOString();
+}
+
+async function seed(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Token ${token}` };
+  const post = async (path: string, data: unknown) => {
+    const answer = await request.post(`/api/v1/${path}`, { headers, data });
+    expect(answer.status()).toBe(201);
+  };
+  await post('reminders/', { title: 'Call the doctor', due_at: dhakaTodayUtc(9, 30), done: false });
+  await post('subscriptions/', { name: 'Internet bill', next_due: dhakaDate(-2), amount: 1200 });
+  await post('appointments', {
+    items: [
+      { title: 'Board meeting', start: dhakaTodayUtc(15, 0), status: 'scheduled' },
+      { title: 'Cancelled lunch', start: dhakaTodayUtc(13, 0), status: 'cancelled' },
+    ],
+  });
+  await post('pa_schedule/', { title: 'Board meeting', start: `${dhakaDate(0)}T15:00:00+06:00` });
+}
+
+async function openBrief(page: Page, section: string, entry: string) {
+  await page.getByRole('button', { name: /^(Open menu|মেনু খুলুন)$/ }).click();
+  const drawer = page.getByRole('dialog', { name: /^(Main menu|প্রধান মেনু)$/ });
+  await drawer.getByRole('button', { name: section, expanded: false }).click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+}
+
+test.describe('daily brief', () => {
+  test('morning and night briefs of the seeded day, and sharing', async ({
+    page,
+    context,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          shared.push(data);
+        },
+      });
+    });
+    const user = uniqueUser();
+    await seed(page.request, await registerByApi(page.request, user));
+    await logInInEnglish(page, user);
+    await openBrief(page, 'Daily Life', 'Daily brief');
+
+    const morning = page.getByRole('tabpanel', { name: 'Morning' });
+    await expect(morning.getByRole('heading', { name: "What's ahead today" })).toBeVisible();
+    const overdue = morning.getByRole('region', { name: 'Overdue — needs you first' });
+    await expect(overdue.getByText('Internet bill')).toBeVisible();
+    const today = morning.getByRole('region', { name: 'Today' });
+    await expect(today.getByRole('listitem')).toHaveCount(2);
+    await expect(today.getByText('Reminder · 09:30')).toHaveCount(1);
+    await expect(today.getByText('Event · 15:00')).toHaveCount(1);
+    await expect(today.getByText('Board meeting')).toHaveCount(1);
+    await expect(page.getByText('Cancelled lunch')).toHaveCount(0);
+
+    await morning.getByRole('button', { name: 'Share' }).click();
+    const expected =
+      'Overdue — needs you first:\n  - Internet bill\nToday:\n  - Call the doctor 09:30\n  - Board meeting 15:00';
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ text: expected }]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected);
+
+    await page.getByRole('tab', { name: 'Night' }).click();
+    const night = page.getByRole('tabpanel', { name: 'Night' });
+    await expect(night.getByRole('heading', { name: 'Your day' })).toBeVisible();
+    await expect(night.getByText('0 of 2 done (0%)')).toBeVisible();
+    await expect(
+      night.getByRole('region', { name: 'Still open' }).getByRole('listitem'),
+    ).toHaveCount(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the error block when the four main sources fail, then the brief on Retry', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await seed(page.request, await registerByApi(page.request, user));
+    const failing = /\/api\/v1\/(reminders|subscriptions|appointments)\/$|\/api\/v1\/birthdays$/;
+    await page.route(failing, (route) => route.abort('internetdisconnected'));
+    await logInInEnglish(page, user);
+    await openBrief(page, 'Daily Life', 'Daily brief');
+
+    await expect(page.getByText("Couldn't load the brief.")).toBeVisible();
+    await page.unroute(failing);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(
+      page
+        .getByRole('tabpanel', { name: 'Morning' })
+        .getByRole('region', { name: 'Overdue — needs you first' }),
+    ).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openBrief(page, 'দৈনন্দিন জীবন', 'দৈনিক ব্রিফ');
+    await expect(page.getByRole('tab', { name: 'সকালের ব্রিফ' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'রাতের সারসংক্ষেপ' })).toBeVisible();
+    await expect(page.getByText('আজ নির্ধারিত কিছু নেই — দিনটি ভালো কাটুক!')).toBeVisible();
+    await page.getByRole('tab', { name: 'রাতের সারসংক্ষেপ' }).click();
+    await expect(page.getByText('আজ কিছু নির্ধারিত ছিল না।')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,8 +1,167 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { GroupHeader, HonestNote, NudgeCard } from './proactive_parts';
+import { _Pro, URGENCIES, type Digest, type Sug, type Urgency } from './proactive_rules';
+import { PRO_GREEN, emptyBody, hiddenLine, proText } from './proactive_view';
+import { useProactive } from './use_proactive';
 
-/** Proactive helper: shows the not-yet-available notice until this feature is built. */
+function NudgeGroup({
+  urgency,
+  sugs,
+  onDismiss,
+}: {
+  urgency: Urgency;
+  sugs: readonly Sug[];
+  onDismiss: (sug: Sug) => void;
+}) {
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId}>
+      <GroupHeader urgency={urgency} count={sugs.length} id={headingId} />
+      <Stack spacing={1.25} sx={{ mt: 1.25 }}>
+        {sugs.map((sug) => (
+          <NudgeCard key={sug.sid} sug={sug} onDismiss={() => onDismiss(sug)} />
+        ))}
+      </Stack>
+    </Box>
+  );
+}
+
+function NudgeList({ digest, onDismiss }: { digest: Digest; onDismiss: (sug: Sug) => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  if (!digest.hasAny) {
+    return (
+      <Stack spacing={2} sx={{ p: 2, flex: '1 1 auto' }}>
+        <StateMessage
+          icon={<CheckCircle />}
+          tint={PRO_GREEN}
+          title={proText(en, 'emptyTitle')}
+          subtitle={emptyBody(digest.dismissedCount, en)}
+        />
+        <HonestNote />
+      </Stack>
+    );
+  }
+  return (
+    <Stack spacing={2.5} sx={{ p: 2 }}>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {proText(en, 'intro')}
+      </Typography>
+      {URGENCIES.map(
+        (urgency) =>
+          digest.groups[urgency].length > 0 && (
+            <NudgeGroup
+              key={urgency}
+              urgency={urgency}
+              sugs={digest.groups[urgency]}
+              onDismiss={onDismiss}
+            />
+          ),
+      )}
+      {digest.dismissedCount > 0 && (
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+          {hiddenLine(digest.dismissedCount, en)}
+        </Typography>
+      )}
+      <HonestNote />
+    </Stack>
+  );
+}
+
+/**
+ * Nudges made by fixed rules from the user's alerts, due reminders and coming renewals, grouped
+ * by urgency; each can be opened, explained or dismissed until its due date changes.
+ */
 export function ProactiveAiScreen() {
-  return <FeaturePlaceholderScreen titleEn="Proactive helper" titleBn="প্রোঅ্যাকটিভ সহায়তা" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const nudges = useProactive();
+  const data = nudges.data;
+  const ready = !nudges.loading && nudges.error === undefined && data !== undefined;
+  // Made on every redraw, so a dismissal hides its card at once.
+  const digest = ready ? _Pro.digest(data.sugs, data.dismissed) : undefined;
+
+  let body;
+  if (nudges.loading) {
+    body = <SkeletonList itemCount={6} />;
+  } else if (!digest) {
+    body = (
+      <StateMessage
+        icon={<CloudOff />}
+        tint={scheme.error}
+        title={proText(en, 'loadFailed')}
+        subtitle={proText(en, 'loadFailedBody')}
+        action={
+          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void nudges.retry()}>
+            {proText(en, 'retry')}
+          </Button>
+        }
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={nudges.reload}>
+        <NudgeList digest={digest} onDismiss={(sug) => void nudges.dismiss(sug)} />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={proText(en, 'title')}
+        actions={
+          digest?.hasAny && (
+            <Tooltip title={proText(en, 'retry')}>
+              <IconButton
+                color="inherit"
+                aria-label={proText(en, 'retry')}
+                onClick={() => void nudges.reload()}
+              >
+                <Refresh />
+              </IconButton>
+            </Tooltip>
+          )
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
 }
 
 export default ProactiveAiScreen;

@@ -1,5 +1,6 @@
 import { ApiException, type ApiClient } from '../../frame/api/api';
 import { asMapList, asStr, type Json } from '../../core/json';
+import { MedicinesApi } from '../../features/family/medicines_api';
 
 /** A family contact of the emergency card that has a phone number. */
 export interface FamilyContact {
@@ -40,5 +41,8 @@ export const ElderlyHomeApi = {
   },
 
   /** GET "/medicines/today" (status 200): today's dose records. */
-  medicinesToday: (api: ApiClient): Promise<Json[]> => api.getList('/medicines/today'),
+  medicinesToday: MedicinesApi.medicinesToday,
+
+  /** POST "/medicines/{id}/taken" with the slot and the taken and skipped flags. */
+  medicineTaken: MedicinesApi.medicineTaken,
 };

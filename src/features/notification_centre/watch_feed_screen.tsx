@@ -1,8 +1,183 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import AddAlert from '@mui/icons-material/AddAlert';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Tune from '@mui/icons-material/Tune';
+import Verified from '@mui/icons-material/Verified';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { useWatchFeed } from './use_watch_feed';
+import { DisabledSourcesHint, WatchGroupSection, WatchersSection } from './watch_feed_parts';
+import { WATCH_GROUPS, watchSummaryLine } from './watch_item';
+import { showWatchSourcesSheet } from './watch_sources_sheet';
 
-/** Watch feed: shows the not-yet-available notice until this feature is built. */
+function Gathering() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2, pt: 2 }}>
+        <CircularProgress size={16} aria-hidden />
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+          {en ? 'Gathering what needs you' : 'আপনার নজর-তালিকা তৈরি হচ্ছে'}
+        </Typography>
+      </Box>
+      <SkeletonList itemCount={6} />
+    </Box>
+  );
+}
+
+/**
+ * "My Watch": what needs the user today from their alerts, reminders, doses, renewals and rate
+ * watchers, as cards with one-tap actions; the sources can be switched for the open screen.
+ */
 export function WatchFeedScreen() {
-  return <FeaturePlaceholderScreen titleEn="Watch feed" titleBn="ওয়াচ ফিড" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const feed = useWatchFeed();
+
+  const openSources = async () => {
+    await showWatchSourcesSheet({ current: feed.enabled, onChanged: feed.setEnabled });
+    await feed.load();
+  };
+  const personalize = en ? 'Personalize' : 'পছন্দমতো সাজান';
+  const refresh = en ? 'Refresh' : 'রিফ্রেশ';
+
+  let body;
+  if (feed.loading) {
+    body = <Gathering />;
+  } else if (feed.failed) {
+    body = (
+      <StateMessage
+        icon={<CloudOff />}
+        tint={scheme.error}
+        title={en ? "Couldn't load your watch" : 'নজর-তালিকা আনা গেল না'}
+        subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+        action={
+          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void feed.load()}>
+            {en ? 'Retry' : 'আবার চেষ্টা'}
+          </Button>
+        }
+      />
+    );
+  } else if (feed.visible.length === 0 && feed.watchers.length === 0) {
+    body = (
+      <PullToRefresh onRefresh={feed.load}>
+        <Box sx={{ minHeight: '70vh', display: 'flex', flexDirection: 'column' }}>
+          <StateMessage
+            icon={<Verified />}
+            tint="#2E9E6B"
+            title={en ? 'All clear' : 'সব ঠিক আছে'}
+            subtitle={
+              en
+                ? "Nothing needs you right now. We're watching your reminders, medicines, money, subscriptions and family."
+                : 'এখন নজর দেওয়ার মতো কিছু নেই। আমরা আপনার রিমাইন্ডার, ওষুধ, টাকা, সাবস্ক্রিপশন ও পরিবারের খেয়াল রাখছি।'
+            }
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={feed.load}>
+        <Stack spacing={2.5} sx={{ p: 2, pb: 12 }}>
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+            {watchSummaryLine(en, feed.visible)}
+          </Typography>
+          {WATCH_GROUPS.map((group) => (
+            <WatchGroupSection
+              key={group}
+              group={group}
+              items={feed.visible.filter((item) => item.group === group)}
+              onAction={(item, action) => void feed.runAction(item, action)}
+            />
+          ))}
+          {feed.watchers.length > 0 && (
+            <WatchersSection
+              watchers={feed.watchers}
+              onRemove={(record) => void feed.removeWatcher(record)}
+            />
+          )}
+          <DisabledSourcesHint enabled={feed.enabled} onPersonalize={() => void openSources()} />
+        </Stack>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={en ? 'My Watch' : 'আমার নজরে'}
+        subtitle={en ? 'What needs you today' : 'আজ যা নজর দেওয়া দরকার'}
+        actions={
+          <>
+            <Tooltip title={personalize}>
+              <IconButton
+                color="inherit"
+                aria-label={personalize}
+                onClick={() => void openSources()}
+              >
+                <Tune />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={refresh}>
+              <span>
+                <IconButton
+                  color="inherit"
+                  aria-label={refresh}
+                  disabled={feed.loading}
+                  onClick={() => void feed.load()}
+                >
+                  <Refresh />
+                </IconButton>
+              </span>
+            </Tooltip>
+          </>
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        {body}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void feed.addWatcher()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <AddAlert sx={{ mr: 1 }} />
+        {en ? 'Watch a rate' : 'রেট নজরে নিন'}
+      </Fab>
+    </Box>
+  );
 }
 
 export default WatchFeedScreen;

@@ -1,0 +1,22 @@
+import type { ApiClient } from '../../frame/api/api';
+import type { Json } from '../../core/json';
+
+/** The server's calls about today's medicine doses. */
+export const MedicinesApi = {
+  /** GET "/medicines/today" (status 200): today's dose records. */
+  medicinesToday: (api: ApiClient): Promise<Json[]> => api.getList('/medicines/today'),
+
+  /**
+   * Marks one slot of a medicine taken (or skipped). A refused answer fails like a network
+   * error, so the caller never shows a dose as taken that the server did not record.
+   */
+  async medicineTaken(
+    api: ApiClient,
+    medicineId: number,
+    slot: string,
+    { taken = true, skipped = false }: { taken?: boolean; skipped?: boolean } = {},
+  ): Promise<void> {
+    if (!Number.isSafeInteger(medicineId)) throw new Error(`Not an id: ${medicineId}`);
+    await api.postIgnoringAnswer(`/medicines/${medicineId}/taken`, { slot, taken, skipped });
+  },
+};

@@ -54,7 +54,7 @@ function SourceRow({
       <Switch
         checked={on}
         onChange={onFlip}
-        slotProps={{ input: { 'aria-labelledby': labelId } }}
+        slotProps={{ input: { role: 'switch', 'aria-labelledby': labelId } }}
       />
     </Box>
   );

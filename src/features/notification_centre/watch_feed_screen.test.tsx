@@ -65,13 +65,14 @@ describe('WatchFeedScreen', () => {
     ]);
   });
 
-  it('keeps a reminder without a server id: no call, the card stays', async () => {
-    const fake = server();
+  it('keeps a reminder or dose without a server id: no call, the card stays', async () => {
+    const fake = server({ doses: ok([{ slot: '21:00', name: 'Seclo' }]) });
     await open(fake);
     await screen.findByRole('article', { name: 'Not synced' });
     await press('Not synced', 'Mark done');
-    expect(card('Not synced')).toBeTruthy();
-    expect(fake.sent('PATCH')).toEqual([]);
+    await press('Seclo', 'Taken');
+    expect([card('Not synced'), card('Seclo')]).toHaveLength(2);
+    expect([...fake.sent('PATCH'), ...fake.sent('POST')]).toEqual([]);
   });
 
   it('keeps hidden cards hidden across a reload, not across a reopening', async () => {

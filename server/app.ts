@@ -21,6 +21,7 @@ import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './chat';
 import { circleRoutes } from './routes/circle';
+import { circleGroupRoutes } from './routes/circle_groups';
 import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
@@ -108,6 +109,8 @@ export function createApp(options: AppOptions): Hono {
   chatRoutes(routes, { tokenDelayMs: options.chatTokenDelayMs });
   // Members in pairs, their published keys and the sealed messages of each pair.
   circleRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
+  // Groups of circle members, each message kept as one envelope per member.
+  circleGroupRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
   // The chat menu's reports, scheduled calls, call links and chat lists.
   messengerRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.

@@ -170,6 +170,48 @@ const CASES: Case[] = [
     },
   ],
   [
+    'groupFull',
+    async (s) => {
+      const ids = Array.from({ length: 256 }, (_, i) => i + 1000);
+      return s.call('POST', '/circle/groups', { name: 'Big', member_ids: ids }, await s.signedIn());
+    },
+    { max: 256 },
+  ],
+  [
+    'groupAdminsOnly',
+    async (s) => {
+      const admin = await s.signedIn();
+      const other = await s.call('POST', '/auth/register', {
+        name: 'Tuli',
+        phone: '01711999888',
+        password: 'correct horse',
+      });
+      const member = { authorization: `Token ${other.body.token as string}` };
+      await s.call('POST', '/_test/circle/link', { phone: '01711999888' }, admin);
+      const memberId = (other.body['user'] as { id: number }).id;
+      const made = await s.call(
+        'POST',
+        '/circle/groups',
+        { name: 'G', member_ids: [memberId] },
+        admin,
+      );
+      const g = String(made.body['id']);
+      const envelope = { ciphertext: 'AAAA', nonce: 'AAAA' };
+      const sent = await s.call(
+        'POST',
+        `/circle/groups/${g}/messages`,
+        { per_recipient: { [String(memberId)]: envelope } },
+        admin,
+      );
+      return s.call(
+        'POST',
+        `/circle/groups/${g}/messages/${String(sent.body['id'])}/pin`,
+        { pin: true },
+        member,
+      );
+    },
+  ],
+  [
     'chatTextRequired',
     async (s) => {
       const auth = await s.signedIn();

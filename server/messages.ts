@@ -108,6 +108,14 @@ export const MESSAGES = {
     en: 'Text-message codes are not set up on this server.',
     bn: 'এই সার্ভারে এসএমএস কোড পাঠানোর ব্যবস্থা চালু নেই।',
   },
+  groupAdminsOnly: {
+    en: "Only the group's admins can do this.",
+    bn: 'এটি শুধু গ্রুপের অ্যাডমিনরা করতে পারেন।',
+  },
+  groupFull: {
+    en: 'A group can have at most {max} members.',
+    bn: 'একটি গ্রুপে সর্বোচ্চ {max} জন সদস্য থাকতে পারেন।',
+  },
   chatTextRequired: { en: 'Write a message first.', bn: 'আগে একটি মেসেজ লিখুন।' },
   appointmentItems: {
     en: 'Give the appointments as a list of objects under "items".',

@@ -1,0 +1,160 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+
+type Body = Record<string, unknown>;
+
+const env = (n: number) => ({
+  ciphertext: Buffer.alloc(20, n).toString('base64'),
+  nonce: Buffer.alloc(12, n).toString('base64'),
+});
+
+/** Three accounts A, B, C in one another's circle, D outside it, and a group A made of A, B, C. */
+async function world() {
+  const app = createApp({
+    db: new Database(':memory:'),
+    fixturesDir: null,
+    exposeResetLinks: true,
+  });
+  const call = async (method: string, path: string, token: string, body?: unknown) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
+  };
+  const register = async (name: string, phone: string) => {
+    const res = await app.request('/api/v1/auth/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, phone, password: 'long password 1' }),
+    });
+    const body = (await res.json()) as { token: string; user: { id: number } };
+    return { token: body.token, id: body.user.id, phone };
+  };
+  const a = await register('Amina', '01711000001');
+  const b = await register('Babul', '01711000002');
+  const c = await register('Chandni', '01711000003');
+  const d = await register('Dipu', '01711000004');
+  for (const [x, y] of [
+    [a, b],
+    [a, c],
+  ] as const) {
+    await call('POST', '/_test/circle/link', x.token, { phone: y.phone });
+  }
+  const made = await call('POST', '/circle/groups', a.token, {
+    name: ' Family ',
+    description: '',
+    member_ids: [b.id, c.id],
+  });
+  expect(made.status).toBe(201);
+  const g = String(made.body['id']);
+  const send = (token: string, per: Record<number, unknown>, extra: Body = {}) =>
+    call('POST', `/circle/groups/${g}/messages`, token, {
+      recipient_ids: [],
+      per_recipient: per,
+      sender_key_id: 'aaaaaaaaaaaa',
+      scheme: 'x25519-xchacha-fallback-v1',
+      ...extra,
+    });
+  return { call, a, b, c, d, g, send };
+}
+
+describe('circle groups on the local server', () => {
+  it('lists the group to its members with the creator as admin', async () => {
+    const w = await world();
+    const listA = await w.call('GET', '/circle/groups', w.a.token);
+    expect(listA.body['results']).toEqual([
+      expect.objectContaining({
+        name: 'Family',
+        member_count: 3,
+        member_ids: [w.a.id, w.b.id, w.c.id],
+        my_role: 'admin',
+        announcements_only: false,
+        size_limit: 256,
+      }),
+    ]);
+    const listB = await w.call('GET', '/circle/groups', w.b.token);
+    expect(listB.body['results']).toEqual([expect.objectContaining({ my_role: 'member' })]);
+    expect((await w.call('GET', '/circle/groups', w.d.token)).body['results']).toEqual([]);
+    expect((await w.call('GET', `/circle/groups/${w.g}/members`, w.d.token)).status).toBe(404);
+  });
+
+  it.each([
+    ['an empty name', { name: '  ', member_ids: [] }, 400],
+    ['someone outside the circle', { name: 'X', member_ids: [4] }, 404],
+    ['ids that are not integers', { name: 'X', member_ids: ['2'] }, 400],
+  ])('refuses a group with %s', async (_, body, status) => {
+    const w = await world();
+    expect((await w.call('POST', '/circle/groups', w.a.token, body)).status).toBe(status);
+  });
+
+  it('hands each member their own envelope only, and keeps none for someone outside', async () => {
+    const w = await world();
+    const sent = await w.send(w.a.token, { [w.a.id]: env(1), [w.b.id]: env(2), [w.c.id]: env(3) });
+    expect(sent.status).toBe(201);
+    for (const [reader, n] of [
+      [w.a, 1],
+      [w.b, 2],
+      [w.c, 3],
+    ] as const) {
+      const list = await w.call('GET', `/circle/groups/${w.g}/messages`, reader.token);
+      const [m] = list.body['results'] as Body[];
+      expect(m!['per_recipient']).toEqual({ [String(reader.id)]: env(n) });
+      expect(m!['sender_id']).toBe(w.a.id);
+    }
+    expect((await w.send(w.a.token, { [w.d.id]: env(4) })).status).toBe(404);
+    expect((await w.send(w.a.token, {})).status).toBe(400);
+    expect((await w.send(w.d.token, { [w.a.id]: env(4) })).status).toBe(404);
+  });
+
+  it('lets only admins pin, keeps one reaction per member and counts stars per reader', async () => {
+    const w = await world();
+    const sent = await w.send(w.a.token, { [w.b.id]: env(2) });
+    const path = `/circle/groups/${w.g}/messages/${String(sent.body['id'])}`;
+    expect((await w.call('POST', `${path}/pin`, w.b.token, { pin: true })).status).toBe(403);
+    expect((await w.call('POST', `${path}/pin`, w.a.token, { pin: true })).status).toBe(200);
+    await w.call('POST', `${path}/react`, w.c.token, { emoji: '👍' });
+    await w.call('POST', `${path}/react`, w.c.token, { emoji: '🙏' });
+    await w.call('POST', `${path}/react`, w.b.token, { emoji: '🙏' });
+    await w.call('POST', `${path}/star`, w.b.token, { starred: true });
+    const [asB] = (await w.call('GET', `/circle/groups/${w.g}/messages`, w.b.token)).body[
+      'results'
+    ] as Body[];
+    expect(asB).toMatchObject({
+      pinned: true,
+      reactions: { [String(w.b.id)]: '🙏', [String(w.c.id)]: '🙏' },
+      starred: true,
+    });
+    const [asC] = (await w.call('GET', `/circle/groups/${w.g}/messages`, w.c.token)).body[
+      'results'
+    ] as Body[];
+    expect(asC!['starred']).toBe(false);
+  });
+
+  it("removes a sender's message for everyone, and hides another's for the one deleting", async () => {
+    const w = await world();
+    const first = await w.send(w.a.token, { [w.b.id]: env(2), [w.c.id]: env(3) });
+    const second = await w.send(w.b.token, { [w.a.id]: env(1), [w.c.id]: env(3) });
+    const del = (token: string, id: unknown) =>
+      w.call('POST', `/circle/groups/${w.g}/messages/${String(id)}/delete`, token, {});
+    expect((await del(w.c.token, first.body['id'])).status).toBe(200);
+    expect((await del(w.b.token, second.body['id'])).status).toBe(200);
+    const ids = async (token: string) =>
+      (
+        (await w.call('GET', `/circle/groups/${w.g}/messages`, token)).body['results'] as Body[]
+      ).map((m) => m['id']);
+    expect(await ids(w.c.token)).toEqual([]);
+    expect(await ids(w.a.token)).toEqual([first.body['id']]);
+  });
+
+  it('answers the media list as empty, without storage', async () => {
+    const w = await world();
+    expect((await w.call('GET', `/circle/groups/${w.g}/media`, w.b.token)).body).toEqual({
+      items: [],
+      backend_ready: false,
+    });
+  });
+});

@@ -150,6 +150,22 @@ describe('circle groups on the local server', () => {
     expect(await ids(w.a.token)).toEqual([first.body['id']]);
   });
 
+  it('keeps each member\'s own mute, which "off" ends', async () => {
+    const w = await world();
+    const muteOf = async (token: string) =>
+      ((await w.call('GET', '/circle/groups', token)).body['results'] as Body[])[0]!['mute'];
+    expect(
+      (await w.call('POST', `/circle/groups/${w.g}/mute`, w.b.token, { duration: '1w' })).status,
+    ).toBe(200);
+    expect(await muteOf(w.b.token)).toBe('1w');
+    expect(await muteOf(w.a.token)).toBe('off');
+    await w.call('POST', `/circle/groups/${w.g}/mute`, w.b.token, { duration: 'off' });
+    expect(await muteOf(w.b.token)).toBe('off');
+    expect(
+      (await w.call('POST', `/circle/groups/${w.g}/mute`, w.b.token, { duration: '2y' })).status,
+    ).toBe(400);
+  });
+
   it('answers the media list as empty, without storage', async () => {
     const w = await world();
     expect((await w.call('GET', `/circle/groups/${w.g}/media`, w.b.token)).body).toEqual({

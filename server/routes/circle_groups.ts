@@ -15,6 +15,8 @@ export const GROUP_SIZE_LIMIT = 256;
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
+const MUTE_KEYS = new Set(['off', '8h', '1w', 'always']);
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS circle_groups (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -30,6 +32,12 @@ CREATE TABLE IF NOT EXISTS circle_group_members (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   role TEXT NOT NULL,
   joined_at TEXT NOT NULL,
+  PRIMARY KEY (group_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS circle_group_settings (
+  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mute TEXT NOT NULL DEFAULT 'off',
   PRIMARY KEY (group_id, user_id)
 );
 CREATE TABLE IF NOT EXISTS circle_group_messages (
@@ -174,8 +182,14 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     return state(userId, memberId) === 'accepted' && state(memberId, userId) === 'accepted';
   };
 
+  const settingsOf = (groupId: number, userId: number) =>
+    (db
+      .prepare('SELECT mute FROM circle_group_settings WHERE group_id = ? AND user_id = ?')
+      .get(groupId, userId) as { mute: string } | undefined) ?? { mute: 'off' };
+
   const presentGroup = (group: GroupRow, userId: number): JsonObject => {
     const ids = memberIdsOf(group.id);
+    const settings = settingsOf(group.id, userId);
     return {
       id: group.id,
       name: group.name,
@@ -186,6 +200,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
       my_role: roleOf(group.id, userId) ?? 'member',
       my_member_id: userId,
       size_limit: group.size_limit,
+      mute: settings.mute,
     };
   };
 
@@ -453,6 +468,32 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     const { user } = authenticate(c);
     groupOf(c, user.id);
     return jsonResponse(200, { items: [], backend_ready: false });
+  });
+
+  // Muting belongs to the caller alone; "off" ends it.
+  route('POST', '/circle/groups/:g/mute', async (c) => {
+    const { user } = authenticate(c);
+    const { group } = groupOf(c, user.id);
+    const duration = textField(await readObject(c), 'duration');
+    if (duration === undefined || !MUTE_KEYS.has(duration)) {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'duration' } });
+    }
+    db.prepare(
+      `INSERT INTO circle_group_settings (group_id, user_id, mute) VALUES (?, ?, ?)
+       ON CONFLICT (group_id, user_id) DO UPDATE SET mute = excluded.mute`,
+    ).run(group.id, user.id, duration);
+    return jsonResponse(200, { mute: duration });
+  });
+
+  // The call's signalling is not part of this server: the request is taken and answered.
+  route('POST', '/circle/groups/:g/call', async (c) => {
+    const { user } = authenticate(c);
+    groupOf(c, user.id);
+    const kind = textField(await readObject(c), 'kind');
+    if (kind !== 'voice' && kind !== 'video') {
+      throw new ApiError(400, 'mustBeText', { params: { key: 'kind' } });
+    }
+    return jsonResponse(200, { kind, started: false });
   });
 
   if (options.exposeTestRoutes) {

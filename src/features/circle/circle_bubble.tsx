@@ -45,7 +45,7 @@ export interface CircleBubbleProps {
 }
 
 /** Calls `onLongPress` after a held press, on the context menu, and on Enter for the keyboard. */
-function useLongPress(onLongPress: (() => void) | undefined) {
+export function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);

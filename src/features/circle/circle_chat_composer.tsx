@@ -2,10 +2,11 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import Check from '@mui/icons-material/Check';
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 
@@ -15,7 +16,15 @@ export interface CircleComposerProps {
   sending: boolean;
   onDraft: (text: string) => void;
   onSend: () => void;
-  onAttach: () => void;
+  /** The button before the field; none without it. */
+  onAttach?: () => void;
+  /** The button's label and icon in place of "Attach". */
+  attach?: { label: string; icon: ReactNode };
+  /** The field's hint in place of "Message". */
+  hint?: string;
+  maxRows?: number;
+  /** A small spinner in the send button while sending. */
+  spinnerWhileSending?: boolean;
   /** Changed whenever the draft was replaced from outside: focus with the cursor at the end. */
   cursorToEnd?: number;
 }
@@ -28,6 +37,10 @@ export function CircleComposer({
   onDraft,
   onSend,
   onAttach,
+  attach,
+  hint,
+  maxRows = 5,
+  spinnerWhileSending = false,
   cursorToEnd = 0,
 }: CircleComposerProps) {
   const en = useIsEnglish();
@@ -40,6 +53,8 @@ export function CircleComposer({
     el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   }, [editing, cursorToEnd]);
+  const attachLabel = attach?.label ?? (en ? 'Attach' : 'যুক্ত করুন');
+  const placeholder = hint ?? (en ? 'Message' : 'বার্তা লিখুন');
   const sendLabel = editing ? (en ? 'Save edit' : 'এডিট সেভ করুন') : en ? 'Send' : 'পাঠান';
   return (
     <Box
@@ -53,20 +68,22 @@ export function CircleComposer({
         bgcolor: scheme.surface,
       }}
     >
-      <Tooltip title={en ? 'Attach' : 'যুক্ত করুন'}>
-        <IconButton aria-label={en ? 'Attach' : 'যুক্ত করুন'} onClick={onAttach}>
-          <AttachFile />
-        </IconButton>
-      </Tooltip>
+      {onAttach && (
+        <Tooltip title={attachLabel}>
+          <IconButton aria-label={attachLabel} onClick={onAttach}>
+            {attach?.icon ?? <AttachFile />}
+          </IconButton>
+        </Tooltip>
+      )}
       <TextField
         inputRef={input}
         fullWidth
         multiline
         minRows={1}
-        maxRows={5}
+        maxRows={maxRows}
         size="small"
         value={draft}
-        placeholder={en ? 'Message' : 'বার্তা লিখুন'}
+        placeholder={placeholder}
         onChange={(e) => onDraft(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
@@ -75,7 +92,7 @@ export function CircleComposer({
           }
         }}
         slotProps={{
-          htmlInput: { 'aria-label': en ? 'Message' : 'বার্তা লিখুন', enterKeyHint: 'send' },
+          htmlInput: { 'aria-label': placeholder, enterKeyHint: 'send' },
         }}
         sx={{ '& .MuiOutlinedInput-root': { borderRadius: '22px' } }}
       />
@@ -89,7 +106,13 @@ export function CircleComposer({
           '&:hover': { bgcolor: scheme.primary },
         }}
       >
-        {editing ? <Check /> : <Send />}
+        {sending && spinnerWhileSending ? (
+          <CircularProgress size={20} color="inherit" />
+        ) : editing ? (
+          <Check />
+        ) : (
+          <Send />
+        )}
       </IconButton>
     </Box>
   );

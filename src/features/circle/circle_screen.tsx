@@ -61,13 +61,16 @@ export function CircleScreen() {
   const sent = requests.filter((r) => !isIncoming(r));
   const accepted = members.filter(memberIsAccepted);
 
-  // Groups and status stories come later; until then each opens the not-yet-available page.
+  // Status stories come later; until then they open the not-yet-available page.
   const openPlaceholder = (titleEn: string, titleBn: string) => {
     if (identity) void nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);
   };
   const openChat = (member: CircleMember) => {
     if (identity && memberIdOf(member) !== undefined)
       void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
+  };
+  const openGroups = () => {
+    if (identity) void nav.push(page(CircleScreens.CircleGroupListScreen, { identity, members })());
   };
   const openSearch = () => {
     if (identity) void nav.push(page(CircleScreens.CircleSearchScreen, { members, identity })());
@@ -150,11 +153,7 @@ export function CircleScreen() {
               icon={<AutoAwesome />}
               onClick={() => openPlaceholder('Status', 'স্ট্যাটাস')}
             />
-            <BarAction
-              label={tr(en, 'Groups', 'গ্রুপ')}
-              icon={<Groups />}
-              onClick={() => openPlaceholder('Groups', 'গ্রুপ')}
-            />
+            <BarAction label={tr(en, 'Groups', 'গ্রুপ')} icon={<Groups />} onClick={openGroups} />
             <BarAction
               label={tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন')}
               icon={<Search />}

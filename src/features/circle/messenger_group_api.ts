@@ -62,4 +62,10 @@ export const MessengerGroupApi = {
   delete: (api: Api, g: string, m: string) => api.postJson(`${messagePath(g, m)}/delete`, {}),
 
   media: (api: Api, g: string) => api.getJson(`${groupPath(g)}/media`),
+
+  setMute: (api: Api, g: string, duration: string) =>
+    api.postJson(`${groupPath(g)}/mute`, { duration }),
+
+  call: (api: Api, g: string, kind: 'voice' | 'video') =>
+    api.postJson(`${groupPath(g)}/call`, { kind }),
 };

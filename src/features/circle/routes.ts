@@ -5,10 +5,13 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const CircleScreens = {
   CircleCallHistoryScreen: lazyScreen(() => import('./circle_call_history_screen')),
   CircleChatScreen: lazyScreen(() => import('./circle_chat_screen')),
+  CircleGroupChatScreen: lazyScreen(() => import('./circle_group_chat_screen')),
+  CircleGroupListScreen: lazyScreen(() => import('./circle_group_list_screen')),
   CircleMediaViewer: lazyScreen(() => import('./circle_media_viewer')),
   CirclePrivacyScreen: lazyScreen(() => import('./circle_privacy_screen')),
   CircleScreen: lazyScreen(() => import('./circle_screen')),
   CircleSearchScreen: lazyScreen(() => import('./circle_search_screen')),
+  GroupMediaScreen: lazyScreen(() => import('./group_menu_media')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -4,6 +4,7 @@
  */
 import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
+import { circleGroupBench } from './circle_group_bench';
 import { circleSearchBench } from './circle_search_bench';
 import { contactsBench } from './contacts_bench';
 import { dailyBriefBench } from './daily_brief_bench';
@@ -20,6 +21,7 @@ const benches: Array<() => Promise<void>> = [
   syncBench,
   e2eBench,
   circleChatBench,
+  circleGroupBench,
   circleSearchBench,
   remindersBench,
   remCalendarBench,

@@ -116,7 +116,7 @@ export function CircleGroupListScreen({
                     />
                     {isAnnouncementsOnly(g) && (
                       <Tooltip title={megaphone}>
-                        <Campaign aria-label={megaphone} role="img" />
+                        <Campaign titleAccess={megaphone} />
                       </Tooltip>
                     )}
                   </ListItemButton>

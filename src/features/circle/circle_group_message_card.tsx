@@ -115,9 +115,7 @@ export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
         <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primary }}>
           {p.senderName}
         </Typography>
-        {pinned && (
-          <PushPin sx={{ fontSize: 14 }} aria-label={tr(en, 'Pinned', 'পিন করা')} role="img" />
-        )}
+        {pinned && <PushPin sx={{ fontSize: 14 }} titleAccess={tr(en, 'Pinned', 'পিন করা')} />}
       </Box>
       <MentionText text={p.text} members={p.members} />
       {reactions.length > 0 && (

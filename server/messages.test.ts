@@ -178,6 +178,16 @@ const CASES: Case[] = [
     { max: 256 },
   ],
   [
+    'groupLastAdmin',
+    async (s) => {
+      const auth = await s.signedIn();
+      const made = await s.call('POST', '/circle/groups', { name: 'Solo' }, auth);
+      const me = await s.call('GET', '/me', undefined, auth);
+      const path = `/circle/groups/${String(made.body['id'])}/members/${String(me.body['id'])}`;
+      return s.call('POST', path, { event: 'demote' }, auth);
+    },
+  ],
+  [
     'groupAdminsOnly',
     async (s) => {
       const admin = await s.signedIn();

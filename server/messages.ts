@@ -112,6 +112,10 @@ export const MESSAGES = {
     en: "Only the group's admins can do this.",
     bn: 'এটি শুধু গ্রুপের অ্যাডমিনরা করতে পারেন।',
   },
+  groupLastAdmin: {
+    en: 'A group needs at least one admin.',
+    bn: 'একটি গ্রুপে অন্তত একজন অ্যাডমিন থাকতে হবে।',
+  },
   groupFull: {
     en: 'A group can have at most {max} members.',
     bn: 'একটি গ্রুপে সর্বোচ্চ {max} জন সদস্য থাকতে পারেন।',

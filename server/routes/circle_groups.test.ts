@@ -173,4 +173,85 @@ describe('circle groups on the local server', () => {
       backend_ready: false,
     });
   });
+
+  it('keeps a poll sealed per member and counts plain votes, single choice at most one', async () => {
+    const w = await world();
+    const sealed = (n: number) => ({ question: env(n), options: [env(n), env(n + 1), env(n + 2)] });
+    const per = { [w.a.id]: sealed(1), [w.b.id]: sealed(4), [w.c.id]: sealed(7) };
+    const made = await w.call('POST', `/circle/groups/${w.g}/polls`, w.a.token, {
+      recipient_ids: [w.b.id, w.c.id],
+      option_count: 3,
+      multi: false,
+      question_ct: Object.fromEntries(Object.entries(per).map(([k, v]) => [k, v.question])),
+      options_ct: Object.fromEntries(Object.entries(per).map(([k, v]) => [k, v.options])),
+      sender_key_id: 'aaaaaaaaaaaa',
+    });
+    expect(made.status).toBe(201);
+    const p = String(made.body['id']);
+    const vote = (token: string, choices: unknown) =>
+      w.call('POST', `/circle/groups/${w.g}/polls/${p}/vote`, token, { choices });
+    expect((await vote(w.b.token, [1])).status).toBe(200);
+    expect((await vote(w.c.token, [1])).status).toBe(200);
+    expect((await vote(w.c.token, [2])).status).toBe(200);
+    expect((await vote(w.c.token, [0, 1])).status).toBe(400);
+    expect((await vote(w.c.token, [3])).status).toBe(400);
+    const [asB] = (await w.call('GET', `/circle/groups/${w.g}/messages`, w.b.token)).body[
+      'results'
+    ] as Body[];
+    expect(asB!['kind']).toBe('poll');
+    expect(asB!['poll']).toMatchObject({
+      option_count: 3,
+      multi: false,
+      closed: false,
+      counts: [0, 1, 1],
+      my_vote: [1],
+      question_ct: { [String(w.b.id)]: env(4) },
+      options_ct: { [String(w.b.id)]: [env(4), env(5), env(6)] },
+    });
+  });
+
+  it('never leaves a group without an admin', async () => {
+    const w = await world();
+    const event = (token: string, id: number, e: string) =>
+      w.call('POST', `/circle/groups/${w.g}/members/${id}`, token, { event: e });
+    const leave = (token: string) => w.call('POST', `/circle/groups/${w.g}/leave`, token, {});
+    expect((await event(w.a.token, w.a.id, 'demote')).status).toBe(400);
+    expect((await leave(w.a.token)).body).toEqual({ allowed: false, left: false });
+    expect((await event(w.b.token, w.c.id, 'promote')).status).toBe(403);
+    expect((await event(w.a.token, w.b.id, 'promote')).status).toBe(200);
+    expect((await event(w.b.token, w.a.id, 'demote')).status).toBe(200);
+    expect((await event(w.b.token, w.b.id, 'remove')).status).toBe(400);
+    expect((await leave(w.a.token)).body).toEqual({ allowed: true, left: true });
+    expect((await w.call('GET', `/circle/groups/${w.g}`, w.a.token)).status).toBe(404);
+  });
+
+  it('lets admins switch to announcements only, after which members cannot post', async () => {
+    const w = await world();
+    const on = (token: string) =>
+      w.call('POST', `/circle/groups/${w.g}/announcements`, token, { on: true });
+    expect((await on(w.b.token)).status).toBe(403);
+    expect((await on(w.a.token)).status).toBe(200);
+    expect((await w.send(w.c.token, { [w.a.id]: env(1) })).status).toBe(403);
+    expect((await w.send(w.a.token, { [w.c.id]: env(1) })).status).toBe(201);
+    const detail = await w.call('GET', `/circle/groups/${w.g}`, w.c.token);
+    expect(detail.body).toMatchObject({ announcements_only: true, my_role: 'member' });
+  });
+
+  it('hides cleared messages from the one clearing only, and takes reports', async () => {
+    const w = await world();
+    await w.send(w.a.token, { [w.b.id]: env(2), [w.c.id]: env(3) });
+    expect((await w.call('POST', `/circle/groups/${w.g}/clear`, w.b.token, {})).status).toBe(200);
+    const count = async (token: string) =>
+      ((await w.call('GET', `/circle/groups/${w.g}/messages`, token)).body['results'] as Body[])
+        .length;
+    expect(await count(w.b.token)).toBe(0);
+    expect(await count(w.c.token)).toBe(1);
+    const report = await w.call('POST', '/moderation/report', w.b.token, {
+      target_id: w.g,
+      target_kind: 'group',
+      reason: 'spam',
+      note: '',
+    });
+    expect(report.status).toBe(201);
+  });
 });

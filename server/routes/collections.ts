@@ -29,6 +29,7 @@ const RESERVED = new Set([
   'birthdays',
   'journey',
   'chat',
+  'moderation',
 ]);
 
 interface CollectionTarget {

@@ -4,7 +4,7 @@
  * timer: new messages show when the chat loads again. Nothing here touches the view.
  */
 import type { ApiClient } from '../../frame/api/api';
-import { asMapList, type Json } from '../../core/json';
+import { asMapList, isJsonObject, type Json } from '../../core/json';
 import { clock } from '../../platform/clock';
 import { Listenable } from '../../ui/listenable';
 import { SoftwareE2E, type IdentityKeyPair } from './e2e';
@@ -23,6 +23,7 @@ import {
   type Opened,
 } from './circle_group_logic';
 import { MessengerGroupApi } from './messenger_group_api';
+import { pollBody, readPoll, type CircleGroupPollDraft, type PollView } from './circle_group_poll';
 
 export type GroupNotice =
   | { kind: 'noRecipient' }
@@ -66,6 +67,7 @@ export class CircleGroupChatController extends Listenable {
   private loadSeq = 0;
   /** Opened texts by message record; every load brings new records, so nothing goes stale. */
   private opened = new WeakMap<GroupMessage, Opened | null>();
+  private polls = new WeakMap<GroupMessage, PollView>();
 
   constructor(options: GroupChatOptions) {
     super();
@@ -138,11 +140,21 @@ export class CircleGroupChatController extends Listenable {
       if (seq !== this.loadSeq) return;
       this.members = members;
       this.opened = new WeakMap();
+      this.polls = new WeakMap();
       const messages = messageObjectsOf(await MessengerGroupApi.messages(this.api, g));
       if (seq !== this.loadSeq) return;
       this.messages = messages;
     } catch {
       failed = true;
+    }
+    // The group's own fields (the role, announcements only) may have changed since it was
+    // listed; they go into the record itself, so the list shows them too. Best effort.
+    try {
+      const detail = await MessengerGroupApi.detail(this.api, g);
+      if (seq !== this.loadSeq) return;
+      if (isJsonObject(detail)) Object.assign(this.group, detail);
+    } catch {
+      // The record stays as it was.
     }
     if (seq !== this.loadSeq) return;
     this.error = failed && this.messages.length === 0;
@@ -208,6 +220,44 @@ export class CircleGroupChatController extends Listenable {
     if (!sent) return;
     if (undelivered > 0) this.notice({ kind: 'undelivered', count: undelivered });
     await this.load();
+  }
+
+  // --- polls ----------------------------------------------------------------------------------
+
+  /** A poll item as its card shows it. */
+  pollOf(m: GroupMessage): PollView {
+    let view = this.polls.get(m);
+    if (!view) {
+      view = readPoll(this.e2e, this.identity, m, this.members, this.myMemberId);
+      this.polls.set(m, view);
+    }
+    return view;
+  }
+
+  /** Seals the poll for every member and posts it; a failure shows nothing. Loads either way. */
+  async createPoll(draft: CircleGroupPollDraft): Promise<void> {
+    if (!this.canPost) return;
+    const myId = this.myMemberId;
+    const { recipients } = _recipients(this.members, myId);
+    try {
+      const body = pollBody(this.e2e, this.identity, draft, recipients, myId);
+      await MessengerGroupApi.createPoll(this.api, this.groupId, body);
+    } catch {
+      // The reload shows what the server holds.
+    }
+    if (!this.closed) await this.load();
+  }
+
+  async vote(pollId: string, choices: readonly number[]): Promise<void> {
+    await MessengerGroupApi.vote(this.api, this.groupId, pollId, choices).catch(() => {});
+    if (!this.closed) await this.load();
+  }
+
+  /** Empties the shown list, once the server has cleared the chat. */
+  clearShown(): void {
+    this.messages = [];
+    this.replyTo = null;
+    this.changed();
   }
 
   // --- actions on one message --------------------------------------------------------------

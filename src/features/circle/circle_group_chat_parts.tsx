@@ -74,3 +74,85 @@ export async function confirmGroupDelete(en: boolean, n: number): Promise<boolea
   ));
   return answer === true;
 }
+
+/** A yes-or-no dialog of the group menu; true only for `yes`. */
+export async function confirmGroupAction(
+  en: boolean,
+  title: string,
+  text: string,
+  yes: string,
+): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button color="error" onClick={() => close(true)}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** Asks before an AI task sends opened messages to the server; true only for "Send". */
+export async function askGroupAiConsent(en: boolean, count: number): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Send messages to the server?', 'বার্তা সার্ভারে পাঠাবেন?')}</DialogTitle>
+      <DialogContent>
+        {tr(
+          en,
+          `For this, the ${count} messages this phone could open leave it as plain text, and the server's AI reads them. Names and times are not sent.`,
+          `এর জন্য এই ফোনে খোলা ${count}টি বার্তা সাধারণ লেখা হিসেবে ফোন থেকে যাবে, আর সার্ভারের এআই সেগুলো পড়বে। নাম ও সময় পাঠানো হবে না।`,
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(true)}>{tr(en, 'Send', 'পাঠান')}</Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** The AI task's answer, with one "Close" button. */
+export async function showGroupAiResult(en: boolean, title: string, text: string): Promise<void> {
+  await showDialog<void>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent sx={{ whiteSpace: 'pre-wrap' }}>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{tr(en, 'Close', 'বন্ধ')}</Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+/** The first element of the group chat: what is sealed, and what the AI tasks send. */
+export function CircleGroupSealNote() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        m: 1,
+        px: 1.5,
+        py: 1,
+        borderRadius: '14px',
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+        fontSize: 12,
+      }}
+    >
+      {tr(
+        en,
+        'Messages here are end-to-end encrypted. The AI tasks in the menu send the messages you choose to the server only after you agree.',
+        'এখানের বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেড। মেনুর এআই কাজগুলো আপনার সম্মতি পেলে তবেই বার্তা সার্ভারে পাঠায়।',
+      )}
+    </Box>
+  );
+}

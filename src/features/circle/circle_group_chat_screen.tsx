@@ -1,5 +1,6 @@
 import Campaign from '@mui/icons-material/Campaign';
 import CloudOff from '@mui/icons-material/CloudOff';
+import Poll from '@mui/icons-material/Poll';
 import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,9 +22,10 @@ import { CircleComposer } from './circle_chat_composer';
 import { groupNameOf, type CircleGroup } from './circle_group';
 import { CircleGroupChatBar } from './circle_group_chat_bar';
 import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
-import { CircleGroupFailedBanner } from './circle_group_chat_parts';
+import { CircleGroupFailedBanner, CircleGroupSealNote } from './circle_group_chat_parts';
 import { useGroupMenu } from './use_group_menu';
-import { _senderName, messageIdOf, type GroupMessage } from './circle_group_logic';
+import { _senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
+import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from './circle_notice';
 
@@ -41,6 +43,7 @@ function noticeText(n: GroupNotice, en: boolean): string {
 export function CircleGroupChatScreen({
   group,
   identity,
+  members,
 }: {
   group: CircleGroup;
   identity: IdentityKeyPair;
@@ -57,7 +60,7 @@ export function CircleGroupChatScreen({
   });
   const [chat] = useState(() => new CircleGroupChatController({ api: state.api, group, identity }));
   useListenable(chat);
-  const menu = useGroupMenu({ chat, api: state.api, mounted, en: enRef });
+  const menu = useGroupMenu({ chat, api: state.api, circleMembers: members, mounted, en: enRef });
 
   useEffect(() => {
     chat.setNotice((n) => showSnackBar(noticeText(n, enRef.current)));
@@ -95,6 +98,10 @@ export function CircleGroupChatScreen({
     },
     [chat, mounted],
   );
+  const createPoll = async () => {
+    const draft = await showCircleGroupPollComposer();
+    if (draft && mounted.current) await chat.createPoll(draft);
+  };
   const onToggle = useCallback((m: GroupMessage) => chat.toggleSelected(m), [chat]);
 
   const quiet = !chat.searching && !chat.selecting;
@@ -135,6 +142,7 @@ export function CircleGroupChatScreen({
           </Box>
         )}
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
+          {quiet && <CircleGroupSealNote />}
           {visible.length === 0 ? (
             <Typography sx={{ mt: 6, px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
               {chat.searching
@@ -146,22 +154,30 @@ export function CircleGroupChatScreen({
                   )}
             </Typography>
           ) : (
-            visible.map((m, i) => (
-              <CircleGroupMessageCard
-                key={`${messageIdOf(m)}-${i}`}
-                message={m}
-                text={chat.textOf(m)}
-                senderName={
-                  (chat.open(m)?.sender?.['name'] as string | undefined) ??
-                  _senderName(m, chat.members)
-                }
-                members={chat.members}
-                selecting={chat.selecting}
-                selected={selected.has(messageIdOf(m))}
-                onLongPress={(x) => void onLongPress(x)}
-                onToggle={onToggle}
-              />
-            ))
+            visible.map((m, i) =>
+              isPollItem(m) ? (
+                <CircleGroupPollCard
+                  key={`${messageIdOf(m)}-${i}`}
+                  poll={chat.pollOf(m)}
+                  onVote={(choices) => void chat.vote(chat.pollOf(m).id, choices)}
+                />
+              ) : (
+                <CircleGroupMessageCard
+                  key={`${messageIdOf(m)}-${i}`}
+                  message={m}
+                  text={chat.textOf(m)}
+                  senderName={
+                    (chat.open(m)?.sender?.['name'] as string | undefined) ??
+                    _senderName(m, chat.members)
+                  }
+                  members={chat.members}
+                  selecting={chat.selecting}
+                  selected={selected.has(messageIdOf(m))}
+                  onLongPress={(x) => void onLongPress(x)}
+                  onToggle={onToggle}
+                />
+              ),
+            )
           )}
         </Box>
         {quiet && chat.failedText !== null && (
@@ -189,6 +205,8 @@ export function CircleGroupChatScreen({
               maxRows={4}
               onDraft={(text) => chat.setDraft(text)}
               onSend={() => void chat.send()}
+              onAttach={() => void createPoll()}
+              attach={{ label: tr(en, 'Create poll', 'পোল তৈরি করুন'), icon: <Poll /> }}
             />
           ) : (
             <Box

@@ -71,8 +71,12 @@ export function CircleGroupListScreen({
     if (mounted.current) await load();
   };
 
-  const open = (group: CircleGroup) => {
-    void nav.push(page(CircleScreens.CircleGroupChatScreen, { group, identity, members })());
+  // A group the user left from its chat drops out of the list at once.
+  const open = async (group: CircleGroup) => {
+    const result = await nav.push<string>(
+      page(CircleScreens.CircleGroupChatScreen, { group, identity, members })(),
+    );
+    if (result === 'left' && mounted.current) setGroups((all) => all.filter((g) => g !== group));
   };
 
   const createLabel = tr(en, 'Create group', 'গ্রুপ তৈরি করুন');
@@ -104,7 +108,7 @@ export function CircleGroupListScreen({
             ) : (
               <List aria-label={tr(en, 'Groups', 'গ্রুপ')}>
                 {groups.map((g, i) => (
-                  <ListItemButton key={`${String(g['id'])}-${i}`} onClick={() => open(g)}>
+                  <ListItemButton key={`${String(g['id'])}-${i}`} onClick={() => void open(g)}>
                     <ListItemAvatar aria-hidden>
                       <Avatar>
                         <Groups />

@@ -63,6 +63,54 @@ export const MessengerGroupApi = {
 
   media: (api: Api, g: string) => api.getJson(`${groupPath(g)}/media`),
 
+  createPoll: (api: Api, g: string, body: Json) => api.postJson(`${groupPath(g)}/polls`, body),
+
+  vote: (api: Api, g: string, p: string, choices: readonly number[]) =>
+    api.postJson(`${groupPath(g)}/polls/${seg(p)}/vote`, { choices: [...choices] }),
+
+  detail: (api: Api, g: string) => api.getJson(groupPath(g)),
+
+  editInfo: (api: Api, g: string, name: string, description: string) =>
+    api.postJson(groupPath(g), { name, description }),
+
+  setAnnouncements: (api: Api, g: string, on: boolean) =>
+    api.postJson(`${groupPath(g)}/announcements`, { on }),
+
+  setSizeLimit: (api: Api, g: string, sizeLimit: number) =>
+    api.postJson(`${groupPath(g)}/size-limit`, { size_limit: sizeLimit }),
+
+  addMember: (api: Api, g: string, memberId: number) =>
+    api.postJson(`${groupPath(g)}/members`, { member_id: memberId }),
+
+  memberEvent: (api: Api, g: string, m: number, event: 'promote' | 'demote' | 'remove') =>
+    api.postJson(`${groupPath(g)}/members/${seg(m)}`, { event }),
+
+  invite: (api: Api, g: string) => api.getJson(`${groupPath(g)}/invite`),
+
+  report: (api: Api, g: string, reason: string) =>
+    api.postJson(`${groupPath(g)}/report`, { reason }),
+
+  leave: (api: Api, g: string) => api.postJson(`${groupPath(g)}/leave`, {}),
+
+  clear: (api: Api, g: string) => api.postJson(`${groupPath(g)}/clear`, {}),
+
+  groupAiTask: (api: Api, g: string, task: string, messages: readonly string[], lang = '') =>
+    api.postJson(`${groupPath(g)}/ai/${seg(task)}`, {
+      messages: [...messages],
+      ...(lang !== '' ? { target_lang: lang } : {}),
+    }),
+
+  groupExport: (api: Api, g: string) => api.getJson(`${groupPath(g)}/export?media=false`),
+
+  groupSetFavourite: (api: Api, g: string, on: boolean) =>
+    api.postJson(`${groupPath(g)}/favourite`, { on }),
+
+  groupSetTheme: (api: Api, g: string, color: string) =>
+    api.postJson(`${groupPath(g)}/theme`, { color }),
+
+  groupSetDisappearing: (api: Api, g: string, ttl: string) =>
+    api.postJson(`${groupPath(g)}/disappearing`, { ttl }),
+
   setMute: (api: Api, g: string, duration: string) =>
     api.postJson(`${groupPath(g)}/mute`, { duration }),
 

@@ -6,6 +6,7 @@ export const CircleScreens = {
   CircleCallHistoryScreen: lazyScreen(() => import('./circle_call_history_screen')),
   CircleChatScreen: lazyScreen(() => import('./circle_chat_screen')),
   CircleGroupChatScreen: lazyScreen(() => import('./circle_group_chat_screen')),
+  CircleGroupInfoScreen: lazyScreen(() => import('./circle_group_info_screen')),
   CircleGroupListScreen: lazyScreen(() => import('./circle_group_list_screen')),
   CircleMediaViewer: lazyScreen(() => import('./circle_media_viewer')),
   CirclePrivacyScreen: lazyScreen(() => import('./circle_privacy_screen')),

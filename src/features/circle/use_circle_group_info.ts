@@ -10,7 +10,7 @@ import { clipboard } from '../../platform/clipboard';
 import { showSnackBar } from '../../ui/overlays';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
-import { groupIdOf, type CircleGroup } from './circle_group';
+import { groupIdOf, groupMemberIdOf, type CircleGroup } from './circle_group';
 import { inviteLinkOf, mergeDetail, viewerIsAdmin, type MemberEvent } from './circle_group_info';
 import type { GroupMember } from './circle_group_logic';
 import { leaveRefused } from './circle_group_menu_flows';
@@ -140,9 +140,8 @@ export function useCircleGroupInfo(initial: CircleGroup, en: { readonly current:
     },
 
     async memberEvent(member: GroupMember, event: MemberEvent): Promise<void> {
-      const id = member['id'] ?? member['member_id'];
-      const m = typeof id === 'number' ? id : Number(id);
-      if (!Number.isSafeInteger(m)) return;
+      const m = groupMemberIdOf(member);
+      if (m === null) return;
       if (await run(() => MessengerGroupApi.memberEvent(api, g, m, event))) await load();
     },
 

@@ -20,6 +20,7 @@ import { accountRoutes } from './routes/account';
 import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './chat';
+import { callRoutes } from './routes/calls';
 import { circleRoutes } from './routes/circle';
 import { circleGroupRoutes } from './routes/circle_groups';
 import { birthdayRoutes } from './routes/birthdays';
@@ -111,6 +112,8 @@ export function createApp(options: AppOptions): Hono {
   circleRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
   // Groups of circle members, each message kept as one envelope per member.
   circleGroupRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
+  // Call signalling and history between members, and each account's circle privacy settings.
+  callRoutes(routes, options.db);
   // The chat menu's reports, scheduled calls, call links and chat lists.
   messengerRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.

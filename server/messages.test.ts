@@ -220,6 +220,9 @@ const CASES: Case[] = [
         member,
       );
     },
+    'oneOf',
+    async (s) => s.call('POST', '/circle/calls/1/event', { event: 'ring' }, await s.signedIn()),
+    { key: 'event', values: 'connected, reconnect, fail, hangup, cancel' },
   ],
   [
     'chatTextRequired',

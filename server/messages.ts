@@ -133,6 +133,10 @@ export const MESSAGES = {
     en: 'Give "lat" and "lng" as numbers.',
     bn: '"lat" ও "lng" সংখ্যা হিসেবে দিন।',
   },
+  oneOf: {
+    en: 'Give "{key}" as one of: {values}.',
+    bn: '"{key}" দিন এগুলোর একটি হিসেবে: {values}।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

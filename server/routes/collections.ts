@@ -30,6 +30,7 @@ const RESERVED = new Set([
   'journey',
   'chat',
   'moderation',
+  'rtc',
 ]);
 
 interface CollectionTarget {

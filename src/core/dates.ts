@@ -76,13 +76,17 @@ export function daysBetween(from: Date, to: Date): number {
   return Math.round((day(to) - day(from)) / 86_400_000);
 }
 
-/** The date-format skeletons the screens use: month and day, weekday, hour and minute. */
-export type DateSkeleton = 'MMMd' | 'E' | 'jm';
+/**
+ * The date-format skeletons the screens use: month and day, weekday, hour and minute, and
+ * hour and minute on the 24-hour clock.
+ */
+export type DateSkeleton = 'MMMd' | 'E' | 'jm' | 'Hm';
 
 const SKELETON_OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
   MMMd: { month: 'short', day: 'numeric' },
   E: { weekday: 'short' },
   jm: { hour: 'numeric', minute: '2-digit' },
+  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
 };
 
 const skeletonFormats = new Map<string, Intl.DateTimeFormat>();

@@ -1,6 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MoreVert from '@mui/icons-material/MoreVert';
+import Phone from '@mui/icons-material/Phone';
 import Search from '@mui/icons-material/Search';
+import Videocam from '@mui/icons-material/Videocam';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -32,6 +34,8 @@ export interface CircleChatBarProps {
   /** The tap on the member's avatar and name. */
   onTitle: () => void;
   onMore: () => void;
+  /** The bar's video and voice call buttons. */
+  onCall: (kind: 'voice' | 'video') => void;
 }
 
 /** The chat's top bar: the member and the search button, or the in-chat search field. */
@@ -43,6 +47,7 @@ export function CircleChatBar({
   onQuery,
   onTitle,
   onMore,
+  onCall,
 }: CircleChatBarProps) {
   const en = useIsEnglish();
   const l10n = useAppLocalizations();
@@ -50,6 +55,8 @@ export function CircleChatBar({
   const name = memberNameOf(member);
   const searchLabel = en ? 'Search in chat' : 'এই চ্যাটে খুঁজুন';
   const moreLabel = en ? 'More' : 'আরও';
+  const videoLabel = en ? 'Video' : 'ভিডিও';
+  const voiceLabel = en ? 'Voice call' : 'ভয়েস কল';
   return (
     <AppBar
       position="static"
@@ -113,6 +120,16 @@ export function CircleChatBar({
                 </Typography>
               </Box>
             </ButtonBase>
+            <Tooltip title={videoLabel}>
+              <IconButton color="inherit" aria-label={videoLabel} onClick={() => onCall('video')}>
+                <Videocam />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={voiceLabel}>
+              <IconButton color="inherit" aria-label={voiceLabel} onClick={() => onCall('voice')}>
+                <Phone />
+              </IconButton>
+            </Tooltip>
             <Tooltip title={searchLabel}>
               <IconButton color="inherit" aria-label={searchLabel} onClick={() => onSearch(true)}>
                 <Search />

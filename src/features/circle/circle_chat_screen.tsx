@@ -195,6 +195,9 @@ export function CircleChatScreen({
           onQuery={(q) => chat.setQuery(q)}
           onTitle={menu.openContactInfo}
           onMore={menu.openMenu}
+          onCall={(kind) =>
+            void nav.push(page(CircleScreens.CircleCallScreen, { member, kind, outgoing: true })())
+          }
         />
       )}
       <Box

@@ -1,8 +1,280 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Bedtime from '@mui/icons-material/Bedtime';
+import CloudOff from '@mui/icons-material/CloudOff';
+import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn';
+import DoneAll from '@mui/icons-material/DoneAll';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import Keyboard from '@mui/icons-material/Keyboard';
+import Refresh from '@mui/icons-material/Refresh';
+import Shield from '@mui/icons-material/Shield';
+import WbSunny from '@mui/icons-material/WbSunny';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
+import { showDialog, showSnackBar } from '../../ui/overlays';
+import { showTimePicker, type TimeOfDay } from '../../ui/pickers';
+import { useScheme } from '../../ui/theme';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useMounted } from '../../ui/use_mounted';
+import {
+  DEFAULT_PRIVACY,
+  VISIBILITY_KEYS,
+  _fmt,
+  policyConfirmText,
+  policyNeedsConfirm,
+  privacyBody,
+  readPrivacy,
+  type PrivacyState,
+} from './circle_privacy';
+import {
+  CircleCallPolicySelector,
+  CirclePrivacyToggle,
+  CircleVisibilityRow,
+  PrivacySectionHeader,
+} from './circle_privacy_rows';
 
-/** Circle privacy: shows the not-yet-available notice until this feature is built. */
+async function confirmPolicy(next: string, en: boolean): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে')}</DialogTitle>
+      <DialogContent>{policyConfirmText(next, en)}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {tr(en, 'Confirm', 'নিশ্চিত করুন')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** Who may see the user's profile and presence, who may call, and the quiet hours for calls. */
 export function CirclePrivacyScreen() {
-  return <FeaturePlaceholderScreen titleEn="Circle privacy" titleBn="সার্কেল প্রাইভেসি" />;
+  const api = useAppStateRead().api;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [dirty, setDirty] = useState(false);
+  const [s, setS] = useState<PrivacyState>(DEFAULT_PRIVACY);
+  const latest = useRef(s);
+  useEffect(() => {
+    latest.current = s;
+  });
+
+  const load = async () => {
+    setLoading(true);
+    setError(false);
+    try {
+      const next = readPrivacy(await api.getJson('/circle/privacy'), latest.current);
+      if (mounted.current) setS(next);
+    } catch {
+      if (mounted.current) setError(true);
+    }
+    if (mounted.current) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const mark = (change: Partial<PrivacyState>) => {
+    setS((old) => ({ ...old, ...change }));
+    setDirty(true);
+  };
+
+  const onPolicy = async (next: string) => {
+    if (policyNeedsConfirm(s.policy, next)) {
+      if (!(await confirmPolicy(next, en)) || !mounted.current) return;
+    }
+    mark({ policy: next });
+  };
+
+  const pickTime = async (which: 'start' | 'end') => {
+    const picked: TimeOfDay | undefined = await showTimePicker({ initial: s[which] });
+    if (picked && mounted.current) mark({ [which]: picked });
+  };
+
+  const save = async () => {
+    try {
+      await api.postJson('/circle/privacy', privacyBody(s));
+    } catch {
+      if (mounted.current) {
+        showSnackBar(tr(en, 'Couldn’t save. Please try again.', 'সেভ করা যায়নি। আবার চেষ্টা করুন।'));
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    setDirty(false);
+    showSnackBar(tr(en, 'Privacy settings saved', 'প্রাইভেসি সেটিংস সংরক্ষিত হয়েছে'));
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      </Box>
+    );
+  } else if (error) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
+        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+        <Typography>
+          {tr(
+            en,
+            'Couldn’t load your settings. Please retry.',
+            'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+          )}
+        </Typography>
+        <Button variant="tonal" startIcon={<Refresh />} onClick={() => void load()}>
+          {tr(en, 'Retry', 'আবার চেষ্টা')}
+        </Button>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ pb: 4 }}>
+        <PrivacySectionHeader>{tr(en, 'Who can see', 'কে কী দেখতে পাবে')}</PrivacySectionHeader>
+        {VISIBILITY_KEYS.map((key) => (
+          <CircleVisibilityRow
+            key={key}
+            fieldKey={key}
+            value={s.visibility[key]}
+            onChange={(v) => mark({ visibility: { ...s.visibility, [key]: v } })}
+          />
+        ))}
+        <Divider sx={{ mt: 2 }} />
+        <PrivacySectionHeader>
+          {tr(en, 'Read receipts & typing', 'রিড রিসিপ্ট ও টাইপিং')}
+        </PrivacySectionHeader>
+        <List disablePadding>
+          <CirclePrivacyToggle
+            icon={<DoneAll />}
+            title={tr(en, 'Read receipts', 'রিড রিসিপ্ট')}
+            subtitle={tr(
+              en,
+              "If off, you won't see others' read receipts either.",
+              'বন্ধ করলে আপনি অন্যের রিড রিসিপ্টও দেখবেন না।',
+            )}
+            value={s.readReceipts}
+            onChange={(v) => mark({ readReceipts: v })}
+          />
+          <CirclePrivacyToggle
+            icon={<Keyboard />}
+            title={tr(en, 'Typing indicator', 'টাইপিং ইন্ডিকেটর')}
+            subtitle={tr(
+              en,
+              "If off, you won't see others typing either.",
+              'বন্ধ করলে আপনি অন্যের টাইপিংও দেখবেন না।',
+            )}
+            value={s.typing}
+            onChange={(v) => mark({ typing: v })}
+          />
+        </List>
+        <Divider />
+        <PrivacySectionHeader>
+          {tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে')}
+        </PrivacySectionHeader>
+        <CircleCallPolicySelector policy={s.policy} onChange={(p) => void onPolicy(p)} />
+        <Divider sx={{ mt: 1 }} />
+        <PrivacySectionHeader>{tr(en, 'Do not disturb', 'ডু নট ডিস্টার্ব')}</PrivacySectionHeader>
+        <List disablePadding>
+          <CirclePrivacyToggle
+            icon={<DoNotDisturbOn />}
+            title={tr(en, 'Enable schedule', 'শিডিউল চালু করুন')}
+            subtitle={tr(
+              en,
+              "Calls won't ring during these hours (still logged as missed).",
+              'নির্দিষ্ট সময়ে কল রিং হবে না (মিসড কল তবুও লগ হবে)।',
+            )}
+            value={s.dndEnabled}
+            onChange={(v) => mark({ dndEnabled: v })}
+          />
+          {s.dndEnabled && (
+            <>
+              <ListItemButton onClick={() => void pickTime('start')}>
+                <ListItemIcon aria-hidden>
+                  <Bedtime />
+                </ListItemIcon>
+                <ListItemText primary={tr(en, 'Start', 'শুরু')} />
+                <Typography>{_fmt(s.start)}</Typography>
+              </ListItemButton>
+              <ListItemButton onClick={() => void pickTime('end')}>
+                <ListItemIcon aria-hidden>
+                  <WbSunny />
+                </ListItemIcon>
+                <ListItemText primary={tr(en, 'End', 'শেষ')} />
+                <Typography>{_fmt(s.end)}</Typography>
+              </ListItemButton>
+              <CirclePrivacyToggle
+                icon={<FamilyRestroom />}
+                title={tr(en, 'Allow family', 'পরিবারের জন্য ছাড়')}
+                subtitle={tr(
+                  en,
+                  'Family calls still ring during Do Not Disturb.',
+                  'ডু নট ডিস্টার্ব চলাকালীনও পরিবারের কল রিং হবে।',
+                )}
+                value={s.familyException}
+                onChange={(v) => mark({ familyException: v })}
+              />
+            </>
+          )}
+        </List>
+        <Divider />
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', px: 2, pt: 2 }}>
+          <Shield aria-hidden sx={{ fontSize: 18, color: scheme.primary }} />
+          <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: scheme.onSurfaceVariant }}>
+            {tr(
+              en,
+              'These rules are enforced on the server — they cannot be bypassed.',
+              'এই নিয়মগুলো সার্ভারে প্রয়োগ হয় — কেউ এড়িয়ে যেতে পারে না।',
+            )}
+          </Typography>
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={tr(en, 'Privacy & controls', 'প্রাইভেসি ও নিয়ন্ত্রণ')}
+        actions={
+          dirty ? (
+            <Button color="inherit" onClick={() => void save()}>
+              {tr(en, 'Save', 'সেভ')}
+            </Button>
+          ) : undefined
+        }
+      />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
 }
 
 export default CirclePrivacyScreen;

@@ -4,6 +4,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CircleScreens = {
   CircleCallHistoryScreen: lazyScreen(() => import('./circle_call_history_screen')),
+  CircleCallScreen: lazyScreen(() => import('./circle_call_screen')),
   CircleChatScreen: lazyScreen(() => import('./circle_chat_screen')),
   CircleGroupChatScreen: lazyScreen(() => import('./circle_group_chat_screen')),
   CircleGroupInfoScreen: lazyScreen(() => import('./circle_group_info_screen')),

@@ -1,0 +1,134 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+import { durationText } from './calls';
+
+type Body = Record<string, unknown>;
+
+async function world() {
+  let clock = Date.parse('2026-05-01T08:00:00.000Z');
+  const app = createApp({
+    db: new Database(':memory:'),
+    now: () => new Date(clock),
+    fixturesDir: null,
+    exposeResetLinks: true,
+  });
+  const call = async (method: string, path: string, token: string, body?: unknown) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
+  };
+  const register = async (name: string, phone: string) => {
+    const res = await app.request('/api/v1/auth/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, phone, password: 'long password 1' }),
+    });
+    const body = (await res.json()) as { token: string; user: { id: number } };
+    return { token: body.token, id: body.user.id };
+  };
+  const a = await register('Amina', '01711000001');
+  const b = await register('Babul', '01711000002');
+  const c = await register('Chandni', '01711000003');
+  await call('POST', '/_test/circle/link', a.token, {
+    phone: '01711000002',
+    relation: 'mother',
+    peer_relation: 'child',
+  });
+  const history = async (token: string) =>
+    ((await call('GET', '/circle/calls', token)).body['results'] as Body[]).map((r) => ({
+      name: r['name'],
+      state: r['state'],
+      outgoing: r['outgoing'],
+      duration: r['duration'],
+      outcome: r['outcome'],
+    }));
+  return { call, a, b, c, history, advance: (ms: number) => (clock += ms) };
+}
+
+describe('call signalling', () => {
+  it('answers a usable relay configuration', async () => {
+    const w = await world();
+    const res = await w.call('GET', '/rtc/turn', w.a.token);
+    expect(res.body).toMatchObject({ configured: true, throttled: false });
+    expect(res.body['ice_servers']).toHaveLength(1);
+  });
+
+  it('records a connected call with its duration for both members', async () => {
+    const w = await world();
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' });
+    const id = placed.body['call_id'] as string;
+    expect(typeof id).toBe('string');
+    w.advance(5_000);
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'connected' });
+    w.advance(30_000);
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'reconnect' });
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'connected' });
+    w.advance(35_000);
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'hangup' });
+    // A late event does not reopen an ended call.
+    await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'connected' });
+    expect(await w.history(w.a.token)).toEqual([
+      { name: 'Babul', state: 'ended', outgoing: true, duration: '1:05', outcome: '' },
+    ]);
+    expect(await w.history(w.b.token)).toEqual([
+      { name: 'Amina', state: 'ended', outgoing: false, duration: '1:05', outcome: '' },
+    ]);
+  });
+
+  it('shows a call given up while ringing as cancelled to the caller and missed to the other', async () => {
+    const w = await world();
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'video' });
+    await w.call('POST', `/circle/calls/${placed.body['call_id'] as string}/event`, w.a.token, {
+      event: 'cancel',
+    });
+    expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'canceled', duration: '' });
+    expect((await w.history(w.b.token))[0]).toMatchObject({ state: 'missed', outcome: 'Missed' });
+  });
+
+  it.each([
+    ['a member outside the circle', (w: World) => `/circle/${w.c.id}/call`, { kind: 'voice' }, 404],
+    ['oneself', (w: World) => `/circle/${w.a.id}/call`, { kind: 'voice' }, 404],
+    ['an unknown kind', (w: World) => `/circle/${w.b.id}/call`, { kind: 'radio' }, 400],
+    ['a text id', () => '/circle/abc/call', { kind: 'voice' }, 404],
+  ])('refuses a call to %s', async (_, path, body, status) => {
+    const w = await world();
+    expect((await w.call('POST', path(w), w.a.token, body)).status).toBe(status);
+  });
+
+  it('lets only the two members report events of their call', async () => {
+    const w = await world();
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' });
+    const path = `/circle/calls/${placed.body['call_id'] as string}/event`;
+    expect((await w.call('POST', path, w.c.token, { event: 'cancel' })).status).toBe(404);
+    expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'ringing' });
+  });
+});
+
+type World = Awaited<ReturnType<typeof world>>;
+
+describe('circle privacy', () => {
+  it('keeps the whole object per account', async () => {
+    const w = await world();
+    expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual({});
+    const settings = { typing: false, call_privacy: { policy: 'chosen', dnd_start: '22:00' } };
+    expect((await w.call('POST', '/circle/privacy', w.a.token, settings)).status).toBe(200);
+    expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual(settings);
+    expect((await w.call('GET', '/circle/privacy', w.b.token)).body).toEqual({});
+    expect((await w.call('POST', '/circle/privacy', w.a.token, [1])).status).toBe(400);
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [65, '1:05'],
+    [3599, '59:59'],
+    [3605, '1:00:05'],
+  ])('%d s reads %s', (seconds, text) => {
+    expect(durationText(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { openChat, phoneOf } from './circle_fixtures';
+import { expect, registerByApi, test } from './fixtures';
+
+/** From the home: asks for a screen by its name. */
+async function ask(page: Page, words: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'Tell Vantrel…' });
+  await field.fill(words);
+  await field.press('Enter');
+}
+
+/** Back to the home by the back button, through the given headings of the pages on the way. */
+async function home(page: Page, through: readonly string[] = []): Promise<void> {
+  for (const heading of through) {
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  }
+  await page.goBack();
+  await expect(page.getByRole('textbox', { name: 'Tell Vantrel…' })).toBeVisible();
+}
+
+async function openHistory(page: Page, through: readonly string[] = []): Promise<void> {
+  await home(page, through);
+  await ask(page, 'open call history');
+  await expect(page.getByRole('heading', { name: 'Call history' })).toBeVisible();
+}
+
+const historyRow = (page: Page, name: string) =>
+  page
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: `Call back · ${name}` }) });
+
+test.describe('circle calls and privacy', () => {
+  test('a member calls, hangs up, calls back, leaves a ringing call and keeps the privacy settings', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(90_000);
+    const a = uniqueUser();
+    const b = uniqueUser();
+    const tokenA = await registerByApi(request, a);
+    await registerByApi(request, b);
+    const linked = await request.post('/api/v1/_test/circle/link', {
+      headers: { Authorization: `Token ${tokenA}` },
+      data: { phone: b.phone, relation: 'sister', peer_relation: 'brother' },
+    });
+    expect(linked.status()).toBe(200);
+
+    const errors: Error[] = [];
+    const phoneA = await phoneOf(browser, a, errors);
+    const phoneB = await phoneOf(browser, b, errors);
+
+    // A calls B from the chat; the media is marked connected by hand and the time runs.
+    await openChat(phoneA, b.name);
+    await phoneA.getByRole('button', { name: 'Voice call' }).click();
+    const status = phoneA.getByRole('status');
+    await expect(status).toHaveText('Ringing…');
+    await expect(
+      phoneA.getByText('Calls work now while the app is open.', { exact: false }),
+    ).toBeVisible();
+    await phoneA.getByRole('button', { name: 'Media connected (relay)' }).click();
+    await expect(status).toHaveText('On call');
+    await expect(phoneA.getByLabel('Call time')).toHaveText('0:01', { timeout: 5_000 });
+    await phoneA.getByRole('button', { name: 'Hang up' }).click();
+    await expect(phoneA.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
+
+    // Both histories show the call with its duration.
+    await openHistory(phoneA, ['Connected circle']);
+    await expect(historyRow(phoneA, b.name)).toHaveCount(1);
+    await expect(historyRow(phoneA, b.name)).toContainText(/· 0:0[1-9]/);
+    await openHistory(phoneB);
+    await expect(historyRow(phoneB, a.name)).toContainText(/· 0:0[1-9]/);
+
+    // A calls back from the history and leaves the ringing call by the back button.
+    await phoneA.getByRole('button', { name: `Call back · ${b.name}` }).click();
+    await expect(status).toHaveText('Ringing…');
+    const cancelled = phoneA.waitForResponse(
+      (r) => r.url().includes('/event') && r.request().postData()?.includes('cancel') === true,
+    );
+    await phoneA.goBack();
+    await cancelled;
+    await openHistory(phoneA);
+    await expect(historyRow(phoneA, b.name)).toHaveCount(2);
+    await expect(historyRow(phoneA, b.name).first()).toContainText('Cancelled');
+
+    // A lets only chosen people call and sets quiet hours; a reload keeps them.
+    await home(phoneA);
+    await ask(phoneA, 'open circle privacy');
+    await expect(phoneA.getByRole('heading', { name: 'Privacy & controls' })).toBeVisible();
+    await phoneA.getByRole('radio', { name: 'Only chosen people' }).click();
+    await phoneA.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(phoneA.getByRole('dialog')).toHaveCount(0);
+    await phoneA.getByRole('switch', { name: 'Enable schedule' }).check();
+    for (const [row, time] of [
+      ['Start', '22:00'],
+      ['End', '07:00'],
+    ] as const) {
+      await phoneA.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+      await phoneA.getByRole('textbox', { name: 'Time' }).fill(time);
+      await phoneA.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+      await expect(phoneA.getByRole('dialog')).toHaveCount(0);
+    }
+    await phoneA.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(phoneA.getByText('Privacy settings saved')).toBeVisible();
+    await expect(phoneA.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+
+    // A reload starts the app afresh on the home.
+    await phoneA.reload();
+    await expect(phoneA.getByRole('textbox', { name: 'Tell Vantrel…' })).toBeVisible();
+    await ask(phoneA, 'open circle privacy');
+    await expect(phoneA.getByRole('radio', { name: 'Only chosen people' })).toBeChecked();
+    await expect(phoneA.getByRole('switch', { name: 'Enable schedule' })).toBeChecked();
+    await expect(phoneA.getByRole('button', { name: /^Start/ })).toContainText('22:00');
+    await expect(phoneA.getByRole('button', { name: /^End/ })).toContainText('07:00');
+    expect(errors).toEqual([]);
+  });
+});

@@ -220,6 +220,33 @@ const CASES: Case[] = [
         member,
       );
     },
+    'sendAtTime',
+    async (s) =>
+      s.call('POST', '/circle/1/scheduled', { client_msg_id: 'sch-1' }, await s.signedIn()),
+  ],
+  [
+    'broadcastSends',
+    async (s) => s.call('POST', '/circle/broadcast', { sends: [] }, await s.signedIn()),
+    { max: 256 },
+  ],
+  [
+    'alreadySent',
+    async (s) => {
+      const register = async (phone: string) =>
+        (await s.call('POST', '/auth/register', { name: 'Rina', phone, password: 'long enough 1' }))
+          .body;
+      const a = await register(`0171${String(Date.now()).slice(-7)}`);
+      const b = await register(`0181${String(Date.now()).slice(-7)}`);
+      const auth = { authorization: `Token ${a['token'] as string}` };
+      const phoneB = (b['user'] as Record<string, unknown>)['phone'] as string;
+      const linked = await s.call('POST', '/_test/circle/link', { phone: phoneB }, auth);
+      const envelope = { scheme: 's', ciphertext: 'AAAA', nonce: 'AAAA', sender_key_id: 'k' };
+      const item = { client_msg_id: 'sch-1', send_at: '2020-01-01T00:00:00.000Z', ...envelope };
+      await s.call('POST', `/circle/${String(linked.body['member_id'])}/scheduled`, item, auth);
+      return s.call('POST', '/circle/scheduled/sch-1/cancel', {}, auth);
+    },
+  ],
+  [
     'oneOf',
     async (s) => s.call('POST', '/circle/calls/1/event', { event: 'ring' }, await s.signedIn()),
     { key: 'event', values: 'connected, reconnect, fail, hangup, cancel' },

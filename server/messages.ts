@@ -133,6 +133,18 @@ export const MESSAGES = {
     en: 'Give "lat" and "lng" as numbers.',
     bn: '"lat" ও "lng" সংখ্যা হিসেবে দিন।',
   },
+  sendAtTime: {
+    en: 'Give "send_at" as an ISO-8601 date-time with its zone, such as 2025-03-01T04:30:00.000Z.',
+    bn: '"send_at" দিন সময়-অঞ্চলসহ ISO-8601 তারিখ-সময় হিসেবে, যেমন 2025-03-01T04:30:00.000Z।',
+  },
+  alreadySent: {
+    en: 'This message has already been sent and cannot be cancelled.',
+    bn: 'এই মেসেজ আগেই পাঠানো হয়েছে, তাই বাতিল করা যাবে না।',
+  },
+  broadcastSends: {
+    en: 'Give "sends" as a list of 1 to {max} objects, each with "peer_id", "client_msg_id" and "envelope".',
+    bn: '"sends" দিন ১ থেকে {max}টি অবজেক্টের তালিকা হিসেবে, প্রতিটিতে "peer_id", "client_msg_id" ও "envelope"।',
+  },
   oneOf: {
     en: 'Give "{key}" as one of: {values}.',
     bn: '"{key}" দিন এগুলোর একটি হিসেবে: {values}।',

@@ -15,6 +15,8 @@ import {
 } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
+import { circleExtrasRoutes } from './circle_extras';
+import type { Envelope } from './circle_extras';
 import { circleSocialRoutes, sharingOf } from './circle_social';
 
 type Db = BetterSqlite3.Database;
@@ -279,6 +281,32 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     };
   };
 
+  /** A text message into the pair's chat, unless the sender already used this id. */
+  const insertText = (senderId: number, memberId: number, clientMsgId: string, e: Envelope) => {
+    const [lo, hi] = pairOf(senderId, memberId);
+    db.prepare(
+      `INSERT INTO circle_messages (pair_lo, pair_hi, sender_id, client_msg_id, content_type,
+         scheme, ciphertext, nonce, sender_key_id, created_at)
+       VALUES (?, ?, ?, ?, 'text', ?, ?, ?, ?, ?)
+       ON CONFLICT DO NOTHING`,
+    ).run(lo, hi, senderId, clientMsgId, e.scheme, e.ciphertext, e.nonce, e.sender_key_id, stamp());
+  };
+
+  const extras = circleExtrasRoutes(
+    routes,
+    db,
+    {
+      memberOf,
+      canMessage: (senderId, memberId) =>
+        linkOf(senderId, memberId)?.state === 'accepted' &&
+        linkOf(memberId, senderId)?.state === 'accepted' &&
+        !controlsOf(memberId, senderId).blocked,
+      envelopeOf,
+      insertText,
+    },
+    { exposeTestRoutes: options.exposeTestRoutes },
+  );
+
   route('POST', '/circle/keys', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
@@ -335,6 +363,8 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
   route('GET', '/circle/:id/messages', async (c) => {
     const { user } = authenticate(c);
     const memberId = memberOf(c, user.id);
+    // Scheduled messages that have come due arrive before the list is read.
+    extras.deliverDue();
     const [lo, hi] = pairOf(user.id, memberId);
     const rows = db
       .prepare(

@@ -67,6 +67,7 @@ beforeEach(() => {
     confirmClear: vi.fn(async () => true),
     pickDate: vi.fn(),
     pickTime: vi.fn(),
+    openExtrasHub: vi.fn(async () => undefined),
     openContactInfo: vi.fn(async () => undefined),
     openInChatAi: vi.fn(),
     aiExtra: vi.fn(async () => undefined),
@@ -248,6 +249,8 @@ describe('the chat menu flows', () => {
     await flows.run('exportChat');
     expect(snacks).toEqual(said);
     if (outcome !== 'fail') expect(platform.share.shared[0]!.text).toContain('→ hello');
+    // The chat's tools open after the export, whatever became of it.
+    expect(ui.openExtrasHub).toHaveBeenCalledOnce();
   });
 
   it('puts a call link into the composer, but not an empty one', async () => {

@@ -40,6 +40,8 @@ export interface ChatMenuUi {
   confirmClear(): Promise<boolean>;
   pickDate(first: Date, last: Date): Promise<Date | undefined>;
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | undefined>;
+  /** Pushes the chat extras hub; settles when it closes. */
+  openExtrasHub(): Promise<void>;
   /** Pushes contact info; settles when it closes. */
   openContactInfo(lastFive: () => Json[]): Promise<void>;
   openInChatAi(messages: readonly Json[], seed: string | null): Promise<string | undefined>;
@@ -228,6 +230,8 @@ export class ChatMenuFlows {
     } catch {
       this.say('exportFailed');
     }
+    // The chat's tools follow the export, as the one way into them from the chat.
+    if (this.ui.shown()) await this.ui.openExtrasHub();
   }
 
   private async closeChat(): Promise<void> {

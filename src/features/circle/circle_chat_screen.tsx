@@ -62,7 +62,7 @@ export function CircleChatScreen({
       new CircleChatController({ api: state.api, member, identity, userId: () => state.user?.id }),
   );
   useListenable(chat);
-  const menu = useChatMenu({ chat, api: state.api, member, mounted, en: enRef });
+  const menu = useChatMenu({ chat, api: state.api, member, identity, mounted, en: enRef });
   // The phone's back button leaves selection mode before it leaves the chat.
   const selecting = chat.selecting;
   useEffect(() => {

@@ -11,6 +11,8 @@ import { MessengerScreens } from '../messenger/routes';
 import type { CircleChatController } from './circle_chat_controller';
 import { ChatMenuFlows } from './circle_chat_menu_flows';
 import type { CircleMember } from './circle_member';
+import type { IdentityKeyPair } from './e2e';
+import { CircleScreens } from './routes';
 import type { BulkAction } from './circle_chat_selection_bar';
 import {
   showChatReportPicker,
@@ -32,6 +34,7 @@ interface Options {
   chat: CircleChatController;
   api: Pick<ApiClient, 'getJson' | 'postJson'>;
   member: CircleMember;
+  identity: IdentityKeyPair;
   mounted: { readonly current: boolean };
   en: { readonly current: boolean };
 }
@@ -41,7 +44,7 @@ interface Options {
  * carries out the selection bar's bulk actions. `cursorToEnd` changes whenever a flow replaced
  * the draft.
  */
-export function useChatMenu({ chat, api, member, mounted, en }: Options) {
+export function useChatMenu({ chat, api, member, identity, mounted, en }: Options) {
   const [cursorToEnd, setCursorToEnd] = useState(0);
   const [flows] = useState(
     () =>
@@ -58,6 +61,11 @@ export function useChatMenu({ chat, api, member, mounted, en }: Options) {
         confirmClear: () => confirmClearChat(en.current),
         pickDate: (first, last) => showDatePicker({ initial: first, first, last }),
         pickTime: (initial) => showTimePicker({ initial }),
+        openExtrasHub: async () => {
+          await nav.push(
+            page(CircleScreens.CircleExtrasHubScreen, { peer: member, members: [], identity })(),
+          );
+        },
         openContactInfo: async (lastFive) => {
           await nav.push(page(MessengerScreens.ContactInfoScreen, { member, lastFive })());
         },

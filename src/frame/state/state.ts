@@ -14,7 +14,7 @@ import { files, type Folder } from '../../platform/files';
 import { prefsPlatform } from '../../platform/prefs';
 import { secureStore } from '../../platform/secure_store';
 import { SyncedRepo } from '../sync/sync_repo';
-import { USER_OWNED_PREF_KEYS } from './user_owned_prefs';
+import { USER_OWNED_PREF_KEYS, USER_OWNED_PREF_PREFIXES } from './user_owned_prefs';
 import { Listenable } from '../../ui/listenable';
 import { isJsonObject, type Json } from '../../core/json';
 
@@ -449,6 +449,11 @@ export class AppState extends Listenable {
     try {
       const prefs = await prefsPlatform().instance();
       for (const key of USER_OWNED_PREF_KEYS) await prefs.remove(key);
+      for (const key of prefs.keys()) {
+        if (USER_OWNED_PREF_PREFIXES.some((prefix) => key.startsWith(prefix))) {
+          await prefs.remove(key);
+        }
+      }
     } catch {
       // As above.
     }

@@ -25,3 +25,12 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'arrival_history',
   'journey_has_duress',
 ];
+
+// Prefixes of keys that hold one user's data per item (each key ends in a member id). They go
+// at log-out as the keys above do.
+export const USER_OWNED_PREF_PREFIXES: readonly string[] = [
+  // Each circle chat's theme, wallpaper and view-once choice on this phone.
+  'circle_theme_',
+  'circle_wp_',
+  'circle_viewonce_',
+];

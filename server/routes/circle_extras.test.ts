@@ -79,9 +79,11 @@ describe('scheduled messages', () => {
     );
   });
 
-  it('moves only the scheduler clock through the test route', async () => {
+  it("moves only the caller's scheduling clock through the test route", async () => {
     const w = await world();
     await w.schedule('sch-1', '2026-05-01T08:02:00.000Z', 1);
+    await w.call('POST', '/_test/circle/scheduler/advance', w.b.token, { seconds: 180 });
+    expect(await w.inbox()).toEqual([]);
     await w.call('POST', '/_test/circle/scheduler/advance', w.a.token, { seconds: 180 });
     expect(await w.inbox()).toHaveLength(1);
   });

@@ -87,16 +87,21 @@ export function circleExtrasRoutes(
 ): { deliverDue: () => void } {
   const { route, authenticate, now } = routes;
   db.exec(SCHEMA);
-  // Moved forward only by the test route, so a journey need not wait for a scheduled time.
-  let offsetMs = 0;
-  const schedulerNow = () => new Date(now().getTime() + offsetMs);
+  // Per sender, moved forward only by the test route, so a journey need not wait for a
+  // scheduled time and never moves another account's schedule.
+  const offsets = new Map<number, number>();
+  const dueFor = (senderId: number) => now().getTime() + (offsets.get(senderId) ?? 0);
 
   const deliverDue = () => {
-    const due = db
-      .prepare(
-        `SELECT * FROM circle_scheduled WHERE status = 'pending' AND send_at <= ? ORDER BY send_at, id`,
-      )
-      .all(schedulerNow().toISOString()) as ScheduledRow[];
+    const horizon = now().getTime() + Math.max(0, ...offsets.values());
+    const due = (
+      db
+        .prepare(
+          `SELECT * FROM circle_scheduled WHERE status = 'pending' AND send_at <= ?
+           ORDER BY send_at, id`,
+        )
+        .all(new Date(horizon).toISOString()) as ScheduledRow[]
+    ).filter((row) => Date.parse(row.send_at) <= dueFor(row.sender_id));
     if (due.length === 0) return;
     const mark = db.prepare('UPDATE circle_scheduled SET status = ? WHERE id = ?');
     db.transaction(() => {
@@ -220,13 +225,13 @@ export function circleExtrasRoutes(
   });
 
   if (options.exposeTestRoutes) {
-    // Moves the scheduler's clock forward by "seconds" and delivers what has come due.
+    // Moves the caller's scheduling clock forward by "seconds" and delivers what has come due.
     route('POST', '/_test/circle/scheduler/advance', async (c) => {
-      authenticate(c);
+      const { user } = authenticate(c);
       const seconds = integerField(await readObject(c), 'seconds', 0, 366 * 24 * 3600) ?? 0;
-      offsetMs += seconds * 1000;
+      offsets.set(user.id, (offsets.get(user.id) ?? 0) + seconds * 1000);
       deliverDue();
-      return jsonResponse(200, { now: schedulerNow().toISOString() });
+      return jsonResponse(200, { now: new Date(dueFor(user.id)).toISOString() });
     });
   }
 

@@ -32,6 +32,7 @@ import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from '
 import { medicineRoutes } from './routes/medicines';
 import { meRoutes } from './routes/me';
 import { messengerRoutes } from './routes/messenger';
+import { messengerHubRoutes } from './routes/messenger_hub';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
@@ -116,6 +117,8 @@ export function createApp(options: AppOptions): Hono {
   callRoutes(routes, options.db);
   // The chat menu's reports, scheduled calls, call links and chat lists.
   messengerRoutes(routes, options.db);
+  // The messenger home's chat list with its pins, mutes, read marks and archive.
+  messengerHubRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

@@ -94,6 +94,12 @@ CREATE TABLE IF NOT EXISTS circle_chat_controls (
   muted_until TEXT,
   PRIMARY KEY (user_id, member_id)
 );
+CREATE TABLE IF NOT EXISTS circle_read_marks (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  read_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, member_id)
+);
 `;
 
 interface MessageRow {
@@ -167,6 +173,43 @@ function envelopeOf(body: JsonObject) {
     nonce: base64Field(body, 'nonce', true),
     sender_key_id: keyId,
   };
+}
+
+/** The caller's circle as GET "/circle/members" lists it, every link with its state. */
+export function circleMemberRecords(db: Db, userId: number): JsonObject[] {
+  const rows = db
+    .prepare(
+      `SELECT l.member_id AS id, u.name, l.relation, l.custom_label, l.state, k.public_key
+       FROM circle_links l JOIN users u ON u.id = l.member_id
+       LEFT JOIN circle_keys k ON k.user_id = l.member_id
+       WHERE l.user_id = ? ORDER BY l.created_at, l.member_id`,
+    )
+    .all(userId) as {
+    id: number;
+    name: string;
+    relation: string;
+    custom_label: string | null;
+    state: string;
+    public_key: string | null;
+  }[];
+  return rows.map((r) => ({
+    id: r.id,
+    name: r.name,
+    relation: r.relation,
+    custom_label: r.custom_label,
+    state: r.state,
+    public_key: r.public_key ?? '',
+    photo: '',
+    sharing: sharingOf(db, userId, r.id),
+  }));
+}
+
+/** The caller has read the chat with `memberId` up to `at`. */
+export function markRead(db: Db, userId: number, memberId: number, at: string): void {
+  db.prepare(
+    `INSERT INTO circle_read_marks (user_id, member_id, read_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, member_id) DO UPDATE SET read_at = excluded.read_at`,
+  ).run(userId, memberId, at);
 }
 
 export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}): void {
@@ -329,34 +372,10 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
 
   route('GET', '/circle/members', async (c) => {
     const { user } = authenticate(c);
-    const rows = db
-      .prepare(
-        `SELECT l.member_id AS id, u.name, l.relation, l.custom_label, l.state, k.public_key
-         FROM circle_links l JOIN users u ON u.id = l.member_id
-         LEFT JOIN circle_keys k ON k.user_id = l.member_id
-         WHERE l.user_id = ? ORDER BY l.created_at, l.member_id`,
-      )
-      .all(user.id) as {
-      id: number;
-      name: string;
-      relation: string;
-      custom_label: string | null;
-      state: string;
-      public_key: string | null;
-    }[];
-    const results = rows.map((r) => ({
-      id: r.id,
-      name: r.name,
-      relation: r.relation,
-      custom_label: r.custom_label,
-      state: r.state,
-      public_key: r.public_key ?? '',
-      photo: '',
-      sharing: sharingOf(db, user.id, r.id),
-    }));
+    const results = circleMemberRecords(db, user.id);
     // The same list for readers that take "members" with each link's "status" (the journey's
     // watcher list); the Circle's own screens read "results".
-    const members = results.map((m) => ({ id: m.id, name: m.name, status: m.state }));
+    const members = results.map((m) => ({ id: m['id'], name: m['name'], status: m['state'] }));
     return jsonResponse(200, { results, members });
   });
 
@@ -381,6 +400,8 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       byMessage.set(mark.message_id, [...(byMessage.get(mark.message_id) ?? []), mark]);
     }
     const results = rows.map((r) => present(r, byMessage.get(r.id) ?? [], user.id));
+    // Reading the chat is reading its messages: the caller's read mark moves to now.
+    markRead(db, user.id, memberId, stamp());
     return jsonResponse(200, { results });
   });
 

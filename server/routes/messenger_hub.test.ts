@@ -1,0 +1,156 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { createApp } from '../app';
+
+type Body = Record<string, unknown>;
+
+const START = Date.parse('2026-05-01T08:00:00.000Z');
+const envelope = {
+  scheme: 'x25519-xchacha-fallback-v1',
+  ciphertext: Buffer.alloc(20, 1).toString('base64'),
+  nonce: Buffer.alloc(12, 1).toString('base64'),
+  sender_key_id: 'aaaaaaaaaaaa',
+};
+
+/** Amina with Babul and Dipu in her circle, Chandni only asked; a clock that moves on demand. */
+async function world() {
+  let clock = START;
+  const app = createApp({
+    db: new Database(':memory:'),
+    now: () => new Date(clock),
+    fixturesDir: null,
+    exposeResetLinks: true,
+  });
+  const call = async (method: string, path: string, token: string, body?: unknown, lang = 'en') => {
+    const res = await app.request(`http://api.test/api/v1${path}`, {
+      method,
+      headers: {
+        authorization: `Token ${token}`,
+        'content-type': 'application/json',
+        'accept-language': lang,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
+  };
+  const register = async (name: string, phone: string) => {
+    const res = await app.request('/api/v1/auth/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, phone, password: 'long password 1' }),
+    });
+    const body = (await res.json()) as { token: string; user: { id: number } };
+    return { token: body.token, id: body.user.id };
+  };
+  const a = await register('Amina', '01711000001');
+  const b = await register('Babul', '01711000002');
+  const c = await register('Chandni', '01711000003');
+  const d = await register('Dipu', '01711000004');
+  await call('POST', '/_test/circle/link', a.token, { phone: '01711000002' });
+  await call('POST', '/_test/circle/link', a.token, { phone: '01711000004' });
+  await call('POST', '/circle/request', a.token, { phone: '01711000003', relation: 'friend' });
+  const tick = (ms = 1000) => (clock += ms);
+  const chats = async (token = a.token, lang = 'en') =>
+    (await call('GET', '/circle/chats', token, undefined, lang)).body['results'] as Body[];
+  const chatWith = async (id: number) => (await chats()).find((x) => x['id'] === id)!;
+  return { call, a, b, c, d, tick, chats, chatWith };
+}
+
+describe('the chat list', () => {
+  it('lists one chat per accepted member, with the marker and the unread count', async () => {
+    const { call, a, b, d, tick, chats, chatWith } = await world();
+    const list = await chats();
+    expect(list.map((x) => x['id'])).toEqual([b.id, d.id]);
+    expect(list[0]).toMatchObject({
+      member: { id: b.id, name: 'Babul', state: 'accepted' },
+      at: null,
+      unread: 0,
+      last_text: '',
+      pinned: false,
+      muted: false,
+      archived: false,
+      favourite: false,
+      lists: [],
+    });
+
+    tick();
+    await call('POST', `/circle/${a.id}/messages`, b.token, envelope);
+    tick();
+    await call('POST', `/circle/${a.id}/messages`, b.token, envelope);
+    await call('POST', `/circle/${b.id}/messages`, a.token, envelope);
+    expect(await chatWith(b.id)).toMatchObject({
+      unread: 2,
+      last_text: 'Encrypted message',
+      at: new Date(START + 2000).toISOString(),
+    });
+    const bangla = (await chats(a.token, 'bn')).find((x) => x['id'] === b.id)!;
+    expect(bangla['last_text']).toBe('এনক্রিপ্ট করা বার্তা');
+
+    // Listing the chat's messages reads them; a later one is unread again.
+    tick();
+    await call('GET', `/circle/${b.id}/messages`, a.token);
+    expect((await chatWith(b.id))['unread']).toBe(0);
+    tick();
+    await call('POST', `/circle/${a.id}/messages`, b.token, envelope);
+    expect((await chatWith(b.id))['unread']).toBe(1);
+    tick();
+    expect((await call('POST', `/messenger/chats/${b.id}/read`, a.token, {})).status).toBe(200);
+    expect((await chatWith(b.id))['unread']).toBe(0);
+
+    tick();
+    await call('POST', `/circle/${a.id}/messages`, b.token, envelope);
+    await call('POST', `/circle/${a.id}/messages`, d.token, envelope);
+    tick();
+    expect((await call('POST', '/messenger/read-all', a.token, {})).status).toBe(200);
+    expect((await chats()).map((x) => x['unread'])).toEqual([0, 0]);
+  });
+
+  it('pins, mutes and archives per caller; archiving unpins', async () => {
+    const { call, a, b, tick, chats, chatWith } = await world();
+    const post = (what: string, body: Body) =>
+      call('POST', `/messenger/chats/${b.id}/${what}`, a.token, body);
+    expect((await post('pin', { pinned: true })).status).toBe(200);
+    const pinAt = new Date(START).toISOString();
+    tick();
+    await post('pin', { pinned: true });
+    expect(await chatWith(b.id)).toMatchObject({ pinned: true, pin_at: pinAt });
+    expect((await chats(b.token))[0]).toMatchObject({ pinned: false });
+
+    await post('mute', { duration: '8h' });
+    expect(await chatWith(b.id)).toMatchObject({ muted: true });
+    tick(8 * 3600 * 1000);
+    expect(await chatWith(b.id)).toMatchObject({ muted: false });
+    await post('mute', { duration: 'always' });
+    const info = await call('GET', `/circle/${b.id}/info`, a.token);
+    expect(info.body['muted_until']).toBe('2099-01-01T00:00:00.000Z');
+    await post('mute', { duration: 'off' });
+    expect(await chatWith(b.id)).toMatchObject({ muted: false });
+
+    await post('archive', { archived: true });
+    expect(await chatWith(b.id)).toMatchObject({ archived: true, pinned: false, pin_at: null });
+    await post('archive', { archived: false });
+    expect(await chatWith(b.id)).toMatchObject({ archived: false, pinned: false });
+  });
+
+  it.each<[string, string, unknown, number]>([
+    ['a pin without a flag', 'pin', {}, 400],
+    ['a pin flag as text', 'pin', { pinned: 'true' }, 400],
+    ['an unknown mute', 'mute', { duration: '2d' }, 400],
+    ['a mute as a number', 'mute', { duration: 8 }, 400],
+    ['archive as 1', 'archive', { archived: 1 }, 400],
+  ])('refuses %s', async (_, what, body, status) => {
+    const { call, a, b } = await world();
+    expect((await call('POST', `/messenger/chats/${b.id}/${what}`, a.token, body)).status).toBe(
+      status,
+    );
+  });
+
+  it('answers 404 for anyone outside the accepted circle', async () => {
+    const { call, a, c } = await world();
+    for (const id of [String(c.id), '999', 'abc']) {
+      const res = await call('POST', `/messenger/chats/${id}/pin`, a.token, { pinned: true });
+      expect(res.status).toBe(404);
+    }
+  });
+});

@@ -395,6 +395,20 @@ describe('the identity life cycle', () => {
     expect(keysPosted(s.postJson)).toBe(2);
   });
 
+  it('gives two overlapping starts one identity and one publication', async () => {
+    const s = server();
+    const [one, two] = await Promise.all([
+      CircleIdentityStore.start(s.api, USER),
+      CircleIdentityStore.start(s.api, USER),
+    ]);
+    if (one.kind !== 'ready' || two.kind !== 'ready') throw new Error('not ready');
+    expect(two.identity).toBe(one.identity);
+    expect(keysPosted(s.postJson)).toBe(1);
+    // Once finished, a later start reads the stored identity again.
+    expect(await CircleIdentityStore.start(s.api, USER)).toEqual(one);
+    expect(keysPosted(s.postJson)).toBe(1);
+  });
+
   it('replaces a corrupt value only through a reset, which stores and publishes', async () => {
     const s = server();
     platform.secureStore.values.set(identityKeyOf(USER), '{"priv":"AA"}');

@@ -248,8 +248,25 @@ function parseStored(text: string): IdentityKeyPair {
   return identity;
 }
 
+/** The start running for each user, so that overlapping entries share one. */
+const startsInFlight = new Map<number, Promise<IdentityState>>();
+
 /** The device identity of each signed-in user in the secure store, and its announcement. */
 export const CircleIdentityStore = {
+  /**
+   * The entry screens' start: `ensure`, once at a time per user. A start asked for while one
+   * runs gets that one's answer, so two screens opened together never make two identities.
+   */
+  start(api: KeyPublisher, userId: number, e2e?: SoftwareE2E): Promise<IdentityState> {
+    const running = startsInFlight.get(userId);
+    if (running) return running;
+    const started = CircleIdentityStore.ensure(api, userId, e2e).finally(() =>
+      startsInFlight.delete(userId),
+    );
+    startsInFlight.set(userId, started);
+    return started;
+  },
+
   /** The user's stored identity, or null; throws on a failed read or a malformed value. */
   async read(userId: number): Promise<IdentityKeyPair | null> {
     const text = await secureStore().read(identityKeyOf(userId));

@@ -50,7 +50,7 @@ export function useCircleHome() {
     applyIdentity(
       userId === undefined
         ? { kind: 'unavailable' }
-        : await CircleIdentityStore.ensure(state.api, userId),
+        : await CircleIdentityStore.start(state.api, userId),
     );
   };
 

@@ -79,7 +79,7 @@ describe('AppDrawer', () => {
   });
 
   it.each([
-    ['My Circle', 'Messenger'],
+    ['My Circle', 'My Circle'],
     ['Vantrel AI', 'Vantrel AI'],
     ['Settings', 'Settings'],
     ['Contacts', 'Contacts'],

@@ -119,7 +119,7 @@ describe('HomeScreen badges', () => {
 
   it.each([
     ['Notifications', 'Notifications'],
-    ['My Circle', 'Messenger'],
+    ['My Circle', 'My Circle'],
   ])(
     'the %s button opens its screen and reads the counts once it closes',
     async (name, heading) => {

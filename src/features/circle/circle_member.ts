@@ -1,6 +1,7 @@
 /** Reading the circle member record: one element of GET "/circle/members", kept as it came. */
 import { asInt, asMapList, asStr, isJsonObject, type Json } from '../../core/json';
 import { tryDecodeBase64 } from '../../core/crypto/base64';
+import { firstGrapheme } from '../../core/graphemes';
 
 /** A circle member as the server lists it. */
 export type CircleMember = Json;
@@ -55,8 +56,5 @@ export function isMember(value: unknown): value is CircleMember {
 /** The first user-perceived character of a name, upper-cased; "?" for an empty name. */
 export function initialOf(name: string): string {
   const trimmed = name.trim();
-  if (trimmed === '') return '?';
-  const segments = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(trimmed);
-  const first = segments[Symbol.iterator]().next().value?.segment;
-  return (first ?? trimmed.charAt(0)).toUpperCase();
+  return trimmed === '' ? '?' : firstGrapheme(trimmed).toUpperCase();
 }

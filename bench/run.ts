@@ -13,6 +13,7 @@ import { meetingsBench } from './meetings_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { remCalendarBench } from './rem_calendar_bench';
+import { msgrChatListBench } from './msgr_chat_list_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
@@ -32,6 +33,7 @@ const benches: Array<() => Promise<void>> = [
   contactsBench,
   taskManagerBench,
   dailyBriefBench,
+  msgrChatListBench,
 ];
 
 for (const bench of benches) await bench();

@@ -142,10 +142,22 @@ export function visibleChats(chats: readonly HubChat[], q: VisibleQuery): HubCha
       chatPreviewOf(chat).toLowerCase().includes(q.query)
     );
   });
-  if (q.archivedView) return kept.sort(activityCmp);
-  const pinned = kept.filter(isPinned).sort(pinCmp);
-  const others = kept.filter((chat) => !isPinned(chat)).sort(activityCmp);
+  if (q.archivedView) return sortedBy(kept, 'at', true);
+  const pinned = sortedBy(kept.filter(isPinned), 'pin_at', false);
+  const others = sortedBy(
+    kept.filter((chat) => !isPinned(chat)),
+    'at',
+    true,
+  );
   return [...pinned, ...others];
+}
+
+/** Sorted as `activityCmp` (later first) or the pin order, each time read once per chat. */
+function sortedBy(chats: HubChat[], field: 'at' | 'pin_at', later: boolean): HubChat[] {
+  return chats
+    .map((chat) => ({ chat, time: timeOf(chat[field]) }))
+    .sort((a, b) => withTimeFirst(a.time, b.time, later))
+    .map((x) => x.chat);
 }
 
 export function archivedCount(chats: readonly HubChat[]): number {

@@ -2,6 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../frame/api/api';
 import { useAppStateRead } from '../../frame/state/state_scope';
+import { useScheme } from '../../ui/theme';
 import { initialOf } from '../circle/circle_member';
 import { avatarSourceOf } from './msgr_avatar_source';
 
@@ -22,6 +23,8 @@ export function MsgrAvatar({
   const apiPath = source.kind === 'api' ? source.path : null;
   const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
+  const [unfetched, setUnfetched] = useState<string | null>(null);
+  const scheme = useScheme();
 
   useEffect(() => {
     if (apiPath === null) return;
@@ -33,7 +36,9 @@ export function MsgrAvatar({
         url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
         setLoaded({ path: apiPath, url });
       },
-      () => undefined,
+      () => {
+        if (live) setUnfetched(apiPath);
+      },
     );
     return () => {
       live = false;
@@ -45,23 +50,30 @@ export function MsgrAvatar({
   if (source.kind === 'url' || source.kind === 'data') src = source.url;
   else if (source.kind === 'api' && loaded?.path === source.path) src = loaded.url;
   if (src === broken) src = undefined;
+  // A picture that could not be fetched leaves a plain circle; the letter stands only for a
+  // photo that gives no picture at all.
+  const lost =
+    (source.kind === 'url' && broken === source.url) ||
+    (source.kind === 'api' && unfetched === source.path);
 
   const size = radius * 2;
   return (
+    // Decorative: every caller shows the name beside it.
     <Avatar
+      aria-hidden
       src={src}
-      alt={name}
+      alt=""
       slotProps={{ img: { onError: () => setBroken(src ?? null) } }}
       sx={{
         width: size,
         height: size,
-        background: src ? undefined : GRADIENT,
+        background: src ? undefined : lost ? scheme.surfaceContainerHighest : GRADIENT,
         color: '#FFFFFF',
         fontWeight: 700,
         fontSize: radius * 0.8,
       }}
     >
-      {initialOf(name)}
+      {lost ? null : initialOf(name)}
     </Avatar>
   );
 }

@@ -9,54 +9,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { imagePicker } from '../../../platform/image_picker';
-import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import { useScheme } from '../../../ui/theme';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { useIsEnglish } from '../../../l10n/lang';
 import { CropDialog } from './avatar_crop_dialog';
 import { toBase64 } from './photo_crop';
-import { photoSource } from './photo_source';
+import { MsgrAvatar } from '../../messenger/msgr_avatar';
 
 type PhotoAction = 'camera' | 'gallery' | 'remove';
-
-/** The picture: the photo when there is one, else the name's first letter on the brand gradient. */
-function AvatarPicture({ name, photo, radius }: { name: string; photo: string; radius: number }) {
-  const source = photoSource(photo);
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const side = radius * 2;
-  const initial = Array.from(name.trim())[0]?.toUpperCase() ?? '?';
-  const showImage = source !== undefined && failed !== source;
-  return (
-    <Box
-      sx={{
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: showImage ? undefined : BRAND_GRADIENT,
-        color: '#FFFFFF',
-        display: 'grid',
-        placeItems: 'center',
-        fontWeight: 800,
-        fontSize: radius * 0.9,
-      }}
-    >
-      {showImage ? (
-        <Box
-          component="img"
-          src={source}
-          alt=""
-          onError={() => setFailed(source)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        initial
-      )}
-    </Box>
-  );
-}
 
 function PhotoSheet({ canRemove, close }: { canRemove: boolean; close: (a: PhotoAction) => void }) {
   const en = useIsEnglish();
@@ -138,7 +100,7 @@ export function ProfileAvatarEditor({ name, photo, onChanged, size }: ProfileAva
         onClick={() => void change()}
         sx={{ position: 'relative', borderRadius: '50%' }}
       >
-        <AvatarPicture name={name} photo={photo} radius={size} />
+        <MsgrAvatar name={name} photo={photo} radius={size} />
         <Box
           aria-hidden
           sx={{

@@ -33,6 +33,7 @@ import { medicineRoutes } from './routes/medicines';
 import { meRoutes } from './routes/me';
 import { messengerRoutes } from './routes/messenger';
 import { messengerHubRoutes } from './routes/messenger_hub';
+import { messengerContactsRoutes } from './routes/messenger_contacts';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
@@ -119,6 +120,8 @@ export function createApp(options: AppOptions): Hono {
   messengerRoutes(routes, options.db);
   // The messenger home's chat list with its pins, mutes, read marks and archive.
   messengerHubRoutes(routes, options.db);
+  // Contact matching by one-way codes, invitations and connection requests to matched users.
+  messengerContactsRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

@@ -32,6 +32,7 @@ import {
   type HubMenuId,
 } from './messenger_home_parts';
 import { MsgrHubChatList } from './msgr_hub_chat_list';
+import { MessengerScreens } from './routes';
 import { useMessengerHome } from './use_messenger_home';
 
 export interface MessengerHomeScreenProps {
@@ -185,7 +186,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
             color="primary"
             variant="extended"
             aria-label={newChat}
-            onClick={() => void afterClose(openNotYet('New chat', 'নতুন চ্যাট'))}
+            onClick={() => void afterClose(nav.push(page(MessengerScreens.ContactsScreen)()))}
             sx={{ position: 'absolute', right: 16, bottom: 16 }}
           >
             <AddComment sx={{ mr: 1 }} />

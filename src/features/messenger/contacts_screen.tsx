@@ -95,7 +95,7 @@ export function ContactsScreen() {
     });
     if (end !== null && mounted.current) {
       setStage(end);
-      const { matched, completed } = view;
+      const { matched, completed } = session.current;
       setView({ matched, completed, card: card.current });
     }
   };

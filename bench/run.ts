@@ -14,6 +14,7 @@ import { moneyBookBench } from './money_book_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { remCalendarBench } from './rem_calendar_bench';
 import { msgrChatListBench } from './msgr_chat_list_bench';
+import { msgrContactsBench } from './msgr_contacts_bench';
 import { remindersBench } from './reminders_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
@@ -34,6 +35,7 @@ const benches: Array<() => Promise<void>> = [
   taskManagerBench,
   dailyBriefBench,
   msgrChatListBench,
+  msgrContactsBench,
 ];
 
 for (const bench of benches) await bench();

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContextOptions, Page } from '@playwright/test';
 import { phoneOf } from './circle_fixtures';
 import { expect, logInInEnglish, registerByApi, test } from './fixtures';
 
-const PHONE = {
+const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
   hasTouch: true,
@@ -10,7 +10,7 @@ const PHONE = {
   locale: 'bn-BD',
   timezoneId: 'Asia/Dhaka',
   permissions: ['clipboard-read', 'clipboard-write'],
-} as const;
+};
 
 const NOTE = 'আমি তোমার ছেলে';
 

@@ -107,15 +107,18 @@ describe('mergeMatches', () => {
 
 describe('runMatch', () => {
   const deps = (over: Partial<RunDeps> = {}) => {
+    const match = vi.fn(async (_codes: string[]) => ({
+      matches: [{ user: { id: 7, name: 'B' } }],
+    }));
     const d = {
       contract: vi.fn(async () => ({ salt: 'k', country_code: '880', hash_len: 32 })),
-      match: vi.fn(async (_codes: string[]) => ({ matches: [{ user: { id: 7, name: 'B' } }] })),
+      match,
       loadCard: vi.fn(async () => {}),
       shown: () => true,
       progress: vi.fn(),
       ...over,
     };
-    return d;
+    return { ...d, calls: match.mock.calls };
   };
 
   it('consent uploads nothing and ends in the results', async () => {
@@ -132,7 +135,7 @@ describe('runMatch', () => {
     const session = newSession();
     await runMatch(session, ['01712345678', '+880 1712-345678', '01712345678'], d);
     expect(d.match).toHaveBeenCalledTimes(1);
-    const codes = d.match.mock.calls[0]![0];
+    const codes = d.calls[0]![0];
     expect(codes).toEqual([hashPhone('+8801712345678', 'k', 32)]);
     expect(session.matched).toEqual([{ id: 7, name: 'B' }]);
     // A second run keeps the key and lists the same user once.

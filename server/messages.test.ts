@@ -220,6 +220,8 @@ const CASES: Case[] = [
         member,
       );
     },
+  ],
+  [
     'sendAtTime',
     async (s) =>
       s.call('POST', '/circle/1/scheduled', { client_msg_id: 'sch-1' }, await s.signedIn()),

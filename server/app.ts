@@ -129,8 +129,12 @@ export function createApp(options: AppOptions): Hono {
   appointmentRoutes(routes, options.db);
   // Birthdays and memorable days with their countdowns and wish drafts.
   birthdayRoutes(routes);
-  // Watched journeys: start, location posts with the overdue question, arrival, stop, live link.
-  journeyRoutes(routes, { appOrigin: options.appOrigin });
+  // Watched journeys: start, location posts with the overdue question, arrival, stop, live link,
+  // and their safety side: SOS alerts, the safety and duress PIN, the wellness check.
+  journeyRoutes(routes, options.db, {
+    appOrigin: options.appOrigin,
+    exposeTestRoutes: options.exposeResetLinks,
+  });
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

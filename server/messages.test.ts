@@ -169,6 +169,17 @@ const CASES: Case[] = [
       return s.call('POST', `/journey/${String(id)}/location`, { lat: '23.8' }, auth);
     },
   ],
+  ['journeySos', async (s) => s.call('POST', '/journey/sos', { lat: '23.8' }, await s.signedIn())],
+  [
+    'journeyPins',
+    async (s) =>
+      s.call(
+        'POST',
+        '/journey/duress-pin/',
+        { pin: '1234', duress_pin: '1234' },
+        await s.signedIn(),
+      ),
+  ],
   [
     'groupFull',
     async (s) => {

@@ -5,8 +5,9 @@ import { createApp } from '../app';
 /** A server on a clock the test moves, with one signed-in account per `signIn`. */
 async function world(start = '2026-03-05T10:00:00Z') {
   let at = new Date(start).getTime();
+  const db = new Database(':memory:');
   const app = createApp({
-    db: new Database(':memory:'),
+    db,
     now: () => new Date(at),
     appOrigin: 'https://app.example/',
   });
@@ -26,7 +27,7 @@ async function world(start = '2026-03-05T10:00:00Z') {
       return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
     };
   };
-  return { signIn, advance: (minutes: number) => (at += minutes * 60_000) };
+  return { db, signIn, advance: (minutes: number) => (at += minutes * 60_000) };
 }
 
 // 10:00 UTC is 16:00 in Dhaka: the arrival is due 16:30 there, with ten minutes of grace.
@@ -131,5 +132,151 @@ describe('a watched journey at the local server', () => {
     const call = await signIn('rina@example.com');
     expect((await call('POST', '/journey/routines/', { name: 'x' })).status).toBe(404);
     expect((await call('GET', '/journey/places')).body['places']).toHaveLength(2);
+  });
+});
+
+describe('the safety PIN pair, SOS alerts and the wellness check', () => {
+  type Call = Awaited<ReturnType<Awaited<ReturnType<typeof world>>['signIn']>>;
+  const alerts = (db: Database.Database) =>
+    (
+      db.prepare("SELECT data FROM records WHERE resource = 'journey/sos' ORDER BY id").all() as {
+        data: string;
+      }[]
+    ).map((r) => JSON.parse(r.data) as Record<string, unknown>);
+  const setPins = (call: Call) =>
+    call('POST', '/journey/duress-pin/', { pin: '1234', duress_pin: '9999' });
+
+  it('keeps the pair only as salted hashes, nowhere else', async () => {
+    const { db, signIn } = await world();
+    const call = await signIn('rina@example.com');
+    expect(await setPins(call)).toEqual({ status: 201, body: {} });
+    const row = db.prepare('SELECT * FROM journey_pins').get() as Record<string, Buffer>;
+    expect(row['pin_hash']).toHaveLength(64);
+    expect(row['pin_salt']).toHaveLength(16);
+    expect(row['duress_hash']).not.toEqual(row['pin_hash']);
+    // No table of the database holds either PIN as text.
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    for (const { name } of tables) {
+      const dump = JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all());
+      expect(dump, name).not.toMatch(/1234|9999/);
+    }
+  });
+
+  it.each([
+    ['equal PINs', { pin: '1234', duress_pin: '1234' }],
+    ['an empty duress PIN', { pin: '1234', duress_pin: ' ' }],
+    ['a missing PIN', { duress_pin: '9999' }],
+    ['a number', { pin: 1234, duress_pin: '9999' }],
+  ])('refuses %s and keeps the pair it had', async (_, body) => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    await setPins(call);
+    expect((await call('POST', '/journey/duress-pin/', body)).status).toBe(400);
+    expect((await call('POST', '/journey/0/stop', { pin: '1234' })).body).toEqual({
+      action: 'cancel',
+    });
+  });
+
+  it.each([
+    ['no pair set, any PIN', false, '0000', 'cancel'],
+    ['no pair set, an empty PIN', false, '', 'cancel'],
+    ['the safety PIN', true, '1234', 'cancel'],
+    ['the duress PIN', true, '9999', 'cancel'],
+    ['another PIN', true, '0000', 'wrong'],
+    ['an empty PIN', true, '', 'wrong'],
+  ])('answers a stop with %s: %s', async (_, paired, pin, action) => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    if (paired) await setPins(call);
+    expect(await call('POST', '/journey/0/stop', { pin })).toEqual({
+      status: 200,
+      body: { action },
+    });
+  });
+
+  it("raises a silent alert at the journey's last position for the duress PIN alone, and the journey goes on", async () => {
+    const { db, signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const other = await signIn('other@example.com');
+    await setPins(call);
+    await setPins(other);
+    const id = (await call('POST', '/journey/start', START)).body['id'] as number;
+    await call('POST', `/journey/${id}/location`, HERE);
+    for (const pin of ['0000', '1234']) await call('POST', `/journey/${id}/stop`, { pin });
+    expect(alerts(db)).toEqual([]);
+
+    await call('POST', `/journey/${id}/stop`, { pin: '9999' });
+    await call('POST', '/journey/0/stop', { pin: '9999' });
+    // The other account's PIN pair is its own: its duress PIN is only a wrong PIN here.
+    expect((await other('POST', `/journey/${id}/stop`, { pin: '9999' })).body['action']).toBe(
+      'cancel',
+    );
+    expect(alerts(db)).toEqual([
+      expect.objectContaining({ journey_id: id, silent: true, reason: 'duress', ...HERE }),
+      expect.objectContaining({ journey_id: null, silent: true, reason: 'duress' }),
+      expect.objectContaining({ journey_id: null, silent: true, reason: 'duress' }),
+    ]);
+    expect((await call('GET', '/journey/active')).body).toEqual({ status: 'active', id });
+  });
+
+  it('records each SOS as sent, and refuses one of the wrong shape', async () => {
+    const { db, signIn } = await world();
+    const call = await signIn('rina@example.com');
+    expect(
+      await call('POST', '/journey/sos', {
+        journey_id: 0,
+        lat: 23.8,
+        lng: 90.4,
+        silent: false,
+        siren: true,
+      }),
+    ).toEqual({ status: 201, body: {} });
+    expect((await call('POST', '/journey/sos', { silent: true, siren: false })).status).toBe(201);
+    for (const bad of [{ journey_id: '7' }, { lat: '23.8' }, { siren: 'yes' }, []]) {
+      expect((await call('POST', '/journey/sos', bad)).status).toBe(400);
+    }
+    expect(alerts(db)).toEqual([
+      expect.objectContaining({ journey_id: 0, lat: 23.8, lng: 90.4, siren: true, reason: 'sos' }),
+      expect.objectContaining({ journey_id: null, silent: true, siren: false, reason: 'sos' }),
+    ]);
+  });
+
+  it('answers the last wellness settings saved, {} before any, to their own account only', async () => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const other = await signIn('other@example.com');
+    expect(await call('GET', '/journey/wellness')).toEqual({ status: 200, body: {} });
+    const config = {
+      enabled: true,
+      parent_opt_in: false,
+      period_hours: 12,
+      quiet_start: '22:00',
+      quiet_end: '07:00',
+    };
+    expect((await call('POST', '/journey/wellness/', { ...config, enabled: false })).status).toBe(
+      201,
+    );
+    expect(await call('POST', '/journey/wellness/', config)).toEqual({ status: 201, body: config });
+    expect((await call('GET', '/journey/wellness')).body).toEqual(config);
+    expect((await other('GET', '/journey/wellness')).body).toEqual({});
+  });
+
+  it('serves nearest help: police, a hospital with a phone, https directions and two helplines', async () => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const { body } = await call('GET', '/journey/nearest-help?lat=23.8&lon=90.4');
+    const places = [
+      ...(body['police'] as Record<string, unknown>[]),
+      ...(body['hospital'] as Record<string, unknown>[]),
+    ];
+    expect(places.map((p) => p['type'])).toEqual(['police', 'police', 'hospital']);
+    expect(places.every((p) => String(p['directions']).startsWith('https://'))).toBe(true);
+    expect(places[2]?.['phone']).not.toBe('');
+    expect((body['helplines'] as { number: string }[]).map((h) => h.number)).toEqual([
+      '999',
+      '109',
+    ]);
   });
 });

@@ -1,12 +1,15 @@
 // Watched journeys, per account: a start with its expected arrival (read as Dhaka time), location
 // posts that answer whether the traveller should be asked "Are you OK?", the "I'm OK" answer,
 // arrival, stop, the live web link and the latest active journey. Another account's journey, and
-// every id that is not one, answers 404.
+// every id that is not one, answers 404, except for a stop that carries a PIN: that one calls off
+// an SOS, for any id (0 from the safety hub), and answers the PIN's verdict.
+import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { fromDhakaWallClock, dhakaParts } from '../../src/core/dhaka';
-import { ApiError, integerField, jsonResponse, readJson, readObject } from '../http';
+import { ApiError, integerField, jsonResponse, readJson, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
+import { journeySafety } from './journey_safety';
 
 /** Journeys live in the account's records under a resource no collection call can reach. */
 const RESOURCE = 'journey';
@@ -17,6 +20,8 @@ const ETA = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,6})?)?
 export interface JourneyOptions {
   /** The web app's origin; live links point there. */
   appOrigin?: string;
+  /** Development and browser tests only: the stored PIN hashes and alerts can be read. */
+  exposeTestRoutes?: boolean;
 }
 
 /** The instant a local "yyyy-MM-ddTHH:mm:ss.SSS" names on a clock in Dhaka, or undefined. */
@@ -59,10 +64,13 @@ function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
 }
 
 export function journeyRoutes(
-  { route, store, authenticate, now }: Routes,
+  routes: Routes,
+  db: BetterSqlite3.Database,
   options: JourneyOptions = {},
 ): void {
+  const { route, store, authenticate, now } = routes;
   const appOrigin = (options.appOrigin ?? DEFAULT_APP_ORIGIN).replace(/\/+$/, '');
+  const safety = journeySafety(routes, db, { exposeTestRoutes: options.exposeTestRoutes });
 
   /** The caller's journey named by the path, or 404. */
   const journeyOf = (c: Context): { owner: number; record: StoredRecord } => {
@@ -141,8 +149,24 @@ export function journeyRoutes(
   });
 
   route('POST', '/journey/:id/stop', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readJson(c, {});
+    const pin = isObject(body) ? textField(body, 'pin') : undefined;
+    if (pin !== undefined) {
+      // Calling off an SOS: the journey, when the id names one of the caller's, goes on.
+      const raw = c.req.param('id') ?? '';
+      const id = /^\d{1,15}$/.test(raw) ? Number(raw) : NaN;
+      const journey = Number.isSafeInteger(id) ? store.getRecord(user.id, RESOURCE, id) : undefined;
+      const at = isObject(journey?.['last_location']) ? journey['last_location'] : {};
+      const where: JsonObject = {};
+      if (typeof at['lat'] === 'number' && typeof at['lng'] === 'number') {
+        where['lat'] = at['lat'];
+        where['lng'] = at['lng'];
+      }
+      const verdict = await safety.verdict(user.id, pin, journey ? journey.id : null, where);
+      return jsonResponse(200, { action: verdict === 'wrong' ? 'wrong' : 'cancel' });
+    }
     const { owner, record } = journeyOf(c);
-    await readJson(c, {});
     store.updateRecord(owner, RESOURCE, record.id, { status: 'stopped' });
     return jsonResponse(200, { action: 'stopped' });
   });

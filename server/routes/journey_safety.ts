@@ -1,0 +1,184 @@
+// The safety side of journeys, per account: SOS alerts, the safety and duress PIN pair with the
+// verdict on a PIN that calls an SOS or journey off, and the wellness check's settings.
+// PINs are kept only as salted scrypt hashes in their own table, never among the records, never
+// answered and never logged; a PIN is checked against both hashes every time, in constant time.
+import type BetterSqlite3 from 'better-sqlite3';
+import { hashPassword, verifyPassword } from '../hashing';
+import { ApiError, jsonResponse, readObject } from '../http';
+import type { Routes } from '../http';
+import type { JsonObject, JsonValue } from '../store';
+
+type Db = BetterSqlite3.Database;
+
+/** Alerts and the wellness settings live in records no collection call can reach. */
+const SOS_RESOURCE = 'journey/sos';
+const WELLNESS_RESOURCE = 'journey/wellness';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS journey_pins (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  pin_salt BLOB NOT NULL,
+  pin_hash BLOB NOT NULL,
+  duress_salt BLOB NOT NULL,
+  duress_hash BLOB NOT NULL,
+  updated_at TEXT NOT NULL
+);
+`;
+
+interface PinRow {
+  pin_salt: Buffer;
+  pin_hash: Buffer;
+  duress_salt: Buffer;
+  duress_hash: Buffer;
+}
+
+/** What a PIN does to an SOS or a journey being called off. */
+export type PinVerdict = 'cancel' | 'duress' | 'wrong';
+
+export interface JourneySafetyOptions {
+  /** Development and browser tests only: GET /_test/journey/stored answers the stored rows. */
+  exposeTestRoutes?: boolean;
+}
+
+const isNumber = (v: JsonValue | undefined): v is number =>
+  typeof v === 'number' && Number.isFinite(v);
+
+/** The SOS request checked: every key optional, each of its own type. */
+function sosAlert(body: JsonObject): JsonObject {
+  const { journey_id: journeyId, lat, lng, silent, siren } = body;
+  const ok =
+    (journeyId === undefined || (typeof journeyId === 'number' && Number.isInteger(journeyId))) &&
+    (lat === undefined || isNumber(lat)) &&
+    (lng === undefined || isNumber(lng)) &&
+    (silent === undefined || typeof silent === 'boolean') &&
+    (siren === undefined || typeof siren === 'boolean');
+  if (!ok) throw new ApiError(400, 'journeySos');
+  const alert: JsonObject = { journey_id: journeyId ?? null, silent: silent ?? false };
+  alert['siren'] = siren ?? false;
+  if (lat !== undefined) alert['lat'] = lat;
+  if (lng !== undefined) alert['lng'] = lng;
+  return alert;
+}
+
+export function journeySafety(
+  { route, store, authenticate, now }: Routes,
+  db: Db,
+  options: JourneySafetyOptions = {},
+) {
+  db.exec(SCHEMA);
+  const pinsOf = db.prepare<[number], PinRow>(
+    'SELECT pin_salt, pin_hash, duress_salt, duress_hash FROM journey_pins WHERE user_id = ?',
+  );
+  const savePins = db.prepare(
+    `INSERT INTO journey_pins (user_id, pin_salt, pin_hash, duress_salt, duress_hash, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET pin_salt = excluded.pin_salt,
+       pin_hash = excluded.pin_hash, duress_salt = excluded.duress_salt,
+       duress_hash = excluded.duress_hash, updated_at = excluded.updated_at`,
+  );
+
+  const recordAlert = (owner: number, alert: JsonObject) =>
+    store.createRecord(owner, SOS_RESOURCE, { ...alert, at: now().toISOString() });
+
+  route('POST', '/journey/sos', async (c) => {
+    const { user } = authenticate(c);
+    recordAlert(user.id, { ...sosAlert(await readObject(c)), reason: 'sos' });
+    return jsonResponse(201, {});
+  });
+
+  route('POST', '/journey/duress-pin', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const pin = body['pin'];
+    const duress = body['duress_pin'];
+    if (
+      typeof pin !== 'string' ||
+      typeof duress !== 'string' ||
+      pin.trim() === '' ||
+      duress.trim() === '' ||
+      pin === duress
+    ) {
+      throw new ApiError(400, 'journeyPins');
+    }
+    const safety = await hashPassword(pin);
+    const coerced = await hashPassword(duress);
+    savePins.run(
+      user.id,
+      safety.salt,
+      safety.hash,
+      coerced.salt,
+      coerced.hash,
+      now().toISOString(),
+    );
+    return jsonResponse(201, {});
+  });
+
+  route('GET', '/journey/wellness', async (c) => {
+    const { user } = authenticate(c);
+    const latest = store.listRecords(user.id, WELLNESS_RESOURCE).sort((a, b) => b.id - a.id)[0]?.[
+      'config'
+    ];
+    return jsonResponse(200, typeof latest === 'object' && latest !== null ? latest : {});
+  });
+
+  route('POST', '/journey/wellness', async (c) => {
+    const { user } = authenticate(c);
+    const config = await readObject(c);
+    const [kept] = store.listRecords(user.id, WELLNESS_RESOURCE);
+    if (kept) store.updateRecord(user.id, WELLNESS_RESOURCE, kept.id, { config });
+    else store.createRecord(user.id, WELLNESS_RESOURCE, { config });
+    return jsonResponse(201, config);
+  });
+
+  if (options.exposeTestRoutes) {
+    // The caller's PIN row and alerts exactly as stored, the hashes in hexadecimal.
+    route('GET', '/_test/journey/stored', async (c) => {
+      const { user } = authenticate(c);
+      const row = pinsOf.get(user.id);
+      const hex = (b: Buffer) => b.toString('hex');
+      const pins = row
+        ? {
+            pin_salt: hex(row.pin_salt),
+            pin_hash: hex(row.pin_hash),
+            duress_salt: hex(row.duress_salt),
+            duress_hash: hex(row.duress_hash),
+          }
+        : null;
+      return jsonResponse(200, { pins, alerts: store.listRecords(user.id, SOS_RESOURCE) });
+    });
+  }
+
+  return {
+    /**
+     * The verdict on `pin`: any PIN while no pair is set calls off, as does the safety PIN; the
+     * duress PIN also calls off, and records a silent alert for the journey given (if any) at
+     * its last known position.
+     */
+    async verdict(
+      owner: number,
+      pin: string,
+      journeyId: number | null,
+      where: JsonObject,
+    ): Promise<PinVerdict> {
+      const row = pinsOf.get(owner);
+      if (!row) return 'cancel';
+      // Both are checked every time, so the time taken tells nothing of which one matched.
+      const [safety, duress] = await Promise.all([
+        verifyPassword(pin, row.pin_salt, row.pin_hash),
+        verifyPassword(pin, row.duress_salt, row.duress_hash),
+      ]);
+      if (duress) {
+        const alert = { journey_id: journeyId, silent: true, siren: false, ...where };
+        recordAlert(owner, { ...alert, reason: 'duress' });
+        return 'duress';
+      }
+      if (!safety) return 'wrong';
+      for (const alert of store.listRecords(owner, SOS_RESOURCE)) {
+        if (alert['journey_id'] === journeyId && alert['cancelled_at'] === undefined) {
+          store.updateRecord(owner, SOS_RESOURCE, alert.id, { cancelled_at: now().toISOString() });
+        }
+      }
+      return 'cancel';
+    },
+  };
+}

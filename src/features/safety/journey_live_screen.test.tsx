@@ -98,7 +98,7 @@ describe('the live journey', () => {
     await open([{ overdue_state: 'ask' }]);
     fireEvent.keyDown(dialog()!, { key: 'Escape' });
     await tick(500);
-    expect(screen.getByRole('heading', { name: 'SOS' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Sending SOS…' })).toBeTruthy();
     expect(nav.depth).toBe(3);
     await tick(45_000);
     expect(dialog()).toBeNull();

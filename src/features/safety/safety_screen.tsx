@@ -83,6 +83,13 @@ export function SafetyScreen() {
   };
   useLoadOnOpen(_load);
 
+  // The settings screen may change the countdown shown here.
+  const _openSettings = async () => {
+    await nav.push(<JourneySettingsScreen />);
+    const loaded = await loadHubSettings();
+    if (mounted.current) setSeconds(loaded.sosSeconds);
+  };
+
   const _setCountdown = async () => {
     const picked = await askSosCountdown(seconds);
     if (picked === undefined || !mounted.current) return;
@@ -202,7 +209,7 @@ export function SafetyScreen() {
             <IconButton
               color="inherit"
               aria-label={settingsLabel}
-              onClick={() => void nav.push(<JourneySettingsScreen />)}
+              onClick={() => void _openSettings()}
             >
               <SettingsIcon />
             </IconButton>

@@ -130,7 +130,7 @@ describe('a watched journey at the local server', () => {
   it('serves no journey path from the generic store', async () => {
     const { signIn } = await world();
     const call = await signIn('rina@example.com');
-    expect((await call('POST', '/journey/routines/', { name: 'x' })).status).toBe(404);
+    expect((await call('POST', '/journey/unknown/', { name: 'x' })).status).toBe(404);
     expect((await call('GET', '/journey/places')).body['places']).toHaveLength(2);
   });
 });
@@ -278,5 +278,30 @@ describe('the safety PIN pair, SOS alerts and the wellness check', () => {
       '999',
       '109',
     ]);
+  });
+});
+
+describe('safe-arrival routines', () => {
+  it('keeps each routine as sent, answers them in order with their ids, to their own account only', async () => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const other = await signIn('other@example.com');
+    expect(await call('GET', '/journey/routines')).toEqual({ status: 200, body: { routines: [] } });
+    const first = {
+      days: ['sun', 'mon'],
+      time: '21:00',
+      destination: { name: 'Home by' },
+      watcher_ids: [7],
+      enabled: true,
+    };
+    const saved = await call('POST', '/journey/routines/', first);
+    expect(saved).toEqual({ status: 201, body: { ...first, id: expect.any(Number) } });
+    await call('POST', '/journey/routines/', { days: [], time: '22:30' });
+    expect((await call('GET', '/journey/routines')).body['routines']).toEqual([
+      { ...first, id: saved.body['id'] },
+      { days: [], time: '22:30', id: expect.any(Number) },
+    ]);
+    expect((await other('GET', '/journey/routines')).body).toEqual({ routines: [] });
+    expect((await call('POST', '/journey/routines/', ['x'])).status).toBe(400);
   });
 });

@@ -1,5 +1,6 @@
 // The safety side of journeys, per account: SOS alerts, the safety and duress PIN pair with the
-// verdict on a PIN that calls an SOS or journey off, and the wellness check's settings.
+// verdict on a PIN that calls an SOS or journey off, the wellness check's settings and the
+// safe-arrival routines.
 // PINs are kept only as salted scrypt hashes in their own table, never among the records, never
 // answered and never logged; a PIN is checked against both hashes every time, in constant time.
 import type BetterSqlite3 from 'better-sqlite3';
@@ -13,6 +14,7 @@ type Db = BetterSqlite3.Database;
 /** Alerts and the wellness settings live in records no collection call can reach. */
 const SOS_RESOURCE = 'journey/sos';
 const WELLNESS_RESOURCE = 'journey/wellness';
+const ROUTINE_RESOURCE = 'journey/routines';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS journey_pins (
@@ -39,6 +41,9 @@ export interface JourneySafetyOptions {
   /** Development and browser tests only: GET /_test/journey/stored answers the stored rows. */
   exposeTestRoutes?: boolean;
 }
+
+const isObject = (v: JsonValue | undefined): v is JsonObject =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isNumber = (v: JsonValue | undefined): v is number =>
   typeof v === 'number' && Number.isFinite(v);
@@ -128,6 +133,22 @@ export function journeySafety(
     if (kept) store.updateRecord(user.id, WELLNESS_RESOURCE, kept.id, { config });
     else store.createRecord(user.id, WELLNESS_RESOURCE, { config });
     return jsonResponse(201, config);
+  });
+
+  route('GET', '/journey/routines', async (c) => {
+    const { user } = authenticate(c);
+    const routines = store
+      .listRecords(user.id, ROUTINE_RESOURCE)
+      .sort((a, b) => a.id - b.id)
+      .map((r) => ({ ...(isObject(r['routine']) ? r['routine'] : {}), id: r.id }));
+    return jsonResponse(200, { routines });
+  });
+
+  route('POST', '/journey/routines', async (c) => {
+    const { user } = authenticate(c);
+    const routine = await readObject(c);
+    const record = store.createRecord(user.id, ROUTINE_RESOURCE, { routine });
+    return jsonResponse(201, { ...routine, id: record.id });
   });
 
   if (options.exposeTestRoutes) {

@@ -9,6 +9,7 @@ import {
   aReminderDue,
   arrivalLabel,
   hubPhase,
+  targetCardView,
 } from './arrival_model';
 
 const at = (hhmm: string) => new Date(`2025-03-14T${hhmm}:00`);
@@ -104,5 +105,30 @@ describe('numbers and day names in the UI language', () => {
     [true, 'someKey', 'someKey'],
   ])('arrivalLabel (English %s) of %s', (en, key, label) => {
     expect(arrivalLabel(en, key)).toBe(label);
+  });
+});
+
+describe('the live arrival card', () => {
+  const on = (time: string) => new Date(`2025-03-14T${time}`);
+  it.each([
+    ['21:00:00', true, '20:59:00', 'onTime'],
+    ['21:00:00', true, '20:59:01', 'grace'],
+    ['21:00:00', true, '21:07:59', 'grace'],
+    ['21:00:00', true, '21:08:00', 'overdue'],
+    ['21:00:00', false, '21:15:59', 'grace'],
+    ['21:00:00', false, '21:16:00', 'overdue'],
+    ['18:00:00', true, '18:15:59', 'grace'],
+    ['18:00:00', true, '18:16:00', 'overdue'],
+  ] as const)('due %s, night safety %s, at %s: %s', (due, night, now, state) => {
+    expect(targetCardView(on(due), night, on(now)).state).toBe(state);
+  });
+
+  it('five minutes before: on time, five minutes left and the reminder; none once overdue', () => {
+    expect(targetCardView(on('21:00:00'), false, on('20:55:00'))).toEqual({
+      state: 'onTime',
+      countdown: { late: false, minutes: 5 },
+      reminder: true,
+    });
+    expect(targetCardView(on('21:00:00'), true, on('21:08:00')).reminder).toBe(false);
   });
 });

@@ -112,3 +112,34 @@ export function hubPhase(eta: Date, now: Date): HubPhase {
   if (m > GRACE_MIN) return { kind: 'overdue', minutesPast: m };
   return { kind: 'nearlyUp' };
 }
+
+/** What the live arrival card shows at `now`: the phase with night safety's grace, the countdown, the reminder. */
+export interface TargetCardView {
+  state: ArrivalState;
+  countdown: ArrivalCountdown;
+  /** The "Almost there?" strip: the last 10 minutes, while not overdue. */
+  reminder: boolean;
+}
+
+export function targetCardView(eta: Date, night: boolean, now: Date): TargetCardView {
+  const { state } = aCheckinStatus(eta, aEffectiveGrace(eta, night), now);
+  return {
+    state,
+    countdown: aCountdown(eta, now),
+    reminder: aReminderDue(eta, now) && state !== 'overdue',
+  };
+}
+
+/** The live card's phase label. */
+export function arrivalStateLabel(state: ArrivalState, en: boolean): string {
+  switch (state) {
+    case 'onTime':
+      return en ? 'On time' : 'সময়মতো চলছে';
+    case 'grace':
+      return en
+        ? "Time's nearly up — confirm if you've arrived."
+        : 'সময় প্রায় শেষ — পৌঁছে থাকলে জানান।';
+    case 'overdue':
+      return en ? 'Overdue' : 'দেরি হয়ে গেছে';
+  }
+}

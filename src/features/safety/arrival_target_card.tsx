@@ -100,8 +100,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{headline}</Typography>
         {night && (
           <Bedtime
-            role="img"
-            aria-label={en ? 'Night safety' : 'রাতের নিরাপত্তা'}
+            titleAccess={en ? 'Night safety' : 'রাতের নিরাপত্তা'}
             sx={{ color: MOON_INDIGO, fontSize: 18 }}
           />
         )}

@@ -192,6 +192,13 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
       } catch {
         // Crash reports are best effort.
       }
+      try {
+        // A hands-free SOS service still running from before hears for this app again.
+        const voiceSos = await import('../features/safety/voice_sos_resume');
+        await voiceSos.resumeVoiceSos(stateRead);
+      } catch {
+        // Left detached; switching hands-free SOS off and on attaches it.
+      }
     })();
   }, [stateRead]);
 

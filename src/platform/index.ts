@@ -6,6 +6,8 @@ import { installClock } from './clock';
 import { createWebClock } from './clock/web';
 import { installDeviceAdmin } from './device_admin';
 import { installFiles } from './files';
+import { installForegroundService } from './foreground_service';
+import { createWebForegroundService } from './foreground_service/web';
 import { installHaptics } from './haptics';
 import { createWebHaptics } from './haptics/web';
 import { installHomeWidget } from './home_widget';
@@ -16,6 +18,8 @@ import { installLauncher } from './launcher';
 import { createWebLauncher } from './launcher/web';
 import { installLocation } from './location';
 import { installNotifications } from './notifications';
+import { installPermissions } from './permissions';
+import { createWebPermissions } from './permissions/web';
 import { installPrefs } from './prefs';
 import { createWebPrefs } from './prefs/web';
 import { installRandom } from './random';
@@ -67,6 +71,8 @@ export function installWebPlatform(): void {
   installShare(defer(() => import('./share/web').then((m) => m.createWebShare())));
   installSound(defer(() => import('./sound/web').then((m) => m.createWebSound())));
   installSpeech(defer(() => import('./speech/web').then((m) => m.createWebSpeech())));
+  installForegroundService(createWebForegroundService());
+  installPermissions(createWebPermissions());
   installViewCapture(
     defer(() => import('./view_capture/web').then((m) => m.createWebViewCapture())),
   );

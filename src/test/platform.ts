@@ -28,6 +28,10 @@ import { MemoryNotifications } from '../platform/notifications/memory';
 import { installPrefs } from '../platform/prefs';
 import { MemoryPrefs } from '../platform/prefs/memory';
 import type { InitialPref } from '../platform/prefs/memory';
+import { installForegroundService } from '../platform/foreground_service';
+import { MemoryForegroundService } from '../platform/foreground_service/memory';
+import { installPermissions } from '../platform/permissions';
+import { MemoryPermissions } from '../platform/permissions/memory';
 import { installRandom } from '../platform/random';
 import { MemoryRandom } from '../platform/random/memory';
 import { installSecureStore } from '../platform/secure_store';
@@ -72,6 +76,8 @@ export interface MemoryPlatform {
   sound: MemorySound;
   speech: MemorySpeech;
   viewCapture: MemoryViewCapture;
+  foregroundService: MemoryForegroundService;
+  permissions: MemoryPermissions;
 }
 
 /** Installs fresh in-memory platform services and returns them for the test to drive. */
@@ -97,6 +103,8 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     sound: new MemorySound(),
     speech: new MemorySpeech(),
     viewCapture: new MemoryViewCapture(),
+    foregroundService: new MemoryForegroundService(),
+    permissions: new MemoryPermissions(),
   };
   installPrefs(platform.prefs);
   installSecureStore(platform.secureStore);
@@ -118,5 +126,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installSound(platform.sound);
   installSpeech(platform.speech);
   installViewCapture(platform.viewCapture);
+  installForegroundService(platform.foregroundService);
+  installPermissions(platform.permissions);
   return platform;
 }

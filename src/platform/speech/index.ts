@@ -31,6 +31,19 @@ export interface ListenOptions {
   cancelOnError: boolean;
   /** Called with every result of this listening, partial or final. */
   onResult(result: SpeechResult): void;
+  /** Free dictation rather than short commands. */
+  dictation?: boolean;
+  /** Ends the listening after this long without speech. */
+  pauseForMs?: number;
+  /** Ends the listening after this long in any case. */
+  listenForMs?: number;
+  /** Recognise on the phone only; a recogniser that cannot promise it refuses to listen. */
+  onDevice?: boolean;
+}
+
+export interface InitializeOptions {
+  /** Ready only when speech can be recognised on the phone itself, nothing sent away. */
+  onDevice?: boolean;
 }
 
 /**
@@ -40,10 +53,11 @@ export interface ListenOptions {
  */
 export interface SpeechPlatform {
   /**
-   * Readies the recogniser; false when the phone has none. Errors found while readying go to
-   * `handlers`. May be called again by any screen.
+   * Readies the recogniser; false when the phone has none, or none that recognises on the phone
+   * when `onDevice` is asked. Errors found while readying go to `handlers`. May be called again
+   * by any screen.
    */
-  initialize(handlers: SpeechHandlers): Promise<boolean>;
+  initialize(handlers: SpeechHandlers, options?: InitializeOptions): Promise<boolean>;
   /**
    * Starts listening, ending any listening in progress without telling its handlers. Rejects
    * when listening cannot start.

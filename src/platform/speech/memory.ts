@@ -1,4 +1,5 @@
 import type {
+  InitializeOptions,
   ListenOptions,
   SpeechError,
   SpeechHandlers,
@@ -23,6 +24,8 @@ interface Listening {
  */
 export class MemorySpeech implements SpeechPlatform {
   available = true;
+  /** Whether it can promise recognition on the phone when asked to. */
+  onDeviceAvailable = true;
   /** When set, `listen` rejects with it. */
   listenFailure: Error | null = null;
   /** Events of the next listenings, one list per listening, played in order after it starts. */
@@ -41,9 +44,9 @@ export class MemorySpeech implements SpeechPlatform {
     return this.active;
   }
 
-  async initialize(handlers: SpeechHandlers): Promise<boolean> {
+  async initialize(handlers: SpeechHandlers, options?: InitializeOptions): Promise<boolean> {
     this.initialized.push(handlers);
-    return this.available;
+    return this.available && (!options?.onDevice || this.onDeviceAvailable);
   }
 
   async listen(handlers: SpeechHandlers, options: ListenOptions): Promise<void> {

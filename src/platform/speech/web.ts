@@ -1,4 +1,4 @@
-import type { ListenOptions, SpeechHandlers, SpeechPlatform } from './index';
+import type { InitializeOptions, ListenOptions, SpeechHandlers, SpeechPlatform } from './index';
 
 /** The parts of the Web Speech API's recognition object the app uses. */
 interface Recognition {
@@ -54,7 +54,8 @@ function detach(recognition: Recognition): void {
 /**
  * Speech recognition through the browser's Web Speech API, one recognition at a time. The
  * browser always ends at its first error and does not say whether it listens on the phone, so
- * `cancelOnError` changes nothing here; there is no settings page to open.
+ * `cancelOnError` changes nothing here and a demand for recognition on the phone is refused;
+ * it keeps its own pauses and limits. There is no settings page to open.
  */
 export function createWebSpeech(): SpeechPlatform {
   let current: Recognition | undefined;
@@ -74,13 +75,15 @@ export function createWebSpeech(): SpeechPlatform {
   };
 
   return {
-    async initialize(_handlers: SpeechHandlers) {
+    async initialize(_handlers: SpeechHandlers, options?: InitializeOptions) {
+      if (options?.onDevice) return false;
       return recognitionConstructor() !== undefined;
     },
 
     async listen(handlers: SpeechHandlers, options: ListenOptions) {
       const Constructor = recognitionConstructor();
       if (!Constructor) throw new Error('Speech recognition is not available');
+      if (options.onDevice) throw new Error('Speech recognition on the phone is not available');
       end(true);
       const recognition = new Constructor();
       recognition.lang = options.locale === 'bn_BD' ? 'bn-BD' : 'en-US';

@@ -7,7 +7,6 @@ import { createWebClock } from './clock/web';
 import { installDeviceAdmin } from './device_admin';
 import { installFiles } from './files';
 import { installForegroundService } from './foreground_service';
-import { createWebForegroundService } from './foreground_service/web';
 import { installHaptics } from './haptics';
 import { createWebHaptics } from './haptics/web';
 import { installHomeWidget } from './home_widget';
@@ -19,7 +18,6 @@ import { createWebLauncher } from './launcher/web';
 import { installLocation } from './location';
 import { installNotifications } from './notifications';
 import { installPermissions } from './permissions';
-import { createWebPermissions } from './permissions/web';
 import { installPrefs } from './prefs';
 import { createWebPrefs } from './prefs/web';
 import { installRandom } from './random';
@@ -71,8 +69,12 @@ export function installWebPlatform(): void {
   installShare(defer(() => import('./share/web').then((m) => m.createWebShare())));
   installSound(defer(() => import('./sound/web').then((m) => m.createWebSound())));
   installSpeech(defer(() => import('./speech/web').then((m) => m.createWebSpeech())));
-  installForegroundService(createWebForegroundService());
-  installPermissions(createWebPermissions());
+  installForegroundService(
+    defer(() => import('./foreground_service/web').then((m) => m.createWebForegroundService())),
+  );
+  installPermissions(
+    defer(() => import('./permissions/web').then((m) => m.createWebPermissions())),
+  );
   installViewCapture(
     defer(() => import('./view_capture/web').then((m) => m.createWebViewCapture())),
   );

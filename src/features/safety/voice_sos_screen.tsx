@@ -100,7 +100,7 @@ export function VoiceSosScreen() {
       return;
     }
     const manager = VoiceSosManager.instance;
-    manager.init(
+    await manager.init(
       en ? 'Hands-free SOS' : 'হ্যান্ডস-ফ্রি SOS',
       en
         ? 'This notification shows while hands-free SOS is listening.'

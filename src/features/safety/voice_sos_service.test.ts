@@ -36,7 +36,7 @@ function world(sosAnswer: () => FakeAnswer = () => ({ status: 201, json: {} })):
 
 /** Starts the service as the screen does; unattached, as a service left from an earlier run. */
 async function start(w: World, attach = true): Promise<boolean> {
-  w.manager.init('Hands-free SOS', 'Shows while listening.');
+  await w.manager.init('Hands-free SOS', 'Shows while listening.');
   if (attach) w.manager.attach({ api: new ApiClient({ fetch: w.fake.fetch }) });
   const started = await w.manager.start('Listening', 'Tap to turn off.');
   await wait(0);

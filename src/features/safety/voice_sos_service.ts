@@ -203,8 +203,9 @@ export class VoiceSosManager {
   private attachedTo: ForegroundServicePlatform | undefined;
   private firing = false;
 
-  init(channelName: string, channelDescription: string): void {
-    foregroundService().init(serviceConfig(channelName, channelDescription));
+  /** Sets the service up; the start that follows waits for it. */
+  init(channelName: string, channelDescription: string): Promise<void> {
+    return foregroundService().init(serviceConfig(channelName, channelDescription));
   }
 
   /** True when the service runs afterwards; a running one is left as it is. */
@@ -238,11 +239,13 @@ export class VoiceSosManager {
     const service = foregroundService();
     if (this.attachedTo === service) return;
     this.attachedTo = service;
-    service.addTaskDataCallback((text) => this._onData(text));
+    void service.addTaskDataCallback((text) => this._onData(text));
   }
 
   updatePhrase(phrase: string): void {
-    foregroundService().sendDataToTask(VoiceSosMessage.phrasePrefix + phrase);
+    void foregroundService()
+      .sendDataToTask(VoiceSosMessage.phrasePrefix + phrase)
+      .catch(() => undefined);
   }
 
   _onData(message: string): void {

@@ -18,7 +18,7 @@ export class InPageForegroundService implements ForegroundServicePlatform {
   private repeat: ReturnType<typeof setInterval> | undefined;
   private readonly callbacks = new Set<(text: string) => void>();
 
-  init(config: ForegroundServiceConfig): void {
+  async init(config: ForegroundServiceConfig): Promise<void> {
     this.config = config;
   }
 
@@ -59,13 +59,13 @@ export class InPageForegroundService implements ForegroundServicePlatform {
     return this.running;
   }
 
-  sendDataToTask(text: string): void {
+  async sendDataToTask(text: string): Promise<void> {
     const handler = this.handler;
     if (handler) queueMicrotask(() => handler.onReceiveData(text));
   }
 
-  addTaskDataCallback(callback: (text: string) => void): () => void {
+  async addTaskDataCallback(callback: (text: string) => void): Promise<() => void> {
     this.callbacks.add(callback);
-    return () => this.callbacks.delete(callback);
+    return () => void this.callbacks.delete(callback);
   }
 }

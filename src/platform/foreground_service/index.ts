@@ -57,15 +57,15 @@ export interface ServiceStart {
  * exchanges only texts with it.
  */
 export interface ForegroundServicePlatform {
-  init(config: ForegroundServiceConfig): void;
+  init(config: ForegroundServiceConfig): Promise<void>;
   /** Starts the service with the configuration set by `init`; false when it could not start. */
   start(options: ServiceStart): Promise<boolean>;
   stop(): Promise<void>;
   isRunning(): Promise<boolean>;
   /** Hands a text to the running task; nothing happens while none runs. */
-  sendDataToTask(text: string): void;
-  /** Receives the task's texts until the returned function is called. */
-  addTaskDataCallback(callback: (text: string) => void): () => void;
+  sendDataToTask(text: string): Promise<void>;
+  /** Receives the task's texts until the function it gives is called. */
+  addTaskDataCallback(callback: (text: string) => void): Promise<() => void>;
 }
 
 const slot = createSlot<ForegroundServicePlatform>('foreground_service');

@@ -182,6 +182,13 @@ describe('arriving', () => {
     },
   );
 
+  it('shares only the map link of where the phone is now', async () => {
+    const { platform } = await open({ prefs: RUNNING });
+    fireEvent.click(button('Share last location'));
+    await tick(0);
+    expect(platform.share.shared).toEqual([{ text: 'https://maps.google.com/?q=23.8103,90.4125' }]);
+  });
+
   it('offers "Confirm with PIN" only with a duress PIN set on this phone', async () => {
     await open({ prefs: RUNNING });
     expect(screen.queryByRole('button', { name: 'Confirm with PIN' })).toBeNull();

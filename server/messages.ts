@@ -148,6 +148,7 @@ export const MESSAGES = {
   oneOf: {
     en: 'Give "{key}" as one of: {values}.',
     bn: '"{key}" দিন এগুলোর একটি হিসেবে: {values}।',
+  },
   journeySos: {
     en: 'Give "journey_id" as an id, "lat" and "lng" as numbers, "silent" and "siren" as true or false.',
     bn: '"journey_id" আইডি হিসেবে, "lat" ও "lng" সংখ্যা হিসেবে, "silent" ও "siren" true বা false হিসেবে দিন।',

@@ -16,6 +16,7 @@ import {
   requestLanguage,
 } from './http';
 import type { Routes } from './http';
+import { ActionBook, actionRoutes } from './actions';
 import { accountRoutes } from './routes/account';
 import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
@@ -125,6 +126,8 @@ export function createApp(options: AppOptions): Hono {
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);
+  // The assistant's prepared actions and its log, which also lists the journalled deletions.
+  actionRoutes(routes, new ActionBook(options.db, now, undo));
   // The meetings screen's whole list, replaced by each save.
   appointmentRoutes(routes, options.db);
   // Birthdays and memorable days with their countdowns and wish drafts.

@@ -147,6 +147,16 @@ const CASES: Case[] = [
   ],
   ['smsNotSetUp', async (s) => s.call('POST', '/auth/otp/request', {}, await s.signedIn())],
   ['nothingToUndo', async (s) => s.call('POST', '/undo', {}, await s.signedIn())],
+  ['actionNotFound', async (s) => s.call('POST', '/actions/999/approve', {}, await s.signedIn())],
+  [
+    'actionEdit',
+    async (s) => {
+      const auth = await s.signedIn();
+      const answer = await s.call('GET', '/actions/pending', undefined, auth);
+      const [first] = answer.body['pending'] as { id: number }[];
+      return s.call('POST', `/actions/${first?.id}/approve`, { edit: { body: 5 } }, auth);
+    },
+  ],
   [
     'appointmentItems',
     async (s) => s.call('POST', '/appointments/', { items: 'all' }, await s.signedIn()),

@@ -99,6 +99,14 @@ export const MESSAGES = {
   },
   wrongPassword: { en: 'That password is incorrect.', bn: 'পাসওয়ার্ডটি ভুল।' },
   nothingToUndo: { en: 'Nothing to undo.', bn: 'ফিরিয়ে আনার মতো কিছু নেই।' },
+  actionNotFound: {
+    en: 'This action is no longer waiting.',
+    bn: 'এই কাজটি আর অপেক্ষমাণ নেই।',
+  },
+  actionEdit: {
+    en: 'Give "edit" as an object of texts.',
+    bn: '"edit" লেখার অবজেক্ট হিসেবে দিন।',
+  },
   birthdayName: { en: 'Give the day a name.', bn: 'দিনটির একটি নাম দিন।' },
   birthdayDate: {
     en: 'Give "date" as "yyyy-MM-dd".',

@@ -47,6 +47,20 @@ export class UndoJournal {
       .run(owner, resource, record.id, JSON.stringify(record), this.now().toISOString());
   }
 
+  /** The owner's deletions, newest first: which resource, when, and whether undone since. */
+  history(owner: number): { resource: string; deletedAt: string; undone: boolean }[] {
+    const rows = this.db
+      .prepare(
+        'SELECT resource, deleted_at, undone FROM undo_deletions WHERE owner = ? ORDER BY id DESC',
+      )
+      .all(owner) as { resource: string; deleted_at: string; undone: number }[];
+    return rows.map((r) => ({
+      resource: r.resource,
+      deletedAt: r.deleted_at,
+      undone: r.undone === 1,
+    }));
+  }
+
   /** Restores the owner's latest deletion not yet undone; what it restored, or undefined. */
   undoLatest(owner: number): { resource: string; id: number } | undefined {
     return this.db.transaction(() => {

@@ -31,6 +31,8 @@ const RESERVED = new Set([
   'chat',
   'moderation',
   'rtc',
+  'actions',
+  'audit',
 ]);
 
 interface CollectionTarget {

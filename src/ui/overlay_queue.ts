@@ -22,6 +22,8 @@ export interface SnackBarOptions {
   action?: { label: string; onClick: () => void };
   /** Milliseconds shown; default 4000. Null keeps it until it is dismissed. */
   duration?: number | null;
+  /** Waits until a snack bar already showing hides, instead of replacing it. */
+  afterShown?: boolean;
 }
 
 export interface Overlay {
@@ -123,7 +125,13 @@ export function openOverlay<T>(
   });
 }
 
-/** Puts a snack bar with text in place of any shown one. */
+/** Snack bars waiting for the shown one to hide, oldest first. */
+let waitingSnacks: { text: string; opts: SnackBarOptions | undefined }[] = [];
+
+/**
+ * Puts a snack bar with text in place of any shown one; with `afterShown`, behind the shown one
+ * and any already waiting.
+ */
 export function queueSnack(text: string, opts?: SnackBarOptions): void {
   if (overlayQueue.hosts === 0) {
     const error = missingHost('showSnackBar');
@@ -131,6 +139,14 @@ export function queueSnack(text: string, opts?: SnackBarOptions): void {
     console.error(error);
     return;
   }
+  if (opts?.afterShown && overlayQueue.snack?.open) {
+    waitingSnacks.push({ text, opts });
+    return;
+  }
+  showSnack(text, opts);
+}
+
+function showSnack(text: string, opts: SnackBarOptions | undefined): void {
   overlayQueue.snack = {
     id: ++lastId,
     open: true,
@@ -146,11 +162,14 @@ export function hideSnack(id: number): void {
   if (overlayQueue.snack?.id !== id) return;
   overlayQueue.snack = { ...overlayQueue.snack, open: false };
   overlayQueue.changed();
+  const next = waitingSnacks.shift();
+  if (next) showSnack(next.text, next.opts);
 }
 
 /** Test-only: drops every overlay and the snack bar without settling them. */
 export function resetOverlaysForTests(): void {
   overlayQueue.overlays = [];
   overlayQueue.snack = null;
+  waitingSnacks = [];
   overlayQueue.changed();
 }

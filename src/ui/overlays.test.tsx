@@ -166,6 +166,27 @@ describe('overlays', () => {
     }
   });
 
+  it('with afterShown, waits behind the shown snack bar instead of replacing it', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      act(() => showSnackBar('Deleted'));
+      act(() => showSnackBar('Approved', { afterShown: true }));
+      act(() => showSnackBar('Rejected', { afterShown: true }));
+      expect(screen.getByRole('alert').textContent).toContain('Deleted');
+      act(() => vi.advanceTimersByTime(4000));
+      expect(screen.getByRole('alert').textContent).toContain('Approved');
+      act(() => vi.advanceTimersByTime(4000));
+      expect(screen.getByRole('alert').textContent).toContain('Rejected');
+      // With nothing showing it shows at once.
+      act(() => vi.advanceTimersByTime(5000));
+      act(() => showSnackBar('Undone', { afterShown: true }));
+      expect(screen.getByRole('alert').textContent).toContain('Undone');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails clearly when no OverlayHost is mounted', async () => {
     await expect(showDialog(() => null)).rejects.toThrow(/OverlayHost/);
     await expect(showModalBottomSheet(() => null)).rejects.toThrow(/OverlayHost/);

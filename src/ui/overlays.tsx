@@ -37,7 +37,7 @@ export function showModalBottomSheet<T>(
   return openOverlay('showModalBottomSheet', 'sheet', render, opts);
 }
 
-/** Shows a short message at the bottom, replacing any shown one. */
+/** Shows a short message at the bottom, replacing any shown one (or, with `afterShown`, after it). */
 export function showSnackBar(text: string, opts?: SnackBarOptions): void {
   queueSnack(text, opts);
 }

@@ -698,6 +698,14 @@ export class ApiClient {
     return answer.status === 200;
   }
 
+  /**
+   * GET "/audit": the assistant's log in the server's order, each entry read by `read`. Only
+   * status 200 with a list of objects succeeds.
+   */
+  async audit<T>(read: (entry: Json) => T): Promise<T[]> {
+    return (await this.getList('/audit')).map(read);
+  }
+
   storageMeter(): Promise<Json> {
     return this.getJson('/storage/meter');
   }

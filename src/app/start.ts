@@ -52,6 +52,10 @@ export function main(): void {
   state.todos.addRekeyListener((from, item) => {
     void import('../features/reminders/rem_alarms')
       .then((m) => m.ReminderAlarms.moveIfArmed(from, item))
+  // So do a memory item's privacy flags, which the phone keeps under the item's key.
+  state.memoryRepo.addRekeyListener((from, item) => {
+    void import('../features/assistant/mem_privacy')
+      .then((m) => m.MemPrivacy.moveFlags(from, item.localId))
       .catch(() => undefined);
   });
   // A saved server address applies before the first request; start even if it cannot be read.

@@ -525,8 +525,21 @@ export class AppState extends Listenable {
 
   // The assistant's memory.
 
-  async addMemory(category: string, title: string, detail: string): Promise<void> {
-    await this.memoryRepo.add({ category, title, detail, source: 'manual', needs_review: false });
+  /**
+   * Adds a fact and waits for its synchronisation; gives the item as it is listed now, under
+   * the server's id when that synchronisation reached the server.
+   */
+  async addMemory(category: string, title: string, detail: string): Promise<MemoryItem> {
+    const made = await this.memoryRepo.add({
+      category,
+      title,
+      detail,
+      source: 'manual',
+      needs_review: false,
+    });
+    const current = await this.memoryRepo.currentLocalId(made);
+    const listed = this.memory.find((item) => item.localId === current);
+    return listed ?? memoryFromItem(made, clock().now());
   }
 
   /** The record of a memory item a caller holds; the change acts on its current row. */

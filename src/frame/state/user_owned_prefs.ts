@@ -24,6 +24,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'arrival_alert_ids',
   'arrival_history',
   'journey_has_duress',
+  // The privacy flags of the user's memory items and the facts waiting for their consent.
+  'mem_privacy_flags_v1',
+  'mem_consent_queue_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

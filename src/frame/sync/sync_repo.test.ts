@@ -424,7 +424,9 @@ function memorySubject(): Subject {
     resource: 'memory',
     path: '/memory/',
     other: 'detail',
-    add: (title) => state.addMemory('family', title, 'x'),
+    add: async (title) => {
+      await state.addMemory('family', title, 'x');
+    },
     first: () => {
       const item = state.memory[0]!;
       return {

@@ -1,6 +1,7 @@
 import { isJsonObject, type Json } from '../../core/json';
 import { Settings } from '../../frame/api/config';
 import type { MemoryItem } from '../../frame/sync/models';
+import type { SyncedRepo } from '../../frame/sync/sync_repo';
 
 // The privacy flags of memory items and the consent queue live on the phone only; the memory
 // synchronisation never sends them.
@@ -164,4 +165,12 @@ export function withFlags(map: FlagMap, key: string, flags: MemFlags): FlagMap {
   if (MemFlags.any(flags)) next.set(key, flags);
   else next.delete(key);
   return next;
+}
+
+/**
+ * Keeps stored flags with their items for as long as the app runs: when a synchronisation lists
+ * an item made on the phone under its server id, its entry moves to that key. Gives the stop.
+ */
+export function followFlagKeys(repo: SyncedRepo): () => void {
+  return repo.addRekeyListener((from, item) => void MemPrivacy.moveFlags(from, item.localId));
 }

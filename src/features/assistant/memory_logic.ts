@@ -55,7 +55,13 @@ export function memoryView(
   const rows = searching
     ? searchMemory(search, filtered)
     : filtered.map((item) => ({ item, score: 0 }));
-  return { visible, counts, rows, privateCount, consentShown: !searching && category === undefined };
+  return {
+    visible,
+    counts,
+    rows,
+    privateCount,
+    consentShown: !searching && category === undefined,
+  };
 }
 
 export type MemoryBody = 'loading' | 'failed' | 'welcome' | 'list' | 'nothing';

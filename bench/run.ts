@@ -10,6 +10,7 @@ import { contactsBench } from './contacts_bench';
 import { dailyBriefBench } from './daily_brief_bench';
 import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
+import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { remCalendarBench } from './rem_calendar_bench';
@@ -36,6 +37,7 @@ const benches: Array<() => Promise<void>> = [
   dailyBriefBench,
   msgrChatListBench,
   msgrContactsBench,
+  memorySearchBench,
 ];
 
 for (const bench of benches) await bench();

@@ -105,19 +105,35 @@ const KEYWORDS: readonly (readonly [MemCat, readonly string[]])[] = [
   ],
 ];
 
+/** Each single-word keyword with the position of the first category that lists it. */
+const WORD_CATEGORY = new Map<string, number>();
+/** Keywords with a blank, matched anywhere in the text, with their category's position. */
+const PHRASES: [string, number][] = [];
+KEYWORDS.forEach(([, keywords], index) => {
+  for (const keyword of keywords) {
+    if (keyword.includes(' ')) PHRASES.push([keyword, index]);
+    else if (!WORD_CATEGORY.has(keyword)) WORD_CATEGORY.set(keyword, index);
+  }
+});
+
 export const MemCategories = {
-  /** The category a free category text falls into: its exact key, else the first keyword hit. */
+  /**
+   * The category a free category text falls into: its exact key, else the earliest category
+   * in table order with a keyword among its words (or, for a keyword with a blank, in its text).
+   */
   bucket(category: string): MemCat {
     const text = category.trim().toLowerCase();
     if (text === '') return 'other';
     if ((MEM_CATS as readonly string[]).includes(text)) return text as MemCat;
-    const words = new Set(text.split(/[^a-z0-9]+/).filter((w) => w !== ''));
-    for (const [cat, keywords] of KEYWORDS) {
-      for (const keyword of keywords) {
-        if (keyword.includes(' ') ? text.includes(keyword) : words.has(keyword)) return cat;
-      }
+    let best = KEYWORDS.length;
+    for (const word of text.split(/[^a-z0-9]+/)) {
+      const index = WORD_CATEGORY.get(word);
+      if (index !== undefined && index < best) best = index;
     }
-    return 'other';
+    for (const [phrase, index] of PHRASES) {
+      if (index < best && text.includes(phrase)) best = index;
+    }
+    return KEYWORDS[best]?.[0] ?? 'other';
   },
 };
 
@@ -129,10 +145,14 @@ export interface _Ranked {
 
 const SEPARATORS = /[\s,.!?;:\-/()"']+/;
 const BENGALI_ZERO = 0x09e6;
+const BENGALI_DIGIT = /[০-৯]/;
+const BENGALI_DIGITS = /[০-৯]/g;
 
 /** Bengali digits made ASCII, lower-cased, split at separators; order and repeats kept. */
 export function _tokens(text: string): string[] {
-  const ascii = text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - BENGALI_ZERO));
+  const ascii = BENGALI_DIGIT.test(text)
+    ? text.replace(BENGALI_DIGITS, (d) => String(d.charCodeAt(0) - BENGALI_ZERO))
+    : text;
   return ascii
     .toLowerCase()
     .split(SEPARATORS)
@@ -213,8 +233,12 @@ function fieldScore(tokens: readonly string[], q: string, [exact, loose]: readon
 export function searchMemory(query: string, items: readonly MemoryItem[]): _Ranked[] {
   const qs = queryTokens(query);
   const hits: _Ranked[] = [];
+  // Category texts repeat across items; each is tokenised once per search.
+  const categoryTokens = new Map<string, string[]>();
   for (const item of items) {
-    const fields = [_tokens(item.title), _tokens(item.category), _tokens(item.detail)];
+    let category = categoryTokens.get(item.category);
+    if (!category) categoryTokens.set(item.category, (category = _tokens(item.category)));
+    const fields = [_tokens(item.title), category, item.detail === '' ? [] : _tokens(item.detail)];
     let score = 0;
     for (const q of qs) {
       fields.forEach((tokens, i) => {

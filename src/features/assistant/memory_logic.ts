@@ -47,7 +47,13 @@ export function memoryView(
     if (!hidden || showPrivate) visible.push(item);
   }
   const counts = new Map<MemCat, number>(MEM_CATS.map((c) => [c, 0]));
-  const buckets = visible.map((item) => MemCategories.bucket(item.category));
+  // Many items share a category text; each text is sorted once per redraw.
+  const bucketOf = new Map<string, MemCat>();
+  const buckets = visible.map((item) => {
+    let cat = bucketOf.get(item.category);
+    if (cat === undefined) bucketOf.set(item.category, (cat = MemCategories.bucket(item.category)));
+    return cat;
+  });
   for (const cat of buckets) counts.set(cat, (counts.get(cat) ?? 0) + 1);
   const filtered =
     category === undefined ? visible : visible.filter((_, i) => buckets[i] === category);

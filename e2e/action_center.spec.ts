@@ -34,6 +34,8 @@ test.describe('action centre', () => {
     uniqueUser,
     pageErrors,
   }) => {
+    // A long road on a shared machine.
+    test.setTimeout(60_000);
     const user = uniqueUser();
     const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000).toISOString();

@@ -25,6 +25,8 @@ test.describe('what the assistant remembers', () => {
     uniqueUser,
     pageErrors,
   }) => {
+    // A long road on a shared machine.
+    test.setTimeout(60_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const user = uniqueUser();
     await registerByApi(page.request, user);

@@ -265,13 +265,14 @@ export function MemCategoryBar({
   ) => (
     <Chip
       key={key}
-      icon={<Box sx={{ display: 'flex', color: on ? '#fff' : color }}>{icon}</Box>}
+      icon={<Box sx={{ display: 'flex' }}>{icon}</Box>}
       label={label}
       aria-pressed={on}
       onClick={tap}
       variant={on ? 'filled' : 'outlined'}
       sx={{
         flexShrink: 0,
+        '& .MuiChip-icon': { color: on ? '#fff' : color },
         ...(on
           ? { bgcolor: color, color: '#fff', '&:hover': { bgcolor: color } }
           : { borderColor: alpha(color, 0.5) }),

@@ -3,13 +3,13 @@
 // rejecting one removes it and logs it. The log also lists the collections' deletions of
 // reminders, notes, to-dos and memory from the undo journal, with "undone" once restored.
 // Every statement binds its values.
-import { readFileSync } from 'node:fs';
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readJson, requestLanguage } from './http';
 import type { Routes } from './http';
 import type { Lang } from './messages';
 import type { JsonObject, JsonValue } from './store';
 import type { UndoJournal } from './undo';
+import seedJson from './actions_seed.json' with { type: 'json' };
 
 type Db = BetterSqlite3.Database;
 
@@ -60,8 +60,7 @@ function moduleOf(key: string): string {
 }
 
 function loadSeed(): JsonObject[] {
-  const text = readFileSync(new URL('./actions_seed.json', import.meta.url), 'utf8');
-  const parsed = JSON.parse(text) as JsonValue;
+  const parsed = seedJson as JsonValue;
   if (!Array.isArray(parsed) || !parsed.every(isObject)) {
     throw new Error('actions_seed.json: expected a list of objects');
   }

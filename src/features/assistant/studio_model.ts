@@ -485,3 +485,30 @@ export function toggledDays(days: readonly number[], day: number): number[] {
     : [...days, day];
   return next.sort((x, y) => x - y);
 }
+
+/** Changes members of a record of the builder's working copy in place. */
+export function setFields<T extends object>(record: T, change: Partial<T>): void {
+  Object.assign(record, change);
+}
+
+/** Removes one record from a list of the builder's working copy. */
+export function removeFrom<T>(list: T[], item: T): void {
+  const at = list.indexOf(item);
+  if (at >= 0) list.splice(at, 1);
+}
+
+/** Appends a record to a list of the builder's working copy. */
+export function appendTo<T>(list: T[], item: T): void {
+  list.push(item);
+}
+
+/** The IF clause's title by the rule's match. */
+export function ifTitle(en: boolean, match: string): string {
+  return match === 'any'
+    ? en
+      ? 'IF (any match)'
+      : 'যদি (যেকোনো একটি)'
+    : en
+      ? 'IF (all match)'
+      : 'যদি (সব মিলে)';
+}

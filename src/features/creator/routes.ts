@@ -7,6 +7,7 @@ export const CreatorScreens = {
   DocScannerScreen: lazyScreen(() => import('./doc_scanner_screen')),
   PhotoEnhanceScreen: lazyScreen(() => import('./photo_enhance_screen')),
   QuickToolsScreen: lazyScreen(() => import('./quick_tools_screen')),
+  SocialComposeScreen: lazyScreen(() => import('./social_compose_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -27,6 +27,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The privacy flags of the user's memory items and the facts waiting for their consent.
   'mem_privacy_flags_v1',
   'mem_consent_queue_v1',
+  // The automation studio's rules, and stored text of them that could not be read.
+  'agent_studio_automations_v1',
+  'agent_studio_automations_v1_unreadable',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -52,6 +52,8 @@ export function main(): void {
   state.todos.addRekeyListener((from, item) => {
     void import('../features/reminders/rem_alarms')
       .then((m) => m.ReminderAlarms.moveIfArmed(from, item))
+      .catch(() => undefined);
+  });
   // So do a memory item's privacy flags, which the phone keeps under the item's key.
   state.memoryRepo.addRekeyListener((from, item) => {
     void import('../features/assistant/mem_privacy')

@@ -33,6 +33,11 @@ export function dbl(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Whether the text is a plain decimal `dbl` reads as written (not one it reads as 0 for want of a number). */
+export function isPlainDecimal(text: string): boolean {
+  return PLAIN_DECIMAL.test(text) && Number.isFinite(Number(text));
+}
+
 let format: Intl.NumberFormat | undefined;
 
 /** "#,##,###.##": South Asian grouping, at most two decimals, trailing zeros dropped. */

@@ -16,7 +16,7 @@ import { _AccountsTab } from './money_accounts_tab';
 import { MoneyApi } from './money_api';
 import { _BudgetsTab } from './money_budgets_tab';
 import { MoneyDestinations } from './money_destinations';
-import { _LoansTab } from './money_loans_tab';
+import { _LoansSavingsTab } from './money_loans_tab';
 import { _OverviewTab } from './money_overview_tab';
 import { MoneySummaryModel } from './money_summary';
 import { _TxnsTab } from './money_txns_tab';
@@ -138,7 +138,7 @@ export function MoneyScreen() {
         ) : tab === 3 ? (
           <_BudgetsTab summary={model.summary} />
         ) : (
-          <_LoansTab />
+          <_LoansSavingsTab />
         )}
       </Box>
     </Box>

@@ -5,6 +5,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const MoneyScreens = {
   MoneyBudgetScreen: lazyScreen(() => import('./money_budget_screen')),
   MoneyImportScreen: lazyScreen(() => import('./money_import_screen')),
+  MoneyLoanDetailScreen: lazyScreen(() => import('./money_loan_detail_screen')),
   MoneyNetWorthScreen: lazyScreen(() => import('./money_networth_screen')),
   MoneyScreen: lazyScreen(() => import('./money_screen')),
   MoneyTaxScreen: lazyScreen(() => import('./money_tax_screen')),

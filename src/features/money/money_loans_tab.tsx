@@ -129,10 +129,10 @@ function LoanTile({ item }: { item: SyncItem }) {
       >
         <ListItemIcon sx={{ minWidth: 40 }}>
           {given ? (
-            <CallMade aria-label={en ? 'Lent' : 'দিয়েছি'} sx={{ color: MoneyPalette.amber }} />
+            <CallMade titleAccess={en ? 'Lent' : 'দিয়েছি'} sx={{ color: MoneyPalette.amber }} />
           ) : (
             <CallReceived
-              aria-label={en ? 'Borrowed' : 'নিয়েছি'}
+              titleAccess={en ? 'Borrowed' : 'নিয়েছি'}
               sx={{ color: MoneyPalette.blue }}
             />
           )}
@@ -140,7 +140,7 @@ function LoanTile({ item }: { item: SyncItem }) {
         <ListItemText primary={title} secondary={_loanSubtitle(en, localeName, d)} />
         {d['settled'] === true ? (
           <CheckCircle
-            aria-label={en ? 'Settled' : 'পরিশোধিত'}
+            titleAccess={en ? 'Settled' : 'পরিশোধিত'}
             sx={{ color: MoneyPalette.green }}
           />
         ) : (

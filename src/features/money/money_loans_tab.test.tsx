@@ -157,7 +157,7 @@ describe('the loan detail screen', () => {
     await userEvent.clear(within(dialog).getByLabelText('Amount'));
     await userEvent.type(within(dialog).getByLabelText('Amount'), '600');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Settled')).toBeTruthy();
+    expect(await screen.findByText('Settled', { selector: 'span' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Add repayment' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Mark settled' })).toBeNull();
     await waitFor(() =>

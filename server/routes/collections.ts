@@ -33,6 +33,7 @@ const RESERVED = new Set([
   'rtc',
   'actions',
   'audit',
+  'money',
 ]);
 
 interface CollectionTarget {

@@ -7,6 +7,7 @@ import { MoneyScreens } from './routes';
 export const MoneyDestinations = {
   openImport: () => void nav.push(page(MoneyScreens.MoneyImportScreen)()),
   openTrends: () => void nav.push(page(MoneyScreens.MoneyTrendsScreen)()),
+  openReport: () => void nav.push(page(MoneyScreens.MoneyReportScreen)()),
   openNetWorth: () => void nav.push(page(MoneyScreens.MoneyNetWorthScreen)()),
   /** The ledger of one loan of the loans collection. */
   openLoan: (item: SyncItem) => void nav.push(page(MoneyScreens.MoneyLoanDetailScreen, { item })()),

@@ -7,6 +7,7 @@ export const MoneyScreens = {
   MoneyImportScreen: lazyScreen(() => import('./money_import_screen')),
   MoneyLoanDetailScreen: lazyScreen(() => import('./money_loan_detail_screen')),
   MoneyNetWorthScreen: lazyScreen(() => import('./money_networth_screen')),
+  MoneyReportScreen: lazyScreen(() => import('./money_report_screen')),
   MoneyScreen: lazyScreen(() => import('./money_screen')),
   MoneyTaxScreen: lazyScreen(() => import('./money_tax_screen')),
   MoneyTrendsScreen: lazyScreen(() => import('./money_trends_screen')),

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import {
+  barFraction,
+  biggestExpense,
+  budgetMark,
+  monthBarLabel,
+  netColour,
+  reportHeading,
+  trendPeak,
+  trendsEmpty,
+} from './money_figures';
+
+describe('the trends bars', () => {
+  const months = [
+    { month: '2025-01', income: 0, expense: '18200' },
+    { month: '2025-02', income: 35000, expense: 19800 },
+    { month: '2025-03', income: 'x', expense: 1000 },
+  ];
+
+  it('scales every bar to the largest income or expense of any month', () => {
+    const peak = trendPeak(months);
+    expect(peak).toBe(35000);
+    expect(barFraction(35000, peak)).toBe(1);
+    // No income still shows a sliver of 2 %.
+    expect(barFraction(0, peak)).toBe(0.02);
+    expect(barFraction('x', peak)).toBe(0.02);
+    expect(barFraction(17500, peak)).toBe(0.5);
+  });
+
+  it('draws no bar when every month is 0', () => {
+    const peak = trendPeak([{ income: 0, expense: 0 }, {}]);
+    expect(peak).toBe(0);
+    expect(barFraction(0, peak)).toBe(0);
+  });
+
+  it.each([
+    ['2025-03', '03'],
+    ['Mar', 'Mar'],
+    ['March', 'March'],
+    [undefined, ''],
+    [202503, '3'],
+  ])('labels the month %j as %j', (month, label) => {
+    expect(monthBarLabel(month)).toBe(label);
+  });
+
+  it.each([
+    [{}, true],
+    [{ months: [], categories: [] }, true],
+    [{ months: [{ month: '2025-03' }] }, false],
+    [{ categories: [{ category: 'Food' }] }, false],
+  ])('calls %j empty: %s', (data, empty) => {
+    expect(trendsEmpty(data)).toBe(empty);
+  });
+});
+
+describe('the monthly report', () => {
+  it.each([
+    [-1, '#E0485A'],
+    ['-0.5', '#E0485A'],
+    [0, '#3B6EF6'],
+    ['abc', '#3B6EF6'],
+    [16579.5, '#3B6EF6'],
+  ])('colours a net of %j %s', (net, colour) => {
+    expect(netColour(net)).toBe(colour);
+  });
+
+  it.each([
+    ['over', 'over'],
+    ['near', 'near'],
+    ['ok', 'ok'],
+    ['', 'ok'],
+    [undefined, 'ok'],
+  ])('marks a budget in state %j as %s', (state, mark) => {
+    expect(budgetMark(state)).toBe(mark);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ biggest_expense: null }, undefined],
+    [{ biggest_expense: [1] }, undefined],
+    [{ biggest_expense: { category: 'Bills' } }, { category: 'Bills' }],
+  ])('finds the biggest expense of %j', (data, found) => {
+    expect(biggestExpense(data)).toEqual(found);
+  });
+
+  it('titles the report by its month in both languages', () => {
+    expect(reportHeading('2025-03', true)).toBe('Report for 2025-03');
+    expect(reportHeading('2025-03', false)).toBe('2025-03 মাসের রিপোর্ট');
+  });
+});

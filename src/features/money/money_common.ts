@@ -18,6 +18,9 @@ export const MoneyPalette = {
   blue: '#3B6EF6',
 } as const;
 
+/** The headers' diagonal gradient. */
+export const MONEY_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
+
 /** A plain decimal: optional sign, ASCII digits with an optional point, optional exponent. */
 const PLAIN_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

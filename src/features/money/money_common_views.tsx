@@ -70,19 +70,22 @@ function DeleteSheet({ close }: { close: (ok: boolean) => void }) {
 }
 
 /**
- * Asks "Delete this?" in a bottom sheet; on Delete starts `onConfirm` without waiting for it and
- * says "Deleted". Cancel or a dismissal runs nothing. Settles when the sheet closes.
+ * Asks "Delete this?" in a bottom sheet; on Delete starts `onConfirm` and says "Deleted". Cancel
+ * or a dismissal runs nothing. Settles when the sheet closes, or with `awaitStep` once
+ * `onConfirm` has finished too (its failure is swallowed either way).
  */
 export async function confirmDelete(
   en: boolean,
   onConfirm: () => void | Promise<void>,
+  { awaitStep = false }: { awaitStep?: boolean } = {},
 ): Promise<void> {
   const ok = await showModalBottomSheet<boolean>((close) => <DeleteSheet close={close} />);
   if (ok !== true) return;
-  void Promise.resolve()
+  const step = Promise.resolve()
     .then(onConfirm)
     .catch(() => undefined);
   showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে');
+  if (awaitStep) await step;
 }
 
 export interface StatCardProps {

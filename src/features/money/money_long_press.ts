@@ -9,6 +9,8 @@ const LONG_PRESS_MS = 550;
 export function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
+  /** Set once the action ran, so the click that ends the same press is not taken as a tap. */
+  const suppressClick = useRef(false);
   const cancel = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
@@ -18,9 +20,11 @@ export function useLongPress(action: () => void) {
     onPointerDown: () => {
       cancel();
       fired.current = false;
+      suppressClick.current = false;
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fired.current = true;
+        suppressClick.current = true;
         action();
       }, LONG_PRESS_MS);
     },
@@ -33,6 +37,13 @@ export function useLongPress(action: () => void) {
       // A held touch both times out and raises the menu: one action for the one gesture.
       if (!fired.current) action();
       fired.current = false;
+      suppressClick.current = true;
+    },
+    onClickCapture: (event: { stopPropagation: () => void; preventDefault: () => void }) => {
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
     },
   };
 }

@@ -12,13 +12,11 @@ import { asMapList, type Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { MoneyApi } from './money_api';
-import { MoneyPalette, dbl, tkFmt } from './money_common';
+import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from './money_common';
 import { DeltaChip, StatCard } from './money_common_views';
 import { FigureHeading, FigurePage } from './money_figure_page';
 import { netWorthValues, textOf } from './money_figures';
 import { lineChartGeometry } from './money_line_chart';
-
-export const MONEY_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 
 const CHART_HEIGHT = 140;
 

@@ -1,0 +1,172 @@
+import type { Page } from '@playwright/test';
+import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+
+interface SharedFile {
+  name: string;
+  type: string;
+  width: number;
+  height: number;
+}
+
+declare global {
+  interface Window {
+    __wrappedShares?: { files: SharedFile[]; text?: string }[];
+  }
+}
+
+async function openWrapped(page: Page, en: boolean) {
+  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
+  const entry = en ? 'Money Wrapped' : 'টাকার রিক্যাপ';
+  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
+  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
+  // The drawer keeps a section open once it has been opened.
+  const sectionRow = drawer
+    .getByRole('button', { name: section, exact: true })
+    .and(page.locator('[aria-expanded]'));
+  await expect(sectionRow).toBeVisible();
+  if ((await sectionRow.getAttribute('aria-expanded')) === 'false') await sectionRow.click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+}
+
+const pager = (page: Page) => page.getByRole('region', { name: 'Money Wrapped' });
+const shownCard = (page: Page, label: string) => page.getByRole('group', { name: label });
+
+/** Swipes the deck one card on. */
+async function swipe(page: Page) {
+  await pager(page).evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
+}
+
+test.describe('Money Wrapped', () => {
+  test('swipes through the recap and shares the card on screen as a picture', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    // A share sheet that takes files; it records each file's name, type and picture size.
+    await page.addInitScript(() => {
+      window.__wrappedShares = [];
+      Object.defineProperty(navigator, 'canShare', {
+        configurable: true,
+        value: (data: ShareData) => Array.isArray(data.files),
+      });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => {
+          const files = await Promise.all(
+            (data.files ?? []).map(async (file) => {
+              const bytes = new DataView(await file.arrayBuffer());
+              // A PNG's width and height are the first fields of its IHDR chunk.
+              return {
+                name: file.name,
+                type: file.type,
+                width: bytes.getUint32(16),
+                height: bytes.getUint32(20),
+              };
+            }),
+          );
+          window.__wrappedShares?.push({ files, text: data.text });
+        },
+      });
+    });
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openWrapped(page, true);
+
+    const intro = shownCard(page, 'Money Wrapped');
+    await expect(intro.getByText('March 2025').first()).toBeVisible();
+    await expect(intro.getByText("Here's your month in money.")).toBeVisible();
+    await expect(page.getByTestId('wrapped-dot')).toHaveCount(10);
+
+    // The first card as a picture, three times its size on screen.
+    const box = (await intro.boundingBox())!;
+    await page.getByRole('button', { name: 'Share this card' }).click();
+    await expect.poll(() => page.evaluate(() => window.__wrappedShares?.length)).toBe(1);
+    const [shared] = (await page.evaluate(() => window.__wrappedShares))!;
+    expect(shared!.text).toBe('My March 2025 money recap');
+    expect(shared!.files).toHaveLength(1);
+    const [file] = shared!.files;
+    expect(file).toMatchObject({ name: 'money_wrapped.png', type: 'image/png' });
+    expect(Math.abs(file!.width - box.width * 3)).toBeLessThanOrEqual(3);
+    expect(Math.abs(file!.height - box.height * 3)).toBeLessThanOrEqual(3);
+    await expect(page.getByRole('button', { name: 'Share this card' })).toBeEnabled();
+
+    // Through the deck to the persona.
+    for (const label of [
+      'TOTAL SPENT',
+      'MONEY IN',
+      'SAVINGS RATE',
+      'TOP CATEGORY',
+      'BIGGEST EXPENSE',
+      'VS LAST MONTH',
+      'NO-SPEND DAYS',
+      'FUN FACTS',
+      'YOUR MONEY PERSONA',
+    ]) {
+      await swipe(page);
+      await expect(shownCard(page, label)).toBeVisible();
+    }
+    const persona = shownCard(page, 'YOUR MONEY PERSONA');
+    await expect(persona.getByText('This month you were a…')).toBeVisible();
+    await expect(persona.getByText('Foodie', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: '10 / 10' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('without enough data, and after a failure with Retry', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    let answer = { status: 200, body: '{"enough_data": false, "txn_count": 2}' };
+    await page.route('**/api/v1/money/wrapped', (route) =>
+      route.fulfill({ status: answer.status, contentType: 'application/json', body: answer.body }),
+    );
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openWrapped(page, true);
+    await expect(page.getByText('Not enough data yet')).toBeVisible();
+    await expect(
+      page.getByText(
+        'We need at least 5 transactions this month to make your recap — you have 2 so far.',
+      ),
+    ).toBeVisible();
+
+    answer = { status: 500, body: '{"detail":"down"}' };
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openWrapped(page, true);
+    await expect(page.getByText("Couldn't load your recap")).toBeVisible();
+    await page.unroute('**/api/v1/money/wrapped');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(shownCard(page, 'Money Wrapped').getByText('March 2025').first()).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openWrapped(page, false);
+    await expect(page.getByTestId('wrapped-dot')).toHaveCount(10);
+    await page
+      .getByRole('region', { name: 'টাকার রিক্যাপ' })
+      .evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
+    await expect(page.getByRole('group', { name: 'মোট খরচ' })).toBeVisible();
+
+    await page.route('**/api/v1/money/wrapped', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"enough_data": false, "txn_count": 2}',
+      }),
+    );
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+    await openWrapped(page, false);
+    await expect(
+      page.getByText('রিক্যাপ বানাতে এই মাসে অন্তত 5টি লেনদেন দরকার — এখন পর্যন্ত আছে 2টি।'),
+    ).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -142,7 +142,7 @@ describe('ChatNav.push', () => {
       ChatNav.push('budget');
     });
     expect(await screen.findByRole('heading', { name: 'বাজেট' })).toBeTruthy();
-    expect(screen.getByText('অ্যাপের এই অংশটি এখনো চালু হয়নি।')).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'এই মাস' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'ফিরে যান' }));
     expect(nav.depth).toBe(1);
     expect(screen.getByText('home')).toBeTruthy();

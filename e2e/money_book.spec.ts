@@ -151,10 +151,10 @@ test.describe('the money book', () => {
       '100',
     );
 
-    // Budget: an exceeded budget opens its budget screen.
+    // Budget: an exceeded budget opens its category's budget history.
     await page.getByRole('tab', { name: 'Budget' }).click();
     await page.getByText('Budget exceeded!').click();
-    await expect(page.getByRole('heading', { name: 'Budget', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Food', level: 1 })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -110,7 +110,7 @@ describe('accounts and sessions', () => {
     expect(first.user).toEqual(expectedUser);
     expect(await call('GET', '/api/v1/me', { token: first.token })).toEqual({
       status: 200,
-      body: expectedUser,
+      body: { ...expectedUser, ...MESSENGER_PROFILE },
     });
 
     const byEmail = await call('POST', '/api/v1/auth/login', {
@@ -506,6 +506,9 @@ describe('unknown paths', () => {
   });
 });
 
+/** The messenger's profile fields "/me" carries beside the account, as a new account has them. */
+const MESSENGER_PROFILE = { bio: '', show_phone: 'circle', communities_who_can_msg: 'circle' };
+
 describe('PATCH /me', () => {
   it('changes the allowed fields, ignores others and keeps them after reload', async () => {
     const { call, register } = setup();
@@ -525,7 +528,7 @@ describe('PATCH /me', () => {
       token,
       body: { ...changes, id: 999, password: 'hijacked!', role: 'admin' },
     });
-    const expected = { ...changes, id: user.id, name: 'Nasrin' };
+    const expected = { ...changes, id: user.id, name: 'Nasrin', ...MESSENGER_PROFILE };
     expect(answer).toEqual({ status: 200, body: expected });
     expect((await call('GET', '/api/v1/me', { token })).body).toEqual(expected);
     // The password did not change.
@@ -563,7 +566,10 @@ describe('PATCH /me', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body.detail).toMatch(detail);
-    expect((await call('GET', '/api/v1/me', { token })).body).toEqual(user);
+    expect((await call('GET', '/api/v1/me', { token })).body).toEqual({
+      ...user,
+      ...MESSENGER_PROFILE,
+    });
   });
 });
 

@@ -35,6 +35,7 @@ import { meRoutes } from './routes/me';
 import { messengerRoutes } from './routes/messenger';
 import { messengerHubRoutes } from './routes/messenger_hub';
 import { messengerContactsRoutes } from './routes/messenger_contacts';
+import { meProfileFields, messengerSettingsRoutes } from './routes/messenger_settings';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
@@ -99,7 +100,8 @@ export function createApp(options: AppOptions): Hono {
   routes.route('GET', '/health', async () => jsonResponse(200, { status: 'ok' }));
   authRoutes(routes);
   resetRoutes(routes, options);
-  meRoutes(routes);
+  // The messenger's profile fields (about, who sees the phone, the photo) ride on "/me".
+  meRoutes(routes, meProfileFields(options.db));
   // Scheduled deletion with its grace period, and the data export it offers first.
   const deletion = new AccountDeletion(options.db, now);
   accountRoutes(routes, deletion);
@@ -123,6 +125,8 @@ export function createApp(options: AppOptions): Hono {
   messengerHubRoutes(routes, options.db);
   // Contact matching by one-way codes, invitations and connection requests to matched users.
   messengerContactsRoutes(routes, options.db);
+  // The messenger's settings: calls, who may message, the blocked list, invites and requests.
+  messengerSettingsRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

@@ -67,6 +67,13 @@ const CASES: Case[] = [
   ['mustBeBoolean', patchMe({ elderly_mode: 'yes' }), { key: 'elderly_mode' }],
   ['integerRange', patchMe({ autonomy_level: 9 }), { key: 'autonomy_level', min: 1, max: 4 }],
   ['nameEmpty', patchMe({ name: ' ' })],
+  ['textTooLong', patchMe({ bio: 'x'.repeat(141) }), { key: 'bio', max: 140 }],
+  [
+    'valueOneOf',
+    patchMe({ show_phone: 'all' }),
+    { key: 'show_phone', values: 'circle, family, nobody' },
+  ],
+  ['photoNotImage', patchMe({ photo: 'bm90IGFuIGltYWdl' })],
   ['invalidPhone', patchMe({ phone: 'call me' })],
   ['invalidEmail', patchMe({ email: 'rina@' })],
   ['accountNeedsContact', patchMe({ email: null, phone: null })],

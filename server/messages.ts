@@ -37,6 +37,18 @@ export const MESSAGES = {
     en: '"{key}" must be an integer from {min} to {max}.',
     bn: '"{key}" {min} থেকে {max}-এর মধ্যে একটি পূর্ণসংখ্যা হতে হবে।',
   },
+  textTooLong: {
+    en: '"{key}" may hold at most {max} characters.',
+    bn: '"{key}"-এ সর্বোচ্চ {max}টি অক্ষর রাখা যায়।',
+  },
+  valueOneOf: {
+    en: '"{key}" must be one of: {values}.',
+    bn: '"{key}" এগুলোর একটি হতে হবে: {values}।',
+  },
+  photoNotImage: {
+    en: '"photo" must be a PNG, JPEG, GIF or WebP image in Base64.',
+    bn: '"photo" Base64-এ একটি PNG, JPEG, GIF বা WebP ছবি হতে হবে।',
+  },
   nameEmpty: { en: 'Name must not be empty.', bn: 'নাম খালি রাখা যাবে না।' },
   invalidPhone: { en: 'Enter a valid phone number.', bn: 'সঠিক ফোন নম্বর দিন।' },
   invalidEmail: { en: 'Enter a valid e-mail address.', bn: 'সঠিক ই-মেইল ঠিকানা দিন।' },

@@ -34,6 +34,7 @@ const RESERVED = new Set([
   'actions',
   'audit',
   'money',
+  'invite',
 ]);
 
 interface CollectionTarget {

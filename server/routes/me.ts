@@ -1,6 +1,6 @@
 // "/me": the signed-in account's own profile and settings.
 import { DuplicateAccountError } from '../store';
-import type { JsonObject, UserChanges } from '../store';
+import type { JsonObject, User, UserChanges } from '../store';
 import {
   ApiError,
   booleanField,
@@ -12,6 +12,7 @@ import {
   textField,
 } from '../http';
 import type { Routes } from '../http';
+import type { MeProfileFields } from './messenger_settings';
 
 /** The permitted, checked changes of a PATCH /me body; other fields are ignored. */
 function userChanges(body: JsonObject): UserChanges {
@@ -41,18 +42,26 @@ function userChanges(body: JsonObject): UserChanges {
   return changes;
 }
 
-export function meRoutes({ route, store, authenticate }: Routes): void {
-  route('GET', '/me', async (c) => jsonResponse(200, authenticate(c).user));
+/** `profile` adds the messenger's profile fields to both answers and to the PATCH. */
+export function meRoutes({ route, store, authenticate }: Routes, profile?: MeProfileFields): void {
+  const answer = (user: User) =>
+    jsonResponse(200, profile ? { ...user, ...profile.read(user.id) } : user);
+
+  route('GET', '/me', async (c) => answer(authenticate(c).user));
 
   route('PATCH', '/me', async (c) => {
     const { user } = authenticate(c);
-    const changes = userChanges(await readObject(c));
+    const body = await readObject(c);
+    const changes = userChanges(body);
+    const extra = profile?.patch(body);
     const phone = changes.phone === undefined ? user.phone : changes.phone;
     const email = changes.email === undefined ? user.email : changes.email;
     if (phone === null && email === null) {
       throw new ApiError(400, 'accountNeedsContact');
     }
     if (store.identifierTaken(phone, email, user.id)) throw new DuplicateAccountError();
-    return jsonResponse(200, store.updateUser(user.id, changes));
+    const updated = store.updateUser(user.id, { ...changes, ...extra?.account });
+    extra?.save(user.id);
+    return answer(updated);
   });
 }

@@ -97,6 +97,19 @@ export class PhoneIndex {
   }
 }
 
+/** A user's invite code, made once and kept. */
+export function inviteCodeFor(db: Db, userId: number): string {
+  const row = db
+    .prepare('SELECT code FROM messenger_invite_codes WHERE user_id = ?')
+    .get(userId) as { code: string } | undefined;
+  if (row) return row.code;
+  db.prepare('INSERT OR IGNORE INTO messenger_invite_codes (user_id, code) VALUES (?, ?)').run(
+    userId,
+    randomBytes(9).toString('base64url'),
+  );
+  return inviteCodeFor(db, userId);
+}
+
 export function messengerContactsRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);
   const stamp = () => now().toISOString();
@@ -115,18 +128,7 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     return salt();
   };
 
-  /** The caller's invite code, made once and kept. */
-  const inviteCodeOf = (userId: number): string => {
-    const row = db
-      .prepare('SELECT code FROM messenger_invite_codes WHERE user_id = ?')
-      .get(userId) as { code: string } | undefined;
-    if (row) return row.code;
-    db.prepare('INSERT OR IGNORE INTO messenger_invite_codes (user_id, code) VALUES (?, ?)').run(
-      userId,
-      randomBytes(9).toString('base64url'),
-    );
-    return inviteCodeOf(userId);
-  };
+  const inviteCodeOf = (userId: number): string => inviteCodeFor(db, userId);
 
   route('GET', '/messenger/contacts/contract', async (c) => {
     authenticate(c);

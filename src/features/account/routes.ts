@@ -13,6 +13,7 @@ export const AccountScreens = {
   SettingsScreen: lazyScreen(() => import('./settings/settings_screen')),
   SourcesScreen: lazyScreen(() => import('./settings/sources_screen')),
   SupportCenterScreen: lazyScreen(() => import('./support/support_center_screen')),
+  SupportScreen: lazyScreen(() => import('./support/support_screen')),
   TrustPageScreen: lazyScreen(() => import('./legal/trust_page_screen')),
 };
 

@@ -17,6 +17,9 @@ export const MessengerApi = {
   inviteShareLink: (api: Api) =>
     api.postJson('/messenger/invite/share-link', { relation: 'friend' }),
 
+  /** The account as the messenger profile reads it. */
+  messengerProfile: (api: Api) => api.getJson('/me'),
+
   /** A connection request to a matched user; a 2xx answer may still refuse it ("ok" false). */
   inviteExisting: (api: Api, body: Json) => api.postJson('/messenger/invite/existing', body),
 };

@@ -118,7 +118,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
         void readAll();
         break;
       case 'settings':
-        void afterClose(openNotYet('Settings', 'সেটিংস'));
+        void afterClose(nav.push(page(MessengerScreens.MessengerSettingsScreen)()));
         break;
     }
   };

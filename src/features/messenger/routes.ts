@@ -6,6 +6,13 @@ export const MessengerScreens = {
   ContactInfoScreen: lazyScreen(() => import('./contact_info_screen')),
   ContactsScreen: lazyScreen(() => import('./contacts_screen')),
   MessengerHomeScreen: lazyScreen(() => import('./messenger_home_screen')),
+  MessengerProfileScreen: lazyScreen(() => import('./messenger_profile_screen')),
+  MessengerSettingsScreen: lazyScreen(() => import('./messenger_settings_screen')),
+  MsgrSetBlockedListScreen: lazyScreen(() => import('./msgr_set_blocked_list_screen')),
+  MsgrSetCallsScreen: lazyScreen(() => import('./msgr_set_calls_screen')),
+  MsgrSetMessagePrivacyScreen: lazyScreen(() => import('./msgr_set_message_privacy_screen')),
+  MsgrSetMessageRequestsScreen: lazyScreen(() => import('./msgr_set_message_requests_screen')),
+  MsgrSetPrivacyScreen: lazyScreen(() => import('./msgr_set_privacy_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -4,6 +4,7 @@ import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen
 import { page } from '../../../ui/lazy_page';
 import { AssistantScreens } from '../../assistant/routes';
 import { FinanceScreens } from '../../finance/routes';
+import { MessengerScreens } from '../../messenger/routes';
 import { OwnerScreens } from '../../owner/routes';
 import { FrameScreens } from '../../../frame/routes';
 import { AccountScreens } from '../routes';
@@ -18,8 +19,7 @@ function notBuiltYet(titleEn: string, titleBn: string): () => ReactElement {
  * feature that owns the screen replaces them with it.
  */
 export const destinations = {
-  // MessengerProfileScreen (messenger) — not built yet.
-  messengerProfile: notBuiltYet('Profile', 'প্রোফাইল'),
+  messengerProfile: page(MessengerScreens.MessengerProfileScreen),
   accessibility: page(AccountScreens.AccessibilityModeScreen),
   // SecurityCheckupScreen (phone security) — not built yet.
   securityCheckup: notBuiltYet('Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ'),

@@ -160,9 +160,14 @@ export function MessengerProfileScreen() {
           placeholder={tr(en, 'Display name', 'প্রদর্শন নাম')}
           error={nameTyped && nameError !== null}
           helperText={
-            nameTyped && nameError !== null
-              ? nameError
-              : tr(en, 'This is the name your circle sees.', 'এই নামই আপনার সার্কেল দেখবে।')
+            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <span>
+                {nameTyped && nameError !== null
+                  ? nameError
+                  : tr(en, 'This is the name your circle sees.', 'এই নামই আপনার সার্কেল দেখবে।')}
+              </span>
+              <span>{`${[...form.name].length}/${NAME_MAX}`}</span>
+            </Box>
           }
           slotProps={{
             htmlInput: {
@@ -172,12 +177,6 @@ export function MessengerProfileScreen() {
             },
           }}
         />
-        <Typography
-          variant="caption"
-          sx={{ alignSelf: 'flex-end', color: scheme.onSurfaceVariant }}
-        >
-          {`${[...form.name].length}/${NAME_MAX}`}
-        </Typography>
         <Heading>{tr(en, 'About', 'পরিচিতি')}</Heading>
         <TextField
           value={form.about}

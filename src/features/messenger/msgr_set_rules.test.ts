@@ -130,11 +130,11 @@ describe('the lists', () => {
     expect(requestIdOf(entry)).toBe(id);
   });
 
-  it.each([
+  it.each<[Parameters<typeof requestActBody>, Record<string, unknown>]>([
     [['accept'], { action: 'accept' }],
     [['report', false, ''], { action: 'report', also_block: false }],
     [['report', true, 'spam'], { action: 'report', also_block: true, reason: 'spam' }],
-  ] as const)('sends %j as %j', (args, body) => {
+  ])('sends %j as %j', (args, body) => {
     expect(requestActBody(...args)).toEqual(body);
   });
 });

@@ -54,7 +54,7 @@ test.describe('messenger contacts', () => {
     });
     await logInInEnglish(page, a);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'My Circle' }).click();
+    await page.getByLabel('Main menu').getByRole('button', { name: 'My Circle' }).click();
     await page.getByRole('button', { name: 'New chat' }).click();
 
     await expect(

@@ -35,7 +35,8 @@ async function linkByRequest(
 
 async function openMyCircle(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Circle' }).click();
+  // The home bar has a My Circle button of its own: take the drawer's entry.
+  await page.getByLabel('Main menu').getByRole('button', { name: 'My Circle' }).click();
   await expect(page.getByRole('heading', { name: 'My Circle', level: 1 })).toBeVisible();
 }
 

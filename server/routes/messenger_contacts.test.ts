@@ -168,3 +168,108 @@ describe('invitations', () => {
     expect((sms.body['body'] as Body)['bn']).toContain(url);
   });
 });
+
+describe('answering connection requests', () => {
+  const ask = async (w: Awaited<ReturnType<typeof world>>, body: Body = {}) => {
+    await w.call('POST', '/messenger/invite/existing', w.a.token, {
+      to_user_id: w.b.id,
+      relation: 'family',
+      custom_label: 'father',
+      note: 'hi',
+      ...body,
+    });
+    const list = (await w.call('GET', '/messenger/request', w.b.token)).body['results'] as Body[];
+    return list[0]!['id'] as number;
+  };
+  const members = async (w: Awaited<ReturnType<typeof world>>, token: string) =>
+    ((await w.call('GET', '/circle/members', token)).body['results'] as Body[]).map((m) => [
+      m['name'],
+      m['relation'],
+      m['state'],
+    ]);
+
+  it('lists the request on both sides with the peer and the note', async () => {
+    const w = await world();
+    const id = await ask(w);
+    expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([
+      {
+        id,
+        direction: 'incoming',
+        actions: ['accept', 'decline'],
+        peer: { id: w.a.id, name: 'Amina', photo_link: '' },
+        note: 'hi',
+      },
+    ]);
+    expect((await w.call('GET', '/messenger/request', w.a.token)).body['results']).toMatchObject([
+      { id, direction: 'outgoing', actions: ['cancel'], peer: { name: 'Babul' } },
+    ]);
+  });
+
+  it.each([
+    ['family, father', { custom_label: 'father' }, 'father'],
+    ['family alone', { custom_label: undefined }, 'relative'],
+    ['cousin', { relation: 'cousin', custom_label: undefined }, 'relative'],
+    ['wife', { relation: 'wife', custom_label: undefined }, 'wife'],
+  ])('accepting %s makes both members, the receiver a friend', async (_, body, relation) => {
+    const w = await world();
+    const id = await ask(w, body);
+    expect(
+      (await w.call('POST', `/messenger/request/${id}/act`, w.b.token, { event: 'accept' })).body,
+    ).toEqual({ ok: true });
+    expect(await members(w, w.a.token)).toEqual([['Babul', relation, 'accepted']]);
+    expect(await members(w, w.b.token)).toEqual([['Amina', 'friend', 'accepted']]);
+    expect((await w.call('GET', '/circle/chats', w.b.token)).body['results']).toHaveLength(1);
+    expect(
+      (await w.call('POST', `/messenger/request/${id}/act`, w.b.token, { event: 'accept' })).body,
+    ).toEqual({ ok: false, error: 'not_pending' });
+  });
+
+  it.each([
+    ['decline', 'b'],
+    ['cancel', 'a'],
+  ] as const)('%s ends the request without members', async (event, who) => {
+    const w = await world();
+    const id = await ask(w);
+    expect(
+      (await w.call('POST', `/messenger/request/${id}/act`, w[who].token, { event })).body,
+    ).toEqual({ ok: true });
+    expect(await members(w, w.a.token)).toEqual([]);
+    expect(await members(w, w.b.token)).toEqual([]);
+    expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([]);
+  });
+
+  it('answers the wrong side with not_pending and a stranger with 404', async () => {
+    const w = await world();
+    const id = await ask(w);
+    expect(
+      (await w.call('POST', `/messenger/request/${id}/act`, w.a.token, { event: 'accept' })).body,
+    ).toEqual({ ok: false, error: 'not_pending' });
+    const c = await w.register('Chandni', '01711000003');
+    expect(
+      (await w.call('POST', `/messenger/request/${id}/act`, c.token, { event: 'accept' })).status,
+    ).toBe(404);
+    expect(
+      (await w.call('POST', '/messenger/request/999/act', w.b.token, { event: 'accept' })).status,
+    ).toBe(404);
+  });
+
+  it('blocking ends the request, keeps a report and drops the next one', async () => {
+    const w = await world();
+    const id = await ask(w);
+    const res = await w.call('POST', `/messenger/request/${id}/report`, w.b.token, {
+      action: 'block',
+      reason: 'block',
+    });
+    expect(res.status).toBe(200);
+    expect(w.db.prepare('SELECT kind, target_id, reason FROM moderation_items').all()).toEqual([
+      { kind: 'person', target_id: w.a.id, reason: 'block' },
+    ]);
+    expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([]);
+    const again = await w.call('POST', '/messenger/invite/existing', w.a.token, {
+      to_user_id: w.b.id,
+      relation: 'friend',
+    });
+    expect(again.body).toEqual({ ok: true });
+    expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([]);
+  });
+});

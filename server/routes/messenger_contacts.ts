@@ -27,6 +27,16 @@ CREATE TRIGGER IF NOT EXISTS messenger_phones_update AFTER UPDATE OF phone ON us
   BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS messenger_phones_delete AFTER DELETE ON users
   BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
+CREATE TABLE IF NOT EXISTS moderation_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL,
+  target_id INTEGER NOT NULL,
+  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  source TEXT NOT NULL,
+  status TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS messenger_invite_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code TEXT NOT NULL UNIQUE
@@ -40,6 +50,18 @@ const DAILY_REQUESTS = 20;
 const MAX_NOTE = 280;
 const RELATIONS = new Set(['family', 'friend', 'cousin', 'husband', 'wife']);
 const FAMILY = new Set(['father', 'mother', 'child', 'sibling', 'other']);
+
+const REPORT_REASONS = new Set(['spam', 'harassment', 'other', 'block']);
+
+interface RequestRow {
+  id: number;
+  from_user: number;
+  to_user: number;
+  relation: string;
+  note: string | null;
+  status: string;
+  created_at: string;
+}
 
 const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
@@ -225,5 +247,97 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     await readObject(c);
     const url = `${appOrigin(c)}/?invite=${encodeURIComponent(inviteCodeOf(user.id))}`;
     return jsonResponse(200, { body: inviteText(url) });
+  });
+
+  const person = db.prepare('SELECT id, name, photo_url FROM users WHERE id = ?');
+
+  route('GET', '/messenger/request', async (c) => {
+    const { user } = authenticate(c);
+    const rows = db
+      .prepare(
+        `SELECT * FROM circle_requests WHERE status = 'pending' AND (to_user = ? OR from_user = ?)
+         ORDER BY created_at DESC, id DESC`,
+      )
+      .all(user.id, user.id) as RequestRow[];
+    const results = rows.map((r) => {
+      const incoming = r.to_user === user.id;
+      const peer = person.get(incoming ? r.from_user : r.to_user) as
+        { id: number; name: string; photo_url: string } | undefined;
+      return {
+        id: r.id,
+        direction: incoming ? 'incoming' : 'outgoing',
+        actions: incoming ? ['accept', 'decline'] : ['cancel'],
+        peer: { id: peer?.id ?? 0, name: peer?.name ?? '', photo_link: peer?.photo_url ?? '' },
+        note: r.note ?? '',
+      };
+    });
+    return jsonResponse(200, { results });
+  });
+
+  /** The request of the path when the caller is one of its two sides; 404 otherwise. */
+  const requestOf = (c: Context, userId: number): RequestRow => {
+    const raw = c.req.param('id') ?? '';
+    const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+    const row = db.prepare('SELECT * FROM circle_requests WHERE id = ?').get(id) as
+      RequestRow | undefined;
+    if (!row || (row.from_user !== userId && row.to_user !== userId)) {
+      throw new ApiError(404, 'notFound');
+    }
+    return row;
+  };
+
+  const link = db.prepare(
+    `INSERT INTO circle_links (user_id, member_id, relation, custom_label, state, created_at)
+     VALUES (?, ?, ?, NULL, 'accepted', ?)
+     ON CONFLICT (user_id, member_id) DO UPDATE SET relation = excluded.relation,
+       custom_label = NULL, state = 'accepted'`,
+  );
+
+  route('POST', '/messenger/request/:id/act', async (c) => {
+    const { user } = authenticate(c);
+    const row = requestOf(c, user.id);
+    const event = textField(await readObject(c), 'event');
+    if (event !== 'accept' && event !== 'decline' && event !== 'cancel') throw bad('event');
+    const side = event === 'cancel' ? row.from_user : row.to_user;
+    if (row.status !== 'pending' || side !== user.id) {
+      return jsonResponse(200, { ok: false, error: 'not_pending' });
+    }
+    const status = { accept: 'accepted', decline: 'declined', cancel: 'cancelled' }[event];
+    db.transaction(() => {
+      db.prepare('UPDATE circle_requests SET status = ? WHERE id = ?').run(status, row.id);
+      if (event === 'accept') {
+        // The sender's record of the receiver takes the chosen relation; the other reads friend.
+        link.run(row.from_user, row.to_user, row.relation, stamp());
+        link.run(row.to_user, row.from_user, 'friend', stamp());
+      }
+    })();
+    return jsonResponse(200, { ok: true });
+  });
+
+  route('POST', '/messenger/request/:id/report', async (c) => {
+    const { user } = authenticate(c);
+    const row = requestOf(c, user.id);
+    const body = await readObject(c);
+    const action = textField(body, 'action');
+    if (action !== 'report' && action !== 'block') throw bad('action');
+    const reason = textField(body, 'reason') ?? '';
+    if (!REPORT_REASONS.has(reason)) throw bad('reason');
+    const other = row.from_user === user.id ? row.to_user : row.from_user;
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO moderation_items (kind, target_id, reporter_id, reason, source, status,
+           created_at) VALUES ('person', ?, ?, ?, 'connection_request', 'open', ?)`,
+      ).run(other, user.id, reason, stamp());
+      if (action === 'block') {
+        if (row.status === 'pending') {
+          db.prepare("UPDATE circle_requests SET status = 'blocked' WHERE id = ?").run(row.id);
+        }
+        db.prepare(
+          `INSERT INTO circle_chat_controls (user_id, member_id, blocked) VALUES (?, ?, 1)
+           ON CONFLICT (user_id, member_id) DO UPDATE SET blocked = 1`,
+        ).run(user.id, other);
+      }
+    })();
+    return jsonResponse(200, {});
   });
 }

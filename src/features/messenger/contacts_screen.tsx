@@ -17,7 +17,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { toAsciiDigits } from '../../core/digits';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import { page } from '../../ui/lazy_page';
 import { maybeBack, nav } from '../../ui/navigator_stack';
 import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
@@ -46,6 +46,7 @@ import {
   type CmStage,
 } from './contacts_match_run';
 import { MessengerApi } from './messenger_api';
+import { MessengerScreens } from './routes';
 import { useContactsInvites } from './use_contacts_invites';
 
 /** What the manual entry accepts: digits (Bengali ones read as ASCII), "+", space and "-". */
@@ -113,10 +114,7 @@ export function ContactsScreen() {
     void run([text]);
   };
 
-  const openRequests = () =>
-    void nav.push(
-      <FeaturePlaceholderScreen titleEn="Connection request" titleBn="যুক্ত হওয়ার অনুরোধ" />,
-    );
+  const openRequests = () => void nav.push(page(MessengerScreens.ConnectionRequestsScreen)());
 
   const { matched, completed } = view;
   const hint = tr(en, 'Enter a phone number', 'ফোন নম্বর লিখুন');

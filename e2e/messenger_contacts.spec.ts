@@ -55,6 +55,10 @@ test.describe('messenger contacts', () => {
     await logInInEnglish(page, a);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByLabel('Main menu').getByRole('button', { name: 'My Circle' }).click();
+    await page
+      .getByRole('dialog', { name: 'Main menu' })
+      .getByRole('button', { name: 'My Circle' })
+      .click();
     await page.getByRole('button', { name: 'New chat' }).click();
 
     await expect(

@@ -37,6 +37,10 @@ async function openMyCircle(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   // The home bar has a My Circle button of its own: take the drawer's entry.
   await page.getByLabel('Main menu').getByRole('button', { name: 'My Circle' }).click();
+  await page
+    .getByRole('dialog', { name: 'Main menu' })
+    .getByRole('button', { name: 'My Circle' })
+    .click();
   await expect(page.getByRole('heading', { name: 'My Circle', level: 1 })).toBeVisible();
 }
 

@@ -191,7 +191,12 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
         query !== '' ? (
           nothingFound
         ) : (
-          empty
+          // Pullable, so a chat with someone who joined meanwhile can be brought in.
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <PullToRefresh onRefresh={list.load}>
+              <Box sx={{ minHeight: '100%', display: 'flex' }}>{empty}</Box>
+            </PullToRefresh>
+          </Box>
         )
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

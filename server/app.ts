@@ -22,6 +22,7 @@ import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './chat';
 import { callRoutes } from './routes/calls';
+import { channelRoutes } from './routes/channels';
 import { circleRoutes } from './routes/circle';
 import { circleGroupRoutes } from './routes/circle_groups';
 import { birthdayRoutes } from './routes/birthdays';
@@ -127,6 +128,8 @@ export function createApp(options: AppOptions): Hono {
   messengerContactsRoutes(routes, options.db);
   // The messenger's settings: calls, who may message, the blocked list, invites and requests.
   messengerSettingsRoutes(routes, options.db);
+  // Public channels with their followers and admins.
+  channelRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

@@ -35,6 +35,7 @@ const RESERVED = new Set([
   'audit',
   'money',
   'invite',
+  'channels',
 ]);
 
 interface CollectionTarget {

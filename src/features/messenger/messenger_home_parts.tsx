@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import Campaign from '@mui/icons-material/CampaignOutlined';
-import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
 import DoneAll from '@mui/icons-material/DoneAll';
 import Explore from '@mui/icons-material/ExploreOutlined';
 import GroupAdd from '@mui/icons-material/GroupAddOutlined';
@@ -166,16 +165,5 @@ export function UpdatesTab({
       <Divider />
       {channels}
     </Box>
-  );
-}
-
-/** Stands where a part of the messenger that is not built yet will be. */
-export function NotYetAvailable() {
-  const en = useIsEnglish();
-  return (
-    <StateMessage
-      icon={<ConstructionOutlined />}
-      title={tr(en, 'This part of the app is not available yet.', 'অ্যাপের এই অংশটি এখনো চালু হয়নি।')}
-    />
   );
 }

@@ -26,7 +26,6 @@ import { MessengerHubApi } from './messenger_hub_api';
 import {
   confirmReadAll,
   HubMenuButton,
-  NotYetAvailable,
   TabPlaceholder,
   UpdatesTab,
   type HubMenuId,
@@ -139,7 +138,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
           hasIdentity={identity !== null}
           onStatus={() => void openNotYet('Status', 'স্ট্যাটাস')}
           onDiscover={() => void openNotYet('Discover', 'আবিষ্কার করুন')}
-          channels={<NotYetAvailable />}
+          channels={page(MessengerScreens.ChannelListScreen)()}
         />
       </Panel>
       <Panel shown={tab === 2}>

@@ -3,6 +3,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MessengerScreens = {
+  ChannelListScreen: lazyScreen(() => import('./channel_list_screen')),
   ConnectionRequestsScreen: lazyScreen(() => import('./connection_requests_screen')),
   ContactInfoScreen: lazyScreen(() => import('./contact_info_screen')),
   ContactsScreen: lazyScreen(() => import('./contacts_screen')),

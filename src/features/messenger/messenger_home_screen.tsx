@@ -51,7 +51,13 @@ function Panel({ shown, children }: { shown: boolean; children: ReactNode }) {
     <Box
       role="tabpanel"
       hidden={!shown}
-      sx={{ display: shown ? 'flex' : 'none', flex: 1, minHeight: 0, flexDirection: 'column' }}
+      sx={{
+        display: shown ? 'flex' : 'none',
+        flex: 1,
+        minHeight: 0,
+        minWidth: 0,
+        flexDirection: 'column',
+      }}
     >
       {children}
     </Box>

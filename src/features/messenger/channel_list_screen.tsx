@@ -5,11 +5,7 @@ import Explore from '@mui/icons-material/ExploreOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -21,108 +17,16 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
 import { nav } from '../../ui/navigator_stack';
-import { showDialog, showSnackBar } from '../../ui/overlays';
+import { showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useScheme } from '../../ui/theme';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
 import { showCreateChannelSheet } from './channel_create_sheet';
-import {
-  Channel,
-  channelListsOf,
-  channelSubtitle,
-  idOf,
-  type ChannelRecord,
-} from './channel_records';
+import { Channel, channelListsOf, idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
-import { MsgrChannelAvatar, MsgrEmptyState } from './msgr_channel_post_card';
-import { MsgrVerifiedBadge } from './msgr_marks';
-
-/** Follow, Following, or the busy mark while its call runs. */
-export function MsgrFollowButton(props: {
-  following: boolean;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  const en = useIsEnglish();
-  if (props.busy)
-    return <CircularProgress size={24} thickness={3} aria-label={tr(en, 'Working', 'চলছে')} />;
-  return props.following ? (
-    <Button variant="outlined" size="small" onClick={props.onPress}>
-      {tr(en, 'Following', 'ফলো করছেন')}
-    </Button>
-  ) : (
-    <Button variant="contained" size="small" sx={{ minHeight: 38 }} onClick={props.onPress}>
-      {tr(en, 'Follow', 'ফলো')}
-    </Button>
-  );
-}
-
-/** One channel: its letter, name, handle and followers, and a control at the end. */
-export function MsgrChannelTile(props: {
-  channel: ChannelRecord;
-  onTap: () => void;
-  control: ReactNode;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const name = Channel.name(props.channel);
-  return (
-    <Box
-      component="li"
-      aria-label={name}
-      sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', pr: 2 }}
-    >
-      <ButtonBase
-        onClick={props.onTap}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          py: 1.25,
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-        }}
-      >
-        <MsgrChannelAvatar name={name} size={48} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
-            <Typography noWrap sx={{ fontWeight: 600 }}>
-              {name}
-            </Typography>
-            {Channel.isVerified(props.channel) && <MsgrVerifiedBadge size={16} />}
-          </Box>
-          <Typography noWrap variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {channelSubtitle(props.channel, en)}
-          </Typography>
-        </Box>
-      </ButtonBase>
-      {props.control}
-    </Box>
-  );
-}
-
-async function confirmUnfollow(en: boolean, name: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Unfollow?', 'আনফলো করবেন?')}</DialogTitle>
-      <DialogContent>
-        {en
-          ? `Unfollow ${name}? You'll stop getting new posts.`
-          : `${name} আনফলো করবেন? আপনি আর নতুন পোস্ট পাবেন না।`}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Unfollow', 'আনফলো')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
-}
+import { MsgrEmptyState } from './msgr_channel_post_card';
+import { confirmUnfollow, MsgrChannelTile, MsgrFollowButton } from './msgr_channel_tile';
 
 const openNotYet = (titleEn: string, titleBn: string) =>
   nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);

@@ -32,7 +32,6 @@ import {
 } from './contacts_match_model';
 import {
   CmDisclosure,
-  CmInviteCardView,
   CmLoading,
   CmStateView,
   CmUserRow,
@@ -45,6 +44,7 @@ import {
   type CmProgress,
   type CmStage,
 } from './contacts_match_run';
+import { CmInviteCardView } from './contacts_invite_card';
 import { MessengerApi } from './messenger_api';
 import { MessengerScreens } from './routes';
 import { useContactsInvites } from './use_contacts_invites';

@@ -16,7 +16,7 @@ import {
   type CmInviteCard,
   type MatchedUser,
 } from './contacts_match_model';
-import { askInviteNumber } from './contacts_match_parts';
+import { askInviteNumber } from './contacts_invite_card';
 import { MessengerApi } from './messenger_api';
 import { showMsgrConnectSheet } from './msgr_connect_sheet';
 

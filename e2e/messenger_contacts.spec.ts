@@ -54,7 +54,6 @@ test.describe('messenger contacts', () => {
     });
     await logInInEnglish(page, a);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByLabel('Main menu').getByRole('button', { name: 'My Circle' }).click();
     await page
       .getByRole('dialog', { name: 'Main menu' })
       .getByRole('button', { name: 'My Circle' })

@@ -35,8 +35,6 @@ async function linkByRequest(
 
 async function openMyCircle(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  // The home bar has a My Circle button of its own: take the drawer's entry.
-  await page.getByLabel('Main menu').getByRole('button', { name: 'My Circle' }).click();
   await page
     .getByRole('dialog', { name: 'Main menu' })
     .getByRole('button', { name: 'My Circle' })

@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { hashPhone, normalizeE164 } from '../../src/features/messenger/contacts_match_model';
 import { ApiError, integerField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
+import { ensureModerationItems, fileModerationItem } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -27,16 +28,6 @@ CREATE TRIGGER IF NOT EXISTS messenger_phones_update AFTER UPDATE OF phone ON us
   BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
 CREATE TRIGGER IF NOT EXISTS messenger_phones_delete AFTER DELETE ON users
   BEGIN UPDATE messenger_phones_version SET version = version + 1; END;
-CREATE TABLE IF NOT EXISTS moderation_items (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  kind TEXT NOT NULL,
-  target_id INTEGER NOT NULL,
-  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  reason TEXT NOT NULL,
-  source TEXT NOT NULL,
-  status TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
 CREATE TABLE IF NOT EXISTS messenger_invite_codes (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code TEXT NOT NULL UNIQUE
@@ -134,6 +125,7 @@ export function inviteCodeFor(db: Db, userId: number): string {
 
 export function messengerContactsRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);
+  ensureModerationItems(db);
   const stamp = () => now().toISOString();
   const index = new PhoneIndex(db);
 
@@ -324,10 +316,14 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     if (!REPORT_REASONS.has(reason)) throw bad('reason');
     const other = row.from_user === user.id ? row.to_user : row.from_user;
     db.transaction(() => {
-      db.prepare(
-        `INSERT INTO moderation_items (kind, target_id, reporter_id, reason, source, status,
-           created_at) VALUES ('person', ?, ?, ?, 'connection_request', 'open', ?)`,
-      ).run(other, user.id, reason, stamp());
+      fileModerationItem(db, {
+        kind: 'person',
+        targetId: other,
+        reporterId: user.id,
+        reason,
+        source: 'connection_request',
+        createdAt: stamp(),
+      });
       if (action === 'block') {
         if (row.status === 'pending') {
           db.prepare("UPDATE circle_requests SET status = 'blocked' WHERE id = ?").run(row.id);

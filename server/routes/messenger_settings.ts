@@ -15,6 +15,7 @@ import {
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, UserChanges } from '../store';
 import { inviteCodeFor } from './messenger_contacts';
+import { ensureModerationItems, fileModerationItem } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -33,15 +34,6 @@ CREATE TABLE IF NOT EXISTS messenger_message_requests (
   phone TEXT,
   photo TEXT,
   preview TEXT,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS moderation_items (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  kind TEXT NOT NULL,
-  target_id INTEGER,
-  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  reason TEXT NOT NULL,
-  status TEXT NOT NULL DEFAULT 'open',
   created_at TEXT NOT NULL
 );
 `;
@@ -130,6 +122,7 @@ class Docs {
 /** The messenger profile's part of "/me"; its table is made at once. */
 export function meProfileFields(db: Db): MeProfileFields {
   db.exec(SCHEMA);
+  ensureModerationItems(db);
   const docs = new Docs(db);
   return {
     read: (userId) => docs.read(userId, 'profile'),
@@ -166,6 +159,7 @@ export function seedMessageRequest(
   now: Date = new Date(),
 ): number {
   db.exec(SCHEMA);
+  ensureModerationItems(db);
   const result = db
     .prepare(
       `INSERT INTO messenger_message_requests (user_id, from_user, name, phone, photo, preview,
@@ -199,6 +193,7 @@ function requestIdOf(c: Context): number {
 
 export function messengerSettingsRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);
+  ensureModerationItems(db);
   const docs = new Docs(db);
   const stamp = () => now().toISOString();
 
@@ -298,10 +293,14 @@ export function messengerSettingsRoutes({ route, authenticate, now }: Routes, db
     const sender = request.from_user;
     db.transaction(() => {
       if (action === 'report') {
-        db.prepare(
-          `INSERT INTO moderation_items (kind, target_id, reporter_id, reason, created_at)
-           VALUES ('person', ?, ?, ?, ?)`,
-        ).run(sender, user.id, reason === '' ? 'other' : reason, stamp());
+        fileModerationItem(db, {
+          kind: 'person',
+          targetId: sender,
+          reporterId: user.id,
+          reason: reason === '' ? 'other' : reason,
+          source: 'message_request',
+          createdAt: stamp(),
+        });
       }
       if (sender !== null && (action === 'block' || (action === 'report' && alsoBlock))) {
         block(user.id, sender);

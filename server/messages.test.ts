@@ -277,6 +277,16 @@ const CASES: Case[] = [
     },
   ],
   [
+    'statusVisibility',
+    async (s) =>
+      s.call(
+        'POST',
+        '/circle/status',
+        { kind: 'text', visibility: { mode: 'friends' } },
+        await s.signedIn(),
+      ),
+  ],
+  [
     'oneOf',
     async (s) => s.call('POST', '/circle/calls/1/event', { event: 'ring' }, await s.signedIn()),
     { key: 'event', values: 'connected, reconnect, fail, hangup, cancel' },

@@ -165,6 +165,10 @@ export const MESSAGES = {
     en: 'Give "sends" as a list of 1 to {max} objects, each with "peer_id", "client_msg_id" and "envelope".',
     bn: '"sends" দিন ১ থেকে {max}টি অবজেক্টের তালিকা হিসেবে, প্রতিটিতে "peer_id", "client_msg_id" ও "envelope"।',
   },
+  statusVisibility: {
+    en: 'Give "visibility" with "mode" (everyone, family, chosen or except), "allow_ids" and "except_ids" as lists of ids, and "author_id" where asked.',
+    bn: '"visibility"-এ "mode" (everyone, family, chosen বা except), "allow_ids" ও "except_ids" আইডির তালিকা হিসেবে দিন, আর যেখানে চাওয়া হয় সেখানে "author_id"।',
+  },
   oneOf: {
     en: 'Give "{key}" as one of: {values}.',
     bn: '"{key}" দিন এগুলোর একটি হিসেবে: {values}।',

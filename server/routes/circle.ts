@@ -18,6 +18,7 @@ import type { JsonObject, JsonValue } from '../store';
 import { circleExtrasRoutes } from './circle_extras';
 import type { Envelope } from './circle_extras';
 import { circleSocialRoutes, sharingOf } from './circle_social';
+import { circleStatusRoutes } from './circle_status';
 
 type Db = BetterSqlite3.Database;
 
@@ -349,6 +350,14 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     },
     { exposeTestRoutes: options.exposeTestRoutes },
   );
+  circleStatusRoutes(routes, db, {
+    canMessage: (senderId, memberId) =>
+      linkOf(senderId, memberId)?.state === 'accepted' &&
+      linkOf(memberId, senderId)?.state === 'accepted' &&
+      !controlsOf(memberId, senderId).blocked,
+    envelopeOf,
+    insertText,
+  });
 
   route('POST', '/circle/keys', async (c) => {
     const { user } = authenticate(c);

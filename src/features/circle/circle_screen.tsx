@@ -62,6 +62,7 @@ export function CircleScreen() {
   const accepted = members.filter(memberIsAccepted);
 
   // Status stories come later; until then they open the not-yet-available page.
+  // Groups come later; until then they open the not-yet-available page.
   const openPlaceholder = (titleEn: string, titleBn: string) => {
     if (identity) void nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);
   };
@@ -151,7 +152,10 @@ export function CircleScreen() {
             <BarAction
               label={tr(en, 'Status', 'স্ট্যাটাস')}
               icon={<AutoAwesome />}
-              onClick={() => openPlaceholder('Status', 'স্ট্যাটাস')}
+              onClick={() => {
+                if (identity)
+                  void nav.push(page(CircleScreens.CircleStatusScreen, { identity, members })());
+              }}
             />
             <BarAction label={tr(en, 'Groups', 'গ্রুপ')} icon={<Groups />} onClick={openGroups} />
             <BarAction

@@ -17,6 +17,9 @@ export const CircleScreens = {
   CircleScreen: lazyScreen(() => import('./circle_screen')),
   CircleSearchScreen: lazyScreen(() => import('./circle_search_screen')),
   GroupMediaScreen: lazyScreen(() => import('./group_menu_media')),
+  CircleStatusComposerScreen: lazyScreen(() => import('./circle_status_composer_screen')),
+  CircleStatusScreen: lazyScreen(() => import('./circle_status_screen')),
+  CircleStatusViewerScreen: lazyScreen(() => import('./circle_status_viewer_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -290,11 +290,22 @@ export function CircleStatusViewerScreen({
             <IconButton
               color="inherit"
               aria-label={tr(en, 'More', 'আরও')}
-              onClick={(e) => setMenu(e.currentTarget)}
+              onClick={(e) => {
+                // The update holds still while its menu is open.
+                p?.pause();
+                setMenu(e.currentTarget);
+              }}
             >
               <MoreVert />
             </IconButton>
-            <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+            <Menu
+              anchorEl={menu}
+              open={menu !== null}
+              onClose={() => {
+                setMenu(null);
+                p?.resume();
+              }}
+            >
               <MenuItem onClick={() => void mute()}>
                 {tr(en, 'Mute status', 'স্ট্যাটাস মিউট করুন')}
               </MenuItem>

@@ -1,4 +1,5 @@
 import { installBiometrics } from './biometrics';
+import { installCamera } from './camera';
 import { deferService, type AsyncService } from './deferred';
 import { installClipboard } from './clipboard';
 import { createWebClipboard } from './clipboard/web';
@@ -56,6 +57,7 @@ export function installWebPlatform(): void {
     defer(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
   );
   installBiometrics(defer(() => import('./biometrics/web').then((m) => m.createWebBiometrics())));
+  installCamera(defer(() => import('./camera/web').then((m) => m.createWebCamera())));
   installNotifications(
     defer(() => import('./notifications/web').then((m) => m.createWebNotifications())),
   );

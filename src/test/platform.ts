@@ -12,6 +12,8 @@ import { installHaptics } from '../platform/haptics';
 import { MemoryHaptics } from '../platform/haptics/memory';
 import { installHomeWidget } from '../platform/home_widget';
 import { MemoryHomeWidget } from '../platform/home_widget/memory';
+import { installCamera } from '../platform/camera';
+import { MemoryCamera } from '../platform/camera/memory';
 import { installImagePicker } from '../platform/image_picker';
 import { MemoryImagePicker } from '../platform/image_picker/memory';
 import { installLifecycle } from '../platform/lifecycle';
@@ -65,6 +67,7 @@ export interface MemoryPlatform {
   random: MemoryRandom;
   location: MemoryLocation;
   imagePicker: MemoryImagePicker;
+  camera: MemoryCamera;
   biometrics: MemoryBiometrics;
   notifications: MemoryNotifications;
   haptics: MemoryHaptics;
@@ -92,6 +95,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     random: new MemoryRandom(opts.seed),
     location: new MemoryLocation(),
     imagePicker: new MemoryImagePicker(),
+    camera: new MemoryCamera(),
     biometrics: new MemoryBiometrics(),
     notifications: new MemoryNotifications(),
     haptics: new MemoryHaptics(),
@@ -115,6 +119,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installRandom(platform.random);
   installLocation(platform.location);
   installImagePicker(platform.imagePicker);
+  installCamera(platform.camera);
   installBiometrics(platform.biometrics);
   installNotifications(platform.notifications);
   installHaptics(platform.haptics);

@@ -1,0 +1,40 @@
+/** The camera send sheet's rules: who can be sent to, each message's body and the result text. */
+import type { Json } from '../../../core/json';
+import type { CircleMember } from '../circle_member';
+
+/** Members with an integer "id" and a non-empty "public_key" text, in list order. */
+export function cameraTargets(members: readonly CircleMember[]): CircleMember[] {
+  return members.filter((m) => {
+    const id = m['id'];
+    const key = m['public_key'];
+    const text = key === undefined || key === null ? '' : String(key);
+    return typeof id === 'number' && Number.isInteger(id) && text !== '';
+  });
+}
+
+/** One message: the kind, a fresh id per member, the media mark, then the sealed caption. */
+export function cameraMessageBody(
+  video: boolean,
+  nowMicros: number,
+  memberId: number,
+  envelope: Record<string, string>,
+): Json {
+  return {
+    content_type: video ? 'video' : 'photo',
+    client_msg_id: `cam-${Math.trunc(nowMicros)}-${memberId}`,
+    media_gated: true,
+    ...envelope,
+  };
+}
+
+export function sendButtonLabel(count: number, en: boolean): string {
+  if (count === 0) return en ? 'Send' : 'পাঠান';
+  return en ? `Send to ${count}` : `${count} জনকে পাঠান`;
+}
+
+export function sendResultText(sent: number, failed: number, en: boolean): string {
+  if (failed === 0) return en ? `Sent to ${sent}.` : `${sent} জনকে পাঠানো হয়েছে।`;
+  return en
+    ? `Sent to ${sent}, ${failed} failed.`
+    : `${sent} জনকে পাঠানো হয়েছে, ${failed} জনকে যায়নি।`;
+}

@@ -121,11 +121,22 @@ describe('the circle server', () => {
   it.each([
     ['ciphertext that is not base64', { ...envelope(1), ciphertext: 'not base64!' }],
     ['no nonce', { ...envelope(1), nonce: undefined }],
-    ['a media kind', { ...envelope(1), content_type: 'photo' }],
+    ['an unknown kind', { ...envelope(1), content_type: 'sticker' }],
+    ['a media mark that is no flag', { ...envelope(1), content_type: 'photo', media_gated: 'yes' }],
   ])('refuses a send with %s', async (_, fields) => {
     const w = await linked();
     const res = await w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, fields);
     expect(res.status).toBe(400);
+  });
+
+  it('keeps the sealed caption of a photo, the photo itself never reaching it', async () => {
+    const w = await linked();
+    const body = { content_type: 'photo', media_gated: true, ...envelope(4) };
+    expect((await w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, body)).status).toBe(201);
+    const list = (await w.call('GET', `/circle/${w.a.id}/messages`, w.b.token)).body;
+    expect(list['results']).toEqual([
+      expect.objectContaining({ content_type: 'photo', ciphertext: envelope(4).ciphertext }),
+    ]);
   });
 
   it('lets only the sender edit or delete for everyone, and acts on the stored copy', async () => {

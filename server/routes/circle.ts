@@ -135,6 +135,7 @@ interface MarkRow {
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const MAX_SECONDS = 10 * 365 * 24 * 3600;
+const CONTENT_TYPES = new Set(['text', 'photo', 'video']);
 
 function pairOf(a: number, b: number): [number, number] {
   return a < b ? [a, b] : [b, a];
@@ -421,9 +422,13 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     if (controlsOf(memberId, user.id).blocked) throw new ApiError(404, 'notFound');
     const body = await readObject(c);
     const contentType = textField(body, 'content_type') ?? 'text';
-    if (contentType !== 'text') {
-      throw new ApiError(400, 'mustBeText', { params: { key: 'content_type' } });
+    // A photo or video carries only its sealed caption: the media itself stays on the phone.
+    if (!CONTENT_TYPES.has(contentType)) {
+      throw new ApiError(400, 'oneOf', {
+        params: { key: 'content_type', values: [...CONTENT_TYPES].join(', ') },
+      });
     }
+    booleanField(body, 'media_gated');
     const clientMsgId = textField(body, 'client_msg_id') ?? null;
     if (clientMsgId !== null && clientMsgId.length > 100) {
       throw new ApiError(400, 'mustBeText', { params: { key: 'client_msg_id' } });

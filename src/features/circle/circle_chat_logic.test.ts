@@ -187,6 +187,16 @@ describe('decryptEnvelope', () => {
       () => ({ content_type: 'photo', sender_key_id: peer.keyId }),
       { undecryptable: false, text: '' },
     ],
+    [
+      "a photo's sealed caption",
+      () => ({ ...sealed('বাড়ি পৌঁছেছি', peer, me), content_type: 'photo', media_gated: true }),
+      { undecryptable: false, text: 'বাড়ি পৌঁছেছি', contentType: 'photo' },
+    ],
+    [
+      "a video's caption sealed by a stranger",
+      () => ({ ...sealed('x', stranger, me), content_type: 'video' }),
+      { undecryptable: false, text: '', contentType: 'video' },
+    ],
   ])('%s', (_, json, expected) => {
     const object = json();
     const m = open(object, '_nokey' in object ? null : peer.publicKey);

@@ -39,9 +39,14 @@ export function decryptEnvelope(
   const read = CircleMessage.fromServer(json, userId, now);
   const mine = read.senderKeyId !== '' && read.senderKeyId === keys.identity.keyId;
   const base = new CircleMessage({ ...read, mine });
-  if (read.deletedForEveryone || read.isMedia) return base;
+  if (read.deletedForEveryone) return base;
+  // A photo or video carries its caption sealed like a text; without one it shows the media row
+  // alone, and a caption that does not open leaves the row as it is.
+  const sealed = typeof json['ciphertext'] === 'string' && json['ciphertext'] !== '';
+  if (read.isMedia && !sealed) return base;
+  const unreadable = read.isMedia ? base : base.copyWith({ undecryptable: true });
   const fromPeer = keys.peerKeyId !== null && read.senderKeyId === keys.peerKeyId;
-  if (!keys.peerKey || !(mine || fromPeer)) return base.copyWith({ undecryptable: true });
+  if (!keys.peerKey || !(mine || fromPeer)) return unreadable;
   const str = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
   const c = new Ciphertext(
     typeof json['scheme'] === 'string' ? json['scheme'] : CIRCLE_SCHEME,
@@ -50,7 +55,7 @@ export function decryptEnvelope(
     read.senderKeyId,
   );
   const text = e2e.decrypt(c, keys.identity, keys.peerKey);
-  return text === null ? base.copyWith({ undecryptable: true }) : base.copyWith({ text });
+  return text === null ? unreadable : base.copyWith({ text });
 }
 
 /** Fills the reply previews from the quoted messages' texts; a later duplicate id wins. */

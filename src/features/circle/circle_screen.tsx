@@ -1,5 +1,6 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Groups from '@mui/icons-material/Groups';
+import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Search from '@mui/icons-material/Search';
@@ -158,6 +159,19 @@ export function CircleScreen() {
               }}
             />
             <BarAction label={tr(en, 'Groups', 'গ্রুপ')} icon={<Groups />} onClick={openGroups} />
+            <BarAction
+              label={tr(en, 'Camera', 'ক্যামেরা')}
+              icon={<PhotoCamera />}
+              onClick={() => {
+                if (identity)
+                  void nav.push(page(CircleScreens.CameraScreen, { identity, members })());
+              }}
+            />
+            <BarAction
+              label={tr(en, 'Groups', 'গ্রুপ')}
+              icon={<Groups />}
+              onClick={() => openPlaceholder('Groups', 'গ্রুপ')}
+            />
             <BarAction
               label={tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন')}
               icon={<Search />}

@@ -3,6 +3,8 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CircleScreens = {
+  CameraPreviewEditScreen: lazyScreen(() => import('./camera/camera_preview_edit_screen')),
+  CameraScreen: lazyScreen(() => import('./camera/camera_screen')),
   CircleCallHistoryScreen: lazyScreen(() => import('./circle_call_history_screen')),
   CircleCallScreen: lazyScreen(() => import('./circle_call_screen')),
   CircleChatScreen: lazyScreen(() => import('./circle_chat_screen')),

@@ -1,0 +1,477 @@
+import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
+import Cameraswitch from '@mui/icons-material/Cameraswitch';
+import Close from '@mui/icons-material/Close';
+import FlashAuto from '@mui/icons-material/FlashAuto';
+import FlashOff from '@mui/icons-material/FlashOff';
+import FlashOn from '@mui/icons-material/FlashOn';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import {
+  camera,
+  type CameraController,
+  type CameraDescription,
+  type CapturedFile,
+  type FlashMode,
+} from '../../../platform/camera';
+import { imagePicker } from '../../../platform/image_picker';
+import { lifecycle } from '../../../platform/lifecycle';
+import { page } from '../../../ui/lazy_page';
+import { maybeBack, nav } from '../../../ui/navigator_stack';
+import { showSnackBar } from '../../../ui/overlays';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import type { CircleMember } from '../circle_member';
+import type { IdentityKeyPair } from '../e2e';
+import { CircleScreens } from '../routes';
+import {
+  CameraPermissions,
+  addRecent,
+  nextCameraIndex,
+  nextFlash,
+  recordingLabel,
+  type AssetThumb,
+  type CameraPermState,
+} from './camera_logic';
+import { CameraPermissionScreen } from './camera_permission_screen';
+
+const FLASH_ICONS: Record<FlashMode, ReactNode> = {
+  off: <FlashOff />,
+  auto: <FlashAuto />,
+  always: <FlashOn />,
+};
+
+function RoundButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onClick}
+        sx={{
+          color: '#FFFFFF',
+          bgcolor: 'rgba(0,0,0,0.45)',
+          '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
+        }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Takes a photo or a video, or picks one from the gallery, and hands it to the editor. */
+export function CameraScreen({
+  identity,
+  members,
+}: {
+  identity: IdentityKeyPair | null;
+  members: readonly CircleMember[];
+}) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const [perms] = useState(() => new CameraPermissions(camera()));
+  const [perm, setPerm] = useState<CameraPermState>('checking');
+  const [cameras, setCameras] = useState<CameraDescription[] | null>(null);
+  const [controller, setController] = useState<CameraController | null>(null);
+  const [starting, setStarting] = useState(false);
+  const [video, setVideo] = useState(false);
+  const [recording, setRecording] = useState(false);
+  const [flash, setFlash] = useState<FlashMode>('off');
+  const [elapsed, setElapsed] = useState(0);
+  const [recent, setRecent] = useState<AssetThumb[]>([]);
+  const held = useRef<{
+    controller: CameraController | null;
+    index: number;
+    starting: boolean;
+    flash: FlashMode;
+  }>({
+    controller: null,
+    index: 0,
+    starting: false,
+    flash: 'off',
+  });
+  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
+  const preview = useRef<HTMLVideoElement | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+    timer: null,
+    long: false,
+  });
+  const snack = (en1: string, bn: string) => {
+    if (mounted.current) showSnackBar(tr(en, en1, bn));
+  };
+  const captureFailed = () =>
+    snack("Couldn't capture. Please try again.", 'তোলা গেল না। আবার চেষ্টা করুন।');
+
+  const release = async () => {
+    const c = held.current.controller;
+    held.current.controller = null;
+    if (mounted.current) setController(null);
+    await c?.release().catch(() => undefined);
+  };
+
+  const startController = async (list: CameraDescription[], index: number) => {
+    await release();
+    const c = await camera().openCamera(list[index]!, { preset: 'high', audio: perms.micGranted });
+    held.current.controller = c;
+    held.current.index = index;
+    await c.initialise();
+    await c.setFlashMode(held.current.flash).catch(() => undefined);
+    if (mounted.current) setController(c);
+    else await c.release();
+  };
+
+  const initCamera = async () => {
+    if (held.current.starting) return;
+    held.current.starting = true;
+    setStarting(true);
+    try {
+      const list = await camera().availableCameras();
+      if (mounted.current) setCameras(list);
+      if (list.length > 0) {
+        await startController(list, Math.min(Math.max(held.current.index, 0), list.length - 1));
+      }
+    } catch {
+      // The view says it is starting, or that there is no camera.
+    }
+    held.current.starting = false;
+    if (mounted.current) setStarting(false);
+  };
+
+  const bootstrap = async () => {
+    const state = await perms.evaluate();
+    if (!mounted.current) return;
+    setPerm(state);
+    if (state === 'granted') await initCamera();
+  };
+
+  useLoadOnOpen(bootstrap);
+  const onLifecycle = useEffectEvent((state: 'resumed' | 'paused') => {
+    if (state === 'paused' && held.current.controller?.initialised) void release();
+    else if (state === 'resumed' && !held.current.controller) void bootstrap();
+  });
+  useEffect(() => {
+    const hold = held.current;
+    const tick = ticker;
+    const off = lifecycle().addListener((state) => onLifecycle(state));
+    return () => {
+      off();
+      if (tick.current) clearInterval(tick.current);
+      void hold.controller?.release().catch(() => undefined);
+      hold.controller = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    controller?.attachPreview(preview.current);
+  }, [controller]);
+
+  const openEdit = (file: CapturedFile, isVideo: boolean) =>
+    void nav.push(
+      page(CircleScreens.CameraPreviewEditScreen, { file, video: isVideo, identity, members })(),
+    );
+
+  const requestPerms = async () => {
+    const state = await perms.request();
+    if (!mounted.current) return;
+    setPerm(state);
+    if (state === 'granted') await initCamera();
+  };
+
+  const takePhoto = async () => {
+    const c = held.current.controller;
+    if (!c?.initialised || c.takingPicture) return;
+    try {
+      const file = await c.takePicture();
+      if (mounted.current) openEdit(file, false);
+    } catch {
+      captureFailed();
+    }
+  };
+
+  const startRecording = async () => {
+    const c = held.current.controller;
+    if (!c?.initialised || c.recordingVideo) return;
+    if (!perms.micGranted) {
+      snack(
+        'Microphone access is needed to record sound with video.',
+        'ভিডিওর সাথে শব্দ রেকর্ড করতে মাইক্রোফোনের অনুমতি দরকার।',
+      );
+      return;
+    }
+    try {
+      await c.startVideoRecording();
+      setElapsed(0);
+      if (ticker.current) clearInterval(ticker.current);
+      ticker.current = setInterval(() => setElapsed((s) => s + 1), 1000);
+      setRecording(true);
+    } catch {
+      captureFailed();
+    }
+  };
+
+  const stopRecording = async () => {
+    if (ticker.current) clearInterval(ticker.current);
+    ticker.current = null;
+    const c = held.current.controller;
+    if (!c?.recordingVideo) return setRecording(false);
+    try {
+      const file = await c.stopVideoRecording();
+      setRecording(false);
+      if (mounted.current) openEdit(file, true);
+    } catch {
+      setRecording(false);
+      captureFailed();
+    }
+  };
+
+  const openGallery = async () => {
+    try {
+      if (video) throw new Error('Videos cannot be picked here');
+      const picked = await imagePicker().pickImage('gallery', { quality: 92 });
+      if (!picked || !mounted.current) return;
+      const file: CapturedFile = {
+        blob: new Blob([picked.bytes as BlobPart], { type: picked.mimeType }),
+        mimeType: picked.mimeType,
+        name: picked.name ?? 'picked',
+      };
+      setRecent((r) => addRecent(r, { path: URL.createObjectURL(file.blob), video }));
+      openEdit(file, video);
+    } catch {
+      snack("Couldn't open from the gallery.", 'গ্যালারি থেকে আনা গেল না।');
+    }
+  };
+
+  const cycleFlash = () => {
+    const next = nextFlash(flash);
+    held.current.flash = next;
+    setFlash(next);
+    held.current.controller?.setFlashMode(next).catch(() => undefined);
+  };
+
+  const switchCamera = () => {
+    const list = cameras ?? [];
+    const next = nextCameraIndex(held.current.index, list.length);
+    if (next !== null) void startController(list, next).catch(() => undefined);
+  };
+
+  if (perm === 'checking') {
+    return (
+      <Box sx={{ minHeight: '100dvh', bgcolor: '#0B0D12', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      </Box>
+    );
+  }
+  if (perm !== 'granted') {
+    return (
+      <CameraPermissionScreen blocked={perm === 'denied'} onContinue={() => void requestPerms()} />
+    );
+  }
+
+  const onShutterDown = () => {
+    press.current.long = false;
+    press.current.timer = setTimeout(() => {
+      press.current.long = true;
+      void startRecording();
+    }, 500);
+  };
+  const onShutterUp = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    if (press.current.long) {
+      press.current.long = false;
+      void stopRecording();
+      return;
+    }
+    if (!video) void takePhoto();
+    else if (recording) void stopRecording();
+    else void startRecording();
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        bgcolor: '#0B0D12',
+        color: '#FFFFFF',
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      {controller?.initialised ? (
+        <Box
+          component="video"
+          ref={preview}
+          autoPlay
+          muted
+          playsInline
+          aria-label={tr(en, 'Camera preview', 'ক্যামেরার প্রিভিউ')}
+          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 1.5,
+          }}
+        >
+          <CircularProgress />
+          <Typography sx={{ color: '#FFFFFF' }}>
+            {cameras === null || starting
+              ? tr(en, 'Starting the camera…', 'ক্যামেরা চালু হচ্ছে…')
+              : tr(en, 'No camera found on this device.', 'এই ডিভাইসে কোনো ক্যামেরা পাওয়া যায়নি।')}
+          </Typography>
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 8,
+          left: 8,
+          right: 8,
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <RoundButton label={tr(en, 'Close', 'বন্ধ')} icon={<Close />} onClick={() => maybeBack()} />
+        {recording ? (
+          <Box
+            role="timer"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 1.5,
+              borderRadius: 4,
+              bgcolor: 'rgba(0,0,0,0.55)',
+            }}
+          >
+            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#E0485A' }} />
+            <Typography sx={{ color: '#FFFFFF', fontVariantNumeric: 'tabular-nums' }}>
+              {recordingLabel(elapsed)}
+            </Typography>
+          </Box>
+        ) : (
+          <RoundButton
+            label={tr(en, 'Flash', 'ফ্ল্যাশ')}
+            icon={FLASH_ICONS[flash]}
+            onClick={cycleFlash}
+          />
+        )}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+          px: 2,
+        }}
+      >
+        {recent.length > 0 && (
+          <Box
+            sx={{ height: 64, display: 'flex', gap: 1, overflowX: 'auto', mb: 1 }}
+            data-own-swipe
+          >
+            {recent.map((r, i) => (
+              <Box
+                key={i}
+                component="img"
+                src={r.path}
+                alt=""
+                sx={{ width: 56, height: 56, borderRadius: 2, objectFit: 'cover', flexShrink: 0 }}
+              />
+            ))}
+          </Box>
+        )}
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mb: 1.5 }}>
+          {[false, true].map((isVideo) => (
+            <Chip
+              key={String(isVideo)}
+              label={isVideo ? tr(en, 'Video', 'ভিডিও') : tr(en, 'Photo', 'ছবি')}
+              disabled={recording}
+              onClick={() => setVideo(isVideo)}
+              aria-pressed={video === isVideo}
+              sx={{
+                color: video === isVideo ? '#22D3EE' : '#FFFFFF',
+                fontWeight: video === isVideo ? 700 : 400,
+                bgcolor: 'rgba(0,0,0,0.45)',
+              }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <RoundButton
+              label={tr(en, 'Gallery', 'গ্যালারি')}
+              icon={<PhotoLibrary />}
+              onClick={() => void openGallery()}
+            />
+            <RoundButton
+              label={tr(en, 'Enhance', 'এনহ্যান্স')}
+              icon={<AutoFixHigh />}
+              onClick={() =>
+                snack(
+                  'You can enhance after capture on the edit screen.',
+                  'ছবি তোলার পর এডিট স্ক্রিনে এনহ্যান্স করা যাবে।',
+                )
+              }
+            />
+          </Box>
+          <ButtonBase
+            aria-label={
+              video
+                ? recording
+                  ? tr(en, 'Stop recording', 'রেকর্ড থামান')
+                  : tr(en, 'Record', 'রেকর্ড')
+                : tr(en, 'Take photo', 'ছবি তুলুন')
+            }
+            onPointerDown={onShutterDown}
+            onPointerUp={onShutterUp}
+            sx={{
+              width: 76,
+              height: 76,
+              borderRadius: '50%',
+              border: `5px solid ${recording ? '#E0485A' : '#FFFFFF'}`,
+            }}
+          >
+            <Box
+              sx={{
+                width: recording ? 28 : 58,
+                height: recording ? 28 : 58,
+                borderRadius: recording ? '6px' : '50%',
+                bgcolor: recording ? '#E0485A' : '#FFFFFF',
+                transition: 'all 150ms',
+              }}
+            />
+          </ButtonBase>
+          <RoundButton
+            label={tr(en, 'Switch camera', 'ক্যামেরা বদলান')}
+            icon={<Cameraswitch />}
+            onClick={switchCamera}
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+export default CameraScreen;

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { encodeBase64 } from '../../../core/crypto/base64';
+import { FakeServer } from '../../../test/fake_server';
+import { installMemoryPlatform } from '../../../test/platform';
+import { renderScreen } from '../../../test/render';
+import { SoftwareE2E } from '../e2e';
+import { showCameraSendSheet } from './camera_send_sheet';
+
+describe('showCameraSendSheet', () => {
+  it('seals the caption per member, counts a member whose key is broken as failed', async () => {
+    installMemoryPlatform();
+    const e2e = new SoftwareE2E();
+    const me = e2e.generateIdentity();
+    const key = encodeBase64(e2e.generateIdentity().publicKey);
+    const fake = new FakeServer()
+      .on('POST', '/circle/2/messages', { status: 201, json: {} })
+      .on('POST', '/circle/3/messages', { status: 201, json: {} });
+    const members = [
+      { id: 2, name: 'Rina', public_key: key },
+      { id: 3, name: 'Babul', public_key: 'not base64!' },
+      { id: 4, name: 'Keyless' },
+    ];
+    const harness = await renderScreen(<div />, { locale: 'en', fake });
+    void showCameraSendSheet({
+      api: harness.state.api,
+      caption: 'Reached home',
+      video: false,
+      identity: me,
+      members,
+      preview: null,
+    });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('checkbox', { name: 'Rina' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Babul' }));
+    expect(screen.queryByRole('checkbox', { name: 'Keyless' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Send to 2' }));
+    await screen.findByText('Sent to 1, 1 failed.');
+    const posts = fake.requests.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.path)).toEqual(['/circle/2/messages']);
+    const body = posts[0]!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ content_type: 'photo', media_gated: true });
+    expect(JSON.stringify(body)).not.toContain('Reached home');
+  });
+});

@@ -101,3 +101,35 @@ export function paintStrokes(ctx: CanvasRenderingContext2D, strokes: readonly Dr
     ctx.stroke();
   }
 }
+
+/** Draws the picture contained in w × h, then the strokes and the labels, as a JPEG data URL. */
+export async function composite(
+  image: HTMLImageElement,
+  w: number,
+  h: number,
+  strokes: readonly DrawStroke[],
+  labels: readonly TextSticker[],
+): Promise<string | null> {
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const ctx = canvas.getContext('2d');
+  if (!ctx || !image.naturalWidth) return null;
+  const scale = Math.min(w / image.naturalWidth, h / image.naturalHeight);
+  const iw = image.naturalWidth * scale;
+  const ih = image.naturalHeight * scale;
+  ctx.fillStyle = '#000000';
+  ctx.fillRect(0, 0, w, h);
+  ctx.drawImage(image, (w - iw) / 2, (h - ih) / 2, iw, ih);
+  paintStrokes(ctx, strokes);
+  ctx.font = '800 22px "Noto Sans Bengali", sans-serif';
+  ctx.textBaseline = 'top';
+  ctx.shadowColor = 'rgba(0,0,0,0.6)';
+  ctx.shadowBlur = 4;
+  for (const label of labels) {
+    const at = stickerOffset(label, w, h);
+    ctx.fillStyle = label.color;
+    ctx.fillText(label.text, at.x, at.y);
+  }
+  return canvas.toDataURL('image/jpeg', 0.85);
+}

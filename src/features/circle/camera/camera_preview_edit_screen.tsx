@@ -3,37 +3,21 @@ import Brush from '@mui/icons-material/Brush';
 import Movie from '@mui/icons-material/Movie';
 import Send from '@mui/icons-material/Send';
 import Title from '@mui/icons-material/Title';
-import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { CapturedFile } from '../../../platform/camera';
 import { maybeBack } from '../../../ui/navigator_stack';
-import { showDialog } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
 import {
-  LABEL_MAX_CHARS,
   PALETTE,
+  composite,
   beginStroke,
   dragSticker,
   extendStroke,
@@ -46,72 +30,8 @@ import {
   type EditTool,
   type TextSticker,
 } from './camera_edit';
+import { CYAN, EditAction, PaletteBar, askLabelText } from './camera_edit_parts';
 import { showCameraSendSheet } from './camera_send_sheet';
-
-const CYAN = '#22D3EE';
-
-function AddTextDialog({ en, close }: { en: boolean; close: (text?: string) => void }) {
-  const [text, setText] = useState('');
-  return (
-    <>
-      <DialogTitle>{tr(en, 'Add text', 'লেখা যোগ করুন')}</DialogTitle>
-      <DialogContent>
-        <TextField
-          autoFocus
-          fullWidth
-          value={text}
-          onChange={(e) => setText(e.target.value.slice(0, LABEL_MAX_CHARS))}
-          placeholder={tr(en, 'Type here…', 'এখানে লিখুন…')}
-          slotProps={{
-            htmlInput: {
-              maxLength: LABEL_MAX_CHARS,
-              'aria-label': tr(en, 'Label text', 'লেবেলের লেখা'),
-            },
-          }}
-          sx={{ mt: 1 }}
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(text.trim())}>
-          {tr(en, 'Save', 'সেভ')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** Draws the picture contained in w × h, then the strokes and the labels, as a JPEG data URL. */
-async function composite(
-  image: HTMLImageElement,
-  w: number,
-  h: number,
-  strokes: readonly DrawStroke[],
-  labels: readonly TextSticker[],
-): Promise<string | null> {
-  const canvas = document.createElement('canvas');
-  canvas.width = w;
-  canvas.height = h;
-  const ctx = canvas.getContext('2d');
-  if (!ctx || !image.naturalWidth) return null;
-  const scale = Math.min(w / image.naturalWidth, h / image.naturalHeight);
-  const iw = image.naturalWidth * scale;
-  const ih = image.naturalHeight * scale;
-  ctx.fillStyle = '#000000';
-  ctx.fillRect(0, 0, w, h);
-  ctx.drawImage(image, (w - iw) / 2, (h - ih) / 2, iw, ih);
-  paintStrokes(ctx, strokes);
-  ctx.font = '800 22px "Noto Sans Bengali", sans-serif';
-  ctx.textBaseline = 'top';
-  ctx.shadowColor = 'rgba(0,0,0,0.6)';
-  ctx.shadowBlur = 4;
-  for (const label of labels) {
-    const at = stickerOffset(label, w, h);
-    ctx.fillStyle = label.color;
-    ctx.fillText(label.text, at.x, at.y);
-  }
-  return canvas.toDataURL('image/jpeg', 0.85);
-}
 
 /** Draws on and labels a capture, takes a caption, and opens the send sheet. */
 export function CameraPreviewEditScreen({
@@ -191,7 +111,7 @@ export function CameraPreviewEditScreen({
   };
 
   const addText = async () => {
-    const text = await showDialog<string>((close) => <AddTextDialog en={en} close={close} />);
+    const text = await askLabelText(en);
     const sticker = text === undefined ? null : newSticker(text, color);
     if (!sticker || !mounted.current) return;
     setLabels((ls) => [...ls, sticker]);
@@ -214,19 +134,6 @@ export function CameraPreviewEditScreen({
     });
   };
 
-  const action = (label: string, icon: ReactNode, onClick: () => void, active = false) => (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        aria-pressed={active}
-        onClick={onClick}
-        sx={{ color: active ? CYAN : '#FFFFFF' }}
-      >
-        {icon}
-      </IconButton>
-    </Tooltip>
-  );
-
   return (
     <Box
       sx={{
@@ -238,17 +145,25 @@ export function CameraPreviewEditScreen({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 0.5 }}>
-        {action(tr(en, 'Close', 'বন্ধ'), <ArrowBack />, () => maybeBack())}
+        <EditAction
+          label={tr(en, 'Close', 'বন্ধ')}
+          icon={<ArrowBack />}
+          onClick={() => maybeBack()}
+        />
         <Box sx={{ flex: 1 }} />
         {!video && (
           <>
-            {action(
-              tr(en, 'Draw', 'আঁকুন'),
-              <Brush />,
-              () => setTool(toggleDraw(tool)),
-              tool === 'draw',
-            )}
-            {action(tr(en, 'Add text', 'লেখা যোগ করুন'), <Title />, () => void addText())}
+            <EditAction
+              label={tr(en, 'Draw', 'আঁকুন')}
+              icon={<Brush />}
+              onClick={() => setTool(toggleDraw(tool))}
+              active={tool === 'draw'}
+            />
+            <EditAction
+              label={tr(en, 'Add text', 'লেখা যোগ করুন')}
+              icon={<Title />}
+              onClick={() => void addText()}
+            />
           </>
         )}
       </Box>
@@ -338,35 +253,12 @@ export function CameraPreviewEditScreen({
         )}
       </Box>
       {!video && (tool === 'draw' || tool === 'text') && (
-        <Box
-          role="radiogroup"
-          aria-label={tr(en, 'Colour', 'রং')}
-          sx={{ display: 'flex', gap: 1.5, px: 2, pb: 1, alignItems: 'center' }}
-        >
-          {PALETTE.map((c) => (
-            <Box
-              key={c}
-              component="button"
-              type="button"
-              role="radio"
-              aria-checked={c === color}
-              aria-label={c}
-              onClick={() => setColor(c)}
-              sx={{
-                width: 28,
-                height: 28,
-                borderRadius: '50%',
-                bgcolor: c,
-                p: 0,
-                border: c === color ? `3px solid ${CYAN}` : '1px solid rgba(255,255,255,0.3)',
-                cursor: 'pointer',
-              }}
-            />
-          ))}
-          {tool === 'draw' &&
-            strokes.length > 0 &&
-            action(tr(en, 'Undo', 'আগেরটি মুছুন'), <Undo />, () => setStrokes(undoStroke))}
-        </Box>
+        <PaletteBar
+          en={en}
+          color={color}
+          onColor={setColor}
+          onUndo={tool === 'draw' && strokes.length > 0 ? () => setStrokes(undoStroke) : undefined}
+        />
       )}
       <Box
         sx={{

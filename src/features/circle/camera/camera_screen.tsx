@@ -1,18 +1,7 @@
-import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
-import Cameraswitch from '@mui/icons-material/Cameraswitch';
-import Close from '@mui/icons-material/Close';
-import FlashAuto from '@mui/icons-material/FlashAuto';
-import FlashOff from '@mui/icons-material/FlashOff';
-import FlashOn from '@mui/icons-material/FlashOn';
-import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   camera,
@@ -24,7 +13,7 @@ import {
 import { imagePicker } from '../../../platform/image_picker';
 import { lifecycle } from '../../../platform/lifecycle';
 import { page } from '../../../ui/lazy_page';
-import { maybeBack, nav } from '../../../ui/navigator_stack';
+import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
@@ -36,43 +25,11 @@ import {
   addRecent,
   nextCameraIndex,
   nextFlash,
-  recordingLabel,
   type AssetThumb,
   type CameraPermState,
 } from './camera_logic';
+import { CameraBottomBar, CameraTopBar } from './camera_controls';
 import { CameraPermissionScreen } from './camera_permission_screen';
-
-const FLASH_ICONS: Record<FlashMode, ReactNode> = {
-  off: <FlashOff />,
-  auto: <FlashAuto />,
-  always: <FlashOn />,
-};
-
-function RoundButton({
-  label,
-  icon,
-  onClick,
-}: {
-  label: string;
-  icon: ReactNode;
-  onClick: () => void;
-}) {
-  return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        onClick={onClick}
-        sx={{
-          color: '#FFFFFF',
-          bgcolor: 'rgba(0,0,0,0.45)',
-          '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
-        }}
-      >
-        {icon}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** Takes a photo or a video, or picks one from the gallery, and hands it to the editor. */
 export function CameraScreen({
@@ -341,135 +298,30 @@ export function CameraScreen({
           </Typography>
         </Box>
       )}
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 8,
-          left: 8,
-          right: 8,
-          display: 'flex',
-          justifyContent: 'space-between',
-        }}
-      >
-        <RoundButton label={tr(en, 'Close', 'বন্ধ')} icon={<Close />} onClick={() => maybeBack()} />
-        {recording ? (
-          <Box
-            role="timer"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 1.5,
-              borderRadius: 4,
-              bgcolor: 'rgba(0,0,0,0.55)',
-            }}
-          >
-            <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#E0485A' }} />
-            <Typography sx={{ color: '#FFFFFF', fontVariantNumeric: 'tabular-nums' }}>
-              {recordingLabel(elapsed)}
-            </Typography>
-          </Box>
-        ) : (
-          <RoundButton
-            label={tr(en, 'Flash', 'ফ্ল্যাশ')}
-            icon={FLASH_ICONS[flash]}
-            onClick={cycleFlash}
-          />
-        )}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-          px: 2,
-        }}
-      >
-        {recent.length > 0 && (
-          <Box
-            sx={{ height: 64, display: 'flex', gap: 1, overflowX: 'auto', mb: 1 }}
-            data-own-swipe
-          >
-            {recent.map((r, i) => (
-              <Box
-                key={i}
-                component="img"
-                src={r.path}
-                alt=""
-                sx={{ width: 56, height: 56, borderRadius: 2, objectFit: 'cover', flexShrink: 0 }}
-              />
-            ))}
-          </Box>
-        )}
-        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mb: 1.5 }}>
-          {[false, true].map((isVideo) => (
-            <Chip
-              key={String(isVideo)}
-              label={isVideo ? tr(en, 'Video', 'ভিডিও') : tr(en, 'Photo', 'ছবি')}
-              disabled={recording}
-              onClick={() => setVideo(isVideo)}
-              aria-pressed={video === isVideo}
-              sx={{
-                color: video === isVideo ? '#22D3EE' : '#FFFFFF',
-                fontWeight: video === isVideo ? 700 : 400,
-                bgcolor: 'rgba(0,0,0,0.45)',
-              }}
-            />
-          ))}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <RoundButton
-              label={tr(en, 'Gallery', 'গ্যালারি')}
-              icon={<PhotoLibrary />}
-              onClick={() => void openGallery()}
-            />
-            <RoundButton
-              label={tr(en, 'Enhance', 'এনহ্যান্স')}
-              icon={<AutoFixHigh />}
-              onClick={() =>
-                snack(
-                  'You can enhance after capture on the edit screen.',
-                  'ছবি তোলার পর এডিট স্ক্রিনে এনহ্যান্স করা যাবে।',
-                )
-              }
-            />
-          </Box>
-          <ButtonBase
-            aria-label={
-              video
-                ? recording
-                  ? tr(en, 'Stop recording', 'রেকর্ড থামান')
-                  : tr(en, 'Record', 'রেকর্ড')
-                : tr(en, 'Take photo', 'ছবি তুলুন')
-            }
-            onPointerDown={onShutterDown}
-            onPointerUp={onShutterUp}
-            sx={{
-              width: 76,
-              height: 76,
-              borderRadius: '50%',
-              border: `5px solid ${recording ? '#E0485A' : '#FFFFFF'}`,
-            }}
-          >
-            <Box
-              sx={{
-                width: recording ? 28 : 58,
-                height: recording ? 28 : 58,
-                borderRadius: recording ? '6px' : '50%',
-                bgcolor: recording ? '#E0485A' : '#FFFFFF',
-                transition: 'all 150ms',
-              }}
-            />
-          </ButtonBase>
-          <RoundButton
-            label={tr(en, 'Switch camera', 'ক্যামেরা বদলান')}
-            icon={<Cameraswitch />}
-            onClick={switchCamera}
-          />
-        </Box>
-      </Box>
+      <CameraTopBar
+        en={en}
+        recording={recording}
+        elapsed={elapsed}
+        flash={flash}
+        onFlash={cycleFlash}
+      />
+      <CameraBottomBar
+        en={en}
+        recent={recent}
+        video={video}
+        recording={recording}
+        onMode={setVideo}
+        onGallery={() => void openGallery()}
+        onEnhance={() =>
+          snack(
+            'You can enhance after capture on the edit screen.',
+            'ছবি তোলার পর এডিট স্ক্রিনে এনহ্যান্স করা যাবে।',
+          )
+        }
+        onShutterDown={onShutterDown}
+        onShutterUp={onShutterUp}
+        onSwitch={switchCamera}
+      />
     </Box>
   );
 }

@@ -1,0 +1,214 @@
+import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
+import Cameraswitch from '@mui/icons-material/Cameraswitch';
+import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Close from '@mui/icons-material/Close';
+import FlashAuto from '@mui/icons-material/FlashAuto';
+import FlashOff from '@mui/icons-material/FlashOff';
+import FlashOn from '@mui/icons-material/FlashOn';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { FlashMode } from '../../../platform/camera';
+import { maybeBack } from '../../../ui/navigator_stack';
+import { tr } from '../../../l10n/lang';
+import { recordingLabel, type AssetThumb } from './camera_logic';
+
+const FLASH_ICONS: Record<FlashMode, ReactNode> = {
+  off: <FlashOff />,
+  auto: <FlashAuto />,
+  always: <FlashOn />,
+};
+
+/** A small dark translucent round button; its text shows only as a tooltip. */
+export function RoundButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        onClick={onClick}
+        sx={{
+          color: '#FFFFFF',
+          bgcolor: 'rgba(0,0,0,0.45)',
+          '&:hover': { bgcolor: 'rgba(0,0,0,0.6)' },
+        }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The recent picks, the mode chips, and the row around the shutter. */
+export function CameraBottomBar({
+  en,
+  recent,
+  video,
+  recording,
+  onMode,
+  onGallery,
+  onEnhance,
+  onShutterDown,
+  onShutterUp,
+  onSwitch,
+}: {
+  en: boolean;
+  recent: readonly AssetThumb[];
+  video: boolean;
+  recording: boolean;
+  onMode: (video: boolean) => void;
+  onGallery: () => void;
+  onEnhance: () => void;
+  onShutterDown: () => void;
+  onShutterUp: () => void;
+  onSwitch: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+        px: 2,
+      }}
+    >
+      {recent.length > 0 && (
+        <Box sx={{ height: 64, display: 'flex', gap: 1, overflowX: 'auto', mb: 1 }} data-own-swipe>
+          {recent.map((r, i) => (
+            <Box
+              key={i}
+              component="img"
+              src={r.path}
+              alt=""
+              sx={{ width: 56, height: 56, borderRadius: 2, objectFit: 'cover', flexShrink: 0 }}
+            />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: 1, mb: 1.5 }}>
+        {[false, true].map((isVideo) => (
+          <Chip
+            key={String(isVideo)}
+            label={isVideo ? tr(en, 'Video', 'ভিডিও') : tr(en, 'Photo', 'ছবি')}
+            disabled={recording}
+            onClick={() => onMode(isVideo)}
+            aria-pressed={video === isVideo}
+            sx={{
+              color: video === isVideo ? '#22D3EE' : '#FFFFFF',
+              fontWeight: video === isVideo ? 700 : 400,
+              bgcolor: 'rgba(0,0,0,0.45)',
+            }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <RoundButton
+            label={tr(en, 'Gallery', 'গ্যালারি')}
+            icon={<PhotoLibrary />}
+            onClick={onGallery}
+          />
+          <RoundButton
+            label={tr(en, 'Enhance', 'এনহ্যান্স')}
+            icon={<AutoFixHigh />}
+            onClick={onEnhance}
+          />
+        </Box>
+        <ButtonBase
+          aria-label={
+            video
+              ? recording
+                ? tr(en, 'Stop recording', 'রেকর্ড থামান')
+                : tr(en, 'Record', 'রেকর্ড')
+              : tr(en, 'Take photo', 'ছবি তুলুন')
+          }
+          onPointerDown={onShutterDown}
+          onPointerUp={onShutterUp}
+          sx={{
+            width: 76,
+            height: 76,
+            borderRadius: '50%',
+            border: `5px solid ${recording ? '#E0485A' : '#FFFFFF'}`,
+          }}
+        >
+          <Box
+            sx={{
+              width: recording ? 28 : 58,
+              height: recording ? 28 : 58,
+              borderRadius: recording ? '6px' : '50%',
+              bgcolor: recording ? '#E0485A' : '#FFFFFF',
+              transition: 'all 150ms',
+            }}
+          />
+        </ButtonBase>
+        <RoundButton
+          label={tr(en, 'Switch camera', 'ক্যামেরা বদলান')}
+          icon={<Cameraswitch />}
+          onClick={onSwitch}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Close on the left; the flash, or while recording the running time, on the right. */
+export function CameraTopBar({
+  en,
+  recording,
+  elapsed,
+  flash,
+  onFlash,
+}: {
+  en: boolean;
+  recording: boolean;
+  elapsed: number;
+  flash: FlashMode;
+  onFlash: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        right: 8,
+        display: 'flex',
+        justifyContent: 'space-between',
+      }}
+    >
+      <RoundButton label={tr(en, 'Close', 'বন্ধ')} icon={<Close />} onClick={() => maybeBack()} />
+      {recording ? (
+        <Box
+          role="timer"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 1.5,
+            borderRadius: 4,
+            bgcolor: 'rgba(0,0,0,0.55)',
+          }}
+        >
+          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: '#E0485A' }} />
+          <Typography sx={{ color: '#FFFFFF', fontVariantNumeric: 'tabular-nums' }}>
+            {recordingLabel(elapsed)}
+          </Typography>
+        </Box>
+      ) : (
+        <RoundButton label={tr(en, 'Flash', 'ফ্ল্যাশ')} icon={FLASH_ICONS[flash]} onClick={onFlash} />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,123 @@
+import Undo from '@mui/icons-material/Undo';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { useState, type ReactNode } from 'react';
+import { tr } from '../../../l10n/lang';
+import { showDialog } from '../../../ui/overlays';
+import { LABEL_MAX_CHARS, PALETTE } from './camera_edit';
+
+export const CYAN = '#22D3EE';
+
+/** A white icon button of the editor's bar; cyan while its tool is on. */
+export function EditAction({
+  label,
+  icon,
+  onClick,
+  active = false,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+  active?: boolean;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        aria-label={label}
+        aria-pressed={active}
+        onClick={onClick}
+        sx={{ color: active ? CYAN : '#FFFFFF' }}
+      >
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function AddTextDialog({ en, close }: { en: boolean; close: (text?: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <DialogTitle>{tr(en, 'Add text', 'লেখা যোগ করুন')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          value={text}
+          onChange={(e) => setText(e.target.value.slice(0, LABEL_MAX_CHARS))}
+          placeholder={tr(en, 'Type here…', 'এখানে লিখুন…')}
+          slotProps={{
+            htmlInput: {
+              maxLength: LABEL_MAX_CHARS,
+              'aria-label': tr(en, 'Label text', 'লেবেলের লেখা'),
+            },
+          }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" onClick={() => close(text.trim())}>
+          {tr(en, 'Save', 'সেভ')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The add-text dialog: the trimmed text after "Save", nothing after "Cancel". */
+export function askLabelText(en: boolean): Promise<string | undefined> {
+  return showDialog<string>((close) => <AddTextDialog en={en} close={close} />);
+}
+
+/** The six colours, the current one ringed, and the undo button while drawing. */
+export function PaletteBar({
+  en,
+  color,
+  onColor,
+  onUndo,
+}: {
+  en: boolean;
+  color: string;
+  onColor: (color: string) => void;
+  /** Shown only when given. */
+  onUndo?: () => void;
+}) {
+  return (
+    <Box
+      role="radiogroup"
+      aria-label={tr(en, 'Colour', 'রং')}
+      sx={{ display: 'flex', gap: 1.5, px: 2, pb: 1, alignItems: 'center' }}
+    >
+      {PALETTE.map((c) => (
+        <Box
+          key={c}
+          component="button"
+          type="button"
+          role="radio"
+          aria-checked={c === color}
+          aria-label={c}
+          onClick={() => onColor(c)}
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            bgcolor: c,
+            p: 0,
+            border: c === color ? `3px solid ${CYAN}` : '1px solid rgba(255,255,255,0.3)',
+            cursor: 'pointer',
+          }}
+        />
+      ))}
+      {onUndo && (
+        <EditAction label={tr(en, 'Undo', 'আগেরটি মুছুন')} icon={<Undo />} onClick={onUndo} />
+      )}
+    </Box>
+  );
+}

@@ -12,7 +12,6 @@ import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
 import { page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 import { PageBar } from '../../ui/page_bar';
@@ -62,11 +61,6 @@ export function CircleScreen() {
   const sent = requests.filter((r) => !isIncoming(r));
   const accepted = members.filter(memberIsAccepted);
 
-  // Status stories come later; until then they open the not-yet-available page.
-  // Groups come later; until then they open the not-yet-available page.
-  const openPlaceholder = (titleEn: string, titleBn: string) => {
-    if (identity) void nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);
-  };
   const openChat = (member: CircleMember) => {
     if (identity && memberIdOf(member) !== undefined)
       void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
@@ -166,11 +160,6 @@ export function CircleScreen() {
                 if (identity)
                   void nav.push(page(CircleScreens.CameraScreen, { identity, members })());
               }}
-            />
-            <BarAction
-              label={tr(en, 'Groups', 'গ্রুপ')}
-              icon={<Groups />}
-              onClick={() => openPlaceholder('Groups', 'গ্রুপ')}
             />
             <BarAction
               label={tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন')}

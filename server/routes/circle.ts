@@ -136,6 +136,19 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
 const MAX_ENVELOPE_CHARS = 64 * 1024;
 const MAX_SECONDS = 10 * 365 * 24 * 3600;
 const CONTENT_TYPES = new Set(['text', 'photo', 'video']);
+/** Relations under which a member set to show the phone to "family" shows it. */
+const FAMILY_RELATIONS = new Set([
+  'father',
+  'mother',
+  'child',
+  'husband',
+  'wife',
+  'brother',
+  'sister',
+  'relative',
+]);
+const MEDIA_TYPES = "('photo', 'image', 'video', 'gif', 'sticker')";
+const DOC_TYPES = "('file', 'document', 'doc', 'pdf')";
 
 function pairOf(a: number, b: number): [number, number] {
   return a < b ? [a, b] : [b, a];
@@ -649,14 +662,18 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     return jsonResponse(200, { blocked, archived, muted_until: mutedUntil });
   });
 
+  // What the caller may know of a member: the bio, the phone only as the member's "show_phone"
+  // allows, the chat's counts by content type and link flag, and the groups both belong to.
   route('GET', '/circle/:id/info', async (c) => {
     const { user } = authenticate(c);
     const memberId = memberOf(c, user.id);
     const [lo, hi] = pairOf(user.id, memberId);
     const link = db
       .prepare(
-        `SELECT l.relation, l.custom_label, u.phone, k.key_id FROM circle_links l
-         JOIN users u ON u.id = l.member_id LEFT JOIN circle_keys k ON k.user_id = l.member_id
+        `SELECT l.relation, l.custom_label, u.phone, k.key_id, p.relation AS seen_as
+         FROM circle_links l JOIN users u ON u.id = l.member_id
+         LEFT JOIN circle_keys k ON k.user_id = l.member_id
+         LEFT JOIN circle_links p ON p.user_id = l.member_id AND p.member_id = l.user_id
          WHERE l.user_id = ? AND l.member_id = ?`,
       )
       .get(user.id, memberId) as {
@@ -664,34 +681,71 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
       custom_label: string | null;
       phone: string | null;
       key_id: string | null;
+      seen_as: string | null;
     };
+    const profile = profileOf(memberId);
+    const shows = profile.showPhone;
+    const phoneSeen =
+      shows === 'circle' || (shows === 'family' && FAMILY_RELATIONS.has(link.seen_as ?? ''));
+    const visible = `FROM circle_messages m WHERE pair_lo = ? AND pair_hi = ? AND deleted = ''
+         AND NOT EXISTS (SELECT 1 FROM circle_message_marks h
+         WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)`;
     const count = (sql: string) => (db.prepare(sql).get(lo, hi, user.id) as { n: number }).n;
-    const controls = controlsOf(user.id, memberId);
+    const groups = db
+      .prepare(
+        `SELECT g.id, g.name FROM circle_groups g
+         JOIN circle_group_members a ON a.group_id = g.id AND a.user_id = ?
+         JOIN circle_group_members b ON b.group_id = g.id AND b.user_id = ?
+         ORDER BY g.id`,
+      )
+      .all(user.id, memberId) as JsonObject[];
+    const own = controlsOf(user.id, memberId);
+    const keys = [ownKeyId(user.id), link.key_id].filter((k): k is string => !!k);
     return jsonResponse(200, {
-      about: '',
-      phone: link.phone ?? '',
+      about: profile.bio,
+      phone: phoneSeen ? (link.phone ?? '') : '',
       relation: link.relation,
       custom_label: link.custom_label,
-      muted_until: controls.mutedUntil,
+      muted_until: own.mutedUntil,
       disappearing_sec: settingsOf(lo, hi)['disappearing_sec'],
       chat_lock: { enabled: false },
-      blocked: controls.blocked,
-      groups_in_common: [],
-      media_count: 0,
-      link_count: count(
-        `SELECT COUNT(*) AS n FROM circle_messages m WHERE pair_lo = ? AND pair_hi = ?
-         AND has_link = 1 AND deleted = '' AND NOT EXISTS (SELECT 1 FROM circle_message_marks h
-         WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)`,
-      ),
-      doc_count: 0,
+      blocked: own.blocked,
+      groups_in_common: groups,
+      media_count: count(`SELECT COUNT(*) AS n ${visible} AND content_type IN ${MEDIA_TYPES}`),
+      link_count: count(`SELECT COUNT(*) AS n ${visible} AND has_link = 1`),
+      doc_count: count(`SELECT COUNT(*) AS n ${visible} AND content_type IN ${DOC_TYPES}`),
       starred_count: count(
         `SELECT COUNT(*) AS n FROM circle_messages m JOIN circle_message_marks s
          ON s.message_id = m.id WHERE m.pair_lo = ? AND m.pair_hi = ? AND s.user_id = ?
-         AND s.starred = 1 AND s.hidden = 0`,
+         AND s.starred = 1 AND s.hidden = 0 AND m.deleted <> 'everyone'`,
       ),
-      encryption: { fingerprint: link.key_id ?? '' },
+      encryption: { fingerprint: keys.join(' · ') },
     });
   });
+
+  /** A member's messenger profile as far as the info page reads it; defaults when never saved. */
+  const profileOf = (userId: number): { bio: string; showPhone: string } => {
+    const row = db
+      .prepare("SELECT doc FROM messenger_settings_docs WHERE user_id = ? AND area = 'profile'")
+      .get(userId) as { doc: string } | undefined;
+    let doc: unknown = {};
+    try {
+      doc = row ? JSON.parse(row.doc) : {};
+    } catch {
+      doc = {};
+    }
+    const fields = (typeof doc === 'object' && doc !== null ? doc : {}) as Record<string, unknown>;
+    return {
+      bio: typeof fields['bio'] === 'string' ? fields['bio'] : '',
+      showPhone: typeof fields['show_phone'] === 'string' ? fields['show_phone'] : 'circle',
+    };
+  };
+
+  const ownKeyId = (userId: number): string | null =>
+    (
+      db.prepare('SELECT key_id FROM circle_keys WHERE user_id = ?').get(userId) as
+        { key_id: string } | undefined
+    )?.key_id ?? null;
 
   if (options.exposeTestRoutes) {
     // The caller and the account of "phone" become accepted members of each other's circle.

@@ -160,7 +160,7 @@ describe('the messenger calls of the chat menu', () => {
       200,
     );
     expect((await call('GET', '/messenger/lists', a.token)).body['lists']).toEqual([
-      { id, name: 'Family', member_refs: [b.id] },
+      { id, name: 'Family', member_refs: [b.id], count: 1 },
       expect.objectContaining({ name: '' }),
     ]);
     expect((await call('GET', '/messenger/lists', c.token)).body).toEqual({ lists: [] });

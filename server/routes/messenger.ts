@@ -178,11 +178,10 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
     const members = db.prepare(
       'SELECT member_id FROM messenger_list_members WHERE list_id = ? ORDER BY member_id',
     );
-    return lists.map((l) => ({
-      id: l.id,
-      name: l.name,
-      member_refs: (members.all(l.id) as { member_id: number }[]).map((m) => m.member_id),
-    }));
+    return lists.map((l) => {
+      const refs = (members.all(l.id) as { member_id: number }[]).map((m) => m.member_id);
+      return { id: l.id, name: l.name, member_refs: refs, count: refs.length };
+    });
   };
 
   route('GET', '/messenger/lists', async (c) => {

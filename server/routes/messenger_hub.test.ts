@@ -154,3 +154,102 @@ describe('the chat list', () => {
     }
   });
 });
+
+describe('starred messages', () => {
+  it('lists what the caller starred, newest first, without any text', async () => {
+    const { call, a, b, d, tick } = await world();
+    const sent = async (token: string, peer: number) =>
+      (await call('POST', `/circle/${peer}/messages`, token, envelope)).body['id'] as number;
+    const first = await sent(b.token, a.id);
+    tick();
+    const second = await sent(a.token, d.id);
+    tick();
+    const onlyB = await sent(b.token, a.id);
+    await call('POST', `/circle/messages/${first}/star`, a.token, { starred: true });
+    await call('POST', `/circle/messages/${second}/star`, a.token, { starred: true });
+    await call('POST', `/circle/messages/${onlyB}/star`, b.token, { starred: true });
+    const starred = (await call('GET', '/messenger/starred', a.token)).body['starred'] as Body[];
+    expect(starred).toEqual([
+      { peer_id: d.id, peer_name: 'Dipu', message_id: second, at: expect.any(String) },
+      { peer_id: b.id, peer_name: 'Babul', message_id: first, at: expect.any(String) },
+    ]);
+    await call('POST', `/circle/messages/${first}/star`, a.token, { starred: false });
+    const after = (await call('GET', '/messenger/starred', a.token)).body['starred'] as Body[];
+    expect(after.map((s) => s['message_id'])).toEqual([second]);
+  });
+});
+
+describe('chat lists', () => {
+  it('carry the number of their members', async () => {
+    const { call, a, b, d } = await world();
+    await call('POST', '/messenger/lists', a.token, { name: 'Home', member_refs: [b.id, d.id] });
+    const lists = (await call('GET', '/messenger/lists', a.token)).body['lists'] as Body[];
+    expect(lists[0]).toMatchObject({ name: 'Home', count: 2 });
+  });
+});
+
+describe('contact info', () => {
+  it('shows the bio, and the phone only as the member allows', async () => {
+    const { call, a, b } = await world();
+    const info = async () => (await call('GET', `/circle/${b.id}/info`, a.token)).body;
+    expect(await info()).toMatchObject({ phone: '01711000002', about: '', groups_in_common: [] });
+    await call('PATCH', '/me', b.token, { bio: 'Tea first', show_phone: 'nobody' });
+    expect(await info()).toMatchObject({ phone: '', about: 'Tea first' });
+    // Amina is Babul's friend, not family.
+    await call('PATCH', '/me', b.token, { show_phone: 'family' });
+    expect((await info())['phone']).toBe('');
+  });
+
+  it('counts links by their flag and lists the groups both are in', async () => {
+    const { call, a, b, d } = await world();
+    await call('POST', `/circle/${b.id}/messages`, a.token, envelope);
+    await call('POST', `/circle/${b.id}/messages`, a.token, { ...envelope, has_link: true });
+    await call('POST', '/circle/groups', a.token, { name: 'Family', member_ids: [b.id, d.id] });
+    await call('POST', '/circle/groups', a.token, { name: 'Office', member_ids: [d.id] });
+    const info = (await call('GET', `/circle/${b.id}/info`, a.token)).body;
+    expect(info).toMatchObject({ media_count: 0, link_count: 1, doc_count: 0 });
+    expect((info['groups_in_common'] as Body[]).map((g) => g['name'])).toEqual(['Family']);
+  });
+});
+
+describe('linked devices', () => {
+  it('lists the other sessions, ends one, refuses the current one and unknown ids', async () => {
+    const { call, a } = await world();
+    const login = async () => {
+      const res = await call('POST', '/auth/login', '', {
+        identifier: '01711000001',
+        password: 'long password 1',
+      });
+      return res.body['token'] as string;
+    };
+    const other = await login();
+    const devices = async (token = a.token) =>
+      (await call('GET', '/messenger/linked-devices', token)).body['devices'] as Body[];
+    const listed = await devices();
+    expect(listed).toEqual([
+      { id: expect.any(String), name: 'Web browser', linked_at: expect.any(String) },
+    ]);
+    const ownId = (await devices(other))[0]!['id'] as string;
+    expect(
+      (await call('POST', `/messenger/linked-devices/${ownId}/revoke`, other, {})).status,
+    ).toBe(200);
+    // The first session is gone, so the second one no longer sees it, and its own id is refused.
+    const id = listed[0]!['id'] as string;
+    expect((await call('POST', `/messenger/linked-devices/${id}/revoke`, other, {})).status).toBe(
+      404,
+    );
+    expect((await call('GET', '/messenger/linked-devices', a.token)).status).toBe(401);
+    for (const bad of ['999', 'abc']) {
+      expect(
+        (await call('POST', `/messenger/linked-devices/${bad}/revoke`, other, {})).status,
+      ).toBe(404);
+    }
+  });
+
+  it('hands out an 8-character link code', async () => {
+    const { call, a } = await world();
+    const res = await call('POST', '/messenger/link/start', a.token, {});
+    expect(res.status).toBe(200);
+    expect(res.body['token']).toMatch(/^[A-Z2-9]{8}$/);
+  });
+});

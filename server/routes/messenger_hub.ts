@@ -2,11 +2,12 @@
 // caller, with the caller's own pin, mute, read mark and archive of it. The list never carries a
 // text: the server holds only envelopes, so a chat with messages shows a fixed marker instead.
 // Every statement binds its values.
+import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, booleanField, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject } from '../store';
+import { hashToken, type JsonObject } from '../store';
 import { circleMemberRecords, markRead } from './circle';
 
 type Db = BetterSqlite3.Database;
@@ -18,7 +19,23 @@ CREATE TABLE IF NOT EXISTS messenger_chat_pins (
   pin_at TEXT NOT NULL,
   PRIMARY KEY (user_id, member_id)
 );
+CREATE TABLE IF NOT EXISTS messenger_link_codes (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL
+);
 `;
+
+/** A link code lives this long; nothing here redeems it. */
+const LINK_CODE_MS = 5 * 60 * 1000;
+/** Letters and digits that cannot be misread for one another. */
+const LINK_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function linkCode(): string {
+  let code = '';
+  for (let i = 0; i < 8; i++) code += LINK_ALPHABET[randomInt(LINK_ALPHABET.length)];
+  return code;
+}
 
 const ENCRYPTED = { en: 'Encrypted message', bn: 'এনক্রিপ্ট করা বার্তা' } as const;
 
@@ -184,5 +201,66 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
       }
     })();
     return jsonResponse(200, {});
+  });
+
+  // The caller's starred one-to-one messages, newest first. The envelope stays sealed, so a row
+  // names the chat and the message but carries no text.
+  const starredOf = db.prepare(
+    `SELECT m.id AS message_id, m.created_at AS at,
+       CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END AS peer_id, u.name AS peer_name
+     FROM circle_message_marks s JOIN circle_messages m ON m.id = s.message_id
+     JOIN users u ON u.id = CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END
+     WHERE s.user_id = @me AND s.starred = 1 AND s.hidden = 0 AND m.deleted <> 'everyone'
+       AND (m.pair_lo = @me OR m.pair_hi = @me)
+     ORDER BY m.created_at DESC, m.id DESC`,
+  );
+
+  route('GET', '/messenger/starred', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, { starred: starredOf.all({ me: user.id }) as JsonObject[] });
+  });
+
+  // Linked devices are the caller's other sessions; ending one signs its browser out.
+  route('GET', '/messenger/linked-devices', async (c) => {
+    const { user, token } = authenticate(c);
+    const rows = db
+      .prepare(
+        `SELECT rowid AS id, created_at FROM sessions WHERE user_id = ? AND token_hash <> ?
+         ORDER BY created_at, rowid`,
+      )
+      .all(user.id, hashToken(token)) as { id: number; created_at: string }[];
+    const devices = rows.map((r) => ({
+      id: String(r.id),
+      name: 'Web browser',
+      linked_at: r.created_at,
+    }));
+    return jsonResponse(200, { devices });
+  });
+
+  route('POST', '/messenger/linked-devices/:id/revoke', async (c) => {
+    const { user, token } = authenticate(c);
+    const id = idParam(c);
+    await readObject(c);
+    const gone = db
+      .prepare('DELETE FROM sessions WHERE rowid = ? AND user_id = ? AND token_hash <> ?')
+      .run(id, user.id, hashToken(token));
+    if (gone.changes === 0) throw new ApiError(404, 'notFound');
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/messenger/link/start', async (c) => {
+    const { user } = authenticate(c);
+    await readObject(c);
+    const at = now();
+    db.prepare('DELETE FROM messenger_link_codes WHERE expires_at <= ?').run(at.toISOString());
+    let token = linkCode();
+    while (db.prepare('SELECT 1 FROM messenger_link_codes WHERE token = ?').get(token)) {
+      token = linkCode();
+    }
+    const expires = new Date(at.getTime() + LINK_CODE_MS).toISOString();
+    db.prepare(
+      'INSERT INTO messenger_link_codes (token, user_id, expires_at) VALUES (?, ?, ?)',
+    ).run(token, user.id, expires);
+    return jsonResponse(200, { token });
   });
 }

@@ -1,50 +1,40 @@
-import Block from '@mui/icons-material/Block';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Flag from '@mui/icons-material/Flag';
-import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { asStr, type Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useIsEnglish, tr } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
-import { useScheme } from '../../ui/theme';
-import { disappearingLabel, muteEndFor } from '../circle/chat_menu_picker_values';
+import { muteEndFor } from '../circle/chat_menu_picker_values';
 import {
   showChatReportPicker,
   showDisappearingPicker,
   showMutePicker,
 } from '../circle/chat_menu_pickers';
-import { CircleRelation } from '../circle/circle_relation';
-import { memberIdOf, memberNameOf, type CircleMember } from '../circle/circle_member';
+import { memberNameOf, type CircleMember } from '../circle/circle_member';
 import { MessengerChatApi } from '../circle/messenger_chat_api';
-import { MsgrAvatar } from './msgr_avatar';
 import {
+  contactPeerIdOf,
   fallbackInfo,
   readContactInfo,
+  START_CONTROLS,
   type ContactControls,
   type ContactInfo,
 } from './contact_info';
+import { ContactInfoRows, type ContactActions } from './contact_info_parts';
+import { HubSpinner } from './msgr_hub_list_parts';
+import { MsgrAvatar } from './msgr_avatar';
 
 const NOTICE: [string, string] = [
   'The circle is available once the server is connected.',
   'সার্কেল চালু হবে সার্ভার সংযোগ হলে।',
 ];
 
-/** The page about one person of the circle: details, mute, timer, block and report. */
+/** The page about one person of the circle: details, mute, timer, lock, block and report. */
 export function ContactInfoScreen({
   member,
   lastFive,
@@ -54,46 +44,35 @@ export function ContactInfoScreen({
 }) {
   const { api } = useAppStateRead();
   const en = useIsEnglish();
-  const l10n = useAppLocalizations();
-  const scheme = useScheme();
   const mounted = useMounted();
   const enRef = useRef(en);
   useLayoutEffect(() => {
     enRef.current = en;
   });
-  const id = memberIdOf(member) ?? 0;
-  const [loading, setLoading] = useState(true);
+  const id = contactPeerIdOf(member);
+  const [loading, setLoading] = useState(id !== undefined);
   const [info, setInfo] = useState<ContactInfo>(() => fallbackInfo(member));
-  const [controls, setControls] = useState<ContactControls>({
-    muted: false,
-    disappearingSec: 0,
-    blocked: false,
-  });
+  const [controls, setControls] = useState<ContactControls>(START_CONTROLS);
 
-  useEffect(() => {
-    let live = true;
-    MessengerChatApi.contactInfo(api, id)
-      .then(readContactInfo)
-      .then(
-        (read) => {
-          if (!live) return;
-          setInfo(read.info);
-          setControls(read.controls);
-        },
-        () => undefined,
-      )
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [api, id]);
+  useLoadOnOpen(async () => {
+    if (id === undefined) return;
+    try {
+      const read = readContactInfo(await MessengerChatApi.contactInfo(api, id), member);
+      if (!mounted.current) return;
+      setInfo(read.info);
+      setControls(read.controls);
+    } catch {
+      // The member-record fallback stays, silently.
+    }
+    if (mounted.current) setLoading(false);
+  });
 
   const notice = () => {
     if (mounted.current) showSnackBar(tr(enRef.current, ...NOTICE));
   };
   const set = (patch: Partial<ContactControls>) => setControls((c) => ({ ...c, ...patch }));
 
-  const toggleMute = async (on: boolean) => {
+  const toggleMute = async (peer: number, on: boolean) => {
     let until: string | null = null;
     if (on) {
       const seconds = await showMutePicker();
@@ -101,31 +80,31 @@ export function ContactInfoScreen({
       until = muteEndFor(seconds, clock().now());
     }
     set({ muted: on });
-    await MessengerChatApi.setChatMute(api, id, until).catch(notice);
+    await MessengerChatApi.setChatMute(api, peer, until).catch(notice);
   };
 
-  const editDisappearing = async () => {
+  const editDisappearing = async (peer: number) => {
     const seconds = await showDisappearingPicker(controls.disappearingSec);
     if (seconds === undefined || !mounted.current) return;
     set({ disappearingSec: seconds });
-    await MessengerChatApi.setDisappearing(api, id, seconds).catch(notice);
+    await MessengerChatApi.setDisappearing(api, peer, seconds).catch(notice);
   };
 
-  const toggleBlock = async () => {
+  const toggleBlock = async (peer: number) => {
     const blocked = !controls.blocked;
     set({ blocked });
-    await MessengerChatApi.blockContact(api, id, blocked).catch(notice);
+    await MessengerChatApi.blockContact(api, peer, blocked).catch(notice);
   };
 
-  const report = async () => {
+  const report = async (peer: number) => {
     // The picker shows exactly what the report sends.
     const outgoing = lastFive();
     const result = await showChatReportPicker(outgoing);
     if (!result || !mounted.current) return;
     try {
-      await MessengerChatApi.reportLast5(api, outgoing, id, result.reason);
+      await MessengerChatApi.reportLast5(api, outgoing, peer, result.reason);
       if (result.alsoBlock) {
-        await MessengerChatApi.blockContact(api, id, true);
+        await MessengerChatApi.blockContact(api, peer, true);
         if (mounted.current) set({ blocked: true });
       }
     } catch {
@@ -134,17 +113,35 @@ export function ContactInfoScreen({
     if (mounted.current) showSnackBar(tr(enRef.current, 'Report sent.', 'রিপোর্ট পাঠানো হয়েছে।'));
   };
 
+  // Without a peer id the rows for these are not shown; the guards keep it that way.
+  const actions: ContactActions = {
+    notice,
+    toggleMute: (on) => {
+      if (id !== undefined) void toggleMute(id, on);
+    },
+    editDisappearing: () => {
+      if (id !== undefined) void editDisappearing(id);
+    },
+    toggleChatLock: (on) => {
+      set({ chatLock: on });
+      notice();
+    },
+    toggleBlock: () => {
+      if (id !== undefined) void toggleBlock(id);
+    },
+    report: () => {
+      if (id !== undefined) void report(id);
+    },
+  };
+
   const name = memberNameOf(member);
   const photo = asStr(member['photo_link'], '') || asStr(member['photo'], '');
-  const danger = { color: scheme.error };
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Contact info', 'কন্টাক্ট তথ্য')} />
-      <Box component="main" sx={{ flex: 1 }}>
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {loading ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-          </Box>
+          <HubSpinner />
         ) : (
           <>
             <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
@@ -153,78 +150,12 @@ export function ContactInfoScreen({
                 {name}
               </Typography>
             </Box>
-            <List>
-              {info.about !== '' && (
-                <ListItem>
-                  <ListItemText primary={info.about} secondary={tr(en, 'About', 'সম্পর্কে')} />
-                </ListItem>
-              )}
-              {info.phone !== '' && (
-                <ListItem>
-                  <ListItemText primary={info.phone} secondary={tr(en, 'Phone', 'ফোন')} />
-                </ListItem>
-              )}
-              <Divider component="li" />
-              <ListItem
-                secondaryAction={
-                  <Switch
-                    edge="end"
-                    checked={controls.muted}
-                    onChange={(e) => void toggleMute(e.target.checked)}
-                    slotProps={{ input: { 'aria-label': tr(en, 'Mute', 'মিউট') } }}
-                  />
-                }
-              >
-                <ListItemText primary={tr(en, 'Mute', 'মিউট')} />
-              </ListItem>
-              <ListItemButton onClick={() => void editDisappearing()}>
-                <ListItemText
-                  primary={tr(en, 'Disappearing messages', 'অদৃশ্য মেসেজ')}
-                  secondary={disappearingLabel(controls.disappearingSec, en)}
-                />
-                <ChevronRight aria-hidden />
-              </ListItemButton>
-              <Divider component="li" />
-              <ListItem>
-                <ListItemIcon>
-                  <VerifiedUser sx={{ color: scheme.primary }} />
-                </ListItemIcon>
-                <ListItemText
-                  primary={tr(en, 'End-to-end encrypted', 'এন্ড-টু-এন্ড এনক্রিপ্টেড')}
-                  secondary={
-                    info.fingerprint ||
-                    tr(
-                      en,
-                      'Messages and calls stay in this chat — no one outside can read them, not even Vantrel.',
-                      'মেসেজ ও কল এই চ্যাটের বাইরে কেউ পড়তে পারে না, ভানট্রেলও নয়।',
-                    )
-                  }
-                />
-              </ListItem>
-              <ListItem>
-                <ListItemText
-                  primary={CircleRelation.labelFor(l10n, info.relation, info.customLabel)}
-                  secondary={tr(en, 'Relationship', 'সম্পর্ক')}
-                />
-              </ListItem>
-              <Divider component="li" />
-              <ListItemButton onClick={() => void toggleBlock()} sx={danger}>
-                <ListItemIcon sx={danger}>
-                  <Block />
-                </ListItemIcon>
-                <ListItemText
-                  primary={
-                    controls.blocked ? tr(en, 'Unblock', 'আনব্লক') : tr(en, 'Block', 'ব্লক করুন')
-                  }
-                />
-              </ListItemButton>
-              <ListItemButton onClick={() => void report()} sx={danger}>
-                <ListItemIcon sx={danger}>
-                  <Flag />
-                </ListItemIcon>
-                <ListItemText primary={tr(en, 'Report', 'রিপোর্ট করুন')} />
-              </ListItemButton>
-            </List>
+            <ContactInfoRows
+              info={info}
+              controls={controls}
+              hasPeer={id !== undefined}
+              actions={actions}
+            />
           </>
         )}
       </Box>

@@ -111,13 +111,13 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
         setTab(2);
         break;
       case 'broadcast':
-        void openNotYet('Broadcast lists', 'ব্রডকাস্ট তালিকা');
+        void nav.push(page(MessengerScreens.BroadcastListsScreen, { ...home.current() })());
         break;
       case 'linked':
-        void openNotYet('Linked devices', 'লিঙ্ক করা ডিভাইস');
+        void nav.push(page(MessengerScreens.LinkedDevicesScreen)());
         break;
       case 'starred':
-        void openNotYet('Starred messages', 'তারকাচিহ্নিত বার্তা');
+        void nav.push(page(MessengerScreens.StarredMessagesScreen, { ...home.current() })());
         break;
       case 'read_all':
         void readAll();

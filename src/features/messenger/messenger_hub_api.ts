@@ -1,6 +1,10 @@
-/** The messenger hub's calls on the shared client: the chats, the custom lists and read-all. */
-import { asMapList, type Json } from '../../core/json';
+/**
+ * The messenger hub's calls on the shared client: the chats, the custom lists, read-all, the
+ * starred messages and the linked devices.
+ */
+import { asMap, asMapList, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
+import { devicesOf, type LinkedDevice } from './linked_devices';
 import { chatsOf, type ChatCall, type HubChat, type HubList } from './msgr_hub_chats';
 
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
@@ -25,5 +29,26 @@ export const MessengerHubApi = {
   /** POST "/messenger/read-all". */
   async hubReadAll(api: Api): Promise<void> {
     await api.postJson('/messenger/read-all', {});
+  },
+
+  /** GET "/messenger/starred": "starred", else "results", else none. */
+  async hubStarredMessages(api: Api): Promise<Json[]> {
+    const answer: Json = await api.getJson('/messenger/starred');
+    return asMapList(answer['starred'] ?? answer['results']);
+  },
+
+  /** GET "/messenger/linked-devices"; a list that is not one of objects fails the read. */
+  async hubLinkedDevices(api: Api): Promise<LinkedDevice[]> {
+    return devicesOf(await api.getJson('/messenger/linked-devices'));
+  },
+
+  /** POST "/messenger/linked-devices/<id>/revoke"; the answer is not read. */
+  async hubRevokeDevice(api: Api, id: string): Promise<void> {
+    await api.postJson(`/messenger/linked-devices/${encodeURIComponent(id)}/revoke`, {});
+  },
+
+  /** POST "/messenger/link/start": the link answer. */
+  async hubLinkStart(api: Api): Promise<Json> {
+    return asMap(await api.postJson('/messenger/link/start', {}));
   },
 };

@@ -5,8 +5,10 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const MessengerScreens = {
   ChannelListScreen: lazyScreen(() => import('./channel_list_screen')),
   ConnectionRequestsScreen: lazyScreen(() => import('./connection_requests_screen')),
+  BroadcastListsScreen: lazyScreen(() => import('./broadcast_lists_screen')),
   ContactInfoScreen: lazyScreen(() => import('./contact_info_screen')),
   ContactsScreen: lazyScreen(() => import('./contacts_screen')),
+  LinkedDevicesScreen: lazyScreen(() => import('./linked_devices_screen')),
   MessengerHomeScreen: lazyScreen(() => import('./messenger_home_screen')),
   MessengerProfileScreen: lazyScreen(() => import('./messenger_profile_screen')),
   MessengerSettingsScreen: lazyScreen(() => import('./messenger_settings_screen')),
@@ -15,6 +17,7 @@ export const MessengerScreens = {
   MsgrSetMessagePrivacyScreen: lazyScreen(() => import('./msgr_set_message_privacy_screen')),
   MsgrSetMessageRequestsScreen: lazyScreen(() => import('./msgr_set_message_requests_screen')),
   MsgrSetPrivacyScreen: lazyScreen(() => import('./msgr_set_privacy_screen')),
+  StarredMessagesScreen: lazyScreen(() => import('./starred_messages_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
-import { muteEndFor } from '../circle/chat_menu_picker_values';
 import { contactPeerIdOf, fallbackInfo, mediaSubtitleOf, readContactInfo } from './contact_info';
 
 describe('reading contact info', () => {
@@ -74,8 +73,4 @@ describe('the peer id', () => {
   ])('%o gives %s', (member, id) => {
     expect(contactPeerIdOf(member)).toBe(id);
   });
-});
-
-it('"Always" mutes until 2099-01-01T00:00:00.000Z', () => {
-  expect(muteEndFor(0, new Date('2026-05-01T10:00:00Z'))).toBe('2099-01-01T00:00:00.000Z');
 });

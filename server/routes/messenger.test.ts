@@ -109,6 +109,14 @@ describe('the messenger calls of the chat menu', () => {
     expect((await report({ categories: ['spam'], last_messages: six })).status).toBe(400);
   });
 
+  it('takes a report of a member the caller has blocked, and none from the blocked one', async () => {
+    const { call, a, b } = await world();
+    await call('POST', `/circle/${b.id}/controls`, a.token, { blocked: true });
+    const body = { categories: ['spam'], last_messages: [] };
+    expect((await call('POST', `/messenger/chat/${b.id}/report`, a.token, body)).status).toBe(201);
+    expect((await call('POST', `/messenger/chat/${a.id}/report`, b.token, body)).status).toBe(404);
+  });
+
   it.each<[string, number, number]>([
     ['59 s ahead', 59_000, 400],
     ['in the past', -3600_000, 400],

@@ -95,6 +95,15 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
     return state(userId, memberId) === 'accepted' && state(memberId, userId) === 'accepted';
   };
 
+  /** A member the caller may report: one of the circle, or one the caller has blocked. */
+  const reportable = (userId: number, memberId: number): boolean => {
+    if (accepted(userId, memberId)) return true;
+    const own = db
+      .prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?')
+      .get(userId, memberId) as { state: string } | undefined;
+    return own?.state === 'blocked';
+  };
+
   /** A list of member ids of the caller's circle; 404 when any is not a member. */
   const membersField = (userId: number, body: JsonObject, key: string): number[] => {
     const value = body[key];
@@ -106,7 +115,7 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
   route('POST', '/messenger/chat/:id/report', async (c) => {
     const { user } = authenticate(c);
     const memberId = idParam(c, 'id');
-    if (!accepted(user.id, memberId)) throw new ApiError(404, 'notFound');
+    if (!reportable(user.id, memberId)) throw new ApiError(404, 'notFound');
     const body = await readObject(c);
     const categories = body['categories'];
     if (

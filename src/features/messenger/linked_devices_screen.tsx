@@ -176,7 +176,11 @@ export function LinkedDevicesScreen() {
           <HubSpinner />
         ) : (
           <>
-            <ListItemButton disabled={linking} onClick={() => void startLink()}>
+            <ListItemButton
+              disabled={linking}
+              onClick={() => void startLink()}
+              sx={{ flexGrow: 0 }}
+            >
               {mark(<QrCode2 />)}
               <ListItemText
                 primary={tr(en, 'Link a device', 'ডিভাইস লিঙ্ক করুন')}

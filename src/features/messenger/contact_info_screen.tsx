@@ -145,7 +145,7 @@ export function ContactInfoScreen({
         ) : (
           <>
             <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
-              <MsgrAvatar name={name} photo={photo} radius={44} />
+              <MsgrAvatar name={name} photo={photo} radius={44} initialSize={32} />
               <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
                 {name}
               </Typography>

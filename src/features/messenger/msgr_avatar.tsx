@@ -13,10 +13,13 @@ export function MsgrAvatar({
   name,
   photo,
   radius,
+  initialSize,
 }: {
   name: string;
   photo: string;
   radius: number;
+  /** The letter's font size; 0.8 of the radius when not given. */
+  initialSize?: number;
 }) {
   const api = useAppStateRead().api;
   const source = avatarSourceOf(photo, AppConfig.apiServer, AppConfig.prefix);
@@ -70,7 +73,7 @@ export function MsgrAvatar({
         background: src ? undefined : lost ? scheme.surfaceContainerHighest : GRADIENT,
         color: '#FFFFFF',
         fontWeight: 700,
-        fontSize: radius * 0.8,
+        fontSize: initialSize ?? radius * 0.8,
       }}
     >
       {lost ? null : initialOf(name)}

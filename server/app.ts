@@ -50,6 +50,8 @@ export interface AppOptions extends ResetOptions {
   now?: () => Date;
   /** Folder of *.json fixtures; defaults to server/fixtures, null for none. */
   fixturesDir?: string | null;
+  /** Delivers a messenger change-of-number code; the entry point prints it. */
+  sendChangeNumberCode?: (phone: string, code: string) => void;
   /** The pause between the token events of a streamed chat reply; 40 ms by default. */
   chatTokenDelayMs?: number;
 }
@@ -130,6 +132,10 @@ export function createApp(options: AppOptions): Hono {
   messengerSettingsRoutes(routes, options.db);
   // Public channels with their followers and admins.
   channelRoutes(routes, options.db);
+  messengerSettingsRoutes(routes, options.db, {
+    sendChangeNumberCode: options.sendChangeNumberCode,
+    exposeTestRoutes: options.exposeResetLinks,
+  });
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

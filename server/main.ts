@@ -5,7 +5,8 @@
 //   VANTREL_SERVER_EXPOSE_RESET_LINKS=1
 //                        development and browser tests only: also answer
 //                        GET /api/v1/_test/reset-links?identifier=<e-mail> with the last reset link,
-//                        and serve the Circle's test calls under /api/v1/_test/circle/
+//                        and serve the Circle's test calls under /api/v1/_test/circle/ and the
+//                        last change-of-number code at /api/v1/_test/change-number-code?phone=
 // The server sends no e-mail: each password reset link is printed to the console instead.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -47,6 +48,8 @@ const app = createApp({
   appOrigin: process.env.VANTREL_APP_ORIGIN?.trim() || undefined,
   // Stands in for the reset e-mail, so a person trying the app can follow the link.
   sendResetLink: (email, link) => console.log(`Password reset link for ${email}: ${link}`),
+  // Stands in for the SMS that carries a messenger change-of-number code.
+  sendChangeNumberCode: (phone, code) => console.log(`Change-of-number code for ${phone}: ${code}`),
   exposeResetLinks,
 });
 

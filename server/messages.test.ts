@@ -114,6 +114,31 @@ const CASES: Case[] = [
       return s.call('POST', '/auth/reset/request', { email: 'r@x.bd' });
     },
   ],
+  [
+    'twoStepPin',
+    async (s) =>
+      s.call(
+        'POST',
+        '/circle/account/two-step',
+        { enabled: true, pin: '12345' },
+        await s.signedIn(),
+      ),
+  ],
+  [
+    'changeNumberCode',
+    async (s) =>
+      s.call(
+        'POST',
+        '/circle/account/change-number/confirm',
+        { new_phone: '01711999999', code: '000000' },
+        await s.signedIn(),
+      ),
+  ],
+  [
+    'noChangeNumberCode',
+    async (s) =>
+      s.call('GET', '/_test/change-number-code?phone=01711999999', undefined, await s.signedIn()),
+  ],
   ['noResetLink', (s) => s.call('GET', '/_test/reset-links?identifier=r@x.bd')],
   [
     'idempotencyKeyFormat',

@@ -92,6 +92,18 @@ export const MESSAGES = {
     en: 'Too many reset requests. Try again in a few minutes.',
     bn: 'অনেকবার রিসেটের অনুরোধ করা হয়েছে। কয়েক মিনিট পরে আবার চেষ্টা করুন।',
   },
+  twoStepPin: {
+    en: 'The PIN must be six digits.',
+    bn: 'পিন ছয় সংখ্যার হতে হবে।',
+  },
+  changeNumberCode: {
+    en: 'The code is wrong or has expired.',
+    bn: 'কোডটি ভুল অথবা এর মেয়াদ শেষ হয়ে গেছে।',
+  },
+  noChangeNumberCode: {
+    en: 'No change-of-number code for this number.',
+    bn: 'এই নম্বরের জন্য নম্বর পরিবর্তনের কোনো কোড নেই।',
+  },
   noResetLink: {
     en: 'No reset link for this address.',
     bn: 'এই ঠিকানার জন্য কোনো রিসেট লিংক নেই।',

@@ -219,3 +219,156 @@ describe('message requests', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('the messenger account: two-step and a change of number', () => {
+  it('keeps a hash of the PIN only, drops it when off, and refuses anything but six digits', async () => {
+    const w = await setup();
+    expect((await w.call('GET', '/circle/account/two-step', w.a.token)).body).toEqual({
+      enabled: false,
+    });
+    for (const body of [{ enabled: true }, { enabled: true, pin: '12345a' }, { enabled: 'true' }]) {
+      expect((await w.call('POST', '/circle/account/two-step', w.a.token, body)).status).toBe(400);
+    }
+    const on = await w.call('POST', '/circle/account/two-step', w.a.token, {
+      enabled: true,
+      pin: '123456',
+    });
+    expect(on.status).toBe(200);
+    expect((await w.call('GET', '/circle/account/two-step', w.a.token)).body.enabled).toBe(true);
+    const stored = w.db.prepare('SELECT * FROM messenger_two_step').all() as Body[];
+    expect(stored).toHaveLength(1);
+    expect(JSON.stringify(stored)).not.toContain('123456');
+    expect((stored[0]!['pin_hash'] as Buffer).includes(Buffer.from('123456'))).toBe(false);
+    await w.call('POST', '/circle/account/two-step', w.a.token, { enabled: false });
+    expect((await w.call('GET', '/circle/account/two-step', w.a.token)).body.enabled).toBe(false);
+    expect(w.db.prepare('SELECT COUNT(*) AS n FROM messenger_two_step').get()).toEqual({ n: 0 });
+  });
+
+  it('moves the account to the new number with its code, once', async () => {
+    const w = await setup();
+    const taken = await w.call('POST', '/circle/account/change-number/request', w.a.token, {
+      new_phone: '01711000002',
+    });
+    expect(taken.status).toBe(400);
+    const bad = await w.call('POST', '/circle/account/change-number/request', w.a.token, {
+      new_phone: 'call me',
+    });
+    expect(bad.status).toBe(400);
+    const asked = await w.call('POST', '/circle/account/change-number/request', w.a.token, {
+      new_phone: '01811000009',
+    });
+    expect(asked.status).toBe(200);
+    const { code } = (await w.call('GET', '/_test/change-number-code?phone=01811000009', w.a.token))
+      .body as { code: string };
+    expect(code).toMatch(/^[0-9]{6}$/);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const confirm = (c: string, phone = '01811000009') =>
+      w.call('POST', '/circle/account/change-number/confirm', w.a.token, {
+        new_phone: phone,
+        code: c,
+      });
+    expect((await confirm(wrong)).status).toBe(400);
+    expect((await confirm(code, '01811000008')).status).toBe(400);
+    expect(await confirm(code)).toEqual({ status: 200, body: { phone: '01811000009' } });
+    expect((await w.call('GET', '/me', w.a.token)).body.phone).toBe('01811000009');
+    expect((await confirm(code)).status).toBe(400);
+  });
+
+  it('lets five tries at most, and a code lives ten minutes', async () => {
+    let clock = new Date('2026-01-01T10:00:00Z');
+    const db = new Database(':memory:');
+    const app = createApp({ db, fixturesDir: null, exposeResetLinks: true, now: () => clock });
+    const post = async (path: string, token: string, body: unknown) =>
+      (
+        await app.request(`/api/v1${path}`, {
+          method: 'POST',
+          headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).status;
+    const reg = await app.request('/api/v1/auth/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'A', phone: '01711000001', password: 'long password 1' }),
+    });
+    const { token } = (await reg.json()) as { token: string };
+    const codeOf = async () =>
+      (
+        (await (
+          await app.request('/api/v1/_test/change-number-code?phone=01911000001', {
+            headers: { authorization: `Token ${token}` },
+          })
+        ).json()) as { code: string }
+      ).code;
+    const request = () =>
+      post('/circle/account/change-number/request', token, { new_phone: '01911000001' });
+    const confirm = (code: string) =>
+      post('/circle/account/change-number/confirm', token, { new_phone: '01911000001', code });
+
+    await request();
+    const code = await codeOf();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect(await confirm(wrong)).toBe(400);
+    expect(await confirm(code)).toBe(400);
+
+    await request();
+    clock = new Date(clock.getTime() + 10 * 60_000);
+    expect(await confirm(await codeOf())).toBe(400);
+  });
+});
+
+describe('storage and notification settings', () => {
+  it('answers the sizes and the defaults, and keeps the switches sent', async () => {
+    const w = await setup();
+    expect((await w.call('GET', '/circle/settings/storage', w.a.token)).body).toEqual({
+      total_bytes: 0,
+      media_bytes: 0,
+      docs_bytes: 0,
+      cache_bytes: 0,
+      auto_download: { photos: true, audio: false, video: false, docs: false },
+    });
+    await w.link();
+    const members = await w.call('GET', '/circle/members', w.a.token);
+    const bId = (members.body['results'] as { id: number }[])[0]!.id;
+    const sent = await w.call('POST', `/circle/${bId}/messages`, w.a.token, {
+      ciphertext: 'QUJDRA==',
+      nonce: 'AAAA',
+      sender_key_id: 'k',
+      scheme: 'x25519-chacha20poly1305',
+    });
+    expect(sent.status).toBeLessThan(300);
+    const sizes = (await w.call('GET', '/circle/settings/storage', w.b.token)).body;
+    expect(sizes['total_bytes']).toBe(12);
+    expect(sizes['media_bytes']).toBe(0);
+
+    const saved = await w.call('POST', '/circle/settings/storage', w.a.token, {
+      auto_download: { photos: false, audio: false, video: true, docs: false },
+    });
+    expect(saved.status).toBe(200);
+    expect(
+      (await w.call('GET', '/circle/settings/storage', w.a.token)).body['auto_download'],
+    ).toEqual({
+      photos: false,
+      audio: false,
+      video: true,
+      docs: false,
+    });
+    expect(
+      (await w.call('POST', '/circle/settings/storage', w.a.token, { auto_download: 5 })).status,
+    ).toBe(400);
+
+    await w.call('POST', '/circle/settings/notifications', w.a.token, { in_app_sound: false });
+    expect((await w.call('GET', '/circle/settings/notifications', w.a.token)).body).toEqual({
+      messages: true,
+      groups: true,
+      calls: true,
+      in_app_sound: false,
+      in_app_vibrate: true,
+      show_preview: true,
+    });
+    const refused = await w.call('POST', '/circle/settings/notifications', w.a.token, {
+      calls: 'no',
+    });
+    expect(refused.status).toBe(400);
+  });
+});

@@ -16,6 +16,7 @@ import type { Routes } from '../http';
 import type { JsonObject, JsonValue, UserChanges } from '../store';
 import { inviteCodeFor } from './messenger_contacts';
 import { ensureModerationItems, fileModerationItem } from './moderation_items';
+import { messengerAccountRoutes, type MessengerAccountOptions } from './messenger_settings_account';
 
 type Db = BetterSqlite3.Database;
 
@@ -49,6 +50,15 @@ const DEFAULTS = {
   profile: { bio: '', show_phone: 'circle', communities_who_can_msg: 'circle' },
   calls: { incoming_calls: true, silence_unknown: false },
   message_privacy: { who_can_message: 'my_circle', phone_hidden: true },
+  auto_download: { photos: true, audio: false, video: false, docs: false },
+  notifications: {
+    messages: true,
+    groups: true,
+    calls: true,
+    in_app_sound: true,
+    in_app_vibrate: true,
+    show_preview: true,
+  },
 } satisfies Record<string, JsonObject>;
 type Area = keyof typeof DEFAULTS;
 
@@ -191,11 +201,88 @@ function requestIdOf(c: Context): number {
   return id;
 }
 
-export function messengerSettingsRoutes({ route, authenticate, now }: Routes, db: Db): void {
+/** The booleans of `body` among the area's own keys; 400 for a key that holds anything else. */
+function switchChanges(body: JsonObject, area: 'auto_download' | 'notifications'): JsonObject {
+  const changes: JsonObject = {};
+  for (const key of Object.keys(DEFAULTS[area])) {
+    const value = booleanField(body, key);
+    if (value !== undefined) changes[key] = value;
+  }
+  return changes;
+}
+
+/** Media kinds of the relay's content types; text and anything else count only to the total. */
+const MEDIA_TYPES = new Set(['image', 'photo', 'audio', 'voice', 'video']);
+const DOC_TYPES = new Set(['file', 'doc', 'document']);
+
+/** What the relay keeps for the user: every envelope addressed to or sent by them, by kind. */
+function storageSizes(db: Db, userId: number): JsonObject {
+  const rows = db
+    .prepare(
+      `SELECT content_type AS kind, SUM(LENGTH(ciphertext) + LENGTH(nonce)) AS bytes
+         FROM circle_messages WHERE pair_lo = ? OR pair_hi = ? GROUP BY content_type
+       UNION ALL
+       SELECT m.kind AS kind, SUM(LENGTH(e.ciphertext) + LENGTH(e.nonce)) AS bytes
+         FROM circle_group_envelopes e JOIN circle_group_messages m ON m.id = e.message_id
+         WHERE e.member_id = ? GROUP BY m.kind`,
+    )
+    .all(userId, userId, userId) as { kind: string; bytes: number | null }[];
+  let total = 0;
+  let media = 0;
+  let docs = 0;
+  for (const { kind, bytes } of rows) {
+    const size = bytes ?? 0;
+    total += size;
+    if (MEDIA_TYPES.has(kind)) media += size;
+    if (DOC_TYPES.has(kind)) docs += size;
+  }
+  return { total_bytes: total, media_bytes: media, docs_bytes: docs, cache_bytes: 0 };
+}
+
+export function messengerSettingsRoutes(
+  routes: Routes,
+  db: Db,
+  accountOptions: MessengerAccountOptions = {},
+): void {
+  const { route, authenticate, now } = routes;
   db.exec(SCHEMA);
   ensureModerationItems(db);
   const docs = new Docs(db);
   const stamp = () => now().toISOString();
+  messengerAccountRoutes(routes, db, accountOptions);
+
+  route('GET', '/circle/settings/storage', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, {
+      ...storageSizes(db, user.id),
+      auto_download: docs.read(user.id, 'auto_download'),
+    });
+  });
+
+  route('POST', '/circle/settings/storage', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const auto = body['auto_download'];
+    if (auto === null || typeof auto !== 'object' || Array.isArray(auto)) {
+      throw new ApiError(400, 'expectedObject');
+    }
+    const saved = docs.write(user.id, 'auto_download', switchChanges(auto, 'auto_download'));
+    return jsonResponse(200, { auto_download: saved });
+  });
+
+  route('GET', '/circle/settings/notifications', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, docs.read(user.id, 'notifications'));
+  });
+
+  route('POST', '/circle/settings/notifications', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    return jsonResponse(
+      200,
+      docs.write(user.id, 'notifications', switchChanges(body, 'notifications')),
+    );
+  });
 
   const block = (userId: number, memberId: number) =>
     db

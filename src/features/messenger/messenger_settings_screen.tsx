@@ -24,7 +24,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
 import { page, type ScreenBuilder } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../ui/overlays';
@@ -44,11 +43,6 @@ import {
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from './routes';
 
-/** A settings screen that is not built yet: its stand-in page under its title. */
-const notYet =
-  (titleEn: string, titleBn: string): ScreenBuilder =>
-  () => <FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />;
-
 type Area = readonly [ReactElement, string, string, string, string, ScreenBuilder];
 
 const AREAS: readonly Area[] = [
@@ -58,7 +52,7 @@ const AREAS: readonly Area[] = [
     'অ্যাকাউন্ট',
     'Security, data, delete account',
     'নিরাপত্তা, তথ্য, অ্যাকাউন্ট মুছুন',
-    notYet('Account', 'অ্যাকাউন্ট'),
+    page(MessengerScreens.MsgrSetAccountScreen),
   ],
   [
     <Lock key="i" />,
@@ -74,7 +68,7 @@ const AREAS: readonly Area[] = [
     'চ্যাট',
     'Your conversations',
     'আপনার কথোপকথন',
-    notYet('Chats', 'চ্যাট'),
+    page(MessengerScreens.MsgrSetChatsScreen),
   ],
   [
     <Notifications key="i" />,
@@ -82,7 +76,7 @@ const AREAS: readonly Area[] = [
     'নোটিফিকেশন',
     'Message and call alerts',
     'মেসেজ ও কল অ্যালার্ট',
-    notYet('Notifications', 'নোটিফিকেশন'),
+    page(MessengerScreens.MsgrSetNotificationsScreen),
   ],
   [
     <Call key="i" />,
@@ -98,7 +92,7 @@ const AREAS: readonly Area[] = [
     'স্টোরেজ ও ডেটা',
     'Usage & media auto-download',
     'ব্যবহার ও মিডিয়া অটো-ডাউনলোড',
-    notYet('Storage & data', 'স্টোরেজ ও ডেটা'),
+    page(MessengerScreens.MsgrSetStorageScreen),
   ],
 ];
 

@@ -11,8 +11,9 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import type { ReactElement, ReactNode } from 'react';
+import { useId, type ReactElement, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
@@ -79,6 +80,43 @@ export function MsgrSetRow({ icon, title, subtitle, value, onTap, color }: MsgrS
     <ListItemButton onClick={onTap}>{content}</ListItemButton>
   ) : (
     <ListItem>{content}</ListItem>
+  );
+}
+
+/** A switch row with its mark: the title on one line, the subtitle under it. */
+export function MsgrSetSwitchRow({
+  icon,
+  title,
+  subtitle,
+  checked,
+  onChange,
+}: {
+  icon: ReactElement;
+  title: string;
+  subtitle?: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const scheme = useScheme();
+  const id = useId();
+  return (
+    <ListItem
+      secondaryAction={
+        <Switch
+          edge="end"
+          checked={checked}
+          onChange={(e) => onChange(e.target.checked)}
+          slotProps={{ input: { 'aria-labelledby': id } }}
+        />
+      }
+    >
+      <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: { id, noWrap: true }, secondary: { sx: TWO_LINES } }}
+      />
+    </ListItem>
   );
 }
 

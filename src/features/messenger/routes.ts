@@ -12,12 +12,18 @@ export const MessengerScreens = {
   MessengerHomeScreen: lazyScreen(() => import('./messenger_home_screen')),
   MessengerProfileScreen: lazyScreen(() => import('./messenger_profile_screen')),
   MessengerSettingsScreen: lazyScreen(() => import('./messenger_settings_screen')),
+  MsgrSetAccountScreen: lazyScreen(() => import('./msgr_set_account_screen')),
   MsgrSetBlockedListScreen: lazyScreen(() => import('./msgr_set_blocked_list_screen')),
   MsgrSetCallsScreen: lazyScreen(() => import('./msgr_set_calls_screen')),
+  MsgrSetChangeNumberScreen: lazyScreen(() => import('./msgr_set_change_number_screen')),
+  MsgrSetChatsScreen: lazyScreen(() => import('./msgr_set_chats_screen')),
   MsgrSetMessagePrivacyScreen: lazyScreen(() => import('./msgr_set_message_privacy_screen')),
   MsgrSetMessageRequestsScreen: lazyScreen(() => import('./msgr_set_message_requests_screen')),
+  MsgrSetNotificationsScreen: lazyScreen(() => import('./msgr_set_notifications_screen')),
   MsgrSetPrivacyScreen: lazyScreen(() => import('./msgr_set_privacy_screen')),
   StarredMessagesScreen: lazyScreen(() => import('./starred_messages_screen')),
+  MsgrSetStorageScreen: lazyScreen(() => import('./msgr_set_storage_screen')),
+  MsgrSetTwoStepScreen: lazyScreen(() => import('./msgr_set_twostep_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

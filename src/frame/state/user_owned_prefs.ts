@@ -30,6 +30,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The automation studio's rules, and stored text of them that could not be read.
   'agent_studio_automations_v1',
   'agent_studio_automations_v1_unreadable',
+  // The messenger's two-step flag and the verifier of its PIN.
+  'msgr_twostep_enabled',
+  'msgr_twostep_pin',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

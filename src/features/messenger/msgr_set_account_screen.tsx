@@ -110,6 +110,8 @@ export function MsgrSetAccountScreen() {
     if (!(await confirmDelete(en, scheme.error))) return;
     try {
       await state.deleteAccount();
+      // The pushed pages sit above the root, which now routes to the signed-out start.
+      nav.popToRoot();
     } catch {
       if (mounted.current)
         showSnackBar(tr(en, "Couldn't delete the account", 'অ্যাকাউন্ট মোছা গেল না'));

@@ -434,6 +434,30 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     expect(prefs.getString('locale')).toBe('bn');
   });
 
+  it.each([
+    ...leaves,
+    [
+      'when the account is deleted',
+      async (state: AppState) => {
+        fake.on('DELETE', '/account', { status: 204 });
+        await state.deleteAccount();
+      },
+    ],
+  ] as typeof leaves)("the messenger's two-step flag and PIN verifier go %s", async (_, leave) => {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    const prefs = await platform.prefs.instance();
+    await prefs.setBool('msgr_twostep_enabled', true);
+    await prefs.setString('msgr_twostep_pin', 'pbkdf2-sha256$100000$c2FsdA==$aGFzaA==');
+
+    await leave(state);
+
+    expect(prefs.getBool('msgr_twostep_enabled')).toBeUndefined();
+    expect(prefs.getString('msgr_twostep_pin')).toBeUndefined();
+  });
+
   it.each(leaves)("the notification centre's saved lists go %s", async (_, leave) => {
     signInAs(1);
     const state = makeState();

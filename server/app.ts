@@ -129,13 +129,12 @@ export function createApp(options: AppOptions): Hono {
   // Contact matching by one-way codes, invitations and connection requests to matched users.
   messengerContactsRoutes(routes, options.db);
   // The messenger's settings: calls, who may message, the blocked list, invites and requests.
-  messengerSettingsRoutes(routes, options.db);
-  // Public channels with their followers and admins.
-  channelRoutes(routes, options.db);
   messengerSettingsRoutes(routes, options.db, {
     sendChangeNumberCode: options.sendChangeNumberCode,
     exposeTestRoutes: options.exposeResetLinks,
   });
+  // Public channels with their followers and admins.
+  channelRoutes(routes, options.db);
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

@@ -164,6 +164,38 @@ describe('changes made while a call is in flight', () => {
     expect(repo.items.map((i) => i.data['title'])).toEqual(['b']);
   });
 
+  it('an edit whose write lands while the create is answered is neither lost nor listed twice', async () => {
+    // The edit has read the row and is writing it back when the create's answer comes in.
+    const table = db.records('reminder');
+    let gate: Promise<void> | undefined;
+    const gated = new SyncedRepo('reminder', 'reminders', api, db, {
+      table: {
+        ...table,
+        put: async (row) => {
+          if (gate) await gate;
+          return table.put(row);
+        },
+      },
+    });
+    fake.offline = true;
+    const item = await gated.add({ title: 'a' });
+    fake.offline = false;
+    const post = fake.hold('POST', '/reminders/');
+    const running = gated.sync();
+    await post.reached;
+    const open = deferred();
+    gate = open.promise;
+    const edit = gated.update(item, { title: 'b' });
+    post.release();
+    await new Promise((r) => setTimeout(r, 30));
+    gate = undefined;
+    open.resolve();
+    await Promise.all([running, edit]);
+    await gated.sync();
+    expect(fake.store('reminders').map((r) => (r as { title: string }).title)).toEqual(['b']);
+    expect(gated.items.map((i) => i.data['title'])).toEqual(['b']);
+  });
+
   it('a removal during the create is pushed as a delete, so the pull does not undo it', async () => {
     fake.offline = true;
     const item = await repo.add({ title: 'a' });

@@ -105,6 +105,8 @@ export class SyncedRepo extends Listenable {
   private readonly rekeyed = new Set<string>();
   /** Raised by `clear`, so a synchronisation still running writes nothing back. */
   private generation = 0;
+  /** The tail of the row writes, which run one at a time (see `exclusive`). */
+  private writing: Promise<unknown> = Promise.resolve();
   private readonly table: SyncTable;
   private readonly fields: readonly string[] | undefined;
 
@@ -127,9 +129,20 @@ export class SyncedRepo extends Listenable {
     this.notifyListeners();
   }
 
+  /**
+   * Runs one read-and-write of rows with no other in between: a change reads its row and writes
+   * it back while a synchronisation may be recording an answer for that row, and either one's
+   * write must not be built on what the other has already replaced. Never nested.
+   */
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.writing.then(work, work);
+    this.writing = run.catch(() => undefined);
+    return run;
+  }
+
   async add(data: Json): Promise<SyncItem> {
     const item: SyncItem = { localId: newLocalId(), serverId: null, data, pendingOp: 'create' };
-    await this.table.put({ ...toRow(item), idem_key: newIdempotencyKey() });
+    await this.exclusive(() => this.table.put({ ...toRow(item), idem_key: newIdempotencyKey() }));
     await this.load();
     await this.sync();
     return item;
@@ -166,6 +179,12 @@ export class SyncedRepo extends Listenable {
    * next push sends. The given item is brought up to the changed row.
    */
   async update(item: SyncItem, patch: Json): Promise<void> {
+    await this.exclusive(() => this.writeUpdate(item, patch));
+    await this.load();
+    await this.sync();
+  }
+
+  private async writeUpdate(item: SyncItem, patch: Json): Promise<void> {
     const row = await this.current(item);
     if (row && row.pending_op !== 'delete') {
       const data = parseData(row.data);
@@ -185,18 +204,18 @@ export class SyncedRepo extends Listenable {
       }
       Object.assign(item, toItem(next));
     }
-    await this.load();
-    await this.sync();
   }
 
   async remove(item: SyncItem): Promise<void> {
-    const row = await this.current(item);
-    if (row?.server_id === null) {
-      await this.table.remove(row.local_id);
-    } else if (row && row.pending_op !== 'delete') {
-      await this.table.put({ ...row, updated_at: localIso(clock().now()), pending_op: 'delete' });
-      Object.assign(item, toItem(row), { pendingOp: 'delete' });
-    }
+    await this.exclusive(async () => {
+      const row = await this.current(item);
+      if (row?.server_id === null) {
+        await this.table.remove(row.local_id);
+      } else if (row && row.pending_op !== 'delete') {
+        await this.table.put({ ...row, updated_at: localIso(clock().now()), pending_op: 'delete' });
+        Object.assign(item, toItem(row), { pendingOp: 'delete' });
+      }
+    });
     await this.load();
     await this.sync();
   }
@@ -208,15 +227,19 @@ export class SyncedRepo extends Listenable {
    * alone (false): only the server can bring that record back.
    */
   async restore(item: SyncItem, data: Json): Promise<boolean> {
-    const row = await this.current(item);
-    if (row?.pending_op === 'delete') {
-      await this.table.put({ ...row, pending_op: 'update', changed: row.changed ?? [] });
-    } else if (!row && item.serverId === null) {
-      const made: SyncItem = { localId: item.localId, serverId: null, data, pendingOp: 'create' };
-      await this.table.put({ ...toRow(made), idem_key: newIdempotencyKey() });
-    } else {
-      return false;
-    }
+    const restored = await this.exclusive(async () => {
+      const row = await this.current(item);
+      if (row?.pending_op === 'delete') {
+        await this.table.put({ ...row, pending_op: 'update', changed: row.changed ?? [] });
+      } else if (!row && item.serverId === null) {
+        const made: SyncItem = { localId: item.localId, serverId: null, data, pendingOp: 'create' };
+        await this.table.put({ ...toRow(made), idem_key: newIdempotencyKey() });
+      } else {
+        return false;
+      }
+      return true;
+    });
+    if (!restored) return false;
     await this.load();
     await this.sync();
     return true;
@@ -257,7 +280,10 @@ export class SyncedRepo extends Listenable {
         }
       }
       const rows = (await this.api.listItems(this.resource)).map(serverRow);
-      live();
+      await this.exclusive(async () => {
+        live();
+        await this.table.replaceSynced(rows);
+      });
       // Rows made on the phone that the server has given an id: the pull lists them under it.
       const renamed = new Map<string, string>();
       for (const [from, id] of this.pushedIds) renamed.set(from, serverLocalId(id));
@@ -266,7 +292,6 @@ export class SyncedRepo extends Listenable {
           renamed.set(item.localId, serverLocalId(item.serverId));
         }
       }
-      await this.table.replaceSynced(rows);
       await this.load();
       this.lastError = undefined;
       this.reportRekeys(renamed);
@@ -332,21 +357,27 @@ export class SyncedRepo extends Listenable {
         // Created, but the answer cannot be read: clean without an id, the pull brings it.
         if (!(e instanceof ResponseFormatError)) throw e;
       }
-      live();
       const id = asInt(created['id']) ?? null;
-      if (id !== null) this.pushedIds.set(row.local_id, id);
-      if (await table.markPushed(row, id, 'none', null)) return;
-      const current = await table.byId(row.local_id);
-      if (current?.pending_op === 'create') {
-        // Edited while the create was in flight: the edit is now an update.
-        if (id !== null) {
-          await table.markPushed(current, id, 'update', differing(data, parseData(current.data)));
+      const removedMeanwhile = await this.exclusive(async () => {
+        live();
+        if (id !== null) this.pushedIds.set(row.local_id, id);
+        if (await table.markPushed(row, id, 'none', null)) return false;
+        const current = await table.byId(row.local_id);
+        if (current?.pending_op === 'create') {
+          // Edited while the create was in flight: the edit is now an update.
+          if (id !== null) {
+            await table.markPushed(current, id, 'update', differing(data, parseData(current.data)));
+          }
+        } else if (!current && id !== null) {
+          await table.put({ ...row, server_id: id, pending_op: 'delete' });
+          return true;
         }
-      } else if (!current && id !== null) {
+        return false;
+      });
+      if (removedMeanwhile && id !== null) {
         // Removed while the create was in flight: remove it on the server too.
-        await table.put({ ...row, server_id: id, pending_op: 'delete' });
         await api.deleteItem(resource, id);
-        await table.remove(row.local_id);
+        await this.exclusive(() => table.remove(row.local_id));
       }
     } else if (row.pending_op === 'update' && row.server_id !== null) {
       const sent = this.body(data, row.changed ?? null);
@@ -356,26 +387,33 @@ export class SyncedRepo extends Listenable {
         } catch (e) {
           // Gone from the server (deleted elsewhere): it goes from the phone too.
           if (!(e instanceof ApiException && e.statusCode === 404)) throw e;
-          live();
-          await table.remove(row.local_id);
+          await this.exclusive(async () => {
+            live();
+            await table.remove(row.local_id);
+          });
           return;
         }
       }
-      live();
-      if (await table.markPushed(row, row.server_id, 'none', null)) return;
-      // Edited while the update was in flight: what was sent and not changed since is done.
-      const current = await table.byId(row.local_id);
-      if (current?.pending_op === 'update' && current.changed) {
-        const now = parseData(current.data);
-        const still = current.changed.filter(
-          (k) => !Object.hasOwn(sent, k) || !sameValue(sent[k], now[k]),
-        );
-        await table.markPushed(current, current.server_id, 'update', still);
-      }
+      const serverId = row.server_id;
+      await this.exclusive(async () => {
+        live();
+        if (await table.markPushed(row, serverId, 'none', null)) return;
+        // Edited while the update was in flight: what was sent and not changed since is done.
+        const current = await table.byId(row.local_id);
+        if (current?.pending_op === 'update' && current.changed) {
+          const now = parseData(current.data);
+          const still = current.changed.filter(
+            (k) => !Object.hasOwn(sent, k) || !sameValue(sent[k], now[k]),
+          );
+          await table.markPushed(current, current.server_id, 'update', still);
+        }
+      });
     } else if (row.pending_op === 'delete' && row.server_id !== null) {
       await api.deleteItem(resource, row.server_id);
-      live();
-      await table.remove(row.local_id);
+      await this.exclusive(async () => {
+        live();
+        await table.remove(row.local_id);
+      });
     }
   }
 

@@ -1,8 +1,5 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 const envelope = (n: number) => ({
   scheme: 'x25519-xchacha-fallback-v1',
@@ -12,31 +9,7 @@ const envelope = (n: number) => ({
 });
 
 async function world() {
-  let clock = Date.parse('2026-05-01T08:00:00.000Z');
-  const app = createApp({
-    db: new Database(':memory:'),
-    now: () => new Date(clock),
-    fixturesDir: null,
-    exposeResetLinks: true,
-  });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id };
-  };
+  const { call, register, advance } = testServer();
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');
@@ -52,7 +25,7 @@ async function world() {
       send_at: sendAt,
       ...envelope(n),
     });
-  return { call, a, b, c, inbox, schedule, advance: (ms: number) => (clock += ms) };
+  return { call, a, b, c, inbox, schedule, advance };
 }
 
 describe('scheduled messages', () => {

@@ -1,0 +1,35 @@
+// A local server in memory for route tests: calls as a signed-in user, registration, and a clock
+// the test moves.
+import Database from 'better-sqlite3';
+import { createApp } from '../app';
+
+export type Body = Record<string, unknown>;
+
+export function testServer(exposeTestRoutes = true) {
+  let clock = Date.parse('2026-05-01T08:00:00.000Z');
+  const app = createApp({
+    db: new Database(':memory:'),
+    now: () => new Date(clock),
+    fixturesDir: null,
+    exposeResetLinks: exposeTestRoutes,
+  });
+  const call = async (method: string, path: string, token: string, body?: unknown) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
+  };
+  const register = async (name: string, phone: string) => {
+    const res = await app.request('/api/v1/auth/register', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ name, phone, password: 'long password 1' }),
+    });
+    const body = (await res.json()) as { token: string; user: { id: number } };
+    return { token: body.token, id: body.user.id };
+  };
+  return { app, call, register, advance: (ms: number) => (clock += ms) };
+}

@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useId, useState, type ReactNode } from 'react';
+import { PageBar } from './page_bar';
+import { TabPanel, tabLabelSx } from './tab_panel';
+import { useTabSwipe } from './tab_swipe';
+import { useScheme } from './theme';
+
+export interface TwoTabPageProps {
+  title: string;
+  labels: readonly [string, string];
+  first: ReactNode;
+  /** Built the first time its tab is shown, then kept while the page is open. */
+  second: () => ReactNode;
+}
+
+/**
+ * A full-height page of two swipeable tabs under its title bar. A row that scrolls sideways
+ * (marked `data-own-swipe`) keeps its own swipes.
+ */
+export function TwoTabPage({ title, labels, first, second }: TwoTabPageProps) {
+  const scheme = useScheme();
+  const [tab, setTab] = useState(0);
+  const [secondOpened, setSecondOpened] = useState(false);
+  const tabIds = [useId(), useId()] as const;
+
+  const show = (index: number) => {
+    if (index === 1) setSecondOpened(true);
+    setTab(index);
+  };
+  const swipe = useTabSwipe(tab, 1, show);
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar title={title} />
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => show(value)}
+        variant="fullWidth"
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      >
+        <Tab label={<Box sx={tabLabelSx}>{labels[0]}</Box>} id={tabIds[0]} />
+        <Tab label={<Box sx={tabLabelSx}>{labels[1]}</Box>} id={tabIds[1]} />
+      </Tabs>
+      <Box
+        component="main"
+        {...swipe}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
+          {first}
+        </TabPanel>
+        {secondOpened && (
+          <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
+            {second()}
+          </TabPanel>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,34 +1,9 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer, type Body } from './test_server';
 import { counterpartOf } from './circle_social';
 
-type Body = Record<string, unknown>;
-
 async function setup() {
-  const app = createApp({
-    db: new Database(':memory:'),
-    now: () => new Date('2026-05-01T08:00:00.000Z'),
-    fixturesDir: null,
-  });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id };
-  };
+  const { call, register } = testServer(false);
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');

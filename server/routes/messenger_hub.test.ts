@@ -1,8 +1,5 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 const START = Date.parse('2026-05-01T08:00:00.000Z');
 const envelope = {
@@ -14,35 +11,9 @@ const envelope = {
 
 /** Amina with Babul and Dipu in her circle, Chandni only asked; a clock that moves on demand. */
 async function world() {
-  let clock = START;
-  const app = createApp({
-    db: new Database(':memory:'),
-    now: () => new Date(clock),
-    fixturesDir: null,
-    exposeResetLinks: true,
-  });
-  const call = async (method: string, path: string, token: string, body?: unknown, lang = 'en') => {
-    const res = await app.request(`http://api.test/api/v1${path}`, {
-      method,
-      headers: {
-        authorization: `Token ${token}`,
-        'content-type': 'application/json',
-        'accept-language': lang,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id };
-  };
+  const { call: send, register, advance } = testServer();
+  const call = (method: string, path: string, token: string, body?: unknown, lang = 'en') =>
+    send(method, path, token, body, lang);
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');
@@ -50,7 +21,7 @@ async function world() {
   await call('POST', '/_test/circle/link', a.token, { phone: '01711000002' });
   await call('POST', '/_test/circle/link', a.token, { phone: '01711000004' });
   await call('POST', '/circle/request', a.token, { phone: '01711000003', relation: 'friend' });
-  const tick = (ms = 1000) => (clock += ms);
+  const tick = (ms = 1000) => advance(ms);
   const chats = async (token = a.token, lang = 'en') =>
     (await call('GET', '/circle/chats', token, undefined, lang)).body['results'] as Body[];
   const chatWith = async (id: number) => (await chats()).find((x) => x['id'] === id)!;

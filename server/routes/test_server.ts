@@ -13,10 +13,22 @@ export function testServer(exposeTestRoutes = true) {
     fixturesDir: null,
     exposeResetLinks: exposeTestRoutes,
   });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
+  /** A call as the token's user; `lang` sets the answer's language when given. */
+  const call = async (
+    method: string,
+    path: string,
+    token: string,
+    body?: unknown,
+    lang?: string,
+  ) => {
+    const headers: Record<string, string> = {
+      authorization: `Token ${token}`,
+      'content-type': 'application/json',
+    };
+    if (lang !== undefined) headers['accept-language'] = lang;
     const res = await app.request(`/api/v1${path}`, {
       method,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await res.text();

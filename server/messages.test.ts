@@ -317,6 +317,42 @@ const CASES: Case[] = [
     { key: 'event', values: 'connected, reconnect, fail, hangup, cancel' },
   ],
   [
+    'channelAdminsOnly',
+    async (s) => {
+      const made = await s.call(
+        'POST',
+        '/channels',
+        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
+        await s.signedIn(),
+      );
+      const id = String((made.body['channel'] as { id: number }).id);
+      return s.call(
+        'POST',
+        `/channels/${id}/posts`,
+        { kind: 'text', text: 'x' },
+        await s.signedIn(),
+      );
+    },
+  ],
+  [
+    'channelOwnerOnly',
+    async (s) => {
+      const made = await s.call(
+        'POST',
+        '/channels',
+        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
+        await s.signedIn(),
+      );
+      const id = String((made.body['channel'] as { id: number }).id);
+      return s.call(
+        'POST',
+        `/channels/${id}/list-visibility`,
+        { visibility: 'public' },
+        await s.signedIn(),
+      );
+    },
+  ],
+  [
     'chatTextRequired',
     async (s) => {
       const auth = await s.signedIn();

@@ -144,6 +144,14 @@ export const MESSAGES = {
     en: "Only the group's admins can do this.",
     bn: 'এটি শুধু গ্রুপের অ্যাডমিনরা করতে পারেন।',
   },
+  channelAdminsOnly: {
+    en: "Only the channel's owner and admins can do this.",
+    bn: 'এটি শুধু চ্যানেলের মালিক ও অ্যাডমিনরা করতে পারেন।',
+  },
+  channelOwnerOnly: {
+    en: "Only the channel's owner can do this.",
+    bn: 'এটি শুধু চ্যানেলের মালিক করতে পারেন।',
+  },
   groupLastAdmin: {
     en: 'A group needs at least one admin.',
     bn: 'একটি গ্রুপে অন্তত একজন অ্যাডমিন থাকতে হবে।',

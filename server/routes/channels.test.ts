@@ -93,3 +93,94 @@ describe('channels', () => {
     expect((await call('POST', '/channels', b, NEW)).status).toBe(400);
   });
 });
+
+describe('channel management', () => {
+  const setup = async () => {
+    const w = await world();
+    const made = await w.call('POST', '/channels', w.a, NEW);
+    const id = (made.body['channel'] as Body)['id'] as number;
+    const me = await w.call('GET', '/me', w.b);
+    const bId = ((me.body['user'] ?? me.body) as Body)['id'] as number;
+    return { ...w, path: `/channels/${id}`, bId };
+  };
+
+  it.each([
+    [{ kind: 'text', text: '  ' }, 400],
+    [{ kind: 'link', text: '' }, 400],
+    [{ kind: 'link', text: '', link_url: 'ftp://x' }, 400],
+    [{ kind: 'poll', text: '', options: ['a'], multi: false }, 400],
+    [{ kind: 'poll', text: '', options: ['a', ' '], multi: false }, 400],
+    [{ kind: 'story', text: 'x' }, 400],
+    [{ kind: 'text', text: 'x'.repeat(4001) }, 400],
+    [{ kind: 'photo', text: '' }, 201],
+    [{ kind: 'link', text: '', link_url: 'https://example.com' }, 201],
+    [{ kind: 'poll', text: '', question: '', options: ['a', 'b'], multi: false }, 201],
+  ])('answers post %j with %i', async (post, status) => {
+    const { call, a, path } = await setup();
+    expect((await call('POST', `${path}/posts`, a, post)).status).toBe(status);
+  });
+
+  it('lists pinned posts first, then newest, with an empty poll tally', async () => {
+    const { call, a, path } = await setup();
+    await call('POST', `${path}/posts`, a, { kind: 'text', text: 'one' });
+    const poll = { kind: 'poll', text: '', question: 'Q', options: ['হ্যাঁ', 'না'], multi: false };
+    await call('POST', `${path}/posts`, a, poll);
+    const before = (await call('GET', path, a)).body['posts'] as Body[];
+    expect(before.map((p) => p['kind'])).toEqual(['poll', 'text']);
+    expect(before[0]!['poll']).toMatchObject({ tally: [0, 0], total_votes: 0, my_choices: [] });
+    const textId = before[1]!['id'] as number;
+    expect((await call('POST', `${path}/posts/${textId}/pin`, a, { pinned: true })).status).toBe(
+      200,
+    );
+    const after = (await call('GET', path, a)).body['posts'] as Body[];
+    expect(after[0]).toMatchObject({ id: textId, pinned: true, views: 0, reactions: {} });
+  });
+
+  it('lets admins publish until removed; only the owner manages admins and visibility', async () => {
+    const { call, a, b, path, bId } = await setup();
+    const post = { kind: 'text', text: 'from b' };
+    expect((await call('POST', `${path}/posts`, b, post)).status).toBe(403);
+    expect((await call('POST', `${path}/admins`, b, { user_id: bId, action: 'add' })).status).toBe(
+      403,
+    );
+    expect(
+      (await call('POST', `${path}/admins`, a, { user_id: 99999, action: 'add' })).status,
+    ).toBe(404);
+    expect((await call('POST', `${path}/admins`, a, { user_id: bId, action: 'add' })).status).toBe(
+      200,
+    );
+    expect((await call('GET', `${path}/admins`, a)).body['admins']).toEqual([
+      expect.objectContaining({ name: 'Amina', is_owner: true }),
+      { user_id: bId, name: 'Babul', is_owner: false },
+    ]);
+    expect((await call('POST', `${path}/posts`, b, post)).status).toBe(201);
+    expect(
+      (await call('POST', `${path}/list-visibility`, b, { visibility: 'public' })).status,
+    ).toBe(403);
+    await call('POST', `${path}/admins`, a, { user_id: bId, action: 'remove' });
+    expect((await call('POST', `${path}/posts`, b, post)).status).toBe(403);
+  });
+
+  it('edits the profile, requests verification once and reports growth by Dhaka day', async () => {
+    const { call, a, path } = await setup();
+    const edit = { name: ' New ', description: 'd', category: '', language: 'en' };
+    expect((await call('PATCH', path, a, edit)).status).toBe(200);
+    expect((await call('PATCH', path, a, { ...edit, name: ' ' })).status).toBe(400);
+    expect((await call('PATCH', path, a, { ...edit, category: 'x' })).status).toBe(400);
+    const verify = await call('POST', `${path}/verify/request`, a, {});
+    expect(verify.body['channel']).toMatchObject({
+      name: 'New',
+      language: 'en',
+      verification_state: 'pending',
+      is_verified: false,
+    });
+    expect(
+      (await call('POST', `${path}/list-visibility`, a, { visibility: 'public' })).status,
+    ).toBe(200);
+    const stats = (await call('GET', `${path}/analytics`, a)).body;
+    expect(stats).toMatchObject({ total_views: 0, total_reactions: 0 });
+    expect(stats['follower_growth']).toEqual([
+      { day: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), count: 1 },
+    ]);
+  });
+});

@@ -2,7 +2,7 @@
 // Every answer gives a channel as its caller sees it. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, jsonResponse, readObject, textField } from '../http';
+import { ApiError, booleanField, integerField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 
@@ -34,6 +34,41 @@ CREATE TABLE IF NOT EXISTS channel_admins (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   PRIMARY KEY (channel_id, user_id)
 );
+CREATE TABLE IF NOT EXISTS channel_posts (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  channel_id INTEGER NOT NULL REFERENCES channels(id) ON DELETE CASCADE,
+  author_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  text TEXT NOT NULL,
+  link_url TEXT NOT NULL DEFAULT '',
+  pinned INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS channel_polls (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  post_id INTEGER NOT NULL UNIQUE REFERENCES channel_posts(id) ON DELETE CASCADE,
+  question TEXT NOT NULL,
+  options TEXT NOT NULL,
+  multi INTEGER NOT NULL DEFAULT 0,
+  closed INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS channel_poll_votes (
+  poll_id INTEGER NOT NULL REFERENCES channel_polls(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  choice INTEGER NOT NULL,
+  PRIMARY KEY (poll_id, user_id, choice)
+);
+CREATE TABLE IF NOT EXISTS channel_reactions (
+  post_id INTEGER NOT NULL REFERENCES channel_posts(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  emoji TEXT NOT NULL,
+  PRIMARY KEY (post_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS channel_views (
+  post_id INTEGER NOT NULL REFERENCES channel_posts(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  PRIMARY KEY (post_id, user_id)
+);
 `;
 
 const HANDLE = /^[a-z0-9_]{3,32}$/;
@@ -49,6 +84,13 @@ const CATEGORIES = new Set([
 const LANGUAGES = new Set(['bn', 'en', 'other']);
 const MAX_DESCRIPTION = 500;
 const SUGGESTED = 20;
+const POST_KINDS = new Set(['text', 'photo', 'video', 'link', 'poll']);
+const MAX_POST_TEXT = 4000;
+const MAX_POSTS = 100;
+const MAX_OPTIONS = 10;
+const GROWTH_DAYS = 30;
+/** Asia/Dhaka is six hours ahead of UTC all year. */
+const DHAKA = '+6 hours';
 
 interface ChannelRow {
   id: number;
@@ -186,5 +228,286 @@ export function channelRoutes({ route, authenticate, now }: Routes, db: Db): voi
       user.id,
     );
     return jsonResponse(200, { channel: present(row, user.id) });
+  });
+
+  /** The channel for a write by its owner or one of its admins (or only its owner). */
+  const managed = (c: Context, userId: number, ownerOnly = false): ChannelRow => {
+    const row = channelOf(c);
+    if (row.owner_id === userId) return row;
+    if (ownerOnly) throw new ApiError(403, 'channelOwnerOnly');
+    if (adminOf.get(row.id, userId) === undefined) throw new ApiError(403, 'channelAdminsOnly');
+    return row;
+  };
+
+  interface PostRow {
+    id: number;
+    kind: string;
+    text: string;
+    link_url: string;
+    pinned: number;
+  }
+  interface PollRow {
+    id: number;
+    question: string;
+    options: string;
+    multi: number;
+    closed: number;
+  }
+
+  const presentPost = (post: PostRow, userId: number): JsonObject => {
+    const reactions: JsonObject = {};
+    const counted = db
+      .prepare(
+        'SELECT emoji, COUNT(*) AS n FROM channel_reactions WHERE post_id = ? GROUP BY emoji',
+      )
+      .all(post.id) as { emoji: string; n: number }[];
+    for (const r of counted) reactions[r.emoji] = r.n;
+    const mine = db
+      .prepare('SELECT emoji FROM channel_reactions WHERE post_id = ? AND user_id = ?')
+      .get(post.id, userId) as { emoji: string } | undefined;
+    const views = db
+      .prepare('SELECT COUNT(*) AS n FROM channel_views WHERE post_id = ?')
+      .get(post.id) as { n: number };
+    const out: JsonObject = {
+      id: post.id,
+      kind: post.kind,
+      text: post.text,
+      link_url: post.link_url,
+      pinned: post.pinned !== 0,
+      views: views.n,
+      reactions,
+      my_reaction: mine?.emoji ?? '',
+    };
+    const poll = db.prepare('SELECT * FROM channel_polls WHERE post_id = ?').get(post.id) as
+      PollRow | undefined;
+    if (poll) {
+      const options = JSON.parse(poll.options) as string[];
+      const tally = options.map(
+        (_, i) =>
+          (
+            db
+              .prepare(
+                'SELECT COUNT(*) AS n FROM channel_poll_votes WHERE poll_id = ? AND choice = ?',
+              )
+              .get(poll.id, i) as { n: number }
+          ).n,
+      );
+      const voters = db
+        .prepare('SELECT COUNT(DISTINCT user_id) AS n FROM channel_poll_votes WHERE poll_id = ?')
+        .get(poll.id) as { n: number };
+      const myChoices = (
+        db
+          .prepare(
+            'SELECT choice FROM channel_poll_votes WHERE poll_id = ? AND user_id = ? ORDER BY choice',
+          )
+          .all(poll.id, userId) as { choice: number }[]
+      ).map((r) => r.choice);
+      out['poll'] = {
+        id: poll.id,
+        question: poll.question,
+        options,
+        tally,
+        total_votes: poll.multi !== 0 ? tally.reduce((a, b) => a + b, 0) : voters.n,
+        my_choices: myChoices,
+        multi: poll.multi !== 0,
+        closed: poll.closed !== 0,
+      };
+    }
+    return out;
+  };
+
+  route('GET', '/channels/:id', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c);
+    const posts = db
+      .prepare(
+        'SELECT * FROM channel_posts WHERE channel_id = ? ORDER BY pinned DESC, id DESC LIMIT ?',
+      )
+      .all(row.id, MAX_POSTS) as PostRow[];
+    return jsonResponse(200, {
+      channel: present(row, user.id),
+      posts: posts.map((p) => presentPost(p, user.id)),
+    });
+  });
+
+  route('PATCH', '/channels/:id', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id);
+    const body = await readObject(c);
+    const name = (textField(body, 'name') ?? row.name).trim();
+    if (name.length < 1 || name.length > 60) throw bad('name');
+    const description = (textField(body, 'description') ?? row.description).trim();
+    if (description.length > MAX_DESCRIPTION) throw bad('description');
+    const category = textField(body, 'category') ?? row.category;
+    if (category !== '' && !CATEGORIES.has(category)) throw bad('category');
+    const language = textField(body, 'language') ?? row.language;
+    if (language !== '' && !LANGUAGES.has(language)) throw bad('language');
+    db.prepare(
+      'UPDATE channels SET name = ?, description = ?, category = ?, language = ? WHERE id = ?',
+    ).run(name, description, category, language, row.id);
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/channels/:id/posts', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id);
+    const body = await readObject(c);
+    const kind = textField(body, 'kind') ?? '';
+    if (!POST_KINDS.has(kind)) throw bad('kind');
+    const text = (textField(body, 'text') ?? '').trim();
+    if (text.length > MAX_POST_TEXT) throw bad('text');
+    if (kind === 'text' && text === '') throw bad('text');
+    const link = (textField(body, 'link_url') ?? '').trim();
+    if (kind === 'link' && !/^https?:\/\/[^\s]+$/iu.test(link)) throw bad('link_url');
+    let poll: { question: string; options: string[]; multi: boolean } | undefined;
+    if (kind === 'poll') {
+      const raw = body['options'];
+      const options = Array.isArray(raw) ? raw : [];
+      if (
+        options.length < 2 ||
+        options.length > MAX_OPTIONS ||
+        !options.every((o) => typeof o === 'string' && o.trim() !== '')
+      ) {
+        throw bad('options');
+      }
+      const multi = booleanField(body, 'multi');
+      if (multi === undefined) throw bad('multi');
+      poll = {
+        question: (textField(body, 'question') ?? '').trim(),
+        options: (options as string[]).map((o) => o.trim()),
+        multi,
+      };
+    }
+    db.transaction(() => {
+      const info = db
+        .prepare(
+          `INSERT INTO channel_posts (channel_id, author_id, kind, text, link_url, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(row.id, user.id, kind, text, kind === 'link' ? link : '', stamp());
+      if (poll) {
+        db.prepare(
+          'INSERT INTO channel_polls (post_id, question, options, multi) VALUES (?, ?, ?, ?)',
+        ).run(
+          Number(info.lastInsertRowid),
+          poll.question,
+          JSON.stringify(poll.options),
+          poll.multi ? 1 : 0,
+        );
+      }
+    })();
+    return jsonResponse(201, {});
+  });
+
+  route('POST', '/channels/:id/posts/:postId/pin', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id);
+    const body = await readObject(c);
+    const pinned = booleanField(body, 'pinned');
+    if (pinned === undefined) throw bad('pinned');
+    const raw = c.req.param('postId') ?? '';
+    const postId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+    const done = db
+      .prepare('UPDATE channel_posts SET pinned = ? WHERE id = ? AND channel_id = ?')
+      .run(pinned ? 1 : 0, postId, row.id);
+    if (done.changes === 0) throw new ApiError(404, 'notFound');
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/channels/:id/verify/request', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id);
+    await readObject(c);
+    db.prepare(
+      "UPDATE channels SET verification_state = 'pending' WHERE id = ? AND verification_state = 'none'",
+    ).run(row.id);
+    const next = db.prepare('SELECT * FROM channels WHERE id = ?').get(row.id) as ChannelRow;
+    return jsonResponse(200, { channel: present(next, user.id) });
+  });
+
+  route('POST', '/channels/:id/list-visibility', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id, true);
+    const body = await readObject(c);
+    const visibility = textField(body, 'visibility');
+    if (visibility !== 'private' && visibility !== 'public') throw bad('visibility');
+    db.prepare('UPDATE channels SET list_visibility = ? WHERE id = ?').run(visibility, row.id);
+    return jsonResponse(200, {});
+  });
+
+  route('GET', '/channels/:id/analytics', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id);
+    const views = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM channel_views v JOIN channel_posts p ON p.id = v.post_id
+         WHERE p.channel_id = ?`,
+      )
+      .get(row.id) as { n: number };
+    const reactions = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM channel_reactions r JOIN channel_posts p ON p.id = r.post_id
+         WHERE p.channel_id = ?`,
+      )
+      .get(row.id) as { n: number };
+    const growth = db
+      .prepare(
+        `SELECT day, count FROM (
+           SELECT date(followed_at, '${DHAKA}') AS day, COUNT(*) AS count FROM channel_followers
+           WHERE channel_id = ? GROUP BY day ORDER BY day DESC LIMIT ?
+         ) ORDER BY day`,
+      )
+      .all(row.id, GROWTH_DAYS) as { day: string; count: number }[];
+    return jsonResponse(200, {
+      total_views: views.n,
+      total_reactions: reactions.n,
+      follower_growth: growth,
+    });
+  });
+
+  const adminList = (row: ChannelRow): JsonObject[] => {
+    const rows = db
+      .prepare(
+        `SELECT u.id AS user_id, u.name AS name, u.id = ? AS is_owner FROM users u
+         WHERE u.id = ? OR u.id IN (SELECT user_id FROM channel_admins WHERE channel_id = ?)
+         ORDER BY is_owner DESC, u.id`,
+      )
+      .all(row.owner_id, row.owner_id, row.id) as {
+      user_id: number;
+      name: string;
+      is_owner: number;
+    }[];
+    return rows.map((r) => ({ user_id: r.user_id, name: r.name, is_owner: r.is_owner !== 0 }));
+  };
+
+  route('GET', '/channels/:id/admins', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id);
+    return jsonResponse(200, { admins: adminList(row) });
+  });
+
+  route('POST', '/channels/:id/admins', async (c) => {
+    const { user } = authenticate(c);
+    const row = managed(c, user.id, true);
+    const body = await readObject(c);
+    const userId = integerField(body, 'user_id', 1, Number.MAX_SAFE_INTEGER);
+    if (userId === undefined) throw bad('user_id');
+    const action = textField(body, 'action');
+    if (action !== 'add' && action !== 'remove') throw bad('action');
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+      throw new ApiError(404, 'notFound');
+    }
+    if (userId === row.owner_id) throw bad('user_id');
+    if (action === 'add') {
+      db.prepare(
+        'INSERT INTO channel_admins (channel_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+      ).run(row.id, userId);
+    } else {
+      db.prepare('DELETE FROM channel_admins WHERE channel_id = ? AND user_id = ?').run(
+        row.id,
+        userId,
+      );
+    }
+    return jsonResponse(200, {});
   });
 }

@@ -22,6 +22,8 @@ import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useScheme } from '../../ui/theme';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { page } from '../../ui/lazy_page';
+import { MessengerScreens } from './routes';
 import { showCreateChannelSheet } from './channel_create_sheet';
 import { Channel, channelListsOf, idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
@@ -121,7 +123,8 @@ export function ChannelListScreen() {
     if (!channel || !mounted.current) return;
     const id = idOf(channel);
     await load();
-    if (id !== undefined && mounted.current) void openNotYet('Manage channel', 'চ্যানেল পরিচালনা');
+    if (id !== undefined && mounted.current)
+      void nav.push(page(MessengerScreens.ChannelAdminScreen, { channelId: id })());
   };
 
   const createLabel = tr(en, 'Create channel', 'চ্যানেল তৈরি করুন');

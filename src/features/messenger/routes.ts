@@ -3,6 +3,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MessengerScreens = {
+  ChannelAdminScreen: lazyScreen(() => import('./channel_admin_screen')),
   ChannelListScreen: lazyScreen(() => import('./channel_list_screen')),
   ConnectionRequestsScreen: lazyScreen(() => import('./connection_requests_screen')),
   BroadcastListsScreen: lazyScreen(() => import('./broadcast_lists_screen')),

@@ -38,6 +38,8 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
   const [channel, setChannel] = useState<ChannelRecord>({});
   const [posts, setPosts] = useState<PostRecord[]>([]);
   const [tab, setTab] = useState(0);
+  // Bumped by every load, so the pages are built anew even when no spinner frame was drawn.
+  const [generation, setGeneration] = useState(0);
   const base = useId();
   const tabId = (i: number) => `${base}-tab-${i}`;
 
@@ -54,7 +56,9 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
     } catch {
       // The held channel and posts stay; the server decides every write anyway.
     }
-    if (mounted.current) setLoading(false);
+    if (!mounted.current) return;
+    setGeneration((g) => g + 1);
+    setLoading(false);
   };
   useLoadOnOpen(load);
   const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
@@ -117,7 +121,7 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
           </Box>
         ) : (
           pages.map((pageView, i) => (
-            <TabPanel key={i} shown={tab === i} labelledBy={tabId(i)}>
+            <TabPanel key={`${i}-${generation}`} shown={tab === i} labelledBy={tabId(i)}>
               {pageView}
             </TabPanel>
           ))

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
@@ -26,40 +25,9 @@ import {
 } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrVerifiedBadge } from './msgr_marks';
+import { ChannelCodeSelect } from './channel_code_select';
 
 const notReady = () => new Error('The channel has no id yet');
-
-function CodeSelect({
-  label,
-  codes,
-  value,
-  onChange,
-}: {
-  label: string;
-  codes: readonly (readonly [string, string, string])[];
-  value: string;
-  onChange: (code: string) => void;
-}) {
-  const en = useIsEnglish();
-  // A code outside the list shows no choice and is sent back unchanged.
-  const known = codes.some(([code]) => code === value);
-  return (
-    <TextField
-      select
-      fullWidth
-      margin="dense"
-      label={label}
-      value={known ? value : ''}
-      onChange={(e) => onChange(e.target.value)}
-    >
-      {codes.map(([code, english, bangla]) => (
-        <MenuItem key={code} value={code}>
-          {en ? english : bangla}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 /** The owner's choice whether the follower list is public; reverts when the server refuses. */
 export function FollowerListVisibility({
@@ -203,13 +171,13 @@ export function ProfileTab({
         value={desc}
         onChange={(e) => setDesc(e.target.value)}
       />
-      <CodeSelect
+      <ChannelCodeSelect
         label={tr(en, 'Category', 'ক্যাটাগরি')}
         codes={CATEGORIES}
         value={category}
         onChange={setCategory}
       />
-      <CodeSelect
+      <ChannelCodeSelect
         label={tr(en, 'Language', 'ভাষা')}
         codes={LANGUAGES}
         value={language}

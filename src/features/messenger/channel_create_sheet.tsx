@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -13,36 +12,7 @@ import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { CATEGORIES, LANGUAGES } from './channel_records';
 import { MessengerChannelApi, recordOf } from './messenger_channel_api';
-
-function CodePicker({
-  label,
-  codes,
-  value,
-  onChange,
-}: {
-  label: string;
-  codes: readonly (readonly [string, string, string])[];
-  value: string;
-  onChange: (code: string) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <TextField
-      select
-      fullWidth
-      label={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      sx={{ mt: 2 }}
-    >
-      {codes.map(([code, english, bangla]) => (
-        <MenuItem key={code} value={code}>
-          {en ? english : bangla}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
+import { ChannelCodeSelect } from './channel_code_select';
 
 function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
   const en = useIsEnglish();
@@ -126,13 +96,15 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
         value={description}
         onChange={(e) => setDescription(e.target.value)}
       />
-      <CodePicker
+      <ChannelCodeSelect
+        sx={{ mt: 2 }}
         label={tr(en, 'Category', 'ক্যাটাগরি')}
         codes={CATEGORIES}
         value={category}
         onChange={setCategory}
       />
-      <CodePicker
+      <ChannelCodeSelect
+        sx={{ mt: 2 }}
         label={tr(en, 'Language', 'ভাষা')}
         codes={LANGUAGES}
         value={language}

@@ -56,6 +56,18 @@ describe('offline-first changes', () => {
     expect(repo.items[0]).toMatchObject({ serverId: 1, pendingOp: 'none' });
   });
 
+  it('a record the server took shows its server id while the pull is still on its way', async () => {
+    fake.offline = true;
+    await repo.add({ title: 'Cash box' });
+    fake.offline = false;
+    const pull = fake.hold('GET', '/reminders/');
+    const running = repo.sync();
+    await pull.reached;
+    expect(repo.items[0]).toMatchObject({ serverId: 1, pendingOp: 'none' });
+    pull.release();
+    await running;
+  });
+
   it('removing a record never pushed deletes it without a server call', async () => {
     fake.offline = true;
     const item = await repo.add({ title: 'x' });

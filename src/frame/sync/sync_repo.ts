@@ -272,13 +272,17 @@ export class SyncedRepo extends Listenable {
       wrote = true;
     };
     try {
+      let pushed = false;
       for (const row of await this.table.pending()) {
         try {
           await this.push(row, live);
+          pushed = true;
         } catch (e) {
           if (!isRefusedForGood(e)) throw e;
         }
       }
+      // What the server took shows as sent (with its ids) while the pull is still on its way.
+      if (pushed) await this.load();
       const rows = (await this.api.listItems(this.resource)).map(serverRow);
       await this.exclusive(async () => {
         live();

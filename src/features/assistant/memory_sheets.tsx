@@ -22,7 +22,8 @@ import { showDialog, showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { MEM_CATS, MEM_CAT_LOOK, MemCategories, memCatLabel, type MemCat } from './mem_categories';
 import { MemFlags } from './mem_privacy';
-import { MemCatIcon, MemPrivacySwitches, RED } from './memory_parts';
+import { MemCatIcon, RED } from './memory_parts';
+import { MemPrivacySwitches } from './memory_privacy_switches';
 
 /** What the editor saves: the chosen category and the trimmed texts, with the sheet's flags. */
 export interface MemEdit {

@@ -131,16 +131,16 @@ export function WatchCard({ item, onOpen, onAction }: WatchCardProps) {
       </CardActionArea>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 2, pb: 1.5 }}>
         {item.actions.map((action, i) => {
-          const spec = ACTIONS[action];
+          const shown = ACTIONS[action];
           return (
             <Button
               key={action}
               size="small"
               variant={i === 0 ? 'tonal' : 'text'}
-              startIcon={spec.icon}
+              startIcon={shown.icon}
               onClick={() => (action === 'open' ? onOpen() : onAction(action))}
             >
-              {en ? spec.en : spec.bn}
+              {en ? shown.en : shown.bn}
             </Button>
           );
         })}

@@ -20,6 +20,21 @@ const MUTE_KEYS = new Set(['off', '8h', '1w', 'always']);
 const THEME_KEYS = new Set(['default', 'ocean', 'sunset', 'forest']);
 const TTL_KEYS = new Set(['off', '24h', '7d', '90d']);
 const REPORT_REASONS = new Set(['spam', 'harassment', 'scam', 'impersonation', 'other']);
+const REPORT_KINDS: readonly string[] = ['channel', 'post', 'community', 'group', 'person'];
+const REPORT_CATEGORIES: readonly string[] = [
+  'child_safety',
+  'violent_threat',
+  'terrorism',
+  'scam_fraud',
+  'harassment',
+  'hate_speech',
+  'self_harm',
+  'nudity',
+  'impersonation',
+  'misinformation',
+  'spam',
+  'other',
+];
 const MAX_POLL_OPTIONS = 12;
 
 const SCHEMA = `
@@ -891,25 +906,38 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     return jsonResponse(200, {});
   });
 
-  // A report of anything the messenger shows; kept for the moderators, answered at once.
+  // A report of anything the messenger shows: its kind, its id, 1 to 12 of the reason codes and
+  // an optional note; kept for the moderators, answered at once.
   route('POST', '/moderation/report', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const targetId = textField(body, 'target_id') ?? '';
     const kind = textField(body, 'target_kind') ?? '';
-    const reason = textField(body, 'reason') ?? '';
-    const note = textField(body, 'note') ?? '';
-    if (targetId === '' || targetId.length > 100 || kind === '' || kind.length > 50) {
+    if (!REPORT_KINDS.includes(kind)) {
+      throw new ApiError(400, 'oneOf', {
+        params: { key: 'target_kind', values: REPORT_KINDS.join(', ') },
+      });
+    }
+    const targetId = textField(body, 'target_id') ?? '';
+    if (targetId === '' || targetId.length > 100) {
       throw new ApiError(400, 'mustBeText', { params: { key: 'target_id' } });
     }
-    if (!REPORT_REASONS.has(reason)) {
-      throw new ApiError(400, 'mustBeText', { params: { key: 'reason' } });
+    const categories = body['categories'];
+    if (
+      !Array.isArray(categories) ||
+      categories.length === 0 ||
+      categories.length > REPORT_CATEGORIES.length ||
+      !categories.every((x) => typeof x === 'string' && REPORT_CATEGORIES.includes(x))
+    ) {
+      throw new ApiError(400, 'oneOf', {
+        params: { key: 'categories', values: REPORT_CATEGORIES.join(', ') },
+      });
     }
+    const note = textField(body, 'note') ?? '';
     if (note.length > 1000) throw new ApiError(400, 'mustBeText', { params: { key: 'note' } });
     db.prepare(
       `INSERT INTO moderation_reports (user_id, target_id, target_kind, reason, note, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(user.id, targetId, kind, reason, note, stamp());
+    ).run(user.id, targetId, kind, [...new Set(categories as string[])].join(','), note, stamp());
     return jsonResponse(201, {});
   });
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '../../frame/api/api';
+import { reportBody } from './mod_reasons';
 
 /** Calls of the messenger's operator tools that other screens rely on. */
 export const MessengerAdminApi = {
@@ -15,4 +16,14 @@ export const MessengerAdminApi = {
       return false;
     }
   },
+
+  /** Sends a report; raises the client's error for a status outside 2xx. */
+  moderationReport: (
+    api: Pick<ApiClient, 'postJson'>,
+    targetKind: string,
+    targetId: string,
+    categories: readonly string[],
+    note: string,
+  ): Promise<Record<string, unknown>> =>
+    api.postJson('/moderation/report', reportBody(targetKind, targetId, categories, note)),
 };

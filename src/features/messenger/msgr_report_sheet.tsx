@@ -1,20 +1,63 @@
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
-import Alert from '@mui/material/Alert';
+import GppMaybeOutlined from '@mui/icons-material/GppMaybeOutlined';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { ApiClient } from '../../frame/api/api';
+import { ApiException, type ApiClient } from '../../frame/api/api';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
-import { MODERATION_REASONS, reportBody } from './msgr_report';
+import { MessengerAdminApi } from './messenger_admin_api';
+import { MOD_REASONS, ModReasons, type ModReason } from './mod_reasons';
 
 type Api = Pick<ApiClient, 'postJson'>;
+
+const ALARM = '#E0485A';
+
+function ReasonTile({
+  reason,
+  checked,
+  onToggle,
+}: {
+  reason: ModReason;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <FormControlLabel
+      sx={{ mx: 0, width: '100%' }}
+      control={<Checkbox checked={checked} onChange={onToggle} />}
+      label={
+        <Typography
+          sx={reason.severe ? { fontWeight: 700, color: ALARM } : undefined}
+          variant="body2"
+        >
+          {tr(en, reason.en, reason.bn)}
+        </Typography>
+      }
+    />
+  );
+}
+
+function GroupLabel({ severe, text }: { severe: boolean; text: string }) {
+  return (
+    <Typography
+      variant="subtitle2"
+      sx={severe ? { color: ALARM, fontWeight: 700, mt: 1 } : { color: 'text.secondary', mt: 1 }}
+    >
+      {text}
+    </Typography>
+  );
+}
 
 function ReportSheet({
   api,
@@ -29,76 +72,154 @@ function ReportSheet({
 }) {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [reason, setReason] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<string[]>([]);
   const [note, setNote] = useState('');
-  const [sending, setSending] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const send = async () => {
-    if (reason === null || sending) return;
-    setSending(true);
-    setFailed(false);
-    try {
-      await api.postJson('/moderation/report', reportBody(targetId, targetKind, reason, note));
-    } catch {
-      if (!mounted.current) return;
-      setSending(false);
-      setFailed(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const severe = ModReasons.hasSevere(chosen);
+
+  const toggle = (code: string) => {
+    setError(null);
+    setChosen((c) => ModReasons.toggle(c, code));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    if (chosen.length === 0) {
+      setError(tr(en, 'Please pick at least one reason.', 'অন্তত একটি কারণ বেছে নিন।'));
       return;
     }
-    showSnackBar(tr(en, 'Thanks — your report was sent.', 'ধন্যবাদ—আপনার রিপোর্ট পাঠানো হয়েছে।'));
+    setBusy(true);
+    setError(null);
+    const sentSevere = severe;
+    try {
+      await MessengerAdminApi.moderationReport(api, targetKind, targetId, chosen, note);
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(
+        e instanceof ApiException
+          ? e.message
+          : tr(
+              en,
+              "Couldn't send the report. Please try again.",
+              'রিপোর্ট পাঠানো যায়নি। আবার চেষ্টা করুন।',
+            ),
+      );
+      return;
+    }
+    if (!mounted.current) return;
     close(true);
+    showSnackBar(
+      sentSevere
+        ? tr(
+            en,
+            'Thank you. Severe content has been hidden immediately and sent for review.',
+            'ধন্যবাদ। গুরুতর কনটেন্ট সঙ্গে সঙ্গে লুকানো হয়েছে এবং পর্যালোচনায় পাঠানো হয়েছে।',
+          )
+        : tr(
+            en,
+            'Thank you. Your report has been sent for review.',
+            'ধন্যবাদ। আপনার রিপোর্ট পর্যালোচনার জন্য পাঠানো হয়েছে।',
+          ),
+    );
   };
-  const title = tr(en, 'Report', 'রিপোর্ট করুন');
+
+  const tile = (r: ModReason) => (
+    <ReasonTile
+      key={r.code}
+      reason={r}
+      checked={chosen.includes(r.code)}
+      onToggle={() => toggle(r.code)}
+    />
+  );
+
   return (
-    <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
-        {title}
+    <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <FlagOutlined aria-hidden />
+        <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
+          {ModReasons.title(targetKind, en)}
+        </Typography>
+      </Box>
+      <Typography variant="body2" color="text.secondary">
+        {tr(
+          en,
+          "Pick why you're reporting this. We don't reveal your identity to the reported party.",
+          'কী কারণে রিপোর্ট করছেন তা বেছে নিন। আপনার পরিচয় যাকে রিপোর্ট করছেন তার কাছে প্রকাশ করা হয় না।',
+        )}
       </Typography>
-      <RadioGroup
-        aria-label={tr(en, 'Reason', 'কারণ')}
-        value={reason ?? ''}
-        onChange={(e) => setReason(e.target.value)}
-      >
-        {MODERATION_REASONS.map((r) => (
-          <FormControlLabel
-            key={r.code}
-            value={r.code}
-            control={<Radio />}
-            label={tr(en, r.en, r.bn)}
-          />
-        ))}
-      </RadioGroup>
+      <GroupLabel
+        severe
+        text={tr(en, 'Severe — hidden immediately', 'গুরুতর — সঙ্গে সঙ্গে লুকানো হয়')}
+      />
+      {MOD_REASONS.filter((r) => r.severe).map(tile)}
+      <GroupLabel
+        severe={false}
+        text={tr(en, 'Other reasons — go to review', 'অন্যান্য কারণ — পর্যালোচনায় যায়')}
+      />
+      {MOD_REASONS.filter((r) => !r.severe).map(tile)}
       <TextField
-        label={tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)')}
+        sx={{ mt: 1 }}
+        label={tr(en, 'Extra detail (optional)', 'অতিরিক্ত তথ্য (ঐচ্ছিক)')}
+        placeholder={tr(en, 'Briefly describe what happened', 'কী ঘটেছে তা সংক্ষেপে লিখুন')}
         value={note}
-        onChange={(e) => setNote(e.target.value.slice(0, 1000))}
+        onChange={(e) => setNote(e.target.value)}
         multiline
-        minRows={1}
+        minRows={2}
         maxRows={4}
       />
-      {failed && (
-        <Alert severity="error">
-          {tr(
-            en,
-            "The report couldn't be sent. Try again.",
-            'রিপোর্ট পাঠানো যায়নি। আবার চেষ্টা করুন।',
-          )}
-        </Alert>
+      <Box
+        role="note"
+        sx={{
+          mt: 1,
+          p: 1.5,
+          borderRadius: 2,
+          display: 'flex',
+          gap: 1,
+          alignItems: 'flex-start',
+          bgcolor: (t) => alpha(severe ? ALARM : t.palette.primary.main, 0.1),
+        }}
+      >
+        {severe ? (
+          <GppMaybeOutlined aria-hidden sx={{ color: ALARM }} />
+        ) : (
+          <ShieldOutlined aria-hidden color="primary" />
+        )}
+        <Typography variant="body2">
+          {severe
+            ? tr(
+                en,
+                'To be honest: we hide severe content immediately and a person reviews it. Where the law requires, it may be reported to the authorities.',
+                'সৎভাবে বলছি: গুরুতর কনটেন্ট আমরা সঙ্গে সঙ্গে লুকিয়ে ফেলি এবং একজন মানুষ সেটি পর্যালোচনা করেন। আইনত প্রয়োজন হলে তা কর্তৃপক্ষকে জানানো হতে পারে।',
+              )
+            : tr(
+                en,
+                'To be honest: these reports go to a person for review. The content may stay visible until a decision is made.',
+                'সৎভাবে বলছি: এই রিপোর্টগুলো একজন মানুষের পর্যালোচনায় যায়। সিদ্ধান্ত না হওয়া পর্যন্ত কনটেন্টটি দৃশ্যমান থাকতে পারে।',
+              )}
+        </Typography>
+      </Box>
+      {error !== null && (
+        <Typography role="alert" variant="body2" sx={{ color: ALARM, mt: 1 }}>
+          {error}
+        </Typography>
       )}
       <Button
+        sx={{ mt: 1 }}
         variant="contained"
         size="large"
-        startIcon={<FlagOutlined />}
-        disabled={reason === null || sending}
-        onClick={() => void send()}
+        startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <SendOutlined />}
+        disabled={busy}
+        onClick={() => void submit()}
       >
-        {tr(en, 'Send report', 'রিপোর্ট পাঠান')}
+        {tr(en, 'Submit report', 'রিপোর্ট পাঠান')}
       </Button>
     </Box>
   );
 }
 
-/** The messenger's report sheet: reasons, an optional note; it sends the report itself. */
+/** The report sheet: reasons in two groups, an optional note; it sends the report itself. */
 export const MsgrReportSheet = {
   /** True once a report was sent; nothing when the sheet was dismissed. */
   show(api: Api, targetId: string, targetKind: string): Promise<boolean | undefined> {

@@ -37,6 +37,7 @@ import { messengerRoutes } from './routes/messenger';
 import { messengerHubRoutes } from './routes/messenger_hub';
 import { messengerContactsRoutes } from './routes/messenger_contacts';
 import { meProfileFields, messengerSettingsRoutes } from './routes/messenger_settings';
+import { moderationRoutes } from './routes/moderation';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
@@ -124,6 +125,7 @@ export function createApp(options: AppOptions): Hono {
   callRoutes(routes, options.db);
   // The chat menu's reports, scheduled calls, call links and chat lists.
   messengerRoutes(routes, options.db);
+  moderationRoutes(routes, options.db);
   // The messenger home's chat list with its pins, mutes, read marks and archive.
   messengerHubRoutes(routes, options.db);
   // Contact matching by one-way codes, invitations and connection requests to matched users.

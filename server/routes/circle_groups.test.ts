@@ -237,7 +237,7 @@ describe('circle groups on the local server', () => {
     expect(detail.body).toMatchObject({ announcements_only: true, my_role: 'member' });
   });
 
-  it('hides cleared messages from the one clearing only, and takes reports', async () => {
+  it('hides cleared messages from the one clearing only', async () => {
     const w = await world();
     await w.send(w.a.token, { [w.b.id]: env(2), [w.c.id]: env(3) });
     expect((await w.call('POST', `/circle/groups/${w.g}/clear`, w.b.token, {})).status).toBe(200);
@@ -246,27 +246,5 @@ describe('circle groups on the local server', () => {
         .length;
     expect(await count(w.b.token)).toBe(0);
     expect(await count(w.c.token)).toBe(1);
-    const report = await w.call('POST', '/moderation/report', w.b.token, {
-      target_kind: 'group',
-      target_id: String(w.g),
-      categories: ['harassment', 'spam'],
-    });
-    expect(report.status).toBe(201);
-  });
-
-  it.each([
-    [{ target_kind: 'message', target_id: '1', categories: ['spam'] }, 'target_kind'],
-    [{ target_kind: 'group', target_id: '', categories: ['spam'] }, 'target_id'],
-    [{ target_kind: 'group', target_id: '1', categories: [] }, 'categories'],
-    [{ target_kind: 'group', target_id: '1', categories: ['scam'] }, 'categories'],
-    [
-      { target_kind: 'group', target_id: '1', categories: ['spam'], note: 'x'.repeat(1001) },
-      'note',
-    ],
-  ])('refuses the report %j, naming %s', async (body, key) => {
-    const w = await world();
-    const answer = await w.call('POST', '/moderation/report', w.b.token, body);
-    expect(answer.status).toBe(400);
-    expect(answer.body['detail']).toContain(`"${key}"`);
   });
 });

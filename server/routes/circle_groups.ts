@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { ApiError, booleanField, integerField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
+import { ensureModerationQueue, fileReport } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -20,21 +21,6 @@ const MUTE_KEYS = new Set(['off', '8h', '1w', 'always']);
 const THEME_KEYS = new Set(['default', 'ocean', 'sunset', 'forest']);
 const TTL_KEYS = new Set(['off', '24h', '7d', '90d']);
 const REPORT_REASONS = new Set(['spam', 'harassment', 'scam', 'impersonation', 'other']);
-const REPORT_KINDS: readonly string[] = ['channel', 'post', 'community', 'group', 'person'];
-const REPORT_CATEGORIES: readonly string[] = [
-  'child_safety',
-  'violent_threat',
-  'terrorism',
-  'scam_fraud',
-  'harassment',
-  'hate_speech',
-  'self_harm',
-  'nudity',
-  'impersonation',
-  'misinformation',
-  'spam',
-  'other',
-];
 const MAX_POLL_OPTIONS = 12;
 
 const SCHEMA = `
@@ -82,15 +68,6 @@ CREATE TABLE IF NOT EXISTS circle_group_votes (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   choices TEXT NOT NULL,
   PRIMARY KEY (message_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS moderation_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL,
-  target_id TEXT NOT NULL,
-  target_kind TEXT NOT NULL,
-  reason TEXT NOT NULL,
-  note TEXT NOT NULL,
-  created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS circle_group_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -195,6 +172,7 @@ export interface CircleGroupOptions {
 export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOptions = {}): void {
   const { route, authenticate, now } = routes;
   db.exec(SCHEMA);
+  ensureModerationQueue(db);
   const stamp = () => now().toISOString();
 
   const roleOf = (groupId: number, userId: number) =>
@@ -765,9 +743,20 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     if (!REPORT_REASONS.has(reason)) {
       throw new ApiError(400, 'mustBeText', { params: { key: 'reason' } });
     }
-    db.prepare(
-      'INSERT INTO circle_group_reports (group_id, user_id, reason, created_at) VALUES (?, ?, ?, ?)',
-    ).run(group.id, user.id, reason, stamp());
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO circle_group_reports (group_id, user_id, reason, created_at) VALUES (?, ?, ?, ?)',
+      ).run(group.id, user.id, reason, stamp());
+      fileReport(db, {
+        targetKind: 'group',
+        targetId: String(group.id),
+        reporterId: user.id,
+        categories: [reason],
+        note: '',
+        source: 'group_chat',
+        at: stamp(),
+      });
+    })();
     return jsonResponse(201, {});
   });
 
@@ -904,41 +893,6 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
        ON CONFLICT (message_id, user_id) DO UPDATE SET choices = excluded.choices`,
     ).run(row.id, user.id, JSON.stringify(choices));
     return jsonResponse(200, {});
-  });
-
-  // A report of anything the messenger shows: its kind, its id, 1 to 12 of the reason codes and
-  // an optional note; kept for the moderators, answered at once.
-  route('POST', '/moderation/report', async (c) => {
-    const { user } = authenticate(c);
-    const body = await readObject(c);
-    const kind = textField(body, 'target_kind') ?? '';
-    if (!REPORT_KINDS.includes(kind)) {
-      throw new ApiError(400, 'oneOf', {
-        params: { key: 'target_kind', values: REPORT_KINDS.join(', ') },
-      });
-    }
-    const targetId = textField(body, 'target_id') ?? '';
-    if (targetId === '' || targetId.length > 100) {
-      throw new ApiError(400, 'mustBeText', { params: { key: 'target_id' } });
-    }
-    const categories = body['categories'];
-    if (
-      !Array.isArray(categories) ||
-      categories.length === 0 ||
-      categories.length > REPORT_CATEGORIES.length ||
-      !categories.every((x) => typeof x === 'string' && REPORT_CATEGORIES.includes(x))
-    ) {
-      throw new ApiError(400, 'oneOf', {
-        params: { key: 'categories', values: REPORT_CATEGORIES.join(', ') },
-      });
-    }
-    const note = textField(body, 'note') ?? '';
-    if (note.length > 1000) throw new ApiError(400, 'mustBeText', { params: { key: 'note' } });
-    db.prepare(
-      `INSERT INTO moderation_reports (user_id, target_id, target_kind, reason, note, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(user.id, targetId, kind, [...new Set(categories as string[])].join(','), note, stamp());
-    return jsonResponse(201, {});
   });
 
   // Muting belongs to the caller alone; "off" ends it.

@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { ApiError, contactField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
+import { ensureModerationQueue, fileModerationItem } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -135,6 +136,7 @@ function idOf(c: Context, name: string): number {
 
 export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);
+  ensureModerationQueue(db);
   const stamp = () => now().toISOString();
 
   const nameOf = (userId: number): string =>
@@ -300,9 +302,19 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
     const { user } = authenticate(c);
     const memberId = linkedMember(c, user.id);
     const reason = codeParam(textField(await readObject(c), 'reason'), REASONS, 'reason');
-    db.prepare(
-      'INSERT INTO circle_reports (user_id, member_id, reason, created_at) VALUES (?, ?, ?, ?)',
-    ).run(user.id, memberId, reason, stamp());
+    db.transaction(() => {
+      db.prepare(
+        'INSERT INTO circle_reports (user_id, member_id, reason, created_at) VALUES (?, ?, ?, ?)',
+      ).run(user.id, memberId, reason, stamp());
+      fileModerationItem(db, {
+        kind: 'person',
+        targetId: memberId,
+        reporterId: user.id,
+        reason,
+        source: 'circle_member',
+        createdAt: stamp(),
+      });
+    })();
     return jsonResponse(200, {});
   });
 }

@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
+import { ensureModerationQueue, fileReport } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -82,6 +83,7 @@ function appOrigin(c: Context): string {
 
 export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);
+  ensureModerationQueue(db);
   const stamp = () => now().toISOString();
 
   const accepted = (userId: number, memberId: unknown): memberId is number => {
@@ -138,10 +140,22 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
         at: String(m['at'] ?? ''),
       };
     });
-    db.prepare(
-      `INSERT INTO messenger_reports (reporter_id, member_id, categories, last_messages, created_at)
-       VALUES (?, ?, ?, ?, ?)`,
-    ).run(user.id, memberId, JSON.stringify(categories), JSON.stringify(kept), stamp());
+    // The messages stay with the report; the operators' queue gets the person and the reasons.
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO messenger_reports (reporter_id, member_id, categories, last_messages, created_at)
+         VALUES (?, ?, ?, ?, ?)`,
+      ).run(user.id, memberId, JSON.stringify(categories), JSON.stringify(kept), stamp());
+      fileReport(db, {
+        targetKind: 'person',
+        targetId: String(memberId),
+        reporterId: user.id,
+        categories: categories as string[],
+        note: '',
+        source: 'chat',
+        at: stamp(),
+      });
+    })();
     return jsonResponse(201, {});
   });
 

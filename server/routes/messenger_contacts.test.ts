@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { hashPhone, normalizeE164 } from '../../src/features/messenger/contacts_match_model';
 import { createApp } from '../app';
+import { queueItems } from './moderation_items';
 
 type Body = Record<string, unknown>;
 
@@ -261,8 +262,8 @@ describe('answering connection requests', () => {
       reason: 'block',
     });
     expect(res.status).toBe(200);
-    expect(w.db.prepare('SELECT kind, target_id, reason FROM moderation_items').all()).toEqual([
-      { kind: 'person', target_id: w.a.id, reason: 'block' },
+    expect(queueItems(w.db)).toMatchObject([
+      { target_kind: 'person', target_id: String(w.a.id), categories: ['other'] },
     ]);
     expect((await w.call('GET', '/messenger/request', w.b.token)).body['results']).toEqual([]);
     const again = await w.call('POST', '/messenger/invite/existing', w.a.token, {

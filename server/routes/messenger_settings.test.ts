@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { createApp } from '../app';
 import { seedMessageRequest } from './messenger_settings';
+import { queueItems } from './moderation_items';
 
 type Body = Record<string, unknown>;
 
@@ -190,9 +191,9 @@ describe('message requests', () => {
       also_block: false,
     });
     expect(res.status).toBe(200);
-    expect(
-      w.db.prepare('SELECT kind, target_id, reporter_id, reason FROM moderation_items').all(),
-    ).toEqual([{ kind: 'person', target_id: w.b.id, reporter_id: w.a.id, reason: 'spam' }]);
+    expect(queueItems(w.db)).toMatchObject([
+      { target_kind: 'person', target_id: String(w.b.id), categories: ['spam'], report_count: 1 },
+    ]);
     expect((await w.call('GET', '/circle/blocked', w.a.token)).body['blocked']).toHaveLength(0);
   });
 

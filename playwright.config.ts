@@ -89,6 +89,7 @@ export default defineConfig({
         VANTREL_SERVER_DB: ':memory:',
         VANTREL_APP_ORIGIN: baseURL,
         VANTREL_SERVER_EXPOSE_RESET_LINKS: '1',
+        VANTREL_SERVER_OPERATORS: 'operator@example.test',
       },
       reuseExistingServer: false,
       timeout: 60_000,

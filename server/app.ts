@@ -38,6 +38,7 @@ import { messengerHubRoutes } from './routes/messenger_hub';
 import { messengerContactsRoutes } from './routes/messenger_contacts';
 import { meProfileFields, messengerSettingsRoutes } from './routes/messenger_settings';
 import { moderationRoutes } from './routes/moderation';
+import { adminGate, moderationAdminRoutes } from './routes/moderation_admin';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { DuplicateAccountError, Store } from './store';
@@ -55,6 +56,8 @@ export interface AppOptions extends ResetOptions {
   sendChangeNumberCode?: (phone: string, code: string) => void;
   /** The pause between the token events of a streamed chat reply; 40 ms by default. */
   chatTokenDelayMs?: number;
+  /** Phones and e-mails of the operators' accounts, who alone may use "/admin/" paths. */
+  operators?: readonly string[];
 }
 
 /** server/fixtures; found when it is needed, so that a test that passes its own may run anywhere. */
@@ -101,6 +104,9 @@ export function createApp(options: AppOptions): Hono {
 
   app.notFound((c) => errorResponse(404, 'notFound', requestLanguage(c)));
 
+  // Every "/admin/" path, known or not, is for operators only.
+  app.use(`${API}/admin/*`, adminGate(routes, options.db));
+
   routes.route('GET', '/health', async () => jsonResponse(200, { status: 'ok' }));
   authRoutes(routes);
   resetRoutes(routes, options);
@@ -137,6 +143,8 @@ export function createApp(options: AppOptions): Hono {
   });
   // Public channels with their followers and admins.
   channelRoutes(routes, options.db);
+  // The operators' user administration.
+  moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

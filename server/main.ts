@@ -7,6 +7,9 @@
 //                        GET /api/v1/_test/reset-links?identifier=<e-mail> with the last reset link,
 //                        and serve the Circle's test calls under /api/v1/_test/circle/ and the
 //                        last change-of-number code at /api/v1/_test/change-number-code?phone=
+//   VANTREL_SERVER_OPERATORS
+//                        comma-separated phones and e-mails of the operators' accounts, who may
+//                        use the moderation queue and user administration under /api/v1/admin/
 // The server sends no e-mail: each password reset link is printed to the console instead.
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -14,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import Database from 'better-sqlite3';
 import { createApp } from './app';
+import { parseOperators } from './routes/moderation_admin';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8787;
@@ -51,6 +55,7 @@ const app = createApp({
   // Stands in for the SMS that carries a messenger change-of-number code.
   sendChangeNumberCode: (phone, code) => console.log(`Change-of-number code for ${phone}: ${code}`),
   exposeResetLinks,
+  operators: parseOperators(process.env.VANTREL_SERVER_OPERATORS),
 });
 
 const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {

@@ -4,10 +4,13 @@ import { createApp } from './app';
 import { MESSAGES, languageOf, message } from './messages';
 import type { Lang, MessageKey, MessageParams } from './messages';
 
+/** The e-mail of the one operator's account. */
+const OPERATOR = 'operator@example.com';
+
 /** A fresh server with the shipped fixtures; every call carries `lang` as "Accept-Language". */
 function setup(lang: Lang | undefined) {
   const db = new Database(':memory:');
-  const app = createApp({ db, exposeResetLinks: true });
+  const app = createApp({ db, exposeResetLinks: true, operators: [OPERATOR] });
   let counter = 0;
 
   async function call(
@@ -37,8 +40,25 @@ function setup(lang: Lang | undefined) {
     return { authorization: `Token ${answer.body.token as string}` };
   }
 
-  return { db, call, signedIn };
+  /** Registers the operator's account; once per server. */
+  async function operator(): Promise<Record<string, string>> {
+    const body = { name: 'Op', email: OPERATOR, password: 'correct horse' };
+    const answer = await call('POST', '/auth/register', body);
+    return { authorization: `Token ${answer.body.token as string}` };
+  }
+
+  return { db, call, signedIn, operator };
 }
+
+/** Logging in to an account that an operator has given `status`. */
+const loginWithStatus = (status: string) => async (s: Server) => {
+  await s.signedIn();
+  s.db.prepare('UPDATE users SET status = ? WHERE email = ?').run(status, 'rina1@example.com');
+  return s.call('POST', '/auth/login', {
+    identifier: 'rina1@example.com',
+    password: 'correct horse',
+  });
+};
 
 type Server = ReturnType<typeof setup>;
 type Case = [MessageKey, (s: Server) => ReturnType<Server['call']>, MessageParams?];
@@ -90,6 +110,26 @@ const CASES: Case[] = [
   [
     'wrongCredentials',
     (s) => s.call('POST', '/auth/login', { identifier: 'r@x.bd', password: 'correct horse' }),
+  ],
+  ['accountSuspended', loginWithStatus('suspended')],
+  ['accountBanned', loginWithStatus('banned')],
+  ['operatorsOnly', async (s) => s.call('GET', '/admin/users', undefined, await s.signedIn())],
+  [
+    'reasonRequired',
+    async (s) => {
+      await s.signedIn();
+      const body = { action: 'suspend', reason: ' ' };
+      return s.call('POST', '/admin/users/1/action', body, await s.operator());
+    },
+  ],
+  [
+    'notOnYourself',
+    async (s) => {
+      const auth = await s.operator();
+      const me = await s.call('GET', '/me', undefined, auth);
+      const body = { action: 'suspend', reason: 'Test' };
+      return s.call('POST', `/admin/users/${String(me.body.id)}/action`, body, auth);
+    },
   ],
   [
     'duplicateAccount',

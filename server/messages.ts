@@ -152,6 +152,26 @@ export const MESSAGES = {
     en: "Only the channel's owner can do this.",
     bn: 'এটি শুধু চ্যানেলের মালিক করতে পারেন।',
   },
+  accountSuspended: {
+    en: 'This account is suspended.',
+    bn: 'এই অ্যাকাউন্টটি স্থগিত করা হয়েছে।',
+  },
+  accountBanned: {
+    en: 'This account is banned.',
+    bn: 'এই অ্যাকাউন্টটি নিষিদ্ধ করা হয়েছে।',
+  },
+  operatorsOnly: {
+    en: 'Only operators can do this.',
+    bn: 'এটি শুধু অপারেটররা করতে পারেন।',
+  },
+  reasonRequired: {
+    en: 'Give a reason for this action.',
+    bn: 'এই পদক্ষেপের একটি কারণ লিখুন।',
+  },
+  notOnYourself: {
+    en: 'You cannot take this action on your own account.',
+    bn: 'নিজের অ্যাকাউন্টে এই পদক্ষেপ নেওয়া যায় না।',
+  },
   groupLastAdmin: {
     en: 'A group needs at least one admin.',
     bn: 'একটি গ্রুপে অন্তত একজন অ্যাডমিন থাকতে হবে।',

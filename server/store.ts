@@ -26,6 +26,19 @@ export interface User {
   photo_url: string;
 }
 
+/** Whether an account may sign in; operators suspend and ban accounts. */
+export type AccountStatus = 'active' | 'suspended' | 'banned';
+
+/** Columns added after the first release, for database files made before them. */
+const ADDED_COLUMNS: readonly (readonly [table: string, column: string, definition: string])[] = [
+  ['users', 'status', "TEXT NOT NULL DEFAULT 'active'"],
+  ['users', 'last_active_at', 'TEXT'],
+  ['sessions', 'last_used_at', 'TEXT'],
+];
+
+/** A session's last use is written at most this often. */
+const LAST_USE_INTERVAL_MS = 60_000;
+
 /** Fields of a user that PATCH /me may change, already validated. */
 export type UserChanges = Partial<Omit<User, 'id'>>;
 
@@ -70,12 +83,15 @@ CREATE TABLE IF NOT EXISTS users (
   fall_detect INTEGER NOT NULL DEFAULT 0,
   fall_countdown_sec INTEGER NOT NULL DEFAULT 120,
   photo_url TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'active',
+  last_active_at TEXT
 );
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  last_used_at TEXT
 );
 CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE TABLE IF NOT EXISTS password_resets (
@@ -132,6 +148,12 @@ export class Store extends RecordStore {
     super(db, now);
     db.pragma('foreign_keys = ON');
     db.exec(ACCOUNT_SCHEMA + RECORD_SCHEMA);
+    for (const [table, column, definition] of ADDED_COLUMNS) {
+      const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      if (!columns.some((c) => c.name === column)) {
+        db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+      }
+    }
   }
 
   // --- accounts -------------------------------------------------------------------------------
@@ -216,6 +238,18 @@ export class Store extends RecordStore {
     return this.getUser(id) as User;
   }
 
+  /** The account's status; an unknown account reads as undefined. */
+  accountStatus(id: number): AccountStatus | undefined {
+    const row = this.db.prepare('SELECT status FROM users WHERE id = ?').get(id) as
+      { status: string } | undefined;
+    if (!row) return undefined;
+    return row.status === 'suspended' || row.status === 'banned' ? row.status : 'active';
+  }
+
+  setAccountStatus(id: number, status: AccountStatus): void {
+    this.db.prepare('UPDATE users SET status = ? WHERE id = ?').run(status, id);
+  }
+
   deleteUser(id: number): void {
     this.db.transaction(() => {
       this.db.prepare('DELETE FROM fixture_posts WHERE user_id = ?').run(id);
@@ -232,17 +266,46 @@ export class Store extends RecordStore {
   /** Issues a new token; only its SHA-256 hash is stored. */
   createSession(userId: number): string {
     const token = randomBytes(32).toString('hex');
-    this.db
-      .prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), userId, this.timestamp());
+    const now = this.timestamp();
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(hashToken(token), userId, now, now);
+      this.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(now, userId);
+    })();
     return token;
   }
 
+  /**
+   * The account of a token, while the account is active: a suspended or banned account's tokens
+   * stop working. Marks the session and the account as used, at most once a minute.
+   */
   userForToken(token: string): User | undefined {
+    const hash = hashToken(token);
     const row = this.db
-      .prepare('SELECT user_id FROM sessions WHERE token_hash = ?')
-      .get(hashToken(token)) as { user_id: number } | undefined;
-    return row ? this.getUser(row.user_id) : undefined;
+      .prepare(
+        `SELECT s.user_id, s.last_used_at FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.token_hash = ? AND u.status = 'active'`,
+      )
+      .get(hash) as { user_id: number; last_used_at: string | null } | undefined;
+    if (!row) return undefined;
+    const now = this.now();
+    const last = row.last_used_at === null ? NaN : Date.parse(row.last_used_at);
+    if (!(now.getTime() - last < LAST_USE_INTERVAL_MS)) {
+      const at = now.toISOString();
+      this.db.transaction(() => {
+        this.db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(at, hash);
+        this.db.prepare('UPDATE users SET last_active_at = ? WHERE id = ?').run(at, row.user_id);
+      })();
+    }
+    return this.getUser(row.user_id);
+  }
+
+  /** Ends every session of the account, signing it out everywhere. */
+  endSessions(userId: number): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
   }
 
   deleteSession(token: string): void {

@@ -33,6 +33,10 @@ export function authRoutes({ route, store }: Routes): void {
     }
     const user = await store.checkCredentials(toAsciiDigits(identifier.trim()), password);
     if (!user) throw new ApiError(400, 'wrongCredentials');
+    // Told only to someone who knows the password, so the status of an account stays private.
+    const status = store.accountStatus(user.id);
+    if (status === 'suspended') throw new ApiError(403, 'accountSuspended');
+    if (status === 'banned') throw new ApiError(403, 'accountBanned');
     return signedIn(200, user);
   });
 

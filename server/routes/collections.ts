@@ -36,6 +36,7 @@ const RESERVED = new Set([
   'money',
   'invite',
   'channels',
+  'admin',
 ]);
 
 interface CollectionTarget {

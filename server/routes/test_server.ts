@@ -5,13 +5,16 @@ import { createApp } from '../app';
 
 export type Body = Record<string, unknown>;
 
-export function testServer(exposeTestRoutes = true) {
+/** `operators`: the phones and e-mails of the operators' accounts. */
+export function testServer(exposeTestRoutes = true, operators: readonly string[] = []) {
   let clock = Date.parse('2026-05-01T08:00:00.000Z');
+  const db = new Database(':memory:');
   const app = createApp({
-    db: new Database(':memory:'),
+    db,
     now: () => new Date(clock),
     fixturesDir: null,
     exposeResetLinks: exposeTestRoutes,
+    operators,
   });
   /** A call as the token's user; `lang` sets the answer's language when given. */
   const call = async (
@@ -43,5 +46,5 @@ export function testServer(exposeTestRoutes = true) {
     const body = (await res.json()) as { token: string; user: { id: number } };
     return { token: body.token, id: body.user.id };
   };
-  return { app, call, register, advance: (ms: number) => (clock += ms) };
+  return { app, db, call, register, advance: (ms: number) => (clock += ms) };
 }

@@ -306,3 +306,241 @@ describe('GET /admin/users/<id>/public', () => {
     expect((await w.call('GET', '/admin/users/9999/public', w.op.token)).status).toBe(404);
   });
 });
+
+/** A's channel with one post, reported by B; the queue worked by the operator. */
+async function queueWorld() {
+  const w = await world();
+  const made = await w.call('POST', '/channels', w.a.token, {
+    name: 'Dhaka News',
+    handle: 'dhaka_news',
+    description: '',
+  });
+  const channelId = (made.body['channel'] as { id: number }).id;
+  await w.call('POST', `/channels/${channelId}/posts`, w.a.token, { kind: 'text', text: 'Hi' });
+  const postId = w.db.prepare('SELECT id FROM channel_posts').pluck().get() as number;
+  const groupId = w.db
+    .prepare(
+      `INSERT INTO circle_groups (name, created_by, size_limit, invite_token, created_at)
+       VALUES ('Family', ?, 50, 't', '2026-05-01T08:00:00.000Z')`,
+    )
+    .run(w.a.id).lastInsertRowid;
+  const report = (kind: string, id: number | bigint, categories = ['spam'], token = w.b.token) =>
+    w.call('POST', '/moderation/report', token, {
+      target_kind: kind,
+      target_id: String(id),
+      categories,
+      note: '',
+    });
+  const queue = async (filter = '') => {
+    const answer = await w.call('GET', `/admin/moderation/queue${filter}`, w.op.token);
+    expect(answer.status).toBe(200);
+    return answer.body['items'] as Body[];
+  };
+  const decide = (id: unknown, action: string, reason = 'Breaks the rules', token = w.op.token) =>
+    w.call('POST', `/admin/moderation/${String(id)}/action`, token, { action, reason });
+  return { ...w, channelId, postId, groupId, report, queue, decide };
+}
+
+describe('the moderation queue for operators', () => {
+  it('answers the probe and lists items newest first with their public fields', async () => {
+    const w = await queueWorld();
+    expect((await w.call('GET', '/admin/moderation/queue?filter=probe', w.op.token)).body).toEqual({
+      can_admin: true,
+    });
+    await w.report('channel', w.channelId);
+    w.advance(60_000);
+    await w.report('person', w.a.id, ['child_safety']);
+    const items = await w.queue();
+    expect(items.map((i) => i['target_kind'])).toEqual(['person', 'channel']);
+    expect(items[1]).toEqual({
+      id: expect.any(Number) as number,
+      target_kind: 'channel',
+      target_id: String(w.channelId),
+      categories: ['spam'],
+      severe: false,
+      report_count: 1,
+      content_status: 'visible',
+      legal_retention: false,
+      opened_at: '2026-05-01T08:00:00.000Z',
+      decision: '',
+      queue_state: 'open',
+    });
+    expect(items[0]).toMatchObject({
+      severe: true,
+      legal_retention: true,
+      content_status: 'hidden',
+    });
+  });
+
+  it.each([
+    ['?filter=severe', ['person', 'post']],
+    ['?filter=legal', ['person']],
+    ['?filter=appeals', []],
+    ['?filter=', ['person', 'post', 'channel']],
+  ])('filters %s on the server', async (filter, kinds) => {
+    const w = await queueWorld();
+    // Spam is neither severe nor legal; a scam is severe only; terrorism is both.
+    await w.report('channel', w.channelId);
+    await w.report('post', w.postId, ['scam_fraud']);
+    await w.report('person', w.a.id, ['terrorism']);
+    expect((await w.queue(filter)).map((i) => i['target_kind'])).toEqual(kinds);
+  });
+
+  it('refuses an unknown filter', async () => {
+    const w = await queueWorld();
+    const answer = await w.call('GET', '/admin/moderation/queue?filter=everything', w.op.token);
+    expect(answer.status).toBe(400);
+  });
+
+  it('lets no chat report’s message text reach an operator', async () => {
+    const w = await queueWorld();
+    await w.call('POST', '/_test/circle/link', w.b.token, { phone: '01711000001' });
+    const sent = await w.call('POST', `/messenger/chat/${w.a.id}/report`, w.b.token, {
+      categories: ['scamFraud'],
+      last_messages: [{ id: '1', text: 'secret words', mine: false, at: '' }],
+    });
+    expect(sent.status).toBe(201);
+    const items = await w.queue();
+    expect(items).toMatchObject([{ target_kind: 'person', categories: ['scam_fraud'] }]);
+    const item = await w.call('GET', `/admin/moderation/${String(items[0]?.['id'])}`, w.op.token);
+    expect(JSON.stringify([items, item.body])).not.toContain('secret words');
+  });
+});
+
+describe('an operator deciding an item', () => {
+  it('removes with a reason, reads the audit, reopens, and finds no way to edit it', async () => {
+    const w = await queueWorld();
+    await w.report('channel', w.channelId);
+    const id = (await w.queue())[0]?.['id'];
+    w.advance(60_000);
+    const decided = await w.decide(id, 'remove', '  Spam channel ');
+    expect(decided).toEqual({
+      status: 200,
+      body: { content_status: 'removed', decision: 'remove' },
+    });
+    w.advance(60_000);
+    const reopened = await w.call('POST', `/admin/moderation/${String(id)}/reopen`, w.op.token, {
+      reason: 'Second look',
+    });
+    expect(reopened.status).toBe(200);
+
+    const item = await w.call('GET', `/admin/moderation/${String(id)}`, w.op.token);
+    expect(item.body['item']).toMatchObject({ content_status: 'removed', queue_state: 'open' });
+    expect(item.body['audit']).toEqual([
+      { action: 'report', reason: '', at: '2026-05-01T08:00:00.000Z' },
+      { action: 'remove', reason: 'Spam channel', at: '2026-05-01T08:01:00.000Z', actor: w.op.id },
+      { action: 'reopen', reason: 'Second look', at: '2026-05-01T08:02:00.000Z', actor: w.op.id },
+    ]);
+    for (const method of ['PUT', 'PATCH', 'DELETE']) {
+      expect(
+        (await w.call(method, `/admin/moderation/${String(id)}`, w.op.token, {})).status,
+      ).toBeGreaterThanOrEqual(404);
+    }
+    expect(w.db.prepare('SELECT COUNT(*) FROM moderation_audit').pluck().get()).toBe(3);
+  });
+
+  it.each([
+    ['remove', 'removed', 'active'],
+    ['restore', 'restored', 'active'],
+    ['warn', 'visible', 'active'],
+    ['suspend', 'hidden', 'suspended'],
+    ['ban', 'removed', 'banned'],
+  ])('"%s" leaves the channel %s and its owner %s', async (action, content, owner) => {
+    const w = await queueWorld();
+    await w.report('channel', w.channelId);
+    const id = (await w.queue())[0]?.['id'];
+    expect((await w.decide(id, action)).body).toEqual({
+      content_status: content,
+      decision: action,
+    });
+    expect((await w.queue())[0]).toMatchObject({
+      content_status: content,
+      queue_state: 'resolved',
+    });
+    const a = (await w.users()).find((u) => u['id'] === w.a.id);
+    expect(a?.['status']).toBe(owner);
+    expect((await w.login('01711000001')).status).toBe(owner === 'active' ? 200 : 403);
+    expect((await w.call('GET', '/me', w.b.token)).status).toBe(200);
+  });
+
+  it.each([['post'], ['group'], ['person']])(
+    '"ban" of a %s item bans its owner, who is then signed out',
+    async (kind) => {
+      const w = await queueWorld();
+      const target = kind === 'post' ? w.postId : kind === 'group' ? w.groupId : w.a.id;
+      await w.report(kind, target);
+      await w.decide((await w.queue())[0]?.['id'], 'ban');
+      expect((await w.call('GET', '/me', w.a.token)).status).toBe(401);
+      expect((await w.login('01711000001')).status).toBe(403);
+      expect(w.db.prepare('SELECT user_id, action FROM admin_user_audit').all()).toEqual([
+        { user_id: w.a.id, action: 'ban' },
+      ]);
+    },
+  );
+
+  it('"suspend" of a community, which has no owner here, changes only the content', async () => {
+    const w = await queueWorld();
+    await w.report('community', 5);
+    const decided = await w.decide((await w.queue())[0]?.['id'], 'suspend');
+    expect(decided.body).toEqual({ content_status: 'hidden', decision: 'suspend' });
+    expect((await w.users()).every((u) => u['status'] === 'active')).toBe(true);
+  });
+
+  it('shows an account action in the reported person’s item audit', async () => {
+    const w = await queueWorld();
+    await w.report('person', w.a.id);
+    const id = (await w.queue())[0]?.['id'];
+    await w.act(w.a.id, 'unsuspend', 'Cleared');
+    await w.act(w.b.id, 'reset_sessions', 'Not reported');
+    const item = await w.call('GET', `/admin/moderation/${String(id)}`, w.op.token);
+    expect((item.body['audit'] as Body[]).map((e) => e['action'])).toEqual(['report', 'unsuspend']);
+    // The users list counts reports on the person and on their channels and posts.
+    // (B was signed out above.)
+    await w.report('channel', w.channelId, ['spam'], w.op.token);
+    await w.report('post', w.postId, ['spam'], w.op.token);
+    const a = (await w.users()).find((u) => u['id'] === w.a.id);
+    expect(a?.['report_count']).toBe(3);
+  });
+
+  it.each([
+    ['a blank reason', (w: QueueWorld, id: unknown) => w.decide(id, 'remove', ' \n '), 400],
+    ['an unknown action', (w: QueueWorld, id: unknown) => w.decide(id, 'delete'), 400],
+    ['an unknown item', (w: QueueWorld) => w.decide(999, 'remove'), 404],
+    ['an id that is not a number', (w: QueueWorld) => w.decide('x1', 'remove'), 404],
+    [
+      'a reopening without a reason',
+      (w: QueueWorld, id: unknown) =>
+        w.call('POST', `/admin/moderation/${String(id)}/reopen`, w.op.token, { reason: '' }),
+      400,
+    ],
+    [
+      'a reopening of an unknown item',
+      (w: QueueWorld) =>
+        w.call('POST', '/admin/moderation/999/reopen', w.op.token, { reason: 'Look' }),
+      404,
+    ],
+    [
+      'a decision by someone who is not an operator',
+      (w: QueueWorld, id: unknown) => w.decide(id, 'remove', 'Mine', w.b.token),
+      403,
+    ],
+  ])('refuses %s and keeps the item as it was', async (_name, send, status) => {
+    const w = await queueWorld();
+    await w.report('channel', w.channelId);
+    const id = (await w.queue())[0]?.['id'];
+    expect((await send(w, id)).status).toBe(status);
+    expect((await w.queue())[0]).toMatchObject({ content_status: 'visible', queue_state: 'open' });
+    expect(w.db.prepare('SELECT COUNT(*) FROM moderation_audit').pluck().get()).toBe(1);
+  });
+
+  it('refuses to suspend or ban the operator’s own account through an item', async () => {
+    const w = await queueWorld();
+    await w.report('person', w.op.id, ['spam'], w.a.token);
+    const id = (await w.queue())[0]?.['id'];
+    expect((await w.decide(id, 'ban')).status).toBe(400);
+    expect((await w.call('GET', '/me', w.op.token)).status).toBe(200);
+    expect((await w.decide(id, 'warn')).status).toBe(200);
+  });
+});
+
+type QueueWorld = Awaited<ReturnType<typeof queueWorld>>;

@@ -1,6 +1,7 @@
-// The operators' tools under "/admin/": user administration (find, suspend, lift, sign out, ban).
-// Operators are the accounts whose phone or e-mail the server was started with; every "/admin/"
-// path refuses anyone else. Operators see public fields only, never message texts or contacts.
+// The operators' tools under "/admin/": the moderation queue with its decisions and reopenings,
+// and user administration (find, suspend, lift, sign out, ban). Operators are the accounts whose
+// phone or e-mail the server was started with; every "/admin/" path refuses anyone else.
+// Operators see public fields only, never message texts or contacts.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context, MiddlewareHandler } from 'hono';
 import { dhakaParts } from '../../src/core/dhaka';
@@ -8,6 +9,17 @@ import { toAsciiDigits } from '../../src/core/digits';
 import { ApiError, jsonResponse, readObject } from '../http';
 import type { Routes, Session } from '../http';
 import type { AccountStatus, Store, User } from '../store';
+import {
+  contentStatusOf,
+  ensureModerationQueue,
+  MODERATION_ACTIONS,
+  queueAudit,
+  queueItem,
+  queueItems,
+  recordDecision,
+  reopenItem,
+} from './moderation_items';
+import type { ModerationAction, QueueFilter } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -24,6 +36,7 @@ CREATE INDEX IF NOT EXISTS admin_user_audit_user ON admin_user_audit(user_id);
 `;
 
 const USER_LIST_LIMIT = 500;
+const QUEUE_FILTERS: readonly QueueFilter[] = ['severe', 'legal', 'appeals'];
 const STATUSES: readonly AccountStatus[] = ['active', 'suspended', 'banned'];
 const USER_ACTIONS = ['suspend', 'unsuspend', 'reset_sessions', 'ban'] as const;
 type UserAction = (typeof USER_ACTIONS)[number];
@@ -98,26 +111,61 @@ interface UserRow {
   last_active_at: string | null;
 }
 
-/** The id of a path segment: digits only, else no such user. */
-function userIdOf(c: Context): number {
+/** Reports per account: those on the person, on their channels and on their channels' posts. */
+function reportCounts(db: Db): ReadonlyMap<number, number> {
+  const rows = db
+    .prepare(
+      `SELECT owner, SUM(report_count) AS n FROM (
+         SELECT u.id AS owner, q.report_count FROM moderation_queue q
+           JOIN users u ON q.target_kind = 'person' AND q.target_id = CAST(u.id AS TEXT)
+         UNION ALL
+         SELECT c.owner_id, q.report_count FROM moderation_queue q
+           JOIN channels c ON q.target_kind = 'channel' AND q.target_id = CAST(c.id AS TEXT)
+         UNION ALL
+         SELECT c.owner_id, q.report_count FROM moderation_queue q
+           JOIN channel_posts p ON q.target_kind = 'post' AND q.target_id = CAST(p.id AS TEXT)
+           JOIN channels c ON c.id = p.channel_id
+       ) GROUP BY owner`,
+    )
+    .all() as { owner: number; n: number }[];
+  return new Map(rows.map((r) => [r.owner, r.n]));
+}
+
+/**
+ * The account answerable for a reported target: a channel's or a post's channel's owner, a
+ * group's creator, a person themself; none for anything else or a target that is gone.
+ */
+function ownerOf(db: Db, kind: string, targetId: string): number | undefined {
+  const sql: Readonly<Record<string, string>> = {
+    channel: 'SELECT owner_id FROM channels WHERE CAST(id AS TEXT) = ?',
+    post: `SELECT c.owner_id FROM channel_posts p JOIN channels c ON c.id = p.channel_id
+           WHERE CAST(p.id AS TEXT) = ?`,
+    group: 'SELECT created_by FROM circle_groups WHERE CAST(id AS TEXT) = ?',
+    person: 'SELECT id FROM users WHERE CAST(id AS TEXT) = ?',
+  };
+  const query = sql[kind];
+  if (query === undefined) return undefined;
+  return db.prepare(query).pluck().get(targetId) as number | undefined;
+}
+
+/** The account's own person item in the queue, when someone reported them. */
+function personItemId(db: Db, userId: number): number | undefined {
+  return db
+    .prepare("SELECT id FROM moderation_queue WHERE target_kind = 'person' AND target_id = ?")
+    .pluck()
+    .get(String(userId)) as number | undefined;
+}
+
+/** The id of a path segment: digits only, else nothing by that id. */
+function idOf(c: Context): number {
   const raw = c.req.param('id') ?? '';
   const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : NaN;
   if (!Number.isSafeInteger(id)) throw new ApiError(404, 'notFound');
   return id;
 }
 
-/** Reports per account: those on the person and on their public content. */
-function reportCounts(_db: Db): ReadonlyMap<number, number> {
-  return new Map();
-}
-
-/** The moderation state of a channel: "visible" unless an operator or a severe report hid it. */
-function channelStatus(_db: Db, _channelId: number): string {
-  return 'visible';
-}
-
 /** Sets an account's status as an operator action, ending its sessions when it is banned. */
-export function applyAccountAction(
+function applyAccountAction(
   store: Store,
   userId: number,
   action: 'suspend' | 'unsuspend' | 'ban',
@@ -129,11 +177,16 @@ export function applyAccountAction(
   return status;
 }
 
+interface AccountAuditEntry {
+  userId: number;
+  action: string;
+  reason: string;
+  actorId: number;
+  at: string;
+}
+
 /** Appends one operator action on an account to its audit; nothing ever edits or deletes it. */
-export function auditUserAction(
-  db: Db,
-  entry: { userId: number; action: string; reason: string; actorId: number; at: string },
-): void {
+function auditUserAction(db: Db, entry: AccountAuditEntry): void {
   db.prepare(
     'INSERT INTO admin_user_audit (user_id, action, reason, actor_id, at) VALUES (?, ?, ?, ?, ?)',
   ).run(entry.userId, entry.action, entry.reason, entry.actorId, entry.at);
@@ -145,9 +198,65 @@ export function moderationAdminRoutes(
   options: { operators: readonly string[] },
 ): void {
   const { route, store, now } = routes;
+  ensureModerationQueue(db);
   db.exec(SCHEMA);
   OPERATORS.set(db, new Set(options.operators.map(identifierKey)));
   const operator = (c: Context) => operatorSession(routes.authenticate, db, c);
+
+  // "probe" answers whether the caller may administer; else the items, newest first.
+  route('GET', '/admin/moderation/queue', async (c) => {
+    operator(c);
+    const raw = c.req.query('filter') ?? '';
+    if (raw === 'probe') return jsonResponse(200, { can_admin: true });
+    const filter = raw === '' ? undefined : oneOf(raw, 'filter', QUEUE_FILTERS);
+    return jsonResponse(200, { items: queueItems(db, filter) });
+  });
+
+  // The item with its audit: one "report" entry per report, naming no one, then each decision.
+  route('GET', '/admin/moderation/:id', async (c) => {
+    operator(c);
+    const id = idOf(c);
+    const item = queueItem(db, id);
+    if (!item) throw new ApiError(404, 'notFound');
+    return jsonResponse(200, { item, audit: queueAudit(db, id) });
+  });
+
+  // A decision resolves the item; "suspend" and "ban" also reach the target's owner's account.
+  route('POST', '/admin/moderation/:id/action', async (c) => {
+    const { user: actor } = operator(c);
+    const id = idOf(c);
+    const body = await readObject(c);
+    const action: ModerationAction = oneOf(body['action'], 'action', MODERATION_ACTIONS);
+    const reason = reasonOf(body['reason']);
+    const item = queueItem(db, id);
+    if (!item) throw new ApiError(404, 'notFound');
+    const owner =
+      action === 'suspend' || action === 'ban'
+        ? ownerOf(db, item.target_kind, item.target_id)
+        : undefined;
+    if (owner === actor.id) throw new ApiError(400, 'notOnYourself');
+    const at = now().toISOString();
+    const answer = db.transaction(() => {
+      const decided = recordDecision(db, id, { action, reason, actorId: actor.id, at });
+      if (owner !== undefined && (action === 'suspend' || action === 'ban')) {
+        applyAccountAction(store, owner, action);
+        auditUserAction(db, { userId: owner, action, reason, actorId: actor.id, at });
+      }
+      return decided;
+    })();
+    return jsonResponse(200, answer ?? {});
+  });
+
+  route('POST', '/admin/moderation/:id/reopen', async (c) => {
+    const { user: actor } = operator(c);
+    const id = idOf(c);
+    const reason = reasonOf((await readObject(c))['reason']);
+    const at = now().toISOString();
+    if (!reopenItem(db, id, { reason, actorId: actor.id, at })) {
+      throw new ApiError(404, 'notFound');
+    }
+    return jsonResponse(200, { queue_state: 'open' });
+  });
 
   // Newest accounts first, matched by name or phone (Bengali digits read as ASCII).
   route('GET', '/admin/users', async (c) => {
@@ -188,35 +297,40 @@ export function moderationAdminRoutes(
   // The account's public surfaces: its channels with their moderation state. Nothing private.
   route('GET', '/admin/users/:id/public', async (c) => {
     operator(c);
-    const id = userIdOf(c);
+    const id = idOf(c);
     if (store.accountStatus(id) === undefined) throw new ApiError(404, 'notFound');
     const channels = db
       .prepare('SELECT id, name FROM channels WHERE owner_id = ? ORDER BY id')
       .all(id) as { id: number; name: string }[];
     return jsonResponse(200, {
-      channels: channels.map((ch) => ({ name: ch.name, status: channelStatus(db, ch.id) })),
+      channels: channels.map((ch) => ({
+        name: ch.name,
+        status: contentStatusOf(db, 'channel', String(ch.id)),
+      })),
       communities: [],
     });
   });
 
   route('POST', '/admin/users/:id/action', async (c) => {
     const { user: actor } = operator(c);
-    const id = userIdOf(c);
+    const id = idOf(c);
     const body = await readObject(c);
     const action: UserAction = oneOf(body['action'], 'action', USER_ACTIONS);
     const reason = reasonOf(body['reason']);
     if (store.accountStatus(id) === undefined) throw new ApiError(404, 'notFound');
     if (id === actor.id) throw new ApiError(400, 'notOnYourself');
+    const at = now().toISOString();
     const status = db.transaction(() => {
       if (action === 'reset_sessions') store.endSessions(id);
       else applyAccountAction(store, id, action);
-      auditUserAction(db, {
-        userId: id,
-        action,
-        reason,
-        actorId: actor.id,
-        at: now().toISOString(),
-      });
+      auditUserAction(db, { userId: id, action, reason, actorId: actor.id, at });
+      // A reported person's item shows what was done to the account, too.
+      const item = personItemId(db, id);
+      if (item !== undefined) {
+        db.prepare(
+          'INSERT INTO moderation_audit (item_id, action, reason, actor_id, at) VALUES (?, ?, ?, ?, ?)',
+        ).run(item, action, reason, actor.id, at);
+      }
       return store.accountStatus(id);
     })();
     return jsonResponse(200, { status });

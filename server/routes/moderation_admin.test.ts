@@ -235,6 +235,8 @@ describe('GET /admin/users', () => {
   it.each([
     ['?q=amina', ['Amina Begum']],
     ['?q=%20BEGUM%20', ['Amina Begum']],
+    ['?q=amina+begum', ['Amina Begum']],
+    ['?q=%E0%A6%AC%E0%A6%BE%E0%A6%AC%E0%A7%81%E0%A6%B2', ['বাবুল']],
     ['?q=বাবুল', ['বাবুল']],
     ['?q=০১৮১১', ['বাবুল']],
     ['?q=0171', ['Amina Begum']],

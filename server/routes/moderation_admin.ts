@@ -73,8 +73,8 @@ function operatorSession(authenticate: (c: Context) => Session, db: Db, c: Conte
 
 /** Refuses every "/admin/" request of a caller who is not an operator, known path or not. */
 export function adminGate(routes: Routes, db: Db): MiddlewareHandler {
-  return async (_c, next) => {
-    operatorSession(routes.authenticate, db, _c);
+  return async (c, next) => {
+    operatorSession(routes.authenticate, db, c);
     await next();
   };
 }

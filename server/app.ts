@@ -142,9 +142,9 @@ export function createApp(options: AppOptions): Hono {
     exposeTestRoutes: options.exposeResetLinks,
   });
   // Public channels with their followers and admins.
-  channelRoutes(routes, options.db);
   // The operators' user administration.
   moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
+  channelRoutes(routes, options.db, { appOrigin: options.appOrigin });
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);

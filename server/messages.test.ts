@@ -393,6 +393,39 @@ const CASES: Case[] = [
     },
   ],
   [
+    'channelFollowersOnly',
+    async (s) => {
+      const made = await s.call(
+        'POST',
+        '/channels',
+        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
+        await s.signedIn(),
+      );
+      const id = String((made.body['channel'] as { id: number }).id);
+      return s.call('POST', `/channels/${id}/mute`, { muted: true }, await s.signedIn());
+    },
+  ],
+  [
+    'pollClosed',
+    async (s) => {
+      const owner = await s.signedIn();
+      const made = await s.call(
+        'POST',
+        '/channels',
+        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
+        owner,
+      );
+      const id = String((made.body['channel'] as { id: number }).id);
+      const poll = { kind: 'poll', text: '', options: ['a', 'b'], multi: false };
+      await s.call('POST', `/channels/${id}/posts`, poll, owner);
+      // No call closes a poll, so the test closes it in the database.
+      s.db.prepare('UPDATE channel_polls SET closed = 1').run();
+      const posts = (await s.call('GET', `/channels/${id}`, undefined, owner)).body['posts'];
+      const pollId = String((posts as { poll: { id: number } }[])[0]!.poll.id);
+      return s.call('POST', `/channels/${id}/polls/${pollId}/vote`, { choices: [0] }, owner);
+    },
+  ],
+  [
     'chatTextRequired',
     async (s) => {
       const auth = await s.signedIn();

@@ -172,6 +172,11 @@ export const MESSAGES = {
     en: 'You cannot take this action on your own account.',
     bn: 'নিজের অ্যাকাউন্টে এই পদক্ষেপ নেওয়া যায় না।',
   },
+  channelFollowersOnly: {
+    en: 'Follow the channel first.',
+    bn: 'আগে চ্যানেলটি ফলো করুন।',
+  },
+  pollClosed: { en: 'This poll is closed.', bn: 'এই পোলটি বন্ধ হয়ে গেছে।' },
   groupLastAdmin: {
     en: 'A group needs at least one admin.',
     bn: 'একটি গ্রুপে অন্তত একজন অ্যাডমিন থাকতে হবে।',

@@ -184,3 +184,153 @@ describe('channel management', () => {
     ]);
   });
 });
+
+describe('what followers do', () => {
+  const setup = async () => {
+    const w = await world();
+    const made = await w.call('POST', '/channels', w.a, NEW);
+    const id = (made.body['channel'] as Body)['id'] as number;
+    const path = `/channels/${id}`;
+    const poll = { kind: 'poll', text: '', question: 'Q', options: ['হ্যাঁ', 'না', 'হয়তো'] };
+    await w.call('POST', `${path}/posts`, w.a, { ...poll, multi: false });
+    await w.call('POST', `${path}/posts`, w.a, { ...poll, multi: true });
+    await w.call('POST', `${path}/posts`, w.a, { kind: 'text', text: 'news' });
+    const posts = (await w.call('GET', path, w.a)).body['posts'] as Body[];
+    const [text, multi, single] = posts as [Body, Body, Body];
+    const pollPath = (post: Body) => `${path}/polls/${String((post['poll'] as Body)['id'])}/vote`;
+    return { ...w, path, text, singleVote: pollPath(single), multiVote: pollPath(multi) };
+  };
+
+  it('mutes and chooses a visibility for followers only', async () => {
+    const { call, b, path } = await setup();
+    expect((await call('POST', `${path}/mute`, b, { muted: true })).status).toBe(400);
+    expect((await call('POST', `${path}/my-visibility`, b, { visibility: 'show' })).status).toBe(
+      400,
+    );
+    await call('POST', `${path}/follow`, b, {});
+    const muted = await call('POST', `${path}/mute`, b, { muted: true });
+    expect(muted.body['channel']).toMatchObject({ my_muted: true, my_following: true });
+    expect((await call('POST', `${path}/mute`, b, {})).status).toBe(400);
+    const shown = await call('POST', `${path}/my-visibility`, b, { visibility: 'show' });
+    expect(shown.body['channel']).toMatchObject({ my_visibility: 'show', my_muted: true });
+    expect((await call('POST', `${path}/my-visibility`, b, { visibility: 'all' })).status).toBe(
+      400,
+    );
+  });
+
+  it('gives a share link with the handle on the app origin', async () => {
+    const { call, b, path } = await setup();
+    const link = await call('GET', `${path}/share-link`, b);
+    expect(link.body).toEqual({ url: 'http://api.test/?channel=dhaka_news' });
+  });
+
+  it('keeps one reaction per user and post; withdrawing another emoji changes nothing', async () => {
+    const { call, a, b, path, text } = await setup();
+    const react = (token: string, emoji: string, on: boolean) =>
+      call('POST', `${path}/posts/${String(text['id'])}/react`, token, { emoji, on });
+    await react(a, '👍', true);
+    expect((await react(b, '❤️', true)).body).toEqual({
+      post: { reactions: { '👍': 1, '❤️': 1 }, my_reaction: '❤️' },
+    });
+    expect((await react(b, '🎉', true)).body['post']).toEqual({
+      reactions: { '👍': 1, '🎉': 1 },
+      my_reaction: '🎉',
+    });
+    expect((await react(b, '👍', false)).body['post']).toMatchObject({ my_reaction: '🎉' });
+    expect((await react(b, '🎉', false)).body['post']).toEqual({
+      reactions: { '👍': 1 },
+      my_reaction: '',
+    });
+    // The heart without its variation selector is not one of the six.
+    expect((await react(b, '\u2764', true)).status).toBe(400);
+    expect(
+      (await call('POST', `${path}/posts/9999/react`, b, { emoji: '👍', on: true })).status,
+    ).toBe(404);
+  });
+
+  it('replaces a single choice and toggles a multi choice', async () => {
+    const { call, a, b, singleVote, multiVote } = await setup();
+    const vote = (token: string, to: string, choices: unknown) =>
+      call('POST', to, token, { choices });
+    await vote(a, singleVote, [0]);
+    expect((await vote(b, singleVote, [1])).body).toEqual({
+      poll: { tally: [1, 1, 0], total_votes: 2, my_choices: [1] },
+    });
+    expect((await vote(b, singleVote, [0])).body['poll']).toEqual({
+      tally: [2, 0, 0],
+      total_votes: 2,
+      my_choices: [0],
+    });
+    await vote(b, multiVote, [0]);
+    expect((await vote(b, multiVote, [2])).body['poll']).toMatchObject({ my_choices: [0, 2] });
+    expect((await vote(b, multiVote, [0])).body['poll']).toMatchObject({
+      tally: [0, 0, 1],
+      my_choices: [2],
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['an index past the options', [3]],
+    ['a negative index', [-1]],
+    ['two choices in a single-choice poll', [0, 1]],
+    ['no choice', []],
+    ['no list', 0],
+  ])('refuses %s', async (_, choices) => {
+    const { call, b, singleVote } = await setup();
+    expect((await call('POST', singleVote, b, { choices })).status).toBe(400);
+  });
+
+  it('counts each viewer once per post', async () => {
+    const { call, a, b, path, text } = await setup();
+    const view = `${path}/posts/${String(text['id'])}/view`;
+    for (const token of [a, b, b]) expect((await call('POST', view, token, {})).status).toBe(200);
+    const posts = (await call('GET', path, a)).body['posts'] as Body[];
+    expect(posts.find((p) => p['id'] === text['id'])).toMatchObject({ views: 2 });
+  });
+});
+
+describe('channel discovery', () => {
+  const setup = async () => {
+    const w = await world();
+    await w.call('POST', '/channels', w.a, NEW);
+    await w.call('POST', '/channels', w.a, {
+      ...NEW,
+      name: 'Cricket Live',
+      handle: 'cricket',
+      description: 'Scores from DHAKA and beyond',
+      category: 'sports',
+      language: 'en',
+    });
+    await w.call('POST', '/channels', w.b, { ...NEW, name: 'Recipes', handle: 'recipes' });
+    return w;
+  };
+  const handles = (list: unknown) => (list as Body[]).map((c) => c['handle']);
+
+  it('gives the most followed, and suggests what the caller does not follow in their language first', async () => {
+    const { call, b } = await setup();
+    await call('POST', '/channels/2/follow', b, {});
+    const page = await call('GET', '/channels/discover', b);
+    expect(handles(page.body['results'])).toEqual(['cricket', 'dhaka_news', 'recipes']);
+    expect(handles(page.body['suggested'])).toEqual(['dhaka_news']);
+    const app = await world();
+    await app.call('POST', '/channels', app.a, { ...NEW, language: 'en' });
+    await app.call('POST', '/channels', app.a, { ...NEW, handle: 'bangla', language: 'bn' });
+    const english = await app.call('GET', '/channels/discover', app.b);
+    expect(handles(english.body['suggested'])).toEqual(['dhaka_news', 'bangla']);
+  });
+
+  it.each<[string, string[]]>([
+    ['?q=dhaka', ['cricket', 'dhaka_news']],
+    ['?q=%20DHAKA%20', ['cricket', 'dhaka_news']],
+    ['?q=%E0%A6%A2%E0%A6%BE%E0%A6%95%E0%A6%BE', ['dhaka_news']],
+    ['?category=sports', ['cricket']],
+    ['?q=dhaka&category=news', ['dhaka_news']],
+    ['?category=Sports', []],
+    ['?q=nothing', []],
+  ])('%s finds %j by name, handle or description and no suggestions', async (query, found) => {
+    const { call, b } = await setup();
+    const answer = await call('GET', `/channels/discover${query}`, b);
+    expect(handles(answer.body['results']).sort()).toEqual(found);
+    expect(answer.body['suggested']).toEqual([]);
+  });
+});

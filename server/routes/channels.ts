@@ -1,8 +1,17 @@
-// Public channels: records, followers with their visibility, mute and follow time, and admins.
-// Every answer gives a channel as its caller sees it. Every statement binds its values.
+// Public channels: records, followers with their visibility, mute and follow time, admins,
+// reactions, poll votes, views and discovery. Every answer gives a channel as its caller sees it.
+// Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, booleanField, integerField, jsonResponse, readObject, textField } from '../http';
+import {
+  ApiError,
+  booleanField,
+  integerField,
+  jsonResponse,
+  readObject,
+  requestLanguage,
+  textField,
+} from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 
@@ -89,6 +98,9 @@ const MAX_POST_TEXT = 4000;
 const MAX_POSTS = 100;
 const MAX_OPTIONS = 10;
 const GROWTH_DAYS = 30;
+const DISCOVER_RESULTS = 50;
+const REACTIONS = ['👍', '❤️', '🎉', '👏', '😮', '🙏'];
+const VISIBILITIES = ['count_only', 'show'];
 /** Asia/Dhaka is six hours ahead of UTC all year. */
 const DHAKA = '+6 hours';
 
@@ -106,7 +118,16 @@ interface ChannelRow {
 
 const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
 
-export function channelRoutes({ route, authenticate, now }: Routes, db: Db): void {
+export interface ChannelOptions {
+  /** The web app's origin; share links point there (else the request's own origin). */
+  appOrigin?: string;
+}
+
+export function channelRoutes(
+  { route, authenticate, now }: Routes,
+  db: Db,
+  options: ChannelOptions = {},
+): void {
   db.exec(SCHEMA);
   const stamp = () => now().toISOString();
 
@@ -172,6 +193,39 @@ export function channelRoutes({ route, authenticate, now }: Routes, db: Db): voi
     return jsonResponse(200, {
       following: mine.map((r) => present(r, user.id)),
       suggested: others.map((r) => present(r, user.id)),
+    });
+  });
+
+  // Registered before "/channels/:id", which would otherwise take "discover" as an id.
+  route('GET', '/channels/discover', async (c) => {
+    const { user } = authenticate(c);
+    const q = (c.req.query('q') ?? '').trim().toLowerCase();
+    const category = c.req.query('category') ?? '';
+    const all = db
+      .prepare(
+        `SELECT c.* FROM channels c
+         ORDER BY (SELECT COUNT(*) FROM channel_followers f WHERE f.channel_id = c.id) DESC, c.id`,
+      )
+      .all() as ChannelRow[];
+    const matches = (r: ChannelRow) =>
+      (q === '' || [r.name, r.handle, r.description].some((t) => t.toLowerCase().includes(q))) &&
+      (category === '' || r.category === category);
+    const results = all.filter(matches).slice(0, DISCOVER_RESULTS);
+    let suggested: ChannelRow[] = [];
+    if (q === '' && category === '') {
+      // Channels the caller neither owns nor follows, those in the caller's language first.
+      const lang = requestLanguage(c);
+      const open = all.filter(
+        (r) => r.owner_id !== user.id && followOf.get(r.id, user.id) === undefined,
+      );
+      suggested = [
+        ...open.filter((r) => r.language === lang),
+        ...open.filter((r) => r.language !== lang),
+      ].slice(0, SUGGESTED);
+    }
+    return jsonResponse(200, {
+      results: results.map((r) => present(r, user.id)),
+      suggested: suggested.map((r) => present(r, user.id)),
     });
   });
 
@@ -508,6 +562,168 @@ export function channelRoutes({ route, authenticate, now }: Routes, db: Db): voi
         userId,
       );
     }
+    return jsonResponse(200, {});
+  });
+
+  // --- what followers do ------------------------------------------------------------------------
+
+  /** The caller's follow of the channel, or 400 for a caller who does not follow it. */
+  const followed = (row: ChannelRow, userId: number) => {
+    if (followOf.get(row.id, userId) === undefined) throw new ApiError(400, 'channelFollowersOnly');
+  };
+  const reread = (row: ChannelRow) =>
+    db.prepare('SELECT * FROM channels WHERE id = ?').get(row.id) as ChannelRow;
+
+  route('POST', '/channels/:id/mute', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c);
+    const body = await readObject(c);
+    const muted = booleanField(body, 'muted');
+    if (muted === undefined) throw new ApiError(400, 'mustBeBoolean', { params: { key: 'muted' } });
+    followed(row, user.id);
+    db.prepare('UPDATE channel_followers SET muted = ? WHERE channel_id = ? AND user_id = ?').run(
+      muted ? 1 : 0,
+      row.id,
+      user.id,
+    );
+    return jsonResponse(200, { channel: present(reread(row), user.id) });
+  });
+
+  route('POST', '/channels/:id/my-visibility', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c);
+    const body = await readObject(c);
+    const visibility = textField(body, 'visibility') ?? '';
+    if (!VISIBILITIES.includes(visibility)) {
+      throw new ApiError(400, 'valueOneOf', {
+        params: { key: 'visibility', values: VISIBILITIES.join(', ') },
+      });
+    }
+    followed(row, user.id);
+    db.prepare(
+      'UPDATE channel_followers SET visibility = ? WHERE channel_id = ? AND user_id = ?',
+    ).run(visibility, row.id, user.id);
+    return jsonResponse(200, { channel: present(reread(row), user.id) });
+  });
+
+  route('GET', '/channels/:id/share-link', async (c) => {
+    authenticate(c);
+    const row = channelOf(c);
+    const origin = (options.appOrigin ?? new URL(c.req.url).origin).replace(/\/+$/, '');
+    return jsonResponse(200, { url: `${origin}/?channel=${encodeURIComponent(row.handle)}` });
+  });
+
+  /** The channel's post named by the path, or 404. */
+  const postOf = (c: Context, row: ChannelRow): PostRow => {
+    const raw = c.req.param('postId') ?? '';
+    const postId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+    const post = db
+      .prepare('SELECT * FROM channel_posts WHERE id = ? AND channel_id = ?')
+      .get(postId, row.id) as PostRow | undefined;
+    if (!post) throw new ApiError(404, 'notFound');
+    return post;
+  };
+
+  // One reaction per user and post: a new emoji replaces the old one, and withdrawing an emoji
+  // takes away only that emoji.
+  route('POST', '/channels/:id/posts/:postId/react', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c);
+    const post = postOf(c, row);
+    const body = await readObject(c);
+    const emoji = textField(body, 'emoji') ?? '';
+    if (!REACTIONS.includes(emoji)) {
+      throw new ApiError(400, 'valueOneOf', {
+        params: { key: 'emoji', values: REACTIONS.join(' ') },
+      });
+    }
+    const on = booleanField(body, 'on');
+    if (on === undefined) throw new ApiError(400, 'mustBeBoolean', { params: { key: 'on' } });
+    if (on) {
+      db.prepare(
+        `INSERT INTO channel_reactions (post_id, user_id, emoji) VALUES (?, ?, ?)
+         ON CONFLICT (post_id, user_id) DO UPDATE SET emoji = excluded.emoji`,
+      ).run(post.id, user.id, emoji);
+    } else {
+      db.prepare(
+        'DELETE FROM channel_reactions WHERE post_id = ? AND user_id = ? AND emoji = ?',
+      ).run(post.id, user.id, emoji);
+    }
+    const shown = presentPost(post, user.id);
+    return jsonResponse(200, {
+      post: { reactions: shown['reactions'], my_reaction: shown['my_reaction'] },
+    });
+  });
+
+  // A single-choice vote replaces the caller's choice; a multi-choice vote toggles each index.
+  route('POST', '/channels/:id/polls/:pollId/vote', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c);
+    const raw = c.req.param('pollId') ?? '';
+    const pollId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+    const found = db
+      .prepare(
+        `SELECT p.*, s.id AS post_row_id FROM channel_polls p
+         JOIN channel_posts s ON s.id = p.post_id WHERE p.id = ? AND s.channel_id = ?`,
+      )
+      .get(pollId, row.id) as (PollRow & { post_row_id: number }) | undefined;
+    if (!found) throw new ApiError(404, 'notFound');
+    const body = await readObject(c);
+    const max = (JSON.parse(found.options) as string[]).length - 1;
+    const choices = body['choices'];
+    const range = new ApiError(400, 'integerRange', { params: { key: 'choices', min: 0, max } });
+    if (
+      !Array.isArray(choices) ||
+      choices.length === 0 ||
+      (found.multi === 0 && choices.length !== 1) ||
+      !choices.every((i) => typeof i === 'number' && Number.isInteger(i) && i >= 0 && i <= max)
+    ) {
+      throw range;
+    }
+    if (found.closed !== 0) throw new ApiError(409, 'pollClosed');
+    const picked = [...new Set(choices as number[])];
+    db.transaction(() => {
+      if (found.multi === 0) {
+        db.prepare('DELETE FROM channel_poll_votes WHERE poll_id = ? AND user_id = ?').run(
+          found.id,
+          user.id,
+        );
+      }
+      for (const choice of picked) {
+        const gone = db
+          .prepare(
+            'DELETE FROM channel_poll_votes WHERE poll_id = ? AND user_id = ? AND choice = ?',
+          )
+          .run(found.id, user.id, choice);
+        if (found.multi === 0 || gone.changes === 0) {
+          db.prepare(
+            'INSERT INTO channel_poll_votes (poll_id, user_id, choice) VALUES (?, ?, ?)',
+          ).run(found.id, user.id, choice);
+        }
+      }
+    })();
+    const post = db
+      .prepare('SELECT * FROM channel_posts WHERE id = ?')
+      .get(found.post_row_id) as PostRow;
+    const poll = presentPost(post, user.id)['poll'] as JsonObject;
+    return jsonResponse(200, {
+      poll: {
+        tally: poll['tally'],
+        total_votes: poll['total_votes'],
+        my_choices: poll['my_choices'],
+      },
+    });
+  });
+
+  // Each viewer counts once per post, however often the channel is opened.
+  route('POST', '/channels/:id/posts/:postId/view', async (c) => {
+    const { user } = authenticate(c);
+    const row = channelOf(c);
+    const post = postOf(c, row);
+    await readObject(c);
+    db.prepare(
+      'INSERT INTO channel_views (post_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+    ).run(post.id, user.id);
     return jsonResponse(200, {});
   });
 }

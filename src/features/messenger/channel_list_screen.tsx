@@ -15,7 +15,6 @@ import { useState, type ReactNode } from 'react';
 import { ApiException } from '../../frame/api/api';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
@@ -29,9 +28,6 @@ import { Channel, channelListsOf, idOf, type ChannelRecord } from './channel_rec
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrEmptyState } from './msgr_channel_post_card';
 import { confirmUnfollow, MsgrChannelTile, MsgrFollowButton } from './msgr_channel_tile';
-
-const openNotYet = (titleEn: string, titleBn: string) =>
-  nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);
 
 /** The channels the user follows and those suggested, with follow controls and creation. */
 export function ChannelListScreen() {
@@ -108,13 +104,14 @@ export function ChannelListScreen() {
   };
 
   const openChannel = async (channel: ChannelRecord) => {
-    if (idOf(channel) === undefined) return;
-    await openNotYet('Channel', 'চ্যানেল');
+    const id = idOf(channel);
+    if (id === undefined) return;
+    await nav.push(page(MessengerScreens.ChannelDetailScreen, { channelId: id })());
     if (mounted.current) await load();
   };
 
   const openDiscover = async () => {
-    await openNotYet('Discover', 'আবিষ্কার করুন');
+    await nav.push(page(MessengerScreens.DiscoverScreen)());
     if (mounted.current) await load();
   };
 

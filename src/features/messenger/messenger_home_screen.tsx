@@ -143,7 +143,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
         <UpdatesTab
           hasIdentity={identity !== null}
           onStatus={() => void openNotYet('Status', 'স্ট্যাটাস')}
-          onDiscover={() => void openNotYet('Discover', 'আবিষ্কার করুন')}
+          onDiscover={() => void nav.push(page(MessengerScreens.DiscoverScreen)())}
           channels={page(MessengerScreens.ChannelListScreen)()}
         />
       </Panel>

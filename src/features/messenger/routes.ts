@@ -4,11 +4,13 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MessengerScreens = {
   ChannelAdminScreen: lazyScreen(() => import('./channel_admin_screen')),
+  ChannelDetailScreen: lazyScreen(() => import('./channel_detail_screen')),
   ChannelListScreen: lazyScreen(() => import('./channel_list_screen')),
   ConnectionRequestsScreen: lazyScreen(() => import('./connection_requests_screen')),
   BroadcastListsScreen: lazyScreen(() => import('./broadcast_lists_screen')),
   ContactInfoScreen: lazyScreen(() => import('./contact_info_screen')),
   ContactsScreen: lazyScreen(() => import('./contacts_screen')),
+  DiscoverScreen: lazyScreen(() => import('./discover_screen')),
   LinkedDevicesScreen: lazyScreen(() => import('./linked_devices_screen')),
   MessengerHomeScreen: lazyScreen(() => import('./messenger_home_screen')),
   MessengerProfileScreen: lazyScreen(() => import('./messenger_profile_screen')),

@@ -26,6 +26,7 @@ async function world() {
     call,
     a: await register('Amina', '01711000001'),
     b: await register('Babul', '01711000002'),
+    c: await register('Chaya', '01711000003'),
   };
 }
 
@@ -332,5 +333,74 @@ describe('channel discovery', () => {
     const answer = await call('GET', `/channels/discover${query}`, b);
     expect(handles(answer.body['results']).sort()).toEqual(found);
     expect(answer.body['suggested']).toEqual([]);
+  });
+});
+
+describe('channels hidden by moderation', () => {
+  const setup = async () => {
+    const w = await world();
+    const made = await w.call('POST', '/channels', w.a, NEW);
+    const id = (made.body['channel'] as Body)['id'] as number;
+    const path = `/channels/${id}`;
+    await w.call('POST', `${path}/posts`, w.a, { kind: 'text', text: 'first' });
+    await w.call('POST', `${path}/posts`, w.a, { kind: 'text', text: 'second' });
+    await w.call('POST', `${path}/follow`, w.b, {});
+    const posts = (await w.call('GET', path, w.a)).body['posts'] as Body[];
+    const report = (kind: string, target: number, categories: string[]) =>
+      w.call('POST', '/moderation/report', w.c, {
+        target_kind: kind,
+        target_id: String(target),
+        categories,
+      });
+    return { ...w, id, path, posts, report };
+  };
+  const texts = (answer: { body: Body }) => (answer.body['posts'] as Body[]).map((p) => p['text']);
+  const handles = (list: unknown) => (list as Body[]).map((c) => c['handle']);
+
+  it('keeps a channel reported for spam in sight', async () => {
+    const { call, b, id, path, report } = await setup();
+    expect((await report('channel', id, ['spam'])).status).toBe(201);
+    expect((await call('GET', path, b)).status).toBe(200);
+    expect(handles((await call('GET', '/channels/discover?q=dhaka', b)).body['results'])).toEqual([
+      'dhaka_news',
+    ]);
+  });
+
+  it('hides a channel reported for a severe reason from all but its owner and admins', async () => {
+    const { call, a, b, c, id, path, report } = await setup();
+    expect((await report('channel', id, ['scam_fraud'])).status).toBe(201);
+    for (const token of [b, c]) {
+      expect((await call('GET', path, token)).status).toBe(404);
+      expect((await call('GET', '/channels', token)).body).toEqual({
+        following: [],
+        suggested: [],
+      });
+      expect((await call('GET', '/channels/discover?q=dhaka', token)).body['results']).toEqual([]);
+      expect((await call('GET', '/channels/discover', token)).body).toEqual({
+        results: [],
+        suggested: [],
+      });
+    }
+    expect((await call('POST', `${path}/mute`, b, { muted: true })).status).toBe(404);
+    expect((await call('POST', `${path}/follow`, c, {})).status).toBe(404);
+    expect(texts(await call('GET', path, a))).toEqual(['second', 'first']);
+    expect(handles((await call('GET', '/channels', a)).body['following'])).toEqual(['dhaka_news']);
+    // An admin keeps seeing it.
+    const me = await call('GET', '/me', b);
+    const bId = ((me.body['user'] ?? me.body) as Body)['id'] as number;
+    await call('POST', `${path}/admins`, a, { user_id: bId, action: 'add' });
+    expect((await call('GET', path, b)).status).toBe(200);
+  });
+
+  it('hides a post reported for a severe reason, with its reactions and views', async () => {
+    const { call, a, b, path, posts, report } = await setup();
+    const second = posts[0]!['id'] as number;
+    expect((await report('post', second, ['violent_threat'])).status).toBe(201);
+    expect(texts(await call('GET', path, b))).toEqual(['first']);
+    expect(texts(await call('GET', path, a))).toEqual(['second', 'first']);
+    const react = { emoji: '👍', on: true };
+    expect((await call('POST', `${path}/posts/${second}/react`, b, react)).status).toBe(404);
+    expect((await call('POST', `${path}/posts/${second}/view`, b, {})).status).toBe(404);
+    expect((await call('POST', `${path}/posts/${second}/react`, a, react)).status).toBe(200);
   });
 });

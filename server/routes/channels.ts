@@ -14,6 +14,7 @@ import {
 } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
+import { ensureModerationQueue, isContentHidden } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -129,6 +130,7 @@ export function channelRoutes(
   options: ChannelOptions = {},
 ): void {
   db.exec(SCHEMA);
+  ensureModerationQueue(db);
   const stamp = () => now().toISOString();
 
   const followerCount = db.prepare(
@@ -165,11 +167,24 @@ export function channelRoutes(
     };
   };
 
-  const channelOf = (c: Context): ChannelRow => {
+  /**
+   * Who still sees a channel, and its posts, that moderation hid or removed: its owner and its
+   * admins. The operators join them once the server knows its operators.
+   */
+  const canSeeHidden = (row: ChannelRow, userId: number): boolean =>
+    row.owner_id === userId || adminOf.get(row.id, userId) !== undefined;
+  /** Whether `userId` may see the channel at all: it is not hidden, or they may see it hidden. */
+  const visibleTo = (row: ChannelRow, userId: number): boolean =>
+    !isContentHidden(db, 'channel', String(row.id)) || canSeeHidden(row, userId);
+  const postVisibleTo = (row: ChannelRow, postId: number, userId: number): boolean =>
+    !isContentHidden(db, 'post', String(postId)) || canSeeHidden(row, userId);
+
+  /** The channel named by the path as `userId` may see it, or 404 (also when hidden from them). */
+  const channelOf = (c: Context, userId: number): ChannelRow => {
     const raw = c.req.param('id') ?? '';
     const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
     const row = db.prepare('SELECT * FROM channels WHERE id = ?').get(id) as ChannelRow | undefined;
-    if (!row) throw new ApiError(404, 'notFound');
+    if (!row || !visibleTo(row, userId)) throw new ApiError(404, 'notFound');
     return row;
   };
 
@@ -186,13 +201,16 @@ export function channelRoutes(
       .prepare(
         `SELECT c.* FROM channels c WHERE c.owner_id <> ? AND NOT EXISTS (
            SELECT 1 FROM channel_followers f WHERE f.channel_id = c.id AND f.user_id = ?)
-         ORDER BY (SELECT COUNT(*) FROM channel_followers f WHERE f.channel_id = c.id) DESC, c.id
-         LIMIT ?`,
+         ORDER BY (SELECT COUNT(*) FROM channel_followers f WHERE f.channel_id = c.id) DESC, c.id`,
       )
-      .all(user.id, user.id, SUGGESTED) as ChannelRow[];
+      .all(user.id, user.id) as ChannelRow[];
+    const seen = (r: ChannelRow) => visibleTo(r, user.id);
     return jsonResponse(200, {
-      following: mine.map((r) => present(r, user.id)),
-      suggested: others.map((r) => present(r, user.id)),
+      following: mine.filter(seen).map((r) => present(r, user.id)),
+      suggested: others
+        .filter(seen)
+        .slice(0, SUGGESTED)
+        .map((r) => present(r, user.id)),
     });
   });
 
@@ -206,7 +224,8 @@ export function channelRoutes(
         `SELECT c.* FROM channels c
          ORDER BY (SELECT COUNT(*) FROM channel_followers f WHERE f.channel_id = c.id) DESC, c.id`,
       )
-      .all() as ChannelRow[];
+      .all()
+      .filter((r) => visibleTo(r as ChannelRow, user.id)) as ChannelRow[];
     const matches = (r: ChannelRow) =>
       (q === '' || [r.name, r.handle, r.description].some((t) => t.toLowerCase().includes(q))) &&
       (category === '' || r.category === category);
@@ -262,7 +281,7 @@ export function channelRoutes(
 
   route('POST', '/channels/:id/follow', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
+    const row = channelOf(c, user.id);
     await readObject(c);
     db.prepare(
       `INSERT INTO channel_followers (channel_id, user_id, followed_at) VALUES (?, ?, ?)
@@ -273,7 +292,7 @@ export function channelRoutes(
 
   route('POST', '/channels/:id/unfollow', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
+    const row = channelOf(c, user.id);
     await readObject(c);
     // The owner always follows their own channel.
     if (row.owner_id === user.id) throw bad('channel');
@@ -286,7 +305,7 @@ export function channelRoutes(
 
   /** The channel for a write by its owner or one of its admins (or only its owner). */
   const managed = (c: Context, userId: number, ownerOnly = false): ChannelRow => {
-    const row = channelOf(c);
+    const row = channelOf(c, userId);
     if (row.owner_id === userId) return row;
     if (ownerOnly) throw new ApiError(403, 'channelOwnerOnly');
     if (adminOf.get(row.id, userId) === undefined) throw new ApiError(403, 'channelAdminsOnly');
@@ -372,7 +391,7 @@ export function channelRoutes(
 
   route('GET', '/channels/:id', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
+    const row = channelOf(c, user.id);
     const posts = db
       .prepare(
         'SELECT * FROM channel_posts WHERE channel_id = ? ORDER BY pinned DESC, id DESC LIMIT ?',
@@ -380,7 +399,9 @@ export function channelRoutes(
       .all(row.id, MAX_POSTS) as PostRow[];
     return jsonResponse(200, {
       channel: present(row, user.id),
-      posts: posts.map((p) => presentPost(p, user.id)),
+      posts: posts
+        .filter((p) => postVisibleTo(row, p.id, user.id))
+        .map((p) => presentPost(p, user.id)),
     });
   });
 
@@ -576,7 +597,7 @@ export function channelRoutes(
 
   route('POST', '/channels/:id/mute', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
+    const row = channelOf(c, user.id);
     const body = await readObject(c);
     const muted = booleanField(body, 'muted');
     if (muted === undefined) throw new ApiError(400, 'mustBeBoolean', { params: { key: 'muted' } });
@@ -591,7 +612,7 @@ export function channelRoutes(
 
   route('POST', '/channels/:id/my-visibility', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
+    const row = channelOf(c, user.id);
     const body = await readObject(c);
     const visibility = textField(body, 'visibility') ?? '';
     if (!VISIBILITIES.includes(visibility)) {
@@ -607,20 +628,20 @@ export function channelRoutes(
   });
 
   route('GET', '/channels/:id/share-link', async (c) => {
-    authenticate(c);
-    const row = channelOf(c);
+    const { user } = authenticate(c);
+    const row = channelOf(c, user.id);
     const origin = (options.appOrigin ?? new URL(c.req.url).origin).replace(/\/+$/, '');
     return jsonResponse(200, { url: `${origin}/?channel=${encodeURIComponent(row.handle)}` });
   });
 
-  /** The channel's post named by the path, or 404. */
-  const postOf = (c: Context, row: ChannelRow): PostRow => {
+  /** The channel's post named by the path, or 404 (also when hidden from `userId`). */
+  const postOf = (c: Context, row: ChannelRow, userId: number): PostRow => {
     const raw = c.req.param('postId') ?? '';
     const postId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
     const post = db
       .prepare('SELECT * FROM channel_posts WHERE id = ? AND channel_id = ?')
       .get(postId, row.id) as PostRow | undefined;
-    if (!post) throw new ApiError(404, 'notFound');
+    if (!post || !postVisibleTo(row, post.id, userId)) throw new ApiError(404, 'notFound');
     return post;
   };
 
@@ -628,8 +649,8 @@ export function channelRoutes(
   // takes away only that emoji.
   route('POST', '/channels/:id/posts/:postId/react', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
-    const post = postOf(c, row);
+    const row = channelOf(c, user.id);
+    const post = postOf(c, row, user.id);
     const body = await readObject(c);
     const emoji = textField(body, 'emoji') ?? '';
     if (!REACTIONS.includes(emoji)) {
@@ -658,7 +679,7 @@ export function channelRoutes(
   // A single-choice vote replaces the caller's choice; a multi-choice vote toggles each index.
   route('POST', '/channels/:id/polls/:pollId/vote', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
+    const row = channelOf(c, user.id);
     const raw = c.req.param('pollId') ?? '';
     const pollId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
     const found = db
@@ -667,7 +688,9 @@ export function channelRoutes(
          JOIN channel_posts s ON s.id = p.post_id WHERE p.id = ? AND s.channel_id = ?`,
       )
       .get(pollId, row.id) as (PollRow & { post_row_id: number }) | undefined;
-    if (!found) throw new ApiError(404, 'notFound');
+    if (!found || !postVisibleTo(row, found.post_row_id, user.id)) {
+      throw new ApiError(404, 'notFound');
+    }
     const body = await readObject(c);
     const max = (JSON.parse(found.options) as string[]).length - 1;
     const choices = body['choices'];
@@ -718,8 +741,8 @@ export function channelRoutes(
   // Each viewer counts once per post, however often the channel is opened.
   route('POST', '/channels/:id/posts/:postId/view', async (c) => {
     const { user } = authenticate(c);
-    const row = channelOf(c);
-    const post = postOf(c, row);
+    const row = channelOf(c, user.id);
+    const post = postOf(c, row, user.id);
     await readObject(c);
     db.prepare(
       'INSERT INTO channel_views (post_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',

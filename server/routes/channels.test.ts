@@ -281,10 +281,12 @@ describe('what followers do', () => {
     expect((await call('POST', singleVote, b, { choices })).status).toBe(400);
   });
 
-  it('counts each viewer once per post', async () => {
-    const { call, a, b, path, text } = await setup();
+  it("counts each viewer once per post, and not the channel's owner", async () => {
+    const { call, a, b, c, path, text } = await setup();
     const view = `${path}/posts/${String(text['id'])}/view`;
-    for (const token of [a, b, b]) expect((await call('POST', view, token, {})).status).toBe(200);
+    for (const token of [a, b, b, c]) {
+      expect((await call('POST', view, token, {})).status).toBe(200);
+    }
     const posts = (await call('GET', path, a)).body['posts'] as Body[];
     expect(posts.find((p) => p['id'] === text['id'])).toMatchObject({ views: 2 });
   });

@@ -738,15 +738,18 @@ export function channelRoutes(
     });
   });
 
-  // Each viewer counts once per post, however often the channel is opened.
+  // Each viewer counts once per post, however often the channel is opened. The channel's owner
+  // and admins are not its audience: their own views are not counted.
   route('POST', '/channels/:id/posts/:postId/view', async (c) => {
     const { user } = authenticate(c);
     const row = channelOf(c, user.id);
     const post = postOf(c, row, user.id);
     await readObject(c);
-    db.prepare(
-      'INSERT INTO channel_views (post_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
-    ).run(post.id, user.id);
+    if (row.owner_id !== user.id && adminOf.get(row.id, user.id) === undefined) {
+      db.prepare(
+        'INSERT INTO channel_views (post_id, user_id) VALUES (?, ?) ON CONFLICT DO NOTHING',
+      ).run(post.id, user.id);
+    }
     return jsonResponse(200, {});
   });
 }

@@ -1,4 +1,5 @@
 import Add from '@mui/icons-material/Add';
+import Campaign from '@mui/icons-material/CampaignOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import NotificationsOffOutlined from '@mui/icons-material/NotificationsOffOutlined';
@@ -24,9 +25,9 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { BROADCAST_NOTICE, detailMenu, type DetailAction } from './channel_detail';
-import { Channel, type ChannelRecord } from './channel_records';
+import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { msgrLocalizeDigits } from './msgr_channel_common';
-import { MsgrChannelAvatar } from './msgr_channel_post_card';
+import { MsgrChannelAvatar, MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
 import { MsgrVerifiedBadge } from './msgr_marks';
 
 /** The "More" button; its menu is built from the channel each time it opens. */
@@ -130,6 +131,52 @@ export function DetailHeader({
           </Button>
         )}
       </Box>
+    </Box>
+  );
+}
+
+/** The posts in server order with reactions and votes and no view counts, or the empty block. */
+export function DetailPosts({
+  posts,
+  available,
+  onReact,
+  onVote,
+}: {
+  posts: readonly PostRecord[];
+  available: boolean;
+  onReact: (postId: number, emoji: string, on: boolean) => void;
+  onVote: (post: PostRecord, choices: number[]) => void;
+}) {
+  const en = useIsEnglish();
+  if (posts.length === 0) {
+    return (
+      <MsgrEmptyState
+        icon={<Campaign />}
+        title={tr(en, 'No posts yet', 'এখনো কোনো পোস্ট নেই')}
+        body={
+          available
+            ? tr(en, "This channel hasn't posted anything yet.", 'এই চ্যানেল এখনো কিছু পোস্ট করেনি।')
+            : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
+        }
+      />
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2 }}>
+      {posts.map((post, i) => {
+        const postId = idOf(post);
+        return (
+          <MsgrChannelPostCard
+            key={`${String(postId)}-${i}`}
+            post={post}
+            onReact={(emoji, on) => {
+              if (postId !== undefined) onReact(postId, emoji, on);
+            }}
+            onVote={(choices) => onVote(post, choices)}
+            showViews={false}
+          />
+        );
+      })}
     </Box>
   );
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import { FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
+import { nav } from '../../ui/navigator_stack';
 import { ChannelDetailScreen } from './channel_detail_screen';
 
 const CHANNEL: Json = { id: 5, name: 'ঢাকা খবর', handle: 'dhaka_news', follower_count: 1 };
@@ -105,6 +106,35 @@ describe('ChannelDetailScreen', () => {
     cleanup();
     await renderScreen(<ChannelDetailScreen channelId={5} />, { locale: 'en', fake });
     await waitFor(() => expect(views(fake)).toHaveLength(8));
+  });
+
+  it('asks before unfollowing from the menu, then closes', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/channels/5', {
+        status: 200,
+        json: { channel: { ...CHANNEL, my_following: true } },
+      })
+      .on('POST', /^\/channels\/5\//, EMPTY);
+    await renderScreen(<p>Channel list</p>, { locale: 'en', fake });
+    const user = userEvent.setup();
+    void nav.push(<ChannelDetailScreen channelId={5} />);
+    await screen.findByRole('heading', { level: 1, name: 'ঢাকা খবর' });
+    const unfollow = async () => {
+      await user.click(screen.getByRole('button', { name: 'More' }));
+      await user.click(await screen.findByRole('menuitem', { name: 'Unfollow' }));
+      return within(await screen.findByRole('dialog'));
+    };
+    let dialog = await unfollow();
+    expect(dialog.getByText("Unfollow ঢাকা খবর? You'll stop getting new posts.")).toBeTruthy();
+    await user.click(dialog.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(fake.sent('POST', '/channels/5/unfollow')).toHaveLength(0);
+    dialog = await unfollow();
+    await user.click(dialog.getByRole('button', { name: 'Unfollow' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { level: 1, name: 'ঢাকা খবর' })).toBeNull(),
+    );
+    expect(fake.sent('POST', '/channels/5/unfollow')).toHaveLength(1);
   });
 
   it('shows the error block with Retry for a refusal', async () => {

@@ -1,4 +1,3 @@
-import Campaign from '@mui/icons-material/CampaignOutlined';
 import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
@@ -32,13 +31,14 @@ import {
 import {
   BroadcastNotice,
   DetailHeader,
+  DetailPosts,
   DetailMenuButton,
   showChannelInfo,
   showMyVisibilitySheet,
 } from './channel_detail_parts';
 import { Channel, idOf, textOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
-import { MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
+import { MsgrEmptyState } from './msgr_channel_post_card';
 import { confirmUnfollow } from './msgr_channel_tile';
 import { MsgrNotEncryptedBanner } from './msgr_marks';
 import { MsgrReportSheet } from './msgr_report_sheet';
@@ -232,34 +232,12 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
         <MsgrNotEncryptedBanner />
       </Box>
       <BroadcastNotice />
-      {posts.length === 0 ? (
-        <MsgrEmptyState
-          icon={<Campaign />}
-          title={tr(en, 'No posts yet', 'এখনো কোনো পোস্ট নেই')}
-          body={
-            available
-              ? tr(en, "This channel hasn't posted anything yet.", 'এই চ্যানেল এখনো কিছু পোস্ট করেনি।')
-              : preview
-          }
-        />
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2 }}>
-          {posts.map((post, i) => {
-            const postId = idOf(post);
-            return (
-              <MsgrChannelPostCard
-                key={`${String(postId)}-${i}`}
-                post={post}
-                onReact={(emoji, on) => {
-                  if (postId !== undefined) react(postId, emoji, on);
-                }}
-                onVote={(choices) => vote(post, choices)}
-                showViews={false}
-              />
-            );
-          })}
-        </Box>
-      )}
+      <DetailPosts
+        posts={posts}
+        available={available}
+        onReact={(postId, emoji, on) => react(postId, emoji, on)}
+        onVote={vote}
+      />
       <Box sx={{ height: 32 }} />
     </>
   );

@@ -141,9 +141,9 @@ export function createApp(options: AppOptions): Hono {
     sendChangeNumberCode: options.sendChangeNumberCode,
     exposeTestRoutes: options.exposeResetLinks,
   });
-  // Public channels with their followers and admins.
-  // The operators' user administration.
+  // The operators' moderation queue and user administration.
   moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
+  // Public channels with their followers and admins.
   channelRoutes(routes, options.db, { appOrigin: options.appOrigin });
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);

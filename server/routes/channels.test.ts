@@ -5,7 +5,11 @@ import { createApp } from '../app';
 type Body = Record<string, unknown>;
 
 async function world() {
-  const app = createApp({ db: new Database(':memory:'), fixturesDir: null });
+  const app = createApp({
+    db: new Database(':memory:'),
+    fixturesDir: null,
+    operators: ['01711000009'],
+  });
   const call = async (method: string, path: string, token: string, body?: unknown) => {
     const res = await app.request(`http://api.test/api/v1${path}`, {
       method,
@@ -27,6 +31,7 @@ async function world() {
     a: await register('Amina', '01711000001'),
     b: await register('Babul', '01711000002'),
     c: await register('Chaya', '01711000003'),
+    operator: await register('Omar', '01711000009'),
   };
 }
 
@@ -368,9 +373,10 @@ describe('channels hidden by moderation', () => {
     ]);
   });
 
-  it('hides a channel reported for a severe reason from all but its owner and admins', async () => {
-    const { call, a, b, c, id, path, report } = await setup();
+  it('hides a channel reported for a severe reason from all but its owner, admins and operators', async () => {
+    const { call, a, b, c, operator, id, path, report } = await setup();
     expect((await report('channel', id, ['scam_fraud'])).status).toBe(201);
+    expect((await call('GET', path, operator)).status).toBe(200);
     for (const token of [b, c]) {
       expect((await call('GET', path, token)).status).toBe(404);
       expect((await call('GET', '/channels', token)).body).toEqual({

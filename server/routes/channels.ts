@@ -15,6 +15,7 @@ import {
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { ensureModerationQueue, isContentHidden } from './moderation_items';
+import { isOperator } from './moderation_admin';
 
 type Db = BetterSqlite3.Database;
 
@@ -167,12 +168,14 @@ export function channelRoutes(
     };
   };
 
-  /**
-   * Who still sees a channel, and its posts, that moderation hid or removed: its owner and its
-   * admins. The operators join them once the server knows its operators.
-   */
-  const canSeeHidden = (row: ChannelRow, userId: number): boolean =>
-    row.owner_id === userId || adminOf.get(row.id, userId) !== undefined;
+  const accountOf = db.prepare('SELECT phone, email FROM users WHERE id = ?');
+  /** Who still sees a channel, and its posts, that moderation hid or removed. */
+  const canSeeHidden = (row: ChannelRow, userId: number): boolean => {
+    if (row.owner_id === userId || adminOf.get(row.id, userId) !== undefined) return true;
+    const account = accountOf.get(userId) as
+      { phone: string | null; email: string | null } | undefined;
+    return account !== undefined && isOperator(db, account);
+  };
   /** Whether `userId` may see the channel at all: it is not hidden, or they may see it hidden. */
   const visibleTo = (row: ChannelRow, userId: number): boolean =>
     !isContentHidden(db, 'channel', String(row.id)) || canSeeHidden(row, userId);

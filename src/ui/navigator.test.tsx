@@ -4,7 +4,7 @@ import { lazy, StrictMode, useRef, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { backEntryCount } from './history';
 import { NavigatorHost, usePage } from './navigator';
-import { nav } from './navigator_stack';
+import { maybeBack, nav } from './navigator_stack';
 import { resetUiForTests } from './testing';
 import { useMounted } from './use_mounted';
 
@@ -132,6 +132,64 @@ describe('navigator', () => {
     expect(screen.getByLabelText('b').dataset.top).toBe('true');
     act(() => expect(nav.maybeBack()).toBe(true));
     expect(nav.maybeBack()).toBe(false);
+  });
+});
+
+/** A page that marks its back result once something changes on it. */
+function Marker() {
+  const page = usePage<boolean>();
+  return (
+    <section aria-label="marker">
+      <button onClick={() => page.setBackResult(true)}>change</button>
+      <button onClick={() => page.pop(false)}>close false</button>
+    </section>
+  );
+}
+
+describe('a page back result', () => {
+  beforeEach(() => resetUiForTests());
+
+  const pushMarker = () => {
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = nav.push<boolean>(<Marker />);
+    });
+    return result;
+  };
+
+  it.each([
+    ['the browser back button', () => window.history.back()],
+    ['the bar back arrow', () => void maybeBack()],
+    ['a pop without a value', () => nav.pop()],
+  ])('settles with the set value when closed by %s', async (_way, close) => {
+    setup();
+    const result = pushMarker();
+    fireEvent.click(screen.getByRole('button', { name: 'change' }));
+    act(close);
+    await expect(result).resolves.toBe(true);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('settles with undefined when never set, and an explicit value wins over the set one', async () => {
+    setup();
+    const plain = pushMarker();
+    act(() => window.history.back());
+    await expect(plain).resolves.toBeUndefined();
+    const explicit = pushMarker();
+    fireEvent.click(screen.getByRole('button', { name: 'change' }));
+    fireEvent.click(screen.getByRole('button', { name: 'close false' }));
+    await expect(explicit).resolves.toBe(false);
+  });
+
+  it('forgets a closed page result: the next page starts without one', async () => {
+    setup();
+    const first = pushMarker();
+    fireEvent.click(screen.getByRole('button', { name: 'change' }));
+    act(() => nav.popToRoot());
+    await expect(first).resolves.toBeUndefined();
+    const second = pushMarker();
+    act(() => nav.pop());
+    await expect(second).resolves.toBeUndefined();
   });
 });
 

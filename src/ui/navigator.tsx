@@ -17,9 +17,18 @@ export interface PageRoute<T = unknown> {
   isTop: boolean;
   /** Closes this page (even if covered), settling its push with value; no-op on the root. */
   pop(value?: T): void;
+  /**
+   * What this page settles with when it is closed without a value: by the back button, the
+   * back gesture or the bar's back arrow. No-op on the root.
+   */
+  setBackResult(value: T): void;
 }
 
-const PageContext = createContext<PageRoute>({ isTop: true, pop: () => {} });
+const PageContext = createContext<PageRoute>({
+  isTop: true,
+  pop: () => {},
+  setBackResult: () => {},
+});
 
 /** The route of the page rendering the caller; outside a NavigatorHost: on top, pop does nothing. */
 export function usePage<T = unknown>(): PageRoute<T> {
@@ -42,7 +51,10 @@ function PageFrame({
   fallback: ReactNode;
   children: ReactNode;
 }) {
-  const route = useMemo<PageRoute>(() => ({ isTop, pop: page.pop }), [isTop, page]);
+  const route = useMemo<PageRoute>(
+    () => ({ isTop, pop: page.pop, setBackResult: page.setBackResult }),
+    [isTop, page],
+  );
   // Covered pages stay mounted (state kept) but out of sight, focus and the accessibility tree.
   // Each page waits for its own code alone: a page still loading never hides the others, which
   // would undo their effects and drop what their pending calls answer. A page whose code cannot

@@ -14,9 +14,21 @@ export interface Page {
   readonly settle: (value: unknown) => void;
   /** Closes this page wherever it is in the stack. */
   readonly pop: (value?: unknown) => void;
+  /**
+   * The value this page settles with when it is closed without one (the back button, the
+   * back gesture, the bar's back arrow); undefined until set.
+   */
+  readonly setBackResult: (value: unknown) => void;
 }
 
-const ROOT: Page = { key: 'root', element: null, entry: null, settle: () => {}, pop: () => {} };
+const ROOT: Page = {
+  key: 'root',
+  element: null,
+  entry: null,
+  settle: () => {},
+  pop: () => {},
+  setBackResult: () => {},
+};
 let lastKey = 0;
 /** Window scroll offsets of covered pages, restored when they are on top again. */
 const savedScroll = new Map<string, number>();
@@ -33,6 +45,8 @@ function saveScroll(key: string): void {
 /** The app's one page stack; its root page comes from <NavigatorHost root>. */
 export class Navigator extends Listenable {
   private stack: readonly Page[] = [ROOT];
+  /** Per page key, the value a close without a value settles with. */
+  private readonly backResults = new Map<string, unknown>();
 
   /** Pages bottom to top; a new array after every change. */
   get pages(): readonly Page[] {
@@ -73,6 +87,7 @@ export class Navigator extends Listenable {
     // Removing before pushing lets the two history changes cancel out.
     old.entry?.remove();
     savedScroll.delete(old.key);
+    this.backResults.delete(old.key);
     return new Promise<T | undefined>((resolve) => {
       const page = this.newPage(element, resolve, this.stack.length > 1);
       this.stack = [...this.stack.slice(0, -1), page];
@@ -89,6 +104,7 @@ export class Navigator extends Listenable {
     for (const page of closed) {
       page.entry?.remove();
       savedScroll.delete(page.key);
+      this.backResults.delete(page.key);
     }
     this.notifyListeners();
     for (const page of closed) page.settle(undefined);
@@ -108,14 +124,17 @@ export class Navigator extends Listenable {
     this.stack = this.stack.filter((p) => p !== page);
     if (!viaBack) page.entry?.remove();
     savedScroll.delete(key);
+    const result = value === undefined ? this.backResults.get(key) : value;
+    this.backResults.delete(key);
     this.notifyListeners();
-    page.settle(value);
+    page.settle(result);
   }
 
   /** Test-only: back to the host's root page, leaving pushes unsettled. */
   resetForTests(): void {
     this.stack = [ROOT];
     savedScroll.clear();
+    this.backResults.clear();
     this.notifyListeners();
   }
 
@@ -131,6 +150,9 @@ export class Navigator extends Listenable {
       entry: withBackEntry ? pushBackEntry(() => this.close(key, undefined, true)) : null,
       settle: (value) => resolve(value as T | undefined),
       pop: (value) => this.close(key, value, false),
+      setBackResult: (value) => {
+        if (this.stack.some((p) => p.key === key)) this.backResults.set(key, value);
+      },
     };
   }
 }

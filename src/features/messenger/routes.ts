@@ -3,6 +3,9 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MessengerScreens = {
+  AdminModerationItemScreen: lazyScreen(() => import('./admin_moderation_item_screen')),
+  AdminModerationScreen: lazyScreen(() => import('./admin_moderation_screen')),
+  AdminUsersScreen: lazyScreen(() => import('./admin_users_screen')),
   ChannelAdminScreen: lazyScreen(() => import('./channel_admin_screen')),
   ChannelDetailScreen: lazyScreen(() => import('./channel_detail_screen')),
   ChannelListScreen: lazyScreen(() => import('./channel_list_screen')),
@@ -15,6 +18,7 @@ export const MessengerScreens = {
   MessengerHomeScreen: lazyScreen(() => import('./messenger_home_screen')),
   MessengerProfileScreen: lazyScreen(() => import('./messenger_profile_screen')),
   MessengerSettingsScreen: lazyScreen(() => import('./messenger_settings_screen')),
+  ModerationPolicyScreen: lazyScreen(() => import('./moderation_policy_screen')),
   MsgrSetAccountScreen: lazyScreen(() => import('./msgr_set_account_screen')),
   MsgrSetBlockedListScreen: lazyScreen(() => import('./msgr_set_blocked_list_screen')),
   MsgrSetCallsScreen: lazyScreen(() => import('./msgr_set_calls_screen')),

@@ -6,13 +6,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { MessengerAdminApi } from '../../messenger/messenger_admin_api';
 import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
-import { AdminModerationScreen } from '../../messenger/admin_moderation_screen';
-import { AdminUsersScreen } from '../../messenger/admin_users_screen';
-import {
-  MSGR_POLICY_TITLES,
-  ModerationPolicyScreen,
-  MsgrModPolicyKind,
-} from '../../messenger/moderation_policy_screen';
+import { MSGR_POLICY_COPY, MSGR_POLICY_KINDS } from '../../messenger/moderation_policy';
+import { MessengerScreens } from '../../messenger/routes';
+import { page } from '../../../ui/lazy_page';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { nav, useResource } from '../../../ui';
@@ -33,9 +29,9 @@ const OPERATOR_ROWS: readonly Row[] = [
     titleBn: 'মডারেশন টুল',
     subtitleEn: 'Review reports and manage users (operators only).',
     subtitleBn: 'রিপোর্ট পর্যালোচনা ও ব্যবহারকারী ব্যবস্থাপনা (শুধু অপারেটর)।',
-    open: () => <AdminModerationScreen />,
+    open: page(MessengerScreens.AdminModerationScreen, {}),
   },
-  { titleEn: 'Users', titleBn: 'ব্যবহারকারী', open: () => <AdminUsersScreen /> },
+  { titleEn: 'Users', titleBn: 'ব্যবহারকারী', open: page(MessengerScreens.AdminUsersScreen, {}) },
   {
     titleEn: 'Cost controls & feature switches',
     titleBn: 'খরচ নিয়ন্ত্রণ ও ফিচার সুইচ',
@@ -69,16 +65,10 @@ const OPERATOR_ROWS: readonly Row[] = [
   },
 ];
 
-const POLICY_ROWS: readonly Row[] = (
-  [
-    MsgrModPolicyKind.contentPolicy,
-    MsgrModPolicyKind.communityGuidelines,
-    MsgrModPolicyKind.adultContent,
-  ] as const
-).map((kind) => ({
-  titleEn: MSGR_POLICY_TITLES[kind].en,
-  titleBn: MSGR_POLICY_TITLES[kind].bn,
-  open: () => <ModerationPolicyScreen kind={kind} />,
+const POLICY_ROWS: readonly Row[] = MSGR_POLICY_KINDS.map((kind) => ({
+  titleEn: MSGR_POLICY_COPY[kind].en,
+  titleBn: MSGR_POLICY_COPY[kind].bn,
+  open: page(MessengerScreens.ModerationPolicyScreen, { kind }),
 }));
 
 /**

@@ -240,8 +240,8 @@ describe('messenger section', () => {
   it('opens a policy page with its title and the review notice', async () => {
     const { user } = await setup(<SettingsMessengerSection />);
     await user.click(screen.getByRole('button', { name: 'Community guidelines' }));
-    expect(await screen.findByRole('heading', { name: 'Community guidelines' })).toBeTruthy();
-    expect(screen.getByText(/not yet a published policy/)).toBeTruthy();
+    expect(await screen.findByText(/not a published policy yet/)).toBeTruthy();
+    expect(screen.getAllByRole('heading', { name: 'Community guidelines' })).toHaveLength(2);
   });
 
   it('answers false, never raising, when the probe cannot reach the server', async () => {

@@ -5,6 +5,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const MessengerScreens = {
   AdminModerationItemScreen: lazyScreen(() => import('./admin_moderation_item_screen')),
   AdminModerationScreen: lazyScreen(() => import('./admin_moderation_screen')),
+  AdminUserDetailScreen: lazyScreen(() => import('./admin_user_detail_screen')),
   AdminUsersScreen: lazyScreen(() => import('./admin_users_screen')),
   ChannelAdminScreen: lazyScreen(() => import('./channel_admin_screen')),
   ChannelDetailScreen: lazyScreen(() => import('./channel_detail_screen')),

@@ -1,0 +1,113 @@
+import { randomInt } from 'node:crypto';
+import type { Page } from '@playwright/test';
+import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  logInOperator,
+  messengerSection,
+  openSettings,
+  operatorAccount,
+  phonePage,
+  snack,
+} from './moderation_fixtures';
+
+/** Home → drawer → My Circle → Updates: the channel list. */
+async function openChannels(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Main menu' })
+    .getByRole('button', { name: 'My Circle' })
+    .click();
+  await page
+    .getByRole('navigation', { name: 'Messenger sections' })
+    .getByRole('button', { name: 'Updates' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Channels', exact: true })).toBeVisible();
+}
+
+test('an operator removes a reported channel with a reason and reads its audit trail', async ({
+  browser,
+  request,
+  uniqueUser,
+}) => {
+  test.setTimeout(120_000);
+  const a = uniqueUser();
+  const b = uniqueUser();
+  const tokenA = await registerByApi(request, a);
+  const tokenB = await registerByApi(request, b);
+  const operator = await operatorAccount(request);
+  const tag = String(randomInt(1_000_000));
+  const name = `Dhaka market ${tag}`;
+  const created = await request.post('/api/v1/channels', {
+    headers: { Authorization: `Token ${tokenA}` },
+    data: { name, handle: `dhaka_market_${tag}` },
+  });
+  expect(created.status()).toBe(201);
+  const channelId = ((await created.json()) as { channel: { id: number } }).channel.id;
+  const reported = await request.post('/api/v1/moderation/report', {
+    headers: { Authorization: `Token ${tokenB}` },
+    data: { target_kind: 'channel', target_id: String(channelId), categories: ['spam'] },
+  });
+  expect(reported.ok()).toBe(true);
+  const errors: Error[] = [];
+
+  // B is no operator: only the three policy pages, each still awaiting the owner's review.
+  const pageB = await phonePage(browser, errors);
+  await logInInEnglish(pageB, b);
+  await openSettings(pageB);
+  const section = messengerSection(pageB);
+  await expect(section.getByRole('button')).toHaveText([
+    'Content policy',
+    'Community guidelines',
+    'Adult content (18+)',
+  ]);
+  await section.getByRole('button', { name: 'Content policy' }).click();
+  await expect(
+    pageB.getByText('This page is to be reviewed by the owner — it is not a published policy yet.'),
+  ).toBeVisible();
+
+  // The operator finds the item in the queue and removes the channel with a reason.
+  const pageO = await phonePage(browser, errors);
+  await logInOperator(pageO);
+  await openSettings(pageO);
+  await messengerSection(pageO)
+    .getByRole('button', { name: /^Moderation tools/ })
+    .click();
+  await expect(pageO.getByRole('heading', { name: 'Moderation queue', level: 1 })).toBeVisible();
+  await expect(pageO.getByRole('note')).toHaveText(
+    "Admins never see message contents or anyone's contacts — only reported public content.",
+  );
+  // Other journeys on the same server report too: the count is whatever the queue holds.
+  await expect(pageO.getByText(/^\d+ results$/)).toBeVisible();
+  const card = pageO.getByRole('button', { name: `Channel · #${channelId}`, exact: true });
+  await expect(card).toContainText('Visible');
+  await expect(card).toContainText('1 reports');
+  await expect(card).toContainText('Spam');
+  await card.click();
+  await expect(pageO.getByRole('heading', { name: 'Item detail', level: 1 })).toBeVisible();
+  await pageO.getByRole('button', { name: 'Remove', exact: true }).click();
+  const dialog = pageO.getByRole('dialog', { name: 'Remove' });
+  const confirm = dialog.getByRole('button', { name: 'Remove' });
+  await dialog.getByRole('textbox', { name: 'Reason (required)' }).fill('   ');
+  await expect(confirm).toBeDisabled();
+  await dialog.getByRole('textbox', { name: 'Reason (required)' }).fill('Repeated spam links');
+  await confirm.click();
+  await expect(snack(pageO, 'Remove done')).toBeVisible();
+  const trail = pageO.getByRole('list', { name: 'Audit trail' });
+  const removed = trail.getByRole('listitem').filter({ hasText: 'Removed' });
+  await expect(removed).toContainText('Repeated spam links');
+  await expect(removed).toContainText(`Admin #${operator.id}`);
+  await pageO.getByRole('button', { name: 'Back' }).click();
+  await expect(pageO.getByRole('heading', { name: 'Moderation queue', level: 1 })).toBeVisible();
+  await expect(
+    pageO.getByRole('button', { name: `Channel · #${channelId}`, exact: true }),
+  ).toContainText('Removed');
+
+  // The owner still has the channel.
+  const pageA = await phonePage(browser, errors);
+  await logInInEnglish(pageA, a);
+  await openChannels(pageA);
+  await expect(pageA.getByRole('listitem', { name, exact: true })).toBeVisible();
+
+  expect(errors).toEqual([]);
+  for (const page of [pageA, pageB, pageO]) await page.context().close();
+});

@@ -2,6 +2,7 @@
  * Benchmarks of the app's hot paths, run with `npm run bench`. Each prints
  * its time and memory; targets are printed beside the measured figure.
  */
+import { adminUsersBench } from './admin_users_bench';
 import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
 import { circleGroupBench } from './circle_group_bench';
@@ -38,6 +39,7 @@ const benches: Array<() => Promise<void>> = [
   msgrChatListBench,
   msgrContactsBench,
   memorySearchBench,
+  adminUsersBench,
 ];
 
 for (const bench of benches) await bench();

@@ -1,0 +1,32 @@
+import type { Json } from '../src/core/json';
+import { visibleUsers } from '../src/features/messenger/admin_users';
+
+const USERS = 5000;
+const TARGET_MS = 20;
+
+/** User administration's visible list over 5,000 loaded users, sorted by name. */
+export async function adminUsersBench(): Promise<void> {
+  const users: Json[] = Array.from({ length: USERS }, (_, i) => ({
+    id: i + 1,
+    name: i % 3 === 0 ? `ব্যবহারকারী ${(i * 7919) % USERS}` : `User ${(i * 104729) % USERS}`,
+    phone: `017${String(i).padStart(8, '0')}`,
+    status: i % 17 === 0 ? 'suspended' : 'active',
+    report_count: i % 4,
+    last_active: i % 9 === 0 ? '' : new Date(Date.UTC(2026, 4, 1, 0, 0, i)).toISOString(),
+  }));
+  const runs: number[] = [];
+  let shown = 0;
+  for (let run = 0; run < 20; run++) {
+    const start = performance.now();
+    shown = visibleUsers(users, false, 'name').length;
+    runs.push(performance.now() - start);
+  }
+  runs.sort((a, b) => a - b);
+  const median = runs[Math.floor(runs.length / 2)]!;
+  console.log(
+    `admin users: visible users of ${USERS} loaded, sorted by name: ` +
+      `median ${median.toFixed(2)} ms (best ${runs[0]!.toFixed(2)} ms, ${shown} rows, ` +
+      `target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'})`,
+  );
+  await Promise.resolve();
+}

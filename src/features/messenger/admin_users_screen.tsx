@@ -202,12 +202,13 @@ export function AdminUsersScreen() {
           <TextField
             fullWidth
             size="small"
-            type="search"
             value={search}
             onChange={(e) => setSearch(e.target.value)}
             placeholder={tr(en, 'Search by name or phone', 'নাম বা ফোন দিয়ে খুঁজুন')}
             slotProps={{
               htmlInput: {
+                // A plain text box: the clear button is the screen's own.
+                role: 'searchbox',
                 'aria-label': tr(en, 'Search by name or phone', 'নাম বা ফোন দিয়ে খুঁজুন'),
                 enterKeyHint: 'search',
               },

@@ -24,6 +24,18 @@ async function openChannels(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Channels', exact: true })).toBeVisible();
 }
 
+/** On Updates: discovery's answer for `query`, sent with the search key. */
+async function discover(page: Page, query: string): Promise<void> {
+  const opened = page.waitForResponse((r) => r.url().endsWith('/api/v1/channels/discover'));
+  await page.getByRole('button', { name: 'Discover' }).first().click();
+  await opened;
+  const field = page.getByRole('textbox', { name: 'Search channels and public communities' });
+  await field.fill(query);
+  const searched = page.waitForResponse((r) => r.url().includes('/api/v1/channels/discover?q='));
+  await field.press('Enter');
+  await searched;
+}
+
 test('an operator removes a reported channel with a reason and reads its audit trail', async ({
   browser,
   request,
@@ -33,26 +45,36 @@ test('an operator removes a reported channel with a reason and reads its audit t
   const a = uniqueUser();
   const b = uniqueUser();
   const tokenA = await registerByApi(request, a);
-  const tokenB = await registerByApi(request, b);
+  await registerByApi(request, b);
   const operator = await operatorAccount(request);
   const tag = String(randomInt(1_000_000));
   const name = `Dhaka market ${tag}`;
+  const handle = `dhaka_market_${tag}`;
   const created = await request.post('/api/v1/channels', {
     headers: { Authorization: `Token ${tokenA}` },
-    data: { name, handle: `dhaka_market_${tag}` },
+    data: { name, handle },
   });
   expect(created.status()).toBe(201);
   const channelId = ((await created.json()) as { channel: { id: number } }).channel.id;
-  const reported = await request.post('/api/v1/moderation/report', {
-    headers: { Authorization: `Token ${tokenB}` },
-    data: { target_kind: 'channel', target_id: String(channelId), categories: ['spam'] },
-  });
-  expect(reported.ok()).toBe(true);
   const errors: Error[] = [];
 
-  // B is no operator: only the three policy pages, each still awaiting the owner's review.
+  // B finds A's channel and reports it as spam.
   const pageB = await phonePage(browser, errors);
   await logInInEnglish(pageB, b);
+  await openChannels(pageB);
+  await discover(pageB, handle);
+  await pageB.getByRole('listitem', { name, exact: true }).getByText(name, { exact: true }).click();
+  await expect(pageB.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await pageB.getByRole('button', { name: 'More' }).click();
+  await pageB.getByRole('menuitem', { name: 'Report channel' }).click();
+  const sheet = pageB.getByRole('presentation').filter({ hasText: 'Submit report' });
+  await sheet.getByRole('checkbox', { name: 'Spam' }).check();
+  await sheet.getByRole('button', { name: 'Submit report' }).click();
+  await expect(snack(pageB, 'Thank you. Your report has been sent for review.')).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  // B is no operator: only the three policy pages, each still awaiting the owner's review.
+  await pageB.goto('/');
   await openSettings(pageB);
   const section = messengerSection(pageB);
   await expect(section.getByRole('button')).toHaveText([
@@ -102,7 +124,12 @@ test('an operator removes a reported channel with a reason and reads its audit t
     pageO.getByRole('button', { name: `Channel · #${channelId}`, exact: true }),
   ).toContainText('Removed');
 
-  // The owner still has the channel.
+  // The channel is gone for B and still there for its owner.
+  await pageB.goto('/');
+  await openChannels(pageB);
+  await discover(pageB, handle);
+  await expect(pageB.getByText('Nothing found')).toBeVisible();
+  await expect(pageB.getByRole('listitem', { name, exact: true })).toBeHidden();
   const pageA = await phonePage(browser, errors);
   await logInInEnglish(pageA, a);
   await openChannels(pageA);

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { expect, logInInEnglish, registerByApi, test, type TestUser } from './fixtures';
+import { openUpdates } from './circle_fixtures';
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -57,15 +58,7 @@ async function updatesOf(browser: Browser, user: TestUser, errors: Error[]): Pro
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   await logInInEnglish(page, user);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Messenger sections' })
-    .getByRole('button', { name: 'Updates' })
-    .click();
+  await openUpdates(page);
   await expect(page.getByRole('heading', { name: 'Channels', exact: true })).toBeVisible();
   return page;
 }

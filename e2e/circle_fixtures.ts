@@ -36,3 +36,16 @@ export async function openChat(page: Page, name: string): Promise<void> {
 
 export const bubble = (page: Page, text: string) =>
   page.getByTestId('circle-bubble').filter({ hasText: text });
+
+/** Home → drawer → My Circle → Updates, where the channels are listed. */
+export async function openUpdates(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Main menu' })
+    .getByRole('button', { name: 'My Circle' })
+    .click();
+  await page
+    .getByRole('navigation', { name: 'Messenger sections' })
+    .getByRole('button', { name: 'Updates' })
+    .click();
+}

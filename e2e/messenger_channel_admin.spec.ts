@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { APIRequestContext, BrowserContextOptions, Page } from '@playwright/test';
 import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { openUpdates } from './circle_fixtures';
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -43,15 +44,7 @@ test('an owner publishes, pins, edits the profile, manages admins and reads anal
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   await logInInEnglish(page, a);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Messenger sections' })
-    .getByRole('button', { name: 'Updates' })
-    .click();
+  await openUpdates(page);
   await page.getByRole('button', { name: 'Create channel' }).first().click();
   const create = page.getByRole('presentation').filter({ hasText: 'Channel name' });
   await create.getByRole('textbox', { name: 'Channel name' }).fill(name);

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { openUpdates } from './circle_fixtures';
 import {
   logInOperator,
   messengerSection,
@@ -12,15 +13,7 @@ import {
 
 /** Home → drawer → My Circle → Updates: the channel list. */
 async function openChannels(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Messenger sections' })
-    .getByRole('button', { name: 'Updates' })
-    .click();
+  await openUpdates(page);
   await expect(page.getByRole('heading', { name: 'Channels', exact: true })).toBeVisible();
 }
 

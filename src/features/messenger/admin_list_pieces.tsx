@@ -1,3 +1,5 @@
+import AdminPanelSettings from '@mui/icons-material/AdminPanelSettingsOutlined';
+import CloudOff from '@mui/icons-material/CloudOff';
 import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,10 +12,11 @@ import Radio from '@mui/material/Radio';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
+import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import { choiceLabel, type AdminChoice, type ModColor } from './admin_list';
+import { choiceLabel, MOD_RED, type AdminChoice, type ModColor } from './admin_list';
 
 /** The hex colour of a meaning colour: literal ones as they are, roles from the theme. */
 export function useModColor(): (color: ModColor) => string {
@@ -189,5 +192,40 @@ export function MsgrModStatusPill({
         {label}
       </Typography>
     </Box>
+  );
+}
+
+/** An operator list that could not load, with its way to try again. */
+export function AdminLoadError({ onRetry }: { onRetry: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <StateMessage
+      icon={<CloudOff />}
+      tint={MOD_RED}
+      title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
+      subtitle={tr(
+        en,
+        "Couldn't load. Check your connection and try again.",
+        'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+      )}
+      action={
+        <Button variant="tonal" onClick={onRetry}>
+          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+        </Button>
+      }
+    />
+  );
+}
+
+/** What an operator screen shows to an account the server refused. */
+export function AdminOnlyNotice({ title, subtitle }: { title: string; subtitle: string }) {
+  const scheme = useScheme();
+  return (
+    <StateMessage
+      icon={<AdminPanelSettings />}
+      tint={scheme.tertiary || scheme.secondary}
+      title={title}
+      subtitle={subtitle}
+    />
   );
 }

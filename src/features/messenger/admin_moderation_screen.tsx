@@ -1,10 +1,7 @@
-import AdminPanelSettings from '@mui/icons-material/AdminPanelSettingsOutlined';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Flag from '@mui/icons-material/FlagOutlined';
 import GppMaybe from '@mui/icons-material/GppMaybe';
 import Inbox from '@mui/icons-material/Inbox';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import { useRef, useState, type ReactNode } from 'react';
 import { ApiException } from '../../frame/api/api';
@@ -22,7 +19,13 @@ import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
 import { AdminPrivacyNote } from '../owner/admin_note_card';
 import { labelOf, MOD_RED, resultsText } from './admin_list';
-import { AdminFilterRail, AdminListHeader, showAdminSortSheet } from './admin_list_pieces';
+import {
+  AdminFilterRail,
+  AdminListHeader,
+  AdminLoadError,
+  AdminOnlyNotice,
+  showAdminSortSheet,
+} from './admin_list_pieces';
 import { QUEUE_FILTERS, QUEUE_SORTS, QueueItem, queueLayout } from './admin_moderation';
 import { GroupHeader, QueueCard } from './admin_queue_card';
 import { MessengerAdminApi } from './messenger_admin_api';
@@ -108,28 +111,10 @@ export function AdminModerationScreen() {
   if (status === 'loading') {
     body = <SkeletonList itemCount={6} />;
   } else if (status === 'error') {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={MOD_RED}
-        title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
-        subtitle={tr(
-          en,
-          "Couldn't load. Check your connection and try again.",
-          'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-        )}
-        action={
-          <Button variant="tonal" onClick={() => void load()}>
-            {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-          </Button>
-        }
-      />
-    );
+    body = <AdminLoadError onRetry={() => void load()} />;
   } else if (status === 'adminsOnly') {
     body = (
-      <StateMessage
-        icon={<AdminPanelSettings />}
-        tint={scheme.tertiary || scheme.secondary}
+      <AdminOnlyNotice
         title={tr(en, 'Operators only', 'শুধু অপারেটরদের জন্য')}
         subtitle={tr(
           en,

@@ -1,6 +1,4 @@
-import AdminPanelSettings from '@mui/icons-material/AdminPanelSettingsOutlined';
 import Close from '@mui/icons-material/Close';
-import CloudOff from '@mui/icons-material/CloudOff';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import FilterList from '@mui/icons-material/FilterList';
 import PersonSearch from '@mui/icons-material/PersonSearch';
@@ -24,11 +22,16 @@ import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
-import { labelOf, MOD_RED, resultsText } from './admin_list';
-import { AdminFilterRail, AdminListHeader, showAdminSortSheet } from './admin_list_pieces';
+import { labelOf, resultsText } from './admin_list';
+import {
+  AdminFilterRail,
+  AdminListHeader,
+  AdminLoadError,
+  AdminOnlyNotice,
+  showAdminSortSheet,
+} from './admin_list_pieces';
 import { UserCard, UsersPrivacyNote } from './admin_user_card';
 import {
   AdminUser,
@@ -47,7 +50,6 @@ type Status = 'loading' | 'ok' | 'error' | 'adminsOnly';
 /** The operators' list of users: searched and filtered by status on the server, the rest here. */
 export function AdminUsersScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
   const [status, setStatus] = useState<Status>('loading');
@@ -114,28 +116,10 @@ export function AdminUsersScreen() {
   if (status === 'loading') {
     body = <SkeletonList itemCount={7} />;
   } else if (status === 'error') {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={MOD_RED}
-        title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
-        subtitle={tr(
-          en,
-          "Couldn't load. Check your connection and try again.",
-          'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-        )}
-        action={
-          <Button variant="tonal" onClick={() => void load()}>
-            {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-          </Button>
-        }
-      />
-    );
+    body = <AdminLoadError onRetry={() => void load()} />;
   } else if (status === 'adminsOnly') {
     body = (
-      <StateMessage
-        icon={<AdminPanelSettings />}
-        tint={scheme.tertiary || scheme.secondary}
+      <AdminOnlyNotice
         title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
         subtitle={tr(
           en,

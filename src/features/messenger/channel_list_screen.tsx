@@ -20,6 +20,7 @@ import { showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useScheme } from '../../ui/theme';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useBusyIds } from '../../ui/use_busy_ids';
 import { useMounted } from '../../ui/use_mounted';
 import { page } from '../../ui/lazy_page';
 import { MessengerScreens } from './routes';
@@ -42,7 +43,7 @@ export function ChannelListScreen() {
     following: [],
     suggested: [],
   });
-  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
+  const [busy, setBusyId] = useBusyIds<number>();
   const failed = () =>
     tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');
 
@@ -65,14 +66,6 @@ export function ChannelListScreen() {
     setLoading(false);
   };
   useLoadOnOpen(load);
-
-  const setBusyId = (id: number, on: boolean) =>
-    setBusy((current) => {
-      const next = new Set(current);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
 
   const toggleFollow = async (channel: ChannelRecord) => {
     const id = idOf(channel);

@@ -21,6 +21,7 @@ import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useScheme } from '../../ui/theme';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useBusyIds } from '../../ui/use_busy_ids';
 import { useMounted } from '../../ui/use_mounted';
 import { CATEGORIES, Channel, idOf, textOf, type ChannelRecord } from './channel_records';
 import {
@@ -52,7 +53,7 @@ export function DiscoverScreen() {
   const [loading, setLoading] = useState(true);
   const [succeeded, setSucceeded] = useState(true);
   const [lists, setLists] = useState<DiscoverLists>(EMPTY);
-  const [running, setRunning] = useState<ReadonlySet<number>>(new Set());
+  const [running, setRunningId] = useBusyIds<number>();
   // Only the answer of the latest search is applied.
   const latest = useRef(0);
 
@@ -77,14 +78,6 @@ export function DiscoverScreen() {
     setCategory(code);
     void search(text, code);
   };
-
-  const setRunningId = (id: number, on: boolean) =>
-    setRunning((current) => {
-      const next = new Set(current);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
 
   const follow = async (channel: ChannelRecord) => {
     const id = idOf(channel);

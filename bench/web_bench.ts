@@ -315,7 +315,7 @@ interface SyncFigures {
   download: number;
   /** The rows written: the old clean rows deleted, the new ones inserted, committed. */
   store: number;
-  /** The rows read back and turned into items. */
+  /** The rows written made the app's items (read back, or listed from what was written). */
   load: number;
 }
 
@@ -334,23 +334,32 @@ function syncFigures(rec: PageRecord): SyncFigures {
   const inserts = statements.filter(
     (s) => s.entity === 'reminder' && s.kind === 'INSERT' && s.t >= get.read!,
   );
-  const inserted = inserts.reduce((sum, s) => sum + s.insertedRows, 0);
-  if (inserted < RECORDS) throw new Error(`Only ${inserted} reminder rows were inserted`);
+  if (inserts.length === 0) throw new Error('No reminder rows were inserted after the list came');
+  // Batch inserts do not tell their row count; the rows read back (awaited by the caller) do.
+  if (inserts.every((s) => s.insertedRows !== null)) {
+    const inserted = inserts.reduce((sum, s) => sum + (s.insertedRows ?? 0), 0);
+    if (inserted < RECORDS) throw new Error(`Only ${inserted} reminder rows were inserted`);
+  }
   const lastInsert = rec.db.indexOf(inserts[inserts.length - 1]!);
   const commit = rec.db
     .slice(lastInsert)
     .find((s: DbStatement) => s.kind === 'COMMIT' || s.kind === 'END');
   const stored = commit?.end ?? rec.db[lastInsert]!.end!;
-  if (!rec.reminderSettledAt || rec.reminderLoadedAt === null) {
-    throw new Error('The reminders were not read back after the pull');
-  }
+  // Listed from what was written, or else read back in full.
+  const listedAt =
+    rec.reminderListedAt !== null && rec.reminderStoredAt === stored
+      ? rec.reminderListedAt
+      : rec.reminderLoadedAt !== null && rec.reminderLoadedAt >= stored
+        ? rec.reminderSettledAt
+        : null;
+  if (listedAt === null) throw new Error('The reminders were not listed after the pull');
   const begin = Math.min(first?.t ?? get.t, get.t);
   return {
-    total: rec.reminderSettledAt - begin,
+    total: listedAt - begin,
     toRequest: get.t - begin,
     download: get.read - get.t,
     store: stored - get.read,
-    load: rec.reminderSettledAt - stored,
+    load: listedAt - stored,
   };
 }
 
@@ -388,7 +397,8 @@ async function homeRun(
         `the first synchronisation of ${records} reminders`,
         SYNC_TIMEOUT_MS,
         setup.waitForFunction(
-          `window.__vtBench.reminderRowsLoaded >= ${records} && window.__vtBench.reminderSettledAt !== null`,
+          `window.__vtBench.reminderListedAt !== null || ` +
+            `(window.__vtBench.reminderRowsLoaded >= ${records} && window.__vtBench.reminderSettledAt !== null)`,
           undefined,
           { timeout: SYNC_TIMEOUT_MS, polling: 50 },
         ),
@@ -410,6 +420,10 @@ async function homeRun(
         })
         .catch(() => undefined);
       const rec = await record(page);
+      // A batch insert does not tell its row count: the rows the next start reads show it.
+      if (rec.reminderRowsLoaded < records) {
+        throw new Error(`The start after the pull read ${rec.reminderRowsLoaded} reminder rows`);
+      }
       const firstPull = rec.fetches.find((f) => f.method === 'GET' && REMINDERS_PATH.test(f.url));
       result.readLocally =
         rec.reminderLoadedAt !== null &&
@@ -671,7 +685,7 @@ async function main(): Promise<void> {
     console.log(
       `  from the collection's first database statement after the log-in: to the list request ` +
         `${part('toRequest')}, request answered and parsed ${part('download')}, rows stored ` +
-        `(commit answered) ${part('store')}, read back and made the app's items ${part('load')}. ` +
+        `(commit answered) ${part('store')}, then made the app's items ${part('load')}. ` +
         'The other collections synchronise alongside, as at every sign-in.',
     );
     console.log('');

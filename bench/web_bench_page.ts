@@ -12,7 +12,10 @@
  * - `tapAt`: the event time of the last pointerdown;
  * - `db`: each statement the page sends to the database worker (over its request messages),
  *   with when it was sent and answered and how many rows came back;
- * - `fetches`: each fetch the page makes, with when it was called, answered and its body read.
+ * - `fetches`: each fetch the page makes, with when it was called, answered and its body read;
+ * - when the reminders were last read in full (`reminderLoadedAt`, with `reminderRowsLoaded`), or
+ *   written by a batch insert and listed from what was written (`reminderStoredAt`,
+ *   `reminderListedAt`).
  */
 export const PAGE_OBSERVER = String.raw`(() => {
   if (window.__vtBench) return;
@@ -26,6 +29,9 @@ export const PAGE_OBSERVER = String.raw`(() => {
     reminderRowsLoaded: 0,
     reminderLoadedAt: null,
     reminderSettledAt: null,
+    reminderBatchOpen: false,
+    reminderStoredAt: null,
+    reminderListedAt: null,
   };
   Object.defineProperty(window, '__vtBench', { value: B });
 
@@ -123,22 +129,35 @@ export const PAGE_OBSERVER = String.raw`(() => {
             // the app has then turned the rows into its items.
             setTimeout(() => { if (B.reminderLoadedAt === rec.end) B.reminderSettledAt = performance.now(); }, 0);
           }
+          // The statements run one at a time, so the first COMMIT after a batch insert of
+          // reminders ends that insert's transaction; the app lists the rows it wrote without
+          // reading them back, in the promise callbacks of this answer.
+          if ((rec.kind === 'COMMIT' || rec.kind === 'END') && B.reminderBatchOpen) {
+            B.reminderBatchOpen = false;
+            if (!rec.failed) {
+              B.reminderStoredAt = rec.end;
+              setTimeout(() => { B.reminderListedAt = performance.now(); }, 0);
+            }
+          }
         });
       }
       const params = Array.isArray(message.params) ? message.params : [];
       const sql = message.sql.trim();
       const kind = (sql.match(/^[A-Za-z]+/) || [''])[0].toUpperCase();
-      const columns = kind === 'INSERT' ? ((sql.match(/\(([^)]*)\)\s*VALUES/i) || ['', ''])[1].split(',').length) : 0;
+      // A batch insert (rows as one JSON text read by json_each) does not say how many rows it holds.
+      const batch = kind === 'INSERT' && /json_each\(/i.test(sql);
+      const columns = kind === 'INSERT' && !batch ? ((sql.match(/\(([^)]*)\)\s*VALUES/i) || ['', ''])[1].split(',').length) : 0;
       const rec = {
         t: performance.now(),
         end: null,
         kind,
         sql: sql.slice(0, 100),
         entity: typeof params[0] === 'string' ? params[0] : null,
-        insertedRows: columns > 0 ? params.length / columns : 0,
+        insertedRows: batch ? null : columns > 0 ? params.length / columns : 0,
         rows: null,
         failed: false,
       };
+      if (batch && rec.entity === 'reminder') B.reminderBatchOpen = true;
       B.db.push(rec);
       waiting.set(message.id, rec);
     }
@@ -177,7 +196,8 @@ export interface DbStatement {
   kind: string;
   sql: string;
   entity: string | null;
-  insertedRows: number;
+  /** The rows an INSERT … VALUES sent; null for a batch insert, whose count is not read. */
+  insertedRows: number | null;
   rows: number | null;
   failed: boolean;
 }
@@ -212,4 +232,10 @@ export interface PageRecord {
   reminderRowsLoaded: number;
   reminderLoadedAt: number | null;
   reminderSettledAt: number | null;
+  /** A batch insert of reminders was sent and its transaction has not ended yet. */
+  reminderBatchOpen: boolean;
+  /** The answer of the COMMIT of the last batch insert of reminders. */
+  reminderStoredAt: number | null;
+  /** A task after that answer: the app has made the written rows its items. */
+  reminderListedAt: number | null;
 }

@@ -109,6 +109,36 @@ describe('replacing clean rows at a pull', () => {
     expect(await db.recAll('note')).toHaveLength(1234);
   });
 
+  it.each([
+    ['quotes and backslashes', `He said "no" \\ 'yes'`],
+    ['lines and tabs', 'a\nb\tc\r\n'],
+    ['Bengali and emoji', 'বিদ্যুৎ বিল 🙂'],
+    ['text that reads as JSON', '{"id": 1} [2] null 3'],
+    ['an empty text', ''],
+  ])('stores every value of a pulled row as it was: %s', async (_, title) => {
+    const row = {
+      ...serverRow(Number.MAX_SAFE_INTEGER, title),
+      updated_at: '2026-01-01T00:00:00.123456Z',
+    };
+    await db.recReplaceSynced('note', [row]);
+    expect(await db.recById('note', row.local_id)).toEqual({
+      ...row,
+      entity: 'note',
+      changed: null,
+      idem_key: null,
+    });
+    await db.replaceSynced([
+      memory('srv-6', { serverId: 6, title, detail: title, needsReview: true }),
+    ]);
+    const [stored] = await db.allMemory();
+    expect([stored?.title, stored?.detail, stored?.needsReview, stored?.serverId]).toEqual([
+      title,
+      title,
+      true,
+      6,
+    ]);
+  });
+
   it('memory: pending rows win, clean rows are replaced', async () => {
     await db.upsert(memory('srv-3', { serverId: 3, title: 'mine', pendingOp: 'update' }));
     await db.upsert(memory('srv-4', { serverId: 4 }));

@@ -57,8 +57,11 @@ export interface SyncTable {
     next: PendingOp,
     changed: string[] | null,
   ): Promise<boolean>;
-  /** Replaces the clean rows with the server's rows; pending rows win. */
-  replaceSynced(rows: readonly SyncRow[]): Promise<void>;
+  /**
+   * Replaces the clean rows with the server's rows; pending rows win. Gives the rows listed
+   * afterwards, as `all` would read them, without reading the server's rows back.
+   */
+  replaceSynced(rows: readonly SyncRow[]): Promise<SyncRow[]>;
   /** Deletes every row, pending or not. */
   clear(): Promise<void>;
 }
@@ -94,8 +97,11 @@ const MEMORY_ROW_COLUMNS = `${MEMORY_COLUMNS}, changed, idem_key`;
 const RECORD_COLUMNS = 'entity, local_id, server_id, data, updated_at, pending_op';
 const RECORD_ROW_COLUMNS = `${RECORD_COLUMNS}, changed, idem_key`;
 
-/** Rows per multi-row INSERT; well below SQLite's limit of bound parameters. */
-const INSERT_CHUNK = 200;
+/**
+ * The page size of a new database file: the browser's file system answers each write call
+ * slowly, whatever its size, so fewer, larger pages make a large commit several times faster.
+ */
+const PAGE_SIZE = 65536;
 
 /** Schema steps, exported so an upgrade can be tested from an older file. */
 export const schema = {
@@ -177,7 +183,7 @@ function byOneClock<T extends SyncRow>(rows: T[]): T[] {
   return oneForm ? rows : newestFirst(rows, (r) => timeOf(r.updated_at));
 }
 
-function memoryRow(item: MemoryItem): SqlValue[] {
+function memoryRow(item: MemoryItem): BatchValue[] {
   return [
     item.localId,
     item.serverId ?? null,
@@ -232,7 +238,7 @@ function memorySyncRow(row: SqlRow): SyncRow {
 }
 
 /** The memory columns (`MEMORY_COLUMNS`) of a synchronised row; the time is kept as local time. */
-function memoryValues(row: SyncRow): SqlValue[] {
+function memoryValues(row: SyncRow): BatchValue[] {
   const d = parseData(row.data);
   return [
     row.local_id,
@@ -262,35 +268,51 @@ function recordFromRow(row: SqlRow): RecordRow {
   return record;
 }
 
+/** A value of a row inserted in one batch: what a JSON array element carries unchanged. */
+type BatchValue = string | number | null;
+
 /**
- * Inserts `rows` (plain inserts, in chunks), skipping any whose server id
- * belongs to a row with a pending change. `serverIdAt` is the column index
- * of the server id in a row.
+ * Inserts `rows`, skipping any whose server id belongs to one of the `pending` rows (rows with
+ * a pending change), and gives the rows inserted. The rows go to the database as one JSON text
+ * read by json_each in a single statement: one call to the database and one parse inside it,
+ * instead of binding every value on its own. `columns` are those of `lead` (values every row
+ * shares, bound once) and then of a row.
  */
-async function insertUnlessPending(
+async function insertUnlessPending<T>(
   tx: SqlExecutor,
   table: 'memory' | 'records',
   columns: string,
-  rows: SqlValue[][],
-  serverIdAt: number,
-  pendingWhere: string,
-  pendingParams: SqlValue[],
-): Promise<void> {
-  const pending = await tx.query(
-    `SELECT server_id FROM ${table} WHERE ${pendingWhere} AND pending_op IS NOT 'none' AND server_id IS NOT NULL`,
-    pendingParams,
-  );
-  const held = new Set(pending.map((r) => intOrNull(r['server_id'])));
-  const kept = rows.filter((r) => !held.has(intOrNull(r[serverIdAt])));
-  const width = columns.split(', ').length;
-  const placeholders = `(${new Array<string>(width).fill('?').join(', ')})`;
-  for (let start = 0; start < kept.length; start += INSERT_CHUNK) {
-    const chunk = kept.slice(start, start + INSERT_CHUNK);
-    await tx.execute(
-      `INSERT INTO ${table} (${columns}) VALUES ${chunk.map(() => placeholders).join(', ')}`,
-      chunk.flat(),
-    );
-  }
+  lead: SqlValue[],
+  rows: readonly T[],
+  values: (row: T) => BatchValue[],
+  serverId: (row: T) => number | null | undefined,
+  pending: readonly { server_id: number | null }[],
+): Promise<T[]> {
+  const held = new Set<number>();
+  for (const r of pending) if (r.server_id !== null) held.add(r.server_id);
+  const free = (row: T) => {
+    const id = serverId(row);
+    return id === null || id === undefined || !held.has(id);
+  };
+  const kept = held.size === 0 ? [...rows] : rows.filter(free);
+  if (kept.length === 0) return kept;
+  const width = columns.split(', ').length - lead.length;
+  const select = [
+    ...lead.map(() => '?'),
+    ...Array.from({ length: width }, (_, i) => `value ->> ${i}`),
+  ].join(', ');
+  await tx.execute(`INSERT INTO ${table} (${columns}) SELECT ${select} FROM json_each(?)`, [
+    ...lead,
+    JSON.stringify(kept.map(values)),
+  ]);
+  return kept;
+}
+
+/** The rows `recAll` lists of `rows`: none pending deletion, most recently updated first. */
+function listedRecords<T extends SyncRow>(rows: readonly T[]): T[] {
+  const listed = rows.filter((r) => r.pending_op !== 'delete');
+  listed.sort((a, b) => (a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : 0));
+  return byOneClock(listed);
 }
 
 /** The app's local SQLite database: the assistant's memory and the collections' rows. */
@@ -311,6 +333,7 @@ export class LocalDb {
     this.opening ??= sqlite()
       .open(this.name, {
         version: DB_VERSION,
+        pageSize: PAGE_SIZE,
         onCreate: (db) => schema.create(db),
         onUpgrade: (db, oldVersion) => schema.upgrade(db, oldVersion),
       })
@@ -355,12 +378,24 @@ export class LocalDb {
     await this.replaceMemory(items.map(memoryRow));
   }
 
-  private async replaceMemory(rows: SqlValue[][]): Promise<void> {
+  private async replaceMemory(rows: BatchValue[][]): Promise<void> {
     await (
       await this.db()
     ).transaction(async (tx) => {
       await tx.execute(`DELETE FROM memory WHERE pending_op = 'none'`);
-      await insertUnlessPending(tx, 'memory', MEMORY_COLUMNS, rows, 1, '1 = 1', []);
+      const pending = await tx.query(
+        `SELECT server_id FROM memory WHERE pending_op IS NOT 'none' AND server_id IS NOT NULL`,
+      );
+      await insertUnlessPending(
+        tx,
+        'memory',
+        MEMORY_COLUMNS,
+        [],
+        rows,
+        (row) => row,
+        (row) => intOrNull(row[1] ?? null),
+        pending.map((r) => ({ server_id: intOrNull(r['server_id']) })),
+      );
     });
   }
 
@@ -422,7 +457,11 @@ export class LocalDb {
         );
         return rows.length > 0;
       },
-      replaceSynced: (rows) => this.replaceMemory(rows.map(memoryValues)),
+      replaceSynced: async (rows) => {
+        await this.replaceMemory(rows.map(memoryValues));
+        // The memory is small, and its rows read back differ from what the server sent.
+        return newestFirst(await query(`pending_op IS NOT 'delete'`), (r) => timeOf(r.updated_at));
+      },
       clear: () => this.clearAll(),
     };
   }
@@ -517,21 +556,37 @@ export class LocalDb {
     return rows.length > 0;
   }
 
-  /** Replaces the entity's clean rows with the server's rows; pending rows win. */
-  async recReplaceSynced(entity: string, rows: readonly SyncRow[]): Promise<void> {
-    await (
-      await this.db()
-    ).transaction(async (tx) => {
+  /**
+   * Replaces the entity's clean rows with the server's rows; pending rows win. Gives the rows
+   * listed afterwards, as `recAll` reads them: the pending rows as stored, the server's as given.
+   */
+  async recReplaceSynced(entity: string, rows: readonly SyncRow[]): Promise<RecordRow[]> {
+    return (await this.db()).transaction(async (tx) => {
       await tx.execute(`DELETE FROM records WHERE entity = ? AND pending_op = 'none'`, [entity]);
-      await insertUnlessPending(
+      const pending = (
+        await tx.query(`SELECT ${RECORD_COLUMNS} FROM records WHERE entity = ?`, [entity])
+      ).map(recordFromRow);
+      const kept = await insertUnlessPending(
         tx,
         'records',
         RECORD_COLUMNS,
-        rows.map((r) => [entity, r.local_id, r.server_id, r.data, r.updated_at, r.pending_op]),
-        2,
-        'entity = ?',
         [entity],
+        rows,
+        (r) => [r.local_id, r.server_id, r.data, r.updated_at, r.pending_op],
+        (r) => r.server_id,
+        pending,
       );
+      return listedRecords([
+        ...pending,
+        ...kept.map((r): RecordRow => ({
+          entity,
+          local_id: r.local_id,
+          server_id: r.server_id,
+          data: r.data,
+          updated_at: r.updated_at,
+          pending_op: r.pending_op,
+        })),
+      ]);
     });
   }
 

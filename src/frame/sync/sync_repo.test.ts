@@ -10,9 +10,10 @@ let fake: FakeServer;
 let api: ApiClient;
 let db: LocalDb;
 let repo: SyncedRepo;
+let platform: ReturnType<typeof installMemoryPlatform>;
 
 beforeEach(() => {
-  installMemoryPlatform();
+  platform = installMemoryPlatform();
   AppConfig.setApiServer('https://api.example.com');
   fake = new FakeServer().withCollections();
   api = new ApiClient({ fetch: fake.fetch });
@@ -136,6 +137,73 @@ describe('push then pull', () => {
       ['srv-7', 'local 7', 'update'],
       ['srv-9', 'server 9', 'none'],
     ]);
+  });
+
+  it('a pull lists what a load from the phone lists, in the same order', async () => {
+    fake
+      .store('reminders')
+      .push(
+        { id: 1, title: 'old', updated_at: '2026-01-01T00:00:00Z' },
+        { id: 2, title: 'dhaka', updated_at: '2026-01-03T06:00:00+06:00' },
+        { id: 3, title: 'no time' },
+        { id: 4, title: 'newest', updated_at: '2026-01-05T00:00:00.500000Z' },
+        { id: 5, title: 'edited here', updated_at: '2026-01-02T00:00:00Z' },
+        { id: 6, title: 'removed here', updated_at: '2026-01-02T00:00:00Z' },
+      );
+    await repo.sync();
+    fake.offline = true;
+    await repo.update(
+      repo.items.find((i) => i.serverId === 5)!,
+      { title: 'mine' },
+    );
+    await repo.remove(repo.items.find((i) => i.serverId === 6)!);
+    await repo.add({ title: 'made here' });
+    platform.clock.advance(60_000);
+    fake.offline = false;
+    // Every push refused for good: the pending rows stay pending and the pull lists them.
+    fake.on('PATCH', /./, { status: 422, json: { detail: 'No' } });
+    fake.on('DELETE', /./, { status: 422, json: { detail: 'No' } });
+    fake.on('POST', /./, { status: 422, json: { detail: 'No' } });
+    await repo.sync();
+    expect(repo.lastError).toBeUndefined();
+
+    const fresh = new SyncedRepo('reminder', 'reminders', api, db);
+    await fresh.load();
+    expect(repo.items).toEqual(fresh.items);
+    // The test clock stands before the server's times; the pull's time for "no time" is latest.
+    expect(repo.items.map((i) => i.data['title'])).toEqual([
+      'newest',
+      'dhaka',
+      'old',
+      'no time',
+      'made here',
+      'mine',
+    ]);
+  });
+
+  it('a load answered after a pull does not bring back the rows the pull replaced', async () => {
+    const rows = db.records('reminder');
+    let hold = false;
+    const held = deferred<void>();
+    const table = {
+      ...rows,
+      all: async () => {
+        const wait = hold;
+        const read = await rows.all();
+        if (wait) await held.promise;
+        return read;
+      },
+    };
+    repo = new SyncedRepo('reminder', 'reminders', api, db, { table });
+    fake.store('reminders').push({ id: 1, title: 'from the server' });
+    hold = true;
+    const stale = repo.load();
+    hold = false;
+    await repo.sync();
+    expect(repo.items.map((i) => i.data['title'])).toEqual(['from the server']);
+    held.resolve();
+    await stale;
+    expect(repo.items.map((i) => i.data['title'])).toEqual(['from the server']);
   });
 
   it('a pull failure after a push leaves the pushed rows clean with their first local ids, and lists them so', async () => {

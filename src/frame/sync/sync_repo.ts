@@ -90,6 +90,9 @@ export class SyncedRepo extends Listenable {
   items: SyncItem[] = [];
   /** Whether a synchronisation was asked for while one ran. */
   private again = false;
+  /** Reads of the list begun, and the number of the one `items` shows. */
+  private reads = 0;
+  private shownRead = 0;
   /** Whether `items` holds the local rows yet; false until the first load from the database. */
   loaded = false;
   syncing = false;
@@ -124,7 +127,16 @@ export class SyncedRepo extends Listenable {
 
   /** Shows the rows not pending deletion, most recently updated first. */
   async load(): Promise<void> {
-    this.items = (await this.table.all()).map(toItem);
+    const read = ++this.reads;
+    const rows = await this.table.all();
+    // A pull that listed its rows after this read began has shown something newer.
+    if (read > this.shownRead) this.show(rows, read);
+  }
+
+  /** Shows `rows` as read by the read numbered `read`. */
+  private show(rows: readonly SyncRow[], read: number): void {
+    this.shownRead = read;
+    this.items = rows.map(toItem);
     this.loaded = true;
     this.notifyListeners();
   }
@@ -284,19 +296,21 @@ export class SyncedRepo extends Listenable {
       // What the server took shows as sent (with its ids) while the pull is still on its way.
       if (pushed) await this.load();
       const rows = (await this.api.listItems(this.resource)).map(serverRow);
+      const renamed = new Map<string, string>();
       await this.exclusive(async () => {
         live();
-        await this.table.replaceSynced(rows);
-      });
-      // Rows made on the phone that the server has given an id: the pull lists them under it.
-      const renamed = new Map<string, string>();
-      for (const [from, id] of this.pushedIds) renamed.set(from, serverLocalId(id));
-      for (const item of this.items) {
-        if (item.serverId !== null && item.localId !== serverLocalId(item.serverId)) {
-          renamed.set(item.localId, serverLocalId(item.serverId));
+        const listed = await this.table.replaceSynced(rows);
+        // Rows made on the phone that the server has given an id: the pull lists them under it.
+        for (const [from, id] of this.pushedIds) renamed.set(from, serverLocalId(id));
+        for (const item of this.items) {
+          if (item.serverId !== null && item.localId !== serverLocalId(item.serverId)) {
+            renamed.set(item.localId, serverLocalId(item.serverId));
+          }
         }
-      }
-      await this.load();
+        // What was just written is what the list shows: no need to read it back. A change made
+        // after this turn loads the list again itself.
+        this.show(listed, ++this.reads);
+      });
       this.lastError = undefined;
       this.reportRekeys(renamed);
     } catch (e) {

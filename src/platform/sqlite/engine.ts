@@ -131,6 +131,21 @@ async function migrate(conn: Connection, options: OpenOptions): Promise<void> {
   if (current > version) {
     throw new Error(`Cannot downgrade the database from version ${current} to ${version}`);
   }
+  const { pageSize } = options;
+  if (current === 0 && pageSize !== undefined) {
+    if (
+      !Number.isSafeInteger(pageSize) ||
+      pageSize < 512 ||
+      pageSize > 65536 ||
+      pageSize & (pageSize - 1)
+    ) {
+      throw new RangeError(
+        `The page size must be a power of two from 512 to 65536, not ${pageSize}`,
+      );
+    }
+    // Takes effect only while the file is still empty, before its first table; checked integer.
+    await conn.run(`PRAGMA page_size = ${pageSize}`, []);
+  }
   await runTransaction(conn, async (tx) => {
     if (current === 0) {
       await options.onCreate(tx, version);

@@ -22,6 +22,11 @@ export interface Database extends SqlExecutor {
 export interface OpenOptions {
   /** The schema version (kept in PRAGMA user_version). */
   version: number;
+  /**
+   * The page size in bytes of a new file (a power of two from 512 to 65536); an existing file
+   * keeps its own. Larger pages mean fewer, larger writes to the file system.
+   */
+  pageSize?: number;
   /** A new database file: create the schema of `version`. */
   onCreate(db: SqlExecutor, version: number): Promise<void>;
   /** An older file: bring it from `oldVersion` to `newVersion`. */

@@ -19,6 +19,8 @@ async function bodies(db: Database): Promise<SqlValue[]> {
   return (await db.query('SELECT body FROM notes ORDER BY id')).map((row) => row['body'] ?? null);
 }
 
+const upgradeNothing = { onCreate: async () => undefined, onUpgrade: async () => undefined };
+
 async function userVersion(db: Database): Promise<SqlValue | undefined> {
   return (await db.query('PRAGMA user_version'))[0]?.['user_version'];
 }
@@ -40,6 +42,28 @@ describe('versioned open', () => {
     const again = vi.fn(async () => undefined);
     await sqlite.open('app.db', { version: 3, onCreate: again });
     expect(again).not.toHaveBeenCalled();
+  });
+
+  it('gives a new file the page size asked for; an existing file keeps its own', async () => {
+    const pageSize = async (db: Database) => (await db.query('PRAGMA page_size'))[0]?.['page_size'];
+    const made = await sqlite.open('big.db', { ...v1(), pageSize: 65536 });
+    expect(await pageSize(made)).toBe(65536);
+    await made.close();
+
+    const old = await sqlite.open('old.db', v1());
+    const before = await pageSize(old);
+    await old.close();
+    const reopened = await sqlite.open('old.db', {
+      version: 2,
+      pageSize: 65536,
+      ...upgradeNothing,
+    });
+    expect(await pageSize(reopened)).toBe(before);
+    expect(await userVersion(reopened)).toBe(2);
+  });
+
+  it.each([1000, 256, 131072, 4096.5])('refuses a page size of %d', async (pageSize) => {
+    await expect(sqlite.open('bad.db', { ...v1(), pageSize })).rejects.toThrow(RangeError);
   });
 
   it('upgrades from version 1 to 2 keeping the rows', async () => {

@@ -24,6 +24,7 @@ import { nav } from '../ui/navigator_stack';
 import { StateMessage } from '../ui/state_message';
 import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
+import { FirstScreen } from '../ui/first_screen';
 import { LanguagePickerScreen } from '../features/account/login/language_picker_screen';
 import { rootDecision } from './root_decision';
 import { ElderlyHomeScreen, HomeScreen, LoginScreen, OnboardingScreen } from './root_screens';
@@ -99,6 +100,11 @@ export const _Root = function Root() {
 
   const choice = rootDecision(state, elderly);
   const signedInRoot = choice === 'elderly' || choice === 'home';
+  // Runs once the chosen screen has committed (a screen whose code is still on its way holds
+  // the commit back), so the start-up work behind it waits for the screen itself.
+  useEffect(() => {
+    if (choice !== 'spinner') FirstScreen.markCommitted();
+  }, [choice]);
   useEffect(() => {
     if (signedInRoot) void resolveRef.current();
   });
@@ -185,7 +191,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
     firstFrameWorkRegistered = true;
     void (async () => {
       try {
-        await lifecycle().afterFrame();
+        await FirstScreen.drawn();
         await StartupGuard.markReachedHome();
         const saved = await StartupGuard.takeError();
         if (saved && stateRead.loggedIn) await stateRead.api.reportStartupCrash(saved);

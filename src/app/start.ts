@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { ChatNav } from '../frame/nav/chat_nav';
 import { Notifications } from '../frame/notifications/notifications';
 import { installWebPlatform, warmWebPlatform } from '../platform';
-import { lifecycle } from '../platform/lifecycle';
 import { StartupGuard } from '../frame/startup/startup_guard';
 import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
@@ -11,6 +10,7 @@ import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
 import { routeTable } from './route_table';
 import { preloadHome } from './root_screens';
+import { FirstScreen } from '../ui/first_screen';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
@@ -39,7 +39,8 @@ export function main(): void {
   StartupGuard.markLaunchStart();
   const a11y = new A11yPrefs();
   void a11y.load();
-  const state = new AppState();
+  // The local rows load once the first screen is drawn, so they do not delay it.
+  const state = new AppState({ firstScreen: () => FirstScreen.drawn() });
   forgetPairKeysAtSignOut(state);
   // A reminder's alarm follows its record when a synchronisation gives it the server's id.
   // The alarms' code loads with the first such change, so the start does not carry it.
@@ -71,8 +72,8 @@ export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container).render(createElement(AppRoot, { state, a11y }));
-  void fetchHomeCode(state);
-  void afterFirstScreen(state);
+  void fetchHomeCode();
+  void afterFirstScreen();
 }
 
 /**
@@ -80,29 +81,13 @@ export function main(): void {
  * it as soon as the state asks for it; for anyone else it waits until the first screen is up,
  * so it does not delay the language picker or the log-in.
  */
-async function fetchHomeCode(state: AppState): Promise<void> {
+async function fetchHomeCode(): Promise<void> {
   try {
-    if (!(await AppState.hasStoredUser())) {
-      await startScreenShown(state);
-      await lifecycle().afterFrame();
-    }
+    if (!(await AppState.hasStoredUser())) await FirstScreen.drawn();
     await preloadHome();
   } catch {
     // The root fetches it again when it shows the home.
   }
-}
-
-/** Resolves once the state has chosen the first screen. */
-function startScreenShown(state: AppState): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (state.loading) return;
-      state.removeListener(check);
-      resolve();
-    };
-    state.addListener(check);
-    check();
-  });
 }
 
 /** When a signed-in user leaves (log-out, a rejected session), the chats' pair keys go too. */
@@ -118,10 +103,9 @@ function forgetPairKeysAtSignOut(state: AppState): void {
 }
 
 /** Start-up services that wait for the first screen to be drawn; none of their failures stops the app. */
-async function afterFirstScreen(state: AppState): Promise<void> {
+async function afterFirstScreen(): Promise<void> {
   try {
-    await startScreenShown(state);
-    await lifecycle().afterFrame();
+    await FirstScreen.drawn();
     void warmWebPlatform();
     const safe = await StartupGuard.isSafeMode();
     await Notifications.init();

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useLayoutEffect, useState } from 'react';
-import { lifecycle } from '../platform/lifecycle';
+import { FirstScreen } from './first_screen';
 import { lazyComponent } from './lazy_page';
 import { overlayQueue } from './overlay_queue';
 import { useListenable } from './use_listenable';
@@ -22,12 +22,9 @@ export function DeferredOverlayHost() {
   const [started, setStarted] = useState(false);
   useEffect(() => {
     let live = true;
-    void lifecycle()
-      .afterFrame()
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setStarted(true);
-      });
+    void FirstScreen.drawn().then(() => {
+      if (live) setStarted(true);
+    });
     return () => {
       live = false;
     };

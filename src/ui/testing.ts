@@ -1,3 +1,4 @@
+import { FirstScreen } from './first_screen';
 import { resetBackStackForTests } from './history';
 import { nav } from './navigator_stack';
 import { resetOverlaysForTests } from './overlay_queue';
@@ -7,4 +8,5 @@ export function resetUiForTests(): void {
   resetOverlaysForTests();
   nav.resetForTests();
   resetBackStackForTests();
+  FirstScreen.resetForTests();
 }

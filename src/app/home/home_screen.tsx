@@ -30,12 +30,12 @@ import { useMounted } from '../../ui/use_mounted';
 import { useIsEnglish } from '../../l10n/lang';
 import { HomeBadgeIcon } from './home_badge_icon';
 import { seedMessages } from './home_texts';
-import { HomeSuggestions } from './home_suggestions';
-import { UpdateBanner } from './update_banner';
-import { AgentThreadScreen } from '../../features/assistant/agent_thread_screen';
 
 // The drawer is loaded when it is first opened, keeping the first screen small.
 const AppDrawer = lazyComponent(() => import('../drawer/app_drawer'));
+// The body's code (the carousel and the assistant's thread) comes once the bar is drawn.
+const HomeBody = lazyComponent(() => import('./home_body'));
+let bodyLoaded = false;
 
 /** The app's logo image, small with rounded corners. */
 function LogoMark() {
@@ -63,6 +63,7 @@ export function HomeScreen() {
   const [badges, setBadges] = useState<HomeBadges>(NO_BADGES);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
+  const [bodyReady, setBodyReady] = useState(bodyLoaded);
   const refreshCarousel = useRef<(() => void) | undefined>(undefined);
 
   const loadBadges = async () => {
@@ -80,9 +81,25 @@ export function HomeScreen() {
     refreshCarousel.current?.();
   });
 
-  // The drawer's code is fetched once the home is up, so its first opening does not wait.
+  // After the bar's first frame: the body's code, then the drawer's, so its first opening does
+  // not wait. A body that cannot be fetched is drawn anyway and shows the page's Retry.
   useEffect(() => {
-    void preloadComponent(AppDrawer).catch(() => undefined);
+    let live = true;
+    void lifecycle()
+      .afterFrame()
+      .then(() => preloadComponent(HomeBody))
+      .then(() => {
+        bodyLoaded = true;
+      })
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setBodyReady(true);
+        return preloadComponent(AppDrawer);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -208,11 +225,17 @@ export function HomeScreen() {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <UpdateBanner />
-        {carousel && (
-          <HomeSuggestions key={`carousel-${threadKey}`} onRegisterRefresh={registerRefresh} />
+        {bodyReady && (
+          <Suspense fallback={null}>
+            <HomeBody
+              threadKey={threadKey}
+              seeds={seeds}
+              carousel={carousel}
+              onRegisterRefresh={registerRefresh}
+              onUsed={onThreadFocus}
+            />
+          </Suspense>
         )}
-        <AgentThreadScreen key={`thread-${threadKey}`} seed={seeds} onUsed={onThreadFocus} />
       </Box>
       {!carousel && (
         <Tooltip title={en ? 'New chat' : 'নতুন চ্যাট'}>

@@ -70,6 +70,8 @@ function languageCode(code: string): string {
 export interface AppStateOptions {
   api?: ApiClient;
   db?: LocalDb;
+  /** Resolves once the first screen is drawn; the local rows load after it (the next frame by default). */
+  firstScreen?: () => Promise<void>;
 }
 
 /** The app-wide observable state: session, preferences, memory and collections. */
@@ -87,6 +89,7 @@ export class AppState extends Listenable {
   memory: MemoryItem[] = [];
   /** The local rows' first load, started by `init`; the session waits for it before it syncs. */
   private localLoad: Promise<void> = Promise.resolve();
+  private readonly firstScreen: () => Promise<void>;
   /** Why the local database could not be opened, if it could not. */
   dbError: unknown;
   /** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */
@@ -108,6 +111,7 @@ export class AppState extends Listenable {
     super();
     this.api = options.api ?? new ApiClient();
     this.db = options.db ?? LocalDb.instance;
+    this.firstScreen = options.firstScreen ?? (() => lifecycle().afterFrame());
     const repo = (entity: string, resource: string) => {
       const r = new SyncedRepo(entity, resource, this.api, this.db);
       r.addListener(() => this.notifyListeners());
@@ -201,10 +205,7 @@ export class AppState extends Listenable {
 
   /** Once the first screen is drawn, the database opens and the local rows load. */
   private async loadLocalBehind(shown: boolean): Promise<void> {
-    if (shown)
-      await lifecycle()
-        .afterFrame()
-        .catch(() => undefined);
+    if (shown) await this.firstScreen().catch(() => undefined);
     await this.loadLocal();
   }
 

@@ -1,0 +1,31 @@
+import { HomeSuggestions } from './home_suggestions';
+import { UpdateBanner } from './update_banner';
+import { AgentThreadScreen } from '../../features/assistant/agent_thread_screen';
+import type { Json } from '../../core/json';
+
+export interface HomeBodyProps {
+  /** Changes with each new chat, which starts the thread and the carousel afresh. */
+  threadKey: number;
+  seeds: readonly Json[];
+  carousel: boolean;
+  onRegisterRefresh: (refresh: () => void) => void;
+  onUsed: () => void;
+}
+
+/**
+ * The home's body under its bar: the update banner, the carousel and the assistant's thread.
+ * Its code comes once the bar is drawn, so the home shows at once on a slow phone too.
+ */
+export function HomeBody({ threadKey, seeds, carousel, onRegisterRefresh, onUsed }: HomeBodyProps) {
+  return (
+    <>
+      <UpdateBanner />
+      {carousel && (
+        <HomeSuggestions key={`carousel-${threadKey}`} onRegisterRefresh={onRegisterRefresh} />
+      )}
+      <AgentThreadScreen key={`thread-${threadKey}`} seed={seeds} onUsed={onUsed} />
+    </>
+  );
+}
+
+export default HomeBody;

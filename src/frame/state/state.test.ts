@@ -125,6 +125,27 @@ describe('a signed-in start shows the home from the stored session and user', ()
     expect(state.notes.items.map((n) => n.data['title'])).toEqual(['mine']);
   });
 
+  it('the local rows load only once the first screen is drawn', async () => {
+    await signedInPhone();
+    let drawn!: () => void;
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const api = new ApiClient({ fetch: fake.fetch });
+    const state = new AppState({
+      api,
+      db: new LocalDb('state.db'),
+      firstScreen: () => firstScreen,
+    });
+    const started = state.init();
+    await vi.waitFor(() => expect(rootDecision(state, false)).toBe('home'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Neither the rows nor the session's synchronisation behind them have started.
+    expect(state.notes.loaded).toBe(false);
+    expect(fake.requests.filter((r) => r.path === '/me')).toEqual([]);
+    drawn();
+    await started;
+    expect(state.notes.items.map((n) => n.data['title'])).toEqual(['mine']);
+  });
+
   it.each([
     ['offline: the user stays, marked offline', { offline: true }, 'home', 'tok-1'],
     ['401: the session and the stored user go', { status: 401 }, 'login', null],

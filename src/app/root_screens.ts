@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
 
 // The root screens other than the language picker (which ships with the app itself). They are
@@ -7,10 +8,15 @@ export const LoginScreen = lazyComponent(() => import('../features/account/login
 export const OnboardingScreen = lazyComponent(
   () => import('../features/account/onboarding/onboarding_screen'),
 );
-export const HomeScreen = lazyComponent(() => import('./home/home_screen'));
+const HomeScreenCode = lazyComponent(() => import('./home/home_screen'));
+/**
+ * The home takes no props and subscribes to what it shows itself, so a change of the app's state
+ * (each collection's loads and synchronisations at start) does not redraw all of it.
+ */
+export const HomeScreen = memo(HomeScreenCode);
 export const ElderlyHomeScreen = lazyComponent(() => import('./elderly/elderly_home_screen'));
 
 /** Fetches the home's code ahead of the state's choice; rejects when it cannot. */
 export function preloadHome(): Promise<void> {
-  return preloadComponent(HomeScreen);
+  return preloadComponent(HomeScreenCode);
 }

@@ -37,8 +37,10 @@ const menu = () => screen.getByLabelText('Main menu');
 const sectionRow = (name: string) => within(menu()).getByRole('button', { name });
 const searchField = () => within(menu()).getByRole('textbox', { name: 'Search' });
 
+/** Closed: the drawer stays drawn, hidden, and nothing of it can be reached. */
 async function drawerClosed() {
-  await waitFor(() => expect(screen.queryByLabelText('Main menu')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Main menu' })).toBeNull());
+  expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
 }
 
 async function reopen(user: ReturnType<typeof userEvent.setup>) {
@@ -75,7 +77,7 @@ describe('AppDrawer', () => {
     expect(backEntryCount()).toBe(1);
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.depth).toBe(1);
-    expect(screen.queryByLabelText('Main menu')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Main menu' })).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import Drawer from '@mui/material/Drawer';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ScreenBuilder } from '../../ui/lazy_page';
 import { nav, pushBackEntry, type BackEntry } from '../../ui';
 import { useIsEnglish } from '../../l10n/lang';
@@ -17,10 +17,14 @@ export interface AppDrawerProps {
  * field and the drawer's sections, then the settings row. Every entry closes the drawer before
  * it opens its screen, so going back from that screen lands on the home without the drawer.
  * While open, the drawer sits on the back stack: the back button closes it first.
+ *
+ * It stays drawn while closed (hidden), so opening it only slides it in; once it has closed, its
+ * content is drawn afresh behind the scenes, so each opening starts unsearched.
  */
 export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const en = useIsEnglish();
   const entry = useRef<BackEntry | null>(null);
+  const [closings, setClosings] = useState(0);
   const closeFromBack = useEffectEvent(() => onClose());
 
   useEffect(() => {
@@ -36,38 +40,40 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     };
   }, [open]);
 
-  const close = () => {
+  // Stable while the caller's are, so the memoised body is not redrawn when the drawer opens.
+  const close = useCallback(() => {
     // Dropped before any push that follows, so the two history changes cancel out.
     entry.current?.remove();
     entry.current = null;
     onClose();
-  };
-
-  const openScreen = (builder: ScreenBuilder) => {
+  }, [onClose]);
+  const openScreen = useCallback(
+    (builder: ScreenBuilder) => {
+      close();
+      void nav.push(builder());
+    },
+    [close],
+  );
+  const newChat = useCallback(() => {
     close();
-    void nav.push(builder());
-  };
+    onNewChat?.();
+  }, [close, onNewChat]);
 
   return (
     <Drawer
       anchor="left"
       open={open}
       onClose={close}
+      ModalProps={{ keepMounted: true }}
       slotProps={{
+        transition: { onExited: () => setClosings((n) => n + 1) },
         paper: {
           'aria-label': en ? 'Main menu' : 'প্রধান মেনু',
           sx: { width: 'min(85vw, 320px)', display: 'flex', flexDirection: 'column' },
         },
       }}
     >
-      <DrawerBody
-        en={en}
-        onNewChat={() => {
-          close();
-          onNewChat?.();
-        }}
-        onOpen={openScreen}
-      />
+      <DrawerBody key={closings} en={en} onNewChat={newChat} onOpen={openScreen} />
     </Drawer>
   );
 }

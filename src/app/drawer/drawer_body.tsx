@@ -15,10 +15,9 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { page, type ScreenBuilder } from '../../ui/lazy_page';
 import { Screens } from '../screens';
-import { useAppState } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { ExpandingSection } from './expanding_section';
 import { SidebarSections } from './sidebar_sections';
@@ -27,8 +26,11 @@ const openMessenger = page(Screens.MessengerHomeScreen, { initialTab: 0 });
 const openAiChat = page(Screens.AiChatScreen);
 const openSettings = page(Screens.SettingsScreen);
 
-/** The drawer's content; mounted only while the drawer is open, so each opening starts unsearched. */
-export function DrawerBody({
+/**
+ * The drawer's content; drawn afresh after each closing, so each opening starts unsearched. Its
+ * texts follow `en` alone, so it redraws only when its props change (opening does not).
+ */
+export const DrawerBody = memo(function DrawerBody({
   en,
   onNewChat,
   onOpen,
@@ -37,8 +39,6 @@ export function DrawerBody({
   onNewChat: () => void;
   onOpen: (builder: ScreenBuilder) => void;
 }) {
-  // Any change of the application state (the language above all) redraws the drawer.
-  useAppState();
   const scheme = useScheme();
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
@@ -191,4 +191,4 @@ export function DrawerBody({
       )}
     </>
   );
-}
+});

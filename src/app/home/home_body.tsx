@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { HomeSuggestions } from './home_suggestions';
 import { UpdateBanner } from './update_banner';
 import { AgentThreadScreen } from '../../features/assistant/agent_thread_screen';
@@ -16,7 +17,13 @@ export interface HomeBodyProps {
  * The home's body under its bar: the update banner, the carousel and the assistant's thread.
  * Its code comes once the bar is drawn, so the home shows at once on a slow phone too.
  */
-export function HomeBody({ threadKey, seeds, carousel, onRegisterRefresh, onUsed }: HomeBodyProps) {
+export const HomeBody = memo(function HomeBody({
+  threadKey,
+  seeds,
+  carousel,
+  onRegisterRefresh,
+  onUsed,
+}: HomeBodyProps) {
   return (
     <>
       <UpdateBanner />
@@ -26,6 +33,6 @@ export function HomeBody({ threadKey, seeds, carousel, onRegisterRefresh, onUsed
       <AgentThreadScreen key={`thread-${threadKey}`} seed={seeds} onUsed={onUsed} />
     </>
   );
-}
+});
 
 export default HomeBody;

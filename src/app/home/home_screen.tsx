@@ -29,10 +29,9 @@ import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useIsEnglish } from '../../l10n/lang';
 import { HomeBadgeIcon } from './home_badge_icon';
+import { HomeDrawer, type HomeDrawerHandle } from './home_drawer';
 import { seedMessages } from './home_texts';
 
-// The drawer is loaded when it is first opened, keeping the first screen small.
-const AppDrawer = lazyComponent(() => import('../drawer/app_drawer'));
 // The body's code (the carousel and the assistant's thread) comes once the bar is drawn.
 const HomeBody = lazyComponent(() => import('./home_body'));
 let bodyLoaded = false;
@@ -61,8 +60,7 @@ export function HomeScreen() {
   const [seeds, setSeeds] = useState(() => seedMessages(en));
   const [carousel, setCarousel] = useState(true);
   const [badges, setBadges] = useState<HomeBadges>(NO_BADGES);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerLoaded, setDrawerLoaded] = useState(false);
+  const drawer = useRef<HomeDrawerHandle>(null);
   const [bodyReady, setBodyReady] = useState(bodyLoaded);
   const refreshCarousel = useRef<(() => void) | undefined>(undefined);
 
@@ -81,8 +79,8 @@ export function HomeScreen() {
     refreshCarousel.current?.();
   });
 
-  // After the bar's first frame: the body's code, then the drawer's, so its first opening does
-  // not wait. A body that cannot be fetched is drawn anyway and shows the page's Retry.
+  // After the bar's first frame: the body's code (then the drawer's, see HomeDrawer). A body
+  // that cannot be fetched is drawn anyway and shows the page's Retry.
   useEffect(() => {
     let live = true;
     void lifecycle()
@@ -94,9 +92,7 @@ export function HomeScreen() {
       .catch(() => undefined)
       .then(() => {
         if (live) setBodyReady(true);
-        return preloadComponent(AppDrawer);
-      })
-      .catch(() => undefined);
+      });
     return () => {
       live = false;
     };
@@ -150,23 +146,20 @@ export function HomeScreen() {
       return <MessengerHomeScreen initialTab={0} />;
     }, true);
 
-  const newChat = () => {
+  // Kept stable, so the body and the drawer (both memoised) are not redrawn with the bar.
+  const newChat = useCallback(() => {
     setThreadKey((k) => k + 1);
     setSeeds(seedMessages(en));
     setCarousel(true);
-  };
+  }, [en]);
 
   const registerRefresh = useCallback((refresh: () => void) => {
     refreshCarousel.current = refresh;
   }, []);
-  const onThreadFocus = () => {
-    if (mounted.current) setCarousel(false);
-  };
+  // A state change after the home has gone does nothing, so no mounted check is needed here.
+  const onThreadFocus = useCallback(() => setCarousel(false), []);
 
-  const openDrawer = () => {
-    setDrawerLoaded(true);
-    setDrawerOpen(true);
-  };
+  const openDrawer = () => drawer.current?.open();
 
   return (
     <Box
@@ -250,11 +243,7 @@ export function HomeScreen() {
           </Fab>
         </Tooltip>
       )}
-      {drawerLoaded && (
-        <Suspense fallback={null}>
-          <AppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onNewChat={newChat} />
-        </Suspense>
-      )}
+      <HomeDrawer ref={drawer} prerender={bodyReady} onNewChat={newChat} />
     </Box>
   );
 }

@@ -66,6 +66,13 @@ type Case = [MessageKey, (s: Server) => ReturnType<Server['call']>, MessageParam
 const patchMe = (body: unknown) => async (s: Server) =>
   s.call('PATCH', '/me', body, await s.signedIn());
 
+/** A new channel of `owner`'s, by its id. */
+async function newChannel(s: Server, owner: Record<string, string>): Promise<string> {
+  const body = { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' };
+  const made = await s.call('POST', '/channels', body, owner);
+  return String((made.body['channel'] as { id: number }).id);
+}
+
 /** One request per message that answers with it. */
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
@@ -359,13 +366,7 @@ const CASES: Case[] = [
   [
     'channelAdminsOnly',
     async (s) => {
-      const made = await s.call(
-        'POST',
-        '/channels',
-        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
-        await s.signedIn(),
-      );
-      const id = String((made.body['channel'] as { id: number }).id);
+      const id = await newChannel(s, await s.signedIn());
       return s.call(
         'POST',
         `/channels/${id}/posts`,
@@ -377,13 +378,7 @@ const CASES: Case[] = [
   [
     'channelOwnerOnly',
     async (s) => {
-      const made = await s.call(
-        'POST',
-        '/channels',
-        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
-        await s.signedIn(),
-      );
-      const id = String((made.body['channel'] as { id: number }).id);
+      const id = await newChannel(s, await s.signedIn());
       return s.call(
         'POST',
         `/channels/${id}/list-visibility`,
@@ -395,13 +390,7 @@ const CASES: Case[] = [
   [
     'channelFollowersOnly',
     async (s) => {
-      const made = await s.call(
-        'POST',
-        '/channels',
-        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
-        await s.signedIn(),
-      );
-      const id = String((made.body['channel'] as { id: number }).id);
+      const id = await newChannel(s, await s.signedIn());
       return s.call('POST', `/channels/${id}/mute`, { muted: true }, await s.signedIn());
     },
   ],
@@ -409,13 +398,7 @@ const CASES: Case[] = [
     'pollClosed',
     async (s) => {
       const owner = await s.signedIn();
-      const made = await s.call(
-        'POST',
-        '/channels',
-        { name: 'Khobor', handle: `khobor${Date.now()}`, description: '' },
-        owner,
-      );
-      const id = String((made.body['channel'] as { id: number }).id);
+      const id = await newChannel(s, owner);
       const poll = { kind: 'poll', text: '', options: ['a', 'b'], multi: false };
       await s.call('POST', `/channels/${id}/posts`, poll, owner);
       // No call closes a poll, so the test closes it in the database.

@@ -10,7 +10,7 @@ import { useScheme } from '../../ui/theme';
 import { AdminNoteCard } from '../owner/admin_note_card';
 import { AdminTimelineEntry } from '../owner/admin_timeline_entry';
 import { MOD_PURPLE, type ModColor } from './admin_list';
-import { useModColor } from './admin_list_pieces';
+import { useModColor } from './admin_list_controls';
 import { AuditEntry, auditLook, msgrModActionPastLabel } from './admin_moderation';
 import type { SvgIconComponent } from '@mui/icons-material';
 

@@ -25,7 +25,7 @@ import {
   AdminLoadError,
   AdminOnlyNotice,
   showAdminSortSheet,
-} from './admin_list_pieces';
+} from './admin_list_controls';
 import { QUEUE_FILTERS, QUEUE_SORTS, QueueItem, queueLayout } from './admin_moderation';
 import { GroupHeader, QueueCard } from './admin_queue_card';
 import { MessengerAdminApi } from './messenger_admin_api';

@@ -12,7 +12,7 @@ import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { MOD_PURPLE, MOD_RED, reportsText } from './admin_list';
-import { MsgrModStatusPill, useModColor } from './admin_list_pieces';
+import { MsgrModStatusPill, useModColor } from './admin_list_controls';
 import { contentStatusPill, QueueItem, queueTitle, reasonsLine } from './admin_moderation';
 
 const clamp = (lines: number) => ({

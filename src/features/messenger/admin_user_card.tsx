@@ -14,7 +14,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { AdminPrivacyNote } from '../owner/admin_note_card';
 import { MOD_AMBER, reportsText } from './admin_list';
-import { MsgrModStatusPill, useModColor } from './admin_list_pieces';
+import { MsgrModStatusPill, useModColor } from './admin_list_controls';
 import { AdminUser, avatarLetter, publicPillColor, userStatusPill } from './admin_users';
 import { msgrLocalizeDigits } from './msgr_channel_common';
 

@@ -31,7 +31,7 @@ import {
   AdminLoadError,
   AdminOnlyNotice,
   showAdminSortSheet,
-} from './admin_list_pieces';
+} from './admin_list_controls';
 import { UserCard, UsersPrivacyNote } from './admin_user_card';
 import {
   AdminUser,

@@ -1,18 +1,17 @@
-import { Suspense, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type Ref,
+} from 'react';
+import { lifecycle } from '../../platform/lifecycle';
 import { lazyComponent, preloadComponent } from '../../ui/lazy_page';
 
 // The drawer's code is fetched once the home is up, keeping the first screen small.
 const AppDrawer = lazyComponent(() => import('../drawer/app_drawer'));
-
-/** Runs `work` when the page is idle (soon, where the browser cannot say). */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 200);
-  return () => clearTimeout(id);
-}
 
 export interface HomeDrawerHandle {
   open(): void;
@@ -20,8 +19,8 @@ export interface HomeDrawerHandle {
 
 /**
  * The home's drawer with its own open state, so opening it redraws the drawer alone, not the
- * home. Once `prerender` is set (the home's body is in) its code is fetched and it is drawn
- * closed when the page is idle, so the first opening only slides it in.
+ * home. Its code is fetched once the bar is drawn; once `prerender` is set too (the home's body
+ * is in) it is drawn closed, so the first opening only slides it in.
  */
 export function HomeDrawer({
   ref,
@@ -33,6 +32,7 @@ export function HomeDrawer({
   onNewChat: () => void;
 }) {
   const [open, setOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const [drawn, setDrawn] = useState(false);
   useImperativeHandle(ref, () => ({
     open: () => {
@@ -42,20 +42,25 @@ export function HomeDrawer({
   }));
   const close = useCallback(() => setOpen(false), []);
 
+  // The code comes with the body's, once the bar is drawn.
   useEffect(() => {
-    if (!prerender) return;
-    let cancel: (() => void) | undefined;
     let live = true;
-    void preloadComponent(AppDrawer)
+    void lifecycle()
+      .afterFrame()
+      .then(() => preloadComponent(AppDrawer))
       .then(() => {
-        if (live) cancel = whenIdle(() => setDrawn(true));
+        if (live) setLoaded(true);
       })
       .catch(() => undefined);
     return () => {
       live = false;
-      cancel?.();
     };
-  }, [prerender]);
+  }, []);
+
+  // Drawn closed in a render that gives way to input, so it holds up no tap or keystroke.
+  useEffect(() => {
+    if (prerender && loaded) startTransition(() => setDrawn(true));
+  }, [prerender, loaded]);
 
   if (!drawn) return null;
   return (

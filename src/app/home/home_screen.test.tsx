@@ -230,8 +230,11 @@ describe('HomeScreen conversation', () => {
     expect(within(screen.getByRole('log')).getByText('আমি Vantrel')).toBeTruthy();
   });
 
-  it('opens the drawer from the menu button', async () => {
+  it('draws the drawer closed before the first tap, then opens it from the menu button', async () => {
     await home();
+    // Drawn closed in the page, so the first opening only slides it in; out of reach meanwhile.
+    await waitFor(() => expect(document.querySelector('[aria-label="Main menu"]')).not.toBeNull());
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
     await userEvent.click(button('Open menu'));
     expect(await screen.findByRole('textbox', { name: 'Search' })).toBeTruthy();
   });

@@ -181,7 +181,12 @@ export function HomeScreen() {
         }}
       >
         <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5, minHeight: 56 }}>
-          <IconButton aria-label={en ? 'Open menu' : 'মেনু খুলুন'} onClick={openDrawer}>
+          {/* No press ripple: the opening drawer covers the button at once. */}
+          <IconButton
+            aria-label={en ? 'Open menu' : 'মেনু খুলুন'}
+            onClick={openDrawer}
+            disableTouchRipple
+          >
             <Menu />
           </IconButton>
           <LogoMark />

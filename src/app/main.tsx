@@ -25,9 +25,16 @@ import { StateMessage } from '../ui/state_message';
 import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
+import { useModuleReady } from '../ui/lazy_page';
 import { LanguagePickerScreen } from '../features/account/login/language_picker_screen';
 import { rootDecision } from './root_decision';
-import { ElderlyHomeScreen, HomeScreen, LoginScreen, OnboardingScreen } from './root_screens';
+import {
+  ElderlyHomeScreen,
+  HomeScreen,
+  LoginScreen,
+  OnboardingScreen,
+  rootScreenCode,
+} from './root_screens';
 
 // A new user's first screen ships with the app itself, so it never waits for a chunk.
 
@@ -100,16 +107,18 @@ export const _Root = function Root() {
 
   const choice = rootDecision(state, elderly);
   const signedInRoot = choice === 'elderly' || choice === 'home';
+  // The spinner stays until the chosen screen's code is in, so the screen is drawn in one go.
+  const shown = useModuleReady(rootScreenCode(choice)) ? choice : 'spinner';
   // Runs once the chosen screen has committed (a screen whose code is still on its way holds
   // the commit back), so the start-up work behind it waits for the screen itself.
   useEffect(() => {
-    if (choice !== 'spinner') FirstScreen.markCommitted();
-  }, [choice]);
+    if (shown !== 'spinner') FirstScreen.markCommitted();
+  }, [shown]);
   useEffect(() => {
     if (signedInRoot) void resolveRef.current();
   });
 
-  switch (choice) {
+  switch (shown) {
     case 'spinner':
       return <Spinner />;
     case 'language':

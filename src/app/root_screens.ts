@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
+import type { RootChoice } from './root_decision';
 
 // The root screens other than the language picker (which ships with the app itself). They are
 // made as the navigator's screens are, so a root screen whose code cannot be fetched shows the
@@ -19,4 +20,21 @@ export const ElderlyHomeScreen = lazyComponent(() => import('./elderly/elderly_h
 /** Fetches the home's code ahead of the state's choice; rejects when it cannot. */
 export function preloadHome(): Promise<void> {
   return preloadComponent(HomeScreenCode);
+}
+
+/** The code the root screen of `choice` is drawn from, for the ones fetched on demand. */
+export function rootScreenCode(choice: RootChoice): object | undefined {
+  switch (choice) {
+    case 'login':
+      return LoginScreen;
+    case 'onboarding':
+      return OnboardingScreen;
+    case 'home':
+      return HomeScreenCode;
+    case 'elderly':
+      return ElderlyHomeScreen;
+    case 'spinner':
+    case 'language':
+      return undefined;
+  }
 }

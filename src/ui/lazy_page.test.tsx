@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyComponent, preloadComponent } from './lazy_page';
+import { lazyComponent, preloadComponent, useModuleReady } from './lazy_page';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -48,5 +48,53 @@ describe('lazyComponent', () => {
   it('a module that cannot be fetched rejects the preload', async () => {
     const View = lazyComponent<{ label: string }>(() => Promise.reject(new Error('offline')));
     await expect(preloadComponent(View)).rejects.toThrow('offline');
+  });
+});
+
+describe('useModuleReady', () => {
+  /** Draws "waiting" until the module is ready, then the component itself. */
+  function Gate({ view: View }: { view: ReturnType<typeof lazyComponent<{ label: string }>> }) {
+    return useModuleReady(View) ? <View label="Shown" /> : <p>waiting</p>;
+  }
+
+  it('is ready at once for a module that is in, or no component at all', async () => {
+    const View = lazyComponent(async () => ({ default: Counter }));
+    await preloadComponent(View);
+    render(<Gate view={View} />);
+    expect(screen.getByRole('button', { name: 'Shown 0' })).toBeTruthy();
+    function NoCode() {
+      return <p>{String(useModuleReady(undefined))}</p>;
+    }
+    render(<NoCode />);
+    expect(screen.getByText('true')).toBeTruthy();
+  });
+
+  it('waits for a module on its way, then draws the component without suspending', async () => {
+    let arrive: () => void = () => undefined;
+    const View = lazyComponent(
+      () =>
+        new Promise<{ default: typeof Counter }>((resolve) => {
+          arrive = () => resolve({ default: Counter });
+        }),
+    );
+    render(
+      <Suspense fallback={loading}>
+        <Gate view={View} />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => arrive());
+    expect(screen.getByRole('button', { name: 'Shown 0' })).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('is ready once a load failed, so the component can show its failure', async () => {
+    const View = lazyComponent<{ label: string }>(() => Promise.reject(new Error('offline')));
+    function Probe() {
+      return <p>{useModuleReady(View) ? 'ready' : 'waiting'}</p>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('ready')).toBeTruthy());
   });
 });

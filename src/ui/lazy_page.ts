@@ -7,6 +7,7 @@ import {
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
+  useEffect,
   useState,
 } from 'react';
 import { useIsEnglish } from '../l10n/lang';
@@ -52,6 +53,8 @@ function failedModuleUrl(error: unknown): URL | undefined {
 const forgetFailure = new WeakMap<object, () => void>();
 /** Per component made by `lazyComponent`: fetches its module ahead of its first draw. */
 const preloaders = new WeakMap<object, () => Promise<void>>();
+/** Per component made by `lazyComponent`: whether its module is in. */
+const loadedChecks = new WeakMap<object, () => boolean>();
 
 /**
  * A component that draws the module's default export, fetched the first time it is drawn. Its
@@ -102,12 +105,39 @@ export function lazyComponent<P extends object>(
   preloaders.set(LazyScreenView, async () => {
     if (!loaded) await fetchModule();
   });
+  loadedChecks.set(LazyScreenView, () => loaded !== undefined);
   return LazyScreenView;
 }
 
 /** Fetches the module of a component made by `lazyComponent`; rejects when it cannot. */
 export function preloadComponent<P extends object>(component: ComponentType<P>): Promise<void> {
   return preloaders.get(component)?.() ?? Promise.resolve();
+}
+
+/**
+ * Whether the module of `component` (made by `lazyComponent`; none counts as in) is in. If not,
+ * it is fetched and the caller redraws once it is in, or once it failed (drawing the component
+ * then shows its failure). Waiting here instead of letting the component suspend draws the
+ * screen in one go when its code is in: React draws a suspended screen again in slices between
+ * frames, which on a slow phone holds its reveal back.
+ */
+export function useModuleReady(component: object | undefined): boolean {
+  const isIn = () => !component || (loadedChecks.get(component)?.() ?? true);
+  const [settled, setSettled] = useState<object | undefined>(undefined);
+  const ready = settled === component || isIn();
+  useEffect(() => {
+    if (ready || !component) return;
+    let live = true;
+    void (preloaders.get(component)?.() ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => {
+        if (live) setSettled(() => component);
+      });
+    return () => {
+      live = false;
+    };
+  }, [component, ready]);
+  return ready;
 }
 
 /** Wraps a module loader; the component is made once, on first use, and then reused. */

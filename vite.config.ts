@@ -59,6 +59,10 @@ function serviceWorker(): Plugin[] {
   });
 }
 
+/** The chunks whose shared chunks are fetched beside them (see `modulePreload` below). */
+const PRELOAD_DEPENDENCIES =
+  /(^|\/)(home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
+
 export default defineConfig({
   plugins: [react(), preloadBengaliFonts(), serviceWorker()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -74,8 +78,13 @@ export default defineConfig({
     // A screen's chunk brings its shared chunks by its own imports. Listing every screen's
     // dependencies in the main chunk, to preload them beside it, made the first screen carry a
     // table of the whole app; the service worker's precache serves them locally after the
-    // first visit, so the extra round of fetching costs nothing there.
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
+    // first visit, so the extra round of fetching costs nothing there. The root screens and the
+    // home's body and drawer do list theirs: on a slow phone each level of imports found only
+    // once the chunk above it is read holds the first screen back.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps) => (PRELOAD_DEPENDENCIES.test(filename) ? deps : []),
+    },
     chunkSizeWarningLimit: 900,
   },
 });

@@ -109,8 +109,8 @@ export const _Root = function Root() {
   const signedInRoot = choice === 'elderly' || choice === 'home';
   // The spinner stays until the chosen screen's code is in, so the screen is drawn in one go.
   const shown = useModuleReady(rootScreenCode(choice)) ? choice : 'spinner';
-  // Runs once the chosen screen has committed (a screen whose code is still on its way holds
-  // the commit back), so the start-up work behind it waits for the screen itself.
+  // Runs once the chosen screen has committed, so the start-up work behind it waits for the
+  // screen itself.
   useEffect(() => {
     if (shown !== 'spinner') FirstScreen.markCommitted();
   }, [shown]);

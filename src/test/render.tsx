@@ -69,6 +69,7 @@ export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}):
     db: new LocalDb('ui.db'),
   });
   state.loading = false;
+  state.prefsLoaded = true;
   state.locale = opts.locale ?? 'bn';
   state.api.acceptLanguage = state.locale;
   await opts.prepare?.(state);

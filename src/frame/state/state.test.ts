@@ -50,6 +50,23 @@ describe('start', () => {
     expect(fake.requests).toEqual([]);
   });
 
+  it("a new user's picker shows once the preferences are read; a pick waits for the session", async () => {
+    let tokenRead: (value: string | null) => void = () => undefined;
+    vi.spyOn(platform.secureStore, 'read').mockReturnValue(
+      new Promise((resolve) => (tokenRead = resolve)),
+    );
+    const state = makeState();
+    const started = state.init();
+    await vi.waitFor(() => expect(rootDecision(state, false)).toBe('language'));
+    expect(state.loading).toBe(true);
+    // A language chosen before the session is read does not flash the log-in screen.
+    state.locale = 'bn';
+    expect(rootDecision(state, false)).toBe('spinner');
+    tokenRead(null);
+    await started;
+    expect(rootDecision(state, false)).toBe('login');
+  });
+
   it('a stored token answered with 401 is deleted and the log-in screen shows', async () => {
     await platform.secureStore.write('token', 'old');
     await (await platform.prefs.instance()).setString('locale', 'bn');
@@ -192,6 +209,7 @@ describe('a signed-in start shows the home from the stored session and user', ()
 describe('root decision table', () => {
   const base = {
     loading: false,
+    prefsLoaded: true,
     locale: 'bn',
     onboarded: true,
     user: undefined,
@@ -200,7 +218,10 @@ describe('root decision table', () => {
   const someone = AppUser.fromJson({ id: 1 });
   it.each([
     [{ ...base, loading: true }, false, 'spinner'],
+    [{ ...base, loading: true, prefsLoaded: false, locale: undefined }, false, 'spinner'],
+    [{ ...base, loading: true, locale: undefined }, false, 'language'],
     [{ ...base, locale: undefined }, false, 'language'],
+    [{ ...base, prefsLoaded: false, locale: undefined }, false, 'language'],
     [{ ...base, api: {} }, false, 'login'],
     [{ ...base }, false, 'login'],
     [{ ...base, user: someone }, true, 'elderly'],

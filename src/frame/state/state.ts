@@ -79,6 +79,8 @@ export class AppState extends Listenable {
   readonly api: ApiClient;
   readonly db: LocalDb;
   loading = true;
+  /** The preferences are read; a new user's language picker needs nothing more. */
+  prefsLoaded = false;
   syncing = false;
   online = true;
   syncError: string | undefined;
@@ -166,13 +168,16 @@ export class AppState extends Listenable {
   /**
    * Restores preferences, the session and the local data. The first screen does not wait for
    * the database: `loading` ends once the preferences, the token and the stored user are read,
-   * and the collections load behind it. Only a token without a stored user (kept by an older
+   * and the collections load behind it; a new user's language picker shows once the
+   * preferences are read (`prefsLoaded`). Only a token without a stored user (kept by an older
    * version) waits for the server's answer, so the log-in screen never flashes for a moment.
    */
   async init(): Promise<void> {
     let token: string | undefined;
     try {
       await this.loadPrefs();
+      this.prefsLoaded = true;
+      if (!this.locale) this.notifyListeners();
       // An owner mark stored without its server gets the one configured now, before any use.
       await this.localDataOwner().catch(() => undefined);
       token = await this.readToken();

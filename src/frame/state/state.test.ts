@@ -179,6 +179,17 @@ describe('a signed-in start shows the home from the stored session and user', ()
     expect(stored === undefined).toBe(token === null);
   });
 
+  it('a refused token ends the session without waiting for the local rows', async () => {
+    await signedInPhone();
+    fake.on('GET', '/me', { status: 401, json: { detail: 'Invalid token.' } });
+    const state = makeState();
+    // The rows' load does not end here.
+    vi.spyOn(state.notes, 'load').mockReturnValue(new Promise(() => undefined));
+    void state.init();
+    await vi.waitFor(() => expect(rootDecision(state, false)).toBe('login'));
+    expect(await platform.secureStore.read('token')).toBeNull();
+  });
+
   it("a stored user who does not own the phone's rows is not trusted: the server is asked", async () => {
     await signedInPhone();
     const prefs = await platform.prefs.instance();

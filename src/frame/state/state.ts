@@ -189,8 +189,13 @@ export class AppState extends Listenable {
         this.endLoading();
       }
       this.localLoad = this.loadLocalBehind(shown);
+      // The server is asked about the token while the local rows load, so a refused session
+      // ends at once instead of after the database.
+      const tokenUser = token ? this.askWhoAmI(shown) : undefined;
+      // A failure is thrown where it is awaited below, not reported as unhandled meanwhile.
+      tokenUser?.catch(() => undefined);
       await this.localLoad;
-      if (token) await this.resumeSession();
+      if (tokenUser) await this.resumeSession(await tokenUser);
     } finally {
       this.endLoading();
     }
@@ -220,19 +225,38 @@ export class AppState extends Listenable {
     this.notifyListeners();
   }
 
-  /** Asks the server who the stored token belongs to, then synchronises; offline keeps the user. */
-  private async resumeSession(): Promise<void> {
+  /**
+   * Who the stored token belongs to, asked once the first screen is drawn; undefined when the
+   * server could not say (offline keeps the user) or refused the token (the session ends).
+   */
+  private async askWhoAmI(shown: boolean): Promise<AppUser | undefined> {
+    if (shown) await this.firstScreen().catch(() => undefined);
     try {
-      const user = await this.api.me();
+      return await this.api.me();
+    } catch (e) {
+      await this.sessionFailed(e);
+      return undefined;
+    }
+  }
+
+  /** With the token's user, once the local rows are in: they are adopted, then synchronised. */
+  private async resumeSession(user: AppUser | undefined): Promise<void> {
+    if (!user) return;
+    try {
       await this.adoptOwner(user, AppConfig.apiServer);
       await this.keepUser(user);
       await this.sync();
       this._syncAll();
     } catch (e) {
-      this.online = false;
-      if (e instanceof ApiException && e.statusCode === 401) await this._clearSession();
-      this.notifyListeners();
+      await this.sessionFailed(e);
     }
+  }
+
+  /** A failed session call: offline, and a refused token ends the session. */
+  private async sessionFailed(e: unknown): Promise<void> {
+    this.online = false;
+    if (e instanceof ApiException && e.statusCode === 401) await this._clearSession();
+    this.notifyListeners();
   }
 
   /**

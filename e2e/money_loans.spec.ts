@@ -136,6 +136,12 @@ test.describe('loans and savings', () => {
     await addLoan(page, 'Borrowed', 'Karim', '2000');
     const karim = tile(page, 'Karim · ৳2,000');
     await expect(karim.getByText('I borrowed', { exact: true })).toBeVisible();
+    // The loan itself reaches the server first, so the repayment is a change of a sent record.
+    await expect
+      .poll(async () =>
+        (await records(page.request, token, 'loans')).some((l) => l['person'] === 'Karim'),
+      )
+      .toBe(true);
     const patches: string[] = [];
     // The PATCHes that reached the server (those tried while offline fail below HTTP).
     page.on('response', (r) => {

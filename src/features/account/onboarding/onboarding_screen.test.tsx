@@ -7,6 +7,8 @@ import { Settings } from '../../../frame/api/config';
 import type { AppState } from '../../../frame/state/state';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
+import { preloadComponent } from '../../../ui/lazy_page';
+import { MoneyScreens } from '../../money/routes';
 import { OnboardingScreen } from './onboarding_screen';
 
 function signIn(state: AppState) {
@@ -185,6 +187,8 @@ describe('OnboardingScreen', () => {
   });
 
   it('picking a first task finishes onboarding, then opens the task above the root', async () => {
+    // The task's screen module is read first, so its first transform under load is not timed.
+    await preloadComponent(MoneyScreens.MoneyScreen());
     const user = userEvent.setup();
     const { onDone, platform } = await onboarding('3');
     await answerResume(user, 'Continue');

@@ -215,6 +215,21 @@ describe('a signed-in start shows the home from the stored session and user', ()
     await next.init();
     expect(rootDecision(next, false)).toBe('login');
   });
+
+  it('a log-out shows the log-in at once, while the rows are still being cleared', async () => {
+    await signedInPhone();
+    const state = makeState();
+    await state.init();
+    let cleared: () => void = () => undefined;
+    vi.spyOn(state.notes, 'clear').mockReturnValue(new Promise((resolve) => (cleared = resolve)));
+    const shown: string[] = [];
+    state.addListener(() => shown.push(rootDecision(state, false)));
+    const out = state.logout();
+    await vi.waitFor(() => expect(shown).toContain('login'));
+    cleared();
+    await out;
+    expect(state.reminders.items).toEqual([]);
+  });
 });
 
 describe('root decision table', () => {

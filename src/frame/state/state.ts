@@ -454,9 +454,9 @@ export class AppState extends Listenable {
   }
 
   private async clearLocal(): Promise<void> {
-    // Clearing stops a running synchronisation from writing anything back.
-    await this.memoryRepo.clear();
-    for (const r of this._repos) await r.clear();
+    // Clearing stops a running synchronisation from writing anything back; all collections
+    // begin clearing at once.
+    await Promise.all([this.memoryRepo.clear(), ...this._repos.map((r) => r.clear())]);
     await this.deleteUserCopies();
   }
 
@@ -493,8 +493,11 @@ export class AppState extends Listenable {
   async logout(): Promise<void> {
     void this.api.logout(this.api.token);
     await this._clearSession();
-    await this.clearLocal();
+    // The log-in shows at once, without waiting for the database to finish the start's work;
+    // every collection's clearing is begun before it, so it comes before what a log-in writes.
+    const cleared = this.clearLocal();
     this.notifyListeners();
+    await cleared;
   }
 
   /** Deletes the account at once; raises the server's refusal. */

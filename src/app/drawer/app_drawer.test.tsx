@@ -100,6 +100,19 @@ describe('AppDrawer', () => {
     await drawerClosed();
   });
 
+  it('takes the focus when it opens and gives it back to the opener when it closes', async () => {
+    const { user } = await setup();
+    // The host starts with the drawer open: close it, to open it from the button.
+    await user.keyboard('{Escape}');
+    await drawerClosed();
+    const opener = screen.getByRole('button', { name: 'open drawer' });
+    await user.click(opener);
+    await waitFor(() => expect(menu().contains(document.activeElement)).toBe(true));
+    await user.keyboard('{Escape}');
+    await drawerClosed();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('closes on the back button first', async () => {
     const { log } = await setup();
     act(() => window.history.back());

@@ -3,13 +3,31 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import type { ScreenBuilder } from '../../ui/lazy_page';
 import { nav, pushBackEntry, type BackEntry } from '../../ui';
 import { useIsEnglish } from '../../l10n/lang';
+import { lifecycle } from '../../platform/lifecycle';
 import { DrawerBody } from './drawer_body';
+import { DrawerFade, DrawerMotionStyles, DrawerSlide } from './drawer_motion';
 
 export interface AppDrawerProps {
   open: boolean;
   onClose: () => void;
   /** Starts a new assistant chat; run by "New chat" after the drawer has closed. */
   onNewChat?: () => void;
+}
+
+/**
+ * Focuses the target after the next frame unless the focus is in it already. An element still
+ * turning visible takes no focus, so a missed try is repeated on the next frames. A null
+ * target (gone, or no longer wanted) ends it.
+ */
+function focusAfterFrame(target: () => HTMLElement | null, tries = 3): void {
+  void lifecycle()
+    .afterFrame()
+    .then(() => {
+      const el = target();
+      if (!el || el.contains(document.activeElement)) return;
+      el.focus({ preventScroll: true });
+      if (!el.contains(document.activeElement) && tries > 1) focusAfterFrame(target, tries - 1);
+    });
 }
 
 /**
@@ -24,17 +42,23 @@ export interface AppDrawerProps {
 export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const en = useIsEnglish();
   const entry = useRef<BackEntry | null>(null);
+  const paper = useRef<HTMLDivElement>(null);
   const [closings, setClosings] = useState(0);
   const closeFromBack = useEffectEvent(() => onClose());
 
   useEffect(() => {
     if (!open) return;
+    // The modal's own focusing is off (it lays the page out inside the tap's task): focus moves
+    // into the drawer once the slide's first frame is drawn.
+    let live = true;
+    focusAfterFrame(() => (live ? paper.current : null));
     const own = pushBackEntry(() => {
       entry.current = null;
       closeFromBack();
     });
     entry.current = own;
     return () => {
+      live = false;
       own.remove();
       if (entry.current === own) entry.current = null;
     };
@@ -60,21 +84,27 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   }, [close, onNewChat]);
 
   return (
-    <Drawer
-      anchor="left"
-      open={open}
-      onClose={close}
-      ModalProps={{ keepMounted: true }}
-      slotProps={{
-        transition: { onExited: () => setClosings((n) => n + 1) },
-        paper: {
-          'aria-label': en ? 'Main menu' : 'প্রধান মেনু',
-          sx: { width: 'min(85vw, 320px)', display: 'flex', flexDirection: 'column' },
-        },
-      }}
-    >
-      <DrawerBody key={closings} en={en} onNewChat={newChat} onOpen={openScreen} />
-    </Drawer>
+    <>
+      <DrawerMotionStyles />
+      <Drawer
+        anchor="left"
+        open={open}
+        onClose={close}
+        ModalProps={{ keepMounted: true, disableAutoFocus: true }}
+        slots={{ transition: DrawerSlide }}
+        slotProps={{
+          backdrop: { slots: { transition: DrawerFade } },
+          transition: { onExited: () => setClosings((n) => n + 1) },
+          paper: {
+            ref: paper,
+            'aria-label': en ? 'Main menu' : 'প্রধান মেনু',
+            sx: { width: 'min(85vw, 320px)', display: 'flex', flexDirection: 'column' },
+          },
+        }}
+      >
+        <DrawerBody key={closings} en={en} onNewChat={newChat} onOpen={openScreen} />
+      </Drawer>
+    </>
   );
 }
 

@@ -46,23 +46,30 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const [closings, setClosings] = useState(0);
   const closeFromBack = useEffectEvent(() => onClose());
 
+  // The modal's own focusing is off: it lays the page out inside the tap's task. Focus moves in
+  // once the drawer has slid in, as a phone's own drawer does, so it holds up none of the
+  // slide's frames; a drawer drawn open at once takes it after its first frame.
+  const focusIn = useCallback(
+    () => focusAfterFrame(() => (entry.current ? paper.current : null)),
+    [],
+  );
+  const drawnOpen = useRef(open);
+
   useEffect(() => {
+    const atOnce = drawnOpen.current;
+    drawnOpen.current = false;
     if (!open) return;
-    // The modal's own focusing is off (it lays the page out inside the tap's task): focus moves
-    // into the drawer once the slide's first frame is drawn.
-    let live = true;
-    focusAfterFrame(() => (live ? paper.current : null));
     const own = pushBackEntry(() => {
       entry.current = null;
       closeFromBack();
     });
     entry.current = own;
+    if (atOnce) focusIn();
     return () => {
-      live = false;
       own.remove();
       if (entry.current === own) entry.current = null;
     };
-  }, [open]);
+  }, [open, focusIn]);
 
   // Stable while the caller's are, so the memoised body is not redrawn when the drawer opens.
   const close = useCallback(() => {
@@ -94,7 +101,7 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
         slots={{ transition: DrawerSlide }}
         slotProps={{
           backdrop: { slots: { transition: DrawerFade } },
-          transition: { onExited: () => setClosings((n) => n + 1) },
+          transition: { onEntered: focusIn, onExited: () => setClosings((n) => n + 1) },
           paper: {
             ref: paper,
             'aria-label': en ? 'Main menu' : 'প্রধান মেনু',

@@ -21,8 +21,8 @@ import {
  *
  * They keep the transition contract the modal and the drawer rely on: `in`, `timeout` and
  * `appear`, with onEnter / onEntered / onExit / onExited called when theirs would be. Other
- * props (the backdrop's click) go to the child, less those only a transition reads. A zero timeout, as the theme gives when
- * animations are off, moves at once.
+ * props (the backdrop's click) go to the child, less those only a transition reads. A zero
+ * timeout, as the theme gives when animations are off, moves at once.
  */
 export interface DrawerMotionProps {
   in?: boolean;

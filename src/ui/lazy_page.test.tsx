@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyComponent, preloadComponent, useModuleReady } from './lazy_page';
 
@@ -86,6 +86,48 @@ describe('useModuleReady', () => {
     await act(async () => arrive());
     expect(screen.getByRole('button', { name: 'Shown 0' })).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('runs the effects of the redraw that shows the module, after a redraw that changed nothing saw it arrive', async () => {
+    const arrivals: Array<() => void> = [];
+    const View = lazyComponent(
+      () =>
+        new Promise<{ default: typeof Counter }>((resolve) => {
+          arrivals.push(() => resolve({ default: Counter }));
+        }),
+    );
+    const shown: string[] = [];
+    function Root() {
+      const [, setTick] = useState(0);
+      const what = useModuleReady(View) ? 'view' : 'waiting';
+      useEffect(() => {
+        shown.push(what);
+      }, [what]);
+      // Two updates that cancel out: a redraw that changes nothing.
+      const redraw = () => {
+        setTick(1);
+        setTick(0);
+      };
+      return (
+        <>
+          <button type="button" onClick={redraw}>
+            Redraw
+          </button>
+          {what === 'view' ? <View label="Shown" /> : <p>waiting</p>}
+        </>
+      );
+    }
+    render(<Root />);
+    // The module comes in by another fetch (the start's own) before the hook's own answers.
+    const other = preloadComponent(View);
+    await act(async () => {
+      arrivals[1]?.();
+      await other;
+    });
+    act(() => screen.getByRole('button', { name: 'Redraw' }).click());
+    await act(async () => arrivals[0]?.());
+    expect(screen.getByRole('button', { name: 'Shown 0' })).toBeTruthy();
+    expect(shown).toEqual(['waiting', 'view']);
   });
 
   it('is ready once a load failed, so the component can show its failure', async () => {

@@ -9,6 +9,7 @@ import {
   type ReactElement,
   useEffect,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { useIsEnglish } from '../l10n/lang';
 
@@ -55,6 +56,13 @@ const forgetFailure = new WeakMap<object, () => void>();
 const preloaders = new WeakMap<object, () => Promise<void>>();
 /** Per component made by `lazyComponent`: whether its module is in. */
 const loadedChecks = new WeakMap<object, () => boolean>();
+/** Told each time a module of a component made by `lazyComponent` comes in. */
+const arrivalListeners = new Set<() => void>();
+
+function subscribeToArrivals(listener: () => void): () => void {
+  arrivalListeners.add(listener);
+  return () => arrivalListeners.delete(listener);
+}
 
 /**
  * A component that draws the module's default export, fetched the first time it is drawn. Its
@@ -81,6 +89,7 @@ export function lazyComponent<P extends object>(
       module = await load();
     }
     loaded = module.default;
+    for (const listener of [...arrivalListeners]) listener();
     return module;
   };
   const make = () => {
@@ -122,17 +131,20 @@ export function preloadComponent<P extends object>(component: ComponentType<P>):
  * frames, which on a slow phone holds its reveal back.
  */
 export function useModuleReady(component: object | undefined): boolean {
-  const isIn = () => !component || (loadedChecks.get(component)?.() ?? true);
-  const [settled, setSettled] = useState<object | undefined>(undefined);
-  const ready = settled === component || isIn();
+  // Read through the store, so a redraw that sees the module arrive counts as a change: a
+  // plain read would let React keep the old output while taking the new effect dependencies.
+  const isIn = useSyncExternalStore(
+    subscribeToArrivals,
+    () => !component || (loadedChecks.get(component)?.() ?? true),
+  );
+  const [failed, setFailed] = useState<object | undefined>(undefined);
+  const ready = isIn || failed === component;
   useEffect(() => {
     if (ready || !component) return;
     let live = true;
-    void (preloaders.get(component)?.() ?? Promise.resolve())
-      .catch(() => undefined)
-      .then(() => {
-        if (live) setSettled(() => component);
-      });
+    void (preloaders.get(component)?.() ?? Promise.resolve()).catch(() => {
+      if (live) setFailed(() => component);
+    });
     return () => {
       live = false;
     };

@@ -107,18 +107,12 @@ export const _Root = function Root() {
 
   const choice = rootDecision(state, elderly);
   const signedInRoot = choice === 'elderly' || choice === 'home';
-  // At start the spinner stays until the chosen screen's code is in, so the first screen is drawn
-  // in one go. Later changes (a log-out, the end of onboarding) draw the screen at once; one
-  // whose code is still coming shows the page's own loading until it is in.
-  const [started, setStarted] = useState(false);
-  const codeIn = useModuleReady(rootScreenCode(choice));
-  const shown = codeIn || started ? choice : 'spinner';
+  // The spinner stays until the chosen screen's code is in, so the screen is drawn in one go.
+  const shown = useModuleReady(rootScreenCode(choice)) ? choice : 'spinner';
   // Runs once the chosen screen has committed, so the start-up work behind it waits for the
   // screen itself.
   useEffect(() => {
-    if (shown === 'spinner') return;
-    FirstScreen.markCommitted();
-    setStarted(true);
+    if (shown !== 'spinner') FirstScreen.markCommitted();
   }, [shown]);
   useEffect(() => {
     if (signedInRoot) void resolveRef.current();

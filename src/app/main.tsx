@@ -12,7 +12,7 @@ import { StartupGuard } from '../frame/startup/startup_guard';
 import type { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { A11yShell } from '../frame/a11y/a11y_scope';
 import type { AppState } from '../frame/state/state';
-import { AppStateProvider, useAppState, useAppStateRead } from '../frame/state/state_scope';
+import { AppStateProvider, useAppStateRead, useAppStateValue } from '../frame/state/state_scope';
 import {
   LocalizationsContext,
   lookupAppLocalizations,
@@ -58,9 +58,14 @@ function pollForeground(state: AppState): void {
     .catch(() => undefined);
 }
 
-/** The root view: decides on every change of the state which root screen is shown. */
+/**
+ * The root view: decides on every change of the state which root screen is shown. It redraws
+ * only when the decision (or the user it resolves elderly mode for) changes, not on each load
+ * and synchronisation of a collection, which at start would interrupt the home's work.
+ */
 export const _Root = function Root() {
-  const state = useAppState();
+  const state = useAppStateRead();
+  const user = useAppStateValue((s) => s.user);
   const mounted = useMounted();
   const [elderly, setElderly] = useState(false);
   const resolving = useRef(false);
@@ -105,7 +110,7 @@ export const _Root = function Root() {
     };
   }, [state]);
 
-  const choice = rootDecision(state, elderly);
+  const choice = useAppStateValue((s) => rootDecision(s, elderly));
   const signedInRoot = choice === 'elderly' || choice === 'home';
   // The spinner stays until the chosen screen's code is in, so the screen is drawn in one go.
   const shown = useModuleReady(rootScreenCode(choice)) ? choice : 'spinner';
@@ -114,9 +119,10 @@ export const _Root = function Root() {
   useEffect(() => {
     if (shown !== 'spinner') FirstScreen.markCommitted();
   }, [shown]);
+  // Again for each user: the profile can switch elderly mode on.
   useEffect(() => {
     if (signedInRoot) void resolveRef.current();
-  });
+  }, [signedInRoot, user]);
 
   switch (shown) {
     case 'spinner':
@@ -183,13 +189,17 @@ let firstFrameWorkRegistered = false;
 
 /** The app shell: theme, locale and the navigator around the root view. */
 export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
-  const state = useAppState();
+  // The shell redraws on the three fields it draws from alone: the collections' many changes
+  // at start would otherwise redraw the theme, the styles and the navigator each time.
+  const themeMode = useAppStateValue((s) => s.themeMode);
+  const chosenLocale = useAppStateValue((s) => s.locale);
+  const dbError = useAppStateValue((s) => s.dbError);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
-  const dark = state.themeMode === 'dark' || (state.themeMode === 'system' && prefersDark);
+  const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   const theme = buildTheme(dark ? 'dark' : 'light');
   const stateRead = useAppStateRead();
 
-  const locale = resolveLocale(state.locale);
+  const locale = resolveLocale(chosenLocale);
   const l10n = useMemo(() => lookupAppLocalizations(locale), [locale]);
   useEffect(() => {
     document.documentElement.lang = locale;
@@ -222,8 +232,8 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
       <A11yShell prefs={a11y} theme={theme}>
         <CssBaseline />
         <ViewErrorBoundary>
-          {state.dbError instanceof DatabaseLockedError ? (
-            <DatabaseLockedNotice error={state.dbError} english={locale === 'en'} />
+          {dbError instanceof DatabaseLockedError ? (
+            <DatabaseLockedNotice error={dbError} english={locale === 'en'} />
           ) : (
             <NavigatorHost root={<_Root />} fallback={<Spinner />} />
           )}

@@ -1,4 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppState } from './state';
 import { useListenable } from '../../ui/use_listenable';
 
@@ -21,4 +27,22 @@ export function useAppState(): AppState {
   const state = useAppStateRead();
   useListenable(state);
   return state;
+}
+
+/**
+ * One value read from the `AppState`; the caller redraws only when that value changes (by
+ * `Object.is`), not on every change of the state. `pick` must return the same value for the same
+ * state: a field, or something built from fields that are themselves unchanged.
+ */
+export function useAppStateValue<T>(pick: (state: AppState) => T): T {
+  const state = useAppStateRead();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
+    },
+    [state],
+  );
+  const read = () => pick(state);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -1,12 +1,4 @@
-import {
-  Suspense,
-  startTransition,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useState,
-  type Ref,
-} from 'react';
+import { Suspense, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { lifecycle } from '../../platform/lifecycle';
 import { lazyComponent, preloadComponent } from '../../ui/lazy_page';
 
@@ -57,9 +49,21 @@ export function HomeDrawer({
     };
   }, []);
 
-  // Drawn closed in a render that gives way to input, so it holds up no tap or keystroke.
+  // Drawn closed in one render after the body's first frame. Not in a transition: a render that
+  // gives way starts again after every urgent update, and the start's stream of them (each
+  // collection's load and synchronisation) kept a slow phone from finishing it before the first
+  // tap, which then had to draw it all.
   useEffect(() => {
-    if (prerender && loaded) startTransition(() => setDrawn(true));
+    if (!prerender || !loaded) return;
+    let live = true;
+    void lifecycle()
+      .afterFrame()
+      .then(() => {
+        if (live) setDrawn(true);
+      });
+    return () => {
+      live = false;
+    };
   }, [prerender, loaded]);
 
   if (!drawn) return null;

@@ -113,6 +113,31 @@ describe('AppDrawer', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('hides the page behind and, once it holds the focus, makes it inert; a tap beside it closes', async () => {
+    const { user, log } = await setup();
+    const home = screen.getByText('home', { ignore: '[aria-label="Main menu"] *' });
+    expect(home.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'open drawer' })).toBeNull();
+    await waitFor(() => expect(menu().contains(document.activeElement)).toBe(true));
+    expect(home.closest('[inert]')).not.toBeNull();
+    expect(menu().closest('[inert], [aria-hidden="true"]')).toBeNull();
+
+    await user.click(menu().previousElementSibling as HTMLElement);
+    expect(log).toEqual(['close']);
+    await drawerClosed();
+    expect(document.querySelector('[inert], body > [aria-hidden]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'open drawer' })).toBeTruthy();
+    expect(backEntryCount()).toBe(0);
+  });
+
+  it('gives the page back when it goes while open (a log-out from behind it)', async () => {
+    const { unmount } = await setup();
+    await waitFor(() => expect(document.querySelector('[inert]')).not.toBeNull());
+    unmount();
+    expect(document.querySelector('[inert], body > [aria-hidden]')).toBeNull();
+    expect(backEntryCount()).toBe(0);
+  });
+
   it('closes on the back button first', async () => {
     const { log } = await setup();
     act(() => window.history.back());

@@ -1,5 +1,14 @@
-import Drawer from '@mui/material/Drawer';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import Paper from '@mui/material/Paper';
+import { useTheme } from '@mui/material/styles';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from 'react';
+import { createPortal } from 'react-dom';
 import type { ScreenBuilder } from '../../ui/lazy_page';
 import { nav, pushBackEntry, type BackEntry } from '../../ui';
 import { useIsEnglish } from '../../l10n/lang';
@@ -31,26 +40,57 @@ function focusAfterFrame(target: () => HTMLElement | null, tries = 3): void {
 }
 
 /**
+ * Sets `attribute` on everything in the page but `own` that does not carry it already; the
+ * returned function takes it off those again.
+ */
+function markTheRest(own: HTMLElement, attribute: 'inert' | 'aria-hidden'): () => void {
+  const others = Array.from(document.body.children).filter(
+    (el): el is HTMLElement =>
+      el instanceof HTMLElement &&
+      el !== own &&
+      !el.hasAttribute(attribute) &&
+      el.tagName !== 'SCRIPT',
+  );
+  for (const el of others) el.setAttribute(attribute, attribute === 'inert' ? '' : 'true');
+  return () => {
+    for (const el of others) el.removeAttribute(attribute);
+  };
+}
+
+/**
  * The home screen's side drawer: the app's mark, the new-chat button, two shortcuts, a search
  * field and the drawer's sections, then the settings row. Every entry closes the drawer before
  * it opens its screen, so going back from that screen lands on the home without the drawer.
- * While open, the drawer sits on the back stack: the back button closes it first.
+ * While open, the drawer sits on the back stack: the back button closes it first, as do
+ * Escape and a tap beside it.
  *
- * It stays drawn while closed (hidden), so opening it only slides it in; once it has closed, its
- * content is drawn afresh behind the scenes, so each opening starts unsearched.
+ * It is a modal sheet of its own rather than Material's modal, whose opening measures and lays
+ * out the page inside the tap. It stays drawn while closed (hidden), so opening it only slides
+ * it in. The page behind is hidden from screen readers while it is open; the focus moves in, and
+ * the page turns inert, once it has slid in; the focus goes back to where it was when it closes. Once closed, its content is drawn afresh
+ * behind the scenes, so each opening starts unsearched.
  */
 export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const en = useIsEnglish();
+  const theme = useTheme();
   const entry = useRef<BackEntry | null>(null);
+  const sheet = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const [closings, setClosings] = useState(0);
   const closeFromBack = useEffectEvent(() => onClose());
+  /** Gives the inert page back; set while the drawer holds the focus. */
+  const release = useRef<(() => void) | null>(null);
 
-  // The modal's own focusing is off: it lays the page out inside the tap's task. Focus moves in
-  // once the drawer has slid in, as a phone's own drawer does, so it holds up none of the
-  // slide's frames; a drawer drawn open at once takes it after its first frame.
+  // Focus moves in once the drawer has slid in, as a phone's own drawer does, so it holds up none
+  // of the slide's frames; a drawer drawn open at once takes it after its first frame.
   const focusIn = useCallback(
-    () => focusAfterFrame(() => (entry.current ? paper.current : null)),
+    () =>
+      focusAfterFrame(() => {
+        const own = sheet.current;
+        if (!entry.current || !own) return null;
+        release.current ??= markTheRest(own, 'inert');
+        return paper.current;
+      }),
     [],
   );
   const drawnOpen = useRef(open);
@@ -59,6 +99,10 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     const atOnce = drawnOpen.current;
     drawnOpen.current = false;
     if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const node = paper.current;
+    // Screen readers leave the page behind at once; focus and taps once the drawer is in.
+    const shown = sheet.current ? markTheRest(sheet.current, 'aria-hidden') : () => undefined;
     const own = pushBackEntry(() => {
       entry.current = null;
       closeFromBack();
@@ -68,6 +112,12 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     return () => {
       own.remove();
       if (entry.current === own) entry.current = null;
+      shown();
+      release.current?.();
+      release.current = null;
+      const focused = document.activeElement;
+      const inside = focused === document.body || (focused && node?.contains(focused));
+      if (inside && opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open, focusIn]);
 
@@ -89,29 +139,67 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     close();
     onNewChat?.();
   }, [close, onNewChat]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    // A key that settles an input method's composition is not the user's Escape.
+    if (event.key !== 'Escape' || event.nativeEvent.isComposing || !open) return;
+    event.stopPropagation();
+    close();
+  };
 
-  return (
-    <>
+  const timeout = {
+    enter: theme.transitions.duration.enteringScreen,
+    exit: theme.transitions.duration.leavingScreen,
+  };
+  const layer = theme.zIndex.drawer;
+  return createPortal(
+    <div ref={sheet}>
       <DrawerMotionStyles />
-      <Drawer
-        anchor="left"
-        open={open}
-        onClose={close}
-        ModalProps={{ keepMounted: true, disableAutoFocus: true }}
-        slots={{ transition: DrawerSlide }}
-        slotProps={{
-          backdrop: { slots: { transition: DrawerFade } },
-          transition: { onEntered: focusIn, onExited: () => setClosings((n) => n + 1) },
-          paper: {
-            ref: paper,
-            'aria-label': en ? 'Main menu' : 'প্রধান মেনু',
-            sx: { width: 'min(85vw, 320px)', display: 'flex', flexDirection: 'column' },
-          },
-        }}
+      <DrawerFade in={open} timeout={timeout}>
+        <div
+          aria-hidden
+          onClick={close}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: layer,
+            backgroundColor: 'rgba(0, 0, 0, 0.5)',
+            WebkitTapHighlightColor: 'transparent',
+          }}
+        />
+      </DrawerFade>
+      <DrawerSlide
+        in={open}
+        timeout={timeout}
+        onEntered={focusIn}
+        onExited={() => setClosings((n) => n + 1)}
       >
-        <DrawerBody key={closings} en={en} onNewChat={newChat} onOpen={openScreen} />
-      </Drawer>
-    </>
+        <Paper
+          ref={paper}
+          role="dialog"
+          aria-modal="true"
+          aria-label={en ? 'Main menu' : 'প্রধান মেনু'}
+          tabIndex={-1}
+          square
+          elevation={16}
+          onKeyDown={onKeyDown}
+          sx={{
+            position: 'fixed',
+            top: 0,
+            left: 0,
+            zIndex: layer,
+            height: '100%',
+            width: 'min(85vw, 320px)',
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+            outline: 0,
+          }}
+        >
+          <DrawerBody key={closings} en={en} onNewChat={newChat} onOpen={openScreen} />
+        </Paper>
+      </DrawerSlide>
+    </div>,
+    document.body,
   );
 }
 

@@ -40,7 +40,8 @@ describe('DrawerSlide', () => {
 
     toggle(true);
     expect(log).toEqual(['enter']);
-    expect(paper().style.animation).toContain('vt-drawer-slide-in 225ms');
+    // Started one frame in, so the first frame after the tap already shows it moving.
+    expect(paper().style.animation).toMatch(/vt-drawer-slide-in 225ms .* -16ms/);
     expect(paper().style.visibility).toBe('');
     expect(paper().style.transform).toBe('');
     advance(224);

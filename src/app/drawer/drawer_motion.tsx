@@ -60,6 +60,13 @@ const FADE: Motion = {
   easing: (t) => ({ enter: t.transitions.easing.easeInOut, exit: t.transitions.easing.easeInOut }),
 };
 
+/**
+ * How far into its motion a slide or fade starts: one 60 Hz frame. The frame drawn with the
+ * first style of an animation shows its first keyframe, so the drawer would only start to move in
+ * the second frame after the tap; started one frame in, the first already shows it moving.
+ */
+const LEAD_MS = 16;
+
 const KEYFRAMES = `
 @keyframes ${SLIDE.enter} { from { transform: translateX(-100%); } to { transform: none; } }
 @keyframes ${SLIDE.exit} { from { transform: none; } to { transform: translateX(-100%); } }
@@ -146,18 +153,20 @@ function useMotion(motion: Motion, props: DrawerMotionProps) {
   }, [inProp]);
 
   const easing = motion.easing(theme);
+  const run = (name: string, duration: number, curve: string) =>
+    `${name} ${duration}ms ${curve} -${Math.min(LEAD_MS, duration)}ms`;
   let own: CSSProperties;
   if (inProp) {
     own =
       phase === 'still' || ms.enter <= 0
         ? {}
-        : { animation: `${motion.enter} ${ms.enter}ms ${easing.enter}` };
+        : { animation: run(motion.enter, ms.enter, easing.enter) };
   } else if (phase === 'exited') {
     own = { ...motion.out, visibility: 'hidden' };
   } else {
     own =
       ms.exit > 0
-        ? { ...motion.out, animation: `${motion.exit} ${ms.exit}ms ${easing.exit}` }
+        ? { ...motion.out, animation: run(motion.exit, ms.exit, easing.exit) }
         : motion.out;
   }
   const childRef = useForkRef(children.props.ref, node, ref);

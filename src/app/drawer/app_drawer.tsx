@@ -66,9 +66,10 @@ function markTheRest(own: HTMLElement, attribute: 'inert' | 'aria-hidden'): () =
  *
  * It is a modal sheet of its own rather than Material's modal, whose opening measures and lays
  * out the page inside the tap. It stays drawn while closed (hidden), so opening it only slides
- * it in. The page behind is hidden from screen readers while it is open; the focus moves in, and
- * the page turns inert, once it has slid in; the focus goes back to where it was when it closes. Once closed, its content is drawn afresh
- * behind the scenes, so each opening starts unsearched.
+ * it in. The page behind is hidden from screen readers while it is open; the focus moves in,
+ * and the page turns inert, once it has slid in; the focus goes back to where it was when it
+ * closes. Once closed, its content is drawn afresh behind the scenes, so each opening starts
+ * unsearched.
  */
 export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const en = useIsEnglish();

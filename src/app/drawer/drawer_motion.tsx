@@ -19,10 +19,9 @@ import {
  * tap's task; an animation starts from its first keyframe without reading the layout, so an
  * opening costs one style pass in the next frame.
  *
- * They keep the transition contract the modal and the drawer rely on: `in`, `timeout` and
- * `appear`, with onEnter / onEntered / onExit / onExited called when theirs would be. Other
- * props (the backdrop's click) go to the child, less those only a transition reads. A zero
- * timeout, as the theme gives when animations are off, moves at once.
+ * They take `in`, `timeout` and `appear` as a transition does, and call onEnter / onEntered /
+ * onExit / onExited when one would. A zero timeout, as the theme gives when animations are off,
+ * moves at once.
  */
 export interface DrawerMotionProps {
   in?: boolean;
@@ -32,10 +31,7 @@ export interface DrawerMotionProps {
   onEntered?: (node: HTMLElement, isAppearing: boolean) => void;
   onExit?: (node: HTMLElement) => void;
   onExited?: (node: HTMLElement) => void;
-  style?: CSSProperties;
-  ref?: Ref<HTMLElement>;
   children: ReactElement<{ style?: CSSProperties; ref?: Ref<HTMLElement> }>;
-  [other: string]: unknown;
 }
 
 interface Motion {
@@ -79,21 +75,6 @@ export const DrawerMotionStyles = memo(function DrawerMotionStyles() {
   return <GlobalStyles styles={KEYFRAMES} />;
 });
 
-/** Props the drawer and the modal give a transition that mean nothing to its child. */
-const TRANSITION_ONLY = new Set([
-  'direction',
-  'container',
-  'easing',
-  'ownerState',
-  'mountOnEnter',
-  'unmountOnExit',
-  'addEndListener',
-  'nodeRef',
-  'enter',
-  'exit',
-  'disablePrefersReducedMotion',
-]);
-
 function durations(timeout: DrawerMotionProps['timeout']) {
   if (typeof timeout === 'number') return { enter: timeout, exit: timeout };
   return { enter: timeout?.enter ?? 0, exit: timeout?.exit ?? 0 };
@@ -108,14 +89,8 @@ function useMotion(motion: Motion, props: DrawerMotionProps) {
     onEntered,
     onExit,
     onExited,
-    style,
-    ref,
     children,
-    ...rest
   } = props;
-  const forwarded = Object.fromEntries(
-    Object.entries(rest).filter(([key]) => !TRANSITION_ONLY.has(key)),
-  );
   const theme = useTheme();
   const ms = durations(timeout);
   const node = useRef<HTMLElement | null>(null);
@@ -169,10 +144,9 @@ function useMotion(motion: Motion, props: DrawerMotionProps) {
         ? { ...motion.out, animation: run(motion.exit, ms.exit, easing.exit) }
         : motion.out;
   }
-  const childRef = useForkRef(children.props.ref, node, ref);
+  const childRef = useForkRef(children.props.ref, node);
   return cloneElement(children, {
-    ...forwarded,
-    style: { ...children.props.style, ...style, ...own },
+    style: { ...children.props.style, ...own },
     ref: childRef,
   });
 }

@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { visibleUsers } from '../src/features/messenger/admin_users';
+import { visibleUsers } from '../src/features/messenger/admin/admin_users';
 
 const USERS = 5000;
 const TARGET_MS = 20;

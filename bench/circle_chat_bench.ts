@@ -1,7 +1,7 @@
 import { ApiClient, AppConfig } from '../src/frame/api/api';
 import { clearPairKeyCache, SoftwareE2E } from '../src/features/circle/e2e';
 import { encodeBase64 } from '../src/core/crypto/base64';
-import { CircleChatController } from '../src/features/circle/circle_chat_controller';
+import { CircleChatController } from '../src/features/circle/chat/circle_chat_controller';
 import { FakeServer } from '../src/test/fake_server';
 import { installMemoryPlatform } from '../src/test/platform';
 

@@ -1,5 +1,5 @@
 import { clearPairKeyCache, SoftwareE2E } from '../src/features/circle/e2e';
-import { _recipients, sealForGroup } from '../src/features/circle/circle_group_logic';
+import { _recipients, sealForGroup } from '../src/features/circle/groups/circle_group_logic';
 import { installMemoryPlatform } from '../src/test/platform';
 
 const MEMBERS = 256;

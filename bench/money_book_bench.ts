@@ -1,5 +1,5 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
-import { filterTxns, type TxnFilter } from '../src/features/money/money_txns';
+import { filterTxns, type TxnFilter } from '../src/features/money/book/money_txns';
 
 const TXNS = 10_000;
 const TARGET_MS = 10;

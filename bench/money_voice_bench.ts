@@ -1,4 +1,4 @@
-import { MoneyVoiceParser } from '../src/features/money/moneyvoice_parse';
+import { MoneyVoiceParser } from '../src/features/money/voice/moneyvoice_parse';
 
 const PARSES = 200_000;
 const TARGET_PER_SECOND = 20_000;

@@ -1,4 +1,8 @@
-import { foldedQuery, visibleChats, type HubChat } from '../src/features/messenger/msgr_hub_chats';
+import {
+  foldedQuery,
+  visibleChats,
+  type HubChat,
+} from '../src/features/messenger/hub/msgr_hub_chats';
 
 const CHATS = 5000;
 const TARGET_MS = 15;

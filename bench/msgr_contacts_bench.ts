@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { createApp } from '../server/app';
-import { hashPhone, normalizeE164 } from '../src/features/messenger/contacts_match_model';
+import { hashPhone, normalizeE164 } from '../src/features/messenger/contacts/contacts_match_model';
 
 const USERS = 10_000;
 const CODES = 1_000;

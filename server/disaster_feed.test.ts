@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { ApiClient, AppConfig } from '../src/frame/api/api';
-import { loadDisasterData } from '../src/features/safety/disaster_load';
+import { loadDisasterData } from '../src/features/safety/disaster/disaster_load';
 import { createApp } from './app';
 
 describe('the disaster feed of the local server', () => {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { budgetRows } from '../src/features/money/money_accounts';
+import { budgetRows } from '../src/features/money/book/money_accounts';
 import { breakdownRows } from '../src/features/money/money_summary';
 import { createApp } from './app';
 

@@ -1,6 +1,9 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { hashPhone, normalizeE164 } from '../../src/features/messenger/contacts_match_model';
+import {
+  hashPhone,
+  normalizeE164,
+} from '../../src/features/messenger/contacts/contacts_match_model';
 import { createApp } from '../app';
 import { queueItems } from './moderation_items';
 

@@ -5,7 +5,10 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { hashPhone, normalizeE164 } from '../../src/features/messenger/contacts_match_model';
+import {
+  hashPhone,
+  normalizeE164,
+} from '../../src/features/messenger/contacts/contacts_match_model';
 import { ApiError, integerField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import { ensureModerationItems, fileModerationItem } from './moderation_items';

@@ -219,7 +219,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
       }
       try {
         // A hands-free SOS service still running from before hears for this app again.
-        const voiceSos = await import('../features/safety/voice_sos_resume');
+        const voiceSos = await import('../features/safety/voice_sos/voice_sos_resume');
         await voiceSos.resumeVoiceSos(stateRead);
       } catch {
         // Left detached; switching hands-free SOS off and on attaches it.

@@ -142,7 +142,7 @@ export function HomeScreen() {
   const openMessenger = () =>
     void open(async () => {
       const { MessengerHomeScreen } =
-        await import('../../features/messenger/messenger_home_screen');
+        await import('../../features/messenger/hub/messenger_home_screen');
       return <MessengerHomeScreen initialTab={0} />;
     }, true);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { avatarSourceOf } from './msgr_avatar_source';
-import { fallbackInfo, readContactInfo } from './contact_info';
+import { fallbackInfo, readContactInfo } from './contacts/contact_info';
 
 const SERVER = 'https://api.example.com';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');

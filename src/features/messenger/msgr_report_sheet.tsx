@@ -15,8 +15,8 @@ import { ApiException, type ApiClient } from '../../frame/api/api';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
-import { MessengerAdminApi } from './messenger_admin_api';
-import { MOD_REASONS, ModReasons, type ModReason } from './mod_reasons';
+import { MessengerAdminApi } from './admin/messenger_admin_api';
+import { MOD_REASONS, ModReasons, type ModReason } from './admin/mod_reasons';
 
 type Api = Pick<ApiClient, 'postJson'>;
 

@@ -12,14 +12,14 @@ import { PageBar } from '../../ui/page_bar';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
-import { _AccountsTab } from './money_accounts_tab';
+import { _AccountsTab } from './book/money_accounts_tab';
 import { MoneyApi } from './money_api';
-import { _BudgetsTab } from './money_budgets_tab';
-import { MoneyDestinations } from './money_destinations';
-import { _LoansSavingsTab } from './money_loans_tab';
-import { _OverviewTab } from './money_overview_tab';
+import { _BudgetsTab } from './budget/money_budgets_tab';
+import { MoneyDestinations } from './book/money_destinations';
+import { _LoansSavingsTab } from './book/money_loans_tab';
+import { _OverviewTab } from './book/money_overview_tab';
 import { MoneySummaryModel } from './money_summary';
-import { _TxnsTab } from './money_txns_tab';
+import { _TxnsTab } from './book/money_txns_tab';
 
 const TABS: readonly (readonly [en: string, bn: string])[] = [
   ['Summary', 'সারাংশ'],

@@ -3,16 +3,16 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MoneyScreens = {
-  MoneyBudgetScreen: lazyScreen(() => import('./money_budget_screen')),
-  MoneyImportScreen: lazyScreen(() => import('./money_import_screen')),
-  MoneyLoanDetailScreen: lazyScreen(() => import('./money_loan_detail_screen')),
-  MoneyNetWorthScreen: lazyScreen(() => import('./money_networth_screen')),
-  MoneyReportScreen: lazyScreen(() => import('./money_report_screen')),
+  MoneyBudgetScreen: lazyScreen(() => import('./budget/money_budget_screen')),
+  MoneyImportScreen: lazyScreen(() => import('./book/money_import_screen')),
+  MoneyLoanDetailScreen: lazyScreen(() => import('./book/money_loan_detail_screen')),
+  MoneyNetWorthScreen: lazyScreen(() => import('./book/money_networth_screen')),
+  MoneyReportScreen: lazyScreen(() => import('./recap/money_report_screen')),
   MoneyScreen: lazyScreen(() => import('./money_screen')),
-  MoneyTaxScreen: lazyScreen(() => import('./money_tax_screen')),
-  MoneyTrendsScreen: lazyScreen(() => import('./money_trends_screen')),
-  MoneyVoiceScreen: lazyScreen(() => import('./money_voice_screen')),
-  MoneyWrappedScreen: lazyScreen(() => import('./money_wrapped_screen')),
+  MoneyTaxScreen: lazyScreen(() => import('./tax/money_tax_screen')),
+  MoneyTrendsScreen: lazyScreen(() => import('./book/money_trends_screen')),
+  MoneyVoiceScreen: lazyScreen(() => import('./voice/money_voice_screen')),
+  MoneyWrappedScreen: lazyScreen(() => import('./recap/money_wrapped_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -3,12 +3,12 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const SafetyScreens = {
-  DisasterAlertsScreen: lazyScreen(() => import('./disaster_alerts_screen')),
-  EmergencyScreen: lazyScreen(() => import('./emergency_screen')),
-  FallDetectScreen: lazyScreen(() => import('./fall_detect_screen')),
-  JourneyStartScreen: lazyScreen(() => import('./journey_start_screen')),
+  DisasterAlertsScreen: lazyScreen(() => import('./disaster/disaster_alerts_screen')),
+  EmergencyScreen: lazyScreen(() => import('./emergency/emergency_screen')),
+  FallDetectScreen: lazyScreen(() => import('./fall/fall_detect_screen')),
+  JourneyStartScreen: lazyScreen(() => import('./journey/journey_start_screen')),
   SafetyScreen: lazyScreen(() => import('./safety_screen')),
-  VoiceSosScreen: lazyScreen(() => import('./voice_sos_screen')),
+  VoiceSosScreen: lazyScreen(() => import('./voice_sos/voice_sos_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

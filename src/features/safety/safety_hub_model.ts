@@ -6,8 +6,8 @@ import { DatePatterns } from '../../core/date_format';
 import type { Json } from '../../core/json';
 import type { TimeOfDay } from '../../ui/picker_values';
 import { telHref } from '../../ui/phone_links';
-import type { HubPhase } from './arrival_model';
-import { _firstCallable, textOf, type EmergencyContact } from './emergency_card';
+import type { HubPhase } from './arrival/arrival_model';
+import { _firstCallable, textOf, type EmergencyContact } from './emergency/emergency_card';
 
 export const FALL_ON_KEY = 'safety_fall_on';
 export const FALL_WINDOW_KEY = 'safety_fall_win';

@@ -2,9 +2,9 @@
 // the position before a Quick call.
 import { Settings } from '../../frame/api/config';
 import { share } from '../../platform/share';
-import { loadCheckin, type StoredCheckin } from './checkin_store';
-import { locationMessage, SOS_COUNTDOWN_KEY } from './emergency_card';
-import { _maybeLocationLink } from './emergency_location';
+import { loadCheckin, type StoredCheckin } from './arrival/checkin_store';
+import { locationMessage, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
+import { _maybeLocationLink } from './emergency/emergency_location';
 import {
   DEFAULT_FALL_WINDOW_SEC,
   DEFAULT_SOS_SECONDS,

@@ -18,17 +18,17 @@ import { PhoneLinks } from '../../ui/phone_links';
 import { useScheme } from '../../ui/theme';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
-import { clearCheckin, storeCheckin } from './checkin_store';
-import { EmergencyApi } from './emergency_api';
-import { _firstCallable, SOS_COUNTDOWN_KEY } from './emergency_card';
-import { JourneyApi } from './journey_api';
-import { JourneyLiveScreen } from './journey_live_screen';
-import { JourneySettingsScreen } from './journey_settings_screen';
-import { JourneySosScreen } from './journey_sos_screen';
-import { JourneyStartScreen } from './journey_start_screen';
+import { clearCheckin, storeCheckin } from './arrival/checkin_store';
+import { EmergencyApi } from './emergency/emergency_api';
+import { _firstCallable, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
+import { JourneyApi } from './journey/journey_api';
+import { JourneyLiveScreen } from './journey/journey_live_screen';
+import { JourneySettingsScreen } from './journey/journey_settings_screen';
+import { JourneySosScreen } from './journey/journey_sos_screen';
+import { JourneyStartScreen } from './journey/journey_start_screen';
 import { ScamSafetyApi } from './scam_safety_api';
-import { SafetyCheckinCard } from './safety_checkin_card';
-import { SafetyFallSection } from './safety_fall_section';
+import { SafetyCheckinCard } from './arrival/safety_checkin_card';
+import { SafetyFallSection } from './fall/safety_fall_section';
 import { askCheckin, askSosCountdown, showFallPreview } from './safety_hub_dialogs';
 import {
   activeJourneyId,
@@ -51,7 +51,7 @@ import {
 } from './safety_hub_prefs';
 import { HubHeading, JourneyCard, SosSection } from './safety_hub_sections';
 import { showSafetySosCountdown } from './safety_sos_countdown';
-import { VoiceSosScreen } from './voice_sos_screen';
+import { VoiceSosScreen } from './voice_sos/voice_sos_screen';
 
 /** The safety hub: journeys, the two SOS ways, the countdown, voice SOS, check-in and falls. */
 export function SafetyScreen() {

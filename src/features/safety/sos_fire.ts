@@ -1,13 +1,13 @@
 // What an SOS does once its countdown has run out: share where the user is, then dial 999.
 import { share } from '../../platform/share';
 import { PhoneLinks } from '../../ui/phone_links';
-import { _maybeLocationLink } from './emergency_location';
+import { _maybeLocationLink } from './emergency/emergency_location';
 import {
   locationMessage,
   noLocationMessage,
   sosSubject,
   type EmergencyContact,
-} from './emergency_card';
+} from './emergency/emergency_card';
 
 /**
  * Shares the emergency message through the share sheet (its failure or dismissal is ignored),

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppUser, type AppUserFields } from '../../../frame/api/api';
-import { MessengerAdminApi } from '../../messenger/messenger_admin_api';
+import { MessengerAdminApi } from '../../messenger/admin/messenger_admin_api';
 import type { AppState } from '../../../frame/state/state';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';

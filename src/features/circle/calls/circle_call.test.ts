@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '../../../core/json';
+import { CircleCallController, _fmtElapsed, _statusLabel } from './circle_call';
+import { RtcApi, RtcConfig } from './rtc_api';
+
+const USABLE = { configured: true, throttled: false, ice_servers: [{ urls: ['stun:x'] }] };
+
+/** A stand-in client: the relay answer and the place-call answer, every request recorded. */
+function stubApi({
+  turn = (): Promise<Json> => Promise.resolve(USABLE),
+  place = (): Promise<Json> => Promise.resolve({ call_id: '7' }),
+}: { turn?: () => Promise<Json>; place?: () => Promise<Json> } = {}) {
+  const posts: [string, Json | undefined][] = [];
+  const api = {
+    getJson: vi.fn((path: string) => (path === '/rtc/turn' ? turn() : Promise.reject(new Error()))),
+    postJson: vi.fn((path: string, body?: Json) => {
+      posts.push([path, body]);
+      return path.endsWith('/call') ? place() : Promise.resolve({});
+    }),
+  };
+  const events = () =>
+    posts.filter(([p]) => p.includes('/event')).map(([p, b]) => `${p} ${String(b?.['event'])}`);
+  return { api, posts, events };
+}
+
+let now = new Date(2026, 4, 1, 10, 0, 0);
+const controller = (
+  stub: ReturnType<typeof stubApi>,
+  member: Json = { id: 5, name: 'Rina' },
+  kind = 'voice',
+) => new CircleCallController({ api: stub.api, member, kind, now: () => now });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  now = new Date(2026, 4, 1, 10, 0, 0);
+});
+afterEach(() => vi.useRealTimers());
+
+describe('RtcConfig', () => {
+  it.each<[string, Json, boolean, boolean]>([
+    ['usable', USABLE, true, true],
+    ['without servers', { ...USABLE, ice_servers: [] }, true, false],
+    ['throttled', { ...USABLE, throttled: true }, true, false],
+    ['"configured" as text', { ...USABLE, configured: 'true' }, false, false],
+    ['"configured" as 1', { ...USABLE, configured: 1 }, false, false],
+    ['servers that are no objects', { ...USABLE, ice_servers: ['stun:x', 3] }, true, false],
+    ['"ice_servers" not a list', { ...USABLE, ice_servers: 'stun:x' }, false, false],
+    ['missing "ice_servers"', { configured: true }, true, false],
+  ])('%s', (_, json, configured, callable) => {
+    const config = RtcConfig.fromJson(json);
+    expect(config.configured).toBe(configured);
+    expect(config.callable).toBe(callable);
+  });
+
+  it('reads a failed relay request as the empty configuration', async () => {
+    const { api } = stubApi({ turn: () => Promise.reject(new Error('500')) });
+    expect(await RtcApi.rtcTurn(api)).toBe(RtcConfig.empty);
+  });
+});
+
+describe('the not-callable texts', () => {
+  it.each<[string, Json, string, string]>([
+    [
+      'busy',
+      { ...USABLE, ice_servers: [] },
+      'Call server busy — try again',
+      'কল সার্ভার ব্যস্ত — আবার চেষ্টা করুন',
+    ],
+    [
+      'throttled',
+      { ...USABLE, throttled: true },
+      'Call server busy — try again',
+      'কল সার্ভার ব্যস্ত — আবার চেষ্টা করুন',
+    ],
+    [
+      'not configured',
+      { ...USABLE, configured: 'yes' },
+      'Call server not reachable',
+      'কল সার্ভারে পৌঁছানো যাচ্ছে না',
+    ],
+  ])('%s ends failed without placing the call', async (_, turn, en, bn) => {
+    const stub = stubApi({ turn: () => Promise.resolve(turn) });
+    const call = controller(stub);
+    await call.start();
+    expect(call.status).toBe('failed');
+    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe(en);
+    expect(_statusLabel(call.starting, call.status, call.failReason, false)).toBe(bn);
+    expect(stub.posts).toEqual([]);
+  });
+});
+
+describe('the call state machine', () => {
+  it('rings, goes active, reconnects, fails and tries again afresh', async () => {
+    const stub = stubApi();
+    const call = controller(stub);
+    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe('Connecting…');
+    await call.start();
+    expect([call.starting, call.status, call.callId]).toEqual([false, 'ringing', '7']);
+    expect(stub.posts[0]).toEqual(['/circle/5/call', { kind: 'voice' }]);
+
+    call.markActive();
+    expect(call.status).toBe('active');
+    now = new Date(now.getTime() + 65_000);
+    vi.advanceTimersByTime(1000);
+    expect(_fmtElapsed(call.elapsed)).toBe('1:05');
+
+    call.markReconnecting();
+    now = new Date(now.getTime() + 10_000);
+    vi.advanceTimersByTime(1000);
+    // The running time counts on from the first connection.
+    expect([call.status, _fmtElapsed(call.elapsed)]).toEqual(['reconnecting', '1:15']);
+
+    call.markFailed();
+    now = new Date(now.getTime() + 10_000);
+    vi.advanceTimersByTime(5000);
+    expect([call.status, call.elapsed]).toEqual(['failed', 75]);
+
+    const again = call.retry();
+    expect([call.starting, call.status, call.callId, call.connectedAt, call.elapsed]).toEqual([
+      true,
+      'ringing',
+      null,
+      null,
+      0,
+    ]);
+    await again;
+    expect(call.status).toBe('ringing');
+    expect(stub.events()).toEqual([
+      '/circle/calls/7/event connected',
+      '/circle/calls/7/event reconnect',
+      '/circle/calls/7/event fail',
+    ]);
+  });
+
+  it('forgets the earlier failure reason on a retry', async () => {
+    let turn: Json = { ...USABLE, ice_servers: [] };
+    const stub = stubApi({
+      turn: () => Promise.resolve(turn),
+      place: () => Promise.reject(new Error('no connection')),
+    });
+    const call = controller(stub);
+    await call.start();
+    expect(call.failReason).toBe('busy');
+    turn = USABLE;
+    await call.retry();
+    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call failed');
+  });
+
+  it.each<[string, Json, string[]]>([
+    ['"id" when there is no "call_id"', { id: 42 }, ['/circle/calls/42/event cancel']],
+    ['neither: no event at all', {}, []],
+    ['an id with a slash, encoded', { call_id: 'a/b' }, ['/circle/calls/a%2Fb/event cancel']],
+  ])('sends events to %s', async (_, answer, events) => {
+    const stub = stubApi({ place: () => Promise.resolve(answer) });
+    const call = controller(stub);
+    await call.start();
+    expect(call.status).toBe('ringing');
+    call.hangup();
+    expect(stub.events()).toEqual(events);
+  });
+
+  it('fails a member whose "id" is text without placing the call', async () => {
+    const stub = stubApi();
+    const call = controller(stub, { id: '5', name: 'Rina' });
+    await call.start();
+    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call failed');
+    expect(stub.posts).toEqual([]);
+  });
+
+  it('opens a video call with speaker and camera on, a voice call with both off', () => {
+    const stub = stubApi();
+    const video = controller(stub, { id: 5 }, 'video');
+    const voice = controller(stub, { id: 5 }, 'radio');
+    expect([video.isVideo, video.speakerOn, video.cameraOn]).toEqual([true, true, true]);
+    expect([voice.isVideo, voice.speakerOn, voice.cameraOn]).toEqual([false, false, false]);
+  });
+});
+
+describe('leaving the call screen', () => {
+  it.each<[string, (c: CircleCallController) => void, string[]]>([
+    ['ringing, by the back button', () => {}, ['/circle/calls/7/event cancel']],
+    [
+      'active, by the back button',
+      (c) => c.markActive(),
+      ['/circle/calls/7/event connected', '/circle/calls/7/event hangup'],
+    ],
+    [
+      'reconnecting, by the hang-up button',
+      (c) => {
+        c.markActive();
+        c.markReconnecting();
+        c.hangup();
+      },
+      [
+        '/circle/calls/7/event connected',
+        '/circle/calls/7/event reconnect',
+        '/circle/calls/7/event hangup',
+      ],
+    ],
+    [
+      'failed, by the back button',
+      (c) => {
+        c.markActive();
+        c.markFailed();
+      },
+      ['/circle/calls/7/event connected', '/circle/calls/7/event fail'],
+    ],
+  ])('%s reports how the call ended, once', async (_, act, events) => {
+    const stub = stubApi();
+    const call = controller(stub);
+    await call.start();
+    act(call);
+    call.close();
+    call.close();
+    expect(stub.events()).toEqual(events);
+  });
+
+  it('places no call when closed while the relay request runs', async () => {
+    let answer: (json: Json) => void = () => {};
+    const stub = stubApi({ turn: () => new Promise((resolve) => (answer = resolve)) });
+    const call = controller(stub);
+    const started = call.start();
+    call.close();
+    answer(USABLE);
+    await started;
+    expect(stub.posts).toEqual([]);
+  });
+
+  it('cancels a call whose placing answered only after the screen closed', async () => {
+    let answer: (json: Json) => void = () => {};
+    const stub = stubApi({ place: () => new Promise((resolve) => (answer = resolve)) });
+    const call = controller(stub);
+    const started = call.start();
+    await vi.waitFor(() => expect(stub.posts).toHaveLength(1));
+    call.close();
+    answer({ call_id: '9' });
+    await started;
+    expect(stub.events()).toEqual(['/circle/calls/9/event cancel']);
+    expect(call.status).toBe('ringing');
+  });
+
+  it('stops the running time once closed', async () => {
+    const stub = stubApi();
+    const call = controller(stub);
+    await call.start();
+    call.markActive();
+    call.close();
+    now = new Date(now.getTime() + 30_000);
+    vi.advanceTimersByTime(5000);
+    expect(call.elapsed).toBe(0);
+  });
+});
+
+describe('_fmtElapsed', () => {
+  it.each([
+    [0, '0:00'],
+    [65, '1:05'],
+    [599, '9:59'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3605, '1:00:05'],
+    [36_061, '10:01:01'],
+  ])('%d s reads %s', (seconds, text) => {
+    expect(_fmtElapsed(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,250 @@
+/**
+ * One outgoing call's signalling: the relay check, placing the call, the media state set by hand,
+ * the running time and the events reported to the server. No audio or video is captured here.
+ */
+import type { ApiClient } from '../../../frame/api/api';
+import { tr } from '../../../l10n/lang';
+import { Listenable } from '../../../ui/listenable';
+import type { CircleMember } from '../circle_member';
+import { RtcApi, type CallEvent, type CallKind } from './rtc_api';
+
+type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
+
+export type CallStatus = 'ringing' | 'active' | 'reconnecting' | 'failed';
+export type FailReason = '' | 'busy' | 'unreachable';
+
+const TICK_MS = 1000;
+
+/** Any kind but "video" is a voice call. */
+export function callKindOf(kind: string): CallKind {
+  return kind === 'video' ? 'video' : 'voice';
+}
+
+/** The member's "id" only when it is an integer; a numeric text is no member id here. */
+function strictIdOf(member: CircleMember): number | undefined {
+  const id = member['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/** m:ss under an hour, h:mm:ss from one hour on. */
+export function _fmtElapsed(totalSeconds: number): string {
+  const s = Math.max(0, Math.floor(totalSeconds));
+  const two = (n: number) => String(n).padStart(2, '0');
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  const seconds = s % 60;
+  return hours > 0 ? `${hours}:${two(minutes)}:${two(seconds)}` : `${minutes}:${two(seconds)}`;
+}
+
+export function _statusLabel(
+  starting: boolean,
+  status: CallStatus,
+  reason: FailReason,
+  en: boolean,
+): string {
+  if (starting) return tr(en, 'Connecting…', 'সংযোগ হচ্ছে…');
+  switch (status) {
+    case 'ringing':
+      return tr(en, 'Ringing…', 'রিং হচ্ছে…');
+    case 'active':
+      return tr(en, 'On call', 'কল চলছে');
+    case 'reconnecting':
+      return tr(en, 'Reconnecting…', 'আবার সংযোগ হচ্ছে…');
+    case 'failed':
+      if (reason === 'unreachable') {
+        return tr(en, 'Call server not reachable', 'কল সার্ভারে পৌঁছানো যাচ্ছে না');
+      }
+      if (reason === 'busy') {
+        return tr(en, 'Call server busy — try again', 'কল সার্ভার ব্যস্ত — আবার চেষ্টা করুন');
+      }
+      return tr(en, 'Call failed', 'কল ব্যর্থ হয়েছে');
+  }
+}
+
+export interface CircleCallOptions {
+  api: Api;
+  member: CircleMember;
+  kind: string;
+  now: () => Date;
+}
+
+/** The call screen's state and its transitions; the screen draws it and calls `close` on leaving. */
+export class CircleCallController extends Listenable {
+  readonly kind: CallKind;
+  status: CallStatus = 'ringing';
+  starting = true;
+  failReason: FailReason = '';
+  callId: string | null = null;
+  connectedAt: Date | null = null;
+  /** Whole seconds since the first connection. */
+  elapsed = 0;
+  muted = false;
+  speakerOn: boolean;
+  cameraOn: boolean;
+  lowData = false;
+
+  private readonly api: Api;
+  private readonly member: CircleMember;
+  private readonly now: () => Date;
+  private ticker: ReturnType<typeof setInterval> | null = null;
+  /** Each start counts up, so an answer of an earlier attempt changes nothing. */
+  private attempt = 0;
+  private closed = false;
+  /** Hang-up has reported how the call ended; closing the screen reports nothing more. */
+  private ended = false;
+
+  constructor({ api, member, kind, now }: CircleCallOptions) {
+    super();
+    this.api = api;
+    this.member = member;
+    this.now = now;
+    this.kind = callKindOf(kind);
+    this.speakerOn = this.kind === 'video';
+    this.cameraOn = this.kind === 'video';
+  }
+
+  get isVideo(): boolean {
+    return this.kind === 'video';
+  }
+
+  /** Asks for the relay configuration and, when it is usable, places the call. */
+  async start(): Promise<void> {
+    // A screen drawn again after its first clean-up (React's strict mode) starts afresh.
+    this.closed = false;
+    const attempt = ++this.attempt;
+    const current = () => !this.closed && attempt === this.attempt;
+    const config = await RtcApi.rtcTurn(this.api);
+    if (!current()) return;
+    if (!config.callable) {
+      this.starting = false;
+      this.status = 'failed';
+      this.failReason = config.configured ? 'busy' : 'unreachable';
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const memberId = strictIdOf(this.member);
+      if (memberId === undefined) throw new Error('The member has no integer id');
+      const callId = await RtcApi.placeCall(this.api, memberId, this.kind);
+      if (!current()) {
+        // Placed after the screen was left: nobody would ever end it, so end it now.
+        if (callId !== '') this.report(callId, 'cancel');
+        return;
+      }
+      this.callId = callId;
+      this.starting = false;
+      this.status = 'ringing';
+    } catch {
+      if (!current()) return;
+      this.starting = false;
+      this.status = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  /** "Media connected (relay)": the running time starts at the first connection. */
+  markActive(): void {
+    this.event('connected');
+    this.connectedAt ??= this.now();
+    this.stopTicker();
+    this.elapsed = this.secondsSinceConnected();
+    this.ticker = setInterval(() => {
+      if (this.closed || !this.connectedAt) return;
+      this.elapsed = this.secondsSinceConnected();
+      this.notifyListeners();
+    }, TICK_MS);
+    this.status = 'active';
+    this.notifyListeners();
+  }
+
+  /** "Media dropped": the running time keeps counting. */
+  markReconnecting(): void {
+    this.event('reconnect');
+    this.status = 'reconnecting';
+    this.notifyListeners();
+  }
+
+  /** "Media failed". */
+  markFailed(): void {
+    this.event('fail');
+    this.stopTicker();
+    this.status = 'failed';
+    this.notifyListeners();
+  }
+
+  /** "Try again": a fresh attempt, the last failure's reason forgotten. */
+  retry(): Promise<void> {
+    this.starting = true;
+    this.status = 'ringing';
+    this.callId = null;
+    this.connectedAt = null;
+    this.elapsed = 0;
+    this.failReason = '';
+    this.notifyListeners();
+    return this.start();
+  }
+
+  /** The red button: reports how the call ended; the screen closes at once after it. */
+  hangup(): void {
+    this.stopTicker();
+    this.event(this.inCall() ? 'hangup' : 'cancel');
+    this.ended = true;
+  }
+
+  /**
+   * The screen is gone, whichever way it was left. A call still ringing or running on the server
+   * is ended there, so that it does not ring on or stay active with nobody on the phone.
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopTicker();
+    if (!this.ended && this.status !== 'failed') {
+      this.event(this.inCall() ? 'hangup' : 'cancel');
+      this.ended = true;
+    }
+  }
+
+  toggleMuted(): void {
+    this.muted = !this.muted;
+    this.notifyListeners();
+  }
+
+  toggleSpeaker(): void {
+    this.speakerOn = !this.speakerOn;
+    this.notifyListeners();
+  }
+
+  toggleCamera(): void {
+    this.cameraOn = !this.cameraOn;
+    this.notifyListeners();
+  }
+
+  toggleLowData(): void {
+    this.lowData = !this.lowData;
+    this.notifyListeners();
+  }
+
+  private inCall(): boolean {
+    return this.status === 'active' || this.status === 'reconnecting';
+  }
+
+  private secondsSinceConnected(): number {
+    if (!this.connectedAt) return 0;
+    return Math.max(0, Math.floor((this.now().getTime() - this.connectedAt.getTime()) / 1000));
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private event(name: CallEvent): void {
+    if (this.callId) this.report(this.callId, name);
+  }
+
+  /** Never awaited: the screen changes at once, whatever becomes of the report. */
+  private report(callId: string, name: CallEvent): void {
+    RtcApi.callEvent(this.api, callId, name).catch(() => {});
+  }
+}

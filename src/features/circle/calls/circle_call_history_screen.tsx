@@ -1,0 +1,154 @@
+import CallEnd from '@mui/icons-material/CallEnd';
+import CallMade from '@mui/icons-material/CallMade';
+import CallMissed from '@mui/icons-material/CallMissed';
+import CallReceived from '@mui/icons-material/CallReceived';
+import Phone from '@mui/icons-material/Phone';
+import Videocam from '@mui/icons-material/Videocam';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { page } from '../../../ui/lazy_page';
+import { nav } from '../../../ui/navigator_stack';
+import { PageBar } from '../../../ui/page_bar';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useResource } from '../../../ui/use_resource';
+import { callBackMember, callRowView, callsOf, type CallDirection } from './circle_call_history';
+import { initialOf } from '../circle_member';
+import { CIRCLE_NOTICE } from '../circle_notice';
+import { RtcApi } from './rtc_api';
+import { CircleScreens } from '../routes';
+
+const DIRECTION_ICONS: Record<CallDirection, typeof CallEnd> = {
+  declined: CallEnd,
+  outgoing: CallMade,
+  missed: CallMissed,
+  incoming: CallReceived,
+};
+
+function CallRow({ row, onCallBack }: { row: Json; onCallBack: () => void }) {
+  const en = useIsEnglish();
+  const l10n = useAppLocalizations();
+  const scheme = useScheme();
+  const view = callRowView(row, l10n, clock().now(), en ? 'en' : 'bn');
+  const tone = view.missed ? scheme.error : scheme.onSurfaceVariant;
+  const Icon = DIRECTION_ICONS[view.direction];
+  const back =
+    view.kind === 'video'
+      ? tr(en, 'Video call back', 'আবার ভিডিও কল')
+      : tr(en, 'Call back', 'আবার ভয়েস কল');
+  return (
+    <ListItem
+      secondaryAction={
+        <Tooltip title={back}>
+          <IconButton edge="end" aria-label={`${back} · ${view.name}`} onClick={onCallBack}>
+            {view.kind === 'video' ? <Videocam /> : <Phone />}
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <ListItemAvatar aria-hidden>
+        <Avatar>{initialOf(view.name)}</Avatar>
+      </ListItemAvatar>
+      <Box sx={{ flex: 1, minWidth: 0, pr: 1 }}>
+        <Typography noWrap sx={{ color: view.missed ? scheme.error : scheme.onSurface }}>
+          {view.name}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+          <Icon aria-hidden sx={{ fontSize: 16, color: tone }} />
+          <Typography noWrap sx={{ fontSize: 14, color: tone, minWidth: 0 }}>
+            {view.subtitle}
+          </Typography>
+          {view.duration !== '' && (
+            <Typography sx={{ fontSize: 14, color: scheme.onSurfaceVariant, flexShrink: 0 }}>
+              {`· ${view.duration}`}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      {view.time !== '' && (
+        <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, flexShrink: 0 }}>
+          {view.time}
+        </Typography>
+      )}
+    </ListItem>
+  );
+}
+
+/** The user's circle calls as the server records them, each with a call-back button. */
+export function CircleCallHistoryScreen() {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const calls = useResource(async () => callsOf(await RtcApi.listCalls(state.api)));
+  // A failed load shows no rows, only the circle notice in the empty block.
+  const rows = calls.error === undefined ? (calls.data ?? []) : [];
+  const firstLoad = calls.loading && calls.data === undefined && calls.error === undefined;
+
+  const callBack = (row: Json) =>
+    void nav.push(
+      page(CircleScreens.CircleCallScreen, {
+        member: callBackMember(row),
+        kind: typeof row['kind'] === 'string' ? row['kind'] : 'voice',
+        outgoing: true,
+      })(),
+    );
+
+  let body;
+  if (firstLoad) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      </Box>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={calls.reload}>
+        {rows.length === 0 ? (
+          <StateMessage
+            icon={<Phone />}
+            title={
+              calls.error === undefined
+                ? tr(en, 'No calls yet.', 'এখনো কোনো কল নেই।')
+                : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
+            }
+          />
+        ) : (
+          <List aria-label={tr(en, 'Call history', 'কলের তালিকা')}>
+            {rows.map((row, i) => (
+              <Fragment key={`${String(row['id'])}-${i}`}>
+                {i > 0 && <Divider component="li" sx={{ borderColor: scheme.outlineVariant }} />}
+                <CallRow row={row} onCallBack={() => callBack(row)} />
+              </Fragment>
+            ))}
+          </List>
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Call history', 'কলের তালিকা')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default CircleCallHistoryScreen;

@@ -1,0 +1,177 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Phone from '@mui/icons-material/Phone';
+import Refresh from '@mui/icons-material/Refresh';
+import Videocam from '@mui/icons-material/Videocam';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { maybeBack } from '../../../ui/navigator_stack';
+import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useListenable } from '../../../ui/use_listenable';
+import { CircleCallController, _fmtElapsed, _statusLabel } from './circle_call';
+import { CircleCallControls, CircleCallTransportBanner } from './circle_call_controls';
+import {
+  initialOf,
+  memberCustomLabelOf,
+  memberNameOf,
+  memberRelationOf,
+  type CircleMember,
+} from '../circle_member';
+import { CircleRelation } from '../circle_relation';
+
+/** An outgoing call: signalling only, the media state set by hand with the three media buttons. */
+export function CircleCallScreen({
+  member,
+  kind,
+}: {
+  member: CircleMember;
+  kind: string;
+  outgoing?: boolean;
+}) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const l10n = useAppLocalizations();
+  const scheme = useScheme();
+  const [call] = useState(
+    () => new CircleCallController({ api: state.api, member, kind, now: () => clock().now() }),
+  );
+  useListenable(call);
+  useEffect(() => {
+    void call.start();
+    return () => call.close();
+  }, [call]);
+
+  const name = memberNameOf(member);
+  const failed = call.status === 'failed';
+  const inCall = call.status === 'active' || call.status === 'reconnecting';
+  const statusColor = failed ? scheme.error : scheme.onSurfaceVariant;
+  const StatusIcon = failed ? ErrorOutline : call.isVideo ? Videocam : Phone;
+
+  const hangup = () => {
+    call.hangup();
+    maybeBack();
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surfaceContainerHighest,
+        color: scheme.onSurface,
+      }}
+    >
+      <CircleCallTransportBanner pushEnabled={false} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          px: 3,
+          textAlign: 'center',
+        }}
+      >
+        <Avatar
+          aria-hidden
+          sx={{
+            width: 112,
+            height: 112,
+            fontSize: 48,
+            bgcolor: scheme.primary,
+            color: scheme.onPrimary,
+          }}
+        >
+          {initialOf(name)}
+        </Avatar>
+        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, mt: 1 }}>
+          {name}
+        </Typography>
+        <Typography sx={{ color: scheme.onSurfaceVariant }}>
+          {CircleRelation.labelFor(l10n, memberRelationOf(member), memberCustomLabelOf(member))}
+        </Typography>
+        <Box
+          role="status"
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: statusColor }}
+        >
+          <StatusIcon fontSize="small" aria-hidden />
+          <Typography sx={{ color: 'inherit' }}>
+            {_statusLabel(call.starting, call.status, call.failReason, en)}
+          </Typography>
+        </Box>
+        {inCall && call.connectedAt && (
+          <Typography
+            aria-label={tr(en, 'Call time', 'কলের সময়')}
+            sx={{ fontWeight: 700, fontSize: 20, fontVariantNumeric: 'tabular-nums' }}
+          >
+            {_fmtElapsed(call.elapsed)}
+          </Typography>
+        )}
+        {failed && (
+          <Button
+            variant="contained"
+            startIcon={<Refresh />}
+            onClick={() => void call.retry()}
+            sx={{ mt: 1 }}
+          >
+            {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+          </Button>
+        )}
+        {!call.starting && !failed && (
+          <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center', mt: 1 }}>
+            {call.status === 'ringing' && (
+              <Button variant="outlined" onClick={() => call.markActive()}>
+                {tr(en, 'Media connected (relay)', 'সংযোগ হয়েছে (রিলে)')}
+              </Button>
+            )}
+            {call.status === 'active' && (
+              <Button variant="outlined" onClick={() => call.markReconnecting()}>
+                {tr(en, 'Media dropped', 'সংযোগ পড়ে গেছে')}
+              </Button>
+            )}
+            {inCall && (
+              <Button variant="outlined" color="error" onClick={() => call.markFailed()}>
+                {tr(en, 'Media failed', 'সংযোগ ব্যর্থ')}
+              </Button>
+            )}
+          </Box>
+        )}
+        {call.isVideo && !failed && (
+          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mt: 1, maxWidth: 320 }}>
+            {tr(
+              en,
+              'Video runs while the app is open; it gets more reliable when the relay server is enabled.',
+              'অ্যাপ খোলা থাকলে ভিডিও চলবে; সংযোগ সার্ভার চালু হলে আরও স্থিতিশীল হবে।',
+            )}
+          </Typography>
+        )}
+      </Box>
+      <CircleCallControls
+        isVideo={call.isVideo}
+        muted={call.muted}
+        speakerOn={call.speakerOn}
+        cameraOn={call.cameraOn}
+        lowData={call.lowData}
+        onMute={() => call.toggleMuted()}
+        onSpeaker={() => call.toggleSpeaker()}
+        onCamera={() => call.toggleCamera()}
+        onSwitchCamera={() => showSnackBar(tr(en, 'Switch camera', 'ক্যামেরা বদল'))}
+        onLowData={() => call.toggleLowData()}
+        onHangup={hangup}
+      />
+    </Box>
+  );
+}
+
+export default CircleCallScreen;

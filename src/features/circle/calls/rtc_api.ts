@@ -1,0 +1,71 @@
+/** The call relay configuration and the call signalling calls. Ids go into paths encoded. */
+import type { ApiClient } from '../../../frame/api/api';
+import { asNum, asStr, isJsonObject, type Json } from '../../../core/json';
+
+type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
+
+const seg = (id: string | number) => encodeURIComponent(String(id));
+
+export type CallKind = 'voice' | 'video';
+
+/** The events a call reports: media connected, dropped, failed; hung up; hung up unanswered. */
+export type CallEvent = 'connected' | 'reconnect' | 'fail' | 'hangup' | 'cancel';
+
+/** The relay configuration; `iceServers` are kept as they came and never read here. */
+export class RtcConfig {
+  constructor(
+    readonly configured: boolean,
+    readonly throttled: boolean,
+    readonly iceServers: readonly Json[],
+    readonly reason = '',
+    readonly ttl = 0,
+  ) {}
+
+  static readonly empty = new RtcConfig(false, false, []);
+
+  /** A call may be placed: configured, not throttled, and at least one relay server. */
+  get callable(): boolean {
+    return this.configured && !this.throttled && this.iceServers.length > 0;
+  }
+
+  /**
+   * Reads GET "/rtc/turn": only the JSON value true counts as true; "ice_servers" keeps its
+   * objects, missing is empty, and any other value fails the whole answer (the empty one).
+   */
+  static fromJson(json: Json): RtcConfig {
+    const servers = json['ice_servers'];
+    if (servers !== undefined && servers !== null && !Array.isArray(servers)) {
+      return RtcConfig.empty;
+    }
+    const ttl = asNum(json['ttl']);
+    return new RtcConfig(
+      json['configured'] === true,
+      json['throttled'] === true,
+      Array.isArray(servers) ? servers.filter(isJsonObject) : [],
+      asStr(json['reason'], ''),
+      ttl === undefined ? 0 : Math.trunc(ttl),
+    );
+  }
+}
+
+export const RtcApi = {
+  /** The relay configuration; any failure gives the empty one. */
+  async rtcTurn(api: Api): Promise<RtcConfig> {
+    try {
+      return RtcConfig.fromJson(await api.getJson('/rtc/turn'));
+    } catch {
+      return RtcConfig.empty;
+    }
+  },
+
+  /** Places the call; its id ("call_id", else "id") as text, else the empty text. */
+  async placeCall(api: Api, memberId: number, kind: CallKind): Promise<string> {
+    const answer = await api.postJson(`/circle/${seg(memberId)}/call`, { kind });
+    return asStr(answer['call_id']) ?? asStr(answer['id']) ?? '';
+  },
+
+  callEvent: (api: Api, callId: string, event: CallEvent) =>
+    api.postJson(`/circle/calls/${seg(callId)}/event`, { event }),
+
+  listCalls: (api: Api) => api.getJson('/circle/calls'),
+};

@@ -1,0 +1,122 @@
+import Close from '@mui/icons-material/Close';
+import Edit from '@mui/icons-material/Edit';
+import Lock from '@mui/icons-material/Lock';
+import Reply from '@mui/icons-material/Reply';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import type { Reactions } from '../circle_message';
+import { chipLabel } from './circle_bubble_text';
+
+/** The reaction counts under a bubble, one pill per emoji. */
+export function CircleReactionChips({
+  reactions,
+  onTap,
+}: {
+  reactions: Reactions;
+  onTap?: () => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      onClick={onTap}
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 0.5,
+        mt: 0.25,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {[...reactions].map(([emoji, count]) => (
+        <Box
+          key={emoji}
+          component="span"
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: 999,
+            border: `1px solid ${scheme.outlineVariant}`,
+            bgcolor: scheme.surfaceContainerHighest,
+            color: scheme.onSurface,
+            fontSize: 12,
+          }}
+        >
+          {chipLabel(emoji, count)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The first element of every one-to-one chat. */
+export function CircleEncryptionBanner() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        m: 1,
+        px: 1.5,
+        py: 1,
+        borderRadius: '14px',
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        fontSize: 12,
+      }}
+    >
+      <Lock sx={{ fontSize: 16 }} aria-hidden />
+      {en
+        ? "This chat is end-to-end encrypted — the server and its AI can't read it."
+        : 'এই চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড—সার্ভার বা এর এআই কিছু পড়তে পারে না।'}
+    </Box>
+  );
+}
+
+/** The strip above the composer while a reply or an edit is under way. */
+export function CircleComposerContext({
+  text,
+  editing,
+  onClose,
+}: {
+  text: string;
+  editing: boolean;
+  onClose: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const Icon = editing ? Edit : Reply;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mx: 1,
+        pl: 1,
+        borderLeft: `3px solid ${scheme.primary}`,
+        bgcolor: scheme.surfaceContainerHighest,
+      }}
+    >
+      <Icon sx={{ color: scheme.primary, fontSize: 20 }} aria-hidden />
+      <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
+        <Box sx={{ fontSize: 11, fontWeight: 600, color: scheme.primary }}>
+          {editing ? (en ? 'Editing' : 'এডিট করা হচ্ছে') : en ? 'Replying to' : 'রিপ্লাই দিচ্ছেন'}
+        </Box>
+        <Box
+          sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {text}
+        </Box>
+      </Box>
+      <IconButton aria-label={en ? 'Close' : 'বন্ধ'} onClick={onClose}>
+        <Close />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,382 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { encodeBase64 } from '../../../core/crypto/base64';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import {
+  CircleChatController,
+  clearCircleOutbox,
+  POLL_INTERVAL_MS,
+  type ChatNotice,
+} from './circle_chat_controller';
+import { CircleMessage } from '../circle_message';
+
+const PEER_ID = 42;
+const LIST = `/circle/${PEER_ID}/messages`;
+
+let platform: MemoryPlatform;
+let fake: FakeServer;
+let e2e: SoftwareE2E;
+let me: IdentityKeyPair;
+let peer: IdentityKeyPair;
+/** What the server lists for the pair. */
+let stored: Record<string, unknown>[];
+let notices: ChatNotice[];
+let open: CircleChatController[];
+
+function controller(member: Record<string, unknown> = {}) {
+  const api = new ApiClient({ fetch: fake.fetch });
+  api.token = 'token';
+  const chat = new CircleChatController({
+    api,
+    member: { id: PEER_ID, name: 'Ma', public_key: encodeBase64(peer.publicKey), ...member },
+    identity: me,
+    userId: () => 1,
+    e2e,
+  });
+  chat.attach({ isAtBottom: () => true, scrollToEnd: () => {}, notice: (k) => notices.push(k) });
+  open.push(chat);
+  return chat;
+}
+
+async function started(member?: Record<string, unknown>) {
+  const chat = controller(member);
+  chat.start();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(chat.loading).toBe(false);
+  return chat;
+}
+
+const gets = () => fake.sent('GET', LIST).length;
+const posts = () => fake.sent('POST', LIST);
+
+/** The server keeps each send as the local server does, echoing "client_msg_id". */
+function acceptSends(answer: 'ok' | 'fail' | 'lose' = 'ok') {
+  fake.on('POST', LIST, (req: RecordedRequest) => {
+    const body = req.body as Record<string, unknown>;
+    if (answer === 'fail') return { status: 500, json: { detail: 'down' } };
+    const row = { id: stored.length + 100, created_at: '2026-05-01T10:00:00Z', ...body };
+    stored.push(row);
+    if (answer === 'lose') throw new TypeError('Failed to fetch');
+    return { status: 201, json: row };
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  platform = installMemoryPlatform({ now: new Date('2026-05-01T10:00:00Z') });
+  AppConfig.setApiServer('https://api.example.com');
+  e2e = new SoftwareE2E();
+  me = e2e.generateIdentity();
+  peer = e2e.generateIdentity();
+  stored = [];
+  notices = [];
+  open = [];
+  clearCircleOutbox();
+  fake = new FakeServer();
+  fake.on('GET', LIST, () => ({ status: 200, json: { results: stored } }));
+  fake.on('GET', `/circle/${PEER_ID}/settings`, { status: 200, json: { theme: 'ocean' } });
+});
+
+afterEach(() => {
+  for (const chat of open) chat.close();
+  vi.useRealTimers();
+});
+
+describe('polling', () => {
+  it('polls every 7 s in the foreground, stops when hidden and polls at once on return', async () => {
+    const chat = await started();
+    expect(chat.theme).toBe('ocean');
+    expect(gets()).toBe(1);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(gets()).toBe(2);
+    platform.lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
+    expect(gets()).toBe(2);
+    platform.lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(gets()).toBe(3);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(gets()).toBe(4);
+    chat.close();
+    await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
+    expect(gets()).toBe(4);
+    expect(platform.lifecycle.listenerCount()).toBe(0);
+  });
+
+  it('redraws for a changed poll only, and scrolls only when the list was at the bottom', async () => {
+    const chat = await started();
+    let redraws = 0;
+    let scrolls = 0;
+    let atBottom = false;
+    chat.addListener(() => redraws++);
+    chat.attach({ isAtBottom: () => atBottom, scrollToEnd: () => scrolls++, notice: () => {} });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([redraws, scrolls]).toEqual([0, 0]);
+    stored.push({ id: 1, ...e2e.encrypt('one', peer.publicKey, me).toEnvelopeFields() });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([redraws, scrolls, chat.messages.length]).toEqual([1, 0, 1]);
+    atBottom = true;
+    stored.push({ id: 2, ...e2e.encrypt('two', peer.publicKey, me).toEnvelopeFields() });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([redraws, scrolls]).toEqual([2, 1]);
+  });
+
+  it('never polls for a member without an id', async () => {
+    controller({ id: undefined }).start();
+    await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
+    expect(gets()).toBe(0);
+  });
+
+  it('keeps the shown list when an answer cannot be read', async () => {
+    stored.push({ id: 1, ...e2e.encrypt('hello', peer.publicKey, me).toEnvelopeFields() });
+    const chat = await started();
+    fake.on('GET', LIST, { status: 200, text: 'not json' });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(chat.messages.map((m) => m.text)).toEqual(['hello']);
+  });
+});
+
+describe('sending', () => {
+  it('sends the envelope with only the keys it needs and takes the server id', async () => {
+    acceptSends();
+    const chat = await started();
+    chat.setDraft('  see https://x.test  ');
+    await chat.send();
+    const [sent] = posts();
+    expect(Object.keys(sent!.body as object)).toEqual([
+      'content_type',
+      'client_msg_id',
+      'has_link',
+      'scheme',
+      'ciphertext',
+      'nonce',
+      'sender_key_id',
+    ]);
+    expect(JSON.stringify(sent!.body)).not.toContain('https://x.test');
+    expect(chat.messages.map((m) => [m.id, m.text, m.pending])).toEqual([
+      ['100', 'see https://x.test', false],
+    ]);
+    expect(chat.sending).toBe(false);
+  });
+
+  it('marks a failed send "failed", keeps it across a reopened screen and resends it once', async () => {
+    acceptSends('fail');
+    const chat = await started();
+    chat.setDraft('call me');
+    await chat.send();
+    expect(chat.messages[0]).toMatchObject({ text: 'call me', pending: false, failed: true });
+    expect(chat.sending).toBe(false);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(chat.messages).toHaveLength(1);
+    chat.close();
+
+    const again = await started();
+    expect(again.messages.map((m) => [m.text, m.failed])).toEqual([['call me', true]]);
+    acceptSends();
+    await again.resend(again.messages[0]!);
+    const ids = posts().map((r) => (r.body as { client_msg_id: string }).client_msg_id);
+    expect(new Set(ids).size).toBe(1);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(again.messages.map((m) => [m.text, m.failed, m.hasServerId])).toEqual([
+      ['call me', false, true],
+    ]);
+    chat.close();
+    expect((await started()).messages).toHaveLength(1);
+  });
+
+  it('shows a send whose answer was lost once, as the server copy', async () => {
+    acceptSends('lose');
+    const chat = await started();
+    chat.setDraft('lost answer');
+    await chat.send();
+    expect(chat.messages[0]!.failed).toBe(true);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(chat.messages.map((m) => [m.id, m.text, m.failed])).toEqual([
+      ['100', 'lost answer', false],
+    ]);
+  });
+
+  it.each([
+    ['no key', undefined],
+    ['a key of 31 bytes', encodeBase64(new Uint8Array(31).fill(9))],
+  ])('with %s it shows the key notice and keeps the composer usable', async (_, key) => {
+    acceptSends();
+    const chat = await started({ public_key: key });
+    chat.setDraft('hello');
+    await chat.send();
+    expect(notices).toEqual(['noKey']);
+    expect(chat.draft).toBe('hello');
+    expect(chat.sending).toBe(false);
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('forwards with one more hop and edits with the envelope only', async () => {
+    acceptSends();
+    fake.on('POST', /\/edit$/, { status: 200, json: {} });
+    stored.push({
+      id: 7,
+      created_at: '2026-05-01T09:58:00Z',
+      forward_hops: 2,
+      ...e2e.encrypt('mine', peer.publicKey, me).toEnvelopeFields(),
+    });
+    const chat = await started();
+    const original = chat.messages[0]!;
+    await chat.forwardInto(original);
+    expect(posts()[0]!.body).toMatchObject({ forwarded: true, forward_hops: 3 });
+    chat.startEdit(original);
+    expect(chat.draft).toBe('mine');
+    chat.setDraft('mine, edited');
+    await chat.send();
+    const [edit] = fake.sent('POST', '/circle/messages/7/edit');
+    expect(Object.keys(edit!.body as object)).toEqual([
+      'scheme',
+      'ciphertext',
+      'nonce',
+      'sender_key_id',
+    ]);
+    expect(chat.messages[0]).toMatchObject({ text: 'mine, edited', edited: true });
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+describe('actions', () => {
+  it('acts on a message only once the server knows its id, with the id encoded', async () => {
+    acceptSends('fail');
+    fake.on('POST', /^\/circle\/messages\//, { status: 200, json: {} });
+    const chat = await started();
+    chat.setDraft('not yet');
+    await chat.send();
+    const local = chat.messages[0]!;
+    await chat.toggleStar(local);
+    await chat.togglePin(local);
+    await chat.react(local, '👍');
+    await chat.delete(local, 'me');
+    chat.startEdit(local);
+    expect(fake.sent('POST', '/circle/messages/')).toHaveLength(0);
+    expect(chat.editing).toBeNull();
+
+    const odd = new CircleMessage({ ...local, id: '5/../7', failed: false });
+    await chat.toggleStar(odd);
+    expect(fake.sent('POST', '/circle/messages/')[0]!.path).toBe(
+      '/circle/messages/5%2F..%2F7/star',
+    );
+  });
+
+  it('deletes for everyone only inside the window and keeps the message as deleted', async () => {
+    fake.on('POST', /\/delete$/, { status: 200, json: {} });
+    stored.push(
+      {
+        id: 1,
+        created_at: '2026-05-01T09:00:00Z',
+        ...e2e.encrypt('a', peer.publicKey, me).toEnvelopeFields(),
+      },
+      { id: 2, ...e2e.encrypt('no time', peer.publicKey, me).toEnvelopeFields() },
+    );
+    const chat = await started();
+    const [timed, untimed] = chat.messages;
+    await chat.delete(untimed!, 'everyone');
+    await chat.delete(timed!, 'everyone');
+    expect(fake.sent('POST', '/circle/messages/').map((r) => r.path)).toEqual([
+      '/circle/messages/1/delete',
+    ]);
+    expect(chat.messages.map((m) => [m.id, m.deleted, m.text])).toEqual([
+      ['1', 'everyone', ''],
+      ['2', '', 'no time'],
+    ]);
+  });
+});
+
+describe('pins and selection', () => {
+  /** Four texts of mine from an hour ago, ids 1 to 4, the fourth with an empty text. */
+  async function four(extra: (i: number) => Record<string, unknown> = () => ({})) {
+    fake.on('POST', /^\/circle\/messages\//, { status: 200, json: {} });
+    acceptSends();
+    for (const i of [1, 2, 3, 4]) {
+      stored.push({
+        id: i,
+        created_at: '2026-05-01T09:00:00Z',
+        ...(i === 4
+          ? { content_type: 'photo', sender_key_id: me.keyId }
+          : e2e.encrypt(`t${i}`, peer.publicKey, me).toEnvelopeFields()),
+        ...extra(i),
+      });
+    }
+    return started();
+  }
+  const actions = () => fake.sent('POST', '/circle/messages/').map((r) => [r.path, r.body]);
+  const select = (chat: CircleChatController, ...ids: string[]) => {
+    chat.setSelecting(true);
+    for (const m of chat.messages) if (ids.includes(m.id)) chat.toggleSelect(m);
+  };
+
+  it('pins up to three messages; a fourth gives the notice and unpinning still works', async () => {
+    const chat = await four((i) => ({ pinned: i <= 3 }));
+    await chat.togglePin(chat.messages[3]!);
+    expect(notices).toEqual(['pinLimit']);
+    expect(chat.pinnedCount).toBe(3);
+    await chat.togglePin(chat.messages[0]!);
+    expect(actions()).toEqual([['/circle/messages/1/pin', { pinned: false }]]);
+    expect(chat.pinnedCount).toBe(2);
+  });
+
+  it('stars only the selected messages not starred yet, and leaves selection', async () => {
+    const chat = await four((i) => ({ starred_by: i === 2 ? [1] : [] }));
+    select(chat, '1', '2', '3');
+    await chat.bulkStar();
+    expect(actions()).toEqual([
+      ['/circle/messages/1/star', { starred: true }],
+      ['/circle/messages/3/star', { starred: true }],
+    ]);
+    expect(chat.messages.map((m) => m.starred)).toEqual([true, true, true, false]);
+    expect([chat.selecting, chat.selectedIds.size]).toEqual([false, 0]);
+  });
+
+  it('copies the selected texts in list order, skipping empty ones', async () => {
+    const chat = await four();
+    select(chat, '3', '4', '1');
+    expect(chat.bulkCopyText()).toBe('t1\nt3');
+  });
+
+  it('forwards each selected text into this chat, one after another', async () => {
+    const chat = await four();
+    select(chat, '2', '4', '1');
+    await chat.bulkForward();
+    expect(posts().map((r) => (r.body as Record<string, unknown>)['forward_hops'])).toEqual([1, 1]);
+    expect(chat.messages.slice(4).map((m) => [m.text, m.forwarded])).toEqual([
+      ['t1', true],
+      ['t2', true],
+    ]);
+    expect(chat.selecting).toBe(false);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['only my recent messages', ['1', '2'], true],
+    ['one message of the peer', ['1', '3'], false],
+    ['nothing', [], false],
+  ])('offers delete for everyone over %s: %s', async (_, ids, everyone) => {
+    const chat = await four((i) =>
+      i === 3 ? e2e.encrypt('t3', me.publicKey, peer).toEnvelopeFields() : {},
+    );
+    select(chat, ...ids);
+    expect(chat.bulkCanDeleteForEveryone(platform.clock.now())).toBe(everyone);
+  });
+
+  it('deletes the selection for me or for everyone, one after another', async () => {
+    const chat = await four();
+    select(chat, '1', '2');
+    await chat.bulkDelete('me');
+    select(chat, '3');
+    await chat.bulkDelete('everyone');
+    expect(actions()).toEqual([
+      ['/circle/messages/1/delete', { scope: 'me' }],
+      ['/circle/messages/2/delete', { scope: 'me' }],
+      ['/circle/messages/3/delete', { scope: 'everyone' }],
+    ]);
+    expect(chat.messages.map((m) => [m.id, m.deleted])).toEqual([
+      ['3', 'everyone'],
+      ['4', ''],
+    ]);
+  });
+});

@@ -1,0 +1,192 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Lock from '@mui/icons-material/Lock';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import PushPin from '@mui/icons-material/PushPin';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import { forwardRef, memo } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import { CircleBubble } from './circle_bubble';
+import type { CircleMessage } from '../circle_message';
+
+/** The last pinned message's text and the number of pinned messages. */
+export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const pinned = messages.filter((m) => m.pinned);
+  if (pinned.length === 0) return null;
+  return (
+    <Box
+      role="status"
+      aria-label={en ? 'Pinned messages' : 'পিন করা মেসেজ'}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 0.5,
+        bgcolor: scheme.surfaceContainer,
+      }}
+    >
+      <PushPin sx={{ fontSize: 16, color: scheme.primary }} aria-hidden />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {pinned[pinned.length - 1]!.text}
+      </Box>
+      <Box sx={{ fontSize: 11 }}>{pinned.length}</Box>
+    </Box>
+  );
+}
+
+export interface CircleMessageListProps {
+  loading: boolean;
+  searching: boolean;
+  messages: readonly CircleMessage[];
+  onLongPress: (m: CircleMessage) => void;
+  onMediaTap: (m: CircleMessage) => void;
+  onResend: (m: CircleMessage) => void;
+  /** Selection mode: each row toggles its message; the bubble itself does not react. */
+  selecting?: boolean;
+  selectedIds?: ReadonlySet<string>;
+  onToggle?: (m: CircleMessage) => void;
+}
+
+function SelectableRow({
+  message,
+  selected,
+  onToggle,
+}: {
+  message: CircleMessage;
+  selected: boolean;
+  onToggle: (m: CircleMessage) => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={message.text}
+      tabIndex={0}
+      data-testid="circle-select-row"
+      onClick={() => onToggle(message)}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') {
+          e.preventDefault();
+          onToggle(message);
+        }
+      }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        pl: 1,
+        cursor: 'pointer',
+        bgcolor: selected ? alpha(scheme.primary, 0.12) : 'transparent',
+      }}
+    >
+      {selected ? (
+        <CheckCircle aria-hidden sx={{ color: scheme.primary }} />
+      ) : (
+        <RadioButtonUnchecked aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
+        <CircleBubble message={message} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The scrolling message area, its spinner and its empty view. */
+export const CircleMessageList = memo(
+  forwardRef<HTMLDivElement, CircleMessageListProps>(function CircleMessageList(
+    {
+      loading,
+      searching,
+      messages,
+      onLongPress,
+      onMediaTap,
+      onResend,
+      selecting = false,
+      selectedIds,
+      onToggle,
+    },
+    ref,
+  ) {
+    const en = useIsEnglish();
+    const scheme = useScheme();
+    let content;
+    if (loading) {
+      content = (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+        </Box>
+      );
+    } else if (messages.length === 0) {
+      content = (
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            px: 4,
+            textAlign: 'center',
+            gap: 1.5,
+          }}
+        >
+          <Lock sx={{ fontSize: 48, color: alpha(scheme.primary, 0.7) }} aria-hidden />
+          <Box>
+            {searching
+              ? en
+                ? 'No messages found.'
+                : 'কোনো মেসেজ পাওয়া যায়নি।'
+              : en
+                ? 'Start the conversation — every message stays encrypted.'
+                : 'কথা শুরু করুন—সব বার্তা এনক্রিপ্টেড থাকবে।'}
+          </Box>
+        </Box>
+      );
+    } else {
+      content = (
+        <Box role="list" aria-label={en ? 'Messages' : 'মেসেজ'} sx={{ py: 1 }}>
+          {messages.map((m) => (
+            <Box role="listitem" key={m.id}>
+              {selecting && onToggle ? (
+                <SelectableRow
+                  message={m}
+                  selected={selectedIds?.has(m.id) ?? false}
+                  onToggle={onToggle}
+                />
+              ) : (
+                <CircleBubble
+                  message={m}
+                  onLongPress={() => onLongPress(m)}
+                  onMediaTap={m.isMedia ? () => onMediaTap(m) : undefined}
+                  onResend={m.failed ? () => onResend(m) : undefined}
+                />
+              )}
+            </Box>
+          ))}
+        </Box>
+      );
+    }
+    return (
+      <Box
+        ref={ref}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        {content}
+      </Box>
+    );
+  }),
+);

@@ -1,0 +1,127 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import DeleteForever from '@mui/icons-material/DeleteForever';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Edit from '@mui/icons-material/Edit';
+import Forward from '@mui/icons-material/Forward';
+import PushPin from '@mui/icons-material/PushPin';
+import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
+import Reply from '@mui/icons-material/Reply';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import {
+  QUICK_REACTIONS,
+  offeredActions,
+  type ActionFlags,
+  type CircleMsgAction,
+} from './circle_chat_logic';
+
+export interface MessageActionsOptions extends ActionFlags {
+  pinned: boolean;
+  starred: boolean;
+  onReact: (emoji: string) => void;
+}
+
+function rowOf(
+  action: CircleMsgAction,
+  o: MessageActionsOptions,
+): [SvgIconComponent, string, string] {
+  switch (action) {
+    case 'reply':
+      return [Reply, 'Reply', 'রিপ্লাই'];
+    case 'copy':
+      return [ContentCopy, 'Copy', 'কপি'];
+    case 'forward':
+      return [Forward, 'Forward', 'ফরোয়ার্ড'];
+    case 'star':
+      return o.starred ? [Star, 'Unstar', 'স্টার সরান'] : [StarBorder, 'Star', 'স্টার করুন'];
+    case 'pin':
+      return o.pinned ? [PushPin, 'Unpin', 'পিন সরান'] : [PushPinOutlined, 'Pin', 'পিন করুন'];
+    case 'edit':
+      return [Edit, 'Edit', 'এডিট করুন'];
+    case 'deleteMe':
+      return [DeleteOutlined, 'Delete for me', 'আমার জন্য মুছুন'];
+    case 'deleteEveryone':
+      return [DeleteForever, 'Delete for everyone', 'সবার জন্য মুছুন'];
+  }
+}
+
+function ActionSheet({
+  options,
+  close,
+}: {
+  options: MessageActionsOptions;
+  close: (value?: CircleMsgAction) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box sx={{ pb: 1 }}>
+      {options.synced && (
+        <>
+          <Box
+            role="group"
+            aria-label={en ? 'Reactions' : 'প্রতিক্রিয়া'}
+            sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}
+          >
+            {QUICK_REACTIONS.map((emoji) => (
+              <Box
+                key={emoji}
+                component="button"
+                type="button"
+                aria-label={emoji}
+                onClick={() => {
+                  options.onReact(emoji);
+                  close();
+                }}
+                sx={{
+                  fontSize: 26,
+                  border: 0,
+                  bgcolor: 'transparent',
+                  color: scheme.onSurface,
+                  cursor: 'pointer',
+                  p: 0.5,
+                }}
+              >
+                {emoji}
+              </Box>
+            ))}
+          </Box>
+          <Divider />
+        </>
+      )}
+      <List dense>
+        {offeredActions(options).map((action) => {
+          const [Icon, english, bangla] = rowOf(action, options);
+          const color = action === 'deleteEveryone' ? scheme.error : undefined;
+          return (
+            <ListItemButton key={action} onClick={() => close(action)} sx={{ color }}>
+              <ListItemIcon sx={{ color }}>
+                <Icon />
+              </ListItemIcon>
+              <ListItemText primary={en ? english : bangla} />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}
+
+/** The reactions and actions of one message; the chosen action, or nothing. */
+export function showCircleMessageActions(
+  options: MessageActionsOptions,
+): Promise<CircleMsgAction | undefined> {
+  return showModalBottomSheet<CircleMsgAction>((close) => (
+    <ActionSheet options={options} close={close} />
+  ));
+}

@@ -1,0 +1,284 @@
+import Campaign from '@mui/icons-material/Campaign';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import EmojiEmotions from '@mui/icons-material/EmojiEmotions';
+import Lock from '@mui/icons-material/Lock';
+import Restore from '@mui/icons-material/Restore';
+import ScheduleSend from '@mui/icons-material/ScheduleSend';
+import Share from '@mui/icons-material/Share';
+import Timer from '@mui/icons-material/Timer';
+import Tune from '@mui/icons-material/Tune';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Settings } from '../../../frame/api/config';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { page } from '../../../ui/lazy_page';
+import { PageBar } from '../../../ui/page_bar';
+import { nav } from '../../../ui/navigator_stack';
+import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { showDisappearingPicker } from '../chat/chat_menu_pickers';
+import {
+  _themeKey,
+  _timerLabel,
+  _viewOnceKey,
+  _wpKey,
+  EXTRAS_NOTICES,
+  peerIdOf,
+  timerOf,
+} from './circle_extras';
+import {
+  ExtrasRow,
+  ExtrasSectionHeader,
+  LinkedDevicesCard,
+  WallpaperThemePicker,
+} from './circle_extras_hub_parts';
+import { showStickerGifSheet } from './circle_extras_stickers';
+import { membersOf, memberIsAccepted, type CircleMember } from '../circle_member';
+import { CIRCLE_NOTICE } from '../circle_notice';
+import type { IdentityKeyPair } from '../e2e';
+import { CircleScreens } from '../routes';
+
+const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
+
+/** The tools of one one-to-one chat: the timer, this phone's choices for it, and the extras. */
+export function CircleExtrasHubScreen({
+  peer,
+  members,
+  identity,
+}: {
+  peer: CircleMember;
+  members: readonly CircleMember[];
+  identity: IdentityKeyPair;
+}) {
+  const api = useAppStateRead().api;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const peerId = peerIdOf(peer);
+  const [loading, setLoading] = useState(true);
+  const [timer, setTimer] = useState(0);
+  const [viewOnce, setViewOnce] = useState(false);
+  const [wallpaper, setWallpaper] = useState('default');
+  const [theme, setTheme] = useState('system');
+
+  useLoadOnOpen(async () => {
+    if (peerId !== undefined) {
+      try {
+        const [wp, th, once] = await Promise.all([
+          Settings.getString(_wpKey(peerId)),
+          Settings.getString(_themeKey(peerId)),
+          Settings.getBool(_viewOnceKey(peerId), false),
+        ]);
+        if (mounted.current) {
+          setWallpaper(wp ?? 'default');
+          setTheme(th ?? 'system');
+          setViewOnce(once);
+        }
+      } catch {
+        // The choices stay at their defaults.
+      }
+      try {
+        const json = await api.getJson(`/messenger/chat/${peerId}/settings`);
+        if (mounted.current) setTimer(timerOf(json['disappearing_sec']));
+      } catch {
+        // The timer shows "Off"; a choice can still be made.
+      }
+    }
+    if (mounted.current) setLoading(false);
+  });
+
+  const store = (write: () => Promise<void>) => void write().catch(() => {});
+  const say = (text: readonly [string, string]) => showSnackBar(tr(en, text[0], text[1]));
+
+  const openTimer = async () => {
+    const chosen = await showDisappearingPicker(timer);
+    if (chosen === undefined || !mounted.current || peerId === undefined) return;
+    setTimer(chosen);
+    api
+      .postJson(`/messenger/chat/${peerId}/settings`, { disappearing_sec: chosen })
+      .catch(() => {});
+  };
+
+  const openBroadcast = async () => {
+    let list = members;
+    if (list.length === 0) {
+      // Opened from a one-to-one chat, the hub has no member list of its own: the circle's.
+      try {
+        list = membersOf(await api.getJson('/circle/members')).filter(memberIsAccepted);
+      } catch {
+        if (mounted.current) say([CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn]);
+        return;
+      }
+    }
+    if (mounted.current) {
+      await nav.push(
+        page(CircleScreens.CircleExtrasBroadcastScreen, { members: list, identity })(),
+      );
+    }
+  };
+
+  const body = loading ? (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+    </Box>
+  ) : (
+    <Box sx={{ pb: 4 }}>
+      <Box
+        sx={{
+          m: 2,
+          p: 2,
+          borderRadius: 4,
+          background: BRAND,
+          color: '#FFFFFF',
+          display: 'flex',
+          gap: 1.5,
+          alignItems: 'center',
+        }}
+      >
+        <Tune aria-hidden />
+        <Typography sx={{ color: '#FFFFFF' }}>
+          {tr(
+            en,
+            'Tools for this chat — timers, wallpaper, stickers, backup and more.',
+            'এই চ্যাটের টুল — টাইমার, ওয়ালপেপার, স্টিকার, ব্যাকআপ ও আরও।',
+          )}
+        </Typography>
+      </Box>
+      <ExtrasSectionHeader>{tr(en, 'Disappearing messages', 'অদৃশ্য মেসেজ')}</ExtrasSectionHeader>
+      <List disablePadding>
+        <ExtrasRow
+          icon={<Timer />}
+          title={tr(en, 'Disappearing messages', 'অদৃশ্য মেসেজ')}
+          subtitle={tr(
+            en,
+            'New messages in this chat vanish after the timer. The clock starts when a message is sent.',
+            'এই চ্যাটের নতুন মেসেজ টাইমার পর মুছে যায়। পাঠানোর সময় থেকে গণনা শুরু হয়।',
+          )}
+          end={
+            <Typography sx={{ color: scheme.primary, ml: 1, flexShrink: 0 }}>
+              {_timerLabel(timer, en)}
+            </Typography>
+          }
+          onClick={() => void openTimer()}
+        />
+        <ExtrasRow
+          icon={<VisibilityOff />}
+          title={tr(en, 'View once', 'একবার দেখা')}
+          subtitle={tr(en, ...EXTRAS_NOTICES.viewOnce)}
+          end={
+            <Switch
+              edge="end"
+              checked={viewOnce}
+              tabIndex={-1}
+              slotProps={{ input: { 'aria-label': tr(en, 'View once', 'একবার দেখা') } }}
+            />
+          }
+          onClick={() => {
+            if (peerId === undefined) return;
+            setViewOnce(!viewOnce);
+            store(() => Settings.setBool(_viewOnceKey(peerId), !viewOnce));
+          }}
+        />
+      </List>
+      <Divider />
+      <ExtrasSectionHeader>{tr(en, 'Wallpaper', 'ওয়ালপেপার')}</ExtrasSectionHeader>
+      <WallpaperThemePicker
+        wallpaper={wallpaper}
+        theme={theme}
+        onWallpaper={(key) => {
+          if (peerId === undefined) return;
+          setWallpaper(key);
+          store(() => Settings.setString(_wpKey(peerId), key));
+        }}
+        onTheme={(key) => {
+          if (peerId === undefined) return;
+          setTheme(key);
+          store(() => Settings.setString(_themeKey(peerId), key));
+        }}
+      />
+      <Divider />
+      <List disablePadding>
+        <ExtrasRow
+          icon={<EmojiEmotions />}
+          title={tr(en, 'Stickers', 'স্টিকার')}
+          end={<ChevronRight aria-hidden />}
+          onClick={() => void showStickerGifSheet(() => {})}
+        />
+        <Divider component="li" />
+        <ExtrasRow
+          icon={<ScheduleSend />}
+          title={tr(en, 'Scheduled messages', 'নির্ধারিত মেসেজ')}
+          end={<ChevronRight aria-hidden />}
+          onClick={() =>
+            void nav.push(page(CircleScreens.CircleExtrasScheduledScreen, { peer, identity })())
+          }
+        />
+        <ExtrasRow
+          icon={<Campaign />}
+          title={tr(en, 'Broadcast list', 'ব্রডকাস্ট তালিকা')}
+          end={<ChevronRight aria-hidden />}
+          onClick={() => void openBroadcast()}
+        />
+      </List>
+      <Divider />
+      <ExtrasSectionHeader>
+        {tr(en, 'Encrypted chat backup', 'এনক্রিপ্টেড চ্যাট ব্যাকআপ')}
+      </ExtrasSectionHeader>
+      <List disablePadding>
+        <ExtrasRow
+          icon={<Lock />}
+          title={tr(en, 'Create backup', 'ব্যাকআপ তৈরি করুন')}
+          subtitle={tr(en, ...EXTRAS_NOTICES.backupRow)}
+          onClick={() => say(EXTRAS_NOTICES.backup)}
+        />
+        <ExtrasRow
+          icon={<Restore />}
+          title={tr(en, 'Restore on a new phone', 'নতুন ফোনে ফিরিয়ে আনুন')}
+          onClick={() => say(EXTRAS_NOTICES.restore)}
+        />
+        <ExtrasRow
+          icon={<Share />}
+          title={tr(en, 'Export this chat', 'এই চ্যাট রপ্তানি করুন')}
+          onClick={() => say(EXTRAS_NOTICES.export)}
+        />
+      </List>
+      <Divider />
+      <ExtrasSectionHeader>{tr(en, 'Linked devices', 'লিঙ্কড ডিভাইস')}</ExtrasSectionHeader>
+      <LinkedDevicesCard
+        label={tr(en, 'This device', 'এই ডিভাইস')}
+        onLink={() => say(EXTRAS_NOTICES.link)}
+      />
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 2, pt: 2 }}>
+        <VerifiedUser aria-hidden sx={{ fontSize: 16, color: scheme.primary }} />
+        <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+          {tr(
+            en,
+            'End-to-end encrypted — the server can never read this.',
+            'এন্ড-টু-এন্ড এনক্রিপ্টেড — সার্ভার কখনো পড়তে পারে না।',
+          )}
+        </Typography>
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Chat extras', 'চ্যাট টুলস')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default CircleExtrasHubScreen;

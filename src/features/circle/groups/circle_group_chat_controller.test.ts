@@ -1,0 +1,217 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../../../frame/api/api';
+import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
+import { installMemoryPlatform } from '../../../test/platform';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
+
+const G = '/circle/groups/7';
+
+let fake: FakeServer;
+let e2e: SoftwareE2E;
+let me: IdentityKeyPair;
+let bob: IdentityKeyPair;
+let notices: GroupNotice[];
+/** What the server lists: each send as it was posted, the reader's entry only. */
+let stored: Record<string, unknown>[];
+
+beforeEach(() => {
+  installMemoryPlatform({ seed: 3 });
+  fake = new FakeServer();
+  e2e = new SoftwareE2E();
+  me = e2e.generateIdentity();
+  bob = e2e.generateIdentity();
+  notices = [];
+  stored = [];
+  fake.on('GET', `${G}/messages`, () => ({ status: 200, json: { results: stored } }));
+});
+
+function members(extra: Record<string, unknown>[] = []) {
+  fake.on('GET', `${G}/members`, {
+    status: 200,
+    json: {
+      results: [
+        { id: 1, name: 'Me', is_self: true, public_key: me.publicKeyB64 },
+        { id: 2, name: 'Bob', public_key: bob.publicKeyB64 },
+        ...extra,
+      ],
+    },
+  });
+}
+
+function acceptSends() {
+  fake.on('POST', `${G}/messages`, (req: RecordedRequest) => {
+    const body = req.body as Record<string, unknown>;
+    const per = body['per_recipient'] as Record<string, unknown>;
+    stored.push({
+      id: stored.length + 1,
+      sender_id: 1,
+      sender_key_id: body['sender_key_id'],
+      per_recipient: { '1': per['1'] },
+    });
+    return { status: 201, json: {} };
+  });
+}
+
+async function loaded(group: Record<string, unknown> = {}) {
+  const api = new ApiClient({ fetch: fake.fetch });
+  api.token = 'token';
+  const chat = new CircleGroupChatController({
+    api,
+    group: { id: 7, name: 'Family', ...group },
+    identity: me,
+    notice: (n) => notices.push(n),
+    e2e,
+  });
+  await chat.load();
+  return chat;
+}
+
+describe('sending to the group', () => {
+  it("seals for the others and for oneself, so one's own message reads back", async () => {
+    members();
+    acceptSends();
+    const chat = await loaded();
+    chat.setDraft('  @Bob ওষুধ নিয়েছ?  ');
+    await chat.send();
+    const body = fake.sent('POST', `${G}/messages`)[0]!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'recipient_ids',
+      'per_recipient',
+      'sender_key_id',
+      'scheme',
+      'mentions',
+      'client_msg_id',
+    ]);
+    expect(body['recipient_ids']).toEqual([2]);
+    expect(Object.keys(body['per_recipient'] as object).sort()).toEqual(['1', '2']);
+    expect(body['mentions']).toEqual([2]);
+    expect(JSON.stringify(body)).not.toContain('ওষুধ');
+    expect(chat.draft).toBe('');
+    expect(chat.messages.map((m) => chat.textOf(m))).toEqual(['@Bob ওষুধ নিয়েছ?']);
+    expect(notices).toEqual([]);
+  });
+
+  it('sends to those with a key and says how many it did not reach', async () => {
+    members([
+      { id: 3, name: 'Cara' },
+      { id: 4, name: 'Dipu', public_key: 'AAAA' },
+      { name: 'No id', public_key: bob.publicKeyB64 },
+    ]);
+    acceptSends();
+    const chat = await loaded();
+    chat.setDraft('hello');
+    await chat.send();
+    expect(fake.sent('POST', `${G}/messages`)).toHaveLength(1);
+    expect(notices).toEqual([{ kind: 'undelivered', count: 2 }]);
+  });
+
+  it('keeps the text in the composer when no one has a key', async () => {
+    fake.on('GET', `${G}/members`, {
+      status: 200,
+      json: {
+        results: [
+          { id: 1, is_self: true },
+          { id: 3, name: 'Cara' },
+        ],
+      },
+    });
+    const chat = await loaded();
+    chat.setDraft('hello');
+    await chat.send();
+    expect(notices).toEqual([{ kind: 'noRecipient' }]);
+    expect(chat.draft).toBe('hello');
+    expect(fake.sent('POST', `${G}/messages`)).toHaveLength(0);
+  });
+
+  it('keeps a failed text for "Resend", which clears the composer once it goes through', async () => {
+    members();
+    fake.on('POST', `${G}/messages`, { status: 500, json: { detail: 'down' } });
+    const chat = await loaded();
+    chat.setDraft('first try');
+    await chat.send();
+    expect(chat.failedText).toBe('first try');
+    expect(chat.draft).toBe('first try');
+    acceptSends();
+    chat.setDraft('typed meanwhile');
+    await chat.send(chat.failedText!);
+    expect(chat.failedText).toBeNull();
+    expect(chat.draft).toBe('');
+    expect(chat.messages.map((m) => chat.textOf(m))).toEqual(['first try']);
+  });
+
+  it('lets only admins post in an announcements-only group', async () => {
+    members();
+    acceptSends();
+    const chat = await loaded({ announcements_only: true });
+    chat.setDraft('hi');
+    await chat.send();
+    expect(fake.sent('POST', `${G}/messages`)).toHaveLength(0);
+  });
+});
+
+describe('the selection', () => {
+  const twoMessages = () => [
+    { id: 11, sender_id: 2 },
+    { id: 12, sender_id: 2 },
+    { id: 13, sender_id: 2 },
+  ];
+
+  it('counts failed stars instead of claiming them', async () => {
+    members();
+    stored = twoMessages();
+    fake.on('POST', /\/messages\/1[12]\/star$/, { status: 200, json: {} });
+    fake.on('POST', /\/messages\/13\/star$/, { status: 500, json: {} });
+    const chat = await loaded();
+    for (const m of chat.messages) chat.toggleSelected(m);
+    expect(await chat.starSelected()).toBe(1);
+    expect(chat.selecting).toBe(false);
+  });
+
+  it('deletes in the order picked, counts the failures and loads again', async () => {
+    members();
+    stored = twoMessages();
+    fake.on('POST', /\/delete$/, (req) =>
+      req.path.includes('/12/') ? { status: 500, json: {} } : { status: 200, json: {} },
+    );
+    const chat = await loaded();
+    const [a, b, c] = chat.messages;
+    chat.toggleSelected(c!);
+    chat.toggleSelected(a!);
+    chat.toggleSelected(b!);
+    const loadsBefore = fake.sent('GET', `${G}/messages`).length;
+    expect(await chat.deleteSelected()).toBe(1);
+    expect(fake.sent('POST', G).map((r) => r.path)).toEqual([
+      `${G}/messages/13/delete`,
+      `${G}/messages/11/delete`,
+      `${G}/messages/12/delete`,
+    ]);
+    expect(fake.sent('GET', `${G}/messages`).length).toBe(loadsBefore + 1);
+  });
+});
+
+describe('loading', () => {
+  it('keeps the shown messages when a later load fails, and errs only with none shown', async () => {
+    members();
+    stored = [{ id: 1, sender_id: 2 }];
+    const chat = await loaded();
+    fake.on('GET', `${G}/messages`, { status: 500, json: {} });
+    await chat.load();
+    expect(chat.messages).toHaveLength(1);
+    expect(chat.error).toBe(false);
+    const fresh = await loaded();
+    expect(fresh.error).toBe(true);
+  });
+
+  it('lets only an admin pin', async () => {
+    members();
+    stored = [{ id: 1, sender_id: 2 }];
+    fake.on('POST', /\/pin$/, { status: 200, json: {} });
+    const member = await loaded();
+    await member.togglePin(member.messages[0]!);
+    expect(fake.sent('POST', `${G}/messages/1/pin`)).toHaveLength(0);
+    const admin = await loaded({ my_role: 'admin' });
+    await admin.togglePin(admin.messages[0]!);
+    expect(fake.sent('POST', `${G}/messages/1/pin`)[0]!.body).toEqual({ pin: true });
+  });
+});

@@ -1,0 +1,338 @@
+/**
+ * The state of one open group chat and what it does: loading the members and messages, sending a
+ * text sealed for every member, reactions, pins, and the selection's copy, star and delete. No
+ * timer: new messages show when the chat loads again. Nothing here touches the view.
+ */
+import type { ApiClient } from '../../../frame/api/api';
+import { asMapList, isJsonObject, type Json } from '../../../core/json';
+import { clock } from '../../../platform/clock';
+import { Listenable } from '../../../ui/listenable';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { messageObjectsOf } from '../circle_message';
+import { _canPost, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
+import {
+  _decryptForMe,
+  _myMemberId,
+  _parseMentions,
+  _recipients,
+  _visible,
+  messageIdOf,
+  sealForGroup,
+  type GroupMember,
+  type GroupMessage,
+  type Opened,
+} from './circle_group_logic';
+import { MessengerGroupApi } from './messenger_group_api';
+import { pollBody, readPoll, type CircleGroupPollDraft, type PollView } from './circle_group_poll';
+
+export type GroupNotice =
+  | { kind: 'noRecipient' }
+  /** Sent, but these many members had no usable key and did not get it. */
+  | { kind: 'undelivered'; count: number };
+
+export interface GroupChatOptions {
+  api: Pick<ApiClient, 'getJson' | 'postJson'>;
+  group: CircleGroup;
+  identity: IdentityKeyPair;
+  notice?: (n: GroupNotice) => void;
+  e2e?: SoftwareE2E;
+}
+
+/** The members of a members answer: "results", else "members". */
+function membersOf(answer: Json): GroupMember[] {
+  return asMapList(answer['results'] ?? answer['members']);
+}
+
+export class CircleGroupChatController extends Listenable {
+  messages: readonly GroupMessage[] = [];
+  members: readonly GroupMember[] = [];
+  loading = true;
+  error = false;
+  sending = false;
+  draft = '';
+  failedText: string | null = null;
+  replyTo: GroupMessage | null = null;
+  searching = false;
+  query = '';
+  selecting = false;
+  /** Selected message ids as text, in the order they were picked. */
+  selection: readonly string[] = [];
+
+  readonly group: CircleGroup;
+  private readonly api: GroupChatOptions['api'];
+  private readonly identity: IdentityKeyPair;
+  private readonly e2e: SoftwareE2E;
+  private notice: (n: GroupNotice) => void;
+  private closed = false;
+  private loadSeq = 0;
+  /** Opened texts by message record; every load brings new records, so nothing goes stale. */
+  private opened = new WeakMap<GroupMessage, Opened | null>();
+  private polls = new WeakMap<GroupMessage, PollView>();
+
+  constructor(options: GroupChatOptions) {
+    super();
+    this.api = options.api;
+    this.group = options.group;
+    this.identity = options.identity;
+    this.e2e = options.e2e ?? new SoftwareE2E();
+    this.notice = options.notice ?? (() => {});
+  }
+
+  get groupId(): string {
+    return groupIdOf(this.group);
+  }
+
+  get canPost(): boolean {
+    return _canPost(this.group);
+  }
+
+  get isAdmin(): boolean {
+    return myRoleOf(this.group) === 'admin';
+  }
+
+  get myMemberId(): string {
+    return _myMemberId(this.members, this.group);
+  }
+
+  setNotice(notice: (n: GroupNotice) => void): void {
+    this.notice = notice;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+
+  private changed(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  /** The opened message, or null when it has nothing this reader can open. */
+  open(m: GroupMessage): Opened | null {
+    if (this.opened.has(m)) return this.opened.get(m) ?? null;
+    const result = _decryptForMe(this.e2e, this.identity, m, this.members, this.myMemberId);
+    this.opened.set(m, result);
+    return result;
+  }
+
+  textOf(m: GroupMessage): string {
+    return this.open(m)?.text ?? '';
+  }
+
+  get visible(): readonly GroupMessage[] {
+    return _visible(this.messages, this.searching, this.query, (m) => this.textOf(m));
+  }
+
+  get pinnedCount(): number {
+    return this.messages.filter((m) => m['pinned'] === true).length;
+  }
+
+  /** Members first, then messages; a failure keeps what was shown. Only the latest load applies. */
+  async load(): Promise<void> {
+    const seq = ++this.loadSeq;
+    if (!this.loading) {
+      this.loading = true;
+      this.changed();
+    }
+    const g = this.groupId;
+    let failed = false;
+    try {
+      const members = membersOf(await MessengerGroupApi.members(this.api, g));
+      if (seq !== this.loadSeq) return;
+      this.members = members;
+      this.opened = new WeakMap();
+      this.polls = new WeakMap();
+      const messages = messageObjectsOf(await MessengerGroupApi.messages(this.api, g));
+      if (seq !== this.loadSeq) return;
+      this.messages = messages;
+    } catch {
+      failed = true;
+    }
+    // The group's own fields (the role, announcements only) may have changed since it was
+    // listed; they go into the record itself, so the list shows them too. Best effort.
+    try {
+      const detail = await MessengerGroupApi.detail(this.api, g);
+      if (seq !== this.loadSeq) return;
+      if (isJsonObject(detail)) Object.assign(this.group, detail);
+    } catch {
+      // The record stays as it was.
+    }
+    if (seq !== this.loadSeq) return;
+    this.error = failed && this.messages.length === 0;
+    this.loading = false;
+    this.changed();
+  }
+
+  // --- composing -------------------------------------------------------------------------------
+
+  setDraft(text: string): void {
+    this.draft = text;
+    this.changed();
+  }
+
+  setReplyTo(m: GroupMessage | null): void {
+    this.replyTo = m;
+    this.changed();
+  }
+
+  dropFailed(): void {
+    this.failedText = null;
+    this.changed();
+  }
+
+  /** Seals the text for every member and posts it; a failure keeps it for "Resend". */
+  async send(resendText?: string): Promise<void> {
+    const text = resendText ?? this.draft.trim();
+    if (text === '' || this.sending || !this.canPost) return;
+    const myId = this.myMemberId;
+    const { recipients, keyless } = _recipients(this.members, myId);
+    if (recipients.length === 0) {
+      this.notice({ kind: 'noRecipient' });
+      return;
+    }
+    this.sending = true;
+    this.failedText = null;
+    this.changed();
+    let sent = false;
+    let undelivered = keyless;
+    try {
+      const sealed = sealForGroup(this.e2e, this.identity, text, recipients, myId);
+      undelivered += sealed.failed;
+      if (sealed.recipientIds.length === 0) throw new Error('no envelope sealed');
+      await MessengerGroupApi.send(this.api, this.groupId, {
+        sealed,
+        senderKeyId: this.identity.keyId,
+        mentions: _parseMentions(text, this.members),
+        replyTo: this.replyTo === null ? null : messageIdOf(this.replyTo),
+        clientMsgId: String(clock().nowMicros()),
+      });
+      sent = true;
+    } catch {
+      this.failedText = text;
+    }
+    if (sent) {
+      this.draft = '';
+      this.replyTo = null;
+      this.failedText = null;
+    }
+    if (this.closed) return;
+    this.sending = false;
+    this.changed();
+    if (!sent) return;
+    if (undelivered > 0) this.notice({ kind: 'undelivered', count: undelivered });
+    await this.load();
+  }
+
+  // --- polls ----------------------------------------------------------------------------------
+
+  /** A poll item as its card shows it. */
+  pollOf(m: GroupMessage): PollView {
+    let view = this.polls.get(m);
+    if (!view) {
+      view = readPoll(this.e2e, this.identity, m, this.members, this.myMemberId);
+      this.polls.set(m, view);
+    }
+    return view;
+  }
+
+  /** Seals the poll for every member and posts it; a failure shows nothing. Loads either way. */
+  async createPoll(draft: CircleGroupPollDraft): Promise<void> {
+    if (!this.canPost) return;
+    const myId = this.myMemberId;
+    const { recipients } = _recipients(this.members, myId);
+    try {
+      const body = pollBody(this.e2e, this.identity, draft, recipients, myId);
+      await MessengerGroupApi.createPoll(this.api, this.groupId, body);
+    } catch {
+      // The reload shows what the server holds.
+    }
+    if (!this.closed) await this.load();
+  }
+
+  async vote(pollId: string, choices: readonly number[]): Promise<void> {
+    await MessengerGroupApi.vote(this.api, this.groupId, pollId, choices).catch(() => {});
+    if (!this.closed) await this.load();
+  }
+
+  /** Empties the shown list, once the server has cleared the chat. */
+  clearShown(): void {
+    this.messages = [];
+    this.replyTo = null;
+    this.changed();
+  }
+
+  // --- actions on one message --------------------------------------------------------------
+
+  async react(m: GroupMessage, emoji: string): Promise<void> {
+    await MessengerGroupApi.react(this.api, this.groupId, messageIdOf(m), emoji).catch(() => {});
+    if (!this.closed) await this.load();
+  }
+
+  async togglePin(m: GroupMessage): Promise<void> {
+    if (!this.isAdmin) return;
+    const pin = m['pinned'] !== true;
+    await MessengerGroupApi.pin(this.api, this.groupId, messageIdOf(m), pin).catch(() => {});
+    if (!this.closed) await this.load();
+  }
+
+  // --- modes and selection --------------------------------------------------------------------
+
+  setSearching(on: boolean): void {
+    this.searching = on;
+    if (!on) this.query = '';
+    this.changed();
+  }
+
+  setQuery(query: string): void {
+    this.query = query;
+    this.changed();
+  }
+
+  setSelecting(on: boolean): void {
+    this.selecting = on;
+    this.selection = [];
+    this.changed();
+  }
+
+  toggleSelected(m: GroupMessage): void {
+    const id = messageIdOf(m);
+    this.selection = this.selection.includes(id)
+      ? this.selection.filter((x) => x !== id)
+      : [...this.selection, id];
+    this.changed();
+  }
+
+  /** The selected messages' opened texts in list order, empty ones left out, one per line. */
+  copySelected(): string {
+    const chosen = new Set(this.selection);
+    const text = this.messages
+      .filter((m) => chosen.has(messageIdOf(m)))
+      .map((m) => this.textOf(m))
+      .filter((t) => t !== '')
+      .join('\n');
+    this.setSelecting(false);
+    return text;
+  }
+
+  /** Stars each selected message in the order picked; the number of stars that failed. */
+  async starSelected(): Promise<number> {
+    const ids = this.selection;
+    this.setSelecting(false);
+    let failed = 0;
+    for (const id of ids) {
+      await MessengerGroupApi.star(this.api, this.groupId, id).catch(() => failed++);
+    }
+    return failed;
+  }
+
+  /** Deletes each selected message in the order picked, then loads; the number that failed. */
+  async deleteSelected(): Promise<number> {
+    const ids = this.selection;
+    this.setSelecting(false);
+    let failed = 0;
+    for (const id of ids) {
+      await MessengerGroupApi.delete(this.api, this.groupId, id).catch(() => failed++);
+    }
+    if (!this.closed) await this.load();
+    return failed;
+  }
+}

@@ -1,0 +1,158 @@
+import Close from '@mui/icons-material/Close';
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showDialog } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+
+/** The strip over the composer after a send that did not go through. */
+export function CircleGroupFailedBanner({
+  sending,
+  onResend,
+  onClose,
+}: {
+  sending: boolean;
+  onResend: () => void;
+  onClose: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const closeLabel = tr(en, 'Close', 'বন্ধ');
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        pl: 2,
+        pr: 0.5,
+        py: 0.25,
+        bgcolor: scheme.error,
+        color: scheme.onError,
+      }}
+    >
+      <ErrorOutline aria-hidden />
+      <Box sx={{ flex: 1, fontSize: 14 }}>{tr(en, 'Message not sent.', 'বার্তা পাঠানো যায়নি।')}</Box>
+      <Button color="inherit" disabled={sending} onClick={onResend}>
+        {tr(en, 'Resend', 'আবার পাঠান')}
+      </Button>
+      <Tooltip title={closeLabel}>
+        <IconButton color="inherit" aria-label={closeLabel} onClick={onClose}>
+          <Close />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** Asks before deleting the selected messages; true only for "Delete". */
+export async function confirmGroupDelete(en: boolean, n: number): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Delete messages?', 'বার্তা মুছবেন?')}</DialogTitle>
+      <DialogContent>
+        {tr(
+          en,
+          `The ${n} selected messages will be deleted.`,
+          `নির্বাচিত ${n}টি বার্তা মুছে ফেলা হবে।`,
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button color="error" onClick={() => close(true)}>
+          {tr(en, 'Delete', 'মুছুন')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** A yes-or-no dialog of the group menu; true only for `yes`. */
+export async function confirmGroupAction(
+  en: boolean,
+  title: string,
+  text: string,
+  yes: string,
+): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button color="error" onClick={() => close(true)}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** Asks before an AI task sends opened messages to the server; true only for "Send". */
+export async function askGroupAiConsent(en: boolean, count: number): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Send messages to the server?', 'বার্তা সার্ভারে পাঠাবেন?')}</DialogTitle>
+      <DialogContent>
+        {tr(
+          en,
+          `For this, the ${count} messages this phone could open leave it as plain text, and the server's AI reads them. Names and times are not sent.`,
+          `এর জন্য এই ফোনে খোলা ${count}টি বার্তা সাধারণ লেখা হিসেবে ফোন থেকে যাবে, আর সার্ভারের এআই সেগুলো পড়বে। নাম ও সময় পাঠানো হবে না।`,
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(true)}>{tr(en, 'Send', 'পাঠান')}</Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}
+
+/** The AI task's answer, with one "Close" button. */
+export async function showGroupAiResult(en: boolean, title: string, text: string): Promise<void> {
+  await showDialog<void>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent sx={{ whiteSpace: 'pre-wrap' }}>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{tr(en, 'Close', 'বন্ধ')}</Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+/** The first element of the group chat: what is sealed, and what the AI tasks send. */
+export function CircleGroupSealNote() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        m: 1,
+        px: 1.5,
+        py: 1,
+        borderRadius: '14px',
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+        fontSize: 12,
+      }}
+    >
+      {tr(
+        en,
+        'Messages here are end-to-end encrypted. The AI tasks in the menu send the messages you choose to the server only after you agree.',
+        'এখানের বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেড। মেনুর এআই কাজগুলো আপনার সম্মতি পেলে তবেই বার্তা সার্ভারে পাঠায়।',
+      )}
+    </Box>
+  );
+}

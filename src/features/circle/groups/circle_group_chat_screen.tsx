@@ -1,0 +1,267 @@
+import Campaign from '@mui/icons-material/Campaign';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Poll from '@mui/icons-material/Poll';
+import PushPin from '@mui/icons-material/PushPin';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clipboard } from '../../../platform/clipboard';
+import { pushBackEntry } from '../../../ui/history';
+import { showSnackBar } from '../../../ui/overlays';
+import { useListenable } from '../../../ui/use_listenable';
+import { useMounted } from '../../../ui/use_mounted';
+import { useScheme } from '../../../ui/theme';
+import type { IdentityKeyPair } from '../e2e';
+import { CircleComposerContext } from '../chat/circle_bubble_parts';
+import { CircleComposer } from '../chat/circle_chat_composer';
+import { groupNameOf, type CircleGroup } from './circle_group';
+import { CircleGroupChatBar } from './circle_group_chat_bar';
+import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
+import { CircleGroupFailedBanner, CircleGroupSealNote } from './circle_group_chat_parts';
+import { useGroupMenu } from './use_group_menu';
+import { _senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
+import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
+import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
+import { CIRCLE_NOTICE } from '../circle_notice';
+
+function noticeText(n: GroupNotice, en: boolean): string {
+  if (n.kind === 'noRecipient')
+    return tr(en, 'No one to send to in this group.', 'এই গ্রুপে পাঠানোর মতো কেউ নেই।');
+  return tr(
+    en,
+    `Not delivered to ${n.count}: no encryption key yet.`,
+    `${n.count} জনের কাছে পৌঁছায়নি: এখনো এনক্রিপশন কী নেই।`,
+  );
+}
+
+/** One Circle group's conversation, every text sealed for each member. */
+export function CircleGroupChatScreen({
+  group,
+  identity,
+  members,
+}: {
+  group: CircleGroup;
+  identity: IdentityKeyPair;
+  /** The circle member list, handed on to the group's info. */
+  members: readonly Json[];
+}) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const enRef = useRef(en);
+  useLayoutEffect(() => {
+    enRef.current = en;
+  });
+  const [chat] = useState(() => new CircleGroupChatController({ api: state.api, group, identity }));
+  useListenable(chat);
+  const menu = useGroupMenu({ chat, api: state.api, circleMembers: members, mounted, en: enRef });
+
+  useEffect(() => {
+    chat.setNotice((n) => showSnackBar(noticeText(n, enRef.current)));
+    void chat.load();
+    return () => chat.close();
+  }, [chat]);
+
+  // The phone's back button ends selection and search before it leaves the chat.
+  const { selecting, searching } = chat;
+  useEffect(() => {
+    if (!selecting) return;
+    const entry = pushBackEntry(() => chat.setSelecting(false));
+    return () => entry.remove();
+  }, [chat, selecting]);
+  useEffect(() => {
+    if (!searching) return;
+    const entry = pushBackEntry(() => chat.setSearching(false));
+    return () => entry.remove();
+  }, [chat, searching]);
+
+  const onLongPress = useCallback(
+    async (m: GroupMessage) => {
+      const action = await showGroupMessageActions({
+        admin: chat.isAdmin,
+        pinned: m['pinned'] === true,
+        onReact: (emoji) => void chat.react(m, emoji),
+      });
+      if (!action || !mounted.current) return;
+      if (action === 'reply') chat.setReplyTo(m);
+      else if (action === 'pin') void chat.togglePin(m);
+      else
+        await clipboard()
+          .writeText(chat.textOf(m))
+          .catch(() => {});
+    },
+    [chat, mounted],
+  );
+  const createPoll = async () => {
+    const draft = await showCircleGroupPollComposer();
+    if (draft && mounted.current) await chat.createPoll(draft);
+  };
+  const onToggle = useCallback((m: GroupMessage) => chat.toggleSelected(m), [chat]);
+
+  const quiet = !chat.searching && !chat.selecting;
+  const pinned = chat.pinnedCount;
+  const visible = chat.visible;
+  const selected = new Set(chat.selection);
+  let body;
+  if (chat.loading)
+    body = <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} sx={{ m: 'auto' }} />;
+  else if (chat.error)
+    body = (
+      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
+        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+        <Typography sx={{ my: 1 }}>{tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}</Typography>
+        <Button variant="contained" onClick={() => void chat.load()}>
+          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+        </Button>
+      </Box>
+    );
+  else
+    body = (
+      <>
+        {quiet && pinned > 0 && (
+          <Box
+            role="status"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              px: 2,
+              py: 0.75,
+              bgcolor: scheme.surfaceContainer,
+              fontSize: 13,
+            }}
+          >
+            <PushPin sx={{ fontSize: 16, color: scheme.primary }} aria-hidden />
+            {tr(en, `${pinned} pinned`, `${pinned}টি পিন করা মেসেজ`)}
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: 1 }}>
+          {quiet && <CircleGroupSealNote />}
+          {visible.length === 0 ? (
+            <Typography sx={{ mt: 6, px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
+              {chat.searching
+                ? tr(en, 'No messages found', 'কোনো বার্তা মেলেনি')
+                : tr(
+                    en,
+                    'No messages yet. Start the conversation.',
+                    'এখনো কোনো মেসেজ নেই। আলোচনা শুরু করুন।',
+                  )}
+            </Typography>
+          ) : (
+            visible.map((m, i) =>
+              isPollItem(m) ? (
+                <CircleGroupPollCard
+                  key={`${messageIdOf(m)}-${i}`}
+                  poll={chat.pollOf(m)}
+                  onVote={(choices) => void chat.vote(chat.pollOf(m).id, choices)}
+                />
+              ) : (
+                <CircleGroupMessageCard
+                  key={`${messageIdOf(m)}-${i}`}
+                  message={m}
+                  text={chat.textOf(m)}
+                  senderName={
+                    (chat.open(m)?.sender?.['name'] as string | undefined) ??
+                    _senderName(m, chat.members)
+                  }
+                  members={chat.members}
+                  selecting={chat.selecting}
+                  selected={selected.has(messageIdOf(m))}
+                  onLongPress={(x) => void onLongPress(x)}
+                  onToggle={onToggle}
+                />
+              ),
+            )
+          )}
+        </Box>
+        {quiet && chat.failedText !== null && (
+          <CircleGroupFailedBanner
+            sending={chat.sending}
+            onResend={() => void chat.send(chat.failedText ?? undefined)}
+            onClose={() => chat.dropFailed()}
+          />
+        )}
+        {quiet && chat.replyTo && (
+          <CircleComposerContext
+            text={chat.textOf(chat.replyTo) || tr(en, 'Reply', 'রিপ্লাই')}
+            editing={false}
+            onClose={() => chat.setReplyTo(null)}
+          />
+        )}
+        {quiet &&
+          (chat.canPost ? (
+            <CircleComposer
+              draft={chat.draft}
+              editing={false}
+              sending={chat.sending}
+              spinnerWhileSending
+              hint={tr(en, 'Message', 'মেসেজ লিখুন')}
+              maxRows={4}
+              onDraft={(text) => chat.setDraft(text)}
+              onSend={() => void chat.send()}
+              onAttach={() => void createPoll()}
+              attach={{ label: tr(en, 'Create poll', 'পোল তৈরি করুন'), icon: <Poll /> }}
+            />
+          ) : (
+            <Box
+              role="note"
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                px: 2,
+                py: 1.5,
+                bgcolor: scheme.surfaceContainer,
+                color: scheme.onSurfaceVariant,
+              }}
+            >
+              <Campaign aria-hidden />
+              {tr(
+                en,
+                'Only admins can post in this group.',
+                'এই গ্রুপে শুধু অ্যাডমিনরা পোস্ট করতে পারেন।',
+              )}
+            </Box>
+          ))}
+      </>
+    );
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <CircleGroupChatBar
+        name={groupNameOf(group)}
+        searching={chat.searching}
+        selecting={chat.selecting}
+        query={chat.query}
+        selectedCount={chat.selection.length}
+        onQuery={(q) => chat.setQuery(q)}
+        onEndSearch={() => chat.setSearching(false)}
+        onEndSelect={() => chat.setSelecting(false)}
+        onAction={menu.onBar}
+        onBulk={menu.onBulk}
+      />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default CircleGroupChatScreen;

@@ -1,0 +1,224 @@
+import Campaign from '@mui/icons-material/Campaign';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import PushPin from '@mui/icons-material/PushPin';
+import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
+import Reply from '@mui/icons-material/Reply';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { memo } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useLongPress } from '../chat/circle_bubble';
+import { QUICK_REACTIONS } from '../chat/circle_chat_logic';
+import { reactionCounts } from '../circle_message';
+import { _highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';
+
+export interface GroupMessageCardProps {
+  message: GroupMessage;
+  /** The opened text; empty when nothing opens. */
+  text: string;
+  senderName: string;
+  members: readonly GroupMember[];
+  selecting: boolean;
+  selected: boolean;
+  onLongPress: (m: GroupMessage) => void;
+  onToggle: (m: GroupMessage) => void;
+}
+
+/** The body with every mention drawn in the primary colour, semi-bold. */
+function MentionText({ text, members }: { text: string; members: readonly GroupMember[] }) {
+  const scheme = useScheme();
+  return (
+    <Typography
+      component="div"
+      variant="body1"
+      sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', lineHeight: 1.4 }}
+    >
+      {_highlightMentions(text, members).map((piece, i) =>
+        piece.mention ? (
+          <Box
+            key={i}
+            component="span"
+            data-mention=""
+            sx={{ color: scheme.primary, fontWeight: 600 }}
+          >
+            {piece.text}
+          </Box>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Typography>
+  );
+}
+
+/** One group message: the sender, the opened text with its mentions, and the reactions. */
+export const CircleGroupMessageCard = memo(function CircleGroupMessageCard(
+  p: GroupMessageCardProps,
+) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const m = p.message;
+  const press = useLongPress(p.selecting ? undefined : () => p.onLongPress(m));
+  const announcement = m['announcement'] === true;
+  const pinned = m['pinned'] === true;
+  const reactions = [...reactionCounts(m['reactions'])];
+  const fill = p.selected
+    ? scheme.primaryContainer
+    : announcement
+      ? scheme.tertiaryContainer
+      : scheme.surfaceContainerLow;
+  const selection = p.selecting
+    ? {
+        role: 'checkbox',
+        'aria-checked': p.selected,
+        tabIndex: 0,
+        onClick: () => p.onToggle(m),
+        onKeyDown: (e: { key: string; preventDefault(): void }) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            p.onToggle(m);
+          }
+        },
+      }
+    : press;
+  return (
+    <Card
+      {...selection}
+      data-testid="group-message"
+      aria-label={p.selecting ? `${p.senderName}: ${p.text}` : undefined}
+      variant="outlined"
+      sx={{
+        mx: 1.5,
+        my: 0.5,
+        px: 1.5,
+        py: 1,
+        borderRadius: '16px',
+        bgcolor: fill,
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+        cursor: p.selecting ? 'pointer' : undefined,
+        '&:focus-visible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 0.25 }}>
+        {announcement && (
+          <Campaign sx={{ fontSize: 16 }} aria-label={tr(en, 'Announcement', 'ঘোষণা')} role="img" />
+        )}
+        <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, color: scheme.primary }}>
+          {p.senderName}
+        </Typography>
+        {pinned && <PushPin sx={{ fontSize: 14 }} titleAccess={tr(en, 'Pinned', 'পিন করা')} />}
+      </Box>
+      <MentionText text={p.text} members={p.members} />
+      {reactions.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: 0.5 }}>
+          {reactions.map(([emoji, count]) => (
+            <Box
+              key={emoji}
+              component="span"
+              sx={{
+                px: 1,
+                py: 0.25,
+                borderRadius: 999,
+                border: `1px solid ${scheme.outlineVariant}`,
+                bgcolor: scheme.surfaceContainerHighest,
+                fontSize: 12,
+              }}
+            >
+              {`${emoji} ${count}`}
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Card>
+  );
+});
+
+export type GroupMessageAction = 'reply' | 'copy' | 'pin';
+
+function ActionsSheet({
+  admin,
+  pinned,
+  close,
+  onReact,
+}: {
+  admin: boolean;
+  pinned: boolean;
+  close: (value?: GroupMessageAction) => void;
+  onReact: (emoji: string) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const rows: [GroupMessageAction, typeof Reply, string][] = [
+    ['reply', Reply, tr(en, 'Reply', 'রিপ্লাই')],
+    ['copy', ContentCopy, tr(en, 'Copy', 'কপি')],
+  ];
+  if (admin)
+    rows.push(
+      pinned
+        ? ['pin', PushPinOutlined, tr(en, 'Unpin', 'পিন সরান')]
+        : ['pin', PushPin, tr(en, 'Pin', 'পিন করুন')],
+    );
+  return (
+    <Box sx={{ pb: 1 }}>
+      <Box
+        role="group"
+        aria-label={tr(en, 'Reactions', 'প্রতিক্রিয়া')}
+        sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}
+      >
+        {QUICK_REACTIONS.map((emoji) => (
+          <Box
+            key={emoji}
+            component="button"
+            type="button"
+            aria-label={emoji}
+            onClick={() => {
+              onReact(emoji);
+              close();
+            }}
+            sx={{
+              fontSize: 26,
+              border: 0,
+              bgcolor: 'transparent',
+              color: scheme.onSurface,
+              cursor: 'pointer',
+              p: 0.5,
+            }}
+          >
+            {emoji}
+          </Box>
+        ))}
+      </Box>
+      <Divider />
+      <List dense>
+        {rows.map(([action, Icon, label]) => (
+          <ListItemButton key={action} onClick={() => close(action)}>
+            <ListItemIcon>
+              <Icon />
+            </ListItemIcon>
+            <ListItemText primary={label} />
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+/** The reactions and actions of one group message; the chosen action, or nothing. */
+export function showGroupMessageActions(options: {
+  admin: boolean;
+  pinned: boolean;
+  onReact: (emoji: string) => void;
+}): Promise<GroupMessageAction | undefined> {
+  return showModalBottomSheet<GroupMessageAction>((close) => (
+    <ActionsSheet {...options} close={close} />
+  ));
+}

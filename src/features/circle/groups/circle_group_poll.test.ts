@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installMemoryPlatform } from '../../../test/platform';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { _recipients } from './circle_group_logic';
+import {
+  canAddOption,
+  canRemoveOption,
+  pollBody,
+  pollDraftOf,
+  readPoll,
+  shareOf,
+  toggleChoice,
+} from './circle_group_poll';
+
+let e2e: SoftwareE2E;
+let me: IdentityKeyPair;
+let bob: IdentityKeyPair;
+
+beforeEach(() => {
+  installMemoryPlatform({ seed: 11 });
+  e2e = new SoftwareE2E();
+  me = e2e.generateIdentity();
+  bob = e2e.generateIdentity();
+});
+
+describe('the poll composer', () => {
+  it.each([
+    ['কবে দেখা করব?', ['শুক্র', 'শনি'], { question: 'কবে দেখা করব?', options: ['শুক্র', 'শনি'] }],
+    ['  Q  ', [' a ', '   ', 'c'], { question: 'Q', options: ['a', 'c'] }],
+    ['   ', ['a', 'b'], null],
+    ['Q', ['a', '  '], null],
+    ['Q', [], null],
+  ])('%j with %j gives %j', (question, fields, expected) => {
+    const draft = pollDraftOf(question, fields, false);
+    expect(draft === null ? null : { question: draft.question, options: draft.options }).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    [2, true, false],
+    [3, true, true],
+    [11, true, true],
+    [12, false, true],
+  ])('with %d fields: add %s, remove %s', (n, add, remove) => {
+    expect(canAddOption(n)).toBe(add);
+    expect(canRemoveOption(n)).toBe(remove);
+  });
+});
+
+describe('choosing', () => {
+  it.each([
+    ['single', false, [2, 0], [[2], [0]]],
+    ['multiple', true, [2, 0, 2], [[2], [0, 2], [0]]],
+  ])('%s choice sends the sorted choices after each tap', (_, multi, taps, sent) => {
+    let chosen: number[] = [];
+    const out: number[][] = [];
+    for (const i of taps) {
+      chosen = toggleChoice(chosen, i, multi, false)!;
+      out.push(chosen);
+    }
+    expect(out).toEqual(sent);
+  });
+
+  it('ignores taps on a closed poll', () => {
+    expect(toggleChoice([1], 0, true, true)).toBeNull();
+  });
+});
+
+describe('reading a poll', () => {
+  const members = () => [
+    { id: 1, is_self: true, public_key: me.publicKeyB64 },
+    { id: 2, name: 'Bob', public_key: bob.publicKeyB64 },
+  ];
+
+  it('opens its own sealed question and answers, the sender included', () => {
+    const { recipients } = _recipients(members(), '1');
+    const body = pollBody(
+      e2e,
+      me,
+      { question: 'কবে দেখা করব?', options: ['শুক্র', 'শনি', 'রবি'], multi: false },
+      recipients,
+      '1',
+    );
+    expect(body['recipient_ids']).toEqual([2]);
+    expect(Object.keys(body['question_ct'] as object).sort()).toEqual(['1', '2']);
+    expect(JSON.stringify(body)).not.toContain('শনি');
+    const asServed = (reader: string) => ({
+      id: 5,
+      kind: 'poll',
+      poll: {
+        id: 5,
+        sender_id: 1,
+        sender_key_id: me.keyId,
+        option_count: 3,
+        counts: [1, 0, 2],
+        my_vote: [2],
+        question_ct: { [reader]: (body['question_ct'] as Record<string, unknown>)[reader] },
+        options_ct: { [reader]: (body['options_ct'] as Record<string, unknown>)[reader] },
+      },
+    });
+    const mine = readPoll(e2e, me, asServed('1'), members(), '1');
+    expect(mine).toMatchObject({
+      question: 'কবে দেখা করব?',
+      labels: ['শুক্র', 'শনি', 'রবি'],
+      counts: [1, 0, 2],
+      total: 3,
+      myVote: [2],
+    });
+    const bobsMembers = members().map((m) => ({ ...m, is_self: m.id === 2 }));
+    expect(readPoll(e2e, bob, asServed('2'), bobsMembers, '2').question).toBe('কবে দেখা করব?');
+  });
+
+  it.each([
+    [{ option_count: 3 }, ['1', '2', '3'], [0, 0, 0], 0],
+    [{ options: ['a', 'b'], counts: [4] }, ['a', 'b'], [4, 0], 4],
+    [{ options: ['a'], counts: [1, 5] }, ['a'], [1], 6],
+    [{}, [], [], 0],
+  ])('reads the plain record %j', (poll, labels, counts, total) => {
+    const view = readPoll(e2e, me, { id: 1, poll }, [], '1');
+    expect(view).toMatchObject({ labels, counts, total });
+  });
+
+  it.each([
+    [0, 0, 0],
+    [1, 4, 0.25],
+  ])('fills %d of %d as %d', (count, total, share) => expect(shareOf(count, total)).toBe(share));
+});

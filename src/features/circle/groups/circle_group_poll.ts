@@ -1,0 +1,174 @@
+/**
+ * Group polls: the composer's rules, sealing a poll for each member (the sender included), and
+ * reading a poll record the way its card shows it.
+ */
+import { asList, asStr, isJsonObject, type Json } from '../../../core/json';
+import type { IdentityKeyPair, SoftwareE2E } from '../e2e';
+import {
+  _decryptForMe,
+  sealForGroup,
+  type GroupMember,
+  type GroupMessage,
+  type Recipient,
+} from './circle_group_logic';
+
+export const MIN_POLL_OPTIONS = 2;
+export const MAX_POLL_OPTIONS = 12;
+
+export interface CircleGroupPollDraft {
+  question: string;
+  options: string[];
+  multi: boolean;
+}
+
+/** The draft of the composer's fields, or null while "Send poll" stays disabled. */
+export function pollDraftOf(
+  question: string,
+  fields: readonly string[],
+  multi: boolean,
+): CircleGroupPollDraft | null {
+  const q = question.trim();
+  const options = fields.map((f) => f.trim()).filter((f) => f !== '');
+  if (q === '' || options.length < MIN_POLL_OPTIONS) return null;
+  return { question: q, options: options.slice(0, MAX_POLL_OPTIONS), multi };
+}
+
+export const canAddOption = (fields: number) => fields < MAX_POLL_OPTIONS;
+export const canRemoveOption = (fields: number) => fields > MIN_POLL_OPTIONS;
+
+type Envelope = { ciphertext: string; nonce: string };
+
+/**
+ * The poll body: the question and each answer sealed once per recipient and once for the sender,
+ * keyed by member id; never a plain text.
+ */
+export function pollBody(
+  e2e: SoftwareE2E,
+  identity: IdentityKeyPair,
+  draft: CircleGroupPollDraft,
+  recipients: readonly Recipient[],
+  myId: string,
+): Json {
+  const question = sealForGroup(e2e, identity, draft.question, recipients, myId);
+  const answers = draft.options.map((o) => sealForGroup(e2e, identity, o, recipients, myId));
+  // Only members every seal succeeded for get the poll: a partial set of answers is no poll.
+  const ids = Object.keys(question.perRecipient).filter((id) =>
+    answers.every((a) => a.perRecipient[id] !== undefined),
+  );
+  const questionCt: Record<string, Envelope> = {};
+  const optionsCt: Record<string, Envelope[]> = {};
+  for (const id of ids) {
+    questionCt[id] = question.perRecipient[id]!;
+    optionsCt[id] = answers.map((a) => a.perRecipient[id]!);
+  }
+  return {
+    recipient_ids: question.recipientIds.filter((id) => ids.includes(String(id))),
+    option_count: draft.options.length,
+    multi: draft.multi,
+    question_ct: questionCt,
+    options_ct: optionsCt,
+    sender_key_id: identity.keyId,
+  };
+}
+
+/** The poll record of a poll item: its "poll" object, else the message itself. */
+export function pollRecordOf(message: GroupMessage): Json {
+  const poll = message['poll'];
+  return isJsonObject(poll) ? poll : message;
+}
+
+export interface PollView {
+  id: string;
+  question: string;
+  labels: string[];
+  counts: number[];
+  total: number;
+  closed: boolean;
+  multi: boolean;
+  myVote: number[];
+}
+
+/**
+ * What the card shows. The question and answers are opened from the reader's own sealed entries
+ * with the sealer's key; plain "question" and "options" serve where nothing sealed opens; else
+ * the answers are numbered.
+ */
+export function readPoll(
+  e2e: SoftwareE2E,
+  identity: IdentityKeyPair,
+  message: GroupMessage,
+  members: readonly GroupMember[],
+  myId: string,
+): PollView {
+  const poll = pollRecordOf(message);
+  const sealer: Json = {
+    sender_id: poll['sender_id'] ?? message['sender_id'],
+    sender_key_id: poll['sender_key_id'] ?? message['sender_key_id'],
+    scheme: poll['scheme'] ?? message['scheme'],
+    my_member_id: poll['my_member_id'] ?? message['my_member_id'],
+  };
+  const readerId = asStr(sealer['my_member_id'], myId);
+  const open = (entry: unknown): string | null =>
+    isJsonObject(entry)
+      ? (_decryptForMe(
+          e2e,
+          identity,
+          { ...sealer, per_recipient: { [readerId]: entry } },
+          members,
+          myId,
+        )?.text ?? null)
+      : null;
+
+  const questionCt = poll['question_ct'];
+  const sealedQuestion = isJsonObject(questionCt) ? open(questionCt[readerId]) : null;
+  const question = sealedQuestion ?? asStr(poll['question'], '');
+
+  const optionsCt = poll['options_ct'];
+  const sealedOptions = isJsonObject(optionsCt) ? asList(optionsCt[readerId]).map(open) : [];
+  const count = typeof poll['option_count'] === 'number' ? Math.trunc(poll['option_count']) : 0;
+  let labels: string[];
+  if (sealedOptions.length > 0 && sealedOptions.every((o) => o !== null)) {
+    labels = sealedOptions as string[];
+  } else if (Array.isArray(poll['options'])) {
+    labels = poll['options'].map((o) => asStr(o, ''));
+  } else {
+    labels = Array.from({ length: Math.max(0, count) }, (_, i) => String(i + 1));
+  }
+
+  const rawCounts = Array.isArray(poll['counts'])
+    ? poll['counts'].map((c) => (typeof c === 'number' && Number.isFinite(c) ? Math.trunc(c) : 0))
+    : [];
+  const counts = labels.map((_, i) => rawCounts[i] ?? 0);
+  const total = rawCounts.reduce((sum, c) => sum + c, 0);
+  const myVote = asList(poll['my_vote']).filter(
+    (v): v is number => typeof v === 'number' && Number.isInteger(v),
+  );
+  return {
+    id: asStr(poll['id'], asStr(message['id'], '')),
+    question,
+    labels,
+    counts,
+    total,
+    closed: poll['closed'] === true,
+    multi: poll['multi'] === true,
+    myVote,
+  };
+}
+
+/** A bar's share of the total; 0 with no votes. */
+export function shareOf(count: number, total: number): number {
+  return total === 0 ? 0 : count / total;
+}
+
+/** The chosen answers after a tap on answer `i`, sorted; unchanged for a closed poll. */
+export function toggleChoice(
+  chosen: readonly number[],
+  i: number,
+  multi: boolean,
+  closed: boolean,
+): number[] | null {
+  if (closed) return null;
+  if (!multi) return [i];
+  const next = chosen.includes(i) ? chosen.filter((x) => x !== i) : [...chosen, i];
+  return next.sort((a, b) => a - b);
+}

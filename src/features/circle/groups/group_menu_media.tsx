@@ -1,0 +1,155 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import Description from '@mui/icons-material/Description';
+import Download from '@mui/icons-material/Download';
+import DownloadDone from '@mui/icons-material/DownloadDone';
+import Image from '@mui/icons-material/Image';
+import MusicNote from '@mui/icons-material/MusicNote';
+import Refresh from '@mui/icons-material/Refresh';
+import Videocam from '@mui/icons-material/Videocam';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PageBar } from '../../../ui/page_bar';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { useScheme } from '../../../ui/theme';
+import { CIRCLE_NOTICE } from '../circle_notice';
+import {
+  MEDIA_STATUS_TEXT,
+  mediaKindOf,
+  mediaListOf,
+  mediaStatusOf,
+  type MediaKind,
+} from './group_menu';
+import { MessengerGroupApi } from './messenger_group_api';
+
+const KIND_ICONS: Record<MediaKind, SvgIconComponent> = {
+  video: Videocam,
+  doc: Description,
+  audio: MusicNote,
+  image: Image,
+};
+
+function MediaTile({ item, backendReady }: { item: Json; backendReady: boolean }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const Icon = KIND_ICONS[mediaKindOf(item)];
+  const status = mediaStatusOf(item, backendReady);
+  const [english, bangla] = MEDIA_STATUS_TEXT[status];
+  const caption = typeof item['caption'] === 'string' ? item['caption'] : '';
+  const StatusIcon = status === 'saved' ? DownloadDone : Download;
+  return (
+    <Card
+      variant="outlined"
+      sx={{
+        aspectRatio: '1',
+        borderRadius: '12px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.5,
+        p: 0.5,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 32, color: scheme.onSurfaceVariant }} />
+      {caption !== '' && (
+        <Typography
+          sx={{
+            fontSize: 11,
+            color: scheme.onSurfaceVariant,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {caption}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, fontSize: 10 }}>
+        <StatusIcon aria-hidden sx={{ fontSize: 12 }} />
+        {tr(en, english, bangla)}
+      </Box>
+    </Card>
+  );
+}
+
+/** The media shared in a group, as the server lists them; nothing is downloaded here. */
+export function GroupMediaScreen({ groupId }: { groupId: string }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [items, setItems] = useState<Json[]>([]);
+  const [backendReady, setBackendReady] = useState(true);
+
+  const load = async () => {
+    setLoading(true);
+    setError(false);
+    try {
+      const list = mediaListOf(await MessengerGroupApi.media(state.api, groupId));
+      if (!mounted.current) return;
+      setItems(list.items);
+      setBackendReady(list.backendReady);
+    } catch {
+      if (!mounted.current) return;
+      setError(true);
+    }
+    setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  let body;
+  if (loading)
+    body = <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} sx={{ m: 'auto' }} />;
+  else if (error)
+    body = (
+      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
+        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+        <Typography sx={{ my: 1 }}>
+          {tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।')}
+        </Typography>
+        <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
+          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+        </Button>
+      </Box>
+    );
+  else if (items.length === 0)
+    body = (
+      <Typography sx={{ m: 'auto', px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
+        {backendReady
+          ? tr(en, 'No media shared yet', 'এখনো কোনো মিডিয়া শেয়ার করা হয়নি')
+          : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
+      </Typography>
+    );
+  else
+    body = (
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, p: 1 }}>
+        {items.map((item, i) => (
+          <MediaTile key={i} item={item} backendReady={backendReady} />
+        ))}
+      </Box>
+    );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Group media', 'গ্রুপ মিডিয়া')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default GroupMediaScreen;

@@ -1,0 +1,192 @@
+import AccessTime from '@mui/icons-material/AccessTime';
+import Lock from '@mui/icons-material/Lock';
+import Photo from '@mui/icons-material/Photo';
+import Send from '@mui/icons-material/Send';
+import TextFields from '@mui/icons-material/TextFields';
+import Videocam from '@mui/icons-material/Videocam';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { nav } from '../../../ui/navigator_stack';
+import { PageBar } from '../../../ui/page_bar';
+import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import type { CircleMember } from '../circle_member';
+import {
+  STATUS_MAX_CHARS,
+  StatusAudience,
+  sealTargets,
+  statusBody,
+  type Visibility,
+} from './circle_status';
+import { StatusApi } from './circle_status_api';
+import { CircleStatusAudienceChip, showStatusAudienceSheet } from './circle_status_audience';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+
+function Note({ icon, children }: { icon: ReactNode; children: string }) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', mt: 1, color: scheme.primary }}>
+      {icon}
+      <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{children}</Typography>
+    </Box>
+  );
+}
+
+/** Writes a 24-hour text status, sealed once for each member of its audience. */
+export function CircleStatusComposerScreen({
+  identity,
+  members,
+}: {
+  identity: IdentityKeyPair;
+  members: readonly CircleMember[];
+}) {
+  const api = useAppStateRead().api;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [e2e] = useState(() => new SoftwareE2E());
+  const [tab, setTab] = useState(0);
+  const [text, setText] = useState('');
+  const [visibility, setVisibility] = useState<Visibility>(StatusAudience.defaultVisibility);
+  const [busy, setBusy] = useState(false);
+  const { targets, missing } = useMemo(
+    () => sealTargets(members, visibility),
+    [members, visibility],
+  );
+
+  const post = async () => {
+    const trimmed = text.trim();
+    if (trimmed === '' || busy) return;
+    setBusy(true);
+    try {
+      await StatusApi.postTextStatus(api, statusBody(trimmed, identity, visibility, targets, e2e));
+    } catch {
+      if (mounted.current) {
+        setBusy(false);
+        showSnackBar(
+          tr(
+            en,
+            'Couldn’t post your status. Please try again.',
+            'স্ট্যাটাস পোস্ট করা যায়নি। আবার চেষ্টা করুন।',
+          ),
+        );
+      }
+      return;
+    }
+    if (mounted.current) nav.pop(true);
+  };
+
+  const pickAudience = async () => {
+    const next = await showStatusAudienceSheet(members, visibility);
+    if (next && mounted.current) setVisibility(next);
+  };
+
+  const mediaTab = (icon: ReactNode) => (
+    <Box
+      role="tabpanel"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        p: 3,
+        textAlign: 'center',
+        color: scheme.outline,
+      }}
+    >
+      {icon}
+      <Typography sx={{ color: scheme.onSurfaceVariant }}>
+        {tr(
+          en,
+          'Available when encrypted media storage is enabled.',
+          'এনক্রিপ্টেড স্টোরেজ চালু হলে ছবি/ভিডিও স্ট্যাটাস দেওয়া যাবে।',
+        )}
+      </Typography>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')} />
+      <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth">
+        <Tab icon={<TextFields />} iconPosition="start" label={tr(en, 'Text', 'লেখা')} />
+        <Tab icon={<Photo />} iconPosition="start" label={tr(en, 'Photo', 'ছবি')} />
+        <Tab icon={<Videocam />} iconPosition="start" label={tr(en, 'Video', 'ভিডিও')} />
+      </Tabs>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {tab === 0 ? (
+          <Box
+            role="tabpanel"
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 2 }}
+          >
+            <TextField
+              multiline
+              fullWidth
+              value={text}
+              onChange={(e) => setText(e.target.value.slice(0, STATUS_MAX_CHARS))}
+              placeholder={tr(en, 'Type something...', 'কিছু লিখুন...')}
+              helperText={`${text.length}/${STATUS_MAX_CHARS}`}
+              slotProps={{
+                htmlInput: {
+                  maxLength: STATUS_MAX_CHARS,
+                  autoCapitalize: 'sentences',
+                  'aria-label': tr(en, 'Status text', 'স্ট্যাটাসের লেখা'),
+                },
+                formHelperText: { sx: { textAlign: 'right' } },
+              }}
+              sx={{ flex: 1, '& .MuiInputBase-root': { height: '100%', alignItems: 'flex-start' } }}
+            />
+            <Box
+              sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}
+            >
+              <CircleStatusAudienceChip visibility={visibility} onTap={() => void pickAudience()} />
+              <Button
+                variant="contained"
+                disabled={busy}
+                onClick={() => void post()}
+                endIcon={busy ? <CircularProgress size={16} aria-hidden /> : <Send />}
+              >
+                {tr(en, 'Post', 'পোস্ট')}
+              </Button>
+            </Box>
+            {missing > 0 && (
+              <Typography role="note" sx={{ fontSize: 12, color: scheme.error, mt: 1 }}>
+                {en
+                  ? `${missing} in this audience have no encryption key yet and will not see it.`
+                  : `এই দর্শকদের ${missing} জনের এনক্রিপশন কী এখনো নেই, তারা এটি দেখতে পাবেন না।`}
+              </Typography>
+            )}
+            <Note icon={<AccessTime sx={{ fontSize: 16 }} aria-hidden />}>
+              {tr(en, 'Disappears automatically after 24 hours.', '২৪ ঘণ্টা পর নিজে থেকে মুছে যাবে।')}
+            </Note>
+            <Note icon={<Lock sx={{ fontSize: 16 }} aria-hidden />}>
+              {tr(
+                en,
+                'End-to-end encrypted — the server can never read it.',
+                'এন্ড-টু-এন্ড এনক্রিপ্টেড — সার্ভার কখনও পড়তে পারে না।',
+              )}
+            </Note>
+          </Box>
+        ) : (
+          mediaTab(tab === 1 ? <Photo sx={{ fontSize: 48 }} /> : <Videocam sx={{ fontSize: 48 }} />)
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default CircleStatusComposerScreen;

@@ -1,0 +1,232 @@
+import Add from '@mui/icons-material/Add';
+import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { jsonText } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { page } from '../../../ui/lazy_page';
+import { nav } from '../../../ui/navigator_stack';
+import { PageBar } from '../../../ui/page_bar';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { useScheme } from '../../../ui/theme';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { _initials, memberById, readTray, trayName, type Tray } from './circle_status';
+import { StatusApi } from './circle_status_api';
+import { CircleStatusRing } from './circle_status_ring';
+import type { CircleMember } from '../circle_member';
+import type { IdentityKeyPair } from '../e2e';
+import { CircleScreens } from '../routes';
+
+/** Whose updates there are: the user's own row, then each author with live updates. */
+export function CircleStatusScreen({
+  identity,
+  members,
+}: {
+  identity: IdentityKeyPair;
+  members: readonly CircleMember[];
+}) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [tray, setTray] = useState<Tray>({ entries: [], mineCount: null });
+  const myName = tr(en, 'My status', 'আমার স্ট্যাটাস');
+
+  const load = async () => {
+    setLoading(true);
+    setError(false);
+    try {
+      const next = readTray(await StatusApi.statusTray(state.api));
+      if (mounted.current) setTray(next);
+    } catch {
+      if (mounted.current) {
+        setTray({ entries: [], mineCount: null });
+        setError(true);
+      }
+    }
+    if (mounted.current) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const openComposer = async () => {
+    const posted = await nav.push<boolean>(
+      page(CircleScreens.CircleStatusComposerScreen, { identity, members })(),
+    );
+    if (posted === true && mounted.current) await load();
+  };
+  const openViewer = async (authorId: number, name: string, key: string | null, mine: boolean) => {
+    await nav.push(
+      page(CircleScreens.CircleStatusViewerScreen, {
+        identity,
+        authorId,
+        authorName: name,
+        authorKey: key,
+        mine,
+      })(),
+    );
+    if (mounted.current) await load();
+  };
+  const openAuthor = (authorId: number) => {
+    const member = memberById(members, authorId);
+    const name = member?.['name'];
+    const key = member?.['public_key'];
+    void openViewer(
+      authorId,
+      name === undefined || name === null ? '' : jsonText(name),
+      typeof key === 'string' ? key : null,
+      false,
+    );
+  };
+
+  let body;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      </Box>
+    );
+  } else if (error) {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+        }}
+      >
+        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+        <Typography>{tr(en, 'Couldn’t load updates.', 'স্ট্যাটাস লোড করা যায়নি।')}</Typography>
+        <Button variant="tonal" startIcon={<Refresh />} onClick={() => void load()}>
+          {tr(en, 'Retry', 'আবার চেষ্টা')}
+        </Button>
+      </Box>
+    );
+  } else {
+    const mine = tray.mineCount;
+    body = (
+      <PullToRefresh onRefresh={load}>
+        <List>
+          <ListItem
+            disablePadding
+            secondaryAction={
+              <IconButton
+                edge="end"
+                aria-label={tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')}
+                onClick={() => void openComposer()}
+              >
+                <AddCircleOutlined />
+              </IconButton>
+            }
+          >
+            <ListItemButton
+              onClick={() =>
+                mine === null
+                  ? void openComposer()
+                  : void openViewer(state.user?.id ?? -1, myName, null, true)
+              }
+              sx={{ gap: 2 }}
+            >
+              <CircleStatusRing
+                label={_initials(state.user?.name ?? '')}
+                unseen={false}
+                count={mine ?? 1}
+                icon={mine === null ? <Add /> : undefined}
+              />
+              <ListItemText
+                primary={myName}
+                secondary={
+                  mine === null
+                    ? tr(
+                        en,
+                        'Share a moment with your circle.',
+                        'আপনার সার্কেলের সাথে একটি মুহূর্ত শেয়ার করুন।',
+                      )
+                    : tr(en, 'Viewed by', 'যারা দেখেছেন')
+                }
+              />
+            </ListItemButton>
+          </ListItem>
+        </List>
+        <Divider />
+        {tray.entries.length === 0 ? (
+          <Box
+            sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+          >
+            <AutoAwesome aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+            <Typography>{tr(en, 'No updates yet.', 'এখনও কোনো আপডেট নেই।')}</Typography>
+          </Box>
+        ) : (
+          <>
+            <Typography sx={{ px: 2, pt: 1.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
+              {tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}
+            </Typography>
+            <List aria-label={tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}>
+              {tray.entries.map((entry) => {
+                const name = trayName(members, entry.authorId);
+                return (
+                  <ListItemButton
+                    key={entry.authorId}
+                    onClick={() => openAuthor(entry.authorId)}
+                    sx={{ gap: 2 }}
+                  >
+                    <CircleStatusRing
+                      label={_initials(name)}
+                      unseen={entry.unseen}
+                      count={entry.count}
+                    />
+                    <ListItemText primary={name} />
+                  </ListItemButton>
+                );
+              })}
+            </List>
+          </>
+        )}
+        <Box sx={{ height: 96 }} />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Status', 'স্ট্যাটাস')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </Box>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void openComposer()}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+        }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')}
+      </Fab>
+    </Box>
+  );
+}
+
+export default CircleStatusScreen;

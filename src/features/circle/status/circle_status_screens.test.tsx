@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { encodeBase64 } from '../../../core/crypto/base64';
+import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { installMemoryPlatform } from '../../../test/platform';
+import { renderScreen } from '../../../test/render';
+import { CircleStatusComposerScreen } from './circle_status_composer_screen';
+import { CircleStatusViewerScreen } from './circle_status_viewer_screen';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+
+let me: IdentityKeyPair;
+let author: IdentityKeyPair;
+let e2e: SoftwareE2E;
+
+beforeEach(() => {
+  installMemoryPlatform();
+  e2e = new SoftwareE2E();
+  me = e2e.generateIdentity();
+  author = e2e.generateIdentity();
+});
+
+describe('CircleStatusComposerScreen', () => {
+  it('keeps at most 700 characters and says who cannot be sealed for', async () => {
+    const members = [
+      { id: 2, name: 'B', public_key: encodeBase64(author.publicKey) },
+      { id: 3, name: 'C' },
+    ];
+    const fake = new FakeServer().on('POST', '/circle/status', { status: 503, json: {} });
+    await renderScreen(<CircleStatusComposerScreen identity={me} members={members} />, {
+      locale: 'en',
+      fake,
+    });
+    const field = await screen.findByRole('textbox', { name: 'Status text' });
+    fireEvent.change(field, { target: { value: 'x'.repeat(750) } });
+    expect((field as HTMLTextAreaElement).value).toHaveLength(700);
+    expect(
+      screen.getByText('1 in this audience have no encryption key yet and will not see it.'),
+    ).toBeTruthy();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Post' }));
+    await screen.findByText('Couldn’t post your status. Please try again.');
+    const body = fake.requests.find((r) => r.method === 'POST')!.body as Record<string, unknown>;
+    expect(Object.keys(body['envelopes'] as object)).toEqual(['2']);
+    expect((field as HTMLTextAreaElement).value).toHaveLength(700);
+  });
+});
+
+describe('CircleStatusViewerScreen', () => {
+  async function openViewer(mute: FakeAnswer) {
+    const sealed = e2e.encrypt('আজ বাসায় পিঠা', me.publicKey, author).toEnvelopeFields();
+    const fake = new FakeServer()
+      .on('GET', '/circle/status/author/7', {
+        status: 200,
+        json: { statuses: [{ id: 11, kind: 'text', ...sealed }] },
+      })
+      .on('POST', '/circle/status/11/view', { status: 200, json: {} })
+      .on('POST', '/circle/status/mute', mute);
+    await renderScreen(
+      <CircleStatusViewerScreen
+        identity={me}
+        authorId={7}
+        authorName="Amina"
+        authorKey={encodeBase64(author.publicKey)}
+        mine={false}
+      />,
+      { locale: 'en', fake },
+    );
+    await screen.findByText('আজ বাসায় পিঠা');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'More' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Mute status' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Mute status' }),
+    );
+    return fake;
+  }
+
+  it('says muted only after the server took it', async () => {
+    await openViewer({ status: 503, json: {} });
+    await screen.findByText('The circle is available once the server is connected.');
+    expect(screen.queryByText("This person's status is muted.")).toBeNull();
+    expect(screen.getByText('আজ বাসায় পিঠা')).toBeTruthy();
+  });
+
+  it('mutes and closes when the server took it', async () => {
+    const fake = await openViewer({ status: 200, json: {} });
+    await screen.findByText("This person's status is muted.");
+    expect(fake.requests.some((r) => r.path === '/circle/status/11/view')).toBe(true);
+  });
+});

@@ -1,0 +1,42 @@
+/** The operator lists' shared choices, colours and counts. */
+import type { SvgIconComponent } from '@mui/icons-material';
+import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
+
+/** The colours with a meaning on the operator screens. */
+export const MOD_RED = '#E0485A';
+export const MOD_AMBER = '#E0A500';
+export const MOD_GREEN = '#2E9E6B';
+export const MOD_PURPLE = '#9B4DF0';
+
+/** A colour: a literal one, or a theme role the view resolves. */
+export type ModColor = `#${string}` | 'primary' | 'tertiary' | 'muted';
+
+/** One option of a filter rail or a sort sheet, with its label in both languages. */
+export interface AdminChoice {
+  value: string;
+  en: string;
+  bn: string;
+  icon?: SvgIconComponent;
+}
+
+/** A choice's label in the UI language. */
+export const choiceLabel = (choice: AdminChoice, en: boolean): string =>
+  en ? choice.en : choice.bn;
+
+/** The label of the choice with value; the first choice's when none has it. */
+export function labelOf(choices: readonly AdminChoice[], value: string, en: boolean): string {
+  const found = choices.find((c) => c.value === value) ?? choices[0];
+  return found ? choiceLabel(found, en) : '';
+}
+
+/** "3 results" / "৩ টি ফলাফল". */
+export const resultsText = (count: number, en: boolean): string =>
+  en ? `${count} results` : `${msgrLocalizeDigits(String(count), true)} টি ফলাফল`;
+
+/** "3 reports" / "৩ রিপোর্ট"; English has no singular form here. */
+export const reportsText = (count: number, en: boolean): string =>
+  en ? `${count} reports` : `${msgrLocalizeDigits(String(count), true)} রিপোর্ট`;
+
+/** An action's outcome: "Ban done" / "নিষিদ্ধ করুন সম্পন্ন হয়েছে". */
+export const doneText = (label: string, en: boolean): string =>
+  en ? `${label} done` : `${label} সম্পন্ন হয়েছে`;

@@ -1,0 +1,127 @@
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Flag from '@mui/icons-material/FlagOutlined';
+import GppMaybe from '@mui/icons-material/GppMaybe';
+import PriorityHigh from '@mui/icons-material/PriorityHigh';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { Json } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import { MOD_PURPLE, MOD_RED, reportsText } from './admin_list';
+import { MsgrModStatusPill, useModColor } from './admin_list_controls';
+import { contentStatusPill, QueueItem, queueTitle, reasonsLine } from './admin_moderation';
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+});
+
+/** One queue item: kind and id, pills, reasons; the full form adds the last decision. */
+export function QueueCard({
+  item,
+  onTap,
+  compact,
+}: {
+  item: Json;
+  onTap?: () => void;
+  compact: boolean;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const colorOf = useModColor();
+  const severe = QueueItem.severe(item);
+  const status = contentStatusPill(QueueItem.contentStatus(item));
+  const decision = QueueItem.decision(item);
+  const title = queueTitle(item, en);
+  const body = (
+    <Box sx={{ p: 1.5, width: '100%', textAlign: 'start' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        {severe ? (
+          <GppMaybe aria-hidden sx={{ color: MOD_RED, fontSize: 20 }} />
+        ) : (
+          <Flag aria-hidden sx={{ color: scheme.primary, fontSize: 20 }} />
+        )}
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...clamp(compact ? 1 : 3) }}>
+          {title}
+        </Typography>
+        {onTap && <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
+        <MsgrModStatusPill
+          label={en ? status.en : status.bn}
+          color={colorOf(status.color)}
+          icon={status.icon}
+        />
+        {severe && (
+          <MsgrModStatusPill label={en ? 'Severe' : 'গুরুতর'} color={MOD_RED} icon={PriorityHigh} />
+        )}
+        {QueueItem.legal(item) && (
+          <MsgrModStatusPill
+            label={en ? 'Legal retention' : 'আইনি সংরক্ষণ'}
+            color={MOD_PURPLE}
+            icon={AccountBalance}
+          />
+        )}
+        <MsgrModStatusPill
+          label={reportsText(QueueItem.reports(item), en)}
+          color={scheme.onSurfaceVariant}
+          icon={Flag}
+        />
+      </Box>
+      <Typography
+        sx={{ mt: 1, fontSize: 13, color: scheme.onSurfaceVariant, ...clamp(compact ? 2 : 10) }}
+      >
+        {reasonsLine(QueueItem.categories(item), en)}
+      </Typography>
+      {!compact && decision !== '' && (
+        <Typography sx={{ mt: 0.75, fontSize: 13, fontStyle: 'italic' }}>
+          {(en ? 'Last decision: ' : 'সর্বশেষ সিদ্ধান্ত: ') + decision}
+        </Typography>
+      )}
+    </Box>
+  );
+  const border = severe ? `1.5px solid ${alpha(MOD_RED, 0.5)}` : `1px solid ${scheme.outline}`;
+  const frame = {
+    display: 'block',
+    width: '100%',
+    borderRadius: '14px',
+    border,
+    bgcolor: scheme.surface,
+    overflow: 'hidden',
+  };
+  return onTap ? (
+    <ButtonBase component="div" role="button" aria-label={title} onClick={onTap} sx={frame}>
+      {body}
+    </ButtonBase>
+  ) : (
+    <Box component="article" aria-label={title} sx={frame}>
+      {body}
+    </Box>
+  );
+}
+
+/** A group heading of the queue: a 16 px icon and 13 px bold text in the colour. */
+export function GroupHeader({
+  icon: Icon,
+  color,
+  text,
+}: {
+  icon: SvgIconComponent;
+  color: string;
+  text: string;
+}) {
+  return (
+    <Box component="h3" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, m: 0, pt: 1 }}>
+      <Icon aria-hidden sx={{ fontSize: 16, color }} />
+      <Typography component="span" sx={{ fontSize: 13, fontWeight: 700, color }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}

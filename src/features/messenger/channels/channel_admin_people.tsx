@@ -1,0 +1,281 @@
+import Lock from '@mui/icons-material/LockOutlined';
+import PersonAdd from '@mui/icons-material/PersonAddAlt1Outlined';
+import RemoveCircle from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Shield from '@mui/icons-material/ShieldOutlined';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  adminRowsOf,
+  analyticsViewOf,
+  failedText,
+  parseUserId,
+  removeAdminText,
+  type AdminRow,
+} from './channel_admin';
+import { idOf, type ChannelRecord } from './channel_records';
+import { MessengerChannelApi } from './messenger_channel_api';
+
+const centred = (
+  <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
+    <CircularProgress aria-label="…" />
+  </Box>
+);
+
+/** Totals and follower growth by day; counts only, loaded each time the page is built. */
+export function AnalyticsTab({ channelId }: { channelId: number }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [answer, setAnswer] = useState<Json>({});
+
+  useLoadOnOpen(async () => {
+    try {
+      const got = await MessengerChannelApi.channelAnalytics(state.api, channelId);
+      if (mounted.current) setAnswer(got);
+    } catch {
+      // A failed read shows zeros and no growth.
+    }
+    if (mounted.current) setLoading(false);
+  });
+
+  if (loading) return centred;
+  const view = analyticsViewOf(answer, !en);
+  const total = (label: string, value: string) => (
+    <Card variant="outlined" sx={{ flex: 1, p: 2, borderRadius: '16px' }}>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {label}
+      </Typography>
+      <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
+        {value}
+      </Typography>
+    </Card>
+  );
+  return (
+    <Box sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        {total(tr(en, 'Total views', 'মোট ভিউ'), view.totalViews)}
+        {total(tr(en, 'Total reactions', 'মোট রিঅ্যাকশন'), view.totalReactions)}
+      </Box>
+      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 600, mt: 3 }}>
+        {tr(en, 'Follower growth', 'ফলোয়ার বৃদ্ধি')}
+      </Typography>
+      {view.growth.length === 0 ? (
+        <Typography sx={{ mt: 1 }}>
+          {tr(en, 'Not enough data yet.', 'এখনো যথেষ্ট তথ্য নেই।')}
+        </Typography>
+      ) : (
+        <List dense aria-label={tr(en, 'Follower growth', 'ফলোয়ার বৃদ্ধি')}>
+          {view.growth.map((row, i) => (
+            <ListItem
+              key={`${row.day}-${i}`}
+              secondaryAction={<Typography>{row.count}</Typography>}
+            >
+              <ListItemIcon sx={{ minWidth: 36 }}>
+                <TrendingUp color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={row.day} />
+            </ListItem>
+          ))}
+        </List>
+      )}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          mt: 3,
+          color: scheme.onSurfaceVariant,
+        }}
+      >
+        <Lock sx={{ fontSize: 16 }} />
+        <Typography variant="caption">
+          {tr(
+            en,
+            'Analytics show counts only — no personal information and no follower list.',
+            'অ্যানালিটিক্স শুধু সংখ্যা দেখায় — কোনো ব্যক্তিগত তথ্য বা ফলোয়ারের তালিকা নয়।',
+          )}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function UserIdDialog({ close }: { close: (id?: number) => void }) {
+  const en = useIsEnglish();
+  const [text, setText] = useState('');
+  const title = tr(en, 'Add admin', 'অ্যাডমিন যোগ করুন');
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          margin="dense"
+          label={tr(en, 'User ID', 'ইউজার আইডি')}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(parseUserId(text))}>{title}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The user id to make an admin, or nothing when cancelled or not a whole number. */
+export function askUserId(): Promise<number | undefined> {
+  return showDialog<number>((close) => <UserIdDialog close={close} />);
+}
+
+export async function confirmRemoveAdmin(en: boolean, title: string): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Remove admin?', 'অ্যাডমিন সরাবেন?')}</DialogTitle>
+      <DialogContent>{removeAdminText(title, en)}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {tr(en, 'Remove admin', 'অ্যাডমিন সরান')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return yes === true;
+}
+
+/** The owner and the admins; the owner adds and removes admins. */
+export function AdminsTab({
+  channel,
+  isOwner,
+  reload,
+}: {
+  channel: ChannelRecord;
+  isOwner: boolean;
+  reload: () => Promise<void>;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [rows, setRows] = useState<AdminRow[]>([]);
+  const id = idOf(channel);
+
+  const load = async () => {
+    if (mounted.current) setLoading(true);
+    try {
+      if (id !== undefined) {
+        const answer = await MessengerChannelApi.channelAdmins(state.api, id);
+        if (mounted.current) setRows(adminRowsOf(answer, isOwner));
+      }
+    } catch {
+      // A failed read keeps the list as it was.
+    }
+    if (mounted.current) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const change = async (userId: number, action: 'add' | 'remove') => {
+    try {
+      if (id === undefined) throw new Error('The channel has no id yet');
+      await MessengerChannelApi.channelSetAdmin(state.api, id, userId, action);
+    } catch {
+      if (mounted.current) showSnackBar(failedText(en));
+      return;
+    }
+    await load();
+    await reload();
+  };
+
+  const add = async () => {
+    const userId = await askUserId();
+    if (userId !== undefined) await change(userId, 'add');
+  };
+
+  const remove = async (row: AdminRow) => {
+    if (row.userId === undefined || !(await confirmRemoveAdmin(en, row.title))) return;
+    await change(row.userId, 'remove');
+  };
+
+  if (loading) return centred;
+  const addLabel = tr(en, 'Add admin', 'অ্যাডমিন যোগ করুন');
+  return (
+    <Box sx={{ pb: 12 }}>
+      <List aria-label={tr(en, 'Admins', 'অ্যাডমিন')}>
+        {rows.map((row, i) => (
+          <ListItem
+            key={`${String(row.userId)}-${i}`}
+            secondaryAction={
+              row.removable ? (
+                <IconButton
+                  edge="end"
+                  aria-label={`${tr(en, 'Remove admin', 'অ্যাডমিন সরান')} ${row.title}`}
+                  onClick={() => void remove(row)}
+                >
+                  <RemoveCircle />
+                </IconButton>
+              ) : undefined
+            }
+          >
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <Shield color="primary" />
+            </ListItemIcon>
+            <ListItemText
+              primary={row.title}
+              secondary={row.isOwner ? tr(en, 'Owner', 'মালিক') : undefined}
+            />
+          </ListItem>
+        ))}
+      </List>
+      {!isOwner && (
+        <Typography variant="caption" component="p" sx={{ px: 2, color: scheme.onSurfaceVariant }}>
+          {tr(
+            en,
+            'Only the channel owner can add or remove admins.',
+            'শুধু চ্যানেল মালিক অ্যাডমিন যোগ বা সরাতে পারেন।',
+          )}
+        </Typography>
+      )}
+      {isOwner && (
+        <Fab
+          variant="extended"
+          color="primary"
+          aria-label={addLabel}
+          onClick={() => void add()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <PersonAdd sx={{ mr: 1 }} />
+          {addLabel}
+        </Fab>
+      )}
+    </Box>
+  );
+}

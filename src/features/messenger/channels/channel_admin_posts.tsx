@@ -1,0 +1,119 @@
+import Edit from '@mui/icons-material/Edit';
+import PostAdd from '@mui/icons-material/PostAdd';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { useMounted } from '../../../ui/use_mounted';
+import { failedText } from './channel_admin';
+import { showPostComposer } from './channel_post_composer';
+import { idOf, type PostRecord } from './channel_records';
+import { MessengerChannelApi } from './messenger_channel_api';
+import { MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
+
+export async function confirmUnpin(en: boolean): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Unpin post?', 'পিন খুলবেন?')}</DialogTitle>
+      <DialogContent>
+        {tr(
+          en,
+          'This post will no longer be pinned to the top.',
+          'এই পোস্টটি উপরে পিন করা থাকবে না।',
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(true)}>{tr(en, 'Unpin', 'পিন সরান')}</Button>
+      </DialogActions>
+    </>
+  ));
+  return yes === true;
+}
+
+/** The channel's posts in server order with their pin controls, and publishing when allowed. */
+export function PostsTab({
+  channelId,
+  posts,
+  canPublish,
+  reload,
+}: {
+  channelId: number;
+  posts: readonly PostRecord[];
+  canPublish: boolean;
+  reload: () => Promise<void>;
+}) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const postLabel = tr(en, 'Post', 'পোস্ট করুন');
+
+  const compose = async () => {
+    if (await showPostComposer(channelId)) await reload();
+  };
+
+  const togglePin = async (postId: number, pinned: boolean) => {
+    if (!pinned && !(await confirmUnpin(en))) return;
+    try {
+      await MessengerChannelApi.channelPinPost(state.api, channelId, postId, pinned);
+    } catch {
+      if (mounted.current) showSnackBar(failedText(en));
+      return;
+    }
+    await reload();
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      {posts.length === 0 ? (
+        <MsgrEmptyState
+          icon={<PostAdd />}
+          title={tr(en, 'No posts yet', 'এখনো কোনো পোস্ট নেই')}
+          body={tr(
+            en,
+            'Broadcast your first update to your followers.',
+            'আপনার ফলোয়ারদের কাছে প্রথম আপডেট ব্রডকাস্ট করুন।',
+          )}
+          button={
+            canPublish ? (
+              <Button variant="contained" startIcon={<Edit />} onClick={() => void compose()}>
+                {postLabel}
+              </Button>
+            ) : undefined
+          }
+        />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pb: 12 }}>
+          {posts.map((post, i) => {
+            const id = idOf(post);
+            return (
+              <MsgrChannelPostCard
+                key={`${String(id)}-${i}`}
+                post={post}
+                showViews
+                onPin={id === undefined ? undefined : (pinned) => void togglePin(id, pinned)}
+              />
+            );
+          })}
+        </Box>
+      )}
+      {canPublish && (
+        <Fab
+          variant="extended"
+          color="primary"
+          aria-label={postLabel}
+          onClick={() => void compose()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <Edit sx={{ mr: 1 }} />
+          {postLabel}
+        </Fab>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+// @vitest-environment happy-dom
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/json';
+import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { renderScreen } from '../../../test/render';
+import { ChannelListScreen } from './channel_list_screen';
+
+const OWN: Json = {
+  id: 1,
+  name: 'ঢাকা খবর',
+  handle: 'dhaka_news',
+  follower_count: 1,
+  my_following: true,
+};
+const OTHER: Json = { id: 2, name: 'Cricket', handle: 'news_24', follower_count: 120 };
+
+async function open(list: FakeAnswer, locale: 'en' | 'bn' = 'en') {
+  const fake = new FakeServer()
+    .on('GET', '/channels', list)
+    .on('POST', /^\/channels\/\d+\/(un)?follow$/, { status: 200, json: {} })
+    .on('POST', '/channels', { status: 201, json: { channel: { id: 3 } } });
+  const harness = await renderScreen(<ChannelListScreen />, { locale, fake });
+  return { ...harness, user: userEvent.setup() };
+}
+
+const LISTED: FakeAnswer = { status: 200, json: { following: [OWN], suggested: [OTHER] } };
+
+describe('ChannelListScreen', () => {
+  it('lists followed channels, then suggestions with the note, in Bangla digits', async () => {
+    await open(LISTED, 'bn');
+    const rows = await screen.findAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'আপনি যা ফলো করেন',
+      expect.stringContaining('@dhaka_news · ১ জন ফলোয়ার'),
+      'পরামর্শকৃত',
+      expect.stringContaining('@news_24 · ১২০ জন ফলোয়ার'),
+      expect.stringContaining('কখনোই আপনার ব্যক্তিগত মেসেজ'),
+    ]);
+  });
+
+  it.each<[string, FakeAnswer, string, string]>([
+    [
+      'a refusal',
+      { status: 500, json: { detail: 'x' } },
+      "Couldn't load the channel. Please try again.",
+      'Retry',
+    ],
+    [
+      'an answer of another shape',
+      { status: 200, text: 'not json' },
+      'No channels yet',
+      'Create channel',
+    ],
+    ['an empty answer', { status: 200, json: {} }, 'No channels yet', 'Create channel'],
+  ])('tells %s apart', async (_, answer, title, button) => {
+    await open(answer);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: button }).length).toBeGreaterThan(0);
+  });
+
+  it('follows at once with the busy mark on that row only, then reloads', async () => {
+    const { fake, user } = await open(LISTED);
+    const row = await screen.findByRole('listitem', { name: 'Cricket' });
+    let release: () => void = () => {};
+    fake.on(
+      'POST',
+      '/channels/2/follow',
+      () => new Promise<FakeAnswer>((r) => (release = () => r({ status: 200, json: {} }))),
+    );
+    await user.click(within(row).getByRole('button', { name: 'Follow' }));
+    expect(within(row).getByLabelText('Working')).toBeTruthy();
+    expect(
+      within(screen.getByRole('listitem', { name: 'ঢাকা খবর' })).getByRole('button', {
+        name: 'Following',
+      }),
+    ).toBeTruthy();
+    release();
+    expect(await screen.findByText(/^Following\. By default you're count-only/)).toBeTruthy();
+    await waitFor(() => expect(fake.sent('GET', '/channels')).toHaveLength(2));
+  });
+
+  it('asks before unfollowing; Cancel sends nothing', async () => {
+    const { fake, user } = await open(LISTED);
+    const row = await screen.findByRole('listitem', { name: 'ঢাকা খবর' });
+    await user.click(within(row).getByRole('button', { name: 'Following' }));
+    const dialog = within(await screen.findByRole('dialog'));
+    expect(dialog.getByText("Unfollow ঢাকা খবর? You'll stop getting new posts.")).toBeTruthy();
+    await user.click(dialog.getByRole('button', { name: 'Cancel' }));
+    expect(fake.sent('POST')).toHaveLength(0);
+  });
+
+  it('refuses a blank name, and keeps the sheet with its text when creation fails', async () => {
+    const { fake, user } = await open(LISTED);
+    await screen.findByRole('listitem', { name: 'Cricket' });
+    await user.click(screen.getByRole('button', { name: 'Create channel' }));
+    const sheet = within(await screen.findByRole('presentation'));
+    await user.type(sheet.getByRole('textbox', { name: 'Handle' }), 'dhaka_news');
+    await user.click(sheet.getByRole('button', { name: 'Create channel' }));
+    expect(await screen.findByText('Name and handle are both required.')).toBeTruthy();
+    expect(fake.sent('POST', '/channels')).toHaveLength(0);
+    fake.on('POST', '/channels', { status: 400, json: { detail: 'taken' } });
+    await user.type(sheet.getByRole('textbox', { name: 'Channel name' }), ' Dhaka ');
+    await user.click(sheet.getByRole('button', { name: 'Create channel' }));
+    expect(await screen.findByText("Couldn't complete that. Please try again.")).toBeTruthy();
+    expect(fake.sent('POST', '/channels')[0]!.body).toEqual({
+      name: 'Dhaka',
+      handle: 'dhaka_news',
+      description: '',
+    });
+    expect((sheet.getByRole('textbox', { name: 'Channel name' }) as HTMLInputElement).value).toBe(
+      ' Dhaka ',
+    );
+  });
+});

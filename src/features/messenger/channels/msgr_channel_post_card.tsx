@@ -1,0 +1,264 @@
+import CheckBox from '@mui/icons-material/CheckBox';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import LinkIcon from '@mui/icons-material/Link';
+import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
+import PushPin from '@mui/icons-material/PushPin';
+import PushPinOutlined from '@mui/icons-material/PushPinOutlined';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import {
+  channelLetter,
+  intOf,
+  pollViewOf,
+  postKindOf,
+  reactionChips,
+  textOf,
+  type PollOption,
+  type PostRecord,
+} from './channel_records';
+import { msgrLocalizeDigits } from './msgr_channel_common';
+
+/** The centred block of every empty and error state of the channel screens. */
+export function MsgrEmptyState(props: {
+  icon: ReactNode;
+  title: string;
+  body: string;
+  button?: ReactNode;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, py: 4 }}>
+      <Box sx={{ textAlign: 'center' }}>
+        <Box sx={{ color: scheme.primary, '& svg': { fontSize: 56 } }}>{props.icon}</Box>
+        <Typography variant="h6" component="p" sx={{ mt: 1 }}>
+          {props.title}
+        </Typography>
+        <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
+          {props.body}
+        </Typography>
+        {props.button && <Box sx={{ mt: 2 }}>{props.button}</Box>}
+      </Box>
+    </Box>
+  );
+}
+
+/** A channel's round letter on the brand gradient. */
+export function MsgrChannelAvatar({ name, size }: { name: string; size: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background: BRAND_GRADIENT,
+        color: '#FFFFFF',
+        fontWeight: 700,
+        fontSize: size * 0.42,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {channelLetter(name)}
+    </Box>
+  );
+}
+
+function PollOptionRow({
+  option,
+  multi,
+  onTap,
+}: {
+  option: PollOption;
+  multi: boolean;
+  onTap?: () => void;
+}) {
+  const scheme = useScheme();
+  const fill = option.chosen ? alpha(scheme.primary, 0.35) : scheme.secondaryContainer;
+  return (
+    <ButtonBase
+      disabled={!onTap}
+      onClick={onTap}
+      aria-pressed={option.chosen}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: 44,
+        borderRadius: '10px',
+        overflow: 'hidden',
+        bgcolor: scheme.surfaceContainerHighest,
+        mb: 0.75,
+        justifyContent: 'flex-start',
+      }}
+    >
+      <Box
+        sx={{ position: 'absolute', inset: 0, width: `${option.share * 100}%`, bgcolor: fill }}
+      />
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          width: '100%',
+        }}
+      >
+        {option.chosen &&
+          (multi ? (
+            <CheckBox sx={{ color: scheme.primary, fontSize: 20 }} />
+          ) : (
+            <RadioButtonChecked sx={{ color: scheme.primary, fontSize: 20 }} />
+          ))}
+        <Typography noWrap sx={{ flex: 1, textAlign: 'left' }}>
+          {option.label}
+        </Typography>
+        <Typography sx={{ fontWeight: 600 }}>{option.percent}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** One channel post: pin state, text, media or link, poll, reactions and, when asked, views. */
+export function MsgrChannelPostCard({
+  post,
+  onReact,
+  onVote,
+  onPin,
+  showViews,
+}: {
+  post: PostRecord;
+  onReact?: (emoji: string, on: boolean) => void;
+  onVote?: (choices: number[]) => void;
+  onPin?: (pinned: boolean) => void;
+  showViews: boolean;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const kind = postKindOf(post);
+  const text = textOf(post['text']);
+  const pinned = post['pinned'] === true;
+  const link = textOf(post['link_url']);
+  const poll = kind === 'poll' ? pollViewOf(post) : null;
+  const label = { variant: 'caption', sx: { color: scheme.onSurfaceVariant } } as const;
+  return (
+    <Card variant="outlined" sx={{ p: 1.5, borderRadius: '16px' }}>
+      {(pinned || onPin) && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.primary }}>
+          {pinned && (
+            <>
+              <PushPin sx={{ fontSize: 16 }} />
+              <Typography variant="caption">{tr(en, 'Pinned', 'পিন করা')}</Typography>
+            </>
+          )}
+          <Box sx={{ flex: 1 }} />
+          {onPin && (
+            <Tooltip title={pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন')}>
+              <IconButton
+                size="small"
+                aria-label={pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন')}
+                onClick={() => onPin(!pinned)}
+              >
+                {pinned ? <PushPin fontSize="small" /> : <PushPinOutlined fontSize="small" />}
+              </IconButton>
+            </Tooltip>
+          )}
+        </Box>
+      )}
+      {text !== '' && <Typography sx={{ fontSize: 16, whiteSpace: 'pre-wrap' }}>{text}</Typography>}
+      {(kind === 'photo' || kind === 'video') && (
+        <Box
+          sx={{
+            mt: 1,
+            height: 180,
+            borderRadius: '12px',
+            bgcolor: scheme.surface,
+            display: 'grid',
+            placeItems: 'center',
+            '& svg': { fontSize: 40 },
+          }}
+        >
+          {kind === 'photo' ? <ImageOutlined /> : <PlayCircleOutlined />}
+        </Box>
+      )}
+      {kind === 'link' && link !== '' && (
+        <Box
+          sx={{
+            mt: 1,
+            display: 'flex',
+            gap: 1,
+            p: 1,
+            borderRadius: '10px',
+            bgcolor: scheme.surfaceContainerHighest,
+          }}
+        >
+          <LinkIcon sx={{ color: scheme.primary }} />
+          <Typography noWrap>{link}</Typography>
+        </Box>
+      )}
+      {poll && (
+        <Box sx={{ mt: 1 }}>
+          {poll.question !== '' && (
+            <Typography variant="subtitle1" sx={{ mb: 1, fontWeight: 600 }}>
+              {poll.question}
+            </Typography>
+          )}
+          {poll.options.map((option) => (
+            <PollOptionRow
+              key={option.index}
+              option={option}
+              multi={poll.multi}
+              onTap={!poll.closed && onVote ? () => onVote([option.index]) : undefined}
+            />
+          ))}
+          <Typography {...label}>
+            {msgrLocalizeDigits(`${poll.total}${en ? ' votes' : ' ভোট'}`, !en)}
+            {poll.closed && `  · ${tr(en, 'Poll closed', 'পোল বন্ধ')}`}
+          </Typography>
+        </Box>
+      )}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1 }}>
+        {reactionChips(post).map((chip) => (
+          <ButtonBase
+            key={chip.emoji}
+            disabled={!onReact}
+            aria-pressed={chip.selected}
+            onClick={() => onReact?.(chip.emoji, !chip.selected)}
+            sx={{
+              px: 1,
+              py: 0.25,
+              borderRadius: '14px',
+              gap: 0.5,
+              bgcolor: chip.selected ? scheme.primaryContainer : scheme.surfaceContainerHighest,
+              border: chip.selected ? `1.2px solid ${scheme.primary}` : 'none',
+            }}
+          >
+            <Box component="span" sx={{ fontSize: 15 }}>
+              {chip.emoji}
+            </Box>
+            {chip.count > 0 && (
+              <Typography variant="caption">
+                {msgrLocalizeDigits(String(chip.count), !en)}
+              </Typography>
+            )}
+          </ButtonBase>
+        ))}
+      </Box>
+      {showViews && (
+        <Typography {...label} sx={{ ...label.sx, display: 'block', mt: 1 }}>
+          {msgrLocalizeDigits(`${intOf(post['views'])}${en ? ' views' : ' ভিউ'}`, !en)}
+        </Typography>
+      )}
+    </Card>
+  );
+}

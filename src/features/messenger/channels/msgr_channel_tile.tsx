@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showDialog } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { Channel, channelSubtitle, type ChannelRecord } from './channel_records';
+import { MsgrChannelAvatar } from './msgr_channel_post_card';
+import { MsgrVerifiedBadge } from '../msgr_marks';
+
+/** Follow, Following, or the busy mark while its call runs. */
+export function MsgrFollowButton(props: {
+  following: boolean;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  const en = useIsEnglish();
+  if (props.busy)
+    return <CircularProgress size={24} thickness={3} aria-label={tr(en, 'Working', 'চলছে')} />;
+  return props.following ? (
+    <Button variant="outlined" size="small" onClick={props.onPress}>
+      {tr(en, 'Following', 'ফলো করছেন')}
+    </Button>
+  ) : (
+    <Button variant="contained" size="small" sx={{ minHeight: 38 }} onClick={props.onPress}>
+      {tr(en, 'Follow', 'ফলো')}
+    </Button>
+  );
+}
+
+/** One channel: its letter, name, handle and followers, and a control at the end. */
+export function MsgrChannelTile(props: {
+  channel: ChannelRecord;
+  onTap: () => void;
+  control: ReactNode;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const name = Channel.name(props.channel);
+  return (
+    <Box
+      component="li"
+      aria-label={name}
+      sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', pr: 2 }}
+    >
+      <ButtonBase
+        onClick={props.onTap}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          gap: 1.5,
+          px: 2,
+          py: 1.25,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <MsgrChannelAvatar name={name} size={48} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 600 }}>
+              {name}
+            </Typography>
+            {Channel.isVerified(props.channel) && <MsgrVerifiedBadge size={16} />}
+          </Box>
+          <Typography noWrap variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+            {channelSubtitle(props.channel, en)}
+          </Typography>
+        </Box>
+      </ButtonBase>
+      {props.control}
+    </Box>
+  );
+}
+
+/** Asks before an unfollow; true only for "Unfollow". */
+export async function confirmUnfollow(en: boolean, name: string): Promise<boolean> {
+  const yes = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Unfollow?', 'আনফলো করবেন?')}</DialogTitle>
+      <DialogContent>
+        {en
+          ? `Unfollow ${name}? You'll stop getting new posts.`
+          : `${name} আনফলো করবেন? আপনি আর নতুন পোস্ট পাবেন না।`}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {tr(en, 'Unfollow', 'আনফলো')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  return yes === true;
+}

@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { asStr, type Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { muteEndFor } from '../../circle/chat/chat_menu_picker_values';
+import {
+  showChatReportPicker,
+  showDisappearingPicker,
+  showMutePicker,
+} from '../../circle/chat/chat_menu_pickers';
+import { memberNameOf, type CircleMember } from '../../circle/circle_member';
+import { MessengerChatApi } from '../../circle/messenger_chat_api';
+import {
+  contactPeerIdOf,
+  fallbackInfo,
+  readContactInfo,
+  START_CONTROLS,
+  type ContactControls,
+  type ContactInfo,
+} from './contact_info';
+import { ContactInfoRows, type ContactActions } from './contact_info_parts';
+import { HubSpinner } from '../hub/msgr_hub_list_parts';
+import { MsgrAvatar } from '../msgr_avatar';
+
+const NOTICE: [string, string] = [
+  'The circle is available once the server is connected.',
+  'সার্কেল চালু হবে সার্ভার সংযোগ হলে।',
+];
+
+/** The page about one person of the circle: details, mute, timer, lock, block and report. */
+export function ContactInfoScreen({
+  member,
+  lastFive,
+}: {
+  member: CircleMember;
+  lastFive: () => Json[];
+}) {
+  const { api } = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const enRef = useRef(en);
+  useLayoutEffect(() => {
+    enRef.current = en;
+  });
+  const id = contactPeerIdOf(member);
+  const [loading, setLoading] = useState(id !== undefined);
+  const [info, setInfo] = useState<ContactInfo>(() => fallbackInfo(member));
+  const [controls, setControls] = useState<ContactControls>(START_CONTROLS);
+
+  useLoadOnOpen(async () => {
+    if (id === undefined) return;
+    try {
+      const read = readContactInfo(await MessengerChatApi.contactInfo(api, id), member);
+      if (!mounted.current) return;
+      setInfo(read.info);
+      setControls(read.controls);
+    } catch {
+      // The member-record fallback stays, silently.
+    }
+    if (mounted.current) setLoading(false);
+  });
+
+  const notice = () => {
+    if (mounted.current) showSnackBar(tr(enRef.current, ...NOTICE));
+  };
+  const set = (patch: Partial<ContactControls>) => setControls((c) => ({ ...c, ...patch }));
+
+  const toggleMute = async (peer: number, on: boolean) => {
+    let until: string | null = null;
+    if (on) {
+      const seconds = await showMutePicker();
+      if (seconds === undefined || !mounted.current) return;
+      until = muteEndFor(seconds, clock().now());
+    }
+    set({ muted: on });
+    await MessengerChatApi.setChatMute(api, peer, until).catch(notice);
+  };
+
+  const editDisappearing = async (peer: number) => {
+    const seconds = await showDisappearingPicker(controls.disappearingSec);
+    if (seconds === undefined || !mounted.current) return;
+    set({ disappearingSec: seconds });
+    await MessengerChatApi.setDisappearing(api, peer, seconds).catch(notice);
+  };
+
+  const toggleBlock = async (peer: number) => {
+    const blocked = !controls.blocked;
+    set({ blocked });
+    await MessengerChatApi.blockContact(api, peer, blocked).catch(notice);
+  };
+
+  const report = async (peer: number) => {
+    // The picker shows exactly what the report sends.
+    const outgoing = lastFive();
+    const result = await showChatReportPicker(outgoing);
+    if (!result || !mounted.current) return;
+    try {
+      await MessengerChatApi.reportLast5(api, outgoing, peer, result.reason);
+      if (result.alsoBlock) {
+        await MessengerChatApi.blockContact(api, peer, true);
+        if (mounted.current) set({ blocked: true });
+      }
+    } catch {
+      return notice();
+    }
+    if (mounted.current) showSnackBar(tr(enRef.current, 'Report sent.', 'রিপোর্ট পাঠানো হয়েছে।'));
+  };
+
+  // Without a peer id the rows for these are not shown; the guards keep it that way.
+  const actions: ContactActions = {
+    notice,
+    toggleMute: (on) => {
+      if (id !== undefined) void toggleMute(id, on);
+    },
+    editDisappearing: () => {
+      if (id !== undefined) void editDisappearing(id);
+    },
+    toggleChatLock: (on) => {
+      set({ chatLock: on });
+      notice();
+    },
+    toggleBlock: () => {
+      if (id !== undefined) void toggleBlock(id);
+    },
+    report: () => {
+      if (id !== undefined) void report(id);
+    },
+  };
+
+  const name = memberNameOf(member);
+  const photo = asStr(member['photo_link'], '') || asStr(member['photo'], '');
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Contact info', 'কন্টাক্ট তথ্য')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {loading ? (
+          <HubSpinner />
+        ) : (
+          <>
+            <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
+              <MsgrAvatar name={name} photo={photo} radius={44} initialSize={32} />
+              <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
+                {name}
+              </Typography>
+            </Box>
+            <ContactInfoRows
+              info={info}
+              controls={controls}
+              hasPeer={id !== undefined}
+              actions={actions}
+            />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default ContactInfoScreen;

@@ -1,0 +1,298 @@
+import Contacts from '@mui/icons-material/ContactsOutlined';
+import People from '@mui/icons-material/PeopleOutlined';
+import PersonAdd from '@mui/icons-material/PersonAddAlt1Outlined';
+import Search from '@mui/icons-material/Search';
+import Shield from '@mui/icons-material/ShieldOutlined';
+import Sync from '@mui/icons-material/Sync';
+import WifiOff from '@mui/icons-material/WifiOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type ReactNode } from 'react';
+import { toAsciiDigits } from '../../../core/digits';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { page } from '../../../ui/lazy_page';
+import { maybeBack, nav } from '../../../ui/navigator_stack';
+import { PageBar } from '../../../ui/page_bar';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  cmLabel,
+  foundHeading,
+  sectionHeading,
+  type CmInviteCard,
+  type CmKey,
+  type MatchedUser,
+} from './contacts_match_model';
+import {
+  CmDisclosure,
+  CmLoading,
+  CmStateView,
+  CmUserRow,
+  showCmPrivacyExplainer,
+} from './contacts_match_parts';
+import {
+  START_PROGRESS,
+  newSession,
+  runMatch,
+  type CmProgress,
+  type CmStage,
+} from './contacts_match_run';
+import { CmInviteCardView } from './contacts_invite_card';
+import { MessengerApi } from '../messenger_api';
+import { MessengerScreens } from '../routes';
+import { useContactsInvites } from './use_contacts_invites';
+
+/** What the manual entry accepts: digits (Bengali ones read as ASCII), "+", space and "-". */
+const entryFilter = (text: string) => toAsciiDigits(text).replace(/[^0-9+ -]/g, '');
+
+function BarButton(props: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <Tooltip title={props.label}>
+      <IconButton color="inherit" aria-label={props.label} onClick={props.onClick}>
+        {props.icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Finds people on the messenger by number, sending only one-way codes; invites the others. */
+export function ContactsScreen() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const cm = (key: CmKey) => cmLabel(en, key);
+  const session = useRef(newSession());
+  const card = useRef<CmInviteCard | null>(null);
+  const [stage, setStage] = useState<CmStage>('disclosure');
+  const [progress, setProgress] = useState<CmProgress>(START_PROGRESS);
+  const [entry, setEntry] = useState('');
+  const [view, setView] = useState<{
+    matched: MatchedUser[];
+    completed: boolean;
+    card: CmInviteCard | null;
+  }>({ matched: [], completed: false, card: null });
+  const invites = useContactsInvites(() => card.current);
+
+  const run = async (numbers: readonly string[]) => {
+    setStage('matching');
+    const end = await runMatch(session.current, numbers, {
+      contract: () => MessengerApi.contactsContract(state.api),
+      match: (codes) => MessengerApi.contactsMatch(state.api, codes),
+      loadCard: async () => {
+        card.current ??= { link: '', inviterName: state.user?.name ?? '' };
+      },
+      shown: () => mounted.current,
+      progress: (p) => {
+        if (mounted.current) setProgress(p);
+      },
+    });
+    if (end !== null && mounted.current) {
+      setStage(end);
+      const { matched, completed } = session.current;
+      setView({ matched, completed, card: card.current });
+    }
+  };
+
+  // The web reads no phone book: the permission step grants at once and asks nothing.
+  const consent = async () => {
+    if (!mounted.current) return;
+    await run([]);
+  };
+
+  const matchManual = () => {
+    const text = entry.trim();
+    if (text === '') return;
+    setEntry('');
+    void run([text]);
+  };
+
+  const openRequests = () => void nav.push(page(MessengerScreens.ConnectionRequestsScreen)());
+
+  const { matched, completed } = view;
+  const hint = tr(en, 'Enter a phone number', 'ফোন নম্বর লিখুন');
+  const heading = (text: string, color: string) => (
+    <Typography
+      variant="caption"
+      component="h2"
+      sx={{ display: 'block', px: 2, pt: 2, pb: 1, fontWeight: 700, color }}
+    >
+      {sectionHeading(text)}
+    </Typography>
+  );
+
+  const results = (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box
+        component="form"
+        onSubmit={(e) => {
+          e.preventDefault();
+          matchManual();
+        }}
+        sx={{ display: 'flex', gap: 1, px: 2, pt: 1.5, alignItems: 'center' }}
+      >
+        <TextField
+          fullWidth
+          size="small"
+          value={entry}
+          placeholder={hint}
+          onChange={(e) => setEntry(entryFilter(e.target.value))}
+          slotProps={{
+            htmlInput: { 'aria-label': hint, inputMode: 'tel', enterKeyHint: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <IconButton
+          type="submit"
+          aria-label={tr(en, 'Find', 'খুঁজুন')}
+          sx={{
+            bgcolor: scheme.primary,
+            color: scheme.onPrimary,
+            '&:hover': { bgcolor: scheme.primary },
+          }}
+        >
+          <PersonAdd />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
+        {matched.length > 0 ? (
+          <>
+            {heading(foundHeading(en, matched.length), scheme.primary)}
+            <List disablePadding>
+              {matched.map((user, i) => (
+                <CmUserRow
+                  key={`${String(user['id'])}-${i}`}
+                  user={user}
+                  onConnect={() => void invites.connect(user)}
+                />
+              ))}
+            </List>
+          </>
+        ) : (
+          <Box sx={{ textAlign: 'center', px: 4, pt: 3 }}>
+            <People sx={{ fontSize: 56, color: scheme.onSurfaceVariant }} />
+            <Typography sx={{ fontWeight: 700, mt: 1 }}>
+              {completed
+                ? cm('cmInviteNoneTitle')
+                : tr(
+                    en,
+                    'None of your contacts are on Vantrel yet. Be the first to invite someone.',
+                    'আপনার পরিচিতদের মধ্যে এখনও কেউ ভ্যানট্রেলতে নেই। প্রথম জন হিসেবে কাউকে আমন্ত্রণ জানান।',
+                  )}
+            </Typography>
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 0.5 }}>
+              {cm('cmInviteNoneBody')}
+            </Typography>
+          </Box>
+        )}
+        {heading(cm('cmInviteOthersTitle'), scheme.onSurfaceVariant)}
+        {view.card && (
+          <CmInviteCardView
+            onShare={() => void invites.shareInvite()}
+            onSms={() => void invites.inviteSms()}
+            onCopy={() => void invites.copyLink()}
+          />
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
+          <Sync sx={{ fontSize: 16, color: scheme.onSurfaceVariant }} />
+          <Typography variant="caption" sx={{ flex: 1, color: scheme.onSurfaceVariant }}>
+            {cm('cmReSyncHint')}
+          </Typography>
+          <Button onClick={() => void run([])}>{cm('cmReSync')}</Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+
+  let body: ReactNode;
+  switch (stage) {
+    case 'disclosure':
+      body = (
+        <CmDisclosure
+          onAllow={() => void consent()}
+          onNotNow={maybeBack}
+          onLearnMore={() => void showCmPrivacyExplainer()}
+        />
+      );
+      break;
+    case 'matching':
+      body = <CmLoading progress={progress} />;
+      break;
+    case 'results':
+      body = results;
+      break;
+    case 'denied':
+      body = (
+        <CmStateView
+          icon={<Contacts />}
+          tint={scheme.error}
+          title={cm('cmDeniedTitle')}
+          body={cm('cmDeniedBody')}
+          actionLabel={cm('cmOpenSettings')}
+          onAction={() => setStage('results')}
+          secondaryLabel={tr(en, 'Not now', 'এখন নয়')}
+          onSecondary={maybeBack}
+        />
+      );
+      break;
+    case 'offline':
+      body = (
+        <CmStateView
+          icon={<WifiOff />}
+          tint={scheme.error}
+          title={cm('cmOfflineTitle')}
+          body={cm('cmOfflineBody')}
+          actionLabel={cm('cmRetry')}
+          // The failed run's numbers are tried again, so none is lost to a bad connection.
+          onAction={() => void run(session.current.unsent)}
+        />
+      );
+      break;
+  }
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={tr(en, 'Contacts on Vantrel', 'ভ্যানট্রেলতে আপনার পরিচিতরা')}
+        actions={
+          <>
+            {stage === 'results' && (
+              <BarButton label={cm('cmReSync')} icon={<Sync />} onClick={() => void run([])} />
+            )}
+            <BarButton
+              label={cm('cmPrivacyLearnMore')}
+              icon={<Shield />}
+              onClick={() => void showCmPrivacyExplainer()}
+            />
+            <BarButton
+              label={tr(en, 'Connection request', 'যুক্ত হওয়ার অনুরোধ')}
+              icon={<People />}
+              onClick={openRequests}
+            />
+          </>
+        }
+      />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default ContactsScreen;

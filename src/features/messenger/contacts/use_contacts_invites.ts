@@ -1,0 +1,109 @@
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clipboard } from '../../../platform/clipboard';
+import { share } from '../../../platform/share';
+import { showSnackBar } from '../../../ui/overlays';
+import { PhoneLinks, smsHref } from '../../../ui/phone_links';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  cmLabel,
+  defaultInviteText,
+  guardText,
+  inviteExistingBody,
+  localizedServerText,
+  smsTarget,
+  withLink,
+  type CmInviteCard,
+  type MatchedUser,
+} from './contacts_match_model';
+import { askInviteNumber } from './contacts_invite_card';
+import { MessengerApi } from '../messenger_api';
+import { showMsgrConnectSheet } from './msgr_connect_sheet';
+
+/** The contacts page's ways out: the invite card's three actions and the connect flow. */
+export function useContactsInvites(card: () => CmInviteCard | null) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const say = (text: string) => {
+    if (mounted.current) showSnackBar(text);
+  };
+  const sent = () => say(tr(en, 'Invite sent', 'আমন্ত্রণ পাঠানো হয়েছে'));
+  const notSent = () => say(tr(en, "Couldn't send the invite", 'আমন্ত্রণ পাঠানো যায়নি'));
+  const copied = () => say(cmLabel(en, 'cmInviteLinkCopied'));
+
+  const copyLink = async () => {
+    const link = card()?.link ?? '';
+    if (link === '') return;
+    try {
+      await clipboard().writeText(link);
+      copied();
+    } catch {
+      notSent();
+    }
+  };
+
+  /** Opens the SMS app on the target; the outcome's snack bar follows. */
+  const openSms = (target: string | undefined) => {
+    if (target !== undefined && PhoneLinks.open(target)) sent();
+    else notSent();
+  };
+
+  const inviteSms = async () => {
+    const number = await askInviteNumber();
+    if (!number || !mounted.current) return;
+    const fallback = defaultInviteText(card(), card()?.link ?? '', en);
+    try {
+      const answer = await MessengerApi.inviteSms(state.api, number);
+      const uri = typeof answer['sms_uri'] === 'string' ? answer['sms_uri'] : '';
+      const body = localizedServerText(answer['body'], en) ?? fallback;
+      openSms(smsTarget(uri, number, body, smsHref));
+    } catch {
+      openSms(smsHref(number, fallback));
+    }
+  };
+
+  /** Shares the text; a copy in place of the sheet says so, a closed sheet says nothing. */
+  const shareOut = async (text: string) => {
+    const outcome = await share().shareText(text);
+    if (outcome === 'shared') sent();
+    else if (outcome === 'copied') copied();
+  };
+
+  const shareInvite = async () => {
+    const held = card();
+    try {
+      const answer = await MessengerApi.inviteShareLink(state.api);
+      const rawUrl = answer['url'];
+      const url = typeof rawUrl === 'string' && rawUrl !== '' ? rawUrl : (held?.link ?? '');
+      const text = localizedServerText(answer['text'], en) ?? defaultInviteText(held, url, en);
+      await shareOut(withLink(text, url));
+    } catch {
+      const link = held?.link ?? '';
+      if (link === '') {
+        notSent();
+        return;
+      }
+      try {
+        await shareOut(defaultInviteText(held, link, en));
+      } catch {
+        notSent();
+      }
+    }
+  };
+
+  const connect = async (user: MatchedUser) => {
+    const name = typeof user['name'] === 'string' ? user['name'] : '';
+    const result = await showMsgrConnectSheet(name);
+    if (!result || !mounted.current) return;
+    try {
+      const answer = await MessengerApi.inviteExisting(state.api, inviteExistingBody(user, result));
+      if (answer['ok'] === false) say(guardText(answer['error'], en));
+      else say(tr(en, 'Request sent', 'অনুরোধ পাঠানো হয়েছে'));
+    } catch {
+      say(tr(en, "Couldn't send the request", 'অনুরোধ পাঠানো যায়নি'));
+    }
+  };
+
+  return { copyLink, inviteSms, shareInvite, connect };
+}

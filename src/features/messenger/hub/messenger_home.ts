@@ -1,0 +1,28 @@
+/** The messenger home's start: the device identity it hands on, and the accepted members. */
+import type { Json } from '../../../core/json';
+import type { ApiClient } from '../../../frame/api/api';
+import { memberIsAccepted, membersOf, type CircleMember } from '../../circle/circle_member';
+import type { IdentityKeyPair, IdentityState } from '../../circle/e2e';
+
+/**
+ * The identity the home hands to its tabs: the stored one, whether or not the server has yet
+ * confirmed it (its publication is tried again at the next start); none when it could not be
+ * read, decoded or stored.
+ */
+export function homeIdentityOf(state: IdentityState): IdentityKeyPair | null {
+  return state.kind === 'ready' || state.kind === 'unpublished' ? state.identity : null;
+}
+
+/** The accepted members of a GET "/circle/members" answer; a record without "state" counts. */
+export function acceptedMembersOf(answer: Json): CircleMember[] {
+  return membersOf(answer).filter(memberIsAccepted);
+}
+
+/** GET "/circle/members"; any failure gives no members. */
+export async function loadAcceptedMembers(api: Pick<ApiClient, 'getJson'>) {
+  try {
+    return acceptedMembersOf(await api.getJson('/circle/members'));
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,223 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ArchiveOutlined from '@mui/icons-material/ArchiveOutlined';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { Fragment, useMemo, useState } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { page } from '../../../ui/lazy_page';
+import { nav } from '../../../ui/navigator_stack';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { StateMessage } from '../../../ui/state_message';
+import type { CircleMember } from '../../circle/circle_member';
+import type { IdentityKeyPair } from '../../circle/e2e';
+import { CircleScreens } from '../../circle/routes';
+import { ArchivedBanner, HubChatRow } from './msgr_hub_chat_row';
+import { showMuteDurationSheet, showOrganiseSheet } from './msgr_hub_chat_sheets';
+import {
+  archivedCount,
+  chatMemberOf,
+  foldedQuery,
+  listFilterId,
+  listNameOf,
+  organiseEntries,
+  visibleChats,
+  type HubChat,
+} from './msgr_hub_chats';
+import { useHubChatList } from './use_hub_chat_list';
+
+const FIXED_CHIPS = [
+  ['all', 'All', 'সব'],
+  ['unread', 'Unread', 'অপঠিত'],
+  ['favourites', 'Favourites', 'প্রিয়'],
+  ['groups', 'Groups', 'গ্রুপ'],
+] as const;
+
+export interface MsgrHubChatListProps {
+  identity: IdentityKeyPair | null;
+  members: readonly CircleMember[];
+}
+
+/** The Chats tab: search, filter chips, the archived view, and the rows with their sheet. */
+export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
+  const en = useIsEnglish();
+  const list = useHubChatList(members);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState('all');
+  const [archivedView, setArchivedView] = useState(false);
+  const query = foldedQuery(search);
+  const rows = useMemo(
+    () => visibleChats(list.chats, { archivedView, filter, query }),
+    [list.chats, archivedView, filter, query],
+  );
+  const archived = archivedCount(list.chats);
+
+  const openChat = async (chat: HubChat) => {
+    if (!identity) return;
+    list.clearUnread(chat);
+    await nav.push(
+      page(CircleScreens.CircleChatScreen, { member: chatMemberOf(chat), identity })(),
+    );
+    if (list.shown()) await list.load();
+  };
+
+  const organise = async (chat: HubChat) => {
+    const kind = await showOrganiseSheet(organiseEntries(chat));
+    if (kind === undefined || !list.shown()) return;
+    if (kind === 'mute') {
+      const duration = await showMuteDurationSheet();
+      if (duration === undefined || !list.shown()) return;
+      list.act(chat, { kind: 'mute', duration });
+    } else list.act(chat, { kind });
+  };
+
+  const empty = archivedView ? (
+    <StateMessage
+      icon={<ArchiveOutlined />}
+      title={tr(en, 'No archived chats', 'কোনো আর্কাইভ করা চ্যাট নেই')}
+      subtitle={tr(
+        en,
+        'Chats you archive will show up here.',
+        'যে চ্যাটগুলো আপনি আর্কাইভ করবেন সেগুলো এখানে দেখা যাবে।',
+      )}
+    />
+  ) : (
+    <StateMessage
+      icon={<ChatBubbleOutline />}
+      title={tr(en, 'No chats yet', 'এখনও কোনো চ্যাট নেই')}
+      subtitle={tr(
+        en,
+        'Add someone to your circle, then message privately. Every chat is end-to-end encrypted.',
+        'আপনার সার্কেলে কাউকে যুক্ত করুন, তারপর নিরাপদে বার্তা দিন। সব চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড।',
+      )}
+    />
+  );
+  const nothingFound = (
+    <StateMessage
+      icon={<SearchOff />}
+      title={tr(en, 'Nothing found', 'কিছু পাওয়া যায়নি')}
+      subtitle={tr(
+        en,
+        'Try searching with a different name or word.',
+        'অন্য নাম বা শব্দ দিয়ে আবার খুঁজে দেখুন।',
+      )}
+    />
+  );
+
+  const hint = tr(en, 'Ask Vantrel or search', 'Vantrel-কে জিজ্ঞাসা করুন বা খুঁজুন');
+  const backLabel = tr(en, 'Back', 'ফিরে যান');
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={search}
+          placeholder={hint}
+          onChange={(e) => setSearch(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': hint },
+            input: {
+              sx: { borderRadius: '24px' },
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      </Box>
+      {archivedView ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 0.5 }}>
+          <Tooltip title={backLabel}>
+            <IconButton aria-label={backLabel} onClick={() => setArchivedView(false)}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+            {tr(en, 'Archived chats', 'আর্কাইভ করা চ্যাট')}
+          </Typography>
+        </Box>
+      ) : (
+        <Box
+          role="group"
+          aria-label={tr(en, 'Filters', 'ফিল্টার')}
+          sx={{ display: 'flex', gap: 1, px: 2, pb: 1, overflowX: 'auto', flexShrink: 0 }}
+        >
+          {FIXED_CHIPS.map(([id, english, bangla]) => (
+            <Chip
+              key={id}
+              label={en ? english : bangla}
+              color={filter === id ? 'primary' : 'default'}
+              variant={filter === id ? 'filled' : 'outlined'}
+              aria-pressed={filter === id}
+              onClick={() => setFilter(id)}
+            />
+          ))}
+          {list.lists.map((l) => {
+            const id = listFilterId(l);
+            return (
+              <Chip
+                key={id}
+                label={listNameOf(l)}
+                color={filter === id ? 'primary' : 'default'}
+                variant={filter === id ? 'filled' : 'outlined'}
+                aria-pressed={filter === id}
+                onClick={() => setFilter(id)}
+                sx={{ maxWidth: 180 }}
+              />
+            );
+          })}
+        </Box>
+      )}
+      {!archivedView && query === '' && archived > 0 && (
+        <ArchivedBanner count={archived} onOpen={() => setArchivedView(true)} />
+      )}
+      {list.loading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+        </Box>
+      ) : rows.length === 0 ? (
+        query !== '' ? (
+          nothingFound
+        ) : (
+          // Pullable, so a chat with someone who joined meanwhile can be brought in.
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <PullToRefresh onRefresh={list.load}>
+              <Box sx={{ minHeight: '100%', display: 'flex' }}>{empty}</Box>
+            </PullToRefresh>
+          </Box>
+        )
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <PullToRefresh onRefresh={list.load}>
+            <Box component="ul" aria-label={tr(en, 'Chats', 'চ্যাট')} sx={{ m: 0, p: 0 }}>
+              {rows.map((chat, i) => (
+                <Fragment key={`${String(chat['id'])}-${i}`}>
+                  {i > 0 && <Divider component="li" aria-hidden sx={{ ml: '84px' }} />}
+                  <Box component="li" sx={{ listStyle: 'none' }}>
+                    <HubChatRow
+                      chat={chat}
+                      onOpen={() => void openChat(chat)}
+                      onOrganise={() => void organise(chat)}
+                    />
+                  </Box>
+                </Fragment>
+              ))}
+            </Box>
+          </PullToRefresh>
+        </Box>
+      )}
+    </Box>
+  );
+}

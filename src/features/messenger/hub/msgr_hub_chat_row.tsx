@@ -1,0 +1,162 @@
+import Archive from '@mui/icons-material/ArchiveOutlined';
+import NotificationsOff from '@mui/icons-material/NotificationsOff';
+import PushPin from '@mui/icons-material/PushPin';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import { MsgrAvatar } from '../msgr_avatar';
+import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
+import {
+  chatNameOf,
+  chatPhotoOf,
+  chatPreviewOf,
+  countText,
+  isMuted,
+  isPinned,
+  unreadOf,
+  type HubChat,
+} from './msgr_hub_chats';
+
+const LONG_PRESS_MS = 550;
+
+/** A count in a pill: "99+" from 100, Bengali digits in Bangla. */
+function CountMark({ count, primary }: { count: number; primary: boolean }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      component="span"
+      sx={{
+        minWidth: 20,
+        height: 20,
+        px: '6px',
+        borderRadius: '10px',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 11,
+        fontWeight: 700,
+        bgcolor: primary ? scheme.primary : scheme.surfaceContainerHighest,
+        color: primary ? scheme.onPrimary : scheme.onSurface,
+      }}
+    >
+      {msgrLocalizeDigits(countText(count), !en)}
+    </Box>
+  );
+}
+
+/** Tap, or a press held (and the context-menu gesture) for the organise sheet. */
+function usePress(onTap: () => void, onHold: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+  const cancel = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => cancel, []);
+  return {
+    onPointerDown: () => {
+      cancel();
+      held.current = false;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        held.current = true;
+        onHold();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (event: { preventDefault: () => void }) => {
+      event.preventDefault();
+      cancel();
+      // A held touch both times out and raises the menu: one sheet for the one gesture.
+      if (!held.current) onHold();
+      held.current = true;
+    },
+    onClick: () => {
+      // The release that ends a held press is no tap.
+      if (held.current) held.current = false;
+      else onTap();
+    },
+  };
+}
+
+/** One chat: the avatar, the name and preview, then its marks. */
+export function HubChatRow({
+  chat,
+  onOpen,
+  onOrganise,
+}: {
+  chat: HubChat;
+  onOpen: () => void;
+  onOrganise: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const press = usePress(onOpen, onOrganise);
+  const name = chatNameOf(chat);
+  const preview = chatPreviewOf(chat);
+  const unread = unreadOf(chat);
+  const muted = isMuted(chat);
+  const pinned = isPinned(chat);
+  return (
+    <ButtonBase
+      {...press}
+      data-testid="hub-chat-row"
+      sx={{ width: '100%', display: 'flex', gap: 1.5, px: 2, py: 1.25, textAlign: 'left' }}
+    >
+      <MsgrAvatar name={name} photo={chatPhotoOf(chat)} radius={26} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 700 }}>
+          {name === '' ? '?' : name}
+        </Typography>
+        <Typography
+          noWrap
+          variant="body2"
+          sx={{ color: scheme.onSurfaceVariant, fontStyle: preview === '' ? 'italic' : 'normal' }}
+        >
+          {preview === '' ? tr(en, 'No messages yet', 'এখনও কোনো বার্তা নেই') : preview}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        {muted && (
+          <NotificationsOff
+            fontSize="small"
+            titleAccess={tr(en, 'Muted', 'মিউট করা')}
+            sx={{ color: scheme.onSurfaceVariant }}
+          />
+        )}
+        {pinned && (
+          <PushPin
+            fontSize="small"
+            titleAccess={tr(en, 'Pinned', 'পিন করা')}
+            sx={{ color: scheme.onSurfaceVariant }}
+          />
+        )}
+        {unread > 0 && <CountMark count={unread} primary />}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** The way into the archived view, with the number of archived chats. */
+export function ArchivedBanner({ count, onOpen }: { count: number; onOpen: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      sx={{ width: '100%', display: 'flex', gap: 2, px: 3, py: 1.5, justifyContent: 'flex-start' }}
+    >
+      <Archive sx={{ color: scheme.onSurfaceVariant }} />
+      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>
+        {tr(en, 'Archived', 'আর্কাইভ করা')}
+      </Typography>
+      <CountMark count={count} primary={false} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,94 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Star from '@mui/icons-material/Star';
+import StarOutline from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { page } from '../../../ui/lazy_page';
+import { nav } from '../../../ui/navigator_stack';
+import { PageBar } from '../../../ui/page_bar';
+import { StateMessage } from '../../../ui/state_message';
+import type { CircleMember } from '../../circle/circle_member';
+import type { IdentityKeyPair } from '../../circle/e2e';
+import { CircleScreens } from '../../circle/routes';
+import { MessengerHubApi } from './messenger_hub_api';
+import { HubListBody } from './msgr_hub_list_parts';
+import { starredMemberFor, starredPreviewOf, starredTitleOf } from './msgr_starred_broadcast';
+import { useHubList } from './use_hub_list';
+
+const AMBER = '#FFB300';
+
+/** The messages the user starred in circle chats; a row opens its chat. */
+export function StarredMessagesScreen({
+  identity,
+  members,
+}: {
+  identity: IdentityKeyPair | null;
+  members: readonly CircleMember[];
+}) {
+  const { api } = useAppStateRead();
+  const en = useIsEnglish();
+  const list = useHubList(() => MessengerHubApi.hubStarredMessages(api));
+
+  const jump = (row: Json) => {
+    const member = starredMemberFor(row, members);
+    if (!identity || !member) return;
+    void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
+  };
+
+  const row = (item: Json) => {
+    const title = starredTitleOf(item);
+    return (
+      <ListItemButton onClick={() => jump(item)} data-testid="starred-row">
+        <ListItemIcon>
+          <Star sx={{ color: AMBER }} />
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={starredPreviewOf(item) || tr(en, 'View in chat', 'চ্যাটে দেখুন')}
+          slotProps={{
+            primary: { noWrap: true },
+            secondary: {
+              sx: {
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              },
+            },
+          }}
+        />
+        <ChevronRight aria-hidden />
+      </ListItemButton>
+    );
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Starred messages', 'তারকাচিহ্নিত বার্তা')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <HubListBody
+          list={list}
+          row={row}
+          empty={
+            <StateMessage
+              icon={<StarOutline />}
+              title={tr(en, 'No starred messages yet', 'এখনও কোনো তারকাচিহ্নিত বার্তা নেই')}
+              subtitle={tr(
+                en,
+                'Star any message to find it here in one place.',
+                'যেকোনো বার্তা তারকাচিহ্নিত করুন, এখানে এক জায়গায় সব পাবেন।',
+              )}
+            />
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export default StarredMessagesScreen;

@@ -1,0 +1,214 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Devices from '@mui/icons-material/Devices';
+import QrCode2 from '@mui/icons-material/QrCode2';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  canLogOut,
+  deviceIdOf,
+  deviceLastActiveOf,
+  deviceTitleOf,
+  linkCodeOf,
+  shownDevices,
+  withoutDevice,
+  type LinkedDevice,
+} from './linked_devices';
+import { confirmDeviceLogout, SCAN_HINT, showLinkSheet } from './linked_devices_sheets';
+import { MessengerHubApi } from '../hub/messenger_hub_api';
+import { HubLoadError, HubSpinner } from '../hub/msgr_hub_list_parts';
+
+/** The other clients linked to the account: log any of them out, or link a new one. */
+export function LinkedDevicesScreen() {
+  const { api } = useAppStateRead();
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [devices, setDevices] = useState<LinkedDevice[]>([]);
+  const [linking, setLinking] = useState(false);
+  const linkBusy = useRef(false);
+  const latest = useRef(0);
+
+  const load = async () => {
+    const run = ++latest.current;
+    setLoading(true);
+    setError(false);
+    let next: LinkedDevice[] = [];
+    let failed = false;
+    try {
+      next = shownDevices(await MessengerHubApi.hubLinkedDevices(api));
+    } catch {
+      failed = true;
+    }
+    if (!mounted.current || run !== latest.current) return;
+    setDevices(next);
+    setError(failed);
+    setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const logout = async (device: LinkedDevice) => {
+    if (!canLogOut(device)) return;
+    if (!(await confirmDeviceLogout(en)) || !mounted.current) return;
+    const id = deviceIdOf(device);
+    setDevices((shown) => withoutDevice(shown, id));
+    try {
+      await MessengerHubApi.hubRevokeDevice(api, id);
+    } catch {
+      if (!mounted.current) return;
+      // The reload brings the device back if the server still lists it; the snack bar says why.
+      await load();
+      if (mounted.current) {
+        showSnackBar(tr(en, "Couldn't log out this device.", 'ডিভাইসটি লগ আউট করা যায়নি।'));
+      }
+    }
+  };
+
+  const startLink = async () => {
+    if (linkBusy.current) return;
+    linkBusy.current = true;
+    setLinking(true);
+    const answer = await MessengerHubApi.hubLinkStart(api).catch(() => undefined);
+    linkBusy.current = false;
+    if (!mounted.current) return;
+    setLinking(false);
+    if (!answer) {
+      showSnackBar(
+        tr(
+          en,
+          'Could not create a link code. Please try again.',
+          'লিঙ্ক কোড তৈরি করা গেল না। পরে আবার চেষ্টা করুন।',
+        ),
+      );
+      return;
+    }
+    await showLinkSheet(linkCodeOf(answer));
+    if (mounted.current) await load();
+  };
+
+  const mark = (icon: ReactNode) => (
+    <ListItemAvatar>
+      <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
+        {icon}
+      </Avatar>
+    </ListItemAvatar>
+  );
+
+  const rows = (
+    <List>
+      {devices.map((device, i) => {
+        const title = deviceTitleOf(device);
+        const last = deviceLastActiveOf(device);
+        return (
+          <Fragment key={i}>
+            {i > 0 && <Divider component="li" sx={{ ml: 2 }} />}
+            <ListItem
+              data-testid="device-row"
+              secondaryAction={
+                canLogOut(device) ? (
+                  <Button
+                    onClick={() => void logout(device)}
+                    aria-label={`${tr(en, 'Log out', 'লগ আউট')} ${title}`}
+                  >
+                    {tr(en, 'Log out', 'লগ আউট')}
+                  </Button>
+                ) : undefined
+              }
+            >
+              {mark(<Devices />)}
+              <ListItemText
+                primary={title}
+                secondary={
+                  last === '' ? undefined : `${tr(en, 'Last active', 'সর্বশেষ সক্রিয়')}: ${last}`
+                }
+                slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                sx={{ pr: 10 }}
+              />
+            </ListItem>
+          </Fragment>
+        );
+      })}
+    </List>
+  );
+
+  const rest = error ? (
+    <Box sx={{ pt: 6, '& .StateMessage-circle': { opacity: 0.7 } }}>
+      <HubLoadError onRetry={() => void load()} />
+    </Box>
+  ) : devices.length === 0 ? (
+    <StateMessage
+      icon={<Devices />}
+      title={tr(en, 'No linked devices', 'কোনো ডিভাইস লিঙ্ক করা নেই')}
+      subtitle={tr(
+        en,
+        'Link a device to open this account on web or desktop. Your messages stay end-to-end encrypted.',
+        'ওয়েব বা ডেস্কটপে এই অ্যাকাউন্ট খুলতে একটি ডিভাইস লিঙ্ক করুন। আপনার বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেডই থাকে।',
+      )}
+    />
+  ) : (
+    <PullToRefresh onRefresh={load}>{rows}</PullToRefresh>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Linked devices', 'লিঙ্ক করা ডিভাইস')} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {loading ? (
+          <HubSpinner />
+        ) : (
+          <>
+            <ListItemButton
+              disabled={linking}
+              onClick={() => void startLink()}
+              sx={{ flexGrow: 0 }}
+            >
+              {mark(<QrCode2 />)}
+              <ListItemText
+                primary={tr(en, 'Link a device', 'ডিভাইস লিঙ্ক করুন')}
+                secondary={tr(en, ...SCAN_HINT)}
+                slotProps={{
+                  secondary: {
+                    sx: {
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                    },
+                  },
+                }}
+              />
+              {linking ? (
+                <CircularProgress size={20} aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+              ) : (
+                <ChevronRight aria-hidden />
+              )}
+            </ListItemButton>
+            <Divider />
+            {rest}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default LinkedDevicesScreen;

@@ -1,0 +1,243 @@
+import PhoneDisabled from '@mui/icons-material/PhoneDisabledOutlined';
+import VerifiedUser from '@mui/icons-material/VerifiedUserOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import Switch from '@mui/material/Switch';
+import { useEffect, useId, useRef, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { useMounted } from '../../../ui/use_mounted';
+import { MessengerSettingsApi } from './messenger_setapi';
+import { readMessagePrivacy, _WhoMsg, type WhoCanMessage } from './msgr_set_rules';
+import {
+  askConfirm,
+  ErrorRetry,
+  MsgrSetNote,
+  MsgrSetSection,
+  SettingsSpinner,
+} from './msgr_set_widgets';
+
+const lines = (n: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: n,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+const CHOICES: readonly (readonly [WhoCanMessage, string, string, string, string])[] = [
+  [
+    'my_circle',
+    'My circle only',
+    'শুধু আমার সার্কেল',
+    'People in your circle can message directly; a stranger’s first message waits in a separate requests box, with no notification.',
+    'আপনার সার্কেলের লোকজন সরাসরি মেসেজ করতে পারবেন; অপরিচিতদের প্রথম মেসেজ নোটিফিকেশন ছাড়াই আলাদা অনুরোধ বক্সে জমা হবে।',
+  ],
+  [
+    'everyone',
+    'Everyone (strangers go to requests)',
+    'সবাই (অপরিচিতরা অনুরোধে যাবে)',
+    'Anyone can message, but strangers still land in requests first; nothing notifies until you accept.',
+    'যে কেউ মেসেজ পাঠাতে পারবেন, তবে অপরিচিতদের মেসেজও আগে অনুরোধ বক্সে যাবে; গ্রহণ না করা পর্যন্ত কোনো নোটিফিকেশন আসবে না।',
+  ],
+  [
+    'nobody',
+    'Nobody (circle only)',
+    'কেউ নয় (শুধু সার্কেল)',
+    'Strangers can’t message you at all; only your circle can.',
+    'অপরিচিত কেউ মেসেজ পাঠাতে পারবেন না; শুধু আপনার সার্কেলই মেসেজ করতে পারবে।',
+  ],
+];
+
+/** Who may start a chat with the user, and whether strangers see the number. */
+export function MsgrSetMessagePrivacyScreen() {
+  const { api } = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const switchId = useId();
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const [who, setWho] = useState<WhoCanMessage>('my_circle');
+  const [phoneHidden, setPhoneHidden] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const asking = useRef(false);
+
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    MessengerSettingsApi.messagePrivacy(api)
+      .then(readMessagePrivacy)
+      .then(
+        (read) => {
+          if (!live) return;
+          setWho(read.who);
+          setPhoneHidden(read.phoneHidden);
+          setLoading(false);
+        },
+        () => {
+          if (!live) return;
+          setLoadFailed(true);
+          setLoading(false);
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [api, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setLoadFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  const onWhoChanged = async (code: WhoCanMessage) => {
+    if (code === who || asking.current) return;
+    const question = _WhoMsg.confirmText(who, code, en);
+    if (question !== null) {
+      asking.current = true;
+      const yes = await askConfirm(
+        tr(en, 'Please confirm', 'নিশ্চিত করুন'),
+        question,
+        tr(en, 'Cancel', 'বাতিল'),
+        tr(en, 'Confirm', 'নিশ্চিত করুন'),
+      );
+      asking.current = false;
+      if (!yes || !mounted.current) return;
+    }
+    setWho(code);
+    setChanged(true);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await MessengerSettingsApi.setMessagePrivacy(api, {
+        who_can_message: who,
+        phone_hidden: phoneHidden,
+      });
+      if (!mounted.current) return;
+      setChanged(false);
+      showSnackBar(tr(en, 'Message privacy saved.', 'মেসেজ গোপনীয়তা সংরক্ষণ হয়েছে।'));
+    } catch {
+      if (mounted.current) {
+        showSnackBar(tr(en, 'Couldn’t save. Please retry.', 'সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।'));
+      }
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const body = loading ? (
+    <SettingsSpinner />
+  ) : loadFailed ? (
+    <ErrorRetry
+      message={tr(
+        en,
+        'Couldn’t load your settings. Please retry.',
+        'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+      )}
+      onRetry={retry}
+    />
+  ) : (
+    <>
+      <MsgrSetSection title={tr(en, 'Who can message me', 'কে আমাকে মেসেজ করতে পারবে')} />
+      <List
+        role="radiogroup"
+        aria-label={tr(en, 'Who can message me', 'কে আমাকে মেসেজ করতে পারবে')}
+      >
+        {CHOICES.map(([code, titleEn, titleBn, lineEn, lineBn]) => (
+          <ListItemButton
+            key={code}
+            role="radio"
+            aria-checked={who === code}
+            onClick={() => void onWhoChanged(code)}
+            sx={{ alignItems: 'flex-start' }}
+          >
+            <ListItemIcon sx={{ minWidth: 44 }}>
+              <Radio checked={who === code} tabIndex={-1} aria-hidden sx={{ p: 0.5 }} />
+            </ListItemIcon>
+            <ListItemText
+              primary={tr(en, titleEn, titleBn)}
+              secondary={tr(en, lineEn, lineBn)}
+              slotProps={{ primary: { sx: lines(2) }, secondary: { sx: lines(4) } }}
+            />
+          </ListItemButton>
+        ))}
+      </List>
+      <Divider />
+      <MsgrSetSection title={tr(en, 'Phone number', 'ফোন নম্বর')} />
+      <List>
+        <ListItem
+          secondaryAction={
+            <Switch
+              edge="end"
+              checked={phoneHidden}
+              onChange={(e) => {
+                setPhoneHidden(e.target.checked);
+                setChanged(true);
+              }}
+              slotProps={{ input: { 'aria-labelledby': switchId } }}
+            />
+          }
+        >
+          <ListItemIcon>
+            <PhoneDisabled />
+          </ListItemIcon>
+          <ListItemText
+            primary={tr(en, 'Hide my number from non-contacts', 'অপরিচিতদের কাছে নম্বর লুকিয়ে রাখুন')}
+            secondary={tr(
+              en,
+              'People outside your circle see your name, not your number. On by default for safety.',
+              'আপনার সার্কেলের বাইরের কেউ আপনার নাম দেখবে, ফোন নম্বর নয়। নিরাপদ হিসেবে এটি চালু থাকে।',
+            )}
+            slotProps={{ primary: { id: switchId, sx: lines(2) }, secondary: { sx: lines(3) } }}
+          />
+        </ListItem>
+      </List>
+      <Divider />
+      <MsgrSetNote
+        icon={<VerifiedUser />}
+        text={tr(
+          en,
+          'These rules are enforced on the server: a stranger’s message never notifies until you accept.',
+          'এই নিয়মগুলো সার্ভারে প্রয়োগ হয়: আপনি গ্রহণ না করা পর্যন্ত অপরিচিত কারও মেসেজ নোটিফিকেশন দেবে না।',
+        )}
+      />
+    </>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={tr(en, 'Message privacy', 'মেসেজ গোপনীয়তা')}
+        actions={
+          changed &&
+          !loadFailed &&
+          !loading && (
+            <Button color="primary" disabled={saving} onClick={() => void save()}>
+              {tr(en, 'Save', 'সেভ')}
+            </Button>
+          )
+        }
+      />
+      <Box component="main" sx={{ flex: 1 }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default MsgrSetMessagePrivacyScreen;

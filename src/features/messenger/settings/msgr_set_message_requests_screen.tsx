@@ -1,0 +1,193 @@
+import Block from '@mui/icons-material/Block';
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import Flag from '@mui/icons-material/FlagOutlined';
+import MarkEmailRead from '@mui/icons-material/MarkEmailReadOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import { Fragment, useCallback, type ReactElement } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { useMounted } from '../../../ui/use_mounted';
+import { showChatReportPicker } from '../../circle/chat/chat_menu_pickers';
+import { MessengerSettingsApi } from './messenger_setapi';
+import { MsgrAvatar } from '../msgr_avatar';
+import { blockText, fieldOr, requestIdOf, textOf, type RequestAction } from './msgr_set_rules';
+import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
+import { useSetEntries } from './use_set_entries';
+
+function Act({ label, icon, onClick }: { label: string; icon: ReactElement; onClick: () => void }) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** First messages from outside the circle, each accepted, declined, blocked or reported. */
+export function MsgrSetMessageRequestsScreen() {
+  const { api } = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const fetch = useCallback(() => MessengerSettingsApi.messageRequests(api), [api]);
+  const list = useSetEntries(fetch, 'requests');
+
+  /** Answers one request; true when the server took it. */
+  const act = async (
+    entry: Json,
+    action: RequestAction,
+    reason?: string,
+    alsoBlock?: boolean,
+  ): Promise<boolean> => {
+    const id = requestIdOf(entry);
+    if (id === undefined) return false;
+    try {
+      await MessengerSettingsApi.messageRequestAct(api, id, action, alsoBlock, reason);
+    } catch {
+      if (mounted.current) {
+        showSnackBar(
+          tr(en, 'Couldn’t complete that. Please retry.', 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।'),
+        );
+      }
+      return false;
+    }
+    if (mounted.current) list.remove(entry);
+    return true;
+  };
+
+  const block = async (entry: Json) => {
+    const yes = await askConfirm(
+      tr(en, 'Block this person?', 'এই ব্যক্তিকে ব্লক করবেন?'),
+      blockText(fieldOr(entry, 'name', 'phone'), en),
+      tr(en, 'Cancel', 'বাতিল'),
+      tr(en, 'Block', 'ব্লক করুন'),
+    );
+    if (yes) await act(entry, 'block');
+  };
+
+  const report = async (entry: Json) => {
+    const result = await showChatReportPicker();
+    if (!result) return;
+    if ((await act(entry, 'report', result.reason, result.alsoBlock)) && mounted.current) {
+      showSnackBar(tr(en, 'Report submitted.', 'রিপোর্ট জমা হয়েছে।'));
+    }
+  };
+
+  const more = async (entry: Json) => {
+    const choice = await showModalBottomSheet<'block' | 'report'>((close) => (
+      <List sx={{ pb: 2 }}>
+        <ListItemButton onClick={() => close('block')}>
+          <ListItemIcon>
+            <Block />
+          </ListItemIcon>
+          <ListItemText primary={tr(en, 'Block', 'ব্লক করুন')} />
+        </ListItemButton>
+        <ListItemButton onClick={() => close('report')}>
+          <ListItemIcon>
+            <Flag />
+          </ListItemIcon>
+          <ListItemText primary={tr(en, 'Report', 'রিপোর্ট করুন')} />
+        </ListItemButton>
+      </List>
+    ));
+    if (choice === 'block') await block(entry);
+    else if (choice === 'report') await report(entry);
+  };
+
+  const body = list.loading ? (
+    <SettingsSpinner />
+  ) : list.failed ? (
+    <ErrorRetry
+      message={tr(
+        en,
+        'Couldn’t load requests. Please retry.',
+        'অনুরোধগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
+      )}
+      onRetry={() => void list.load()}
+    />
+  ) : list.entries.length === 0 ? (
+    <EmptyState
+      icon={<MarkEmailRead />}
+      title={tr(en, 'No message requests', 'কোনো বার্তা অনুরোধ নেই')}
+      body={tr(
+        en,
+        'When someone outside your circle messages you, it will appear here.',
+        'আপনার সার্কেলের বাইরের কেউ মেসেজ করলে তা এখানে দেখা যাবে।',
+      )}
+    />
+  ) : (
+    <List>
+      {list.entries.map((entry, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider component="li" />}
+          <ListItem data-testid="request-row" sx={{ gap: 1 }}>
+            <ListItemAvatar>
+              <MsgrAvatar name={textOf(entry['name'])} photo={textOf(entry['photo'])} radius={20} />
+            </ListItemAvatar>
+            <ListItemText
+              primary={fieldOr(entry, 'name', 'phone')}
+              secondary={fieldOr(entry, 'preview', 'phone')}
+              slotProps={{
+                primary: { noWrap: true },
+                secondary: {
+                  sx: {
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  },
+                },
+              }}
+              sx={{ minWidth: 0 }}
+            />
+            {/* A request without an id cannot be answered: it offers nothing to press. */}
+            {requestIdOf(entry) !== undefined && (
+              <Box sx={{ display: 'flex', flexShrink: 0 }}>
+                <Act
+                  label={tr(en, 'Accept', 'গ্রহণ করুন')}
+                  icon={<Check />}
+                  onClick={() => void act(entry, 'accept')}
+                />
+                <Act
+                  label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
+                  icon={<Close />}
+                  onClick={() => void act(entry, 'decline')}
+                />
+                <Act
+                  label={tr(en, 'More', 'আরও')}
+                  icon={<MoreVert />}
+                  onClick={() => void more(entry)}
+                />
+              </Box>
+            )}
+          </ListItem>
+        </Fragment>
+      ))}
+    </List>
+  );
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Who can message me', 'কে বার্তা পাঠাতে পারবে')} />
+      <Box component="main" sx={{ flex: 1 }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default MsgrSetMessageRequestsScreen;

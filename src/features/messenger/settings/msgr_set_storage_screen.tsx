@@ -1,0 +1,147 @@
+import Audiotrack from '@mui/icons-material/AudiotrackOutlined';
+import Cached from '@mui/icons-material/Cached';
+import Description from '@mui/icons-material/DescriptionOutlined';
+import Image from '@mui/icons-material/ImageOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import InsertDriveFile from '@mui/icons-material/InsertDriveFileOutlined';
+import Photo from '@mui/icons-material/PhotoOutlined';
+import Storage from '@mui/icons-material/StorageOutlined';
+import Videocam from '@mui/icons-material/VideocamOutlined';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PageBar } from '../../../ui/page_bar';
+import { MessengerSettingsApi } from './messenger_setapi';
+import {
+  _mb,
+  AUTO_DL_DEFAULTS,
+  autoDownloadBody,
+  readAutoDownload,
+  sizeOf,
+  type AutoDlKey,
+  type AutoDownload,
+} from './msgr_set_account_rules';
+import {
+  MsgrSetNote,
+  MsgrSetRow,
+  MsgrSetSection,
+  MsgrSetSwitchRow,
+  SettingsSpinner,
+} from './msgr_set_widgets';
+
+const SIZES: readonly (readonly [string, ReactElement, string, string])[] = [
+  ['total_bytes', <Storage key="i" />, 'Total used', 'মোট ব্যবহার'],
+  ['media_bytes', <Photo key="i" />, 'Media', 'মিডিয়া'],
+  ['docs_bytes', <Description key="i" />, 'Documents', 'নথি'],
+  ['cache_bytes', <Cached key="i" />, 'Cache', 'ক্যাশ'],
+];
+
+const KINDS: readonly (readonly [AutoDlKey, ReactElement, string, string])[] = [
+  ['photos', <Image key="i" />, 'Photos', 'ছবি'],
+  ['audio', <Audiotrack key="i" />, 'Audio', 'অডিও'],
+  ['video', <Videocam key="i" />, 'Video', 'ভিডিও'],
+  ['docs', <InsertDriveFile key="i" />, 'Documents', 'নথি'],
+];
+
+/** The storage the server reports for the account, and which media download by themselves. */
+export function MsgrSetStorageScreen() {
+  const { api } = useAppStateRead();
+  const en = useIsEnglish();
+  const [loading, setLoading] = useState(true);
+  const [usage, setUsage] = useState<Json | undefined>(undefined);
+  const [auto, setAuto] = useState<AutoDownload>(AUTO_DL_DEFAULTS);
+  /** The map as last changed, so quick changes each send the whole map of their moment. */
+  const latest = useRef(auto);
+
+  useEffect(() => {
+    let live = true;
+    MessengerSettingsApi.storageUsage(api)
+      .then((json) => {
+        const next = readAutoDownload(json, latest.current);
+        if (!live) return;
+        latest.current = next;
+        setAuto(next);
+        setUsage(json);
+      })
+      .catch(() => {
+        if (live) setUsage(undefined);
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const saveAutoDl = (key: AutoDlKey, value: boolean) => {
+    const next = { ...latest.current, [key]: value };
+    latest.current = next;
+    setAuto(next);
+    // A failed write is silent: the switch stays where it was put.
+    MessengerSettingsApi.setStoragePrefs(api, autoDownloadBody(next)).catch(() => undefined);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={tr(en, 'Storage & data', 'স্টোরেজ ও ডেটা')} />
+      <Box component="main" sx={{ flex: 1 }}>
+        {loading ? (
+          <SettingsSpinner />
+        ) : (
+          <>
+            <MsgrSetSection title={tr(en, 'Storage usage', 'স্টোরেজ ব্যবহার')} />
+            {usage !== undefined ? (
+              <List disablePadding>
+                {SIZES.map(([key, icon, titleEn, titleBn]) => (
+                  <MsgrSetRow
+                    key={key}
+                    icon={icon}
+                    title={tr(en, titleEn, titleBn)}
+                    value={_mb(sizeOf(usage, key))}
+                  />
+                ))}
+              </List>
+            ) : (
+              <MsgrSetNote
+                icon={<InfoOutlined />}
+                text={tr(
+                  en,
+                  "Storage usage can't load right now.",
+                  'স্টোরেজ ব্যবহার এখন আনা যাচ্ছে না।',
+                )}
+              />
+            )}
+            <Divider />
+            <MsgrSetSection title={tr(en, 'Media auto-download', 'মিডিয়া অটো-ডাউনলোড')} />
+            <List disablePadding>
+              {KINDS.map(([key, icon, titleEn, titleBn]) => (
+                <MsgrSetSwitchRow
+                  key={key}
+                  icon={icon}
+                  title={tr(en, titleEn, titleBn)}
+                  checked={auto[key]}
+                  onChange={(on) => saveAutoDl(key, on)}
+                />
+              ))}
+            </List>
+            <MsgrSetNote
+              icon={<InfoOutlined />}
+              text={tr(
+                en,
+                'Choose which media downloads automatically on mobile data.',
+                'মোবাইল ডেটায় স্বয়ংক্রিয়ভাবে কোন মিডিয়া নামবে তা বেছে নিন।',
+              )}
+            />
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default MsgrSetStorageScreen;

@@ -1,0 +1,209 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactElement, type ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showDialog } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+
+/** A settings section's heading in the primary colour. */
+export function MsgrSetSection({ title }: { title: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography
+      component="h2"
+      variant="subtitle2"
+      sx={{ color: scheme.primary, fontWeight: 600, px: 2, pt: 2, pb: 0.5 }}
+    >
+      {title}
+    </Typography>
+  );
+}
+
+export interface MsgrSetRowProps {
+  icon: ReactElement;
+  title: string;
+  subtitle?: string;
+  /** Shown muted at the right, in place of the chevron. */
+  value?: string;
+  onTap?: () => void;
+  /** The mark's and title's colour, for destructive rows. */
+  color?: string;
+}
+
+/** At most two lines, then an ellipsis. */
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** One settings row: mark, title, an optional line under it, and its value or a chevron. */
+export function MsgrSetRow({ icon, title, subtitle, value, onTap, color }: MsgrSetRowProps) {
+  const scheme = useScheme();
+  const trailing =
+    value !== undefined ? (
+      <Typography noWrap sx={{ color: scheme.onSurfaceVariant, ml: 1, flexShrink: 0 }}>
+        {value}
+      </Typography>
+    ) : onTap ? (
+      <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+    ) : null;
+  const content = (
+    <>
+      <ListItemIcon sx={{ color: color ?? scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{
+          primary: { noWrap: true, sx: color ? { color } : undefined },
+          secondary: { sx: TWO_LINES },
+        }}
+      />
+      {trailing}
+    </>
+  );
+  return onTap ? (
+    <ListItemButton onClick={onTap}>{content}</ListItemButton>
+  ) : (
+    <ListItem>{content}</ListItem>
+  );
+}
+
+/** A switch row with its mark: the title on one line, the subtitle under it. */
+export function MsgrSetSwitchRow({
+  icon,
+  title,
+  subtitle,
+  checked,
+  onChange,
+}: {
+  icon: ReactElement;
+  title: string;
+  subtitle?: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const scheme = useScheme();
+  const id = useId();
+  return (
+    <ListItem
+      secondaryAction={
+        <Switch
+          edge="end"
+          checked={checked}
+          onChange={(e) => onChange(e.target.checked)}
+          slotProps={{ input: { 'aria-labelledby': id } }}
+        />
+      }
+    >
+      <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ primary: { id, noWrap: true }, secondary: { sx: TWO_LINES } }}
+      />
+    </ListItem>
+  );
+}
+
+/** An explanatory line with its mark. */
+export function MsgrSetNote({ text, icon }: { text: string; icon: ReactElement<{ sx?: object }> }) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', p: 2 }}>
+      <Box aria-hidden sx={{ color: scheme.primary, display: 'flex', '& svg': { fontSize: 18 } }}>
+        {icon}
+      </Box>
+      <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: scheme.onSurfaceVariant }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The centred spinner of a settings page while it loads. */
+export function SettingsSpinner() {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+    </Box>
+  );
+}
+
+/** A failed load: the message and "Retry". */
+export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box role="alert" sx={{ display: 'grid', justifyItems: 'center', gap: 1.5, px: 3, py: 8 }}>
+      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.outline }} />
+      <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant }}>
+        {message}
+      </Typography>
+      <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
+        {tr(en, 'Retry', 'আবার চেষ্টা')}
+      </Button>
+    </Box>
+  );
+}
+
+/** An empty list: its mark, title and an optional line. */
+export function EmptyState({
+  icon,
+  title,
+  body,
+}: {
+  icon: ReactNode;
+  title: string;
+  body?: string;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8 }}>
+      <Box aria-hidden sx={{ color: scheme.outline, display: 'flex', '& svg': { fontSize: 48 } }}>
+        {icon}
+      </Box>
+      <Typography variant="h6" component="p" sx={{ textAlign: 'center', fontSize: '1rem' }}>
+        {title}
+      </Typography>
+      {body !== undefined && (
+        <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant }}>{body}</Typography>
+      )}
+    </Box>
+  );
+}
+
+/** A yes-or-no question; dismissing it answers no. */
+export async function askConfirm(
+  title: string,
+  text: string,
+  no: string,
+  yes: string,
+): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>{text}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{no}</Button>
+        <Button onClick={() => close(true)}>{yes}</Button>
+      </DialogActions>
+    </>
+  ));
+  return answer === true;
+}

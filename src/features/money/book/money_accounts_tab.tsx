@@ -1,0 +1,99 @@
+import Add from '@mui/icons-material/Add';
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import Avatar from '@mui/material/Avatar';
+import Typography from '@mui/material/Typography';
+import type { SyncItem } from '../../../frame/sync/sync_repo';
+import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
+import { asStr } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { showNewAccountDialog } from './money_account_dialog';
+import { accTypeLabel } from '../money_common';
+import { AccIcon, confirmDelete, useTk } from '../money_common_views';
+import { useLongPress } from './money_long_press';
+import { accountBalance } from '../money_summary';
+
+/** Accounts: the user's cash, wallets, bank accounts and cards with their opening balances. */
+export const _AccountsTab = function AccountsTab() {
+  const en = useIsEnglish();
+  const state = useAppState();
+  const repo = state.accounts;
+  const add = () => void addAccount(state.accounts);
+  return (
+    <>
+      {!repo.loaded ? (
+        <SkeletonList itemCount={4} />
+      ) : repo.items.length === 0 ? (
+        <StateMessage
+          icon={<AccountBalanceWalletOutlined />}
+          title={
+            en
+              ? 'Add an account (Cash, bKash, Nagad, Bank...)'
+              : 'অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, নগদ, ব্যাংক...)'
+          }
+          subtitle={
+            en
+              ? 'Add your first account (cash, bKash, bank) to get started.'
+              : 'প্রথমে একটি অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, ব্যাংক)।'
+          }
+          action={
+            <Button variant="contained" startIcon={<Add />} onClick={add}>
+              {en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}
+            </Button>
+          }
+        />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 11 }}>
+          {repo.items.map((item) => (
+            <AccountCard key={item.localId} item={item} />
+          ))}
+        </Box>
+      )}
+      <Fab
+        color="primary"
+        aria-label={en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}
+        onClick={add}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add />
+      </Fab>
+    </>
+  );
+};
+
+async function addAccount(repo: { add: (data: Record<string, unknown>) => Promise<unknown> }) {
+  const record = await showNewAccountDialog();
+  if (record) await repo.add(record);
+}
+
+function AccountCard({ item }: { item: SyncItem }) {
+  const en = useIsEnglish();
+  const tk = useTk();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const press = useLongPress(() => void confirmDelete(en, () => state.accounts.remove(item)));
+  const d = item.data;
+  const name = asStr(d['name'], '');
+  return (
+    <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
+      <ListItem {...press} aria-label={name} sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
+        <ListItemAvatar>
+          <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
+            <AccIcon accType={d['acc_type']} aria-hidden />
+          </Avatar>
+        </ListItemAvatar>
+        <ListItemText primary={name} secondary={accTypeLabel(d['acc_type'], en)} />
+        <Typography sx={{ fontWeight: 700, ml: 1 }}>{tk(accountBalance(d))}</Typography>
+      </ListItem>
+    </Card>
+  );
+}

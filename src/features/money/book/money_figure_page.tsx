@@ -1,0 +1,105 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import Sync from '@mui/icons-material/Sync';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import type { ApiClient } from '../../../frame/api/api';
+import { useIsEnglish } from '../../../l10n/lang';
+import { PageBar } from '../../../ui/page_bar';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useResource } from '../../../ui/use_resource';
+
+export interface FigurePageProps {
+  /** Already in the UI language. */
+  title: string;
+  load: (api: ApiClient) => Promise<Json>;
+  skeletonRows: number;
+  /** Buttons before the sync button (or alone, without it). */
+  actions?: ReactNode;
+  /** Whether the bar has a sync button that loads again. */
+  syncButton?: boolean;
+  children: (data: Json) => ReactNode;
+}
+
+/**
+ * A screen of server figures: the placeholder while loading, the offline block with "Retry"
+ * after a failure, else the answer. Every load clears the failure first; only the latest
+ * load's answer is shown.
+ */
+export function FigurePage({
+  title,
+  load,
+  skeletonRows,
+  actions,
+  syncButton = true,
+  children,
+}: FigurePageProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const res = useResource(() => load(state.api));
+  const body = res.loading ? (
+    <SkeletonList itemCount={skeletonRows} />
+  ) : res.error !== undefined || res.data === undefined ? (
+    <StateMessage
+      icon={<CloudOff />}
+      title={title}
+      subtitle={en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।'}
+      action={
+        <Button variant="contained" onClick={() => void res.retry()}>
+          {en ? 'Retry' : 'আবার চেষ্টা'}
+        </Button>
+      }
+    />
+  ) : (
+    <Box component="main" sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {children(res.data)}
+    </Box>
+  );
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={title}
+        actions={
+          <>
+            {actions}
+            {syncButton && (
+              <IconButton
+                color="inherit"
+                edge="end"
+                aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
+                onClick={() => void res.retry()}
+              >
+                <Sync />
+              </IconButton>
+            )}
+          </>
+        }
+      />
+      {body}
+    </Box>
+  );
+}
+
+/** A bold section heading of a figure screen. */
+export function FigureHeading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mt: 1 }}>
+      {children}
+    </Typography>
+  );
+}

@@ -1,0 +1,71 @@
+/** The pure parts of the net worth, trends and report screens. */
+import { asMap, asMapList, type Json } from '../../../core/json';
+import { MoneyPalette, dbl } from '../money_common';
+
+/** A server value in its text form: "" when absent. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The net worth series' values, in the answer's order. */
+export function netWorthValues(data: Json): number[] {
+  return asMapList(data['series']).map((e) => dbl(e['net_worth']));
+}
+
+/** The largest income or expense of any month, never below 0. */
+export function trendPeak(months: readonly Json[]): number {
+  let peak = 0;
+  for (const m of months) {
+    const income = dbl(m['income']);
+    const expense = dbl(m['expense']);
+    const v = income > expense ? income : expense;
+    if (v > peak) peak = v;
+  }
+  return peak;
+}
+
+/** A bar's share of the full height: at least 2 % once there is a peak, else no bar. */
+export function barFraction(value: unknown, peak: number): number {
+  if (!(peak > 0)) return 0;
+  return Math.min(1, Math.max(0.02, dbl(value) / peak));
+}
+
+/** A month column's label: "2025-03" → "03"; a text of 5 characters or fewer whole. */
+export function monthBarLabel(month: unknown): string {
+  const text = textOf(month);
+  return text.length > 5 ? text.slice(5) : text;
+}
+
+/** Whether the trends answer has neither months nor categories. */
+export function trendsEmpty(data: Json): boolean {
+  return asMapList(data['months']).length === 0 && asMapList(data['categories']).length === 0;
+}
+
+export type BudgetMark = 'over' | 'near' | 'ok';
+
+/** A report budget row's mark: "over", "near", anything else fine. */
+export function budgetMark(state: unknown): BudgetMark {
+  return state === 'over' || state === 'near' ? state : 'ok';
+}
+
+/** The report's biggest expense, when the answer has one. */
+export function biggestExpense(data: Json): Json | undefined {
+  const value = data['biggest_expense'];
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? asMap(value)
+    : undefined;
+}
+
+/** The report heading: "Report for 2025-03" / "2025-03 মাসের রিপোর্ট". */
+export function reportHeading(month: unknown, en: boolean): string {
+  const m = textOf(month);
+  return en ? `Report for ${m}` : `${m} মাসের রিপোর্ট`;
+}
+
+/** The remaining card's colour: blue for 0 or more, red below. */
+export function netColour(net: unknown): string {
+  return dbl(net) >= 0 ? MoneyPalette.blue : MoneyPalette.red;
+}

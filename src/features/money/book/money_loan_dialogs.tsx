@@ -1,0 +1,257 @@
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { dayMonthYear } from '../../../core/date_format';
+import type { Json } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showDialog } from '../../../ui/overlays';
+import { showDatePicker } from '../../../ui/pickers';
+import { dbl } from '../money_common';
+import { depositResult, goalRecord, loanRecord, type LoanKind } from './money_loans';
+import { TXN_FIRST_DAY, TXN_LAST_DAY } from './money_txns';
+
+const NUMBER_INPUT = { htmlInput: { inputMode: 'decimal' } } as const;
+
+function Actions({
+  en,
+  onCancel,
+  onSave,
+  saveText,
+}: {
+  en: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+  saveText?: string;
+}): ReactNode {
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{en ? 'Cancel' : 'বাতিল'}</Button>
+      <Button variant="contained" onClick={onSave}>
+        {saveText ?? (en ? 'Save' : 'সেভ')}
+      </Button>
+    </DialogActions>
+  );
+}
+
+function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
+  const en = useIsEnglish();
+  const [kind, setKind] = useState<LoanKind>('given');
+  const [person, setPerson] = useState('');
+  const [amount, setAmount] = useState('');
+  const [personError, setPersonError] = useState(false);
+  const save = () => {
+    const record = loanRecord(kind, person, amount);
+    if (record) close(record);
+    else setPersonError(true);
+  };
+  return (
+    <>
+      <DialogTitle>{en ? 'New Loan' : 'নতুন ধার'}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={1.5} sx={{ pt: 1 }}>
+          <ToggleButtonGroup
+            exclusive
+            fullWidth
+            color="primary"
+            value={kind}
+            onChange={(_, next: LoanKind | null) => next && setKind(next)}
+          >
+            <ToggleButton value="given">{en ? 'Lent' : 'দিয়েছি'}</ToggleButton>
+            <ToggleButton value="taken">{en ? 'Borrowed' : 'নিয়েছি'}</ToggleButton>
+          </ToggleButtonGroup>
+          <TextField
+            label={en ? "Person's Name" : 'কার নাম'}
+            value={person}
+            error={personError}
+            helperText={personError ? (en ? 'Enter a name.' : 'নাম লিখুন।') : undefined}
+            onChange={(e) => {
+              setPersonError(false);
+              setPerson(e.target.value);
+            }}
+          />
+          <TextField
+            label={en ? 'Amount' : 'পরিমাণ'}
+            value={amount}
+            onChange={(e) => setAmount(e.target.value)}
+            slotProps={NUMBER_INPUT}
+          />
+        </Stack>
+      </DialogContent>
+      <Actions en={en} onCancel={() => close(undefined)} onSave={save} />
+    </>
+  );
+}
+
+/** Asks for a new loan; the record to add, or undefined when cancelled. */
+export function showNewLoanDialog(): Promise<Json | undefined> {
+  return showDialog<Json>((close) => <NewLoanDialog close={close} />);
+}
+
+function GoalDialog({ close }: { close: (record?: Json) => void }) {
+  const en = useIsEnglish();
+  const [title, setTitle] = useState('');
+  const [target, setTarget] = useState('');
+  const [titleError, setTitleError] = useState(false);
+  const save = () => {
+    const record = goalRecord(title, target);
+    if (record) close(record);
+    else setTitleError(true);
+  };
+  return (
+    <>
+      <DialogTitle>{en ? 'Savings Goal' : 'সঞ্চয় লক্ষ্য'}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={1.5} sx={{ pt: 1 }}>
+          <TextField
+            label={en ? 'What for' : 'কীসের জন্য'}
+            value={title}
+            error={titleError}
+            helperText={titleError ? (en ? 'Say what it is for.' : 'কীসের জন্য লিখুন।') : undefined}
+            onChange={(e) => {
+              setTitleError(false);
+              setTitle(e.target.value);
+            }}
+          />
+          <TextField
+            label={en ? 'Target (Taka)' : 'লক্ষ্য (টাকা)'}
+            value={target}
+            onChange={(e) => setTarget(e.target.value)}
+            slotProps={NUMBER_INPUT}
+          />
+        </Stack>
+      </DialogContent>
+      <Actions en={en} onCancel={() => close(undefined)} onSave={save} />
+    </>
+  );
+}
+
+/** Asks for a new savings goal; the record to add, or undefined when cancelled. */
+export function showGoalDialog(): Promise<Json | undefined> {
+  return showDialog<Json>((close) => <GoalDialog close={close} />);
+}
+
+function DepositDialog({ close }: { close: (entry?: string) => void }) {
+  const en = useIsEnglish();
+  const [entry, setEntry] = useState('');
+  const [error, setError] = useState<string>();
+  const add = () => {
+    const result = depositResult(0, entry);
+    if (!('problem' in result)) close(entry.trim());
+    else if (result.problem === 'negative')
+      setError(en ? 'A deposit cannot be negative.' : 'জমা ঋণাত্মক হতে পারে না।');
+    else setError(en ? 'Enter the amount in digits, e.g. 500.' : 'পরিমাণ অঙ্কে লিখুন, যেমন 500।');
+  };
+  return (
+    <>
+      <DialogTitle>{en ? 'Add Deposit' : 'জমা যোগ'}</DialogTitle>
+      <DialogContent>
+        <TextField
+          label={en ? 'How much did you deposit' : 'কত জমা করলেন'}
+          value={entry}
+          error={error !== undefined}
+          helperText={error}
+          fullWidth
+          sx={{ mt: 1 }}
+          onChange={(e) => {
+            setError(undefined);
+            setEntry(e.target.value);
+          }}
+          slotProps={NUMBER_INPUT}
+        />
+      </DialogContent>
+      <Actions
+        en={en}
+        onCancel={() => close(undefined)}
+        onSave={add}
+        saveText={en ? 'Add' : 'যোগ করুন'}
+      />
+    </>
+  );
+}
+
+/** Asks how much was deposited; the entered amount text (a number, not negative), or undefined. */
+export function showDepositDialog(): Promise<string | undefined> {
+  return showDialog<string>((close) => <DepositDialog close={close} />);
+}
+
+export interface RepaymentEntry {
+  amount: string;
+  date: Date;
+}
+
+function RepaymentDialog({
+  prefill,
+  today,
+  close,
+}: {
+  prefill: string;
+  today: Date;
+  close: (entry?: RepaymentEntry) => void;
+}) {
+  const en = useIsEnglish();
+  const [amount, setAmount] = useState(prefill);
+  const [date, setDate] = useState(today);
+  const [amountError, setAmountError] = useState(false);
+  const pickDate = async () => {
+    const day = await showDatePicker({ initial: date, first: TXN_FIRST_DAY, last: TXN_LAST_DAY });
+    if (day) setDate(day);
+  };
+  const save = () => {
+    if (dbl(amount.trim()) > 0) close({ amount, date });
+    else setAmountError(true);
+  };
+  return (
+    <>
+      <DialogTitle>{en ? 'Add repayment' : 'কিস্তি যোগ করুন'}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={1} sx={{ pt: 1 }}>
+          <TextField
+            label={en ? 'Amount' : 'পরিমাণ'}
+            value={amount}
+            error={amountError}
+            helperText={
+              amountError
+                ? en
+                  ? 'Enter an amount above 0 in digits, e.g. 500.'
+                  : '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন 500।'
+                : undefined
+            }
+            onChange={(e) => {
+              setAmountError(false);
+              setAmount(e.target.value);
+            }}
+            slotProps={NUMBER_INPUT}
+          />
+          <ButtonBase
+            onClick={() => void pickDate()}
+            aria-label={`${en ? 'Date' : 'তারিখ'}: ${dayMonthYear(date)}`}
+            sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
+          >
+            <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
+            <Typography>{dayMonthYear(date)}</Typography>
+          </ButtonBase>
+        </Stack>
+      </DialogContent>
+      <Actions en={en} onCancel={() => close(undefined)} onSave={save} />
+    </>
+  );
+}
+
+/** Asks for a repayment, the amount starting at `prefill` and the date at `today`. */
+export function showRepaymentDialog(
+  prefill: string,
+  today: Date,
+): Promise<RepaymentEntry | undefined> {
+  return showDialog<RepaymentEntry>((close) => (
+    <RepaymentDialog prefill={prefill} today={today} close={close} />
+  ));
+}

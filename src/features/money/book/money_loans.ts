@@ -1,0 +1,55 @@
+/** The Loans and Savings tab's records, tile texts and goal bars. */
+import type { Json } from '../../../core/json';
+import { dbl, doubleText, isPlainDecimal, tk } from '../money_common';
+
+export type LoanKind = 'given' | 'taken';
+
+/** The second line of a loan tile: the direction, then "Settled" or what is left once some is paid. */
+export function _loanSubtitle(en: boolean, localeName: string, loan: Json): string {
+  const direction =
+    loan['kind'] === 'given' ? (en ? 'I lent' : 'আমি দিয়েছি') : en ? 'I borrowed' : 'আমি নিয়েছি';
+  if (loan['settled'] === true) return `${direction} · ${en ? 'Settled' : 'পরিশোধিত'}`;
+  if (dbl(loan['paid']) > 0) {
+    const left = dbl(loan['amount']) - dbl(loan['paid']);
+    return `${direction} · ${en ? 'Balance ' : 'বাকি '}${tk(localeName, left)}`;
+  }
+  return direction;
+}
+
+/** A goal bar's fill: saved over target within 0 to 1; empty when the target is not above 0. */
+export function goalFraction(goal: Json): number {
+  const target = dbl(goal['target_amount']);
+  if (target <= 0) return 0;
+  return Math.min(1, Math.max(0, dbl(goal['saved_amount']) / target));
+}
+
+/** The loan a saved New Loan dialog makes; undefined for a blank name. */
+export function loanRecord(kind: LoanKind, person: string, amount: string): Json | undefined {
+  const name = person.trim();
+  if (name === '') return undefined;
+  return { kind, person: name, amount: amount.trim(), settled: false, paid: '0', repayments: [] };
+}
+
+/** The goal a saved Savings Goal dialog makes; undefined for a blank title. */
+export function goalRecord(title: string, target: string): Json | undefined {
+  const name = title.trim();
+  if (name === '') return undefined;
+  return { title: name, target_amount: target.trim(), saved_amount: '0' };
+}
+
+export type DepositProblem = 'not_number' | 'negative';
+
+/**
+ * The goal's saved amount after a deposit, as the record keeps it ("1000" + "500" → "1500.0"),
+ * or why the entry is refused: text that is not a number, or a negative amount.
+ */
+export function depositResult(
+  saved: unknown,
+  entry: string,
+): { saved: string } | { problem: DepositProblem } {
+  const text = entry.trim();
+  if (!isPlainDecimal(text)) return { problem: 'not_number' };
+  const amount = dbl(text);
+  if (amount < 0) return { problem: 'negative' };
+  return { saved: doubleText(dbl(saved) + amount) };
+}

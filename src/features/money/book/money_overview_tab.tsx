@@ -1,0 +1,195 @@
+import AccountBalance from '@mui/icons-material/AccountBalance';
+import CallMade from '@mui/icons-material/CallMade';
+import CallReceived from '@mui/icons-material/CallReceived';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Insights from '@mui/icons-material/Insights';
+import Savings from '@mui/icons-material/Savings';
+import ShowChart from '@mui/icons-material/ShowChart';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
+import type { Json } from '../../../core/json';
+import { useAppState } from '../../../frame/state/state_scope';
+import { useAppLocalizations } from '../../../l10n/app_localizations';
+import { useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { SkeletonList } from '../../../ui/skeleton';
+import { useScheme } from '../../../ui/theme';
+import { fmtInt } from '../../shared_money/ladder_common';
+import { MoneyPalette, dbl } from '../money_common';
+import { StatCard, useTk } from '../money_common_views';
+import { MoneyDestinations } from './money_destinations';
+import { MoneyBar } from '../money_bar';
+import { _localNetWorth, breakdownRows, heroBalance } from '../money_summary';
+
+const HERO_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
+const LIGHT_WHITE = 'rgba(255,255,255,0.85)';
+
+export interface OverviewTabProps {
+  summary: Json | undefined;
+  loading: boolean;
+  refresh: () => Promise<void>;
+}
+
+/** Summary: the balance, the month's figures, the ways to trends and net worth, and spending. */
+export const _OverviewTab = function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
+  const en = useIsEnglish();
+  const state = useAppState();
+  const tk = useTk();
+  const { localeName } = useAppLocalizations();
+  const scheme = useScheme();
+  if (loading && !summary) return <SkeletonList itemCount={5} />;
+
+  const local = _localNetWorth(state);
+  const net = summary?.['month_net'] ?? '0';
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 4 }}>
+        <Box
+          component="section"
+          aria-label={en ? 'Total Balance' : 'মোট ব্যালেন্স'}
+          sx={{ borderRadius: '20px', background: HERO_GRADIENT, p: 3, color: '#fff' }}
+        >
+          <Typography sx={{ color: LIGHT_WHITE }}>
+            {en ? 'Total Balance' : 'মোট ব্যালেন্স'}
+          </Typography>
+          <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
+            {tk(heroBalance(summary, local.assets))}
+          </Typography>
+          <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+            <HeroPill
+              icon={TrendingUp}
+              label={en ? 'Net worth' : 'নিট সম্পদ'}
+              value={tk(local.netWorth)}
+            />
+            <HeroPill
+              icon={AccountBalance}
+              label={en ? 'Accounts' : 'অ্যাকাউন্ট'}
+              value={fmtInt(localeName, state.accounts.items.length)}
+            />
+          </Box>
+        </Box>
+        <StatCard
+          label={en ? 'Income This Month' : 'এ মাসে আয়'}
+          value={tk(summary?.['month_income'] ?? '0')}
+          color={MoneyPalette.green}
+          icon={CallReceived}
+        />
+        <StatCard
+          label={en ? 'Expenses This Month' : 'এ মাসে খরচ'}
+          value={tk(summary?.['month_expense'] ?? '0')}
+          color={MoneyPalette.red}
+          icon={CallMade}
+        />
+        <StatCard
+          label={en ? 'Remaining This Month (Net)' : 'এ মাসে বাকি (নিট)'}
+          value={tk(net)}
+          color={dbl(net) >= 0 ? scheme.secondary : MoneyPalette.red}
+          icon={Savings}
+        />
+        <Card variant="outlined" sx={{ borderRadius: '16px' }}>
+          <List disablePadding>
+            <NavTile
+              icon={<ShowChart />}
+              title={en ? 'Trends' : 'প্রবণতা'}
+              subtitle={en ? 'Month-over-month and per-category' : 'মাস ও খাত অনুযায়ী প্রবণতা'}
+              onClick={MoneyDestinations.openTrends}
+            />
+            <NavTile
+              icon={<Insights />}
+              title={en ? 'Net worth' : 'নিট সম্পদ'}
+              subtitle={en ? 'Assets, receivables and liabilities' : 'সম্পদ, পাওনা ও দায়'}
+              onClick={MoneyDestinations.openNetWorth}
+            />
+          </List>
+        </Card>
+        <Box sx={{ mt: 0.5 }}>
+          <Breakdown summary={summary} />
+        </Box>
+      </Box>
+    </PullToRefresh>
+  );
+};
+
+function HeroPill({
+  icon: Icon,
+  label,
+  value,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  value: string;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ borderRadius: '14px', bgcolor: 'rgba(255,255,255,0.18)', px: 1.5, py: 1, minWidth: 0 }}
+    >
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: LIGHT_WHITE, minWidth: 0 }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 14 }} />
+        <Typography noWrap sx={{ fontSize: 11, color: 'inherit', minWidth: 0 }}>
+          {label}
+        </Typography>
+      </Box>
+      <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: '#fff' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function NavTile(props: { icon: ReactNode; title: string; subtitle: string; onClick: () => void }) {
+  const scheme = useScheme();
+  return (
+    <ListItemButton onClick={props.onClick}>
+      <ListItemIcon sx={{ color: scheme.primary, minWidth: 40 }}>{props.icon}</ListItemIcon>
+      <ListItemText
+        primary={props.title}
+        secondary={props.subtitle}
+        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+      />
+      <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+    </ListItemButton>
+  );
+}
+
+function Breakdown({ summary }: { summary: Json | undefined }) {
+  const en = useIsEnglish();
+  const tk = useTk();
+  const scheme = useScheme();
+  const rows = breakdownRows(summary);
+  if (rows.length === 0) {
+    return (
+      <Typography sx={{ color: scheme.onSurfaceVariant }}>
+        {en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।'}
+      </Typography>
+    );
+  }
+  const heading = en ? 'Expense Breakdown (This Month)' : 'খরচের ভাগ (এ মাসে)';
+  return (
+    <Box component="section" aria-label={heading}>
+      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mb: 1 }}>
+        {heading}
+      </Typography>
+      {rows.map((row) => (
+        <Box key={row.category} sx={{ mb: 1.5 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 0.5 }}>
+            <Typography sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>{row.category}</Typography>
+            <Typography sx={{ fontWeight: 600, flexShrink: 0 }}>{tk(row.amount)}</Typography>
+          </Box>
+          <MoneyBar fill={row.fraction} color={scheme.primary} label={row.category} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,112 @@
+/** The Transaction tab's list (filter and search) and the record its New Transaction dialog makes. */
+import type { SyncItem } from '../../../frame/sync/sync_repo';
+import { parseIso, ymd } from '../../../core/dates';
+import { DatePatterns } from '../../../core/date_format';
+import type { Json } from '../../../core/json';
+import { dbl } from '../money_common';
+
+export type TxnFilter = 'all' | 'income' | 'expense';
+export type TxnKind = 'income' | 'expense';
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+/**
+ * The transactions to show, in the collection's order: those of the filter's kind exactly
+ * (every one under "all"), whose "category note" contains the query, ignoring case.
+ */
+export function filterTxns(
+  items: readonly SyncItem[],
+  filter: TxnFilter,
+  query: string,
+): SyncItem[] {
+  const needle = query.toLowerCase();
+  return items.filter((item) => {
+    const d = item.data;
+    if (filter !== 'all' && d['kind'] !== filter) return false;
+    if (needle === '') return true;
+    return `${text(d['category'])} ${text(d['note'])}`.toLowerCase().includes(needle);
+  });
+}
+
+/** A row's title: the category, else the note, else "Transaction". */
+export function txnTitle(record: Json, en: boolean): string {
+  const category = text(record['category']);
+  if (category !== '') return category;
+  const note = text(record['note']);
+  if (note !== '') return note;
+  return en ? 'Transaction' : 'লেনদেন';
+}
+
+/** A row's date as "d MMM"; today's for a date that cannot be read, nothing when missing. */
+export function txnDateText(record: Json, today: Date): string {
+  const raw = record['date'];
+  if (raw === undefined || raw === null) return '';
+  return DatePatterns.dMMM(parseIso(text(raw)) ?? today);
+}
+
+/** Money that came in shows as income; anything else as an expense. */
+export const isIncome = (record: Json): boolean => record['kind'] === 'income';
+
+/** Whether the record came in without the user typing it (a read message, the assistant). */
+export const isAutomatic = (record: Json): boolean =>
+  record['source'] === 'notification' || record['source'] === 'ai';
+
+export const isSplit = (record: Json): boolean => Object.hasOwn(record, 'split_with');
+
+/** The first and last days the New Transaction date picker offers. */
+export const TXN_FIRST_DAY = new Date(2020, 0, 1);
+export const TXN_LAST_DAY = new Date(2100, 0, 1);
+
+/** What the New Transaction dialog holds when Save is tapped. */
+export interface TxnDraft {
+  kind: TxnKind;
+  amount: string;
+  /** The chosen account's server id. */
+  account: number;
+  category: string;
+  note: string;
+  date: Date;
+  split: boolean;
+  names: string;
+}
+
+/** Whether the typed amount can be saved: a plain decimal number above 0. */
+export const amountIsValid = (amount: string): boolean => dbl(amount) > 0;
+
+/** The names an expense is shared with: split at ",", trimmed, empty parts dropped. */
+export function splitNames(names: string): string[] {
+  return names
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
+}
+
+/**
+ * The transaction record of a saved dialog; undefined when the amount is not a plain decimal
+ * above 0 ("", "0", "-5", "1,500", "১৫০০"). The amount is kept as typed, trimmed.
+ */
+export function txnRecord(draft: TxnDraft): Json | undefined {
+  if (!amountIsValid(draft.amount)) return undefined;
+  const record: Json = {
+    account: draft.account,
+    kind: draft.kind,
+    amount: draft.amount.trim(),
+    category: draft.category.trim(),
+    note: draft.note.trim(),
+    date: ymd(draft.date),
+    source: 'manual',
+  };
+  if (draft.kind === 'expense' && draft.split && draft.names.trim() !== '') {
+    record['split_with'] = splitNames(draft.names);
+    record['split_mode'] = 'equal';
+  }
+  return record;
+}
+
+/** The accounts a transaction can point to: those the server knows (with a server id). */
+export function eligibleAccounts(
+  items: readonly SyncItem[],
+): Array<SyncItem & { serverId: number }> {
+  return items.filter((item): item is SyncItem & { serverId: number } => item.serverId !== null);
+}

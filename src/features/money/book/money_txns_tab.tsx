@@ -1,0 +1,184 @@
+import Add from '@mui/icons-material/Add';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import CallSplit from '@mui/icons-material/CallSplit';
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import InputAdornment from '@mui/material/InputAdornment';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState } from 'react';
+import type { SyncItem } from '../../../frame/sync/sync_repo';
+import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { showSnackBar } from '../../../ui/overlays';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { MoneyPalette, amountOf } from '../money_common';
+import { confirmDelete, useTk } from '../money_common_views';
+import { useLongPress } from './money_long_press';
+import { showNewTxnDialog } from './money_txn_dialog';
+import {
+  eligibleAccounts,
+  filterTxns,
+  isAutomatic,
+  isIncome,
+  isSplit,
+  txnDateText,
+  txnTitle,
+  type TxnFilter,
+} from './money_txns';
+
+const FILTERS: readonly (readonly [TxnFilter, string, string])[] = [
+  ['all', 'All', 'সব'],
+  ['income', 'Income', 'আয়'],
+  ['expense', 'Expense', 'খরচ'],
+];
+
+/** Transaction: the money book's entries, searched and filtered, with a way to add one. */
+export const _TxnsTab = function TxnsTab() {
+  const en = useIsEnglish();
+  const state = useAppState();
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState<TxnFilter>('all');
+  const items = state.txns.items;
+  const shown = useMemo(() => filterTxns(items, filter, query), [items, filter, query]);
+
+  const add = async () => {
+    const accounts = eligibleAccounts(state.accounts.items);
+    if (accounts.length === 0) {
+      showSnackBar(
+        en ? 'Add an account first (while online).' : 'আগে একটি অ্যাকাউন্ট যোগ করুন (অনলাইনে)।',
+      );
+      return;
+    }
+    const record = await showNewTxnDialog(accounts);
+    if (record) await state.txns.add(record);
+  };
+
+  const searchLabel = en ? 'Search transactions' : 'লেনদেন খুঁজুন';
+  return (
+    <>
+      <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder={searchLabel}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          slotProps={{
+            htmlInput: { 'aria-label': searchLabel, type: 'search' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search aria-hidden />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box
+          role="radiogroup"
+          aria-label={en ? 'Kind' : 'ধরন'}
+          sx={{ display: 'flex', gap: 1, mt: 1 }}
+        >
+          {FILTERS.map(([key, english, bangla]) => (
+            <Chip
+              key={key}
+              role="radio"
+              aria-checked={filter === key}
+              label={en ? english : bangla}
+              color={filter === key ? 'primary' : 'default'}
+              variant={filter === key ? 'filled' : 'outlined'}
+              onClick={() => setFilter(key)}
+            />
+          ))}
+        </Box>
+      </Box>
+      {!state.txns.loaded ? (
+        <SkeletonList itemCount={5} />
+      ) : shown.length === 0 ? (
+        <StateMessage
+          icon={<ReceiptLongOutlined />}
+          title={en ? 'No transactions yet.' : 'কোনো লেনদেন নেই।'}
+          subtitle={
+            en ? 'Tap + below to add your first transaction.' : 'নিচের + চেপে প্রথম লেনদেন যোগ করুন।'
+          }
+        />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 0, pb: 11 }}>
+          {shown.map((item) => (
+            <TxnCard key={item.localId} item={item} />
+          ))}
+        </Box>
+      )}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void add()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {en ? 'Transaction' : 'লেনদেন'}
+      </Fab>
+    </>
+  );
+};
+
+function TxnCard({ item }: { item: SyncItem }) {
+  const en = useIsEnglish();
+  const tk = useTk();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const press = useLongPress(() => void confirmDelete(en, () => state.txns.remove(item)));
+  const d = item.data;
+  const income = isIncome(d);
+  const color = income ? MoneyPalette.green : MoneyPalette.red;
+  const title = txnTitle(d, en);
+  const Arrow = income ? ArrowDownward : ArrowUpward;
+  return (
+    <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
+      <ListItem {...press} aria-label={title} sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          <Arrow
+            titleAccess={income ? (en ? 'Income' : 'আয়') : en ? 'Expense' : 'খরচ'}
+            sx={{ color }}
+          />
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={
+            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+              <span>{txnDateText(d, clock().now())}</span>
+              {isAutomatic(d) && (
+                <AutoAwesome
+                  titleAccess={en ? 'Added automatically' : 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে'}
+                  sx={{ fontSize: 12, color: scheme.secondary }}
+                />
+              )}
+              {isSplit(d) && (
+                <CallSplit
+                  titleAccess={en ? 'Split expense' : 'ভাগ করা খরচ'}
+                  sx={{ fontSize: 12 }}
+                />
+              )}
+            </Box>
+          }
+        />
+        <Typography sx={{ fontWeight: 700, color, ml: 1, whiteSpace: 'nowrap' }}>
+          {`${income ? '+' : '-'}${tk(amountOf(d['amount']))}`}
+        </Typography>
+      </ListItem>
+    </Card>
+  );
+}

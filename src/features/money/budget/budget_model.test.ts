@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/json';
+import type { SyncItem } from '../../../frame/sync/sync_repo';
+import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { FakeServer } from '../../../test/fake_server';
+import { BudgetApi } from './budget_api';
+import {
+  _recentMonths,
+  bucketLabel,
+  budgetInput,
+  goalLinkReading,
+  historyCards,
+  insightText,
+  offlineLines,
+  readLine,
+  suggestionWrite,
+} from './budget_model';
+
+const item = (data: Json, localId = 'l1'): SyncItem => ({
+  localId,
+  serverId: 1,
+  data,
+  pendingOp: 'none',
+});
+
+describe('a budget card', () => {
+  it.each([
+    ['over with pct 130 and no bar_pct', { state: 'over', pct: 130 }, '#E0485A', 130, 100, 'over'],
+    ['near', { state: 'near', pct: 85.9, bar_pct: 85.9 }, '#E0A500', 85, 85, 'near'],
+    ['none', { state: 'none', pct: 0, bar_pct: 0 }, '#3B6EF6', 0, 0, 'none'],
+    ['without a state', { pct: 40 }, '#2E9E6B', 40, 40, 'remaining'],
+    ['a bar_pct below 0', { state: 'ok', pct: 5, bar_pct: -20 }, '#2E9E6B', 5, 0, 'remaining'],
+    ['a per cent as text', { pct: '72.4' }, '#2E9E6B', 72, 72, 'remaining'],
+  ])('%s', (_name, line, colour, pct, bar, status) => {
+    expect(readLine(line)).toMatchObject({ colour, pct, bar, status });
+  });
+});
+
+describe('insights and the goal card', () => {
+  it.each([
+    [{ code: 'near', category: 'Food', pct: 85.7 }, true, 'Food is at 85% of its budget'],
+    [{ code: 'over', category: 'Food', pct: 130 }, true, 'Food is 130% over budget'],
+    [{ code: 'over', category: 'খাবার', pct: 130 }, false, 'খাবার বাজেটের 130% বেশি'],
+    [
+      { code: 'great', category: 'Food', pct: 10 },
+      true,
+      'Every category is within budget this month.',
+    ],
+  ])('%j reads %s', (insight, en, text) => {
+    expect(insightText(insight, en)).toBe(text);
+  });
+
+  it.each([
+    ['before a link', undefined, { reached: false, contribution: '0', progress: undefined }],
+    [
+      'reached',
+      { reached: true, progress_pct: 140 },
+      { reached: true, contribution: '0', progress: 100 },
+    ],
+    [
+      'a link',
+      { reached: false, progress_pct: 40, contribution: 1200 },
+      { reached: false, contribution: 1200, progress: 40 },
+    ],
+  ])('%s', (_name, link, reading) => {
+    expect(goalLinkReading(link)).toEqual(reading);
+  });
+});
+
+describe('this month offline', () => {
+  it('shows only local budgets without a server line, as blue "none" lines at their own limit', () => {
+    const items = [
+      item({ category: 'Food', monthly_limit: '6000' }, 'a'),
+      item({ category: 'Rent', monthly_limit: '15000', rollover: true }, 'b'),
+    ];
+    const shown = offlineLines(items, [{ category: 'Food', spent: 100 }]);
+    expect(shown.map((s) => s.line)).toEqual([
+      {
+        category: 'Rent',
+        spent: '0',
+        effective_limit: '15000',
+        remaining: '15000',
+        pct: 0,
+        bar_pct: 0,
+        state: 'none',
+        over_by: '0',
+        rollover: true,
+      },
+    ]);
+  });
+
+  it.each(['', '0', '1,000', '১০০০', '-5'])('keeps the dialog open for the limit %j', (limit) => {
+    expect(budgetInput('Food', limit, false)).toBeUndefined();
+  });
+
+  it('keeps it open for a blank category and trims what it returns', () => {
+    expect(budgetInput('  ', '100', false)).toBeUndefined();
+    expect(budgetInput(' Food ', ' 1000 ', true)).toEqual({
+      category: 'Food',
+      monthlyLimit: '1000',
+      rollover: true,
+    });
+  });
+});
+
+describe('the requests', () => {
+  it.each([
+    [
+      (api: ApiClient) => BudgetApi.budgetHistory(api, 'Food & Drinks'),
+      '/money/budget/history?category=Food+%26+Drinks&months=6',
+    ],
+    [
+      (api: ApiClient) => BudgetApi.budgetMonth(api, '2025-01'),
+      '/money/budget/month?month=2025-01',
+    ],
+    [(api: ApiClient) => BudgetApi.budgetMonth(api), '/money/budget/month'],
+    [(api: ApiClient) => BudgetApi.budgetPlan(api), '/money/budget/plan?months=3&buffer=10'],
+    [
+      (api: ApiClient) => BudgetApi.budgetTemplate(api, '40 000'),
+      '/money/budget/template?income=40+000',
+    ],
+  ])('asks %#', async (call, path) => {
+    AppConfig.setApiServer('https://api.example.com');
+    const fake = new FakeServer().on('GET', /.*/, { status: 200, json: {} });
+    await call(new ApiClient({ fetch: fake.fetch }));
+    expect(fake.requests.map((r) => r.path)).toEqual([path]);
+  });
+});
+
+describe('history and plan', () => {
+  it.each([
+    [new Date(2025, 0, 15), ['2025-01', '2024-12', '2024-11', '2024-10', '2024-09', '2024-08']],
+    [new Date(2025, 6, 31), ['2025-07', '2025-06', '2025-05', '2025-04', '2025-03', '2025-02']],
+  ])('lists the six months from %s', (today, months) => {
+    expect(_recentMonths(today)).toEqual(months);
+  });
+
+  it('adds a suggestion with rollover off, or changes only the limit of its budget', () => {
+    const food = item({ category: 'Food', monthly_limit: '6000', rollover: true });
+    expect(suggestionWrite([food], { category: 'Transport', suggested_limit: 5500.5 })).toEqual({
+      op: 'add',
+      record: { category: 'Transport', monthly_limit: '5500.5', rollover: false },
+    });
+    expect(suggestionWrite([food], { category: 'Food', suggested_limit: '7000' })).toEqual({
+      op: 'update',
+      item: food,
+      patch: { monthly_limit: '7000' },
+    });
+  });
+
+  it.each([
+    ['needs', 'Needs'],
+    ['wants', 'Wants'],
+    ['emergency', 'Savings'],
+    [undefined, 'Savings'],
+  ])('labels the bucket %j %s', (bucket, label) => {
+    expect(bucketLabel(bucket, true)).toBe(label);
+  });
+
+  it('titles each month of a category history, the category where a month is missing', () => {
+    const cards = historyCards(
+      { rollover: false, months: [{ month: '2025-03', pct: 1 }, { pct: 2 }] },
+      'Food',
+    );
+    expect(cards.map((c) => [c['category'], c['rollover']])).toEqual([
+      ['2025-03', false],
+      ['Food', false],
+    ]);
+  });
+});

@@ -1,0 +1,181 @@
+import PieChartOutline from '@mui/icons-material/PieChartOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { asMapList, type Json } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { LatestOnly, _plain, bucketLabel, budgetInput, type BudgetInput } from './budget_model';
+import { dbl, tkFmt } from '../money_common';
+import { textOf } from '../book/money_figures';
+
+const TAKA_FIELD = {
+  input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
+  htmlInput: { inputMode: 'decimal' },
+} as const;
+
+function BudgetDialog({
+  existing,
+  close,
+}: {
+  existing: Json | undefined;
+  close: (input?: BudgetInput) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const editing = existing !== undefined;
+  const [category, setCategory] = useState(textOf(existing?.['category']));
+  const [limit, setLimit] = useState(_plain(existing?.['monthly_limit']));
+  const [rollover, setRollover] = useState(existing?.['rollover'] === true);
+  const save = () => {
+    // An empty category or a limit not above 0 keeps the dialog open.
+    const input = budgetInput(category, limit, rollover);
+    if (input) close(input);
+  };
+  return (
+    <>
+      <DialogTitle>
+        {editing ? (en ? 'Edit budget' : 'বাজেট সম্পাদনা') : en ? 'New budget' : 'নতুন বাজেট'}
+      </DialogTitle>
+      <DialogContent>
+        <Stack spacing={1.5} sx={{ pt: 1 }}>
+          <TextField
+            label={en ? 'Category' : 'খাত'}
+            value={category}
+            disabled={editing}
+            onChange={(e) => setCategory(e.target.value)}
+          />
+          <TextField
+            label={en ? 'Monthly limit' : 'মাসিক সীমা'}
+            value={limit}
+            onChange={(e) => setLimit(e.target.value)}
+            slotProps={TAKA_FIELD}
+          />
+          <FormControlLabel
+            control={<Switch checked={rollover} onChange={(_, on) => setRollover(on)} />}
+            label={
+              <span>
+                <Typography component="span" sx={{ display: 'block' }}>
+                  {en ? 'Roll unused budget to next month' : 'অব্যবহৃত টাকা পরের মাসে যোগ'}
+                </Typography>
+                <Typography
+                  component="span"
+                  sx={{ display: 'block', fontSize: 12, color: scheme.onSurfaceVariant }}
+                >
+                  {en
+                    ? "Whatever you don't spend this month is added to next month's budget."
+                    : 'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।'}
+                </Typography>
+              </span>
+            }
+          />
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" onClick={save}>
+          {en ? 'Save' : 'সেভ'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The budget dialog: a new budget, or `existing`'s limit and rollover with its category locked. */
+export function showBudgetSheet(existing?: Json): Promise<BudgetInput | undefined> {
+  return showDialog<BudgetInput>((close) => <BudgetDialog existing={existing} close={close} />);
+}
+
+function TemplateSheet({
+  fetch,
+  close,
+}: {
+  fetch: (income: string) => Promise<Json>;
+  close: (income?: string) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [income, setIncome] = useState('');
+  const [answer, setAnswer] = useState<Json>();
+  const [loading, setLoading] = useState(false);
+  // Every keystroke asks again; only the answer to the latest text is shown.
+  const latest = useRef(new LatestOnly()).current;
+  const change = async (text: string) => {
+    setIncome(text);
+    const id = latest.next();
+    if (!(dbl(text.trim()) > 0)) {
+      setAnswer(undefined);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    try {
+      const got = await fetch(text.trim());
+      if (mounted.current && latest.isLatest(id)) setAnswer(got);
+    } catch {
+      // The rows of the previous answer stay.
+    }
+    if (mounted.current && latest.isLatest(id)) setLoading(false);
+  };
+  return (
+    <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+        {en ? '50-30-20 template' : '৫০-৩০-২০ টেমপ্লেট'}
+      </Typography>
+      <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant }}>
+        {en
+          ? '50% needs, 30% wants, 20% savings — a simple rule of thumb.'
+          : 'আয়ের ৫০% প্রয়োজন, ৩০% শখ, ২০% সঞ্চয় — একটি সহজ নিয়ম।'}
+      </Typography>
+      <TextField
+        label={en ? 'Monthly income' : 'মাসিক আয়'}
+        value={income}
+        onChange={(e) => void change(e.target.value)}
+        slotProps={TAKA_FIELD}
+      />
+      {loading && <LinearProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />}
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {asMapList(answer?.['buckets']).map((b, i) => (
+          <ListItem key={i} dense sx={{ px: 0 }}>
+            <ListItemIcon sx={{ minWidth: 36 }}>
+              <PieChartOutline aria-hidden />
+            </ListItemIcon>
+            <ListItemText primary={`${bucketLabel(b['bucket'], en)} · ${textOf(b['percent'])}%`} />
+            <Typography sx={{ fontWeight: 700 }}>{tkFmt(b['amount'])}</Typography>
+          </ListItem>
+        ))}
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={answer === undefined}
+        onClick={() => close(income.trim())}
+      >
+        {en ? 'Apply template' : 'টেমপ্লেট প্রয়োগ করুন'}
+      </Button>
+    </Box>
+  );
+}
+
+/** The 50-30-20 template: the income split by the server; the income text on "Apply template". */
+export function showTemplateSheet(
+  fetch: (income: string) => Promise<Json>,
+): Promise<string | undefined> {
+  return showModalBottomSheet<string>((close) => <TemplateSheet fetch={fetch} close={close} />);
+}

@@ -1,0 +1,157 @@
+import Add from '@mui/icons-material/Add';
+import CloudOff from '@mui/icons-material/CloudOff';
+import DonutLargeOutlined from '@mui/icons-material/DonutLargeOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppState } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useMounted } from '../../../ui/use_mounted';
+import { BudgetApi } from './budget_api';
+import { BudgetCard, BudgetTotalHeader } from './budget_card';
+import { BudgetGoalLinkCard, BudgetInsights } from './budget_insights';
+import {
+  LatestOnly,
+  NO_BUDGETS_TEXT,
+  OFFLINE_TEXT,
+  budgetOf,
+  budgetWrite,
+  monthParts,
+  offlineLines,
+} from './budget_model';
+import { showBudgetSheet } from './budget_sheets';
+import { confirmDelete } from '../money_common_views';
+
+/** This month: each budget against this month's real spending, insights and the goal link. */
+export const _ThisMonthTab = function ThisMonthTab() {
+  const en = useIsEnglish();
+  const state = useAppState();
+  const mounted = useMounted();
+  const [data, setData] = useState<Json>();
+  const [link, setLink] = useState<Json>();
+  const [loading, setLoading] = useState(true);
+  const [offline, setOffline] = useState(false);
+  const latest = useRef(new LatestOnly()).current;
+
+  const _refresh = useCallback(async () => {
+    const id = latest.next();
+    setLoading(true);
+    setOffline(false);
+    await state.budgets.sync();
+    await state.goals.sync();
+    try {
+      const answer = await BudgetApi.budgetMonth(state.api);
+      if (mounted.current && latest.isLatest(id)) setData(answer);
+    } catch {
+      if (mounted.current && latest.isLatest(id)) setOffline(true);
+    }
+    if (mounted.current && latest.isLatest(id)) setLoading(false);
+  }, [latest, mounted, state]);
+
+  useEffect(() => {
+    void Promise.resolve().then(_refresh);
+  }, [_refresh]);
+
+  const _addOrEdit = async (line?: Json) => {
+    const item = line ? budgetOf(state.budgets.items, line['category']) : undefined;
+    const input = await showBudgetSheet(item?.data ?? line);
+    if (!input) return;
+    const write = budgetWrite(input, item);
+    if (write.op === 'add') await state.budgets.add(write.record);
+    else await state.budgets.update(write.item, write.patch);
+    await _refresh();
+  };
+
+  const _delete = async (line: Json) => {
+    const item = budgetOf(state.budgets.items, line['category']);
+    if (item) {
+      // The removal, its synchronisation included, ends before the month is asked again, so
+      // the answer no longer holds the deleted line.
+      await confirmDelete(en, () => state.budgets.remove(item), { awaitStep: true });
+    }
+    await _refresh();
+  };
+
+  const _linkGoal = async () => {
+    try {
+      const answer = await BudgetApi.budgetGoalLink(state.api);
+      if (!mounted.current) return;
+      setLink(answer);
+      await state.goals.sync();
+    } catch {
+      showSnackBar(en ? OFFLINE_TEXT[0] : OFFLINE_TEXT[1]);
+    }
+  };
+
+  if (loading && data === undefined) return <SkeletonList itemCount={5} />;
+  const { lines, insights, totals } = monthParts(data);
+  if (lines.length === 0 && state.budgets.items.length === 0) {
+    return (
+      <StateMessage
+        icon={<DonutLargeOutlined />}
+        title={en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই'}
+        subtitle={en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1]}
+        action={
+          <Button variant="contained" startIcon={<Add />} onClick={() => void _addOrEdit()}>
+            {en ? 'Add your first budget' : 'প্রথম বাজেট যোগ করুন'}
+          </Button>
+        }
+      />
+    );
+  }
+  const hasGoal = state.goals.items.length > 0;
+  return (
+    <>
+      <PullToRefresh onRefresh={_refresh}>
+        <Box sx={{ p: 1.5, pb: 12 }}>
+          {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
+          {offline && (
+            <Card
+              variant="outlined"
+              sx={{ p: 1.5, mb: 1.5, borderRadius: '14px', display: 'flex', gap: 1 }}
+            >
+              <CloudOff aria-hidden />
+              <Typography>{en ? OFFLINE_TEXT[0] : OFFLINE_TEXT[1]}</Typography>
+            </Card>
+          )}
+          <BudgetInsights insights={insights} />
+          <Box component="ul" sx={{ m: 0, p: 0 }}>
+            {lines.map((line, i) => (
+              <BudgetCard
+                key={`s-${i}`}
+                line={line}
+                onTap={() => void _addOrEdit(line)}
+                onLongPress={() => void _delete(line)}
+              />
+            ))}
+            {offline &&
+              offlineLines(state.budgets.items, lines).map(({ item, line }) => (
+                <BudgetCard key={item.localId} line={line} onTap={() => void _addOrEdit(line)} />
+              ))}
+          </Box>
+          <BudgetGoalLinkCard
+            link={link}
+            hasGoal={hasGoal}
+            onLink={hasGoal ? () => void _linkGoal() : undefined}
+          />
+        </Box>
+      </PullToRefresh>
+      <Fab
+        color="primary"
+        aria-label={en ? 'New budget' : 'নতুন বাজেট'}
+        onClick={() => void _addOrEdit()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add />
+      </Fab>
+    </>
+  );
+};

@@ -1,0 +1,110 @@
+import Add from '@mui/icons-material/Add';
+import DonutLargeOutlined from '@mui/icons-material/DonutLargeOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Fab from '@mui/material/Fab';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../../core/json';
+import { useAppState } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { StateMessage } from '../../../ui/state_message';
+import { budgetRows, type BudgetRow, type BudgetState } from '../book/money_accounts';
+import { MoneyBar } from '../money_bar';
+import { showNewBudgetDialog } from './money_budget_dialog';
+import { MoneyPalette } from '../money_common';
+import { useTk } from '../money_common_views';
+import { MoneyDestinations } from '../book/money_destinations';
+
+const STATE_COLOUR: Record<BudgetState, string> = {
+  over: MoneyPalette.red,
+  near: MoneyPalette.amber,
+  ok: MoneyPalette.green,
+};
+
+/** Budget: this month's spending per budget as the last summary reported it. */
+export const _BudgetsTab = function BudgetsTab({ summary }: { summary: Json | undefined }) {
+  const en = useIsEnglish();
+  const state = useAppState();
+  const rows = budgetRows(summary);
+  const add = async () => {
+    const record = await showNewBudgetDialog();
+    if (record) await state.budgets.add(record);
+  };
+  return (
+    <>
+      {rows.length === 0 ? (
+        <StateMessage
+          icon={<DonutLargeOutlined />}
+          title={
+            state.budgets.items.length > 0
+              ? en
+                ? 'Spending will appear when you are online.'
+                : 'অনলাইনে এলে খরচ দেখাবে।'
+              : en
+                ? 'Add a budget (we will alert you at 80% and 100%).'
+                : 'বাজেট যোগ করুন (৮০% ও ১০০%-এ সতর্ক করব)।'
+          }
+          subtitle={
+            en
+              ? "Set a monthly limit per category and we'll warn you before you overspend."
+              : 'প্রতিটি খাতে মাসিক সীমা দিন, খরচ ছাড়িয়ে গেলে সতর্ক করব।'
+          }
+          action={
+            <Button variant="contained" startIcon={<Add />} onClick={() => void add()}>
+              {en ? 'New Budget' : 'নতুন বাজেট'}
+            </Button>
+          }
+        />
+      ) : (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 11 }}>
+          {rows.map((row, i) => (
+            <BudgetCard key={`${i}-${row.category}`} row={row} />
+          ))}
+        </Box>
+      )}
+      <Fab
+        color="primary"
+        aria-label={en ? 'New Budget' : 'নতুন বাজেট'}
+        onClick={() => void add()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add />
+      </Fab>
+    </>
+  );
+};
+
+function BudgetCard({ row }: { row: BudgetRow }) {
+  const en = useIsEnglish();
+  const tk = useTk();
+  const colour = STATE_COLOUR[row.state];
+  const note =
+    row.state === 'over'
+      ? en
+        ? 'Budget exceeded!'
+        : 'বাজেট শেষ!'
+      : row.state === 'near'
+        ? en
+          ? 'Over 80%'
+          : '৮০% পার'
+        : undefined;
+  return (
+    <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
+      <CardActionArea
+        onClick={() => MoneyDestinations.openBudget(row.category)}
+        sx={{ p: 2, borderRadius: '14px' }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mb: 1 }}>
+          <Typography sx={{ fontWeight: 700, minWidth: 0, overflowWrap: 'anywhere' }}>
+            {row.category}
+          </Typography>
+          <Typography sx={{ flexShrink: 0 }}>{`${tk(row.spent)} / ${tk(row.limit)}`}</Typography>
+        </Box>
+        <MoneyBar fill={row.fill} color={colour} label={row.category} />
+        {note && <Typography sx={{ mt: 0.5, fontSize: 12, color: colour }}>{note}</Typography>}
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,163 @@
+import CallMade from '@mui/icons-material/CallMade';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutlined from '@mui/icons-material/Error';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Percent from '@mui/icons-material/Percent';
+import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import SouthWest from '@mui/icons-material/SouthWest';
+import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
+import Warning from '@mui/icons-material/Warning';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { asMapList, type Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import type { ReportFormat } from '../money_api';
+import { MoneyApi } from '../money_api';
+import { MoneyPalette, tkFmt } from '../money_common';
+import { StatCard } from '../money_common_views';
+import { FigureHeading, FigurePage } from '../book/money_figure_page';
+import {
+  biggestExpense,
+  budgetMark,
+  netColour,
+  reportHeading,
+  textOf,
+  type BudgetMark,
+} from '../book/money_figures';
+import { _export } from './money_report_export';
+
+function BudgetMarkIcon({ mark }: { mark: BudgetMark }) {
+  const en = useIsEnglish();
+  if (mark === 'over')
+    return (
+      <ErrorOutlined titleAccess={en ? 'Over' : 'ছাড়িয়েছে'} sx={{ color: MoneyPalette.red }} />
+    );
+  if (mark === 'near')
+    return <Warning titleAccess={en ? 'Near' : 'কাছাকাছি'} sx={{ color: MoneyPalette.amber }} />;
+  return (
+    <CheckCircle titleAccess={en ? 'Within' : 'সীমার মধ্যে'} sx={{ color: MoneyPalette.green }} />
+  );
+}
+
+function ReportBody({ data }: { data: Json }) {
+  const en = useIsEnglish();
+  const biggest = biggestExpense(data);
+  const budgets = asMapList(data['budgets']);
+  const rate = data['savings_rate'] === undefined ? '0' : textOf(data['savings_rate']);
+  return (
+    <>
+      <FigureHeading>{reportHeading(data['month'], en)}</FigureHeading>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        <StatCard
+          label={en ? 'Income This Month' : 'এ মাসে আয়'}
+          value={tkFmt(data['income'])}
+          color={MoneyPalette.green}
+          icon={SouthWest}
+        />
+        <StatCard
+          label={en ? 'Expenses This Month' : 'এ মাসে খরচ'}
+          value={tkFmt(data['expense'])}
+          color={MoneyPalette.red}
+          icon={CallMade}
+        />
+        <StatCard
+          label={en ? 'Remaining This Month (Net)' : 'এ মাসে বাকি (নিট)'}
+          value={tkFmt(data['net'])}
+          color={netColour(data['net'])}
+          icon={SavingsOutlined}
+        />
+        <StatCard
+          label={en ? 'Savings rate' : 'সঞ্চয়ের হার'}
+          value={`${rate}%`}
+          color="#9B4DF0"
+          icon={Percent}
+        />
+      </Box>
+      {biggest && (
+        <Card variant="outlined" sx={{ borderRadius: '16px' }}>
+          <ListItem component="div">
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <LocalFireDepartment aria-hidden sx={{ color: MoneyPalette.amber }} />
+            </ListItemIcon>
+            <ListItemText
+              primary={en ? 'Biggest expense' : 'সবচেয়ে বড় খরচ'}
+              secondary={`${textOf(biggest['category'])} · ${textOf(biggest['date'])}`}
+            />
+            <Typography sx={{ fontWeight: 700, ml: 1 }}>{tkFmt(biggest['amount'])}</Typography>
+          </ListItem>
+        </Card>
+      )}
+      <FigureHeading>{en ? 'Expense Breakdown (This Month)' : 'খরচের ভাগ (এ মাসে)'}</FigureHeading>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        {asMapList(data['by_category']).map((row, i) => (
+          <ListItem key={i} dense sx={{ px: 0.5 }}>
+            <ListItemText primary={textOf(row['category'])} />
+            <Typography sx={{ fontWeight: 600 }}>{tkFmt(row['amount'])}</Typography>
+          </ListItem>
+        ))}
+      </Box>
+      {budgets.length > 0 && (
+        <>
+          <FigureHeading>{en ? 'Budget' : 'বাজেট'}</FigureHeading>
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {budgets.map((row, i) => (
+              <ListItem key={i} dense aria-label={textOf(row['category'])} sx={{ px: 0.5 }}>
+                <ListItemText
+                  primary={textOf(row['category'])}
+                  secondary={`${tkFmt(row['spent'])} / ${tkFmt(row['limit'])}`}
+                />
+                <BudgetMarkIcon mark={budgetMark(row['state'])} />
+              </ListItem>
+            ))}
+          </Box>
+        </>
+      )}
+    </>
+  );
+}
+
+/** Monthly report: the month's figures from the server, exported as a PDF or a workbook. */
+export function MoneyReportScreen() {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const exportAs = (format: ReportFormat) => void _export(state.api, format, en);
+  return (
+    <FigurePage
+      title={en ? 'Monthly report' : 'মাসিক রিপোর্ট'}
+      load={MoneyApi.moneyReport}
+      skeletonRows={5}
+      syncButton={false}
+      actions={
+        <>
+          <Tooltip title="PDF">
+            <IconButton color="inherit" aria-label="PDF" onClick={() => exportAs('pdf')}>
+              <PictureAsPdfOutlined />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Excel">
+            <IconButton
+              color="inherit"
+              edge="end"
+              aria-label="Excel"
+              onClick={() => exportAs('xlsx')}
+            >
+              <TableChartOutlined />
+            </IconButton>
+          </Tooltip>
+        </>
+      }
+    >
+      {(data) => <ReportBody data={data} />}
+    </FigurePage>
+  );
+}
+
+export default MoneyReportScreen;

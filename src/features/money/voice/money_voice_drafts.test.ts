@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { AppState } from '../../../frame/state/state';
+import { LocalDb } from '../../../frame/sync/db';
+import { FakeServer } from '../../../test/fake_server';
+import { installMemoryPlatform } from '../../../test/platform';
+import {
+  _Draft,
+  anyConfirmable,
+  hasAmountAndType,
+  logDrafts,
+  readAmountField,
+  type _Draft as Draft,
+} from './money_voice_drafts';
+import { MoneyVoiceParser } from './moneyvoice_parse';
+
+const draft = (patch: Partial<Draft> = {}): Draft => ({
+  ..._Draft.fromEntry({ amount: 20, type: 'expense', counterparty: null, note: 'Tea' }),
+  ...patch,
+});
+
+describe('the amount field', () => {
+  it.each<[string, number | null]>([
+    ['1500', 1500],
+    [' 12.5 ', 12.5],
+    ['-500', -500],
+    ['+7', 7],
+    ['.5', 0.5],
+    ['0', 0],
+    ['', null],
+    ['1,500', null],
+    ['১৫০০', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['12.5.1', null],
+    ['Infinity', null],
+  ])('%j reads as %j', (text, amount) => {
+    expect(readAmountField(text)).toBe(amount);
+  });
+});
+
+describe('which drafts can be logged', () => {
+  it.each<[string, Partial<Draft>, boolean]>([
+    ['an expense with an amount', {}, true],
+    ['a loan with an amount', { type: 'dueOut' }, true],
+    ['no amount', { amount: null }, false],
+    ['no type', { type: null }, false],
+    ['an amount of 0', { amount: 0 }, false],
+    ['a negative amount', { amount: -500 }, false],
+  ])('%s', (_what, patch, needs) => {
+    expect(hasAmountAndType(draft(patch))).toBe(needs);
+    expect(anyConfirmable([draft(patch)])).toBe(needs);
+  });
+
+  it('needs one draft that is neither skipped nor incomplete', () => {
+    expect(anyConfirmable([draft({ skipped: true }), draft({ amount: null })])).toBe(false);
+    expect(anyConfirmable([draft({ skipped: true }), draft()])).toBe(true);
+    expect(anyConfirmable([])).toBe(false);
+  });
+});
+
+describe('logDrafts', () => {
+  let fake: FakeServer;
+  let state: AppState;
+
+  beforeEach(async () => {
+    installMemoryPlatform();
+    AppConfig.setApiServer('https://api.example.com');
+    fake = new FakeServer().withCollections();
+    state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('v.db') });
+    state.api.token = 'tok';
+    for (const repo of state._repos) await repo.load();
+  });
+
+  const drafts = (text: string) => MoneyVoiceParser.parse(text).map((e) => _Draft.fromEntry(e));
+
+  it('writes the two expenses of "Tea 20, rickshaw 30" in the first synchronised account', async () => {
+    fake.store('accounts').push({ id: 7, name: 'Cash', acc_type: 'cash' });
+    await state.accounts.sync();
+    // Added later, so listed first, but not yet on the server.
+    fake.offline = true;
+    await state.accounts.add({ name: 'bKash', acc_type: 'bkash' });
+    fake.offline = false;
+
+    const result = await logDrafts(drafts('Tea 20, rickshaw 30'), state, '2026-03-08');
+
+    expect(result).toEqual({ count: 2, written: expect.any(Array) });
+    const common = { account: 7, kind: 'expense', category: 'uncategorized', source: 'voice' };
+    expect(fake.sent('POST', '/transactions/').map((r) => r.body)).toEqual([
+      { ...common, amount: '20', note: 'Tea', date: '2026-03-08' },
+      { ...common, amount: '30', note: 'rickshaw', date: '2026-03-08' },
+    ]);
+  });
+
+  it('leaves the account out before any account has synchronised', async () => {
+    await logDrafts(drafts('salary 50000 received'), state, '2026-03-08');
+    const [sent] = fake.sent('POST', '/transactions/');
+    expect(sent?.body).toEqual({
+      kind: 'income',
+      amount: '50000',
+      category: 'uncategorized',
+      note: 'salary received',
+      date: '2026-03-08',
+      source: 'voice',
+    });
+  });
+
+  it.each<[string, Partial<Draft>, string, string]>([
+    ['a named lender', { type: 'dueOut', person: 'mama', note: 'dhar nilam' }, 'taken', 'mama'],
+    ['no person: the note', { type: 'dueIn', person: null, note: 'dhar' }, 'given', 'dhar'],
+    ['neither: empty', { type: 'dueIn', person: null, note: '' }, 'given', ''],
+  ])('writes a loan with %s as the person', async (_what, patch, kind, person) => {
+    await logDrafts([draft({ amount: 12.5, ...patch })], state, '2026-03-08');
+    expect(fake.sent('POST', '/loans/').map((r) => r.body)).toEqual([
+      {
+        kind,
+        person,
+        amount: '12.5',
+        settled: false,
+        paid: '0',
+        repayments: [],
+        source: 'voice',
+      },
+    ]);
+    expect(fake.sent('POST', '/transactions/')).toEqual([]);
+  });
+
+  it('writes neither skipped drafts nor those without a positive amount or a type', async () => {
+    const list = [
+      draft({ note: 'kept' }),
+      draft({ skipped: true }),
+      draft({ amount: null }),
+      draft({ amount: 0 }),
+      draft({ amount: -500 }),
+      draft({ type: null }),
+    ];
+    const result = await logDrafts(list, state, '2026-03-08');
+    expect(result.count).toBe(1);
+    expect(result.written).toEqual([list[0]?.id]);
+    expect(fake.sent('POST', '/transactions/').map((r) => r.body)).toMatchObject([
+      { note: 'kept' },
+    ]);
+  });
+
+  it('keeps every record on the phone when offline, each reaching the server once later', async () => {
+    fake.offline = true;
+    const result = await logDrafts(drafts('Tea 20, mama ke 500 dhar dilam'), state, '2026-03-08');
+    expect(result.count).toBe(2);
+    expect(state.txns.items.map((i) => i.pendingOp)).toEqual(['create', 'create']);
+
+    fake.offline = false;
+    await state.txns.sync();
+    await state.txns.sync();
+    expect(fake.store('transactions')).toHaveLength(2);
+    expect(state.txns.items.every((i) => i.pendingOp === 'none')).toBe(true);
+  });
+
+  it('stops at a write the phone itself refuses and says which drafts were written', async () => {
+    const list = drafts('Tea 20, rickshaw 30, bread 40');
+    const add = state.txns.add.bind(state.txns);
+    vi.spyOn(state.txns, 'add')
+      .mockImplementationOnce(add)
+      .mockRejectedValueOnce(new Error('disk full'));
+    const result = await logDrafts(list, state, '2026-03-08');
+    expect(result).toMatchObject({ count: 1, written: [list[0]?.id] });
+    expect(result.error).toBeInstanceOf(Error);
+    expect(fake.store('transactions')).toHaveLength(1);
+  });
+});

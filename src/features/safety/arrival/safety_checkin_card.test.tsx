@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../../../platform/clock';
+import type { MemoryClock } from '../../../platform/clock/memory';
+import { renderScreen } from '../../../test/render';
+import { SafetyCheckinCard } from './safety_checkin_card';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const NOW = new Date('2025-03-14T21:00:00');
+const SEC = 1000;
+const MIN = 60 * SEC;
+const tick = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const memoryClock = () => clock() as MemoryClock;
+const noop = () => undefined;
+
+/** The card, and a button that gives it a new place, the arrival time the same instant. */
+function Holder({ first, etaMs }: { first: string | undefined; etaMs: number }) {
+  const [place, setPlace] = useState(first);
+  return (
+    <>
+      <SafetyCheckinCard place={place} eta={new Date(etaMs)} onSet={noop} onArrived={noop} />
+      <button onClick={() => setPlace('Office')}>New place</button>
+    </>
+  );
+}
+
+async function showCard(etaFromNow: number, place: string | null = 'Home') {
+  await renderScreen(<Holder first={place ?? undefined} etaMs={NOW.getTime() + etaFromNow} />, {
+    locale: 'en',
+    prepare: () => memoryClock().set(NOW),
+  });
+}
+
+const phase = () => screen.getByRole('status');
+const colour = (el: HTMLElement) => getComputedStyle(el).color.toUpperCase();
+
+describe('the hub check-in card', () => {
+  it.each([
+    [20 * MIN + 30 * SEC, 'On time — 20 min left', '#2E9E6B', false],
+    [19 * MIN + 30 * SEC, 'On time — 19 min left', '#2E9E6B', false],
+    [30 * SEC, "Time's nearly up — confirm if you've arrived.", '#EF6C00', false],
+    [-(15 * MIN + 59 * SEC), "Time's nearly up — confirm if you've arrived.", '#EF6C00', false],
+    [-16 * MIN, 'Overdue — 16 min past', '#E0485A', true],
+  ])('%i ms ahead: %s', async (ahead, line, hex, note) => {
+    await showCard(ahead);
+    expect(phase().textContent).toBe(line);
+    expect(colour(phase())).toBe(hex);
+    expect(
+      screen.queryByText("Your family will be alerted since you didn't check in.") !== null,
+    ).toBe(note);
+  });
+
+  it('names the place and the time, or the time alone', async () => {
+    await showCard(30 * MIN, null);
+    expect(screen.getByText('Arrive by 9:30 PM')).toBeTruthy();
+  });
+
+  it('redraws each minute, and a new place alone keeps the running timer', async () => {
+    await showCard(60 * SEC + 30 * SEC);
+    expect(phase().textContent).toBe('On time — 1 min left');
+    expect(screen.getByText('Home — arrive by 9:01 PM')).toBeTruthy();
+    await tick(30 * SEC);
+    fireEvent.click(screen.getByRole('button', { name: 'New place' }));
+    expect(screen.getByText('Office — arrive by 9:01 PM')).toBeTruthy();
+    memoryClock().advance(60 * SEC);
+    expect(phase().textContent).toBe('On time — 1 min left');
+    await tick(30 * SEC);
+    // A minute after the card was first drawn, not after the new place.
+    expect(phase().textContent).toBe("Time's nearly up — confirm if you've arrived.");
+  });
+});

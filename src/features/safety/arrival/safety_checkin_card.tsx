@@ -1,0 +1,141 @@
+import Check from '@mui/icons-material/Check';
+import Flag from '@mui/icons-material/Flag';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import PinDrop from '@mui/icons-material/PinDrop';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { nav } from '../../../ui/navigator_stack';
+import { useScheme } from '../../../ui/theme';
+import { hubPhase, type HubPhase } from './arrival_model';
+import { SafeArrivalScreen } from './safe_arrival_screen';
+import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+import { checkinHeadline, phaseLine } from '../safety_hub_model';
+
+/** How often the card redraws its phase. */
+const REDRAW_MS = 60_000;
+const NEARLY_UP_ORANGE = '#EF6C00';
+
+const PHASE_COLOUR: Record<HubPhase['kind'], string> = {
+  onTime: GOOD_GREEN,
+  nearlyUp: NEARLY_UP_ORANGE,
+  overdue: EMERGENCY_RED,
+};
+
+export interface SafetyCheckinCardProps {
+  place: string | undefined;
+  /** The arrival time; undefined when no check-in runs. */
+  eta: Date | undefined;
+  onSet: () => void;
+  onArrived: () => void;
+}
+
+/** Redraws every minute while an arrival time is set; a new place alone keeps the timer. */
+function useMinuteRedraw(eta: Date | undefined): void {
+  const [, setTick] = useState(0);
+  const etaMs = eta?.getTime();
+  useEffect(() => {
+    if (etaMs === undefined) return;
+    const timer = setInterval(() => setTick((t) => t + 1), REDRAW_MS);
+    return () => clearInterval(timer);
+  }, [etaMs]);
+}
+
+function SafeArrivalLink() {
+  const en = useIsEnglish();
+  return (
+    <Button
+      startIcon={<OpenInNew />}
+      onClick={() => void nav.push(<SafeArrivalScreen />)}
+      sx={{ alignSelf: 'flex-start', mt: 1 }}
+    >
+      {en ? 'Set a check-in' : 'চেক-ইন সেট করুন'}
+    </Button>
+  );
+}
+
+/** The hub's compact view of the running safe-arrival check-in. */
+export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyCheckinCardProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  useMinuteRedraw(eta);
+
+  if (eta === undefined) {
+    return (
+      <Card variant="outlined" sx={{ p: 2, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <PinDrop aria-hidden sx={{ color: scheme.primary }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600 }}>
+              {en ? 'No active check-in' : 'কোনো চেক-ইন চালু নেই'}
+            </Typography>
+            <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
+              {en
+                ? "Set where and by when you'll arrive — family is alerted if you don't confirm in time."
+                : 'কোথায়, কখন পৌঁছাবেন সেট করুন — সময়মতো না জানালে পরিবার জানবে।'}
+            </Typography>
+          </Box>
+          <Button
+            variant="contained"
+            onClick={onSet}
+            sx={{
+              bgcolor: scheme.secondaryContainer,
+              color: scheme.onSecondaryContainer,
+              boxShadow: 'none',
+              flexShrink: 0,
+            }}
+          >
+            {en ? 'Set' : 'সেট করুন'}
+          </Button>
+        </Box>
+        <SafeArrivalLink />
+      </Card>
+    );
+  }
+
+  const phase = hubPhase(eta, clock().now());
+  const colour = PHASE_COLOUR[phase.kind];
+  return (
+    <Card
+      variant="outlined"
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', bgcolor: alpha(colour, 0.08) }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Flag aria-hidden sx={{ color: colour }} />
+        <Typography sx={{ fontWeight: 600 }}>{checkinHeadline(en, place, eta)}</Typography>
+      </Box>
+      <Typography role="status" sx={{ mt: 1, fontWeight: 600, color: colour }}>
+        {phaseLine(en, phase)}
+      </Typography>
+      {phase.kind === 'overdue' && (
+        <Typography sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
+          {en
+            ? "Your family will be alerted since you didn't check in."
+            : 'সময়মতো না জানানোয় পরিবারকে জানানো হবে।'}
+        </Typography>
+      )}
+      <Box sx={{ mt: 1.5, display: 'flex', gap: 1 }}>
+        <Button
+          variant="contained"
+          startIcon={<Check />}
+          onClick={onArrived}
+          sx={{
+            flex: 1,
+            bgcolor: GOOD_GREEN,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: GOOD_GREEN },
+          }}
+        >
+          {en ? 'Arrived' : 'পৌঁছেছি'}
+        </Button>
+        <Button onClick={onSet}>{en ? 'Edit' : 'এডিট'}</Button>
+      </Box>
+      <SafeArrivalLink />
+    </Card>
+  );
+}

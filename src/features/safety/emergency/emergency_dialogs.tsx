@@ -1,0 +1,87 @@
+import Image from '@mui/icons-material/Image';
+import TextSnippet from '@mui/icons-material/TextSnippet';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import type { CardShareChoice } from './emergency_card_share';
+
+/** What the contact dialog gives on "Add". */
+export interface ContactEntry {
+  name: string;
+  phone: string;
+  relation: string;
+}
+
+function ContactDialog({ close }: { close: (entry?: ContactEntry) => void }) {
+  const en = useIsEnglish();
+  const [entry, setEntry] = useState<ContactEntry>({ name: '', phone: '', relation: '' });
+  const set = (key: keyof ContactEntry) => (e: { target: { value: string } }) =>
+    setEntry((old) => ({ ...old, [key]: e.target.value }));
+  return (
+    <>
+      <DialogTitle>{en ? 'Emergency contact' : 'জরুরি যোগাযোগ'}</DialogTitle>
+      <DialogContent
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
+      >
+        <TextField label={en ? 'Name' : 'নাম'} value={entry.name} onChange={set('name')} />
+        <TextField
+          label={en ? 'Phone' : 'ফোন'}
+          type="tel"
+          slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
+          value={entry.phone}
+          onChange={set('phone')}
+        />
+        <TextField
+          label={en ? 'Relationship' : 'সম্পর্ক'}
+          value={entry.relation}
+          onChange={set('relation')}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" onClick={() => close(entry)}>
+          {en ? 'Add' : 'যোগ করুন'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Asks for a contact's name, phone and relationship; undefined unless "Add" was tapped. */
+export function askEmergencyContact(): Promise<ContactEntry | undefined> {
+  return showDialog<ContactEntry>((close) => <ContactDialog close={close} />);
+}
+
+function ShareChoiceSheet({ close }: { close: (choice: CardShareChoice) => void }) {
+  const en = useIsEnglish();
+  return (
+    <List sx={{ pb: 2 }}>
+      <ListItemButton onClick={() => close('image')}>
+        <ListItemIcon>
+          <Image />
+        </ListItemIcon>
+        <ListItemText primary={en ? 'Share as image' : 'ছবি হিসেবে শেয়ার করুন'} />
+      </ListItemButton>
+      <ListItemButton onClick={() => close('text')}>
+        <ListItemIcon>
+          <TextSnippet />
+        </ListItemIcon>
+        <ListItemText primary={en ? 'Share as text' : 'লেখা হিসেবে শেয়ার করুন'} />
+      </ListItemButton>
+    </List>
+  );
+}
+
+/** Asks how to share the card; undefined when the sheet is closed without a choice. */
+export function askCardShareChoice(): Promise<CardShareChoice | undefined> {
+  return showModalBottomSheet<CardShareChoice>((close) => <ShareChoiceSheet close={close} />);
+}

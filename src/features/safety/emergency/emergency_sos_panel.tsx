@@ -1,0 +1,143 @@
+import SosIcon from '@mui/icons-material/Sos';
+import VolumeOff from '@mui/icons-material/VolumeOff';
+import VolumeUp from '@mui/icons-material/VolumeUp';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import { alpha } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import { haptics } from '../../../platform/haptics';
+import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { _firstCallable, type EmergencyContact } from './emergency_card';
+import { showSafetySosCountdown } from '../safety_sos_countdown';
+import { EMERGENCY_RED } from '../safety_colors';
+import { _fire } from '../sos_fire';
+
+/** How often the phone buzzes while an SOS is arming, in loud mode. */
+const BUZZ_EVERY_MS = 800;
+
+export interface EmergencySosPanelProps {
+  /** The card's live contacts; an SOS starts only when one of them has a phone. */
+  contacts: readonly EmergencyContact[];
+  /** The countdown length. */
+  seconds: number;
+  onNoContact: () => void;
+}
+
+/** The emergency screen's SOS block: the big button, what it does, and loud mode. */
+export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencySosPanelProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [loud, setLoud] = useState(true);
+  const [running, setRunning] = useState(false);
+  const runningRef = useRef(false);
+  const buzz = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const _stopBuzz = () => {
+    clearInterval(buzz.current);
+    buzz.current = undefined;
+  };
+  const _startBuzz = () => {
+    _stopBuzz();
+    if (!loud) return;
+    void haptics().heavyImpact();
+    buzz.current = setInterval(() => void haptics().heavyImpact(), BUZZ_EVERY_MS);
+  };
+  useEffect(() => _stopBuzz, []);
+
+  const _onSos = async () => {
+    if (runningRef.current) return;
+    const first = _firstCallable(contacts);
+    if (!first) {
+      onNoContact();
+      return;
+    }
+    runningRef.current = true;
+    setRunning(true);
+    _startBuzz();
+    try {
+      const fired = await showSafetySosCountdown(seconds);
+      if (!mounted.current) return;
+      if (!fired) {
+        showSnackBar(en ? 'SOS cancelled.' : 'SOS বাতিল করা হয়েছে।');
+        return;
+      }
+      await _fire(first, en);
+    } finally {
+      _stopBuzz();
+      runningRef.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        borderRadius: '14px',
+        border: `1px solid ${alpha(EMERGENCY_RED, 0.5)}`,
+        bgcolor: alpha(EMERGENCY_RED, 0.08),
+        p: 2,
+      }}
+    >
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={running}
+        onClick={() => void _onSos()}
+        startIcon={<SosIcon sx={{ fontSize: '32px !important' }} />}
+        sx={{
+          py: 1.5,
+          bgcolor: EMERGENCY_RED,
+          color: '#FFFFFF',
+          fontSize: 22,
+          fontWeight: 800,
+          '&:hover': { bgcolor: EMERGENCY_RED },
+        }}
+      >
+        {en ? 'Emergency SOS' : 'জরুরি SOS'}
+      </Button>
+      <Typography
+        sx={{
+          mt: 1.5,
+          fontSize: 12,
+          textAlign: 'center',
+          color: scheme.brightness === 'dark' ? '#BDBDBD' : '#616161',
+        }}
+      >
+        {en
+          ? 'One tap calls 999 and alerts your family with your live location. A mis-tap can be cancelled during the countdown.'
+          : 'এক চাপে ৯৯৯-এ কল যাবে এবং আপনার পরিবারকে লাইভ অবস্থানসহ সতর্ক করা হবে। ভুলে চাপলে গণনার সময় বাতিল করা যাবে।'}
+      </Typography>
+      <FormControlLabel
+        labelPlacement="start"
+        sx={{ mt: 1, mx: 0, width: '100%', justifyContent: 'space-between', gap: 1 }}
+        control={<Switch checked={loud} onChange={(_e, on) => setLoud(on)} />}
+        label={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            {loud ? (
+              <VolumeUp aria-hidden sx={{ color: EMERGENCY_RED }} />
+            ) : (
+              <VolumeOff aria-hidden sx={{ color: EMERGENCY_RED }} />
+            )}
+            <Box>
+              <Typography sx={{ fontSize: 15, fontWeight: 500 }}>
+                {en ? 'Loud mode' : 'জোরালো মোড'}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+                {en
+                  ? "The phone buzzes strongly while SOS is arming so it's noticed."
+                  : 'SOS চালু থাকলে ফোন জোরে কাঁপবে যেন টের পাওয়া যায়।'}
+              </Typography>
+            </Box>
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { _shareLocationBestEffort } from './fall_alert';
+
+describe('sharing the location after an unanswered alarm', () => {
+  it.each<[string, (p: MemoryPlatform) => void, boolean, number]>([
+    ['the sheet takes it', () => undefined, true, 1],
+    ['the sheet is closed unsent', (p) => (p.share.outcome = 'dismissed'), false, 1],
+    ['only a copy is made', (p) => (p.share.outcome = 'copied'), false, 1],
+    ['the share fails', (p) => (p.share.fail = true), false, 0],
+    ['the location service is off', (p) => (p.location.enabled = false), false, 0],
+    ['no position comes', (p) => (p.location.position = null), false, 0],
+    [
+      'the permission is refused again',
+      (p) => {
+        p.location.permission = 'denied';
+        p.location.permissionOnRequest = 'deniedForever';
+      },
+      false,
+      0,
+    ],
+  ])('when %s answers %s', async (_, arrange, answer, shares) => {
+    const platform = installMemoryPlatform();
+    arrange(platform);
+    expect(await _shareLocationBestEffort(true)).toBe(answer);
+    expect(platform.share.shared).toHaveLength(shares);
+  });
+
+  it('shares the message with the map link, in the UI language', async () => {
+    const platform = installMemoryPlatform();
+    platform.location.position = { lat: 23.8103, lng: 90, accuracy: 5 };
+    await _shareLocationBestEffort(true);
+    await _shareLocationBestEffort(false);
+    expect(platform.share.shared.map((s) => s.text)).toEqual([
+      "🚨 Emergency! I'm here right now: https://maps.google.com/?q=23.8103,90.0",
+      '🚨 জরুরি! আমি এখন এখানে আছি: https://maps.google.com/?q=23.8103,90.0',
+    ]);
+  });
+
+  it('asks a denied permission once, and shares once it is given', async () => {
+    const platform = installMemoryPlatform();
+    platform.location.permission = 'denied';
+    platform.location.permissionOnRequest = 'whileInUse';
+    expect(await _shareLocationBestEffort(true)).toBe(true);
+    expect(platform.location.requests).toBe(1);
+  });
+});

@@ -1,0 +1,278 @@
+import BatteryAlert from '@mui/icons-material/BatteryAlert';
+import Campaign from '@mui/icons-material/Campaign';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
+import Group from '@mui/icons-material/Group';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Phone from '@mui/icons-material/Phone';
+import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showDialog } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import {
+  countdownLabel,
+  MAX_WINDOW_SEC,
+  MIN_WINDOW_SEC,
+  sliderLabel,
+  sliderSeconds,
+} from './fall_settings';
+import { AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+
+const BLUE = '#3B6EF6';
+
+interface Texts {
+  title: string;
+  body: string;
+  no: string;
+  yes: string;
+}
+
+function ConsentDialog({
+  icon,
+  texts,
+  close,
+}: {
+  icon: ReactNode;
+  texts: (en: boolean) => Texts;
+  close: (yes: boolean) => void;
+}) {
+  const en = useIsEnglish();
+  const { title, body, no, yes } = texts(en);
+  return (
+    <>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+        {icon}
+      </Box>
+      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{body}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5 }}>
+        <Button variant="text" onClick={() => close(false)}>
+          {no}
+        </Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+const parentTexts = (en: boolean): Texts =>
+  en
+    ? {
+        title: "Parent's permission required",
+        body: "You're turning on fall detection for a parent in elderly mode. Please confirm you have their explicit permission before continuing.",
+        no: 'No, not now',
+        yes: 'I have their permission',
+      }
+    : {
+        title: 'অভিভাবকের অনুমতি দরকার',
+        body: 'বয়স্ক মোডে একজন অভিভাবকের জন্য পতন শনাক্তকরণ চালু করছেন। চালিয়ে যাওয়ার আগে তাঁর স্পষ্ট অনুমতি নিশ্চিত করুন।',
+        no: 'না, এখন নয়',
+        yes: 'তাঁর অনুমতি আছে',
+      };
+
+const batteryTexts = (en: boolean): Texts =>
+  en
+    ? {
+        title: 'Battery-use notice',
+        body: 'To detect a fall the phone must keep its motion sensor running in the background, which uses a little extra battery. You can turn it off any time.',
+        no: 'Cancel',
+        yes: 'I understand, turn it on',
+      }
+    : {
+        title: 'ব্যাটারি ব্যবহারের তথ্য',
+        body: 'পতন শনাক্ত করতে ফোনের মোশন সেন্সর সবসময় চালু রাখতে হয়, যা ব্যাটারি একটু বেশি খরচ করে। আপনি যেকোনো সময় বন্ধ করতে পারবেন।',
+        no: 'বাতিল',
+        yes: 'বুঝেছি, চালু করুন',
+      };
+
+/** Asks for a parent's permission in elderly mode; true only for "I have their permission". */
+export async function confirmParentPermission(): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <ConsentDialog
+      icon={<FamilyRestroom sx={{ fontSize: 40, color: BLUE }} />}
+      texts={parentTexts}
+      close={close}
+    />
+  ));
+  return answer === true;
+}
+
+/** The battery notice before fall detection goes on; true only for "I understand, turn it on". */
+export async function showBatteryDisclosure(): Promise<boolean> {
+  const answer = await showDialog<boolean>((close) => (
+    <ConsentDialog
+      icon={<BatteryAlert sx={{ fontSize: 40, color: AMBER }} />}
+      texts={batteryTexts}
+      close={close}
+    />
+  ));
+  return answer === true;
+}
+
+function CountdownDialog({
+  initial,
+  close,
+}: {
+  initial: number;
+  close: (seconds?: number) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [seconds, setSeconds] = useState(initial);
+  return (
+    <>
+      <DialogTitle>{en ? 'Set countdown time' : 'কাউন্টডাউন সময় নির্ধারণ'}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center', mb: 2 }}>
+          {countdownLabel(seconds, en)}
+        </Typography>
+        <Box sx={{ px: 1 }}>
+          <Slider
+            value={seconds}
+            min={MIN_WINDOW_SEC}
+            max={MAX_WINDOW_SEC}
+            step={(MAX_WINDOW_SEC - MIN_WINDOW_SEC) / 19}
+            marks
+            valueLabelDisplay="auto"
+            valueLabelFormat={sliderLabel}
+            getAriaValueText={(value) => countdownLabel(value, en)}
+            aria-label={en ? 'Countdown time' : 'কাউন্টডাউন সময়'}
+            onChange={(_event, value) => setSeconds(sliderSeconds(value))}
+          />
+        </Box>
+        <Typography sx={{ mt: 1, fontSize: 13, color: scheme.onSurfaceVariant }}>
+          {en
+            ? "After a fall the 'I'm OK' button shows for this long (30 sec–10 min; default 2 min)."
+            : "পতনের পর এতক্ষণ 'আমি ঠিক আছি' বোতাম দেখানো হবে (৩০ সেকেন্ড–১০ মিনিট; ডিফল্ট ২ মিনিট)।"}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5 }}>
+        <Button variant="text" onClick={() => close()}>
+          {en ? 'Cancel' : 'বাতিল'}
+        </Button>
+        <Button variant="contained" onClick={() => close(seconds)}>
+          {en ? 'Save' : 'সেভ'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** Asks for the countdown starting from `initial`; the chosen seconds on "Save", else undefined. */
+export function askCountdownSeconds(initial: number): Promise<number | undefined> {
+  return showDialog<number>((close) => <CountdownDialog initial={initial} close={close} />);
+}
+
+function ResultRow({ icon, text, done }: { icon: ReactNode; text: string; done: boolean }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="listitem"
+      aria-label={`${text}: ${done ? (en ? 'done' : 'হয়েছে') : en ? 'not done' : 'হয়নি'}`}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
+    >
+      {done ? (
+        <CheckCircle aria-hidden sx={{ fontSize: 18, color: GOOD_GREEN }} />
+      ) : (
+        <RemoveCircleOutlineOutlined
+          aria-hidden
+          sx={{ fontSize: 18, color: scheme.onSurfaceVariant }}
+        />
+      )}
+      <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
+        {icon}
+      </Box>
+      <Typography sx={{ fontSize: 13 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+function AlertDialog({
+  familyAlerted,
+  locationShared,
+  close,
+}: {
+  familyAlerted: boolean;
+  locationShared: boolean;
+  close: (call: boolean) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <>
+      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
+        <Campaign sx={{ fontSize: 36, color: EMERGENCY_RED }} />
+      </Box>
+      <DialogTitle sx={{ textAlign: 'center' }}>
+        {en ? 'Alerting your family' : 'পরিবারকে জানানো হচ্ছে'}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ textAlign: 'center', mb: 1.5 }}>
+          {en
+            ? 'No response received. Your chosen family is being notified with your location.'
+            : 'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।'}
+        </Typography>
+        <Box role="list">
+          <ResultRow
+            icon={<Group sx={{ fontSize: 16 }} />}
+            text={en ? 'Family alerted' : 'পরিবারকে জানানো হয়েছে'}
+            done={familyAlerted}
+          />
+          <ResultRow
+            icon={<LocationOn sx={{ fontSize: 16 }} />}
+            text={en ? 'Location shared' : 'অবস্থান শেয়ার করা হয়েছে'}
+            done={locationShared}
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5, flexWrap: 'wrap', gap: 1 }}>
+        <Button variant="text" onClick={() => close(false)}>
+          {en ? "Actually, I'm OK" : 'আসলে আমি ঠিক আছি'}
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<Phone />}
+          onClick={() => close(true)}
+          sx={{
+            minHeight: 52,
+            bgcolor: EMERGENCY_RED,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: EMERGENCY_RED },
+          }}
+        >
+          {en ? 'Call 999' : '৯৯৯-এ কল করুন'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/**
+ * The dialog after an unanswered fall alarm, marking what was done; true when "Call 999" was
+ * chosen. A tap beside it does not close it.
+ */
+export async function showFallAlertDialog(
+  familyAlerted: boolean,
+  locationShared: boolean,
+): Promise<boolean> {
+  const answer = await showDialog<boolean>(
+    (close) => (
+      <AlertDialog familyAlerted={familyAlerted} locationShared={locationShared} close={close} />
+    ),
+    { backdropDismissible: false },
+  );
+  return answer === true;
+}

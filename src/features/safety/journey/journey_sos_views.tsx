@@ -1,0 +1,376 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Call from '@mui/icons-material/Call';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Directions from '@mui/icons-material/Directions';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import LocalPolice from '@mui/icons-material/LocalPolice';
+import Phone from '@mui/icons-material/Phone';
+import SosIcon from '@mui/icons-material/Sos';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { asStr, type Json } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { launcher } from '../../../platform/launcher';
+import { maybeBack } from '../../../ui/navigator_stack';
+import { ObscureTextField } from '../../../ui/obscure_text_field';
+import { showDialog } from '../../../ui/overlays';
+import { PhoneLinks, telHref } from '../../../ui/phone_links';
+import { useScheme } from '../../../ui/theme';
+import {
+  alertTitle,
+  distanceText,
+  helplineCallLabel,
+  placeDialHref,
+  placeDirections,
+  type AlertState,
+} from './journey_sos_model';
+import { DEEP_RED, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+
+const HOSPITAL_INDIGO = '#3F51B5';
+
+export interface SosCountdownViewProps {
+  remaining: number;
+  siren: boolean;
+  onSiren: (on: boolean) => void;
+  onCancel: () => void;
+}
+
+/** The red countdown: the seconds left, the siren switch and "Cancel". */
+export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCountdownViewProps) {
+  const en = useIsEnglish();
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: DEEP_RED,
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 2,
+        p: 3.5,
+      }}
+    >
+      <SosIcon aria-hidden sx={{ fontSize: 56 }} />
+      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
+        {en ? 'Sending SOS…' : 'SOS পাঠানো হচ্ছে…'}
+      </Typography>
+      <Typography
+        role="timer"
+        aria-live="off"
+        sx={{ fontSize: 80, fontWeight: 700, lineHeight: 1 }}
+      >
+        {remaining}
+      </Typography>
+      <FormControlLabel
+        control={
+          <Switch
+            checked={siren}
+            onChange={(e) => onSiren(e.target.checked)}
+            sx={{
+              '& .MuiSwitch-thumb': { color: '#FFFFFF' },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+                bgcolor: '#FFFFFF',
+                opacity: 0.5,
+              },
+            }}
+          />
+        }
+        label={en ? 'Sound siren' : 'সাইরেন বাজান'}
+      />
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onCancel}
+        sx={{
+          bgcolor: '#FFFFFF',
+          color: DEEP_RED,
+          fontSize: 20,
+          fontWeight: 700,
+          py: 1.5,
+          '&:hover': { bgcolor: '#FFFFFF' },
+        }}
+      >
+        {en ? 'Cancel' : 'বাতিল'}
+      </Button>
+      <Typography sx={{ fontSize: 13, color: alpha('#FFFFFF', 0.7) }}>
+        {en ? 'Enter your PIN to cancel.' : 'বাতিল করতে পিন দিন।'}
+      </Typography>
+    </Box>
+  );
+}
+
+function AlertBox({
+  state,
+  withLocation,
+  onRetry,
+}: {
+  state: AlertState;
+  withLocation: boolean;
+  onRetry: () => void;
+}) {
+  const en = useIsEnglish();
+  let body: ReactNode;
+  if (state === 'sending') {
+    body = (
+      <CircularProgress
+        size={24}
+        sx={{ color: EMERGENCY_RED }}
+        aria-label={alertTitle(state, en)}
+      />
+    );
+  } else if (state === 'sent') {
+    body = (
+      <>
+        <CheckCircle aria-hidden sx={{ color: EMERGENCY_RED }} />
+        <Typography sx={{ fontWeight: 600, flex: 1 }}>
+          {withLocation
+            ? en
+              ? 'Your watchers have been sent your location.'
+              : 'আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।'
+            : en
+              ? 'Your watchers have been alerted.'
+              : 'আপনার প্রিয়জনকে জানানো হয়েছে।'}
+        </Typography>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <ErrorOutline aria-hidden sx={{ color: EMERGENCY_RED }} />
+        <Box sx={{ flex: 1 }} />
+        <Button variant="contained" color="error" onClick={onRetry}>
+          {en ? 'Try again' : 'আবার চেষ্টা করুন'}
+        </Button>
+      </>
+    );
+  }
+  return (
+    <Box
+      role="status"
+      sx={{
+        bgcolor: alpha(EMERGENCY_RED, 0.1),
+        borderRadius: '12px',
+        p: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        minHeight: 56,
+      }}
+    >
+      {body}
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mt: 1 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function HelplineCard({ helpline }: { helpline: Json }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const number = asStr(helpline['number'], '');
+  const label = asStr(helpline['label']);
+  const href = telHref(number);
+  return (
+    <Card component="li" variant="outlined" aria-label={number} sx={{ p: 1.5 }}>
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+        <Phone aria-hidden sx={{ color: EMERGENCY_RED }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600 }}>{number}</Typography>
+          {label && (
+            <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{label}</Typography>
+          )}
+        </Box>
+        <Button
+          variant="contained"
+          color="error"
+          disabled={!href}
+          onClick={() => href && PhoneLinks.open(href)}
+        >
+          {helplineCallLabel(number, en)}
+        </Button>
+      </Stack>
+    </Card>
+  );
+}
+
+function PlaceCard({ place }: { place: Json }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const name = asStr(place['name'], '');
+  const hospital = place['type'] === 'hospital';
+  const distance = distanceText(place, en);
+  const dial = placeDialHref(place);
+  const directions = placeDirections(place);
+  const callLabel = en ? 'Call' : 'কল';
+  const directionsLabel = en ? 'Directions' : 'পথনির্দেশ';
+  return (
+    <Card component="li" variant="outlined" aria-label={name} sx={{ py: 1, pl: 1.5, pr: 0.5 }}>
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+        {hospital ? (
+          <LocalHospital aria-hidden sx={{ color: HOSPITAL_INDIGO }} />
+        ) : (
+          <LocalPolice aria-hidden sx={{ color: scheme.primary }} />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{name}</Typography>
+          {distance && (
+            <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
+              {distance}
+            </Typography>
+          )}
+        </Box>
+        {dial && (
+          <Tooltip title={callLabel}>
+            <IconButton
+              aria-label={callLabel}
+              onClick={() => PhoneLinks.open(dial)}
+              sx={{ color: GOOD_GREEN }}
+            >
+              <Call />
+            </IconButton>
+          </Tooltip>
+        )}
+        {directions && (
+          <Tooltip title={directionsLabel}>
+            <IconButton
+              aria-label={directionsLabel}
+              color="primary"
+              onClick={() => launcher().open(directions)}
+            >
+              <Directions />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Stack>
+    </Card>
+  );
+}
+
+export interface SosAlertViewProps {
+  alert: AlertState;
+  withLocation: boolean;
+  helplines: readonly Json[];
+  places: readonly Json[];
+  onRetry: () => void;
+  onClose: () => void;
+}
+
+/** After the countdown: how the alert stands, the helplines and the nearest help. */
+export function SosAlertView({
+  alert,
+  withLocation,
+  helplines,
+  places,
+  onRetry,
+  onClose,
+}: SosAlertViewProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const list = { listStyle: 'none', m: 0, p: 0 } as const;
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky" elevation={0} sx={{ bgcolor: EMERGENCY_RED, color: '#FFFFFF' }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={en ? 'Back' : 'ফিরে যান'}
+            onClick={() => maybeBack()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1, minWidth: 0 }}>
+            {alertTitle(alert, en)}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <AlertBox state={alert} withLocation={withLocation} onRetry={onRetry} />
+        <Heading>{en ? 'Helplines' : 'হেল্পলাইন'}</Heading>
+        <Stack component="ul" spacing={1} sx={list}>
+          {helplines.map((h, i) => (
+            <HelplineCard key={i} helpline={h} />
+          ))}
+        </Stack>
+        <Heading>{en ? 'Nearest help' : 'কাছের সাহায্য'}</Heading>
+        {places.length === 0 ? (
+          <Typography sx={{ fontSize: 14, color: scheme.onSurfaceVariant }}>
+            {en ? 'Finding nearby police and hospitals…' : 'কাছের থানা ও হাসপাতাল খোঁজা হচ্ছে…'}
+          </Typography>
+        ) : (
+          <Stack component="ul" spacing={1} sx={list}>
+            {places.map((p, i) => (
+              <PlaceCard key={i} place={p} />
+            ))}
+          </Stack>
+        )}
+        <Button variant="outlined" onClick={onClose} sx={{ mt: 1 }}>
+          {en ? 'Close' : 'বন্ধ'}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function PinDialog({ close }: { close: (pin?: string) => void }) {
+  const en = useIsEnglish();
+  const [pin, setPin] = useState('');
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        close(pin.trim());
+      }}
+    >
+      <DialogTitle>{en ? 'Enter PIN' : 'পিন দিন'}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ pt: 1 }}>
+          <ObscureTextField
+            value={pin}
+            onChange={setPin}
+            decoration={{ label: en ? 'PIN' : 'পিন' }}
+            keyboardType="numeric"
+            autoFocus
+          />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button type="submit" variant="contained">
+          {en ? 'OK' : 'ঠিক আছে'}
+        </Button>
+      </DialogActions>
+    </form>
+  );
+}
+
+/** "Enter PIN": the trimmed PIN (possibly empty) on "OK"; undefined on "Cancel" or a tap beside. */
+export function askSosPin(): Promise<string | undefined> {
+  return showDialog<string>((close) => <PinDialog close={close} />);
+}

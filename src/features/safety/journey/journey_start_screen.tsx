@@ -1,0 +1,195 @@
+import Navigation from '@mui/icons-material/Navigation';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import { useEffect, useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { nav } from '../../../ui/navigator_stack';
+import { showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { showTimePicker } from '../../../ui/pickers';
+import { useMounted } from '../../../ui/use_mounted';
+import { JourneyApi, type TravelMode } from './journey_api';
+import { JourneyLiveScreen } from './journey_live_screen';
+import { journeyPosition } from './journey_location';
+import {
+  DEFAULT_GRACE_MIN,
+  DEFAULT_RETENTION_HOURS,
+  defaultArrival,
+  pickedFromPlace,
+  startedJourneyId,
+  startRequest,
+  watchableMembers,
+} from './journey_model';
+import {
+  ArrivalSection,
+  DestinationSection,
+  MoreSettingsSection,
+  RideSection,
+  WatchersSection,
+} from './journey_start_sections';
+
+/** Plans a watched journey and starts it; on success the live journey takes its place. */
+export function JourneyStartScreen() {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [places, setPlaces] = useState<Json[]>([]);
+  const [members, setMembers] = useState<Json[]>([]);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [picked, setPicked] = useState<Json | null>(null);
+  const [text, setText] = useState('');
+  const [arrival, setArrival] = useState(() => defaultArrival(clock().now()));
+  const [mode, setMode] = useState<TravelMode | null>(null);
+  const [rideText, setRideText] = useState('');
+  const [graceMin, setGraceMin] = useState(DEFAULT_GRACE_MIN);
+  const [routeDeviation, setRouteDeviation] = useState(false);
+  const [retentionHours, setRetentionHours] = useState(DEFAULT_RETENTION_HOURS);
+  const [loading, setLoading] = useState(true);
+  const [starting, setStarting] = useState(false);
+  // Guards a second press within the same frame, before the disabled button is drawn.
+  const startingRef = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const list = await JourneyApi.savedPlaces(state.api);
+        if (mounted.current) setPlaces(list);
+      } catch {
+        // No saved places: the chips stay away.
+      }
+      try {
+        const list = watchableMembers(await state.api.getJson('/circle/members'));
+        if (mounted.current) setMembers(list);
+      } catch {
+        // Read like an empty circle.
+      }
+      if (mounted.current) setLoading(false);
+    })();
+  }, [state, mounted]);
+
+  const title = en ? 'Start a journey' : 'যাত্রা শুরু করুন';
+
+  const takeCurrentAsDest = async () => {
+    const position = await journeyPosition(true);
+    if (!position || !mounted.current) return;
+    const name = en ? 'Pinned location' : 'পিন করা জায়গা';
+    setText(name);
+    setPicked({ name, lat: position.lat, lng: position.lng });
+  };
+
+  const pickTime = async () => {
+    const time = await showTimePicker({ initial: arrival });
+    if (time && mounted.current) setArrival(time);
+  };
+
+  const start = async () => {
+    if (startingRef.current) return;
+    const form = {
+      destinationText: text,
+      picked,
+      arrival,
+      watcherIds: selected,
+      mode,
+      rideText,
+      graceMin,
+      routeDeviation,
+      retentionHours,
+    };
+    const check = startRequest(form, clock().now());
+    if (!check.ok) {
+      showSnackBar(
+        check.reason === 'noDestination'
+          ? en
+            ? 'Please add a destination.'
+            : 'একটি গন্তব্য দিন।'
+          : en
+            ? 'Choose at least one watcher.'
+            : 'অন্তত একজনকে বেছে নিন।',
+      );
+      return;
+    }
+    startingRef.current = true;
+    setStarting(true);
+    try {
+      const id = startedJourneyId(await JourneyApi.journeyStart(state.api, check.request));
+      if (!mounted.current) return;
+      void nav.replace(<JourneyLiveScreen journeyId={id} />);
+    } catch {
+      if (!mounted.current) return;
+      showSnackBar(en ? "Couldn't start the journey" : 'যাত্রা শুরু করা যায়নি');
+      startingRef.current = false;
+      setStarting(false);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={title} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {loading ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={title} />
+          </Box>
+        ) : (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <DestinationSection
+              places={places}
+              text={text}
+              onText={setText}
+              onPlace={(place) => {
+                setPicked(pickedFromPlace(place));
+                setText(typeof place['name'] === 'string' ? place['name'] : '');
+              }}
+              onUseCurrent={() => void takeCurrentAsDest()}
+            />
+            <Divider />
+            <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
+            <Divider />
+            <WatchersSection
+              members={members}
+              selected={selected}
+              onToggle={(id, on) =>
+                setSelected((ids) =>
+                  on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
+                )
+              }
+            />
+            <Divider />
+            <RideSection
+              mode={mode}
+              onMode={setMode}
+              rideText={rideText}
+              onRideText={setRideText}
+            />
+            <Divider />
+            <MoreSettingsSection
+              graceMin={graceMin}
+              onGrace={setGraceMin}
+              routeDeviation={routeDeviation}
+              onRouteDeviation={setRouteDeviation}
+              retentionHours={retentionHours}
+              onRetention={setRetentionHours}
+            />
+            <Button
+              fullWidth
+              size="large"
+              variant="contained"
+              disabled={starting}
+              startIcon={starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />}
+              onClick={() => void start()}
+            >
+              {en ? 'Start journey' : 'যাত্রা শুরু করুন'}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default JourneyStartScreen;

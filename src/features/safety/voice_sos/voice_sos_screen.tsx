@@ -1,0 +1,180 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { foregroundService } from '../../../platform/foreground_service';
+import { lifecycle } from '../../../platform/lifecycle';
+import { permissions } from '../../../platform/permissions';
+import { showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { PermKind, showPermissionReason } from '../../../ui/permission_reason';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { DEFAULT_PHRASE, VoiceSosConfig } from './voice_sos_config';
+import { VoiceSosManager } from './voice_sos_service';
+import {
+  askWakePhrase,
+  MicBlockedCard,
+  VoiceHeader,
+  VoiceMainToggle,
+  VoiceNotes,
+  VoicePhraseTile,
+  VoiceUnavailableNotice,
+} from './voice_sos_sections';
+
+/** Hands-free voice SOS: the on/off switch with the microphone and the service, and the phrase. */
+export function VoiceSosScreen() {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [enabled, setEnabled] = useState(false);
+  const [running, setRunning] = useState(false);
+  const [busy, setBusyState] = useState(false);
+  const [micBlocked, setMicBlocked] = useState(false);
+  const [noSettings, setNoSettings] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
+  const [phrase, setPhrase] = useState(DEFAULT_PHRASE);
+  // Guards a second change within the same frame, before the disabled switch is drawn.
+  const busyNow = useRef(false);
+  const setBusy = (on: boolean) => {
+    busyNow.current = on;
+    if (mounted.current) setBusyState(on);
+  };
+
+  const _refreshMic = async () => {
+    const status = await permissions().microphoneStatus();
+    if (mounted.current) setMicBlocked(status === 'permanentlyDenied');
+  };
+
+  useEffect(() => {
+    const manager = VoiceSosManager.instance;
+    manager.onUnavailable = () => mounted.current && setUnavailable(true);
+    manager.onListening = () => mounted.current && setUnavailable(false);
+    const unsubscribe = lifecycle().addListener((s) => {
+      if (s === 'resumed') void _refreshMic().catch(() => undefined);
+    });
+    return () => {
+      unsubscribe();
+      manager.onUnavailable = undefined;
+      manager.onListening = undefined;
+    };
+    // Set once for the life of the screen; the listeners only read `mounted`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _load = async () => {
+    const on = await VoiceSosConfig.isEnabled();
+    const stored = await VoiceSosConfig.phrase();
+    const runs = await foregroundService().isRunning();
+    await _refreshMic();
+    if (!mounted.current) return;
+    setEnabled(on);
+    setPhrase(stored);
+    setRunning(runs);
+    setLoading(false);
+  };
+  useLoadOnOpen(_load);
+
+  const switchOff = async () => {
+    const manager = VoiceSosManager.instance;
+    await manager.stop();
+    await VoiceSosConfig.setEnabled(false);
+    if (!mounted.current) return;
+    setEnabled(false);
+    setRunning(false);
+  };
+
+  const switchOn = async () => {
+    if (!(await showPermissionReason(PermKind.mic)) || !mounted.current) return;
+    const status = await permissions().requestMicrophone();
+    if (!mounted.current) return;
+    if (status !== 'granted') {
+      setMicBlocked(status === 'permanentlyDenied');
+      showSnackBar(
+        en
+          ? 'Without microphone permission, hands-free SOS cannot hear you.'
+          : 'মাইক্রোফোনের অনুমতি ছাড়া হ্যান্ডস-ফ্রি SOS কথা শুনতে পারে না।',
+      );
+      return;
+    }
+    const manager = VoiceSosManager.instance;
+    await manager.init(
+      en ? 'Hands-free SOS' : 'হ্যান্ডস-ফ্রি SOS',
+      en
+        ? 'This notification shows while hands-free SOS is listening.'
+        : 'হ্যান্ডস-ফ্রি SOS শোনা চালু থাকলে এই নোটিফিকেশনটি দেখায়।',
+    );
+    manager.attach(state);
+    const started = await manager.start(
+      en ? 'Vantrel is listening for your SOS phrase' : 'Vantrel আপনার SOS ফ্রেজ শুনছে',
+      en
+        ? 'Tap to turn off. Your speech stays on your device.'
+        : 'বন্ধ করতে ট্যাপ করুন। আপনার কথা শুধু ডিভাইসেই থাকে।',
+    );
+    if (!mounted.current) return;
+    if (!started) {
+      showSnackBar(
+        en
+          ? "Couldn't start the listening service. Please try again."
+          : 'শোনার সার্ভিস চালু করা গেল না। একটু পরে আবার চেষ্টা করুন।',
+      );
+      return;
+    }
+    await VoiceSosConfig.setEnabled(true);
+    if (!mounted.current) return;
+    setEnabled(true);
+    setRunning(true);
+  };
+
+  const _toggle = async (on: boolean) => {
+    if (busyNow.current) return;
+    setBusy(true);
+    try {
+      await (on ? switchOn() : switchOff());
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const _pickPhrase = async () => {
+    const chosen = await askWakePhrase(phrase);
+    if (chosen === undefined) return;
+    await VoiceSosConfig.setPhrase(chosen);
+    VoiceSosManager.instance.updatePhrase(chosen);
+    if (mounted.current) setPhrase(chosen);
+  };
+
+  const _openSettings = async () => {
+    const opened = await permissions()
+      .openAppSettings()
+      .catch(() => false);
+    if (mounted.current) setNoSettings(!opened);
+  };
+
+  const title = en ? 'Hands-free Voice SOS' : 'হ্যান্ডস-ফ্রি ভয়েস SOS';
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={title} />
+      {loading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={title} />
+        </Box>
+      ) : (
+        <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <VoiceHeader />
+          <VoiceMainToggle enabled={enabled} busy={busy} onToggle={(on) => void _toggle(on)} />
+          {unavailable && <VoiceUnavailableNotice />}
+          {micBlocked && (
+            <MicBlockedCard noSettings={noSettings} onOpenSettings={() => void _openSettings()} />
+          )}
+          <VoicePhraseTile phrase={phrase} onChange={() => void _pickPhrase()} />
+          <VoiceNotes enabled={enabled} running={running} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export default VoiceSosScreen;

@@ -26,7 +26,9 @@ import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
 import { useModuleReady } from '../ui/lazy_page';
-import { LanguagePickerScreen } from '../features/account/login/language_picker_screen';
+import { LanguagePickerScreen } from '../features/account/routes';
+import { PhoneSecurityModules } from '../features/phone_security/routes';
+import { SafetyModules } from '../features/safety/routes';
 import { rootDecision } from './root_decision';
 import {
   ElderlyHomeScreen,
@@ -53,7 +55,7 @@ function pollForeground(state: AppState): void {
   void import('../frame/notifications/alerts_fg')
     .then((m) => m.AlertPoller.poll(state.api))
     .catch(() => undefined);
-  void import('../features/phone_security/security_heartbeat')
+  void PhoneSecurityModules.securityHeartbeat()
     .then((m) => m.SecurityHeartbeat.maybeSend(state.api))
     .catch(() => undefined);
 }
@@ -219,7 +221,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
       }
       try {
         // A hands-free SOS service still running from before hears for this app again.
-        const voiceSos = await import('../features/safety/voice_sos/voice_sos_resume');
+        const voiceSos = await SafetyModules.voiceSosResume();
         await voiceSos.resumeVoiceSos(stateRead);
       } catch {
         // Left detached; switching hands-free SOS off and on attaches it.

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
+import { AccountModules } from '../features/account/routes';
 import type { RootChoice } from './root_decision';
 
 // The root screens other than the language picker (which ships with the app itself). They are
 // made as the navigator's screens are, so a root screen whose code cannot be fetched shows the
 // page's own failure with "Retry" instead of taking the app down.
-export const LoginScreen = lazyComponent(() => import('../features/account/login/login_screen'));
-export const OnboardingScreen = lazyComponent(
-  () => import('../features/account/onboarding/onboarding_screen'),
-);
+export const LoginScreen = lazyComponent(AccountModules.loginScreen);
+export const OnboardingScreen = lazyComponent(AccountModules.onboardingScreen);
 const HomeScreenCode = lazyComponent(() => import('./home/home_screen'));
 /**
  * The home takes no props and subscribes to what it shows itself, so a change of the app's state

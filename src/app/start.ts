@@ -9,6 +9,10 @@ import { applyServerOverrideAtStart } from '../frame/server_config/server_config
 import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
 import { routeTable } from './route_table';
+import { AccountModules } from '../features/account/routes';
+import { AssistantModules } from '../features/assistant/routes';
+import { CircleModules } from '../features/circle/routes';
+import { RemindersModules } from '../features/reminders/routes';
 import { preloadHome } from './root_screens';
 import { FirstScreen } from '../ui/first_screen';
 
@@ -45,19 +49,19 @@ export function main(): void {
   // A reminder's alarm follows its record when a synchronisation gives it the server's id.
   // The alarms' code loads with the first such change, so the start does not carry it.
   state.reminders.addRekeyListener((from, item) => {
-    void import('../features/reminders/rem_alarms')
+    void RemindersModules.remAlarms()
       .then((m) => m.ReminderAlarms.move(from, item))
       .catch(() => undefined);
   });
   // A to-do has an alarm only once the calendar moved it; that alarm follows it the same way.
   state.todos.addRekeyListener((from, item) => {
-    void import('../features/reminders/rem_alarms')
+    void RemindersModules.remAlarms()
       .then((m) => m.ReminderAlarms.moveIfArmed(from, item))
       .catch(() => undefined);
   });
   // So do a memory item's privacy flags, which the phone keeps under the item's key.
   state.memoryRepo.addRekeyListener((from, item) => {
-    void import('../features/assistant/mem_privacy')
+    void AssistantModules.memPrivacy()
       .then((m) => m.MemPrivacy.moveFlags(from, item.localId))
       .catch(() => undefined);
   });
@@ -67,7 +71,7 @@ export function main(): void {
     .then(() => state.init());
   // A password reset link ("/?reset=<code>") opens the app on the confirmation screen.
   if (new URLSearchParams(window.location.search).has('reset')) {
-    void import('../features/account/login/reset_link').then((m) => m.openResetLinkAtStart());
+    void AccountModules.resetLink().then((m) => m.openResetLinkAtStart());
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
@@ -96,7 +100,7 @@ function forgetPairKeysAtSignOut(state: AppState): void {
   state.addListener(() => {
     const now = state.user !== undefined;
     if (signedIn && !now) {
-      void import('../features/circle/e2e').then((m) => m.clearPairKeyCache());
+      void CircleModules.e2e().then((m) => m.clearPairKeyCache());
     }
     signedIn = now;
   });

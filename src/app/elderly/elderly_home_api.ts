@@ -1,6 +1,6 @@
 import { ApiException, type ApiClient } from '../../frame/api/api';
 import { asMapList, asStr, type Json } from '../../core/json';
-import { MedicinesApi } from '../../features/family/medicines_api';
+import { MedicinesApi } from '../../features/family';
 
 /** A family contact of the emergency card that has a phone number. */
 export interface FamilyContact {

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
-import { AgentApi } from '../../features/assistant/agent_api';
+import { AgentApi, showVoiceCommandSheet } from '../../features/assistant';
 import { ChatNav } from '../../frame/nav/chat_nav';
 import {
   contactsWithPhone,
@@ -28,7 +28,6 @@ import { useIsEnglish } from '../../l10n/lang';
 import { confirmElderlyModeChange } from '../../frame/elderly/elderly_mode_dialogs';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { showVoiceCommandSheet } from '../../features/assistant/voice_command_sheet';
 
 export interface ElderlyHomeScreenProps {
   /** Called after simple mode was turned off here; the root then shows the normal home. */

@@ -28,6 +28,9 @@ import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useIsEnglish } from '../../l10n/lang';
+import { CreatorModules } from '../../features/creator/routes';
+import { MessengerModules } from '../../features/messenger/routes';
+import { NotificationCentreModules } from '../../features/notification_centre/routes';
 import { HomeBadgeIcon } from './home_badge_icon';
 import { HomeDrawer, type HomeDrawerHandle } from './home_drawer';
 import { seedMessages } from './home_texts';
@@ -130,19 +133,18 @@ export function HomeScreen() {
 
   const openPhotoEnhancer = () =>
     void open(async () => {
-      const { PhotoEnhanceScreen } = await import('../../features/creator/photo_enhance_screen');
+      const { PhotoEnhanceScreen } = await CreatorModules.photoEnhanceScreen();
       return <PhotoEnhanceScreen />;
     }, false);
   const openNotifications = () =>
     void open(async () => {
       const { NotificationCentreScreen } =
-        await import('../../features/notification_centre/notification_centre_screen');
+        await NotificationCentreModules.notificationCentreScreen();
       return <NotificationCentreScreen />;
     }, true);
   const openMessenger = () =>
     void open(async () => {
-      const { MessengerHomeScreen } =
-        await import('../../features/messenger/hub/messenger_home_screen');
+      const { MessengerHomeScreen } = await MessengerModules.messengerHomeScreen();
       return <MessengerHomeScreen initialTab={0} />;
     }, true);
 

@@ -1,6 +1,9 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
 import type { RouteRow } from '../../frame/nav/chat_nav';
 
+/** The first start's language choice: the one root screen that ships with the app itself. */
+export { LanguagePickerScreen } from './login/language_picker_screen';
+
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const AccountScreens = {
   AboutScreen: lazyScreen(() => import('./app_info/about_screen')),
@@ -22,3 +25,10 @@ export const accountRoutes: readonly RouteRow[] = [
   ['name_about', page(AccountScreens.NameAboutScreen), []],
   ['legal', page(AccountScreens.LegalScreen), ['legal', 'privacy policy', 'terms', 'policies']],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the root screens and the start's check for a password-reset link. */
+export const AccountModules = {
+  loginScreen: () => import('./login/login_screen'),
+  onboardingScreen: () => import('./onboarding/onboarding_screen'),
+  resetLink: () => import('./login/reset_link'),
+};

@@ -1,7 +1,7 @@
 import type { AppState } from '../../frame/state/state';
 import type { MemoryItem } from '../../frame/sync/models';
 import type { SyncItem } from '../../frame/sync/sync_repo';
-import { deleteWithUndo, type Deletion } from '../reminders/undo_delete';
+import { deleteWithUndo, type Deletion } from '../reminders';
 
 /** The synchronised record of a memory item, with the fields a restore on the phone needs. */
 function memSyncItem(item: MemoryItem): SyncItem {

@@ -36,3 +36,8 @@ export const assistantRoutes: readonly RouteRow[] = [
     ['vantrel ai', 'ai chat', 'assistant', 'ai assistant', 'chat', 'ai'],
   ],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the memory privacy rules applied at start. */
+export const AssistantModules = {
+  memPrivacy: () => import('./mem_privacy'),
+};

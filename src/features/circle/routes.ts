@@ -40,3 +40,8 @@ export const circleRoutes: readonly RouteRow[] = [
     ['call history', 'call log', 'circle calls'],
   ],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the message keys, whose cache is cleared at sign-out. */
+export const CircleModules = {
+  e2e: () => import('./e2e'),
+};

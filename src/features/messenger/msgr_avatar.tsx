@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppConfig } from '../../frame/api/api';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
-import { initialOf } from '../circle/circle_member';
+import { initialOf } from '../circle';
 import { avatarSourceOf } from './msgr_avatar_source';
 
 const GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';

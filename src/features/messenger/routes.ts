@@ -46,3 +46,8 @@ export const messengerRoutes: readonly RouteRow[] = [
     ['messages', 'messenger', 'chats', 'direct message', 'dm'],
   ],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the messenger's home opened from the home. */
+export const MessengerModules = {
+  messengerHomeScreen: () => import('./hub/messenger_home_screen'),
+};

@@ -5,7 +5,7 @@
  */
 import { isoMillis, localMidnight, parseIso } from '../../core/dates';
 import { asList, isJsonObject, type Json } from '../../core/json';
-import { nextStart } from '../meetings/meet_model';
+import { nextStart } from '../meetings';
 
 /** What each call answered; undefined where it failed. */
 export interface BriefAnswers {

@@ -4,7 +4,7 @@ import { clock } from '../../platform/clock';
 import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { useResource } from '../../ui/use_resource';
-import { HealthApi } from '../contacts/health_api';
+import { HealthApi } from '../contacts';
 import {
   briefFailed,
   shapeBrief,

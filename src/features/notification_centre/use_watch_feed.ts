@@ -6,7 +6,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
-import { MedicinesApi } from '../family/medicines_api';
+import { MedicinesApi } from '../family';
 import { WatchApi, composeWatch } from './watch_feed_api';
 import {
   WATCH_SOURCES,

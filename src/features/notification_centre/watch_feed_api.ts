@@ -1,6 +1,6 @@
 import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
-import { MedicinesApi } from '../family/medicines_api';
+import { MedicinesApi } from '../family';
 import { buildWatchItems, watchCalls, type WatchItem, type WatchSource } from './watch_item';
 
 export const WATCHERS = 'watchers';

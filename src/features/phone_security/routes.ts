@@ -86,3 +86,8 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
     ],
   ],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the heartbeat started once the app is up. */
+export const PhoneSecurityModules = {
+  securityHeartbeat: () => import('./security_heartbeat'),
+};

@@ -13,3 +13,8 @@ export const remindersRoutes: readonly RouteRow[] = [
   ['reminders', page(RemindersScreens.RemindersScreen), ['reminders', 'reminder', 'remind me']],
   ['notes', page(RemindersScreens.NotesTodosScreen), ['notes', 'tasks', 'to-do', 'todo', 'note']],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the alarms armed at start and at sign-in. */
+export const RemindersModules = {
+  remAlarms: () => import('./rem_alarms'),
+};

@@ -32,3 +32,8 @@ export const safetyRoutes: readonly RouteRow[] = [
     ['disaster alerts', 'disaster', 'cyclone', 'flood', 'warning', 'weather warning', 'earthquake'],
   ],
 ];
+
+/** Modules the app's shell fetches itself, outside a route: the voice SOS service resumed with the app. */
+export const SafetyModules = {
+  voiceSosResume: () => import('./voice_sos/voice_sos_resume'),
+};

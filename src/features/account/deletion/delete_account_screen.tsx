@@ -4,8 +4,7 @@ import Stack from '@mui/material/Stack';
 import { useReducer, useState, type ReactNode } from 'react';
 import { DeleteAccountApi } from './delete_account_api';
 import { files } from '../../../platform/files';
-import { accountHasSecurityPin } from '../../phone_security/security_api';
-import { SecurityGuard } from '../../phone_security/security_guard';
+import { accountHasSecurityPin, askSecurityPin, SecurityGuard } from '../../phone_security';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { showSnackBar, usePage } from '../../../ui';
@@ -14,7 +13,6 @@ import { failureText } from '../../../frame/api/failure_text';
 import { asStr } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
-import { askSecurityPin } from '../../phone_security/security_pin_dialog';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { EXPORT_FILE, EXPORT_PATH, otpIdentifier } from './delete_account_rules';
 import {

@@ -16,7 +16,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useIsEnglish } from '../../../l10n/lang';
 import { CropDialog } from './avatar_crop_dialog';
 import { toBase64 } from './photo_crop';
-import { MsgrAvatar } from '../../messenger/msgr_avatar';
+import { MsgrAvatar } from '../../messenger';
 
 type PhotoAction = 'camera' | 'gallery' | 'remove';
 

@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { AppUser } from '../../../frame/api/api';
 import { useScheme } from '../../../ui/theme';
-import { MsgrAvatar } from '../../messenger/msgr_avatar';
+import { MsgrAvatar } from '../../messenger';
 import { nav } from '../../../ui';
 import { destinations } from './settings_destinations';
 import { profileSubtitle } from './settings_rules';

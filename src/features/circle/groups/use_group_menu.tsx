@@ -7,7 +7,7 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
-import { MsgrReportSheet } from '../../messenger/msgr_report_sheet';
+import { MsgrReportSheet } from '../../messenger';
 import type { CircleGroupChatController } from './circle_group_chat_controller';
 import type { GroupBarAction, GroupBulkAction } from './circle_group_chat_bar';
 import {

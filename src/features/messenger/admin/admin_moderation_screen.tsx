@@ -17,7 +17,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import { AdminPrivacyNote } from '../../owner/admin_note_card';
+import { AdminPrivacyNote } from '../../owner';
 import { labelOf, MOD_RED, resultsText } from './admin_list';
 import {
   AdminFilterRail,

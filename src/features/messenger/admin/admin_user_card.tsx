@@ -12,7 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { AdminPrivacyNote } from '../../owner/admin_note_card';
+import { AdminPrivacyNote } from '../../owner';
 import { MOD_AMBER, reportsText } from './admin_list';
 import { MsgrModStatusPill, useModColor } from './admin_list_controls';
 import { AdminUser, avatarLetter, publicPillColor, userStatusPill } from './admin_users';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
-import { AdminNoteCard } from '../../owner/admin_note_card';
+import { AdminNoteCard } from '../../owner';
 import { MOD_AMBER } from './admin_list';
 import { MSGR_POLICY_COPY, type MsgrModPolicyKind } from './moderation_policy';
 

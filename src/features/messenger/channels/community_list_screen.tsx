@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
-import type { IdentityKeyPair } from '../../circle/e2e';
+import type { IdentityKeyPair } from '../../circle';
 
 export interface CommunityListScreenProps {
   /** The device identity; the list reads nothing of it. */

@@ -1,6 +1,6 @@
 /** Reading the contact-info answer, and the fallback built from the member record alone. */
 import { asList, asMap, asStr, isJsonObject, type Json } from '../../../core/json';
-import { memberIdOf } from '../../circle/circle_member';
+import { memberIdOf } from '../../circle';
 
 export interface ContactInfo {
   about: string;

@@ -15,8 +15,7 @@ import { Fragment } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { disappearingLabel } from '../../circle/chat/chat_menu_picker_values';
-import { CircleRelation } from '../../circle/circle_relation';
+import { CircleRelation, disappearingLabel } from '../../circle';
 import { mediaSubtitleOf, type ContactControls, type ContactInfo } from './contact_info';
 
 export interface ContactActions {

@@ -9,14 +9,15 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import { muteEndFor } from '../../circle/chat/chat_menu_picker_values';
 import {
+  type CircleMember,
+  memberNameOf,
+  MessengerChatApi,
+  muteEndFor,
   showChatReportPicker,
   showDisappearingPicker,
   showMutePicker,
-} from '../../circle/chat/chat_menu_pickers';
-import { memberNameOf, type CircleMember } from '../../circle/circle_member';
-import { MessengerChatApi } from '../../circle/messenger_chat_api';
+} from '../../circle';
 import {
   contactPeerIdOf,
   fallbackInfo,

@@ -1,8 +1,13 @@
 /** The messenger home's start: the device identity it hands on, and the accepted members. */
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { memberIsAccepted, membersOf, type CircleMember } from '../../circle/circle_member';
-import type { IdentityKeyPair, IdentityState } from '../../circle/e2e';
+import {
+  type CircleMember,
+  type IdentityKeyPair,
+  type IdentityState,
+  memberIsAccepted,
+  membersOf,
+} from '../../circle';
 
 /**
  * The identity the home hands to its tabs: the stored one, whether or not the server has yet

@@ -6,7 +6,7 @@
  */
 import { asMap, asStr, isJsonObject, type Json } from '../../../core/json';
 import { parseIso } from '../../../core/dates';
-import type { CircleMember } from '../../circle/circle_member';
+import type { CircleMember } from '../../circle';
 
 /** One element of GET "/circle/chats", kept as it came. */
 export type HubChat = Json;

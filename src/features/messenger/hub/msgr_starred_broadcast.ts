@@ -1,6 +1,6 @@
 /** Reading the starred-message rows and the broadcast lists' recipient counts. */
 import { asStr, type Json } from '../../../core/json';
-import type { CircleMember } from '../../circle/circle_member';
+import type { CircleMember } from '../../circle';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
 
 /** The row's title: "peer_name" as text, "?" when empty. */

@@ -5,7 +5,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { clock } from '../../../platform/clock';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import type { CircleMember } from '../../circle/circle_member';
+import type { CircleMember } from '../../circle';
 import { MessengerHubApi } from './messenger_hub_api';
 import {
   applyChatAction,

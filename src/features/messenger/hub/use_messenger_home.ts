@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import type { CircleMember } from '../../circle/circle_member';
-import { CircleIdentityStore, type IdentityKeyPair } from '../../circle/e2e';
+import { CircleIdentityStore, type CircleMember, type IdentityKeyPair } from '../../circle';
 import { homeIdentityOf, loadAcceptedMembers } from './messenger_home';
 
 export interface MessengerHomeStart {

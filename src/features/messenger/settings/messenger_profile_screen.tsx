@@ -15,7 +15,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
-import { ProfileAvatarEditor } from '../../account/onboarding/profile_avatar_editor';
+import { ProfileAvatarEditor } from '../../account';
 import { MessengerApi } from '../messenger_api';
 import {
   ABOUT_MAX,

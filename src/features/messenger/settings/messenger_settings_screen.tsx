@@ -31,7 +31,7 @@ import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import { AccountScreens } from '../../account/routes';
-import { SettingsApi } from '../../account/settings/settings_api';
+import { SettingsApi } from '../../account';
 import { MsgrAvatar } from '../msgr_avatar';
 import {
   languageCodeOf,

@@ -19,7 +19,7 @@ import { showDialog, showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { EXPORT_JSON_FILE, exportPreview } from '../../account/settings/settings_rules';
+import { EXPORT_JSON_FILE, exportPreview } from '../../account';
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
 

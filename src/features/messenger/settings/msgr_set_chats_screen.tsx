@@ -11,9 +11,12 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
-import { EXTRAS_NOTICES } from '../../circle/extras/circle_extras';
-import { showBackupSheet, showRestoreSheet } from '../../circle/extras/circle_extras_backup';
-import { WallpaperThemePicker } from '../../circle/extras/circle_extras_hub_parts';
+import {
+  EXTRAS_NOTICES,
+  showBackupSheet,
+  showRestoreSheet,
+  WallpaperThemePicker,
+} from '../../circle';
 import { DEFAULT_WALLPAPER, DEFAULT_WALLPAPER_KEY, themeModeOf } from './msgr_set_account_rules';
 import { askConfirm, MsgrSetRow, MsgrSetSection } from './msgr_set_widgets';
 

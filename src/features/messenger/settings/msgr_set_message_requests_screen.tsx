@@ -21,7 +21,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
-import { showChatReportPicker } from '../../circle/chat/chat_menu_pickers';
+import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MsgrAvatar } from '../msgr_avatar';
 import { blockText, fieldOr, requestIdOf, textOf, type RequestAction } from './msgr_set_rules';

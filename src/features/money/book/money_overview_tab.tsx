@@ -15,14 +15,13 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { formatInt } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppState } from '../../../frame/state/state_scope';
-import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt } from '../../shared_money/ladder_common';
 import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
@@ -43,7 +42,6 @@ export const _OverviewTab = function OverviewTab({ summary, loading, refresh }: 
   const en = useIsEnglish();
   const state = useAppState();
   const tk = useTk();
-  const { localeName } = useAppLocalizations();
   const scheme = useScheme();
   if (loading && !summary) return <SkeletonList itemCount={5} />;
 
@@ -72,7 +70,7 @@ export const _OverviewTab = function OverviewTab({ summary, loading, refresh }: 
             <HeroPill
               icon={AccountBalance}
               label={en ? 'Accounts' : 'অ্যাকাউন্ট'}
-              value={fmtInt(localeName, state.accounts.items.length)}
+              value={formatInt(state.accounts.items.length, !en)}
             />
           </Box>
         </Box>

@@ -12,12 +12,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { fmtTaka } from '../../finance/finance_common';
-import {
-  FinanceErrorBanner,
-  FinanceField,
-  FinanceResultRow,
-} from '../../finance/finance_common_views';
+import { FinanceErrorBanner, FinanceField, FinanceResultRow, fmtTaka } from '../../finance';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';

@@ -1,4 +1,4 @@
-import { fmtTaka, parseNum } from '../../finance/finance_common';
+import { fmtTaka, parseNum } from '../../finance';
 import {
   estimateIncomeTax,
   TAX_CATEGORIES,

@@ -1,0 +1,29 @@
+// What the family circle offers the messenger and the rest of the app.
+
+// Members of the circle and how they relate to the user.
+export {
+  type CircleMember,
+  initialOf,
+  memberIdOf,
+  memberIsAccepted,
+  memberNameOf,
+  membersOf,
+} from './circle_member';
+export { CircleRelation } from './circle_relation';
+
+// The identity keys that seal and open messages.
+export { CircleIdentityStore, type IdentityKeyPair, type IdentityState } from './e2e';
+
+// A chat's calls and its mute, disappearing-messages and report pickers.
+export { MessengerChatApi } from './messenger_chat_api';
+export { disappearingLabel, muteEndFor } from './chat/chat_menu_picker_values';
+export {
+  showChatReportPicker,
+  showDisappearingPicker,
+  showMutePicker,
+} from './chat/chat_menu_pickers';
+
+// Chat backups, their notices and the wallpaper picker of the chats' settings.
+export { EXTRAS_NOTICES } from './extras/circle_extras';
+export { showBackupSheet, showRestoreSheet } from './extras/circle_extras_backup';
+export { WallpaperThemePicker } from './extras/circle_extras_hub_parts';

@@ -1,0 +1,4 @@
+// What the reminders feature offers the rest of the app.
+
+// A deletion that can be undone for a few seconds.
+export { deleteWithUndo, type Deletion } from './undo_delete';

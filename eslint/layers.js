@@ -45,8 +45,21 @@ function relativeProblem(fromParts, toParts) {
     }
     return `platform/${service ?? ''} may import only core/ and its own service folder`;
   }
-  if (allowed.includes(target)) return undefined;
-  return `${layer}/ may not import ${target}/ (allowed: ${allowed.join(', ')})`;
+  if (!allowed.includes(target)) {
+    return `${layer}/ may not import ${target}/ (allowed: ${allowed.join(', ')})`;
+  }
+  if (target === 'features' && !(layer === 'features' && fromParts[1] === toParts[1])) {
+    if (!isFace(toParts)) {
+      return `features/${toParts[1]}/ is reached from outside only through its index.ts or routes.ts`;
+    }
+  }
+  return undefined;
+}
+
+/** Whether src-relative parts name a feature's face: its folder (index.ts), index or routes. */
+function isFace(toParts) {
+  if (toParts.length === 2) return true;
+  return toParts.length === 3 && /^(index|routes)(\.tsx?)?$/.test(toParts[2]);
 }
 
 function check(context, node, source) {

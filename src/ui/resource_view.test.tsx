@@ -1,0 +1,78 @@
+// @vitest-environment happy-dom
+import Inbox from '@mui/icons-material/Inbox';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../test/render';
+import { ResourceView } from './resource_view';
+import { useResource } from './use_resource';
+
+/** Answers settled by the test, in the order the view asks for them. */
+function answers() {
+  const pending: { resolve: (v: string[]) => void; reject: (e: unknown) => void }[] = [];
+  const load = () =>
+    new Promise<string[]>((resolve, reject) => {
+      pending.push({ resolve, reject });
+    });
+  /** Settles the i-th load once the view has asked for it. */
+  const settle = async (i: number, answer: string[] | Error) => {
+    await waitFor(() => expect(pending.length).toBeGreaterThan(i));
+    await act(async () =>
+      answer instanceof Error ? pending[i]!.reject(answer) : pending[i]!.resolve(answer),
+    );
+  };
+  return { load, settle };
+}
+
+function List({ load }: { load: () => Promise<string[]> }) {
+  const res = useResource(load);
+  return (
+    <ResourceView
+      resource={res}
+      placeholder={<p>loading</p>}
+      isEmpty={(items) => items.length === 0}
+      empty={{ icon: <Inbox />, title: 'Nothing here yet' }}
+    >
+      {(items) => (
+        <ul>
+          {items.map((item) => (
+            <li key={item}>{item}</li>
+          ))}
+        </ul>
+      )}
+    </ResourceView>
+  );
+}
+
+describe('ResourceView', () => {
+  it('shows the placeholder, then the failure with Retry, then the answer', async () => {
+    const a = answers();
+    await renderScreen(<List load={a.load} />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    await a.settle(0, new Error('offline'));
+    expect(screen.getByText('লোড করা গেল না')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'আবার চেষ্টা' }));
+    // The retry clears the failure and shows the placeholder while it runs.
+    expect(screen.getByText('loading')).toBeTruthy();
+    await a.settle(1, ['rice', 'lentils']);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
+      'rice',
+      'lentils',
+    ]);
+  });
+
+  it('shows the empty state for an empty answer, and keeps the last answer when a reload fails', async () => {
+    const a = answers();
+    await renderScreen(<List load={a.load} />);
+    await a.settle(0, []);
+    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+    // The keyboard's way to pull down: the refresh button inside the pull-to-refresh.
+    await userEvent.click(screen.getByRole('button', { name: 'রিফ্রেশ' }));
+    await a.settle(1, ['rice']);
+    expect(screen.getByText('rice')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'রিফ্রেশ' }));
+    await a.settle(2, new Error('offline'));
+    expect(screen.getByText('rice')).toBeTruthy();
+    expect(screen.queryByText('লোড করা গেল না')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { PullToRefresh } from './pull_to_refresh';
+import { SkeletonList } from './skeleton';
+import { LoadFailed, StateMessage, type StateMessageProps } from './state_message';
+import type { Resource } from './use_resource';
+
+/** What the view needs of a load: `useResource`'s answer, or a screen hook of the same shape. */
+export type LoadedResource<T> = Pick<
+  Resource<T>,
+  'data' | 'loading' | 'error' | 'reload' | 'retry'
+>;
+
+export interface ResourceViewProps<T> {
+  resource: LoadedResource<T>;
+  /** The content, once an answer is in and not empty. */
+  children: (data: T) => ReactNode;
+  /** Shown until the first answer: that many skeleton rows (6 when absent), or the screen's own. */
+  placeholder?: number | ReactElement;
+  /** The failure before any answer: the usual block with this sentence, or the screen's own. */
+  failure?: string | ((retry: () => void) => ReactNode);
+  /** Whether an answer counts as empty; never, when absent. */
+  isEmpty?: (data: T) => boolean;
+  /** The empty state: the texts of the usual block, or the screen's own. */
+  empty?: StateMessageProps | ReactElement;
+  /** Pull-to-refresh around the content and the empty state, reloading the resource; on by default. */
+  refreshable?: boolean;
+}
+
+/**
+ * A loaded screen's body: the placeholder until the first answer, the failure with "Retry" when
+ * there is none, the empty state, else the content. A later failure keeps the last answer shown
+ * (the screen may say so itself); pulling down reloads it.
+ */
+export function ResourceView<T>({
+  resource,
+  children,
+  placeholder,
+  failure,
+  isEmpty,
+  empty,
+  refreshable = true,
+}: ResourceViewProps<T>) {
+  const { data, loading, error } = resource;
+  const retry = () => void resource.retry();
+  if (data === undefined) {
+    if (loading || error === undefined) {
+      return isValidElement(placeholder) ? placeholder : <SkeletonList itemCount={placeholder} />;
+    }
+    return typeof failure === 'function' ? (
+      failure(retry)
+    ) : (
+      <LoadFailed subtitle={failure} onRetry={retry} />
+    );
+  }
+  const body =
+    isEmpty?.(data) && empty !== undefined ? (
+      isValidElement(empty) ? (
+        empty
+      ) : (
+        <StateMessage {...empty} />
+      )
+    ) : (
+      children(data)
+    );
+  return refreshable ? <PullToRefresh onRefresh={resource.reload}>{body}</PullToRefresh> : body;
+}

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiClient,
   ApiException,
@@ -11,6 +13,7 @@ import {
   itemPath,
 } from './api';
 import { FakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fake_server';
+import type { FetchFn } from './fetch_within';
 
 const SERVER = 'https://api.example.com';
 
@@ -290,5 +293,80 @@ describe('AppUser', () => {
       'language',
       'photo_url',
     ]);
+  });
+});
+
+describe('the time limit against a real server whose body trickles', () => {
+  const BODY = JSON.stringify({ text: 'x'.repeat(40) });
+  /** How each trickled answer ended: whether the whole body went out before the line closed. */
+  const ends: Promise<boolean>[] = [];
+  let server: Server;
+
+  beforeAll(async () => {
+    // "/slow" sends its head at once and then one byte of the body every 100 ms (about 5 s).
+    server = createServer((req, res) => {
+      req.resume();
+      if (req.url?.endsWith('/slow')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.flushHeaders();
+        let at = 0;
+        const drip = setInterval(() => {
+          res.write(BODY.slice(at, ++at));
+          if (at === BODY.length) res.end();
+        }, 100);
+        ends.push(
+          new Promise((resolve) =>
+            res.on('close', () => {
+              clearInterval(drip);
+              resolve(res.writableEnded);
+            }),
+          ),
+        );
+      } else {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(BODY);
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  });
+  beforeEach(() =>
+    AppConfig.setApiServer(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
+  );
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+
+  const nodeFetch: FetchFn = (url, init) => globalThis.fetch(url, init);
+  // An HTTP layer that does not end a body read on abort: it never sees the signal.
+  const deafFetch: FetchFn = (url, init) => globalThis.fetch(url, { ...init, signal: undefined });
+
+  const calls: [string, (api: ApiClient, path: string) => Promise<unknown>][] = [
+    ['getJson', (api, path) => api.getJson(path)],
+    ['postJson', (api, path) => api.postJson(path, { a: 1 })],
+    ['getBytes', (api, path) => api.getBytes(path)],
+  ];
+
+  describe.each([
+    ["Node's fetch", nodeFetch],
+    ['a fetch deaf to the abort', deafFetch],
+  ])('with %s', (_, fetch) => {
+    const api = () => new ApiClient({ fetch, timeoutMs: 300, downloadTimeoutMs: 300 });
+
+    it.each(calls)('%s gives up with the timeout and cancels the body read', async (_, call) => {
+      const seen = ends.length;
+      await expect(call(api(), '/slow')).rejects.toMatchObject({
+        name: 'NetworkError',
+        reason: 'timeout',
+      });
+      // The line was cut before the whole body went out, so the call did not wait for it.
+      expect(ends).toHaveLength(seen + 1);
+      expect(await ends[seen]).toBe(false);
+    });
+
+    it.each(calls)('%s reads a quick answer whole', async (name, call) => {
+      const value = await call(api(), '/quick');
+      const text = name === 'getBytes' ? new TextDecoder().decode(value as Uint8Array) : value;
+      expect(text).toEqual(name === 'getBytes' ? BODY : JSON.parse(BODY));
+    });
   });
 });

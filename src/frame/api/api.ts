@@ -1,7 +1,7 @@
 import { BuildConfig } from './config';
 import { asBool, asInt, asMap, asStr, isJsonObject, jsonText, type Json } from '../../core/json';
 
-import { FetchTimedOut, fetchWithin, type FetchFn } from './fetch_within';
+import { FetchTimedOut, bodyBytes, bodyText, fetchWithin, type FetchFn } from './fetch_within';
 
 export type { FetchFn } from './fetch_within';
 
@@ -308,8 +308,9 @@ export class ApiClient {
   }
 
   /**
-   * Sends one request; `read` takes the body within the same time limit.
-   * Failures below HTTP become `NetworkError`.
+   * Sends one request; `read` takes the body within the same time limit, counted from the
+   * request's start, and reads it with `bodyText` or `bodyBytes` so that running out of time
+   * cancels the read. Failures below HTTP become `NetworkError`.
    *
    * No redirect is followed, not even to the API server itself: following one would resend the
    * body (a password on a 307) and the token before the new address could be checked, and a
@@ -322,7 +323,7 @@ export class ApiClient {
     body: unknown,
     headers: Record<string, string>,
     timeoutMs: number,
-    read: (response: Response) => Promise<T>,
+    read: (response: Response, signal: AbortSignal) => Promise<T>,
   ): Promise<{ status: number; value: T }> {
     try {
       return await fetchWithin(
@@ -335,9 +336,9 @@ export class ApiClient {
           redirect: 'error',
         },
         timeoutMs,
-        async (response) => {
+        async (response, signal) => {
           if (isRedirect(response)) throw new Error(`Redirected (${response.status})`);
-          return { status: response.status, value: await read(response) };
+          return { status: response.status, value: await read(response, signal) };
         },
       );
     } catch (e) {
@@ -352,7 +353,7 @@ export class ApiClient {
       body,
       this.headers(),
       this.timeoutMs,
-      (r) => r.text(),
+      bodyText,
     );
     return { status, body: value };
   }
@@ -479,13 +480,13 @@ export class ApiClient {
   async getBytes(path: string): Promise<Uint8Array> {
     const headers: Record<string, string> = {};
     if (this._token) headers['Authorization'] = `Token ${this._token}`;
-    const { status, value } = await this.send(
+    const { status, value } = await this.send<Uint8Array | string>(
       'GET',
       path,
       undefined,
       headers,
       this.downloadTimeoutMs,
-      async (r) => (r.status === 200 ? new Uint8Array(await r.arrayBuffer()) : await r.text()),
+      (r, signal) => (r.status === 200 ? bodyBytes(r, signal) : bodyText(r, signal)),
     );
     if (typeof value === 'string') this._fail({ status, body: value });
     return value;
@@ -594,7 +595,7 @@ export class ApiClient {
       body,
       headers,
       this.timeoutMs,
-      (r) => r.text(),
+      bodyText,
     );
     const answer = { status, body: value };
     if (!is2xx(status)) this._fail(answer);
@@ -643,7 +644,7 @@ export class ApiClient {
         undefined,
         this.headersWith(token),
         Math.min(this.timeoutMs, LOGOUT_TIMEOUT_MS),
-        (r) => r.text(),
+        bodyText,
       );
     } catch {
       // The local session is cleared whatever the server says.

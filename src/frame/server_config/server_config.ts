@@ -1,5 +1,5 @@
 import { AppConfig } from '../api/api';
-import { fetchWithin, platformFetch, type FetchFn } from '../api/fetch_within';
+import { bodyText, fetchWithin, platformFetch, type FetchFn } from '../api/fetch_within';
 import { BuildConfig, Settings } from '../api/config';
 import { prefsPlatform } from '../../platform/prefs';
 
@@ -139,8 +139,8 @@ export const ServerConfig = {
         `${base}${AppConfig.prefix}/health`,
         { method: 'GET' },
         options.timeoutMs ?? PROBE_TIMEOUT_MS,
-        async (response): Promise<ProbeResult> => {
-          const body = await response.text();
+        async (response, signal): Promise<ProbeResult> => {
+          const body = await bodyText(response, signal);
           const ms = Date.now() - started;
           const healthy =
             response.status === 200 && (body.includes('"status"') || body.includes('ok'));

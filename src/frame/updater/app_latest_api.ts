@@ -1,5 +1,5 @@
 import { AppConfig } from '../api/api';
-import { fetchWithin, platformFetch, type FetchFn } from '../api/fetch_within';
+import { bodyText, fetchWithin, platformFetch, type FetchFn } from '../api/fetch_within';
 import { isJsonObject, type Json } from '../../core/json';
 
 export const LATEST_TIMEOUT_MS = 10_000;
@@ -47,9 +47,9 @@ export const AppLatestApi = {
         AppConfig.api('/app/latest'),
         { method: 'GET' },
         timeoutMs,
-        async (response) => {
+        async (response, signal) => {
           if (response.status !== 200) throw new LatestUnavailable(`status ${response.status}`);
-          return JSON.parse(await response.text()) as unknown;
+          return JSON.parse(await bodyText(response, signal)) as unknown;
         },
       );
     } catch (e) {

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../test/render';
-import { ResourceView } from './resource_view';
+import { ResourceView, type ResourceViewProps } from './resource_view';
 import { useResource } from './use_resource';
 
 /** Answers settled by the test, in the order the view asks for them. */
@@ -24,10 +24,13 @@ function answers() {
   return { load, settle };
 }
 
-function List({ load }: { load: () => Promise<string[]> }) {
+type ViewOptions = Pick<ResourceViewProps<string[]>, 'refreshableFailure' | 'reloadsAfresh'>;
+
+function List({ load, ...options }: { load: () => Promise<string[]> } & ViewOptions) {
   const res = useResource(load);
   return (
     <ResourceView
+      {...options}
       resource={res}
       placeholder={<p>loading</p>}
       isEmpty={(items) => items.length === 0}
@@ -74,5 +77,31 @@ describe('ResourceView', () => {
     await a.settle(2, new Error('offline'));
     expect(screen.getByText('rice')).toBeTruthy();
     expect(screen.queryByText('লোড করা গেল না')).toBeNull();
+  });
+
+  it('blanks the answer during every load and shows a later failure in its place, when asked', async () => {
+    const a = answers();
+    await renderScreen(<List load={a.load} reloadsAfresh />);
+    await a.settle(0, ['rice']);
+    await userEvent.click(screen.getByRole('button', { name: 'রিফ্রেশ' }));
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(screen.queryByText('rice')).toBeNull();
+    await a.settle(1, new Error('offline'));
+    expect(screen.getByText('লোড করা গেল না')).toBeTruthy();
+    expect(screen.queryByText('rice')).toBeNull();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with refreshableFailure %s the failure has %i refresh control', async (on, count) => {
+    const a = answers();
+    await renderScreen(<List load={a.load} refreshableFailure={on} />);
+    await a.settle(0, new Error('offline'));
+    expect(screen.queryAllByRole('button', { name: 'রিফ্রেশ' })).toHaveLength(count);
+    if (!on) return;
+    await userEvent.click(screen.getByRole('button', { name: 'রিফ্রেশ' }));
+    await a.settle(1, ['rice']);
+    expect(screen.getByText('rice')).toBeTruthy();
   });
 });

@@ -24,6 +24,13 @@ export interface ResourceViewProps<T> {
   empty?: StateMessageProps | ReactElement;
   /** Pull-to-refresh around the content and the empty state, reloading the resource; on by default. */
   refreshable?: boolean;
+  /** Pull-to-refresh around the failure too, for a failure block that asks to pull; off by default. */
+  refreshableFailure?: boolean;
+  /**
+   * Every load blanks the body: the placeholder while it runs, and its failure in place of the
+   * earlier answer. Off by default: a reload keeps the last answer shown.
+   */
+  reloadsAfresh?: boolean;
 }
 
 /**
@@ -39,17 +46,25 @@ export function ResourceView<T>({
   isEmpty,
   empty,
   refreshable = true,
+  refreshableFailure = false,
+  reloadsAfresh = false,
 }: ResourceViewProps<T>) {
   const { data, loading, error } = resource;
   const retry = () => void resource.retry();
-  if (data === undefined) {
+  if (data === undefined || (reloadsAfresh && (loading || error !== undefined))) {
     if (loading || error === undefined) {
       return isValidElement(placeholder) ? placeholder : <SkeletonList itemCount={placeholder} />;
     }
-    return typeof failure === 'function' ? (
-      failure(retry)
+    const block =
+      typeof failure === 'function' ? (
+        failure(retry)
+      ) : (
+        <LoadFailed subtitle={failure} onRetry={retry} />
+      );
+    return refreshableFailure ? (
+      <PullToRefresh onRefresh={resource.reload}>{block}</PullToRefresh>
     ) : (
-      <LoadFailed subtitle={failure} onRetry={retry} />
+      block
     );
   }
   const body =

@@ -1,22 +1,19 @@
 import PieChartOutline from '@mui/icons-material/PieChartOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { asMapList, type Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
+import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -29,6 +26,12 @@ const TAKA_FIELD = {
   htmlInput: { inputMode: 'decimal' },
 } as const;
 
+interface BudgetFields {
+  category: string;
+  limit: string;
+  rollover: boolean;
+}
+
 function BudgetDialog({
   existing,
   close,
@@ -39,35 +42,41 @@ function BudgetDialog({
   const en = useIsEnglish();
   const scheme = useScheme();
   const editing = existing !== undefined;
-  const [category, setCategory] = useState(textOf(existing?.['category']));
-  const [limit, setLimit] = useState(_plain(existing?.['monthly_limit']));
-  const [rollover, setRollover] = useState(existing?.['rollover'] === true);
-  const save = () => {
-    // An empty category or a limit not above 0 keeps the dialog open.
-    const input = budgetInput(category, limit, rollover);
-    if (input) close(input);
-  };
   return (
-    <>
-      <DialogTitle>
-        {editing ? (en ? 'Edit budget' : 'বাজেট সম্পাদনা') : en ? 'New budget' : 'নতুন বাজেট'}
-      </DialogTitle>
-      <DialogContent>
-        <Stack spacing={1.5} sx={{ pt: 1 }}>
+    <FormDialog<BudgetFields, BudgetInput>
+      title={editing ? (en ? 'Edit budget' : 'বাজেট সম্পাদনা') : en ? 'New budget' : 'নতুন বাজেট'}
+      initial={() => ({
+        category: textOf(existing?.['category']),
+        limit: _plain(existing?.['monthly_limit']),
+        rollover: existing?.['rollover'] === true,
+      })}
+      check={({ category, limit, rollover }) => {
+        // An empty category or a limit not above 0 keeps the dialog open.
+        const input = budgetInput(category, limit, rollover);
+        return input ? { ok: true, result: input } : { ok: false };
+      }}
+      close={close}
+      spacing={1.5}
+    >
+      {(form) => (
+        <>
           <TextField
             label={en ? 'Category' : 'খাত'}
-            value={category}
+            {...form.text('category')}
             disabled={editing}
-            onChange={(e) => setCategory(e.target.value)}
           />
           <TextField
             label={en ? 'Monthly limit' : 'মাসিক সীমা'}
-            value={limit}
-            onChange={(e) => setLimit(e.target.value)}
+            {...form.text('limit')}
             slotProps={TAKA_FIELD}
           />
           <FormControlLabel
-            control={<Switch checked={rollover} onChange={(_, on) => setRollover(on)} />}
+            control={
+              <Switch
+                checked={form.values.rollover}
+                onChange={(_, on) => form.set('rollover', on)}
+              />
+            }
             label={
               <span>
                 <Typography component="span" sx={{ display: 'block' }}>
@@ -84,15 +93,9 @@ function BudgetDialog({
               </span>
             }
           />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
-        <Button variant="contained" onClick={save}>
-          {en ? 'Save' : 'সেভ'}
-        </Button>
-      </DialogActions>
-    </>
+        </>
+      )}
+    </FormDialog>
   );
 }
 

@@ -1,54 +1,50 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
+import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { budgetRecord } from '../book/money_accounts';
 
+interface BudgetFields {
+  category: string;
+  limit: string;
+  rollover: boolean;
+}
+
 function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [category, setCategory] = useState('');
-  const [limit, setLimit] = useState('');
-  const [rollover, setRollover] = useState(false);
-  const [categoryError, setCategoryError] = useState(false);
-  const save = () => {
-    const record = budgetRecord(category, limit, rollover);
-    if (record) close(record);
-    else setCategoryError(true);
-  };
   return (
-    <>
-      <DialogTitle>{en ? 'New Budget' : 'নতুন বাজেট'}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={1} sx={{ pt: 1 }}>
-          <TextField
-            label={en ? 'Category' : 'খাত'}
-            value={category}
-            error={categoryError}
-            helperText={categoryError ? (en ? 'Enter a category.' : 'খাত লিখুন।') : undefined}
-            onChange={(e) => {
-              setCategoryError(false);
-              setCategory(e.target.value);
-            }}
-          />
+    <FormDialog<BudgetFields, Json>
+      title={en ? 'New Budget' : 'নতুন বাজেট'}
+      initial={{ category: '', limit: '', rollover: false }}
+      check={({ category, limit, rollover }) => {
+        const record = budgetRecord(category, limit, rollover);
+        return record
+          ? { ok: true, result: record }
+          : { ok: false, field: 'category', message: en ? 'Enter a category.' : 'খাত লিখুন।' };
+      }}
+      close={close}
+    >
+      {(form) => (
+        <>
+          <TextField label={en ? 'Category' : 'খাত'} {...form.text('category')} />
           <TextField
             label={en ? 'Monthly Limit' : 'মাসিক সীমা'}
-            value={limit}
-            onChange={(e) => setLimit(e.target.value)}
+            {...form.text('limit')}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
           <FormControlLabel
-            control={<Switch checked={rollover} onChange={(_, on) => setRollover(on)} />}
+            control={
+              <Switch
+                checked={form.values.rollover}
+                onChange={(_, on) => form.set('rollover', on)}
+              />
+            }
             label={
               <span>
                 <Typography component="span" sx={{ display: 'block' }}>
@@ -63,15 +59,9 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
               </span>
             }
           />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
-        <Button variant="contained" onClick={save}>
-          {en ? 'Save' : 'সেভ'}
-        </Button>
-      </DialogActions>
-    </>
+        </>
+      )}
+    </FormDialog>
   );
 }
 

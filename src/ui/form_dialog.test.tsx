@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import TextField from '@mui/material/TextField';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationsContext, lookupAppLocalizations } from '../l10n/app_localizations';
+import { FormDialog, type FormSubmit } from './form_dialog';
+import { OverlayHost, showDialog } from './overlays';
+import { resetUiForTests } from './testing';
+
+interface Item {
+  name: string;
+  qty: string;
+}
+
+/** Opens a two-field form whose name must not be blank; its result is the trimmed name. */
+function openForm(submit?: FormSubmit<string>): Promise<string | undefined> {
+  let result!: Promise<string | undefined>;
+  act(() => {
+    result = showDialog<string>((close) => (
+      <FormDialog<Item, string>
+        title="New item"
+        initial={{ name: '', qty: '1' }}
+        check={({ name }) =>
+          name.trim()
+            ? { ok: true, result: name.trim() }
+            : { ok: false, field: 'name', message: 'Enter a name.' }
+        }
+        close={close}
+        submit={submit}
+      >
+        {(form) => (
+          <>
+            <TextField label="Name" {...form.text('name')} />
+            <TextField label="Quantity" {...form.text('qty')} />
+          </>
+        )}
+      </FormDialog>
+    ));
+  });
+  return result;
+}
+
+function setup() {
+  render(
+    <LocalizationsContext.Provider value={lookupAppLocalizations('en')}>
+      <OverlayHost />
+    </LocalizationsContext.Provider>,
+  );
+}
+
+describe('FormDialog', () => {
+  beforeEach(() => resetUiForTests());
+
+  it('stays open with the values and the field message when the check fails, then returns the result', async () => {
+    setup();
+    const result = openForm();
+    const dialog = screen.getByRole('dialog', { name: 'New item' });
+    const name = within(dialog).getByLabelText('Name');
+    const qty = within(dialog).getByLabelText('Quantity');
+    await userEvent.type(name, '  ');
+    await userEvent.type(qty, '2');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(within(dialog).getByText('Enter a name.')).toBeTruthy();
+    expect(name.getAttribute('aria-invalid')).toBe('true');
+    expect([name, qty].map((f) => (f as HTMLInputElement).value)).toEqual(['  ', '12']);
+    // Typing into the field clears its message.
+    await userEvent.type(name, 'Rice');
+    expect(within(dialog).queryByText('Enter a name.')).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await expect(result).resolves.toBe('Rice');
+  });
+
+  it('returns undefined on Cancel', async () => {
+    setup();
+    const result = openForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('keeps the dialog open with the values and the failure when the save fails', async () => {
+    setup();
+    const runs: { result: string; settle: (error?: Error) => void }[] = [];
+    const result = openForm({
+      run: (saved) =>
+        new Promise<void>((resolve, reject) => {
+          runs.push({ result: saved, settle: (error) => (error ? reject(error) : resolve()) });
+        }),
+      failureText: (error) => `Not saved: ${(error as Error).message}`,
+    });
+    const dialog = screen.getByRole('dialog', { name: 'New item' });
+    await userEvent.type(within(dialog).getByLabelText('Name'), 'Rice');
+    const save = within(dialog).getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    // Busy: a second press sends nothing.
+    expect(save).toHaveProperty('disabled', true);
+    await act(async () => runs[0]!.settle(new Error('offline')));
+    expect(within(dialog).getByRole('alert').textContent).toBe('Not saved: offline');
+    expect(within(dialog).getByLabelText('Name')).toHaveProperty('value', 'Rice');
+    await userEvent.click(save);
+    await act(async () => runs[1]!.settle());
+    await expect(result).resolves.toBe('Rice');
+    expect(runs.map((r) => r.result)).toEqual(['Rice', 'Rice']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,141 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useState, type ChangeEvent, type ReactNode } from 'react';
+import { useSubmit } from './use_submit';
+import { useIsEnglish } from '../l10n/lang';
+
+/**
+ * What a form's check makes of its values on Save: the result the dialog closes with, or a
+ * refusal that keeps it open, with `message` under `field` (without a word when no field).
+ */
+export type FormCheck<R, K extends string> =
+  | { readonly ok: true; readonly result: R }
+  | { readonly ok: false; readonly field?: K; readonly message?: string };
+
+/** The keys of `V` whose values are free text. */
+type TextKey<V> = { [K in keyof V]: string extends V[K] ? K : never }[keyof V];
+
+/** The props that bind a text field to one value of the form, its field error included. */
+export interface FormTextProps {
+  value: string;
+  error: boolean;
+  helperText: string | undefined;
+  onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+}
+
+/** The form's values as the fields draw and change them. */
+export interface FormFields<V> {
+  readonly values: V;
+  /** Changes one value; a change clears that field's error. */
+  set<K extends keyof V>(key: K, value: V[K]): void;
+  /** Binds a text field: `<TextField label=… {...form.text('name')} />`. */
+  text(key: TextKey<V>): FormTextProps;
+}
+
+/** Saves the checked result while the dialog stays open, for a form whose save may fail. */
+export interface FormSubmit<R> {
+  run: (result: R) => Promise<unknown>;
+  /** The failure in the UI language, shown in the dialog over the values as typed. */
+  failureText: (error: unknown) => string;
+}
+
+export interface FormDialogProps<V extends object, R> {
+  title: ReactNode;
+  /** The fields' first values. */
+  initial: V | (() => V);
+  /** Reads the values on Save: what the dialog closes with, or what keeps it open. */
+  check: (values: V) => FormCheck<R, Extract<keyof V, string>>;
+  /** The overlay's close: the result on Save, undefined on Cancel. */
+  close: (result?: R) => void;
+  /** The fields, in order, drawn from the form's values. */
+  children: (form: FormFields<V>) => ReactNode;
+  /** The gap between the fields, in theme spacing units. */
+  spacing?: number;
+  /**
+   * When given, Save runs it before closing: the button takes no second press while it runs,
+   * and a failure keeps the dialog open with its values and the failure's text.
+   */
+  submit?: FormSubmit<R>;
+}
+
+/**
+ * The body of a form dialog for `showDialog`: title, the fields stacked, Cancel and Save.
+ * Save checks the values; a refusal keeps the dialog open with what was typed and the field's
+ * message, which clears as that field changes.
+ */
+export function FormDialog<V extends object, R>({
+  title,
+  initial,
+  check,
+  close,
+  children,
+  spacing = 1,
+  submit,
+}: FormDialogProps<V, R>) {
+  const en = useIsEnglish();
+  const [values, setValues] = useState<V>(initial);
+  const [errors, setErrors] = useState<Partial<Record<keyof V, string>>>({});
+  const saving = useSubmit(async (result: R) => {
+    await submit?.run(result);
+    return result;
+  });
+
+  const set = <K extends keyof V>(key: K, value: V[K]) => {
+    setValues((old) => ({ ...old, [key]: value }));
+    setErrors((old) => (old[key] === undefined ? old : { ...old, [key]: undefined }));
+  };
+  const form: FormFields<V> = {
+    values,
+    set,
+    text: (key) => {
+      const message = errors[key];
+      return {
+        value: values[key] as string,
+        error: message !== undefined,
+        helperText: message,
+        onChange: (e) => set(key, e.target.value as V[typeof key]),
+      };
+    },
+  };
+
+  const save = async () => {
+    const checked = check(values);
+    if (!checked.ok) {
+      const { field, message } = checked;
+      if (field !== undefined) setErrors((old) => ({ ...old, [field]: message ?? '' }));
+      return;
+    }
+    if (!submit) {
+      close(checked.result);
+      return;
+    }
+    const done = await saving.run(checked.result);
+    if (done.ok) close(done.value);
+  };
+
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Stack spacing={spacing} sx={{ pt: 1 }}>
+          {children(form)}
+          {submit && saving.error !== undefined && (
+            <Typography role="alert" color="error" variant="body2">
+              {submit.failureText(saving.error)}
+            </Typography>
+          )}
+        </Stack>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button variant="contained" disabled={saving.busy} onClick={() => void save()}>
+          {en ? 'Save' : 'সেভ'}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}

@@ -1,21 +1,18 @@
 import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
-import { PageBar } from '../../../ui/page_bar';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
@@ -35,7 +32,6 @@ export function DisasterAlertsScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const alerts = useResource(() => loadDisasterData(app.api));
-  const data = alerts.data;
 
   const _openSteps = (kind: string) => void showDisasterSteps(kind, en);
 
@@ -56,99 +52,75 @@ export function DisasterAlertsScreen() {
 
   const openFamily = () => void ChatNav.push('family');
 
-  let body: ReactNode;
-  if (alerts.loading) {
-    body = <SkeletonList itemCount={6} />;
-  } else if (alerts.error !== undefined || data === undefined) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
-        title={en ? "Couldn't load alerts" : 'সতর্কতা আনা গেল না'}
-        subtitle={en ? 'Check your connection and try again.' : 'সংযোগ দেখে আবার চেষ্টা করুন।'}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void alerts.retry()}>
-            {en ? 'Retry' : 'আবার চেষ্টা করুন'}
-          </Button>
-        }
-      />
-    );
-  } else {
-    const live = warningsAreLive(data.feed);
-    body = (
-      <PullToRefresh onRefresh={alerts.reload}>
-        <Stack spacing={3} sx={{ p: 2, pb: 4 }}>
-          <FeedBanner feedState={data.feed.feedState} />
-          <WarningsSection
-            live={live}
-            warnings={live ? data.feed.warnings : _sampleWarnings(en)}
-            onSteps={_openSteps}
-            onShare={(w) => void _share(w)}
-          />
-          <FamilySection
-            hasMembers={data.members.length > 0}
-            affected={affectedMembers(data.members, data.feed)}
-            onOpenFamily={openFamily}
-          />
-          <SafetyLibrary onSteps={_openSteps} />
-          <Preparedness />
-          <EmergencyContacts onCall={_call} />
-          <Typography
-            variant="body2"
-            sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}
-          >
-            {en
-              ? 'Official sources only (BMD • FFWC • DDM). Never a fabricated warning.'
-              : 'শুধু সরকারি সূত্র (BMD • FFWC • দুর্যোগ ব্যবস্থাপনা অধিদপ্তর)। কখনো বানানো সতর্কতা নয়।'}
-          </Typography>
-        </Stack>
-      </PullToRefresh>
-    );
-  }
-
+  const refresh = en ? 'Refresh' : 'রিফ্রেশ';
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={en ? 'Disaster alerts' : 'দুর্যোগ সতর্কতা'}
+      subtitle={en ? 'Official weather & disaster warnings' : 'সরকারি আবহাওয়া ও দুর্যোগ সতর্কতা'}
+      actions={
+        <Tooltip title={refresh}>
+          {/* The span keeps the tooltip working while the button is disabled. */}
+          <span>
+            <IconButton
+              color="inherit"
+              aria-label={refresh}
+              disabled={alerts.loading}
+              onClick={() => void alerts.retry()}
+            >
+              <Refresh />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
     >
-      <PageBar
-        title={en ? 'Disaster alerts' : 'দুর্যোগ সতর্কতা'}
-        subtitle={en ? 'Official weather & disaster warnings' : 'সরকারি আবহাওয়া ও দুর্যোগ সতর্কতা'}
-        actions={
-          <Tooltip title={en ? 'Refresh' : 'রিফ্রেশ'}>
-            {/* The span keeps the tooltip working while the button is disabled. */}
-            <span>
-              <IconButton
-                color="inherit"
-                aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
-                disabled={alerts.loading}
-                onClick={() => void alerts.retry()}
-              >
-                <Refresh />
-              </IconButton>
-            </span>
-          </Tooltip>
-        }
-      />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
+      <ResourceView
+        resource={alerts}
+        failure={(retry) => (
+          <StateMessage
+            icon={<CloudOff />}
+            tint={scheme.error}
+            title={en ? "Couldn't load alerts" : 'সতর্কতা আনা গেল না'}
+            subtitle={en ? 'Check your connection and try again.' : 'সংযোগ দেখে আবার চেষ্টা করুন।'}
+            action={
+              <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
+                {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+              </Button>
+            }
+          />
+        )}
       >
-        {body}
-      </Box>
-    </Box>
+        {(data) => {
+          const live = warningsAreLive(data.feed);
+          return (
+            <Stack spacing={3} sx={{ p: 2, pb: 4 }}>
+              <FeedBanner feedState={data.feed.feedState} />
+              <WarningsSection
+                live={live}
+                warnings={live ? data.feed.warnings : _sampleWarnings(en)}
+                onSteps={_openSteps}
+                onShare={(w) => void _share(w)}
+              />
+              <FamilySection
+                hasMembers={data.members.length > 0}
+                affected={affectedMembers(data.members, data.feed)}
+                onOpenFamily={openFamily}
+              />
+              <SafetyLibrary onSteps={_openSteps} />
+              <Preparedness />
+              <EmergencyContacts onCall={_call} />
+              <Typography
+                variant="body2"
+                sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}
+              >
+                {en
+                  ? 'Official sources only (BMD • FFWC • DDM). Never a fabricated warning.'
+                  : 'শুধু সরকারি সূত্র (BMD • FFWC • দুর্যোগ ব্যবস্থাপনা অধিদপ্তর)। কখনো বানানো সতর্কতা নয়।'}
+              </Typography>
+            </Stack>
+          );
+        }}
+      </ResourceView>
+    </ListScreenFrame>
   );
 }
 

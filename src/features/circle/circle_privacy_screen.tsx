@@ -9,7 +9,6 @@ import Shield from '@mui/icons-material/Shield';
 import WbSunny from '@mui/icons-material/WbSunny';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -19,15 +18,16 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
+import { ResourceView } from '../../ui/resource_view';
 import { showDialog, showSnackBar } from '../../ui/overlays';
 import { showTimePicker, type TimeOfDay } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import {
   DEFAULT_PRIVACY,
   VISIBILITY_KEYS,
@@ -44,6 +44,7 @@ import {
   CircleVisibilityRow,
   PrivacySectionHeader,
 } from './circle_privacy_rows';
+import { CircleLoading } from './circle_loading';
 
 async function confirmPolicy(next: string, en: boolean): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
@@ -67,30 +68,14 @@ export function CirclePrivacyScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  const privacy = useResource(async () =>
+    readPrivacy(await api.getJson('/circle/privacy'), DEFAULT_PRIVACY),
+  );
   const [dirty, setDirty] = useState(false);
-  const [s, setS] = useState<PrivacyState>(DEFAULT_PRIVACY);
-  const latest = useRef(s);
-  useEffect(() => {
-    latest.current = s;
-  });
-
-  const load = async () => {
-    setLoading(true);
-    setError(false);
-    try {
-      const next = readPrivacy(await api.getJson('/circle/privacy'), latest.current);
-      if (mounted.current) setS(next);
-    } catch {
-      if (mounted.current) setError(true);
-    }
-    if (mounted.current) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  const s = privacy.data ?? DEFAULT_PRIVACY;
 
   const mark = (change: Partial<PrivacyState>) => {
-    setS((old) => ({ ...old, ...change }));
+    privacy.setData((old) => ({ ...(old ?? DEFAULT_PRIVACY), ...change }));
     setDirty(true);
   };
 
@@ -120,143 +105,134 @@ export function CirclePrivacyScreen() {
     showSnackBar(tr(en, 'Privacy settings saved', 'প্রাইভেসি সেটিংস সংরক্ষিত হয়েছে'));
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
-  } else if (error) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          p: 3,
-          textAlign: 'center',
-        }}
-      >
-        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-        <Typography>
+  const failure = (retry: () => void) => (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+      <Typography>
+        {tr(
+          en,
+          'Couldn’t load your settings. Please retry.',
+          'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+        )}
+      </Typography>
+      <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
+        {tr(en, 'Retry', 'আবার চেষ্টা')}
+      </Button>
+    </Box>
+  );
+
+  const form = (shown: PrivacyState) => (
+    <Box sx={{ pb: 4 }}>
+      <PrivacySectionHeader>{tr(en, 'Who can see', 'কে কী দেখতে পাবে')}</PrivacySectionHeader>
+      {VISIBILITY_KEYS.map((key) => (
+        <CircleVisibilityRow
+          key={key}
+          fieldKey={key}
+          value={shown.visibility[key]}
+          onChange={(v) => mark({ visibility: { ...shown.visibility, [key]: v } })}
+        />
+      ))}
+      <Divider sx={{ mt: 2 }} />
+      <PrivacySectionHeader>
+        {tr(en, 'Read receipts & typing', 'রিড রিসিপ্ট ও টাইপিং')}
+      </PrivacySectionHeader>
+      <List disablePadding>
+        <CirclePrivacyToggle
+          icon={<DoneAll />}
+          title={tr(en, 'Read receipts', 'রিড রিসিপ্ট')}
+          subtitle={tr(
+            en,
+            "If off, you won't see others' read receipts either.",
+            'বন্ধ করলে আপনি অন্যের রিড রিসিপ্টও দেখবেন না।',
+          )}
+          value={shown.readReceipts}
+          onChange={(v) => mark({ readReceipts: v })}
+        />
+        <CirclePrivacyToggle
+          icon={<Keyboard />}
+          title={tr(en, 'Typing indicator', 'টাইপিং ইন্ডিকেটর')}
+          subtitle={tr(
+            en,
+            "If off, you won't see others typing either.",
+            'বন্ধ করলে আপনি অন্যের টাইপিংও দেখবেন না।',
+          )}
+          value={shown.typing}
+          onChange={(v) => mark({ typing: v })}
+        />
+      </List>
+      <Divider />
+      <PrivacySectionHeader>
+        {tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে')}
+      </PrivacySectionHeader>
+      <CircleCallPolicySelector policy={shown.policy} onChange={(p) => void onPolicy(p)} />
+      <Divider sx={{ mt: 1 }} />
+      <PrivacySectionHeader>{tr(en, 'Do not disturb', 'ডু নট ডিস্টার্ব')}</PrivacySectionHeader>
+      <List disablePadding>
+        <CirclePrivacyToggle
+          icon={<DoNotDisturbOn />}
+          title={tr(en, 'Enable schedule', 'শিডিউল চালু করুন')}
+          subtitle={tr(
+            en,
+            "Calls won't ring during these hours (still logged as missed).",
+            'নির্দিষ্ট সময়ে কল রিং হবে না (মিসড কল তবুও লগ হবে)।',
+          )}
+          value={shown.dndEnabled}
+          onChange={(v) => mark({ dndEnabled: v })}
+        />
+        {shown.dndEnabled && (
+          <>
+            <ListItemButton onClick={() => void pickTime('start')}>
+              <ListItemIcon aria-hidden>
+                <Bedtime />
+              </ListItemIcon>
+              <ListItemText primary={tr(en, 'Start', 'শুরু')} />
+              <Typography>{_fmt(shown.start)}</Typography>
+            </ListItemButton>
+            <ListItemButton onClick={() => void pickTime('end')}>
+              <ListItemIcon aria-hidden>
+                <WbSunny />
+              </ListItemIcon>
+              <ListItemText primary={tr(en, 'End', 'শেষ')} />
+              <Typography>{_fmt(shown.end)}</Typography>
+            </ListItemButton>
+            <CirclePrivacyToggle
+              icon={<FamilyRestroom />}
+              title={tr(en, 'Allow family', 'পরিবারের জন্য ছাড়')}
+              subtitle={tr(
+                en,
+                'Family calls still ring during Do Not Disturb.',
+                'ডু নট ডিস্টার্ব চলাকালীনও পরিবারের কল রিং হবে।',
+              )}
+              value={shown.familyException}
+              onChange={(v) => mark({ familyException: v })}
+            />
+          </>
+        )}
+      </List>
+      <Divider />
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', px: 2, pt: 2 }}>
+        <Shield aria-hidden sx={{ fontSize: 18, color: scheme.primary }} />
+        <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: scheme.onSurfaceVariant }}>
           {tr(
             en,
-            'Couldn’t load your settings. Please retry.',
-            'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+            'These rules are enforced on the server — they cannot be bypassed.',
+            'এই নিয়মগুলো সার্ভারে প্রয়োগ হয় — কেউ এড়িয়ে যেতে পারে না।',
           )}
         </Typography>
-        <Button variant="tonal" startIcon={<Refresh />} onClick={() => void load()}>
-          {tr(en, 'Retry', 'আবার চেষ্টা')}
-        </Button>
       </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ pb: 4 }}>
-        <PrivacySectionHeader>{tr(en, 'Who can see', 'কে কী দেখতে পাবে')}</PrivacySectionHeader>
-        {VISIBILITY_KEYS.map((key) => (
-          <CircleVisibilityRow
-            key={key}
-            fieldKey={key}
-            value={s.visibility[key]}
-            onChange={(v) => mark({ visibility: { ...s.visibility, [key]: v } })}
-          />
-        ))}
-        <Divider sx={{ mt: 2 }} />
-        <PrivacySectionHeader>
-          {tr(en, 'Read receipts & typing', 'রিড রিসিপ্ট ও টাইপিং')}
-        </PrivacySectionHeader>
-        <List disablePadding>
-          <CirclePrivacyToggle
-            icon={<DoneAll />}
-            title={tr(en, 'Read receipts', 'রিড রিসিপ্ট')}
-            subtitle={tr(
-              en,
-              "If off, you won't see others' read receipts either.",
-              'বন্ধ করলে আপনি অন্যের রিড রিসিপ্টও দেখবেন না।',
-            )}
-            value={s.readReceipts}
-            onChange={(v) => mark({ readReceipts: v })}
-          />
-          <CirclePrivacyToggle
-            icon={<Keyboard />}
-            title={tr(en, 'Typing indicator', 'টাইপিং ইন্ডিকেটর')}
-            subtitle={tr(
-              en,
-              "If off, you won't see others typing either.",
-              'বন্ধ করলে আপনি অন্যের টাইপিংও দেখবেন না।',
-            )}
-            value={s.typing}
-            onChange={(v) => mark({ typing: v })}
-          />
-        </List>
-        <Divider />
-        <PrivacySectionHeader>
-          {tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে')}
-        </PrivacySectionHeader>
-        <CircleCallPolicySelector policy={s.policy} onChange={(p) => void onPolicy(p)} />
-        <Divider sx={{ mt: 1 }} />
-        <PrivacySectionHeader>{tr(en, 'Do not disturb', 'ডু নট ডিস্টার্ব')}</PrivacySectionHeader>
-        <List disablePadding>
-          <CirclePrivacyToggle
-            icon={<DoNotDisturbOn />}
-            title={tr(en, 'Enable schedule', 'শিডিউল চালু করুন')}
-            subtitle={tr(
-              en,
-              "Calls won't ring during these hours (still logged as missed).",
-              'নির্দিষ্ট সময়ে কল রিং হবে না (মিসড কল তবুও লগ হবে)।',
-            )}
-            value={s.dndEnabled}
-            onChange={(v) => mark({ dndEnabled: v })}
-          />
-          {s.dndEnabled && (
-            <>
-              <ListItemButton onClick={() => void pickTime('start')}>
-                <ListItemIcon aria-hidden>
-                  <Bedtime />
-                </ListItemIcon>
-                <ListItemText primary={tr(en, 'Start', 'শুরু')} />
-                <Typography>{_fmt(s.start)}</Typography>
-              </ListItemButton>
-              <ListItemButton onClick={() => void pickTime('end')}>
-                <ListItemIcon aria-hidden>
-                  <WbSunny />
-                </ListItemIcon>
-                <ListItemText primary={tr(en, 'End', 'শেষ')} />
-                <Typography>{_fmt(s.end)}</Typography>
-              </ListItemButton>
-              <CirclePrivacyToggle
-                icon={<FamilyRestroom />}
-                title={tr(en, 'Allow family', 'পরিবারের জন্য ছাড়')}
-                subtitle={tr(
-                  en,
-                  'Family calls still ring during Do Not Disturb.',
-                  'ডু নট ডিস্টার্ব চলাকালীনও পরিবারের কল রিং হবে।',
-                )}
-                value={s.familyException}
-                onChange={(v) => mark({ familyException: v })}
-              />
-            </>
-          )}
-        </List>
-        <Divider />
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', px: 2, pt: 2 }}>
-          <Shield aria-hidden sx={{ fontSize: 18, color: scheme.primary }} />
-          <Typography sx={{ fontSize: 12, lineHeight: 1.3, color: scheme.onSurfaceVariant }}>
-            {tr(
-              en,
-              'These rules are enforced on the server — they cannot be bypassed.',
-              'এই নিয়মগুলো সার্ভারে প্রয়োগ হয় — কেউ এড়িয়ে যেতে পারে না।',
-            )}
-          </Typography>
-        </Box>
-      </Box>
-    );
-  }
+    </Box>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -271,7 +247,14 @@ export function CirclePrivacyScreen() {
         }
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView
+          resource={privacy}
+          placeholder={<CircleLoading />}
+          failure={failure}
+          refreshable={false}
+        >
+          {form}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -1,0 +1,13 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { tr, useIsEnglish } from '../../l10n/lang';
+
+/** The circle screens' placeholder until their first answer: a spinner in the middle of the body. */
+export function CircleLoading() {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+    </Box>
+  );
+}

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { ChannelListScreen } from './channel_list_screen';
+import { MessengerChannelApi } from './messenger_channel_api';
+
+afterEach(() => vi.restoreAllMocks());
 
 const OWN: Json = {
   id: 1,
@@ -112,5 +115,50 @@ describe('ChannelListScreen', () => {
     expect((sheet.getByRole('textbox', { name: 'Channel name' }) as HTMLInputElement).value).toBe(
       ' Dhaka ',
     );
+  });
+
+  it('applies only the latest load when an older answer arrives after a newer one', async () => {
+    // Every list read waits until the test answers it; each read's promise is kept, so the test
+    // can wait until the screen has taken an answer in.
+    const gets: ((answer: FakeAnswer) => void)[] = [];
+    const reads: Promise<unknown>[] = [];
+    const read = MessengerChannelApi.channelList;
+    vi.spyOn(MessengerChannelApi, 'channelList').mockImplementation((api) => {
+      const done = read(api);
+      reads.push(done.catch(() => undefined));
+      return done;
+    });
+    const answer = async (i: number, json: Json) => {
+      await waitFor(() => expect(gets.length).toBeGreaterThan(i));
+      await act(async () => {
+        gets[i]!({ status: 200, json });
+        await reads[i];
+      });
+    };
+    let releaseFollow: () => void = () => {};
+    const fake = new FakeServer()
+      .on('GET', '/channels', () => new Promise<FakeAnswer>((r) => gets.push(r)))
+      .on(
+        'POST',
+        '/channels/2/follow',
+        () => new Promise<FakeAnswer>((r) => (releaseFollow = () => r({ status: 200, json: {} }))),
+      );
+    await renderScreen(<ChannelListScreen />, { locale: 'en', fake });
+    const user = userEvent.setup();
+    await answer(0, { following: [OWN], suggested: [OTHER] });
+    const row = await screen.findByRole('listitem', { name: 'Cricket' });
+    await user.click(within(row).getByRole('button', { name: 'Follow' }));
+    // A pull while the follow is on its way reads the list as it was before the follow.
+    await user.click(screen.getByRole('button', { name: 'Refresh' }));
+    act(() => releaseFollow());
+    await waitFor(() => expect(gets).toHaveLength(3));
+    await answer(2, { following: [OWN, { ...OTHER, my_following: true }] });
+    await answer(1, { following: [OWN], suggested: [OTHER] });
+    expect(screen.queryByText('Suggested')).toBeNull();
+    expect(
+      within(screen.getByRole('listitem', { name: 'Cricket' })).getByRole('button', {
+        name: 'Following',
+      }),
+    ).toBeTruthy();
   });
 });

@@ -1,34 +1,44 @@
 import Add from '@mui/icons-material/Add';
 import Campaign from '@mui/icons-material/CampaignOutlined';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Explore from '@mui/icons-material/ExploreOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ApiException } from '../../../frame/api/api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useBusyIds } from '../../../ui/use_busy_ids';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { page } from '../../../ui/lazy_page';
 import { MessengerScreens } from '../routes';
 import { showCreateChannelSheet } from './channel_create_sheet';
 import { Channel, channelListsOf, idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrEmptyState } from './msgr_channel_post_card';
+import { MsgrChannelLoadFailed, MsgrChannelSpinner } from './msgr_channel_states';
 import { confirmUnfollow, MsgrChannelTile, MsgrFollowButton } from './msgr_channel_tile';
+
+interface ChannelLists {
+  following: ChannelRecord[];
+  suggested: ChannelRecord[];
+  /** False when the service is not there: the lists are then empty. */
+  available: boolean;
+}
+
+/** The body's column inside the pull-to-refresh, so its blocks can centre in the page. */
+const fill = (body: ReactNode) => (
+  <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+);
 
 /** The channels the user follows and those suggested, with follow controls and creation. */
 export function ChannelListScreen() {
@@ -36,36 +46,21 @@ export function ChannelListScreen() {
   const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [available, setAvailable] = useState(true);
-  const [error, setError] = useState(false);
-  const [lists, setLists] = useState<{ following: ChannelRecord[]; suggested: ChannelRecord[] }>({
-    following: [],
-    suggested: [],
+  const lists = useResource<ChannelLists>(async () => {
+    try {
+      return {
+        ...channelListsOf(await MessengerChannelApi.channelList(state.api)),
+        available: true,
+      };
+    } catch (e) {
+      // A refusal is an error to retry; anything else means the service is not there yet.
+      if (e instanceof ApiException) throw e;
+      return { following: [], suggested: [], available: false };
+    }
   });
   const [busy, setBusyId] = useBusyIds<number>();
   const failed = () =>
     tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');
-
-  const load = async () => {
-    setLoading(true);
-    let next = { following: [] as ChannelRecord[], suggested: [] as ChannelRecord[] };
-    let nowAvailable = true;
-    let nowError = false;
-    try {
-      next = channelListsOf(await MessengerChannelApi.channelList(state.api));
-    } catch (e) {
-      // A refusal is an error to retry; anything else means the service is not there yet.
-      if (e instanceof ApiException) nowError = true;
-      else nowAvailable = false;
-    }
-    if (!mounted.current) return;
-    setLists(next);
-    setAvailable(nowAvailable);
-    setError(nowError);
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
 
   const toggleFollow = async (channel: ChannelRecord) => {
     const id = idOf(channel);
@@ -88,7 +83,7 @@ export function ChannelListScreen() {
               'ফলো করা হয়েছে। ডিফল্টভাবে আপনি শুধু গণনায় আছেন — আপনার নাম কাউকে দেখানো হবে না। সেটিংসে পরিবর্তন করতে পারেন।',
             ),
       );
-      await load();
+      await lists.reload();
     } catch {
       if (mounted.current) showSnackBar(failed());
     } finally {
@@ -100,19 +95,19 @@ export function ChannelListScreen() {
     const id = idOf(channel);
     if (id === undefined) return;
     await nav.push(page(MessengerScreens.ChannelDetailScreen, { channelId: id })());
-    if (mounted.current) await load();
+    if (mounted.current) await lists.reload();
   };
 
   const openDiscover = async () => {
     await nav.push(page(MessengerScreens.DiscoverScreen)());
-    if (mounted.current) await load();
+    if (mounted.current) await lists.reload();
   };
 
   const create = async () => {
     const channel = await showCreateChannelSheet();
     if (!channel || !mounted.current) return;
     const id = idOf(channel);
-    await load();
+    await lists.reload();
     if (id !== undefined && mounted.current)
       void nav.push(page(MessengerScreens.ChannelAdminScreen, { channelId: id })());
   };
@@ -146,85 +141,58 @@ export function ChannelListScreen() {
     </Typography>
   );
 
-  let body: ReactNode;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
-  } else if (error && lists.following.length === 0 && lists.suggested.length === 0) {
-    body = (
-      <MsgrEmptyState
-        icon={<CloudOff />}
-        title={tr(
-          en,
-          "Couldn't load the channel. Please try again.",
-          'চ্যানেল লোড করা যায়নি। আবার চেষ্টা করুন।',
-        )}
-        body={tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')}
-        button={
-          <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
-            {tr(en, 'Retry', 'আবার চেষ্টা')}
-          </Button>
-        }
-      />
-    );
-  } else if (lists.following.length === 0 && lists.suggested.length === 0) {
-    body = (
-      <MsgrEmptyState
-        icon={<Campaign />}
-        title={tr(en, 'No channels yet', 'কোনো চ্যানেল নেই')}
-        body={
-          available
-            ? tr(
+  const body = (shown: ChannelLists) => (
+    <Box component="ul" sx={{ m: 0, p: 0, pb: 10 }}>
+      {shown.following.length > 0 && (
+        <>
+          <Box component="li" sx={{ listStyle: 'none' }}>
+            {header(tr(en, 'Channels you follow', 'আপনি যা ফলো করেন'))}
+          </Box>
+          {tiles(shown.following, true)}
+        </>
+      )}
+      {shown.suggested.length > 0 && (
+        <>
+          <Box component="li" sx={{ listStyle: 'none' }}>
+            {header(tr(en, 'Suggested', 'পরামর্শকৃত'))}
+          </Box>
+          {tiles(shown.suggested, false)}
+          <Box component="li" sx={{ listStyle: 'none' }}>
+            <Typography
+              variant="caption"
+              sx={{ display: 'block', px: 2, pt: 1, color: scheme.onSurfaceVariant }}
+            >
+              {tr(
                 en,
-                'Create a channel to broadcast updates, or follow channels you like.',
-                'আপডেট ব্রডকাস্ট করতে একটি চ্যানেল তৈরি করুন অথবা পছন্দের চ্যানেল ফলো করুন।',
-              )
-            : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
-        }
-        button={
-          <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
-            {createLabel}
-          </Button>
-        }
-      />
-    );
-  } else {
-    body = (
-      <Box component="ul" sx={{ m: 0, p: 0, pb: 10 }}>
-        {lists.following.length > 0 && (
-          <>
-            <Box component="li" sx={{ listStyle: 'none' }}>
-              {header(tr(en, 'Channels you follow', 'আপনি যা ফলো করেন'))}
-            </Box>
-            {tiles(lists.following, true)}
-          </>
-        )}
-        {lists.suggested.length > 0 && (
-          <>
-            <Box component="li" sx={{ listStyle: 'none' }}>
-              {header(tr(en, 'Suggested', 'পরামর্শকৃত'))}
-            </Box>
-            {tiles(lists.suggested, false)}
-            <Box component="li" sx={{ listStyle: 'none' }}>
-              <Typography
-                variant="caption"
-                sx={{ display: 'block', px: 2, pt: 1, color: scheme.onSurfaceVariant }}
-              >
-                {tr(
-                  en,
-                  'Suggestions come from your chosen interests, language and public popularity — never from your private messages or contacts.',
-                  'পরামর্শগুলো আসে আপনার পছন্দের আগ্রহ, ভাষা ও সর্বজনীন জনপ্রিয়তা থেকে — কখনোই আপনার ব্যক্তিগত মেসেজ বা কন্টাক্ট থেকে নয়।',
-                )}
-              </Typography>
-            </Box>
-          </>
-        )}
-      </Box>
-    );
-  }
+                'Suggestions come from your chosen interests, language and public popularity — never from your private messages or contacts.',
+                'পরামর্শগুলো আসে আপনার পছন্দের আগ্রহ, ভাষা ও সর্বজনীন জনপ্রিয়তা থেকে — কখনোই আপনার ব্যক্তিগত মেসেজ বা কন্টাক্ট থেকে নয়।',
+              )}
+            </Typography>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+  const empty = fill(
+    <MsgrEmptyState
+      icon={<Campaign />}
+      title={tr(en, 'No channels yet', 'কোনো চ্যানেল নেই')}
+      body={
+        lists.data?.available !== false
+          ? tr(
+              en,
+              'Create a channel to broadcast updates, or follow channels you like.',
+              'আপডেট ব্রডকাস্ট করতে একটি চ্যানেল তৈরি করুন অথবা পছন্দের চ্যানেল ফলো করুন।',
+            )
+          : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
+      }
+      button={
+        <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
+          {createLabel}
+        </Button>
+      }
+    />,
+  );
 
   const discover = tr(en, 'Discover', 'আবিষ্কার করুন');
   return (
@@ -244,13 +212,17 @@ export function ChannelListScreen() {
       <Box
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        {loading ? (
-          body
-        ) : (
-          <PullToRefresh onRefresh={load}>
-            <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-          </PullToRefresh>
-        )}
+        <ResourceView
+          resource={lists}
+          reloadsAfresh
+          refreshableFailure
+          placeholder={<MsgrChannelSpinner />}
+          failure={(retry) => fill(<MsgrChannelLoadFailed onRetry={retry} />)}
+          isEmpty={(shown) => shown.following.length === 0 && shown.suggested.length === 0}
+          empty={empty}
+        >
+          {(shown) => fill(body(shown))}
+        </ResourceView>
       </Box>
       <Fab
         color="primary"

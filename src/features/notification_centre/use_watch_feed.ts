@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Json } from '../../core/json';
 import { ChatNav } from '../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../frame/state/state_scope';
@@ -6,6 +6,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { MedicinesApi } from '../family';
 import { WatchApi, composeWatch } from './watch_feed_api';
 import {
@@ -18,45 +19,27 @@ import {
   type WatchSource,
 } from './watch_item';
 
-/** The screen's state; the sources and the hidden ids live only while the screen is open. */
+/** What the screen shows of a load. */
+export interface WatchFeedView {
+  visible: readonly WatchItem[];
+  watchers: readonly Json[];
+}
+
+/**
+ * The screen's state: the feed in the shape ResourceView takes, and its actions. The sources and
+ * the hidden ids live only while the screen is open.
+ */
 export function useWatchFeed() {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [items, setItems] = useState<readonly WatchItem[]>([]);
-  const [watchers, setWatchers] = useState<readonly Json[]>([]);
   const [enabled, setEnabledState] = useState<ReadonlySet<WatchSource>>(new Set(WATCH_SOURCES));
   const [hidden, setHidden] = useState<ReadonlySet<string>>(new Set());
+  // The sources of the next load, read when it starts.
   const enabledRef = useRef(enabled);
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const answer = await composeWatch(state.api, enabledRef.current, clock().now());
-      if (!mounted.current || id !== latest.current) return;
-      setItems(answer.items);
-      setWatchers(answer.watchers);
-    } catch {
-      if (!mounted.current || id !== latest.current) return;
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [state.api, mounted]);
-
-  useEffect(() => {
-    let live = true;
-    void Promise.resolve().then(() => {
-      if (live) void load();
-    });
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  const feed = useResource(() => composeWatch(state.api, enabledRef.current, clock().now()), {
+    deps: [state.api],
+  });
 
   const setEnabled = (next: ReadonlySet<WatchSource>) => {
     enabledRef.current = next;
@@ -130,7 +113,7 @@ export function useWatchFeed() {
       );
       return;
     }
-    if (mounted.current) await load();
+    if (mounted.current) await feed.reload();
   };
 
   const removeWatcher = async (record: Json) => {
@@ -142,19 +125,24 @@ export function useWatchFeed() {
       // The list stays as it is.
       return;
     }
-    if (mounted.current) await load();
+    if (mounted.current) await feed.reload();
   };
 
-  const visible = items.filter((item) => !hidden.has(item.id));
+  // The cards not hidden on this visit, and the watchers, as the screen shows them.
+  const answer = feed.data;
+  const data: WatchFeedView | undefined = answer && {
+    visible: answer.items.filter((item) => !hidden.has(item.id)),
+    watchers: answer.watchers,
+  };
 
   return {
-    loading,
-    failed,
-    visible,
-    watchers,
+    data,
+    loading: feed.loading,
+    error: feed.error,
+    reload: feed.reload,
+    retry: feed.retry,
     enabled,
     setEnabled,
-    load,
     runAction,
     addWatcher,
     removeWatcher,

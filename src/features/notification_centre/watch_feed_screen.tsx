@@ -6,14 +6,13 @@ import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../l10n/lang';
-import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView } from '../../ui/resource_view';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
@@ -49,134 +48,98 @@ export function WatchFeedScreen() {
 
   const openSources = async () => {
     await showWatchSourcesSheet({ current: feed.enabled, onChanged: feed.setEnabled });
-    await feed.load();
+    await feed.retry();
   };
   const personalize = en ? 'Personalize' : 'পছন্দমতো সাজান';
   const refresh = en ? 'Refresh' : 'রিফ্রেশ';
 
-  let body;
-  if (feed.loading) {
-    body = <Gathering />;
-  } else if (feed.failed) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
-        title={en ? "Couldn't load your watch" : 'নজর-তালিকা আনা গেল না'}
-        subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void feed.load()}>
-            {en ? 'Retry' : 'আবার চেষ্টা'}
-          </Button>
-        }
-      />
-    );
-  } else if (feed.visible.length === 0 && feed.watchers.length === 0) {
-    body = (
-      <PullToRefresh onRefresh={feed.load}>
-        <Box sx={{ minHeight: '70vh', display: 'flex', flexDirection: 'column' }}>
-          <StateMessage
-            icon={<Verified />}
-            tint="#2E9E6B"
-            title={en ? 'All clear' : 'সব ঠিক আছে'}
-            subtitle={
-              en
-                ? "Nothing needs you right now. We're watching your reminders, medicines, money, subscriptions and family."
-                : 'এখন নজর দেওয়ার মতো কিছু নেই। আমরা আপনার রিমাইন্ডার, ওষুধ, টাকা, সাবস্ক্রিপশন ও পরিবারের খেয়াল রাখছি।'
-            }
-          />
-        </Box>
-      </PullToRefresh>
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={feed.load}>
-        <Stack spacing={2.5} sx={{ p: 2, pb: 12 }}>
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {watchSummaryLine(en, feed.visible)}
-          </Typography>
-          {WATCH_GROUPS.map((group) => (
-            <WatchGroupSection
-              key={group}
-              group={group}
-              items={feed.visible.filter((item) => item.group === group)}
-              onAction={(item, action) => void feed.runAction(item, action)}
-            />
-          ))}
-          {feed.watchers.length > 0 && (
-            <WatchersSection
-              watchers={feed.watchers}
-              onRemove={(record) => void feed.removeWatcher(record)}
-            />
-          )}
-          <DisabledSourcesHint enabled={feed.enabled} onPersonalize={() => void openSources()} />
-        </Stack>
-      </PullToRefresh>
-    );
-  }
-
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar
-        title={en ? 'My Watch' : 'আমার নজরে'}
-        subtitle={en ? 'What needs you today' : 'আজ যা নজর দেওয়া দরকার'}
-        actions={
-          <>
-            <Tooltip title={personalize}>
+    <ListScreenFrame
+      title={en ? 'My Watch' : 'আমার নজরে'}
+      subtitle={en ? 'What needs you today' : 'আজ যা নজর দেওয়া দরকার'}
+      actions={
+        <>
+          <Tooltip title={personalize}>
+            <IconButton color="inherit" aria-label={personalize} onClick={() => void openSources()}>
+              <Tune />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={refresh}>
+            <span>
               <IconButton
                 color="inherit"
-                aria-label={personalize}
-                onClick={() => void openSources()}
+                aria-label={refresh}
+                disabled={feed.loading}
+                onClick={() => void feed.retry()}
               >
-                <Tune />
+                <Refresh />
               </IconButton>
-            </Tooltip>
-            <Tooltip title={refresh}>
-              <span>
-                <IconButton
-                  color="inherit"
-                  aria-label={refresh}
-                  disabled={feed.loading}
-                  onClick={() => void feed.load()}
-                >
-                  <Refresh />
-                </IconButton>
-              </span>
-            </Tooltip>
-          </>
+            </span>
+          </Tooltip>
+        </>
+      }
+      fab={{
+        icon: AddAlert,
+        label: en ? 'Watch a rate' : 'রেট নজরে নিন',
+        onClick: () => void feed.addWatcher(),
+      }}
+    >
+      <ResourceView
+        resource={feed}
+        placeholder={<Gathering />}
+        failure={(retry) => (
+          <StateMessage
+            icon={<CloudOff />}
+            tint={scheme.error}
+            title={en ? "Couldn't load your watch" : 'নজর-তালিকা আনা গেল না'}
+            subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+            action={
+              <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
+                {en ? 'Retry' : 'আবার চেষ্টা'}
+              </Button>
+            }
+          />
+        )}
+        isEmpty={(data) => data.visible.length === 0 && data.watchers.length === 0}
+        empty={
+          <Box sx={{ minHeight: '70vh', display: 'flex', flexDirection: 'column' }}>
+            <StateMessage
+              icon={<Verified />}
+              tint="#2E9E6B"
+              title={en ? 'All clear' : 'সব ঠিক আছে'}
+              subtitle={
+                en
+                  ? "Nothing needs you right now. We're watching your reminders, medicines, money, subscriptions and family."
+                  : 'এখন নজর দেওয়ার মতো কিছু নেই। আমরা আপনার রিমাইন্ডার, ওষুধ, টাকা, সাবস্ক্রিপশন ও পরিবারের খেয়াল রাখছি।'
+              }
+            />
+          </Box>
         }
-      />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
       >
-        {body}
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void feed.addWatcher()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <AddAlert sx={{ mr: 1 }} />
-        {en ? 'Watch a rate' : 'রেট নজরে নিন'}
-      </Fab>
-    </Box>
+        {(data) => (
+          <Stack spacing={2.5} sx={{ p: 2, pb: 12 }}>
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {watchSummaryLine(en, data.visible)}
+            </Typography>
+            {WATCH_GROUPS.map((group) => (
+              <WatchGroupSection
+                key={group}
+                group={group}
+                items={data.visible.filter((item) => item.group === group)}
+                onAction={(item, action) => void feed.runAction(item, action)}
+              />
+            ))}
+            {data.watchers.length > 0 && (
+              <WatchersSection
+                watchers={data.watchers}
+                onRemove={(record) => void feed.removeWatcher(record)}
+              />
+            )}
+            <DisabledSourcesHint enabled={feed.enabled} onPersonalize={() => void openSources()} />
+          </Stack>
+        )}
+      </ResourceView>
+    </ListScreenFrame>
   );
 }
 

@@ -1,12 +1,8 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { isJsonObject, type Json } from '../../../core/json';
 import { ApiException } from '../../../frame/api/api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -16,10 +12,10 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import {
   channelAfterWrite,
   detailOf,
@@ -38,11 +34,34 @@ import {
 } from './channel_detail_parts';
 import { Channel, idOf, textOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
-import { MsgrEmptyState } from './msgr_channel_post_card';
+import { MsgrChannelLoadFailed, MsgrChannelSpinner } from './msgr_channel_states';
 import { confirmUnfollow } from './msgr_channel_tile';
 import { MsgrNotEncryptedBanner } from '../msgr_marks';
 import { MsgrReportSheet } from '../msgr_report_sheet';
 import { MessengerScreens } from '../routes';
+
+interface Detail {
+  channel: ChannelRecord;
+  posts: PostRecord[];
+}
+
+const NO_DETAIL: Detail = { channel: {}, posts: [] };
+
+/** The page's column inside the pull-to-refresh, centred and at most 720 wide. */
+const column = (body: ReactNode) => (
+  <Box
+    sx={{
+      minHeight: '100%',
+      display: 'flex',
+      flexDirection: 'column',
+      maxWidth: 720,
+      width: '100%',
+      mx: 'auto',
+    }}
+  >
+    {body}
+  </Box>
+);
 
 /** One channel as a follower sees it: profile, follow controls, posts with reactions and polls. */
 export function ChannelDetailScreen({ channelId }: { channelId: number }) {
@@ -50,50 +69,40 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
   const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [available, setAvailable] = useState(true);
-  const [error, setError] = useState(false);
-  const [channel, setChannel] = useState<ChannelRecord>({});
-  const [posts, setPosts] = useState<PostRecord[]>([]);
+  const api = state.api;
+  const detail = useResource(async () =>
+    detailOf(await MessengerChannelApi.channelGet(api, channelId)),
+  );
+  // A refusal is an error to retry; anything else means the service is not there yet: the held
+  // channel and posts (none at first) stay, marked as not available.
+  const refused = detail.error instanceof ApiException;
+  const available = detail.error === undefined || refused;
+  const shown: LoadedResource<Detail> = {
+    ...detail,
+    data: detail.data ?? (available ? undefined : NO_DETAIL),
+    error: refused ? detail.error : undefined,
+  };
+  const channel = shown.data?.channel ?? NO_DETAIL.channel;
+  const setChannel = (update: (held: ChannelRecord) => ChannelRecord) =>
+    detail.setData((held = NO_DETAIL) => ({ ...held, channel: update(held.channel) }));
+  const setPosts = (update: (held: PostRecord[]) => PostRecord[]) =>
+    detail.setData((held = NO_DETAIL) => ({ ...held, posts: update(held.posts) }));
   // Posts whose view was sent since the screen opened; it lives as long as the screen.
   const viewed = useRef(new Set<number>());
-  const latestLoad = useRef(0);
-  const api = state.api;
   const failed = () =>
     showSnackBar(
       tr(en, "Couldn't complete that. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।'),
     );
 
-  const recordViews = (list: readonly PostRecord[]) => {
-    for (const postId of takeUnviewed(list, viewed.current)) {
+  // Each loaded post's view is sent once, when it is first shown.
+  const loadedPosts = detail.data?.posts;
+  useEffect(() => {
+    for (const postId of takeUnviewed(loadedPosts ?? [], viewed.current)) {
       MessengerChannelApi.channelRecordView(api, channelId, postId).catch(() => {
         // A lost view is not retried: its id is already in the set.
       });
     }
-  };
-
-  const load = async () => {
-    const mine = ++latestLoad.current;
-    setLoading(true);
-    try {
-      const next = detailOf(await MessengerChannelApi.channelGet(api, channelId));
-      if (!mounted.current || mine !== latestLoad.current) return;
-      setChannel(next.channel);
-      setPosts(next.posts);
-      setAvailable(true);
-      setError(false);
-      recordViews(next.posts);
-    } catch (e) {
-      if (!mounted.current || mine !== latestLoad.current) return;
-      // A refusal is an error to retry; anything else means the service is not there yet. The
-      // held channel and posts stay.
-      const refused = e instanceof ApiException;
-      setAvailable(refused);
-      setError(refused);
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+  }, [api, channelId, loadedPosts]);
 
   /** Runs a write and hands its answer on while the screen is shown; a failure says so. */
   const write = async (call: () => Promise<Json>, apply: (answer: Json) => void) => {
@@ -158,7 +167,7 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
 
   const openAdmin = async () => {
     await nav.push(page(MessengerScreens.ChannelAdminScreen, { channelId })());
-    if (mounted.current) await load();
+    if (mounted.current) await detail.reload();
   };
 
   const shareLink = async () => {
@@ -203,27 +212,11 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
     void run[action]();
   };
 
-  const preview = tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।');
   const shareLabel = tr(en, 'Share link', 'লিঙ্ক শেয়ার করুন');
-  const body = error ? (
-    <MsgrEmptyState
-      icon={<CloudOff />}
-      title={tr(
-        en,
-        "Couldn't load the channel. Please try again.",
-        'চ্যানেল লোড করা যায়নি। আবার চেষ্টা করুন।',
-      )}
-      body={preview}
-      button={
-        <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
-          {tr(en, 'Retry', 'আবার চেষ্টা')}
-        </Button>
-      }
-    />
-  ) : (
+  const content = ({ channel: held, posts }: Detail) => (
     <>
       <DetailHeader
-        channel={channel}
+        channel={held}
         onFollow={() => void follow()}
         onToggleMute={() => void toggleMute()}
         onVisibility={() => void editMyVisibility()}
@@ -269,26 +262,15 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-          </Box>
-        ) : (
-          <PullToRefresh onRefresh={load}>
-            <Box
-              sx={{
-                minHeight: '100%',
-                display: 'flex',
-                flexDirection: 'column',
-                maxWidth: 720,
-                width: '100%',
-                mx: 'auto',
-              }}
-            >
-              {body}
-            </Box>
-          </PullToRefresh>
-        )}
+        <ResourceView
+          resource={shown}
+          reloadsAfresh
+          refreshableFailure
+          placeholder={<MsgrChannelSpinner />}
+          failure={(retry) => column(<MsgrChannelLoadFailed onRetry={retry} />)}
+        >
+          {(held) => column(content(held))}
+        </ResourceView>
       </Box>
     </Box>
   );

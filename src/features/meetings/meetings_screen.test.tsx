@@ -76,6 +76,25 @@ describe('the meetings screen', () => {
     expect(await screen.findByRole('article', { name: 'Dentist' })).toBeTruthy();
   });
 
+  it('a meeting added while the list still loads is saved on top of the loaded list', async () => {
+    const list = deferred<FakeAnswer>();
+    const fake = server([]).on('GET', '/appointments/', () => list.promise);
+    await open(fake);
+    await userEvent.click(screen.getByRole('button', { name: 'New meeting' }));
+    await userEvent.type(await screen.findByLabelText('Title'), 'Lunch');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    // Nothing is saved before the list is in: the post carries the whole list.
+    expect(posts(fake)).toHaveLength(0);
+    list.resolve({ status: 200, json: [DENTIST] });
+    expect(await screen.findByRole('article', { name: 'Lunch' })).toBeTruthy();
+    expect(screen.getByRole('article', { name: 'Dentist' })).toBeTruthy();
+    await waitFor(() => expect(posts(fake)).toHaveLength(1));
+    expect(titlesAndStatus(posts(fake)[0]).map((t) => t.split(':')[0])).toEqual([
+      'Dentist',
+      'Lunch',
+    ]);
+  });
+
   it('sends one save at a time; a change made meanwhile goes in the next save', async () => {
     const first = deferred<FakeAnswer>();
     let calls = 0;

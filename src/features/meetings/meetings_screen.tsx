@@ -10,7 +10,6 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -19,7 +18,8 @@ import { useState } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showDialog } from '../../ui/overlays';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { showAppointmentEditor } from './appointment_editor';
@@ -119,124 +119,91 @@ export function MeetingsScreen() {
   const [anchor, setAnchor] = useState(() => clock().now());
   const pastLabel = mStr(en, showPast ? 'mUpcoming' : 'mPast');
 
-  let body;
-  if (model.loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
-      </Box>
-    );
-  } else if (model.error) {
-    body = (
-      <StateMessage
-        icon={<ErrorOutline />}
-        tint={scheme.error}
-        title={mStr(en, 'mLoadError')}
-        action={
-          <Button variant="contained" onClick={() => void model.load()}>
-            {en ? 'Retry' : 'আবার চেষ্টা'}
-          </Button>
-        }
-      />
-    );
-  } else {
-    body = (
-      <>
-        {model.offline && (
-          <Box
-            role="status"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 2,
-              py: 1,
-              bgcolor: alpha(AMBER, 0.18),
-              color: scheme.onSurface,
-            }}
-          >
-            <CloudOff sx={{ color: AMBER }} />
-            <Typography variant="body2">{mStr(en, 'mOffline')}</Typography>
-          </Box>
-        )}
-        {view === 'list' ? (
-          <ListView model={model} showPast={showPast} />
-        ) : (
-          <MeetingsCalendar
-            records={activeAppts(model.items)}
-            view={view}
-            anchor={anchor}
-            onAnchor={setAnchor}
-            onEdit={(record) => void model.edit(record)}
-          />
-        )}
-      </>
-    );
-  }
-
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={en ? 'Meetings & appointments' : 'মিটিং ও অ্যাপয়েন্টমেন্ট'}
+      actions={
+        <Tooltip title={pastLabel}>
+          <IconButton color="inherit" aria-label={pastLabel} onClick={() => setShowPast((p) => !p)}>
+            {showPast ? <Upcoming /> : <History />}
+          </IconButton>
+        </Tooltip>
+      }
+      belowBar={
+        <Box
+          role="group"
+          aria-label={en ? 'View' : 'ভিউ'}
+          sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto' }}
+        >
+          {MEET_VIEWS.map((v) => (
+            <Chip
+              key={v}
+              label={mStr(en, VIEW_KEYS[v])}
+              color={view === v ? 'primary' : 'default'}
+              variant={view === v ? 'filled' : 'outlined'}
+              aria-pressed={view === v}
+              onClick={() => setView(v)}
+            />
+          ))}
+        </Box>
+      }
+      fab={{ icon: Add, label: en ? 'New meeting' : 'নতুন মিটিং', onClick: () => void model.add() }}
     >
-      <PageBar
-        title={en ? 'Meetings & appointments' : 'মিটিং ও অ্যাপয়েন্টমেন্ট'}
-        actions={
-          <Tooltip title={pastLabel}>
-            <IconButton
-              color="inherit"
-              aria-label={pastLabel}
-              onClick={() => setShowPast((p) => !p)}
-            >
-              {showPast ? <Upcoming /> : <History />}
-            </IconButton>
-          </Tooltip>
+      <ResourceView
+        resource={model}
+        refreshable={false}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+          </Box>
         }
-      />
-      <Box
-        role="group"
-        aria-label={en ? 'View' : 'ভিউ'}
-        sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto' }}
-      >
-        {MEET_VIEWS.map((v) => (
-          <Chip
-            key={v}
-            label={mStr(en, VIEW_KEYS[v])}
-            color={view === v ? 'primary' : 'default'}
-            variant={view === v ? 'filled' : 'outlined'}
-            aria-pressed={view === v}
-            onClick={() => setView(v)}
+        failure={(retry) => (
+          <StateMessage
+            icon={<ErrorOutline />}
+            tint={scheme.error}
+            title={mStr(en, 'mLoadError')}
+            action={
+              <Button variant="contained" onClick={retry}>
+                {en ? 'Retry' : 'আবার চেষ্টা'}
+              </Button>
+            }
           />
-        ))}
-      </Box>
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
+        )}
       >
-        {body}
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void model.add()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {en ? 'New meeting' : 'নতুন মিটিং'}
-      </Fab>
-    </Box>
+        {(items) => (
+          <>
+            {model.offline && (
+              <Box
+                role="status"
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 1,
+                  px: 2,
+                  py: 1,
+                  bgcolor: alpha(AMBER, 0.18),
+                  color: scheme.onSurface,
+                }}
+              >
+                <CloudOff sx={{ color: AMBER }} />
+                <Typography variant="body2">{mStr(en, 'mOffline')}</Typography>
+              </Box>
+            )}
+            {view === 'list' ? (
+              <ListView model={model} showPast={showPast} />
+            ) : (
+              <MeetingsCalendar
+                records={activeAppts(items)}
+                view={view}
+                anchor={anchor}
+                onAnchor={setAnchor}
+                onEdit={(record) => void model.edit(record)}
+              />
+            )}
+          </>
+        )}
+      </ResourceView>
+    </ListScreenFrame>
   );
 }
 

@@ -51,11 +51,16 @@ export function useMeetings(editors: MeetingsEditors) {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
+  // Whether a list is shown: the server's, or the one left unsent.
+  const [loaded, setLoaded] = useState(false);
   const [offline, setOffline] = useState(false);
   const [items, setItemsState] = useState<readonly Appointment[]>([]);
   const [travel, setTravelState] = useState<ReadonlyMap<string, number>>(new Map());
   const itemsRef = useRef<readonly Appointment[]>([]);
   const queue = queueFor(state.api);
+
+  // The load running or last run; a meeting added meanwhile waits for its list.
+  const loadRun = useRef<Promise<void>>(Promise.resolve());
 
   const setItems = (next: readonly Appointment[]) => {
     itemsRef.current = next;
@@ -69,7 +74,7 @@ export function useMeetings(editors: MeetingsEditors) {
     if (!ok) showSnackBar(mStr(en, 'mSavedOffline'));
   };
 
-  const load = async () => {
+  const _load = async () => {
     setLoading(true);
     setError(false);
     let unsent: Appointment[] | undefined;
@@ -82,6 +87,7 @@ export function useMeetings(editors: MeetingsEditors) {
       // The list the user left is newer than the server's: show it until it is sent.
       if (mounted.current) {
         setItems(unsent);
+        setLoaded(true);
         setOffline(true);
         setLoading(false);
       }
@@ -91,6 +97,7 @@ export function useMeetings(editors: MeetingsEditors) {
       const list = await MeetingsApi.list(state.api);
       if (!mounted.current) return;
       setItems(list);
+      setLoaded(true);
       setOffline(false);
     } catch {
       if (!mounted.current) return;
@@ -101,6 +108,11 @@ export function useMeetings(editors: MeetingsEditors) {
     }
   };
 
+  const load = () => {
+    loadRun.current = _load();
+    return loadRun.current;
+  };
+
   useLoadOnOpen(load);
 
   const replace = (old: Appointment, next: Appointment) =>
@@ -109,6 +121,10 @@ export function useMeetings(editors: MeetingsEditors) {
   const add = async () => {
     const record = await editors.edit(undefined);
     if (!record || !mounted.current) return;
+    // The list is saved whole: a load still running would put its older list over the new
+    // meeting, and the next save would drop it from the server.
+    await loadRun.current;
+    if (!mounted.current) return;
     void syncReminders(record, clock().now(), en);
     setItems([...itemsRef.current, record]);
     await save();
@@ -156,12 +172,15 @@ export function useMeetings(editors: MeetingsEditors) {
   };
 
   return {
+    // The list in the shape ResourceView takes.
+    data: loaded ? items : undefined,
     loading,
-    error,
+    error: error ? true : undefined,
+    reload: load,
+    retry: load,
     offline,
     items,
     travel,
-    load,
     add,
     edit,
     setStatus,

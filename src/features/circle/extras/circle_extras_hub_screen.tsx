@@ -10,22 +10,21 @@ import Tune from '@mui/icons-material/Tune';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { showDisappearingPicker } from '../chat/chat_menu_pickers';
 import {
   _themeKey,
@@ -43,12 +42,23 @@ import {
   WallpaperThemePicker,
 } from './circle_extras_hub_parts';
 import { showStickerGifSheet } from './circle_extras_stickers';
+import { CircleLoading } from '../circle_loading';
 import { membersOf, memberIsAccepted, type CircleMember } from '../circle_member';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
 
 const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
+
+/** This phone's choices for the chat, and the chat's timer on the server. */
+interface HubChoices {
+  readonly timer: number;
+  readonly viewOnce: boolean;
+  readonly wallpaper: string;
+  readonly theme: string;
+}
+
+const NO_CHOICES: HubChoices = { timer: 0, viewOnce: false, wallpaper: 'default', theme: 'system' };
 
 /** The tools of one one-to-one chat: the timer, this phone's choices for it, and the extras. */
 export function CircleExtrasHubScreen({
@@ -65,37 +75,30 @@ export function CircleExtrasHubScreen({
   const scheme = useScheme();
   const mounted = useMounted();
   const peerId = peerIdOf(peer);
-  const [loading, setLoading] = useState(true);
-  const [timer, setTimer] = useState(0);
-  const [viewOnce, setViewOnce] = useState(false);
-  const [wallpaper, setWallpaper] = useState('default');
-  const [theme, setTheme] = useState('system');
-
-  useLoadOnOpen(async () => {
-    if (peerId !== undefined) {
-      try {
-        const [wp, th, once] = await Promise.all([
-          Settings.getString(_wpKey(peerId)),
-          Settings.getString(_themeKey(peerId)),
-          Settings.getBool(_viewOnceKey(peerId), false),
-        ]);
-        if (mounted.current) {
-          setWallpaper(wp ?? 'default');
-          setTheme(th ?? 'system');
-          setViewOnce(once);
-        }
-      } catch {
-        // The choices stay at their defaults.
-      }
-      try {
-        const json = await api.getJson(`/messenger/chat/${peerId}/settings`);
-        if (mounted.current) setTimer(timerOf(json['disappearing_sec']));
-      } catch {
-        // The timer shows "Off"; a choice can still be made.
-      }
+  const choices = useResource(async (): Promise<HubChoices> => {
+    let shown = NO_CHOICES;
+    if (peerId === undefined) return shown;
+    try {
+      const [wp, th, once] = await Promise.all([
+        Settings.getString(_wpKey(peerId)),
+        Settings.getString(_themeKey(peerId)),
+        Settings.getBool(_viewOnceKey(peerId), false),
+      ]);
+      shown = { ...shown, wallpaper: wp ?? 'default', theme: th ?? 'system', viewOnce: once };
+    } catch {
+      // The choices stay at their defaults.
     }
-    if (mounted.current) setLoading(false);
+    try {
+      const json = await api.getJson(`/messenger/chat/${peerId}/settings`);
+      shown = { ...shown, timer: timerOf(json['disappearing_sec']) };
+    } catch {
+      // The timer shows "Off"; a choice can still be made.
+    }
+    return shown;
   });
+  const { timer, viewOnce, wallpaper, theme } = choices.data ?? NO_CHOICES;
+  const choose = (change: Partial<HubChoices>) =>
+    choices.setData((old) => ({ ...(old ?? NO_CHOICES), ...change }));
 
   const store = (write: () => Promise<void>) => void write().catch(() => {});
   const say = (text: readonly [string, string]) => showSnackBar(tr(en, text[0], text[1]));
@@ -103,7 +106,7 @@ export function CircleExtrasHubScreen({
   const openTimer = async () => {
     const chosen = await showDisappearingPicker(timer);
     if (chosen === undefined || !mounted.current || peerId === undefined) return;
-    setTimer(chosen);
+    choose({ timer: chosen });
     api
       .postJson(`/messenger/chat/${peerId}/settings`, { disappearing_sec: chosen })
       .catch(() => {});
@@ -127,11 +130,7 @@ export function CircleExtrasHubScreen({
     }
   };
 
-  const body = loading ? (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-    </Box>
-  ) : (
+  const tools = () => (
     <Box sx={{ pb: 4 }}>
       <Box
         sx={{
@@ -185,7 +184,7 @@ export function CircleExtrasHubScreen({
           }
           onClick={() => {
             if (peerId === undefined) return;
-            setViewOnce(!viewOnce);
+            choose({ viewOnce: !viewOnce });
             store(() => Settings.setBool(_viewOnceKey(peerId), !viewOnce));
           }}
         />
@@ -197,12 +196,12 @@ export function CircleExtrasHubScreen({
         theme={theme}
         onWallpaper={(key) => {
           if (peerId === undefined) return;
-          setWallpaper(key);
+          choose({ wallpaper: key });
           store(() => Settings.setString(_wpKey(peerId), key));
         }}
         onTheme={(key) => {
           if (peerId === undefined) return;
-          setTheme(key);
+          choose({ theme: key });
           store(() => Settings.setString(_themeKey(peerId), key));
         }}
       />
@@ -275,7 +274,9 @@ export function CircleExtrasHubScreen({
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Chat extras', 'চ্যাট টুলস')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView resource={choices} placeholder={<CircleLoading />} refreshable={false}>
+          {tools}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -3,7 +3,6 @@ import Close from '@mui/icons-material/Close';
 import ScheduleSend from '@mui/icons-material/ScheduleSend';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -18,11 +17,12 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { CircleExtrasCalls, openOwnEnvelope } from './circle_extras_api';
 import {
   _fmt,
@@ -34,6 +34,7 @@ import {
   type ScheduledItem,
 } from './circle_extras_scheduled';
 import { peerIdOf } from './circle_extras';
+import { CircleLoading } from '../circle_loading';
 import { peerKeyOf, type CircleMember } from '../circle_member';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
@@ -53,24 +54,19 @@ export function CircleExtrasScheduledScreen({
   const scheme = useScheme();
   const mounted = useMounted();
   const peerId = peerIdOf(peer);
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<ScheduledItem[]>([]);
+  const scheduled = useResource(async (): Promise<ScheduledItem[]> => {
+    if (peerId === undefined) return [];
+    try {
+      return readScheduled(await CircleExtrasCalls.listScheduled(api, peerId));
+    } catch {
+      // An empty list; the composer still works.
+      return [];
+    }
+  });
   const [draft, setDraft] = useState('');
   const [when, setWhen] = useState<Date | null>(null);
   const [saving, setSaving] = useState(false);
   const notice = () => showSnackBar(tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn));
-
-  useLoadOnOpen(async () => {
-    if (peerId !== undefined) {
-      try {
-        const read = readScheduled(await CircleExtrasCalls.listScheduled(api, peerId));
-        if (mounted.current) setItems(read);
-      } catch {
-        // An empty list; the composer still works.
-      }
-    }
-    if (mounted.current) setLoading(false);
-  });
 
   const pickWhen = async () => {
     const now = clock().now();
@@ -117,7 +113,7 @@ export function CircleExtrasScheduledScreen({
       return;
     }
     if (!mounted.current) return;
-    setItems((old) => [
+    scheduled.setData((old = []) => [
       ...old,
       { clientMsgId: id, sendAt: when, preview: text, status: 'pending', envelope: null },
     ]);
@@ -135,101 +131,105 @@ export function CircleExtrasScheduledScreen({
       return;
     }
     if (!mounted.current) return;
-    setItems((old) =>
+    scheduled.setData((old = []) =>
       old.map((i) => (i.clientMsgId === item.clientMsgId ? { ...i, status: 'cancelled' } : i)),
     );
   };
 
   const previewOf = (item: ScheduledItem) =>
     item.preview !== '' ? item.preview : openOwnEnvelope(item.envelope, identity, peer);
-  const listed = listedItems(items);
+
+  const content = (items: readonly ScheduledItem[]) => {
+    const listed = listedItems(items);
+    return (
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {listed.length === 0 ? (
+            <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
+              <Typography sx={{ color: scheme.onSurfaceVariant }}>
+                {tr(en, 'No scheduled messages.', 'কোনো নির্ধারিত মেসেজ নেই।')}
+              </Typography>
+            </Box>
+          ) : (
+            <List aria-label={tr(en, 'Scheduled messages', 'নির্ধারিত মেসেজ')}>
+              {listed.map((item) => (
+                <ListItem
+                  key={item.clientMsgId}
+                  secondaryAction={
+                    <Tooltip title={tr(en, 'Cancel', 'বাতিল')}>
+                      <IconButton
+                        edge="end"
+                        aria-label={tr(en, 'Cancel', 'বাতিল')}
+                        onClick={() => void cancel(item)}
+                      >
+                        <Close />
+                      </IconButton>
+                    </Tooltip>
+                  }
+                >
+                  <ListItemIcon aria-hidden>
+                    <ScheduleSend />
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={previewOf(item)}
+                    secondary={sendsAtText(item.sendAt, en)}
+                    slotProps={{ primary: { noWrap: true } }}
+                  />
+                </ListItem>
+              ))}
+            </List>
+          )}
+        </Box>
+        <Divider />
+        <Box sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}>
+          <Typography sx={{ fontSize: 11, color: scheme.onSurfaceVariant, mb: 1 }}>
+            {tr(
+              en,
+              'Write it now, we send it at the chosen time. It is encrypted now.',
+              'এখন লিখুন, নির্ধারিত সময়ে আমরা পাঠাব। এখনই এনক্রিপ্ট হয়।',
+            )}
+          </Typography>
+          <TextField
+            fullWidth
+            multiline
+            minRows={1}
+            maxRows={4}
+            value={draft}
+            onChange={(e) => setDraft(e.target.value)}
+            placeholder={tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন')}
+            slotProps={{
+              htmlInput: {
+                'aria-label': tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন'),
+              },
+            }}
+          />
+          <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+            <Button
+              variant="outlined"
+              startIcon={<CalendarMonth />}
+              onClick={() => void pickWhen()}
+              sx={{ flex: 1, textTransform: 'none' }}
+            >
+              {when ? _fmt(when) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
+            </Button>
+            <Button variant="contained" disabled={saving} onClick={() => void save()}>
+              {tr(en, 'Save', 'সংরক্ষণ')}
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    );
+  };
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Scheduled messages', 'নির্ধারিত মেসেজ')} />
-      {loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-        </Box>
-      ) : (
-        <Box
-          component="main"
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {listed.length === 0 ? (
-              <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
-                <Typography sx={{ color: scheme.onSurfaceVariant }}>
-                  {tr(en, 'No scheduled messages.', 'কোনো নির্ধারিত মেসেজ নেই।')}
-                </Typography>
-              </Box>
-            ) : (
-              <List aria-label={tr(en, 'Scheduled messages', 'নির্ধারিত মেসেজ')}>
-                {listed.map((item) => (
-                  <ListItem
-                    key={item.clientMsgId}
-                    secondaryAction={
-                      <Tooltip title={tr(en, 'Cancel', 'বাতিল')}>
-                        <IconButton
-                          edge="end"
-                          aria-label={tr(en, 'Cancel', 'বাতিল')}
-                          onClick={() => void cancel(item)}
-                        >
-                          <Close />
-                        </IconButton>
-                      </Tooltip>
-                    }
-                  >
-                    <ListItemIcon aria-hidden>
-                      <ScheduleSend />
-                    </ListItemIcon>
-                    <ListItemText
-                      primary={previewOf(item)}
-                      secondary={sendsAtText(item.sendAt, en)}
-                      slotProps={{ primary: { noWrap: true } }}
-                    />
-                  </ListItem>
-                ))}
-              </List>
-            )}
-          </Box>
-          <Divider />
-          <Box sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 16px)' }}>
-            <Typography sx={{ fontSize: 11, color: scheme.onSurfaceVariant, mb: 1 }}>
-              {tr(
-                en,
-                'Write it now, we send it at the chosen time. It is encrypted now.',
-                'এখন লিখুন, নির্ধারিত সময়ে আমরা পাঠাব। এখনই এনক্রিপ্ট হয়।',
-              )}
-            </Typography>
-            <TextField
-              fullWidth
-              multiline
-              minRows={1}
-              maxRows={4}
-              value={draft}
-              onChange={(e) => setDraft(e.target.value)}
-              placeholder={tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন')}
-              slotProps={{
-                htmlInput: { 'aria-label': tr(en, 'Schedule a message', 'একটি মেসেজ নির্ধারণ করুন') },
-              }}
-            />
-            <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-              <Button
-                variant="outlined"
-                startIcon={<CalendarMonth />}
-                onClick={() => void pickWhen()}
-                sx={{ flex: 1, textTransform: 'none' }}
-              >
-                {when ? _fmt(when) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
-              </Button>
-              <Button variant="contained" disabled={saving} onClick={() => void save()}>
-                {tr(en, 'Save', 'সংরক্ষণ')}
-              </Button>
-            </Box>
-          </Box>
-        </Box>
-      )}
+      <ResourceView resource={scheduled} placeholder={<CircleLoading />} refreshable={false}>
+        {content}
+      </ResourceView>
     </Box>
   );
 }

@@ -8,15 +8,14 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { showBdayAddSheet } from './bday_add_sheet';
@@ -70,8 +69,6 @@ export function BirthdaysScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const b = useBirthdays(SHEETS);
-  const thisWeek = b.days.filter((d) => d['this_week'] === true);
-  const others = b.days.filter((d) => d['this_week'] !== true);
 
   const card = (day: Json, i: number) => (
     <BdayUpcomingCard
@@ -83,120 +80,90 @@ export function BirthdaysScreen() {
     />
   );
 
-  let body: ReactNode;
-  if (b.loading && b.days.length === 0) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
-      </Box>
-    );
-  } else if (b.loadError && b.days.length === 0) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
-        title={en ? "Couldn't load" : 'লোড করা যায়নি'}
-        action={
-          <Button variant="outlined" startIcon={<Refresh />} onClick={() => void b.load()}>
-            {en ? 'Retry' : 'আবার চেষ্টা'}
-          </Button>
-        }
-      />
-    );
-  } else if (b.days.length === 0) {
-    body = (
-      <StateMessage
-        icon={<CakeOutlined />}
-        title={en ? 'No days added yet' : 'কোনো দিন যোগ করা হয়নি'}
-        subtitle={
-          en
-            ? "Add a loved one's birthday or special day — we'll remind you ahead of time."
-            : 'প্রিয়জনের জন্মদিন বা বিশেষ দিন যোগ করুন—আগে থেকেই মনে করিয়ে দেব।'
-        }
-        action={
-          <Button
-            variant="outlined"
-            startIcon={<ContactsIcon />}
-            onClick={() => void SHEETS.importFromContacts()}
-          >
-            {bStr(en, 'bImportContacts')}
-          </Button>
-        }
-      />
-    );
-  } else {
-    body = (
-      <Stack spacing={1.25} sx={{ p: 2, pb: 12 }}>
-        {b.offline && (
-          <Box
-            role="status"
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              p: 1.25,
-              borderRadius: '12px',
-              bgcolor: scheme.secondaryContainer,
-              color: scheme.onSecondaryContainer,
-            }}
-          >
-            <CloudOff fontSize="small" aria-hidden />
-            <Typography variant="body2">{bStr(en, 'bOffline')}</Typography>
-          </Box>
-        )}
-        {thisWeek.length > 0 && (
-          <Box component="section">
-            <SectionHeader
-              icon={<LocalFireDepartment aria-hidden />}
-              text={bStr(en, 'bThisWeekHighlight')}
-            />
-            <Stack spacing={1.25}>{thisWeek.map(card)}</Stack>
-          </Box>
-        )}
-        {others.length > 0 && (
-          <Box component="section">
-            <SectionHeader icon={<Event aria-hidden />} text={bStr(en, 'bUpcoming')} />
-            <Stack spacing={1.25}>{others.map(card)}</Stack>
-          </Box>
-        )}
-      </Stack>
-    );
-  }
-
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={en ? 'Birthdays & memorable days' : 'জন্মদিন ও স্মরণীয় দিন'}
+      fab={{ icon: Add, label: en ? 'Add' : 'নতুন যোগ করুন', onClick: () => void b.addOrEdit() }}
     >
-      <PageBar title={en ? 'Birthdays & memorable days' : 'জন্মদিন ও স্মরণীয় দিন'} />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
+      <ResourceView
+        resource={b}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
+            <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+          </Box>
+        }
+        failure={(retry) => (
+          <StateMessage
+            icon={<CloudOff />}
+            tint={scheme.error}
+            title={en ? "Couldn't load" : 'লোড করা যায়নি'}
+            action={
+              <Button variant="outlined" startIcon={<Refresh />} onClick={retry}>
+                {en ? 'Retry' : 'আবার চেষ্টা'}
+              </Button>
+            }
+          />
+        )}
+        isEmpty={(days) => days.length === 0}
+        empty={{
+          icon: <CakeOutlined />,
+          title: en ? 'No days added yet' : 'কোনো দিন যোগ করা হয়নি',
+          subtitle: en
+            ? "Add a loved one's birthday or special day — we'll remind you ahead of time."
+            : 'প্রিয়জনের জন্মদিন বা বিশেষ দিন যোগ করুন—আগে থেকেই মনে করিয়ে দেব।',
+          action: (
+            <Button
+              variant="outlined"
+              startIcon={<ContactsIcon />}
+              onClick={() => void SHEETS.importFromContacts()}
+            >
+              {bStr(en, 'bImportContacts')}
+            </Button>
+          ),
         }}
       >
-        <PullToRefresh onRefresh={() => b.load(true)}>{body}</PullToRefresh>
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void b.addOrEdit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {en ? 'Add' : 'নতুন যোগ করুন'}
-      </Fab>
-    </Box>
+        {(days) => {
+          const thisWeek = days.filter((d) => d['this_week'] === true);
+          const others = days.filter((d) => d['this_week'] !== true);
+          return (
+            <Stack spacing={1.25} sx={{ p: 2, pb: 12 }}>
+              {b.offline && (
+                <Box
+                  role="status"
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    p: 1.25,
+                    borderRadius: '12px',
+                    bgcolor: scheme.secondaryContainer,
+                    color: scheme.onSecondaryContainer,
+                  }}
+                >
+                  <CloudOff fontSize="small" aria-hidden />
+                  <Typography variant="body2">{bStr(en, 'bOffline')}</Typography>
+                </Box>
+              )}
+              {thisWeek.length > 0 && (
+                <Box component="section">
+                  <SectionHeader
+                    icon={<LocalFireDepartment aria-hidden />}
+                    text={bStr(en, 'bThisWeekHighlight')}
+                  />
+                  <Stack spacing={1.25}>{thisWeek.map(card)}</Stack>
+                </Box>
+              )}
+              {others.length > 0 && (
+                <Box component="section">
+                  <SectionHeader icon={<Event aria-hidden />} text={bStr(en, 'bUpcoming')} />
+                  <Stack spacing={1.25}>{others.map(card)}</Stack>
+                </Box>
+              )}
+            </Stack>
+          );
+        }}
+      </ResourceView>
+    </ListScreenFrame>
   );
 }
 

@@ -226,5 +226,16 @@ export function useBirthdays(sheets: BirthdaySheets) {
     [app, en, mounted, sheets],
   );
 
-  return { ...view, load: _load, addOrEdit: _addOrEdit, remove: _delete, wish: _wish };
+  // The list in the shape ResourceView takes: nothing to show until days or an answer are in.
+  const nothing = view.days.length === 0 && (view.loading || view.loadError);
+  return {
+    ...view,
+    data: nothing ? undefined : view.days,
+    error: view.loadError ? true : undefined,
+    reload: () => _load(true),
+    retry: () => _load(),
+    addOrEdit: _addOrEdit,
+    remove: _delete,
+    wish: _wish,
+  };
 }

@@ -8,7 +8,6 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
@@ -18,11 +17,9 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
-import { LoadFailed, StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView, type LoadedResource } from '../../ui/resource_view';
+import { StateMessage } from '../../ui/state_message';
 import { useMounted } from '../../ui/use_mounted';
 import { showDedupeSheet } from './contacts_dedupe_sheet';
 import { confirmDeleteContact, showImport, showReachOutSheet } from './contacts_dialogs';
@@ -49,7 +46,6 @@ import { useContacts } from './use_contacts';
 /** The personal address book. */
 export function CrmContactsScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
   const a = useContacts();
   const { book } = a;
@@ -99,12 +95,16 @@ export function CrmContactsScreen() {
     else void showDedupeSheet(findDuplicateGroups(all), a.merge);
   };
 
-  let body: ReactNode;
-  if (book.loading) {
-    body = <SkeletonList itemCount={6} />;
-  } else if (book.error) {
-    body = <LoadFailed onRetry={() => void a.load()} />;
-  } else {
+  // The book in the shape ResourceView takes; pulling down reloads it behind the list.
+  const resource: LoadedResource<readonly Contact[]> = {
+    data: book.loading || book.error ? undefined : all,
+    loading: book.loading,
+    error: book.error ? true : undefined,
+    reload: () => a.load(true),
+    retry: () => a.load(),
+  };
+
+  const content = () => {
     let list: ReactNode;
     if (all.length === 0) {
       list = (
@@ -146,7 +146,7 @@ export function CrmContactsScreen() {
         </Stack>
       );
     }
-    body = (
+    return (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         {book.offline && <OfflineStrip />}
         <Stack spacing={1.25} sx={{ p: 2, flex: 1, display: 'flex' }}>
@@ -169,7 +169,7 @@ export function CrmContactsScreen() {
         </Stack>
       </Box>
     );
-  }
+  };
 
   const menuItem = (value: 'import' | 'export' | 'dedupe', icon: ReactNode, disabled: boolean) => (
     <MenuItem disabled={disabled} onClick={() => onMenu(value)}>
@@ -182,70 +182,45 @@ export function CrmContactsScreen() {
   );
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
+    <ListScreenFrame
+      title={en ? 'Contacts' : 'কন্টাক্টস'}
+      actions={
+        <>
+          <Tooltip title={cStr(en, 'cSortBy')}>
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label={cStr(en, 'cSortBy')}
+                disabled={all.length === 0}
+                onClick={() => void pickSort()}
+              >
+                <Sort />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <IconButton
+            color="inherit"
+            aria-label={en ? 'More options' : 'আরও বিকল্প'}
+            aria-haspopup="menu"
+            onClick={(e) => setMenu(e.currentTarget)}
+          >
+            <MoreVert />
+          </IconButton>
+          <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
+            {menuItem('import', <ImportContacts />, false)}
+            {menuItem('export', <FileUpload />, all.length === 0)}
+            {menuItem('dedupe', <CallMerge />, all.length < 2)}
+          </Menu>
+        </>
+      }
+      fab={{
+        icon: PersonAddAlt,
+        label: en ? 'Contact' : 'যোগাযোগ',
+        onClick: () => void openEditor(),
       }}
     >
-      <PageBar
-        title={en ? 'Contacts' : 'কন্টাক্টস'}
-        actions={
-          <>
-            <Tooltip title={cStr(en, 'cSortBy')}>
-              <span>
-                <IconButton
-                  color="inherit"
-                  aria-label={cStr(en, 'cSortBy')}
-                  disabled={all.length === 0}
-                  onClick={() => void pickSort()}
-                >
-                  <Sort />
-                </IconButton>
-              </span>
-            </Tooltip>
-            <IconButton
-              color="inherit"
-              aria-label={en ? 'More options' : 'আরও বিকল্প'}
-              aria-haspopup="menu"
-              onClick={(e) => setMenu(e.currentTarget)}
-            >
-              <MoreVert />
-            </IconButton>
-            <Menu anchorEl={menu} open={menu !== null} onClose={() => setMenu(null)}>
-              {menuItem('import', <ImportContacts />, false)}
-              {menuItem('export', <FileUpload />, all.length === 0)}
-              {menuItem('dedupe', <CallMerge />, all.length < 2)}
-            </Menu>
-          </>
-        }
-      />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        <PullToRefresh onRefresh={() => a.load()}>{body}</PullToRefresh>
-      </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void openEditor()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <PersonAddAlt sx={{ mr: 1 }} />
-        {en ? 'Contact' : 'যোগাযোগ'}
-      </Fab>
-    </Box>
+      <ResourceView resource={resource}>{content}</ResourceView>
+    </ListScreenFrame>
   );
 }
 

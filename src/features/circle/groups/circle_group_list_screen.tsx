@@ -3,31 +3,36 @@ import GroupAdd from '@mui/icons-material/GroupAdd';
 import Groups from '@mui/icons-material/Groups';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
-import { useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import type { IdentityKeyPair } from '../e2e';
 import { groupMemberCount, groupNameOf, groupsOf, isAnnouncementsOnly } from './circle_group';
 import type { CircleGroup } from './circle_group';
 import { showCircleGroupCreateSheet } from './circle_group_create_sheet';
+import { CircleLoading } from '../circle_loading';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { MessengerGroupApi } from './messenger_group_api';
 import { CircleScreens } from '../routes';
+
+/** The groups as the server listed them; `ok` is false when it could not be asked. */
+interface GroupListing {
+  readonly groups: readonly CircleGroup[];
+  readonly ok: boolean;
+}
 
 /** The user's Circle groups as the server lists them, and the creation of a new one. */
 export function CircleGroupListScreen({
@@ -40,25 +45,15 @@ export function CircleGroupListScreen({
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [ok, setOk] = useState(true);
-  const [groups, setGroups] = useState<CircleGroup[]>([]);
-  const seq = useRef(0);
-
-  const load = async () => {
-    const mine = ++seq.current;
-    let next: CircleGroup[] | null = null;
+  const listing = useResource(async (): Promise<GroupListing> => {
+    let groups: CircleGroup[] | null = null;
     try {
-      next = groupsOf(await MessengerGroupApi.listGroups(state.api));
+      groups = groupsOf(await MessengerGroupApi.listGroups(state.api));
     } catch {
-      next = null;
+      groups = null;
     }
-    if (!mounted.current || mine !== seq.current) return;
-    setOk(next !== null);
-    setGroups(next ?? []);
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+    return { groups: groups ?? [], ok: groups !== null };
+  });
 
   const create = async () => {
     const draft = await showCircleGroupCreateSheet(members);
@@ -68,7 +63,7 @@ export function CircleGroupListScreen({
     } catch {
       // The reload below shows whatever the server has.
     }
-    if (mounted.current) await load();
+    if (mounted.current) await listing.reload();
   };
 
   // A group the user left from its chat drops out of the list at once.
@@ -76,7 +71,12 @@ export function CircleGroupListScreen({
     const result = await nav.push<string>(
       page(CircleScreens.CircleGroupChatScreen, { group, identity, members })(),
     );
-    if (result === 'left' && mounted.current) setGroups((all) => all.filter((g) => g !== group));
+    if (result === 'left' && mounted.current) {
+      listing.setData((old = { groups: [], ok: true }) => ({
+        ...old,
+        groups: old.groups.filter((g) => g !== group),
+      }));
+    }
   };
 
   const createLabel = tr(en, 'Create group', 'গ্রুপ তৈরি করুন');
@@ -85,51 +85,49 @@ export function CircleGroupListScreen({
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Groups', 'গ্রুপ')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-          </Box>
-        ) : (
-          <PullToRefresh onRefresh={load}>
-            {groups.length === 0 ? (
-              <StateMessage
-                icon={<Groups />}
-                title={tr(en, 'No groups yet', 'কোনো গ্রুপ নেই')}
-                subtitle={
-                  ok
-                    ? tr(
-                        en,
-                        'Create a group with members of your circle.',
-                        'আপনার সার্কেলের সদস্যদের নিয়ে একটি গ্রুপ তৈরি করুন।',
-                      )
-                    : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
-                }
-              />
-            ) : (
-              <List aria-label={tr(en, 'Groups', 'গ্রুপ')}>
-                {groups.map((g, i) => (
-                  <ListItemButton key={`${String(g['id'])}-${i}`} onClick={() => void open(g)}>
-                    <ListItemAvatar aria-hidden>
-                      <Avatar>
-                        <Groups />
-                      </Avatar>
-                    </ListItemAvatar>
-                    <ListItemText
-                      primary={groupNameOf(g)}
-                      secondary={`${groupMemberCount(g)}${tr(en, ' members', ' জন সদস্য')}`}
-                    />
-                    {isAnnouncementsOnly(g) && (
-                      <Tooltip title={megaphone}>
-                        <Campaign titleAccess={megaphone} />
-                      </Tooltip>
-                    )}
-                  </ListItemButton>
-                ))}
-              </List>
-            )}
-            <Box sx={{ height: 96 }} />
-          </PullToRefresh>
-        )}
+        <ResourceView resource={listing} placeholder={<CircleLoading />}>
+          {({ groups, ok }) => (
+            <>
+              {groups.length === 0 ? (
+                <StateMessage
+                  icon={<Groups />}
+                  title={tr(en, 'No groups yet', 'কোনো গ্রুপ নেই')}
+                  subtitle={
+                    ok
+                      ? tr(
+                          en,
+                          'Create a group with members of your circle.',
+                          'আপনার সার্কেলের সদস্যদের নিয়ে একটি গ্রুপ তৈরি করুন।',
+                        )
+                      : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
+                  }
+                />
+              ) : (
+                <List aria-label={tr(en, 'Groups', 'গ্রুপ')}>
+                  {groups.map((g, i) => (
+                    <ListItemButton key={`${String(g['id'])}-${i}`} onClick={() => void open(g)}>
+                      <ListItemAvatar aria-hidden>
+                        <Avatar>
+                          <Groups />
+                        </Avatar>
+                      </ListItemAvatar>
+                      <ListItemText
+                        primary={groupNameOf(g)}
+                        secondary={`${groupMemberCount(g)}${tr(en, ' members', ' জন সদস্য')}`}
+                      />
+                      {isAnnouncementsOnly(g) && (
+                        <Tooltip title={megaphone}>
+                          <Campaign titleAccess={megaphone} />
+                        </Tooltip>
+                      )}
+                    </ListItemButton>
+                  ))}
+                </List>
+              )}
+              <Box sx={{ height: 96 }} />
+            </>
+          )}
+        </ResourceView>
       </Box>
       <Fab
         variant="extended"

@@ -10,16 +10,15 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { useMounted } from '../../../ui/use_mounted';
+import { ResourceView } from '../../../ui/resource_view';
+import { useResource } from '../../../ui/use_resource';
 import { useScheme } from '../../../ui/theme';
+import { CircleLoading } from '../circle_loading';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import {
   MEDIA_STATUS_TEXT,
@@ -27,6 +26,7 @@ import {
   mediaListOf,
   mediaStatusOf,
   type MediaKind,
+  type MediaList,
 } from './group_menu';
 import { MessengerGroupApi } from './messenger_group_api';
 
@@ -88,53 +88,30 @@ export function GroupMediaScreen({ groupId }: { groupId: string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [items, setItems] = useState<Json[]>([]);
-  const [backendReady, setBackendReady] = useState(true);
+  const media = useResource(async () =>
+    mediaListOf(await MessengerGroupApi.media(state.api, groupId)),
+  );
 
-  const load = async () => {
-    setLoading(true);
-    setError(false);
-    try {
-      const list = mediaListOf(await MessengerGroupApi.media(state.api, groupId));
-      if (!mounted.current) return;
-      setItems(list.items);
-      setBackendReady(list.backendReady);
-    } catch {
-      if (!mounted.current) return;
-      setError(true);
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+  const failure = (retry: () => void) => (
+    <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
+      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+      <Typography sx={{ my: 1 }}>
+        {tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।')}
+      </Typography>
+      <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
+        {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+      </Button>
+    </Box>
+  );
 
-  let body;
-  if (loading)
-    body = <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} sx={{ m: 'auto' }} />;
-  else if (error)
-    body = (
-      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
-        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-        <Typography sx={{ my: 1 }}>
-          {tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।')}
-        </Typography>
-        <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
-          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-        </Button>
-      </Box>
-    );
-  else if (items.length === 0)
-    body = (
+  const grid = ({ items, backendReady }: MediaList) =>
+    items.length === 0 ? (
       <Typography sx={{ m: 'auto', px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
         {backendReady
           ? tr(en, 'No media shared yet', 'এখনো কোনো মিডিয়া শেয়ার করা হয়নি')
           : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
       </Typography>
-    );
-  else
-    body = (
+    ) : (
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, p: 1 }}>
         {items.map((item, i) => (
           <MediaTile key={i} item={item} backendReady={backendReady} />
@@ -146,7 +123,14 @@ export function GroupMediaScreen({ groupId }: { groupId: string }) {
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Group media', 'গ্রুপ মিডিয়া')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView
+          resource={media}
+          placeholder={<CircleLoading />}
+          failure={failure}
+          refreshable={false}
+        >
+          {grid}
+        </ResourceView>
       </Box>
     </Box>
   );

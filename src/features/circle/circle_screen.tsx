@@ -5,7 +5,6 @@ import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -15,9 +14,10 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { isIncoming } from './circle_home';
+import { CircleLoading } from './circle_loading';
 import { memberIdOf, memberIsAccepted, type CircleMember } from './circle_member';
 import { CIRCLE_NOTICE } from './circle_notice';
 import {
@@ -27,7 +27,7 @@ import {
   CircleSectionHeader,
 } from './circle_home_parts';
 import { CircleScreens } from './routes';
-import { useCircleHome } from './use_circle_home';
+import { useCircleHome, type CircleHomeAnswer } from './use_circle_home';
 
 function BarAction(props: {
   label: string;
@@ -72,12 +72,8 @@ export function CircleScreen() {
     if (identity) void nav.push(page(CircleScreens.CircleSearchScreen, { members, identity })());
   };
 
-  const body = home.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-    </Box>
-  ) : (
-    <PullToRefresh onRefresh={home.refresh}>
+  const body = ({ reachable }: CircleHomeAnswer) => (
+    <>
       {home.identity && (
         <CircleIdentityNotice state={home.identity} onReset={() => void home.resetIdentity()} />
       )}
@@ -112,7 +108,7 @@ export function CircleScreen() {
             icon={<PeopleOutlined />}
             title={tr(en, 'Your circle is empty', 'সার্কেল এখনো খালি')}
             subtitle={
-              home.reachable
+              reachable
                 ? tr(
                     en,
                     'Add loved ones — every message stays end-to-end encrypted.',
@@ -135,7 +131,7 @@ export function CircleScreen() {
         )}
       </section>
       <Box sx={{ height: 96 }} />
-    </PullToRefresh>
+    </>
   );
 
   return (
@@ -171,7 +167,9 @@ export function CircleScreen() {
         }
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView resource={home.resource} placeholder={<CircleLoading />}>
+          {body}
+        </ResourceView>
       </Box>
       <Fab
         variant="extended"

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clipboard } from '../../platform/clipboard';
 import { showSnackBar } from '../../ui/overlays';
+import type { LoadedResource } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { CircleIdentityStore, type IdentityState } from './e2e';
 import {
   CircleHomeApi,
@@ -27,17 +29,20 @@ import {
 
 const EMPTY: CircleHomeLists = { members: [], requests: [] };
 
+/** The home's lists, and whether the server could be asked for them. */
+export interface CircleHomeAnswer {
+  readonly lists: CircleHomeLists;
+  readonly reachable: boolean;
+}
+
 /** The Circle home's state and flows: the identity step, the lists and every action on them. */
 export function useCircleHome() {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [reachable, setReachable] = useState(true);
-  const [lists, setLists] = useState<CircleHomeLists>(EMPTY);
   const [identity, setIdentity] = useState<IdentityState | null>(null);
   const identityNow = useRef<IdentityState | null>(null);
-  const loads = useRef(0);
+  const identityStarted = useRef(false);
   const notice = () => tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn);
 
   const applyIdentity = (next: IdentityState) => {
@@ -54,30 +59,19 @@ export function useCircleHome() {
     );
   };
 
-  /** Only the latest load's answer is applied. */
-  const load = useCallback(async () => {
-    const mine = ++loads.current;
-    let next = EMPTY;
-    let ok = true;
-    try {
-      next = await CircleHomeApi.load(state.api);
-    } catch {
-      ok = false;
-    }
-    if (!mounted.current || mine !== loads.current) return;
-    setLists(next);
-    setReachable(ok);
-    setLoading(false);
-  }, [state, mounted]);
-
-  useEffect(() => {
-    void (async () => {
+  // The identity step runs once, before the first load of the lists.
+  const home = useResource(async (): Promise<CircleHomeAnswer> => {
+    if (!identityStarted.current) {
+      identityStarted.current = true;
       await ensureIdentity();
-      if (mounted.current) await load();
-    })();
-    // The identity step and the first load run once, when the home opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }
+    try {
+      return { lists: await CircleHomeApi.load(state.api), reachable: true };
+    } catch {
+      return { lists: EMPTY, reachable: false };
+    }
+  });
+  const load = home.reload;
 
   /** Pull-to-refresh: an identity still unconfirmed or unstored is tried again first. */
   const refresh = async () => {
@@ -165,9 +159,9 @@ export function useCircleHome() {
   };
 
   return {
-    loading,
-    reachable,
-    lists,
+    /** The lists' load as the home's body shows it; a pull runs `refresh`. */
+    resource: { ...home, reload: refresh } satisfies LoadedResource<CircleHomeAnswer>,
+    lists: home.data?.lists ?? EMPTY,
     identity,
     ready: identity?.kind === 'ready' ? identity.identity : null,
     refresh,

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import type { ReactElement, ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
+import { useMounted } from '../../../ui/use_mounted';
+import { labelOf, resultsText, type AdminChoice } from './admin_list';
+import {
+  AdminListHeader,
+  AdminLoadError,
+  AdminOnlyNotice,
+  showAdminSortSheet,
+} from './admin_list_controls';
+import { isAdminsOnly, type AdminListLoad } from './use_admin_list';
+
+/** The sort of an operator list, chosen in the sort sheet and applied on the phone. */
+export interface AdminListSort {
+  choices: readonly AdminChoice[];
+  value: string;
+  onChange: (value: string) => void;
+}
+
+export interface AdminListFrameProps<T> {
+  /** Already in the UI language, as are the other texts. */
+  title: string;
+  /** What stands above the count: the screen's search, filter rail and privacy note. */
+  controls: ReactNode;
+  list: AdminListLoad<T>;
+  /** How many results the count above the list says for an answer. */
+  count: (data: T) => number;
+  sort: AdminListSort;
+  /** The skeleton rows shown while a load runs. */
+  placeholderRows: number;
+  /** What an account the server refused (403) sees instead of the list. */
+  adminsOnly: { title: string; subtitle: string };
+  isEmpty: (data: T) => boolean;
+  /** Drawn, inside pull-to-refresh, for an answer `isEmpty` holds empty. */
+  empty: ReactElement;
+  /** Whether the divider keeps a gap above it while the count is hidden. */
+  dividerGap?: boolean;
+  /** The list of an answer that is not empty. */
+  children: (data: T) => ReactNode;
+}
+
+/**
+ * An operator list's page: the bar, the screen's controls, the count with the sort button once
+ * an answer is in, and the list's load: skeletons, the failure with "Try again" (a refused
+ * account sees the admins-only notice, without a button), the empty state, or the list, the
+ * last two inside pull-to-refresh.
+ */
+export function AdminListFrame<T>({
+  title,
+  controls,
+  list,
+  count,
+  sort,
+  placeholderRows,
+  adminsOnly,
+  isEmpty,
+  empty,
+  dividerGap = false,
+  children,
+}: AdminListFrameProps<T>) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const { data } = list;
+
+  const openSort = async () => {
+    const picked = await showAdminSortSheet(sort.choices, sort.value, tr(en, 'Sort', 'সাজান'));
+    if (picked !== undefined && picked !== sort.value && mounted.current) sort.onChange(picked);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={title} />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {controls}
+        {data !== undefined && (
+          <AdminListHeader
+            text={resultsText(count(data), en)}
+            sortLabel={labelOf(sort.choices, sort.value, en)}
+            onTap={() => void openSort()}
+          />
+        )}
+        <Divider sx={dividerGap ? { mt: data !== undefined ? 0 : 1 } : undefined} />
+        <ResourceView
+          resource={list}
+          placeholder={placeholderRows}
+          failure={(retry) =>
+            isAdminsOnly(list.error) ? (
+              <AdminOnlyNotice title={adminsOnly.title} subtitle={adminsOnly.subtitle} />
+            ) : (
+              <AdminLoadError onRetry={retry} />
+            )
+          }
+          isEmpty={isEmpty}
+          empty={empty}
+        >
+          {children}
+        </ResourceView>
+      </Box>
+    </Box>
+  );
+}

@@ -23,9 +23,10 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import {
   adminRowsOf,
   analyticsViewOf,
@@ -34,6 +35,7 @@ import {
   removeAdminText,
   type AdminRow,
 } from './channel_admin';
+import { withHeldOnFailure } from './channel_load';
 import { idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 
@@ -45,24 +47,21 @@ const centred = (
 
 /** Totals and follower growth by day; counts only, loaded each time the page is built. */
 export function AnalyticsTab({ channelId }: { channelId: number }) {
+  const state = useAppStateRead();
+  const analytics = useResource(() =>
+    // A failed read shows zeros and no growth.
+    MessengerChannelApi.channelAnalytics(state.api, channelId).catch((): Json => ({})),
+  );
+  return (
+    <ResourceView resource={analytics} refreshable={false} placeholder={centred}>
+      {(answer) => <Analytics answer={answer} />}
+    </ResourceView>
+  );
+}
+
+function Analytics({ answer }: { answer: Json }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const state = useAppStateRead();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [answer, setAnswer] = useState<Json>({});
-
-  useLoadOnOpen(async () => {
-    try {
-      const got = await MessengerChannelApi.channelAnalytics(state.api, channelId);
-      if (mounted.current) setAnswer(got);
-    } catch {
-      // A failed read shows zeros and no growth.
-    }
-    if (mounted.current) setLoading(false);
-  });
-
-  if (loading) return centred;
   const view = analyticsViewOf(answer, !en);
   const total = (label: string, value: string) => (
     <Card variant="outlined" sx={{ flex: 1, p: 2, borderRadius: '16px' }}>
@@ -185,23 +184,12 @@ export function AdminsTab({
   const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [rows, setRows] = useState<AdminRow[]>([]);
   const id = idOf(channel);
-
-  const load = async () => {
-    if (mounted.current) setLoading(true);
-    try {
-      if (id !== undefined) {
-        const answer = await MessengerChannelApi.channelAdmins(state.api, id);
-        if (mounted.current) setRows(adminRowsOf(answer, isOwner));
-      }
-    } catch {
-      // A failed read keeps the list as it was.
-    }
-    if (mounted.current) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  const admins = useResource(async () =>
+    id === undefined
+      ? []
+      : adminRowsOf(await MessengerChannelApi.channelAdmins(state.api, id), isOwner),
+  );
 
   const change = async (userId: number, action: 'add' | 'remove') => {
     try {
@@ -211,7 +199,7 @@ export function AdminsTab({
       if (mounted.current) showSnackBar(failedText(en));
       return;
     }
-    await load();
+    await admins.reload();
     await reload();
   };
 
@@ -225,9 +213,8 @@ export function AdminsTab({
     await change(row.userId, 'remove');
   };
 
-  if (loading) return centred;
   const addLabel = tr(en, 'Add admin', 'অ্যাডমিন যোগ করুন');
-  return (
+  const content = (rows: AdminRow[]) => (
     <Box sx={{ pb: 12 }}>
       <List aria-label={tr(en, 'Admins', 'অ্যাডমিন')}>
         {rows.map((row, i) => (
@@ -277,5 +264,16 @@ export function AdminsTab({
         </Fab>
       )}
     </Box>
+  );
+  return (
+    // A failed read keeps the list as it was.
+    <ResourceView
+      resource={withHeldOnFailure(admins, [])}
+      reloadsAfresh
+      refreshable={false}
+      placeholder={centred}
+    >
+      {content}
+    </ResourceView>
   );
 }

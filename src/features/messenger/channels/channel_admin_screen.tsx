@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
@@ -7,16 +6,18 @@ import { isJsonObject } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { AdminsTab, AnalyticsTab } from './channel_admin_people';
+import { withHeldOnFailure } from './channel_load';
 import { PostsTab } from './channel_admin_posts';
 import { ProfileTab } from './channel_admin_profile';
 import { Channel, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
+import { MsgrChannelSpinner } from './msgr_channel_states';
 
 const TABS = [
   ['Posts', 'পোস্ট'],
@@ -24,6 +25,13 @@ const TABS = [
   ['Analytics', 'অ্যানালিটিক্স'],
   ['Admins', 'অ্যাডমিন'],
 ] as const;
+
+interface Managed {
+  channel: ChannelRecord;
+  posts: PostRecord[];
+}
+
+const NOTHING: Managed = { channel: {}, posts: [] };
 
 /**
  * One channel's management for its owner and admins. Every load shows the spinner in place of
@@ -33,37 +41,28 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [channel, setChannel] = useState<ChannelRecord>({});
-  const [posts, setPosts] = useState<PostRecord[]>([]);
+  const managed = useResource<Managed>(async () => {
+    const answer = await MessengerChannelApi.channelGet(state.api, channelId);
+    const c = answer['channel'];
+    const p = answer['posts'];
+    return {
+      channel: isJsonObject(c) ? c : {},
+      posts: Array.isArray(p) ? p.filter(isJsonObject) : [],
+    };
+  });
   const [tab, setTab] = useState(0);
-  // Bumped by every load, so the pages are built anew even when no spinner frame was drawn.
+  // Bumped by every reload, so the pages are built anew even when no spinner frame was drawn.
   const [generation, setGeneration] = useState(0);
   const base = useId();
   const tabId = (i: number) => `${base}-tab-${i}`;
 
-  const load = async () => {
-    setLoading(true);
-    try {
-      const answer = await MessengerChannelApi.channelGet(state.api, channelId);
-      if (mounted.current) {
-        const c = answer['channel'];
-        const p = answer['posts'];
-        setChannel(isJsonObject(c) ? c : {});
-        setPosts(Array.isArray(p) ? p.filter(isJsonObject) : []);
-      }
-    } catch {
-      // The held channel and posts stay; the server decides every write anyway.
-    }
-    if (!mounted.current) return;
+  const load = () => {
     setGeneration((g) => g + 1);
-    setLoading(false);
+    return managed.reload();
   };
-  useLoadOnOpen(load);
   const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
 
-  const pages = [
+  const pages = ({ channel, posts }: Managed) => [
     <PostsTab
       key="posts"
       channelId={channelId}
@@ -115,17 +114,21 @@ export function ChannelAdminScreen({ channelId }: { channelId: number }) {
           mx: 'auto',
         }}
       >
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-          </Box>
-        ) : (
-          pages.map((pageView, i) => (
-            <TabPanel key={`${i}-${generation}`} shown={tab === i} labelledBy={tabId(i)}>
-              {pageView}
-            </TabPanel>
-          ))
-        )}
+        {/* A failed read keeps the held channel and posts; the server decides every write anyway. */}
+        <ResourceView
+          resource={withHeldOnFailure(managed, NOTHING)}
+          reloadsAfresh
+          refreshable={false}
+          placeholder={<MsgrChannelSpinner />}
+        >
+          {(held) =>
+            pages(held).map((pageView, i) => (
+              <TabPanel key={`${i}-${generation}`} shown={tab === i} labelledBy={tabId(i)}>
+                {pageView}
+              </TabPanel>
+            ))
+          }
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -12,7 +12,7 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -32,6 +32,7 @@ import {
   showChannelInfo,
   showMyVisibilitySheet,
 } from './channel_detail_parts';
+import { withHeldOnFailure } from './channel_load';
 import { Channel, idOf, textOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelLoadFailed, MsgrChannelSpinner } from './msgr_channel_states';
@@ -75,13 +76,9 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
   );
   // A refusal is an error to retry; anything else means the service is not there yet: the held
   // channel and posts (none at first) stay, marked as not available.
-  const refused = detail.error instanceof ApiException;
-  const available = detail.error === undefined || refused;
-  const shown: LoadedResource<Detail> = {
-    ...detail,
-    data: detail.data ?? (available ? undefined : NO_DETAIL),
-    error: refused ? detail.error : undefined,
-  };
+  const missing = (e: unknown) => !(e instanceof ApiException);
+  const available = detail.error === undefined || !missing(detail.error);
+  const shown = withHeldOnFailure(detail, NO_DETAIL, missing);
   const channel = shown.data?.channel ?? NO_DETAIL.channel;
   const setChannel = (update: (held: ChannelRecord) => ChannelRecord) =>
     detail.setData((held = NO_DETAIL) => ({ ...held, channel: update(held.channel) }));

@@ -1,11 +1,10 @@
 import Checklist from '@mui/icons-material/Checklist';
 import Close from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { InboxApi, isConnected } from './inbox_api';
 import { InboxFilter } from './inbox_filter';
 import { InboxFilterBar } from './inbox_filter_bar';
@@ -34,10 +33,8 @@ import {
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { clock } from '../../platform/clock';
 import { showSnackBar, useResource } from '../../ui';
-import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
-import { useScheme } from '../../ui/theme';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
@@ -56,9 +53,7 @@ interface Loaded {
 export function InboxScreen() {
   const app = useAppStateRead();
   const en = useIsEnglish();
-  const scheme = useScheme();
   const mounted = useMounted();
-  // A failed load keeps the last sample and status, hidden behind the error block.
   const loaded = useResource<Loaded>(async () => {
     const status = await InboxApi.inboxStatus(app.api);
     const now = clock().now();
@@ -70,9 +65,9 @@ export function InboxScreen() {
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
 
-  const items = loaded.data?.items ?? [];
   const connected = isConnected(loaded.data?.status ?? null);
-  const ready = !loaded.loading && loaded.error === undefined;
+  // Select mode is offered while the list shows.
+  const ready = loaded.data !== undefined;
   // Worked out again on every redraw, so a snoozed item is back at the first redraw after its time.
   const now = clock().now();
 
@@ -141,113 +136,88 @@ export function InboxScreen() {
     setSelected(new Set());
   };
 
-  let body: ReactNode;
-  if (loaded.loading) {
-    body = <SkeletonList itemCount={6} />;
-  } else if (loaded.error !== undefined) {
-    body = <ErrorState onRetry={() => void loaded.retry()} />;
-  } else {
-    const visible = visibleItems(items, filter, now);
-    body = (
-      <PullToRefresh onRefresh={loaded.reload}>
-        <ConnectBanner />
-        <InboxFilterBar
-          filter={filter}
-          counts={categoryCounts(items, now)}
-          needsReplyCount={needsReplyCount(items, now)}
-          onChanged={setFilter}
-        />
-        <Divider />
-        {visible.length === 0 ? (
-          <EmptyState filtered={!filter.isAll} />
-        ) : (
-          <Stack
-            component="ul"
-            aria-label={en ? 'Messages' : 'বার্তা'}
-            spacing={1.25}
-            sx={{ listStyle: 'none', m: 0, px: 2, pt: 1.5, pb: 3 }}
-          >
-            {visible.map((item) => (
-              <li key={item.id}>
-                <SwipeRow
-                  disabled={selecting}
-                  background={(direction) => <SwipeBg direction={direction} />}
-                  onSwiped={(outcome) =>
-                    outcome === 'toEnd' ? _markDone(item) : void _snooze(item)
-                  }
-                >
-                  <InboxItemCard
-                    item={item}
-                    selecting={selecting}
-                    selected={selected.has(item.id)}
-                    onToggleSelect={() => toggle(item.id)}
-                    onReply={() => void _reply(item)}
-                    onSnooze={() => void _snooze(item)}
-                    onDone={() => _markDone(item)}
-                    onMakeTask={() =>
-                      snack(
-                        en
-                          ? 'This is a sample message — no task was made.'
-                          : 'এটি নমুনা বার্তা — কোনো কাজ তৈরি হয়নি।',
-                      )
-                    }
-                    onMakeReminder={() =>
-                      snack(
-                        en
-                          ? 'This is a sample message — no reminder was made.'
-                          : 'এটি নমুনা বার্তা — কোনো রিমাইন্ডার তৈরি হয়নি।',
-                      )
-                    }
-                  />
-                </SwipeRow>
-              </li>
-            ))}
-          </Stack>
-        )}
-      </PullToRefresh>
-    );
-  }
-
   const selectLabel = selecting ? (en ? 'Cancel' : 'বাতিল') : en ? 'Select' : 'নির্বাচন করুন';
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={selecting ? selectionTitle(en, selected.size) : en ? 'AI Inbox' : 'AI ইনবক্স'}
+      actions={
+        ready && (
+          <Tooltip title={selectLabel}>
+            <IconButton color="inherit" aria-label={selectLabel} onClick={toggleSelecting}>
+              {selecting ? <Close /> : <Checklist />}
+            </IconButton>
+          </Tooltip>
+        )
+      }
+      footer={
+        selecting &&
+        selected.size > 0 && <BulkBar onSnooze={() => _bulk(false)} onDone={() => _bulk(true)} />
+      }
     >
-      <PageBar
-        title={selecting ? selectionTitle(en, selected.size) : en ? 'AI Inbox' : 'AI ইনবক্স'}
-        actions={
-          ready && (
-            <Tooltip title={selectLabel}>
-              <IconButton color="inherit" aria-label={selectLabel} onClick={toggleSelecting}>
-                {selecting ? <Close /> : <Checklist />}
-              </IconButton>
-            </Tooltip>
-          )
-        }
-      />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
+      <ResourceView resource={loaded} failure={(retry) => <ErrorState onRetry={retry} />}>
+        {({ items }) => {
+          const visible = visibleItems(items, filter, now);
+          return (
+            <>
+              <ConnectBanner />
+              <InboxFilterBar
+                filter={filter}
+                counts={categoryCounts(items, now)}
+                needsReplyCount={needsReplyCount(items, now)}
+                onChanged={setFilter}
+              />
+              <Divider />
+              {visible.length === 0 ? (
+                <EmptyState filtered={!filter.isAll} />
+              ) : (
+                <Stack
+                  component="ul"
+                  aria-label={en ? 'Messages' : 'বার্তা'}
+                  spacing={1.25}
+                  sx={{ listStyle: 'none', m: 0, px: 2, pt: 1.5, pb: 3 }}
+                >
+                  {visible.map((item) => (
+                    <li key={item.id}>
+                      <SwipeRow
+                        disabled={selecting}
+                        background={(direction) => <SwipeBg direction={direction} />}
+                        onSwiped={(outcome) =>
+                          outcome === 'toEnd' ? _markDone(item) : void _snooze(item)
+                        }
+                      >
+                        <InboxItemCard
+                          item={item}
+                          selecting={selecting}
+                          selected={selected.has(item.id)}
+                          onToggleSelect={() => toggle(item.id)}
+                          onReply={() => void _reply(item)}
+                          onSnooze={() => void _snooze(item)}
+                          onDone={() => _markDone(item)}
+                          onMakeTask={() =>
+                            snack(
+                              en
+                                ? 'This is a sample message — no task was made.'
+                                : 'এটি নমুনা বার্তা — কোনো কাজ তৈরি হয়নি।',
+                            )
+                          }
+                          onMakeReminder={() =>
+                            snack(
+                              en
+                                ? 'This is a sample message — no reminder was made.'
+                                : 'এটি নমুনা বার্তা — কোনো রিমাইন্ডার তৈরি হয়নি।',
+                            )
+                          }
+                        />
+                      </SwipeRow>
+                    </li>
+                  ))}
+                </Stack>
+              )}
+            </>
+          );
         }}
-      >
-        {body}
-      </Box>
-      {selecting && selected.size > 0 && (
-        <BulkBar onSnooze={() => _bulk(false)} onDone={() => _bulk(true)} />
-      )}
-    </Box>
+      </ResourceView>
+    </ListScreenFrame>
   );
 }
 

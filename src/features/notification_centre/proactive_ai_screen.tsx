@@ -1,17 +1,14 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
-import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { GroupHeader, HonestNote, NudgeCard } from './proactive_parts';
@@ -89,78 +86,33 @@ function NudgeList({ digest, onDismiss }: { digest: Digest; onDismiss: (sug: Sug
  */
 export function ProactiveAiScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const nudges = useProactive();
-  const data = nudges.data;
-  const ready = !nudges.loading && nudges.error === undefined && data !== undefined;
   // Made on every redraw, so a dismissal hides its card at once.
-  const digest = ready ? _Pro.digest(data.sugs, data.dismissed) : undefined;
-
-  let body;
-  if (nudges.loading) {
-    body = <SkeletonList itemCount={6} />;
-  } else if (!digest) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
-        title={proText(en, 'loadFailed')}
-        subtitle={proText(en, 'loadFailedBody')}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void nudges.retry()}>
-            {proText(en, 'retry')}
-          </Button>
-        }
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={nudges.reload}>
-        <NudgeList digest={digest} onDismiss={(sug) => void nudges.dismiss(sug)} />
-      </PullToRefresh>
-    );
-  }
+  const digest = nudges.data && _Pro.digest(nudges.data.sugs, nudges.data.dismissed);
 
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
+    <ListScreenFrame
+      title={proText(en, 'title')}
+      actions={
+        digest?.hasAny && (
+          <Tooltip title={proText(en, 'retry')}>
+            <IconButton
+              color="inherit"
+              aria-label={proText(en, 'retry')}
+              onClick={() => void nudges.reload()}
+            >
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        )
+      }
     >
-      <PageBar
-        title={proText(en, 'title')}
-        actions={
-          digest?.hasAny && (
-            <Tooltip title={proText(en, 'retry')}>
-              <IconButton
-                color="inherit"
-                aria-label={proText(en, 'retry')}
-                onClick={() => void nudges.reload()}
-              >
-                <Refresh />
-              </IconButton>
-            </Tooltip>
-          )
+      <ResourceView resource={nudges} failure={proText(en, 'loadFailedBody')}>
+        {() =>
+          digest && <NudgeList digest={digest} onDismiss={(sug) => void nudges.dismiss(sug)} />
         }
-      />
-      <Box
-        component="main"
-        sx={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        {body}
-      </Box>
-    </Box>
+      </ResourceView>
+    </ListScreenFrame>
   );
 }
 

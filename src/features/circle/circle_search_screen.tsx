@@ -3,7 +3,6 @@ import Search from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
@@ -12,16 +11,18 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { page } from '../../ui/lazy_page';
 import { maybeBack, nav } from '../../ui/navigator_stack';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
-import { useMounted } from '../../ui/use_mounted';
 import { useScheme } from '../../ui/theme';
+import { useResource } from '../../ui/use_resource';
 import type { IdentityKeyPair } from './e2e';
+import { CircleLoading } from './circle_loading';
 import { initialOf, memberNameOf, type CircleMember } from './circle_member';
 import { buildSearchIndex, searchResults, type CircleSearchHit } from './circle_search';
 import { CircleScreens } from './routes';
@@ -37,50 +38,38 @@ export function CircleSearchScreen({
   const state = useAppStateRead();
   const en = useIsEnglish();
   const scheme = useScheme();
-  const mounted = useMounted();
-  const [indexing, setIndexing] = useState(true);
-  const [index, setIndex] = useState<CircleSearchHit[]>([]);
+  const index = useResource(
+    () => buildSearchIndex(state.api, members, identity, () => clock().now()),
+    { deps: [state, members, identity] },
+  );
   const [query, setQuery] = useState('');
-  const results = useMemo(() => searchResults(index, query), [index, query]);
+  const results = useMemo(() => searchResults(index.data ?? [], query), [index.data, query]);
   const hint = tr(en, 'Search all chats', 'সব চ্যাটে খুঁজুন');
-
-  useEffect(() => {
-    void buildSearchIndex(state.api, members, identity, () => clock().now()).then((built) => {
-      if (!mounted.current) return;
-      setIndex(built);
-      setIndexing(false);
-    });
-  }, [state, members, identity, mounted]);
 
   const open = (hit: CircleSearchHit) =>
     void nav.replace(page(CircleScreens.CircleChatScreen, { member: hit.member, identity })());
 
-  let body;
-  if (indexing) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
-  } else if (query.trim() === '') {
-    body = (
-      <StateMessage
-        icon={<Search />}
-        title={tr(
-          en,
-          'Search messages across your circle chats.',
-          'আপনার সার্কেলের চ্যাটে মেসেজ খুঁজুন।',
-        )}
-      />
-    );
-  } else if (results.length === 0) {
-    body = (
-      <Typography sx={{ p: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
-        {tr(en, 'No messages found.', 'কোনো মেসেজ পাওয়া যায়নি।')}
-      </Typography>
-    );
-  } else {
-    body = (
+  const found = () => {
+    if (query.trim() === '') {
+      return (
+        <StateMessage
+          icon={<Search />}
+          title={tr(
+            en,
+            'Search messages across your circle chats.',
+            'আপনার সার্কেলের চ্যাটে মেসেজ খুঁজুন।',
+          )}
+        />
+      );
+    }
+    if (results.length === 0) {
+      return (
+        <Typography sx={{ p: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
+          {tr(en, 'No messages found.', 'কোনো মেসেজ পাওয়া যায়নি।')}
+        </Typography>
+      );
+    }
+    return (
       <List aria-label={hint}>
         {results.map((hit, i) => {
           const name = memberNameOf(hit.member);
@@ -99,7 +88,7 @@ export function CircleSearchScreen({
         })}
       </List>
     );
-  }
+  };
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -129,7 +118,9 @@ export function CircleSearchScreen({
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView resource={index} placeholder={<CircleLoading />} refreshable={false}>
+          {found}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -6,7 +6,6 @@ import Phone from '@mui/icons-material/Phone';
 import Videocam from '@mui/icons-material/Videocam';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -23,11 +22,11 @@ import { clock } from '../../../platform/clock';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { callBackMember, callRowView, callsOf, type CallDirection } from './circle_call_history';
+import { CircleLoading } from '../circle_loading';
 import { initialOf } from '../circle_member';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { RtcApi } from './rtc_api';
@@ -89,15 +88,25 @@ function CallRow({ row, onCallBack }: { row: Json; onCallBack: () => void }) {
   );
 }
 
+/** The calls the server recorded; `ok` is false when it could not be asked. */
+interface CallLog {
+  readonly rows: readonly Json[];
+  readonly ok: boolean;
+}
+
 /** The user's circle calls as the server records them, each with a call-back button. */
 export function CircleCallHistoryScreen() {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const scheme = useScheme();
-  const calls = useResource(async () => callsOf(await RtcApi.listCalls(state.api)));
   // A failed load shows no rows, only the circle notice in the empty block.
-  const rows = calls.error === undefined ? (calls.data ?? []) : [];
-  const firstLoad = calls.loading && calls.data === undefined && calls.error === undefined;
+  const calls = useResource(async (): Promise<CallLog> => {
+    try {
+      return { rows: callsOf(await RtcApi.listCalls(state.api)), ok: true };
+    } catch {
+      return { rows: [], ok: false };
+    }
+  });
 
   const callBack = (row: Json) =>
     void nav.push(
@@ -108,44 +117,33 @@ export function CircleCallHistoryScreen() {
       })(),
     );
 
-  let body;
-  if (firstLoad) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={calls.reload}>
-        {rows.length === 0 ? (
-          <StateMessage
-            icon={<Phone />}
-            title={
-              calls.error === undefined
-                ? tr(en, 'No calls yet.', 'এখনো কোনো কল নেই।')
-                : tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
-            }
-          />
-        ) : (
-          <List aria-label={tr(en, 'Call history', 'কলের তালিকা')}>
-            {rows.map((row, i) => (
-              <Fragment key={`${String(row['id'])}-${i}`}>
-                {i > 0 && <Divider component="li" sx={{ borderColor: scheme.outlineVariant }} />}
-                <CallRow row={row} onCallBack={() => callBack(row)} />
-              </Fragment>
-            ))}
-          </List>
-        )}
-      </PullToRefresh>
-    );
-  }
-
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Call history', 'কলের তালিকা')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView
+          resource={calls}
+          placeholder={<CircleLoading />}
+          isEmpty={({ rows }) => rows.length === 0}
+          empty={{
+            icon: <Phone />,
+            title:
+              calls.data?.ok === false
+                ? tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)
+                : tr(en, 'No calls yet.', 'এখনো কোনো কল নেই।'),
+          }}
+        >
+          {({ rows }) => (
+            <List aria-label={tr(en, 'Call history', 'কলের তালিকা')}>
+              {rows.map((row, i) => (
+                <Fragment key={`${String(row['id'])}-${i}`}>
+                  {i > 0 && <Divider component="li" sx={{ borderColor: scheme.outlineVariant }} />}
+                  <CallRow row={row} onCallBack={() => callBack(row)} />
+                </Fragment>
+              ))}
+            </List>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

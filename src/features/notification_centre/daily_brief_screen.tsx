@@ -12,7 +12,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
@@ -134,35 +134,37 @@ export function DailyBriefScreen() {
   const swipe = useTabSwipe(tab, 1, setTab);
   const sources = useDailyBrief();
 
-  let body;
-  if (sources.loading) {
-    body = <SkeletonList itemCount={4} />;
-  } else if (sources.error !== undefined || !sources.data) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={BRIEF_RED}
-        title={briefText(en, 'loadError')}
-        action={
-          <Button variant="tonal" onClick={() => void sources.retry()}>
-            {briefText(en, 'retry')}
-          </Button>
-        }
-      />
-    );
-  } else {
-    const data = sources.data;
-    body = (
-      <>
-        <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
-          <MorningBrief brief={briefOf('morning', data)} onRefresh={sources.reload} />
-        </TabPanel>
-        <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
-          <NightBrief brief={briefOf('night', data)} onRefresh={sources.reload} />
-        </TabPanel>
-      </>
-    );
-  }
+  const body = (
+    <ResourceView
+      resource={sources}
+      placeholder={4}
+      failure={(retry) => (
+        <StateMessage
+          icon={<CloudOff />}
+          tint={BRIEF_RED}
+          title={briefText(en, 'loadError')}
+          action={
+            <Button variant="tonal" onClick={retry}>
+              {briefText(en, 'retry')}
+            </Button>
+          }
+        />
+      )}
+      // Each tab pulls to refresh on its own.
+      refreshable={false}
+    >
+      {(data) => (
+        <>
+          <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
+            <MorningBrief brief={briefOf('morning', data)} onRefresh={sources.reload} />
+          </TabPanel>
+          <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
+            <NightBrief brief={briefOf('night', data)} onRefresh={sources.reload} />
+          </TabPanel>
+        </>
+      )}
+    </ResourceView>
+  );
 
   return (
     <Box

@@ -17,6 +17,7 @@ import { useState } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
+import { useSubmit } from '../../ui/use_submit';
 import { useScheme } from '../../ui/theme';
 import { SHARING_KEYS, withSharing, type SharingMap } from './circle_sharing';
 import { CIRCLE_NOTICE } from './circle_notice';
@@ -92,27 +93,17 @@ function SharingSheet({
   const en = useIsEnglish();
   const mounted = useMounted();
   const [sharing, setSharing] = useState(start);
-  const [busy, setBusy] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // A failed save keeps the sheet with the user's choices, so a second tap tries again.
+  const saving = useSubmit(save);
 
   const onSave = async () => {
-    setBusy(true);
-    setFailed(false);
-    try {
-      await save(sharing);
-      if (mounted.current) close();
-    } catch {
-      // The sheet stays with the user's choices, so a second tap tries again.
-      if (mounted.current) setFailed(true);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    if ((await saving.run(sharing)).ok && mounted.current) close();
   };
 
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 2, overflowY: 'auto' }}>
       <CircleSharingEditor sharing={sharing} onChanged={setSharing} />
-      {failed && (
+      {saving.error !== undefined && (
         <Alert severity="error" sx={{ mb: 1.5 }}>
           {tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
         </Alert>
@@ -121,7 +112,7 @@ function SharingSheet({
         fullWidth
         variant="contained"
         sx={{ height: 48 }}
-        disabled={busy}
+        disabled={saving.busy}
         onClick={() => void onSave()}
       >
         {tr(en, 'Save', 'সেভ')}

@@ -27,10 +27,11 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { AiChatApi, _Session, type ChatSession } from './ai_chat_api';
 import { _subtitle, historyText, pinnedFirst } from './chat_history';
 
@@ -173,38 +174,24 @@ export function ChatHistorySheet({
   const s = useScheme();
   const { api } = useAppStateRead();
   const mounted = useMounted();
-  const [sessions, setSessions] = useState<ChatSession[]>([]);
   const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const queryNow = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const latestLoad = useRef(0);
+  // Each search is a load of its own: the spinner until its answer, then its rows or its failure.
+  const sessions = useResource(async () => {
+    const list = await AiChatApi.chatSessions(api, queryNow.current);
+    return pinnedFirst(list.map((json) => _Session.fromJson(json)));
+  });
+  const setSessions = (change: (list: ChatSession[]) => ChatSession[]) =>
+    sessions.setData((list = []) => change(list));
 
-  const load = async () => {
-    const mine = ++latestLoad.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const list = await AiChatApi.chatSessions(api, queryNow.current);
-      if (!mounted.current || mine !== latestLoad.current) return;
-      setSessions(pinnedFirst(list.map((json) => _Session.fromJson(json))));
-      setLoading(false);
-    } catch {
-      if (!mounted.current || mine !== latestLoad.current) return;
-      setLoading(false);
-      setFailed(true);
-    }
-  };
-
-  useLoadOnOpen(load);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onSearch = (text: string) => {
     setQuery(text);
     queryNow.current = text;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => void load(), SEARCH_PAUSE_MS);
+    timer.current = setTimeout(() => void sessions.reload(), SEARCH_PAUSE_MS);
   };
 
   const togglePin = async (target: ChatSession) => {
@@ -246,53 +233,18 @@ export function ChatHistorySheet({
     setSessions((list) => list.filter((x) => x.id !== target.id));
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={historyText('title', en)} />
-      </Box>
-    );
-  } else if (failed) {
-    body = (
-      <StateMessage
-        icon={<ChatBubbleOutlined />}
-        tint={s.error}
-        title={historyText('loadFailed', en)}
-        action={
-          <Button variant="tonal" onClick={() => void load()}>
-            {historyText('retry', en)}
-          </Button>
-        }
-      />
-    );
-  } else if (sessions.length > 0) {
-    body = (
-      <List aria-label={historyText('title', en)} sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
-        {sessions.map((session) => (
-          <SessionRow
-            key={session.id}
-            session={session}
-            current={session.id === currentId}
-            onOpen={() => close(session)}
-            onRename={() => void rename(session)}
-            onTogglePin={() => void togglePin(session)}
-            onDelete={() => void remove(session)}
-          />
-        ))}
-      </List>
-    );
-  } else if (query.trim() !== '') {
-    body = <StateMessage icon={<SearchOff />} title={historyText('noMatch', en)} />;
-  } else {
-    body = (
-      <StateMessage
-        icon={<ChatBubbleOutlined />}
-        title={historyText('empty', en)}
-        subtitle={historyText('emptyBody', en)}
-      />
-    );
-  }
+  const failure = (retry: () => void) => (
+    <StateMessage
+      icon={<ChatBubbleOutlined />}
+      tint={s.error}
+      title={historyText('loadFailed', en)}
+      action={
+        <Button variant="tonal" onClick={retry}>
+          {historyText('retry', en)}
+        </Button>
+      }
+    />
+  );
 
   return (
     <Box sx={{ height: 'calc(80dvh - 21px)', display: 'flex', flexDirection: 'column' }}>
@@ -327,7 +279,43 @@ export function ChatHistorySheet({
           }}
         />
       </Box>
-      {body}
+      <ResourceView
+        resource={sessions}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={historyText('title', en)} />
+          </Box>
+        }
+        failure={failure}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          query.trim() !== ''
+            ? { icon: <SearchOff />, title: historyText('noMatch', en) }
+            : {
+                icon: <ChatBubbleOutlined />,
+                title: historyText('empty', en),
+                subtitle: historyText('emptyBody', en),
+              }
+        }
+        refreshable={false}
+        reloadsAfresh
+      >
+        {(list) => (
+          <List aria-label={historyText('title', en)} sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+            {list.map((session) => (
+              <SessionRow
+                key={session.id}
+                session={session}
+                current={session.id === currentId}
+                onOpen={() => close(session)}
+                onRename={() => void rename(session)}
+                onTogglePin={() => void togglePin(session)}
+                onDelete={() => void remove(session)}
+              />
+            ))}
+          </List>
+        )}
+      </ResourceView>
     </Box>
   );
 }

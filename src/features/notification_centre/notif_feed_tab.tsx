@@ -6,7 +6,7 @@ import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import { useIsEnglish } from '../../l10n/lang';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { anyUnseen, filteredItems, presentKinds } from './notif_centre_rules';
 import { NotifErrorView, OfflineNote } from './notif_centre_parts';
@@ -41,63 +41,72 @@ export function NotifFeedTab() {
   const en = useIsEnglish();
   const tab = useFeedTab();
 
-  if (tab.loading) return <SkeletonList itemCount={7} />;
-  if (tab.error) return <NotifErrorView onRetry={() => void tab.load()} />;
-
-  if (tab.items.length === 0) {
-    return (
-      <PullToRefresh onRefresh={tab.load}>
-        {tab.offline && <OfflineNote />}
-        <StateMessage
-          icon={<NotificationsNone />}
-          title={en ? 'No notifications' : 'কোনো নোটিফিকেশন নেই'}
-          subtitle={en ? 'New activity will show up here.' : 'নতুন কিছু এলে এখানে দেখতে পাবেন।'}
-        />
-      </PullToRefresh>
-    );
-  }
-
   const choose = (kind: NotifType | undefined) => tab.setFilter(kind);
   return (
-    <>
-      {tab.offline && <OfflineNote />}
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
-        <Button
-          size="small"
-          startIcon={<DoneAll />}
-          disabled={!anyUnseen(tab.items)}
-          onClick={() => void tab.markAllRead()}
-        >
-          {en ? 'Mark all read' : 'সব পড়া হয়েছে'}
-        </Button>
-      </Box>
-      <Box
-        role="group"
-        aria-label={en ? 'Filter' : 'ফিল্টার'}
-        data-own-swipe
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
-      >
-        <FilterChip
-          label={en ? 'All' : 'সব'}
-          selected={tab.filter === undefined}
-          onSelect={() => choose(undefined)}
-        />
-        {presentKinds(tab.items).map((kind) => (
-          <FilterChip
-            key={kind}
-            label={notifTypeLabel(en, kind)}
-            selected={tab.filter === kind}
-            onSelect={() => choose(kind)}
-          />
-        ))}
-      </Box>
-      <PullToRefresh onRefresh={tab.load}>
-        <Stack spacing={1.25} sx={{ p: 2, pt: 1 }}>
-          {filteredItems(tab.items, tab.filter).map((item, i) => (
-            <NotifFeedCard key={`${item.id}-${i}`} item={item} onTap={() => void tab.tap(item)} />
-          ))}
-        </Stack>
-      </PullToRefresh>
-    </>
+    <ResourceView
+      resource={tab}
+      placeholder={7}
+      failure={(retry) => <NotifErrorView onRetry={retry} />}
+      // Only the cards pull to refresh, below the button and the chips.
+      refreshable={false}
+    >
+      {(items) =>
+        items.length === 0 ? (
+          <PullToRefresh onRefresh={tab.reload}>
+            {tab.offline && <OfflineNote />}
+            <StateMessage
+              icon={<NotificationsNone />}
+              title={en ? 'No notifications' : 'কোনো নোটিফিকেশন নেই'}
+              subtitle={en ? 'New activity will show up here.' : 'নতুন কিছু এলে এখানে দেখতে পাবেন।'}
+            />
+          </PullToRefresh>
+        ) : (
+          <>
+            {tab.offline && <OfflineNote />}
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
+              <Button
+                size="small"
+                startIcon={<DoneAll />}
+                disabled={!anyUnseen(items)}
+                onClick={() => void tab.markAllRead()}
+              >
+                {en ? 'Mark all read' : 'সব পড়া হয়েছে'}
+              </Button>
+            </Box>
+            <Box
+              role="group"
+              aria-label={en ? 'Filter' : 'ফিল্টার'}
+              data-own-swipe
+              sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
+            >
+              <FilterChip
+                label={en ? 'All' : 'সব'}
+                selected={tab.filter === undefined}
+                onSelect={() => choose(undefined)}
+              />
+              {presentKinds(items).map((kind) => (
+                <FilterChip
+                  key={kind}
+                  label={notifTypeLabel(en, kind)}
+                  selected={tab.filter === kind}
+                  onSelect={() => choose(kind)}
+                />
+              ))}
+            </Box>
+            <PullToRefresh onRefresh={tab.reload}>
+              <Stack spacing={1.25} sx={{ p: 2, pt: 1 }}>
+                {filteredItems(items, tab.filter).map((item, i) => (
+                  <NotifFeedCard
+                    key={`${item.id}-${i}`}
+                    item={item}
+                    onTap={() => void tab.tap(item)}
+                  />
+                ))}
+              </Stack>
+            </PullToRefresh>
+          </>
+        )
+      }
+    </ResourceView>
   );
 }

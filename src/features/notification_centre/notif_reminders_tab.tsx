@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../l10n/lang';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { allSectionsEmpty } from './notif_centre_rules';
@@ -27,9 +26,6 @@ export function NotifRemindersTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const tab = useRemindersTab();
-
-  if (tab.loading) return <SkeletonList itemCount={6} />;
-  if (tab.error) return <NotifErrorView onRetry={() => void tab.load()} />;
 
   const section = (key: ReminderSection, reminders: readonly NotifReminder[]) => {
     if (reminders.length === 0) return null;
@@ -60,20 +56,24 @@ export function NotifRemindersTab() {
   };
 
   return (
-    <PullToRefresh onRefresh={tab.load}>
-      {tab.offline && <OfflineNote />}
-      {allSectionsEmpty(tab.sections) ? (
-        <StateMessage
-          icon={<CheckCircle />}
-          tint={GREEN}
-          title={en ? 'All clear' : 'সব ঠিক আছে'}
-          subtitle={en ? 'You have no reminders right now.' : 'এই মুহূর্তে কোনো রিমাইন্ডার নেই।'}
-        />
-      ) : (
-        <Stack spacing={2.5} sx={{ p: 2 }}>
-          {REMINDER_SECTIONS.map((key) => section(key, tab.sections[key]))}
-        </Stack>
+    <ResourceView resource={tab} failure={(retry) => <NotifErrorView onRetry={retry} />}>
+      {(sections) => (
+        <>
+          {tab.offline && <OfflineNote />}
+          {allSectionsEmpty(sections) ? (
+            <StateMessage
+              icon={<CheckCircle />}
+              tint={GREEN}
+              title={en ? 'All clear' : 'সব ঠিক আছে'}
+              subtitle={en ? 'You have no reminders right now.' : 'এই মুহূর্তে কোনো রিমাইন্ডার নেই।'}
+            />
+          ) : (
+            <Stack spacing={2.5} sx={{ p: 2 }}>
+              {REMINDER_SECTIONS.map((key) => section(key, sections[key]))}
+            </Stack>
+          )}
+        </>
       )}
-    </PullToRefresh>
+    </ResourceView>
   );
 }

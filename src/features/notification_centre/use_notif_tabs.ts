@@ -62,6 +62,8 @@ function useSavedList<T>(
   const mounted = useMounted();
   const [status, setStatusState] = useState<LoadState>(LOADING);
   const [value, setValueState] = useState<T>(initial);
+  // Whether a list (the server's or the saved copy) has been shown.
+  const [loaded, setLoaded] = useState(false);
   // What is drawn, also for handlers that must act on the list as it is at that moment.
   const current = useRef({ value: initial, status: LOADING });
   const latest = useRef(0);
@@ -82,10 +84,11 @@ function useSavedList<T>(
     setStatus(LOADING);
     let next: LoadState;
     try {
-      const loaded = await loadWithSavedCopy(fetch, read, key, Settings);
+      const answer = await loadWithSavedCopy(fetch, read, key, Settings);
       if (!mounted.current || id !== latest.current) return;
-      update(() => loaded.value);
-      next = { loading: false, error: false, offline: loaded.offline };
+      update(() => answer.value);
+      setLoaded(true);
+      next = { loading: false, error: false, offline: answer.offline };
     } catch {
       if (!mounted.current || id !== latest.current) return;
       next = { loading: false, error: true, offline: false };
@@ -96,7 +99,17 @@ function useSavedList<T>(
   }, [key, mounted, setStatus, update]);
 
   useLoadOnOpen(load);
-  return { status, value, update, current, load };
+  return {
+    // The list in the shape ResourceView takes; a reload keeps the list shown.
+    data: loaded ? value : undefined,
+    loading: status.loading,
+    error: status.error ? true : undefined,
+    offline: status.offline,
+    reload: load,
+    retry: load,
+    update,
+    current,
+  };
 }
 
 /** The reminders tab: the server's sections, with done, snooze and open. */
@@ -110,7 +123,7 @@ export function useRemindersTab() {
     NotifCache.remindersKey,
     EMPTY_SECTIONS,
   );
-  const { update: setSections, current, load } = list;
+  const { update: setSections, current, reload } = list;
 
   const done = useCallback(
     async (reminder: NotifReminder) => {
@@ -152,14 +165,15 @@ export function useRemindersTab() {
       }
       if (!mounted.current) return;
       showSnackBar(tr(en, "We'll remind you later", 'পরে মনে করিয়ে দেওয়া হবে'));
-      void load();
+      void reload();
     },
-    [app, en, load, mounted, pickCustom],
+    [app, en, reload, mounted, pickCustom],
   );
 
   const open = useCallback((reminder: NotifReminder) => void ChatNav.push(reminder.route), []);
 
-  return { ...list.status, sections: list.value, load, done, snooze, open };
+  const { data, loading, error, offline, reload, retry } = list;
+  return { data, loading, error, offline, reload, retry, done, snooze, open };
 }
 
 /** The feed tab: the notifications with a kind filter, seen on tap and mark all read. */
@@ -206,10 +220,14 @@ export function useFeedTab() {
     }
   }, [app, current, en, mounted, setItems]);
 
+  const { data, loading, error, offline, reload, retry } = list;
   return {
-    ...list.status,
-    items: list.value,
-    load: list.load,
+    data,
+    loading,
+    error,
+    offline,
+    reload,
+    retry,
     filter,
     setFilter,
     tap,

@@ -19,7 +19,7 @@ import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
+import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
@@ -54,55 +54,56 @@ export function AgentStudioScreen() {
       },
     });
 
-  let mine;
-  if (studio.loading) mine = <SkeletonList itemCount={4} />;
-  else if (studio.error !== undefined) {
-    mine = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint="#E0485A"
-        title={en ? "Couldn't load" : 'লোড করা গেল না'}
-        subtitle={en ? 'Check your internet and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
-        action={
-          <Button variant="tonal" onClick={() => void studio.load()}>
-            {en ? 'Retry' : 'আবার চেষ্টা'}
-          </Button>
-        }
-      />
-    );
-  } else if (studio.rules.length === 0) {
-    mine = (
-      <StateMessage
-        icon={<Bolt />}
-        title={en ? 'No automations yet' : 'এখনো কোনো অটোমেশন নেই'}
-        subtitle={
-          en
-            ? 'Build your own little agents — they run on a WHEN… IF… THEN rule. Start from a template.'
-            : 'নিজের ছোট এজেন্ট বানান — যখন… হলে… তখন… এই নিয়মে কাজ চলবে। একটা টেমপ্লেট দিয়ে শুরু করুন।'
-        }
-        action={
+  // A pull reloads from the store: the skeleton shows until the list is read again.
+  const mine = (
+    <ResourceView
+      resource={studio.resource}
+      placeholder={4}
+      failure={(retry) => (
+        <StateMessage
+          icon={<CloudOff />}
+          tint="#E0485A"
+          title={en ? "Couldn't load" : 'লোড করা গেল না'}
+          subtitle={en ? 'Check your internet and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+          action={
+            <Button variant="tonal" onClick={retry}>
+              {en ? 'Retry' : 'আবার চেষ্টা'}
+            </Button>
+          }
+        />
+      )}
+      isEmpty={(rules) => rules.length === 0}
+      empty={{
+        icon: <Bolt />,
+        title: en ? 'No automations yet' : 'এখনো কোনো অটোমেশন নেই',
+        subtitle: en
+          ? 'Build your own little agents — they run on a WHEN… IF… THEN rule. Start from a template.'
+          : 'নিজের ছোট এজেন্ট বানান — যখন… হলে… তখন… এই নিয়মে কাজ চলবে। একটা টেমপ্লেট দিয়ে শুরু করুন।',
+        action: (
           <Button variant="tonal" startIcon={<AutoAwesome />} onClick={() => setTab(1)}>
             {en ? 'Browse templates' : 'টেমপ্লেট দেখুন'}
           </Button>
-        }
-      />
-    );
-  } else {
-    mine = (
-      <PullToRefresh onRefresh={studio.load}>
-        <Stack spacing={1.25} sx={{ p: 2, pb: 12 }}>
-          {studio.rules.map((rule) => (
-            <AutomationTile
-              key={rule.id}
-              rule={rule}
-              onToggle={(on) => studio.toggle(rule, on)}
-              onOpen={() => void openDetail(rule)}
-            />
-          ))}
-        </Stack>
-      </PullToRefresh>
-    );
-  }
+        ),
+      }}
+      refreshable={false}
+      reloadsAfresh
+    >
+      {(rules) => (
+        <PullToRefresh onRefresh={studio.resource.reload}>
+          <Stack spacing={1.25} sx={{ p: 2, pb: 12 }}>
+            {rules.map((rule) => (
+              <AutomationTile
+                key={rule.id}
+                rule={rule}
+                onToggle={(on) => studio.toggle(rule, on)}
+                onOpen={() => void openDetail(rule)}
+              />
+            ))}
+          </Stack>
+        </PullToRefresh>
+      )}
+    </ResourceView>
+  );
 
   return (
     <Box

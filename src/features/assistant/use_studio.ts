@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
+import type { LoadedResource } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { showStudioBuilder } from './studio_builder';
 import { Automation, recordRun } from './studio_model';
 import { StudioStore, runStamp } from './studio_store';
@@ -10,40 +12,17 @@ import { StudioStore, runStamp } from './studio_store';
 export function useStudio(showMine: () => void) {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [rules, setRulesState] = useState<Automation[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const stored = useResource(() => StudioStore.load());
   // The list as last changed, so a save always writes the whole current list.
   const rulesRef = useRef<Automation[]>([]);
+  useLayoutEffect(() => {
+    if (stored.data !== undefined) rulesRef.current = stored.data;
+  }, [stored.data]);
 
-  const setRules = useCallback((next: Automation[]) => {
+  const setRules = (next: Automation[]) => {
     rulesRef.current = next;
-    setRulesState(next);
-  }, []);
-
-  const load = async () => {
-    setLoading(true);
-    setError(undefined);
-    try {
-      const stored = await StudioStore.load();
-      if (!mounted.current) return;
-      setRules(stored);
-    } catch (e) {
-      if (!mounted.current) return;
-      setError(e instanceof Error ? e.message : String(e));
-    }
-    setLoading(false);
+    stored.setData(next);
   };
-
-  useEffect(() => {
-    let live = true;
-    // Started after the commit, so the load's own state changes never run inside the effect.
-    void Promise.resolve().then(() => (live ? load() : undefined));
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once, on opening
-  }, []);
 
   // A failed save is neither retried nor reported; the screen keeps the change.
   const persist = () => StudioStore.save(rulesRef.current).catch(() => undefined);
@@ -95,5 +74,7 @@ export function useStudio(showMine: () => void) {
     return ran;
   };
 
-  return { rules, loading, error, load, create, edit, toggle, remove, runNow };
+  /** The stored list as the screen shows it: loading, failed or loaded. */
+  const resource: LoadedResource<readonly Automation[]> = stored;
+  return { resource, create, edit, toggle, remove, runNow };
 }

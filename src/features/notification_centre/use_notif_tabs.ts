@@ -172,7 +172,7 @@ export function useRemindersTab() {
 
   const open = useCallback((reminder: NotifReminder) => void ChatNav.push(reminder.route), []);
 
-  const { data, loading, error, offline, reload, retry } = list;
+  const { data, loading, error, offline, retry } = list;
   return { data, loading, error, offline, reload, retry, done, snooze, open };
 }
 

@@ -1,13 +1,7 @@
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Explore from '@mui/icons-material/ExploreOutlined';
-import Search from '@mui/icons-material/Search';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
@@ -18,28 +12,35 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useBusyIds } from '../../../ui/use_busy_ids';
 import { useMounted } from '../../../ui/use_mounted';
-import { CATEGORIES, Channel, idOf, textOf, type ChannelRecord } from '../channels/channel_records';
+import { useResource } from '../../../ui/use_resource';
+import { Channel, idOf, textOf, type ChannelRecord } from '../channels/channel_records';
 import {
   discoverListsOf,
   discoverSections,
   isFiltered,
-  nextCategory,
   withFollowing,
   type DiscoverLists,
   type DiscoverSection,
 } from './discover';
 import { showInviteSheet } from './discover_invite_sheet';
+import { DiscoverCategoryChips, DiscoverSearchBar } from './discover_parts';
 import { MessengerChannelApi } from '../channels/messenger_channel_api';
 import { MsgrEmptyState } from '../channels/msgr_channel_post_card';
+import { MsgrChannelSpinner } from '../channels/msgr_channel_states';
 import { MsgrChannelTile, MsgrFollowButton } from '../channels/msgr_channel_tile';
 import { MessengerScreens } from '../routes';
 
-const EMPTY: DiscoverLists = { results: [], suggested: [] };
+interface Found {
+  lists: DiscoverLists;
+  /** False when the search failed: the lists are then empty. */
+  succeeded: boolean;
+}
+
+const NOTHING: Found = { lists: { results: [], suggested: [] }, succeeded: true };
 
 /** Finds public channels by text and category; follows, shares and opens them. */
 export function DiscoverScreen() {
@@ -50,29 +51,24 @@ export function DiscoverScreen() {
   const mounted = useMounted();
   const [text, setText] = useState('');
   const [category, setCategory] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [succeeded, setSucceeded] = useState(true);
-  const [lists, setLists] = useState<DiscoverLists>(EMPTY);
   const [running, setRunningId] = useBusyIds<number>();
-  // Only the answer of the latest search is applied.
-  const latest = useRef(0);
-
-  const search = async (query = text, code = category) => {
-    const mine = ++latest.current;
-    setLoading(true);
-    let next = EMPTY;
-    let ok = true;
+  // What the next search sends: the text and category it was started with.
+  const query = useRef({ text: '', category: '' });
+  const found = useResource<Found>(async () => {
+    const { text: words, category: code } = query.current;
     try {
-      next = discoverListsOf(await MessengerChannelApi.channelDiscover(api, query.trim(), code));
+      const answer = await MessengerChannelApi.channelDiscover(api, words.trim(), code);
+      return { lists: discoverListsOf(answer), succeeded: true };
     } catch {
-      ok = false;
+      // A failed search finds nothing, and the empty block says channels are in preview.
+      return { ...NOTHING, succeeded: false };
     }
-    if (!mounted.current || mine !== latest.current) return;
-    setLists(next);
-    setSucceeded(ok);
-    setLoading(false);
+  });
+
+  const search = (words = text, code = category) => {
+    query.current = { text: words, category: code };
+    return found.reload();
   };
-  useLoadOnOpen(() => search('', ''));
 
   const chooseCategory = (code: string) => {
     setCategory(code);
@@ -89,7 +85,10 @@ export function DiscoverScreen() {
         ? MessengerChannelApi.channelUnfollow(api, id)
         : MessengerChannelApi.channelFollow(api, id));
       if (mounted.current) {
-        setLists((held) => withFollowing(held, id, !wasFollowing));
+        found.setData((held = NOTHING) => ({
+          ...held,
+          lists: withFollowing(held.lists, id, !wasFollowing),
+        }));
         if (!wasFollowing) {
           showSnackBar(
             tr(
@@ -162,7 +161,7 @@ export function DiscoverScreen() {
       </Typography>
     </Box>
   );
-  const section = (kind: DiscoverSection): ReactNode => {
+  const section = (lists: DiscoverLists, kind: DiscoverSection): ReactNode => {
     if (kind === 'results') {
       return [header(tr(en, 'Results', 'ফলাফল')), ...tiles(lists.results)];
     }
@@ -187,33 +186,35 @@ export function DiscoverScreen() {
     ];
   };
 
-  const sections = discoverSections(lists, isFiltered(text, category));
-  const body =
-    sections.length === 0 ? (
-      <Box sx={{ pt: 4, flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <MsgrEmptyState
-          icon={<Explore />}
-          title={tr(en, 'Nothing found', 'কিছু খুঁজে পাওয়া যায়নি')}
-          body={
-            succeeded
-              ? tr(
-                  en,
-                  'Try a different search, or pick a category.',
-                  'অন্য কিছু খুঁজুন অথবা একটি ক্যাটাগরি বেছে নিন।',
-                )
-              : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
-          }
-        />
-      </Box>
-    ) : (
-      <Box component="ul" sx={{ m: 0, p: 0, pb: 4 }}>
-        {sections.map((kind) => (
-          <Fragment key={kind}>{section(kind)}</Fragment>
-        ))}
-      </Box>
-    );
+  const sectionsOf = (lists: DiscoverLists) => discoverSections(lists, isFiltered(text, category));
+  const column = (body: ReactNode) => (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+  );
+  const empty = column(
+    <Box sx={{ pt: 4, flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <MsgrEmptyState
+        icon={<Explore />}
+        title={tr(en, 'Nothing found', 'কিছু খুঁজে পাওয়া যায়নি')}
+        body={
+          found.data?.succeeded !== false
+            ? tr(
+                en,
+                'Try a different search, or pick a category.',
+                'অন্য কিছু খুঁজুন অথবা একটি ক্যাটাগরি বেছে নিন।',
+              )
+            : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
+        }
+      />
+    </Box>,
+  );
+  const results = ({ lists }: Found) => (
+    <Box component="ul" sx={{ m: 0, p: 0, pb: 4 }}>
+      {sectionsOf(lists).map((kind) => (
+        <Fragment key={kind}>{section(lists, kind)}</Fragment>
+      ))}
+    </Box>
+  );
 
-  const searchLabel = tr(en, 'Search', 'খুঁজুন');
   return (
     <Box
       sx={{
@@ -225,87 +226,21 @@ export function DiscoverScreen() {
       }}
     >
       <PageBar title={tr(en, 'Discover', 'আবিষ্কার করুন')} />
-      <Box
-        component="form"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void search();
-        }}
-        sx={{ px: 2, pt: 1 }}
-      >
-        <TextField
-          fullWidth
-          size="small"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          placeholder={tr(
-            en,
-            'Search channels and public communities',
-            'চ্যানেল ও সর্বজনীন কমিউনিটি খুঁজুন',
-          )}
-          slotProps={{
-            htmlInput: {
-              enterKeyHint: 'search',
-              'aria-label': tr(
-                en,
-                'Search channels and public communities',
-                'চ্যানেল ও সর্বজনীন কমিউনিটি খুঁজুন',
-              ),
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton type="submit" edge="end" aria-label={searchLabel}>
-                    <ArrowForward />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
-      <Box
-        role="toolbar"
-        aria-label={tr(en, 'Categories', 'ক্যাটাগরি')}
-        sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
-      >
-        <Chip
-          label={tr(en, 'All', 'সব')}
-          color={category === '' ? 'primary' : 'default'}
-          variant={category === '' ? 'filled' : 'outlined'}
-          aria-pressed={category === ''}
-          onClick={() => chooseCategory('')}
-        />
-        {CATEGORIES.map(([code, english, bangla]) => (
-          <Chip
-            key={code}
-            label={en ? english : bangla}
-            color={category === code ? 'primary' : 'default'}
-            variant={category === code ? 'filled' : 'outlined'}
-            aria-pressed={category === code}
-            onClick={() => chooseCategory(nextCategory(category, code))}
-          />
-        ))}
-      </Box>
+      <DiscoverSearchBar text={text} onText={setText} onSearch={() => void search()} />
+      <DiscoverCategoryChips category={category} onChoose={chooseCategory} />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-          </Box>
-        ) : (
-          <PullToRefresh onRefresh={() => search()}>
-            <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>{body}</Box>
-          </PullToRefresh>
-        )}
+        <ResourceView
+          resource={{ ...found, reload: () => search() }}
+          reloadsAfresh
+          placeholder={<MsgrChannelSpinner />}
+          isEmpty={({ lists }) => sectionsOf(lists).length === 0}
+          empty={empty}
+        >
+          {(shown) => column(results(shown))}
+        </ResourceView>
       </Box>
     </Box>
   );

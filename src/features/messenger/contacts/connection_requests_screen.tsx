@@ -4,17 +4,18 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
 import { LoadFailed } from '../../../ui/state_message';
 import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { ConnectionRequestRow, showRequestReportSheet } from './connection_request_parts';
 import {
   ConnectionApi,
@@ -31,32 +32,21 @@ export function ConnectionRequestsScreen() {
   const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [requests, setRequests] = useState<ConnectionRequest[]>([]);
+  const requests = useResource(() => ConnectionApi.load(state.api));
+  // The latest settled load decides the body: a failure is shown as such, never as the last
+  // list or an empty one, and stays while its Retry runs; a reload keeps the list shown.
+  const failed = requests.error !== undefined;
+  const shown: LoadedResource<ConnectionRequest[]> = {
+    ...requests,
+    data: failed ? undefined : requests.data,
+    loading: !failed && requests.loading,
+    retry: requests.reload,
+  };
   const [tab, setTab] = useState(0);
-  const loads = useRef(0);
   const wrong = () => tr(en, 'Something went wrong', 'কিছু একটা সমস্যা হয়েছে');
   const say = (text: string) => {
     if (mounted.current) showSnackBar(text);
   };
-
-  /** Only the latest load is applied; a failure is shown as such, never as an empty list. */
-  const load = async () => {
-    const mine = ++loads.current;
-    let next: ConnectionRequest[] = [];
-    let ok = true;
-    try {
-      next = await ConnectionApi.load(state.api);
-    } catch {
-      ok = false;
-    }
-    if (!mounted.current || mine !== loads.current) return;
-    setRequests(next);
-    setFailed(!ok);
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
 
   const act = async (request: ConnectionRequest, event: RequestEvent) => {
     const id = requestIdOf(request);
@@ -64,7 +54,7 @@ export function ConnectionRequestsScreen() {
     try {
       const answer = await ConnectionApi.connectionAct(state.api, id, event);
       if (answer['ok'] === false) say(guardText(answer['error'], en));
-      else await load();
+      else await requests.reload();
     } catch {
       say(wrong());
     }
@@ -82,17 +72,13 @@ export function ConnectionRequestsScreen() {
           ? tr(en, 'This person has been blocked.', 'এই ব্যক্তিকে ব্লক করা হয়েছে।')
           : tr(en, 'Report submitted', 'রিপোর্ট পাঠানো হয়েছে'),
       );
-      await load();
+      await requests.reload();
     } catch {
       say(wrong());
     }
   };
 
-  const incoming = requests.filter(isIncoming);
-  const outgoing = requests.filter((r) => !isIncoming(r));
-
   const list = (items: ConnectionRequest[], empty: string) => {
-    if (failed) return <LoadFailed onRetry={() => void load()} />;
     if (items.length === 0) {
       return (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4 }}>
@@ -103,7 +89,7 @@ export function ConnectionRequestsScreen() {
       );
     }
     return (
-      <PullToRefresh onRefresh={load}>
+      <PullToRefresh onRefresh={requests.reload}>
         <Box component="ul" sx={{ m: 0, p: 0 }}>
           {items.map((request, i) => (
             <Fragment key={`${String(request['id'])}-${i}`}>
@@ -121,6 +107,16 @@ export function ConnectionRequestsScreen() {
   };
 
   const tabs = [tr(en, 'Requests', 'অনুরোধ'), tr(en, 'Sent', 'পাঠানো')];
+  const panels = (incoming: ReactNode, outgoing: ReactNode) => (
+    <>
+      <TabPanel shown={tab === 0} labelledBy="requests-tab-0">
+        {incoming}
+      </TabPanel>
+      <TabPanel shown={tab === 1} labelledBy="requests-tab-1">
+        {outgoing}
+      </TabPanel>
+    </>
+  );
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Connection request', 'যুক্ত হওয়ার অনুরোধ')} />
@@ -141,20 +137,29 @@ export function ConnectionRequestsScreen() {
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-          </Box>
-        ) : (
-          <>
-            <TabPanel shown={tab === 0} labelledBy="requests-tab-0">
-              {list(incoming, tr(en, 'No new requests', 'কোনো নতুন অনুরোধ নেই'))}
-            </TabPanel>
-            <TabPanel shown={tab === 1} labelledBy="requests-tab-1">
-              {list(outgoing, tr(en, 'No sent requests', 'কোনো পাঠানো অনুরোধ নেই'))}
-            </TabPanel>
-          </>
-        )}
+        {/* Only a list with rows can be pulled to refresh. */}
+        <ResourceView
+          resource={shown}
+          refreshable={false}
+          placeholder={
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+            </Box>
+          }
+          failure={(retry) =>
+            panels(<LoadFailed onRetry={retry} />, <LoadFailed onRetry={retry} />)
+          }
+        >
+          {(all) =>
+            panels(
+              list(all.filter(isIncoming), tr(en, 'No new requests', 'কোনো নতুন অনুরোধ নেই')),
+              list(
+                all.filter((r) => !isIncoming(r)),
+                tr(en, 'No sent requests', 'কোনো পাঠানো অনুরোধ নেই'),
+              ),
+            )
+          }
+        </ResourceView>
       </Box>
     </Box>
   );

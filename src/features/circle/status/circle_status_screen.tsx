@@ -5,7 +5,6 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -14,20 +13,20 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { jsonText } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { _initials, memberById, readTray, trayName, type Tray } from './circle_status';
 import { StatusApi } from './circle_status_api';
 import { CircleStatusRing } from './circle_status_ring';
+import { CircleLoading } from '../circle_loading';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
@@ -44,32 +43,15 @@ export function CircleStatusScreen({
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [tray, setTray] = useState<Tray>({ entries: [], mineCount: null });
   const myName = tr(en, 'My status', 'আমার স্ট্যাটাস');
-
-  const load = async () => {
-    setLoading(true);
-    setError(false);
-    try {
-      const next = readTray(await StatusApi.statusTray(state.api));
-      if (mounted.current) setTray(next);
-    } catch {
-      if (mounted.current) {
-        setTray({ entries: [], mineCount: null });
-        setError(true);
-      }
-    }
-    if (mounted.current) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  // Every load, a reload after the composer or the viewer too, shows the spinner until it answers.
+  const tray = useResource(async () => readTray(await StatusApi.statusTray(state.api)));
 
   const openComposer = async () => {
     const posted = await nav.push<boolean>(
       page(CircleScreens.CircleStatusComposerScreen, { identity, members })(),
     );
-    if (posted === true && mounted.current) await load();
+    if (posted === true && mounted.current) await tray.reload();
   };
   const openViewer = async (authorId: number, name: string, key: string | null, mine: boolean) => {
     await nav.push(
@@ -81,7 +63,7 @@ export function CircleStatusScreen({
         mine,
       })(),
     );
-    if (mounted.current) await load();
+    if (mounted.current) await tray.reload();
   };
   const openAuthor = (authorId: number) => {
     const member = memberById(members, authorId);
@@ -95,122 +77,117 @@ export function CircleStatusScreen({
     );
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-      </Box>
-    );
-  } else if (error) {
-    body = (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-        <Typography>{tr(en, 'Couldn’t load updates.', 'স্ট্যাটাস লোড করা যায়নি।')}</Typography>
-        <Button variant="tonal" startIcon={<Refresh />} onClick={() => void load()}>
-          {tr(en, 'Retry', 'আবার চেষ্টা')}
-        </Button>
-      </Box>
-    );
-  } else {
-    const mine = tray.mineCount;
-    body = (
-      <PullToRefresh onRefresh={load}>
-        <List>
-          <ListItem
-            disablePadding
-            secondaryAction={
-              <IconButton
-                edge="end"
-                aria-label={tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')}
-                onClick={() => void openComposer()}
-              >
-                <AddCircleOutlined />
-              </IconButton>
-            }
-          >
-            <ListItemButton
-              onClick={() =>
-                mine === null
-                  ? void openComposer()
-                  : void openViewer(state.user?.id ?? -1, myName, null, true)
-              }
-              sx={{ gap: 2 }}
+  const failure = (retry: () => void) => (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+      <Typography>{tr(en, 'Couldn’t load updates.', 'স্ট্যাটাস লোড করা যায়নি।')}</Typography>
+      <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
+        {tr(en, 'Retry', 'আবার চেষ্টা')}
+      </Button>
+    </Box>
+  );
+
+  const updates = ({ entries, mineCount: mine }: Tray) => (
+    <>
+      <List>
+        <ListItem
+          disablePadding
+          secondaryAction={
+            <IconButton
+              edge="end"
+              aria-label={tr(en, 'Add status', 'স্ট্যাটাস যোগ করুন')}
+              onClick={() => void openComposer()}
             >
-              <CircleStatusRing
-                label={_initials(state.user?.name ?? '')}
-                unseen={false}
-                count={mine ?? 1}
-                icon={mine === null ? <Add /> : undefined}
-              />
-              <ListItemText
-                primary={myName}
-                secondary={
-                  mine === null
-                    ? tr(
-                        en,
-                        'Share a moment with your circle.',
-                        'আপনার সার্কেলের সাথে একটি মুহূর্ত শেয়ার করুন।',
-                      )
-                    : tr(en, 'Viewed by', 'যারা দেখেছেন')
-                }
-              />
-            </ListItemButton>
-          </ListItem>
-        </List>
-        <Divider />
-        {tray.entries.length === 0 ? (
-          <Box
-            sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
+              <AddCircleOutlined />
+            </IconButton>
+          }
+        >
+          <ListItemButton
+            onClick={() =>
+              mine === null
+                ? void openComposer()
+                : void openViewer(state.user?.id ?? -1, myName, null, true)
+            }
+            sx={{ gap: 2 }}
           >
-            <AutoAwesome aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-            <Typography>{tr(en, 'No updates yet.', 'এখনও কোনো আপডেট নেই।')}</Typography>
-          </Box>
-        ) : (
-          <>
-            <Typography sx={{ px: 2, pt: 1.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-              {tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}
-            </Typography>
-            <List aria-label={tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}>
-              {tray.entries.map((entry) => {
-                const name = trayName(members, entry.authorId);
-                return (
-                  <ListItemButton
-                    key={entry.authorId}
-                    onClick={() => openAuthor(entry.authorId)}
-                    sx={{ gap: 2 }}
-                  >
-                    <CircleStatusRing
-                      label={_initials(name)}
-                      unseen={entry.unseen}
-                      count={entry.count}
-                    />
-                    <ListItemText primary={name} />
-                  </ListItemButton>
-                );
-              })}
-            </List>
-          </>
-        )}
-        <Box sx={{ height: 96 }} />
-      </PullToRefresh>
-    );
-  }
+            <CircleStatusRing
+              label={_initials(state.user?.name ?? '')}
+              unseen={false}
+              count={mine ?? 1}
+              icon={mine === null ? <Add /> : undefined}
+            />
+            <ListItemText
+              primary={myName}
+              secondary={
+                mine === null
+                  ? tr(
+                      en,
+                      'Share a moment with your circle.',
+                      'আপনার সার্কেলের সাথে একটি মুহূর্ত শেয়ার করুন।',
+                    )
+                  : tr(en, 'Viewed by', 'যারা দেখেছেন')
+              }
+            />
+          </ListItemButton>
+        </ListItem>
+      </List>
+      <Divider />
+      {entries.length === 0 ? (
+        <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <AutoAwesome aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
+          <Typography>{tr(en, 'No updates yet.', 'এখনও কোনো আপডেট নেই।')}</Typography>
+        </Box>
+      ) : (
+        <>
+          <Typography sx={{ px: 2, pt: 1.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
+            {tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}
+          </Typography>
+          <List aria-label={tr(en, 'Recent updates', 'সাম্প্রতিক আপডেট')}>
+            {entries.map((entry) => {
+              const name = trayName(members, entry.authorId);
+              return (
+                <ListItemButton
+                  key={entry.authorId}
+                  onClick={() => openAuthor(entry.authorId)}
+                  sx={{ gap: 2 }}
+                >
+                  <CircleStatusRing
+                    label={_initials(name)}
+                    unseen={entry.unseen}
+                    count={entry.count}
+                  />
+                  <ListItemText primary={name} />
+                </ListItemButton>
+              );
+            })}
+          </List>
+        </>
+      )}
+      <Box sx={{ height: 96 }} />
+    </>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Status', 'স্ট্যাটাস')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView
+          resource={tray}
+          placeholder={<CircleLoading />}
+          failure={failure}
+          reloadsAfresh
+        >
+          {updates}
+        </ResourceView>
       </Box>
       <Fab
         variant="extended"

@@ -10,7 +10,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { ApiClient } from '../../../frame/api/api';
 import { useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
@@ -29,7 +29,7 @@ export interface FigurePageProps {
 
 /**
  * A screen of server figures: the placeholder while loading, the offline block with "Retry"
- * after a failure, else the answer. Every load clears the failure first; only the latest
+ * after a failure, else the answer. The sync button clears the failure first; only the latest
  * load's answer is shown.
  */
 export function FigurePage({
@@ -44,23 +44,35 @@ export function FigurePage({
   const scheme = useScheme();
   const state = useAppStateRead();
   const res = useResource(() => load(state.api));
-  const body = res.loading ? (
-    <SkeletonList itemCount={skeletonRows} />
-  ) : res.error !== undefined || res.data === undefined ? (
-    <StateMessage
-      icon={<CloudOff />}
-      title={title}
-      subtitle={en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।'}
-      action={
-        <Button variant="contained" onClick={() => void res.retry()}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
-        </Button>
-      }
-    />
-  ) : (
-    <Box component="main" sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      {children(res.data)}
-    </Box>
+  const body = (
+    <ResourceView
+      resource={res}
+      placeholder={skeletonRows}
+      failure={(retry) => (
+        <StateMessage
+          icon={<CloudOff />}
+          title={title}
+          subtitle={
+            en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।'
+          }
+          action={
+            <Button variant="contained" onClick={retry}>
+              {en ? 'Retry' : 'আবার চেষ্টা'}
+            </Button>
+          }
+        />
+      )}
+      refreshable={false}
+    >
+      {(data) => (
+        <Box
+          component="main"
+          sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {children(data)}
+        </Box>
+      )}
+    </ResourceView>
   );
   return (
     <Box

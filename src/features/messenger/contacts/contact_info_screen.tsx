@@ -1,14 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import {
   type CircleMember,
   memberNameOf,
@@ -29,6 +30,11 @@ import {
 import { ContactInfoRows, type ContactActions } from './contact_info_parts';
 import { HubSpinner } from '../hub/msgr_hub_list_parts';
 import { MsgrAvatar } from '../msgr_avatar';
+
+interface Contact {
+  info: ContactInfo;
+  controls: ContactControls;
+}
 
 const NOTICE: [string, string] = [
   'The circle is available once the server is connected.',
@@ -51,27 +57,30 @@ export function ContactInfoScreen({
     enRef.current = en;
   });
   const id = contactPeerIdOf(member);
-  const [loading, setLoading] = useState(id !== undefined);
-  const [info, setInfo] = useState<ContactInfo>(() => fallbackInfo(member));
-  const [controls, setControls] = useState<ContactControls>(START_CONTROLS);
-
-  useLoadOnOpen(async () => {
-    if (id === undefined) return;
-    try {
-      const read = readContactInfo(await MessengerChatApi.contactInfo(api, id), member);
-      if (!mounted.current) return;
-      setInfo(read.info);
-      setControls(read.controls);
-    } catch {
-      // The member-record fallback stays, silently.
-    }
-    if (mounted.current) setLoading(false);
-  });
+  const fallback = (): Contact => ({ info: fallbackInfo(member), controls: START_CONTROLS });
+  const contact = useResource<Contact>(
+    async () => {
+      if (id === undefined) return fallback();
+      try {
+        return readContactInfo(await MessengerChatApi.contactInfo(api, id), member);
+      } catch {
+        // The member-record fallback stays, silently.
+        return fallback();
+      }
+    },
+    // Without a peer id there is nothing to read: the fallback shows from the first frame.
+    { initial: id === undefined ? fallback() : undefined },
+  );
+  const controls = contact.data?.controls ?? START_CONTROLS;
 
   const notice = () => {
     if (mounted.current) showSnackBar(tr(enRef.current, ...NOTICE));
   };
-  const set = (patch: Partial<ContactControls>) => setControls((c) => ({ ...c, ...patch }));
+  const set = (patch: Partial<ContactControls>) =>
+    contact.setData((held = fallback()) => ({
+      ...held,
+      controls: { ...held.controls, ...patch },
+    }));
 
   const toggleMute = async (peer: number, on: boolean) => {
     let until: string | null = null;
@@ -141,24 +150,24 @@ export function ContactInfoScreen({
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Contact info', 'কন্টাক্ট তথ্য')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {loading ? (
-          <HubSpinner />
-        ) : (
-          <>
-            <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
-              <MsgrAvatar name={name} photo={photo} radius={44} initialSize={32} />
-              <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
-                {name}
-              </Typography>
-            </Box>
-            <ContactInfoRows
-              info={info}
-              controls={controls}
-              hasPeer={id !== undefined}
-              actions={actions}
-            />
-          </>
-        )}
+        <ResourceView resource={contact} refreshable={false} placeholder={<HubSpinner />}>
+          {({ info }) => (
+            <>
+              <Box sx={{ display: 'grid', justifyItems: 'center', gap: 1, py: 3 }}>
+                <MsgrAvatar name={name} photo={photo} radius={44} initialSize={32} />
+                <Typography component="h2" variant="h6" sx={{ textAlign: 'center' }}>
+                  {name}
+                </Typography>
+              </Box>
+              <ContactInfoRows
+                info={info}
+                controls={controls}
+                hasPeer={id !== undefined}
+                actions={actions}
+              />
+            </>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -17,13 +17,13 @@ import { PageBar } from '../../../ui/page_bar';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import type { CircleMember, IdentityKeyPair } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
 import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
 import { asStr } from '../../../core/json';
 import { broadcastSubtitleOf } from './msgr_starred_broadcast';
-import { useHubList } from './use_hub_list';
 
 /**
  * The user's lists with their recipient counts; "New list" and every row open the private
@@ -41,14 +41,14 @@ export function BroadcastListsScreen({
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const list = useHubList(() => MessengerHubApi.hubCustomLists(api));
+  const list = useResource(() => MessengerHubApi.hubCustomLists(api));
 
   const compose = async () => {
     if (!identity) return;
     await nav.push(
       page(CircleScreens.CircleExtrasBroadcastScreen, { members: [...members], identity })(),
     );
-    if (mounted.current) await list.load();
+    if (mounted.current) await list.reload();
   };
 
   const row = (item: Json) => (

@@ -5,12 +5,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import type { HubList } from './use_hub_list';
 
 /** The centred spinner that stands for a whole page body while it loads. */
 export function HubSpinner() {
@@ -39,36 +38,40 @@ export function HubLoadError({ onRetry }: { onRetry: () => void }) {
 }
 
 /**
- * A hub list's body: the spinner while loading, else the error block, the empty block or the
- * rows with thin indented dividers; all but the spinner can be pulled to refresh.
+ * A hub list's body: the spinner during every load, else the error block (no rows), the empty
+ * block or the rows with thin indented dividers; all but the spinner can be pulled to refresh.
  */
 export function HubListBody({
   list,
   empty,
   row,
 }: {
-  list: HubList;
-  empty: ReactNode;
+  list: LoadedResource<Json[]>;
+  empty: ReactElement;
   row: (item: Json) => ReactNode;
 }) {
-  if (list.loading) return <HubSpinner />;
-  const content = list.error ? (
-    <HubLoadError onRetry={() => void list.load()} />
-  ) : list.items.length === 0 ? (
-    empty
-  ) : (
-    <List>
-      {list.items.map((item, i) => (
-        <Fragment key={i}>
-          {i > 0 && <Divider component="li" variant="inset" />}
-          {row(item)}
-        </Fragment>
-      ))}
-    </List>
-  );
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <PullToRefresh onRefresh={list.load}>{content}</PullToRefresh>
+      <ResourceView
+        resource={list}
+        reloadsAfresh
+        refreshableFailure
+        placeholder={<HubSpinner />}
+        failure={(retry) => <HubLoadError onRetry={retry} />}
+        isEmpty={(items) => items.length === 0}
+        empty={empty}
+      >
+        {(items) => (
+          <List>
+            {items.map((item, i) => (
+              <Fragment key={i}>
+                {i > 0 && <Divider component="li" variant="inset" />}
+                {row(item)}
+              </Fragment>
+            ))}
+          </List>
+        )}
+      </ResourceView>
     </Box>
   );
 }

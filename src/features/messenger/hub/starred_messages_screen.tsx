@@ -12,12 +12,12 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
 import { StateMessage } from '../../../ui/state_message';
+import { useResource } from '../../../ui/use_resource';
 import type { CircleMember, IdentityKeyPair } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
 import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
 import { starredMemberFor, starredPreviewOf, starredTitleOf } from './msgr_starred_broadcast';
-import { useHubList } from './use_hub_list';
 
 const AMBER = '#FFB300';
 
@@ -31,7 +31,7 @@ export function StarredMessagesScreen({
 }) {
   const { api } = useAppStateRead();
   const en = useIsEnglish();
-  const list = useHubList(() => MessengerHubApi.hubStarredMessages(api));
+  const list = useResource(() => MessengerHubApi.hubStarredMessages(api));
 
   const jump = (row: Json) => {
     const member = starredMemberFor(row, members);

@@ -10,21 +10,20 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { BudgetApi } from './budget_api';
 import { BudgetCard, BudgetTotalHeader } from './budget_card';
 import {
-  LatestOnly,
   NO_BUDGETS_TEXT,
   OFFLINE_TEXT,
   _recentMonths,
@@ -32,32 +31,6 @@ import {
   monthParts,
 } from './budget_model';
 import { dbl, tkFmt } from '../money_common';
-
-/** A load whose latest answer, failure and running state a view shows. */
-export function useLatestLoad(load: () => Promise<Json>) {
-  const mounted = useMounted();
-  const latest = useRef(new LatestOnly()).current;
-  const [data, setData] = useState<Json>();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const loadRef = useRef(load);
-  useEffect(() => {
-    loadRef.current = load;
-  });
-  const run = useCallback(async () => {
-    const id = latest.next();
-    setLoading(true);
-    setError(false);
-    try {
-      const answer = await loadRef.current();
-      if (mounted.current && latest.isLatest(id)) setData(answer);
-    } catch {
-      if (mounted.current && latest.isLatest(id)) setError(true);
-    }
-    if (mounted.current && latest.isLatest(id)) setLoading(false);
-  }, [latest, mounted]);
-  return { data, loading, error, run };
-}
 
 /** The block of a budget view whose call failed, with "Retry". */
 export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: () => void }) {
@@ -79,51 +52,8 @@ export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: (
 /** History: the budget of any of the last six months, read only. */
 export const _HistoryTab = function HistoryTab() {
   const en = useIsEnglish();
-  const state = useAppStateRead();
   const [months] = useState(() => _recentMonths(clock().now()));
   const [month, setMonth] = useState(months[0]!);
-  const monthRef = useRef(month);
-  const res = useLatestLoad(() => BudgetApi.budgetMonth(state.api, monthRef.current));
-  const { run } = res;
-  useEffect(() => {
-    void Promise.resolve().then(run);
-  }, [run]);
-  const pick = (m: string) => {
-    monthRef.current = m;
-    setMonth(m);
-    void run();
-  };
-  const { lines, totals } = monthParts(res.data);
-  let body: ReactNode;
-  if (res.loading) body = <SkeletonList itemCount={4} />;
-  else if (res.error)
-    body = (
-      <BudgetErrorBlock
-        title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
-        onRetry={() => void run()}
-      />
-    );
-  else if (lines.length === 0)
-    body = (
-      <StateMessage
-        icon={<History />}
-        title={en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই'}
-        subtitle={en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1]}
-      />
-    );
-  else
-    body = (
-      <PullToRefresh onRefresh={run}>
-        <Box sx={{ p: 1.5 }}>
-          {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
-          <Box component="ul" sx={{ m: 0, p: 0 }}>
-            {lines.map((line, i) => (
-              <BudgetCard key={i} line={line} />
-            ))}
-          </Box>
-        </Box>
-      </PullToRefresh>
-    );
   return (
     <>
       <Box
@@ -139,25 +69,68 @@ export const _HistoryTab = function HistoryTab() {
             label={m}
             color={m === month ? 'primary' : 'default'}
             variant={m === month ? 'filled' : 'outlined'}
-            onClick={() => pick(m)}
+            onClick={() => setMonth(m)}
           />
         ))}
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {/* A month of its own: the placeholder again, and no answer of the month left. */}
+        <MonthBudget key={month} month={month} />
+      </Box>
     </>
   );
 };
+
+function MonthBudget({ month }: { month: string }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const res = useResource(() => BudgetApi.budgetMonth(state.api, month));
+  return (
+    <ResourceView
+      resource={res}
+      placeholder={4}
+      failure={(retry) => (
+        <BudgetErrorBlock
+          title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
+          onRetry={retry}
+        />
+      )}
+      isEmpty={(data) => monthParts(data).lines.length === 0}
+      empty={{
+        icon: <History />,
+        title: en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই',
+        subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
+      }}
+      // Only the budget pulls to refresh, not the empty state.
+      refreshable={false}
+    >
+      {(data) => {
+        const { lines, totals } = monthParts(data);
+        return (
+          <PullToRefresh onRefresh={res.retry}>
+            <Box sx={{ p: 1.5 }}>
+              {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
+              <Box component="ul" sx={{ m: 0, p: 0 }}>
+                {lines.map((line, i) => (
+                  <BudgetCard key={i} line={line} />
+                ))}
+              </Box>
+            </Box>
+          </PullToRefresh>
+        );
+      }}
+    </ResourceView>
+  );
+}
 
 /** One category's last six months, with its rollover state and what carries forward. */
 export const _CategoryHistory = function CategoryHistory({ category }: { category: string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const res = useLatestLoad(() => BudgetApi.budgetHistory(state.api, category));
-  const { run } = res;
-  useEffect(() => {
-    void Promise.resolve().then(run);
-  }, [run]);
+  const res = useResource(() => BudgetApi.budgetHistory(state.api, category), {
+    deps: [category],
+  });
   return (
     <Box
       sx={{
@@ -175,19 +148,20 @@ export const _CategoryHistory = function CategoryHistory({ category }: { categor
             color="inherit"
             edge="end"
             aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
-            onClick={() => void run()}
+            onClick={() => void res.retry()}
           >
             <Sync />
           </IconButton>
         }
       />
-      {res.loading ? (
-        <SkeletonList itemCount={4} />
-      ) : res.error || res.data === undefined ? (
-        <BudgetErrorBlock title={category} onRetry={() => void run()} />
-      ) : (
-        <CategoryMonths category={category} data={res.data} />
-      )}
+      <ResourceView
+        resource={res}
+        placeholder={4}
+        failure={(retry) => <BudgetErrorBlock title={category} onRetry={retry} />}
+        refreshable={false}
+      >
+        {(data) => <CategoryMonths category={category} data={data} />}
+      </ResourceView>
     </Box>
   );
 };

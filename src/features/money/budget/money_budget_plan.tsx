@@ -8,33 +8,28 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { asMapList } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
-import { StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
+import { useResource } from '../../../ui/use_resource';
 import { BudgetApi } from './budget_api';
 import { NO_BUDGETS_TEXT, suggestionWrite } from './budget_model';
 import { showTemplateSheet } from './budget_sheets';
 import { tkFmt } from '../money_common';
 import { textOf } from '../book/money_figures';
-import { BudgetErrorBlock, useLatestLoad } from './money_budget_history';
+import { BudgetErrorBlock } from './money_budget_history';
 
 /** Plan: limits suggested from recent spending, each adopted with a tap, and the 50-30-20 template. */
 export const _PlanTab = function PlanTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const res = useLatestLoad(() => BudgetApi.budgetPlan(state.api));
-  const { run } = res;
-  useEffect(() => {
-    void Promise.resolve().then(run);
-  }, [run]);
+  const res = useResource(() => BudgetApi.budgetPlan(state.api));
 
   const _useSuggestion = async (suggestion: Json) => {
     const write = suggestionWrite(state.budgets.items, suggestion);
@@ -47,60 +42,62 @@ export const _PlanTab = function PlanTab() {
     await showTemplateSheet((income) => BudgetApi.budgetTemplate(state.api, income));
   };
 
-  const suggestions = asMapList(res.data?.['suggestions']);
-  let body: ReactNode;
-  if (res.loading) body = <SkeletonList itemCount={3} />;
-  else if (res.error)
-    body = (
-      <BudgetErrorBlock
-        title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
-        onRetry={() => void run()}
-      />
-    );
-  else if (suggestions.length === 0)
-    body = (
-      <StateMessage
-        icon={<InsightsOutlined />}
-        title={en ? 'Next-month plan' : 'পরের মাসের পরিকল্পনা'}
-        subtitle={en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1]}
-      />
-    );
-  else
-    body = (
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {suggestions.map((s, i) => (
-          <Card
-            key={i}
-            component="li"
-            variant="outlined"
-            aria-label={textOf(s['category'])}
-            sx={{
-              mb: 1,
-              p: 2,
-              borderRadius: '14px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-            }}
-          >
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600 }}>{textOf(s['category'])}</Typography>
-              <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                {`${en ? 'Average spent' : 'গড় খরচ'}: ${tkFmt(s['avg_spent'])}`}
-              </Typography>
-            </Box>
-            <Box sx={{ textAlign: 'right' }}>
-              <Typography sx={{ fontWeight: 700 }}>{tkFmt(s['suggested_limit'])}</Typography>
-              <Button size="small" onClick={() => void _useSuggestion(s)}>
-                {en ? 'Use this limit' : 'এই সীমা ব্যবহার করুন'}
-              </Button>
-            </Box>
-          </Card>
-        ))}
-      </Box>
-    );
+  const body = (
+    <ResourceView
+      resource={res}
+      placeholder={3}
+      failure={(retry) => (
+        <BudgetErrorBlock
+          title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
+          onRetry={retry}
+        />
+      )}
+      isEmpty={(data) => asMapList(data['suggestions']).length === 0}
+      empty={{
+        icon: <InsightsOutlined />,
+        title: en ? 'Next-month plan' : 'পরের মাসের পরিকল্পনা',
+        subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
+      }}
+      // The whole tab pulls to refresh, the template card included.
+      refreshable={false}
+    >
+      {(data) => (
+        <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          {asMapList(data['suggestions']).map((s, i) => (
+            <Card
+              key={i}
+              component="li"
+              variant="outlined"
+              aria-label={textOf(s['category'])}
+              sx={{
+                mb: 1,
+                p: 2,
+                borderRadius: '14px',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+              }}
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 600 }}>{textOf(s['category'])}</Typography>
+                <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
+                  {`${en ? 'Average spent' : 'গড় খরচ'}: ${tkFmt(s['avg_spent'])}`}
+                </Typography>
+              </Box>
+              <Box sx={{ textAlign: 'right' }}>
+                <Typography sx={{ fontWeight: 700 }}>{tkFmt(s['suggested_limit'])}</Typography>
+                <Button size="small" onClick={() => void _useSuggestion(s)}>
+                  {en ? 'Use this limit' : 'এই সীমা ব্যবহার করুন'}
+                </Button>
+              </Box>
+            </Card>
+          ))}
+        </Box>
+      )}
+    </ResourceView>
+  );
   return (
-    <PullToRefresh onRefresh={run}>
+    <PullToRefresh onRefresh={res.retry}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
         <Card variant="outlined" sx={{ borderRadius: '14px' }}>
           <ListItemButton onClick={() => void _template()}>

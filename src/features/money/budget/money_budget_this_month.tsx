@@ -6,20 +6,19 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
-import { StateMessage } from '../../../ui/state_message';
+import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { BudgetApi } from './budget_api';
 import { BudgetCard, BudgetTotalHeader } from './budget_card';
 import { BudgetGoalLinkCard, BudgetInsights } from './budget_insights';
 import {
-  LatestOnly,
   NO_BUDGETS_TEXT,
   OFFLINE_TEXT,
   budgetOf,
@@ -35,30 +34,14 @@ export const _ThisMonthTab = function ThisMonthTab() {
   const en = useIsEnglish();
   const state = useAppState();
   const mounted = useMounted();
-  const [data, setData] = useState<Json>();
   const [link, setLink] = useState<Json>();
-  const [loading, setLoading] = useState(true);
-  const [offline, setOffline] = useState(false);
-  const latest = useRef(new LatestOnly()).current;
-
-  const _refresh = useCallback(async () => {
-    const id = latest.next();
-    setLoading(true);
-    setOffline(false);
+  const month = useResource(async () => {
     await state.budgets.sync();
     await state.goals.sync();
-    try {
-      const answer = await BudgetApi.budgetMonth(state.api);
-      if (mounted.current && latest.isLatest(id)) setData(answer);
-    } catch {
-      if (mounted.current && latest.isLatest(id)) setOffline(true);
-    }
-    if (mounted.current && latest.isLatest(id)) setLoading(false);
-  }, [latest, mounted, state]);
-
-  useEffect(() => {
-    void Promise.resolve().then(_refresh);
-  }, [_refresh]);
+    return BudgetApi.budgetMonth(state.api);
+  });
+  // Every refresh clears the offline notice until its answer comes.
+  const _refresh = month.retry;
 
   const _addOrEdit = async (line?: Json) => {
     const item = line ? budgetOf(state.budgets.items, line['category']) : undefined;
@@ -91,67 +74,93 @@ export const _ThisMonthTab = function ThisMonthTab() {
     }
   };
 
-  if (loading && data === undefined) return <SkeletonList itemCount={5} />;
-  const { lines, insights, totals } = monthParts(data);
-  if (lines.length === 0 && state.budgets.items.length === 0) {
-    return (
-      <StateMessage
-        icon={<DonutLargeOutlined />}
-        title={en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই'}
-        subtitle={en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1]}
-        action={
+  // A failed month leaves the last answer, or none, with the notice and the local budgets.
+  const offline = month.error !== undefined;
+  const view: LoadedResource<{ answer: Json | undefined }> = {
+    data: month.loading && month.data === undefined ? undefined : { answer: month.data },
+    loading: month.loading,
+    error: undefined,
+    reload: _refresh,
+    retry: _refresh,
+  };
+  const hasGoal = state.goals.items.length > 0;
+  return (
+    <ResourceView
+      resource={view}
+      placeholder={5}
+      isEmpty={({ answer }) =>
+        monthParts(answer).lines.length === 0 && state.budgets.items.length === 0
+      }
+      empty={{
+        icon: <DonutLargeOutlined />,
+        title: en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই',
+        subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
+        action: (
           <Button variant="contained" startIcon={<Add />} onClick={() => void _addOrEdit()}>
             {en ? 'Add your first budget' : 'প্রথম বাজেট যোগ করুন'}
           </Button>
-        }
-      />
-    );
-  }
-  const hasGoal = state.goals.items.length > 0;
-  return (
-    <>
-      <PullToRefresh onRefresh={_refresh}>
-        <Box sx={{ p: 1.5, pb: 12 }}>
-          {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
-          {offline && (
-            <Card
-              variant="outlined"
-              sx={{ p: 1.5, mb: 1.5, borderRadius: '14px', display: 'flex', gap: 1 }}
+        ),
+      }}
+      // The budgets pull to refresh, not the empty state.
+      refreshable={false}
+    >
+      {({ answer }) => {
+        const { lines, insights, totals } = monthParts(answer);
+        return (
+          <>
+            <PullToRefresh onRefresh={_refresh}>
+              <Box sx={{ p: 1.5, pb: 12 }}>
+                {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
+                {offline && (
+                  <Card
+                    variant="outlined"
+                    sx={{ p: 1.5, mb: 1.5, borderRadius: '14px', display: 'flex', gap: 1 }}
+                  >
+                    <CloudOff aria-hidden />
+                    <Typography>{en ? OFFLINE_TEXT[0] : OFFLINE_TEXT[1]}</Typography>
+                  </Card>
+                )}
+                <BudgetInsights insights={insights} />
+                <Box component="ul" sx={{ m: 0, p: 0 }}>
+                  {lines.map((line, i) => (
+                    <BudgetCard
+                      key={`s-${i}`}
+                      line={line}
+                      onTap={() => void _addOrEdit(line)}
+                      onLongPress={() => void _delete(line)}
+                    />
+                  ))}
+                  {offline &&
+                    offlineLines(state.budgets.items, lines).map(({ item, line }) => (
+                      <BudgetCard
+                        key={item.localId}
+                        line={line}
+                        onTap={() => void _addOrEdit(line)}
+                      />
+                    ))}
+                </Box>
+                <BudgetGoalLinkCard
+                  link={link}
+                  hasGoal={hasGoal}
+                  onLink={hasGoal ? () => void _linkGoal() : undefined}
+                />
+              </Box>
+            </PullToRefresh>
+            <Fab
+              color="primary"
+              aria-label={en ? 'New budget' : 'নতুন বাজেট'}
+              onClick={() => void _addOrEdit()}
+              sx={{
+                position: 'fixed',
+                right: 16,
+                bottom: 'calc(16px + env(safe-area-inset-bottom))',
+              }}
             >
-              <CloudOff aria-hidden />
-              <Typography>{en ? OFFLINE_TEXT[0] : OFFLINE_TEXT[1]}</Typography>
-            </Card>
-          )}
-          <BudgetInsights insights={insights} />
-          <Box component="ul" sx={{ m: 0, p: 0 }}>
-            {lines.map((line, i) => (
-              <BudgetCard
-                key={`s-${i}`}
-                line={line}
-                onTap={() => void _addOrEdit(line)}
-                onLongPress={() => void _delete(line)}
-              />
-            ))}
-            {offline &&
-              offlineLines(state.budgets.items, lines).map(({ item, line }) => (
-                <BudgetCard key={item.localId} line={line} onTap={() => void _addOrEdit(line)} />
-              ))}
-          </Box>
-          <BudgetGoalLinkCard
-            link={link}
-            hasGoal={hasGoal}
-            onLink={hasGoal ? () => void _linkGoal() : undefined}
-          />
-        </Box>
-      </PullToRefresh>
-      <Fab
-        color="primary"
-        aria-label={en ? 'New budget' : 'নতুন বাজেট'}
-        onClick={() => void _addOrEdit()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add />
-      </Fab>
-    </>
+              <Add />
+            </Fab>
+          </>
+        );
+      }}
+    </ResourceView>
   );
 };

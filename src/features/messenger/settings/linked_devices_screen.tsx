@@ -17,10 +17,11 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import {
   canLogOut,
   deviceIdOf,
@@ -41,42 +42,23 @@ export function LinkedDevicesScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [devices, setDevices] = useState<LinkedDevice[]>([]);
+  const devices = useResource(async () =>
+    shownDevices(await MessengerHubApi.hubLinkedDevices(api)),
+  );
   const [linking, setLinking] = useState(false);
   const linkBusy = useRef(false);
-  const latest = useRef(0);
-
-  const load = async () => {
-    const run = ++latest.current;
-    setLoading(true);
-    setError(false);
-    let next: LinkedDevice[] = [];
-    let failed = false;
-    try {
-      next = shownDevices(await MessengerHubApi.hubLinkedDevices(api));
-    } catch {
-      failed = true;
-    }
-    if (!mounted.current || run !== latest.current) return;
-    setDevices(next);
-    setError(failed);
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
 
   const logout = async (device: LinkedDevice) => {
     if (!canLogOut(device)) return;
     if (!(await confirmDeviceLogout(en)) || !mounted.current) return;
     const id = deviceIdOf(device);
-    setDevices((shown) => withoutDevice(shown, id));
+    devices.setData((shown = []) => withoutDevice(shown, id));
     try {
       await MessengerHubApi.hubRevokeDevice(api, id);
     } catch {
       if (!mounted.current) return;
       // The reload brings the device back if the server still lists it; the snack bar says why.
-      await load();
+      await devices.reload();
       if (mounted.current) {
         showSnackBar(tr(en, "Couldn't log out this device.", 'ডিভাইসটি লগ আউট করা যায়নি।'));
       }
@@ -102,7 +84,7 @@ export function LinkedDevicesScreen() {
       return;
     }
     await showLinkSheet(linkCodeOf(answer));
-    if (mounted.current) await load();
+    if (mounted.current) await devices.reload();
   };
 
   const mark = (icon: ReactNode) => (
@@ -113,9 +95,9 @@ export function LinkedDevicesScreen() {
     </ListItemAvatar>
   );
 
-  const rows = (
+  const rows = (shown: LinkedDevice[]) => (
     <List>
-      {devices.map((device, i) => {
+      {shown.map((device, i) => {
         const title = deviceTitleOf(device);
         const last = deviceLastActiveOf(device);
         return (
@@ -150,11 +132,7 @@ export function LinkedDevicesScreen() {
     </List>
   );
 
-  const rest = error ? (
-    <Box sx={{ pt: 6, '& .StateMessage-circle': { opacity: 0.7 } }}>
-      <HubLoadError onRetry={() => void load()} />
-    </Box>
-  ) : devices.length === 0 ? (
+  const empty = (
     <StateMessage
       icon={<Devices />}
       title={tr(en, 'No linked devices', 'কোনো ডিভাইস লিঙ্ক করা নেই')}
@@ -164,48 +142,66 @@ export function LinkedDevicesScreen() {
         'ওয়েব বা ডেস্কটপে এই অ্যাকাউন্ট খুলতে একটি ডিভাইস লিঙ্ক করুন। আপনার বার্তা এন্ড-টু-এন্ড এনক্রিপ্টেডই থাকে।',
       )}
     />
-  ) : (
-    <PullToRefresh onRefresh={load}>{rows}</PullToRefresh>
+  );
+
+  const linkRow = (
+    <>
+      <ListItemButton disabled={linking} onClick={() => void startLink()} sx={{ flexGrow: 0 }}>
+        {mark(<QrCode2 />)}
+        <ListItemText
+          primary={tr(en, 'Link a device', 'ডিভাইস লিঙ্ক করুন')}
+          secondary={tr(en, ...SCAN_HINT)}
+          slotProps={{
+            secondary: {
+              sx: {
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              },
+            },
+          }}
+        />
+        {linking ? (
+          <CircularProgress size={20} aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+        ) : (
+          <ChevronRight aria-hidden />
+        )}
+      </ListItemButton>
+      <Divider />
+    </>
   );
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Linked devices', 'লিঙ্ক করা ডিভাইস')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {loading ? (
-          <HubSpinner />
-        ) : (
-          <>
-            <ListItemButton
-              disabled={linking}
-              onClick={() => void startLink()}
-              sx={{ flexGrow: 0 }}
-            >
-              {mark(<QrCode2 />)}
-              <ListItemText
-                primary={tr(en, 'Link a device', 'ডিভাইস লিঙ্ক করুন')}
-                secondary={tr(en, ...SCAN_HINT)}
-                slotProps={{
-                  secondary: {
-                    sx: {
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                    },
-                  },
-                }}
-              />
-              {linking ? (
-                <CircularProgress size={20} aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+        {/* Only a list with rows can be pulled to refresh. */}
+        <ResourceView
+          resource={devices}
+          reloadsAfresh
+          refreshable={false}
+          placeholder={<HubSpinner />}
+          failure={(retry) => (
+            <>
+              {linkRow}
+              <Box sx={{ pt: 6, '& .StateMessage-circle': { opacity: 0.7 } }}>
+                <HubLoadError onRetry={retry} />
+              </Box>
+            </>
+          )}
+        >
+          {(shown) => (
+            <>
+              {linkRow}
+              {shown.length === 0 ? (
+                empty
               ) : (
-                <ChevronRight aria-hidden />
+                <PullToRefresh onRefresh={devices.reload}>{rows(shown)}</PullToRefresh>
               )}
-            </ListItemButton>
-            <Divider />
-            {rest}
-          </>
-        )}
+            </>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -12,7 +12,7 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -28,35 +28,9 @@ export function MoneyWrappedScreen() {
   const scheme = useScheme();
   const state = useAppStateRead();
   const res = useResource(() => WrappedApi.moneyWrapped(state.api));
-  const recap = res.data;
   // Kept across reloads: "Retry" brings back the card that was current.
   const [index, setIndex] = useState(0);
 
-  let body;
-  if (res.loading) body = <SkeletonList itemCount={4} />;
-  else if (res.error !== undefined)
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        title={en ? "Couldn't load your recap" : 'রিক্যাপ লোড করা গেল না'}
-        subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
-        action={
-          <Button variant="contained" startIcon={<Refresh />} onClick={() => void res.retry()}>
-            {en ? 'Retry' : 'আবার চেষ্টা'}
-          </Button>
-        }
-      />
-    );
-  else if (recap?.['enough_data'] === true)
-    body = <WrappedDeck cards={_buildCards(recap, en)} index={index} onIndex={setIndex} />;
-  else
-    body = (
-      <StateMessage
-        icon={<AutoAwesome />}
-        title={en ? 'Not enough data yet' : 'এখনো যথেষ্ট তথ্য নেই'}
-        subtitle={emptyText(recap, en)}
-      />
-    );
   return (
     <Box
       sx={{
@@ -68,7 +42,31 @@ export function MoneyWrappedScreen() {
       }}
     >
       <PageBar title={en ? 'Money Wrapped' : 'টাকার রিক্যাপ'} />
-      {body}
+      <ResourceView
+        resource={res}
+        placeholder={4}
+        failure={(retry) => (
+          <StateMessage
+            icon={<CloudOff />}
+            title={en ? "Couldn't load your recap" : 'রিক্যাপ লোড করা গেল না'}
+            subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+            action={
+              <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
+                {en ? 'Retry' : 'আবার চেষ্টা'}
+              </Button>
+            }
+          />
+        )}
+        isEmpty={(recap) => recap['enough_data'] !== true}
+        empty={{
+          icon: <AutoAwesome />,
+          title: en ? 'Not enough data yet' : 'এখনো যথেষ্ট তথ্য নেই',
+          subtitle: emptyText(res.data, en),
+        }}
+        refreshable={false}
+      >
+        {(recap) => <WrappedDeck cards={_buildCards(recap, en)} index={index} onIndex={setIndex} />}
+      </ResourceView>
     </Box>
   );
 }

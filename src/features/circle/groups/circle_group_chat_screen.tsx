@@ -1,9 +1,7 @@
 import Campaign from '@mui/icons-material/Campaign';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Poll from '@mui/icons-material/Poll';
 import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -23,6 +21,7 @@ import { groupNameOf, type CircleGroup } from './circle_group';
 import { CircleGroupChatBar } from './circle_group_chat_bar';
 import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
 import { CircleGroupFailedBanner, CircleGroupSealNote } from './circle_group_chat_parts';
+import { GroupLoadFailed } from './group_load_failed';
 import { useGroupMenu } from './use_group_menu';
 import { _senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
 import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
@@ -113,13 +112,10 @@ export function CircleGroupChatScreen({
     body = <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} sx={{ m: 'auto' }} />;
   else if (chat.error)
     body = (
-      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
-        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-        <Typography sx={{ my: 1 }}>{tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}</Typography>
-        <Button variant="contained" onClick={() => void chat.load()}>
-          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-        </Button>
-      </Box>
+      <GroupLoadFailed
+        text={tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
+        onRetry={() => void chat.load()}
+      />
     );
   else
     body = (

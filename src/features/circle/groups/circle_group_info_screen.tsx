@@ -1,5 +1,4 @@
 import Campaign from '@mui/icons-material/Campaign';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Edit from '@mui/icons-material/Edit';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import Groups from '@mui/icons-material/Groups';
@@ -27,9 +26,11 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { groupNameOf, type CircleGroup } from './circle_group';
 import { askReportReason } from '../circle_home_parts';
+import { CircleLoading } from '../circle_loading';
 import { confirmGroupAction } from './circle_group_chat_parts';
 import {
   addCandidates,
@@ -46,6 +47,7 @@ import {
 } from './circle_group_info_dialogs';
 import type { GroupMember } from './circle_group_logic';
 import { CircleGroupMemberTile } from './circle_group_member_tile';
+import { GroupLoadFailed } from './group_load_failed';
 import { useCircleGroupInfo } from './use_circle_group_info';
 
 const RED = '#E0485A';
@@ -134,24 +136,9 @@ export function CircleGroupInfoScreen({
     if (await info.leave()) nav.pop('left');
   };
 
-  let body;
-  if (info.loading)
-    body = <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} sx={{ m: 'auto' }} />;
-  else if (info.error)
-    body = (
-      <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
-        <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-        <Typography sx={{ my: 1 }}>
-          {tr(en, 'Could not load group info.', 'গ্রুপের তথ্য আনা যায়নি।')}
-        </Typography>
-        <Button variant="contained" onClick={() => void info.load()}>
-          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-        </Button>
-      </Box>
-    );
-  else {
+  const details = () => {
     const description = asStr(group['description'], '').trim();
-    body = (
+    return (
       <Box sx={{ position: 'relative', flex: 1 }}>
         <List>
           <Box sx={{ textAlign: 'center', py: 2, px: 2 }}>
@@ -272,7 +259,7 @@ export function CircleGroupInfoScreen({
         )}
       </Box>
     );
-  }
+  };
 
   const editLabel = tr(en, 'Edit info', 'তথ্য সম্পাদনা');
   return (
@@ -290,7 +277,20 @@ export function CircleGroupInfoScreen({
         }
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {body}
+        <ResourceView
+          resource={info.resource}
+          placeholder={<CircleLoading />}
+          failure={(retry) => (
+            <GroupLoadFailed
+              text={tr(en, 'Could not load group info.', 'গ্রুপের তথ্য আনা যায়নি।')}
+              onRetry={retry}
+            />
+          )}
+          refreshable={false}
+          reloadsAfresh
+        >
+          {details}
+        </ResourceView>
       </Box>
     </Box>
   );

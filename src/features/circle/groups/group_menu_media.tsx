@@ -1,14 +1,11 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import Description from '@mui/icons-material/Description';
 import Download from '@mui/icons-material/Download';
 import DownloadDone from '@mui/icons-material/DownloadDone';
 import Image from '@mui/icons-material/Image';
 import MusicNote from '@mui/icons-material/MusicNote';
-import Refresh from '@mui/icons-material/Refresh';
 import Videocam from '@mui/icons-material/Videocam';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
@@ -28,6 +25,7 @@ import {
   type MediaKind,
   type MediaList,
 } from './group_menu';
+import { GroupLoadFailed } from './group_load_failed';
 import { MessengerGroupApi } from './messenger_group_api';
 
 const KIND_ICONS: Record<MediaKind, SvgIconComponent> = {
@@ -92,18 +90,6 @@ export function GroupMediaScreen({ groupId }: { groupId: string }) {
     mediaListOf(await MessengerGroupApi.media(state.api, groupId)),
   );
 
-  const failure = (retry: () => void) => (
-    <Box sx={{ m: 'auto', textAlign: 'center', px: 3 }}>
-      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
-      <Typography sx={{ my: 1 }}>
-        {tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।')}
-      </Typography>
-      <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
-        {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
-      </Button>
-    </Box>
-  );
-
   const grid = ({ items, backendReady }: MediaList) =>
     items.length === 0 ? (
       <Typography sx={{ m: 'auto', px: 3, textAlign: 'center', color: scheme.onSurfaceVariant }}>
@@ -126,7 +112,13 @@ export function GroupMediaScreen({ groupId }: { groupId: string }) {
         <ResourceView
           resource={media}
           placeholder={<CircleLoading />}
-          failure={failure}
+          failure={(retry) => (
+            <GroupLoadFailed
+              text={tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।')}
+              onRetry={retry}
+              retryIcon
+            />
+          )}
           refreshable={false}
         >
           {grid}

@@ -2,14 +2,15 @@
  * The group info screen's state and its changes. Every change but adding members and the invite
  * link goes through `run`, one at a time, with the failure snack; the server decides each one.
  */
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { asMapList, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr } from '../../../l10n/lang';
 import { clipboard } from '../../../platform/clipboard';
 import { showSnackBar } from '../../../ui/overlays';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import type { LoadedResource } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { groupIdOf, groupMemberIdOf, type CircleGroup } from './circle_group';
 import { inviteLinkOf, mergeDetail, viewerIsAdmin, type MemberEvent } from './circle_group_info';
 import type { GroupMember } from './circle_group_logic';
@@ -22,42 +23,42 @@ const FAILED = [
   'কাজটি সম্পন্ন হয়নি। আবার চেষ্টা করুন।',
 ] as const;
 
+/** The group's members and its detail set over the group as the screen had it. */
+export interface GroupInfo {
+  readonly members: readonly GroupMember[];
+  readonly group: CircleGroup;
+}
+
+const NO_MEMBERS: readonly GroupMember[] = [];
+
 export function useCircleGroupInfo(initial: CircleGroup, en: { readonly current: boolean }) {
   const { api } = useAppStateRead();
   const mounted = useMounted();
-  const [group, setGroup] = useState<CircleGroup>(() => ({ ...initial }));
-  const [members, setMembers] = useState<GroupMember[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  const [opened] = useState<CircleGroup>(() => ({ ...initial }));
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const groupRef = useRef(group);
+  // The group as last shown, the base a detail answer is set over.
+  const groupRef = useRef(opened);
   const g = groupIdOf(initial);
 
-  const load = async () => {
-    setLoading(true);
-    setError(false);
-    let failed = false;
-    try {
-      const list = await MessengerGroupApi.members(api, g);
-      if (!mounted.current) return;
-      setMembers(asMapList(list['results'] ?? list['members']));
-      const detail = await MessengerGroupApi.detail(api, g);
-      if (!mounted.current) return;
-      groupRef.current = mergeDetail(groupRef.current, detail);
-      setGroup(groupRef.current);
-    } catch {
-      failed = true;
-    }
-    if (!mounted.current) return;
-    setError(failed);
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+  // Members first, then the detail; every load shows the spinner until both are in. Only the
+  // latest load's answer is applied, so a reload started by one change never undoes a later one.
+  const info = useResource(async (): Promise<GroupInfo> => {
+    const list = await MessengerGroupApi.members(api, g);
+    const members = asMapList(list['results'] ?? list['members']);
+    const detail = await MessengerGroupApi.detail(api, g);
+    return { members, group: mergeDetail(groupRef.current, detail) };
+  });
+  const group = info.data?.group ?? opened;
+  const members = info.data?.members ?? NO_MEMBERS;
+  useLayoutEffect(() => {
+    groupRef.current = group;
+  }, [group]);
+  const load = info.reload;
 
   const setShown = (next: CircleGroup) => {
     groupRef.current = next;
-    setGroup(next);
+    info.setData((old) => ({ members: old?.members ?? NO_MEMBERS, group: next }));
   };
 
   /** One change at a time; true when it went through. */
@@ -80,12 +81,11 @@ export function useCircleGroupInfo(initial: CircleGroup, en: { readonly current:
   const admin = () => viewerIsAdmin(groupRef.current);
 
   return {
+    /** The load as the screen's body shows it. */
+    resource: info satisfies LoadedResource<GroupInfo>,
     group,
     members,
-    loading,
-    error,
     busy,
-    load,
     isBusy: () => busyRef.current,
 
     async editInfo(name: string, description: string): Promise<boolean> {

@@ -12,6 +12,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MsgrAvatar } from '../msgr_avatar';
@@ -51,58 +52,67 @@ export function MsgrSetBlockedListScreen() {
     showSnackBar(tr(en, 'Unblocked', 'আনব্লক করা হয়েছে'));
   };
 
-  const body = list.loading ? (
-    <SettingsSpinner />
-  ) : list.failed ? (
-    <ErrorRetry
-      message={tr(
-        en,
-        'Couldn’t load your blocked list. Please retry.',
-        'ব্লক তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।',
+  const body = (
+    <ResourceView
+      resource={list}
+      refreshable={false}
+      placeholder={<SettingsSpinner />}
+      failure={(retry) => (
+        <ErrorRetry
+          message={tr(
+            en,
+            'Couldn’t load your blocked list. Please retry.',
+            'ব্লক তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।',
+          )}
+          onRetry={retry}
+        />
       )}
-      onRetry={() => void list.load()}
-    />
-  ) : list.entries.length === 0 ? (
-    <EmptyState
-      icon={<Block />}
-      title={tr(en, "You haven't blocked anyone", 'আপনি কাউকে ব্লক করেননি')}
-    />
-  ) : (
-    <List>
-      {list.entries.map((entry, i) => {
-        const title = fieldOr(entry, 'name', 'phone');
-        return (
-          <Fragment key={i}>
-            {i > 0 && <Divider component="li" />}
-            <ListItem
-              data-testid="blocked-row"
-              secondaryAction={
-                <Button
-                  onClick={() => void unblock(entry)}
-                  aria-label={`${tr(en, 'Unblock', 'আনব্লক')} ${title}`}
+      isEmpty={(entries) => entries.length === 0}
+      empty={
+        <EmptyState
+          icon={<Block />}
+          title={tr(en, "You haven't blocked anyone", 'আপনি কাউকে ব্লক করেননি')}
+        />
+      }
+    >
+      {(entries) => (
+        <List>
+          {entries.map((entry, i) => {
+            const title = fieldOr(entry, 'name', 'phone');
+            return (
+              <Fragment key={i}>
+                {i > 0 && <Divider component="li" />}
+                <ListItem
+                  data-testid="blocked-row"
+                  secondaryAction={
+                    <Button
+                      onClick={() => void unblock(entry)}
+                      aria-label={`${tr(en, 'Unblock', 'আনব্লক')} ${title}`}
+                    >
+                      {tr(en, 'Unblock', 'আনব্লক')}
+                    </Button>
+                  }
                 >
-                  {tr(en, 'Unblock', 'আনব্লক')}
-                </Button>
-              }
-            >
-              <ListItemAvatar>
-                <MsgrAvatar
-                  name={textOf(entry['name'])}
-                  photo={textOf(entry['photo'])}
-                  radius={20}
-                />
-              </ListItemAvatar>
-              <ListItemText
-                primary={title}
-                secondary={textOf(entry['phone'])}
-                slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
-                sx={{ pr: 10 }}
-              />
-            </ListItem>
-          </Fragment>
-        );
-      })}
-    </List>
+                  <ListItemAvatar>
+                    <MsgrAvatar
+                      name={textOf(entry['name'])}
+                      photo={textOf(entry['photo'])}
+                      radius={20}
+                    />
+                  </ListItemAvatar>
+                  <ListItemText
+                    primary={title}
+                    secondary={textOf(entry['phone'])}
+                    slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+                    sx={{ pr: 10 }}
+                  />
+                </ListItem>
+              </Fragment>
+            );
+          })}
+        </List>
+      )}
+    </ResourceView>
   );
 
   return (

@@ -20,6 +20,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
@@ -108,76 +109,89 @@ export function MsgrSetMessageRequestsScreen() {
     else if (choice === 'report') await report(entry);
   };
 
-  const body = list.loading ? (
-    <SettingsSpinner />
-  ) : list.failed ? (
-    <ErrorRetry
-      message={tr(
-        en,
-        'Couldn’t load requests. Please retry.',
-        'অনুরোধগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
+  const body = (
+    <ResourceView
+      resource={list}
+      refreshable={false}
+      placeholder={<SettingsSpinner />}
+      failure={(retry) => (
+        <ErrorRetry
+          message={tr(
+            en,
+            'Couldn’t load requests. Please retry.',
+            'অনুরোধগুলো লোড করা যায়নি। আবার চেষ্টা করুন।',
+          )}
+          onRetry={retry}
+        />
       )}
-      onRetry={() => void list.load()}
-    />
-  ) : list.entries.length === 0 ? (
-    <EmptyState
-      icon={<MarkEmailRead />}
-      title={tr(en, 'No message requests', 'কোনো বার্তা অনুরোধ নেই')}
-      body={tr(
-        en,
-        'When someone outside your circle messages you, it will appear here.',
-        'আপনার সার্কেলের বাইরের কেউ মেসেজ করলে তা এখানে দেখা যাবে।',
+      isEmpty={(entries) => entries.length === 0}
+      empty={
+        <EmptyState
+          icon={<MarkEmailRead />}
+          title={tr(en, 'No message requests', 'কোনো বার্তা অনুরোধ নেই')}
+          body={tr(
+            en,
+            'When someone outside your circle messages you, it will appear here.',
+            'আপনার সার্কেলের বাইরের কেউ মেসেজ করলে তা এখানে দেখা যাবে।',
+          )}
+        />
+      }
+    >
+      {(entries) => (
+        <List>
+          {entries.map((entry, i) => (
+            <Fragment key={i}>
+              {i > 0 && <Divider component="li" />}
+              <ListItem data-testid="request-row" sx={{ gap: 1 }}>
+                <ListItemAvatar>
+                  <MsgrAvatar
+                    name={textOf(entry['name'])}
+                    photo={textOf(entry['photo'])}
+                    radius={20}
+                  />
+                </ListItemAvatar>
+                <ListItemText
+                  primary={fieldOr(entry, 'name', 'phone')}
+                  secondary={fieldOr(entry, 'preview', 'phone')}
+                  slotProps={{
+                    primary: { noWrap: true },
+                    secondary: {
+                      sx: {
+                        display: '-webkit-box',
+                        WebkitLineClamp: 2,
+                        WebkitBoxOrient: 'vertical',
+                        overflow: 'hidden',
+                      },
+                    },
+                  }}
+                  sx={{ minWidth: 0 }}
+                />
+                {/* A request without an id cannot be answered: it offers nothing to press. */}
+                {requestIdOf(entry) !== undefined && (
+                  <Box sx={{ display: 'flex', flexShrink: 0 }}>
+                    <Act
+                      label={tr(en, 'Accept', 'গ্রহণ করুন')}
+                      icon={<Check />}
+                      onClick={() => void act(entry, 'accept')}
+                    />
+                    <Act
+                      label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
+                      icon={<Close />}
+                      onClick={() => void act(entry, 'decline')}
+                    />
+                    <Act
+                      label={tr(en, 'More', 'আরও')}
+                      icon={<MoreVert />}
+                      onClick={() => void more(entry)}
+                    />
+                  </Box>
+                )}
+              </ListItem>
+            </Fragment>
+          ))}
+        </List>
       )}
-    />
-  ) : (
-    <List>
-      {list.entries.map((entry, i) => (
-        <Fragment key={i}>
-          {i > 0 && <Divider component="li" />}
-          <ListItem data-testid="request-row" sx={{ gap: 1 }}>
-            <ListItemAvatar>
-              <MsgrAvatar name={textOf(entry['name'])} photo={textOf(entry['photo'])} radius={20} />
-            </ListItemAvatar>
-            <ListItemText
-              primary={fieldOr(entry, 'name', 'phone')}
-              secondary={fieldOr(entry, 'preview', 'phone')}
-              slotProps={{
-                primary: { noWrap: true },
-                secondary: {
-                  sx: {
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  },
-                },
-              }}
-              sx={{ minWidth: 0 }}
-            />
-            {/* A request without an id cannot be answered: it offers nothing to press. */}
-            {requestIdOf(entry) !== undefined && (
-              <Box sx={{ display: 'flex', flexShrink: 0 }}>
-                <Act
-                  label={tr(en, 'Accept', 'গ্রহণ করুন')}
-                  icon={<Check />}
-                  onClick={() => void act(entry, 'accept')}
-                />
-                <Act
-                  label={tr(en, 'Decline', 'প্রত্যাখ্যান করুন')}
-                  icon={<Close />}
-                  onClick={() => void act(entry, 'decline')}
-                />
-                <Act
-                  label={tr(en, 'More', 'আরও')}
-                  icon={<MoreVert />}
-                  onClick={() => void more(entry)}
-                />
-              </Box>
-            )}
-          </ListItem>
-        </Fragment>
-      ))}
-    </List>
+    </ResourceView>
   );
 
   return (

@@ -13,8 +13,7 @@ import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
 import { asStr } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
-import { SkeletonList } from '../../../ui/skeleton';
-import { StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { showNewAccountDialog } from './money_account_dialog';
 import { accTypeLabel } from '../money_common';
@@ -30,34 +29,40 @@ export const _AccountsTab = function AccountsTab() {
   const add = () => void addAccount(state.accounts);
   return (
     <>
-      {!repo.loaded ? (
-        <SkeletonList itemCount={4} />
-      ) : repo.items.length === 0 ? (
-        <StateMessage
-          icon={<AccountBalanceWalletOutlined />}
-          title={
-            en
-              ? 'Add an account (Cash, bKash, Nagad, Bank...)'
-              : 'অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, নগদ, ব্যাংক...)'
-          }
-          subtitle={
-            en
-              ? 'Add your first account (cash, bKash, bank) to get started.'
-              : 'প্রথমে একটি অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, ব্যাংক)।'
-          }
-          action={
+      <ResourceView
+        resource={{
+          data: repo.loaded ? repo.items : undefined,
+          loading: !repo.loaded,
+          error: undefined,
+          reload: () => repo.sync(),
+          retry: () => repo.sync(),
+        }}
+        placeholder={4}
+        isEmpty={(items) => items.length === 0}
+        empty={{
+          icon: <AccountBalanceWalletOutlined />,
+          title: en
+            ? 'Add an account (Cash, bKash, Nagad, Bank...)'
+            : 'অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, নগদ, ব্যাংক...)',
+          subtitle: en
+            ? 'Add your first account (cash, bKash, bank) to get started.'
+            : 'প্রথমে একটি অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, ব্যাংক)।',
+          action: (
             <Button variant="contained" startIcon={<Add />} onClick={add}>
               {en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}
             </Button>
-          }
-        />
-      ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 11 }}>
-          {repo.items.map((item) => (
-            <AccountCard key={item.localId} item={item} />
-          ))}
-        </Box>
-      )}
+          ),
+        }}
+        refreshable={false}
+      >
+        {(items) => (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 11 }}>
+            {items.map((item) => (
+              <AccountCard key={item.localId} item={item} />
+            ))}
+          </Box>
+        )}
+      </ResourceView>
       <Fab
         color="primary"
         aria-label={en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}

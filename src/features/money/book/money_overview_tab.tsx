@@ -19,8 +19,7 @@ import { formatInt } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
@@ -43,76 +42,86 @@ export const _OverviewTab = function OverviewTab({ summary, loading, refresh }: 
   const state = useAppState();
   const tk = useTk();
   const scheme = useScheme();
-  if (loading && !summary) return <SkeletonList itemCount={5} />;
-
   const local = _localNetWorth(state);
   const net = summary?.['month_net'] ?? '0';
   return (
-    <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 4 }}>
-        <Box
-          component="section"
-          aria-label={en ? 'Total Balance' : 'মোট ব্যালেন্স'}
-          sx={{ borderRadius: '20px', background: HERO_GRADIENT, p: 3, color: '#fff' }}
-        >
-          <Typography sx={{ color: LIGHT_WHITE }}>
-            {en ? 'Total Balance' : 'মোট ব্যালেন্স'}
-          </Typography>
-          <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
-            {tk(heroBalance(summary, local.assets))}
-          </Typography>
-          <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-            <HeroPill
-              icon={TrendingUp}
-              label={en ? 'Net worth' : 'নিট সম্পদ'}
-              value={tk(local.netWorth)}
-            />
-            <HeroPill
-              icon={AccountBalance}
-              label={en ? 'Accounts' : 'অ্যাকাউন্ট'}
-              value={formatInt(state.accounts.items.length, !en)}
-            />
+    <ResourceView
+      // Until the first summary comes; without one the local figures show.
+      resource={{
+        data: loading && !summary ? undefined : { summary },
+        loading,
+        error: undefined,
+        reload: refresh,
+        retry: refresh,
+      }}
+      placeholder={5}
+    >
+      {() => (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 4 }}>
+          <Box
+            component="section"
+            aria-label={en ? 'Total Balance' : 'মোট ব্যালেন্স'}
+            sx={{ borderRadius: '20px', background: HERO_GRADIENT, p: 3, color: '#fff' }}
+          >
+            <Typography sx={{ color: LIGHT_WHITE }}>
+              {en ? 'Total Balance' : 'মোট ব্যালেন্স'}
+            </Typography>
+            <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
+              {tk(heroBalance(summary, local.assets))}
+            </Typography>
+            <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+              <HeroPill
+                icon={TrendingUp}
+                label={en ? 'Net worth' : 'নিট সম্পদ'}
+                value={tk(local.netWorth)}
+              />
+              <HeroPill
+                icon={AccountBalance}
+                label={en ? 'Accounts' : 'অ্যাকাউন্ট'}
+                value={formatInt(state.accounts.items.length, !en)}
+              />
+            </Box>
+          </Box>
+          <StatCard
+            label={en ? 'Income This Month' : 'এ মাসে আয়'}
+            value={tk(summary?.['month_income'] ?? '0')}
+            color={MoneyPalette.green}
+            icon={CallReceived}
+          />
+          <StatCard
+            label={en ? 'Expenses This Month' : 'এ মাসে খরচ'}
+            value={tk(summary?.['month_expense'] ?? '0')}
+            color={MoneyPalette.red}
+            icon={CallMade}
+          />
+          <StatCard
+            label={en ? 'Remaining This Month (Net)' : 'এ মাসে বাকি (নিট)'}
+            value={tk(net)}
+            color={dbl(net) >= 0 ? scheme.secondary : MoneyPalette.red}
+            icon={Savings}
+          />
+          <Card variant="outlined" sx={{ borderRadius: '16px' }}>
+            <List disablePadding>
+              <NavTile
+                icon={<ShowChart />}
+                title={en ? 'Trends' : 'প্রবণতা'}
+                subtitle={en ? 'Month-over-month and per-category' : 'মাস ও খাত অনুযায়ী প্রবণতা'}
+                onClick={MoneyDestinations.openTrends}
+              />
+              <NavTile
+                icon={<Insights />}
+                title={en ? 'Net worth' : 'নিট সম্পদ'}
+                subtitle={en ? 'Assets, receivables and liabilities' : 'সম্পদ, পাওনা ও দায়'}
+                onClick={MoneyDestinations.openNetWorth}
+              />
+            </List>
+          </Card>
+          <Box sx={{ mt: 0.5 }}>
+            <Breakdown summary={summary} />
           </Box>
         </Box>
-        <StatCard
-          label={en ? 'Income This Month' : 'এ মাসে আয়'}
-          value={tk(summary?.['month_income'] ?? '0')}
-          color={MoneyPalette.green}
-          icon={CallReceived}
-        />
-        <StatCard
-          label={en ? 'Expenses This Month' : 'এ মাসে খরচ'}
-          value={tk(summary?.['month_expense'] ?? '0')}
-          color={MoneyPalette.red}
-          icon={CallMade}
-        />
-        <StatCard
-          label={en ? 'Remaining This Month (Net)' : 'এ মাসে বাকি (নিট)'}
-          value={tk(net)}
-          color={dbl(net) >= 0 ? scheme.secondary : MoneyPalette.red}
-          icon={Savings}
-        />
-        <Card variant="outlined" sx={{ borderRadius: '16px' }}>
-          <List disablePadding>
-            <NavTile
-              icon={<ShowChart />}
-              title={en ? 'Trends' : 'প্রবণতা'}
-              subtitle={en ? 'Month-over-month and per-category' : 'মাস ও খাত অনুযায়ী প্রবণতা'}
-              onClick={MoneyDestinations.openTrends}
-            />
-            <NavTile
-              icon={<Insights />}
-              title={en ? 'Net worth' : 'নিট সম্পদ'}
-              subtitle={en ? 'Assets, receivables and liabilities' : 'সম্পদ, পাওনা ও দায়'}
-              onClick={MoneyDestinations.openNetWorth}
-            />
-          </List>
-        </Card>
-        <Box sx={{ mt: 0.5 }}>
-          <Breakdown summary={summary} />
-        </Box>
-      </Box>
-    </PullToRefresh>
+      )}
+    </ResourceView>
   );
 };
 

@@ -21,8 +21,7 @@ import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
-import { SkeletonList } from '../../../ui/skeleton';
-import { StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, amountOf } from '../money_common';
 import { confirmDelete, useTk } from '../money_common_views';
@@ -105,23 +104,33 @@ export const _TxnsTab = function TxnsTab() {
           ))}
         </Box>
       </Box>
-      {!state.txns.loaded ? (
-        <SkeletonList itemCount={5} />
-      ) : shown.length === 0 ? (
-        <StateMessage
-          icon={<ReceiptLongOutlined />}
-          title={en ? 'No transactions yet.' : 'কোনো লেনদেন নেই।'}
-          subtitle={
-            en ? 'Tap + below to add your first transaction.' : 'নিচের + চেপে প্রথম লেনদেন যোগ করুন।'
-          }
-        />
-      ) : (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 0, pb: 11 }}>
-          {shown.map((item) => (
-            <TxnCard key={item.localId} item={item} />
-          ))}
-        </Box>
-      )}
+      <ResourceView
+        resource={{
+          data: state.txns.loaded ? shown : undefined,
+          loading: !state.txns.loaded,
+          error: undefined,
+          reload: () => state.txns.sync(),
+          retry: () => state.txns.sync(),
+        }}
+        placeholder={5}
+        isEmpty={(list) => list.length === 0}
+        empty={{
+          icon: <ReceiptLongOutlined />,
+          title: en ? 'No transactions yet.' : 'কোনো লেনদেন নেই।',
+          subtitle: en
+            ? 'Tap + below to add your first transaction.'
+            : 'নিচের + চেপে প্রথম লেনদেন যোগ করুন।',
+        }}
+        refreshable={false}
+      >
+        {(list) => (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 0, pb: 11 }}>
+            {list.map((item) => (
+              <TxnCard key={item.localId} item={item} />
+            ))}
+          </Box>
+        )}
+      </ResourceView>
       <Fab
         variant="extended"
         color="primary"

@@ -6,15 +6,11 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { auditModules, filteredEntries, isUndoable } from './action_center';
 import { ActionCenterApi, type AuditEntry } from './action_center_api';
-import { screenSnack, useTabLoad } from './action_center_hooks';
-import {
-  ActionEmptyState,
-  ActionFilterBar,
-  ActionLoadFailed,
-  DoneActionTile,
-} from './action_center_parts';
+import { screenSnack } from './action_center_hooks';
+import { ActionEmptyState, ActionFilterBar, DoneActionTile } from './action_center_parts';
 import { ActionTabFrame } from './action_tab_frame';
 
 /** What the assistant did, filtered by module, with Undo on deletions not yet reversed. */
@@ -22,7 +18,8 @@ export function DoneTab() {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const load = useTabLoad(() => ActionCenterApi.audit(state.api, clock().now()));
+  // Every load, a reload after an action too, shows the spinner until it settles.
+  const log = useResource(() => ActionCenterApi.audit(state.api, clock().now()));
   // Kept across reloads; a module the reloaded log lacks simply matches nothing.
   const [module, setModule] = useState<string | undefined>(undefined);
 
@@ -44,7 +41,7 @@ export function DoneTab() {
     );
     // The restored record reaches the phone's lists with the next synchronisation.
     state._syncAll();
-    void load.reload();
+    void log.reload();
   };
 
   const body = (entries: readonly AuditEntry[]) => {
@@ -91,15 +88,5 @@ export function DoneTab() {
     );
   };
 
-  return (
-    <ActionTabFrame load={load}>
-      {(entries) =>
-        entries === undefined ? (
-          <ActionLoadFailed onRetry={() => void load.reload()} />
-        ) : (
-          body(entries)
-        )
-      }
-    </ActionTabFrame>
-  );
+  return <ActionTabFrame resource={log}>{body}</ActionTabFrame>;
 }

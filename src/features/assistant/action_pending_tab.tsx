@@ -6,9 +6,10 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { ActionCenterApi, type PendingAction } from './action_center_api';
-import { ActionEmptyState, ActionLoadFailed, PendingActionCard } from './action_center_parts';
-import { screenSnack, useTabLoad } from './action_center_hooks';
+import { ActionEmptyState, PendingActionCard } from './action_center_parts';
+import { screenSnack } from './action_center_hooks';
 import { ActionTabFrame } from './action_tab_frame';
 import { showActionEditSheet } from './action_edit_sheet';
 
@@ -17,7 +18,8 @@ export function PendingTab() {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const load = useTabLoad(() => ActionCenterApi.pendingActions(state.api, clock().now()));
+  // Every load, a reload after an action too, shows the spinner until it settles.
+  const pending = useResource(() => ActionCenterApi.pendingActions(state.api, clock().now()));
   // Ids whose approval or rejection runs or ran; only a failure takes one out again.
   const busyRef = useRef(new Set<number>());
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
@@ -42,7 +44,7 @@ export function PendingTab() {
     }
     if (!mounted.current) return;
     screenSnack(done);
-    void load.reload();
+    void pending.reload();
   };
 
   const approve = (action: PendingAction, edit?: Json) =>
@@ -66,11 +68,9 @@ export function PendingTab() {
   };
 
   return (
-    <ActionTabFrame load={load}>
+    <ActionTabFrame resource={pending}>
       {(list) =>
-        list === undefined ? (
-          <ActionLoadFailed onRetry={() => void load.reload()} />
-        ) : list.length === 0 ? (
+        list.length === 0 ? (
           <ActionEmptyState
             icon={<Inbox />}
             title={en ? 'Nothing waiting' : 'অপেক্ষমাণ কিছু নেই'}

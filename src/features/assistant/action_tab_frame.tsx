@@ -3,43 +3,48 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { ActionTransparencyBanner } from './action_center_parts';
-import { screenSnack, type TabLoad } from './action_center_hooks';
+import { ResourceView, type LoadedResource } from '../../ui/resource_view';
+import { ActionLoadFailed, ActionTransparencyBanner } from './action_center_parts';
+import { screenSnack } from './action_center_hooks';
 
 /**
- * A tab of the action centre: a spinner while its list loads, then one scrolling list that starts
- * with the transparency banner and refreshes on a pull. `children` gets the list, or undefined
- * when the load failed.
+ * A tab of the action centre: a spinner during every load of its list, then one scrolling list
+ * that starts with the transparency banner and refreshes on a pull. A failed load shows
+ * "Couldn't load" under the banner.
  */
 export function ActionTabFrame<T>({
-  load,
+  resource,
   children,
 }: {
-  load: TabLoad<T>;
-  children: (data: T | undefined) => ReactNode;
+  resource: LoadedResource<T>;
+  children: (data: T) => ReactNode;
 }) {
   const en = useIsEnglish();
   // The banner follows the signed-in user's level, 2 while no user is loaded.
   const level = useAppState().user?.autonomyLevel ?? 2;
-  const { resource } = load;
-  if (resource.loading) {
-    return (
-      <Box sx={{ flex: '1 1 auto', display: 'grid', placeItems: 'center', py: 6 }}>
-        <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
-      </Box>
-    );
-  }
   const openAutonomy = () =>
     screenSnack(
       en ? 'Open Settings to change your autonomy level.' : 'স্বাধীনতার ধাপ বদলাতে সেটিংস খুলুন।',
     );
+  const framed = (body: ReactNode) => (
+    <Box sx={{ pb: 2 }}>
+      <ActionTransparencyBanner level={level} onChange={openAutonomy} />
+      {body}
+    </Box>
+  );
   return (
-    <PullToRefresh onRefresh={load.reload}>
-      <Box sx={{ pb: 2 }}>
-        <ActionTransparencyBanner level={level} onChange={openAutonomy} />
-        {children(resource.error === undefined ? resource.data : undefined)}
-      </Box>
-    </PullToRefresh>
+    <ResourceView
+      resource={resource}
+      placeholder={
+        <Box sx={{ flex: '1 1 auto', display: 'grid', placeItems: 'center', py: 6 }}>
+          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+        </Box>
+      }
+      failure={(retry) => framed(<ActionLoadFailed onRetry={retry} />)}
+      refreshableFailure
+      reloadsAfresh
+    >
+      {(data) => framed(children(data))}
+    </ResourceView>
   );
 }

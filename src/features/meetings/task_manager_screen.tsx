@@ -5,13 +5,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
-import type { ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { nav } from '../../ui/navigator_stack';
 import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
+import { ResourceView, type LoadedResource } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { ProgressSummary, tmStr, type Project } from './task_manager_model';
@@ -40,45 +39,58 @@ export function TaskManagerScreen() {
   };
   const open = (p: Project) => void nav.push(<ProjectBoardScreen project={p} actions={actions} />);
 
-  let body: ReactNode;
-  if (store.loading) body = <SkeletonList itemCount={5} />;
-  else if (store.failed) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        title={tmStr(en, 'tmLoadFailed')}
-        subtitle={tmStr(en, 'tmLoadFailedBody')}
-        action={
-          <Button variant="contained" startIcon={<Refresh />} onClick={() => void actions.load()}>
-            {tmStr(en, 'tmRetry')}
-          </Button>
-        }
-      />
-    );
-  } else if (projects.length === 0) body = <Welcome onCreate={() => void openEditor()} />;
-  else {
-    body = (
-      <PullToRefresh onRefresh={() => actions.load()}>
-        <Stack spacing={1.5} sx={{ p: 2, pb: 12 }}>
-          {store.offline && <OfflineStrip />}
-          <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 0, listStyle: 'none' }}>
-            {projects.map((p, i) => (
-              <ProjectCard
-                key={p.id ?? `new-${i}`}
-                project={p}
-                summary={ProgressSummary.of(store.tasksOf(p), now)}
-                onOpen={() => open(p)}
-                onEdit={() => void openEditor(p)}
-                onDelete={() => void askDelete(p)}
-              />
-            ))}
+  // The store in the shape ResourceView takes; pulling down reloads behind the list.
+  const resource: LoadedResource<readonly Project[]> = {
+    data: store.loading || store.failed ? undefined : projects,
+    loading: store.loading,
+    error: store.failed ? true : undefined,
+    reload: () => store.load(true),
+    retry: () => actions.load(),
+  };
+  const body = (
+    <ResourceView
+      resource={resource}
+      placeholder={5}
+      failure={(retry) => (
+        <StateMessage
+          icon={<CloudOff />}
+          title={tmStr(en, 'tmLoadFailed')}
+          subtitle={tmStr(en, 'tmLoadFailedBody')}
+          action={
+            <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
+              {tmStr(en, 'tmRetry')}
+            </Button>
+          }
+        />
+      )}
+      isEmpty={(list) => list.length === 0}
+      empty={<Welcome onCreate={() => void openEditor()} />}
+      // The projects pull to refresh, not the welcome.
+      refreshable={false}
+    >
+      {(list) => (
+        <PullToRefresh onRefresh={resource.reload}>
+          <Stack spacing={1.5} sx={{ p: 2, pb: 12 }}>
+            {store.offline && <OfflineStrip />}
+            <Stack component="ul" spacing={1.5} sx={{ m: 0, p: 0, listStyle: 'none' }}>
+              {list.map((p, i) => (
+                <ProjectCard
+                  key={p.id ?? `new-${i}`}
+                  project={p}
+                  summary={ProgressSummary.of(store.tasksOf(p), now)}
+                  onOpen={() => open(p)}
+                  onEdit={() => void openEditor(p)}
+                  onDelete={() => void askDelete(p)}
+                />
+              ))}
+            </Stack>
           </Stack>
-        </Stack>
-      </PullToRefresh>
-    );
-  }
+        </PullToRefresh>
+      )}
+    </ResourceView>
+  );
 
-  const showFab = !store.loading && !store.failed && projects.length > 0;
+  const showFab = resource.data !== undefined && projects.length > 0;
   return (
     <Box
       sx={{

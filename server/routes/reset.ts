@@ -2,6 +2,7 @@
 // token sets the new password. The development-only look-up answers with an address's last link.
 import { ApiError, booleanField, contactField, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
+import { RateLimiter } from './throttle';
 
 export interface ResetOptions {
   /** The web app's origin; reset links point there. */
@@ -32,34 +33,6 @@ function resetTokenOf(text: string): string {
     return new URL(trimmed).searchParams.get('reset') ?? '';
   } catch {
     return trimmed;
-  }
-}
-
-/** Counts requests per key in a sliding window; keys whose requests have all aged out are dropped. */
-class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
-  private readonly limit: number;
-  private readonly windowMs: number;
-
-  constructor(limit: number, windowMs: number) {
-    this.limit = limit;
-    this.windowMs = windowMs;
-  }
-
-  /** Records one request for `key` at `now`; false when the key is over its limit. */
-  allow(key: string, now: number): boolean {
-    const since = now - this.windowMs;
-    if (this.hits.size > 1000) {
-      for (const [k, times] of this.hits) if (times.every((t) => t <= since)) this.hits.delete(k);
-    }
-    const recent = (this.hits.get(key) ?? []).filter((t) => t > since);
-    if (recent.length >= this.limit) {
-      this.hits.set(key, recent);
-      return false;
-    }
-    recent.push(now);
-    this.hits.set(key, recent);
-    return true;
   }
 }
 

@@ -162,6 +162,14 @@ const CASES: Case[] = [
     },
   ],
   [
+    'tooManyAttempts',
+    async (s) => {
+      const login = { identifier: 'r@x.bd', password: 'correct horse' };
+      for (let i = 0; i < 5; i++) await s.call('POST', '/auth/login', login);
+      return s.call('POST', '/auth/login', login);
+    },
+  ],
+  [
     'twoStepPin',
     async (s) =>
       s.call(

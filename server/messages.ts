@@ -92,6 +92,10 @@ export const MESSAGES = {
     en: 'Too many reset requests. Try again in a few minutes.',
     bn: 'অনেকবার রিসেটের অনুরোধ করা হয়েছে। কয়েক মিনিট পরে আবার চেষ্টা করুন।',
   },
+  tooManyAttempts: {
+    en: 'Too many attempts. Please wait a minute and try again.',
+    bn: 'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
+  },
   twoStepPin: {
     en: 'The PIN must be six digits.',
     bn: 'পিন ছয় সংখ্যার হতে হবে।',

@@ -1,10 +1,14 @@
 // Registration, log-in and log-out. A signed-in answer carries a new session token and the user.
+// Wrong passwords are throttled per identifier and per address (./throttle).
 import { toAsciiDigits } from '../../src/core/digits';
 import { ApiError, bearerToken, contactField, jsonResponse, nameField, readObject } from '../http';
 import type { Routes } from '../http';
 import type { User } from '../store';
+import { GuessThrottle, clientAddress, identifierKey, tooManyAttempts } from './throttle';
 
-export function authRoutes({ route, store }: Routes): void {
+export function authRoutes({ route, store, now }: Routes): void {
+  /** Wrong passwords per identifier and per address. */
+  const guesses = new GuessThrottle();
   const signedIn = (status: number, user: User) =>
     jsonResponse(status, { token: store.createSession(user.id), user });
 
@@ -31,8 +35,14 @@ export function authRoutes({ route, store }: Routes): void {
     if (typeof identifier !== 'string' || typeof password !== 'string') {
       throw new ApiError(400, 'loginFields');
     }
+    const key = identifierKey(identifier);
+    const address = clientAddress(c);
+    const at = now().getTime();
+    const wait = guesses.attempt(key, address, at);
+    if (wait > 0) throw tooManyAttempts(wait);
     const user = await store.checkCredentials(toAsciiDigits(identifier.trim()), password);
     if (!user) throw new ApiError(400, 'wrongCredentials');
+    guesses.succeeded(key, address, at);
     // Told only to someone who knows the password, so the status of an account stays private.
     const status = store.accountStatus(user.id);
     if (status === 'suspended') throw new ApiError(403, 'accountSuspended');

@@ -10,6 +10,7 @@ import { ApiError, integerField, jsonResponse, readJson, readObject, textField }
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 import { journeySafety } from './journey_safety';
+import { GuessThrottle, clientAddress, tooManyAttempts } from './throttle';
 
 /** Journeys live in the account's records under a resource no collection call can reach. */
 const RESOURCE = 'journey';
@@ -71,6 +72,8 @@ export function journeyRoutes(
   const { route, store, authenticate, now } = routes;
   const appOrigin = (options.appOrigin ?? DEFAULT_APP_ORIGIN).replace(/\/+$/, '');
   const safety = journeySafety(routes, db, { exposeTestRoutes: options.exposeTestRoutes });
+  /** Wrong safety PINs per account and per address. */
+  const pinGuesses = new GuessThrottle();
 
   /** The caller's journey named by the path, or 404. */
   const journeyOf = (c: Context): { owner: number; record: StoredRecord } => {
@@ -163,7 +166,14 @@ export function journeyRoutes(
         where['lat'] = at['lat'];
         where['lng'] = at['lng'];
       }
-      const verdict = await safety.verdict(user.id, pin, journey ? journey.id : null, where);
+      const key = String(user.id);
+      const address = clientAddress(c);
+      const arrived = now().getTime();
+      const wait = pinGuesses.attempt(key, address, arrived);
+      const journeyId = journey ? journey.id : null;
+      const verdict = await safety.verdict(user.id, pin, journeyId, where, wait > 0);
+      if (wait > 0) throw tooManyAttempts(wait);
+      if (verdict !== 'wrong') pinGuesses.succeeded(key, address, arrived);
       return jsonResponse(200, { action: verdict === 'wrong' ? 'wrong' : 'cancel' });
     }
     const { owner, record } = journeyOf(c);

@@ -173,16 +173,18 @@ export function journeySafety(
     /**
      * The verdict on `pin`: any PIN while no pair is set calls off, as does the safety PIN; the
      * duress PIN also calls off, and records a silent alert for the journey given (if any) at
-     * its last known position.
+     * its last known position. While `locked` (too many wrong PINs) nothing is called off, but
+     * the duress PIN still records its alert: a person forced to type it is never left unheard.
      */
     async verdict(
       owner: number,
       pin: string,
       journeyId: number | null,
       where: JsonObject,
+      locked = false,
     ): Promise<PinVerdict> {
       const row = pinsOf.get(owner);
-      if (!row) return 'cancel';
+      if (!row) return locked ? 'wrong' : 'cancel';
       // Both are checked every time, so the time taken tells nothing of which one matched.
       const [safety, duress] = await Promise.all([
         verifyPassword(pin, row.pin_salt, row.pin_hash),
@@ -193,7 +195,7 @@ export function journeySafety(
         recordAlert(owner, { ...alert, reason: 'duress' });
         return 'duress';
       }
-      if (!safety) return 'wrong';
+      if (!safety || locked) return 'wrong';
       for (const alert of store.listRecords(owner, SOS_RESOURCE)) {
         if (alert['journey_id'] === journeyId && alert['cancelled_at'] === undefined) {
           store.updateRecord(owner, SOS_RESOURCE, alert.id, { cancelled_at: now().toISOString() });

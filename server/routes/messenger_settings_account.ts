@@ -7,6 +7,7 @@ import { hashPassword } from '../hashing';
 import { ApiError, booleanField, contactField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
+import { GuessThrottle, clientAddress, tooManyAttempts } from './throttle';
 
 type Db = BetterSqlite3.Database;
 
@@ -60,6 +61,8 @@ export function messengerAccountRoutes(
   const pending = new Map<number, PendingChange>();
   /** The last code per number, kept only when the test look-up is served. */
   const lastCodes = new Map<string, string>();
+  /** Wrong codes per account, whichever code they were meant for, and per address. */
+  const guesses = new GuessThrottle();
 
   route('GET', '/circle/account/two-step', async (c) => {
     const { user } = authenticate(c);
@@ -112,12 +115,18 @@ export function messengerAccountRoutes(
     if (!open || open.phone !== phone || open.expiresAt <= now().getTime()) {
       throw new ApiError(400, 'changeNumberCode');
     }
+    const key = String(user.id);
+    const address = clientAddress(c);
+    const at = now().getTime();
+    const wait = guesses.attempt(key, address, at);
+    if (wait > 0) throw tooManyAttempts(wait);
     const given = hashCode(code);
     if (!timingSafeEqual(given, open.codeHash)) {
       open.triesLeft -= 1;
       if (open.triesLeft <= 0) pending.delete(user.id);
       throw new ApiError(400, 'changeNumberCode');
     }
+    guesses.succeeded(key, address, at);
     pending.delete(user.id);
     lastCodes.delete(phone);
     // Taken since the request: the duplicate check of the account table answers.

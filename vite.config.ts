@@ -1,8 +1,17 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { securityHeaders } from './server/security_headers';
 
 const serverPort = Number(process.env.VANTREL_SERVER_PORT ?? 8787);
+
+/**
+ * "/api/v1" goes on to the local server, which is told the phone's address (X-Forwarded-For)
+ * because every request reaches it from this machine.
+ */
+const apiProxy: Record<string, ProxyOptions> = {
+  '/api/v1': { target: `http://127.0.0.1:${serverPort}`, xfwd: true },
+};
 
 /**
  * Preloads the Bengali letters' regular and bold font files, so the first text is laid out in
@@ -63,15 +72,17 @@ function serviceWorker(): Plugin[] {
 const PRELOAD_DEPENDENCIES =
   /(^|\/)(home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadBengaliFonts(), serviceWorker()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  server: {
-    proxy: { '/api/v1': `http://127.0.0.1:${serverPort}` },
-  },
+  // The dev server sends no security headers: its hot reload runs inline scripts.
+  server: { proxy: apiProxy },
+  // The built app as it is served: with its security headers, the API server (a build-time
+  // setting, by default the app's own origin) among the places it may connect to.
   preview: {
-    proxy: { '/api/v1': `http://127.0.0.1:${serverPort}` },
+    proxy: apiProxy,
+    headers: securityHeaders(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_SERVER || undefined),
   },
   build: {
     target: 'es2022',
@@ -87,4 +98,4 @@ export default defineConfig({
     },
     chunkSizeWarningLimit: 900,
   },
-});
+}));

@@ -41,6 +41,7 @@ import { moderationRoutes } from './routes/moderation';
 import { adminGate, moderationAdminRoutes } from './routes/moderation_admin';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
+import { securityHeadersMiddleware } from './security_headers';
 import { DuplicateAccountError, Store } from './store';
 import { UndoJournal, undoRoutes } from './undo';
 
@@ -87,6 +88,7 @@ export function createApp(options: AppOptions): Hono {
     authenticate: authenticator(store),
   };
 
+  app.use(securityHeadersMiddleware());
   app.use(async (c, next) => {
     await next();
     log(`${c.req.method} ${rawPath(c)} ${c.res.status}`);

@@ -1,0 +1,63 @@
+// The security headers of the built app, sent by `vite preview` and by the local server with each
+// of its answers. The policy lets the page run only the app's own script files: no inline script,
+// no eval (WebAssembly may be compiled, for the database), styles from the app and the inline
+// ones the view library writes, connections to the app and its API server, and no framing.
+import type { MiddlewareHandler } from 'hono';
+
+/** The Content-Security-Policy; `apiServer` is the API server's address when it is elsewhere. */
+export function contentSecurityPolicy(apiServer?: string): string {
+  const api = apiServer ? new URL(apiServer).origin : undefined;
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['connect-src', "'self'", ...(api ? [api] : [])],
+    ['img-src', "'self'", 'data:', 'blob:'],
+    ['media-src', "'self'", 'blob:'],
+    ['worker-src', "'self'", 'blob:'],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/**
+ * The powerful features the app's platform services use (camera, microphone and location; sharing
+ * and copying), for the app itself only; the device features it never uses are off.
+ */
+const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'microphone=(self)',
+  'geolocation=(self)',
+  'web-share=(self)',
+  'clipboard-write=(self)',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'bluetooth=()',
+  'midi=()',
+  'payment=()',
+  'display-capture=()',
+].join(', ');
+
+export function securityHeaders(apiServer?: string): Record<string, string> {
+  return {
+    'content-security-policy': contentSecurityPolicy(apiServer),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': PERMISSIONS_POLICY,
+  };
+}
+
+/** Adds the security headers to every answer. */
+export function securityHeadersMiddleware(): MiddlewareHandler {
+  const headers = Object.entries(securityHeaders());
+  return async (c, next) => {
+    await next();
+    for (const [name, value] of headers) c.res.headers.set(name, value);
+  };
+}

@@ -85,6 +85,48 @@ describe('LoginScreen', () => {
     },
   );
 
+  it.each([
+    [
+      'bn',
+      'ফোন বা ইমেইল',
+      'পাসওয়ার্ড',
+      'লগ ইন',
+      'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
+    ],
+    [
+      'en',
+      'Phone or email',
+      'Password',
+      'Log in',
+      'Too many attempts. Please wait a minute and try again.',
+    ],
+  ] as const)(
+    'shows a 429 as the rate-limit banner (%s), keeps what was typed and hides it while trying again',
+    async (locale, idLabel, pwLabel, submit, text) => {
+      const held = deferred<FakeAnswer>();
+      let calls = 0;
+      const fake = new FakeServer().on('POST', '/auth/login', () =>
+        ++calls === 1
+          ? Promise.resolve({ status: 429, json: { detail: 'Slow down.' } })
+          : held.promise,
+      );
+      const { state } = await renderScreen(<LoginScreen />, { locale, fake });
+      await typeInto(idLabel, '০১৭১১০০০০০১');
+      await typeInto(pwLabel, 'not-it');
+      await userEvent.click(button(submit));
+      await waitFor(() =>
+        expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([text]),
+      );
+      expect(input(idLabel).value).toBe('০১৭১১০০০০০১');
+      expect(input(pwLabel).value).toBe('not-it');
+
+      await userEvent.click(button(submit));
+      expect(alertText()).toBeUndefined();
+      held.resolve(SESSION);
+      await waitFor(() => expect(state.loggedIn).toBe(true));
+    },
+  );
+
   it('registers with e-mail only: no "phone" key, trimmed name, password with its spaces', async () => {
     const fake = new FakeServer().on('POST', '/auth/register', { ...SESSION, status: 201 });
     const { state } = await renderScreen(<LoginScreen />, { locale: 'en', fake });

@@ -18,6 +18,8 @@ import { failureText } from '../../../frame/api/failure_text';
 import { useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { PasswordResetScreen } from './password_reset_request_screen';
+import { resetFailureOf } from './password_reset_rules';
+import { ResetRateLimitBanner } from './reset_options';
 import { loginSubmission, type LoginFields, type LoginSubmission } from './login_submission';
 
 const EMPTY: LoginFields = { name: '', identifier: '', phone: '', email: '', password: '' };
@@ -102,11 +104,13 @@ export function LoginScreen() {
     send.clearError();
   };
 
+  // Too many wrong passwords: the banner of the reset screens, until the next submit or switch.
+  const rateLimited = send.error !== undefined && resetFailureOf(send.error) === 'rate_limited';
   const error = contactMissing
     ? en
       ? 'Enter at least a phone number or email.'
       : 'ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।'
-    : send.error !== undefined
+    : send.error !== undefined && !rateLimited
       ? failureText(send.error, en)
       : undefined;
 
@@ -193,6 +197,7 @@ export function LoginScreen() {
           decoration={{ label: en ? 'Password' : 'পাসওয়ার্ড' }}
         />
 
+        {rateLimited && <ResetRateLimitBanner />}
         {error !== undefined && (
           <Typography role="alert" sx={{ color: scheme.error }}>
             {error}

@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { securityHeaders } from './server/security_headers';
+import { securityHeaders } from './server/security_headers.ts';
 
 const serverPort = Number(process.env.VANTREL_SERVER_PORT ?? 8787);
 

@@ -23,22 +23,20 @@ export function contentSecurityPolicy(apiServer?: string): string {
 }
 
 /**
- * The powerful features the app's platform services use (camera, microphone and location; sharing
- * and copying), for the app itself only; the device features it never uses are off.
+ * The app itself may use the camera, the microphone and the location, as its platform services
+ * do; the device features it never uses are off. Sharing and copying keep their default, the app
+ * itself (naming "web-share" makes browsers without it log an error).
  */
 const PERMISSIONS_POLICY = [
   'camera=(self)',
   'microphone=(self)',
   'geolocation=(self)',
-  'web-share=(self)',
-  'clipboard-write=(self)',
   'accelerometer=()',
   'gyroscope=()',
   'magnetometer=()',
   'usb=()',
   'serial=()',
   'hid=()',
-  'bluetooth=()',
   'midi=()',
   'payment=()',
   'display-capture=()',

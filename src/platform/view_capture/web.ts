@@ -19,8 +19,65 @@ function loadRenderer(): Promise<HtmlToImage> {
   return renderer;
 }
 
-function embeddedFonts(lib: HtmlToImage, element: HTMLElement): Promise<string> {
-  fontCss ??= lib.getFontEmbedCSS(element).catch((error: unknown) => {
+/** Every url(…) of a CSS text: the whole token and the address in it. */
+const CSS_URL = /url\((['"]?)([^'")]+)\1\)/g;
+
+/**
+ * The CSS text with each url(…) that is not data yet replaced by the data URL `load` gives for
+ * its address resolved against `base` (the style sheet's own address); one that cannot be loaded
+ * stays as it was. The address is resolved with URL, not with a <base> element as html-to-image
+ * does, which the page's policy (base-uri 'none') refuses.
+ */
+export async function inlineCssUrls(
+  css: string,
+  base: string,
+  load: (url: string) => Promise<string>,
+): Promise<string> {
+  const found = [...css.matchAll(CSS_URL)].filter(([, , url = '']) => !url.startsWith('data:'));
+  const inlined = await Promise.all(
+    found.map(async ([token, , url = '']) => {
+      try {
+        return { token, data: `url("${await load(new URL(url, base).href)}")` };
+      } catch {
+        return { token, data: token };
+      }
+    }),
+  );
+  return inlined.reduce((text, { token, data }) => text.replace(token, data), css);
+}
+
+async function dataUrlOf(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  const blob = await response.blob();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error(`${url} could not be read`));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The @font-face rules of the page's own style sheets, their files inlined. */
+async function pageFontCss(): Promise<string> {
+  const faces: Promise<string>[] = [];
+  for (const sheet of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet, which the page may not read
+    }
+    const base = sheet.href ?? document.baseURI;
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSFontFaceRule) faces.push(inlineCssUrls(rule.cssText, base, dataUrlOf));
+    }
+  }
+  return (await Promise.all(faces)).join('\n');
+}
+
+function embeddedFonts(): Promise<string> {
+  fontCss ??= pageFontCss().catch((error: unknown) => {
     fontCss = undefined;
     throw error;
   });
@@ -43,7 +100,7 @@ export function createWebViewCapture(): ViewCapturePlatform {
       // Every @font-face of the app is fetched for the first capture; waiting for the fonts the
       // page itself uses keeps the clone from being measured with a fallback font.
       await document.fonts?.ready;
-      const fontEmbedCSS = await embeddedFonts(lib, element);
+      const fontEmbedCSS = await embeddedFonts();
       const blob = await lib.toBlob(element, {
         pixelRatio: options?.pixelRatio ?? 1,
         fontEmbedCSS,

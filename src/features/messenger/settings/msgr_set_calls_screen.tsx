@@ -6,12 +6,14 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { callPrefsBody, readCallPrefs, type CallPrefs } from './msgr_set_rules';
 import { MsgrSetNote, MsgrSetRow, SettingsSpinner } from './msgr_set_widgets';
@@ -44,39 +46,35 @@ function SwitchRow({
   );
 }
 
+interface Calls {
+  prefs: CallPrefs;
+  /** False after a failed load or a failed latest send: the note says so. */
+  synced: boolean;
+}
+
+const START: Calls = { prefs: { incomingCalls: true, silenceUnknown: false }, synced: true };
+
 /** The call switches, kept on the server; a send that fails leaves a note, never a rollback. */
 export function MsgrSetCallsScreen() {
   const { api } = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [synced, setSynced] = useState(true);
-  const [prefs, setPrefs] = useState<CallPrefs>({ incomingCalls: true, silenceUnknown: false });
+  const calls = useResource<Calls>(
+    () =>
+      MessengerSettingsApi.callPrefs(api).then(
+        (json) => ({ prefs: readCallPrefs(json), synced: true }),
+        // The switches open on their defaults, with the note.
+        () => ({ ...START, synced: false }),
+      ),
+    { deps: [api] },
+  );
+  const update = (patch: Partial<Calls>) =>
+    calls.setData((held = START) => ({ ...held, ...patch }));
   /** Counts the sends, so only the latest one's outcome sets the note. */
   const sends = useRef(0);
 
-  useEffect(() => {
-    let live = true;
-    MessengerSettingsApi.callPrefs(api).then(
-      (json) => {
-        if (!live) return;
-        setPrefs(readCallPrefs(json));
-        setSynced(true);
-        setLoading(false);
-      },
-      () => {
-        if (!live) return;
-        setSynced(false);
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api]);
-
   const save = async (next: CallPrefs) => {
-    setPrefs(next);
+    update({ prefs: next });
     const send = ++sends.current;
     let ok = true;
     try {
@@ -84,54 +82,58 @@ export function MsgrSetCallsScreen() {
     } catch {
       ok = false;
     }
-    if (mounted.current && send === sends.current) setSynced(ok);
+    if (mounted.current && send === sends.current) update({ synced: ok });
   };
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Calls', 'কল')} />
       <Box component="main" sx={{ flex: 1 }}>
-        {loading ? (
-          <SettingsSpinner />
-        ) : (
-          <List>
-            <SwitchRow
-              title={tr(en, 'Incoming calls', 'ইনকামিং কল')}
-              subtitle={tr(en, 'Turn receiving calls on or off', 'কল গ্রহণ চালু বা বন্ধ করুন')}
-              checked={prefs.incomingCalls}
-              onChange={(on) => void save({ ...prefs, incomingCalls: on })}
-            />
-            <SwitchRow
-              title={tr(en, 'Silence unknown callers', 'অচেনা কলার নীরব করুন')}
-              subtitle={tr(
-                en,
-                "Calls from outside your circle won't ring",
-                'সার্কেলের বাইরের কল রিং করবে না',
+        <ResourceView resource={calls} refreshable={false} placeholder={<SettingsSpinner />}>
+          {({ prefs, synced }) => (
+            <List>
+              <SwitchRow
+                title={tr(en, 'Incoming calls', 'ইনকামিং কল')}
+                subtitle={tr(en, 'Turn receiving calls on or off', 'কল গ্রহণ চালু বা বন্ধ করুন')}
+                checked={prefs.incomingCalls}
+                onChange={(on) => void save({ ...prefs, incomingCalls: on })}
+              />
+              <SwitchRow
+                title={tr(en, 'Silence unknown callers', 'অচেনা কলার নীরব করুন')}
+                subtitle={tr(
+                  en,
+                  "Calls from outside your circle won't ring",
+                  'সার্কেলের বাইরের কল রিং করবে না',
+                )}
+                checked={prefs.silenceUnknown}
+                onChange={(on) => void save({ ...prefs, silenceUnknown: on })}
+              />
+              <Divider component="li" />
+              <MsgrSetRow
+                icon={<Lock />}
+                title={tr(en, 'Who can call me', 'কে কল করতে পারবে')}
+                subtitle={tr(
+                  en,
+                  'Set call permissions in privacy',
+                  'গোপনীয়তায় কল অনুমতি নিয়ন্ত্রণ করুন',
+                )}
+                onTap={() => ChatNav.push('circle_privacy')}
+              />
+              {!synced && (
+                <li>
+                  <MsgrSetNote
+                    icon={<InfoOutlined />}
+                    text={tr(
+                      en,
+                      "Changes aren't synced to the server — saved on this device.",
+                      'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
+                    )}
+                  />
+                </li>
               )}
-              checked={prefs.silenceUnknown}
-              onChange={(on) => void save({ ...prefs, silenceUnknown: on })}
-            />
-            <Divider component="li" />
-            <MsgrSetRow
-              icon={<Lock />}
-              title={tr(en, 'Who can call me', 'কে কল করতে পারবে')}
-              subtitle={tr(en, 'Set call permissions in privacy', 'গোপনীয়তায় কল অনুমতি নিয়ন্ত্রণ করুন')}
-              onTap={() => ChatNav.push('circle_privacy')}
-            />
-            {!synced && (
-              <li>
-                <MsgrSetNote
-                  icon={<InfoOutlined />}
-                  text={tr(
-                    en,
-                    "Changes aren't synced to the server — saved on this device.",
-                    'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
-                  )}
-                />
-              </li>
-            )}
-          </List>
-        )}
+            </List>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -8,11 +8,13 @@ import VolumeUp from '@mui/icons-material/VolumeUpOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import {
   NOTIF_DEFAULTS,
@@ -79,44 +81,40 @@ const IN_APP: readonly Toggle[] = [
   ],
 ];
 
+interface Notif {
+  prefs: NotifPrefs;
+  /** False after a failed load or a failed latest send: the note says so. */
+  synced: boolean;
+}
+
 /** The six notification switches, kept on the server only. */
 export function MsgrSetNotificationsScreen() {
   const { api } = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [synced, setSynced] = useState(true);
-  const [prefs, setPrefs] = useState<NotifPrefs>(NOTIF_DEFAULTS);
-  const latest = useRef(prefs);
+  /** The switches as last changed, so quick changes each send the whole map of their moment. */
+  const latest = useRef<NotifPrefs>(NOTIF_DEFAULTS);
+  const notif = useResource<Notif>(
+    () =>
+      MessengerSettingsApi.notificationPrefs(api).then(
+        (json) => {
+          latest.current = readNotificationPrefs(json, latest.current);
+          return { prefs: latest.current, synced: true };
+        },
+        // The switches open as they are, with the note.
+        () => ({ prefs: latest.current, synced: false }),
+      ),
+    { deps: [api] },
+  );
+  const update = (patch: Partial<Notif>) =>
+    notif.setData((held = { prefs: latest.current, synced: true }) => ({ ...held, ...patch }));
   /** Counts the sends, so only the latest one's outcome sets the note. */
   const sends = useRef(0);
-
-  useEffect(() => {
-    let live = true;
-    MessengerSettingsApi.notificationPrefs(api).then(
-      (json) => {
-        if (!live) return;
-        const next = readNotificationPrefs(json, latest.current);
-        latest.current = next;
-        setPrefs(next);
-        setSynced(true);
-        setLoading(false);
-      },
-      () => {
-        if (!live) return;
-        setSynced(false);
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [api]);
 
   const save = async (key: NotifKey, value: boolean) => {
     const next = { ...latest.current, [key]: value };
     latest.current = next;
-    setPrefs(next);
+    update({ prefs: next });
     const send = ++sends.current;
     let ok = true;
     try {
@@ -124,45 +122,47 @@ export function MsgrSetNotificationsScreen() {
     } catch {
       ok = false;
     }
-    if (mounted.current && send === sends.current) setSynced(ok);
+    if (mounted.current && send === sends.current) update({ synced: ok });
   };
 
-  const toggle = ([key, icon, titleEn, titleBn, lineEn, lineBn]: Toggle) => (
-    <MsgrSetSwitchRow
-      key={key}
-      icon={icon}
-      title={tr(en, titleEn, titleBn)}
-      subtitle={tr(en, lineEn, lineBn)}
-      checked={prefs[key]}
-      onChange={(on) => void save(key, on)}
-    />
-  );
+  const toggle =
+    (prefs: NotifPrefs) =>
+    ([key, icon, titleEn, titleBn, lineEn, lineBn]: Toggle) => (
+      <MsgrSetSwitchRow
+        key={key}
+        icon={icon}
+        title={tr(en, titleEn, titleBn)}
+        subtitle={tr(en, lineEn, lineBn)}
+        checked={prefs[key]}
+        onChange={(on) => void save(key, on)}
+      />
+    );
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Notifications', 'নোটিফিকেশন')} />
       <Box component="main" sx={{ flex: 1 }}>
-        {loading ? (
-          <SettingsSpinner />
-        ) : (
-          <>
-            <MsgrSetSection title={tr(en, 'Messages', 'বার্তা')} />
-            <List disablePadding>{MESSAGES.map(toggle)}</List>
-            <Divider />
-            <MsgrSetSection title={tr(en, 'In-app', 'অ্যাপের ভিতরে')} />
-            <List disablePadding>{IN_APP.map(toggle)}</List>
-            {!synced && (
-              <MsgrSetNote
-                icon={<InfoOutlined />}
-                text={tr(
-                  en,
-                  "Changes aren't synced to the server — saved on this device.",
-                  'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
-                )}
-              />
-            )}
-          </>
-        )}
+        <ResourceView resource={notif} refreshable={false} placeholder={<SettingsSpinner />}>
+          {({ prefs, synced }) => (
+            <>
+              <MsgrSetSection title={tr(en, 'Messages', 'বার্তা')} />
+              <List disablePadding>{MESSAGES.map(toggle(prefs))}</List>
+              <Divider />
+              <MsgrSetSection title={tr(en, 'In-app', 'অ্যাপের ভিতরে')} />
+              <List disablePadding>{IN_APP.map(toggle(prefs))}</List>
+              {!synced && (
+                <MsgrSetNote
+                  icon={<InfoOutlined />}
+                  text={tr(
+                    en,
+                    "Changes aren't synced to the server — saved on this device.",
+                    'পরিবর্তন সার্ভারে সিঙ্ক হয়নি — এই ডিভাইসে সংরক্ষিত।',
+                  )}
+                />
+              )}
+            </>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -10,11 +10,13 @@ import Videocam from '@mui/icons-material/VideocamOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
+import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import {
   _mb,
@@ -47,41 +49,36 @@ const KINDS: readonly (readonly [AutoDlKey, ReactElement, string, string])[] = [
   ['docs', <InsertDriveFile key="i" />, 'Documents', 'নথি'],
 ];
 
+interface Storage {
+  /** The server's report; none when it could not be read. */
+  usage: Json | undefined;
+  auto: AutoDownload;
+}
+
 /** The storage the server reports for the account, and which media download by themselves. */
 export function MsgrSetStorageScreen() {
   const { api } = useAppStateRead();
   const en = useIsEnglish();
-  const [loading, setLoading] = useState(true);
-  const [usage, setUsage] = useState<Json | undefined>(undefined);
-  const [auto, setAuto] = useState<AutoDownload>(AUTO_DL_DEFAULTS);
   /** The map as last changed, so quick changes each send the whole map of their moment. */
-  const latest = useRef(auto);
-
-  useEffect(() => {
-    let live = true;
-    MessengerSettingsApi.storageUsage(api)
-      .then((json) => {
-        const next = readAutoDownload(json, latest.current);
-        if (!live) return;
-        latest.current = next;
-        setAuto(next);
-        setUsage(json);
-      })
-      .catch(() => {
-        if (live) setUsage(undefined);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [api]);
+  const latest = useRef<AutoDownload>(AUTO_DL_DEFAULTS);
+  const storage = useResource<Storage>(
+    async () => {
+      try {
+        const json = await MessengerSettingsApi.storageUsage(api);
+        latest.current = readAutoDownload(json, latest.current);
+        return { usage: json, auto: latest.current };
+      } catch {
+        // The page opens with its note in place of the sizes.
+        return { usage: undefined, auto: latest.current };
+      }
+    },
+    { deps: [api] },
+  );
 
   const saveAutoDl = (key: AutoDlKey, value: boolean) => {
     const next = { ...latest.current, [key]: value };
     latest.current = next;
-    setAuto(next);
+    storage.setData((held) => ({ usage: held?.usage, auto: next }));
     // A failed write is silent: the switch stays where it was put.
     MessengerSettingsApi.setStoragePrefs(api, autoDownloadBody(next)).catch(() => undefined);
   };
@@ -90,55 +87,55 @@ export function MsgrSetStorageScreen() {
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Storage & data', 'স্টোরেজ ও ডেটা')} />
       <Box component="main" sx={{ flex: 1 }}>
-        {loading ? (
-          <SettingsSpinner />
-        ) : (
-          <>
-            <MsgrSetSection title={tr(en, 'Storage usage', 'স্টোরেজ ব্যবহার')} />
-            {usage !== undefined ? (
+        <ResourceView resource={storage} refreshable={false} placeholder={<SettingsSpinner />}>
+          {({ usage, auto }) => (
+            <>
+              <MsgrSetSection title={tr(en, 'Storage usage', 'স্টোরেজ ব্যবহার')} />
+              {usage !== undefined ? (
+                <List disablePadding>
+                  {SIZES.map(([key, icon, titleEn, titleBn]) => (
+                    <MsgrSetRow
+                      key={key}
+                      icon={icon}
+                      title={tr(en, titleEn, titleBn)}
+                      value={_mb(sizeOf(usage, key))}
+                    />
+                  ))}
+                </List>
+              ) : (
+                <MsgrSetNote
+                  icon={<InfoOutlined />}
+                  text={tr(
+                    en,
+                    "Storage usage can't load right now.",
+                    'স্টোরেজ ব্যবহার এখন আনা যাচ্ছে না।',
+                  )}
+                />
+              )}
+              <Divider />
+              <MsgrSetSection title={tr(en, 'Media auto-download', 'মিডিয়া অটো-ডাউনলোড')} />
               <List disablePadding>
-                {SIZES.map(([key, icon, titleEn, titleBn]) => (
-                  <MsgrSetRow
+                {KINDS.map(([key, icon, titleEn, titleBn]) => (
+                  <MsgrSetSwitchRow
                     key={key}
                     icon={icon}
                     title={tr(en, titleEn, titleBn)}
-                    value={_mb(sizeOf(usage, key))}
+                    checked={auto[key]}
+                    onChange={(on) => saveAutoDl(key, on)}
                   />
                 ))}
               </List>
-            ) : (
               <MsgrSetNote
                 icon={<InfoOutlined />}
                 text={tr(
                   en,
-                  "Storage usage can't load right now.",
-                  'স্টোরেজ ব্যবহার এখন আনা যাচ্ছে না।',
+                  'Choose which media downloads automatically on mobile data.',
+                  'মোবাইল ডেটায় স্বয়ংক্রিয়ভাবে কোন মিডিয়া নামবে তা বেছে নিন।',
                 )}
               />
-            )}
-            <Divider />
-            <MsgrSetSection title={tr(en, 'Media auto-download', 'মিডিয়া অটো-ডাউনলোড')} />
-            <List disablePadding>
-              {KINDS.map(([key, icon, titleEn, titleBn]) => (
-                <MsgrSetSwitchRow
-                  key={key}
-                  icon={icon}
-                  title={tr(en, titleEn, titleBn)}
-                  checked={auto[key]}
-                  onChange={(on) => saveAutoDl(key, on)}
-                />
-              ))}
-            </List>
-            <MsgrSetNote
-              icon={<InfoOutlined />}
-              text={tr(
-                en,
-                'Choose which media downloads automatically on mobile data.',
-                'মোবাইল ডেটায় স্বয়ংক্রিয়ভাবে কোন মিডিয়া নামবে তা বেছে নিন।',
-              )}
-            />
-          </>
-        )}
+            </>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -25,8 +25,7 @@ import { useAppState } from '../../frame/state/state_scope';
 import type { MemoryItem } from '../../frame/sync/models';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
-import { SkeletonList } from '../../ui/skeleton';
-import { StateMessage } from '../../ui/state_message';
+import { ResourceView } from '../../ui/resource_view';
 import { useScheme } from '../../ui/theme';
 import { BLUE_GREY, memCatLabel } from './mem_categories';
 import type { MemFlags } from './mem_privacy';
@@ -182,89 +181,73 @@ export function AiKnowledgeScreen() {
   const figures = knowledgeFigures(items, data.flags);
   const clearLabel = en ? 'Clear everything' : 'সব মুছে ফেলুন';
 
-  let body: ReactNode;
-  if (data.loading) body = <SkeletonList itemCount={4} />;
-  else if (items.length === 0) {
-    body = (
-      <StateMessage
-        icon={<VisibilityOutlined />}
-        title={en ? 'Nothing stored yet' : 'এখনো কিছু জানা নেই'}
-        subtitle={
-          en
-            ? "The assistant hasn't remembered anything about you yet. Items appear here when you add them or approve what it learns."
-            : 'সহায়ক এখনো আপনার সম্পর্কে কিছু মনে রাখেনি। আপনি তথ্য যোগ করলে অথবা অনুমতি দিলে এখানে তা দেখাবে।'
-        }
+  const knowledge = () => (
+    <Box sx={{ py: 1.5 }}>
+      <Typography variant="body2" sx={{ px: 2, pb: 1.5, color: scheme.onSurfaceVariant }}>
+        {en
+          ? 'Everything the assistant has stored about you. See where each item came from, delete items one by one, or clear everything.'
+          : 'সহায়ক আপনার সম্পর্কে যা সংরক্ষণ করেছে তার পুরোটা এখানে। প্রতিটি তথ্য কোথা থেকে এসেছে তা দেখুন, একটি করে মুছুন, অথবা সব মুছে ফেলুন।'}
+      </Typography>
+      <StatRow
+        icon={<Inventory2Outlined />}
+        color={BLUE}
+        label={en ? 'Total notes' : 'মোট তথ্য'}
+        value={figures.total}
       />
-    );
-  } else {
-    body = (
-      <Box sx={{ py: 1.5 }}>
-        <Typography variant="body2" sx={{ px: 2, pb: 1.5, color: scheme.onSurfaceVariant }}>
+      <StatRow
+        icon={<AutoAwesome />}
+        color={CYAN}
+        label={en ? 'AI-learned (with consent)' : 'এআই ধরেছে (অনুমতি নিয়ে)'}
+        value={figures.learned}
+      />
+      <StatRow
+        icon={<CloudDoneOutlined />}
+        color={PURPLE}
+        label={en ? 'The AI may use' : 'এআই ব্যবহার করতে পারে'}
+        value={figures.mayUse}
+      />
+      <StatRow
+        icon={<VisibilityOff />}
+        color={RED}
+        label={en ? 'Excluded from AI' : 'এআই থেকে বাদ'}
+        value={figures.excluded}
+      />
+      <Divider sx={{ my: 1.5 }} />
+      {memoryGroups(items).map(([cat, list]) => (
+        <Box key={cat} component="section" aria-label={memCatLabel(en, cat)} sx={{ mb: 1.5 }}>
+          <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 2, py: 0.5 }}>
+            <MemCatIcon cat={cat} size={18} />
+            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14 }}>
+              {memCatLabel(en, cat)}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+              {`(${list.length})`}
+            </Typography>
+          </Stack>
+          {list.map((item) => (
+            <ItemTile
+              key={item.localId}
+              item={item}
+              flags={flagsOf(data.flags, item)}
+              onDelete={() => void act.remove(item)}
+            />
+          ))}
+        </Box>
+      ))}
+      <Stack
+        direction="row"
+        spacing={1.25}
+        sx={{ m: 2, p: 2, borderRadius: '14px', bgcolor: alpha(CYAN, 0.08) }}
+      >
+        <GppGoodOutlined aria-hidden sx={{ color: CYAN }} />
+        <Typography variant="body2">
           {en
-            ? 'Everything the assistant has stored about you. See where each item came from, delete items one by one, or clear everything.'
-            : 'সহায়ক আপনার সম্পর্কে যা সংরক্ষণ করেছে তার পুরোটা এখানে। প্রতিটি তথ্য কোথা থেকে এসেছে তা দেখুন, একটি করে মুছুন, অথবা সব মুছে ফেলুন।'}
+            ? 'Vantrel never remembers or shares anything without your permission.'
+            : 'আপনার অনুমতি ছাড়া Vantrel কিছু মনে রাখে না বা বাইরে পাঠায় না।'}
         </Typography>
-        <StatRow
-          icon={<Inventory2Outlined />}
-          color={BLUE}
-          label={en ? 'Total notes' : 'মোট তথ্য'}
-          value={figures.total}
-        />
-        <StatRow
-          icon={<AutoAwesome />}
-          color={CYAN}
-          label={en ? 'AI-learned (with consent)' : 'এআই ধরেছে (অনুমতি নিয়ে)'}
-          value={figures.learned}
-        />
-        <StatRow
-          icon={<CloudDoneOutlined />}
-          color={PURPLE}
-          label={en ? 'The AI may use' : 'এআই ব্যবহার করতে পারে'}
-          value={figures.mayUse}
-        />
-        <StatRow
-          icon={<VisibilityOff />}
-          color={RED}
-          label={en ? 'Excluded from AI' : 'এআই থেকে বাদ'}
-          value={figures.excluded}
-        />
-        <Divider sx={{ my: 1.5 }} />
-        {memoryGroups(items).map(([cat, list]) => (
-          <Box key={cat} component="section" aria-label={memCatLabel(en, cat)} sx={{ mb: 1.5 }}>
-            <Stack direction="row" spacing={1} sx={{ alignItems: 'center', px: 2, py: 0.5 }}>
-              <MemCatIcon cat={cat} size={18} />
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 14 }}>
-                {memCatLabel(en, cat)}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {`(${list.length})`}
-              </Typography>
-            </Stack>
-            {list.map((item) => (
-              <ItemTile
-                key={item.localId}
-                item={item}
-                flags={flagsOf(data.flags, item)}
-                onDelete={() => void act.remove(item)}
-              />
-            ))}
-          </Box>
-        ))}
-        <Stack
-          direction="row"
-          spacing={1.25}
-          sx={{ m: 2, p: 2, borderRadius: '14px', bgcolor: alpha(CYAN, 0.08) }}
-        >
-          <GppGoodOutlined aria-hidden sx={{ color: CYAN }} />
-          <Typography variant="body2">
-            {en
-              ? 'Vantrel never remembers or shares anything without your permission.'
-              : 'আপনার অনুমতি ছাড়া Vantrel কিছু মনে রাখে না বা বাইরে পাঠায় না।'}
-          </Typography>
-        </Stack>
-      </Box>
-    );
-  }
+      </Stack>
+    </Box>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
@@ -281,7 +264,21 @@ export function AiKnowledgeScreen() {
         }
       />
       <Box component="main" sx={{ maxWidth: 720, mx: 'auto' }}>
-        {body}
+        <ResourceView
+          resource={data.resource}
+          placeholder={4}
+          isEmpty={() => items.length === 0}
+          empty={{
+            icon: <VisibilityOutlined />,
+            title: en ? 'Nothing stored yet' : 'এখনো কিছু জানা নেই',
+            subtitle: en
+              ? "The assistant hasn't remembered anything about you yet. Items appear here when you add them or approve what it learns."
+              : 'সহায়ক এখনো আপনার সম্পর্কে কিছু মনে রাখেনি। আপনি তথ্য যোগ করলে অথবা অনুমতি দিলে এখানে তা দেখাবে।',
+          }}
+          refreshable={false}
+        >
+          {knowledge}
+        </ResourceView>
       </Box>
     </Box>
   );

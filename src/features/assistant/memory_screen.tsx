@@ -1,8 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import ErrorIcon from '@mui/icons-material/Error';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -10,13 +7,18 @@ import { useState } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
-import { SkeletonList } from '../../ui/skeleton';
-import { StateMessage } from '../../ui/state_message';
+import { ResourceView } from '../../ui/resource_view';
 import { useScheme } from '../../ui/theme';
 import type { MemCat } from './mem_categories';
 import { _pendingTitle, flagsOf, memoryBody, memoryView } from './memory_logic';
-import { MemCategoryBar, MemConsentCard, MemItemCard, RED } from './memory_parts';
-import { MemOfflineStrip, MemSearchField, MemoryBarActions } from './memory_screen_parts';
+import { MemCategoryBar, MemConsentCard, MemItemCard } from './memory_parts';
+import {
+  MemNothingFound,
+  MemOfflineStrip,
+  MemSearchField,
+  MemSyncFailed,
+  MemoryBarActions,
+} from './memory_screen_parts';
 import { useMemoryActions } from './use_memory_actions';
 import { useMemoryData } from './use_memory_data';
 
@@ -33,7 +35,7 @@ export function MemoryScreen() {
 
   const view = memoryView(state.memory, data.flags, { search, category, showPrivate });
   const body = memoryBody({
-    loading: data.loading,
+    loading: data.resource.data === undefined,
     syncError: state.syncError,
     online: state.online,
     memoryCount: state.memory.length,
@@ -66,32 +68,17 @@ export function MemoryScreen() {
             onSelect={setCategory}
           />
         )}
-        {body === 'loading' && <SkeletonList itemCount={4} />}
-        {body === 'failed' && (
-          <StateMessage
-            icon={<ErrorIcon />}
-            tint={RED}
-            title={en ? "Couldn't load your memory" : 'তথ্য আনা গেল না'}
-            subtitle={
-              en ? 'Check your connection and try again.' : 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।'
-            }
-            action={
-              <Button variant="tonal" startIcon={<Refresh />} onClick={() => void state.sync()}>
-                {en ? 'Retry' : 'আবার চেষ্টা'}
-              </Button>
-            }
-          />
-        )}
-        {body === 'welcome' && (
-          <StateMessage
-            icon={<PsychologyOutlined />}
-            title={en ? 'Nothing saved yet.' : 'এখনো কিছু সেভ করা হয়নি।'}
-            subtitle={
-              en
-                ? 'Tap "Add" below to ask AI to remember something — like "Dad\'s blood pressure medicine at 8 AM".'
-                : 'নিচের "যোগ করুন" চেপে AI-কে কিছু মনে রাখতে বলুন — যেমন "আব্বুর প্রেশারের ওষুধ সকাল ৮টা"।'
-            }
-            action={
+        <ResourceView
+          resource={data.resource}
+          placeholder={4}
+          isEmpty={() => body === 'welcome'}
+          empty={{
+            icon: <PsychologyOutlined />,
+            title: en ? 'Nothing saved yet.' : 'এখনো কিছু সেভ করা হয়নি।',
+            subtitle: en
+              ? 'Tap "Add" below to ask AI to remember something — like "Dad\'s blood pressure medicine at 8 AM".'
+              : 'নিচের "যোগ করুন" চেপে AI-কে কিছু মনে রাখতে বলুন — যেমন "আব্বুর প্রেশারের ওষুধ সকাল ৮টা"।',
+            action: (
               <Button
                 variant="contained"
                 startIcon={<Add />}
@@ -99,52 +86,47 @@ export function MemoryScreen() {
               >
                 {en ? 'Add your first note' : 'প্রথম তথ্য যোগ করুন'}
               </Button>
-            }
-          />
-        )}
-        {body === 'list' && (
-          <Box sx={{ py: 0.5 }}>
-            {view.consentShown && data.queue.length > 0 && (
-              <Box sx={{ mb: 1.5 }}>
-                {data.queue.map((entry, i) => (
-                  <MemConsentCard
-                    key={`${entry.id}-${i}`}
-                    text={_pendingTitle(entry, en, lang)}
-                    onConfirm={() => void act.confirm(entry)}
-                    onDismiss={() => void act.dismiss(entry)}
-                  />
-                ))}
-              </Box>
-            )}
-            {view.rows.map(({ item }) => (
-              <MemItemCard
-                key={item.localId}
-                item={item}
-                flags={flagsOf(data.flags, item)}
-                onAction={(action) => {
-                  if (action === 'edit') void act.edit(item);
-                  else if (action === 'privacy') void act.privacy(item);
-                  else void act.remove(item);
-                }}
-              />
-            ))}
-          </Box>
-        )}
-        {body === 'nothing' && (
-          <StateMessage
-            icon={<SearchOff />}
-            title={en ? 'Nothing found' : 'কিছু পাওয়া যায়নি'}
-            subtitle={
-              !showPrivate && view.privateCount > 0
-                ? en
-                  ? "Some items are hidden as private — turn on 'Show private'."
-                  : "কিছু তথ্য ব্যক্তিগত হিসেবে লুকানো আছে — 'ব্যক্তিগত দেখান' চালু করুন।"
-                : en
-                  ? 'Try different words'
-                  : 'অন্য শব্দে খুঁজে দেখুন'
-            }
-          />
-        )}
+            ),
+          }}
+          refreshable={false}
+        >
+          {() => (
+            <>
+              {body === 'failed' && <MemSyncFailed onRetry={() => void state.sync()} />}
+              {body === 'list' && (
+                <Box sx={{ py: 0.5 }}>
+                  {view.consentShown && data.queue.length > 0 && (
+                    <Box sx={{ mb: 1.5 }}>
+                      {data.queue.map((entry, i) => (
+                        <MemConsentCard
+                          key={`${entry.id}-${i}`}
+                          text={_pendingTitle(entry, en, lang)}
+                          onConfirm={() => void act.confirm(entry)}
+                          onDismiss={() => void act.dismiss(entry)}
+                        />
+                      ))}
+                    </Box>
+                  )}
+                  {view.rows.map(({ item }) => (
+                    <MemItemCard
+                      key={item.localId}
+                      item={item}
+                      flags={flagsOf(data.flags, item)}
+                      onAction={(action) => {
+                        if (action === 'edit') void act.edit(item);
+                        else if (action === 'privacy') void act.privacy(item);
+                        else void act.remove(item);
+                      }}
+                    />
+                  ))}
+                </Box>
+              )}
+              {body === 'nothing' && (
+                <MemNothingFound privateHidden={!showPrivate && view.privateCount > 0} />
+              )}
+            </>
+          )}
+        </ResourceView>
       </Box>
       <Fab
         variant="extended"

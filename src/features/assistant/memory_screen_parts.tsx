@@ -2,11 +2,15 @@ import CleaningServices from '@mui/icons-material/CleaningServices';
 import Close from '@mui/icons-material/Close';
 import CloudOff from '@mui/icons-material/CloudOff';
 import DownloadOutlined from '@mui/icons-material/DownloadOutlined';
+import ErrorIcon from '@mui/icons-material/Error';
 import ManageAccountsOutlined from '@mui/icons-material/ManageAccountsOutlined';
 import PsychologyOutlined from '@mui/icons-material/PsychologyOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import SearchOff from '@mui/icons-material/SearchOff';
 import Sync from '@mui/icons-material/Sync';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -22,6 +26,7 @@ import { useAppState } from '../../frame/state/state_scope';
 import { useIsEnglish } from '../../l10n/lang';
 import { lazyScreen, page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
+import { StateMessage } from '../../ui/state_message';
 import { AMBER, RED } from './memory_parts';
 
 const openKnowledge = page(lazyScreen(() => import('./ai_knowledge_screen')));
@@ -162,5 +167,43 @@ export function MemSearchField({
         }}
       />
     </Box>
+  );
+}
+
+/** The memory list could not be synchronised and nothing is kept on the phone yet. */
+export function MemSyncFailed({ onRetry }: { onRetry: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <StateMessage
+      icon={<ErrorIcon />}
+      tint={RED}
+      title={en ? "Couldn't load your memory" : 'তথ্য আনা গেল না'}
+      subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।'}
+      action={
+        <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
+          {en ? 'Retry' : 'আবার চেষ্টা'}
+        </Button>
+      }
+    />
+  );
+}
+
+/** No item matches the search or the category; private ones may be why. */
+export function MemNothingFound({ privateHidden }: { privateHidden: boolean }) {
+  const en = useIsEnglish();
+  return (
+    <StateMessage
+      icon={<SearchOff />}
+      title={en ? 'Nothing found' : 'কিছু পাওয়া যায়নি'}
+      subtitle={
+        privateHidden
+          ? en
+            ? "Some items are hidden as private — turn on 'Show private'."
+            : "কিছু তথ্য ব্যক্তিগত হিসেবে লুকানো আছে — 'ব্যক্তিগত দেখান' চালু করুন।"
+          : en
+            ? 'Try different words'
+            : 'অন্য শব্দে খুঁজে দেখুন'
+      }
+    />
   );
 }

@@ -16,8 +16,9 @@ import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { PhoneLinks } from '../../ui/phone_links';
 import { useScheme } from '../../ui/theme';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { ResourceView } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { clearCheckin, storeCheckin } from './arrival/checkin_store';
 import { EmergencyApi } from './emergency/emergency_api';
 import { _firstCallable, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
@@ -34,8 +35,6 @@ import {
   activeJourneyId,
   checkinArrival,
   checkinPlace,
-  DEFAULT_FALL_WINDOW_SEC,
-  DEFAULT_SOS_SECONDS,
   FALL_ALARM_KEY,
   FALL_ON_KEY,
   FALL_VIBRATION_KEY,
@@ -48,6 +47,7 @@ import {
   keepText,
   loadHubSettings,
   type FallSettings,
+  type HubSettings,
 } from './safety_hub_prefs';
 import { HubHeading, JourneyCard, SosSection } from './safety_hub_sections';
 import { showSafetySosCountdown } from './safety_sos_countdown';
@@ -56,32 +56,34 @@ import { VoiceSosScreen } from './voice_sos/voice_sos_screen';
 /** The safety hub: journeys, the two SOS ways, the countdown, voice SOS, check-in and falls. */
 export function SafetyScreen() {
   const en = useIsEnglish();
+  const hub = useResource(loadHubSettings);
+  return (
+    <ResourceView
+      resource={hub}
+      placeholder={
+        <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={en ? 'Safety' : 'নিরাপত্তা'} />
+        </Box>
+      }
+      refreshable={false}
+    >
+      {(loaded) => <SafetyHub initial={loaded} />}
+    </ResourceView>
+  );
+}
+
+/** The hub once its stored settings are read; it changes them from here on. */
+function SafetyHub({ initial }: { initial: HubSettings }) {
+  const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [seconds, setSeconds] = useState(DEFAULT_SOS_SECONDS);
-  const [fall, setFall] = useState<FallSettings>({
-    on: false,
-    windowSec: DEFAULT_FALL_WINDOW_SEC,
-    alarm: true,
-    vibration: true,
-  });
-  const [place, setPlace] = useState<string | undefined>(undefined);
-  const [eta, setEta] = useState<Date | undefined>(undefined);
+  const [seconds, setSeconds] = useState(initial.sosSeconds);
+  const [fall, setFall] = useState<FallSettings>(initial.fall);
+  const [place, setPlace] = useState(initial.checkin.place);
+  const [eta, setEta] = useState(initial.checkin.eta);
   // Guards a second press within the same frame, before the countdown shows.
   const calling = useRef(false);
-
-  const _load = async () => {
-    const loaded = await loadHubSettings();
-    if (!mounted.current) return;
-    setSeconds(loaded.sosSeconds);
-    setFall(loaded.fall);
-    setPlace(loaded.checkin.place);
-    setEta(loaded.checkin.eta);
-    setLoading(false);
-  };
-  useLoadOnOpen(_load);
 
   // The settings screen may change the countdown shown here.
   const _openSettings = async () => {
@@ -191,13 +193,6 @@ export function SafetyScreen() {
   };
 
   const title = en ? 'Safety' : 'নিরাপত্তা';
-  if (loading) {
-    return (
-      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={title} />
-      </Box>
-    );
-  }
   const settingsLabel = en ? 'Safety settings' : 'নিরাপত্তা সেটিংস';
   const muted = scheme.onSurfaceVariant;
   return (

@@ -17,6 +17,7 @@ import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { showDialog, showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
+import { ResourceView } from '../../ui/resource_view';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { bubbleActions, chatText, chatTitle, type ChatMsg } from './ai_chat';
@@ -124,28 +125,8 @@ export function AiChatScreen() {
   };
 
   const { editKey, actionsKey } = bubbleActions(chat.messages);
-  let body;
-  if (chat.loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={chatText('conversation', en)} />
-      </Box>
-    );
-  } else if (chat.loadFailed) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', px: 3 }}>
-        <Box>
-          <Typography sx={{ color: s.onSurfaceVariant }}>{chatText('loadFailed', en)}</Typography>
-          <Button variant="tonal" sx={{ mt: 2 }} onClick={chat.retry}>
-            {chatText('retry', en)}
-          </Button>
-        </Box>
-      </Box>
-    );
-  } else if (chat.messages.length === 0) {
-    body = <ChatWelcome />;
-  } else {
-    body = chat.messages.map((message) => (
+  const bubbles = (messages: readonly ChatMsg[]) =>
+    messages.map((message) => (
       <ChatBubble
         key={message.key}
         message={message}
@@ -158,7 +139,6 @@ export function AiChatScreen() {
         onRegenerate={() => void chat.regenerate(message)}
       />
     ));
-  }
 
   return (
     <Box
@@ -205,7 +185,33 @@ export function AiChatScreen() {
           py: 1.5,
         }}
       >
-        {body}
+        <ResourceView
+          resource={chat.conversation}
+          placeholder={
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label={chatText('conversation', en)} />
+            </Box>
+          }
+          failure={(retry) => (
+            <Box
+              sx={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', px: 3 }}
+            >
+              <Box>
+                <Typography sx={{ color: s.onSurfaceVariant }}>
+                  {chatText('loadFailed', en)}
+                </Typography>
+                <Button variant="tonal" sx={{ mt: 2 }} onClick={retry}>
+                  {chatText('retry', en)}
+                </Button>
+              </Box>
+            </Box>
+          )}
+          isEmpty={(messages) => messages.length === 0}
+          empty={<ChatWelcome />}
+          refreshable={false}
+        >
+          {bubbles}
+        </ResourceView>
       </Box>
       <ChatInputBar
         field={field}

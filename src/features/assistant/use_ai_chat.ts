@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { haptics } from '../../platform/haptics';
+import type { LoadedResource } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
 import { AiChatApi, _Session, type ChatSession } from './ai_chat_api';
 import { chatText, msgFromJson, optionalText, replyFill, sourceOf, type ChatMsg } from './ai_chat';
@@ -262,22 +263,33 @@ export function useAiChat(en: boolean, onAdded: () => void) {
     setLoading(false);
   };
 
-  const retry = () => {
-    if (sessionNow.current) void openSession(sessionNow.current);
+  const reopen = async () => {
+    if (sessionNow.current) await openSession(sessionNow.current);
+  };
+
+  /**
+   * The conversation as the screen's body shows it: the messages, none while an opened session's
+   * messages load or after that load failed. The load itself stays here, numbered by `epoch`,
+   * since the messages also change with every reply.
+   */
+  const conversation: LoadedResource<readonly ChatMsg[]> = {
+    data: loading || loadFailed ? undefined : messages,
+    loading,
+    error: loadFailed ? true : undefined,
+    reload: reopen,
+    retry: reopen,
   };
 
   return {
+    conversation,
     messages,
     session,
     busy,
-    loading,
-    loadFailed,
     send,
     stop,
     regenerate,
     applyEdit,
     openSession,
     newChat,
-    retry,
   };
 }

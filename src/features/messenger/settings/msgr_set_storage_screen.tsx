@@ -49,7 +49,7 @@ const KINDS: readonly (readonly [AutoDlKey, ReactElement, string, string])[] = [
   ['docs', <InsertDriveFile key="i" />, 'Documents', 'নথি'],
 ];
 
-interface Storage {
+interface StorageReport {
   /** The server's report; none when it could not be read. */
   usage: Json | undefined;
   auto: AutoDownload;
@@ -61,7 +61,7 @@ export function MsgrSetStorageScreen() {
   const en = useIsEnglish();
   /** The map as last changed, so quick changes each send the whole map of their moment. */
   const latest = useRef<AutoDownload>(AUTO_DL_DEFAULTS);
-  const storage = useResource<Storage>(
+  const storage = useResource<StorageReport>(
     async () => {
       try {
         const json = await MessengerSettingsApi.storageUsage(api);

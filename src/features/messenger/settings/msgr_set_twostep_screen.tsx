@@ -13,7 +13,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { prefsPlatform } from '../../../platform/prefs';
@@ -21,8 +21,10 @@ import { random } from '../../../platform/random';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import {
   checkPins,
@@ -72,6 +74,12 @@ export function askPin(title: string): Promise<string | undefined> {
   return showDialog<string>((close) => <PinPrompt title={title} close={close} />);
 }
 
+interface TwoStep {
+  enabled: boolean;
+  /** Whether the server's copy agrees with the phone's. */
+  synced: boolean;
+}
+
 /** Two-step verification: on, off and a new PIN, kept on the phone even when the server is away. */
 export function MsgrSetTwoStepScreen() {
   const { api } = useAppStateRead();
@@ -79,36 +87,25 @@ export function MsgrSetTwoStepScreen() {
   const scheme = useScheme();
   const mounted = useMounted();
   const switchId = useId();
-  const [loading, setLoading] = useState(true);
-  const [enabled, setEnabled] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [synced, setSynced] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
+  const twoStep = useResource<TwoStep>(
+    async () => {
       let on = false;
       try {
         on = (await prefsPlatform().instance()).getBool(TWOSTEP_ENABLED_KEY) ?? false;
       } catch {
         // An unreadable flag reads as off.
       }
-      let inSync = false;
       try {
         on = twoStepEnabledOf(await MessengerSettingsApi.twoStepStatus(api), on);
-        inSync = true;
+        return { enabled: on, synced: true };
       } catch {
         // The phone's flag stands; the note says the server copy is not in sync.
+        return { enabled: on, synced: false };
       }
-      if (!live) return;
-      setEnabled(on);
-      setSynced(inSync);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [api]);
+    },
+    { deps: [api] },
+  );
+  const [busy, setBusy] = useState(false);
 
   const persist = async (next: boolean, pin?: string) => {
     setBusy(true);
@@ -131,8 +128,7 @@ export function MsgrSetTwoStepScreen() {
       ok = false;
     }
     if (!mounted.current) return;
-    setSynced(ok);
-    setEnabled(next);
+    twoStep.setData({ enabled: next, synced: ok });
     setBusy(false);
     showSnackBar(tr(en, ...twoStepSnack(next, ok)));
   };
@@ -159,70 +155,70 @@ export function MsgrSetTwoStepScreen() {
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Two-step verification', 'দুই-ধাপ যাচাই')} />
       <Box component="main" sx={{ flex: 1 }}>
-        {loading ? (
-          <SettingsSpinner />
-        ) : (
-          <List>
-            <Typography component="li" sx={{ px: 2, pb: 1, color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                "Set a 6-digit PIN — you'll need it to sign in on a new device.",
-                'একটি ৬-সংখ্যার পিন সেট করলে নতুন ডিভাইসে লগইন করতে এটি লাগবে।',
-              )}
-            </Typography>
-            <ListItem
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={enabled}
-                  disabled={busy}
-                  onChange={(e) => void (e.target.checked ? setOrChange() : persist(false))}
-                  slotProps={{ input: { 'aria-labelledby': switchId } }}
-                />
-              }
-            >
-              <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>
-                <Pin />
-              </ListItemIcon>
-              <ListItemText
-                primary={tr(en, 'Enable two-step verification', 'দুই-ধাপ যাচাই চালু')}
-                secondary={
-                  enabled ? tr(en, 'Turned on', 'চালু আছে') : tr(en, 'Turned off', 'বন্ধ আছে')
+        <ResourceView resource={twoStep} refreshable={false} placeholder={<SettingsSpinner />}>
+          {({ enabled, synced }) => (
+            <List>
+              <Typography component="li" sx={{ px: 2, pb: 1, color: scheme.onSurfaceVariant }}>
+                {tr(
+                  en,
+                  "Set a 6-digit PIN — you'll need it to sign in on a new device.",
+                  'একটি ৬-সংখ্যার পিন সেট করলে নতুন ডিভাইসে লগইন করতে এটি লাগবে।',
+                )}
+              </Typography>
+              <ListItem
+                secondaryAction={
+                  <Switch
+                    edge="end"
+                    checked={enabled}
+                    disabled={busy}
+                    onChange={(e) => void (e.target.checked ? setOrChange() : persist(false))}
+                    slotProps={{ input: { 'aria-labelledby': switchId } }}
+                  />
                 }
-                slotProps={{ primary: { id: switchId } }}
-              />
-            </ListItem>
-            {enabled && (
-              <MsgrSetRow
-                icon={<Password />}
-                title={tr(en, 'Change PIN', 'পিন পরিবর্তন করুন')}
-                onTap={busy ? undefined : () => void setOrChange()}
-              />
-            )}
-            {!synced && (
+              >
+                <ListItemIcon sx={{ color: scheme.onSurfaceVariant }}>
+                  <Pin />
+                </ListItemIcon>
+                <ListItemText
+                  primary={tr(en, 'Enable two-step verification', 'দুই-ধাপ যাচাই চালু')}
+                  secondary={
+                    enabled ? tr(en, 'Turned on', 'চালু আছে') : tr(en, 'Turned off', 'বন্ধ আছে')
+                  }
+                  slotProps={{ primary: { id: switchId } }}
+                />
+              </ListItem>
+              {enabled && (
+                <MsgrSetRow
+                  icon={<Password />}
+                  title={tr(en, 'Change PIN', 'পিন পরিবর্তন করুন')}
+                  onTap={busy ? undefined : () => void setOrChange()}
+                />
+              )}
+              {!synced && (
+                <li>
+                  <MsgrSetNote
+                    icon={<InfoOutlined />}
+                    text={tr(
+                      en,
+                      'Server copy not synced — save again when online.',
+                      'সার্ভার কপি সিঙ্ক হয়নি — অনলাইনে আবার সংরক্ষণ করুন।',
+                    )}
+                  />
+                </li>
+              )}
               <li>
                 <MsgrSetNote
-                  icon={<InfoOutlined />}
+                  icon={<VerifiedUser />}
                   text={tr(
                     en,
-                    'Server copy not synced — save again when online.',
-                    'সার্ভার কপি সিঙ্ক হয়নি — অনলাইনে আবার সংরক্ষণ করুন।',
+                    'The server stores only a salted hash of your PIN, never the PIN.',
+                    'সার্ভার শুধু পিনের সল্টেড হ্যাশ রাখে, পিন নয়।',
                   )}
                 />
               </li>
-            )}
-            <li>
-              <MsgrSetNote
-                icon={<VerifiedUser />}
-                text={tr(
-                  en,
-                  'The server stores only a salted hash of your PIN, never the PIN.',
-                  'সার্ভার শুধু পিনের সল্টেড হ্যাশ রাখে, পিন নয়।',
-                )}
-              />
-            </li>
-          </List>
-        )}
+            </List>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

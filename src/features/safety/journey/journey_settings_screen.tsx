@@ -2,14 +2,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useRef, useState } from 'react';
+import type { ApiClient } from '../../../frame/api/api';
 import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { showTimePicker } from '../../../ui/pickers';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { SOS_COUNTDOWN_KEY, sosCountdownSeconds } from '../emergency/emergency_card';
 import { JourneyApi } from './journey_api';
 import { showPinSetup, type SavePins } from './journey_settings_dialogs';
@@ -47,42 +49,66 @@ async function _pickTime(text: string): Promise<string> {
   return picked ? hhmm(picked) : text;
 }
 
+interface StoredSettings {
+  seconds: number;
+  siren: boolean;
+  pinSet: boolean;
+  wellness: Wellness;
+}
+
+/** The stored settings; anything unreadable gives its default, the wellness check too. */
+async function loadSettings(api: ApiClient): Promise<StoredSettings> {
+  let stored: string | undefined;
+  try {
+    stored = await Settings.getString(SOS_COUNTDOWN_KEY);
+  } catch {
+    // Read as missing.
+  }
+  const siren = await readFlag(SIREN_KEY);
+  const pinSet = await readFlag(HAS_DURESS_KEY);
+  let wellness = DEFAULT_WELLNESS;
+  try {
+    wellness = readWellness(await JourneyApi.wellnessConfig(api));
+  } catch {
+    // The defaults stay on screen.
+  }
+  return { seconds: sosCountdownSeconds(stored), siren, pinSet, wellness };
+}
+
 /** "Safety settings": the SOS countdown and siren, the PIN pair and the wellness check. */
 export function JourneySettingsScreen() {
   const en = useIsEnglish();
   const api = useAppStateRead().api;
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [seconds, setSeconds] = useState(5);
-  const [siren, setSiren] = useState(false);
-  const [pinSet, setPinSet] = useState(false);
-  const [wellness, setWellnessState] = useState<Wellness>(DEFAULT_WELLNESS);
-  const wellnessRef = useRef<Wellness>(DEFAULT_WELLNESS);
+  const stored = useResource(() => loadSettings(api));
+  const title = en ? 'Safety settings' : 'নিরাপত্তা সেটিংস';
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={title} />
+      <ResourceView
+        resource={stored}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={title} />
+          </Box>
+        }
+        refreshable={false}
+      >
+        {(initial) => <SettingsBody initial={initial} />}
+      </ResourceView>
+    </Box>
+  );
+}
 
-  const _load = async () => {
-    let stored: string | undefined;
-    try {
-      stored = await Settings.getString(SOS_COUNTDOWN_KEY);
-    } catch {
-      // Read as missing.
-    }
-    const sirenOn = await readFlag(SIREN_KEY);
-    const hasDuress = await readFlag(HAS_DURESS_KEY);
-    let loaded = DEFAULT_WELLNESS;
-    try {
-      loaded = readWellness(await JourneyApi.wellnessConfig(api));
-    } catch {
-      // The defaults stay on screen.
-    }
-    if (!mounted.current) return;
-    setSeconds(sosCountdownSeconds(stored));
-    setSiren(sirenOn);
-    setPinSet(hasDuress);
-    wellnessRef.current = loaded;
-    setWellnessState(loaded);
-    setLoading(false);
-  };
-  useLoadOnOpen(_load);
+/** The settings once read; each control changes and keeps its own from here on. */
+function SettingsBody({ initial }: { initial: StoredSettings }) {
+  const en = useIsEnglish();
+  const api = useAppStateRead().api;
+  const mounted = useMounted();
+  const [seconds, setSeconds] = useState(initial.seconds);
+  const [siren, setSiren] = useState(initial.siren);
+  const [pinSet, setPinSet] = useState(initial.pinSet);
+  const [wellness, setWellnessState] = useState<Wellness>(initial.wellness);
+  const wellnessRef = useRef<Wellness>(initial.wellness);
 
   /** Shows the change; with `save`, sends the whole configuration (failures stay silent). */
   const changeWellness = (patch: Partial<Wellness>, save: boolean) => {
@@ -113,55 +139,41 @@ export function JourneySettingsScreen() {
     return true;
   };
 
-  const title = en ? 'Safety settings' : 'নিরাপত্তা সেটিংস';
-  if (loading) {
-    return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={title} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={title} />
-        </Box>
-      </Box>
-    );
-  }
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
-      <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <SosSettings
-          seconds={seconds}
-          siren={siren}
-          onSeconds={setSeconds}
-          onSecondsDone={(n) => {
-            setSeconds(n);
-            keepText(SOS_COUNTDOWN_KEY, String(n));
-          }}
-          onSiren={(on) => {
-            setSiren(on);
-            keepFlag(SIREN_KEY, on);
-          }}
-        />
-        <Divider />
-        <PinSettings pinSet={pinSet} onSetUp={() => void showPinSetup(savePins)} />
-        <Divider />
-        <WellnessSettings
-          wellness={wellness}
-          onEnabled={(on) => changeWellness({ enabled: on }, true)}
-          onConsent={(on) => changeWellness({ parentOptIn: on }, true)}
-          onPeriod={(hours) => changeWellness({ periodHours: hours }, false)}
-          onPeriodDone={(hours) => changeWellness({ periodHours: hours }, true)}
-          onQuietHours={() => void editQuietHours()}
-        />
-        <Divider />
-        <SosNativeHooksSection />
-        <Divider />
-        <SettingsHeading>{en ? 'Privacy' : 'গোপনীয়তা'}</SettingsHeading>
-        <GreyNote>
-          {en
-            ? 'You control everything. Stop any time. Only the people you chose can see your location.'
-            : 'আপনিই সব নিয়ন্ত্রণ করেন। যেকোনো সময় থামাতে পারেন। লোকেশন শুধু আপনার বেছে নেওয়া মানুষই দেখে।'}
-        </GreyNote>
-      </Box>
+    <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <SosSettings
+        seconds={seconds}
+        siren={siren}
+        onSeconds={setSeconds}
+        onSecondsDone={(n) => {
+          setSeconds(n);
+          keepText(SOS_COUNTDOWN_KEY, String(n));
+        }}
+        onSiren={(on) => {
+          setSiren(on);
+          keepFlag(SIREN_KEY, on);
+        }}
+      />
+      <Divider />
+      <PinSettings pinSet={pinSet} onSetUp={() => void showPinSetup(savePins)} />
+      <Divider />
+      <WellnessSettings
+        wellness={wellness}
+        onEnabled={(on) => changeWellness({ enabled: on }, true)}
+        onConsent={(on) => changeWellness({ parentOptIn: on }, true)}
+        onPeriod={(hours) => changeWellness({ periodHours: hours }, false)}
+        onPeriodDone={(hours) => changeWellness({ periodHours: hours }, true)}
+        onQuietHours={() => void editQuietHours()}
+      />
+      <Divider />
+      <SosNativeHooksSection />
+      <Divider />
+      <SettingsHeading>{en ? 'Privacy' : 'গোপনীয়তা'}</SettingsHeading>
+      <GreyNote>
+        {en
+          ? 'You control everything. Stop any time. Only the people you chose can see your location.'
+          : 'আপনিই সব নিয়ন্ত্রণ করেন। যেকোনো সময় থামাতে পারেন। লোকেশন শুধু আপনার বেছে নেওয়া মানুষই দেখে।'}
+      </GreyNote>
     </Box>
   );
 }

@@ -7,10 +7,10 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PhoneLinks } from '../../../ui/phone_links';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import type { EmergencyContact } from '../emergency/emergency_card';
 import { _shareLocationBestEffort, loadEmergencyFamily } from './fall_alert';
 import { FallOutcome } from './fall_alarm';
@@ -30,7 +30,6 @@ import {
   SensorGatedBanner,
 } from './fall_detect_sections';
 import {
-  DEFAULT_FALL_SETTINGS,
   FALL_ALARM_KEY,
   FALL_ON_KEY,
   FALL_VIB_KEY,
@@ -39,6 +38,12 @@ import {
   type FallSettings,
 } from './fall_settings';
 
+interface FallLoad {
+  settings: FallSettings;
+  /** The emergency card's contacts with a phone. */
+  contacts: EmergencyContact[];
+}
+
 /**
  * Accident / fall detection: keeps the fall settings (on the phone, mirrored to the profile),
  * says that no sensor is read, and runs a simulated fall through the alarm and the alert flow.
@@ -46,22 +51,28 @@ import {
 export function FallDetectScreen() {
   const state = useAppStateRead();
   const en = useIsEnglish();
+  const loaded = useResource<FallLoad>(async () => ({
+    settings: await readFallSettings(),
+    contacts: await loadEmergencyFamily(state.api),
+  }));
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={en ? 'Accident / fall detection' : 'দুর্ঘটনা/পতন শনাক্তকরণ'} />
+      <ResourceView resource={loaded} placeholder={5} refreshable={false}>
+        {(initial) => <FallDetectBody initial={initial} />}
+      </ResourceView>
+    </Box>
+  );
+}
+
+/** The screen once the settings and the family are read; the settings change from here on. */
+function FallDetectBody({ initial }: { initial: FallLoad }) {
+  const state = useAppStateRead();
+  const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [settings, setSettings] = useState<FallSettings>(DEFAULT_FALL_SETTINGS);
-  const [contacts, setContacts] = useState<EmergencyContact[]>([]);
-  const title = en ? 'Accident / fall detection' : 'দুর্ঘটনা/পতন শনাক্তকরণ';
-
-  const _load = async () => {
-    const stored = await readFallSettings();
-    const family = await loadEmergencyFamily(state.api);
-    if (!mounted.current) return;
-    setSettings(stored);
-    setContacts(family);
-    setLoading(false);
-  };
-  useLoadOnOpen(_load);
+  const [settings, setSettings] = useState<FallSettings>(initial.settings);
+  const contacts = initial.contacts;
 
   const _change = (change: Partial<FallSettings>) => setSettings((old) => ({ ...old, ...change }));
 
@@ -144,38 +155,26 @@ export function FallDetectScreen() {
     }
   };
 
-  if (loading) {
-    return (
-      <Box sx={{ minHeight: '100dvh' }}>
-        <PageBar title={title} />
-        <SkeletonList itemCount={5} />
-      </Box>
-    );
-  }
-
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={title} />
-      <Box component="main" sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <FallHero />
-        <SensorGatedBanner />
-        {contacts.length === 0 && <NoFamilyCard />}
-        <SectionHeading>{en ? 'Settings' : 'সেটিংস'}</SectionHeading>
-        <FallSettingsCard
-          settings={settings}
-          onToggle={(on) => void _toggleEnabled(on)}
-          onEditCountdown={() => void _setCountdown()}
-          onLoudAlarm={_setFlag(FALL_ALARM_KEY, 'loudAlarm')}
-          onStrongVibration={_setFlag(FALL_VIB_KEY, 'strongVibration')}
-        />
-        <SectionHeading>{en ? 'Testing' : 'পরীক্ষা'}</SectionHeading>
-        <FallTestCard onSimulate={() => void _simulateFall()} />
-        <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}>
-          {en
-            ? 'Fall detection is a helper, not a medical-grade device. It can always be cancelled.'
-            : 'পতন শনাক্তকরণ একটি সহায়ক ব্যবস্থা, চিকিৎসা-গ্রেড ডিভাইস নয়। যেকোনো সময় বাতিল করা যায়।'}
-        </Typography>
-      </Box>
+    <Box component="main" sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <FallHero />
+      <SensorGatedBanner />
+      {contacts.length === 0 && <NoFamilyCard />}
+      <SectionHeading>{en ? 'Settings' : 'সেটিংস'}</SectionHeading>
+      <FallSettingsCard
+        settings={settings}
+        onToggle={(on) => void _toggleEnabled(on)}
+        onEditCountdown={() => void _setCountdown()}
+        onLoudAlarm={_setFlag(FALL_ALARM_KEY, 'loudAlarm')}
+        onStrongVibration={_setFlag(FALL_VIB_KEY, 'strongVibration')}
+      />
+      <SectionHeading>{en ? 'Testing' : 'পরীক্ষা'}</SectionHeading>
+      <FallTestCard onSimulate={() => void _simulateFall()} />
+      <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}>
+        {en
+          ? 'Fall detection is a helper, not a medical-grade device. It can always be cancelled.'
+          : 'পতন শনাক্তকরণ একটি সহায়ক ব্যবস্থা, চিকিৎসা-গ্রেড ডিভাইস নয়। যেকোনো সময় বাতিল করা যায়।'}
+      </Typography>
     </Box>
   );
 }

@@ -10,14 +10,21 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
-import { readMessagePrivacy, _WhoMsg, type WhoCanMessage } from './msgr_set_rules';
+import {
+  readMessagePrivacy,
+  _WhoMsg,
+  type MessagePrivacy,
+  type WhoCanMessage,
+} from './msgr_set_rules';
 import {
   askConfirm,
   ErrorRetry,
@@ -58,48 +65,25 @@ const CHOICES: readonly (readonly [WhoCanMessage, string, string, string, string
   ],
 ];
 
+const START: MessagePrivacy = { who: 'my_circle', phoneHidden: true };
+
 /** Who may start a chat with the user, and whether strangers see the number. */
 export function MsgrSetMessagePrivacyScreen() {
   const { api } = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
   const switchId = useId();
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const privacy = useResource(
+    async () => readMessagePrivacy(await MessengerSettingsApi.messagePrivacy(api)),
+    { deps: [api] },
+  );
+  const { who, phoneHidden } = privacy.data ?? START;
   const [changed, setChanged] = useState(false);
-  const [who, setWho] = useState<WhoCanMessage>('my_circle');
-  const [phoneHidden, setPhoneHidden] = useState(true);
   const [saving, setSaving] = useState(false);
   const asking = useRef(false);
-
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    MessengerSettingsApi.messagePrivacy(api)
-      .then(readMessagePrivacy)
-      .then(
-        (read) => {
-          if (!live) return;
-          setWho(read.who);
-          setPhoneHidden(read.phoneHidden);
-          setLoading(false);
-        },
-        () => {
-          if (!live) return;
-          setLoadFailed(true);
-          setLoading(false);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [api, attempt]);
-
-  const retry = () => {
-    setLoading(true);
-    setLoadFailed(false);
-    setAttempt((n) => n + 1);
+  const set = (patch: Partial<MessagePrivacy>) => {
+    privacy.setData((held = START) => ({ ...held, ...patch }));
+    setChanged(true);
   };
 
   const onWhoChanged = async (code: WhoCanMessage) => {
@@ -116,8 +100,7 @@ export function MsgrSetMessagePrivacyScreen() {
       asking.current = false;
       if (!yes || !mounted.current) return;
     }
-    setWho(code);
-    setChanged(true);
+    set({ who: code });
   };
 
   const save = async () => {
@@ -140,83 +123,91 @@ export function MsgrSetMessagePrivacyScreen() {
     }
   };
 
-  const body = loading ? (
-    <SettingsSpinner />
-  ) : loadFailed ? (
-    <ErrorRetry
-      message={tr(
-        en,
-        'Couldn’t load your settings. Please retry.',
-        'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+  const body = (
+    <ResourceView
+      resource={privacy}
+      refreshable={false}
+      placeholder={<SettingsSpinner />}
+      failure={(retry) => (
+        <ErrorRetry
+          message={tr(
+            en,
+            'Couldn’t load your settings. Please retry.',
+            'সেটিংস লোড করা যায়নি। আবার চেষ্টা করুন।',
+          )}
+          onRetry={retry}
+        />
       )}
-      onRetry={retry}
-    />
-  ) : (
-    <>
-      <MsgrSetSection title={tr(en, 'Who can message me', 'কে আমাকে মেসেজ করতে পারবে')} />
-      <List
-        role="radiogroup"
-        aria-label={tr(en, 'Who can message me', 'কে আমাকে মেসেজ করতে পারবে')}
-      >
-        {CHOICES.map(([code, titleEn, titleBn, lineEn, lineBn]) => (
-          <ListItemButton
-            key={code}
-            role="radio"
-            aria-checked={who === code}
-            onClick={() => void onWhoChanged(code)}
-            sx={{ alignItems: 'flex-start' }}
+    >
+      {() => (
+        <>
+          <MsgrSetSection title={tr(en, 'Who can message me', 'কে আমাকে মেসেজ করতে পারবে')} />
+          <List
+            role="radiogroup"
+            aria-label={tr(en, 'Who can message me', 'কে আমাকে মেসেজ করতে পারবে')}
           >
-            <ListItemIcon sx={{ minWidth: 44 }}>
-              <Radio checked={who === code} tabIndex={-1} aria-hidden sx={{ p: 0.5 }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={tr(en, titleEn, titleBn)}
-              secondary={tr(en, lineEn, lineBn)}
-              slotProps={{ primary: { sx: lines(2) }, secondary: { sx: lines(4) } }}
-            />
-          </ListItemButton>
-        ))}
-      </List>
-      <Divider />
-      <MsgrSetSection title={tr(en, 'Phone number', 'ফোন নম্বর')} />
-      <List>
-        <ListItem
-          secondaryAction={
-            <Switch
-              edge="end"
-              checked={phoneHidden}
-              onChange={(e) => {
-                setPhoneHidden(e.target.checked);
-                setChanged(true);
-              }}
-              slotProps={{ input: { 'aria-labelledby': switchId } }}
-            />
-          }
-        >
-          <ListItemIcon>
-            <PhoneDisabled />
-          </ListItemIcon>
-          <ListItemText
-            primary={tr(en, 'Hide my number from non-contacts', 'অপরিচিতদের কাছে নম্বর লুকিয়ে রাখুন')}
-            secondary={tr(
+            {CHOICES.map(([code, titleEn, titleBn, lineEn, lineBn]) => (
+              <ListItemButton
+                key={code}
+                role="radio"
+                aria-checked={who === code}
+                onClick={() => void onWhoChanged(code)}
+                sx={{ alignItems: 'flex-start' }}
+              >
+                <ListItemIcon sx={{ minWidth: 44 }}>
+                  <Radio checked={who === code} tabIndex={-1} aria-hidden sx={{ p: 0.5 }} />
+                </ListItemIcon>
+                <ListItemText
+                  primary={tr(en, titleEn, titleBn)}
+                  secondary={tr(en, lineEn, lineBn)}
+                  slotProps={{ primary: { sx: lines(2) }, secondary: { sx: lines(4) } }}
+                />
+              </ListItemButton>
+            ))}
+          </List>
+          <Divider />
+          <MsgrSetSection title={tr(en, 'Phone number', 'ফোন নম্বর')} />
+          <List>
+            <ListItem
+              secondaryAction={
+                <Switch
+                  edge="end"
+                  checked={phoneHidden}
+                  onChange={(e) => set({ phoneHidden: e.target.checked })}
+                  slotProps={{ input: { 'aria-labelledby': switchId } }}
+                />
+              }
+            >
+              <ListItemIcon>
+                <PhoneDisabled />
+              </ListItemIcon>
+              <ListItemText
+                primary={tr(
+                  en,
+                  'Hide my number from non-contacts',
+                  'অপরিচিতদের কাছে নম্বর লুকিয়ে রাখুন',
+                )}
+                secondary={tr(
+                  en,
+                  'People outside your circle see your name, not your number. On by default for safety.',
+                  'আপনার সার্কেলের বাইরের কেউ আপনার নাম দেখবে, ফোন নম্বর নয়। নিরাপদ হিসেবে এটি চালু থাকে।',
+                )}
+                slotProps={{ primary: { id: switchId, sx: lines(2) }, secondary: { sx: lines(3) } }}
+              />
+            </ListItem>
+          </List>
+          <Divider />
+          <MsgrSetNote
+            icon={<VerifiedUser />}
+            text={tr(
               en,
-              'People outside your circle see your name, not your number. On by default for safety.',
-              'আপনার সার্কেলের বাইরের কেউ আপনার নাম দেখবে, ফোন নম্বর নয়। নিরাপদ হিসেবে এটি চালু থাকে।',
+              'These rules are enforced on the server: a stranger’s message never notifies until you accept.',
+              'এই নিয়মগুলো সার্ভারে প্রয়োগ হয়: আপনি গ্রহণ না করা পর্যন্ত অপরিচিত কারও মেসেজ নোটিফিকেশন দেবে না।',
             )}
-            slotProps={{ primary: { id: switchId, sx: lines(2) }, secondary: { sx: lines(3) } }}
           />
-        </ListItem>
-      </List>
-      <Divider />
-      <MsgrSetNote
-        icon={<VerifiedUser />}
-        text={tr(
-          en,
-          'These rules are enforced on the server: a stranger’s message never notifies until you accept.',
-          'এই নিয়মগুলো সার্ভারে প্রয়োগ হয়: আপনি গ্রহণ না করা পর্যন্ত অপরিচিত কারও মেসেজ নোটিফিকেশন দেবে না।',
-        )}
-      />
-    </>
+        </>
+      )}
+    </ResourceView>
   );
 
   return (
@@ -225,8 +216,8 @@ export function MsgrSetMessagePrivacyScreen() {
         title={tr(en, 'Message privacy', 'মেসেজ গোপনীয়তা')}
         actions={
           changed &&
-          !loadFailed &&
-          !loading && (
+          privacy.error === undefined &&
+          !privacy.loading && (
             <Button color="primary" disabled={saving} onClick={() => void save()}>
               {tr(en, 'Save', 'সেভ')}
             </Button>

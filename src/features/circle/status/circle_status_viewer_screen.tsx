@@ -1,355 +1,87 @@
 import Close from '@mui/icons-material/Close';
-import MoreVert from '@mui/icons-material/MoreVert';
-import Reply from '@mui/icons-material/Reply';
-import VisibilityIcon from '@mui/icons-material/Visibility';
 import AppBar from '@mui/material/AppBar';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { asMapList, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { maybeBack } from '../../../ui/navigator_stack';
-import { showSnackBar } from '../../../ui/overlays';
-import { useMounted } from '../../../ui/use_mounted';
-import { initialOf } from '../circle_member';
-import {
-  StatusPlayback,
-  _decryptText,
-  authorKeyOf,
-  seenByLabel,
-  tapGoesBack,
-  viewsOf,
-} from './circle_status';
+import { ResourceView } from '../../../ui/resource_view';
+import { useResource } from '../../../ui/use_resource';
 import { StatusApi } from './circle_status_api';
-import { confirmMute, showReplySheet, showViewersSheet } from './circle_status_viewer_sheets';
-import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { CircleStatusPlayer, type StatusPlayerProps } from './circle_status_player';
 
-const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
-const SOFT = 'rgba(255,255,255,0.24)';
-const LONG_PRESS_MS = 500;
-
-/** One author's live updates, full screen, each for 6 seconds. */
-export function CircleStatusViewerScreen({
-  identity,
-  authorId,
-  authorName,
-  authorKey,
-  mine,
-}: {
-  identity: IdentityKeyPair;
-  authorId: number;
-  authorName: string;
-  authorKey: string | null;
-  mine: boolean;
-}) {
-  const api = useAppStateRead().api;
+/** The black page with only a close button, around the spinner or the "no updates" line. */
+function ViewerShell({ children }: { children: ReactNode }) {
   const en = useIsEnglish();
-  const mounted = useMounted();
-  const [e2e] = useState(() => new SoftwareE2E());
-  const [key] = useState(() => authorKeyOf(authorKey));
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<Json[]>([]);
-  const [, redraw] = useState(0);
-  const [menu, setMenu] = useState<HTMLElement | null>(null);
-  const [p, setPlayback] = useState<StatusPlayback | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
-    timer: null,
-    long: false,
-  });
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      let list: Json[] = [];
-      try {
-        const answer = mine
-          ? await StatusApi.myStatuses(api)
-          : await StatusApi.authorStatuses(api, authorId);
-        list = asMapList(answer['statuses']);
-      } catch {
-        // No updates to show.
-      }
-      if (!live) return;
-      setItems(list);
-      setLoading(false);
-      const made = new StatusPlayback(
-        list.length,
-        (i) => {
-          if (!mine) StatusApi.viewStatus(api, list[i]!['id']).catch(() => {});
-        },
-        () => maybeBack(),
-        () => redraw((n) => n + 1),
-      );
-      setPlayback(made);
-      made.start();
-      stopPlayback = () => made.stop();
-    };
-    let stopPlayback = () => {};
-    void load();
-    return () => {
-      live = false;
-      stopPlayback();
-    };
-  }, [api, authorId, mine]);
-
-  const index = p?.index ?? 0;
-  const item = items[index];
-  const pausedFor = async (run: () => Promise<void>) => {
-    p?.pause();
-    await run();
-    if (mounted.current) p?.resume();
-  };
-
-  const reply = () =>
-    pausedFor(async () => {
-      const text = (await showReplySheet(en))?.trim() ?? '';
-      if (text === '' || !key || !mounted.current || !item) return;
-      try {
-        const sealed = e2e.encrypt(text, key, identity).toEnvelopeFields();
-        await StatusApi.replyToStatus(api, authorId, sealed, item['id']);
-        if (mounted.current) showSnackBar(tr(en, 'Send reply', 'উত্তর পাঠান'));
-      } catch {
-        // A reply that did not go out is not reported as sent.
-      }
-    });
-
-  const mute = async () => {
-    setMenu(null);
-    p?.pause();
-    if (!(await confirmMute(en, authorName)) || !mounted.current) {
-      if (mounted.current) p?.resume();
-      return;
-    }
-    try {
-      await StatusApi.muteStatusAuthor(api, authorId);
-    } catch {
-      // Not muted: say so rather than claim it, and play on.
-      if (mounted.current) {
-        showSnackBar(
-          tr(
-            en,
-            'The circle is available once the server is connected.',
-            'সার্কেল চালু হবে সার্ভার সংযোগ হলে।',
-          ),
-        );
-        p?.resume();
-      }
-      return;
-    }
-    if (!mounted.current) return;
-    showSnackBar(tr(en, "This person's status is muted.", 'এই ব্যক্তির স্ট্যাটাস মিউট করা হয়েছে।'));
-    p?.stop();
-    maybeBack();
-  };
-
-  const onPointerDown = () => {
-    press.current.long = false;
-    press.current.timer = setTimeout(() => {
-      press.current.long = true;
-      p?.pause();
-    }, LONG_PRESS_MS);
-  };
-  const onPointerUp = (x: number) => {
-    if (press.current.timer) clearTimeout(press.current.timer);
-    if (press.current.long) {
-      press.current.long = false;
-      p?.resume();
-      return;
-    }
-    if (tapGoesBack(x, window.innerWidth)) p?.prev();
-    else p?.next();
-  };
-
-  if (loading || items.length === 0) {
-    return (
-      <Box
-        sx={{
-          minHeight: '100dvh',
-          bgcolor: '#000000',
-          color: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#FFFFFF' }}>
-          <Toolbar>
-            <IconButton
-              edge="start"
-              color="inherit"
-              aria-label={tr(en, 'Back', 'ফিরে যান')}
-              onClick={() => maybeBack()}
-            >
-              <Close />
-            </IconButton>
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          {loading ? (
-            <CircularProgress
-              sx={{ color: '#FFFFFF' }}
-              aria-label={tr(en, 'Loading', 'লোড হচ্ছে')}
-            />
-          ) : (
-            <Typography sx={{ color: 'rgba(255,255,255,0.7)' }}>
-              {tr(en, 'No updates yet.', 'এখনও কোনো আপডেট নেই।')}
-            </Typography>
-          )}
-        </Box>
-      </Box>
-    );
-  }
-
-  const text = item ? _decryptText(item, identity, key, mine, e2e) : null;
-  const views = item ? viewsOf(item) : { count: 0, listed: [], hidden: false };
-  const seen = seenByLabel(views.count, en);
-  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
-
   return (
     <Box
       sx={{
-        height: '100dvh',
+        minHeight: '100dvh',
         bgcolor: '#000000',
-        position: 'relative',
-        userSelect: 'none',
-        touchAction: 'manipulation',
+        color: '#FFFFFF',
+        display: 'flex',
+        flexDirection: 'column',
       }}
-      onPointerDown={onPointerDown}
-      onPointerUp={(e) => onPointerUp(e.clientX)}
-      onContextMenu={(e) => e.preventDefault()}
     >
-      <Box
-        data-testid="status-card"
-        data-index={index}
-        data-paused={p?.paused ? 'true' : 'false'}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: BRAND,
-          display: 'grid',
-          placeItems: 'center',
-          p: 4,
-        }}
-      >
-        <Typography
-          sx={{
-            color: '#FFFFFF',
-            fontSize: 24,
-            fontWeight: 600,
-            lineHeight: 1.35,
-            textAlign: 'center',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {text ?? '•••'}
-        </Typography>
-      </Box>
-      <Box sx={{ position: 'absolute', top: 8, left: 8, right: 8, display: 'flex' }} aria-hidden>
-        {items.map((_, i) => (
-          <Box
-            key={i}
-            sx={{
-              flex: 1,
-              height: 3,
-              mx: '2px',
-              borderRadius: '2px',
-              bgcolor: i <= index ? '#FFFFFF' : SOFT,
-            }}
-          />
-        ))}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 16,
-          left: 16,
-          right: 16,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          color: '#FFFFFF',
-        }}
-        onPointerDown={stop}
-        onPointerUp={stop}
-      >
-        <Avatar aria-hidden sx={{ bgcolor: SOFT, color: '#FFFFFF' }}>
-          {initialOf(authorName)}
-        </Avatar>
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 600, color: '#FFFFFF' }} noWrap>
-          {authorName}
-        </Typography>
-        {!mine && (
-          <>
-            <IconButton
-              color="inherit"
-              aria-label={tr(en, 'More', 'আরও')}
-              onClick={(e) => {
-                // The update holds still while its menu is open.
-                p?.pause();
-                setMenu(e.currentTarget);
-              }}
-            >
-              <MoreVert />
-            </IconButton>
-            <Menu
-              anchorEl={menu}
-              open={menu !== null}
-              onClose={() => {
-                setMenu(null);
-                p?.resume();
-              }}
-            >
-              <MenuItem onClick={() => void mute()}>
-                {tr(en, 'Mute status', 'স্ট্যাটাস মিউট করুন')}
-              </MenuItem>
-            </Menu>
-          </>
-        )}
-        <IconButton color="inherit" aria-label={tr(en, 'Close', 'বন্ধ')} onClick={() => maybeBack()}>
-          <Close />
-        </IconButton>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 16,
-          right: 16,
-          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-        }}
-        onPointerDown={stop}
-        onPointerUp={stop}
-      >
-        {mine ? (
-          <Button
-            fullWidth
-            startIcon={<VisibilityIcon />}
-            onClick={() =>
-              void pausedFor(() => showViewersSheet(seen, views.listed, views.hidden, en))
-            }
-            sx={{ height: 48, color: '#FFFFFF', bgcolor: SOFT, '&:hover': { bgcolor: SOFT } }}
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent', color: '#FFFFFF' }}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={tr(en, 'Back', 'ফিরে যান')}
+            onClick={() => maybeBack()}
           >
-            {seen}
-          </Button>
-        ) : (
-          <Button
-            fullWidth
-            startIcon={<Reply />}
-            disabled={!key}
-            onClick={() => void reply()}
-            sx={{ height: 48, color: '#FFFFFF', bgcolor: SOFT, '&:hover': { bgcolor: SOFT } }}
-          >
-            {tr(en, 'Reply privately', 'ব্যক্তিগতভাবে উত্তর দিন')}
-          </Button>
-        )}
-      </Box>
+            <Close />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>{children}</Box>
     </Box>
+  );
+}
+
+/** One author's live updates, full screen, each for 6 seconds. */
+export function CircleStatusViewerScreen(props: Omit<StatusPlayerProps, 'items'>) {
+  const { authorId, mine } = props;
+  const api = useAppStateRead().api;
+  const en = useIsEnglish();
+  // A viewer is opened for one author: it loads once, and plays what that load found.
+  const statuses = useResource(async (): Promise<readonly Json[]> => {
+    try {
+      const answer = mine
+        ? await StatusApi.myStatuses(api)
+        : await StatusApi.authorStatuses(api, authorId);
+      return asMapList(answer['statuses']);
+    } catch {
+      // No updates to show.
+      return [];
+    }
+  });
+  return (
+    <ResourceView
+      resource={statuses}
+      placeholder={
+        <ViewerShell>
+          <CircularProgress sx={{ color: '#FFFFFF' }} aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+        </ViewerShell>
+      }
+      isEmpty={(items) => items.length === 0}
+      empty={
+        <ViewerShell>
+          <Typography sx={{ color: 'rgba(255,255,255,0.7)' }}>
+            {tr(en, 'No updates yet.', 'এখনও কোনো আপডেট নেই।')}
+          </Typography>
+        </ViewerShell>
+      }
+      refreshable={false}
+    >
+      {(items) => <CircleStatusPlayer {...props} items={items} />}
+    </ResourceView>
   );
 }
 

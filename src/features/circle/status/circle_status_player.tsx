@@ -1,0 +1,300 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Close from '@mui/icons-material/Close';
+import Reply from '@mui/icons-material/Reply';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { maybeBack } from '../../../ui/navigator_stack';
+import { showSnackBar } from '../../../ui/overlays';
+import { useMounted } from '../../../ui/use_mounted';
+import { initialOf } from '../circle_member';
+import {
+  StatusPlayback,
+  _decryptText,
+  authorKeyOf,
+  seenByLabel,
+  tapGoesBack,
+  viewsOf,
+} from './circle_status';
+import { StatusApi } from './circle_status_api';
+import { confirmMute, showReplySheet, showViewersSheet } from './circle_status_viewer_sheets';
+import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+
+const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
+const SOFT = 'rgba(255,255,255,0.24)';
+const LONG_PRESS_MS = 500;
+
+export interface StatusPlayerProps {
+  identity: IdentityKeyPair;
+  authorId: number;
+  authorName: string;
+  authorKey: string | null;
+  mine: boolean;
+  /** The author's live updates, at least one. */
+  items: readonly Json[];
+}
+
+/** One author's loaded updates, played full screen, each for 6 seconds. */
+export function CircleStatusPlayer({
+  identity,
+  authorId,
+  authorName,
+  authorKey,
+  mine,
+  items,
+}: StatusPlayerProps) {
+  const api = useAppStateRead().api;
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const [e2e] = useState(() => new SoftwareE2E());
+  const [key] = useState(() => authorKeyOf(authorKey));
+  const [, redraw] = useState(0);
+  const [menu, setMenu] = useState<HTMLElement | null>(null);
+  const [p] = useState(
+    () =>
+      new StatusPlayback(
+        items.length,
+        (i) => {
+          if (!mine) StatusApi.viewStatus(api, items[i]!['id']).catch(() => {});
+        },
+        () => maybeBack(),
+        () => redraw((n) => n + 1),
+      ),
+  );
+  const started = useRef(false);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+    timer: null,
+    long: false,
+  });
+
+  useEffect(() => {
+    // The first update is shown (and marked viewed) once; a remount of the same player, as
+    // StrictMode makes, only starts its clock again.
+    if (started.current) p.resume();
+    else p.start();
+    started.current = true;
+    return () => p.stop();
+  }, [p]);
+
+  const index = p.index;
+  const item = items[index];
+  const pausedFor = async (run: () => Promise<void>) => {
+    p.pause();
+    await run();
+    if (mounted.current) p.resume();
+  };
+
+  const reply = () =>
+    pausedFor(async () => {
+      const text = (await showReplySheet(en))?.trim() ?? '';
+      if (text === '' || !key || !mounted.current || !item) return;
+      try {
+        const sealed = e2e.encrypt(text, key, identity).toEnvelopeFields();
+        await StatusApi.replyToStatus(api, authorId, sealed, item['id']);
+        if (mounted.current) showSnackBar(tr(en, 'Send reply', 'উত্তর পাঠান'));
+      } catch {
+        // A reply that did not go out is not reported as sent.
+      }
+    });
+
+  const mute = async () => {
+    setMenu(null);
+    p.pause();
+    if (!(await confirmMute(en, authorName)) || !mounted.current) {
+      if (mounted.current) p.resume();
+      return;
+    }
+    try {
+      await StatusApi.muteStatusAuthor(api, authorId);
+    } catch {
+      // Not muted: say so rather than claim it, and play on.
+      if (mounted.current) {
+        showSnackBar(
+          tr(
+            en,
+            'The circle is available once the server is connected.',
+            'সার্কেল চালু হবে সার্ভার সংযোগ হলে।',
+          ),
+        );
+        p.resume();
+      }
+      return;
+    }
+    if (!mounted.current) return;
+    showSnackBar(tr(en, "This person's status is muted.", 'এই ব্যক্তির স্ট্যাটাস মিউট করা হয়েছে।'));
+    p.stop();
+    maybeBack();
+  };
+
+  const onPointerDown = () => {
+    press.current.long = false;
+    press.current.timer = setTimeout(() => {
+      press.current.long = true;
+      p.pause();
+    }, LONG_PRESS_MS);
+  };
+  const onPointerUp = (x: number) => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    if (press.current.long) {
+      press.current.long = false;
+      p.resume();
+      return;
+    }
+    if (tapGoesBack(x, window.innerWidth)) p.prev();
+    else p.next();
+  };
+
+  const text = item ? _decryptText(item, identity, key, mine, e2e) : null;
+  const views = item ? viewsOf(item) : { count: 0, listed: [], hidden: false };
+  const seen = seenByLabel(views.count, en);
+  const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        bgcolor: '#000000',
+        position: 'relative',
+        userSelect: 'none',
+        touchAction: 'manipulation',
+      }}
+      onPointerDown={onPointerDown}
+      onPointerUp={(e) => onPointerUp(e.clientX)}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      <Box
+        data-testid="status-card"
+        data-index={index}
+        data-paused={p?.paused ? 'true' : 'false'}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: BRAND,
+          display: 'grid',
+          placeItems: 'center',
+          p: 4,
+        }}
+      >
+        <Typography
+          sx={{
+            color: '#FFFFFF',
+            fontSize: 24,
+            fontWeight: 600,
+            lineHeight: 1.35,
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text ?? '•••'}
+        </Typography>
+      </Box>
+      <Box sx={{ position: 'absolute', top: 8, left: 8, right: 8, display: 'flex' }} aria-hidden>
+        {items.map((_, i) => (
+          <Box
+            key={i}
+            sx={{
+              flex: 1,
+              height: 3,
+              mx: '2px',
+              borderRadius: '2px',
+              bgcolor: i <= index ? '#FFFFFF' : SOFT,
+            }}
+          />
+        ))}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 16,
+          left: 16,
+          right: 16,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          color: '#FFFFFF',
+        }}
+        onPointerDown={stop}
+        onPointerUp={stop}
+      >
+        <Avatar aria-hidden sx={{ bgcolor: SOFT, color: '#FFFFFF' }}>
+          {initialOf(authorName)}
+        </Avatar>
+        <Typography component="h1" sx={{ flex: 1, fontWeight: 600, color: '#FFFFFF' }} noWrap>
+          {authorName}
+        </Typography>
+        {!mine && (
+          <>
+            <IconButton
+              color="inherit"
+              aria-label={tr(en, 'More', 'আরও')}
+              onClick={(e) => {
+                // The update holds still while its menu is open.
+                p?.pause();
+                setMenu(e.currentTarget);
+              }}
+            >
+              <MoreVert />
+            </IconButton>
+            <Menu
+              anchorEl={menu}
+              open={menu !== null}
+              onClose={() => {
+                setMenu(null);
+                p?.resume();
+              }}
+            >
+              <MenuItem onClick={() => void mute()}>
+                {tr(en, 'Mute status', 'স্ট্যাটাস মিউট করুন')}
+              </MenuItem>
+            </Menu>
+          </>
+        )}
+        <IconButton color="inherit" aria-label={tr(en, 'Close', 'বন্ধ')} onClick={() => maybeBack()}>
+          <Close />
+        </IconButton>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+        }}
+        onPointerDown={stop}
+        onPointerUp={stop}
+      >
+        {mine ? (
+          <Button
+            fullWidth
+            startIcon={<VisibilityIcon />}
+            onClick={() =>
+              void pausedFor(() => showViewersSheet(seen, views.listed, views.hidden, en))
+            }
+            sx={{ height: 48, color: '#FFFFFF', bgcolor: SOFT, '&:hover': { bgcolor: SOFT } }}
+          >
+            {seen}
+          </Button>
+        ) : (
+          <Button
+            fullWidth
+            startIcon={<Reply />}
+            disabled={!key}
+            onClick={() => void reply()}
+            sx={{ height: 48, color: '#FFFFFF', bgcolor: SOFT, '&:hover': { bgcolor: SOFT } }}
+          >
+            {tr(en, 'Reply privately', 'ব্যক্তিগতভাবে উত্তর দিন')}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -9,8 +9,9 @@ import { permissions } from '../../../platform/permissions';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PermKind, showPermissionReason } from '../../../ui/permission_reason';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { DEFAULT_PHRASE, VoiceSosConfig } from './voice_sos_config';
 import { VoiceSosManager } from './voice_sos_service';
 import {
@@ -23,19 +24,25 @@ import {
   VoiceUnavailableNotice,
 } from './voice_sos_sections';
 
+/** What the screen reads when it opens, and changes from then on. */
+interface VoiceState {
+  enabled: boolean;
+  phrase: string;
+  /** The listening service runs. */
+  running: boolean;
+}
+
+const STARTING: VoiceState = { enabled: false, phrase: DEFAULT_PHRASE, running: false };
+
 /** Hands-free voice SOS: the on/off switch with the microphone and the service, and the phrase. */
 export function VoiceSosScreen() {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [enabled, setEnabled] = useState(false);
-  const [running, setRunning] = useState(false);
   const [busy, setBusyState] = useState(false);
   const [micBlocked, setMicBlocked] = useState(false);
   const [noSettings, setNoSettings] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
-  const [phrase, setPhrase] = useState(DEFAULT_PHRASE);
   // Guards a second change within the same frame, before the disabled switch is drawn.
   const busyNow = useRef(false);
   const setBusy = (on: boolean) => {
@@ -64,26 +71,23 @@ export function VoiceSosScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _load = async () => {
-    const on = await VoiceSosConfig.isEnabled();
-    const stored = await VoiceSosConfig.phrase();
-    const runs = await foregroundService().isRunning();
+  const voice = useResource<VoiceState>(async () => {
+    const enabled = await VoiceSosConfig.isEnabled();
+    const phrase = await VoiceSosConfig.phrase();
+    const running = await foregroundService().isRunning();
     await _refreshMic();
-    if (!mounted.current) return;
-    setEnabled(on);
-    setPhrase(stored);
-    setRunning(runs);
-    setLoading(false);
-  };
-  useLoadOnOpen(_load);
+    return { enabled, phrase, running };
+  });
+  const phrase = voice.data?.phrase ?? DEFAULT_PHRASE;
+  const patch = (change: Partial<VoiceState>) =>
+    voice.setData((old) => ({ ...STARTING, ...old, ...change }));
 
   const switchOff = async () => {
     const manager = VoiceSosManager.instance;
     await manager.stop();
     await VoiceSosConfig.setEnabled(false);
     if (!mounted.current) return;
-    setEnabled(false);
-    setRunning(false);
+    patch({ enabled: false, running: false });
   };
 
   const switchOn = async () => {
@@ -124,8 +128,7 @@ export function VoiceSosScreen() {
     }
     await VoiceSosConfig.setEnabled(true);
     if (!mounted.current) return;
-    setEnabled(true);
-    setRunning(true);
+    patch({ enabled: true, running: true });
   };
 
   const _toggle = async (on: boolean) => {
@@ -143,7 +146,7 @@ export function VoiceSosScreen() {
     if (chosen === undefined) return;
     await VoiceSosConfig.setPhrase(chosen);
     VoiceSosManager.instance.updatePhrase(chosen);
-    if (mounted.current) setPhrase(chosen);
+    if (mounted.current) patch({ phrase: chosen });
   };
 
   const _openSettings = async () => {
@@ -157,22 +160,28 @@ export function VoiceSosScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
-      {loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={title} />
-        </Box>
-      ) : (
-        <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <VoiceHeader />
-          <VoiceMainToggle enabled={enabled} busy={busy} onToggle={(on) => void _toggle(on)} />
-          {unavailable && <VoiceUnavailableNotice />}
-          {micBlocked && (
-            <MicBlockedCard noSettings={noSettings} onOpenSettings={() => void _openSettings()} />
-          )}
-          <VoicePhraseTile phrase={phrase} onChange={() => void _pickPhrase()} />
-          <VoiceNotes enabled={enabled} running={running} />
-        </Box>
-      )}
+      <ResourceView
+        resource={voice}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={title} />
+          </Box>
+        }
+        refreshable={false}
+      >
+        {({ enabled, running }) => (
+          <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <VoiceHeader />
+            <VoiceMainToggle enabled={enabled} busy={busy} onToggle={(on) => void _toggle(on)} />
+            {unavailable && <VoiceUnavailableNotice />}
+            {micBlocked && (
+              <MicBlockedCard noSettings={noSettings} onOpenSettings={() => void _openSettings()} />
+            )}
+            <VoicePhraseTile phrase={phrase} onChange={() => void _pickPhrase()} />
+            <VoiceNotes enabled={enabled} running={running} />
+          </Box>
+        )}
+      </ResourceView>
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
@@ -13,7 +13,9 @@ import { usePage } from '../../../ui/navigator';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { useScheme } from '../../../ui/theme';
 import { ProfileAvatarEditor } from '../../account';
 import { MessengerApi } from '../messenger_api';
@@ -30,6 +32,12 @@ import {
 } from './messenger_profile_form';
 import { LoadErrorState, PrivacyHintCard, VisibilityPicker } from './messenger_profile_parts';
 import { MessengerScreens } from '../routes';
+
+interface ProfileForm {
+  fields: ProfileFields;
+  /** Whether the form holds the stored values; false after a failed load's stand-ins. */
+  loaded: boolean;
+}
 
 const UNTOUCHED: Touched = { about: false, showPhone: false, communities: false };
 
@@ -48,48 +56,36 @@ export function MessengerProfileScreen() {
   const scheme = useScheme();
   const mounted = useMounted();
   const route = usePage();
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState(false);
-  /** Whether the form holds the stored values; false after a failed load's stand-ins. */
-  const [loaded, setLoaded] = useState(false);
-  const [form, setForm] = useState<ProfileFields>(EMPTY_PROFILE);
+  const profile = useResource<ProfileForm>(
+    async () => {
+      try {
+        return {
+          fields: readProfile(await MessengerApi.messengerProfile(state.api)),
+          loaded: true,
+        };
+      } catch (e) {
+        // Signed in, the form still opens with the account's own name and phone.
+        const user = state.user;
+        if (!user) throw e;
+        return {
+          fields: { ...EMPTY_PROFILE, name: user.name, phone: user.phone ?? '' },
+          loaded: false,
+        };
+      }
+    },
+    { deps: [state] },
+  );
+  const form = profile.data?.fields ?? EMPTY_PROFILE;
+  const loaded = profile.data?.loaded ?? false;
+  const setForm = (update: (fields: ProfileFields) => ProfileFields) =>
+    profile.setData((held = { fields: EMPTY_PROFILE, loaded: false }) => ({
+      ...held,
+      fields: update(held.fields),
+    }));
   const [chosenPhoto, setChosenPhoto] = useState<string | undefined>(undefined);
   const [touched, setTouched] = useState<Touched>(UNTOUCHED);
   const [nameTyped, setNameTyped] = useState(false);
   const [saving, setSaving] = useState(false);
-
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    MessengerApi.messengerProfile(state.api)
-      .then(readProfile)
-      .then(
-        (read) => {
-          if (!live) return;
-          setForm(read);
-          setLoaded(true);
-          setLoading(false);
-        },
-        () => {
-          if (!live) return;
-          // Signed in, the form still opens with the account's own name and phone.
-          const user = state.user;
-          if (user) setForm((f) => ({ ...f, name: user.name, phone: user.phone ?? '' }));
-          else setLoadError(true);
-          setLoading(false);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [state, attempt]);
-
-  const retry = () => {
-    setLoading(true);
-    setLoadError(false);
-    setAttempt((n) => n + 1);
-  };
 
   const nameError = _validateName(form.name, en);
   const set = (patch: Partial<ProfileFields>, touch?: keyof Touched) => {
@@ -131,116 +127,121 @@ export function MessengerProfileScreen() {
     }
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2, py: 8 }}>
-        <CircularProgress aria-hidden />
-        <Typography>{tr(en, 'Loading your profile…', 'প্রোফাইল লোড হচ্ছে…')}</Typography>
-      </Box>
-    );
-  } else if (loadError) {
-    body = <LoadErrorState onRetry={retry} />;
-  } else {
-    body = (
-      <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
-        <ProfileAvatarEditor
-          name={form.name}
-          photo={chosenPhoto ?? form.photo}
-          onChanged={setChosenPhoto}
-          size={52}
-        />
-        <Heading>{tr(en, 'Display name', 'প্রদর্শন নাম')}</Heading>
-        <TextField
-          value={form.name}
-          onChange={(e) => {
-            set({ name: e.target.value });
-            setNameTyped(true);
-          }}
-          placeholder={tr(en, 'Display name', 'প্রদর্শন নাম')}
-          error={nameTyped && nameError !== null}
-          helperText={
-            <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <span>
-                {nameTyped && nameError !== null
-                  ? nameError
-                  : tr(en, 'This is the name your circle sees.', 'এই নামই আপনার সার্কেল দেখবে।')}
-              </span>
-              <span>{`${[...form.name].length}/${NAME_MAX}`}</span>
-            </Box>
-          }
-          slotProps={{
-            htmlInput: {
-              maxLength: NAME_MAX,
-              autoCapitalize: 'words',
-              'aria-label': tr(en, 'Display name', 'প্রদর্শন নাম'),
-            },
-          }}
-        />
-        <Heading>{tr(en, 'About', 'পরিচিতি')}</Heading>
-        <TextField
-          value={form.about}
-          onChange={(e) => set({ about: e.target.value }, 'about')}
-          placeholder={tr(en, 'Write a little about yourself', 'নিজের সম্পর্কে কিছু লিখুন')}
-          multiline
-          minRows={2}
-          maxRows={4}
-          helperText={`${[...form.about].length}/${ABOUT_MAX}`}
-          slotProps={{
-            htmlInput: { maxLength: ABOUT_MAX, 'aria-label': tr(en, 'About', 'পরিচিতি') },
-            formHelperText: { sx: { textAlign: 'right' } },
-          }}
-        />
-        <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            'Your name and photo are visible to your circle.',
-            'আপনার নাম ও ছবি আপনার সার্কেলের কাছে দৃশ্যমান।',
-          )}
-        </Typography>
-        <Heading>{tr(en, 'Phone number', 'ফোন নম্বর')}</Heading>
-        {form.phone !== '' ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Phone aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-            <Typography>{form.phone}</Typography>
-          </Box>
-        ) : (
-          <Typography sx={{ color: scheme.onSurfaceVariant }}>
-            {tr(en, 'No phone number on your account.', 'আপনার অ্যাকাউন্টে কোনো ফোন নম্বর নেই।')}
+  const body = (
+    <ResourceView
+      resource={profile}
+      refreshable={false}
+      placeholder={
+        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2, py: 8 }}>
+          <CircularProgress aria-hidden />
+          <Typography>{tr(en, 'Loading your profile…', 'প্রোফাইল লোড হচ্ছে…')}</Typography>
+        </Box>
+      }
+      failure={(retry) => <LoadErrorState onRetry={retry} />}
+    >
+      {() => (
+        <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>
+          <ProfileAvatarEditor
+            name={form.name}
+            photo={chosenPhoto ?? form.photo}
+            onChanged={setChosenPhoto}
+            size={52}
+          />
+          <Heading>{tr(en, 'Display name', 'প্রদর্শন নাম')}</Heading>
+          <TextField
+            value={form.name}
+            onChange={(e) => {
+              set({ name: e.target.value });
+              setNameTyped(true);
+            }}
+            placeholder={tr(en, 'Display name', 'প্রদর্শন নাম')}
+            error={nameTyped && nameError !== null}
+            helperText={
+              <Box
+                component="span"
+                sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
+              >
+                <span>
+                  {nameTyped && nameError !== null
+                    ? nameError
+                    : tr(en, 'This is the name your circle sees.', 'এই নামই আপনার সার্কেল দেখবে।')}
+                </span>
+                <span>{`${[...form.name].length}/${NAME_MAX}`}</span>
+              </Box>
+            }
+            slotProps={{
+              htmlInput: {
+                maxLength: NAME_MAX,
+                autoCapitalize: 'words',
+                'aria-label': tr(en, 'Display name', 'প্রদর্শন নাম'),
+              },
+            }}
+          />
+          <Heading>{tr(en, 'About', 'পরিচিতি')}</Heading>
+          <TextField
+            value={form.about}
+            onChange={(e) => set({ about: e.target.value }, 'about')}
+            placeholder={tr(en, 'Write a little about yourself', 'নিজের সম্পর্কে কিছু লিখুন')}
+            multiline
+            minRows={2}
+            maxRows={4}
+            helperText={`${[...form.about].length}/${ABOUT_MAX}`}
+            slotProps={{
+              htmlInput: { maxLength: ABOUT_MAX, 'aria-label': tr(en, 'About', 'পরিচিতি') },
+              formHelperText: { sx: { textAlign: 'right' } },
+            }}
+          />
+          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+            {tr(
+              en,
+              'Your name and photo are visible to your circle.',
+              'আপনার নাম ও ছবি আপনার সার্কেলের কাছে দৃশ্যমান।',
+            )}
           </Typography>
-        )}
-        <PrivacyHintCard
-          onTap={() => void nav.push(page(MessengerScreens.MsgrSetPrivacyScreen)())}
-        />
-        <Heading>{tr(en, 'Who can see my phone number', 'ফোন নম্বর কে দেখতে পাবে')}</Heading>
-        <VisibilityPicker
-          label={tr(en, 'Who can see my phone number', 'ফোন নম্বর কে দেখতে পাবে')}
-          value={form.showPhone}
-          onChange={(code: Visibility) => set({ showPhone: code }, 'showPhone')}
-        />
-        <Heading>
-          {tr(en, 'Who can message me in communities', 'কমিউনিটিতে কে বার্তা দিতে পারবে')}
-        </Heading>
-        <VisibilityPicker
-          label={tr(en, 'Who can message me in communities', 'কমিউনিটিতে কে বার্তা দিতে পারবে')}
-          value={form.communities}
-          onChange={(code: Visibility) => set({ communities: code }, 'communities')}
-        />
-        <Button
-          variant="contained"
-          fullWidth
-          disabled={saving}
-          onClick={() => void save()}
-          startIcon={
-            saving ? <CircularProgress size={16} color="inherit" aria-hidden /> : undefined
-          }
-          sx={{ mt: 2 }}
-        >
-          {saving ? tr(en, 'Saving…', 'সংরক্ষণ করা হচ্ছে…') : tr(en, 'Save', 'সংরক্ষণ করুন')}
-        </Button>
-      </Stack>
-    );
-  }
+          <Heading>{tr(en, 'Phone number', 'ফোন নম্বর')}</Heading>
+          {form.phone !== '' ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Phone aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+              <Typography>{form.phone}</Typography>
+            </Box>
+          ) : (
+            <Typography sx={{ color: scheme.onSurfaceVariant }}>
+              {tr(en, 'No phone number on your account.', 'আপনার অ্যাকাউন্টে কোনো ফোন নম্বর নেই।')}
+            </Typography>
+          )}
+          <PrivacyHintCard
+            onTap={() => void nav.push(page(MessengerScreens.MsgrSetPrivacyScreen)())}
+          />
+          <Heading>{tr(en, 'Who can see my phone number', 'ফোন নম্বর কে দেখতে পাবে')}</Heading>
+          <VisibilityPicker
+            label={tr(en, 'Who can see my phone number', 'ফোন নম্বর কে দেখতে পাবে')}
+            value={form.showPhone}
+            onChange={(code: Visibility) => set({ showPhone: code }, 'showPhone')}
+          />
+          <Heading>
+            {tr(en, 'Who can message me in communities', 'কমিউনিটিতে কে বার্তা দিতে পারবে')}
+          </Heading>
+          <VisibilityPicker
+            label={tr(en, 'Who can message me in communities', 'কমিউনিটিতে কে বার্তা দিতে পারবে')}
+            value={form.communities}
+            onChange={(code: Visibility) => set({ communities: code }, 'communities')}
+          />
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={saving}
+            onClick={() => void save()}
+            startIcon={
+              saving ? <CircularProgress size={16} color="inherit" aria-hidden /> : undefined
+            }
+            sx={{ mt: 2 }}
+          >
+            {saving ? tr(en, 'Saving…', 'সংরক্ষণ করা হচ্ছে…') : tr(en, 'Save', 'সংরক্ষণ করুন')}
+          </Button>
+        </Stack>
+      )}
+    </ResourceView>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
@@ -12,7 +12,9 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { showTimePicker } from '../../../ui/pickers';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { JourneyApi, type TravelMode } from './journey_api';
 import { JourneyLiveScreen } from './journey_live_screen';
 import { journeyPosition } from './journey_location';
@@ -38,8 +40,6 @@ export function JourneyStartScreen() {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const mounted = useMounted();
-  const [places, setPlaces] = useState<Json[]>([]);
-  const [members, setMembers] = useState<Json[]>([]);
   const [selected, setSelected] = useState<number[]>([]);
   const [picked, setPicked] = useState<Json | null>(null);
   const [text, setText] = useState('');
@@ -49,28 +49,26 @@ export function JourneyStartScreen() {
   const [graceMin, setGraceMin] = useState(DEFAULT_GRACE_MIN);
   const [routeDeviation, setRouteDeviation] = useState(false);
   const [retentionHours, setRetentionHours] = useState(DEFAULT_RETENTION_HOURS);
-  const [loading, setLoading] = useState(true);
   const [starting, setStarting] = useState(false);
   // Guards a second press within the same frame, before the disabled button is drawn.
   const startingRef = useRef(false);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const list = await JourneyApi.savedPlaces(state.api);
-        if (mounted.current) setPlaces(list);
-      } catch {
-        // No saved places: the chips stay away.
-      }
-      try {
-        const list = watchableMembers(await state.api.getJson('/circle/members'));
-        if (mounted.current) setMembers(list);
-      } catch {
-        // Read like an empty circle.
-      }
-      if (mounted.current) setLoading(false);
-    })();
-  }, [state, mounted]);
+  // The saved places and the circle to pick watchers from; neither is needed to start.
+  const choices = useResource(async () => {
+    let places: Json[] = [];
+    try {
+      places = await JourneyApi.savedPlaces(state.api);
+    } catch {
+      // No saved places: the chips stay away.
+    }
+    let members: Json[] = [];
+    try {
+      members = watchableMembers(await state.api.getJson('/circle/members'));
+    } catch {
+      // Read like an empty circle.
+    }
+    return { places, members };
+  });
 
   const title = en ? 'Start a journey' : 'যাত্রা শুরু করুন';
 
@@ -131,62 +129,70 @@ export function JourneyStartScreen() {
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {loading ? (
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={title} />
-          </Box>
-        ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <DestinationSection
-              places={places}
-              text={text}
-              onText={setText}
-              onPlace={(place) => {
-                setPicked(pickedFromPlace(place));
-                setText(typeof place['name'] === 'string' ? place['name'] : '');
-              }}
-              onUseCurrent={() => void takeCurrentAsDest()}
-            />
-            <Divider />
-            <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
-            <Divider />
-            <WatchersSection
-              members={members}
-              selected={selected}
-              onToggle={(id, on) =>
-                setSelected((ids) =>
-                  on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
-                )
-              }
-            />
-            <Divider />
-            <RideSection
-              mode={mode}
-              onMode={setMode}
-              rideText={rideText}
-              onRideText={setRideText}
-            />
-            <Divider />
-            <MoreSettingsSection
-              graceMin={graceMin}
-              onGrace={setGraceMin}
-              routeDeviation={routeDeviation}
-              onRouteDeviation={setRouteDeviation}
-              retentionHours={retentionHours}
-              onRetention={setRetentionHours}
-            />
-            <Button
-              fullWidth
-              size="large"
-              variant="contained"
-              disabled={starting}
-              startIcon={starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />}
-              onClick={() => void start()}
-            >
-              {en ? 'Start journey' : 'যাত্রা শুরু করুন'}
-            </Button>
-          </Box>
-        )}
+        <ResourceView
+          resource={choices}
+          placeholder={
+            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress aria-label={title} />
+            </Box>
+          }
+          refreshable={false}
+        >
+          {({ places, members }) => (
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <DestinationSection
+                places={places}
+                text={text}
+                onText={setText}
+                onPlace={(place) => {
+                  setPicked(pickedFromPlace(place));
+                  setText(typeof place['name'] === 'string' ? place['name'] : '');
+                }}
+                onUseCurrent={() => void takeCurrentAsDest()}
+              />
+              <Divider />
+              <ArrivalSection arrival={arrival} onPick={() => void pickTime()} />
+              <Divider />
+              <WatchersSection
+                members={members}
+                selected={selected}
+                onToggle={(id, on) =>
+                  setSelected((ids) =>
+                    on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
+                  )
+                }
+              />
+              <Divider />
+              <RideSection
+                mode={mode}
+                onMode={setMode}
+                rideText={rideText}
+                onRideText={setRideText}
+              />
+              <Divider />
+              <MoreSettingsSection
+                graceMin={graceMin}
+                onGrace={setGraceMin}
+                routeDeviation={routeDeviation}
+                onRouteDeviation={setRouteDeviation}
+                retentionHours={retentionHours}
+                onRetention={setRetentionHours}
+              />
+              <Button
+                fullWidth
+                size="large"
+                variant="contained"
+                disabled={starting}
+                startIcon={
+                  starting ? <CircularProgress size={18} color="inherit" /> : <Navigation />
+                }
+                onClick={() => void start()}
+              >
+                {en ? 'Start journey' : 'যাত্রা শুরু করুন'}
+              </Button>
+            </Box>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

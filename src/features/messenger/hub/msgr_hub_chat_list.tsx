@@ -17,6 +17,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import type { CircleMember, IdentityKeyPair } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
@@ -182,41 +183,51 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
       {!archivedView && query === '' && archived > 0 && (
         <ArchivedBanner count={archived} onOpen={() => setArchivedView(true)} />
       )}
-      {list.loading ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-        </Box>
-      ) : rows.length === 0 ? (
-        query !== '' ? (
-          nothingFound
-        ) : (
-          // Pullable, so a chat with someone who joined meanwhile can be brought in.
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <PullToRefresh onRefresh={list.load}>
-              <Box sx={{ minHeight: '100%', display: 'flex' }}>{empty}</Box>
-            </PullToRefresh>
+      {/* The empty list and the rows each sit in their own pull-to-refresh; a search's empty
+          result cannot be pulled. */}
+      <ResourceView
+        resource={list}
+        refreshable={false}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
           </Box>
-        )
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <PullToRefresh onRefresh={list.load}>
-            <Box component="ul" aria-label={tr(en, 'Chats', 'চ্যাট')} sx={{ m: 0, p: 0 }}>
-              {rows.map((chat, i) => (
-                <Fragment key={`${String(chat['id'])}-${i}`}>
-                  {i > 0 && <Divider component="li" aria-hidden sx={{ ml: '84px' }} />}
-                  <Box component="li" sx={{ listStyle: 'none' }}>
-                    <HubChatRow
-                      chat={chat}
-                      onOpen={() => void openChat(chat)}
-                      onOrganise={() => void organise(chat)}
-                    />
-                  </Box>
-                </Fragment>
-              ))}
+        }
+      >
+        {() =>
+          rows.length === 0 ? (
+            query !== '' ? (
+              nothingFound
+            ) : (
+              // Pullable, so a chat with someone who joined meanwhile can be brought in.
+              <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+                <PullToRefresh onRefresh={list.load}>
+                  <Box sx={{ minHeight: '100%', display: 'flex' }}>{empty}</Box>
+                </PullToRefresh>
+              </Box>
+            )
+          ) : (
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <PullToRefresh onRefresh={list.load}>
+                <Box component="ul" aria-label={tr(en, 'Chats', 'চ্যাট')} sx={{ m: 0, p: 0 }}>
+                  {rows.map((chat, i) => (
+                    <Fragment key={`${String(chat['id'])}-${i}`}>
+                      {i > 0 && <Divider component="li" aria-hidden sx={{ ml: '84px' }} />}
+                      <Box component="li" sx={{ listStyle: 'none' }}>
+                        <HubChatRow
+                          chat={chat}
+                          onOpen={() => void openChat(chat)}
+                          onOrganise={() => void organise(chat)}
+                        />
+                      </Box>
+                    </Fragment>
+                  ))}
+                </Box>
+              </PullToRefresh>
             </Box>
-          </PullToRefresh>
-        </Box>
-      )}
+          )
+        }
+      </ResourceView>
     </Box>
   );
 }

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { clock } from '../../../platform/clock';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import type { CircleMember } from '../../circle';
 import { MessengerHubApi } from './messenger_hub_api';
 import {
@@ -17,6 +17,8 @@ import {
   type HubList,
 } from './msgr_hub_chats';
 
+const NONE: HubChat[] = [];
+
 const SNACKS: Record<ChatSnack, readonly [string, string]> = {
   pinLimit: [
     'You can pin up to 5 chats. Unpin one first.',
@@ -28,20 +30,45 @@ const SNACKS: Record<ChatSnack, readonly [string, string]> = {
   unarchived: ['Chat restored from archive.', 'চ্যাট আর্কাইভ থেকে ফেরানো হয়েছে।'],
 };
 
-/** The chat list's records and their organising actions; changes show at once, calls follow. */
+interface HubChats {
+  chats: HubChat[];
+  lists: HubList[];
+}
+
+/**
+ * The chat list's records and their organising actions; changes show at once, calls follow. A
+ * load never fails: without the server the members stand in for the chats.
+ */
 export function useHubChatList(members: readonly CircleMember[]) {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [chats, setChatsState] = useState<HubChat[]>([]);
-  const [lists, setLists] = useState<HubList[]>([]);
-  const chatsNow = useRef<HubChat[]>([]);
   /** The members handed in now: the fallback rows follow the home's latest start. */
   const membersNow = useRef(members);
   useLayoutEffect(() => {
     membersNow.current = members;
   });
+  const loaded = useResource<HubChats>(async () => {
+    let chats: HubChat[];
+    try {
+      chats = await MessengerHubApi.hubChats(state.api);
+    } catch {
+      chats = fallbackChats(membersNow.current);
+    }
+    let lists: HubList[];
+    try {
+      lists = await MessengerHubApi.hubCustomLists(state.api);
+    } catch {
+      lists = [];
+    }
+    return { chats, lists };
+  });
+  const chats = loaded.data?.chats ?? NONE;
+  /** The chats as last set, for actions that follow each other before the list redraws. */
+  const chatsNow = useRef<HubChat[]>(NONE);
+  useLayoutEffect(() => {
+    chatsNow.current = chats;
+  }, [chats]);
 
   /** Where the chat is now: the same record, else the loaded one with its id. */
   const indexOfChat = (chat: HubChat) => {
@@ -53,30 +80,8 @@ export function useHubChatList(members: readonly CircleMember[]) {
 
   const setChats = (next: HubChat[]) => {
     chatsNow.current = next;
-    setChatsState(next);
+    loaded.setData((held) => ({ lists: held?.lists ?? [], chats: next }));
   };
-
-  const load = async () => {
-    let nextChats: HubChat[];
-    try {
-      nextChats = await MessengerHubApi.hubChats(state.api);
-    } catch {
-      nextChats = fallbackChats(membersNow.current);
-    }
-    let nextLists: HubList[];
-    try {
-      nextLists = await MessengerHubApi.hubCustomLists(state.api);
-    } catch {
-      nextLists = [];
-    }
-    if (!mounted.current) return;
-    chatsNow.current = nextChats;
-    setChatsState(nextChats);
-    setLists(nextLists);
-    setLoading(false);
-  };
-
-  useLoadOnOpen(load);
 
   /** Runs an action on the chat with this record; a failed call is left for the next load. */
   const act = (chat: HubChat, action: ChatAction) => {
@@ -104,5 +109,13 @@ export function useHubChatList(members: readonly CircleMember[]) {
   /** Whether the list is still shown, for a flow that waited on a sheet. */
   const shown = () => mounted.current;
 
-  return { loading, chats, lists, load, act, clearUnread, shown };
+  return {
+    ...loaded,
+    chats,
+    lists: loaded.data?.lists ?? [],
+    load: loaded.reload,
+    act,
+    clearUnread,
+    shown,
+  };
 }

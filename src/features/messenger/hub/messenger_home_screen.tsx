@@ -19,6 +19,7 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { CircleScreens } from '../../circle/routes';
 import { CommunityListScreen } from '../channels/community_list_screen';
@@ -130,39 +131,47 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
 
   const camera = tr(en, 'Status or photo', 'স্ট্যাটাস বা ছবি');
   const newChat = tr(en, 'New chat', 'নতুন চ্যাট');
-  const body = home.loading ? (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
-    </Box>
-  ) : (
-    <>
-      <Panel shown={tab === 0}>
-        <MsgrHubChatList identity={identity} members={home.members} />
-      </Panel>
-      <Panel shown={tab === 1}>
-        <UpdatesTab
-          hasIdentity={identity !== null}
-          onStatus={() => void openNotYet('Status', 'স্ট্যাটাস')}
-          onDiscover={() => void nav.push(page(MessengerScreens.DiscoverScreen)())}
-          channels={page(MessengerScreens.ChannelListScreen)()}
-        />
-      </Panel>
-      <Panel shown={tab === 2}>
-        {identity ? (
-          <CommunityListScreen identity={identity} />
-        ) : (
-          <TabPlaceholder
-            icon={<Groups />}
-            message={tr(
-              en,
-              'Communities for your circle are coming here soon.',
-              'আপনার সার্কেলের কমিউনিটি শীঘ্রই এখানে আসছে।',
+  const body = (
+    <ResourceView
+      resource={home}
+      refreshable={false}
+      placeholder={
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+        </Box>
+      }
+    >
+      {() => (
+        <>
+          <Panel shown={tab === 0}>
+            <MsgrHubChatList identity={identity} members={home.members} />
+          </Panel>
+          <Panel shown={tab === 1}>
+            <UpdatesTab
+              hasIdentity={identity !== null}
+              onStatus={() => void openNotYet('Status', 'স্ট্যাটাস')}
+              onDiscover={() => void nav.push(page(MessengerScreens.DiscoverScreen)())}
+              channels={page(MessengerScreens.ChannelListScreen)()}
+            />
+          </Panel>
+          <Panel shown={tab === 2}>
+            {identity ? (
+              <CommunityListScreen identity={identity} />
+            ) : (
+              <TabPlaceholder
+                icon={<Groups />}
+                message={tr(
+                  en,
+                  'Communities for your circle are coming here soon.',
+                  'আপনার সার্কেলের কমিউনিটি শীঘ্রই এখানে আসছে।',
+                )}
+              />
             )}
-          />
-        )}
-      </Panel>
-      <Panel shown={tab === 3}>{page(CircleScreens.CircleCallHistoryScreen)()}</Panel>
-    </>
+          </Panel>
+          <Panel shown={tab === 3}>{page(CircleScreens.CircleCallHistoryScreen)()}</Panel>
+        </>
+      )}
+    </ResourceView>
   );
 
   return (

@@ -87,6 +87,7 @@ export function BirthdaysScreen() {
     >
       <ResourceView
         resource={b}
+        refreshableFailure
         placeholder={
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
             <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />

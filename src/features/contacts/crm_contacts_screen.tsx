@@ -95,12 +95,12 @@ export function CrmContactsScreen() {
     else void showDedupeSheet(findDuplicateGroups(all), a.merge);
   };
 
-  // The book in the shape ResourceView takes; pulling down reloads it behind the list.
+  // The book in the shape ResourceView takes; each load but the first silent one blanks the list.
   const resource: LoadedResource<readonly Contact[]> = {
     data: book.loading || book.error ? undefined : all,
     loading: book.loading,
     error: book.error ? true : undefined,
-    reload: () => a.load(true),
+    reload: () => a.load(),
     retry: () => a.load(),
   };
 
@@ -219,7 +219,9 @@ export function CrmContactsScreen() {
         onClick: () => void openEditor(),
       }}
     >
-      <ResourceView resource={resource}>{content}</ResourceView>
+      <ResourceView resource={resource} refreshableFailure>
+        {content}
+      </ResourceView>
     </ListScreenFrame>
   );
 }

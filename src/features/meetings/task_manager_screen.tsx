@@ -39,12 +39,12 @@ export function TaskManagerScreen() {
   };
   const open = (p: Project) => void nav.push(<ProjectBoardScreen project={p} actions={actions} />);
 
-  // The store in the shape ResourceView takes; pulling down reloads behind the list.
+  // The store in the shape ResourceView takes; each load but the first silent one blanks the list.
   const resource: LoadedResource<readonly Project[]> = {
     data: store.loading || store.failed ? undefined : projects,
     loading: store.loading,
     error: store.failed ? true : undefined,
-    reload: () => store.load(true),
+    reload: () => actions.load(),
     retry: () => actions.load(),
   };
   const body = (

@@ -137,6 +137,7 @@ export function DailyBriefScreen() {
   const body = (
     <ResourceView
       resource={sources}
+      reloadsAfresh
       placeholder={4}
       failure={(retry) => (
         <StateMessage

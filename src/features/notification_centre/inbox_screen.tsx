@@ -66,8 +66,7 @@ export function InboxScreen() {
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
 
   const connected = isConnected(loaded.data?.status ?? null);
-  // Select mode is offered while the list shows.
-  const ready = loaded.data !== undefined;
+  const ready = !loaded.loading && loaded.error === undefined;
   // Worked out again on every redraw, so a snoozed item is back at the first redraw after its time.
   const now = clock().now();
 
@@ -154,7 +153,11 @@ export function InboxScreen() {
         selected.size > 0 && <BulkBar onSnooze={() => _bulk(false)} onDone={() => _bulk(true)} />
       }
     >
-      <ResourceView resource={loaded} failure={(retry) => <ErrorState onRetry={retry} />}>
+      <ResourceView
+        resource={loaded}
+        reloadsAfresh
+        failure={(retry) => <ErrorState onRetry={retry} />}
+      >
         {({ items }) => {
           const visible = visibleItems(items, filter, now);
           return (

@@ -45,6 +45,7 @@ export function NotifFeedTab() {
   return (
     <ResourceView
       resource={tab}
+      reloadsAfresh
       placeholder={7}
       failure={(retry) => <NotifErrorView onRetry={retry} />}
       // Only the cards pull to refresh, below the button and the chips.

@@ -56,7 +56,11 @@ export function NotifRemindersTab() {
   };
 
   return (
-    <ResourceView resource={tab} failure={(retry) => <NotifErrorView onRetry={retry} />}>
+    <ResourceView
+      resource={tab}
+      reloadsAfresh
+      failure={(retry) => <NotifErrorView onRetry={retry} />}
+    >
       {(sections) => (
         <>
           {tab.offline && <OfflineNote />}

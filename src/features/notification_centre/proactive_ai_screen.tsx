@@ -87,8 +87,10 @@ function NudgeList({ digest, onDismiss }: { digest: Digest; onDismiss: (sug: Sug
 export function ProactiveAiScreen() {
   const en = useIsEnglish();
   const nudges = useProactive();
+  const data = nudges.data;
+  const ready = !nudges.loading && nudges.error === undefined && data !== undefined;
   // Made on every redraw, so a dismissal hides its card at once.
-  const digest = nudges.data && _Pro.digest(nudges.data.sugs, nudges.data.dismissed);
+  const digest = ready ? _Pro.digest(data.sugs, data.dismissed) : undefined;
 
   return (
     <ListScreenFrame
@@ -107,7 +109,7 @@ export function ProactiveAiScreen() {
         )
       }
     >
-      <ResourceView resource={nudges} failure={proText(en, 'loadFailedBody')}>
+      <ResourceView resource={nudges} reloadsAfresh failure={proText(en, 'loadFailedBody')}>
         {() =>
           digest && <NudgeList digest={digest} onDismiss={(sug) => void nudges.dismiss(sug)} />
         }

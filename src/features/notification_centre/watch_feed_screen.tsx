@@ -86,6 +86,7 @@ export function WatchFeedScreen() {
     >
       <ResourceView
         resource={feed}
+        reloadsAfresh
         placeholder={<Gathering />}
         failure={(retry) => (
           <StateMessage

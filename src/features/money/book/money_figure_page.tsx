@@ -47,6 +47,7 @@ export function FigurePage({
   const body = (
     <ResourceView
       resource={res}
+      reloadsAfresh
       placeholder={skeletonRows}
       failure={(retry) => (
         <StateMessage

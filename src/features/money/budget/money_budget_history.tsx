@@ -52,8 +52,12 @@ export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: (
 /** History: the budget of any of the last six months, read only. */
 export const _HistoryTab = function HistoryTab() {
   const en = useIsEnglish();
+  const state = useAppStateRead();
   const [months] = useState(() => _recentMonths(clock().now()));
   const [month, setMonth] = useState(months[0]!);
+  const res = useResource(() => BudgetApi.budgetMonth(state.api, month), { deps: [month] });
+  // Another month loads by itself; the chosen one again loads anew.
+  const pick = (m: string) => (m === month ? void res.retry() : setMonth(m));
   return (
     <>
       <Box
@@ -69,59 +73,50 @@ export const _HistoryTab = function HistoryTab() {
             label={m}
             color={m === month ? 'primary' : 'default'}
             variant={m === month ? 'filled' : 'outlined'}
-            onClick={() => setMonth(m)}
+            onClick={() => pick(m)}
           />
         ))}
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {/* A month of its own: the placeholder again, and no answer of the month left. */}
-        <MonthBudget key={month} month={month} />
+        <ResourceView
+          resource={res}
+          reloadsAfresh
+          placeholder={4}
+          failure={(retry) => (
+            <BudgetErrorBlock
+              title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
+              onRetry={retry}
+            />
+          )}
+          isEmpty={(data) => monthParts(data).lines.length === 0}
+          empty={{
+            icon: <History />,
+            title: en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই',
+            subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
+          }}
+          // Only the budget pulls to refresh, not the empty state.
+          refreshable={false}
+        >
+          {(data) => {
+            const { lines, totals } = monthParts(data);
+            return (
+              <PullToRefresh onRefresh={res.retry}>
+                <Box sx={{ p: 1.5 }}>
+                  {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
+                  <Box component="ul" sx={{ m: 0, p: 0 }}>
+                    {lines.map((line, i) => (
+                      <BudgetCard key={i} line={line} />
+                    ))}
+                  </Box>
+                </Box>
+              </PullToRefresh>
+            );
+          }}
+        </ResourceView>
       </Box>
     </>
   );
 };
-
-function MonthBudget({ month }: { month: string }) {
-  const en = useIsEnglish();
-  const state = useAppStateRead();
-  const res = useResource(() => BudgetApi.budgetMonth(state.api, month));
-  return (
-    <ResourceView
-      resource={res}
-      placeholder={4}
-      failure={(retry) => (
-        <BudgetErrorBlock
-          title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
-          onRetry={retry}
-        />
-      )}
-      isEmpty={(data) => monthParts(data).lines.length === 0}
-      empty={{
-        icon: <History />,
-        title: en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই',
-        subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
-      }}
-      // Only the budget pulls to refresh, not the empty state.
-      refreshable={false}
-    >
-      {(data) => {
-        const { lines, totals } = monthParts(data);
-        return (
-          <PullToRefresh onRefresh={res.retry}>
-            <Box sx={{ p: 1.5 }}>
-              {Object.keys(totals).length > 0 && <BudgetTotalHeader totals={totals} />}
-              <Box component="ul" sx={{ m: 0, p: 0 }}>
-                {lines.map((line, i) => (
-                  <BudgetCard key={i} line={line} />
-                ))}
-              </Box>
-            </Box>
-          </PullToRefresh>
-        );
-      }}
-    </ResourceView>
-  );
-}
 
 /** One category's last six months, with its rollover state and what carries forward. */
 export const _CategoryHistory = function CategoryHistory({ category }: { category: string }) {
@@ -156,6 +151,7 @@ export const _CategoryHistory = function CategoryHistory({ category }: { categor
       />
       <ResourceView
         resource={res}
+        reloadsAfresh
         placeholder={4}
         failure={(retry) => <BudgetErrorBlock title={category} onRetry={retry} />}
         refreshable={false}

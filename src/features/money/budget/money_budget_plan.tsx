@@ -45,6 +45,7 @@ export const _PlanTab = function PlanTab() {
   const body = (
     <ResourceView
       resource={res}
+      reloadsAfresh
       placeholder={3}
       failure={(retry) => (
         <BudgetErrorBlock

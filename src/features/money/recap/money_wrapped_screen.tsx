@@ -44,6 +44,7 @@ export function MoneyWrappedScreen() {
       <PageBar title={en ? 'Money Wrapped' : 'টাকার রিক্যাপ'} />
       <ResourceView
         resource={res}
+        reloadsAfresh
         placeholder={4}
         failure={(retry) => (
           <StateMessage

@@ -75,6 +75,7 @@ export function DisasterAlertsScreen() {
     >
       <ResourceView
         resource={alerts}
+        reloadsAfresh
         failure={(retry) => (
           <StateMessage
             icon={<CloudOff />}

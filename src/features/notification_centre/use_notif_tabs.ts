@@ -62,8 +62,6 @@ function useSavedList<T>(
   const mounted = useMounted();
   const [status, setStatusState] = useState<LoadState>(LOADING);
   const [value, setValueState] = useState<T>(initial);
-  // Whether a list (the server's or the saved copy) has been shown.
-  const [loaded, setLoaded] = useState(false);
   // What is drawn, also for handlers that must act on the list as it is at that moment.
   const current = useRef({ value: initial, status: LOADING });
   const latest = useRef(0);
@@ -84,11 +82,10 @@ function useSavedList<T>(
     setStatus(LOADING);
     let next: LoadState;
     try {
-      const answer = await loadWithSavedCopy(fetch, read, key, Settings);
+      const loaded = await loadWithSavedCopy(fetch, read, key, Settings);
       if (!mounted.current || id !== latest.current) return;
-      update(() => answer.value);
-      setLoaded(true);
-      next = { loading: false, error: false, offline: answer.offline };
+      update(() => loaded.value);
+      next = { loading: false, error: false, offline: loaded.offline };
     } catch {
       if (!mounted.current || id !== latest.current) return;
       next = { loading: false, error: true, offline: false };
@@ -100,8 +97,8 @@ function useSavedList<T>(
 
   useLoadOnOpen(load);
   return {
-    // The list in the shape ResourceView takes; a reload keeps the list shown.
-    data: loaded ? value : undefined,
+    // The list in the shape ResourceView takes.
+    data: value,
     loading: status.loading,
     error: status.error ? true : undefined,
     offline: status.offline,

@@ -3,8 +3,8 @@
 import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
-import { AccountDeletion } from './account_deletion';
-import { appointmentRoutes } from './appointments';
+import { AccountDeletion } from './routes/account_deletion';
+import { appointmentRoutes } from './routes/appointments';
 import {
   API,
   ApiError,
@@ -16,11 +16,11 @@ import {
   requestLanguage,
 } from './http';
 import type { Routes } from './http';
-import { ActionBook, actionRoutes } from './actions';
+import { ActionBook, actionRoutes } from './routes/actions';
 import { accountRoutes } from './routes/account';
 import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
-import { chatRoutes } from './chat';
+import { chatRoutes } from './routes/chat';
 import { callRoutes } from './routes/calls';
 import { channelRoutes } from './routes/channels';
 import { circleRoutes } from './routes/circle';
@@ -43,7 +43,7 @@ import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { securityHeadersMiddleware } from './security_headers';
 import { DuplicateAccountError, Store } from './store';
-import { UndoJournal, undoRoutes } from './undo';
+import { UndoJournal, undoRoutes } from './routes/undo';
 
 export interface AppOptions extends ResetOptions {
   db: BetterSqlite3.Database;

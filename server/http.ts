@@ -2,8 +2,8 @@
 // field readers, the token check and what every route module is given.
 import type { Context } from 'hono';
 import { toAsciiDigits } from '../src/core/digits';
-import { languageOf, message } from './messages';
-import type { Lang, MessageKey, MessageParams } from './messages';
+import { languageOf, message } from './routes/messages';
+import type { Lang, MessageKey, MessageParams } from './routes/messages';
 import type { JsonObject, JsonValue, Store, User } from './store';
 
 export const API = '/api/v1';

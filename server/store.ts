@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { SCRYPT_KEYLEN, hashPassword, hashToken, verifyPassword } from './hashing';
-import { MESSAGES } from './messages';
+import { MESSAGES } from './routes/messages';
 import { RECORD_SCHEMA, RecordStore } from './record_store';
 
 type Db = BetterSqlite3.Database;

@@ -6,7 +6,7 @@
 import { toAsciiDigits } from '../../src/core/digits';
 import { jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import type { Lang } from '../messages';
+import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
 
 /** Route keys of the app that a request may name on its own ("money", "reminders"). */

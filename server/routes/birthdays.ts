@@ -13,7 +13,7 @@ import {
 } from '../../src/features/contacts/bday_model';
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import type { Lang } from '../messages';
+import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
 
 const RESOURCE = 'birthdays';

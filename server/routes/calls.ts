@@ -6,7 +6,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import type { Lang } from '../messages';
+import type { Lang } from './messages';
 import type { JsonObject } from '../store';
 
 type Db = BetterSqlite3.Database;

@@ -1,5 +1,5 @@
 // The data export: everything the server keeps for the signed-in account, offered before deletion.
-import type { AccountDeletion } from '../account_deletion';
+import type { AccountDeletion } from './account_deletion';
 import { jsonResponse } from '../http';
 import type { Routes } from '../http';
 

@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import type { Context } from 'hono';
 import { jsonResponse, readJson, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import { message, messageKeyOf } from '../messages';
-import type { MessageKey } from '../messages';
+import { message, messageKeyOf } from './messages';
+import type { MessageKey } from './messages';
 import type { JsonValue } from '../store';
 
 export interface Fixture {

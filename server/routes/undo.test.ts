@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { createApp } from '../app';
 
 async function newUser(app = createApp({ db: new Database(':memory:') }), n = 1) {
   const register = await app.request('/api/v1/auth/register', {

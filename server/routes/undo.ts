@@ -3,10 +3,10 @@
 // restores the user's latest deletion not yet undone, under its old id, and answers 200; with
 // none it answers 404. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, jsonResponse } from './http';
-import type { Routes } from './http';
-import { SERVER_FIELDS } from './store';
-import type { JsonObject, StoredRecord } from './store';
+import { ApiError, jsonResponse } from '../http';
+import type { Routes } from '../http';
+import { SERVER_FIELDS } from '../store';
+import type { JsonObject, StoredRecord } from '../store';
 
 type Db = BetterSqlite3.Database;
 

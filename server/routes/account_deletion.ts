@@ -5,8 +5,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { message } from './messages';
 import type { Lang, MessageKey, MessageParams } from './messages';
-import { verifyPassword } from './store';
-import type { JsonObject, JsonValue, User } from './store';
+import { verifyPassword } from '../store';
+import type { JsonObject, JsonValue, User } from '../store';
 
 type Db = BetterSqlite3.Database;
 

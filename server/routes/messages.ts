@@ -1,7 +1,7 @@
 // Every text the local server writes into {"detail": …}, in English and Bangla. An answer follows
 // the request's "Accept-Language": Bangla when it prefers "bn", English otherwise (also without
 // the header). "{name}" in a text stands for a parameter; numbers in Bangla texts use Bengali digits.
-import { toBengaliDigits } from '../src/core/digits';
+import { toBengaliDigits } from '../../src/core/digits';
 
 export type Lang = 'en' | 'bn';
 

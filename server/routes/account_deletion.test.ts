@@ -1,8 +1,11 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { countsFrom, requestOutcome } from '../src/features/account/deletion/delete_account_state';
+import {
+  countsFrom,
+  requestOutcome,
+} from '../../src/features/account/deletion/delete_account_state';
 import { GRACE_PERIOD_MS } from './account_deletion';
-import { createApp } from './app';
+import { createApp } from '../app';
 
 const START = Date.parse('2025-03-01T08:00:00.000Z');
 

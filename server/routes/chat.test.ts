@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { ChatStreamDecoder, type ChatStreamEvent } from '../src/features/assistant/chat_stream';
-import { createApp } from './app';
+import { ChatStreamDecoder, type ChatStreamEvent } from '../../src/features/assistant/chat_stream';
+import { createApp } from '../app';
 import { replyPieces } from './chat';
 
 type Body = Record<string, unknown>;

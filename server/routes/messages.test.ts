@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { createApp } from '../app';
 import { MESSAGES, languageOf, message } from './messages';
 import type { Lang, MessageKey, MessageParams } from './messages';
 

@@ -4,10 +4,10 @@
 // reminders, notes, to-dos and memory from the undo journal, with "undone" once restored.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, jsonResponse, readJson, requestLanguage } from './http';
-import type { Routes } from './http';
+import { ApiError, jsonResponse, readJson, requestLanguage } from '../http';
+import type { Routes } from '../http';
 import type { Lang } from './messages';
-import type { JsonObject, JsonValue } from './store';
+import type { JsonObject, JsonValue } from '../store';
 import type { UndoJournal } from './undo';
 import seedJson from './actions_seed.json' with { type: 'json' };
 

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { pendingListFromJson } from '../src/features/assistant/action_center_api';
-import { createApp } from './app';
+import { pendingListFromJson } from '../../src/features/assistant/action_center_api';
+import { createApp } from '../app';
 
 async function newUser(app = createApp({ db: new Database(':memory:') }), n = 1) {
   const register = await app.request('/api/v1/auth/register', {

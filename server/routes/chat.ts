@@ -3,11 +3,18 @@
 // sentence built from the prompt and the user's own reminders. The stream answers the reply as
 // server-sent events, a few words per token event, then a "done" event.
 import type { Context } from 'hono';
-import { dhakaParts } from '../src/core/dhaka';
-import { ApiError, booleanField, jsonResponse, readJson, requestLanguage, textField } from './http';
-import type { Routes } from './http';
+import { dhakaParts } from '../../src/core/dhaka';
+import {
+  ApiError,
+  booleanField,
+  jsonResponse,
+  readJson,
+  requestLanguage,
+  textField,
+} from '../http';
+import type { Routes } from '../http';
 import type { Lang } from './messages';
-import type { JsonObject, Store, StoredRecord } from './store';
+import type { JsonObject, Store, StoredRecord } from '../store';
 
 const SESSIONS = 'chat/sessions';
 const MESSAGES = 'chat/messages';

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { createApp } from '../app';
 
 /** 10 May 2026, 02:00 in Dhaka: still 9 May in UTC. */
 const NOW = new Date('2026-05-09T20:00:00Z');

@@ -11,7 +11,7 @@ const envelope = (n: number) => ({
 });
 
 async function setup(exposeTestRoutes = true) {
-  const { call, register, advance } = testServer(exposeTestRoutes);
+  const { call, register, advance } = testServer({ exposeTestRoutes });
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');

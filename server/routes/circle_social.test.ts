@@ -3,7 +3,7 @@ import { testServer, type Body } from './test_server';
 import { counterpartOf } from './circle_social';
 
 async function setup() {
-  const { call, register } = testServer(false);
+  const { call, register } = testServer({ exposeTestRoutes: false });
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');

@@ -9,7 +9,7 @@ const PASSWORD = 'long password 1';
 
 /** A server whose operators are one phone (configured in Bengali digits) and one e-mail. */
 async function world() {
-  const s = testServer(true, parseOperators(' ০১৭০০০০০০০৯ , Boss@Example.test,,'));
+  const s = testServer({ operators: parseOperators(' ০১৭০০০০০০০৯ , Boss@Example.test,,') });
   const op = await s.register('Operator', '01700000009');
   const a = await s.register('Amina Begum', '01711000001');
   const b = await s.register('বাবুল', '01811000002');

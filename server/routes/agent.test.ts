@@ -1,38 +1,20 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../src/app/route_table';
 import { agentAnswerFromJson } from '../../src/features/assistant/agent_api';
-import { createApp } from '../app';
 import { AGENT_ROUTE_KEYS } from './agent';
+import { testServer } from './test_server';
 
 async function signedIn() {
-  const app = createApp({ db: new Database(':memory:') });
-  const register = await app.request('/api/v1/auth/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'Rina', email: 'rina@example.com', password: 'password-1' }),
-  });
-  const { token } = (await register.json()) as { token: string };
-  const headers = {
-    authorization: `Token ${token}`,
-    'content-type': 'application/json',
-    'accept-language': 'en',
-  };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text === '' ? null : JSON.parse(text)) as unknown };
-  };
+  const s = testServer({ fixtures: true });
+  const { token } = await s.register('Rina', 'rina@example.com');
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call<unknown>(method, path, token, body, 'en');
   const ask = async (text: string) => {
     const answer = await call('POST', '/agent', { text });
     expect(answer.status).toBe(200);
     return answer.body as Record<string, unknown>;
   };
-  return { app, call, ask };
+  return { s, call, ask };
 }
 
 describe('POST /agent', () => {
@@ -84,11 +66,8 @@ describe('POST /agent', () => {
   });
 
   it('needs a session and keeps "agent" out of the generic collections', async () => {
-    const { app, call } = await signedIn();
-    const anonymous = await app.request('/api/v1/agent', {
-      method: 'POST',
-      body: JSON.stringify({ text: 'hi' }),
-    });
+    const { s, call } = await signedIn();
+    const anonymous = await s.call('POST', '/agent', undefined, { text: 'hi' });
     expect(anonymous.status).toBe(401);
     expect((await call('GET', '/agent/')).status).toBe(405);
   });

@@ -1,31 +1,9 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 async function world() {
-  const app = createApp({
-    db: new Database(':memory:'),
-    fixturesDir: null,
-    operators: ['01711000009'],
-  });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`http://api.test/api/v1${path}`, {
-      method,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    return ((await res.json()) as { token: string }).token;
-  };
+  const { call, register: account } = testServer({ operators: ['01711000009'] });
+  const register = async (name: string, phone: string) => (await account(name, phone)).token;
   return {
     call,
     a: await register('Amina', '01711000001'),

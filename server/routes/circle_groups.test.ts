@@ -1,8 +1,5 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 const env = (n: number) => ({
   ciphertext: Buffer.alloc(20, n).toString('base64'),
@@ -11,29 +8,11 @@ const env = (n: number) => ({
 
 /** Three accounts A, B, C in one another's circle, D outside it, and a group A made of A, B, C. */
 async function world() {
-  const app = createApp({
-    db: new Database(':memory:'),
-    fixturesDir: null,
-    exposeResetLinks: true,
+  const { call, register: account } = testServer();
+  const register = async (name: string, phone: string) => ({
+    ...(await account(name, phone)),
+    phone,
   });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id, phone };
-  };
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');

@@ -1,28 +1,13 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { dueCount } from '../../src/app/elderly/elderly_home_api';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
-async function newUser(
-  app = createApp({ db: new Database(':memory:') }),
-  email = 'rina@example.com',
-) {
-  const register = await app.request('/api/v1/auth/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: 'Rina', email, password: 'password-1' }),
-  });
-  const { token } = (await register.json()) as { token: string };
-  const headers = { authorization: `Token ${token}`, 'content-type': 'application/json' };
-  const get = async (path: string, auth: Record<string, string> = headers) => {
-    const res = await app.request(`/api/v1${path}`, { headers: auth });
-    return { status: res.status, body: (await res.json()) as unknown };
-  };
-  const put = async (body: string, auth: Record<string, string> = headers) => {
-    const res = await app.request('/api/v1/emergency', { method: 'PUT', headers: auth, body });
-    return { status: res.status, body: (await res.json()) as unknown };
-  };
-  return { app, headers, get, put };
+/** An account on a server with the shipped fixtures; `as` '' calls without a session. */
+async function newUser(s = testServer({ fixtures: true }), email = 'rina@example.com') {
+  const { token } = await s.register('Rina', email);
+  const get = (path: string, as = token) => s.call<unknown>('GET', path, as);
+  const put = (body: string, as = token) => s.call<unknown>('PUT', '/emergency', as, body);
+  return { s, token, get, put };
 }
 
 const card = {
@@ -47,8 +32,8 @@ describe('the emergency card of an account', () => {
     await put(JSON.stringify({ name: 'Rina', contacts: [] }));
     expect((await get('/emergency')).body).toEqual({ name: 'Rina', contacts: [] });
 
-    expect((await get('/emergency', {})).status).toBe(401);
-    expect((await put('{}', { 'content-type': 'application/json' })).status).toBe(401);
+    expect((await get('/emergency', '')).status).toBe(401);
+    expect((await put('{}', '')).status).toBe(401);
   });
 
   it.each([
@@ -67,16 +52,12 @@ describe('the emergency card of an account', () => {
 
   it("is each account's own, and no collection call reaches it", async () => {
     const rina = await newUser();
-    const other = await newUser(rina.app, 'other@example.com');
+    const other = await newUser(rina.s, 'other@example.com');
     await rina.put(JSON.stringify(card));
     expect((await other.get('/emergency')).status).toBe(404);
     // With the slash it is still the card, never a collection's list.
     expect((await rina.get('/emergency/')).body).toEqual(card);
-    const created = await rina.app.request('/api/v1/emergency/', {
-      method: 'POST',
-      headers: rina.headers,
-      body: '{"name":"x"}',
-    });
+    const created = await rina.s.call('POST', '/emergency/', rina.token, '{"name":"x"}');
     expect(created.status).not.toBe(201);
     expect((await rina.get('/emergency')).body).toEqual(card);
   });
@@ -84,16 +65,12 @@ describe('the emergency card of an account', () => {
 
 describe('what the elderly home reads for a new account', () => {
   it('"/medicines/today" has no doses until there are medicines, whose doses it cannot tell', async () => {
-    const { app, headers, get } = await newUser();
+    const { s, token, get } = await newUser();
     const today = await get('/medicines/today');
     expect(today).toEqual({ status: 200, body: [] });
     expect(dueCount(today.body as [])).toBe(0);
 
-    await app.request('/api/v1/medicines/', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ name: 'Metformin', times: ['08:00'] }),
-    });
+    await s.call('POST', '/medicines/', token, { name: 'Metformin', times: ['08:00'] });
     expect((await get('/medicines/today')).status).toBe(404);
   });
 });

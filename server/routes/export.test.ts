@@ -1,33 +1,19 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
-/** A local server without fixtures and a way to call it as a signed-up user. */
+/** A local server without fixtures; its calls answer their status and text as sent. */
 function setup() {
-  const app = createApp({ db: new Database(':memory:'), fixturesDir: null });
+  const s = testServer();
   let counter = 0;
 
   async function call(method: string, path: string, token?: string, body?: unknown) {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = `Token ${token}`;
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, text };
+    const res = await s.request(method, path, { token, body });
+    return { status: res.status, text: await res.text() };
   }
 
   async function register(phone: string) {
     counter += 1;
-    const answer = await call('POST', '/auth/register', undefined, {
-      name: `User ${counter}`,
-      phone,
-      password: 'correct horse',
-    });
-    expect(answer.status).toBe(201);
-    return (JSON.parse(answer.text) as { token: string }).token;
+    return (await s.register(`User ${counter}`, phone, 'correct horse')).token;
   }
 
   return { call, register };

@@ -1,33 +1,15 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
 /** A server on a clock the test moves, with one signed-in account per `signIn`. */
 async function world(start = '2026-03-05T10:00:00Z') {
-  let at = new Date(start).getTime();
-  const db = new Database(':memory:');
-  const app = createApp({
-    db,
-    now: () => new Date(at),
-    appOrigin: 'https://app.example/',
-  });
+  const s = testServer({ start, fixtures: true, appOrigin: 'https://app.example/' });
   const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Rina', email, password: 'password-1' }),
-    });
-    const { token } = (await res.json()) as { token: string };
-    return async (method: string, path: string, body?: unknown) => {
-      const answer = await app.request(`/api/v1${path}`, {
-        method,
-        headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };
-    };
+    const { token } = await s.register('Rina', email);
+    return (method: string, path: string, body?: unknown) => s.call(method, path, token, body);
   };
-  return { db, signIn, advance: (minutes: number) => (at += minutes * 60_000) };
+  return { db: s.db, signIn, advance: (minutes: number) => s.advance(minutes * 60_000) };
 }
 
 // 10:00 UTC is 16:00 in Dhaka: the arrival is due 16:30 there, with ten minutes of grace.

@@ -1,10 +1,8 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer, type Body } from './test_server';
 
-type Body = Record<string, unknown>;
-
-const NOW = Date.parse('2026-05-01T08:00:00.000Z');
+const START = '2026-05-01T08:00:00.000Z';
+const NOW = Date.parse(START);
 const envelope = {
   scheme: 'x25519-xchacha-fallback-v1',
   ciphertext: Buffer.alloc(20, 1).toString('base64'),
@@ -14,34 +12,7 @@ const envelope = {
 
 /** Amina and Babul in each other's circle; Chandni outside it. */
 async function world() {
-  const app = createApp({
-    db: new Database(':memory:'),
-    now: () => new Date(NOW),
-    fixturesDir: null,
-    exposeResetLinks: true,
-  });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`http://api.test/api/v1${path}`, {
-      method,
-      headers: {
-        authorization: `Token ${token}`,
-        'content-type': 'application/json',
-        origin: 'http://app.test:4173',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id };
-  };
+  const { call, register } = testServer({ start: START, pageOrigin: 'http://app.test:4173' });
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const c = await register('Chandni', '01711000003');

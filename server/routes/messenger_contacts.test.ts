@@ -1,50 +1,19 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import {
   hashPhone,
   normalizeE164,
 } from '../../src/features/messenger/contacts/contacts_match_model';
-import { createApp } from '../app';
 import { queueItems } from './moderation_items';
+import { testServer, type Body } from './test_server';
 
-type Body = Record<string, unknown>;
-
-async function world(now = Date.parse('2026-05-01T08:00:00.000Z')) {
-  let clock = now;
-  const db = new Database(':memory:');
-  const app = createApp({
-    db,
-    now: () => new Date(clock),
-    fixturesDir: null,
-    exposeResetLinks: true,
-  });
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const res = await app.request(`http://api.test/api/v1${path}`, {
-      method,
-      headers: {
-        authorization: `Token ${token}`,
-        'content-type': 'application/json',
-        origin: 'http://app.test:4173',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id };
-  };
+async function world(start?: string) {
+  const { db, call, register, advance } = testServer({ start, pageOrigin: 'http://app.test:4173' });
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   const contract = (await call('GET', '/messenger/contacts/contract', a.token)).body;
   const code = (phone: string) =>
     hashPhone(normalizeE164(phone, '880'), contract['salt'] as string, 32);
-  return { db, call, register, a, b, contract, code, tick: (ms: number) => (clock += ms) };
+  return { db, call, register, a, b, contract, code, tick: advance };
 }
 
 describe('contact matching', () => {
@@ -101,7 +70,7 @@ describe('connection requests to matched users', () => {
   });
 
   it('stops at 20 requests in one Dhaka day and starts again the next', async () => {
-    const { call, register, a, tick } = await world(Date.parse('2026-05-01T18:30:00.000Z'));
+    const { call, register, a, tick } = await world('2026-05-01T18:30:00.000Z');
     const others = [];
     for (let i = 0; i < 22; i++)
       others.push(await register(`P${i}`, `0172100${String(i).padStart(4, '0')}`));

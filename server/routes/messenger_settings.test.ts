@@ -1,39 +1,15 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
 import { seedMessageRequest } from './messenger_settings';
 import { queueItems } from './moderation_items';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 /** The first bytes of a PNG, enough for the type check. */
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).toString('base64');
 
 async function setup() {
-  const db = new Database(':memory:');
-  const app = createApp({ db, fixturesDir: null, exposeResetLinks: true });
-  const call = async (method: string, path: string, token: string, body?: unknown, lang = 'en') => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: {
-        authorization: `Token ${token}`,
-        'content-type': 'application/json',
-        'accept-language': lang,
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : {}) as Body };
-  };
-  const register = async (name: string, phone: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name, phone, password: 'long password 1' }),
-    });
-    const body = (await res.json()) as { token: string; user: { id: number } };
-    return { token: body.token, id: body.user.id };
-  };
+  const { db, call: send, register } = testServer();
+  const call = (method: string, path: string, token: string, body?: unknown, lang = 'en') =>
+    send(method, path, token, body, lang);
   const a = await register('Amina', '01711000001');
   const b = await register('Babul', '01711000002');
   /** A and B in each other's circle, through the test route. */
@@ -276,31 +252,13 @@ describe('the messenger account: two-step and a change of number', () => {
   });
 
   it('lets five tries at most, and a code lives ten minutes', async () => {
-    let clock = new Date('2026-01-01T10:00:00Z');
-    const db = new Database(':memory:');
-    const app = createApp({ db, fixturesDir: null, exposeResetLinks: true, now: () => clock });
+    const s = testServer({ start: '2026-01-01T10:00:00Z' });
     const post = async (path: string, token: string, body: unknown) =>
-      (
-        await app.request(`/api/v1${path}`, {
-          method: 'POST',
-          headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        })
-      ).status;
-    const reg = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'A', phone: '01711000001', password: 'long password 1' }),
-    });
-    const { token } = (await reg.json()) as { token: string };
+      (await s.call('POST', path, token, body)).status;
+    const { token } = await s.register('A', '01711000001');
     const codeOf = async () =>
-      (
-        (await (
-          await app.request('/api/v1/_test/change-number-code?phone=01911000001', {
-            headers: { authorization: `Token ${token}` },
-          })
-        ).json()) as { code: string }
-      ).code;
+      (await s.call<{ code: string }>('GET', '/_test/change-number-code?phone=01911000001', token))
+        .body.code;
     const request = () =>
       post('/circle/account/change-number/request', token, { new_phone: '01911000001' });
     const confirm = (code: string) =>
@@ -313,7 +271,7 @@ describe('the messenger account: two-step and a change of number', () => {
     expect(await confirm(code)).toBe(400);
 
     await request();
-    clock = new Date(clock.getTime() + 10 * 60_000);
+    s.advance(10 * 60_000);
     expect(await confirm(await codeOf())).toBe(400);
   });
 });

@@ -1,11 +1,8 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
 import { isOperator, parseOperators } from './moderation_admin';
-import { testServer } from './test_server';
+import { PASSWORD, testServer } from './test_server';
 import type { Body } from './test_server';
-
-const PASSWORD = 'long password 1';
 
 /** A server whose operators are one phone (configured in Bengali digits) and one e-mail. */
 async function world() {
@@ -13,16 +10,8 @@ async function world() {
   const op = await s.register('Operator', '01700000009');
   const a = await s.register('Amina Begum', '01711000001');
   const b = await s.register('বাবুল', '01811000002');
-  const login = async (identifier: string, lang?: string) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (lang) headers['accept-language'] = lang;
-    const res = await s.app.request('/api/v1/auth/login', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ identifier, password: PASSWORD }),
-    });
-    return { status: res.status, body: (await res.json()) as Body };
-  };
+  const login = (identifier: string, lang?: string) =>
+    s.call('POST', '/auth/login', undefined, { identifier, password: PASSWORD }, lang);
   const act = (target: number, action: string, reason = 'Spam posts', token = op.token) =>
     s.call('POST', `/admin/users/${target}/action`, token, { action, reason });
   const users = async (query = '') => {
@@ -36,12 +25,7 @@ async function world() {
 describe('operators', () => {
   it('are the accounts whose phone or e-mail the server was started with', async () => {
     const w = await world();
-    const res = await w.app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Boss', email: 'boss@example.TEST', password: PASSWORD }),
-    });
-    const boss = ((await res.json()) as { token: string }).token;
+    const boss = (await w.register('Boss', 'boss@example.TEST')).token;
     expect((await w.call('GET', '/admin/users', boss)).status).toBe(200);
     expect((await w.call('GET', '/admin/users', w.op.token)).status).toBe(200);
     expect(isOperator(w.db, { phone: '01711000001', email: null })).toBe(false);
@@ -92,10 +76,9 @@ describe('account status', () => {
       expect((await w.call('GET', '/me', token)).status).toBe(401);
     }
     // A wrong password is told as before, so the status is not given away.
-    const wrong = await w.app.request('/api/v1/auth/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ identifier: '01711000001', password: 'wrong password' }),
+    const wrong = await w.call('POST', '/auth/login', undefined, {
+      identifier: '01711000001',
+      password: 'wrong password',
     });
     expect(wrong.status).toBe(400);
     expect((await w.call('GET', '/me', w.b.token)).status).toBe(200);
@@ -142,16 +125,11 @@ describe('a database made before account status', () => {
       CREATE TABLE sessions (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL,
         created_at TEXT NOT NULL);
     `);
-    createApp({ db, fixturesDir: null });
-    const app = createApp({ db, fixturesDir: null });
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Rina', phone: '01711000001', password: PASSWORD }),
-    });
-    const { token } = (await res.json()) as { token: string };
-    const me = await app.request('/api/v1/me', { headers: { authorization: `Token ${token}` } });
-    expect(me.status).toBe(200);
+    // Opened twice: the second opening finds the columns already there.
+    testServer({ db });
+    const s = testServer({ db });
+    const { token } = await s.register('Rina', '01711000001');
+    expect((await s.call('GET', '/me', token)).status).toBe(200);
     expect(db.prepare('SELECT status FROM users').get()).toEqual({ status: 'active' });
   });
 });

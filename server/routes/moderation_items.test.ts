@@ -1,6 +1,4 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
 import {
   fileModerationItem,
   fileReport,
@@ -12,10 +10,11 @@ import {
   reopenItem,
 } from './moderation_items';
 import type { Report } from './moderation_items';
+import { testServer } from './test_server';
 
+/** The server's database, without the accounts and targets that reports would point to. */
 function queueDb() {
-  const db = new Database(':memory:');
-  createApp({ db, fixturesDir: null });
+  const { db } = testServer();
   db.pragma('foreign_keys = OFF');
   return db;
 }

@@ -1,53 +1,29 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
 import { hashToken } from '../store';
-
-interface Answer {
-  status: number;
-  body: Record<string, unknown> | undefined;
-}
+import { testServer } from './test_server';
 
 const ORIGIN = 'http://app.test:4173';
 const MINUTE = 60_000;
 const INVALID = { detail: 'This link is invalid or expired.' };
 
-function setup(options: { exposeResetLinks?: boolean } = {}) {
-  const db = new Database(':memory:');
-  let clock = Date.parse('2025-03-01T08:00:00.000Z');
+/** A server that sends its reset links to `sent` and logs to `lines`; no test routes by default. */
+function setup(options: { exposeTestRoutes?: boolean } = {}) {
   const sent: { email: string; link: string }[] = [];
   const lines: string[] = [];
-  const app = createApp({
-    db,
-    now: () => new Date(clock),
-    fixturesDir: null,
+  const s = testServer({
+    start: '2025-03-01T08:00:00.000Z',
     appOrigin: `${ORIGIN}/`,
     log: (line) => lines.push(line),
     sendResetLink: (email, link) => sent.push({ email, link }),
+    exposeTestRoutes: false,
     ...options,
   });
 
-  async function call(method: string, path: string, body?: unknown, token?: string) {
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    if (token) headers.authorization = `Token ${token}`;
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return {
-      status: res.status,
-      body: text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>),
-    } satisfies Answer;
-  }
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    s.call(method, path, token, body);
 
-  async function register(email: string, password = 'old password 1') {
-    const answer = await call('POST', '/auth/register', { name: 'Rahima', email, password });
-    expect(answer.status).toBe(201);
-    return answer.body as { token: string };
-  }
+  const register = (email: string, password = 'old password 1') =>
+    s.register('Rahima', email, password);
 
   /** Asks for a link and returns its token. */
   async function requestToken(email: string): Promise<string> {
@@ -59,16 +35,7 @@ function setup(options: { exposeResetLinks?: boolean } = {}) {
   const login = (identifier: string, password: string) =>
     call('POST', '/auth/login', { identifier, password });
 
-  return {
-    db,
-    sent,
-    lines,
-    call,
-    register,
-    requestToken,
-    login,
-    advance: (ms: number) => (clock += ms),
-  };
+  return { db: s.db, sent, lines, call, register, requestToken, login, advance: s.advance };
 }
 
 describe('password reset request', () => {
@@ -266,7 +233,7 @@ describe('test-only reset link look-up', () => {
   });
 
   it('answers the last link of an address when exposed', async () => {
-    const { call, register, sent } = setup({ exposeResetLinks: true });
+    const { call, register, sent } = setup({ exposeTestRoutes: true });
     await register('rahima@example.com');
     await call('POST', '/auth/reset/request', { email: 'rahima@example.com' });
     await call('POST', '/auth/reset/request', { email: 'rahima@example.com' });

@@ -6,7 +6,7 @@ import type { AppOptions } from '../app';
 
 export type Body = Record<string, unknown>;
 
-/** An answer's status and JSON body; `{}` when the answer has no body. */
+/** An answer's status and JSON body; `{}` for a 204, the one answer without a body. */
 export interface Answer<T = Body> {
   status: number;
   body: T;
@@ -41,12 +41,15 @@ export interface TestServerOptions extends Partial<
 /** The password of every account `register` makes unless told otherwise. */
 export const PASSWORD = 'long password 1';
 
-/** Where the test server answers; links made from the request's own origin start with it. */
-export const SERVER_ORIGIN = 'http://api.test';
+/** Where the test server answers: links made from the request's own origin start with it. */
+const SERVER_ORIGIN = 'http://api.test';
 
-/** The answer's status and JSON; `{}` for an empty body. */
+/** The answer's status and JSON. A 204 with a body, or any other answer without one, throws. */
 export async function answerOf<T = Body>(res: Response): Promise<Answer<T>> {
   const text = await res.text();
+  if ((res.status === 204) !== (text === '')) {
+    throw new Error(`a ${res.status} answer ${text === '' ? 'without' : 'with'} a body`);
+  }
   return { status: res.status, body: (text === '' ? {} : JSON.parse(text)) as T };
 }
 

@@ -1,50 +1,30 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import {
   countsFrom,
   requestOutcome,
 } from '../../src/features/account/deletion/delete_account_state';
 import { GRACE_PERIOD_MS } from './account_deletion';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
 const START = Date.parse('2025-03-01T08:00:00.000Z');
 
 /** A local server with the shipped fixtures, a fixed clock and a way to sign users up. */
 function setup() {
-  const db = new Database(':memory:');
-  const clock = { ms: START };
-  const app = createApp({ db, now: () => new Date(clock.ms) });
+  const s = testServer({ start: new Date(START).toISOString(), fixtures: true });
   let counter = 0;
 
-  async function call(method: string, path: string, token?: string, body?: unknown) {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token) headers.authorization = `Token ${token}`;
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text === '' ? undefined : JSON.parse(text)) as never };
-  }
-
-  async function register(password = 'correct horse') {
+  async function register() {
     counter += 1;
-    const answer = await call('POST', '/auth/register', undefined, {
-      name: `User ${counter}`,
-      email: `user${counter}@example.com`,
-      password,
-    });
-    expect(answer.status).toBe(201);
-    return (answer.body as { token: string }).token;
+    return (await s.register(`User ${counter}`, `user${counter}@example.com`, 'correct horse'))
+      .token;
   }
 
-  return { db, clock, call, register };
+  return { db: s.db, call: s.call, advance: s.advance, register };
 }
 
 describe('scheduled account deletion', () => {
   it('previews, exports, refuses a wrong password, schedules 7 days ahead and cancels', async () => {
-    const { call, register, clock } = setup();
+    const { call, register, advance } = setup();
     const token = await register();
     await call('POST', '/notes/', token, { text: 'one' });
     await call('POST', '/notes/', token, { text: 'two' });
@@ -103,7 +83,7 @@ describe('scheduled account deletion', () => {
     });
 
     // A second request a day later keeps the first date.
-    clock.ms += 24 * 60 * 60_000;
+    advance(24 * 60 * 60_000);
     const again = await call('POST', '/account/delete/request', token, {
       password: 'correct horse',
     });

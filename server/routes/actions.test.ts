@@ -1,36 +1,18 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { pendingListFromJson } from '../../src/features/assistant/action_center_api';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
-async function newUser(app = createApp({ db: new Database(':memory:') }), n = 1) {
-  const register = await app.request('/api/v1/auth/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: `U${n}`, email: `u${n}@example.com`, password: 'password-1' }),
-  });
-  const { token } = (await register.json()) as { token: string };
-  const headers = {
-    authorization: `Token ${token}`,
-    'content-type': 'application/json',
-    'accept-language': 'en',
-  };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : undefined) as unknown };
-  };
+async function newUser(s = testServer({ fixtures: true }), n = 1) {
+  const { token } = await s.register(`U${n}`, `u${n}@example.com`);
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call<unknown>(method, path, token, body, 'en');
   const pending = async () => {
     const answer = await call('GET', '/actions/pending');
     expect(answer.status).toBe(200);
     return (answer.body as { pending: Record<string, unknown>[] }).pending;
   };
   const audit = async () => (await call('GET', '/audit')).body as Record<string, unknown>[];
-  return { app, call, pending, audit };
+  return { s, call, pending, audit };
 }
 
 describe('prepared actions and the audit log', () => {
@@ -91,7 +73,7 @@ describe('prepared actions and the audit log', () => {
 
   it("keeps each user's actions and log apart", async () => {
     const a = await newUser();
-    const b = await newUser(a.app, 2);
+    const b = await newUser(a.s, 2);
     const [first] = (await a.pending()) as { id: number }[];
     expect((await b.call('POST', `/actions/${first?.id}/approve`, {})).status).toBe(404);
     expect(await b.pending()).toHaveLength(2);

@@ -1,26 +1,11 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
-async function signedIn(app = createApp({ db: new Database(':memory:') }), who = 'rina') {
-  const register = await app.request('/api/v1/auth/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: who, email: `${who}@example.com`, password: 'password-1' }),
-  });
-  const { token } = (await register.json()) as { token: string };
-  const headers = { authorization: `Token ${token}`, 'content-type': 'application/json' };
-  const list = async () => {
-    const res = await app.request('/api/v1/appointments/', { headers });
-    return { status: res.status, body: (await res.json()) as unknown };
-  };
-  const post = (body: unknown) =>
-    app.request('/api/v1/appointments/', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    });
-  return { app, list, post };
+async function signedIn(s = testServer({ fixtures: true }), who = 'rina') {
+  const { token } = await s.register(who, `${who}@example.com`);
+  const list = () => s.call<unknown>('GET', '/appointments/', token);
+  const post = (body: unknown) => s.call('POST', '/appointments/', token, body);
+  return { s, list, post };
 }
 
 const A = { title: 'Dentist', start: '2025-03-07T10:00:00.000', status: 'scheduled' };
@@ -50,10 +35,10 @@ describe('the appointment list on the local server', () => {
 
   it('keeps each user to their own list and needs a session', async () => {
     const rina = await signedIn();
-    const karim = await signedIn(rina.app, 'karim');
+    const karim = await signedIn(rina.s, 'karim');
     await rina.post({ items: [A] });
     expect((await karim.list()).body).toEqual([]);
-    expect((await rina.app.request('/api/v1/appointments/')).status).toBe(401);
-    expect((await rina.app.request('/api/v1/appointments/3/')).status).toBe(404);
+    expect((await rina.s.call('GET', '/appointments/')).status).toBe(401);
+    expect((await rina.s.call('GET', '/appointments/3/')).status).toBe(404);
   });
 });

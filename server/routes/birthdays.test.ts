@@ -1,31 +1,17 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
 /** 10 May 2026, 02:00 in Dhaka: still 9 May in UTC. */
-const NOW = new Date('2026-05-09T20:00:00Z');
+const NOW = '2026-05-09T20:00:00Z';
 
-async function signedIn(app = createApp({ db: new Database(':memory:'), now: () => NOW })) {
-  const register = await app.request('/api/v1/auth/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      name: 'Rina',
-      email: `rina${Math.random()}@example.com`,
-      password: 'password-1',
-    }),
-  });
-  const { token } = (await register.json()) as { token: string };
-  const headers = { authorization: `Token ${token}`, 'content-type': 'application/json' };
-  const call = async (method: string, path: string, body?: unknown, lang = 'en') => {
-    const answer = await app.request(`/api/v1${path}`, {
-      method,
-      headers: { ...headers, 'accept-language': lang },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: answer.status, json: (await answer.json()) as Record<string, unknown> };
-  };
-  return { app, call };
+let accounts = 0;
+
+async function signedIn(s = testServer({ start: NOW, fixtures: true })) {
+  accounts += 1;
+  const { token } = await s.register('Rina', `rina${accounts}@example.com`);
+  const call = (method: string, path: string, body?: unknown, lang = 'en') =>
+    s.call(method, path, token, body, lang);
+  return { s, call };
 }
 
 type Day = Record<string, unknown>;
@@ -41,9 +27,9 @@ describe('the birthdays calls of the local server', () => {
     ]) {
       expect((await call('POST', '/birthdays', { name, date, kind, id: 999 })).status).toBe(201);
     }
-    const { status, json } = await call('GET', '/birthdays');
+    const { status, body } = await call('GET', '/birthdays');
     expect(status).toBe(200);
-    const days = json['upcoming'] as Day[];
+    const days = body['upcoming'] as Day[];
     expect(
       days.map((d) => [
         d['name'],
@@ -59,14 +45,14 @@ describe('the birthdays calls of the local server', () => {
       ['Leap', 294, '2027-02-28', false, 'Memorable day'],
     ]);
     expect(days.every((d) => typeof d['id'] === 'number' && d['id'] !== 999)).toBe(true);
-    expect(json['kinds']).toEqual([
+    expect(body['kinds']).toEqual([
       { id: 'birthday', label: 'Birthday' },
       { id: 'anniversary', label: 'Anniversary' },
       { id: 'death_anniversary', label: 'Remembrance day' },
       { id: 'memorable', label: 'Memorable day' },
     ]);
     const bangla = await call('GET', '/birthdays', undefined, 'bn');
-    expect((bangla.json['kinds'] as Day[]).map((k) => k['label'])).toEqual([
+    expect((bangla.body['kinds'] as Day[]).map((k) => k['label'])).toEqual([
       'জন্মদিন',
       'বিবাহবার্ষিকী',
       'মৃত্যুবার্ষিকী',
@@ -83,20 +69,19 @@ describe('the birthdays calls of the local server', () => {
   ])('refuses a create with %s', async (_, body) => {
     const { call } = await signedIn();
     expect((await call('POST', '/birthdays', body)).status).toBe(400);
-    expect((await call('GET', '/birthdays')).json['upcoming']).toEqual([]);
+    expect((await call('GET', '/birthdays')).body['upcoming']).toEqual([]);
   });
 
   it("deletes the user's own day and answers 404 for an unknown or another user's", async () => {
-    const app = createApp({ db: new Database(':memory:'), now: () => NOW });
-    const rina = await signedIn(app);
-    const karim = await signedIn(app);
+    const rina = await signedIn();
+    const karim = await signedIn(rina.s);
     const created = await rina.call('POST', '/birthdays', { name: 'R', date: '1990-05-10' });
-    const id = created.json['id'] as number;
+    const id = created.body['id'] as number;
     expect((await karim.call('POST', `/birthdays/${id}/delete`, {})).status).toBe(404);
-    expect((await karim.call('GET', '/birthdays')).json['upcoming']).toEqual([]);
+    expect((await karim.call('GET', '/birthdays')).body['upcoming']).toEqual([]);
     expect((await rina.call('POST', `/birthdays/${id + 1}/delete`, {})).status).toBe(404);
     expect((await rina.call('POST', `/birthdays/${id}/delete`, {})).status).toBe(200);
-    expect((await rina.call('GET', '/birthdays')).json['upcoming']).toEqual([]);
+    expect((await rina.call('GET', '/birthdays')).body['upcoming']).toEqual([]);
     expect((await rina.call('POST', `/birthdays/${id}/delete`, {})).status).toBe(404);
   });
 
@@ -104,11 +89,11 @@ describe('the birthdays calls of the local server', () => {
     const { call } = await signedIn();
     const plain = await call('POST', '/birthdays/drafts', { name: 'Rina', kind: 'birthday' });
     expect(plain.status).toBe(200);
-    const drafts = plain.json['drafts'] as Day[];
+    const drafts = plain.body['drafts'] as Day[];
     expect(drafts.map((d) => d['style'])).toEqual(['short', 'warm', 'formal']);
     expect(drafts.every((d) => String(d['text']).includes('Rina'))).toBe(true);
-    expect(String((plain.json['card'] as Day)['body'])).toContain('Rina');
-    expect(plain.json['ai']).toBeUndefined();
+    expect(String((plain.body['card'] as Day)['body'])).toContain('Rina');
+    expect(plain.body['ai']).toBeUndefined();
 
     const ai = await call(
       'POST',
@@ -116,8 +101,8 @@ describe('the birthdays calls of the local server', () => {
       { name: 'Rina', ai: true, style: 'warm' },
       'bn',
     );
-    expect(ai.json['ai']).toMatchObject({ is_mock: true });
-    expect(String((ai.json['ai'] as Day)['text'])).toContain('Rina');
+    expect(ai.body['ai']).toMatchObject({ is_mock: true });
+    expect(String((ai.body['ai'] as Day)['text'])).toContain('Rina');
   });
 
   it.each([
@@ -128,23 +113,23 @@ describe('the birthdays calls of the local server', () => {
     'greets a %s (%s) by its own kind, and keeps a name with "$" as typed',
     async (kind, lang, not) => {
       const { call } = await signedIn();
-      const { json } = await call(
+      const { body } = await call(
         'POST',
         '/birthdays/drafts',
         { name: 'A$&B', kind, ai: true },
         lang,
       );
       const texts = [
-        ...(json['drafts'] as Day[]).map((d) => String(d['text'])),
-        String((json['card'] as Day)['body']),
-        String((json['ai'] as Day)['text']),
+        ...(body['drafts'] as Day[]).map((d) => String(d['text'])),
+        String((body['card'] as Day)['body']),
+        String((body['ai'] as Day)['text']),
       ];
       expect(texts.every((t) => t.includes('A$&B') && !not.test(t))).toBe(true);
     },
   );
 
   it('refuses every call without a session', async () => {
-    const { app } = await signedIn();
-    expect((await app.request('/api/v1/birthdays')).status).toBe(401);
+    const { s } = await signedIn();
+    expect((await s.call('GET', '/birthdays')).status).toBe(401);
   });
 });

@@ -1,44 +1,18 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { ChatStreamDecoder, type ChatStreamEvent } from '../../src/features/assistant/chat_stream';
-import { createApp } from '../app';
 import { replyPieces } from './chat';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 async function signedIn() {
-  let clock = new Date('2026-03-10T04:00:00Z');
-  const now = () => clock;
-  const app = createApp({ db: new Database(':memory:'), now, chatTokenDelayMs: 0 });
-  const account = async (email: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Rina', email, password: 'password-1' }),
-    });
-    return ((await res.json()) as { token: string }).token;
-  };
-  const token = await account('rina@example.com');
-  const other = await account('tuli@example.com');
+  const s = testServer({ start: '2026-03-10T04:00:00Z', fixtures: true, chatTokenDelayMs: 0 });
+  const { token } = await s.register('Rina', 'rina@example.com');
+  const other = (await s.register('Rina', 'tuli@example.com')).token;
   const raw = (method: string, path: string, body?: unknown, as = token) =>
-    app.request(`/api/v1${path}`, {
-      method,
-      headers: {
-        authorization: `Token ${as}`,
-        'content-type': 'application/json',
-        'accept-language': 'en',
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  const call = async (method: string, path: string, body?: unknown, as = token) => {
-    const res = await raw(method, path, body, as);
-    const text = await res.text();
-    return { status: res.status, body: (text === '' ? null : JSON.parse(text)) as unknown };
-  };
+    s.request(method, path, { token: as, body, lang: 'en' });
+  const call = (method: string, path: string, body?: unknown, as = token) =>
+    s.call<unknown>(method, path, as, body, 'en');
   const newSession = async () => (await call('POST', '/chat/sessions', {})).body as Body;
-  const tick = (minutes: number) => {
-    clock = new Date(clock.getTime() + minutes * 60_000);
-  };
+  const tick = (minutes: number) => s.advance(minutes * 60_000);
   return { raw, call, newSession, tick, other };
 }
 

@@ -1,53 +1,38 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
 import { MESSAGES, languageOf, message } from './messages';
 import type { Lang, MessageKey, MessageParams } from './messages';
+import { answerOf, testServer } from './test_server';
 
 /** The e-mail of the one operator's account. */
 const OPERATOR = 'operator@example.com';
 
 /** A fresh server with the shipped fixtures; every call carries `lang` as "Accept-Language". */
 function setup(lang: Lang | undefined) {
-  const db = new Database(':memory:');
-  const app = createApp({ db, exposeResetLinks: true, operators: [OPERATOR] });
+  const s = testServer({ fixtures: true, operators: [OPERATOR] });
   let counter = 0;
 
-  async function call(
+  /** A call with `more` headers, the signed-in ones among them. */
+  const call = async (
     method: string,
     path: string,
     body?: unknown,
     more: Record<string, string> = {},
-  ) {
-    const headers: Record<string, string> = { ...more };
-    if (lang) headers['accept-language'] = lang;
-    if (body !== undefined) headers['content-type'] = 'application/json';
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-  }
+  ) => answerOf(await s.request(method, path, { body, lang, headers: more }));
+
+  const signedInAs = async (name: string, email: string) => {
+    const { token } = await s.register(name, email, 'correct horse');
+    return { authorization: `Token ${token}` };
+  };
 
   async function signedIn(): Promise<Record<string, string>> {
     counter += 1;
-    const answer = await call('POST', '/auth/register', {
-      name: 'Rina',
-      email: `rina${counter}@example.com`,
-      password: 'correct horse',
-    });
-    return { authorization: `Token ${answer.body.token as string}` };
+    return signedInAs('Rina', `rina${counter}@example.com`);
   }
 
   /** Registers the operator's account; once per server. */
-  async function operator(): Promise<Record<string, string>> {
-    const body = { name: 'Op', email: OPERATOR, password: 'correct horse' };
-    const answer = await call('POST', '/auth/register', body);
-    return { authorization: `Token ${answer.body.token as string}` };
-  }
+  const operator = () => signedInAs('Op', OPERATOR);
 
-  return { db, call, signedIn, operator };
+  return { db: s.db, call, signedIn, operator };
 }
 
 /** Logging in to an account that an operator has given `status`. */

@@ -1,25 +1,11 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { createApp } from '../app';
+import { testServer } from './test_server';
 
-async function newUser(app = createApp({ db: new Database(':memory:') }), n = 1) {
-  const register = await app.request('/api/v1/auth/register', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: `U${n}`, email: `u${n}@example.com`, password: 'password-1' }),
-  });
-  const { token } = (await register.json()) as { token: string };
-  const headers = { authorization: `Token ${token}`, 'content-type': 'application/json' };
-  const call = async (method: string, path: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : undefined) as unknown };
-  };
-  return { app, call };
+async function newUser(s = testServer({ fixtures: true }), n = 1) {
+  const { token } = await s.register(`U${n}`, `u${n}@example.com`);
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call<unknown>(method, path, token, body);
+  return { s, call };
 }
 
 describe('POST /undo', () => {
@@ -44,7 +30,7 @@ describe('POST /undo', () => {
 
   it("undoes only the caller's own deletions, and is no collection", async () => {
     const first = await newUser();
-    const second = await newUser(first.app, 2);
+    const second = await newUser(first.s, 2);
     const a = (await first.call('POST', '/reminders/', { title: 'a' })).body as { id: number };
     await first.call('DELETE', `/reminders/${a.id}/`);
     expect((await second.call('POST', '/undo')).status).toBe(404);

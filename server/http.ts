@@ -72,7 +72,8 @@ export function rawPath(c: Context): string {
   return new URL(c.req.url).pathname;
 }
 
-function isJsonObject(value: JsonValue): value is JsonObject {
+/** A JSON object: neither null nor a list. The one such check of the server. */
+export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -166,7 +167,7 @@ export async function readJson(c: Context, emptyAs?: JsonValue): Promise<JsonVal
 
 export async function readObject(c: Context): Promise<JsonObject> {
   const value = await readJson(c);
-  if (!isJsonObject(value)) throw new ApiError(400, 'expectedObject');
+  if (!isObject(value)) throw new ApiError(400, 'expectedObject');
   return value;
 }
 

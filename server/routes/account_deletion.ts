@@ -3,6 +3,7 @@
 // server sends no text-message codes and keeps no Security PIN, so it checks neither; it has no
 // theft signals, so it never blocks a request. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
+import { isObject } from '../http';
 import { message } from './messages';
 import type { Lang, MessageKey, MessageParams } from './messages';
 import { verifyPassword } from '../store';
@@ -38,10 +39,6 @@ interface RecordRow {
   data: string;
   created_at: string;
   updated_at: string;
-}
-
-function isJsonObject(value: JsonValue): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function refusal(status: number, reason: string, detail: string): DeletionAnswer {
@@ -100,7 +97,7 @@ export class AccountDeletion {
   async request(userId: number, body: JsonValue, lang: Lang = 'en'): Promise<DeletionAnswer> {
     const refuse = (status: number, reason: string, key: MessageKey, params?: MessageParams) =>
       refusal(status, reason, message(key, lang, params));
-    if (!isJsonObject(body)) return refuse(400, 'bad_request', 'expectedObject');
+    if (!isObject(body)) return refuse(400, 'bad_request', 'expectedObject');
     const { password } = body;
     if (typeof password !== 'string') return refuse(400, 'bad_request', 'deletionPassword');
     for (const key of ['otp', 'security_pin']) {

@@ -4,7 +4,7 @@
 // reminders, notes, to-dos and memory from the undo journal, with "undone" once restored.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, jsonResponse, readJson, requestLanguage } from '../http';
+import { ApiError, isObject, jsonResponse, readJson, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject, JsonValue } from '../store';
@@ -41,10 +41,6 @@ const LOGGED_DELETIONS: Readonly<Record<string, string>> = {
 };
 
 const DIGITS = /^[0-9]{1,15}$/;
-
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A seed text is plain or {"en", "bn"}; the answer carries the request's language. */
 function localised(value: JsonValue | undefined, lang: Lang): JsonValue | undefined {

@@ -3,14 +3,10 @@
 // answers those objects in posted order. The list is kept as one record of the user's
 // "appointments" collection, so the data export and the account deletion see it like any other.
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, jsonResponse, readObject } from '../http';
+import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject, JsonValue } from '../store';
 
 const RESOURCE = 'appointments';
-
-const isObject = (value: JsonValue): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function appointmentRoutes(
   { route, authenticate, store }: Routes,

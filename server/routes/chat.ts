@@ -7,6 +7,7 @@ import { dhakaParts } from '../../src/core/dhaka';
 import {
   ApiError,
   booleanField,
+  isObject,
   jsonResponse,
   readJson,
   requestLanguage,
@@ -220,7 +221,7 @@ class ChatBook {
 
 async function promptOf(c: Context): Promise<string> {
   const body = await readJson(c, {});
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+  if (!isObject(body)) {
     throw new ApiError(400, 'expectedObject');
   }
   const text = textField(body, 'text')?.trim() ?? '';
@@ -284,7 +285,7 @@ export function chatRoutes({ route, store, now, authenticate }: Routes, options:
     const { user } = authenticate(c);
     const session = book.session(user.id, c.req.param('id'));
     const body = await readJson(c, {});
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    if (!isObject(body)) {
       throw new ApiError(400, 'expectedObject');
     }
     const change: JsonObject = {};
@@ -332,7 +333,7 @@ export function chatRoutes({ route, store, now, authenticate }: Routes, options:
     const { user } = authenticate(c);
     const session = book.session(user.id, c.req.param('id'));
     const body = await readJson(c, {});
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    if (!isObject(body)) {
       throw new ApiError(400, 'expectedObject');
     }
     const raw = textField(body, 'edit')?.trim();

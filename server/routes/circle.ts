@@ -9,6 +9,7 @@ import {
   booleanField,
   contactField,
   integerField,
+  isObject,
   jsonResponse,
   readObject,
   textField,
@@ -734,7 +735,7 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     } catch {
       doc = {};
     }
-    const fields = (typeof doc === 'object' && doc !== null ? doc : {}) as Record<string, unknown>;
+    const fields = isObject(doc) ? doc : {};
     return {
       bio: typeof fields['bio'] === 'string' ? fields['bio'] : '',
       showPhone: typeof fields['show_phone'] === 'string' ? fields['show_phone'] : 'circle',

@@ -4,7 +4,7 @@
 // server never sees a text. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, integerField, jsonResponse, readObject, textField } from '../http';
+import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 
@@ -57,10 +57,6 @@ interface ScheduledRow {
   nonce: string;
   sender_key_id: string;
   status: string;
-}
-
-function isJsonObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
@@ -205,7 +201,7 @@ export function circleExtrasRoutes(
     }
     // Every entry is checked before any is delivered, so a broadcast goes out whole or not at all.
     const checked = sends.map((entry: JsonValue) => {
-      if (!isJsonObject(entry) || !isJsonObject(entry['envelope'])) {
+      if (!isObject(entry) || !isObject(entry['envelope'])) {
         throw new ApiError(400, 'broadcastSends', { params: { max: MAX_BROADCAST } });
       }
       const peerId = integerField(entry, 'peer_id', 1, Number.MAX_SAFE_INTEGER) ?? 0;

@@ -5,7 +5,15 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, booleanField, integerField, jsonResponse, readObject, textField } from '../http';
+import {
+  ApiError,
+  booleanField,
+  integerField,
+  isObject,
+  jsonResponse,
+  readObject,
+  textField,
+} from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { ensureModerationQueue, fileReport } from './moderation_items';
@@ -446,7 +454,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     }
     const body = await readObject(c);
     const per = body['per_recipient'];
-    if (typeof per !== 'object' || per === null || Array.isArray(per)) {
+    if (!isObject(per)) {
       throw new ApiError(400, 'expectedObject');
     }
     const members = new Set(memberIdsOf(group.id));
@@ -454,7 +462,7 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     for (const [key, value] of Object.entries(per)) {
       const memberId = /^[0-9]{1,15}$/.test(key) ? Number(key) : 0;
       if (!members.has(memberId)) throw new ApiError(404, 'notFound');
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      if (!isObject(value)) {
         throw new ApiError(400, 'expectedObject');
       }
       envelopes.push([
@@ -586,13 +594,10 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
 
   /** One sealed envelope of a body: {"ciphertext", "nonce"}, both base64. */
   const sealedOf = (value: unknown, key: string): { ciphertext: string; nonce: string } => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new ApiError(400, 'expectedObject');
-    }
-    const v = value as JsonObject;
+    if (!isObject(value)) throw new ApiError(400, 'expectedObject');
     return {
-      ciphertext: envelopeText(v['ciphertext'], `${key}.ciphertext`),
-      nonce: envelopeText(v['nonce'], `${key}.nonce`),
+      ciphertext: envelopeText(value['ciphertext'], `${key}.ciphertext`),
+      nonce: envelopeText(value['nonce'], `${key}.nonce`),
     };
   };
 

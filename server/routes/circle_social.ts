@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, contactField, jsonResponse, readObject, textField } from '../http';
+import { ApiError, contactField, isObject, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { ensureModerationQueue, fileModerationItem } from './moderation_items';
@@ -280,10 +280,7 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
     const { user } = authenticate(c);
     const memberId = linkedMember(c, user.id);
     const sharing = (await readObject(c))['sharing'];
-    const entries =
-      sharing !== null && typeof sharing === 'object' && !Array.isArray(sharing)
-        ? Object.entries(sharing)
-        : null;
+    const entries = isObject(sharing) ? Object.entries(sharing) : null;
     if (
       entries === null ||
       entries.length > MAX_SHARING_KEYS ||

@@ -4,7 +4,15 @@
 // replies into the one-to-one chat and muting an author. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, booleanField, integerField, jsonResponse, readObject, textField } from '../http';
+import {
+  ApiError,
+  booleanField,
+  integerField,
+  isObject,
+  jsonResponse,
+  readObject,
+  textField,
+} from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import type { Envelope } from './circle_extras';
@@ -81,10 +89,6 @@ function idList(value: JsonValue | undefined): number[] {
   const ids = value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v));
   if (ids.length !== value.length) throw new ApiError(400, 'statusVisibility');
   return ids;
-}
-
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function idParam(c: Context, name: string): number {

@@ -1,6 +1,6 @@
 // "/emergency": the signed-in account's emergency card, kept whole, one per account. An account
 // that has not saved one reads 404; a PUT replaces the card with any JSON object.
-import { ApiError, jsonResponse, readObject } from '../http';
+import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 
@@ -10,7 +10,7 @@ const RESOURCE = 'emergency';
 /** The stored card; it is wrapped, so that none of its own keys is taken for a record field. */
 function cardOf(record: StoredRecord | undefined): JsonObject | undefined {
   const card = record?.['card'];
-  return typeof card === 'object' && card !== null && !Array.isArray(card) ? card : undefined;
+  return isObject(card) ? card : undefined;
 }
 
 export function emergencyRoutes({ route, store, authenticate }: Routes): void {

@@ -7,7 +7,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context } from 'hono';
-import { jsonResponse, readJson, requestLanguage } from '../http';
+import { isObject, jsonResponse, readJson, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import { message, messageKeyOf } from './messages';
 import type { MessageKey } from './messages';
@@ -40,12 +40,8 @@ export function fixtureKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${normalizeFixturePath(path)}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function parseEntry(entry: unknown, file: string): Fixture {
-  if (!isRecord(entry)) throw new Error(`Fixture ${file}: each entry must be a JSON object.`);
+  if (!isObject(entry)) throw new Error(`Fixture ${file}: each entry must be a JSON object.`);
   const { method, path, status = 200, body } = entry;
   if (typeof method !== 'string' || !METHODS.has(method.toUpperCase())) {
     throw new Error(`Fixture ${file}: "method" must be one of ${[...METHODS].join(', ')}.`);
@@ -57,7 +53,7 @@ function parseEntry(entry: unknown, file: string): Fixture {
     throw new Error(`Fixture ${file}: "status" must be an integer from 200 to 599.`);
   }
   let detail: MessageKey | undefined;
-  if (isRecord(body) && body.detail !== undefined) {
+  if (isObject(body) && body.detail !== undefined) {
     detail = typeof body.detail === 'string' ? messageKeyOf(body.detail) : undefined;
     if (detail === undefined) {
       throw new Error(`Fixture ${file}: "detail" must be the English text of a server message.`);
@@ -106,7 +102,7 @@ const PUBLIC_FIXTURES = new Set(['GET /app/latest']);
 function fixtureResponse(c: Context, fixture: Fixture): Response {
   if (fixture.body === undefined) return jsonResponse(204, null);
   const body =
-    fixture.detail === undefined || !isRecord(fixture.body)
+    fixture.detail === undefined || !isObject(fixture.body)
       ? fixture.body
       : { ...fixture.body, detail: message(fixture.detail, requestLanguage(c)) };
   return jsonResponse(fixture.status, body);

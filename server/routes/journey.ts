@@ -6,7 +6,15 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { fromDhakaWallClock, dhakaParts } from '../../src/core/dhaka';
-import { ApiError, integerField, jsonResponse, readJson, readObject, textField } from '../http';
+import {
+  ApiError,
+  integerField,
+  isObject,
+  jsonResponse,
+  readJson,
+  readObject,
+  textField,
+} from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 import { journeySafety } from './journey_safety';
@@ -44,10 +52,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 function dhakaClock(date: Date): string {
   const p = dhakaParts(date);
   return `${pad(p.hour)}:${pad(p.minute)}`;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const textOf = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

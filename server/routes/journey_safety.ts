@@ -5,7 +5,7 @@
 // answered and never logged; a PIN is checked against both hashes every time, in constant time.
 import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../hashing';
-import { ApiError, jsonResponse, readObject } from '../http';
+import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 
@@ -41,9 +41,6 @@ export interface JourneySafetyOptions {
   /** Development and browser tests only: GET /_test/journey/stored answers the stored rows. */
   exposeTestRoutes?: boolean;
 }
-
-const isObject = (v: JsonValue | undefined): v is JsonObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isNumber = (v: JsonValue | undefined): v is number =>
   typeof v === 'number' && Number.isFinite(v);
@@ -123,7 +120,7 @@ export function journeySafety(
     const latest = store.listRecords(user.id, WELLNESS_RESOURCE).sort((a, b) => b.id - a.id)[0]?.[
       'config'
     ];
-    return jsonResponse(200, typeof latest === 'object' && latest !== null ? latest : {});
+    return jsonResponse(200, isObject(latest) ? latest : {});
   });
 
   route('POST', '/journey/wellness', async (c) => {

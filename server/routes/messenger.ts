@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, jsonResponse, readObject, textField } from '../http';
+import { ApiError, isObject, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { ensureModerationQueue, fileReport } from './moderation_items';
@@ -130,7 +130,7 @@ export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): v
     const messages = body['last_messages'] ?? [];
     if (!Array.isArray(messages) || messages.length > MAX_REPORTED) throw bad('last_messages');
     const kept: JsonValue[] = messages.map((m) => {
-      if (typeof m !== 'object' || m === null || Array.isArray(m)) throw bad('last_messages');
+      if (!isObject(m)) throw bad('last_messages');
       const text = m['text'];
       if (typeof text !== 'string' || text.length > MAX_TEXT) throw bad('last_messages');
       return {

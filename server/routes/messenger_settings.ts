@@ -7,6 +7,7 @@ import type { Context } from 'hono';
 import {
   ApiError,
   booleanField,
+  isObject,
   jsonResponse,
   readObject,
   requestLanguage,
@@ -263,7 +264,7 @@ export function messengerSettingsRoutes(
     const { user } = authenticate(c);
     const body = await readObject(c);
     const auto = body['auto_download'];
-    if (auto === null || typeof auto !== 'object' || Array.isArray(auto)) {
+    if (!isObject(auto)) {
       throw new ApiError(400, 'expectedObject');
     }
     const saved = docs.write(user.id, 'auto_download', switchChanges(auto, 'auto_download'));

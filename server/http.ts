@@ -72,6 +72,21 @@ export function rawPath(c: Context): string {
   return new URL(c.req.url).pathname;
 }
 
+/** A path segment as a positive integer id; 404 for anything else. */
+export function idParam(c: Context, name = 'id'): number {
+  const raw = c.req.param(name) ?? '';
+  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+  if (id <= 0) throw new ApiError(404, 'notFound');
+  return id;
+}
+
+/** The app's own origin: the page's, as the browser names it, else the server's own. */
+export function appOrigin(c: Context): string {
+  const origin = c.req.header('origin');
+  if (origin && /^https?:\/\/[^/\s]+$/i.test(origin)) return origin;
+  return new URL(c.req.url).origin;
+}
+
 /** A JSON object: neither null nor a list. The one such check of the server. */
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

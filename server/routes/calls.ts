@@ -3,8 +3,7 @@
 // imply. No media passes through here. Also each account's circle privacy settings, kept whole.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Context } from 'hono';
-import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
+import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject } from '../store';
@@ -53,14 +52,6 @@ const OUTCOMES: Record<string, Record<Lang, string>> = {
   missed: { en: 'Missed', bn: 'মিসড কল' },
   failed: { en: 'Failed', bn: 'ব্যর্থ হয়েছে' },
 };
-
-/** A path segment as a positive integer id; 404 for anything else. */
-function idParam(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
-}
 
 function oneOf(body: JsonObject, key: string, values: readonly string[]): string {
   const value = body[key];

@@ -8,6 +8,7 @@ import {
   ApiError,
   booleanField,
   contactField,
+  idParam,
   integerField,
   isObject,
   jsonResponse,
@@ -153,14 +154,6 @@ const DOC_TYPES = "('file', 'document', 'doc', 'pdf')";
 
 function pairOf(a: number, b: number): [number, number] {
   return a < b ? [a, b] : [b, a];
-}
-
-/** A path segment as a positive integer id; 404 for anything else. */
-function idParam(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
 }
 
 function base64Field(body: JsonObject, key: string, required: boolean): string {

@@ -8,6 +8,7 @@ import type { Context } from 'hono';
 import {
   ApiError,
   booleanField,
+  idParam,
   integerField,
   isObject,
   jsonResponse,
@@ -141,13 +142,6 @@ interface MessageRow {
   pinned: number;
   deleted: number;
   created_at: string;
-}
-
-function idParam(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
 }
 
 function envelopeText(value: JsonValue | undefined, key: string): string {

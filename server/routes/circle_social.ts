@@ -5,7 +5,15 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, contactField, isObject, jsonResponse, readObject, textField } from '../http';
+import {
+  ApiError,
+  contactField,
+  idParam,
+  isObject,
+  jsonResponse,
+  readObject,
+  textField,
+} from '../http';
 import type { Routes } from '../http';
 import type { JsonObject } from '../store';
 import { ensureModerationQueue, fileModerationItem } from './moderation_items';
@@ -127,13 +135,6 @@ function boundedText(body: JsonObject, key: string, max: number): string | null 
   return value;
 }
 
-function idOf(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
-}
-
 export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);
   ensureModerationQueue(db);
@@ -145,7 +146,7 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
 
   /** The caller's link to the member of the path, in any state; 404 without one. */
   const linkedMember = (c: Context, userId: number): number => {
-    const memberId = idOf(c, 'id');
+    const memberId = idParam(c, 'id');
     const link = db
       .prepare('SELECT 1 FROM circle_links WHERE user_id = ? AND member_id = ?')
       .get(userId, memberId);
@@ -236,7 +237,7 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
 
   route('POST', '/circle/request/:id/act', async (c) => {
     const { user } = authenticate(c);
-    const id = idOf(c, 'id');
+    const id = idParam(c, 'id');
     const event = textField(await readObject(c), 'event');
     const row = db
       .prepare("SELECT * FROM circle_requests WHERE id = ? AND status = 'pending'")

@@ -3,10 +3,10 @@
 // never holds a text. The tray per viewer, view marks, the views the author sees, private
 // replies into the one-to-one chat and muting an author. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Context } from 'hono';
 import {
   ApiError,
   booleanField,
+  idParam,
   integerField,
   isObject,
   jsonResponse,
@@ -89,13 +89,6 @@ function idList(value: JsonValue | undefined): number[] {
   const ids = value.filter((v): v is number => typeof v === 'number' && Number.isInteger(v));
   if (ids.length !== value.length) throw new ApiError(400, 'statusVisibility');
   return ids;
-}
-
-function idParam(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
 }
 
 export function circleStatusRoutes(routes: Routes, db: Db, chat: StatusChatAccess): void {

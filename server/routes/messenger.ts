@@ -4,8 +4,15 @@
 // its values.
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Context } from 'hono';
-import { ApiError, isObject, jsonResponse, readObject, textField } from '../http';
+import {
+  ApiError,
+  appOrigin,
+  idParam,
+  isObject,
+  jsonResponse,
+  readObject,
+  textField,
+} from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { ensureModerationQueue, fileReport } from './moderation_items';
@@ -66,20 +73,6 @@ const MAX_SCHEDULE_MS = 366 * 24 * 3600 * 1000;
 const ZONED_ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
 
 const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
-
-function idParam(c: Context, name: string): number {
-  const raw = c.req.param(name) ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
-}
-
-/** The app's own origin: the page's, as the browser names it, else the server's own. */
-function appOrigin(c: Context): string {
-  const origin = c.req.header('origin');
-  if (origin && /^https?:\/\/[^/\s]+$/i.test(origin)) return origin;
-  return new URL(c.req.url).origin;
-}
 
 export function messengerRoutes({ route, authenticate, now }: Routes, db: Db): void {
   db.exec(SCHEMA);

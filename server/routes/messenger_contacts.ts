@@ -9,7 +9,7 @@ import {
   hashPhone,
   normalizeE164,
 } from '../../src/features/messenger/contacts/contacts_match_model';
-import { ApiError, integerField, jsonResponse, readObject, textField } from '../http';
+import { ApiError, appOrigin, integerField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import { ensureModerationItems, fileModerationItem } from './moderation_items';
 
@@ -73,13 +73,6 @@ function dhakaDayStart(now: Date): string {
   const shifted = new Date(now.getTime() + 6 * 3600_000);
   shifted.setUTCHours(0, 0, 0, 0);
   return new Date(shifted.getTime() - 6 * 3600_000).toISOString();
-}
-
-/** The app's own origin: the page's, as the browser names it, else the server's own. */
-function appOrigin(c: Context): string {
-  const origin = c.req.header('origin');
-  if (origin && /^https?:\/\/[^/\s]+$/i.test(origin)) return origin;
-  return new URL(c.req.url).origin;
 }
 
 /** The code-to-account index of every phone under one key, rebuilt when a phone changes. */

@@ -5,7 +5,14 @@
 import { randomInt } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, booleanField, jsonResponse, readObject, requestLanguage } from '../http';
+import {
+  ApiError,
+  booleanField,
+  idParam,
+  jsonResponse,
+  readObject,
+  requestLanguage,
+} from '../http';
 import type { Routes } from '../http';
 import { hashToken, type JsonObject } from '../store';
 import { circleMemberRecords, markRead } from './circle';
@@ -48,13 +55,6 @@ interface ChatFacts {
   at: string | null;
   unread: number;
   count: number;
-}
-
-function idParam(c: Context): number {
-  const raw = c.req.param('id') ?? '';
-  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
-  if (id <= 0) throw new ApiError(404, 'notFound');
-  return id;
 }
 
 function requiredBoolean(body: JsonObject, key: string): boolean {

@@ -24,7 +24,7 @@ import { chatRoutes } from './routes/chat';
 import { callRoutes } from './routes/calls';
 import { channelRoutes } from './routes/channels';
 import { circleRoutes } from './routes/circle';
-import { circleGroupRoutes } from './routes/circle_groups';
+import { circleGroupRoutes } from './routes/circle_groups/routes';
 import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';

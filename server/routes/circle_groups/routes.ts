@@ -14,10 +14,10 @@ import {
   jsonResponse,
   readObject,
   textField,
-} from '../http';
-import type { Routes } from '../http';
-import type { JsonObject, JsonValue } from '../store';
-import { ensureModerationQueue, fileReport } from './moderation_items';
+} from '../../http';
+import type { Routes } from '../../http';
+import type { JsonObject, JsonValue } from '../../store';
+import { ensureModerationQueue, fileReport } from '../moderation_items';
 
 type Db = BetterSqlite3.Database;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer, type Body } from './test_server';
+import { testServer, type Body } from '../test_server';
 
 const env = (n: number) => ({
   ciphertext: Buffer.alloc(20, n).toString('base64'),

@@ -1,0 +1,581 @@
+// The circle groups' tables and every statement on them: groups, members and their roles, each
+// member's settings, messages with one envelope per member, marks, polls, votes and reports.
+// Every statement binds its values; the two column names spliced in come from fixed unions.
+import { randomBytes } from 'node:crypto';
+import type BetterSqlite3 from 'better-sqlite3';
+import type { JsonObject } from '../../store';
+import { ensureModerationQueue, fileReport } from '../moderation_items';
+
+type Db = BetterSqlite3.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS circle_groups (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  created_by INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  announcements_only INTEGER NOT NULL DEFAULT 0,
+  size_limit INTEGER NOT NULL,
+  invite_token TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS circle_group_members (
+  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role TEXT NOT NULL,
+  joined_at TEXT NOT NULL,
+  PRIMARY KEY (group_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS circle_group_settings (
+  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mute TEXT NOT NULL DEFAULT 'off',
+  theme TEXT NOT NULL DEFAULT 'default',
+  favourite INTEGER NOT NULL DEFAULT 0,
+  disappearing TEXT NOT NULL DEFAULT 'off',
+  PRIMARY KEY (group_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS circle_group_polls (
+  message_id INTEGER PRIMARY KEY REFERENCES circle_group_messages(id) ON DELETE CASCADE,
+  option_count INTEGER NOT NULL,
+  multi INTEGER NOT NULL,
+  closed INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS circle_group_poll_envelopes (
+  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL,
+  question TEXT NOT NULL,
+  options TEXT NOT NULL,
+  PRIMARY KEY (message_id, member_id)
+);
+CREATE TABLE IF NOT EXISTS circle_group_votes (
+  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  choices TEXT NOT NULL,
+  PRIMARY KEY (message_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS circle_group_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  group_id INTEGER NOT NULL,
+  user_id INTEGER NOT NULL,
+  reason TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS circle_group_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
+  sender_id INTEGER NOT NULL,
+  kind TEXT NOT NULL DEFAULT 'text',
+  client_msg_id TEXT,
+  scheme TEXT NOT NULL,
+  sender_key_id TEXT NOT NULL,
+  reply_to TEXT,
+  mentions TEXT NOT NULL DEFAULT '[]',
+  pinned INTEGER NOT NULL DEFAULT 0,
+  deleted INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS circle_group_messages_group ON circle_group_messages(group_id, id);
+CREATE UNIQUE INDEX IF NOT EXISTS circle_group_messages_client
+  ON circle_group_messages(sender_id, client_msg_id) WHERE client_msg_id IS NOT NULL;
+CREATE TABLE IF NOT EXISTS circle_group_envelopes (
+  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL,
+  ciphertext TEXT NOT NULL,
+  nonce TEXT NOT NULL,
+  PRIMARY KEY (message_id, member_id)
+);
+CREATE TABLE IF NOT EXISTS circle_group_marks (
+  message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  emoji TEXT NOT NULL DEFAULT '',
+  starred INTEGER NOT NULL DEFAULT 0,
+  hidden INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (message_id, user_id)
+);
+`;
+
+/** One sealed copy: {"ciphertext", "nonce"}, both base64. */
+export interface Sealed {
+  ciphertext: string;
+  nonce: string;
+}
+
+export interface GroupRow {
+  id: number;
+  name: string;
+  description: string;
+  created_by: number;
+  announcements_only: number;
+  size_limit: number;
+  invite_token: string;
+}
+
+export interface MessageRow {
+  id: number;
+  group_id: number;
+  sender_id: number;
+  kind: string;
+  client_msg_id: string | null;
+  scheme: string;
+  sender_key_id: string;
+  reply_to: string | null;
+  mentions: string;
+  pinned: number;
+  deleted: number;
+  created_at: string;
+}
+
+export interface PollRow {
+  option_count: number;
+  multi: number;
+  closed: number;
+}
+
+export interface GroupSettings {
+  mute: string;
+  theme: string;
+  favourite: number;
+  disappearing: string;
+}
+
+export interface MarkRow {
+  user_id: number;
+  emoji: string;
+  starred: number;
+}
+
+export interface MemberRow {
+  id: number;
+  name: string;
+  role: string;
+  public_key: string | null;
+  key_id: string | null;
+}
+
+export interface VoteRow {
+  user_id: number;
+  choices: string;
+}
+
+/** A member's own sealed copy of a poll's question and answers, as stored: JSON text. */
+export interface PollEnvelopeRow {
+  question: string;
+  options: string;
+}
+
+/** A group as its creator asks for it. */
+export interface NewGroup {
+  name: string;
+  description: string;
+  memberIds: number[];
+}
+
+/** A text message as its sender posts it: one sealed copy per member. */
+export interface NewMessage {
+  envelopes: { memberId: number; sealed: Sealed }[];
+  scheme: string;
+  keyId: string;
+  mentions: number[];
+  replyTo: string | null;
+  clientMsgId: string | null;
+}
+
+/** A poll as its sender posts it: the question and answers sealed per member. */
+export interface NewPoll {
+  optionCount: number;
+  multi: boolean;
+  keyId: string;
+  envelopes: { memberId: number; question: Sealed; options: Sealed[] }[];
+}
+
+const DEFAULT_SETTINGS: GroupSettings = {
+  mute: 'off',
+  theme: 'default',
+  favourite: 0,
+  disappearing: 'off',
+};
+
+export class GroupStore {
+  constructor(private readonly db: Db) {
+    db.exec(SCHEMA);
+    ensureModerationQueue(db);
+  }
+
+  group(id: number): GroupRow | undefined {
+    return this.db.prepare('SELECT * FROM circle_groups WHERE id = ?').get(id) as
+      GroupRow | undefined;
+  }
+
+  /** The caller's groups, newest first. */
+  groupsOf(userId: number): GroupRow[] {
+    return this.db
+      .prepare(
+        `SELECT g.* FROM circle_groups g JOIN circle_group_members m ON m.group_id = g.id
+         WHERE m.user_id = ? ORDER BY g.id DESC`,
+      )
+      .all(userId) as GroupRow[];
+  }
+
+  roleOf(groupId: number, userId: number): string | undefined {
+    return (
+      this.db
+        .prepare('SELECT role FROM circle_group_members WHERE group_id = ? AND user_id = ?')
+        .get(groupId, userId) as { role: string } | undefined
+    )?.role;
+  }
+
+  /** The members in the order they joined. */
+  memberIds(groupId: number): number[] {
+    return (
+      this.db
+        .prepare(
+          'SELECT user_id FROM circle_group_members WHERE group_id = ? ORDER BY joined_at, user_id',
+        )
+        .all(groupId) as { user_id: number }[]
+    ).map((r) => r.user_id);
+  }
+
+  /** The members with their names, roles and published keys, in the order they joined. */
+  members(groupId: number): MemberRow[] {
+    return this.db
+      .prepare(
+        `SELECT m.user_id AS id, u.name, m.role, k.public_key, k.key_id
+         FROM circle_group_members m JOIN users u ON u.id = m.user_id
+         LEFT JOIN circle_keys k ON k.user_id = m.user_id
+         WHERE m.group_id = ? ORDER BY m.joined_at, m.user_id`,
+      )
+      .all(groupId) as MemberRow[];
+  }
+
+  adminCount(groupId: number): number {
+    return (
+      this.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM circle_group_members WHERE group_id = ? AND role = 'admin'",
+        )
+        .get(groupId) as { n: number }
+    ).n;
+  }
+
+  /** Whether both sides of a circle link between the two accounts accepted it. */
+  inCircle(userId: number, memberId: number): boolean {
+    const state = (a: number, b: number) =>
+      (
+        this.db
+          .prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?')
+          .get(a, b) as { state: string } | undefined
+      )?.state;
+    return state(userId, memberId) === 'accepted' && state(memberId, userId) === 'accepted';
+  }
+
+  /** Makes the group with its creator as admin and the others as members; answers its id. */
+  create(creatorId: number, group: NewGroup, sizeLimit: number, at: string): number {
+    return this.db.transaction(() => {
+      const info = this.db
+        .prepare(
+          `INSERT INTO circle_groups (name, description, created_by, size_limit, invite_token,
+             created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          group.name,
+          group.description,
+          creatorId,
+          sizeLimit,
+          randomBytes(16).toString('hex'),
+          at,
+        );
+      const groupId = Number(info.lastInsertRowid);
+      const add = this.db.prepare(
+        'INSERT INTO circle_group_members (group_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)',
+      );
+      add.run(groupId, creatorId, 'admin', at);
+      for (const memberId of group.memberIds) add.run(groupId, memberId, 'member', at);
+      return groupId;
+    })();
+  }
+
+  rename(groupId: number, name: string, description: string): void {
+    this.db
+      .prepare('UPDATE circle_groups SET name = ?, description = ? WHERE id = ?')
+      .run(name, description, groupId);
+  }
+
+  setAnnouncementsOnly(groupId: number, on: boolean): void {
+    this.db
+      .prepare('UPDATE circle_groups SET announcements_only = ? WHERE id = ?')
+      .run(on ? 1 : 0, groupId);
+  }
+
+  setSizeLimit(groupId: number, limit: number): void {
+    this.db.prepare('UPDATE circle_groups SET size_limit = ? WHERE id = ?').run(limit, groupId);
+  }
+
+  addMember(groupId: number, userId: number, at: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO circle_group_members (group_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(groupId, userId, 'member', at);
+  }
+
+  setRole(groupId: number, userId: number, role: 'admin' | 'member'): void {
+    this.db
+      .prepare('UPDATE circle_group_members SET role = ? WHERE group_id = ? AND user_id = ?')
+      .run(role, groupId, userId);
+  }
+
+  removeMember(groupId: number, userId: number): void {
+    this.db
+      .prepare('DELETE FROM circle_group_members WHERE group_id = ? AND user_id = ?')
+      .run(groupId, userId);
+  }
+
+  deleteGroup(groupId: number): void {
+    this.db.prepare('DELETE FROM circle_groups WHERE id = ?').run(groupId);
+  }
+
+  settings(groupId: number, userId: number): GroupSettings {
+    return (
+      (this.db
+        .prepare(
+          `SELECT mute, theme, favourite, disappearing FROM circle_group_settings
+           WHERE group_id = ? AND user_id = ?`,
+        )
+        .get(groupId, userId) as GroupSettings | undefined) ?? DEFAULT_SETTINGS
+    );
+  }
+
+  setSetting(
+    groupId: number,
+    userId: number,
+    column: 'mute' | 'theme' | 'favourite' | 'disappearing',
+    value: string | number,
+  ): void {
+    this.db
+      .prepare(
+        `INSERT INTO circle_group_settings (group_id, user_id, ${column}) VALUES (?, ?, ?)
+         ON CONFLICT (group_id, user_id) DO UPDATE SET ${column} = excluded.${column}`,
+      )
+      .run(groupId, userId, value);
+  }
+
+  /** The group's message of that id, unless its sender deleted it. */
+  message(id: number, groupId: number): MessageRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM circle_group_messages WHERE id = ? AND group_id = ? AND deleted = 0')
+      .get(id, groupId) as MessageRow | undefined;
+  }
+
+  /** The group's messages the reader has not hidden, oldest first. */
+  messagesFor(groupId: number, userId: number): MessageRow[] {
+    return this.db
+      .prepare(
+        `SELECT m.* FROM circle_group_messages m WHERE m.group_id = ? AND m.deleted = 0
+         AND NOT EXISTS (SELECT 1 FROM circle_group_marks h
+           WHERE h.message_id = m.id AND h.user_id = ? AND h.hidden = 1)
+         ORDER BY m.id`,
+      )
+      .all(groupId, userId) as MessageRow[];
+  }
+
+  /** The sender's message posted earlier under that client id, in any group. */
+  messageByClientId(senderId: number, clientMsgId: string): MessageRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM circle_group_messages WHERE sender_id = ? AND client_msg_id = ?')
+      .get(senderId, clientMsgId) as MessageRow | undefined;
+  }
+
+  addMessage(groupId: number, senderId: number, message: NewMessage, at: string): MessageRow {
+    const id = this.db.transaction(() => {
+      const info = this.db
+        .prepare(
+          `INSERT INTO circle_group_messages (group_id, sender_id, client_msg_id, scheme,
+             sender_key_id, reply_to, mentions, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          groupId,
+          senderId,
+          message.clientMsgId,
+          message.scheme,
+          message.keyId,
+          message.replyTo,
+          JSON.stringify(message.mentions),
+          at,
+        );
+      const messageId = Number(info.lastInsertRowid);
+      const put = this.db.prepare(
+        'INSERT INTO circle_group_envelopes (message_id, member_id, ciphertext, nonce) VALUES (?, ?, ?, ?)',
+      );
+      for (const { memberId, sealed } of message.envelopes) {
+        put.run(messageId, memberId, sealed.ciphertext, sealed.nonce);
+      }
+      return messageId;
+    })();
+    return this.messageById(id);
+  }
+
+  addPoll(groupId: number, senderId: number, poll: NewPoll, at: string): MessageRow {
+    const id = this.db.transaction(() => {
+      const info = this.db
+        .prepare(
+          `INSERT INTO circle_group_messages (group_id, sender_id, kind, scheme, sender_key_id,
+             created_at) VALUES (?, ?, 'poll', '', ?, ?)`,
+        )
+        .run(groupId, senderId, poll.keyId, at);
+      const messageId = Number(info.lastInsertRowid);
+      this.db
+        .prepare(
+          'INSERT INTO circle_group_polls (message_id, option_count, multi) VALUES (?, ?, ?)',
+        )
+        .run(messageId, poll.optionCount, poll.multi ? 1 : 0);
+      const put = this.db.prepare(
+        'INSERT INTO circle_group_poll_envelopes (message_id, member_id, question, options) VALUES (?, ?, ?, ?)',
+      );
+      for (const { memberId, question, options } of poll.envelopes) {
+        put.run(messageId, memberId, JSON.stringify(question), JSON.stringify(options));
+      }
+      return messageId;
+    })();
+    return this.messageById(id);
+  }
+
+  private messageById(id: number): MessageRow {
+    return this.db
+      .prepare('SELECT * FROM circle_group_messages WHERE id = ?')
+      .get(id) as MessageRow;
+  }
+
+  /** The reader's own envelope of a message, if one was sealed for them. */
+  envelope(messageId: number, memberId: number): Sealed | undefined {
+    return this.db
+      .prepare(
+        'SELECT ciphertext, nonce FROM circle_group_envelopes WHERE message_id = ? AND member_id = ?',
+      )
+      .get(messageId, memberId) as Sealed | undefined;
+  }
+
+  senderName(userId: number): string | undefined {
+    return (
+      this.db.prepare('SELECT name FROM users WHERE id = ?').get(userId) as
+        { name: string } | undefined
+    )?.name;
+  }
+
+  setPinned(messageId: number, pinned: boolean): void {
+    this.db
+      .prepare('UPDATE circle_group_messages SET pinned = ? WHERE id = ?')
+      .run(pinned ? 1 : 0, messageId);
+  }
+
+  /** The sender's deletion: the message goes for everyone, with every envelope of it. */
+  deleteForEveryone(messageId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE circle_group_messages SET deleted = 1 WHERE id = ?').run(messageId);
+      this.db.prepare('DELETE FROM circle_group_envelopes WHERE message_id = ?').run(messageId);
+    })();
+  }
+
+  marks(messageId: number): MarkRow[] {
+    return this.db
+      .prepare('SELECT user_id, emoji, starred FROM circle_group_marks WHERE message_id = ?')
+      .all(messageId) as MarkRow[];
+  }
+
+  emojiOf(messageId: number, userId: number): string | undefined {
+    return (
+      this.db
+        .prepare('SELECT emoji FROM circle_group_marks WHERE message_id = ? AND user_id = ?')
+        .get(messageId, userId) as { emoji: string } | undefined
+    )?.emoji;
+  }
+
+  setMark(
+    messageId: number,
+    userId: number,
+    column: 'emoji' | 'starred' | 'hidden',
+    value: number | string,
+  ): void {
+    this.db
+      .prepare(
+        `INSERT INTO circle_group_marks (message_id, user_id, ${column}) VALUES (?, ?, ?)
+         ON CONFLICT (message_id, user_id) DO UPDATE SET ${column} = excluded.${column}`,
+      )
+      .run(messageId, userId, value);
+  }
+
+  /** Hides every message of the group so far from the reader only. */
+  hideAll(groupId: number, userId: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO circle_group_marks (message_id, user_id, hidden)
+         SELECT id, ?, 1 FROM circle_group_messages WHERE group_id = ?
+         ON CONFLICT (message_id, user_id) DO UPDATE SET hidden = 1`,
+      )
+      .run(userId, groupId);
+  }
+
+  poll(messageId: number): PollRow | undefined {
+    return this.db
+      .prepare('SELECT * FROM circle_group_polls WHERE message_id = ?')
+      .get(messageId) as PollRow | undefined;
+  }
+
+  pollEnvelope(messageId: number, memberId: number): PollEnvelopeRow | undefined {
+    return this.db
+      .prepare(
+        'SELECT question, options FROM circle_group_poll_envelopes WHERE message_id = ? AND member_id = ?',
+      )
+      .get(messageId, memberId) as PollEnvelopeRow | undefined;
+  }
+
+  votes(messageId: number): VoteRow[] {
+    return this.db
+      .prepare('SELECT user_id, choices FROM circle_group_votes WHERE message_id = ?')
+      .all(messageId) as VoteRow[];
+  }
+
+  /** Replaces the member's earlier vote. */
+  vote(messageId: number, userId: number, choices: number[]): void {
+    this.db
+      .prepare(
+        `INSERT INTO circle_group_votes (message_id, user_id, choices) VALUES (?, ?, ?)
+         ON CONFLICT (message_id, user_id) DO UPDATE SET choices = excluded.choices`,
+      )
+      .run(messageId, userId, JSON.stringify(choices));
+  }
+
+  /** Keeps the report with the group and files it in the moderation queue, both or neither. */
+  report(groupId: number, userId: number, reason: string, at: string): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO circle_group_reports (group_id, user_id, reason, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(groupId, userId, reason, at);
+      fileReport(this.db, {
+        targetKind: 'group',
+        targetId: String(groupId),
+        reporterId: userId,
+        categories: [reason],
+        note: '',
+        source: 'group_chat',
+        at,
+      });
+    })();
+  }
+
+  /** The group's messages and envelopes exactly as the tables hold them. */
+  stored(groupId: number): { messages: JsonObject[]; envelopes: JsonObject[] } {
+    const messages = this.db
+      .prepare('SELECT * FROM circle_group_messages WHERE group_id = ? ORDER BY id')
+      .all(groupId) as JsonObject[];
+    const envelopes = this.db
+      .prepare(
+        `SELECT e.* FROM circle_group_envelopes e JOIN circle_group_messages m
+         ON m.id = e.message_id WHERE m.group_id = ? ORDER BY e.message_id, e.member_id`,
+      )
+      .all(groupId) as JsonObject[];
+    return { messages, envelopes };
+  }
+}

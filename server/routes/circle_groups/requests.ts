@@ -92,7 +92,8 @@ export function groupEditOf(
   const name = (textField(body, 'name') ?? current.name).trim();
   if (name === '') throw new ApiError(400, 'nameEmpty');
   const description = (textField(body, 'description') ?? current.description).trim();
-  if (name.length > 100 || description.length > 1000) throw badText('name');
+  if (name.length > 100) throw badText('name');
+  if (description.length > 1000) throw badText('description');
   return { name, description };
 }
 

@@ -23,7 +23,7 @@ import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { callRoutes } from './routes/calls';
 import { channelRoutes } from './routes/channels';
-import { circleRoutes } from './routes/circle';
+import { circleRoutes } from './routes/circle/routes';
 import { circleGroupRoutes } from './routes/circle_groups/routes';
 import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';

@@ -14,13 +14,13 @@ import {
   jsonResponse,
   readObject,
   textField,
-} from '../http';
-import type { Routes } from '../http';
-import type { JsonObject, JsonValue } from '../store';
-import { circleExtrasRoutes } from './circle_extras';
-import type { Envelope } from './circle_extras';
-import { circleSocialRoutes, sharingOf } from './circle_social';
-import { circleStatusRoutes } from './circle_status';
+} from '../../http';
+import type { Routes } from '../../http';
+import type { JsonObject, JsonValue } from '../../store';
+import { circleExtrasRoutes } from '../circle_extras';
+import type { Envelope } from '../circle_extras';
+import { circleSocialRoutes, sharingOf } from '../circle_social';
+import { circleStatusRoutes } from '../circle_status';
 
 type Db = BetterSqlite3.Database;
 

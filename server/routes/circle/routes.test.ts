@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer, type Body } from './test_server';
+import { testServer, type Body } from '../test_server';
 
 const KEY_A = Buffer.alloc(32, 1).toString('base64');
 const KEY_B = Buffer.alloc(32, 2).toString('base64');

@@ -163,6 +163,22 @@ describe('the circle server', () => {
     }
   });
 
+  it('keeps none of a controls call it refuses', async () => {
+    const w = await linked();
+    const refused = await w.call('POST', `/circle/${w.b.id}/controls`, w.a.token, {
+      blocked: true,
+      archived: true,
+      muted_until: '2099-01-01T00:00:00Z',
+      favourite: 'yes',
+    });
+    expect(refused.status).toBe(400);
+    expect((await w.call('GET', `/circle/${w.b.id}/info`, w.a.token)).body).toMatchObject({
+      blocked: false,
+      muted_until: null,
+    });
+    expect((await w.call('GET', `/circle/${w.a.id}/messages`, w.b.token)).status).toBe(200);
+  });
+
   it('answers its test calls only when they are exposed', async () => {
     const w = await setup(false);
     const res = await w.call('POST', '/_test/circle/link', w.a.token, { phone: '01711000002' });

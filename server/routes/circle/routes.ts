@@ -630,13 +630,14 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
         mutedUntil = new Date(raw).toISOString();
       } else throw new ApiError(400, 'mustBeText', { params: { key: 'muted_until' } });
     }
+    // Every field is read before anything is kept, so a refused call changes nothing.
+    const favourite = booleanField(body, 'favourite');
     db.prepare(
       `INSERT INTO circle_chat_controls (user_id, member_id, blocked, archived, muted_until)
        VALUES (?, ?, ?, ?, ?)
        ON CONFLICT (user_id, member_id) DO UPDATE SET blocked = excluded.blocked,
          archived = excluded.archived, muted_until = excluded.muted_until`,
     ).run(user.id, memberId, blocked ? 1 : 0, archived ? 1 : 0, mutedUntil);
-    const favourite = booleanField(body, 'favourite');
     if (favourite !== undefined) {
       const [lo, hi] = pairOf(user.id, memberId);
       db.prepare(

@@ -15,7 +15,7 @@ import {
 } from '../http';
 import type { Routes } from '../http';
 import { hashToken, type JsonObject } from '../store';
-import { circleMemberRecords, markRead } from './circle/routes';
+import { circleMemberRecords, markRead } from './circle/storage';
 
 type Db = BetterSqlite3.Database;
 

@@ -22,7 +22,7 @@ import { agentRoutes } from './routes/agent';
 import { authRoutes } from './routes/auth';
 import { chatRoutes } from './routes/chat';
 import { callRoutes } from './routes/calls';
-import { channelRoutes } from './routes/channels';
+import { channelRoutes } from './routes/channels/routes';
 import { circleRoutes } from './routes/circle/routes';
 import { circleGroupRoutes } from './routes/circle_groups/routes';
 import { birthdayRoutes } from './routes/birthdays';

@@ -11,11 +11,11 @@ import {
   readObject,
   requestLanguage,
   textField,
-} from '../http';
-import type { Routes } from '../http';
-import type { JsonObject } from '../store';
-import { ensureModerationQueue, isContentHidden } from './moderation_items';
-import { isOperator } from './moderation_admin';
+} from '../../http';
+import type { Routes } from '../../http';
+import type { JsonObject } from '../../store';
+import { ensureModerationQueue, isContentHidden } from '../moderation_items';
+import { isOperator } from '../moderation_admin';
 
 type Db = BetterSqlite3.Database;
 

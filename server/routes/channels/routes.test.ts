@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer, type Body } from './test_server';
+import { testServer, type Body } from '../test_server';
 
 async function world() {
   const { call, register: account } = testServer({ operators: ['01711000009'] });

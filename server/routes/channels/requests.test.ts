@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { ApiError } from '../../http';
+import { channelEditOf, newPostOf, voteOf } from './requests';
+
+/** What `read` reads, or the status, message key and field of the refusal it throws. */
+function outcome<T>(read: () => T): T | string {
+  try {
+    return read();
+  } catch (err) {
+    if (err instanceof ApiError) return [err.status, err.key, err.params['key']].join(' ').trim();
+    throw err;
+  }
+}
+
+describe('a new post', () => {
+  it.each([
+    ['a text', { kind: 'text', text: ' Hi ' }, { kind: 'text', text: 'Hi', linkUrl: '' }],
+    ['an empty text', { kind: 'text', text: ' ' }, '400 mustBeText text'],
+    ['a photo without a caption', { kind: 'photo' }, { kind: 'photo', text: '', linkUrl: '' }],
+    ['an unknown kind', { kind: 'story', text: 'Hi' }, '400 mustBeText kind'],
+    [
+      'a link',
+      { kind: 'link', link_url: ' https://x.test/a ' },
+      { kind: 'link', text: '', linkUrl: 'https://x.test/a' },
+    ],
+    ['a link that is none', { kind: 'link', link_url: 'x.test' }, '400 mustBeText link_url'],
+    [
+      'a text with a link it does not keep',
+      { kind: 'text', text: 'Hi', link_url: 'https://x.test' },
+      { kind: 'text', text: 'Hi', linkUrl: '' },
+    ],
+    [
+      'a poll',
+      { kind: 'poll', question: ' Q ', options: [' a ', 'b'], multi: false },
+      {
+        kind: 'poll',
+        text: '',
+        linkUrl: '',
+        poll: { question: 'Q', options: ['a', 'b'], multi: false },
+      },
+    ],
+    [
+      'a poll of one answer',
+      { kind: 'poll', options: ['a'], multi: false },
+      '400 mustBeText options',
+    ],
+    [
+      'a poll with a blank answer',
+      { kind: 'poll', options: ['a', ' '], multi: true },
+      '400 mustBeText options',
+    ],
+    ['a poll without "multi"', { kind: 'poll', options: ['a', 'b'] }, '400 mustBeText multi'],
+  ])('%s reads as %j', (_, body, read) => {
+    expect(outcome(() => newPostOf(body))).toEqual(read);
+  });
+});
+
+describe('a channel edit', () => {
+  const current = { name: 'Khobor', description: 'Daily', category: 'news', language: 'bn' };
+  it.each([
+    [{}, current],
+    [
+      { name: ' Notun ', category: '' },
+      { ...current, name: 'Notun', category: '' },
+    ],
+    [{ name: 'x'.repeat(61) }, '400 mustBeText name'],
+    [{ category: 'gossip' }, '400 mustBeText category'],
+    [{ language: 'fr' }, '400 mustBeText language'],
+  ])('%j reads as %j', (body, read) => {
+    expect(outcome(() => channelEditOf(body, current))).toEqual(read);
+  });
+});
+
+describe('the answers of a vote', () => {
+  it.each([
+    [false, [1], [1]],
+    [false, [0, 1], '400 integerRange choices'],
+    [true, [0, 1], [0, 1]],
+    [true, [], '400 integerRange choices'],
+    [true, [3], '400 integerRange choices'],
+    [true, ['1'], '400 integerRange choices'],
+  ])('on a three-answer poll taking several: %s, %j reads as %j', (multi, choices, read) => {
+    expect(outcome(() => voteOf({ choices }, 3, multi))).toEqual(read);
+  });
+});

@@ -1,0 +1,154 @@
+// What the channels' calls read from their bodies, each checked before anything is stored.
+import { ApiError, booleanField, integerField, textField } from '../../http';
+import type { JsonObject } from '../../store';
+import type { ChannelFields, NewPost } from './storage';
+
+const HANDLE = /^[a-z0-9_]{3,32}$/;
+const CATEGORIES: ReadonlySet<string> = new Set([
+  'news',
+  'religion',
+  'entertainment',
+  'education',
+  'sports',
+  'business',
+  'local',
+]);
+const LANGUAGES: ReadonlySet<string> = new Set(['bn', 'en', 'other']);
+const MAX_NAME = 60;
+const MAX_DESCRIPTION = 500;
+const POST_KINDS: ReadonlySet<string> = new Set(['text', 'photo', 'video', 'link', 'poll']);
+const MAX_POST_TEXT = 4000;
+const MAX_OPTIONS = 10;
+const REACTIONS = ['👍', '❤️', '🎉', '👏', '😮', '🙏'];
+const VISIBILITIES = ['count_only', 'show'];
+const LINK = /^https?:\/\/[^\s]+$/iu;
+
+/** The refusal of a field that is missing, malformed or none of the values it may take. */
+export const bad = (key: string) => new ApiError(400, 'mustBeText', { params: { key } });
+
+function nameOf(body: JsonObject, current: string): string {
+  const name = (textField(body, 'name') ?? current).trim();
+  if (name.length < 1 || name.length > MAX_NAME) throw bad('name');
+  return name;
+}
+
+/** A channel's description, category and language; what the body leaves out stays. */
+function detailsOf(body: JsonObject, current: Omit<ChannelFields, 'name'>) {
+  const description = (textField(body, 'description') ?? current.description).trim();
+  if (description.length > MAX_DESCRIPTION) throw bad('description');
+  const category = textField(body, 'category') ?? current.category;
+  if (category !== '' && !CATEGORIES.has(category)) throw bad('category');
+  const language = textField(body, 'language') ?? current.language;
+  if (language !== '' && !LANGUAGES.has(language)) throw bad('language');
+  return { description, category, language };
+}
+
+/** A new channel: its handle, lower-case letters, digits and "_", and its fields. */
+export function newChannelOf(body: JsonObject): { handle: string; fields: ChannelFields } {
+  const name = nameOf(body, '');
+  const handle = textField(body, 'handle') ?? '';
+  if (!HANDLE.test(handle)) throw bad('handle');
+  const details = detailsOf(body, { description: '', category: '', language: '' });
+  return { handle, fields: { name, ...details } };
+}
+
+/** A channel's edit: its name, description, category and language; what it leaves out stays. */
+export function channelEditOf(body: JsonObject, current: ChannelFields): ChannelFields {
+  return { name: nameOf(body, current.name), ...detailsOf(body, current) };
+}
+
+/** A post of one of five kinds; a link post needs its address and a poll its answers. */
+export function newPostOf(body: JsonObject): NewPost {
+  const kind = textField(body, 'kind') ?? '';
+  if (!POST_KINDS.has(kind)) throw bad('kind');
+  const text = (textField(body, 'text') ?? '').trim();
+  if (text.length > MAX_POST_TEXT) throw bad('text');
+  if (kind === 'text' && text === '') throw bad('text');
+  const link = (textField(body, 'link_url') ?? '').trim();
+  if (kind === 'link' && !LINK.test(link)) throw bad('link_url');
+  const post: NewPost = { kind, text, linkUrl: kind === 'link' ? link : '' };
+  if (kind === 'poll') {
+    const raw = body['options'];
+    const options = Array.isArray(raw) ? raw : [];
+    if (
+      options.length < 2 ||
+      options.length > MAX_OPTIONS ||
+      !options.every((o) => typeof o === 'string' && o.trim() !== '')
+    ) {
+      throw bad('options');
+    }
+    const multi = booleanField(body, 'multi');
+    if (multi === undefined) throw bad('multi');
+    post.poll = {
+      question: (textField(body, 'question') ?? '').trim(),
+      options: (options as string[]).map((o) => o.trim()),
+      multi,
+    };
+  }
+  return post;
+}
+
+/** A switch the body must give; `key` names it in the refusal. */
+export function requiredSwitch(body: JsonObject, key: string, refusal = bad(key)): boolean {
+  const on = booleanField(body, key);
+  if (on === undefined) throw refusal;
+  return on;
+}
+
+/** Who lists the channel's followers: "private" or "public". */
+export function listVisibilityOf(body: JsonObject): 'private' | 'public' {
+  const visibility = textField(body, 'visibility');
+  if (visibility !== 'private' && visibility !== 'public') throw bad('visibility');
+  return visibility;
+}
+
+/** An admin added or removed by the owner. */
+export function adminChangeOf(body: JsonObject): { userId: number; action: 'add' | 'remove' } {
+  const userId = integerField(body, 'user_id', 1, Number.MAX_SAFE_INTEGER);
+  if (userId === undefined) throw bad('user_id');
+  const action = textField(body, 'action');
+  if (action !== 'add' && action !== 'remove') throw bad('action');
+  return { userId, action };
+}
+
+/** Whether the follower shows in the channel's list or only in its count. */
+export function followerVisibilityOf(body: JsonObject): string {
+  const visibility = textField(body, 'visibility') ?? '';
+  if (!VISIBILITIES.includes(visibility)) {
+    throw new ApiError(400, 'valueOneOf', {
+      params: { key: 'visibility', values: VISIBILITIES.join(', ') },
+    });
+  }
+  return visibility;
+}
+
+/** One of the six reactions, given or taken back. */
+export function reactionOf(body: JsonObject): { emoji: string; on: boolean } {
+  const emoji = textField(body, 'emoji') ?? '';
+  if (!REACTIONS.includes(emoji)) {
+    throw new ApiError(400, 'valueOneOf', {
+      params: { key: 'emoji', values: REACTIONS.join(' ') },
+    });
+  }
+  const on = requiredSwitch(
+    body,
+    'on',
+    new ApiError(400, 'mustBeBoolean', { params: { key: 'on' } }),
+  );
+  return { emoji, on };
+}
+
+/** A vote's answers, by their index: one for a single-choice poll, one or more otherwise. */
+export function voteOf(body: JsonObject, optionCount: number, multi: boolean): number[] {
+  const max = optionCount - 1;
+  const choices = body['choices'];
+  if (
+    !Array.isArray(choices) ||
+    choices.length === 0 ||
+    (!multi && choices.length !== 1) ||
+    !choices.every((i) => typeof i === 'number' && Number.isInteger(i) && i >= 0 && i <= max)
+  ) {
+    throw new ApiError(400, 'integerRange', { params: { key: 'choices', min: 0, max } });
+  }
+  return choices as number[];
+}

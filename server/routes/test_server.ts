@@ -106,5 +106,3 @@ export function testServer(options: TestServerOptions = {}) {
 
   return { app, db, request, call, register, advance: (ms: number) => (clock += ms) };
 }
-
-export type TestServer = ReturnType<typeof testServer>;

@@ -1,7 +1,6 @@
 import MyLocation from '@mui/icons-material/MyLocation';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
@@ -17,6 +16,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { PageSpinner } from '../page_spinner';
 import { showArrivalSetupSheet } from './arrival_setup_sheet';
 import { ArrivalTargetCard } from './arrival_target_card';
 import {
@@ -58,14 +58,7 @@ export function SafeArrivalScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
-      <ResourceView
-        resource={arrival}
-        placeholder={
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={title} />
-          </Box>
-        }
-      >
+      <ResourceView resource={arrival} placeholder={<PageSpinner label={title} />}>
         {(state) => (
           <ArrivalBody
             state={state}

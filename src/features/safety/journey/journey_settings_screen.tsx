@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { useRef, useState } from 'react';
 import type { ApiClient } from '../../../frame/api/api';
@@ -12,6 +11,7 @@ import { showTimePicker } from '../../../ui/pickers';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { PageSpinner } from '../page_spinner';
 import { SOS_COUNTDOWN_KEY, sosCountdownSeconds } from '../emergency/emergency_card';
 import { JourneyApi } from './journey_api';
 import { showPinSetup, type SavePins } from './journey_settings_dialogs';
@@ -86,11 +86,7 @@ export function JourneySettingsScreen() {
       <PageBar title={title} />
       <ResourceView
         resource={stored}
-        placeholder={
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={title} />
-          </Box>
-        }
+        placeholder={<PageSpinner label={title} />}
         refreshable={false}
       >
         {(initial) => <SettingsBody initial={initial} />}

@@ -15,6 +15,7 @@ import { showTimePicker } from '../../../ui/pickers';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { PageSpinner } from '../page_spinner';
 import { JourneyApi, type TravelMode } from './journey_api';
 import { JourneyLiveScreen } from './journey_live_screen';
 import { journeyPosition } from './journey_location';
@@ -131,11 +132,7 @@ export function JourneyStartScreen() {
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <ResourceView
           resource={choices}
-          placeholder={
-            <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label={title} />
-            </Box>
-          }
+          placeholder={<PageSpinner label={title} />}
           refreshable={false}
         >
           {({ places, members }) => (

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
@@ -12,6 +11,7 @@ import { PermKind, showPermissionReason } from '../../../ui/permission_reason';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { PageSpinner } from '../page_spinner';
 import { DEFAULT_PHRASE, VoiceSosConfig } from './voice_sos_config';
 import { VoiceSosManager } from './voice_sos_service';
 import {
@@ -162,11 +162,7 @@ export function VoiceSosScreen() {
       <PageBar title={title} />
       <ResourceView
         resource={voice}
-        placeholder={
-          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={title} />
-          </Box>
-        }
+        placeholder={<PageSpinner label={title} />}
         refreshable={false}
       >
         {({ enabled, running }) => (

@@ -26,6 +26,7 @@ import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
 import { _cardText, emptyInputs, newContact, type CardInputs } from './emergency_card';
 import { _shareLocation, shareCard } from './emergency_card_share';
+import { PageSpinner } from '../page_spinner';
 import { EmergencyCardView } from './emergency_card_view';
 import { askCardShareChoice, askEmergencyContact } from './emergency_dialogs';
 import { EmergencyEditor } from './emergency_editor';
@@ -176,9 +177,7 @@ export function EmergencyScreen() {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title={title} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
-        </Box>
+        <PageSpinner label={en ? 'Loading' : 'লোড হচ্ছে'} />
       </Box>
     );
   }

@@ -152,6 +152,61 @@ export function logInInBangla(
   return logInFromFirstStart(page, user, 'bn', options);
 }
 
+/** The drawer's menu button and the drawer itself, in either language. */
+const MENU_BUTTON = /^(Open menu|মেনু খুলুন)$/;
+const MAIN_MENU = /^(Main menu|প্রধান মেনু)$/;
+
+export interface DrawerEntryOptions {
+  /**
+   * The level-1 heading to wait for once the entry is tapped, when it is not the entry's name;
+   * `false` waits for none, for a journey that checks something else first.
+   */
+  heading?: string | false;
+  /** Asserts whether the section is already open when the drawer opens (or is searched). */
+  sectionOpen?: boolean;
+  /** Typed into the drawer's search field first; a search shows its sections open. */
+  search?: string;
+}
+
+/**
+ * From a screen with the menu button, in either language: opens the drawer, expands `section`
+ * unless it is open already (the drawer keeps a section open once opened), taps `entry` (the
+ * row of that exact name that is no section header) and waits until the drawer has closed and
+ * the entry's screen shows its level-1 heading. A `section` of null taps a row outside the
+ * sections: My Circle, Vantrel AI, Settings, or a section of one entry, drawn as a row itself.
+ */
+export async function openDrawerEntry(
+  page: Page,
+  section: string | null,
+  entry: string,
+  { heading = entry, sectionOpen, search }: DrawerEntryOptions = {},
+): Promise<void> {
+  await page.getByRole('button', { name: MENU_BUTTON }).click();
+  const drawer = page.getByRole('dialog', { name: MAIN_MENU });
+  await expect(drawer).toBeVisible();
+  if (search !== undefined) {
+    await drawer.getByRole('textbox', { name: /^(Search|খুঁজুন)$/ }).fill(search);
+  }
+  if (section !== null) {
+    const header = drawer
+      .getByRole('button', { name: section, exact: true })
+      .and(drawer.locator('[aria-expanded]'));
+    if (sectionOpen !== undefined) {
+      await expect(header).toHaveAttribute('aria-expanded', String(sectionOpen));
+    }
+    if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  }
+  await drawer
+    .getByRole('button', { name: entry, exact: true })
+    .and(drawer.locator(':not([aria-expanded])'))
+    .click();
+  await expect(drawer).toBeHidden();
+  if (heading !== false) {
+    await expect(page.getByRole('heading', { name: heading, exact: true, level: 1 })).toBeVisible();
+  }
+}
+
 /**
  * On the English log-in screen: opens the new-profile form, creates a profile for `user` by
  * phone and gives the token the server answered with.

@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
-
-/** The drawer's way to the birthdays screen; waits for its title. */
-async function openBirthdays(page: Page, { sectionOpen = false } = {}) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  // The drawer keeps a section open once it has been opened.
-  const section = drawer.getByRole('button', { name: 'Reminders & Memory' });
-  await expect(section).toHaveAttribute('aria-expanded', String(sectionOpen));
-  if (!sectionOpen) await section.click();
-  await drawer.getByRole('button', { name: 'Birthdays & memorable days', exact: true }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Birthdays & memorable days', level: 1 }),
-  ).toBeVisible();
-}
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** The add sheet: the dialog with the Save button. */
 const sheetOf = (page: Page) =>
@@ -50,7 +36,9 @@ test.describe('birthdays', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openBirthdays(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Birthdays & memorable days', {
+      sectionOpen: false,
+    });
     await expect(page.getByText('No days added yet')).toBeVisible();
 
     // Add a day.
@@ -132,7 +120,9 @@ test.describe('birthdays', () => {
     await expect(
       page.getByRole('heading', { name: 'Birthdays & memorable days', level: 1 }),
     ).toBeHidden();
-    await openBirthdays(page, { sectionOpen: true });
+    await openDrawerEntry(page, 'Reminders & Memory', 'Birthdays & memorable days', {
+      sectionOpen: true,
+    });
     await expect(page.getByText('Offline — showing your saved days.')).toBeVisible();
     await expect(page.getByRole('article', { name: /^Karim, / })).toBeVisible();
     await page.getByRole('button', { name: 'Add', exact: true }).click();

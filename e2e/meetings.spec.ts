@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
-
-async function openMeetings(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: 'Reminders & Memory', expanded: false }).click();
-  await drawer.getByRole('button', { name: 'Meetings & appointments', exact: true }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Meetings & appointments', level: 1 }),
-  ).toBeVisible();
-}
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Dhaka's wall clock `minutes` from now as the date and time inputs take it. */
 function dhakaInputs(minutes: number): { date: string; time: string } {
@@ -57,7 +47,7 @@ test.describe('meetings', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openMeetings(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Meetings & appointments');
 
     await expect(page.getByText('No meetings yet')).toBeVisible();
     await page.getByRole('button', { name: 'Add your first meeting' }).click();
@@ -143,7 +133,7 @@ test.describe('meetings', () => {
 
     await page.reload();
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    await openMeetings(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Meetings & appointments');
     await expect(page.getByRole('article')).toHaveCount(2);
     await expect(card(page, 'Budget review')).toBeVisible();
     await expect(card(page, 'Supplier call')).toBeVisible();

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
-
-async function openMemory(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  // The drawer keeps a section open once it was opened.
-  const section = drawer.getByRole('button', { name: 'Reminders & Memory' });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: 'AI knows', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'What AI knows', level: 1 })).toBeVisible();
-}
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 async function showPrivate(page: Page) {
   await page.getByRole('button', { name: 'Your data' }).click();
@@ -31,7 +21,7 @@ test.describe('what the assistant remembers', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openMemory(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'AI knows', { heading: 'What AI knows' });
     const main = page.getByRole('main');
 
     // The assistant's request to remember, answered yes.
@@ -70,7 +60,7 @@ test.describe('what the assistant remembers', () => {
 
     // After a reload private items are hidden again.
     await page.reload();
-    await openMemory(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'AI knows', { heading: 'What AI knows' });
     await expect(main.getByRole('article').filter({ hasText: 'tea' })).toBeVisible();
     await expect(main.getByRole('article').filter({ hasText: MEDICINE })).toHaveCount(0);
     await showPrivate(page);

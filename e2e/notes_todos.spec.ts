@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
@@ -15,17 +15,6 @@ async function alarms(page: Page): Promise<{ title: string; at: string }[]> {
   });
 }
 
-async function openFromDrawer(page: Page, entry: string, heading: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  const section = drawer.getByRole('button', { name: 'Reminders & Memory' });
-  await expect(section).toBeVisible();
-  // The drawer keeps a section open once opened.
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
-}
-
 test.describe('notes and to-dos', () => {
   test('a note with a checklist and tags, ticked on its card, searched, turned into a reminder and deleted with Undo; a to-do ticked off', async ({
     page,
@@ -38,7 +27,7 @@ test.describe('notes and to-dos', () => {
     const user = uniqueUser();
     const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
     await logInInEnglish(page, user);
-    await openFromDrawer(page, 'Notes/Tasks', 'Notes & Tasks');
+    await openDrawerEntry(page, 'Reminders & Memory', 'Notes/Tasks', { heading: 'Notes & Tasks' });
     await expect(page.getByText('No notes yet.')).toBeVisible();
 
     // A new note with a checklist and two tags.
@@ -134,7 +123,7 @@ test.describe('notes and to-dos', () => {
 
     // The reminder is on the Reminders screen, with its date only.
     await page.goBack();
-    await openFromDrawer(page, 'Reminders', 'Reminders');
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
     const upcoming = page.getByRole('region', { name: 'Upcoming', exact: true });
     await expect(upcoming.getByRole('heading', { name: 'Milk list' })).toBeVisible();
     await expect(upcoming.getByText('Tomorrow', { exact: true })).toBeVisible();

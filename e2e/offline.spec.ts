@@ -1,14 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test, waitForOfflineReady } from './fixtures';
-
-/** Opens the drawer, expands the section and opens the entry; waits for the screen's title. */
-async function openFromDrawer(page: Page, section: string, entry: string, title = entry) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-}
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  waitForOfflineReady,
+} from './fixtures';
 
 /** Screens of five features, by their drawer section and entry. */
 const SCREENS = [
@@ -33,7 +30,7 @@ test.describe('offline', () => {
 
     await context.setOffline(true);
     for (const [section, entry] of SCREENS) {
-      await openFromDrawer(page, section, entry);
+      await openDrawerEntry(page, section, entry);
       await page.goBack();
       await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeHidden();
       await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
@@ -57,7 +54,7 @@ test.describe('offline', () => {
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
     await waitForOfflineReady(page);
-    await openFromDrawer(page, 'Reminders & Memory', 'Saved');
+    await openDrawerEntry(page, 'Reminders & Memory', 'Saved');
     await expect(page.getByText('Nothing saved yet')).toBeVisible();
 
     await context.setOffline(true);

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
-
-async function openReminders(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { name: 'Reminders & Memory', expanded: false }).click();
-  await drawer.getByRole('button', { name: 'Reminders', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Reminders', level: 1 })).toBeVisible();
-}
 
 /** The dots drawn in the grid cell of one January day. */
 const dots = (page: Page, day: number) =>
@@ -40,7 +32,7 @@ test.describe('reminder calendar', () => {
     ]);
     for (const answer of made) expect(answer.status()).toBe(201);
     await logInInEnglish(page, user);
-    await openReminders(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
 
     const main = page.getByRole('main');
     await main.getByRole('textbox', { name: /^Type what to remind/ }).fill('every monday 7pm gym');

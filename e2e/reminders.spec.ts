@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
-
-async function openReminders(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { name: 'Reminders & Memory', expanded: false }).click();
-  await drawer.getByRole('button', { name: 'Reminders', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Reminders', level: 1 })).toBeVisible();
-}
 
 /** The alarms the page has scheduled: title and time. */
 async function alarms(page: Page): Promise<{ title: string; at: string }[]> {
@@ -37,7 +29,7 @@ test.describe('reminders', () => {
     const user = uniqueUser();
     const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
     await logInInEnglish(page, user);
-    await openReminders(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
     await expect(page.getByText('No reminders yet.')).toBeVisible();
     await expect(page.getByText('Notifications are off')).toHaveCount(0);
 
@@ -99,7 +91,7 @@ test.describe('reminders', () => {
     // With notifications off, the screen says so.
     await context.clearPermissions();
     await page.reload();
-    await openReminders(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
     await expect(page.getByText('Notifications are off')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Turn on' })).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
-
-/** Opens the drawer, expands the section and taps the entry. */
-async function openFromDrawer(page: Page, menu: string, section: string, entry: string) {
-  await page.getByRole('button', { name: menu }).click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-}
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 const card = (page: Page, title: string) =>
   page
@@ -47,8 +46,7 @@ test.describe('saved items', () => {
     }
 
     await logInInEnglish(page, user);
-    await openFromDrawer(page, 'Open menu', 'Reminders & Memory', 'Saved');
-    await expect(page.getByRole('heading', { name: 'Saved', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'Reminders & Memory', 'Saved');
 
     // Newest first.
     await expect(titles(page)).toHaveText(['Clinic link', 'Old receipt']);
@@ -128,8 +126,7 @@ test.describe('saved items', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openFromDrawer(page, 'মেনু খুলুন', 'রিমাইন্ডার ও মেমোরি', 'সংরক্ষিত');
-    await expect(page.getByRole('heading', { name: 'সংরক্ষিত', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'রিমাইন্ডার ও মেমোরি', 'সংরক্ষিত');
     await expect(page.getByText('এখনো কিছু সংরক্ষণ করেননি')).toBeVisible();
 
     await page.getByRole('main').getByRole('button', { name: 'সংরক্ষণ করুন' }).click();

@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 // Without the worker's copy the screen's code comes from the network, where it can fail.
 test.use({ serviceWorkers: 'block' });
-
-/** Opens Saved from the drawer; its section stays expanded once it was. */
-async function openSaved(page: Page, { expandSection }: { expandSection: boolean }) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  if (expandSection) {
-    await drawer.getByRole('button', { name: 'Reminders & Memory', expanded: false }).click();
-  }
-  await drawer.getByRole('button', { name: 'Saved', exact: true }).click();
-}
 
 test.describe('a screen whose code cannot load', () => {
   test('shows its own error with Retry and a working back button, and opens on Retry', async ({
@@ -29,7 +18,10 @@ test.describe('a screen whose code cannot load', () => {
     const failure = page.getByRole('alert').filter({ hasText: "Couldn't open this screen." });
     const retry = page.getByRole('button', { name: 'Retry' });
 
-    await openSaved(page, { expandSection: true });
+    await openDrawerEntry(page, 'Reminders & Memory', 'Saved', {
+      heading: false,
+      sectionOpen: false,
+    });
     await expect(failure).toContainText('Check your connection.');
     await expect(retry).toBeVisible();
 
@@ -39,7 +31,10 @@ test.describe('a screen whose code cannot load', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
 
     // Opened again, it tries again; the code is served once more and Retry opens the screen.
-    await openSaved(page, { expandSection: false });
+    await openDrawerEntry(page, 'Reminders & Memory', 'Saved', {
+      heading: false,
+      sectionOpen: true,
+    });
     await expect(failure).toBeVisible();
     await page.unroute(chunk);
     await retry.click();

@@ -1,17 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
-
-async function openFromDrawer(page: Page, en: boolean, entry: string) {
-  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer
-    .getByRole('button', { name: entry, exact: true })
-    .and(page.locator(':not([aria-expanded])'))
-    .click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
-}
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 async function records(request: APIRequestContext, token: string, resource: string) {
   const answer = await request.get(`/api/v1/${resource}/`, {
@@ -43,7 +38,7 @@ test.describe('the budget screen', () => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openFromDrawer(page, true, 'Budget');
+    await openDrawerEntry(page, 'Account & Finance', 'Budget');
 
     // This month from the server.
     await expect(page.getByRole('tab', { name: 'This month', selected: true })).toBeVisible();
@@ -165,7 +160,7 @@ test.describe('the budget screen', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openFromDrawer(page, true, 'Account & Finance');
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
     await page.getByRole('tab', { name: 'Budget' }).click();
     await page.getByText('Budget exceeded!').click();
     await expect(page.getByRole('heading', { name: 'Food', level: 1 })).toBeVisible();
@@ -182,7 +177,7 @@ test.describe('the budget screen', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openFromDrawer(page, false, 'বাজেট');
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'বাজেট');
     await expect(page.getByRole('tab', { name: 'এই মাস', selected: true })).toBeVisible();
     await expect(shown(page, 'মোট বাজেট')).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 test.describe('home', () => {
   test('log in → home → drawer search "money" → the money screen → back to the home', async ({
@@ -26,16 +26,11 @@ test.describe('home', () => {
     await page.getByRole('button', { name: 'New chat' }).click();
     await expect(page.getByRole('heading', { name: 'Discover' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    const drawer = page.getByLabel('Main menu');
-    await expect(drawer).toBeVisible();
-    await drawer.getByRole('textbox', { name: 'Search' }).fill('money');
-    // The section row shares its title with the entry; the entry is the row that does not expand.
-    await drawer
-      .getByRole('button', { name: 'Account & Finance' })
-      .and(drawer.locator(':not([aria-expanded])'))
-      .click();
-    await expect(page.getByRole('heading', { name: 'Account & Finance' })).toBeVisible();
+    // The search shows the section open; its first entry shares the section's title.
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance', {
+      search: 'money',
+      sectionOpen: true,
+    });
 
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Account & Finance' })).toBeHidden();

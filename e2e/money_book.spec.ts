@@ -3,36 +3,11 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
+  openDrawerEntry,
   registerByApi,
   test,
   waitForOfflineReady,
 } from './fixtures';
-
-interface DrawerWords {
-  menu: string;
-  drawer: string;
-  section: string;
-}
-
-const ENGLISH: DrawerWords = {
-  menu: 'Open menu',
-  drawer: 'Main menu',
-  section: 'Account & Finance',
-};
-const BANGLA: DrawerWords = { menu: 'মেনু খুলুন', drawer: 'প্রধান মেনু', section: 'হিসাব ও অর্থ' };
-
-/** Opens the money book from its drawer section, whose first entry has the section's name. */
-async function openMoneyBook(page: Page, words: DrawerWords) {
-  await page.getByRole('button', { name: words.menu }).click();
-  const drawer = page.getByRole('dialog', { name: words.drawer });
-  await drawer.getByRole('button', { name: words.section, expanded: false }).click();
-  // The section's first entry carries the section's own name.
-  await drawer
-    .getByRole('button', { name: words.section, exact: true })
-    .and(page.locator(':not([aria-expanded])'))
-    .click();
-  await expect(page.getByRole('heading', { name: words.section, level: 1 })).toBeVisible();
-}
 
 async function records(request: APIRequestContext, token: string, resource: string) {
   const answer = await request.get(`/api/v1/${resource}/`, {
@@ -71,7 +46,7 @@ test.describe('the money book', () => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openMoneyBook(page, ENGLISH);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
     for (const name of ['Summary', 'Accounts', 'Transaction', 'Budget', 'Loans and Savings']) {
       await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
     }
@@ -171,7 +146,7 @@ test.describe('the money book', () => {
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
     await waitForOfflineReady(page);
-    await openMoneyBook(page, ENGLISH);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
     await expect(page.getByText('The summary will appear when you are online.')).toBeVisible();
     // The hero, the net worth pill and the three month figures.
     await expect(page.getByRole('tabpanel').getByText('৳0', { exact: true })).toHaveCount(5);
@@ -216,7 +191,7 @@ test.describe('the money book', () => {
     });
     expect(made.ok()).toBe(true);
     await logInInBangla(page, user);
-    await openMoneyBook(page, BANGLA);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
     await expect(page.getByText('৳৪৮,২৫০', { exact: true })).toBeVisible();
     await expect(page.getByRole('group', { name: 'নিট সম্পদ' }).getByText('৳১,২০০')).toBeVisible();
     await expect(

@@ -3,23 +3,11 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
+  openDrawerEntry,
   registerByApi,
   test,
   waitForOfflineReady,
 } from './fixtures';
-
-/** Opens the money book from its drawer section, whose first entry has the section's name. */
-async function openMoneyBook(page: Page, en: boolean) {
-  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer
-    .getByRole('button', { name: section, exact: true })
-    .and(page.locator(':not([aria-expanded])'))
-    .click();
-  await expect(page.getByRole('heading', { name: section, level: 1 })).toBeVisible();
-}
 
 async function records(request: APIRequestContext, token: string, resource: string) {
   const answer = await request.get(`/api/v1/${resource}/`, {
@@ -73,7 +61,7 @@ test.describe('loans and savings', () => {
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
     await waitForOfflineReady(page);
-    await openMoneyBook(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
     await page.getByRole('tab', { name: 'Loans and Savings' }).click();
     await expect(
       page.getByText('Keep track of who you lent to and who you borrowed from here.'),
@@ -185,7 +173,7 @@ test.describe('loans and savings', () => {
     });
     expect(made.ok()).toBe(true);
     await logInInBangla(page, user);
-    await openMoneyBook(page, false);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
     await page.getByRole('tab', { name: 'ধার/সঞ্চয়' }).click();
     const rahim = tile(page, 'রহিম · ৳১,০০০');
     await expect(rahim.getByText('আমি দিয়েছি · বাকি ৳৬০০')).toBeVisible();

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
-
-/** Opens the money book from its drawer section, whose first entry has the section's name. */
-async function openMoneyBook(page: Page, en: boolean) {
-  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer
-    .getByRole('button', { name: section, exact: true })
-    .and(page.locator(':not([aria-expanded])'))
-    .click();
-  await expect(page.getByRole('heading', { name: section, level: 1 })).toBeVisible();
-}
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
@@ -32,7 +26,7 @@ test.describe('money figures, the report and message import', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openMoneyBook(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
 
     // Net worth: the figure, its parts, the chart and the months newest first.
     await page.getByRole('button', { name: /^Net worth/ }).click();
@@ -140,7 +134,7 @@ test.describe('money figures, the report and message import', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openMoneyBook(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
     await page.getByRole('button', { name: /^Net worth/ }).click();
     await expect(page.getByText(OFFLINE).filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
@@ -161,7 +155,7 @@ test.describe('money figures, the report and message import', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openMoneyBook(page, false);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
     await page.getByRole('button', { name: /^নিট সম্পদ/ }).click();
     await expect(heading(page, 'নিট সম্পদ')).toBeVisible();
     await expect(page.getByText('সম্পদ', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -3,6 +3,7 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
+  openDrawerEntry,
   registerByApi,
   test,
   waitForOfflineReady,
@@ -73,24 +74,6 @@ function noSpeech() {
   }
 }
 
-async function openFromDrawer(
-  page: Page,
-  words: { menu: string; drawer: string; section: string; entry: string },
-) {
-  await page.getByRole('button', { name: words.menu }).click();
-  const drawer = page.getByRole('dialog', { name: words.drawer });
-  await drawer.getByRole('button', { name: words.section, expanded: false }).click();
-  await drawer.getByRole('button', { name: words.entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: words.entry, level: 1 })).toBeVisible();
-}
-
-const ENGLISH = {
-  menu: 'Open menu',
-  drawer: 'Main menu',
-  section: 'Account & Finance',
-  entry: 'Money by voice',
-};
-
 /**
  * Listens (tapping the mic unless listening has started), waits for the words, stops, makes
  * the second draft a loan to Rahim, and logs both.
@@ -145,7 +128,7 @@ test.describe('money by voice', () => {
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
     await waitForOfflineReady(page);
-    await openFromDrawer(page, ENGLISH);
+    await openDrawerEntry(page, 'Account & Finance', 'Money by voice');
     await expect(
       page.getByText(
         'Tap the mic, then say an expense or income. Nothing is saved until you confirm.',
@@ -196,7 +179,7 @@ test.describe('money by voice', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openFromDrawer(page, ENGLISH);
+    await openDrawerEntry(page, 'Account & Finance', 'Money by voice');
     await page.getByRole('button', { name: 'Tap to speak' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Voice isn’t available')).toBeVisible();
@@ -214,12 +197,7 @@ test.describe('money by voice', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openFromDrawer(page, {
-      menu: 'মেনু খুলুন',
-      drawer: 'প্রধান মেনু',
-      section: 'হিসাব ও অর্থ',
-      entry: 'মুখে বলে খরচ লেখা',
-    });
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'মুখে বলে খরচ লেখা');
     await expect(
       page.getByText('মাইক চাপুন, তারপর খরচ বা আয় বলুন। নিশ্চিত করার আগে কিছুই সেভ হবে না।'),
     ).toBeVisible();

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 interface SharedFile {
   name: string;
@@ -12,21 +19,6 @@ declare global {
   interface Window {
     __wrappedShares?: { files: SharedFile[]; text?: string }[];
   }
-}
-
-async function openWrapped(page: Page, en: boolean) {
-  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
-  const entry = en ? 'Money Wrapped' : 'টাকার রিক্যাপ';
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  // The drawer keeps a section open once it has been opened.
-  const sectionRow = drawer
-    .getByRole('button', { name: section, exact: true })
-    .and(page.locator('[aria-expanded]'));
-  await expect(sectionRow).toBeVisible();
-  if ((await sectionRow.getAttribute('aria-expanded')) === 'false') await sectionRow.click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
 }
 
 const pager = (page: Page) => page.getByRole('region', { name: 'Money Wrapped' });
@@ -72,7 +64,7 @@ test.describe('Money Wrapped', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openWrapped(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Money Wrapped');
 
     const intro = shownCard(page, 'Money Wrapped');
     await expect(intro.getByText('March 2025').first()).toBeVisible();
@@ -126,7 +118,7 @@ test.describe('Money Wrapped', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openWrapped(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Money Wrapped');
     await expect(page.getByText('Not enough data yet')).toBeVisible();
     await expect(
       page.getByText(
@@ -136,7 +128,7 @@ test.describe('Money Wrapped', () => {
 
     answer = { status: 500, body: '{"detail":"down"}' };
     await page.getByRole('button', { name: 'Back' }).click();
-    await openWrapped(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Money Wrapped');
     await expect(page.getByText("Couldn't load your recap")).toBeVisible();
     await page.unroute('**/api/v1/money/wrapped');
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -148,7 +140,7 @@ test.describe('Money Wrapped', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openWrapped(page, false);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'টাকার রিক্যাপ');
     await expect(page.getByTestId('wrapped-dot')).toHaveCount(10);
     await page
       .getByRole('region', { name: 'টাকার রিক্যাপ' })
@@ -163,7 +155,7 @@ test.describe('Money Wrapped', () => {
       }),
     );
     await page.getByRole('button', { name: 'ফিরে যান' }).click();
-    await openWrapped(page, false);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'টাকার রিক্যাপ');
     await expect(
       page.getByText('রিক্যাপ বানাতে এই মাসে অন্তত 5টি লেনদেন দরকার — এখন পর্যন্ত আছে 2টি।'),
     ).toBeVisible();

@@ -1,22 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 declare global {
   interface Window {
     __taxShares?: ShareData[];
   }
-}
-
-/** Opens the drawer, expands the section and opens the entry; waits for the screen's title. */
-async function openFromDrawer(
-  page: Page,
-  words: { menu: string; drawer: string; section: string; entry: string },
-) {
-  await page.getByRole('button', { name: words.menu }).click();
-  const drawer = page.getByRole('dialog', { name: words.drawer });
-  await drawer.getByRole('button', { name: words.section, expanded: false }).click();
-  await drawer.getByRole('button', { name: words.entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: words.entry, level: 1 })).toBeVisible();
 }
 
 /** The value beside a result row's label. */
@@ -43,12 +38,7 @@ test.describe('tax and zakat', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openFromDrawer(page, {
-      menu: 'Open menu',
-      drawer: 'Main menu',
-      section: 'Account & Finance',
-      entry: 'Tax & Zakat',
-    });
+    await openDrawerEntry(page, 'Account & Finance', 'Tax & Zakat');
     await expect(page.getByRole('tab', { name: 'Income tax', selected: true })).toBeVisible();
     await expect(page.getByText(/^Estimate only — this is NOT tax advice\. /)).toBeVisible();
 
@@ -146,12 +136,7 @@ test.describe('tax and zakat', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openFromDrawer(page, {
-      menu: 'মেনু খুলুন',
-      drawer: 'প্রধান মেনু',
-      section: 'হিসাব ও অর্থ',
-      entry: 'কর ও যাকাত',
-    });
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'কর ও যাকাত');
     await expect(page.getByRole('tab', { name: 'আয়কর', selected: true })).toBeVisible();
     await page.getByLabel('বার্ষিক করযোগ্য আয়').fill('৫০০০০০');
     await page.getByRole('button', { name: 'কর নিরূপণ করুন' }).click();

@@ -1,5 +1,12 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 // The feed is routed below; with the app's worker in between, the page's routes would miss it.
 test.use({ serviceWorkers: 'block' });
@@ -30,13 +37,6 @@ async function recordShareAndCalls(page: Page): Promise<void> {
 const recorded = (page: Page, key: '__shared' | '__dialled') =>
   page.evaluate((k) => (window as unknown as Record<string, string[]>)[k] ?? [], key);
 
-async function openFromDrawer(page: Page, menu: string, section: string, entry: string) {
-  await page.getByRole('button', { name: menu }).click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-}
-
 /** Answers the feed with `body` until routed again. */
 async function routeFeed(page: Page, body: unknown): Promise<void> {
   await page.unroute('**/api/v1/disaster/feed');
@@ -57,8 +57,7 @@ test.describe('disaster alerts', () => {
     const token = await registerByApi(page.request, user);
     await recordShareAndCalls(page);
     await logInInEnglish(page, user);
-    await openFromDrawer(page, 'Open menu', 'Family & Safety', 'Disaster alerts');
-    await expect(page.getByRole('heading', { name: 'Disaster alerts', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'Family & Safety', 'Disaster alerts');
     const refresh = page.getByRole('banner').getByRole('button', { name: 'Refresh' });
 
     // 1. No feed on this server: the amber banner over three marked examples.
@@ -159,8 +158,7 @@ test.describe('disaster alerts', () => {
     await registerByApi(page.request, user);
     await recordShareAndCalls(page);
     await logInInBangla(page, user);
-    await openFromDrawer(page, 'মেনু খুলুন', 'পরিবার ও নিরাপত্তা', 'দুর্যোগ সতর্কতা');
-    await expect(page.getByRole('heading', { name: 'দুর্যোগ সতর্কতা', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'দুর্যোগ সতর্কতা');
     await expect(page.getByText('সংকেত নং ৭', { exact: true })).toBeVisible();
     const contacts = region(page, 'জরুরি যোগাযোগ');
     await contacts.getByRole('button', { name: '৯৯৯', exact: true }).click();

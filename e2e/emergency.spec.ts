@@ -3,6 +3,7 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
+  openDrawerEntry,
   registerByApi,
   submitLogIn,
   test,
@@ -61,17 +62,6 @@ async function recordSharesAndCalls(page: Page) {
 const shared = (page: Page) => page.evaluate(() => window.__shared);
 const dialled = (page: Page) => page.evaluate(() => window.__dialled);
 
-async function openEmergency(page: Page, en = true) {
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  // The drawer keeps a section open once it was opened.
-  const section = drawer.getByRole('button', {
-    name: en ? 'Family & Safety' : 'পরিবার ও নিরাপত্তা',
-  });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: en ? 'Emergency' : 'ইমার্জেন্সি', exact: true }).click();
-}
-
 const EMPTY_TEXT =
   'Add your blood group, allergies and emergency contacts — this is what helps most in a crisis.';
 const OFFLINE_NOTE = 'Showing an offline-saved copy.';
@@ -93,8 +83,7 @@ test.describe('emergency card', () => {
     const card = page.getByRole('region', { name: 'EMERGENCY CARD' });
 
     // 1. A new user's card is empty, and an SOS asks for a contact first.
-    await openEmergency(page);
-    await expect(page.getByRole('heading', { name: 'Emergency card', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(card).toContainText(EMPTY_TEXT);
     await expect(page.getByText(OFFLINE_NOTE)).toBeHidden();
     await main.getByRole('button', { name: 'Emergency SOS' }).click();
@@ -115,7 +104,7 @@ test.describe('emergency card', () => {
     await expect(card).toContainText('B+');
     await expect(card).toContainText('• Ma (Mother) — 01711000000');
     await page.reload();
-    await openEmergency(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(card).toContainText('• Ma (Mother) — 01711000000');
     await expect(card).toContainText('B+');
 
@@ -130,12 +119,12 @@ test.describe('emergency card', () => {
       page.getByText("Saved offline — will sync when you're back online."),
     ).toBeVisible();
     await page.reload();
-    await openEmergency(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
     await expect(card).toContainText('Penicillin');
     await page.unroute(cardCalls);
     await page.reload();
-    await openEmergency(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(card).toContainText('Penicillin');
     await expect(page.getByText(OFFLINE_NOTE)).toBeHidden();
     const stored = await page.request.get('/api/v1/emergency', {
@@ -187,17 +176,13 @@ test.describe('emergency card', () => {
 
     // 6. The next person on the phone sees their own empty card, not this one.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByRole('dialog', { name: 'Main menu' })
-      .getByRole('button', { name: 'Settings', exact: true })
-      .click();
+    await openDrawerEntry(page, null, 'Settings');
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeVisible();
     const next = uniqueUser();
     await registerByApi(page.request, next);
     await submitLogIn(page, next.phone, next.password);
-    await openEmergency(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
     await expect(card).toContainText(EMPTY_TEXT);
     await expect(page.getByText(OFFLINE_NOTE)).toBeHidden();
     expect(pageErrors).toEqual([]);
@@ -207,8 +192,7 @@ test.describe('emergency card', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openEmergency(page, false);
-    await expect(page.getByRole('heading', { name: 'ইমার্জেন্সি কার্ড', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'ইমার্জেন্সি', { heading: 'ইমার্জেন্সি কার্ড' });
     await expect(page.getByRole('region', { name: 'জরুরি তথ্য কার্ড' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

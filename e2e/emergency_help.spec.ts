@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -33,19 +40,6 @@ async function recordCallsAndTabs(page: Page) {
 const dialled = (page: Page) => page.evaluate(() => window.__dialled);
 const tabs = (page: Page) => page.evaluate(() => window.__tabs);
 
-async function openEmergency(page: Page, en: boolean) {
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  const section = drawer.getByRole('button', {
-    name: en ? 'Family & Safety' : 'পরিবার ও নিরাপত্তা',
-  });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: en ? 'Emergency' : 'ইমার্জেন্সি', exact: true }).click();
-  await expect(
-    page.getByRole('region', { name: en ? 'EMERGENCY CARD' : 'জরুরি তথ্য কার্ড' }),
-  ).toBeVisible();
-}
-
 test.describe('help on the emergency screen', () => {
   test('helplines dial, first aid opens, and the nearest help is found, called and reached', async ({
     page,
@@ -62,7 +56,8 @@ test.describe('help on the emergency screen', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openEmergency(page, true);
+    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
+    await expect(page.getByRole('region', { name: 'EMERGENCY CARD' })).toBeVisible();
 
     // 1. Seven helplines, the national one first and tinted red.
     const helplines = page.getByRole('region', { name: 'Verified helplines' });
@@ -151,7 +146,8 @@ test.describe('help on the emergency screen', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openEmergency(page, false);
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'ইমার্জেন্সি', { heading: 'ইমার্জেন্সি কার্ড' });
+    await expect(page.getByRole('region', { name: 'জরুরি তথ্য কার্ড' })).toBeVisible();
 
     const helplines = page.getByRole('region', { name: 'যাচাইকৃত হেল্পলাইন' });
     await expect(helplines.getByRole('heading', { name: 'যাচাইকৃত হেল্পলাইন' })).toBeVisible();

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -33,21 +40,6 @@ async function recordSharesAndCalls(page: Page) {
   });
 }
 
-async function openFallDetection(page: Page, en = true) {
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  const section = drawer.getByRole('button', {
-    name: en ? 'Family & Safety' : 'পরিবার ও নিরাপত্তা',
-  });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer
-    .getByRole('button', {
-      name: en ? 'Accident / fall detection' : 'দুর্ঘটনা/পতন শনাক্তকরণ',
-      exact: true,
-    })
-    .click();
-}
-
 /** The signed-in user's profile as the server holds it. */
 async function profile(page: Page, token: string) {
   const me = await page.request.get('/api/v1/me', { headers: { Authorization: `Token ${token}` } });
@@ -68,7 +60,7 @@ test.describe('fall detection', () => {
     const main = page.getByRole('main');
 
     // 1. What the screen is for, that no sensor is read, and that no family is on the card.
-    await openFallDetection(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Accident / fall detection');
     await expect(main.getByText('If you fall, your phone can alert your family')).toBeVisible();
     await expect(main.getByText('Needs device motion access')).toBeVisible();
     await expect(main.getByText('No emergency family added')).toBeVisible();
@@ -140,7 +132,7 @@ test.describe('fall detection', () => {
       localStorage.setItem('vantrel.elderly_mode_set', JSON.stringify({ t: 's', v: '1' })),
     );
     await logInInEnglish(page, user);
-    await openFallDetection(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Accident / fall detection');
     const main = page.getByRole('main');
     const toggle = main.getByRole('switch', { name: 'Turn on fall detection' });
     const sent: string[] = [];
@@ -167,10 +159,7 @@ test.describe('fall detection', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openFallDetection(page, false);
-    await expect(
-      page.getByRole('heading', { name: 'দুর্ঘটনা/পতন শনাক্তকরণ', level: 1 }),
-    ).toBeVisible();
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'দুর্ঘটনা/পতন শনাক্তকরণ');
     await page.getByRole('button', { name: 'পতন সিমুলেট করুন', exact: true }).click();
     const alarm = page.getByRole('dialog', { name: 'সম্ভাব্য পতন শনাক্ত হয়েছে' });
     await alarm.getByRole('button', { name: 'আমি ঠিক আছি' }).click();

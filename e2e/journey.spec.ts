@@ -3,6 +3,7 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
+  openDrawerEntry,
   registerByApi,
   test,
   type TestUser,
@@ -51,18 +52,6 @@ async function travellerWithCircle(
   return traveller;
 }
 
-async function openJourney(page: Page, en = true) {
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  const section = drawer.getByRole('button', {
-    name: en ? 'Family & Safety' : 'পরিবার ও নিরাপত্তা',
-  });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer
-    .getByRole('button', { name: en ? 'Safe Journey' : 'নিরাপদ যাত্রা', exact: true })
-    .click();
-}
-
 /** On the start form: Office, watched by Ma, then "Start journey"; waits for the live screen. */
 async function startToOffice(page: Page) {
   await page.getByRole('button', { name: 'Office' }).click();
@@ -85,8 +74,7 @@ test.describe('safe journey', () => {
     const main = page.getByRole('main');
 
     // 1. The form: the saved places, the arrival time and the two members.
-    await openJourney(page);
-    await expect(page.getByRole('heading', { name: 'Start a journey' })).toBeVisible();
+    await openDrawerEntry(page, 'Family & Safety', 'Safe Journey', { heading: 'Start a journey' });
     await expect(main.getByRole('button', { name: 'Home' })).toBeVisible();
     await expect(main.getByRole('button', { name: 'Office' })).toBeVisible();
     await expect(main.getByRole('button', { name: /^Arrive by / })).toBeVisible();
@@ -149,14 +137,14 @@ test.describe('safe journey', () => {
     await expect(page.getByRole('heading', { name: 'Journey in progress' })).toBeHidden();
 
     // 7. Another journey, stopped; then a start the server never hears keeps the form.
-    await openJourney(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Safe Journey', { heading: 'Start a journey' });
     await startToOffice(page);
     await main.getByRole('button', { name: 'Stop journey' }).click();
     const stop = page.getByRole('dialog', { name: 'Stop the journey?' });
     await stop.getByRole('button', { name: 'Stop', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Journey in progress' })).toBeHidden();
 
-    await openJourney(page);
+    await openDrawerEntry(page, 'Family & Safety', 'Safe Journey', { heading: 'Start a journey' });
     await page.route('**/api/v1/journey/start', (route) => route.abort());
     await main.getByRole('button', { name: 'Office' }).click();
     await main.getByRole('checkbox', { name: 'Ma' }).check();
@@ -177,7 +165,7 @@ test.describe('safe journey', () => {
     const user = await travellerWithCircle(page.request, uniqueUser);
     await logInInBangla(page, user);
     const main = page.getByRole('main');
-    await openJourney(page, false);
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'নিরাপদ যাত্রা', { heading: 'যাত্রা শুরু করুন' });
     await main.getByRole('button', { name: 'Office' }).click();
     await main.getByRole('checkbox', { name: 'Ma' }).check();
     await main.getByRole('button', { name: 'যাত্রা শুরু করুন' }).click();

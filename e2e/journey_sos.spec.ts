@@ -1,5 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 declare global {
   interface Window {
@@ -47,14 +54,14 @@ async function stored(request: APIRequestContext, token: string): Promise<Stored
   return (await answer.json()) as Stored;
 }
 
+/** Home → drawer → Emergency → Safety tools: the safety hub. */
 async function openHub(page: Page, en = true) {
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  const section = drawer.getByRole('button', {
-    name: en ? 'Family & Safety' : 'পরিবার ও নিরাপত্তা',
-  });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: en ? 'Emergency' : 'ইমার্জেন্সি', exact: true }).click();
+  await openDrawerEntry(
+    page,
+    en ? 'Family & Safety' : 'পরিবার ও নিরাপত্তা',
+    en ? 'Emergency' : 'ইমার্জেন্সি',
+    { heading: en ? 'Emergency card' : 'ইমার্জেন্সি কার্ড' },
+  );
   await page.getByRole('button', { name: en ? 'Safety tools' : 'নিরাপত্তা টুলস' }).click();
   await expect(
     page.getByRole('heading', { name: en ? 'Safety' : 'নিরাপত্তা', level: 1 }),

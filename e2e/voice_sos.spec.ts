@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -35,11 +35,7 @@ async function fakeMicrophone(page: Page, granted: boolean) {
 }
 
 async function openVoiceSos(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  const section = drawer.getByRole('button', { name: 'Family & Safety' });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: 'Emergency', exact: true }).click();
+  await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
   await page.getByRole('button', { name: 'Safety tools' }).click();
   await page.getByRole('main').getByText('Hands-free Voice SOS').click();
   await expect(page.getByRole('heading', { name: 'Hands-free Voice SOS' })).toBeVisible();

@@ -1,15 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
-
-async function openStudio(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  // The drawer's table lists the studio under "Work". It keeps a section open once opened.
-  const section = drawer.getByRole('button', { name: 'Work', exact: true });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: 'Agent Studio', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Agent Studio', level: 1 })).toBeVisible();
-}
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 test.describe('agent studio', () => {
   test('a rule from a template runs by hand and pauses; a new rule with a summary runs as a mock, and is deleted', async ({
@@ -22,7 +11,7 @@ test.describe('agent studio', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openStudio(page);
+    await openDrawerEntry(page, 'Work', 'Agent Studio');
     await expect(page.getByText('No automations yet')).toBeVisible();
 
     // A template made the user's own.
@@ -85,7 +74,7 @@ test.describe('agent studio', () => {
 
     // The other rule is still there after a reload.
     await page.reload();
-    await openStudio(page);
+    await openDrawerEntry(page, 'Work', 'Agent Studio');
     await expect(page.getByRole('article', { name: 'Bill reminder' })).toBeVisible();
     await expect(page.getByRole('article', { name: 'Evening digest' })).toHaveCount(0);
 

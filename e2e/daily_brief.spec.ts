@@ -1,5 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 /** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
 function dhakaDate(days: number): string {
@@ -31,14 +38,6 @@ async function seed(request: APIRequestContext, token: string) {
   await post('pa_schedule/', { title: 'Board meeting', start: `${dhakaDate(0)}T15:00:00+06:00` });
 }
 
-async function openBrief(page: Page, section: string, entry: string) {
-  await page.getByRole('button', { name: /^(Open menu|মেনু খুলুন)$/ }).click();
-  const drawer = page.getByRole('dialog', { name: /^(Main menu|প্রধান মেনু)$/ });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
-}
-
 test.describe('daily brief', () => {
   test('morning and night briefs of the seeded day, and sharing', async ({
     page,
@@ -60,7 +59,7 @@ test.describe('daily brief', () => {
     const user = uniqueUser();
     await seed(page.request, await registerByApi(page.request, user));
     await logInInEnglish(page, user);
-    await openBrief(page, 'Daily Life', 'Daily brief');
+    await openDrawerEntry(page, 'Daily Life', 'Daily brief');
 
     const morning = page.getByRole('tabpanel', { name: 'Morning' });
     await expect(morning.getByRole('heading', { name: "What's ahead today" })).toBeVisible();
@@ -101,7 +100,7 @@ test.describe('daily brief', () => {
     const failing = /\/api\/v1\/(reminders|subscriptions|appointments)\/$|\/api\/v1\/birthdays$/;
     await page.route(failing, (route) => route.abort('internetdisconnected'));
     await logInInEnglish(page, user);
-    await openBrief(page, 'Daily Life', 'Daily brief');
+    await openDrawerEntry(page, 'Daily Life', 'Daily brief');
 
     await expect(page.getByText("Couldn't load the brief.")).toBeVisible();
     await page.unroute(failing);
@@ -118,7 +117,7 @@ test.describe('daily brief', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openBrief(page, 'দৈনন্দিন জীবন', 'দৈনিক ব্রিফ');
+    await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'দৈনিক ব্রিফ');
     await expect(page.getByRole('tab', { name: 'সকালের ব্রিফ' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'রাতের সারসংক্ষেপ' })).toBeVisible();
     await expect(page.getByText('আজ নির্ধারিত কিছু নেই — দিনটি ভালো কাটুক!')).toBeVisible();

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 const SUBJECTS = {
   m1: 'URGENT: payment failed',
@@ -10,13 +17,6 @@ const SUBJECTS = {
   m6: 'Invoice #2042 — please review',
 };
 const PRIORITY = ['m1', 'm2', 'm3', 'm6', 'm5', 'm4'] as const;
-
-async function openInbox(page: Page, section: string, entry: string) {
-  await page.getByRole('button', { name: /Open menu|মেনু খুলুন/ }).click();
-  const drawer = page.getByLabel(/Main menu|প্রধান মেনু/);
-  await drawer.getByRole('button', { name: section, exact: true }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-}
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Messages' }).getByRole('listitem');
 
@@ -53,9 +53,7 @@ test.describe('the AI inbox', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openInbox(page, 'Work', 'AI Inbox');
-
-    await expect(page.getByRole('heading', { name: 'AI Inbox', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'Work', 'AI Inbox');
     await expect(
       page.getByText(
         'This is a sample inbox. To bring in real email, connect an account in Integrations (key needed).',
@@ -124,7 +122,7 @@ test.describe('the AI inbox', () => {
     await page.route('**/api/v1/inbox', (route) =>
       failing ? route.fulfill({ status: 503, json: { detail: 'Down' } }) : route.fallback(),
     );
-    await openInbox(page, 'Work', 'AI Inbox');
+    await openDrawerEntry(page, 'Work', 'AI Inbox');
     await expect(page.getByText("Couldn't load the inbox")).toBeVisible();
     await expect(page.getByText('Check your internet and try again.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select', exact: true })).toHaveCount(0);
@@ -142,8 +140,7 @@ test.describe('the AI inbox', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openInbox(page, 'কাজ', 'AI ইনবক্স');
-    await expect(page.getByRole('heading', { name: 'AI ইনবক্স', level: 1 })).toBeVisible();
+    await openDrawerEntry(page, 'কাজ', 'AI ইনবক্স');
     const filters = page.getByRole('group', { name: 'ফিল্টার' });
     await expect(
       filters.getByRole('button', { name: 'উত্তর দরকার (3)', exact: true }),

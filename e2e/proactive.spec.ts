@@ -1,5 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 /** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
 function dhakaDate(days: number): string {
@@ -16,17 +23,6 @@ function poster(request: APIRequestContext, token: string) {
     });
     expect(answer.status()).toBe(201);
   };
-}
-
-async function openHelper(page: Page, section: string, entry: string) {
-  await page.getByRole('button', { name: /^(Open menu|মেনু খুলুন)$/ }).click();
-  const drawer = page.getByRole('dialog', { name: /^(Main menu|প্রধান মেনু)$/ });
-  // The drawer keeps a section open once opened.
-  const heading = drawer.getByRole('button', { name: section, exact: true });
-  await expect(heading).toBeVisible();
-  if ((await heading.getAttribute('aria-expanded')) === 'false') await heading.click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
 }
 
 const HONEST =
@@ -54,7 +50,7 @@ test.describe('proactive helper', () => {
     await post('subscriptions/', { name: 'Streaming', next_due: dhakaDate(3), amount: 300 });
 
     await logInInEnglish(page, user);
-    await openHelper(page, 'Daily Life', 'Proactive helper');
+    await openDrawerEntry(page, 'Daily Life', 'Proactive helper');
     await expect(
       page.getByText('Helpful nudges built from your own data — sorted by how urgent they are.'),
     ).toBeVisible();
@@ -96,7 +92,7 @@ test.describe('proactive helper', () => {
     await expect(page.getByRole('article', { name: 'Electricity bill' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await openHelper(page, 'Daily Life', 'Proactive helper');
+    await openDrawerEntry(page, 'Daily Life', 'Proactive helper');
     await expect(page.getByRole('article', { name: 'Call the plumber' })).toBeVisible();
     await expect(page.getByRole('article', { name: 'Electricity bill' })).toHaveCount(0);
     await expect(page.getByText('1 suggestions you dismissed are hidden.')).toBeVisible();
@@ -111,7 +107,7 @@ test.describe('proactive helper', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openHelper(page, 'Daily Life', 'Proactive helper');
+    await openDrawerEntry(page, 'Daily Life', 'Proactive helper');
     await expect(page.getByText('Nothing needs you right now')).toBeVisible();
     await expect(
       page.getByText("You're all caught up. New nudges will show up here."),
@@ -121,7 +117,7 @@ test.describe('proactive helper', () => {
     const sources = /\/api\/v1\/(alerts|reminders\/|subscriptions\/)$/;
     await page.route(sources, (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Back' }).click();
-    await openHelper(page, 'Daily Life', 'Proactive helper');
+    await openDrawerEntry(page, 'Daily Life', 'Proactive helper');
     await expect(page.getByText('Could not load suggestions.')).toBeVisible();
     await expect(page.getByText('Nothing needs you right now')).toHaveCount(0);
     await page.unroute(sources);
@@ -135,7 +131,7 @@ test.describe('proactive helper', () => {
     const post = poster(page.request, await registerByApi(page.request, user));
     for (let i = 1; i <= 12; i++) await post('alerts/', { type: 'scam', text: `সন্দেহজনক কল ${i}` });
     await logInInBangla(page, user);
-    await openHelper(page, 'দৈনন্দিন জীবন', 'প্রোঅ্যাকটিভ সহায়তা');
+    await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'প্রোঅ্যাকটিভ সহায়তা');
     const now = page.getByRole('region', { name: 'এখনই দরকার' });
     await expect(now.getByText('১২', { exact: true })).toBeVisible();
     await expect(now.getByRole('article')).toHaveCount(12);

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
-
-async function openTaskManager(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  const section = drawer.getByRole('button', { name: 'Work', exact: true });
-  await expect(section).toBeVisible();
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: 'Task Manager', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Task Manager', level: 1 })).toBeVisible();
-}
 
 async function createProject(page: Page, name: string, button: string) {
   await page.getByRole('button', { name: button }).click();
@@ -31,7 +21,7 @@ test.describe('task manager', () => {
     const user = uniqueUser();
     const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
     await logInInEnglish(page, user);
-    await openTaskManager(page);
+    await openDrawerEntry(page, 'Work', 'Task Manager');
 
     await expect(page.getByText('Organise your work')).toBeVisible();
     await expect(page.getByRole('button', { name: 'New project' })).toHaveCount(0);
@@ -114,7 +104,7 @@ test.describe('task manager', () => {
     const sent = page.waitForResponse(
       (r) => r.url().endsWith('/api/v1/tasks_items/') && r.request().method() === 'POST',
     );
-    await openTaskManager(page);
+    await openDrawerEntry(page, 'Work', 'Task Manager');
     expect((await sent).status()).toBe(201);
     const garden = page.getByRole('listitem', { name: 'Garden' });
     await expect(garden.getByText('1 tasks')).toBeVisible();

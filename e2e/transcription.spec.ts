@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
-
-const DRAWER_EN = ['Open menu', 'Daily Life', 'Calls & voice notes'] as const;
-const DRAWER_BN = ['মেনু খুলুন', 'দৈনন্দিন জীবন', 'কল ও ভয়েস নোট'] as const;
-
-async function openLog(
-  page: Page,
-  [menu, section, entry]: readonly [string, string, string] = DRAWER_EN,
-) {
-  await page.getByRole('button', { name: menu }).click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
-}
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 
 const card = (page: Page, title: string) =>
   page
@@ -39,10 +33,7 @@ test.describe('calls and voice notes', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openLog(page);
-    await expect(
-      page.getByRole('heading', { name: 'Calls & voice notes', level: 1 }),
-    ).toBeVisible();
+    await openDrawerEntry(page, 'Daily Life', 'Calls & voice notes');
     await expect(page.getByRole('heading', { name: 'Organise your voice notes' })).toBeVisible();
 
     // Add.
@@ -128,7 +119,7 @@ test.describe('calls and voice notes', () => {
       const user = uniqueUser();
       await registerByApi(page.request, user);
       await logInInBangla(page, user);
-      await openLog(page, DRAWER_BN);
+      await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'কল ও ভয়েস নোট');
       await expect(page.getByRole('heading', { name: 'ভয়েস নোট গুছিয়ে রাখুন' })).toBeVisible();
       await page.getByRole('main').getByRole('button', { name: 'নোট যোগ করুন' }).click();
       const sheet = page.getByRole('dialog');

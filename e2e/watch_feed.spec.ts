@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Dhaka's calendar date `days` from today, "yyyy-MM-dd". */
 function dhakaDate(days: number): string {
@@ -23,14 +23,6 @@ async function seed(request: APIRequestContext, token: string) {
   await post('subscriptions/', { name: 'Streaming', next_due: dhakaDate(3), amount: 300 });
 }
 
-async function openWatch(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: 'Daily Life', expanded: false }).click();
-  await drawer.getByRole('button', { name: 'Watch feed', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My Watch', level: 1 })).toBeVisible();
-}
-
 const HIT = 'USD to BDT rose to 123.40 (+0.8%)';
 
 test.describe('watch feed', () => {
@@ -43,7 +35,7 @@ test.describe('watch feed', () => {
     const token = await registerByApi(page.request, user);
     await seed(page.request, token);
     await logInInEnglish(page, user);
-    await openWatch(page);
+    await openDrawerEntry(page, 'Daily Life', 'Watch feed', { heading: 'My Watch' });
 
     await expect(page.getByText('What needs you today')).toBeVisible();
     await expect(page.getByText('1 need you · 1 today · 3 upcoming')).toBeVisible();
@@ -102,7 +94,7 @@ test.describe('watch feed', () => {
     const sources =
       /\/api\/v1\/(alerts|reminders\/|medicines\/today|subscriptions\/|watch\/feed|watchers\/)$/;
     await page.route(sources, (route) => route.abort('internetdisconnected'));
-    await openWatch(page);
+    await openDrawerEntry(page, 'Daily Life', 'Watch feed', { heading: 'My Watch' });
     await expect(page.getByText("Couldn't load your watch")).toBeVisible();
     await expect(page.getByText('All clear')).toHaveCount(0);
     await page.unroute(sources);

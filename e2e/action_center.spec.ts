@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
 
 async function openActionCenter(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Main menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await openDrawerEntry(page, null, 'Settings');
   await page.getByRole('button', { name: 'What the agent did (audit log)' }).click();
   await expect(page.getByRole('heading', { name: 'Action center', level: 1 })).toBeVisible();
-}
-
-async function openReminders(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  // The drawer keeps a section open once it was opened.
-  const section = drawer.getByRole('button', { name: 'Reminders & Memory' });
-  if ((await section.getAttribute('aria-expanded')) === 'false') await section.click();
-  await drawer.getByRole('button', { name: 'Reminders', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Reminders', level: 1 })).toBeVisible();
 }
 
 /** Back from a screen opened through the settings to the home. */
@@ -83,7 +72,7 @@ test.describe('action centre', () => {
 
     // Delete a reminder on the Reminders screen, and wait for the server to have it.
     await backHome(page);
-    await openReminders(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
     const main = page.getByRole('main');
     await expect(main.getByRole('heading', { name: 'call mother' })).toBeVisible();
     const deleted = page.waitForResponse(
@@ -115,7 +104,7 @@ test.describe('action centre', () => {
 
     // The reminder is back in the list.
     await backHome(page);
-    await openReminders(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
     await expect(main.getByRole('heading', { name: 'call mother' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

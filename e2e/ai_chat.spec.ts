@@ -1,4 +1,4 @@
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 test.describe('assistant chat', () => {
   test('drawer → a streamed reply → copy, regenerate → history: rename, pin, new chat, reopen', async ({
@@ -12,10 +12,8 @@ test.describe('assistant chat', () => {
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByLabel('Main menu').getByRole('button', { name: 'Vantrel AI' }).click();
+    await openDrawerEntry(page, null, 'Vantrel AI');
     await expect(page.getByRole('heading', { name: 'How can I help?' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Vantrel AI', level: 1 })).toBeVisible();
 
     // Every text the reply bubble shows on its way, to see it grow piece by piece.
     await page.evaluate(() => {

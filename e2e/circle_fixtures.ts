@@ -1,5 +1,5 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { expect, logInInEnglish, type TestUser } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, type TestUser } from './fixtures';
 
 /** From the home: asking for the circle opens the Circle home. */
 export async function openMemberList(page: Page): Promise<void> {
@@ -39,11 +39,7 @@ export const bubble = (page: Page, text: string) =>
 
 /** Home → drawer → My Circle → Updates, where the channels are listed. */
 export async function openUpdates(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
+  await openDrawerEntry(page, null, 'My Circle');
   await page
     .getByRole('navigation', { name: 'Messenger sections' })
     .getByRole('button', { name: 'Updates' })

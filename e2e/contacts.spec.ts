@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
-
-/** The drawer's way to the address book (its section has one entry and opens it); waits for its title. */
-async function openContacts(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: 'Contacts', exact: true }).click();
-  await expect(drawer).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Contacts', level: 1 })).toBeVisible();
-}
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** Leaves the address book by the back arrow. */
 async function leaveContacts(page: Page) {
@@ -52,7 +43,7 @@ test.describe('contacts', () => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openContacts(page);
+    await openDrawerEntry(page, null, 'Contacts');
     await expect(page.getByText('No contacts yet')).toBeVisible();
 
     // A new contact with two phones, an e-mail, a group, a cadence and a birthday.
@@ -159,7 +150,7 @@ test.describe('contacts', () => {
     // Unreachable: the saved list, and a new contact kept for later.
     await page.route('**/api/v1/contacts/**', (route) => route.abort('internetdisconnected'));
     await leaveContacts(page);
-    await openContacts(page);
+    await openDrawerEntry(page, null, 'Contacts');
     await expect(page.getByText('Offline — showing your saved list.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Karim', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Contact', exact: true }).click();
@@ -174,7 +165,7 @@ test.describe('contacts', () => {
     const sent = page.waitForResponse(
       (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/contacts/'),
     );
-    await openContacts(page);
+    await openDrawerEntry(page, null, 'Contacts');
     expect((await sent).status()).toBe(201);
     await expect(page.getByRole('button', { name: 'Nadia', exact: true })).toBeVisible();
     await expect(page.getByText('Offline — showing your saved list.')).toBeHidden();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 async function openSettingsRow(page: Page, row: string | RegExp) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Main menu').getByRole('button', { name: 'Settings' }).click();
+  await openDrawerEntry(page, null, 'Settings');
   await page.getByRole('button', { name: row }).click();
 }
 

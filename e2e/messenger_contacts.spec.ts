@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from '@playwright/test';
 import { phoneOf } from './circle_fixtures';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -53,11 +53,7 @@ test.describe('messenger contacts', () => {
         matchBodies.push(r.postData() ?? '');
     });
     await logInInEnglish(page, a);
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByRole('dialog', { name: 'Main menu' })
-      .getByRole('button', { name: 'My Circle' })
-      .click();
+    await openDrawerEntry(page, null, 'My Circle');
     await page.getByRole('button', { name: 'New chat' }).click();
 
     await expect(

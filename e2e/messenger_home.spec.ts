@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { bubble, openChat, phoneOf } from './circle_fixtures';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -31,15 +31,6 @@ async function linkByRequest(
     data: { event: 'accept' },
   });
   expect(accepted.status()).toBe(200);
-}
-
-async function openMyCircle(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'My Circle', level: 1 })).toBeVisible();
 }
 
 const chatRow = (page: Page, name: string) =>
@@ -76,7 +67,7 @@ test.describe('messenger home', () => {
       if (r.method() === 'POST' && r.url().endsWith('/api/v1/circle/keys')) keyPosts.push(r.url());
     });
     await logInInEnglish(phoneB, b);
-    await openMyCircle(phoneB);
+    await openDrawerEntry(phoneB, null, 'My Circle');
     const tabs = phoneB.getByRole('navigation', { name: 'Messenger sections' });
     for (const tab of ['Chats', 'Updates', 'Community', 'Calls']) {
       await expect(tabs.getByRole('button', { name: tab })).toBeVisible();
@@ -92,7 +83,7 @@ test.describe('messenger home', () => {
     await expect(bubble(phoneA, TEXT).getByLabel('Sent')).toBeVisible();
 
     // B's list shows the marker, never the text, with one unread.
-    await openMyCircle(phoneB);
+    await openDrawerEntry(phoneB, null, 'My Circle');
     const row = chatRow(phoneB, a.name);
     await expect(row).toContainText('Encrypted message');
     await expect(row).toContainText('1');

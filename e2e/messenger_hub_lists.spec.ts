@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { bubble, openChat, openMemberList, phoneOf } from './circle_fixtures';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -12,12 +12,6 @@ const PHONE = {
 
 const TEXT = 'Keep the receipt from the pharmacy';
 const FOOTER = 'Only recipients who have you in their circle receive your broadcast.';
-
-async function openMyCircle(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'My Circle' }).click();
-  await expect(page.getByRole('heading', { name: 'My Circle', level: 1 })).toBeVisible();
-}
 
 async function hubMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'More' }).click();
@@ -69,7 +63,7 @@ test.describe('messenger hub lists', () => {
     await phoneA.goBack();
 
     // Starred messages: B's row reads "View in chat" and opens B's chat.
-    await openMyCircle(phoneA);
+    await openDrawerEntry(phoneA, null, 'My Circle');
     await hubMenu(phoneA, 'Starred messages');
     const starred = phoneA.getByTestId('starred-row');
     await expect(starred).toHaveCount(1);

@@ -1,5 +1,12 @@
 import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test, type TestUser } from './fixtures';
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  type TestUser,
+} from './fixtures';
 
 const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -30,12 +37,7 @@ async function phone(browser: Browser, user: TestUser, errors: Error[]): Promise
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error));
   await logInInEnglish(page, user);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'My Circle', level: 1 })).toBeVisible();
+  await openDrawerEntry(page, null, 'My Circle');
   return page;
 }
 

@@ -56,13 +56,6 @@ export async function logIn(page: Page, identifier: string, password: string): P
 
 export const logInOperator = (page: Page) => logIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD);
 
-/** Home → drawer → Settings, in English. */
-export async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Main menu').getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
-}
-
 /** The settings page's messenger section. */
 export const messengerSection = (page: Page) =>
   page.getByRole('region', { name: 'Messenger', exact: true });

@@ -1,11 +1,10 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 import { openUpdates } from './circle_fixtures';
 import {
   logInOperator,
   messengerSection,
-  openSettings,
   operatorAccount,
   phonePage,
   snack,
@@ -68,7 +67,7 @@ test('an operator removes a reported channel with a reason and reads its audit t
 
   // B is no operator: only the three policy pages, each still awaiting the owner's review.
   await pageB.goto('/');
-  await openSettings(pageB);
+  await openDrawerEntry(pageB, null, 'Settings');
   const section = messengerSection(pageB);
   await expect(section.getByRole('button')).toHaveText([
     'Content policy',
@@ -83,7 +82,7 @@ test('an operator removes a reported channel with a reason and reads its audit t
   // The operator finds the item in the queue and removes the channel with a reason.
   const pageO = await phonePage(browser, errors);
   await logInOperator(pageO);
-  await openSettings(pageO);
+  await openDrawerEntry(pageO, null, 'Settings');
   await messengerSection(pageO)
     .getByRole('button', { name: /^Moderation tools/ })
     .click();

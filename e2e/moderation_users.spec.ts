@@ -1,10 +1,16 @@
 import { randomInt } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, registerByApi, submitLogIn, test } from './fixtures';
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  submitLogIn,
+  test,
+} from './fixtures';
 import {
   logInOperator,
   messengerSection,
-  openSettings,
   operatorAccount,
   phonePage,
   snack,
@@ -37,7 +43,7 @@ test('an operator suspends, lifts and bans a user found by a Bangla name', async
 
   const pageO = await phonePage(browser, errors);
   await logInOperator(pageO);
-  await openSettings(pageO);
+  await openDrawerEntry(pageO, null, 'Settings');
   await messengerSection(pageO).getByRole('button', { name: 'Users', exact: true }).click();
   await expect(pageO.getByRole('heading', { name: 'Users', level: 1 })).toBeVisible();
   await expect(pageO.getByRole('note')).toHaveText(
@@ -84,7 +90,7 @@ test('an operator suspends, lifts and bans a user found by a Bangla name', async
     route.fulfill({ status: 200, contentType: 'application/json', body: '{"can_admin":true}' }),
   );
   await logInInEnglish(pageB, b);
-  await openSettings(pageB);
+  await openDrawerEntry(pageB, null, 'Settings');
   await messengerSection(pageB).getByRole('button', { name: 'Users', exact: true }).click();
   const shown = pageB.getByRole('main');
   await expect(shown.getByText('Owner only', { exact: true })).toBeVisible();

@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInBangla, registerByApi, test } from './fixtures';
-
-async function openSettings(page: Page, en: boolean) {
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  await page
-    .getByLabel(en ? 'Main menu' : 'প্রধান মেনু')
-    .getByRole('button', { name: en ? 'Settings' : 'সেটিংস', exact: true })
-    .click();
-  await expect(
-    page.getByRole('heading', { name: en ? 'Settings' : 'সেটিংস', level: 1 }),
-  ).toBeVisible();
-}
+import { expect, logInInBangla, openDrawerEntry, registerByApi, test } from './fixtures';
 
 /** The page's background and text colours as [r, g, b] lists. */
 async function bodyColours(page: Page) {
@@ -35,7 +24,7 @@ test.describe('settings', () => {
     await logInInBangla(page, user);
     const homeTitle = page.getByRole('heading', { name: 'Vantrel', level: 1 });
     const homeTitleBefore = await fontPx(page, homeTitle);
-    await openSettings(page, false);
+    await openDrawerEntry(page, null, 'সেটিংস');
 
     // One language for the whole app: the settings page and the home redraw in English.
     await page.getByRole('button', { name: 'English', exact: true }).click();
@@ -58,7 +47,7 @@ test.describe('settings', () => {
     expect(Math.max(...(await bodyColours(page)).background)).toBeLessThan(60);
 
     // Larger text: the largest step enlarges this page, the settings page and the home.
-    await openSettings(page, true);
+    await openDrawerEntry(page, null, 'Settings');
     const settingsTitle = page.getByRole('heading', { name: 'Settings', level: 1 });
     const settingsTitleBefore = await fontPx(page, settingsTitle);
     await page.getByRole('button', { name: /^Accessibility mode/ }).click();
@@ -92,7 +81,7 @@ test.describe('settings', () => {
     await expect(page.locator('html')).toHaveCSS('font-size', '25.6px');
 
     // Log out: the log-in screen, with no settings page left behind it.
-    await openSettings(page, true);
+    await openDrawerEntry(page, null, 'Settings');
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeHidden();
@@ -107,7 +96,7 @@ test.describe('settings', () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInBangla(page, user);
-    await openSettings(page, false);
+    await openDrawerEntry(page, null, 'সেটিংস');
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: /আমার ডাটা এক্সপোর্ট/ }).click();
     const download = await downloading;

@@ -15,14 +15,25 @@ const PHONE: BrowserContextOptions = {
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const SEARCH = 'Search channels and public communities';
 
-/** A's channel with a poll, made through the API as channel management would. */
-async function channelWithPoll(request: APIRequestContext, token: string, tag: string) {
+interface Channel {
+  id: number;
+  name: string;
+  handle: string;
+  /** The poll's post, which a view through the API names. */
+  pollPostId: number;
+}
+
+/** The owner's channel with a poll, made through the API as channel management would. */
+async function channelWithPoll(request: APIRequestContext, token: string): Promise<Channel> {
+  const tag = String(randomInt(1_000_000));
+  const name = `Dhaka News ${tag}`;
+  const handle = `dhaka_news_${tag}`;
   const headers = { authorization: `Token ${token}` };
   const made = await request.post('/api/v1/channels', {
     headers,
     data: {
-      name: `Dhaka News ${tag}`,
-      handle: `dhaka_news_${tag}`,
+      name,
+      handle,
       description: 'Daily news of Dhaka',
       category: 'news',
       language: 'bn',
@@ -40,6 +51,37 @@ async function channelWithPoll(request: APIRequestContext, token: string, tag: s
     },
   });
   expect(poll.status()).toBe(201);
+  const read = await request.get(`/api/v1/channels/${id}`, { headers });
+  const [post] = ((await read.json()) as { posts: { id: number }[] }).posts;
+  if (post === undefined) throw new Error('The new channel shows no post.');
+  return { id, name, handle, pollPostId: post.id };
+}
+
+/** `token`'s user follows the channel, as Follow in discovery does. */
+async function follow(request: APIRequestContext, token: string, channel: Channel) {
+  const answer = await request.post(`/api/v1/channels/${channel.id}/follow`, {
+    headers: { authorization: `Token ${token}` },
+    data: {},
+  });
+  expect(answer.status()).toBe(200);
+}
+
+/** The poll's count of viewers, as its owner (`token`) reads it. */
+async function pollViews(request: APIRequestContext, token: string, channel: Channel) {
+  const answer = await request.get(`/api/v1/channels/${channel.id}`, {
+    headers: { authorization: `Token ${token}` },
+  });
+  const { posts } = (await answer.json()) as { posts: { id: number; views: number }[] };
+  return posts.find((p) => p.id === channel.pollPostId)?.views;
+}
+
+/** `token`'s user has seen the poll, as opening the channel's page records it. */
+async function viewPoll(request: APIRequestContext, token: string, channel: Channel) {
+  const answer = await request.post(
+    `/api/v1/channels/${channel.id}/posts/${channel.pollPostId}/view`,
+    { headers: { authorization: `Token ${token}` }, data: {} },
+  );
+  expect(answer.status()).toBe(200);
 }
 
 /** A signed-in phone on the messenger's Updates tab. */
@@ -83,119 +125,194 @@ async function report(page: Page, reason: string) {
   return { sheet, tick: () => sheet.getByRole('checkbox', { name: reason }).check() };
 }
 
-test('a follower finds, follows, reads, votes, reacts, mutes, shares and reports a channel; a severe report hides it', async ({
-  browser,
-  request,
-  uniqueUser,
-}) => {
-  test.setTimeout(150_000);
-  const [a, b, c] = [uniqueUser(), uniqueUser(), uniqueUser()];
-  const aToken = await registerByApi(request, a);
-  await registerByApi(request, b);
-  await registerByApi(request, c);
-  const tag = String(randomInt(1_000_000));
-  const name = `Dhaka News ${tag}`;
-  const handle = `dhaka_news_${tag}`;
-  await channelWithPoll(request, aToken, tag);
-  const errors: Error[] = [];
+/** From Updates, opens the channel from the list of channels followed. */
+async function openFollowed(page: Page, name: string) {
+  await page.getByRole('listitem', { name, exact: true }).getByText(name, { exact: true }).click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+}
 
-  // B: typing alone sends nothing; the search key asks the server.
-  const pageB = await updatesOf(browser, b, errors);
-  const opened = pageB.waitForResponse((r) => r.url().endsWith('/api/v1/channels/discover'));
-  await pageB.getByRole('button', { name: 'Discover' }).first().click();
-  await opened;
-  const searches: string[] = [];
-  pageB.on('request', (r) => {
-    if (r.url().includes('/channels/discover?')) searches.push(r.url());
+// Each road sets up its own users and channel, so the roads run side by side.
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('following a channel', () => {
+  test('typing alone sends nothing; the search key finds the channel, which a follower follows', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    const [a, b] = [uniqueUser(), uniqueUser()];
+    const { name, handle } = await channelWithPoll(request, await registerByApi(request, a));
+    await registerByApi(request, b);
+    const errors: Error[] = [];
+
+    const pageB = await updatesOf(browser, b, errors);
+    const opened = pageB.waitForResponse((r) => r.url().endsWith('/api/v1/channels/discover'));
+    await pageB.getByRole('button', { name: 'Discover' }).first().click();
+    await opened;
+    const searches: string[] = [];
+    pageB.on('request', (r) => {
+      if (r.url().includes('/channels/discover?')) searches.push(r.url());
+    });
+    const field = pageB.getByRole('textbox', { name: SEARCH });
+    await field.pressSequentially('dhaka');
+    await expect(field).toHaveValue('dhaka');
+    expect(searches).toEqual([]);
+    await field.pressSequentially(handle.slice('dhaka'.length));
+    await field.press('Enter');
+    await expect(pageB.getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(searches).toHaveLength(1);
+    const row = pageB.getByRole('listitem', { name, exact: true });
+    await row.getByRole('button', { name: 'Follow', exact: true }).click();
+    await expect(snack(pageB, "Following. By default you're count-only")).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
+    // The server counts the follow: the channel's page says so.
+    await row.getByText(name, { exact: true }).click();
+    await expect(pageB.getByRole('heading', { name, level: 1 })).toBeVisible();
+    await expect(pageB.getByText('2 followers', { exact: true })).toBeVisible();
+
+    expect(errors).toEqual([]);
+    await pageB.context().close();
   });
-  const field = pageB.getByRole('textbox', { name: SEARCH });
-  await field.pressSequentially('dhaka');
-  await expect(field).toHaveValue('dhaka');
-  expect(searches).toEqual([]);
-  await field.pressSequentially(`_news_${tag}`);
-  await field.press('Enter');
-  await expect(pageB.getByRole('heading', { name: 'Results' })).toBeVisible();
-  expect(searches).toHaveLength(1);
-  const row = pageB.getByRole('listitem', { name, exact: true });
-  await row.getByRole('button', { name: 'Follow', exact: true }).click();
-  await expect(snack(pageB, "Following. By default you're count-only")).toBeVisible();
-  await expect(row.getByRole('button', { name: 'Following', exact: true })).toBeVisible();
 
-  // The channel's page.
-  await row.getByText(name, { exact: true }).click();
-  await expect(pageB.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await expect(pageB.getByText(`@${handle}`, { exact: true })).toBeVisible();
-  await expect(pageB.getByText('2 followers', { exact: true })).toBeVisible();
-  await expect(pageB.getByText(/it is NOT end-to-end encrypted/)).toBeVisible();
-  await expect(
-    pageB.getByText(
-      'This is a broadcast channel. Followers can react, but cannot reply or message.',
-    ),
-  ).toBeVisible();
-  const card = pageB.locator('.MuiCard-root').filter({ hasText: 'আজ বৃষ্টি হবে?' });
-  await card.getByRole('button', { name: /হ্যাঁ/ }).click();
-  await expect(card).toContainText('100%');
-  await expect(card).toContainText('1 votes');
-  await card.getByRole('button', { name: '❤️', exact: true }).click();
-  await expect(card.getByRole('button', { name: '❤️ 1' })).toHaveAttribute('aria-pressed', 'true');
-  await pageB.getByRole('button', { name: 'Mute', exact: true }).click();
-  await expect(pageB.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
+  test('a follower reads the channel, votes, reacts, mutes, shows they follow, shares and reports it', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    const [a, b] = [uniqueUser(), uniqueUser()];
+    const aToken = await registerByApi(request, a);
+    const channel = await channelWithPoll(request, aToken);
+    const { name, handle } = channel;
+    await follow(request, await registerByApi(request, b), channel);
+    const errors: Error[] = [];
 
-  await pageB.getByRole('button', { name: 'More' }).click();
-  await pageB.getByRole('menuitem', { name: 'My visibility' }).click();
-  const visibility = pageB.getByRole('presentation').filter({ hasText: 'Count me only' });
-  const chosen = pageB.waitForResponse((r) => r.url().endsWith('/my-visibility'));
-  await visibility.getByRole('radio', { name: 'Show that I follow' }).click();
-  expect((await chosen).status()).toBe(200);
-  await expect(visibility).toBeHidden();
+    const pageB = await updatesOf(browser, b, errors);
+    await openFollowed(pageB, name);
+    // Opening the page counts B's view of the poll, for the owner's management to show.
+    await expect.poll(() => pollViews(request, aToken, channel)).toBe(1);
+    await expect(pageB.getByText(`@${handle}`, { exact: true })).toBeVisible();
+    await expect(pageB.getByText('2 followers', { exact: true })).toBeVisible();
+    await expect(pageB.getByText(/it is NOT end-to-end encrypted/)).toBeVisible();
+    await expect(
+      pageB.getByText(
+        'This is a broadcast channel. Followers can react, but cannot reply or message.',
+      ),
+    ).toBeVisible();
+    const card = pageB.locator('.MuiCard-root').filter({ hasText: 'আজ বৃষ্টি হবে?' });
+    await card.getByRole('button', { name: /হ্যাঁ/ }).click();
+    await expect(card).toContainText('100%');
+    await expect(card).toContainText('1 votes');
+    await card.getByRole('button', { name: '❤️', exact: true }).click();
+    await expect(card.getByRole('button', { name: '❤️ 1' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await pageB.getByRole('button', { name: 'Mute', exact: true }).click();
+    await expect(pageB.getByRole('button', { name: 'Unmute', exact: true })).toBeVisible();
 
-  await pageB.getByRole('button', { name: 'Share link' }).click();
-  await expect
-    .poll(() => pageB.evaluate(() => (window as unknown as { sharedText?: string }).sharedText))
-    .toMatch(new RegExp(`/\\?channel=${handle}$`));
+    await pageB.getByRole('button', { name: 'More' }).click();
+    await pageB.getByRole('menuitem', { name: 'My visibility' }).click();
+    const visibility = pageB.getByRole('presentation').filter({ hasText: 'Count me only' });
+    const chosen = pageB.waitForResponse((r) => r.url().endsWith('/my-visibility'));
+    await visibility.getByRole('radio', { name: 'Show that I follow' }).click();
+    expect((await chosen).status()).toBe(200);
+    await expect(visibility).toBeHidden();
 
-  const spam = await report(pageB, 'Spam');
-  await spam.sheet.getByRole('button', { name: 'Submit report' }).click();
-  await expect(spam.sheet.getByText('Please pick at least one reason.')).toBeVisible();
-  await spam.tick();
-  await expect(spam.sheet.getByText('Please pick at least one reason.')).toBeHidden();
-  await spam.sheet.getByRole('button', { name: 'Submit report' }).click();
-  await expect(snack(pageB, 'Thank you. Your report has been sent for review.')).toBeVisible();
-  await expect(spam.sheet).toBeHidden();
+    await pageB.getByRole('button', { name: 'Share link' }).click();
+    await expect
+      .poll(() => pageB.evaluate(() => (window as unknown as { sharedText?: string }).sharedText))
+      .toMatch(new RegExp(`/\\?channel=${handle}$`));
 
-  // A: the owner's management counts B's view of the poll.
-  const pageA = await updatesOf(browser, a, errors);
-  await pageA.getByRole('listitem', { name, exact: true }).getByText(name, { exact: true }).click();
-  await expect(pageA.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await pageA.getByRole('button', { name: 'More' }).click();
-  await pageA.getByRole('menuitem', { name: 'Manage channel' }).click();
-  await expect(pageA.getByRole('heading', { name: 'Manage channel', level: 1 })).toBeVisible();
-  await expect(pageA.getByRole('tab', { name: 'Posts' })).toHaveAttribute('aria-selected', 'true');
-  const managed = pageA.getByRole('tabpanel').locator('.MuiCard-root');
-  await expect(managed.filter({ hasText: 'আজ বৃষ্টি হবে?' })).toContainText('1 views');
+    const spam = await report(pageB, 'Spam');
+    await spam.sheet.getByRole('button', { name: 'Submit report' }).click();
+    await expect(spam.sheet.getByText('Please pick at least one reason.')).toBeVisible();
+    await spam.tick();
+    await expect(spam.sheet.getByText('Please pick at least one reason.')).toBeHidden();
+    await spam.sheet.getByRole('button', { name: 'Submit report' }).click();
+    await expect(snack(pageB, 'Thank you. Your report has been sent for review.')).toBeVisible();
+    await expect(spam.sheet).toBeHidden();
 
-  // C: a severe reason hides the channel at once.
-  const pageC = await updatesOf(browser, c, errors);
-  await discover(pageC, handle);
-  await pageC.getByRole('listitem', { name, exact: true }).getByText(name, { exact: true }).click();
-  await expect(pageC.getByRole('heading', { name, level: 1 })).toBeVisible();
-  const scam = await report(pageC, 'Scams or fraud');
-  await scam.tick();
-  await expect(
-    scam.sheet.getByText(/we hide severe content immediately and a person reviews it/),
-  ).toBeVisible();
-  await scam.sheet.getByRole('button', { name: 'Submit report' }).click();
-  await expect(
-    snack(pageC, 'Thank you. Severe content has been hidden immediately and sent for review.'),
-  ).toBeVisible();
+    expect(errors).toEqual([]);
+    await pageB.context().close();
+  });
 
-  // B: back in discovery, the same search no longer finds it.
-  const again = pageB.waitForResponse((r) => r.url().includes('/api/v1/channels/discover?q='));
-  await pageB.getByRole('button', { name: 'Back' }).click();
-  await again;
-  await expect(pageB.getByText('Nothing found')).toBeVisible();
-  await expect(pageB.getByRole('listitem', { name, exact: true })).toBeHidden();
+  test("the owner's management counts a follower's view of the poll", async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    const [a, b] = [uniqueUser(), uniqueUser()];
+    const channel = await channelWithPoll(request, await registerByApi(request, a));
+    const bToken = await registerByApi(request, b);
+    await follow(request, bToken, channel);
+    await viewPoll(request, bToken, channel);
+    const errors: Error[] = [];
 
-  expect(errors).toEqual([]);
-  for (const page of [pageA, pageB, pageC]) await page.context().close();
+    const pageA = await updatesOf(browser, a, errors);
+    await openFollowed(pageA, channel.name);
+    await pageA.getByRole('button', { name: 'More' }).click();
+    await pageA.getByRole('menuitem', { name: 'Manage channel' }).click();
+    await expect(pageA.getByRole('heading', { name: 'Manage channel', level: 1 })).toBeVisible();
+    await expect(pageA.getByRole('tab', { name: 'Posts' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const managed = pageA.getByRole('tabpanel').locator('.MuiCard-root');
+    await expect(managed.filter({ hasText: 'আজ বৃষ্টি হবে?' })).toContainText('1 views');
+
+    expect(errors).toEqual([]);
+    await pageA.context().close();
+  });
+
+  test("a severe report hides the channel at once: a follower's search no longer finds it", async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    // Two phones on a shared machine.
+    test.setTimeout(60_000);
+    const [a, b, c] = [uniqueUser(), uniqueUser(), uniqueUser()];
+    const channel = await channelWithPoll(request, await registerByApi(request, a));
+    const { name, handle } = channel;
+    await follow(request, await registerByApi(request, b), channel);
+    await registerByApi(request, c);
+    const errors: Error[] = [];
+
+    // B: the channel found in discovery, and opened.
+    const pageB = await updatesOf(browser, b, errors);
+    await discover(pageB, handle);
+    await pageB
+      .getByRole('listitem', { name, exact: true })
+      .getByText(name, { exact: true })
+      .click();
+    await expect(pageB.getByRole('heading', { name, level: 1 })).toBeVisible();
+
+    // C: a severe reason hides the channel at once.
+    const pageC = await updatesOf(browser, c, errors);
+    await discover(pageC, handle);
+    await pageC
+      .getByRole('listitem', { name, exact: true })
+      .getByText(name, { exact: true })
+      .click();
+    await expect(pageC.getByRole('heading', { name, level: 1 })).toBeVisible();
+    const scam = await report(pageC, 'Scams or fraud');
+    await scam.tick();
+    await expect(
+      scam.sheet.getByText(/we hide severe content immediately and a person reviews it/),
+    ).toBeVisible();
+    await scam.sheet.getByRole('button', { name: 'Submit report' }).click();
+    await expect(
+      snack(pageC, 'Thank you. Severe content has been hidden immediately and sent for review.'),
+    ).toBeVisible();
+
+    // B: back in discovery, the same search no longer finds it.
+    const again = pageB.waitForResponse((r) => r.url().includes('/api/v1/channels/discover?q='));
+    await pageB.getByRole('button', { name: 'Back' }).click();
+    await again;
+    await expect(pageB.getByText('Nothing found')).toBeVisible();
+    await expect(pageB.getByRole('listitem', { name, exact: true })).toBeHidden();
+
+    expect(errors).toEqual([]);
+    for (const page of [pageB, pageC]) await page.context().close();
+  });
 });

@@ -136,11 +136,15 @@ test.describe('loans and savings', () => {
       if (r.request().method() === 'PATCH') patches.push(new URL(r.url()).pathname);
     });
     await context.setOffline(true);
+    // The phone is back online only once the try made offline has failed: a try made after that
+    // would reach the server while the reload below cuts it off, and is not the next start's.
+    const triedOffline = page.waitForEvent('requestfailed', (r) => r.method() === 'PATCH');
     await karim.click();
     await addRepayment(page, '500', '2000');
     await expect(page.getByText('৳1,500', { exact: true })).toBeVisible();
     await back(page);
     await expect(karim.getByText('I borrowed · Balance ৳1,500')).toBeVisible();
+    await triedOffline;
     await context.setOffline(false);
     const synced = pulled(page, 'loans');
     await page.reload();

@@ -1,4 +1,5 @@
-import { ApiClient, AppConfig } from '../src/frame/api/api';
+import { ApiClient } from '../src/frame/api/api';
+import { AppConfig } from '../src/frame/api/app_config';
 import { clearPairKeyCache, SoftwareE2E } from '../src/features/circle/e2e';
 import { encodeBase64 } from '../src/core/crypto/base64';
 import { buildSearchIndex, searchResults } from '../src/features/circle/circle_search';

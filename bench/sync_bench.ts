@@ -1,4 +1,5 @@
-import { ApiClient, AppConfig } from '../src/frame/api/api';
+import { ApiClient } from '../src/frame/api/api';
+import { AppConfig } from '../src/frame/api/app_config';
 import { LocalDb } from '../src/frame/sync/db';
 import { SyncedRepo } from '../src/frame/sync/sync_repo';
 import { FakeServer } from '../src/test/fake_server';

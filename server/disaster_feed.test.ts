@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig } from '../src/frame/api/api';
+import { ApiClient } from '../src/frame/api/api';
+import { AppConfig } from '../src/frame/api/app_config';
 import { loadDisasterData } from '../src/features/safety/disaster/disaster_load';
 import { createApp } from './app';
 

@@ -37,6 +37,7 @@ import {
   OnboardingScreen,
   rootScreenCode,
 } from './root_screens';
+import { HomeApi } from './home/home_api';
 
 // A new user's first screen ships with the app itself, so it never waits for a chunk.
 
@@ -215,7 +216,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
         await FirstScreen.drawn();
         await StartupGuard.markReachedHome();
         const saved = await StartupGuard.takeError();
-        if (saved && stateRead.loggedIn) await stateRead.api.reportStartupCrash(saved);
+        if (saved && stateRead.loggedIn) await HomeApi.reportStartupCrash(stateRead.api, saved);
       } catch {
         // Crash reports are best effort.
       }

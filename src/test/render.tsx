@@ -1,7 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
 import { useMemo, type ReactElement } from 'react';
-import { ApiClient, AppConfig } from '../frame/api/api';
+import { ApiClient } from '../frame/api/api';
+import { AppConfig } from '../frame/api/app_config';
 import { LocalDb } from '../frame/sync/db';
 import {
   LocalizationsContext,

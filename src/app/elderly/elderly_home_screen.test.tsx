@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../server/app';
-import { AppUser } from '../../frame/api/api';
+import { AppUser } from '../../frame/api/app_user';
 import { Settings } from '../../frame/api/config';
 import type { AppState } from '../../frame/state/state';
 import { MemorySpeech } from '../../platform/speech/memory';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, AppConfig } from '../../frame/api/api';
+import { ApiClient } from '../../frame/api/api';
+import { ApiException } from '../../frame/api/api_errors';
+import { AppConfig } from '../../frame/api/app_config';
 import { HomeApi, countFrom } from './home_api';
 import { FakeServer } from '../../test/fake_server';
 
@@ -49,14 +51,20 @@ describe('HomeApi', () => {
     await expect(HomeApi.homeBadges(client(fake))).rejects.toBeInstanceOf(ApiException);
   });
 
-  it('sends a long start-up log cut to its first 8000 characters', async () => {
-    const fake = new FakeServer().on('POST', '/client/crash-report', { status: 201, json: {} });
-    const log = 'a'.repeat(8000) + 'b'.repeat(2000);
-    await HomeApi.reportStartupCrash(client(fake), log);
-    expect(fake.sent('POST', '/client/crash-report')[0]?.body).toEqual({
-      log: 'a'.repeat(8000),
-      version: '1.0',
-      platform: 'android',
-    });
-  });
+  it.each([
+    ['an object', { status: 201, json: {} }],
+    ['an empty body', { status: 201, text: '' }],
+  ] as const)(
+    'sends a long start-up log cut to its first 8000 characters, answered %s',
+    async (_, answer) => {
+      const fake = new FakeServer().on('POST', '/client/crash-report', answer);
+      const log = 'a'.repeat(8000) + 'b'.repeat(2000);
+      await HomeApi.reportStartupCrash(client(fake), log);
+      expect(fake.sent('POST', '/client/crash-report')[0]?.body).toEqual({
+        log: 'a'.repeat(8000),
+        version: '1.0',
+        platform: 'android',
+      });
+    },
+  );
 });

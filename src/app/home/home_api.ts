@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
+import { BuildConfig } from '../../frame/api/config';
 
 /** Unread counts of the home screen's bar. */
 export interface HomeBadges {
@@ -38,6 +39,10 @@ export const HomeApi = {
 
   /** Sends a saved start-up error log (its first 8000 characters). */
   reportStartupCrash(api: ApiClient, log: string): Promise<Json> {
-    return api.reportStartupCrash(log);
+    return api.postJson('/client/crash-report', {
+      log: log.slice(0, 8000),
+      version: BuildConfig.appVersion,
+      platform: BuildConfig.platform,
+    });
   },
 };

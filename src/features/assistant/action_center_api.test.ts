@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ApiException, AppConfig, ResponseFormatError } from '../../frame/api/api';
+import { ApiClient } from '../../frame/api/api';
+import { ApiException, ResponseFormatError } from '../../frame/api/api_errors';
+import { AppConfig } from '../../frame/api/app_config';
 import { FakeServer, type FakeAnswer } from '../../test/fake_server';
 import {
   ActionCenterApi,

@@ -1,4 +1,5 @@
-import { ApiException, ResponseFormatError, type ApiClient } from '../../frame/api/api';
+import { ApiException, ResponseFormatError } from '../../frame/api/api_errors';
+import { type ApiClient } from '../../frame/api/api';
 import { isJsonObject, type Json } from '../../core/json';
 import { parseIso } from '../../core/dates';
 import { moduleOf } from './action_labels';
@@ -138,7 +139,7 @@ export const ActionCenterApi = {
   },
 
   /** The audit log in the server's order (status 200 only). */
-  audit(api: ApiClient, now: Date): Promise<AuditEntry[]> {
-    return api.audit((json) => auditEntryFromJson(json, now));
+  async audit(api: ApiClient, now: Date): Promise<AuditEntry[]> {
+    return (await api.getList('/audit')).map((json) => auditEntryFromJson(json, now));
   },
 };

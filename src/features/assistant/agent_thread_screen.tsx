@@ -23,6 +23,7 @@ import {
 import { InputBar, MessageBubble, Welcome } from './agent_thread_parts';
 import { scrollToEnd } from './scroll_to_end';
 import { useDictation } from './use_dictation';
+import { AlertsApi } from '../../frame/api/alerts_api';
 
 export interface AgentThreadScreenProps {
   /** Opening messages: {"user", "text", "cards"}; a thread without them loads urgent alerts. */
@@ -85,7 +86,7 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
     let live = true;
     void lifecycle()
       .afterFrame()
-      .then(() => state.api.alertsList())
+      .then(() => AlertsApi.alertsList(state.api))
       .then((alerts) => {
         const message = urgentAlertsMessage(alerts, en);
         if (!live || !message) return;

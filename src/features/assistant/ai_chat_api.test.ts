@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiException, AppConfig, NetworkError } from '../../frame/api/api';
+import { ApiClient } from '../../frame/api/api';
+import { ApiException, NetworkError } from '../../frame/api/api_errors';
+import { AppConfig } from '../../frame/api/app_config';
 import { FakeServer } from '../../test/fake_server';
 import { AiChatApi, _Session, type ChatStreamEvent } from './ai_chat_api';
 

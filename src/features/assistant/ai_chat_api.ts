@@ -1,4 +1,5 @@
-import { ApiException, type ApiClient } from '../../frame/api/api';
+import { ApiException } from '../../frame/api/api_errors';
+import { type ApiClient } from '../../frame/api/api';
 import { isJsonObject, jsonText, type Json } from '../../core/json';
 import { ChatStreamDecoder, type ChatStreamEvent } from './chat_stream';
 

@@ -2,7 +2,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '../../frame/api/api';
+import { AppUser } from '../../frame/api/app_user';
 import type { Json } from '../../core/json';
 import { secureStore } from '../../platform/secure_store';
 import type { MemorySecureStore } from '../../platform/secure_store/memory';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
-import { ApiClient, AppConfig } from '../../frame/api/api';
+import { ApiClient } from '../../frame/api/api';
+import { AppConfig } from '../../frame/api/app_config';
 import { FakeServer } from '../../test/fake_server';
 import { Contact } from './contacts_model';
 import { ContactBook, type ContactsCache } from './contacts_store';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '../../frame/api/api';
+import { AppUser } from '../../frame/api/app_user';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { MsgrAvatar } from './msgr_avatar';

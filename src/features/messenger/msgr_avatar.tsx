@@ -1,6 +1,6 @@
 import Avatar from '@mui/material/Avatar';
 import { useEffect, useState } from 'react';
-import { AppConfig } from '../../frame/api/api';
+import { AppConfig } from '../../frame/api/app_config';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { initialOf } from '../circle';

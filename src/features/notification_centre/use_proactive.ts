@@ -8,6 +8,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { _compose, dismissalOf, type Sug } from './proactive_rules';
 import { proText } from './proactive_view';
+import { AlertsApi } from '../../frame/api/alerts_api';
 
 export const DISMISSED = 'proactive/dismissed';
 
@@ -30,7 +31,7 @@ class NoSource extends Error {}
 
 /** The nudges and the dismissals; fails only when none of the three sources answered. */
 async function loadProactive(api: ApiClient): Promise<ProactiveData> {
-  const alerts = await soft(() => api.alertsList());
+  const alerts = await soft(() => AlertsApi.alertsList(api));
   const reminders = await soft(() => api.listItems('reminders'));
   const subscriptions = await soft(() => api.listItems('subscriptions'));
   // With no source at all the screen would claim all clear; it is a failed load.

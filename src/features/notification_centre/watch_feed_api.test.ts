@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig } from '../../frame/api/api';
+import { ApiClient } from '../../frame/api/api';
+import { AppConfig } from '../../frame/api/app_config';
 import { FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { WatchUnreachable, composeWatch } from './watch_feed_api';
 import { WATCH_SOURCES, WatchFeedMalformed, type WatchSource } from './watch_item';

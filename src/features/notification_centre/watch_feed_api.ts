@@ -2,6 +2,7 @@ import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 import { MedicinesApi } from '../family';
 import { buildWatchItems, watchCalls, type WatchItem, type WatchSource } from './watch_item';
+import { AlertsApi } from '../../frame/api/alerts_api';
 
 export const WATCHERS = 'watchers';
 
@@ -47,7 +48,7 @@ export async function composeWatch(
       return undefined;
     }
   };
-  const alerts = await soft(calls.alerts, () => api.alertsList());
+  const alerts = await soft(calls.alerts, () => AlertsApi.alertsList(api));
   const reminders = await soft(calls.reminders, () => api.listItems('reminders'));
   const doses = await soft(calls.doses, () => MedicinesApi.medicinesToday(api));
   const subscriptions = await soft(calls.subscriptions, () => api.listItems('subscriptions'));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig } from '../../frame/api/api';
+import { ApiClient } from '../../frame/api/api';
+import { AppConfig } from '../../frame/api/app_config';
 import { Notifications } from '../../frame/notifications/notifications';
 import { AppState } from '../../frame/state/state';
 import { LocalDb } from '../../frame/sync/db';

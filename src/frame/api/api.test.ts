@@ -1,19 +1,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiClient,
-  ApiException,
-  AppConfig,
-  AppUser,
-  NetworkError,
-  ResponseFormatError,
-  apiExceptionFrom,
-  collectionPath,
-  itemPath,
-} from './api';
+import { ApiClient, collectionPath, itemPath } from './api';
+import { ApiException, NetworkError, ResponseFormatError, apiExceptionFrom } from './api_errors';
+import { AppConfig } from './app_config';
+import { AppUser } from './app_user';
 import { FakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fake_server';
 import type { FetchFn } from './fetch_within';
+import { UndoApi } from './undo_api';
 
 const SERVER = 'https://api.example.com';
 
@@ -98,12 +92,15 @@ describe('success sets', () => {
     expect(fake.sent('PUT', '/emergency')[0]?.body).toEqual({ name: 'Rina' });
   });
 
-  it('undo is true only for 200 and never raises for a status', async () => {
+  it.each([
+    [200, true],
+    [204, false],
+    [500, false],
+  ])('undo answered %i is %s and never raises', async (status, done) => {
     const { fake, api } = client();
-    fake.on('POST', '/undo', { status: 200, json: {} });
-    expect(await api.undo()).toBe(true);
-    fake.on('POST', '/undo', { status: 500, text: 'x' });
-    expect(await api.undo()).toBe(false);
+    fake.on('POST', '/undo', { status, text: status === 204 ? '' : '{}' });
+    expect(await UndoApi.undo(api)).toBe(done);
+    expect(fake.sent('POST', '/undo')[0]?.body).toBeUndefined();
   });
 
   it('listed refusals come back as data with "_status"', async () => {
@@ -155,17 +152,6 @@ describe('requests', () => {
     await expect(api.me()).rejects.toMatchObject({ name: 'NetworkError', reason: 'timeout' });
     fake.offline = true;
     await expect(api.me()).rejects.toBeInstanceOf(NetworkError);
-  });
-
-  it('the crash report is cut to 8000 characters', async () => {
-    const { fake, api } = client();
-    fake.on('POST', '/client/crash-report', { status: 201, text: '' });
-    await api.reportStartupCrash('x'.repeat(9000));
-    expect(fake.requests[0]?.body).toEqual({
-      log: 'x'.repeat(8000),
-      version: '1.0',
-      platform: 'android',
-    });
   });
 });
 

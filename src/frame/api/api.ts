@@ -1,214 +1,10 @@
-import { BuildConfig } from './config';
-import { asBool, asInt, asMap, asStr, isJsonObject, jsonText, type Json } from '../../core/json';
-
+import { asMap, asStr, isJsonObject, type Json } from '../../core/json';
+import { NetworkError, ResponseFormatError, apiExceptionFrom } from './api_errors';
+import { AppConfig, setSharedToken } from './app_config';
+import { AppUser, type Session } from './app_user';
 import { FetchTimedOut, bodyBytes, bodyText, fetchWithin, type FetchFn } from './fetch_within';
 
 export type { FetchFn } from './fetch_within';
-
-const API_PREFIX = '/api/v1';
-let apiServerOrigin: string | undefined;
-/** The process-wide copy of the session token that image views read. */
-let sharedToken: string | undefined;
-
-function originOf(url: string): string | undefined {
-  try {
-    const parsed = new URL(url);
-    return parsed.origin === 'null' ? undefined : parsed.origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Server addresses and the authorisation header for the app's own server. */
-export const AppConfig = {
-  prefix: API_PREFIX,
-
-  /** The API server's origin (scheme, host and port; no path). */
-  get apiServer(): string {
-    apiServerOrigin ??= originOf(BuildConfig.defaultApiServer()) ?? 'http://127.0.0.1:8787';
-    return apiServerOrigin;
-  },
-
-  /** Replaces the API server; read once at start, before the first request. */
-  setApiServer(url: string): void {
-    const origin = originOf(url);
-    if (!origin) throw new Error(`Not a server address: ${url}`);
-    apiServerOrigin = origin;
-  },
-
-  /** The API server, "/api/v1", then the path unchanged. */
-  api(path: string): string {
-    return AppConfig.apiServer + API_PREFIX + path;
-  },
-
-  /**
-   * The "Authorization" header for a URL on the API server itself and nowhere
-   * else: the parsed origin must equal the server's exactly.
-   */
-  authHeadersFor(url: string): Record<string, string> | undefined {
-    if (!sharedToken) return undefined;
-    if (originOf(url) !== AppConfig.apiServer) return undefined;
-    return { Authorization: `Token ${sharedToken}` };
-  },
-};
-
-/** A refusal by the server: what a screen shows, the status and the server's reference. */
-export class ApiException extends Error {
-  readonly statusCode: number;
-  readonly ref: string | undefined;
-
-  constructor(message: string, statusCode: number, ref?: string) {
-    super(message);
-    this.name = 'ApiException';
-    this.statusCode = statusCode;
-    this.ref = ref;
-  }
-}
-
-/** No answer from the server: no connection, or no answer in time. */
-export class NetworkError extends Error {
-  readonly reason: 'offline' | 'timeout';
-
-  constructor(reason: 'offline' | 'timeout', cause?: unknown) {
-    super(
-      reason === 'timeout' ? 'The server did not answer in time.' : 'Could not reach the server.',
-      { cause },
-    );
-    this.name = 'NetworkError';
-    this.reason = reason;
-  }
-}
-
-/** A successful answer whose body is not what the call expects. */
-export class ResponseFormatError extends Error {
-  constructor(detail: string) {
-    super(`The server's answer could not be read (${detail}).`);
-    this.name = 'ResponseFormatError';
-  }
-}
-
-/** A value as an error message shows it; a list of complaints reads as its items. */
-function messageText(value: unknown): string {
-  if (Array.isArray(value)) return value.map(messageText).join(', ');
-  return jsonText(value);
-}
-
-/** The `ApiException` for an answer outside a call's success set. */
-export function apiExceptionFrom(status: number, body: string): ApiException {
-  const generic = `Something went wrong (${status})`;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return new ApiException(generic, status);
-  }
-  if (!isJsonObject(decoded)) return new ApiException(generic, status);
-  const refValue = decoded['ref'];
-  const ref = refValue !== undefined && refValue !== null ? messageText(refValue) : undefined;
-  const detail = decoded['detail'];
-  if (detail !== undefined && detail !== null)
-    return new ApiException(messageText(detail), status, ref);
-  const keys = Object.keys(decoded);
-  if (keys.filter((k) => k !== 'detail').length === 0)
-    return new ApiException(generic, status, ref);
-  // A null "detail" says nothing; the first other field speaks instead.
-  const first = keys.find((k) => k !== 'ref' && k !== 'detail');
-  const message = first !== undefined ? messageText(decoded[first]) : (ref ?? generic);
-  return new ApiException(message, status, ref);
-}
-
-/** The signed-in user. */
-export class AppUser {
-  readonly id: number;
-  readonly name: string;
-  readonly phone: string | undefined;
-  readonly email: string | undefined;
-  readonly autonomyLevel: number;
-  readonly language: string;
-  readonly elderlyMode: boolean;
-  readonly fallDetect: boolean;
-  readonly fallCountdownSec: number;
-  readonly photoUrl: string;
-
-  constructor(fields: AppUserFields) {
-    this.id = fields.id;
-    this.name = fields.name ?? '';
-    this.phone = fields.phone;
-    this.email = fields.email;
-    this.autonomyLevel = fields.autonomyLevel ?? 2;
-    this.language = fields.language ?? 'bn';
-    this.elderlyMode = fields.elderlyMode ?? false;
-    this.fallDetect = fields.fallDetect ?? false;
-    this.fallCountdownSec = fields.fallCountdownSec ?? 120;
-    this.photoUrl = fields.photoUrl ?? '';
-  }
-
-  static fromJson(json: Json): AppUser {
-    const id = asInt(json['id']);
-    if (id === undefined) throw new ResponseFormatError('a user without an id');
-    return new AppUser({
-      id,
-      name: asStr(json['name'], ''),
-      phone: asStr(json['phone']),
-      email: asStr(json['email']),
-      autonomyLevel: asInt(json['autonomy_level'], 2),
-      language: asStr(json['language'], 'bn'),
-      elderlyMode: asBool(json['elderly_mode'], false),
-      fallDetect: asBool(json['fall_detect'], false),
-      fallCountdownSec: asInt(json['fall_countdown_sec'], 120),
-      photoUrl: asStr(json['photo_url']) ?? asStr(json['photo_link'], ''),
-    });
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id,
-      name: this.name,
-      phone: this.phone ?? null,
-      email: this.email ?? null,
-      autonomy_level: this.autonomyLevel,
-      language: this.language,
-      photo_url: this.photoUrl,
-    };
-  }
-
-  copyWith(patch: Partial<AppUserFields>): AppUser {
-    return new AppUser({ ...this.fields(), ...patch });
-  }
-
-  private fields(): AppUserFields {
-    return {
-      id: this.id,
-      name: this.name,
-      phone: this.phone,
-      email: this.email,
-      autonomyLevel: this.autonomyLevel,
-      language: this.language,
-      elderlyMode: this.elderlyMode,
-      fallDetect: this.fallDetect,
-      fallCountdownSec: this.fallCountdownSec,
-      photoUrl: this.photoUrl,
-    };
-  }
-}
-
-export interface AppUserFields {
-  id: number;
-  name?: string;
-  phone?: string | undefined;
-  email?: string | undefined;
-  autonomyLevel?: number;
-  language?: string;
-  elderlyMode?: boolean;
-  fallDetect?: boolean;
-  fallCountdownSec?: number;
-  photoUrl?: string;
-}
-
-export interface Session {
-  token: string;
-  user: AppUser;
-}
 
 /**
  * An answer whose body is read piece by piece. `read` gives the next chunk, or undefined at the
@@ -282,7 +78,7 @@ export class ApiClient {
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? 30_000;
     this.downloadTimeoutMs = options.downloadTimeoutMs ?? 120_000;
-    sharedToken = undefined;
+    setSharedToken(undefined);
   }
 
   get token(): string | undefined {
@@ -292,7 +88,7 @@ export class ApiClient {
   /** Sets the session token and its process-wide copy. */
   set token(value: string | undefined) {
     this._token = value || undefined;
-    sharedToken = this._token;
+    setSharedToken(this._token);
   }
 
   /** The standard headers, built afresh for every call. */
@@ -427,10 +223,6 @@ export class ApiClient {
     return this.object('POST', path, body, is200, false);
   }
 
-  _postJson(path: string, body: Json): Promise<Json> {
-    return this.postJson(path, body);
-  }
-
   patchJson(path: string, body: Json): Promise<Json> {
     return this.object('PATCH', path, body, is2xx, true);
   }
@@ -439,6 +231,11 @@ export class ApiClient {
   async postIgnoringAnswer(path: string, body: Json): Promise<void> {
     const answer = await this.call('POST', path, body);
     if (!is2xx(answer.status)) this._fail(answer);
+  }
+
+  /** POST without a body: the answer's status, whatever it is; only a failure below HTTP raises. */
+  async postForStatus(path: string): Promise<number> {
+    return (await this.call('POST', path)).status;
   }
 
   /** PUT of the JSON body; any 2xx completes and the answer's body is not read. */
@@ -612,7 +409,7 @@ export class ApiClient {
     if (answer.status !== 204 && answer.status !== 404) this._fail(answer);
   }
 
-  // Calls of the app frame.
+  // The session's calls.
 
   private static session(answer: Json): Session {
     const token = asStr(answer['token']);
@@ -621,7 +418,7 @@ export class ApiClient {
   }
 
   async login(identifier: string, password: string): Promise<Session> {
-    return ApiClient.session(await this._postJson('/auth/login', { identifier, password }));
+    return ApiClient.session(await this.postJson('/auth/login', { identifier, password }));
   }
 
   async register(name: string, phone: string, email: string, password: string): Promise<Session> {
@@ -629,7 +426,7 @@ export class ApiClient {
     if (phone) body['phone'] = phone;
     if (email) body['email'] = email;
     body['password'] = password;
-    return ApiClient.session(await this._postJson('/auth/register', body));
+    return ApiClient.session(await this.postJson('/auth/register', body));
   }
 
   /**
@@ -663,75 +460,4 @@ export class ApiClient {
     const answer = await this.call('DELETE', '/account');
     if (answer.status !== 204) this._fail(answer);
   }
-
-  listMemory(): Promise<Json[]> {
-    return this.getList('/memory/');
-  }
-
-  createMemory(fields: MemoryFields): Promise<Json> {
-    return this.object('POST', '/memory/', memoryBody(fields), is2xx, false);
-  }
-
-  async updateMemory(id: number, fields: MemoryFields): Promise<void> {
-    const answer = await this.call('PATCH', `/memory/${Math.trunc(id)}/`, memoryBody(fields));
-    if (!is2xx(answer.status)) this._fail(answer);
-  }
-
-  async deleteMemory(id: number): Promise<void> {
-    const answer = await this.call('DELETE', `/memory/${Math.trunc(id)}/`);
-    if (answer.status !== 204 && answer.status !== 404) this._fail(answer);
-  }
-
-  alertsList(): Promise<Json[]> {
-    return this.getList('/alerts');
-  }
-
-  /** The account's data export as raw text. */
-  async exportRaw(): Promise<string> {
-    const answer = await this.call('GET', '/export');
-    if (answer.status !== 200) this._fail(answer);
-    return answer.body;
-  }
-
-  /** Undoes the last server action: true only for status 200. */
-  async undo(): Promise<boolean> {
-    const answer = await this.call('POST', '/undo');
-    return answer.status === 200;
-  }
-
-  /**
-   * GET "/audit": the assistant's log in the server's order, each entry read by `read`. Only
-   * status 200 with a list of objects succeeds.
-   */
-  async audit<T>(read: (entry: Json) => T): Promise<T[]> {
-    return (await this.getList('/audit')).map(read);
-  }
-
-  storageMeter(): Promise<Json> {
-    return this.getJson('/storage/meter');
-  }
-
-  reportStartupCrash(text: string): Promise<Json> {
-    return this.postJson('/client/crash-report', {
-      log: text.slice(0, 8000),
-      version: BuildConfig.appVersion,
-      platform: BuildConfig.platform,
-    });
-  }
-}
-
-export interface MemoryFields {
-  category: string;
-  title: string;
-  detail: string;
-}
-
-function memoryBody(f: MemoryFields): Json {
-  return { category: f.category, title: f.title, detail: f.detail };
-}
-
-/** The text a failure shows: an `ApiException`'s message, else the error's own text. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
 }

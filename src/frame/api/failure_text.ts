@@ -1,4 +1,4 @@
-import { ApiException, NetworkError, ResponseFormatError } from './api';
+import { ApiException, NetworkError, ResponseFormatError } from './api_errors';
 
 /**
  * The text a failed call shows in the UI language: the server's own message for a refusal,

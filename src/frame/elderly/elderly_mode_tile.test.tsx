@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUser } from '../api/api';
+import { AppUser } from '../api/app_user';
 import { Settings } from '../api/config';
 import { _Root } from '../../app/main';
 import type { AppState } from '../state/state';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertPoller } from './alerts_fg';
-import { ApiClient, AppConfig } from '../api/api';
+import { ApiClient } from '../api/api';
+import { AppConfig } from '../api/app_config';
 import { Notifications } from './notifications';
 import { deferred, FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';

@@ -2,6 +2,7 @@ import type { ApiClient } from '../api/api';
 import { Settings } from '../api/config';
 import { Notifications } from './notifications';
 import { asStr, isJsonObject } from '../../core/json';
+import { AlertsApi } from '../api/alerts_api';
 
 /** The texts of the high-severity alerts present at the last poll, joined with "|". */
 const SEEN_KEY = 'alert_seen';
@@ -22,7 +23,7 @@ export const AlertPoller = {
     if (busy || !api.token) return;
     busy = true;
     try {
-      const high = (await api.alertsList()).filter(
+      const high = (await AlertsApi.alertsList(api)).filter(
         (alert) => isJsonObject(alert) && alert['severity'] === 'high',
       );
       const seen = new Set(((await Settings.getString(SEEN_KEY)) ?? '').split(SEPARATOR));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, AppConfig, type FetchFn } from '../api/api';
+import { ApiClient, type FetchFn } from '../api/api';
+import { AppConfig } from '../api/app_config';
 import { BuildConfig } from '../api/config';
 import { installMemoryPlatform } from '../../test/platform';
 import {

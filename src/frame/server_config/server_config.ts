@@ -1,4 +1,4 @@
-import { AppConfig } from '../api/api';
+import { AppConfig } from '../api/app_config';
 import { bodyText, fetchWithin, platformFetch, type FetchFn } from '../api/fetch_within';
 import { BuildConfig, Settings } from '../api/config';
 import { prefsPlatform } from '../../platform/prefs';

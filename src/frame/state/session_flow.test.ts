@@ -1,7 +1,9 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp } from '../../../server/app';
-import { ApiClient, ApiException, AppConfig, type FetchFn } from '../api/api';
+import { ApiClient, type FetchFn } from '../api/api';
+import { ApiException } from '../api/api_errors';
+import { AppConfig } from '../api/app_config';
 import { LocalDb } from '../sync/db';
 import { AppState } from './state';
 import { installMemoryPlatform } from '../../test/platform';

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, AppConfig, AppUser } from '../api/api';
+import { ApiClient } from '../api/api';
+import { AppConfig } from '../api/app_config';
+import { AppUser } from '../api/app_user';
 import { LocalDb } from '../sync/db';
 import { rootDecision } from '../../app/root_decision';
 import { AppState } from './state';

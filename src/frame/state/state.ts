@@ -1,4 +1,7 @@
-import { ApiClient, ApiException, AppConfig, AppUser, errorText, type Session } from '../api/api';
+import { ApiClient } from '../api/api';
+import { ApiException, errorText } from '../api/api_errors';
+import { AppConfig } from '../api/app_config';
+import { AppUser, type Session } from '../api/app_user';
 import { Settings } from '../api/config';
 import { LocalDb } from '../sync/db';
 import {
@@ -17,6 +20,7 @@ import { SyncedRepo } from '../sync/sync_repo';
 import { USER_OWNED_PREF_KEYS, USER_OWNED_PREF_PREFIXES } from './user_owned_prefs';
 import { Listenable } from '../../ui/listenable';
 import { isJsonObject, type Json } from '../../core/json';
+import { UndoApi } from '../api/undo_api';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -605,7 +609,7 @@ export class AppState extends Listenable {
 
   /** Undoes the server's last action; on success everything is synchronised again. */
   async undoLast(): Promise<boolean> {
-    const done = await this.api.undo();
+    const done = await UndoApi.undo(this.api);
     if (done) this._syncAll();
     return done;
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig } from '../api/api';
+import { ApiClient } from '../api/api';
+import { AppConfig } from '../api/app_config';
 import { LocalDb, type RecordRow } from './db';
 import { SyncedRepo } from './sync_repo';
 import { AppState } from '../state/state';

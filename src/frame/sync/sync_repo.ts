@@ -1,4 +1,5 @@
-import { ApiException, ResponseFormatError, type ApiClient } from '../api/api';
+import { ApiException, ResponseFormatError } from '../api/api_errors';
+import { type ApiClient } from '../api/api';
 import { parseData, type LocalDb, type SyncRow, type SyncTable } from './db';
 import {
   newIdempotencyKey,

@@ -16,6 +16,7 @@ import { formatInt } from '../../core/digits';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { storageSize, storageState } from './storage_state';
+import { StorageApi } from '../api/storage_api';
 
 export const STORAGE_ALARM = '#E0485A';
 export const STORAGE_WARNING = '#E0A500';
@@ -33,7 +34,7 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
   const en = useIsEnglish();
   const scheme = useScheme();
   // A meter given a storage object shows it and asks nothing.
-  const meter = useResource(async () => given ?? (await state.api.storageMeter()), {
+  const meter = useResource(async () => given ?? (await StorageApi.storageMeter(state.api)), {
     initial: given,
   });
   const storage = meter.data;

@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
-import { errorText } from '../api/api';
+import { errorText } from '../api/api_errors';
 import { platformFetch, type FetchFn } from '../api/fetch_within';
 import { AppLatestApi } from './app_latest_api';
 import { files } from '../../platform/files';

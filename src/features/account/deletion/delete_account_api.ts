@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
+import { ExportApi } from '../../../frame/api/export_api';
 
 /** What a deletion request carries; the screen has already trimmed the code. */
 export interface DeleteRequestInput {
@@ -76,6 +77,6 @@ export const DeleteAccountApi = {
 
   /** GET "/export": the account's data as the server's text. */
   exportRaw(api: ApiClient): Promise<string> {
-    return api.exportRaw();
+    return ExportApi.exportRaw(api);
   },
 };

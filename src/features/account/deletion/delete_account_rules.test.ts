@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUser, type AppUserFields } from '../../../frame/api/api';
+import { AppUser, type AppUserFields } from '../../../frame/api/app_user';
 import { formatWhen, otpIdentifier } from './delete_account_rules';
 
 describe('otpIdentifier', () => {

@@ -1,5 +1,5 @@
 import { longDate, time12 } from '../../../core/date_format';
-import type { AppUser } from '../../../frame/api/api';
+import type { AppUser } from '../../../frame/api/app_user';
 
 /** The export's file in the app's documents folder. */
 export const EXPORT_FILE = 'vantrel-export.json';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig, ResponseFormatError } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
+import { ResponseFormatError } from '../../../frame/api/api_errors';
 import { entryKey, filterLegalIndex, LegalApi, LegalPageData } from './legal_api';
 import { FakeServer } from '../../../test/fake_server';
 import type { Json } from '../../../core/json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, NetworkError, ResponseFormatError } from '../../../frame/api/api';
+import { ApiException, NetworkError, ResponseFormatError } from '../../../frame/api/api_errors';
 import { isOfflineFailure, isPrimaryClass, nameAboutFromJson } from './name_about_api';
 import type { Json } from '../../../core/json';
 

@@ -1,4 +1,5 @@
-import { NetworkError, type ApiClient } from '../../../frame/api/api';
+import { NetworkError } from '../../../frame/api/api_errors';
+import { type ApiClient } from '../../../frame/api/api';
 import { isJsonObject, jsonText, type Json } from '../../../core/json';
 
 /** One trademark class the server lists, with its note. */

@@ -1,4 +1,4 @@
-import { ApiException } from '../../../frame/api/api';
+import { ApiException } from '../../../frame/api/api_errors';
 import type { Json } from '../../../core/json';
 import { PwScore } from './password_strength';
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppUser } from '../../../frame/api/api';
+import { AppUser } from '../../../frame/api/app_user';
 import { Settings } from '../../../frame/api/config';
 import type { AppState } from '../../../frame/state/state';
 import { renderScreen } from '../../../test/render';

@@ -25,6 +25,7 @@ import {
   EXPORT_XLSX_FILE,
   exportPreview,
 } from './settings_rules';
+import { ExportApi } from '../../../frame/api/export_api';
 
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const PDF_MIME = 'application/pdf';
@@ -42,7 +43,7 @@ export function SettingsDataRows() {
   const exportJson = async () => {
     let text: string;
     try {
-      text = await state.api.exportRaw();
+      text = await ExportApi.exportRaw(state.api);
       const fs = files();
       await fs.writeText('documents', EXPORT_JSON_FILE, text);
       await fs.download(EXPORT_JSON_FILE, new TextEncoder().encode(text), 'application/json');

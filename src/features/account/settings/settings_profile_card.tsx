@@ -2,7 +2,7 @@ import EditOutlined from '@mui/icons-material/EditOutlined';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import type { AppUser } from '../../../frame/api/api';
+import type { AppUser } from '../../../frame/api/app_user';
 import { useScheme } from '../../../ui/theme';
 import { MsgrAvatar } from '../../messenger';
 import { nav } from '../../../ui';

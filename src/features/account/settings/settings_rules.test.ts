@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '../../../frame/api/api';
+import { AppUser } from '../../../frame/api/app_user';
 import {
   deletionDateText,
   exportPreview,

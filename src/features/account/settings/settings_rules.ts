@@ -1,5 +1,5 @@
 import { longDate } from '../../../core/date_format';
-import type { AppUser } from '../../../frame/api/api';
+import type { AppUser } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
 
 export const EXPORT_JSON_FILE = 'vantrel-export.json';

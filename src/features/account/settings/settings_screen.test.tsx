@@ -2,7 +2,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppUser, type AppUserFields } from '../../../frame/api/api';
+import { AppUser, type AppUserFields } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppUser, type AppUserFields } from '../../../frame/api/api';
+import { AppUser, type AppUserFields } from '../../../frame/api/app_user';
 import { MessengerAdminApi } from '../../messenger/admin/messenger_admin_api';
 import type { AppState } from '../../../frame/state/state';
 import { FakeServer } from '../../../test/fake_server';

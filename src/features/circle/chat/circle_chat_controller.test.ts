@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { encodeBase64 } from '../../../core/crypto/base64';

@@ -3,7 +3,8 @@
  * poll while the app is in the foreground, sending, editing, forwarding and the actions on a
  * message. The screen draws it and hands it the scrolling; nothing here touches the view.
  */
-import { AppConfig, type ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
+import { type ApiClient } from '../../../frame/api/api';
 import { clock } from '../../../platform/clock';
 import { lifecycle } from '../../../platform/lifecycle';
 import { Listenable } from '../../../ui/listenable';

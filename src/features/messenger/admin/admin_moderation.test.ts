@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { MOD_AMBER, MOD_GREEN, MOD_RED, resultsText } from './admin_list';
 import {

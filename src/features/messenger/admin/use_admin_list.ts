@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ApiException } from '../../../frame/api/api';
+import { ApiException } from '../../../frame/api/api_errors';
 import type { LoadedResource } from '../../../ui/resource_view';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { isJsonObject, type Json } from '../../../core/json';
-import { ApiException } from '../../../frame/api/api';
+import { ApiException } from '../../../frame/api/api_errors';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';

@@ -22,6 +22,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { EXPORT_JSON_FILE, exportPreview } from '../../account';
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
+import { ExportApi } from '../../../frame/api/export_api';
 
 /** Where the export lands, as the snack bar names it. */
 const EXPORT_PATH = `documents/${EXPORT_JSON_FILE}`;
@@ -93,7 +94,7 @@ export function MsgrSetAccountScreen() {
   const exportData = async () => {
     let text: string;
     try {
-      text = await state.api.exportRaw();
+      text = await ExportApi.exportRaw(state.api);
       const fs = files();
       await fs.writeText('documents', EXPORT_JSON_FILE, text);
       await fs.download(EXPORT_JSON_FILE, new TextEncoder().encode(text), 'application/json');

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { AppUser } from '../../../frame/api/api';
+import { AppUser } from '../../../frame/api/app_user';
 import { prefsPlatform } from '../../../platform/prefs';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer } from '../../../test/fake_server';
 import { BudgetApi } from './budget_api';
 import {

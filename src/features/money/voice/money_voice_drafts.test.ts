@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import { AppState } from '../../../frame/state/state';
 import { LocalDb } from '../../../frame/sync/db';
 import { FakeServer } from '../../../test/fake_server';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import { prefsPlatform } from '../../../platform/prefs';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';

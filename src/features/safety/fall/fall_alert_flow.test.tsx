@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUser } from '../../../frame/api/api';
+import { AppUser } from '../../../frame/api/app_user';
 import { Settings } from '../../../frame/api/config';
 import type { Json } from '../../../core/json';
 import { FakeServer } from '../../../test/fake_server';

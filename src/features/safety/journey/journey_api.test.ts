@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { JourneyApi, type JourneyStartRequest } from './journey_api';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, AppConfig } from '../../../frame/api/api';
+import { ApiClient } from '../../../frame/api/api';
+import { AppConfig } from '../../../frame/api/app_config';
 import { installClock } from '../../../platform/clock';
 import type { SpeechStep } from '../../../platform/speech/memory';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';

@@ -1,0 +1,72 @@
+import { isJsonObject, jsonText } from '../../core/json';
+
+/** A refusal by the server: what a screen shows, the status and the server's reference. */
+export class ApiException extends Error {
+  readonly statusCode: number;
+  readonly ref: string | undefined;
+
+  constructor(message: string, statusCode: number, ref?: string) {
+    super(message);
+    this.name = 'ApiException';
+    this.statusCode = statusCode;
+    this.ref = ref;
+  }
+}
+
+/** No answer from the server: no connection, or no answer in time. */
+export class NetworkError extends Error {
+  readonly reason: 'offline' | 'timeout';
+
+  constructor(reason: 'offline' | 'timeout', cause?: unknown) {
+    super(
+      reason === 'timeout' ? 'The server did not answer in time.' : 'Could not reach the server.',
+      { cause },
+    );
+    this.name = 'NetworkError';
+    this.reason = reason;
+  }
+}
+
+/** A successful answer whose body is not what the call expects. */
+export class ResponseFormatError extends Error {
+  constructor(detail: string) {
+    super(`The server's answer could not be read (${detail}).`);
+    this.name = 'ResponseFormatError';
+  }
+}
+
+/** A value as an error message shows it; a list of complaints reads as its items. */
+function messageText(value: unknown): string {
+  if (Array.isArray(value)) return value.map(messageText).join(', ');
+  return jsonText(value);
+}
+
+/** The `ApiException` for an answer outside a call's success set. */
+export function apiExceptionFrom(status: number, body: string): ApiException {
+  const generic = `Something went wrong (${status})`;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(body);
+  } catch {
+    return new ApiException(generic, status);
+  }
+  if (!isJsonObject(decoded)) return new ApiException(generic, status);
+  const refValue = decoded['ref'];
+  const ref = refValue !== undefined && refValue !== null ? messageText(refValue) : undefined;
+  const detail = decoded['detail'];
+  if (detail !== undefined && detail !== null)
+    return new ApiException(messageText(detail), status, ref);
+  const keys = Object.keys(decoded);
+  if (keys.filter((k) => k !== 'detail').length === 0)
+    return new ApiException(generic, status, ref);
+  // A null "detail" says nothing; the first other field speaks instead.
+  const first = keys.find((k) => k !== 'ref' && k !== 'detail');
+  const message = first !== undefined ? messageText(decoded[first]) : (ref ?? generic);
+  return new ApiException(message, status, ref);
+}
+
+/** The text a failure shows: an `ApiException`'s message, else the error's own text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}

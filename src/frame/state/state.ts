@@ -1,75 +1,24 @@
 import { ApiClient } from '../api/api';
 import { ApiException, errorText } from '../api/api_errors';
 import { AppConfig } from '../api/app_config';
-import { AppUser, type Session } from '../api/app_user';
-import { Settings } from '../api/config';
+import type { AppUser, Session } from '../api/app_user';
+import { UndoApi } from '../api/undo_api';
 import { LocalDb } from '../sync/db';
+import { memoryFromItem, newLocalId, type MemoryItem } from '../sync/models';
+import type { SyncedRepo } from '../sync/sync_repo';
 import {
-  MEMORY_FIELDS,
-  memoryFromItem,
-  newLocalId,
-  type MemoryItem,
-  type SyncItem,
-} from '../sync/models';
+  deleteUserCopies,
+  heldMemory,
+  makeCollections,
+  makeMemoryRepo,
+  pendingChangeCount,
+} from './collections';
+import { Preferences, languageCode, type ThemeMode } from './preferences';
+import { SessionStore, ownerMark, type ConfirmChangeOfUser } from './session_store';
 import { clock } from '../../platform/clock';
 import { lifecycle } from '../../platform/lifecycle';
-import { files, type Folder } from '../../platform/files';
-import { prefsPlatform } from '../../platform/prefs';
-import { secureStore } from '../../platform/secure_store';
-import { SyncedRepo } from '../sync/sync_repo';
-import { USER_OWNED_PREF_KEYS, USER_OWNED_PREF_PREFIXES } from './user_owned_prefs';
 import { Listenable } from '../../ui/listenable';
-import { isJsonObject, type Json } from '../../core/json';
-import { UndoApi } from '../api/undo_api';
-
-export type ThemeMode = 'system' | 'light' | 'dark';
-
-const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
-const TOKEN_KEY = 'token';
-/** The origin of the server that issued the stored token. */
-const TOKEN_ORIGIN_KEY = 'token_origin';
-/** Whose rows the local database holds: the user's id, "@" and their server's origin. */
-const OWNER_KEY = 'local_data_owner';
-/** The signed-in user as the server last gave them, kept with the session. */
-const USER_KEY = 'session_user';
-/** The user's own copies in the app's folders: the data exports. */
-const USER_FILES: readonly (readonly [Folder, string])[] = [
-  ['documents', 'vantrel-export.json'],
-  ['temporary', 'vantrel-export.xlsx'],
-  ['temporary', 'vantrel-export.pdf'],
-  // The last shared picture of the emergency card.
-  ['temporary', 'emergency_card.png'],
-];
-
-/** Every field of a user, in the form `AppUser.fromJson` reads. */
-function storedUserJson(user: AppUser): Json {
-  return {
-    ...user.toJson(),
-    elderly_mode: user.elderlyMode,
-    fall_detect: user.fallDetect,
-    fall_countdown_sec: user.fallCountdownSec,
-  };
-}
-
-/** The owner mark of the user `id` of the server at `origin`. */
-function ownerMark(id: number, origin: string): string {
-  return `${id}@${origin}`;
-}
-
-/**
- * Asked before signing in as another user deletes the changes of the previous one that have
- * not reached the server; given their count, true to go on.
- */
-export type ConfirmChangeOfUser = (pendingChanges: number) => Promise<boolean>;
-
-/** A language code with a deprecated code mapped to its current one. */
-function languageCode(code: string): string {
-  try {
-    return new Intl.Locale(code).language;
-  } catch {
-    return code.split(/[-_]/)[0] ?? code;
-  }
-}
+import type { Json } from '../../core/json';
 
 export interface AppStateOptions {
   api?: ApiClient;
@@ -118,23 +67,16 @@ export class AppState extends Listenable {
     this.api = options.api ?? new ApiClient();
     this.db = options.db ?? LocalDb.instance;
     this.firstScreen = options.firstScreen ?? (() => lifecycle().afterFrame());
-    const repo = (entity: string, resource: string) => {
-      const r = new SyncedRepo(entity, resource, this.api, this.db);
-      r.addListener(() => this.notifyListeners());
-      return r;
-    };
-    this.reminders = repo('reminder', 'reminders');
-    this.notes = repo('note', 'notes');
-    this.todos = repo('todo', 'todos');
-    this.accounts = repo('account', 'accounts');
-    this.txns = repo('txn', 'transactions');
-    this.budgets = repo('budget', 'budgets');
-    this.loans = repo('loan', 'loans');
-    this.goals = repo('goal', 'goals');
-    this.memoryRepo = new SyncedRepo('memory', 'memory', this.api, this.db, {
-      table: this.db.memoryTable(),
-      fields: MEMORY_FIELDS,
-    });
+    const collections = makeCollections(this.api, this.db, () => this.notifyListeners());
+    this.reminders = collections.reminders;
+    this.notes = collections.notes;
+    this.todos = collections.todos;
+    this.accounts = collections.accounts;
+    this.txns = collections.txns;
+    this.budgets = collections.budgets;
+    this.loans = collections.loans;
+    this.goals = collections.goals;
+    this.memoryRepo = makeMemoryRepo(this.api, this.db);
     this.memoryRepo.addListener(() => this.memoryChanged());
   }
 
@@ -183,10 +125,10 @@ export class AppState extends Listenable {
       this.prefsLoaded = true;
       if (!this.locale) this.notifyListeners();
       // An owner mark stored without its server gets the one configured now, before any use.
-      await this.localDataOwner().catch(() => undefined);
-      token = await this.readToken();
+      await SessionStore.localDataOwner().catch(() => undefined);
+      token = await SessionStore.readToken();
       this.api.token = token;
-      const stored = token ? await this.readStoredUser() : undefined;
+      const stored = token ? await SessionStore.readUser() : undefined;
       const shown = !token || stored !== undefined;
       if (shown) {
         this.user = stored;
@@ -209,12 +151,8 @@ export class AppState extends Listenable {
    * Whether the next start is likely to open on a signed-in user's screen: a user is stored
    * with the session. A hint for fetching code early; the start itself decides.
    */
-  static async hasStoredUser(): Promise<boolean> {
-    try {
-      return (await prefsPlatform().instance()).getString(USER_KEY) !== undefined;
-    } catch {
-      return false;
-    }
+  static hasStoredUser(): Promise<boolean> {
+    return SessionStore.hasStoredUser();
   }
 
   /** Once the first screen is drawn, the database opens and the local rows load. */
@@ -263,78 +201,19 @@ export class AppState extends Listenable {
     this.notifyListeners();
   }
 
-  /**
-   * The user stored with the session, when it is the owner of the local rows of the server
-   * configured now; anything else is not trusted and the server is asked instead.
-   */
-  private async readStoredUser(): Promise<AppUser | undefined> {
-    try {
-      const store = await prefsPlatform().instance();
-      const text = store.getString(USER_KEY);
-      if (text === undefined) return undefined;
-      const json: unknown = JSON.parse(text);
-      if (!isJsonObject(json)) return undefined;
-      const user = AppUser.fromJson(json);
-      const owner = await this.localDataOwner();
-      return owner === ownerMark(user.id, AppConfig.apiServer) ? user : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
   /** Shows the user and stores them with the session, so the next start shows them at once. */
   private async keepUser(user: AppUser): Promise<void> {
     this.user = user;
     this.notifyListeners();
-    try {
-      const store = await prefsPlatform().instance();
-      await store.setString(USER_KEY, JSON.stringify(storedUserJson(user)));
-    } catch {
-      // The next start asks the server instead.
-    }
-  }
-
-  /**
-   * The stored token when the server configured now issued it. A token stored without its
-   * origin counts as issued by the server configured when it is first read; the token of
-   * another server is deleted, and the user signs in again here.
-   */
-  private async readToken(): Promise<string | undefined> {
-    const store = secureStore();
-    let token: string | null;
-    let origin: string | null;
-    try {
-      token = await store.read(TOKEN_KEY);
-      origin = token ? await store.read(TOKEN_ORIGIN_KEY) : null;
-    } catch {
-      return undefined;
-    }
-    if (!token) return undefined;
-    const here = AppConfig.apiServer;
-    if (origin === here) return token;
-    if (origin === null) {
-      // Unwritten now, the origin is recorded at the next start.
-      await store.write(TOKEN_ORIGIN_KEY, here).catch(() => undefined);
-      return token;
-    }
-    // Undeleted now, it is deleted at the next start; it is never sent either way.
-    await this.deleteStoredToken().catch(() => undefined);
-    return undefined;
-  }
-
-  private async deleteStoredToken(): Promise<void> {
-    await secureStore().delete(TOKEN_KEY);
-    await secureStore().delete(TOKEN_ORIGIN_KEY);
+    await SessionStore.writeUser(user);
   }
 
   private async loadPrefs(): Promise<void> {
     try {
-      const mode = await Settings.getString('theme_mode');
-      this.themeMode = THEME_MODES.find((m) => m === mode) ?? 'system';
-      const locale = await Settings.getString('locale');
-      this.locale = locale ? languageCode(locale) : undefined;
+      this.themeMode = await Preferences.themeMode();
+      this.locale = await Preferences.locale();
       if (this.locale) this.api.acceptLanguage = this.locale;
-      this.onboarded = await Settings.getBool('onboarded', false);
+      this.onboarded = await Preferences.onboarded();
     } catch {
       // A store that cannot be read leaves the defaults.
     }
@@ -351,34 +230,19 @@ export class AppState extends Listenable {
   }
 
   /**
-   * The owner mark of the local rows, if any. A mark of an id alone belongs to the server
-   * configured when it is first read, and is stored so from then on.
-   */
-  private async localDataOwner(): Promise<string | undefined> {
-    const store = await prefsPlatform().instance();
-    const owner = store.getString(OWNER_KEY);
-    if (owner === undefined || owner.includes('@')) return owner;
-    const mark = `${owner}@${AppConfig.apiServer}`;
-    await store.setString(OWNER_KEY, mark);
-    return mark;
-  }
-
-  /**
    * Local rows belong to the user who made them, on the server that knows them: when another
    * user signs in, the previous user's rows (pending ones included) are dropped first.
    */
   private async adoptOwner(user: AppUser, origin: string): Promise<void> {
     const mark = ownerMark(user.id, origin);
-    const owner = await this.localDataOwner();
+    const owner = await SessionStore.localDataOwner();
     if (owner !== undefined && owner !== mark) await this.clearLocal();
-    if (owner !== mark) await (await prefsPlatform().instance()).setString(OWNER_KEY, mark);
+    if (owner !== mark) await SessionStore.setLocalDataOwner(mark);
   }
 
   /** How many local changes of the memory and the collections the server has not received. */
-  async pendingChangeCount(): Promise<number> {
-    let count = (await this.db.pendingMemory()).length;
-    for (const repo of this._repos) count += (await this.db.recPending(repo.entity)).length;
-    return count;
+  pendingChangeCount(): Promise<number> {
+    return pendingChangeCount(this.db, this._repos);
   }
 
   /**
@@ -389,7 +253,7 @@ export class AppState extends Listenable {
     mark: string | undefined,
     confirm: ConfirmChangeOfUser,
   ): Promise<boolean> {
-    const owner = await this.localDataOwner();
+    const owner = await SessionStore.localDataOwner();
     if (owner === undefined || owner === mark) return true;
     // A database that cannot be read holds nothing that could be lost.
     const pending = await this.pendingChangeCount().catch(() => 0);
@@ -437,9 +301,7 @@ export class AppState extends Listenable {
     await this.adoptOwner(session.user, origin);
     this.api.token = session.token;
     await this.keepUser(session.user);
-    // The token first: an origin left over from before then fails safe, as another server's.
-    await secureStore().write(TOKEN_KEY, session.token);
-    await secureStore().write(TOKEN_ORIGIN_KEY, origin);
+    await SessionStore.writeToken(session.token, origin);
     await this.sync();
     this._syncAll();
     this.notifyListeners();
@@ -449,48 +311,15 @@ export class AppState extends Listenable {
   async _clearSession(): Promise<void> {
     this.api.token = undefined;
     this.user = undefined;
-    try {
-      await (await prefsPlatform().instance()).remove(USER_KEY);
-    } catch {
-      // Not trusted without its token: the next start asks the server.
-    }
-    await this.deleteStoredToken();
+    await SessionStore.removeUser();
+    await SessionStore.deleteToken();
   }
 
   private async clearLocal(): Promise<void> {
     // Clearing stops a running synchronisation from writing anything back; all collections
     // begin clearing at once.
     await Promise.all([this.memoryRepo.clear(), ...this._repos.map((r) => r.clear())]);
-    await this.deleteUserCopies();
-  }
-
-  /** The user's export copies and offline copies leave the phone; the device's own data stays. */
-  private async deleteUserCopies(): Promise<void> {
-    for (const [folder, name] of USER_FILES) {
-      try {
-        await files().delete(folder, name);
-      } catch {
-        // Tried again at the next log-out or change of user.
-      }
-    }
-    try {
-      // Loaded here only, so the start does not carry the offline bookkeeping.
-      const { OfflineModules } = await import('../offline/offline_cache');
-      await OfflineModules.forgetAll();
-    } catch {
-      // As above.
-    }
-    try {
-      const prefs = await prefsPlatform().instance();
-      for (const key of USER_OWNED_PREF_KEYS) await prefs.remove(key);
-      for (const key of prefs.keys()) {
-        if (USER_OWNED_PREF_PREFIXES.some((prefix) => key.startsWith(prefix))) {
-          await prefs.remove(key);
-        }
-      }
-    } catch {
-      // As above.
-    }
+    await deleteUserCopies();
   }
 
   /** Clears the phone's session and the user's data at once; the server is told in passing. */
@@ -518,7 +347,7 @@ export class AppState extends Listenable {
     this.api.acceptLanguage = code;
     this.notifyListeners();
     try {
-      await Settings.setString('locale', code);
+      await Preferences.setLocale(code);
     } catch {
       // The choice holds for this run even when it cannot be stored.
     }
@@ -526,7 +355,7 @@ export class AppState extends Listenable {
 
   async setThemeMode(mode: ThemeMode): Promise<void> {
     this.themeMode = mode;
-    await Settings.setString('theme_mode', mode);
+    await Preferences.setThemeMode(mode);
     this.notifyListeners();
   }
 
@@ -579,27 +408,17 @@ export class AppState extends Listenable {
     return listed ?? memoryFromItem(made, clock().now());
   }
 
-  /** The record of a memory item a caller holds; the change acts on its current row. */
-  private static held(item: MemoryItem): SyncItem {
-    return {
-      localId: item.localId,
-      serverId: item.serverId ?? null,
-      data: {},
-      pendingOp: item.pendingOp,
-    };
-  }
-
   async editMemory(
     item: MemoryItem,
     category: string,
     title: string,
     detail: string,
   ): Promise<void> {
-    await this.memoryRepo.update(AppState.held(item), { category, title, detail });
+    await this.memoryRepo.update(heldMemory(item), { category, title, detail });
   }
 
   async removeMemory(item: MemoryItem): Promise<void> {
-    await this.memoryRepo.remove(AppState.held(item));
+    await this.memoryRepo.remove(heldMemory(item));
   }
 
   /** The memory synchronisation with "/memory/". Never raises. */

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import type { ThemeMode } from '../../../frame/state/state';
+import type { ThemeMode } from '../../../frame/state/preferences';
 import { useAppState } from '../../../frame/state/state_scope';
 import { schemeFor, useScheme, type Scheme } from '../../../ui/theme';
 import { useIsEnglish } from '../../../l10n/lang';

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import {
+  budgetState,
+  goalMove,
+  historyAnswer,
+  insights,
+  monthAnswer,
+  monthFigures,
+  planAnswer,
+  spendIndex,
+  templateAnswer,
+} from './budgets';
+import { bookOf, rec, txn } from './test_book';
+
+describe('the state of a budget', () => {
+  it.each([
+    [0, 600000, 'ok'],
+    [479999, 600000, 'ok'],
+    [480000, 600000, 'near'],
+    [600000, 600000, 'near'],
+    [600001, 600000, 'over'],
+    [0, 0, 'ok'],
+    [1, 0, 'over'],
+  ])('%i poisha spent of %i is %s', (spent, limit, state) => {
+    expect(budgetState(spent, limit)).toBe(state);
+  });
+});
+
+describe("a month's budget lines", () => {
+  const book = bookOf({
+    budgets: [
+      rec(1, { category: 'Food', monthly_limit: '6000', rollover: false }),
+      rec(2, { category: 'Bills', monthly_limit: '5000' }),
+      rec(3, { category: 'Health', monthly_limit: '3000' }),
+      // A second budget of a category and one without a category count for nothing.
+      rec(4, { category: 'Food', monthly_limit: '100' }),
+      rec(5, { category: '  ', monthly_limit: '100' }),
+    ],
+    transactions: [
+      txn('expense', '7300', '2026-03-05', 'Food'),
+      txn('expense', '4000', '2026-03-06', 'Bills'),
+      txn('expense', '650.50', '2026-03-07', 'Transport'),
+      txn('income', '41000', '2026-03-01', 'Salary'),
+      txn('expense', '9999', '2026-02-28', 'Health'),
+      // "food" is another category than "Food".
+      txn('expense', '100', '2026-03-08', 'food'),
+    ],
+  });
+  const lines = monthFigures(book.budgets, '2026-03', spendIndex(book.txns));
+
+  it('measures each budget against its own category, a budget without spending at 0', () => {
+    expect(
+      lines.map((l) => [l.category, l.spent, l.effective, l.remaining, l.overBy, l.pct, l.state]),
+    ).toEqual([
+      ['Food', 730000, 600000, 0, 130000, 121.7, 'over'],
+      ['Bills', 400000, 500000, 100000, 0, 80, 'near'],
+      ['Health', 0, 300000, 300000, 0, 0, 'ok'],
+    ]);
+  });
+
+  it('answers the lines, the warnings and the totals with the spending no budget covers', () => {
+    const answer = monthAnswer(lines, 730000 + 400000 + 65050 + 10000);
+    expect(answer.lines[0]).toEqual({
+      category: 'Food',
+      spent: 7300,
+      effective_limit: 6000,
+      monthly_limit: 6000,
+      remaining: 0,
+      pct: 121.7,
+      bar_pct: 100,
+      state: 'over',
+      over_by: 1300,
+      rollover: false,
+    });
+    expect(answer.insights).toEqual([
+      { code: 'over', category: 'Food', pct: 21.7 },
+      { code: 'near', category: 'Bills', pct: 80 },
+    ]);
+    expect(answer.totals).toEqual({
+      spent: 11300,
+      limit: 14000,
+      pct: 80.7,
+      unbudgeted_spent: 750.5,
+    });
+  });
+
+  it('says all is well when every budget is within its limit, and nothing without budgets', () => {
+    expect(insights(lines.slice(2))).toEqual([{ code: 'ok', category: '', pct: 0 }]);
+    expect(monthAnswer([], 0)).toEqual({
+      lines: [],
+      insights: [],
+      totals: { spent: 0, limit: 0, pct: 0, unbudgeted_spent: 0 },
+    });
+  });
+});
+
+describe('rollover', () => {
+  // Set in January 2026 at a limit of ৳1,000.
+  const budget = (rollover: boolean) =>
+    rec(1, { category: 'Food', monthly_limit: '1000', rollover }, '2026-01-10T04:00:00.000Z');
+  const spending = [
+    txn('expense', '600', '2026-01-20', 'Food'),
+    txn('expense', '1000', '2026-02-11', 'Food'),
+    txn('expense', '2000', '2026-03-03', 'Food'),
+    // Before the budget was set: carries nothing.
+    txn('expense', '10', '2025-12-31', 'Food'),
+  ];
+
+  it.each([
+    [true, '2025-12', 100000, 99000],
+    [true, '2026-01', 100000, 40000],
+    [true, '2026-02', 140000, 40000],
+    [true, '2026-03', 140000, 0],
+    [true, '2026-04', 100000, 100000],
+    [false, '2026-02', 100000, 0],
+    [false, '2026-04', 100000, 100000],
+  ])('with rollover %s, %s has %i poisha to spend, %i left', (rollover, month, effective, left) => {
+    const book = bookOf({ budgets: [budget(rollover)], transactions: spending });
+    const [line] = monthFigures(book.budgets, month, spendIndex(book.txns));
+    expect([line?.effective, line?.remaining]).toEqual([effective, left]);
+  });
+
+  it("lists a category's months newest first with what carries into the next", () => {
+    const book = bookOf({ budgets: [budget(true)], transactions: spending });
+    const history = historyAnswer(book.budgets[0], 'Food', '2026-02', 3, spendIndex(book.txns));
+    expect(history.rollover).toBe(true);
+    expect(history.carry_forward).toBe(400);
+    expect(history.months.map((m) => [m.month, m.spent, m.effective_limit, m.state])).toEqual([
+      ['2026-02', 1000, 1400, 'ok'],
+      ['2026-01', 600, 1000, 'ok'],
+      ['2025-12', 10, 1000, 'ok'],
+    ]);
+  });
+
+  it('shows a category without a budget as its spending alone', () => {
+    const book = bookOf({ transactions: spending });
+    const history = historyAnswer(undefined, 'Food', '2026-01', 2, spendIndex(book.txns));
+    expect(history).toMatchObject({ rollover: false, carry_forward: 0 });
+    expect(history.months.map((m) => [m.month, m.spent, m.state])).toEqual([
+      ['2026-01', 600, 'none'],
+      ['2025-12', 10, 'none'],
+    ]);
+  });
+});
+
+describe('the plan for next month', () => {
+  it('suggests the average of the whole months before this one plus the buffer, up to 10 taka', () => {
+    const book = bookOf({
+      transactions: [
+        txn('expense', '4000', '2026-02-10', 'Food'),
+        txn('expense', '3000', '2026-01-10', 'Food'),
+        txn('expense', '2001', '2025-12-10', 'Food'),
+        txn('expense', '1000', '2026-02-01', 'Transport'),
+        // This month and the month before the three count for nothing.
+        txn('expense', '99999', '2026-03-01', 'Food'),
+        txn('expense', '99999', '2025-11-30', 'Food'),
+        txn('expense', '500', '2026-02-10', ''),
+        txn('income', '5000', '2026-02-10', 'Food'),
+      ],
+    });
+    expect(planAnswer(spendIndex(book.txns), '2026-03', 3, 10)).toEqual({
+      suggestions: [
+        // 9001 / 3 = 3000.33, + 10 % = 3300.37, up to 3310.
+        { category: 'Food', avg_spent: 3000.33, suggested_limit: 3310 },
+        // 1000 / 3 = 333.33, + 10 % = 366.67, up to 370.
+        { category: 'Transport', avg_spent: 333.33, suggested_limit: 370 },
+      ],
+    });
+    // An average already on a multiple of 10 taka, with no buffer, stays as it is.
+    const even = bookOf({ transactions: [txn('expense', '9000', '2026-02-10', 'Food')] });
+    expect(planAnswer(spendIndex(even.txns), '2026-03', 3, 0).suggestions).toEqual([
+      { category: 'Food', avg_spent: 3000, suggested_limit: 3000 },
+    ]);
+    expect(planAnswer(spendIndex([]), '2026-03', 3, 10)).toEqual({ suggestions: [] });
+  });
+});
+
+describe('the 50-30-20 template', () => {
+  it.each([
+    [4000000, [20000, 12000, 8000]],
+    [1000001, [5000.01, 3000, 2000]],
+    [0, [0, 0, 0]],
+  ])('splits %i poisha into needs, wants and savings', (income, amounts) => {
+    expect(templateAnswer(income).buckets).toEqual([
+      { bucket: 'needs', percent: 50, amount: amounts[0] },
+      { bucket: 'wants', percent: 30, amount: amounts[1] },
+      { bucket: 'savings', percent: 20, amount: amounts[2] },
+    ]);
+  });
+});
+
+describe("moving the month's underspend into a goal", () => {
+  const book = bookOf({
+    budgets: [
+      rec(1, { category: 'Food', monthly_limit: '6000' }),
+      rec(2, { category: 'Bills', monthly_limit: '1000' }),
+    ],
+    transactions: [
+      txn('expense', '4800', '2026-03-02', 'Food'),
+      txn('expense', '1500', '2026-03-02', 'Bills'),
+    ],
+    goals: [
+      rec(7, { title: 'Phone', target_amount: '1000', saved_amount: '1000' }),
+      rec(8, { title: 'Bike', target_amount: '50000', saved_amount: '19000' }),
+    ],
+  });
+  const lines = monthFigures(book.budgets, '2026-03', spendIndex(book.txns));
+
+  it('moves what is left of every budget into the first goal not reached', () => {
+    const move = goalMove(book.goals, lines, 0);
+    expect(move?.goal.id).toBe(8);
+    expect([move?.contribution, move?.saved]).toEqual([120000, 2020000]);
+    expect(move?.answer).toEqual({ reached: false, progress_pct: 40.4, contribution: 1200 });
+  });
+
+  it('moves only what was not moved before, and no more than the goal still needs', () => {
+    expect(goalMove(book.goals, lines, 120000)?.contribution).toBe(0);
+    expect(goalMove(book.goals, lines, 100000)?.contribution).toBe(20000);
+    const nearly = bookOf({ goals: [rec(9, { target_amount: '500', saved_amount: '100' })] });
+    expect(goalMove(nearly.goals, lines, 0)?.answer).toEqual({
+      reached: true,
+      progress_pct: 100,
+      contribution: 400,
+    });
+    expect(goalMove([], lines, 0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,314 @@
+import { describe, expect, it } from 'vitest';
+import {
+  netWorthAnswer,
+  persona,
+  reportAnswer,
+  summaryAnswer,
+  trendsAnswer,
+  wrappedAnswer,
+} from './figures';
+import type { PersonaFigures } from './figures';
+import { bookOf, rec, txn } from './test_book';
+
+const TODAY = '2026-03-15';
+
+describe('a book with no records', () => {
+  const empty = bookOf({});
+
+  it('answers zeros and empty lists, never sample rows', () => {
+    expect(summaryAnswer(empty, TODAY)).toEqual({
+      total_balance: 0,
+      month_income: 0,
+      month_expense: 0,
+      month_net: 0,
+      expense_by_category: {},
+      budgets: [],
+    });
+    expect(netWorthAnswer(empty, TODAY)).toEqual({
+      net_worth: 0,
+      assets: 0,
+      receivable: 0,
+      liabilities: 0,
+      series: [],
+    });
+    expect(trendsAnswer(empty, TODAY)).toEqual({ months: [], categories: [] });
+    expect(reportAnswer(empty, TODAY)).toEqual({
+      month: '2026-03',
+      income: 0,
+      expense: 0,
+      net: 0,
+      savings_rate: 0,
+      by_category: [],
+      budgets: [],
+    });
+    expect(wrappedAnswer(empty, TODAY)).toMatchObject({
+      enough_data: false,
+      min_txns: 5,
+      txn_count: 0,
+      total_spent: 0,
+      no_spend_days: 15,
+      days_in_scope: 15,
+      category_count: 0,
+      personality: 'quiet_month',
+    });
+  });
+});
+
+describe("the month's summary", () => {
+  const book = bookOf({
+    accounts: [
+      rec(1, { name: 'Cash', acc_type: 'cash', opening_balance: '10000' }),
+      // Without an opening balance an account counts its balance.
+      rec(2, { name: 'bKash', balance: 250.5 }),
+    ],
+    transactions: [
+      txn('income', '41000', '2026-03-01', 'Salary'),
+      txn('expense', '7300', '2026-03-05', 'Food'),
+      txn('expense', '3900', '2026-03-09', 'Bills'),
+      // A move between the user's own accounts is neither income nor expense.
+      txn('transfer', '2000', '2026-03-10'),
+      // An imported expense names no account: it is the month's, but no account's.
+      txn('expense', '500', '2026-03-11', 'Food', { account: undefined }),
+      // An account the book does not have.
+      txn('income', '999', '2026-03-12', 'Gift', { account: 42 }),
+      // Last month's: in the balance, not in this month.
+      txn('expense', '1000', '2026-02-27', 'Food'),
+    ],
+    budgets: [rec(3, { category: 'Food', monthly_limit: '6000', rollover: false })],
+  });
+
+  it('sums the balances, the month and its spending per category, largest first', () => {
+    expect(summaryAnswer(book, TODAY)).toEqual({
+      total_balance: 10000 + 250.5 + 41000 - 7300 - 3900 - 1000,
+      month_income: 41999,
+      month_expense: 11700,
+      month_net: 30299,
+      expense_by_category: { Food: 7800, Bills: 3900 },
+      budgets: [{ category: 'Food', spent: 7800, limit: 6000, pct: 130, state: 'over' }],
+    });
+    expect(Object.keys(summaryAnswer(book, TODAY).expense_by_category)).toEqual(['Food', 'Bills']);
+  });
+
+  it.each([
+    // A record without a date counts on the day it was stored, read on a clock in Dhaka.
+    ['2026-03-31T17:59:00.000Z', undefined, '2026-03-31', 500, 0],
+    ['2026-03-31T17:59:00.000Z', undefined, '2026-04-01', 0, 500],
+    ['2026-03-31T18:00:00.000Z', undefined, '2026-03-31', 0, 0],
+    ['2026-03-31T18:00:00.000Z', undefined, '2026-04-01', 500, 0],
+    // Its own date wins over the day it was stored.
+    ['2026-03-31T18:00:00.000Z', '2026-03-31', '2026-03-31', 500, 0],
+    ['2026-03-31T17:59:00.000Z', '2026-03-31T23:59:00', '2026-04-01', 0, 500],
+  ])(
+    'stored %s, dated %s: on %s this month spent %i, last month %i',
+    (stored, date, today, now, before) => {
+      const fields = {
+        kind: 'expense',
+        amount: '500',
+        category: 'Food',
+        ...(date ? { date } : {}),
+      };
+      const one = bookOf({ transactions: [rec(1, fields, stored)] });
+      expect(summaryAnswer(one, today).month_expense).toBe(now);
+      expect(trendsAnswer(one, today).categories[0]?.previous ?? 0).toBe(before);
+    },
+  );
+
+  it('sums in poisha, so tenths of taka add up exactly', () => {
+    const cents = bookOf({
+      transactions: [0.1, 0.2, 0.7].map((t) => txn('expense', String(t), '2026-03-02', 'Tea')),
+    });
+    expect(summaryAnswer(cents, TODAY).month_expense).toBe(1);
+  });
+});
+
+describe('net worth', () => {
+  // Made in January; one lent, partly repaid, one borrowed with only its paid total, one settled.
+  const book = bookOf({
+    accounts: [rec(1, { opening_balance: '5000' }, '2025-11-02T06:00:00.000Z')],
+    transactions: [
+      txn('income', '2000', '2025-12-10'),
+      txn('expense', '1500', '2026-02-10'),
+      txn('income', '700', '2026-03-01'),
+    ],
+    loans: [
+      rec(2, {
+        kind: 'given',
+        person: 'Rahim',
+        amount: '1000',
+        settled: false,
+        paid: '500.0',
+        repayments: [
+          { amount: '300', date: '2026-02-10' },
+          { amount: '200', date: '2026-03-05' },
+        ],
+      }),
+      rec(3, { kind: 'taken', person: 'Karim', amount: '2000', settled: false, paid: '500' }),
+      rec(
+        4,
+        { kind: 'given', person: 'Babu', amount: '800', settled: true, paid: '0', repayments: [] },
+        '2026-01-06T06:00:00.000Z',
+        '2026-02-20T06:00:00.000Z',
+      ),
+      rec(5, { kind: 'given', person: 'Lina', amount: '100', settled: false, paid: '150' }),
+    ],
+  });
+
+  it('adds what others still owe and takes off what the user still owes', () => {
+    expect(netWorthAnswer(book, TODAY)).toMatchObject({
+      assets: 6200,
+      receivable: 500,
+      liabilities: 1500,
+      net_worth: 5200,
+    });
+  });
+
+  it("lists the last six month-ends oldest first, each with the month's change", () => {
+    expect(netWorthAnswer(book, TODAY).series).toEqual([
+      { month: '2025-10', net_worth: 0, delta: 0 },
+      { month: '2025-11', net_worth: 5000, delta: 5000 },
+      { month: '2025-12', net_worth: 7000, delta: 2000 },
+      // January: Rahim owes 1000, Babu 800, Karim is owed 1500.
+      { month: '2026-01', net_worth: 7300, delta: 300 },
+      // February: 1500 spent, Rahim repaid 300, Babu's loan settled.
+      { month: '2026-02', net_worth: 4700, delta: -2600 },
+      { month: '2026-03', net_worth: 5200, delta: 500 },
+    ]);
+  });
+});
+
+describe('trends', () => {
+  it('gives four months oldest first and the categories of this month against the last', () => {
+    const book = bookOf({
+      transactions: [
+        txn('income', '30000', '2025-12-01'),
+        txn('expense', '100', '2025-11-30', 'Food'),
+        txn('expense', '7400', '2026-02-03', 'Food'),
+        txn('expense', '4600', '2026-02-04', 'Transport'),
+        txn('expense', '8200', '2026-03-03', 'Food'),
+        txn('expense', '4100', '2026-03-04', 'Transport'),
+        txn('expense', '300', '2026-02-05', 'Gift'),
+      ],
+    });
+    expect(trendsAnswer(book, TODAY)).toEqual({
+      months: [
+        { month: '2025-12', income: 30000, expense: 0 },
+        { month: '2026-01', income: 0, expense: 0 },
+        { month: '2026-02', income: 0, expense: 12300 },
+        { month: '2026-03', income: 0, expense: 12300 },
+      ],
+      categories: [
+        { category: 'Food', previous: 7400, current: 8200, delta: 800 },
+        { category: 'Transport', previous: 4600, current: 4100, delta: -500 },
+        { category: 'Gift', previous: 300, current: 0, delta: -300 },
+      ],
+    });
+  });
+});
+
+describe('the monthly report', () => {
+  it('gives the savings rate, the biggest single expense and the categories largest first', () => {
+    const book = bookOf({
+      transactions: [
+        txn('income', '41000', '2026-03-01'),
+        txn('expense', '3900', '2026-03-02', 'Bills'),
+        txn('expense', '7300', '2026-03-04', 'Food'),
+        txn('expense', '7300', '2026-03-09', 'Rent'),
+        txn('expense', '9000', '2026-02-09', 'Rent'),
+      ],
+      budgets: [rec(1, { category: 'Bills', monthly_limit: '5000' })],
+    });
+    expect(reportAnswer(book, TODAY)).toEqual({
+      month: '2026-03',
+      income: 41000,
+      expense: 18500,
+      net: 22500,
+      savings_rate: 54.9,
+      biggest_expense: { category: 'Food', date: '2026-03-04', amount: 7300 },
+      by_category: [
+        { category: 'Food', amount: 7300 },
+        { category: 'Rent', amount: 7300 },
+        { category: 'Bills', amount: 3900 },
+      ],
+      budgets: [{ category: 'Bills', spent: 3900, limit: 5000, pct: 78, state: 'ok' }],
+    });
+  });
+
+  it.each([
+    [[], 0],
+    [[txn('expense', '500', '2026-03-01')], 0],
+    [[txn('income', '1000', '2026-03-01'), txn('expense', '3000', '2026-03-02')], -200],
+    [[txn('income', '41000', '2026-03-01'), txn('expense', '11200', '2026-03-02')], 72.7],
+  ])('%#: a savings rate of %d', (transactions, rate) => {
+    expect(reportAnswer(bookOf({ transactions }), TODAY).savings_rate).toBe(rate);
+  });
+});
+
+describe('the monthly recap', () => {
+  const days = (n: number, amount = '100') =>
+    Array.from({ length: n }, (_, i) =>
+      txn('expense', amount, `2026-03-${String(i + 1).padStart(2, '0')}`, 'Food'),
+    );
+
+  it('needs five transactions in the month', () => {
+    expect(wrappedAnswer(bookOf({ transactions: days(4) }), TODAY).enough_data).toBe(false);
+    expect(wrappedAnswer(bookOf({ transactions: days(5) }), TODAY).enough_data).toBe(true);
+  });
+
+  it("tells the month's story from its records", () => {
+    const book = bookOf({
+      transactions: [
+        txn('income', '35000', '2026-03-01', 'Salary'),
+        txn('expense', '4500', '2026-03-05', 'Bills'),
+        txn('expense', '3000', '2026-03-06', 'Food'),
+        txn('expense', '2500', '2026-03-06', 'Food'),
+        txn('expense', '1000', '2026-03-10', 'Transport'),
+        txn('expense', '12000', '2026-02-10', 'Rent'),
+      ],
+    });
+    expect(wrappedAnswer(book, TODAY)).toEqual({
+      enough_data: true,
+      min_txns: 5,
+      txn_count: 5,
+      month: '2026-03',
+      total_spent: 11000,
+      total_earned: 35000,
+      total_saved: 24000,
+      savings_rate: 68.6,
+      top_category: 'Food',
+      top_category_amount: 5500,
+      biggest_expense: { category: 'Bills', amount: 4500, date: '2026-03-05' },
+      spend_trend: { has_previous: true, up: false, pct: 8, delta: -1000 },
+      no_spend_days: 12,
+      days_in_scope: 15,
+      category_count: 3,
+      busiest_day: { date: '2026-03-06', amount: 5500 },
+      personality: 'super_saver',
+    });
+  });
+
+  const base: PersonaFigures = {
+    earned: 100000,
+    spent: 90000,
+    savingsRate: 10,
+    noSpendDays: 2,
+    days: 15,
+    topCategory: 'Bills',
+    topAmount: 30000,
+  };
+  it.each([
+    [{ earned: 0, spent: 0 }, 'quiet_month'],
+    [{ spent: 100001 }, 'big_spender'],
+    [{ earned: 0 }, 'big_spender'],
+    [{ spent: 50000, savingsRate: 50 }, 'super_saver'],
+    [{ noSpendDays: 8 }, 'mindful_minimalist'],
+    [{ noSpendDays: 3, days: 5 }, 'everyday_spender'],
+    [{ topCategory: 'খাবার', topAmount: 36000 }, 'foodie'],
+    [{ topCategory: 'Food', topAmount: 35999 }, 'everyday_spender'],
+    [{ topCategory: 'Shopping', topAmount: 50000 }, 'treat_yourself'],
+    [{ topCategory: 'যাতায়াত', topAmount: 50000 }, 'always_on_the_move'],
+    [{ spent: 80000, savingsRate: 20 }, 'steady_balancer'],
+    [{}, 'everyday_spender'],
+  ])('%j is %s', (change, expected) => {
+    expect(persona({ ...base, ...change })).toBe(expected);
+  });
+});

@@ -1,0 +1,305 @@
+// The money book's figures made of the user's own records: the month's summary, net worth with
+// its month-end series, trends, the monthly report and the monthly recap. `today` is the Dhaka
+// date the figures are made on; its month is the current one. Amounts are summed in poisha.
+import { percent1, taka } from './amounts';
+import type { Book, Txn } from './book';
+import { outstanding } from './book';
+import { monthFigures, spendIndex, summaryLine } from './budgets';
+import { daysInMonth, monthEnd, monthOf, shiftMonth } from './months';
+
+/** One month's money movement. */
+export interface MonthTotals {
+  income: number;
+  expense: number;
+  /** Every transaction dated in the month, of any kind. */
+  count: number;
+  /** Expenses per category. */
+  byCategory: Map<string, number>;
+}
+
+export function monthTotals(txns: readonly Txn[], month: string): MonthTotals {
+  const totals: MonthTotals = { income: 0, expense: 0, count: 0, byCategory: new Map() };
+  for (const t of txns) {
+    if (monthOf(t.day) !== month) continue;
+    totals.count += 1;
+    if (t.kind === 'income') totals.income += t.poisha;
+    else if (t.kind === 'expense') {
+      totals.expense += t.poisha;
+      totals.byCategory.set(t.category, (totals.byCategory.get(t.category) ?? 0) + t.poisha);
+    }
+  }
+  return totals;
+}
+
+const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Categories with their spending, largest first, ties by name. */
+export function largestFirst(byCategory: ReadonlyMap<string, number>): [string, number][] {
+  return [...byCategory].sort(([a, x], [b, y]) => y - x || byName(a, b));
+}
+
+/**
+ * The accounts' balances: each account's opening balance plus its income less its expenses.
+ * With `day`, as they stood at its end: only accounts added by then, only transactions dated by
+ * then. A transaction naming no account, or one not in the book, counts in no balance.
+ */
+export function accountsBalance(book: Book, day?: string): number {
+  const open = new Set<number>();
+  let balance = 0;
+  for (const a of book.accounts) {
+    if (day !== undefined && a.since > day) continue;
+    open.add(a.id);
+    balance += a.opening;
+  }
+  for (const t of book.txns) {
+    if (t.account === null || !open.has(t.account)) continue;
+    if (day !== undefined && t.day > day) continue;
+    if (t.kind === 'income') balance += t.poisha;
+    else if (t.kind === 'expense') balance -= t.poisha;
+  }
+  return balance;
+}
+
+/** What others owe the user and what the user owes, at the end of `day` (now, without one). */
+export function loanBalances(
+  book: Book,
+  day?: string,
+): { receivable: number; liabilities: number } {
+  let receivable = 0;
+  let liabilities = 0;
+  for (const loan of book.loans) {
+    const left = outstanding(loan, day);
+    if (loan.given) receivable += left;
+    else liabilities += left;
+  }
+  return { receivable, liabilities };
+}
+
+function netWorthAt(book: Book, day?: string): number {
+  const { receivable, liabilities } = loanBalances(book, day);
+  return accountsBalance(book, day) + receivable - liabilities;
+}
+
+function biggestExpense(txns: readonly Txn[], month: string) {
+  let biggest: Txn | undefined;
+  for (const t of txns) {
+    if (t.kind !== 'expense' || monthOf(t.day) !== month) continue;
+    // The earliest of equal expenses, as the list is in the order they were made.
+    if (
+      !biggest ||
+      t.poisha > biggest.poisha ||
+      (t.poisha === biggest.poisha && t.day < biggest.day)
+    ) {
+      biggest = t;
+    }
+  }
+  return biggest && { category: biggest.category, date: biggest.day, amount: taka(biggest.poisha) };
+}
+
+/** The money book's Summary: balance, this month's figures and spending, this month's budgets. */
+export function summaryAnswer(book: Book, today: string) {
+  const month = monthOf(today);
+  const totals = monthTotals(book.txns, month);
+  return {
+    total_balance: taka(accountsBalance(book)),
+    month_income: taka(totals.income),
+    month_expense: taka(totals.expense),
+    month_net: taka(totals.income - totals.expense),
+    expense_by_category: Object.fromEntries(
+      largestFirst(totals.byCategory).map(([category, poisha]) => [category, taka(poisha)]),
+    ),
+    budgets: monthFigures(book.budgets, month, spendIndex(book.txns)).map(summaryLine),
+  };
+}
+
+const SERIES_MONTHS = 6;
+
+/**
+ * Net worth now (the accounts' balances, plus what others owe, less what the user owes) and its
+ * last six month-ends, oldest first, each with its change from the month-end before. No series
+ * while the book has no account and no loan.
+ */
+export function netWorthAnswer(book: Book, today: string) {
+  const month = monthOf(today);
+  const assets = accountsBalance(book);
+  const { receivable, liabilities } = loanBalances(book);
+  const netWorth = assets + receivable - liabilities;
+  const series = [];
+  if (book.accounts.length > 0 || book.loans.length > 0) {
+    let before = netWorthAt(book, monthEnd(shiftMonth(month, -SERIES_MONTHS)));
+    for (let i = SERIES_MONTHS - 1; i >= 0; i--) {
+      const m = shiftMonth(month, -i);
+      // The current month stands as the book does now.
+      const value = i === 0 ? netWorth : netWorthAt(book, monthEnd(m));
+      series.push({ month: m, net_worth: taka(value), delta: taka(value - before) });
+      before = value;
+    }
+  }
+  return {
+    net_worth: taka(netWorth),
+    assets: taka(assets),
+    receivable: taka(receivable),
+    liabilities: taka(liabilities),
+    series,
+  };
+}
+
+const TREND_MONTHS = 4;
+
+/**
+ * Income and expense of the last four months, oldest first, and per category this month's
+ * spending against last month's, largest first. Empty lists while the book has no transaction.
+ */
+export function trendsAnswer(book: Book, today: string) {
+  if (book.txns.length === 0) return { months: [], categories: [] };
+  const month = monthOf(today);
+  const months = [];
+  for (let i = TREND_MONTHS - 1; i >= 0; i--) {
+    const m = shiftMonth(month, -i);
+    const totals = monthTotals(book.txns, m);
+    months.push({ month: m, income: taka(totals.income), expense: taka(totals.expense) });
+  }
+  const current = monthTotals(book.txns, month).byCategory;
+  const previous = monthTotals(book.txns, shiftMonth(month, -1)).byCategory;
+  const names = [...new Set([...current.keys(), ...previous.keys()])];
+  const of = (m: ReadonlyMap<string, number>, name: string) => m.get(name) ?? 0;
+  names.sort(
+    (a, b) => of(current, b) - of(current, a) || of(previous, b) - of(previous, a) || byName(a, b),
+  );
+  return {
+    months,
+    categories: names.map((category) => ({
+      category,
+      previous: taka(of(previous, category)),
+      current: taka(of(current, category)),
+      delta: taka(of(current, category) - of(previous, category)),
+    })),
+  };
+}
+
+/** The month's report: its figures, savings rate, biggest expense, categories and budgets. */
+export function reportAnswer(book: Book, today: string) {
+  const month = monthOf(today);
+  const totals = monthTotals(book.txns, month);
+  const net = totals.income - totals.expense;
+  const biggest = biggestExpense(book.txns, month);
+  return {
+    month,
+    income: taka(totals.income),
+    expense: taka(totals.expense),
+    net: taka(net),
+    savings_rate: percent1(net, totals.income),
+    ...(biggest ? { biggest_expense: biggest } : {}),
+    by_category: largestFirst(totals.byCategory).map(([category, poisha]) => ({
+      category,
+      amount: taka(poisha),
+    })),
+    budgets: monthFigures(book.budgets, month, spendIndex(book.txns)).map(summaryLine),
+  };
+}
+
+/** The recap is made from this many transactions in the month on. */
+export const WRAPPED_MIN_TXNS = 5;
+
+export type Persona =
+  | 'super_saver'
+  | 'big_spender'
+  | 'mindful_minimalist'
+  | 'foodie'
+  | 'treat_yourself'
+  | 'always_on_the_move'
+  | 'steady_balancer'
+  | 'quiet_month'
+  | 'everyday_spender';
+
+const FOOD = /food|grocer|restaurant|meal|lunch|dinner|snack|খাবার|খাদ্য|বাজার|নাস্তা/i;
+const SHOPPING = /shop|cloth|fashion|gift|treat|কেনাকাটা|শপিং|জামা|কাপড়|উপহার/i;
+const TRANSPORT = /transport|travel|rickshaw|bus|taxi|uber|pathao|ride|fuel|যাতায়াত|রিকশা|পরিবহন/i;
+
+export interface PersonaFigures {
+  earned: number;
+  spent: number;
+  savingsRate: number;
+  noSpendDays: number;
+  days: number;
+  topCategory: string | undefined;
+  topAmount: number;
+}
+
+/**
+ * The month's money persona, the first that fits: nothing moved; spent more than came in;
+ * kept half of the income; most days without spending (over a week at least); one of food,
+ * shopping or transport took at least 40 % of the spending; kept a fifth of the income.
+ */
+export function persona(f: PersonaFigures): Persona {
+  if (f.earned === 0 && f.spent === 0) return 'quiet_month';
+  if (f.spent > f.earned) return 'big_spender';
+  if (f.savingsRate >= 50) return 'super_saver';
+  if (f.days >= 7 && f.noSpendDays * 2 >= f.days) return 'mindful_minimalist';
+  if (f.topCategory !== undefined && f.topAmount * 5 >= f.spent * 2) {
+    const top = f.topCategory.normalize('NFC');
+    if (FOOD.test(top)) return 'foodie';
+    if (SHOPPING.test(top)) return 'treat_yourself';
+    if (TRANSPORT.test(top)) return 'always_on_the_move';
+  }
+  if (f.savingsRate >= 20) return 'steady_balancer';
+  return 'everyday_spender';
+}
+
+/** The month's recap deck; "enough_data" once the month holds the minimum of transactions. */
+export function wrappedAnswer(book: Book, today: string) {
+  const month = monthOf(today);
+  const totals = monthTotals(book.txns, month);
+  const previous = monthTotals(book.txns, shiftMonth(month, -1)).expense;
+  const days = Math.min(Number(today.slice(8, 10)), daysInMonth(month));
+  const spentByDay = new Map<string, number>();
+  for (const t of book.txns) {
+    if (t.kind === 'expense' && monthOf(t.day) === month) {
+      spentByDay.set(t.day, (spentByDay.get(t.day) ?? 0) + t.poisha);
+    }
+  }
+  let spendDays = 0;
+  for (const [day, poisha] of spentByDay) if (day <= today && poisha > 0) spendDays += 1;
+  let busiest: [string, number] | undefined;
+  for (const [day, poisha] of spentByDay) {
+    if (!busiest || poisha > busiest[1] || (poisha === busiest[1] && day < busiest[0])) {
+      busiest = [day, poisha];
+    }
+  }
+  const [top] = largestFirst(totals.byCategory);
+  const savingsRate = percent1(totals.income - totals.expense, totals.income);
+  const noSpendDays = Math.max(0, days - spendDays);
+  const biggest = biggestExpense(book.txns, month);
+  const change = totals.expense - previous;
+  return {
+    enough_data: totals.count >= WRAPPED_MIN_TXNS,
+    min_txns: WRAPPED_MIN_TXNS,
+    txn_count: totals.count,
+    month,
+    total_spent: taka(totals.expense),
+    total_earned: taka(totals.income),
+    total_saved: taka(Math.max(0, totals.income - totals.expense)),
+    savings_rate: savingsRate,
+    ...(top ? { top_category: top[0], top_category_amount: taka(top[1]) } : {}),
+    ...(biggest ? { biggest_expense: biggest } : {}),
+    spend_trend: {
+      has_previous: previous > 0,
+      up: previous > 0 && change > 0,
+      pct: previous > 0 ? Math.round((Math.abs(change) * 100) / previous) : 0,
+      delta: taka(previous > 0 ? change : 0),
+    },
+    no_spend_days: noSpendDays,
+    days_in_scope: days,
+    category_count: totals.byCategory.size,
+    ...(busiest ? { busiest_day: { date: busiest[0], amount: taka(busiest[1]) } } : {}),
+    personality: persona({
+      earned: totals.income,
+      spent: totals.expense,
+      savingsRate,
+      noSpendDays,
+      days,
+      topCategory: top?.[0],
+      topAmount: top?.[1] ?? 0,
+    }),
+  };
+}

@@ -32,6 +32,8 @@ import { exportRoutes } from './routes/export';
 import { journeyRoutes } from './routes/journey';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
+import { budgetRoutes } from './routes/budget';
+import { moneyRoutes } from './routes/money';
 import { meRoutes } from './routes/me';
 import { messengerRoutes } from './routes/messenger';
 import { messengerHubRoutes } from './routes/messenger_hub';
@@ -162,6 +164,10 @@ export function createApp(options: AppOptions): Hono {
     appOrigin: options.appOrigin,
     exposeTestRoutes: options.exposeResetLinks,
   });
+
+  // The money book's figures and the budget screen's, made of the user's own records.
+  moneyRoutes(routes);
+  budgetRoutes(routes);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

@@ -33,7 +33,7 @@ import { journeyRoutes } from './routes/journey';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
 import { budgetRoutes } from './routes/budget';
-import { moneyRoutes } from './routes/money';
+import { bookReader, moneyRoutes } from './routes/money';
 import { meRoutes } from './routes/me';
 import { messengerRoutes } from './routes/messenger';
 import { messengerHubRoutes } from './routes/messenger_hub';
@@ -166,8 +166,9 @@ export function createApp(options: AppOptions): Hono {
   });
 
   // The money book's figures and the budget screen's, made of the user's own records.
-  moneyRoutes(routes);
-  budgetRoutes(routes);
+  const moneyBook = bookReader(options.db);
+  moneyRoutes(routes, moneyBook);
+  budgetRoutes(routes, moneyBook);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

@@ -29,6 +29,9 @@ export function poishaOf(value: unknown): number {
     if (!Number.isFinite(value)) return 0;
     text = String(value);
   } else if (typeof value === 'string') {
+    // Most amounts are plain decimals as the forms wrote them.
+    const plain = poishaOfPlain(value);
+    if (plain !== undefined) return plain;
     text = toAsciiDigits(value).replace(/,/g, '').trim().replace(/^৳\s*/, '');
   } else {
     return 0;

@@ -38,9 +38,16 @@ export function monthsBetween(from: string, to: string): number {
   return index(to) - index(from);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysOf(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (MONTH_DAYS[month - 1] ?? 0);
+}
+
 /** The number of days of a month. */
 export function daysInMonth(month: string): number {
-  return new Date(Date.UTC(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0)).getUTCDate();
+  return daysOf(Number(month.slice(0, 4)), Number(month.slice(5, 7)));
 }
 
 /** The last date of a month. */
@@ -58,7 +65,7 @@ export function isDate(text: string): boolean {
   const m = DATE.exec(text);
   if (!m) return false;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(`${m[1]}-${m[2]}`) && year > 0;
+  return year > 0 && day >= 1 && day <= daysOf(year, month);
 }
 
 /**

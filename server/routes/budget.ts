@@ -19,7 +19,7 @@ import {
 } from '../money/budgets';
 import { monthTotals } from '../money/figures';
 import { dhakaDate, isMonth, monthOf } from '../money/months';
-import { bookOf } from './money';
+import type { Book } from '../money/book';
 
 /** What was moved into goals each month lives under a resource no collection call can reach. */
 const GOAL_LINKS = 'money/goal_links';
@@ -35,7 +35,10 @@ function integerQuery(c: Context, key: string, fallback: number, min: number, ma
   return value;
 }
 
-export function budgetRoutes({ route, authenticate, store, now }: Routes): void {
+export function budgetRoutes(
+  { route, authenticate, store, now }: Routes,
+  bookOf: (owner: number) => Book,
+): void {
   const currentMonth = () => monthOf(dhakaDate(now()));
 
   route('GET', '/money/budget/month', async (c) => {
@@ -44,7 +47,7 @@ export function budgetRoutes({ route, authenticate, store, now }: Routes): void 
     const month = asked === undefined || asked === '' ? currentMonth() : asked;
     // A month that is none has no budget to show.
     if (!isMonth(month)) throw new ApiError(404, 'notFound');
-    const book = bookOf(store, user.id);
+    const book = bookOf(user.id);
     const lines = monthFigures(book.budgets, month, spendIndex(book.txns));
     return jsonResponse(200, monthAnswer(lines, monthTotals(book.txns, month).expense));
   });
@@ -56,7 +59,7 @@ export function budgetRoutes({ route, authenticate, store, now }: Routes): void 
       throw new ApiError(400, 'mustBeText', { params: { key: 'category' } });
     }
     const months = integerQuery(c, 'months', 6, 1, 24);
-    const book = bookOf(store, user.id);
+    const book = bookOf(user.id);
     const budget = activeBudgets(book.budgets).find((b) => b.category === category);
     return jsonResponse(
       200,
@@ -68,7 +71,7 @@ export function budgetRoutes({ route, authenticate, store, now }: Routes): void 
     const { user } = authenticate(c);
     const months = integerQuery(c, 'months', 3, 1, 24);
     const buffer = integerQuery(c, 'buffer', 10, 0, 100);
-    const book = bookOf(store, user.id);
+    const book = bookOf(user.id);
     return jsonResponse(200, planAnswer(spendIndex(book.txns), currentMonth(), months, buffer));
   });
 
@@ -82,7 +85,7 @@ export function budgetRoutes({ route, authenticate, store, now }: Routes): void 
   route('POST', '/money/budget/goal-link', async (c) => {
     const { user } = authenticate(c);
     const month = currentMonth();
-    const book = bookOf(store, user.id);
+    const book = bookOf(user.id);
     const links = store.listRecords(user.id, GOAL_LINKS).filter((r) => r['month'] === month);
     const moved = links.reduce((sum, r) => sum + poishaOf(r['poisha']), 0);
     const move = goalMove(

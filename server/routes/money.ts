@@ -2,11 +2,12 @@
 // (the accounts, transactions, budgets, loans and goals collections the app synchronises): the
 // month's summary, net worth, trends, the monthly report and recap, and the reading of pasted
 // payment messages with the categories learned from the user's imports.
+import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import { readBook } from '../money/book';
-import type { Book } from '../money/book';
+import type { Book, BookRecord } from '../money/book';
 import {
   netWorthAnswer,
   reportAnswer,
@@ -21,15 +22,35 @@ import type { Store } from '../store';
 /** Learned categories live under a resource no collection call can reach. */
 const LEARNED = 'money/learned';
 
-/** The user's money book, read from their own collections only. */
-export function bookOf(store: Store, owner: number): Book {
-  return readBook({
-    accounts: store.listRecords(owner, 'accounts'),
-    transactions: store.listRecords(owner, 'transactions'),
-    budgets: store.listRecords(owner, 'budgets'),
-    loans: store.listRecords(owner, 'loans'),
-    goals: store.listRecords(owner, 'goals'),
-  });
+/**
+ * Reads a user's money book from their own collections only. The figures read every record of
+ * a book of thousands, so the rows are read as they are stored, unordered, with their fields.
+ */
+export function bookReader(db: BetterSqlite3.Database): (owner: number) => Book {
+  const rows = db
+    .prepare(
+      'SELECT id, data, created_at, updated_at FROM records WHERE owner = ? AND resource = ?',
+    )
+    .raw();
+  return (owner) => {
+    const read = (resource: string) =>
+      (rows.all(owner, resource) as [number, string, string, string][]).map(
+        ([id, data, created_at, updated_at]): BookRecord => {
+          const record = JSON.parse(data) as BookRecord;
+          record.id = id;
+          record.created_at = created_at;
+          record.updated_at = updated_at;
+          return record;
+        },
+      );
+    return readBook({
+      accounts: read('accounts'),
+      transactions: read('transactions'),
+      budgets: read('budgets'),
+      loans: read('loans'),
+      goals: read('goals'),
+    });
+  };
 }
 
 /** Counterparty key → the category the user gave that counterparty's transactions. */
@@ -42,22 +63,20 @@ function learnedCategories(store: Store, owner: number): Map<string, string> {
   return learned;
 }
 
-/** The references of the user's transactions, in upper case. */
-function knownRefs(store: Store, owner: number): Set<string> {
-  const refs = new Set<string>();
-  for (const record of store.listRecords(owner, 'transactions')) {
-    const ref = record['ref'];
-    if (typeof ref === 'string' && ref.trim() !== '') refs.add(ref.trim().toUpperCase());
-  }
-  return refs;
+/** The references of the book's transactions, in upper case. */
+function knownRefs(book: Book): Set<string> {
+  return new Set(book.txns.filter((t) => t.ref !== '').map((t) => t.ref.toUpperCase()));
 }
 
-export function moneyRoutes({ route, authenticate, store, now }: Routes): void {
+export function moneyRoutes(
+  { route, authenticate, store, now }: Routes,
+  bookOf: (owner: number) => Book,
+): void {
   const figure =
     (make: (book: Book, today: string) => unknown) =>
     async (c: Context): Promise<Response> => {
       const { user } = authenticate(c);
-      return jsonResponse(200, make(bookOf(store, user.id), dhakaDate(now())));
+      return jsonResponse(200, make(bookOf(user.id), dhakaDate(now())));
     };
   route('GET', '/money/summary', figure(summaryAnswer));
   route('GET', '/money/networth', figure(netWorthAnswer));
@@ -70,7 +89,7 @@ export function moneyRoutes({ route, authenticate, store, now }: Routes): void {
     const text = textField(await readObject(c), 'text') ?? '';
     const rows = importRows(
       readMessages(text, dhakaDate(now())),
-      knownRefs(store, user.id),
+      knownRefs(bookOf(user.id)),
       learnedCategories(store, user.id),
     );
     return jsonResponse(200, { transactions: rows });

@@ -13,6 +13,7 @@ import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
 import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
+import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { remCalendarBench } from './rem_calendar_bench';
 import { msgrChatListBench } from './msgr_chat_list_bench';
@@ -32,6 +33,7 @@ const benches: Array<() => Promise<void>> = [
   meetingsBench,
   moneyVoiceBench,
   moneyBookBench,
+  moneyFiguresBench,
   chatStreamBench,
   contactsBench,
   taskManagerBench,

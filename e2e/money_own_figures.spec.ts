@@ -1,0 +1,261 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+
+/** Today and this month as they read in Dhaka, where the server counts them. */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date());
+
+async function openMoneyBook(page: Page, en: boolean) {
+  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
+  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
+  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
+  await drawer.getByRole('button', { name: section, expanded: false }).click();
+  await drawer
+    .getByRole('button', { name: section, exact: true })
+    .and(page.locator(':not([aria-expanded])'))
+    .click();
+  await expect(page.getByRole('heading', { name: section, level: 1 })).toBeVisible();
+}
+
+/** Resolves with the next answer to a call of the app, by method and API path. */
+function answered(page: Page, method: string, path: string) {
+  return page.waitForResponse(
+    (r) => r.request().method() === method && new URL(r.url()).pathname === `/api/v1${path}`,
+  );
+}
+
+/** Taps the money book's Refresh and gives the summary it fetched. */
+async function refresh(page: Page, en: boolean): Promise<Record<string, unknown>> {
+  const summary = answered(page, 'GET', '/money/summary');
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: en ? 'Refresh' : 'রিফ্রেশ' })
+    .click();
+  return (await (await summary).json()) as Record<string, unknown>;
+}
+
+const panel = (page: Page) => page.getByRole('tabpanel');
+const exactly = (page: Page, text: string) => panel(page).getByText(text, { exact: true });
+
+/** Fills and saves the New Transaction dialog on the Transaction tab. */
+async function addTransaction(
+  page: Page,
+  kind: 'Income' | 'Expense',
+  amount: string,
+  category: string,
+) {
+  await page.getByRole('button', { name: 'Transaction', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'New Transaction' });
+  await dialog.getByRole('button', { name: kind }).click();
+  await dialog.getByLabel('Amount *').fill(amount);
+  await dialog.getByLabel('Category (Food, Transport...)').fill(category);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+  const sign = kind === 'Income' ? '+' : '-';
+  await expect(
+    panel(page)
+      .getByRole('listitem', { name: category })
+      .getByText(`${sign}৳${amount.replace(/(\d)(\d{3})$/, '$1,$2')}`),
+  ).toBeVisible();
+}
+
+const RECEIVED =
+  'You have received Tk 1,500.00 from 01711000000. Fee Tk 0.00. Balance Tk 3,250.50. TrxID 9C7XK2ABCD at 09/03/2026 14:22';
+const PAID =
+  'Payment Tk 850.00 to Daraz (01700000000) successful. Balance Tk 2,400.50. TrxID 9CA1B2C3D4 at 12/03/2026 20:10';
+const CODE = 'Your bKash verification code is 482913. Do not share it with anyone.';
+const PASTED = [RECEIVED, PAID, CODE].join('\n');
+
+/** Pastes the messages into the import screen and reads them; gives the server's rows. */
+async function readPasted(page: Page): Promise<Record<string, unknown>[]> {
+  await page.getByRole('button', { name: 'Import from SMS' }).click();
+  await expect(page.getByRole('heading', { name: 'Import from SMS', level: 1 })).toBeVisible();
+  await page.getByLabel('Paste SMS here').fill(PASTED);
+  const parsed = answered(page, 'POST', '/money/parse');
+  await page.getByRole('button', { name: 'Read SMS' }).click();
+  const body = (await (await parsed).json()) as { transactions: Record<string, unknown>[] };
+  return body.transactions;
+}
+
+test.describe("the money book shows the user's own figures", () => {
+  test('a fresh book, an account and three transactions, a budget, the report and an import', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openMoneyBook(page, true);
+
+    // A fresh book: nothing but zeros, and no budgets.
+    const hero = page.getByRole('region', { name: 'Total Balance' });
+    await expect(hero.getByText('৳0', { exact: true })).toHaveCount(2);
+    await expect(exactly(page, '৳0')).toHaveCount(5);
+    await page.getByRole('tab', { name: 'Budget' }).click();
+    await expect(page.getByText('Add a budget (we will alert you at 80% and 100%).')).toBeVisible();
+
+    // An account of ৳10,000, once the server has it.
+    await page.getByRole('tab', { name: 'Accounts' }).click();
+    await panel(page).getByRole('button', { name: 'New Account' }).first().click();
+    const accountDialog = page.getByRole('dialog', { name: 'New Account' });
+    await accountDialog.getByLabel('Name').fill('Cash box');
+    await accountDialog.getByLabel('Opening Balance').fill('10000');
+    const accountSynced = answered(page, 'GET', '/accounts/');
+    await accountDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(panel(page).getByRole('listitem', { name: 'Cash box' })).toBeVisible();
+    await accountSynced;
+
+    // An income of ৳41,000, and ৳7,300 for Food and ৳3,900 for Bills.
+    await page.getByRole('tab', { name: 'Transaction' }).click();
+    await addTransaction(page, 'Income', '41000', 'Salary');
+    await addTransaction(page, 'Expense', '7300', 'Food');
+    await addTransaction(page, 'Expense', '3900', 'Bills');
+
+    // The summary counts exactly these.
+    await page.getByRole('tab', { name: 'Summary' }).click();
+    await refresh(page, true);
+    await expect(hero.getByText('৳39,800', { exact: true })).toBeVisible();
+    await expect(exactly(page, '৳41,000')).toBeVisible();
+    await expect(exactly(page, '৳11,200')).toBeVisible();
+    await expect(exactly(page, '৳29,800')).toBeVisible();
+    const breakdown = page.getByRole('region', { name: 'Expense Breakdown (This Month)' });
+    await expect(breakdown.getByText('৳7,300', { exact: true })).toBeVisible();
+    await expect(breakdown.getByText('৳3,900', { exact: true })).toBeVisible();
+    await expect(breakdown.getByRole('progressbar', { name: 'Food' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    );
+    await expect(breakdown.getByRole('progressbar', { name: 'Bills' })).toHaveAttribute(
+      'aria-valuenow',
+      '53',
+    );
+
+    // A ৳6,000 budget for Food is over its limit.
+    await page.getByRole('tab', { name: 'Budget' }).click();
+    await panel(page).getByRole('button', { name: 'New Budget' }).first().click();
+    const budgetDialog = page.getByRole('dialog', { name: 'New Budget' });
+    await budgetDialog.getByLabel('Category').fill('Food');
+    await budgetDialog.getByLabel('Monthly Limit').fill('6000');
+    await budgetDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(budgetDialog).toBeHidden();
+    const summary = await refresh(page, true);
+    expect(summary['budgets']).toEqual([
+      { category: 'Food', spent: 7300, limit: 6000, pct: 121.7, state: 'over' },
+    ]);
+    const food = panel(page).getByRole('listitem').filter({ hasText: 'Food' });
+    await expect(food.getByText('৳7,300 / ৳6,000')).toBeVisible();
+    await expect(food.getByText('Budget exceeded!')).toBeVisible();
+    await expect(food.getByRole('progressbar', { name: 'Food' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    );
+
+    // The monthly report: the savings rate and the Food expense as the biggest.
+    await page.getByRole('tab', { name: 'Summary' }).click();
+    await page.getByRole('button', { name: /^Trends/ }).click();
+    await page.getByRole('button', { name: 'Monthly report' }).click();
+    await expect(
+      page.getByRole('heading', { name: `Report for ${today().slice(0, 7)}` }),
+    ).toBeVisible();
+    await expect(page.getByText('72.7%', { exact: true })).toBeVisible();
+    const biggest = page
+      .locator('div')
+      .filter({ has: page.getByText('Biggest expense', { exact: true }) })
+      .filter({ hasText: '৳7,300' })
+      .last();
+    await expect(biggest.getByText(`Food · ${today()}`)).toBeVisible();
+    await expect(biggest.getByText('৳7,300', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    // The import: two payments read with their amounts and references, the code is none.
+    const rows = await readPasted(page);
+    expect(rows.map((r) => [r['parsed'], r['amount'], r['ref'], r['duplicate']])).toEqual([
+      [true, 1500, '9C7XK2ABCD', false],
+      [true, 850, '9CA1B2C3D4', false],
+      [false, undefined, undefined, undefined],
+    ]);
+    const received = page.getByRole('listitem', { name: '+৳1,500' });
+    const paid = page.getByRole('listitem', { name: '-৳850' });
+    await expect(received.getByText(RECEIVED)).toBeVisible();
+    await expect(paid.getByText(PAID)).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Not recognised' })).toBeVisible();
+
+    // Only the money received is imported; reading the messages again finds it a duplicate.
+    await page.getByRole('checkbox', { name: '-৳850' }).uncheck();
+    const imported = answered(page, 'POST', '/transactions/');
+    await page.getByRole('button', { name: 'Import 1' }).click();
+    expect((await imported).status()).toBe(201);
+    await expect(page.getByText('1 transactions added').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Account & Finance', level: 1 })).toBeVisible();
+    const again = await readPasted(page);
+    expect(again.map((r) => r['duplicate'])).toEqual([true, false, undefined]);
+    await expect(received.getByText('Duplicate')).toBeVisible();
+    await expect(paid.getByText('Duplicate')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla the same figures in Bengali digits', async ({ page, uniqueUser, pageErrors }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await seedBook(page.request, token);
+    await logInInBangla(page, user);
+    await openMoneyBook(page, false);
+
+    const hero = page.getByRole('region', { name: 'মোট ব্যালেন্স' });
+    await expect(hero.getByText('৳৩৯,৮০০', { exact: true })).toBeVisible();
+    await expect(exactly(page, '৳৪১,০০০')).toBeVisible();
+    await expect(exactly(page, '৳১১,২০০')).toBeVisible();
+    await expect(exactly(page, '৳২৯,৮০০')).toBeVisible();
+    const breakdown = page.getByRole('region', { name: 'খরচের ভাগ (এ মাসে)' });
+    await expect(breakdown.getByText('৳৭,৩০০', { exact: true })).toBeVisible();
+    await expect(breakdown.getByText('৳৩,৯০০', { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'বাজেট' }).click();
+    const food = panel(page).getByRole('listitem').filter({ hasText: 'Food' });
+    await expect(food.getByText('৳৭,৩০০ / ৳৬,০০০')).toBeVisible();
+    await expect(food.getByText('বাজেট শেষ!')).toBeVisible();
+
+    // The report writes its figures with the ASCII digits of its amount format.
+    await page.getByRole('tab', { name: 'সারাংশ' }).click();
+    await page.getByRole('button', { name: /^প্রবণতা/ }).click();
+    await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
+    await expect(
+      page.getByRole('heading', { name: `${today().slice(0, 7)} মাসের রিপোর্ট` }),
+    ).toBeVisible();
+    await expect(page.getByText('72.7%', { exact: true })).toBeVisible();
+    await expect(page.getByText(`Food · ${today()}`)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+/** The English journey's book, made through the collections as the app's synchronisation does. */
+async function seedBook(request: APIRequestContext, token: string) {
+  const headers = { Authorization: `Token ${token}` };
+  const post = async (resource: string, data: Record<string, unknown>) => {
+    const made = await request.post(`/api/v1/${resource}/`, { headers, data });
+    expect(made.status()).toBe(201);
+    return ((await made.json()) as { id: number }).id;
+  };
+  const account = await post('accounts', {
+    name: 'ক্যাশ',
+    acc_type: 'cash',
+    opening_balance: '10000',
+  });
+  for (const [kind, amount, category] of [
+    ['income', '41000', 'Salary'],
+    ['expense', '7300', 'Food'],
+    ['expense', '3900', 'Bills'],
+  ]) {
+    await post('transactions', {
+      account,
+      kind,
+      amount,
+      category,
+      note: '',
+      date: today(),
+      source: 'manual',
+    });
+  }
+  await post('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
+}

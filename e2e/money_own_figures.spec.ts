@@ -1,8 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
-
-/** Today and this month as they read in Dhaka, where the server counts them. */
-const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date());
+import { dhakaToday as today, recordMaker, txn } from './money_seed';
 
 async function openMoneyBook(page: Page, en: boolean) {
   const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
@@ -231,31 +229,14 @@ test.describe("the money book shows the user's own figures", () => {
 
 /** The English journey's book, made through the collections as the app's synchronisation does. */
 async function seedBook(request: APIRequestContext, token: string) {
-  const headers = { Authorization: `Token ${token}` };
-  const post = async (resource: string, data: Record<string, unknown>) => {
-    const made = await request.post(`/api/v1/${resource}/`, { headers, data });
-    expect(made.status()).toBe(201);
-    return ((await made.json()) as { id: number }).id;
-  };
-  const account = await post('accounts', {
+  const add = recordMaker(request, token);
+  const account = await add('accounts', {
     name: 'ক্যাশ',
     acc_type: 'cash',
     opening_balance: '10000',
   });
-  for (const [kind, amount, category] of [
-    ['income', '41000', 'Salary'],
-    ['expense', '7300', 'Food'],
-    ['expense', '3900', 'Bills'],
-  ]) {
-    await post('transactions', {
-      account,
-      kind,
-      amount,
-      category,
-      note: '',
-      date: today(),
-      source: 'manual',
-    });
-  }
-  await post('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
+  await add('transactions', txn('income', '41000', 'Salary', today(), { account }));
+  await add('transactions', txn('expense', '7300', 'Food', today(), { account }));
+  await add('transactions', txn('expense', '3900', 'Bills', today(), { account }));
+  await add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
 }

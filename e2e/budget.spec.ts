@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { dayOf, dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 
 async function records(request: APIRequestContext, token: string, resource: string) {
   const answer = await request.get(`/api/v1/${resource}/`, {
@@ -21,12 +22,35 @@ const shown = (page: Page, text: string | RegExp) =>
 const card = (page: Page, category: string) => page.getByRole('listitem', { name: category });
 const OFFLINE = 'Offline — real spend comes from the server; your limits are safe on device.';
 const MONTH = '**/api/v1/money/budget/month';
+const BUDGETS = '**/api/v1/budgets/';
 
 /** Shows another tab and comes back: the tab's page is made afresh and loads again. */
 async function reopenTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: 'Plan' }).click();
   await expect(page.getByText('Next-month plan').first()).toBeVisible();
   await page.getByRole('tab', { name: tab }).click();
+}
+
+/**
+ * Three budgets and this month's spending: Food over its limit, Bills near it, Health well
+ * within it, and Transport with no budget; Transport's last three months for the plan.
+ */
+async function seedBudgets(request: APIRequestContext, token: string) {
+  const add = recordMaker(request, token);
+  await add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
+  await add('budgets', { category: 'Bills', monthly_limit: '5000', rollover: false });
+  await add('budgets', { category: 'Health', monthly_limit: '3000', rollover: true });
+  for (const [amount, category] of [
+    ['7800', 'Food'],
+    ['4250', 'Bills'],
+    ['1200', 'Health'],
+    ['2150', 'Transport'],
+  ] as const) {
+    await add('transactions', txn('expense', amount, category, dhakaToday()));
+  }
+  for (const month of [-1, -2, -3]) {
+    await add('transactions', txn('expense', '5000', 'Transport', dayOf(dhakaMonth(month), 10)));
+  }
 }
 
 test.describe('the budget screen', () => {
@@ -37,19 +61,33 @@ test.describe('the budget screen', () => {
   }) => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
+    await seedBudgets(page.request, token);
+    // The Bills budget was set on another phone and has not reached this one yet.
+    const withoutBills = async (route: Route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const answer = await route.fetch();
+      const list = (await answer.json()) as Record<string, unknown>[];
+      await route.fulfill({
+        response: answer,
+        json: list.filter((b) => b['category'] !== 'Bills'),
+      });
+    };
+    await page.route(BUDGETS, withoutBills);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Account & Finance', 'Budget');
 
     // This month from the server.
     await expect(page.getByRole('tab', { name: 'This month', selected: true })).toBeVisible();
     await expect(shown(page, 'Total budget')).toBeVisible();
+    await expect(shown(page, '৳2,150 spent in categories with no budget set.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Insights' })).toBeVisible();
+    await expect(shown(page, 'Food is 30% over budget')).toBeVisible();
     const food = card(page, 'Food');
     await expect(food.getByText('130%')).toHaveCSS('color', 'rgb(224, 72, 90)');
     await expect(food.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
     await expect(food.getByText('৳1,800 over')).toBeVisible();
     await expect(card(page, 'Bills').getByText('Near limit')).toBeVisible();
-    await expect(card(page, 'Health').getByText('Remaining: ৳3,300')).toBeVisible();
+    await expect(card(page, 'Health').getByText('Remaining: ৳1,800')).toBeVisible();
     await expect(shown(page, 'No savings goal set yet.')).toBeVisible();
 
     // A new budget: a grouped limit is refused, a plain one saved.
@@ -62,16 +100,16 @@ test.describe('the budget screen', () => {
     await dialog.getByLabel('Monthly limit').fill('1000');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();
+    const transport = () =>
+      records(page.request, token, 'budgets').then((all) =>
+        all.find((b) => b['category'] === 'Transport'),
+      );
     await expect
-      .poll(async () => (await records(page.request, token, 'budgets')).map((b) => b['category']))
-      .toEqual(['Transport']);
-    expect((await records(page.request, token, 'budgets'))[0]).toMatchObject({
-      category: 'Transport',
-      monthly_limit: '1000',
-      rollover: false,
-    });
+      .poll(transport)
+      .toMatchObject({ category: 'Transport', monthly_limit: '1000', rollover: false });
 
     // A server line without a local budget becomes one.
+    await page.unroute(BUDGETS, withoutBills);
     await card(page, 'Bills').click();
     const edit = page.getByRole('dialog', { name: 'Edit budget' });
     await expect(edit.getByLabel('Category')).toBeDisabled();
@@ -82,7 +120,7 @@ test.describe('the budget screen', () => {
       .poll(async () =>
         (await records(page.request, token, 'budgets')).map((b) => b['category']).sort(),
       )
-      .toEqual(['Bills', 'Transport']);
+      .toEqual(['Bills', 'Bills', 'Food', 'Health', 'Transport']);
 
     // The month call failing: the limits on the phone, as blue cards.
     await page.route(MONTH, (route) =>
@@ -90,12 +128,12 @@ test.describe('the budget screen', () => {
     );
     await reopenTab(page, 'This month');
     await expect(shown(page, OFFLINE)).toBeVisible();
-    const transport = card(page, 'Transport');
-    await expect(transport.getByText('0%')).toHaveCSS('color', 'rgb(59, 110, 246)');
-    await expect(transport.getByText('Auto from transactions')).toBeVisible();
+    const transportCard = card(page, 'Transport');
+    await expect(transportCard.getByText('0%')).toHaveCSS('color', 'rgb(59, 110, 246)');
+    await expect(transportCard.getByText('Auto from transactions')).toBeVisible();
     await page.unroute(MONTH);
 
-    // A goal: the underspend moves into it.
+    // A goal: what is left of Bills (৳750) and Health (৳1,800) moves into it.
     const goal = await page.request.post('/api/v1/goals/', {
       headers: { Authorization: `Token ${token}` },
       data: { title: 'Bike', target_amount: '50000', saved_amount: '0' },
@@ -108,9 +146,12 @@ test.describe('the budget screen', () => {
     ).toBeVisible();
     await link.getByRole('button', { name: 'Add to savings goal' }).click();
     await expect(
-      link.getByText("You can move this month's ৳1,200 underspend into your goal."),
+      link.getByText("You can move this month's ৳2,550 underspend into your goal."),
     ).toBeVisible();
-    await expect(link.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '40');
+    await expect(link.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '5');
+    await expect
+      .poll(async () => (await records(page.request, token, 'goals'))[0]?.['saved_amount'])
+      .toBe('2550.0');
 
     // History: six months, newest first; a failing month.
     await page.getByRole('tab', { name: 'History' }).click();
@@ -142,13 +183,12 @@ test.describe('the budget screen', () => {
     await expect(apply).toBeDisabled();
     await page.keyboard.press('Escape');
     await expect(apply).toBeHidden();
-    await card(page, 'Transport').getByRole('button', { name: 'Use this limit' }).click();
+    // Transport cost ৳5,000 in each of the last three months: with 10 % on top, ৳5,500.
+    const suggestion = card(page, 'Transport');
+    await expect(suggestion.getByText('Average spent: ৳5,000')).toBeVisible();
+    await suggestion.getByRole('button', { name: 'Use this limit' }).click();
     await expect(shown(page, 'Save')).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await records(page.request, token, 'budgets')).find((b) => b['category'] === 'Transport'),
-      )
-      .toMatchObject({ monthly_limit: '5500.5', rollover: false });
+    await expect.poll(transport).toMatchObject({ monthly_limit: '5500', rollover: false });
     expect(pageErrors).toEqual([]);
   });
 
@@ -158,24 +198,27 @@ test.describe('the budget screen', () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    const add = recordMaker(page.request, await registerByApi(page.request, user));
+    await add('budgets', { category: 'Food', monthly_limit: '6000', rollover: true });
+    await add('transactions', txn('expense', '4500', 'Food', dhakaToday()));
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
     await page.getByRole('tab', { name: 'Budget' }).click();
-    await page.getByText('Budget exceeded!').click();
+    await page.getByRole('tabpanel').getByText('৳4,500 / ৳6,000').click();
     await expect(page.getByRole('heading', { name: 'Food', level: 1 })).toBeVisible();
     await expect(shown(page, 'Rollover on')).toBeVisible();
+    // What this month leaves of its limit carries into the next.
     await expect(shown(page, 'Carries forward')).toBeVisible();
     await expect(shown(page, '৳1,500')).toBeVisible();
-    await expect(card(page, '2025-03')).toBeVisible();
-    await expect(card(page, 'Food')).toBeVisible();
+    await expect(card(page, dhakaMonth(0))).toBeVisible();
+    await expect(card(page, dhakaMonth(-5))).toBeVisible();
     await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(6);
     expect(pageErrors).toEqual([]);
   });
 
   test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await seedBudgets(page.request, await registerByApi(page.request, user));
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'বাজেট');
     await expect(page.getByRole('tab', { name: 'এই মাস', selected: true })).toBeVisible();

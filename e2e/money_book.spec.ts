@@ -8,6 +8,7 @@ import {
   test,
   waitForOfflineReady,
 } from './fixtures';
+import { dhakaToday, recordMaker, txn } from './money_seed';
 
 async function records(request: APIRequestContext, token: string, resource: string) {
   const answer = await request.get(`/api/v1/${resource}/`, {
@@ -113,9 +114,22 @@ test.describe('the money book', () => {
     await expect(page.getByText('Deleted', { exact: true })).toBeVisible();
     await expect(food).toBeHidden();
 
-    // Summary: the server's balance, the local net worth and the breakdown.
+    // An expense and a budget set on another phone reach the server.
+    const [account] = await records(page.request, token, 'accounts');
+    const add = recordMaker(page.request, token);
+    await add(
+      'transactions',
+      txn('expense', '600', 'Food', dhakaToday(), { account: account?.['id'] }),
+    );
+    await add('budgets', { category: 'Food', monthly_limit: '500', rollover: false });
+
+    // Summary, refreshed: the server's balance of the book, the local net worth, the breakdown.
     await page.getByRole('tab', { name: 'Summary' }).click();
-    await expect(page.getByText('৳48,250', { exact: true })).toBeVisible();
+    const summary = page.waitForResponse((r) => r.url().endsWith('/api/v1/money/summary'));
+    await page.getByRole('banner').getByRole('button', { name: 'Refresh' }).click();
+    await summary;
+    const hero = page.getByRole('region', { name: 'Total Balance' });
+    await expect(hero.getByText('৳4,400', { exact: true })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Net worth' }).getByText('৳5,000')).toBeVisible();
     await expect(
       page.getByRole('group', { name: 'Accounts' }).getByText('1', { exact: true }),
@@ -185,14 +199,17 @@ test.describe('the money book', () => {
   test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
-    const made = await page.request.post('/api/v1/accounts/', {
-      headers: { Authorization: `Token ${token}` },
-      data: { name: 'ক্যাশ', acc_type: 'cash', opening_balance: '1200' },
+    const add = recordMaker(page.request, token);
+    const account = await add('accounts', {
+      name: 'ক্যাশ',
+      acc_type: 'cash',
+      opening_balance: '1200',
     });
-    expect(made.ok()).toBe(true);
+    await add('transactions', txn('expense', '200', 'খাবার', dhakaToday(), { account }));
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
-    await expect(page.getByText('৳৪৮,২৫০', { exact: true })).toBeVisible();
+    // The server's balance counts the expense; the local net worth is the opening balance.
+    await expect(page.getByText('৳১,০০০', { exact: true })).toBeVisible();
     await expect(page.getByRole('group', { name: 'নিট সম্পদ' }).getByText('৳১,২০০')).toBeVisible();
     await expect(
       page.getByRole('group', { name: 'অ্যাকাউন্ট' }).getByText('১', { exact: true }),

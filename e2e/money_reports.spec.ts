@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { dayOf, dhakaMonth, recordMaker, txn } from './money_seed';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
@@ -15,7 +16,59 @@ const OFFLINE = 'The summary will appear when you are online.';
 const MESSAGES = [
   'You have received Tk 1,500.00 from 01711000000 (Karim). TrxID 9C7XK2',
   'Bank A: Tk 250.50 debited from A/C **1234 at POS.',
+  'Your OTP is 482913. Do not share it with anyone.',
 ].join('\n');
+
+/**
+ * A book over the last months: a loan lent four months ago and partly repaid the month after,
+ * an account of ৳10,000, spending and income in the last four months, a budget, a message
+ * imported before and the category learned for its sender.
+ */
+async function seedBook(request: APIRequestContext, token: string) {
+  const add = recordMaker(request, token);
+  await add('loans', {
+    kind: 'given',
+    person: 'Rahim',
+    amount: '5000',
+    settled: false,
+    paid: '1000.0',
+    date: dayOf(dhakaMonth(-4), 3),
+    repayments: [{ amount: '1000', date: dayOf(dhakaMonth(-3), 2) }],
+  });
+  const account = await add('accounts', {
+    name: 'Cash',
+    acc_type: 'cash',
+    opening_balance: '10000',
+  });
+  for (const [kind, amount, category, month] of [
+    ['income', '32000', 'Wages', -3],
+    ['expense', '21500', 'Rent', -3],
+    ['expense', '18200', 'Rent', -2],
+    ['income', '35000', 'Wages', -1],
+    ['expense', '4600', 'Transport', -1],
+    ['income', '35000', 'Wages', 0],
+    ['expense', '4100', 'Transport', 0],
+    ['expense', '8200', 'Food', 0],
+  ] as const) {
+    await add(
+      'transactions',
+      txn(kind, amount, category, dayOf(dhakaMonth(month), 1), { account }),
+    );
+  }
+  await add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
+  await add(
+    'transactions',
+    txn('income', '1500', 'Gift', dayOf(dhakaMonth(0), 1), {
+      source: 'notification',
+      ref: '9C7XK2',
+    }),
+  );
+  const learned = await request.post('/api/v1/money/learn-category', {
+    headers: { Authorization: `Token ${token}` },
+    data: { counterparty: 'Karim', category: 'salary' },
+  });
+  expect(learned.ok()).toBe(true);
+}
 
 test.describe('money figures, the report and message import', () => {
   test('reads net worth, trends and the report, then imports pasted messages', async ({
@@ -24,15 +77,17 @@ test.describe('money figures, the report and message import', () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await seedBook(page.request, await registerByApi(page.request, user));
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
 
-    // Net worth: the figure, its parts, the chart and the months newest first.
+    // Net worth: the figure, its parts, the chart and the months newest first. The account
+    // holds 10,000 + 1,02,000 - 56,600 of its transactions (the imported one names no account)
+    // and Rahim still owes 4,000.
     await page.getByRole('button', { name: /^Net worth/ }).click();
     await expect(heading(page, 'Net worth')).toBeVisible();
     await expect(
-      page.getByText('৳1,52,400', { exact: true }).filter({ visible: true }).first(),
+      page.getByText('৳59,400', { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();
     for (const label of ['Assets', 'Receivable', 'Liabilities']) {
       await expect(page.getByText(label, { exact: true }).filter({ visible: true })).toBeVisible();
@@ -44,9 +99,10 @@ test.describe('money figures, the report and message import', () => {
     ).toHaveCount(6);
     const months = page.getByRole('main').getByRole('listitem');
     await expect(months).toHaveCount(6);
-    await expect(months.first()).toHaveAccessibleName('2025-03');
-    await expect(months.last()).toHaveAccessibleName('2024-10');
-    const fall = page.getByRole('listitem', { name: '2024-12' }).getByText('৳4,300');
+    await expect(months.first()).toHaveAccessibleName(dhakaMonth(0));
+    await expect(months.last()).toHaveAccessibleName(dhakaMonth(-5));
+    // Rahim's repayment: what he owes falls by 1,000.
+    const fall = page.getByRole('listitem', { name: dhakaMonth(-3) }).getByText('৳1,000');
     await expect(fall).toHaveCSS('color', 'rgb(224, 72, 90)');
 
     // Trends: the bars with two-digit months, the legend and the categories.
@@ -54,7 +110,7 @@ test.describe('money figures, the report and message import', () => {
     await page.getByRole('button', { name: /^Trends/ }).click();
     await expect(heading(page, 'Trends')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Monthly flow' })).toBeVisible();
-    for (const label of ['12', '01', '02', '03']) {
+    for (const label of [-3, -2, -1, 0].map((m) => dhakaMonth(m).slice(5))) {
       await expect(page.getByText(label, { exact: true }).filter({ visible: true })).toBeVisible();
     }
     await expect(page.getByText('Income This Month').filter({ visible: true })).toBeVisible();
@@ -65,13 +121,14 @@ test.describe('money figures, the report and message import', () => {
     // The report, and an export the local server has no file for.
     await page.getByRole('button', { name: 'Monthly report' }).click();
     await expect(heading(page, 'Monthly report')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Report for 2025-03' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Report for ${dhakaMonth(0)}` })).toBeVisible();
     await expect(page.getByText('Biggest expense').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(`Food · ${dayOf(dhakaMonth(0), 1)}`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Budget' })).toBeVisible();
     await page.getByRole('button', { name: 'PDF' }).click();
     await expect(page.getByText(/^Export failed: /).filter({ visible: true })).toBeVisible();
 
-    // Import: two messages read, a category corrected, both imported.
+    // Import: two messages read, one already imported, a category corrected, both imported.
     await back(page);
     await back(page);
     await page.getByRole('button', { name: 'Import from SMS' }).click();
@@ -147,7 +204,7 @@ test.describe('money figures, the report and message import', () => {
     // Back online, Retry brings the report.
     await page.unroute(/\/api\/v1\/money\/(networth|trends|report)$/);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('heading', { name: 'Report for 2025-03' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: `Report for ${dhakaMonth(0)}` })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -163,7 +220,9 @@ test.describe('money figures, the report and message import', () => {
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();
     await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
     await expect(heading(page, 'মাসিক রিপোর্ট')).toBeVisible();
-    await expect(page.getByRole('heading', { name: '2025-03 মাসের রিপোর্ট' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: `${dhakaMonth(0)} মাসের রিপোর্ট` }),
+    ).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

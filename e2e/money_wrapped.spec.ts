@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { dayOf, dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 
 interface SharedFile {
   name: string;
@@ -20,6 +21,28 @@ declare global {
     __wrappedShares?: { files: SharedFile[]; text?: string }[];
   }
 }
+
+/**
+ * A month with money in and a spend on every day so far, most of it on food, and spending the
+ * month before: a deck of all ten cards with the Foodie persona.
+ */
+async function seedMonth(request: APIRequestContext, token: string) {
+  const add = recordMaker(request, token);
+  const month = dhakaMonth(0);
+  await add('transactions', txn('income', '35000', 'Salary', dayOf(month, 1)));
+  await add('transactions', txn('expense', '15000', 'Food', dayOf(month, 1)));
+  await add('transactions', txn('expense', '3000', 'Bills', dayOf(month, 1)));
+  for (let day = 2; day <= Number(dhakaToday().slice(8, 10)); day++) {
+    await add('transactions', txn('expense', '100', 'Food', dayOf(month, day)));
+  }
+  await add('transactions', txn('expense', '9000', 'Food', dayOf(dhakaMonth(-1), 10)));
+}
+
+/** This month's name and year as the recap's cards write it in English. */
+const monthLabel = () =>
+  new Intl.DateTimeFormat('en', { month: 'long', year: 'numeric' }).format(
+    new Date(Number(dhakaMonth(0).slice(0, 4)), Number(dhakaMonth(0).slice(5, 7)) - 1, 1),
+  );
 
 const pager = (page: Page) => page.getByRole('region', { name: 'Money Wrapped' });
 const shownCard = (page: Page, label: string) => page.getByRole('group', { name: label });
@@ -62,12 +85,12 @@ test.describe('Money Wrapped', () => {
       });
     });
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await seedMonth(page.request, await registerByApi(page.request, user));
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Account & Finance', 'Money Wrapped');
 
     const intro = shownCard(page, 'Money Wrapped');
-    await expect(intro.getByText('March 2025').first()).toBeVisible();
+    await expect(intro.getByText(monthLabel()).first()).toBeVisible();
     await expect(intro.getByText("Here's your month in money.")).toBeVisible();
     await expect(page.getByTestId('wrapped-dot')).toHaveCount(10);
 
@@ -76,7 +99,7 @@ test.describe('Money Wrapped', () => {
     await page.getByRole('button', { name: 'Share this card' }).click();
     await expect.poll(() => page.evaluate(() => window.__wrappedShares?.length)).toBe(1);
     const [shared] = (await page.evaluate(() => window.__wrappedShares))!;
-    expect(shared!.text).toBe('My March 2025 money recap');
+    expect(shared!.text).toBe(`My ${monthLabel()} money recap`);
     expect(shared!.files).toHaveLength(1);
     const [file] = shared!.files;
     expect(file).toMatchObject({ name: 'money_wrapped.png', type: 'image/png' });
@@ -130,15 +153,20 @@ test.describe('Money Wrapped', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await openDrawerEntry(page, 'Account & Finance', 'Money Wrapped');
     await expect(page.getByText("Couldn't load your recap")).toBeVisible();
+    // The server's own answer: this fresh user has no transaction yet.
     await page.unroute('**/api/v1/money/wrapped');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(shownCard(page, 'Money Wrapped').getByText('March 2025').first()).toBeVisible();
+    await expect(
+      page.getByText(
+        'We need at least 5 transactions this month to make your recap — you have 0 so far.',
+      ),
+    ).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
   test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await seedMonth(page.request, await registerByApi(page.request, user));
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'টাকার রিক্যাপ');
     await expect(page.getByTestId('wrapped-dot')).toHaveCount(10);

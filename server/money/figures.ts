@@ -84,7 +84,7 @@ function biggestExpense(txns: readonly Txn[], month: string) {
   let biggest: Txn | undefined;
   for (const t of txns) {
     if (t.kind !== 'expense' || monthOf(t.day) !== month) continue;
-    // The earliest of equal expenses, as the list is in the order they were made.
+    // Of equal expenses the earliest; of those on one day the first made (the list's order).
     if (
       !biggest ||
       t.poisha > biggest.poisha ||

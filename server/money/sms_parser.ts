@@ -51,7 +51,6 @@ const OFFER_WORDS =
   /offer|cashback|discount|\bwin\b|valid (?:till|until)|শর্ত প্রযোজ্য|অফার|ক্যাশব্যাক|জিতুন/i;
 
 const PHONE = /(?:\+?88)?(01[3-9](?:\d{8}|\d{2}[- ]\d{6}|\d{1,3}\*{2,}\d{2,4}))(?![\d*])/;
-const PHONE_G = new RegExp(PHONE.source, 'g');
 
 const CHANNELS: readonly (readonly [RegExp, string])[] = [
   [/bkash|বিকাশ/i, 'bKash'],
@@ -150,6 +149,9 @@ const NAME = String.raw`([A-Z][A-Za-z0-9&.'-]*(?: [A-Z&][A-Za-z0-9&.'-]*){0,5})`
 const NAMED = new RegExp(String.raw`\b(?:from|to|at|by)\s+${NAME}(?![/*])`, 'g');
 const NOT_A_NAME =
   /^(?:your|you|a\/c|ac|account|card|pos|atm|the|my|agent|merchant|tk|bdt|taka)(?![a-z])/i;
+/** A name in brackets after a number, "01711000000 (Karim)"; a name before one, "Daraz (0170…)". */
+const NAME_AFTER_PHONE = new RegExp(String.raw`${PHONE.source}\s*\(([^)\d][^)]{0,40})\)`);
+const NAME_BEFORE_PHONE = new RegExp(String.raw`${NAME}\s*\(\s*(?:\+?88)?01[3-9]\d{8}\s*\)`);
 const LABELLED_PHONE = new RegExp(
   String.raw`(?:sender|receiver|recipient|agent|merchant|from|to|প্রেরক|প্রাপক|এজেন্ট|মার্চেন্ট)\s*[:]?\s*(?:a\/c\s*[:.]?\s*)?${PHONE.source}`,
   'i',
@@ -161,11 +163,10 @@ const LABELLED_PHONE = new RegExp(
  * by, or else the first mobile number in the message.
  */
 export function messageCounterparty(text: string): string | undefined {
-  const beside =
-    new RegExp(String.raw`${PHONE.source}\s*\(([^)\d][^)]{0,40})\)`).exec(text) ?? undefined;
-  if (beside?.[2]) return beside[2].trim();
-  const nameFirst = new RegExp(String.raw`${NAME}\s*\(\s*(?:\+?88)?01[3-9]\d{8}\s*\)`).exec(text);
-  if (nameFirst?.[1] && !NOT_A_NAME.test(nameFirst[1])) return lastWords(nameFirst[1]);
+  const after = NAME_AFTER_PHONE.exec(text)?.[2];
+  if (after) return after.trim();
+  const before = NAME_BEFORE_PHONE.exec(text)?.[1];
+  if (before && !NOT_A_NAME.test(before)) return before;
   const labelled = LABELLED_PHONE.exec(text);
   if (labelled?.[1]) return phoneOf(labelled[1]);
   for (const m of text.matchAll(NAMED)) {
@@ -173,14 +174,8 @@ export function messageCounterparty(text: string): string | undefined {
     const name = m[1]!.split(/[.,] /)[0]!.replace(/[.']+$/, '');
     if (!NOT_A_NAME.test(name) && !/^\d/.test(name)) return name;
   }
-  const phone = PHONE_G.exec(text);
-  PHONE_G.lastIndex = 0;
-  return phone?.[1] ? phoneOf(phone[1]) : undefined;
-}
-
-/** A name before "(number)" may follow "to" or "from": keep what comes after that word. */
-function lastWords(name: string): string {
-  return name.replace(/^.*\b(?:to|from|at|by)\s+/i, '').trim();
+  const phone = PHONE.exec(text)?.[1];
+  return phone ? phoneOf(phone) : undefined;
 }
 
 /** A one-time code: a code word with its digits, or a code word in a text with no reference. */

@@ -95,7 +95,7 @@ function accountId(value: unknown): number | null {
   return null;
 }
 
-function readTxn(record: BookRecord): Txn {
+export function readTxn(record: BookRecord): Txn {
   const kind = record['kind'];
   return {
     id: record.id,
@@ -108,14 +108,14 @@ function readTxn(record: BookRecord): Txn {
   };
 }
 
-function readAccount(record: BookRecord): Account {
+export function readAccount(record: BookRecord): Account {
   const opening = Object.hasOwn(record, 'opening_balance')
     ? record['opening_balance']
     : record['balance'];
   return { id: record.id, opening: poishaOf(opening), since: dayOf(undefined, record) };
 }
 
-function readBudget(record: BookRecord): Budget {
+export function readBudget(record: BookRecord): Budget {
   return {
     id: record.id,
     category: text(record['category']),
@@ -125,7 +125,7 @@ function readBudget(record: BookRecord): Budget {
   };
 }
 
-function readLoan(record: BookRecord): Loan {
+export function readLoan(record: BookRecord): Loan {
   const since = dayOf(record['date'], record);
   const entries = Array.isArray(record['repayments']) ? (record['repayments'] as unknown[]) : [];
   const repayments: Repayment[] = [];
@@ -148,7 +148,7 @@ function readLoan(record: BookRecord): Loan {
   };
 }
 
-function readGoal(record: BookRecord): Goal {
+export function readGoal(record: BookRecord): Goal {
   return {
     id: record.id,
     target: poishaOf(record['target_amount']),
@@ -156,7 +156,8 @@ function readGoal(record: BookRecord): Goal {
   };
 }
 
-const byId = (a: { id: number }, b: { id: number }) => a.id - b.id;
+/** Orders records as they were made. */
+export const byId = (a: { id: number }, b: { id: number }) => a.id - b.id;
 
 /** The book of one user's records, each list in the order the records were made. */
 export function readBook(records: BookRecords): Book {

@@ -128,6 +128,8 @@ describe("the money book's figures at the local server", () => {
     const { signIn } = await world();
     const rina = await signIn('rina@example.com');
     await journeyBook(rina.add);
+    expect(await rina.get('/money/summary')).toMatchObject({ month_expense: 11200 });
+    // On the test's clock an edit keeps its time stamp: the figures follow the fields.
     const bills = (await rina.call('GET', '/transactions/')).body as unknown as Body[];
     const id = bills.find((t) => t['category'] === 'Bills')?.['id'] as number;
     expect((await rina.call('PATCH', `/transactions/${id}/`, { amount: '4900' })).status).toBe(200);

@@ -6,7 +6,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
-import { readBook } from '../money/book';
+import { byId, readAccount, readBudget, readGoal, readLoan, readTxn } from '../money/book';
 import type { Book, BookRecord } from '../money/book';
 import {
   netWorthAnswer,
@@ -22,34 +22,68 @@ import type { Store } from '../store';
 /** Learned categories live under a resource no collection call can reach. */
 const LEARNED = 'money/learned';
 
+/** Readings of this many users' books are kept for their next reading. */
+const KEPT_BOOKS = 32;
+
+/** A record's row as it was read, and what it was read as. */
+interface Kept<T> {
+  line: string;
+  item: T;
+}
+
 /**
  * Reads a user's money book from their own collections only. The figures read every record of
- * a book of thousands, so the rows are read as they are stored, unordered, with their fields.
+ * a book of thousands, so each row is read as one line of its id, time stamps and fields, and a
+ * line read before (the same record, unchanged) is not parsed again.
  */
 export function bookReader(db: BetterSqlite3.Database): (owner: number) => Book {
-  const rows = db
+  const lines = db
     .prepare(
-      'SELECT id, data, created_at, updated_at FROM records WHERE owner = ? AND resource = ?',
+      "SELECT id || ' ' || created_at || ' ' || updated_at || ' ' || data FROM records WHERE owner = ? AND resource = ?",
     )
-    .raw();
+    .pluck();
+  /** Per user and collection: each record's line at the last reading and what it was read as. */
+  const kept = new Map<number, Map<string, Map<number, Kept<unknown>>>>();
+
+  const recordOf = (line: string): BookRecord => {
+    const [id = '', created_at = '', updated_at = ''] = line.split(' ', 3);
+    const record = JSON.parse(
+      line.slice(id.length + created_at.length + updated_at.length + 3),
+    ) as BookRecord;
+    record.id = Number(id);
+    record.created_at = created_at;
+    record.updated_at = updated_at;
+    return record;
+  };
+
   return (owner) => {
-    const read = (resource: string) =>
-      (rows.all(owner, resource) as [number, string, string, string][]).map(
-        ([id, data, created_at, updated_at]): BookRecord => {
-          const record = JSON.parse(data) as BookRecord;
-          record.id = id;
-          record.created_at = created_at;
-          record.updated_at = updated_at;
-          return record;
-        },
-      );
-    return readBook({
-      accounts: read('accounts'),
-      transactions: read('transactions'),
-      budgets: read('budgets'),
-      loans: read('loans'),
-      goals: read('goals'),
-    });
+    const books = kept.get(owner) ?? new Map<string, Map<number, Kept<unknown>>>();
+    // The user read last goes last, and the one read longest ago is forgotten first.
+    kept.delete(owner);
+    kept.set(owner, books);
+    if (kept.size > KEPT_BOOKS) kept.delete(kept.keys().next().value as number);
+
+    const read = <T extends { id: number }>(resource: string, as: (r: BookRecord) => T): T[] => {
+      const before = (books.get(resource) ?? new Map()) as Map<number, Kept<T>>;
+      const now = new Map<number, Kept<T>>();
+      const items: T[] = [];
+      for (const line of lines.all(owner, resource) as string[]) {
+        const id = Number(line.slice(0, line.indexOf(' ')));
+        const earlier = before.get(id);
+        const item = earlier?.line === line ? earlier.item : as(recordOf(line));
+        now.set(id, { line, item });
+        items.push(item);
+      }
+      books.set(resource, now);
+      return items.sort(byId);
+    };
+    return {
+      accounts: read('accounts', readAccount),
+      txns: read('transactions', readTxn),
+      budgets: read('budgets', readBudget),
+      loans: read('loans', readLoan),
+      goals: read('goals', readGoal),
+    };
   };
 }
 

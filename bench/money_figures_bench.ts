@@ -11,9 +11,9 @@ const PATHS = ['/money/summary', '/money/report', '/money/budget/month'];
  * The local server's money figures for a user with 10,000 transactions over a year, three
  * accounts, eight budgets (half rolling over) and loans: the summary, the report and the
  * budget month, each a whole request with its reading of the user's records. The first reading
- * of the book is timed on its own; every later request follows one more transaction, as when
- * the user has just recorded one. A small book is read first, so that no figure is the
- * start-up's.
+ * of a book is timed on its own (the median of three books); every later request follows one
+ * more transaction, as when the user has just recorded one. A small book is read first, so
+ * that no figure is the start-up's.
  */
 export async function moneyFiguresBench(): Promise<void> {
   const db = new Database(':memory:');
@@ -84,12 +84,18 @@ export async function moneyFiguresBench(): Promise<void> {
   const warm = await userWith('01900000001', 200);
   for (let i = 0; i < 5; i++) for (const path of PATHS) await warm.get(path);
 
-  const bench = await userWith('01900000000', TXNS);
-  const firstStart = performance.now();
-  await bench.get(PATHS[0]!);
-  const first = performance.now() - firstStart;
-  const figures: string[] = [`first reading ${first.toFixed(1)} ms`];
-  let met = first <= TARGET_MS;
+  // The first reading of three books of the same size: the median.
+  const firsts: number[] = [];
+  let bench = await userWith('01900000000', TXNS);
+  for (let book = 0; book < 3; book++) {
+    if (book > 0) bench = await userWith(`0190000001${book}`, TXNS);
+    const start = performance.now();
+    await bench.get(PATHS[0]!);
+    firsts.push(performance.now() - start);
+  }
+  const first = firsts.sort((a, b) => a - b)[1]!;
+  const figures: string[] = [];
+  let met = true;
   for (const path of PATHS) {
     const runs: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -106,9 +112,12 @@ export async function moneyFiguresBench(): Promise<void> {
   }
   const summary = await bench.get('/money/summary');
   if (summary['month_expense'] === 0) throw new Error('the month has no spending');
+  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log(
     `money figures at the local server (${TXNS.toLocaleString('en')} transactions): ` +
-      `${figures.join('; ')} (target <= ${TARGET_MS} ms each: ${met ? 'met' : 'NOT met'})`,
+      `a book's first reading median ${first.toFixed(1)} ms (target <= ${TARGET_MS} ms: ` +
+      `${verdict(first <= TARGET_MS)}); after one more transaction each: ${figures.join('; ')} ` +
+      `(target <= ${TARGET_MS} ms each: ${verdict(met)})`,
   );
   db.close();
 }

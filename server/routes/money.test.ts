@@ -1,31 +1,15 @@
-import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { budgetRows } from '../../src/features/money/book/money_accounts';
 import { breakdownRows } from '../../src/features/money/money_summary';
-import { createApp } from '../app';
-
-type Body = Record<string, unknown>;
+import { testServer, type Body } from './test_server';
 
 /** A server on a clock the test moves, with one signed-in account per `signIn`. */
 async function world(start = '2026-03-15T06:00:00Z') {
-  let at = new Date(start).getTime();
-  const app = createApp({ db: new Database(':memory:'), now: () => new Date(at) });
+  const server = testServer({ start });
   const signIn = async (email: string) => {
-    const res = await app.request('/api/v1/auth/register', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Rina', email, password: 'password-1' }),
-    });
-    const { token } = (await res.json()) as { token: string };
-    const call = async (method: string, path: string, body?: unknown) => {
-      const answer = await app.request(`/api/v1${path}`, {
-        method,
-        headers: { authorization: `Token ${token}`, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      const text = await answer.text();
-      return { status: answer.status, body: (text === '' ? {} : JSON.parse(text)) as Body };
-    };
+    const { token } = await server.register('Rina', email, 'password-1');
+    const call = (method: string, path: string, body?: unknown) =>
+      server.call(method, path, token, body);
     /** Adds a record to one of the money collections, as the app's synchronisation does. */
     const add = async (resource: string, record: Body) => {
       const made = await call('POST', `/${resource}/`, record);
@@ -39,7 +23,11 @@ async function world(start = '2026-03-15T06:00:00Z') {
     };
     return { call, add, get };
   };
-  return { app, signIn, advance: (minutes: number) => (at += minutes * 60_000) };
+  return {
+    app: server.app,
+    signIn,
+    advance: (minutes: number) => server.advance(minutes * 60_000),
+  };
 }
 
 /** The journey's book: an account of ৳10,000, an income of ৳41,000, Food and Bills, a budget. */

@@ -1,5 +1,5 @@
 import { ApiException } from '../../frame/api/api_errors';
-import { type ApiClient } from '../../frame/api/api';
+import type { ApiClient } from '../../frame/api/api';
 import { asMapList, asStr, type Json } from '../../core/json';
 import { MedicinesApi } from '../../features/family';
 

@@ -1,5 +1,5 @@
 import { ApiException, ResponseFormatError } from '../../frame/api/api_errors';
-import { type ApiClient } from '../../frame/api/api';
+import type { ApiClient } from '../../frame/api/api';
 import { isJsonObject, type Json } from '../../core/json';
 import { parseIso } from '../../core/dates';
 import { moduleOf } from './action_labels';

@@ -1,5 +1,5 @@
 import { ResponseFormatError } from '../../frame/api/api_errors';
-import { type ApiClient } from '../../frame/api/api';
+import type { ApiClient } from '../../frame/api/api';
 import { asMapList, type Json } from '../../core/json';
 
 /** The assistant's answer to one request. */

@@ -1,5 +1,5 @@
 import { ApiException } from '../../frame/api/api_errors';
-import { type ApiClient } from '../../frame/api/api';
+import type { ApiClient } from '../../frame/api/api';
 import { isJsonObject, jsonText, type Json } from '../../core/json';
 import { ChatStreamDecoder, type ChatStreamEvent } from './chat_stream';
 

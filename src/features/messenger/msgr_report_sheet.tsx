@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ApiException } from '../../frame/api/api_errors';
-import { type ApiClient } from '../../frame/api/api';
+import type { ApiClient } from '../../frame/api/api';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../api/app_config';
-import { type FetchFn } from '../api/api';
+import type { FetchFn } from '../api/api';
 import { deferred } from '../../test/fake_server';
 import { PACKAGE_TYPE, UPDATE_FILE, Updater, parseBuildNumber } from './updater';
 

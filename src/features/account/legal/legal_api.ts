@@ -1,5 +1,5 @@
 import { ResponseFormatError } from '../../../frame/api/api_errors';
-import { type ApiClient } from '../../../frame/api/api';
+import type { ApiClient } from '../../../frame/api/api';
 import { asMapList, asStr, isJsonObject, type Json } from '../../../core/json';
 
 /** One section of a published page. */

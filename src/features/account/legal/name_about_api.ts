@@ -1,5 +1,5 @@
 import { NetworkError } from '../../../frame/api/api_errors';
-import { type ApiClient } from '../../../frame/api/api';
+import type { ApiClient } from '../../../frame/api/api';
 import { isJsonObject, jsonText, type Json } from '../../../core/json';
 
 /** One trademark class the server lists, with its note. */

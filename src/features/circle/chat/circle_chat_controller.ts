@@ -4,7 +4,7 @@
  * message. The screen draws it and hands it the scrolling; nothing here touches the view.
  */
 import { AppConfig } from '../../../frame/api/app_config';
-import { type ApiClient } from '../../../frame/api/api';
+import type { ApiClient } from '../../../frame/api/api';
 import { clock } from '../../../platform/clock';
 import { lifecycle } from '../../../platform/lifecycle';
 import { Listenable } from '../../../ui/listenable';

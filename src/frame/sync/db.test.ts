@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDb, schema, type RecordRow } from './db';
+import { LocalDb } from './db';
+import { schema } from './db_migrations';
+import type { RecordRow } from './db_rows';
 import type { MemoryItem } from './models';
 import { sqlite } from '../../platform/sqlite';
 import { installMemoryPlatform } from '../../test/platform';

@@ -1,319 +1,34 @@
-import { asPendingOp, type MemoryItem, type PendingOp } from './models';
+import type { MemoryItem, PendingOp } from './models';
 import { clock } from '../../platform/clock';
+import { sqlite, type Database, type SqlValue } from '../../platform/sqlite';
+import { localIso } from '../../core/dates';
+import { DB_VERSION, schema } from './db_migrations';
 import {
-  sqlite,
-  type Database,
-  type SqlExecutor,
-  type SqlRow,
-  type SqlValue,
-} from '../../platform/sqlite';
-import { localIso, parseIso } from '../../core/dates';
-import { asBool, asStr, isJsonObject, type Json } from '../../core/json';
-
-export const DB_NAME = 'vantrel.db';
-export const DB_VERSION = 3;
-
-/** One row of a synchronised list, whichever table holds it. */
-export interface SyncRow {
-  local_id: string;
-  server_id: number | null;
-  /** The record's fields as JSON object text. */
-  data: string;
-  updated_at: string;
-  pending_op: PendingOp;
-  /**
-   * The fields changed since the last push, which an update sends; null (or absent) when not
-   * known, for a row written before they were kept: then every field is sent.
-   */
-  changed?: string[] | null;
-  /** The key a create is sent with, made once for the row. */
-  idem_key?: string | null;
-}
-
-/** One row of the `records` table. */
-export interface RecordRow extends SyncRow {
-  entity: string;
-}
-
-/** One list's rows, as the synchronisation engine reads and writes them. */
-export interface SyncTable {
-  /** The rows not pending deletion, most recently updated first. */
-  all(): Promise<SyncRow[]>;
-  /** The rows with a pending operation, in the database's order. */
-  pending(): Promise<SyncRow[]>;
-  byId(localId: string): Promise<SyncRow | undefined>;
-  /** Inserts the row, replacing one with the same local id. */
-  put(row: SyncRow): Promise<void>;
-  remove(localId: string): Promise<void>;
-  /** Gives a row its create key, unless it has one. */
-  setIdempotencyKey(localId: string, key: string): Promise<void>;
-  /**
-   * Moves a pushed row on, but only while it still holds what was pushed (data and pending
-   * operation unchanged). Returns whether it applied.
-   */
-  markPushed(
-    pushed: SyncRow,
-    serverId: number | null,
-    next: PendingOp,
-    changed: string[] | null,
-  ): Promise<boolean>;
-  /**
-   * Replaces the clean rows with the server's rows; pending rows win. Gives the rows listed
-   * afterwards, as `all` would read them, without reading the server's rows back.
-   */
-  replaceSynced(rows: readonly SyncRow[]): Promise<SyncRow[]>;
-  /** Deletes every row, pending or not. */
-  clear(): Promise<void>;
-}
-
-const MEMORY_V1 = `CREATE TABLE memory (
-  local_id TEXT PRIMARY KEY,
-  server_id INTEGER,
-  category TEXT,
-  title TEXT,
-  detail TEXT,
-  source TEXT,
-  needs_review INTEGER,
-  updated_at TEXT,
-  pending_op TEXT
-)`;
-
-const RECORDS_V2 = `CREATE TABLE records (
-  entity TEXT NOT NULL,
-  local_id TEXT NOT NULL,
-  server_id INTEGER,
-  data TEXT,
-  updated_at TEXT,
-  pending_op TEXT,
-  PRIMARY KEY (entity, local_id)
-)`;
-
-/** Version 3: each row keeps its changed fields and its create key. */
-const V3_COLUMNS = ['changed TEXT', 'idem_key TEXT'];
-
-const MEMORY_COLUMNS =
-  'local_id, server_id, category, title, detail, source, needs_review, updated_at, pending_op';
-const MEMORY_ROW_COLUMNS = `${MEMORY_COLUMNS}, changed, idem_key`;
-const RECORD_COLUMNS = 'entity, local_id, server_id, data, updated_at, pending_op';
-const RECORD_ROW_COLUMNS = `${RECORD_COLUMNS}, changed, idem_key`;
-
-/**
- * The page size of a new database file: the browser's file system answers each write call
- * slowly, whatever its size, so fewer, larger pages make a large commit several times faster.
- */
-const PAGE_SIZE = 65536;
-
-/** Schema steps, exported so an upgrade can be tested from an older file. */
-export const schema = {
-  async create(db: SqlExecutor): Promise<void> {
-    await db.execute(MEMORY_V1);
-    await schema.upgrade(db, 1);
-  },
-  async upgrade(db: SqlExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 2) await db.execute(RECORDS_V2);
-    if (oldVersion < 3) {
-      for (const table of ['memory', 'records']) {
-        for (const column of V3_COLUMNS) {
-          await db.execute(`ALTER TABLE ${table} ADD COLUMN ${column}`);
-        }
-      }
-    }
-  },
-  createV1: (db: SqlExecutor) => db.execute(MEMORY_V1),
-  async createV2(db: SqlExecutor): Promise<void> {
-    await db.execute(MEMORY_V1);
-    await db.execute(RECORDS_V2);
-  },
-};
-
-/** The JSON object of a row's data text; anything else reads as an empty object. */
-export function parseData(text: string): Json {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isJsonObject(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
-
-function text(v: SqlValue | undefined): string | undefined {
-  return typeof v === 'string' ? v : v === null || v === undefined ? undefined : String(v);
-}
-
-function intOrNull(v: SqlValue | undefined): number | null {
-  if (typeof v === 'number') return Math.trunc(v);
-  if (typeof v === 'bigint') return Number(v);
-  return null;
-}
-
-function changedFromText(v: SqlValue | undefined): string[] | null {
-  const t = text(v);
-  if (t === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(t);
-    return Array.isArray(value) ? value.filter((k): k is string => typeof k === 'string') : null;
-  } catch {
-    return null;
-  }
-}
-
-const changedText = (changed: string[] | null | undefined): string | null =>
-  changed ? JSON.stringify(changed) : null;
-
-/** The time a row's `updated_at` stands for, so local and UTC texts compare as one clock. */
-function timeOf(updatedAt: string): number {
-  return parseIso(updatedAt)?.getTime() ?? Number.NEGATIVE_INFINITY;
-}
-
-/** Rows most recently updated first; a row without a readable time comes last. */
-function newestFirst<T>(rows: T[], at: (row: T) => number): T[] {
-  const keyed = rows.map((row) => ({ row, at: at(row) }));
-  keyed.sort((a, b) => (a.at < b.at ? 1 : a.at > b.at ? -1 : 0));
-  return keyed.map((k) => k.row);
-}
-
-/**
- * Rows read in descending order of their `updated_at` texts, put in the order of the times
- * they stand for. Texts of one UTC form ("…Z", one length) already compare as their times,
- * so a list of the server's rows alone keeps the database's order.
- */
-function byOneClock<T extends SyncRow>(rows: T[]): T[] {
-  const length = rows[0]?.updated_at.length;
-  const oneForm = rows.every((r) => r.updated_at.length === length && r.updated_at.endsWith('Z'));
-  return oneForm ? rows : newestFirst(rows, (r) => timeOf(r.updated_at));
-}
-
-function memoryRow(item: MemoryItem): BatchValue[] {
-  return [
-    item.localId,
-    item.serverId ?? null,
-    item.category,
-    item.title,
-    item.detail,
-    item.source,
-    item.needsReview ? 1 : 0,
-    localIso(item.updatedAt),
-    item.pendingOp,
-  ];
-}
-
-function memoryFromRow(row: SqlRow): MemoryItem {
-  const serverId = intOrNull(row['server_id']);
-  return {
-    localId: text(row['local_id']) ?? '',
-    serverId: serverId ?? undefined,
-    category: text(row['category']) ?? '',
-    title: text(row['title']) ?? '',
-    detail: text(row['detail']) ?? '',
-    source: text(row['source']) ?? 'manual',
-    needsReview: row['needs_review'] === 1,
-    updatedAt: parseIso(text(row['updated_at'])) ?? clock().now(),
-    pendingOp: asPendingOp(row['pending_op']),
-  };
-}
-
-/**
- * A memory row as a synchronised row: its fields (and its time, which the memory list shows)
- * become the data.
- */
-function memorySyncRow(row: SqlRow): SyncRow {
-  const item = memoryFromRow(row);
-  const updatedAt = localIso(item.updatedAt);
-  return {
-    local_id: item.localId,
-    server_id: item.serverId ?? null,
-    data: JSON.stringify({
-      category: item.category,
-      title: item.title,
-      detail: item.detail,
-      source: item.source,
-      needs_review: item.needsReview,
-      updated_at: updatedAt,
-    }),
-    updated_at: updatedAt,
-    pending_op: item.pendingOp,
-    changed: changedFromText(row['changed']),
-    idem_key: text(row['idem_key']) ?? null,
-  };
-}
-
-/** The memory columns (`MEMORY_COLUMNS`) of a synchronised row; the time is kept as local time. */
-function memoryValues(row: SyncRow): BatchValue[] {
-  const d = parseData(row.data);
-  return [
-    row.local_id,
-    row.server_id,
-    asStr(d['category'], ''),
-    asStr(d['title'], ''),
-    asStr(d['detail'], ''),
-    asStr(d['source'], 'manual'),
-    asBool(d['needs_review'], false) ? 1 : 0,
-    localIso(parseIso(row.updated_at) ?? clock().now()),
-    row.pending_op,
-  ];
-}
-
-/** A records row; its push state (changed fields, create key) only when it was read. */
-function recordFromRow(row: SqlRow): RecordRow {
-  const record: RecordRow = {
-    entity: text(row['entity']) ?? '',
-    local_id: text(row['local_id']) ?? '',
-    server_id: intOrNull(row['server_id']),
-    data: text(row['data']) ?? '{}',
-    updated_at: text(row['updated_at']) ?? '',
-    pending_op: asPendingOp(row['pending_op']),
-  };
-  if ('changed' in row) record.changed = changedFromText(row['changed']);
-  if ('idem_key' in row) record.idem_key = text(row['idem_key']) ?? null;
-  return record;
-}
-
-/** A value of a row inserted in one batch: what a JSON array element carries unchanged. */
-type BatchValue = string | number | null;
-
-/**
- * Inserts `rows`, skipping any whose server id belongs to one of the `pending` rows (rows with
- * a pending change), and gives the rows inserted. The rows go to the database as one JSON text
- * read by json_each in a single statement: one call to the database and one parse inside it,
- * instead of binding every value on its own. `columns` are those of `lead` (values every row
- * shares, bound once) and then of a row.
- */
-async function insertUnlessPending<T>(
-  tx: SqlExecutor,
-  table: 'memory' | 'records',
-  columns: string,
-  lead: SqlValue[],
-  rows: readonly T[],
-  values: (row: T) => BatchValue[],
-  serverId: (row: T) => number | null | undefined,
-  pending: readonly { server_id: number | null }[],
-): Promise<T[]> {
-  const held = new Set<number>();
-  for (const r of pending) if (r.server_id !== null) held.add(r.server_id);
-  const free = (row: T) => {
-    const id = serverId(row);
-    return id === null || id === undefined || !held.has(id);
-  };
-  const kept = held.size === 0 ? [...rows] : rows.filter(free);
-  if (kept.length === 0) return kept;
-  const width = columns.split(', ').length - lead.length;
-  const select = [
-    ...lead.map(() => '?'),
-    ...Array.from({ length: width }, (_, i) => `value ->> ${i}`),
-  ].join(', ');
-  await tx.execute(`INSERT INTO ${table} (${columns}) SELECT ${select} FROM json_each(?)`, [
-    ...lead,
-    JSON.stringify(kept.map(values)),
-  ]);
-  return kept;
-}
-
-/** The rows `recAll` lists of `rows`: none pending deletion, most recently updated first. */
-function listedRecords<T extends SyncRow>(rows: readonly T[]): T[] {
-  const listed = rows.filter((r) => r.pending_op !== 'delete');
-  listed.sort((a, b) => (a.updated_at < b.updated_at ? 1 : a.updated_at > b.updated_at ? -1 : 0));
-  return byOneClock(listed);
-}
+  byOneClock,
+  changedText,
+  intOrNull,
+  listedRecords,
+  memoryFromRow,
+  memoryRow,
+  memorySyncRow,
+  memoryValues,
+  newestFirst,
+  recordFromRow,
+  timeOf,
+  type BatchValue,
+  type RecordRow,
+  type SyncRow,
+  type SyncTable,
+} from './db_rows';
+import {
+  DB_NAME,
+  MEMORY_COLUMNS,
+  MEMORY_ROW_COLUMNS,
+  PAGE_SIZE,
+  RECORD_COLUMNS,
+  RECORD_ROW_COLUMNS,
+} from './db_schema';
+import { insertUnlessPending } from './db_statements';
 
 /** The app's local SQLite database: the assistant's memory and the collections' rows. */
 export class LocalDb {

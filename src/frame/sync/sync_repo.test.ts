@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/api';
 import { AppConfig } from '../api/app_config';
-import { LocalDb, type RecordRow } from './db';
+import { LocalDb } from './db';
+import type { RecordRow } from './db_rows';
 import { SyncedRepo } from './sync_repo';
 import { AppState } from '../state/state';
 import { deferred, FakeServer, type FakeAnswer } from '../../test/fake_server';

@@ -1,6 +1,7 @@
 import { ApiException, ResponseFormatError } from '../api/api_errors';
-import { type ApiClient } from '../api/api';
-import { parseData, type LocalDb, type SyncRow, type SyncTable } from './db';
+import type { ApiClient } from '../api/api';
+import { parseData, type SyncRow, type SyncTable } from './db_rows';
+import type { LocalDb } from './db';
 import {
   newIdempotencyKey,
   newLocalId,

@@ -3,7 +3,7 @@ import { Agent, request } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
 
 const PIECE = 64 * 1024;
@@ -17,6 +17,7 @@ interface Exchange {
 
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
+  vi.useRealTimers();
   for (const cleanup of cleanups.splice(0)) await cleanup();
 });
 
@@ -41,7 +42,8 @@ async function listen() {
 
   /**
    * One request over the shared agent. The body goes out in 64 KB pieces, as a proxy forwards
-   * it, `pauseMs` apart; `chunked` sends it without a Content-Length.
+   * it, `pauseMs` of the faked clock apart (the server's timers run on that clock); `chunked`
+   * sends it without a Content-Length.
    */
   function send(
     method: string,
@@ -73,7 +75,7 @@ async function listen() {
       void (async () => {
         for (let at = 0; at < body.length; at += PIECE) {
           req.write(body.slice(at, at + PIECE));
-          if (pauseMs > 0) await new Promise((wake) => setTimeout(wake, pauseMs));
+          if (pauseMs > 0) await vi.advanceTimersByTimeAsync(pauseMs);
         }
         req.end();
       })();
@@ -90,6 +92,8 @@ describe('a body over the limit on a keep-alive connection', () => {
     // Slower than the adapter's own half-second drain before it drops the socket.
     ['arriving over a second', { chunked: false, pauseMs: 30 }],
   ])('answers 413 %s, then the next request on the same socket succeeds', async (_, pace) => {
+    // Real time still passes for the sockets; the pauses move the server's clock on at once.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { send } = await listen();
     const registered = await send(
       'POST',

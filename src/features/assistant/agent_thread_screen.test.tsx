@@ -201,7 +201,9 @@ describe('AgentThreadScreen alerts', () => {
     const { log, fake } = await thread(new FakeServer().on('GET', '/alerts', ALERTS));
     expect(within(log).getByText("Hi, I'm Vantrel")).toBeTruthy();
     expect(within(log).queryByRole('heading')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The frame the alerts would wait for is drawn at once here; with that work flushed, none
+    // were asked.
+    await act(async () => {});
     expect(fake.sent('GET', '/alerts')).toEqual([]);
   });
 });

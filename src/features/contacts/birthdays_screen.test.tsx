@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Json } from '../../core/json';
 import { Settings } from '../../frame/api/config';
 import { Notifications } from '../../frame/notifications/notifications';
@@ -42,11 +42,18 @@ function server(list: FakeAnswer = ok({ upcoming: [RINA, KARIM], kinds: KINDS })
     .on('POST', /^\/birthdays\/\d+\/delete$/, ok({}));
 }
 
-async function open(fake: FakeServer, saved?: Json, locale: 'en' | 'bn' = 'en') {
+async function open(
+  fake: FakeServer,
+  saved?: Json,
+  locale: 'en' | 'bn' = 'en',
+  /** Runs on the state before the screen is shown, e.g. to spy on its client. */
+  watch?: (state: Harness['state']) => void,
+) {
   return renderScreen(<BirthdaysScreen />, {
     locale,
     fake,
-    prepare: async () => {
+    prepare: async (state) => {
+      watch?.(state);
       (clock() as MemoryClock).set(NOW);
       Notifications._reset();
       await Notifications.init();
@@ -272,14 +279,19 @@ describe('BirthdaysScreen — deleting', () => {
       }
       return ok({ upcoming: [KARIM], kinds: KINDS });
     });
-    await open(fake, { upcoming: [RINA, KARIM], kinds: KINDS });
+    let loads: MockInstance<Harness['state']['api']['getJson']> | undefined;
+    await open(fake, { upcoming: [RINA, KARIM], kinds: KINDS }, 'en', (state) => {
+      loads = vi.spyOn(state.api, 'getJson');
+    });
     await screen.findByText('Rina');
     await waitFor(() => expect(calls).toBe(1));
     await userEvent.click(within(card('Rina')).getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(calls).toBe(2));
     held.resolve();
-    await waitFor(() => expect(fake.sent('GET', '/birthdays')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 20));
+    expect(fake.sent('GET', '/birthdays')).toHaveLength(2);
+    // The screen awaited the first load's answer before this test did: it has dropped it by now.
+    const first = loads!.mock.calls.findIndex(([path]) => path === '/birthdays');
+    await act(() => loads!.mock.results[first]!.value.then(() => undefined));
     expect(screen.queryByText('Rina')).toBeNull();
     expect(screen.getByText('Karim')).toBeTruthy();
   });

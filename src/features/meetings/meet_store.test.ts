@@ -20,6 +20,12 @@ function memoryPending() {
 
 const list = (...titles: string[]): Json[] => titles.map((title) => ({ title }));
 
+/**
+ * Resolves once every pending microtask has run. The queue and these fakes work through
+ * promises alone, no timers, so by then they have done all they will do until a gate opens.
+ */
+const drained = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 describe('SaveQueue', () => {
   it('sends one list at a time and only the newest of those that waited', async () => {
     const sent: string[][] = [];
@@ -35,7 +41,7 @@ describe('SaveQueue', () => {
     const second = queue.save(list('A', 'B'));
     const third = queue.save(list('A', 'B', 'C'));
     await vi.waitFor(() => expect(sent).toEqual([['A']]));
-    await new Promise((r) => setTimeout(r, 10));
+    await drained();
     expect(sent).toEqual([['A']]);
     gates[0]!.resolve();
     await first;

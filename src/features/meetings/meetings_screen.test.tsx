@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -170,7 +170,8 @@ describe('the meetings screen', () => {
     await waitFor(() => expect(posts(fake)).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'toggle' }));
     await userEvent.click(screen.getByRole('button', { name: 'toggle' }));
-    await new Promise((r) => setTimeout(r, 20));
+    // With the new opening's own work flushed, its list waits behind the held save.
+    await act(async () => {});
     expect(fake.requests.map((r) => r.method)).toEqual(['GET', 'POST']);
     held.resolve({ status: 201, json: {} });
     await waitFor(() =>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../frame/api/api';
 import { AppConfig } from '../../frame/api/app_config';
 import { Notifications } from '../../frame/notifications/notifications';
@@ -42,8 +42,6 @@ function pending(): Record<string, string> {
   return out;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('one alarm per reminder across the change to the server id', () => {
   it('the add synchronised online arms the server id only, and ticking it done cancels it', async () => {
     await RemActions.create(
@@ -57,8 +55,7 @@ describe('one alarm per reminder across the change to the server id', () => {
     expect(pending()).toEqual({ 'srv-1': new Date(2025, 0, 16, 20).toISOString() });
 
     RemActions.tick(state, item!, true, 'upcoming');
-    await settle();
-    expect(notes.scheduled.size).toBe(0);
+    await vi.waitFor(() => expect(notes.scheduled.size).toBe(0));
   });
 
   it('an add made offline keeps its alarm under the local id until a later sync moves it', async () => {
@@ -69,12 +66,10 @@ describe('one alarm per reminder across the change to the server id', () => {
 
     fake.offline = false;
     await state.reminders.sync();
-    await settle();
+    await vi.waitFor(() => expect(Object.keys(pending())).toEqual(['srv-1']));
     expect(notes.scheduled.size).toBe(1);
-    expect(Object.keys(pending())).toEqual(['srv-1']);
     RemActions.remove(state, state.reminders.items[0]!);
-    await settle();
-    expect(notes.scheduled.size).toBe(0);
+    await vi.waitFor(() => expect(notes.scheduled.size).toBe(0));
   });
 });
 
@@ -133,7 +128,8 @@ describe('ticking and snoozing', () => {
     async (_n, due, group, next) => {
       await state.reminders.add(daily(due));
       expect(RemActions.tick(state, state.reminders.items[0]!, true, group)).toBe(true);
-      await settle();
+      // The new alarm is armed in the background.
+      await vi.waitFor(() => expect(Object.values(pending())).toEqual([next.toISOString()]));
       await state.reminders.sync();
       expect(state.reminders.items[0]?.data).toMatchObject({
         due_at: next.toISOString(),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../frame/api/api';
 import { AppConfig } from '../../frame/api/app_config';
 import { Notifications } from '../../frame/notifications/notifications';
@@ -36,8 +36,6 @@ beforeEach(async () => {
   ReminderAlarms.followArmed(state.todos);
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 /** The alarm waiting under the item's current local id: its time and title. */
 function alarmOf(item: SyncItem): { at: Date; title: string } | undefined {
   const a = alarms.scheduled.get(Notifications.idFor(item.localId));
@@ -56,6 +54,9 @@ function occOn(kind: OccKind, day: number): _Occ {
   if (!occ) throw new Error(`no ${kind} on ${day}`);
   return occ;
 }
+
+/** The body of the latest PATCH the server received. */
+const lastPatch = () => fake.sent('PATCH').at(-1)?.body;
 
 const only = (repo: SyncedRepo) => {
   const [item] = repo.items;
@@ -83,7 +84,7 @@ describe('_toggleDone', () => {
   it('advances an open repeat to its next firing and arms it there, staying open', async () => {
     await state.reminders.add(weekly(d(6, 19)));
     const outcome = _toggleDone(state, occOn('reminder', 13), NOW);
-    await settle();
+    await vi.waitFor(() => expect(alarmOf(only(state.reminders))?.at).toEqual(d(20, 19)));
     expect(outcome).toEqual({ advanced: true, next: d(20, 19) });
     const item = only(state.reminders);
     expect(item.data).toMatchObject({ due_at: d(20, 19).toISOString(), done: false });
@@ -103,12 +104,16 @@ describe('_toggleDone', () => {
       await ReminderAlarms.arm(item.localId, { ...data, done: false });
       const wasDone = (data as Json)['done'] === true;
       const outcome = _toggleDone(state, occOn(kind, 20), NOW);
-      await settle();
+      // The flip reaches the server, and an open item's alarm goes, in the background.
+      await vi.waitFor(() => {
+        expect(lastPatch()).toEqual({ done: !wasDone });
+        if (!wasDone) expect(alarmOf(only(repo))).toBeUndefined();
+      });
       expect(outcome).toMatchObject({ advanced: false, done: !wasDone });
       expect(only(repo).data['done']).toBe(!wasDone);
-      if (!wasDone) expect(alarmOf(only(repo))).toBeUndefined();
       if (!outcome.advanced) outcome.undo();
-      await settle();
+      // Once the undo has reached the server, its work is done: no alarm came back.
+      await vi.waitFor(() => expect(lastPatch()).toEqual({ done: wasDone }));
       expect(only(repo).data['done']).toBe(wasDone);
       if (!wasDone) expect(alarmOf(only(repo))).toBeUndefined();
     },
@@ -174,16 +179,17 @@ describe('_reschedule', () => {
 
     fake.offline = false;
     await state.todos.sync();
-    await settle();
     const moved = state.todos.items.find((i) => i.data['title'] === 'Pay rent');
     expect(moved?.localId).toMatch(/^srv-/);
-    expect(moved && alarmOf(moved)).toEqual({ at: d(22, 9), title: 'Pay rent' });
+    // The alarm follows the new id in the background.
+    await vi.waitFor(() =>
+      expect(moved && alarmOf(moved)).toEqual({ at: d(22, 9), title: 'Pay rent' }),
+    );
     // The to-do the calendar never moved gets no alarm from the synchronisation.
     expect(alarms.scheduled.size).toBe(1);
 
     // Done from the calendar cancels the alarm under the id it has now.
     _toggleDone(state, occOn('todo', 22), NOW);
-    await settle();
-    expect(alarms.scheduled.size).toBe(0);
+    await vi.waitFor(() => expect(alarms.scheduled.size).toBe(0));
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
@@ -73,18 +73,23 @@ describe('DiscoverScreen', () => {
   });
 
   it('applies only the answer of the latest search', async () => {
-    const { fake, user } = await open();
+    const { fake, user, state } = await open();
     const slow = deferred<FakeAnswer>();
     fake.on('GET', '/channels/discover?q=old', () => slow.promise);
     fake.on('GET', '/channels/discover?q=new', { status: 200, json: { results: [NEWS] } });
+    const calls = vi.spyOn(state.api, 'getJson');
     const field = screen.getByRole('textbox', { name: 'Search channels and public communities' });
     await user.type(field, 'old{Enter}');
     await user.clear(field);
     await user.type(field, 'new{Enter}');
     expect(await screen.findByRole('listitem', { name: 'Dhaka News' })).toBeTruthy();
     slow.resolve({ status: 200, json: { results: [SPORT] } });
-    await new Promise((r) => setTimeout(r, 20));
+    // The screen awaited the old search's answer before this test did: it has dropped it by now.
+    const old = calls.mock.calls.findIndex(([path]) => path === '/channels/discover?q=old');
+    expect(old).toBeGreaterThanOrEqual(0);
+    await act(() => calls.mock.results[old]!.value.then(() => undefined));
     expect(screen.queryByRole('listitem', { name: 'Cricket' })).toBeNull();
+    expect(screen.getByRole('listitem', { name: 'Dhaka News' })).toBeTruthy();
   });
 
   it('flips the row on follow and unfollow without a reload, and shows a refusal', async () => {

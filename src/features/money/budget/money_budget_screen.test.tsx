@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
@@ -34,6 +34,20 @@ async function open(
 }
 
 const monthCalls = (h: Harness) => h.fake.sent('GET', '/money/budget/month').length;
+
+/**
+ * Settles once the screen has had the client's answer to the GET of `path`: the screen awaited
+ * that promise first, so it has taken or dropped the answer by then.
+ */
+function answerTo(calls: MockInstance<Harness['state']['api']['getJson']>, path: string) {
+  const at = calls.mock.calls.findIndex(([asked]) => asked === path);
+  expect(at).toBeGreaterThanOrEqual(0);
+  const answer = calls.mock.results[at]!.value as Promise<unknown>;
+  return answer.then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 describe('this month', () => {
   it('shows the empty state only without server lines and local budgets', async () => {
@@ -140,7 +154,10 @@ describe('this month', () => {
       return { status: 200, json: { lines: [] } };
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-    await new Promise((r) => setTimeout(r, 50));
+    // The DELETE is on its way and held: with the work it set going flushed, no month is asked.
+    await waitFor(() => expect(h.fake.sent('DELETE', '/budgets/1/')).toHaveLength(1));
+    await act(async () => {});
+    expect(order).toEqual([]);
     gate.resolve();
     await screen.findByText('No budgets yet');
     expect(order).toEqual(['deleted', 'month']);
@@ -150,7 +167,7 @@ describe('this month', () => {
 describe('history', () => {
   it('shows the chosen month even when an earlier answer comes last', async () => {
     const slow = deferred();
-    await open([], async (_fake, path) => {
+    const h = await open([], async (_fake, path) => {
       const month = new URLSearchParams(path.split('?')[1] ?? '').get('month') ?? 'now';
       if (month === '2024-11') await slow.promise;
       return { status: 200, json: { lines: [{ category: `Spent ${month}`, pct: 1 }] } };
@@ -166,11 +183,12 @@ describe('history', () => {
       '2024-08',
     ]);
     await screen.findByText('Spent 2025-01');
+    const calls = vi.spyOn(h.state.api, 'getJson');
     await userEvent.click(screen.getByRole('radio', { name: '2024-11' }));
     await userEvent.click(screen.getByRole('radio', { name: '2024-10' }));
     await screen.findByText('Spent 2024-10');
     slow.resolve();
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => answerTo(calls, '/money/budget/month?month=2024-11'));
     expect(screen.getByText('Spent 2024-10')).toBeTruthy();
     expect(screen.queryByText('Spent 2024-11')).toBeNull();
     expect(screen.getByRole('radio', { name: '2024-10' }).getAttribute('aria-checked')).toBe(
@@ -207,10 +225,11 @@ describe('the 50-30-20 template', () => {
     const income = await screen.findByLabelText('Monthly income');
     const apply = screen.getByRole('button', { name: 'Apply template' });
     expect(apply).toHaveProperty('disabled', true);
+    const calls = vi.spyOn(h.state.api, 'getJson');
     await userEvent.type(income, '40');
     await screen.findByText('৳8');
     slow.resolve();
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => answerTo(calls, '/money/budget/template?income=4'));
     expect(screen.getByText('Savings · 20%')).toBeTruthy();
     expect(screen.queryByText('৳0.8')).toBeNull();
     expect(apply).toHaveProperty('disabled', false);

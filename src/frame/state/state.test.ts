@@ -148,15 +148,20 @@ describe('a signed-in start shows the home from the stored session and user', ()
     await signedInPhone();
     let drawn!: () => void;
     const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    let waiting = 0;
     const api = new ApiClient({ fetch: fake.fetch });
     const state = new AppState({
       api,
       db: new LocalDb('state.db'),
-      firstScreen: () => firstScreen,
+      firstScreen: () => {
+        waiting++;
+        return firstScreen;
+      },
     });
     const started = state.init();
     await vi.waitFor(() => expect(rootDecision(state, false)).toBe('home'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The rows' load and the question to the server both wait for the first screen.
+    await vi.waitFor(() => expect(waiting).toBe(2));
     // Neither the rows nor the session's synchronisation behind them have started.
     expect(state.notes.loaded).toBe(false);
     expect(fake.requests.filter((r) => r.path === '/me')).toEqual([]);

@@ -250,6 +250,7 @@ describe('changes made while a call is in flight', () => {
     // The edit has read the row and is writing it back when the create's answer comes in.
     const table = db.records('reminder');
     let gate: Promise<void> | undefined;
+    const marked: boolean[] = [];
     const gated = new SyncedRepo('reminder', 'reminders', api, db, {
       table: {
         ...table,
@@ -257,8 +258,21 @@ describe('changes made while a call is in flight', () => {
           if (gate) await gate;
           return table.put(row);
         },
+        markPushed: async (...args) => {
+          const applied = await table.markPushed(...args);
+          marked.push(applied);
+          return applied;
+        },
       },
     });
+    // Resolves as the client hands the create's answer back, before the push records it.
+    const answered = deferred();
+    const createItem = api.createItem.bind(api);
+    api.createItem = async (...args) => {
+      const made = await createItem(...args);
+      answered.resolve();
+      return made;
+    };
     fake.offline = true;
     const item = await gated.add({ title: 'a' });
     fake.offline = false;
@@ -269,10 +283,12 @@ describe('changes made while a call is in flight', () => {
     gate = open.promise;
     const edit = gated.update(item, { title: 'b' });
     post.release();
-    await new Promise((r) => setTimeout(r, 30));
+    await answered.promise;
     gate = undefined;
     open.resolve();
     await Promise.all([running, edit]);
+    // The answer was recorded after the edit landed: not as sent, but as the edit's update.
+    expect(marked.slice(0, 2)).toEqual([false, true]);
     await gated.sync();
     expect(fake.store('reminders').map((r) => (r as { title: string }).title)).toEqual(['b']);
     expect(gated.items.map((i) => i.data['title'])).toEqual(['b']);

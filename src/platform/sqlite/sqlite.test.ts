@@ -230,15 +230,22 @@ describe('transactions and the call queue', () => {
   it('makes calls from outside wait until the transaction ends', async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
+    let held!: () => void;
+    const holding = new Promise<void>((resolve) => (held = resolve));
     const tx = db.transaction(async (t) => {
       await t.execute('INSERT INTO notes (body) VALUES (?)', ['tx-1']);
+      held();
       await gate;
       await t.execute('INSERT INTO notes (body) VALUES (?)', ['tx-2']);
     });
-    const outsideWrite = db.execute('INSERT INTO notes (body) VALUES (?)', ['outside']);
+    let outsideDone = false;
+    const outsideWrite = db
+      .execute('INSERT INTO notes (body) VALUES (?)', ['outside'])
+      .then(() => (outsideDone = true));
     const outsideRead = db.query('SELECT count(*) AS n FROM notes');
-    // Let the queue run as far as it can while the transaction holds it.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The transaction is inside its body, past its first write, holding the database.
+    await holding;
+    expect(outsideDone).toBe(false);
     open();
     await Promise.all([tx, outsideWrite]);
     expect(await outsideRead).toEqual([{ n: 4 }]);

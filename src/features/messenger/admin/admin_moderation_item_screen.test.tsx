@@ -134,7 +134,11 @@ describe('the moderation item page', () => {
     await act_(user, 'Suspend', 'repeat offender');
     expect(await screen.findByText('Last decision: suspended')).toBeTruthy();
     expect(screen.getByText('Hidden')).toBeTruthy();
-    expect(screen.queryByRole('alert')).toBeNull();
+    // The action's own snack bar is an alert too; the page itself shows no failure line.
+    const pageAlerts = screen
+      .queryAllByRole('alert')
+      .filter((a) => !a.closest('.MuiSnackbar-root'));
+    expect(pageAlerts).toEqual([]);
   });
 
   it.each([

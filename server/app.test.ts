@@ -629,7 +629,7 @@ describe('fixtures', () => {
 
   it('serves fixtures after the token check and records posted bodies', async () => {
     const dir = fixtureDir({
-      'home.json': { method: 'GET', path: '/home/badges', status: 200, body: { unread: 3 } },
+      'home.json': { method: 'GET', path: '/sample/counts', status: 200, body: { unread: 3 } },
       'feedback.json': [
         { method: 'POST', path: '/feedback/', status: 202, body: { queued: true } },
         { method: 'get', path: '/api/v1/feedback' },
@@ -639,8 +639,8 @@ describe('fixtures', () => {
     const { call, db, register } = setup(dir);
     const { token, user } = await register();
 
-    expect((await call('GET', '/api/v1/home/badges/')).status).toBe(401);
-    expect(await call('GET', '/api/v1/home/badges/?page=2', { token })).toEqual({
+    expect((await call('GET', '/api/v1/sample/counts/')).status).toBe(401);
+    expect(await call('GET', '/api/v1/sample/counts/?page=2', { token })).toEqual({
       status: 200,
       body: { unread: 3 },
     });
@@ -657,7 +657,7 @@ describe('fixtures', () => {
       body: { detail: 'Malformed JSON body.' },
     });
     // A fixture path is not a generic collection: other methods are refused.
-    expect((await call('POST', '/api/v1/home/badges/', { token, body: {} })).status).toBe(405);
+    expect((await call('POST', '/api/v1/sample/counts/', { token, body: {} })).status).toBe(405);
 
     expect(db.prepare('SELECT user_id, method, path, body FROM fixture_posts').all()).toEqual([
       { user_id: user.id, method: 'POST', path: '/feedback', body: '{"stars":5}' },

@@ -30,6 +30,8 @@ import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
 import { journeyRoutes } from './routes/journey';
+import { homeRoutes } from './routes/home';
+import { NotifFeed, notificationRoutes } from './routes/notifications';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
 import { budgetRoutes } from './routes/budget';
@@ -169,6 +171,10 @@ export function createApp(options: AppOptions): Hono {
   const moneyBook = bookReader(options.db);
   moneyRoutes(routes, moneyBook);
   budgetRoutes(routes, moneyBook);
+  // The bell's reminders and feed, the home's badges and the storage meter, of the user's own data.
+  const notifFeed = new NotifFeed(options.db, store, moneyBook);
+  notificationRoutes(routes, notifFeed);
+  homeRoutes(routes, options.db, notifFeed);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

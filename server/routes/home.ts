@@ -1,0 +1,47 @@
+// The home's badges and the storage meter, counted from what the server keeps for the signed-in
+// user: Circle messages not yet fetched, unseen feed items and reminders due today, and the bytes
+// of the user's records and sealed messages.
+import type BetterSqlite3 from 'better-sqlite3';
+import { jsonResponse } from '../http';
+import type { Routes } from '../http';
+import type { NotifFeed } from './notifications';
+import { remindersDueToday } from './notifications';
+import { storageAnswer } from './home_rules';
+
+type Db = BetterSqlite3.Database;
+
+export function homeRoutes({ route, authenticate, store, now }: Routes, db: Db, feed: NotifFeed) {
+  // A message is fetched once its chat is read: reading moves the reader's mark past it.
+  const circleUnread = db.prepare(
+    `SELECT COUNT(*) AS n FROM circle_messages m
+     LEFT JOIN circle_read_marks r ON r.user_id = @me AND r.member_id = m.sender_id
+     WHERE (m.pair_lo = @me OR m.pair_hi = @me) AND m.sender_id <> @me
+       AND (r.read_at IS NULL OR m.created_at > r.read_at)
+       AND NOT EXISTS (SELECT 1 FROM circle_message_marks h
+         WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)`,
+  );
+  const recordBytes = db.prepare(
+    'SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) AS n FROM records WHERE owner = ?',
+  );
+  const messageBytes = db.prepare(
+    `SELECT COALESCE(SUM(length(CAST(ciphertext AS BLOB)) + length(CAST(nonce AS BLOB))), 0) AS n
+     FROM circle_messages WHERE pair_lo = @me OR pair_hi = @me`,
+  );
+  const count = (statement: BetterSqlite3.Statement, ...args: unknown[]) =>
+    (statement.get(...args) as { n: number }).n;
+
+  route('GET', '/home/badges', async (c) => {
+    const { user } = authenticate(c);
+    const at = now();
+    return jsonResponse(200, {
+      my_circle_unread: count(circleUnread, { me: user.id }),
+      notif_unseen: feed.unseen(user.id, at) + remindersDueToday(store, user.id, at),
+    });
+  });
+
+  route('GET', '/storage/meter', async (c) => {
+    const { user } = authenticate(c);
+    const used = count(recordBytes, user.id) + count(messageBytes, { me: user.id });
+    return jsonResponse(200, storageAnswer(used));
+  });
+}

@@ -1,0 +1,217 @@
+import { describe, expect, it } from 'vitest';
+import { badgesFromJson } from '../../src/app/home/home_api';
+import {
+  readFeedItems,
+  readReminderSections,
+} from '../../src/features/notification_centre/notif_models';
+import { storageState } from '../../src/frame/tools/storage_state';
+import { testServer, type Body } from './test_server';
+
+// The test server's clock starts at 14:00 on 1 May 2026 in Dhaka.
+const dhaka = (text: string) => new Date(`${text}+06:00`).toISOString();
+const envelope = {
+  content_type: 'text',
+  scheme: 'x25519-xchacha-fallback-v1',
+  ciphertext: Buffer.alloc(20, 7).toString('base64'),
+  nonce: Buffer.alloc(12, 7).toString('base64'),
+  sender_key_id: 'aaaaaaaaaaaa',
+};
+
+async function world() {
+  const server = testServer();
+  const user = async (name: string, phone: string) => {
+    const { token, id } = await server.register(name, phone);
+    const call = (method: string, path: string, body?: unknown) =>
+      server.call(method, path, token, body);
+    const add = async (resource: string, record: Body) =>
+      (await call('POST', `/${resource}/`, record)).body['id'] as number;
+    return { id, token, call, add };
+  };
+  return {
+    ...server,
+    rina: await user('Rina', '01711000001'),
+    karim: await user('Karim', '01711000002'),
+  };
+}
+
+const sectionsOf = async (call: (m: string, p: string) => Promise<{ body: Body }>) =>
+  readReminderSections((await call('GET', '/notif/reminders')).body);
+
+describe('the bell at the local server', () => {
+  it("lists only the user's own reminders, and done and snooze change the record itself", async () => {
+    const { rina, karim } = await world();
+    const today = await rina.add('reminders', {
+      title: 'Pay rent',
+      due_at: dhaka('2026-05-01T15:00:00'),
+      done: false,
+    });
+    const missed = await rina.add('reminders', {
+      title: 'ফোন',
+      due_at: dhaka('2026-04-30T10:00:00'),
+      done: false,
+    });
+    await karim.add('reminders', {
+      title: 'Karim',
+      due_at: dhaka('2026-05-01T15:00:00'),
+      done: false,
+    });
+
+    const sections = await sectionsOf(rina.call);
+    expect(sections.today.map((r) => [r.id, r.title, r.route])).toEqual([
+      [String(today), { bn: 'Pay rent', en: 'Pay rent' }, 'reminders'],
+    ]);
+    expect(sections.missed.map((r) => r.id)).toEqual([String(missed)]);
+    expect(sections.upcoming).toEqual([]);
+
+    expect((await rina.call('POST', `/notif/reminders/${missed}/done`, {})).status).toBe(200);
+    expect((await rina.call('GET', `/reminders/${missed}/`)).body['done']).toBe(true);
+    expect(
+      (await rina.call('POST', `/notif/reminders/${today}/snooze`, { preset: 'tomorrow' })).status,
+    ).toBe(200);
+    expect((await rina.call('GET', `/reminders/${today}/`)).body['due_at']).toBe(
+      dhaka('2026-05-02T09:00:00'),
+    );
+    const after = await sectionsOf(rina.call);
+    expect([after.today, after.missed, after.upcoming.map((r) => r.id)]).toEqual([
+      [],
+      [],
+      [String(today)],
+    ]);
+    expect((await sectionsOf(karim.call)).today.map((r) => r.title)).toEqual([
+      { bn: 'Karim', en: 'Karim' },
+    ]);
+  });
+
+  it.each([
+    ['done', {}],
+    ['snooze', { preset: '1h' }],
+  ])(
+    "answers %s on another user's or an unknown id with 404 and changes nothing",
+    async (action, body) => {
+      const { rina, karim } = await world();
+      const theirs = await karim.add('reminders', {
+        title: 'Karim',
+        due_at: dhaka('2026-05-01T15:00:00'),
+        done: false,
+      });
+      for (const id of [theirs, 999, 'x']) {
+        expect((await rina.call('POST', `/notif/reminders/${id}/${action}`, body)).status).toBe(
+          404,
+        );
+      }
+      expect((await karim.call('GET', `/reminders/${theirs}/`)).body).toMatchObject({
+        due_at: dhaka('2026-05-01T15:00:00'),
+        done: false,
+      });
+    },
+  );
+
+  it('refuses a snooze that names no time', async () => {
+    const { rina } = await world();
+    const id = await rina.add('reminders', { title: 'A', due_at: dhaka('2026-05-01T15:00:00') });
+    expect(
+      (await rina.call('POST', `/notif/reminders/${id}/snooze`, { preset: 'soon' })).status,
+    ).toBe(400);
+  });
+
+  it("feeds the user's alerts and a budget's level once each, newest first, seen kept per user", async () => {
+    const { rina, karim, advance } = await world();
+    await rina.add('alerts', {
+      type: 'family_alert',
+      title: { bn: 'মা', en: 'Mother checked in' },
+      time: dhaka('2026-05-01T09:00:00'),
+    });
+    await rina.add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
+    await rina.add('transactions', {
+      kind: 'expense',
+      amount: '5000',
+      category: 'Food',
+      date: '2026-05-01',
+    });
+
+    const feed = async (call: typeof rina.call) =>
+      readFeedItems((await call('GET', '/notif/feed')).body);
+    const first = await feed(rina.call);
+    expect(first.map((i) => [i.kind, i.title, i.seen])).toEqual([
+      ['other', { bn: 'Food বাজেট প্রায় শেষ', en: 'Food budget is nearly used' }, false],
+      ['family', { bn: 'মা', en: 'Mother checked in' }, false],
+    ]);
+    advance(60_000);
+    expect(await feed(rina.call)).toEqual(first);
+    expect(await feed(karim.call)).toEqual([]);
+
+    expect((await karim.call('POST', `/notif/${first[0]?.id}/seen`, {})).status).toBe(404);
+    expect((await rina.call('POST', `/notif/${first[0]?.id}/seen`, {})).status).toBe(200);
+    expect((await feed(rina.call)).map((i) => i.seen)).toEqual([true, false]);
+
+    // Crossing into "over" is a new alert; "near" is not raised again.
+    await rina.add('transactions', {
+      kind: 'expense',
+      amount: '2000',
+      category: 'Food',
+      date: '2026-05-01',
+    });
+    expect((await feed(rina.call)).map((i) => pickEn(i.title))).toEqual([
+      'Food budget is over',
+      'Food budget is nearly used',
+      'Mother checked in',
+    ]);
+    expect((await rina.call('POST', '/notif/read-all', {})).status).toBe(200);
+    expect((await feed(rina.call)).every((i) => i.seen)).toBe(true);
+  });
+});
+
+function pickEn(title: unknown): unknown {
+  return typeof title === 'object' && title !== null
+    ? (title as Record<string, unknown>)['en']
+    : title;
+}
+
+describe('the home badges and the storage meter', () => {
+  it('count unfetched Circle messages, unseen alerts and the reminders due today', async () => {
+    const { rina, karim, call } = await world();
+    const badges = async (u: typeof rina) =>
+      badgesFromJson((await u.call('GET', '/home/badges')).body);
+    expect(await badges(rina)).toEqual({ myCircleUnread: 0, notifUnseen: 0 });
+
+    await call('POST', '/_test/circle/link', rina.token, {
+      phone: '01711000002',
+      relation: 'mother',
+      peer_relation: 'child',
+    });
+    expect((await karim.call('POST', `/circle/${rina.id}/messages`, envelope)).status).toBe(201);
+    await rina.add('reminders', {
+      title: 'Today',
+      due_at: dhaka('2026-05-01T20:00:00'),
+      done: false,
+    });
+    await rina.add('reminders', {
+      title: 'Done',
+      due_at: dhaka('2026-05-01T20:00:00'),
+      done: true,
+    });
+    await rina.add('reminders', {
+      title: 'Tomorrow',
+      due_at: dhaka('2026-05-02T08:00:00'),
+      done: false,
+    });
+    await rina.add('alerts', { type: 'family', title: 'Check-in' });
+
+    expect(await badges(rina)).toEqual({ myCircleUnread: 1, notifUnseen: 2 });
+    expect(await badges(karim)).toEqual({ myCircleUnread: 0, notifUnseen: 0 });
+    await rina.call('GET', `/circle/${karim.id}/messages`);
+    expect((await badges(rina)).myCircleUnread).toBe(0);
+  });
+
+  it("measures the bytes of the user's own records against 1 GiB", async () => {
+    const { rina, karim } = await world();
+    const meter = async (u: typeof rina) => (await u.call('GET', '/storage/meter')).body;
+    const before = (await meter(rina))['used'] as number;
+    await rina.add('notes', { text: 'x'.repeat(1000) });
+    const after = await meter(rina);
+    expect(after).toMatchObject({ quota_bytes: 2 ** 30, full: false });
+    expect((after['used'] as number) - before).toBeGreaterThan(1000);
+    expect((await meter(karim))['used']).toBe(before);
+    expect(storageState(after)).toMatchObject({ full: false, quota: 2 ** 30 });
+  });
+});

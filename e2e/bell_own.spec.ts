@@ -5,6 +5,12 @@ import { dhakaToday, recordMaker, txn } from './money_seed';
 
 const HOUR = 3_600_000;
 
+/** An hour from now, or a minute before Dhaka's midnight when that comes sooner. */
+function inAnHour(): Date {
+  const midnight = Date.parse(`${dhakaToday()}T00:00:00+06:00`) + 24 * HOUR;
+  return new Date(Math.min(Date.now() + HOUR, midnight - 60_000));
+}
+
 /** A reminder record as the reminders screen writes one, due at `at`. */
 const reminder = (title: string, at: Date) => ({
   title,
@@ -87,7 +93,7 @@ test.describe("the bell shows the user's own", () => {
     await page.goBack();
 
     const now = Date.now();
-    await add('reminders', reminder('Pay rent', new Date(now + HOUR)));
+    await add('reminders', reminder('Pay rent', inAnHour()));
     await add('reminders', reminder('Call the landlord', new Date(now - 24 * HOUR)));
     await openBell(page);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Today', 'Missed']);
@@ -161,7 +167,7 @@ test.describe("the bell shows the user's own", () => {
     const me = uniqueUser();
     const add = recordMaker(request, await registerByApi(request, me));
     const now = Date.now();
-    await add('reminders', reminder('ভাড়া দিন', new Date(now + HOUR)));
+    await add('reminders', reminder('ভাড়া দিন', inAnHour()));
     await add('reminders', reminder('বাড়িওয়ালাকে ফোন', new Date(now - 24 * HOUR)));
     await logInInBangla(page, me);
 

@@ -1,4 +1,38 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import { dhakaToday, recordMaker } from './money_seed';
+
+const HOUR = 3_600_000;
+
+/** A moment later today in Dhaka: `share` of the way from now to midnight. */
+function laterToday(share: number): Date {
+  const midnight = Date.parse(`${dhakaToday()}T00:00:00+06:00`) + 24 * HOUR;
+  return new Date(Date.now() + (midnight - Date.now()) * share);
+}
+
+/** The user's own reminders in all three sections, and alerts of four kinds. */
+async function seed(request: APIRequestContext, token: string, en: boolean) {
+  const add = recordMaker(request, token);
+  const reminder = (title: string, at: Date) => ({ title, due_at: at.toISOString(), done: false });
+  const ids = {
+    mother: await add('reminders', reminder(en ? 'Call mother' : 'মাকে ফোন করুন', laterToday(0.5))),
+    bill: await add('reminders', reminder('Pay the electricity bill', laterToday(0.8))),
+  };
+  await add('reminders', reminder("Doctor's appointment", new Date(Date.now() + 72 * HOUR)));
+  await add('reminders', reminder('Take the evening medicine', new Date(Date.now() - 20 * HOUR)));
+  const alert = (type: string, title: string, hoursAgo: number, route?: string) =>
+    add('alerts', {
+      type,
+      title,
+      time: new Date(Date.now() - hoursAgo * HOUR).toISOString(),
+      ...(route === undefined ? {} : { route }),
+    });
+  await alert('scam', 'Scam warning', 1, 'scam');
+  await alert('new_device', 'New sign-in on another phone', 2, 'security');
+  await alert('circle_request', 'Rahim wants to join your circle', 3, 'circle_requests_inbox');
+  await alert('app_update', 'A new version is ready', 4);
+  return ids;
+}
 
 test.describe('notification centre', () => {
   test('the bell → reminders: done, snooze, a picked time → the feed: filter, open, mark all read → offline', async ({
@@ -7,10 +41,14 @@ test.describe('notification centre', () => {
     pageErrors,
   }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    const { bill: billId } = await seed(
+      page.request,
+      await registerByApi(page.request, user),
+      true,
+    );
     await logInInEnglish(page, user);
 
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
     await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Reminders' })).toHaveAttribute(
       'aria-selected',
@@ -40,7 +78,7 @@ test.describe('notification centre', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.getByLabel('Time').fill('10:30');
     const snoozed = page.waitForRequest(
-      (r) => r.method() === 'POST' && r.url().endsWith('/notif/reminders/102/snooze'),
+      (r) => r.method() === 'POST' && r.url().endsWith(`/notif/reminders/${billId}/snooze`),
     );
     await dialog.getByRole('button', { name: 'OK' }).click();
     const body = (await snoozed).postDataJSON() as Record<string, unknown>;
@@ -69,18 +107,18 @@ test.describe('notification centre', () => {
     // With the server's lists out of reach, the saved copies show.
     await page.route('**/api/v1/notif/**', (route) => route.abort('internetdisconnected'));
     await page.goBack();
-    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
     await expect(page.getByText('Offline — showing saved')).toBeVisible();
-    await expect(page.getByRole('article', { name: 'Call mother' })).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Pay the electricity bill' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
   test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await seed(page.request, await registerByApi(page.request, user), false);
     await logInInBangla(page, user);
 
-    await page.getByRole('button', { name: 'নোটিফিকেশন', exact: true }).click();
+    await page.getByRole('button', { name: /^নোটিফিকেশন( \(.+\))?$/ }).click();
     await expect(page.getByRole('heading', { name: 'নোটিফিকেশন', level: 1 })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'রিমাইন্ডার' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'আজ', level: 2 })).toBeVisible();

@@ -116,7 +116,7 @@ describe('the bell at the local server', () => {
 
   it("feeds the user's alerts and a budget's level once each, newest first, seen kept per user", async () => {
     const { rina, karim, advance } = await world();
-    await rina.add('alerts', {
+    const alert = await rina.add('alerts', {
       type: 'family_alert',
       title: { bn: 'মা', en: 'Mother checked in' },
       time: dhaka('2026-05-01T09:00:00'),
@@ -158,6 +158,13 @@ describe('the bell at the local server', () => {
     ]);
     expect((await rina.call('POST', '/notif/read-all', {})).status).toBe(200);
     expect((await feed(rina.call)).every((i) => i.seen)).toBe(true);
+
+    // An alert whose record is deleted leaves the feed.
+    expect((await rina.call('DELETE', `/alerts/${alert}/`)).status).toBe(204);
+    expect((await feed(rina.call)).map((i) => pickEn(i.title))).toEqual([
+      'Food budget is over',
+      'Food budget is nearly used',
+    ]);
   });
 });
 

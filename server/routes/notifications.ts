@@ -57,7 +57,15 @@ export class NotifFeed {
     const add = this.db.prepare(
       'INSERT OR IGNORE INTO notif_feed (owner, key, item, time) VALUES (?, ?, ?, ?)',
     );
-    for (const alert of this.store.listRecords(owner, ALERTS)) {
+    const alerts = this.store.listRecords(owner, ALERTS);
+    // An alert the user's records no longer hold leaves the feed.
+    const kept = new Set(alerts.map((a) => `alert:${a.id}`));
+    const posted = this.db
+      .prepare("SELECT id, key FROM notif_feed WHERE owner = ? AND key LIKE 'alert:%'")
+      .all(owner) as { id: number; key: string }[];
+    const drop = this.db.prepare('DELETE FROM notif_feed WHERE id = ?');
+    for (const row of posted) if (!kept.has(row.key)) drop.run(row.id);
+    for (const alert of alerts) {
       const item: JsonObject = {
         type: stringOrNull(alert['type']),
         title: textValue(alert['title']) ?? '',

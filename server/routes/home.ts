@@ -23,9 +23,11 @@ export function homeRoutes({ route, authenticate, store, now }: Routes, db: Db, 
   const recordBytes = db.prepare(
     'SELECT COALESCE(SUM(length(CAST(data AS BLOB))), 0) AS n FROM records WHERE owner = ?',
   );
+  // The sealed messages of the user's pairs, and the group envelopes sealed for the user.
   const messageBytes = db.prepare(
     `SELECT COALESCE(SUM(length(CAST(ciphertext AS BLOB)) + length(CAST(nonce AS BLOB))), 0) AS n
-     FROM circle_messages WHERE pair_lo = @me OR pair_hi = @me`,
+     FROM (SELECT ciphertext, nonce FROM circle_messages WHERE pair_lo = @me OR pair_hi = @me
+       UNION ALL SELECT ciphertext, nonce FROM circle_group_envelopes WHERE member_id = @me)`,
   );
   const count = (statement: BetterSqlite3.Statement, ...args: unknown[]) =>
     (statement.get(...args) as { n: number }).n;

@@ -210,8 +210,8 @@ describe('the home badges and the storage meter', () => {
     expect((await badges(rina)).myCircleUnread).toBe(0);
   });
 
-  it("measures the bytes of the user's own records against 1 GiB", async () => {
-    const { rina, karim } = await world();
+  it("measures the bytes of the user's own records and sealed messages against 1 GiB", async () => {
+    const { rina, karim, call } = await world();
     const meter = async (u: typeof rina) => (await u.call('GET', '/storage/meter')).body;
     const before = (await meter(rina))['used'] as number;
     await rina.add('notes', { text: 'x'.repeat(1000) });
@@ -220,5 +220,16 @@ describe('the home badges and the storage meter', () => {
     expect((after['used'] as number) - before).toBeGreaterThan(1000);
     expect((await meter(karim))['used']).toBe(before);
     expect(storageState(after)).toMatchObject({ full: false, quota: 2 ** 30 });
+
+    // A sealed message counts for both of its pair, its ciphertext and nonce as kept (44 base64 bytes).
+    await call('POST', '/_test/circle/link', rina.token, {
+      phone: '01711000002',
+      relation: 'mother',
+      peer_relation: 'child',
+    });
+    const karimBefore = (await meter(karim))['used'] as number;
+    expect((await karim.call('POST', `/circle/${rina.id}/messages`, envelope)).status).toBe(201);
+    expect((await meter(rina))['used']).toBe((after['used'] as number) + 44);
+    expect((await meter(karim))['used']).toBe(karimBefore + 44);
   });
 });

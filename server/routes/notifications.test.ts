@@ -221,7 +221,7 @@ describe('the home badges and the storage meter', () => {
     expect((await meter(karim))['used']).toBe(before);
     expect(storageState(after)).toMatchObject({ full: false, quota: 2 ** 30 });
 
-    // A sealed message counts for both of its pair, its ciphertext and nonce as kept (44 base64 bytes).
+    // A sealed message counts for both of its pair: its base64 ciphertext and nonce, 44 bytes.
     await call('POST', '/_test/circle/link', rina.token, {
       phone: '01711000002',
       relation: 'mother',

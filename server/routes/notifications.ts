@@ -11,7 +11,13 @@ import type { Book } from '../money/book';
 import { dhakaDate, monthOf } from '../money/months';
 import { isJsonObject } from '../../src/core/json';
 import type { JsonObject, JsonValue, Store } from '../store';
-import { budgetAlerts, dueTodayCount, reminderSections, snoozedUntil } from './notifications_rules';
+import {
+  budgetAlerts,
+  donePatch,
+  dueTodayCount,
+  reminderSections,
+  snoozedUntil,
+} from './notifications_rules';
 
 type Db = BetterSqlite3.Database;
 
@@ -142,7 +148,10 @@ export function notificationRoutes({ route, authenticate, store, now }: Routes, 
 
   route('POST', '/notif/reminders/:id/done', async (c) => {
     const { user } = authenticate(c);
-    changeReminder(user.id, idOf(c), { done: true });
+    const id = idOf(c);
+    const record = store.getRecord(user.id, REMINDERS, id);
+    if (!record) throw new ApiError(404, 'notFound');
+    changeReminder(user.id, id, donePatch(record, now()));
     return jsonResponse(200, { ok: true });
   });
 

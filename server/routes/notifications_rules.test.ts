@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { BudgetFigures } from '../money/budgets';
 import type { JsonObject } from '../store';
-import { budgetAlerts, dueTodayCount, placeReminder, snoozedUntil } from './notifications_rules';
+import {
+  budgetAlerts,
+  donePatch,
+  dueTodayCount,
+  placeReminder,
+  snoozedUntil,
+} from './notifications_rules';
 
 /** 20:00 on 1 May 2026 in Dhaka. */
 const NOW = new Date('2026-05-01T20:00:00+06:00');
@@ -107,6 +113,24 @@ describe('where a reminder stands', () => {
       { due_at: dhaka('2026-05-02T00:00:00') },
     ];
     expect(dueTodayCount(records, NOW)).toBe(2);
+  });
+});
+
+describe('done', () => {
+  it.each<[string, JsonObject, JsonObject]>([
+    ['ends a one-off reminder', { due_at: dhaka('2026-05-01T21:00:00') }, { done: true }],
+    [
+      'moves a daily repeat past the occurrence shown, still open',
+      { due_at: dhaka('2026-04-20T21:30:00'), ...rule('daily') },
+      { due_at: dhaka('2026-05-02T21:30:00'), done: false },
+    ],
+    [
+      'moves a repeat whose first time is ahead to its second',
+      { due_at: dhaka('2026-05-03T09:00:00'), ...rule('weekly') },
+      { due_at: dhaka('2026-05-10T09:00:00'), done: false },
+    ],
+  ])('%s', (_name, record, patch) => {
+    expect(donePatch(record, NOW)).toEqual(patch);
   });
 });
 

@@ -132,6 +132,19 @@ export function placeReminder(record: JsonObject, now: Date): Placed | undefined
   return undefined;
 }
 
+/**
+ * What "Done" writes, as the reminders screen's tick does: a repeat moves on to the occurrence
+ * after the one the bell shows and stays open; any other reminder is done.
+ */
+export function donePatch(record: JsonObject, now: Date): JsonObject {
+  const due = dueOf(record);
+  const rule = ruleOf(record);
+  if (!due || !rule) return { done: true };
+  const shown = placeReminder(record, now)?.when ?? now;
+  const next = nextOccurrence(due, rule, shown);
+  return { due_at: next ? next.toISOString() : null, done: false };
+}
+
 /** A reminder as the bell reads it. */
 export function reminderItem(record: JsonObject & { id: number }, when: Date) {
   const title = typeof record['title'] === 'string' ? record['title'] : '';

@@ -1,6 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openChat, phoneOf } from './circle_fixtures';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 import { dhakaToday, recordMaker, txn } from './money_seed';
 
 const HOUR = 3_600_000;
@@ -46,23 +53,6 @@ async function openBell(page: Page) {
   await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
 }
 
-async function openReminders(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog');
-  await drawer.getByRole('button', { name: 'Reminders & Memory', expanded: false }).click();
-  await drawer.getByRole('button', { name: 'Reminders', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Reminders', level: 1 })).toBeVisible();
-}
-
-async function openMyCircle(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Main menu' })
-    .getByRole('button', { name: 'My Circle' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'My Circle', level: 1 })).toBeVisible();
-}
-
 const region = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 
 test.describe("the bell shows the user's own", () => {
@@ -83,7 +73,7 @@ test.describe("the bell shows the user's own", () => {
 
     await logInInEnglish(page, me);
     // Opening My Circle publishes this phone's key, so the other member can write to it.
-    await openMyCircle(page);
+    await openDrawerEntry(page, null, 'My Circle');
     await page.goBack();
 
     await openBell(page);
@@ -115,7 +105,7 @@ test.describe("the bell shows the user's own", () => {
 
     // A fresh start synchronises the reminders screen with the server.
     await page.reload();
-    await openReminders(page);
+    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
     await expect(
       region(page, 'Done').getByRole('heading', { name: 'Call the landlord' }),
     ).toBeVisible();

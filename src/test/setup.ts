@@ -1,3 +1,4 @@
+import './promise_with_resolvers';
 import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
 import { routeTable } from '../app/route_table';

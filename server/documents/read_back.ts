@@ -1,0 +1,114 @@
+// Reading the server's documents back in tests and journeys: a PDF's text per page with pdfjs-dist
+// and the glyphs each run of text was drawn with; a workbook with exceljs.
+import '../../src/test/promise_with_resolvers';
+import ExcelJS from 'exceljs';
+
+export interface PdfPage {
+  /** The page's lines of text, top to bottom. */
+  lines: string[];
+  /** Per text-drawing operation: the text its glyphs stand for and how many glyphs it drew. */
+  runs: { text: string; glyphs: number }[];
+}
+
+interface Glyph {
+  unicode: string;
+}
+
+function isGlyph(value: unknown): value is Glyph {
+  return typeof value === 'object' && value !== null && 'unicode' in value;
+}
+
+export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const task = pdfjs.getDocument({ data: new Uint8Array(bytes), useSystemFonts: false });
+  const pdf = await task.promise;
+  const pages: PdfPage[] = [];
+  for (let n = 1; n <= pdf.numPages; n += 1) {
+    const page = await pdf.getPage(n);
+    const content = await page.getTextContent();
+    const lines: string[] = [];
+    let line = '';
+    for (const item of content.items) {
+      if (!('str' in item)) continue;
+      line += item.str;
+      if (item.hasEOL) {
+        lines.push(line);
+        line = '';
+      }
+    }
+    if (line !== '') lines.push(line);
+    const ops = await page.getOperatorList();
+    const runs: PdfPage['runs'] = [];
+    ops.fnArray.forEach((fn, i) => {
+      if (fn !== pdfjs.OPS.showText && fn !== pdfjs.OPS.showSpacedText) return;
+      const [drawn] = ops.argsArray[i] as [unknown[]];
+      const glyphs = drawn.filter(isGlyph);
+      runs.push({ text: glyphs.map((g) => g.unicode).join(''), glyphs: glyphs.length });
+    });
+    pages.push({ lines, runs });
+  }
+  await task.destroy();
+  return pages;
+}
+
+/**
+ * The letters of a text, decomposed and in code-point order: a PDF gives Bengali in visual
+ * order, a two-part vowel sign as its two parts.
+ */
+export function letters(text: string): string {
+  return [...text.normalize('NFD')].sort().join('');
+}
+
+/**
+ * Whether each word of `text` appears on the page as a run of the same letters: the spaces a
+ * reader puts into a line are guessed from the glyphs' places, so they are left out.
+ */
+export function hasWords(page: PdfPage, text: string): boolean {
+  const chars = page.lines.map((line) => [...line.normalize('NFD').replace(/\s+/g, '')]);
+  return text.split(/\s+/).every((word) => {
+    const want = letters(word);
+    const length = [...word.normalize('NFD')].length;
+    return chars.some((line) => {
+      for (let i = 0; i + length <= line.length; i += 1) {
+        if (letters(line.slice(i, i + length).join('')) === want) return true;
+      }
+      return false;
+    });
+  });
+}
+
+/**
+ * How many glyphs drew `word`, found as consecutive drawing operations of the same letters
+ * (pdfkit moves to a new place for a glyph set off by the font); undefined when none did.
+ */
+export function glyphsOf(page: PdfPage, word: string): number | undefined {
+  const want = letters(word);
+  const length = [...word.normalize('NFD')].length;
+  for (let i = 0; i < page.runs.length; i += 1) {
+    let text = '';
+    let glyphs = 0;
+    for (let j = i; j < page.runs.length && [...text].length < length; j += 1) {
+      text += page.runs[j]?.text.normalize('NFD') ?? '';
+      glyphs += page.runs[j]?.glyphs ?? 0;
+    }
+    if (letters(text) === want) return glyphs;
+  }
+  return undefined;
+}
+
+export async function readWorkbook(bytes: Uint8Array): Promise<ExcelJS.Workbook> {
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(Buffer.from(bytes) as unknown as ExcelJS.Buffer);
+  return book;
+}
+
+/** A sheet's rows as lists of their cells' values, the header row first. */
+export function sheetRows(sheet: ExcelJS.Worksheet): ExcelJS.CellValue[][] {
+  const rows: ExcelJS.CellValue[][] = [];
+  sheet.eachRow((row) => {
+    const cells: ExcelJS.CellValue[] = [];
+    for (let c = 1; c <= sheet.columnCount; c += 1) cells.push(row.getCell(c).value);
+    rows.push(cells);
+  });
+  return rows;
+}

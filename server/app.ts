@@ -36,6 +36,7 @@ import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from '
 import { medicineRoutes } from './routes/medicines';
 import { budgetRoutes } from './routes/budget';
 import { bookReader, moneyRoutes } from './routes/money';
+import { moneyReportFileRoutes } from './routes/money_report_files';
 import { meRoutes } from './routes/me';
 import { messengerRoutes } from './routes/messenger';
 import { messengerHubRoutes } from './routes/messenger_hub';
@@ -170,6 +171,7 @@ export function createApp(options: AppOptions): Hono {
   // The money book's figures and the budget screen's, made of the user's own records.
   const moneyBook = bookReader(options.db);
   moneyRoutes(routes, moneyBook);
+  moneyReportFileRoutes(routes, moneyBook);
   budgetRoutes(routes, moneyBook);
   // The bell's reminders and feed, the home's badges and the storage meter, of the user's own data.
   const notifFeed = new NotifFeed(options.db, store, moneyBook);

@@ -46,8 +46,8 @@ describe('data export', () => {
   it.each([
     ['GET', '/export', undefined, 401],
     ['POST', '/export', 'token', 405],
-    ['GET', '/export/pdf', 'token', 404],
-    ['GET', '/export/excel', 'token', 404],
+    ['GET', '/export/pdf', 'token', 200],
+    ['POST', '/export/excel', 'token', 405],
     ['POST', '/export/', 'token', 405],
   ])('%s %s answers %i', async (method, path, auth, status) => {
     const { call, register } = setup();

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { contentDisposition, PDF_TYPE, XLSX_TYPE } from '../documents/respond';
+import { glyphsOf, hasWords, readPdf, readWorkbook, sheetRows } from '../documents/read_back';
+import { testServer } from './test_server';
+
+const NOTE = 'চাল ও ডাল';
+const CONJUNCT = 'ক্ষত্রিয়';
+
+/** Two users on a server whose clock reads 1 May 2026 in Dhaka; only Rahim has a money book. */
+async function setup() {
+  const server = testServer();
+  const rahim = await server.register('Rahim', '01711000001');
+  const other = await server.register('Other', '01711000002');
+  const post = (token: string, path: string, body: unknown) =>
+    server.call('POST', path, token, body);
+  await post(rahim.token, '/transactions/', {
+    kind: 'expense',
+    amount: '1500.5',
+    category: 'Food',
+    note: NOTE,
+    date: '2026-05-01',
+  });
+  await post(rahim.token, '/transactions/', {
+    kind: 'income',
+    amount: 20000,
+    category: 'Salary',
+    date: '2026-05-01',
+  });
+  await post(rahim.token, '/budgets/', { category: 'Food', monthly_limit: '1000' });
+  await post(rahim.token, '/notes/', { title: CONJUNCT });
+  await post(other.token, '/notes/', { title: 'not mine' });
+  const download = async (path: string, token: string, lang = 'en') => {
+    const res = await server.app.request(`/api/v1${path}`, {
+      headers: { authorization: `Token ${token}`, 'accept-language': lang },
+    });
+    return {
+      status: res.status,
+      type: res.headers.get('content-type'),
+      disposition: res.headers.get('content-disposition'),
+      bytes: new Uint8Array(await res.arrayBuffer()),
+    };
+  };
+  return { ...server, rahim, other, post, download };
+}
+
+describe('document downloads', () => {
+  it.each([
+    ['/export/pdf', PDF_TYPE, 'vantrel-export.pdf'],
+    ['/export/excel', XLSX_TYPE, 'vantrel-export.xlsx'],
+    ['/money/report.pdf', PDF_TYPE, 'money_report_2026-05.pdf'],
+    ['/money/report.xlsx', XLSX_TYPE, 'money_report_2026-05.xlsx'],
+  ])('%s answers its type and file name, and 401 without a session', async (path, type, name) => {
+    const { download, rahim } = await setup();
+    const answer = await download(path, rahim.token);
+    expect(answer).toMatchObject({ status: 200, type });
+    expect(answer.disposition).toBe(`attachment; filename="${name}"; filename*=UTF-8''${name}`);
+    expect((await download(path, 'wrong')).status).toBe(401);
+  });
+
+  it.each([
+    ['plain.pdf', `attachment; filename="plain.pdf"; filename*=UTF-8''plain.pdf`],
+    ['a"b\\c\r\n.pdf', `attachment; filename="a_b_c__.pdf"; filename*=UTF-8''a%22b%5Cc%0D%0A.pdf`],
+    [
+      'রিপোর্ট.pdf',
+      `attachment; filename="_______.pdf"; filename*=UTF-8''${encodeURIComponent('রিপোর্ট')}.pdf`,
+    ],
+  ])('the file name %j is sent safely', (name, header) => {
+    expect(contentDisposition(name)).toBe(header);
+  });
+});
+
+describe('the data export as a PDF', () => {
+  it("holds the user's name, the Dhaka date and every record, shaped, and nobody else's", async () => {
+    const { download, rahim } = await setup();
+    const pages = await readPdf((await download('/export/pdf', rahim.token)).bytes);
+    const text = pages.flatMap((p) => p.lines).join('\n');
+    expect(pages[0]?.lines.slice(0, 2)).toEqual(['Data export', 'Rahim · 2026-05-01']);
+    for (const heading of ['Account', 'budgets', 'notes', 'transactions']) {
+      expect(pages[0]?.lines).toContain(heading);
+    }
+    expect(text).toContain('1500.50');
+    expect(text).toContain('01711000001');
+    expect(text).not.toContain('not mine');
+    const page = pages[0]!;
+    expect(hasWords(page, NOTE)).toBe(true);
+    expect(hasWords(page, CONJUNCT)).toBe(true);
+    // The conjunct word was shaped: fewer glyphs than code points, with the same letters.
+    expect(glyphsOf(page, CONJUNCT)).toBeLessThan([...CONJUNCT].length);
+  });
+
+  it('is written in Bangla for a Bangla request, the date in Bengali digits', async () => {
+    const { download, rahim } = await setup();
+    const [page] = await readPdf((await download('/export/pdf', rahim.token, 'bn')).bytes);
+    expect(hasWords(page!, 'ডাটা এক্সপোর্ট')).toBe(true);
+    expect(hasWords(page!, 'Rahim · ২০২৬-০৫-০১')).toBe(true);
+  });
+
+  it('repeats the table header on the pages a long collection continues on', async () => {
+    const { download, rahim, post } = await setup();
+    for (let i = 0; i < 120; i += 1) await post(rahim.token, '/notes/', { title: `note ${i}` });
+    const pages = await readPdf((await download('/export/pdf', rahim.token)).bytes);
+    expect(pages.length).toBeGreaterThan(2);
+    for (const page of pages.slice(1)) {
+      expect(page.lines[0]?.split(/\s+/)).toEqual(['id', 'title', 'created_at', 'updated_at']);
+    }
+    expect(pages.flatMap((p) => p.lines).join('\n')).toContain('note 119');
+  });
+});
+
+describe('the data export as a workbook', () => {
+  it('has a sheet per collection with a bold header, typed cells and only the user’s records', async () => {
+    const { download, rahim } = await setup();
+    const book = await readWorkbook((await download('/export/excel', rahim.token)).bytes);
+    expect(book.worksheets.map((s) => s.name)).toEqual([
+      'Account',
+      'budgets',
+      'notes',
+      'transactions',
+    ]);
+    const sheet = book.getWorksheet('transactions')!;
+    const [header, food, salary] = sheetRows(sheet);
+    expect(header).toEqual([
+      'id',
+      'amount',
+      'category',
+      'date',
+      'kind',
+      'note',
+      'created_at',
+      'updated_at',
+    ]);
+    expect(sheet.getRow(1).font?.bold).toBe(true);
+    expect(food?.slice(0, 6)).toEqual([
+      1,
+      1500.5,
+      'Food',
+      new Date(Date.UTC(2026, 4, 1)),
+      'expense',
+      NOTE,
+    ]);
+    expect(salary?.[1]).toBe(20000);
+    expect(sheet.getCell('B2').numFmt).toBe('#,##0.00');
+    // 08:00 UTC is 14:00 in Dhaka.
+    expect(food?.[6]).toEqual(new Date(Date.UTC(2026, 4, 1, 14, 0)));
+    expect(sheet.getColumn(6).width).toBeGreaterThanOrEqual(8);
+    const notes = sheetRows(book.getWorksheet('notes')!).map((r) => r[1]);
+    expect(notes).toEqual(['title', CONJUNCT]);
+  });
+});
+
+describe('the monthly report as files', () => {
+  it('the PDF and the workbook carry the figures of GET /money/report', async () => {
+    const { download, rahim, call } = await setup();
+    const report = (await call('GET', '/money/report', rahim.token)).body;
+    expect(report).toMatchObject({ income: 20000, expense: 1500.5, net: 18499.5 });
+
+    const pages = await readPdf((await download('/money/report.pdf', rahim.token)).bytes);
+    const text = pages.flatMap((p) => p.lines).join('\n');
+    for (const expected of [
+      'Monthly report',
+      'Report for 2026-05',
+      'Income This Month',
+      '৳20,000.00',
+      '৳1,500.50',
+      '৳18,499.50',
+      `${report['savings_rate'] as number}%`,
+      'Biggest expense: Food · 2026-05-01',
+      'Expense Breakdown (This Month)',
+      'Budget',
+      '৳1,000.00',
+      'over',
+    ]) {
+      expect(text).toContain(expected);
+    }
+
+    const book = await readWorkbook((await download('/money/report.xlsx', rahim.token)).bytes);
+    expect(book.worksheets.map((s) => s.name)).toEqual(['Report', 'By category', 'Budget']);
+    const [, summary] = sheetRows(book.getWorksheet('Report')!);
+    expect(summary).toEqual([
+      '2026-05',
+      20000,
+      1500.5,
+      18499.5,
+      report['savings_rate'],
+      'Food',
+      new Date(Date.UTC(2026, 4, 1)),
+      1500.5,
+    ]);
+    expect(sheetRows(book.getWorksheet('By category')!)).toEqual([
+      ['Category', 'Amount'],
+      ['Food', 1500.5],
+    ]);
+    expect(sheetRows(book.getWorksheet('Budget')!)).toEqual([
+      ['Category', 'Spent', 'Limit', 'State'],
+      ['Food', 1500.5, 1000, 'over'],
+    ]);
+  });
+
+  it('is written in Bangla for a Bangla request', async () => {
+    const { download, rahim } = await setup();
+    const [page] = await readPdf((await download('/money/report.pdf', rahim.token, 'bn')).bytes);
+    expect(hasWords(page!, '২০২৬-০৫ মাসের রিপোর্ট')).toBe(true);
+    expect(hasWords(page!, 'এ মাসে আয় ৳২০,০০০.০০')).toBe(true);
+    const book = await readWorkbook(
+      (await download('/money/report.xlsx', rahim.token, 'bn')).bytes,
+    );
+    expect(book.worksheets.map((s) => s.name)).toEqual(['রিপোর্ট', 'খাত অনুযায়ী', 'বাজেট']);
+  });
+});

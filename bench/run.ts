@@ -9,6 +9,7 @@ import { circleGroupBench } from './circle_group_bench';
 import { circleSearchBench } from './circle_search_bench';
 import { contactsBench } from './contacts_bench';
 import { dailyBriefBench } from './daily_brief_bench';
+import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { meetingsBench } from './meetings_bench';
 import { memorySearchBench } from './memory_search_bench';
@@ -34,6 +35,7 @@ const benches: Array<() => Promise<void>> = [
   moneyVoiceBench,
   moneyBookBench,
   moneyFiguresBench,
+  documentsBench,
   chatStreamBench,
   contactsBench,
   taskManagerBench,

@@ -170,10 +170,18 @@ export class PdfWriter {
     }
   }
 
+  /** Widths already measured in this document: shaping a text is the writer's costliest step. */
+  private readonly widths = new Map<string, number>();
+
   private widthOf(text: string, size: number, weight: Weight): number {
-    let width = 0;
-    for (const run of scriptRuns(text)) {
-      width += this.doc.font(`${run.script}-${weight}`).fontSize(size).widthOfString(run.text);
+    const key = `${weight} ${size} ${text}`;
+    let width = this.widths.get(key);
+    if (width === undefined) {
+      width = 0;
+      for (const run of scriptRuns(text)) {
+        width += this.doc.font(`${run.script}-${weight}`).fontSize(size).widthOfString(run.text);
+      }
+      this.widths.set(key, width);
     }
     return width;
   }
@@ -229,7 +237,7 @@ export class PdfWriter {
     for (const run of scriptRuns(text)) {
       const doc = this.doc.font(`${run.script}-${weight}`).fontSize(size);
       doc.text(run.text, at, y, { lineBreak: false });
-      at += doc.widthOfString(run.text);
+      at += this.widthOf(run.text, size, weight);
     }
   }
 }

@@ -118,7 +118,7 @@ test.describe('money figures, the report and message import', () => {
     await expect(page.getByRole('heading', { name: 'Category trends' })).toBeVisible();
     await expect(page.getByRole('listitem', { name: 'Transport' })).toBeVisible();
 
-    // The report, and an export the local server has no file for.
+    // The report, and its export as a PDF.
     await page.getByRole('button', { name: 'Monthly report' }).click();
     await expect(heading(page, 'Monthly report')).toBeVisible();
     await expect(page.getByRole('heading', { name: `Report for ${dhakaMonth(0)}` })).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('money figures, the report and message import', () => {
     await expect(page.getByText(`Food · ${dayOf(dhakaMonth(0), 1)}`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Budget' })).toBeVisible();
     await page.getByRole('button', { name: 'PDF' }).click();
-    await expect(page.getByText(/^Export failed: /).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Report exported').filter({ visible: true })).toBeVisible();
 
     // Import: two messages read, one already imported, a category corrected, both imported.
     await back(page);

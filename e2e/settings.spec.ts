@@ -114,9 +114,14 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'ঠিক আছে' }).click();
     await expect(page.getByText('সেভ হয়েছে: vantrel-export.json')).toBeVisible();
 
-    // The server makes no PDF here: the failure is shown, nothing opens.
+    // The PDF export opens in the viewer (or downloads where the browser blocks the tab).
+    const opened = Promise.race([
+      page.context().waitForEvent('page'),
+      page.waitForEvent('download'),
+    ]);
     await page.getByRole('button', { name: 'PDF-এ এক্সপোর্ট' }).click();
-    await expect(page.getByText('এক্সপোর্ট ব্যর্থ: পাওয়া যায়নি।')).toBeVisible();
+    await opened;
+    await expect(page.getByText(/^এক্সপোর্ট ব্যর্থ/)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { hasWords, readPdf, readWorkbook, sheetRows } from '../server/documents/read_back';
+import { toBengaliDigits } from '../src/core/digits';
+import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { dayOf, dhakaMonth, recordMaker, txn } from './money_seed';
+
+const NOTE = 'চাল ও ডাল';
+
+/** Opens an entry of a drawer section; a section's first entry has the section's name. */
+async function openDrawerEntry(page: Page, section: string, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('dialog', { name: 'Main menu' });
+  await drawer.getByRole('button', { name: section, expanded: false }).click();
+  await drawer
+    .getByRole('button', { name: entry, exact: true })
+    .and(page.locator(':not([aria-expanded])'))
+    .click();
+  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
+}
+
+/**
+ * Runs `act` and waits for the file it opens: the viewer's new tab, or the download a browser
+ * that blocks the tab gives instead; then reads the file the app saved in its temporary folder.
+ */
+async function openedFile(page: Page, name: string, act: () => Promise<void>) {
+  const opened = Promise.race([page.context().waitForEvent('page'), page.waitForEvent('download')]);
+  await act();
+  await opened;
+  const bytes = await page.evaluate(async (file) => {
+    const root = await navigator.storage.getDirectory();
+    const tmp = await root.getDirectoryHandle('tmp');
+    const blob = await (await tmp.getFileHandle(file)).getFile();
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  }, name);
+  return new Uint8Array(bytes);
+}
+
+test('the data export and the monthly report open as PDF and Excel files', async ({
+  page,
+  uniqueUser,
+  pageErrors,
+}) => {
+  const user = uniqueUser();
+  const token = await registerByApi(page.request, user);
+  const add = recordMaker(page.request, token);
+  const today = dayOf(dhakaMonth(0), 1);
+  await add('transactions', txn('expense', '850.5', 'Food', today, { note: NOTE }));
+  await add('transactions', txn('expense', '120', 'Transport', today));
+  await add('transactions', txn('income', '30000', 'Wages', today));
+  await logInInEnglish(page, user);
+
+  // The data export as a PDF and as a workbook, from the settings.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByLabel('Main menu').getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  const pdf = await openedFile(page, 'vantrel-export.pdf', () =>
+    page.getByRole('button', { name: 'Export to PDF' }).click(),
+  );
+  // The browser asks for Bangla (its locale is bn-BD), so the documents are written in Bangla.
+  const pages = await readPdf(pdf);
+  expect(hasWords(pages[0]!, 'ডাটা এক্সপোর্ট')).toBe(true);
+  expect(pages.some((p) => hasWords(p, NOTE))).toBe(true);
+  expect(pages.flatMap((p) => p.lines).join('\n')).toContain('850.50');
+
+  const xlsx = await openedFile(page, 'vantrel-export.xlsx', () =>
+    page.getByRole('button', { name: 'Export to Excel' }).click(),
+  );
+  const book = await readWorkbook(xlsx);
+  const rows = sheetRows(book.getWorksheet('transactions')!);
+  const header = rows[0] ?? [];
+  const note = header.indexOf('note');
+  const amount = header.indexOf('amount');
+  expect(rows.slice(1).map((r) => [r[amount], r[note]])).toEqual([
+    [850.5, NOTE],
+    [120, null],
+    [30000, null],
+  ]);
+  await expect(page.getByText(/^Export failed/)).toBeHidden();
+
+  // The month's report as a PDF and as a workbook.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
+  await page.getByRole('button', { name: /^Trends/ }).click();
+  await page.getByRole('button', { name: 'Monthly report' }).click();
+  await expect(page.getByRole('heading', { name: `Report for ${dhakaMonth(0)}` })).toBeVisible();
+  const report = await openedFile(page, 'money_report.pdf', () =>
+    page.getByRole('button', { name: 'PDF' }).click(),
+  );
+  await expect(page.getByText('Report exported').filter({ visible: true })).toBeVisible();
+  const [first] = await readPdf(report);
+  expect(hasWords(first!, `${toBengaliDigits(dhakaMonth(0))} মাসের রিপোর্ট`)).toBe(true);
+  expect(hasWords(first!, 'এ মাসে আয় ৳৩০,০০০.০০')).toBe(true);
+  expect(hasWords(first!, 'এ মাসে খরচ ৳৯৭০.৫০')).toBe(true);
+
+  const reportBook = await readWorkbook(
+    await openedFile(page, 'money_report.xlsx', () =>
+      page.getByRole('button', { name: 'Excel' }).click(),
+    ),
+  );
+  expect(sheetRows(reportBook.getWorksheet('খাত অনুযায়ী')!)).toEqual([
+    ['খাত', 'পরিমাণ'],
+    ['Food', 850.5],
+    ['Transport', 120],
+  ]);
+  await expect(page.getByText(/^Export failed/)).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});

@@ -16,6 +16,8 @@ export interface FakeAnswer {
   /** A JSON value, or a raw text sent as it is. */
   json?: unknown;
   text?: string;
+  /** The answer's "Content-Type"; without it, what `Response` gives its body. */
+  type?: string;
   /** Where a redirect (a 3xx status) points: an absolute address, or one relative to the request. */
   location?: string;
 }
@@ -73,6 +75,7 @@ export class FakeServer {
         const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
         const response = new Response(answer.status === 204 ? null : body, {
           status: answer.status,
+          ...(answer.type === undefined ? {} : { headers: { 'content-type': answer.type } }),
         });
         Object.defineProperty(response, 'url', { value: url.href });
         Object.defineProperty(response, 'redirected', { value: hops > 0 });

@@ -34,6 +34,25 @@ describe('error messages of a refused call', () => {
   });
 });
 
+describe('a download of a file type', () => {
+  it.each([
+    ['application/pdf', 'application/pdf', true],
+    ['application/pdf; charset=binary', 'application/pdf', true],
+    ['text/html; charset=utf-8', 'application/pdf', false],
+    [
+      'application/json',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      false,
+    ],
+  ])('a 200 of %s asked as %s is kept: %s', async (type, asked, kept) => {
+    const { fake, api } = client();
+    fake.on('GET', '/export/pdf', { status: 200, text: '%PDF-1.3', type });
+    const download = api.getBytes('/export/pdf', asked);
+    if (kept) expect(new TextDecoder().decode(await download)).toBe('%PDF-1.3');
+    else await expect(download).rejects.toMatchObject({ name: 'ApiException', statusCode: 200 });
+  });
+});
+
 describe('paths', () => {
   it.each([
     ['reminders', '/reminders/'],

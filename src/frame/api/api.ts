@@ -273,19 +273,29 @@ export class ApiClient {
     return { ...value, _status: answer.status };
   }
 
-  /** The raw body bytes (status 200), sent with only the authorisation header. */
-  async getBytes(path: string): Promise<Uint8Array> {
+  /**
+   * The raw body bytes (status 200), sent with only the authorisation header. Given `mimeType`,
+   * a 200 of another content type is refused too, so that it is never saved as that file.
+   */
+  async getBytes(path: string, mimeType?: string): Promise<Uint8Array> {
     const headers: Record<string, string> = {};
     if (this._token) headers['Authorization'] = `Token ${this._token}`;
+    let type = '';
     const { status, value } = await this.send<Uint8Array | string>(
       'GET',
       path,
       undefined,
       headers,
       this.downloadTimeoutMs,
-      (r, signal) => (r.status === 200 ? bodyBytes(r, signal) : bodyText(r, signal)),
+      (r, signal) => {
+        type = (r.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+        return r.status === 200 ? bodyBytes(r, signal) : bodyText(r, signal);
+      },
     );
     if (typeof value === 'string') this._fail({ status, body: value });
+    if (mimeType !== undefined && type !== mimeType.toLowerCase()) {
+      throw new ApiException(`Something went wrong (${status})`, status);
+    }
     return value;
   }
 

@@ -82,7 +82,7 @@ export function SettingsDataRows() {
   /** A server-made file: downloaded into the temporary folder and opened with the viewer. */
   const downloadOpen = async (path: string, name: string, mimeType: string) => {
     try {
-      const bytes = await state.api.getBytes(path);
+      const bytes = await state.api.getBytes(path, mimeType);
       const fs = files();
       await fs.writeBytes('temporary', name, bytes);
       await fs.open('temporary', name, mimeType);

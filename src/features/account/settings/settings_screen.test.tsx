@@ -106,6 +106,7 @@ describe('SettingsScreen', () => {
     const fake = new FakeServer().on('GET', '/export/excel', {
       status: 200,
       text: 'PK\u0003\u0004',
+      type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     });
     const { user, platform } = await setup({ fake });
     await user.click(row('Export to Excel'));

@@ -10,6 +10,8 @@ import { overlayQueue } from '../../../ui/overlay_queue';
 import { MoneyImportScreen } from './money_import_screen';
 import { MoneyReportScreen } from '../recap/money_report_screen';
 
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+
 async function open(fake: FakeServer, ui: React.ReactElement): Promise<Harness> {
   const h = await renderScreen(<p>home</p>, {
     locale: 'en',
@@ -86,7 +88,11 @@ describe('the monthly report', () => {
     const bytes = new Uint8Array([80, 75, 3, 4]);
     const fake = new FakeServer()
       .on('GET', '/money/report', { status: 503, json: {} })
-      .on('GET', '/money/report.xlsx', { status: 200, text: String.fromCharCode(...bytes) });
+      .on('GET', '/money/report.xlsx', {
+        status: 200,
+        text: String.fromCharCode(...bytes),
+        type: XLSX,
+      });
     const h = await open(fake, <MoneyReportScreen />);
     const seen = snacks();
     await screen.findByText('The summary will appear when you are online.');
@@ -108,6 +114,12 @@ describe('the monthly report', () => {
       (f: FakeServer) =>
         f.on('GET', '/money/report.pdf', { status: 404, json: { detail: 'Not found.' } }),
       'Export failed: Not found.',
+    ],
+    [
+      'a 200 that is not a PDF',
+      (f: FakeServer) =>
+        f.on('GET', '/money/report.pdf', { status: 200, text: '<html></html>', type: 'text/html' }),
+      'Export failed: Something went wrong (200)',
     ],
     [
       'no network',
@@ -134,7 +146,7 @@ describe('the monthly report', () => {
         await pdf.promise;
         return { status: 500, json: { detail: 'Server error.' } };
       })
-      .on('GET', '/money/report.xlsx', { status: 200, text: 'x' });
+      .on('GET', '/money/report.xlsx', { status: 200, text: 'x', type: XLSX });
     await open(fake, <MoneyReportScreen />);
     await screen.findByText('Report for 2025-03');
     const seen = snacks();

@@ -21,7 +21,7 @@ export const REPORT_FILES: Record<ReportFormat, { name: string; mimeType: string
 export async function _export(api: ApiClient, format: ReportFormat, en: boolean): Promise<void> {
   const file = REPORT_FILES[format];
   try {
-    const bytes = await MoneyApi.moneyReportFile(api, format);
+    const bytes = await MoneyApi.moneyReportFile(api, format, file.mimeType);
     await files().writeBytes('temporary', file.name, bytes);
     await files().open('temporary', file.name, file.mimeType);
     showSnackBar(en ? 'Report exported' : 'রিপোর্ট তৈরি হয়েছে');

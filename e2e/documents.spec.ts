@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 import { hasWords, readPdf, readWorkbook, sheetRows } from '../server/documents/read_back';
 import { toBengaliDigits } from '../src/core/digits';
-import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 import { dayOf, dhakaMonth, recordMaker, txn } from './money_seed';
 
 const NOTE = 'চাল ও ডাল';
-
-/** Opens an entry of a drawer section; a section's first entry has the section's name. */
-async function openDrawerEntry(page: Page, section: string, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByRole('dialog', { name: 'Main menu' });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer
-    .getByRole('button', { name: entry, exact: true })
-    .and(page.locator(':not([aria-expanded])'))
-    .click();
-  await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeVisible();
-}
 
 /**
  * Runs `act` and waits for the file it opens: the viewer's new tab, or the download a browser
@@ -50,9 +38,7 @@ test('the data export and the monthly report open as PDF and Excel files', async
   await logInInEnglish(page, user);
 
   // The data export as a PDF and as a workbook, from the settings.
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByLabel('Main menu').getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
+  await openDrawerEntry(page, null, 'Settings');
   const pdf = await openedFile(page, 'vantrel-export.pdf', () =>
     page.getByRole('button', { name: 'Export to PDF' }).click(),
   );

@@ -10,7 +10,7 @@ import type { Routes } from '../http';
 import type { Book } from '../money/book';
 import { reportAnswer } from '../money/figures';
 import { dhakaDate } from '../money/months';
-import type { Lang } from '../messages';
+import type { Lang } from './messages';
 
 type Report = ReturnType<typeof reportAnswer>;
 

@@ -1,5 +1,5 @@
 import { asMap, asStr, isJsonObject, type Json } from '../../core/json';
-import { NetworkError, ResponseFormatError, apiExceptionFrom } from './api_errors';
+import { ApiException, NetworkError, ResponseFormatError, apiExceptionFrom } from './api_errors';
 import { AppConfig, setSharedToken } from './app_config';
 import { AppUser, type Session } from './app_user';
 import { FetchTimedOut, bodyBytes, bodyText, fetchWithin, type FetchFn } from './fetch_within';

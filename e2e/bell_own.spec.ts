@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { openChat, phoneOf } from './circle_fixtures';
+import type { Page } from '@playwright/test';
+import { linkByApi, openChat, phoneOf } from './circle_fixtures';
 import {
   expect,
   logInInBangla,
@@ -30,21 +30,6 @@ const reminder = (title: string, at: Date) => ({
   link: null,
 });
 
-/** A asks B into the circle and B accepts, both through the API. */
-async function link(request: APIRequestContext, tokenA: string, tokenB: string, phoneB: string) {
-  const asked = await request.post('/api/v1/circle/request', {
-    headers: { Authorization: `Token ${tokenA}` },
-    data: { phone: phoneB, relation: 'mother' },
-  });
-  expect(asked.status()).toBe(201);
-  const { id } = (await asked.json()) as { id: number };
-  const accepted = await request.post(`/api/v1/circle/request/${id}/act`, {
-    headers: { Authorization: `Token ${tokenB}` },
-    data: { event: 'accept' },
-  });
-  expect(accepted.status()).toBe(200);
-}
-
 const bell = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}( \\(.+\\))?$`) });
 
@@ -68,7 +53,7 @@ test.describe("the bell shows the user's own", () => {
     const other = uniqueUser();
     const token = await registerByApi(request, me);
     const otherToken = await registerByApi(request, other);
-    await link(request, otherToken, token, me.phone);
+    await linkByApi(request, otherToken, token, me.phone);
     const add = recordMaker(request, token);
 
     await logInInEnglish(page, me);

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { expect, logInInEnglish, openDrawerEntry, type TestUser } from './fixtures';
 
 /** From the home: asking for the circle opens the Circle home. */
@@ -44,4 +44,24 @@ export async function openUpdates(page: Page): Promise<void> {
     .getByRole('navigation', { name: 'Messenger sections' })
     .getByRole('button', { name: 'Updates' })
     .click();
+}
+
+/** A asks B into the circle and B accepts, both through the API. */
+export async function linkByApi(
+  request: APIRequestContext,
+  tokenA: string,
+  tokenB: string,
+  phoneB: string,
+): Promise<void> {
+  const asked = await request.post('/api/v1/circle/request', {
+    headers: { Authorization: `Token ${tokenA}` },
+    data: { phone: phoneB, relation: 'mother' },
+  });
+  expect(asked.status()).toBe(201);
+  const { id } = (await asked.json()) as { id: number };
+  const accepted = await request.post(`/api/v1/circle/request/${id}/act`, {
+    headers: { Authorization: `Token ${tokenB}` },
+    data: { event: 'accept' },
+  });
+  expect(accepted.status()).toBe(200);
 }

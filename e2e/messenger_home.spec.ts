@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { bubble, openChat, phoneOf } from './circle_fixtures';
+import type { Page } from '@playwright/test';
+import { bubble, linkByApi, openChat, phoneOf } from './circle_fixtures';
 import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 
 const PHONE = {
@@ -12,26 +12,6 @@ const PHONE = {
 } as const;
 
 const TEXT = 'আজ রাতে ফোন করো';
-
-/** A asks B into the circle and B accepts, both through the API. */
-async function linkByRequest(
-  request: APIRequestContext,
-  tokenA: string,
-  tokenB: string,
-  phoneB: string,
-) {
-  const asked = await request.post('/api/v1/circle/request', {
-    headers: { Authorization: `Token ${tokenA}` },
-    data: { phone: phoneB, relation: 'mother' },
-  });
-  expect(asked.status()).toBe(201);
-  const { id } = (await asked.json()) as { id: number };
-  const accepted = await request.post(`/api/v1/circle/request/${id}/act`, {
-    headers: { Authorization: `Token ${tokenB}` },
-    data: { event: 'accept' },
-  });
-  expect(accepted.status()).toBe(200);
-}
 
 const chatRow = (page: Page, name: string) =>
   page.getByTestId('hub-chat-row').filter({ hasText: name });
@@ -55,7 +35,7 @@ test.describe('messenger home', () => {
     const b = uniqueUser();
     const tokenA = await registerByApi(request, a);
     const tokenB = await registerByApi(request, b);
-    await linkByRequest(request, tokenA, tokenB, b.phone);
+    await linkByApi(request, tokenA, tokenB, b.phone);
     const errors: Error[] = [];
 
     // B opens My Circle first, so the phone publishes B's key.

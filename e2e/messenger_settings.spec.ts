@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, logInInEnglish, registerByApi, test } from './fixtures';
+import { linkByApi } from './circle_fixtures';
 
 const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -11,21 +12,6 @@ const PHONE = {
 } as const;
 
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-/** A asks B into the circle and B accepts, both through the API. */
-async function link(request: APIRequestContext, tokenA: string, tokenB: string, phoneB: string) {
-  const asked = await request.post('/api/v1/circle/request', {
-    headers: { Authorization: `Token ${tokenA}` },
-    data: { phone: phoneB, relation: 'mother' },
-  });
-  expect(asked.status()).toBe(201);
-  const { id } = (await asked.json()) as { id: number };
-  const accepted = await request.post(`/api/v1/circle/request/${id}/act`, {
-    headers: { Authorization: `Token ${tokenB}` },
-    data: { event: 'accept' },
-  });
-  expect(accepted.status()).toBe(200);
-}
 
 async function openMyCircle(page: Page): Promise<void> {
   // The home bar's own button.
@@ -52,7 +38,7 @@ test.describe('messenger settings', () => {
     const b = uniqueUser();
     const tokenA = await registerByApi(request, a);
     const tokenB = await registerByApi(request, b);
-    await link(request, tokenA, tokenB, b.phone);
+    await linkByApi(request, tokenA, tokenB, b.phone);
     const members = await request.get('/api/v1/circle/members', {
       headers: { Authorization: `Token ${tokenA}` },
     });

@@ -1,22 +1,10 @@
-import { findChromium } from '../scripts/find_chromium.mjs';
 import { bubble, openChat, openMemberList, phoneOf } from './circle_fixtures';
-import { expect, registerByApi, test } from './fixtures';
+import { FAKE_CAMERA, expect, registerByApi, test } from './fixtures';
 
 const LABEL = 'বাড়ি পৌঁছেছি';
 const CAPTION = 'Reached home, all well';
 
-// Chromium's stand-in camera and an automatic yes to the browser's own camera prompt.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-dev-shm-usage',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 test.describe('the in-app camera', () => {
   test('a member takes a photo, draws and labels it, sends the caption and opens the status composer', async ({

@@ -1,5 +1,19 @@
 import { randomInt } from 'node:crypto';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+/** Chromium's stand-in camera and an automatic yes to the browser's own camera prompt. */
+export const FAKE_CAMERA = {
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-dev-shm-usage',
+      '--disable-gpu',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+};
 
 export interface TestUser {
   name: string;

@@ -1,18 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, logInInBangla, logInInEnglish, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 import { dhakaToday as today, recordMaker, txn } from './money_seed';
-
-async function openMoneyBook(page: Page, en: boolean) {
-  const section = en ? 'Account & Finance' : 'হিসাব ও অর্থ';
-  await page.getByRole('button', { name: en ? 'Open menu' : 'মেনু খুলুন' }).click();
-  const drawer = page.getByRole('dialog', { name: en ? 'Main menu' : 'প্রধান মেনু' });
-  await drawer.getByRole('button', { name: section, expanded: false }).click();
-  await drawer
-    .getByRole('button', { name: section, exact: true })
-    .and(page.locator(':not([aria-expanded])'))
-    .click();
-  await expect(page.getByRole('heading', { name: section, level: 1 })).toBeVisible();
-}
 
 /** Resolves with the next answer to a call of the app, by method and API path. */
 function answered(page: Page, method: string, path: string) {
@@ -83,7 +78,7 @@ test.describe("the money book shows the user's own figures", () => {
     const user = uniqueUser();
     await registerByApi(page.request, user);
     await logInInEnglish(page, user);
-    await openMoneyBook(page, true);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
 
     // A fresh book: nothing but zeros, and no budgets.
     const hero = page.getByRole('region', { name: 'Total Balance' });
@@ -198,7 +193,7 @@ test.describe("the money book shows the user's own figures", () => {
     const token = await registerByApi(page.request, user);
     await seedBook(page.request, token);
     await logInInBangla(page, user);
-    await openMoneyBook(page, false);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
 
     const hero = page.getByRole('region', { name: 'মোট ব্যালেন্স' });
     await expect(hero.getByText('৳৩৯,৮০০', { exact: true })).toBeVisible();

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { findChromium } from '../scripts/find_chromium.mjs';
 import { bubble, openChat, openMemberList } from './circle_fixtures';
 import {
+  FAKE_CAMERA,
   chooseLanguage,
   expect,
   logInInEnglish,
+  openDrawerEntry,
   registerByApi,
   submitLogIn,
   test,
@@ -14,18 +15,7 @@ import {
 
 const MESSAGE = 'Dinner at eight';
 
-// Chromium's stand-in camera and an automatic yes to the browser's own camera prompt.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-dev-shm-usage',
-      '--disable-gpu',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 /**
  * Every breach of the page's security policy from its first script on: the document's
@@ -134,11 +124,7 @@ test.describe('the security policy', () => {
 
     // A file made in the page and downloaded: the data export from the settings.
     await page.goto('/');
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page
-      .getByLabel('Main menu')
-      .getByRole('button', { name: 'Settings', exact: true })
-      .click();
+    await openDrawerEntry(page, null, 'Settings');
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: /Export my data/ }).click();
     expect((await downloading).suggestedFilename()).toBe('vantrel-export.json');

@@ -98,8 +98,15 @@ test.describe('the budget screen', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeVisible();
     await dialog.getByLabel('Monthly limit').fill('1000');
+    // A save pulls the budgets again and then asks for the month: once the month has answered,
+    // no filtered pull is still under way when the filter is lifted below.
+    const monthAfterSave = page.waitForResponse(
+      (answer) =>
+        answer.request().method() === 'GET' && answer.url().endsWith('/api/v1/money/budget/month'),
+    );
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();
+    await monthAfterSave;
     const transport = () =>
       records(page.request, token, 'budgets').then((all) =>
         all.find((b) => b['category'] === 'Transport'),

@@ -1,10 +1,13 @@
 import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 
-/** The server's calls about today's medicine doses. */
+/** The server's calls about the household's medicines and their doses. */
 export const MedicinesApi = {
   /** GET "/medicines/today" (status 200): today's dose records. */
   medicinesToday: (api: ApiClient): Promise<Json[]> => api.getList('/medicines/today'),
+
+  /** GET "/medicines/caregiver" (status 200): the caregiver's overview of every person. */
+  caregiverDashboard: (api: ApiClient): Promise<Json> => api.getJson('/medicines/caregiver'),
 
   /**
    * Marks one slot of a medicine taken (or skipped). A refused answer fails like a network

@@ -1,8 +1,169 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import Sync from '@mui/icons-material/Sync';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import { useId, useState, type ReactNode } from 'react';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { showSnackBar } from '../../ui/overlays';
+import { PageBar } from '../../ui/page_bar';
+import { SkeletonList } from '../../ui/skeleton';
+import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
+import { useTabSwipe } from '../../ui/tab_swipe';
+import { useScheme } from '../../ui/theme';
+import { useListenable } from '../../ui/use_listenable';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useMounted } from '../../ui/use_mounted';
+import { FamAcctSection } from '../shared_money';
+import { FamCardSection } from './fam_card_section';
+import { FamProbashiSection } from './fam_probashi_section';
+import { FamShareSection } from './fam_share_section';
+import { FamilyHub } from './family_hub';
+import {
+  HUB_TABS,
+  hubTabLabel,
+  hubTitle,
+  reloadLabel,
+  scamCheckTip,
+  type HubTab,
+} from './family_hub_texts';
+import {
+  MedicinesTab,
+  MembersTab,
+  OverviewTab,
+  PrescriptionsTab,
+  SchoolTab,
+} from './family_tab_standins';
+import { TodayDosesTab } from './family_today_tab';
 
-/** Family: shows the not-yet-available notice until this feature is built. */
+/** The scam check of the bar, not available yet. */
+function openScamCheck(en: boolean): void {
+  showSnackBar(
+    tr(en, 'This part of the app is not available yet.', 'অ্যাপের এই অংশটি এখনো চালু হয়নি।'),
+  );
+}
+
+function tabBody(tab: HubTab, hub: FamilyHub): ReactNode {
+  const members = hub.lists.family;
+  switch (tab) {
+    case 'today':
+      return <TodayDosesTab hub={hub} />;
+    case 'medicines':
+      return <MedicinesTab hub={hub} />;
+    case 'overview':
+      return <OverviewTab hub={hub} />;
+    case 'prescriptions':
+      return <PrescriptionsTab hub={hub} />;
+    case 'family':
+      return <MembersTab hub={hub} />;
+    case 'accounting':
+      return <FamAcctSection members={members} />;
+    case 'school':
+      return <SchoolTab hub={hub} />;
+    case 'sharing':
+      return <FamShareSection members={members} />;
+    case 'card':
+      return <FamCardSection members={members} />;
+    case 'probashi':
+      return <FamProbashiSection />;
+  }
+}
+
+/**
+ * The Family Care hub: ten tabs over the household's medicines and today's doses, the caregiver
+ * overview, prescriptions, members, shared books, school, sharing, the family card and the
+ * corner for a member abroad. Its lists are the signed-in user's and are kept only while shown.
+ */
 export function FamilyScreen() {
-  return <FeaturePlaceholderScreen titleEn="Family" titleBn="ফ্যামিলি" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [hub] = useState(() => new FamilyHub(state.api, () => mounted.current));
+  useListenable(hub);
+  useLoadOnOpen(() => hub.load());
+  const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, HUB_TABS.length - 1, setTab);
+  const idBase = useId();
+  const tabId = (i: number) => `${idBase}-tab-${i}`;
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title={hubTitle(en)}
+        actions={
+          <>
+            <Tooltip title={scamCheckTip(en)}>
+              <IconButton
+                color="inherit"
+                aria-label={scamCheckTip(en)}
+                onClick={() => openScamCheck(en)}
+              >
+                <ShieldOutlined />
+              </IconButton>
+            </Tooltip>
+            <IconButton
+              color="inherit"
+              aria-label={reloadLabel(en)}
+              onClick={() => void hub.load()}
+            >
+              <Sync />
+            </IconButton>
+          </>
+        }
+      />
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      >
+        {HUB_TABS.map((t, i) => (
+          <Tab
+            key={t}
+            id={tabId(i)}
+            label={<Box sx={tabLabelSx}>{hubTabLabel(en, t)}</Box>}
+            sx={{ maxWidth: 220 }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        component="main"
+        {...swipe}
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        {hub.loading ? (
+          <SkeletonList itemCount={6} />
+        ) : (
+          HUB_TABS.map((t, i) => (
+            <TabPanel key={t} shown={tab === i} labelledBy={tabId(i)}>
+              {tabBody(t, hub)}
+            </TabPanel>
+          ))
+        )}
+      </Box>
+    </Box>
+  );
 }
 
 export default FamilyScreen;

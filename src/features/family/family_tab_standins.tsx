@@ -1,0 +1,28 @@
+// The hub's tabs that are not available yet, each in the form its own screen piece will take:
+// given the hub, showing the not-available notice.
+import { FeaturePlaceholderNotice } from '../../ui/feature_placeholder_screen';
+import type { FamilyHub } from './family_hub';
+
+export interface HubTabProps {
+  hub: FamilyHub;
+}
+
+export function MedicinesTab(_: HubTabProps) {
+  return <FeaturePlaceholderNotice />;
+}
+
+export function OverviewTab(_: HubTabProps) {
+  return <FeaturePlaceholderNotice />;
+}
+
+export function PrescriptionsTab(_: HubTabProps) {
+  return <FeaturePlaceholderNotice />;
+}
+
+export function MembersTab(_: HubTabProps) {
+  return <FeaturePlaceholderNotice />;
+}
+
+export function SchoolTab(_: HubTabProps) {
+  return <FeaturePlaceholderNotice />;
+}

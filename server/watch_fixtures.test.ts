@@ -28,7 +28,7 @@ describe('the watch feed on the local server', () => {
     ]);
   });
 
-  it('keeps watchers and takes a dose as taken through the generic store', async () => {
+  it('keeps watchers and takes a dose of a medicine as taken', async () => {
     const { app, headers } = await signedIn();
     const created = await app.request('/api/v1/watchers/', {
       method: 'POST',
@@ -36,11 +36,17 @@ describe('the watch feed on the local server', () => {
       body: JSON.stringify({ kind: 'usd_bdt', label: 'Price & rate watchers', interval_min: 360 }),
     });
     expect(created.status).toBe(201);
-    const taken = await app.request('/api/v1/medicines/12/taken', {
+    const medicine = await app.request('/api/v1/medicines/', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ name: 'Metformin', times: ['08:00'] }),
+    });
+    const { id } = (await medicine.json()) as { id: number };
+    const taken = await app.request(`/api/v1/medicines/${id}/taken`, {
       method: 'POST',
       headers,
       body: JSON.stringify({ slot: '08:00', taken: true, skipped: false }),
     });
-    expect(taken.status).toBe(201);
+    expect(taken.status).toBe(200);
   });
 });

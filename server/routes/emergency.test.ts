@@ -64,13 +64,15 @@ describe('the emergency card of an account', () => {
 });
 
 describe('what the elderly home reads for a new account', () => {
-  it('"/medicines/today" has no doses until there are medicines, whose doses it cannot tell', async () => {
+  it('"/medicines/today" has no doses until there are medicines, then one due per time', async () => {
     const { s, token, get } = await newUser();
     const today = await get('/medicines/today');
     expect(today).toEqual({ status: 200, body: [] });
     expect(dueCount(today.body as [])).toBe(0);
 
     await s.call('POST', '/medicines/', token, { name: 'Metformin', times: ['08:00'] });
-    expect((await get('/medicines/today')).status).toBe(404);
+    const due = await get('/medicines/today');
+    expect(due.status).toBe(200);
+    expect(dueCount(due.body as [])).toBe(1);
   });
 });

@@ -77,7 +77,7 @@ test.describe('disaster alerts', () => {
     await family
       .getByRole('button', { name: 'Add family members to see who is in an affected area.' })
       .click();
-    await expect(page.getByRole('heading', { name: 'Family', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Family Care', level: 1 })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Disaster alerts', level: 1 })).toBeVisible();
     const made = await page.request.post('/api/v1/family/', {

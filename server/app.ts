@@ -30,6 +30,7 @@ import { collectionHandler } from './routes/collections';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
 import { journeyRoutes } from './routes/journey';
+import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { NotifFeed, notificationRoutes } from './routes/notifications';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
@@ -155,6 +156,7 @@ export function createApp(options: AppOptions): Hono {
   // The undo of the latest collection deletion, journalled as the collections delete.
   const undo = new UndoJournal(options.db, now);
   undoRoutes(routes, undo);
+  healthRoutes(routes, undo);
   // The assistant's prepared actions and its log, which also lists the journalled deletions.
   actionRoutes(routes, new ActionBook(options.db, now, undo));
   // The meetings screen's whole list, replaced by each save.

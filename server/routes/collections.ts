@@ -39,7 +39,7 @@ const RESERVED = new Set([
   'admin',
 ]);
 
-interface CollectionTarget {
+export interface CollectionTarget {
   resource: string;
   /** Null for the collection itself; NaN for an id too large to exist. */
   id: number | null;
@@ -100,10 +100,24 @@ export interface CollectionHooks {
  * Answers a collection call; `relative` is the raw path after /api/v1 and `method` the request's,
  * HEAD already read as GET. A path that is no collection answers 404.
  */
-export function collectionHandler({ store, authenticate }: Routes, hooks: CollectionHooks = {}) {
+export function collectionHandler(routes: Routes, hooks: CollectionHooks = {}) {
+  const serve = collectionTargetHandler(routes, hooks);
   return async (c: Context, method: string, relative: string): Promise<Response> => {
     const target = parseCollectionPath(relative);
     if (!target) throw new ApiError(404, 'notFound');
+    return serve(c, method, target);
+  };
+}
+
+/**
+ * Answers a call on one collection (`id` null) or one of its items, for a route module that
+ * keeps a collection under a path of its own (a reserved first segment).
+ */
+export function collectionTargetHandler(
+  { store, authenticate }: Routes,
+  hooks: CollectionHooks = {},
+) {
+  return async (c: Context, method: string, target: CollectionTarget): Promise<Response> => {
     const { resource, id } = target;
 
     if (id === null) {

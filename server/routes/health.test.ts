@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from './test_server';
+
+type Event = Record<string, unknown>;
+
+describe('the health calls of the local server', () => {
+  it('keeps each user their own timeline: list, create, get, update and delete by id', async () => {
+    const s = testServer();
+    const rina = (await s.register('Rina', 'rina@example.com')).token;
+    const karim = (await s.register('Karim', 'karim@example.com')).token;
+
+    const made = await s.call<Event>('POST', '/health/timeline/', rina, {
+      category: 'test',
+      title: 'blood sugar test',
+      date: '2024-03-10',
+    });
+    expect(made.status).toBe(201);
+    const id = made.body['id'] as number;
+    expect(Number.isInteger(id)).toBe(true);
+
+    const path = `/health/timeline/${id}/`;
+    expect(
+      (await s.call('PATCH', path, rina, { date: null, notes: 'Fasting' })).body,
+    ).toMatchObject({ id, title: 'blood sugar test', date: null, notes: 'Fasting' });
+    expect((await s.call<Event>('GET', path, rina)).body['notes']).toBe('Fasting');
+    const list = await s.call<Event[]>('GET', '/health/timeline/', rina);
+    expect(list.body.map((e) => e['id'])).toEqual([id]);
+
+    // Another user sees none of it and cannot reach the item.
+    expect((await s.call<Event[]>('GET', '/health/timeline', karim)).body).toEqual([]);
+    expect((await s.call('GET', path, karim)).status).toBe(404);
+    expect((await s.call('DELETE', path, karim)).status).toBe(404);
+
+    expect((await s.call('DELETE', path, rina)).status).toBe(204);
+    expect((await s.call('GET', path, rina)).status).toBe(404);
+    expect((await s.call('GET', '/health/timeline/', undefined)).status).toBe(401);
+  });
+
+  it('keeps the check and the reservation of every other "health" path', async () => {
+    const s = testServer();
+    const { token } = await s.register('Rina', 'rina@example.com');
+    expect(await s.call('GET', '/health')).toEqual({ status: 200, body: { status: 'ok' } });
+    for (const path of ['/health/notes/', '/health/timeline/x/', '/health/timeline/1/extra/']) {
+      expect((await s.call('GET', path, token)).status).toBe(404);
+      expect((await s.call('POST', path, token, { a: 1 })).status).toBe(404);
+    }
+    expect((await s.call('PUT', '/health/timeline/', token, {})).status).toBe(405);
+  });
+});

@@ -1,0 +1,322 @@
+import Clear from '@mui/icons-material/Clear';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Person from '@mui/icons-material/Person';
+import Place from '@mui/icons-material/Place';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { createElement, type ReactNode } from 'react';
+import { localizeDigits } from '../../core/digits';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { useScheme } from '../../ui/theme';
+import {
+  catColor,
+  catIcon,
+  catLabel,
+  HealthView,
+  HEALTH_CATEGORIES,
+  type HealthCategory,
+  type HealthEvent,
+} from './health_timeline_view';
+
+/** The timeline's accent blue. */
+export const ACCENT_BLUE = '#3B6EF6';
+
+export const DISCLAIMER_EN =
+  'This is only your health record — not medical advice. Please consult a doctor for any decision.';
+export const DISCLAIMER_BN =
+  'এটি শুধু আপনার স্বাস্থ্য রেকর্ড — কোনো চিকিৎসা পরামর্শ নয়। সিদ্ধান্তের জন্য ডাক্তারের সঙ্গে কথা বলুন।';
+
+const undatedLabel = (en: boolean) => tr(en, 'Undated', 'তারিখ ছাড়া');
+
+/** The card saying that the timeline is a record, not advice. */
+export function Disclaimer() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'flex-start',
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: scheme.surfaceContainerHighest,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <InfoOutlined aria-hidden fontSize="small" sx={{ mt: 0.25 }} />
+      <Typography variant="body2">{tr(en, DISCLAIMER_EN, DISCLAIMER_BN)}</Typography>
+    </Box>
+  );
+}
+
+export interface FilterBarProps {
+  search: string;
+  onSearch: (text: string) => void;
+  counts: ReadonlyMap<HealthCategory, number>;
+  selected: ReadonlySet<string>;
+  onToggle: (key: HealthCategory) => void;
+}
+
+/** The search field and one chip per category that has events. */
+export function FilterBar({ search, onSearch, counts, selected, onToggle }: FilterBarProps) {
+  const en = useIsEnglish();
+  const hint = tr(en, 'Search events, doctor or place', 'ঘটনা, ডাক্তার বা জায়গা খুঁজুন');
+  return (
+    <Box sx={{ px: 2, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <TextField
+        value={search}
+        onChange={(e) => onSearch(e.target.value)}
+        placeholder={hint}
+        size="small"
+        fullWidth
+        slotProps={{
+          htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search aria-hidden />
+              </InputAdornment>
+            ),
+            endAdornment: search ? (
+              <InputAdornment position="end">
+                <IconButton
+                  size="small"
+                  edge="end"
+                  aria-label={tr(en, 'Clear search', 'খোঁজা মুছুন')}
+                  onClick={() => onSearch('')}
+                >
+                  <Clear fontSize="small" />
+                </IconButton>
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+      />
+      <Box
+        role="group"
+        aria-label={tr(en, 'Categories', 'ধরন')}
+        sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 0.5 }}
+      >
+        {HEALTH_CATEGORIES.filter((key) => (counts.get(key) ?? 0) > 0).map((key) => {
+          const on = selected.has(key);
+          const count = localizeDigits(counts.get(key) ?? 0, !en);
+          return (
+            <Chip
+              key={key}
+              label={`${catLabel(en, key)} (${count})`}
+              aria-pressed={on}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => onToggle(key)}
+              sx={{ flexShrink: 0 }}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** A group's title in bold accent blue with its count in a pill. */
+export function SectionHeader({ title, count }: { title: string; count: number }) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Typography component="h2" sx={{ fontWeight: 700, color: ACCENT_BLUE }}>
+        {title}
+      </Typography>
+      <Box
+        component="span"
+        sx={{
+          px: 1,
+          borderRadius: '10px',
+          fontSize: 12,
+          fontWeight: 700,
+          color: ACCENT_BLUE,
+          bgcolor: alpha(ACCENT_BLUE, 0.12),
+        }}
+      >
+        {localizeDigits(count, !en)}
+      </Box>
+    </Box>
+  );
+}
+
+function IconText({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+      {icon}
+      <Typography variant="body2" noWrap>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One event; tapping it opens the form on it. */
+export function EventCard({ event, onOpen }: { event: HealthEvent; onOpen: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const color = catColor(event.category);
+  const label = catLabel(en, event.category);
+  const title = event.title || label;
+  const day = event.date ? HealthView.dateLabel(en ? 'en' : 'bn', event.date) : undatedLabel(en);
+  const small = { fontSize: 16, color: scheme.onSurfaceVariant } as const;
+  return (
+    <Box
+      role="article"
+      aria-label={title}
+      sx={{ borderRadius: '16px', bgcolor: scheme.surfaceContainerLow, overflow: 'hidden' }}
+    >
+      <ButtonBase
+        onClick={onOpen}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 1.5,
+          p: 1.5,
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{
+            flexShrink: 0,
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: alpha(color, 0.15),
+            color,
+          }}
+        >
+          {createElement(catIcon(event.category), { fontSize: 'small' })}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+            <Typography
+              sx={{
+                flex: 1,
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {title}
+            </Typography>
+            <Typography variant="body2" sx={{ flexShrink: 0, color: scheme.onSurfaceVariant }}>
+              {day}
+            </Typography>
+          </Box>
+          <Box
+            component="span"
+            sx={{
+              alignSelf: 'flex-start',
+              px: 1,
+              borderRadius: '8px',
+              fontSize: 12,
+              fontWeight: 600,
+              color,
+              bgcolor: alpha(color, 0.12),
+            }}
+          >
+            {label}
+          </Box>
+          {(event.doctor || event.place) && (
+            <Box sx={{ display: 'flex', gap: 2, minWidth: 0, color: scheme.onSurfaceVariant }}>
+              {event.doctor && (
+                <IconText icon={<Person aria-hidden sx={small} />} text={event.doctor} />
+              )}
+              {event.place && (
+                <IconText icon={<Place aria-hidden sx={small} />} text={event.place} />
+              )}
+            </Box>
+          )}
+          {event.notes && (
+            <Typography variant="body2" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+              {event.notes}
+            </Typography>
+          )}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+interface ListProps {
+  events: readonly HealthEvent[];
+  onOpen: (event: HealthEvent) => void;
+}
+
+function Group({ title, events, onOpen }: ListProps & { title: string }) {
+  return (
+    <Box
+      component="section"
+      aria-label={title}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <SectionHeader title={title} count={events.length} />
+      {events.map((e, i) => (
+        <EventCard key={`${String(e.id)}#${i}`} event={e} onOpen={() => onOpen(e)} />
+      ))}
+    </Box>
+  );
+}
+
+const listSx = {
+  px: 2,
+  pt: 1,
+  pb: 12,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+} as const;
+
+/** The events under one header per month, newest first, undated last; then the disclaimer. */
+export function MonthList({ events, onOpen }: ListProps) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={listSx}>
+      {HealthView.groupByMonth(events).map((g) => (
+        <Group
+          key={g.key}
+          title={
+            g.year !== null && g.month !== null
+              ? HealthView.monthLabel(en ? 'en' : 'bn', g.year, g.month)
+              : undatedLabel(en)
+          }
+          events={g.events}
+          onOpen={onOpen}
+        />
+      ))}
+      <Disclaimer />
+    </Box>
+  );
+}
+
+/** The events under one header per category, in the fixed order; then the disclaimer. */
+export function CategoryList({ events, onOpen }: ListProps) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={listSx}>
+      {HealthView.groupByCategory(events).map(([key, list]) => (
+        <Group key={key} title={catLabel(en, key)} events={list} onOpen={onOpen} />
+      ))}
+      <Disclaimer />
+    </Box>
+  );
+}

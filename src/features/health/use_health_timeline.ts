@@ -66,6 +66,7 @@ export function useHealthTimeline(openForm: OpenEventForm) {
             if (mounted.current) showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
             return;
           }
+          if (!mounted.current) return;
           await load();
           if (mounted.current) showSnackBar(tr(en, 'Deleted', 'মুছে ফেলা হয়েছে'));
           return;
@@ -82,6 +83,7 @@ export function useHealthTimeline(openForm: OpenEventForm) {
           draft = values;
           continue;
         }
+        if (!mounted.current) return;
         await load();
         if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
         return;

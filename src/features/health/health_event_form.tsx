@@ -16,7 +16,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { createElement, useState } from 'react';
+import { createElement, useId, useState } from 'react';
 import { ymd } from '../../core/dates';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
@@ -119,6 +119,7 @@ export function EventForm({ event, draft, close }: EventFormProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
+  const headingId = useId();
   const [form, setForm] = useState<EventFormValues>(() => draft ?? initialForm(event));
   const editing = hasServerId(event);
   const set = (change: Partial<EventFormValues>) => setForm((f) => ({ ...f, ...change }));
@@ -137,6 +138,7 @@ export function EventForm({ event, draft, close }: EventFormProps) {
   return (
     <Box
       component="form"
+      aria-labelledby={headingId}
       onSubmit={(e) => {
         e.preventDefault();
         if (canSave(form))
@@ -144,7 +146,7 @@ export function EventForm({ event, draft, close }: EventFormProps) {
       }}
       sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
         {editing ? tr(en, 'Edit event', 'ঘটনা সম্পাদনা') : tr(en, 'Add event', 'ঘটনা যোগ করুন')}
       </Typography>
       <CategoryChoice value={form.category} onChange={(category) => set({ category })} />

@@ -169,8 +169,10 @@ export function EventForm({ event, draft, close }: EventFormProps) {
             gap: 1.5,
             px: 1.5,
             py: 1,
-            border: `1px solid ${scheme.outline}`,
-            borderRadius: '4px',
+            bgcolor: scheme.surfaceContainerHighest,
+            border: '1.5px solid transparent',
+            borderRadius: '14px',
+            '&.Mui-focusVisible': { borderColor: scheme.primary },
             textAlign: 'start',
           }}
         >

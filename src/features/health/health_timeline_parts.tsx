@@ -151,9 +151,18 @@ export function SectionHeader({ title, count }: { title: string; count: number }
   );
 }
 
-function IconText({ icon, text }: { icon: ReactNode; text: string }) {
+/** An icon and one line of text; `keep` holds the text whole up to 60% of the row. */
+function IconText({ icon, text, keep = false }: { icon: ReactNode; text: string; keep?: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        minWidth: 0,
+        ...(keep ? { flexShrink: 0, maxWidth: '60%' } : {}),
+      }}
+    >
       {icon}
       <Typography variant="body2" noWrap>
         {text}
@@ -239,7 +248,7 @@ export function EventCard({ event, onOpen }: { event: HealthEvent; onOpen: () =>
           {(event.doctor || event.place) && (
             <Box sx={{ display: 'flex', gap: 2, minWidth: 0, color: scheme.onSurfaceVariant }}>
               {event.doctor && (
-                <IconText icon={<Person aria-hidden sx={small} />} text={event.doctor} />
+                <IconText keep icon={<Person aria-hidden sx={small} />} text={event.doctor} />
               )}
               {event.place && (
                 <IconText icon={<Place aria-hidden sx={small} />} text={event.place} />

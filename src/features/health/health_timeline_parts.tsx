@@ -1,28 +1,24 @@
 import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Person from '@mui/icons-material/Person';
-import Place from '@mui/icons-material/Place';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { createElement, type ReactNode } from 'react';
 import { localizeDigits } from '../../core/digits';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { EventCard } from './health_event_card';
 import {
-  catColor,
-  catIcon,
   catLabel,
   HealthView,
   HEALTH_CATEGORIES,
   type HealthCategory,
   type HealthEvent,
+  undatedLabel,
 } from './health_timeline_view';
 
 /** The timeline's accent blue. */
@@ -32,8 +28,6 @@ export const DISCLAIMER_EN =
   'This is only your health record — not medical advice. Please consult a doctor for any decision.';
 export const DISCLAIMER_BN =
   'এটি শুধু আপনার স্বাস্থ্য রেকর্ড — কোনো চিকিৎসা পরামর্শ নয়। সিদ্ধান্তের জন্য ডাক্তারের সঙ্গে কথা বলুন।';
-
-const undatedLabel = (en: boolean) => tr(en, 'Undated', 'তারিখ ছাড়া');
 
 /** The card saying that the timeline is a record, not advice. */
 export function Disclaimer() {
@@ -147,121 +141,6 @@ export function SectionHeader({ title, count }: { title: string; count: number }
       >
         {localizeDigits(count, !en)}
       </Box>
-    </Box>
-  );
-}
-
-/** An icon and one line of text; `keep` holds the text whole up to 60% of the row. */
-function IconText({ icon, text, keep = false }: { icon: ReactNode; text: string; keep?: boolean }) {
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.5,
-        minWidth: 0,
-        ...(keep ? { flexShrink: 0, maxWidth: '60%' } : {}),
-      }}
-    >
-      {icon}
-      <Typography variant="body2" noWrap>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
-/** One event; tapping it opens the form on it. */
-export function EventCard({ event, onOpen }: { event: HealthEvent; onOpen: () => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const color = catColor(event.category);
-  const label = catLabel(en, event.category);
-  const title = event.title || label;
-  const day = event.date ? HealthView.dateLabel(en ? 'en' : 'bn', event.date) : undatedLabel(en);
-  const small = { fontSize: 16, color: scheme.onSurfaceVariant } as const;
-  return (
-    <Box
-      role="article"
-      aria-label={title}
-      sx={{ borderRadius: '16px', bgcolor: scheme.surfaceContainerLow, overflow: 'hidden' }}
-    >
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: 1.5,
-          p: 1.5,
-          textAlign: 'start',
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            flexShrink: 0,
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(color, 0.15),
-            color,
-          }}
-        >
-          {createElement(catIcon(event.category), { fontSize: 'small' })}
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-            <Typography
-              sx={{
-                flex: 1,
-                fontWeight: 700,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {title}
-            </Typography>
-            <Typography variant="body2" sx={{ flexShrink: 0, color: scheme.onSurfaceVariant }}>
-              {day}
-            </Typography>
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              alignSelf: 'flex-start',
-              px: 1,
-              borderRadius: '8px',
-              fontSize: 12,
-              fontWeight: 600,
-              color,
-              bgcolor: alpha(color, 0.12),
-            }}
-          >
-            {label}
-          </Box>
-          {(event.doctor || event.place) && (
-            <Box sx={{ display: 'flex', gap: 2, minWidth: 0, color: scheme.onSurfaceVariant }}>
-              {event.doctor && (
-                <IconText keep icon={<Person aria-hidden sx={small} />} text={event.doctor} />
-              )}
-              {event.place && (
-                <IconText icon={<Place aria-hidden sx={small} />} text={event.place} />
-              )}
-            </Box>
-          )}
-          {event.notes && (
-            <Typography variant="body2" sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-              {event.notes}
-            </Typography>
-          )}
-        </Box>
-      </ButtonBase>
     </Box>
   );
 }

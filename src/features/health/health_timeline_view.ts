@@ -291,3 +291,8 @@ export function catColor(key: string): string {
 export function catIcon(key: string): ComponentType<SvgIconProps> {
   return ICONS[exactKey(key)];
 }
+
+/** "Undated" in the UI language: an undated card's day and the undated group's title. */
+export function undatedLabel(en: boolean): string {
+  return tr(en, 'Undated', 'তারিখ ছাড়া');
+}

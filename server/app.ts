@@ -50,6 +50,7 @@ import type { ResetOptions } from './routes/reset';
 import { securityHeadersMiddleware } from './security_headers';
 import { DuplicateAccountError, Store } from './store';
 import { UndoJournal, undoRoutes } from './routes/undo';
+import { vaultPinRoutes } from './routes/vault_pin';
 
 export interface AppOptions extends ResetOptions {
   db: BetterSqlite3.Database;
@@ -127,6 +128,7 @@ export function createApp(options: AppOptions): Hono {
   // The account's emergency card, and today's doses the elderly home reads beside it.
   emergencyRoutes(routes);
   medicineRoutes(routes);
+  vaultPinRoutes(routes, options.db);
   // The home assistant's fixed rules.
   agentRoutes(routes);
   // The assistant's chat sessions, with replies made from the user's own reminders.

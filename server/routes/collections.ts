@@ -37,6 +37,7 @@ const RESERVED = new Set([
   'invite',
   'channels',
   'admin',
+  'vault',
 ]);
 
 export interface CollectionTarget {

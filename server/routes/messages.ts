@@ -230,6 +230,19 @@ export const MESSAGES = {
     en: 'Give "pin" and "duress_pin" as two different PINs.',
     bn: '"pin" ও "duress_pin" দুটি আলাদা পিন হিসেবে দিন।',
   },
+  vaultPinLength: {
+    en: 'Give "pin" as a PIN of 4 to 6 characters.',
+    bn: '"pin" ৪ থেকে ৬ অক্ষরের একটি PIN হিসেবে দিন।',
+  },
+  vaultPinAlreadySet: {
+    en: 'A documents PIN is already set.',
+    bn: 'ডকুমেন্টসের PIN আগেই দেওয়া আছে।',
+  },
+  vaultPinNotSet: { en: 'No documents PIN is set yet.', bn: 'ডকুমেন্টসের PIN এখনো দেওয়া হয়নি।' },
+  vaultPinLocked: {
+    en: 'Too many wrong PINs. Try again in 15 minutes.',
+    bn: 'অনেকবার ভুল PIN দেওয়া হয়েছে। ১৫ মিনিট পরে আবার চেষ্টা করুন।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,0 +1,210 @@
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  submitLogIn,
+  test,
+} from './fixtures';
+
+/** 10 March 2025, 10:00 in Dhaka; the page's clock starts there and runs on. */
+const MORNING = new Date('2025-03-10T10:00:00+06:00');
+const MONEY_BOOK = "A user's money book shows their own figures: every …";
+const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(76, 175, 80)';
+
+async function addDocument(request: APIRequestContext, token: string, record: object) {
+  const answer = await request.post('/api/v1/documents/', {
+    headers: { authorization: `Token ${token}` },
+    data: record,
+  });
+  expect(answer.status()).toBe(201);
+}
+
+/** Opens the vault from the drawer; the PIN dialog then covers the page. */
+async function openVault(page: Page, dialogTitle: string, en = true) {
+  await openDrawerEntry(page, en ? 'Daily Life' : 'দৈনন্দিন জীবন', en ? 'Documents' : 'ডকুমেন্টস', {
+    heading: false,
+  });
+  const dialog = page.getByRole('dialog', { name: dialogTitle });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function expectVaultClosed(page: Page) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(page.getByText('Documents are locked.')).toBeHidden();
+}
+
+const doc = (page: Page, title: string) => page.getByRole('listitem').filter({ hasText: title });
+
+test.describe('documents vault', () => {
+  test('set a PIN, read the documents and their badges, delete one, and be locked out after five wrong PINs', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.install({ time: MORNING });
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    // The server lists the newest first: the list shows them in the reverse of this order.
+    for (const record of [
+      {
+        title: 'Old papers',
+        doc_type: 'other',
+        note: `number=123;;model=${MONEY_BOOK}|kept in the drawer`,
+      },
+      {
+        title: 'My phone',
+        doc_type: 'device',
+        details: { imei1: '490154203237518', model: 'Galaxy A52', serial: 'R58N123' },
+      },
+      { title: 'My licence', doc_type: 'licence', expiry_date: '2025-06-10' },
+      { title: 'My NID', doc_type: 'nid', expiry_date: '2025-03-09' },
+      { title: 'My passport', doc_type: 'passport', expiry_date: '2025-03-18' },
+    ]) {
+      await addDocument(page.request, token, record);
+    }
+    await logInInEnglish(page, user);
+
+    // A PIN too short closes the vault, showing no document.
+    let dialog = await openVault(page, 'Set a PIN for your documents');
+    await expect(page.getByText('Documents are locked.')).toBeVisible();
+    await dialog.getByLabel('4-6 digit PIN').fill('123');
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await expectVaultClosed(page);
+    await expect(page.getByText('My passport')).toHaveCount(0);
+
+    dialog = await openVault(page, 'Set a PIN for your documents');
+    await dialog.getByLabel('4-6 digit PIN').fill('0123');
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Documents', level: 1 })).toBeVisible();
+
+    const items = page.getByRole('listitem');
+    await expect(items).toHaveCount(5);
+    await expect(items.nth(0)).toContainText('My passport');
+    await expect(items.nth(1)).toContainText('My NID');
+    await expect(items.nth(2)).toContainText('My licence');
+    await expect(items.nth(3)).toContainText('My phone');
+    await expect(items.nth(4)).toContainText('Old papers');
+    const passportBadge = doc(page, 'My passport').getByText('Expires in 7 days');
+    await expect(passportBadge).toHaveCSS('color', RED);
+    await expect(doc(page, 'My passport')).toContainText('Passport');
+    await expect(doc(page, 'My NID').getByText('Expired')).toHaveCSS('color', RED);
+    await expect(doc(page, 'My licence').getByText('10 Jun 2025')).toHaveCSS('color', GREEN);
+    await expect(doc(page, 'My licence')).toContainText('Driving licence');
+    await expect(doc(page, 'My phone')).toContainText('Device record');
+
+    await doc(page, 'My phone').click();
+    let sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(/^To find your IMEI, dial \*#06#/)).toBeVisible();
+    await expect(sheet.getByRole('term')).toHaveText(['IMEI 1', 'Model', 'Serial number']);
+    await expect(sheet.getByRole('definition')).toHaveText([
+      '490154203237518',
+      'Galaxy A52',
+      'R58N123',
+    ]);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await doc(page, 'Old papers').click();
+    sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('term')).toHaveText(['Number', 'Model']);
+    await expect(sheet.getByRole('definition')).toHaveText(['123', MONEY_BOOK]);
+    await expect(sheet.getByText('kept in the drawer')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(items).toHaveCount(4);
+    await expect(page.getByText('Old papers')).toHaveCount(0);
+
+    // Back, and in again: the PIN is asked each time; five wrong ones lock it.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    dialog = await openVault(page, 'Documents locked');
+    await expect(page.getByText('Documents are locked.')).toBeVisible();
+    const field = dialog.getByLabel('Enter PIN');
+    await field.fill('123');
+    await dialog.getByRole('button', { name: 'Unlock' }).click();
+    await expect(dialog.getByText('Wrong PIN')).toBeVisible();
+    for (let i = 0; i < 3; i++) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/vault/pin/check'));
+      await dialog.getByRole('button', { name: 'Unlock' }).click();
+      await answered;
+    }
+    await expect(field).toHaveValue('123');
+    await dialog.getByRole('button', { name: 'Unlock' }).click();
+    await expect(dialog.getByText('Too many wrong PINs. Try again in 15 minutes.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expectVaultClosed(page);
+
+    // The next person on the phone sets a PIN of their own and sees none of these documents.
+    await openDrawerEntry(page, null, 'Settings');
+    await page.getByRole('button', { name: 'Log out', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeVisible();
+    const next = uniqueUser();
+    await registerByApi(page.request, next);
+    await submitLogIn(page, next.phone, next.password);
+    dialog = await openVault(page, 'Set a PIN for your documents');
+    await dialog.getByLabel('4-6 digit PIN').fill('9876');
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await expect(page.getByText('No documents yet')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a server that fails shows the failure, and Retry loads again', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await addDocument(page.request, token, { title: 'My passport', doc_type: 'passport' });
+    await logInInEnglish(page, user);
+
+    const failing = (route: Route) =>
+      route.fulfill({ status: 500, json: { detail: 'Internal server error.' } });
+    await page.route('**/api/v1/vault/pin', failing);
+    await openDrawerEntry(page, 'Daily Life', 'Documents', { heading: false });
+    await expect(page.getByText("Couldn't open the documents lock.")).toBeVisible();
+    await expectVaultClosed(page);
+    await page.unroute('**/api/v1/vault/pin', failing);
+
+    await page.route('**/api/v1/documents/', failing);
+    const dialog = await openVault(page, 'Set a PIN for your documents');
+    await dialog.getByLabel('4-6 digit PIN').fill('1234');
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await expect(page.getByText("Couldn't load")).toBeVisible();
+    await expect(page.getByText('Check your internet and try again.')).toBeVisible();
+    await page.unroute('**/api/v1/documents/', failing);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('My passport')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    await page.clock.install({ time: MORNING });
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await addDocument(page.request, token, {
+      title: 'জাতীয় পরিচয়পত্র',
+      doc_type: 'nid',
+      expiry_date: '2025-03-09',
+    });
+    await logInInBangla(page, user);
+    let dialog = await openVault(page, 'ডকুমেন্টসের জন্য PIN দিন', false);
+    await dialog.getByLabel('৪-৬ সংখ্যার PIN').fill('2468');
+    await dialog.getByRole('button', { name: 'সেট করুন' }).click();
+    await expect(page.getByRole('heading', { name: 'ডকুমেন্টস', level: 1 })).toBeVisible();
+    await expect(doc(page, 'জাতীয় পরিচয়পত্র').getByText('মেয়াদ শেষ')).toBeVisible();
+
+    await page.getByRole('button', { name: 'ফিরে যান', exact: true }).click();
+    dialog = await openVault(page, 'ডকুমেন্টস লক', false);
+    await dialog.getByLabel('PIN দিন').fill('1111');
+    await dialog.getByRole('button', { name: 'খুলুন' }).click();
+    await expect(dialog.getByText('ভুল PIN')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -263,6 +263,31 @@ const CASES: Case[] = [
       ),
   ],
   [
+    'vaultPinLength',
+    async (s) => s.call('POST', '/vault/pin/set', { pin: '123' }, await s.signedIn()),
+  ],
+  [
+    'vaultPinAlreadySet',
+    async (s) => {
+      const user = await s.signedIn();
+      await s.call('POST', '/vault/pin/set', { pin: '1234' }, user);
+      return s.call('POST', '/vault/pin/set', { pin: '5678' }, user);
+    },
+  ],
+  [
+    'vaultPinNotSet',
+    async (s) => s.call('POST', '/vault/pin/check', { pin: '1234' }, await s.signedIn()),
+  ],
+  [
+    'vaultPinLocked',
+    async (s) => {
+      const user = await s.signedIn();
+      await s.call('POST', '/vault/pin/set', { pin: '1234' }, user);
+      for (let i = 0; i < 4; i++) await s.call('POST', '/vault/pin/check', { pin: '0000' }, user);
+      return s.call('POST', '/vault/pin/check', { pin: '0000' }, user);
+    },
+  ],
+  [
     'groupFull',
     async (s) => {
       const ids = Array.from({ length: 256 }, (_, i) => i + 1000);

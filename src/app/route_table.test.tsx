@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChatNav } from '../frame/nav/chat_nav';
 import { ROUTE_ORDER } from './route_table';
+import { FakeServer } from '../test/fake_server';
 import { renderScreen } from '../test/render';
 import { backEntryCount, nav } from '../ui';
 
@@ -22,11 +23,18 @@ describe('ChatNav tables', () => {
   });
 
   it.each(ROUTE_ORDER)('opens a titled screen for the key %j', async (key) => {
-    await renderScreen(<p>home</p>, { locale: 'en' });
+    // The documents vault asks for a new PIN first, in a dialog over its titled page.
+    const fake = new FakeServer().on('GET', '/vault/pin', {
+      status: 200,
+      json: { has_pin: false, locked_until: null },
+    });
+    await renderScreen(<p>home</p>, { locale: 'en', fake });
     act(() => {
       ChatNav.push(key);
     });
-    expect(await screen.findByRole('heading', { level: 1 })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { level: 1, hidden: key === 'documents' }),
+    ).toBeTruthy();
     expect(nav.depth).toBe(2);
   });
 

@@ -1,9 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloudOff from '@mui/icons-material/CloudOff';
 import FolderOpen from '@mui/icons-material/FolderOpen';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,7 +14,7 @@ import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
-import { StateMessage } from '../../ui/state_message';
+import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { VaultApi } from './vault_api';
@@ -66,7 +63,6 @@ function DocumentCard({ record, now, onOpen }: { record: Json; now: Date; onOpen
 /** The documents vault: behind its PIN gate, the user's documents with their expiry badges. */
 export function VaultScreen(_props: VaultScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const api = useAppStateRead().api;
   const mounted = useMounted();
   const [documents, setDocuments] = useState<readonly Json[]>([]);
@@ -130,16 +126,9 @@ export function VaultScreen(_props: VaultScreenProps) {
   if (loading) body = <SkeletonList itemCount={6} />;
   else if (error) {
     body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
-        title={tr(en, "Couldn't load", 'লোড করা গেল না')}
+      <LoadFailed
         subtitle={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void load()}>
-            {tr(en, 'Retry', 'আবার চেষ্টা')}
-          </Button>
-        }
+        onRetry={() => void load()}
       />
     );
   } else if (documents.length === 0) {

@@ -147,7 +147,16 @@ export function VaultScreen(_props: VaultScreenProps) {
     body = (
       <Box
         component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 2, pb: 12, display: 'grid', gap: 1.25 }}
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 2,
+          pb: 12,
+          display: 'grid',
+          // Columns that may shrink below a long title, which then ends in an ellipsis.
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 1.25,
+        }}
       >
         {documents.map((record, index) => (
           <li key={asInt(record['id']) ?? `at-${index}`}>

@@ -35,6 +35,7 @@ import { homeRoutes } from './routes/home';
 import { NotifFeed, notificationRoutes } from './routes/notifications';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
+import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
 import { bookReader, moneyRoutes } from './routes/money';
 import { moneyReportFileRoutes } from './routes/money_report_files';
@@ -129,6 +130,7 @@ export function createApp(options: AppOptions): Hono {
   emergencyRoutes(routes);
   medicineRoutes(routes);
   vaultPinRoutes(routes, options.db);
+  securityRoutes(routes, options.db);
   // The home assistant's fixed rules.
   agentRoutes(routes);
   // The assistant's chat sessions, with replies made from the user's own reminders.

@@ -171,10 +171,9 @@ describe('the fixtures of the deletion, legal and name pages', () => {
       status: 503,
       body: { detail: 'Text-message codes are not set up on this server.', sms_enabled: false },
     });
-    expect(await call('GET', '/security/state', token)).toEqual({
-      status: 200,
-      body: { has_pin: false },
-    });
+    const security = await call('GET', '/security/state', token);
+    expect(security.status).toBe(200);
+    expect(security.body['has_pin']).toBe(false);
   });
 
   it('publish a legal index whose every key opens a page, and nothing else under /legal', async () => {

@@ -243,6 +243,15 @@ export const MESSAGES = {
     en: 'Too many wrong PINs. Try again in 15 minutes.',
     bn: 'অনেকবার ভুল PIN দেওয়া হয়েছে। ১৫ মিনিট পরে আবার চেষ্টা করুন।',
   },
+  securityLocked: {
+    en: 'Too many wrong PINs. Try again in a while.',
+    bn: 'অনেকবার ভুল পিন দেওয়া হয়েছে। কিছুক্ষণ পরে আবার চেষ্টা করুন।',
+  },
+  securityBadPin: { en: 'Wrong Security PIN.', bn: 'ভুল সিকিউরিটি পিন।' },
+  securityApprover: {
+    en: 'Choose the approver among your family members, or give "member_id" null.',
+    bn: 'অনুমোদনকারী আপনার পরিবারের সদস্যদের মধ্য থেকে বেছে নিন, অথবা "member_id" null দিন।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { daysBetween, formatSkeleton, isoMillis, localMidnight, nextTimeOfDay } from './dates';
+import {
+  daysBetween,
+  fmtDate,
+  formatSkeleton,
+  isoMillis,
+  localMidnight,
+  nextTimeOfDay,
+} from './dates';
 
 describe('local days', () => {
   it('the local midnight keeps the day, also just before the next', () => {
@@ -44,5 +51,15 @@ describe('nextTimeOfDay', () => {
     ['later today', '2026-03-05T16:00:00.000', 23, 59, '2026-03-05T23:59:00.000'],
   ])('%s', (_, now, hour, minute, expected) => {
     expect(isoMillis(nextTimeOfDay(new Date(now), hour, minute))).toBe(expected);
+  });
+});
+
+describe('fmtDate', () => {
+  it.each<[Date, boolean, string]>([
+    [new Date(2026, 4, 2, 14, 5), true, 'Sat 2 May, 2:05 PM'],
+    [new Date(2026, 4, 2, 0, 5), true, 'Sat 2 May, 12:05 AM'],
+    [new Date(2026, 11, 31, 12, 0), false, 'বৃহস্পতি ৩১ ডিসে, ১২:০০ PM'],
+  ])('writes %s (English %s) as %s', (date, en, text) => {
+    expect(fmtDate(date, en)).toBe(text);
   });
 });

@@ -2,6 +2,7 @@
  * Local date-times as the app writes and reads them: ISO-8601 without a zone
  * suffix is a local time; with "Z" or an offset it is that instant.
  */
+import { toBengaliDigits } from './digits';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -114,4 +115,38 @@ export function isoMillis(date: Date): string {
 export function nextTimeOfDay(now: Date, hour: number, minute: number): Date {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
   return today.getTime() < now.getTime() ? new Date(today.getTime() + 86_400_000) : today;
+}
+
+const WEEKDAYS_SHORT_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS_SHORT_EN = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const BANGLA_WEEKDAY = new Intl.DateTimeFormat('bn-BD', { weekday: 'short' });
+const BANGLA_MONTH = new Intl.DateTimeFormat('bn-BD', { month: 'short' });
+
+/**
+ * "EEE d MMM, h:mm a" of the local time: "Sat 2 May, 2:05 PM"; in Bangla with Bangla day and
+ * month names and Bengali digits ("শনি ২ মে, ২:০৫ PM").
+ */
+export function fmtDate(date: Date, en: boolean): string {
+  const hour = date.getHours();
+  const h12 = hour % 12 === 0 ? 12 : hour % 12;
+  const time = `${h12}:${pad(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  if (en) {
+    const day = `${WEEKDAYS_SHORT_EN[date.getDay()] ?? ''} ${date.getDate()}`;
+    return `${day} ${MONTHS_SHORT_EN[date.getMonth()] ?? ''}, ${time}`;
+  }
+  const day = `${BANGLA_WEEKDAY.format(date)} ${toBengaliDigits(date.getDate())}`;
+  return `${day} ${BANGLA_MONTH.format(date)}, ${toBengaliDigits(time)}`;
 }

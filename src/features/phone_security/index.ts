@@ -1,6 +1,8 @@
 // What phone security offers the rest of the app.
 
-// The Security PIN: whether the account has one, its guard and its prompt.
+// The Security PIN: whether the account has one, its prompt, and the one gate of the sensitive
+// anti-theft actions with the outcomes it returns.
 export { accountHasSecurityPin } from './security_api';
-export { SecurityGuard } from './security_guard';
+export { parseDate, SecActionState, SecurityGuard } from './security_guard';
+export type { GateView, SecActionResult } from './security_guard';
 export { askSecurityPin } from './security_pin_dialog';

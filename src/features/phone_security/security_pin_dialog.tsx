@@ -9,8 +9,6 @@ import { showDialog } from '../../ui/overlays';
 import { useIsEnglish } from '../../l10n/lang';
 import { ObscureTextField } from '../../ui/obscure_text_field';
 
-const digitsOnly = (next: string, previous: string) => (/^\d*$/.test(next) ? next : previous);
-
 function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -35,7 +33,6 @@ function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
           decoration={{ label: en ? 'Security PIN' : 'সিকিউরিটি পিন' }}
           keyboardType="numeric"
           maxLength={8}
-          inputFormatters={[digitsOnly]}
           autoFocus
         />
       </DialogContent>
@@ -51,7 +48,8 @@ function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
 
 /**
  * Asks for the account's Security PIN: the trimmed text on "Continue" (possibly empty),
- * undefined on "Cancel" or when dismissed.
+ * undefined on "Cancel" or when dismissed. Any character is taken, as a PIN may be set with
+ * any; the number keyboard is only what is offered.
  */
 export function askSecurityPin(): Promise<string | undefined> {
   return showDialog<string>((close) => <SecurityPinPrompt close={close} />);

@@ -133,6 +133,12 @@ describe('success sets', () => {
     await expect(api.sendAllowing('POST', '/other', {}, [409])).rejects.toBeInstanceOf(
       ApiException,
     );
+    for (const text of ['', '[1]']) {
+      fake.on('POST', '/security/action', { status: 403, text });
+      await expect(api.sendAllowing('POST', '/security/action', {}, [403])).rejects.toMatchObject({
+        statusCode: 403,
+      });
+    }
   });
 });
 

@@ -252,7 +252,8 @@ export class ApiClient {
 
   /**
    * A call whose listed refusal statuses come back as data: the answer's
-   * object with "_status" added. Other statuses outside 2xx raise.
+   * object with "_status" added. Other statuses outside 2xx, and a listed one whose body is
+   * empty or not an object, raise.
    */
   async sendAllowing(
     method: Method,
@@ -265,7 +266,8 @@ export class ApiClient {
     if (!refusals.includes(answer.status)) this._fail(answer);
     let value: unknown;
     try {
-      value = this.decode(answer, true);
+      // Only a JSON object is a refusal's data; an empty body fails like any other status.
+      value = this.decode(answer, false);
     } catch {
       this._fail(answer);
     }

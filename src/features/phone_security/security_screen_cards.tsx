@@ -31,7 +31,7 @@ export const OFF_AMBER = '#E0A500';
 
 function SectionCard({ children, bg }: { children: ReactNode; bg?: string }) {
   return (
-    <Card variant="outlined" sx={{ p: 2, borderRadius: 4, ...(bg ? { bgcolor: bg } : {}) }}>
+    <Card variant="outlined" sx={{ p: 2, borderRadius: '16px', ...(bg ? { bgcolor: bg } : {}) }}>
       {children}
     </Card>
   );
@@ -50,7 +50,7 @@ export function FrozenBanner({ until }: { until: Date }) {
     <Card
       role="status"
       variant="outlined"
-      sx={{ p: 2, borderRadius: 4, bgcolor: alpha(FROZEN_RED, 0.14), borderColor: FROZEN_RED }}
+      sx={{ p: 2, borderRadius: '16px', bgcolor: alpha(FROZEN_RED, 0.14), borderColor: FROZEN_RED }}
     >
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
         <AcUnit sx={{ color: FROZEN_RED }} aria-hidden />
@@ -241,6 +241,7 @@ export function PendingCard(props: {
               <Button
                 variant="contained"
                 color="inherit"
+                size="small"
                 disableElevation
                 onClick={() => props.onCancel(entry)}
                 disabled={props.busy}
@@ -327,7 +328,7 @@ export function HonestCard() {
       variant="outlined"
       sx={{
         p: 2,
-        borderRadius: 4,
+        borderRadius: '16px',
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
       }}

@@ -183,6 +183,13 @@ describe('the Security PIN and protection at the local server', () => {
     expect((await state())['family_approver']).toBeNull();
   });
 
+  it('leaves "security/checklist" a generic collection', async () => {
+    const { call } = await world();
+    const made = await call('POST', '/security/checklist/', { question: 'q1', answer: true });
+    expect(made.status).toBe(201);
+    expect((await call('GET', '/security/checklist/')).body).toMatchObject([{ question: 'q1' }]);
+  });
+
   it('keeps the PIN only as a hash', async () => {
     const { call, db } = await world();
     await call('POST', '/security/pin/set', { new_pin: '8642' });

@@ -288,6 +288,25 @@ const CASES: Case[] = [
     },
   ],
   [
+    'securityBadPin',
+    async (s) =>
+      s.call('POST', '/security/action', { action: 'disarm', pin: '1234' }, await s.signedIn()),
+  ],
+  [
+    'securityLocked',
+    async (s) => {
+      const auth = await s.signedIn();
+      for (let i = 0; i < 4; i++) {
+        await s.call('POST', '/security/action', { action: 'disarm', pin: '0000' }, auth);
+      }
+      return s.call('POST', '/security/action', { action: 'disarm', pin: '0000' }, auth);
+    },
+  ],
+  [
+    'securityApprover',
+    async (s) => s.call('POST', '/security/approver', { member_id: 7 }, await s.signedIn()),
+  ],
+  [
     'groupFull',
     async (s) => {
       const ids = Array.from({ length: 256 }, (_, i) => i + 1000);

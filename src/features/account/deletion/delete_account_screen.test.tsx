@@ -216,7 +216,7 @@ describe('DeleteAccountScreen', () => {
     await screen.findByText('Deletion scheduled');
     expect(fake.sent('POST', '/account/delete/request')[0]?.body).toMatchObject({
       password: 'secret',
-      security_pin: '1234',
+      security_pin: '12ab34',
     });
   });
 

@@ -14,16 +14,31 @@ import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { distIsStale } from '../scripts/dist_state.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import {
-  PAGE_OBSERVER,
-  type DbStatement,
-  type FetchedAsset,
-  type PageRecord,
-  type Screen,
-} from './web_bench_page';
+  kb,
+  median,
+  ms,
+  newProfile,
+  openPage,
+  record,
+  registerUser,
+  settle,
+  signIn,
+  sleep,
+  waitForMark,
+  within,
+  type BenchUser,
+} from './web_bench_browser';
+import type { BenchWindow, DbStatement, FetchedAsset, PageRecord } from './web_bench_page';
+import {
+  pageChangeReport,
+  pageChangeRun,
+  seedPageRecords,
+  type PageSeries,
+} from './web_bench_pages';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 /** Runs per screen and rate; BENCH_RUNS may ask for more, or fewer for a quick try. */
@@ -31,9 +46,12 @@ const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 7)) || 7);
 const RATES = [1, 4] as const;
 type Rate = (typeof RATES)[number];
 const RECORDS = 10_000;
+/** BENCH_PARTS: "starts", "pages" or both (comma-separated); both when unset. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'starts,pages').split(',').map((p) => p.trim()));
+/** BENCH_DIST: another build folder to serve instead of dist/ (to compare two builds). */
+const OTHER_DIST = process.env.BENCH_DIST;
 /** How long the home stays up before the menu is tapped, as a person looks before tapping. */
 const DRAWER_TAP_AFTER_MS = 1_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const SYNC_TIMEOUT_MS = 60_000;
 
 const TARGETS = {
@@ -153,56 +171,7 @@ function run(command: string, args: string[], timeoutMs: number): Promise<void> 
   });
 }
 
-// --- small helpers ---------------------------------------------------------------------------
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-async function within<T>(what: string, ms: number, work: Promise<T>): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Timed out after ${ms} ms: ${what}`)), ms);
-  });
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-const ms = (value: number) => `${Math.round(value).toLocaleString('en-US')} ms`;
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-
 // --- the API ---------------------------------------------------------------------------------
-
-interface BenchUser {
-  phone: string;
-  password: string;
-  token: string;
-}
-
-let users = 0;
-
-async function registerUser(api: string): Promise<BenchUser> {
-  users += 1;
-  const phone = `0171${String(process.pid % 10_000).padStart(4, '0')}${String(users).padStart(3, '0')}`;
-  const password = `bench-password-${users}`;
-  const answer = await fetch(`${api}/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ name: `Bench ${users}`, phone, password }),
-  });
-  if (answer.status !== 201) {
-    throw new Error(`Registering a user answered ${answer.status}: ${await answer.text()}`);
-  }
-  const { token } = (await answer.json()) as { token: string };
-  return { phone, password, token };
-}
 
 /** Creates `count` reminders for `user` through the API, a few requests at a time. */
 async function seedReminders(api: string, user: BenchUser, count: number): Promise<void> {
@@ -230,80 +199,6 @@ async function seedReminders(api: string, user: BenchUser, count: number): Promi
     }
   };
   await Promise.all(Array.from({ length: 16 }, worker));
-}
-
-// --- the browser -----------------------------------------------------------------------------
-
-function newProfile(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'bn-BD',
-    timezoneId: 'Asia/Dhaka',
-  });
-}
-
-async function openPage(context: BrowserContext, rate: number): Promise<Page> {
-  const page = await context.newPage();
-  await page.addInitScript(PAGE_OBSERVER);
-  if (rate !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-  return page;
-}
-
-function record(page: Page): Promise<PageRecord> {
-  return page.evaluate('window.__vtBench') as Promise<PageRecord>;
-}
-
-/** Waits for the observer's mark of `screen`; on a timeout says what the page shows instead. */
-async function waitForMark(page: Page, screen: Screen, what: string): Promise<number> {
-  try {
-    await page.waitForFunction(`window.__vtBench?.marks?.${screen} !== undefined`, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-      polling: 100,
-    });
-  } catch (error) {
-    const shows = await page
-      .evaluate('document.body?.innerText?.slice(0, 300) ?? ""')
-      .catch(() => '(unreadable)');
-    throw new Error(
-      `${what}: the ${screen} did not show within ${SCREEN_TIMEOUT_MS} ms; the page shows: ` +
-        `${JSON.stringify(shows)} (${String(error)})`,
-    );
-  }
-  return (await record(page)).marks[screen]!;
-}
-
-/** First start of a new user in English: picker, log-in, onboarding skipped, home up. */
-async function signIn(page: Page, user: BenchUser): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('radio', { name: 'English' }).check({ timeout: SCREEN_TIMEOUT_MS });
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Phone or email').fill(user.phone, { timeout: SCREEN_TIMEOUT_MS });
-  await page.getByLabel('Password', { exact: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: SCREEN_TIMEOUT_MS });
-  await waitForMark(page, 'home', 'After signing in');
-}
-
-/** Waits until no database statement or fetch of the page is unanswered for a while. */
-async function settle(page: Page, quietMs = 500, timeoutMs = 30_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let quietSince = Date.now();
-  while (Date.now() < deadline) {
-    const busy = await page.evaluate(
-      `window.__vtBench.db.some((s) => s.end === null) || window.__vtBench.fetches.some((f) => f.status === null)`,
-    );
-    if (busy) quietSince = Date.now();
-    else if (Date.now() - quietSince >= quietMs) return;
-    await sleep(100);
-  }
-  throw new Error(`The page did not settle within ${timeoutMs} ms`);
 }
 
 interface SyncFigures {
@@ -397,9 +292,14 @@ async function homeRun(
         `the first synchronisation of ${records} reminders`,
         SYNC_TIMEOUT_MS,
         setup.waitForFunction(
-          `window.__vtBench.reminderListedAt !== null || ` +
-            `(window.__vtBench.reminderRowsLoaded >= ${records} && window.__vtBench.reminderSettledAt !== null)`,
-          undefined,
+          (count) => {
+            const bench = (window as unknown as BenchWindow).__vtBench;
+            return (
+              bench.reminderListedAt !== null ||
+              (bench.reminderRowsLoaded >= count && bench.reminderSettledAt !== null)
+            );
+          },
+          records,
           { timeout: SYNC_TIMEOUT_MS, polling: 50 },
         ),
       );
@@ -414,10 +314,11 @@ async function homeRun(
     const result: HomeRun = { home, homeAssets: (await record(page)).assets.home ?? [], sync };
     if (records > 0) {
       await page
-        .waitForFunction(`window.__vtBench.reminderRowsLoaded >= ${records}`, undefined, {
-          timeout: SYNC_TIMEOUT_MS,
-          polling: 100,
-        })
+        .waitForFunction(
+          (count) => (window as unknown as BenchWindow).__vtBench.reminderRowsLoaded >= count,
+          records,
+          { timeout: SYNC_TIMEOUT_MS, polling: 100 },
+        )
         .catch(() => undefined);
       const rec = await record(page);
       // A batch insert does not tell its row count: the rows the next start reads show it.
@@ -505,7 +406,9 @@ async function main(): Promise<void> {
   if (!executablePath)
     throw new Error('No Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
 
-  if (distIsStale(ROOT)) {
+  if (OTHER_DIST) {
+    console.log(`Serving the build in ${OTHER_DIST}; no build.`);
+  } else if (distIsStale(ROOT)) {
     console.log('dist/ is older than its sources: vite build …');
     await run('node_modules/.bin/vite', ['build'], 300_000);
   } else {
@@ -525,19 +428,19 @@ async function main(): Promise<void> {
   const preview = start(
     'vite preview',
     'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
+    [
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(previewPort),
+      '--strictPort',
+      ...(OTHER_DIST ? ['--outDir', OTHER_DIST] : []),
+    ],
     { VANTREL_SERVER_PORT: String(serverPort) },
   );
   await waitForUrl(baseURL, preview, 60_000);
   await waitForUrl(`${baseURL}/api/v1/health`, preview, 10_000);
-
-  const empty = await registerUser(api);
-  const full = await registerUser(api);
-  const seedStart = performance.now();
-  await within(`seeding ${RECORDS} reminders`, 180_000, seedReminders(api, full, RECORDS));
-  console.log(
-    `Seeded ${RECORDS} reminders through the API in ${ms(performance.now() - seedStart)}.`,
-  );
 
   const browser = await chromium.launch({
     executablePath,
@@ -551,6 +454,43 @@ async function main(): Promise<void> {
     ],
   });
   try {
+    if (PARTS.has('starts')) await coldStarts(browser, baseURL, api);
+    if (PARTS.has('pages')) await pageChanges(browser, baseURL, api);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The page changes from the drawer, at each rate, each run in a fresh profile. */
+async function pageChanges(browser: Browser, baseURL: string, api: string): Promise<void> {
+  const user = await registerUser(api);
+  await seedPageRecords(api, user);
+  const series: Record<number, PageSeries> = {};
+  for (const rate of RATES) {
+    for (let i = 0; i < RUNS; i++) {
+      await within(
+        `${rate}× page changes, run ${i + 1}/${RUNS}`,
+        300_000,
+        pageChangeRun(browser, baseURL, user, rate, (series[rate] ??= {})),
+      );
+      console.log(`${rate}× page changes, run ${i + 1}/${RUNS} done`);
+    }
+  }
+  console.log('');
+  for (const line of pageChangeReport(series, RUNS)) console.log(line);
+}
+
+/** The cold starts, the drawer's first open, the first screen's size and the first pull. */
+async function coldStarts(browser: Browser, baseURL: string, api: string): Promise<void> {
+  const empty = await registerUser(api);
+  const full = await registerUser(api);
+  const seedStart = performance.now();
+  await within(`seeding ${RECORDS} reminders`, 180_000, seedReminders(api, full, RECORDS));
+  console.log(
+    `Seeded ${RECORDS} reminders through the API in ${ms(performance.now() - seedStart)}.`,
+  );
+
+  {
     type Series = Record<'picker' | 'home0' | 'home10k' | 'drawer' | 'drawerInDocument', number[]>;
     const noRuns = (): Series => ({
       picker: [],
@@ -698,8 +638,6 @@ async function main(): Promise<void> {
         `${returning10k} runs. The drawer was tapped ${DRAWER_TAP_AFTER_MS} ms after the ` +
         '0-record home showed. Chromium headless, 390 × 844 at 2×, touch, motion not reduced.',
     );
-  } finally {
-    await browser.close();
   }
 }
 

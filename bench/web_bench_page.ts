@@ -9,6 +9,8 @@
  *   but not yet visible, e.g. off-screen at the start of a slide, each next frame checks again),
  *   with the JavaScript and CSS fetched by then;
  * - `present`: when each marking element was first in the document, visible or not;
+ * - `watched`: as `marks`, for the XPath expressions a benchmark puts in `watch` by name (each
+ *   name is marked once; a benchmark clears both to watch again);
  * - `tapAt`: the event time of the last pointerdown;
  * - `db`: each statement the page sends to the database worker (over its request messages),
  *   with when it was sent and answered and how many rows came back;
@@ -22,6 +24,8 @@ export const PAGE_OBSERVER = String.raw`(() => {
   const B = {
     marks: {},
     present: {},
+    watch: {},
+    watched: {},
     assets: {},
     tapAt: null,
     db: [],
@@ -83,7 +87,20 @@ export const PAGE_OBSERVER = String.raw`(() => {
         waiting = true;
       }
     }
+    for (const [name, xpath] of Object.entries(B.watch)) {
+      if (B.watched[name] !== undefined) continue;
+      const found = byXPath(xpath);
+      if (found.length === 0) continue;
+      if (found.some(isVisible)) B.watched[name] = now;
+      else waiting = true;
+    }
     if (waiting) askFrame();
+  };
+  const byXPath = (xpath) => {
+    const result = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const nodes = [];
+    for (let i = 0; i < result.snapshotLength; i++) nodes.push(result.snapshotItem(i));
+    return nodes;
   };
   const check = () => {
     const now = performance.now();
@@ -92,6 +109,9 @@ export const PAGE_OBSERVER = String.raw`(() => {
       if (B.marks[screen] !== undefined || !document.querySelector(selector)) continue;
       if (B.present[screen] === undefined) B.present[screen] = now;
       found = true;
+    }
+    for (const [name, xpath] of Object.entries(B.watch)) {
+      if (B.watched[name] === undefined && byXPath(xpath).length > 0) found = true;
     }
     if (found) askFrame();
   };
@@ -225,6 +245,10 @@ export interface PageRecord {
   marks: Partial<Record<Screen, number>>;
   /** When each marking element was first in the document, visible or not. */
   present: Partial<Record<Screen, number>>;
+  /** XPath expressions to mark, by name, set by a benchmark. */
+  watch: Record<string, string>;
+  /** When an element of each `watch` expression was first visible. */
+  watched: Record<string, number>;
   assets: Partial<Record<Screen, FetchedAsset[]>>;
   tapAt: number | null;
   db: DbStatement[];
@@ -238,4 +262,9 @@ export interface PageRecord {
   reminderStoredAt: number | null;
   /** A task after that answer: the app has made the written rows its items. */
   reminderListedAt: number | null;
+}
+
+/** The page's window, as the observer extends it. */
+export interface BenchWindow {
+  __vtBench: PageRecord;
 }

@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChatNav } from '../frame/nav/chat_nav';
-import type { ScreenBuilder } from '../ui/lazy_page';
+import { screenElementOf, type ScreenBuilder } from '../ui/lazy_page';
 import { Screens } from './screens';
 import { SidebarSections } from './drawer/sidebar_sections';
 
@@ -59,10 +58,7 @@ function screenModules(): Map<string, { file: string; placeholder: boolean }> {
 
 /** The screen a builder opens, by its name in `Screens` (or its component's own name). */
 function screenNameOf(builder: ScreenBuilder): string {
-  const element: ReactElement = builder();
-  const props = element.props as { children?: unknown };
-  const child = props.children;
-  const type: unknown = isValidElement(child) ? child.type : element.type;
+  const type: unknown = screenElementOf(builder()).type;
   for (const [name, lazy] of Object.entries(Screens)) if (lazy() === type) return name;
   return typeof type === 'function' ? type.name : String(type);
 }

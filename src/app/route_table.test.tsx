@@ -6,14 +6,15 @@ import { describe, expect, it } from 'vitest';
 import { ChatNav } from '../frame/nav/chat_nav';
 import { ROUTE_ORDER } from './route_table';
 import { FakeServer } from '../test/fake_server';
+import { screenElementOf } from '../ui/lazy_page';
 import { renderScreen } from '../test/render';
 import { backEntryCount, nav } from '../ui';
 
-/** The element a route's builder wraps in its loading boundary. */
+/** The screen element a route's builder draws. */
 function screenElement(key: string): ReactElement<Record<string, unknown>> {
   const builder = ChatNav.routes.get(key);
   if (!builder) throw new Error(`no route ${key}`);
-  return (builder().props as { children: ReactElement<Record<string, unknown>> }).children;
+  return screenElementOf(builder());
 }
 
 describe('ChatNav tables', () => {

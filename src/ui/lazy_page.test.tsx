@@ -1,8 +1,18 @@
 // @vitest-environment happy-dom
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
-import { lazyComponent, preloadComponent, useModuleReady } from './lazy_page';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../test/render';
+import {
+  lazyComponent,
+  lazyScreen,
+  page,
+  preloadComponent,
+  preloadPage,
+  SPINNER_DELAY_MS,
+  useModuleReady,
+} from './lazy_page';
+import { nav } from './navigator_stack';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -118,14 +128,14 @@ describe('useModuleReady', () => {
       );
     }
     render(<Root />);
-    // The module comes in by another fetch (the start's own) before the hook's own answers.
+    // The module comes in by another caller's preload (the start's own), which shares the fetch.
     const other = preloadComponent(View);
     await act(async () => {
-      arrivals[1]?.();
+      arrivals[0]?.();
       await other;
     });
     act(() => screen.getByRole('button', { name: 'Redraw' }).click());
-    await act(async () => arrivals[0]?.());
+    expect(arrivals).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Shown 0' })).toBeTruthy();
     expect(shown).toEqual(['waiting', 'view']);
   });
@@ -138,5 +148,56 @@ describe('useModuleReady', () => {
     render(<Probe />);
     expect(screen.getByText('waiting')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('ready')).toBeTruthy());
+  });
+});
+
+describe('page', () => {
+  function Home() {
+    return <p>home</p>;
+  }
+
+  /** A screen whose code arrives when `arrive` is called. */
+  function slowScreen() {
+    let arrive: () => void = () => undefined;
+    const load = () =>
+      new Promise<{ default: typeof Counter }>((resolve) => {
+        arrive = () => resolve({ default: Counter });
+      });
+    return { builder: page(lazyScreen(load), { label: 'Notes' }), arrive: () => arrive() };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { arrivesAfter: SPINNER_DELAY_MS - 40, spinner: false },
+    { arrivesAfter: SPINNER_DELAY_MS + 200, spinner: true },
+  ])(
+    'code arriving after $arrivesAfter ms: spinner shown $spinner, then the screen',
+    async ({ arrivesAfter, spinner }) => {
+      await renderScreen(<Home />, { locale: 'en' });
+      vi.useFakeTimers();
+      const { builder, arrive } = slowScreen();
+      let spinnerSeen = false;
+      const observer = new MutationObserver(() => {
+        spinnerSeen ||= screen.queryByRole('progressbar', { name: 'Loading' }) !== null;
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      act(() => void nav.push(builder()));
+      await act(async () => vi.advanceTimersByTime(arrivesAfter));
+      await act(async () => arrive());
+      observer.disconnect();
+      expect(screen.getByRole('button', { name: 'Notes 0' })).toBeTruthy();
+      expect(spinnerSeen).toBe(spinner);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
+
+  it('a press starts fetching the code, so the opening draws the screen at once', async () => {
+    await renderScreen(<Home />, { locale: 'en' });
+    const { builder, arrive } = slowScreen();
+    preloadPage(builder);
+    await act(async () => arrive());
+    act(() => void nav.push(builder()));
+    expect(screen.getByRole('button', { name: 'Notes 0' })).toBeTruthy();
   });
 });

@@ -74,17 +74,20 @@ function subscribeToArrivals(listener: () => void): () => void {
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): ComponentType<P> {
+  type Module = { default: ComponentType<P> };
   let current: LazyExoticComponent<ComponentType<P>> | undefined;
   let failure: ScreenLoadError | undefined;
+  /** The fetch under way or last ended, shared by preloads and draws: one fetch per opening. */
+  let attempt: Promise<Module> | undefined;
   let attempts = 0;
   let loaded: ComponentType<P> | undefined;
   /** The first load as built; after a failure, the module it named under a new address. */
-  const fetchModule = async (): Promise<{ default: ComponentType<P> }> => {
+  const fetchModule = async (): Promise<Module> => {
     const url = failure && failedModuleUrl(failure.cause);
-    let module: { default: ComponentType<P> };
+    let module: Module;
     if (url) {
       url.searchParams.set('retry', String(++attempts));
-      module = (await import(/* @vite-ignore */ url.href)) as { default: ComponentType<P> };
+      module = (await import(/* @vite-ignore */ url.href)) as Module;
     } else {
       module = await load();
     }
@@ -92,15 +95,26 @@ export function lazyComponent<P extends object>(
     for (const listener of [...arrivalListeners]) listener();
     return module;
   };
+  const fetchOnce = (): Promise<Module> => {
+    if (attempt) return attempt;
+    const made: Promise<Module> = fetchModule().catch((error: unknown) => {
+      failure = new ScreenLoadError(error, () => {
+        if (attempt === made) attempt = undefined;
+        if (current === lazyOfAttempt.get(made)) current = undefined;
+      });
+      throw failure;
+    });
+    attempt = made;
+    return made;
+  };
+  /** Which lazy component drew which fetch, so a retry forgets only the one that failed. */
+  const lazyOfAttempt = new WeakMap<Promise<Module>, LazyExoticComponent<ComponentType<P>>>();
   const make = () => {
-    const made = lazy(() =>
-      fetchModule().catch((error: unknown) => {
-        failure = new ScreenLoadError(error, () => {
-          if (current === made) current = undefined;
-        });
-        throw failure;
-      }),
-    );
+    const made = lazy(() => {
+      const fetched = fetchOnce();
+      lazyOfAttempt.set(fetched, made);
+      return fetched;
+    });
     return made;
   };
   function LazyScreenView(props: P) {
@@ -112,7 +126,12 @@ export function lazyComponent<P extends object>(
   }
   forgetFailure.set(LazyScreenView, () => failure?.retry());
   preloaders.set(LazyScreenView, async () => {
-    if (!loaded) await fetchModule();
+    if (loaded) return;
+    try {
+      await fetchOnce();
+    } catch (error) {
+      throw error instanceof ScreenLoadError ? error.cause : error;
+    }
   });
   loadedChecks.set(LazyScreenView, () => loaded !== undefined);
   return LazyScreenView;
@@ -170,21 +189,83 @@ function PageSpinner() {
   );
 }
 
+/** How long a page whose code is on its way stays blank before its spinner shows. */
+export const SPINNER_DELAY_MS = 100;
+
+/** Nothing for `SPINNER_DELAY_MS`, then the spinner: a quick load never flashes it. */
+function DelayedPageSpinner() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? createElement(PageSpinner) : null;
+}
+
 /**
- * A builder that shows screen with props, with a spinner while its module loads. A screen whose
- * last load failed is fetched again when it is opened again.
+ * Draws the screen once its code is in. Until then it waits outside Suspense: a Suspense
+ * fallback once shown makes React hold the screen's reveal for a further 300 ms after the code
+ * has come, which a page change would pay on every first visit.
+ */
+function PageWhenReady<P extends object>({
+  component,
+  props,
+}: {
+  component: ComponentType<P>;
+  props: P;
+}) {
+  const ready = useModuleReady(component);
+  if (!ready) return createElement(DelayedPageSpinner);
+  return createElement(
+    Suspense,
+    { fallback: createElement(PageSpinner) },
+    createElement(component, props),
+  );
+}
+
+/**
+ * The screen element a page element (one a builder made by `page` returns) draws once its code
+ * is in; any other element as it is.
+ */
+export function screenElementOf(element: ReactElement): ReactElement<Record<string, unknown>> {
+  if (element.type !== PageWhenReady) return element as ReactElement<Record<string, unknown>>;
+  const { component, props } = element.props as {
+    component: ComponentType<Record<string, unknown>>;
+    props: Record<string, unknown>;
+  };
+  return createElement(component, props);
+}
+
+/** Per builder made by `page`: starts fetching its screen's code. */
+const builderPreloads = new WeakMap<ScreenBuilder, () => void>();
+
+/**
+ * Starts fetching the code of the screen builder shows (made by `page`), as an entry is pressed,
+ * so that it is often in by the time the press ends. A failure is left for the opening to show.
+ */
+export function preloadPage(builder: ScreenBuilder): void {
+  builderPreloads.get(builder)?.();
+}
+
+/**
+ * A builder that shows screen with props. A screen whose code is not in yet waits for it, with a
+ * spinner only when that takes longer than `SPINNER_DELAY_MS`. A screen whose last load failed
+ * is fetched again when it is opened again.
  */
 export function page<P extends object>(
   screen: LazyScreen<P>,
   ...props: object extends P ? [P?] : [P]
 ): ScreenBuilder {
-  return () => {
+  const builder: ScreenBuilder = () => {
     const component = screen();
     forgetFailure.get(component)?.();
-    return createElement(
-      Suspense,
-      { fallback: createElement(PageSpinner) },
-      createElement(component, (props[0] ?? {}) as P),
-    );
+    return createElement(PageWhenReady<P>, {
+      component,
+      props: (props[0] ?? {}) as P,
+    });
   };
+  builderPreloads.set(builder, () => {
+    void preloadComponent(screen()).catch(() => {});
+  });
+  return builder;
 }

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent,
@@ -12,6 +13,7 @@ import { createPortal } from 'react-dom';
 import type { ScreenBuilder } from '../../ui/lazy_page';
 import { nav, pushBackEntry, type BackEntry } from '../../ui';
 import { useIsEnglish } from '../../l10n/lang';
+import { whenIdle } from '../../ui/idle';
 import { lifecycle } from '../../platform/lifecycle';
 import { DrawerBody } from './drawer_body';
 import { DrawerFade, DrawerMotionStyles, DrawerSlide } from './drawer_motion';
@@ -78,6 +80,8 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const sheet = useRef<HTMLDivElement>(null);
   const paper = useRef<HTMLDivElement>(null);
   const [closings, setClosings] = useState(0);
+  /** Cancels the fresh drawing of the body that waits for idle time after a close. */
+  const pendingReset = useRef<(() => void) | null>(null);
   const closeFromBack = useEffectEvent(() => onClose());
   /** Gives the inert page back; set while the drawer holds the focus. */
   const release = useRef<(() => void) | null>(null);
@@ -95,6 +99,23 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     [],
   );
   const drawnOpen = useRef(open);
+
+  // The body is drawn afresh in idle time after a close, never in the frames the page just
+  // opened needs; an opening that comes first draws it afresh before it is painted.
+  const resetWhenIdle = useCallback(() => {
+    pendingReset.current?.();
+    pendingReset.current = whenIdle(() => {
+      pendingReset.current = null;
+      setClosings((n) => n + 1);
+    });
+  }, []);
+  useLayoutEffect(() => {
+    if (!open || !pendingReset.current) return;
+    pendingReset.current();
+    pendingReset.current = null;
+    setClosings((n) => n + 1);
+  }, [open]);
+  useEffect(() => () => pendingReset.current?.(), []);
 
   useEffect(() => {
     const atOnce = drawnOpen.current;
@@ -168,12 +189,7 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
           }}
         />
       </DrawerFade>
-      <DrawerSlide
-        in={open}
-        timeout={timeout}
-        onEntered={focusIn}
-        onExited={() => setClosings((n) => n + 1)}
-      >
+      <DrawerSlide in={open} timeout={timeout} onEntered={focusIn} onExited={resetWhenIdle}>
         <Paper
           ref={paper}
           role="dialog"

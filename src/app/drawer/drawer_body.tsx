@@ -16,7 +16,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
-import { page, type ScreenBuilder } from '../../ui/lazy_page';
+import { page, preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 import { Screens } from '../screens';
 import { useScheme } from '../../ui/theme';
 import { ExpandingSection } from './expanding_section';
@@ -89,13 +89,19 @@ export const DrawerBody = memo(function DrawerBody({
       </Box>
 
       <List dense disablePadding>
-        <ListItemButton onClick={() => onOpen(openMessenger)}>
+        <ListItemButton
+          onPointerDown={() => preloadPage(openMessenger)}
+          onClick={() => onOpen(openMessenger)}
+        >
           <ListItemIcon>
             <GroupOutlined />
           </ListItemIcon>
           <ListItemText primary={en ? 'My Circle' : 'আমার সার্কেল'} />
         </ListItemButton>
-        <ListItemButton onClick={() => onOpen(openAiChat)}>
+        <ListItemButton
+          onPointerDown={() => preloadPage(openAiChat)}
+          onClick={() => onOpen(openAiChat)}
+        >
           <ListItemIcon>
             <AutoAwesome sx={{ color: scheme.primary }} />
           </ListItemIcon>
@@ -151,7 +157,11 @@ export const DrawerBody = memo(function DrawerBody({
               if (only) {
                 const Icon = section.icon;
                 return (
-                  <ListItemButton key={section.id} onClick={() => onOpen(only.builder)}>
+                  <ListItemButton
+                    key={section.id}
+                    onPointerDown={() => preloadPage(only.builder)}
+                    onClick={() => onOpen(only.builder)}
+                  >
                     <ListItemIcon>
                       <Icon />
                     </ListItemIcon>
@@ -177,7 +187,10 @@ export const DrawerBody = memo(function DrawerBody({
             <>
               <Divider />
               <List disablePadding>
-                <ListItemButton onClick={() => onOpen(openSettings)}>
+                <ListItemButton
+                  onPointerDown={() => preloadPage(openSettings)}
+                  onClick={() => onOpen(openSettings)}
+                >
                   <ListItemIcon>
                     <SettingsOutlined />
                   </ListItemIcon>

@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useState } from 'react';
-import type { ScreenBuilder } from '../../ui/lazy_page';
+import { preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 import { isSectionExpanded, rememberSectionExpanded } from './drawer_expansion';
 import type { SidebarSection } from './sidebar_sections';
 
@@ -50,7 +50,12 @@ export function ExpandingSection({
             const EntryIcon = entry.icon;
             const label = entry.label(en);
             return (
-              <ListItemButton key={label} sx={{ pl: 4 }} onClick={() => onOpen(entry.builder)}>
+              <ListItemButton
+                key={label}
+                sx={{ pl: 4 }}
+                onPointerDown={() => preloadPage(entry.builder)}
+                onClick={() => onOpen(entry.builder)}
+              >
                 <ListItemIcon>
                   <EntryIcon sx={{ fontSize: 22 }} />
                 </ListItemIcon>

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { screenElementOf } from '../../ui/lazy_page';
 import { Screens } from '../screens';
 import { SidebarSections, type SidebarItem, type SidebarSection } from './sidebar_sections';
 
@@ -31,7 +31,7 @@ describe('SidebarSections.all', () => {
     const registered = new Set<unknown>(Object.values(Screens).map((lazy) => lazy()));
     const unregistered = entries
       .filter((item) => {
-        const element = (item.builder().props as { children: ReactElement }).children;
+        const element = screenElementOf(item.builder());
         return !registered.has(element.type);
       })
       .map((item) => item.label(true));
@@ -61,8 +61,7 @@ describe('SidebarSections.all', () => {
   });
 
   it('builds the vault with its flag off and the nearby places with no place type', () => {
-    const props = (n: number) =>
-      (entry(n).builder().props as { children: ReactElement }).children.props;
+    const props = (n: number) => screenElementOf(entry(n).builder()).props;
     expect([entry(42).label(true), props(42)]).toEqual(['Documents', { flag: false }]);
     expect([entry(44).label(true), props(44)]).toEqual(['Nearby', { placeType: '' }]);
     expect(props(7)).toEqual({});

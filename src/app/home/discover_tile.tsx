@@ -12,10 +12,13 @@ export function DiscoverTile({
   card,
   en,
   onOpen,
+  onPress,
 }: {
   card: DiscoverCard;
   en: boolean;
   onOpen: () => void;
+  /** The pointer went down on the card, before it counts as a tap. */
+  onPress?: () => void;
 }) {
   const scheme = useScheme();
   const Icon = card.icon;
@@ -24,6 +27,7 @@ export function DiscoverTile({
   return (
     <ButtonBase
       onClick={onOpen}
+      onPointerDown={onPress}
       sx={{
         width: '100%',
         height: '100%',

@@ -178,7 +178,12 @@ function Carousel({ onRegisterRefresh }: HomeSuggestionsProps) {
             aria-label={`${i + 1} / ${cards.length}`}
             sx={{ flex: '0 0 92%', scrollSnapAlign: 'start', pr: 1, height: '100%' }}
           >
-            <DiscoverTile card={card} en={en} onOpen={() => void open(card)} />
+            <DiscoverTile
+              card={card}
+              en={en}
+              onOpen={() => void open(card)}
+              onPress={() => ChatNav.preload(card.route)}
+            />
           </Box>
         ))}
       </Box>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../core/json';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { MoneySummaryModel, _localNetWorth, breakdownRows, heroBalance } from './money_summary';
@@ -108,8 +108,38 @@ describe('_refresh', () => {
     expect(model.summary).toEqual({ total_balance: 5 });
   });
 
+  it('sends the writes in order, then runs the pulls and the summary side by side, drawing once', async () => {
+    const log: string[] = [];
+    const pulls: Array<() => void> = [];
+    const names = ['accounts', 'txns', 'budgets', 'loans', 'goals'];
+    const model = new MoneySummaryModel({
+      collections: names.map((name) => ({
+        sync: async ({ onPushed }: { onPushed?: () => void } = {}) => {
+          log.push(`${name} pushed`);
+          onPushed?.();
+          await new Promise<void>((resolve) => pulls.push(resolve));
+          log.push(`${name} pulled`);
+        },
+      })),
+      fetchSummary: () => {
+        log.push('summary');
+        return Promise.resolve({ total_balance: 1 });
+      },
+    });
+    let notified = 0;
+    model.addListener(() => (notified += 1));
+    const running = model._refresh();
+    await vi.waitFor(() => expect(log).toContain('summary'));
+    expect(log).toEqual([...names.map((n) => `${n} pushed`), 'summary']);
+    expect(notified).toBe(0);
+    for (const pull of pulls.reverse()) pull();
+    await running;
+    expect(log.slice(6)).toEqual([...names].reverse().map((n) => `${n} pulled`));
+    expect([model.summary, model.loading, notified]).toEqual([{ total_balance: 1 }, false, 1]);
+  });
+
   it('drops an answer that arrives after the screen has closed', async () => {
-    let answer!: (summary: Json) => void;
+    let answer: ((summary: Json) => void) | undefined;
     const model = new MoneySummaryModel({
       collections: [],
       fetchSummary: () => new Promise<Json>((resolve) => (answer = resolve)),
@@ -117,9 +147,9 @@ describe('_refresh', () => {
     let notified = 0;
     model.addListener(() => (notified += 1));
     const running = model._refresh();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(answer).toBeDefined());
     model.close();
-    answer({ total_balance: 1 });
+    answer?.({ total_balance: 1 });
     await running;
     expect([model.summary, model.loading, notified]).toEqual([undefined, true, 0]);
   });

@@ -70,18 +70,20 @@ export function heroBalance(summary: Json | undefined, assets: number): unknown 
 }
 
 export interface Syncable {
-  sync(): Promise<void>;
+  /** `onPushed`: called once the collection has nothing more to send (see `SyncedRepo.sync`). */
+  sync(options?: { onPushed?: () => void }): Promise<void>;
 }
 
 export interface MoneyRefreshSource {
-  /** The five money collections, synchronised in this order. */
+  /** The five money collections; their writes are sent in this order. */
   readonly collections: readonly Syncable[];
   fetchSummary(): Promise<Json>;
 }
 
 /**
- * The money screen's summary and its refresh. A refresh synchronises the collections one after
- * another, then fetches the summary; a failed fetch keeps the summary last received. Nothing is
+ * The money screen's summary and its refresh. A refresh sends the collections' writes one
+ * collection after another, in their order; their pulls and the summary run side by side once
+ * the writes they follow are sent. A failed fetch keeps the summary last received. Nothing is
  * applied once `close` has run.
  */
 export class MoneySummaryModel extends Listenable {
@@ -96,26 +98,32 @@ export class MoneySummaryModel extends Listenable {
 
   /** Never rejects. */
   async _refresh(): Promise<void> {
+    const syncs: Promise<void>[] = [];
+    let writesSent: Promise<void> = Promise.resolve();
     for (const repo of this.source.collections) {
-      try {
-        await repo.sync();
-      } catch {
-        // A collection's failure is its own; the others and the summary still go on.
-      }
+      const before = writesSent;
+      let sent: () => void = () => undefined;
+      writesSent = new Promise<void>((resolve) => (sent = resolve));
+      syncs.push(
+        before
+          .then(() => repo.sync({ onPushed: sent }))
+          // A collection's failure is its own; the others and the summary still go on.
+          .catch(() => undefined)
+          .finally(sent),
+      );
     }
-    try {
-      const summary = await this.source.fetchSummary();
-      if (!this.closed) {
-        this.summary = summary;
-        this.notifyListeners();
-      }
-    } catch {
+    // The server's figures count every write just sent.
+    await writesSent;
+    const summary = this.source.fetchSummary().then(
+      (answer) => ({ answer }),
       // Offline or refused: the last summary stays.
-    }
-    if (!this.closed) {
-      this.loading = false;
-      this.notifyListeners();
-    }
+      () => undefined,
+    );
+    const [fetched] = await Promise.all([summary, ...syncs]);
+    if (this.closed) return;
+    if (fetched) this.summary = fetched.answer;
+    this.loading = false;
+    this.notifyListeners();
   }
 
   /** The screen is shown: answers are applied. */

@@ -1,4 +1,4 @@
-import type { ScreenBuilder } from '../../ui/lazy_page';
+import { preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 
 /** One row of the route table: key, screen, phrases that select the key. */
@@ -58,6 +58,12 @@ export const ChatNav = {
       if (phrase !== '' && lower.includes(phrase)) return key;
     }
     return undefined;
+  },
+
+  /** Starts fetching the code of key's screen, as its entry is pressed; an unknown key does nothing. */
+  preload(key: string | null | undefined): void {
+    const builder = key === null || key === undefined ? undefined : ChatNav.routes.get(key);
+    if (builder) preloadPage(builder);
   },
 
   /**

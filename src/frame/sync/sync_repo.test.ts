@@ -221,6 +221,39 @@ describe('push then pull', () => {
   });
 });
 
+describe('the end of the writes', () => {
+  it('is told once the pushes are answered, before the pull ends', async () => {
+    fake.offline = true;
+    await repo.add({ title: 'Cash box' });
+    fake.offline = false;
+    const pull = fake.hold('GET', '/reminders/');
+    const told: string[] = [];
+    const running = repo.sync({ onPushed: () => told.push(ops().join(', ')) });
+    await pull.reached;
+    expect(told).toEqual(['POST /reminders/']);
+    pull.release();
+    await running;
+    expect(told).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['without a token', async () => void (api.token = undefined)],
+    ['while another synchronisation runs', async () => void repo.sync()],
+    [
+      'when the push fails',
+      async () => {
+        fake.offline = true;
+        await repo.add({ title: 'x' });
+      },
+    ],
+  ])('is told once %s', async (_, before) => {
+    await before();
+    let told = 0;
+    await repo.sync({ onPushed: () => (told += 1) });
+    expect(told).toBe(1);
+  });
+});
+
 describe('changes made while a call is in flight', () => {
   it('an edit during the create is kept and pushed as an update', async () => {
     fake.offline = true;

@@ -71,6 +71,11 @@ function differing(data: Json, patch: Json): string[] {
  */
 export type RekeyListener = (from: string, item: SyncItem) => void;
 
+export interface SyncOptions {
+  /** Called once, when the synchronisation has nothing more to send. */
+  onPushed?: () => void;
+}
+
 export interface SyncedRepoOptions {
   /** Where the rows live; the entity's rows of the `records` table when absent. */
   table?: SyncTable;
@@ -259,23 +264,37 @@ export class SyncedRepo extends Listenable {
     return true;
   }
 
-  /** Pushes every pending row, then pulls the server's list. Never raises. */
-  async sync(): Promise<void> {
-    if (!this.api.token) return;
-    if (this.syncing) {
-      // Asked while one runs: the running one goes once more when it ends, so a change made
-      // meanwhile is sent now rather than at some later synchronisation. The caller's change
-      // is already on the phone; it does not wait for the network.
-      this.again = true;
-      return;
+  /**
+   * Pushes every pending row, then pulls the server's list. Never raises. `onPushed` is called
+   * once, when this call has nothing more to send (its pushes ended, or it sends nothing): a
+   * caller may let the next collection's writes go then, while this pull is still on its way.
+   */
+  async sync(options: SyncOptions = {}): Promise<void> {
+    let told = false;
+    const pushed = () => {
+      if (told) return;
+      told = true;
+      options.onPushed?.();
+    };
+    try {
+      if (!this.api.token) return;
+      if (this.syncing) {
+        // Asked while one runs: the running one goes once more when it ends, so a change made
+        // meanwhile is sent now rather than at some later synchronisation. The caller's change
+        // is already on the phone; it does not wait for the network.
+        this.again = true;
+        return;
+      }
+      do {
+        this.again = false;
+        await this.runSync(pushed);
+      } while (this.again && this.api.token);
+    } finally {
+      pushed();
     }
-    do {
-      this.again = false;
-      await this.runSync();
-    } while (this.again && this.api.token);
   }
 
-  private async runSync(): Promise<void> {
+  private async runSync(onPushed: () => void): Promise<void> {
     this.syncing = true;
     this.notifyListeners();
     const generation = this.generation;
@@ -297,6 +316,7 @@ export class SyncedRepo extends Listenable {
       }
       // What the server took shows as sent (with its ids) while the pull is still on its way.
       if (pushed) await this.load();
+      onPushed();
       const rows = (await this.api.listItems(this.resource)).map(serverRow);
       const renamed = new Map<string, string>();
       await this.exclusive(async () => {

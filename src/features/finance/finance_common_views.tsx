@@ -1,37 +1,79 @@
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import Share from '@mui/icons-material/Share';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useMemo, type ChangeEvent, type ReactNode } from 'react';
 import { useScheme } from '../../ui/theme';
+import { FinanceDigitsFormatter } from './finance_common';
 
 export interface FinanceFieldProps {
   value: string;
   onChange: (text: string) => void;
   /** Already in the UI language. */
   label: string;
-  /** An amount of money: the keyboard offers the decimal point. */
-  money?: boolean;
-  /** A percentage: the keyboard offers the decimal point. */
-  percent?: boolean;
+  /** Whether a decimal point may be typed (amounts and rates; not month counts). */
+  decimal?: boolean;
   icon?: ReactNode;
+  /** Shown after the input, such as "%" on rate fields. */
+  suffix?: string;
 }
 
-/** A one-line labelled number field with its icon in front. */
-export function FinanceField({ value, onChange, label, money, percent, icon }: FinanceFieldProps) {
-  const decimal = money === true || percent === true;
+/**
+ * A one-line number field: digits only (and "." when `decimal`), Bengali digits turned into
+ * ASCII as they are typed or pasted; a text the filter changed shows with the caret at its end.
+ */
+export function FinanceField({
+  value,
+  onChange,
+  label,
+  decimal = false,
+  icon,
+  suffix,
+}: FinanceFieldProps) {
+  const formatter = useMemo(() => new FinanceDigitsFormatter(decimal), [decimal]);
+  const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const input = event.target;
+    const typed = input.value;
+    const next = formatter.formatEditUpdate(
+      { text: value, selectionStart: value.length, selectionEnd: value.length },
+      {
+        text: typed,
+        selectionStart: input.selectionStart ?? typed.length,
+        selectionEnd: input.selectionEnd ?? typed.length,
+      },
+    );
+    if (next.text !== typed) {
+      // Written to the input at once, so the caret lands at the end even when the filtered
+      // text equals the old value and nothing redraws.
+      input.value = next.text;
+      input.setSelectionRange(next.selectionStart, next.selectionEnd);
+    }
+    if (next.text !== value) onChange(next.text);
+  };
   return (
     <TextField
       label={label}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={edit}
       fullWidth
       autoComplete="off"
+      sx={{ mb: 0.5 }}
       slotProps={{
         htmlInput: { inputMode: decimal ? 'decimal' : 'numeric' },
-        input: icon
-          ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }
-          : {},
+        input: {
+          ...(icon
+            ? { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> }
+            : {}),
+          ...(suffix
+            ? { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> }
+            : {}),
+        },
       }}
     />
   );
@@ -59,7 +101,15 @@ export function FinanceResultRow({ label, value, emphasis, color }: FinanceResul
         py: 0.5,
       }}
     >
-      <Typography component="span" sx={{ color: scheme.onSurfaceVariant, minWidth: 0 }}>
+      <Typography
+        component="span"
+        sx={{
+          color: scheme.onSurfaceVariant,
+          fontWeight: emphasis ? 700 : 500,
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
         {label}
       </Typography>
       <Typography
@@ -78,13 +128,87 @@ export function FinanceResultRow({ label, value, emphasis, color }: FinanceResul
   );
 }
 
-/** A rounded banner in the error-container colours. */
+/** A line of a result card: a result row, or a plain divider. */
+export type FinanceCardLine = FinanceResultRowProps | 'divider';
+
+export interface FinanceResultCardProps {
+  rows: readonly FinanceCardLine[];
+  noteTitle: string;
+  note: string;
+  onShare: () => void;
+  shareLabel: string;
+  /** A block under the rows. */
+  extra?: ReactNode;
+}
+
+/** A calculator's result: its lines, an optional block, a note and the share button. */
+export function FinanceResultCard({
+  rows,
+  noteTitle,
+  note,
+  onShare,
+  shareLabel,
+  extra,
+}: FinanceResultCardProps) {
+  const scheme = useScheme();
+  return (
+    <Card
+      elevation={0}
+      component="section"
+      sx={{
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+        borderRadius: '16px',
+        p: 2,
+      }}
+    >
+      {rows.map((row, i) =>
+        row === 'divider' ? (
+          <Divider key={i} sx={{ my: 1 }} />
+        ) : (
+          <FinanceResultRow key={i} {...row} />
+        ),
+      )}
+      {extra}
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1,
+          alignItems: 'flex-start',
+          mt: 1.5,
+          p: 1.5,
+          borderRadius: '12px',
+          bgcolor: scheme.surface,
+          color: scheme.onSurfaceVariant,
+        }}
+      >
+        <LightbulbOutlined fontSize="small" sx={{ mt: '2px' }} aria-hidden />
+        <Typography variant="body2">
+          <Box component="strong" sx={{ fontWeight: 700 }}>
+            {noteTitle}:{' '}
+          </Box>
+          {note}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+        <Button startIcon={<Share />} onClick={onShare}>
+          {shareLabel}
+        </Button>
+      </Box>
+    </Card>
+  );
+}
+
+/** A rounded banner in the error-container colours, with an error icon. */
 export function FinanceErrorBanner({ message }: { message: string }) {
   const scheme = useScheme();
   return (
     <Box
       role="alert"
       sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
         bgcolor: scheme.errorContainer,
         color: scheme.onErrorContainer,
         borderRadius: '12px',
@@ -92,6 +216,7 @@ export function FinanceErrorBanner({ message }: { message: string }) {
         py: 1.5,
       }}
     >
+      <ErrorOutlined fontSize="small" aria-hidden />
       <Typography variant="body2">{message}</Typography>
     </Box>
   );

@@ -133,14 +133,14 @@ export const _IncomeTaxTab = function IncomeTaxTab() {
         ))}
       </TextField>
       <FinanceField
-        money
+        decimal
         value={income}
         onChange={setIncome}
         label={en ? 'Annual taxable income' : 'বার্ষিক করযোগ্য আয়'}
         icon={<Payments />}
       />
       <FinanceField
-        money
+        decimal
         value={investment}
         onChange={setInvestment}
         label={
@@ -149,7 +149,7 @@ export const _IncomeTaxTab = function IncomeTaxTab() {
         icon={<Savings />}
       />
       <FinanceField
-        money
+        decimal
         value={tds}
         onChange={setTds}
         label={en ? 'Tax already deducted (TDS)' : 'ইতিমধ্যে কর্তিত কর (টিডিএস)'}

@@ -97,14 +97,14 @@ export const _ZakatTab = function ZakatTab() {
           : 'আজকের সোনা ও রুপার প্রতি গ্রাম দাম লিখুন — আমরা কখনও দাম অনুমান করি না। নিসাব = সেই দাম × নির্ধারিত ওজন (সোনা ৮৭.৪৮ গ্রাম, রুপা ৬১২.৩৬ গ্রাম)।'}
       </Typography>
       <FinanceField
-        money
+        decimal
         value={goldPrice}
         onChange={setGoldPrice}
         label={en ? 'Gold price per gram' : 'সোনার প্রতি গ্রাম দাম'}
         icon={<Scale />}
       />
       <FinanceField
-        money
+        decimal
         value={silverPrice}
         onChange={setSilverPrice}
         label={en ? 'Silver price per gram' : 'রুপার প্রতি গ্রাম দাম'}
@@ -154,7 +154,7 @@ export const _ZakatTab = function ZakatTab() {
       {ZAKAT_FIELDS.map(([key, english, bangla]) => (
         <FinanceField
           key={key}
-          money
+          decimal
           value={assets[key]}
           onChange={(text) => setAssets((current) => ({ ...current, [key]: text }))}
           label={en ? english : bangla}

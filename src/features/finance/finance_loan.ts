@@ -1,5 +1,4 @@
 // What the loan and deposit calculators read, compute and share, apart from their views.
-import { tr } from '../../l10n/lang';
 import {
   dpsProjection,
   emiSchedule,
@@ -12,7 +11,13 @@ import {
   type RateCompareResult,
 } from './finance_calc';
 import { fmtTaka, type ShareRow } from './finance_common';
-import { finiteOutcome, readFields, type Bilingual, type FinanceOutcome } from './finance_page';
+import {
+  finiteOutcome,
+  readFields,
+  say,
+  type Bilingual,
+  type FinanceOutcome,
+} from './finance_page';
 
 export const LOAN_LABELS = {
   principal: ['Principal', 'মূল'],
@@ -71,11 +76,6 @@ export const LOAN_NOTES = {
     `লক্ষ্যে পৌঁছাতে মাসিক জমার অঙ্ক বের করা হয়েছে, আপনার দেওয়া হার ধরে। ${ESTIMATE[1]}`,
   ],
 } as const satisfies Record<string, Bilingual>;
-
-/** A bilingual text in the UI language. */
-export function say(en: boolean, [english, bangla]: Bilingual): string {
-  return tr(en, english, bangla);
-}
 
 export interface EmiFields {
   principal: string;

@@ -1,9 +1,15 @@
 // The calculators' shared way of reading their fields: every field through parseNum, then the
 // checks in a fixed order, each with its message in both languages.
+import { tr } from '../../l10n/lang';
 import { parseNum } from './finance_common';
 
 /** A text in both languages: English, then Bangla. */
 export type Bilingual = readonly [english: string, bangla: string];
+
+/** A bilingual text in the UI language. */
+export function say(en: boolean, [english, bangla]: Bilingual): string {
+  return tr(en, english, bangla);
+}
 
 /** The longest term the calculators take, keeping the work and the schedule small. */
 export const MAX_MONTHS = 360;

@@ -1,5 +1,12 @@
 // What the finance tools offer the rest of the app.
 
-// Taka formatting, typed-number reading and the calculators' fields, shared with the tax tools.
-export { fmtTaka, parseNum } from './finance_common';
-export { FinanceErrorBanner, FinanceField, FinanceResultRow } from './finance_common_views';
+// Taka formatting, typed-number reading and the calculators' fields and cards, shared with the
+// tax tools and the mess.
+export { FinanceDigitsFormatter, fmtTaka, group, parseNum, takaSign } from './finance_common';
+export {
+  FinanceErrorBanner,
+  FinanceField,
+  FinanceResultCard,
+  FinanceResultRow,
+  type FinanceCardLine,
+} from './finance_common_views';

@@ -4,7 +4,9 @@
 
 /** Rounded to two decimals, halves away from zero (so -2.505 → -2.51, where Math.round gives -2.5). */
 export function round2(x: number): number {
-  return (Math.sign(x) * Math.round(Math.abs(x) * 100)) / 100;
+  const rounded = (Math.sign(x) * Math.round(Math.abs(x) * 100)) / 100;
+  // A tiny negative difference rounds to -0, which must read as plain 0.
+  return rounded === 0 ? 0 : rounded;
 }
 
 /** base to the power n by n successive multiplications starting from 1. */

@@ -11,6 +11,7 @@ import { contactsBench } from './contacts_bench';
 import { dailyBriefBench } from './daily_brief_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
+import { financeCalcBench } from './finance_calc_bench';
 import { meetingsBench } from './meetings_bench';
 import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
@@ -35,6 +36,7 @@ const benches: Array<() => Promise<void>> = [
   moneyVoiceBench,
   moneyBookBench,
   moneyFiguresBench,
+  financeCalcBench,
   documentsBench,
   chatStreamBench,
   contactsBench,

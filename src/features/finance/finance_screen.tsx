@@ -60,7 +60,9 @@ export function FinanceScreen() {
   );
 
   // Each view starts at its top.
-  useEffect(() => window.scrollTo(0, 0), [tool]);
+  useEffect(() => {
+    window.scrollTo(0, 0);
+  }, [tool]);
 
   const Calculator = tool && CALCULATORS[tool];
   return (

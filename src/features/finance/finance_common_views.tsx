@@ -164,7 +164,7 @@ export function FinanceResultCard({
     >
       {rows.map((row, i) =>
         row === 'divider' ? (
-          <Divider key={i} sx={{ my: 1 }} />
+          <Divider key={i} sx={{ my: 1, borderColor: scheme.outline, opacity: 0.5 }} />
         ) : (
           <FinanceResultRow key={i} {...row} />
         ),

@@ -7,13 +7,13 @@ import {
   waitForOfflineReady,
 } from './fixtures';
 
-/** Screens of five features, by their drawer section and entry. */
+/** Screens of five features, by their drawer section, entry and title. */
 const SCREENS = [
-  ['Reminders & Memory', 'Saved'],
-  ['Account & Finance', 'Budget'],
-  ['Family & Safety', 'Family'],
-  ['Daily Life', 'Health tips'],
-  ['Work', 'Job hunter'],
+  ['Reminders & Memory', 'Saved', 'Saved'],
+  ['Account & Finance', 'Budget', 'Budget'],
+  ['Family & Safety', 'Family', 'Family Care'],
+  ['Daily Life', 'Health tips', 'Health tips'],
+  ['Work', 'Job hunter', 'Job hunter'],
 ] as const;
 
 test.describe('offline', () => {
@@ -29,10 +29,10 @@ test.describe('offline', () => {
     await waitForOfflineReady(page);
 
     await context.setOffline(true);
-    for (const [section, entry] of SCREENS) {
-      await openDrawerEntry(page, section, entry);
+    for (const [section, entry, heading] of SCREENS) {
+      await openDrawerEntry(page, section, entry, { heading });
       await page.goBack();
-      await expect(page.getByRole('heading', { name: entry, level: 1 })).toBeHidden();
+      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeHidden();
       await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
     }
 

@@ -8,6 +8,7 @@ import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
+import { installPlatformPages } from './platform_pages';
 import { routeTable } from './route_table';
 import { AccountModules } from '../features/account/routes';
 import { AssistantModules } from '../features/assistant/routes';
@@ -39,6 +40,7 @@ function installErrorZone(): void {
 export function main(): void {
   installErrorZone();
   installWebPlatform();
+  installPlatformPages();
   ChatNav.install(routeTable);
   StartupGuard.markLaunchStart();
   const a11y = new A11yPrefs();

@@ -14,6 +14,8 @@ import { installHomeWidget } from '../platform/home_widget';
 import { MemoryHomeWidget } from '../platform/home_widget/memory';
 import { installCamera } from '../platform/camera';
 import { MemoryCamera } from '../platform/camera/memory';
+import { installImageCropper } from '../platform/image_cropper';
+import { MemoryImageCropper } from '../platform/image_cropper/memory';
 import { installImagePicker } from '../platform/image_picker';
 import { MemoryImagePicker } from '../platform/image_picker/memory';
 import { installLifecycle } from '../platform/lifecycle';
@@ -67,6 +69,7 @@ export interface MemoryPlatform {
   random: MemoryRandom;
   location: MemoryLocation;
   imagePicker: MemoryImagePicker;
+  imageCropper: MemoryImageCropper;
   camera: MemoryCamera;
   biometrics: MemoryBiometrics;
   notifications: MemoryNotifications;
@@ -95,6 +98,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     random: new MemoryRandom(opts.seed),
     location: new MemoryLocation(),
     imagePicker: new MemoryImagePicker(),
+    imageCropper: new MemoryImageCropper(),
     camera: new MemoryCamera(),
     biometrics: new MemoryBiometrics(),
     notifications: new MemoryNotifications(),
@@ -119,6 +123,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installRandom(platform.random);
   installLocation(platform.location);
   installImagePicker(platform.imagePicker);
+  installImageCropper(platform.imageCropper);
   installCamera(platform.camera);
   installBiometrics(platform.biometrics);
   installNotifications(platform.notifications);

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { decodePixels } from '../../../platform/image_cropper';
 import type { PickedImage } from '../../../platform/image_picker';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -22,22 +23,9 @@ import {
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 4;
 
-/** Decodes picked bytes into pixels (browser only: it draws them on a canvas). */
-async function decodeToRgba(picked: PickedImage): Promise<RgbaImage> {
-  const bytes = new Uint8Array(picked.bytes);
-  const bitmap = await createImageBitmap(new Blob([bytes], { type: picked.mimeType }));
-  try {
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('The picture could not be drawn');
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width: bitmap.width, height: bitmap.height, data };
-  } finally {
-    bitmap.close();
-  }
+/** Decodes picked bytes into pixels. */
+function decodeToRgba(picked: PickedImage): Promise<RgbaImage> {
+  return decodePixels(new Blob([new Uint8Array(picked.bytes)], { type: picked.mimeType }));
 }
 
 /** Crops the picked photo to the square shown and hands back the PNG, or nothing. */

@@ -2,21 +2,12 @@
  * The square crop of a profile photo as pure functions: which part of the picture the square
  * shows, the square's pixels (black where the picture does not reach), and their PNG encoding.
  */
+import { renderArea, type CropRect, type RgbaImage } from '../../../platform/image_cropper';
 
-/** Pixels in rows from the top, 4 bytes each (red, green, blue, alpha). */
-export interface RgbaImage {
-  width: number;
-  height: number;
-  data: Uint8Array | Uint8ClampedArray;
-}
+export type { RgbaImage };
 
 /** A rectangle in the picture's own pixels; it may reach beyond the picture. */
-export interface CropArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type CropArea = CropRect;
 
 /** How many output pixels a logical pixel of the square becomes. */
 export const CAPTURE_PIXEL_RATIO = 2;
@@ -43,69 +34,9 @@ export function areaFromPercentages(
   };
 }
 
-/**
- * The size × size square showing `area` of the picture, opaque: the picture over black.
- * Each output pixel averages up to 4 × 4 bilinear samples, so a picture shown smaller than its
- * own size is not grainy.
- */
+/** The size × size square showing `area` of the picture, opaque: the picture over black. */
 export function renderCrop(source: RgbaImage, area: CropArea, size: number): RgbaImage {
-  const out = new Uint8Array(size * size * 4);
-  const stepX = area.width / size;
-  const stepY = area.height / size;
-  const n = Math.min(4, Math.max(1, Math.ceil(Math.max(stepX, stepY))));
-  const { width: w, height: h, data } = source;
-  let red = 0;
-  let green = 0;
-  let blue = 0;
-
-  /** Adds the picture's colour at (u, v), its alpha applied over black, to the sums. */
-  const addSample = (u: number, v: number) => {
-    if (u < 0 || v < 0 || u >= w || v >= h) return;
-    // Bilinear between the four nearest pixel centres, kept inside the picture.
-    const fx = Math.min(Math.max(u - 0.5, 0), w - 1);
-    const fy = Math.min(Math.max(v - 0.5, 0), h - 1);
-    const x0 = Math.floor(fx);
-    const y0 = Math.floor(fy);
-    const x1 = Math.min(x0 + 1, w - 1);
-    const y1 = Math.min(y0 + 1, h - 1);
-    const tx = fx - x0;
-    const ty = fy - y0;
-    const corners: readonly [number, number, number][] = [
-      [x0, y0, (1 - tx) * (1 - ty)],
-      [x1, y0, tx * (1 - ty)],
-      [x0, y1, (1 - tx) * ty],
-      [x1, y1, tx * ty],
-    ];
-    for (const [x, y, weight] of corners) {
-      if (weight === 0) continue;
-      const i = (y * w + x) * 4;
-      const alpha = (data[i + 3] ?? 255) / 255;
-      red += (data[i] ?? 0) * alpha * weight;
-      green += (data[i + 1] ?? 0) * alpha * weight;
-      blue += (data[i + 2] ?? 0) * alpha * weight;
-    }
-  };
-
-  const samples = n * n;
-  for (let oy = 0; oy < size; oy++) {
-    for (let ox = 0; ox < size; ox++) {
-      red = 0;
-      green = 0;
-      blue = 0;
-      for (let sy = 0; sy < n; sy++) {
-        const v = area.y + (oy + (sy + 0.5) / n) * stepY;
-        for (let sx = 0; sx < n; sx++) {
-          addSample(area.x + (ox + (sx + 0.5) / n) * stepX, v);
-        }
-      }
-      const o = (oy * size + ox) * 4;
-      out[o] = Math.round(red / samples);
-      out[o + 1] = Math.round(green / samples);
-      out[o + 2] = Math.round(blue / samples);
-      out[o + 3] = 255;
-    }
-  }
-  return { width: size, height: size, data: out };
+  return renderArea(source, area, size, size);
 }
 
 const CRC_TABLE = (() => {

@@ -65,4 +65,16 @@ describe('the web picker', () => {
     expect(await result).toBeNull();
     expect(input.isConnected).toBe(false);
   });
+
+  it('picks a video from the gallery as the file itself', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const result = createWebImagePicker().pickVideo();
+    const input = click.mock.contexts[0] as HTMLInputElement;
+    expect(input.accept).toBe('video/*');
+    expect(input.hasAttribute('capture')).toBe(false);
+    const clip = new File([new Uint8Array([1, 2, 3])], 'clip.webm', { type: 'video/webm' });
+    Object.defineProperty(input, 'files', { value: [clip] });
+    input.dispatchEvent(new Event('change'));
+    expect(await result).toEqual({ blob: clip, mimeType: 'video/webm', name: 'clip.webm' });
+  });
 });

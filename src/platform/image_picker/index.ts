@@ -24,9 +24,19 @@ export interface PickedImage {
   name?: string;
 }
 
+/** One picked video, as the gallery holds it. */
+export interface PickedVideo {
+  blob: Blob;
+  /** The video's type, e.g. "video/mp4"; empty when the platform does not know it. */
+  mimeType: string;
+  name?: string;
+}
+
 export interface ImagePickerPlatform {
   /** One image from the source, or null when the user picked nothing. */
   pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedImage | null>;
+  /** One video from the gallery, or null when the user picked nothing. */
+  pickVideo(): Promise<PickedVideo | null>;
 }
 
 /**

@@ -9,14 +9,14 @@ import {
 const CANCEL_GRACE_MS = 1500;
 
 /**
- * Opens the browser's file chooser (or, with `capture`, the camera) for one image; null when
- * the user closes it without choosing.
+ * Opens the browser's file chooser for one file of the accepted types (with `camera`, the camera
+ * instead); null when the user closes it without choosing.
  */
-function chooseFile(camera: boolean, rear: boolean): Promise<File | null> {
+function chooseFile(accept: string, camera: boolean, rear: boolean): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (camera) input.setAttribute('capture', rear ? 'environment' : 'user');
     input.style.display = 'none';
     let settled = false;
@@ -89,9 +89,18 @@ async function scaleImage(file: File, options: PickImageOptions): Promise<Picked
 export function createWebImagePicker(): ImagePickerPlatform {
   return {
     async pickImage(source, options = {}) {
-      const file = await chooseFile(source === 'camera', options.preferRearCamera ?? true);
+      const file = await chooseFile(
+        'image/*',
+        source === 'camera',
+        options.preferRearCamera ?? true,
+      );
       if (!file) return null;
       return scaleImage(file, options);
+    },
+    async pickVideo() {
+      const file = await chooseFile('video/*', false, false);
+      if (!file) return null;
+      return { blob: file, mimeType: file.type, name: file.name };
     },
   };
 }

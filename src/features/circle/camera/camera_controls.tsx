@@ -1,6 +1,8 @@
 import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import Cameraswitch from '@mui/icons-material/Cameraswitch';
+import ImageIcon from '@mui/icons-material/Image';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
+import PlayCircle from '@mui/icons-material/PlayCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -11,7 +13,7 @@ import FlashAuto from '@mui/icons-material/FlashAuto';
 import FlashOff from '@mui/icons-material/FlashOff';
 import FlashOn from '@mui/icons-material/FlashOn';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { FlashMode } from '../../../platform/camera';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { tr } from '../../../l10n/lang';
@@ -50,6 +52,52 @@ export function RoundButton({
   );
 }
 
+/**
+ * One recent pick: the file shown as an image, or a grey tile with an image icon when it cannot
+ * be; a video carries a play mark in its lower right corner.
+ */
+function RecentThumb({ en, item, onOpen }: { en: boolean; item: AssetThumb; onOpen: () => void }) {
+  const [broken, setBroken] = useState(false);
+  return (
+    <ButtonBase
+      aria-label={
+        item.video
+          ? tr(en, 'Recent video', 'সাম্প্রতিক ভিডিও')
+          : tr(en, 'Recent photo', 'সাম্প্রতিক ছবি')
+      }
+      onClick={onOpen}
+      sx={{
+        position: 'relative',
+        width: 56,
+        height: 56,
+        flexShrink: 0,
+        borderRadius: 2,
+        overflow: 'hidden',
+        bgcolor: '#5F6368',
+      }}
+    >
+      {broken ? (
+        <ImageIcon aria-hidden sx={{ color: '#FFFFFF' }} />
+      ) : (
+        <Box
+          component="img"
+          src={item.path}
+          alt=""
+          onError={() => setBroken(true)}
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {item.video && (
+        <PlayCircle
+          data-testid="recent-play-mark"
+          aria-hidden
+          sx={{ position: 'absolute', right: 2, bottom: 2, fontSize: 18, color: '#FFFFFF' }}
+        />
+      )}
+    </ButtonBase>
+  );
+}
+
 /** The recent picks, the mode chips, and the row around the shutter. */
 export function CameraBottomBar({
   en,
@@ -57,6 +105,7 @@ export function CameraBottomBar({
   video,
   recording,
   onMode,
+  onRecent,
   onGallery,
   onEnhance,
   onShutterDown,
@@ -68,6 +117,7 @@ export function CameraBottomBar({
   video: boolean;
   recording: boolean;
   onMode: (video: boolean) => void;
+  onRecent: (item: AssetThumb) => void;
   onGallery: () => void;
   onEnhance: () => void;
   onShutterDown: () => void;
@@ -85,15 +135,14 @@ export function CameraBottomBar({
       }}
     >
       {recent.length > 0 && (
-        <Box sx={{ height: 64, display: 'flex', gap: 1, overflowX: 'auto', mb: 1 }} data-own-swipe>
+        <Box
+          role="group"
+          aria-label={tr(en, 'Recent', 'সাম্প্রতিক')}
+          sx={{ height: 64, display: 'flex', gap: 1, overflowX: 'auto', mb: 1 }}
+          data-own-swipe
+        >
           {recent.map((r, i) => (
-            <Box
-              key={i}
-              component="img"
-              src={r.path}
-              alt=""
-              sx={{ width: 56, height: 56, borderRadius: 2, objectFit: 'cover', flexShrink: 0 }}
-            />
+            <RecentThumb key={r.path} en={en} item={r} onOpen={() => onRecent(recent[i]!)} />
           ))}
         </Box>
       )}

@@ -63,8 +63,9 @@ describe('the camera controls', () => {
   });
 
   it('keeps the twelve newest picks, newest first', () => {
+    const file = { blob: new Blob([]), mimeType: 'image/jpeg', name: 'a.jpg' };
     let recent = [] as ReturnType<typeof addRecent>;
-    for (let i = 1; i <= 13; i++) recent = addRecent(recent, { path: `p${i}`, video: false });
+    for (let i = 1; i <= 13; i++) recent = addRecent(recent, { path: `p${i}`, file, video: false });
     expect(recent).toHaveLength(12);
     expect(recent[0]!.path).toBe('p13');
     expect(recent[11]!.path).toBe('p2');

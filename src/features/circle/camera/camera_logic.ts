@@ -5,6 +5,7 @@
 import type {
   CameraPermission,
   CameraPlatform,
+  CapturedFile,
   FlashMode,
   PermissionStatus,
 } from '../../../platform/camera';
@@ -70,8 +71,11 @@ export function recordingLabel(totalSeconds: number): string {
   return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${two(m)}:${two(s % 60)}`;
 }
 
+/** One gallery pick of the recent strip: where it is shown from, its file, and its mode. */
 export interface AssetThumb {
   path: string;
+  file: CapturedFile;
+  /** The camera was in video mode when it was picked. */
   video: boolean;
 }
 

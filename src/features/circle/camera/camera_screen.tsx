@@ -10,7 +10,6 @@ import {
   type CapturedFile,
   type FlashMode,
 } from '../../../platform/camera';
-import { imagePicker } from '../../../platform/image_picker';
 import { lifecycle } from '../../../platform/lifecycle';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
@@ -29,6 +28,7 @@ import {
   type CameraPermState,
 } from './camera_logic';
 import { CameraBottomBar, CameraTopBar } from './camera_controls';
+import { pickGalleryImage, pickGalleryVideo } from './camera_gallery';
 import { CameraPermissionScreen } from './camera_permission_screen';
 
 /** Takes a photo or a video, or picks one from the gallery, and hands it to the editor. */
@@ -198,15 +198,9 @@ export function CameraScreen({
 
   const openGallery = async () => {
     try {
-      if (video) throw new Error('Videos cannot be picked here');
-      const picked = await imagePicker().pickImage('gallery', { quality: 92 });
-      if (!picked || !mounted.current) return;
-      const file: CapturedFile = {
-        blob: new Blob([picked.bytes as BlobPart], { type: picked.mimeType }),
-        mimeType: picked.mimeType,
-        name: picked.name ?? 'picked',
-      };
-      setRecent((r) => addRecent(r, { path: URL.createObjectURL(file.blob), video }));
+      const file = video ? await pickGalleryVideo() : await pickGalleryImage();
+      if (!file || !mounted.current) return;
+      setRecent((r) => addRecent(r, { path: URL.createObjectURL(file.blob), file, video }));
       openEdit(file, video);
     } catch {
       snack("Couldn't open from the gallery.", 'গ্যালারি থেকে আনা গেল না।');
@@ -311,6 +305,7 @@ export function CameraScreen({
         video={video}
         recording={recording}
         onMode={setVideo}
+        onRecent={(item) => openEdit(item.file, item.video)}
         onGallery={() => void openGallery()}
         onEnhance={() =>
           snack(

@@ -1,3 +1,5 @@
+import Movie from '@mui/icons-material/Movie';
+import Send from '@mui/icons-material/Send';
 import Undo from '@mui/icons-material/Undo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -5,8 +7,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
@@ -118,6 +122,81 @@ export function PaletteBar({
       {onUndo && (
         <EditAction label={tr(en, 'Undo', 'আগেরটি মুছুন')} icon={<Undo />} onClick={onUndo} />
       )}
+    </Box>
+  );
+}
+
+/** The stage of a video: a film icon and its line; the video is not played. */
+export function VideoStage({ en }: { en: boolean }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+      }}
+    >
+      <Movie aria-hidden sx={{ fontSize: 96 }} />
+      <Typography sx={{ color: '#FFFFFF' }}>
+        {tr(en, 'Video ready — add a caption and send.', 'ভিডিও তৈরি — ক্যাপশন দিয়ে পাঠিয়ে দিন।')}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The caption field and the round send button on their dark strip. */
+export function CaptionBar({
+  en,
+  caption,
+  onCaption,
+  onSend,
+}: {
+  en: boolean;
+  caption: string;
+  onCaption: (text: string) => void;
+  onSend: () => void;
+}) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'flex-end',
+        p: 1.5,
+        bgcolor: 'rgba(0,0,0,0.45)',
+        pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
+      }}
+    >
+      <InputBase
+        multiline
+        maxRows={4}
+        value={caption}
+        onChange={(e) => onCaption(e.target.value.slice(0, 300))}
+        placeholder={tr(en, 'Write a caption…', 'একটি ক্যাপশন লিখুন…')}
+        inputProps={{
+          maxLength: 300,
+          autoCapitalize: 'sentences',
+          'aria-label': tr(en, 'Caption', 'ক্যাপশন'),
+        }}
+        sx={{
+          flex: 1,
+          color: '#FFFFFF',
+          px: 1.5,
+          py: 1,
+          borderRadius: 3,
+          bgcolor: 'rgba(255,255,255,0.12)',
+        }}
+      />
+      <IconButton
+        aria-label={tr(en, 'Send', 'পাঠান')}
+        onClick={onSend}
+        sx={{ bgcolor: CYAN, color: '#000000', '&:hover': { bgcolor: CYAN } }}
+      >
+        <Send />
+      </IconButton>
     </Box>
   );
 }

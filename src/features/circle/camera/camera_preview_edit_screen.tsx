@@ -1,17 +1,15 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Crop from '@mui/icons-material/Crop';
 import Brush from '@mui/icons-material/Brush';
-import Movie from '@mui/icons-material/Movie';
-import Send from '@mui/icons-material/Send';
 import Title from '@mui/icons-material/Title';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
-import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { CapturedFile } from '../../../platform/camera';
+import { imageCropper, ASPECT_PRESETS } from '../../../platform/image_cropper';
 import { maybeBack } from '../../../ui/navigator_stack';
+import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
@@ -30,7 +28,7 @@ import {
   type EditTool,
   type TextSticker,
 } from './camera_edit';
-import { CYAN, EditAction, PaletteBar, askLabelText } from './camera_edit_parts';
+import { CaptionBar, EditAction, PaletteBar, VideoStage, askLabelText } from './camera_edit_parts';
 import { showCameraSendSheet } from './camera_send_sheet';
 
 /** Draws on and labels a capture, takes a caption, and opens the send sheet. */
@@ -48,7 +46,10 @@ export function CameraPreviewEditScreen({
   const api = useAppStateRead().api;
   const en = useIsEnglish();
   const mounted = useMounted();
-  const url = useMemo(() => URL.createObjectURL(file.blob), [file]);
+  /** The picture shown: the capture, then each successful crop of it. */
+  const [current, setCurrent] = useState(file);
+  const [version, setVersion] = useState(0);
+  const url = useMemo(() => URL.createObjectURL(current.blob), [current]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [tool, setTool] = useState<EditTool>('none');
   const [color, setColor] = useState<string>(PALETTE[0]);
@@ -118,6 +119,27 @@ export function CameraPreviewEditScreen({
     setTool('text');
   };
 
+  const cropRotate = async () => {
+    try {
+      const cropped = await imageCropper().cropImage(current, {
+        title: tr(en, 'Crop & rotate', 'ক্রপ ও ঘোরান'),
+        presets: ASPECT_PRESETS,
+        initialPreset: 'original',
+        lockAspect: false,
+        english: en,
+      });
+      if (!cropped || !mounted.current) return;
+      drawing.current = false;
+      dragging.current = null;
+      setCurrent(cropped);
+      setVersion((v) => v + 1);
+      setStrokes([]);
+      setLabels([]);
+    } catch {
+      if (mounted.current) showSnackBar(tr(en, "Couldn't edit this.", 'এডিট করা গেল না।'));
+    }
+  };
+
   const send = async () => {
     let preview: string | null = null;
     if (!video && image.current) {
@@ -154,6 +176,11 @@ export function CameraPreviewEditScreen({
         {!video && (
           <>
             <EditAction
+              label={tr(en, 'Crop & rotate', 'ক্রপ ও ঘোরান')}
+              icon={<Crop />}
+              onClick={() => void cropRotate()}
+            />
+            <EditAction
               label={tr(en, 'Draw', 'আঁকুন')}
               icon={<Brush />}
               onClick={() => setTool(toggleDraw(tool))}
@@ -170,6 +197,7 @@ export function CameraPreviewEditScreen({
       <Box
         ref={stage}
         data-testid="camera-stage"
+        data-version={version}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -183,28 +211,11 @@ export function CameraPreviewEditScreen({
         onPointerCancel={onUp}
       >
         {video ? (
-          <Box
-            sx={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1,
-            }}
-          >
-            <Movie aria-hidden sx={{ fontSize: 96 }} />
-            <Typography sx={{ color: '#FFFFFF' }}>
-              {tr(
-                en,
-                'Video ready — add a caption and send.',
-                'ভিডিও তৈরি — ক্যাপশন দিয়ে পাঠিয়ে দিন।',
-              )}
-            </Typography>
-          </Box>
+          <VideoStage en={en} />
         ) : (
           <>
             <Box
+              key={version}
               component="img"
               ref={image}
               src={url}
@@ -260,44 +271,7 @@ export function CameraPreviewEditScreen({
           onUndo={tool === 'draw' && strokes.length > 0 ? () => setStrokes(undoStroke) : undefined}
         />
       )}
-      <Box
-        sx={{
-          display: 'flex',
-          gap: 1,
-          alignItems: 'flex-end',
-          p: 1.5,
-          bgcolor: 'rgba(0,0,0,0.45)',
-          pb: 'calc(env(safe-area-inset-bottom, 0px) + 12px)',
-        }}
-      >
-        <InputBase
-          multiline
-          maxRows={4}
-          value={caption}
-          onChange={(e) => setCaption(e.target.value.slice(0, 300))}
-          placeholder={tr(en, 'Write a caption…', 'একটি ক্যাপশন লিখুন…')}
-          inputProps={{
-            maxLength: 300,
-            autoCapitalize: 'sentences',
-            'aria-label': tr(en, 'Caption', 'ক্যাপশন'),
-          }}
-          sx={{
-            flex: 1,
-            color: '#FFFFFF',
-            px: 1.5,
-            py: 1,
-            borderRadius: 3,
-            bgcolor: 'rgba(255,255,255,0.12)',
-          }}
-        />
-        <IconButton
-          aria-label={tr(en, 'Send', 'পাঠান')}
-          onClick={() => void send()}
-          sx={{ bgcolor: CYAN, color: '#000000', '&:hover': { bgcolor: CYAN } }}
-        >
-          <Send />
-        </IconButton>
-      </Box>
+      <CaptionBar en={en} caption={caption} onCaption={setCaption} onSend={() => void send()} />
     </Box>
   );
 }

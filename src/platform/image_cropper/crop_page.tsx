@@ -56,6 +56,8 @@ export function CropPage({
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
   const area = useRef<Area | null>(null);
+  /** The picture has loaded and the frame reported what it shows. */
+  const [ready, setReady] = useState(false);
   const aspect = useMemo(
     () => presetAspect(preset, width, height, rotation),
     [preset, width, height, rotation],
@@ -117,6 +119,7 @@ export function CropPage({
           onZoomChange={setZoom}
           onCropAreaChange={(_, pixels) => {
             area.current = pixels;
+            setReady(true);
           }}
           mediaProps={{ alt: t('The picture to crop', 'যে ছবি কাটা হবে') }}
         />
@@ -178,7 +181,7 @@ export function CropPage({
         </Tooltip>
         <Button
           variant="contained"
-          disabled={busy}
+          disabled={busy || !ready}
           onClick={() => void done()}
           startIcon={busy ? <CircularProgress size={16} color="inherit" aria-hidden /> : <Check />}
           sx={{ bgcolor: CYAN, color: '#000000', '&:hover': { bgcolor: CYAN } }}

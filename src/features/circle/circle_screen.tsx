@@ -152,6 +152,8 @@ export function CircleScreen() {
             <BarAction
               label={tr(en, 'Camera', 'ক্যামেরা')}
               icon={<PhotoCamera />}
+              // Until the phone's key is set up a tap could not open the camera: it shows so.
+              disabled={!identity}
               onClick={() => {
                 if (identity)
                   void nav.push(page(CircleScreens.CameraScreen, { identity, members })());

@@ -71,7 +71,7 @@ function RecentThumb({ en, item, onOpen }: { en: boolean; item: AssetThumb; onOp
         width: 56,
         height: 56,
         flexShrink: 0,
-        borderRadius: 2,
+        borderRadius: '8px',
         overflow: 'hidden',
         bgcolor: '#5F6368',
       }}

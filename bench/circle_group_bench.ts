@@ -1,5 +1,5 @@
 import { clearPairKeyCache, SoftwareE2E } from '../src/features/circle/e2e';
-import { _recipients, sealForGroup } from '../src/features/circle/groups/circle_group_logic';
+import { recipientsOf, sealForGroup } from '../src/features/circle/groups/circle_group_logic';
 import { installMemoryPlatform } from '../src/test/platform';
 
 const MEMBERS = 256;
@@ -28,7 +28,7 @@ export async function circleGroupBench(): Promise<void> {
   for (let run = 0; run < 5; run++) {
     clearPairKeyCache();
     const start = performance.now();
-    const { recipients } = _recipients(members, '1');
+    const { recipients } = recipientsOf(members, '1');
     const sealed = sealForGroup(e2e, me, text, recipients, '1');
     runs.push(performance.now() - start);
     const envelopes = Object.keys(sealed.perRecipient).length;

@@ -1,5 +1,5 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
-import { _collect, _countByDay, _window } from '../src/features/reminders/rem_calendar_logic';
+import { collect, countByDay, calWindow } from '../src/features/reminders/rem_calendar_logic';
 
 const TARGET_MS = 16;
 
@@ -34,22 +34,22 @@ export async function remCalendarBench(): Promise<void> {
       item(i, { title: `note ${i}`, due_at: at(i + 7) }),
     ),
   };
-  const win = _window({ zoom: 'month', focus: now, selected: now });
-  const draw = () => _countByDay(_collect(sources, win, now));
+  const win = calWindow({ zoom: 'month', focus: now, selected: now });
+  const draw = () => countByDay(collect(sources, win, now));
   for (let i = 0; i < 10; i++) draw();
   const times: number[] = [];
   let occurrences = 0;
   for (let run = 0; run < 21; run++) {
     const start = performance.now();
-    const occs = _collect(sources, win, now);
-    _countByDay(occs);
+    const occs = collect(sources, win, now);
+    countByDay(occs);
     times.push(performance.now() - start);
     occurrences = occs.length;
   }
   const ms = median(times);
   console.log(
     `calendar month of 500 reminders, 500 to-dos, 500 notes (${occurrences.toLocaleString('en-US')} ` +
-      `occurrences): _collect + _countByDay median ${ms.toFixed(2)} ms ` +
+      `occurrences): collect + countByDay median ${ms.toFixed(2)} ms ` +
       `(target ≤ ${TARGET_MS} ms: ${ms <= TARGET_MS ? 'met' : 'NOT met'})`,
   );
 }

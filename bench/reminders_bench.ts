@@ -1,5 +1,5 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
-import { _group } from '../src/features/reminders/rem_list';
+import { group } from '../src/features/reminders/rem_list';
 import { parseReminder } from '../src/features/reminders/rem_parser';
 
 const PARSE_TARGET = 20_000;
@@ -49,16 +49,16 @@ export async function remindersBench(): Promise<void> {
       done: i % 10 === 0,
     },
   }));
-  for (let i = 0; i < 20; i++) _group(items, now);
+  for (let i = 0; i < 20; i++) group(items, now);
   const times: number[] = [];
   for (let run = 0; run < 15; run++) {
     const start = performance.now();
-    _group(items, now);
+    group(items, now);
     times.push(performance.now() - start);
   }
   const ms = median(times);
   console.log(
-    `_group of 1,000 reminders, a third repeating: median ${ms.toFixed(2)} ms ` +
+    `group of 1,000 reminders, a third repeating: median ${ms.toFixed(2)} ms ` +
       `(target ≤ ${GROUP_TARGET_MS} ms: ${ms <= GROUP_TARGET_MS ? 'met' : 'NOT met'})`,
   );
 }

@@ -102,7 +102,7 @@ const layerImports = {
 };
 
 /** A view file's exports: components, hooks, and the functions that open an overlay view. */
-const VIEW_EXPORT = /^_?(?:[A-Z]|use[A-Z]|show[A-Z]|ask[A-Z]|confirm[A-Z])/;
+const VIEW_EXPORT = /^(?:[A-Z]|use[A-Z]|show[A-Z]|ask[A-Z]|confirm[A-Z])/;
 
 function isFunctionNode(node) {
   return (

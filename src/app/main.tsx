@@ -66,7 +66,7 @@ function pollForeground(state: AppState): void {
  * only when the decision (or the user it resolves elderly mode for) changes, not on each load
  * and synchronisation of a collection, which at start would interrupt the home's work.
  */
-export const _Root = function Root() {
+export function Root() {
   const state = useAppStateRead();
   const user = useAppStateValue((s) => s.user);
   const mounted = useMounted();
@@ -87,7 +87,10 @@ export const _Root = function Root() {
     if (mounted.current && answer !== undefined) setElderly(answer);
   };
   const resolveRef = useRef(resolveElderly);
-  resolveRef.current = resolveElderly;
+  // Declared before the effects that call it, so they see this render's function.
+  useEffect(() => {
+    resolveRef.current = resolveElderly;
+  });
 
   useEffect(() => {
     let cancelled = false;
@@ -141,7 +144,7 @@ export const _Root = function Root() {
     case 'onboarding':
       return <OnboardingScreen onDone={() => state.markOnboarded()} flag={false} />;
   }
-};
+}
 
 /** Another tab holds the phone's database: say so plainly and offer a reload. */
 function DatabaseLockedNotice({
@@ -238,7 +241,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
           {dbError instanceof DatabaseLockedError ? (
             <DatabaseLockedNotice error={dbError} english={locale === 'en'} />
           ) : (
-            <NavigatorHost root={<_Root />} fallback={<Spinner />} />
+            <NavigatorHost root={<Root />} fallback={<Spinner />} />
           )}
           <DeferredOverlayHost />
         </ViewErrorBoundary>

@@ -40,7 +40,7 @@ describe('ChatNav tables', () => {
   });
 
   it('gives every phrase once, in lower case, and opens its own key', () => {
-    const index = ChatNav._index;
+    const index = ChatNav.index;
     expect(new Set(index.map(([phrase]) => phrase)).size).toBe(index.length);
     for (const [phrase, key] of index) {
       expect(phrase).toBe(phrase.toLowerCase());
@@ -49,11 +49,11 @@ describe('ChatNav tables', () => {
   });
 
   it('orders the index longest phrase first, keeping table order among equal lengths', () => {
-    const lengths = ChatNav._index.map(([phrase]) => phrase.length);
+    const lengths = ChatNav.index.map(([phrase]) => phrase.length);
     expect(lengths).toEqual([...lengths].sort((a, b) => b - a));
-    expect(ChatNav._index[0]).toEqual(['stolen while unlocked', 'security']);
+    expect(ChatNav.index[0]).toEqual(['stolen while unlocked', 'security']);
     // The only two-letter phrases, in table order, close the index.
-    expect(ChatNav._index.slice(-3)).toEqual([
+    expect(ChatNav.index.slice(-3)).toEqual([
       ['dm', 'messages'],
       ['cv', 'cv'],
       ['ai', 'ai_chat'],

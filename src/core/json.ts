@@ -35,6 +35,18 @@ export function asStr(value: unknown, fallback?: string): string | undefined {
   return fallback;
 }
 
+/**
+ * Any JSON value as text: texts as they are, numbers and flags in their text form, null and
+ * absent as empty, objects and lists in their JSON encoding. (For scalars only, with anything
+ * else empty, use `asStr(value, '')`.)
+ */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
 /** A flag from a boolean (also 1/0 and "true"/"false"); `fallback` otherwise. */
 export function asBool(value: unknown, fallback: boolean): boolean;
 export function asBool(value: unknown): boolean | undefined;

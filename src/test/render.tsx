@@ -75,7 +75,7 @@ export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}):
   state.api.acceptLanguage = state.locale;
   await opts.prepare?.(state);
   if (opts.loadLocalRows ?? true) {
-    for (const repo of state._repos) if (!repo.loaded) await repo.load();
+    for (const repo of state.repos) if (!repo.loaded) await repo.load();
   }
   const result = render(
     <AppStateProvider state={state}>

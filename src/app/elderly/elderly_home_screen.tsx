@@ -15,7 +15,7 @@ import {
 } from './elderly_home_api';
 import { askToAddNumber, askWhoToCall, confirmCall } from './elderly_call_dialogs';
 import { contactDisplayName } from './elderly_home_texts';
-import { _ErrorRetry, ElderlyHomeLoading } from './elderly_home_states';
+import { ErrorRetry, ElderlyHomeLoading } from './elderly_home_states';
 import { ElderlyHomeTiles } from './elderly_home_tiles';
 import { lifecycle } from '../../platform/lifecycle';
 import { EldersModeController } from '../../frame/elderly/elders_mode';
@@ -134,7 +134,7 @@ export function ElderlyHomeScreen({ onExit }: ElderlyHomeScreenProps) {
   let body: ReactNode;
   if (home.data === undefined && home.error !== undefined) {
     body = (
-      <_ErrorRetry
+      <ErrorRetry
         message={
           en
             ? "Couldn't load your information. Please try again."

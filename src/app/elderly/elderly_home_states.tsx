@@ -24,7 +24,7 @@ export function ElderlyHomeLoading() {
 }
 
 /** The screen's big failure block with a large "Retry". */
-export function _ErrorRetry({
+export function ErrorRetry({
   message,
   label,
   onRetry,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _editableKey,
-  _fmt,
+  editableKey,
+  fmt,
   approvalEdit,
   auditModules,
   filteredEntries,
@@ -15,7 +15,7 @@ const entry = (action: string, detail: Record<string, unknown> = {}): AuditEntry
   detail,
 });
 
-describe('_editableKey', () => {
+describe('editableKey', () => {
   it.each([
     [{ message: 'hi', body: 'hello' }, 'body'],
     [{ draft: 'd', note: 'n', text: '' }, 'text'],
@@ -24,7 +24,7 @@ describe('_editableKey', () => {
     [{ body: null, text: { en: 'x' } }, undefined],
     [{}, undefined],
   ])('%j → %j', (detail, key) => {
-    expect(_editableKey(detail)).toBe(key);
+    expect(editableKey(detail)).toBe(key);
   });
 });
 
@@ -67,7 +67,7 @@ describe('the log', () => {
   });
 
   it('stamps times as "d MMM, h:mm a" in English', () => {
-    expect(_fmt(new Date(2025, 2, 5, 15, 7))).toBe('5 Mar, 3:07 PM');
-    expect(_fmt(new Date(2025, 11, 25, 0, 5))).toBe('25 Dec, 12:05 AM');
+    expect(fmt(new Date(2025, 2, 5, 15, 7))).toBe('5 Mar, 3:07 PM');
+    expect(fmt(new Date(2025, 11, 25, 0, 5))).toBe('25 Dec, 12:05 AM');
   });
 });

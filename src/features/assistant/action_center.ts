@@ -7,7 +7,7 @@ import { moduleOf } from './action_labels';
 const EDITABLE_KEYS = ['body', 'text', 'message', 'note', 'draft'] as const;
 
 /** The first editable member whose value is text (an empty text counts); undefined for none. */
-export function _editableKey(detail: Json): string | undefined {
+export function editableKey(detail: Json): string | undefined {
   return EDITABLE_KEYS.find((key) => typeof detail[key] === 'string');
 }
 
@@ -21,7 +21,7 @@ export function approvalEdit(key: string | undefined, prefilled: string, text: s
 }
 
 /** A card's or row's time stamp: local time as "d MMM, h:mm a", English in both languages. */
-export function _fmt(date: Date): string {
+export function fmt(date: Date): string {
   return DatePatterns.dMMMhmma(date);
 }
 

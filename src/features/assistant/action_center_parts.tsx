@@ -19,7 +19,7 @@ import { createElement, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import { _fmt } from './action_center';
+import { fmt } from './action_center';
 import type { AuditEntry, PendingAction } from './action_center_api';
 import {
   OUTCOME_RED,
@@ -194,7 +194,7 @@ export function PendingActionCard({
             {action.title}
           </Typography>
           <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {`${moduleLabel(en, action.module)} · ${_fmt(action.createdAt)}`}
+            {`${moduleLabel(en, action.module)} · ${fmt(action.createdAt)}`}
           </Typography>
         </Box>
       </Stack>
@@ -266,7 +266,7 @@ export function DoneActionTile({
       </ListItemAvatar>
       <ListItemText
         primary={actionLabel(en, entry.action)}
-        secondary={`${moduleLabel(en, module)} · ${_fmt(entry.createdAt)}`}
+        secondary={`${moduleLabel(en, module)} · ${fmt(entry.createdAt)}`}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
       />
     </ListItem>

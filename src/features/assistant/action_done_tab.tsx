@@ -40,7 +40,7 @@ export function DoneTab() {
       en ? 'Undone — the item was restored.' : 'ফিরিয়ে আনা হয়েছে — আইটেমটি পুনরুদ্ধার হয়েছে।',
     );
     // The restored record reaches the phone's lists with the next synchronisation.
-    state._syncAll();
+    state.syncAll();
     void log.reload();
   };
 

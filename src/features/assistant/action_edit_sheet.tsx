@@ -9,7 +9,7 @@ import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
-import { _editableKey, approvalEdit } from './action_center';
+import { editableKey, approvalEdit } from './action_center';
 import type { PendingAction } from './action_center_api';
 import { actionIcon, actionLabel, moduleLabel } from './action_labels';
 
@@ -22,7 +22,7 @@ function ActionEditSheet({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [key] = useState(() => _editableKey(action.detail));
+  const [key] = useState(() => editableKey(action.detail));
   const prefilled = key === undefined ? '' : (action.detail[key] as string);
   const [text, setText] = useState(prefilled);
   const heading = en ? "Review before it's sent" : 'পাঠানোর আগে যাচাই করুন';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bubbleActions, isBrain, msgFromJson, textPieces, type ChatMsg } from './ai_chat';
-import { _relative, _subtitle, pinnedFirst } from './chat_history';
+import { relative, subtitle, pinnedFirst } from './chat_history';
 import type { ChatSession } from './ai_chat_api';
 
 describe('isBrain', () => {
@@ -105,8 +105,8 @@ describe('the history rows', () => {
     ['1,200 d', ago(1200 * 86_400_000), '1,200d', '১,২০০d'],
     ['no date', 'yesterday', '', ''],
   ])('%s ago reads %j, %j in Bangla', (_name, updated, en, bn) => {
-    expect(_relative(updated, now, false)).toBe(en);
-    expect(_relative(updated, now, true)).toBe(bn);
+    expect(relative(updated, now, false)).toBe(en);
+    expect(relative(updated, now, true)).toBe(bn);
   });
 
   const session = (fields: Partial<ChatSession>): ChatSession => ({
@@ -120,9 +120,9 @@ describe('the history rows', () => {
 
   it('joins the snippet and the time, and leaves an empty subtitle out', () => {
     const s = session({ snippet: 'You asked', updated: ago(5 * 60_000) });
-    expect(_subtitle(s, now, true)).toBe('You asked · Updated 5m');
-    expect(_subtitle(s, now, false)).toBe('You asked · ৫m আপডেট হয়েছে');
-    expect(_subtitle(session({ updated: 'not a date' }), now, true)).toBe('');
+    expect(subtitle(s, now, true)).toBe('You asked · Updated 5m');
+    expect(subtitle(s, now, false)).toBe('You asked · ৫m আপডেট হয়েছে');
+    expect(subtitle(session({ updated: 'not a date' }), now, true)).toBe('');
   });
 
   it('puts pinned sessions first and keeps each group in order', () => {

@@ -3,7 +3,7 @@ import { ApiClient } from '../../frame/api/api';
 import { ApiException, NetworkError } from '../../frame/api/api_errors';
 import { AppConfig } from '../../frame/api/app_config';
 import { FakeServer } from '../../test/fake_server';
-import { AiChatApi, _Session, type ChatStreamEvent } from './ai_chat_api';
+import { AiChatApi, Session, type ChatStreamEvent } from './ai_chat_api';
 
 const enc = new TextEncoder();
 
@@ -281,7 +281,7 @@ describe('chat session calls', () => {
   });
 
   it('builds a session from numbers, nulls and either time field', () => {
-    expect(_Session.fromJson({ id: 12, title: null, pinned: 'true', updated_at: 'T' })).toEqual({
+    expect(Session.fromJson({ id: 12, title: null, pinned: 'true', updated_at: 'T' })).toEqual({
       id: '12',
       title: '',
       pinned: false,

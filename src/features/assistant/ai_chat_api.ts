@@ -21,7 +21,7 @@ function textOf(value: unknown): string | undefined {
   return jsonText(value);
 }
 
-export const _Session = {
+export const Session = {
   fromJson(json: Json): ChatSession {
     return {
       id: textOf(json['id']) ?? '',

@@ -16,7 +16,7 @@ const DAY = 24 * HOUR;
  * minutes "m", hours "h" or days "d"; the number grouped by thousands, in Bengali digits when
  * `bengali` is set.
  */
-export function _relative(updated: string, now: Date, bengali: boolean): string {
+export function relative(updated: string, now: Date, bengali: boolean): string {
   const when = parseIso(updated);
   if (when === undefined) return '';
   const age = now.getTime() - when.getTime();
@@ -27,10 +27,10 @@ export function _relative(updated: string, now: Date, bengali: boolean): string 
 }
 
 /** The row's second line: the snippet and the relative update time, joined by " · ". */
-export function _subtitle(session: ChatSession, now: Date, en: boolean): string {
+export function subtitle(session: ChatSession, now: Date, en: boolean): string {
   const parts: string[] = [];
   if (session.snippet !== '') parts.push(session.snippet);
-  const ago = _relative(session.updated, now, !en);
+  const ago = relative(session.updated, now, !en);
   if (ago !== '') parts.push(en ? `Updated ${ago}` : `${ago} আপডেট হয়েছে`);
   return parts.join(' · ');
 }

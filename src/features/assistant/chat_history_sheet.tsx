@@ -32,8 +32,8 @@ import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
-import { AiChatApi, _Session, type ChatSession } from './ai_chat_api';
-import { _subtitle, historyText, pinnedFirst } from './chat_history';
+import { AiChatApi, Session, type ChatSession } from './ai_chat_api';
+import { subtitle, historyText, pinnedFirst } from './chat_history';
 
 function RenameDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
   const en = useIsEnglish();
@@ -106,7 +106,7 @@ function SessionRow({
   const en = useIsEnglish();
   const s = useScheme();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const subtitle = _subtitle(session, clock().now(), en);
+  const secondLine = subtitle(session, clock().now(), en);
   const title = session.title === '' ? historyText('newChat', en) : session.title;
   const pick = (action: () => void) => () => {
     setAnchor(null);
@@ -135,7 +135,7 @@ function SessionRow({
         </ListItemIcon>
         <ListItemText
           primary={title}
-          secondary={subtitle === '' ? undefined : subtitle}
+          secondary={secondLine === '' ? undefined : secondLine}
           slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
         />
       </ListItemButton>
@@ -180,7 +180,7 @@ export function ChatHistorySheet({
   // Each search is a load of its own: the spinner until its answer, then its rows or its failure.
   const sessions = useResource(async () => {
     const list = await AiChatApi.chatSessions(api, queryNow.current);
-    return pinnedFirst(list.map((json) => _Session.fromJson(json)));
+    return pinnedFirst(list.map((json) => Session.fromJson(json)));
   });
   const setSessions = (change: (list: ChatSession[]) => ChatSession[]) =>
     sessions.setData((list = []) => change(list));
@@ -255,7 +255,7 @@ export function ChatHistorySheet({
         <Button
           variant="tonal"
           startIcon={<AddCommentOutlined />}
-          onClick={() => close(_Session.empty())}
+          onClick={() => close(Session.empty())}
         >
           {historyText('newChat', en)}
         </Button>

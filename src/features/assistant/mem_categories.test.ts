@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryItem } from '../../frame/sync/models';
-import { MemCategories, _fuzzy, _tokens, queryTokens, searchMemory } from './mem_categories';
+import { MemCategories, fuzzy, tokens, queryTokens, searchMemory } from './mem_categories';
 
 function memItem(title: string, category = '', detail = '', localId = title): MemoryItem {
   return {
@@ -50,8 +50,8 @@ describe('tokens and the fuzzy test', () => {
     ['a-b/c (d) "e" f;g:h!', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']],
     ['চা খাই। সকালে', ['চা', 'খাই।', 'সকালে']],
     ['x x', ['x', 'x']],
-  ])('%j → %j', (text, tokens) => {
-    expect(_tokens(text)).toEqual(tokens);
+  ])('%j → %j', (text, expected) => {
+    expect(tokens(text)).toEqual(expected);
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('tokens and the fuzzy test', () => {
     ['a', 'apple', true],
     ['a', 'app', false],
   ])('item %j, query %j → %s', (t, q, result) => {
-    expect(_fuzzy(t, q)).toBe(result);
+    expect(fuzzy(t, q)).toBe(result);
   });
 });
 

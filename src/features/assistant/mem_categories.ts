@@ -138,7 +138,7 @@ export const MemCategories = {
 };
 
 /** A memory item with its search score; 0 for an unsearched list. */
-export interface _Ranked {
+export interface Ranked {
   item: MemoryItem;
   score: number;
 }
@@ -149,7 +149,7 @@ const BENGALI_DIGIT = /[০-৯]/;
 const BENGALI_DIGITS = /[০-৯]/g;
 
 /** Bengali digits made ASCII, lower-cased, split at separators; order and repeats kept. */
-export function _tokens(text: string): string[] {
+export function tokens(text: string): string[] {
   const ascii = BENGALI_DIGIT.test(text)
     ? text.replace(BENGALI_DIGITS, (d) => String(d.charCodeAt(0) - BENGALI_ZERO))
     : text;
@@ -205,13 +205,13 @@ const STOP_WORDS: ReadonlySet<string> = new Set([
 
 /** The query's tokens without stop words and one-letter tokens; all of them if none is left. */
 export function queryTokens(query: string): string[] {
-  const all = _tokens(query);
+  const all = tokens(query);
   const kept = all.filter((t) => t.length >= 2 && !STOP_WORDS.has(t));
   return kept.length > 0 ? kept : all;
 }
 
 /** An item token matches a query token it contains, or one of 4+ characters that begins with it. */
-export function _fuzzy(itemToken: string, queryToken: string): boolean {
+export function fuzzy(itemToken: string, queryToken: string): boolean {
   if (itemToken.includes(queryToken)) return true;
   if (queryToken.length < 4) return false;
   return queryToken.startsWith(itemToken);
@@ -226,19 +226,19 @@ const WEIGHTS = [
 
 function fieldScore(tokens: readonly string[], q: string, [exact, loose]: readonly number[]) {
   if (tokens.includes(q)) return exact ?? 0;
-  return tokens.some((t) => _fuzzy(t, q)) ? (loose ?? 0) : 0;
+  return tokens.some((t) => fuzzy(t, q)) ? (loose ?? 0) : 0;
 }
 
 /** The items that match the query, best first; equal scores keep the order given. */
-export function searchMemory(query: string, items: readonly MemoryItem[]): _Ranked[] {
+export function searchMemory(query: string, items: readonly MemoryItem[]): Ranked[] {
   const qs = queryTokens(query);
-  const hits: _Ranked[] = [];
+  const hits: Ranked[] = [];
   // Category texts repeat across items; each is tokenised once per search.
   const categoryTokens = new Map<string, string[]>();
   for (const item of items) {
     let category = categoryTokens.get(item.category);
-    if (!category) categoryTokens.set(item.category, (category = _tokens(item.category)));
-    const fields = [_tokens(item.title), category, item.detail === '' ? [] : _tokens(item.detail)];
+    if (!category) categoryTokens.set(item.category, (category = tokens(item.category)));
+    const fields = [tokens(item.title), category, item.detail === '' ? [] : tokens(item.detail)];
     let score = 0;
     for (const q of qs) {
       fields.forEach((tokens, i) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { MemoryItem } from '../../frame/sync/models';
 import { MemFlags, type FlagMap } from './mem_privacy';
 import {
-  _pendingTitle,
+  pendingTitle,
   exportText,
   knowledgeFigures,
   memCardLabel,
@@ -98,7 +98,7 @@ describe('texts', () => {
     [{ id: 'a', title: '', titleBn: 'ভাত' }, true, 'en', 'ভাত'],
   ])('the fact of %j (%s, %s) reads %j', (entry, en, lang, text) => {
     const pending = { category: '', detail: '', confidence: 0, ...entry };
-    expect(_pendingTitle(pending, en, lang)).toBe(text);
+    expect(pendingTitle(pending, en, lang)).toBe(text);
   });
 
   it('exports every item, private ones too, line by line', () => {

@@ -5,7 +5,7 @@ import {
   memCatLabel,
   searchMemory,
   type MemCat,
-  type _Ranked,
+  type Ranked,
 } from './mem_categories';
 import { MemFlags, MemPrivacy, type FlagMap, type MemPending } from './mem_privacy';
 
@@ -27,7 +27,7 @@ export interface MemoryView {
   /** Visible items per category. */
   counts: ReadonlyMap<MemCat, number>;
   /** Search hits best first, or every visible item of the category with the score 0. */
-  rows: _Ranked[];
+  rows: Ranked[];
   /** Items flagged private, hidden or not. */
   privateCount: number;
   /** Consent cards show only with no search and no category. */
@@ -89,7 +89,7 @@ export function memoryBody(s: {
 }
 
 /** The fact of a consent entry as its card shows it. */
-export function _pendingTitle(entry: MemPending, en: boolean, langCode: string): string {
+export function pendingTitle(entry: MemPending, en: boolean, langCode: string): string {
   if (entry.id === 'seed-1') {
     return en ? 'You prefer tea in the morning.' : 'আপনি সকালে চা পছন্দ করেন।';
   }

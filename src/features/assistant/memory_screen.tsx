@@ -10,7 +10,7 @@ import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
 import { useScheme } from '../../ui/theme';
 import type { MemCat } from './mem_categories';
-import { _pendingTitle, flagsOf, memoryBody, memoryView } from './memory_logic';
+import { pendingTitle, flagsOf, memoryBody, memoryView } from './memory_logic';
 import { MemCategoryBar, MemConsentCard, MemItemCard } from './memory_parts';
 import {
   MemNothingFound,
@@ -100,7 +100,7 @@ export function MemoryScreen() {
                       {data.queue.map((entry, i) => (
                         <MemConsentCard
                           key={`${entry.id}-${i}`}
-                          text={_pendingTitle(entry, en, lang)}
+                          text={pendingTitle(entry, en, lang)}
                           onConfirm={() => void act.confirm(entry)}
                           onDismiss={() => void act.dismiss(entry)}
                         />

@@ -206,8 +206,8 @@ describe('StudioEngine', () => {
     ['09:00:00', undefined],
     ['ab:cd', undefined],
     ['', undefined],
-  ])('_parseHm(%j) → %j', (text, result) => {
-    expect(StudioEngine._parseHm(text)).toEqual(result);
+  ])('parseHm(%j) → %j', (text, result) => {
+    expect(StudioEngine.parseHm(text)).toEqual(result);
   });
 
   it.each([

@@ -396,7 +396,7 @@ export type StudioProblem =
 
 export const StudioEngine = {
   /** "H:M" with exactly two integer parts, 0–23 and 0–59; undefined otherwise. */
-  _parseHm(value: string): { hour: number; minute: number } | undefined {
+  parseHm(value: string): { hour: number; minute: number } | undefined {
     const parts = value.split(':');
     if (parts.length !== 2) return undefined;
     const [h = '', m = ''] = parts;
@@ -414,7 +414,7 @@ export const StudioEngine = {
     if (a.triggers.length === 0) problems.add('trigger_required');
     for (const t of a.triggers) {
       if (!(TRIGGER_KINDS as readonly string[]).includes(t.type)) problems.add('bad_trigger');
-      if (t.type === 'schedule' && !StudioEngine._parseHm(t.at)) problems.add('bad_time');
+      if (t.type === 'schedule' && !StudioEngine.parseHm(t.at)) problems.add('bad_time');
       if (t.type === 'keyword' && !t.keywords.some((k) => k.trim() !== '')) {
         problems.add('keyword_required');
       }

@@ -4,7 +4,7 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { haptics } from '../../platform/haptics';
 import type { LoadedResource } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
-import { AiChatApi, _Session, type ChatSession } from './ai_chat_api';
+import { AiChatApi, Session, type ChatSession } from './ai_chat_api';
 import { chatText, msgFromJson, optionalText, replyFill, sourceOf, type ChatMsg } from './ai_chat';
 import { syncAgentCollections } from './agent_thread';
 import { asMapList } from '../../core/json';
@@ -153,7 +153,7 @@ export function useAiChat(en: boolean, onAdded: () => void) {
   const ensureSession = async (conversation: number): Promise<ChatSession | undefined> => {
     if (sessionNow.current) return sessionNow.current;
     try {
-      const made = _Session.fromJson(await AiChatApi.chatCreateSession(state.api));
+      const made = Session.fromJson(await AiChatApi.chatCreateSession(state.api));
       if (mounted.current && epoch.current === conversation) setSession(made);
       return made;
     } catch {

@@ -6,7 +6,7 @@ import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { MemPrivacy, type MemPending } from './mem_privacy';
 import { deleteMemory, removeAllMemory } from './memory_actions';
-import { _pendingTitle, exportText, flagsOf } from './memory_logic';
+import { pendingTitle, exportText, flagsOf } from './memory_logic';
 import { confirmClearAll, showMemEditor, showMemExport, showMemPrivacy } from './memory_sheets';
 import type { MemoryData } from './use_memory_data';
 
@@ -52,7 +52,7 @@ export function useMemoryActions(data: MemoryData) {
   const withoutEntry = (entry: MemPending) => data.queue.filter((e) => e.id !== entry.id);
 
   const confirm = async (entry: MemPending) => {
-    const title = _pendingTitle(entry, en, state.locale === 'en' ? 'en' : 'bn');
+    const title = pendingTitle(entry, en, state.locale === 'en' ? 'en' : 'bn');
     await state.addMemory(entry.category || 'preferences', title, entry.detail);
     await data.setQueue(withoutEntry(entry));
     if (mounted.current) showSnackBar(en ? 'Saved to memory.' : 'সেভ করা হয়েছে।');

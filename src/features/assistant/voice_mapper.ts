@@ -29,7 +29,7 @@ const KEYWORDS: readonly (readonly [VoiceIntent, readonly string[]])[] = [
 /** The keyword mapper that names what a spoken command will do. */
 export const VoiceMapper = {
   /** True when text contains any of the keywords (no word boundaries). */
-  _has(text: string, keywords: readonly string[]): boolean {
+  has(text: string, keywords: readonly string[]): boolean {
     return keywords.some((keyword) => text.includes(keyword));
   },
 
@@ -38,7 +38,7 @@ export const VoiceMapper = {
     if (transcript.trim() === '') return undefined;
     const lower = transcript.toLowerCase();
     for (const [intent, keywords] of KEYWORDS) {
-      if (VoiceMapper._has(lower, keywords)) return { intent };
+      if (VoiceMapper.has(lower, keywords)) return { intent };
     }
     if (ChatNav.detectRoute(transcript) !== undefined) return { intent: 'open' };
     return undefined;

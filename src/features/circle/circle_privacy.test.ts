@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import {
   DEFAULT_PRIVACY,
-  _fieldLabel,
-  _parseTime,
+  fieldLabel,
+  parseTime,
   policyNeedsConfirm,
   privacyBody,
   readPrivacy,
@@ -11,7 +11,7 @@ import {
 
 const EARLIER = { hour: 21, minute: 30 };
 
-describe('_parseTime', () => {
+describe('parseTime', () => {
   it.each<[string, { hour: number; minute: number }]>([
     ['22:00', { hour: 22, minute: 0 }],
     ['7:5', { hour: 7, minute: 5 }],
@@ -28,7 +28,7 @@ describe('_parseTime', () => {
     ['7.5:10', EARLIER],
     ['', EARLIER],
   ])('"%s" reads as %o', (text, time) => {
-    expect(_parseTime(text, EARLIER)).toEqual(time);
+    expect(parseTime(text, EARLIER)).toEqual(time);
   });
 });
 
@@ -95,8 +95,8 @@ describe('reading and saving the settings', () => {
   });
 
   it('shows an unknown visibility key as itself', () => {
-    expect(_fieldLabel('last_seen', true)).toBe('Last seen');
-    expect(_fieldLabel('shoe_size', false)).toBe('shoe_size');
+    expect(fieldLabel('last_seen', true)).toBe('Last seen');
+    expect(fieldLabel('shoe_size', false)).toBe('shoe_size');
   });
 });
 

@@ -53,7 +53,7 @@ const WHOLE = /^-?\d+$/;
  * "HH:MM" read as hour and minute. Fewer than two parts, a part that is not a whole number, or
  * an hour outside 0–23 or a minute outside 0–59 keeps the time the phone had.
  */
-export function _parseTime(text: string, previous: TimeOfDay): TimeOfDay {
+export function parseTime(text: string, previous: TimeOfDay): TimeOfDay {
   const parts = text.split(':');
   if (parts.length < 2) return previous;
   const [h = '', m = ''] = parts;
@@ -65,7 +65,7 @@ export function _parseTime(text: string, previous: TimeOfDay): TimeOfDay {
 }
 
 /** "HH:MM", both parts two digits. */
-export function _fmt(time: TimeOfDay): string {
+export function fmt(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
 }
 
@@ -95,8 +95,8 @@ export function readPrivacy(answer: Json, had: PrivacyState): PrivacyState {
     policy: policy === undefined || policy === null ? 'everyone' : textOf(policy),
     dndEnabled: call['dnd_enabled'] === true,
     familyException: call['dnd_family_exception'] !== false,
-    start: _parseTime(timeText(call['dnd_start'], '22:00'), had.start),
-    end: _parseTime(timeText(call['dnd_end'], '07:00'), had.end),
+    start: parseTime(timeText(call['dnd_start'], '22:00'), had.start),
+    end: parseTime(timeText(call['dnd_end'], '07:00'), had.end),
   };
 }
 
@@ -109,8 +109,8 @@ export function privacyBody(s: PrivacyState): Json {
     call_privacy: {
       policy: s.policy,
       dnd_enabled: s.dndEnabled,
-      dnd_start: _fmt(s.start),
-      dnd_end: _fmt(s.end),
+      dnd_start: fmt(s.start),
+      dnd_end: fmt(s.end),
       dnd_family_exception: s.familyException,
     },
   };
@@ -160,7 +160,7 @@ export const CALL_POLICY_LABELS: Labels = {
 };
 
 /** A key's label; a key without one is shown as itself. */
-export function _fieldLabel(key: string, en: boolean): string {
+export function fieldLabel(key: string, en: boolean): string {
   const label = VISIBILITY_LABELS[key];
   return label ? tr(en, label[0], label[1]) : key;
 }

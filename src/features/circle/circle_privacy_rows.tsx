@@ -17,7 +17,7 @@ import {
   CALL_POLICY_LABELS,
   VISIBILITY_VALUE_LABELS,
   VISIBILITY_VALUES,
-  _fieldLabel,
+  fieldLabel,
 } from './circle_privacy';
 
 /** A section's header in the title style and the primary colour. */
@@ -45,7 +45,7 @@ export function CircleVisibilityRow({
   onChange: (value: string) => void;
 }) {
   const en = useIsEnglish();
-  const label = _fieldLabel(fieldKey, en);
+  const label = fieldLabel(fieldKey, en);
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Typography sx={{ mb: 0.75 }}>{label}</Typography>

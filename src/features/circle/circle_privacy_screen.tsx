@@ -31,7 +31,7 @@ import { useResource } from '../../ui/use_resource';
 import {
   DEFAULT_PRIVACY,
   VISIBILITY_KEYS,
-  _fmt,
+  fmt,
   policyConfirmText,
   policyNeedsConfirm,
   privacyBody,
@@ -197,14 +197,14 @@ export function CirclePrivacyScreen() {
                 <Bedtime />
               </ListItemIcon>
               <ListItemText primary={tr(en, 'Start', 'শুরু')} />
-              <Typography>{_fmt(shown.start)}</Typography>
+              <Typography>{fmt(shown.start)}</Typography>
             </ListItemButton>
             <ListItemButton onClick={() => void pickTime('end')}>
               <ListItemIcon aria-hidden>
                 <WbSunny />
               </ListItemIcon>
               <ListItemText primary={tr(en, 'End', 'শেষ')} />
-              <Typography>{_fmt(shown.end)}</Typography>
+              <Typography>{fmt(shown.end)}</Typography>
             </ListItemButton>
             <CirclePrivacyToggle
               icon={<FamilyRestroom />}

@@ -15,9 +15,9 @@ import {
   IdentityKeyPair,
   SoftwareE2E,
   X25519,
-  _contextInfo,
-  _fingerprint,
-  _lexLess,
+  contextInfo,
+  fingerprint,
+  lexLess,
   clearPairKeyCache,
   decodeBase64,
   encodeBase64,
@@ -139,7 +139,7 @@ describe('sealing and opening', () => {
 
   it('opens a plaintext that is not UTF-8 to null', () => {
     const shared = X25519.scalarMult(alice.privateKey, bob.publicKey);
-    const key = Hkdf.derive(shared, _contextInfo(alice.publicKey, bob.publicKey));
+    const key = Hkdf.derive(shared, contextInfo(alice.publicKey, bob.publicKey));
     const nonce = new Uint8Array(12);
     const aad = new TextEncoder().encode(alice.keyId);
     const sealed = ChaCha20Poly1305.encrypt(key, nonce, Uint8Array.of(0x61, 0xc3), { aad });
@@ -177,7 +177,7 @@ describe('sealing and opening', () => {
     const shared = hex('4a5d9d5ba4ce2de1728e3bf480350f25e07e21c947d19e3376f09b3c1e161742');
     const nonce = hex('000102030405060708090a0b');
     const fixed: RandomSource = { uint32: () => 0, bytes: (n) => nonce.slice(0, n) };
-    const own = new IdentityKeyPair(priv, pub, _fingerprint(pub));
+    const own = new IdentityKeyPair(priv, pub, fingerprint(pub));
     const sealed = new SoftwareE2E(fixed).encrypt('Hi Bob', peer, own);
 
     const kid = node.createHash('sha256').update(pub).digest('hex').slice(0, 12);
@@ -230,18 +230,18 @@ describe('key order and context info', () => {
     ['a proper prefix first', key(5, 31), key(5), true],
     ['equal keys', key(5), key(5), false],
   ])('%s', (_what, a, b, less) => {
-    expect(_lexLess(a, b)).toBe(less);
+    expect(lexLess(a, b)).toBe(less);
   });
 
   it('puts the label first and the smaller key next, whatever the order given', () => {
     const low = key(0x7f);
     const high = key(0x80);
-    const info = _contextInfo(high, low);
+    const info = contextInfo(high, low);
     expect(info).toHaveLength(105);
     expect(new TextDecoder().decode(info.subarray(0, 41))).toBe(CIRCLE_CONTEXT_LABEL);
     expect(info.subarray(41, 73)).toEqual(low);
     expect(info.subarray(73)).toEqual(high);
-    expect(_contextInfo(low, high)).toEqual(info);
+    expect(contextInfo(low, high)).toEqual(info);
   });
 });
 

@@ -48,20 +48,20 @@ function toHex(bytes: Uint8Array): string {
 }
 
 /** The key id of a public key: the first 6 bytes of its SHA-256, as lower-case hex. */
-export function _fingerprint(publicKey: Uint8Array): string {
+export function fingerprint(publicKey: Uint8Array): string {
   return toHex(Sha256.hash(publicKey).subarray(0, 6));
 }
 
 /** Unsigned byte order; a proper prefix sorts first. */
-export function _lexLess(a: Uint8Array, b: Uint8Array): boolean {
+export function lexLess(a: Uint8Array, b: Uint8Array): boolean {
   const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i]! < b[i]!;
   return a.length < b.length;
 }
 
 /** The HKDF info of a pair: the label, then the smaller key, then the other. */
-export function _contextInfo(a: Uint8Array, b: Uint8Array): Uint8Array {
-  const [first, second] = _lexLess(b, a) ? [b, a] : [a, b];
+export function contextInfo(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const [first, second] = lexLess(b, a) ? [b, a] : [a, b];
   const info = new Uint8Array(LABEL_BYTES.length + first.length + second.length);
   info.set(LABEL_BYTES, 0);
   info.set(first, LABEL_BYTES.length);
@@ -100,7 +100,7 @@ function pairKey(privateKey: Uint8Array, ownPublicKey: Uint8Array, peerKey: Uint
   const shared = X25519.scalarMult(privateKey, peerKey);
   // A low-order peer key gives the all-zero secret, which anyone could compute.
   if (shared.every((b) => b === 0)) throw new Error('peer key of low order');
-  const key = Hkdf.derive(shared, _contextInfo(ownPublicKey, peerKey));
+  const key = Hkdf.derive(shared, contextInfo(ownPublicKey, peerKey));
   if (!byPeer) pairKeys.set(privateKey, (byPeer = new Map()));
   if (byPeer.size >= PAIR_KEYS_PER_IDENTITY) byPeer.delete(byPeer.keys().next().value ?? '');
   byPeer.set(id, key);
@@ -177,7 +177,7 @@ export class SoftwareE2E {
     privateKey[0] = privateKey[0]! & 0xf8;
     privateKey[31] = (privateKey[31]! & 0x7f) | 0x40;
     const publicKey = X25519.scalarMultBase(privateKey);
-    return new IdentityKeyPair(privateKey, publicKey, _fingerprint(publicKey));
+    return new IdentityKeyPair(privateKey, publicKey, fingerprint(publicKey));
   }
 
   /** Seals `plaintext` for the owner of `peerPublicKey`. Throws on a key under 32 bytes. */

@@ -3,13 +3,13 @@ import { smsHref, telHref } from '../../ui/phone_links';
 import { WHATSAPP_CHAT_BASE } from './bday_model';
 
 /** The phone's digits alone (Bengali digits read as ASCII); empty when it has none. */
-export function _digits(phone: string): string {
+export function digits(phone: string): string {
   return toAsciiDigits(phone).replace(/[^0-9]/g, '');
 }
 
 /** The WhatsApp click-to-chat link with the text, to the number when the phone has digits. */
 export function bWhatsAppUri(text: string, phone: string): string {
-  return `${WHATSAPP_CHAT_BASE}/${_digits(phone)}?text=${encodeURIComponent(text)}`;
+  return `${WHATSAPP_CHAT_BASE}/${digits(phone)}?text=${encodeURIComponent(text)}`;
 }
 
 /** "sms:" to the phone ("+" and digits only) with the text as body; undefined without digits. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import {
-  _nextBirthdayAt,
+  nextBirthdayAt,
   aiWishOf,
   buildBody,
   cancelKeys,
@@ -82,7 +82,7 @@ describe('the sheet opened on a day', () => {
   });
 });
 
-describe('_nextBirthdayAt', () => {
+describe('nextBirthdayAt', () => {
   it.each([
     ['a day later this year', '1990-06-01', at(2026, 5, 10, 8), at(2026, 6, 1, 9)],
     ['today before 09:00', '1990-05-10', at(2026, 5, 10, 8), at(2026, 5, 10, 9)],
@@ -90,7 +90,7 @@ describe('_nextBirthdayAt', () => {
     ['a day gone this year', '1990-05-09', at(2026, 5, 10), at(2027, 5, 9, 9)],
     ['29 February in a common year', '2024-02-29', at(2027, 1, 10), at(2027, 2, 28, 9)],
   ])('%s', (_, text, now, expected) => {
-    expect(_nextBirthdayAt(text, now)).toEqual(expected);
+    expect(nextBirthdayAt(text, now)).toEqual(expected);
   });
 });
 

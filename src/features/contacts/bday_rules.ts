@@ -73,19 +73,19 @@ export function kindChoices(kinds: readonly Json[]): KindChoice[] {
 // --- reminders --------------------------------------------------------------------------------
 
 /** "bday-", the trimmed name, "|" and the trimmed date: the prefix of a day's reminder keys. */
-export function _bdayBase(day: Json): string {
+export function bdayBase(day: Json): string {
   return `bday-${(asStr(day['name']) ?? '').trim()}|${(asStr(day['date']) ?? '').trim()}`;
 }
 
 export function reminderKey(day: Json, lead: number): string {
-  return `${_bdayBase(day)}-${lead}`;
+  return `${bdayBase(day)}-${lead}`;
 }
 
 /** The hour of the day at which pre-reminders fire. */
 export const REMINDER_HOUR = 9;
 
 /** The next occasion of a date text at 09:00; a day that falls today gives today, also after 09:00. */
-export function _nextBirthdayAt(text: string, now: Date): Date | undefined {
+export function nextBirthdayAt(text: string, now: Date): Date | undefined {
   const date = bParseDate(text);
   return date && nextOccurrence(date, now, REMINDER_HOUR);
 }
@@ -123,7 +123,7 @@ export interface PlannedReminder {
 
 /** The pre-reminders of a saved body: each non-negative lead's time, when still to come. */
 export function reminderPlan(body: Json, now: Date, en: boolean): PlannedReminder[] {
-  const occasion = _nextBirthdayAt(asStr(body['date']) ?? '', now);
+  const occasion = nextBirthdayAt(asStr(body['date']) ?? '', now);
   const title = (asStr(body['name']) ?? '').trim();
   if (!occasion || title === '') return [];
   const text = reminderText(body['kind'], en);

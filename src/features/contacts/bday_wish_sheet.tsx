@@ -18,7 +18,7 @@ import { ExternalApp } from '../../ui/external_app';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
-import { _digits, bCallUri, bSmsUri, bWhatsAppUri } from './bday_links';
+import { digits, bCallUri, bSmsUri, bWhatsAppUri } from './bday_links';
 import { bStr } from './bday_model';
 import { styleKey } from './bday_rules';
 
@@ -36,7 +36,7 @@ async function _open(url: string | undefined, en: boolean): Promise<void> {
 /** WhatsApp, SMS and Call (with a number), Copy and Share for one text. */
 function ActionRow({ text, phone }: { text: string; phone: string }) {
   const en = useIsEnglish();
-  const hasDigits = _digits(phone) !== '';
+  const hasDigits = digits(phone) !== '';
   const copy = async () => {
     try {
       await ExternalApp.copyText(text);

@@ -55,7 +55,7 @@ async function open(
     prepare: async (state) => {
       watch?.(state);
       (clock() as MemoryClock).set(NOW);
-      Notifications._reset();
+      Notifications.reset();
       await Notifications.init();
       if (saved) await Settings.setString(KEY, JSON.stringify(saved));
     },
@@ -85,7 +85,7 @@ const creates = (fake: FakeServer) =>
   fake.requests.filter((r) => r.method === 'POST' && r.path === '/birthdays');
 
 beforeEach(() => {
-  Notifications._reset();
+  Notifications.reset();
 });
 
 describe('BirthdaysScreen — loading', () => {

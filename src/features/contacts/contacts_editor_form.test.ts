@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _collect,
+  collect,
   addLabel,
   applyForm,
   birthdayPickerOptions,
@@ -13,10 +13,7 @@ import { Contact } from './contacts_model';
 
 describe('the editor', () => {
   it('collects trimmed, filled, case-insensitively distinct entries', () => {
-    expect(_collect(['0171 ', '0171', '', '  ', 'A@x.com', 'a@X.com'])).toEqual([
-      '0171',
-      'A@x.com',
-    ]);
+    expect(collect(['0171 ', '0171', '', '  ', 'A@x.com', 'a@X.com'])).toEqual(['0171', 'A@x.com']);
   });
 
   it.each([

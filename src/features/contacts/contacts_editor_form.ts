@@ -2,7 +2,7 @@
 import { ymd } from '../../core/dates';
 import { dialableNumber, telHref } from '../../ui/phone_links';
 import { WHATSAPP_CHAT_BASE } from './bday_model';
-import { _onlyPhone, distinctTexts, mailtoHref, type Contact } from './contacts_model';
+import { onlyPhone, distinctTexts, mailtoHref, type Contact } from './contacts_model';
 
 /** What the detail sheet closed with. */
 export type ContactDetailResult = 'none' | 'edit' | 'delete' | 'logged' | 'linkCircle';
@@ -45,7 +45,7 @@ export function formOf(c: Contact): ContactForm {
 }
 
 /** The filled fields in order, trimmed, with case-insensitive repeats dropped. */
-export function _collect(fields: readonly string[]): string[] {
+export function collect(fields: readonly string[]): string[] {
   return distinctTexts(fields);
 }
 
@@ -93,9 +93,9 @@ export function applyForm(c: Contact, f: ContactForm): Contact {
   c.name = f.name.trim();
   c.org = f.org.trim();
   c.note = f.note.trim();
-  c.phones = _collect(f.phones);
-  c.emails = _collect(f.emails);
-  c.addresses = _collect(f.addresses);
+  c.phones = collect(f.phones);
+  c.emails = collect(f.emails);
+  c.addresses = collect(f.addresses);
   c.labels = [...f.labels];
   c.groups = [...f.groups];
   c.relation = f.relation;
@@ -121,7 +121,7 @@ export function quickLinks(c: Contact): QuickLinks {
     links.call = telHref(phone);
     const dialable = dialableNumber(phone);
     if (dialable !== '') links.sms = `sms:${dialable}`;
-    const number = _onlyPhone(phone);
+    const number = onlyPhone(phone);
     if (number.replace('+', '') !== '') links.whatsapp = `${WHATSAPP_CHAT_BASE}/${number}`;
   }
   if (email !== undefined) links.email = mailtoHref(email);

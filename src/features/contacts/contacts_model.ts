@@ -130,8 +130,8 @@ export function cStr(en: boolean, key: string): string {
 /** The integer as text: Bengali digits in Bangla, a leading "-" when negative. */
 export function localeNum(en: boolean, n: number): string {
   const text = String(Math.abs(Math.trunc(n)));
-  const digits = en ? text : toBengaliDigits(text);
-  return n < 0 ? `-${digits}` : digits;
+  const shown = en ? text : toBengaliDigits(text);
+  return n < 0 ? `-${shown}` : shown;
 }
 
 /** `cStr` with its first "%d" replaced by the number. */
@@ -197,7 +197,7 @@ export function groupLabel(en: boolean, key: string): string {
 }
 
 /** The ASCII digits of the text, in order; every other character (Bengali digits too) dropped. */
-export function _digits(text: string): string {
+export function digits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
@@ -442,7 +442,7 @@ export function filterContacts(
 export function searchContacts(list: readonly Contact[], query: string, en: boolean): Contact[] {
   const q = query.trim().toLowerCase();
   if (q === '') return [...list];
-  const qDigits = _digits(q);
+  const qDigits = digits(q);
   return list.filter((c) => {
     let text = `${c.name} ${c.org} ${c.note}`;
     for (const part of c.phones) text += ` ${part}`;
@@ -495,9 +495,9 @@ export function countedLabel(en: boolean, label: string, n: number): string {
 // Duplicates.
 
 function phoneKey(phone: string): string | undefined {
-  const digits = _digits(phone);
-  if (digits.length < 7) return undefined;
-  return `p:${digits.length > 9 ? digits.slice(-9) : digits}`;
+  const ascii = digits(phone);
+  if (ascii.length < 7) return undefined;
+  return `p:${ascii.length > 9 ? ascii.slice(-9) : ascii}`;
 }
 
 /** Contacts that share a phone key or an e-mail, directly or through a chain, in root order. */
@@ -639,9 +639,9 @@ export function mailtoHref(email: string): string | undefined {
 }
 
 /** "+" when the trimmed text begins with one, then the text's ASCII digits. */
-export function _onlyPhone(phone: string): string {
+export function onlyPhone(phone: string): string {
   const text = phone.trim();
-  return (text.startsWith('+') ? '+' : '') + _digits(text);
+  return (text.startsWith('+') ? '+' : '') + digits(text);
 }
 
 /** Reads a list of contact objects; anything that is not an object is skipped. */

@@ -1,6 +1,6 @@
 /** The Day, Week and Month agendas: which occurrences fall in the period around an anchor. */
 import { localMidnight } from '../../core/dates';
-import { isJsonObject } from '../../core/json';
+import { asStr, isJsonObject } from '../../core/json';
 import {
   apptKey,
   coordOf,
@@ -13,7 +13,6 @@ import {
   nextStart,
   startOf,
   statusOf,
-  textOf,
   travelEta,
   type Appointment,
 } from './meet_model';
@@ -143,7 +142,7 @@ export function travelFor(
   const [minutes] = travelEta(
     coordOf(record['place_lat']),
     coordOf(record['place_lng']),
-    textOf(record['place']),
+    asStr(record['place'], ''),
   );
   return minutes;
 }

@@ -10,11 +10,11 @@ import {
   parseWith,
   recurrenceFor,
   startOf,
-  textOf,
   withList,
   type Appointment,
   type Freq,
 } from './meet_model';
+import { asStr } from '../../core/json';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 export const SLIDER_MIN = 15;
@@ -41,10 +41,10 @@ export function initialForm(record: Appointment | undefined, now: Date): EditorF
   const date = (record && startOf(record)) ?? new Date(now.getTime() + DAY_MS);
   const offsets = record ? offsetsOf(record) : [];
   return {
-    title: record ? textOf(record['title']) : '',
-    place: record ? textOf(record['place']) : '',
+    title: record ? asStr(record['title'], '') : '',
+    place: record ? asStr(record['place'], '') : '',
     withText: record ? withList(record).join(', ') : '',
-    note: record ? textOf(record['note']) : '',
+    note: record ? asStr(record['note'], '') : '',
     date,
     hour: date.getHours(),
     minute: date.getMinutes(),

@@ -5,7 +5,7 @@
  */
 import { parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
-import { isJsonObject, type Json } from '../../core/json';
+import { asStr, isJsonObject, type Json } from '../../core/json';
 
 export type Appointment = Json;
 export type Status = 'scheduled' | 'done' | 'cancelled';
@@ -18,13 +18,6 @@ export const DEFAULT_OFFSETS: readonly number[] = [1440, 60];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
-
-/** The text form of a member: texts as they are, numbers and flags as text, else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 /** A numeric member truncated to an integer; anything that is not a number reads as missing. */
 function intMember(value: unknown): number | undefined {
@@ -42,12 +35,12 @@ function daysInMonth(year: number, month0: number): number {
 
 /** The start and title that name a record while it has no id ("<start>|<title>"). */
 export function apptKey(record: Appointment): string {
-  return `${textOf(record['start'])}|${textOf(record['title'])}`;
+  return `${asStr(record['start'], '')}|${asStr(record['title'], '')}`;
 }
 
 /** The record's start, or undefined when it is missing or unreadable. */
 export function startOf(record: Appointment): Date | undefined {
-  return parseIso(textOf(record['start']));
+  return parseIso(asStr(record['start'], ''));
 }
 
 /** The first occurrence of the rule strictly after `after`, or undefined. */
@@ -114,7 +107,7 @@ export function nextStart(record: Appointment, after: Date): Date | undefined {
 }
 
 export function statusOf(record: Appointment): Status {
-  const status = textOf(record['status']);
+  const status = asStr(record['status'], '');
   return status === 'done' || status === 'cancelled' ? status : 'scheduled';
 }
 
@@ -175,7 +168,7 @@ export function parseWith(text: string): string[] {
 export function withList(record: Appointment): string[] {
   const list = record['with'];
   if (!Array.isArray(list)) return [];
-  return list.map((name) => textOf(name).trim()).filter((name) => name !== '');
+  return list.map((name) => asStr(name, '').trim()).filter((name) => name !== '');
 }
 
 export function freqOf(record: Appointment): Freq {
@@ -359,14 +352,14 @@ export function fmtMonthYear(date: Date, en: boolean): string {
 
 /** The plain text shared for one appointment; its date is always written in English. */
 export function shareText(en: boolean, record: Appointment): string {
-  const lines = [textOf(record['title'])];
+  const lines = [asStr(record['title'], '')];
   const start = startOf(record);
   if (start) lines.push(`${mStr(en, 'mShareWhen')}: ${fmtWhen(start, true)}`);
-  const place = textOf(record['place']).trim();
+  const place = asStr(record['place'], '').trim();
   if (place !== '') lines.push(`${mStr(en, 'mShareWhere')}: ${place}`);
   const names = withList(record);
   if (names.length > 0) lines.push(`${mStr(en, 'mShareWith')}: ${names.join(', ')}`);
-  const note = textOf(record['note']).trim();
+  const note = asStr(record['note'], '').trim();
   if (note !== '') lines.push(note);
   return lines.join('\n');
 }

@@ -15,7 +15,7 @@ function pendingKeys(candidates: string[]): string[] {
 }
 
 beforeEach(async () => {
-  Notifications._reset();
+  Notifications.reset();
   platform = installMemoryPlatform({ now: NOW });
   await Notifications.init();
 });

@@ -7,16 +7,16 @@ import {
   nextStart,
   offsetsOf,
   statusOf,
-  textOf,
   type Appointment,
 } from './meet_model';
+import { asStr } from '../../core/json';
 
 const MINUTE_MS = 60 * 1000;
 
 /** What a record's reminder keys begin with: its id when it has one, else its start and title. */
 export function reminderBase(record: Appointment): string {
   const id = record['id'];
-  return id !== undefined && id !== null ? `appt-${textOf(id)}` : `appt-${apptKey(record)}`;
+  return id !== undefined && id !== null ? `appt-${asStr(id, '')}` : `appt-${apptKey(record)}`;
 }
 
 /**
@@ -29,7 +29,7 @@ export function reminderKeysToCancel(record: Appointment): string[] {
   for (const offset of offsetsOf(record)) if (!offsets.includes(offset)) offsets.push(offset);
   const bases = [`appt-${apptKey(record)}`];
   const id = record['id'];
-  if (id !== undefined && id !== null) bases.unshift(`appt-${textOf(id)}`);
+  if (id !== undefined && id !== null) bases.unshift(`appt-${asStr(id, '')}`);
   return bases.flatMap((base) => offsets.map((offset) => `${base}-${offset}`));
 }
 
@@ -51,7 +51,7 @@ export async function syncReminders(record: Appointment, now: Date, en: boolean)
     if (statusOf(record) !== 'scheduled') return;
     const next = nextStart(record, now);
     if (!next) return;
-    const title = textOf(record['title']).trim();
+    const title = asStr(record['title'], '').trim();
     if (title === '') return;
     const body = fmtWhen(next, en);
     const base = reminderBase(record);

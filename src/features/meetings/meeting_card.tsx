@@ -23,12 +23,12 @@ import {
   freqOf,
   mStr,
   statusOf,
-  textOf,
   travelEta,
   withList,
   type Appointment,
   type Status,
 } from './meet_model';
+import { asStr } from '../../core/json';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -104,12 +104,12 @@ export function MeetingCard(props: MeetingCardProps) {
   const { record, whenText, next, overlap, past, travelMinutes } = props;
   const en = useIsEnglish();
   const scheme = useScheme();
-  const title = textOf(record['title']);
+  const title = asStr(record['title'], '');
   const done = statusOf(record) === 'done';
   const freq = freqOf(record);
-  const place = textOf(record['place']).trim();
+  const place = asStr(record['place'], '').trim();
   const names = withList(record);
-  const note = textOf(record['note']).trim();
+  const note = asStr(record['note'], '').trim();
   const lat = coordOf(record['place_lat']);
   const lng = coordOf(record['place_lng']);
   const [, source] = travelEta(lat, lng, place);

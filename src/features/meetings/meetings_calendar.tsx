@@ -19,16 +19,8 @@ import {
   shiftAnchor,
   type CalendarView,
 } from './meet_agenda';
-import {
-  fmtDay,
-  fmtTime,
-  freqOf,
-  mStr,
-  startOf,
-  statusOf,
-  textOf,
-  type Appointment,
-} from './meet_model';
+import { fmtDay, fmtTime, freqOf, mStr, startOf, statusOf, type Appointment } from './meet_model';
+import { asStr } from '../../core/json';
 
 function AnchorBar({
   view,
@@ -101,7 +93,7 @@ function AgendaRow({ record, onTap }: { record: Appointment; onTap: () => void }
           color: done ? scheme.onSurfaceVariant : scheme.onSurface,
         }}
       >
-        {textOf(record['title'])}
+        {asStr(record['title'], '')}
       </Typography>
       {freqOf(record) !== '' && <Repeat sx={{ fontSize: 18, color: scheme.onSurfaceVariant }} />}
     </ButtonBase>

@@ -45,7 +45,7 @@ async function open(fake: FakeServer) {
     locale: 'en',
     fake,
     prepare: async () => {
-      Notifications._reset();
+      Notifications.reset();
       await Notifications.init();
     },
   });

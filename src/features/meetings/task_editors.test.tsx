@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/render';
 import { Project, TaskItem } from './task_manager_model';
-import { showTaskEditor, type _TaskEditorResult } from './task_editors';
+import { showTaskEditor, type TaskEditorResult } from './task_editors';
 import { showProjectEditor } from './task_project_editor';
 
 describe('the editors', () => {
@@ -31,7 +31,7 @@ describe('the editors', () => {
     const user = userEvent.setup();
     await renderScreen(<div />, { locale: 'en' });
     const existing = TaskItem.fromJson({ id: 3, project_id: 2, title: 'Paint', progress: 33 });
-    let result!: Promise<_TaskEditorResult | undefined>;
+    let result!: Promise<TaskEditorResult | undefined>;
     act(() => {
       result = showTaskEditor(existing, 2, ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'I', 'J']);
     });

@@ -34,7 +34,7 @@ import {
 import { PriorityIcon } from './task_tile';
 
 /** The task editor's answer: a task to save, or the delete marker. */
-export type _TaskEditorResult = { task: TaskItem; delete: false } | { task: null; delete: true };
+export type TaskEditorResult = { task: TaskItem; delete: false } | { task: null; delete: true };
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -43,7 +43,7 @@ interface TaskEditorProps {
   existing?: TaskItem;
   projectId: number | null;
   suggestions: readonly string[];
-  close: (r?: _TaskEditorResult) => void;
+  close: (r?: TaskEditorResult) => void;
 }
 
 function TaskEditor({ existing, projectId, suggestions, close }: TaskEditorProps) {
@@ -229,8 +229,8 @@ export function showTaskEditor(
   existing: TaskItem | undefined,
   projectId: number | null,
   suggestions: readonly string[],
-): Promise<_TaskEditorResult | undefined> {
-  return showModalBottomSheet<_TaskEditorResult>((close) => (
+): Promise<TaskEditorResult | undefined> {
+  return showModalBottomSheet<TaskEditorResult>((close) => (
     <TaskEditor existing={existing} projectId={projectId} suggestions={suggestions} close={close} />
   ));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _dueLabel,
+  dueLabel,
   applyFilterValue,
   assigneesOf,
   boardColumns,
@@ -118,9 +118,9 @@ describe('due dates and overdue', () => {
   });
 
   it('the due chip reads without leading zeros, in Bengali digits in Bangla', () => {
-    expect(_dueLabel(true, '2025-03-07')).toBe('2025-3-7');
-    expect(_dueLabel(false, '2025-03-07')).toBe('২০২৫-৩-৭');
-    expect(_dueLabel(true, 'soon')).toBe('soon');
+    expect(dueLabel(true, '2025-03-07')).toBe('2025-3-7');
+    expect(dueLabel(false, '2025-03-07')).toBe('২০২৫-৩-৭');
+    expect(dueLabel(true, 'soon')).toBe('soon');
   });
 });
 

@@ -368,7 +368,7 @@ export function tmDateText(en: boolean, d: Date): string {
 }
 
 /** The due chip's text: the parsed date, else the due text as written. */
-export function _dueLabel(en: boolean, due: string): string {
+export function dueLabel(en: boolean, due: string): string {
   const d = tmParseDue(due);
   return d ? tmDateText(en, d) : due;
 }

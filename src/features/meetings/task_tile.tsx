@@ -22,7 +22,7 @@ import { useState, type ReactNode } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import {
-  _dueLabel,
+  dueLabel,
   isOverdue,
   priorityColor,
   STATUSES,
@@ -194,7 +194,7 @@ export function TaskTile({ task, now, compact, onTap, onMove }: TaskTileProps) {
           {task.due.trim() !== '' && (
             <TagChip
               icon={late ? <EventBusy aria-hidden /> : <Event aria-hidden />}
-              label={_dueLabel(en, task.due)}
+              label={dueLabel(en, task.due)}
               color={late ? TM_RED : muted}
             />
           )}

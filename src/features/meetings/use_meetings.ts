@@ -10,9 +10,10 @@ import { showSnackBar } from '../../ui/overlays';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
 import { cancelReminders, syncReminders } from './meet_reminders';
-import { apptKey, mStr, shareText, textOf, type Appointment, type Status } from './meet_model';
+import { apptKey, mStr, shareText, type Appointment, type Status } from './meet_model';
 import { parsePending, PENDING_KEY, SaveQueue, type PendingStore } from './meet_store';
 import { MeetingsApi } from './meetings_api';
+import { asStr } from '../../core/json';
 
 const pendingPrefs: PendingStore = {
   read: () => Settings.getString(PENDING_KEY),
@@ -156,7 +157,7 @@ export function useMeetings(editors: MeetingsEditors) {
   const shareRecord = async (record: Appointment) => {
     try {
       const outcome = await share().shareText(shareText(en, record), {
-        subject: textOf(record['title']),
+        subject: asStr(record['title'], ''),
       });
       if (outcome === 'copied' && mounted.current) showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
     } catch {

@@ -12,14 +12,14 @@ import { PageBar } from '../../ui/page_bar';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
-import { _AccountsTab } from './book/money_accounts_tab';
+import { AccountsTab } from './book/money_accounts_tab';
 import { MoneyApi } from './money_api';
-import { _BudgetsTab } from './budget/money_budgets_tab';
+import { BudgetsTab } from './budget/money_budgets_tab';
 import { MoneyDestinations } from './book/money_destinations';
-import { _LoansSavingsTab } from './book/money_loans_tab';
-import { _OverviewTab } from './book/money_overview_tab';
+import { LoansSavingsTab } from './book/money_loans_tab';
+import { OverviewTab } from './book/money_overview_tab';
 import { MoneySummaryModel } from './money_summary';
-import { _TxnsTab } from './book/money_txns_tab';
+import { TxnsTab } from './book/money_txns_tab';
 
 const TABS: readonly (readonly [en: string, bn: string])[] = [
   ['Summary', 'সারাংশ'],
@@ -58,7 +58,7 @@ export function MoneyScreen() {
   useListenable(model);
   useEffect(() => {
     model.open();
-    void model._refresh();
+    void model.refresh();
     return () => model.close();
   }, [model]);
 
@@ -66,7 +66,7 @@ export function MoneyScreen() {
   const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
   const baseId = useId();
   const tabId = (i: number) => `${baseId}-tab-${i}`;
-  const refresh = () => model._refresh();
+  const refresh = () => model.refresh();
   const importLabel = en ? 'Import from SMS' : 'এসএমএস থেকে ইমপোর্ট';
 
   return (
@@ -130,15 +130,15 @@ export function MoneyScreen() {
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       >
         {tab === 0 ? (
-          <_OverviewTab summary={model.summary} loading={model.loading} refresh={refresh} />
+          <OverviewTab summary={model.summary} loading={model.loading} refresh={refresh} />
         ) : tab === 1 ? (
-          <_AccountsTab />
+          <AccountsTab />
         ) : tab === 2 ? (
-          <_TxnsTab />
+          <TxnsTab />
         ) : tab === 3 ? (
-          <_BudgetsTab summary={model.summary} />
+          <BudgetsTab summary={model.summary} />
         ) : (
-          <_LoansSavingsTab />
+          <LoansSavingsTab />
         )}
       </Box>
     </Box>

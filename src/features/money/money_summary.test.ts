@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../core/json';
 import type { SyncItem } from '../../frame/sync/sync_repo';
-import { MoneySummaryModel, _localNetWorth, breakdownRows, heroBalance } from './money_summary';
+import { MoneySummaryModel, localNetWorth, breakdownRows, heroBalance } from './money_summary';
 
 const item = (data: Json, n = 0): SyncItem => ({
   localId: `l${n}`,
@@ -14,7 +14,7 @@ const book = (accounts: Json[], loans: Json[] = []) => ({
   loans: { items: loans.map(item) },
 });
 
-describe('_localNetWorth', () => {
+describe('localNetWorth', () => {
   it.each([
     ['a loan given of 1000 with 400 paid', [{ kind: 'given', amount: '1000', paid: '400' }], 600],
     ['the same loan settled', [{ kind: 'given', amount: '1000', paid: '400', settled: true }], 0],
@@ -23,7 +23,7 @@ describe('_localNetWorth', () => {
     ['a loan of another kind counts as owed', [{ kind: 'x', amount: 300, paid: 0 }], -300],
     ['a loan typed with a grouping comma', [{ kind: 'given', amount: '1,000', paid: '0' }], 1000],
   ])('%s moves net worth by its outstanding amount', (_, loans, change) => {
-    expect(_localNetWorth(book([], loans))).toEqual({ assets: 0, netWorth: change });
+    expect(localNetWorth(book([], loans))).toEqual({ assets: 0, netWorth: change });
   });
 
   it.each([
@@ -33,7 +33,7 @@ describe('_localNetWorth', () => {
     ['an opening balance in Bengali digits', { opening_balance: '৫০০০' }, 5000],
     ['an opening balance that is no number', { opening_balance: 'abc' }, 0],
   ])('an account with %s counts %d', (_, account, assets) => {
-    expect(_localNetWorth(book([account, { opening_balance: '0' }]))).toEqual({
+    expect(localNetWorth(book([account, { opening_balance: '0' }]))).toEqual({
       assets,
       netWorth: assets,
     });
@@ -74,7 +74,7 @@ function collection(name: string, log: string[], fail = false) {
   };
 }
 
-describe('_refresh', () => {
+describe('refresh', () => {
   it('synchronises the five collections in order, one after another, then fetches', async () => {
     const log: string[] = [];
     const names = ['accounts', 'txns', 'budgets', 'loans', 'goals'];
@@ -85,7 +85,7 @@ describe('_refresh', () => {
         return Promise.resolve({ total_balance: 1 });
       },
     });
-    await model._refresh();
+    await model.refresh();
     expect(log).toEqual([...names, 'summary']);
     expect(model.summary).toEqual({ total_balance: 1 });
     expect(model.loading).toBe(false);
@@ -101,10 +101,10 @@ describe('_refresh', () => {
       collections: [],
       fetchSummary: () => answers.shift()!(),
     });
-    await model._refresh();
+    await model.refresh();
     expect([model.summary, model.loading]).toEqual([undefined, false]);
-    await model._refresh();
-    await model._refresh();
+    await model.refresh();
+    await model.refresh();
     expect(model.summary).toEqual({ total_balance: 5 });
   });
 
@@ -128,7 +128,7 @@ describe('_refresh', () => {
     });
     let notified = 0;
     model.addListener(() => (notified += 1));
-    const running = model._refresh();
+    const running = model.refresh();
     await vi.waitFor(() => expect(log).toContain('summary'));
     expect(log).toEqual([...names.map((n) => `${n} pushed`), 'summary']);
     expect(notified).toBe(0);
@@ -146,7 +146,7 @@ describe('_refresh', () => {
     });
     let notified = 0;
     model.addListener(() => (notified += 1));
-    const running = model._refresh();
+    const running = model.refresh();
     await vi.waitFor(() => expect(answer).toBeDefined());
     model.close();
     answer?.({ total_balance: 1 });

@@ -28,7 +28,7 @@ export function outstanding(record: Json): number {
  * Assets (the accounts' balances) and net worth (assets, plus what others owe the user, minus
  * what the user owes). Transactions and goals count in neither.
  */
-export function _localNetWorth(state: {
+export function localNetWorth(state: {
   accounts: { items: readonly SyncItem[] };
   loans: { items: readonly SyncItem[] };
 }): LocalNetWorth {
@@ -97,7 +97,7 @@ export class MoneySummaryModel extends Listenable {
   }
 
   /** Never rejects. */
-  async _refresh(): Promise<void> {
+  async refresh(): Promise<void> {
     const syncs: Promise<void>[] = [];
     let writesSent: Promise<void> = Promise.resolve();
     for (const repo of this.source.collections) {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import {
-  _bucket,
-  _parse,
-  _sortCompare,
+  bucket,
+  parse,
+  sortCompare,
   buildBrief,
   normaliseBrief,
   shareBriefText,
@@ -29,7 +29,7 @@ const brief = (mode: string, lists: Lists, now = NOW): DailyBrief =>
 
 const titles = (items: readonly BriefItem[]) => items.map((i) => i.title);
 
-describe('_parse', () => {
+describe('parse', () => {
   it.each([
     ['2026-12-15T20:00:00Z', new Date(2026, 11, 16, 2, 0)],
     ['2026-12-16T09:30:00+06:00', new Date(2026, 11, 16, 9, 30)],
@@ -37,18 +37,18 @@ describe('_parse', () => {
     ['2026-12-16T09:30:15.250', new Date(2026, 11, 16, 9, 30, 15, 250)],
     ['2026-12-16', new Date(2026, 11, 16)],
   ])('%s is the local moment %s', (text, expected) => {
-    expect(_parse(text)?.getTime()).toBe(expected.getTime());
+    expect(parse(text)?.getTime()).toBe(expected.getTime());
   });
 
   it.each([[undefined], [null], ['tomorrow'], ['2026-13-01'], [{}], [42]])(
     '%s gives nothing',
     (value) => {
-      expect(_parse(value)).toBeUndefined();
+      expect(parse(value)).toBeUndefined();
     },
   );
 
   it('keeps a date-time value as it is', () => {
-    expect(_parse(NOW)).toBe(NOW);
+    expect(parse(NOW)).toBe(NOW);
   });
 });
 
@@ -86,7 +86,7 @@ describe('normaliseBrief', () => {
   });
 });
 
-describe('_bucket', () => {
+describe('bucket', () => {
   const item = (kind: BriefItem['kind'], when?: string): BriefItem => ({
     kind,
     title: 'x',
@@ -103,8 +103,8 @@ describe('_bucket', () => {
     ['event', '2026-12-16T23:59:00.000', 'today'],
     ['reminder', '2026-12-17T07:00:00.000', 'tomorrow'],
     ['payment', '2026-12-18T00:00:00.000', 'future'],
-  ] as const)('%s at %s is %s', (kind, when, bucket) => {
-    expect(_bucket(item(kind, when), TODAY)).toBe(bucket);
+  ] as const)('%s at %s is %s', (kind, when, expected) => {
+    expect(bucket(item(kind, when), TODAY)).toBe(expected);
   });
 });
 
@@ -200,7 +200,7 @@ describe('buildBrief', () => {
   });
 });
 
-describe('_sortCompare', () => {
+describe('sortCompare', () => {
   const at = (kind: BriefItem['kind'], title: string, when: string): BriefItem => ({
     kind,
     title,
@@ -217,7 +217,7 @@ describe('_sortCompare', () => {
       at('reminder', 'Three days ago', '2026-12-13T08:00:00.000'),
       at('reminder', 'Midnight', '2026-12-16T00:00:00.000'),
     ];
-    expect(titles([...items].sort(_sortCompare))).toEqual([
+    expect(titles([...items].sort(sortCompare))).toEqual([
       'Midnight',
       'Three days ago',
       'Rent',

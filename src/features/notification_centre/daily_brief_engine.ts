@@ -66,13 +66,13 @@ function textForm(value: unknown): string {
 }
 
 /** A date-time value, or text in ISO-8601 (a date alone is local midnight), as a local moment. */
-export function _parse(value: unknown): Date | undefined {
+export function parse(value: unknown): Date | undefined {
   if (value === undefined || value === null) return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   return parseIso(textForm(value));
 }
 
-export function _dayOnly(date: Date): Date {
+export function dayOnly(date: Date): Date {
   return localMidnight(date);
 }
 
@@ -123,7 +123,7 @@ function readRows(lists: readonly (readonly Json[])[], skipDone: boolean): Row[]
       if (title === '') continue;
       const done = rule.done(row);
       if (skipDone && done) continue;
-      out.push({ kind: rule.kind, title, done, moment: _parse(firstOf(row, rule.moment)) });
+      out.push({ kind: rule.kind, title, done, moment: parse(firstOf(row, rule.moment)) });
     }
   });
   return out;
@@ -169,8 +169,8 @@ function bucketAt(
   return t < starts[2] ? 'tomorrow' : 'future';
 }
 
-export function _bucket(item: BriefItem, today: Date): Bucket {
-  return bucketAt(item.kind, _parse(item.when), dayStarts(today));
+export function bucket(item: BriefItem, today: Date): Bucket {
+  return bucketAt(item.kind, parse(item.when), dayStarts(today));
 }
 
 const KIND_ORDER: Record<BriefKind, number> = { payment: 0, event: 1, reminder: 2, birthday: 3 };
@@ -196,10 +196,10 @@ function compareKeys(a: SortKey, b: SortKey): number {
 }
 
 /** By minute of the day (the date plays no part), then kind, then lower-cased title. */
-export function _sortCompare(a: BriefItem, b: BriefItem): number {
+export function sortCompare(a: BriefItem, b: BriefItem): number {
   return compareKeys(
-    sortKey(a.kind, a.title, _parse(a.when)),
-    sortKey(b.kind, b.title, _parse(b.when)),
+    sortKey(a.kind, a.title, parse(a.when)),
+    sortKey(b.kind, b.title, parse(b.when)),
   );
 }
 
@@ -227,7 +227,7 @@ export function buildBrief(
   birthdays: readonly Json[],
   events: readonly Json[],
 ): DailyBrief {
-  const today = _dayOnly(now);
+  const today = dayOnly(now);
   const date = ymd(today);
   const lists: Record<'overdue' | 'today' | 'done' | 'open' | 'tomorrow', Entry[]> = {
     overdue: [],
@@ -293,7 +293,7 @@ export function shareBriefText(brief: DailyBrief, labels: BriefLabels = {}): str
     if (items.length === 0) continue;
     lines.push(`${words[key]}:`);
     for (const item of items) {
-      const moment = _parse(item.when);
+      const moment = parse(item.when);
       const timed = moment && (moment.getHours() !== 0 || moment.getMinutes() !== 0);
       const time = timed ? ` ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}` : '';
       lines.push(`  - ${item.title}${time}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _needsReply,
-  _recency,
+  needsReply,
+  recency,
   activeItems,
   categorize,
   mockInbox,
@@ -82,7 +82,7 @@ describe('the sample inbox', () => {
   });
 });
 
-describe('categorize and _needsReply', () => {
+describe('categorize and needsReply', () => {
   it.each([
     ['"sale" with "urgent" is urgent', 'Big sale', 'urgent: pay now', 'urgent', true],
     ['a bare "?" is an action that needs a reply', 'Lunch', 'ok?', 'action', true],
@@ -119,11 +119,11 @@ describe('categorize and _needsReply', () => {
       false,
     ],
     ['a Bangla reply word needs a reply', 'কাল আসবে', 'উত্তর দিও', 'action', true],
-  ])('%s', (_name, subject, preview, category, needsReply) => {
+  ])('%s', (_name, subject, preview, category, replyNeeded) => {
     const one = item({ subject, preview });
     const found = categorize(one);
     expect(found).toBe(category);
-    expect(_needsReply(one, found)).toBe(needsReply);
+    expect(needsReply(one, found)).toBe(replyNeeded);
   });
 
   it('never reads the sender', () => {
@@ -141,7 +141,7 @@ describe('categorize and _needsReply', () => {
   });
 });
 
-describe('_recency', () => {
+describe('recency', () => {
   it.each([
     ['in the future', -5 * 60_000, 15],
     ['exactly 1 hour', HOUR, 15],
@@ -153,7 +153,7 @@ describe('_recency', () => {
     ['exactly 72 hours', 72 * HOUR, 2],
     ['one millisecond over 72 hours', 72 * HOUR + 1, 0],
   ])('%s old gives its band', (_name, age, bonus) => {
-    expect(_recency(new Date(NOW.getTime() - age), NOW)).toBe(bonus);
+    expect(recency(new Date(NOW.getTime() - age), NOW)).toBe(bonus);
   });
 });
 

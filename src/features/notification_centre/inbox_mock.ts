@@ -163,7 +163,7 @@ export function categorize(item: InboxItem): InboxCategory {
 }
 
 /** Promotional items never need a reply, urgent ones always; others when a reply word occurs. */
-export function _needsReply(item: InboxItem, category: InboxCategory): boolean {
+export function needsReply(item: InboxItem, category: InboxCategory): boolean {
   if (category === 'promo') return false;
   if (category === 'urgent') return true;
   return _any(textOf(item), REPLY_WORDS);
@@ -172,7 +172,7 @@ export function _needsReply(item: InboxItem, category: InboxCategory): boolean {
 const HOUR_MS = 3_600_000;
 
 /** The score's bonus for a fresh item; each boundary belongs to the newer band. */
-export function _recency(receivedAt: Date, now: Date): number {
+export function recency(receivedAt: Date, now: Date): number {
   const age = now.getTime() - receivedAt.getTime();
   if (age <= HOUR_MS) return 15;
   if (age <= 6 * HOUR_MS) return 10;
@@ -185,10 +185,10 @@ export function _recency(receivedAt: Date, now: Date): number {
 export function triage(items: readonly InboxItem[], now: Date): void {
   for (const item of items) {
     item.category = categorize(item);
-    item.needsReply = _needsReply(item, item.category);
+    item.needsReply = needsReply(item, item.category);
     const raw =
       CATEGORY_INFO[item.category].weight +
-      _recency(item.receivedAt, now) +
+      recency(item.receivedAt, now) +
       (item.read ? 0 : 5) +
       (item.needsReply ? 8 : 0);
     item.score = Math.max(0, Math.min(100, raw));

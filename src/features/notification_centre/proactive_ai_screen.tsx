@@ -12,7 +12,7 @@ import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { GroupHeader, HonestNote, NudgeCard } from './proactive_parts';
-import { _Pro, URGENCIES, type Digest, type Sug, type Urgency } from './proactive_rules';
+import { Pro, URGENCIES, type Digest, type Sug, type Urgency } from './proactive_rules';
 import { PRO_GREEN, emptyBody, hiddenLine, proText } from './proactive_view';
 import { useProactive } from './use_proactive';
 
@@ -90,7 +90,7 @@ export function ProactiveAiScreen() {
   const data = nudges.data;
   const ready = !nudges.loading && nudges.error === undefined && data !== undefined;
   // Made on every redraw, so a dismissal hides its card at once.
-  const digest = ready ? _Pro.digest(data.sugs, data.dismissed) : undefined;
+  const digest = ready ? Pro.digest(data.sugs, data.dismissed) : undefined;
 
   return (
     <ListScreenFrame

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
-import { _Pro, _Sug, _compose, _normKind, _routeFor, _signals, type Sug } from './proactive_rules';
+import { Pro, Sug, compose, normKind, routeFor, signals } from './proactive_rules';
 import { emptyBody, hiddenLine, whenText } from './proactive_view';
 
 /** 16 December 2026, 08:00 in Dhaka. */
 const NOW = new Date(2026, 11, 16, 8, 0);
 
-describe('_normKind and _routeFor', () => {
+describe('normKind and routeFor', () => {
   it.each([
     ['bill', 'bill_due', 'finance'],
     ['bill_due', 'bill_due', 'finance'],
@@ -24,12 +24,12 @@ describe('_normKind and _routeFor', () => {
     ['constructor', 'constructor', ''],
     ['Bill', 'Bill', ''],
   ])('type %j is kind %j with route %j', (type, kind, route) => {
-    expect(_normKind(type)).toBe(kind);
-    expect(_routeFor(kind)).toBe(route);
+    expect(normKind(type)).toBe(kind);
+    expect(routeFor(kind)).toBe(route);
   });
 });
 
-describe('_Sug.fromSignal', () => {
+describe('Sug.fromSignal', () => {
   const sig = (extra: Json): Json => ({ kind: 'bill_due', ref: 'r', title: 'T', ...extra });
 
   it.each([
@@ -41,7 +41,7 @@ describe('_Sug.fromSignal', () => {
     [undefined, undefined],
     [true, undefined],
   ])('"days_until" %j reads as %s', (value, days) => {
-    expect(_Sug.fromSignal(sig({ days_until: value }))?.daysUntil).toBe(days);
+    expect(Sug.fromSignal(sig({ days_until: value }))?.daysUntil).toBe(days);
   });
 
   it.each([
@@ -66,13 +66,13 @@ describe('_Sug.fromSignal', () => {
     ['business', { kind: 'business_needs_you', days_until: 6 }, ['now', 10]],
     ['safe journey', { kind: 'safe_journey', days_until: 6 }, ['now', 10]],
   ] as const)('%s gives %j', (_, extra, expected) => {
-    const sug = _Sug.fromSignal(sig(extra));
+    const sug = Sug.fromSignal(sig(extra));
     expect(sug ? [sug.urgency, sug.rank] : undefined).toEqual(expected);
   });
 
   it('names the nudge by kind and ref, keeps the due date as its epoch and picks its reason', () => {
     expect(
-      _Sug.fromSignal({
+      Sug.fromSignal({
         kind: 'subscription',
         ref: 'sub:4',
         title: 'Netflix',
@@ -94,7 +94,7 @@ describe('_Sug.fromSignal', () => {
       sortDays: 3,
       reasonKey: 'reason_subscription',
     });
-    const undated = _Sug.fromSignal({ kind: 'scam', ref: 'x' });
+    const undated = Sug.fromSignal({ kind: 'scam', ref: 'x' });
     expect(undated).toMatchObject({ epoch: '', sortDays: 0, reasonKey: 'reason_generic' });
     expect(undated && 'daysUntil' in undated).toBe(false);
   });
@@ -103,7 +103,7 @@ describe('_Sug.fromSignal', () => {
 describe('signals', () => {
   it('reads alerts: headline from "title" else "text", severity, due from "due" else "date"', () => {
     expect(
-      _signals(
+      signals(
         [
           {
             type: 'bill',
@@ -187,7 +187,7 @@ describe('signals', () => {
   ];
 
   it('makes nudges of reminders due today or earlier and renewals within a week, in source order', () => {
-    const sugs = _compose([], reminders, subscriptions, NOW);
+    const sugs = compose([], reminders, subscriptions, NOW);
     expect(sugs.map((s) => [s.sid, s.epoch, s.daysUntil, s.urgency, s.rank])).toEqual([
       ['reminder:reminder:1', '2026-12-15', -1, 'now', 0],
       ['reminder:reminder:2', '2026-12-15', 0, 'now', 110],
@@ -205,7 +205,7 @@ describe('signals', () => {
   });
 });
 
-describe('_Pro.digest', () => {
+describe('Pro.digest', () => {
   const sug = (sid: string, rank: number, sortDays: number, extra: Partial<Sug> = {}): Sug => ({
     sid,
     epoch: '2026-12-16',
@@ -221,7 +221,7 @@ describe('_Pro.digest', () => {
   });
 
   it('groups by urgency, ordered by rank, then days, then id', () => {
-    const digest = _Pro.digest(
+    const digest = Pro.digest(
       [
         sug('b', 110, 0),
         sug('a', 110, 0),
@@ -245,13 +245,13 @@ describe('_Pro.digest', () => {
     ['another sid', [{ sid: 'b', epoch: '2026-12-16' }], 0],
     ['no epoch', [{ sid: 'a' }], 0],
   ])('a record with %s hides %i', (_, records, hidden) => {
-    const digest = _Pro.digest([sug('a', 0, 0)], records);
+    const digest = Pro.digest([sug('a', 0, 0)], records);
     expect(digest.dismissedCount).toBe(hidden);
     expect(digest.hasAny).toBe(hidden === 0);
   });
 
   it('matches a record without epoch to a nudge whose epoch is empty', () => {
-    const digest = _Pro.digest([sug('a', 0, 0, { epoch: '' }), sug('b', 0, 0)], [{ sid: 'a' }]);
+    const digest = Pro.digest([sug('a', 0, 0, { epoch: '' }), sug('b', 0, 0)], [{ sid: 'a' }]);
     expect(digest.dismissedCount).toBe(1);
     expect(digest.groups.now.map((s) => s.sid)).toEqual(['b']);
   });

@@ -71,7 +71,7 @@ const KINDS: Readonly<Record<string, string>> = {
 };
 
 /** An alert's type as the kind of its nudge; an unknown type is its own kind. */
-export function _normKind(type: string): string {
+export function normKind(type: string): string {
   return Object.hasOwn(KINDS, type) ? (KINDS[type] ?? type) : type;
 }
 
@@ -89,7 +89,7 @@ const ROUTES: Readonly<Record<string, string>> = {
 };
 
 /** The route key a nudge's Open pushes; empty when it has none. */
-export function _routeFor(kind: string): string {
+export function routeFor(kind: string): string {
   return Object.hasOwn(ROUTES, kind) ? (ROUTES[kind] ?? '') : '';
 }
 
@@ -125,19 +125,19 @@ function wholeDays(value: unknown): number | undefined {
   return /^\s*[+-]?\d+\s*$/.test(head) ? Number.parseInt(head, 10) : undefined;
 }
 
-export const _Sug = {
-  _group(kind: string, severity: Severity, daysUntil: number | undefined): Group {
+export const Sug = {
+  group(kind: string, severity: Severity, daysUntil: number | undefined): Group {
     if (NEEDS_YOU_KINDS.has(kind)) return 'needs_you';
     if (severity === 'high' && daysUntil !== undefined && daysUntil <= 0) return 'needs_you';
     if (daysUntil === undefined || daysUntil <= 0) return 'today';
     return 'upcoming';
   },
 
-  _idOf(signal: Json): string {
+  idOf(signal: Json): string {
     return `${textOf(signal['kind'])}:${textOf(signal['ref'])}`;
   },
 
-  _epochOf(signal: Json): string {
+  epochOf(signal: Json): string {
     return textOf(signal['due']);
   },
 
@@ -147,10 +147,10 @@ export const _Sug = {
     const severity = severityOf(signal['severity']);
     const daysUntil = wholeDays(signal['days_until']);
     if (daysUntil !== undefined && daysUntil > 7) return undefined;
-    const group = _Sug._group(kind, severity, daysUntil);
+    const group = Sug.group(kind, severity, daysUntil);
     const sug: Sug = {
-      sid: _Sug._idOf(signal),
-      epoch: _Sug._epochOf(signal),
+      sid: Sug.idOf(signal),
+      epoch: Sug.epochOf(signal),
       kind,
       title: textOf(signal['title']),
       text: textOf(signal['text']),
@@ -171,7 +171,7 @@ const datePart = (text: string) => text.split('T')[0] ?? text;
  * The signals of the three sources, in source order: every alert with a headline, reminders not
  * done and due today or earlier, subscriptions renewing today or later.
  */
-export function _signals(
+export function signals(
   alerts: readonly Json[],
   reminders: readonly Json[],
   subscriptions: readonly Json[],
@@ -182,19 +182,19 @@ export function _signals(
     const moment = parseIso(text);
     return moment ? daysBetween(today, moment) : undefined;
   };
-  const signals: Json[] = [];
+  const found: Json[] = [];
   for (const alert of alerts) {
     const type = textOf(alert['type']);
     const hasTitle = present(alert['title']);
     const headline = textOf(hasTitle ? alert['title'] : alert['text']);
     if (headline === '') continue;
-    const kind = _normKind(type);
+    const kind = normKind(type);
     const due = present(alert['due'])
       ? textOf(alert['due'])
       : present(alert['date'])
         ? textOf(alert['date'])
         : undefined;
-    signals.push({
+    found.push({
       kind,
       ref: `alert:${type}:${headline}`,
       title: headline,
@@ -202,7 +202,7 @@ export function _signals(
       severity: severityOf(alert['severity']),
       days_until: alert['days_until'],
       ...(due === undefined ? {} : { due }),
-      module: _routeFor(kind),
+      module: routeFor(kind),
     });
   }
   for (const reminder of reminders) {
@@ -210,7 +210,7 @@ export function _signals(
     const dueAt = textOf(reminder['due_at']);
     const d = daysFrom(dueAt);
     if (d === undefined || d > 0) continue;
-    signals.push({
+    found.push({
       kind: 'reminder',
       ref: `reminder:${present(reminder['id']) ? textOf(reminder['id']) : 'null'}`,
       title: textOf(reminder['title']),
@@ -224,7 +224,7 @@ export function _signals(
     const nextDue = textOf(sub['next_due']);
     const d = daysFrom(nextDue);
     if (d === undefined || d < 0) continue;
-    signals.push({
+    found.push({
       kind: 'subscription',
       ref: `sub:${present(sub['id']) ? textOf(sub['id']) : 'null'}`,
       title: textOf(sub['name']),
@@ -234,18 +234,18 @@ export function _signals(
       module: 'subscriptions',
     });
   }
-  return signals;
+  return found;
 }
 
 /** The nudges of the three sources, in source order. */
-export function _compose(
+export function compose(
   alerts: readonly Json[],
   reminders: readonly Json[],
   subscriptions: readonly Json[],
   now: Date,
 ): Sug[] {
-  return _signals(alerts, reminders, subscriptions, now)
-    .map((signal) => _Sug.fromSignal(signal))
+  return signals(alerts, reminders, subscriptions, now)
+    .map((signal) => Sug.fromSignal(signal))
     .filter((sug): sug is Sug => sug !== undefined);
 }
 
@@ -255,9 +255,9 @@ function bySortOrder(a: Sug, b: Sug): number {
   return a.sid < b.sid ? -1 : a.sid > b.sid ? 1 : 0;
 }
 
-export const _Pro = {
+export const Pro = {
   /** Dismissed by a record of the same "sid" and "epoch" (a missing "epoch" is the empty one). */
-  _isDismissed(sug: Sug, dismissed: readonly Json[]): boolean {
+  isDismissed(sug: Sug, dismissed: readonly Json[]): boolean {
     return dismissed.some(
       (record) =>
         textOf(record['sid']) === sug.sid &&
@@ -270,7 +270,7 @@ export const _Pro = {
     const groups: Record<Urgency, Sug[]> = { now: [], soon: [], fyi: [] };
     let dismissedCount = 0;
     for (const sug of sugs) {
-      if (_Pro._isDismissed(sug, dismissed)) dismissedCount++;
+      if (Pro.isDismissed(sug, dismissed)) dismissedCount++;
       else groups[sug.urgency].push(sug);
     }
     for (const urgency of URGENCIES) groups[urgency].sort(bySortOrder);

@@ -6,7 +6,7 @@ import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
-import { _compose, dismissalOf, type Sug } from './proactive_rules';
+import { compose, dismissalOf, type Sug } from './proactive_rules';
 import { proText } from './proactive_view';
 import { AlertsApi } from '../../frame/api/alerts_api';
 
@@ -38,7 +38,7 @@ async function loadProactive(api: ApiClient): Promise<ProactiveData> {
   if (alerts === undefined && reminders === undefined && subscriptions === undefined) {
     throw new NoSource('no source answered');
   }
-  const sugs = _compose(alerts ?? [], reminders ?? [], subscriptions ?? [], clock().now());
+  const sugs = compose(alerts ?? [], reminders ?? [], subscriptions ?? [], clock().now());
   // Without the dismissals every nudge shows.
   const dismissed = (await soft(() => api.listItems(DISMISSED))) ?? [];
   return { sugs, dismissed };

@@ -3,7 +3,7 @@ import type { Json } from '../../core/json';
 import {
   WATCH_SOURCES,
   WatchFeedMalformed,
-  _mapAlert,
+  mapAlert,
   buildWatchItems,
   daysFrom,
   doseOf,
@@ -49,7 +49,7 @@ describe('priority', () => {
   });
 });
 
-describe('_mapAlert', () => {
+describe('mapAlert', () => {
   it.each([
     ['refill', 'medicine', 'family', ['open', 'snooze'], false],
     ['loan_due', 'money', 'money', ['payHint', 'open'], false],
@@ -61,7 +61,7 @@ describe('_mapAlert', () => {
     ['', 'family', 'family', ['call', 'open'], true],
     ['toString', 'family', 'family', ['call', 'open'], true],
   ])('%j is gated by %s and opens %s', (type, source, route, actions, needsYou) => {
-    expect(_mapAlert(type)).toEqual({ source, route, actions, needsYou });
+    expect(mapAlert(type)).toEqual({ source, route, actions, needsYou });
   });
 });
 

@@ -88,7 +88,7 @@ const ALERT_MAPS: Readonly<Record<string, AlertMap>> = {
 };
 
 /** What an alert type is gated by, where it leads and which buttons it has. */
-export function _mapAlert(type: string): AlertMap {
+export function mapAlert(type: string): AlertMap {
   return (Object.hasOwn(ALERT_MAPS, type) ? ALERT_MAPS[type] : undefined) ?? FAMILY_ALERT;
 }
 
@@ -137,7 +137,7 @@ function alertItems(alerts: readonly Json[], enabled: ReadonlySet<WatchSource>):
   const items: WatchItem[] = [];
   for (const alert of alerts) {
     const type = textOf(alert['type']);
-    const map = _mapAlert(type);
+    const map = mapAlert(type);
     if (!enabled.has(map.source)) continue;
     const headline = firstText(alert, ['title', 'text']);
     const both = present(alert['title']) && present(alert['text']);

@@ -12,7 +12,7 @@ let api: ApiClient;
 
 beforeEach(() => {
   platform = installMemoryPlatform();
-  SecurityHeartbeat._reset();
+  SecurityHeartbeat.reset();
   AppConfig.setApiServer('https://api.example.com');
   fake = new FakeServer();
   api = new ApiClient({ fetch: fake.fetch });

@@ -47,7 +47,7 @@ export const SecurityHeartbeat = {
   },
 
   /** Forgets the spacing; for tests. */
-  _reset(): void {
+  reset(): void {
     running = false;
     lastSentAt = undefined;
   },

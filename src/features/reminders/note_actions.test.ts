@@ -35,10 +35,10 @@ beforeEach(async () => {
   fake.on('POST', '/undo', { status: 200, json: {} });
   state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('notes.db') });
   state.api.token = 'tok';
-  Notifications._reset();
+  Notifications.reset();
   await Notifications.init();
   ReminderAlarms.follow(state.reminders);
-  for (const repo of state._repos) await repo.load();
+  for (const repo of state.repos) await repo.load();
 });
 
 async function aNote(data: Record<string, unknown>) {

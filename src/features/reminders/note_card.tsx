@@ -24,7 +24,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { moreLabel, NOTE_COLORS, notePreview } from './notes_logic';
 
 /** A chip of a card or tile: a small icon and a small text, both in the colour. */
-export function _Chip({
+export function Chip({
   icon,
   text,
   color,
@@ -96,16 +96,16 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
   const p = notePreview(item.data);
   const chips: ReactNode[] = [];
   if (p.progress) {
-    chips.push(<_Chip key="p" icon={<Checklist />} text={p.progress} color={NOTE_COLORS.done} />);
+    chips.push(<Chip key="p" icon={<Checklist />} text={p.progress} color={NOTE_COLORS.done} />);
   }
   if (p.due) {
     chips.push(
-      <_Chip key="d" icon={<CalendarMonth />} text={formatDue(p.due)} color={NOTE_COLORS.due} />,
+      <Chip key="d" icon={<CalendarMonth />} text={formatDue(p.due)} color={NOTE_COLORS.due} />,
     );
   }
   if (p.hasReminder) {
     chips.push(
-      <_Chip
+      <Chip
         key="r"
         icon={<AlarmOn />}
         text={en ? 'Has reminder' : 'রিমাইন্ডার আছে'}
@@ -114,7 +114,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
     );
   }
   p.tags.forEach((tag, i) =>
-    chips.push(<_Chip key={`t${i}`} icon={<Label />} text={tag} color={NOTE_COLORS.tag} />),
+    chips.push(<Chip key={`t${i}`} icon={<Label />} text={tag} color={NOTE_COLORS.tag} />),
   );
   const clamp2 = {
     display: '-webkit-box',

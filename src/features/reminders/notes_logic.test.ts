@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import {
-  _matches,
+  matches,
   isOverdue,
   moreLabel,
   notePreview,
@@ -28,7 +28,7 @@ const milk: Json = {
   tags: ['shop', 'home', 'weekly', 'fourth'],
 };
 
-describe('_matches', () => {
+describe('matches', () => {
   it.each([
     ['the empty query', '', true],
     ['a query of blanks only', '   \t ', true],
@@ -41,12 +41,12 @@ describe('_matches', () => {
     ['a term spanning two tags', 'shophome', false],
     ['a term spanning body and the first tag', 'shopshop', false],
   ])('%s', (_name, query, shown) => {
-    expect(_matches(milk, query)).toBe(shown);
+    expect(matches(milk, query)).toBe(shown);
   });
 
   it('reads a note with missing or odd fields as empty', () => {
-    expect(_matches({ title: null, tags: 'shop', checklist: [{}] }, 'shop')).toBe(false);
-    expect(_matches({ body: 'দুধ কিনতে হবে' }, 'দুধ')).toBe(true);
+    expect(matches({ title: null, tags: 'shop', checklist: [{}] }, 'shop')).toBe(false);
+    expect(matches({ body: 'দুধ কিনতে হবে' }, 'দুধ')).toBe(true);
   });
 });
 

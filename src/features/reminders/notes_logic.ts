@@ -53,7 +53,7 @@ export function dueOf(data: Json): Date | undefined {
  * note's title, body, tags or checklist texts. The parts are joined with spaces, and a term
  * holds none, so no term matches across two parts.
  */
-export function _matches(data: Json, query: string): boolean {
+export function matches(data: Json, query: string): boolean {
   if (query.length === 0) return true;
   let hay = `${text(data['title']).toLowerCase()} ${text(data['body']).toLowerCase()}`;
   if (Array.isArray(data['tags'])) hay += ` ${tagsOf(data).join(' ').toLowerCase()}`;
@@ -70,7 +70,7 @@ export function shownNotes(items: readonly SyncItem[], query: string): SyncItem[
   const pinnedKey = (i: SyncItem) => (i.data['pinned'] === true ? 0 : 1);
   return [...items]
     .sort((a, b) => pinnedKey(a) - pinnedKey(b))
-    .filter((i) => _matches(i.data, query));
+    .filter((i) => matches(i.data, query));
 }
 
 /** 0 for an open high-priority to-do, 1 for any other open one, 2 for a done one. */

@@ -27,7 +27,7 @@ beforeEach(async () => {
   fake.on('POST', '/undo', { status: 200, json: {} });
   state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('rem.db') });
   state.api.token = 'tok';
-  Notifications._reset();
+  Notifications.reset();
   await Notifications.init();
   ReminderAlarms.follow(state.reminders);
 });

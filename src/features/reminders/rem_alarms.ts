@@ -7,7 +7,7 @@
 import { Notifications } from '../../frame/notifications/notifications';
 import type { SyncedRepo, SyncItem } from '../../frame/sync/sync_repo';
 import { asStr, type Json } from '../../core/json';
-import { _anchorOf } from './rem_recurrence';
+import { anchorOf } from './rem_recurrence';
 
 export const ReminderAlarms = {
   /**
@@ -16,7 +16,7 @@ export const ReminderAlarms = {
    */
   async arm(key: string, data: Json): Promise<void> {
     await Notifications.cancel(key);
-    const due = _anchorOf(data);
+    const due = anchorOf(data);
     if (!due || data['done'] === true) return;
     await Notifications.schedule(key, asStr(data['title'], ''), asStr(data['notes'], ''), due);
   },

@@ -18,16 +18,16 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
 import { useIsEnglish } from '../../l10n/lang';
-import { _reschedule, _toggleDone, type ReschedulePickers } from './rem_calendar_actions';
+import { reschedule, toggleDone, type ReschedulePickers } from './rem_calendar_actions';
 import { AgendaRow, EmptyDay } from './rem_calendar_agenda';
 import { MonthGrid, WeekStrip } from './rem_calendar_grid';
 import {
-  _collect,
-  _countByDay,
-  _dayAgenda,
-  _shift,
-  _window,
-  _dateOnly,
+  collect,
+  countByDay,
+  dayAgenda,
+  shift,
+  calWindow,
+  dateOnly,
   calStart,
   calTitle,
   tapGridDay,
@@ -35,15 +35,15 @@ import {
   toToday,
   windowDays,
   ZOOMS,
-  type _Occ,
-  type _Zoom,
+  type Occ,
+  type Zoom,
   type CalView,
 } from './rem_calendar_logic';
 import { showReminderEditor } from './rem_editor';
 
 const PICKERS: ReschedulePickers = { date: showDatePicker, time: showTimePicker };
 
-const ZOOM_LABELS: Record<_Zoom, readonly [string, string]> = {
+const ZOOM_LABELS: Record<Zoom, readonly [string, string]> = {
   month: ['Month', 'মাস'],
   week: ['Week', 'সপ্তাহ'],
   day: ['Day', 'দিন'],
@@ -59,13 +59,13 @@ function Header({ view, onView }: { view: CalView; onView: (v: CalView) => void 
         {calTitle(view)}
       </Typography>
       <Tooltip title={prev}>
-        <IconButton aria-label={prev} onClick={() => onView(_shift(view, -1))}>
+        <IconButton aria-label={prev} onClick={() => onView(shift(view, -1))}>
           <ChevronLeft />
         </IconButton>
       </Tooltip>
       <Button onClick={() => onView(toToday(view, clock().now()))}>{en ? 'Today' : 'আজ'}</Button>
       <Tooltip title={next}>
-        <IconButton aria-label={next} onClick={() => onView(_shift(view, 1))}>
+        <IconButton aria-label={next} onClick={() => onView(shift(view, 1))}>
           <ChevronRight />
         </IconButton>
       </Tooltip>
@@ -73,7 +73,7 @@ function Header({ view, onView }: { view: CalView; onView: (v: CalView) => void 
   );
 }
 
-function ZoomTabs({ zoom, onZoom }: { zoom: _Zoom; onZoom: (z: _Zoom) => void }) {
+function ZoomTabs({ zoom, onZoom }: { zoom: Zoom; onZoom: (z: Zoom) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
@@ -115,28 +115,28 @@ export function RemCalendarView() {
   const now = clock().now();
   const [view, setView] = useState<CalView>(() => calStart(now));
 
-  const win = _window(view);
+  const win = calWindow(view);
   const sources = {
     reminders: state.reminders.items,
     todos: state.todos.items,
     notes: state.notes.items,
   };
-  const occs = _collect(sources, win, now);
-  const counts = _countByDay(occs);
-  const agenda = _dayAgenda(occs, view, win);
-  const today = _dateOnly(now);
+  const occs = collect(sources, win, now);
+  const counts = countByDay(occs);
+  const agenda = dayAgenda(occs, view, win);
+  const today = dateOnly(now);
   const period = { days: windowDays(win, view.zoom), counts, selected: view.selected, today };
 
-  const reschedule = async (occ: _Occ) => {
-    const at = await _reschedule(state, occ, clock().now(), PICKERS, () => mounted.current);
+  const askReschedule = async (occ: Occ) => {
+    const at = await reschedule(state, occ, clock().now(), PICKERS, () => mounted.current);
     if (at && mounted.current) {
       const said = en ? 'Rescheduled to:' : 'সময় বদলে দেওয়া হলো:';
       showSnackBar(`${said} ${DatePatterns.dMMMhmma(at)}`);
     }
   };
 
-  const toggle = (occ: _Occ) => {
-    const outcome = _toggleDone(state, occ, clock().now());
+  const toggle = (occ: Occ) => {
+    const outcome = toggleDone(state, occ, clock().now());
     if (outcome.advanced) {
       showSnackBar(en ? 'Advanced to the next occurrence' : 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে');
       return;
@@ -153,9 +153,9 @@ export function RemCalendarView() {
     });
   };
 
-  const open = (occ: _Occ) => {
+  const open = (occ: Occ) => {
     if (occ.kind === 'reminder') void showReminderEditor(state, en, occ.item);
-    else void reschedule(occ);
+    else void askReschedule(occ);
   };
 
   return (
@@ -189,7 +189,7 @@ export function RemCalendarView() {
                 occ={occ}
                 onOpen={() => open(occ)}
                 onToggleDone={() => toggle(occ)}
-                onReschedule={() => void reschedule(occ)}
+                onReschedule={() => void askReschedule(occ)}
               />
             ))}
           </Box>

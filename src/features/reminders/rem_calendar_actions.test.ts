@@ -10,8 +10,8 @@ import { FakeServer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
 import type { TimeOfDay } from '../../ui/pickers';
 import type { Json } from '../../core/json';
-import { _reschedule, _toggleDone, type ReschedulePickers } from './rem_calendar_actions';
-import { _collect, _window, type _Occ, type OccKind } from './rem_calendar_logic';
+import { reschedule, toggleDone, type ReschedulePickers } from './rem_calendar_actions';
+import { collect, calWindow, type Occ, type OccKind } from './rem_calendar_logic';
 import { ReminderAlarms } from './rem_alarms';
 import { makeRule, ruleToJson } from './rem_recurrence';
 
@@ -30,7 +30,7 @@ beforeEach(async () => {
   fake = new FakeServer().withCollections();
   state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('cal.db') });
   state.api.token = 'tok';
-  Notifications._reset();
+  Notifications.reset();
   await Notifications.init();
   ReminderAlarms.follow(state.reminders);
   ReminderAlarms.followArmed(state.todos);
@@ -43,9 +43,9 @@ function alarmOf(item: SyncItem): { at: Date; title: string } | undefined {
 }
 
 /** The calendar's occurrence of the repo's only item on the given day. */
-function occOn(kind: OccKind, day: number): _Occ {
-  const win = _window({ zoom: 'month', focus: d(15), selected: d(15) });
-  const occs = _collect(
+function occOn(kind: OccKind, day: number): Occ {
+  const win = calWindow({ zoom: 'month', focus: d(15), selected: d(15) });
+  const occs = collect(
     { reminders: state.reminders.items, todos: state.todos.items, notes: state.notes.items },
     win,
     NOW,
@@ -80,10 +80,10 @@ const weekly = (dueAt: Date): Json => ({
   done: false,
 });
 
-describe('_toggleDone', () => {
+describe('toggleDone', () => {
   it('advances an open repeat to its next firing and arms it there, staying open', async () => {
     await state.reminders.add(weekly(d(6, 19)));
-    const outcome = _toggleDone(state, occOn('reminder', 13), NOW);
+    const outcome = toggleDone(state, occOn('reminder', 13), NOW);
     await vi.waitFor(() => expect(alarmOf(only(state.reminders))?.at).toEqual(d(20, 19)));
     expect(outcome).toEqual({ advanced: true, next: d(20, 19) });
     const item = only(state.reminders);
@@ -103,7 +103,7 @@ describe('_toggleDone', () => {
       const item = only(repo);
       await ReminderAlarms.arm(item.localId, { ...data, done: false });
       const wasDone = (data as Json)['done'] === true;
-      const outcome = _toggleDone(state, occOn(kind, 20), NOW);
+      const outcome = toggleDone(state, occOn(kind, 20), NOW);
       // The flip reaches the server, and an open item's alarm goes, in the background.
       await vi.waitFor(() => {
         expect(lastPatch()).toEqual({ done: !wasDone });
@@ -120,7 +120,7 @@ describe('_toggleDone', () => {
   );
 });
 
-describe('_reschedule', () => {
+describe('reschedule', () => {
   it.each([
     ['a to-do', 'todo', true],
     ['a reminder', 'reminder', true],
@@ -128,13 +128,7 @@ describe('_reschedule', () => {
   ] as const)('a cancelled time gives 09:00 and date-only for %s', async (_n, kind, notified) => {
     const repo = kind === 'todo' ? state.todos : kind === 'note' ? state.notes : state.reminders;
     await repo.add({ title: 'Pay rent', due_at: d(20, 15).toISOString(), done: true });
-    const at = await _reschedule(
-      state,
-      occOn(kind, 20),
-      NOW,
-      picking(d(22), undefined),
-      () => true,
-    );
+    const at = await reschedule(state, occOn(kind, 20), NOW, picking(d(22), undefined), () => true);
     expect(at).toEqual(d(22, 9));
     const item = only(repo);
     expect(item.data).toMatchObject({
@@ -151,14 +145,14 @@ describe('_reschedule', () => {
   it('a picked time is kept; a cancelled date or a closed row changes nothing', async () => {
     await state.todos.add({ title: 'Pay rent', due_at: d(20, 15).toISOString(), done: false });
     const occ = occOn('todo', 20);
-    expect(await _reschedule(state, occ, NOW, picking(undefined, undefined), () => true)).toBe(
+    expect(await reschedule(state, occ, NOW, picking(undefined, undefined), () => true)).toBe(
       undefined,
     );
-    expect(await _reschedule(state, occ, NOW, picking(d(22), undefined), () => false)).toBe(
+    expect(await reschedule(state, occ, NOW, picking(d(22), undefined), () => false)).toBe(
       undefined,
     );
     expect(only(state.todos).data['due_at']).toBe(d(20, 15).toISOString());
-    const at = await _reschedule(
+    const at = await reschedule(
       state,
       occ,
       NOW,
@@ -174,7 +168,7 @@ describe('_reschedule', () => {
     await state.todos.add({ title: 'Pay rent', due_at: d(20, 9).toISOString(), done: false });
     await state.todos.add({ title: 'never moved', due_at: d(21, 9).toISOString(), done: false });
     const local = state.todos.items.find((i) => i.data['title'] === 'Pay rent');
-    await _reschedule(state, occOn('todo', 20), NOW, picking(d(22), undefined), () => true);
+    await reschedule(state, occOn('todo', 20), NOW, picking(d(22), undefined), () => true);
     expect(local && alarmOf(local)).toEqual({ at: d(22, 9), title: 'Pay rent' });
 
     fake.offline = false;
@@ -189,7 +183,7 @@ describe('_reschedule', () => {
     expect(alarms.scheduled.size).toBe(1);
 
     // Done from the calendar cancels the alarm under the id it has now.
-    _toggleDone(state, occOn('todo', 22), NOW);
+    toggleDone(state, occOn('todo', 22), NOW);
     await vi.waitFor(() => expect(alarms.scheduled.size).toBe(0));
   });
 });

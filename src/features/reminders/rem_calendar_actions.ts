@@ -7,7 +7,7 @@ import type { AppState } from '../../frame/state/state';
 import type { SyncedRepo } from '../../frame/sync/sync_repo';
 import type { DatePickerOptions, TimeOfDay } from '../../ui/pickers';
 import type { Json } from '../../core/json';
-import type { _Occ, OccKind } from './rem_calendar_logic';
+import type { Occ, OccKind } from './rem_calendar_logic';
 import { dueFromPicks, dueRange } from './note_editors_logic';
 import { ReminderAlarms } from './rem_alarms';
 import { nextOccurrence, ruleFromData } from './rem_recurrence';
@@ -17,7 +17,7 @@ export function repoOf(state: AppState, kind: OccKind): SyncedRepo {
 }
 
 /** Arms the alarm of the record under its current key, once that is known. */
-async function rearm(repo: SyncedRepo, occ: _Occ, data: Json): Promise<void> {
+async function rearm(repo: SyncedRepo, occ: Occ, data: Json): Promise<void> {
   await ReminderAlarms.arm(await ReminderAlarms.keyOf(repo, occ.item), data);
 }
 
@@ -29,7 +29,7 @@ export type ToggleOutcome =
  * open; anything else has "done" flipped, and Undo writes the earlier value back without
  * touching the alarm.
  */
-export function _toggleDone(state: AppState, occ: _Occ, now: Date): ToggleOutcome {
+export function toggleDone(state: AppState, occ: Occ, now: Date): ToggleOutcome {
   const repo = occ.kind === 'reminder' ? state.reminders : state.todos;
   const data = occ.item.data;
   const rule = occ.kind === 'reminder' ? ruleFromData(data) : undefined;
@@ -69,9 +69,9 @@ export function reschedulePatch(kind: OccKind, at: Date, dateOnly: boolean): Jso
  * waits for the write, then arms the alarm of a reminder or to-do at the new moment. Gives
  * the new moment; none when the date was cancelled or the row went away meanwhile.
  */
-export async function _reschedule(
+export async function reschedule(
   state: AppState,
-  occ: _Occ,
+  occ: Occ,
   now: Date,
   pickers: ReschedulePickers,
   shown: () => boolean,

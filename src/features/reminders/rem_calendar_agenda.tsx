@@ -18,7 +18,7 @@ import type { ReactNode } from 'react';
 import { useScheme } from '../../ui/theme';
 import { DatePatterns } from '../../core/date_format';
 import { useIsEnglish } from '../../l10n/lang';
-import { _kindLabel, isLate, occTitle, type _Occ, type OccKind } from './rem_calendar_logic';
+import { kindLabel, isLate, occTitle, type Occ, type OccKind } from './rem_calendar_logic';
 import { MetaChip } from './rem_chip';
 import { REM_COLORS } from './rem_list';
 import { recurrenceLabel, ruleFromData } from './rem_recurrence';
@@ -30,7 +30,7 @@ const KIND_ICONS: Record<OccKind, ReactNode> = {
 };
 
 export interface AgendaRowProps {
-  occ: _Occ;
+  occ: Occ;
   onOpen: () => void;
   onToggleDone: () => void;
   onReschedule: () => void;
@@ -120,7 +120,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
           <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1.25, rowGap: 0.25, mt: 0.5 }}>
             <MetaChip
               icon={KIND_ICONS[occ.kind]}
-              label={_kindLabel(occ.kind, en)}
+              label={kindLabel(occ.kind, en)}
               color={kindColour ?? scheme.primary}
             />
             {late && (

@@ -10,7 +10,7 @@ import {
   gridDots,
   stripDots,
   weekdayHeads,
-  type _DayCount,
+  type DayCount,
   type DotColor,
 } from './rem_calendar_logic';
 import { REM_COLORS } from './rem_list';
@@ -91,7 +91,7 @@ function DayCell(props: CellProps) {
 
 interface PeriodProps {
   days: Date[];
-  counts: Map<string, _DayCount>;
+  counts: Map<string, DayCount>;
   selected: Date;
   today: Date;
   onTap: (day: Date) => void;

@@ -3,11 +3,11 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { ymd } from '../../core/dates';
 import type { Json } from '../../core/json';
 import {
-  _collect,
-  _countByDay,
-  _dayAgenda,
-  _shift,
-  _window,
+  collect,
+  countByDay,
+  dayAgenda,
+  shift,
+  calWindow,
   calTitle,
   gridDots,
   isLate,
@@ -15,7 +15,7 @@ import {
   stripDots,
   tapGridDay,
   windowDays,
-  type _Zoom,
+  type Zoom,
   type CalSources,
   type CalView,
 } from './rem_calendar_logic';
@@ -39,10 +39,10 @@ const src = (parts: Partial<CalSources>): CalSources => ({
   notes: [],
   ...parts,
 });
-const view = (zoom: _Zoom, focus: Date, selected = focus): CalView => ({ zoom, focus, selected });
-const JAN = _window(view('month', d(2025, 1, 15)));
+const view = (zoom: Zoom, focus: Date, selected = focus): CalView => ({ zoom, focus, selected });
+const JAN = calWindow(view('month', d(2025, 1, 15)));
 
-describe('_window', () => {
+describe('calWindow', () => {
   it.each([
     // 1 June 2025 is a Sunday: the grid starts on it.
     ['month', d(2025, 6, 20), d(2025, 6, 20), d(2025, 6, 1), d(2025, 7, 13)],
@@ -54,26 +54,26 @@ describe('_window', () => {
     // Day: the selected day, whatever focus says.
     ['day', d(2025, 3, 1), d(2025, 1, 20), d(2025, 1, 20), d(2025, 1, 21)],
   ] as const)('%s of focus %s, selected %s', (zoom, focus, selected, start, end) => {
-    expect(_window(view(zoom, focus, selected))).toEqual({ start, end });
+    expect(calWindow(view(zoom, focus, selected))).toEqual({ start, end });
   });
 
   it('a month always draws 42 days and a week 7', () => {
     for (let m = 1; m <= 12; m++) {
-      const win = _window(view('month', d(2026, m, 10)));
+      const win = calWindow(view('month', d(2026, m, 10)));
       const days = windowDays(win, 'month');
       expect(days).toHaveLength(42);
       expect(days[0]?.getDay()).toBe(0);
       expect(days.some((x) => ymd(x) === ymd(d(2026, m, 1)))).toBe(true);
     }
-    expect(windowDays(_window(view('week', NOW)), 'week')).toHaveLength(7);
+    expect(windowDays(calWindow(view('week', NOW)), 'week')).toHaveLength(7);
   });
 });
 
-describe('_collect', () => {
+describe('collect', () => {
   const gymRule = ruleToJson(makeRule('weekly', { weekday: 0, time: '19:00' }));
 
   it('an item without "due_at" is never shown, even with a repeat', () => {
-    const occs = _collect(
+    const occs = collect(
       src({
         reminders: [
           item({ title: 'x', due_at: null, recurrence: 'daily', recurrence_rule: gymRule }),
@@ -98,23 +98,23 @@ describe('_collect', () => {
       recurrence: 'weekly',
       recurrence_rule: gymRule,
     });
-    const days = _collect(src({ reminders: [weekly] }), JAN, NOW).map((o) => ymd(o.at));
+    const days = collect(src({ reminders: [weekly] }), JAN, NOW).map((o) => ymd(o.at));
     expect(days).toEqual(['2025-01-27', '2025-02-03']);
   });
 
   it('a repeat stored on one of its days includes that firing; earlier ones are not late', () => {
     const stored = d(2025, 1, 20, 19, 0);
     const weekly = item({ title: 'gym', due_at: iso(stored), recurrence_rule: gymRule });
-    const occs = _collect(src({ reminders: [weekly] }), JAN, NOW);
+    const occs = collect(src({ reminders: [weekly] }), JAN, NOW);
     expect(occs.map((o) => ymd(o.at))).toEqual(['2025-01-20', '2025-01-27', '2025-02-03']);
     expect(occs.every((o) => !o.overdue)).toBe(true);
   });
 
   it('a daily repeat stops at the window end and at most at the firings cap', () => {
     const daily = item({ title: 'pill', due_at: iso(d(2024, 1, 1, 8)), recurrence: 'daily' });
-    expect(_collect(src({ reminders: [daily] }), JAN, NOW)).toHaveLength(42);
+    expect(collect(src({ reminders: [daily] }), JAN, NOW)).toHaveLength(42);
     const year = { start: d(2025, 1, 1), end: d(2026, 1, 1) };
-    expect(_collect(src({ reminders: [daily] }), year, NOW)).toHaveLength(MAX_FIRINGS);
+    expect(collect(src({ reminders: [daily] }), year, NOW)).toHaveLength(MAX_FIRINGS);
   });
 
   it('a daily repeat every second day fires where the rule says, from its stored time', () => {
@@ -124,7 +124,7 @@ describe('_collect', () => {
       due_at: iso(d(2025, 1, 3, 8, 30)),
       recurrence_rule: ruleToJson(rule),
     });
-    const occs = _collect(src({ reminders: [every2] }), JAN, NOW);
+    const occs = collect(src({ reminders: [every2] }), JAN, NOW);
     expect(occs.map((o) => ymd(o.at))).toEqual(
       Array.from({ length: 19 }, (_, i) => ymd(d(2025, 1, 3 + 2 * i))),
     );
@@ -135,13 +135,13 @@ describe('_collect', () => {
     const atStart = item({ title: 'start', due_at: iso(JAN.start) });
     const atEnd = item({ title: 'end', due_at: iso(JAN.end) });
     const after = item({ title: 'after', due_at: iso(new Date(JAN.end.getTime() + 60_000)) });
-    const occs = _collect(src({ reminders: [atStart, atEnd, after] }), JAN, NOW);
+    const occs = collect(src({ reminders: [atStart, atEnd, after] }), JAN, NOW);
     expect(occs.map((o) => o.item.data['title'])).toEqual(['start', 'end']);
     // 9 Feb is the day after the grid: selecting it shows nothing.
     const feb9 = view('month', d(2025, 1, 15), d(2025, 2, 9));
-    expect(_dayAgenda(occs, feb9, JAN)).toEqual([]);
+    expect(dayAgenda(occs, feb9, JAN)).toEqual([]);
     const dec29 = view('month', d(2025, 1, 15), d(2024, 12, 29));
-    expect(_dayAgenda(occs, dec29, JAN).map((o) => o.item.data['title'])).toEqual(['start']);
+    expect(dayAgenda(occs, dec29, JAN).map((o) => o.item.data['title'])).toEqual(['start']);
   });
 
   it.each([
@@ -151,7 +151,7 @@ describe('_collect', () => {
     ['a passed done to-do is not', 'todo', { done: true }, false],
   ] as const)('%s', (_name, kind, extra, late) => {
     const it1 = item({ title: 'x', due_at: iso(d(2025, 1, 14, 9)), ...extra });
-    const [occ] = _collect(src(kind === 'note' ? { notes: [it1] } : { todos: [it1] }), JAN, NOW);
+    const [occ] = collect(src(kind === 'note' ? { notes: [it1] } : { todos: [it1] }), JAN, NOW);
     expect(occ?.kind).toBe(kind);
     expect(occ && isLate(occ)).toBe(late);
   });
@@ -163,7 +163,7 @@ describe('_collect', () => {
       recurrence_rule: gymRule,
       done: true,
     });
-    const occs = _collect(src({ reminders: [done] }), JAN, NOW);
+    const occs = collect(src({ reminders: [done] }), JAN, NOW);
     expect(occs.map((o) => ymd(o.at))).toEqual([
       '2025-01-06',
       '2025-01-13',
@@ -177,7 +177,7 @@ describe('_collect', () => {
 
   it('keeps the order reminders, to-dos, notes', () => {
     const at = iso(d(2025, 1, 20, 9));
-    const occs = _collect(
+    const occs = collect(
       src({
         notes: [item({ title: 'n', due_at: at })],
         todos: [item({ title: 't', due_at: at })],
@@ -192,7 +192,7 @@ describe('_collect', () => {
 
 describe('counts and dots', () => {
   const at = (day: number, h: number) => iso(d(2025, 1, day, h));
-  const occs = _collect(
+  const occs = collect(
     src({
       reminders: [
         item({ title: 'r', due_at: at(20, 19) }),
@@ -208,7 +208,7 @@ describe('counts and dots', () => {
     JAN,
     NOW,
   );
-  const counts = _countByDay(occs);
+  const counts = countByDay(occs);
 
   it('counts per local day, late only when not done', () => {
     expect(Object.fromEntries(counts)).toEqual({
@@ -240,18 +240,18 @@ describe('moving the period', () => {
     ['month', d(2025, 1, 31), d(2025, 1, 15), 1, d(2025, 2, 1), d(2025, 1, 15)],
     ['month', d(2025, 1, 15), d(2025, 1, 15), -1, d(2024, 12, 1), d(2025, 1, 15)],
   ] as const)('%s from focus %s, selected %s, by %i', (zoom, focus, selected, step, f, s) => {
-    expect(_shift(view(zoom, focus, selected), step)).toEqual({ zoom, focus: f, selected: s });
+    expect(shift(view(zoom, focus, selected), step)).toEqual({ zoom, focus: f, selected: s });
   });
 
   it('after moving on a month the kept selection has an empty agenda', () => {
-    const moved = _shift(view('month', d(2025, 1, 1), d(2025, 1, 15)), 1);
-    const win = _window(moved);
-    const occs = _collect(
+    const moved = shift(view('month', d(2025, 1, 1), d(2025, 1, 15)), 1);
+    const win = calWindow(moved);
+    const occs = collect(
       src({ todos: [item({ title: 't', due_at: iso(d(2025, 1, 15, 12)) })] }),
       win,
       NOW,
     );
-    expect(_dayAgenda(occs, moved, win)).toEqual([]);
+    expect(dayAgenda(occs, moved, win)).toEqual([]);
   });
 
   it.each([

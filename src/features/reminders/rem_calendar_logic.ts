@@ -6,16 +6,16 @@
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { DatePatterns } from '../../core/date_format';
 import { ymd } from '../../core/dates';
-import { _anchorOf, isOverdue, nextOccurrence, ruleFromData } from './rem_recurrence';
+import { anchorOf, isOverdue, nextOccurrence, ruleFromData } from './rem_recurrence';
 
-export type _Zoom = 'month' | 'week' | 'day';
-export const ZOOMS: readonly _Zoom[] = ['month', 'week', 'day'];
+export type Zoom = 'month' | 'week' | 'day';
+export const ZOOMS: readonly Zoom[] = ['month', 'week', 'day'];
 
 export type OccKind = 'reminder' | 'todo' | 'note';
 
 /** The calendar's view state. */
 export interface CalView {
-  zoom: _Zoom;
+  zoom: Zoom;
   /** Fixes the week or month shown; a local midnight. */
   focus: Date;
   /** The day whose agenda is listed; a local midnight. */
@@ -23,14 +23,14 @@ export interface CalView {
 }
 
 /** One item on the calendar. */
-export interface _Occ {
+export interface Occ {
   kind: OccKind;
   item: SyncItem;
   at: Date;
   overdue: boolean;
 }
 
-export interface _DayCount {
+export interface DayCount {
   total: number;
   overdue: number;
 }
@@ -50,7 +50,7 @@ export interface CalSources {
 /** A repeating reminder adds at most this many occurrences to one window. */
 export const MAX_FIRINGS = 200;
 
-export function _dateOnly(date: Date): Date {
+export function dateOnly(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
@@ -60,18 +60,18 @@ const addDays = (day: Date, n: number) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
 
 export function calStart(today: Date): CalView {
-  const day = _dateOnly(today);
+  const day = dateOnly(today);
   return { zoom: 'month', focus: day, selected: day };
 }
 
 /** The period's first and last moments; both count as inside. */
-export function _window(view: CalView): CalWindow {
+export function calWindow(view: CalView): CalWindow {
   if (view.zoom === 'day') {
-    const start = _dateOnly(view.selected);
+    const start = dateOnly(view.selected);
     return { start, end: addDays(start, 1) };
   }
   if (view.zoom === 'week') {
-    const focus = _dateOnly(view.focus);
+    const focus = dateOnly(view.focus);
     const start = addDays(focus, -focus.getDay());
     return { start, end: addDays(start, 7) };
   }
@@ -81,7 +81,7 @@ export function _window(view: CalView): CalWindow {
 }
 
 /** The days the strip or grid draws: 7 from a week's start, 42 from a month's. */
-export function windowDays(win: CalWindow, zoom: _Zoom): Date[] {
+export function windowDays(win: CalWindow, zoom: Zoom): Date[] {
   const n = zoom === 'month' ? 42 : zoom === 'week' ? 7 : 1;
   return Array.from({ length: n }, (_, i) => addDays(win.start, i));
 }
@@ -91,8 +91,8 @@ const inside = (t: number, win: CalWindow) => t >= win.start.getTime() && t <= w
 /** The whole minute of a moment: a firing at 19:00 belongs to a time stored as 19:00:00.5. */
 const floorMinute = (t: number) => t - (((t % 60_000) + 60_000) % 60_000);
 
-function collectReminder(item: SyncItem, win: CalWindow, now: Date, out: _Occ[]): void {
-  const anchor = _anchorOf(item.data);
+function collectReminder(item: SyncItem, win: CalWindow, now: Date, out: Occ[]): void {
+  const anchor = anchorOf(item.data);
   if (!anchor) return;
   const rule = ruleFromData(item.data);
   if (!rule) {
@@ -122,8 +122,8 @@ function collectReminder(item: SyncItem, win: CalWindow, now: Date, out: _Occ[])
   }
 }
 
-function collectOnce(kind: OccKind, item: SyncItem, win: CalWindow, now: Date, out: _Occ[]) {
-  const at = _anchorOf(item.data);
+function collectOnce(kind: OccKind, item: SyncItem, win: CalWindow, now: Date, out: Occ[]) {
+  const at = anchorOf(item.data);
   if (!at || !inside(at.getTime(), win)) return;
   const past = at.getTime() < now.getTime();
   const overdue = kind === 'todo' ? past && item.data['done'] !== true : past;
@@ -131,8 +131,8 @@ function collectOnce(kind: OccKind, item: SyncItem, win: CalWindow, now: Date, o
 }
 
 /** The occurrences inside the window: the reminders', then the to-dos', then the notes'. */
-export function _collect(src: CalSources, win: CalWindow, now: Date): _Occ[] {
-  const out: _Occ[] = [];
+export function collect(src: CalSources, win: CalWindow, now: Date): Occ[] {
+  const out: Occ[] = [];
   for (const item of src.reminders) collectReminder(item, win, now, out);
   for (const item of src.todos) collectOnce('todo', item, win, now, out);
   for (const item of src.notes) collectOnce('note', item, win, now, out);
@@ -140,13 +140,13 @@ export function _collect(src: CalSources, win: CalWindow, now: Date): _Occ[] {
 }
 
 /** Late: overdue and not done. */
-export function isLate(occ: _Occ): boolean {
+export function isLate(occ: Occ): boolean {
   return occ.overdue && occ.item.data['done'] !== true;
 }
 
 /** The counts of each local day ("yyyy-MM-dd"), gathered in one pass. */
-export function _countByDay(occs: readonly _Occ[]): Map<string, _DayCount> {
-  const counts = new Map<string, _DayCount>();
+export function countByDay(occs: readonly Occ[]): Map<string, DayCount> {
+  const counts = new Map<string, DayCount>();
   for (const occ of occs) {
     const key = ymd(occ.at);
     let entry = counts.get(key);
@@ -164,7 +164,7 @@ export function _countByDay(occs: readonly _Occ[]): Map<string, _DayCount> {
 export type DotColor = 'overdue' | 'primary' | 'purple' | 'green';
 
 /** The week strip's dots: the first red or primary, a purple one for more than one item. */
-export function stripDots(count: _DayCount | undefined): DotColor[] {
+export function stripDots(count: DayCount | undefined): DotColor[] {
   if (!count || count.total < 1) return [];
   const dots: DotColor[] = [count.overdue >= 1 ? 'overdue' : 'primary'];
   if (count.total > 1) dots.push('purple');
@@ -172,7 +172,7 @@ export function stripDots(count: _DayCount | undefined): DotColor[] {
 }
 
 /** The month grid's dots, at most three. */
-export function gridDots(count: _DayCount | undefined): DotColor[] {
+export function gridDots(count: DayCount | undefined): DotColor[] {
   if (!count) return [];
   const dots: DotColor[] = [];
   if (count.overdue > 0) dots.push('overdue');
@@ -183,7 +183,7 @@ export function gridDots(count: _DayCount | undefined): DotColor[] {
 }
 
 /** The header's chevrons: moves the period by one step back (-1) or on (+1). */
-export function _shift(view: CalView, step: 1 | -1): CalView {
+export function shift(view: CalView, step: 1 | -1): CalView {
   if (view.zoom === 'day') {
     const selected = addDays(view.selected, step);
     return { ...view, selected, focus: selected };
@@ -195,18 +195,18 @@ export function _shift(view: CalView, step: 1 | -1): CalView {
 
 /** "Today": both dates to today, the zoom unchanged. */
 export function toToday(view: CalView, now: Date): CalView {
-  const day = _dateOnly(now);
+  const day = dateOnly(now);
   return { ...view, focus: day, selected: day };
 }
 
 /** A tap on a strip cell selects its day. */
 export function tapStripDay(view: CalView, day: Date): CalView {
-  return { ...view, selected: _dateOnly(day) };
+  return { ...view, selected: dateOnly(day) };
 }
 
 /** A tap on a grid cell selects its day; one of another month moves the grid there. */
 export function tapGridDay(view: CalView, day: Date): CalView {
-  const selected = _dateOnly(day);
+  const selected = dateOnly(day);
   const otherMonth =
     day.getMonth() !== view.focus.getMonth() || day.getFullYear() !== view.focus.getFullYear();
   const focus = otherMonth ? new Date(day.getFullYear(), day.getMonth(), 1) : view.focus;
@@ -223,8 +223,8 @@ export function calTitle(view: CalView): string {
  * The selected day's occurrences by time. A day outside the drawn period has none: only what
  * lies before the window's end is drawn, so the item exactly at the end shows nowhere.
  */
-export function _dayAgenda(occs: readonly _Occ[], view: CalView, win: CalWindow): _Occ[] {
-  const day = _dateOnly(view.selected);
+export function dayAgenda(occs: readonly Occ[], view: CalView, win: CalWindow): Occ[] {
+  const day = dateOnly(view.selected);
   if (day.getTime() < win.start.getTime() || day.getTime() >= win.end.getTime()) return [];
   const key = ymd(day);
   return occs
@@ -233,7 +233,7 @@ export function _dayAgenda(occs: readonly _Occ[], view: CalView, win: CalWindow)
 }
 
 /** The record's title, else its body, else nothing; an empty title counts as present. */
-export function occTitle(occ: _Occ): string {
+export function occTitle(occ: Occ): string {
   const title = occ.item.data['title'];
   if (title !== undefined && title !== null) return String(title);
   const body = occ.item.data['body'];
@@ -241,7 +241,7 @@ export function occTitle(occ: _Occ): string {
   return '';
 }
 
-export function _kindLabel(kind: string, en: boolean): string {
+export function kindLabel(kind: string, en: boolean): string {
   if (kind === 'todo') return en ? 'To-do' : 'কাজ';
   if (kind === 'note') return en ? 'Note' : 'নোট';
   return en ? 'Reminder' : 'রিমাইন্ডার';

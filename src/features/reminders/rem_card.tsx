@@ -20,7 +20,7 @@ import { asMap, asStr } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { MetaChip } from './rem_chip';
 import { LinkTypeIcon } from './rem_link_picker';
-import { _whenLabel, cardTime, isLink, REM_COLORS, type GroupKey } from './rem_list';
+import { whenLabel, cardTime, isLink, REM_COLORS, type GroupKey } from './rem_list';
 import { recurrenceLabel, ruleFromData } from './rem_recurrence';
 
 export type CardAction = 'snooze' | 'priority' | 'category' | 'edit' | 'del';
@@ -82,7 +82,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
       <MetaChip
         key="time"
         icon={<AccessTime aria-hidden />}
-        label={_whenLabel(en, time, data, now)}
+        label={whenLabel(en, time, data, now)}
         color={groupKey === 'overdue' ? REM_COLORS.overdue : scheme.onSurfaceVariant}
       />,
     );

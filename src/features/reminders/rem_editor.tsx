@@ -23,7 +23,7 @@ import { asStr } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { RemActions } from './rem_actions';
 import {
-  _intervalUnit,
+  intervalUnit,
   dueRange,
   editorRecord,
   editorStart,
@@ -34,7 +34,7 @@ import {
   type RepeatControls,
 } from './rem_editor_logic';
 import { showLinkPicker } from './rem_link_picker';
-import { _weekdayName } from './rem_recurrence';
+import { weekdayName } from './rem_recurrence';
 
 const FREQS: readonly (readonly [string, string, string])[] = [
   ['none', 'Once', 'একবার'],
@@ -181,7 +181,7 @@ function EditorDialog({
                   </MenuItem>
                 ))}
               </TextField>
-              <Typography>{_intervalUnit(en, c.freq)}</Typography>
+              <Typography>{intervalUnit(en, c.freq)}</Typography>
             </Stack>
           )}
           {c.freq === 'weekly' && (
@@ -193,7 +193,7 @@ function EditorDialog({
             >
               {Array.from({ length: 7 }, (_, i) => (
                 <MenuItem key={i} value={i}>
-                  {_weekdayName(i)}
+                  {weekdayName(i)}
                 </MenuItem>
               ))}
             </TextField>

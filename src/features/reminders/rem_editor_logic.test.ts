@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _intervalUnit,
+  intervalUnit,
   editorRecord,
   editorStart,
   rebuildRule,
@@ -101,9 +101,9 @@ describe('the editor record', () => {
 
   it('names the interval unit in both languages', () => {
     expect([
-      _intervalUnit(true, 'monthly'),
-      _intervalUnit(false, 'monthly'),
-      _intervalUnit(true, 'x'),
+      intervalUnit(true, 'monthly'),
+      intervalUnit(false, 'monthly'),
+      intervalUnit(true, 'x'),
     ]).toEqual(['month(s)', 'মাস পরপর', '']);
   });
 });

@@ -102,7 +102,7 @@ const UNITS: Record<string, readonly [string, string]> = {
   yearly: ['year(s)', 'বছর পরপর'],
 };
 
-export function _intervalUnit(en: boolean, freq: string): string {
+export function intervalUnit(en: boolean, freq: string): string {
   return UNITS[freq]?.[en ? 0 : 1] ?? '';
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import type { Json } from '../../core/json';
-import { _group, _whenLabel, snoozeOptions, tickPatch } from './rem_list';
+import { group, whenLabel, snoozeOptions, tickPatch } from './rem_list';
 
 const local = (y: number, mo: number, d: number, h: number, mi = 0) =>
   new Date(y, mo - 1, d, h, mi);
@@ -15,7 +15,7 @@ const item = (data: Json): SyncItem => ({
 });
 const at = (d: Date) => d.toISOString();
 
-describe('_group', () => {
+describe('group', () => {
   it('puts each reminder in its group and orders the timed groups by firing time', () => {
     const items = [
       item({ title: 'later today', due_at: at(local(2025, 1, 15, 18)) }),
@@ -30,7 +30,7 @@ describe('_group', () => {
       item({ title: 'unreadable', due_at: 'tomorrow' }),
       item({ title: 'tomorrow', due_at: at(local(2025, 1, 16, 8)) }),
     ];
-    const groups = _group(items, NOW);
+    const groups = group(items, NOW);
     const titles = Object.fromEntries(
       groups.map((g) => [g.key, g.items.map((i) => i.data['title'])]),
     );
@@ -45,7 +45,7 @@ describe('_group', () => {
   });
 });
 
-describe('_whenLabel', () => {
+describe('whenLabel', () => {
   it.each<[Date, boolean, string, string]>([
     [local(2025, 1, 15, 11), false, 'Today, 11:00 AM', 'আজ, 11:00 AM'],
     [local(2025, 1, 15, 9), true, 'Today', 'আজ'],
@@ -55,10 +55,7 @@ describe('_whenLabel', () => {
     [local(2025, 1, 2, 9), true, '2 Jan', '2 Jan'],
   ])('%s (date only %s)', (time, dateOnly, en, bn) => {
     const data = { date_only: dateOnly };
-    expect([_whenLabel(true, time, data, NOW), _whenLabel(false, time, data, NOW)]).toEqual([
-      en,
-      bn,
-    ]);
+    expect([whenLabel(true, time, data, NOW), whenLabel(false, time, data, NOW)]).toEqual([en, bn]);
   });
 });
 

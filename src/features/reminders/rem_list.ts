@@ -8,7 +8,7 @@ import { ymd } from '../../core/dates';
 import { isJsonObject, type Json } from '../../core/json';
 import type { ParsedReminder } from './rem_parser';
 import {
-  _anchorOf,
+  anchorOf,
   isOverdue,
   nextFireOf,
   nextOccurrence,
@@ -20,7 +20,7 @@ import {
 
 export type GroupKey = 'overdue' | 'today' | 'upcoming' | 'nodate' | 'done';
 
-export interface _Group {
+export interface Group {
   key: GroupKey;
   items: SyncItem[];
   color: string;
@@ -64,7 +64,7 @@ function byTime(of: (item: SyncItem) => number | undefined) {
 }
 
 /** The five groups of the list at `now`, always in this order. */
-export function _group(items: readonly SyncItem[], now: Date): _Group[] {
+export function group(items: readonly SyncItem[], now: Date): Group[] {
   const groups = new Map<GroupKey, SyncItem[]>(GROUP_KEYS.map((k) => [k, []]));
   const put = (key: GroupKey, item: SyncItem) => groups.get(key)?.push(item);
   const nextTimes = new Map<SyncItem, number | undefined>();
@@ -74,7 +74,7 @@ export function _group(items: readonly SyncItem[], now: Date): _Group[] {
       put('done', item);
       continue;
     }
-    const anchor = _anchorOf(data);
+    const anchor = anchorOf(data);
     const rule = anchor && ruleFromData(data);
     const time = anchor && rule ? nextOccurrence(anchor, rule, now) : anchor;
     if (isOverdue(data, now)) put('overdue', item);
@@ -101,7 +101,7 @@ export function cardTime(groupKey: GroupKey, data: Json, now: Date): Date | unde
   return groupKey === 'overdue' ? overdueFireOf(data, now) : nextFireOf(data, now);
 }
 
-export function _whenLabel(en: boolean, time: Date, data: Json, now: Date): string {
+export function whenLabel(en: boolean, time: Date, data: Json, now: Date): string {
   const dateOnly = data['date_only'] === true;
   const clock = DatePatterns.hmma(time);
   const tomorrow = new Date(now.getTime() + 86_400_000);
@@ -116,13 +116,13 @@ export function _whenLabel(en: boolean, time: Date, data: Json, now: Date): stri
   return dateOnly ? DatePatterns.dMMM(time) : DatePatterns.dMMMhmma(time);
 }
 
-export interface _SnoozeOpt {
+export interface SnoozeOpt {
   label: string;
   at: Date;
 }
 
 /** The snooze sheet's presets at `now`. */
-export function snoozeOptions(en: boolean, now: Date): _SnoozeOpt[] {
+export function snoozeOptions(en: boolean, now: Date): SnoozeOpt[] {
   const day = (days: number, hour: number) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0);
   const plus = (s: number) => new Date(now.getTime() + s * 1000);

@@ -6,9 +6,9 @@
  */
 import { toAsciiDigits } from '../../core/digits';
 import {
-  _addMonths,
-  _daysInMonth,
-  _nextWeekday,
+  addMonths,
+  daysInMonth,
+  nextWeekday,
   makeRule,
   TOMORROW_WORDS_BN,
   type RecurrenceRule,
@@ -148,7 +148,7 @@ const NUMERIC_DATE = /(?<!\d)(\d{1,2})[/\-.](\d{1,2})(?:[/\-.](\d{2,4}))?(?!\d)/
 
 const WORD_CHAR = /[\p{L}\p{M}]/u;
 
-export function _normalizeDigits(text: string): string {
+export function normalizeDigits(text: string): string {
   return toAsciiDigits(text);
 }
 
@@ -176,7 +176,7 @@ export interface ClockTime {
   span: Span;
 }
 
-export function _extractTime(text: string, pm: boolean): ClockTime | undefined {
+export function extractTime(text: string, pm: boolean): ClockTime | undefined {
   const m = CLOCK.exec(text);
   if (!m) return undefined;
   let hour = Number(m[1] ?? m[4] ?? m[6]);
@@ -203,7 +203,7 @@ function banglaWordAt(lower: string, word: string): number {
   }
 }
 
-export function _relativeDate(lower: string, now: Date): Found | undefined {
+export function relativeDate(lower: string, now: Date): Found | undefined {
   const base = midnight(now);
   for (const word of TOMORROW_WORDS_BN) {
     const i = banglaWordAt(lower, word);
@@ -234,24 +234,24 @@ export function _relativeDate(lower: string, now: Date): Found | undefined {
 }
 
 function dayIn(year: number, month: number, day: number): Date {
-  return new Date(year, month - 1, Math.min(day, _daysInMonth(year, month)));
+  return new Date(year, month - 1, Math.min(day, daysInMonth(year, month)));
 }
 
-export function _nextDom(now: Date, n: number): Date {
+export function nextDom(now: Date, n: number): Date {
   const day = Math.max(1, Math.min(31, n));
   const today = midnight(now);
   const candidate = dayIn(now.getFullYear(), now.getMonth() + 1, day);
   if (candidate.getTime() >= today.getTime()) return candidate;
-  const next = _addMonths(new Date(now.getFullYear(), now.getMonth(), 1), 1);
+  const next = addMonths(new Date(now.getFullYear(), now.getMonth(), 1), 1);
   return dayIn(next.getFullYear(), next.getMonth() + 1, day);
 }
 
-export function _monthDate(lower: string, now: Date): Found | undefined {
+export function monthDate(lower: string, now: Date): Found | undefined {
   let m =
     /আগামী\s*মাস[^0-9]*(\d{1,2})\s*তারিখ/.exec(lower) ??
     /next\s+month(?:\s+on)?(?:\s+the)?\s*(\d{1,2})/.exec(lower);
   if (m) {
-    const next = _addMonths(new Date(now.getFullYear(), now.getMonth(), 1), 1);
+    const next = addMonths(new Date(now.getFullYear(), now.getMonth(), 1), 1);
     return {
       date: dayIn(next.getFullYear(), next.getMonth() + 1, Number(m[1])),
       span: spanOf(m),
@@ -275,7 +275,7 @@ export function _monthDate(lower: string, now: Date): Found | undefined {
   const second = m && named(monthOf(m[2] ?? ''), Number(m[1]), m);
   if (second) return second;
   m = /(\d{1,2})\s*তারিখ(?:ে)?/.exec(lower);
-  if (m) return { date: _nextDom(now, Number(m[1])), span: spanOf(m) };
+  if (m) return { date: nextDom(now, Number(m[1])), span: spanOf(m) };
   return undefined;
 }
 
@@ -293,14 +293,14 @@ function firstWeekday(lower: string): { key: string; index: number; at: number }
   return undefined;
 }
 
-export function _bareWeekday(lower: string, now: Date): Found | undefined {
+export function bareWeekday(lower: string, now: Date): Found | undefined {
   const found = firstWeekday(lower);
   if (!found) return undefined;
   if (new RegExp(`${EVERY}\\s+${found.key}`).test(lower)) return undefined;
-  return { date: _nextWeekday(now, found.index), span: spanAt(found.at, found.key.length) };
+  return { date: nextWeekday(now, found.index), span: spanAt(found.at, found.key.length) };
 }
 
-export function _explicitDate(text: string, now: Date): Found | undefined {
+export function explicitDate(text: string, now: Date): Found | undefined {
   const m = NUMERIC_DATE.exec(text);
   if (!m) return undefined;
   const day = Number(m[1]);
@@ -336,8 +336,8 @@ const TRAILING = [
 ];
 
 /** What is left of the text once the used stretches and the filler phrases are taken out. */
-export function _cleanTitle(input: string, spans: readonly Span[]): string {
-  const text = _normalizeDigits(input);
+export function cleanTitle(input: string, spans: readonly Span[]): string {
+  const text = normalizeDigits(input);
   const cut = spans
     .filter((s) => s.end > s.start)
     .map((s) => widened(text, s))
@@ -364,7 +364,7 @@ const overlaps = (a: Span, b: Span | undefined) =>
   b !== undefined && a.start < b.end && b.start < a.end;
 
 export function parseReminder(input: string, now: Date): ParsedReminder {
-  const text = _normalizeDigits(input);
+  const text = normalizeDigits(input);
   const lower = lowerKeepingLength(text);
   const spans: Span[] = [];
 
@@ -380,7 +380,7 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
   let hour: number | undefined;
   let minute = 0;
   let dateOnly = true;
-  const clock = _extractTime(text, part?.pm ?? false);
+  const clock = extractTime(text, part?.pm ?? false);
   if (clock) {
     ({ hour, minute } = clock);
     spans.push(clock.span);
@@ -400,7 +400,7 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
   const weekday = word === undefined ? undefined : WEEKDAY_INDEX.get(word);
   if (repeat && weekday !== undefined) {
     rule = makeRule('weekly', { weekday, time });
-    date = _nextWeekday(now, weekday, { allowToday: true });
+    date = nextWeekday(now, weekday, { allowToday: true });
     spans.push(spanOf(repeat));
   } else if (repeat && (word === 'দিন' || word === 'day')) {
     rule = makeRule('daily', { time });
@@ -415,7 +415,7 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
       // A number that is the clock time is no day of the month.
       if (!overlaps(daySpan, clock?.span)) {
         rule = makeRule('monthly', { dayOfMonth: Number(day), time });
-        date = _nextDom(now, Number(day));
+        date = nextDom(now, Number(day));
         spans.push(spanOf(monthly));
       }
     }
@@ -434,10 +434,10 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
 
   if (!rule) {
     const found =
-      _relativeDate(lower, now) ??
-      _monthDate(lower, now) ??
-      _bareWeekday(lower, now) ??
-      _explicitDate(text, now);
+      relativeDate(lower, now) ??
+      monthDate(lower, now) ??
+      bareWeekday(lower, now) ??
+      explicitDate(text, now);
     if (found) {
       date = found.date;
       spans.push(found.span);
@@ -458,5 +458,5 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
       hour ?? 9,
       hour === undefined ? 0 : minute,
     );
-  return { due, dateOnly, rule, title: _cleanTitle(input, spans) };
+  return { due, dateOnly, rule, title: cleanTitle(input, spans) };
 }

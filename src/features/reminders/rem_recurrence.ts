@@ -61,7 +61,7 @@ export function hhmm(date: Date): string {
 }
 
 /** The record's due moment: "due_at" read as ISO 8601; none when absent or unreadable. */
-export function _anchorOf(data: Json): Date | undefined {
+export function anchorOf(data: Json): Date | undefined {
   const due = data['due_at'];
   return typeof due === 'string' ? parseIso(due) : undefined;
 }
@@ -80,20 +80,20 @@ export function ruleFromData(data: Json): RecurrenceRule | undefined {
   }
   const word = typeof data['recurrence'] === 'string' ? data['recurrence'] : 'none';
   if (word === 'none' || word === '') return undefined;
-  const anchor = _anchorOf(data);
+  const anchor = anchorOf(data);
   return makeRule(word, { time: anchor ? hhmm(anchor) : null });
 }
 
-export function _daysInMonth(year: number, month: number): number {
+export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
 }
 
 /** The date n months on (n ≥ 0), at midnight, its day held to the month's length. */
-export function _addMonths(date: Date, n: number): Date {
+export function addMonths(date: Date, n: number): Date {
   const m0 = date.getMonth() + n;
   const year = date.getFullYear() + Math.floor(m0 / 12);
   const month = (((m0 % 12) + 12) % 12) + 1;
-  return new Date(year, month - 1, Math.min(date.getDate(), _daysInMonth(year, month)));
+  return new Date(year, month - 1, Math.min(date.getDate(), daysInMonth(year, month)));
 }
 
 /** Monday-based weekday (0 = Monday) of a date. */
@@ -102,7 +102,7 @@ export function mondayIndex(date: Date): number {
 }
 
 /** The next date (at midnight) on weekday `wd`; today counts only with `allowToday`. */
-export function _nextWeekday(from: Date, wd: number, { allowToday = false } = {}): Date {
+export function nextWeekday(from: Date, wd: number, { allowToday = false } = {}): Date {
   let k = (((wd - mondayIndex(from)) % 7) + 7) % 7;
   if (k === 0 && !allowToday) k = 7;
   const midnight = new Date(from.getFullYear(), from.getMonth(), from.getDate());
@@ -137,7 +137,7 @@ export function nextOccurrence(anchor: Date, rule: RecurrenceRule, now: Date): D
     }
     case 'weekly': {
       const target = rule.weekday ?? mondayIndex(anchor);
-      let candidate = at(_nextWeekday(now, target, { allowToday: true }), hh, mm);
+      let candidate = at(nextWeekday(now, target, { allowToday: true }), hh, mm);
       while (!after(candidate)) candidate = new Date(candidate.getTime() + 7 * n * DAY_MS);
       return candidate;
     }
@@ -145,10 +145,10 @@ export function nextOccurrence(anchor: Date, rule: RecurrenceRule, now: Date): D
       const day = rule.dayOfMonth ?? anchor.getDate();
       const first = new Date(now.getFullYear(), now.getMonth(), 1);
       for (let i = 0; i < 48; i++) {
-        const month = _addMonths(first, i);
+        const month = addMonths(first, i);
         const y = month.getFullYear();
         const m = month.getMonth() + 1;
-        const candidate = new Date(y, m - 1, Math.min(day, _daysInMonth(y, m)), hh, mm);
+        const candidate = new Date(y, m - 1, Math.min(day, daysInMonth(y, m)), hh, mm);
         if (!after(candidate)) continue;
         if (n < 2) return candidate;
         const months = (y - anchor.getFullYear()) * 12 + m - (anchor.getMonth() + 1);
@@ -160,7 +160,7 @@ export function nextOccurrence(anchor: Date, rule: RecurrenceRule, now: Date): D
       const month = rule.month ?? anchor.getMonth() + 1;
       const day = rule.dayOfMonth ?? anchor.getDate();
       for (let y = now.getFullYear(); y <= now.getFullYear() + 19; y++) {
-        const candidate = new Date(y, month - 1, Math.min(day, _daysInMonth(y, month)), hh, mm);
+        const candidate = new Date(y, month - 1, Math.min(day, daysInMonth(y, month)), hh, mm);
         if (!after(candidate)) continue;
         if (n < 2) return candidate;
         if ((((y - anchor.getFullYear()) % n) + n) % n === 0) return candidate;
@@ -174,19 +174,19 @@ export function nextOccurrence(anchor: Date, rule: RecurrenceRule, now: Date): D
 
 /** When the reminder fires next: its anchor without a rule (past or not), else the next occurrence. */
 export function nextFireOf(data: Json, now: Date): Date | undefined {
-  const anchor = _anchorOf(data);
+  const anchor = anchorOf(data);
   if (!anchor) return undefined;
   const rule = ruleFromData(data);
   return rule ? nextOccurrence(anchor, rule, now) : anchor;
 }
 
 export function overdueFireOf(data: Json, _now: Date): Date | undefined {
-  return _anchorOf(data);
+  return anchorOf(data);
 }
 
 export function isOverdue(data: Json, now: Date): boolean {
   if (data['done'] === true) return false;
-  const anchor = _anchorOf(data);
+  const anchor = anchorOf(data);
   if (!anchor) return false;
   const rule = ruleFromData(data);
   if (!rule) return anchor.getTime() < now.getTime();
@@ -196,7 +196,7 @@ export function isOverdue(data: Json, now: Date): boolean {
 }
 
 /** The full English weekday name of index i (0 = Monday). */
-export function _weekdayName(i: number): string {
+export function weekdayName(i: number): string {
   return DatePatterns.EEEE(new Date(2024, 0, 1 + i));
 }
 
@@ -206,7 +206,7 @@ export function recurrenceLabel(en: boolean, rule: RecurrenceRule): string {
       return en ? 'Daily' : 'প্রতিদিন';
     case 'weekly': {
       const base = en ? 'Weekly' : 'সাপ্তাহিক';
-      return rule.weekday === null ? base : `${base} · ${_weekdayName(rule.weekday)}`;
+      return rule.weekday === null ? base : `${base} · ${weekdayName(rule.weekday)}`;
     }
     case 'monthly':
       if (rule.dayOfMonth === null) return en ? 'Monthly' : 'প্রতি মাস';
@@ -247,12 +247,12 @@ const SNOOZE_PARTS: readonly (readonly [string, number])[] = [
   ['রাত', 21],
 ];
 
-export function _partHourOrNull(t: string): number | undefined {
+export function partHourOrNull(t: string): number | undefined {
   return SNOOZE_PARTS.find(([word]) => t.includes(word))?.[1];
 }
 
-export function _partHour(t: string, fallback: number): number {
-  return _partHourOrNull(t) ?? fallback;
+export function partHour(t: string, fallback: number): number {
+  return partHourOrNull(t) ?? fallback;
 }
 
 const dayAt = (from: Date, days: number, hour: number) => {
@@ -263,12 +263,12 @@ const dayAt = (from: Date, days: number, hour: number) => {
 /** The moment a typed snooze names, counted from `from`; none for a text it cannot read. */
 export function snoozeReminder(text: string, from: Date): Date | undefined {
   const t = toAsciiDigits(text).toLowerCase().trim();
-  if (t.includes('পরশু') || t.includes('day after tomorrow')) return dayAt(from, 2, _partHour(t, 9));
+  if (t.includes('পরশু') || t.includes('day after tomorrow')) return dayAt(from, 2, partHour(t, 9));
   if (TOMORROW_WORDS_BN.some((w) => containsBanglaWord(t, w)) || t.includes('tomorrow')) {
-    return dayAt(from, 1, _partHour(t, 8));
+    return dayAt(from, 1, partHour(t, 8));
   }
   if (t.includes('tonight')) return dayAt(from, 0, 21);
-  if (t.includes('next week') || /আগামী\s*\S*week/.test(t)) return dayAt(from, 7, _partHour(t, 9));
+  if (t.includes('next week') || /আগামী\s*\S*week/.test(t)) return dayAt(from, 7, partHour(t, 9));
   const minutes = /(\d+)\s*(?:min|minute|মিনিট)/.exec(t);
   if (minutes) return new Date(from.getTime() + Number(minutes[1]) * 60_000);
   const hours = /(\d+)\s*(?:hour|hr|ঘণ্টা|ঘন্টা)/.exec(t);
@@ -279,7 +279,7 @@ export function snoozeReminder(text: string, from: Date): Date | undefined {
   if (half && ['ঘণ্টা', 'ঘন্টা', 'hour'].some((w) => t.includes(w))) {
     return new Date(from.getTime() + 30 * 60_000);
   }
-  const h = _partHourOrNull(t);
+  const h = partHourOrNull(t);
   if (h === undefined) return undefined;
   const today = dayAt(from, 0, h);
   return today.getTime() > from.getTime() ? today : dayAt(from, 1, h);

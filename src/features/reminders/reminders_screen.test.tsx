@@ -16,7 +16,7 @@ async function open(locale: 'en' | 'bn' = 'en', enabled = true) {
     fake,
     prepare: async (state) => {
       state.api.token = 'tok';
-      Notifications._reset();
+      Notifications.reset();
       await Notifications.init();
       (notifications() as MemoryNotifications).permissionState = enabled ? 'granted' : 'denied';
     },

@@ -29,7 +29,7 @@ import { RemCalendarView } from './rem_calendar';
 import { ReminderCard, SectionHeader, type CardAction } from './rem_card';
 import { askCategory } from './rem_category_dialog';
 import { showReminderEditor } from './rem_editor';
-import { _group, groupLabel, type GroupKey } from './rem_list';
+import { group, groupLabel, type GroupKey } from './rem_list';
 import { NotifPermBanner } from './rem_notif_banner';
 import { QuickAddBar, type OnAdd } from './rem_quick_add';
 import { showSnoozeSheet } from './rem_snooze_sheet';
@@ -127,7 +127,7 @@ export function RemindersScreen() {
   };
 
   const now = clock().now();
-  const groups = _group(repo.items, now);
+  const groups = group(repo.items, now);
   const syncLabel = en ? 'Sync' : 'সিংক করুন';
   const modeLabel = calendarMode
     ? en

@@ -15,7 +15,7 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { StateMessage } from '../../ui/state_message';
 import { formatDue } from '../../core/date_format';
 import { useIsEnglish } from '../../l10n/lang';
-import { _Chip } from './note_card';
+import { Chip } from './note_card';
 import { dueOf, isOverdue, NOTE_COLORS, openCount, openLabel, sortedTodos } from './notes_logic';
 
 export interface TodoTileProps {
@@ -71,7 +71,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
         {(due || high) && (
           <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.25, mt: 0.25 }}>
             {high && (
-              <_Chip
+              <Chip
                 small
                 icon={<Flag />}
                 text={en ? 'High priority' : 'গুরুত্বপূর্ণ'}
@@ -79,7 +79,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
               />
             )}
             {due && (
-              <_Chip
+              <Chip
                 small
                 icon={<CalendarMonth />}
                 text={formatDue(due)}
@@ -87,7 +87,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
               />
             )}
             {overdue && (
-              <_Chip
+              <Chip
                 small
                 icon={<WarningAmber />}
                 text={en ? 'Overdue' : 'সময় পেরিয়ে গেছে'}

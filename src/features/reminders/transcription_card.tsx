@@ -12,21 +12,13 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { _clampDuration, _fmtDuration, _text, hasTranscript } from './transcription_logic';
+import { clampDuration, fmtDuration, text, hasTranscript } from './transcription_logic';
 import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 
 /** A small icon and text on a record card. */
-export const _Chip = function Chip({
-  icon,
-  text,
-  color,
-}: {
-  icon: ReactNode;
-  text: string;
-  color: string;
-}) {
+export function Chip({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
   return (
     <Box
       component="span"
@@ -48,7 +40,7 @@ export const _Chip = function Chip({
       {text}
     </Box>
   );
-};
+}
 
 interface NoteCardProps {
   record: Json;
@@ -57,28 +49,28 @@ interface NoteCardProps {
 }
 
 /** One record: its title, chips for duration, date and transcript, and the transcript itself. */
-export const _NoteCard = function NoteCard({ record, onOpen, onDelete }: NoteCardProps) {
+export function NoteCard({ record, onOpen, onDelete }: NoteCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const title = _text(record['title']);
-  const duration = _clampDuration(record['duration']);
-  const date = _text(record['date']);
+  const title = text(record['title']);
+  const duration = clampDuration(record['duration']);
+  const date = text(record['date']);
   const transcribed = hasTranscript(record);
   const accent = scheme.tertiary || scheme.secondary;
   const transcriptChip = !transcribed ? (
-    <_Chip
+    <Chip
       icon={<PendingOutlined aria-hidden />}
       text={tr(en, 'No transcript', 'ট্রান্সক্রিপ্ট নেই')}
       color={scheme.onSurfaceVariant}
     />
   ) : record['source'] === 'auto' ? (
-    <_Chip
+    <Chip
       icon={<AutoAwesome aria-hidden />}
       text={tr(en, 'Auto transcript', 'অটো ট্রান্সক্রিপ্ট')}
       color={accent}
     />
   ) : (
-    <_Chip
+    <Chip
       icon={<EditNote aria-hidden />}
       text={tr(en, 'Typed by you', 'আপনার টাইপ করা')}
       color={accent}
@@ -129,14 +121,14 @@ export const _NoteCard = function NoteCard({ record, onOpen, onDelete }: NoteCar
           </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.5 }}>
             {duration > 0 && (
-              <_Chip
+              <Chip
                 icon={<Schedule aria-hidden />}
-                text={_fmtDuration(duration)}
+                text={fmtDuration(duration)}
                 color={scheme.onSurfaceVariant}
               />
             )}
             {date !== '' && (
-              <_Chip
+              <Chip
                 icon={<CalendarToday aria-hidden />}
                 text={date}
                 color={scheme.onSurfaceVariant}
@@ -157,7 +149,7 @@ export const _NoteCard = function NoteCard({ record, onOpen, onDelete }: NoteCar
                 overflowWrap: 'anywhere',
               }}
             >
-              {_text(record['transcript']).trim()}
+              {text(record['transcript']).trim()}
             </Typography>
           )}
         </Box>
@@ -173,4 +165,4 @@ export const _NoteCard = function NoteCard({ record, onOpen, onDelete }: NoteCar
       </Tooltip>
     </Box>
   );
-};
+}

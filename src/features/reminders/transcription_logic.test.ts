@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import {
-  _clampDuration,
-  _filtered,
-  _fmtDuration,
+  clampDuration,
+  filtered,
+  fmtDuration,
   editorDuration,
   editorInitial,
   editorRecord,
@@ -12,7 +12,7 @@ import {
   type EditorFields,
 } from './transcription_logic';
 
-describe('_clampDuration and _fmtDuration', () => {
+describe('clampDuration and fmtDuration', () => {
   it.each<[unknown, number, string]>([
     [0, 0, '0:00'],
     [59, 59, '0:59'],
@@ -27,13 +27,13 @@ describe('_clampDuration and _fmtDuration', () => {
     [12.5, 0, '0:00'],
     [true, 0, '0:00'],
   ])('%j reads as %i seconds and shows %s', (stored, seconds, shown) => {
-    expect(_clampDuration(stored)).toBe(seconds);
-    expect(_fmtDuration(_clampDuration(stored))).toBe(shown);
+    expect(clampDuration(stored)).toBe(seconds);
+    expect(fmtDuration(clampDuration(stored))).toBe(shown);
   });
 
   it('clamps what it formats', () => {
-    expect(_fmtDuration(200_000)).toBe('24:00:00');
-    expect(_fmtDuration(-1)).toBe('0:00');
+    expect(fmtDuration(200_000)).toBe('24:00:00');
+    expect(fmtDuration(-1)).toBe('0:00');
   });
 });
 
@@ -119,14 +119,14 @@ describe('the editor', () => {
   });
 });
 
-describe('_filtered', () => {
+describe('filtered', () => {
   const RECORDS: Json[] = [
     { id: 3, title: 'Call with bank', transcript: 'Loan payment due', notes: '' },
     { id: 1, title: 'Voice memo', notes: 'Ask MOTHER about the 15th' },
     { id: 2, title: 'মায়ের সাথে কথা', transcript: '১৫ তারিখে' },
     { id: 4, title: null, transcript: 7 },
   ];
-  const ids = (search: string) => _filtered(RECORDS, search).map((r) => r['id']);
+  const ids = (search: string) => filtered(RECORDS, search).map((r) => r['id']);
 
   it.each<[string, number[]]>([
     ['', [3, 1, 2, 4]],

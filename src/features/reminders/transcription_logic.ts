@@ -10,7 +10,7 @@ export const MAX_DURATION = 86_400;
 const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** A member as text: missing or null is empty, texts as they are, anything else its text form. */
-export function _text(value: unknown): string {
+export function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
@@ -38,15 +38,15 @@ function parseWhole(text: string): number {
  * A stored duration in seconds, 0 to 24 hours: an integer as it is, anything else read as the
  * whole number its text form spells (0 when it spells none).
  */
-export function _clampDuration(value: unknown): number {
+export function clampDuration(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return clamp(value);
-  return clamp(parseWhole(_text(value)));
+  return clamp(parseWhole(text(value)));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Seconds as "m:ss", or "h:mm:ss" from one hour on; never above 24:00:00. */
-export function _fmtDuration(seconds: number): string {
+export function fmtDuration(seconds: number): string {
   const value = clamp(Math.trunc(seconds));
   const hours = Math.floor(value / 3600);
   const minutes = Math.floor((value % 3600) / 60);
@@ -56,7 +56,7 @@ export function _fmtDuration(seconds: number): string {
 
 /** Whether the record has a transcript that is more than blanks. */
 export function hasTranscript(record: Json): boolean {
-  return _text(record['transcript']).trim() !== '';
+  return text(record['transcript']).trim() !== '';
 }
 
 /** Consent counts only as the JSON value true. */
@@ -71,11 +71,11 @@ export function recordId(record: Json): number | undefined {
 }
 
 /** The records whose title, transcript or notes hold the search text, in the order given. */
-export function _filtered(records: readonly Json[], search: string): Json[] {
+export function filtered(records: readonly Json[], search: string): Json[] {
   const needle = search.trim().toLowerCase();
   if (needle === '') return [...records];
   return records.filter((record) =>
-    [_text(record['title']), _text(record['transcript']), _text(record['notes'])]
+    [text(record['title']), text(record['transcript']), text(record['notes'])]
       .join(' ')
       .toLowerCase()
       .includes(needle),
@@ -92,11 +92,11 @@ export interface TranscriptionStats {
 
 /** The figures over every loaded record, whatever the search. */
 export function stats(records: readonly Json[]): TranscriptionStats {
-  const total = records.reduce((sum, record) => sum + _clampDuration(record['duration']), 0);
+  const total = records.reduce((sum, record) => sum + clampDuration(record['duration']), 0);
   const transcribed = records.filter(hasTranscript).length;
   return {
     count: records.length,
-    totalTime: _fmtDuration(total),
+    totalTime: fmtDuration(total),
     transcribed: `${transcribed}/${records.length}`,
   };
 }
@@ -116,16 +116,16 @@ export interface EditorFields {
 /** What the editor starts with for a record (or none); a record without a date gets `today`. */
 export function editorInitial(record: Json | undefined, today: string): EditorFields {
   const r = record ?? {};
-  const duration = _clampDuration(r['duration']);
-  const date = _text(r['date']);
+  const duration = clampDuration(r['duration']);
+  const date = text(r['date']);
   return {
-    title: _text(r['title']),
+    title: text(r['title']),
     minutes: duration === 0 ? '' : String(Math.floor(duration / 60)),
     seconds: duration === 0 ? '' : String(duration % 60),
     date: date.trim() === '' ? today : date,
-    audioRef: _text(r['audio_ref']),
-    transcript: _text(r['transcript']),
-    notes: _text(r['notes']),
+    audioRef: text(r['audio_ref']),
+    transcript: text(r['transcript']),
+    notes: text(r['notes']),
     consent: hasConsent(r),
   };
 }

@@ -15,7 +15,7 @@ import { useScheme } from '../../ui/theme';
 import { tr, useIsEnglish } from '../../l10n/lang';
 
 /** The three figures over every loaded record. */
-export const _StatsHeader = function StatsHeader({ stats }: { stats: TranscriptionStats }) {
+export function StatsHeader({ stats }: { stats: TranscriptionStats }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const figures: [string, string][] = [
@@ -53,10 +53,10 @@ export const _StatsHeader = function StatsHeader({ stats }: { stats: Transcripti
       ))}
     </Box>
   );
-};
+}
 
 /** Says that automatic transcripts need a speech-to-text key, and none is made up without. */
-export const _SttSeamCard = function SttSeamCard() {
+export function SttSeamCard() {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
@@ -82,10 +82,10 @@ export const _SttSeamCard = function SttSeamCard() {
       </Box>
     </Box>
   );
-};
+}
 
 /** Shown with no records at all, in place of the figures and the search. */
-export const _Welcome = function Welcome({ onAdd }: { onAdd: () => void }) {
+export function Welcome({ onAdd }: { onAdd: () => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
@@ -102,17 +102,17 @@ export const _Welcome = function Welcome({ onAdd }: { onAdd: () => void }) {
         )}
       </Typography>
       <Box sx={{ maxWidth: 420, width: '100%' }}>
-        <_SttSeamCard />
+        <SttSeamCard />
       </Box>
       <Button variant="contained" startIcon={<Add />} onClick={onAdd}>
         {tr(en, 'Add note', 'নোট যোগ করুন')}
       </Button>
     </Stack>
   );
-};
+}
 
 /** The search field over titles, transcripts and notes. */
-export const _SearchField = function SearchField({
+export function SearchField({
   value,
   onChange,
 }: {
@@ -142,4 +142,4 @@ export const _SearchField = function SearchField({
       }}
     />
   );
-};
+}

@@ -6,9 +6,9 @@ import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { TranscriptionApi } from './transcription_api';
 import { confirmDeleteNote, showNoteEditor } from './transcription_editor';
-import { _filtered, editorInitial, recordId, stats } from './transcription_logic';
-import { _NoteCard } from './transcription_card';
-import { _SearchField, _StatsHeader, _SttSeamCard, _Welcome } from './transcription_parts';
+import { filtered, editorInitial, recordId, stats } from './transcription_logic';
+import { NoteCard } from './transcription_card';
+import { SearchField, StatsHeader, SttSeamCard, Welcome } from './transcription_parts';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { clock } from '../../platform/clock';
 import { showSnackBar, useResource } from '../../ui';
@@ -87,15 +87,15 @@ export function TranscriptionScreen() {
       />
     );
   } else if (records.length === 0) {
-    body = <_Welcome onAdd={add} />;
+    body = <Welcome onAdd={add} />;
   } else {
-    const matching = _filtered(records, search);
+    const matching = filtered(records, search);
     body = (
       <PullToRefresh onRefresh={list.reload}>
         <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 12 }}>
-          <_StatsHeader stats={stats(records)} />
-          <_SttSeamCard />
-          <_SearchField value={search} onChange={setSearch} />
+          <StatsHeader stats={stats(records)} />
+          <SttSeamCard />
+          <SearchField value={search} onChange={setSearch} />
           {matching.length === 0 ? (
             <StateMessage
               icon={<SearchOff />}
@@ -106,7 +106,7 @@ export function TranscriptionScreen() {
             <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {matching.map((record, i) => (
                 <li key={recordId(record) ?? `i${i}`}>
-                  <_NoteCard
+                  <NoteCard
                     record={record}
                     onOpen={() => void _openEditor(record)}
                     onDelete={() => void _delete(record)}

@@ -7,7 +7,8 @@ import type { Json } from '../../core/json';
 import type { TimeOfDay } from '../../ui/picker_values';
 import { telHref } from '../../ui/phone_links';
 import type { HubPhase } from './arrival/arrival_model';
-import { _firstCallable, textOf, type EmergencyContact } from './emergency/emergency_card';
+import { firstCallable, type EmergencyContact } from './emergency/emergency_card';
+import { textOf } from '../../core/json';
 
 export const FALL_ON_KEY = 'safety_fall_on';
 export const FALL_WINDOW_KEY = 'safety_fall_win';
@@ -41,7 +42,7 @@ export function activeJourneyId(answer: Json): number | undefined {
 
 /** The "tel:" address of the first contact with a phone, or undefined when none has one. */
 export function quickCallHref(contacts: readonly EmergencyContact[]): string | undefined {
-  const contact = _firstCallable(contacts);
+  const contact = firstCallable(contacts);
   return contact && telHref(textOf(contact['phone']));
 }
 

@@ -4,7 +4,7 @@ import { Settings } from '../../frame/api/config';
 import { share } from '../../platform/share';
 import { loadCheckin, type StoredCheckin } from './arrival/checkin_store';
 import { locationMessage, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
-import { _maybeLocationLink } from './emergency/emergency_location';
+import { maybeLocationLink } from './emergency/emergency_location';
 import {
   DEFAULT_FALL_WINDOW_SEC,
   DEFAULT_SOS_SECONDS,
@@ -68,9 +68,9 @@ export function keepFlag(key: string, value: boolean): void {
 }
 
 /** Offers the current position through the share sheet; silent whatever goes wrong. */
-export async function _shareLocationBestEffort(en: boolean): Promise<void> {
+export async function shareLocationBestEffort(en: boolean): Promise<void> {
   try {
-    const link = await _maybeLocationLink();
+    const link = await maybeLocationLink();
     if (link) await share().shareText(locationMessage(link, en));
   } catch {
     // The call follows all the same.

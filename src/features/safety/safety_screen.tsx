@@ -21,7 +21,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { clearCheckin, storeCheckin } from './arrival/checkin_store';
 import { EmergencyApi } from './emergency/emergency_api';
-import { _firstCallable, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
+import { firstCallable, SOS_COUNTDOWN_KEY } from './emergency/emergency_card';
 import { JourneyApi } from './journey/journey_api';
 import { JourneyLiveScreen } from './journey/journey_live_screen';
 import { JourneySettingsScreen } from './journey/journey_settings_screen';
@@ -42,7 +42,7 @@ import {
   quickCallHref,
 } from './safety_hub_model';
 import {
-  _shareLocationBestEffort,
+  shareLocationBestEffort,
   keepFlag,
   keepText,
   loadHubSettings,
@@ -110,12 +110,12 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
         // No card to be had: as if it had no contacts.
       }
       if (!mounted.current) return;
-      if (!_firstCallable(contacts)) {
+      if (!firstCallable(contacts)) {
         showSnackBar(en ? 'Add an emergency contact first.' : 'আগে একটি জরুরি যোগাযোগ যোগ করুন।');
         return;
       }
       if (!(await showSafetySosCountdown(seconds)) || !mounted.current) return;
-      await _shareLocationBestEffort(en);
+      await shareLocationBestEffort(en);
       const href = quickCallHref(contacts);
       if (href) PhoneLinks.open(href);
     } finally {

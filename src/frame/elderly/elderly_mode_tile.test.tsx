@@ -5,7 +5,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '../api/app_user';
 import { Settings } from '../api/config';
-import { _Root } from '../../app/main';
+import { Root } from '../../app/main';
 import type { AppState } from '../state/state';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
@@ -42,7 +42,7 @@ function root() {
   return (
     <UpdaterProvider updater={updater}>
       <Suspense fallback={null}>
-        <_Root />
+        <Root />
       </Suspense>
     </UpdaterProvider>
   );

@@ -77,7 +77,7 @@ describe('HomeWidgetService refresh and clear', () => {
   const labels = homeWidgetLabels(true);
 
   beforeEach(async () => {
-    HomeWidgetService._resetForTests();
+    HomeWidgetService.resetForTests();
     platform = installMemoryPlatform({ now: NOON });
     state = new AppState({ api: new ApiClient(), db: new LocalDb('widget.db') });
     await state.reminders.add({ title: 'Call mother', due_at: '2025-01-15T18:30:00' });
@@ -121,7 +121,7 @@ describe('HomeWidgetService refresh and clear', () => {
     platform.homeWidget.failWrites = new Error('no widget host');
     expect(await HomeWidgetService.refresh(state, labels)).toBe(false);
 
-    HomeWidgetService._resetForTests();
+    HomeWidgetService.resetForTests();
     platform.homeWidget.failWrites = null;
     platform.homeWidget.failGroup = new Error('no group');
     expect(await HomeWidgetService.refresh(state, labels)).toBe(false);

@@ -144,7 +144,7 @@ export const HomeWidgetService = {
   },
 
   /** Tests only: forgets that the data group was set. */
-  _resetForTests(): void {
+  resetForTests(): void {
     ready = false;
   },
 };

@@ -34,7 +34,7 @@ export const ChatNav = {
   },
 
   /** Every (phrase, key) pair, longest phrase first; equal lengths keep table order. */
-  get _index(): readonly PhraseEntry[] {
+  get index(): readonly PhraseEntry[] {
     if (!phraseIndex) {
       const pairs = routeTable().flatMap(([key, , phrases]) =>
         phrases.map((phrase): PhraseEntry => [phrase, key]),
@@ -54,7 +54,7 @@ export const ChatNav = {
     if (text.trim() === '') return undefined;
     const lower = text.toLowerCase();
     if (!OPENING_WORDS.some((word) => lower.includes(word))) return undefined;
-    for (const [phrase, key] of ChatNav._index) {
+    for (const [phrase, key] of ChatNav.index) {
       if (phrase !== '' && lower.includes(phrase)) return key;
     }
     return undefined;

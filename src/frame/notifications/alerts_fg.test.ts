@@ -24,8 +24,8 @@ async function seen(): Promise<string | undefined> {
 
 beforeEach(async () => {
   platform = installMemoryPlatform();
-  AlertPoller._reset();
-  Notifications._reset();
+  AlertPoller.reset();
+  Notifications.reset();
   await Notifications.init();
   AppConfig.setApiServer('https://api.example.com');
   fake = new FakeServer();

@@ -47,7 +47,7 @@ export const AlertPoller = {
   },
 
   /** Clears the busy flag; for tests. */
-  _reset(): void {
+  reset(): void {
     busy = false;
   },
 };

@@ -11,7 +11,7 @@ const later = (ms: number) => new Date(NOW.getTime() + ms);
 
 beforeEach(() => {
   platform = installMemoryPlatform({ now: NOW });
-  Notifications._reset();
+  Notifications.reset();
 });
 
 describe('init', () => {

@@ -160,7 +160,7 @@ export const Notifications = {
   },
 
   /** Back to the start of the process; for tests. */
-  _reset(): void {
+  reset(): void {
     ready = false;
     zone = undefined;
   },

@@ -30,7 +30,7 @@ function moduleOf(key: string) {
 describe('OfflineModules', () => {
   it('lists the nine modules in order with their keys and label keys', () => {
     const modules = OfflineModules.all();
-    expect(modules.map((m) => [m.key, m.cache?._dataKey, m.cache?._stampKey])).toEqual([
+    expect(modules.map((m) => [m.key, m.cache?.dataKey, m.cache?.stampKey])).toEqual([
       ['notes', 'oc_notes_v1', 'oc_notes_synced_v1'],
       ['contacts', 'oc_contacts_v1', 'oc_contacts_synced_v1'],
       ['reminders', 'oc_reminders_v1', 'oc_reminders_synced_v1'],
@@ -82,7 +82,7 @@ describe('OfflineModuleStatus.of', () => {
     ['notes', 365 * DAY, false],
   ])('judges a %s copy stamped %d ms ago as stale: %s', async (key, age, stale) => {
     const cache = moduleOf(key).cache!;
-    installMemoryPlatform({ now: NOW, prefs: { [cache._stampKey]: ago(age) } });
+    installMemoryPlatform({ now: NOW, prefs: { [cache.stampKey]: ago(age) } });
     expect((await OfflineModuleStatus.of(moduleOf(key))).stale).toBe(stale);
   });
 

@@ -18,17 +18,17 @@ export class OfflineCache {
     this.ttl = ttl;
   }
 
-  get _dataKey(): string {
+  get dataKey(): string {
     return `oc_${this.name}_v1`;
   }
 
-  get _stampKey(): string {
+  get stampKey(): string {
     return `oc_${this.name}_synced_v1`;
   }
 
   /** The time of the synchronisation that made the copy; undefined when none or unreadable. */
   async lastSynced(): Promise<Date | undefined> {
-    const stamp = await Settings.getString(this._stampKey);
+    const stamp = await Settings.getString(this.stampKey);
     return stamp ? parseIso(stamp) : undefined;
   }
 
@@ -46,13 +46,13 @@ export class OfflineCache {
 
   /** The copy's length in UTF-16 code units, shown as bytes. */
   async sizeBytes(): Promise<number> {
-    return (await Settings.getString(this._dataKey))?.length ?? 0;
+    return (await Settings.getString(this.dataKey))?.length ?? 0;
   }
 
   async clear(): Promise<void> {
     try {
-      await Settings.setString(this._dataKey, '');
-      await Settings.setString(this._stampKey, '');
+      await Settings.setString(this.dataKey, '');
+      await Settings.setString(this.stampKey, '');
     } catch {
       // A copy that cannot be cleared stays; the page reloads and shows it.
     }
@@ -61,8 +61,8 @@ export class OfflineCache {
   /** Removes both keys from the store; failures reach the caller. */
   async forget(): Promise<void> {
     const store = await prefsPlatform().instance();
-    await store.remove(this._dataKey);
-    await store.remove(this._stampKey);
+    await store.remove(this.dataKey);
+    await store.remove(this.stampKey);
   }
 }
 
@@ -93,7 +93,7 @@ export interface OfflineModuleStatus {
 }
 
 export const OfflineModules = {
-  _cache(name: string, opts: { ttl?: number } = {}): OfflineCache {
+  cache(name: string, opts: { ttl?: number } = {}): OfflineCache {
     return new OfflineCache(name, opts.ttl);
   },
 
@@ -104,7 +104,7 @@ export const OfflineModules = {
 
   /** The nine modules, always in this order; a new list on each call. */
   all(): OfflineModule[] {
-    const c = OfflineModules._cache;
+    const c = OfflineModules.cache;
     return [
       { key: 'notes', cache: c('notes'), local: 'notes' },
       { key: 'contacts', cache: c('contacts') },
@@ -225,14 +225,14 @@ export function oStr(key: string, en: boolean): string {
 }
 
 /** A whole number in the digits of the UI language. */
-export function _num(n: number, en: boolean): string {
+export function num(n: number, en: boolean): string {
   const digits = String(Math.abs(Math.trunc(n)));
   const text = en ? digits : toBengaliDigits(digits);
   return n < 0 ? `-${text}` : text;
 }
 
 export function oStrNum(key: string, n: number, en: boolean): string {
-  return oStr(key, en).replace('%d', _num(n, en));
+  return oStr(key, en).replace('%d', num(n, en));
 }
 
 export function oStrS(size: string, en: boolean): string {
@@ -240,9 +240,9 @@ export function oStrS(size: string, en: boolean): string {
 }
 
 export function offlineSizeLabel(bytes: number, en: boolean): string {
-  if (bytes < 1024) return `${_num(bytes, en)} B`;
-  if (bytes < 1_048_576) return `${_num(Math.round(bytes / 1024), en)} KB`;
-  return `${_num(Math.round(bytes / 1_048_576), en)} MB`;
+  if (bytes < 1024) return `${num(bytes, en)} B`;
+  if (bytes < 1_048_576) return `${num(Math.round(bytes / 1024), en)} KB`;
+  return `${num(Math.round(bytes / 1_048_576), en)} MB`;
 }
 
 /** How long ago the copy was made, from the clock's current time. */

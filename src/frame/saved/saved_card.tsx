@@ -11,7 +11,7 @@ import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { _kindLabel, _s, SavedLogic, type SavedKind } from './saved_logic';
+import { kindLabel, s, SavedLogic, type SavedKind } from './saved_logic';
 import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
@@ -56,7 +56,7 @@ function Pill({ children }: { children: ReactNode }) {
 
 /** The small pill with a kind's label. */
 function _kindChip(kind: string, en: boolean) {
-  return <Pill>{_kindLabel(kind, en)}</Pill>;
+  return <Pill>{kindLabel(kind, en)}</Pill>;
 }
 
 export interface SavedCardProps {
@@ -71,10 +71,10 @@ export function SavedCard({ record, onOpen, onDelete }: SavedCardProps) {
   const scheme = useScheme();
   const kind = SavedLogic.normaliseKind(record['kind']);
   const tag = SavedLogic.normaliseTag(record['tag']);
-  const title = _s(record['title']);
-  const note = _s(record['note']);
-  const ref = _s(record['ref']);
-  const created = _s(record['created']);
+  const title = s(record['title']);
+  const note = s(record['note']);
+  const ref = s(record['ref']);
+  const created = s(record['created']);
   const deleteLabel = en ? 'Delete' : 'মুছুন';
   return (
     <Card

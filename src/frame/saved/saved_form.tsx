@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { SavedFields } from './saved_items_api';
-import { _kindLabel, _s, SAVED_KINDS, SavedLogic, type SavedKind } from './saved_logic';
+import { kindLabel, s, SAVED_KINDS, SavedLogic, type SavedKind } from './saved_logic';
 import { showDialog, showModalBottomSheet } from '../../ui';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
@@ -28,10 +28,10 @@ export interface SavedFormProps {
 export function SavedForm({ record, editing, close }: SavedFormProps) {
   const en = useIsEnglish();
   const headingId = useId();
-  const [title, setTitle] = useState(() => _s(record?.['title']));
-  const [note, setNote] = useState(() => _s(record?.['note']));
-  const [tag, setTag] = useState(() => _s(record?.['tag']));
-  const [ref, setRef] = useState(() => _s(record?.['ref']));
+  const [title, setTitle] = useState(() => s(record?.['title']));
+  const [note, setNote] = useState(() => s(record?.['note']));
+  const [tag, setTag] = useState(() => s(record?.['tag']));
+  const [ref, setRef] = useState(() => s(record?.['ref']));
   const [kind, setKind] = useState<SavedKind>(() => SavedLogic.normaliseKind(record?.['kind']));
   const canSave = SavedLogic.validate(title, kind, ref).length === 0;
 
@@ -78,7 +78,7 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
         >
           {SAVED_KINDS.map((k) => (
             <MenuItem key={k} value={k}>
-              {_kindLabel(k, en)}
+              {kindLabel(k, en)}
             </MenuItem>
           ))}
         </TextField>
@@ -146,7 +146,7 @@ export function showSavedForm(record: Json | undefined, editing: boolean) {
 
 /** The asking dialog before a delete; true only for "Delete". */
 export function confirmDelete(record: Json, en: boolean): Promise<boolean | undefined> {
-  const title = _s(record['title']);
+  const title = s(record['title']);
   return showDialog<boolean>((close) => (
     <>
       <DialogTitle>{en ? 'Delete this?' : 'মুছে ফেলবেন?'}</DialogTitle>

@@ -12,7 +12,7 @@ import { SavedCard } from './saved_card';
 import { SavedSearchBar, SavedTagChips } from './saved_filters';
 import { confirmDelete, showSavedForm } from './saved_form';
 import { SavedItemsApi, type SavedFields } from './saved_items_api';
-import { _s, fieldsOf, SavedLogic } from './saved_logic';
+import { s, fieldsOf, SavedLogic } from './saved_logic';
 import { useAppStateRead } from '../state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { showSnackBar } from '../../ui';
@@ -81,7 +81,7 @@ export function SavedItemsScreen() {
   };
 
   const restore = async (record: Json) => {
-    const created = _s(record['created']).trim() || ymd(clock().now());
+    const created = s(record['created']).trim() || ymd(clock().now());
     try {
       await SavedItemsApi.create(state.api, fieldsOf(record), created);
     } catch {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
-import { _kindLabel, SavedLogic } from './saved_logic';
+import { kindLabel, SavedLogic } from './saved_logic';
 
 const titles = (records: Json[]) => records.map((r) => r['title']);
 
@@ -166,7 +166,7 @@ describe('SavedLogic.apply', () => {
   });
 });
 
-describe('_kindLabel', () => {
+describe('kindLabel', () => {
   it.each([
     ['answer', 'Answer', 'উত্তর'],
     ['doc', 'Document', 'নথি'],
@@ -174,7 +174,7 @@ describe('_kindLabel', () => {
     ['note', 'Note', 'নোট'],
     ['video', 'Note', 'নোট'],
   ])('%s reads "%s" / "%s"', (kind, english, bangla) => {
-    expect(_kindLabel(kind, true)).toBe(english);
-    expect(_kindLabel(kind, false)).toBe(bangla);
+    expect(kindLabel(kind, true)).toBe(english);
+    expect(kindLabel(kind, false)).toBe(bangla);
   });
 });

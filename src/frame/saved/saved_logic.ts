@@ -23,7 +23,7 @@ function isKind(text: string): text is SavedKind {
 }
 
 /** A field as text: missing or null is the empty text, anything else its text form. */
-export function _s(value: unknown): string {
+export function s(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'object') return JSON.stringify(value);
@@ -33,7 +33,7 @@ export function _s(value: unknown): string {
 /** The text searched in: title, note, tag and ref, lower-cased. */
 function _hay(record: Json): string {
   return [record['title'], record['note'], record['tag'], record['ref']]
-    .map(_s)
+    .map(s)
     .join(' ')
     .toLowerCase();
 }
@@ -41,12 +41,12 @@ function _hay(record: Json): string {
 /** The pure rules of the saved items: validation, normal forms, filters, search and sort. */
 export const SavedLogic = {
   normaliseKind(value: unknown): SavedKind {
-    const kind = _s(value).trim().toLowerCase();
+    const kind = s(value).trim().toLowerCase();
     return isKind(kind) ? kind : 'note';
   },
 
   normaliseTag(value: unknown): string {
-    let tag = _s(value).trim();
+    let tag = s(value).trim();
     if (tag === '') return '';
     if (tag.startsWith('#')) tag = tag.slice(1);
     tag = tag
@@ -94,8 +94,8 @@ export const SavedLogic = {
   /** Newest "created" first; equal texts keep their order; records without one come last. */
   sortRecent(records: readonly Json[]): Json[] {
     return [...records].sort((a, b) => {
-      const ca = _s(a['created']).trim();
-      const cb = _s(b['created']).trim();
+      const ca = s(a['created']).trim();
+      const cb = s(b['created']).trim();
       if (ca === cb) return 0;
       if (ca === '') return 1;
       if (cb === '') return -1;
@@ -130,7 +130,7 @@ export const SavedLogic = {
 };
 
 /** The label of a kind; anything unknown is a note. */
-export function _kindLabel(kind: string, en: boolean): string {
+export function kindLabel(kind: string, en: boolean): string {
   switch (kind) {
     case 'answer':
       return en ? 'Answer' : 'উত্তর';
@@ -146,10 +146,10 @@ export function _kindLabel(kind: string, en: boolean): string {
 /** The fields of a record as the form would give them back, to save it again. */
 export function fieldsOf(record: Json): SavedFields {
   return {
-    title: _s(record['title']).trim(),
-    note: _s(record['note']).trim(),
+    title: s(record['title']).trim(),
+    note: s(record['note']).trim(),
     tag: SavedLogic.normaliseTag(record['tag']),
     kind: SavedLogic.normaliseKind(record['kind']),
-    ref: _s(record['ref']).trim(),
+    ref: s(record['ref']).trim(),
   };
 }

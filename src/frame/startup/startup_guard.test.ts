@@ -7,11 +7,11 @@ let platform: Platform;
 
 beforeEach(() => {
   platform = installMemoryPlatform();
-  StartupGuard._reset();
+  StartupGuard.reset();
 });
 
 async function launch() {
-  StartupGuard._reset();
+  StartupGuard.reset();
   StartupGuard.markLaunchStart();
   return StartupGuard.isSafeMode();
 }

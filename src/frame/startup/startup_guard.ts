@@ -77,7 +77,7 @@ export const StartupGuard = {
   },
 
   /** Forgets the process state; for tests. */
-  _reset(): void {
+  reset(): void {
     launch = undefined;
     safeMode = false;
   },

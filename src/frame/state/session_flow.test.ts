@@ -61,7 +61,7 @@ describe('a session against the local server', () => {
 
     await state.logout();
     expect(await state.db.allMemory()).toEqual([]);
-    for (const repo of state._repos) expect(await state.db.recAll(repo.entity)).toEqual([]);
+    for (const repo of state.repos) expect(await state.db.recAll(repo.entity)).toEqual([]);
     await expect(new ApiClient({ fetch: serverFetch }).me()).rejects.toBeInstanceOf(ApiException);
   });
 

@@ -305,12 +305,12 @@ describe('session', () => {
     expect(await platform.secureStore.read('token')).toBe('tok-1');
     fake.offline = true;
     await state.addMemory('c', 't', 'd');
-    for (const repo of state._repos) await repo.add({ title: repo.entity });
+    for (const repo of state.repos) await repo.add({ title: repo.entity });
     await state.logout();
     expect(state.loggedIn).toBe(false);
     expect(await platform.secureStore.read('token')).toBeNull();
     expect(await state.db.allMemory()).toEqual([]);
-    for (const repo of state._repos) {
+    for (const repo of state.repos) {
       expect(await state.db.recPending(repo.entity)).toEqual([]);
       expect(repo.items).toEqual([]);
     }
@@ -367,7 +367,7 @@ describe('session', () => {
     await state.login('a', 'b');
     fake.offline = true;
     await state.notes.add({ title: 'mine' });
-    await state._clearSession();
+    await state.clearSession();
     fake.offline = false;
     await state.login('a', 'b');
     await vi.waitFor(async () => expect(await state.db.recPending('note')).toEqual([]));
@@ -473,7 +473,7 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     [
       'when another user signs in',
       async (state) => {
-        await state._clearSession();
+        await state.clearSession();
         signInAs(2);
         await state.login('c', 'd');
       },

@@ -60,7 +60,7 @@ export class AppState extends Listenable {
   readonly goals: SyncedRepo;
 
   /** A new local id (microseconds, "-", a random 32-bit number). */
-  static readonly _newId = newLocalId;
+  static readonly newId = newLocalId;
 
   constructor(options: AppStateOptions = {}) {
     super();
@@ -94,7 +94,7 @@ export class AppState extends Listenable {
   }
 
   /** The eight collections, always in this order. */
-  get _repos(): readonly SyncedRepo[] {
+  get repos(): readonly SyncedRepo[] {
     return [
       this.reminders,
       this.notes,
@@ -188,7 +188,7 @@ export class AppState extends Listenable {
       await this.adoptOwner(user, AppConfig.apiServer);
       await this.keepUser(user);
       await this.sync();
-      this._syncAll();
+      this.syncAll();
     } catch (e) {
       await this.sessionFailed(e);
     }
@@ -197,7 +197,7 @@ export class AppState extends Listenable {
   /** A failed session call: offline, and a refused token ends the session. */
   private async sessionFailed(e: unknown): Promise<void> {
     this.online = false;
-    if (e instanceof ApiException && e.statusCode === 401) await this._clearSession();
+    if (e instanceof ApiException && e.statusCode === 401) await this.clearSession();
     this.notifyListeners();
   }
 
@@ -222,7 +222,7 @@ export class AppState extends Listenable {
   private async loadLocal(): Promise<void> {
     try {
       await this.memoryRepo.load();
-      for (const r of this._repos) await r.load();
+      for (const r of this.repos) await r.load();
     } catch (e) {
       this.dbError = e;
       this.notifyListeners();
@@ -242,7 +242,7 @@ export class AppState extends Listenable {
 
   /** How many local changes of the memory and the collections the server has not received. */
   pendingChangeCount(): Promise<number> {
-    return pendingChangeCount(this.db, this._repos);
+    return pendingChangeCount(this.db, this.repos);
   }
 
   /**
@@ -303,12 +303,12 @@ export class AppState extends Listenable {
     await this.keepUser(session.user);
     await SessionStore.writeToken(session.token, origin);
     await this.sync();
-    this._syncAll();
+    this.syncAll();
     this.notifyListeners();
   }
 
   /** Forgets the token and the user; announces nothing by itself. */
-  async _clearSession(): Promise<void> {
+  async clearSession(): Promise<void> {
     this.api.token = undefined;
     this.user = undefined;
     await SessionStore.removeUser();
@@ -318,14 +318,14 @@ export class AppState extends Listenable {
   private async clearLocal(): Promise<void> {
     // Clearing stops a running synchronisation from writing anything back; all collections
     // begin clearing at once.
-    await Promise.all([this.memoryRepo.clear(), ...this._repos.map((r) => r.clear())]);
+    await Promise.all([this.memoryRepo.clear(), ...this.repos.map((r) => r.clear())]);
     await deleteUserCopies();
   }
 
   /** Clears the phone's session and the user's data at once; the server is told in passing. */
   async logout(): Promise<void> {
     void this.api.logout(this.api.token);
-    await this._clearSession();
+    await this.clearSession();
     // The log-in shows at once, without waiting for the database to finish the start's work;
     // every collection's clearing is begun before it, so it comes before what a log-in writes.
     const cleared = this.clearLocal();
@@ -336,7 +336,7 @@ export class AppState extends Listenable {
   /** Deletes the account at once; raises the server's refusal. */
   async deleteAccount(): Promise<void> {
     await this.api.deleteAccount();
-    await this._clearSession();
+    await this.clearSession();
     await this.clearLocal();
     this.notifyListeners();
   }
@@ -429,12 +429,12 @@ export class AppState extends Listenable {
   /** Undoes the server's last action; on success everything is synchronised again. */
   async undoLast(): Promise<boolean> {
     const done = await UndoApi.undo(this.api);
-    if (done) this._syncAll();
+    if (done) this.syncAll();
     return done;
   }
 
   /** Starts every collection's synchronisation without waiting. */
-  _syncAll(): void {
-    for (const r of this._repos) void r.sync();
+  syncAll(): void {
+    for (const r of this.repos) void r.sync();
   }
 }

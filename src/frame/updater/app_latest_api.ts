@@ -21,7 +21,10 @@ export function versionCodeOf(value: unknown): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-/** A field as trimmed text; missing or null is empty. */
+/**
+ * A field as trimmed text; missing or null is empty. Differs from core/json's textOf: the text
+ * is trimmed, and every non-text value (numbers too) is read in its JSON encoding.
+ */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return (typeof value === 'string' ? value : JSON.stringify(value)).trim();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { _compare, updateVerdict, VersionTooLarge } from './app_update_rules';
+import { compare, updateVerdict, VersionTooLarge } from './app_update_rules';
 
 const URL_OK = 'https://downloads.example.com/vantrel.apk';
 
-describe('_compare', () => {
+describe('compare', () => {
   it.each([
     ['1.2.0', '1.10', -1],
     ['1.2', '1.2.0', 0],
@@ -16,11 +16,11 @@ describe('_compare', () => {
     ['release', '1.0', 0],
     ['V1.0', '2.0', 0],
   ])('%j against %j is %d', (a, b, c) => {
-    expect(_compare(a, b)).toBe(c);
+    expect(compare(a, b)).toBe(c);
   });
 
   it('refuses a version part too large for an exact integer', () => {
-    expect(() => _compare('1.99999999999999999999', '1.0')).toThrow(VersionTooLarge);
+    expect(() => compare('1.99999999999999999999', '1.0')).toThrow(VersionTooLarge);
   });
 });
 

@@ -25,7 +25,7 @@ function versionParts(text: string): number[] | undefined {
  * Compares two version texts by their numeric prefix ("1.4.2-beta" reads as 1.4.2); a missing
  * part counts as 0, so "1.2" equals "1.2.0". A text without a version compares equal.
  */
-export function _compare(a: string, b: string): -1 | 0 | 1 {
+export function compare(a: string, b: string): -1 | 0 | 1 {
   const pa = versionParts(a);
   const pb = versionParts(b);
   if (!pa || !pb) return 0;
@@ -68,7 +68,7 @@ export function updateVerdict(installed: InstalledApp, answer: Json): UpdateVerd
   if (name === '') {
     available = code >= 1 && installed.build < code && usable;
   } else {
-    const c = _compare(installed.version, name);
+    const c = compare(installed.version, name);
     available = c !== 0 || code < 1 ? c === -1 && usable : installed.build < code && usable;
   }
   return { available, label, notes, url: available ? address : '' };

@@ -216,7 +216,7 @@ describe('LoginScreen when the previous account left changes on the phone', () =
       fake.offline = true;
       await state.notes.add({ title: 'milk' });
       await state.notes.add({ title: 'rice' });
-      await state._clearSession();
+      await state.clearSession();
       fake.offline = false;
       fake.on('POST', '/auth/login', SECOND).on('POST', '/auth/register', SECOND);
     };

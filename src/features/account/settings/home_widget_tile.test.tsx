@@ -10,7 +10,7 @@ const toggle = (name = 'Home-screen widget') =>
   screen.getByRole('switch', { name }) as HTMLInputElement;
 
 describe('HomeWidgetTile', () => {
-  beforeEach(() => HomeWidgetService._resetForTests());
+  beforeEach(() => HomeWidgetService.resetForTests());
 
   it('cannot be moved before the stored setting has been read', async () => {
     await renderScreen(<HomeWidgetTile />, { locale: 'en' });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
-import { CircleCallController, _fmtElapsed, _statusLabel } from './circle_call';
+import { CircleCallController, fmtElapsed, statusLabel } from './circle_call';
 import { RtcApi, RtcConfig } from './rtc_api';
 
 const USABLE = { configured: true, throttled: false, ice_servers: [{ urls: ['stun:x'] }] };
@@ -83,8 +83,8 @@ describe('the not-callable texts', () => {
     const call = controller(stub);
     await call.start();
     expect(call.status).toBe('failed');
-    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe(en);
-    expect(_statusLabel(call.starting, call.status, call.failReason, false)).toBe(bn);
+    expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe(en);
+    expect(statusLabel(call.starting, call.status, call.failReason, false)).toBe(bn);
     expect(stub.posts).toEqual([]);
   });
 });
@@ -93,7 +93,7 @@ describe('the call state machine', () => {
   it('rings, goes active, reconnects, fails and tries again afresh', async () => {
     const stub = stubApi();
     const call = controller(stub);
-    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe('Connecting…');
+    expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe('Connecting…');
     await call.start();
     expect([call.starting, call.status, call.callId]).toEqual([false, 'ringing', '7']);
     expect(stub.posts[0]).toEqual(['/circle/5/call', { kind: 'voice' }]);
@@ -102,13 +102,13 @@ describe('the call state machine', () => {
     expect(call.status).toBe('active');
     now = new Date(now.getTime() + 65_000);
     vi.advanceTimersByTime(1000);
-    expect(_fmtElapsed(call.elapsed)).toBe('1:05');
+    expect(fmtElapsed(call.elapsed)).toBe('1:05');
 
     call.markReconnecting();
     now = new Date(now.getTime() + 10_000);
     vi.advanceTimersByTime(1000);
     // The running time counts on from the first connection.
-    expect([call.status, _fmtElapsed(call.elapsed)]).toEqual(['reconnecting', '1:15']);
+    expect([call.status, fmtElapsed(call.elapsed)]).toEqual(['reconnecting', '1:15']);
 
     call.markFailed();
     now = new Date(now.getTime() + 10_000);
@@ -143,7 +143,7 @@ describe('the call state machine', () => {
     expect(call.failReason).toBe('busy');
     turn = USABLE;
     await call.retry();
-    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call failed');
+    expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call failed');
   });
 
   it.each<[string, Json, string[]]>([
@@ -163,7 +163,7 @@ describe('the call state machine', () => {
     const stub = stubApi();
     const call = controller(stub, { id: '5', name: 'Rina' });
     await call.start();
-    expect(_statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call failed');
+    expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call failed');
     expect(stub.posts).toEqual([]);
   });
 
@@ -251,7 +251,7 @@ describe('leaving the call screen', () => {
   });
 });
 
-describe('_fmtElapsed', () => {
+describe('fmtElapsed', () => {
   it.each([
     [0, '0:00'],
     [65, '1:05'],
@@ -261,6 +261,6 @@ describe('_fmtElapsed', () => {
     [3605, '1:00:05'],
     [36_061, '10:01:01'],
   ])('%d s reads %s', (seconds, text) => {
-    expect(_fmtElapsed(seconds)).toBe(text);
+    expect(fmtElapsed(seconds)).toBe(text);
   });
 });

@@ -27,7 +27,7 @@ function strictIdOf(member: CircleMember): number | undefined {
 }
 
 /** m:ss under an hour, h:mm:ss from one hour on. */
-export function _fmtElapsed(totalSeconds: number): string {
+export function fmtElapsed(totalSeconds: number): string {
   const s = Math.max(0, Math.floor(totalSeconds));
   const two = (n: number) => String(n).padStart(2, '0');
   const hours = Math.floor(s / 3600);
@@ -36,7 +36,7 @@ export function _fmtElapsed(totalSeconds: number): string {
   return hours > 0 ? `${hours}:${two(minutes)}:${two(seconds)}` : `${minutes}:${two(seconds)}`;
 }
 
-export function _statusLabel(
+export function statusLabel(
   starting: boolean,
   status: CallStatus,
   reason: FailReason,

@@ -15,7 +15,7 @@ import { maybeBack } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
-import { CircleCallController, _fmtElapsed, _statusLabel } from './circle_call';
+import { CircleCallController, fmtElapsed, statusLabel } from './circle_call';
 import { CircleCallControls, CircleCallTransportBanner } from './circle_call_controls';
 import {
   initialOf,
@@ -107,7 +107,7 @@ export function CircleCallScreen({
         >
           <StatusIcon fontSize="small" aria-hidden />
           <Typography sx={{ color: 'inherit' }}>
-            {_statusLabel(call.starting, call.status, call.failReason, en)}
+            {statusLabel(call.starting, call.status, call.failReason, en)}
           </Typography>
         </Box>
         {inCall && call.connectedAt && (
@@ -115,7 +115,7 @@ export function CircleCallScreen({
             aria-label={tr(en, 'Call time', 'কলের সময়')}
             sx={{ fontWeight: 700, fontSize: 20, fontVariantNumeric: 'tabular-nums' }}
           >
-            {_fmtElapsed(call.elapsed)}
+            {fmtElapsed(call.elapsed)}
           </Typography>
         )}
         {failed && (

@@ -3,7 +3,7 @@
  * test, in-chat search, links and the age limits of message actions. "Now" is a parameter.
  */
 import type { Json } from '../../../core/json';
-import { CIRCLE_SCHEME, Ciphertext, _fingerprint } from '../e2e';
+import { CIRCLE_SCHEME, Ciphertext, fingerprint } from '../e2e';
 import type { IdentityKeyPair, SoftwareE2E } from '../e2e';
 import { CircleMessage } from '../circle_message';
 
@@ -21,7 +21,7 @@ export interface OpenKeys {
 }
 
 export function openKeys(identity: IdentityKeyPair, peerKey: Uint8Array | null): OpenKeys {
-  return { identity, peerKey, peerKeyId: peerKey ? _fingerprint(peerKey) : null };
+  return { identity, peerKey, peerKeyId: peerKey ? fingerprint(peerKey) : null };
 }
 
 /**

@@ -1,26 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import type { RandomSource } from '../../../platform/random';
-import { _timerLabel, timerOf, wallpaperLabel } from './circle_extras';
+import { timerLabel, timerOf, wallpaperLabel } from './circle_extras';
 import {
   MAX_RECIPIENTS,
   broadcastCandidates,
   broadcastSends,
   toggleRecipient,
 } from './circle_extras_broadcast';
-import {
-  _fmt,
-  _validate,
-  listedItems,
-  readScheduled,
-  scheduleBody,
-} from './circle_extras_scheduled';
+import { fmt, validate, listedItems, readScheduled, scheduleBody } from './circle_extras_scheduled';
 import { KeyBackup, RECOVERY_ALPHABET } from '../key_backup';
-import { _iconFor, builtinStickerRef } from './circle_sticker_packs';
+import { iconFor, builtinStickerRef } from './circle_sticker_packs';
 
 const NOW = new Date(2025, 2, 1, 10, 0, 0);
 const DAY = 24 * 3600 * 1000;
 
-describe('_validate', () => {
+describe('validate', () => {
   it.each<[string, number, string | null]>([
     ['30 seconds ahead', 30_000, 'Pick a time at least a minute from now.'],
     ['59.999 seconds ahead', 59_999, 'Pick a time at least a minute from now.'],
@@ -29,11 +23,11 @@ describe('_validate', () => {
     ['exactly 365 days ahead', 365 * DAY, null],
     ['365 days and a minute ahead', 365 * DAY + 60_000, 'Pick a time within the next year.'],
   ])('%s', (_, lead, problem) => {
-    expect(_validate(new Date(NOW.getTime() + lead), NOW, true)).toBe(problem);
+    expect(validate(new Date(NOW.getTime() + lead), NOW, true)).toBe(problem);
   });
 
   it('speaks Bangla to a Bangla reader', () => {
-    expect(_validate(NOW, NOW, false)).toBe('অন্তত এক মিনিট পরের সময় বাছুন।');
+    expect(validate(NOW, NOW, false)).toBe('অন্তত এক মিনিট পরের সময় বাছুন।');
   });
 });
 
@@ -50,7 +44,7 @@ describe('scheduled items', () => {
       ],
     });
     expect(items.map((i) => i.clientMsgId)).toEqual(['b', 'c', 'a', 'd', '7']);
-    expect(listedItems(items).map((i) => [i.clientMsgId, _fmt(i.sendAt)])).toEqual([
+    expect(listedItems(items).map((i) => [i.clientMsgId, fmt(i.sendAt)])).toEqual([
       ['a', '2025-03-01 10:30'],
       ['7', '2025-03-01 10:30'],
       ['b', '2025-03-01 11:00'],
@@ -115,7 +109,7 @@ describe('the disappearing timer and the wallpapers', () => {
     [7776000.9, 7776000, '90 days'],
   ])('"disappearing_sec" %s shows as %d', (value, seconds, label) => {
     expect(timerOf(value)).toBe(seconds);
-    expect(_timerLabel(timerOf(value), true)).toBe(label);
+    expect(timerLabel(timerOf(value), true)).toBe(label);
   });
 
   it('labels an unknown wallpaper as the default one', () => {
@@ -165,7 +159,7 @@ describe('stickers', () => {
     ['think', 'psychology_alt'],
     ['constructor', 'emoji_symbols'],
   ])('%s is drawn as %s', (id, icon) => {
-    expect(_iconFor(id)).toBe(icon);
+    expect(iconFor(id)).toBe(icon);
   });
 
   it('refers to a built-in sticker by its pack and id', () => {

@@ -20,7 +20,7 @@ export function timerOf(value: unknown): number {
   return TIMER_CHOICES.some(([s]) => s === seconds) ? seconds : 0;
 }
 
-export function _timerLabel(seconds: number, en: boolean): string {
+export function timerLabel(seconds: number, en: boolean): string {
   const row = TIMER_CHOICES.find(([s]) => s === seconds) ?? TIMER_CHOICES[0]!;
   return tr(en, row[1], row[2]);
 }
@@ -87,9 +87,9 @@ export function wallpaperLabel(key: string, en: boolean): string {
 
 export const CHAT_THEMES = ['system', 'light', 'dark'] as const;
 
-export const _themeKey = (peerId: number) => `circle_theme_${peerId}`;
-export const _wpKey = (peerId: number) => `circle_wp_${peerId}`;
-export const _viewOnceKey = (peerId: number) => `circle_viewonce_${peerId}`;
+export const themeKey = (peerId: number) => `circle_theme_${peerId}`;
+export const wpKey = (peerId: number) => `circle_wp_${peerId}`;
+export const viewOnceKey = (peerId: number) => `circle_viewonce_${peerId}`;
 
 /** The peer's "id" when it is an integer. */
 export function peerIdOf(peer: Record<string, unknown>): number | undefined {

@@ -27,10 +27,10 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { showDisappearingPicker } from '../chat/chat_menu_pickers';
 import {
-  _themeKey,
-  _timerLabel,
-  _viewOnceKey,
-  _wpKey,
+  themeKey,
+  timerLabel,
+  viewOnceKey,
+  wpKey,
   EXTRAS_NOTICES,
   peerIdOf,
   timerOf,
@@ -80,9 +80,9 @@ export function CircleExtrasHubScreen({
     if (peerId === undefined) return shown;
     try {
       const [wp, th, once] = await Promise.all([
-        Settings.getString(_wpKey(peerId)),
-        Settings.getString(_themeKey(peerId)),
-        Settings.getBool(_viewOnceKey(peerId), false),
+        Settings.getString(wpKey(peerId)),
+        Settings.getString(themeKey(peerId)),
+        Settings.getBool(viewOnceKey(peerId), false),
       ]);
       shown = { ...shown, wallpaper: wp ?? 'default', theme: th ?? 'system', viewOnce: once };
     } catch {
@@ -165,7 +165,7 @@ export function CircleExtrasHubScreen({
           )}
           end={
             <Typography sx={{ color: scheme.primary, ml: 1, flexShrink: 0 }}>
-              {_timerLabel(timer, en)}
+              {timerLabel(timer, en)}
             </Typography>
           }
           onClick={() => void openTimer()}
@@ -185,7 +185,7 @@ export function CircleExtrasHubScreen({
           onClick={() => {
             if (peerId === undefined) return;
             choose({ viewOnce: !viewOnce });
-            store(() => Settings.setBool(_viewOnceKey(peerId), !viewOnce));
+            store(() => Settings.setBool(viewOnceKey(peerId), !viewOnce));
           }}
         />
       </List>
@@ -197,12 +197,12 @@ export function CircleExtrasHubScreen({
         onWallpaper={(key) => {
           if (peerId === undefined) return;
           choose({ wallpaper: key });
-          store(() => Settings.setString(_wpKey(peerId), key));
+          store(() => Settings.setString(wpKey(peerId), key));
         }}
         onTheme={(key) => {
           if (peerId === undefined) return;
           choose({ theme: key });
-          store(() => Settings.setString(_themeKey(peerId), key));
+          store(() => Settings.setString(themeKey(peerId), key));
         }}
       />
       <Divider />

@@ -45,7 +45,7 @@ export function listedItems(items: readonly ScheduledItem[]): ScheduledItem[] {
 }
 
 /** A problem with the send time in the UI language, or null: 60 s to 365 days ahead. */
-export function _validate(sendAt: Date, now: Date, en: boolean): string | null {
+export function validate(sendAt: Date, now: Date, en: boolean): string | null {
   const d = sendAt.getTime() - now.getTime();
   if (d < MIN_LEAD_MS) {
     return tr(en, 'Pick a time at least a minute from now.', 'অন্তত এক মিনিট পরের সময় বাছুন।');
@@ -57,7 +57,7 @@ export function _validate(sendAt: Date, now: Date, en: boolean): string | null {
 }
 
 /** "2025-03-01 10:30", local time on the 24-hour clock. */
-export function _fmt(date: Date): string {
+export function fmt(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return (
     `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
@@ -67,7 +67,7 @@ export function _fmt(date: Date): string {
 
 /** The row's subtitle. */
 export function sendsAtText(date: Date, en: boolean): string {
-  return en ? `Sends ${_fmt(date)}` : `${_fmt(date)}-এ পাঠানো হবে`;
+  return en ? `Sends ${fmt(date)}` : `${fmt(date)}-এ পাঠানো হবে`;
 }
 
 export function newScheduledId(nowMicros: number): string {

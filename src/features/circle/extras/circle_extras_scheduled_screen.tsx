@@ -25,8 +25,8 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { CircleExtrasCalls, openOwnEnvelope } from './circle_extras_api';
 import {
-  _fmt,
-  _validate,
+  fmt,
+  validate,
   listedItems,
   newScheduledId,
   readScheduled,
@@ -88,7 +88,7 @@ export function CircleExtrasScheduledScreen({
   const save = async () => {
     const text = draft.trim();
     if (saving || text === '' || !when || peerId === undefined) return;
-    const problem = _validate(when, clock().now(), en);
+    const problem = validate(when, clock().now(), en);
     if (problem) return showSnackBar(problem);
     const peerKey = peerKeyOf(peer);
     if (!peerKey) {
@@ -213,7 +213,7 @@ export function CircleExtrasScheduledScreen({
               onClick={() => void pickWhen()}
               sx={{ flex: 1, textTransform: 'none' }}
             >
-              {when ? _fmt(when) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
+              {when ? fmt(when) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
             </Button>
             <Button variant="contained" disabled={saving} onClick={() => void save()}>
               {tr(en, 'Save', 'সংরক্ষণ')}

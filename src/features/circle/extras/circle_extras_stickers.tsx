@@ -25,7 +25,7 @@ import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
 import {
   STICKER_PACKS,
-  _iconFor,
+  iconFor,
   builtinStickerRef,
   type StickerIcon,
 } from './circle_sticker_packs';
@@ -43,11 +43,11 @@ const ICONS: Record<StickerIcon, typeof Favorite> = {
 
 function StickerTile({ stickerId, onTap }: { stickerId: string; onTap: () => void }) {
   const scheme = useScheme();
-  const Icon = ICONS[_iconFor(stickerId)];
+  const Icon = ICONS[iconFor(stickerId)];
   return (
     <ButtonBase
       aria-label={stickerId}
-      data-icon={_iconFor(stickerId)}
+      data-icon={iconFor(stickerId)}
       onClick={onTap}
       sx={{
         width: 64,

@@ -53,7 +53,7 @@ const BY_ID: Readonly<Record<string, StickerIcon>> = {
 };
 
 /** The icon a sticker is drawn with; the first matching rule wins. */
-export function _iconFor(stickerId: string): StickerIcon {
+export function iconFor(stickerId: string): StickerIcon {
   if (stickerId.startsWith('heart')) return 'favorite';
   return Object.hasOwn(BY_ID, stickerId) ? BY_ID[stickerId]! : 'emoji_symbols';
 }

@@ -68,7 +68,7 @@ export function myRoleOf(group: CircleGroup): string {
 }
 
 /** Whether the user may post: always, unless only admins may and the user is none. */
-export function _canPost(group: CircleGroup): boolean {
+export function canPost(group: CircleGroup): boolean {
   return !isAnnouncementsOnly(group) || myRoleOf(group) === 'admin';
 }
 

@@ -9,13 +9,13 @@ import { clock } from '../../../platform/clock';
 import { Listenable } from '../../../ui/listenable';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { messageObjectsOf } from '../circle_message';
-import { _canPost, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
+import { canPost, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
 import {
-  _decryptForMe,
-  _myMemberId,
-  _parseMentions,
-  _recipients,
-  _visible,
+  decryptForMe,
+  myMemberId,
+  parseMentions,
+  recipientsOf,
+  visible,
   messageIdOf,
   sealForGroup,
   type GroupMember,
@@ -83,7 +83,7 @@ export class CircleGroupChatController extends Listenable {
   }
 
   get canPost(): boolean {
-    return _canPost(this.group);
+    return canPost(this.group);
   }
 
   get isAdmin(): boolean {
@@ -91,7 +91,7 @@ export class CircleGroupChatController extends Listenable {
   }
 
   get myMemberId(): string {
-    return _myMemberId(this.members, this.group);
+    return myMemberId(this.members, this.group);
   }
 
   setNotice(notice: (n: GroupNotice) => void): void {
@@ -109,7 +109,7 @@ export class CircleGroupChatController extends Listenable {
   /** The opened message, or null when it has nothing this reader can open. */
   open(m: GroupMessage): Opened | null {
     if (this.opened.has(m)) return this.opened.get(m) ?? null;
-    const result = _decryptForMe(this.e2e, this.identity, m, this.members, this.myMemberId);
+    const result = decryptForMe(this.e2e, this.identity, m, this.members, this.myMemberId);
     this.opened.set(m, result);
     return result;
   }
@@ -119,7 +119,7 @@ export class CircleGroupChatController extends Listenable {
   }
 
   get visible(): readonly GroupMessage[] {
-    return _visible(this.messages, this.searching, this.query, (m) => this.textOf(m));
+    return visible(this.messages, this.searching, this.query, (m) => this.textOf(m));
   }
 
   get pinnedCount(): number {
@@ -184,7 +184,7 @@ export class CircleGroupChatController extends Listenable {
     const text = resendText ?? this.draft.trim();
     if (text === '' || this.sending || !this.canPost) return;
     const myId = this.myMemberId;
-    const { recipients, keyless } = _recipients(this.members, myId);
+    const { recipients, keyless } = recipientsOf(this.members, myId);
     if (recipients.length === 0) {
       this.notice({ kind: 'noRecipient' });
       return;
@@ -201,7 +201,7 @@ export class CircleGroupChatController extends Listenable {
       await MessengerGroupApi.send(this.api, this.groupId, {
         sealed,
         senderKeyId: this.identity.keyId,
-        mentions: _parseMentions(text, this.members),
+        mentions: parseMentions(text, this.members),
         replyTo: this.replyTo === null ? null : messageIdOf(this.replyTo),
         clientMsgId: String(clock().nowMicros()),
       });
@@ -238,7 +238,7 @@ export class CircleGroupChatController extends Listenable {
   async createPoll(draft: CircleGroupPollDraft): Promise<void> {
     if (!this.canPost) return;
     const myId = this.myMemberId;
-    const { recipients } = _recipients(this.members, myId);
+    const { recipients } = recipientsOf(this.members, myId);
     try {
       const body = pollBody(this.e2e, this.identity, draft, recipients, myId);
       await MessengerGroupApi.createPoll(this.api, this.groupId, body);

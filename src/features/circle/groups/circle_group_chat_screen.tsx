@@ -23,7 +23,7 @@ import { CircleGroupChatController, type GroupNotice } from './circle_group_chat
 import { CircleGroupFailedBanner, CircleGroupSealNote } from './circle_group_chat_parts';
 import { GroupLoadFailed } from './group_load_failed';
 import { useGroupMenu } from './use_group_menu';
-import { _senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
+import { senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
 import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from '../circle_notice';
@@ -164,7 +164,7 @@ export function CircleGroupChatScreen({
                   text={chat.textOf(m)}
                   senderName={
                     (chat.open(m)?.sender?.['name'] as string | undefined) ??
-                    _senderName(m, chat.members)
+                    senderName(m, chat.members)
                   }
                   members={chat.members}
                   selecting={chat.selecting}

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import {
-  _canPost,
+  canPost,
   draftOf,
   groupMemberIdOf,
   groupMemberCount,
@@ -11,13 +11,13 @@ import {
   togglePick,
 } from './circle_group';
 import {
-  _decryptForMe,
-  _highlightMentions,
-  _myMemberId,
-  _parseMentions,
-  _recipients,
-  _senderName,
-  _visible,
+  decryptForMe,
+  highlightMentions,
+  myMemberId,
+  parseMentions,
+  recipientsOf,
+  senderName,
+  visible,
   sealForGroup,
   type GroupMember,
 } from './circle_group_logic';
@@ -104,19 +104,19 @@ describe('the group list and the create sheet', () => {
     [{ announcements_only: true, my_role: 'admin' }, true],
     [{ announcements_only: true, my_role: 'member' }, false],
     [{ announcements_only: 'true' }, true],
-  ])('lets %j post: %s', (group, allowed) => expect(_canPost(group)).toBe(allowed));
+  ])('lets %j post: %s', (group, allowed) => expect(canPost(group)).toBe(allowed));
 });
 
 describe('sealing for the group', () => {
   it('finds the own id from "is_self", else from the group', () => {
-    expect(_myMemberId(roster(), {})).toBe('1');
-    expect(_myMemberId([{ id: 2 }], { my_member_id: 9 })).toBe('9');
-    expect(_myMemberId([], {})).toBe('');
+    expect(myMemberId(roster(), {})).toBe('1');
+    expect(myMemberId([{ id: 2 }], { my_member_id: 9 })).toBe('9');
+    expect(myMemberId([], {})).toBe('');
   });
 
   it('seals for every other member with a key, counts the keyless, and adds an own envelope', () => {
     const members = [...roster(), { name: 'No id', public_key: bob.publicKeyB64 }];
-    const { recipients, keyless } = _recipients(
+    const { recipients, keyless } = recipientsOf(
       [...members, { id: 5, name: 'Bad key', public_key: 'not base64!' }],
       '1',
     );
@@ -136,11 +136,11 @@ describe('sealing for the group', () => {
     });
     const asMember = (id: IdentityKeyPair, selfId: number) =>
       roster().map((m) => ({ ...m, is_self: m['id'] === selfId || m['member_id'] === selfId }));
-    expect(_decryptForMe(e2e, me, message(1), roster(), '1')?.text).toBe('ওষুধ নিয়েছ?');
-    expect(_decryptForMe(e2e, bob, message(2), asMember(bob, 2), '2')?.text).toBe('ওষুধ নিয়েছ?');
-    expect(_decryptForMe(e2e, cara, message(3), asMember(cara, 3), '3')?.text).toBe('ওষুধ নিয়েছ?');
+    expect(decryptForMe(e2e, me, message(1), roster(), '1')?.text).toBe('ওষুধ নিয়েছ?');
+    expect(decryptForMe(e2e, bob, message(2), asMember(bob, 2), '2')?.text).toBe('ওষুধ নিয়েছ?');
+    expect(decryptForMe(e2e, cara, message(3), asMember(cara, 3), '3')?.text).toBe('ওষুধ নিয়েছ?');
     // Bob holds no entry under Cara's id.
-    expect(_decryptForMe(e2e, bob, message(3), asMember(bob, 2), '2')).toBeNull();
+    expect(decryptForMe(e2e, bob, message(3), asMember(bob, 2), '2')).toBeNull();
   });
 
   it('opens by the key id of the sealer even when "sender_id" names no member of the list', () => {
@@ -150,7 +150,7 @@ describe('sealing for the group', () => {
       sender_key_id: bob.keyId,
       per_recipient: { '1': { ciphertext: sealed.ciphertext, nonce: sealed.nonce } },
     };
-    const opened = _decryptForMe(e2e, me, message, roster(), '1');
+    const opened = decryptForMe(e2e, me, message, roster(), '1');
     expect(opened?.text).toBe('hello');
     expect(opened?.sender?.['name']).toBe('Bob');
   });
@@ -188,13 +188,13 @@ describe('sealing for the group', () => {
       sender_key_id: bob.keyId,
       ...shape({ ciphertext: sealed.ciphertext, nonce: sealed.nonce }),
     };
-    expect(_decryptForMe(e2e, me, message, roster(), '1')?.text ?? null).toBe(expected);
+    expect(decryptForMe(e2e, me, message, roster(), '1')?.text ?? null).toBe(expected);
   });
 
   it('names the sender from the members, else from "sender_name"', () => {
-    expect(_senderName({ sender_id: 2 }, roster())).toBe('Bob');
-    expect(_senderName({ sender_id: 8, sender_name: 'Old member' }, roster())).toBe('Old member');
-    expect(_senderName({}, roster())).toBe('');
+    expect(senderName({ sender_id: 2 }, roster())).toBe('Bob');
+    expect(senderName({ sender_id: 8, sender_name: 'Old member' }, roster())).toBe('Old member');
+    expect(senderName({}, roster())).toBe('');
   });
 });
 
@@ -222,7 +222,7 @@ describe('mentions', () => {
     ['mail a@bob.com', []],
     ['@Bob, @Dipu!', [2, 4]],
   ])('%s mentions %j', (text, ids) => {
-    expect(_parseMentions(text, members)).toEqual(ids);
+    expect(parseMentions(text, members)).toEqual(ids);
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe('mentions', () => {
     ['@Cara Rahman!', ['@Cara Rahman', '!']],
     ['plain', ['plain']],
   ])('highlights %s', (text, pieces) => {
-    const parts = _highlightMentions(text, members);
+    const parts = highlightMentions(text, members);
     expect(parts.map((p) => p.text)).toEqual(pieces);
     expect(parts.filter((p) => p.mention).map((p) => p.text)).toEqual(
       pieces.filter((p) => p.startsWith('@')),
@@ -246,9 +246,9 @@ describe('search', () => {
     ['', texts],
     ['   ', texts],
   ])('"%s" finds %j', (query, found) => {
-    expect(_visible(texts, true, query, (t) => t)).toEqual(found);
+    expect(visible(texts, true, query, (t) => t)).toEqual(found);
   });
   it('shows everything when not searching', () => {
-    expect(_visible(texts, false, 'rice', (t) => t)).toEqual(texts);
+    expect(visible(texts, false, 'rice', (t) => t)).toEqual(texts);
   });
 });

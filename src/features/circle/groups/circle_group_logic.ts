@@ -6,7 +6,7 @@
 import { asStr, isJsonObject, type Json } from '../../../core/json';
 import { tryDecodeBase64 } from '../../../core/crypto/base64';
 import {
-  _fingerprint,
+  fingerprint,
   CIRCLE_SCHEME,
   Ciphertext,
   type IdentityKeyPair,
@@ -33,7 +33,7 @@ function usableKey(value: unknown): Uint8Array | null {
 }
 
 /** The user's member id as text: the member marked "is_self", else the group's "my_member_id". */
-export function _myMemberId(members: readonly GroupMember[], group: Json): string {
+export function myMemberId(members: readonly GroupMember[], group: Json): string {
   const self = members.find((m) => m['is_self'] === true);
   if (self) return idText(self);
   const mine = group['my_member_id'];
@@ -53,7 +53,7 @@ export interface SealTargets {
 }
 
 /** Whom a text goes to: every other member with an id; those without a usable key counted. */
-export function _recipients(members: readonly GroupMember[], myId: string): SealTargets {
+export function recipientsOf(members: readonly GroupMember[], myId: string): SealTargets {
   const recipients: Recipient[] = [];
   let keyless = 0;
   for (const m of members) {
@@ -119,7 +119,7 @@ function envelopeFor(message: GroupMessage, readerId: string): Json | null {
  * published key has the message's key id; else the key of the member named by "sender_id". The
  * key id is matched against the fingerprint of each key, never against a label the server sends.
  */
-export function _senderPublicKey(
+export function senderPublicKey(
   message: GroupMessage,
   members: readonly GroupMember[],
   identity: IdentityKeyPair,
@@ -131,7 +131,7 @@ export function _senderPublicKey(
   if (keyId !== '') {
     for (const m of members) {
       const key = usableKey(m['public_key']);
-      if (key && _fingerprint(key) === keyId) return { key, member: m };
+      if (key && fingerprint(key) === keyId) return { key, member: m };
     }
   }
   const senderId = asStr(message['sender_id'], '');
@@ -150,7 +150,7 @@ export interface Opened {
 }
 
 /** Opens one message for the reader; null when it has nothing the reader can open. */
-export function _decryptForMe(
+export function decryptForMe(
   e2e: SoftwareE2E,
   identity: IdentityKeyPair,
   message: GroupMessage,
@@ -162,7 +162,7 @@ export function _decryptForMe(
     const readerId = own === undefined || own === null ? myId : asStr(own, '');
     const envelope = envelopeFor(message, readerId);
     if (!envelope || envelope['ciphertext'] === undefined) return null;
-    const sender = _senderPublicKey(message, members, identity);
+    const sender = senderPublicKey(message, members, identity);
     if (!sender) return null;
     const sealed = new Ciphertext(
       asStr(message['scheme'], CIRCLE_SCHEME),
@@ -178,7 +178,7 @@ export function _decryptForMe(
 }
 
 /** The sender's name: the group member with the message's "sender_id", else "sender_name". */
-export function _senderName(message: GroupMessage, members: readonly GroupMember[]): string {
+export function senderName(message: GroupMessage, members: readonly GroupMember[]): string {
   const senderId = asStr(message['sender_id'], '');
   const member = members.find((m) => senderId !== '' && idText(m) === senderId);
   if (member) return asStr(member['name'], '');
@@ -238,7 +238,7 @@ export function mentionMatches(text: string, members: readonly GroupMember[]): M
 }
 
 /** The ids of the members a text mentions, each once, in order of first mention. */
-export function _parseMentions(text: string, members: readonly GroupMember[]): number[] {
+export function parseMentions(text: string, members: readonly GroupMember[]): number[] {
   const ids: number[] = [];
   for (const m of mentionMatches(text, members)) {
     if (m.memberId !== null && !ids.includes(m.memberId)) ids.push(m.memberId);
@@ -252,7 +252,7 @@ export interface TextPiece {
 }
 
 /** The body cut into plain runs and mentions, for drawing the mentions highlighted. */
-export function _highlightMentions(text: string, members: readonly GroupMember[]): TextPiece[] {
+export function highlightMentions(text: string, members: readonly GroupMember[]): TextPiece[] {
   const pieces: TextPiece[] = [];
   let last = 0;
   for (const m of mentionMatches(text, members)) {
@@ -267,7 +267,7 @@ export function _highlightMentions(text: string, members: readonly GroupMember[]
 // --- search, reactions ---------------------------------------------------------------------
 
 /** While a query is typed, the messages whose opened text holds every word of it. */
-export function _visible<T>(
+export function visible<T>(
   messages: readonly T[],
   searching: boolean,
   query: string,

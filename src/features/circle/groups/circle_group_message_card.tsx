@@ -18,7 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { useLongPress } from '../chat/circle_bubble';
 import { QUICK_REACTIONS } from '../chat/circle_chat_logic';
 import { reactionCounts } from '../circle_message';
-import { _highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';
+import { highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';
 
 export interface GroupMessageCardProps {
   message: GroupMessage;
@@ -41,7 +41,7 @@ function MentionText({ text, members }: { text: string; members: readonly GroupM
       variant="body1"
       sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', lineHeight: 1.4 }}
     >
-      {_highlightMentions(text, members).map((piece, i) =>
+      {highlightMentions(text, members).map((piece, i) =>
         piece.mention ? (
           <Box
             key={i}

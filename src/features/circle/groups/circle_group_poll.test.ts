@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { _recipients } from './circle_group_logic';
+import { recipientsOf } from './circle_group_logic';
 import {
   canAddOption,
   canRemoveOption,
@@ -74,7 +74,7 @@ describe('reading a poll', () => {
   ];
 
   it('opens its own sealed question and answers, the sender included', () => {
-    const { recipients } = _recipients(members(), '1');
+    const { recipients } = recipientsOf(members(), '1');
     const body = pollBody(
       e2e,
       me,

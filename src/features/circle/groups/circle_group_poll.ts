@@ -5,7 +5,7 @@
 import { asList, asStr, isJsonObject, type Json } from '../../../core/json';
 import type { IdentityKeyPair, SoftwareE2E } from '../e2e';
 import {
-  _decryptForMe,
+  decryptForMe,
   sealForGroup,
   type GroupMember,
   type GroupMessage,
@@ -110,7 +110,7 @@ export function readPoll(
   const readerId = asStr(sealer['my_member_id'], myId);
   const open = (entry: unknown): string | null =>
     isJsonObject(entry)
-      ? (_decryptForMe(
+      ? (decryptForMe(
           e2e,
           identity,
           { ...sealer, per_recipient: { [readerId]: entry } },

@@ -6,10 +6,10 @@ import {
   RING_GAP,
   StatusAudience,
   StatusPlayback,
-  _audienceLabel,
-  _decryptText,
-  _initials,
-  _result,
+  audienceLabel,
+  decryptText,
+  initials,
+  result,
   readTray,
   ringArcs,
   sealTargets,
@@ -55,8 +55,8 @@ describe('the tray', () => {
     ['', '?'],
     ['   ', '?'],
     ['শিরিন আক্তার', 'শি'],
-  ])('initials of "%s" are %s', (name, initials) => {
-    expect(_initials(name)).toBe(initials);
+  ])('initials of "%s" are %s', (name, expected) => {
+    expect(initials(name)).toBe(expected);
   });
 });
 
@@ -85,12 +85,12 @@ describe('the audience', () => {
       except_ids: [],
     });
     expect(StatusAudience.defaultVisibility()).not.toBe(StatusAudience.defaultVisibility());
-    expect(_result('chosen', [9, 3, 5], [])).toEqual({
+    expect(result('chosen', [9, 3, 5], [])).toEqual({
       mode: 'chosen',
       allow_ids: [3, 5, 9],
       except_ids: [],
     });
-    expect(_result('everyone', new Set([9, 3, 5]), [2])).toEqual({
+    expect(result('everyone', new Set([9, 3, 5]), [2])).toEqual({
       mode: 'everyone',
       allow_ids: [3, 5, 9],
       except_ids: [2],
@@ -102,7 +102,7 @@ describe('the audience', () => {
     ['except', 'All except...'],
     ['friends', 'My circle'],
   ])('labels %s as %s', (mode, label) => {
-    expect(_audienceLabel(mode, true)).toBe(label);
+    expect(audienceLabel(mode, true)).toBe(label);
   });
 });
 
@@ -140,11 +140,11 @@ describe('sealing a status for its audience', () => {
     const body = statusBody('আজ বাসায় পিঠা', me, v, targets, e2e);
     expect(Object.keys(body['envelopes'] as Json)).toEqual(['2']);
     const forB = { kind: 'text', ...((body['envelopes'] as Json)['2'] as Json) };
-    expect(_decryptText(forB, b, me.publicKey, false, e2e)).toBe('আজ বাসায় পিঠা');
-    expect(_decryptText(forB, c, me.publicKey, false, e2e)).toBeNull();
-    expect(_decryptText(body, me, null, true, e2e)).toBe('আজ বাসায় পিঠা');
-    expect(_decryptText({ ...forB, kind: 'photo' }, b, me.publicKey, false, e2e)).toBeNull();
-    expect(_decryptText(forB, b, null, false, e2e)).toBeNull();
+    expect(decryptText(forB, b, me.publicKey, false, e2e)).toBe('আজ বাসায় পিঠা');
+    expect(decryptText(forB, c, me.publicKey, false, e2e)).toBeNull();
+    expect(decryptText(body, me, null, true, e2e)).toBe('আজ বাসায় পিঠা');
+    expect(decryptText({ ...forB, kind: 'photo' }, b, me.publicKey, false, e2e)).toBeNull();
+    expect(decryptText(forB, b, null, false, e2e)).toBeNull();
   });
 });
 

@@ -11,7 +11,7 @@ export const STATUS_MAX_CHARS = 700;
 export const STATUS_ADVANCE_MS = 6000;
 
 /** One letter: the first character of the first word, upper-cased; "?" with no word. */
-export function _initials(name: string): string {
+export function initials(name: string): string {
   const first = name
     .trim()
     .split(/\s+/)
@@ -91,7 +91,7 @@ export const StatusAudience = {
 };
 
 /** The audience sheet's answer: both lists always, each sorted ascending. */
-export function _result(
+export function result(
   mode: string,
   allow: Iterable<number>,
   except: Iterable<number>,
@@ -107,7 +107,7 @@ const AUDIENCE_LABELS: Record<AudienceMode, [string, string]> = {
   except: ['All except...', 'কিছু জন ছাড়া'],
 };
 
-export function _audienceLabel(mode: string, en: boolean): string {
+export function audienceLabel(mode: string, en: boolean): string {
   const label =
     AUDIENCE_LABELS[
       (AUDIENCE_MODES as readonly string[]).includes(mode) ? (mode as AudienceMode) : 'everyone'
@@ -160,7 +160,7 @@ export function authorKeyOf(text: string | null | undefined): Uint8Array | null 
 }
 
 /** The text of an update, or null ("•••"). Own updates open with the own public key. */
-export function _decryptText(
+export function decryptText(
   item: Json,
   identity: IdentityKeyPair,
   authorKey: Uint8Array | null,

@@ -16,8 +16,8 @@ import { useScheme } from '../../../ui/theme';
 import type { CircleMember } from '../circle_member';
 import {
   AUDIENCE_MODES,
-  _audienceLabel,
-  _result,
+  audienceLabel,
+  result,
   type Visibility as StatusVisibility,
 } from './circle_status';
 
@@ -58,7 +58,7 @@ function CircleStatusAudienceSheet({
       </Typography>
       <RadioGroup value={mode} onChange={(_, v) => setMode(v)}>
         {AUDIENCE_MODES.map((m) => (
-          <FormControlLabel key={m} value={m} control={<Radio />} label={_audienceLabel(m, en)} />
+          <FormControlLabel key={m} value={m} control={<Radio />} label={audienceLabel(m, en)} />
         ))}
       </RadioGroup>
       {picking && (
@@ -87,7 +87,7 @@ function CircleStatusAudienceSheet({
         </>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-        <Button variant="contained" onClick={() => close(_result(mode, allow, except))}>
+        <Button variant="contained" onClick={() => close(result(mode, allow, except))}>
           {tr(en, 'Done', 'সম্পন্ন')}
         </Button>
       </Box>
@@ -117,7 +117,7 @@ export function CircleStatusAudienceChip({
   return (
     <Chip
       icon={<Visibility sx={{ fontSize: 18 }} />}
-      label={_audienceLabel(visibility.mode || 'everyone', en)}
+      label={audienceLabel(visibility.mode || 'everyone', en)}
       onClick={onTap}
       variant="outlined"
     />

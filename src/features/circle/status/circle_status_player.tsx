@@ -19,7 +19,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { initialOf } from '../circle_member';
 import {
   StatusPlayback,
-  _decryptText,
+  decryptText,
   authorKeyOf,
   seenByLabel,
   tapGoesBack,
@@ -153,7 +153,7 @@ export function CircleStatusPlayer({
     else p.next();
   };
 
-  const text = item ? _decryptText(item, identity, key, mine, e2e) : null;
+  const text = item ? decryptText(item, identity, key, mine, e2e) : null;
   const views = item ? viewsOf(item) : { count: 0, listed: [], hidden: false };
   const seen = seenByLabel(views.count, en);
   const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();

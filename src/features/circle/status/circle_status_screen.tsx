@@ -23,7 +23,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { _initials, memberById, readTray, trayName, type Tray } from './circle_status';
+import { initials, memberById, readTray, trayName, type Tray } from './circle_status';
 import { StatusApi } from './circle_status_api';
 import { CircleStatusRing } from './circle_status_ring';
 import { CircleLoading } from '../circle_loading';
@@ -120,7 +120,7 @@ export function CircleStatusScreen({
             sx={{ gap: 2 }}
           >
             <CircleStatusRing
-              label={_initials(state.user?.name ?? '')}
+              label={initials(state.user?.name ?? '')}
               unseen={false}
               count={mine ?? 1}
               icon={mine === null ? <Add /> : undefined}
@@ -161,7 +161,7 @@ export function CircleStatusScreen({
                   sx={{ gap: 2 }}
                 >
                   <CircleStatusRing
-                    label={_initials(name)}
+                    label={initials(name)}
                     unseen={entry.unseen}
                     count={entry.count}
                   />

@@ -19,6 +19,10 @@ export function idOf(record: Json): number | undefined {
   return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined;
 }
 
+/**
+ * A field as text, missing or null as empty. Differs from core/json's textOf: an object or a
+ * list gives its String() form, not its JSON encoding, as the channel screens show it.
+ */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _norm,
-  _validateName,
+  norm,
+  validateName,
   profileSaveBody,
   readProfile,
   type ProfileDraft,
 } from './messenger_profile_form';
 
-describe('_norm', () => {
+describe('norm', () => {
   it.each([
     [false, 'nobody'],
     ['none', 'nobody'],
@@ -18,7 +18,7 @@ describe('_norm', () => {
     [null, 'circle'],
     [undefined, 'circle'],
   ])('%j → %s', (value, code) => {
-    expect(_norm(value)).toBe(code);
+    expect(norm(value)).toBe(code);
   });
 });
 
@@ -37,14 +37,14 @@ describe('reading "/me"', () => {
   });
 });
 
-describe('_validateName', () => {
+describe('validateName', () => {
   it.each([
     ['   ', 'Please enter a display name.'],
     ['x'.repeat(61), 'Name is too long.'],
     [` ${'x'.repeat(60)} `, null],
     ['ক'.repeat(60), null],
   ])('%j → %j', (name, error) => {
-    expect(_validateName(name, true)).toBe(error);
+    expect(validateName(name, true)).toBe(error);
   });
 });
 

@@ -1,13 +1,13 @@
 /** The messenger profile form's rules: reading "/me", the name check and the save body. */
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { textOf } from './msgr_set_rules';
+import { asStr } from '../../../core/json';
 
 export type Visibility = 'circle' | 'family' | 'nobody';
 export const VISIBILITIES: readonly Visibility[] = ['circle', 'family', 'nobody'];
 
 /** A stored visibility value as a code; booleans arrive as "true" and "false". */
-export function _norm(value: unknown): Visibility {
+export function norm(value: unknown): Visibility {
   const text = String(value);
   if (text === 'family') return 'family';
   if (text === 'nobody' || text === 'none' || text === 'false') return 'nobody';
@@ -36,7 +36,7 @@ export const EMPTY_PROFILE: ProfileFields = {
 function firstOf(json: Json, ...keys: string[]): string {
   for (const key of keys) {
     const value = json[key];
-    if (value !== undefined && value !== null) return textOf(value);
+    if (value !== undefined && value !== null) return asStr(value, '');
   }
   return '';
 }
@@ -47,8 +47,8 @@ export function readProfile(json: Json): ProfileFields {
     about: firstOf(json, 'bio', 'about'),
     phone: firstOf(json, 'phone'),
     photo: firstOf(json, 'photo_url', 'photo_link'),
-    showPhone: _norm(json['show_phone']),
-    communities: _norm(json['communities_who_can_msg']),
+    showPhone: norm(json['show_phone']),
+    communities: norm(json['communities_who_can_msg']),
   };
 }
 
@@ -56,7 +56,7 @@ export const NAME_MAX = 60;
 export const ABOUT_MAX = 140;
 
 /** The name field's error, or null when the trimmed name passes. */
-export function _validateName(text: string, en: boolean): string | null {
+export function validateName(text: string, en: boolean): string | null {
   const name = text.trim();
   if (name === '') return tr(en, 'Please enter a display name.', 'নাম দিন।');
   if ([...name].length > NAME_MAX) return tr(en, 'Name is too long.', 'নাম খুব বড়।');

@@ -25,7 +25,7 @@ import {
   NAME_MAX,
   profileSaveBody,
   readProfile,
-  _validateName,
+  validateName,
   type ProfileFields,
   type Touched,
   type Visibility,
@@ -87,7 +87,7 @@ export function MessengerProfileScreen() {
   const [nameTyped, setNameTyped] = useState(false);
   const [saving, setSaving] = useState(false);
 
-  const nameError = _validateName(form.name, en);
+  const nameError = validateName(form.name, en);
   const set = (patch: Partial<ProfileFields>, touch?: keyof Touched) => {
     setForm((f) => ({ ...f, ...patch }));
     if (touch) setTouched((t) => ({ ...t, [touch]: true }));

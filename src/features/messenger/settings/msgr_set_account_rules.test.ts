@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeBase64 } from '../../../core/crypto/base64';
 import { Pbkdf2 } from '../../../core/crypto/primitives';
 import {
-  _mb,
+  mb,
   AUTO_DL_DEFAULTS,
   autoDownloadBody,
   checkPins,
@@ -18,7 +18,7 @@ import {
 
 const MiB = 1048576;
 
-describe('_mb', () => {
+describe('mb', () => {
   it.each([
     [0, '0 MB'],
     [-5, '0 MB'],
@@ -33,7 +33,7 @@ describe('_mb', () => {
     [null, '0 MB'],
     [Number.NaN, '0 MB'],
   ])('%s bytes read %s', (bytes, text) => {
-    expect(_mb(bytes)).toBe(text);
+    expect(mb(bytes)).toBe(text);
   });
 });
 

@@ -87,11 +87,11 @@ export function themeModeOf(key: string): ThemeMode {
 // --- storage ----------------------------------------------------------------------------------
 
 /** A size in bytes as the storage rows show it, in ASCII digits in both languages. */
-export function _mb(bytes: unknown): string {
+export function mb(bytes: unknown): string {
   const n = typeof bytes === 'number' && Number.isFinite(bytes) ? bytes : 0;
   if (n <= 0) return '0 MB';
-  const mb = n / 1048576;
-  return mb >= 1024 ? `${(mb / 1024).toFixed(1)} GB` : `${mb.toFixed(1)} MB`;
+  const megabytes = n / 1048576;
+  return megabytes >= 1024 ? `${(megabytes / 1024).toFixed(1)} GB` : `${megabytes.toFixed(1)} MB`;
 }
 
 export const AUTO_DL_KEYS = ['photos', 'audio', 'video', 'docs'] as const;

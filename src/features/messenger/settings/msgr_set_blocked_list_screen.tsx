@@ -16,9 +16,10 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MsgrAvatar } from '../msgr_avatar';
-import { blockedIdOf, fieldOr, textOf, unblockText } from './msgr_set_rules';
+import { blockedIdOf, fieldOr, unblockText } from './msgr_set_rules';
 import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
+import { asStr } from '../../../core/json';
 
 /** The people the user blocked, each with "Unblock". */
 export function MsgrSetBlockedListScreen() {
@@ -95,14 +96,14 @@ export function MsgrSetBlockedListScreen() {
                 >
                   <ListItemAvatar>
                     <MsgrAvatar
-                      name={textOf(entry['name'])}
-                      photo={textOf(entry['photo'])}
+                      name={asStr(entry['name'], '')}
+                      photo={asStr(entry['photo'], '')}
                       radius={20}
                     />
                   </ListItemAvatar>
                   <ListItemText
                     primary={title}
-                    secondary={textOf(entry['phone'])}
+                    secondary={asStr(entry['phone'], '')}
                     slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
                     sx={{ pr: 10 }}
                   />

@@ -21,7 +21,7 @@ import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import {
   readMessagePrivacy,
-  _WhoMsg,
+  WhoMsg,
   type MessagePrivacy,
   type WhoCanMessage,
 } from './msgr_set_rules';
@@ -88,7 +88,7 @@ export function MsgrSetMessagePrivacyScreen() {
 
   const onWhoChanged = async (code: WhoCanMessage) => {
     if (code === who || asking.current) return;
-    const question = _WhoMsg.confirmText(who, code, en);
+    const question = WhoMsg.confirmText(who, code, en);
     if (question !== null) {
       asking.current = true;
       const yes = await askConfirm(

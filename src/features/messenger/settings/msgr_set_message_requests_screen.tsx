@@ -25,9 +25,10 @@ import { useMounted } from '../../../ui/use_mounted';
 import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MsgrAvatar } from '../msgr_avatar';
-import { blockText, fieldOr, requestIdOf, textOf, type RequestAction } from './msgr_set_rules';
+import { blockText, fieldOr, requestIdOf, type RequestAction } from './msgr_set_rules';
 import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
+import { asStr } from '../../../core/json';
 
 function Act({ label, icon, onClick }: { label: string; icon: ReactElement; onClick: () => void }) {
   return (
@@ -145,8 +146,8 @@ export function MsgrSetMessageRequestsScreen() {
               <ListItem data-testid="request-row" sx={{ gap: 1 }}>
                 <ListItemAvatar>
                   <MsgrAvatar
-                    name={textOf(entry['name'])}
-                    photo={textOf(entry['photo'])}
+                    name={asStr(entry['name'], '')}
+                    photo={asStr(entry['photo'], '')}
                     radius={20}
                   />
                 </ListItemAvatar>

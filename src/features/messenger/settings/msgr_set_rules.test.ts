@@ -11,7 +11,7 @@ import {
   readMessagePrivacy,
   requestActBody,
   requestIdOf,
-  _WhoMsg,
+  WhoMsg,
 } from './msgr_set_rules';
 
 describe('the settings root', () => {
@@ -79,7 +79,7 @@ describe('message privacy', () => {
     ['everyone', 'my_circle', null],
     ['friends', 'everyone', EVERYONE],
   ])('from %s to %s asks %j', (present, next, question) => {
-    expect(_WhoMsg.confirmText(present, next, true)).toBe(question);
+    expect(WhoMsg.confirmText(present, next, true)).toBe(question);
   });
 });
 

@@ -1,5 +1,5 @@
 /** The messenger settings' reading rules: the root, calls, message privacy and the two lists. */
-import { isJsonObject, type Json } from '../../../core/json';
+import { asStr, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 // --- the root -----------------------------------------------------------------------------------
@@ -28,7 +28,7 @@ export function languageRowValue(locale: string | undefined, en: boolean): strin
 
 /** What the invitation dialog shows: the code and the text to share, empty when absent. */
 export function readInvite(json: Json): { code: string; shareText: string } {
-  return { code: textOf(json['code']), shareText: textOf(json['share_text']) };
+  return { code: asStr(json['code'], ''), shareText: asStr(json['share_text'], '') };
 }
 
 // --- calls --------------------------------------------------------------------------------------
@@ -62,7 +62,7 @@ export interface MessagePrivacy {
 
 /** Any code outside the three reads as "my_circle"; only the boolean false shows the number. */
 export function readMessagePrivacy(json: Json): MessagePrivacy {
-  const who = textOf(json['who_can_message']);
+  const who = asStr(json['who_can_message'], '');
   return {
     who: (WHO_CODES as readonly string[]).includes(who) ? (who as WhoCanMessage) : 'my_circle',
     phoneHidden: json['phone_hidden'] !== false,
@@ -75,12 +75,12 @@ function rankOf(code: string): number {
 }
 
 /** The rule holder of who may message: a change that opens the door asks first. */
-export const _WhoMsg = {
+export const WhoMsg = {
   loosening: (present: string, next: string): boolean => rankOf(next) > rankOf(present),
 
   /** The confirmation a change needs, or null when it happens at once. */
   confirmText(present: string, next: string, en: boolean): string | null {
-    if (!_WhoMsg.loosening(present, next)) return null;
+    if (!WhoMsg.loosening(present, next)) return null;
     return next === 'everyone'
       ? tr(
           en,
@@ -97,17 +97,10 @@ export const _WhoMsg = {
 
 // --- the blocked list and the message requests --------------------------------------------------
 
-/** A field as text: numbers and flags in their text form, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** The first field, else the second only when the first is missing or null. */
 export function fieldOr(entry: Json, first: string, second: string): string {
   const value = entry[first];
-  return value === undefined || value === null ? textOf(entry[second]) : textOf(value);
+  return value === undefined || value === null ? asStr(entry[second], '') : asStr(value, '');
 }
 
 /**
@@ -124,7 +117,7 @@ export function readEntries(json: Json, key: 'blocked' | 'requests'): Json[] {
 
 /** A blocked person's member id as a whole number, or undefined when it is none. */
 export function blockedIdOf(entry: Json): number | undefined {
-  const text = textOf(entry['id']).trim();
+  const text = asStr(entry['id'], '').trim();
   if (!/^-?\d+$/.test(text)) return undefined;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : undefined;

@@ -19,7 +19,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useResource } from '../../../ui/use_resource';
 import { MessengerSettingsApi } from './messenger_setapi';
 import {
-  _mb,
+  mb,
   AUTO_DL_DEFAULTS,
   autoDownloadBody,
   readAutoDownload,
@@ -98,7 +98,7 @@ export function MsgrSetStorageScreen() {
                       key={key}
                       icon={icon}
                       title={tr(en, titleEn, titleBn)}
-                      value={_mb(sizeOf(usage, key))}
+                      value={mb(sizeOf(usage, key))}
                     />
                   ))}
                 </List>

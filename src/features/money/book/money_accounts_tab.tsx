@@ -22,7 +22,7 @@ import { useLongPress } from './money_long_press';
 import { accountBalance } from '../money_summary';
 
 /** Accounts: the user's cash, wallets, bank accounts and cards with their opening balances. */
-export const _AccountsTab = function AccountsTab() {
+export function AccountsTab() {
   const en = useIsEnglish();
   const state = useAppState();
   const repo = state.accounts;
@@ -73,7 +73,7 @@ export const _AccountsTab = function AccountsTab() {
       </Fab>
     </>
   );
-};
+}
 
 async function addAccount(repo: { add: (data: Record<string, unknown>) => Promise<unknown> }) {
   const record = await showNewAccountDialog();

@@ -1,14 +1,6 @@
 /** The pure parts of the net worth, trends and report screens. */
-import { asMap, asMapList, type Json } from '../../../core/json';
+import { asMap, asMapList, type Json, textOf } from '../../../core/json';
 import { MoneyPalette, dbl } from '../money_common';
-
-/** A server value in its text form: "" when absent. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** The net worth series' values, in the answer's order. */
 export function netWorthValues(data: Json): number[] {

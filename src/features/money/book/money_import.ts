@@ -1,6 +1,5 @@
 /** Pasted transaction messages as the server read them, turned into money book transactions. */
-import { asMapList, type Json } from '../../../core/json';
-import { textOf } from './money_figures';
+import { asMapList, type Json, textOf } from '../../../core/json';
 
 /** The parse answer's rows; none when the list is missing. */
 export function parsedRows(answer: Json): Json[] {

@@ -16,9 +16,9 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { MoneyApi } from '../money_api';
 import { MoneyPalette } from '../money_common';
-import { textOf } from './money_figures';
 import { importChosen, initialChoice, parsedRows, toggleChoice } from './money_import';
 import { ReviewCard, showCategoryDialog } from './money_import_views';
+import { textOf } from '../../../core/json';
 
 /** Import from SMS: pasted bank and wallet messages, read by the server, kept as transactions. */
 export function MoneyImportScreen() {

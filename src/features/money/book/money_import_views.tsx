@@ -15,8 +15,8 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, tkFmt } from '../money_common';
-import { textOf } from './money_figures';
 import { isParsed } from './money_import';
+import { textOf } from '../../../core/json';
 
 function CategoryDialog({ initial, close }: { initial: string; close: (text?: string) => void }) {
   const en = useIsEnglish();

@@ -44,21 +44,21 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
   const mounted = useMounted();
   // The screen's working copy: later changes of the collection do not reach it.
   const [data, setData] = useState<Json>(() => ({ ...item.data }));
-  const settled = LoanLedger._settled(data);
+  const settled = LoanLedger.settled(data);
   const given = data['kind'] === 'given';
-  const paidText = tkFmt(LoanLedger._paid(data));
+  const paidText = tkFmt(LoanLedger.paid(data));
   const amountText = tkFmt(dbl(data['amount']));
 
   const _persist = async (next: Json) => {
     setData(next);
     // The item it was opened with: the collection finds the loan's current row from it, also
     // after a synchronisation has replaced that row with the server's copy.
-    await state.loans.update(item, LoanLedger._persistPatch(next));
+    await state.loans.update(item, LoanLedger.persistPatch(next));
   };
   const _addRepayment = async () => {
-    const entry = await showRepaymentDialog(LoanLedger._prefill(data), clock().now());
+    const entry = await showRepaymentDialog(LoanLedger.prefill(data), clock().now());
     if (!entry || !mounted.current) return;
-    const next = LoanLedger._addRepayment(data, entry.amount, entry.date);
+    const next = LoanLedger.addRepayment(data, entry.amount, entry.date);
     if (next) await _persist(next);
   };
 
@@ -88,11 +88,11 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
             {en ? 'Balance' : 'বাকি'}
           </Typography>
           <Typography sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.3 }}>
-            {tkFmt(LoanLedger._balance(data))}
+            {tkFmt(LoanLedger.balance(data))}
           </Typography>
           <Box sx={{ mt: 1 }}>
             <MoneyBar
-              fill={LoanLedger._paidFraction(data)}
+              fill={LoanLedger.paidFraction(data)}
               color={MoneyPalette.green}
               label={en ? 'Repaid' : 'পরিশোধ'}
             />
@@ -118,7 +118,7 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
           {en ? 'Ledger' : 'লেনদেনের খতিয়ান'}
         </Typography>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {LoanLedger._rows(data).map((row, i) => (
+          {LoanLedger.rows(data).map((row, i) => (
             <LedgerTile key={i} row={row} />
           ))}
         </Box>

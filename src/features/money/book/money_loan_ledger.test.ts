@@ -17,22 +17,22 @@ const MARCH_AND_FEB = loan('1000', [
 
 describe('the loan ledger', () => {
   it('lists the principal, then the repayments oldest first with the running balance', () => {
-    expect(LoanLedger._rows(MARCH_AND_FEB)).toEqual([
+    expect(LoanLedger.rows(MARCH_AND_FEB)).toEqual([
       { type: 'principal', amount: 1000, date: undefined, balance: 1000 },
       { type: 'repayment', amount: 200, date: '2024-02-01', balance: 800 },
       { type: 'repayment', amount: 300, date: '2024-03-10', balance: 500 },
     ]);
-    expect(LoanLedger._balance(MARCH_AND_FEB)).toBe(500);
-    expect(LoanLedger._paidFraction(MARCH_AND_FEB)).toBe(0.5);
+    expect(LoanLedger.balance(MARCH_AND_FEB)).toBe(500);
+    expect(LoanLedger.paidFraction(MARCH_AND_FEB)).toBe(0.5);
     // The stored order is left as it was.
-    expect(LoanLedger._repayments(MARCH_AND_FEB).map((r) => r['date'])).toEqual([
+    expect(LoanLedger.repayments(MARCH_AND_FEB).map((r) => r['date'])).toEqual([
       '2024-03-10',
       '2024-02-01',
     ]);
   });
 
   it('sorts dates as text, a missing date first, and holds the running balance at 0', () => {
-    const rows = LoanLedger._rows(
+    const rows = LoanLedger.rows(
       loan('100', [
         { amount: '80', date: '2024-10-01' },
         { amount: '50', date: '2024-9-30' },
@@ -52,14 +52,14 @@ describe('the loan ledger', () => {
       { amount: 'abc', date: '2024-01-01' },
       { amount: '250', date: '2024-01-02' },
     ]);
-    expect(LoanLedger._paid(data)).toBe(250);
-    expect(LoanLedger._rows(data).map((r) => r.balance)).toEqual([1000, 1000, 750]);
+    expect(LoanLedger.paid(data)).toBe(250);
+    expect(LoanLedger.rows(data).map((r) => r.balance)).toEqual([1000, 1000, 750]);
   });
 
   it('adding 600 to the half-paid loan stores paid "1100.0" and settles it', () => {
-    const next = LoanLedger._addRepayment(MARCH_AND_FEB, ' 600 ', new Date(2024, 3, 5));
+    const next = LoanLedger.addRepayment(MARCH_AND_FEB, ' 600 ', new Date(2024, 3, 5));
     expect(next).toBeDefined();
-    expect(LoanLedger._persistPatch(next!)).toEqual({
+    expect(LoanLedger.persistPatch(next!)).toEqual({
       repayments: [
         { amount: '300', date: '2024-03-10' },
         { amount: '200', date: '2024-02-01' },
@@ -68,12 +68,12 @@ describe('the loan ledger', () => {
       paid: '1100.0',
       settled: true,
     });
-    expect(LoanLedger._balance(next!)).toBe(0);
-    expect(LoanLedger._prefill(next!)).toBe('');
+    expect(LoanLedger.balance(next!)).toBe(0);
+    expect(LoanLedger.prefill(next!)).toBe('');
   });
 
   it.each(['0', '', 'abc', '-5', '1,000'])('adds nothing for the amount %j', (amount) => {
-    expect(LoanLedger._addRepayment(MARCH_AND_FEB, amount, new Date(2024, 0, 1))).toBeUndefined();
+    expect(LoanLedger.addRepayment(MARCH_AND_FEB, amount, new Date(2024, 0, 1))).toBeUndefined();
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('the loan ledger', () => {
     ['999.6', [{ amount: '500' }], '500'],
     ['1000', [{ amount: '1000' }], ''],
   ] as const)('prefills amount %s less %j with %j', (amount, repayments, text) => {
-    expect(LoanLedger._prefill(loan(amount, [...repayments]))).toBe(text);
+    expect(LoanLedger.prefill(loan(amount, [...repayments]))).toBe(text);
   });
 
   it.each([
@@ -96,18 +96,18 @@ describe('the loan ledger', () => {
     ],
     ['an outstanding one', loan('1000', [{ amount: '100' }]), false, 0.1],
   ])('%s: settled %s, bar %s', (_name, data, settled, fill) => {
-    expect(LoanLedger._settled(data)).toBe(settled);
-    expect(LoanLedger._paidFraction(data)).toBe(fill);
+    expect(LoanLedger.settled(data)).toBe(settled);
+    expect(LoanLedger.paidFraction(data)).toBe(fill);
   });
 
   it('marking settled with a balance keeps the repayments and stores settled true', () => {
     const data = { ...loan('1000', [{ amount: '100', date: '2024-01-01' }]), settled: true };
-    expect(LoanLedger._persistPatch(data)).toEqual({
+    expect(LoanLedger.persistPatch(data)).toEqual({
       repayments: [{ amount: '100', date: '2024-01-01' }],
       paid: '100.0',
       settled: true,
     });
-    expect(LoanLedger._balance(data)).toBe(900);
+    expect(LoanLedger.balance(data)).toBe(900);
   });
 
   it.each([

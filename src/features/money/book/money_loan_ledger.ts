@@ -22,42 +22,42 @@ function dateText(value: unknown): string | undefined {
 
 export const LoanLedger = {
   /** The record's repayment entries, each a copy; none when missing. */
-  _repayments(data: Json): Json[] {
+  repayments(data: Json): Json[] {
     return asMapList(data['repayments']).map((entry) => ({ ...entry }));
   },
 
   /** The sum of the repayments; an entry whose amount is not a number counts 0. */
-  _paid(data: Json): number {
-    return LoanLedger._repayments(data).reduce((sum, entry) => sum + dbl(entry['amount']), 0);
+  paid(data: Json): number {
+    return LoanLedger.repayments(data).reduce((sum, entry) => sum + dbl(entry['amount']), 0);
   },
 
   /** The amount less what is paid, or 0 once the repayments cover it. */
-  _balance(data: Json): number {
-    return Math.max(0, dbl(data['amount']) - LoanLedger._paid(data));
+  balance(data: Json): number {
+    return Math.max(0, dbl(data['amount']) - LoanLedger.paid(data));
   },
 
   /** Marked settled, or nothing left to pay (a missing or 0 amount included). */
-  _settled(data: Json): boolean {
-    return data['settled'] === true || LoanLedger._balance(data) === 0;
+  settled(data: Json): boolean {
+    return data['settled'] === true || LoanLedger.balance(data) === 0;
   },
 
   /** The bar's fill: the share paid, 0 to 1; full when the amount is not above 0. */
-  _paidFraction(data: Json): number {
+  paidFraction(data: Json): number {
     const amount = dbl(data['amount']);
     if (amount <= 0) return 1;
-    return Math.min(1, Math.max(0, LoanLedger._paid(data) / amount));
+    return Math.min(1, Math.max(0, LoanLedger.paid(data) / amount));
   },
 
   /**
    * The principal, then the repayments oldest first by the text of their dates (the stored list
    * keeps its own order), each with the running balance held at 0 or above.
    */
-  _rows(data: Json): LedgerRow[] {
+  rows(data: Json): LedgerRow[] {
     const amount = dbl(data['amount']);
     const rows: LedgerRow[] = [
       { type: 'principal', amount, date: dateText(data['date']), balance: amount },
     ];
-    const sorted = LoanLedger._repayments(data)
+    const sorted = LoanLedger.repayments(data)
       .map((entry, i) => ({ entry, key: String(entry['date'] ?? ''), i }))
       .sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.i - b.i));
     let running = amount;
@@ -75,8 +75,8 @@ export const LoanLedger = {
   },
 
   /** The Add repayment field's first text: the whole balance in whole taka, "" when nothing is left. */
-  _prefill(data: Json): string {
-    const balance = LoanLedger._balance(data);
+  prefill(data: Json): string {
+    const balance = LoanLedger.balance(data);
     return balance === 0 ? '' : Math.round(balance).toFixed(0);
   },
 
@@ -84,21 +84,21 @@ export const LoanLedger = {
    * The record with one repayment appended, or undefined when the amount is not above 0. A
    * repayment above the balance is taken: the balance then reads 0 and the loan is settled.
    */
-  _addRepayment(data: Json, amountText: string, date: Date): Json | undefined {
+  addRepayment(data: Json, amountText: string, date: Date): Json | undefined {
     const amount = amountText.trim();
     if (!(dbl(amount) > 0)) return undefined;
     return {
       ...data,
-      repayments: [...LoanLedger._repayments(data), { amount, date: ymd(date) }],
+      repayments: [...LoanLedger.repayments(data), { amount, date: ymd(date) }],
     };
   },
 
   /** What the collection stores after a change: the repayments, their sum and the settled state. */
-  _persistPatch(data: Json): Json {
+  persistPatch(data: Json): Json {
     return {
-      repayments: LoanLedger._repayments(data),
-      paid: doubleText(LoanLedger._paid(data)),
-      settled: LoanLedger._settled(data),
+      repayments: LoanLedger.repayments(data),
+      paid: doubleText(LoanLedger.paid(data)),
+      settled: LoanLedger.settled(data),
     };
   },
 };

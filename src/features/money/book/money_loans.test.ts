@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _loanSubtitle, depositResult, goalFraction, goalRecord, loanRecord } from './money_loans';
+import { loanSubtitle, depositResult, goalFraction, goalRecord, loanRecord } from './money_loans';
 
 describe('a loan tile', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('a loan tile', () => {
     ],
     [{ kind: 'other', amount: '500', paid: 'x' }, 'bn', 'আমি নিয়েছি'],
   ])('reads %j in %s as %j', (loan, lang, text) => {
-    expect(_loanSubtitle(lang === 'en', lang, loan)).toBe(text);
+    expect(loanSubtitle(lang === 'en', lang, loan)).toBe(text);
   });
 
   it('makes a loan only with a name, keeping the amount text as typed', () => {

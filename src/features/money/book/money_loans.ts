@@ -5,7 +5,7 @@ import { dbl, doubleText, isPlainDecimal, tk } from '../money_common';
 export type LoanKind = 'given' | 'taken';
 
 /** The second line of a loan tile: the direction, then "Settled" or what is left once some is paid. */
-export function _loanSubtitle(en: boolean, localeName: string, loan: Json): string {
+export function loanSubtitle(en: boolean, localeName: string, loan: Json): string {
   const direction =
     loan['kind'] === 'given' ? (en ? 'I lent' : 'আমি দিয়েছি') : en ? 'I borrowed' : 'আমি নিয়েছি';
   if (loan['settled'] === true) return `${direction} · ${en ? 'Settled' : 'পরিশোধিত'}`;

@@ -7,14 +7,14 @@ import { FakeServer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { MoneyLoanDetailScreen } from './money_loan_detail_screen';
-import { _LoansSavingsTab } from './money_loans_tab';
+import { LoansSavingsTab } from './money_loans_tab';
 
 /** The tab, signed in, over a server holding these loans and goals. */
 async function openTab(loans: Json[], goals: Json[] = []): Promise<Harness> {
   const fake = new FakeServer().withCollections();
   fake.store('loans').push(...loans.map((l, i) => ({ id: i + 1, ...l })));
   fake.store('goals').push(...goals.map((g, i) => ({ id: i + 1, ...g })));
-  const h = await renderScreen(<_LoansSavingsTab />, {
+  const h = await renderScreen(<LoansSavingsTab />, {
     locale: 'en',
     fake,
     prepare: async (state) => {

@@ -23,7 +23,7 @@ import { MoneyPalette } from '../money_common';
 import { useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { showDepositDialog, showGoalDialog, showNewLoanDialog } from './money_loan_dialogs';
-import { _loanSubtitle, depositResult, goalFraction } from './money_loans';
+import { loanSubtitle, depositResult, goalFraction } from './money_loans';
 
 async function _addLoan(state: AppState) {
   const record = await showNewLoanDialog();
@@ -72,7 +72,7 @@ function Section({
 }
 
 /** Loans and Savings: money lent and borrowed, and the savings goals with their deposits. */
-export const _LoansSavingsTab = function LoansSavingsTab() {
+export function LoansSavingsTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppState();
@@ -112,7 +112,7 @@ export const _LoansSavingsTab = function LoansSavingsTab() {
       </Section>
     </Box>
   );
-};
+}
 
 function LoanTile({ item }: { item: SyncItem }) {
   const en = useIsEnglish();
@@ -137,7 +137,7 @@ function LoanTile({ item }: { item: SyncItem }) {
             />
           )}
         </ListItemIcon>
-        <ListItemText primary={title} secondary={_loanSubtitle(en, localeName, d)} />
+        <ListItemText primary={title} secondary={loanSubtitle(en, localeName, d)} />
         {d['settled'] === true ? (
           <CheckCircle
             titleAccess={en ? 'Settled' : 'পরিশোধিত'}

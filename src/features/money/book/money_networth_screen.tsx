@@ -8,14 +8,14 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { asMapList, type Json } from '../../../core/json';
+import { asMapList, type Json, textOf } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { MoneyApi } from '../money_api';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
 import { DeltaChip, StatCard } from '../money_common_views';
 import { FigureHeading, FigurePage } from './money_figure_page';
-import { netWorthValues, textOf } from './money_figures';
+import { netWorthValues } from './money_figures';
 import { lineChartGeometry } from './money_line_chart';
 
 const CHART_HEIGHT = 140;

@@ -25,7 +25,7 @@ import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { MoneyBar } from '../money_bar';
-import { _localNetWorth, breakdownRows, heroBalance } from '../money_summary';
+import { localNetWorth, breakdownRows, heroBalance } from '../money_summary';
 
 const HERO_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const LIGHT_WHITE = 'rgba(255,255,255,0.85)';
@@ -37,12 +37,12 @@ export interface OverviewTabProps {
 }
 
 /** Summary: the balance, the month's figures, the ways to trends and net worth, and spending. */
-export const _OverviewTab = function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
+export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
   const en = useIsEnglish();
   const state = useAppState();
   const tk = useTk();
   const scheme = useScheme();
-  const local = _localNetWorth(state);
+  const local = localNetWorth(state);
   const net = summary?.['month_net'] ?? '0';
   return (
     <ResourceView
@@ -123,7 +123,7 @@ export const _OverviewTab = function OverviewTab({ summary, loading, refresh }: 
       )}
     </ResourceView>
   );
-};
+}
 
 function HeroPill({
   icon: Icon,

@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { asMapList, type Json } from '../../../core/json';
+import { asMapList, type Json, textOf } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
@@ -13,7 +13,7 @@ import { MoneyApi } from '../money_api';
 import { MoneyPalette, dbl, tkFmt } from '../money_common';
 import { DeltaChip } from '../money_common_views';
 import { FigureHeading, FigurePage } from './money_figure_page';
-import { barFraction, monthBarLabel, textOf, trendPeak, trendsEmpty } from './money_figures';
+import { barFraction, monthBarLabel, trendPeak, trendsEmpty } from './money_figures';
 import { MoneyDestinations } from './money_destinations';
 
 const BAR_AREA = 110;

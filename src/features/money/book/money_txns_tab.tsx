@@ -45,7 +45,7 @@ const FILTERS: readonly (readonly [TxnFilter, string, string])[] = [
 ];
 
 /** Transaction: the money book's entries, searched and filtered, with a way to add one. */
-export const _TxnsTab = function TxnsTab() {
+export function TxnsTab() {
   const en = useIsEnglish();
   const state = useAppState();
   const [query, setQuery] = useState('');
@@ -142,7 +142,7 @@ export const _TxnsTab = function TxnsTab() {
       </Fab>
     </>
   );
-};
+}
 
 function TxnCard({ item }: { item: SyncItem }) {
   const en = useIsEnglish();

@@ -12,8 +12,8 @@ import { useScheme } from '../../../ui/theme';
 import { readLine, totalsPct } from './budget_model';
 import { MoneyBar } from '../money_bar';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
-import { textOf } from '../book/money_figures';
 import { useLongPress } from '../book/money_long_press';
+import { textOf } from '../../../core/json';
 
 export interface BudgetCardProps {
   line: Json;

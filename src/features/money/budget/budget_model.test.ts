@@ -6,7 +6,7 @@ import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer } from '../../../test/fake_server';
 import { BudgetApi } from './budget_api';
 import {
-  _recentMonths,
+  recentMonths,
   bucketLabel,
   budgetInput,
   goalLinkReading,
@@ -133,7 +133,7 @@ describe('history and plan', () => {
     [new Date(2025, 0, 15), ['2025-01', '2024-12', '2024-11', '2024-10', '2024-09', '2024-08']],
     [new Date(2025, 6, 31), ['2025-07', '2025-06', '2025-05', '2025-04', '2025-03', '2025-02']],
   ])('lists the six months from %s', (today, months) => {
-    expect(_recentMonths(today)).toEqual(months);
+    expect(recentMonths(today)).toEqual(months);
   });
 
   it('adds a suggestion with rollover off, or changes only the limit of its budget', () => {

@@ -1,8 +1,7 @@
 /** The budget screen's reading of the server's lines, insights and goal link, and its writes. */
-import { asMapList, type Json } from '../../../core/json';
+import { asMapList, type Json, textOf } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { MoneyPalette, dbl } from '../money_common';
-import { textOf } from '../book/money_figures';
 
 export const OFFLINE_TEXT: readonly [en: string, bn: string] = [
   'Offline — real spend comes from the server; your limits are safe on device.',
@@ -91,7 +90,7 @@ export function goalLinkReading(link: Json | undefined): {
 }
 
 /** A value's text, empty when absent: what the limit field starts with. */
-export function _plain(value: unknown): string {
+export function plain(value: unknown): string {
   return textOf(value);
 }
 
@@ -192,7 +191,7 @@ export function suggestionWrite(items: readonly SyncItem[], suggestion: Json): B
 }
 
 /** The current month and the five before it, newest first, as "yyyy-MM". */
-export function _recentMonths(today: Date): string[] {
+export function recentMonths(today: Date): string[] {
   return Array.from({ length: 6 }, (_, i) => {
     const d = new Date(today.getFullYear(), today.getMonth() - i, 1);
     return `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}`;

@@ -11,15 +11,14 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { asMapList, type Json } from '../../../core/json';
+import { asMapList, type Json, textOf } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { LatestOnly, _plain, bucketLabel, budgetInput, type BudgetInput } from './budget_model';
+import { LatestOnly, plain, bucketLabel, budgetInput, type BudgetInput } from './budget_model';
 import { dbl, tkFmt } from '../money_common';
-import { textOf } from '../book/money_figures';
 
 const TAKA_FIELD = {
   input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
@@ -47,7 +46,7 @@ function BudgetDialog({
       title={editing ? (en ? 'Edit budget' : 'বাজেট সম্পাদনা') : en ? 'New budget' : 'নতুন বাজেট'}
       initial={() => ({
         category: textOf(existing?.['category']),
-        limit: _plain(existing?.['monthly_limit']),
+        limit: plain(existing?.['monthly_limit']),
         rollover: existing?.['rollover'] === true,
       })}
       check={({ category, limit, rollover }) => {

@@ -26,7 +26,7 @@ import { BudgetCard, BudgetTotalHeader } from './budget_card';
 import {
   NO_BUDGETS_TEXT,
   OFFLINE_TEXT,
-  _recentMonths,
+  recentMonths,
   historyCards,
   monthParts,
 } from './budget_model';
@@ -50,10 +50,10 @@ export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: (
 }
 
 /** History: the budget of any of the last six months, read only. */
-export const _HistoryTab = function HistoryTab() {
+export function HistoryTab() {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const [months] = useState(() => _recentMonths(clock().now()));
+  const [months] = useState(() => recentMonths(clock().now()));
   const [month, setMonth] = useState(months[0]!);
   const res = useResource(() => BudgetApi.budgetMonth(state.api, month), { deps: [month] });
   // Another month loads by itself; the chosen one again loads anew.
@@ -116,10 +116,10 @@ export const _HistoryTab = function HistoryTab() {
       </Box>
     </>
   );
-};
+}
 
 /** One category's last six months, with its rollover state and what carries forward. */
-export const _CategoryHistory = function CategoryHistory({ category }: { category: string }) {
+export function CategoryHistory({ category }: { category: string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
@@ -160,7 +160,7 @@ export const _CategoryHistory = function CategoryHistory({ category }: { categor
       </ResourceView>
     </Box>
   );
-};
+}
 
 function CategoryMonths({ category, data }: { category: string; data: Json }) {
   const en = useIsEnglish();

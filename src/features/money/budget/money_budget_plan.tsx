@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
-import { asMapList } from '../../../core/json';
+import { asMapList, textOf } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
@@ -21,11 +21,10 @@ import { BudgetApi } from './budget_api';
 import { NO_BUDGETS_TEXT, suggestionWrite } from './budget_model';
 import { showTemplateSheet } from './budget_sheets';
 import { tkFmt } from '../money_common';
-import { textOf } from '../book/money_figures';
 import { BudgetErrorBlock } from './money_budget_history';
 
 /** Plan: limits suggested from recent spending, each adopted with a tap, and the 50-30-20 template. */
-export const _PlanTab = function PlanTab() {
+export function PlanTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
@@ -130,4 +129,4 @@ export const _PlanTab = function PlanTab() {
       </Box>
     </PullToRefresh>
   );
-};
+}

@@ -6,9 +6,9 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
-import { _CategoryHistory, _HistoryTab } from './money_budget_history';
-import { _PlanTab } from './money_budget_plan';
-import { _ThisMonthTab } from './money_budget_this_month';
+import { CategoryHistory, HistoryTab } from './money_budget_history';
+import { PlanTab } from './money_budget_plan';
+import { ThisMonthTab } from './money_budget_this_month';
 
 export interface MoneyBudgetScreenProps {
   /** The category whose history to show; all budgets when absent. */
@@ -23,7 +23,7 @@ const TABS: readonly (readonly [en: string, bn: string])[] = [
 
 /** Budget: this month against the limits, past months and a plan; or one category's history. */
 export function MoneyBudgetScreen({ category }: MoneyBudgetScreenProps) {
-  if (category !== undefined && category !== '') return <_CategoryHistory category={category} />;
+  if (category !== undefined && category !== '') return <CategoryHistory category={category} />;
   return <BudgetTabs />;
 }
 
@@ -68,7 +68,7 @@ function BudgetTabs() {
         {...swipe}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       >
-        {tab === 0 ? <_ThisMonthTab /> : tab === 1 ? <_HistoryTab /> : <_PlanTab />}
+        {tab === 0 ? <ThisMonthTab /> : tab === 1 ? <HistoryTab /> : <PlanTab />}
       </Box>
     </Box>
   );

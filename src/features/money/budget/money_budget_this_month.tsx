@@ -30,7 +30,7 @@ import { showBudgetSheet } from './budget_sheets';
 import { confirmDelete } from '../money_common_views';
 
 /** This month: each budget against this month's real spending, insights and the goal link. */
-export const _ThisMonthTab = function ThisMonthTab() {
+export function ThisMonthTab() {
   const en = useIsEnglish();
   const state = useAppState();
   const mounted = useMounted();
@@ -163,4 +163,4 @@ export const _ThisMonthTab = function ThisMonthTab() {
       }}
     </ResourceView>
   );
-};
+}

@@ -24,7 +24,7 @@ const STATE_COLOUR: Record<BudgetState, string> = {
 };
 
 /** Budget: this month's spending per budget as the last summary reported it. */
-export const _BudgetsTab = function BudgetsTab({ summary }: { summary: Json | undefined }) {
+export function BudgetsTab({ summary }: { summary: Json | undefined }) {
   const en = useIsEnglish();
   const state = useAppState();
   const rows = budgetRows(summary);
@@ -74,7 +74,7 @@ export const _BudgetsTab = function BudgetsTab({ summary }: { summary: Json | un
       </Fab>
     </>
   );
-};
+}
 
 function BudgetCard({ row }: { row: BudgetRow }) {
   const en = useIsEnglish();

@@ -18,7 +18,11 @@ export const REPORT_FILES: Record<ReportFormat, { name: string; mimeType: string
  * Downloads the report in the format, writes it to the temporary folder and opens it, then says
  * "Report exported"; any failing step says "Export failed: " and why instead.
  */
-export async function _export(api: ApiClient, format: ReportFormat, en: boolean): Promise<void> {
+export async function exportReport(
+  api: ApiClient,
+  format: ReportFormat,
+  en: boolean,
+): Promise<void> {
   const file = REPORT_FILES[format];
   try {
     const bytes = await MoneyApi.moneyReportFile(api, format, file.mimeType);

@@ -16,7 +16,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { asMapList, type Json } from '../../../core/json';
+import { asMapList, type Json, textOf } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import type { ReportFormat } from '../money_api';
@@ -29,10 +29,9 @@ import {
   budgetMark,
   netColour,
   reportHeading,
-  textOf,
   type BudgetMark,
 } from '../book/money_figures';
-import { _export } from './money_report_export';
+import { exportReport } from './money_report_export';
 
 function BudgetMarkIcon({ mark }: { mark: BudgetMark }) {
   const en = useIsEnglish();
@@ -128,7 +127,7 @@ function ReportBody({ data }: { data: Json }) {
 export function MoneyReportScreen() {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const exportAs = (format: ReportFormat) => void _export(state.api, format, en);
+  const exportAs = (format: ReportFormat) => void exportReport(state.api, format, en);
   return (
     <FigurePage
       title={en ? 'Monthly report' : 'মাসিক রিপোর্ট'}

@@ -8,7 +8,7 @@ import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { useState } from 'react';
 import { MoneyWrappedScreen, WrappedDeck } from './money_wrapped_screen';
-import { _buildCards } from './wrapped_cards';
+import { buildCards } from './wrapped_cards';
 
 const RECAP: Json = {
   enough_data: true,
@@ -67,7 +67,7 @@ describe('the recap screen', () => {
             <button onClick={() => setLoads((n) => n + 1)}>reload</button>
             <WrappedDeck
               key={loads}
-              cards={_buildCards(RECAP, true)}
+              cards={buildCards(RECAP, true)}
               index={index}
               onIndex={setIndex}
             />

@@ -19,7 +19,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { WrappedApi } from './wrapped_api';
 import { WrappedBodyView, WrappedCardFrame } from './wrapped_card_views';
-import { _buildCards, emptyText, shareCaption, type WrappedCard } from './wrapped_cards';
+import { buildCards, emptyText, shareCaption, type WrappedCard } from './wrapped_cards';
 import { WrappedShare } from './wrapped_share';
 
 /** Money Wrapped: the month's money as swipeable story cards, the one on screen shared as a picture. */
@@ -66,7 +66,7 @@ export function MoneyWrappedScreen() {
         }}
         refreshable={false}
       >
-        {(recap) => <WrappedDeck cards={_buildCards(recap, en)} index={index} onIndex={setIndex} />}
+        {(recap) => <WrappedDeck cards={buildCards(recap, en)} index={index} onIndex={setIndex} />}
       </ResourceView>
     </Box>
   );

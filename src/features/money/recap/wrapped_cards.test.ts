@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { _buildCards, _dateLabel, _monthLabel, emptyText } from './wrapped_cards';
+import { buildCards, dateLabel, monthLabel, emptyText } from './wrapped_cards';
 
 const FULL: Json = {
   enough_data: true,
@@ -21,7 +21,7 @@ const FULL: Json = {
   personality: 'foodie',
 };
 
-const labels = (recap: Json) => _buildCards(recap, true).map((c) => c.label);
+const labels = (recap: Json) => buildCards(recap, true).map((c) => c.label);
 
 describe('the recap deck', () => {
   it('makes ten cards in order from a full recap', () => {
@@ -37,7 +37,7 @@ describe('the recap deck', () => {
       'FUN FACTS',
       'YOUR MONEY PERSONA',
     ]);
-    const cards = _buildCards(FULL, true);
+    const cards = buildCards(FULL, true);
     expect(cards[0]!.body).toMatchObject({ value: 'March 2025' });
     expect(cards[2]!.body).toMatchObject({ value: '৳35,000', caption: 'You saved ৳16,579.5' });
     expect(cards[9]!.body).toMatchObject({ title: 'Foodie', leadIn: 'This month you were a…' });
@@ -46,7 +46,7 @@ describe('the recap deck', () => {
   it.each([[0], ['0'], [undefined]])(
     'leaves out both income cards for total_earned %j',
     (earned) => {
-      const cards = _buildCards({ ...FULL, total_earned: earned }, true);
+      const cards = buildCards({ ...FULL, total_earned: earned }, true);
       expect(cards.map((c) => c.label).slice(0, 3)).toEqual([
         'Money Wrapped',
         'TOTAL SPENT',
@@ -69,7 +69,7 @@ describe('the recap deck', () => {
   });
 
   it('reads a falling trend without a plus', () => {
-    const card = _buildCards(
+    const card = buildCards(
       { ...FULL, spend_trend: { has_previous: true, up: false, pct: 12, delta: -500 } },
       true,
     ).find((c) => c.label === 'VS LAST MONTH');
@@ -86,7 +86,7 @@ describe('the recap deck', () => {
     [{ amount: 10 }, 'Biggest single spend', 'on '],
     [{ category: 'Rent', amount: 10, date: 'soon' }, 'Rent', 'on '],
   ])('titles the biggest expense %j as %j', (big, title, caption) => {
-    const card = _buildCards({ ...FULL, biggest_expense: big }, true).find(
+    const card = buildCards({ ...FULL, biggest_expense: big }, true).find(
       (c) => c.label === 'BIGGEST EXPENSE',
     );
     expect(card?.body).toMatchObject({ title, caption });
@@ -98,7 +98,7 @@ describe('the recap deck', () => {
     ['toString', 'Everyday Spender'],
     ['super_saver', 'Super Saver'],
   ])('shows the persona %j as %j', (personality, title) => {
-    expect(_buildCards({ ...FULL, personality }, true).at(-1)?.body).toMatchObject({ title });
+    expect(buildCards({ ...FULL, personality }, true).at(-1)?.body).toMatchObject({ title });
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('the recap deck', () => {
     [-20, 0, -20],
     [47.9, 0.47, 47],
   ])('a savings rate of %s fills the ring to %s and reads %s%%', (savings_rate, fill, rate) => {
-    const card = _buildCards({ ...FULL, savings_rate }, true).find(
+    const card = buildCards({ ...FULL, savings_rate }, true).find(
       (c) => c.label === 'SAVINGS RATE',
     );
     expect(card?.body).toMatchObject({ kind: 'ring', fill, rate });
@@ -119,14 +119,14 @@ describe('the recap deck', () => {
       ['0 spending categories', '42 transactions logged'],
     ],
   ])('lists the fun facts of %#', (recap, texts) => {
-    expect(_buildCards(recap, true).find((c) => c.label === 'FUN FACTS')?.body).toEqual({
+    expect(buildCards(recap, true).find((c) => c.label === 'FUN FACTS')?.body).toEqual({
       kind: 'chips',
       texts,
     });
   });
 
   it('writes the Bangla labels and keeps ASCII digits in counts', () => {
-    const cards = _buildCards(FULL, false);
+    const cards = buildCards(FULL, false);
     expect(cards[1]!.label).toBe('মোট খরচ');
     expect(cards.find((c) => c.body.kind === 'chips')?.body).toMatchObject({
       texts: ['7টি খরচের খাত', '42টি লেনদেন লেখা হয়েছে', 'ব্যস্ততম দিন: 14 Mar (৳3,250)'],
@@ -141,7 +141,7 @@ describe('labels', () => {
     ['March 2025', 'March 2025'],
     ['2025-03', 'March 2025'],
   ])('the month %j reads %j', (month, label) => {
-    expect(_monthLabel(month, true)).toBe(label);
+    expect(monthLabel(month, true)).toBe(label);
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe('labels', () => {
     ['9 March', ''],
     [undefined, ''],
   ])('the date %j reads %j in both languages', (date, label) => {
-    expect(_dateLabel(date)).toBe(label);
+    expect(dateLabel(date)).toBe(label);
   });
 
   it('asks for at least 5 transactions when the recap does not say', () => {

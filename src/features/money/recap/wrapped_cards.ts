@@ -1,9 +1,8 @@
 /** The monthly recap's story cards, built from the server's recap object, and their labels. */
 import { DatePatterns } from '../../../core/date_format';
 import { parseIso } from '../../../core/dates';
-import { asMap, type Json } from '../../../core/json';
+import { asMap, type Json, textOf } from '../../../core/json';
 import { dbl, tkFmt, tkSigned } from '../money_common';
-import { textOf } from '../book/money_figures';
 
 /** A number as a whole number (the fraction dropped); `fallback` when it is not one. */
 export function whole(value: unknown, fallback: number): number {
@@ -128,7 +127,7 @@ export function personaOf(key: unknown): Persona {
 }
 
 /** "2025-03" → "March 2025" in the UI language; "" for a month of fewer than 7 characters. */
-export function _monthLabel(month: unknown, en: boolean): string {
+export function monthLabel(month: unknown, en: boolean): string {
   if (month === undefined || month === null) return '';
   const text = textOf(month);
   if (text.length < 7) return '';
@@ -140,7 +139,7 @@ export function _monthLabel(month: unknown, en: boolean): string {
 }
 
 /** A date or date-time as "d MMM" with English month names in both languages; "" when unreadable. */
-export function _dateLabel(value: unknown): string {
+export function dateLabel(value: unknown): string {
   if (value === undefined || value === null) return '';
   const date = parseIso(textOf(value));
   return date ? DatePatterns.dMMM(date) : '';
@@ -151,8 +150,8 @@ function isObject(value: unknown): value is Json {
 }
 
 /** The deck's cards in order, numbered without gaps over the cards made. */
-export function _buildCards(recap: Json, en: boolean): WrappedCard[] {
-  const month = _monthLabel(recap['month'], en);
+export function buildCards(recap: Json, en: boolean): WrappedCard[] {
+  const month = monthLabel(recap['month'], en);
   const bodies: { label: readonly [string, string]; body: WrappedBody }[] = [];
   const add = (label: readonly [string, string], body: WrappedBody) => bodies.push({ label, body });
   const t = (english: string, bangla: string) => (en ? english : bangla);
@@ -199,7 +198,7 @@ export function _buildCards(recap: Json, en: boolean): WrappedCard[] {
     const big = recap['biggest_expense'];
     const category =
       big['category'] === undefined || big['category'] === null ? '' : textOf(big['category']);
-    const date = _dateLabel(big['date']);
+    const date = dateLabel(big['date']);
     add(['BIGGEST EXPENSE', 'সবচেয়ে বড় খরচ'], {
       kind: 'line',
       title: category !== '' ? category : t('Biggest single spend', 'একক সবচেয়ে বড় খরচ'),
@@ -239,7 +238,7 @@ export function _buildCards(recap: Json, en: boolean): WrappedCard[] {
   if (isObject(recap['busiest_day'])) {
     const day = asMap(recap['busiest_day']);
     chips.push(
-      `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${_dateLabel(day['date'])} (${tkFmt(day['amount'])})`,
+      `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${dateLabel(day['date'])} (${tkFmt(day['amount'])})`,
     );
   }
   add(['FUN FACTS', 'মজার তথ্য'], { kind: 'chips', texts: chips });

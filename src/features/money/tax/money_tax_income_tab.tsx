@@ -27,7 +27,7 @@ import {
   type TaxEstimate,
 } from './tax_calc';
 import {
-  _sourceFor,
+  sourceFor,
   categoryLabel,
   copiedMessage,
   copyFailedMessage,
@@ -39,14 +39,14 @@ import {
   runIncomeTax,
   type IncomeTaxInput,
 } from './tax_texts';
-import { _BandsTable, TaxDisclaimerBanner, TaxSectionTitle, TaxSourceNote } from './tax_widgets';
+import { BandsTable, TaxDisclaimerBanner, TaxSectionTitle, TaxSourceNote } from './tax_widgets';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
 const BLUE = '#3B6EF6';
 
 /** The income-tax estimator: year, category, location, three amounts and the result card. */
-export const _IncomeTaxTab = function IncomeTaxTab() {
+export function IncomeTaxTab() {
   const en = useIsEnglish();
   const mounted = useMounted();
   const [year, setYear] = useState(DEFAULT_TAX_YEAR);
@@ -175,7 +175,7 @@ export const _IncomeTaxTab = function IncomeTaxTab() {
       )}
     </Stack>
   );
-};
+}
 
 interface EstimateCardProps {
   estimate: TaxEstimate;
@@ -242,11 +242,11 @@ function EstimateCard({
                 ? 'Show slab breakdown'
                 : 'স্ল্যাব বিভাজন দেখুন'}
           </Button>
-          {showBreakdown && <_BandsTable bands={estimate.bands} />}
+          {showBreakdown && <BandsTable bands={estimate.bands} />}
         </>
       )}
       <Box sx={{ mt: 1 }}>
-        <TaxSourceNote source={_sourceFor(year)} />
+        <TaxSourceNote source={sourceFor(year)} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
         <Button variant="text" startIcon={<Share />} onClick={onShare}>

@@ -9,8 +9,8 @@ import { share } from '../../../platform/share';
 import { PageBar } from '../../../ui/page_bar';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
-import { _IncomeTaxTab } from './money_tax_income_tab';
-import { _ZakatTab } from './money_tax_zakat_tab';
+import { IncomeTaxTab } from './money_tax_income_tab';
+import { ZakatTab } from './money_tax_zakat_tab';
 import { ShareHook } from '../support_widgets';
 import { EReturnReminderCard, TaxDisclaimerBanner } from './tax_widgets';
 
@@ -57,7 +57,7 @@ export function MoneyTaxScreen() {
         sx={{ flex: 1, maxWidth: 720, width: '100%', mx: 'auto' }}
       >
         {/* Only the shown tab is mounted, so leaving a tab discards what was typed in it. */}
-        {tab === 0 ? <_IncomeTaxTab /> : tab === 1 ? <_ZakatTab /> : <_FileReturnTab />}
+        {tab === 0 ? <IncomeTaxTab /> : tab === 1 ? <ZakatTab /> : <_FileReturnTab />}
       </Box>
     </Box>
   );

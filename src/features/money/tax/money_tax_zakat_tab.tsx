@@ -50,7 +50,7 @@ const EMPTY_ASSETS: Record<ZakatFieldKey, string> = {
 };
 
 /** The zakat calculator: today's bullion prices give the nisab, the assets the zakat due. */
-export const _ZakatTab = function ZakatTab() {
+export function ZakatTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
@@ -219,4 +219,4 @@ export const _ZakatTab = function ZakatTab() {
       )}
     </Stack>
   );
-};
+}

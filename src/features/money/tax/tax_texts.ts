@@ -39,7 +39,7 @@ export function isTaxLocation(value: string): value is (typeof TAX_LOCATIONS)[nu
 }
 
 /** Where a year's rates were published. */
-export function _sourceFor(year: string): string {
+export function sourceFor(year: string): string {
   return year === '2024-2025' ? 'NBR Finance Act 2024' : 'NBR Finance Ordinance 2025';
 }
 

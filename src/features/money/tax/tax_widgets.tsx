@@ -79,7 +79,7 @@ export function TaxSourceNote({ source }: { source: string }) {
 }
 
 /** One row per band reached: the taka in the band, its rate and its tax. */
-export const _BandsTable = function BandsTable({ bands }: { bands: readonly SlabBandResult[] }) {
+export function BandsTable({ bands }: { bands: readonly SlabBandResult[] }) {
   const en = useIsEnglish();
   const head = { fontWeight: 700 };
   return (
@@ -106,7 +106,7 @@ export const _BandsTable = function BandsTable({ bands }: { bands: readonly Slab
       </Table>
     </Box>
   );
-};
+}
 
 /** Points to the official portal, where returns are filed; the app files nothing itself. */
 export function EReturnReminderCard() {

@@ -7,10 +7,10 @@ import { clock } from '../../../platform/clock';
 import { haptics } from '../../../platform/haptics';
 import { speech, type SpeechHandlers, type SpeechLocale } from '../../../platform/speech';
 import { Listenable } from '../../../ui/listenable';
-import { _Draft, anyConfirmable, logDrafts, type VoiceCollections } from './money_voice_drafts';
+import { Draft, anyConfirmable, logDrafts, type VoiceCollections } from './money_voice_drafts';
 import { MoneyVoiceParser } from './moneyvoice_parse';
 
-export type _Phase = 'idle' | 'listening' | 'review' | 'unavailable' | 'error' | 'done';
+export type Phase = 'idle' | 'listening' | 'review' | 'unavailable' | 'error' | 'done';
 
 /** What the controller needs from the screen around it. */
 export interface MoneyVoiceHost {
@@ -21,16 +21,16 @@ export interface MoneyVoiceHost {
 }
 
 /** The editable fields of a draft. */
-export type DraftPatch = Partial<Pick<_Draft, 'amount' | 'type' | 'person' | 'note' | 'skipped'>>;
+export type DraftPatch = Partial<Pick<Draft, 'amount' | 'type' | 'person' | 'note' | 'skipped'>>;
 
 type ViewField = 'phase' | 'heard' | 'drafts' | 'saving' | 'savedCount';
 
 export class MoneyVoiceController extends Listenable {
-  phase: _Phase = 'idle';
+  phase: Phase = 'idle';
   /** Set once an initialisation of the recogniser succeeded while the screen lives. */
   speechReady = false;
   heard = '';
-  drafts: readonly _Draft[] = [];
+  drafts: readonly Draft[] = [];
   saving = false;
   savedCount = 0;
   /** The UI language is English; the screen keeps it current. */
@@ -48,7 +48,7 @@ export class MoneyVoiceController extends Listenable {
     onStatus: (status) => {
       if (!this.shown) return;
       if ((status === 'done' || status === 'notListening') && this.listening) {
-        this._finishListening();
+        this.finishListening();
       }
     },
   };
@@ -68,7 +68,7 @@ export class MoneyVoiceController extends Listenable {
     return this.en ? 'en_US' : 'bn_BD';
   }
 
-  get _anyConfirmable(): boolean {
+  get anyConfirmable(): boolean {
     return anyConfirmable(this.drafts);
   }
 
@@ -78,7 +78,7 @@ export class MoneyVoiceController extends Listenable {
   }
 
   /** Starts a listening, first explaining the microphone until the recogniser is ready. */
-  async _startListening(): Promise<void> {
+  async startListening(): Promise<void> {
     if (this.starting || this.listening) return;
     this.starting = true;
     try {
@@ -115,12 +115,12 @@ export class MoneyVoiceController extends Listenable {
   }
 
   /** Stop pressed: ends the listening now. */
-  _stopTap(): void {
-    if (this.listening) this._finishListening();
+  stopTap(): void {
+    if (this.listening) this.finishListening();
   }
 
   /** Stops the recogniser and turns what was heard into drafts. */
-  _finishListening(): void {
+  finishListening(): void {
     void speech()
       .stop()
       .catch(() => undefined);
@@ -129,12 +129,12 @@ export class MoneyVoiceController extends Listenable {
       this.set({ phase: 'idle' });
       return;
     }
-    const drafts = MoneyVoiceParser.parse(text).map((e) => _Draft.fromEntry(e));
+    const drafts = MoneyVoiceParser.parse(text).map((e) => Draft.fromEntry(e));
     this.set({ drafts, phase: drafts.length > 0 ? 'review' : 'idle' });
   }
 
   /** Back to the start, what was heard and the drafts cleared. */
-  _reset(): void {
+  reset(): void {
     this.set({ phase: 'idle', heard: '', drafts: [] });
   }
 
@@ -147,8 +147,8 @@ export class MoneyVoiceController extends Listenable {
    * offline it still reaches "done". Should the phone fail to store one, what was written leaves
    * the list and the rest stays for another try.
    */
-  async _confirmAll(): Promise<void> {
-    if (this.saving || !this._anyConfirmable) return;
+  async confirmAll(): Promise<void> {
+    if (this.saving || !this.anyConfirmable) return;
     void haptics().mediumImpact();
     const today = ymd(clock().now());
     this.set({ saving: true });

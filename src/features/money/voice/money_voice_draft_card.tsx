@@ -27,7 +27,7 @@ import {
   hasAmountAndType,
   readAmountField,
   readPersonField,
-  type _Draft,
+  type Draft,
 } from './money_voice_drafts';
 import { TYPE_CHIPS, voiceText } from './money_voice_texts';
 import { isLoanType, type MoneyVoiceType } from './moneyvoice_parse';
@@ -40,7 +40,7 @@ const TYPE_LOOK: Record<MoneyVoiceType, { color: string; icon: SvgIconComponent 
 };
 
 export interface DraftCardProps {
-  draft: _Draft;
+  draft: Draft;
   onChange: (patch: DraftPatch) => void;
 }
 

@@ -6,17 +6,16 @@ import { LocalDb } from '../../../frame/sync/db';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import {
-  _Draft,
+  Draft,
   anyConfirmable,
   hasAmountAndType,
   logDrafts,
   readAmountField,
-  type _Draft as Draft,
 } from './money_voice_drafts';
 import { MoneyVoiceParser } from './moneyvoice_parse';
 
 const draft = (patch: Partial<Draft> = {}): Draft => ({
-  ..._Draft.fromEntry({ amount: 20, type: 'expense', counterparty: null, note: 'Tea' }),
+  ...Draft.fromEntry({ amount: 20, type: 'expense', counterparty: null, note: 'Tea' }),
   ...patch,
 });
 
@@ -70,10 +69,10 @@ describe('logDrafts', () => {
     fake = new FakeServer().withCollections();
     state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('v.db') });
     state.api.token = 'tok';
-    for (const repo of state._repos) await repo.load();
+    for (const repo of state.repos) await repo.load();
   });
 
-  const drafts = (text: string) => MoneyVoiceParser.parse(text).map((e) => _Draft.fromEntry(e));
+  const drafts = (text: string) => MoneyVoiceParser.parse(text).map((e) => Draft.fromEntry(e));
 
   it('writes the two expenses of "Tea 20, rickshaw 30" in the first synchronised account', async () => {
     fake.store('accounts').push({ id: 7, name: 'Cash', acc_type: 'cash' });

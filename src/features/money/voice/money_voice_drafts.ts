@@ -7,7 +7,7 @@ import type { SyncedRepo } from '../../../frame/sync/sync_repo';
 import { MoneyVoiceType, isLoanType, type MoneyVoiceEntry } from './moneyvoice_parse';
 
 /** One entry under review. */
-export interface _Draft {
+export interface Draft {
   /** Tells the cards apart while the list is shown. */
   readonly id: number;
   readonly amount: number | null;
@@ -20,9 +20,9 @@ export interface _Draft {
 
 let nextId = 1;
 
-export const _Draft = {
+export const Draft = {
   /** A draft showing what the parser understood. */
-  fromEntry(entry: MoneyVoiceEntry): _Draft {
+  fromEntry(entry: MoneyVoiceEntry): Draft {
     return {
       id: nextId++,
       amount: entry.amount,
@@ -38,16 +38,16 @@ export const _Draft = {
  * Whether the draft has what a record needs: an amount above 0 (a record's amount is positive)
  * and a type.
  */
-export function hasAmountAndType(draft: _Draft): boolean {
+export function hasAmountAndType(draft: Draft): boolean {
   return draft.amount !== null && draft.amount > 0 && draft.type !== null;
 }
 
 /** Whether confirming writes the draft. */
-export function isConfirmable(draft: _Draft): boolean {
+export function isConfirmable(draft: Draft): boolean {
   return !draft.skipped && hasAmountAndType(draft);
 }
 
-export function anyConfirmable(drafts: readonly _Draft[]): boolean {
+export function anyConfirmable(drafts: readonly Draft[]): boolean {
   return drafts.some(isConfirmable);
 }
 
@@ -76,7 +76,7 @@ export function readPersonField(text: string): string | null {
 }
 
 /** The card's title: the note, else the person, else null (the untitled text). */
-export function draftTitle(draft: _Draft): string | null {
+export function draftTitle(draft: Draft): string | null {
   if (draft.note !== '') return draft.note;
   return draft.person ?? null;
 }
@@ -88,7 +88,7 @@ export type VoiceRecord = { collection: 'loans'; data: Json } | { collection: 't
  * The record of a confirmable draft: a loan for the two loan types, else a transaction of
  * `today` ("yyyy-MM-dd") in `account` when one is known.
  */
-export function voiceRecord(draft: _Draft, account: number | null, today: string): VoiceRecord {
+export function voiceRecord(draft: Draft, account: number | null, today: string): VoiceRecord {
   const amount = amountText(draft.amount ?? 0);
   if (isLoanType(draft.type)) {
     return {
@@ -146,7 +146,7 @@ export interface LogResult {
  * Stops at the first write that fails on the phone itself.
  */
 export async function logDrafts(
-  drafts: readonly _Draft[],
+  drafts: readonly Draft[],
   collections: VoiceCollections,
   today: string,
 ): Promise<LogResult> {

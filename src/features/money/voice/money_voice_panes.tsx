@@ -33,8 +33,8 @@ export function SpeakPane({ controller }: { controller: MoneyVoiceController }) 
   const scheme = useScheme();
   const listening = controller.phase === 'listening';
   const onMic = () => {
-    if (listening) controller._stopTap();
-    else void controller._startListening();
+    if (listening) controller.stopTap();
+    else void controller.startListening();
   };
   return (
     <Box
@@ -80,7 +80,7 @@ export function SpeakPane({ controller }: { controller: MoneyVoiceController }) 
         </Typography>
       )}
       {listening ? (
-        <Button variant="contained" startIcon={<Stop />} onClick={() => controller._stopTap()}>
+        <Button variant="contained" startIcon={<Stop />} onClick={() => controller.stopTap()}>
           {voiceText(en, 'stop')}
         </Button>
       ) : (
@@ -190,7 +190,7 @@ export function ReviewPane({ controller }: { controller: MoneyVoiceController })
           variant="outlined"
           startIcon={<Refresh />}
           disabled={saving}
-          onClick={() => controller._reset()}
+          onClick={() => controller.reset()}
           // A third of a phone's width: kept on one line by narrower padding.
           sx={{
             flex: 1,
@@ -205,8 +205,8 @@ export function ReviewPane({ controller }: { controller: MoneyVoiceController })
         <Button
           variant="contained"
           startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <Check />}
-          disabled={saving || !controller._anyConfirmable}
-          onClick={() => void controller._confirmAll()}
+          disabled={saving || !controller.anyConfirmable}
+          onClick={() => void controller.confirmAll()}
           sx={{ flex: 2, minWidth: 0, whiteSpace: 'nowrap' }}
         >
           {voiceText(en, 'confirm')}

@@ -88,7 +88,7 @@ function PhaseBody({ controller, close }: { controller: MoneyVoiceController; cl
             <Button
               variant="contained"
               startIcon={<Refresh />}
-              onClick={() => void controller._startListening()}
+              onClick={() => void controller.startListening()}
             >
               {voiceText(en, 'tryAgain')}
             </Button>
@@ -104,7 +104,7 @@ function PhaseBody({ controller, close }: { controller: MoneyVoiceController; cl
           subtitle={loggedText(en, controller.savedCount)}
           action={
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-              <Button variant="contained" startIcon={<Mic />} onClick={() => controller._reset()}>
+              <Button variant="contained" startIcon={<Mic />} onClick={() => controller.reset()}>
                 {voiceText(en, 'speakAgain')}
               </Button>
               <Button variant="text" onClick={close}>

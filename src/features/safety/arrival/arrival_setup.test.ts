@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _idOf, contactTitle, initialSetupTime, setupResult } from './arrival_setup';
+import { idOf, contactTitle, initialSetupTime, setupResult } from './arrival_setup';
 
 const NOW = new Date('2025-03-14T22:00:30');
 
@@ -11,7 +11,7 @@ describe('the check-in setup sheet', () => {
     [{ id: 7.9 }, 4, 7],
     [{ id: '7' }, 2, 2],
   ])('takes %j at position %i as id %i', (contact, index, id) => {
-    expect(_idOf(contact, index)).toBe(id);
+    expect(idOf(contact, index)).toBe(id);
   });
 
   it.each([

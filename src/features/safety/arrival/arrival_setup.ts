@@ -14,7 +14,7 @@ export interface ArrivalSetupResult {
 }
 
 /** The contact's "id" when it is a number, truncated; otherwise its position in the list. */
-export function _idOf(contact: Json, index: number): number {
+export function idOf(contact: Json, index: number): number {
   const id = contact['id'];
   return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : index;
 }

@@ -20,7 +20,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { showTimePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
 import {
-  _idOf,
+  idOf,
   contactSubtitle,
   contactTitle,
   initialSetupTime,
@@ -103,7 +103,7 @@ export function ArrivalSetupSheet({
       ) : (
         <Stack>
           {contacts.map((contact, index) => {
-            const id = _idOf(contact, index);
+            const id = idOf(contact, index);
             const subtitle = contactSubtitle(contact);
             return (
               <FormControlLabel

@@ -16,7 +16,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
-import { _sampleWarnings, disasterShareText } from './disaster_content';
+import { sampleWarnings, disasterShareText } from './disaster_content';
 import { EmergencyContacts, Preparedness } from './disaster_help_sections';
 import { loadDisasterData } from './disaster_load';
 import { affectedMembers, warningsAreLive, type DisasterWarning } from './disaster_model';
@@ -97,7 +97,7 @@ export function DisasterAlertsScreen() {
               <FeedBanner feedState={data.feed.feedState} />
               <WarningsSection
                 live={live}
-                warnings={live ? data.feed.warnings : _sampleWarnings(en)}
+                warnings={live ? data.feed.warnings : sampleWarnings(en)}
                 onSteps={_openSteps}
                 onShare={(w) => void _share(w)}
               />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { _sampleWarnings, disasterShareText } from './disaster_content';
+import { sampleWarnings, disasterShareText } from './disaster_content';
 import { DisasterWarning, metricChip } from './disaster_model';
-import { _steps, _stepsSource } from './disaster_steps';
+import { steps, stepsSource } from './disaster_steps';
 
 describe('disasterShareText', () => {
   it.each<[string, DisasterWarning, boolean, string[]]>([
@@ -49,7 +49,7 @@ describe('disasterShareText', () => {
 
 describe('the built-in examples', () => {
   it.each([true, false])('are three marked examples with their figures (English %s)', (en) => {
-    const samples = _sampleWarnings(en);
+    const samples = sampleWarnings(en);
     expect(samples.map((w) => [w.kind, w.isExample])).toEqual([
       ['cyclone', true],
       ['flood', true],
@@ -70,9 +70,9 @@ describe('safety steps', () => {
     ['tsunami', 0, 'DDM / BDRCS / BMD', 'দুর্যোগ ব্যবস্থাপনা অধিদপ্তর / রেড ক্রিসেন্ট / BMD'],
     ['constructor', 0, 'DDM / BDRCS / BMD', 'দুর্যোগ ব্যবস্থাপনা অধিদপ্তর / রেড ক্রিসেন্ট / BMD'],
   ])('%s has %i steps from %s', (kind, count, sourceEn, sourceBn) => {
-    expect(_steps(kind, true)).toHaveLength(count);
-    expect(_steps(kind, false)).toHaveLength(count);
-    expect(_stepsSource(kind, true)).toBe(sourceEn);
-    expect(_stepsSource(kind, false)).toBe(sourceBn);
+    expect(steps(kind, true)).toHaveLength(count);
+    expect(steps(kind, false)).toHaveLength(count);
+    expect(stepsSource(kind, true)).toBe(sourceEn);
+    expect(stepsSource(kind, false)).toBe(sourceBn);
   });
 });

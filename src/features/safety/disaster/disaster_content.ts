@@ -4,7 +4,7 @@ import { DisasterSev, DisasterWarning } from './disaster_model';
  * The three examples shown whenever no live warning is loaded, in the UI language. They carry
  * the sample flag and never the live one, so every view marks them as examples.
  */
-export function _sampleWarnings(en: boolean): DisasterWarning[] {
+export function sampleWarnings(en: boolean): DisasterWarning[] {
   const t = (english: string, bangla: string) => (en ? english : bangla);
   const example = (
     kind: string,
@@ -69,7 +69,7 @@ export function _sampleWarnings(en: boolean): DisasterWarning[] {
 }
 
 /** A national hotline: the number as it is dialled, with its texts in both languages. */
-export interface _Hotline {
+export interface Hotline {
   number: string;
   icon: 'emergency' | 'cyclone';
   label: readonly [en: string, bn: string];
@@ -77,7 +77,7 @@ export interface _Hotline {
   highlighted: boolean;
 }
 
-export const HOTLINES: readonly _Hotline[] = [
+export const HOTLINES: readonly Hotline[] = [
   {
     number: '999',
     icon: 'emergency',

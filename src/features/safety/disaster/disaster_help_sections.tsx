@@ -12,7 +12,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { CHECKLIST, HOTLINES, type _Hotline } from './disaster_content';
+import { CHECKLIST, HOTLINES, type Hotline } from './disaster_content';
 import { dNum } from './disaster_model';
 import { DisasterSection } from './disaster_sections';
 
@@ -50,7 +50,7 @@ export function Preparedness() {
   );
 }
 
-function HotlineCard({ hotline, onCall }: { hotline: _Hotline; onCall: (n: string) => void }) {
+function HotlineCard({ hotline, onCall }: { hotline: Hotline; onCall: (n: string) => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const { highlighted } = hotline;

@@ -6,7 +6,7 @@ import { useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { dKindLabel, dNum } from './disaster_model';
-import { _steps, _stepsSource } from './disaster_steps';
+import { steps, stepsSource } from './disaster_steps';
 import { HazardIcon } from './disaster_warning_card';
 
 export interface DisasterSafetySheetProps {
@@ -76,6 +76,6 @@ export function DisasterSafetySheet({ kind, steps, source }: DisasterSafetySheet
 /** Opens the safety steps of a hazard kind as a bottom sheet; it closes by a drag or outside. */
 export function showDisasterSteps(kind: string, en: boolean): Promise<void> {
   return showModalBottomSheet<void>(() => (
-    <DisasterSafetySheet kind={kind} steps={_steps(kind, en)} source={_stepsSource(kind, en)} />
+    <DisasterSafetySheet kind={kind} steps={steps(kind, en)} source={stepsSource(kind, en)} />
   ));
 }

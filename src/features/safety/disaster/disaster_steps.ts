@@ -98,13 +98,13 @@ const HEAT_SOURCE: Bi = ['DGHS / BMD', 'স্বাস্থ্য অধিদ
 const GENERAL_SOURCE: Bi = ['DDM / BDRCS / BMD', 'দুর্যোগ ব্যবস্থাপনা অধিদপ্তর / রেড ক্রিসেন্ট / BMD'];
 
 /** The safety steps of a hazard kind in the UI language; none for a kind without a list. */
-export function _steps(kind: string, en: boolean): string[] {
+export function steps(kind: string, en: boolean): string[] {
   const rows = Object.hasOwn(STEPS, kind) ? STEPS[kind as HazardKind] : [];
   return rows.map(([english, bangla]) => (en ? english : bangla));
 }
 
 /** Who the steps of a kind come from; the general agencies for every kind but heat. */
-export function _stepsSource(kind: string, en: boolean): string {
+export function stepsSource(kind: string, en: boolean): string {
   const [english, bangla] = kind === 'heat' ? HEAT_SOURCE : GENERAL_SOURCE;
   return en ? english : bangla;
 }

@@ -62,7 +62,7 @@ export interface PillProps {
 }
 
 /** A stadium label: white on the colour when filled, else the colour on a 12% tint. */
-export function _Pill({ icon, label, color, filled = false }: PillProps) {
+export function Pill({ icon, label, color, filled = false }: PillProps) {
   return (
     <Box
       component="span"
@@ -125,17 +125,17 @@ export function DisasterWarningCard({ warning, onSteps, onShare }: DisasterWarni
         </Box>
       </Stack>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 1.5 }}>
-        <_Pill
+        <Pill
           icon={<PriorityHigh />}
           label={dSevLabel(warning.severity, en)}
           color={color}
           filled
         />
         {metric !== undefined && (
-          <_Pill icon={<HazardIcon kind={warning.kind} />} label={metric} color={color} />
+          <Pill icon={<HazardIcon kind={warning.kind} />} label={metric} color={color} />
         )}
         {warning.isExample && (
-          <_Pill
+          <Pill
             icon={<Science />}
             label={en ? 'Example' : 'উদাহরণ'}
             color={scheme.onSurfaceVariant}

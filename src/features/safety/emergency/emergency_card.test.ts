@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _cardText,
-  _contactLine,
-  _empty,
-  _firstCallable,
+  cardText,
+  contactLine,
+  empty,
+  firstCallable,
   buildCard,
   coordText,
   decodeCachedCard,
@@ -80,8 +80,8 @@ describe('callable contacts', () => {
       { phone: 1711 },
       { name: 'Ma', phone: '017' },
     ];
-    expect(_firstCallable(contacts)).toEqual({ phone: 1711 });
-    expect(_firstCallable(contacts.slice(0, 2))).toBeUndefined();
+    expect(firstCallable(contacts)).toEqual({ phone: 1711 });
+    expect(firstCallable(contacts.slice(0, 2))).toBeUndefined();
   });
 
   it('a contact added on the screen has an id no other contact of the card has, ever', () => {
@@ -127,7 +127,7 @@ describe('the card as text and as card lines', () => {
       { blood_group: 'B+', allergies: ' Penicillin ' },
       { organDonor: true, contacts: [{ relation: 'Mother', phone: ' 01711 000000 ' }] },
     );
-    expect(_cardText(card, true).split('\n')).toEqual([
+    expect(cardText(card, true).split('\n')).toEqual([
       'EMERGENCY CARD',
       'Blood group: B+',
       'Allergies: Penicillin',
@@ -136,14 +136,14 @@ describe('the card as text and as card lines', () => {
       // The text keeps the phone as stored; the card line trims it.
       '  •  (Mother) —  01711 000000 ',
     ]);
-    expect(_contactLine(card.contacts[0]!)).toBe('•  (Mother) — 01711 000000');
+    expect(contactLine(card.contacts[0]!)).toBe('•  (Mother) — 01711 000000');
   });
 
   it('a card with only a name is empty, and its text has two lines', () => {
     const card = inputs({ name: 'Rina' }, { contacts: [{ name: 'Ma', phone: ' ' }] });
-    expect(_empty(card)).toBe(true);
-    expect(_cardText(card, false)).toBe('জরুরি তথ্য কার্ড\nনাম: Rina');
-    expect(_empty(inputs({}, { organDonor: true }))).toBe(false);
+    expect(empty(card)).toBe(true);
+    expect(cardText(card, false)).toBe('জরুরি তথ্য কার্ড\nনাম: Rina');
+    expect(empty(inputs({}, { organDonor: true }))).toBe(false);
   });
 
   it.each<[string, EmergencyContact, string]>([
@@ -151,12 +151,12 @@ describe('the card as text and as card lines', () => {
     ['a relation equal to the name', { name: 'Ma', relation: 'Ma', phone: '017' }, '• Ma — 017'],
     ['only a phone', { phone: ' 017 ' }, '• 017'],
   ])('a contact line with %s', (_, contact, line) => {
-    expect(_contactLine(contact)).toBe(line);
+    expect(contactLine(contact)).toBe(line);
   });
 
   it('shows the fields in the card order with Bangla labels', () => {
     const card = inputs({ medicines: 'Metformin', conditions: 'Diabetes', nid: '123' });
-    expect(_cardText(card, false).split('\n').slice(1)).toEqual([
+    expect(cardText(card, false).split('\n').slice(1)).toEqual([
       'রোগ/শারীরিক অবস্থা: Diabetes',
       'নিয়মিত ওষুধ: Metformin',
       'এনআইডি নম্বর: 123',

@@ -1,6 +1,6 @@
 // The emergency card: its fields, reading and building it, the callable-contact rule, the card's
 // text form, and the SOS and location messages built from it.
-import { asInt, asMapList, isJsonObject, type Json } from '../../../core/json';
+import { asInt, asMapList, isJsonObject, type Json, textOf } from '../../../core/json';
 
 /** The card's text fields, as the app writes its keys. */
 export const CARD_TEXT_KEYS = [
@@ -59,14 +59,6 @@ export const CARD_DIRTY_KEY = 'emergency_card_dirty';
 /** The preference holding the SOS countdown length in seconds. */
 export const SOS_COUNTDOWN_KEY = 'safety_sos_cd';
 
-/** A value as text: missing or null is empty, anything else its text form. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 export function emptyInputs(): CardInputs {
   const texts = Object.fromEntries(CARD_TEXT_KEYS.map((k) => [k, ''])) as Record<
     CardTextKey,
@@ -124,9 +116,7 @@ export function callableContacts(contacts: readonly EmergencyContact[]): Emergen
 }
 
 /** The first contact in list order that has a phone. */
-export function _firstCallable(
-  contacts: readonly EmergencyContact[],
-): EmergencyContact | undefined {
+export function firstCallable(contacts: readonly EmergencyContact[]): EmergencyContact | undefined {
   return contacts.find(isCallable);
 }
 
@@ -160,7 +150,7 @@ export function sosCountdownSeconds(text: string | undefined): number {
 }
 
 /** Empty when nothing but the name is filled in and no contact has a phone. */
-export function _empty(inputs: CardInputs): boolean {
+export function empty(inputs: CardInputs): boolean {
   const blank = CARD_TEXT_KEYS.filter((k) => k !== 'name').every(
     (k) => inputs.texts[k].trim() === '',
   );
@@ -175,14 +165,14 @@ function contactHead(contact: EmergencyContact): string {
 }
 
 /** One contact line of the rendered card: "• head — phone", the phone trimmed. */
-export function _contactLine(contact: EmergencyContact): string {
+export function contactLine(contact: EmergencyContact): string {
   const head = contactHead(contact);
   const phone = field(contact, 'phone');
   return head === '' ? `• ${phone}` : `• ${head} — ${phone}`;
 }
 
 /** The card as plain text in the UI language; the phones as stored. */
-export function _cardText(inputs: CardInputs, en: boolean): string {
+export function cardText(inputs: CardInputs, en: boolean): string {
   const pick = (t: { en: string; bn: string }) => (en ? t.en : t.bn);
   const lines = [pick(CARD_HEADER)];
   for (const key of CARD_SHOWN_ORDER) {

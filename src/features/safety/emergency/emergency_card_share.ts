@@ -45,7 +45,7 @@ export type LocationShareProblem =
   { kind: 'off' } | { kind: 'denied' } | { kind: 'error'; message: string };
 
 /** Shares the current position's map link; the problem when there is none. */
-export async function _shareLocation(en: boolean): Promise<LocationShareProblem | undefined> {
+export async function shareLocation(en: boolean): Promise<LocationShareProblem | undefined> {
   const result = await currentLocationLink();
   if (result.kind !== 'link') return result;
   try {

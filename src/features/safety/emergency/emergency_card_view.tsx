@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import {
-  _contactLine,
-  _empty,
+  contactLine,
+  empty,
   callableContacts,
   CARD_HEADER,
   CARD_LABELS,
@@ -73,7 +73,7 @@ export function EmergencyCardView({ inputs, cardRef }: EmergencyCardViewProps) {
           </Typography>
         </Box>
         <Box sx={{ p: 2 }}>
-          {_empty(inputs) ? (
+          {empty(inputs) ? (
             <Typography sx={{ color: '#616161' }}>
               {en
                 ? 'Add your blood group, allergies and emergency contacts — this is what helps most in a crisis.'
@@ -93,7 +93,7 @@ export function EmergencyCardView({ inputs, cardRef }: EmergencyCardViewProps) {
                   </Typography>
                   {contacts.map((contact, i) => (
                     <Typography key={i} sx={{ color: '#000000', fontSize: 15 }}>
-                      {_contactLine(contact)}
+                      {contactLine(contact)}
                     </Typography>
                   ))}
                 </>

@@ -17,11 +17,11 @@ import {
   CARD_SHOWN_ORDER,
   CONTACTS_LABEL,
   DONOR_LABEL,
-  textOf,
   type CardInputs,
   type CardTextKey,
 } from './emergency_card';
 import { GOOD_GREEN } from '../safety_colors';
+import { textOf } from '../../../core/json';
 
 /** The fields typed over more than one line. */
 const MULTI_LINE: ReadonlySet<CardTextKey> = new Set(['allergies', 'conditions', 'medicines']);

@@ -43,7 +43,7 @@ export async function currentLocationLink(): Promise<LocationLink> {
 }
 
 /** The map link for an SOS, or undefined for any reason at all. */
-export async function _maybeLocationLink(): Promise<string | undefined> {
+export async function maybeLocationLink(): Promise<string | undefined> {
   const result = await currentLocationLink();
   return result.kind === 'link' ? result.link : undefined;
 }

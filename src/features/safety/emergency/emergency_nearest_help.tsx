@@ -19,7 +19,6 @@ import { launcher } from '../../../platform/launcher';
 import { PhoneLinks } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { textOf } from './emergency_card';
 import {
   directionsLink,
   placeCallHref,
@@ -28,6 +27,7 @@ import {
 } from './nearest_help';
 import { searchNearestHelp, type NearestSearch } from './nearest_help_search';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+import { textOf } from '../../../core/json';
 
 type _Problem = Exclude<NearestSearch, { kind: 'results' }>;
 

@@ -24,8 +24,8 @@ import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import { _cardText, emptyInputs, newContact, type CardInputs } from './emergency_card';
-import { _shareLocation, shareCard } from './emergency_card_share';
+import { cardText, emptyInputs, newContact, type CardInputs } from './emergency_card';
+import { shareLocation, shareCard } from './emergency_card_share';
 import { PageSpinner } from '../page_spinner';
 import { EmergencyCardView } from './emergency_card_view';
 import { askCardShareChoice, askEmergencyContact } from './emergency_dialogs';
@@ -126,14 +126,14 @@ export function EmergencyScreen() {
     const choice = await askCardShareChoice();
     if (!choice || !mounted.current) return;
     try {
-      await shareCard(choice, cardRef.current, _cardText(inputs, en));
+      await shareCard(choice, cardRef.current, cardText(inputs, en));
     } catch {
       // The share sheet reports its own failures; the card stays as it is.
     }
   };
 
   const _onShareLocation = async () => {
-    const problem = await _shareLocation(en);
+    const problem = await shareLocation(en);
     if (!problem || !mounted.current) return;
     if (problem.kind === 'off') {
       showSnackBar(en ? 'Please turn on location.' : 'দয়া করে লোকেশন চালু করুন।');

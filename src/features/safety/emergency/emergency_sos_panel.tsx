@@ -13,10 +13,10 @@ import { haptics } from '../../../platform/haptics';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { _firstCallable, type EmergencyContact } from './emergency_card';
+import { firstCallable, type EmergencyContact } from './emergency_card';
 import { showSafetySosCountdown } from '../safety_sos_countdown';
 import { EMERGENCY_RED } from '../safety_colors';
-import { _fire } from '../sos_fire';
+import { fire } from '../sos_fire';
 
 /** How often the phone buzzes while an SOS is arming, in loud mode. */
 const BUZZ_EVERY_MS = 800;
@@ -53,7 +53,7 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
 
   const _onSos = async () => {
     if (runningRef.current) return;
-    const first = _firstCallable(contacts);
+    const first = firstCallable(contacts);
     if (!first) {
       onNoContact();
       return;
@@ -68,7 +68,7 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
         showSnackBar(en ? 'SOS cancelled.' : 'SOS বাতিল করা হয়েছে।');
         return;
       }
-      await _fire(first, en);
+      await fire(first, en);
     } finally {
       _stopBuzz();
       runningRef.current = false;

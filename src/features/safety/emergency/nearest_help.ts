@@ -1,8 +1,8 @@
 // The nearest-help finder's reading of the server: the request for one kind, the places of an
 // answer, and what a place's card offers (its subtitle, its call link, its directions link).
-import { asList, asMapList, asNum, type Json } from '../../../core/json';
+import { asList, asMapList, asNum, type Json, textOf } from '../../../core/json';
 import { telHref } from '../../../ui/phone_links';
-import { coordText, textOf } from './emergency_card';
+import { coordText } from './emergency_card';
 
 /** The kinds of place asked for, in the order they are listed. */
 export const NEAREST_KINDS = ['hospital', 'pharmacy'] as const;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { _shareLocationBestEffort } from './fall_alert';
+import { shareLocationBestEffort } from './fall_alert';
 
 describe('sharing the location after an unanswered alarm', () => {
   it.each<[string, (p: MemoryPlatform) => void, boolean, number]>([
@@ -22,15 +22,15 @@ describe('sharing the location after an unanswered alarm', () => {
   ])('when %s answers %s', async (_, arrange, answer, shares) => {
     const platform = installMemoryPlatform();
     arrange(platform);
-    expect(await _shareLocationBestEffort(true)).toBe(answer);
+    expect(await shareLocationBestEffort(true)).toBe(answer);
     expect(platform.share.shared).toHaveLength(shares);
   });
 
   it('shares the message with the map link, in the UI language', async () => {
     const platform = installMemoryPlatform();
     platform.location.position = { lat: 23.8103, lng: 90, accuracy: 5 };
-    await _shareLocationBestEffort(true);
-    await _shareLocationBestEffort(false);
+    await shareLocationBestEffort(true);
+    await shareLocationBestEffort(false);
     expect(platform.share.shared.map((s) => s.text)).toEqual([
       "🚨 Emergency! I'm here right now: https://maps.google.com/?q=23.8103,90.0",
       '🚨 জরুরি! আমি এখন এখানে আছি: https://maps.google.com/?q=23.8103,90.0',
@@ -41,7 +41,7 @@ describe('sharing the location after an unanswered alarm', () => {
     const platform = installMemoryPlatform();
     platform.location.permission = 'denied';
     platform.location.permissionOnRequest = 'whileInUse';
-    expect(await _shareLocationBestEffort(true)).toBe(true);
+    expect(await shareLocationBestEffort(true)).toBe(true);
     expect(platform.location.requests).toBe(1);
   });
 });

@@ -27,7 +27,7 @@ export async function loadEmergencyFamily(api: ApiClient): Promise<EmergencyCont
  * location service off, a refused permission, no position, a failed share, a closed sheet or a
  * copy to the clipboard instead all answer false. Never rejects.
  */
-export async function _shareLocationBestEffort(en: boolean): Promise<boolean> {
+export async function shareLocationBestEffort(en: boolean): Promise<boolean> {
   const result = await currentPositionResult();
   if (result.kind !== 'position') return false;
   try {

@@ -12,7 +12,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import type { EmergencyContact } from '../emergency/emergency_card';
-import { _shareLocationBestEffort, loadEmergencyFamily } from './fall_alert';
+import { shareLocationBestEffort, loadEmergencyFamily } from './fall_alert';
 import { FallOutcome } from './fall_alarm';
 import { showFallAlarm } from './fall_alarm_overlay';
 import {
@@ -125,7 +125,7 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
   };
 
   const _runAlertFlow = async () => {
-    const locationShared = await _shareLocationBestEffort(en);
+    const locationShared = await shareLocationBestEffort(en);
     if (!mounted.current) return;
     if (await showFallAlertDialog(contacts.length > 0, locationShared)) {
       // A phone that cannot dial simply does nothing.

@@ -26,7 +26,7 @@ export const DEFAULT_FALL_SETTINGS: FallSettings = {
 };
 
 /** The countdown held to 30..600 seconds. */
-export function _clampWindow(seconds: number): number {
+export function clampWindow(seconds: number): number {
   return Math.min(MAX_WINDOW_SEC, Math.max(MIN_WINDOW_SEC, seconds));
 }
 
@@ -34,12 +34,12 @@ export function _clampWindow(seconds: number): number {
 export function windowSeconds(text: string | undefined): number {
   const trimmed = text?.trim() ?? '';
   const seconds = /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : DEFAULT_WINDOW_SEC;
-  return _clampWindow(seconds);
+  return clampWindow(seconds);
 }
 
 /** A slider position as the countdown: whole seconds, clamped. */
 export function sliderSeconds(value: number): number {
-  return _clampWindow(Math.round(value));
+  return clampWindow(Math.round(value));
 }
 
 /** "2 min 0 sec" / "2 মিনিট 0 সেকেন্ড". */

@@ -172,14 +172,14 @@ describe('the app side', () => {
     const w = world(() => new Promise<FakeAnswer>((r) => (release = r)) as never);
     w.platform.location.enabled = false;
     await start(w);
-    w.manager._onData('voice_sos_fire');
+    w.manager.onData('voice_sos_fire');
     await wait(0);
-    w.manager._onData('voice_sos_fire');
+    w.manager.onData('voice_sos_fire');
     await wait(0);
     expect(w.sos()).toEqual([{ silent: false, siren: true }]);
     release({ status: 201, json: {} });
     await wait(0);
-    w.manager._onData('voice_sos_fire');
+    w.manager.onData('voice_sos_fire');
     await wait(0);
     expect(w.sos()).toHaveLength(2);
   });
@@ -187,7 +187,7 @@ describe('the app side', () => {
   it('with a position sends it, and swallows a failed SOS', async () => {
     const w = world(() => ({ status: 500, json: { detail: 'Down' } }));
     await start(w);
-    await expect(w.manager._fireSos()).resolves.toBeUndefined();
+    await expect(w.manager.fireSos()).resolves.toBeUndefined();
     expect(w.sos()).toEqual([{ lat: 23.8103, lng: 90.4125, silent: false, siren: true }]);
   });
 

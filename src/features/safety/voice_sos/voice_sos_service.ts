@@ -239,7 +239,7 @@ export class VoiceSosManager {
     const service = foregroundService();
     if (this.attachedTo === service) return;
     this.attachedTo = service;
-    void service.addTaskDataCallback((text) => this._onData(text));
+    void service.addTaskDataCallback((text) => this.onData(text));
   }
 
   updatePhrase(phrase: string): void {
@@ -248,14 +248,14 @@ export class VoiceSosManager {
       .catch(() => undefined);
   }
 
-  _onData(message: string): void {
-    if (message === VoiceSosMessage.fire) void this._fireSos();
+  onData(message: string): void {
+    if (message === VoiceSosMessage.fire) void this.fireSos();
     else if (message === VoiceSosMessage.unavailable) this.onUnavailable?.();
     else if (message === VoiceSosMessage.listening) this.onListening?.();
   }
 
   /** The SOS with the position when there is one and the siren on; failures stay silent. */
-  async _fireSos(): Promise<void> {
+  async fireSos(): Promise<void> {
     const state = this.state;
     if (this.firing || !state) return;
     this.firing = true;

@@ -34,4 +34,79 @@ const noUnderscoreExport = {
   },
 };
 
-export const names = { rules: { 'no-underscore-export': noUnderscoreExport } };
+/** Whether an expression is a literal text: a string or a template. */
+function isLiteralText(node) {
+  return (
+    (node.type === 'Literal' && typeof node.value === 'string') || node.type === 'TemplateLiteral'
+  );
+}
+
+/** Whether an expression is a literal text or a conditional with one among its branches. */
+function hasLiteralText(node) {
+  if (node.type === 'ConditionalExpression') {
+    return hasLiteralText(node.consequent) || hasLiteralText(node.alternate);
+  }
+  return isLiteralText(node);
+}
+
+/** Whether an expression picks a text of the UI language: tr(...) or word(...). */
+function isBilingualCall(node) {
+  return (
+    node.type === 'CallExpression' &&
+    node.callee.type === 'Identifier' &&
+    (node.callee.name === 'tr' || node.callee.name === 'word')
+  );
+}
+
+/** Whether a condition tests the language: `en`, `!en`, or `lang === 'en'` and the like. */
+function testsLanguage(node) {
+  if (node.type === 'Identifier') return node.name === 'en';
+  if (node.type === 'UnaryExpression' && node.operator === '!') return testsLanguage(node.argument);
+  if (node.type === 'BinaryExpression' && (node.operator === '===' || node.operator === '!==')) {
+    return [node.left, node.right].some(
+      (side) => side.type === 'Literal' && (side.value === 'en' || side.value === 'bn'),
+    );
+  }
+  return false;
+}
+
+/**
+ * Whether a nest of conditionals chooses a text in one language or the other: a branch is a
+ * tr()/word() call, or a conditional tests the language and chooses between literal texts. Nests
+ * of codes (statuses, types) are not texts and pass.
+ */
+function choosesBilingualText(node) {
+  if (node.type !== 'ConditionalExpression') return isBilingualCall(node);
+  const branches = [node.consequent, node.alternate];
+  if (testsLanguage(node.test) && branches.some(hasLiteralText)) return true;
+  return branches.some(choosesBilingualText);
+}
+
+const noNestedTextTernary = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    return {
+      ConditionalExpression(node) {
+        // Reported once, at the outermost conditional of a nest.
+        if (node.parent?.type === 'ConditionalExpression') return;
+        const nested = [node.test, node.consequent, node.alternate].some(
+          (part) => part.type === 'ConditionalExpression',
+        );
+        if (nested && choosesBilingualText(node)) {
+          context.report({
+            node,
+            message:
+              'Nested text ternary: pick the language with tr(en, english, bangla) and the case with an if, a switch or a table.',
+          });
+        }
+      },
+    };
+  },
+};
+
+export const names = {
+  rules: {
+    'no-underscore-export': noUnderscoreExport,
+    'no-nested-text-ternary': noNestedTextTernary,
+  },
+};

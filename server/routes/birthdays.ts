@@ -182,7 +182,8 @@ export function birthdayRoutes({ route, store, now, authenticate }: Routes): voi
     const lang = requestLanguage(c);
     const body = await readObject(c);
     const rawName = typeof body['name'] === 'string' ? body['name'].trim() : '';
-    const name = rawName === '' ? (lang === 'en' ? 'friend' : 'বন্ধু') : rawName;
+    let name = rawName;
+    if (name === '') name = lang === 'en' ? 'friend' : 'বন্ধু';
     const answer: JsonObject = drafts(name, body['kind'], lang);
     if (body['ai'] === true)
       answer['ai'] = { text: aiWish(name, body['kind'], body['age'], lang), is_mock: true };

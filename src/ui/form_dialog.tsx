@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ChangeEvent, type ReactNode } from 'react';
 import { useSubmit } from './use_submit';
 import { useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 /**
  * What a form's check makes of its values on Save: the result the dialog closes with, or a
@@ -131,9 +132,9 @@ export function FormDialog<V extends object, R>({
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" disabled={saving.busy} onClick={() => void save()}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>

@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 /** Builds a new instance of a screen, ready to push as a page. */
 export type ScreenBuilder = () => ReactElement;
@@ -185,7 +186,7 @@ function PageSpinner() {
   return createElement(
     Box,
     { sx: { minHeight: '100dvh', display: 'grid', placeItems: 'center' } },
-    createElement(CircularProgress, { size: 32, 'aria-label': en ? 'Loading' : 'লোড হচ্ছে' }),
+    createElement(CircularProgress, { size: 32, 'aria-label': word(en, 'loading') }),
   );
 }
 

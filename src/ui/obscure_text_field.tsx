@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
 
 /** What the caller puts around the field. */
 export interface ObscureDecoration {
@@ -71,7 +71,7 @@ export function ObscureTextField({
     if (hiddenProp === undefined) setOwnHidden(!hidden);
     onHiddenChange?.(!hidden);
   };
-  const tooltip = hidden ? (en ? 'Show' : 'দেখান') : en ? 'Hide' : 'লুকান';
+  const tooltip = hidden ? tr(en, 'Show', 'দেখান') : tr(en, 'Hide', 'লুকান');
 
   const change = (next: string) => {
     let text = next;

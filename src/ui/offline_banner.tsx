@@ -2,7 +2,7 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useScheme } from './theme';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
 
 /**
  * A full-width notice while `online` is false. The live region is always there (and empty, so
@@ -34,9 +34,11 @@ function OfflineNotice() {
     >
       <CloudOff aria-hidden sx={{ fontSize: 20, flexShrink: 0, color: scheme.error }} />
       <Typography variant="body2">
-        {en
-          ? 'No internet — showing saved copies; will sync when back online.'
-          : 'ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।'}
+        {tr(
+          en,
+          'No internet — showing saved copies; will sync when back online.',
+          'ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।',
+        )}
       </Typography>
     </Box>
   );

@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
 
 /** One entry of an overflow menu: what it does, its icon and its label in the UI language. */
 export type OverflowEntry<T extends string> = readonly [action: T, icon: ReactNode, label: string];
@@ -23,7 +23,7 @@ export function OverflowMenu<T extends string>({
   return (
     <>
       <IconButton
-        aria-label={en ? 'More options' : 'আরও অপশন'}
+        aria-label={tr(en, 'More options', 'আরও অপশন')}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.currentTarget)}
       >

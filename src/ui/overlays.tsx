@@ -19,7 +19,7 @@ import {
   type SnackBarOptions,
 } from './overlay_queue';
 import { useListenable } from './use_listenable';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
 
 /** Shows an MUI Dialog around render's DialogTitle/DialogContent/DialogActions; settles on close. */
 export function showDialog<T>(
@@ -102,7 +102,7 @@ function SnackClose({ id }: { id: number }) {
     <IconButton
       color="inherit"
       size="small"
-      aria-label={en ? 'Close' : 'বন্ধ করুন'}
+      aria-label={tr(en, 'Close', 'বন্ধ করুন')}
       onClick={() => hideSnack(id)}
     >
       <Close fontSize="small" />

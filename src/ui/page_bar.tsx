@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { useScheme } from './theme';
 import { maybeBack } from './navigator_stack';
 import { useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 export interface PageBarProps {
   /** Already in the UI language. */
@@ -39,7 +40,7 @@ export function PageBar({ title, subtitle, actions, onBack }: PageBarProps) {
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={en ? 'Back' : 'ফিরে যান'}
+          aria-label={word(en, 'back')}
           onClick={() => (onBack ? onBack() : maybeBack())}
         >
           <ArrowBack />

@@ -8,7 +8,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useScheme } from './theme';
 import { showDialog } from './overlays';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 /** What a permission is asked for, in this order. */
 export const PermKind = { mic: 'mic', location: 'location', camera: 'camera' } as const;
@@ -52,10 +53,10 @@ function PermissionReason({ kind, close }: { kind: PermKind; close: (ok: boolean
       </DialogTitle>
       <DialogActions sx={{ justifyContent: 'space-between', px: 3, pb: 2.5, pt: 1 }}>
         <Button variant="text" onClick={() => close(false)}>
-          {en ? 'Not now' : 'এখন না'}
+          {tr(en, 'Not now', 'এখন না')}
         </Button>
         <Button variant="contained" onClick={() => close(true)}>
-          {en ? 'Continue' : 'চালিয়ে যান'}
+          {word(en, 'continue')}
         </Button>
       </DialogActions>
     </>

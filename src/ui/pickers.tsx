@@ -4,7 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
 import { showDialog } from './overlays';
 import { useScheme } from './theme';
 import {
@@ -16,6 +16,7 @@ import {
   timeInputValue,
   type TimeOfDay,
 } from './picker_values';
+import { word } from '../l10n/words';
 
 export type { TimeOfDay } from './picker_values';
 
@@ -40,11 +41,11 @@ function DatePickerDialog({
   const valid = picked !== undefined && dayWithin(picked, first, last);
   return (
     <>
-      <DialogTitle>{en ? 'Pick a date' : 'তারিখ বেছে নিন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Pick a date', 'তারিখ বেছে নিন')}</DialogTitle>
       <DialogContent>
         <TextField
           type="date"
-          label={en ? 'Date' : 'তারিখ'}
+          label={tr(en, 'Date', 'তারিখ')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           error={!valid}
@@ -61,9 +62,9 @@ function DatePickerDialog({
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" disabled={!valid} onClick={() => close(picked)}>
-          {en ? 'OK' : 'ঠিক আছে'}
+          {word(en, 'ok')}
         </Button>
       </DialogActions>
     </>
@@ -88,11 +89,11 @@ function TimePickerDialog({
   const picked = timeFromInput(text);
   return (
     <>
-      <DialogTitle>{en ? 'Pick a time' : 'সময় বেছে নিন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Pick a time', 'সময় বেছে নিন')}</DialogTitle>
       <DialogContent>
         <TextField
           type="time"
-          label={en ? 'Time' : 'সময়'}
+          label={tr(en, 'Time', 'সময়')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           error={picked === undefined}
@@ -103,9 +104,9 @@ function TimePickerDialog({
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" disabled={!picked} onClick={() => close(picked)}>
-          {en ? 'OK' : 'ঠিক আছে'}
+          {word(en, 'ok')}
         </Button>
       </DialogActions>
     </>

@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useScheme } from './theme';
 import { useMounted } from './use_mounted';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 /** Indicator travel (px) that arms a refresh when the finger lifts. */
 const ARM_DISTANCE = 72;
@@ -156,7 +157,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         onClick={() => void refresh()}
         sx={visuallyHidden}
       >
-        {en ? 'Refresh' : 'রিফ্রেশ'}
+        {word(en, 'refresh')}
       </Button>
       {showIndicator && (
         <Box
@@ -179,7 +180,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           }}
         >
           {refreshing ? (
-            <CircularProgress size={22} aria-label={en ? 'Refreshing' : 'রিফ্রেশ হচ্ছে'} />
+            <CircularProgress size={22} aria-label={tr(en, 'Refreshing', 'রিফ্রেশ হচ্ছে')} />
           ) : (
             <CircularProgress
               size={22}

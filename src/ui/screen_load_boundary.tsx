@@ -7,7 +7,8 @@ import { ScreenLoadError } from './lazy_page';
 import { PageBar } from './page_bar';
 import { StateMessage } from './state_message';
 import { useScheme } from './theme';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 interface ScreenLoadBoundaryProps {
   /** The page can be closed: the failure shows a back arrow. */
@@ -58,14 +59,14 @@ function ScreenLoadFailed({ canGoBack, onRetry }: { canGoBack: boolean; onRetry:
         <StateMessage
           icon={<CloudOff />}
           tint={scheme.error}
-          title={
-            en
-              ? "Couldn't open this screen. Check your connection."
-              : 'এই স্ক্রিনটি খোলা যায়নি। সংযোগ দেখে নিন।'
-          }
+          title={tr(
+            en,
+            "Couldn't open this screen. Check your connection.",
+            'এই স্ক্রিনটি খোলা যায়নি। সংযোগ দেখে নিন।',
+          )}
           action={
             <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-              {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+              {word(en, 'retryPlease')}
             </Button>
           }
         />

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useScheme } from './theme';
 import { useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 /** overlay at opacity over base, both "#rrggbb": the solid colour the eye sees. */
 function blendHex(base: string, overlay: string, opacity: number): string {
@@ -89,7 +90,7 @@ export function SkeletonList({ itemCount = 6 }: SkeletonListProps) {
   return (
     <Box
       role="progressbar"
-      aria-label={en ? 'Loading' : 'লোড হচ্ছে'}
+      aria-label={word(en, 'loading')}
       sx={{
         flex: '1 1 auto',
         minHeight: 0,

@@ -6,7 +6,8 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScheme } from './theme';
-import { useIsEnglish } from '../l10n/lang';
+import { tr, useIsEnglish } from '../l10n/lang';
+import { word } from '../l10n/words';
 
 export interface StateMessageProps {
   icon: ReactNode;
@@ -92,14 +93,14 @@ export function LoadFailed({ subtitle, onRetry }: LoadFailedProps) {
     <StateMessage
       icon={<CloudOff />}
       tint={scheme.error}
-      title={en ? "Couldn't load" : 'লোড করা গেল না'}
+      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
       subtitle={
         subtitle ??
-        (en ? 'Check your connection and try again.' : 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।')
+        tr(en, 'Check your connection and try again.', 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।')
       }
       action={
         <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
+          {word(en, 'retry')}
         </Button>
       }
     />

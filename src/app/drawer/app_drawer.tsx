@@ -12,7 +12,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { ScreenBuilder } from '../../ui/lazy_page';
 import { nav, pushBackEntry, type BackEntry } from '../../ui';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { whenIdle } from '../../ui/idle';
 import { lifecycle } from '../../platform/lifecycle';
 import { DrawerBody } from './drawer_body';
@@ -194,7 +194,7 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
           ref={paper}
           role="dialog"
           aria-modal="true"
-          aria-label={en ? 'Main menu' : 'প্রধান মেনু'}
+          aria-label={tr(en, 'Main menu', 'প্রধান মেনু')}
           tabIndex={-1}
           square
           elevation={16}

@@ -21,6 +21,8 @@ import { Screens } from '../screens';
 import { useScheme } from '../../ui/theme';
 import { ExpandingSection } from './expanding_section';
 import { SidebarSections } from './sidebar_sections';
+import { tr } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 const openMessenger = page(Screens.MessengerHomeScreen, { initialTab: 0 });
 const openAiChat = page(Screens.AiChatScreen);
@@ -71,7 +73,7 @@ export const DrawerBody = memo(function DrawerBody({
             Vantrel
           </Typography>
           <Typography variant="body2" sx={{ opacity: 0.8 }} noWrap>
-            {en ? 'Your personal AI agent' : 'আপনার ব্যক্তিগত AI এজেন্ট'}
+            {tr(en, 'Your personal AI agent', 'আপনার ব্যক্তিগত AI এজেন্ট')}
           </Typography>
         </Box>
       </Box>
@@ -84,7 +86,7 @@ export const DrawerBody = memo(function DrawerBody({
           onClick={onNewChat}
           sx={{ height: 46 }}
         >
-          {en ? 'New chat' : 'নতুন চ্যাট'}
+          {tr(en, 'New chat', 'নতুন চ্যাট')}
         </Button>
       </Box>
 
@@ -96,7 +98,7 @@ export const DrawerBody = memo(function DrawerBody({
           <ListItemIcon>
             <GroupOutlined />
           </ListItemIcon>
-          <ListItemText primary={en ? 'My Circle' : 'আমার সার্কেল'} />
+          <ListItemText primary={tr(en, 'My Circle', 'আমার সার্কেল')} />
         </ListItemButton>
         <ListItemButton
           onPointerDown={() => preloadPage(openAiChat)}
@@ -105,7 +107,7 @@ export const DrawerBody = memo(function DrawerBody({
           <ListItemIcon>
             <AutoAwesome sx={{ color: scheme.primary }} />
           </ListItemIcon>
-          <ListItemText primary={en ? 'Vantrel AI' : 'ভ্যানট্রেল এআই'} />
+          <ListItemText primary={tr(en, 'Vantrel AI', 'ভ্যানট্রেল এআই')} />
         </ListItemButton>
       </List>
 
@@ -115,9 +117,9 @@ export const DrawerBody = memo(function DrawerBody({
           size="small"
           value={query}
           onChange={(event) => setQuery(event.target.value)}
-          placeholder={en ? 'Search' : 'খুঁজুন'}
+          placeholder={word(en, 'search')}
           slotProps={{
-            htmlInput: { 'aria-label': en ? 'Search' : 'খুঁজুন' },
+            htmlInput: { 'aria-label': word(en, 'search') },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -129,7 +131,7 @@ export const DrawerBody = memo(function DrawerBody({
                   <IconButton
                     edge="end"
                     size="small"
-                    aria-label={en ? 'Clear search' : 'খোঁজা মুছুন'}
+                    aria-label={tr(en, 'Clear search', 'খোঁজা মুছুন')}
                     onClick={() => setQuery('')}
                   >
                     <Clear />
@@ -146,7 +148,7 @@ export const DrawerBody = memo(function DrawerBody({
       {sections.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <Typography sx={{ color: scheme.onSurfaceVariant, textAlign: 'center' }}>
-            {en ? 'No matching modules' : 'কোনো মিল পাওয়া যায়নি'}
+            {tr(en, 'No matching modules', 'কোনো মিল পাওয়া যায়নি')}
           </Typography>
         </Box>
       ) : (
@@ -194,7 +196,7 @@ export const DrawerBody = memo(function DrawerBody({
                   <ListItemIcon>
                     <SettingsOutlined />
                   </ListItemIcon>
-                  <ListItemText primary={en ? 'Settings' : 'সেটিংস'} />
+                  <ListItemText primary={word(en, 'settings')} />
                 </ListItemButton>
               </List>
               <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }} />

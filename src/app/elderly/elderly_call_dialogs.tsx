@@ -18,7 +18,8 @@ import { CALL_GREEN } from './elderly_colors';
 import { contactDisplayName } from './elderly_home_texts';
 import { useScheme } from '../../ui/theme';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 function DialogIcon({ children }: { children: ReactNode }) {
   return (
@@ -41,19 +42,19 @@ function CallConfirm({ name, close }: { name: string; close: (yes: boolean) => v
         <Phone sx={{ fontSize: 44, color: CALL_GREEN }} />
       </DialogIcon>
       <DialogTitle sx={{ textAlign: 'center', fontSize: 24 }}>
-        {en ? `Call ${name}?` : `${name}-কে কল করবেন?`}
+        {tr(en, `Call ${name}?`, `${name}-কে কল করবেন?`)}
       </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ fontSize: 18, textAlign: 'center' }}>
-          {en ? `This will call ${name} now.` : `এখনই ${name}-কে ফোন করা হবে।`}
+          {tr(en, `This will call ${name} now.`, `এখনই ${name}-কে ফোন করা হবে।`)}
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button size="large" onClick={() => close(false)}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button size="large" variant="contained" startIcon={<Phone />} onClick={() => close(true)}>
-          {en ? 'Call now' : 'এখন কল করুন'}
+          {tr(en, 'Call now', 'এখন কল করুন')}
         </Button>
       </DialogActions>
     </>
@@ -69,21 +70,23 @@ function NoNumberDialog({ close }: { close: (add: boolean) => void }) {
         <PersonAdd sx={{ fontSize: 44, color: scheme.primary }} />
       </DialogIcon>
       <DialogTitle sx={{ textAlign: 'center', fontSize: 24 }}>
-        {en ? 'No family number yet' : 'কোনো পরিবারের নম্বর নেই'}
+        {tr(en, 'No family number yet', 'কোনো পরিবারের নম্বর নেই')}
       </DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ fontSize: 18, textAlign: 'center' }}>
-          {en
-            ? "Add a family member's number first so you can call them."
-            : 'কল করতে আগে একজন পরিবারের সদস্যের নম্বর যোগ করুন।'}
+          {tr(
+            en,
+            "Add a family member's number first so you can call them.",
+            'কল করতে আগে একজন পরিবারের সদস্যের নম্বর যোগ করুন।',
+          )}
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button size="large" onClick={() => close(false)}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button size="large" variant="contained" onClick={() => close(true)}>
-          {en ? 'Add a number' : 'নম্বর যোগ করুন'}
+          {tr(en, 'Add a number', 'নম্বর যোগ করুন')}
         </Button>
       </DialogActions>
     </>
@@ -101,7 +104,7 @@ function WhoToCall({
   return (
     <Box sx={{ px: 1, pb: 2 }}>
       <Typography variant="h5" component="h2" sx={{ fontWeight: 700, px: 2, pt: 1, pb: 1 }}>
-        {en ? 'Who do you want to call?' : 'কাকে কল করবেন?'}
+        {tr(en, 'Who do you want to call?', 'কাকে কল করবেন?')}
       </Typography>
       <List>
         {contacts.map((contact, i) => (

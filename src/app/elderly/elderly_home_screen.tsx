@@ -24,10 +24,11 @@ import { useScheme } from '../../ui/theme';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { confirmElderlyModeChange } from '../../frame/elderly/elderly_mode_dialogs';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { word } from '../../l10n/words';
 
 export interface ElderlyHomeScreenProps {
   /** Called after simple mode was turned off here; the root then shows the normal home. */
@@ -111,9 +112,11 @@ export function ElderlyHomeScreen({ onExit }: ElderlyHomeScreenProps) {
     }
     if (mounted.current) {
       showSnackBar(
-        en
-          ? "Sorry, couldn't do that now. Please try again."
-          : 'দুঃখিত, এখন করা গেল না। পরে চেষ্টা করুন।',
+        tr(
+          en,
+          "Sorry, couldn't do that now. Please try again.",
+          'দুঃখিত, এখন করা গেল না। পরে চেষ্টা করুন।',
+        ),
       );
     }
   };
@@ -124,7 +127,7 @@ export function ElderlyHomeScreen({ onExit }: ElderlyHomeScreenProps) {
       await EldersModeController.set(state, false);
     } catch {
       if (mounted.current) {
-        showSnackBar(en ? "Couldn't save the setting." : 'সেটিং সংরক্ষণ করা যায়নি।');
+        showSnackBar(tr(en, "Couldn't save the setting.", 'সেটিং সংরক্ষণ করা যায়নি।'));
       }
       return;
     }
@@ -135,12 +138,12 @@ export function ElderlyHomeScreen({ onExit }: ElderlyHomeScreenProps) {
   if (home.data === undefined && home.error !== undefined) {
     body = (
       <ErrorRetry
-        message={
-          en
-            ? "Couldn't load your information. Please try again."
-            : 'তথ্য আনা যায়নি। আবার চেষ্টা করুন।'
-        }
-        label={en ? 'Retry' : 'আবার চেষ্টা'}
+        message={tr(
+          en,
+          "Couldn't load your information. Please try again.",
+          'তথ্য আনা যায়নি। আবার চেষ্টা করুন।',
+        )}
+        label={word(en, 'retry')}
         onRetry={() => void home.retry()}
       />
     );
@@ -172,14 +175,14 @@ export function ElderlyHomeScreen({ onExit }: ElderlyHomeScreenProps) {
             noWrap
             sx={{ flex: 1, minWidth: 0, fontWeight: 800, fontSize: 'clamp(22px, 7vw, 32px)' }}
           >
-            {en ? 'Simple mode' : 'সহজ মোড'}
+            {tr(en, 'Simple mode', 'সহজ মোড')}
           </Typography>
           <Button
             startIcon={<Close />}
             onClick={() => void _exit()}
             sx={{ fontSize: 17, flexShrink: 0 }}
           >
-            {en ? 'Exit simple' : 'সহজ মোড বন্ধ'}
+            {tr(en, 'Exit simple', 'সহজ মোড বন্ধ')}
           </Button>
         </Toolbar>
       </AppBar>

@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ALARM_RED } from './elderly_colors';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { Skeleton } from '../../ui/skeleton';
+import { word } from '../../l10n/words';
 
 /** The tiles' places while the first answer is on its way. */
 export function ElderlyHomeLoading() {
@@ -14,7 +15,7 @@ export function ElderlyHomeLoading() {
   return (
     <Box
       role="progressbar"
-      aria-label={en ? 'Loading' : 'লোড হচ্ছে'}
+      aria-label={word(en, 'loading')}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}
     >
       <Skeleton height={110} radius={20} />
@@ -82,9 +83,11 @@ export function ElderlyOfflineNotice() {
     >
       <WifiOff aria-hidden sx={{ color: '#E65100' }} />
       <Typography sx={{ fontSize: 17 }}>
-        {en
-          ? "You're offline — showing the latest saved information."
-          : 'এখন ইন্টারনেট নেই — সর্বশেষ তথ্য দেখানো হচ্ছে।'}
+        {tr(
+          en,
+          "You're offline — showing the latest saved information.",
+          'এখন ইন্টারনেট নেই — সর্বশেষ তথ্য দেখানো হচ্ছে।',
+        )}
       </Typography>
     </Box>
   );

@@ -1,5 +1,6 @@
 import type { FamilyContact } from './elderly_home_api';
 import { toBengaliDigits } from '../../core/digits';
+import { tr } from '../../l10n/lang';
 
 /** The name a contact is called by: its name, else its relation, else "Family". */
 export function contactDisplayName(contact: FamilyContact, en: boolean): string {
@@ -7,15 +8,15 @@ export function contactDisplayName(contact: FamilyContact, en: boolean): string 
   if (name !== '') return name;
   const relation = contact.relation.trim();
   if (relation !== '') return relation;
-  return en ? 'Family' : 'পরিবার';
+  return tr(en, 'Family', 'পরিবার');
 }
 
 /** The subtitle of "Call family". */
 export function callSummary(contacts: readonly FamilyContact[], en: boolean): string {
   const [first] = contacts;
-  if (!first) return en ? 'Add someone' : 'একজন কে যোগ করুন';
+  if (!first) return tr(en, 'Add someone', 'একজন কে যোগ করুন');
   if (contacts.length === 1) return contactDisplayName(first, en);
-  return en ? `${contacts.length} saved` : `${toBengaliDigits(contacts.length)} জন সংরক্ষিত`;
+  return tr(en, `${contacts.length} saved`, `${toBengaliDigits(contacts.length)} জন সংরক্ষিত`);
 }
 
 /**
@@ -24,8 +25,8 @@ export function callSummary(contacts: readonly FamilyContact[], en: boolean): st
  */
 export function dueSummary(due: number | undefined, en: boolean): string {
   if (due === undefined) {
-    return en ? "Couldn't check today's medicines" : 'আজকের ওষুধের তথ্য আনা যায়নি';
+    return tr(en, "Couldn't check today's medicines", 'আজকের ওষুধের তথ্য আনা যায়নি');
   }
-  if (due < 1) return en ? 'All taken today' : 'আজ সব ওষুধ শেষ';
-  return en ? `${due} due today` : `আজ ${toBengaliDigits(due)}টি ওষুধ বাকি`;
+  if (due < 1) return tr(en, 'All taken today', 'আজ সব ওষুধ শেষ');
+  return tr(en, `${due} due today`, `আজ ${toBengaliDigits(due)}টি ওষুধ বাকি`);
 }

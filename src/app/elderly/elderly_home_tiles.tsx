@@ -15,7 +15,7 @@ import { callSummary, dueSummary } from './elderly_home_texts';
 import { ElderlyOfflineNotice } from './elderly_home_states';
 import { ElderlyTile } from './elderly_tile';
 import { useScheme } from '../../ui/theme';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 
 export interface ElderlyHomeTilesProps {
   contacts: readonly FamilyContact[];
@@ -44,8 +44,8 @@ export function ElderlyHomeTiles({
         wide
         icon={<Sos className="ElderlyTile-icon" />}
         color={ALARM_RED}
-        title={en ? 'Emergency help' : 'জরুরি সাহায্য'}
-        subtitle={en ? 'One tap alerts family and 999' : 'এক চাপে পরিবার ও ৯৯৯-এ জানান'}
+        title={tr(en, 'Emergency help', 'জরুরি সাহায্য')}
+        subtitle={tr(en, 'One tap alerts family and 999', 'এক চাপে পরিবার ও ৯৯৯-এ জানান')}
         onTap={() => ChatNav.push('emergency')}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
@@ -54,7 +54,7 @@ export function ElderlyHomeTiles({
             key="call"
             icon={<Phone className="ElderlyTile-icon" />}
             color={CALL_GREEN}
-            title={en ? 'Call family' : 'পরিবারকে কল'}
+            title={tr(en, 'Call family', 'পরিবারকে কল')}
             subtitle={callSummary(contacts, en)}
             onTap={onCallFamily}
           />,
@@ -62,7 +62,7 @@ export function ElderlyHomeTiles({
             key="medicines"
             icon={<Medication className="ElderlyTile-icon" />}
             color="#0D47A1"
-            title={en ? 'My medicines' : 'আমার ওষুধ'}
+            title={tr(en, 'My medicines', 'আমার ওষুধ')}
             subtitle={dueSummary(due, en)}
             onTap={() => ChatNav.push('medicine_db')}
           />,
@@ -70,14 +70,14 @@ export function ElderlyHomeTiles({
             key="messages"
             icon={<Chat className="ElderlyTile-icon" />}
             color="#4A148C"
-            title={en ? 'Messages' : 'বার্তা'}
+            title={tr(en, 'Messages', 'বার্তা')}
             onTap={() => ChatNav.push('messages')}
           />,
           <ElderlyTile
             key="money"
             icon={<AccountBalanceWallet className="ElderlyTile-icon" />}
             color="#004D40"
-            title={en ? 'Money' : 'টাকা'}
+            title={tr(en, 'Money', 'টাকা')}
             onTap={() => ChatNav.push('money')}
           />,
         ].map((tile) => (
@@ -90,13 +90,13 @@ export function ElderlyHomeTiles({
         wide
         icon={<Help className="ElderlyTile-icon" />}
         color="#37474F"
-        title={en ? 'Help' : 'সাহায্য'}
-        subtitle={en ? 'Learn how to use the app' : 'কীভাবে ব্যবহার করবেন জেনে নিন'}
+        title={tr(en, 'Help', 'সাহায্য')}
+        subtitle={tr(en, 'Learn how to use the app', 'কীভাবে ব্যবহার করবেন জেনে নিন')}
         onTap={() => ChatNav.push('guide')}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', py: 2 }}>
         <ButtonBase
-          aria-label={en ? 'Speak to ask' : 'কথা বলে বলুন'}
+          aria-label={tr(en, 'Speak to ask', 'কথা বলে বলুন')}
           onClick={onVoice}
           sx={{
             width: 96,
@@ -111,7 +111,7 @@ export function ElderlyHomeTiles({
           <Mic sx={{ fontSize: 52 }} />
         </ButtonBase>
         <Typography aria-hidden sx={{ mt: 1.5, fontSize: 20, fontWeight: 700 }}>
-          {en ? 'Speak to ask' : 'কথা বলে বলুন'}
+          {tr(en, 'Speak to ask', 'কথা বলে বলুন')}
         </Typography>
       </Box>
     </Box>

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useScheme } from '../../ui/theme';
 import type { DiscoverCard } from './discover_cards';
+import { tr } from '../../l10n/lang';
 
 /** One card of the carousel: its icon, title and benefit, and the arrow of where it leads. */
 export function DiscoverTile({
@@ -62,7 +63,7 @@ export function DiscoverTile({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {product && (
           <Typography variant="caption" sx={{ color: scheme.tertiary, display: 'block' }}>
-            {en ? 'Our products' : 'আমাদের প্রোডাক্ট'}
+            {tr(en, 'Our products', 'আমাদের প্রোডাক্ট')}
           </Typography>
         )}
         <Typography noWrap sx={{ fontWeight: 700, color: scheme.onSurface }}>

@@ -27,7 +27,7 @@ import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { CreatorModules } from '../../features/creator/routes';
 import { MessengerModules } from '../../features/messenger/routes';
 import { NotificationCentreModules } from '../../features/notification_centre/routes';
@@ -123,7 +123,7 @@ export function HomeScreen() {
     try {
       screen = await load();
     } catch {
-      showSnackBar(en ? "Couldn't open this screen." : 'স্ক্রিনটি খোলা গেল না।');
+      showSnackBar(tr(en, "Couldn't open this screen.", 'স্ক্রিনটি খোলা গেল না।'));
       return;
     }
     if (!mounted.current) return;
@@ -185,7 +185,7 @@ export function HomeScreen() {
         <Toolbar disableGutters sx={{ px: 0.5, gap: 0.5, minHeight: 56 }}>
           {/* No press ripple: the opening drawer covers the button at once. */}
           <IconButton
-            aria-label={en ? 'Open menu' : 'মেনু খুলুন'}
+            aria-label={tr(en, 'Open menu', 'মেনু খুলুন')}
             onClick={openDrawer}
             disableTouchRipple
           >
@@ -199,9 +199,9 @@ export function HomeScreen() {
           >
             Vantrel
           </Typography>
-          <Tooltip title={en ? 'Enhance photo' : 'ছবি সুন্দর করুন'}>
+          <Tooltip title={tr(en, 'Enhance photo', 'ছবি সুন্দর করুন')}>
             <IconButton
-              aria-label={en ? 'Enhance photo' : 'ছবি সুন্দর করুন'}
+              aria-label={tr(en, 'Enhance photo', 'ছবি সুন্দর করুন')}
               onClick={openPhotoEnhancer}
             >
               <AutoFixHigh />
@@ -210,13 +210,13 @@ export function HomeScreen() {
           <HomeBadgeIcon
             icon={<Notifications />}
             count={badges.notifUnseen}
-            tooltip={en ? 'Notifications' : 'নোটিফিকেশন'}
+            tooltip={tr(en, 'Notifications', 'নোটিফিকেশন')}
             onPressed={openNotifications}
           />
           <HomeBadgeIcon
             icon={<Group />}
             count={badges.myCircleUnread}
-            tooltip={en ? 'My Circle' : 'আমার সার্কেল'}
+            tooltip={tr(en, 'My Circle', 'আমার সার্কেল')}
             onPressed={openMessenger}
           />
         </Toolbar>
@@ -238,11 +238,11 @@ export function HomeScreen() {
         )}
       </Box>
       {!carousel && (
-        <Tooltip title={en ? 'New chat' : 'নতুন চ্যাট'}>
+        <Tooltip title={tr(en, 'New chat', 'নতুন চ্যাট')}>
           <Fab
             size="small"
             color="primary"
-            aria-label={en ? 'New chat' : 'নতুন চ্যাট'}
+            aria-label={tr(en, 'New chat', 'নতুন চ্যাট')}
             onClick={newChat}
             sx={{ position: 'fixed', right: 16, bottom: 84 }}
           >

@@ -8,7 +8,7 @@ import { lifecycle } from '../../platform/lifecycle';
 import { launcher } from '../../platform/launcher';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import {
   clampIndex,
   DISCOVER_CARDS,
@@ -148,13 +148,13 @@ function Carousel({ onRegisterRefresh }: HomeSuggestionsProps) {
 
   if (cards.length === 0) return null;
   return (
-    <Box component="section" aria-label={en ? 'Discover' : 'আবিষ্কার করুন'} sx={{ pt: 1, pb: 0.5 }}>
+    <Box component="section" aria-label={tr(en, 'Discover', 'আবিষ্কার করুন')} sx={{ pt: 1, pb: 0.5 }}>
       <Typography
         component="h2"
         variant="caption"
         sx={{ px: 2, fontWeight: 700, color: scheme.onSurfaceVariant, display: 'block' }}
       >
-        {en ? 'Discover' : 'আবিষ্কার করুন'}
+        {tr(en, 'Discover', 'আবিষ্কার করুন')}
       </Typography>
       <Box
         ref={strip}
@@ -174,7 +174,7 @@ function Carousel({ onRegisterRefresh }: HomeSuggestionsProps) {
           <Box
             key={card.id}
             role="group"
-            aria-roledescription={en ? 'card' : 'কার্ড'}
+            aria-roledescription={tr(en, 'card', 'কার্ড')}
             aria-label={`${i + 1} / ${cards.length}`}
             sx={{ flex: '0 0 92%', scrollSnapAlign: 'start', pr: 1, height: '100%' }}
           >

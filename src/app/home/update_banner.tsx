@@ -8,15 +8,17 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../ui/theme';
 import { useUpdater, UPDATE_FILE, type UpdateError } from '../../frame/updater/updater';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 
 function updateErrorText(error: UpdateError, en: boolean): string {
   if (error.kind === 'insecure_address') {
-    return en
-      ? 'The download address is not secure (https), so nothing was downloaded.'
-      : 'ডাউনলোডের ঠিকানা নিরাপদ (https) নয়, তাই কিছু ডাউনলোড হয়নি।';
+    return tr(
+      en,
+      'The download address is not secure (https), so nothing was downloaded.',
+      'ডাউনলোডের ঠিকানা নিরাপদ (https) নয়, তাই কিছু ডাউনলোড হয়নি।',
+    );
   }
-  return en ? `Download failed: ${error.text}` : `ডাউনলোড ব্যর্থ হয়েছে: ${error.text}`;
+  return tr(en, `Download failed: ${error.text}`, `ডাউনলোড ব্যর্থ হয়েছে: ${error.text}`);
 }
 
 /** The strip that offers a pending update; takes no space without one. */
@@ -25,7 +27,7 @@ export function UpdateBanner() {
   const en = useIsEnglish();
   const scheme = useScheme();
   if (!updater.info) return null;
-  const title = en ? 'Update available' : 'নতুন আপডেট আছে';
+  const title = tr(en, 'Update available', 'নতুন আপডেট আছে');
   const percent = `${(updater.progress * 100).toFixed(0)}%`;
   return (
     <Box
@@ -39,7 +41,7 @@ export function UpdateBanner() {
         {!updater.busy && (
           <IconButton
             size="small"
-            aria-label={en ? 'Close' : 'বন্ধ করুন'}
+            aria-label={tr(en, 'Close', 'বন্ধ করুন')}
             onClick={() => updater.dismiss()}
             sx={{ color: 'inherit' }}
           >
@@ -50,7 +52,7 @@ export function UpdateBanner() {
       {updater.busy ? (
         <Box sx={{ py: 0.5 }}>
           <LinearProgress
-            aria-label={en ? 'Download progress' : 'ডাউনলোডের অগ্রগতি'}
+            aria-label={tr(en, 'Download progress', 'ডাউনলোডের অগ্রগতি')}
             variant={updater.progress > 0 ? 'determinate' : 'indeterminate'}
             value={updater.progress * 100}
           />
@@ -66,15 +68,17 @@ export function UpdateBanner() {
             startIcon={<Download />}
             onClick={() => void updater.downloadAndInstall()}
           >
-            {en ? 'Update' : 'আপডেট করুন'}
+            {tr(en, 'Update', 'আপডেট করুন')}
           </Button>
         </Box>
       )}
       {!updater.busy && updater.handedOver !== undefined && (
         <Typography role="status" variant="body2">
-          {en
-            ? `Downloaded. Your browser saved “${UPDATE_FILE}” — open it from your downloads to install.`
-            : `ডাউনলোড হয়েছে। ব্রাউজার “${UPDATE_FILE}” ফাইলটি সেভ করেছে — ইনস্টল করতে ডাউনলোড থেকে খুলুন।`}
+          {tr(
+            en,
+            `Downloaded. Your browser saved “${UPDATE_FILE}” — open it from your downloads to install.`,
+            `ডাউনলোড হয়েছে। ব্রাউজার “${UPDATE_FILE}” ফাইলটি সেভ করেছে — ইনস্টল করতে ডাউনলোড থেকে খুলুন।`,
+          )}
         </Typography>
       )}
       {updater.error !== undefined && (

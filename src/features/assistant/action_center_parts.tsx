@@ -16,7 +16,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { createElement, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { fmt } from './action_center';
@@ -30,6 +30,7 @@ import {
   moduleLabel,
   moduleOf,
 } from './action_labels';
+import { word } from '../../l10n/words';
 
 /** A centred block: a large muted icon, a bold title, a muted body and an optional button. */
 export function ActionEmptyState({
@@ -63,11 +64,11 @@ export function ActionLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <ActionEmptyState
       icon={<CloudOff />}
-      title={en ? "Couldn't load" : 'লোড করা গেল না'}
-      body={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
+      body={tr(en, 'Check your connection and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
       action={
         <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
+          {word(en, 'retry')}
         </Button>
       }
     />
@@ -100,20 +101,22 @@ export function ActionTransparencyBanner({
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <VerifiedUser fontSize="small" aria-hidden />
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15 }}>
-          {en ? "You're in control" : 'নিয়ন্ত্রণ আপনার হাতে'}
+          {tr(en, "You're in control", 'নিয়ন্ত্রণ আপনার হাতে')}
         </Typography>
       </Stack>
       <Typography variant="body2" sx={{ mt: 1 }}>
-        {en
-          ? `Vantrel only acts within your autonomy setting. You're on ${short} — nothing happens beyond that without you.`
-          : `Vantrel শুধু আপনার স্বাধীনতার ধাপের ভেতরেই কাজ করে। আপনি এখন ${short} ধাপে আছেন — এর বাইরে আপনার অনুমতি ছাড়া কিছুই হবে না।`}
+        {tr(
+          en,
+          `Vantrel only acts within your autonomy setting. You're on ${short} — nothing happens beyond that without you.`,
+          `Vantrel শুধু আপনার স্বাধীনতার ধাপের ভেতরেই কাজ করে। আপনি এখন ${short} ধাপে আছেন — এর বাইরে আপনার অনুমতি ছাড়া কিছুই হবে না।`,
+        )}
       </Typography>
       <Button
         size="small"
         onClick={onChange}
         sx={{ mt: 0.5, ml: -1, color: scheme.onPrimaryContainer, fontWeight: 700 }}
       >
-        {en ? 'Change autonomy level' : 'স্বাধীনতার ধাপ পরিবর্তন করুন'}
+        {tr(en, 'Change autonomy level', 'স্বাধীনতার ধাপ পরিবর্তন করুন')}
       </Button>
     </Box>
   );
@@ -209,26 +212,28 @@ export function PendingActionCard({
       <Stack direction="row" spacing={0.75} sx={{ mt: 1.25, alignItems: 'center' }}>
         <Tune aria-hidden sx={{ fontSize: 16, color: scheme.onSurfaceVariant }} />
         <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {en
-            ? `Waiting for your approval because you're on ${level}.`
-            : `আপনি ${level} ধাপে আছেন বলে এটি আপনার অনুমোদনের অপেক্ষায়।`}
+          {tr(
+            en,
+            `Waiting for your approval because you're on ${level}.`,
+            `আপনি ${level} ধাপে আছেন বলে এটি আপনার অনুমোদনের অপেক্ষায়।`,
+          )}
         </Typography>
       </Stack>
       {busy ? (
         <LinearProgress
-          aria-label={en ? 'Working…' : 'কাজ চলছে…'}
+          aria-label={tr(en, 'Working…', 'কাজ চলছে…')}
           sx={{ mt: 1.5, borderRadius: 2 }}
         />
       ) : (
         <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
           <Button variant="contained" startIcon={<Check />} onClick={onApprove} sx={{ flex: 1 }}>
-            {en ? 'Approve' : 'অনুমোদন'}
+            {tr(en, 'Approve', 'অনুমোদন')}
           </Button>
           <Button variant="outlined" onClick={onEdit}>
-            {en ? 'Edit' : 'সম্পাদনা'}
+            {tr(en, 'Edit', 'সম্পাদনা')}
           </Button>
           <Button variant="outlined" onClick={onReject} sx={{ color: OUTCOME_RED }}>
-            {en ? 'Reject' : 'প্রত্যাখ্যান'}
+            {tr(en, 'Reject', 'প্রত্যাখ্যান')}
           </Button>
         </Stack>
       )}
@@ -255,7 +260,7 @@ export function DoneActionTile({
       secondaryAction={
         undoable && (
           <Button size="small" startIcon={<Undo />} onClick={onUndo}>
-            {en ? 'Undo' : 'ফিরিয়ে আনুন'}
+            {tr(en, 'Undo', 'ফিরিয়ে আনুন')}
           </Button>
         )
       }
@@ -298,11 +303,11 @@ export function ActionFilterBar({
   return (
     <Box
       role="group"
-      aria-label={en ? 'Filter by module' : 'মডিউল অনুযায়ী ফিল্টার'}
+      aria-label={tr(en, 'Filter by module', 'মডিউল অনুযায়ী ফিল্টার')}
       data-own-swipe
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
     >
-      {chip('all', en ? 'All' : 'সব', selected === undefined, undefined)}
+      {chip('all', word(en, 'all'), selected === undefined, undefined)}
       {modules.map((m) => chip(`m-${m}`, moduleLabel(en, m), selected === m, m))}
     </Box>
   );

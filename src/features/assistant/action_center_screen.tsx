@@ -1,4 +1,4 @@
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { TwoTabPage } from '../../ui/two_tab_page';
 import { DoneTab } from './action_done_tab';
 import { PendingTab } from './action_pending_tab';
@@ -11,7 +11,7 @@ export function ActionCenterScreen() {
   const en = useIsEnglish();
   return (
     <TwoTabPage
-      title={en ? 'Action center' : 'অ্যাকশন সেন্টার'}
+      title={tr(en, 'Action center', 'অ্যাকশন সেন্টার')}
       labels={en ? ['Waiting', 'Done'] : ['অপেক্ষমাণ', 'সম্পন্ন']}
       first={<PendingTab />}
       second={() => <DoneTab />}

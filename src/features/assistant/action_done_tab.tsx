@@ -3,7 +3,7 @@ import History from '@mui/icons-material/History';
 import List from '@mui/material/List';
 import { useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
@@ -30,14 +30,16 @@ export function DoneTab() {
     if (!mounted.current) return;
     if (result === undefined) {
       screenSnack(
-        en
-          ? "Too late to undo this one, or it can't be reversed."
-          : 'এটি ফিরিয়ে আনার সময় পেরিয়ে গেছে, বা এটি ফেরানো যায় না।',
+        tr(
+          en,
+          "Too late to undo this one, or it can't be reversed.",
+          'এটি ফিরিয়ে আনার সময় পেরিয়ে গেছে, বা এটি ফেরানো যায় না।',
+        ),
       );
       return;
     }
     screenSnack(
-      en ? 'Undone — the item was restored.' : 'ফিরিয়ে আনা হয়েছে — আইটেমটি পুনরুদ্ধার হয়েছে।',
+      tr(en, 'Undone — the item was restored.', 'ফিরিয়ে আনা হয়েছে — আইটেমটি পুনরুদ্ধার হয়েছে।'),
     );
     // The restored record reaches the phone's lists with the next synchronisation.
     state.syncAll();
@@ -49,12 +51,12 @@ export function DoneTab() {
       return (
         <ActionEmptyState
           icon={<History />}
-          title={en ? 'No actions yet' : 'এখনো কোনো কাজ নেই'}
-          body={
-            en
-              ? "When Vantrel does something for you — a reminder fired, a draft prepared, a note saved — it's logged here so you can see exactly what happened."
-              : 'Vantrel আপনার হয়ে কিছু করলে — রিমাইন্ডার বাজল, খসড়া তৈরি হলো, নোট সেভ হলো — তা এখানে লগ হয় যাতে ঠিক কী হয়েছে আপনি দেখতে পান।'
-          }
+          title={tr(en, 'No actions yet', 'এখনো কোনো কাজ নেই')}
+          body={tr(
+            en,
+            "When Vantrel does something for you — a reminder fired, a draft prepared, a note saved — it's logged here so you can see exactly what happened.",
+            'Vantrel আপনার হয়ে কিছু করলে — রিমাইন্ডার বাজল, খসড়া তৈরি হলো, নোট সেভ হলো — তা এখানে লগ হয় যাতে ঠিক কী হয়েছে আপনি দেখতে পান।',
+          )}
         />
       );
     }
@@ -65,15 +67,15 @@ export function DoneTab() {
         {shown.length === 0 ? (
           <ActionEmptyState
             icon={<FilterAltOff />}
-            title={en ? 'Nothing in this filter' : 'এই ফিল্টারে কিছু নেই'}
-            body={
-              en
-                ? 'No logged actions match this module. Try "All".'
-                : 'এই মডিউলে কোনো লগ করা কাজ মেলেনি। "সব" দেখুন।'
-            }
+            title={tr(en, 'Nothing in this filter', 'এই ফিল্টারে কিছু নেই')}
+            body={tr(
+              en,
+              'No logged actions match this module. Try "All".',
+              'এই মডিউলে কোনো লগ করা কাজ মেলেনি। "সব" দেখুন।',
+            )}
           />
         ) : (
-          <List aria-label={en ? 'Logged actions' : 'লগ করা কাজ'}>
+          <List aria-label={tr(en, 'Logged actions', 'লগ করা কাজ')}>
             {shown.map((entry, i) => (
               <DoneActionTile
                 key={i}

@@ -6,12 +6,13 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { createElement, useState } from 'react';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { editableKey, approvalEdit } from './action_center';
 import type { PendingAction } from './action_center_api';
 import { actionIcon, actionLabel, moduleLabel } from './action_labels';
+import { word } from '../../l10n/words';
 
 function ActionEditSheet({
   action,
@@ -25,7 +26,7 @@ function ActionEditSheet({
   const [key] = useState(() => editableKey(action.detail));
   const prefilled = key === undefined ? '' : (action.detail[key] as string);
   const [text, setText] = useState(prefilled);
-  const heading = en ? "Review before it's sent" : 'পাঠানোর আগে যাচাই করুন';
+  const heading = tr(en, "Review before it's sent", 'পাঠানোর আগে যাচাই করুন');
   return (
     <Box role="form" aria-label={action.title} sx={{ px: 2.5, pt: 1, pb: 2.5, overflowY: 'auto' }}>
       <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
@@ -52,9 +53,11 @@ function ActionEditSheet({
             minRows={3}
             maxRows={6}
             fullWidth
-            placeholder={
-              en ? 'Edit the text Vantrel prepared…' : 'Vantrel যা তৈরি করেছে তা সম্পাদনা করুন…'
-            }
+            placeholder={tr(
+              en,
+              'Edit the text Vantrel prepared…',
+              'Vantrel যা তৈরি করেছে তা সম্পাদনা করুন…',
+            )}
             slotProps={{ htmlInput: { 'aria-label': heading } }}
           />
         </>
@@ -65,9 +68,11 @@ function ActionEditSheet({
         >
           {action.summary !== ''
             ? action.summary
-            : en
-              ? 'Approving will run this exactly as shown. Nothing has happened yet.'
-              : 'অনুমোদন করলে ঠিক যেমন দেখাচ্ছে তেমনই চলবে। এখনো কিছুই হয়নি।'}
+            : tr(
+                en,
+                'Approving will run this exactly as shown. Nothing has happened yet.',
+                'অনুমোদন করলে ঠিক যেমন দেখাচ্ছে তেমনই চলবে। এখনো কিছুই হয়নি।',
+              )}
         </Typography>
       )}
       <Stack direction="row" spacing={1} sx={{ mt: 2.5 }}>
@@ -77,9 +82,9 @@ function ActionEditSheet({
           sx={{ flex: 1 }}
           onClick={() => close(approvalEdit(key, prefilled, text))}
         >
-          {en ? 'Approve & run' : 'অনুমোদন করে চালান'}
+          {tr(en, 'Approve & run', 'অনুমোদন করে চালান')}
         </Button>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
       </Stack>
     </Box>
   );

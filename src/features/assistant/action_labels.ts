@@ -15,6 +15,7 @@ import Tune from '@mui/icons-material/Tune';
 import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Scheme } from '../../ui/theme';
+import { tr } from '../../l10n/lang';
 
 // Action keys are a module, a dot and a type ("safety.checkin.start"); the type may hold dots.
 
@@ -96,7 +97,7 @@ const pick = (en: boolean, [english, bangla]: Texts) => (en ? english : bangla);
 export function moduleLabel(en: boolean, module: string): string {
   const known = Object.hasOwn(MODULE_LABELS, module) ? MODULE_LABELS[module] : undefined;
   if (known) return pick(en, known);
-  if (module === '') return en ? 'Other' : 'অন্যান্য';
+  if (module === '') return tr(en, 'Other', 'অন্যান্য');
   return module.charAt(0).toUpperCase() + module.slice(1);
 }
 

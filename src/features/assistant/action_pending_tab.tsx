@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { Json } from '../../core/json';
 import { failureText } from '../../frame/api/failure_text';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
@@ -37,7 +37,7 @@ export function PendingTab() {
       await run();
     } catch (e) {
       if (!mounted.current) return;
-      const prefix = en ? "Couldn't complete that: " : 'কাজটি সম্পন্ন করা গেল না: ';
+      const prefix = tr(en, "Couldn't complete that: ", 'কাজটি সম্পন্ন করা গেল না: ');
       screenSnack(prefix + failureText(e, en));
       mark(action.id, false);
       return;
@@ -51,14 +51,14 @@ export function PendingTab() {
     decide(
       action,
       () => ActionCenterApi.approveAction(state.api, action.id, edit),
-      en ? 'Approved — Vantrel ran it.' : 'অনুমোদিত — Vantrel কাজটি করেছে।',
+      tr(en, 'Approved — Vantrel ran it.', 'অনুমোদিত — Vantrel কাজটি করেছে।'),
     );
 
   const reject = (action: PendingAction) =>
     decide(
       action,
       () => ActionCenterApi.rejectAction(state.api, action.id),
-      en ? "Rejected — Vantrel won't do it." : 'প্রত্যাখ্যাত — Vantrel এটি করবে না।',
+      tr(en, "Rejected — Vantrel won't do it.", 'প্রত্যাখ্যাত — Vantrel এটি করবে না।'),
     );
 
   const edit = async (action: PendingAction) => {
@@ -73,12 +73,12 @@ export function PendingTab() {
         list.length === 0 ? (
           <ActionEmptyState
             icon={<Inbox />}
-            title={en ? 'Nothing waiting' : 'অপেক্ষমাণ কিছু নেই'}
-            body={
-              en
-                ? 'Vantrel has nothing prepared for your approval right now. Anything it wants to do that needs a yes will appear here first.'
-                : 'এই মুহূর্তে আপনার অনুমোদনের জন্য Vantrel-র কাছে প্রস্তুত কিছু নেই। অনুমতি লাগবে এমন যেকোনো কাজ আগে এখানে দেখাবে।'
-            }
+            title={tr(en, 'Nothing waiting', 'অপেক্ষমাণ কিছু নেই')}
+            body={tr(
+              en,
+              'Vantrel has nothing prepared for your approval right now. Anything it wants to do that needs a yes will appear here first.',
+              'এই মুহূর্তে আপনার অনুমোদনের জন্য Vantrel-র কাছে প্রস্তুত কিছু নেই। অনুমতি লাগবে এমন যেকোনো কাজ আগে এখানে দেখাবে।',
+            )}
           />
         ) : (
           list.map((action, i) => (

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { ResourceView, type LoadedResource } from '../../ui/resource_view';
 import { ActionLoadFailed, ActionTransparencyBanner } from './action_center_parts';
 import { screenSnack } from './action_center_hooks';
+import { word } from '../../l10n/words';
 
 /**
  * A tab of the action centre: a spinner during every load of its list, then one scrolling list
@@ -24,7 +25,7 @@ export function ActionTabFrame<T>({
   const level = useAppState().user?.autonomyLevel ?? 2;
   const openAutonomy = () =>
     screenSnack(
-      en ? 'Open Settings to change your autonomy level.' : 'স্বাধীনতার ধাপ বদলাতে সেটিংস খুলুন।',
+      tr(en, 'Open Settings to change your autonomy level.', 'স্বাধীনতার ধাপ বদলাতে সেটিংস খুলুন।'),
     );
   const framed = (body: ReactNode) => (
     <Box sx={{ pb: 2 }}>
@@ -37,7 +38,7 @@ export function ActionTabFrame<T>({
       resource={resource}
       placeholder={
         <Box sx={{ flex: '1 1 auto', display: 'grid', placeItems: 'center', py: 6 }}>
-          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+          <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       }
       failure={(retry) => framed(<ActionLoadFailed onRetry={retry} />)}

@@ -13,7 +13,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
@@ -30,6 +30,7 @@ import { showStudioDetail } from './studio_detail_sheet';
 import { Automation, StudioTemplates, instantiateTemplate } from './studio_model';
 import { newStudioId } from './studio_store';
 import { useStudio } from './use_studio';
+import { word } from '../../l10n/words';
 
 const openCompose = page(CreatorScreens.SocialComposeScreen);
 
@@ -41,7 +42,7 @@ export function AgentStudioScreen() {
   const tabIds = [useId(), useId()] as const;
   const studio = useStudio(() => setTab(0));
   const swipe = useTabSwipe(tab, 1, setTab);
-  const compose = en ? 'Post & caption' : 'পোস্ট ও ক্যাপশন';
+  const compose = tr(en, 'Post & caption', 'পোস্ট ও ক্যাপশন');
 
   const openDetail = (rule: Automation) =>
     showStudioDetail(rule, {
@@ -50,7 +51,7 @@ export function AgentStudioScreen() {
       edit: (r) => void studio.edit(r),
       remove: (r) => {
         void studio.remove(r);
-        showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে');
+        showSnackBar(word(en, 'deleted'));
       },
     });
 
@@ -63,11 +64,11 @@ export function AgentStudioScreen() {
         <StateMessage
           icon={<CloudOff />}
           tint="#E0485A"
-          title={en ? "Couldn't load" : 'লোড করা গেল না'}
-          subtitle={en ? 'Check your internet and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+          title={tr(en, "Couldn't load", 'লোড করা গেল না')}
+          subtitle={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
           action={
             <Button variant="tonal" onClick={retry}>
-              {en ? 'Retry' : 'আবার চেষ্টা'}
+              {word(en, 'retry')}
             </Button>
           }
         />
@@ -75,13 +76,15 @@ export function AgentStudioScreen() {
       isEmpty={(rules) => rules.length === 0}
       empty={{
         icon: <Bolt />,
-        title: en ? 'No automations yet' : 'এখনো কোনো অটোমেশন নেই',
-        subtitle: en
-          ? 'Build your own little agents — they run on a WHEN… IF… THEN rule. Start from a template.'
-          : 'নিজের ছোট এজেন্ট বানান — যখন… হলে… তখন… এই নিয়মে কাজ চলবে। একটা টেমপ্লেট দিয়ে শুরু করুন।',
+        title: tr(en, 'No automations yet', 'এখনো কোনো অটোমেশন নেই'),
+        subtitle: tr(
+          en,
+          'Build your own little agents — they run on a WHEN… IF… THEN rule. Start from a template.',
+          'নিজের ছোট এজেন্ট বানান — যখন… হলে… তখন… এই নিয়মে কাজ চলবে। একটা টেমপ্লেট দিয়ে শুরু করুন।',
+        ),
         action: (
           <Button variant="tonal" startIcon={<AutoAwesome />} onClick={() => setTab(1)}>
-            {en ? 'Browse templates' : 'টেমপ্লেট দেখুন'}
+            {tr(en, 'Browse templates', 'টেমপ্লেট দেখুন')}
           </Button>
         ),
       }}
@@ -116,7 +119,7 @@ export function AgentStudioScreen() {
       }}
     >
       <PageBar
-        title={en ? 'Agent Studio' : 'এজেন্ট স্টুডিও'}
+        title={tr(en, 'Agent Studio', 'এজেন্ট স্টুডিও')}
         actions={
           <Tooltip title={compose}>
             <IconButton aria-label={compose} onClick={() => void nav.push(openCompose())}>
@@ -132,10 +135,10 @@ export function AgentStudioScreen() {
         sx={{ borderBottom: `1px solid ${scheme.outlineVariant}` }}
       >
         <Tab
-          label={<Box sx={tabLabelSx}>{en ? 'My automations' : 'আমার অটোমেশন'}</Box>}
+          label={<Box sx={tabLabelSx}>{tr(en, 'My automations', 'আমার অটোমেশন')}</Box>}
           id={tabIds[0]}
         />
-        <Tab label={<Box sx={tabLabelSx}>{en ? 'Templates' : 'টেমপ্লেট'}</Box>} id={tabIds[1]} />
+        <Tab label={<Box sx={tabLabelSx}>{tr(en, 'Templates', 'টেমপ্লেট')}</Box>} id={tabIds[1]} />
       </Tabs>
       <Box
         component="main"
@@ -156,9 +159,11 @@ export function AgentStudioScreen() {
         <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
           <Stack spacing={1.25} sx={{ p: 2 }}>
             <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {en
-                ? 'Pick a template, then tweak it. Everything is yours — nothing runs unless you create it.'
-                : 'একটা টেমপ্লেট বেছে নিন, তারপর নিজের মতো বদলে নিন। সব কিছু আপনার — আপনি না বানালে কিছুই চলবে না।'}
+              {tr(
+                en,
+                'Pick a template, then tweak it. Everything is yours — nothing runs unless you create it.',
+                'একটা টেমপ্লেট বেছে নিন, তারপর নিজের মতো বদলে নিন। সব কিছু আপনার — আপনি না বানালে কিছুই চলবে না।',
+              )}
             </Typography>
             {StudioTemplates.build().map((template) => (
               <TemplateCard
@@ -178,7 +183,7 @@ export function AgentStudioScreen() {
           sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
         >
           <Add sx={{ mr: 1 }} />
-          {en ? 'New' : 'নতুন'}
+          {tr(en, 'New', 'নতুন')}
         </Fab>
       )}
     </Box>

@@ -1,5 +1,6 @@
 import { asMapList, asStr, jsonText, type Json } from '../../core/json';
 import type { SpeechLocale } from '../../platform/speech';
+import { WORDS } from '../../l10n/words';
 
 /** One message of the thread (`_Msg`). */
 export interface ThreadMessage {
@@ -19,7 +20,7 @@ export const ThreadTexts = {
   hint: { en: 'Tell Vantrel…', bn: 'Vantrel-কে বলুন…' },
   listening: { en: 'Listening…', bn: 'শুনছি…' },
   voiceCommand: { en: 'Voice command', bn: 'ভয়েস কমান্ড' },
-  send: { en: 'Send', bn: 'পাঠান' },
+  send: WORDS.send,
   sending: { en: 'Sending', bn: 'পাঠানো হচ্ছে' },
   conversation: { en: 'Conversation', bn: 'কথোপকথন' },
   sorry: {

@@ -9,7 +9,7 @@ import { lifecycle } from '../../platform/lifecycle';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useWindowMetrics } from '../../ui/use_window_metrics';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { AgentApi } from './agent_api';
 import {
   assistantSays,
@@ -153,7 +153,7 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
     try {
       sheet = await import('./voice_command_sheet');
     } catch {
-      showSnackBar(en ? "Couldn't open this screen." : 'স্ক্রিনটি খোলা গেল না।');
+      showSnackBar(tr(en, "Couldn't open this screen.", 'স্ক্রিনটি খোলা গেল না।'));
       return;
     }
     const spoken = await sheet.showVoiceCommandSheet();

@@ -1,4 +1,5 @@
 import { asMapList, isJsonObject, jsonText, type Json } from '../../core/json';
+import { WORDS } from '../../l10n/words';
 
 /** One bubble of the chat (`_Msg`). `key` tells bubbles apart while the list changes. */
 export interface ChatMsg {
@@ -21,7 +22,7 @@ export const ChatTexts = {
     en: "Couldn't load chats. Tap to retry.",
     bn: 'চ্যাট লোড করা যায়নি। আবার চেষ্টা করুন।',
   },
-  retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
+  retry: WORDS.retryPlease,
   welcomeTitle: { en: 'How can I help?', bn: 'আমি কীভাবে সাহায্য করতে পারি?' },
   welcomeBody: {
     en: 'Ask anything, request a draft, or get a summary of your reminders and spending.',
@@ -31,7 +32,7 @@ export const ChatTexts = {
   listening: { en: 'Listening…', bn: 'শুনছি…' },
   dictate: { en: 'Dictate with voice', bn: 'কথা বলে লিখুন' },
   stop: { en: 'Stop', bn: 'থামান' },
-  send: { en: 'Send', bn: 'পাঠান' },
+  send: WORDS.send,
   error: {
     en: "Couldn't get a reply. Please try again.",
     bn: 'উত্তর পাওয়া যায়নি। আবার চেষ্টা করুন।',
@@ -45,9 +46,9 @@ export const ChatTexts = {
   copy: { en: 'Copy', bn: 'কপি করুন' },
   share: { en: 'Share', bn: 'শেয়ার করুন' },
   regenerate: { en: 'Regenerate', bn: 'আবার তৈরি করুন' },
-  copied: { en: 'Copied', bn: 'কপি হয়েছে' },
+  copied: WORDS.copied,
   editTitle: { en: 'Edit message', bn: 'মেসেজ সম্পাদনা করুন' },
-  cancel: { en: 'Cancel', bn: 'বাতিল' },
+  cancel: WORDS.cancel,
   save: { en: 'Save', bn: 'সংরক্ষণ করুন' },
   conversation: { en: 'Conversation', bn: 'কথোপকথন' },
 } as const;

@@ -17,7 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { RefObject } from 'react';
 import { useDisplaySettings } from '../../frame/a11y/a11y_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { chatText, isBrain, textPieces, type ChatMsg } from './ai_chat';
 import { ChatCard } from './chat_card';
@@ -88,7 +88,7 @@ function TypingDots() {
   return (
     <Box
       role="status"
-      aria-label={en ? 'Writing a reply' : 'উত্তর লেখা হচ্ছে'}
+      aria-label={tr(en, 'Writing a reply', 'উত্তর লেখা হচ্ছে')}
       sx={{ display: 'flex', py: 0.75 }}
     >
       {[0, 1, 2].map((i) => (

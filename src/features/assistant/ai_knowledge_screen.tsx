@@ -23,7 +23,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
 import type { MemoryItem } from '../../frame/sync/models';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
 import { useScheme } from '../../ui/theme';
@@ -33,6 +33,7 @@ import { flagLabels, flagsOf, knowledgeFigures, memoryGroups, sourceLabel } from
 import { AMBER, BLUE, CYAN, MemCatIcon, RED } from './memory_parts';
 import { useMemoryActions } from './use_memory_actions';
 import { useMemoryData } from './use_memory_data';
+import { word } from '../../l10n/words';
 
 const PURPLE = '#9B4DF0';
 
@@ -152,17 +153,17 @@ function ItemTile({
           )}
           <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
             {ai
-              ? en
-                ? 'The AI learned this — with your consent.'
-                : 'এটি এআই শিখেছে — আপনার অনুমতিতে।'
-              : en
-                ? 'You added this yourself.'
-                : 'এটি আপনি নিজে যোগ করেছেন।'}
+              ? tr(
+                  en,
+                  'The AI learned this — with your consent.',
+                  'এটি এআই শিখেছে — আপনার অনুমতিতে।',
+                )
+              : tr(en, 'You added this yourself.', 'এটি আপনি নিজে যোগ করেছেন।')}
           </Typography>
         </Stack>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Button startIcon={<DeleteOutlined />} onClick={onDelete} sx={{ color: RED }}>
-            {en ? 'Delete' : 'মুছুন'}
+            {word(en, 'delete')}
           </Button>
         </Box>
       </AccordionDetails>
@@ -179,37 +180,39 @@ export function AiKnowledgeScreen() {
   const act = useMemoryActions(data);
   const items = state.memory;
   const figures = knowledgeFigures(items, data.flags);
-  const clearLabel = en ? 'Clear everything' : 'সব মুছে ফেলুন';
+  const clearLabel = tr(en, 'Clear everything', 'সব মুছে ফেলুন');
 
   const knowledge = () => (
     <Box sx={{ py: 1.5 }}>
       <Typography variant="body2" sx={{ px: 2, pb: 1.5, color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'Everything the assistant has stored about you. See where each item came from, delete items one by one, or clear everything.'
-          : 'সহায়ক আপনার সম্পর্কে যা সংরক্ষণ করেছে তার পুরোটা এখানে। প্রতিটি তথ্য কোথা থেকে এসেছে তা দেখুন, একটি করে মুছুন, অথবা সব মুছে ফেলুন।'}
+        {tr(
+          en,
+          'Everything the assistant has stored about you. See where each item came from, delete items one by one, or clear everything.',
+          'সহায়ক আপনার সম্পর্কে যা সংরক্ষণ করেছে তার পুরোটা এখানে। প্রতিটি তথ্য কোথা থেকে এসেছে তা দেখুন, একটি করে মুছুন, অথবা সব মুছে ফেলুন।',
+        )}
       </Typography>
       <StatRow
         icon={<Inventory2Outlined />}
         color={BLUE}
-        label={en ? 'Total notes' : 'মোট তথ্য'}
+        label={tr(en, 'Total notes', 'মোট তথ্য')}
         value={figures.total}
       />
       <StatRow
         icon={<AutoAwesome />}
         color={CYAN}
-        label={en ? 'AI-learned (with consent)' : 'এআই ধরেছে (অনুমতি নিয়ে)'}
+        label={tr(en, 'AI-learned (with consent)', 'এআই ধরেছে (অনুমতি নিয়ে)')}
         value={figures.learned}
       />
       <StatRow
         icon={<CloudDoneOutlined />}
         color={PURPLE}
-        label={en ? 'The AI may use' : 'এআই ব্যবহার করতে পারে'}
+        label={tr(en, 'The AI may use', 'এআই ব্যবহার করতে পারে')}
         value={figures.mayUse}
       />
       <StatRow
         icon={<VisibilityOff />}
         color={RED}
-        label={en ? 'Excluded from AI' : 'এআই থেকে বাদ'}
+        label={tr(en, 'Excluded from AI', 'এআই থেকে বাদ')}
         value={figures.excluded}
       />
       <Divider sx={{ my: 1.5 }} />
@@ -241,9 +244,11 @@ export function AiKnowledgeScreen() {
       >
         <GppGoodOutlined aria-hidden sx={{ color: CYAN }} />
         <Typography variant="body2">
-          {en
-            ? 'Vantrel never remembers or shares anything without your permission.'
-            : 'আপনার অনুমতি ছাড়া Vantrel কিছু মনে রাখে না বা বাইরে পাঠায় না।'}
+          {tr(
+            en,
+            'Vantrel never remembers or shares anything without your permission.',
+            'আপনার অনুমতি ছাড়া Vantrel কিছু মনে রাখে না বা বাইরে পাঠায় না।',
+          )}
         </Typography>
       </Stack>
     </Box>
@@ -252,7 +257,7 @@ export function AiKnowledgeScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar
-        title={en ? 'What AI knows about me' : 'এআই আমার সম্পর্কে যা জানে'}
+        title={tr(en, 'What AI knows about me', 'এআই আমার সম্পর্কে যা জানে')}
         actions={
           items.length > 0 && (
             <Tooltip title={clearLabel}>
@@ -270,10 +275,12 @@ export function AiKnowledgeScreen() {
           isEmpty={() => items.length === 0}
           empty={{
             icon: <VisibilityOutlined />,
-            title: en ? 'Nothing stored yet' : 'এখনো কিছু জানা নেই',
-            subtitle: en
-              ? "The assistant hasn't remembered anything about you yet. Items appear here when you add them or approve what it learns."
-              : 'সহায়ক এখনো আপনার সম্পর্কে কিছু মনে রাখেনি। আপনি তথ্য যোগ করলে অথবা অনুমতি দিলে এখানে তা দেখাবে।',
+            title: tr(en, 'Nothing stored yet', 'এখনো কিছু জানা নেই'),
+            subtitle: tr(
+              en,
+              "The assistant hasn't remembered anything about you yet. Items appear here when you add them or approve what it learns.",
+              'সহায়ক এখনো আপনার সম্পর্কে কিছু মনে রাখেনি। আপনি তথ্য যোগ করলে অথবা অনুমতি দিলে এখানে তা দেখাবে।',
+            ),
           }}
           refreshable={false}
         >

@@ -20,7 +20,7 @@ import { ChatNav } from '../../frame/nav/chat_nav';
 import { page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 import { useScheme, type Scheme } from '../../ui/theme';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { LocalLifeScreens } from '../local_life/routes';
 import {
   cardView,
@@ -30,6 +30,7 @@ import {
   type LinkIcon,
   type PlainTone,
 } from './chat_card_kinds';
+import { word } from '../../l10n/words';
 
 export interface ChatCardProps {
   card: Json;
@@ -145,13 +146,13 @@ export function ChatCard({ card, onUndo }: ChatCardProps) {
         <Subtitle text={subtitle} muted={s.onSurfaceVariant} />
         <Stack direction="row" spacing={1} sx={{ mt: 1 }}>
           <Button size="small" variant="contained" startIcon={<Check />} onClick={openActions}>
-            {en ? 'Approve' : 'অনুমোদন'}
+            {tr(en, 'Approve', 'অনুমোদন')}
           </Button>
           <Button size="small" variant="outlined" onClick={openActions}>
-            {en ? 'Edit' : 'এডিট'}
+            {word(en, 'edit')}
           </Button>
           <Button size="small" variant="text" onClick={openActions}>
-            {en ? 'Cancel' : 'বাতিল'}
+            {word(en, 'cancel')}
           </Button>
         </Stack>
       </Box>
@@ -178,7 +179,7 @@ export function ChatCard({ card, onUndo }: ChatCardProps) {
             onClick={() => onUndo(card)}
             sx={{ flexShrink: 0 }}
           >
-            {en ? 'Undo' : 'ফিরিয়ে নিন'}
+            {word(en, 'undo')}
           </Button>
         )}
       </Stack>

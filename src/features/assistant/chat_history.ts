@@ -1,6 +1,8 @@
 import { parseIso } from '../../core/dates';
 import { formatInt } from '../../core/digits';
 import type { ChatSession } from './ai_chat_api';
+import { tr } from '../../l10n/lang';
+import { WORDS } from '../../l10n/words';
 
 /** The sessions with the pinned ones first; each group keeps its order. */
 export function pinnedFirst(list: readonly ChatSession[]): ChatSession[] {
@@ -31,7 +33,7 @@ export function subtitle(session: ChatSession, now: Date, en: boolean): string {
   const parts: string[] = [];
   if (session.snippet !== '') parts.push(session.snippet);
   const ago = relative(session.updated, now, !en);
-  if (ago !== '') parts.push(en ? `Updated ${ago}` : `${ago} আপডেট হয়েছে`);
+  if (ago !== '') parts.push(tr(en, `Updated ${ago}`, `${ago} আপডেট হয়েছে`));
   return parts.join(' · ');
 }
 
@@ -44,7 +46,7 @@ export const HistoryTexts = {
     en: "Couldn't load chats. Tap to retry.",
     bn: 'চ্যাট লোড করা যায়নি। আবার চেষ্টা করুন।',
   },
-  retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
+  retry: WORDS.retryPlease,
   noMatch: { en: 'No chats match your search', bn: 'কোনো চ্যাট মেলেনি' },
   empty: { en: 'No chats yet', bn: 'এখনো কোনো চ্যাট নেই' },
   emptyBody: {
@@ -58,7 +60,7 @@ export const HistoryTexts = {
   pinned: { en: 'Pinned', bn: 'পিন করা' },
   delete: { en: 'Delete', bn: 'মুছে ফেলুন' },
   chatTitle: { en: 'Chat title', bn: 'চ্যাটের নাম' },
-  cancel: { en: 'Cancel', bn: 'বাতিল' },
+  cancel: WORDS.cancel,
   save: { en: 'Save', bn: 'সংরক্ষণ করুন' },
   confirmDelete: {
     en: 'Delete this chat? This cannot be undone.',

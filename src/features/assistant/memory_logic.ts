@@ -8,6 +8,7 @@ import {
   type Ranked,
 } from './mem_categories';
 import { MemFlags, MemPrivacy, type FlagMap, type MemPending } from './mem_privacy';
+import { tr } from '../../l10n/lang';
 
 /** An item's flags, all false when it has no entry. */
 export function flagsOf(map: FlagMap, item: MemoryItem): MemFlags {
@@ -91,7 +92,7 @@ export function memoryBody(s: {
 /** The fact of a consent entry as its card shows it. */
 export function pendingTitle(entry: MemPending, en: boolean, langCode: string): string {
   if (entry.id === 'seed-1') {
-    return en ? 'You prefer tea in the morning.' : 'আপনি সকালে চা পছন্দ করেন।';
+    return tr(en, 'You prefer tea in the morning.', 'আপনি সকালে চা পছন্দ করেন।');
   }
   const text = langCode === 'bn' ? entry.titleBn : entry.title;
   if (text !== '') return text;
@@ -99,16 +100,16 @@ export function pendingTitle(entry: MemPending, en: boolean, langCode: string): 
 }
 
 export function sourceLabel(en: boolean, source: string): string {
-  if (source === 'ai') return en ? 'AI detected' : 'AI ধরেছে';
-  return en ? 'Added by you' : 'নিজে লিখেছেন';
+  if (source === 'ai') return tr(en, 'AI detected', 'AI ধরেছে');
+  return tr(en, 'Added by you', 'নিজে লিখেছেন');
 }
 
 /** The labels of the set flags, in the order Not for AI, Sensitive, Private. */
 export function flagLabels(en: boolean, flags: MemFlags): string[] {
   const labels: string[] = [];
-  if (flags.excludeFromAi) labels.push(en ? 'Not for AI' : 'এআই-তে নয়');
-  if (flags.sensitive) labels.push(en ? 'Sensitive' : 'সংবেদনশীল');
-  if (flags.private) labels.push(en ? 'Private' : 'ব্যক্তিগত');
+  if (flags.excludeFromAi) labels.push(tr(en, 'Not for AI', 'এআই-তে নয়'));
+  if (flags.sensitive) labels.push(tr(en, 'Sensitive', 'সংবেদনশীল'));
+  if (flags.private) labels.push(tr(en, 'Private', 'ব্যক্তিগত'));
   return labels;
 }
 
@@ -125,7 +126,7 @@ export function memCardLabel(en: boolean, item: MemoryItem, flags: MemFlags): st
 
 /** The whole memory, private items included, as the plain text the export copies. */
 export function exportText(en: boolean, items: readonly MemoryItem[], flags: FlagMap): string {
-  const lines = [en ? 'What Vantrel knows about me' : 'Vantrel যা আমার সম্পর্কে জানে', ''];
+  const lines = [tr(en, 'What Vantrel knows about me', 'Vantrel যা আমার সম্পর্কে জানে'), ''];
   for (const item of items) {
     const cat = memCatLabel(en, MemCategories.bucket(item.category));
     lines.push(`• [${cat}] ${item.title}`);

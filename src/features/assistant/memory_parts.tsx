@@ -24,7 +24,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { createElement, useState, type ReactNode } from 'react';
 import type { MemoryItem } from '../../frame/sync/models';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import {
   BLUE_GREY,
@@ -36,6 +36,7 @@ import {
 } from './mem_categories';
 import type { MemFlags } from './mem_privacy';
 import { memCardLabel, sourceLabel } from './memory_logic';
+import { word } from '../../l10n/words';
 
 export const RED = '#E0485A';
 export const AMBER = '#E0A500';
@@ -94,16 +95,16 @@ function ItemTags({ item, flags }: { item: MemoryItem; flags: MemFlags }) {
         color={ai ? CYAN : BLUE}
       />
       {flags.excludeFromAi && (
-        <MemTag icon={<VisibilityOff />} label={en ? 'Not for AI' : 'এআই-তে নয়'} color={RED} />
+        <MemTag icon={<VisibilityOff />} label={tr(en, 'Not for AI', 'এআই-তে নয়')} color={RED} />
       )}
       {flags.sensitive && (
-        <MemTag icon={<ShieldOutlined />} label={en ? 'Sensitive' : 'সংবেদনশীল'} color={AMBER} />
+        <MemTag icon={<ShieldOutlined />} label={tr(en, 'Sensitive', 'সংবেদনশীল')} color={AMBER} />
       )}
       {flags.private && (
-        <MemTag icon={<LockOutlined />} label={en ? 'Private' : 'ব্যক্তিগত'} color={BLUE_GREY} />
+        <MemTag icon={<LockOutlined />} label={tr(en, 'Private', 'ব্যক্তিগত')} color={BLUE_GREY} />
       )}
       {item.pendingOp !== 'none' && (
-        <MemTag icon={<Sync />} label={en ? 'Syncing…' : 'সিঙ্ক হচ্ছে…'} color={AMBER} />
+        <MemTag icon={<Sync />} label={tr(en, 'Syncing…', 'সিঙ্ক হচ্ছে…')} color={AMBER} />
       )}
     </Box>
   );
@@ -171,9 +172,9 @@ export function MemItemCard({
           <ItemTags item={item} flags={flags} />
         </Box>
       </CardActionArea>
-      <Tooltip title={en ? 'Options' : 'অপশন'}>
+      <Tooltip title={tr(en, 'Options', 'অপশন')}>
         <IconButton
-          aria-label={en ? 'Options' : 'অপশন'}
+          aria-label={tr(en, 'Options', 'অপশন')}
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{ position: 'absolute', top: 6, right: 4 }}
         >
@@ -181,13 +182,13 @@ export function MemItemCard({
         </IconButton>
       </Tooltip>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entry('edit', <EditOutlined fontSize="small" />, en ? 'Edit' : 'এডিট')}
+        {entry('edit', <EditOutlined fontSize="small" />, word(en, 'edit'))}
         {entry(
           'privacy',
           <LockOutlined fontSize="small" />,
-          en ? 'Privacy controls' : 'প্রাইভেসি নিয়ন্ত্রণ',
+          tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ'),
         )}
-        {entry('delete', <DeleteOutlined fontSize="small" />, en ? 'Delete' : 'মুছুন')}
+        {entry('delete', <DeleteOutlined fontSize="small" />, word(en, 'delete'))}
       </Menu>
     </Card>
   );
@@ -205,7 +206,7 @@ export function MemConsentCard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const heading = en ? 'The AI wants to remember this' : 'এআই এটি মনে রাখতে চায়';
+  const heading = tr(en, 'The AI wants to remember this', 'এআই এটি মনে রাখতে চায়');
   return (
     <Box
       component="section"
@@ -227,14 +228,14 @@ export function MemConsentCard({
       </Stack>
       <Typography sx={{ mt: 1, fontSize: 15 }}>{text}</Typography>
       <Typography variant="body2" sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {en ? 'Nothing is saved without your permission.' : 'আপনার অনুমতি ছাড়া এটি সেভ হবে না।'}
+        {tr(en, 'Nothing is saved without your permission.', 'আপনার অনুমতি ছাড়া এটি সেভ হবে না।')}
       </Typography>
       <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
         <Button variant="outlined" startIcon={<Close />} onClick={onDismiss} sx={{ flex: 1 }}>
-          {en ? 'No, discard' : 'না, থাক'}
+          {tr(en, 'No, discard', 'না, থাক')}
         </Button>
         <Button variant="contained" startIcon={<Check />} onClick={onConfirm} sx={{ flex: 1 }}>
-          {en ? 'Remember it' : 'মনে রাখুন'}
+          {tr(en, 'Remember it', 'মনে রাখুন')}
         </Button>
       </Stack>
     </Box>
@@ -281,12 +282,12 @@ export function MemCategoryBar({
   return (
     <Box
       role="group"
-      aria-label={en ? 'Categories' : 'ধরন'}
+      aria-label={tr(en, 'Categories', 'ধরন')}
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
     >
       {chip(
         'all',
-        `${en ? 'All' : 'সব'} (${total})`,
+        `${word(en, 'all')} (${total})`,
         <GridView sx={{ fontSize: 18 }} />,
         BLUE,
         selected === undefined,

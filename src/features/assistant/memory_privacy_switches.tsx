@@ -7,7 +7,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { BLUE_GREY } from './mem_categories';
 import type { MemFlags } from './mem_privacy';
@@ -80,36 +80,36 @@ export function MemPrivacySwitches({
       <MemSwitchRow
         icon={<VisibilityOff />}
         color={RED}
-        title={en ? 'Exclude from AI' : 'এআই থেকে বাদ দিন'}
-        subtitle={
-          en
-            ? 'Kept here, but the AI will never use it to help you.'
-            : 'এটি সেভ থাকবে, কিন্তু এআই কখনো এটি ব্যবহার করবে না।'
-        }
+        title={tr(en, 'Exclude from AI', 'এআই থেকে বাদ দিন')}
+        subtitle={tr(
+          en,
+          'Kept here, but the AI will never use it to help you.',
+          'এটি সেভ থাকবে, কিন্তু এআই কখনো এটি ব্যবহার করবে না।',
+        )}
         checked={flags.excludeFromAi}
         onChange={(on) => onChange({ ...flags, excludeFromAi: on })}
       />
       <MemSwitchRow
         icon={<ShieldOutlined />}
         color={AMBER}
-        title={en ? 'Sensitive' : 'সংবেদনশীল'}
-        subtitle={
-          en
-            ? 'Health or money info — handled with extra care.'
-            : 'স্বাস্থ্য বা আর্থিক তথ্য — বাড়তি যত্নে রাখা হয়।'
-        }
+        title={tr(en, 'Sensitive', 'সংবেদনশীল')}
+        subtitle={tr(
+          en,
+          'Health or money info — handled with extra care.',
+          'স্বাস্থ্য বা আর্থিক তথ্য — বাড়তি যত্নে রাখা হয়।',
+        )}
         checked={flags.sensitive}
         onChange={(on) => onChange({ ...flags, sensitive: on })}
       />
       <MemSwitchRow
         icon={<LockOutlined />}
         color={BLUE_GREY}
-        title={en ? 'Private' : 'ব্যক্তিগত'}
-        subtitle={
-          en
-            ? "Hidden from the list unless you turn on 'Show private'."
-            : "তালিকায় লুকানো থাকবে, শুধু 'ব্যক্তিগত দেখান' চালু করলে দেখা যাবে।"
-        }
+        title={tr(en, 'Private', 'ব্যক্তিগত')}
+        subtitle={tr(
+          en,
+          "Hidden from the list unless you turn on 'Show private'.",
+          "তালিকায় লুকানো থাকবে, শুধু 'ব্যক্তিগত দেখান' চালু করলে দেখা যাবে।",
+        )}
         checked={flags.private}
         onChange={(on) => onChange({ ...flags, private: on })}
       />

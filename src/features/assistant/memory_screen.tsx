@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import { useState } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
 import { useScheme } from '../../ui/theme';
@@ -21,6 +21,7 @@ import {
 } from './memory_screen_parts';
 import { useMemoryActions } from './use_memory_actions';
 import { useMemoryData } from './use_memory_data';
+import { word } from '../../l10n/words';
 
 /** What the assistant remembers: search, categories, consent cards, edit, protect, delete. */
 export function MemoryScreen() {
@@ -47,7 +48,7 @@ export function MemoryScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface, pb: 12 }}>
       <PageBar
-        title={en ? 'What AI knows' : 'AI কী জানে'}
+        title={tr(en, 'What AI knows', 'AI কী জানে')}
         actions={
           <MemoryBarActions
             showPrivate={showPrivate}
@@ -74,17 +75,19 @@ export function MemoryScreen() {
           isEmpty={() => body === 'welcome'}
           empty={{
             icon: <PsychologyOutlined />,
-            title: en ? 'Nothing saved yet.' : 'এখনো কিছু সেভ করা হয়নি।',
-            subtitle: en
-              ? 'Tap "Add" below to ask AI to remember something — like "Dad\'s blood pressure medicine at 8 AM".'
-              : 'নিচের "যোগ করুন" চেপে AI-কে কিছু মনে রাখতে বলুন — যেমন "আব্বুর প্রেশারের ওষুধ সকাল ৮টা"।',
+            title: tr(en, 'Nothing saved yet.', 'এখনো কিছু সেভ করা হয়নি।'),
+            subtitle: tr(
+              en,
+              'Tap "Add" below to ask AI to remember something — like "Dad\'s blood pressure medicine at 8 AM".',
+              'নিচের "যোগ করুন" চেপে AI-কে কিছু মনে রাখতে বলুন — যেমন "আব্বুর প্রেশারের ওষুধ সকাল ৮টা"।',
+            ),
             action: (
               <Button
                 variant="contained"
                 startIcon={<Add />}
                 onClick={() => void act.edit(undefined)}
               >
-                {en ? 'Add your first note' : 'প্রথম তথ্য যোগ করুন'}
+                {tr(en, 'Add your first note', 'প্রথম তথ্য যোগ করুন')}
               </Button>
             ),
           }}
@@ -135,7 +138,7 @@ export function MemoryScreen() {
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
-        {en ? 'Add' : 'যোগ করুন'}
+        {word(en, 'add')}
       </Fab>
     </Box>
   );

@@ -23,11 +23,12 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppState } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { lazyScreen, page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
 import { StateMessage } from '../../ui/state_message';
 import { AMBER, RED } from './memory_parts';
+import { word } from '../../l10n/words';
 
 const openKnowledge = page(lazyScreen(() => import('./ai_knowledge_screen')));
 
@@ -50,9 +51,9 @@ export function MemoryBarActions({
     setAnchor(null);
     run();
   };
-  const eye = en ? 'What AI knows about me' : 'এআই আমার সম্পর্কে যা জানে';
-  const sync = state.syncing ? (en ? 'Syncing…' : 'সিঙ্ক হচ্ছে…') : en ? 'Sync' : 'সিঙ্ক করুন';
-  const menu = en ? 'Your data' : 'আপনার তথ্য';
+  const eye = tr(en, 'What AI knows about me', 'এআই আমার সম্পর্কে যা জানে');
+  const sync = state.syncing ? tr(en, 'Syncing…', 'সিঙ্ক হচ্ছে…') : tr(en, 'Sync', 'সিঙ্ক করুন');
+  const menu = tr(en, 'Your data', 'আপনার তথ্য');
   return (
     <>
       <Tooltip title={eye}>
@@ -79,19 +80,19 @@ export function MemoryBarActions({
           selected={showPrivate}
           onClick={pick(onTogglePrivate)}
         >
-          {en ? 'Show private items' : 'ব্যক্তিগত দেখান'}
+          {tr(en, 'Show private items', 'ব্যক্তিগত দেখান')}
         </MenuItem>
         <MenuItem onClick={pick(onExport)}>
           <ListItemIcon>
             <DownloadOutlined fontSize="small" />
           </ListItemIcon>
-          {en ? 'Export my data' : 'তথ্য রপ্তানি করুন'}
+          {tr(en, 'Export my data', 'তথ্য রপ্তানি করুন')}
         </MenuItem>
         <MenuItem onClick={pick(onClear)} sx={{ color: RED }}>
           <ListItemIcon sx={{ color: RED }}>
             <CleaningServices fontSize="small" />
           </ListItemIcon>
-          {en ? 'Clear everything' : 'সব মুছে ফেলুন'}
+          {tr(en, 'Clear everything', 'সব মুছে ফেলুন')}
         </MenuItem>
       </Menu>
     </>
@@ -116,9 +117,11 @@ export function MemOfflineStrip() {
     >
       <CloudOff fontSize="small" aria-hidden />
       <Typography variant="body2">
-        {en
-          ? "You're offline — changes will sync when you're back online."
-          : 'আপনি অফলাইন — পরিবর্তন সংযোগ ফিরলে সিঙ্ক হবে।'}
+        {tr(
+          en,
+          "You're offline — changes will sync when you're back online.",
+          'আপনি অফলাইন — পরিবর্তন সংযোগ ফিরলে সিঙ্ক হবে।',
+        )}
       </Typography>
     </Box>
   );
@@ -133,7 +136,7 @@ export function MemSearchField({
   onChange: (text: string) => void;
 }) {
   const en = useIsEnglish();
-  const close = en ? 'Close' : 'বন্ধ';
+  const close = word(en, 'close');
   return (
     <Box sx={{ px: 2, pt: 1.5 }}>
       <TextField
@@ -142,11 +145,11 @@ export function MemSearchField({
         type="search"
         value={value}
         onChange={(e) => onChange(e.target.value)}
-        placeholder={en ? 'What did I tell you about X? Search' : 'X সম্পর্কে কী বলেছিলাম? খুঁজুন'}
+        placeholder={tr(en, 'What did I tell you about X? Search', 'X সম্পর্কে কী বলেছিলাম? খুঁজুন')}
         slotProps={{
           htmlInput: {
             enterKeyHint: 'search',
-            'aria-label': en ? 'Search memory' : 'মেমরিতে খুঁজুন',
+            'aria-label': tr(en, 'Search memory', 'মেমরিতে খুঁজুন'),
           },
           input: {
             startAdornment: (
@@ -177,11 +180,15 @@ export function MemSyncFailed({ onRetry }: { onRetry: () => void }) {
     <StateMessage
       icon={<ErrorIcon />}
       tint={RED}
-      title={en ? "Couldn't load your memory" : 'তথ্য আনা গেল না'}
-      subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।'}
+      title={tr(en, "Couldn't load your memory", 'তথ্য আনা গেল না')}
+      subtitle={tr(
+        en,
+        'Check your connection and try again.',
+        'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+      )}
       action={
         <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
+          {word(en, 'retry')}
         </Button>
       }
     />
@@ -194,15 +201,15 @@ export function MemNothingFound({ privateHidden }: { privateHidden: boolean }) {
   return (
     <StateMessage
       icon={<SearchOff />}
-      title={en ? 'Nothing found' : 'কিছু পাওয়া যায়নি'}
+      title={tr(en, 'Nothing found', 'কিছু পাওয়া যায়নি')}
       subtitle={
         privateHidden
-          ? en
-            ? "Some items are hidden as private — turn on 'Show private'."
-            : "কিছু তথ্য ব্যক্তিগত হিসেবে লুকানো আছে — 'ব্যক্তিগত দেখান' চালু করুন।"
-          : en
-            ? 'Try different words'
-            : 'অন্য শব্দে খুঁজে দেখুন'
+          ? tr(
+              en,
+              "Some items are hidden as private — turn on 'Show private'.",
+              "কিছু তথ্য ব্যক্তিগত হিসেবে লুকানো আছে — 'ব্যক্তিগত দেখান' চালু করুন।",
+            )
+          : tr(en, 'Try different words', 'অন্য শব্দে খুঁজে দেখুন')
       }
     />
   );

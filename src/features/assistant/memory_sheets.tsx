@@ -17,13 +17,14 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { MemoryItem } from '../../frame/sync/models';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { MEM_CATS, MEM_CAT_LOOK, MemCategories, memCatLabel, type MemCat } from './mem_categories';
 import { MemFlags } from './mem_privacy';
 import { MemCatIcon, RED } from './memory_parts';
 import { MemPrivacySwitches } from './memory_privacy_switches';
+import { word } from '../../l10n/words';
 
 /** What the editor saves: the chosen category and the trimmed texts, with the sheet's flags. */
 export interface MemEdit {
@@ -48,7 +49,7 @@ function EditorSheet({
   const [detail, setDetail] = useState(item?.detail ?? '');
   const [cat, setCat] = useState<MemCat>(item ? MemCategories.bucket(item.category) : 'other');
   const [flags, setFlags] = useState(startFlags);
-  const heading = item ? (en ? 'Edit note' : 'তথ্য সম্পাদনা') : en ? 'New note' : 'নতুন তথ্য';
+  const heading = item ? tr(en, 'Edit note', 'তথ্য সম্পাদনা') : tr(en, 'New note', 'নতুন তথ্য');
   const ready = title.trim() !== '';
   const catLabel = useId();
   return (
@@ -58,7 +59,7 @@ function EditorSheet({
       </Typography>
       <Stack spacing={2}>
         <TextField
-          label={en ? 'What should I remember? *' : 'কী মনে রাখব? *'}
+          label={tr(en, 'What should I remember? *', 'কী মনে রাখব? *')}
           value={title}
           autoFocus={!item}
           onChange={(e) => setTitle(e.target.value)}
@@ -74,7 +75,7 @@ function EditorSheet({
           }}
         />
         <TextField
-          label={en ? 'Details (optional)' : 'বিস্তারিত (ঐচ্ছিক)'}
+          label={tr(en, 'Details (optional)', 'বিস্তারিত (ঐচ্ছিক)')}
           value={detail}
           multiline
           minRows={2}
@@ -83,7 +84,7 @@ function EditorSheet({
         />
       </Stack>
       <Typography id={catLabel} sx={{ mt: 2, mb: 1, fontSize: 13, fontWeight: 600 }}>
-        {en ? 'Category (family, work, health...)' : 'ধরন (পরিবার / কাজ / স্বাস্থ্য...)'}
+        {tr(en, 'Category (family, work, health...)', 'ধরন (পরিবার / কাজ / স্বাস্থ্য...)')}
       </Typography>
       <Box
         role="group"
@@ -116,12 +117,14 @@ function EditorSheet({
             <LockOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
             <Box>
               <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
-                {en ? 'Privacy controls' : 'প্রাইভেসি নিয়ন্ত্রণ'}
+                {tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ')}
               </Typography>
               <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {en
-                  ? 'You decide what is kept and what the AI may use.'
-                  : 'কোনটা মনে রাখব আর কোনটা এআই-কে দেব, আপনি ঠিক করবেন।'}
+                {tr(
+                  en,
+                  'You decide what is kept and what the AI may use.',
+                  'কোনটা মনে রাখব আর কোনটা এআই-কে দেব, আপনি ঠিক করবেন।',
+                )}
               </Typography>
             </Box>
           </Stack>
@@ -132,7 +135,7 @@ function EditorSheet({
       </Accordion>
       <Stack direction="row" spacing={1} sx={{ mt: 2 }}>
         <Button variant="outlined" sx={{ flex: 1 }} onClick={() => close(undefined)}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button
           variant="contained"
@@ -140,7 +143,7 @@ function EditorSheet({
           disabled={!ready}
           onClick={() => close({ cat, title: title.trim(), detail: detail.trim(), flags })}
         >
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </Stack>
     </Box>
@@ -169,7 +172,7 @@ function PrivacySheet({
   const en = useIsEnglish();
   const scheme = useScheme();
   const [flags, setFlags] = useState(start);
-  const title = en ? 'Privacy controls' : 'প্রাইভেসি নিয়ন্ত্রণ';
+  const title = tr(en, 'Privacy controls', 'প্রাইভেসি নিয়ন্ত্রণ');
   return (
     <Box role="form" aria-label={title} sx={{ px: 2.5, pb: 2.5 }}>
       <Typography component="h2" variant="h6">
@@ -210,21 +213,23 @@ function ClearDialog({ close }: { close: (value?: boolean) => void }) {
     <>
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CleaningServices aria-hidden sx={{ color: RED }} />
-        {en ? 'Clear everything' : 'সব মুছে ফেলুন'}
+        {tr(en, 'Clear everything', 'সব মুছে ফেলুন')}
       </DialogTitle>
       <DialogContent>
-        {en
-          ? 'Everything Vantrel remembers about you will be permanently deleted. This cannot be undone.'
-          : 'Vantrel আপনার সম্পর্কে যা যা মনে রেখেছে সব স্থায়ীভাবে মুছে যাবে। এটি ফেরানো যাবে না।'}
+        {tr(
+          en,
+          'Everything Vantrel remembers about you will be permanently deleted. This cannot be undone.',
+          'Vantrel আপনার সম্পর্কে যা যা মনে রেখেছে সব স্থায়ীভাবে মুছে যাবে। এটি ফেরানো যাবে না।',
+        )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button
           variant="contained"
           onClick={() => close(true)}
           sx={{ bgcolor: RED, '&:hover': { bgcolor: RED } }}
         >
-          {en ? 'Delete all' : 'সব মুছুন'}
+          {tr(en, 'Delete all', 'সব মুছুন')}
         </Button>
       </DialogActions>
     </>
@@ -236,12 +241,14 @@ function ExportDialog({ text, close }: { text: string; close: () => void }) {
   const scheme = useScheme();
   return (
     <>
-      <DialogTitle>{en ? 'Export my data' : 'তথ্য রপ্তানি করুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Export my data', 'তথ্য রপ্তানি করুন')}</DialogTitle>
       <DialogContent>
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 1.5 }}>
-          {en
-            ? 'Everything was copied — paste or save it anywhere you like.'
-            : 'সব তথ্য কপি করা হয়েছে — যেকোনো জায়গায় পেস্ট বা সেভ করতে পারেন।'}
+          {tr(
+            en,
+            'Everything was copied — paste or save it anywhere you like.',
+            'সব তথ্য কপি করা হয়েছে — যেকোনো জায়গায় পেস্ট বা সেভ করতে পারেন।',
+          )}
         </Typography>
         <Box
           component="pre"
@@ -261,7 +268,7 @@ function ExportDialog({ text, close }: { text: string; close: () => void }) {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>{en ? 'Close' : 'বন্ধ'}</Button>
+        <Button onClick={close}>{word(en, 'close')}</Button>
       </DialogActions>
     </>
   );

@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useReducer, useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { ActionEditor, ConditionEditor, TriggerEditor } from './studio_editors';
@@ -29,6 +29,7 @@ import {
   setFields,
 } from './studio_model';
 import { AiMockBanner, STUDIO_AMBER, WhenIfThenCard } from './studio_parts';
+import { word } from '../../l10n/words';
 
 /** Stable keys for the editors of records edited in place. */
 const keys = new WeakMap<object, number>();
@@ -53,7 +54,7 @@ function Section({
   onAdd: () => void;
 }) {
   const en = useIsEnglish();
-  const add = en ? 'Add' : 'যোগ করুন';
+  const add = word(en, 'add');
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mt: 2, mb: 0.5, color }}>
       {icon}
@@ -72,7 +73,7 @@ function Section({
 
 function RowCard({ children, onRemove }: { children: ReactNode; onRemove?: () => void }) {
   const en = useIsEnglish();
-  const label = en ? 'Delete' : 'মুছুন';
+  const label = word(en, 'delete');
   return (
     <Paper variant="outlined" sx={{ p: 1.5, mb: 1, borderRadius: '12px', display: 'flex', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
@@ -114,20 +115,20 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
   return (
     <Box
       role="form"
-      aria-label={en ? 'Build an automation' : 'অটোমেশন বানান'}
+      aria-label={tr(en, 'Build an automation', 'অটোমেশন বানান')}
       sx={{ px: 2, pb: 3, overflowY: 'auto' }}
     >
       <Stack direction="row" sx={{ alignItems: 'center', mb: 1.5 }}>
         <Typography component="h2" variant="h6" sx={{ flex: 1 }}>
-          {en ? 'Build an automation' : 'অটোমেশন বানান'}
+          {tr(en, 'Build an automation', 'অটোমেশন বানান')}
         </Typography>
         <Button variant="contained" onClick={save}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </Stack>
       <TextField
         fullWidth
-        label={en ? 'Name' : 'নাম'}
+        label={word(en, 'name')}
         value={name}
         onChange={(e) => setName(e.target.value)}
         slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
@@ -135,7 +136,7 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
 
       <Section
         icon={<Bolt aria-hidden />}
-        title={en ? 'WHEN' : 'যখন'}
+        title={tr(en, 'WHEN', 'যখন')}
         color={scheme.primary}
         onAdd={() => {
           appendTo(draft.triggers, Trigger.make());
@@ -165,12 +166,8 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
               }}
             >
               {draft.match === 'all'
-                ? en
-                  ? 'All must match'
-                  : 'সব মিলতে হবে'
-                : en
-                  ? 'Any can match'
-                  : 'যেকোনো একটি মিললেই'}
+                ? tr(en, 'All must match', 'সব মিলতে হবে')
+                : tr(en, 'Any can match', 'যেকোনো একটি মিললেই')}
             </Button>
           )
         }
@@ -181,9 +178,11 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
       />
       {draft.conditions.length === 0 && (
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 1 }}>
-          {en
-            ? 'Conditions are optional — without them it always runs.'
-            : 'শর্ত ঐচ্ছিক — না দিলে সবসময় চলবে।'}
+          {tr(
+            en,
+            'Conditions are optional — without them it always runs.',
+            'শর্ত ঐচ্ছিক — না দিলে সবসময় চলবে।',
+          )}
         </Typography>
       )}
       {draft.conditions.map((c) => (
@@ -194,7 +193,7 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
 
       <Section
         icon={<PlayArrow aria-hidden />}
-        title={en ? 'THEN' : 'তখন'}
+        title={tr(en, 'THEN', 'তখন')}
         color={scheme.tertiary}
         onAdd={() => {
           appendTo(draft.actions, StudioAction.make());
@@ -216,7 +215,7 @@ function BuilderSheet({ rule, close }: { rule: Automation; close: (value?: Autom
       )}
 
       <Typography sx={{ mt: 2, mb: 1, fontWeight: 700, fontSize: 13 }}>
-        {en ? 'Preview' : 'প্রিভিউ'}
+        {tr(en, 'Preview', 'প্রিভিউ')}
       </Typography>
       <WhenIfThenCard rule={draft} />
     </Box>

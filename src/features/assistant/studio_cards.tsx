@@ -15,7 +15,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
 import { Automation, resolveSeed, runTime, triggerPhrase, type RunEntry } from './studio_model';
 import { AiTag } from './studio_parts';
@@ -139,7 +139,7 @@ export function TemplateCard({ template, onUse }: { template: Automation; onUse:
           </Typography>
         </Box>
         <Button variant="tonal" size="small" startIcon={<Add />} onClick={onUse}>
-          {en ? 'Use' : 'ব্যবহার করুন'}
+          {tr(en, 'Use', 'ব্যবহার করুন')}
         </Button>
       </Stack>
     </Card>
@@ -150,7 +150,7 @@ export function TemplateCard({ template, onUse }: { template: Automation; onUse:
 export function RunHistoryTile({ entry }: { entry: RunEntry }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const kind = entry.manual ? (en ? 'Manual run' : 'হাতে চালানো') : en ? 'Scheduled' : 'সময়সূচিতে';
+  const kind = entry.manual ? tr(en, 'Manual run', 'হাতে চালানো') : tr(en, 'Scheduled', 'সময়সূচিতে');
   return (
     <Stack direction="row" spacing={1.5} role="listitem" sx={{ alignItems: 'center', py: 0.75 }}>
       {entry.manual ? (
@@ -163,7 +163,7 @@ export function RunHistoryTile({ entry }: { entry: RunEntry }) {
           {runTime(entry.at)}
         </Typography>
         <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {kind + (entry.aiMock ? `  ·  ${en ? 'AI mock' : 'AI নমুনা'}` : '')}
+          {kind + (entry.aiMock ? `  ·  ${tr(en, 'AI mock', 'AI নমুনা')}` : '')}
         </Typography>
       </Box>
     </Stack>

@@ -7,12 +7,13 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { Automation } from './studio_model';
 import { RunHistoryTile } from './studio_cards';
 import { AiMockBanner, WhenIfThenCard } from './studio_parts';
+import { word } from '../../l10n/words';
 
 const RED = '#E0485A';
 
@@ -63,7 +64,7 @@ function DetailSheet({
             if (mounted.current) setRule(ran);
           }}
         >
-          {en ? 'Run now' : 'এখন চালান'}
+          {tr(en, 'Run now', 'এখন চালান')}
         </Button>
         <Button
           variant="outlined"
@@ -73,7 +74,7 @@ function DetailSheet({
             actions.edit(rule);
           }}
         >
-          {en ? 'Edit' : 'এডিট'}
+          {word(en, 'edit')}
         </Button>
       </Stack>
       {Automation.needsAi(rule) && (
@@ -82,16 +83,18 @@ function DetailSheet({
         </Box>
       )}
       <Typography component="h3" sx={{ mt: 2.5, mb: 0.5, fontWeight: 700 }}>
-        {en ? 'Run history' : 'চলার ইতিহাস'}
+        {tr(en, 'Run history', 'চলার ইতিহাস')}
       </Typography>
       {rule.history.length === 0 ? (
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-          {en
-            ? 'Hasn\'t run yet. Tap "Run now" to test it.'
-            : 'এখনো চলেনি। "এখন চালান" চেপে পরীক্ষা করুন।'}
+          {tr(
+            en,
+            'Hasn\'t run yet. Tap "Run now" to test it.',
+            'এখনো চলেনি। "এখন চালান" চেপে পরীক্ষা করুন।',
+          )}
         </Typography>
       ) : (
-        <Box role="list" aria-label={en ? 'Run history' : 'চলার ইতিহাস'}>
+        <Box role="list" aria-label={tr(en, 'Run history', 'চলার ইতিহাস')}>
           {rule.history.map((entry, i) => (
             <RunHistoryTile key={i} entry={entry} />
           ))}
@@ -105,7 +108,7 @@ function DetailSheet({
           actions.remove(rule);
         }}
       >
-        {en ? 'Delete' : 'মুছুন'}
+        {word(en, 'delete')}
       </Button>
     </Box>
   );

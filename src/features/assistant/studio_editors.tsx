@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showTimePicker } from '../../ui/pickers';
 import { AiTag } from './studio_parts';
 import {
@@ -73,7 +73,7 @@ function WeekdayPicker({ trigger, redraw }: { trigger: Trigger; redraw: () => vo
   return (
     <Box
       role="group"
-      aria-label={en ? 'Days' : 'দিন'}
+      aria-label={tr(en, 'Days', 'দিন')}
       sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}
     >
       {ALL_DAYS.map((day) => {
@@ -116,7 +116,7 @@ function ScheduleFields({ trigger, redraw }: { trigger: Trigger; redraw: () => v
     <Stack spacing={1.25}>
       <TextField
         size="small"
-        label={en ? 'Time' : 'সময়'}
+        label={tr(en, 'Time', 'সময়')}
         value={trigger.at}
         onClick={() => void pickTime()}
         slotProps={{ htmlInput: { readOnly: true } }}
@@ -134,7 +134,7 @@ function ScheduleFields({ trigger, redraw }: { trigger: Trigger; redraw: () => v
             }}
           />
         }
-        label={en ? 'On a day of the month' : 'মাসের নির্দিষ্ট দিনে'}
+        label={tr(en, 'On a day of the month', 'মাসের নির্দিষ্ট দিনে')}
       />
       {trigger.dayOfMonth === undefined ? (
         <WeekdayPicker trigger={trigger} redraw={redraw} />
@@ -142,7 +142,7 @@ function ScheduleFields({ trigger, redraw }: { trigger: Trigger; redraw: () => v
         <TextField
           size="small"
           type="number"
-          label={en ? 'Day of month (1–31)' : 'মাসের দিন (১–৩১)'}
+          label={tr(en, 'Day of month (1–31)', 'মাসের দিন (১–৩১)')}
           defaultValue={String(trigger.dayOfMonth)}
           onChange={(e) => {
             const day = dayOfMonthOf(e.target.value);
@@ -173,7 +173,7 @@ export function TriggerEditor({ trigger, redraw }: { trigger: Trigger; redraw: (
         <TextField
           select
           size="small"
-          label={en ? 'Event' : 'ঘটনা'}
+          label={tr(en, 'Event', 'ঘটনা')}
           value={trigger.event === '' ? 'lead_created' : trigger.event}
           onChange={(e) => {
             setFields(trigger, { event: e.target.value });
@@ -190,8 +190,8 @@ export function TriggerEditor({ trigger, redraw }: { trigger: Trigger; redraw: (
       {trigger.type === 'keyword' && (
         <TextField
           size="small"
-          label={en ? 'Keywords (comma separated)' : 'কিওয়ার্ড (কমা দিয়ে আলাদা)'}
-          placeholder={en ? 'Any one match fires it' : 'যেকোনো একটি মিললেই চলবে'}
+          label={tr(en, 'Keywords (comma separated)', 'কিওয়ার্ড (কমা দিয়ে আলাদা)')}
+          placeholder={tr(en, 'Any one match fires it', 'যেকোনো একটি মিললেই চলবে')}
           defaultValue={trigger.keywords.join(', ')}
           onChange={(e) => setFields(trigger, { keywords: keywordsOf(e.target.value) })}
         />
@@ -199,8 +199,8 @@ export function TriggerEditor({ trigger, redraw }: { trigger: Trigger; redraw: (
       {trigger.type === 'incoming' && (
         <TextField
           size="small"
-          label={en ? 'Incoming from' : 'যার কাছ থেকে এলে'}
-          placeholder={en ? 'e.g. bkash, bank' : 'যেমন bkash, bank'}
+          label={tr(en, 'Incoming from', 'যার কাছ থেকে এলে')}
+          placeholder={tr(en, 'e.g. bkash, bank', 'যেমন bkash, bank')}
           defaultValue={trigger.from}
           onChange={(e) => setFields(trigger, { from: e.target.value.trim() })}
         />
@@ -222,7 +222,7 @@ export function ConditionEditor({
     <Stack direction="row" spacing={1}>
       <TextField
         size="small"
-        label={en ? 'Field' : 'ফিল্ড'}
+        label={tr(en, 'Field', 'ফিল্ড')}
         defaultValue={condition.field}
         onChange={(e) => setFields(condition, { field: e.target.value.trim() })}
         sx={{ flex: 3 }}
@@ -230,7 +230,7 @@ export function ConditionEditor({
       <TextField
         select
         size="small"
-        label={en ? 'Op' : 'শর্ত'}
+        label={tr(en, 'Op', 'শর্ত')}
         value={condition.op}
         onChange={(e) => {
           setFields(condition, { op: e.target.value });
@@ -250,7 +250,7 @@ export function ConditionEditor({
       </TextField>
       <TextField
         size="small"
-        label={en ? 'Value' : 'মান'}
+        label={tr(en, 'Value', 'মান')}
         defaultValue={condition.value}
         onChange={(e) => setFields(condition, { value: e.target.value.trim() })}
         sx={{ flex: 3 }}
@@ -276,7 +276,7 @@ export function ActionEditor({ action, redraw }: { action: StudioAction; redraw:
       {(action.type === 'remind' || action.type === 'message' || action.type === 'log') && (
         <TextField
           size="small"
-          label={en ? 'Text' : 'লেখা'}
+          label={tr(en, 'Text', 'লেখা')}
           defaultValue={action.text}
           onChange={(e) => setFields(action, { text: e.target.value })}
         />
@@ -284,8 +284,8 @@ export function ActionEditor({ action, redraw }: { action: StudioAction; redraw:
       {action.type === 'tool' && (
         <TextField
           size="small"
-          label={en ? 'Call a tool' : 'টুল চালাও'}
-          placeholder={en ? 'e.g. money.summary' : 'যেমন money.summary'}
+          label={tr(en, 'Call a tool', 'টুল চালাও')}
+          placeholder={tr(en, 'e.g. money.summary', 'যেমন money.summary')}
           defaultValue={action.tool}
           onChange={(e) => setFields(action, { tool: e.target.value.trim() })}
         />

@@ -1,4 +1,5 @@
 import { isJsonObject, type Json } from '../../core/json';
+import { tr } from '../../l10n/lang';
 
 // The records of the automation studio: WHEN triggers, IF conditions, THEN steps and the run
 // history of a rule. They live on the phone only; nothing evaluates or runs them.
@@ -302,7 +303,7 @@ export const actionTypeLabel = (en: boolean, type: string) =>
   pick(en, lookup(ACTION_TYPES, type), type);
 
 export function eventLabel(en: boolean, event: string): string {
-  if (event === '') return en ? 'any event' : 'যেকোনো ঘটনা';
+  if (event === '') return tr(en, 'any event', 'যেকোনো ঘটনা');
   return pick(en, lookup(EVENTS, event), event);
 }
 
@@ -311,18 +312,20 @@ export function triggerPhrase(en: boolean, t: Trigger): string {
   switch (t.type) {
     case 'schedule':
       if (t.dayOfMonth !== undefined) {
-        return en
-          ? `on day ${t.dayOfMonth} of each month at ${t.at}`
-          : `প্রতি মাসের ${t.dayOfMonth} তারিখে ${t.at}`;
+        return tr(
+          en,
+          `on day ${t.dayOfMonth} of each month at ${t.at}`,
+          `প্রতি মাসের ${t.dayOfMonth} তারিখে ${t.at}`,
+        );
       }
-      if (t.days.length === 7) return en ? `every day at ${t.at}` : `প্রতিদিন ${t.at}`;
-      return en ? `on chosen days at ${t.at}` : `নির্দিষ্ট দিনে ${t.at}`;
+      if (t.days.length === 7) return tr(en, `every day at ${t.at}`, `প্রতিদিন ${t.at}`);
+      return tr(en, `on chosen days at ${t.at}`, `নির্দিষ্ট দিনে ${t.at}`);
     case 'event':
       return eventLabel(en, t.event);
     case 'keyword':
-      return `${en ? 'keyword: ' : 'কিওয়ার্ড: '}${t.keywords.join(', ')}`;
+      return `${tr(en, 'keyword: ', 'কিওয়ার্ড: ')}${t.keywords.join(', ')}`;
     case 'incoming':
-      return en ? `a message comes from ${t.from}` : `${t.from} থেকে বার্তা এলে`;
+      return tr(en, `a message comes from ${t.from}`, `${t.from} থেকে বার্তা এলে`);
     default:
       return t.type;
   }
@@ -505,10 +508,6 @@ export function appendTo<T>(list: T[], item: T): void {
 /** The IF clause's title by the rule's match. */
 export function ifTitle(en: boolean, match: string): string {
   return match === 'any'
-    ? en
-      ? 'IF (any match)'
-      : 'যদি (যেকোনো একটি)'
-    : en
-      ? 'IF (all match)'
-      : 'যদি (সব মিলে)';
+    ? tr(en, 'IF (any match)', 'যদি (যেকোনো একটি)')
+    : tr(en, 'IF (all match)', 'যদি (সব মিলে)');
 }

@@ -2,7 +2,7 @@ import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { Automation, actionTypeLabel, ifTitle, opLabel, triggerPhrase } from './studio_model';
 
@@ -36,7 +36,7 @@ export function WhenIfThenCard({ rule }: { rule: Automation }) {
       }}
     >
       <Clause
-        title={en ? 'WHEN' : 'যখন'}
+        title={tr(en, 'WHEN', 'যখন')}
         color={scheme.primary}
         lines={rule.triggers.map((t) => triggerPhrase(en, t))}
       />
@@ -48,7 +48,7 @@ export function WhenIfThenCard({ rule }: { rule: Automation }) {
         />
       )}
       <Clause
-        title={en ? 'THEN' : 'তখন'}
+        title={tr(en, 'THEN', 'তখন')}
         color={scheme.tertiary}
         lines={rule.actions.map(
           (a) => actionTypeLabel(en, a.type) + (a.type === 'summarize' ? '  ·  AI' : ''),
@@ -77,9 +77,11 @@ export function AiMockBanner() {
     >
       <AutoAwesome aria-hidden fontSize="small" />
       <Typography variant="body2">
-        {en
-          ? 'The summarize step shows a mocked preview for now. Add an AI key in Integrations for real AI output.'
-          : 'সারসংক্ষেপ অংশটি এখন নমুনা দেখায়। সত্যিকারের AI ফলের জন্য Integrations-এ একটি AI key যোগ করুন।'}
+        {tr(
+          en,
+          'The summarize step shows a mocked preview for now. Add an AI key in Integrations for real AI output.',
+          'সারসংক্ষেপ অংশটি এখন নমুনা দেখায়। সত্যিকারের AI ফলের জন্য Integrations-এ একটি AI key যোগ করুন।',
+        )}
       </Typography>
     </Stack>
   );

@@ -1,6 +1,6 @@
 import { useAppStateRead } from '../../frame/state/state_scope';
 import type { MemoryItem } from '../../frame/sync/models';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clipboard } from '../../platform/clipboard';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
@@ -9,6 +9,7 @@ import { deleteMemory, removeAllMemory } from './memory_actions';
 import { pendingTitle, exportText, flagsOf } from './memory_logic';
 import { confirmClearAll, showMemEditor, showMemExport, showMemPrivacy } from './memory_sheets';
 import type { MemoryData } from './use_memory_data';
+import { word } from '../../l10n/words';
 
 /** What the memory views do: edit, protect, delete, answer consent, clear and export. */
 export function useMemoryActions(data: MemoryData) {
@@ -39,9 +40,9 @@ export function useMemoryActions(data: MemoryData) {
     const deletion = deleteMemory(state, item);
     await deletion.done;
     if (!mounted.current) return;
-    showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে', {
+    showSnackBar(word(en, 'deleted'), {
       action: {
-        label: en ? 'Undo' : 'ফিরিয়ে নিন',
+        label: word(en, 'undo'),
         // Its result is not shown, whether the server took it or not.
         onClick: () => void deletion.undo().catch(() => false),
       },
@@ -55,7 +56,7 @@ export function useMemoryActions(data: MemoryData) {
     const title = pendingTitle(entry, en, state.locale === 'en' ? 'en' : 'bn');
     await state.addMemory(entry.category || 'preferences', title, entry.detail);
     await data.setQueue(withoutEntry(entry));
-    if (mounted.current) showSnackBar(en ? 'Saved to memory.' : 'সেভ করা হয়েছে।');
+    if (mounted.current) showSnackBar(tr(en, 'Saved to memory.', 'সেভ করা হয়েছে।'));
   };
 
   const dismiss = (entry: MemPending) => data.setQueue(withoutEntry(entry));
@@ -64,7 +65,7 @@ export function useMemoryActions(data: MemoryData) {
     if (!(await confirmClearAll())) return;
     await removeAllMemory(state);
     await data.clear();
-    if (mounted.current) showSnackBar(en ? 'All memory cleared.' : 'সব তথ্য মুছে ফেলা হয়েছে।');
+    if (mounted.current) showSnackBar(tr(en, 'All memory cleared.', 'সব তথ্য মুছে ফেলা হয়েছে।'));
   };
 
   const exportAll = async () => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
 import type { LoadedResource } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
@@ -63,12 +63,12 @@ export function useStudio(showMine: () => void) {
     if (mounted.current) {
       showSnackBar(
         Automation.needsAi(ran)
-          ? en
-            ? 'Ran — the AI part is a mock (add a key for real output).'
-            : 'চালানো হয়েছে — AI অংশটি নমুনা (key যোগ করলে সত্যিকারের ফল আসবে)।'
-          : en
-            ? 'Ran successfully.'
-            : 'চালানো হয়েছে।',
+          ? tr(
+              en,
+              'Ran — the AI part is a mock (add a key for real output).',
+              'চালানো হয়েছে — AI অংশটি নমুনা (key যোগ করলে সত্যিকারের ফল আসবে)।',
+            )
+          : tr(en, 'Ran successfully.', 'চালানো হয়েছে।'),
       );
     }
     return ran;

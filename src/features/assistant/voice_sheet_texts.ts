@@ -1,4 +1,5 @@
 import type { VoiceIntent } from './voice_mapper';
+import { WORDS } from '../../l10n/words';
 
 /** The sheet's phase, in this order. */
 export type VoicePhase = 'idle' | 'listening' | 'understood' | 'unavailable' | 'error';
@@ -41,9 +42,9 @@ export const INTENT_LABELS: Record<VoiceIntent | 'none', Text> = {
 
 export const SHEET_TEXTS = {
   title: { en: 'Voice command', bn: 'ভয়েস কমান্ড' },
-  cancel: { en: 'Cancel', bn: 'বাতিল' },
+  cancel: WORDS.cancel,
   stop: { en: 'Stop', bn: 'থামুন' },
-  retry: { en: 'Retry', bn: 'আবার চেষ্টা' },
+  retry: WORDS.retry,
   confirm: { en: 'Confirm', bn: 'নিশ্চিত করুন' },
   understood: { en: 'I understood', bn: 'আমি বুঝলাম' },
 } satisfies Record<string, Text>;

@@ -44,6 +44,7 @@ import {
   statusLabelOf,
   type CircleRequest,
 } from './circle_home';
+import { word } from '../../l10n/words';
 
 export type MemberAction = 'sharing' | 'block' | 'report';
 
@@ -199,7 +200,7 @@ export function CircleRequestCard({
           </>
         ) : (
           <Button variant="outlined" startIcon={<Close />} onClick={() => onAct('cancel')}>
-            {tr(en, 'Cancel', 'বাতিল')}
+            {word(en, 'cancel')}
           </Button>
         )}
       </Box>
@@ -217,24 +218,26 @@ export function CircleIdentityNotice({
 }) {
   const en = useIsEnglish();
   if (state.kind === 'ready') return null;
-  const text =
-    state.kind === 'unpublished'
-      ? tr(
-          en,
-          "Your encryption key hasn't reached the server yet, so chats stay closed. Pull down to try again.",
-          'আপনার এনক্রিপশন কী এখনো সার্ভারে পৌঁছায়নি, তাই চ্যাট বন্ধ আছে। আবার চেষ্টা করতে নিচে টানুন।',
-        )
-      : state.kind === 'unavailable'
-        ? tr(
-            en,
-            "This phone's secure storage couldn't keep your encryption key, so chats stay closed for now.",
-            'এই ফোনের নিরাপদ স্টোরেজে আপনার এনক্রিপশন কী রাখা যায়নি, তাই আপাতত চ্যাট বন্ধ আছে।',
-          )
-        : tr(
-            en,
-            "Your stored encryption key can't be read, so chats stay closed until you reset it.",
-            'সংরক্ষিত এনক্রিপশন কী পড়া যাচ্ছে না, তাই রিসেট না করা পর্যন্ত চ্যাট বন্ধ থাকবে।',
-          );
+  let text: string;
+  if (state.kind === 'unpublished') {
+    text = tr(
+      en,
+      "Your encryption key hasn't reached the server yet, so chats stay closed. Pull down to try again.",
+      'আপনার এনক্রিপশন কী এখনো সার্ভারে পৌঁছায়নি, তাই চ্যাট বন্ধ আছে। আবার চেষ্টা করতে নিচে টানুন।',
+    );
+  } else if (state.kind === 'unavailable') {
+    text = tr(
+      en,
+      "This phone's secure storage couldn't keep your encryption key, so chats stay closed for now.",
+      'এই ফোনের নিরাপদ স্টোরেজে আপনার এনক্রিপশন কী রাখা যায়নি, তাই আপাতত চ্যাট বন্ধ আছে।',
+    );
+  } else {
+    text = tr(
+      en,
+      "Your stored encryption key can't be read, so chats stay closed until you reset it.",
+      'সংরক্ষিত এনক্রিপশন কী পড়া যাচ্ছে না, তাই রিসেট না করা পর্যন্ত চ্যাট বন্ধ থাকবে।',
+    );
+  }
   return (
     <Alert
       severity="warning"
@@ -266,7 +269,7 @@ export async function confirmIdentityReset(en: boolean): Promise<boolean> {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
           {tr(en, 'Reset', 'রিসেট')}
         </Button>
@@ -289,7 +292,7 @@ export async function confirmBlock(en: boolean, name: string): Promise<boolean> 
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
           {tr(en, 'Block', 'ব্লক করুন')}
         </Button>

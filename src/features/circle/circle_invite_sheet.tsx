@@ -30,6 +30,7 @@ import {
   type CircleInviteChoice,
   type InviteHow,
 } from './circle_invite';
+import { word } from '../../l10n/words';
 
 /** The on-screen keyboard's height, from how far the visual viewport falls short of the window. */
 function useKeyboardInset(): number {
@@ -251,10 +252,10 @@ function InviteLink({ shown, close }: { shown: string | null; close: () => void 
               close();
             }}
           >
-            {tr(en, 'Copy', 'কপি')}
+            {word(en, 'copy')}
           </Button>
         )}
-        <Button onClick={close}>{tr(en, 'Close', 'বন্ধ')}</Button>
+        <Button onClick={close}>{word(en, 'close')}</Button>
       </DialogActions>
     </>
   );

@@ -1,13 +1,14 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { tr, useIsEnglish } from '../../l10n/lang';
+import { useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 /** The circle screens' placeholder until their first answer: a spinner in the middle of the body. */
 export function CircleLoading() {
   const en = useIsEnglish();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      <CircularProgress aria-label={word(en, 'loading')} />
     </Box>
   );
 }

@@ -45,6 +45,7 @@ import {
   PrivacySectionHeader,
 } from './circle_privacy_rows';
 import { CircleLoading } from './circle_loading';
+import { word } from '../../l10n/words';
 
 async function confirmPolicy(next: string, en: boolean): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
@@ -52,7 +53,7 @@ async function confirmPolicy(next: string, en: boolean): Promise<boolean> {
       <DialogTitle>{tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে')}</DialogTitle>
       <DialogContent>{policyConfirmText(next, en)}</DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(true)}>
           {tr(en, 'Confirm', 'নিশ্চিত করুন')}
         </Button>
@@ -127,7 +128,7 @@ export function CirclePrivacyScreen() {
         )}
       </Typography>
       <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-        {tr(en, 'Retry', 'আবার চেষ্টা')}
+        {word(en, 'retry')}
       </Button>
     </Box>
   );
@@ -241,7 +242,7 @@ export function CirclePrivacyScreen() {
         actions={
           dirty ? (
             <Button color="inherit" onClick={() => void save()}>
-              {tr(en, 'Save', 'সেভ')}
+              {word(en, 'save')}
             </Button>
           ) : undefined
         }

@@ -28,6 +28,7 @@ import {
 } from './circle_home_parts';
 import { CircleScreens } from './routes';
 import { useCircleHome, type CircleHomeAnswer } from './use_circle_home';
+import { word } from '../../l10n/words';
 
 function BarAction(props: {
   label: string;
@@ -184,7 +185,7 @@ export function CircleScreen() {
         }}
       >
         <PersonAddAlt1 sx={{ mr: 1 }} />
-        {tr(en, 'Add', 'যোগ করুন')}
+        {word(en, 'add')}
       </Fab>
     </Box>
   );

@@ -26,6 +26,7 @@ import { CircleLoading } from './circle_loading';
 import { initialOf, memberNameOf, type CircleMember } from './circle_member';
 import { buildSearchIndex, searchResults, type CircleSearchHit } from './circle_search';
 import { CircleScreens } from './routes';
+import { word } from '../../l10n/words';
 
 /** Searches the user's one-to-one chats, opened on the phone once when the screen opens. */
 export function CircleSearchScreen({
@@ -101,7 +102,7 @@ export function CircleSearchScreen({
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={tr(en, 'Back', 'ফিরে যান')}
+            aria-label={word(en, 'back')}
             onClick={() => maybeBack()}
           >
             <ArrowBack />

@@ -21,6 +21,7 @@ import { useSubmit } from '../../ui/use_submit';
 import { useScheme } from '../../ui/theme';
 import { SHARING_KEYS, withSharing, type SharingMap } from './circle_sharing';
 import { CIRCLE_NOTICE } from './circle_notice';
+import { word } from '../../l10n/words';
 
 const ICONS: Record<string, SvgIconComponent> = {
   medicines: MedicationOutlined,
@@ -115,7 +116,7 @@ function SharingSheet({
         disabled={saving.busy}
         onClick={() => void onSave()}
       >
-        {tr(en, 'Save', 'সেভ')}
+        {word(en, 'save')}
       </Button>
     </Box>
   );

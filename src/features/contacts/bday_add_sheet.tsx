@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { showDatePicker } from '../../ui/pickers';
@@ -25,6 +25,7 @@ import {
   kindChoices,
   type BdayForm,
 } from './bday_rules';
+import { word } from '../../l10n/words';
 
 const RELATIONS: readonly BStrKey[] = [
   'bRelMom',
@@ -79,7 +80,7 @@ export function BdayAddSheet({ kinds, existing, draft, onImport, close }: BdayAd
     <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <Typography variant="h6" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
-          {editing ? bStr(en, 'bEdit') : en ? 'Add' : 'নতুন যোগ করুন'}
+          {editing ? bStr(en, 'bEdit') : tr(en, 'Add', 'নতুন যোগ করুন')}
         </Typography>
         {!editing && onImport && (
           <Button
@@ -95,7 +96,7 @@ export function BdayAddSheet({ kinds, existing, draft, onImport, close }: BdayAd
         )}
       </Box>
       <TextField
-        label={en ? 'Name' : 'নাম'}
+        label={word(en, 'name')}
         value={form.name}
         onChange={(e) => set({ name: e.target.value })}
         fullWidth
@@ -196,11 +197,9 @@ export function BdayAddSheet({ kinds, existing, draft, onImport, close }: BdayAd
         sx={{ mt: 2, minHeight: 44 }}
       >
         {saving ? (
-          <CircularProgress size={18} aria-label={en ? 'Saving' : 'সেভ হচ্ছে'} />
-        ) : en ? (
-          'Save'
+          <CircularProgress size={18} aria-label={tr(en, 'Saving', 'সেভ হচ্ছে')} />
         ) : (
-          'সেভ'
+          word(en, 'save')
         )}
       </Button>
     </Box>

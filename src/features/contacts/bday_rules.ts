@@ -10,6 +10,8 @@ import {
   localDate,
   nextOccurrence,
 } from './bday_model';
+import { tr } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 /** The saved copy of the last list, a user's own data (cleared at log-out). */
 export const BIRTHDAYS_CACHE_KEY = 'birthdays_cache_v1';
@@ -109,9 +111,9 @@ export function cancelKeys(day: Json): string[] {
 /** The notification text of a kind: birthdays say "Birthday coming up", others name their kind. */
 export function reminderText(kind: unknown, en: boolean): string {
   const value = asStr(kind) ?? 'birthday';
-  if (value === 'birthday') return en ? 'Birthday coming up' : 'জন্মদিন কাছে';
+  if (value === 'birthday') return tr(en, 'Birthday coming up', 'জন্মদিন কাছে');
   const key = kindLabelKey(value);
-  return key ? bStr(en, key) : en ? 'Birthday coming up' : 'জন্মদিন কাছে';
+  return key ? bStr(en, key) : tr(en, 'Birthday coming up', 'জন্মদিন কাছে');
 }
 
 export interface PlannedReminder {
@@ -209,8 +211,8 @@ export function buildBody(form: BdayForm, editing: Json | undefined): Json {
 
 /** The date button's text: "Date: yyyy-MM-dd" (ASCII digits), or "Pick a date". */
 export function dateButtonLabel(date: Date | undefined, en: boolean): string {
-  if (!date) return en ? 'Pick a date' : 'তারিখ বাছুন';
-  return `${en ? 'Date: ' : 'তারিখ: '}${date.getFullYear()}-${ymd(date).slice(5)}`;
+  if (!date) return tr(en, 'Pick a date', 'তারিখ বাছুন');
+  return `${tr(en, 'Date: ', 'তারিখ: ')}${date.getFullYear()}-${ymd(date).slice(5)}`;
 }
 
 /** The picker's first day and range: 120 years back to 2 years ahead, opening 20 years ago. */
@@ -244,9 +246,9 @@ export function cardView(day: Json, now: Date, en: boolean): CardView {
     : bDaysUntil(asStr(day['date']), now);
   let countdown: string;
   if (days === undefined) countdown = asStr(day['next_date'], '');
-  else if (days <= 0) countdown = en ? 'Today' : 'আজ';
-  else if (days === 1) countdown = en ? 'Tomorrow' : 'আগামীকাল';
-  else countdown = en ? `In ${formatInt(days, false)} days` : `${formatInt(days, true)} দিন পর`;
+  else if (days <= 0) countdown = word(en, 'today');
+  else if (days === 1) countdown = tr(en, 'Tomorrow', 'আগামীকাল');
+  else countdown = tr(en, `In ${formatInt(days, false)} days`, `${formatInt(days, true)} দিন পর`);
   const parts: string[] = [];
   const kindLabel = asStr(day['kind_label'], '');
   if (kindLabel !== '') parts.push(kindLabel);

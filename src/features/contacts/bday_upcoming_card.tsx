@@ -16,11 +16,12 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useScheme } from '../../ui/theme';
 import { bStr } from './bday_model';
 import { cardView } from './bday_rules';
+import { word } from '../../l10n/words';
 
 /** The relation in a small rounded box. */
 function Pill({ text }: { text: string }) {
@@ -88,9 +89,9 @@ export function BdayUpcomingCard({ day, onWish, onEdit, onDelete }: BdayUpcoming
   const scheme = useScheme();
   const view = cardView(day, clock().now(), en);
   const label = [view.name, ...view.parts].join(', ');
-  const wish = en ? 'Wish' : 'শুভেচ্ছা';
+  const wish = tr(en, 'Wish', 'শুভেচ্ছা');
   const edit = bStr(en, 'bEdit');
-  const remove = en ? 'Delete' : 'মুছুন';
+  const remove = word(en, 'delete');
   return (
     <Card
       component="article"

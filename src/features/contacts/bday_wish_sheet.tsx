@@ -21,6 +21,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { digits, bCallUri, bSmsUri, bWhatsAppUri } from './bday_links';
 import { bStr } from './bday_model';
 import { styleKey } from './bday_rules';
+import { word } from '../../l10n/words';
 
 /** Opens a link in another app; says so when none opened it. */
 async function _open(url: string | undefined, en: boolean): Promise<void> {
@@ -40,7 +41,7 @@ function ActionRow({ text, phone }: { text: string; phone: string }) {
   const copy = async () => {
     try {
       await ExternalApp.copyText(text);
-      showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
+      showSnackBar(word(en, 'copied'));
     } catch {
       // The clipboard refused: nothing was copied, so nothing is said.
     }
@@ -48,7 +49,7 @@ function ActionRow({ text, phone }: { text: string; phone: string }) {
   const shareText = async () => {
     try {
       const outcome = await share().shareText(text);
-      if (outcome === 'copied') showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
+      if (outcome === 'copied') showSnackBar(word(en, 'copied'));
     } catch {
       // Neither the share sheet nor the clipboard took it.
     }
@@ -77,10 +78,10 @@ function ActionRow({ text, phone }: { text: string; phone: string }) {
         </Button>
       )}
       <Button size="small" startIcon={<ContentCopy />} onClick={() => void copy()}>
-        {en ? 'Copy' : 'কপি'}
+        {word(en, 'copy')}
       </Button>
       <Button size="small" startIcon={<Share />} onClick={() => void shareText()}>
-        {en ? 'Share' : 'শেয়ার'}
+        {word(en, 'share')}
       </Button>
     </Box>
   );

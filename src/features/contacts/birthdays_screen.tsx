@@ -12,7 +12,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView } from '../../ui/resource_view';
@@ -23,6 +23,7 @@ import { bStr } from './bday_model';
 import { BdayUpcomingCard } from './bday_upcoming_card';
 import { showBdayWishSheet } from './bday_wish_sheet';
 import { useBirthdays, type BirthdaySheets } from './use_birthdays';
+import { word } from '../../l10n/words';
 
 /** The import sheet: it reads no contacts and only says that none were found. */
 function ImportSheet() {
@@ -82,25 +83,25 @@ export function BirthdaysScreen() {
 
   return (
     <ListScreenFrame
-      title={en ? 'Birthdays & memorable days' : 'জন্মদিন ও স্মরণীয় দিন'}
-      fab={{ icon: Add, label: en ? 'Add' : 'নতুন যোগ করুন', onClick: () => void b.addOrEdit() }}
+      title={tr(en, 'Birthdays & memorable days', 'জন্মদিন ও স্মরণীয় দিন')}
+      fab={{ icon: Add, label: tr(en, 'Add', 'নতুন যোগ করুন'), onClick: () => void b.addOrEdit() }}
     >
       <ResourceView
         resource={b}
         refreshableFailure
         placeholder={
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 8 }}>
-            <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+            <CircularProgress aria-label={word(en, 'loading')} />
           </Box>
         }
         failure={(retry) => (
           <StateMessage
             icon={<CloudOff />}
             tint={scheme.error}
-            title={en ? "Couldn't load" : 'লোড করা যায়নি'}
+            title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
             action={
               <Button variant="outlined" startIcon={<Refresh />} onClick={retry}>
-                {en ? 'Retry' : 'আবার চেষ্টা'}
+                {word(en, 'retry')}
               </Button>
             }
           />
@@ -108,10 +109,12 @@ export function BirthdaysScreen() {
         isEmpty={(days) => days.length === 0}
         empty={{
           icon: <CakeOutlined />,
-          title: en ? 'No days added yet' : 'কোনো দিন যোগ করা হয়নি',
-          subtitle: en
-            ? "Add a loved one's birthday or special day — we'll remind you ahead of time."
-            : 'প্রিয়জনের জন্মদিন বা বিশেষ দিন যোগ করুন—আগে থেকেই মনে করিয়ে দেব।',
+          title: tr(en, 'No days added yet', 'কোনো দিন যোগ করা হয়নি'),
+          subtitle: tr(
+            en,
+            "Add a loved one's birthday or special day — we'll remind you ahead of time.",
+            'প্রিয়জনের জন্মদিন বা বিশেষ দিন যোগ করুন—আগে থেকেই মনে করিয়ে দেব।',
+          ),
           action: (
             <Button
               variant="outlined"

@@ -19,6 +19,7 @@ import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { quickLinks } from './contacts_editor_form';
 import { cStr, type Contact } from './contacts_model';
+import { word } from '../../l10n/words';
 
 /** Opens the address in another app; a refusal shows nothing. */
 function _launch(address: string | undefined): void {
@@ -171,7 +172,7 @@ export function FieldRow({
   const doCopy = async () => {
     try {
       await clipboard().writeText(text);
-      showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
+      showSnackBar(word(en, 'copied'));
     } catch {
       // The clipboard refused: nothing was copied, so nothing is said.
     }
@@ -192,8 +193,8 @@ export function FieldRow({
         body
       )}
       {copy && (
-        <Tooltip title={en ? 'Copy' : 'কপি'}>
-          <IconButton aria-label={`${en ? 'Copy' : 'কপি'} ${text}`} onClick={() => void doCopy()}>
+        <Tooltip title={word(en, 'copy')}>
+          <IconButton aria-label={`${word(en, 'copy')} ${text}`} onClick={() => void doCopy()}>
             <ContentCopy fontSize="small" />
           </IconButton>
         </Tooltip>

@@ -37,6 +37,7 @@ import {
   relationDisplay,
   type Contact,
 } from './contacts_model';
+import { word } from '../../l10n/words';
 
 const AMBER = '#E0A500';
 
@@ -191,7 +192,7 @@ function ContactDetail({
           sx={{ color: scheme.error }}
           onClick={() => close('delete')}
         >
-          {en ? 'Delete' : 'মুছুন'}
+          {word(en, 'delete')}
         </Button>
       </Box>
     </Box>

@@ -11,6 +11,7 @@ import { showDialog, showModalBottomSheet } from '../../ui/overlays';
 import { StateMessage } from '../../ui/state_message';
 import { ContactTile } from './contacts_list';
 import { cStr, type Contact } from './contacts_model';
+import { word } from '../../l10n/words';
 
 /** The import notice: nothing is read from the phone or sent. */
 export async function showImport(en: boolean): Promise<void> {
@@ -24,7 +25,7 @@ export async function showImport(en: boolean): Promise<void> {
         <Typography>{cStr(en, 'cImportPrivacy')}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{en ? 'Close' : 'বন্ধ'}</Button>
+        <Button onClick={() => close()}>{word(en, 'close')}</Button>
       </DialogActions>
     </>
   ));
@@ -38,9 +39,9 @@ export async function confirmDeleteContact(en: boolean, name: string): Promise<b
         <Typography>{name}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" color="error" onClick={() => close(true)}>
-          {en ? 'Delete' : 'মুছুন'}
+          {word(en, 'delete')}
         </Button>
       </DialogActions>
     </>

@@ -17,7 +17,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { GroupIcon } from './contacts_icons';
 import {
@@ -84,7 +84,7 @@ export function ContactSearchBar({
           ),
           endAdornment: query !== '' && (
             <InputAdornment position="end">
-              <IconButton aria-label={en ? 'Clear' : 'মুছুন'} onClick={() => onChange('')}>
+              <IconButton aria-label={tr(en, 'Clear', 'মুছুন')} onClick={() => onChange('')}>
                 <Clear />
               </IconButton>
             </InputAdornment>
@@ -132,7 +132,7 @@ export function ContactFilterChips({
   return (
     <Box
       role="group"
-      aria-label={en ? 'Filter' : 'ফিল্টার'}
+      aria-label={tr(en, 'Filter', 'ফিল্টার')}
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', py: 0.5, scrollbarWidth: 'none' }}
     >
       {chip(

@@ -17,7 +17,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { showDatePicker } from '../../ui/pickers';
@@ -46,6 +46,7 @@ import {
   relationDisplay,
   type CStrKey,
 } from './contacts_model';
+import { word } from '../../l10n/words';
 
 export { showContactDetail } from './contacts_detail_sheet';
 
@@ -144,10 +145,10 @@ function ContactEditor({
   return (
     <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 700, mb: 1.5 }}>
-        {contact ? cStr(en, 'cEditContact') : en ? 'Add contact' : 'যোগাযোগ যোগ'}
+        {contact ? cStr(en, 'cEditContact') : tr(en, 'Add contact', 'যোগাযোগ যোগ')}
       </Typography>
       <TextField
-        label={en ? 'Name' : 'নাম'}
+        label={word(en, 'name')}
         value={form.name}
         onChange={(e) => set({ name: e.target.value })}
         fullWidth
@@ -182,7 +183,7 @@ function ContactEditor({
               />
               {form[s.field].length > 1 && (
                 <IconButton
-                  aria-label={en ? 'Remove' : 'সরান'}
+                  aria-label={tr(en, 'Remove', 'সরান')}
                   sx={{ color: scheme.error }}
                   onClick={() =>
                     setForm((f) => ({ ...f, [s.field]: f[s.field].filter((_, j) => j !== i) }))
@@ -202,7 +203,7 @@ function ContactEditor({
         </Box>
       ))}
       <TextField
-        label={en ? 'Organization' : 'প্রতিষ্ঠান'}
+        label={tr(en, 'Organization', 'প্রতিষ্ঠান')}
         value={form.org}
         onChange={(e) => set({ org: e.target.value })}
         fullWidth
@@ -254,7 +255,7 @@ function ContactEditor({
           }}
           fullWidth
         />
-        <IconButton aria-label={en ? 'Add label' : 'লেবেল যোগ করুন'} onClick={submitLabel}>
+        <IconButton aria-label={tr(en, 'Add label', 'লেবেল যোগ করুন')} onClick={submitLabel}>
           <AddIcon />
         </IconButton>
       </Box>
@@ -270,11 +271,11 @@ function ContactEditor({
         </Box>
         <Button
           aria-label={`${cStr(en, 'cBirthday')}: ${
-            form.birthday === '' ? (en ? 'Add' : 'যোগ করুন') : en ? 'Edit' : 'এডিট'
+            form.birthday === '' ? word(en, 'add') : word(en, 'edit')
           }`}
           onClick={() => void pickBirthday()}
         >
-          {form.birthday === '' ? (en ? 'Add' : 'যোগ করুন') : en ? 'Edit' : 'এডিট'}
+          {form.birthday === '' ? word(en, 'add') : word(en, 'edit')}
         </Button>
       </Box>
       <SectionTitle>{cStr(en, 'cStayInTouch')}</SectionTitle>
@@ -286,7 +287,7 @@ function ContactEditor({
         )}
       </Box>
       <TextField
-        label={en ? 'Note' : 'নোট'}
+        label={tr(en, 'Note', 'নোট')}
         value={form.note}
         onChange={(e) => set({ note: e.target.value })}
         fullWidth
@@ -297,7 +298,7 @@ function ContactEditor({
       />
       <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
         <Button variant="outlined" fullWidth sx={{ minHeight: 44 }} onClick={() => close()}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button
           variant="contained"
@@ -306,7 +307,7 @@ function ContactEditor({
           disabled={!canSave(form)}
           onClick={() => close(applyForm(contact ?? new Contact(), form))}
         >
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </Box>
     </Box>

@@ -15,7 +15,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView, type LoadedResource } from '../../ui/resource_view';
@@ -110,7 +110,7 @@ export function CrmContactsScreen() {
       list = (
         <StateMessage
           icon={<ContactsIcon />}
-          title={en ? 'No contacts yet' : 'কোনো যোগাযোগ নেই'}
+          title={tr(en, 'No contacts yet', 'কোনো যোগাযোগ নেই')}
           subtitle={cStr(en, 'cEmptyBody')}
           action={
             <Button
@@ -118,7 +118,7 @@ export function CrmContactsScreen() {
               startIcon={<PersonAddAlt />}
               onClick={() => void openEditor()}
             >
-              {en ? 'Add contact' : 'যোগাযোগ যোগ'}
+              {tr(en, 'Add contact', 'যোগাযোগ যোগ')}
             </Button>
           }
         />
@@ -183,7 +183,7 @@ export function CrmContactsScreen() {
 
   return (
     <ListScreenFrame
-      title={en ? 'Contacts' : 'কন্টাক্টস'}
+      title={tr(en, 'Contacts', 'কন্টাক্টস')}
       actions={
         <>
           <Tooltip title={cStr(en, 'cSortBy')}>
@@ -200,7 +200,7 @@ export function CrmContactsScreen() {
           </Tooltip>
           <IconButton
             color="inherit"
-            aria-label={en ? 'More options' : 'আরও বিকল্প'}
+            aria-label={tr(en, 'More options', 'আরও বিকল্প')}
             aria-haspopup="menu"
             onClick={(e) => setMenu(e.currentTarget)}
           >
@@ -215,7 +215,7 @@ export function CrmContactsScreen() {
       }
       fab={{
         icon: PersonAddAlt,
-        label: en ? 'Contact' : 'যোগাযোগ',
+        label: tr(en, 'Contact', 'যোগাযোগ'),
         onClick: () => void openEditor(),
       }}
     >

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../ui/pickers';
@@ -33,6 +33,7 @@ import {
   mStr,
   type Appointment,
 } from './meet_model';
+import { word } from '../../l10n/words';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -76,7 +77,7 @@ function AppointmentEditor({
   const submit = () => {
     const saved = submitForm(form, record);
     if (!saved) {
-      showSnackBar(en ? 'Please enter a title' : 'শিরোনাম লিখুন');
+      showSnackBar(tr(en, 'Please enter a title', 'শিরোনাম লিখুন'));
       return;
     }
     close(saved);
@@ -94,10 +95,10 @@ function AppointmentEditor({
     >
       <Stack spacing={1.5}>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-          {en ? 'New meeting' : 'নতুন মিটিং'}
+          {tr(en, 'New meeting', 'নতুন মিটিং')}
         </Typography>
         <TextField
-          label={en ? 'Title' : 'বিষয়/শিরোনাম'}
+          label={tr(en, 'Title', 'বিষয়/শিরোনাম')}
           value={form.title}
           onChange={(e) => set({ title: e.target.value })}
           slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
@@ -122,7 +123,7 @@ function AppointmentEditor({
           </Button>
         </Stack>
         <TextField
-          label={en ? 'Place' : 'স্থান'}
+          label={tr(en, 'Place', 'স্থান')}
           value={form.place}
           onChange={(e) => set({ place: e.target.value })}
           fullWidth
@@ -136,7 +137,7 @@ function AppointmentEditor({
         />
         <Box>
           <Typography id={durationId} variant="subtitle2">
-            {en ? 'Duration' : 'সময়কাল'}
+            {tr(en, 'Duration', 'সময়কাল')}
           </Typography>
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
             <Slider
@@ -152,12 +153,12 @@ function AppointmentEditor({
             />
             <Typography sx={{ minWidth: 64, textAlign: 'end' }}>
               {form.duration}
-              {en ? ' min' : ' মিনিট'}
+              {tr(en, ' min', ' মিনিট')}
             </Typography>
           </Stack>
         </Box>
         <TextField
-          label={en ? 'Note' : 'নোট'}
+          label={tr(en, 'Note', 'নোট')}
           value={form.note}
           onChange={(e) => set({ note: e.target.value })}
           multiline
@@ -202,7 +203,7 @@ function AppointmentEditor({
           })}
         </Box>
         <Button type="submit" variant="contained" size="large" fullWidth>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </Stack>
     </Box>

@@ -14,12 +14,13 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { formatInt } from '../../core/digits';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { launcher } from '../../platform/launcher';
 import { showDialog } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { leavePhase, mapsDirUrl, readTravelMinutes } from './leave_now';
+import { word } from '../../l10n/words';
 
 const RED = '#E0485A';
 const BLUE = '#3B6EF6';
@@ -30,15 +31,17 @@ function TravelDialog({ initial, close }: { initial: string; close: (value?: str
   const [text, setText] = useState(initial);
   return (
     <>
-      <DialogTitle>{en ? 'Travel time' : 'যাত্রার সময়'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Travel time', 'যাত্রার সময়')}</DialogTitle>
       <DialogContent>
         <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mb: 1.5 }}>
-          {en
-            ? 'Enter your best estimate in minutes — we never invent traffic.'
-            : 'আনুমানিক কত মিনিট লাগবে লিখুন—আমরা নিজে থেকে ট্রাফিক অনুমান করি না।'}
+          {tr(
+            en,
+            'Enter your best estimate in minutes — we never invent traffic.',
+            'আনুমানিক কত মিনিট লাগবে লিখুন—আমরা নিজে থেকে ট্রাফিক অনুমান করি না।',
+          )}
         </Typography>
         <TextField
-          label={en ? 'Minutes' : 'মিনিট'}
+          label={tr(en, 'Minutes', 'মিনিট')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           fullWidth
@@ -47,9 +50,9 @@ function TravelDialog({ initial, close }: { initial: string; close: (value?: str
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(text)}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>
@@ -111,12 +114,12 @@ export function LifeLeaveNowCard({
           startIcon={<DirectionsIcon />}
           onClick={() => void setTravel()}
         >
-          {en ? 'Add travel time' : 'যাত্রার সময় যোগ করুন'}
+          {tr(en, 'Add travel time', 'যাত্রার সময় যোগ করুন')}
         </Button>
         {url && (
-          <Tooltip title={en ? 'Directions in Maps' : 'ম্যাপে দিকনির্দেশ'}>
+          <Tooltip title={tr(en, 'Directions in Maps', 'ম্যাপে দিকনির্দেশ')}>
             <IconButton
-              aria-label={en ? 'Directions in Maps' : 'ম্যাপে দিকনির্দেশ'}
+              aria-label={tr(en, 'Directions in Maps', 'ম্যাপে দিকনির্দেশ')}
               onClick={openMaps}
             >
               <MapIcon />
@@ -145,15 +148,11 @@ export function LifeLeaveNowCard({
       {now ? <DirectionsRun sx={{ color: tint }} /> : <Timelapse sx={{ color: tint }} />}
       <Typography sx={{ flex: 1, minWidth: 0, color: tint, fontWeight: now ? 700 : 400 }}>
         {now
-          ? en
-            ? 'Leave now'
-            : 'এখনই রওনা দিন'
-          : en
-            ? `Leave in ${n} min`
-            : `${n} মিনিট পর রওনা দিন`}
+          ? tr(en, 'Leave now', 'এখনই রওনা দিন')
+          : tr(en, `Leave in ${n} min`, `${n} মিনিট পর রওনা দিন`)}
       </Typography>
       <Button size="small" onClick={() => void setTravel()} sx={{ color: tint }}>
-        {en ? 'Edit' : 'এডিট'}
+        {word(en, 'edit')}
       </Button>
       {url && (
         <Button
@@ -163,7 +162,7 @@ export function LifeLeaveNowCard({
           onClick={openMaps}
           sx={{ bgcolor: tint, '&:hover': { bgcolor: tint } }}
         >
-          {en ? 'Directions' : 'দিকনির্দেশ'}
+          {tr(en, 'Directions', 'দিকনির্দেশ')}
         </Button>
       )}
     </Box>

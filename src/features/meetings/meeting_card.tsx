@@ -14,7 +14,7 @@ import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { LifeLeaveNowCard } from './life_leave_now_card';
 import {
@@ -29,6 +29,7 @@ import {
   type Status,
 } from './meet_model';
 import { asStr } from '../../core/json';
+import { word } from '../../l10n/words';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -76,7 +77,7 @@ function OverflowMenu({
   return (
     <>
       <IconButton
-        aria-label={en ? 'More' : 'আরও'}
+        aria-label={word(en, 'more')}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         onClick={(e) => setAnchor(e.currentTarget)}
@@ -85,7 +86,7 @@ function OverflowMenu({
         <MoreVert />
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => pick('edit')}>{en ? 'Edit' : 'এডিট'}</MenuItem>
+        <MenuItem onClick={() => pick('edit')}>{word(en, 'edit')}</MenuItem>
         <MenuItem onClick={() => pick('share')}>{mStr(en, 'mShare')}</MenuItem>
         {done ? (
           <MenuItem onClick={() => pick('reopen')}>{mStr(en, 'mReopen')}</MenuItem>
@@ -93,7 +94,7 @@ function OverflowMenu({
           <MenuItem onClick={() => pick('done')}>{mStr(en, 'mMarkDone')}</MenuItem>
         )}
         <MenuItem onClick={() => pick('cancel')}>{mStr(en, 'mMarkCancelled')}</MenuItem>
-        <MenuItem onClick={() => pick('delete')}>{en ? 'Delete' : 'মুছুন'}</MenuItem>
+        <MenuItem onClick={() => pick('delete')}>{word(en, 'delete')}</MenuItem>
       </Menu>
     </>
   );
@@ -197,7 +198,7 @@ export function MeetingCard(props: MeetingCardProps) {
         >
           <WarningAmber sx={{ color: AMBER }} />
           <Typography variant="body2">
-            {en ? 'Overlaps with another meeting' : 'সময় মিলে যাচ্ছে—আরেকটি মিটিংয়ের সাথে সংঘাত'}
+            {tr(en, 'Overlaps with another meeting', 'সময় মিলে যাচ্ছে—আরেকটি মিটিংয়ের সাথে সংঘাত')}
           </Typography>
         </Box>
       )}

@@ -15,7 +15,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showDialog } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
@@ -28,6 +28,7 @@ import { apptKey, conflictIndices, fmtWhen, mStr, mStrNum, type MKey } from './m
 import { MeetingCard } from './meeting_card';
 import { MeetingsCalendar } from './meetings_calendar';
 import { useMeetings, type MeetingsModel } from './use_meetings';
+import { word } from '../../l10n/words';
 
 const AMBER = '#E0A500';
 
@@ -45,9 +46,9 @@ function confirmDeleteMeeting(en: boolean): Promise<boolean> {
         <Typography>{mStr(en, 'mDeleteQ')}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
-          {en ? 'Delete' : 'মুছুন'}
+          {word(en, 'delete')}
         </Button>
       </DialogActions>
     </>
@@ -67,12 +68,12 @@ function ListView({ model, showPast }: { model: MeetingsModel; showPast: boolean
     return (
       <StateMessage
         icon={<EventNote />}
-        title={en ? 'No meetings yet' : 'কোনো মিটিং নেই'}
-        subtitle={
-          en
-            ? "Add a meeting or appointment — we'll remind you ahead of time."
-            : 'মিটিং বা অ্যাপয়েন্টমেন্ট যোগ করুন—আগেভাগে মনে করিয়ে দেব।'
-        }
+        title={tr(en, 'No meetings yet', 'কোনো মিটিং নেই')}
+        subtitle={tr(
+          en,
+          "Add a meeting or appointment — we'll remind you ahead of time.",
+          'মিটিং বা অ্যাপয়েন্টমেন্ট যোগ করুন—আগেভাগে মনে করিয়ে দেব।',
+        )}
         action={
           <Button variant="contained" startIcon={<Add />} onClick={() => void model.add()}>
             {mStr(en, 'mAddFirst')}
@@ -121,7 +122,7 @@ export function MeetingsScreen() {
 
   return (
     <ListScreenFrame
-      title={en ? 'Meetings & appointments' : 'মিটিং ও অ্যাপয়েন্টমেন্ট'}
+      title={tr(en, 'Meetings & appointments', 'মিটিং ও অ্যাপয়েন্টমেন্ট')}
       actions={
         <Tooltip title={pastLabel}>
           <IconButton color="inherit" aria-label={pastLabel} onClick={() => setShowPast((p) => !p)}>
@@ -132,7 +133,7 @@ export function MeetingsScreen() {
       belowBar={
         <Box
           role="group"
-          aria-label={en ? 'View' : 'ভিউ'}
+          aria-label={tr(en, 'View', 'ভিউ')}
           sx={{ display: 'flex', gap: 1, px: 2, py: 1, overflowX: 'auto' }}
         >
           {MEET_VIEWS.map((v) => (
@@ -147,14 +148,18 @@ export function MeetingsScreen() {
           ))}
         </Box>
       }
-      fab={{ icon: Add, label: en ? 'New meeting' : 'নতুন মিটিং', onClick: () => void model.add() }}
+      fab={{
+        icon: Add,
+        label: tr(en, 'New meeting', 'নতুন মিটিং'),
+        onClick: () => void model.add(),
+      }}
     >
       <ResourceView
         resource={model}
         refreshable={false}
         placeholder={
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+            <CircularProgress aria-label={word(en, 'loading')} />
           </Box>
         }
         failure={(retry) => (
@@ -164,7 +169,7 @@ export function MeetingsScreen() {
             title={mStr(en, 'mLoadError')}
             action={
               <Button variant="contained" onClick={retry}>
-                {en ? 'Retry' : 'আবার চেষ্টা'}
+                {word(en, 'retry')}
               </Button>
             }
           />

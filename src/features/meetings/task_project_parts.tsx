@@ -16,7 +16,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import {
   tmStr,
@@ -120,7 +120,7 @@ export function ProjectCard({ project, summary, onOpen, onEdit, onDelete }: Card
         </Stack>
       </CardActionArea>
       <IconButton
-        aria-label={en ? 'More options' : 'আরও অপশন'}
+        aria-label={tr(en, 'More options', 'আরও অপশন')}
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ position: 'absolute', top: 8, right: 4 }}
       >

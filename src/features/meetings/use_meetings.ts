@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ApiClient } from '../../frame/api/api';
 import { Settings } from '../../frame/api/config';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { prefsPlatform } from '../../platform/prefs';
 import { share } from '../../platform/share';
@@ -14,6 +14,7 @@ import { apptKey, mStr, shareText, type Appointment, type Status } from './meet_
 import { parsePending, PENDING_KEY, SaveQueue, type PendingStore } from './meet_store';
 import { MeetingsApi } from './meetings_api';
 import { asStr } from '../../core/json';
+import { word } from '../../l10n/words';
 
 const pendingPrefs: PendingStore = {
   read: () => Settings.getString(PENDING_KEY),
@@ -159,9 +160,9 @@ export function useMeetings(editors: MeetingsEditors) {
       const outcome = await share().shareText(shareText(en, record), {
         subject: asStr(record['title'], ''),
       });
-      if (outcome === 'copied' && mounted.current) showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
+      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
     } catch {
-      if (mounted.current) showSnackBar(en ? 'Could not share' : 'শেয়ার করা যায়নি');
+      if (mounted.current) showSnackBar(tr(en, 'Could not share', 'শেয়ার করা যায়নি'));
     }
   };
 

@@ -15,10 +15,11 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useCallback, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { MoneyPalette, isAccType, tk, tkFmt, type AccType } from './money_common';
+import { word } from '../../l10n/words';
 
 /** `tk` bound to the UI language: taka text with Bengali digits under Bangla. */
 export function useTk(): (value: unknown) => string {
@@ -49,12 +50,12 @@ function DeleteSheet({ close }: { close: (ok: boolean) => void }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 2.5 }}>
         <DeleteOutlineOutlined aria-hidden sx={{ color: MoneyPalette.red }} />
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
-          {en ? 'Delete this?' : 'এটি মুছে ফেলবেন?'}
+          {tr(en, 'Delete this?', 'এটি মুছে ফেলবেন?')}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button variant="outlined" fullWidth onClick={() => close(false)}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button
           variant="contained"
@@ -62,7 +63,7 @@ function DeleteSheet({ close }: { close: (ok: boolean) => void }) {
           onClick={() => close(true)}
           sx={{ bgcolor: MoneyPalette.red, color: '#fff', '&:hover': { bgcolor: '#C73A4B' } }}
         >
-          {en ? 'Delete' : 'মুছুন'}
+          {word(en, 'delete')}
         </Button>
       </Box>
     </Box>
@@ -84,7 +85,7 @@ export async function confirmDelete(
   const step = Promise.resolve()
     .then(onConfirm)
     .catch(() => undefined);
-  showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে');
+  showSnackBar(word(en, 'deleted'));
   if (awaitStep) await step;
 }
 

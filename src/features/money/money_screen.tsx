@@ -7,7 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
@@ -20,6 +20,7 @@ import { LoansSavingsTab } from './book/money_loans_tab';
 import { OverviewTab } from './book/money_overview_tab';
 import { MoneySummaryModel } from './money_summary';
 import { TxnsTab } from './book/money_txns_tab';
+import { word } from '../../l10n/words';
 
 const TABS: readonly (readonly [en: string, bn: string])[] = [
   ['Summary', 'সারাংশ'],
@@ -67,7 +68,7 @@ export function MoneyScreen() {
   const baseId = useId();
   const tabId = (i: number) => `${baseId}-tab-${i}`;
   const refresh = () => model.refresh();
-  const importLabel = en ? 'Import from SMS' : 'এসএমএস থেকে ইমপোর্ট';
+  const importLabel = tr(en, 'Import from SMS', 'এসএমএস থেকে ইমপোর্ট');
 
   return (
     <Box
@@ -80,7 +81,7 @@ export function MoneyScreen() {
       }}
     >
       <PageBar
-        title={en ? 'Account & Finance' : 'হিসাব ও অর্থ'}
+        title={tr(en, 'Account & Finance', 'হিসাব ও অর্থ')}
         actions={
           <>
             <Tooltip title={importLabel}>
@@ -95,7 +96,7 @@ export function MoneyScreen() {
             <IconButton
               color="inherit"
               edge="end"
-              aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
+              aria-label={word(en, 'refresh')}
               onClick={() => void refresh()}
             >
               <Sync />

@@ -1,6 +1,7 @@
 /** The daily brief screen's texts, dates and times in the UI language. */
 import { parseIso } from '../../core/dates';
 import type { BriefKind, BriefLabelKey, DailyBrief } from './daily_brief_engine';
+import { tr } from '../../l10n/lang';
 
 export const BRIEF_RED = '#E0485A';
 export const BRIEF_AMBER = '#E0A500';
@@ -97,7 +98,9 @@ export function timeOf(when: string | undefined, en: boolean): string | undefine
 /** "3 of 4 done (75%)" / "4 টির মধ্যে 3 টি সম্পন্ন (75%)", ASCII digits in both. */
 export function completionLine(brief: DailyBrief, en: boolean): string {
   const total = brief.doneCount + brief.openCount;
-  return en
-    ? `${brief.doneCount} of ${total} done (${brief.completionPct}%)`
-    : `${total} টির মধ্যে ${brief.doneCount} টি সম্পন্ন (${brief.completionPct}%)`;
+  return tr(
+    en,
+    `${brief.doneCount} of ${total} done (${brief.completionPct}%)`,
+    `${total} টির মধ্যে ${brief.doneCount} টি সম্পন্ন (${brief.completionPct}%)`,
+  );
 }

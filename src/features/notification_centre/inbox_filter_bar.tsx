@@ -10,7 +10,8 @@ import {
   sourceLabel,
   type InboxCategory,
 } from './inbox_mock';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 export interface InboxFilterBarProps {
   filter: InboxFilter;
@@ -64,7 +65,7 @@ export function InboxFilterBar({
       direction="row"
       spacing={1}
       role="group"
-      aria-label={en ? 'Filters' : 'ফিল্টার'}
+      aria-label={tr(en, 'Filters', 'ফিল্টার')}
       sx={{
         px: 2,
         py: 1,
@@ -74,12 +75,12 @@ export function InboxFilterBar({
       }}
     >
       <FilterChip
-        label={en ? 'All' : 'সব'}
+        label={word(en, 'all')}
         selected={filter.isAll}
         onClick={() => onChanged(InboxChips.all())}
       />
       <FilterChip
-        label={`${en ? 'Needs reply' : 'উত্তর দরকার'} (${needsReplyCount})`}
+        label={`${tr(en, 'Needs reply', 'উত্তর দরকার')} (${needsReplyCount})`}
         selected={filter.needsReplyOnly}
         onClick={() => onChanged(InboxChips.needsReply(filter))}
       />

@@ -27,7 +27,7 @@ import {
   type InboxSource,
 } from './inbox_mock';
 import { useScheme } from '../../ui/theme';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 
 const CATEGORY_ICONS: Record<InboxCategory, ReactNode> = {
   urgent: <PriorityHigh />,
@@ -120,13 +120,13 @@ function _ActionRow({
   onMakeReminder,
 }: ActionRowProps) {
   type Action = [label: string, icon: ReactNode, run: () => void];
-  const reply: Action[] = isPromo ? [] : [[en ? 'Quick reply' : 'দ্রুত উত্তর', <Reply />, onReply]];
+  const reply: Action[] = isPromo ? [] : [[tr(en, 'Quick reply', 'দ্রুত উত্তর'), <Reply />, onReply]];
   const actions: Action[] = [
     ...reply,
-    [en ? 'Snooze' : 'পরে দেখান', <Snooze />, onSnooze],
-    [en ? 'Mark done' : 'সম্পন্ন করুন', <Check />, onDone],
-    [en ? 'Make a task' : 'কাজ বানান', <AddTask />, onMakeTask],
-    [en ? 'Make a reminder' : 'রিমাইন্ডার বানান', <AlarmAdd />, onMakeReminder],
+    [tr(en, 'Snooze', 'পরে দেখান'), <Snooze />, onSnooze],
+    [tr(en, 'Mark done', 'সম্পন্ন করুন'), <Check />, onDone],
+    [tr(en, 'Make a task', 'কাজ বানান'), <AddTask />, onMakeTask],
+    [tr(en, 'Make a reminder', 'রিমাইন্ডার বানান'), <AlarmAdd />, onMakeReminder],
   ];
   return (
     <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5, ml: -0.75 }}>
@@ -189,7 +189,7 @@ export function InboxItemCard({
               checked={selected}
               onChange={onToggleSelect}
               onClick={(e) => e.stopPropagation()}
-              slotProps={{ input: { 'aria-label': `${en ? 'Select' : 'নির্বাচন'}: ${header}` } }}
+              slotProps={{ input: { 'aria-label': `${tr(en, 'Select', 'নির্বাচন')}: ${header}` } }}
               sx={{ p: 0.25, m: -0.25 }}
             />
           ) : (
@@ -250,14 +250,14 @@ export function InboxItemCard({
                 {item.needsReply && (
                   <_Pill
                     icon={<MarkEmailUnreadOutlined />}
-                    label={en ? 'Needs reply' : 'উত্তর দরকার'}
+                    label={tr(en, 'Needs reply', 'উত্তর দরকার')}
                     colour={scheme.primary}
                   />
                 )}
                 {item.snoozedUntil !== null && (
                   <_Pill
                     icon={<Snooze />}
-                    label={en ? 'Snoozed' : 'পরে দেখব'}
+                    label={tr(en, 'Snoozed', 'পরে দেখব')}
                     colour={scheme.onSurfaceVariant}
                   />
                 )}

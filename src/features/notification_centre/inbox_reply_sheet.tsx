@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { replyKeysFor, replyLabel, summary, type InboxItem } from './inbox_mock';
 import { showModalBottomSheet } from '../../ui';
 import { useScheme } from '../../ui/theme';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 
 export interface InboxReplySheetProps {
   item: InboxItem;
@@ -25,19 +25,21 @@ export function InboxReplySheet({ item, connected, onChoose }: InboxReplySheetPr
   return (
     <Box sx={{ px: 2.5, pb: 3, pt: 0.5 }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {en ? 'Quick reply' : 'দ্রুত উত্তর'}
+        {tr(en, 'Quick reply', 'দ্রুত উত্তর')}
       </Typography>
       <Card variant="outlined" sx={{ mt: 1.5, p: 1.5, borderRadius: '12px' }}>
         <Typography variant="body2">{summary(item)}</Typography>
       </Card>
       <Typography component="h3" sx={{ mt: 2, fontSize: 14, fontWeight: 600 }}>
-        {en ? 'Suggested replies' : 'প্রস্তাবিত উত্তর'}
+        {tr(en, 'Suggested replies', 'প্রস্তাবিত উত্তর')}
       </Typography>
       {keys.length === 0 ? (
         <Typography variant="body2" sx={{ mt: 1, color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'Promotional messages usually need no reply.'
-            : 'প্রচারমূলক বার্তায় সাধারণত উত্তরের দরকার হয় না।'}
+          {tr(
+            en,
+            'Promotional messages usually need no reply.',
+            'প্রচারমূলক বার্তায় সাধারণত উত্তরের দরকার হয় না।',
+          )}
         </Typography>
       ) : (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
@@ -71,12 +73,16 @@ export function InboxReplySheet({ item, connected, onChoose }: InboxReplySheetPr
         <KeyOutlined aria-hidden sx={{ fontSize: 20, mt: 0.125 }} />
         <Typography variant="body2">
           {connected
-            ? en
-              ? 'This reply is prepared as a draft. Sending it directly needs an AI key (add it in Integrations).'
-              : 'এই উত্তরটি খসড়া হিসেবে প্রস্তুত হবে। সরাসরি পাঠাতে একটি AI কী লাগবে (ইন্টিগ্রেশনে যোগ করুন)।'
-            : en
-              ? 'To send replies, first connect an email account (Integrations).'
-              : 'উত্তর পাঠাতে প্রথমে একটি ইমেইল অ্যাকাউন্ট যোগ করুন (ইন্টিগ্রেশন)।'}
+            ? tr(
+                en,
+                'This reply is prepared as a draft. Sending it directly needs an AI key (add it in Integrations).',
+                'এই উত্তরটি খসড়া হিসেবে প্রস্তুত হবে। সরাসরি পাঠাতে একটি AI কী লাগবে (ইন্টিগ্রেশনে যোগ করুন)।',
+              )
+            : tr(
+                en,
+                'To send replies, first connect an email account (Integrations).',
+                'উত্তর পাঠাতে প্রথমে একটি ইমেইল অ্যাকাউন্ট যোগ করুন (ইন্টিগ্রেশন)।',
+              )}
         </Typography>
       </Box>
     </Box>

@@ -37,7 +37,8 @@ import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 interface Loaded {
   /** The last answer of GET "/inbox". */
@@ -74,7 +75,7 @@ export function InboxScreen() {
     if (!mounted.current) return;
     showSnackBar(
       text,
-      undo ? { action: { label: en ? 'Undo' : 'ফেরান', onClick: undo } } : undefined,
+      undo ? { action: { label: tr(en, 'Undo', 'ফেরান'), onClick: undo } } : undefined,
     );
   };
 
@@ -87,7 +88,7 @@ export function InboxScreen() {
   const _markDone = (item: InboxItem) => {
     const only = new Set([item.id]);
     change(only, { done: true });
-    snack(en ? 'Marked done.' : 'সম্পন্ন হয়েছে।', () => {
+    snack(tr(en, 'Marked done.', 'সম্পন্ন হয়েছে।'), () => {
       if (mounted.current) change(only, { done: false });
     });
   };
@@ -96,13 +97,13 @@ export function InboxScreen() {
     const hours = await showSnoozeSheet();
     if (hours === undefined || !mounted.current) return;
     change(new Set([item.id]), { snoozedUntil: snoozeEnd(clock().now(), hours) });
-    snack(en ? 'Snoozed.' : 'পরে দেখাব।');
+    snack(tr(en, 'Snoozed.', 'পরে দেখাব।'));
   };
 
   const _reply = async (item: InboxItem) => {
     const text = await showInboxReplySheet(item, connected);
     // The reply is neither kept nor sent: the sample has nowhere to send it.
-    if (text !== undefined) snack(en ? 'Reply draft ready.' : 'উত্তরের খসড়া প্রস্তুত।');
+    if (text !== undefined) snack(tr(en, 'Reply draft ready.', 'উত্তরের খসড়া প্রস্তুত।'));
   };
 
   const _bulk = (done: boolean) => {
@@ -114,12 +115,8 @@ export function InboxScreen() {
     setSelecting(false);
     snack(
       done
-        ? en
-          ? 'Selected items marked done.'
-          : 'নির্বাচিতগুলো সম্পন্ন হয়েছে।'
-        : en
-          ? 'Selected items snoozed.'
-          : 'নির্বাচিতগুলো পরে দেখাব।',
+        ? tr(en, 'Selected items marked done.', 'নির্বাচিতগুলো সম্পন্ন হয়েছে।')
+        : tr(en, 'Selected items snoozed.', 'নির্বাচিতগুলো পরে দেখাব।'),
     );
   };
 
@@ -135,10 +132,10 @@ export function InboxScreen() {
     setSelected(new Set());
   };
 
-  const selectLabel = selecting ? (en ? 'Cancel' : 'বাতিল') : en ? 'Select' : 'নির্বাচন করুন';
+  const selectLabel = selecting ? word(en, 'cancel') : tr(en, 'Select', 'নির্বাচন করুন');
   return (
     <ListScreenFrame
-      title={selecting ? selectionTitle(en, selected.size) : en ? 'AI Inbox' : 'AI ইনবক্স'}
+      title={selecting ? selectionTitle(en, selected.size) : tr(en, 'AI Inbox', 'AI ইনবক্স')}
       actions={
         ready && (
           <Tooltip title={selectLabel}>
@@ -175,7 +172,7 @@ export function InboxScreen() {
               ) : (
                 <Stack
                   component="ul"
-                  aria-label={en ? 'Messages' : 'বার্তা'}
+                  aria-label={tr(en, 'Messages', 'বার্তা')}
                   spacing={1.25}
                   sx={{ listStyle: 'none', m: 0, px: 2, pt: 1.5, pb: 3 }}
                 >
@@ -198,16 +195,20 @@ export function InboxScreen() {
                           onDone={() => _markDone(item)}
                           onMakeTask={() =>
                             snack(
-                              en
-                                ? 'This is a sample message — no task was made.'
-                                : 'এটি নমুনা বার্তা — কোনো কাজ তৈরি হয়নি।',
+                              tr(
+                                en,
+                                'This is a sample message — no task was made.',
+                                'এটি নমুনা বার্তা — কোনো কাজ তৈরি হয়নি।',
+                              ),
                             )
                           }
                           onMakeReminder={() =>
                             snack(
-                              en
-                                ? 'This is a sample message — no reminder was made.'
-                                : 'এটি নমুনা বার্তা — কোনো রিমাইন্ডার তৈরি হয়নি।',
+                              tr(
+                                en,
+                                'This is a sample message — no reminder was made.',
+                                'এটি নমুনা বার্তা — কোনো রিমাইন্ডার তৈরি হয়নি।',
+                              ),
                             )
                           }
                         />

@@ -18,7 +18,8 @@ import { SNOOZE_CHOICES } from './inbox_view';
 import { showModalBottomSheet } from '../../ui';
 import { useScheme } from '../../ui/theme';
 import { StateMessage } from '../../ui/state_message';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -47,9 +48,11 @@ export function ConnectBanner() {
     >
       <Link aria-hidden sx={{ fontSize: 20, mt: 0.125 }} />
       <Typography variant="body2">
-        {en
-          ? 'This is a sample inbox. To bring in real email, connect an account in Integrations (key needed).'
-          : 'এটি একটি নমুনা ইনবক্স। আসল ইমেইল আনতে ইন্টিগ্রেশনে একটি অ্যাকাউন্ট যোগ করুন (কী প্রয়োজন)।'}
+        {tr(
+          en,
+          'This is a sample inbox. To bring in real email, connect an account in Integrations (key needed).',
+          'এটি একটি নমুনা ইনবক্স। আসল ইমেইল আনতে ইন্টিগ্রেশনে একটি অ্যাকাউন্ট যোগ করুন (কী প্রয়োজন)।',
+        )}
       </Typography>
     </Box>
   );
@@ -77,11 +80,11 @@ export function SwipeBg({ direction }: { direction: 'toEnd' | 'toStart' }) {
       {done ? (
         <>
           <Check />
-          {en ? 'Mark done' : 'সম্পন্ন করুন'}
+          {tr(en, 'Mark done', 'সম্পন্ন করুন')}
         </>
       ) : (
         <>
-          {en ? 'Snooze' : 'পরে দেখান'}
+          {tr(en, 'Snooze', 'পরে দেখান')}
           <Snooze />
         </>
       )}
@@ -95,18 +98,18 @@ export function EmptyState({ filtered }: { filtered: boolean }) {
   return filtered ? (
     <StateMessage
       icon={<FilterAltOffOutlined />}
-      title={en ? 'Nothing in this filter' : 'এই ফিল্টারে কিছু নেই'}
-      subtitle={en ? 'Pick another filter, or view All.' : 'অন্য একটি ফিল্টার বেছে নিন বা সব দেখুন।'}
+      title={tr(en, 'Nothing in this filter', 'এই ফিল্টারে কিছু নেই')}
+      subtitle={tr(en, 'Pick another filter, or view All.', 'অন্য একটি ফিল্টার বেছে নিন বা সব দেখুন।')}
     />
   ) : (
     <StateMessage
       icon={<InboxOutlined />}
-      title={en ? 'Inbox zero' : 'ইনবক্স পরিষ্কার'}
-      subtitle={
-        en
-          ? 'Nothing new right now. New messages will show up here.'
-          : 'এখন নতুন কিছু নেই। নতুন বার্তা এলে এখানে দেখাবে।'
-      }
+      title={tr(en, 'Inbox zero', 'ইনবক্স পরিষ্কার')}
+      subtitle={tr(
+        en,
+        'Nothing new right now. New messages will show up here.',
+        'এখন নতুন কিছু নেই। নতুন বার্তা এলে এখানে দেখাবে।',
+      )}
     />
   );
 }
@@ -118,11 +121,11 @@ export function ErrorState({ onRetry }: { onRetry: () => void }) {
     <StateMessage
       icon={<CloudOff />}
       tint={scheme.error}
-      title={en ? "Couldn't load the inbox" : 'ইনবক্স আনা যায়নি'}
-      subtitle={en ? 'Check your internet and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+      title={tr(en, "Couldn't load the inbox", 'ইনবক্স আনা যায়নি')}
+      subtitle={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
       action={
         <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
+          {word(en, 'retry')}
         </Button>
       }
     />
@@ -149,10 +152,10 @@ export function BulkBar({ onSnooze, onDone }: { onSnooze: () => void; onDone: ()
       }}
     >
       <Button variant="outlined" startIcon={<Snooze />} onClick={onSnooze} sx={{ flex: 1 }}>
-        {en ? 'Snooze' : 'পরে দেখান'}
+        {tr(en, 'Snooze', 'পরে দেখান')}
       </Button>
       <Button variant="contained" startIcon={<Check />} onClick={onDone} sx={{ flex: 1 }}>
-        {en ? 'Mark done' : 'সম্পন্ন করুন'}
+        {tr(en, 'Mark done', 'সম্পন্ন করুন')}
       </Button>
     </Paper>
   );
@@ -161,7 +164,7 @@ export function BulkBar({ onSnooze, onDone }: { onSnooze: () => void; onDone: ()
 function SnoozeChoices({ onChoose }: { onChoose: (hours: number) => void }) {
   const en = useIsEnglish();
   return (
-    <List sx={{ pb: 2 }} aria-label={en ? 'Snooze for' : 'কতক্ষণ পরে'}>
+    <List sx={{ pb: 2 }} aria-label={tr(en, 'Snooze for', 'কতক্ষণ পরে')}>
       {SNOOZE_CHOICES.map((choice) => (
         <ListItemButton key={choice.hours} onClick={() => onChoose(choice.hours)}>
           <ListItemIcon sx={{ minWidth: 40 }}>

@@ -6,6 +6,7 @@ import {
   type InboxCategory,
   type InboxItem,
 } from './inbox_mock';
+import { tr } from '../../l10n/lang';
 
 /** Active items per category, whatever the filter. */
 export function categoryCounts(
@@ -73,5 +74,5 @@ export const BULK_SNOOZE_HOURS = 24;
 
 /** The title in select mode; the count in ASCII digits in both languages. */
 export function selectionTitle(en: boolean, count: number): string {
-  return en ? `${count} selected` : `${count}টি নির্বাচিত`;
+  return tr(en, `${count} selected`, `${count}টি নির্বাচিত`);
 }

@@ -5,8 +5,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
+import { word } from '../../l10n/words';
 
 const AMBER = '#E0A500';
 const RED = '#E0485A';
@@ -28,7 +29,7 @@ export function OfflineNote() {
     >
       <CloudOff fontSize="small" sx={{ color: AMBER }} />
       <Typography variant="body2">
-        {en ? 'Offline — showing saved' : 'অফলাইন — সংরক্ষিত তথ্য দেখানো হচ্ছে'}
+        {tr(en, 'Offline — showing saved', 'অফলাইন — সংরক্ষিত তথ্য দেখানো হচ্ছে')}
       </Typography>
     </Box>
   );
@@ -41,13 +42,15 @@ export function NotifErrorView({ onRetry }: { onRetry: () => void }) {
     <StateMessage
       icon={<ErrorIcon />}
       tint={RED}
-      title={en ? "Couldn't load" : 'লোড করা যায়নি'}
-      subtitle={
-        en ? 'Something went wrong. Please try again.' : 'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।'
-      }
+      title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
+      subtitle={tr(
+        en,
+        'Something went wrong. Please try again.',
+        'কিছু একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।',
+      )}
       action={
         <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+          {word(en, 'retryPlease')}
         </Button>
       }
     />

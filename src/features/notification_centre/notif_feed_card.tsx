@@ -15,7 +15,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useScheme } from '../../ui/theme';
 import {
@@ -93,7 +93,7 @@ export function NotifFeedCard({ item, onTap }: { item: NotifEvent; onTap: () => 
             {unseen && (
               <Box
                 role="img"
-                aria-label={en ? 'Unread' : 'অপঠিত'}
+                aria-label={tr(en, 'Unread', 'অপঠিত')}
                 sx={{
                   width: 8,
                   height: 8,

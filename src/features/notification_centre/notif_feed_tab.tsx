@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
@@ -13,6 +13,7 @@ import { NotifErrorView, OfflineNote } from './notif_centre_parts';
 import { NotifFeedCard } from './notif_feed_card';
 import { notifTypeLabel, type NotifType } from './notif_models';
 import { useFeedTab } from './use_notif_tabs';
+import { word } from '../../l10n/words';
 
 /** One filter chip; choosing the selected chip again keeps it selected. */
 function FilterChip({
@@ -57,8 +58,8 @@ export function NotifFeedTab() {
             {tab.offline && <OfflineNote />}
             <StateMessage
               icon={<NotificationsNone />}
-              title={en ? 'No notifications' : 'কোনো নোটিফিকেশন নেই'}
-              subtitle={en ? 'New activity will show up here.' : 'নতুন কিছু এলে এখানে দেখতে পাবেন।'}
+              title={tr(en, 'No notifications', 'কোনো নোটিফিকেশন নেই')}
+              subtitle={tr(en, 'New activity will show up here.', 'নতুন কিছু এলে এখানে দেখতে পাবেন।')}
             />
           </PullToRefresh>
         ) : (
@@ -71,17 +72,17 @@ export function NotifFeedTab() {
                 disabled={!anyUnseen(items)}
                 onClick={() => void tab.markAllRead()}
               >
-                {en ? 'Mark all read' : 'সব পড়া হয়েছে'}
+                {tr(en, 'Mark all read', 'সব পড়া হয়েছে')}
               </Button>
             </Box>
             <Box
               role="group"
-              aria-label={en ? 'Filter' : 'ফিল্টার'}
+              aria-label={tr(en, 'Filter', 'ফিল্টার')}
               data-own-swipe
               sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
             >
               <FilterChip
-                label={en ? 'All' : 'সব'}
+                label={word(en, 'all')}
                 selected={tab.filter === undefined}
                 onSelect={() => choose(undefined)}
               />

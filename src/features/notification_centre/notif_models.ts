@@ -1,6 +1,7 @@
 import { daysBetween, formatSkeleton, localMidnight, parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
 import { isJsonObject, jsonText, type Json } from '../../core/json';
+import { tr } from '../../l10n/lang';
 
 /** The kind of a feed notification, in the order of the feed's filter chips. */
 export type NotifType =
@@ -299,10 +300,10 @@ export function notifAgo(time: string | null | undefined, en: boolean, now: Date
   if (!at) return '';
   const elapsed = now.getTime() - at.getTime();
   let text: string;
-  if (elapsed < MINUTE) return en ? 'Just now' : 'এইমাত্র';
-  if (elapsed < HOUR) text = `${Math.trunc(elapsed / MINUTE)}${en ? 'm ago' : ' মিনিট আগে'}`;
-  else if (elapsed < DAY) text = `${Math.trunc(elapsed / HOUR)}${en ? 'h ago' : ' ঘণ্টা আগে'}`;
-  else if (elapsed < 7 * DAY) text = `${Math.trunc(elapsed / DAY)}${en ? 'd ago' : ' দিন আগে'}`;
+  if (elapsed < MINUTE) return tr(en, 'Just now', 'এইমাত্র');
+  if (elapsed < HOUR) text = `${Math.trunc(elapsed / MINUTE)}${tr(en, 'm ago', ' মিনিট আগে')}`;
+  else if (elapsed < DAY) text = `${Math.trunc(elapsed / HOUR)}${tr(en, 'h ago', ' ঘণ্টা আগে')}`;
+  else if (elapsed < 7 * DAY) text = `${Math.trunc(elapsed / DAY)}${tr(en, 'd ago', ' দিন আগে')}`;
   else text = formatSkeleton(at, 'MMMd', en ? 'en' : 'bn');
   return notifLocalizeDigits(text, en);
 }

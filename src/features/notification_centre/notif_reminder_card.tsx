@@ -13,7 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useId, useState } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useScheme } from '../../ui/theme';
 import {
@@ -38,7 +38,7 @@ function SnoozeMenu({ onPick }: { onPick: (preset: SnoozePreset) => void }) {
   const en = useIsEnglish();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
-  const label = en ? 'Snooze' : 'পরে মনে করান';
+  const label = tr(en, 'Snooze', 'পরে মনে করান');
   return (
     <>
       <Tooltip title={label}>
@@ -91,7 +91,7 @@ export function NotifReminderCard({
   const scheme = useScheme();
   const missed = section === 'missed';
   const tint = missed ? RED : scheme.primary;
-  const title = pickText(reminder.title, en) || (en ? 'Reminder' : 'রিমাইন্ডার');
+  const title = pickText(reminder.title, en) || tr(en, 'Reminder', 'রিমাইন্ডার');
   const due = notifWhen(reminder.when, en, clock().now());
   const canOpen = (reminder.route ?? '') !== '';
   return (
@@ -140,11 +140,11 @@ export function NotifReminderCard({
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, px: 1, pb: 1 }}>
         <Button size="small" startIcon={<Check />} onClick={onDone}>
-          {en ? 'Done' : 'সম্পন্ন'}
+          {tr(en, 'Done', 'সম্পন্ন')}
         </Button>
         <SnoozeMenu onPick={onSnooze} />
         <Button size="small" startIcon={<OpenInNew />} disabled={!canOpen} onClick={onOpen}>
-          {en ? 'Open' : 'খুলুন'}
+          {tr(en, 'Open', 'খুলুন')}
         </Button>
       </Box>
     </Card>

@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
@@ -68,8 +68,8 @@ export function NotifRemindersTab() {
             <StateMessage
               icon={<CheckCircle />}
               tint={GREEN}
-              title={en ? 'All clear' : 'সব ঠিক আছে'}
-              subtitle={en ? 'You have no reminders right now.' : 'এই মুহূর্তে কোনো রিমাইন্ডার নেই।'}
+              title={tr(en, 'All clear', 'সব ঠিক আছে')}
+              subtitle={tr(en, 'You have no reminders right now.', 'এই মুহূর্তে কোনো রিমাইন্ডার নেই।')}
             />
           ) : (
             <Stack spacing={2.5} sx={{ p: 2 }}>

@@ -1,4 +1,4 @@
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { TwoTabPage } from '../../ui/two_tab_page';
 import { NotifFeedTab } from './notif_feed_tab';
 import { NotifRemindersTab } from './notif_reminders_tab';
@@ -12,7 +12,7 @@ export function NotificationCentreScreen() {
   const en = useIsEnglish();
   return (
     <TwoTabPage
-      title={en ? 'Notifications' : 'নোটিফিকেশন'}
+      title={tr(en, 'Notifications', 'নোটিফিকেশন')}
       labels={en ? ['Reminders', 'Notifications'] : ['রিমাইন্ডার', 'নোটিফিকেশন']}
       first={<NotifRemindersTab />}
       second={() => <NotifFeedTab />}

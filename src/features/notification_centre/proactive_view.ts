@@ -1,6 +1,7 @@
 /** The proactive helper's texts and counts in the UI language. */
 import { formatInt } from '../../core/digits';
 import type { Urgency } from './proactive_rules';
+import { tr } from '../../l10n/lang';
 
 export const PRO_RED = '#E0485A';
 export const PRO_AMBER = '#E0A500';
@@ -88,30 +89,32 @@ export const countText = (n: number, en: boolean) => formatInt(n, !en);
 
 /** When the nudge is due, from its whole days until then. */
 export function whenText(daysUntil: number | undefined, en: boolean): string {
-  if (daysUntil === undefined) return en ? 'No date' : 'তারিখ নেই';
+  if (daysUntil === undefined) return tr(en, 'No date', 'তারিখ নেই');
   if (daysUntil < 0) {
     const n = countText(-daysUntil, en);
-    return en ? `${n} days overdue` : `${n} দিন পেরিয়ে গেছে`;
+    return tr(en, `${n} days overdue`, `${n} দিন পেরিয়ে গেছে`);
   }
-  if (daysUntil === 0) return en ? 'Due today' : 'আজকের মধ্যে';
-  if (daysUntil === 1) return en ? 'Due tomorrow' : 'আগামীকাল';
+  if (daysUntil === 0) return tr(en, 'Due today', 'আজকের মধ্যে');
+  if (daysUntil === 1) return tr(en, 'Due tomorrow', 'আগামীকাল');
   const n = countText(daysUntil, en);
-  return en ? `In ${n} days` : `${n} দিন পরে`;
+  return tr(en, `In ${n} days`, `${n} দিন পরে`);
 }
 
 /** "3 suggestions you dismissed are hidden." under the list. */
 export function hiddenLine(count: number, en: boolean): string {
   const n = countText(count, en);
-  return en ? `${n} suggestions you dismissed are hidden.` : `${n}টি পরামর্শ আপনি সরিয়ে রেখেছেন।`;
+  return tr(en, `${n} suggestions you dismissed are hidden.`, `${n}টি পরামর্শ আপনি সরিয়ে রেখেছেন।`);
 }
 
 /** The empty state's body: caught up, or everything dismissed. */
 export function emptyBody(dismissedCount: number, en: boolean): string {
   if (dismissedCount === 0) return proText(en, 'emptyBody');
   const n = countText(dismissedCount, en);
-  return en
-    ? `You've dismissed all suggestions (${n}). They'll return if the situation changes.`
-    : `সব পরামর্শ আপনি সরিয়ে দিয়েছেন (${n}টি)। পরিস্থিতি বদলালে আবার দেখাবে।`;
+  return tr(
+    en,
+    `You've dismissed all suggestions (${n}). They'll return if the situation changes.`,
+    `সব পরামর্শ আপনি সরিয়ে দিয়েছেন (${n}টি)। পরিস্থিতি বদলালে আবার দেখাবে।`,
+  );
 }
 
 export const GROUP_LOOK: Record<Urgency, { en: string; bn: string; color: string }> = {

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { Json } from '../../core/json';
 import { ChatNav } from '../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
@@ -58,7 +58,7 @@ export function useWatchFeed() {
     if (!mounted.current) return;
     if (undo) {
       showSnackBar(text, {
-        action: { label: en ? 'Undo' : 'ফেরান', onClick: undo },
+        action: { label: tr(en, 'Undo', 'ফেরান'), onClick: undo },
         duration: null,
       });
     } else {
@@ -78,11 +78,11 @@ export function useWatchFeed() {
         return;
       case 'dismiss':
         hide(item.id);
-        snack(en ? 'Dismissed' : 'সরানো হয়েছে', () => unhide(item.id));
+        snack(tr(en, 'Dismissed', 'সরানো হয়েছে'), () => unhide(item.id));
         return;
       case 'snooze':
         hide(item.id);
-        snack(en ? "We'll show it again tomorrow" : 'আগামীকাল আবার দেখাব');
+        snack(tr(en, "We'll show it again tomorrow", 'আগামীকাল আবার দেখাব'));
         return;
       case 'markDone': {
         const id = reminderIdOf(item.id);
@@ -107,9 +107,11 @@ export function useWatchFeed() {
       await WatchApi.addWatcher(state.api, watchSourceLabel(en, 'watchers'));
     } catch {
       snack(
-        en
-          ? "Couldn't add the watcher. Please try again."
-          : 'নজরদারি যোগ করা গেল না। আবার চেষ্টা করুন।',
+        tr(
+          en,
+          "Couldn't add the watcher. Please try again.",
+          'নজরদারি যোগ করা গেল না। আবার চেষ্টা করুন।',
+        ),
       );
       return;
     }

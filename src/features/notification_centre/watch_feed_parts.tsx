@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { ChatNav } from '../../frame/nav/chat_nav';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { WatchCard } from './watch_card';
 import { watcherName, watcherStatus } from './watch_feed_view';
@@ -80,7 +80,7 @@ export function WatchGroupSection({
       </Typography>
       {items.length === 0 ? (
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {en ? 'Nothing here right now' : 'এই দলে এখন কিছু নেই'}
+          {tr(en, 'Nothing here right now', 'এই দলে এখন কিছু নেই')}
         </Typography>
       ) : (
         <Stack spacing={1.25}>
@@ -109,11 +109,11 @@ export function WatchersSection({
   const en = useIsEnglish();
   const scheme = useScheme();
   const headingId = useId();
-  const remove = en ? 'Remove' : 'সরান';
+  const remove = tr(en, 'Remove', 'সরান');
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Typography id={headingId} variant="subtitle1" component="h2" sx={{ fontWeight: 800, mb: 1 }}>
-        {en ? 'Active watchers' : 'চালু নজরদারি'}
+        {tr(en, 'Active watchers', 'চালু নজরদারি')}
       </Typography>
       <Stack spacing={1}>
         {watchers.map((record, i) => (
@@ -168,7 +168,7 @@ export function DisabledSourcesHint({
             {watchEnableToSee(en, source)}
           </Typography>
           <Button size="small" onClick={onPersonalize}>
-            {en ? 'Personalize' : 'পছন্দমতো সাজান'}
+            {tr(en, 'Personalize', 'পছন্দমতো সাজান')}
           </Button>
         </Box>
       ))}

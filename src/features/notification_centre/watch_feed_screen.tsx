@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView } from '../../ui/resource_view';
 import { SkeletonList } from '../../ui/skeleton';
@@ -20,6 +20,7 @@ import { useWatchFeed } from './use_watch_feed';
 import { DisabledSourcesHint, WatchGroupSection, WatchersSection } from './watch_feed_parts';
 import { WATCH_GROUPS, watchSummaryLine } from './watch_item';
 import { showWatchSourcesSheet } from './watch_sources_sheet';
+import { word } from '../../l10n/words';
 
 function Gathering() {
   const en = useIsEnglish();
@@ -29,7 +30,7 @@ function Gathering() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, px: 2, pt: 2 }}>
         <CircularProgress size={16} aria-hidden />
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {en ? 'Gathering what needs you' : 'আপনার নজর-তালিকা তৈরি হচ্ছে'}
+          {tr(en, 'Gathering what needs you', 'আপনার নজর-তালিকা তৈরি হচ্ছে')}
         </Typography>
       </Box>
       <SkeletonList itemCount={6} />
@@ -50,13 +51,13 @@ export function WatchFeedScreen() {
     await showWatchSourcesSheet({ current: feed.enabled, onChanged: feed.setEnabled });
     await feed.retry();
   };
-  const personalize = en ? 'Personalize' : 'পছন্দমতো সাজান';
-  const refresh = en ? 'Refresh' : 'রিফ্রেশ';
+  const personalize = tr(en, 'Personalize', 'পছন্দমতো সাজান');
+  const refresh = word(en, 'refresh');
 
   return (
     <ListScreenFrame
-      title={en ? 'My Watch' : 'আমার নজরে'}
-      subtitle={en ? 'What needs you today' : 'আজ যা নজর দেওয়া দরকার'}
+      title={tr(en, 'My Watch', 'আমার নজরে')}
+      subtitle={tr(en, 'What needs you today', 'আজ যা নজর দেওয়া দরকার')}
       actions={
         <>
           <Tooltip title={personalize}>
@@ -80,7 +81,7 @@ export function WatchFeedScreen() {
       }
       fab={{
         icon: AddAlert,
-        label: en ? 'Watch a rate' : 'রেট নজরে নিন',
+        label: tr(en, 'Watch a rate', 'রেট নজরে নিন'),
         onClick: () => void feed.addWatcher(),
       }}
     >
@@ -92,11 +93,15 @@ export function WatchFeedScreen() {
           <StateMessage
             icon={<CloudOff />}
             tint={scheme.error}
-            title={en ? "Couldn't load your watch" : 'নজর-তালিকা আনা গেল না'}
-            subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+            title={tr(en, "Couldn't load your watch", 'নজর-তালিকা আনা গেল না')}
+            subtitle={tr(
+              en,
+              'Check your connection and try again.',
+              'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
             action={
               <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-                {en ? 'Retry' : 'আবার চেষ্টা'}
+                {word(en, 'retry')}
               </Button>
             }
           />
@@ -107,12 +112,12 @@ export function WatchFeedScreen() {
             <StateMessage
               icon={<Verified />}
               tint="#2E9E6B"
-              title={en ? 'All clear' : 'সব ঠিক আছে'}
-              subtitle={
-                en
-                  ? "Nothing needs you right now. We're watching your reminders, medicines, money, subscriptions and family."
-                  : 'এখন নজর দেওয়ার মতো কিছু নেই। আমরা আপনার রিমাইন্ডার, ওষুধ, টাকা, সাবস্ক্রিপশন ও পরিবারের খেয়াল রাখছি।'
-              }
+              title={tr(en, 'All clear', 'সব ঠিক আছে')}
+              subtitle={tr(
+                en,
+                "Nothing needs you right now. We're watching your reminders, medicines, money, subscriptions and family.",
+                'এখন নজর দেওয়ার মতো কিছু নেই। আমরা আপনার রিমাইন্ডার, ওষুধ, টাকা, সাবস্ক্রিপশন ও পরিবারের খেয়াল রাখছি।',
+              )}
             />
           </Box>
         }

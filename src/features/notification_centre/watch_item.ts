@@ -6,6 +6,8 @@
 import { daysBetween, localMidnight, parseIso } from '../../core/dates';
 import { localizeDigits } from '../../core/digits';
 import { isJsonObject, type Json } from '../../core/json';
+import { tr } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 export type WatchGroup = 'needsYou' | 'today' | 'upcoming';
 export const WATCH_GROUPS: readonly WatchGroup[] = ['needsYou', 'today', 'upcoming'];
@@ -293,11 +295,11 @@ export function watchKindTitle(en: boolean, kind: string): string {
 export const watchCount = (n: number, en: boolean) => localizeDigits(String(n), !en);
 
 export function watchOverdueByDays(en: boolean, n: number): string {
-  return en ? `${watchCount(n, en)} days overdue` : `${watchCount(n, en)} দিন পার`;
+  return tr(en, `${watchCount(n, en)} days overdue`, `${watchCount(n, en)} দিন পার`);
 }
 
 export function watchDueInDays(en: boolean, n: number): string {
-  return en ? `In ${watchCount(n, en)} days` : `${watchCount(n, en)} দিনে`;
+  return tr(en, `In ${watchCount(n, en)} days`, `${watchCount(n, en)} দিনে`);
 }
 
 /** The due chip's text; empty when the item has no due date. */
@@ -305,8 +307,8 @@ export function watchDueLabel(en: boolean, item: WatchItem): string {
   const d = item.dueInDays;
   if (d === undefined) return '';
   if (d < 0) return watchOverdueByDays(en, -d);
-  if (d === 0) return en ? 'Today' : 'আজ';
-  if (d === 1) return en ? 'Tomorrow' : 'আগামীকাল';
+  if (d === 0) return word(en, 'today');
+  if (d === 1) return tr(en, 'Tomorrow', 'আগামীকাল');
   return watchDueInDays(en, d);
 }
 
@@ -314,9 +316,11 @@ export function watchDueLabel(en: boolean, item: WatchItem): string {
 export function watchSummaryLine(en: boolean, items: readonly WatchItem[]): string {
   const count = (g: WatchGroup) => watchCount(items.filter((i) => i.group === g).length, en);
   const [a, b, c] = [count('needsYou'), count('today'), count('upcoming')];
-  return en
-    ? `${a} need you · ${b} today · ${c} upcoming`
-    : `${a} টি আপনার দরকার · ${b} টি আজ · ${c} টি আসছে`;
+  return tr(
+    en,
+    `${a} need you · ${b} today · ${c} upcoming`,
+    `${a} টি আপনার দরকার · ${b} টি আজ · ${c} টি আসছে`,
+  );
 }
 
 const SOURCE_LABELS: Record<WatchSource, readonly [string, string]> = {
@@ -336,7 +340,7 @@ export function watchSourceLabel(en: boolean, source: WatchSource): string {
 
 export function watchEnableToSee(en: boolean, source: WatchSource): string {
   const label = watchSourceLabel(en, source);
-  return en ? `Turn on ${label} to see it here` : `এখানে দেখতে ${label} চালু করুন`;
+  return tr(en, `Turn on ${label} to see it here`, `এখানে দেখতে ${label} চালু করুন`);
 }
 
 /** The server id of a reminder item ("reminder:12" → 12); none when it is no integer. */

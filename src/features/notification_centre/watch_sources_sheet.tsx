@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { WATCH_SOURCES, watchSourceLabel, type WatchSource } from './watch_item';
@@ -48,7 +48,7 @@ function SourceRow({
           {watchSourceLabel(en, source)}
         </Typography>
         <Typography variant="body2" sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>
-          {on ? (en ? 'On' : 'দেখানো হচ্ছে') : en ? 'Off' : 'বন্ধ'}
+          {on ? tr(en, 'On', 'দেখানো হচ্ছে') : tr(en, 'Off', 'বন্ধ')}
         </Typography>
       </Box>
       <Switch
@@ -80,10 +80,10 @@ export function WatchSourcesSheet({ current, onChanged }: WatchSourcesSheetProps
   return (
     <Box sx={{ px: 3, pb: 3, pt: 1 }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>
-        {en ? 'What to watch' : 'কোন কোন জিনিস দেখব'}
+        {tr(en, 'What to watch', 'কোন কোন জিনিস দেখব')}
       </Typography>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 1 }}>
-        {en ? 'Pick what you want watched' : 'যেগুলো নজরে রাখতে চান বেছে নিন'}
+        {tr(en, 'Pick what you want watched', 'যেগুলো নজরে রাখতে চান বেছে নিন')}
       </Typography>
       {WATCH_SOURCES.map((source) => (
         <SourceRow key={source} source={source} on={on.has(source)} onFlip={() => flip(source)} />

@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScheme } from '../../ui/theme';
 import { showDialog } from '../../ui/overlays';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { ObscureTextField } from '../../ui/obscure_text_field';
+import { word } from '../../l10n/words';
 
 function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
@@ -20,26 +21,28 @@ function SecurityPinPrompt({ close }: { close: (pin?: string) => void }) {
         close(pin.trim());
       }}
     >
-      <DialogTitle>{en ? 'Enter your Security PIN' : 'আপনার সিকিউরিটি পিন দিন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Enter your Security PIN', 'আপনার সিকিউরিটি পিন দিন')}</DialogTitle>
       <DialogContent>
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 2 }}>
-          {en
-            ? "This is your Vantrel Security PIN — separate from your phone's screen lock."
-            : 'এটি আপনার ভ্যানট্রেল সিকিউরিটি পিন — ফোনের স্ক্রিন লক থেকে আলাদা।'}
+          {tr(
+            en,
+            "This is your Vantrel Security PIN — separate from your phone's screen lock.",
+            'এটি আপনার ভ্যানট্রেল সিকিউরিটি পিন — ফোনের স্ক্রিন লক থেকে আলাদা।',
+          )}
         </Typography>
         <ObscureTextField
           value={pin}
           onChange={setPin}
-          decoration={{ label: en ? 'Security PIN' : 'সিকিউরিটি পিন' }}
+          decoration={{ label: tr(en, 'Security PIN', 'সিকিউরিটি পিন') }}
           keyboardType="numeric"
           maxLength={8}
           autoFocus
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button type="submit" variant="contained">
-          {en ? 'Continue' : 'এগিয়ে যান'}
+          {tr(en, 'Continue', 'এগিয়ে যান')}
         </Button>
       </DialogActions>
     </form>

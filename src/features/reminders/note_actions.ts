@@ -20,8 +20,9 @@ import {
 import { tickedChecklist } from './notes_logic';
 import { ReminderAlarms } from './rem_alarms';
 import { deleteWithUndo, type Deletion } from './undo_delete';
+import { tr } from '../../l10n/lang';
 
-const couldNotSave = (en: boolean) => showSnackBar(en ? "Couldn't save" : 'সেভ করা যায়নি');
+const couldNotSave = (en: boolean) => showSnackBar(tr(en, "Couldn't save", 'সেভ করা যায়নি'));
 
 /**
  * Opens the note sheet for a new note (no item) or an existing one and, after Save, adds or
@@ -89,7 +90,7 @@ export async function noteToReminder(
   await state.notes.update(note, { reminder_local_id: made.localId });
   const key = (await state.reminders.currentLocalId(made)) ?? made.localId;
   await ReminderAlarms.arm(key, record);
-  if (shown()) showSnackBar(en ? 'Note linked to a reminder' : 'নোটটি রিমাইন্ডারে যুক্ত হলো');
+  if (shown()) showSnackBar(tr(en, 'Note linked to a reminder', 'নোটটি রিমাইন্ডারে যুক্ত হলো'));
 }
 
 export const NoteActions = {

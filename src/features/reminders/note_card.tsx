@@ -20,8 +20,9 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
 import { useScheme } from '../../ui/theme';
 import { formatDue } from '../../core/date_format';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { moreLabel, NOTE_COLORS, notePreview } from './notes_logic';
+import { word } from '../../l10n/words';
 
 /** A chip of a card or tile: a small icon and a small text, both in the colour. */
 export function Chip({
@@ -73,12 +74,12 @@ function NoteMenu({
     [
       'pin',
       pinned ? <PushPinOutlined key="p" /> : <PushPin key="p" />,
-      pinned ? (en ? 'Unpin' : 'পিন সরান') : en ? 'Pin' : 'পিন করুন',
+      pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন'),
     ],
   ];
   if (canRemind)
-    entries.push(['remind', <AlarmAdd key="r" />, en ? 'Make a reminder' : 'রিমাইন্ডার বানান']);
-  entries.push(['del', <Delete key="d" />, en ? 'Delete' : 'মুছুন']);
+    entries.push(['remind', <AlarmAdd key="r" />, tr(en, 'Make a reminder', 'রিমাইন্ডার বানান')]);
+  entries.push(['del', <Delete key="d" />, word(en, 'delete')]);
   return <OverflowMenu entries={entries} onAction={onAction} />;
 }
 
@@ -108,7 +109,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
       <Chip
         key="r"
         icon={<AlarmOn />}
-        text={en ? 'Has reminder' : 'রিমাইন্ডার আছে'}
+        text={tr(en, 'Has reminder', 'রিমাইন্ডার আছে')}
         color={NOTE_COLORS.reminder}
       />,
     );
@@ -155,7 +156,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
         {p.important && (
           <Flag
             role="img"
-            aria-label={en ? 'High priority' : 'গুরুত্বপূর্ণ'}
+            aria-label={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
             sx={{ color: NOTE_COLORS.priority, fontSize: 18, mt: 0.25 }}
           />
         )}

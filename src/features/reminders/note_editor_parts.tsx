@@ -13,8 +13,9 @@ import { useState } from 'react';
 import { clock } from '../../platform/clock';
 import { showDatePicker, showTimePicker } from '../../ui/pickers';
 import { formatDue } from '../../core/date_format';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { dueFromPicks, dueRange, withItem, type NoteDraft } from './note_editors_logic';
+import { word } from '../../l10n/words';
 
 /** Asks for a day, then a time; the new due, or undefined when the date picker is cancelled. */
 export async function askDue(current: Date | undefined): Promise<Date | undefined> {
@@ -32,7 +33,7 @@ export async function askDue(current: Date | undefined): Promise<Date | undefine
 /** The due button with its clear button. */
 export function DueRow({ due, onChange }: { due: Date | undefined; onChange: (d?: Date) => void }) {
   const en = useIsEnglish();
-  const del = en ? 'Delete' : 'মুছুন';
+  const del = word(en, 'delete');
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
       <Button
@@ -40,7 +41,7 @@ export function DueRow({ due, onChange }: { due: Date | undefined; onChange: (d?
         startIcon={<CalendarMonth />}
         onClick={() => void askDue(due).then((d) => d && onChange(d))}
       >
-        {due ? formatDue(due) : en ? 'Set a due date' : 'সময় নির্ধারণ করুন'}
+        {due ? formatDue(due) : tr(en, 'Set a due date', 'সময় নির্ধারণ করুন')}
       </Button>
       {due && (
         <Tooltip title={del}>
@@ -62,8 +63,8 @@ export function ChecklistRows({
 }) {
   const en = useIsEnglish();
   const [typed, setTyped] = useState('');
-  const del = en ? 'Delete' : 'মুছুন';
-  const hint = en ? 'Add an item' : 'আইটেম যোগ করুন';
+  const del = word(en, 'delete');
+  const hint = tr(en, 'Add an item', 'আইটেম যোগ করুন');
   const add = () => {
     const next = withItem(list, typed);
     if (!next) return;

@@ -19,10 +19,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { ChecklistRows, DueRow } from './note_editor_parts';
 import { noteStart, todoStart, type NoteDraft, type TodoDraft } from './note_editors_logic';
 import { NOTE_COLORS } from './notes_logic';
+import { word } from '../../l10n/words';
 
 function NoteSheet({
   start,
@@ -36,15 +37,11 @@ function NoteSheet({
   const en = useIsEnglish();
   const [d, setD] = useState<NoteDraft>(start);
   const set = (patch: Partial<NoteDraft>) => setD((old) => ({ ...old, ...patch }));
-  const pinText = d.pinned ? (en ? 'Unpin' : 'পিন সরান') : en ? 'Pin' : 'পিন করুন';
+  const pinText = d.pinned ? tr(en, 'Unpin', 'পিন সরান') : tr(en, 'Pin', 'পিন করুন');
   const flagText = d.important
-    ? en
-      ? 'Remove priority'
-      : 'গুরুত্ব সরান'
-    : en
-      ? 'Mark important'
-      : 'গুরুত্বপূর্ণ করুন';
-  const heading = isNew ? (en ? 'New note' : 'নতুন নোট') : en ? 'Edit note' : 'নোট সম্পাদনা';
+    ? tr(en, 'Remove priority', 'গুরুত্ব সরান')
+    : tr(en, 'Mark important', 'গুরুত্বপূর্ণ করুন');
+  const heading = isNew ? tr(en, 'New note', 'নতুন নোট') : tr(en, 'Edit note', 'নোট সম্পাদনা');
   return (
     <Box
       role="form"
@@ -68,14 +65,14 @@ function NoteSheet({
       </Stack>
       <Stack spacing={2} sx={{ px: 2, pt: 1.5, pb: 1 }}>
         <TextField
-          label={en ? 'Title' : 'পদ'}
+          label={tr(en, 'Title', 'পদ')}
           value={d.title}
           autoFocus={isNew}
           onChange={(e) => set({ title: e.target.value })}
           slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
         />
         <TextField
-          label={en ? 'Body' : 'লেখা'}
+          label={tr(en, 'Body', 'লেখা')}
           value={d.body}
           multiline
           minRows={2}
@@ -84,12 +81,12 @@ function NoteSheet({
           slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
         />
         <Box>
-          <Typography variant="subtitle2">{en ? 'Checklist' : 'চেকলিস্ট'}</Typography>
+          <Typography variant="subtitle2">{tr(en, 'Checklist', 'চেকলিস্ট')}</Typography>
           <ChecklistRows list={d.checklist} onChange={(checklist) => set({ checklist })} />
         </Box>
         <TextField
-          label={en ? 'Tags' : 'ট্যাগ'}
-          helperText={en ? 'Separate with commas' : 'কমা দিয়ে আলাদা করুন'}
+          label={tr(en, 'Tags', 'ট্যাগ')}
+          helperText={tr(en, 'Separate with commas', 'কমা দিয়ে আলাদা করুন')}
           value={d.tags}
           onChange={(e) => set({ tags: e.target.value })}
           slotProps={{
@@ -105,9 +102,9 @@ function NoteSheet({
         <DueRow due={d.due} onChange={(due) => set({ due })} />
       </Stack>
       <Stack direction="row" spacing={1} sx={{ justifyContent: 'flex-end', px: 2, pb: 2 }}>
-        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(d)}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </Stack>
     </Box>
@@ -137,16 +134,16 @@ function TodoDialog({
 }) {
   const en = useIsEnglish();
   const [d, setD] = useState<TodoDraft>(start);
-  const high = en ? 'High priority' : 'গুরুত্বপূর্ণ';
+  const high = tr(en, 'High priority', 'গুরুত্বপূর্ণ');
   return (
     <>
       <DialogTitle>
-        {isNew ? (en ? 'New task' : 'নতুন কাজ') : en ? 'Edit task' : 'কাজ সম্পাদনা'}
+        {isNew ? tr(en, 'New task', 'নতুন কাজ') : tr(en, 'Edit task', 'কাজ সম্পাদনা')}
       </DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
           <TextField
-            label={en ? 'Task' : 'কাজ'}
+            label={tr(en, 'Task', 'কাজ')}
             value={d.title}
             autoFocus={isNew}
             onChange={(e) => setD({ ...d, title: e.target.value })}
@@ -173,9 +170,9 @@ function TodoDialog({
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(d)}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>

@@ -6,6 +6,7 @@
 import { parseIso } from '../../core/dates';
 import type { Json } from '../../core/json';
 import type { SyncItem } from '../../frame/sync/sync_repo';
+import { tr } from '../../l10n/lang';
 
 /** The note and to-do colours, shared with the reminders. */
 export const NOTE_COLORS = {
@@ -88,9 +89,9 @@ export function openCount(items: readonly SyncItem[]): number {
   return items.filter((i) => i.data['done'] !== true).length;
 }
 
-export const openLabel = (en: boolean, n: number): string => (en ? `${n} open` : `${n}টি বাকি`);
+export const openLabel = (en: boolean, n: number): string => tr(en, `${n} open`, `${n}টি বাকি`);
 
-export const moreLabel = (en: boolean, n: number): string => (en ? `${n} more` : `আরও ${n}টি`);
+export const moreLabel = (en: boolean, n: number): string => tr(en, `${n} more`, `আরও ${n}টি`);
 
 /** What a note card shows above its chips. */
 export interface NotePreview {

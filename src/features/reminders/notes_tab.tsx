@@ -9,15 +9,15 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { StateMessage } from '../../ui/state_message';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { NoteCard, type NoteAction } from './note_card';
 import { shownNotes } from './notes_logic';
 
 /** The one-line search field with its clear button. */
 export function SearchBar({ text, onChange }: { text: string; onChange: (t: string) => void }) {
   const en = useIsEnglish();
-  const hint = en ? 'Search notes' : 'নোট খুঁজুন';
-  const clear = en ? 'Clear' : 'মুছে দিন';
+  const hint = tr(en, 'Search notes', 'নোট খুঁজুন');
+  const clear = tr(en, 'Clear', 'মুছে দিন');
   return (
     <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
       <TextField
@@ -68,8 +68,8 @@ export function NotesTab({ items, onOpen, onTickLine, onAction }: NotesTabProps)
     return (
       <StateMessage
         icon={<StickyNote2Outlined />}
-        title={en ? 'No notes yet.' : 'কোনো নোট নেই।'}
-        subtitle={en ? 'Jot down anything worth remembering' : 'মনে রাখার মতো কিছু টুকে রাখুন'}
+        title={tr(en, 'No notes yet.', 'কোনো নোট নেই।')}
+        subtitle={tr(en, 'Jot down anything worth remembering', 'মনে রাখার মতো কিছু টুকে রাখুন')}
       />
     );
   }
@@ -80,8 +80,8 @@ export function NotesTab({ items, onOpen, onTickLine, onAction }: NotesTabProps)
       {shown.length === 0 ? (
         <StateMessage
           icon={<SearchOff />}
-          title={en ? 'No matching notes' : 'কিছু পাওয়া যায়নি'}
-          subtitle={en ? 'Try different words' : 'অন্য শব্দে খুঁজে দেখুন'}
+          title={tr(en, 'No matching notes', 'কিছু পাওয়া যায়নি')}
+          subtitle={tr(en, 'Try different words', 'অন্য শব্দে খুঁজে দেখুন')}
         />
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: '96px' }}>

@@ -14,12 +14,13 @@ import { SkeletonList } from '../../ui/skeleton';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { editNote, editTodo, NoteActions, noteToReminder } from './note_actions';
 import type { NoteAction } from './note_card';
 import { NotesTab } from './notes_tab';
 import { TodosTab } from './todos_tab';
 import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
+import { word } from '../../l10n/words';
 
 /** Notes and to-dos, each tab drawn from its collection on every change. */
 export function NotesTodosScreen() {
@@ -33,9 +34,9 @@ export function NotesTodosScreen() {
 
   const _del = (kind: 'note' | 'todo', item: SyncItem) => {
     const deletion = NoteActions.remove(state, kind, item);
-    showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে', {
+    showSnackBar(word(en, 'deleted'), {
       action: {
-        label: en ? 'Undo' : 'ফিরিয়ে নিন',
+        label: word(en, 'undo'),
         // A refusal or a failed request brings nothing back and says nothing.
         onClick: () => void deletion.undo().catch(() => false),
       },
@@ -65,15 +66,15 @@ export function NotesTodosScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Notes & Tasks' : 'নোট ও কাজ'} />
+      <PageBar title={tr(en, 'Notes & Tasks', 'নোট ও কাজ')} />
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
         sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
       >
-        <Tab label={<Box sx={tabLabelSx}>{en ? 'Notes' : 'নোট'}</Box>} id={tabIds[0]} />
-        <Tab label={<Box sx={tabLabelSx}>{en ? 'To-Do' : 'টু-ডু'}</Box>} id={tabIds[1]} />
+        <Tab label={<Box sx={tabLabelSx}>{tr(en, 'Notes', 'নোট')}</Box>} id={tabIds[0]} />
+        <Tab label={<Box sx={tabLabelSx}>{tr(en, 'To-Do', 'টু-ডু')}</Box>} id={tabIds[1]} />
       </Tabs>
       <AppOfflineBanner />
       <Box
@@ -116,7 +117,7 @@ export function NotesTodosScreen() {
       <Fab
         key={tab}
         color="primary"
-        aria-label={tab === 0 ? (en ? 'New note' : 'নতুন নোট') : en ? 'New task' : 'নতুন কাজ'}
+        aria-label={tab === 0 ? tr(en, 'New note', 'নতুন নোট') : tr(en, 'New task', 'নতুন কাজ')}
         onClick={add}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >

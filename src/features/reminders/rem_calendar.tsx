@@ -17,7 +17,7 @@ import { showDatePicker, showTimePicker } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { reschedule, toggleDone, type ReschedulePickers } from './rem_calendar_actions';
 import { AgendaRow, EmptyDay } from './rem_calendar_agenda';
 import { MonthGrid, WeekStrip } from './rem_calendar_grid';
@@ -40,6 +40,7 @@ import {
   type CalView,
 } from './rem_calendar_logic';
 import { showReminderEditor } from './rem_editor';
+import { word } from '../../l10n/words';
 
 const PICKERS: ReschedulePickers = { date: showDatePicker, time: showTimePicker };
 
@@ -51,8 +52,8 @@ const ZOOM_LABELS: Record<Zoom, readonly [string, string]> = {
 
 function Header({ view, onView }: { view: CalView; onView: (v: CalView) => void }) {
   const en = useIsEnglish();
-  const prev = en ? 'Previous' : 'আগের';
-  const next = en ? 'Next' : 'পরের';
+  const prev = tr(en, 'Previous', 'আগের');
+  const next = tr(en, 'Next', 'পরের');
   return (
     <Stack direction="row" sx={{ alignItems: 'center', px: 2, pt: 1 }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
@@ -63,7 +64,7 @@ function Header({ view, onView }: { view: CalView; onView: (v: CalView) => void 
           <ChevronLeft />
         </IconButton>
       </Tooltip>
-      <Button onClick={() => onView(toToday(view, clock().now()))}>{en ? 'Today' : 'আজ'}</Button>
+      <Button onClick={() => onView(toToday(view, clock().now()))}>{word(en, 'today')}</Button>
       <Tooltip title={next}>
         <IconButton aria-label={next} onClick={() => onView(shift(view, 1))}>
           <ChevronRight />
@@ -130,7 +131,7 @@ export function RemCalendarView() {
   const askReschedule = async (occ: Occ) => {
     const at = await reschedule(state, occ, clock().now(), PICKERS, () => mounted.current);
     if (at && mounted.current) {
-      const said = en ? 'Rescheduled to:' : 'সময় বদলে দেওয়া হলো:';
+      const said = tr(en, 'Rescheduled to:', 'সময় বদলে দেওয়া হলো:');
       showSnackBar(`${said} ${DatePatterns.dMMMhmma(at)}`);
     }
   };
@@ -138,18 +139,14 @@ export function RemCalendarView() {
   const toggle = (occ: Occ) => {
     const outcome = toggleDone(state, occ, clock().now());
     if (outcome.advanced) {
-      showSnackBar(en ? 'Advanced to the next occurrence' : 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে');
+      showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
       return;
     }
     const said = outcome.done
-      ? en
-        ? 'Marked done'
-        : 'সম্পন্ন হিসেবে চিহ্নিত'
-      : en
-        ? 'Marked open'
-        : 'আবার চালু করা হলো';
+      ? tr(en, 'Marked done', 'সম্পন্ন হিসেবে চিহ্নিত')
+      : tr(en, 'Marked open', 'আবার চালু করা হলো');
     showSnackBar(said, {
-      action: { label: en ? 'Undo' : 'ফিরিয়ে নিন', onClick: outcome.undo },
+      action: { label: word(en, 'undo'), onClick: outcome.undo },
     });
   };
 
@@ -176,7 +173,7 @@ export function RemCalendarView() {
       <Divider />
       <Box
         component="section"
-        aria-label={en ? 'Agenda' : 'দিনের তালিকা'}
+        aria-label={tr(en, 'Agenda', 'দিনের তালিকা')}
         sx={{ flex: 1, overflowY: 'auto', pt: 1.5, pb: 12 }}
       >
         {agenda.length === 0 ? (

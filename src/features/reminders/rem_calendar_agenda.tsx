@@ -17,7 +17,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScheme } from '../../ui/theme';
 import { DatePatterns } from '../../core/date_format';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { kindLabel, isLate, occTitle, type Occ, type OccKind } from './rem_calendar_logic';
 import { MetaChip } from './rem_chip';
 import { REM_COLORS } from './rem_list';
@@ -57,7 +57,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
   const kindColour =
     occ.kind === 'todo' ? REM_COLORS.done : occ.kind === 'note' ? REM_COLORS.priority : undefined;
   const title = occTitle(occ);
-  const doneLabel = done ? (en ? 'Reopen' : 'আবার চালু করুন') : en ? 'Mark done' : 'সম্পন্ন করুন';
+  const doneLabel = done ? tr(en, 'Reopen', 'আবার চালু করুন') : tr(en, 'Mark done', 'সম্পন্ন করুন');
   return (
     <Box
       component="li"
@@ -103,7 +103,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             color: late ? REM_COLORS.overdue : scheme.onSurfaceVariant,
           }}
         >
-          {data['date_only'] === true ? (en ? 'All day' : 'সারাদিন') : DatePatterns.hmma(occ.at)}
+          {data['date_only'] === true ? tr(en, 'All day', 'সারাদিন') : DatePatterns.hmma(occ.at)}
         </Typography>
         <Box sx={{ minWidth: 0 }}>
           <Typography
@@ -126,7 +126,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             {late && (
               <MetaChip
                 icon={<WarningAmber aria-hidden />}
-                label={en ? 'Overdue' : 'সময় পেরিয়েছে'}
+                label={tr(en, 'Overdue', 'সময় পেরিয়েছে')}
                 color={REM_COLORS.overdue}
               />
             )}
@@ -140,7 +140,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             {data['priority'] === 'high' && (
               <MetaChip
                 icon={<Flag aria-hidden />}
-                label={en ? 'High priority' : 'গুরুত্বপূর্ণ'}
+                label={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
                 color={REM_COLORS.priority}
               />
             )}
@@ -157,7 +157,7 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             )}
           </IconAction>
         )}
-        <IconAction label={en ? 'Reschedule' : 'সময় বদলান'} onClick={onReschedule}>
+        <IconAction label={tr(en, 'Reschedule', 'সময় বদলান')} onClick={onReschedule}>
           <EditCalendar sx={{ color: scheme.onSurfaceVariant }} />
         </IconAction>
       </Stack>
@@ -180,7 +180,7 @@ export function EmptyDay() {
       }}
     >
       <Event sx={{ fontSize: 40 }} aria-hidden />
-      <Typography variant="body2">{en ? 'Nothing on this day' : 'এই দিনে কিছু নেই'}</Typography>
+      <Typography variant="body2">{tr(en, 'Nothing on this day', 'এই দিনে কিছু নেই')}</Typography>
     </Stack>
   );
 }

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../ui/theme';
 import { ymd } from '../../core/dates';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { DatePatterns } from '../../core/date_format';
 import {
   gridDots,
@@ -53,7 +53,7 @@ function DayCell(props: CellProps) {
   const scheme = useScheme();
   const en = useIsEnglish();
   const items =
-    total === 0 ? '' : en ? `, ${total} ${total === 1 ? 'item' : 'items'}` : `, ${total}টি আইটেম`;
+    total === 0 ? '' : tr(en, `, ${total} ${total === 1 ? 'item' : 'items'}`, `, ${total}টি আইটেম`);
   return (
     <ButtonBase
       onClick={onTap}
@@ -103,7 +103,7 @@ const seven = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 0.5
 export function WeekStrip({ days, counts, selected, today, onTap }: PeriodProps) {
   const en = useIsEnglish();
   return (
-    <Box role="group" aria-label={en ? 'Week' : 'সপ্তাহ'} sx={{ ...seven, py: 1 }}>
+    <Box role="group" aria-label={tr(en, 'Week', 'সপ্তাহ')} sx={{ ...seven, py: 1 }}>
       {days.map((day) => (
         <DayCell
           key={ymd(day)}
@@ -146,7 +146,7 @@ export function MonthGrid({
           </Typography>
         ))}
       </Box>
-      <Box role="group" aria-label={en ? 'Month' : 'মাস'} sx={seven}>
+      <Box role="group" aria-label={tr(en, 'Month', 'মাস')} sx={seven}>
         {days.map((day) => (
           <DayCell
             key={ymd(day)}

@@ -7,6 +7,7 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { DatePatterns } from '../../core/date_format';
 import { ymd } from '../../core/dates';
 import { anchorOf, isOverdue, nextOccurrence, ruleFromData } from './rem_recurrence';
+import { tr } from '../../l10n/lang';
 
 export type Zoom = 'month' | 'week' | 'day';
 export const ZOOMS: readonly Zoom[] = ['month', 'week', 'day'];
@@ -242,9 +243,9 @@ export function occTitle(occ: Occ): string {
 }
 
 export function kindLabel(kind: string, en: boolean): string {
-  if (kind === 'todo') return en ? 'To-do' : 'কাজ';
-  if (kind === 'note') return en ? 'Note' : 'নোট';
-  return en ? 'Reminder' : 'রিমাইন্ডার';
+  if (kind === 'todo') return tr(en, 'To-do', 'কাজ');
+  if (kind === 'note') return tr(en, 'Note', 'নোট');
+  return tr(en, 'Reminder', 'রিমাইন্ডার');
 }
 
 /** The three weekday names of the grid's header row, from a fixed Sunday on. */

@@ -17,11 +17,12 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
 import { useScheme } from '../../ui/theme';
 import { asMap, asStr } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { MetaChip } from './rem_chip';
 import { LinkTypeIcon } from './rem_link_picker';
 import { whenLabel, cardTime, isLink, REM_COLORS, type GroupKey } from './rem_list';
 import { recurrenceLabel, ruleFromData } from './rem_recurrence';
+import { word } from '../../l10n/words';
 
 export type CardAction = 'snooze' | 'priority' | 'category' | 'edit' | 'del';
 
@@ -41,17 +42,17 @@ function CardMenu({ item, onAction }: { item: SyncItem; onAction: (a: CardAction
   const high = item.data['priority'] === 'high';
   const entries: OverflowEntry<CardAction>[] = [];
   if (item.data['done'] !== true) {
-    entries.push(['snooze', <Snooze key="s" />, en ? 'Snooze' : 'পরে মনে করাও']);
+    entries.push(['snooze', <Snooze key="s" />, tr(en, 'Snooze', 'পরে মনে করাও')]);
   }
   entries.push(
     [
       'priority',
       high ? <Flag key="p" /> : <FlagOutlined key="p" />,
-      high ? (en ? 'Remove priority' : 'গুরুত্ব সরান') : en ? 'Mark important' : 'গুরুত্বপূর্ণ করুন',
+      high ? tr(en, 'Remove priority', 'গুরুত্ব সরান') : tr(en, 'Mark important', 'গুরুত্বপূর্ণ করুন'),
     ],
-    ['category', <Label key="c" />, en ? 'Set category' : 'শ্রেণি দিন'],
-    ['edit', <Edit key="e" />, en ? 'Edit' : 'এডিট'],
-    ['del', <Delete key="d" />, en ? 'Delete' : 'মুছুন'],
+    ['category', <Label key="c" />, tr(en, 'Set category', 'শ্রেণি দিন')],
+    ['edit', <Edit key="e" />, word(en, 'edit')],
+    ['del', <Delete key="d" />, word(en, 'delete')],
   );
   return <OverflowMenu entries={entries} onAction={onAction} />;
 }
@@ -112,7 +113,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
       <MetaChip
         key="prio"
         icon={<Flag aria-hidden />}
-        label={en ? 'High priority' : 'গুরুত্বপূর্ণ'}
+        label={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
         color={REM_COLORS.priority}
       />,
     );
@@ -136,7 +137,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
       <Checkbox
         checked={done}
         onChange={(e) => onTick(e.target.checked)}
-        slotProps={{ input: { 'aria-label': title || (en ? 'Reminder' : 'রিমাইন্ডার') } }}
+        slotProps={{ input: { 'aria-label': title || tr(en, 'Reminder', 'রিমাইন্ডার') } }}
         sx={{ mt: 0.5 }}
       />
       <CardActionArea

@@ -5,12 +5,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { showDialog } from '../../ui/overlays';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 function CategoryDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
   const en = useIsEnglish();
   const [text, setText] = useState(initial);
-  const label = en ? 'Set category' : 'শ্রেণি দিন';
+  const label = tr(en, 'Set category', 'শ্রেণি দিন');
   return (
     <>
       <DialogTitle>{label}</DialogTitle>
@@ -19,7 +20,7 @@ function CategoryDialog({ initial, close }: { initial: string; close: (v?: strin
           autoFocus
           fullWidth
           value={text}
-          placeholder={en ? 'e.g. medicine, bills, work' : 'যেমন — ওষুধ, বিল, কাজ'}
+          placeholder={tr(en, 'e.g. medicine, bills, work', 'যেমন — ওষুধ, বিল, কাজ')}
           onChange={(e) => setText(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
@@ -32,8 +33,8 @@ function CategoryDialog({ initial, close }: { initial: string; close: (v?: strin
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
-        <Button onClick={() => close(text)}>{en ? 'Save' : 'সেভ'}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
+        <Button onClick={() => close(text)}>{word(en, 'save')}</Button>
       </DialogActions>
     </>
   );

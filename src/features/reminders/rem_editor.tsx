@@ -20,7 +20,7 @@ import { showDialog, showSnackBar } from '../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../ui/pickers';
 import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { RemActions } from './rem_actions';
 import {
   intervalUnit,
@@ -35,6 +35,7 @@ import {
 } from './rem_editor_logic';
 import { showLinkPicker } from './rem_link_picker';
 import { weekdayName } from './rem_recurrence';
+import { word } from '../../l10n/words';
 
 const FREQS: readonly (readonly [string, string, string])[] = [
   ['none', 'Once', 'একবার'],
@@ -101,31 +102,26 @@ function EditorDialog({
     close(v);
   };
 
-  const dueText = v.due
-    ? v.dateOnly
-      ? DatePatterns.dMMM(v.due)
-      : DatePatterns.dMMMhmma(v.due)
-    : en
-      ? 'Set time'
-      : 'সময় দিন';
+  let dueText = tr(en, 'Set time', 'সময় দিন');
+  if (v.due) dueText = v.dateOnly ? DatePatterns.dMMM(v.due) : DatePatterns.dMMMhmma(v.due);
   const linkLabel = v.link ? asStr(v.link['label'], '') : '';
   return (
     <>
       <DialogTitle>
-        {isNew ? (en ? 'New reminder' : 'নতুন রিমাইন্ডার') : en ? 'Edit reminder' : 'রিমাইন্ডার এডিট'}
+        {isNew
+          ? tr(en, 'New reminder', 'নতুন রিমাইন্ডার')
+          : tr(en, 'Edit reminder', 'রিমাইন্ডার এডিট')}
       </DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
           <TextField
-            label={en ? 'What should I remind you about? *' : 'কী মনে করাব? *'}
+            label={tr(en, 'What should I remind you about? *', 'কী মনে করাব? *')}
             value={v.title}
             autoFocus={isNew}
             error={titleError}
             helperText={
               titleError
-                ? en
-                  ? 'Write what to remind you about.'
-                  : 'কী মনে করাতে হবে লিখুন।'
+                ? tr(en, 'Write what to remind you about.', 'কী মনে করাতে হবে লিখুন।')
                 : undefined
             }
             onChange={(e) => {
@@ -134,7 +130,7 @@ function EditorDialog({
             }}
           />
           <TextField
-            label={en ? 'Notes (optional)' : 'নোট (ঐচ্ছিক)'}
+            label={tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)')}
             value={v.notes}
             multiline
             minRows={2}
@@ -146,7 +142,7 @@ function EditorDialog({
             </Button>
             {v.due && (
               <IconButton
-                aria-label={en ? 'Clear time' : 'সময় মুছুন'}
+                aria-label={tr(en, 'Clear time', 'সময় মুছুন')}
                 onClick={() => setV({ ...v, due: undefined })}
               >
                 <Close />
@@ -155,7 +151,7 @@ function EditorDialog({
           </Stack>
           <TextField
             select
-            label={en ? 'Repeat' : 'পুনরাবৃত্তি'}
+            label={tr(en, 'Repeat', 'পুনরাবৃত্তি')}
             value={FREQS.some(([f]) => f === c.freq) ? c.freq : 'none'}
             onChange={(e) => setControls({ ...c, freq: e.target.value })}
           >
@@ -167,13 +163,13 @@ function EditorDialog({
           </TextField>
           {c.freq !== 'none' && (
             <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-              <Typography>{en ? 'Repeat every' : 'প্রতি'}</Typography>
+              <Typography>{tr(en, 'Repeat every', 'প্রতি')}</Typography>
               <TextField
                 select
                 size="small"
                 value={Math.max(1, Math.min(12, c.interval))}
                 onChange={(e) => setControls({ ...c, interval: Number(e.target.value) })}
-                slotProps={{ htmlInput: { 'aria-label': en ? 'Repeat every' : 'প্রতি' } }}
+                slotProps={{ htmlInput: { 'aria-label': tr(en, 'Repeat every', 'প্রতি') } }}
               >
                 {Array.from({ length: 12 }, (_, i) => (
                   <MenuItem key={i + 1} value={i + 1}>
@@ -187,7 +183,7 @@ function EditorDialog({
           {c.freq === 'weekly' && (
             <TextField
               select
-              label={en ? 'On weekday' : 'যে বারে'}
+              label={tr(en, 'On weekday', 'যে বারে')}
               value={shownWeekday(c, v.due)}
               onChange={(e) => setControls({ ...c, weekday: Number(e.target.value) })}
             >
@@ -201,7 +197,7 @@ function EditorDialog({
           {c.freq === 'monthly' && (
             <TextField
               select
-              label={en ? 'On day of month' : 'মাসের যে তারিখে'}
+              label={tr(en, 'On day of month', 'মাসের যে তারিখে')}
               value={shownDayOfMonth(c, v.due)}
               onChange={(e) => setControls({ ...c, dayOfMonth: Number(e.target.value) })}
             >
@@ -219,12 +215,12 @@ function EditorDialog({
                 label={linkLabel}
                 onClick={() => void chooseLink()}
                 onDelete={() => setV({ ...v, link: undefined })}
-                deleteIcon={<Close aria-label={en ? 'Remove link' : 'সংযোগ সরান'} />}
+                deleteIcon={<Close aria-label={tr(en, 'Remove link', 'সংযোগ সরান')} />}
               />
             ) : (
               <Chip
                 icon={<AddLink />}
-                label={en ? 'Link' : 'সংযুক্ত করুন'}
+                label={tr(en, 'Link', 'সংযুক্ত করুন')}
                 variant="outlined"
                 onClick={() => void chooseLink()}
               />
@@ -233,9 +229,9 @@ function EditorDialog({
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={save}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>
@@ -269,7 +265,7 @@ export async function showReminderEditor(
       return;
     } catch {
       // Not stored: the editor opens again with what was typed.
-      showSnackBar(en ? "Couldn't save" : 'সেভ করা যায়নি');
+      showSnackBar(tr(en, "Couldn't save", 'সেভ করা যায়নি'));
       draft = values;
     }
   }

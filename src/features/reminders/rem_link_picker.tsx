@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import type { RemLink } from './rem_list';
 
 type LinkType = RemLink['type'];
@@ -52,7 +52,7 @@ function LinkSheet({ close }: { close: (link?: RemLink) => void }) {
   return (
     <Box sx={{ px: 2.5, pb: 3 }}>
       <Typography variant="h6" component="h2" sx={{ mb: 1.5 }}>
-        {en ? 'Link to what?' : 'কিসের সাথে সংযুক্ত?'}
+        {tr(en, 'Link to what?', 'কিসের সাথে সংযুক্ত?')}
       </Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }} role="radiogroup">
         {TYPES.map(([value, icon, english, bangla]) => (
@@ -72,7 +72,7 @@ function LinkSheet({ close }: { close: (link?: RemLink) => void }) {
         <TextField
           autoFocus
           fullWidth
-          placeholder={en ? 'Enter a name' : 'নাম লিখুন'}
+          placeholder={tr(en, 'Enter a name', 'নাম লিখুন')}
           value={name}
           onChange={(e) => setName(e.target.value)}
           onKeyDown={(e) => {
@@ -83,10 +83,10 @@ function LinkSheet({ close }: { close: (link?: RemLink) => void }) {
             }
           }}
           slotProps={{
-            htmlInput: { 'aria-label': en ? 'Enter a name' : 'নাম লিখুন', enterKeyHint: 'done' },
+            htmlInput: { 'aria-label': tr(en, 'Enter a name', 'নাম লিখুন'), enterKeyHint: 'done' },
           }}
         />
-        <IconButton aria-label={en ? 'Done' : 'ঠিক আছে'} color="primary" onClick={submit}>
+        <IconButton aria-label={tr(en, 'Done', 'ঠিক আছে')} color="primary" onClick={submit}>
           <Check />
         </IconButton>
       </Stack>

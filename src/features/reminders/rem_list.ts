@@ -17,6 +17,8 @@ import {
   ruleToJson,
   type RecurrenceRule,
 } from './rem_recurrence';
+import { tr } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 export type GroupKey = 'overdue' | 'today' | 'upcoming' | 'nodate' | 'done';
 
@@ -106,11 +108,11 @@ export function whenLabel(en: boolean, time: Date, data: Json, now: Date): strin
   const clock = DatePatterns.hmma(time);
   const tomorrow = new Date(now.getTime() + 86_400_000);
   if (sameDay(time, now)) {
-    const day = en ? 'Today' : 'আজ';
+    const day = word(en, 'today');
     return dateOnly ? day : `${day}, ${clock}`;
   }
   if (sameDay(time, tomorrow)) {
-    const day = en ? 'Tomorrow' : 'আগামীকাল';
+    const day = tr(en, 'Tomorrow', 'আগামীকাল');
     return dateOnly ? day : `${day}, ${clock}`;
   }
   return dateOnly ? DatePatterns.dMMM(time) : DatePatterns.dMMMhmma(time);
@@ -127,11 +129,11 @@ export function snoozeOptions(en: boolean, now: Date): SnoozeOpt[] {
     new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, hour, 0);
   const plus = (s: number) => new Date(now.getTime() + s * 1000);
   return [
-    { label: en ? '10 min' : '১০ মিনিট', at: plus(600) },
-    { label: en ? '1 hour' : '১ ঘণ্টা', at: plus(3600) },
-    { label: en ? '3 hours' : '৩ ঘণ্টা', at: plus(10800) },
-    { label: en ? 'Tomorrow morning' : 'আগামীকাল সকাল', at: day(1, 8) },
-    { label: en ? 'Next week' : 'আগামী সপ্তাহ', at: day(7, 9) },
+    { label: tr(en, '10 min', '১০ মিনিট'), at: plus(600) },
+    { label: tr(en, '1 hour', '১ ঘণ্টা'), at: plus(3600) },
+    { label: tr(en, '3 hours', '৩ ঘণ্টা'), at: plus(10800) },
+    { label: tr(en, 'Tomorrow morning', 'আগামীকাল সকাল'), at: day(1, 8) },
+    { label: tr(en, 'Next week', 'আগামী সপ্তাহ'), at: day(7, 9) },
   ];
 }
 

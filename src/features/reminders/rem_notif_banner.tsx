@@ -6,7 +6,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../ui/theme';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 /** Says that notifications are off, with "Turn on" and "Close". */
 export function NotifPermBanner({
@@ -37,12 +38,14 @@ export function NotifPermBanner({
       <NotificationsOff aria-hidden sx={{ mt: 0.25 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>
-          {en ? 'Notifications are off' : 'নোটিফিকেশন বন্ধ আছে'}
+          {tr(en, 'Notifications are off', 'নোটিফিকেশন বন্ধ আছে')}
         </Typography>
         <Typography variant="body2" sx={{ mt: 0.25 }}>
-          {en
-            ? 'Turn on notifications so your reminders can actually alert you.'
-            : 'নোটিফিকেশন চালু করুন, যাতে আপনার রিমাইন্ডার সময়মতো জানাতে পারে।'}
+          {tr(
+            en,
+            'Turn on notifications so your reminders can actually alert you.',
+            'নোটিফিকেশন চালু করুন, যাতে আপনার রিমাইন্ডার সময়মতো জানাতে পারে।',
+          )}
         </Typography>
         <Button
           variant="tonal"
@@ -51,12 +54,12 @@ export function NotifPermBanner({
           onClick={onEnable}
           sx={{ mt: 1 }}
         >
-          {en ? 'Turn on' : 'চালু করুন'}
+          {tr(en, 'Turn on', 'চালু করুন')}
         </Button>
       </Box>
       <IconButton
-        aria-label={en ? 'Close' : 'বন্ধ'}
-        title={en ? 'Close' : 'বন্ধ'}
+        aria-label={word(en, 'close')}
+        title={word(en, 'close')}
         onClick={onClose}
         sx={{ color: 'inherit' }}
       >

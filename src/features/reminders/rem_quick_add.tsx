@@ -14,12 +14,13 @@ import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { TintChip } from './rem_chip';
 import { showLinkPicker } from './rem_link_picker';
 import { REM_COLORS, type RemLink } from './rem_list';
 import { parseReminder, type ParsedReminder } from './rem_parser';
 import { recurrenceLabel } from './rem_recurrence';
+import { word } from '../../l10n/words';
 
 export type OnAdd = (
   parsed: ParsedReminder,
@@ -47,9 +48,11 @@ function Preview({
           component="p"
           sx={{ color: scheme.onSurfaceVariant, mb: 0.75 }}
         >
-          {en
-            ? 'No time understood — it will be saved without a time'
-            : 'কোনো সময় বোঝা যায়নি — সময় ছাড়াই সেভ হবে'}
+          {tr(
+            en,
+            'No time understood — it will be saved without a time',
+            'কোনো সময় বোঝা যায়নি — সময় ছাড়াই সেভ হবে',
+          )}
         </Typography>
       )}
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 0.75 }}>
@@ -72,7 +75,7 @@ function Preview({
         )}
         <TintChip
           icon={<AddLink aria-hidden />}
-          label={link ? (en ? 'Change link' : 'সংযোগ বদলান') : en ? 'Link' : 'সংযুক্ত করুন'}
+          label={link ? tr(en, 'Change link', 'সংযোগ বদলান') : tr(en, 'Link', 'সংযুক্ত করুন')}
           color={scheme.onSurfaceVariant}
           onClick={onPickLink}
         />
@@ -107,7 +110,7 @@ export function QuickAddBar({ onAdd }: { onAdd: OnAdd }) {
       await onAdd(parse, title, link);
     } catch {
       // Nothing was stored: the text stays for another try.
-      if (mounted.current) showSnackBar(en ? "Couldn't save" : 'সেভ করা যায়নি');
+      if (mounted.current) showSnackBar(tr(en, "Couldn't save", 'সেভ করা যায়নি'));
       return;
     } finally {
       if (mounted.current) setBusy(false);
@@ -124,9 +127,11 @@ export function QuickAddBar({ onAdd }: { onAdd: OnAdd }) {
     if (picked && mounted.current) setLink(picked);
   };
 
-  const hint = en
-    ? 'Type what to remind — e.g. "every Friday 8am prayer"'
-    : 'যা মনে করাতে হবে লিখুন — যেমন "প্রতি শুক্রবার সকাল ৮টা নামাজ"';
+  const hint = tr(
+    en,
+    'Type what to remind — e.g. "every Friday 8am prayer"',
+    'যা মনে করাতে হবে লিখুন — যেমন "প্রতি শুক্রবার সকাল ৮টা নামাজ"',
+  );
   return (
     <Box sx={{ mx: 2, mt: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerHigh }}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', pl: 1.5, pr: 1, py: 0.75 }}>
@@ -154,7 +159,7 @@ export function QuickAddBar({ onAdd }: { onAdd: OnAdd }) {
             onClick={() => void _commit()}
             sx={{ flexShrink: 0, whiteSpace: 'nowrap' }}
           >
-            {en ? 'Add' : 'যোগ করুন'}
+            {word(en, 'add')}
           </Button>
         )}
       </Stack>

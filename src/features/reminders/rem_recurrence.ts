@@ -7,6 +7,7 @@ import { parseIso } from '../../core/dates';
 import { DatePatterns } from '../../core/date_format';
 import { toAsciiDigits } from '../../core/digits';
 import { isJsonObject, type Json } from '../../core/json';
+import { tr } from '../../l10n/lang';
 
 export type Freq = 'daily' | 'weekly' | 'monthly' | 'yearly';
 
@@ -203,16 +204,16 @@ export function weekdayName(i: number): string {
 export function recurrenceLabel(en: boolean, rule: RecurrenceRule): string {
   switch (rule.freq) {
     case 'daily':
-      return en ? 'Daily' : 'প্রতিদিন';
+      return tr(en, 'Daily', 'প্রতিদিন');
     case 'weekly': {
-      const base = en ? 'Weekly' : 'সাপ্তাহিক';
+      const base = tr(en, 'Weekly', 'সাপ্তাহিক');
       return rule.weekday === null ? base : `${base} · ${weekdayName(rule.weekday)}`;
     }
     case 'monthly':
-      if (rule.dayOfMonth === null) return en ? 'Monthly' : 'প্রতি মাস';
-      return en ? `Monthly on the ${rule.dayOfMonth}` : `প্রতি মাসের ${rule.dayOfMonth} তারিখ`;
+      if (rule.dayOfMonth === null) return tr(en, 'Monthly', 'প্রতি মাস');
+      return tr(en, `Monthly on the ${rule.dayOfMonth}`, `প্রতি মাসের ${rule.dayOfMonth} তারিখ`);
     case 'yearly':
-      return en ? 'Yearly' : 'প্রতি বছর';
+      return tr(en, 'Yearly', 'প্রতি বছর');
     default:
       return '';
   }

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { clock } from '../../platform/clock';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { snoozeOptions } from './rem_list';
 import { snoozeReminder } from './rem_recurrence';
 
@@ -22,13 +22,15 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
     const at = snoozeReminder(text, clock().now());
     if (at) close(at);
   };
-  const hint = en
-    ? 'Or type — e.g. "half an hour" or "tomorrow morning"'
-    : 'অথবা লিখুন — যেমন "আধা ঘণ্টা" বা "কাল সকাল"';
+  const hint = tr(
+    en,
+    'Or type — e.g. "half an hour" or "tomorrow morning"',
+    'অথবা লিখুন — যেমন "আধা ঘণ্টা" বা "কাল সকাল"',
+  );
   return (
     <Box sx={{ px: 2.5, pb: 3 }}>
       <Typography variant="h6" component="h2" sx={{ mb: 1.5 }}>
-        {en ? 'Snooze' : 'পরে মনে করাও'}
+        {tr(en, 'Snooze', 'পরে মনে করাও')}
       </Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }}>
         {options.map((o) => (
@@ -57,7 +59,7 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
             endAdornment: (
               <InputAdornment position="end">
                 <IconButton
-                  aria-label={en ? 'Snooze to this' : 'এই সময়ে পিছিয়ে দিন'}
+                  aria-label={tr(en, 'Snooze to this', 'এই সময়ে পিছিয়ে দিন')}
                   onClick={submit}
                 >
                   <Check />

@@ -23,7 +23,7 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { RemActions } from './rem_actions';
 import { RemCalendarView } from './rem_calendar';
 import { ReminderCard, SectionHeader, type CardAction } from './rem_card';
@@ -33,6 +33,7 @@ import { group, groupLabel, type GroupKey } from './rem_list';
 import { NotifPermBanner } from './rem_notif_banner';
 import { QuickAddBar, type OnAdd } from './rem_quick_add';
 import { showSnoozeSheet } from './rem_snooze_sheet';
+import { word } from '../../l10n/words';
 
 /** Reads and follows the notification permission while the screen is shown. */
 function useNotifStatus() {
@@ -75,9 +76,11 @@ export function RemindersScreen() {
       // The web has no settings page to open: say where the switch is instead.
       if (!opened && mounted.current) {
         showSnackBar(
-          en
-            ? "Allow notifications for this app in your browser's site settings."
-            : 'ব্রাউজারের সাইট সেটিংসে এই অ্যাপের নোটিফিকেশন চালু করুন।',
+          tr(
+            en,
+            "Allow notifications for this app in your browser's site settings.",
+            'ব্রাউজারের সাইট সেটিংসে এই অ্যাপের নোটিফিকেশন চালু করুন।',
+          ),
         );
       }
     }
@@ -91,7 +94,7 @@ export function RemindersScreen() {
     if (!at) return;
     await RemActions.snooze(state, item, at);
     if (mounted.current) {
-      showSnackBar(`${en ? 'Snoozed to:' : 'পিছিয়ে দেওয়া হলো:'} ${DatePatterns.dMMMhmma(at)}`);
+      showSnackBar(`${tr(en, 'Snoozed to:', 'পিছিয়ে দেওয়া হলো:')} ${DatePatterns.dMMMhmma(at)}`);
     }
   };
 
@@ -102,9 +105,9 @@ export function RemindersScreen() {
 
   const _del = (item: SyncItem) => {
     const deletion = RemActions.remove(state, item);
-    showSnackBar(en ? 'Deleted' : 'মুছে ফেলা হয়েছে', {
+    showSnackBar(word(en, 'deleted'), {
       action: {
-        label: en ? 'Undo' : 'ফিরিয়ে নিন',
+        label: word(en, 'undo'),
         // When the server does not confirm, nothing comes back and nothing is said.
         onClick: () => void deletion.undo().catch(() => false),
       },
@@ -122,20 +125,16 @@ export function RemindersScreen() {
 
   const onTick = (item: SyncItem, checked: boolean, groupKey: GroupKey) => {
     if (RemActions.tick(state, item, checked, groupKey)) {
-      showSnackBar(en ? 'Advanced to the next occurrence' : 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে');
+      showSnackBar(tr(en, 'Advanced to the next occurrence', 'পরের বারের জন্য এগিয়ে নেওয়া হয়েছে'));
     }
   };
 
   const now = clock().now();
   const groups = group(repo.items, now);
-  const syncLabel = en ? 'Sync' : 'সিংক করুন';
+  const syncLabel = tr(en, 'Sync', 'সিংক করুন');
   const modeLabel = calendarMode
-    ? en
-      ? 'List view'
-      : 'তালিকা দেখুন'
-    : en
-      ? 'Calendar view'
-      : 'ক্যালেন্ডার দেখুন';
+    ? tr(en, 'List view', 'তালিকা দেখুন')
+    : tr(en, 'Calendar view', 'ক্যালেন্ডার দেখুন');
 
   return (
     <Box
@@ -147,7 +146,7 @@ export function RemindersScreen() {
       }}
     >
       <PageBar
-        title={en ? 'Reminders' : 'রিমাইন্ডার'}
+        title={tr(en, 'Reminders', 'রিমাইন্ডার')}
         actions={
           <>
             <Tooltip title={modeLabel}>
@@ -185,12 +184,16 @@ export function RemindersScreen() {
             {repo.items.length === 0 ? (
               <StateMessage
                 icon={<AlarmOn />}
-                title={
-                  en ? 'No reminders yet.\nTap "Add".' : 'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।'
-                }
-                subtitle={
-                  en ? 'Add a reminder using the box above' : 'উপরে লিখে একটি রিমাইন্ডার যোগ করুন'
-                }
+                title={tr(
+                  en,
+                  'No reminders yet.\nTap "Add".',
+                  'কোনো রিমাইন্ডার নেই।\n"যোগ করুন" চাপুন।',
+                )}
+                subtitle={tr(
+                  en,
+                  'Add a reminder using the box above',
+                  'উপরে লিখে একটি রিমাইন্ডার যোগ করুন',
+                )}
               />
             ) : (
               <Box sx={{ pb: 12 }}>
@@ -231,7 +234,7 @@ export function RemindersScreen() {
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <AddAlarm sx={{ mr: 1 }} />
-        {en ? 'Add' : 'যোগ করুন'}
+        {word(en, 'add')}
       </Fab>
     </Box>
   );

@@ -14,9 +14,10 @@ import Typography from '@mui/material/Typography';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { StateMessage } from '../../ui/state_message';
 import { formatDue } from '../../core/date_format';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { Chip } from './note_card';
 import { dueOf, isOverdue, NOTE_COLORS, openCount, openLabel, sortedTodos } from './notes_logic';
+import { word } from '../../l10n/words';
 
 export interface TodoTileProps {
   item: SyncItem;
@@ -34,8 +35,8 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
   const high = item.data['priority'] === 'high';
   const due = dueOf(item.data);
   const overdue = isOverdue(item.data, now);
-  const edit = en ? 'Edit' : 'এডিট';
-  const del = en ? 'Delete' : 'মুছুন';
+  const edit = word(en, 'edit');
+  const del = word(en, 'delete');
   return (
     <Card
       component="li"
@@ -74,7 +75,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
               <Chip
                 small
                 icon={<Flag />}
-                text={en ? 'High priority' : 'গুরুত্বপূর্ণ'}
+                text={tr(en, 'High priority', 'গুরুত্বপূর্ণ')}
                 color={NOTE_COLORS.priority}
               />
             )}
@@ -90,7 +91,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
               <Chip
                 small
                 icon={<WarningAmber />}
-                text={en ? 'Overdue' : 'সময় পেরিয়ে গেছে'}
+                text={tr(en, 'Overdue', 'সময় পেরিয়ে গেছে')}
                 color={NOTE_COLORS.overdue}
               />
             )}
@@ -128,8 +129,8 @@ export function TodosTab({ items, now, onDone, onEdit, onDelete }: TodosTabProps
     return (
       <StateMessage
         icon={<Checklist />}
-        title={en ? 'No tasks yet.' : 'কোনো কাজ নেই।'}
-        subtitle={en ? 'Add things you need to do' : 'করণীয় কাজ যোগ করুন'}
+        title={tr(en, 'No tasks yet.', 'কোনো কাজ নেই।')}
+        subtitle={tr(en, 'Add things you need to do', 'করণীয় কাজ যোগ করুন')}
       />
     );
   }

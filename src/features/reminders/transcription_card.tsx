@@ -16,6 +16,7 @@ import { clampDuration, fmtDuration, text, hasTranscript } from './transcription
 import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 /** A small icon and text on a record card. */
 export function Chip({ icon, text, color }: { icon: ReactNode; text: string; color: string }) {
@@ -154,9 +155,9 @@ export function NoteCard({ record, onOpen, onDelete }: NoteCardProps) {
           )}
         </Box>
       </ButtonBase>
-      <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
+      <Tooltip title={word(en, 'delete')}>
         <IconButton
-          aria-label={tr(en, 'Delete', 'মুছুন')}
+          aria-label={word(en, 'delete')}
           onClick={onDelete}
           sx={{ m: 0.5, color: scheme.onSurfaceVariant }}
         >

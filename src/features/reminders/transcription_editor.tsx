@@ -16,6 +16,7 @@ import { showDialog, showModalBottomSheet, showSnackBar } from '../../ui';
 import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 /** What the editor closes with: the record to save, and the fields as typed to reopen with. */
 export interface EditorResult {
@@ -157,10 +158,10 @@ const _NoteEditorSheet = function NoteEditorSheet({
         </Typography>
         <Stack direction="row" spacing={1.5}>
           <Button variant="outlined" fullWidth onClick={() => close()}>
-            {tr(en, 'Cancel', 'বাতিল')}
+            {word(en, 'cancel')}
           </Button>
           <Button type="submit" variant="contained" fullWidth>
-            {tr(en, 'Save', 'সেভ')}
+            {word(en, 'save')}
           </Button>
         </Stack>
       </Stack>
@@ -190,9 +191,9 @@ export function confirmDeleteNote(en: boolean): Promise<boolean | undefined> {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
+          {word(en, 'delete')}
         </Button>
       </DialogActions>
     </>

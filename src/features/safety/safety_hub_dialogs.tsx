@@ -9,11 +9,12 @@ import Slider from '@mui/material/Slider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { showTimePicker, type TimeOfDay } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { clampTo, SOS_SLIDER, timeOfDayText } from './safety_hub_model';
+import { word } from '../../l10n/words';
 
 const PREVIEW_ORANGE = '#EF6C00';
 
@@ -27,13 +28,13 @@ function SosCountdownDialog({
   const en = useIsEnglish();
   const scheme = useScheme();
   const [seconds, setSeconds] = useState(initial);
-  const title = en ? 'SOS countdown' : 'SOS কাউন্টডাউন';
+  const title = tr(en, 'SOS countdown', 'SOS কাউন্টডাউন');
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
         <Typography>
-          {en ? `SOS countdown: ${seconds}s` : `SOS কাউন্টডাউন: ${seconds} সেকেন্ড`}
+          {tr(en, `SOS countdown: ${seconds}s`, `SOS কাউন্টডাউন: ${seconds} সেকেন্ড`)}
         </Typography>
         <Slider
           aria-label={title}
@@ -46,15 +47,17 @@ function SosCountdownDialog({
           onChange={(_e, value) => setSeconds(Math.round(value))}
         />
         <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'An accidental tap can be cancelled within this time. 0 = immediate.'
-            : 'ভুলে চাপলে এই সময়ের মধ্যে বাতিল করা যাবে। ০ = সঙ্গে সঙ্গে।'}
+          {tr(
+            en,
+            'An accidental tap can be cancelled within this time. 0 = immediate.',
+            'ভুলে চাপলে এই সময়ের মধ্যে বাতিল করা যাবে। ০ = সঙ্গে সঙ্গে।',
+          )}
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(seconds)}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>
@@ -90,23 +93,23 @@ function CheckinDialog({
   };
   return (
     <>
-      <DialogTitle>{en ? 'Set a check-in' : 'চেক-ইন সেট করুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Set a check-in', 'চেক-ইন সেট করুন')}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <TextField
-          label={en ? 'Destination (optional)' : 'গন্তব্য (ঐচ্ছিক)'}
+          label={tr(en, 'Destination (optional)', 'গন্তব্য (ঐচ্ছিক)')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           fullWidth
           sx={{ mt: 1 }}
         />
         <Button variant="outlined" startIcon={<AccessTime />} onClick={() => void pickTime()}>
-          {(en ? 'Arrive by: ' : 'পৌঁছাব: ') + timeOfDayText(time)}
+          {tr(en, 'Arrive by: ', 'পৌঁছাব: ') + timeOfDayText(time)}
         </Button>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close({ text, time })}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>
@@ -164,12 +167,14 @@ function FallPreviewDialog({
     >
       <PersonalInjury aria-hidden sx={{ fontSize: 44, color: '#FFFFFF' }} />
       <DialogTitle component="h2" sx={{ p: 0, fontSize: 18, fontWeight: 700 }}>
-        {en ? 'Are you OK?' : 'আপনি কি ঠিক আছেন?'}
+        {tr(en, 'Are you OK?', 'আপনি কি ঠিক আছেন?')}
       </DialogTitle>
       <Typography role="timer" sx={{ color: '#FFFFFF' }}>
-        {en
-          ? `Family will be alerted if you don't respond within ${remaining}s.`
-          : `${remaining} সেকেন্ডের মধ্যে সাড়া না দিলে পরিবারকে জানানো হবে।`}
+        {tr(
+          en,
+          `Family will be alerted if you don't respond within ${remaining}s.`,
+          `${remaining} সেকেন্ডের মধ্যে সাড়া না দিলে পরিবারকে জানানো হবে।`,
+        )}
       </Typography>
       <Button
         fullWidth
@@ -183,7 +188,7 @@ function FallPreviewDialog({
           '&:hover': { bgcolor: '#FFFFFF' },
         }}
       >
-        {en ? "I'm OK" : 'আমি ঠিক আছি'}
+        {tr(en, "I'm OK", 'আমি ঠিক আছি')}
       </Button>
     </Box>
   );

@@ -9,6 +9,7 @@ import { telHref } from '../../ui/phone_links';
 import type { HubPhase } from './arrival/arrival_model';
 import { firstCallable, type EmergencyContact } from './emergency/emergency_card';
 import { textOf } from '../../core/json';
+import { tr } from '../../l10n/lang';
 
 export const FALL_ON_KEY = 'safety_fall_on';
 export const FALL_WINDOW_KEY = 'safety_fall_win';
@@ -71,17 +72,23 @@ export function checkinHeadline(en: boolean, place: string | undefined, eta: Dat
 export function phaseLine(en: boolean, phase: HubPhase): string {
   switch (phase.kind) {
     case 'onTime':
-      return en
-        ? `On time — ${phase.minutesLeft} min left`
-        : `সময় আছে — আর ${phase.minutesLeft} মিনিট`;
+      return tr(
+        en,
+        `On time — ${phase.minutesLeft} min left`,
+        `সময় আছে — আর ${phase.minutesLeft} মিনিট`,
+      );
     case 'overdue':
-      return en
-        ? `Overdue — ${phase.minutesPast} min past`
-        : `দেরি হয়ে গেছে — ${phase.minutesPast} মিনিট পার`;
+      return tr(
+        en,
+        `Overdue — ${phase.minutesPast} min past`,
+        `দেরি হয়ে গেছে — ${phase.minutesPast} মিনিট পার`,
+      );
     case 'nearlyUp':
-      return en
-        ? "Time's nearly up — confirm if you've arrived."
-        : 'সময় প্রায় শেষ — পৌঁছে থাকলে জানান।';
+      return tr(
+        en,
+        "Time's nearly up — confirm if you've arrived.",
+        'সময় প্রায় শেষ — পৌঁছে থাকলে জানান।',
+      );
   }
 }
 
@@ -89,7 +96,7 @@ export function phaseLine(en: boolean, phase: HubPhase): string {
 export function windowText(en: boolean, seconds: number): string {
   const minutes = Math.trunc(seconds / 60);
   const rest = seconds % 60;
-  return en ? `${minutes} min ${rest} s` : `${minutes} মিনিট ${rest} সেকেন্ড`;
+  return tr(en, `${minutes} min ${rest} s`, `${minutes} মিনিট ${rest} সেকেন্ড`);
 }
 
 /** The response window as the slider's label: "2:00". */

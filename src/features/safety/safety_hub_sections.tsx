@@ -10,9 +10,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { SosButton } from './sos_button';
+import { word } from '../../l10n/words';
 
 const JOURNEY_BLUE = '#1976D2';
 
@@ -42,16 +43,18 @@ export function JourneyCard({ onStart }: { onStart: () => void }) {
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
         <Navigation aria-hidden sx={{ color: JOURNEY_BLUE }} />
         <Box>
-          <Typography sx={{ fontWeight: 600 }}>{en ? 'Safe Journey' : 'নিরাপদ যাত্রা'}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{tr(en, 'Safe Journey', 'নিরাপদ যাত্রা')}</Typography>
           <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Start a journey and let loved ones watch you reach safely.'
-              : 'যাত্রা শুরু করুন, প্রিয়জন আপনাকে নিরাপদে পৌঁছাতে দেখবে।'}
+            {tr(
+              en,
+              'Start a journey and let loved ones watch you reach safely.',
+              'যাত্রা শুরু করুন, প্রিয়জন আপনাকে নিরাপদে পৌঁছাতে দেখবে।',
+            )}
           </Typography>
         </Box>
       </Box>
       <Button fullWidth variant="contained" startIcon={<Navigation />} onClick={onStart}>
-        {en ? 'Start journey' : 'যাত্রা শুরু করুন'}
+        {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
       </Button>
     </Card>
   );
@@ -77,23 +80,27 @@ export function SosSection({
   const muted = useScheme().onSurfaceVariant;
   return (
     <>
-      <SosButton label={en ? 'SOS — Emergency call' : 'SOS — জরুরি কল'} onPressed={onSos} />
+      <SosButton label={tr(en, 'SOS — Emergency call', 'SOS — জরুরি কল')} onPressed={onSos} />
       <Button fullWidth variant="outlined" startIcon={<Call />} onClick={onQuickCall}>
-        {en ? 'Quick call' : 'দ্রুত কল'}
+        {tr(en, 'Quick call', 'দ্রুত কল')}
       </Button>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Timer aria-hidden sx={{ color: muted }} />
         <Typography sx={{ flex: 1 }}>
-          {en ? `SOS countdown: ${seconds}s` : `SOS কাউন্টডাউন: ${seconds} সেকেন্ড`}
+          {tr(en, `SOS countdown: ${seconds}s`, `SOS কাউন্টডাউন: ${seconds} সেকেন্ড`)}
         </Typography>
-        <Button onClick={onEditCountdown}>{en ? 'Edit' : 'এডিট'}</Button>
+        <Button onClick={onEditCountdown}>{word(en, 'edit')}</Button>
       </Box>
       <ListItemButton onClick={onVoiceSos} sx={{ px: 0, gap: 1.5, borderRadius: '12px' }}>
         <RecordVoiceOver aria-hidden sx={{ color: muted }} />
         <Box sx={{ flex: 1 }}>
-          <Typography>{en ? 'Hands-free Voice SOS' : 'হ্যান্ডস-ফ্রি ভয়েস SOS'}</Typography>
+          <Typography>{tr(en, 'Hands-free Voice SOS', 'হ্যান্ডস-ফ্রি ভয়েস SOS')}</Typography>
           <Typography sx={{ fontSize: 13, color: muted }}>
-            {en ? 'Send SOS by voice, without touching the phone' : 'ফোন না ছুঁয়ে, কথা বলে SOS পাঠান'}
+            {tr(
+              en,
+              'Send SOS by voice, without touching the phone',
+              'ফোন না ছুঁয়ে, কথা বলে SOS পাঠান',
+            )}
           </Typography>
         </Box>
         <ChevronRight aria-hidden sx={{ color: muted }} />

@@ -9,7 +9,7 @@ import { useRef, useState } from 'react';
 import { isoMillis } from '../../core/dates';
 import { asMapList, type Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
@@ -62,7 +62,7 @@ export function SafetyScreen() {
       resource={hub}
       placeholder={
         <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={en ? 'Safety' : 'নিরাপত্তা'} />
+          <CircularProgress aria-label={tr(en, 'Safety', 'নিরাপত্তা')} />
         </Box>
       }
       refreshable={false}
@@ -111,7 +111,7 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
       }
       if (!mounted.current) return;
       if (!firstCallable(contacts)) {
-        showSnackBar(en ? 'Add an emergency contact first.' : 'আগে একটি জরুরি যোগাযোগ যোগ করুন।');
+        showSnackBar(tr(en, 'Add an emergency contact first.', 'আগে একটি জরুরি যোগাযোগ যোগ করুন।'));
         return;
       }
       if (!(await showSafetySosCountdown(seconds)) || !mounted.current) return;
@@ -169,7 +169,7 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
       // Only informs the server.
     }
     if (mounted.current) {
-      showSnackBar(en ? 'Arrival confirmed.' : 'পৌঁছানোর খবর দেওয়া হয়েছে।');
+      showSnackBar(tr(en, 'Arrival confirmed.', 'পৌঁছানোর খবর দেওয়া হয়েছে।'));
     }
   };
 
@@ -178,12 +178,12 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
     if (!mounted.current) return;
     showSnackBar(
       outcome === 'ok'
-        ? en
-          ? 'OK — no alert sent.'
-          : 'ঠিক আছে — কোনো সতর্কবার্তা যায়নি।'
-        : en
-          ? 'No response — family would have been alerted.'
-          : 'সাড়া না পেয়ে পরিবারকে জানানো হতো।',
+        ? tr(en, 'OK — no alert sent.', 'ঠিক আছে — কোনো সতর্কবার্তা যায়নি।')
+        : tr(
+            en,
+            'No response — family would have been alerted.',
+            'সাড়া না পেয়ে পরিবারকে জানানো হতো।',
+          ),
     );
   };
 
@@ -192,8 +192,8 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
     keepFlag(key, on);
   };
 
-  const title = en ? 'Safety' : 'নিরাপত্তা';
-  const settingsLabel = en ? 'Safety settings' : 'নিরাপত্তা সেটিংস';
+  const title = tr(en, 'Safety', 'নিরাপত্তা');
+  const settingsLabel = tr(en, 'Safety settings', 'নিরাপত্তা সেটিংস');
   const muted = scheme.onSurfaceVariant;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -212,7 +212,7 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
         }
       />
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <HubHeading>{en ? 'Safe Journey' : 'নিরাপদ যাত্রা'}</HubHeading>
+        <HubHeading>{tr(en, 'Safe Journey', 'নিরাপদ যাত্রা')}</HubHeading>
         <JourneyCard onStart={() => void _openJourney()} />
         <Divider />
         <SosSection
@@ -223,7 +223,7 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
           onVoiceSos={() => void nav.push(<VoiceSosScreen />)}
         />
         <Divider />
-        <HubHeading>{en ? 'Safe-arrival check-in' : 'নিরাপদে পৌঁছানোর চেক-ইন'}</HubHeading>
+        <HubHeading>{tr(en, 'Safe-arrival check-in', 'নিরাপদে পৌঁছানোর চেক-ইন')}</HubHeading>
         <SafetyCheckinCard
           place={place}
           eta={eta}
@@ -231,7 +231,9 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
           onArrived={() => void _markArrived()}
         />
         <Divider />
-        <HubHeading>{en ? 'Accident / fall detection' : 'দুর্ঘটনা / পড়ে যাওয়া শনাক্তকরণ'}</HubHeading>
+        <HubHeading>
+          {tr(en, 'Accident / fall detection', 'দুর্ঘটনা / পড়ে যাওয়া শনাক্তকরণ')}
+        </HubHeading>
         <SafetyFallSection
           settings={fall}
           onDetection={(on) => setFallFlag(FALL_ON_KEY, 'on', on)}
@@ -245,9 +247,11 @@ function SafetyHub({ initial }: { initial: HubSettings }) {
           onPreview={() => void _previewFall()}
         />
         <Typography sx={{ fontSize: 12, color: muted, textAlign: 'center', mt: 1 }}>
-          {en
-            ? 'SOS only works when you tap it. Location is shared only when you choose.'
-            : 'SOS শুধু আপনি চাপলে কাজ করে। অবস্থান শুধু আপনি শেয়ার করলে যায়।'}
+          {tr(
+            en,
+            'SOS only works when you tap it. Location is shared only when you choose.',
+            'SOS শুধু আপনি চাপলে কাজ করে। অবস্থান শুধু আপনি শেয়ার করলে যায়।',
+          )}
         </Typography>
       </Box>
     </Box>

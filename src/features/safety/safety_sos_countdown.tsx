@@ -4,9 +4,10 @@ import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { ALERT_RED } from './safety_colors';
+import { word } from '../../l10n/words';
 
 export interface SafetySosCountdownProps {
   seconds: number;
@@ -52,7 +53,7 @@ export function SafetySosCountdown({ seconds, close }: SafetySosCountdownProps) 
         component="p"
         sx={{ p: 0, mt: 1, fontSize: 20, fontWeight: 700, textAlign: 'center' }}
       >
-        {en ? 'Sending SOS…' : 'SOS পাঠানো হচ্ছে…'}
+        {tr(en, 'Sending SOS…', 'SOS পাঠানো হচ্ছে…')}
       </DialogTitle>
       <Typography role="timer" sx={{ fontSize: 64, fontWeight: 700, lineHeight: 1.2, my: 1 }}>
         {String(remaining)}
@@ -69,7 +70,7 @@ export function SafetySosCountdown({ seconds, close }: SafetySosCountdownProps) 
           '&:hover': { bgcolor: '#FFFFFF' },
         }}
       >
-        {en ? 'Cancel' : 'বাতিল'}
+        {word(en, 'cancel')}
       </Button>
     </Box>
   );

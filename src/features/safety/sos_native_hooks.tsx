@@ -9,7 +9,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { AMBER, DARK_AMBER } from './safety_colors';
 
@@ -68,7 +68,7 @@ export function SosNativeHooksSection() {
   return (
     <Box component="section" aria-labelledby={headingId}>
       <Typography id={headingId} component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>
-        {en ? 'Quick SOS triggers' : 'দ্রুত SOS চালু করার উপায়'}
+        {tr(en, 'Quick SOS triggers', 'দ্রুত SOS চালু করার উপায়')}
       </Typography>
       <Stack component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {ROWS.map((row) => {
@@ -103,7 +103,7 @@ export function SosNativeHooksSection() {
                   py: 0.5,
                 }}
               >
-                {en ? 'Coming in a later update.' : 'পরবর্তী আপডেটে চালু হবে।'}
+                {tr(en, 'Coming in a later update.', 'পরবর্তী আপডেটে চালু হবে।')}
               </Box>
             </Stack>
           );

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { useScheme } from '../../ui/theme';
 import { showDialog } from '../../ui/overlays';
 import { useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 interface ConfirmTexts {
   title: string;
@@ -43,7 +44,7 @@ function ConfirmDialog({
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button variant="text" onClick={() => close(false)}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button variant="contained" onClick={() => close(true)}>
           {yes}

@@ -10,7 +10,7 @@ import { useScheme } from '../../ui/theme';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { confirmElderlyModeChange, showParentPermissionDialog } from './elderly_mode_dialogs';
 
 export interface ElderlyModeTileProps {
@@ -44,7 +44,7 @@ export function ElderlyModeTile({ onChanged }: ElderlyModeTileProps) {
       await EldersModeController.set(state, next);
     } catch {
       if (mounted.current) {
-        showSnackBar(en ? "Couldn't save the setting." : 'সেটিং সংরক্ষণ করা যায়নি।');
+        showSnackBar(tr(en, "Couldn't save the setting.", 'সেটিং সংরক্ষণ করা যায়নি।'));
       }
       return;
     }
@@ -59,12 +59,14 @@ export function ElderlyModeTile({ onChanged }: ElderlyModeTileProps) {
         <Elderly aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography id={titleId}>
-            {en ? 'Simple mode (for elders)' : 'সহজ মোড (বয়স্কদের জন্য)'}
+            {tr(en, 'Simple mode (for elders)', 'সহজ মোড (বয়স্কদের জন্য)')}
           </Typography>
           <Typography id={subtitleId} variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Large text, big buttons, only the essentials'
-              : 'বড় লেখা, বড় বোতাম, শুধু দরকারি কাজ'}
+            {tr(
+              en,
+              'Large text, big buttons, only the essentials',
+              'বড় লেখা, বড় বোতাম, শুধু দরকারি কাজ',
+            )}
           </Typography>
         </Box>
         <Switch

@@ -24,6 +24,7 @@ import { useResource } from '../../ui/use_resource';
 import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { word } from '../../l10n/words';
 
 /** Whether the app is online, what each offline module keeps, and clearing the copies. */
 export function OfflineStatusScreen() {
@@ -59,7 +60,7 @@ export function OfflineStatusScreen() {
           <DialogContentText>{question}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+          <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
           <Button variant="contained" onClick={() => close(true)}>
             {oStr('offClear', en)}
           </Button>
@@ -108,7 +109,7 @@ export function OfflineStatusScreen() {
       />
       {loading ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+          <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       ) : (
         <PullToRefresh onRefresh={_load}>

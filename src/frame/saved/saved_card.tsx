@@ -15,6 +15,7 @@ import { kindLabel, s, SavedLogic, type SavedKind } from './saved_logic';
 import { useScheme } from '../../ui/theme';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 function KindIcon({ kind }: { kind: SavedKind }) {
   const scheme = useScheme();
@@ -75,7 +76,7 @@ export function SavedCard({ record, onOpen, onDelete }: SavedCardProps) {
   const note = s(record['note']);
   const ref = s(record['ref']);
   const created = s(record['created']);
-  const deleteLabel = en ? 'Delete' : 'মুছুন';
+  const deleteLabel = word(en, 'delete');
   return (
     <Card
       variant="outlined"

@@ -8,7 +8,8 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { SavedLogic } from './saved_logic';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 /** The search field over the saved items, with a button that empties it. */
 export function SavedSearchBar({
@@ -19,8 +20,8 @@ export function SavedSearchBar({
   onChange: (query: string) => void;
 }) {
   const en = useIsEnglish();
-  const hint = en ? 'Search your saved items' : 'সংরক্ষিত জিনিসে খুঁজুন';
-  const closeLabel = en ? 'Close' : 'বন্ধ';
+  const hint = tr(en, 'Search your saved items', 'সংরক্ষিত জিনিসে খুঁজুন');
+  const closeLabel = word(en, 'close');
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1 }}>
       <TextField
@@ -77,7 +78,7 @@ export function SavedTagChips({
       direction="row"
       spacing={1}
       role="group"
-      aria-label={en ? 'Tags' : 'ট্যাগ'}
+      aria-label={tr(en, 'Tags', 'ট্যাগ')}
       sx={{
         px: 2,
         pb: 1,
@@ -87,7 +88,7 @@ export function SavedTagChips({
       }}
     >
       <Chip
-        label={`${en ? 'All (' : 'সব ('}${total})`}
+        label={`${tr(en, 'All (', 'সব (')}${total})`}
         color={chosen === '' ? 'primary' : 'default'}
         variant={chosen === '' ? 'filled' : 'outlined'}
         aria-pressed={chosen === ''}

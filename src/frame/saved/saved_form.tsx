@@ -14,7 +14,8 @@ import type { SavedFields } from './saved_items_api';
 import { kindLabel, s, SAVED_KINDS, SavedLogic, type SavedKind } from './saved_logic';
 import { showDialog, showModalBottomSheet } from '../../ui';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
 
 export interface SavedFormProps {
   /** The record to edit, or the fields of a new item whose save failed; undefined for a new item. */
@@ -57,12 +58,12 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
       sx={{ px: 2.5, pb: 2.5, pt: 0.5, overflowY: 'auto' }}
     >
       <Typography id={headingId} variant="h6" component="h2" sx={{ mb: 2 }}>
-        {editing ? (en ? 'Edit item' : 'সম্পাদনা করুন') : en ? 'Save item' : 'সংরক্ষণ করুন'}
+        {editing ? tr(en, 'Edit item', 'সম্পাদনা করুন') : tr(en, 'Save item', 'সংরক্ষণ করুন')}
       </Typography>
       <Stack spacing={2}>
         <TextField
-          label={en ? 'Title' : 'শিরোনাম'}
-          placeholder={en ? 'Give it a short name' : 'ছোট একটি নাম দিন'}
+          label={tr(en, 'Title', 'শিরোনাম')}
+          placeholder={tr(en, 'Give it a short name', 'ছোট একটি নাম দিন')}
           value={title}
           onChange={(e) => setTitle(e.target.value)}
           autoFocus
@@ -71,7 +72,7 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
         />
         <TextField
           select
-          label={en ? 'Type' : 'ধরন'}
+          label={tr(en, 'Type', 'ধরন')}
           value={kind}
           onChange={(e) => setKind(SavedLogic.normaliseKind(e.target.value))}
           fullWidth
@@ -84,7 +85,7 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
         </TextField>
         {kind === 'link' && (
           <TextField
-            label={en ? 'Link' : 'লিংক'}
+            label={tr(en, 'Link', 'লিংক')}
             placeholder="https://…"
             value={ref}
             onChange={(e) => setRef(e.target.value)}
@@ -94,18 +95,20 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
         )}
         {kind === 'doc' && (
           <TextField
-            label={en ? 'Document reference' : 'নথির রেফারেন্স'}
-            placeholder={en ? 'Document name or id' : 'নথির নাম বা আইডি'}
+            label={tr(en, 'Document reference', 'নথির রেফারেন্স')}
+            placeholder={tr(en, 'Document name or id', 'নথির নাম বা আইডি')}
             value={ref}
             onChange={(e) => setRef(e.target.value)}
             fullWidth
           />
         )}
         <TextField
-          label={en ? 'Note (optional)' : 'নোট (ঐচ্ছিক)'}
-          placeholder={
-            en ? 'Add details or the saved text here' : 'বিস্তারিত বা সংরক্ষিত লেখা এখানে লিখুন'
-          }
+          label={tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)')}
+          placeholder={tr(
+            en,
+            'Add details or the saved text here',
+            'বিস্তারিত বা সংরক্ষিত লেখা এখানে লিখুন',
+          )}
           value={note}
           onChange={(e) => setNote(e.target.value)}
           multiline
@@ -115,8 +118,8 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
           slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
         />
         <TextField
-          label={en ? 'Tag (optional)' : 'ট্যাগ (ঐচ্ছিক)'}
-          placeholder={en ? 'e.g. money, health' : 'যেমন: অর্থ, স্বাস্থ্য'}
+          label={tr(en, 'Tag (optional)', 'ট্যাগ (ঐচ্ছিক)')}
+          placeholder={tr(en, 'e.g. money, health', 'যেমন: অর্থ, স্বাস্থ্য')}
           value={tag}
           onChange={(e) => setTag(e.target.value)}
           fullWidth
@@ -126,10 +129,10 @@ export function SavedForm({ record, editing, close }: SavedFormProps) {
         />
         <Stack direction="row" spacing={1.5}>
           <Button variant="outlined" fullWidth onClick={() => close()}>
-            {en ? 'Cancel' : 'বাতিল'}
+            {word(en, 'cancel')}
           </Button>
           <Button type="submit" variant="contained" fullWidth disabled={!canSave}>
-            {en ? 'Save' : 'সেভ'}
+            {word(en, 'save')}
           </Button>
         </Stack>
       </Stack>
@@ -149,17 +152,17 @@ export function confirmDelete(record: Json, en: boolean): Promise<boolean | unde
   const title = s(record['title']);
   return showDialog<boolean>((close) => (
     <>
-      <DialogTitle>{en ? 'Delete this?' : 'মুছে ফেলবেন?'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Delete this?', 'মুছে ফেলবেন?')}</DialogTitle>
       <DialogContent>
         <DialogContentText>
           {`"${title}"`}
-          {en ? ' will be deleted.' : ' মুছে ফেলা হবে।'}
+          {tr(en, ' will be deleted.', ' মুছে ফেলা হবে।')}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" color="error" onClick={() => close(true)}>
-          {en ? 'Delete' : 'মুছুন'}
+          {word(en, 'delete')}
         </Button>
       </DialogActions>
     </>

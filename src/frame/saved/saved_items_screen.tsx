@@ -20,7 +20,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { ymd } from '../../core/dates';
 import { asInt, type Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
@@ -38,8 +38,8 @@ export function SavedItemsScreen() {
   const [query, setQuery] = useState('');
   const [tag, setTag] = useState('');
 
-  const couldNotSave = en ? "Couldn't save" : 'সংরক্ষণ করা যায়নি';
-  const savedText = en ? 'Saved.' : 'সংরক্ষণ করা হয়েছে।';
+  const couldNotSave = tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি');
+  const savedText = tr(en, 'Saved.', 'সংরক্ষণ করা হয়েছে।');
 
   /** Loads the list again, showing the skeleton until it comes. */
   const _load = list.retry;
@@ -89,7 +89,7 @@ export function SavedItemsScreen() {
       return;
     }
     await _load();
-    if (mounted.current) showSnackBar(en ? 'Restored.' : 'ফিরিয়ে আনা হয়েছে।');
+    if (mounted.current) showSnackBar(tr(en, 'Restored.', 'ফিরিয়ে আনা হয়েছে।'));
   };
 
   const _confirmDelete = async (record: Json) => {
@@ -99,13 +99,13 @@ export function SavedItemsScreen() {
     try {
       await SavedItemsApi.remove(state.api, id);
     } catch {
-      if (mounted.current) showSnackBar(en ? "Couldn't delete" : 'মুছে ফেলা যায়নি');
+      if (mounted.current) showSnackBar(tr(en, "Couldn't delete", 'মুছে ফেলা যায়নি'));
       return;
     }
     await _load();
     if (!mounted.current) return;
-    showSnackBar(en ? 'Deleted.' : 'মুছে ফেলা হয়েছে।', {
-      action: { label: en ? 'Undo' : 'ফিরিয়ে আনুন', onClick: () => void restore(record) },
+    showSnackBar(tr(en, 'Deleted.', 'মুছে ফেলা হয়েছে।'), {
+      action: { label: tr(en, 'Undo', 'ফিরিয়ে আনুন'), onClick: () => void restore(record) },
       duration: 6000,
     });
   };
@@ -122,11 +122,11 @@ export function SavedItemsScreen() {
   } else if (list.error) {
     body = (
       <LoadFailed
-        subtitle={
-          en
-            ? "Couldn't load your saved items. Please try again."
-            : 'সংরক্ষিত জিনিস লোড করা যায়নি। আবার চেষ্টা করুন।'
-        }
+        subtitle={tr(
+          en,
+          "Couldn't load your saved items. Please try again.",
+          'সংরক্ষিত জিনিস লোড করা যায়নি। আবার চেষ্টা করুন।',
+        )}
         onRetry={() => void _load()}
       />
     );
@@ -153,15 +153,15 @@ export function SavedItemsScreen() {
     return (
       <StateMessage
         icon={<Bookmarks />}
-        title={en ? 'Nothing saved yet' : 'এখনো কিছু সংরক্ষণ করেননি'}
-        subtitle={
-          en
-            ? 'Keep important notes, answers, documents or links here — with a title, note and tag. Find them easily later.'
-            : 'গুরুত্বপূর্ণ নোট, উত্তর, নথি বা লিংক এখানে সংরক্ষণ করে রাখুন — শিরোনাম, নোট ও ট্যাগসহ। পরে সহজে খুঁজে পাবেন।'
-        }
+        title={tr(en, 'Nothing saved yet', 'এখনো কিছু সংরক্ষণ করেননি')}
+        subtitle={tr(
+          en,
+          'Keep important notes, answers, documents or links here — with a title, note and tag. Find them easily later.',
+          'গুরুত্বপূর্ণ নোট, উত্তর, নথি বা লিংক এখানে সংরক্ষণ করে রাখুন — শিরোনাম, নোট ও ট্যাগসহ। পরে সহজে খুঁজে পাবেন।',
+        )}
         action={
           <Button variant="contained" startIcon={<BookmarkAdd />} onClick={() => void _addItem()}>
-            {en ? 'Save item' : 'সংরক্ষণ করুন'}
+            {tr(en, 'Save item', 'সংরক্ষণ করুন')}
           </Button>
         }
       />
@@ -172,15 +172,15 @@ export function SavedItemsScreen() {
     return (
       <StateMessage
         icon={<SearchOff />}
-        title={en ? 'No matches' : 'কিছু পাওয়া যায়নি'}
-        subtitle={
-          en
-            ? 'No saved items match your search or filter.'
-            : 'আপনার খোঁজা বা ফিল্টারের সাথে কোনো সংরক্ষিত জিনিস মেলেনি।'
-        }
+        title={tr(en, 'No matches', 'কিছু পাওয়া যায়নি')}
+        subtitle={tr(
+          en,
+          'No saved items match your search or filter.',
+          'আপনার খোঁজা বা ফিল্টারের সাথে কোনো সংরক্ষিত জিনিস মেলেনি।',
+        )}
         action={
           <Button variant="outlined" startIcon={<ClearAll />} onClick={clearFilters}>
-            {en ? 'Clear filters' : 'ফিল্টার মুছুন'}
+            {tr(en, 'Clear filters', 'ফিল্টার মুছুন')}
           </Button>
         }
       />
@@ -215,7 +215,7 @@ export function SavedItemsScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Saved' : 'সংরক্ষিত'} />
+      <PageBar title={tr(en, 'Saved', 'সংরক্ষিত')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>
@@ -227,7 +227,7 @@ export function SavedItemsScreen() {
           sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
         >
           <BookmarkAdd sx={{ mr: 1 }} />
-          {en ? 'Save item' : 'সংরক্ষণ করুন'}
+          {tr(en, 'Save item', 'সংরক্ষণ করুন')}
         </Fab>
       )}
     </Box>

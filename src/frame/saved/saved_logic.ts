@@ -1,5 +1,6 @@
 import type { Json } from '../../core/json';
 import type { SavedFields } from './saved_items_api';
+import { tr } from '../../l10n/lang';
 
 /** The kinds of a saved item, in their fixed order. */
 export const SAVED_KINDS = ['note', 'answer', 'doc', 'link'] as const;
@@ -133,13 +134,13 @@ export const SavedLogic = {
 export function kindLabel(kind: string, en: boolean): string {
   switch (kind) {
     case 'answer':
-      return en ? 'Answer' : 'উত্তর';
+      return tr(en, 'Answer', 'উত্তর');
     case 'doc':
-      return en ? 'Document' : 'নথি';
+      return tr(en, 'Document', 'নথি');
     case 'link':
-      return en ? 'Link' : 'লিংক';
+      return tr(en, 'Link', 'লিংক');
     default:
-      return en ? 'Note' : 'নোট';
+      return tr(en, 'Note', 'নোট');
   }
 }
 

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppState } from '../state/state_scope';
 import { useScheme } from '../../ui/theme';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
 import { openRows, type InProgressRow } from './in_progress_rows';
@@ -64,10 +64,10 @@ function EmptyView() {
     <Stack spacing={1} sx={{ alignItems: 'center', textAlign: 'center', py: 10, px: 3 }}>
       <CheckCircle aria-hidden sx={{ fontSize: 64, color: scheme.primary }} />
       <Typography variant="h6" component="p">
-        {en ? 'All clear' : 'সব গুছানো!'}
+        {tr(en, 'All clear', 'সব গুছানো!')}
       </Typography>
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {en ? 'Nothing in progress right now.' : 'এখন কোনো চলমান কাজ নেই।'}
+        {tr(en, 'Nothing in progress right now.', 'এখন কোনো চলমান কাজ নেই।')}
       </Typography>
     </Stack>
   );
@@ -89,7 +89,7 @@ export function InProgressScreen() {
   );
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'In progress' : 'চলমান কাজ'} />
+      <PageBar title={tr(en, 'In progress', 'চলমান কাজ')} />
       <Box component="main" sx={{ p: 2 }}>
         {!state.reminders.loaded || !state.todos.loaded ? (
           <SkeletonList itemCount={4} />
@@ -99,13 +99,13 @@ export function InProgressScreen() {
           <>
             {reminders.length > 0 && (
               <section>
-                {_section(<Alarm />, en ? 'Reminders' : 'রিমাইন্ডার', scheme.primary)}
+                {_section(<Alarm />, tr(en, 'Reminders', 'রিমাইন্ডার'), scheme.primary)}
                 {list(reminders)}
               </section>
             )}
             {todos.length > 0 && (
               <Box component="section" sx={{ mt: reminders.length > 0 ? 2 : 0 }}>
-                {_section(<Checklist />, en ? 'Notes/Tasks' : 'নোট/কাজ', scheme.primary)}
+                {_section(<Checklist />, tr(en, 'Notes/Tasks', 'নোট/কাজ'), scheme.primary)}
                 {list(todos)}
               </Box>
             )}

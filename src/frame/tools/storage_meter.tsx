@@ -14,9 +14,10 @@ import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
 import { formatInt } from '../../core/digits';
 import type { Json } from '../../core/json';
-import { useIsEnglish } from '../../l10n/lang';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { storageSize, storageState } from './storage_state';
 import { StorageApi } from '../api/storage_api';
+import { word } from '../../l10n/words';
 
 export const STORAGE_ALARM = '#E0485A';
 export const STORAGE_WARNING = '#E0A500';
@@ -49,7 +50,7 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
       >
         <CircularProgress size={16} aria-hidden />
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {en ? 'Checking storage…' : 'স্টোরেজ দেখা হচ্ছে…'}
+          {tr(en, 'Checking storage…', 'স্টোরেজ দেখা হচ্ছে…')}
         </Typography>
       </Stack>
     );
@@ -59,10 +60,10 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mx: 2, my: 1.5, px: 0.5 }}>
         <CloudOff aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
         <Typography variant="body2" sx={{ flex: 1 }}>
-          {en ? "Couldn't load storage" : 'স্টোরেজ লোড হয়নি'}
+          {tr(en, "Couldn't load storage", 'স্টোরেজ লোড হয়নি')}
         </Typography>
         <Button size="small" onClick={() => void meter.retry()}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
+          {word(en, 'retry')}
         </Button>
       </Stack>
     );
@@ -72,19 +73,26 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
   const color = s.full ? STORAGE_ALARM : s.almostFull ? STORAGE_WARNING : scheme.primary;
   const usedText = storageSize(s.used, en);
   const quotaText = storageSize(s.quota, en);
-  const usage = en ? `${usedText} of ${quotaText}` : `${quotaText}-এর মধ্যে ${usedText}`;
-  const advice = s.full
-    ? en
-      ? 'Storage is full. Delete items to free up space.'
-      : 'স্টোরেজ পূর্ণ হয়ে গেছে। জায়গা খালি করতে কিছু জিনিস মুছুন।'
-    : s.almostFull
-      ? en
-        ? "Storage is almost full. Delete items you don't need, or add more space."
-        : 'স্টোরেজ প্রায় ভরে গেছে। অপ্রয়োজনীয় জিনিস মুছুন বা জায়গা বাড়ান।'
-      : en
-        ? 'Plenty of room for photos, documents and backups.'
-        : 'ছবি, নথি ও ব্যাকআপের জন্য যথেষ্ট জায়গা আছে।';
-  const title = en ? 'Storage' : 'স্টোরেজ';
+  const usage = tr(en, `${usedText} of ${quotaText}`, `${quotaText}-এর মধ্যে ${usedText}`);
+  let advice = tr(
+    en,
+    'Plenty of room for photos, documents and backups.',
+    'ছবি, নথি ও ব্যাকআপের জন্য যথেষ্ট জায়গা আছে।',
+  );
+  if (s.full) {
+    advice = tr(
+      en,
+      'Storage is full. Delete items to free up space.',
+      'স্টোরেজ পূর্ণ হয়ে গেছে। জায়গা খালি করতে কিছু জিনিস মুছুন।',
+    );
+  } else if (s.almostFull) {
+    advice = tr(
+      en,
+      "Storage is almost full. Delete items you don't need, or add more space.",
+      'স্টোরেজ প্রায় ভরে গেছে। অপ্রয়োজনীয় জিনিস মুছুন বা জায়গা বাড়ান।',
+    );
+  }
+  const title = tr(en, 'Storage', 'স্টোরেজ');
   const percentText = `${formatInt(s.percent, !en)}%`;
 
   return (
@@ -152,7 +160,7 @@ export function StorageMeter({ storage: given, onDeleteItems }: StorageMeterProp
           onClick={onDeleteItems ?? (() => void ChatNav.push('documents'))}
           sx={{ mt: 1.5 }}
         >
-          {en ? 'Delete items' : 'জিনিস মুছুন'}
+          {tr(en, 'Delete items', 'জিনিস মুছুন')}
         </Button>
       )}
     </Box>

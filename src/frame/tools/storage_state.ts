@@ -1,5 +1,6 @@
 import { formatInt } from '../../core/digits';
 import type { Json } from '../../core/json';
+import { tr } from '../../l10n/lang';
 
 const GB = 2 ** 30;
 const MB = 2 ** 20;
@@ -53,8 +54,8 @@ function oneDecimal(value: number, en: boolean): string {
 
 /** A size as the meter writes it: GB and MB with one decimal, KB rounded, bytes as they are. */
 export function storageSize(n: number, en: boolean): string {
-  if (n >= GB) return oneDecimal(n / GB, en) + (en ? ' GB' : ' জিবি');
-  if (n >= MB) return oneDecimal(n / MB, en) + (en ? ' MB' : ' এমবি');
-  if (n < 1024) return formatInt(n, !en) + (en ? ' B' : ' বাইট');
-  return formatInt(Math.round(n / 1024), !en) + (en ? ' KB' : ' কেবি');
+  if (n >= GB) return oneDecimal(n / GB, en) + tr(en, ' GB', ' জিবি');
+  if (n >= MB) return oneDecimal(n / MB, en) + tr(en, ' MB', ' এমবি');
+  if (n < 1024) return formatInt(n, !en) + tr(en, ' B', ' বাইট');
+  return formatInt(Math.round(n / 1024), !en) + tr(en, ' KB', ' কেবি');
 }

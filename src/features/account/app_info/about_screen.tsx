@@ -12,7 +12,7 @@ import { BUILD_DATE, PackageInfo } from '../../../frame/api/package_info';
 import { useScheme } from '../../../ui/theme';
 import { showSnackBar } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { aboutCheckOf, bugReportText } from './about_rules';
 import { AboutUpdateSection, type AboutCheckState } from './about_update_section';
@@ -75,49 +75,47 @@ export function AboutScreen() {
     if (!mounted.current) return;
     showSnackBar(
       copied
-        ? en
-          ? 'Copied for bug report'
-          : 'বাগ রিপোর্টের জন্য কপি হয়েছে'
-        : en
-          ? "Couldn't copy"
-          : 'কপি করা যায়নি',
+        ? tr(en, 'Copied for bug report', 'বাগ রিপোর্টের জন্য কপি হয়েছে')
+        : tr(en, "Couldn't copy", 'কপি করা যায়নি'),
     );
   };
 
-  const hint = en
-    ? 'Long-press the build number to copy device info for a bug report.'
-    : 'বাগ রিপোর্টের জন্য বিল্ড নম্বরে চেপে ধরে ডিভাইস তথ্য কপি করুন।';
+  const hint = tr(
+    en,
+    'Long-press the build number to copy device info for a bug report.',
+    'বাগ রিপোর্টের জন্য বিল্ড নম্বরে চেপে ধরে ডিভাইস তথ্য কপি করুন।',
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'About' : 'অ্যাপ সম্পর্কে'} />
+      <PageBar title={tr(en, 'About', 'অ্যাপ সম্পর্কে')} />
       <Stack component="main" spacing={2.5} sx={{ p: 2, pb: 4 }}>
         <Stack spacing={1} sx={{ alignItems: 'center', textAlign: 'center', pt: 1 }}>
           <Box
             component="img"
             src="/assets/branding/new_logo.png"
-            alt={en ? 'Vantrel logo' : 'Vantrel লোগো'}
+            alt={tr(en, 'Vantrel logo', 'Vantrel লোগো')}
             sx={{ width: 76, height: 76, objectFit: 'cover', borderRadius: '20px' }}
           />
           <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
             Vantrel
           </Typography>
           <Typography sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? "Your family's everyday helper" : 'আপনার পরিবারের প্রতিদিনের সহায়ক'}
+            {tr(en, "Your family's everyday helper", 'আপনার পরিবারের প্রতিদিনের সহায়ক')}
           </Typography>
         </Stack>
         <Box sx={{ borderRadius: '16px', bgcolor: scheme.surfaceContainerHighest }}>
-          <InfoRow label={en ? 'Version' : 'সংস্করণ'} value={version} />
+          <InfoRow label={tr(en, 'Version', 'সংস্করণ')} value={version} />
           <Divider />
           <InfoRow
-            label={en ? 'Build number' : 'বিল্ড নম্বর'}
+            label={tr(en, 'Build number', 'বিল্ড নম্বর')}
             value={buildText !== '' ? buildText : '—'}
             icon={<ContentCopy aria-hidden sx={{ fontSize: 16, color: scheme.onSurfaceVariant }} />}
             onLongPress={buildText !== '' ? () => void _copyForBug() : undefined}
             hint={hint}
           />
           <Divider />
-          <InfoRow label={en ? 'Build date' : 'বিল্ডের তারিখ'} value={BUILD_DATE || '—'} />
+          <InfoRow label={tr(en, 'Build date', 'বিল্ডের তারিখ')} value={BUILD_DATE || '—'} />
         </Box>
         <AboutUpdateSection
           state={chk}

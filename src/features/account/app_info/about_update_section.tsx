@@ -10,11 +10,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { UpdateNotes } from './update_notes';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
 import { AppUpdateScreen } from './app_update_screen';
 import { StatusBox } from './about_widgets';
+import { word } from '../../../l10n/words';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -56,7 +57,7 @@ export function AboutUpdateSection({
             startIcon={<SystemUpdate />}
             onClick={onCheck}
           >
-            {en ? 'Check for updates' : 'আপডেট দেখুন'}
+            {tr(en, 'Check for updates', 'আপডেট দেখুন')}
           </Button>
           <Typography sx={{ fontSize: 12, textAlign: 'center', color: scheme.onSurfaceVariant }}>
             {hint}
@@ -74,7 +75,7 @@ export function AboutUpdateSection({
         >
           <CircularProgress size={18} aria-hidden />
           <Typography sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? 'Checking…' : 'দেখা হচ্ছে…'}
+            {tr(en, 'Checking…', 'দেখা হচ্ছে…')}
           </Typography>
         </Stack>
       );
@@ -84,10 +85,10 @@ export function AboutUpdateSection({
         <StatusBox
           color={GREEN}
           icon={<Verified className="status-icon" aria-hidden />}
-          text={`${en ? "You're on the latest version (build " : 'আপনি সর্বশেষ সংস্করণে আছেন (বিল্ড '}${installedBuild})`}
+          text={`${tr(en, "You're on the latest version (build ", 'আপনি সর্বশেষ সংস্করণে আছেন (বিল্ড ')}${installedBuild})`}
           button={
             <Button startIcon={<Refresh />} onClick={onCheck}>
-              {en ? 'Check again' : 'আবার পরীক্ষা করুন'}
+              {tr(en, 'Check again', 'আবার পরীক্ষা করুন')}
             </Button>
           }
         />
@@ -98,12 +99,14 @@ export function AboutUpdateSection({
         <StatusBox
           color={AMBER}
           icon={<CloudOff className="status-icon" aria-hidden />}
-          text={
-            en ? "Couldn't check. Please check your connection." : 'দেখা গেল না। সংযোগ পরীক্ষা করুন।'
-          }
+          text={tr(
+            en,
+            "Couldn't check. Please check your connection.",
+            'দেখা গেল না। সংযোগ পরীক্ষা করুন।',
+          )}
           button={
             <Button variant="contained" startIcon={<Refresh />} onClick={onCheck}>
-              {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+              {word(en, 'retryPlease')}
             </Button>
           }
         />
@@ -117,10 +120,10 @@ export function AboutUpdateSection({
             sx={{ p: 2, borderRadius: '16px', background: BRAND_GRADIENT, color: '#FFFFFF' }}
           >
             <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
-              {`${en ? 'New build ' : 'নতুন বিল্ড '}${latestCode}${en ? ' available — update' : ' আছে — আপডেট করুন'}`}
+              {`${tr(en, 'New build ', 'নতুন বিল্ড ')}${latestCode}${tr(en, ' available — update', ' আছে — আপডেট করুন')}`}
             </Typography>
             <Typography sx={{ fontSize: 13, mt: 0.5 }}>
-              {`${en ? 'Current: build ' : 'বর্তমান: বিল্ড '}${installedBuild}${en ? ' • New: build ' : ' • নতুন: বিল্ড '}${latestCode}`}
+              {`${tr(en, 'Current: build ', 'বর্তমান: বিল্ড ')}${installedBuild}${tr(en, ' • New: build ', ' • নতুন: বিল্ড ')}${latestCode}`}
             </Typography>
           </Box>
           <UpdateNotes notes={notes} heading="h2" />
@@ -131,7 +134,7 @@ export function AboutUpdateSection({
             startIcon={<Download />}
             onClick={() => void nav.push(<AppUpdateScreen />)}
           >
-            {en ? 'View update' : 'আপডেট দেখুন'}
+            {tr(en, 'View update', 'আপডেট দেখুন')}
           </Button>
         </Stack>
       );

@@ -17,11 +17,12 @@ import { maybeBack, showSnackBar } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { UpdateNotes } from './update_notes';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { updateVerdict, type InstalledApp } from './app_update_rules';
+import { word } from '../../../l10n/words';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -69,9 +70,11 @@ export function AppUpdateScreen() {
     }
     if (!opened && mounted.current) {
       showSnackBar(
-        en
-          ? "Couldn't open the download page. Please try again later."
-          : 'ডাউনলোড পাতা খোলা যায়নি। পরে আবার চেষ্টা করুন।',
+        tr(
+          en,
+          "Couldn't open the download page. Please try again later.",
+          'ডাউনলোড পাতা খোলা যায়নি। পরে আবার চেষ্টা করুন।',
+        ),
       );
     }
   };
@@ -90,7 +93,7 @@ export function AppUpdateScreen() {
           >
             <CircularProgress size={18} aria-hidden />
             <Typography sx={{ color: scheme.onSurfaceVariant }}>
-              {en ? 'Checking for updates…' : 'আপডেট খোঁজা হচ্ছে…'}
+              {tr(en, 'Checking for updates…', 'আপডেট খোঁজা হচ্ছে…')}
             </Typography>
           </Stack>
         </>
@@ -113,7 +116,7 @@ export function AppUpdateScreen() {
             <SystemUpdate aria-hidden sx={{ fontSize: 44 }} />
             <Box sx={{ minWidth: 0 }}>
               <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-                {en ? 'An update is available' : 'নতুন আপডেট এসেছে'}
+                {tr(en, 'An update is available', 'নতুন আপডেট এসেছে')}
               </Typography>
               <Typography sx={{ fontSize: 14 }}>
                 {latest} • {installedVersion}
@@ -122,9 +125,11 @@ export function AppUpdateScreen() {
           </Box>
           <UpdateNotes notes={notes} heading="h3" />
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Nothing downloads or installs without you. Tapping below opens the download page/store — you take it from there.'
-              : 'আপনার অনুমতি ছাড়া কিছু ডাউনলোড বা ইনস্টল হবে না। নিচের বোতামে চাপলে ডাউনলোড পাতা/স্টোর খুলবে, বাকিটা আপনি করবেন।'}
+            {tr(
+              en,
+              'Nothing downloads or installs without you. Tapping below opens the download page/store — you take it from there.',
+              'আপনার অনুমতি ছাড়া কিছু ডাউনলোড বা ইনস্টল হবে না। নিচের বোতামে চাপলে ডাউনলোড পাতা/স্টোর খুলবে, বাকিটা আপনি করবেন।',
+            )}
           </Typography>
           <Button
             variant="contained"
@@ -132,10 +137,10 @@ export function AppUpdateScreen() {
             startIcon={<Download />}
             onClick={() => void _openUpdate()}
           >
-            {en ? 'Download update' : 'আপডেট ডাউনলোড করুন'}
+            {tr(en, 'Download update', 'আপডেট ডাউনলোড করুন')}
           </Button>
           <Button variant="text" onClick={() => maybeBack()}>
-            {en ? 'Maybe later' : 'পরে করব'}
+            {tr(en, 'Maybe later', 'পরে করব')}
           </Button>
         </Stack>
       );
@@ -145,15 +150,15 @@ export function AppUpdateScreen() {
         <StateMessage
           icon={<GppGood />}
           tint={GREEN}
-          title={en ? "You're up to date" : 'আপনি সর্বশেষ সংস্করণে আছেন'}
-          subtitle={
-            en
-              ? `Version ${installedVersion} is the latest. We'll let you know when there's something new.`
-              : `${installedVersion} সংস্করণটিই সর্বশেষ। নতুন কিছু এলে আমরা জানাব।`
-          }
+          title={tr(en, "You're up to date", 'আপনি সর্বশেষ সংস্করণে আছেন')}
+          subtitle={tr(
+            en,
+            `Version ${installedVersion} is the latest. We'll let you know when there's something new.`,
+            `${installedVersion} সংস্করণটিই সর্বশেষ। নতুন কিছু এলে আমরা জানাব।`,
+          )}
           action={
             <Button startIcon={<Refresh />} onClick={() => void _check()}>
-              {en ? 'Check again' : 'আবার পরীক্ষা করুন'}
+              {tr(en, 'Check again', 'আবার পরীক্ষা করুন')}
             </Button>
           }
         />
@@ -164,15 +169,15 @@ export function AppUpdateScreen() {
         <StateMessage
           icon={<CloudOff />}
           tint={AMBER}
-          title={en ? "Couldn't check for updates" : 'আপডেট পরীক্ষা করা যায়নি'}
-          subtitle={
-            en
-              ? 'Check your internet connection and try again.'
-              : 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।'
-          }
+          title={tr(en, "Couldn't check for updates", 'আপডেট পরীক্ষা করা যায়নি')}
+          subtitle={tr(
+            en,
+            'Check your internet connection and try again.',
+            'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+          )}
           action={
             <Button variant="contained" startIcon={<Refresh />} onClick={() => void _check()}>
-              {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+              {word(en, 'retryPlease')}
             </Button>
           }
         />
@@ -190,7 +195,7 @@ export function AppUpdateScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'App update' : 'অ্যাপ আপডেট'} />
+      <PageBar title={tr(en, 'App update', 'অ্যাপ আপডেট')} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {body}
       </Box>

@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 
 /** One phone brand: its chip label and three steps, each [English, Bangla]. */
@@ -129,7 +129,7 @@ export function BatteryGuidanceScreen() {
   const pick = (texts: readonly [string, string]) => (en ? texts[0] : texts[1]);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Make reminders reliable' : 'রিমাইন্ডার নির্ভরযোগ্য করুন'} />
+      <PageBar title={tr(en, 'Make reminders reliable', 'রিমাইন্ডার নির্ভরযোগ্য করুন')} />
       <Stack component="main" spacing={2} sx={{ p: 2, pb: 4 }}>
         <Box
           sx={{
@@ -140,13 +140,15 @@ export function BatteryGuidanceScreen() {
           }}
         >
           <Typography variant="body2">
-            {en
-              ? 'Many phones kill background apps to save battery, so reminders/alerts may not arrive. Exempt Vantrel using the steps below.'
-              : 'অনেক ফোন ব্যাটারি বাঁচাতে অ্যাপ বন্ধ করে দেয়, তখন রিমাইন্ডার/অ্যালার্ট নাও আসতে পারে। নিচের ধাপে Vantrel-কে ছাড় দিন।'}
+            {tr(
+              en,
+              'Many phones kill background apps to save battery, so reminders/alerts may not arrive. Exempt Vantrel using the steps below.',
+              'অনেক ফোন ব্যাটারি বাঁচাতে অ্যাপ বন্ধ করে দেয়, তখন রিমাইন্ডার/অ্যালার্ট নাও আসতে পারে। নিচের ধাপে Vantrel-কে ছাড় দিন।',
+            )}
           </Typography>
         </Box>
         <Typography id="battery-brand-label" component="h2" sx={{ fontWeight: 700 }}>
-          {en ? 'Your phone brand' : 'আপনার ফোনের ব্র্যান্ড'}
+          {tr(en, 'Your phone brand', 'আপনার ফোনের ব্র্যান্ড')}
         </Typography>
         <Box
           role="group"
@@ -195,9 +197,11 @@ export function BatteryGuidanceScreen() {
           ))}
         </Stack>
         <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'Note: exact menu names vary slightly by phone/version.'
-            : 'দ্রষ্টব্য: ঠিক মেনু নাম ফোন/সংস্করণভেদে একটু আলাদা হতে পারে।'}
+          {tr(
+            en,
+            'Note: exact menu names vary slightly by phone/version.',
+            'দ্রষ্টব্য: ঠিক মেনু নাম ফোন/সংস্করণভেদে একটু আলাদা হতে পারে।',
+          )}
         </Typography>
       </Stack>
     </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 
 /** An offered update's notes under their heading; nothing when there are none. */
@@ -11,7 +11,7 @@ export function UpdateNotes({ notes, heading }: { notes: string; heading: 'h2' |
   return (
     <>
       <Typography component={heading} sx={{ fontWeight: 700 }}>
-        {en ? "What's new in this update" : 'এই আপডেটে যা নতুন'}
+        {tr(en, "What's new in this update", 'এই আপডেটে যা নতুন')}
       </Typography>
       <Box
         sx={{

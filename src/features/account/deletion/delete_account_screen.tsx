@@ -11,7 +11,7 @@ import { showSnackBar, usePage } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { failureText } from '../../../frame/api/failure_text';
 import { asStr } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { EXPORT_FILE, EXPORT_PATH, otpIdentifier } from './delete_account_rules';
@@ -26,6 +26,7 @@ import { DeletePendingView } from './delete_pending_view';
 import { DeletePreviewView } from './delete_preview_view';
 import { DeleteVerifyView } from './delete_verify_view';
 import { bestEffortPosition } from './deletion_position';
+import { word } from '../../../l10n/words';
 
 /**
  * Schedules the deletion of the signed-in account after a 7-day grace period, shows a pending
@@ -83,11 +84,11 @@ export function DeleteAccountScreen() {
       await files().download(EXPORT_FILE, new TextEncoder().encode(text), 'application/json');
       if (!mounted.current) return;
       dispatch({ type: 'exportSaved' });
-      showSnackBar((en ? 'Saved: ' : 'সেভ হয়েছে: ') + EXPORT_PATH);
+      showSnackBar(tr(en, 'Saved: ', 'সেভ হয়েছে: ') + EXPORT_PATH);
     } catch (error) {
       if (!mounted.current) return;
       dispatch({ type: 'exportFailed' });
-      showSnackBar((en ? 'Export failed: ' : 'এক্সপোর্ট ব্যর্থ: ') + failureText(error, en));
+      showSnackBar(tr(en, 'Export failed: ', 'এক্সপোর্ট ব্যর্থ: ') + failureText(error, en));
     }
   };
 
@@ -100,13 +101,15 @@ export function DeleteAccountScreen() {
       dispatch({ type: 'otpAnswered', answer });
       if (answer['sms_enabled'] === false) {
         showSnackBar(
-          en
-            ? "Text-message codes aren't set up yet, so no code is needed — your password confirms it's you."
-            : 'এসএমএস কোড এখনো চালু হয়নি, তাই কোড লাগবে না — আপনার পাসওয়ার্ডই নিশ্চিত করবে এটি আপনি।',
+          tr(
+            en,
+            "Text-message codes aren't set up yet, so no code is needed — your password confirms it's you.",
+            'এসএমএস কোড এখনো চালু হয়নি, তাই কোড লাগবে না — আপনার পাসওয়ার্ডই নিশ্চিত করবে এটি আপনি।',
+          ),
         );
       } else {
         showSnackBar(
-          en ? `A code was sent to ${identifier}.` : `${identifier}-এ একটি কোড পাঠানো হয়েছে।`,
+          tr(en, `A code was sent to ${identifier}.`, `${identifier}-এ একটি কোড পাঠানো হয়েছে।`),
         );
       }
     } catch (error) {
@@ -153,9 +156,11 @@ export function DeleteAccountScreen() {
       dispatch({ type: 'cancelAnswered', answer });
       if (!cancelSucceeded(answer)) return;
       showSnackBar(
-        en
-          ? 'Deletion cancelled. Your account is safe.'
-          : 'মুছে ফেলা বাতিল হয়েছে। আপনার অ্যাকাউন্ট নিরাপদ।',
+        tr(
+          en,
+          'Deletion cancelled. Your account is safe.',
+          'মুছে ফেলা বাতিল হয়েছে। আপনার অ্যাকাউন্ট নিরাপদ।',
+        ),
       );
       // A new request in this visit must pass the same checks, the Security PIN included.
       const hasPin = await accountHasSecurityPin(api);
@@ -213,10 +218,10 @@ export function DeleteAccountScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Delete account' : 'অ্যাকাউন্ট মুছে ফেলুন'} />
+      <PageBar title={tr(en, 'Delete account', 'অ্যাকাউন্ট মুছে ফেলুন')} />
       {view.phase === 'loading' ? (
         <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '60dvh' }}>
-          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+          <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       ) : (
         <Stack

@@ -1,5 +1,6 @@
 import { parseIso } from '../../../core/dates';
 import { asStr, isJsonObject, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 
 /** The views of the deletion screen, in this order. */
 export type DeletePhase = 'loading' | 'preview' | 'verify' | 'pending' | 'blocked';
@@ -257,16 +258,20 @@ export function deleteErrorText(error: DeleteError, en: boolean): string {
   switch (error.kind) {
     case 'preview':
       return (
-        (en
-          ? 'Could not load the details. Tap to try again. ('
-          : 'বিস্তারিত আনা যায়নি। আবার চেষ্টা করতে চাপ দিন। (') +
+        tr(
+          en,
+          'Could not load the details. Tap to try again. (',
+          'বিস্তারিত আনা যায়নি। আবার চেষ্টা করতে চাপ দিন। (',
+        ) +
         error.detail +
         ')'
       );
     case 'biometric':
-      return en
-        ? "Fingerprint/face check didn't pass. Please try again."
-        : 'ফিঙ্গারপ্রিন্ট/ফেস যাচাই সফল হয়নি। আবার চেষ্টা করুন।';
+      return tr(
+        en,
+        "Fingerprint/face check didn't pass. Please try again.",
+        'ফিঙ্গারপ্রিন্ট/ফেস যাচাই সফল হয়নি। আবার চেষ্টা করুন।',
+      );
     case 'reason':
       return en ? REASON_TEXTS[error.reason].en : REASON_TEXTS[error.reason].bn;
     case 'generic':

@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { InlineError } from './delete_account_cards';
 import { AMBER, SAFE, dangerButtonSx } from './delete_account_look';
 import { formatWhen } from './delete_account_rules';
@@ -31,18 +31,22 @@ export function DeletePendingView({ view, errorText, onCancel, onClose }: Delete
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
           <AccessTime aria-hidden sx={{ color: AMBER }} />
           <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-            {en ? 'Deletion scheduled' : 'মুছে ফেলার সময় নির্ধারিত হয়েছে'}
+            {tr(en, 'Deletion scheduled', 'মুছে ফেলার সময় নির্ধারিত হয়েছে')}
           </Typography>
         </Stack>
         <Typography variant="body2" sx={{ mt: 1 }}>
-          {en
-            ? `Your account is scheduled to be deleted on ${when}. You can cancel any time before then.`
-            : `${when} তারিখে আপনার অ্যাকাউন্ট মুছে ফেলা হবে। এর আগে যেকোনো সময় আপনি বাতিল করতে পারবেন।`}
+          {tr(
+            en,
+            `Your account is scheduled to be deleted on ${when}. You can cancel any time before then.`,
+            `${when} তারিখে আপনার অ্যাকাউন্ট মুছে ফেলা হবে। এর আগে যেকোনো সময় আপনি বাতিল করতে পারবেন।`,
+          )}
         </Typography>
         <Typography variant="caption" component="p" sx={{ mt: 1, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "We've alerted you and your trusted contacts so a lost or stolen phone can't delete your account without you knowing."
-            : 'আমরা আপনাকে ও আপনার বিশ্বস্ত পরিচিতদের জানিয়ে দিয়েছি — যাতে হারানো বা চুরি হওয়া ফোন থেকে আপনার অজান্তে অ্যাকাউন্ট মুছে না যায়।'}
+          {tr(
+            en,
+            "We've alerted you and your trusted contacts so a lost or stolen phone can't delete your account without you knowing.",
+            'আমরা আপনাকে ও আপনার বিশ্বস্ত পরিচিতদের জানিয়ে দিয়েছি — যাতে হারানো বা চুরি হওয়া ফোন থেকে আপনার অজান্তে অ্যাকাউন্ট মুছে না যায়।',
+          )}
         </Typography>
       </Card>
       {errorText !== undefined && <InlineError text={errorText} />}
@@ -53,10 +57,10 @@ export function DeletePendingView({ view, errorText, onCancel, onClose }: Delete
         sx={{ ...dangerButtonSx(SAFE), minHeight: 52 }}
         onClick={onCancel}
       >
-        {en ? "Cancel — this wasn't me" : 'বাতিল করুন — এটি আমি করিনি'}
+        {tr(en, "Cancel — this wasn't me", 'বাতিল করুন — এটি আমি করিনি')}
       </Button>
       <Button variant="text" onClick={onClose}>
-        {en ? 'Close' : 'বন্ধ করুন'}
+        {tr(en, 'Close', 'বন্ধ করুন')}
       </Button>
     </>
   );

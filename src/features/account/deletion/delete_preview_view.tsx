@@ -12,10 +12,11 @@ import ListItemText from '@mui/material/ListItemText';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { formatInt } from '../../../core/digits';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { InlineError, WarnCard } from './delete_account_cards';
 import { AMBER, DANGER, SAFE, dangerButtonSx } from './delete_account_look';
 import { prettyType, type DeleteViewState } from './delete_account_state';
+import { word } from '../../../l10n/words';
 
 export interface DeletePreviewViewProps {
   view: DeleteViewState;
@@ -42,19 +43,19 @@ export function DeletePreviewView({
       <WarnCard
         color={DANGER}
         icon={<WarningAmber />}
-        title={en ? 'This deletes everything — permanently' : 'এতে সবকিছু মুছে যাবে — স্থায়ীভাবে'}
-        body={
-          en
-            ? 'After a 7-day grace period your profile and all the data below are permanently deleted and cannot be recovered. You can cancel any time before then.'
-            : '৭ দিনের সময়ের পর আপনার প্রোফাইল ও নিচের সব তথ্য স্থায়ীভাবে মুছে যাবে এবং আর ফেরানো যাবে না। এর আগে যেকোনো সময় আপনি বাতিল করতে পারবেন।'
-        }
+        title={tr(en, 'This deletes everything — permanently', 'এতে সবকিছু মুছে যাবে — স্থায়ীভাবে')}
+        body={tr(
+          en,
+          'After a 7-day grace period your profile and all the data below are permanently deleted and cannot be recovered. You can cancel any time before then.',
+          '৭ দিনের সময়ের পর আপনার প্রোফাইল ও নিচের সব তথ্য স্থায়ীভাবে মুছে যাবে এবং আর ফেরানো যাবে না। এর আগে যেকোনো সময় আপনি বাতিল করতে পারবেন।',
+        )}
       />
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-        {en ? 'What will be deleted' : 'যা যা মুছে যাবে'}
+        {tr(en, 'What will be deleted', 'যা যা মুছে যাবে')}
       </Typography>
       {view.counts.length > 0 ? (
         <Card variant="outlined">
-          <List dense aria-label={en ? 'What will be deleted' : 'যা যা মুছে যাবে'}>
+          <List dense aria-label={tr(en, 'What will be deleted', 'যা যা মুছে যাবে')}>
             {view.counts.map(([kind, count]) => (
               <ListItem
                 key={kind}
@@ -72,28 +73,34 @@ export function DeletePreviewView({
         </Card>
       ) : (
         <Typography variant="body2">
-          {en
-            ? "There's no stored data to delete — only your profile will be removed."
-            : 'মুছে ফেলার মতো জমানো কোনো তথ্য নেই — শুধু আপনার প্রোফাইলটিই সরানো হবে।'}
+          {tr(
+            en,
+            "There's no stored data to delete — only your profile will be removed.",
+            'মুছে ফেলার মতো জমানো কোনো তথ্য নেই — শুধু আপনার প্রোফাইলটিই সরানো হবে।',
+          )}
         </Typography>
       )}
       <Button variant="outlined" startIcon={<Download />} disabled={busy} onClick={onDownload}>
-        {en ? 'Download my data first' : 'আগে আমার তথ্য ডাউনলোড করুন'}
+        {tr(en, 'Download my data first', 'আগে আমার তথ্য ডাউনলোড করুন')}
       </Button>
       {view.exportDownloaded ? (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
           <CheckCircle aria-hidden sx={{ color: SAFE, fontSize: 20 }} />
           <Typography variant="body2">
-            {en
-              ? "You've downloaded a copy of your data."
-              : 'আপনি আপনার তথ্যের একটি কপি ডাউনলোড করেছেন।'}
+            {tr(
+              en,
+              "You've downloaded a copy of your data.",
+              'আপনি আপনার তথ্যের একটি কপি ডাউনলোড করেছেন।',
+            )}
           </Typography>
         </Stack>
       ) : (
         <Typography variant="caption" sx={{ color: AMBER }}>
-          {en
-            ? 'We recommend downloading a copy of your data first — after deletion it cannot be recovered.'
-            : 'আগে আপনার তথ্যের একটি কপি ডাউনলোড করে নেওয়া ভালো — মুছে ফেলার পর তা আর ফেরানো যাবে না।'}
+          {tr(
+            en,
+            'We recommend downloading a copy of your data first — after deletion it cannot be recovered.',
+            'আগে আপনার তথ্যের একটি কপি ডাউনলোড করে নেওয়া ভালো — মুছে ফেলার পর তা আর ফেরানো যাবে না।',
+          )}
         </Typography>
       )}
       {errorText !== undefined && <InlineError text={errorText} />}
@@ -104,15 +111,15 @@ export function DeletePreviewView({
           sx={dangerButtonSx(DANGER)}
           onClick={onContinue}
         >
-          {en ? 'Continue to delete' : 'মুছে ফেলতে এগিয়ে যান'}
+          {tr(en, 'Continue to delete', 'মুছে ফেলতে এগিয়ে যান')}
         </Button>
       ) : (
         <Button variant="outlined" startIcon={<Refresh />} disabled={busy} onClick={onRetry}>
-          {en ? 'Try again' : 'আবার চেষ্টা করুন'}
+          {word(en, 'tryAgain')}
         </Button>
       )}
       <Button variant="text" onClick={onClose}>
-        {en ? 'Keep my account' : 'আমার অ্যাকাউন্ট রেখে দিন'}
+        {tr(en, 'Keep my account', 'আমার অ্যাকাউন্ট রেখে দিন')}
       </Button>
     </>
   );

@@ -14,11 +14,12 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { InlineError, WarnCard } from './delete_account_cards';
 import { DANGER, INFO, SAFE, dangerButtonSx } from './delete_account_look';
 import { canSubmit, type DeleteViewState } from './delete_account_state';
+import { word } from '../../../l10n/words';
 
 export interface DeleteVerifyViewProps {
   view: DeleteViewState;
@@ -50,28 +51,30 @@ export function DeleteVerifyView({
   const scheme = useScheme();
   const busy = view.busy;
   const pinCaptured = view.capturedPin !== undefined;
-  const scheduleLabel = en ? 'Schedule deletion' : 'মুছে ফেলার সময় নির্ধারণ করুন';
-  const smsOffNote = en
-    ? "Text-message codes aren't set up yet, so no code is needed — your password confirms it's you."
-    : 'এসএমএস কোড এখনো চালু হয়নি, তাই কোড লাগবে না — আপনার পাসওয়ার্ডই নিশ্চিত করবে এটি আপনি।';
+  const scheduleLabel = tr(en, 'Schedule deletion', 'মুছে ফেলার সময় নির্ধারণ করুন');
+  const smsOffNote = tr(
+    en,
+    "Text-message codes aren't set up yet, so no code is needed — your password confirms it's you.",
+    'এসএমএস কোড এখনো চালু হয়নি, তাই কোড লাগবে না — আপনার পাসওয়ার্ডই নিশ্চিত করবে এটি আপনি।',
+  );
 
   return (
     <>
       <WarnCard
         color={INFO}
         icon={<LockOutlined />}
-        title={en ? "Confirm it's really you" : 'নিশ্চিত করুন এটি সত্যিই আপনি'}
-        body={
-          en
-            ? 'For your safety we need a few checks before scheduling the deletion.'
-            : 'আপনার নিরাপত্তার জন্য মুছে ফেলার আগে কয়েকটি যাচাই দরকার।'
-        }
+        title={tr(en, "Confirm it's really you", 'নিশ্চিত করুন এটি সত্যিই আপনি')}
+        body={tr(
+          en,
+          'For your safety we need a few checks before scheduling the deletion.',
+          'আপনার নিরাপত্তার জন্য মুছে ফেলার আগে কয়েকটি যাচাই দরকার।',
+        )}
       />
       <ObscureTextField
         value={password}
         onChange={onPassword}
         decoration={{
-          label: en ? 'Your password' : 'আপনার পাসওয়ার্ড',
+          label: tr(en, 'Your password', 'আপনার পাসওয়ার্ড'),
           prefixIcon: <KeyOutlined />,
         }}
         autofillHints={['current-password']}
@@ -79,7 +82,7 @@ export function DeleteVerifyView({
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <TextField
           sx={{ flex: 1 }}
-          label={en ? 'One-time code' : 'ওয়ান-টাইম কোড'}
+          label={tr(en, 'One-time code', 'ওয়ান-টাইম কোড')}
           value={otp}
           onChange={(e) => onOtp(e.target.value)}
           disabled={view.smsOff}
@@ -100,7 +103,7 @@ export function DeleteVerifyView({
           onClick={onSendOtp}
           sx={{ flexShrink: 0, minHeight: 56 }}
         >
-          {view.codeSent ? (en ? 'Resend' : 'আবার পাঠান') : en ? 'Send code' : 'কোড পাঠান'}
+          {view.codeSent ? tr(en, 'Resend', 'আবার পাঠান') : tr(en, 'Send code', 'কোড পাঠান')}
         </Button>
       </Stack>
       {view.smsOff && (
@@ -113,7 +116,7 @@ export function DeleteVerifyView({
           <ListItem
             secondaryAction={
               <Button variant="text" disabled={busy} onClick={onCapturePin}>
-                {pinCaptured ? (en ? 'Redo' : 'আবার করুন') : en ? 'Verify' : 'যাচাই করুন'}
+                {pinCaptured ? tr(en, 'Redo', 'আবার করুন') : tr(en, 'Verify', 'যাচাই করুন')}
               </Button>
             }
           >
@@ -125,15 +128,15 @@ export function DeleteVerifyView({
               )}
             </ListItemIcon>
             <ListItemText
-              primary={en ? 'Security PIN' : 'সিকিউরিটি পিন'}
+              primary={tr(en, 'Security PIN', 'সিকিউরিটি পিন')}
               secondary={
                 pinCaptured
-                  ? en
-                    ? 'Verified.'
-                    : 'যাচাই হয়েছে।'
-                  : en
-                    ? 'Verify with your fingerprint/face and Security PIN.'
-                    : 'আপনার ফিঙ্গারপ্রিন্ট/ফেস ও সিকিউরিটি পিন দিয়ে যাচাই করুন।'
+                  ? tr(en, 'Verified.', 'যাচাই হয়েছে।')
+                  : tr(
+                      en,
+                      'Verify with your fingerprint/face and Security PIN.',
+                      'আপনার ফিঙ্গারপ্রিন্ট/ফেস ও সিকিউরিটি পিন দিয়ে যাচাই করুন।',
+                    )
               }
             />
           </ListItem>
@@ -151,7 +154,7 @@ export function DeleteVerifyView({
         {busy ? <CircularProgress size={20} sx={{ color: 'inherit' }} /> : scheduleLabel}
       </Button>
       <Button variant="text" disabled={busy} onClick={onBack}>
-        {en ? 'Back' : 'ফিরে যান'}
+        {word(en, 'back')}
       </Button>
     </>
   );

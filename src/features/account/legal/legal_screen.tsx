@@ -13,7 +13,7 @@ import { useScheme } from '../../../ui/theme';
 import { nav, pushBackEntry, usePage, useResource } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { asStr } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   LegalDraftBanner,
   LegalEmptySearch,
@@ -62,7 +62,7 @@ function LegalPage({ pageKey }: { pageKey: string }) {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar
-        title={shown ? shown.title : en ? 'Legal & policies' : 'আইনি ও নীতিমালা'}
+        title={shown ? shown.title : tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')}
         onBack={() => route.pop(shown)}
       />
       <Box component="main" sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
@@ -113,7 +113,7 @@ export function LegalScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Legal & policies' : 'আইনি ও নীতিমালা'} />
+      <PageBar title={tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')} />
       <Box component="main" sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
         {index.loading ? (
           <LegalLoading />

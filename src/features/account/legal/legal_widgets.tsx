@@ -23,7 +23,8 @@ import type { LegalPageData, LegalSection } from './legal_api';
 import { ExternalApp } from '../../../ui/external_app';
 import { useScheme } from '../../../ui/theme';
 import { showSnackBar } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
 
 /** The search field of the index and of a long page; every keystroke updates the query. */
 export function LegalSearchField({
@@ -34,8 +35,8 @@ export function LegalSearchField({
   onChange: (query: string) => void;
 }) {
   const en = useIsEnglish();
-  const hint = en ? 'Search policies' : 'নীতিমালায় খুঁজুন';
-  const clear = en ? 'Clear search' : 'খোঁজ মুছুন';
+  const hint = tr(en, 'Search policies', 'নীতিমালায় খুঁজুন');
+  const clear = tr(en, 'Clear search', 'খোঁজ মুছুন');
   return (
     <TextField
       fullWidth
@@ -78,7 +79,7 @@ export function LegalLoading() {
     <Stack role="status" spacing={2} sx={{ alignItems: 'center', py: 8 }}>
       <CircularProgress aria-hidden />
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {en ? 'Loading policies…' : 'নীতিমালা লোড হচ্ছে…'}
+        {tr(en, 'Loading policies…', 'নীতিমালা লোড হচ্ছে…')}
       </Typography>
     </Stack>
   );
@@ -91,12 +92,14 @@ export function LegalErrorState({ onRetry }: { onRetry: () => void }) {
     <Stack spacing={2} sx={{ alignItems: 'center', py: 8, px: 3, textAlign: 'center' }}>
       <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.error }} />
       <Typography role="alert">
-        {en
-          ? "Couldn't load. Check your connection and retry."
-          : 'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।'}
+        {tr(
+          en,
+          "Couldn't load. Check your connection and retry.",
+          'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
+        )}
       </Typography>
       <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-        {en ? 'Retry' : 'আবার চেষ্টা'}
+        {word(en, 'retry')}
       </Button>
     </Stack>
   );
@@ -108,7 +111,7 @@ export function LegalEmptySearch() {
   return (
     <Stack spacing={1} sx={{ alignItems: 'center', py: 6, color: scheme.onSurfaceVariant }}>
       <SearchOff aria-hidden sx={{ fontSize: 40 }} />
-      <Typography>{en ? 'Nothing matched your search.' : 'এই খোঁজে কিছু পাওয়া যায়নি।'}</Typography>
+      <Typography>{tr(en, 'Nothing matched your search.', 'এই খোঁজে কিছু পাওয়া যায়নি।')}</Typography>
     </Stack>
   );
 }
@@ -183,13 +186,13 @@ export function LegalPageFooter({ page }: { page: LegalPageData }) {
       () => true,
       () => false,
     );
-    showSnackBar(done ? (en ? 'Copied' : 'কপি হয়েছে') : en ? "Couldn't copy" : 'কপি করা যায়নি');
+    showSnackBar(done ? word(en, 'copied') : tr(en, "Couldn't copy", 'কপি করা যায়নি'));
   };
   return (
     <Stack spacing={1} sx={{ pt: 1 }}>
       {page.lastUpdated ? (
         <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-          {(en ? 'Last updated' : 'সর্বশেষ হালনাগাদ') + ': ' + page.lastUpdated}
+          {tr(en, 'Last updated', 'সর্বশেষ হালনাগাদ') + ': ' + page.lastUpdated}
         </Typography>
       ) : null}
       {page.contact ? (
@@ -204,7 +207,7 @@ export function LegalPageFooter({ page }: { page: LegalPageData }) {
       ) : null}
       <Box>
         <Button variant="text" startIcon={<ContentCopy />} onClick={() => void copy()}>
-          {en ? 'Copy this page' : 'এই পৃষ্ঠাটি কপি করুন'}
+          {tr(en, 'Copy this page', 'এই পৃষ্ঠাটি কপি করুন')}
         </Button>
       </Box>
     </Stack>

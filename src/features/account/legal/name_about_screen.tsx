@@ -12,7 +12,7 @@ import { isOfflineFailure, NameAboutApi, nameAboutFromJson } from './name_about_
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NameAboutChecklist } from './nameabout_checklist';
 import {
   NameAboutBrandStory,
@@ -28,6 +28,7 @@ import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
+import { word } from '../../../l10n/words';
 
 const ERROR_TINT = '#E0485A';
 
@@ -35,7 +36,7 @@ function RetryButton({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
   return (
     <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-      {en ? 'Retry' : 'আবার চেষ্টা'}
+      {word(en, 'retry')}
     </Button>
   );
 }
@@ -50,10 +51,10 @@ function EmptyWithDisclaimer({ onRetry }: { onRetry: () => void }) {
       <Stack spacing={1.5} sx={{ alignItems: 'center', textAlign: 'center', py: 4 }}>
         <BadgeOutlined aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
         <Typography component="h2" sx={{ fontWeight: 700 }}>
-          {en ? 'Nothing to show' : 'কোনো তথ্য নেই'}
+          {tr(en, 'Nothing to show', 'কোনো তথ্য নেই')}
         </Typography>
         <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {en ? "Name information isn't available yet." : 'নাম সম্পর্কিত তথ্য এখনো পাওয়া যায়নি।'}
+          {tr(en, "Name information isn't available yet.", 'নাম সম্পর্কিত তথ্য এখনো পাওয়া যায়নি।')}
         </Typography>
         <RetryButton onRetry={onRetry} />
       </Stack>
@@ -82,20 +83,24 @@ export function NameAboutScreen() {
       <StateMessage
         icon={<WifiOff />}
         tint={ERROR_TINT}
-        title={en ? "You're offline" : 'আপনি অফলাইনে'}
-        subtitle={
-          en
-            ? 'This note needs a connection to load. The source links above still require a browser and internet.'
-            : 'এই নোটটি লোড করতে ইন্টারনেট প্রয়োজন। উপরের সোর্স লিংকগুলোও ব্রাউজার ও ইন্টারনেট চায়।'
-        }
+        title={tr(en, "You're offline", 'আপনি অফলাইনে')}
+        subtitle={tr(
+          en,
+          'This note needs a connection to load. The source links above still require a browser and internet.',
+          'এই নোটটি লোড করতে ইন্টারনেট প্রয়োজন। উপরের সোর্স লিংকগুলোও ব্রাউজার ও ইন্টারনেট চায়।',
+        )}
         action={<RetryButton onRetry={retry} />}
       />
     ) : (
       <StateMessage
         icon={<CloudOff />}
         tint={ERROR_TINT}
-        title={en ? "Couldn't load" : 'তথ্য আনা গেল না'}
-        subtitle={en ? 'Check your connection and try again.' : 'সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।'}
+        title={tr(en, "Couldn't load", 'তথ্য আনা গেল না')}
+        subtitle={tr(
+          en,
+          'Check your connection and try again.',
+          'সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
+        )}
         action={<RetryButton onRetry={retry} />}
       />
     );
@@ -107,7 +112,7 @@ export function NameAboutScreen() {
       <PullToRefresh onRefresh={note.reload}>
         <Stack spacing={2} sx={{ p: 2 }}>
           <Box sx={{ background: BRAND_GRADIENT, color: '#fff', borderRadius: '20px', p: 2.5 }}>
-            <Typography variant="body2">{en ? 'App name' : 'অ্যাপের নাম'}</Typography>
+            <Typography variant="body2">{tr(en, 'App name', 'অ্যাপের নাম')}</Typography>
             <Typography component="p" sx={{ fontSize: 28, fontWeight: 800, lineHeight: 1.2 }}>
               {about.name}
             </Typography>
@@ -118,20 +123,22 @@ export function NameAboutScreen() {
           <NameAboutDisclaimerBanner />
           <NameAboutBrandStory meaning={about.meaning} />
           <NameAboutSectionTitle
-            text={en ? 'Current status' : 'বর্তমান অবস্থা'}
+            text={tr(en, 'Current status', 'বর্তমান অবস্থা')}
             icon={<FactCheckOutlined />}
           />
           <NameAboutStatusCard status={about.status} />
           {about.classes.length > 0 && (
             <Stack spacing={1.5}>
               <NameAboutSectionTitle
-                text={en ? 'Relevant trademark classes' : 'প্রাসঙ্গিক ট্রেডমার্ক শ্রেণি'}
+                text={tr(en, 'Relevant trademark classes', 'প্রাসঙ্গিক ট্রেডমার্ক শ্রেণি')}
                 icon={<CategoryOutlined />}
               />
               <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-                {en
-                  ? 'Trademarks are registered per category (Nice class). For an assistant app, classes 9 and 42 are the primary ones; 35 and 38 may also apply depending on the features offered.'
-                  : 'ট্রেডমার্ক শ্রেণি অনুসারে (Nice শ্রেণি) নিবন্ধিত হয়। সহকারী অ্যাপের জন্য শ্রেণি ৯ ও ৪২ প্রধান; ফিচারের উপর ভিত্তি করে ৩৫ ও ৩৮ও প্রযোজ্য হতে পারে।'}
+                {tr(
+                  en,
+                  'Trademarks are registered per category (Nice class). For an assistant app, classes 9 and 42 are the primary ones; 35 and 38 may also apply depending on the features offered.',
+                  'ট্রেডমার্ক শ্রেণি অনুসারে (Nice শ্রেণি) নিবন্ধিত হয়। সহকারী অ্যাপের জন্য শ্রেণি ৯ ও ৪২ প্রধান; ফিচারের উপর ভিত্তি করে ৩৫ ও ৩৮ও প্রযোজ্য হতে পারে।',
+                )}
               </Typography>
               {about.classes.map((entry, i) => (
                 <NameAboutClassCard key={i} number={entry.number} note={entry.note} />
@@ -162,7 +169,7 @@ export function NameAboutScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'About the name' : 'নাম সম্পর্কে'} />
+      <PageBar title={tr(en, 'About the name', 'নাম সম্পর্কে')} />
       <Box
         component="main"
         sx={{

@@ -9,7 +9,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NameAboutSectionTitle } from './nameabout_sections';
 import { checklistCountText, checklistItems, checklistProgress } from './research_checklist';
 
@@ -33,13 +33,15 @@ export function NameAboutChecklist({ items: fromServer }: { items: readonly stri
   return (
     <Stack spacing={1.5}>
       <NameAboutSectionTitle
-        text={en ? 'Owner research checklist' : 'মালিকের করণীয় চেকলিস্ট'}
+        text={tr(en, 'Owner research checklist', 'মালিকের করণীয় চেকলিস্ট')}
         icon={<Checklist />}
       />
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'Complete these steps before confirming the name.'
-          : 'নাম নিশ্চিত করার আগে নিচের ধাপগুলো সম্পন্ন করতে হবে।'}
+        {tr(
+          en,
+          'Complete these steps before confirming the name.',
+          'নাম নিশ্চিত করার আগে নিচের ধাপগুলো সম্পন্ন করতে হবে।',
+        )}
       </Typography>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <LinearProgress
@@ -85,9 +87,11 @@ export function NameAboutChecklist({ items: fromServer }: { items: readonly stri
       >
         <InfoOutlined aria-hidden sx={{ fontSize: 20 }} />
         <Typography variant="body2">
-          {en
-            ? 'Ticking every step does NOT mean the name is cleared. These ticks are only your personal reminder — nothing is saved or sent. Only a qualified trademark attorney can advise whether the name is safe to use or register.'
-            : 'সব ধাপ টিক দিলেও তার অর্থ এই নয় যে নামটি ছাড়প্রাপ্ত। এই টিকগুলো শুধু আপনার নিজস্ব স্মারক — কিছুই সংরক্ষণ বা পাঠানো হয় না। নামটি ব্যবহার বা নিবন্ধন নিরাপদ কিনা তা কেবল একজন যোগ্য ট্রেডমার্ক আইনজীবী বলতে পারেন।'}
+          {tr(
+            en,
+            'Ticking every step does NOT mean the name is cleared. These ticks are only your personal reminder — nothing is saved or sent. Only a qualified trademark attorney can advise whether the name is safe to use or register.',
+            'সব ধাপ টিক দিলেও তার অর্থ এই নয় যে নামটি ছাড়প্রাপ্ত। এই টিকগুলো শুধু আপনার নিজস্ব স্মারক — কিছুই সংরক্ষণ বা পাঠানো হয় না। নামটি ব্যবহার বা নিবন্ধন নিরাপদ কিনা তা কেবল একজন যোগ্য ট্রেডমার্ক আইনজীবী বলতে পারেন।',
+          )}
         </Typography>
       </Box>
     </Stack>

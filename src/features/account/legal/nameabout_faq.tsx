@@ -9,7 +9,7 @@ import Divider from '@mui/material/Divider';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NameAboutSectionTitle } from './nameabout_sections';
 
 const FAQ: readonly (readonly [q: readonly [string, string], a: readonly [string, string]])[] = [
@@ -65,7 +65,7 @@ export function NameAboutFaq() {
   return (
     <Stack spacing={1.5}>
       <NameAboutSectionTitle
-        text={en ? 'Frequently asked questions' : 'সাধারণ জিজ্ঞাসা'}
+        text={tr(en, 'Frequently asked questions', 'সাধারণ জিজ্ঞাসা')}
         icon={<HelpOutlineOutlined />}
       />
       <Card variant="outlined">

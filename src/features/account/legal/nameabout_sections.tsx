@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { isPrimaryClass } from './name_about_api';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 
 const AMBER = '#E0A500';
 
@@ -50,15 +50,17 @@ export function NameAboutBrandStory({ meaning }: { meaning: string }) {
   return (
     <Stack spacing={1.5}>
       <NameAboutSectionTitle
-        text={en ? 'Meaning & brand story' : 'অর্থ ও ব্র্যান্ড গল্প'}
+        text={tr(en, 'Meaning & brand story', 'অর্থ ও ব্র্যান্ড গল্প')}
         icon={<AutoStories />}
       />
       <Card variant="outlined" sx={{ p: 2 }}>
         {meaning !== '' && <Typography sx={{ fontWeight: 600, mb: 1 }}>{meaning}</Typography>}
         <Typography variant="body2">
-          {en
-            ? 'The name was chosen to signal a helpful, everyday assistant for Bangladesh — short, easy to say in both Bangla and English, and easy to spell. The brand story and look are our own; this note explains the thinking, not any legal right to the name.'
-            : 'বাংলাদেশের জন্য একটি সহায়ক, প্রতিদিনের সহকারী বোঝাতে এই নামটি বেছে নেওয়া হয়েছে — সংক্ষিপ্ত, বাংলা ও ইংরেজি দুই ভাষাতেই বলা ও বানান সহজ। ব্র্যান্ড গল্প ও লুক আমাদের নিজস্ব; এই নোটটি চিন্তাভাবনা ব্যাখ্যা করে, নামের কোনো আইনি অধিকার নয়।'}
+          {tr(
+            en,
+            'The name was chosen to signal a helpful, everyday assistant for Bangladesh — short, easy to say in both Bangla and English, and easy to spell. The brand story and look are our own; this note explains the thinking, not any legal right to the name.',
+            'বাংলাদেশের জন্য একটি সহায়ক, প্রতিদিনের সহকারী বোঝাতে এই নামটি বেছে নেওয়া হয়েছে — সংক্ষিপ্ত, বাংলা ও ইংরেজি দুই ভাষাতেই বলা ও বানান সহজ। ব্র্যান্ড গল্প ও লুক আমাদের নিজস্ব; এই নোটটি চিন্তাভাবনা ব্যাখ্যা করে, নামের কোনো আইনি অধিকার নয়।',
+          )}
         </Typography>
       </Card>
     </Stack>
@@ -122,7 +124,7 @@ export function NameAboutClassCard({ number, note }: { number: number; note: str
       <Box sx={{ minWidth: 0 }}>
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
           <Typography component="h3" sx={{ fontWeight: 700 }}>
-            {(en ? 'Class ' : 'শ্রেণি ') + String(number)}
+            {tr(en, 'Class ', 'শ্রেণি ') + String(number)}
           </Typography>
           {primary && (
             <Box
@@ -137,7 +139,7 @@ export function NameAboutClassCard({ number, note }: { number: number; note: str
                 color: scheme.primary,
               }}
             >
-              {en ? 'Primary' : 'প্রধান'}
+              {tr(en, 'Primary', 'প্রধান')}
             </Box>
           )}
         </Stack>
@@ -179,9 +181,11 @@ export function NameAboutDisclaimerBanner({ short = false }: { short?: boolean }
       <Box aria-hidden>
         {short ? (
           <Typography sx={{ fontWeight: 800 }}>
-            {en
-              ? 'Informational only — NOT legal trademark clearance.'
-              : 'কেবল তথ্যের জন্য — আইনি ট্রেডমার্ক ছাড়পত্র নয়।'}
+            {tr(
+              en,
+              'Informational only — NOT legal trademark clearance.',
+              'কেবল তথ্যের জন্য — আইনি ট্রেডমার্ক ছাড়পত্র নয়।',
+            )}
           </Typography>
         ) : (
           <>

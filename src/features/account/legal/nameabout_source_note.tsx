@@ -11,8 +11,9 @@ import { ExternalApp } from '../../../ui/external_app';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { showSnackBar } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { NameAboutSectionTitle } from './nameabout_sections';
+import { word } from '../../../l10n/words';
 
 /** Copies text; says whether the clipboard took it. */
 function copied(text: string): Promise<boolean> {
@@ -33,20 +34,24 @@ function SourceTile({ label, url, scheme }: { label: string; url: string; scheme
     // The user is told the address was copied only when it was.
     showSnackBar(
       didCopy
-        ? en
-          ? "Couldn't open the link. It has been copied so you can paste it into your browser."
-          : 'লিংকটি খোলা গেল না। এটি কপি করা হয়েছে — ব্রাউজারে পেস্ট করুন।'
-        : en
-          ? `Couldn't open the link. Type this address into your browser: ${url}`
-          : `লিংকটি খোলা গেল না। ব্রাউজারে এই ঠিকানাটি লিখুন: ${url}`,
+        ? tr(
+            en,
+            "Couldn't open the link. It has been copied so you can paste it into your browser.",
+            'লিংকটি খোলা গেল না। এটি কপি করা হয়েছে — ব্রাউজারে পেস্ট করুন।',
+          )
+        : tr(
+            en,
+            `Couldn't open the link. Type this address into your browser: ${url}`,
+            `লিংকটি খোলা গেল না। ব্রাউজারে এই ঠিকানাটি লিখুন: ${url}`,
+          ),
     );
   };
   const copy = async () => {
     const didCopy = await copied(url);
     if (!mounted.current) return;
-    showSnackBar(didCopy ? (en ? 'Copied' : 'কপি হয়েছে') : en ? "Couldn't copy" : 'কপি করা যায়নি');
+    showSnackBar(didCopy ? word(en, 'copied') : tr(en, "Couldn't copy", 'কপি করা যায়নি'));
   };
-  const copyLabel = en ? 'Copy' : 'কপি';
+  const copyLabel = word(en, 'copy');
   return (
     <Box
       sx={{
@@ -109,13 +114,15 @@ export function NameAboutSourceNote() {
   return (
     <Stack spacing={1.5}>
       <NameAboutSectionTitle
-        text={en ? 'Where to check (official sources)' : 'কোথায় যাচাই করবেন (অফিশিয়াল সোর্স)'}
+        text={tr(en, 'Where to check (official sources)', 'কোথায় যাচাই করবেন (অফিশিয়াল সোর্স)')}
         icon={<Verified />}
       />
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'These are the official places to run a real search. We do not run the search for you and we do not interpret the results — opening a link shows you the source, not an answer.'
-          : 'বাস্তব সার্চ চালানোর অফিশিয়াল জায়গা এগুলো। আমরা আপনার জন্য সার্চ করি না এবং ফলাফল ব্যাখ্যাও করি না — লিংক খুললে আপনি উৎসটি দেখবেন, কোনো উত্তর নয়।'}
+        {tr(
+          en,
+          'These are the official places to run a real search. We do not run the search for you and we do not interpret the results — opening a link shows you the source, not an answer.',
+          'বাস্তব সার্চ চালানোর অফিশিয়াল জায়গা এগুলো। আমরা আপনার জন্য সার্চ করি না এবং ফলাফল ব্যাখ্যাও করি না — লিংক খুললে আপনি উৎসটি দেখবেন, কোনো উত্তর নয়।',
+        )}
       </Typography>
       {OFFICIAL_SOURCES.map(([english, bangla, url]) => (
         <SourceTile key={url} label={en ? english : bangla} url={url} scheme={scheme} />

@@ -1,3 +1,5 @@
+import { tr } from '../../../l10n/lang';
+
 /** The owner's research steps when the server sends none: English and Bangla. */
 export const BUILT_IN_CHECKLIST: readonly (readonly [string, string])[] = [
   [
@@ -34,7 +36,7 @@ export function checklistItems(fromServer: readonly string[], en: boolean): stri
 
 /** "2 of 6" in English, "6-এর মধ্যে 2" in Bangla; ASCII digits in both. */
 export function checklistCountText(ticked: number, total: number, en: boolean): string {
-  return en ? `${ticked} of ${total}` : `${total}-এর মধ্যে ${ticked}`;
+  return tr(en, `${ticked} of ${total}`, `${total}-এর মধ্যে ${ticked}`);
 }
 
 /** The share of ticked items, 0 with no items. */

@@ -21,7 +21,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 
 const CLAIM_GREEN = '#1B5E20';
@@ -183,21 +183,23 @@ export function TrustPageScreen() {
   const t = (text: Bilingual) => (en ? text[0] : text[1]);
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Trust & transparency' : 'বিশ্বাস ও স্বচ্ছতা'} />
+      <PageBar title={tr(en, 'Trust & transparency', 'বিশ্বাস ও স্বচ্ছতা')} />
       <Stack component="main" spacing={1.5} sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
         <Box sx={{ background: HEAD_GRADIENT, color: '#fff', borderRadius: '16px', p: 2.5 }}>
           <VerifiedUser aria-hidden sx={{ fontSize: 36 }} />
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, mt: 1 }}>
-            {en ? 'We do what we say' : 'আমরা যা বলি, তা-ই করি'}
+            {tr(en, 'We do what we say', 'আমরা যা বলি, তা-ই করি')}
           </Typography>
           <Typography sx={{ mt: 0.5 }}>
-            {en
-              ? 'What Vantrel does — and does not — do, honestly. Every statement below matches what the app actually does.'
-              : 'Vantrel কী করে এবং কী করে না — সৎভাবে। নিচের প্রতিটি কথা অ্যাপটি আসলে যা করে, তার সঙ্গে মিলিয়ে লেখা।'}
+            {tr(
+              en,
+              'What Vantrel does — and does not — do, honestly. Every statement below matches what the app actually does.',
+              'Vantrel কী করে এবং কী করে না — সৎভাবে। নিচের প্রতিটি কথা অ্যাপটি আসলে যা করে, তার সঙ্গে মিলিয়ে লেখা।',
+            )}
           </Typography>
         </Box>
 
-        <SectionHeader text={en ? 'What we do' : 'আমরা যা করি'} />
+        <SectionHeader text={tr(en, 'What we do', 'আমরা যা করি')} />
         {CLAIMS.map((claim) => (
           <ClaimTile
             key={claim.title[0]}
@@ -207,29 +209,31 @@ export function TrustPageScreen() {
           />
         ))}
 
-        <SectionHeader text={en ? 'What we never do' : 'আমরা যা কখনো করি না'} />
+        <SectionHeader text={tr(en, 'What we never do', 'আমরা যা কখনো করি না')} />
         <Stack component="ul" spacing={1.25} sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {NEVER.map((item) => (
             <NeverTile key={item[0]} text={t(item)} />
           ))}
         </Stack>
 
-        <SectionHeader text={en ? 'Transparency' : 'স্বচ্ছতা'} />
+        <SectionHeader text={tr(en, 'Transparency', 'স্বচ্ছতা')} />
         <Card elevation={0} sx={{ bgcolor: scheme.surfaceContainerHighest, p: 2 }}>
           <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
             <Gavel aria-hidden />
             <Typography component="h3" sx={{ fontWeight: 700 }}>
-              {en ? 'Licensing & building blocks' : 'লাইসেন্স ও তৈরির উপাদান'}
+              {tr(en, 'Licensing & building blocks', 'লাইসেন্স ও তৈরির উপাদান')}
             </Typography>
           </Stack>
           <Typography variant="body2" sx={{ mt: 1 }}>
-            {en
-              ? 'For encryption we aim to use permissively-licensed, auditable building blocks (for example OpenMLS — Apache/MIT). The app itself is not yet open source — we state this plainly rather than overclaim.'
-              : 'এনক্রিপশনের জন্য আমরা উদারভাবে-লাইসেন্সকৃত, যাচাইযোগ্য উপাদান (যেমন OpenMLS — Apache/MIT) ব্যবহার করতে চাই। অ্যাপটি নিজে এখনো ওপেন-সোর্স নয় — আমরা বাড়িয়ে কিছু বলি না।'}
+            {tr(
+              en,
+              'For encryption we aim to use permissively-licensed, auditable building blocks (for example OpenMLS — Apache/MIT). The app itself is not yet open source — we state this plainly rather than overclaim.',
+              'এনক্রিপশনের জন্য আমরা উদারভাবে-লাইসেন্সকৃত, যাচাইযোগ্য উপাদান (যেমন OpenMLS — Apache/MIT) ব্যবহার করতে চাই। অ্যাপটি নিজে এখনো ওপেন-সোর্স নয় — আমরা বাড়িয়ে কিছু বলি না।',
+            )}
           </Typography>
         </Card>
 
-        <SectionHeader text={en ? 'Read more' : 'আরও পড়ুন'} />
+        <SectionHeader text={tr(en, 'Read more', 'আরও পড়ুন')} />
         {LINKS.map((link) => (
           <LinkTile
             key={link.route}
@@ -242,9 +246,11 @@ export function TrustPageScreen() {
         <Typography
           sx={{ textAlign: 'center', color: scheme.onSurfaceVariant, fontSize: 13, py: 2 }}
         >
-          {en
-            ? "Every claim on this page is written to match the app's behaviour. If anything doesn't line up, tell us."
-            : 'এই পৃষ্ঠার প্রতিটি দাবি অ্যাপের আচরণের সঙ্গে মিলিয়ে লেখা। যদি কোনো কিছু না মেলে, আমাদের জানান।'}
+          {tr(
+            en,
+            "Every claim on this page is written to match the app's behaviour. If anything doesn't line up, tell us.",
+            'এই পৃষ্ঠার প্রতিটি দাবি অ্যাপের আচরণের সঙ্গে মিলিয়ে লেখা। যদি কোনো কিছু না মেলে, আমাদের জানান।',
+          )}
         </Typography>
       </Stack>
     </Box>

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { LANGUAGE_OPTIONS, pickerSpeaksBangla, type LanguageCode } from './language_choice';
 
 function LanguageTile({
@@ -117,7 +117,7 @@ export function LanguagePickerScreen() {
           <Psychology sx={{ color: '#FFFFFF', fontSize: 38 }} />
         </Box>
         <Typography id={titleId} variant="h5" component="h1" sx={{ textAlign: 'center', mb: 3 }}>
-          {en ? 'Choose your language' : 'আপনার ভাষা বেছে নিন'}
+          {tr(en, 'Choose your language', 'আপনার ভাষা বেছে নিন')}
         </Typography>
         <Stack role="radiogroup" aria-labelledby={titleId} spacing={1.5}>
           {LANGUAGE_OPTIONS.map((option) => (

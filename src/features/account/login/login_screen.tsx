@@ -15,12 +15,13 @@ import { useScheme } from '../../../ui/theme';
 import { nav, showDialog } from '../../../ui';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { PasswordResetScreen } from './password_reset_request_screen';
 import { resetFailureOf } from './password_reset_rules';
 import { ResetRateLimitBanner } from './reset_options';
 import { loginSubmission, type LoginFields, type LoginSubmission } from './login_submission';
+import { word } from '../../../l10n/words';
 
 const EMPTY: LoginFields = { name: '', identifier: '', phone: '', email: '', password: '' };
 
@@ -41,30 +42,24 @@ async function confirmChangeOfUser(
     <>
       <DialogTitle>
         {createMode
-          ? en
-            ? 'Create a new profile?'
-            : 'নতুন প্রোফাইল তৈরি করবেন?'
-          : en
-            ? 'Log in as another account?'
-            : 'অন্য অ্যাকাউন্টে লগ ইন করবেন?'}
+          ? tr(en, 'Create a new profile?', 'নতুন প্রোফাইল তৈরি করবেন?')
+          : tr(en, 'Log in as another account?', 'অন্য অ্যাকাউন্টে লগ ইন করবেন?')}
       </DialogTitle>
       <DialogContent>
         <DialogContentText>
-          {en
-            ? `${pending} ${one ? 'change' : 'changes'} of the previous account on this phone ${one ? 'has' : 'have'} not reached the server yet. ${createMode ? 'Creating a new profile' : 'Logging in as another account'} now deletes ${one ? 'it' : 'them'}.`
-            : `এই ফোনে আগের অ্যাকাউন্টের ${toBengaliDigits(pending)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন ${createMode ? 'নতুন প্রোফাইল তৈরি' : 'অন্য অ্যাকাউন্টে লগ ইন'} করলে সেগুলো মুছে যাবে।`}
+          {tr(
+            en,
+            `${pending} ${one ? 'change' : 'changes'} of the previous account on this phone ${one ? 'has' : 'have'} not reached the server yet. ${createMode ? 'Creating a new profile' : 'Logging in as another account'} now deletes ${one ? 'it' : 'them'}.`,
+            `এই ফোনে আগের অ্যাকাউন্টের ${toBengaliDigits(pending)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন ${createMode ? 'নতুন প্রোফাইল তৈরি' : 'অন্য অ্যাকাউন্টে লগ ইন'} করলে সেগুলো মুছে যাবে।`,
+          )}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
           {createMode
-            ? en
-              ? 'Create anyway'
-              : 'তবুও তৈরি করুন'
-            : en
-              ? 'Log in anyway'
-              : 'তবুও লগ ইন'}
+            ? tr(en, 'Create anyway', 'তবুও তৈরি করুন')
+            : tr(en, 'Log in anyway', 'তবুও লগ ইন')}
         </Button>
       </DialogActions>
     </>
@@ -106,15 +101,16 @@ export function LoginScreen() {
 
   // Too many wrong passwords: the banner of the reset screens, until the next submit or switch.
   const rateLimited = send.error !== undefined && resetFailureOf(send.error) === 'rate_limited';
-  const error = contactMissing
-    ? en
-      ? 'Enter at least a phone number or email.'
-      : 'ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।'
-    : send.error !== undefined && !rateLimited
-      ? failureText(send.error, en)
-      : undefined;
+  let error: string | undefined;
+  if (contactMissing) {
+    error = tr(en, 'Enter at least a phone number or email.', 'ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।');
+  } else if (send.error !== undefined && !rateLimited) {
+    error = failureText(send.error, en);
+  }
 
-  const title = createMode ? (en ? 'Create profile' : 'প্রোফাইল তৈরি করুন') : en ? 'Log in' : 'লগ ইন';
+  const title = createMode
+    ? tr(en, 'Create profile', 'প্রোফাইল তৈরি করুন')
+    : tr(en, 'Log in', 'লগ ইন');
 
   return (
     <Box
@@ -134,7 +130,7 @@ export function LoginScreen() {
         <Box
           component="img"
           src="/assets/branding/new_logo.png"
-          alt={en ? 'Vantrel logo' : 'Vantrel লোগো'}
+          alt={tr(en, 'Vantrel logo', 'Vantrel লোগো')}
           width={104}
           height={104}
           sx={{ alignSelf: 'center', objectFit: 'cover', borderRadius: '26px' }}
@@ -147,9 +143,11 @@ export function LoginScreen() {
           Vantrel
         </Typography>
         <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'You run your life — remembering is my job.'
-            : 'জীবন আপনি চালান, মনে রাখার দায়িত্ব আমার।'}
+          {tr(
+            en,
+            'You run your life — remembering is my job.',
+            'জীবন আপনি চালান, মনে রাখার দায়িত্ব আমার।',
+          )}
         </Typography>
         <Typography variant="h6" component="h2" sx={{ pt: 1 }}>
           {title}
@@ -158,14 +156,14 @@ export function LoginScreen() {
         {createMode ? (
           <>
             <TextField
-              label={en ? 'Name' : 'নাম'}
+              label={word(en, 'name')}
               value={fields.name}
               onChange={set('name')}
               fullWidth
               slotProps={{ htmlInput: { autoComplete: 'name' } }}
             />
             <TextField
-              label={en ? 'Phone (optional)' : 'ফোন নম্বর (ঐচ্ছিক)'}
+              label={tr(en, 'Phone (optional)', 'ফোন নম্বর (ঐচ্ছিক)')}
               value={fields.phone}
               onChange={set('phone')}
               type="tel"
@@ -173,7 +171,7 @@ export function LoginScreen() {
               slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
             />
             <TextField
-              label={en ? 'Email (optional)' : 'ইমেইল (ঐচ্ছিক)'}
+              label={tr(en, 'Email (optional)', 'ইমেইল (ঐচ্ছিক)')}
               value={fields.email}
               onChange={set('email')}
               fullWidth
@@ -184,7 +182,7 @@ export function LoginScreen() {
           </>
         ) : (
           <TextField
-            label={en ? 'Phone or email' : 'ফোন বা ইমেইল'}
+            label={tr(en, 'Phone or email', 'ফোন বা ইমেইল')}
             value={fields.identifier}
             onChange={set('identifier')}
             fullWidth
@@ -194,7 +192,7 @@ export function LoginScreen() {
         <ObscureTextField
           value={fields.password}
           onChange={(password) => setFields((f) => ({ ...f, password }))}
-          decoration={{ label: en ? 'Password' : 'পাসওয়ার্ড' }}
+          decoration={{ label: tr(en, 'Password', 'পাসওয়ার্ড') }}
         />
 
         {rateLimited && <ResetRateLimitBanner />}
@@ -217,12 +215,8 @@ export function LoginScreen() {
         </Button>
         <Button variant="text" disabled={busy} onClick={switchMode}>
           {createMode
-            ? en
-              ? 'Already have a profile? Log in'
-              : 'প্রোফাইল আছে? লগ ইন করুন'
-            : en
-              ? 'New here? Create a profile'
-              : 'নতুন? প্রোফাইল তৈরি করুন'}
+            ? tr(en, 'Already have a profile? Log in', 'প্রোফাইল আছে? লগ ইন করুন')
+            : tr(en, 'New here? Create a profile', 'নতুন? প্রোফাইল তৈরি করুন')}
         </Button>
         {!createMode && (
           <Button
@@ -230,7 +224,7 @@ export function LoginScreen() {
             disabled={busy}
             onClick={() => void nav.push(<PasswordResetScreen />)}
           >
-            {en ? 'Forgot password?' : 'পাসওয়ার্ড ভুলে গেছেন?'}
+            {tr(en, 'Forgot password?', 'পাসওয়ার্ড ভুলে গেছেন?')}
           </Button>
         )}
       </Stack>

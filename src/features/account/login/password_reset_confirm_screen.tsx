@@ -20,7 +20,7 @@ import { nav, usePage } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { ResetAppBar, ResetRateLimitBanner } from './reset_options';
 import { ResetSignOutAllTile, ResetStrengthMeter } from './reset_strength_meter';
@@ -99,7 +99,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
     if (result.ok && mounted.current) setDone(true);
   };
 
-  const title = en ? 'Set a new password' : 'নতুন পাসওয়ার্ড দিন';
+  const title = tr(en, 'Set a new password', 'নতুন পাসওয়ার্ড দিন');
   let body: ReactNode;
   if (done) {
     body = (
@@ -110,15 +110,19 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           icon={<CheckCircle aria-hidden />}
         >
           {signOutAll
-            ? en
-              ? "Password changed and you're signed out of all devices. You can log in now."
-              : 'পাসওয়ার্ড পরিবর্তন হয়েছে এবং সব ডিভাইস থেকে সাইন আউট করা হয়েছে। এখন লগইন করুন।'
-            : en
-              ? 'Password changed. You can now sign in.'
-              : 'পাসওয়ার্ড পরিবর্তন হয়েছে। এখন লগইন করুন।'}
+            ? tr(
+                en,
+                "Password changed and you're signed out of all devices. You can log in now.",
+                'পাসওয়ার্ড পরিবর্তন হয়েছে এবং সব ডিভাইস থেকে সাইন আউট করা হয়েছে। এখন লগইন করুন।',
+              )
+            : tr(
+                en,
+                'Password changed. You can now sign in.',
+                'পাসওয়ার্ড পরিবর্তন হয়েছে। এখন লগইন করুন।',
+              )}
         </NoticeCard>
         <Button variant="contained" size="large" fullWidth onClick={() => nav.popToRoot()}>
-          {en ? 'Back to login' : 'লগইনে ফিরে যান'}
+          {tr(en, 'Back to login', 'লগইনে ফিরে যান')}
         </Button>
       </>
     );
@@ -130,7 +134,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           colour={scheme.onErrorContainer}
           icon={<LinkOff aria-hidden />}
         >
-          {en ? 'This link is invalid or expired.' : 'লিংকটি ভুল বা মেয়াদোত্তীর্ণ।'}
+          {tr(en, 'This link is invalid or expired.', 'লিংকটি ভুল বা মেয়াদোত্তীর্ণ।')}
         </NoticeCard>
         <Button
           variant="contained"
@@ -139,7 +143,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           startIcon={<Refresh />}
           onClick={() => page.pop()}
         >
-          {en ? 'Request a new link' : 'নতুন লিংক চেয়ে নিন'}
+          {tr(en, 'Request a new link', 'নতুন লিংক চেয়ে নিন')}
         </Button>
       </>
     );
@@ -147,16 +151,16 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
     body = (
       <>
         <Typography sx={{ fontSize: 14 }}>
-          {en ? 'Enter your new password.' : 'আপনার নতুন পাসওয়ার্ড লিখুন।'}
+          {tr(en, 'Enter your new password.', 'আপনার নতুন পাসওয়ার্ড লিখুন।')}
         </Typography>
         {failure === 'rate_limited' && <ResetRateLimitBanner />}
         <TextField
-          label={en ? 'Reset code or link' : 'রিসেট কোড বা লিংক'}
-          helperText={
-            en
-              ? 'Paste the code or link from your email here.'
-              : 'ইমেইলে পাওয়া কোড বা লিংক এখানে পেস্ট করুন।'
-          }
+          label={tr(en, 'Reset code or link', 'রিসেট কোড বা লিংক')}
+          helperText={tr(
+            en,
+            'Paste the code or link from your email here.',
+            'ইমেইলে পাওয়া কোড বা লিংক এখানে পেস্ট করুন।',
+          )}
           value={code}
           onChange={(e) => setCode(e.target.value)}
           disabled={busy}
@@ -181,7 +185,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           value={password}
           onChange={setPassword}
           decoration={{
-            label: en ? 'New password' : 'নতুন পাসওয়ার্ড',
+            label: tr(en, 'New password', 'নতুন পাসওয়ার্ড'),
             prefixIcon: <LockOutlined aria-hidden />,
           }}
           autofillHints={['new-password']}
@@ -194,7 +198,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           value={confirmation}
           onChange={setConfirmation}
           decoration={{
-            label: en ? 'Confirm password' : 'পাসওয়ার্ড আবার লিখুন',
+            label: tr(en, 'Confirm password', 'পাসওয়ার্ড আবার লিখুন'),
             prefixIcon: <LockOutlined aria-hidden />,
           }}
           autofillHints={['new-password']}
@@ -218,7 +222,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           }
           onClick={() => void submit()}
         >
-          {busy ? (en ? 'Saving…' : 'সংরক্ষণ হচ্ছে…') : title}
+          {busy ? tr(en, 'Saving…', 'সংরক্ষণ হচ্ছে…') : title}
         </Button>
       </>
     );

@@ -18,7 +18,7 @@ import { nav } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   RECOVERY_CHANNELS,
   ResetAppBar,
@@ -53,9 +53,11 @@ export function PasswordResetScreen() {
   // rather than "sent".
   const connectionError = failure === 'unanswered' ? failureText(request.error, en) : undefined;
 
-  const neutral = en
-    ? 'If an account exists, a reset link has been sent.'
-    : 'অ্যাকাউন্ট থাকলে একটি রিসেট লিংক পাঠানো হয়েছে।';
+  const neutral = tr(
+    en,
+    'If an account exists, a reset link has been sent.',
+    'অ্যাকাউন্ট থাকলে একটি রিসেট লিংক পাঠানো হয়েছে।',
+  );
 
   const submit = async () => {
     const problem = resetEmailProblem(email);
@@ -76,33 +78,31 @@ export function PasswordResetScreen() {
   };
 
   const openConfirm = () => void nav.push(<PasswordResetConfirmScreen initialCode="" />);
-  const haveCode = en ? 'I already have a code or link' : 'আমার কাছে কোড/লিংক আছে';
-  const fieldErrorText =
-    fieldError === 'email_required'
-      ? en
-        ? 'Please enter your email.'
-        : 'ইমেইল লিখুন।'
-      : fieldError === 'email_invalid'
-        ? en
-          ? 'Enter a valid email address.'
-          : 'সঠিক ইমেইল ঠিকানা লিখুন।'
-        : undefined;
+  const haveCode = tr(en, 'I already have a code or link', 'আমার কাছে কোড/লিংক আছে');
+  let fieldErrorText: string | undefined;
+  if (fieldError === 'email_required') {
+    fieldErrorText = tr(en, 'Please enter your email.', 'ইমেইল লিখুন।');
+  } else if (fieldError === 'email_invalid') {
+    fieldErrorText = tr(en, 'Enter a valid email address.', 'সঠিক ইমেইল ঠিকানা লিখুন।');
+  }
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <ResetAppBar title={en ? 'Reset password' : 'পাসওয়ার্ড রিসেট'} />
+      <ResetAppBar title={tr(en, 'Reset password', 'পাসওয়ার্ড রিসেট')} />
       <Stack component="main" spacing={2} sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         <Typography sx={{ fontSize: 14 }}>
-          {en
-            ? "Enter your account email — we'll send a reset link."
-            : 'আপনার অ্যাকাউন্টের ইমেইল দিন—রিসেট লিংক পাঠানো হবে।'}
+          {tr(
+            en,
+            "Enter your account email — we'll send a reset link.",
+            'আপনার অ্যাকাউন্টের ইমেইল দিন—রিসেট লিংক পাঠানো হবে।',
+          )}
         </Typography>
 
         {sent === undefined ? (
           <>
             {failure === 'rate_limited' && <ResetRateLimitBanner />}
             <Typography id={headingId} component="h2" sx={{ fontWeight: 600 }}>
-              {en ? 'How do you want to reset?' : 'কীভাবে রিসেট করতে চান'}
+              {tr(en, 'How do you want to reset?', 'কীভাবে রিসেট করতে চান')}
             </Typography>
             <Stack role="radiogroup" aria-labelledby={headingId} spacing={1}>
               {RECOVERY_CHANNELS.map((channel) => (
@@ -117,7 +117,7 @@ export function PasswordResetScreen() {
               ))}
             </Stack>
             <TextField
-              label={en ? 'Email' : 'ইমেইল'}
+              label={tr(en, 'Email', 'ইমেইল')}
               value={email}
               onChange={(e) => {
                 setEmail(e.target.value);
@@ -160,12 +160,8 @@ export function PasswordResetScreen() {
               onClick={() => void submit()}
             >
               {busy
-                ? en
-                  ? 'Sending…'
-                  : 'পাঠানো হচ্ছে…'
-                : en
-                  ? 'Send reset link'
-                  : 'রিসেট লিংক পাঠান'}
+                ? tr(en, 'Sending…', 'পাঠানো হচ্ছে…')
+                : tr(en, 'Send reset link', 'রিসেট লিংক পাঠান')}
             </Button>
             <Button
               variant="text"
@@ -200,9 +196,11 @@ export function PasswordResetScreen() {
         )}
 
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'For security, we never reveal whether an account exists.'
-            : 'নিরাপত্তার জন্য অ্যাকাউন্ট আছে কি না তা আমরা জানাই না।'}
+          {tr(
+            en,
+            'For security, we never reveal whether an account exists.',
+            'নিরাপত্তার জন্য অ্যাকাউন্ট আছে কি না তা আমরা জানাই না।',
+          )}
         </Typography>
       </Stack>
     </Box>

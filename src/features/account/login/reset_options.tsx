@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useScheme } from '../../../ui/theme';
 import { usePage } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 
 /** Read by screen readers, not drawn. */
@@ -78,7 +78,7 @@ export function ResetChannelTile({
   const scheme = useScheme();
   const text = CHANNEL_TEXT[channel];
   const pick = (pair: [string, string]) => (en ? pair[0] : pair[1]);
-  const lockText = en ? "This option isn't available yet." : 'এই উপায়টি এখনো চালু হয়নি।';
+  const lockText = tr(en, "This option isn't available yet.", 'এই উপায়টি এখনো চালু হয়নি।');
   const lockId = useId();
   const content = (
     <>
@@ -156,9 +156,11 @@ export function ResetRateLimitBanner() {
     >
       <Timer aria-hidden />
       <Typography>
-        {en
-          ? 'Too many attempts. Please wait a minute and try again.'
-          : 'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।'}
+        {tr(
+          en,
+          'Too many attempts. Please wait a minute and try again.',
+          'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
+        )}
       </Typography>
     </Card>
   );

@@ -8,7 +8,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PwScore, type PwStrength } from './password_strength';
 
 type RatedStrength = Exclude<PwStrength, 'empty'>;
@@ -35,9 +35,11 @@ export function ResetStrengthMeter({ password }: { password: string }) {
   if (score.strength === 'empty') {
     return (
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'At least 8 characters, mixing letters and numbers.'
-          : 'কমপক্ষে ৮ অক্ষর, অক্ষর ও সংখ্যা মিশিয়ে দিন।'}
+        {tr(
+          en,
+          'At least 8 characters, mixing letters and numbers.',
+          'কমপক্ষে ৮ অক্ষর, অক্ষর ও সংখ্যা মিশিয়ে দিন।',
+        )}
       </Typography>
     );
   }
@@ -46,19 +48,15 @@ export function ResetStrengthMeter({ password }: { password: string }) {
   const label = en ? LEVEL_LABEL[strength][0] : LEVEL_LABEL[strength][1];
   const ok = PwScore.meetsMinimum(score);
   const verdict = ok
-    ? en
-      ? 'meets the minimum'
-      : 'ন্যূনতম শর্ত পূরণ হয়েছে'
-    : en
-      ? 'make it stronger'
-      : 'আরও শক্ত করুন';
+    ? tr(en, 'meets the minimum', 'ন্যূনতম শর্ত পূরণ হয়েছে')
+    : tr(en, 'make it stronger', 'আরও শক্ত করুন');
   const Icon = ok ? CheckCircleOutlined : InfoOutlined;
   return (
     <Box>
       <LinearProgress
         variant="determinate"
         value={score.fill * 100}
-        aria-label={`${en ? 'Password strength: ' : 'পাসওয়ার্ডের শক্তি: '}${label}`}
+        aria-label={`${tr(en, 'Password strength: ', 'পাসওয়ার্ডের শক্তি: ')}${label}`}
         sx={{
           height: 8,
           borderRadius: '4px',
@@ -106,12 +104,14 @@ export function ResetSignOutAllTile({
       <Devices aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={titleId}>
-          {en ? 'Sign out of all devices' : 'সব ডিভাইস থেকে সাইন আউট করুন'}
+          {tr(en, 'Sign out of all devices', 'সব ডিভাইস থেকে সাইন আউট করুন')}
         </Typography>
         <Typography id={subtitleId} sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "Any other session is ended when the reset succeeds — keep this on if you're unsure."
-            : 'রিসেট সফল হলে অন্য যেকোনো সেশন বন্ধ করে দেওয়া হবে—সন্দেহ থাকলে চালু রাখুন।'}
+          {tr(
+            en,
+            "Any other session is ended when the reset succeeds — keep this on if you're unsure.",
+            'রিসেট সফল হলে অন্য যেকোনো সেশন বন্ধ করে দেওয়া হবে—সন্দেহ থাকলে চালু রাখুন।',
+          )}
         </Typography>
       </Box>
       <Switch

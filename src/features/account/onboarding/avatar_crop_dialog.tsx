@@ -11,7 +11,7 @@ import { decodePixels } from '../../../platform/image_cropper';
 import type { PickedImage } from '../../../platform/image_picker';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   areaFromPercentages,
   captureSize,
@@ -19,6 +19,7 @@ import {
   toBase64,
   type RgbaImage,
 } from './photo_crop';
+import { word } from '../../../l10n/words';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 4;
@@ -81,10 +82,10 @@ export function CropDialog({
 
   return (
     <>
-      <DialogTitle>{en ? 'Crop photo' : 'ছবি কাটুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Crop photo', 'ছবি কাটুন')}</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mb: 1.5 }}>
-          {en ? 'Drag and zoom to fit the square.' : 'ছবি সরান ও জুম করে বর্গাকারে সাজান।'}
+          {tr(en, 'Drag and zoom to fit the square.', 'ছবি সরান ও জুম করে বর্গাকারে সাজান।')}
         </Typography>
         <Box
           ref={square}
@@ -118,27 +119,25 @@ export function CropDialog({
                 containerStyle: { background: '#000000' },
                 cropAreaStyle: { border: 'none', boxShadow: 'none', width: '100%', height: '100%' },
               }}
-              mediaProps={{ alt: en ? 'The picked photo' : 'বেছে নেওয়া ছবি' }}
+              mediaProps={{ alt: tr(en, 'The picked photo', 'বেছে নেওয়া ছবি') }}
             />
           )}
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button disabled={busy} onClick={() => close()}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button
           variant="contained"
           disabled={busy}
           onClick={() => void accept()}
-          aria-label={en ? 'Use this photo' : 'এই ছবি ব্যবহার করুন'}
+          aria-label={tr(en, 'Use this photo', 'এই ছবি ব্যবহার করুন')}
         >
           {busy ? (
             <CircularProgress size={18} thickness={4} color="inherit" aria-hidden />
-          ) : en ? (
-            'Use this photo'
           ) : (
-            'এই ছবি ব্যবহার করুন'
+            tr(en, 'Use this photo', 'এই ছবি ব্যবহার করুন')
           )}
         </Button>
       </DialogActions>

@@ -5,7 +5,7 @@ import Medication from '@mui/icons-material/Medication';
 import Payments from '@mui/icons-material/Payments';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Stack from '@mui/material/Stack';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { firstWinOrder, recommendedWin, type OnbRole, type OnbWin } from './onboarding_rules';
 import { OnbChoiceTile, OnbHeader, OnbPageList } from './onboarding_steps';
 
@@ -63,12 +63,12 @@ export function OnbFirstWin({ role, onPick }: OnbFirstWinProps) {
       <OnbHeader
         icon={Bolt}
         size={72}
-        title={en ? "Let's get your first win" : 'প্রথম কাজটি সেরে ফেলি'}
-        subtitle={
-          en
-            ? 'One quick thing so you see the value right now.'
-            : 'একটি ছোট কাজ — এখনই মূল্যটা বুঝে নিন।'
-        }
+        title={tr(en, "Let's get your first win", 'প্রথম কাজটি সেরে ফেলি')}
+        subtitle={tr(
+          en,
+          'One quick thing so you see the value right now.',
+          'একটি ছোট কাজ — এখনই মূল্যটা বুঝে নিন।',
+        )}
       />
       <Stack spacing={1.5} sx={{ mt: 1 }}>
         {firstWinOrder(role).map((w) => {
@@ -80,7 +80,7 @@ export function OnbFirstWin({ role, onPick }: OnbFirstWinProps) {
               title={en ? row.title.en : row.title.bn}
               subtitle={en ? row.subtitle.en : row.subtitle.bn}
               badge={
-                w === recommended ? (en ? 'Recommended for you' : 'আপনার জন্য প্রস্তাবিত') : undefined
+                w === recommended ? tr(en, 'Recommended for you', 'আপনার জন্য প্রস্তাবিত') : undefined
               }
               onTap={() => onPick(w)}
             />

@@ -17,7 +17,7 @@ import { useId, useState } from 'react';
 import { useScheme } from '../../../ui/theme';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { InviteButton } from './onb_invite_button';
 import { QrDialog } from './onb_qr_dialog';
 import { OnbPageList } from './onboarding_steps';
@@ -28,8 +28,8 @@ import { PhoneLinks, smsHref, telHref } from '../../../ui/phone_links';
 async function copyInvite(en: boolean, stillShown: () => boolean = () => true): Promise<void> {
   const copied = await PhoneLinks.copy(inviteText(en));
   if (!stillShown()) return;
-  if (copied) showSnackBar(en ? 'Invite link copied' : 'আমন্ত্রণ লিংক কপি হয়েছে');
-  else showSnackBar(en ? "Couldn't copy the link" : 'লিংক কপি করা গেল না');
+  if (copied) showSnackBar(tr(en, 'Invite link copied', 'আমন্ত্রণ লিংক কপি হয়েছে'));
+  else showSnackBar(tr(en, "Couldn't copy the link", 'লিংক কপি করা গেল না'));
 }
 
 export interface OnbLinkParentProps {
@@ -97,19 +97,21 @@ export function OnbLinkParent({ onManageFamily, onSkip }: OnbLinkParentProps) {
         <Favorite sx={{ fontSize: 40, color: scheme.primary }} />
       </Box>
       <Typography variant="h5" component="h2" sx={{ fontWeight: 800, textAlign: 'center' }}>
-        {en ? 'Link a parent in 2 minutes' : 'দুই মিনিটে পরিবারকে যুক্ত করুন'}
+        {tr(en, 'Link a parent in 2 minutes', 'দুই মিনিটে পরিবারকে যুক্ত করুন')}
       </Typography>
       <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant, lineHeight: 1.4 }}>
-        {en
-          ? 'Enter their phone number, then send an invite.'
-          : 'তাঁদের ফোন নম্বর দিন, তারপর আমন্ত্রণ পাঠান।'}
+        {tr(
+          en,
+          'Enter their phone number, then send an invite.',
+          'তাঁদের ফোন নম্বর দিন, তারপর আমন্ত্রণ পাঠান।',
+        )}
       </Typography>
       <TextField
         fullWidth
         type="tel"
         autoComplete="off"
-        label={en ? "Family member's phone number" : 'পরিবারের সদস্যের ফোন নম্বর'}
-        placeholder={en ? 'e.g. 01XXXXXXXXX' : 'যেমন 01XXXXXXXXX'}
+        label={tr(en, "Family member's phone number", 'পরিবারের সদস্যের ফোন নম্বর')}
+        placeholder={tr(en, 'e.g. 01XXXXXXXXX', 'যেমন 01XXXXXXXXX')}
         value={phone}
         onChange={(e) => {
           setPhone(e.target.value);
@@ -129,7 +131,7 @@ export function OnbLinkParent({ onManageFamily, onSkip }: OnbLinkParentProps) {
         }}
       />
       <Typography id={relationLabel} sx={{ fontWeight: 600 }}>
-        {en ? 'They are my…' : 'তারা আমার…'}
+        {tr(en, 'They are my…', 'তারা আমার…')}
       </Typography>
       <Box
         role="group"
@@ -152,39 +154,39 @@ export function OnbLinkParent({ onManageFamily, onSkip }: OnbLinkParentProps) {
         })}
       </Box>
       <Typography sx={{ fontWeight: 600 }}>
-        {en ? 'How should we invite them?' : 'কীভাবে আমন্ত্রণ পাঠাব?'}
+        {tr(en, 'How should we invite them?', 'কীভাবে আমন্ত্রণ পাঠাব?')}
       </Typography>
       {busy && (
         <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <CircularProgress size={16} aria-hidden />
           <Typography sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>
-            {en ? 'Preparing the invite…' : 'আমন্ত্রণ তৈরি হচ্ছে…'}
+            {tr(en, 'Preparing the invite…', 'আমন্ত্রণ তৈরি হচ্ছে…')}
           </Typography>
         </Box>
       )}
       <Box sx={{ display: 'flex', gap: 1 }}>
         <InviteButton
           icon={<Phone />}
-          label={en ? 'Call' : 'কল'}
+          label={tr(en, 'Call', 'কল')}
           disabled={busy}
           onClick={() => void call()}
         />
         <InviteButton
           icon={<Sms />}
-          label={en ? 'SMS' : 'এসএমএস'}
+          label={tr(en, 'SMS', 'এসএমএস')}
           disabled={busy}
           onClick={() => void sms()}
         />
         <InviteButton
           icon={<QrCode2 />}
-          label={en ? 'Show QR' : 'QR দেখান'}
+          label={tr(en, 'Show QR', 'QR দেখান')}
           disabled={busy}
           onClick={() => void qr()}
         />
       </Box>
       <Box>
         <Button startIcon={<Link sx={{ fontSize: 18 }} />} onClick={() => void copy()}>
-          {en ? 'Copy link' : 'লিংক কপি'}
+          {tr(en, 'Copy link', 'লিংক কপি')}
         </Button>
       </Box>
       <Box
@@ -203,12 +205,14 @@ export function OnbLinkParent({ onManageFamily, onSkip }: OnbLinkParentProps) {
         <PhoneInTalk aria-hidden sx={{ fontSize: 20 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600 }}>
-            {en ? 'Invite by call for feature phones (IVR)' : 'ফিচার ফোনে কল আমন্ত্রণ (IVR)'}
+            {tr(en, 'Invite by call for feature phones (IVR)', 'ফিচার ফোনে কল আমন্ত্রণ (IVR)')}
           </Typography>
           <Typography sx={{ fontSize: 11, color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Available when the voice/IVR service is connected.'
-              : 'ভয়েস/IVR সেবা যুক্ত হলেই পাওয়া যাবে।'}
+            {tr(
+              en,
+              'Available when the voice/IVR service is connected.',
+              'ভয়েস/IVR সেবা যুক্ত হলেই পাওয়া যাবে।',
+            )}
           </Typography>
         </Box>
         <LockClock aria-hidden sx={{ fontSize: 18 }} />
@@ -220,10 +224,10 @@ export function OnbLinkParent({ onManageFamily, onSkip }: OnbLinkParentProps) {
         onClick={onManageFamily}
         sx={{ minHeight: 50 }}
       >
-        {en ? 'Manage family' : 'পরিবার ব্যবস্থাপনা'}
+        {tr(en, 'Manage family', 'পরিবার ব্যবস্থাপনা')}
       </Button>
       <Button onClick={onSkip} sx={{ alignSelf: 'center' }}>
-        {en ? 'Skip for now' : 'আপাতত বাদ দিন'}
+        {tr(en, 'Skip for now', 'আপাতত বাদ দিন')}
       </Button>
     </OnbPageList>
   );

@@ -10,7 +10,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { OnbPageList, PageTitle } from './onboarding_steps';
 
 interface Texts {
@@ -71,12 +71,14 @@ export function OnbPermissions() {
         <VerifiedUser sx={{ fontSize: 40, color: scheme.primary }} />
       </Box>
       <PageTitle>
-        {en ? 'What Vantrel may ask for — and why' : 'Vantrel কী চাইতে পারে — আর কেন'}
+        {tr(en, 'What Vantrel may ask for — and why', 'Vantrel কী চাইতে পারে — আর কেন')}
       </PageTitle>
       <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant, lineHeight: 1.4 }}>
-        {en
-          ? 'We ask only when a feature needs it, and we say why each time. Nothing here is turned on now.'
-          : 'যে ফিচারে দরকার, কেবল তখনই চাই — আর প্রতিবার কারণ বলি। এখন কিছুই চালু করা হচ্ছে না।'}
+        {tr(
+          en,
+          'We ask only when a feature needs it, and we say why each time. Nothing here is turned on now.',
+          'যে ফিচারে দরকার, কেবল তখনই চাই — আর প্রতিবার কারণ বলি। এখন কিছুই চালু করা হচ্ছে না।',
+        )}
       </Typography>
       <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', p: 0, m: 0 }}>
         {PERMISSIONS.map(({ icon: Icon, title, text }) => (
@@ -107,9 +109,11 @@ export function OnbPermissions() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Lock aria-hidden sx={{ fontSize: 16, color: scheme.primary }} />
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "You stay in control. You can allow or deny each one later, when it's actually needed."
-            : 'নিয়ন্ত্রণ আপনার হাতেই। পরে, যখন সত্যিই দরকার, তখন প্রতিটি অনুমতি দিতে বা না দিতে পারবেন।'}
+          {tr(
+            en,
+            "You stay in control. You can allow or deny each one later, when it's actually needed.",
+            'নিয়ন্ত্রণ আপনার হাতেই। পরে, যখন সত্যিই দরকার, তখন প্রতিটি অনুমতি দিতে বা না দিতে পারবেন।',
+          )}
         </Typography>
       </Box>
     </OnbPageList>

@@ -6,9 +6,10 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { QrCode } from '../../../ui/qr_code';
 import { appDownloadLink } from './parent_invite';
+import { word } from '../../../l10n/words';
 
 /** The download link as a QR code to scan, with a button that copies the invitation. */
 export function QrDialog({ close, onCopy }: { close: () => void; onCopy: () => void }) {
@@ -17,7 +18,7 @@ export function QrDialog({ close, onCopy }: { close: () => void; onCopy: () => v
   const link = appDownloadLink();
   return (
     <>
-      <DialogTitle>{en ? 'Scan to get the app' : 'অ্যাপ পেতে স্ক্যান করুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Scan to get the app', 'অ্যাপ পেতে স্ক্যান করুন')}</DialogTitle>
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}
       >
@@ -33,13 +34,15 @@ export function QrDialog({ close, onCopy }: { close: () => void; onCopy: () => v
           <QrCode
             text={link}
             size={120}
-            label={en ? `QR code of ${link}` : `${link} ঠিকানার QR কোড`}
+            label={tr(en, `QR code of ${link}`, `${link} ঠিকানার QR কোড`)}
           />
         </Box>
         <Typography sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant, textAlign: 'center' }}>
-          {en
-            ? "Ask them to scan this code with their phone's camera to download Vantrel."
-            : 'তাদের বলুন ফোনের ক্যামেরা দিয়ে এই কোডটি স্ক্যান করে Vantrel নামিয়ে নিতে।'}
+          {tr(
+            en,
+            "Ask them to scan this code with their phone's camera to download Vantrel.",
+            'তাদের বলুন ফোনের ক্যামেরা দিয়ে এই কোডটি স্ক্যান করে Vantrel নামিয়ে নিতে।',
+          )}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
@@ -50,10 +53,10 @@ export function QrDialog({ close, onCopy }: { close: () => void; onCopy: () => v
             onCopy();
           }}
         >
-          {en ? 'Copy link' : 'লিংক কপি'}
+          {tr(en, 'Copy link', 'লিংক কপি')}
         </Button>
         <Button variant="contained" onClick={close}>
-          {en ? 'Continue' : 'চালিয়ে যান'}
+          {word(en, 'continue')}
         </Button>
       </DialogActions>
     </>

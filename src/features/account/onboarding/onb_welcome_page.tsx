@@ -5,7 +5,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { OnbChoiceTile, OnbHeader, OnbPageList } from './onboarding_steps';
 
 /** The first page: a welcome and the choice of language, applied at once. */
@@ -14,7 +14,7 @@ export function WelcomePage() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const choices = [
-    { code: 'bn', title: en ? 'Bangla' : 'বাংলা' },
+    { code: 'bn', title: tr(en, 'Bangla', 'বাংলা') },
     { code: 'en', title: 'English' },
   ] as const;
   return (
@@ -22,21 +22,23 @@ export function WelcomePage() {
       <OnbHeader
         icon={AutoAwesome}
         size={84}
-        title={en ? 'Welcome to Vantrel' : 'Vantrel-তে স্বাগতম'}
-        subtitle={
-          en
-            ? 'Set up in under a minute — then see it work for real.'
-            : 'এক মিনিটেই সেটআপ — তারপর নিজের চোখে কাজ দেখুন।'
-        }
+        title={tr(en, 'Welcome to Vantrel', 'Vantrel-তে স্বাগতম')}
+        subtitle={tr(
+          en,
+          'Set up in under a minute — then see it work for real.',
+          'এক মিনিটেই সেটআপ — তারপর নিজের চোখে কাজ দেখুন।',
+        )}
       />
       <Box sx={{ mt: 1 }}>
         <Typography component="h3" sx={{ fontSize: 15, fontWeight: 700 }}>
-          {en ? 'Pick your language' : 'আপনার ভাষা বেছে নিন'}
+          {tr(en, 'Pick your language', 'আপনার ভাষা বেছে নিন')}
         </Typography>
         <Typography sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'You can change this anytime in Settings.'
-            : 'যেকোনো সময় সেটিংস থেকে বদলাতে পারবেন।'}
+          {tr(
+            en,
+            'You can change this anytime in Settings.',
+            'যেকোনো সময় সেটিংস থেকে বদলাতে পারবেন।',
+          )}
         </Typography>
       </Box>
       <Stack spacing={1}>
@@ -45,7 +47,7 @@ export function WelcomePage() {
             key={c.code}
             icon={Translate}
             title={c.title}
-            subtitle={en ? 'Choose your language' : 'আপনার ভাষা বেছে নিন'}
+            subtitle={tr(en, 'Choose your language', 'আপনার ভাষা বেছে নিন')}
             selected={state.locale === c.code}
             onTap={() => void state.setLocale(c.code)}
           />

@@ -1,4 +1,5 @@
 import { asInt } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 
 /** The number of pages. */
 export const ONB_PAGES = 5;
@@ -15,7 +16,7 @@ export function resumablePage(stored: string | undefined): number | undefined {
 
 /** The step label; ASCII digits in both languages. */
 export function stepLabel(index: number, en: boolean): string {
-  return en ? `Step ${index + 1} of ${ONB_PAGES}` : `ধাপ ${index + 1} / ${ONB_PAGES}`;
+  return tr(en, `Step ${index + 1} of ${ONB_PAGES}`, `ধাপ ${index + 1} / ${ONB_PAGES}`);
 }
 
 /** Who the app is being set up for. */

@@ -13,7 +13,7 @@ import { useScheme } from '../../../ui/theme';
 import { nav } from '../../../ui/navigator_stack';
 import { showDialog } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { OnbLinkParent } from './onb_link_parent';
 import { OnbDots } from './onb_dots';
 import { OnbFirstWin } from './onb_first_win';
@@ -29,6 +29,7 @@ import {
   type OnbRole,
   type OnbWin,
 } from './onboarding_rules';
+import { word } from '../../../l10n/words';
 
 const STEP_KEY = 'onb_step';
 /** A horizontal swipe moves a page once it is this many pixels long. */
@@ -172,7 +173,7 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
   if (!ready) {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+        <CircularProgress aria-label={word(en, 'loading')} />
       </Box>
     );
   }
@@ -195,13 +196,13 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
   if (index === 3) {
     footer = (
       <Button fullWidth sx={footerSx} onClick={() => void next()}>
-        {en ? 'Maybe later' : 'পরে দেখব'}
+        {tr(en, 'Maybe later', 'পরে দেখব')}
       </Button>
     );
   } else if (index === LAST_PAGE) {
     footer = (
       <Button fullWidth sx={footerSx} onClick={() => void finish()}>
-        {en ? 'Just start chatting' : 'শুধু চ্যাট শুরু করি'}
+        {tr(en, 'Just start chatting', 'শুধু চ্যাট শুরু করি')}
       </Button>
     );
   } else {
@@ -213,7 +214,7 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
         disabled={index === 1 && role === undefined}
         onClick={() => void next()}
       >
-        {en ? 'Next' : 'পরবর্তী'}
+        {tr(en, 'Next', 'পরবর্তী')}
       </Button>
     );
   }
@@ -232,7 +233,7 @@ export function OnboardingScreen({ onDone }: OnboardingScreenProps) {
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pt: 1 }}>
-        <Button onClick={() => void finish()}>{en ? 'Skip' : 'এড়িয়ে যান'}</Button>
+        <Button onClick={() => void finish()}>{tr(en, 'Skip', 'এড়িয়ে যান')}</Button>
       </Box>
       <Box
         onTouchStart={onTouchStart}

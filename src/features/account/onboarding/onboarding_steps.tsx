@@ -12,7 +12,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ONB_ROLES, type OnbRole } from './onboarding_rules';
 
 interface Texts {
@@ -213,12 +213,12 @@ export function OnbRoleStep({ role, onChanged }: OnbRoleStepProps) {
       <OnbHeader
         icon={WavingHand}
         size={72}
-        title={en ? 'Who are you setting this up for?' : 'কার জন্য সেটআপ করছেন?'}
-        subtitle={
-          en
-            ? "We'll tailor your first step so it's useful right away."
-            : 'আপনার প্রথম ধাপটি এমনভাবে সাজাব যেন সঙ্গে সঙ্গে কাজে লাগে।'
-        }
+        title={tr(en, 'Who are you setting this up for?', 'কার জন্য সেটআপ করছেন?')}
+        subtitle={tr(
+          en,
+          "We'll tailor your first step so it's useful right away.",
+          'আপনার প্রথম ধাপটি এমনভাবে সাজাব যেন সঙ্গে সঙ্গে কাজে লাগে।',
+        )}
       />
       <Stack spacing={1.5} sx={{ mt: 1 }}>
         {ONB_ROLES.map((r) => {

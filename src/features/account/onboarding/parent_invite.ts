@@ -1,4 +1,5 @@
 import { BuildConfig } from '../../../frame/api/config';
+import { tr } from '../../../l10n/lang';
 
 /** The relations offered, in order; the choice is shown only and never sent. */
 export const RELATIONS: readonly { key: string; en: string; bn: string }[] = [
@@ -32,16 +33,18 @@ export function inviteNumber(text: string): string {
 /** Why the number cannot be used, or undefined when it has at least six digits. */
 export function inviteNumberError(number: string, en: boolean): string | undefined {
   const digits = number.replace(/^\+/, '').length;
-  if (digits === 0) return en ? 'Enter a phone number first.' : 'আগে একটি ফোন নম্বর লিখুন।';
+  if (digits === 0) return tr(en, 'Enter a phone number first.', 'আগে একটি ফোন নম্বর লিখুন।');
   if (digits < 6) {
-    return en ? "That doesn't look like a valid number." : 'এটি সঠিক নম্বর মনে হচ্ছে না।';
+    return tr(en, "That doesn't look like a valid number.", 'এটি সঠিক নম্বর মনে হচ্ছে না।');
   }
   return undefined;
 }
 
 /** The invitation in the UI language, ending in the download link. */
 export function inviteText(en: boolean, link: string = appDownloadLink()): string {
-  return en
-    ? `I'd like to add you on Vantrel so we can look after our family together. Get the app: ${link}`
-    : `আমি Vantrel-তে আপনাকে যুক্ত করতে চাই — আমাদের পরিবারের যত্ন একসাথে। অ্যাপটি নামান: ${link}`;
+  return tr(
+    en,
+    `I'd like to add you on Vantrel so we can look after our family together. Get the app: ${link}`,
+    `আমি Vantrel-তে আপনাকে যুক্ত করতে চাই — আমাদের পরিবারের যত্ন একসাথে। অ্যাপটি নামান: ${link}`,
+  );
 }

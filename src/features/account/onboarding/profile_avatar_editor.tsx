@@ -13,7 +13,7 @@ import { imagePicker } from '../../../platform/image_picker';
 import { useScheme } from '../../../ui/theme';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { CropDialog } from './avatar_crop_dialog';
 import { toBase64 } from './photo_crop';
 import { MsgrAvatar } from '../../messenger';
@@ -29,20 +29,20 @@ function PhotoSheet({ canRemove, close }: { canRemove: boolean; close: (a: Photo
         <ListItemIcon>
           <CameraAlt />
         </ListItemIcon>
-        <ListItemText primary={en ? 'Take a photo' : 'ছবি তুলুন'} />
+        <ListItemText primary={tr(en, 'Take a photo', 'ছবি তুলুন')} />
       </ListItemButton>
       <ListItemButton onClick={() => close('gallery')}>
         <ListItemIcon>
           <PhotoLibrary />
         </ListItemIcon>
-        <ListItemText primary={en ? 'Choose from gallery' : 'গ্যালারি থেকে নিন'} />
+        <ListItemText primary={tr(en, 'Choose from gallery', 'গ্যালারি থেকে নিন')} />
       </ListItemButton>
       {canRemove && (
         <ListItemButton onClick={() => close('remove')} sx={{ color: scheme.error }}>
           <ListItemIcon sx={{ color: scheme.error }}>
             <Delete />
           </ListItemIcon>
-          <ListItemText primary={en ? 'Remove photo' : 'ছবি সরান'} />
+          <ListItemText primary={tr(en, 'Remove photo', 'ছবি সরান')} />
         </ListItemButton>
       )}
     </List>
@@ -68,7 +68,7 @@ export function ProfileAvatarEditor({ name, photo, onChanged, size }: ProfileAva
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const label = en ? 'Change photo' : 'ছবি পরিবর্তন করুন';
+  const label = tr(en, 'Change photo', 'ছবি পরিবর্তন করুন');
 
   const change = async () => {
     const action = await showModalBottomSheet<PhotoAction>((close) => (
@@ -77,7 +77,7 @@ export function ProfileAvatarEditor({ name, photo, onChanged, size }: ProfileAva
     if (!action || !mounted.current) return;
     if (action === 'remove') {
       onChanged('');
-      showSnackBar(en ? 'Photo removed' : 'ছবি সরানো হয়েছে');
+      showSnackBar(tr(en, 'Photo removed', 'ছবি সরানো হয়েছে'));
       return;
     }
     const picked = await imagePicker().pickImage(action, {
@@ -125,9 +125,11 @@ export function ProfileAvatarEditor({ name, photo, onChanged, size }: ProfileAva
       </Button>
       {photo.trim() === '' && (
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}>
-          {en
-            ? 'No photo yet — your initial is shown.'
-            : 'এখনো কোনো ছবি নেই—আপনার নামের অক্ষর দেখানো হচ্ছে।'}
+          {tr(
+            en,
+            'No photo yet — your initial is shown.',
+            'এখনো কোনো ছবি নেই—আপনার নামের অক্ষর দেখানো হচ্ছে।',
+          )}
         </Typography>
       )}
     </Box>

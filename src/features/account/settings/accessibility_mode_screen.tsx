@@ -25,9 +25,10 @@ import type { A11yPrefs } from '../../../frame/a11y/a11y_prefs';
 import { useA11yPrefs } from '../../../frame/a11y/a11y_scope';
 import { useScheme } from '../../../ui/theme';
 import { showDialog } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { scalePercent, stopScale, TEXT_SCALE_STOPS, textScaleStop } from './text_scale';
+import { word } from '../../../l10n/words';
 
 function SectionLabel({ children }: { children: ReactNode }) {
   const scheme = useScheme();
@@ -45,25 +46,27 @@ function SectionLabel({ children }: { children: ReactNode }) {
 function TextScaleTile({ prefs, en }: { prefs: A11yPrefs; en: boolean }) {
   const scheme = useScheme();
   const position = textScaleStop(prefs.textScale);
-  const letter = en ? 'A' : 'ক';
+  const letter = tr(en, 'A', 'ক');
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
         <FormatSize aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-        <Typography sx={{ fontWeight: 600, flex: 1 }}>{en ? 'Larger text' : 'বড় লেখা'}</Typography>
+        <Typography sx={{ fontWeight: 600, flex: 1 }}>
+          {tr(en, 'Larger text', 'বড় লেখা')}
+        </Typography>
         <Typography sx={{ fontWeight: 700, color: scheme.primary }}>
           {scalePercent(prefs.textScale)}
         </Typography>
       </Stack>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 0.5 }}>
-        {en ? 'Increases text size across the whole app.' : 'পুরো অ্যাপ জুড়ে লেখার আকার বাড়ায়।'}
+        {tr(en, 'Increases text size across the whole app.', 'পুরো অ্যাপ জুড়ে লেখার আকার বাড়ায়।')}
       </Typography>
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center', mt: 1 }}>
         <Typography aria-hidden sx={{ fontSize: 13 }}>
           {letter}
         </Typography>
         <Slider
-          aria-label={en ? 'Larger text' : 'বড় লেখা'}
+          aria-label={tr(en, 'Larger text', 'বড় লেখা')}
           min={0}
           max={TEXT_SCALE_STOPS.length - 1}
           step={1}
@@ -143,18 +146,20 @@ export function AccessibilityModeScreen() {
   const resetConfirm = async () => {
     const reset = await showDialog<boolean>((close) => (
       <>
-        <DialogTitle>{en ? 'Reset settings?' : 'রিসেট করবেন?'}</DialogTitle>
+        <DialogTitle>{tr(en, 'Reset settings?', 'রিসেট করবেন?')}</DialogTitle>
         <DialogContent>
           <DialogContentText>
-            {en
-              ? 'All accessibility settings will return to default.'
-              : 'সব অ্যাক্সেসিবিলিটি সেটিং ডিফল্টে ফিরে যাবে।'}
+            {tr(
+              en,
+              'All accessibility settings will return to default.',
+              'সব অ্যাক্সেসিবিলিটি সেটিং ডিফল্টে ফিরে যাবে।',
+            )}
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+          <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
           <Button variant="contained" onClick={() => close(true)}>
-            {en ? 'Reset' : 'রিসেট'}
+            {tr(en, 'Reset', 'রিসেট')}
           </Button>
         </DialogActions>
       </>
@@ -166,48 +171,56 @@ export function AccessibilityModeScreen() {
     {
       section: 'display',
       icon: <Contrast />,
-      title: en ? 'High contrast' : 'বেশি কনট্রাস্ট',
-      description: en
-        ? 'Makes text and borders sharper — easier to see in low light.'
-        : 'লেখা ও সীমারেখা আরও স্পষ্ট করে — কম আলোয় সহজে দেখা যায়।',
+      title: tr(en, 'High contrast', 'বেশি কনট্রাস্ট'),
+      description: tr(
+        en,
+        'Makes text and borders sharper — easier to see in low light.',
+        'লেখা ও সীমারেখা আরও স্পষ্ট করে — কম আলোয় সহজে দেখা যায়।',
+      ),
       value: prefs.highContrast,
       onChange: (on) => set(prefs.setHighContrast, on),
     },
     {
       section: 'motion',
       icon: <Animation />,
-      title: en ? 'Reduce motion' : 'অ্যানিমেশন কমান',
-      description: en
-        ? 'Softens or stops page transitions and moving effects.'
-        : 'পাতা বদল ও নড়াচড়ার প্রভাব নরম বা বন্ধ করে।',
+      title: tr(en, 'Reduce motion', 'অ্যানিমেশন কমান'),
+      description: tr(
+        en,
+        'Softens or stops page transitions and moving effects.',
+        'পাতা বদল ও নড়াচড়ার প্রভাব নরম বা বন্ধ করে।',
+      ),
       value: prefs.reduceMotion,
       onChange: (on) => set(prefs.setReduceMotion, on),
     },
     {
       section: 'layout',
       icon: <ViewAgendaOutlined />,
-      title: en ? 'Simplified layout' : 'সরল লেআউট',
-      description: en
-        ? 'Reduces decoration where supported. For a fully simple home, use Elderly simple-mode.'
-        : 'যেসব পাতায় সমর্থিত সেখানে সাজসজ্জা কমিয়ে দেয়। পুরো সরল হোম চাইলে এল্ডারলি সহজ-মোড ব্যবহার করুন।',
+      title: tr(en, 'Simplified layout', 'সরল লেআউট'),
+      description: tr(
+        en,
+        'Reduces decoration where supported. For a fully simple home, use Elderly simple-mode.',
+        'যেসব পাতায় সমর্থিত সেখানে সাজসজ্জা কমিয়ে দেয়। পুরো সরল হোম চাইলে এল্ডারলি সহজ-মোড ব্যবহার করুন।',
+      ),
       value: prefs.simplifiedLayout,
       onChange: (on) => set(prefs.setSimplifiedLayout, on),
     },
     {
       section: 'assist',
       icon: <RecordVoiceOverOutlined />,
-      title: en ? 'Screen-reader hints' : 'স্ক্রিন-রিডার ইঙ্গিত',
-      description: en
-        ? 'Adds extra descriptions to icon buttons. The screen reader (TalkBack) must be turned on separately in your phone settings.'
-        : 'আইকন-বোতামে বাড়তি বিবরণ যোগ করে। স্ক্রিন-রিডার (TalkBack) আলাদাভাবে ফোনের সেটিংস থেকে চালু করতে হবে।',
+      title: tr(en, 'Screen-reader hints', 'স্ক্রিন-রিডার ইঙ্গিত'),
+      description: tr(
+        en,
+        'Adds extra descriptions to icon buttons. The screen reader (TalkBack) must be turned on separately in your phone settings.',
+        'আইকন-বোতামে বাড়তি বিবরণ যোগ করে। স্ক্রিন-রিডার (TalkBack) আলাদাভাবে ফোনের সেটিংস থেকে চালু করতে হবে।',
+      ),
       value: prefs.screenReaderHints,
       onChange: (on) => set(prefs.setScreenReaderHints, on),
     },
     {
       section: 'assist',
       icon: <Vibration />,
-      title: en ? 'Haptic feedback' : 'কম্পন সাড়া',
-      description: en ? 'Gives a gentle vibration when you tap.' : 'বোতামে চাপলে হালকা কম্পন দেয়।',
+      title: tr(en, 'Haptic feedback', 'কম্পন সাড়া'),
+      description: tr(en, 'Gives a gentle vibration when you tap.', 'বোতামে চাপলে হালকা কম্পন দেয়।'),
       value: prefs.haptics,
       onChange: (on) => void setHaptics(on),
     },
@@ -221,55 +234,61 @@ export function AccessibilityModeScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar
-        title={en ? 'Accessibility mode' : 'অ্যাক্সেসিবিলিটি মোড'}
+        title={tr(en, 'Accessibility mode', 'অ্যাক্সেসিবিলিটি মোড')}
         actions={
           prefs.differsFromDefaults && (
             <Button color="inherit" onClick={() => void resetConfirm()}>
-              {en ? 'Reset' : 'রিসেট'}
+              {tr(en, 'Reset', 'রিসেট')}
             </Button>
           )
         }
       />
       <Box component="main" sx={{ pb: 3 }}>
         <Typography sx={{ px: 2, pt: 1, color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'Make the app easier to read and use for you. Each setting applies right away and is saved on your phone.'
-            : 'অ্যাপটিকে আপনার জন্য সহজে পড়া ও ব্যবহার করার মতো করে নিন। প্রতিটি সেটিং এখনই চালু হয় এবং আপনার ফোনে সংরক্ষিত থাকে।'}
+          {tr(
+            en,
+            'Make the app easier to read and use for you. Each setting applies right away and is saved on your phone.',
+            'অ্যাপটিকে আপনার জন্য সহজে পড়া ও ব্যবহার করার মতো করে নিন। প্রতিটি সেটিং এখনই চালু হয় এবং আপনার ফোনে সংরক্ষিত থাকে।',
+          )}
         </Typography>
 
-        <SectionLabel>{en ? 'Display' : 'প্রদর্শন'}</SectionLabel>
+        <SectionLabel>{tr(en, 'Display', 'প্রদর্শন')}</SectionLabel>
         <TextScaleTile prefs={prefs} en={en} />
         <Box
           sx={{ mx: 2, my: 1, p: 2, borderRadius: '14px', bgcolor: scheme.surfaceContainerHigh }}
         >
           <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? 'Preview' : 'নমুনা'}
+            {tr(en, 'Preview', 'নমুনা')}
           </Typography>
           <Typography variant="body1">
-            {en
-              ? 'This text shows at the size you picked.'
-              : 'এই লেখাটি আপনার বেছে নেওয়া আকারে দেখাচ্ছে।'}
+            {tr(
+              en,
+              'This text shows at the size you picked.',
+              'এই লেখাটি আপনার বেছে নেওয়া আকারে দেখাচ্ছে।',
+            )}
           </Typography>
         </Box>
         {tileList('display')}
         <Divider />
 
-        <SectionLabel>{en ? 'Motion' : 'অ্যানিমেশন'}</SectionLabel>
+        <SectionLabel>{tr(en, 'Motion', 'অ্যানিমেশন')}</SectionLabel>
         {tileList('motion')}
         <Divider />
 
-        <SectionLabel>{en ? 'Layout' : 'লেআউট'}</SectionLabel>
+        <SectionLabel>{tr(en, 'Layout', 'লেআউট')}</SectionLabel>
         {tileList('layout')}
         <Divider />
 
-        <SectionLabel>{en ? 'Assistance' : 'সহায়তা'}</SectionLabel>
+        <SectionLabel>{tr(en, 'Assistance', 'সহায়তা')}</SectionLabel>
         {tileList('assist')}
         <Divider />
 
         <Typography variant="body2" sx={{ px: 2, pt: 2, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "These settings apply only on this phone. Some features like the screen reader and system font size live in your phone's own settings — we don't claim to replace those."
-            : 'এই সেটিংগুলো শুধু আপনার এই ফোনে কাজ করে। স্ক্রিন-রিডার ও সিস্টেম ফন্ট-আকারের মতো কিছু সুবিধা ফোনের নিজের সেটিংসে থাকে — আমরা সেগুলো প্রতিস্থাপন করার দাবি করি না।'}
+          {tr(
+            en,
+            "These settings apply only on this phone. Some features like the screen reader and system font size live in your phone's own settings — we don't claim to replace those.",
+            'এই সেটিংগুলো শুধু আপনার এই ফোনে কাজ করে। স্ক্রিন-রিডার ও সিস্টেম ফন্ট-আকারের মতো কিছু সুবিধা ফোনের নিজের সেটিংসে থাকে — আমরা সেগুলো প্রতিস্থাপন করার দাবি করি না।',
+          )}
         </Typography>
       </Box>
     </Box>

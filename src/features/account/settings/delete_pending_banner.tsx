@@ -11,7 +11,7 @@ import { usePage } from '../../../ui/navigator';
 import { useResource } from '../../../ui/use_resource';
 import { parseIso } from '../../../core/dates';
 import { asStr, isJsonObject } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { deletionDateText } from './settings_rules';
 
 const AMBER = '#E0A500';
@@ -56,15 +56,17 @@ export function DeletePendingBanner({ onOpenDeletion }: DeletePendingBannerProps
         <Schedule aria-hidden sx={{ color: AMBER, mt: '2px' }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontWeight: 700 }}>
-            {en ? 'Deletion scheduled' : 'মুছে ফেলার সময় নির্ধারিত হয়েছে'}
+            {tr(en, 'Deletion scheduled', 'মুছে ফেলার সময় নির্ধারিত হয়েছে')}
           </Typography>
           <Typography variant="body2" sx={{ mt: 0.5 }}>
-            {en
-              ? `Your account is scheduled to be deleted on ${date}. You can cancel any time before then.`
-              : `${date} তারিখে আপনার অ্যাকাউন্ট মুছে ফেলা হবে। এর আগে যেকোনো সময় আপনি বাতিল করতে পারবেন।`}
+            {tr(
+              en,
+              `Your account is scheduled to be deleted on ${date}. You can cancel any time before then.`,
+              `${date} তারিখে আপনার অ্যাকাউন্ট মুছে ফেলা হবে। এর আগে যেকোনো সময় আপনি বাতিল করতে পারবেন।`,
+            )}
           </Typography>
           <Button onClick={onOpenDeletion} sx={{ mt: 1, ml: -1 }}>
-            {en ? "Cancel — this wasn't me" : 'বাতিল করুন — এটি আমি করিনি'}
+            {tr(en, "Cancel — this wasn't me", 'বাতিল করুন — এটি আমি করিনি')}
           </Button>
         </Box>
       </Stack>

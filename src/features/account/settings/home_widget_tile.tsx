@@ -14,7 +14,7 @@ import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
 import { showSnackBar, useResource } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { formatInt } from '../../../core/digits';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 
 /** What the widget would show now, drawn from the reminders as the widget service reads them. */
 function WidgetPreview() {
@@ -26,11 +26,11 @@ function WidgetPreview() {
   return (
     <Box
       role="img"
-      aria-label={
-        en
-          ? `Widget preview: ${empty ? labels.emptyTitle : `${snap.title}, ${snap.subtitle}`}; ${labels.countLabel} ${snap.count}`
-          : `উইজেটের নমুনা: ${empty ? labels.emptyTitle : `${snap.title}, ${snap.subtitle}`}; ${labels.countLabel} ${formatInt(snap.count, true)}`
-      }
+      aria-label={tr(
+        en,
+        `Widget preview: ${empty ? labels.emptyTitle : `${snap.title}, ${snap.subtitle}`}; ${labels.countLabel} ${snap.count}`,
+        `উইজেটের নমুনা: ${empty ? labels.emptyTitle : `${snap.title}, ${snap.subtitle}`}; ${labels.countLabel} ${formatInt(snap.count, true)}`,
+      )}
       sx={{
         mt: 1.5,
         p: 1.75,
@@ -85,7 +85,7 @@ export function HomeWidgetTile() {
     } catch {
       if (!mounted.current) return;
       setEnabled(!value);
-      showSnackBar(en ? "Couldn't save the setting." : 'সেটিং সংরক্ষণ করা যায়নি।');
+      showSnackBar(tr(en, "Couldn't save the setting.", 'সেটিং সংরক্ষণ করা যায়নি।'));
       return;
     }
     if (value) await HomeWidgetService.refresh(state, labels);
@@ -93,12 +93,12 @@ export function HomeWidgetTile() {
     if (!mounted.current) return;
     showSnackBar(
       value
-        ? en
-          ? 'Widget on. Add the Vantrel widget to your home screen.'
-          : 'উইজেট চালু হয়েছে। হোম স্ক্রিনে ভ্যানট্রেল উইজেট যোগ করুন।'
-        : en
-          ? 'Widget turned off.'
-          : 'উইজেট বন্ধ হয়েছে।',
+        ? tr(
+            en,
+            'Widget on. Add the Vantrel widget to your home screen.',
+            'উইজেট চালু হয়েছে। হোম স্ক্রিনে ভ্যানট্রেল উইজেট যোগ করুন।',
+          )
+        : tr(en, 'Widget turned off.', 'উইজেট বন্ধ হয়েছে।'),
     );
   };
 
@@ -110,11 +110,13 @@ export function HomeWidgetTile() {
           <WidgetsOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, pr: 1 }}>
-          <Typography id={labelId}>{en ? 'Home-screen widget' : 'হোম-স্ক্রিন উইজেট'}</Typography>
+          <Typography id={labelId}>{tr(en, 'Home-screen widget', 'হোম-স্ক্রিন উইজেট')}</Typography>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en
-              ? "Your next reminder and today's count on the home screen"
-              : 'হোম স্ক্রিনে পরের রিমাইন্ডার ও আজকের সংখ্যা'}
+            {tr(
+              en,
+              "Your next reminder and today's count on the home screen",
+              'হোম স্ক্রিনে পরের রিমাইন্ডার ও আজকের সংখ্যা',
+            )}
           </Typography>
         </Box>
         <Switch

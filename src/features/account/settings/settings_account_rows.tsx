@@ -17,28 +17,31 @@ import type { Json } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { nav, showDialog, showSnackBar, useMounted, useSubmit } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { SettingsApi } from './settings_api';
 import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import { unsyncedChangeCount } from './settings_rules';
+import { word } from '../../../l10n/words';
 
 /** Asks before a log-out that would delete changes not yet on the server. */
 function confirmLogOutLosing(unsynced: number, en: boolean): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
     <>
-      <DialogTitle>{en ? 'Log out?' : 'লগআউট করবেন?'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Log out?', 'লগআউট করবেন?')}</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          {en
-            ? `${unsynced} ${unsynced === 1 ? 'change on this phone has' : 'changes on this phone have'} not reached the server yet. Logging out now deletes ${unsynced === 1 ? 'it' : 'them'}.`
-            : `এই ফোনের ${toBengaliDigits(unsynced)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন লগআউট করলে সেগুলো মুছে যাবে।`}
+          {tr(
+            en,
+            `${unsynced} ${unsynced === 1 ? 'change on this phone has' : 'changes on this phone have'} not reached the server yet. Logging out now deletes ${unsynced === 1 ? 'it' : 'them'}.`,
+            `এই ফোনের ${toBengaliDigits(unsynced)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন লগআউট করলে সেগুলো মুছে যাবে।`,
+          )}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
-          {en ? 'Log out anyway' : 'তবুও লগআউট'}
+          {tr(en, 'Log out anyway', 'তবুও লগআউট')}
         </Button>
       </DialogActions>
     </>
@@ -68,18 +71,18 @@ export function SettingsAccountRows() {
     const shareText = typeof answer['share_text'] === 'string' ? answer['share_text'] : '';
     void showDialog((close) => (
       <>
-        <DialogTitle>{en ? 'Invite code' : 'ইনভাইট কোড'}</DialogTitle>
+        <DialogTitle>{tr(en, 'Invite code', 'ইনভাইট কোড')}</DialogTitle>
         <DialogContent sx={{ textAlign: 'center' }}>
           <Typography sx={{ fontSize: 26, fontWeight: 700, userSelect: 'text' }}>{code}</Typography>
           <Typography variant="body2" sx={{ my: 1 }}>
-            {String(invited) + (en ? ' people joined' : ' জন যোগ দিয়েছেন')}
+            {String(invited) + tr(en, ' people joined', ' জন যোগ দিয়েছেন')}
           </Typography>
           <Typography variant="body2" sx={{ userSelect: 'text' }}>
             {shareText}
           </Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>{en ? 'OK' : 'ঠিক আছে'}</Button>
+          <Button onClick={() => close()}>{word(en, 'ok')}</Button>
         </DialogActions>
       </>
     ));
@@ -100,7 +103,7 @@ export function SettingsAccountRows() {
     const result = await logout.run();
     if (!result.ok && 'error' in result) {
       showSnackBar(
-        (en ? "Couldn't log out: " : 'লগআউট করা যায়নি: ') + failureText(result.error, en),
+        tr(en, "Couldn't log out: ", 'লগআউট করা যায়নি: ') + failureText(result.error, en),
       );
     }
   };
@@ -110,34 +113,34 @@ export function SettingsAccountRows() {
       <List disablePadding>
         <HubRow
           icon={<GavelOutlined />}
-          title={en ? 'Legal & policies' : 'আইনি ও নীতিমালা'}
+          title={tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')}
           onTap={() => openDestination('legal')}
         />
         <HubRow
           icon={<HelpOutlineOutlined />}
-          title={en ? 'Help / report a problem' : 'সাহায্য / সমস্যা রিপোর্ট'}
+          title={tr(en, 'Help / report a problem', 'সাহায্য / সমস্যা রিপোর্ট')}
           onTap={() => openDestination('help')}
         />
         <HubRow
           icon={<SystemUpdateOutlined />}
-          title={en ? 'Check for app update' : 'অ্যাপ আপডেট পরীক্ষা করুন'}
-          subtitle={en ? 'See if a newer version is available' : 'নতুন সংস্করণ এসেছে কিনা দেখুন'}
+          title={tr(en, 'Check for app update', 'অ্যাপ আপডেট পরীক্ষা করুন')}
+          subtitle={tr(en, 'See if a newer version is available', 'নতুন সংস্করণ এসেছে কিনা দেখুন')}
           onTap={() => openDestination('appUpdate')}
         />
         <HubRow
           icon={<PersonAddAltOutlined />}
-          title={en ? 'Invite your friends' : 'বন্ধুদের ইনভাইট করুন'}
+          title={tr(en, 'Invite your friends', 'বন্ধুদের ইনভাইট করুন')}
           onTap={() => void invite()}
         />
         <HubRow
           icon={<DeleteForeverOutlined />}
           danger
-          title={en ? 'Delete my account…' : 'আমার অ্যাকাউন্ট মুছে ফেলুন…'}
-          subtitle={
-            en
-              ? 'Permanently delete your profile and all your data'
-              : 'আপনার প্রোফাইল ও সব তথ্য স্থায়ীভাবে মুছে ফেলুন'
-          }
+          title={tr(en, 'Delete my account…', 'আমার অ্যাকাউন্ট মুছে ফেলুন…')}
+          subtitle={tr(
+            en,
+            'Permanently delete your profile and all your data',
+            'আপনার প্রোফাইল ও সব তথ্য স্থায়ীভাবে মুছে ফেলুন',
+          )}
           onTap={() => openDestination('deleteAccount')}
         />
       </List>
@@ -145,7 +148,7 @@ export function SettingsAccountRows() {
       <List disablePadding>
         <HubRow
           icon={<Logout />}
-          title={en ? 'Log out' : 'লগআউট'}
+          title={tr(en, 'Log out', 'লগআউট')}
           disabled={logout.busy}
           onTap={() => void logOut()}
         />

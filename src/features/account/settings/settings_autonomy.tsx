@@ -9,7 +9,7 @@ import { useScheme } from '../../../ui/theme';
 import { showSnackBar, useMounted } from '../../../ui';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { autonomyLevels, levelOf, shownAutonomyLevel } from './settings_rules';
 
 /**
@@ -45,7 +45,7 @@ export function SettingsAutonomySection() {
     if ('skipped' in result) return;
     if (!result.ok) {
       showSnackBar(
-        (en ? "Couldn't change the autonomy level: " : 'স্বাধীনতার ধাপ বদলানো যায়নি: ') +
+        tr(en, "Couldn't change the autonomy level: ", 'স্বাধীনতার ধাপ বদলানো যায়নি: ') +
           failureText(result.error, en),
       );
     }
@@ -57,15 +57,19 @@ export function SettingsAutonomySection() {
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
         <SmartToyOutlined aria-hidden sx={{ color: scheme.primary }} />
         <Typography id={headingId} component="h2" variant="subtitle1">
-          {en ? 'Autonomy level' : 'স্বাধীনতার ধাপ (Autonomy dial)'}
+          {tr(en, 'Autonomy level', 'স্বাধীনতার ধাপ (Autonomy dial)')}
         </Typography>
       </Stack>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 0.5 }}>
-        {en ? 'You decide how much the AI does on its own.' : 'AI কতটা নিজে করবে — আপনি ঠিক করেন।'}
+        {tr(
+          en,
+          'You decide how much the AI does on its own.',
+          'AI কতটা নিজে করবে — আপনি ঠিক করেন।',
+        )}
       </Typography>
       <Box sx={{ px: 1, mt: 1 }}>
         <Slider
-          aria-label={en ? 'Autonomy level' : 'স্বাধীনতার ধাপ'}
+          aria-label={tr(en, 'Autonomy level', 'স্বাধীনতার ধাপ')}
           min={1}
           max={4}
           step={1}
@@ -106,19 +110,23 @@ export function SettingsAutonomySection() {
         </Typography>
         {saving && (
           <Typography variant="caption" sx={{ color: scheme.onSecondaryContainer }}>
-            {en ? 'Saving…' : 'সেভ হচ্ছে…'}
+            {tr(en, 'Saving…', 'সেভ হচ্ছে…')}
           </Typography>
         )}
       </Box>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 1.5 }}>
-        {en
-          ? 'You can override this level separately for each module.'
-          : 'প্রতিটি মডিউলে আলাদা করেও এই মাত্রা বদলে নিতে পারবেন।'}
+        {tr(
+          en,
+          'You can override this level separately for each module.',
+          'প্রতিটি মডিউলে আলাদা করেও এই মাত্রা বদলে নিতে পারবেন।',
+        )}
       </Typography>
       <Typography variant="body2" sx={{ color: scheme.primary, mt: 1 }}>
-        {en
-          ? "You're always in control — the AI never moves money or takes outside actions without your okay."
-          : 'যেকোনো সময় নিয়ন্ত্রণ আপনার হাতেই — AI কখনো টাকা বা বাইরের কাজ আপনার অনুমতি ছাড়া করবে না।'}
+        {tr(
+          en,
+          "You're always in control — the AI never moves money or takes outside actions without your okay.",
+          'যেকোনো সময় নিয়ন্ত্রণ আপনার হাতেই — AI কখনো টাকা বা বাইরের কাজ আপনার অনুমতি ছাড়া করবে না।',
+        )}
       </Typography>
     </Box>
   );

@@ -16,7 +16,7 @@ import { files } from '../../../platform/files';
 import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { showDialog, showSnackBar, useMounted } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import {
@@ -26,6 +26,7 @@ import {
   exportPreview,
 } from './settings_rules';
 import { ExportApi } from '../../../frame/api/export_api';
+import { word } from '../../../l10n/words';
 
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const PDF_MIME = 'application/pdf';
@@ -37,7 +38,7 @@ export function SettingsDataRows() {
   const mounted = useMounted();
 
   const exportFailed = (e: unknown) =>
-    showSnackBar((en ? 'Export failed: ' : 'এক্সপোর্ট ব্যর্থ: ') + failureText(e, en));
+    showSnackBar(tr(en, 'Export failed: ', 'এক্সপোর্ট ব্যর্থ: ') + failureText(e, en));
 
   /** The JSON export: kept in the documents folder, handed to the browser, shown in a dialog. */
   const exportJson = async () => {
@@ -54,7 +55,7 @@ export function SettingsDataRows() {
     if (!mounted.current) return;
     void showDialog((close) => (
       <>
-        <DialogTitle>{en ? 'Export your data' : 'আপনার ডাটা এক্সপোর্ট'}</DialogTitle>
+        <DialogTitle>{tr(en, 'Export your data', 'আপনার ডাটা এক্সপোর্ট')}</DialogTitle>
         <DialogContent>
           <Box
             component="pre"
@@ -72,11 +73,11 @@ export function SettingsDataRows() {
           </Box>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>{en ? 'OK' : 'ঠিক আছে'}</Button>
+          <Button onClick={() => close()}>{word(en, 'ok')}</Button>
         </DialogActions>
       </>
     ));
-    showSnackBar((en ? 'Saved: ' : 'সেভ হয়েছে: ') + EXPORT_JSON_FILE);
+    showSnackBar(tr(en, 'Saved: ', 'সেভ হয়েছে: ') + EXPORT_JSON_FILE);
   };
 
   /** A server-made file: downloaded into the temporary folder and opened with the viewer. */
@@ -95,50 +96,50 @@ export function SettingsDataRows() {
     <List disablePadding>
       <HubRow
         icon={<FactCheckOutlined />}
-        title={en ? 'What the agent did (audit log)' : 'এজেন্ট কী করেছে (অডিট লগ)'}
+        title={tr(en, 'What the agent did (audit log)', 'এজেন্ট কী করেছে (অডিট লগ)')}
         onTap={() => openDestination('actionCenter')}
       />
       {/* The offline-page texts; the offline module cache's text table has the same. */}
       <HubRow
         icon={<CloudOffOutlined />}
-        title={en ? 'Offline & data' : 'অফলাইন ও ডাটা'}
-        subtitle={en ? 'These modules work offline' : 'এই মডিউলগুলো অফলাইনেও কাজ করে'}
+        title={tr(en, 'Offline & data', 'অফলাইন ও ডাটা')}
+        subtitle={tr(en, 'These modules work offline', 'এই মডিউলগুলো অফলাইনেও কাজ করে')}
         onTap={() => openDestination('offlineStatus')}
       />
       <HubRow
         icon={<InsightsOutlined />}
-        title={en ? 'Analytics' : 'অ্যানালিটিক্স'}
+        title={tr(en, 'Analytics', 'অ্যানালিটিক্স')}
         onTap={() => openDestination('analytics')}
       />
       <HubRow
         icon={<BadgeOutlined />}
-        title={en ? 'About the name' : 'নাম সম্পর্কে'}
+        title={tr(en, 'About the name', 'নাম সম্পর্কে')}
         onTap={() => openDestination('nameAbout')}
       />
       <HubRow
         icon={<DataObject />}
-        title={en ? 'Export my data' : 'আমার ডাটা এক্সপোর্ট'}
-        subtitle={en ? 'All your information as JSON' : 'সব তথ্য JSON হিসেবে'}
+        title={tr(en, 'Export my data', 'আমার ডাটা এক্সপোর্ট')}
+        subtitle={tr(en, 'All your information as JSON', 'সব তথ্য JSON হিসেবে')}
         onTap={() => void exportJson()}
       />
       <HubRow
         icon={<EnhancedEncryptionOutlined />}
-        title={en ? 'Encrypted backup & phone transfer' : 'এনক্রিপ্টেড ব্যাকআপ ও ফোন ট্রান্সফার'}
-        subtitle={
-          en
-            ? 'Passphrase-encrypted backup & phone transfer'
-            : 'পাসফ্রেজ-এনক্রিপ্টেড ব্যাকআপ ও ফোন ট্রান্সফার'
-        }
+        title={tr(en, 'Encrypted backup & phone transfer', 'এনক্রিপ্টেড ব্যাকআপ ও ফোন ট্রান্সফার')}
+        subtitle={tr(
+          en,
+          'Passphrase-encrypted backup & phone transfer',
+          'পাসফ্রেজ-এনক্রিপ্টেড ব্যাকআপ ও ফোন ট্রান্সফার',
+        )}
         onTap={() => openDestination('encryptedBackup')}
       />
       <HubRow
         icon={<TableChartOutlined />}
-        title={en ? 'Export to Excel' : 'Excel-এ এক্সপোর্ট'}
+        title={tr(en, 'Export to Excel', 'Excel-এ এক্সপোর্ট')}
         onTap={() => void downloadOpen('/export/excel', EXPORT_XLSX_FILE, XLSX_MIME)}
       />
       <HubRow
         icon={<PictureAsPdfOutlined />}
-        title={en ? 'Export to PDF' : 'PDF-এ এক্সপোর্ট'}
+        title={tr(en, 'Export to PDF', 'PDF-এ এক্সপোর্ট')}
         onTap={() => void downloadOpen('/export/pdf', EXPORT_PDF_FILE, PDF_MIME)}
       />
     </List>

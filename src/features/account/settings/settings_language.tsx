@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { currentLanguage } from './settings_rules';
 
 export interface LangCardProps {
@@ -59,11 +59,11 @@ export function SettingsLanguageSection() {
   const scheme = useScheme();
   const headingId = useId();
   const bangla = currentLanguage(state.locale, en) === 'bn';
-  const currentName = bangla ? (en ? 'Bangla' : 'বাংলা') : 'English';
+  const currentName = bangla ? tr(en, 'Bangla', 'বাংলা') : 'English';
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ px: 2, py: 1.5 }}>
       <Typography id={headingId} component="h2" variant="subtitle1">
-        {en ? 'Language' : 'ভাষা'}
+        {tr(en, 'Language', 'ভাষা')}
       </Typography>
       <Box
         sx={{
@@ -75,12 +75,12 @@ export function SettingsLanguageSection() {
           color: scheme.onSecondaryContainer,
         }}
       >
-        <Typography variant="body2">{(en ? 'Current: ' : 'এখন: ') + currentName}</Typography>
+        <Typography variant="body2">{tr(en, 'Current: ', 'এখন: ') + currentName}</Typography>
       </Box>
       <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>
         <LangCard
           title="বাংলা"
-          label={en ? 'Bangla' : 'বাংলা'}
+          label={tr(en, 'Bangla', 'বাংলা')}
           selected={bangla}
           onTap={() => void state.setLocale('bn')}
         />
@@ -92,9 +92,11 @@ export function SettingsLanguageSection() {
         />
       </Stack>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 1.5 }}>
-        {en
-          ? 'The whole app follows this one choice — all Bangla or all English, never mixed.'
-          : 'আপনার এই পছন্দ অনুযায়ী পুরো অ্যাপ এক ভাষাতেই চলবে — বাংলা বা ইংরেজি, মিশ্র নয়।'}
+        {tr(
+          en,
+          'The whole app follows this one choice — all Bangla or all English, never mixed.',
+          'আপনার এই পছন্দ অনুযায়ী পুরো অ্যাপ এক ভাষাতেই চলবে — বাংলা বা ইংরেজি, মিশ্র নয়।',
+        )}
       </Typography>
     </Box>
   );

@@ -11,7 +11,7 @@ import { page } from '../../../ui/lazy_page';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { nav, useResource } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 
 interface Row {
   titleEn: string;
@@ -82,13 +82,13 @@ export function SettingsMessengerSection() {
 
   const rows = probe.data === true ? [...OPERATOR_ROWS, ...POLICY_ROWS] : POLICY_ROWS;
   return (
-    <Box component="section" aria-label={en ? 'Messenger' : 'মেসেঞ্জার'} sx={{ py: 1 }}>
+    <Box component="section" aria-label={tr(en, 'Messenger', 'মেসেঞ্জার')} sx={{ py: 1 }}>
       <Typography
         component="h2"
         variant="subtitle1"
         sx={{ px: 2, color: scheme.primary, fontWeight: 700 }}
       >
-        {en ? 'Messenger' : 'মেসেঞ্জার'}
+        {tr(en, 'Messenger', 'মেসেঞ্জার')}
       </Typography>
       {rows.map((row) => {
         const subtitle = en ? row.subtitleEn : row.subtitleBn;

@@ -8,6 +8,7 @@ import { MsgrAvatar } from '../../messenger';
 import { nav } from '../../../ui';
 import { destinations } from './settings_destinations';
 import { profileSubtitle } from './settings_rules';
+import { tr } from '../../../l10n/lang';
 
 /** The signed-in user at the top of the settings: photo, name, phone and e-mail; opens the profile. */
 export function ProfileCard({ user, en }: { user: AppUser | undefined; en: boolean }) {
@@ -21,7 +22,7 @@ export function ProfileCard({ user, en }: { user: AppUser | undefined; en: boole
       >
         <MsgrAvatar name={name} photo={user?.photoUrl ?? ''} radius={28} />
         <ListItemText
-          primary={name === '' ? (en ? 'You' : 'আপনি') : name}
+          primary={name === '' ? tr(en, 'You', 'আপনি') : name}
           secondary={profileSubtitle(user)}
           slotProps={{
             primary: { noWrap: true, sx: { fontWeight: 700 } },

@@ -1,6 +1,7 @@
 import { longDate } from '../../../core/date_format';
 import type { AppUser } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
+import { tr } from '../../../l10n/lang';
 
 export const EXPORT_JSON_FILE = 'vantrel-export.json';
 export const EXPORT_XLSX_FILE = 'vantrel-export.xlsx';
@@ -54,10 +55,10 @@ export function clampCountdown(seconds: number): number {
  * unless whole ("30 sec", "1.5 min", "2 min"). ASCII digits in both languages.
  */
 export function responseTimeText(seconds: number, en: boolean): string {
-  if (seconds < 60) return `${Math.round(seconds)} ${en ? 'sec' : 'সেকেন্ড'}`;
+  if (seconds < 60) return `${Math.round(seconds)} ${tr(en, 'sec', 'সেকেন্ড')}`;
   const minutes = seconds / 60;
   const text = Number.isInteger(minutes) ? String(minutes) : minutes.toFixed(1);
-  return `${text} ${en ? 'min' : 'মিনিট'}`;
+  return `${text} ${tr(en, 'min', 'মিনিট')}`;
 }
 
 export interface AutonomyLevel {

@@ -12,7 +12,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { showSnackBar, useMounted } from '../../../ui';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   clampCountdown,
   DEFAULT_COUNTDOWN_SEC,
@@ -71,28 +71,28 @@ export function SettingsSafetySection() {
       setFall(saved.current.fall);
       setSec(saved.current.sec);
       showSnackBar(
-        (en ? "Couldn't save fall detection: " : 'পড়ে যাওয়া শনাক্তকরণ সেভ হয়নি: ') +
+        tr(en, "Couldn't save fall detection: ", 'পড়ে যাওয়া শনাক্তকরণ সেভ হয়নি: ') +
           failureText(e, en),
       );
     }
   };
 
-  const title = en ? 'Accident / fall detection' : 'দুর্ঘটনা/পড়ে যাওয়া শনাক্তকরণ';
+  const title = tr(en, 'Accident / fall detection', 'দুর্ঘটনা/পড়ে যাওয়া শনাক্তকরণ');
   const timeText = responseTimeText(sec, en);
 
   return (
-    <Box component="section" aria-label={en ? 'Safety' : 'নিরাপত্তা'} sx={{ py: 1 }}>
+    <Box component="section" aria-label={tr(en, 'Safety', 'নিরাপত্তা')} sx={{ py: 1 }}>
       <Typography component="h2" variant="subtitle1" sx={{ px: 2, fontWeight: 700 }}>
-        {en ? 'Safety' : 'নিরাপত্তা'}
+        {tr(en, 'Safety', 'নিরাপত্তা')}
       </Typography>
       <ListItem>
         <ListItemText
           primary={title}
-          secondary={
-            en
-              ? 'On a strong impact, an alarm + vibration asks "Are you OK?". If no answer in time, it alerts your family with location, then offers a 999 call. (Uses a bit more battery)'
-              : 'জোরে ধাক্কা লাগলে অ্যালার্ম + ভাইব্রেশন দিয়ে জিজ্ঞেস করবে "আপনি ঠিক আছেন?"। সময়ের মধ্যে উত্তর না দিলে পরিবারকে লোকেশনসহ জানাবে, তারপর ৯৯৯ কল করার সুযোগ দেবে। (ব্যাটারি একটু বেশি লাগতে পারে)'
-          }
+          secondary={tr(
+            en,
+            'On a strong impact, an alarm + vibration asks "Are you OK?". If no answer in time, it alerts your family with location, then offers a 999 call. (Uses a bit more battery)',
+            'জোরে ধাক্কা লাগলে অ্যালার্ম + ভাইব্রেশন দিয়ে জিজ্ঞেস করবে "আপনি ঠিক আছেন?"। সময়ের মধ্যে উত্তর না দিলে পরিবারকে লোকেশনসহ জানাবে, তারপর ৯৯৯ কল করার সুযোগ দেবে। (ব্যাটারি একটু বেশি লাগতে পারে)',
+          )}
           slotProps={{
             secondary: {
               id: subtitleId,
@@ -120,10 +120,10 @@ export function SettingsSafetySection() {
       {fall && (
         <Box sx={{ px: 3, pb: 1 }}>
           <Typography variant="body2">
-            {(en ? 'Time to respond: ' : 'উত্তর দেওয়ার সময়: ') + timeText}
+            {tr(en, 'Time to respond: ', 'উত্তর দেওয়ার সময়: ') + timeText}
           </Typography>
           <Slider
-            aria-label={en ? 'Time to respond' : 'উত্তর দেওয়ার সময়'}
+            aria-label={tr(en, 'Time to respond', 'উত্তর দেওয়ার সময়')}
             min={MIN_COUNTDOWN_SEC}
             max={MAX_COUNTDOWN_SEC}
             step={COUNTDOWN_STEP_SEC}
@@ -135,7 +135,7 @@ export function SettingsSafetySection() {
             onChangeCommitted={(_, v) => void save({ fall, sec: v })}
           />
           <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? '30 sec – 10 min (default 2 min)' : '৩০ সেকেন্ড – ১০ মিনিট (ডিফল্ট ২ মিনিট)'}
+            {tr(en, '30 sec – 10 min (default 2 min)', '৩০ সেকেন্ড – ১০ মিনিট (ডিফল্ট ২ মিনিট)')}
           </Typography>
         </Box>
       )}
@@ -145,12 +145,14 @@ export function SettingsSafetySection() {
         </ListItemIcon>
         <Stack>
           <Typography variant="body1">
-            {en ? 'Medicine reminder follow-up' : 'ওষুধের রিমাইন্ডার ফলো-আপ'}
+            {tr(en, 'Medicine reminder follow-up', 'ওষুধের রিমাইন্ডার ফলো-আপ')}
           </Typography>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Set per medicine: re-remind after N min, how many times, alert the caregiver after M min, quiet hours — on each medicine in Family.'
-              : 'প্রতিটি ওষুধে আলাদা করে ঠিক করুন: কত পরে আবার মনে করাবে, কতবার, কত পরে সন্তানকে জানাবে, নীরব সময় — ফ্যামিলি স্ক্রিনের ওষুধে।'}
+            {tr(
+              en,
+              'Set per medicine: re-remind after N min, how many times, alert the caregiver after M min, quiet hours — on each medicine in Family.',
+              'প্রতিটি ওষুধে আলাদা করে ঠিক করুন: কত পরে আবার মনে করাবে, কতবার, কত পরে সন্তানকে জানাবে, নীরব সময় — ফ্যামিলি স্ক্রিনের ওষুধে।',
+            )}
           </Typography>
         </Stack>
       </ListItem>

@@ -16,7 +16,7 @@ import { StorageMeter } from '../../../frame/tools/storage_meter';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { nav } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ElderlyModeTile } from '../../../frame/elderly/elderly_mode_tile';
 import { PageBar } from '../../../ui/page_bar';
 import { SettingsAccountRows } from './settings_account_rows';
@@ -29,6 +29,7 @@ import { SettingsMessengerSection } from './settings_messenger';
 import { ProfileCard } from './settings_profile_card';
 import { SettingsSafetySection } from './settings_safety';
 import { SettingsThemeSection } from './settings_theme';
+import { word } from '../../../l10n/words';
 
 /**
  * The one settings page: profile, language, theme, accessibility, safety, autonomy and
@@ -42,7 +43,7 @@ export function SettingsScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Settings' : 'সেটিংস'} />
+      <PageBar title={word(en, 'settings')} />
       <Box component="main" sx={{ pb: 3 }}>
         <DeletePendingBanner onOpenDeletion={() => openDestination('deleteAccount')} />
         <ProfileCard user={state.user} en={en} />
@@ -55,12 +56,12 @@ export function SettingsScreen() {
         <List disablePadding>
           <HubRow
             icon={<AccessibilityNew />}
-            title={en ? 'Accessibility mode' : 'অ্যাক্সেসিবিলিটি মোড'}
-            subtitle={
-              en
-                ? 'Larger text, higher contrast, less motion and more'
-                : 'বড় লেখা, বেশি কনট্রাস্ট, কম অ্যানিমেশন ও আরও'
-            }
+            title={tr(en, 'Accessibility mode', 'অ্যাক্সেসিবিলিটি মোড')}
+            subtitle={tr(
+              en,
+              'Larger text, higher contrast, less motion and more',
+              'বড় লেখা, বেশি কনট্রাস্ট, কম অ্যানিমেশন ও আরও',
+            )}
             onTap={() => openDestination('accessibility')}
           />
         </List>
@@ -69,20 +70,22 @@ export function SettingsScreen() {
         <List disablePadding>
           <HubRow
             icon={<GppGoodOutlined />}
-            title={en ? 'Digital security check-up' : 'ডিজিটাল নিরাপত্তা চেক-আপ'}
-            subtitle={
-              en
-                ? 'Review your security habits and see a score'
-                : 'আপনার নিরাপত্তা অভ্যাস যাচাই করে স্কোর দেখুন'
-            }
+            title={tr(en, 'Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ')}
+            subtitle={tr(
+              en,
+              'Review your security habits and see a score',
+              'আপনার নিরাপত্তা অভ্যাস যাচাই করে স্কোর দেখুন',
+            )}
             onTap={() => openDestination('securityCheckup')}
           />
           <HubRow
             icon={<VerifiedUserOutlined />}
-            title={en ? 'Trust & transparency' : 'বিশ্বাস ও স্বচ্ছতা'}
-            subtitle={
-              en ? 'What Vantrel does — and never does' : 'Vantrel কী করে — আর কী কখনো করে না'
-            }
+            title={tr(en, 'Trust & transparency', 'বিশ্বাস ও স্বচ্ছতা')}
+            subtitle={tr(
+              en,
+              'What Vantrel does — and never does',
+              'Vantrel কী করে — আর কী কখনো করে না',
+            )}
             onTap={() => openDestination('trust')}
           />
         </List>
@@ -95,38 +98,38 @@ export function SettingsScreen() {
         <List disablePadding>
           <HubRow
             icon={<AutorenewOutlined />}
-            title={en ? 'Subscriptions' : 'সাবস্ক্রিপশন'}
-            subtitle={
-              en
-                ? 'Track recurring bills so nothing surprises you.'
-                : 'নিয়মিত বিল ট্র্যাক করুন — যেন হঠাৎ অবাক না হন।'
-            }
+            title={tr(en, 'Subscriptions', 'সাবস্ক্রিপশন')}
+            subtitle={tr(
+              en,
+              'Track recurring bills so nothing surprises you.',
+              'নিয়মিত বিল ট্র্যাক করুন — যেন হঠাৎ অবাক না হন।',
+            )}
             onTap={() => openDestination('subscriptions')}
           />
           <HubRow
             icon={<BatteryChargingFullOutlined />}
-            title={en ? 'Reliable reminders' : 'রিমাইন্ডার নির্ভরযোগ্য করুন'}
-            subtitle={
-              en
-                ? 'Exempt from battery optimization (Samsung/Xiaomi/Realme…)'
-                : 'ব্যাটারি অপটিমাইজেশন থেকে ছাড় (Samsung/Xiaomi/Realme…)'
-            }
+            title={tr(en, 'Reliable reminders', 'রিমাইন্ডার নির্ভরযোগ্য করুন')}
+            subtitle={tr(
+              en,
+              'Exempt from battery optimization (Samsung/Xiaomi/Realme…)',
+              'ব্যাটারি অপটিমাইজেশন থেকে ছাড় (Samsung/Xiaomi/Realme…)',
+            )}
             onTap={() => openDestination('batteryGuidance')}
           />
           <HomeWidgetTile />
           <HubRow
             icon={<TuneOutlined />}
-            title={en ? 'Input source permissions' : 'ইনপুট সোর্স অনুমতি'}
-            subtitle={
-              en
-                ? 'Photos, sharing, voice, notifications — turn on or off'
-                : 'ছবি, শেয়ার, ভয়েস, নোটিফিকেশন — চালু/বন্ধ'
-            }
+            title={tr(en, 'Input source permissions', 'ইনপুট সোর্স অনুমতি')}
+            subtitle={tr(
+              en,
+              'Photos, sharing, voice, notifications — turn on or off',
+              'ছবি, শেয়ার, ভয়েস, নোটিফিকেশন — চালু/বন্ধ',
+            )}
             onTap={() => openDestination('sources')}
           />
           <HubRow
             icon={<PendingActionsOutlined />}
-            title={en ? 'In progress' : 'চলমান কাজ'}
+            title={tr(en, 'In progress', 'চলমান কাজ')}
             onTap={() => openDestination('inProgress')}
           />
         </List>
@@ -140,14 +143,16 @@ export function SettingsScreen() {
           component="p"
           sx={{ px: 2, py: 1.5, color: scheme.onSurfaceVariant }}
         >
-          {en
-            ? 'Your data is never sold. Nothing leaves the app unless you share it. The AI is not a person — it is an AI assistant.'
-            : 'আপনার ডাটা বিক্রি হয় না। শেয়ার না করলে বাইরে কিছু যায় না। AI মানুষ নয় — এটা একটা AI সহকারী।'}
+          {tr(
+            en,
+            'Your data is never sold. Nothing leaves the app unless you share it. The AI is not a person — it is an AI assistant.',
+            'আপনার ডাটা বিক্রি হয় না। শেয়ার না করলে বাইরে কিছু যায় না। AI মানুষ নয় — এটা একটা AI সহকারী।',
+          )}
         </Typography>
         <List disablePadding>
           <HubRow
             icon={<InfoOutlined />}
-            title={en ? 'About' : 'অ্যাপ সম্পর্কে'}
+            title={tr(en, 'About', 'অ্যাপ সম্পর্কে')}
             chevron
             onTap={() => openDestination('about')}
           />

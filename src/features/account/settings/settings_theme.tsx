@@ -8,7 +8,7 @@ import { useId } from 'react';
 import type { ThemeMode } from '../../../frame/state/preferences';
 import { useAppState } from '../../../frame/state/state_scope';
 import { schemeFor, useScheme, type Scheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 
 /** A miniature page in one scheme: a primary bar and two blocks on the surface colour. */
 function swatch(scheme: Scheme) {
@@ -112,14 +112,14 @@ export function SettingsThemeSection() {
   const scheme = useScheme();
   const headingId = useId();
   const cards: { mode: ThemeMode; label: string }[] = [
-    { mode: 'system', label: en ? 'System default' : 'ডিফল্ট (ফোন অনুযায়ী)' },
-    { mode: 'light', label: en ? 'Light' : 'লাইট' },
-    { mode: 'dark', label: en ? 'Dark' : 'ডার্ক' },
+    { mode: 'system', label: tr(en, 'System default', 'ডিফল্ট (ফোন অনুযায়ী)') },
+    { mode: 'light', label: tr(en, 'Light', 'লাইট') },
+    { mode: 'dark', label: tr(en, 'Dark', 'ডার্ক') },
   ];
   return (
     <Box component="section" aria-labelledby={headingId} sx={{ px: 2, py: 1.5 }}>
       <Typography id={headingId} component="h2" variant="subtitle1">
-        {en ? 'Appearance' : 'থিম'}
+        {tr(en, 'Appearance', 'থিম')}
       </Typography>
       <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
         {cards.map((card) => (
@@ -133,9 +133,11 @@ export function SettingsThemeSection() {
         ))}
       </Stack>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 1.5 }}>
-        {en
-          ? "'System' follows your phone's light/dark setting automatically; changes apply instantly."
-          : '‘সিস্টেম’ বাছলে আপনার ফোনের থিম অনুযায়ী আলো/অন্ধকার নিজে থেকেই বদলাবে; পরিবর্তন সঙ্গে সঙ্গে দেখবেন।'}
+        {tr(
+          en,
+          "'System' follows your phone's light/dark setting automatically; changes apply instantly.",
+          '‘সিস্টেম’ বাছলে আপনার ফোনের থিম অনুযায়ী আলো/অন্ধকার নিজে থেকেই বদলাবে; পরিবর্তন সঙ্গে সঙ্গে দেখবেন।',
+        )}
       </Typography>
     </Box>
   );

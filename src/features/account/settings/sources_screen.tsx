@@ -12,9 +12,10 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { showSnackBar, useMounted, useResource } from '../../../ui';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { inputSourcesOf, sourceLabel } from './input_sources';
+import { word } from '../../../l10n/words';
 
 /**
  * The input channels the assistant may use, each switched on or off on the server. A switch
@@ -52,25 +53,27 @@ export function SourcesScreen() {
       setEnabled(source, !enabled);
       const label = sourceLabel(source, l10n);
       showSnackBar(
-        (en ? `Couldn't change "${label}": ` : `"${label}" বদলানো যায়নি: `) + failureText(e, en),
+        tr(en, `Couldn't change "${label}": `, `"${label}" বদলানো যায়নি: `) + failureText(e, en),
       );
     }
   };
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Input source permissions' : 'ইনপুট সোর্স অনুমতি'} />
+      <PageBar title={tr(en, 'Input source permissions', 'ইনপুট সোর্স অনুমতি')} />
       <Box component="main" sx={{ py: 1 }}>
         {list.loading ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
-            <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+            <CircularProgress aria-label={word(en, 'loading')} />
           </Box>
         ) : (
           <>
             <Typography variant="body2" sx={{ px: 2, py: 1, color: scheme.onSurfaceVariant }}>
-              {en
-                ? 'You decide which sources the AI takes information from. You can turn any of them off.'
-                : 'AI কোন কোন উৎস থেকে তথ্য নেবে — আপনি ঠিক করেন। যেকোনোটা বন্ধ রাখতে পারেন।'}
+              {tr(
+                en,
+                'You decide which sources the AI takes information from. You can turn any of them off.',
+                'AI কোন কোন উৎস থেকে তথ্য নেবে — আপনি ঠিক করেন। যেকোনোটা বন্ধ রাখতে পারেন।',
+              )}
             </Typography>
             <List>
               {sources.map(({ source, enabled }) => {

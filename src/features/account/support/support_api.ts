@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 
 /** The category of a new request, in the order the chips show them. */
 export type SupportCategory = 'help' | 'bug' | 'account' | 'payment';
@@ -57,7 +58,7 @@ export function supportRequestBody(
 
 /** The "mailto:" address with the subject in the UI language. */
 export function supportMailto(en: boolean): string {
-  const subject = en ? 'Help & support' : 'সাহায্য ও সহায়তা';
+  const subject = tr(en, 'Help & support', 'সাহায্য ও সহায়তা');
   return `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent(subject)}`;
 }
 

@@ -3,7 +3,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
 import { useScheme } from '../../../ui/theme';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { GetHelpTab } from './support_get_help_tab';
@@ -27,15 +27,15 @@ export function SupportCenterScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Help & support' : 'সাহায্য ও সহায়তা'} />
+      <PageBar title={tr(en, 'Help & support', 'সাহায্য ও সহায়তা')} />
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
         sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
       >
-        <Tab label={en ? 'Get help' : 'সাহায্য নিন'} id={tabIds[0]} />
-        <Tab label={en ? 'My tickets' : 'আমার অনুরোধ'} id={tabIds[1]} />
+        <Tab label={tr(en, 'Get help', 'সাহায্য নিন')} id={tabIds[0]} />
+        <Tab label={tr(en, 'My tickets', 'আমার অনুরোধ')} id={tabIds[1]} />
       </Tabs>
       <Box
         component="main"

@@ -31,10 +31,11 @@ import {
 import { useScheme } from '../../../ui/theme';
 import { nav, showSnackBar, useMounted, useSubmit } from '../../../ui';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { FaqTile } from './support_widgets';
 import { LegalScreen } from '../legal/legal_screen';
+import { word } from '../../../l10n/words';
 
 const ERROR_RED = '#E0485A';
 const GREEN = '#2E9E6B';
@@ -101,7 +102,7 @@ export function GetHelpTab() {
   const contactEmail = async () => {
     const opened = await ExternalApp.openUrl(supportMailto(en)).catch(() => false);
     if (!opened && mounted.current) {
-      showSnackBar(en ? "Couldn't open your email app." : 'ইমেইল অ্যাপ খোলা যায়নি।');
+      showSnackBar(tr(en, "Couldn't open your email app.", 'ইমেইল অ্যাপ খোলা যায়নি।'));
     }
   };
 
@@ -110,15 +111,15 @@ export function GetHelpTab() {
       <StateMessage
         icon={<TaskAlt />}
         tint={GREEN}
-        title={en ? 'Request sent' : 'অনুরোধ পাঠানো হয়েছে'}
-        subtitle={
-          en
-            ? "Thanks. We'll look into it and reply — track the status under 'My tickets'."
-            : 'ধন্যবাদ। আমরা দেখে আপনাকে জানাব — ‘আমার অনুরোধ’ থেকে অবস্থা দেখতে পারবেন।'
-        }
+        title={tr(en, 'Request sent', 'অনুরোধ পাঠানো হয়েছে')}
+        subtitle={tr(
+          en,
+          "Thanks. We'll look into it and reply — track the status under 'My tickets'.",
+          'ধন্যবাদ। আমরা দেখে আপনাকে জানাব — ‘আমার অনুরোধ’ থেকে অবস্থা দেখতে পারবেন।',
+        )}
         action={
           <Button variant="tonal" onClick={() => setSent(false)}>
-            {en ? 'Send another' : 'আরেকটি পাঠান'}
+            {tr(en, 'Send another', 'আরেকটি পাঠান')}
           </Button>
         }
       />
@@ -128,7 +129,7 @@ export function GetHelpTab() {
   return (
     <Stack spacing={1.5} sx={{ p: 2 }}>
       <Typography id={chipsLabel} component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-        {en ? 'Send a new request' : 'নতুন অনুরোধ পাঠান'}
+        {tr(en, 'Send a new request', 'নতুন অনুরোধ পাঠান')}
       </Typography>
       <Stack
         role="radiogroup"
@@ -150,8 +151,8 @@ export function GetHelpTab() {
       </Stack>
       <TextField
         variant="outlined"
-        label={en ? 'Your message' : 'আপনার বার্তা'}
-        placeholder={en ? "Describe what's going wrong" : 'কী সমস্যা হচ্ছে বিস্তারিত লিখুন'}
+        label={tr(en, 'Your message', 'আপনার বার্তা')}
+        placeholder={tr(en, "Describe what's going wrong", 'কী সমস্যা হচ্ছে বিস্তারিত লিখুন')}
         multiline
         maxRows={5}
         minRows={3}
@@ -160,7 +161,7 @@ export function GetHelpTab() {
       />
       {error !== undefined && (
         <Typography role="alert" sx={{ color: ERROR_RED, fontSize: 13 }}>
-          {(en ? "Couldn't send: " : 'পাঠানো যায়নি: ') + error}
+          {tr(en, "Couldn't send: ", 'পাঠানো যায়নি: ') + error}
         </Typography>
       )}
       <Button
@@ -169,26 +170,26 @@ export function GetHelpTab() {
         startIcon={busy ? <CircularProgress size={16} sx={{ color: 'inherit' }} /> : <Send />}
         onClick={() => void submit()}
       >
-        {busy ? (en ? 'Sending…' : 'পাঠানো হচ্ছে…') : en ? 'Send' : 'পাঠান'}
+        {busy ? tr(en, 'Sending…', 'পাঠানো হচ্ছে…') : word(en, 'send')}
       </Button>
 
-      <Heading text={en ? 'Self-help' : 'নিজে সমাধান করুন'} />
+      <Heading text={tr(en, 'Self-help', 'নিজে সমাধান করুন')} />
       {FAQS.map(([q, a]) => (
         <FaqTile key={q[0]} question={en ? q[0] : q[1]} answer={en ? a[0] : a[1]} />
       ))}
 
-      <Heading text={en ? 'Contact us' : 'সরাসরি যোগাযোগ'} />
+      <Heading text={tr(en, 'Contact us', 'সরাসরি যোগাযোগ')} />
       <Card variant="outlined">
         <ListItemButton onClick={() => void contactEmail()}>
           <ListItemIcon sx={{ minWidth: 40 }}>
             <EmailOutlined />
           </ListItemIcon>
-          <ListItemText primary={en ? 'Email us' : 'ইমেইলে লিখুন'} secondary={SUPPORT_EMAIL} />
+          <ListItemText primary={tr(en, 'Email us', 'ইমেইলে লিখুন')} secondary={SUPPORT_EMAIL} />
           <OpenInNew aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
         </ListItemButton>
         <Divider />
         <ListItemButton onClick={() => void nav.push(<LegalScreen />)}>
-          <ListItemText inset primary={en ? 'Terms & privacy' : 'নিয়ম ও গোপনীয়তা'} />
+          <ListItemText inset primary={tr(en, 'Terms & privacy', 'নিয়ম ও গোপনীয়তা')} />
           <ChevronRight aria-hidden />
         </ListItemButton>
       </Card>

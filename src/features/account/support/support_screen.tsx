@@ -14,8 +14,9 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { useMounted, useSubmit } from '../../../ui';
 import { failureText } from '../../../frame/api/failure_text';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { word } from '../../../l10n/words';
 
 /** The success green of the thank-you mark. */
 const SENT_GREEN = '#2E9E5B';
@@ -47,13 +48,13 @@ export function SupportScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
-      <PageBar title={en ? 'Help / problem' : 'সাহায্য / সমস্যা'} />
+      <PageBar title={tr(en, 'Help / problem', 'সাহায্য / সমস্যা')} />
       <Box component="main" sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         {sent ? (
           <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 8 }}>
             <CheckCircle aria-hidden sx={{ fontSize: 72, color: SENT_GREEN }} />
             <Typography role="status" variant="subtitle1">
-              {en ? 'Thank you! We received your message.' : 'ধন্যবাদ! আপনার বার্তা পেয়েছি।'}
+              {tr(en, 'Thank you! We received your message.', 'ধন্যবাদ! আপনার বার্তা পেয়েছি।')}
             </Typography>
           </Stack>
         ) : (
@@ -63,16 +64,16 @@ export function SupportScreen() {
               fullWidth
               color="primary"
               value={kind}
-              aria-label={en ? 'Kind of message' : 'বার্তার ধরন'}
+              aria-label={tr(en, 'Kind of message', 'বার্তার ধরন')}
               onChange={(_, value: SupportKind | null) => {
                 if (value) setKind(value);
               }}
             >
-              <ToggleButton value="support">{en ? 'Help' : 'সাহায্য'}</ToggleButton>
-              <ToggleButton value="bug">{en ? 'Problem' : 'সমস্যা'}</ToggleButton>
+              <ToggleButton value="support">{tr(en, 'Help', 'সাহায্য')}</ToggleButton>
+              <ToggleButton value="bug">{tr(en, 'Problem', 'সমস্যা')}</ToggleButton>
             </ToggleButtonGroup>
             <TextField
-              label={en ? 'Your message' : 'আপনার বার্তা'}
+              label={tr(en, 'Your message', 'আপনার বার্তা')}
               multiline
               minRows={3}
               maxRows={6}
@@ -84,9 +85,9 @@ export function SupportScreen() {
               variant="contained"
               disabled={busy}
               onClick={() => void send()}
-              aria-label={en ? 'Send' : 'পাঠান'}
+              aria-label={word(en, 'send')}
             >
-              {busy ? <CircularProgress size={20} color="inherit" /> : en ? 'Send' : 'পাঠান'}
+              {busy ? <CircularProgress size={20} color="inherit" /> : word(en, 'send')}
             </Button>
           </Stack>
         )}

@@ -5,12 +5,13 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useResource } from '../../../ui';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { SupportApi } from './support_api';
 import { TicketCard } from './support_widgets';
+import { word } from '../../../l10n/words';
 
 const AMBER = '#E0A500';
 
@@ -26,15 +27,15 @@ export function MyTicketsTab() {
       <StateMessage
         icon={<CloudOff />}
         tint={AMBER}
-        title={en ? "Couldn't load your tickets" : 'অনুরোধ আনা যায়নি'}
-        subtitle={
-          en
-            ? 'Check your internet connection and try again.'
-            : 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।'
-        }
+        title={tr(en, "Couldn't load your tickets", 'অনুরোধ আনা যায়নি')}
+        subtitle={tr(
+          en,
+          'Check your internet connection and try again.',
+          'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+        )}
         action={
           <Button variant="tonal" startIcon={<Refresh />} onClick={() => void list.retry()}>
-            {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+            {word(en, 'retryPlease')}
           </Button>
         }
       />
@@ -45,12 +46,12 @@ export function MyTicketsTab() {
     return (
       <StateMessage
         icon={<InboxOutlined />}
-        title={en ? 'No tickets yet' : 'এখনো কোনো অনুরোধ নেই'}
-        subtitle={
-          en
-            ? "When you send a help request, it'll show here with its status."
-            : 'আপনি সাহায্যের অনুরোধ পাঠালে তা এখানে অবস্থাসহ দেখা যাবে।'
-        }
+        title={tr(en, 'No tickets yet', 'এখনো কোনো অনুরোধ নেই')}
+        subtitle={tr(
+          en,
+          "When you send a help request, it'll show here with its status.",
+          'আপনি সাহায্যের অনুরোধ পাঠালে তা এখানে অবস্থাসহ দেখা যাবে।',
+        )}
       />
     );
   }

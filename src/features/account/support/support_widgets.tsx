@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useScheme } from '../../../ui/theme';
 import { parseIso } from '../../../core/dates';
 import { asStr, type Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ticketStatusOf, ticketTimeText, type TicketStatus } from './support_tickets';
 
 const STATUS_LOOK: Record<TicketStatus, { en: string; bn: string; color: string }> = {
@@ -51,7 +51,7 @@ export function TicketCard({ ticket }: { ticket: Json }) {
   const bug = ticket['kind'] === 'bug';
   const reply = asStr(ticket['reply'], '').trim();
   const created = parseIso(asStr(ticket['created_at']));
-  const kindName = bug ? (en ? 'Bug' : 'সমস্যা') : en ? 'Help' : 'সাহায্য';
+  const kindName = bug ? tr(en, 'Bug', 'সমস্যা') : tr(en, 'Help', 'সাহায্য');
   return (
     <Card component="article" variant="outlined" aria-label={kindName} sx={{ p: 2 }}>
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
@@ -74,7 +74,7 @@ export function TicketCard({ ticket }: { ticket: Json }) {
       {reply !== '' && (
         <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', bgcolor: scheme.surfaceContainerHigh }}>
           <Typography variant="caption" component="p" sx={{ fontWeight: 700 }}>
-            {en ? 'Our reply' : 'আমাদের উত্তর'}
+            {tr(en, 'Our reply', 'আমাদের উত্তর')}
           </Typography>
           <Typography variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
             {reply}

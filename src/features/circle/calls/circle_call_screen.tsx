@@ -25,6 +25,7 @@ import {
   type CircleMember,
 } from '../circle_member';
 import { CircleRelation } from '../circle_relation';
+import { word } from '../../../l10n/words';
 
 /** An outgoing call: signalling only, the media state set by hand with the three media buttons. */
 export function CircleCallScreen({
@@ -125,7 +126,7 @@ export function CircleCallScreen({
             onClick={() => void call.retry()}
             sx={{ mt: 1 }}
           >
-            {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+            {word(en, 'tryAgain')}
           </Button>
         )}
         {!call.starting && !failed && (

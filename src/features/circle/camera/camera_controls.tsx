@@ -18,6 +18,7 @@ import type { FlashMode } from '../../../platform/camera';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { tr } from '../../../l10n/lang';
 import { recordingLabel, type AssetThumb } from './camera_logic';
+import { word } from '../../../l10n/words';
 
 const FLASH_ICONS: Record<FlashMode, ReactNode> = {
   off: <FlashOff />,
@@ -124,6 +125,10 @@ export function CameraBottomBar({
   onShutterUp: () => void;
   onSwitch: () => void;
 }) {
+  const recordLabel = recording
+    ? tr(en, 'Stop recording', 'রেকর্ড থামান')
+    : tr(en, 'Record', 'রেকর্ড');
+  const shutterLabel = video ? recordLabel : tr(en, 'Take photo', 'ছবি তুলুন');
   return (
     <Box
       sx={{
@@ -176,13 +181,7 @@ export function CameraBottomBar({
           />
         </Box>
         <ButtonBase
-          aria-label={
-            video
-              ? recording
-                ? tr(en, 'Stop recording', 'রেকর্ড থামান')
-                : tr(en, 'Record', 'রেকর্ড')
-              : tr(en, 'Take photo', 'ছবি তুলুন')
-          }
+          aria-label={shutterLabel}
           onPointerDown={onShutterDown}
           onPointerUp={onShutterUp}
           sx={{
@@ -237,7 +236,7 @@ export function CameraTopBar({
         justifyContent: 'space-between',
       }}
     >
-      <RoundButton label={tr(en, 'Close', 'বন্ধ')} icon={<Close />} onClick={() => maybeBack()} />
+      <RoundButton label={word(en, 'close')} icon={<Close />} onClick={() => maybeBack()} />
       {recording ? (
         <Box
           role="timer"

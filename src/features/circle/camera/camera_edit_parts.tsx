@@ -15,6 +15,7 @@ import { useState, type ReactNode } from 'react';
 import { tr } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { LABEL_MAX_CHARS, PALETTE } from './camera_edit';
+import { word } from '../../../l10n/words';
 
 export const CYAN = '#22D3EE';
 
@@ -66,9 +67,9 @@ function AddTextDialog({ en, close }: { en: boolean; close: (text?: string) => v
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(text.trim())}>
-          {tr(en, 'Save', 'সেভ')}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>

@@ -12,6 +12,7 @@ import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { camera } from '../../../platform/camera';
 import { maybeBack } from '../../../ui/navigator_stack';
+import { word } from '../../../l10n/words';
 
 /** Asks for the camera, or, when it is blocked, says how to allow it. */
 export function CameraPermissionScreen({
@@ -38,9 +39,9 @@ export function CameraPermissionScreen({
       }}
     >
       <Box sx={{ p: 0.5 }}>
-        <Tooltip title={tr(en, 'Close', 'বন্ধ')}>
+        <Tooltip title={word(en, 'close')}>
           <IconButton
-            aria-label={tr(en, 'Close', 'বন্ধ')}
+            aria-label={word(en, 'close')}
             onClick={() => maybeBack()}
             sx={{ color: '#FFFFFF' }}
           >
@@ -115,7 +116,7 @@ export function CameraPermissionScreen({
         ) : (
           <>
             <Button fullWidth variant="contained" startIcon={<Check />} onClick={onContinue}>
-              {tr(en, 'Continue', 'চালিয়ে যান')}
+              {word(en, 'continue')}
             </Button>
             <Button onClick={() => maybeBack()} sx={{ color: '#FFFFFF' }}>
               {tr(en, 'Not now', 'এখন না')}

@@ -30,6 +30,7 @@ import {
 } from './camera_edit';
 import { CaptionBar, EditAction, PaletteBar, VideoStage, askLabelText } from './camera_edit_parts';
 import { showCameraSendSheet } from './camera_send_sheet';
+import { word } from '../../../l10n/words';
 
 /** Draws on and labels a capture, takes a caption, and opens the send sheet. */
 export function CameraPreviewEditScreen({
@@ -167,11 +168,7 @@ export function CameraPreviewEditScreen({
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, py: 0.5 }}>
-        <EditAction
-          label={tr(en, 'Close', 'বন্ধ')}
-          icon={<ArrowBack />}
-          onClick={() => maybeBack()}
-        />
+        <EditAction label={word(en, 'close')} icon={<ArrowBack />} onClick={() => maybeBack()} />
         <Box sx={{ flex: 1 }} />
         {!video && (
           <>

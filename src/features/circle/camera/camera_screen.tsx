@@ -30,6 +30,7 @@ import {
 import { CameraBottomBar, CameraTopBar } from './camera_controls';
 import { pickGalleryImage, pickGalleryVideo } from './camera_gallery';
 import { CameraPermissionScreen } from './camera_permission_screen';
+import { word } from '../../../l10n/words';
 
 /** Takes a photo or a video, or picks one from the gallery, and hands it to the editor. */
 export function CameraScreen({
@@ -223,7 +224,7 @@ export function CameraScreen({
   if (perm === 'checking') {
     return (
       <Box sx={{ minHeight: '100dvh', bgcolor: '#0B0D12', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+        <CircularProgress aria-label={word(en, 'loading')} />
       </Box>
     );
   }

@@ -1,6 +1,8 @@
 /** The camera send sheet's rules: who can be sent to, each message's body and the result text. */
 import type { Json } from '../../../core/json';
 import type { CircleMember } from '../circle_member';
+import { tr } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
 
 /** Members with an integer "id" and a non-empty "public_key" text, in list order. */
 export function cameraTargets(members: readonly CircleMember[]): CircleMember[] {
@@ -28,13 +30,15 @@ export function cameraMessageBody(
 }
 
 export function sendButtonLabel(count: number, en: boolean): string {
-  if (count === 0) return en ? 'Send' : 'পাঠান';
-  return en ? `Send to ${count}` : `${count} জনকে পাঠান`;
+  if (count === 0) return word(en, 'send');
+  return tr(en, `Send to ${count}`, `${count} জনকে পাঠান`);
 }
 
 export function sendResultText(sent: number, failed: number, en: boolean): string {
-  if (failed === 0) return en ? `Sent to ${sent}.` : `${sent} জনকে পাঠানো হয়েছে।`;
-  return en
-    ? `Sent to ${sent}, ${failed} failed.`
-    : `${sent} জনকে পাঠানো হয়েছে, ${failed} জনকে যায়নি।`;
+  if (failed === 0) return tr(en, `Sent to ${sent}.`, `${sent} জনকে পাঠানো হয়েছে।`);
+  return tr(
+    en,
+    `Sent to ${sent}, ${failed} failed.`,
+    `${sent} জনকে পাঠানো হয়েছে, ${failed} জনকে যায়নি।`,
+  );
 }

@@ -39,6 +39,7 @@ import { useIsEnglish, tr } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { chatMenuRows, type ChatMenuAction } from './chat_menu';
+import { word } from '../../../l10n/words';
 
 const ICONS: Record<ChatMenuAction, SvgIconComponent> = {
   contactInfo: Person,
@@ -71,7 +72,7 @@ function ChatMenu({
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <List dense aria-label={tr(en, 'More', 'আরও')} sx={{ maxHeight: '85vh', overflowY: 'auto' }}>
+    <List dense aria-label={word(en, 'more')} sx={{ maxHeight: '85vh', overflowY: 'auto' }}>
       {chatMenuRows(isFavourite).map((row, i) => {
         if (!row) return <Divider key={`d${i}`} component="li" />;
         const Icon = ICONS[row.action];
@@ -155,7 +156,7 @@ async function confirm(title: string, text: string, yes: string, en: boolean): P
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>{text}</DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(true)}>
           {yes}
         </Button>
@@ -228,7 +229,7 @@ export async function showAiExtra(en: boolean, title: string, preview: string): 
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Close', 'বন্ধ')}</Button>
+        <Button onClick={() => close()}>{word(en, 'close')}</Button>
       </DialogActions>
     </>
   ));

@@ -19,7 +19,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import type { CircleMessage } from '../circle_message';
 import { CircleReactionChips } from './circle_bubble_parts';
@@ -108,11 +108,13 @@ export const CircleBubble = memo(function CircleBubble({
 
   let body: ReactNode;
   if (gone)
-    body = <Box sx={italic}>{en ? 'This message was deleted.' : 'এই মেসেজটি মুছে ফেলা হয়েছে।'}</Box>;
+    body = (
+      <Box sx={italic}>{tr(en, 'This message was deleted.', 'এই মেসেজটি মুছে ফেলা হয়েছে।')}</Box>
+    );
   else if (m.undecryptable)
     body = (
       <Box sx={italic}>
-        {en ? "Couldn't decrypt this message." : 'এই বার্তাটি ডিক্রিপ্ট করা যায়নি।'}
+        {tr(en, "Couldn't decrypt this message.", 'এই বার্তাটি ডিক্রিপ্ট করা যায়নি।')}
       </Box>
     );
   else if (m.text !== '' || !m.isMedia) body = m.text === '' ? '\u00a0' : m.text;
@@ -190,9 +192,11 @@ export const CircleBubble = memo(function CircleBubble({
           >
             <MediaIcon aria-label={mediaLabel(m.contentType, en)} />
             <span>
-              {en
-                ? 'Available when encrypted media storage is enabled.'
-                : 'এনক্রিপ্টেড স্টোরেজ চালু হলে এই মিডিয়া পাঠানো যাবে।'}
+              {tr(
+                en,
+                'Available when encrypted media storage is enabled.',
+                'এনক্রিপ্টেড স্টোরেজ চালু হলে এই মিডিয়া পাঠানো যাবে।',
+              )}
             </span>
             <LockClock sx={{ fontSize: 16 }} aria-hidden />
           </Box>
@@ -216,11 +220,11 @@ export const CircleBubble = memo(function CircleBubble({
             fontSize: 11,
           }}
         >
-          {m.pinned && <PushPin sx={{ fontSize: 13 }} aria-label={en ? 'Pinned' : 'পিন করা'} />}
-          {m.starred && <Star sx={{ fontSize: 13 }} aria-label={en ? 'Starred' : 'স্টার করা'} />}
+          {m.pinned && <PushPin sx={{ fontSize: 13 }} aria-label={tr(en, 'Pinned', 'পিন করা')} />}
+          {m.starred && <Star sx={{ fontSize: 13 }} aria-label={tr(en, 'Starred', 'স্টার করা')} />}
           {m.edited && (
             <Box component="span" sx={{ fontSize: 10 }}>
-              {en ? 'edited' : 'এডিট করা'}
+              {tr(en, 'edited', 'এডিট করা')}
             </Box>
           )}
           <span>{bubbleTime(m.at)}</span>
@@ -241,9 +245,9 @@ export const CircleBubble = memo(function CircleBubble({
           }}
         >
           <ErrorIcon sx={{ fontSize: 16 }} aria-hidden />
-          {en ? 'Not sent' : 'পাঠানো যায়নি'}
+          {tr(en, 'Not sent', 'পাঠানো যায়নি')}
           <Button size="small" color="error" onClick={onResend}>
-            {en ? 'Resend' : 'আবার পাঠান'}
+            {tr(en, 'Resend', 'আবার পাঠান')}
           </Button>
         </Box>
       )}
@@ -255,15 +259,16 @@ function DeliveryMark({ message: m }: { message: CircleMessage }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const sx = { fontSize: 14 };
-  if (m.pending) return <Schedule sx={sx} aria-label={en ? 'Sending' : 'পাঠানো হচ্ছে'} />;
-  if (m.failed) return <ErrorIcon sx={sx} aria-label={en ? 'Not sent' : 'পাঠানো যায়নি'} />;
+  if (m.pending) return <Schedule sx={sx} aria-label={tr(en, 'Sending', 'পাঠানো হচ্ছে')} />;
+  if (m.failed) return <ErrorIcon sx={sx} aria-label={tr(en, 'Not sent', 'পাঠানো যায়নি')} />;
   if (m.status === 'read')
     return (
       <DoneAll
         sx={{ ...sx, color: scheme.tertiaryContainer }}
-        aria-label={en ? 'Read' : 'পড়া হয়েছে'}
+        aria-label={tr(en, 'Read', 'পড়া হয়েছে')}
       />
     );
-  if (m.status === 'delivered') return <DoneAll sx={sx} aria-label={en ? 'Delivered' : 'পৌঁছেছে'} />;
-  return <Done sx={sx} aria-label={en ? 'Sent' : 'পাঠানো হয়েছে'} />;
+  if (m.status === 'delivered')
+    return <DoneAll sx={sx} aria-label={tr(en, 'Delivered', 'পৌঁছেছে')} />;
+  return <Done sx={sx} aria-label={tr(en, 'Sent', 'পাঠানো হয়েছে')} />;
 }

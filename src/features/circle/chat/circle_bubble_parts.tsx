@@ -4,10 +4,11 @@ import Lock from '@mui/icons-material/Lock';
 import Reply from '@mui/icons-material/Reply';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import type { Reactions } from '../circle_message';
 import { chipLabel } from './circle_bubble_text';
+import { word } from '../../../l10n/words';
 
 /** The reaction counts under a bubble, one pill per emoji. */
 export function CircleReactionChips({
@@ -71,9 +72,11 @@ export function CircleEncryptionBanner() {
       }}
     >
       <Lock sx={{ fontSize: 16 }} aria-hidden />
-      {en
-        ? "This chat is end-to-end encrypted — the server and its AI can't read it."
-        : 'এই চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড—সার্ভার বা এর এআই কিছু পড়তে পারে না।'}
+      {tr(
+        en,
+        "This chat is end-to-end encrypted — the server and its AI can't read it.",
+        'এই চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড—সার্ভার বা এর এআই কিছু পড়তে পারে না।',
+      )}
     </Box>
   );
 }
@@ -106,7 +109,7 @@ export function CircleComposerContext({
       <Icon sx={{ color: scheme.primary, fontSize: 20 }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0, py: 0.5 }}>
         <Box sx={{ fontSize: 11, fontWeight: 600, color: scheme.primary }}>
-          {editing ? (en ? 'Editing' : 'এডিট করা হচ্ছে') : en ? 'Replying to' : 'রিপ্লাই দিচ্ছেন'}
+          {editing ? tr(en, 'Editing', 'এডিট করা হচ্ছে') : tr(en, 'Replying to', 'রিপ্লাই দিচ্ছেন')}
         </Box>
         <Box
           sx={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -114,7 +117,7 @@ export function CircleComposerContext({
           {text}
         </Box>
       </Box>
-      <IconButton aria-label={en ? 'Close' : 'বন্ধ'} onClick={onClose}>
+      <IconButton aria-label={word(en, 'close')} onClick={onClose}>
         <Close />
       </IconButton>
     </Box>

@@ -1,5 +1,7 @@
 /** The bubble's derived texts, in both languages. */
 
+import { tr } from '../../../l10n/lang';
+
 /** "HH:mm" on the 24-hour clock, ASCII digits in both languages. */
 export function bubbleTime(at: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -7,8 +9,8 @@ export function bubbleTime(at: Date): string {
 }
 
 export function forwardedLabel(hops: number, en: boolean): string {
-  if (hops >= 5) return en ? 'Forwarded many times' : 'বহুবার ফরোয়ার্ড করা হয়েছে';
-  return en ? 'Forwarded' : 'ফরোয়ার্ড করা হয়েছে';
+  if (hops >= 5) return tr(en, 'Forwarded many times', 'বহুবার ফরোয়ার্ড করা হয়েছে');
+  return tr(en, 'Forwarded', 'ফরোয়ার্ড করা হয়েছে');
 }
 
 const MEDIA_LABELS: Record<string, readonly [string, string]> = {

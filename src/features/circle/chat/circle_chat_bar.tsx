@@ -13,7 +13,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { useScheme } from '../../../ui/theme';
 import { CircleRelation } from '../circle_relation';
@@ -24,6 +24,7 @@ import {
   memberRelationOf,
   type CircleMember,
 } from '../circle_member';
+import { word } from '../../../l10n/words';
 
 export interface CircleChatBarProps {
   member: CircleMember;
@@ -53,10 +54,10 @@ export function CircleChatBar({
   const l10n = useAppLocalizations();
   const scheme = useScheme();
   const name = memberNameOf(member);
-  const searchLabel = en ? 'Search in chat' : 'এই চ্যাটে খুঁজুন';
-  const moreLabel = en ? 'More' : 'আরও';
-  const videoLabel = en ? 'Video' : 'ভিডিও';
-  const voiceLabel = en ? 'Voice call' : 'ভয়েস কল';
+  const searchLabel = tr(en, 'Search in chat', 'এই চ্যাটে খুঁজুন');
+  const moreLabel = word(en, 'more');
+  const videoLabel = tr(en, 'Video', 'ভিডিও');
+  const voiceLabel = tr(en, 'Voice call', 'ভয়েস কল');
   return (
     <AppBar
       position="static"
@@ -67,7 +68,7 @@ export function CircleChatBar({
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={en ? 'Back' : 'ফিরে যান'}
+          aria-label={word(en, 'back')}
           onClick={() => (searching ? onSearch(false) : maybeBack())}
         >
           <ArrowBack />
@@ -85,7 +86,7 @@ export function CircleChatBar({
           <>
             <ButtonBase
               onClick={onTitle}
-              aria-label={`${name} · ${en ? 'Contact info' : 'কন্টাক্ট তথ্য'}`}
+              aria-label={`${name} · ${tr(en, 'Contact info', 'কন্টাক্ট তথ্য')}`}
               sx={{
                 flex: 1,
                 minWidth: 0,

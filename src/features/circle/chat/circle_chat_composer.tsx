@@ -7,8 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { word } from '../../../l10n/words';
 
 export interface CircleComposerProps {
   draft: string;
@@ -53,9 +54,9 @@ export function CircleComposer({
     el.focus();
     el.setSelectionRange(el.value.length, el.value.length);
   }, [editing, cursorToEnd]);
-  const attachLabel = attach?.label ?? (en ? 'Attach' : 'যুক্ত করুন');
-  const placeholder = hint ?? (en ? 'Message' : 'বার্তা লিখুন');
-  const sendLabel = editing ? (en ? 'Save edit' : 'এডিট সেভ করুন') : en ? 'Send' : 'পাঠান';
+  const attachLabel = attach?.label ?? tr(en, 'Attach', 'যুক্ত করুন');
+  const placeholder = hint ?? tr(en, 'Message', 'বার্তা লিখুন');
+  const sendLabel = editing ? tr(en, 'Save edit', 'এডিট সেভ করুন') : word(en, 'send');
   return (
     <Box
       sx={{

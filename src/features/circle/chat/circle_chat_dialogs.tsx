@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
+import { word } from '../../../l10n/words';
 
 /** Asks before forwarding a message into this chat; true only for "Forward". */
 export async function confirmForward(en: boolean): Promise<boolean> {
@@ -14,7 +15,7 @@ export async function confirmForward(en: boolean): Promise<boolean> {
         {tr(en, 'Forward this message into this chat?', 'এই মেসেজটি এই চ্যাটে ফরোয়ার্ড করবেন?')}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Close', 'বন্ধ')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'close')}</Button>
         <Button onClick={() => close(true)}>{tr(en, 'Forward', 'ফরোয়ার্ড')}</Button>
       </DialogActions>
     </>
@@ -46,13 +47,13 @@ export async function confirmDelete(en: boolean, scope: 'me' | 'everyone'): Prom
             )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button
           color={everyone ? 'error' : 'primary'}
           variant={everyone ? 'contained' : 'text'}
           onClick={() => close(true)}
         >
-          {tr(en, 'Delete', 'মুছুন')}
+          {word(en, 'delete')}
         </Button>
       </DialogActions>
     </>
@@ -67,12 +68,12 @@ export async function confirmBulkDelete(
 ): Promise<'me' | 'everyone' | undefined> {
   return showDialog<'me' | 'everyone'>((close) => (
     <>
-      <DialogTitle>{tr(en, 'Delete', 'মুছুন')}</DialogTitle>
+      <DialogTitle>{word(en, 'delete')}</DialogTitle>
       <DialogContent>
         {tr(en, 'Delete the selected messages?', 'নির্বাচিত মেসেজ মুছবেন?')}
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button onClick={() => close('me')}>{tr(en, 'Delete for me', 'আমার জন্য মুছুন')}</Button>
         {everyoneAllowed && (
           <Button color="error" onClick={() => close('everyone')}>

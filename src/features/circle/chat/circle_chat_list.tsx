@@ -6,10 +6,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { forwardRef, memo } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { CircleBubble } from './circle_bubble';
 import type { CircleMessage } from '../circle_message';
+import { word } from '../../../l10n/words';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -20,7 +21,7 @@ export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessa
   return (
     <Box
       role="status"
-      aria-label={en ? 'Pinned messages' : 'পিন করা মেসেজ'}
+      aria-label={tr(en, 'Pinned messages', 'পিন করা মেসেজ')}
       sx={{
         display: 'flex',
         alignItems: 'center',
@@ -127,7 +128,7 @@ export const CircleMessageList = memo(
     if (loading) {
       content = (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />
+          <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       );
     } else if (messages.length === 0) {
@@ -147,18 +148,18 @@ export const CircleMessageList = memo(
           <Lock sx={{ fontSize: 48, color: alpha(scheme.primary, 0.7) }} aria-hidden />
           <Box>
             {searching
-              ? en
-                ? 'No messages found.'
-                : 'কোনো মেসেজ পাওয়া যায়নি।'
-              : en
-                ? 'Start the conversation — every message stays encrypted.'
-                : 'কথা শুরু করুন—সব বার্তা এনক্রিপ্টেড থাকবে।'}
+              ? tr(en, 'No messages found.', 'কোনো মেসেজ পাওয়া যায়নি।')
+              : tr(
+                  en,
+                  'Start the conversation — every message stays encrypted.',
+                  'কথা শুরু করুন—সব বার্তা এনক্রিপ্টেড থাকবে।',
+                )}
           </Box>
         </Box>
       );
     } else {
       content = (
-        <Box role="list" aria-label={en ? 'Messages' : 'মেসেজ'} sx={{ py: 1 }}>
+        <Box role="list" aria-label={tr(en, 'Messages', 'মেসেজ')} sx={{ py: 1 }}>
           {messages.map((m) => (
             <Box role="listitem" key={m.id}>
               {selecting && onToggle ? (

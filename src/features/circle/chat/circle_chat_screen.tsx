@@ -27,6 +27,7 @@ import { confirmDelete, confirmForward } from './circle_chat_dialogs';
 import { showCircleMessageActions } from './circle_message_actions';
 import { showCircleAttachSheet, showLiveLocationDurations } from './circle_attach_sheet';
 import { CircleScreens } from '../routes';
+import { word } from '../../../l10n/words';
 
 const BOTTOM_SLACK_PX = 80;
 
@@ -114,7 +115,7 @@ export function CircleChatScreen({
         case 'copy':
           try {
             await clipboard().writeText(m.text);
-            if (mounted.current) showSnackBar(tr(english, 'Copied', 'কপি হয়েছে'));
+            if (mounted.current) showSnackBar(word(english, 'copied'));
           } catch {
             // Nothing was copied, so nothing says so.
           }

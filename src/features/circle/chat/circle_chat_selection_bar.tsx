@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 
 export type BulkAction = 'star' | 'copy' | 'forward' | 'delete';
@@ -43,7 +43,7 @@ export function CircleSelectionBar({
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={en ? 'Close selection' : 'নির্বাচন বন্ধ করুন'}
+          aria-label={tr(en, 'Close selection', 'নির্বাচন বন্ধ করুন')}
           onClick={onClose}
         >
           <Close />

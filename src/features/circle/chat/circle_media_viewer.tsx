@@ -9,9 +9,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
+import { word } from '../../../l10n/words';
 
 /** One page of the viewer: a source and a flag, which the locked pages do not read. */
 export interface MediaViewerItem {
@@ -53,7 +54,7 @@ export function CircleMediaViewer({
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={en ? 'Back' : 'ফিরে যান'}
+            aria-label={word(en, 'back')}
             onClick={() => maybeBack()}
           >
             <ArrowBack />
@@ -61,17 +62,19 @@ export function CircleMediaViewer({
           <Typography component="h1" variant="h6" sx={{ flex: 1, ml: 1 }}>
             {`${index + 1} / ${items.length}`}
           </Typography>
-          <Tooltip title={en ? 'Save' : 'সেভ করুন'}>
+          <Tooltip title={tr(en, 'Save', 'সেভ করুন')}>
             <span>
               <IconButton
                 color="inherit"
-                aria-label={en ? 'Save' : 'সেভ করুন'}
+                aria-label={tr(en, 'Save', 'সেভ করুন')}
                 disabled={items.length === 0}
                 onClick={() =>
                   showSnackBar(
-                    en
-                      ? 'Saving will work when encrypted storage is enabled.'
-                      : 'এনক্রিপ্টেড স্টোরেজ চালু হলে সংরক্ষণ করা যাবে।',
+                    tr(
+                      en,
+                      'Saving will work when encrypted storage is enabled.',
+                      'এনক্রিপ্টেড স্টোরেজ চালু হলে সংরক্ষণ করা যাবে।',
+                    ),
                   )
                 }
               >
@@ -81,7 +84,7 @@ export function CircleMediaViewer({
           </Tooltip>
           <IconButton
             color="inherit"
-            aria-label={en ? 'Forward' : 'ফরোয়ার্ড'}
+            aria-label={tr(en, 'Forward', 'ফরোয়ার্ড')}
             disabled
             sx={{ '&.Mui-disabled': { color: 'rgba(255,255,255,0.38)' } }}
           >
@@ -121,9 +124,11 @@ export function CircleMediaViewer({
           >
             <LockClock sx={{ fontSize: 72 }} aria-hidden />
             <Typography sx={{ mt: 2, lineHeight: 1.4, color: WHITE_70 }}>
-              {en
-                ? 'Available when encrypted media storage is enabled.'
-                : 'এনক্রিপ্টেড স্টোরেজ চালু হলে এই মিডিয়া পাঠানো যাবে।'}
+              {tr(
+                en,
+                'Available when encrypted media storage is enabled.',
+                'এনক্রিপ্টেড স্টোরেজ চালু হলে এই মিডিয়া পাঠানো যাবে।',
+              )}
             </Typography>
           </Box>
         ))}

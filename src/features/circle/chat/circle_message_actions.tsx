@@ -15,7 +15,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
@@ -70,7 +70,7 @@ function ActionSheet({
         <>
           <Box
             role="group"
-            aria-label={en ? 'Reactions' : 'প্রতিক্রিয়া'}
+            aria-label={tr(en, 'Reactions', 'প্রতিক্রিয়া')}
             sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}
           >
             {QUICK_REACTIONS.map((emoji) => (

@@ -3,6 +3,7 @@
  * would take, and five tone templates. Pure functions of plain inputs; nothing leaves the phone.
  */
 import type { Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 
 export type InChatAiAction = 'summarise' | 'translate' | 'tone';
 export type InChatAiProblem =
@@ -156,4 +157,4 @@ export function handOnText(r: InChatAiResult, words: { you: string; them: string
 
 /** "Looked at N messages", N in Western digits in both languages. */
 export const lookedAt = (en: boolean, n: number): string =>
-  en ? `Looked at ${n} messages` : `${n}টি বার্তা দেখা হয়েছে`;
+  tr(en, `Looked at ${n} messages`, `${n}টি বার্তা দেখা হয়েছে`);

@@ -12,6 +12,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { handOnText, lookedAt, type InChatAiResult } from './in_chat_ai_engine';
+import { word } from '../../../l10n/words';
 
 function Notice({
   tone,
@@ -124,21 +125,23 @@ export function InChatAiResultCard({
                 void clipboard()
                   .writeText(handOn)
                   .then(
-                    () => showSnackBar(tr(en, 'Copied', 'কপি হয়েছে')),
+                    () => showSnackBar(word(en, 'copied')),
                     () => undefined,
                   );
               }}
             >
-              {tr(en, 'Copy', 'কপি')}
+              {word(en, 'copy')}
             </Button>
             <Button variant="contained" onClick={() => close(handOn)}>
               {insert}
             </Button>
           </Box>
           <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {en
-              ? `"${insert}" only drops the text into the composer — you review before sending.`
-              : `"${insert}" শুধু কম্পোজারে লেখাটি রাখে — পাঠানোর আগে আপনি দেখে নিন।`}
+            {tr(
+              en,
+              `"${insert}" only drops the text into the composer — you review before sending.`,
+              `"${insert}" শুধু কম্পোজারে লেখাটি রাখে — পাঠানোর আগে আপনি দেখে নিন।`,
+            )}
           </Typography>
         </>
       )}

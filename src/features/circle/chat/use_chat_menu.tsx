@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ApiClient } from '../../../frame/api/api';
-import { tr } from '../../../l10n/lang';
 import { clipboard } from '../../../platform/clipboard';
 import { clock } from '../../../platform/clock';
 import { page } from '../../../ui/lazy_page';
@@ -29,6 +28,7 @@ import {
 } from './chat_menu_sheet';
 import { confirmBulkDelete } from './circle_chat_dialogs';
 import { showInChatAiSheet } from './in_chat_ai_sheet';
+import { word } from '../../../l10n/words';
 
 interface Options {
   chat: CircleChatController;
@@ -95,7 +95,7 @@ export function useChatMenu({ chat, api, member, identity, mounted, en }: Option
           return;
         }
         if (!mounted.current) return;
-        showSnackBar(tr(english, 'Copied', 'কপি হয়েছে'));
+        showSnackBar(word(english, 'copied'));
         return chat.setSelecting(false);
       }
       case 'forward':

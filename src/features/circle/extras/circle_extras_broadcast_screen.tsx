@@ -26,6 +26,7 @@ import { broadcastCandidates, broadcastSends, toggleRecipient } from './circle_e
 import { CircleExtrasCalls } from './circle_extras_api';
 import { initialOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { word } from '../../../l10n/words';
 
 /** One text sent privately to many members, sealed separately for each. */
 export function CircleExtrasBroadcastScreen({
@@ -67,7 +68,7 @@ export function CircleExtrasBroadcastScreen({
     }
     if (!mounted.current) return;
     const n = selected.length;
-    showSnackBar(en ? `Sent privately to ${n} people.` : `${n} জনকে ব্যক্তিগতভাবে পাঠানো হয়েছে।`);
+    showSnackBar(tr(en, `Sent privately to ${n} people.`, `${n} জনকে ব্যক্তিগতভাবে পাঠানো হয়েছে।`));
     maybeBack();
   };
 
@@ -98,9 +99,11 @@ export function CircleExtrasBroadcastScreen({
         </Box>
         {left > 0 && (
           <Typography sx={{ px: 2, fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {en
-              ? `${left} without an encryption key yet cannot be chosen.`
-              : `এনক্রিপশন কী না থাকায় ${left} জনকে বাছা যাবে না।`}
+            {tr(
+              en,
+              `${left} without an encryption key yet cannot be chosen.`,
+              `এনক্রিপশন কী না থাকায় ${left} জনকে বাছা যাবে না।`,
+            )}
           </Typography>
         )}
         <List sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -152,7 +155,7 @@ export function CircleExtrasBroadcastScreen({
             maxRows={4}
             value={draft}
             onChange={(e) => setDraft(e.target.value)}
-            placeholder={tr(en, 'Send', 'পাঠান')}
+            placeholder={word(en, 'send')}
             slotProps={{
               htmlInput: { 'aria-label': tr(en, 'Broadcast message', 'ব্রডকাস্ট মেসেজ') },
             }}
@@ -166,7 +169,7 @@ export function CircleExtrasBroadcastScreen({
             {busy ? (
               <CircularProgress size={18} aria-label={tr(en, 'Sending', 'পাঠানো হচ্ছে')} />
             ) : (
-              tr(en, 'Send', 'পাঠান')
+              word(en, 'send')
             )}
           </Button>
         </Box>

@@ -67,7 +67,7 @@ export function fmt(date: Date): string {
 
 /** The row's subtitle. */
 export function sendsAtText(date: Date, en: boolean): string {
-  return en ? `Sends ${fmt(date)}` : `${fmt(date)}-এ পাঠানো হবে`;
+  return tr(en, `Sends ${fmt(date)}`, `${fmt(date)}-এ পাঠানো হবে`);
 }
 
 export function newScheduledId(nowMicros: number): string {

@@ -38,6 +38,7 @@ import { CircleLoading } from '../circle_loading';
 import { peerKeyOf, type CircleMember } from '../circle_member';
 import { CIRCLE_NOTICE } from '../circle_notice';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { word } from '../../../l10n/words';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -159,10 +160,10 @@ export function CircleExtrasScheduledScreen({
                 <ListItem
                   key={item.clientMsgId}
                   secondaryAction={
-                    <Tooltip title={tr(en, 'Cancel', 'বাতিল')}>
+                    <Tooltip title={word(en, 'cancel')}>
                       <IconButton
                         edge="end"
-                        aria-label={tr(en, 'Cancel', 'বাতিল')}
+                        aria-label={word(en, 'cancel')}
                         onClick={() => void cancel(item)}
                       >
                         <Close />

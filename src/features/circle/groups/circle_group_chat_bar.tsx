@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { useScheme } from '../../../ui/theme';
+import { word } from '../../../l10n/words';
 
 export type GroupBarAction = 'voice' | 'video' | 'more' | 'title';
 export type GroupBulkAction = 'copy' | 'star' | 'delete';
@@ -67,7 +68,7 @@ export interface GroupChatBarProps {
 export function CircleGroupChatBar(p: GroupChatBarProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const searchHint = tr(en, 'Search', 'খুঁজুন');
+  const searchHint = word(en, 'search');
   let content;
   if (p.selecting)
     content = (
@@ -75,7 +76,7 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={tr(en, 'Close', 'বন্ধ')}
+          aria-label={word(en, 'close')}
           onClick={p.onEndSelect}
         >
           <Close />
@@ -104,7 +105,7 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={tr(en, 'Back', 'ফিরে যান')}
+          aria-label={word(en, 'back')}
           onClick={p.onEndSearch}
         >
           <ArrowBack />
@@ -125,7 +126,7 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
         <IconButton
           edge="start"
           color="inherit"
-          aria-label={tr(en, 'Back', 'ফিরে যান')}
+          aria-label={word(en, 'back')}
           onClick={() => maybeBack()}
         >
           <ArrowBack />
@@ -149,11 +150,7 @@ export function CircleGroupChatBar(p: GroupChatBarProps) {
           Icon={Videocam}
           onClick={() => p.onAction('video')}
         />
-        <BarButton
-          label={tr(en, 'More', 'আরও')}
-          Icon={MoreVert}
-          onClick={() => p.onAction('more')}
-        />
+        <BarButton label={word(en, 'more')} Icon={MoreVert} onClick={() => p.onAction('more')} />
       </>
     );
   return (

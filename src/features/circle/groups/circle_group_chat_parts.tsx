@@ -10,6 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { word } from '../../../l10n/words';
 
 /** The strip over the composer after a send that did not go through. */
 export function CircleGroupFailedBanner({
@@ -23,7 +24,7 @@ export function CircleGroupFailedBanner({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const closeLabel = tr(en, 'Close', 'বন্ধ');
+  const closeLabel = word(en, 'close');
   return (
     <Box
       role="alert"
@@ -65,9 +66,9 @@ export async function confirmGroupDelete(en: boolean, n: number): Promise<boolea
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
+          {word(en, 'delete')}
         </Button>
       </DialogActions>
     </>
@@ -87,7 +88,7 @@ export async function confirmGroupAction(
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>{text}</DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button color="error" onClick={() => close(true)}>
           {yes}
         </Button>
@@ -110,8 +111,8 @@ export async function askGroupAiConsent(en: boolean, count: number): Promise<boo
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button onClick={() => close(true)}>{tr(en, 'Send', 'পাঠান')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
+        <Button onClick={() => close(true)}>{word(en, 'send')}</Button>
       </DialogActions>
     </>
   ));
@@ -125,7 +126,7 @@ export async function showGroupAiResult(en: boolean, title: string, text: string
       <DialogTitle>{title}</DialogTitle>
       <DialogContent sx={{ whiteSpace: 'pre-wrap' }}>{text}</DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Close', 'বন্ধ')}</Button>
+        <Button onClick={() => close()}>{word(en, 'close')}</Button>
       </DialogActions>
     </>
   ));

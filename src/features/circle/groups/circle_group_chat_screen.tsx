@@ -27,6 +27,7 @@ import { senderName, isPollItem, messageIdOf, type GroupMessage } from './circle
 import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
 import { CircleGroupMessageCard, showGroupMessageActions } from './circle_group_message_card';
 import { CIRCLE_NOTICE } from '../circle_notice';
+import { word } from '../../../l10n/words';
 
 function noticeText(n: GroupNotice, en: boolean): string {
   if (n.kind === 'noRecipient')
@@ -108,8 +109,7 @@ export function CircleGroupChatScreen({
   const visible = chat.visible;
   const selected = new Set(chat.selection);
   let body;
-  if (chat.loading)
-    body = <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} sx={{ m: 'auto' }} />;
+  if (chat.loading) body = <CircularProgress aria-label={word(en, 'loading')} sx={{ m: 'auto' }} />;
   else if (chat.error)
     body = (
       <GroupLoadFailed

@@ -13,6 +13,7 @@ import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { togglePick } from './circle_group';
+import { word } from '../../../l10n/words';
 
 export interface GroupInfoEdit {
   name: string;
@@ -60,9 +61,9 @@ function EditInfo({
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button type="submit" disabled={blank}>
-          {tr(en, 'Save', 'সেভ')}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </Box>
@@ -98,8 +99,8 @@ function MemberLimit({ initial, close }: { initial: number; close: (v?: string) 
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button type="submit">{tr(en, 'Save', 'সেভ')}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
+        <Button type="submit">{word(en, 'save')}</Button>
       </DialogActions>
     </Box>
   );

@@ -19,6 +19,7 @@ import { useLongPress } from '../chat/circle_bubble';
 import { QUICK_REACTIONS } from '../chat/circle_chat_logic';
 import { reactionCounts } from '../circle_message';
 import { highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';
+import { word } from '../../../l10n/words';
 
 export interface GroupMessageCardProps {
   message: GroupMessage;
@@ -159,7 +160,7 @@ function ActionsSheet({
   const scheme = useScheme();
   const rows: [GroupMessageAction, typeof Reply, string][] = [
     ['reply', Reply, tr(en, 'Reply', 'রিপ্লাই')],
-    ['copy', ContentCopy, tr(en, 'Copy', 'কপি')],
+    ['copy', ContentCopy, word(en, 'copy')],
   ];
   if (admin)
     rows.push(

@@ -3,8 +3,9 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { word } from '../../../l10n/words';
 
 /** A group screen's failed load: the cloud, the screen's sentence and "Try again". */
 export function GroupLoadFailed({
@@ -24,7 +25,7 @@ export function GroupLoadFailed({
       <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
       <Typography sx={{ my: 1 }}>{text}</Typography>
       <Button variant="contained" startIcon={retryIcon ? <Refresh /> : undefined} onClick={onRetry}>
-        {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+        {word(en, 'tryAgain')}
       </Button>
     </Box>
   );

@@ -19,6 +19,7 @@ import {
 import { GroupMenuFlows } from './circle_group_menu_flows';
 import { showGroupMenuSheet, showGroupOptionPicker } from './group_menu_sheet';
 import { CircleScreens } from '../routes';
+import { word } from '../../../l10n/words';
 
 interface Options {
   chat: CircleGroupChatController;
@@ -116,7 +117,7 @@ export function useGroupMenu({ chat, api, circleMembers, mounted, en }: Options)
       await clipboard()
         .writeText(text)
         .catch(() => {});
-      if (mounted.current) showSnackBar(tr(english, 'Copy', 'কপি'));
+      if (mounted.current) showSnackBar(word(english, 'copy'));
     } else if (action === 'star') {
       const failed = await chat.starSelected();
       if (!mounted.current) return;

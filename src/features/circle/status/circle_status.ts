@@ -189,7 +189,7 @@ export function viewsOf(item: Json): { count: number; listed: Json[]; hidden: bo
 
 export function seenByLabel(count: number, en: boolean): string {
   if (count === 0) return tr(en, 'No views yet.', 'এখনও কেউ দেখেনি।');
-  return en ? `Seen by ${count}` : `${count} জন দেখেছেন`;
+  return tr(en, `Seen by ${count}`, `${count} জন দেখেছেন`);
 }
 
 /** A tap in the left third goes back; any other advances. */

@@ -165,9 +165,11 @@ export function CircleStatusComposerScreen({
             </Box>
             {missing > 0 && (
               <Typography role="note" sx={{ fontSize: 12, color: scheme.error, mt: 1 }}>
-                {en
-                  ? `${missing} in this audience have no encryption key yet and will not see it.`
-                  : `এই দর্শকদের ${missing} জনের এনক্রিপশন কী এখনো নেই, তারা এটি দেখতে পাবেন না।`}
+                {tr(
+                  en,
+                  `${missing} in this audience have no encryption key yet and will not see it.`,
+                  `এই দর্শকদের ${missing} জনের এনক্রিপশন কী এখনো নেই, তারা এটি দেখতে পাবেন না।`,
+                )}
               </Typography>
             )}
             <Note icon={<AccessTime sx={{ fontSize: 16 }} aria-hidden />}>

@@ -28,6 +28,7 @@ import {
 import { StatusApi } from './circle_status_api';
 import { confirmMute, showReplySheet, showViewersSheet } from './circle_status_viewer_sheets';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { word } from '../../../l10n/words';
 
 const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const SOFT = 'rgba(255,255,255,0.24)';
@@ -235,7 +236,7 @@ export function CircleStatusPlayer({
           <>
             <IconButton
               color="inherit"
-              aria-label={tr(en, 'More', 'আরও')}
+              aria-label={word(en, 'more')}
               onClick={(e) => {
                 // The update holds still while its menu is open.
                 p?.pause();
@@ -258,7 +259,7 @@ export function CircleStatusPlayer({
             </Menu>
           </>
         )}
-        <IconButton color="inherit" aria-label={tr(en, 'Close', 'বন্ধ')} onClick={() => maybeBack()}>
+        <IconButton color="inherit" aria-label={word(en, 'close')} onClick={() => maybeBack()}>
           <Close />
         </IconButton>
       </Box>

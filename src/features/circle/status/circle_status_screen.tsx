@@ -30,6 +30,7 @@ import { CircleLoading } from '../circle_loading';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';
+import { word } from '../../../l10n/words';
 
 /** Whose updates there are: the user's own row, then each author with live updates. */
 export function CircleStatusScreen({
@@ -91,7 +92,7 @@ export function CircleStatusScreen({
       <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.onSurfaceVariant }} />
       <Typography>{tr(en, 'Couldn’t load updates.', 'স্ট্যাটাস লোড করা যায়নি।')}</Typography>
       <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-        {tr(en, 'Retry', 'আবার চেষ্টা')}
+        {word(en, 'retry')}
       </Button>
     </Box>
   );

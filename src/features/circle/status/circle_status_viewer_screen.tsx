@@ -14,6 +14,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useResource } from '../../../ui/use_resource';
 import { StatusApi } from './circle_status_api';
 import { CircleStatusPlayer, type StatusPlayerProps } from './circle_status_player';
+import { word } from '../../../l10n/words';
 
 /** The black page with only a close button, around the spinner or the "no updates" line. */
 function ViewerShell({ children }: { children: ReactNode }) {
@@ -33,7 +34,7 @@ function ViewerShell({ children }: { children: ReactNode }) {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={tr(en, 'Back', 'ফিরে যান')}
+            aria-label={word(en, 'back')}
             onClick={() => maybeBack()}
           >
             <Close />
@@ -67,7 +68,7 @@ export function CircleStatusViewerScreen(props: Omit<StatusPlayerProps, 'items'>
       resource={statuses}
       placeholder={
         <ViewerShell>
-          <CircularProgress sx={{ color: '#FFFFFF' }} aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+          <CircularProgress sx={{ color: '#FFFFFF' }} aria-label={word(en, 'loading')} />
         </ViewerShell>
       }
       isEmpty={(items) => items.length === 0}

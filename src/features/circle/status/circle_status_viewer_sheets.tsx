@@ -17,6 +17,7 @@ import { useState } from 'react';
 import { jsonText, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { word } from '../../../l10n/words';
 
 function ReplySheet({ en, close }: { en: boolean; close: (text?: string) => void }) {
   const [text, setText] = useState('');
@@ -54,12 +55,14 @@ export async function confirmMute(en: boolean, name: string): Promise<boolean> {
     <>
       <DialogTitle>{title}</DialogTitle>
       <DialogContent>
-        {en
-          ? `${name}’s status will stop showing in your tray. They won’t be told.`
-          : `${name}-এর স্ট্যাটাস আর আপনার ট্রেতে দেখাবে না। তাদের জানানো হবে না।`}
+        {tr(
+          en,
+          `${name}’s status will stop showing in your tray. They won’t be told.`,
+          `${name}-এর স্ট্যাটাস আর আপনার ট্রেতে দেখাবে না। তাদের জানানো হবে না।`,
+        )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(true)}>
           {title}
         </Button>

@@ -1,6 +1,7 @@
 /** The operator lists' shared choices, colours and counts. */
 import type { SvgIconComponent } from '@mui/icons-material';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
+import { tr } from '../../../l10n/lang';
 
 /** The colours with a meaning on the operator screens. */
 export const MOD_RED = '#E0485A';
@@ -31,12 +32,12 @@ export function labelOf(choices: readonly AdminChoice[], value: string, en: bool
 
 /** "3 results" / "৩ টি ফলাফল". */
 export const resultsText = (count: number, en: boolean): string =>
-  en ? `${count} results` : `${msgrLocalizeDigits(String(count), true)} টি ফলাফল`;
+  tr(en, `${count} results`, `${msgrLocalizeDigits(String(count), true)} টি ফলাফল`);
 
 /** "3 reports" / "৩ রিপোর্ট"; English has no singular form here. */
 export const reportsText = (count: number, en: boolean): string =>
-  en ? `${count} reports` : `${msgrLocalizeDigits(String(count), true)} রিপোর্ট`;
+  tr(en, `${count} reports`, `${msgrLocalizeDigits(String(count), true)} রিপোর্ট`);
 
 /** An action's outcome: "Ban done" / "নিষিদ্ধ করুন সম্পন্ন হয়েছে". */
 export const doneText = (label: string, en: boolean): string =>
-  en ? `${label} done` : `${label} সম্পন্ন হয়েছে`;
+  tr(en, `${label} done`, `${label} সম্পন্ন হয়েছে`);

@@ -17,6 +17,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { choiceLabel, MOD_RED, type AdminChoice, type ModColor } from './admin_list';
+import { word } from '../../../l10n/words';
 
 /** The hex colour of a meaning colour: literal ones as they are, roles from the theme. */
 export function useModColor(): (color: ModColor) => string {
@@ -210,7 +211,7 @@ export function AdminLoadError({ onRetry }: { onRetry: () => void }) {
       )}
       action={
         <Button variant="tonal" onClick={onRetry}>
-          {tr(en, 'Try again', 'আবার চেষ্টা করুন')}
+          {word(en, 'tryAgain')}
         </Button>
       }
     />

@@ -17,6 +17,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { asInt, asList, asStr, isJsonObject, type Json } from '../../../core/json';
 import { MOD_AMBER, MOD_GREEN, MOD_RED, type AdminChoice, type ModColor } from './admin_list';
 import { ModReasons } from './mod_reasons';
+import { tr } from '../../../l10n/lang';
 
 export type QueueFilter = 'all' | 'severe' | 'legal' | 'appeals';
 export type QueueSort = 'severity' | 'reports' | 'recent';
@@ -106,7 +107,7 @@ export function contentStatusPill(status: string): PillSpec {
 
 /** The reason labels in the server's order, or "No reason given". */
 export function reasonsLine(categories: readonly string[], en: boolean): string {
-  if (categories.length === 0) return en ? 'No reason given' : 'কোনো কারণ উল্লেখ নেই';
+  if (categories.length === 0) return tr(en, 'No reason given', 'কোনো কারণ উল্লেখ নেই');
   return categories.map((c) => ModReasons.label(c, en)).join('  •  ');
 }
 
@@ -247,7 +248,10 @@ export const AuditEntry = {
   /** "Admin #7 · <time>", leaving out what is empty. */
   meta(e: Json, en: boolean): string {
     const actor = AuditEntry.actor(e);
-    const parts = [actor === '' ? '' : `${en ? 'Admin #' : 'অ্যাডমিন #'}${actor}`, AuditEntry.at(e)];
+    const parts = [
+      actor === '' ? '' : `${tr(en, 'Admin #', 'অ্যাডমিন #')}${actor}`,
+      AuditEntry.at(e),
+    ];
     return parts.filter((p) => p !== '').join(' · ');
   },
 };

@@ -9,7 +9,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { MOD_PURPLE, MOD_RED, reportsText } from './admin_list';
 import { MsgrModStatusPill, useModColor } from './admin_list_controls';
@@ -59,11 +59,11 @@ export function QueueCard({
           icon={status.icon}
         />
         {severe && (
-          <MsgrModStatusPill label={en ? 'Severe' : 'গুরুতর'} color={MOD_RED} icon={PriorityHigh} />
+          <MsgrModStatusPill label={tr(en, 'Severe', 'গুরুতর')} color={MOD_RED} icon={PriorityHigh} />
         )}
         {QueueItem.legal(item) && (
           <MsgrModStatusPill
-            label={en ? 'Legal retention' : 'আইনি সংরক্ষণ'}
+            label={tr(en, 'Legal retention', 'আইনি সংরক্ষণ')}
             color={MOD_PURPLE}
             icon={AccountBalance}
           />
@@ -81,7 +81,7 @@ export function QueueCard({
       </Typography>
       {!compact && decision !== '' && (
         <Typography sx={{ mt: 0.75, fontSize: 13, fontStyle: 'italic' }}>
-          {(en ? 'Last decision: ' : 'সর্বশেষ সিদ্ধান্ত: ') + decision}
+          {tr(en, 'Last decision: ', 'সর্বশেষ সিদ্ধান্ত: ') + decision}
         </Typography>
       )}
     </Box>

@@ -29,6 +29,7 @@ import {
 } from './admin_users';
 import { MessengerAdminApi } from './messenger_admin_api';
 import { showMsgrModActionDialog } from './msgr_mod_action_dialog';
+import { word } from '../../../l10n/words';
 
 export interface AdminUserDetailScreenProps {
   id: string;
@@ -116,7 +117,7 @@ export function AdminUserDetailScreen({ id, user: initial }: AdminUserDetailScre
             'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
           )}
         </Typography>
-        <Button onClick={() => void loadPublic()}>{tr(en, 'Try again', 'আবার চেষ্টা করুন')}</Button>
+        <Button onClick={() => void loadPublic()}>{word(en, 'tryAgain')}</Button>
       </Box>
     );
   } else if (rows.length === 0) {

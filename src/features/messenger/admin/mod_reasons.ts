@@ -1,5 +1,7 @@
 /** The moderation report's reason codes, their groups and labels, and the reported kinds. */
 
+import { tr } from '../../../l10n/lang';
+
 export interface ModReason {
   code: string;
   severe: boolean;
@@ -63,7 +65,7 @@ export const ModReasons = {
   /** The sheet's title for a kind, worded per language. */
   title(kind: string, en: boolean): string {
     const label = ModReasons.targetLabel(kind, en);
-    return en ? `Report ${label}` : `${label} রিপোর্ট করুন`;
+    return tr(en, `Report ${label}`, `${label} রিপোর্ট করুন`);
   },
 
   /** Ticks or unticks a code; a code ticked again moves to the end. */

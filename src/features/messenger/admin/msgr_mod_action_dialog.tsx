@@ -9,6 +9,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { MOD_RED } from './admin_list';
+import { word } from '../../../l10n/words';
 
 export interface MsgrModActionDialogProps {
   title: string;
@@ -54,7 +55,7 @@ export function MsgrModActionDialog({
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button
           variant="contained"
           disabled={trimmed === ''}

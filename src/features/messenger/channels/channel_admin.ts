@@ -106,7 +106,7 @@ export function adminRowsOf(answer: Json, viewerIsOwner: boolean): AdminRow[] {
 }
 
 export function removeAdminText(title: string, en: boolean): string {
-  return en ? `Remove ${title}'s admin access?` : `${title}-এর অ্যাডমিন অধিকার সরিয়ে নেবেন?`;
+  return tr(en, `Remove ${title}'s admin access?`, `${title}-এর অ্যাডমিন অধিকার সরিয়ে নেবেন?`);
 }
 
 /** A typed user id: trimmed, Bengali digits read as ASCII, a whole decimal number or nothing. */

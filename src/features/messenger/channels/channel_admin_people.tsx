@@ -38,6 +38,7 @@ import {
 import { withHeldOnFailure } from './channel_load';
 import { idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
+import { word } from '../../../l10n/words';
 
 const centred = (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
@@ -142,7 +143,7 @@ function UserIdDialog({ close }: { close: (id?: number) => void }) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button onClick={() => close(parseUserId(text))}>{title}</Button>
       </DialogActions>
     </>
@@ -160,7 +161,7 @@ export async function confirmRemoveAdmin(en: boolean, title: string): Promise<bo
       <DialogTitle>{tr(en, 'Remove admin?', 'অ্যাডমিন সরাবেন?')}</DialogTitle>
       <DialogContent>{removeAdminText(title, en)}</DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" color="error" onClick={() => close(true)}>
           {tr(en, 'Remove admin', 'অ্যাডমিন সরান')}
         </Button>

@@ -15,6 +15,7 @@ import { showPostComposer } from './channel_post_composer';
 import { idOf, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
+import { word } from '../../../l10n/words';
 
 export async function confirmUnpin(en: boolean): Promise<boolean> {
   const yes = await showDialog<boolean>((close) => (
@@ -28,7 +29,7 @@ export async function confirmUnpin(en: boolean): Promise<boolean> {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button onClick={() => close(true)}>{tr(en, 'Unpin', 'পিন সরান')}</Button>
       </DialogActions>
     </>

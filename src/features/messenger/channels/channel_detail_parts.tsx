@@ -29,6 +29,7 @@ import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_re
 import { msgrLocalizeDigits } from './msgr_channel_common';
 import { MsgrChannelAvatar, MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
 import { MsgrVerifiedBadge } from '../msgr_marks';
+import { word } from '../../../l10n/words';
 
 /** The "More" button; its menu is built from the channel each time it opens. */
 export function DetailMenuButton({
@@ -40,7 +41,7 @@ export function DetailMenuButton({
 }) {
   const en = useIsEnglish();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const more = tr(en, 'More', 'আরও');
+  const more = word(en, 'more');
   return (
     <>
       <Tooltip title={more}>
@@ -102,7 +103,7 @@ export function DetailHeader({
           {handle !== '' && <Typography variant="body2">@{handle}</Typography>}
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
             {msgrLocalizeDigits(
-              `${Channel.followerCount(channel)}${en ? ' followers' : ' জন ফলোয়ার'}`,
+              `${Channel.followerCount(channel)}${tr(en, ' followers', ' জন ফলোয়ার')}`,
               !en,
             )}
           </Typography>
@@ -278,7 +279,7 @@ export async function showChannelInfo(en: boolean, channel: ChannelRecord): Prom
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'Close', 'বন্ধ')}</Button>
+        <Button onClick={() => close()}>{word(en, 'close')}</Button>
       </DialogActions>
     </>
   ));

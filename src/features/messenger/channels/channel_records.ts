@@ -7,6 +7,7 @@
 import { firstGrapheme } from '../../../core/graphemes';
 import { isJsonObject, type Json } from '../../../core/json';
 import { msgrLocalizeDigits } from './msgr_channel_common';
+import { tr } from '../../../l10n/lang';
 
 export type ChannelRecord = Json;
 export type PostRecord = Json;
@@ -51,7 +52,7 @@ export const Channel = {
 /** The row's subtitle: "@handle · " before the follower text, whose digits follow the UI. */
 export function channelSubtitle(c: ChannelRecord, en: boolean): string {
   const followers = msgrLocalizeDigits(
-    `${Channel.followerCount(c)}${en ? ' followers' : ' জন ফলোয়ার'}`,
+    `${Channel.followerCount(c)}${tr(en, ' followers', ' জন ফলোয়ার')}`,
     !en,
   );
   const handle = Channel.handle(c);

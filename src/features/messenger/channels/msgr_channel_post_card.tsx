@@ -222,7 +222,7 @@ export function MsgrChannelPostCard({
             />
           ))}
           <Typography {...label}>
-            {msgrLocalizeDigits(`${poll.total}${en ? ' votes' : ' ভোট'}`, !en)}
+            {msgrLocalizeDigits(`${poll.total}${tr(en, ' votes', ' ভোট')}`, !en)}
             {poll.closed && `  · ${tr(en, 'Poll closed', 'পোল বন্ধ')}`}
           </Typography>
         </Box>
@@ -256,7 +256,7 @@ export function MsgrChannelPostCard({
       </Box>
       {showViews && (
         <Typography {...label} sx={{ ...label.sx, display: 'block', mt: 1 }}>
-          {msgrLocalizeDigits(`${intOf(post['views'])}${en ? ' views' : ' ভিউ'}`, !en)}
+          {msgrLocalizeDigits(`${intOf(post['views'])}${tr(en, ' views', ' ভিউ')}`, !en)}
         </Typography>
       )}
     </Card>

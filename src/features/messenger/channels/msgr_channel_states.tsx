@@ -5,13 +5,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { MsgrEmptyState } from './msgr_channel_post_card';
+import { word } from '../../../l10n/words';
 
 /** The centred spinner that stands for a channel page's body while it loads. */
 export function MsgrChannelSpinner() {
   const en = useIsEnglish();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      <CircularProgress aria-label={word(en, 'loading')} />
     </Box>
   );
 }
@@ -30,7 +31,7 @@ export function MsgrChannelLoadFailed({ onRetry }: { onRetry: () => void }) {
       body={tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')}
       button={
         <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
-          {tr(en, 'Retry', 'আবার চেষ্টা')}
+          {word(en, 'retry')}
         </Button>
       }
     />

@@ -13,6 +13,7 @@ import { useScheme } from '../../../ui/theme';
 import { Channel, channelSubtitle, type ChannelRecord } from './channel_records';
 import { MsgrChannelAvatar } from './msgr_channel_post_card';
 import { MsgrVerifiedBadge } from '../msgr_marks';
+import { word } from '../../../l10n/words';
 
 /** Follow, Following, or the busy mark while its call runs. */
 export function MsgrFollowButton(props: {
@@ -86,12 +87,14 @@ export async function confirmUnfollow(en: boolean, name: string): Promise<boolea
     <>
       <DialogTitle>{tr(en, 'Unfollow?', 'আনফলো করবেন?')}</DialogTitle>
       <DialogContent>
-        {en
-          ? `Unfollow ${name}? You'll stop getting new posts.`
-          : `${name} আনফলো করবেন? আপনি আর নতুন পোস্ট পাবেন না।`}
+        {tr(
+          en,
+          `Unfollow ${name}? You'll stop getting new posts.`,
+          `${name} আনফলো করবেন? আপনি আর নতুন পোস্ট পাবেন না।`,
+        )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" color="error" onClick={() => close(true)}>
           {tr(en, 'Unfollow', 'আনফলো')}
         </Button>

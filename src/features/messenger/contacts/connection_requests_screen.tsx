@@ -25,6 +25,7 @@ import {
   type RequestEvent,
 } from './connection_requests';
 import { guardText } from './contacts_match_model';
+import { word } from '../../../l10n/words';
 
 /** The requests sent to the user, and those they sent: answer, report, block or cancel. */
 export function ConnectionRequestsScreen() {
@@ -143,7 +144,7 @@ export function ConnectionRequestsScreen() {
           refreshable={false}
           placeholder={
             <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+              <CircularProgress aria-label={word(en, 'loading')} />
             </Box>
           }
           failure={(retry) =>

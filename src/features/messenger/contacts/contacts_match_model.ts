@@ -7,6 +7,7 @@
 import { toAsciiDigits } from '../../../core/digits';
 import { HmacSha256 } from '../../../core/crypto/primitives';
 import { isJsonObject, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 
 const utf8 = new TextEncoder();
 
@@ -203,9 +204,11 @@ export function cmNum(en: boolean, n: number): string {
 
 /** The heading over the matched users, before upper-casing. */
 export function foundHeading(en: boolean, count: number): string {
-  return en
-    ? `Your contacts on Vantrel · ${cmNum(en, count)} found`
-    : `আপনার পরিচিতরা Vantrel-তে · ${cmNum(en, count)} জন মিলেছে`;
+  return tr(
+    en,
+    `Your contacts on Vantrel · ${cmNum(en, count)} found`,
+    `আপনার পরিচিতরা Vantrel-তে · ${cmNum(en, count)} জন মিলেছে`,
+  );
 }
 
 /** Section headings: upper-cased, Latin letters only changing. */
@@ -260,16 +263,20 @@ export function smsTarget(
 export function guardText(error: unknown, en: boolean): string {
   const code = typeof error === 'string' ? error : textForm(error);
   if (code.includes('limit') || code.includes('daily')) {
-    return en
-      ? "You've reached today's request limit. Try again tomorrow."
-      : 'আজকের অনুরোধের সীমা শেষ। আগামীকাল আবার চেষ্টা করুন।';
+    return tr(
+      en,
+      "You've reached today's request limit. Try again tomorrow.",
+      'আজকের অনুরোধের সীমা শেষ। আগামীকাল আবার চেষ্টা করুন।',
+    );
   }
   if (code.includes('pre_accept') || code.includes('note')) {
-    return en
-      ? 'Only one note can be sent before they accept.'
-      : 'গ্রহণের আগে শুধু একটি বার্তা পাঠানো যায়।';
+    return tr(
+      en,
+      'Only one note can be sent before they accept.',
+      'গ্রহণের আগে শুধু একটি বার্তা পাঠানো যায়।',
+    );
   }
-  return en ? 'Something went wrong' : 'কিছু একটা সমস্যা হয়েছে';
+  return tr(en, 'Something went wrong', 'কিছু একটা সমস্যা হয়েছে');
 }
 
 export const RELATIONS = ['family', 'friend', 'cousin', 'husband', 'wife'] as const;

@@ -30,6 +30,7 @@ import {
 } from './contacts_match_model';
 import { progressFraction, type CmProgress } from './contacts_match_run';
 import { MsgrAvatar } from '../msgr_avatar';
+import { word } from '../../../l10n/words';
 
 function useCm() {
   const en = useIsEnglish();
@@ -222,7 +223,7 @@ function PrivacyExplainer({ close }: { close: () => void }) {
         </Box>
       ))}
       <Button variant="contained" fullWidth onClick={close}>
-        {tr(en, 'OK', 'ঠিক আছে')}
+        {word(en, 'ok')}
       </Button>
     </Box>
   );

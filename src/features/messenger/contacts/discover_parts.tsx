@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { CATEGORIES } from '../channels/channel_records';
 import { nextCategory } from './discover';
+import { word } from '../../../l10n/words';
 
 /** The search field; Enter and the arrow both search. */
 export function DiscoverSearchBar({
@@ -20,7 +21,7 @@ export function DiscoverSearchBar({
   onSearch: () => void;
 }) {
   const en = useIsEnglish();
-  const searchLabel = tr(en, 'Search', 'খুঁজুন');
+  const searchLabel = word(en, 'search');
   return (
     <Box
       component="form"
@@ -86,7 +87,7 @@ export function DiscoverCategoryChips({
       sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1.5, flexShrink: 0 }}
     >
       <Chip
-        label={tr(en, 'All', 'সব')}
+        label={word(en, 'all')}
         color={category === '' ? 'primary' : 'default'}
         variant={category === '' ? 'filled' : 'outlined'}
         aria-pressed={category === ''}

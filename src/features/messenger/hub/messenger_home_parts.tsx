@@ -27,6 +27,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { word } from '../../../l10n/words';
 
 export type HubMenuId =
   'new_group' | 'new_community' | 'broadcast' | 'linked' | 'starred' | 'read_all' | 'settings';
@@ -45,7 +46,7 @@ const MENU: readonly (readonly [HubMenuId, ReactNode, string, string])[] = [
 export function HubMenuButton({ onChoose }: { onChoose: (id: HubMenuId) => void }) {
   const en = useIsEnglish();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const label = tr(en, 'More', 'আরও');
+  const label = word(en, 'more');
   return (
     <>
       <Tooltip title={label}>
@@ -91,7 +92,7 @@ export async function confirmReadAll(en: boolean): Promise<boolean> {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button onClick={() => close(true)}>{tr(en, 'Mark all read', 'সব পঠিত করুন')}</Button>
       </DialogActions>
     </>

@@ -34,6 +34,7 @@ import {
 import { MsgrHubChatList } from './msgr_hub_chat_list';
 import { MessengerScreens } from '../routes';
 import { useMessengerHome } from './use_messenger_home';
+import { word } from '../../../l10n/words';
 
 export interface MessengerHomeScreenProps {
   /** Passed by older callers; the home always opens on Chats. */
@@ -137,7 +138,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
       refreshable={false}
       placeholder={
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+          <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       }
     >

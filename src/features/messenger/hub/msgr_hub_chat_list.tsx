@@ -34,6 +34,7 @@ import {
   type HubChat,
 } from './msgr_hub_chats';
 import { useHubChatList } from './use_hub_chat_list';
+import { word } from '../../../l10n/words';
 
 const FIXED_CHIPS = [
   ['all', 'All', 'সব'],
@@ -114,7 +115,7 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
   );
 
   const hint = tr(en, 'Ask Vantrel or search', 'Vantrel-কে জিজ্ঞাসা করুন বা খুঁজুন');
-  const backLabel = tr(en, 'Back', 'ফিরে যান');
+  const backLabel = word(en, 'back');
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
@@ -190,7 +191,7 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
         refreshable={false}
         placeholder={
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+            <CircularProgress aria-label={word(en, 'loading')} />
           </Box>
         }
       >

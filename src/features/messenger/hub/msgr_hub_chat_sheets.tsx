@@ -10,7 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ListSubheader from '@mui/material/ListSubheader';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import type { ChatAction, MuteDuration } from './msgr_hub_chats';
 
@@ -64,7 +64,7 @@ export function showOrganiseSheet(entries: readonly EntryKind[]): Promise<EntryK
 
 function MuteSheet({ close }: { close: (value?: MuteDuration) => void }) {
   const en = useIsEnglish();
-  const heading = en ? 'Mute' : 'মিউট';
+  const heading = tr(en, 'Mute', 'মিউট');
   return (
     <List aria-label={heading} subheader={<ListSubheader disableSticky>{heading}</ListSubheader>}>
       {DURATIONS.map((d) => (

@@ -10,13 +10,14 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
+import { word } from '../../../l10n/words';
 
 /** The centred spinner that stands for a whole page body while it loads. */
 export function HubSpinner() {
   const en = useIsEnglish();
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      <CircularProgress aria-label={word(en, 'loading')} />
     </Box>
   );
 }
@@ -30,7 +31,7 @@ export function HubLoadError({ onRetry }: { onRetry: () => void }) {
       title={tr(en, "Couldn't load. Pull to refresh.", 'লোড করা গেল না। টেনে রিফ্রেশ করুন।')}
       action={
         <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
-          {tr(en, 'Retry', 'আবার চেষ্টা করুন')}
+          {word(en, 'retryPlease')}
         </Button>
       }
     />

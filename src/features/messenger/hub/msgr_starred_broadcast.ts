@@ -2,6 +2,7 @@
 import { asStr, type Json } from '../../../core/json';
 import type { CircleMember } from '../../circle';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
+import { tr } from '../../../l10n/lang';
 
 /** The row's title: "peer_name" as text, "?" when empty. */
 export function starredTitleOf(row: Json): string {
@@ -43,5 +44,5 @@ export function broadcastCountOf(list: Json): number {
 /** The row's subtitle: "Recipients: n", the digits in Bengali for Bangla. */
 export function broadcastSubtitleOf(list: Json, en: boolean): string {
   const count = msgrLocalizeDigits(String(broadcastCountOf(list)), !en);
-  return `${en ? 'Recipients' : 'প্রাপক'}: ${count}`;
+  return `${tr(en, 'Recipients', 'প্রাপক')}: ${count}`;
 }

@@ -35,6 +35,7 @@ import {
 import { confirmDeviceLogout, SCAN_HINT, showLinkSheet } from './linked_devices_sheets';
 import { MessengerHubApi } from '../hub/messenger_hub_api';
 import { HubLoadError, HubSpinner } from '../hub/msgr_hub_list_parts';
+import { word } from '../../../l10n/words';
 
 /** The other clients linked to the account: log any of them out, or link a new one. */
 export function LinkedDevicesScreen() {
@@ -163,7 +164,7 @@ export function LinkedDevicesScreen() {
           }}
         />
         {linking ? (
-          <CircularProgress size={20} aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+          <CircularProgress size={20} aria-label={word(en, 'loading')} />
         ) : (
           <ChevronRight aria-hidden />
         )}

@@ -9,6 +9,7 @@ import { tr } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
 
 const SCAN_HINT: [string, string] = [
   'Scan this code in the web or desktop client.',
@@ -28,7 +29,7 @@ export async function confirmDeviceLogout(en: boolean): Promise<boolean> {
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" color="error" onClick={() => close(true)}>
           {tr(en, 'Log out', 'লগ আউট')}
         </Button>

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { VISIBILITIES, type Visibility } from './messenger_profile_form';
+import { word } from '../../../l10n/words';
 
 const LABELS: Record<Visibility, [string, string]> = {
   circle: ['My circle', 'আমার সার্কেল'],
@@ -94,7 +95,7 @@ export function LoadErrorState({ onRetry }: { onRetry: () => void }) {
         {tr(en, 'Check your connection and try again.', 'ইন্টারনেট পরীক্ষা করে আবার চেষ্টা করুন।')}
       </Typography>
       <Button variant="tonal" onClick={onRetry}>
-        {tr(en, 'Retry', 'আবার চেষ্টা')}
+        {word(en, 'retry')}
       </Button>
     </Box>
   );

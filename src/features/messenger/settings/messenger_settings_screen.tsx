@@ -42,6 +42,7 @@ import {
 } from './msgr_set_rules';
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
+import { word } from '../../../l10n/words';
 
 type Area = readonly [ReactElement, string, string, string, string, ScreenBuilder];
 
@@ -167,7 +168,7 @@ export function MessengerSettingsScreen() {
           <Typography sx={{ mt: 1 }}>{answer.shareText}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>{tr(en, 'OK', 'ঠিক আছে')}</Button>
+          <Button onClick={() => close()}>{word(en, 'ok')}</Button>
         </DialogActions>
       </>
     ));
@@ -176,7 +177,7 @@ export function MessengerSettingsScreen() {
   const name = profileCardName(user?.name, en);
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Settings', 'সেটিংস')} />
+      <PageBar title={word(en, 'settings')} />
       <Box component="main" sx={{ flex: 1 }}>
         <List disablePadding>
           <ListItemButton

@@ -23,6 +23,7 @@ import { EXPORT_JSON_FILE, exportPreview } from '../../account';
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
 import { ExportApi } from '../../../frame/api/export_api';
+import { word } from '../../../l10n/words';
 
 /** Where the export lands, as the snack bar names it. */
 const EXPORT_PATH = `documents/${EXPORT_JSON_FILE}`;
@@ -49,7 +50,7 @@ function showExport(text: string, en: boolean) {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{tr(en, 'OK', 'ঠিক আছে')}</Button>
+        <Button onClick={() => close()}>{word(en, 'ok')}</Button>
       </DialogActions>
     </>
   ));
@@ -70,7 +71,7 @@ async function confirmDelete(en: boolean, error: string): Promise<boolean> {
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button
           variant="contained"
           sx={{ bgcolor: error, '&:hover': { bgcolor: error } }}

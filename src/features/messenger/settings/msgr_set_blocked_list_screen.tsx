@@ -20,6 +20,7 @@ import { blockedIdOf, fieldOr, unblockText } from './msgr_set_rules';
 import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { asStr } from '../../../core/json';
+import { word } from '../../../l10n/words';
 
 /** The people the user blocked, each with "Unblock". */
 export function MsgrSetBlockedListScreen() {
@@ -36,7 +37,7 @@ export function MsgrSetBlockedListScreen() {
     const yes = await askConfirm(
       tr(en, 'Unblock?', 'আনব্লক করবেন?'),
       unblockText(name, en),
-      tr(en, 'Cancel', 'বাতিল'),
+      word(en, 'cancel'),
       tr(en, 'Unblock', 'আনব্লক'),
     );
     if (!yes) return;

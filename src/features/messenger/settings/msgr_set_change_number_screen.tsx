@@ -116,7 +116,7 @@ export function MsgrSetChangeNumberScreen() {
           ) : (
             <>
               <Typography>
-                {en ? `Enter the code sent to ${trimmed}` : `${trimmed}-এ পাঠানো কোড লিখুন`}
+                {tr(en, `Enter the code sent to ${trimmed}`, `${trimmed}-এ পাঠানো কোড লিখুন`)}
               </Typography>
               <TextField
                 autoFocus

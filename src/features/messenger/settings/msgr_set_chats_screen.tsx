@@ -19,6 +19,7 @@ import {
 } from '../../circle';
 import { DEFAULT_WALLPAPER, DEFAULT_WALLPAPER_KEY, themeModeOf } from './msgr_set_account_rules';
 import { askConfirm, MsgrSetRow, MsgrSetSection } from './msgr_set_widgets';
+import { word } from '../../../l10n/words';
 
 /** The theme, the default wallpaper, the chat backup sheets and clearing the cached history. */
 export function MsgrSetChatsScreen() {
@@ -72,7 +73,7 @@ export function MsgrSetChatsScreen() {
         'Cached chat history on this device will be cleared. Your chats stay.',
         'এই ডিভাইসে ক্যাশ করা চ্যাট ইতিহাস মুছে যাবে। চ্যাটগুলো থাকবে।',
       ),
-      tr(en, 'Cancel', 'বাতিল'),
+      word(en, 'cancel'),
       tr(en, 'Clear', 'মুছুন'),
     );
     // The phone keeps no chat messages (the chats read them from the server): nothing to remove.

@@ -32,6 +32,7 @@ import {
   MsgrSetSection,
   SettingsSpinner,
 } from './msgr_set_widgets';
+import { word } from '../../../l10n/words';
 
 const lines = (n: number) =>
   ({
@@ -94,7 +95,7 @@ export function MsgrSetMessagePrivacyScreen() {
       const yes = await askConfirm(
         tr(en, 'Please confirm', 'নিশ্চিত করুন'),
         question,
-        tr(en, 'Cancel', 'বাতিল'),
+        word(en, 'cancel'),
         tr(en, 'Confirm', 'নিশ্চিত করুন'),
       );
       asking.current = false;
@@ -219,7 +220,7 @@ export function MsgrSetMessagePrivacyScreen() {
           privacy.error === undefined &&
           !privacy.loading && (
             <Button color="primary" disabled={saving} onClick={() => void save()}>
-              {tr(en, 'Save', 'সেভ')}
+              {word(en, 'save')}
             </Button>
           )
         }

@@ -29,6 +29,7 @@ import { blockText, fieldOr, requestIdOf, type RequestAction } from './msgr_set_
 import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { asStr } from '../../../core/json';
+import { word } from '../../../l10n/words';
 
 function Act({ label, icon, onClick }: { label: string; icon: ReactElement; onClick: () => void }) {
   return (
@@ -75,7 +76,7 @@ export function MsgrSetMessageRequestsScreen() {
     const yes = await askConfirm(
       tr(en, 'Block this person?', 'এই ব্যক্তিকে ব্লক করবেন?'),
       blockText(fieldOr(entry, 'name', 'phone'), en),
-      tr(en, 'Cancel', 'বাতিল'),
+      word(en, 'cancel'),
       tr(en, 'Block', 'ব্লক করুন'),
     );
     if (yes) await act(entry, 'block');
@@ -181,7 +182,7 @@ export function MsgrSetMessageRequestsScreen() {
                       onClick={() => void act(entry, 'decline')}
                     />
                     <Act
-                      label={tr(en, 'More', 'আরও')}
+                      label={word(en, 'more')}
                       icon={<MoreVert />}
                       onClick={() => void more(entry)}
                     />

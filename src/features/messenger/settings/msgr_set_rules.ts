@@ -143,13 +143,17 @@ export function requestActBody(action: RequestAction, alsoBlock?: boolean, reaso
 
 /** The unblock question's text, beginning with the person's name (or phone). */
 export function unblockText(name: string, en: boolean): string {
-  return en
-    ? `${name} will be unblocked. They can message and call you again.`
-    : `${name}-কে আনব্লক করা হবে। তারা আবার আপনাকে মেসেজ ও কল করতে পারবে।`;
+  return tr(
+    en,
+    `${name} will be unblocked. They can message and call you again.`,
+    `${name}-কে আনব্লক করা হবে। তারা আবার আপনাকে মেসেজ ও কল করতে পারবে।`,
+  );
 }
 
 export function blockText(name: string, en: boolean): string {
-  return en
-    ? `${name} will be blocked. They can no longer message or call you, and won’t be told.`
-    : `${name}-কে ব্লক করা হবে। তারা আর আপনাকে মেসেজ বা কল করতে পারবে না, এবং জানতেও পারবে না।`;
+  return tr(
+    en,
+    `${name} will be blocked. They can no longer message or call you, and won’t be told.`,
+    `${name}-কে ব্লক করা হবে। তারা আর আপনাকে মেসেজ বা কল করতে পারবে না, এবং জানতেও পারবে না।`,
+  );
 }

@@ -36,6 +36,7 @@ import {
   twoStepSnack,
 } from './msgr_set_account_rules';
 import { MsgrSetNote, MsgrSetRow, SettingsSpinner } from './msgr_set_widgets';
+import { word } from '../../../l10n/words';
 
 function PinPrompt({ title, close }: { title: string; close: (pin?: string) => void }) {
   const en = useIsEnglish();
@@ -62,7 +63,7 @@ function PinPrompt({ title, close }: { title: string; close: (pin?: string) => v
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button type="submit">{tr(en, 'Save', 'সংরক্ষণ করুন')}</Button>
       </DialogActions>
     </form>

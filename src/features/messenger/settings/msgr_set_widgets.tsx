@@ -14,9 +14,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { word } from '../../../l10n/words';
 
 /** A settings section's heading in the primary colour. */
 export function MsgrSetSection({ title }: { title: string }) {
@@ -140,7 +141,7 @@ export function SettingsSpinner() {
   const en = useIsEnglish();
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-      <CircularProgress aria-label={tr(en, 'Loading', 'লোড হচ্ছে')} />
+      <CircularProgress aria-label={word(en, 'loading')} />
     </Box>
   );
 }
@@ -156,7 +157,7 @@ export function ErrorRetry({ message, onRetry }: { message: string; onRetry: () 
         {message}
       </Typography>
       <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-        {tr(en, 'Retry', 'আবার চেষ্টা')}
+        {word(en, 'retry')}
       </Button>
     </Box>
   );

@@ -1,11 +1,12 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { accountRecord } from './money_accounts';
 import { ACC_TYPE_KEYS, accTypes, type AccType } from '../money_common';
+import { word } from '../../../l10n/words';
 
 interface AccountFields {
   name: string;
@@ -18,22 +19,22 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
   const labels = accTypes(en);
   return (
     <FormDialog<AccountFields, Json>
-      title={en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}
+      title={tr(en, 'New Account', 'নতুন অ্যাকাউন্ট')}
       initial={{ name: '', type: 'cash', balance: '0' }}
       check={({ name, type, balance }) => {
         const record = accountRecord(name, type, balance);
         return record
           ? { ok: true, result: record }
-          : { ok: false, field: 'name', message: en ? 'Enter a name.' : 'নাম লিখুন।' };
+          : { ok: false, field: 'name', message: tr(en, 'Enter a name.', 'নাম লিখুন।') };
       }}
       close={close}
     >
       {(form) => (
         <>
-          <TextField label={en ? 'Name' : 'নাম'} {...form.text('name')} />
+          <TextField label={word(en, 'name')} {...form.text('name')} />
           <TextField
             select
-            label={en ? 'Type' : 'ধরন'}
+            label={tr(en, 'Type', 'ধরন')}
             value={form.values.type}
             onChange={(e) => form.set('type', (e.target.value as AccType | '') || 'cash')}
           >
@@ -44,7 +45,7 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
             ))}
           </TextField>
           <TextField
-            label={en ? 'Opening Balance' : 'শুরুর ব্যালেন্স'}
+            label={tr(en, 'Opening Balance', 'শুরুর ব্যালেন্স')}
             {...form.text('balance')}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />

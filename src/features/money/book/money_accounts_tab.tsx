@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
 import { asStr } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { showNewAccountDialog } from './money_account_dialog';
@@ -41,15 +41,19 @@ export function AccountsTab() {
         isEmpty={(items) => items.length === 0}
         empty={{
           icon: <AccountBalanceWalletOutlined />,
-          title: en
-            ? 'Add an account (Cash, bKash, Nagad, Bank...)'
-            : 'অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, নগদ, ব্যাংক...)',
-          subtitle: en
-            ? 'Add your first account (cash, bKash, bank) to get started.'
-            : 'প্রথমে একটি অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, ব্যাংক)।',
+          title: tr(
+            en,
+            'Add an account (Cash, bKash, Nagad, Bank...)',
+            'অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, নগদ, ব্যাংক...)',
+          ),
+          subtitle: tr(
+            en,
+            'Add your first account (cash, bKash, bank) to get started.',
+            'প্রথমে একটি অ্যাকাউন্ট যোগ করুন (ক্যাশ, বিকাশ, ব্যাংক)।',
+          ),
           action: (
             <Button variant="contained" startIcon={<Add />} onClick={add}>
-              {en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}
+              {tr(en, 'New Account', 'নতুন অ্যাকাউন্ট')}
             </Button>
           ),
         }}
@@ -65,7 +69,7 @@ export function AccountsTab() {
       </ResourceView>
       <Fab
         color="primary"
-        aria-label={en ? 'New Account' : 'নতুন অ্যাকাউন্ট'}
+        aria-label={tr(en, 'New Account', 'নতুন অ্যাকাউন্ট')}
         onClick={add}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >

@@ -8,12 +8,13 @@ import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { ApiClient } from '../../../frame/api/api';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
+import { word } from '../../../l10n/words';
 
 export interface FigurePageProps {
   /** Already in the UI language. */
@@ -53,12 +54,14 @@ export function FigurePage({
         <StateMessage
           icon={<CloudOff />}
           title={title}
-          subtitle={
-            en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।'
-          }
+          subtitle={tr(
+            en,
+            'The summary will appear when you are online.',
+            'অনলাইনে এলে সারাংশ দেখাবে।',
+          )}
           action={
             <Button variant="contained" onClick={retry}>
-              {en ? 'Retry' : 'আবার চেষ্টা'}
+              {word(en, 'retry')}
             </Button>
           }
         />
@@ -94,7 +97,7 @@ export function FigurePage({
               <IconButton
                 color="inherit"
                 edge="end"
-                aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
+                aria-label={word(en, 'refresh')}
                 onClick={() => void res.retry()}
               >
                 <Sync />

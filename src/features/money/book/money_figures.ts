@@ -1,6 +1,7 @@
 /** The pure parts of the net worth, trends and report screens. */
 import { asMap, asMapList, type Json, textOf } from '../../../core/json';
 import { MoneyPalette, dbl } from '../money_common';
+import { tr } from '../../../l10n/lang';
 
 /** The net worth series' values, in the answer's order. */
 export function netWorthValues(data: Json): number[] {
@@ -54,7 +55,7 @@ export function biggestExpense(data: Json): Json | undefined {
 /** The report heading: "Report for 2025-03" / "2025-03 মাসের রিপোর্ট". */
 export function reportHeading(month: unknown, en: boolean): string {
   const m = textOf(month);
-  return en ? `Report for ${m}` : `${m} মাসের রিপোর্ট`;
+  return tr(en, `Report for ${m}`, `${m} মাসের রিপোর্ট`);
 }
 
 /** The remaining card's colour: blue for 0 or more, red below. */

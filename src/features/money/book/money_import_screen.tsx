@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
@@ -42,11 +42,11 @@ export function MoneyImportScreen() {
       setRows(found);
       setChosen(initialChoice(found));
       if (found.length === 0)
-        setMessage(en ? 'No transactions found in that text.' : 'কোনো লেনদেন পাওয়া যায়নি।');
+        setMessage(tr(en, 'No transactions found in that text.', 'কোনো লেনদেন পাওয়া যায়নি।'));
     } catch {
       if (mounted.current)
         setMessage(
-          en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।',
+          tr(en, 'The summary will appear when you are online.', 'অনলাইনে এলে সারাংশ দেখাবে।'),
         );
     } finally {
       if (mounted.current) setBusy(false);
@@ -71,11 +71,11 @@ export function MoneyImportScreen() {
           if (mounted.current) setChosen((old) => old.filter((i) => i !== index));
         },
       });
-      showSnackBar(en ? `${count} transactions added` : `${count}টি লেনদেন যোগ হয়েছে`);
+      showSnackBar(tr(en, `${count} transactions added`, `${count}টি লেনদেন যোগ হয়েছে`));
       if (mounted.current) nav.pop();
     } catch {
       // Rows added so far are unticked; the rest stay for another try.
-      showSnackBar(en ? 'Could not add the transactions.' : 'লেনদেন যোগ করা যায়নি।');
+      showSnackBar(tr(en, 'Could not add the transactions.', 'লেনদেন যোগ করা যায়নি।'));
       if (mounted.current) setImporting(false);
     }
   };
@@ -91,22 +91,24 @@ export function MoneyImportScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Import from SMS' : 'এসএমএস থেকে ইমপোর্ট'} />
+      <PageBar title={tr(en, 'Import from SMS', 'এসএমএস থেকে ইমপোর্ট')} />
       <Box component="main" sx={{ flex: 1, p: 2, pb: rows.length > 0 ? 12 : 4 }}>
         <Typography sx={{ color: scheme.onSurfaceVariant, mb: 1.5 }}>
-          {en
-            ? "Paste a bKash/Nagad/bank transaction SMS here and we'll read it for you."
-            : 'বিকাশ/নগদ/ব্যাংকের লেনদেনের এসএমএস এখানে পেস্ট করুন — আমরা পড়ে নেব।'}
+          {tr(
+            en,
+            "Paste a bKash/Nagad/bank transaction SMS here and we'll read it for you.",
+            'বিকাশ/নগদ/ব্যাংকের লেনদেনের এসএমএস এখানে পেস্ট করুন — আমরা পড়ে নেব।',
+          )}
         </Typography>
         <TextField
           multiline
           rows={5}
           fullWidth
-          placeholder={en ? 'Paste SMS here' : 'এসএমএস এখানে পেস্ট করুন'}
+          placeholder={tr(en, 'Paste SMS here', 'এসএমএস এখানে পেস্ট করুন')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           slotProps={{
-            htmlInput: { 'aria-label': en ? 'Paste SMS here' : 'এসএমএস এখানে পেস্ট করুন' },
+            htmlInput: { 'aria-label': tr(en, 'Paste SMS here', 'এসএমএস এখানে পেস্ট করুন') },
           }}
         />
         <Button
@@ -116,7 +118,7 @@ export function MoneyImportScreen() {
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : <AutoAwesome />}
           sx={{ mt: 1.5 }}
         >
-          {en ? 'Read SMS' : 'পড়ে নিন'}
+          {tr(en, 'Read SMS', 'পড়ে নিন')}
         </Button>
         {message && (
           <Typography role="status" sx={{ mt: 1, color: MoneyPalette.red }}>
@@ -153,7 +155,7 @@ export function MoneyImportScreen() {
             startIcon={<DownloadDone />}
             onClick={() => void _import()}
           >
-            {en ? `Import ${n}` : `${n}টি ইমপোর্ট করুন`}
+            {tr(en, `Import ${n}`, `${n}টি ইমপোর্ট করুন`)}
           </Button>
         </Box>
       )}

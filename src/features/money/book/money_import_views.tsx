@@ -11,33 +11,34 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, tkFmt } from '../money_common';
 import { isParsed } from './money_import';
 import { textOf } from '../../../core/json';
+import { word } from '../../../l10n/words';
 
 function CategoryDialog({ initial, close }: { initial: string; close: (text?: string) => void }) {
   const en = useIsEnglish();
   const [text, setText] = useState(initial);
   return (
     <>
-      <DialogTitle>{en ? 'Category' : 'খাত'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Category', 'খাত')}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
           fullWidth
           value={text}
           onChange={(e) => setText(e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': en ? 'Category' : 'খাত' } }}
+          slotProps={{ htmlInput: { 'aria-label': tr(en, 'Category', 'খাত') } }}
           sx={{ mt: 1 }}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(text.trim())}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>
@@ -68,9 +69,7 @@ export function ReviewCard({ row, chosen, onToggle, onEditCategory }: ReviewCard
   const guess = row['category_guess'];
   const title = parsed
     ? `${credit ? '+' : '-'}${tkFmt(row['amount'])}`
-    : en
-      ? 'Not recognised'
-      : 'বোঝা যায়নি';
+    : tr(en, 'Not recognised', 'বোঝা যায়নি');
   return (
     <Card
       component="li"
@@ -102,7 +101,9 @@ export function ReviewCard({ row, chosen, onToggle, onEditCategory }: ReviewCard
           >
             {title}
           </Typography>
-          {row['duplicate'] === true && <Chip size="small" label={en ? 'Duplicate' : 'ডুপ্লিকেট'} />}
+          {row['duplicate'] === true && (
+            <Chip size="small" label={tr(en, 'Duplicate', 'ডুপ্লিকেট')} />
+          )}
         </Box>
         {counterparty !== undefined && counterparty !== null && (
           <Typography sx={{ fontSize: 14 }}>{textOf(counterparty)}</Typography>
@@ -117,7 +118,7 @@ export function ReviewCard({ row, chosen, onToggle, onEditCategory }: ReviewCard
               icon={<LabelOutlined />}
               label={textOf(guess)}
               onClick={onEditCategory}
-              aria-label={`${en ? 'Category' : 'খাত'}: ${textOf(guess)}`}
+              aria-label={`${tr(en, 'Category', 'খাত')}: ${textOf(guess)}`}
             />
           )}
         </Box>

@@ -18,7 +18,7 @@ import { useState } from 'react';
 import { asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
@@ -74,18 +74,18 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
               <CallReceived aria-hidden sx={{ color: MoneyPalette.blue }} />
             )}
             <Typography sx={{ color: scheme.onSurfaceVariant, flex: 1 }}>
-              {given ? (en ? 'I lent' : 'আমি দিয়েছি') : en ? 'I borrowed' : 'আমি নিয়েছি'}
+              {given ? tr(en, 'I lent', 'আমি দিয়েছি') : tr(en, 'I borrowed', 'আমি নিয়েছি')}
             </Typography>
             {settled && (
               <Chip
                 icon={<CheckCircle sx={{ '&&': { color: MoneyPalette.green } }} />}
-                label={en ? 'Settled' : 'পরিশোধিত'}
+                label={tr(en, 'Settled', 'পরিশোধিত')}
                 size="small"
               />
             )}
           </Box>
           <Typography sx={{ mt: 1.5, color: scheme.onSurfaceVariant }}>
-            {en ? 'Balance' : 'বাকি'}
+            {tr(en, 'Balance', 'বাকি')}
           </Typography>
           <Typography sx={{ fontSize: 28, fontWeight: 700, lineHeight: 1.3 }}>
             {tkFmt(LoanLedger.balance(data))}
@@ -94,13 +94,15 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
             <MoneyBar
               fill={LoanLedger.paidFraction(data)}
               color={MoneyPalette.green}
-              label={en ? 'Repaid' : 'পরিশোধ'}
+              label={tr(en, 'Repaid', 'পরিশোধ')}
             />
           </Box>
           <Typography sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {en
-              ? `${paidText} paid of ${amountText}`
-              : `${paidText} পরিশোধ হয়েছে ${amountText}-এর মধ্যে`}
+            {tr(
+              en,
+              `${paidText} paid of ${amountText}`,
+              `${paidText} পরিশোধ হয়েছে ${amountText}-এর মধ্যে`,
+            )}
           </Typography>
         </Card>
         {!settled && (
@@ -111,11 +113,11 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
             sx={{ mt: 2 }}
             onClick={() => void _persist({ ...data, settled: true })}
           >
-            {en ? 'Mark settled' : 'পরিশোধিত হিসেবে চিহ্নিত করুন'}
+            {tr(en, 'Mark settled', 'পরিশোধিত হিসেবে চিহ্নিত করুন')}
           </Button>
         )}
         <Typography component="h2" sx={{ mt: 2, mb: 1, fontSize: 15, fontWeight: 700 }}>
-          {en ? 'Ledger' : 'লেনদেনের খতিয়ান'}
+          {tr(en, 'Ledger', 'লেনদেনের খতিয়ান')}
         </Typography>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {LoanLedger.rows(data).map((row, i) => (
@@ -131,7 +133,7 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
           sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
         >
           <Add sx={{ mr: 1 }} />
-          {en ? 'Add repayment' : 'কিস্তি যোগ করুন'}
+          {tr(en, 'Add repayment', 'কিস্তি যোগ করুন')}
         </Fab>
       )}
     </Box>
@@ -142,7 +144,7 @@ function LedgerTile({ row }: { row: LedgerRow }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const principal = row.type === 'principal';
-  const title = principal ? (en ? 'Principal' : 'মূল পরিমাণ') : en ? 'Repayment' : 'কিস্তি';
+  const title = principal ? tr(en, 'Principal', 'মূল পরিমাণ') : tr(en, 'Repayment', 'কিস্তি');
   const date = ledgerDateLabel(row.date, clock().now());
   return (
     <Card component="li" variant="outlined" aria-label={title} sx={{ mb: 1, borderRadius: '14px' }}>
@@ -158,7 +160,7 @@ function LedgerTile({ row }: { row: LedgerRow }) {
         <Box sx={{ textAlign: 'right', ml: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>{tkFmt(row.amount)}</Typography>
           <Typography sx={{ fontSize: 11, color: scheme.onSurfaceVariant }}>
-            {`${en ? 'Balance ' : 'বাকি '}${tkFmt(row.balance)}`}
+            {`${tr(en, 'Balance ', 'বাকি ')}${tkFmt(row.balance)}`}
           </Typography>
         </Box>
       </ListItem>

@@ -12,12 +12,13 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { dayMonthYear } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { dbl } from '../money_common';
 import { depositResult, goalRecord, loanRecord, type LoanKind } from './money_loans';
 import { TXN_FIRST_DAY, TXN_LAST_DAY } from './money_txns';
+import { word } from '../../../l10n/words';
 
 const NUMBER_INPUT = { htmlInput: { inputMode: 'decimal' } } as const;
 
@@ -34,9 +35,9 @@ function Actions({
 }): ReactNode {
   return (
     <DialogActions>
-      <Button onClick={onCancel}>{en ? 'Cancel' : 'বাতিল'}</Button>
+      <Button onClick={onCancel}>{word(en, 'cancel')}</Button>
       <Button variant="contained" onClick={onSave}>
-        {saveText ?? (en ? 'Save' : 'সেভ')}
+        {saveText ?? word(en, 'save')}
       </Button>
     </DialogActions>
   );
@@ -55,7 +56,7 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
   };
   return (
     <>
-      <DialogTitle>{en ? 'New Loan' : 'নতুন ধার'}</DialogTitle>
+      <DialogTitle>{tr(en, 'New Loan', 'নতুন ধার')}</DialogTitle>
       <DialogContent>
         <Stack spacing={1.5} sx={{ pt: 1 }}>
           <ToggleButtonGroup
@@ -65,21 +66,21 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
             value={kind}
             onChange={(_, next: LoanKind | null) => next && setKind(next)}
           >
-            <ToggleButton value="given">{en ? 'Lent' : 'দিয়েছি'}</ToggleButton>
-            <ToggleButton value="taken">{en ? 'Borrowed' : 'নিয়েছি'}</ToggleButton>
+            <ToggleButton value="given">{tr(en, 'Lent', 'দিয়েছি')}</ToggleButton>
+            <ToggleButton value="taken">{tr(en, 'Borrowed', 'নিয়েছি')}</ToggleButton>
           </ToggleButtonGroup>
           <TextField
-            label={en ? "Person's Name" : 'কার নাম'}
+            label={tr(en, "Person's Name", 'কার নাম')}
             value={person}
             error={personError}
-            helperText={personError ? (en ? 'Enter a name.' : 'নাম লিখুন।') : undefined}
+            helperText={personError ? tr(en, 'Enter a name.', 'নাম লিখুন।') : undefined}
             onChange={(e) => {
               setPersonError(false);
               setPerson(e.target.value);
             }}
           />
           <TextField
-            label={en ? 'Amount' : 'পরিমাণ'}
+            label={tr(en, 'Amount', 'পরিমাণ')}
             value={amount}
             onChange={(e) => setAmount(e.target.value)}
             slotProps={NUMBER_INPUT}
@@ -108,21 +109,21 @@ function GoalDialog({ close }: { close: (record?: Json) => void }) {
   };
   return (
     <>
-      <DialogTitle>{en ? 'Savings Goal' : 'সঞ্চয় লক্ষ্য'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Savings Goal', 'সঞ্চয় লক্ষ্য')}</DialogTitle>
       <DialogContent>
         <Stack spacing={1.5} sx={{ pt: 1 }}>
           <TextField
-            label={en ? 'What for' : 'কীসের জন্য'}
+            label={tr(en, 'What for', 'কীসের জন্য')}
             value={title}
             error={titleError}
-            helperText={titleError ? (en ? 'Say what it is for.' : 'কীসের জন্য লিখুন।') : undefined}
+            helperText={titleError ? tr(en, 'Say what it is for.', 'কীসের জন্য লিখুন।') : undefined}
             onChange={(e) => {
               setTitleError(false);
               setTitle(e.target.value);
             }}
           />
           <TextField
-            label={en ? 'Target (Taka)' : 'লক্ষ্য (টাকা)'}
+            label={tr(en, 'Target (Taka)', 'লক্ষ্য (টাকা)')}
             value={target}
             onChange={(e) => setTarget(e.target.value)}
             slotProps={NUMBER_INPUT}
@@ -147,15 +148,15 @@ function DepositDialog({ close }: { close: (entry?: string) => void }) {
     const result = depositResult(0, entry);
     if (!('problem' in result)) close(entry.trim());
     else if (result.problem === 'negative')
-      setError(en ? 'A deposit cannot be negative.' : 'জমা ঋণাত্মক হতে পারে না।');
-    else setError(en ? 'Enter the amount in digits, e.g. 500.' : 'পরিমাণ অঙ্কে লিখুন, যেমন 500।');
+      setError(tr(en, 'A deposit cannot be negative.', 'জমা ঋণাত্মক হতে পারে না।'));
+    else setError(tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন 500।'));
   };
   return (
     <>
-      <DialogTitle>{en ? 'Add Deposit' : 'জমা যোগ'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Add Deposit', 'জমা যোগ')}</DialogTitle>
       <DialogContent>
         <TextField
-          label={en ? 'How much did you deposit' : 'কত জমা করলেন'}
+          label={tr(en, 'How much did you deposit', 'কত জমা করলেন')}
           value={entry}
           error={error !== undefined}
           helperText={error}
@@ -168,12 +169,7 @@ function DepositDialog({ close }: { close: (entry?: string) => void }) {
           slotProps={NUMBER_INPUT}
         />
       </DialogContent>
-      <Actions
-        en={en}
-        onCancel={() => close(undefined)}
-        onSave={add}
-        saveText={en ? 'Add' : 'যোগ করুন'}
-      />
+      <Actions en={en} onCancel={() => close(undefined)} onSave={add} saveText={word(en, 'add')} />
     </>
   );
 }
@@ -211,18 +207,20 @@ function RepaymentDialog({
   };
   return (
     <>
-      <DialogTitle>{en ? 'Add repayment' : 'কিস্তি যোগ করুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Add repayment', 'কিস্তি যোগ করুন')}</DialogTitle>
       <DialogContent>
         <Stack spacing={1} sx={{ pt: 1 }}>
           <TextField
-            label={en ? 'Amount' : 'পরিমাণ'}
+            label={tr(en, 'Amount', 'পরিমাণ')}
             value={amount}
             error={amountError}
             helperText={
               amountError
-                ? en
-                  ? 'Enter an amount above 0 in digits, e.g. 500.'
-                  : '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন 500।'
+                ? tr(
+                    en,
+                    'Enter an amount above 0 in digits, e.g. 500.',
+                    '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন 500।',
+                  )
                 : undefined
             }
             onChange={(e) => {
@@ -233,7 +231,7 @@ function RepaymentDialog({
           />
           <ButtonBase
             onClick={() => void pickDate()}
-            aria-label={`${en ? 'Date' : 'তারিখ'}: ${dayMonthYear(date)}`}
+            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(date)}`}
             sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
           >
             <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />

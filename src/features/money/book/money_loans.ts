@@ -1,17 +1,18 @@
 /** The Loans and Savings tab's records, tile texts and goal bars. */
 import type { Json } from '../../../core/json';
 import { dbl, doubleText, isPlainDecimal, tk } from '../money_common';
+import { tr } from '../../../l10n/lang';
 
 export type LoanKind = 'given' | 'taken';
 
 /** The second line of a loan tile: the direction, then "Settled" or what is left once some is paid. */
 export function loanSubtitle(en: boolean, localeName: string, loan: Json): string {
   const direction =
-    loan['kind'] === 'given' ? (en ? 'I lent' : 'আমি দিয়েছি') : en ? 'I borrowed' : 'আমি নিয়েছি';
-  if (loan['settled'] === true) return `${direction} · ${en ? 'Settled' : 'পরিশোধিত'}`;
+    loan['kind'] === 'given' ? tr(en, 'I lent', 'আমি দিয়েছি') : tr(en, 'I borrowed', 'আমি নিয়েছি');
+  if (loan['settled'] === true) return `${direction} · ${tr(en, 'Settled', 'পরিশোধিত')}`;
   if (dbl(loan['paid']) > 0) {
     const left = dbl(loan['amount']) - dbl(loan['paid']);
-    return `${direction} · ${en ? 'Balance ' : 'বাকি '}${tk(localeName, left)}`;
+    return `${direction} · ${tr(en, 'Balance ', 'বাকি ')}${tk(localeName, left)}`;
   }
   return direction;
 }

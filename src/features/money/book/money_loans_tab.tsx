@@ -16,7 +16,7 @@ import type { AppState } from '../../../frame/state/state';
 import { useAppState } from '../../../frame/state/state_scope';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { MoneyBar } from '../money_bar';
 import { MoneyPalette } from '../money_common';
@@ -24,6 +24,7 @@ import { useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { showDepositDialog, showGoalDialog, showNewLoanDialog } from './money_loan_dialogs';
 import { loanSubtitle, depositResult, goalFraction } from './money_loans';
+import { word } from '../../../l10n/words';
 
 async function _addLoan(state: AppState) {
   const record = await showNewLoanDialog();
@@ -63,7 +64,7 @@ function Section({
           {title}
         </Typography>
         <Button startIcon={<Add />} onClick={onAdd}>
-          {en ? 'Add' : 'যোগ করুন'}
+          {word(en, 'add')}
         </Button>
       </Box>
       {children}
@@ -80,12 +81,14 @@ export function LoansSavingsTab() {
   const goals = state.goals.items;
   return (
     <Box sx={{ p: 1.5, pb: 4 }}>
-      <Section title={en ? 'Loans' : 'ধার'} onAdd={() => void _addLoan(state)}>
+      <Section title={tr(en, 'Loans', 'ধার')} onAdd={() => void _addLoan(state)}>
         {loans.length === 0 ? (
           <Typography sx={{ my: 1, color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Keep track of who you lent to and who you borrowed from here.'
-              : 'কাকে দিয়েছেন / কার কাছে নিয়েছেন — এখানে রাখুন।'}
+            {tr(
+              en,
+              'Keep track of who you lent to and who you borrowed from here.',
+              'কাকে দিয়েছেন / কার কাছে নিয়েছেন — এখানে রাখুন।',
+            )}
           </Typography>
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -99,7 +102,7 @@ export function LoansSavingsTab() {
         component="hr"
         sx={{ border: 0, borderTop: `1px solid ${scheme.outlineVariant}`, my: '14px' }}
       />
-      <Section title={en ? 'Savings Goal' : 'সঞ্চয় লক্ষ্য'} onAdd={() => void _addGoal(state)}>
+      <Section title={tr(en, 'Savings Goal', 'সঞ্চয় লক্ষ্য')} onAdd={() => void _addGoal(state)}>
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {goals.map((item) => (
             <GoalCard
@@ -129,10 +132,10 @@ function LoanTile({ item }: { item: SyncItem }) {
       >
         <ListItemIcon sx={{ minWidth: 40 }}>
           {given ? (
-            <CallMade titleAccess={en ? 'Lent' : 'দিয়েছি'} sx={{ color: MoneyPalette.amber }} />
+            <CallMade titleAccess={tr(en, 'Lent', 'দিয়েছি')} sx={{ color: MoneyPalette.amber }} />
           ) : (
             <CallReceived
-              titleAccess={en ? 'Borrowed' : 'নিয়েছি'}
+              titleAccess={tr(en, 'Borrowed', 'নিয়েছি')}
               sx={{ color: MoneyPalette.blue }}
             />
           )}
@@ -140,7 +143,7 @@ function LoanTile({ item }: { item: SyncItem }) {
         <ListItemText primary={title} secondary={loanSubtitle(en, localeName, d)} />
         {d['settled'] === true ? (
           <CheckCircle
-            titleAccess={en ? 'Settled' : 'পরিশোধিত'}
+            titleAccess={tr(en, 'Settled', 'পরিশোধিত')}
             sx={{ color: MoneyPalette.green }}
           />
         ) : (
@@ -174,7 +177,7 @@ function GoalCard({ item, onDeposit }: { item: SyncItem; onDeposit: () => void }
       <MoneyBar fill={goalFraction(d)} color={MoneyPalette.green} label={title} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <Button size="small" onClick={onDeposit} sx={{ mt: 0.5 }}>
-          {en ? 'Add Deposit' : 'জমা যোগ'}
+          {tr(en, 'Add Deposit', 'জমা যোগ')}
         </Button>
       </Box>
     </Card>

@@ -9,7 +9,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { asMapList, type Json, textOf } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { MoneyApi } from '../money_api';
 import { MONEY_GRADIENT, MoneyPalette, dbl, tkFmt } from '../money_common';
@@ -43,7 +43,7 @@ function LineChart({ values }: { values: readonly number[] }) {
           width={width}
           height={CHART_HEIGHT}
           role="img"
-          aria-label={en ? 'Net worth over time' : 'সময়ের সাথে নিট সম্পদ'}
+          aria-label={tr(en, 'Net worth over time', 'সময়ের সাথে নিট সম্পদ')}
           style={{ display: 'block', overflow: 'visible' }}
         >
           <path d={geometry.area} fill={alpha(scheme.primary, 0.12)} />
@@ -65,36 +65,40 @@ function NetWorthBody({ data }: { data: Json }) {
     <>
       <Box sx={{ p: 2.5, borderRadius: '20px', background: MONEY_GRADIENT, color: '#fff' }}>
         <Typography sx={{ color: 'rgba(255,255,255,0.7)' }}>
-          {en ? 'Net worth' : 'নিট সম্পদ'}
+          {tr(en, 'Net worth', 'নিট সম্পদ')}
         </Typography>
         <Typography sx={{ fontSize: 30, fontWeight: 700, color: '#fff' }}>
           {tkFmt(data['net_worth'])}
         </Typography>
       </Box>
       <StatCard
-        label={en ? 'Assets' : 'সম্পদ'}
+        label={tr(en, 'Assets', 'সম্পদ')}
         value={tkFmt(data['assets'])}
         color={MoneyPalette.green}
         icon={AccountBalanceWalletOutlined}
       />
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <StatCard
-          label={en ? 'Receivable' : 'পাওনা'}
+          label={tr(en, 'Receivable', 'পাওনা')}
           value={tkFmt(data['receivable'])}
           color={MoneyPalette.blue}
           icon={CallReceived}
         />
         <StatCard
-          label={en ? 'Liabilities' : 'দায়'}
+          label={tr(en, 'Liabilities', 'দায়')}
           value={tkFmt(data['liabilities'])}
           color={MoneyPalette.red}
           icon={CallMade}
         />
       </Box>
-      <FigureHeading>{en ? 'Net worth over time' : 'সময়ের সাথে নিট সম্পদ'}</FigureHeading>
+      <FigureHeading>{tr(en, 'Net worth over time', 'সময়ের সাথে নিট সম্পদ')}</FigureHeading>
       {series.length === 0 ? (
         <Typography sx={{ color: scheme.onSurfaceVariant }}>
-          {en ? 'Tap + below to add your first transaction.' : 'নিচের + চেপে প্রথম লেনদেন যোগ করুন।'}
+          {tr(
+            en,
+            'Tap + below to add your first transaction.',
+            'নিচের + চেপে প্রথম লেনদেন যোগ করুন।',
+          )}
         </Typography>
       ) : (
         <Card variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
@@ -121,7 +125,7 @@ export function MoneyNetWorthScreen() {
   const en = useIsEnglish();
   return (
     <FigurePage
-      title={en ? 'Net worth' : 'নিট সম্পদ'}
+      title={tr(en, 'Net worth', 'নিট সম্পদ')}
       load={MoneyApi.moneyNetWorth}
       skeletonRows={4}
     >

@@ -18,7 +18,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { formatInt } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppState } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { MoneyPalette, dbl } from '../money_common';
@@ -60,11 +60,11 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, pb: 4 }}>
           <Box
             component="section"
-            aria-label={en ? 'Total Balance' : 'মোট ব্যালেন্স'}
+            aria-label={tr(en, 'Total Balance', 'মোট ব্যালেন্স')}
             sx={{ borderRadius: '20px', background: HERO_GRADIENT, p: 3, color: '#fff' }}
           >
             <Typography sx={{ color: LIGHT_WHITE }}>
-              {en ? 'Total Balance' : 'মোট ব্যালেন্স'}
+              {tr(en, 'Total Balance', 'মোট ব্যালেন্স')}
             </Typography>
             <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
               {tk(heroBalance(summary, local.assets))}
@@ -72,30 +72,30 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
             <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
               <HeroPill
                 icon={TrendingUp}
-                label={en ? 'Net worth' : 'নিট সম্পদ'}
+                label={tr(en, 'Net worth', 'নিট সম্পদ')}
                 value={tk(local.netWorth)}
               />
               <HeroPill
                 icon={AccountBalance}
-                label={en ? 'Accounts' : 'অ্যাকাউন্ট'}
+                label={tr(en, 'Accounts', 'অ্যাকাউন্ট')}
                 value={formatInt(state.accounts.items.length, !en)}
               />
             </Box>
           </Box>
           <StatCard
-            label={en ? 'Income This Month' : 'এ মাসে আয়'}
+            label={tr(en, 'Income This Month', 'এ মাসে আয়')}
             value={tk(summary?.['month_income'] ?? '0')}
             color={MoneyPalette.green}
             icon={CallReceived}
           />
           <StatCard
-            label={en ? 'Expenses This Month' : 'এ মাসে খরচ'}
+            label={tr(en, 'Expenses This Month', 'এ মাসে খরচ')}
             value={tk(summary?.['month_expense'] ?? '0')}
             color={MoneyPalette.red}
             icon={CallMade}
           />
           <StatCard
-            label={en ? 'Remaining This Month (Net)' : 'এ মাসে বাকি (নিট)'}
+            label={tr(en, 'Remaining This Month (Net)', 'এ মাসে বাকি (নিট)')}
             value={tk(net)}
             color={dbl(net) >= 0 ? scheme.secondary : MoneyPalette.red}
             icon={Savings}
@@ -104,14 +104,14 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
             <List disablePadding>
               <NavTile
                 icon={<ShowChart />}
-                title={en ? 'Trends' : 'প্রবণতা'}
-                subtitle={en ? 'Month-over-month and per-category' : 'মাস ও খাত অনুযায়ী প্রবণতা'}
+                title={tr(en, 'Trends', 'প্রবণতা')}
+                subtitle={tr(en, 'Month-over-month and per-category', 'মাস ও খাত অনুযায়ী প্রবণতা')}
                 onClick={MoneyDestinations.openTrends}
               />
               <NavTile
                 icon={<Insights />}
-                title={en ? 'Net worth' : 'নিট সম্পদ'}
-                subtitle={en ? 'Assets, receivables and liabilities' : 'সম্পদ, পাওনা ও দায়'}
+                title={tr(en, 'Net worth', 'নিট সম্পদ')}
+                subtitle={tr(en, 'Assets, receivables and liabilities', 'সম্পদ, পাওনা ও দায়')}
                 onClick={MoneyDestinations.openNetWorth}
               />
             </List>
@@ -178,11 +178,11 @@ function Breakdown({ summary }: { summary: Json | undefined }) {
   if (rows.length === 0) {
     return (
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {en ? 'The summary will appear when you are online.' : 'অনলাইনে এলে সারাংশ দেখাবে।'}
+        {tr(en, 'The summary will appear when you are online.', 'অনলাইনে এলে সারাংশ দেখাবে।')}
       </Typography>
     );
   }
-  const heading = en ? 'Expense Breakdown (This Month)' : 'খরচের ভাগ (এ মাসে)';
+  const heading = tr(en, 'Expense Breakdown (This Month)', 'খরচের ভাগ (এ মাসে)');
   return (
     <Box component="section" aria-label={heading}>
       <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700, mb: 1 }}>

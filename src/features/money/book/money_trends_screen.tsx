@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { asMapList, type Json, textOf } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { MoneyApi } from '../money_api';
@@ -78,10 +78,12 @@ function TrendsBody({ data }: { data: Json }) {
     return (
       <StateMessage
         icon={<InsightsOutlined />}
-        title={en ? 'Trends' : 'প্রবণতা'}
-        subtitle={
-          en ? 'Tap + below to add your first transaction.' : 'নিচের + চেপে প্রথম লেনদেন যোগ করুন।'
-        }
+        title={tr(en, 'Trends', 'প্রবণতা')}
+        subtitle={tr(
+          en,
+          'Tap + below to add your first transaction.',
+          'নিচের + চেপে প্রথম লেনদেন যোগ করুন।',
+        )}
       />
     );
   }
@@ -89,17 +91,17 @@ function TrendsBody({ data }: { data: Json }) {
   const peak = trendPeak(months);
   return (
     <>
-      <FigureHeading>{en ? 'Monthly flow' : 'মাসিক আয়-ব্যয়'}</FigureHeading>
+      <FigureHeading>{tr(en, 'Monthly flow', 'মাসিক আয়-ব্যয়')}</FigureHeading>
       <Card variant="outlined" sx={{ p: 2, borderRadius: '16px', display: 'flex', gap: 1.5 }}>
         {months.map((entry, i) => (
           <MonthBars key={i} entry={entry} peak={peak} />
         ))}
       </Card>
       <Box sx={{ display: 'flex', gap: 2, flexWrap: 'wrap' }}>
-        <LegendItem color={MoneyPalette.green} label={en ? 'Income This Month' : 'এ মাসে আয়'} />
-        <LegendItem color={MoneyPalette.red} label={en ? 'Expenses This Month' : 'এ মাসে খরচ'} />
+        <LegendItem color={MoneyPalette.green} label={tr(en, 'Income This Month', 'এ মাসে আয়')} />
+        <LegendItem color={MoneyPalette.red} label={tr(en, 'Expenses This Month', 'এ মাসে খরচ')} />
       </Box>
-      <FigureHeading>{en ? 'Category trends' : 'খাত অনুযায়ী প্রবণতা'}</FigureHeading>
+      <FigureHeading>{tr(en, 'Category trends', 'খাত অনুযায়ী প্রবণতা')}</FigureHeading>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {asMapList(data['categories']).map((c, i) => (
           <Card
@@ -121,7 +123,7 @@ function TrendsBody({ data }: { data: Json }) {
                 {textOf(c['category'])}
               </Typography>
               <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                {`${en ? 'Last month ' : 'গত মাসে '}${tkFmt(c['previous'])}`}
+                {`${tr(en, 'Last month ', 'গত মাসে ')}${tkFmt(c['previous'])}`}
               </Typography>
             </Box>
             <Box sx={{ textAlign: 'right' }}>
@@ -138,10 +140,10 @@ function TrendsBody({ data }: { data: Json }) {
 /** Trends: income and expense per month, and each category's spending against last month. */
 export function MoneyTrendsScreen() {
   const en = useIsEnglish();
-  const report = en ? 'Monthly report' : 'মাসিক রিপোর্ট';
+  const report = tr(en, 'Monthly report', 'মাসিক রিপোর্ট');
   return (
     <FigurePage
-      title={en ? 'Trends' : 'প্রবণতা'}
+      title={tr(en, 'Trends', 'প্রবণতা')}
       load={MoneyApi.moneyTrends}
       skeletonRows={5}
       actions={

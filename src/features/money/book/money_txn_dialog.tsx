@@ -16,11 +16,12 @@ import { useState } from 'react';
 import { dayMonthYear } from '../../../core/date_format';
 import { asStr, type Json } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { TXN_FIRST_DAY, TXN_LAST_DAY, txnRecord, type TxnDraft, type TxnKind } from './money_txns';
+import { word } from '../../../l10n/words';
 
 type Account = SyncItem & { serverId: number };
 
@@ -61,7 +62,7 @@ function NewTxnDialog({
 
   return (
     <>
-      <DialogTitle>{en ? 'New Transaction' : 'নতুন লেনদেন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'New Transaction', 'নতুন লেনদেন')}</DialogTitle>
       <DialogContent>
         <Stack spacing={1.5} sx={{ pt: 1 }}>
           <ToggleButtonGroup
@@ -71,18 +72,20 @@ function NewTxnDialog({
             value={draft.kind}
             onChange={(_, kind: TxnKind | null) => kind && set({ kind })}
           >
-            <ToggleButton value="expense">{en ? 'Expense' : 'খরচ'}</ToggleButton>
-            <ToggleButton value="income">{en ? 'Income' : 'আয়'}</ToggleButton>
+            <ToggleButton value="expense">{tr(en, 'Expense', 'খরচ')}</ToggleButton>
+            <ToggleButton value="income">{tr(en, 'Income', 'আয়')}</ToggleButton>
           </ToggleButtonGroup>
           <TextField
-            label={en ? 'Amount *' : 'পরিমাণ *'}
+            label={tr(en, 'Amount *', 'পরিমাণ *')}
             value={draft.amount}
             error={amountError}
             helperText={
               amountError
-                ? en
-                  ? 'Enter an amount above 0 in digits only, e.g. 1500.'
-                  : '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন 1500।'
+                ? tr(
+                    en,
+                    'Enter an amount above 0 in digits only, e.g. 1500.',
+                    '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন 1500।',
+                  )
                 : undefined
             }
             onChange={(e) => {
@@ -93,7 +96,7 @@ function NewTxnDialog({
           />
           <TextField
             select
-            label={en ? 'Accounts' : 'অ্যাকাউন্ট'}
+            label={tr(en, 'Accounts', 'অ্যাকাউন্ট')}
             value={draft.account}
             onChange={(e) => {
               const id = Number(e.target.value);
@@ -107,18 +110,18 @@ function NewTxnDialog({
             ))}
           </TextField>
           <TextField
-            label={en ? 'Category (Food, Transport...)' : 'খাত (খাবার, যাতায়াত...)'}
+            label={tr(en, 'Category (Food, Transport...)', 'খাত (খাবার, যাতায়াত...)')}
             value={draft.category}
             onChange={(e) => set({ category: e.target.value })}
           />
           <TextField
-            label={en ? 'Note (optional)' : 'নোট (ঐচ্ছিক)'}
+            label={tr(en, 'Note (optional)', 'নোট (ঐচ্ছিক)')}
             value={draft.note}
             onChange={(e) => set({ note: e.target.value })}
           />
           <ButtonBase
             onClick={() => void pickDate()}
-            aria-label={`${en ? 'Date' : 'তারিখ'}: ${dayMonthYear(draft.date)}`}
+            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(draft.date)}`}
             sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
           >
             <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
@@ -128,13 +131,15 @@ function NewTxnDialog({
             <>
               <FormControlLabel
                 control={<Switch checked={draft.split} onChange={(_, split) => set({ split })} />}
-                label={en ? 'Split this expense' : 'ভাগ করে দিন'}
+                label={tr(en, 'Split this expense', 'ভাগ করে দিন')}
               />
               {draft.split && (
                 <TextField
-                  label={
-                    en ? 'Names, comma-separated (Rina, Babu)' : 'নাম কমা দিয়ে লিখুন (রিনা, বাবু)'
-                  }
+                  label={tr(
+                    en,
+                    'Names, comma-separated (Rina, Babu)',
+                    'নাম কমা দিয়ে লিখুন (রিনা, বাবু)',
+                  )}
                   value={draft.names}
                   onChange={(e) => set({ names: e.target.value })}
                 />
@@ -144,9 +149,9 @@ function NewTxnDialog({
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={save}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>

@@ -4,6 +4,7 @@ import { parseIso, ymd } from '../../../core/dates';
 import { DatePatterns } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
 import { dbl } from '../money_common';
+import { tr } from '../../../l10n/lang';
 
 export type TxnFilter = 'all' | 'income' | 'expense';
 export type TxnKind = 'income' | 'expense';
@@ -35,7 +36,7 @@ export function txnTitle(record: Json, en: boolean): string {
   if (category !== '') return category;
   const note = text(record['note']);
   if (note !== '') return note;
-  return en ? 'Transaction' : 'লেনদেন';
+  return tr(en, 'Transaction', 'লেনদেন');
 }
 
 /** A row's date as "d MMM"; today's for a date that cannot be read, nothing when missing. */

@@ -18,7 +18,7 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { useAppState, useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
 import { ResourceView } from '../../../ui/resource_view';
@@ -57,7 +57,7 @@ export function TxnsTab() {
     const accounts = eligibleAccounts(state.accounts.items);
     if (accounts.length === 0) {
       showSnackBar(
-        en ? 'Add an account first (while online).' : 'আগে একটি অ্যাকাউন্ট যোগ করুন (অনলাইনে)।',
+        tr(en, 'Add an account first (while online).', 'আগে একটি অ্যাকাউন্ট যোগ করুন (অনলাইনে)।'),
       );
       return;
     }
@@ -65,7 +65,7 @@ export function TxnsTab() {
     if (record) await state.txns.add(record);
   };
 
-  const searchLabel = en ? 'Search transactions' : 'লেনদেন খুঁজুন';
+  const searchLabel = tr(en, 'Search transactions', 'লেনদেন খুঁজুন');
   return (
     <>
       <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
@@ -88,7 +88,7 @@ export function TxnsTab() {
         />
         <Box
           role="radiogroup"
-          aria-label={en ? 'Kind' : 'ধরন'}
+          aria-label={tr(en, 'Kind', 'ধরন')}
           sx={{ display: 'flex', gap: 1, mt: 1 }}
         >
           {FILTERS.map(([key, english, bangla]) => (
@@ -116,10 +116,12 @@ export function TxnsTab() {
         isEmpty={(list) => list.length === 0}
         empty={{
           icon: <ReceiptLongOutlined />,
-          title: en ? 'No transactions yet.' : 'কোনো লেনদেন নেই।',
-          subtitle: en
-            ? 'Tap + below to add your first transaction.'
-            : 'নিচের + চেপে প্রথম লেনদেন যোগ করুন।',
+          title: tr(en, 'No transactions yet.', 'কোনো লেনদেন নেই।'),
+          subtitle: tr(
+            en,
+            'Tap + below to add your first transaction.',
+            'নিচের + চেপে প্রথম লেনদেন যোগ করুন।',
+          ),
         }}
         refreshable={false}
       >
@@ -138,7 +140,7 @@ export function TxnsTab() {
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
         <Add sx={{ mr: 1 }} />
-        {en ? 'Transaction' : 'লেনদেন'}
+        {tr(en, 'Transaction', 'লেনদেন')}
       </Fab>
     </>
   );
@@ -160,7 +162,7 @@ function TxnCard({ item }: { item: SyncItem }) {
       <ListItem {...press} aria-label={title} sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
         <ListItemIcon sx={{ minWidth: 40 }}>
           <Arrow
-            titleAccess={income ? (en ? 'Income' : 'আয়') : en ? 'Expense' : 'খরচ'}
+            titleAccess={income ? tr(en, 'Income', 'আয়') : tr(en, 'Expense', 'খরচ')}
             sx={{ color }}
           />
         </ListItemIcon>
@@ -171,13 +173,13 @@ function TxnCard({ item }: { item: SyncItem }) {
               <span>{txnDateText(d, clock().now())}</span>
               {isAutomatic(d) && (
                 <AutoAwesome
-                  titleAccess={en ? 'Added automatically' : 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে'}
+                  titleAccess={tr(en, 'Added automatically', 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে')}
                   sx={{ fontSize: 12, color: scheme.secondary }}
                 />
               )}
               {isSplit(d) && (
                 <CallSplit
-                  titleAccess={en ? 'Split expense' : 'ভাগ করা খরচ'}
+                  titleAccess={tr(en, 'Split expense', 'ভাগ করা খরচ')}
                   sx={{ fontSize: 12 }}
                 />
               )}

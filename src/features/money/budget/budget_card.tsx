@@ -7,7 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { readLine, totalsPct } from './budget_model';
 import { MoneyBar } from '../money_bar';
@@ -30,25 +30,25 @@ function StatusLine({ line }: { line: Json }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: MoneyPalette.red }}>
         <ErrorOutlined aria-hidden sx={{ fontSize: 16 }} />
         <Typography sx={{ fontSize: 13, color: 'inherit' }}>
-          {`${tkFmt(line['over_by'])} ${en ? 'over' : 'বেশি খরচ'}`}
+          {`${tkFmt(line['over_by'])} ${tr(en, 'over', 'বেশি খরচ')}`}
         </Typography>
       </Box>
     );
   if (status === 'near')
     return (
       <Typography sx={{ fontSize: 13, color: MoneyPalette.amber }}>
-        {en ? 'Near limit' : 'সীমার কাছে'}
+        {tr(en, 'Near limit', 'সীমার কাছে')}
       </Typography>
     );
   if (status === 'none')
     return (
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {en ? 'Auto from transactions' : 'লেনদেন থেকে স্বয়ংক্রিয়'}
+        {tr(en, 'Auto from transactions', 'লেনদেন থেকে স্বয়ংক্রিয়')}
       </Typography>
     );
   return (
     <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-      {`${en ? 'Remaining' : 'বাকি আছে'}: ${tkFmt(line['remaining'])}`}
+      {`${tr(en, 'Remaining', 'বাকি আছে')}: ${tkFmt(line['remaining'])}`}
     </Typography>
   );
 }
@@ -87,7 +87,7 @@ export function BudgetCard({ line, onTap, onLongPress }: BudgetCardProps) {
           </Typography>
           {reading.rollover && (
             <Autorenew
-              titleAccess={en ? 'Rollover' : 'রোলওভার'}
+              titleAccess={tr(en, 'Rollover', 'রোলওভার')}
               sx={{ fontSize: 16, color: scheme.secondary }}
             />
           )}
@@ -96,9 +96,11 @@ export function BudgetCard({ line, onTap, onLongPress }: BudgetCardProps) {
           >{`${reading.pct}%`}</Typography>
         </Box>
         <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, my: 0.75 }}>
-          {en
-            ? `${tkFmt(line['spent'])} of ${tkFmt(line['effective_limit'])} spent`
-            : `${tkFmt(line['spent'])} / ${tkFmt(line['effective_limit'])} খরচ`}
+          {tr(
+            en,
+            `${tkFmt(line['spent'])} of ${tkFmt(line['effective_limit'])} spent`,
+            `${tkFmt(line['spent'])} / ${tkFmt(line['effective_limit'])} খরচ`,
+          )}
         </Typography>
         <MoneyBar fill={reading.bar / 100} color={reading.colour} label={category} />
         <Box sx={{ mt: 0.75 }}>
@@ -117,16 +119,18 @@ export function BudgetTotalHeader({ totals }: { totals: Json }) {
   return (
     <Box sx={{ p: 2.5, mb: 1.5, borderRadius: '20px', background: MONEY_GRADIENT, color: '#fff' }}>
       <Typography sx={{ color: 'rgba(255,255,255,0.85)' }}>
-        {en ? 'Total budget' : 'মোট বাজেট'}
+        {tr(en, 'Total budget', 'মোট বাজেট')}
       </Typography>
       <Typography sx={{ fontSize: 22, fontWeight: 700, color: '#fff', my: 0.5 }}>
-        {en
-          ? `${tkFmt(totals['spent'])} of ${tkFmt(totals['limit'])} spent`
-          : `${tkFmt(totals['spent'])} / ${tkFmt(totals['limit'])} খরচ`}
+        {tr(
+          en,
+          `${tkFmt(totals['spent'])} of ${tkFmt(totals['limit'])} spent`,
+          `${tkFmt(totals['spent'])} / ${tkFmt(totals['limit'])} খরচ`,
+        )}
       </Typography>
       <Box
         role="progressbar"
-        aria-label={en ? 'Total budget' : 'মোট বাজেট'}
+        aria-label={tr(en, 'Total budget', 'মোট বাজেট')}
         aria-valuenow={pct}
         aria-valuemin={0}
         aria-valuemax={100}
@@ -143,9 +147,11 @@ export function BudgetTotalHeader({ totals }: { totals: Json }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1 }}>
           <InfoOutlined aria-hidden sx={{ fontSize: 16 }} />
           <Typography sx={{ fontSize: 13, color: '#fff' }}>
-            {en
-              ? `${tkFmt(unbudgeted)} spent in categories with no budget set.`
-              : `${tkFmt(unbudgeted)} এমন খাতে খরচ হয়েছে যার বাজেট নেই।`}
+            {tr(
+              en,
+              `${tkFmt(unbudgeted)} spent in categories with no budget set.`,
+              `${tkFmt(unbudgeted)} এমন খাতে খরচ হয়েছে যার বাজেট নেই।`,
+            )}
           </Typography>
         </Box>
       )}

@@ -10,7 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { goalLinkReading, insightText } from './budget_model';
 import { MoneyBar } from '../money_bar';
@@ -27,9 +27,9 @@ export function BudgetInsights({ insights }: { insights: readonly Json[] }) {
   const en = useIsEnglish();
   if (insights.length === 0) return null;
   return (
-    <Box component="section" aria-label={en ? 'Insights' : 'এক নজরে'} sx={{ mb: 1.5 }}>
+    <Box component="section" aria-label={tr(en, 'Insights', 'এক নজরে')} sx={{ mb: 1.5 }}>
       <Typography component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-        {en ? 'Insights' : 'এক নজরে'}
+        {tr(en, 'Insights', 'এক নজরে')}
       </Typography>
       {insights.map((insight, i) => (
         <Card key={i} variant="outlined" sx={{ mb: 0.75, borderRadius: '12px' }}>
@@ -55,7 +55,7 @@ export interface BudgetGoalLinkCardProps {
 export function BudgetGoalLinkCard({ link, hasGoal, onLink }: BudgetGoalLinkCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const title = en ? 'Add to savings goal' : 'সঞ্চয় লক্ষ্যে যোগ';
+  const title = tr(en, 'Add to savings goal', 'সঞ্চয় লক্ষ্যে যোগ');
   if (!hasGoal) {
     return (
       <Card variant="outlined" sx={{ mt: 1, borderRadius: '14px' }}>
@@ -65,7 +65,7 @@ export function BudgetGoalLinkCard({ link, hasGoal, onLink }: BudgetGoalLinkCard
           </ListItemIcon>
           <ListItemText
             primary={title}
-            secondary={en ? 'No savings goal set yet.' : 'এখন কোনো সঞ্চয় লক্ষ্য নেই।'}
+            secondary={tr(en, 'No savings goal set yet.', 'এখন কোনো সঞ্চয় লক্ষ্য নেই।')}
           />
         </ListItem>
       </Card>
@@ -90,12 +90,12 @@ export function BudgetGoalLinkCard({ link, hasGoal, onLink }: BudgetGoalLinkCard
       </Box>
       <Typography sx={{ my: 1, color: 'inherit' }}>
         {reading.reached
-          ? en
-            ? 'Goal reached!'
-            : 'লক্ষ্যে পৌঁছে গেছেন!'
-          : en
-            ? `You can move this month's ${tkFmt(reading.contribution)} underspend into your goal.`
-            : `এই মাসে না-খরচ টাকা ${tkFmt(reading.contribution)} আপনার লক্ষ্যে যোগ করতে পারেন।`}
+          ? tr(en, 'Goal reached!', 'লক্ষ্যে পৌঁছে গেছেন!')
+          : tr(
+              en,
+              `You can move this month's ${tkFmt(reading.contribution)} underspend into your goal.`,
+              `এই মাসে না-খরচ টাকা ${tkFmt(reading.contribution)} আপনার লক্ষ্যে যোগ করতে পারেন।`,
+            )}
       </Typography>
       {reading.progress !== undefined && (
         <MoneyBar fill={reading.progress / 100} color={scheme.primary} label={title} />

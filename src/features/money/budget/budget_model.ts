@@ -2,6 +2,7 @@
 import { asMapList, type Json, textOf } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { MoneyPalette, dbl } from '../money_common';
+import { tr } from '../../../l10n/lang';
 
 export const OFFLINE_TEXT: readonly [en: string, bn: string] = [
   'Offline — real spend comes from the server; your limits are safe on device.',
@@ -69,10 +70,10 @@ export function insightText(insight: Json, en: boolean): string {
   const name = textOf(insight['category']);
   const n = wholePct(insight['pct']);
   if (insight['code'] === 'over')
-    return en ? `${name} is ${n}% over budget` : `${name} বাজেটের ${n}% বেশি`;
+    return tr(en, `${name} is ${n}% over budget`, `${name} বাজেটের ${n}% বেশি`);
   if (insight['code'] === 'near')
-    return en ? `${name} is at ${n}% of its budget` : `${name} সীমার ${n}%-এ পৌঁছেছে`;
-  return en ? 'Every category is within budget this month.' : 'সব খাত এই মাসে বাজেটের মধ্যে আছে।';
+    return tr(en, `${name} is at ${n}% of its budget`, `${name} সীমার ${n}%-এ পৌঁছেছে`);
+  return tr(en, 'Every category is within budget this month.', 'সব খাত এই মাসে বাজেটের মধ্যে আছে।');
 }
 
 /** The goal card's reading of the last link answer. */
@@ -200,9 +201,9 @@ export function recentMonths(today: Date): string[] {
 
 /** A template bucket's label. */
 export function bucketLabel(bucket: unknown, en: boolean): string {
-  if (bucket === 'needs') return en ? 'Needs' : 'প্রয়োজন';
-  if (bucket === 'wants') return en ? 'Wants' : 'শখ';
-  return en ? 'Savings' : 'সঞ্চয়';
+  if (bucket === 'needs') return tr(en, 'Needs', 'প্রয়োজন');
+  if (bucket === 'wants') return tr(en, 'Wants', 'শখ');
+  return tr(en, 'Savings', 'সঞ্চয়');
 }
 
 /** The category history's cards: each month titled by its month (else the category). */

@@ -12,13 +12,14 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { asMapList, type Json, textOf } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { LatestOnly, plain, bucketLabel, budgetInput, type BudgetInput } from './budget_model';
 import { dbl, tkFmt } from '../money_common';
+import { word } from '../../../l10n/words';
 
 const TAKA_FIELD = {
   input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
@@ -43,7 +44,7 @@ function BudgetDialog({
   const editing = existing !== undefined;
   return (
     <FormDialog<BudgetFields, BudgetInput>
-      title={editing ? (en ? 'Edit budget' : 'বাজেট সম্পাদনা') : en ? 'New budget' : 'নতুন বাজেট'}
+      title={editing ? tr(en, 'Edit budget', 'বাজেট সম্পাদনা') : tr(en, 'New budget', 'নতুন বাজেট')}
       initial={() => ({
         category: textOf(existing?.['category']),
         limit: plain(existing?.['monthly_limit']),
@@ -60,12 +61,12 @@ function BudgetDialog({
       {(form) => (
         <>
           <TextField
-            label={en ? 'Category' : 'খাত'}
+            label={tr(en, 'Category', 'খাত')}
             {...form.text('category')}
             disabled={editing}
           />
           <TextField
-            label={en ? 'Monthly limit' : 'মাসিক সীমা'}
+            label={tr(en, 'Monthly limit', 'মাসিক সীমা')}
             {...form.text('limit')}
             slotProps={TAKA_FIELD}
           />
@@ -79,15 +80,17 @@ function BudgetDialog({
             label={
               <span>
                 <Typography component="span" sx={{ display: 'block' }}>
-                  {en ? 'Roll unused budget to next month' : 'অব্যবহৃত টাকা পরের মাসে যোগ'}
+                  {tr(en, 'Roll unused budget to next month', 'অব্যবহৃত টাকা পরের মাসে যোগ')}
                 </Typography>
                 <Typography
                   component="span"
                   sx={{ display: 'block', fontSize: 12, color: scheme.onSurfaceVariant }}
                 >
-                  {en
-                    ? "Whatever you don't spend this month is added to next month's budget."
-                    : 'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।'}
+                  {tr(
+                    en,
+                    "Whatever you don't spend this month is added to next month's budget.",
+                    'এই মাসে যা খরচ হবে না, পরের মাসের বাজেটে যোগ হবে।',
+                  )}
                 </Typography>
               </span>
             }
@@ -138,20 +141,22 @@ function TemplateSheet({
   return (
     <Box sx={{ px: 3, pt: 1, pb: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-        {en ? '50-30-20 template' : '৫০-৩০-২০ টেমপ্লেট'}
+        {tr(en, '50-30-20 template', '৫০-৩০-২০ টেমপ্লেট')}
       </Typography>
       <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant }}>
-        {en
-          ? '50% needs, 30% wants, 20% savings — a simple rule of thumb.'
-          : 'আয়ের ৫০% প্রয়োজন, ৩০% শখ, ২০% সঞ্চয় — একটি সহজ নিয়ম।'}
+        {tr(
+          en,
+          '50% needs, 30% wants, 20% savings — a simple rule of thumb.',
+          'আয়ের ৫০% প্রয়োজন, ৩০% শখ, ২০% সঞ্চয় — একটি সহজ নিয়ম।',
+        )}
       </Typography>
       <TextField
-        label={en ? 'Monthly income' : 'মাসিক আয়'}
+        label={tr(en, 'Monthly income', 'মাসিক আয়')}
         value={income}
         onChange={(e) => void change(e.target.value)}
         slotProps={TAKA_FIELD}
       />
-      {loading && <LinearProgress aria-label={en ? 'Loading' : 'লোড হচ্ছে'} />}
+      {loading && <LinearProgress aria-label={word(en, 'loading')} />}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {asMapList(answer?.['buckets']).map((b, i) => (
           <ListItem key={i} dense sx={{ px: 0 }}>
@@ -169,7 +174,7 @@ function TemplateSheet({
         disabled={answer === undefined}
         onClick={() => close(income.trim())}
       >
-        {en ? 'Apply template' : 'টেমপ্লেট প্রয়োগ করুন'}
+        {tr(en, 'Apply template', 'টেমপ্লেট প্রয়োগ করুন')}
       </Button>
     </Box>
   );

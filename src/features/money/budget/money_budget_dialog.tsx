@@ -3,7 +3,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -20,21 +20,21 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
   const scheme = useScheme();
   return (
     <FormDialog<BudgetFields, Json>
-      title={en ? 'New Budget' : 'নতুন বাজেট'}
+      title={tr(en, 'New Budget', 'নতুন বাজেট')}
       initial={{ category: '', limit: '', rollover: false }}
       check={({ category, limit, rollover }) => {
         const record = budgetRecord(category, limit, rollover);
         return record
           ? { ok: true, result: record }
-          : { ok: false, field: 'category', message: en ? 'Enter a category.' : 'খাত লিখুন।' };
+          : { ok: false, field: 'category', message: tr(en, 'Enter a category.', 'খাত লিখুন।') };
       }}
       close={close}
     >
       {(form) => (
         <>
-          <TextField label={en ? 'Category' : 'খাত'} {...form.text('category')} />
+          <TextField label={tr(en, 'Category', 'খাত')} {...form.text('category')} />
           <TextField
-            label={en ? 'Monthly Limit' : 'মাসিক সীমা'}
+            label={tr(en, 'Monthly Limit', 'মাসিক সীমা')}
             {...form.text('limit')}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           />
@@ -48,13 +48,17 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
             label={
               <span>
                 <Typography component="span" sx={{ display: 'block' }}>
-                  {en ? 'Rollover' : 'রোলওভার'}
+                  {tr(en, 'Rollover', 'রোলওভার')}
                 </Typography>
                 <Typography
                   component="span"
                   sx={{ display: 'block', fontSize: 12, color: scheme.onSurfaceVariant }}
                 >
-                  {en ? 'Unused budget carries to next month.' : 'অব্যবহৃত বাজেট পরের মাসে যোগ হবে।'}
+                  {tr(
+                    en,
+                    'Unused budget carries to next month.',
+                    'অব্যবহৃত বাজেট পরের মাসে যোগ হবে।',
+                  )}
                 </Typography>
               </span>
             }

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
@@ -31,6 +31,7 @@ import {
   monthParts,
 } from './budget_model';
 import { dbl, tkFmt } from '../money_common';
+import { word } from '../../../l10n/words';
 
 /** The block of a budget view whose call failed, with "Retry". */
 export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: () => void }) {
@@ -42,7 +43,7 @@ export function BudgetErrorBlock({ title, onRetry }: { title: string; onRetry: (
       subtitle={en ? OFFLINE_TEXT[0] : OFFLINE_TEXT[1]}
       action={
         <Button variant="contained" onClick={onRetry}>
-          {en ? 'Retry' : 'আবার চেষ্টা'}
+          {word(en, 'retry')}
         </Button>
       }
     />
@@ -62,7 +63,7 @@ export function HistoryTab() {
     <>
       <Box
         role="radiogroup"
-        aria-label={en ? 'Month' : 'মাস'}
+        aria-label={tr(en, 'Month', 'মাস')}
         sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flexShrink: 0 }}
       >
         {months.map((m) => (
@@ -84,14 +85,14 @@ export function HistoryTab() {
           placeholder={4}
           failure={(retry) => (
             <BudgetErrorBlock
-              title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
+              title={tr(en, "Couldn't load the budget", 'বাজেট আনা যায়নি')}
               onRetry={retry}
             />
           )}
           isEmpty={(data) => monthParts(data).lines.length === 0}
           empty={{
             icon: <History />,
-            title: en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই',
+            title: tr(en, 'No budgets yet', 'এখনো কোনো বাজেট নেই'),
             subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
           }}
           // Only the budget pulls to refresh, not the empty state.
@@ -142,7 +143,7 @@ export function CategoryHistory({ category }: { category: string }) {
           <IconButton
             color="inherit"
             edge="end"
-            aria-label={en ? 'Refresh' : 'রিফ্রেশ'}
+            aria-label={word(en, 'refresh')}
             onClick={() => void res.retry()}
           >
             <Sync />
@@ -171,7 +172,7 @@ function CategoryMonths({ category, data }: { category: string; data: Json }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         {rollover ? <Autorenew aria-hidden /> : <Block aria-hidden />}
         <Typography>
-          {rollover ? (en ? 'Rollover on' : 'রোলওভার চালু') : en ? 'Rollover off' : 'রোলওভার বন্ধ'}
+          {rollover ? tr(en, 'Rollover on', 'রোলওভার চালু') : tr(en, 'Rollover off', 'রোলওভার বন্ধ')}
         </Typography>
       </Box>
       {rollover && (
@@ -189,7 +190,7 @@ function CategoryMonths({ category, data }: { category: string; data: Json }) {
         >
           <SavingsOutlined aria-hidden />
           <Typography sx={{ flex: 1, color: 'inherit' }}>
-            {en ? 'Carries forward' : 'পরের মাসে যাবে'}
+            {tr(en, 'Carries forward', 'পরের মাসে যাবে')}
           </Typography>
           <Typography sx={{ fontWeight: 700, color: 'inherit' }}>
             {tkFmt(dbl(data['carry_forward']))}

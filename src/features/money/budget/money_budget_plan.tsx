@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { asMapList, textOf } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
@@ -22,6 +22,7 @@ import { NO_BUDGETS_TEXT, suggestionWrite } from './budget_model';
 import { showTemplateSheet } from './budget_sheets';
 import { tkFmt } from '../money_common';
 import { BudgetErrorBlock } from './money_budget_history';
+import { word } from '../../../l10n/words';
 
 /** Plan: limits suggested from recent spending, each adopted with a tap, and the 50-30-20 template. */
 export function PlanTab() {
@@ -34,7 +35,7 @@ export function PlanTab() {
     const write = suggestionWrite(state.budgets.items, suggestion);
     if (write.op === 'add') await state.budgets.add(write.record);
     else await state.budgets.update(write.item, write.patch);
-    showSnackBar(en ? 'Save' : 'সেভ');
+    showSnackBar(word(en, 'save'));
   };
   const _template = async () => {
     // The income the sheet hands back is not used further: no budgets are made from it.
@@ -48,14 +49,14 @@ export function PlanTab() {
       placeholder={3}
       failure={(retry) => (
         <BudgetErrorBlock
-          title={en ? "Couldn't load the budget" : 'বাজেট আনা যায়নি'}
+          title={tr(en, "Couldn't load the budget", 'বাজেট আনা যায়নি')}
           onRetry={retry}
         />
       )}
       isEmpty={(data) => asMapList(data['suggestions']).length === 0}
       empty={{
         icon: <InsightsOutlined />,
-        title: en ? 'Next-month plan' : 'পরের মাসের পরিকল্পনা',
+        title: tr(en, 'Next-month plan', 'পরের মাসের পরিকল্পনা'),
         subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
       }}
       // The whole tab pulls to refresh, the template card included.
@@ -81,13 +82,13 @@ export function PlanTab() {
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 600 }}>{textOf(s['category'])}</Typography>
                 <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-                  {`${en ? 'Average spent' : 'গড় খরচ'}: ${tkFmt(s['avg_spent'])}`}
+                  {`${tr(en, 'Average spent', 'গড় খরচ')}: ${tkFmt(s['avg_spent'])}`}
                 </Typography>
               </Box>
               <Box sx={{ textAlign: 'right' }}>
                 <Typography sx={{ fontWeight: 700 }}>{tkFmt(s['suggested_limit'])}</Typography>
                 <Button size="small" onClick={() => void _useSuggestion(s)}>
-                  {en ? 'Use this limit' : 'এই সীমা ব্যবহার করুন'}
+                  {tr(en, 'Use this limit', 'এই সীমা ব্যবহার করুন')}
                 </Button>
               </Box>
             </Card>
@@ -105,24 +106,26 @@ export function PlanTab() {
               <PieChartOutline aria-hidden />
             </ListItemIcon>
             <ListItemText
-              primary={en ? '50-30-20 template' : '৫০-৩০-২০ টেমপ্লেট'}
-              secondary={
-                en
-                  ? '50% needs, 30% wants, 20% savings — a simple rule of thumb.'
-                  : 'আয়ের ৫০% প্রয়োজন, ৩০% শখ, ২০% সঞ্চয় — একটি সহজ নিয়ম।'
-              }
+              primary={tr(en, '50-30-20 template', '৫০-৩০-২০ টেমপ্লেট')}
+              secondary={tr(
+                en,
+                '50% needs, 30% wants, 20% savings — a simple rule of thumb.',
+                'আয়ের ৫০% প্রয়োজন, ৩০% শখ, ২০% সঞ্চয় — একটি সহজ নিয়ম।',
+              )}
             />
             <ChevronRight aria-hidden />
           </ListItemButton>
         </Card>
         <Box>
           <Typography component="h2" sx={{ fontWeight: 700 }}>
-            {en ? 'Next-month plan' : 'পরের মাসের পরিকল্পনা'}
+            {tr(en, 'Next-month plan', 'পরের মাসের পরিকল্পনা')}
           </Typography>
           <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-            {en
-              ? 'Suggested from your average real spend over recent months, plus a small buffer.'
-              : 'গত মাসগুলোর আসল খরচের গড় + সামান্য বাফার ধরে পরামর্শ।'}
+            {tr(
+              en,
+              'Suggested from your average real spend over recent months, plus a small buffer.',
+              'গত মাসগুলোর আসল খরচের গড় + সামান্য বাফার ধরে পরামর্শ।',
+            )}
           </Typography>
         </Box>
         {body}

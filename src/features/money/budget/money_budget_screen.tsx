@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { useScheme } from '../../../ui/theme';
@@ -44,7 +44,7 @@ function BudgetTabs() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Budget' : 'বাজেট'} />
+      <PageBar title={tr(en, 'Budget', 'বাজেট')} />
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}

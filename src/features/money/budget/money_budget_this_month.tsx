@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppState } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
@@ -93,11 +93,11 @@ export function ThisMonthTab() {
       }
       empty={{
         icon: <DonutLargeOutlined />,
-        title: en ? 'No budgets yet' : 'এখনো কোনো বাজেট নেই',
+        title: tr(en, 'No budgets yet', 'এখনো কোনো বাজেট নেই'),
         subtitle: en ? NO_BUDGETS_TEXT[0] : NO_BUDGETS_TEXT[1],
         action: (
           <Button variant="contained" startIcon={<Add />} onClick={() => void _addOrEdit()}>
-            {en ? 'Add your first budget' : 'প্রথম বাজেট যোগ করুন'}
+            {tr(en, 'Add your first budget', 'প্রথম বাজেট যোগ করুন')}
           </Button>
         ),
       }}
@@ -148,7 +148,7 @@ export function ThisMonthTab() {
             </PullToRefresh>
             <Fab
               color="primary"
-              aria-label={en ? 'New budget' : 'নতুন বাজেট'}
+              aria-label={tr(en, 'New budget', 'নতুন বাজেট')}
               onClick={() => void _addOrEdit()}
               sx={{
                 position: 'fixed',

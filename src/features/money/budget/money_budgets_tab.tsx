@@ -8,7 +8,7 @@ import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { useAppState } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { budgetRows, type BudgetRow, type BudgetState } from '../book/money_accounts';
 import { MoneyBar } from '../money_bar';
@@ -39,21 +39,21 @@ export function BudgetsTab({ summary }: { summary: Json | undefined }) {
           icon={<DonutLargeOutlined />}
           title={
             state.budgets.items.length > 0
-              ? en
-                ? 'Spending will appear when you are online.'
-                : 'অনলাইনে এলে খরচ দেখাবে।'
-              : en
-                ? 'Add a budget (we will alert you at 80% and 100%).'
-                : 'বাজেট যোগ করুন (৮০% ও ১০০%-এ সতর্ক করব)।'
+              ? tr(en, 'Spending will appear when you are online.', 'অনলাইনে এলে খরচ দেখাবে।')
+              : tr(
+                  en,
+                  'Add a budget (we will alert you at 80% and 100%).',
+                  'বাজেট যোগ করুন (৮০% ও ১০০%-এ সতর্ক করব)।',
+                )
           }
-          subtitle={
-            en
-              ? "Set a monthly limit per category and we'll warn you before you overspend."
-              : 'প্রতিটি খাতে মাসিক সীমা দিন, খরচ ছাড়িয়ে গেলে সতর্ক করব।'
-          }
+          subtitle={tr(
+            en,
+            "Set a monthly limit per category and we'll warn you before you overspend.",
+            'প্রতিটি খাতে মাসিক সীমা দিন, খরচ ছাড়িয়ে গেলে সতর্ক করব।',
+          )}
           action={
             <Button variant="contained" startIcon={<Add />} onClick={() => void add()}>
-              {en ? 'New Budget' : 'নতুন বাজেট'}
+              {tr(en, 'New Budget', 'নতুন বাজেট')}
             </Button>
           }
         />
@@ -66,7 +66,7 @@ export function BudgetsTab({ summary }: { summary: Json | undefined }) {
       )}
       <Fab
         color="primary"
-        aria-label={en ? 'New Budget' : 'নতুন বাজেট'}
+        aria-label={tr(en, 'New Budget', 'নতুন বাজেট')}
         onClick={() => void add()}
         sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
       >
@@ -80,16 +80,9 @@ function BudgetCard({ row }: { row: BudgetRow }) {
   const en = useIsEnglish();
   const tk = useTk();
   const colour = STATE_COLOUR[row.state];
-  const note =
-    row.state === 'over'
-      ? en
-        ? 'Budget exceeded!'
-        : 'বাজেট শেষ!'
-      : row.state === 'near'
-        ? en
-          ? 'Over 80%'
-          : '৮০% পার'
-        : undefined;
+  let note: string | undefined;
+  if (row.state === 'over') note = tr(en, 'Budget exceeded!', 'বাজেট শেষ!');
+  else if (row.state === 'near') note = tr(en, 'Over 80%', '৮০% পার');
   return (
     <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
       <CardActionArea

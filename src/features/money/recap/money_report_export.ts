@@ -4,6 +4,7 @@ import type { ApiClient } from '../../../frame/api/api';
 import { files } from '../../../platform/files';
 import { showSnackBar } from '../../../ui/overlays';
 import { MoneyApi, type ReportFormat } from '../money_api';
+import { tr } from '../../../l10n/lang';
 
 /** Each format's file, replaced by every export of that format. */
 export const REPORT_FILES: Record<ReportFormat, { name: string; mimeType: string }> = {
@@ -28,8 +29,8 @@ export async function exportReport(
     const bytes = await MoneyApi.moneyReportFile(api, format, file.mimeType);
     await files().writeBytes('temporary', file.name, bytes);
     await files().open('temporary', file.name, file.mimeType);
-    showSnackBar(en ? 'Report exported' : 'রিপোর্ট তৈরি হয়েছে');
+    showSnackBar(tr(en, 'Report exported', 'রিপোর্ট তৈরি হয়েছে'));
   } catch (error) {
-    showSnackBar(`${en ? 'Export failed: ' : 'এক্সপোর্ট ব্যর্থ: '}${failureText(error, en)}`);
+    showSnackBar(`${tr(en, 'Export failed: ', 'এক্সপোর্ট ব্যর্থ: ')}${failureText(error, en)}`);
   }
 }

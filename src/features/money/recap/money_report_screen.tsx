@@ -18,7 +18,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { asMapList, type Json, textOf } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { ReportFormat } from '../money_api';
 import { MoneyApi } from '../money_api';
 import { MoneyPalette, tkFmt } from '../money_common';
@@ -37,12 +37,12 @@ function BudgetMarkIcon({ mark }: { mark: BudgetMark }) {
   const en = useIsEnglish();
   if (mark === 'over')
     return (
-      <ErrorOutlined titleAccess={en ? 'Over' : 'ছাড়িয়েছে'} sx={{ color: MoneyPalette.red }} />
+      <ErrorOutlined titleAccess={tr(en, 'Over', 'ছাড়িয়েছে')} sx={{ color: MoneyPalette.red }} />
     );
   if (mark === 'near')
-    return <Warning titleAccess={en ? 'Near' : 'কাছাকাছি'} sx={{ color: MoneyPalette.amber }} />;
+    return <Warning titleAccess={tr(en, 'Near', 'কাছাকাছি')} sx={{ color: MoneyPalette.amber }} />;
   return (
-    <CheckCircle titleAccess={en ? 'Within' : 'সীমার মধ্যে'} sx={{ color: MoneyPalette.green }} />
+    <CheckCircle titleAccess={tr(en, 'Within', 'সীমার মধ্যে')} sx={{ color: MoneyPalette.green }} />
   );
 }
 
@@ -56,25 +56,25 @@ function ReportBody({ data }: { data: Json }) {
       <FigureHeading>{reportHeading(data['month'], en)}</FigureHeading>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <StatCard
-          label={en ? 'Income This Month' : 'এ মাসে আয়'}
+          label={tr(en, 'Income This Month', 'এ মাসে আয়')}
           value={tkFmt(data['income'])}
           color={MoneyPalette.green}
           icon={SouthWest}
         />
         <StatCard
-          label={en ? 'Expenses This Month' : 'এ মাসে খরচ'}
+          label={tr(en, 'Expenses This Month', 'এ মাসে খরচ')}
           value={tkFmt(data['expense'])}
           color={MoneyPalette.red}
           icon={CallMade}
         />
         <StatCard
-          label={en ? 'Remaining This Month (Net)' : 'এ মাসে বাকি (নিট)'}
+          label={tr(en, 'Remaining This Month (Net)', 'এ মাসে বাকি (নিট)')}
           value={tkFmt(data['net'])}
           color={netColour(data['net'])}
           icon={SavingsOutlined}
         />
         <StatCard
-          label={en ? 'Savings rate' : 'সঞ্চয়ের হার'}
+          label={tr(en, 'Savings rate', 'সঞ্চয়ের হার')}
           value={`${rate}%`}
           color="#9B4DF0"
           icon={Percent}
@@ -87,14 +87,16 @@ function ReportBody({ data }: { data: Json }) {
               <LocalFireDepartment aria-hidden sx={{ color: MoneyPalette.amber }} />
             </ListItemIcon>
             <ListItemText
-              primary={en ? 'Biggest expense' : 'সবচেয়ে বড় খরচ'}
+              primary={tr(en, 'Biggest expense', 'সবচেয়ে বড় খরচ')}
               secondary={`${textOf(biggest['category'])} · ${textOf(biggest['date'])}`}
             />
             <Typography sx={{ fontWeight: 700, ml: 1 }}>{tkFmt(biggest['amount'])}</Typography>
           </ListItem>
         </Card>
       )}
-      <FigureHeading>{en ? 'Expense Breakdown (This Month)' : 'খরচের ভাগ (এ মাসে)'}</FigureHeading>
+      <FigureHeading>
+        {tr(en, 'Expense Breakdown (This Month)', 'খরচের ভাগ (এ মাসে)')}
+      </FigureHeading>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {asMapList(data['by_category']).map((row, i) => (
           <ListItem key={i} dense sx={{ px: 0.5 }}>
@@ -105,7 +107,7 @@ function ReportBody({ data }: { data: Json }) {
       </Box>
       {budgets.length > 0 && (
         <>
-          <FigureHeading>{en ? 'Budget' : 'বাজেট'}</FigureHeading>
+          <FigureHeading>{tr(en, 'Budget', 'বাজেট')}</FigureHeading>
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {budgets.map((row, i) => (
               <ListItem key={i} dense aria-label={textOf(row['category'])} sx={{ px: 0.5 }}>
@@ -130,7 +132,7 @@ export function MoneyReportScreen() {
   const exportAs = (format: ReportFormat) => void exportReport(state.api, format, en);
   return (
     <FigurePage
-      title={en ? 'Monthly report' : 'মাসিক রিপোর্ট'}
+      title={tr(en, 'Monthly report', 'মাসিক রিপোর্ট')}
       load={MoneyApi.moneyReport}
       skeletonRows={5}
       syncButton={false}

@@ -8,7 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
@@ -21,6 +21,7 @@ import { WrappedApi } from './wrapped_api';
 import { WrappedBodyView, WrappedCardFrame } from './wrapped_card_views';
 import { buildCards, emptyText, shareCaption, type WrappedCard } from './wrapped_cards';
 import { WrappedShare } from './wrapped_share';
+import { word } from '../../../l10n/words';
 
 /** Money Wrapped: the month's money as swipeable story cards, the one on screen shared as a picture. */
 export function MoneyWrappedScreen() {
@@ -41,7 +42,7 @@ export function MoneyWrappedScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Money Wrapped' : 'টাকার রিক্যাপ'} />
+      <PageBar title={tr(en, 'Money Wrapped', 'টাকার রিক্যাপ')} />
       <ResourceView
         resource={res}
         reloadsAfresh
@@ -49,11 +50,15 @@ export function MoneyWrappedScreen() {
         failure={(retry) => (
           <StateMessage
             icon={<CloudOff />}
-            title={en ? "Couldn't load your recap" : 'রিক্যাপ লোড করা গেল না'}
-            subtitle={en ? 'Check your connection and try again.' : 'ইন্টারনেট দেখে আবার চেষ্টা করুন।'}
+            title={tr(en, "Couldn't load your recap", 'রিক্যাপ লোড করা গেল না')}
+            subtitle={tr(
+              en,
+              'Check your connection and try again.',
+              'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
             action={
               <Button variant="contained" startIcon={<Refresh />} onClick={retry}>
-                {en ? 'Retry' : 'আবার চেষ্টা'}
+                {word(en, 'retry')}
               </Button>
             }
           />
@@ -61,7 +66,7 @@ export function MoneyWrappedScreen() {
         isEmpty={(recap) => recap['enough_data'] !== true}
         empty={{
           icon: <AutoAwesome />,
-          title: en ? 'Not enough data yet' : 'এখনো যথেষ্ট তথ্য নেই',
+          title: tr(en, 'Not enough data yet', 'এখনো যথেষ্ট তথ্য নেই'),
           subtitle: emptyText(res.data, en),
         }}
         refreshable={false}
@@ -127,13 +132,15 @@ export function WrappedDeck({
         await share().shareText(caption);
         if (mounted.current)
           showSnackBar(
-            en
-              ? 'Shared as text — image sharing was unavailable.'
-              : 'টেক্সট হিসেবে শেয়ার হলো — ছবি শেয়ার করা যায়নি।',
+            tr(
+              en,
+              'Shared as text — image sharing was unavailable.',
+              'টেক্সট হিসেবে শেয়ার হলো — ছবি শেয়ার করা যায়নি।',
+            ),
           );
       }
     } catch {
-      if (mounted.current) showSnackBar(en ? 'Could not share' : 'শেয়ার করা যায়নি');
+      if (mounted.current) showSnackBar(tr(en, 'Could not share', 'শেয়ার করা যায়নি'));
     } finally {
       if (mounted.current) setBusy(false);
     }
@@ -146,7 +153,7 @@ export function WrappedDeck({
         onScroll={onScroll}
         role="region"
         aria-roledescription="carousel"
-        aria-label={en ? 'Money Wrapped' : 'টাকার রিক্যাপ'}
+        aria-label={tr(en, 'Money Wrapped', 'টাকার রিক্যাপ')}
         tabIndex={0}
         sx={{
           display: 'flex',
@@ -210,7 +217,7 @@ export function WrappedDeck({
           startIcon={busy ? <CircularProgress size={16} color="inherit" /> : <ShareOutlined />}
           onClick={() => void _share()}
         >
-          {en ? 'Share this card' : 'এই কার্ড শেয়ার করুন'}
+          {tr(en, 'Share this card', 'এই কার্ড শেয়ার করুন')}
         </Button>
       </Box>
     </Box>

@@ -3,6 +3,7 @@ import { DatePatterns } from '../../../core/date_format';
 import { parseIso } from '../../../core/dates';
 import { asMap, type Json, textOf } from '../../../core/json';
 import { dbl, tkFmt, tkSigned } from '../money_common';
+import { tr } from '../../../l10n/lang';
 
 /** A number as a whole number (the fraction dropped); `fallback` when it is not one. */
 export function whole(value: unknown, fallback: number): number {
@@ -133,9 +134,10 @@ export function monthLabel(month: unknown, en: boolean): string {
   if (text.length < 7) return '';
   const date = parseIso(`${text}-01`);
   if (!date) return text;
-  return new Intl.DateTimeFormat(en ? 'en-US' : 'bn-BD', { year: 'numeric', month: 'long' }).format(
-    date,
-  );
+  return new Intl.DateTimeFormat(tr(en, 'en-US', 'bn-BD'), {
+    year: 'numeric',
+    month: 'long',
+  }).format(date);
 }
 
 /** A date or date-time as "d MMM" with English month names in both languages; "" when unreadable. */
@@ -203,7 +205,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
       kind: 'line',
       title: category !== '' ? category : t('Biggest single spend', 'একক সবচেয়ে বড় খরচ'),
       value: tkFmt(big['amount']),
-      caption: en ? `on ${date}` : `${date} তারিখে`,
+      caption: tr(en, `on ${date}`, `${date} তারিখে`),
       icon: 'bolt',
     });
   }
@@ -226,14 +228,14 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     kind: 'line',
     title: t('days with zero spending', 'যেসব দিন একদম খরচ হয়নি'),
     value: String(whole(recap['no_spend_days'], 0)),
-    caption: en ? `out of ${scope} days` : `${scope} দিনের মধ্যে`,
+    caption: tr(en, `out of ${scope} days`, `${scope} দিনের মধ্যে`),
     icon: 'calm',
   });
   const categories = whole(recap['category_count'], 0);
   const count = whole(recap['txn_count'], 0);
   const chips = [
-    en ? `${categories} spending categories` : `${categories}টি খরচের খাত`,
-    en ? `${count} transactions logged` : `${count}টি লেনদেন লেখা হয়েছে`,
+    tr(en, `${categories} spending categories`, `${categories}টি খরচের খাত`),
+    tr(en, `${count} transactions logged`, `${count}টি লেনদেন লেখা হয়েছে`),
   ];
   if (isObject(recap['busiest_day'])) {
     const day = asMap(recap['busiest_day']);
@@ -265,12 +267,14 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
 export function emptyText(recap: Json | undefined, en: boolean): string {
   const min = whole(recap?.['min_txns'], 5);
   const count = whole(recap?.['txn_count'], 0);
-  return en
-    ? `We need at least ${min} transactions this month to make your recap — you have ${count} so far.`
-    : `রিক্যাপ বানাতে এই মাসে অন্তত ${min}টি লেনদেন দরকার — এখন পর্যন্ত আছে ${count}টি।`;
+  return tr(
+    en,
+    `We need at least ${min} transactions this month to make your recap — you have ${count} so far.`,
+    `রিক্যাপ বানাতে এই মাসে অন্তত ${min}টি লেনদেন দরকার — এখন পর্যন্ত আছে ${count}টি।`,
+  );
 }
 
 /** The share's caption. */
 export function shareCaption(month: string, en: boolean): string {
-  return en ? `My ${month} money recap` : `${month} মাসের আমার টাকার রিক্যাপ`;
+  return tr(en, `My ${month} money recap`, `${month} মাসের আমার টাকার রিক্যাপ`);
 }

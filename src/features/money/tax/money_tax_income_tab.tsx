@@ -13,7 +13,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { FinanceErrorBanner, FinanceField, FinanceResultRow, fmtTaka } from '../../finance';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { shareOrCopy } from '../support_widgets';
@@ -80,11 +80,13 @@ export function IncomeTaxTab() {
     <Stack spacing={2} sx={{ p: 2 }}>
       <TaxDisclaimerBanner />
       {error && <FinanceErrorBanner message={label(error, en)} />}
-      <TaxSectionTitle>{en ? 'Tax year (assessment year)' : 'কর বছর (নিরূপণ বছর)'}</TaxSectionTitle>
+      <TaxSectionTitle>
+        {tr(en, 'Tax year (assessment year)', 'কর বছর (নিরূপণ বছর)')}
+      </TaxSectionTitle>
       <TextField
         select
         fullWidth
-        label={en ? 'Tax year (assessment year)' : 'কর বছর (নিরূপণ বছর)'}
+        label={tr(en, 'Tax year (assessment year)', 'কর বছর (নিরূপণ বছর)')}
         value={year}
         onChange={(e) => {
           const next = e.target.value || DEFAULT_TAX_YEAR;
@@ -101,7 +103,7 @@ export function IncomeTaxTab() {
       <TextField
         select
         fullWidth
-        label={en ? 'Taxpayer category' : 'করদাতার শ্রেণি'}
+        label={tr(en, 'Taxpayer category', 'করদাতার শ্রেণি')}
         value={category}
         onChange={(e) => {
           const next = isTaxCategory(e.target.value) ? e.target.value : 'general';
@@ -118,7 +120,7 @@ export function IncomeTaxTab() {
       <TextField
         select
         fullWidth
-        label={en ? 'Location (for minimum tax)' : 'অবস্থান (ন্যূনতম করের জন্য)'}
+        label={tr(en, 'Location (for minimum tax)', 'অবস্থান (ন্যূনতম করের জন্য)')}
         value={location}
         onChange={(e) => {
           const next = e.target.value || DEFAULT_TAX_LOCATION;
@@ -136,27 +138,29 @@ export function IncomeTaxTab() {
         decimal
         value={income}
         onChange={setIncome}
-        label={en ? 'Annual taxable income' : 'বার্ষিক করযোগ্য আয়'}
+        label={tr(en, 'Annual taxable income', 'বার্ষিক করযোগ্য আয়')}
         icon={<Payments />}
       />
       <FinanceField
         decimal
         value={investment}
         onChange={setInvestment}
-        label={
-          en ? 'Eligible investment (DPS, insurance, etc.)' : 'যোগ্য বিনিয়োগ (ডিপিএস, বীমা ইত্যাদি)'
-        }
+        label={tr(
+          en,
+          'Eligible investment (DPS, insurance, etc.)',
+          'যোগ্য বিনিয়োগ (ডিপিএস, বীমা ইত্যাদি)',
+        )}
         icon={<Savings />}
       />
       <FinanceField
         decimal
         value={tds}
         onChange={setTds}
-        label={en ? 'Tax already deducted (TDS)' : 'ইতিমধ্যে কর্তিত কর (টিডিএস)'}
+        label={tr(en, 'Tax already deducted (TDS)', 'ইতিমধ্যে কর্তিত কর (টিডিএস)')}
         icon={<Receipt />}
       />
       <Button variant="contained" size="large" onClick={() => calc()}>
-        {en ? 'Estimate tax' : 'কর নিরূপণ করুন'}
+        {tr(en, 'Estimate tax', 'কর নিরূপণ করুন')}
       </Button>
       {estimate && (
         <EstimateCard
@@ -204,7 +208,7 @@ function EstimateCard({
   return (
     <Box
       component="section"
-      aria-label={en ? 'Estimate' : 'হিসাব'}
+      aria-label={tr(en, 'Estimate', 'হিসাব')}
       sx={{ bgcolor: scheme.secondaryContainer, borderRadius: '16px', p: 2 }}
     >
       {row(L.year, estimate.year)}
@@ -235,12 +239,8 @@ function EstimateCard({
             sx={{ mt: 1 }}
           >
             {showBreakdown
-              ? en
-                ? 'Hide slab breakdown'
-                : 'স্ল্যাব বিভাজন লুকান'
-              : en
-                ? 'Show slab breakdown'
-                : 'স্ল্যাব বিভাজন দেখুন'}
+              ? tr(en, 'Hide slab breakdown', 'স্ল্যাব বিভাজন লুকান')
+              : tr(en, 'Show slab breakdown', 'স্ল্যাব বিভাজন দেখুন')}
           </Button>
           {showBreakdown && <BandsTable bands={estimate.bands} />}
         </>
@@ -250,7 +250,7 @@ function EstimateCard({
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
         <Button variant="text" startIcon={<Share />} onClick={onShare}>
-          {en ? 'Share estimate' : 'হিসাব শেয়ার করুন'}
+          {tr(en, 'Share estimate', 'হিসাব শেয়ার করুন')}
         </Button>
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { PageBar } from '../../../ui/page_bar';
 import { useTabSwipe } from '../../../ui/tab_swipe';
@@ -38,16 +38,16 @@ export function MoneyTaxScreen() {
         color: scheme.onSurface,
       }}
     >
-      <PageBar title={en ? 'Tax & Zakat' : 'কর ও যাকাত'} />
+      <PageBar title={tr(en, 'Tax & Zakat', 'কর ও যাকাত')} />
       <Tabs
         value={tab}
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
         sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
       >
-        <Tab label={en ? 'Income tax' : 'আয়কর'} id={tabIds[0]} />
-        <Tab label={en ? 'Zakat' : 'যাকাত'} id={tabIds[1]} />
-        <Tab label={en ? 'File return' : 'রিটার্ন দাখিল'} id={tabIds[2]} />
+        <Tab label={tr(en, 'Income tax', 'আয়কর')} id={tabIds[0]} />
+        <Tab label={tr(en, 'Zakat', 'যাকাত')} id={tabIds[1]} />
+        <Tab label={tr(en, 'File return', 'রিটার্ন দাখিল')} id={tabIds[2]} />
       </Tabs>
       <Box
         component="main"
@@ -71,9 +71,11 @@ const _FileReturnTab = function FileReturnTab() {
       <TaxDisclaimerBanner />
       <EReturnReminderCard />
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'This screen is a reminder and a link, not a filing service. Keep your documents ready, check the current deadline on the NBR portal, and file there directly or with a tax professional.'
-          : 'এই স্ক্রিনটি একটি স্মারক ও লিংক, দাখিল সেবা নয়। কাগজপত্র প্রস্তুত রাখুন, এনবিআর পোর্টালে বর্তমান সময়সীমা দেখুন এবং সেখানে সরাসরি বা কর পেশাদারের মাধ্যমে দাখিল করুন।'}
+        {tr(
+          en,
+          'This screen is a reminder and a link, not a filing service. Keep your documents ready, check the current deadline on the NBR portal, and file there directly or with a tax professional.',
+          'এই স্ক্রিনটি একটি স্মারক ও লিংক, দাখিল সেবা নয়। কাগজপত্র প্রস্তুত রাখুন, এনবিআর পোর্টালে বর্তমান সময়সীমা দেখুন এবং সেখানে সরাসরি বা কর পেশাদারের মাধ্যমে দাখিল করুন।',
+        )}
       </Typography>
     </Stack>
   );

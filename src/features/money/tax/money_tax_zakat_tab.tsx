@@ -10,7 +10,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { FinanceField, FinanceResultRow, fmtTaka } from '../../finance';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { shareOrCopy } from '../support_widgets';
@@ -90,33 +90,35 @@ export function ZakatTab() {
   return (
     <Stack spacing={2} sx={{ p: 2 }}>
       <TaxDisclaimerBanner />
-      <TaxSectionTitle>{en ? 'Nisab (zakat threshold)' : 'নিসাব (যাকাতের সীমা)'}</TaxSectionTitle>
+      <TaxSectionTitle>{tr(en, 'Nisab (zakat threshold)', 'নিসাব (যাকাতের সীমা)')}</TaxSectionTitle>
       <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? "Enter today's gold and silver price per gram — we never guess bullion prices. Nisab is that price times the fixed weight (gold 87.48 g, silver 612.36 g)."
-          : 'আজকের সোনা ও রুপার প্রতি গ্রাম দাম লিখুন — আমরা কখনও দাম অনুমান করি না। নিসাব = সেই দাম × নির্ধারিত ওজন (সোনা ৮৭.৪৮ গ্রাম, রুপা ৬১২.৩৬ গ্রাম)।'}
+        {tr(
+          en,
+          "Enter today's gold and silver price per gram — we never guess bullion prices. Nisab is that price times the fixed weight (gold 87.48 g, silver 612.36 g).",
+          'আজকের সোনা ও রুপার প্রতি গ্রাম দাম লিখুন — আমরা কখনও দাম অনুমান করি না। নিসাব = সেই দাম × নির্ধারিত ওজন (সোনা ৮৭.৪৮ গ্রাম, রুপা ৬১২.৩৬ গ্রাম)।',
+        )}
       </Typography>
       <FinanceField
         decimal
         value={goldPrice}
         onChange={setGoldPrice}
-        label={en ? 'Gold price per gram' : 'সোনার প্রতি গ্রাম দাম'}
+        label={tr(en, 'Gold price per gram', 'সোনার প্রতি গ্রাম দাম')}
         icon={<Scale />}
       />
       <FinanceField
         decimal
         value={silverPrice}
         onChange={setSilverPrice}
-        label={en ? 'Silver price per gram' : 'রুপার প্রতি গ্রাম দাম'}
+        label={tr(en, 'Silver price per gram', 'রুপার প্রতি গ্রাম দাম')}
         icon={<Scale />}
       />
       <Button variant="outlined" onClick={calcNisab}>
-        {en ? 'Calculate nisab' : 'নিসাব হিসাব করুন'}
+        {tr(en, 'Calculate nisab', 'নিসাব হিসাব করুন')}
       </Button>
       {nisab && (
         <Box
           component="section"
-          aria-label={en ? 'Nisab' : 'নিসাব'}
+          aria-label={tr(en, 'Nisab', 'নিসাব')}
           sx={{ bgcolor: scheme.surfaceContainerHigh, borderRadius: '16px', p: 2 }}
         >
           <FinanceResultRow
@@ -133,7 +135,7 @@ export function ZakatTab() {
             color="primary"
             size="small"
             value={useSilver ? 'silver' : 'gold'}
-            aria-label={en ? 'Nisab to use' : 'কোন নিসাব'}
+            aria-label={tr(en, 'Nisab to use', 'কোন নিসাব')}
             onChange={(_, value: 'silver' | 'gold' | null) => {
               if (!value) return;
               const silver = value === 'silver';
@@ -143,14 +145,16 @@ export function ZakatTab() {
             sx={{ mt: 1 }}
           >
             <ToggleButton value="silver">
-              {en ? 'Use silver nisab' : 'রুপার নিসাব ব্যবহার'}
+              {tr(en, 'Use silver nisab', 'রুপার নিসাব ব্যবহার')}
             </ToggleButton>
-            <ToggleButton value="gold">{en ? 'Use gold nisab' : 'সোনার নিসাব ব্যবহার'}</ToggleButton>
+            <ToggleButton value="gold">
+              {tr(en, 'Use gold nisab', 'সোনার নিসাব ব্যবহার')}
+            </ToggleButton>
           </ToggleButtonGroup>
         </Box>
       )}
       <Divider />
-      <TaxSectionTitle>{en ? 'Your zakatable assets' : 'আপনার যাকাতযোগ্য সম্পদ'}</TaxSectionTitle>
+      <TaxSectionTitle>{tr(en, 'Your zakatable assets', 'আপনার যাকাতযোগ্য সম্পদ')}</TaxSectionTitle>
       {ZAKAT_FIELDS.map(([key, english, bangla]) => (
         <FinanceField
           key={key}
@@ -161,12 +165,12 @@ export function ZakatTab() {
         />
       ))}
       <Button variant="contained" size="large" onClick={() => calc()}>
-        {en ? 'Calculate zakat' : 'যাকাত হিসাব করুন'}
+        {tr(en, 'Calculate zakat', 'যাকাত হিসাব করুন')}
       </Button>
       {result && (
         <Box
           component="section"
-          aria-label={en ? 'Zakat' : 'যাকাত'}
+          aria-label={tr(en, 'Zakat', 'যাকাত')}
           sx={{ bgcolor: scheme.secondaryContainer, borderRadius: '16px', p: 2 }}
         >
           <FinanceResultRow label={label(L.net, en)} value={fmtTaka(result.net)} />
@@ -174,14 +178,16 @@ export function ZakatTab() {
             <FinanceResultRow label={label(L.nisabUsed, en)} value={fmtTaka(result.nisab)} />
           ) : (
             <Typography variant="body2" sx={{ color: AMBER, py: 0.5 }}>
-              {en
-                ? 'No nisab set — zakat shown on all positive wealth. Set a nisab above for an accurate result.'
-                : 'কোনো নিসাব নির্ধারিত নেই — সব ধনাত্মক সম্পদের উপর যাকাত দেখানো হচ্ছে। সঠিক ফলের জন্য উপরে নিসাব নির্ধারণ করুন।'}
+              {tr(
+                en,
+                'No nisab set — zakat shown on all positive wealth. Set a nisab above for an accurate result.',
+                'কোনো নিসাব নির্ধারিত নেই — সব ধনাত্মক সম্পদের উপর যাকাত দেখানো হচ্ছে। সঠিক ফলের জন্য উপরে নিসাব নির্ধারণ করুন।',
+              )}
             </Typography>
           )}
           <FinanceResultRow
             label={label(L.atOrAbove, en)}
-            value={result.isDue ? (en ? 'Yes' : 'হ্যাঁ') : en ? 'No' : 'না'}
+            value={result.isDue ? tr(en, 'Yes', 'হ্যাঁ') : tr(en, 'No', 'না')}
             color={result.isDue ? GREEN : undefined}
           />
           <Divider sx={{ my: 1, borderColor: alpha(scheme.onSecondaryContainer, 0.2) }} />
@@ -196,9 +202,11 @@ export function ZakatTab() {
             component="p"
             sx={{ color: scheme.onSurfaceVariant, mt: 1 }}
           >
-            {en
-              ? 'Zakat is 2.5% of net zakatable wealth held above nisab for a full lunar year.'
-              : 'যাকাত হলো পূর্ণ এক চান্দ্রবছর ধরে নিসাবের উপরে থাকা নিট যাকাতযোগ্য সম্পদের ২.৫%।'}
+            {tr(
+              en,
+              'Zakat is 2.5% of net zakatable wealth held above nisab for a full lunar year.',
+              'যাকাত হলো পূর্ণ এক চান্দ্রবছর ধরে নিসাবের উপরে থাকা নিট যাকাতযোগ্য সম্পদের ২.৫%।',
+            )}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
             <Button
@@ -212,7 +220,7 @@ export function ZakatTab() {
                 )
               }
             >
-              {en ? 'Share zakat' : 'যাকাত শেয়ার করুন'}
+              {tr(en, 'Share zakat', 'যাকাত শেয়ার করুন')}
             </Button>
           </Box>
         </Box>

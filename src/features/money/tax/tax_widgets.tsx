@@ -14,7 +14,7 @@ import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { fmtTaka } from '../../finance';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { openExternal } from '../support_widgets';
@@ -65,9 +65,11 @@ export function TaxSectionTitle({ children }: { children: ReactNode }) {
 export function TaxSourceNote({ source }: { source: string }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const note = en
-    ? 'Published NBR rates — verify the current figures with the NBR.'
-    : 'এনবিআর-প্রকাশিত হার — বর্তমান সংখ্যা এনবিআর-এ যাচাই করুন।';
+  const note = tr(
+    en,
+    'Published NBR rates — verify the current figures with the NBR.',
+    'এনবিআর-প্রকাশিত হার — বর্তমান সংখ্যা এনবিআর-এ যাচাই করুন।',
+  );
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: scheme.onSurfaceVariant }}>
       <InfoOutlined aria-hidden sx={{ fontSize: 16, mt: 0.25 }} />
@@ -84,13 +86,13 @@ export function BandsTable({ bands }: { bands: readonly SlabBandResult[] }) {
   const head = { fontWeight: 700 };
   return (
     <Box sx={{ overflowX: 'auto' }}>
-      <Table size="small" aria-label={en ? 'Slab breakdown' : 'স্ল্যাব বিভাজন'}>
+      <Table size="small" aria-label={tr(en, 'Slab breakdown', 'স্ল্যাব বিভাজন')}>
         <TableHead>
           <TableRow>
-            <TableCell sx={head}>{en ? 'Slab' : 'স্ল্যাব'}</TableCell>
-            <TableCell sx={head}>{en ? 'Rate' : 'হার'}</TableCell>
+            <TableCell sx={head}>{tr(en, 'Slab', 'স্ল্যাব')}</TableCell>
+            <TableCell sx={head}>{tr(en, 'Rate', 'হার')}</TableCell>
             <TableCell sx={head} align="right">
-              {en ? 'Tax' : 'কর'}
+              {tr(en, 'Tax', 'কর')}
             </TableCell>
           </TableRow>
         </TableHead>
@@ -134,20 +136,22 @@ export function EReturnReminderCard() {
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 1 }}>
         <Event aria-hidden />
         <Typography id={titleId} component="h2" sx={{ fontWeight: 700 }}>
-          {en ? 'File your return online' : 'অনলাইনে রিটার্ন দাখিল করুন'}
+          {tr(en, 'File your return online', 'অনলাইনে রিটার্ন দাখিল করুন')}
         </Typography>
       </Stack>
       <Typography variant="body2" sx={{ mb: 2 }}>
-        {en
-          ? 'Returns are filed on the official NBR e-return portal — not in this app. We only open the portal for you; we never file, sign or submit anything on your behalf, and we never see your NBR login.'
-          : 'রিটার্ন অফিশিয়াল এনবিআর ই-রিটার্ন পোর্টালে দাখিল হয় — এই অ্যাপে নয়। আমরা শুধু পোর্টালটি খুলে দিই; আপনার হয়ে কিছু দাখিল, স্বাক্ষর বা জমা করি না এবং আপনার এনবিআর লগইন কখনও দেখি না।'}
+        {tr(
+          en,
+          'Returns are filed on the official NBR e-return portal — not in this app. We only open the portal for you; we never file, sign or submit anything on your behalf, and we never see your NBR login.',
+          'রিটার্ন অফিশিয়াল এনবিআর ই-রিটার্ন পোর্টালে দাখিল হয় — এই অ্যাপে নয়। আমরা শুধু পোর্টালটি খুলে দিই; আপনার হয়ে কিছু দাখিল, স্বাক্ষর বা জমা করি না এবং আপনার এনবিআর লগইন কখনও দেখি না।',
+        )}
       </Typography>
       <Stack spacing={1}>
         <Button variant="contained" startIcon={<OpenInNew />} onClick={() => open(NBR_ERETURN_URL)}>
-          {en ? 'Open NBR e-return' : 'এনবিআর ই-রিটার্ন খুলুন'}
+          {tr(en, 'Open NBR e-return', 'এনবিআর ই-রিটার্ন খুলুন')}
         </Button>
         <Button variant="outlined" startIcon={<Public />} onClick={() => open(NBR_WEBSITE_URL)}>
-          {en ? 'NBR website' : 'এনবিআর ওয়েবসাইট'}
+          {tr(en, 'NBR website', 'এনবিআর ওয়েবসাইট')}
         </Button>
       </Stack>
     </Box>

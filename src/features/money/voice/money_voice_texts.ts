@@ -1,5 +1,6 @@
 /** The money-by-voice screen's texts: [English, Bangla]. */
 import type { MoneyVoiceType } from './moneyvoice_parse';
+import { tr } from '../../../l10n/lang';
 
 export const VoiceTexts = {
   title: ['Money by voice', 'মুখে বলে খরচ লেখা'],
@@ -52,21 +53,27 @@ export function voiceText(en: boolean, key: VoiceTextKey): string {
 
 /** The done pane's body; the count keeps ASCII digits in both languages. */
 export function loggedText(en: boolean, count: number): string {
-  return en
-    ? `${count} entries added to your account.`
-    : `${count}টি এন্ট্রি আপনার হিসাবে যোগ হয়েছে।`;
+  return tr(
+    en,
+    `${count} entries added to your account.`,
+    `${count}টি এন্ট্রি আপনার হিসাবে যোগ হয়েছে।`,
+  );
 }
 
 /** Said when the phone could not store every entry; `logged` of them were stored. */
 export function logFailedText(en: boolean, logged: number): string {
   if (logged === 0) {
-    return en
-      ? 'Couldn’t log the entries on this phone. Please try again.'
-      : 'এন্ট্রিগুলো এই ফোনে লেখা গেল না। আবার চেষ্টা করুন।';
+    return tr(
+      en,
+      'Couldn’t log the entries on this phone. Please try again.',
+      'এন্ট্রিগুলো এই ফোনে লেখা গেল না। আবার চেষ্টা করুন।',
+    );
   }
-  return en
-    ? `${logged} logged; couldn’t log the rest on this phone. Please try again.`
-    : `${logged}টি লেখা হয়েছে; বাকিগুলো এই ফোনে লেখা গেল না। আবার চেষ্টা করুন।`;
+  return tr(
+    en,
+    `${logged} logged; couldn’t log the rest on this phone. Please try again.`,
+    `${logged}টি লেখা হয়েছে; বাকিগুলো এই ফোনে লেখা গেল না। আবার চেষ্টা করুন।`,
+  );
 }
 
 /** The type chips in their order with their labels. */

@@ -3,7 +3,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { HistoryRow } from './safe_arrival_model';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 
@@ -13,12 +13,8 @@ export function ArrivalHistoryTile({ row }: { row: HistoryRow }) {
   const colour = row.arrived ? GOOD_GREEN : EMERGENCY_RED;
   const Icon = row.arrived ? CheckCircle : ErrorIcon;
   const status = row.arrived
-    ? en
-      ? 'Arrived'
-      : 'পৌঁছেছেন'
-    : en
-      ? 'Missed — family alerted'
-      : 'মিস — পরিবারকে জানানো হয়েছিল';
+    ? tr(en, 'Arrived', 'পৌঁছেছেন')
+    : tr(en, 'Missed — family alerted', 'মিস — পরিবারকে জানানো হয়েছিল');
   return (
     <ListItem dense disableGutters aria-label={row.title}>
       <ListItemIcon sx={{ minWidth: 40 }}>

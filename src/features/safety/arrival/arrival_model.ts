@@ -2,6 +2,8 @@
 // the countdown, the reminder window, and the numbers and day names in the UI language.
 // "now" is always passed in.
 
+import { tr } from '../../../l10n/lang';
+
 /** The phase of a running check-in. */
 export type ArrivalState = 'onTime' | 'grace' | 'overdue';
 
@@ -89,7 +91,7 @@ export function aNum(en: boolean, n: number): string {
 /** Minutes late ("aMinLate") or left (any other key), in the UI language. */
 export function aMin(en: boolean, key: string, n: number): string {
   const late = key === 'aMinLate';
-  const suffix = en ? (late ? ' min late' : ' min left') : late ? ' মিনিট দেরি' : ' মিনিট বাকি';
+  const suffix = late ? tr(en, ' min late', ' মিনিট দেরি') : tr(en, ' min left', ' মিনিট বাকি');
   return aNum(en, n) + suffix;
 }
 
@@ -134,12 +136,14 @@ export function targetCardView(eta: Date, night: boolean, now: Date): TargetCard
 export function arrivalStateLabel(state: ArrivalState, en: boolean): string {
   switch (state) {
     case 'onTime':
-      return en ? 'On time' : 'সময়মতো চলছে';
+      return tr(en, 'On time', 'সময়মতো চলছে');
     case 'grace':
-      return en
-        ? "Time's nearly up — confirm if you've arrived."
-        : 'সময় প্রায় শেষ — পৌঁছে থাকলে জানান।';
+      return tr(
+        en,
+        "Time's nearly up — confirm if you've arrived.",
+        'সময় প্রায় শেষ — পৌঁছে থাকলে জানান।',
+      );
     case 'overdue':
-      return en ? 'Overdue' : 'দেরি হয়ে গেছে';
+      return tr(en, 'Overdue', 'দেরি হয়ে গেছে');
   }
 }

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { time12 } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { showTimePicker } from '../../../ui/pickers';
@@ -28,6 +28,7 @@ import {
   toggledId,
   type ArrivalSetupResult,
 } from './arrival_setup';
+import { word } from '../../../l10n/words';
 
 export interface ArrivalSetupSheetProps {
   place: string | undefined;
@@ -65,11 +66,11 @@ export function ArrivalSetupSheet({
   return (
     <Stack spacing={2} sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-        {en ? 'Set a check-in' : 'চেক-ইন সেট করুন'}
+        {tr(en, 'Set a check-in', 'চেক-ইন সেট করুন')}
       </Typography>
       <TextField
         fullWidth
-        label={en ? 'Destination (optional)' : 'গন্তব্য (ঐচ্ছিক)'}
+        label={tr(en, 'Destination (optional)', 'গন্তব্য (ঐচ্ছিক)')}
         value={placeText}
         onChange={(e) => setPlaceText(e.target.value)}
         slotProps={{
@@ -83,22 +84,28 @@ export function ArrivalSetupSheet({
         }}
       />
       <Button variant="outlined" startIcon={<AccessTime />} onClick={() => void pickTime()}>
-        {`${en ? 'Arrive by' : 'পৌঁছানোর সময়'}: ${timeText}`}
+        {`${tr(en, 'Arrive by', 'পৌঁছানোর সময়')}: ${timeText}`}
       </Button>
       <Divider />
       <Box>
-        <Typography sx={{ fontWeight: 700 }}>{en ? 'Who to alert' : 'কাকে জানানো হবে'}</Typography>
+        <Typography sx={{ fontWeight: 700 }}>
+          {tr(en, 'Who to alert', 'কাকে জানানো হবে')}
+        </Typography>
         <Typography sx={{ fontSize: 13, color: muted }}>
-          {en
-            ? 'These people are alerted if you miss the check-in (from your circle).'
-            : 'সময়মতো না জানালে এদের জানানো হবে (আপনার সার্কেল থেকে)।'}
+          {tr(
+            en,
+            'These people are alerted if you miss the check-in (from your circle).',
+            'সময়মতো না জানালে এদের জানানো হবে (আপনার সার্কেল থেকে)।',
+          )}
         </Typography>
       </Box>
       {contacts.length === 0 ? (
         <Typography sx={{ color: muted }}>
-          {en
-            ? 'No emergency contacts yet — add one first.'
-            : 'কোনো জরুরি যোগাযোগ নেই — আগে যোগ করুন।'}
+          {tr(
+            en,
+            'No emergency contacts yet — add one first.',
+            'কোনো জরুরি যোগাযোগ নেই — আগে যোগ করুন।',
+          )}
         </Typography>
       ) : (
         <Stack>
@@ -137,11 +144,13 @@ export function ArrivalSetupSheet({
           <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
             <Bedtime aria-hidden sx={{ color: muted }} />
             <Box>
-              <Typography>{en ? 'Night safety' : 'রাতের নিরাপত্তা'}</Typography>
+              <Typography>{tr(en, 'Night safety', 'রাতের নিরাপত্তা')}</Typography>
               <Typography sx={{ fontSize: 13, color: muted }}>
-                {en
-                  ? "Heading home alone at night? Family is alerted quickly if you're late."
-                  : 'রাতে একা ফিরছেন? সময় পেরোলেই দ্রুত পরিবারকে জানানো হবে।'}
+                {tr(
+                  en,
+                  "Heading home alone at night? Family is alerted quickly if you're late.",
+                  'রাতে একা ফিরছেন? সময় পেরোলেই দ্রুত পরিবারকে জানানো হবে।',
+                )}
               </Typography>
             </Box>
           </Box>
@@ -149,14 +158,14 @@ export function ArrivalSetupSheet({
       />
       <Stack direction="row" spacing={1.5}>
         <Button fullWidth variant="outlined" onClick={() => close(undefined)}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button
           fullWidth
           variant="contained"
           onClick={() => close(setupResult(placeText, time, ids, nightOn, clock().now()))}
         >
-          {en ? 'Save' : 'সংরক্ষণ'}
+          {tr(en, 'Save', 'সংরক্ষণ')}
         </Button>
       </Stack>
     </Stack>

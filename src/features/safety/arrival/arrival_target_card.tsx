@@ -13,7 +13,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useReducer } from 'react';
 import { DatePatterns } from '../../../core/date_format';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { useScheme } from '../../../ui/theme';
 import { aMin, arrivalStateLabel, targetCardView, type ArrivalState } from './arrival_model';
@@ -62,16 +62,18 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
         <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center' }}>
           <PinDrop aria-hidden sx={{ color: scheme.primary }} />
           <Typography sx={{ fontWeight: 700, fontSize: 16 }}>
-            {en ? 'No active check-in' : 'কোনো চেক-ইন চালু নেই'}
+            {tr(en, 'No active check-in', 'কোনো চেক-ইন চালু নেই')}
           </Typography>
         </Box>
         <Typography sx={{ color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'Set a destination and time, and pick who to alert.'
-            : 'গন্তব্য ও সময় দিন, আর কাকে জানানো হবে বেছে নিন।'}
+          {tr(
+            en,
+            'Set a destination and time, and pick who to alert.',
+            'গন্তব্য ও সময় দিন, আর কাকে জানানো হবে বেছে নিন।',
+          )}
         </Typography>
         <Button fullWidth variant="tonal" onClick={onSet}>
-          {en ? 'Set a check-in' : 'চেক-ইন সেট করুন'}
+          {tr(en, 'Set a check-in', 'চেক-ইন সেট করুন')}
         </Button>
       </Card>
     );
@@ -79,7 +81,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
 
   const view = targetCardView(eta, night, clock().now());
   const colour = STATE_COLOUR[view.state];
-  const arriveBy = en ? 'Arrive by' : 'পৌঁছানোর সময়';
+  const arriveBy = tr(en, 'Arrive by', 'পৌঁছানোর সময়');
   const time = DatePatterns.hmma(eta);
   const headline = place === undefined ? `${arriveBy}: ${time}` : `${place} - ${arriveBy} ${time}`;
   const TimerIcon = view.countdown.late ? Timelapse : TimerOutlined;
@@ -100,7 +102,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
         <Typography sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>{headline}</Typography>
         {night && (
           <Bedtime
-            titleAccess={en ? 'Night safety' : 'রাতের নিরাপত্তা'}
+            titleAccess={tr(en, 'Night safety', 'রাতের নিরাপত্তা')}
             sx={{ color: MOON_INDIGO, fontSize: 18 }}
           />
         )}
@@ -116,15 +118,17 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <NotificationsActive aria-hidden sx={{ color: ORANGE }} />
           <Typography sx={{ color: ORANGE }}>
-            {en ? "Almost there? Tap “I've arrived”." : 'পৌঁছে গেছেন? ‘পৌঁছেছি’ চাপুন।'}
+            {tr(en, "Almost there? Tap “I've arrived”.", 'পৌঁছে গেছেন? ‘পৌঁছেছি’ চাপুন।')}
           </Typography>
         </Box>
       )}
       {view.state === 'overdue' && (
         <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "Your family is being alerted and your last location shared, since you didn't check in."
-            : 'চেক-ইন না করায় আপনার পরিবারকে জানানো হচ্ছে এবং সর্বশেষ অবস্থান শেয়ার করা হবে।'}
+          {tr(
+            en,
+            "Your family is being alerted and your last location shared, since you didn't check in.",
+            'চেক-ইন না করায় আপনার পরিবারকে জানানো হচ্ছে এবং সর্বশেষ অবস্থান শেয়ার করা হবে।',
+          )}
         </Typography>
       )}
       <Button
@@ -140,16 +144,16 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
           '&:hover': { bgcolor: GOOD_GREEN },
         }}
       >
-        {en ? "I've arrived" : 'পৌঁছেছি'}
+        {tr(en, "I've arrived", 'পৌঁছেছি')}
       </Button>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         {hasDuress && (
           <Button startIcon={<Lock />} onClick={onDuressArrived}>
-            {en ? 'Confirm with PIN' : 'PIN দিয়ে নিশ্চিত করুন'}
+            {tr(en, 'Confirm with PIN', 'PIN দিয়ে নিশ্চিত করুন')}
           </Button>
         )}
         <Box sx={{ flex: 1 }} />
-        <Button onClick={onSet}>{en ? 'Edit' : 'বদলান'}</Button>
+        <Button onClick={onSet}>{tr(en, 'Edit', 'বদলান')}</Button>
       </Box>
     </Card>
   );

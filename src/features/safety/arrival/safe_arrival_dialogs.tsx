@@ -8,11 +8,12 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { time12 } from '../../../core/date_format';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { showTimePicker, type TimeOfDay } from '../../../ui/pickers';
 import { arrivalLabel, DAY_CODES, DAY_LABEL_KEYS } from './arrival_model';
 import { homeBy, ROUTINE_DAYS, ROUTINE_TIME, toggledDay, type DayCode } from './safe_arrival_model';
+import { word } from '../../../l10n/words';
 
 export interface RoutineChoice {
   time: TimeOfDay;
@@ -30,13 +31,13 @@ function RoutineDialog({ close }: { close: (choice?: RoutineChoice) => void }) {
   const timeText = time12(new Date(2000, 0, 1, time.hour, time.minute), en);
   return (
     <>
-      <DialogTitle>{en ? 'Add routine' : 'রুটিন যোগ করুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Add routine', 'রুটিন যোগ করুন')}</DialogTitle>
       <DialogContent>
         <Stack spacing={2} sx={{ pt: 1 }}>
           <Button variant="outlined" startIcon={<AccessTime />} onClick={() => void pickTime()}>
             {`${homeBy(en)}: ${timeText}`}
           </Button>
-          <Typography>{en ? 'Days' : 'দিন'}</Typography>
+          <Typography>{tr(en, 'Days', 'দিন')}</Typography>
           <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1 }}>
             {DAY_CODES.map((code, i) => {
               const on = days.includes(code);
@@ -55,9 +56,9 @@ function RoutineDialog({ close }: { close: (choice?: RoutineChoice) => void }) {
         </Stack>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close({ time, days })}>
-          {en ? 'Save' : 'সংরক্ষণ'}
+          {tr(en, 'Save', 'সংরক্ষণ')}
         </Button>
       </DialogActions>
     </>

@@ -5,6 +5,7 @@ import { dayMonthTime } from '../../../core/date_format';
 import { asList, asStr, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { arrivalLabel, DAY_CODES, DAY_LABEL_KEYS } from './arrival_model';
+import { tr } from '../../../l10n/lang';
 
 export type DayCode = (typeof DAY_CODES)[number];
 
@@ -20,7 +21,7 @@ export function toggledDay(days: readonly DayCode[], code: DayCode, on: boolean)
 
 /** "Home by" in the UI language. */
 export function homeBy(en: boolean): string {
-  return en ? 'Home by' : 'বাসায় ফেরার সময়';
+  return tr(en, 'Home by', 'বাসায় ফেরার সময়');
 }
 
 /** The routine as sent: the days in the order chosen, "HH:MM", the alert ids as its watchers. */

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import { isoMillis } from '../../../core/dates';
 import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
@@ -54,7 +54,7 @@ export function SafeArrivalScreen() {
   useEffect(() => {
     shown.current = arrival.data;
   });
-  const title = en ? 'Safe arrival' : 'নিরাপদে পৌঁছেছি';
+  const title = tr(en, 'Safe arrival', 'নিরাপদে পৌঁছেছি');
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
@@ -125,7 +125,7 @@ function ArrivalBody({ state, offline, onChange, onRetry }: ArrivalBodyProps) {
     void ScamSafetyApi.safetyCheckinArrived(api).catch(() => undefined);
     // The duress path looks the same on screen; only this silent alert tells it apart.
     if (duress) void JourneyApi.journeySos(api, { silent: true }).catch(() => undefined);
-    if (mounted.current) showSnackBar(en ? 'Arrival confirmed.' : 'পৌঁছানো নিশ্চিত হয়েছে।');
+    if (mounted.current) showSnackBar(tr(en, 'Arrival confirmed.', 'পৌঁছানো নিশ্চিত হয়েছে।'));
   };
 
   const _shareLastLocation = async () => {
@@ -150,9 +150,11 @@ function ArrivalBody({ state, offline, onChange, onRetry }: ArrivalBodyProps) {
     <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {offline && <OfflineNotice onRetry={onRetry} />}
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? "Say when you'll reach — if you don't check in by then, your chosen family is alerted."
-          : 'কখন পৌঁছাবেন জানিয়ে দিন — সময়মতো না জানালে আপনার পরিবারকে জানানো হবে।'}
+        {tr(
+          en,
+          "Say when you'll reach — if you don't check in by then, your chosen family is alerted.",
+          'কখন পৌঁছাবেন জানিয়ে দিন — সময়মতো না জানালে আপনার পরিবারকে জানানো হবে।',
+        )}
       </Typography>
       <ArrivalTargetCard
         place={place}
@@ -169,7 +171,7 @@ function ArrivalBody({ state, offline, onChange, onRetry }: ArrivalBodyProps) {
           startIcon={<MyLocation />}
           onClick={() => void _shareLastLocation()}
         >
-          {en ? 'Share last location' : 'সর্বশেষ অবস্থান শেয়ার'}
+          {tr(en, 'Share last location', 'সর্বশেষ অবস্থান শেয়ার')}
         </Button>
       )}
       <ArrivalNotes night={night} hasDuress={hasDuress} />

@@ -13,11 +13,12 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { ArrivalHistoryTile } from './arrival_history_tile';
 import { historyRow, routineRow } from './safe_arrival_model';
 import { AMBER, DARK_AMBER, GOOD_GREEN } from '../safety_colors';
+import { word } from '../../../l10n/words';
 
 const NIGHT_INDIGO = '#3F51B5';
 
@@ -54,10 +55,10 @@ export function OfflineNotice({ onRetry }: { onRetry: () => void }) {
     >
       <CloudOff aria-hidden sx={{ color: ink }} />
       <Typography sx={{ flex: 1, fontSize: 14, color: ink }}>
-        {en ? 'Offline — showing the last known info.' : 'অফলাইন — শেষ জানা তথ্য দেখানো হচ্ছে।'}
+        {tr(en, 'Offline — showing the last known info.', 'অফলাইন — শেষ জানা তথ্য দেখানো হচ্ছে।')}
       </Typography>
       <Button onClick={onRetry} sx={{ color: ink }}>
-        {en ? 'Retry' : 'আবার চেষ্টা'}
+        {word(en, 'retry')}
       </Button>
     </Box>
   );
@@ -74,9 +75,11 @@ export function ArrivalNotes({ night, hasDuress }: { night: boolean; hasDuress: 
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Bedtime aria-hidden sx={{ color: indigo }} />
           <Typography sx={{ color: indigo }}>
-            {en
-              ? 'Night safety on — family is alerted sooner.'
-              : 'রাতের নিরাপত্তা চালু — কম সময়েই পরিবারকে জানানো হবে।'}
+            {tr(
+              en,
+              'Night safety on — family is alerted sooner.',
+              'রাতের নিরাপত্তা চালু — কম সময়েই পরিবারকে জানানো হবে।',
+            )}
           </Typography>
         </Box>
       )}
@@ -84,9 +87,11 @@ export function ArrivalNotes({ night, hasDuress }: { night: boolean; hasDuress: 
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Lock aria-hidden sx={{ fontSize: 16, color: scheme.onSurfaceVariant }} />
           <Grey small>
-            {en
-              ? 'Under duress: confirming with your duress PIN looks normal on screen but silently alerts your family.'
-              : 'চাপে থাকলে: ডিউরেস PIN দিয়ে ‘পৌঁছেছি’ চাপলে পর্দায় স্বাভাবিক দেখাবে, কিন্তু পরিবারকে চুপিসারে জানানো হবে।'}
+            {tr(
+              en,
+              'Under duress: confirming with your duress PIN looks normal on screen but silently alerts your family.',
+              'চাপে থাকলে: ডিউরেস PIN দিয়ে ‘পৌঁছেছি’ চাপলে পর্দায় স্বাভাবিক দেখাবে, কিন্তু পরিবারকে চুপিসারে জানানো হবে।',
+            )}
           </Grey>
         </Box>
       )}
@@ -108,21 +113,23 @@ export function RoutineSection({
     <>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1 }}>
-          <Heading>{en ? 'Daily routine' : 'প্রতিদিনের রুটিন'}</Heading>
+          <Heading>{tr(en, 'Daily routine', 'প্রতিদিনের রুটিন')}</Heading>
         </Box>
         <Button startIcon={<Add />} onClick={onAdd}>
-          {en ? 'Add routine' : 'রুটিন যোগ করুন'}
+          {tr(en, 'Add routine', 'রুটিন যোগ করুন')}
         </Button>
       </Box>
       <Grey>
-        {en
-          ? "e.g. alert my family if I'm not home by 9 pm."
-          : 'যেমন: রাত ৯টার মধ্যে বাসায় না ফিরলে পরিবারকে জানাও।'}
+        {tr(
+          en,
+          "e.g. alert my family if I'm not home by 9 pm.",
+          'যেমন: রাত ৯টার মধ্যে বাসায় না ফিরলে পরিবারকে জানাও।',
+        )}
       </Grey>
       {routines.length === 0 ? (
-        <Grey>{en ? 'No routines yet.' : 'কোনো রুটিন নেই।'}</Grey>
+        <Grey>{tr(en, 'No routines yet.', 'কোনো রুটিন নেই।')}</Grey>
       ) : (
-        <List dense disablePadding aria-label={en ? 'Daily routine' : 'প্রতিদিনের রুটিন'}>
+        <List dense disablePadding aria-label={tr(en, 'Daily routine', 'প্রতিদিনের রুটিন')}>
           {routines.map((routine, i) => {
             const row = routineRow(routine, en);
             return (
@@ -136,7 +143,7 @@ export function RoutineSection({
                 <ListItemText primary={row.title} secondary={row.days} />
                 {row.enabled && (
                   <Typography sx={{ fontSize: 12, color: GOOD_GREEN }}>
-                    {en ? 'On' : 'চালু'}
+                    {tr(en, 'On', 'চালু')}
                   </Typography>
                 )}
               </ListItem>
@@ -153,11 +160,11 @@ export function HistorySection({ history, now }: { history: readonly Json[]; now
   const en = useIsEnglish();
   return (
     <>
-      <Heading>{en ? 'Past check-ins' : 'আগের চেক-ইন'}</Heading>
+      <Heading>{tr(en, 'Past check-ins', 'আগের চেক-ইন')}</Heading>
       {history.length === 0 ? (
-        <Grey>{en ? 'No check-ins yet.' : 'এখনো কোনো চেক-ইন নেই।'}</Grey>
+        <Grey>{tr(en, 'No check-ins yet.', 'এখনো কোনো চেক-ইন নেই।')}</Grey>
       ) : (
-        <List dense disablePadding aria-label={en ? 'Past check-ins' : 'আগের চেক-ইন'}>
+        <List dense disablePadding aria-label={tr(en, 'Past check-ins', 'আগের চেক-ইন')}>
           {history.map((entry, i) => (
             <ArrivalHistoryTile key={i} row={historyRow(entry, now)} />
           ))}

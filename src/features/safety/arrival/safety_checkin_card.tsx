@@ -8,7 +8,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { nav } from '../../../ui/navigator_stack';
 import { useScheme } from '../../../ui/theme';
@@ -16,6 +16,7 @@ import { hubPhase, type HubPhase } from './arrival_model';
 import { SafeArrivalScreen } from './safe_arrival_screen';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { checkinHeadline, phaseLine } from '../safety_hub_model';
+import { word } from '../../../l10n/words';
 
 /** How often the card redraws its phase. */
 const REDRAW_MS = 60_000;
@@ -54,7 +55,7 @@ function SafeArrivalLink() {
       onClick={() => void nav.push(<SafeArrivalScreen />)}
       sx={{ alignSelf: 'flex-start', mt: 1 }}
     >
-      {en ? 'Set a check-in' : 'চেক-ইন সেট করুন'}
+      {tr(en, 'Set a check-in', 'চেক-ইন সেট করুন')}
     </Button>
   );
 }
@@ -72,12 +73,14 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
           <PinDrop aria-hidden sx={{ color: scheme.primary }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 600 }}>
-              {en ? 'No active check-in' : 'কোনো চেক-ইন চালু নেই'}
+              {tr(en, 'No active check-in', 'কোনো চেক-ইন চালু নেই')}
             </Typography>
             <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-              {en
-                ? "Set where and by when you'll arrive — family is alerted if you don't confirm in time."
-                : 'কোথায়, কখন পৌঁছাবেন সেট করুন — সময়মতো না জানালে পরিবার জানবে।'}
+              {tr(
+                en,
+                "Set where and by when you'll arrive — family is alerted if you don't confirm in time.",
+                'কোথায়, কখন পৌঁছাবেন সেট করুন — সময়মতো না জানালে পরিবার জানবে।',
+              )}
             </Typography>
           </Box>
           <Button
@@ -90,7 +93,7 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
               flexShrink: 0,
             }}
           >
-            {en ? 'Set' : 'সেট করুন'}
+            {tr(en, 'Set', 'সেট করুন')}
           </Button>
         </Box>
         <SafeArrivalLink />
@@ -114,9 +117,11 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
       </Typography>
       {phase.kind === 'overdue' && (
         <Typography sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "Your family will be alerted since you didn't check in."
-            : 'সময়মতো না জানানোয় পরিবারকে জানানো হবে।'}
+          {tr(
+            en,
+            "Your family will be alerted since you didn't check in.",
+            'সময়মতো না জানানোয় পরিবারকে জানানো হবে।',
+          )}
         </Typography>
       )}
       <Box sx={{ mt: 1.5, display: 'flex', gap: 1 }}>
@@ -131,9 +136,9 @@ export function SafetyCheckinCard({ place, eta, onSet, onArrived }: SafetyChecki
             '&:hover': { bgcolor: GOOD_GREEN },
           }}
         >
-          {en ? 'Arrived' : 'পৌঁছেছি'}
+          {tr(en, 'Arrived', 'পৌঁছেছি')}
         </Button>
-        <Button onClick={onSet}>{en ? 'Edit' : 'এডিট'}</Button>
+        <Button onClick={onSet}>{word(en, 'edit')}</Button>
       </Box>
       <SafeArrivalLink />
     </Card>

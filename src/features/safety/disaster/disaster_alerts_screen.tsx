@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
 import { showSnackBar } from '../../../ui/overlays';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
@@ -22,6 +22,7 @@ import { loadDisasterData } from './disaster_load';
 import { affectedMembers, warningsAreLive, type DisasterWarning } from './disaster_model';
 import { showDisasterSteps } from './disaster_safety_sheet';
 import { FamilySection, FeedBanner, SafetyLibrary, WarningsSection } from './disaster_sections';
+import { word } from '../../../l10n/words';
 
 /**
  * Official disaster warnings as the server relays them, or marked examples when none is live;
@@ -38,9 +39,9 @@ export function DisasterAlertsScreen() {
   const _share = async (warning: DisasterWarning) => {
     try {
       const outcome = await share().shareText(disasterShareText(warning, en));
-      if (outcome === 'copied') showSnackBar(en ? 'Copied' : 'কপি হয়েছে');
+      if (outcome === 'copied') showSnackBar(word(en, 'copied'));
     } catch {
-      showSnackBar(en ? "Couldn't share" : 'শেয়ার করা যায়নি');
+      showSnackBar(tr(en, "Couldn't share", 'শেয়ার করা যায়নি'));
     }
   };
 
@@ -52,11 +53,11 @@ export function DisasterAlertsScreen() {
 
   const openFamily = () => void ChatNav.push('family');
 
-  const refresh = en ? 'Refresh' : 'রিফ্রেশ';
+  const refresh = word(en, 'refresh');
   return (
     <ListScreenFrame
-      title={en ? 'Disaster alerts' : 'দুর্যোগ সতর্কতা'}
-      subtitle={en ? 'Official weather & disaster warnings' : 'সরকারি আবহাওয়া ও দুর্যোগ সতর্কতা'}
+      title={tr(en, 'Disaster alerts', 'দুর্যোগ সতর্কতা')}
+      subtitle={tr(en, 'Official weather & disaster warnings', 'সরকারি আবহাওয়া ও দুর্যোগ সতর্কতা')}
       actions={
         <Tooltip title={refresh}>
           {/* The span keeps the tooltip working while the button is disabled. */}
@@ -80,11 +81,11 @@ export function DisasterAlertsScreen() {
           <StateMessage
             icon={<CloudOff />}
             tint={scheme.error}
-            title={en ? "Couldn't load alerts" : 'সতর্কতা আনা গেল না'}
-            subtitle={en ? 'Check your connection and try again.' : 'সংযোগ দেখে আবার চেষ্টা করুন।'}
+            title={tr(en, "Couldn't load alerts", 'সতর্কতা আনা গেল না')}
+            subtitle={tr(en, 'Check your connection and try again.', 'সংযোগ দেখে আবার চেষ্টা করুন।')}
             action={
               <Button variant="tonal" startIcon={<Refresh />} onClick={retry}>
-                {en ? 'Retry' : 'আবার চেষ্টা করুন'}
+                {word(en, 'retryPlease')}
               </Button>
             }
           />
@@ -113,9 +114,11 @@ export function DisasterAlertsScreen() {
                 variant="body2"
                 sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}
               >
-                {en
-                  ? 'Official sources only (BMD • FFWC • DDM). Never a fabricated warning.'
-                  : 'শুধু সরকারি সূত্র (BMD • FFWC • দুর্যোগ ব্যবস্থাপনা অধিদপ্তর)। কখনো বানানো সতর্কতা নয়।'}
+                {tr(
+                  en,
+                  'Official sources only (BMD • FFWC • DDM). Never a fabricated warning.',
+                  'শুধু সরকারি সূত্র (BMD • FFWC • দুর্যোগ ব্যবস্থাপনা অধিদপ্তর)। কখনো বানানো সতর্কতা নয়।',
+                )}
               </Typography>
             </Stack>
           );

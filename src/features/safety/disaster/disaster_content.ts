@@ -1,4 +1,5 @@
 import { DisasterSev, DisasterWarning } from './disaster_model';
+import { tr } from '../../../l10n/lang';
 
 /**
  * The three examples shown whenever no live warning is loaded, in the UI language. They carry
@@ -131,13 +132,13 @@ export const CHECKLIST: readonly (readonly [en: string, bn: string])[] = [
 export function disasterShareText(w: DisasterWarning, en: boolean): string {
   const lines: string[] = [];
   if (w.isExample) {
-    lines.push(en ? 'DISASTER ALERT (example — not live)' : 'দুর্যোগ সতর্কতা (উদাহরণ — সরাসরি নয়)');
+    lines.push(tr(en, 'DISASTER ALERT (example — not live)', 'দুর্যোগ সতর্কতা (উদাহরণ — সরাসরি নয়)'));
   } else {
-    lines.push(en ? 'DISASTER ALERT' : 'দুর্যোগ সতর্কতা');
+    lines.push(tr(en, 'DISASTER ALERT', 'দুর্যোগ সতর্কতা'));
   }
   if (w.title !== '') lines.push(w.title);
-  if (w.area !== '') lines.push(`${en ? 'Area: ' : 'এলাকা: '}${w.area}`);
-  if (w.source !== '') lines.push(`${en ? 'Source: ' : 'সূত্র: '}${w.source}`);
-  lines.push(en ? 'Emergency: 999 • Forecast: 1090' : 'জরুরি: 999 • পূর্বাভাস: 1090');
+  if (w.area !== '') lines.push(`${tr(en, 'Area: ', 'এলাকা: ')}${w.area}`);
+  if (w.source !== '') lines.push(`${tr(en, 'Source: ', 'সূত্র: ')}${w.source}`);
+  lines.push(tr(en, 'Emergency: 999 • Forecast: 1090', 'জরুরি: 999 • পূর্বাভাস: 1090'));
   return lines.join('\n');
 }

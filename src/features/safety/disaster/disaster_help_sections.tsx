@@ -10,7 +10,7 @@ import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { CHECKLIST, HOTLINES, type Hotline } from './disaster_content';
 import { dNum } from './disaster_model';
@@ -25,7 +25,7 @@ export function Preparedness() {
   return (
     <DisasterSection
       icon={<Inventory2 />}
-      title={en ? 'Preparedness checklist' : 'প্রস্তুতি তালিকা'}
+      title={tr(en, 'Preparedness checklist', 'প্রস্তুতি তালিকা')}
       color={scheme.secondary}
     >
       <Card variant="outlined" sx={{ p: 2 }}>
@@ -43,7 +43,7 @@ export function Preparedness() {
           ))}
         </Stack>
         <Typography variant="body2" sx={{ mt: 1.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {en ? 'Source: DDM / BDRCS' : 'সূত্র: দুর্যোগ ব্যবস্থাপনা অধিদপ্তর / রেড ক্রিসেন্ট'}
+          {tr(en, 'Source: DDM / BDRCS', 'সূত্র: দুর্যোগ ব্যবস্থাপনা অধিদপ্তর / রেড ক্রিসেন্ট')}
         </Typography>
       </Card>
     </DisasterSection>
@@ -101,16 +101,22 @@ export function EmergencyContacts({ onCall }: { onCall: (number: string) => void
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <DisasterSection icon={<Call />} title={en ? 'Emergency contacts' : 'জরুরি যোগাযোগ'} color={RED}>
+    <DisasterSection
+      icon={<Call />}
+      title={tr(en, 'Emergency contacts', 'জরুরি যোগাযোগ')}
+      color={RED}
+    >
       <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {HOTLINES.map((h) => (
           <HotlineCard key={h.number} hotline={h} onCall={onCall} />
         ))}
       </Stack>
       <Typography variant="body2" sx={{ mt: 1, fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'Source: 999 (NTMC) • 1090 (BMD/DDM) — toll-free'
-          : 'সূত্র: ৯৯৯ (NTMC) • ১০৯০ (BMD/DDM) — টোল-ফ্রি'}
+        {tr(
+          en,
+          'Source: 999 (NTMC) • 1090 (BMD/DDM) — toll-free',
+          'সূত্র: ৯৯৯ (NTMC) • ১০৯০ (BMD/DDM) — টোল-ফ্রি',
+        )}
       </Typography>
     </DisasterSection>
   );

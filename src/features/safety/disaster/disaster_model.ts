@@ -1,5 +1,6 @@
 import { toBengaliDigits } from '../../../core/digits';
 import { isJsonObject, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 
 /** How serious a warning is, in rising order; the order ranks warnings against each other. */
 export const DisasterSev = {
@@ -144,15 +145,15 @@ export function dSevLabel(sev: DisasterSev, en: boolean): string {
 export function metricChip(w: DisasterWarning, en: boolean): string | undefined {
   if (w.kind === 'cyclone' && w.signal !== undefined) {
     const n = dNum(w.signal, en);
-    return en ? `Signal no. ${n}` : `সংকেত নং ${n}`;
+    return tr(en, `Signal no. ${n}`, `সংকেত নং ${n}`);
   }
   if (w.kind === 'flood' && w.aboveDangerM !== undefined) {
     const x = dNum(w.aboveDangerM, en, true);
-    return en ? `${x} m above danger level` : `বিপৎসীমার ${x} মি উপরে`;
+    return tr(en, `${x} m above danger level`, `বিপৎসীমার ${x} মি উপরে`);
   }
   if (w.kind === 'heat' && w.tempC !== undefined) {
     const t = dNum(w.tempC, en, true);
-    return en ? `${t}°C` : `${t}°সে`;
+    return tr(en, `${t}°C`, `${t}°সে`);
   }
   return undefined;
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { dKindLabel, dNum } from './disaster_model';
@@ -26,7 +26,7 @@ export function DisasterSafetySheet({ kind, steps, source }: DisasterSafetySheet
       <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center', mb: 2 }}>
         <HazardIcon kind={kind} aria-hidden sx={{ color: scheme.primary }} />
         <Typography id={titleId} component="h2" variant="h6" sx={{ fontWeight: 700 }}>
-          {label + (en ? ': what to do' : ': করণীয়')}
+          {label + tr(en, ': what to do', ': করণীয়')}
         </Typography>
       </Stack>
       <Stack component="ol" spacing={0.5} sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -61,13 +61,15 @@ export function DisasterSafetySheet({ kind, steps, source }: DisasterSafetySheet
       </Stack>
       {source !== '' && (
         <Typography variant="body2" sx={{ mt: 2, fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {(en ? 'Source: ' : 'সূত্র: ') + source}
+          {tr(en, 'Source: ', 'সূত্র: ') + source}
         </Typography>
       )}
       <Typography variant="body2" sx={{ mt: 1, fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'This is not a guarantee of safety • call 999 in an emergency.'
-          : 'এটি নিরাপত্তার নিশ্চয়তা নয় • জরুরি হলে ৯৯৯-এ কল করুন।'}
+        {tr(
+          en,
+          'This is not a guarantee of safety • call 999 in an emergency.',
+          'এটি নিরাপত্তার নিশ্চয়তা নয় • জরুরি হলে ৯৯৯-এ কল করুন।',
+        )}
       </Typography>
     </Box>
   );

@@ -17,7 +17,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement, type ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import {
   affectedSubtitle,
@@ -110,24 +110,30 @@ export function FeedBanner({ feedState }: { feedState: string }) {
   if (feedState === 'empty') {
     color = GREEN;
     icon = <Verified />;
-    title = en ? 'No active warnings right now' : 'এখন কোনো সক্রিয় সতর্কতা নেই';
-    text = en
-      ? 'The official feed reports no warnings at the moment. Anything new will appear here.'
-      : 'সরকারি ফিড অনুযায়ী এই মুহূর্তে কোনো সতর্কতা নেই। পরিস্থিতি বদলালে এখানে দেখা যাবে।';
+    title = tr(en, 'No active warnings right now', 'এখন কোনো সক্রিয় সতর্কতা নেই');
+    text = tr(
+      en,
+      'The official feed reports no warnings at the moment. Anything new will appear here.',
+      'সরকারি ফিড অনুযায়ী এই মুহূর্তে কোনো সতর্কতা নেই। পরিস্থিতি বদলালে এখানে দেখা যাবে।',
+    );
   } else if (feedState === 'active') {
     color = RED;
     icon = <WarningAmber />;
-    title = en ? 'Active warnings in effect' : 'সক্রিয় সতর্কতা রয়েছে';
-    text = en
-      ? 'The warnings below come from the official feed. Follow the instructions.'
-      : 'নিচের সতর্কতাগুলো সরকারি ফিড থেকে এসেছে। নির্দেশ মেনে চলুন।';
+    title = tr(en, 'Active warnings in effect', 'সক্রিয় সতর্কতা রয়েছে');
+    text = tr(
+      en,
+      'The warnings below come from the official feed. Follow the instructions.',
+      'নিচের সতর্কতাগুলো সরকারি ফিড থেকে এসেছে। নির্দেশ মেনে চলুন।',
+    );
   } else {
     color = AMBER;
     icon = <LinkOff />;
-    title = en ? 'Official feed not connected' : 'সরকারি ফিড সংযুক্ত নয়';
-    text = en
-      ? 'Connect an official feed (BMD/FFWC) to show live warnings. The examples below are NOT live alerts. Call 1090 for live information.'
-      : 'সরাসরি সতর্কতা দেখাতে সরকারি ফিড (BMD/FFWC) সংযুক্ত করতে হবে। নিচে উদাহরণ দেখানো হয়েছে—এগুলো সরাসরি সতর্কতা নয়। জরুরি তথ্যে ১০৯০-এ কল করুন।';
+    title = tr(en, 'Official feed not connected', 'সরকারি ফিড সংযুক্ত নয়');
+    text = tr(
+      en,
+      'Connect an official feed (BMD/FFWC) to show live warnings. The examples below are NOT live alerts. Call 1090 for live information.',
+      'সরাসরি সতর্কতা দেখাতে সরকারি ফিড (BMD/FFWC) সংযুক্ত করতে হবে। নিচে উদাহরণ দেখানো হয়েছে—এগুলো সরাসরি সতর্কতা নয়। জরুরি তথ্যে ১০৯০-এ কল করুন।',
+    );
   }
   return (
     <Card
@@ -163,12 +169,8 @@ export function WarningsSection({ live, warnings, onSteps, onShare }: WarningsSe
   const en = useIsEnglish();
   const scheme = useScheme();
   const title = live
-    ? en
-      ? 'Active warnings'
-      : 'সক্রিয় সতর্কতা'
-    : en
-      ? 'Example warnings (not live)'
-      : 'উদাহরণ সতর্কতা (সরাসরি নয়)';
+    ? tr(en, 'Active warnings', 'সক্রিয় সতর্কতা')
+    : tr(en, 'Example warnings (not live)', 'উদাহরণ সতর্কতা (সরাসরি নয়)');
   return (
     <DisasterSection icon={<Campaign />} title={title} color={scheme.primary}>
       <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -202,11 +204,11 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
     content = (
       <DisasterTile
         icon={<PersonAddAlt1 sx={{ color: scheme.primary }} />}
-        text={
-          en
-            ? 'Add family members to see who is in an affected area.'
-            : 'পরিবারের সদস্য যোগ করুন—তাহলে কে ঝুঁকির এলাকায় আছে দেখা যাবে।'
-        }
+        text={tr(
+          en,
+          'Add family members to see who is in an affected area.',
+          'পরিবারের সদস্য যোগ করুন—তাহলে কে ঝুঁকির এলাকায় আছে দেখা যাবে।',
+        )}
         onTap={onOpenFamily}
       />
     );
@@ -214,11 +216,11 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
     content = (
       <DisasterTile
         icon={<CheckCircle sx={{ color: GREEN }} />}
-        text={
-          en
-            ? 'No family members are in an affected area right now.'
-            : 'পরিবারের কেউ এখন ঝুঁকির এলাকায় নেই।'
-        }
+        text={tr(
+          en,
+          'No family members are in an affected area right now.',
+          'পরিবারের কেউ এখন ঝুঁকির এলাকায় নেই।',
+        )}
       />
     );
   } else {
@@ -236,7 +238,7 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
                   {affectedSubtitle(member, en)}
                 </Typography>
               </Box>
-              <Tooltip title={en ? 'Open family' : 'পরিবার খুলুন'}>
+              <Tooltip title={tr(en, 'Open family', 'পরিবার খুলুন')}>
                 <IconButton onClick={onOpenFamily}>
                   <ChevronRight />
                 </IconButton>
@@ -250,16 +252,18 @@ export function FamilySection({ hasMembers, affected, onOpenFamily }: FamilySect
   return (
     <DisasterSection
       icon={<Groups />}
-      title={en ? 'Where your family are' : 'পরিবার কোথায় আছে'}
+      title={tr(en, 'Where your family are', 'পরিবার কোথায় আছে')}
       color={PURPLE}
     >
       <Typography
         variant="body2"
         sx={{ mt: -0.75, mb: 1.25, fontSize: 12, color: scheme.onSurfaceVariant }}
       >
-        {en
-          ? "We match your circle members' areas against live warning areas."
-          : 'সরাসরি সতর্কতার এলাকার সাথে পরিবারের এলাকা মিলিয়ে দেখা হয় (সার্কেল থেকে)।'}
+        {tr(
+          en,
+          "We match your circle members' areas against live warning areas.",
+          'সরাসরি সতর্কতার এলাকার সাথে পরিবারের এলাকা মিলিয়ে দেখা হয় (সার্কেল থেকে)।',
+        )}
       </Typography>
       {content}
     </DisasterSection>
@@ -272,7 +276,7 @@ export function SafetyLibrary({ onSteps }: { onSteps: (kind: string) => void }) 
   return (
     <DisasterSection
       icon={<MenuBook />}
-      title={en ? 'Safety steps library' : 'করণীয় নির্দেশিকা'}
+      title={tr(en, 'Safety steps library', 'করণীয় নির্দেশিকা')}
       color={BLUE}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

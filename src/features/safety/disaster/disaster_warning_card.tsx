@@ -17,7 +17,7 @@ import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import {
   dKindLabel,
@@ -27,6 +27,7 @@ import {
   type DisasterSev,
   type DisasterWarning,
 } from './disaster_model';
+import { word } from '../../../l10n/words';
 
 /** The icon of a hazard kind; the warning triangle for a kind without its own. */
 export function HazardIcon({ kind, ...props }: { kind: string } & SvgIconProps) {
@@ -137,7 +138,7 @@ export function DisasterWarningCard({ warning, onSteps, onShare }: DisasterWarni
         {warning.isExample && (
           <Pill
             icon={<Science />}
-            label={en ? 'Example' : 'উদাহরণ'}
+            label={tr(en, 'Example', 'উদাহরণ')}
             color={scheme.onSurfaceVariant}
           />
         )}
@@ -147,15 +148,15 @@ export function DisasterWarningCard({ warning, onSteps, onShare }: DisasterWarni
       )}
       {warning.source !== '' && (
         <Typography variant="body2" sx={{ mt: 1, fontSize: 12, color: scheme.onSurfaceVariant }}>
-          {(en ? 'Source: ' : 'সূত্র: ') + warning.source}
+          {tr(en, 'Source: ', 'সূত্র: ') + warning.source}
         </Typography>
       )}
       <Stack direction="row" spacing={1} sx={{ mt: 1.5 }}>
         <Button variant="tonal" startIcon={<Checklist />} onClick={onSteps} sx={{ flex: 1 }}>
-          {en ? 'What to do' : 'করণীয়'}
+          {tr(en, 'What to do', 'করণীয়')}
         </Button>
         <Button variant="outlined" startIcon={<Share />} onClick={onShare} sx={{ flex: 1 }}>
-          {en ? 'Share' : 'শেয়ার'}
+          {word(en, 'share')}
         </Button>
       </Stack>
     </Card>

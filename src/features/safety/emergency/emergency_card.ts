@@ -1,6 +1,8 @@
 // The emergency card: its fields, reading and building it, the callable-contact rule, the card's
 // text form, and the SOS and location messages built from it.
 import { asInt, asMapList, isJsonObject, type Json, textOf } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { WORDS } from '../../../l10n/words';
 
 /** The card's text fields, as the app writes its keys. */
 export const CARD_TEXT_KEYS = [
@@ -28,7 +30,7 @@ export const CARD_SHOWN_ORDER: readonly CardTextKey[] = [
 ];
 
 export const CARD_LABELS: Record<CardTextKey, { en: string; bn: string }> = {
-  name: { en: 'Name', bn: 'নাম' },
+  name: WORDS.name,
   blood_group: { en: 'Blood group', bn: 'রক্তের গ্রুপ' },
   allergies: { en: 'Allergies', bn: 'অ্যালার্জি' },
   medicines: { en: 'Regular medications', bn: 'নিয়মিত ওষুধ' },
@@ -205,16 +207,16 @@ export function mapsLink(lat: number, lng: number): string {
 
 /** The message that shares where the user is. */
 export function locationMessage(link: string, en: boolean): string {
-  return en ? `🚨 Emergency! I'm here right now: ${link}` : `🚨 জরুরি! আমি এখন এখানে আছি: ${link}`;
+  return tr(en, `🚨 Emergency! I'm here right now: ${link}`, `🚨 জরুরি! আমি এখন এখানে আছি: ${link}`);
 }
 
 /** The SOS message when no position could be had. */
 export function noLocationMessage(en: boolean): string {
-  return en ? 'Emergency! I need help right now.' : 'জরুরি! আমার এখনই সাহায্য দরকার।';
+  return tr(en, 'Emergency! I need help right now.', 'জরুরি! আমার এখনই সাহায্য দরকার।');
 }
 
 /** The share subject of an SOS, naming the contact it was started for. */
 export function sosSubject(contact: EmergencyContact, en: boolean): string {
   const name = textOf(contact['name']);
-  return en ? `Emergency SOS — ${name}` : `জরুরি SOS — ${name}`;
+  return tr(en, `Emergency SOS — ${name}`, `জরুরি SOS — ${name}`);
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { Ref } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   contactLine,
   empty,
@@ -75,9 +75,11 @@ export function EmergencyCardView({ inputs, cardRef }: EmergencyCardViewProps) {
         <Box sx={{ p: 2 }}>
           {empty(inputs) ? (
             <Typography sx={{ color: '#616161' }}>
-              {en
-                ? 'Add your blood group, allergies and emergency contacts — this is what helps most in a crisis.'
-                : 'রক্তের গ্রুপ, অ্যালার্জি ও জরুরি যোগাযোগ যোগ করুন—বিপদে সবার আগে এই তথ্য কাজে লাগে।'}
+              {tr(
+                en,
+                'Add your blood group, allergies and emergency contacts — this is what helps most in a crisis.',
+                'রক্তের গ্রুপ, অ্যালার্জি ও জরুরি যোগাযোগ যোগ করুন—বিপদে সবার আগে এই তথ্য কাজে লাগে।',
+              )}
             </Typography>
           ) : (
             <>

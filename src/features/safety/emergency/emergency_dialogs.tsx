@@ -10,9 +10,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import type { CardShareChoice } from './emergency_card_share';
+import { word } from '../../../l10n/words';
 
 /** What the contact dialog gives on "Add". */
 export interface ContactEntry {
@@ -28,28 +29,28 @@ function ContactDialog({ close }: { close: (entry?: ContactEntry) => void }) {
     setEntry((old) => ({ ...old, [key]: e.target.value }));
   return (
     <>
-      <DialogTitle>{en ? 'Emergency contact' : 'জরুরি যোগাযোগ'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Emergency contact', 'জরুরি যোগাযোগ')}</DialogTitle>
       <DialogContent
         sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: '8px !important' }}
       >
-        <TextField label={en ? 'Name' : 'নাম'} value={entry.name} onChange={set('name')} />
+        <TextField label={word(en, 'name')} value={entry.name} onChange={set('name')} />
         <TextField
-          label={en ? 'Phone' : 'ফোন'}
+          label={tr(en, 'Phone', 'ফোন')}
           type="tel"
           slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}
           value={entry.phone}
           onChange={set('phone')}
         />
         <TextField
-          label={en ? 'Relationship' : 'সম্পর্ক'}
+          label={tr(en, 'Relationship', 'সম্পর্ক')}
           value={entry.relation}
           onChange={set('relation')}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close()}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(entry)}>
-          {en ? 'Add' : 'যোগ করুন'}
+          {word(en, 'add')}
         </Button>
       </DialogActions>
     </>
@@ -69,13 +70,13 @@ function ShareChoiceSheet({ close }: { close: (choice: CardShareChoice) => void 
         <ListItemIcon>
           <Image />
         </ListItemIcon>
-        <ListItemText primary={en ? 'Share as image' : 'ছবি হিসেবে শেয়ার করুন'} />
+        <ListItemText primary={tr(en, 'Share as image', 'ছবি হিসেবে শেয়ার করুন')} />
       </ListItemButton>
       <ListItemButton onClick={() => close('text')}>
         <ListItemIcon>
           <TextSnippet />
         </ListItemIcon>
-        <ListItemText primary={en ? 'Share as text' : 'লেখা হিসেবে শেয়ার করুন'} />
+        <ListItemText primary={tr(en, 'Share as text', 'লেখা হিসেবে শেয়ার করুন')} />
       </ListItemButton>
     </List>
   );

@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import {
   CARD_LABELS,
@@ -22,6 +22,7 @@ import {
 } from './emergency_card';
 import { GOOD_GREEN } from '../safety_colors';
 import { textOf } from '../../../core/json';
+import { word } from '../../../l10n/words';
 
 /** The fields typed over more than one line. */
 const MULTI_LINE: ReadonlySet<CardTextKey> = new Set(['allergies', 'conditions', 'medicines']);
@@ -71,7 +72,7 @@ export function EmergencyEditor(props: EmergencyEditorProps) {
           {pick(CONTACTS_LABEL)}
         </Typography>
         <Button startIcon={<Add />} onClick={onAddContact}>
-          {en ? 'Add' : 'যোগ করুন'}
+          {word(en, 'add')}
         </Button>
       </Box>
       {inputs.contacts.map((contact, index) => {
@@ -89,14 +90,14 @@ export function EmergencyEditor(props: EmergencyEditorProps) {
               </Typography>
             </Box>
             <IconButton
-              aria-label={en ? 'Call' : 'কল করুন'}
+              aria-label={tr(en, 'Call', 'কল করুন')}
               onClick={() => onCall(phone)}
               sx={{ color: GOOD_GREEN }}
             >
               <Call />
             </IconButton>
             <IconButton
-              aria-label={en ? 'Delete' : 'মুছুন'}
+              aria-label={word(en, 'delete')}
               onClick={() =>
                 onChange({ ...inputs, contacts: inputs.contacts.filter((_c, i) => i !== index) })
               }
@@ -108,10 +109,10 @@ export function EmergencyEditor(props: EmergencyEditorProps) {
       })}
       <Box sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-end', mt: 1 }}>
         <Button variant="outlined" onClick={onCancel}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button variant="contained" startIcon={<Save />} onClick={onSave} disabled={saving}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </Box>
     </Box>

@@ -14,7 +14,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { launcher } from '../../../platform/launcher';
 import { PhoneLinks } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
@@ -34,9 +34,9 @@ type _Problem = Exclude<NearestSearch, { kind: 'results' }>;
 function problemText(problem: _Problem, en: boolean): string {
   switch (problem.kind) {
     case 'off':
-      return en ? 'Please turn on location.' : 'দয়া করে লোকেশন চালু করুন।';
+      return tr(en, 'Please turn on location.', 'দয়া করে লোকেশন চালু করুন।');
     case 'denied':
-      return en ? 'Location permission is needed.' : 'লোকেশন অনুমতি দরকার।';
+      return tr(en, 'Location permission is needed.', 'লোকেশন অনুমতি দরকার।');
     case 'error':
       return problem.message;
   }
@@ -52,8 +52,8 @@ function PlaceCard({ place }: { place: NearestHelpResult }) {
     const link = directionsLink(place);
     if (link) launcher().open(link);
   };
-  const callLabel = en ? 'Call' : 'কল';
-  const directionsLabel = en ? 'Directions' : 'পথনির্দেশ';
+  const callLabel = tr(en, 'Call', 'কল');
+  const directionsLabel = tr(en, 'Directions', 'পথনির্দেশ');
   return (
     <Card component="li" variant="outlined" aria-label={name} sx={{ py: 1, pl: 1.5, pr: 0.5 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
@@ -110,7 +110,7 @@ export function EmergencyNearestHelp() {
   if (loading) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-        <CircularProgress aria-label={en ? 'Searching' : 'খোঁজা হচ্ছে'} />
+        <CircularProgress aria-label={tr(en, 'Searching', 'খোঁজা হচ্ছে')} />
       </Box>
     );
   }
@@ -129,9 +129,11 @@ export function EmergencyNearestHelp() {
       )}
       {results.length === 0 && !problem && (
         <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'Tap the button to find the nearest hospitals and pharmacies using your location.'
-            : 'আপনার লোকেশন দিয়ে কাছের হাসপাতাল ও ফার্মেসি খুঁজতে নিচের বোতামে চাপ দিন।'}
+          {tr(
+            en,
+            'Tap the button to find the nearest hospitals and pharmacies using your location.',
+            'আপনার লোকেশন দিয়ে কাছের হাসপাতাল ও ফার্মেসি খুঁজতে নিচের বোতামে চাপ দিন।',
+          )}
         </Typography>
       )}
       {results.length > 0 && (
@@ -143,12 +145,8 @@ export function EmergencyNearestHelp() {
       )}
       <Button fullWidth variant="tonal" startIcon={<Search />} onClick={() => void _find()}>
         {results.length === 0
-          ? en
-            ? 'Find nearest help'
-            : 'কাছের সাহায্য খুঁজুন'
-          : en
-            ? 'Search again'
-            : 'আবার খুঁজুন'}
+          ? tr(en, 'Find nearest help', 'কাছের সাহায্য খুঁজুন')
+          : tr(en, 'Search again', 'আবার খুঁজুন')}
       </Button>
     </Stack>
   );

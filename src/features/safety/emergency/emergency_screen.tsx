@@ -16,7 +16,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { toBengaliDigits } from '../../../core/digits';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
@@ -35,6 +35,7 @@ import { EmergencyNearestHelp } from './emergency_nearest_help';
 import { EmergencySosPanel } from './emergency_sos_panel';
 import { loadEmergencyCard, saveEmergencyCard } from './emergency_sync';
 import { FirstAidList } from './first_aid_list';
+import { word } from '../../../l10n/words';
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -62,7 +63,7 @@ export function EmergencyScreen() {
   const [inputs, setInputs] = useState<CardInputs>(emptyInputs);
   const cardRef = useRef<HTMLDivElement>(null);
   const latestLoad = useRef(0);
-  const title = en ? 'Emergency card' : 'ইমার্জেন্সি কার্ড';
+  const title = tr(en, 'Emergency card', 'ইমার্জেন্সি কার্ড');
 
   const _load = async () => {
     const id = ++latestLoad.current;
@@ -84,19 +85,19 @@ export function EmergencyScreen() {
     if (!mounted.current) return;
     setSaving(false);
     if (outcome === 'failed') {
-      showSnackBar(en ? "Couldn't save. Please try again." : 'সেভ করা যায়নি। আবার চেষ্টা করুন।');
+      showSnackBar(tr(en, "Couldn't save. Please try again.", 'সেভ করা যায়নি। আবার চেষ্টা করুন।'));
       return;
     }
     setOffline(outcome === 'offline');
     setEditing(false);
     showSnackBar(
       outcome === 'saved'
-        ? en
-          ? 'Saved'
-          : 'সেভ হয়েছে'
-        : en
-          ? "Saved offline — will sync when you're back online."
-          : 'অফলাইনে সংরক্ষিত—ইন্টারনেট এলে সার্ভারে যাবে।',
+        ? tr(en, 'Saved', 'সেভ হয়েছে')
+        : tr(
+            en,
+            "Saved offline — will sync when you're back online.",
+            'অফলাইনে সংরক্ষিত—ইন্টারনেট এলে সার্ভারে যাবে।',
+          ),
     );
   };
 
@@ -136,9 +137,9 @@ export function EmergencyScreen() {
     const problem = await shareLocation(en);
     if (!problem || !mounted.current) return;
     if (problem.kind === 'off') {
-      showSnackBar(en ? 'Please turn on location.' : 'দয়া করে লোকেশন চালু করুন।');
+      showSnackBar(tr(en, 'Please turn on location.', 'দয়া করে লোকেশন চালু করুন।'));
     } else if (problem.kind === 'denied') {
-      showSnackBar(en ? 'Location permission is needed.' : 'লোকেশন অনুমতি দরকার।');
+      showSnackBar(tr(en, 'Location permission is needed.', 'লোকেশন অনুমতি দরকার।'));
     } else {
       showSnackBar(problem.message);
     }
@@ -148,25 +149,21 @@ export function EmergencyScreen() {
   if (saving) {
     action = (
       <Box sx={{ width: 48, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={20} aria-label={en ? 'Saving' : 'সেভ হচ্ছে'} />
+        <CircularProgress size={20} aria-label={tr(en, 'Saving', 'সেভ হচ্ছে')} />
       </Box>
     );
   } else if (editing) {
     action = (
-      <Tooltip title={en ? 'Save' : 'সেভ'}>
-        <IconButton color="inherit" aria-label={en ? 'Save' : 'সেভ'} onClick={() => void _save()}>
+      <Tooltip title={word(en, 'save')}>
+        <IconButton color="inherit" aria-label={word(en, 'save')} onClick={() => void _save()}>
           <Save />
         </IconButton>
       </Tooltip>
     );
   } else {
     action = (
-      <Tooltip title={en ? 'Edit' : 'এডিট'}>
-        <IconButton
-          color="inherit"
-          aria-label={en ? 'Edit' : 'এডিট'}
-          onClick={() => setEditing(true)}
-        >
+      <Tooltip title={word(en, 'edit')}>
+        <IconButton color="inherit" aria-label={word(en, 'edit')} onClick={() => setEditing(true)}>
           <Edit />
         </IconButton>
       </Tooltip>
@@ -177,7 +174,7 @@ export function EmergencyScreen() {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title={title} />
-        <PageSpinner label={en ? 'Loading' : 'লোড হচ্ছে'} />
+        <PageSpinner label={word(en, 'loading')} />
       </Box>
     );
   }
@@ -189,10 +186,10 @@ export function EmergencyScreen() {
         title={title}
         actions={
           <>
-            <Tooltip title={en ? 'Share' : 'শেয়ার'}>
+            <Tooltip title={word(en, 'share')}>
               <IconButton
                 color="inherit"
-                aria-label={en ? 'Share' : 'শেয়ার'}
+                aria-label={word(en, 'share')}
                 onClick={() => void _shareCard()}
               >
                 <Share />
@@ -207,7 +204,7 @@ export function EmergencyScreen() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: grey }}>
             <CloudOff aria-hidden sx={{ fontSize: 18 }} />
             <Typography sx={{ fontSize: 13 }}>
-              {en ? 'Showing an offline-saved copy.' : 'অফলাইনে সংরক্ষিত কপি দেখানো হচ্ছে।'}
+              {tr(en, 'Showing an offline-saved copy.', 'অফলাইনে সংরক্ষিত কপি দেখানো হচ্ছে।')}
             </Typography>
           </Box>
         )}
@@ -215,7 +212,9 @@ export function EmergencyScreen() {
           contacts={inputs.contacts}
           seconds={seconds}
           onNoContact={() =>
-            showSnackBar(en ? 'Add an emergency contact first.' : 'আগে একটি জরুরি যোগাযোগ যোগ করুন।')
+            showSnackBar(
+              tr(en, 'Add an emergency contact first.', 'আগে একটি জরুরি যোগাযোগ যোগ করুন।'),
+            )
           }
         />
         <Box sx={{ display: 'flex', gap: 1.5 }}>
@@ -225,7 +224,7 @@ export function EmergencyScreen() {
             onClick={() => void _onShareLocation()}
             sx={{ flex: 1 }}
           >
-            {en ? 'Share my location' : 'আমার লোকেশন শেয়ার করুন'}
+            {tr(en, 'Share my location', 'আমার লোকেশন শেয়ার করুন')}
           </Button>
           <Button
             variant="outlined"
@@ -233,12 +232,12 @@ export function EmergencyScreen() {
             onClick={() => ChatNav.push('safety')}
             sx={{ flex: 1 }}
           >
-            {en ? 'Safety tools' : 'নিরাপত্তা টুলস'}
+            {tr(en, 'Safety tools', 'নিরাপত্তা টুলস')}
           </Button>
         </Box>
         <Divider />
         <Box component="section">
-          <SectionTitle>{en ? 'Emergency card' : 'জরুরি তথ্য কার্ড'}</SectionTitle>
+          <SectionTitle>{tr(en, 'Emergency card', 'জরুরি তথ্য কার্ড')}</SectionTitle>
           {editing ? (
             <EmergencyEditor
               inputs={inputs}
@@ -254,35 +253,37 @@ export function EmergencyScreen() {
               <EmergencyCardView inputs={inputs} cardRef={cardRef} />
               <Box sx={{ display: 'flex', gap: 1.5, mt: 1.5 }}>
                 <Button variant="outlined" startIcon={<Edit />} onClick={() => setEditing(true)}>
-                  {en ? 'Edit' : 'এডিট'}
+                  {word(en, 'edit')}
                 </Button>
                 <Button variant="tonal" startIcon={<Share />} onClick={() => void _shareCard()}>
-                  {en ? 'Share' : 'শেয়ার'}
+                  {word(en, 'share')}
                 </Button>
               </Box>
             </>
           )}
         </Box>
         <Divider />
-        <Box component="section" aria-label={en ? 'Verified helplines' : 'যাচাইকৃত হেল্পলাইন'}>
-          <SectionTitle>{en ? 'Verified helplines' : 'যাচাইকৃত হেল্পলাইন'}</SectionTitle>
+        <Box component="section" aria-label={tr(en, 'Verified helplines', 'যাচাইকৃত হেল্পলাইন')}>
+          <SectionTitle>{tr(en, 'Verified helplines', 'যাচাইকৃত হেল্পলাইন')}</SectionTitle>
           <EmergencyHelplineList onCall={_call} digits={_digits} />
         </Box>
         <Divider />
-        <Box component="section" aria-label={en ? 'Nearest help' : 'কাছের সাহায্য'}>
-          <SectionTitle>{en ? 'Nearest help' : 'কাছের সাহায্য'}</SectionTitle>
+        <Box component="section" aria-label={tr(en, 'Nearest help', 'কাছের সাহায্য')}>
+          <SectionTitle>{tr(en, 'Nearest help', 'কাছের সাহায্য')}</SectionTitle>
           <EmergencyNearestHelp />
         </Box>
         <Divider />
-        <Box component="section" aria-label={en ? 'First aid' : 'প্রাথমিক চিকিৎসা'}>
-          <SectionTitle>{en ? 'First aid' : 'প্রাথমিক চিকিৎসা'}</SectionTitle>
+        <Box component="section" aria-label={tr(en, 'First aid', 'প্রাথমিক চিকিৎসা')}>
+          <SectionTitle>{tr(en, 'First aid', 'প্রাথমিক চিকিৎসা')}</SectionTitle>
           <FirstAidList digits={_digits} />
         </Box>
         <Divider />
         <Typography sx={{ fontSize: 12, color: grey, textAlign: 'center', pb: 2 }}>
-          {en
-            ? 'This information helps in an emergency. SOS only calls when you tap it — never on its own.'
-            : 'এই তথ্য জরুরি সময়ে কাজে লাগে। SOS শুধু আপনি চাপলে কল করে — কখনো নিজে থেকে নয়।'}
+          {tr(
+            en,
+            'This information helps in an emergency. SOS only calls when you tap it — never on its own.',
+            'এই তথ্য জরুরি সময়ে কাজে লাগে। SOS শুধু আপনি চাপলে কল করে — কখনো নিজে থেকে নয়।',
+          )}
         </Typography>
       </Box>
     </Box>

@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { haptics } from '../../../platform/haptics';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -65,7 +65,7 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
       const fired = await showSafetySosCountdown(seconds);
       if (!mounted.current) return;
       if (!fired) {
-        showSnackBar(en ? 'SOS cancelled.' : 'SOS বাতিল করা হয়েছে।');
+        showSnackBar(tr(en, 'SOS cancelled.', 'SOS বাতিল করা হয়েছে।'));
         return;
       }
       await fire(first, en);
@@ -100,7 +100,7 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
           '&:hover': { bgcolor: EMERGENCY_RED },
         }}
       >
-        {en ? 'Emergency SOS' : 'জরুরি SOS'}
+        {tr(en, 'Emergency SOS', 'জরুরি SOS')}
       </Button>
       <Typography
         sx={{
@@ -110,9 +110,11 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
           color: scheme.brightness === 'dark' ? '#BDBDBD' : '#616161',
         }}
       >
-        {en
-          ? 'One tap calls 999 and alerts your family with your live location. A mis-tap can be cancelled during the countdown.'
-          : 'এক চাপে ৯৯৯-এ কল যাবে এবং আপনার পরিবারকে লাইভ অবস্থানসহ সতর্ক করা হবে। ভুলে চাপলে গণনার সময় বাতিল করা যাবে।'}
+        {tr(
+          en,
+          'One tap calls 999 and alerts your family with your live location. A mis-tap can be cancelled during the countdown.',
+          'এক চাপে ৯৯৯-এ কল যাবে এবং আপনার পরিবারকে লাইভ অবস্থানসহ সতর্ক করা হবে। ভুলে চাপলে গণনার সময় বাতিল করা যাবে।',
+        )}
       </Typography>
       <FormControlLabel
         labelPlacement="start"
@@ -127,12 +129,14 @@ export function EmergencySosPanel({ contacts, seconds, onNoContact }: EmergencyS
             )}
             <Box>
               <Typography sx={{ fontSize: 15, fontWeight: 500 }}>
-                {en ? 'Loud mode' : 'জোরালো মোড'}
+                {tr(en, 'Loud mode', 'জোরালো মোড')}
               </Typography>
               <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-                {en
-                  ? "The phone buzzes strongly while SOS is arming so it's noticed."
-                  : 'SOS চালু থাকলে ফোন জোরে কাঁপবে যেন টের পাওয়া যায়।'}
+                {tr(
+                  en,
+                  "The phone buzzes strongly while SOS is arming so it's noticed.",
+                  'SOS চালু থাকলে ফোন জোরে কাঁপবে যেন টের পাওয়া যায়।',
+                )}
               </Typography>
             </Box>
           </Box>

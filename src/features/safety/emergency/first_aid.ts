@@ -1,5 +1,7 @@
 // The first-aid guide: six cards of four steps each, in both languages, with their sources.
 
+import { tr } from '../../../l10n/lang';
+
 export type FirstAidIcon = 'heart' | 'blood' | 'air' | 'fire' | 'lying' | 'pest';
 
 /** One first-aid card: its key and its icon. */
@@ -154,7 +156,9 @@ export function firstAidSource(key: string): string {
 
 /** The note above the cards. */
 export function firstAidDisclaimer(en: boolean): string {
-  return en
-    ? 'This is guidance, not a diagnosis. In an emergency, call 999 first.'
-    : 'এটি রোগ নির্ণয় নয়, শুধু প্রাথমিক নির্দেশনা। জরুরি অবস্থায় আগে ৯৯৯-এ কল করুন।';
+  return tr(
+    en,
+    'This is guidance, not a diagnosis. In an emergency, call 999 first.',
+    'এটি রোগ নির্ণয় নয়, শুধু প্রাথমিক নির্দেশনা। জরুরি অবস্থায় আগে ৯৯৯-এ কল করুন।',
+  );
 }

@@ -14,7 +14,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import {
   FIRST_AID_CARDS,
@@ -82,7 +82,7 @@ function FirstAidCardView({ card, digits }: { card: FirstAidCard; digits: Digits
           ))}
         </Stack>
         <Typography sx={{ mt: 1.5, fontSize: 11, color: scheme.onSurfaceVariant }}>
-          {(en ? 'Source: ' : 'সূত্র: ') + firstAidSource(card.key)}
+          {tr(en, 'Source: ', 'সূত্র: ') + firstAidSource(card.key)}
         </Typography>
       </AccordionDetails>
     </Accordion>

@@ -1,5 +1,7 @@
 // The verified national helplines of Bangladesh, with their labels and notes in both languages.
 
+import { tr } from '../../../l10n/lang';
+
 export type HelplineIcon =
   'emergency' | 'female' | 'information' | 'fire' | 'hospital' | 'police' | 'cyclone';
 
@@ -83,7 +85,9 @@ export function helplineNote(key: string, en: boolean): string {
 
 /** The line naming where the numbers were checked. */
 export function helplineSource(en: boolean): string {
-  return en
-    ? 'Source: National Emergency 999, MoWCA (109), Fire Service (102), Ambulance (199) — verified 2026.'
-    : 'সূত্র: জাতীয় জরুরি সেবা ৯৯৯, MoWCA (১০৯), ফায়ার সার্ভিস (১০২), অ্যাম্বুলেন্স (১৯৯)—২০২৬-এ যাচাইকৃত।';
+  return tr(
+    en,
+    'Source: National Emergency 999, MoWCA (109), Fire Service (102), Ambulance (199) — verified 2026.',
+    'সূত্র: জাতীয় জরুরি সেবা ৯৯৯, MoWCA (১০৯), ফায়ার সার্ভিস (১০২), অ্যাম্বুলেন্স (১৯৯)—২০২৬-এ যাচাইকৃত।',
+  );
 }

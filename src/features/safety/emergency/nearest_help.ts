@@ -3,6 +3,7 @@
 import { asList, asMapList, asNum, type Json, textOf } from '../../../core/json';
 import { telHref } from '../../../ui/phone_links';
 import { coordText } from './emergency_card';
+import { tr } from '../../../l10n/lang';
 
 /** The kinds of place asked for, in the order they are listed. */
 export const NEAREST_KINDS = ['hospital', 'pharmacy'] as const;
@@ -58,7 +59,7 @@ export function placeCallHref(place: Json): string | undefined {
 /** The card's subtitle: the kind's label, then " · " and the address when there is one. */
 export function placeSubtitle(place: NearestHelpResult, en: boolean): string {
   const label =
-    place.kind === 'pharmacy' ? (en ? 'Pharmacy' : 'ফার্মেসি') : en ? 'Hospital' : 'হাসপাতাল';
+    place.kind === 'pharmacy' ? tr(en, 'Pharmacy', 'ফার্মেসি') : tr(en, 'Hospital', 'হাসপাতাল');
   const address = textOf(place['address']).trim();
   return address === '' ? label : `${label} · ${address}`;
 }

@@ -1,5 +1,7 @@
 // The fall alarm's outcomes and its countdown step.
 
+import { tr } from '../../../l10n/lang';
+
 /** How the alarm page closed; callers rely on this order. */
 export enum FallOutcome {
   imOk,
@@ -17,7 +19,9 @@ export function fallTick(remaining: number): FallTick {
 
 /** The alarm's message with the seconds left, in plain digits. */
 export function fallAlarmMessage(remaining: number, en: boolean): string {
-  return en
-    ? `Tap the button if you're OK. If there's no response within ${remaining} seconds, your family will be alerted.`
-    : `আপনি ঠিক থাকলে বোতামে চাপ দিন। ${remaining} সেকেন্ডের মধ্যে সাড়া না পেলে পরিবারকে জানানো হবে।`;
+  return tr(
+    en,
+    `Tap the button if you're OK. If there's no response within ${remaining} seconds, your family will be alerted.`,
+    `আপনি ঠিক থাকলে বোতামে চাপ দিন। ${remaining} সেকেন্ডের মধ্যে সাড়া না পেলে পরিবারকে জানানো হবে।`,
+  );
 }

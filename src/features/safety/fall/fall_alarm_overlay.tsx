@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { haptics } from '../../../platform/haptics';
 import { sound } from '../../../platform/sound';
 import { showDialog } from '../../../ui/overlays';
@@ -97,7 +97,7 @@ export function FallAlarmOverlay({
         component="h2"
         sx={{ p: 0, mt: 2, fontSize: 26, fontWeight: 800, lineHeight: 1.25, color: '#FFFFFF' }}
       >
-        {en ? 'Possible fall detected' : 'সম্ভাব্য পতন শনাক্ত হয়েছে'}
+        {tr(en, 'Possible fall detected', 'সম্ভাব্য পতন শনাক্ত হয়েছে')}
       </DialogTitle>
       <Typography
         role="timer"
@@ -121,7 +121,7 @@ export function FallAlarmOverlay({
           '&:hover': { bgcolor: '#FFFFFF' },
         }}
       >
-        {en ? "I'm OK" : 'আমি ঠিক আছি'}
+        {tr(en, "I'm OK", 'আমি ঠিক আছি')}
       </Button>
       <Button
         fullWidth
@@ -139,7 +139,7 @@ export function FallAlarmOverlay({
           '&:hover': { border: '1.5px solid #FFFFFF', bgcolor: 'rgba(255, 255, 255, 0.08)' },
         }}
       >
-        {en ? 'Cancel' : 'বাতিল করুন'}
+        {tr(en, 'Cancel', 'বাতিল করুন')}
       </Button>
     </Box>
   );

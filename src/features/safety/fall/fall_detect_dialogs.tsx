@@ -15,7 +15,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
@@ -26,6 +26,7 @@ import {
   sliderSeconds,
 } from './fall_settings';
 import { AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+import { word } from '../../../l10n/words';
 
 const BLUE = '#3B6EF6';
 
@@ -134,7 +135,7 @@ function CountdownDialog({
   const [seconds, setSeconds] = useState(initial);
   return (
     <>
-      <DialogTitle>{en ? 'Set countdown time' : 'কাউন্টডাউন সময় নির্ধারণ'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Set countdown time', 'কাউন্টডাউন সময় নির্ধারণ')}</DialogTitle>
       <DialogContent>
         <Typography sx={{ fontSize: 28, fontWeight: 700, textAlign: 'center', mb: 2 }}>
           {countdownLabel(seconds, en)}
@@ -149,22 +150,24 @@ function CountdownDialog({
             valueLabelDisplay="auto"
             valueLabelFormat={sliderLabel}
             getAriaValueText={(value) => countdownLabel(value, en)}
-            aria-label={en ? 'Countdown time' : 'কাউন্টডাউন সময়'}
+            aria-label={tr(en, 'Countdown time', 'কাউন্টডাউন সময়')}
             onChange={(_event, value) => setSeconds(sliderSeconds(value))}
           />
         </Box>
         <Typography sx={{ mt: 1, fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {en
-            ? "After a fall the 'I'm OK' button shows for this long (30 sec–10 min; default 2 min)."
-            : "পতনের পর এতক্ষণ 'আমি ঠিক আছি' বোতাম দেখানো হবে (৩০ সেকেন্ড–১০ মিনিট; ডিফল্ট ২ মিনিট)।"}
+          {tr(
+            en,
+            "After a fall the 'I'm OK' button shows for this long (30 sec–10 min; default 2 min).",
+            "পতনের পর এতক্ষণ 'আমি ঠিক আছি' বোতাম দেখানো হবে (৩০ সেকেন্ড–১০ মিনিট; ডিফল্ট ২ মিনিট)।",
+          )}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button variant="text" onClick={() => close()}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button variant="contained" onClick={() => close(seconds)}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </>
@@ -182,7 +185,7 @@ function ResultRow({ icon, text, done }: { icon: ReactNode; text: string; done: 
   return (
     <Box
       role="listitem"
-      aria-label={`${text}: ${done ? (en ? 'done' : 'হয়েছে') : en ? 'not done' : 'হয়নি'}`}
+      aria-label={`${text}: ${done ? tr(en, 'done', 'হয়েছে') : tr(en, 'not done', 'হয়নি')}`}
       sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}
     >
       {done ? (
@@ -217,30 +220,32 @@ function AlertDialog({
         <Campaign sx={{ fontSize: 36, color: EMERGENCY_RED }} />
       </Box>
       <DialogTitle sx={{ textAlign: 'center' }}>
-        {en ? 'Alerting your family' : 'পরিবারকে জানানো হচ্ছে'}
+        {tr(en, 'Alerting your family', 'পরিবারকে জানানো হচ্ছে')}
       </DialogTitle>
       <DialogContent>
         <Typography sx={{ textAlign: 'center', mb: 1.5 }}>
-          {en
-            ? 'No response received. Your chosen family is being notified with your location.'
-            : 'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।'}
+          {tr(
+            en,
+            'No response received. Your chosen family is being notified with your location.',
+            'সাড়া পাওয়া যায়নি। নির্বাচিত পরিবারকে আপনার অবস্থানসহ জানানো হচ্ছে।',
+          )}
         </Typography>
         <Box role="list">
           <ResultRow
             icon={<Group sx={{ fontSize: 16 }} />}
-            text={en ? 'Family alerted' : 'পরিবারকে জানানো হয়েছে'}
+            text={tr(en, 'Family alerted', 'পরিবারকে জানানো হয়েছে')}
             done={familyAlerted}
           />
           <ResultRow
             icon={<LocationOn sx={{ fontSize: 16 }} />}
-            text={en ? 'Location shared' : 'অবস্থান শেয়ার করা হয়েছে'}
+            text={tr(en, 'Location shared', 'অবস্থান শেয়ার করা হয়েছে')}
             done={locationShared}
           />
         </Box>
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5, flexWrap: 'wrap', gap: 1 }}>
         <Button variant="text" onClick={() => close(false)}>
-          {en ? "Actually, I'm OK" : 'আসলে আমি ঠিক আছি'}
+          {tr(en, "Actually, I'm OK", 'আসলে আমি ঠিক আছি')}
         </Button>
         <Button
           variant="contained"
@@ -253,7 +258,7 @@ function AlertDialog({
             '&:hover': { bgcolor: EMERGENCY_RED },
           }}
         >
-          {en ? 'Call 999' : '৯৯৯-এ কল করুন'}
+          {tr(en, 'Call 999', '৯৯৯-এ কল করুন')}
         </Button>
       </DialogActions>
     </>

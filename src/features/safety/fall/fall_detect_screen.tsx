@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PhoneLinks } from '../../../ui/phone_links';
@@ -37,6 +37,7 @@ import {
   readFallSettings,
   type FallSettings,
 } from './fall_settings';
+import { word } from '../../../l10n/words';
 
 interface FallLoad {
   settings: FallSettings;
@@ -57,7 +58,7 @@ export function FallDetectScreen() {
   }));
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={en ? 'Accident / fall detection' : 'দুর্ঘটনা/পতন শনাক্তকরণ'} />
+      <PageBar title={tr(en, 'Accident / fall detection', 'দুর্ঘটনা/পতন শনাক্তকরণ')} />
       <ResourceView resource={loaded} placeholder={5} refreshable={false}>
         {(initial) => <FallDetectBody initial={initial} />}
       </ResourceView>
@@ -84,7 +85,7 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
     } catch {
       if (mounted.current) {
         _change(undo);
-        showSnackBar(en ? "Couldn't save. Please try again." : 'সেভ করা যায়নি। আবার চেষ্টা করুন।');
+        showSnackBar(tr(en, "Couldn't save. Please try again.", 'সেভ করা যায়নি। আবার চেষ্টা করুন।'));
       }
       return false;
     }
@@ -144,13 +145,15 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
       await _runAlertFlow();
     } else if (outcome === FallOutcome.cancelled) {
       showSnackBar(
-        en ? 'Cancelled — no alert was sent' : 'বাতিল করা হয়েছে — কোনো সতর্কবার্তা পাঠানো হয়নি',
+        tr(en, 'Cancelled — no alert was sent', 'বাতিল করা হয়েছে — কোনো সতর্কবার্তা পাঠানো হয়নি'),
       );
     } else {
       showSnackBar(
-        en
-          ? "Glad you're OK. No alert was sent."
-          : 'ভালো আছেন জেনে ভালো লাগল। কোনো সতর্কবার্তা পাঠানো হয়নি।',
+        tr(
+          en,
+          "Glad you're OK. No alert was sent.",
+          'ভালো আছেন জেনে ভালো লাগল। কোনো সতর্কবার্তা পাঠানো হয়নি।',
+        ),
       );
     }
   };
@@ -160,7 +163,7 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
       <FallHero />
       <SensorGatedBanner />
       {contacts.length === 0 && <NoFamilyCard />}
-      <SectionHeading>{en ? 'Settings' : 'সেটিংস'}</SectionHeading>
+      <SectionHeading>{word(en, 'settings')}</SectionHeading>
       <FallSettingsCard
         settings={settings}
         onToggle={(on) => void _toggleEnabled(on)}
@@ -168,12 +171,14 @@ function FallDetectBody({ initial }: { initial: FallLoad }) {
         onLoudAlarm={_setFlag(FALL_ALARM_KEY, 'loudAlarm')}
         onStrongVibration={_setFlag(FALL_VIB_KEY, 'strongVibration')}
       />
-      <SectionHeading>{en ? 'Testing' : 'পরীক্ষা'}</SectionHeading>
+      <SectionHeading>{tr(en, 'Testing', 'পরীক্ষা')}</SectionHeading>
       <FallTestCard onSimulate={() => void _simulateFall()} />
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center' }}>
-        {en
-          ? 'Fall detection is a helper, not a medical-grade device. It can always be cancelled.'
-          : 'পতন শনাক্তকরণ একটি সহায়ক ব্যবস্থা, চিকিৎসা-গ্রেড ডিভাইস নয়। যেকোনো সময় বাতিল করা যায়।'}
+        {tr(
+          en,
+          'Fall detection is a helper, not a medical-grade device. It can always be cancelled.',
+          'পতন শনাক্তকরণ একটি সহায়ক ব্যবস্থা, চিকিৎসা-গ্রেড ডিভাইস নয়। যেকোনো সময় বাতিল করা যায়।',
+        )}
       </Typography>
     </Box>
   );

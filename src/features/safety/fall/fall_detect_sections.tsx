@@ -12,10 +12,11 @@ import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { countdownLabel, type FallSettings } from './fall_settings';
 import { AMBER, DARK_AMBER, GOOD_GREEN } from '../safety_colors';
+import { word } from '../../../l10n/words';
 
 const HEADER_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 
@@ -37,14 +38,18 @@ export function FallHero() {
       <PersonalInjury aria-hidden sx={{ fontSize: 44 }} />
       <Box>
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 800, lineHeight: 1.3 }}>
-          {en
-            ? 'If you fall, your phone can alert your family'
-            : 'পড়ে গেলে ফোন নিজে পরিবারকে জানাবে'}
+          {tr(
+            en,
+            'If you fall, your phone can alert your family',
+            'পড়ে গেলে ফোন নিজে পরিবারকে জানাবে',
+          )}
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 13, opacity: 0.95 }}>
-          {en
-            ? "On detection a large 'I'm OK' button appears — if there's no response, your family is alerted"
-            : "শনাক্ত হলে একটি বড় 'আমি ঠিক আছি' বোতাম দেখাবে — সাড়া না দিলে পরিবারকে জানানো হবে"}
+          {tr(
+            en,
+            "On detection a large 'I'm OK' button appears — if there's no response, your family is alerted",
+            "শনাক্ত হলে একটি বড় 'আমি ঠিক আছি' বোতাম দেখাবে — সাড়া না দিলে পরিবারকে জানানো হবে",
+          )}
         </Typography>
       </Box>
     </Box>
@@ -94,12 +99,12 @@ export function SensorGatedBanner() {
   return (
     <AmberNotice
       icon={<SensorsOff />}
-      title={en ? 'Needs device motion access' : 'ডিভাইস মোশন অ্যাক্সেস লাগবে'}
-      text={
-        en
-          ? "Automatic fall detection isn't wired on this phone yet. Use 'Simulate a fall' below to test the full flow."
-          : "এই ফোনে স্বয়ংক্রিয় পতন শনাক্তকরণ এখনও চালু হয়নি। পুরো প্রবাহ পরীক্ষা করতে নিচের 'পতন সিমুলেট করুন' ব্যবহার করুন।"
-      }
+      title={tr(en, 'Needs device motion access', 'ডিভাইস মোশন অ্যাক্সেস লাগবে')}
+      text={tr(
+        en,
+        "Automatic fall detection isn't wired on this phone yet. Use 'Simulate a fall' below to test the full flow.",
+        "এই ফোনে স্বয়ংক্রিয় পতন শনাক্তকরণ এখনও চালু হয়নি। পুরো প্রবাহ পরীক্ষা করতে নিচের 'পতন সিমুলেট করুন' ব্যবহার করুন।",
+      )}
     />
   );
 }
@@ -110,12 +115,12 @@ export function NoFamilyCard() {
   return (
     <AmberNotice
       icon={<GroupAdd />}
-      title={en ? 'No emergency family added' : 'কোনো জরুরি পরিবার যোগ করা নেই'}
-      text={
-        en
-          ? 'Add an emergency family member so we know who to alert on a fall.'
-          : 'পতন শনাক্ত হলে কাকে জানানো হবে তা ঠিক করতে একজন জরুরি পরিবার যোগ করুন।'
-      }
+      title={tr(en, 'No emergency family added', 'কোনো জরুরি পরিবার যোগ করা নেই')}
+      text={tr(
+        en,
+        'Add an emergency family member so we know who to alert on a fall.',
+        'পতন শনাক্ত হলে কাকে জানানো হবে তা ঠিক করতে একজন জরুরি পরিবার যোগ করুন।',
+      )}
     />
   );
 }
@@ -206,15 +211,15 @@ export function FallSettingsCard({
             <ShieldOutlined sx={{ color: scheme.onSurfaceVariant }} />
           )
         }
-        title={en ? 'Turn on fall detection' : 'পতন শনাক্তকরণ চালু করুন'}
+        title={tr(en, 'Turn on fall detection', 'পতন শনাক্তকরণ চালু করুন')}
         subtitle={
           on
-            ? en
-              ? 'On'
-              : 'চালু'
-            : en
-              ? 'Off by default. It only runs when you turn it on.'
-              : 'ডিফল্টে বন্ধ। আপনি চালু করলেই কাজ করবে।'
+            ? tr(en, 'On', 'চালু')
+            : tr(
+                en,
+                'Off by default. It only runs when you turn it on.',
+                'ডিফল্টে বন্ধ। আপনি চালু করলেই কাজ করবে।',
+              )
         }
         checked={on}
         onChange={onToggle}
@@ -226,24 +231,24 @@ export function FallSettingsCard({
             <Timer aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
             <Box sx={{ flex: 1 }}>
               <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
-                {en ? 'Countdown time' : 'কাউন্টডাউন সময়'}
+                {tr(en, 'Countdown time', 'কাউন্টডাউন সময়')}
               </Typography>
               <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
                 {countdownLabel(settings.seconds, en)}
               </Typography>
             </Box>
             <Button variant="text" onClick={onEditCountdown}>
-              {en ? 'Edit' : 'এডিট'}
+              {word(en, 'edit')}
             </Button>
           </Box>
           <Divider />
           <SwitchRow
-            title={en ? 'Loud alarm' : 'জোর অ্যালার্ম'}
+            title={tr(en, 'Loud alarm', 'জোর অ্যালার্ম')}
             checked={settings.loudAlarm}
             onChange={onLoudAlarm}
           />
           <SwitchRow
-            title={en ? 'Strong vibration' : 'জোরালো কম্পন'}
+            title={tr(en, 'Strong vibration', 'জোরালো কম্পন')}
             checked={settings.strongVibration}
             onChange={onStrongVibration}
           />
@@ -260,12 +265,14 @@ export function FallTestCard({ onSimulate }: { onSimulate: () => void }) {
   return (
     <Box sx={{ ...cardSx, bgcolor: scheme.surfaceContainerLow }}>
       <Typography sx={{ fontSize: 15, fontWeight: 600 }}>
-        {en ? 'Simulate a fall (test)' : 'পতন সিমুলেট করুন (পরীক্ষা)'}
+        {tr(en, 'Simulate a fall (test)', 'পতন সিমুলেট করুন (পরীক্ষা)')}
       </Typography>
       <Typography sx={{ mt: 0.5, fontSize: 13, color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'Shows the full alarm and family-alert flow without a sensor.'
-          : 'সেন্সর ছাড়াই পুরো অ্যালার্ম ও পরিবার-সতর্কতা প্রবাহ দেখায়।'}
+        {tr(
+          en,
+          'Shows the full alarm and family-alert flow without a sensor.',
+          'সেন্সর ছাড়াই পুরো অ্যালার্ম ও পরিবার-সতর্কতা প্রবাহ দেখায়।',
+        )}
       </Typography>
       <Button
         fullWidth
@@ -274,7 +281,7 @@ export function FallTestCard({ onSimulate }: { onSimulate: () => void }) {
         onClick={onSimulate}
         sx={{ mt: 1.5 }}
       >
-        {en ? 'Simulate a fall' : 'পতন সিমুলেট করুন'}
+        {tr(en, 'Simulate a fall', 'পতন সিমুলেট করুন')}
       </Button>
     </Box>
   );

@@ -1,5 +1,6 @@
 // The fall settings kept on the phone, their limits and how they read.
 import { Settings } from '../../../frame/api/config';
+import { tr } from '../../../l10n/lang';
 
 export const FALL_ON_KEY = 'safety_fall_on';
 export const FALL_WIN_KEY = 'safety_fall_win';
@@ -46,7 +47,7 @@ export function sliderSeconds(value: number): number {
 export function countdownLabel(seconds: number, en: boolean): string {
   const min = Math.floor(seconds / 60);
   const sec = seconds % 60;
-  return en ? `${min} min ${sec} sec` : `${min} মিনিট ${sec} সেকেন্ড`;
+  return tr(en, `${min} min ${sec} sec`, `${min} মিনিট ${sec} সেকেন্ড`);
 }
 
 /** The slider's value label: minutes, ":" and two-digit seconds ("2:00", "1:30"). */

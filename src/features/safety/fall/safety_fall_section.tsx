@@ -8,7 +8,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { AMBER, DARK_AMBER } from '../safety_colors';
 import { clampTo, FALL_SLIDER, windowLabel, windowText } from '../safety_hub_model';
@@ -69,7 +69,7 @@ export function SafetyFallSection({
   const en = useIsEnglish();
   const scheme = useScheme();
   const dark = scheme.brightness === 'dark';
-  const windowTitle = en ? 'Response window' : 'সাড়া দেওয়ার সময়';
+  const windowTitle = tr(en, 'Response window', 'সাড়া দেওয়ার সময়');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box
@@ -86,18 +86,20 @@ export function SafetyFallSection({
       >
         <SensorsOff aria-hidden />
         <Typography sx={{ fontSize: 13 }}>
-          {en
-            ? "Sensor-based detection isn't wired on this device yet — it will work automatically once added."
-            : 'সেন্সর-ভিত্তিক শনাক্তকরণ এই ডিভাইসে এখনো যুক্ত হয়নি — চালু হলে নিজে থেকে কাজ করবে।'}
+          {tr(
+            en,
+            "Sensor-based detection isn't wired on this device yet — it will work automatically once added.",
+            'সেন্সর-ভিত্তিক শনাক্তকরণ এই ডিভাইসে এখনো যুক্ত হয়নি — চালু হলে নিজে থেকে কাজ করবে।',
+          )}
         </Typography>
       </Box>
       <SwitchRow
-        title={en ? 'Enable detection' : 'শনাক্তকরণ চালু করুন'}
-        subtitle={
-          en
-            ? "Shows a big 'I'm OK' button if a possible fall is sensed."
-            : "সম্ভাব্য পতন বুঝলে বড় 'আমি ঠিক আছি' বোতাম দেখাবে।"
-        }
+        title={tr(en, 'Enable detection', 'শনাক্তকরণ চালু করুন')}
+        subtitle={tr(
+          en,
+          "Shows a big 'I'm OK' button if a possible fall is sensed.",
+          "সম্ভাব্য পতন বুঝলে বড় 'আমি ঠিক আছি' বোতাম দেখাবে।",
+        )}
         checked={settings.on}
         onChange={onDetection}
       />
@@ -123,17 +125,17 @@ export function SafetyFallSection({
             />
           </Box>
           <SwitchRow
-            title={en ? 'Loud alarm' : 'জোরে অ্যালার্ম'}
+            title={tr(en, 'Loud alarm', 'জোরে অ্যালার্ম')}
             checked={settings.alarm}
             onChange={onAlarm}
           />
           <SwitchRow
-            title={en ? 'Vibration' : 'ভাইব্রেশন'}
+            title={tr(en, 'Vibration', 'ভাইব্রেশন')}
             checked={settings.vibration}
             onChange={onVibration}
           />
           <Button variant="outlined" startIcon={<PlayArrow />} onClick={onPreview}>
-            {en ? 'Preview' : 'প্রিভিউ দেখুন'}
+            {tr(en, 'Preview', 'প্রিভিউ দেখুন')}
           </Button>
         </>
       )}

@@ -8,10 +8,11 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { usePage } from '../../../ui/navigator';
 import { callClock } from './journey_model';
 import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+import { word } from '../../../l10n/words';
 
 export interface JourneyFakeCallScreenProps {
   callerName: string;
@@ -79,10 +80,10 @@ export function JourneyFakeCallScreen({ callerName, ringDelaySec }: JourneyFakeC
       >
         <PhoneInTalk aria-hidden sx={{ fontSize: 48, color: white(0.54) }} />
         <Typography sx={{ color: white(0.7) }}>
-          {en ? 'Call rings in 15 seconds' : '15 সেকেন্ডে কল আসবে'}
+          {tr(en, 'Call rings in 15 seconds', '15 সেকেন্ডে কল আসবে')}
         </Typography>
         <Button sx={{ color: white(0.54) }} onClick={() => page.pop()}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
       </Box>
     );

@@ -6,24 +6,30 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { showDialog } from '../../../ui/overlays';
+import { tr } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
 
 /** "Are you OK?": "ok" or "help"; back closes it with undefined, a tap beside it does nothing. */
 export function askAreYouOk(en: boolean): Promise<'ok' | 'help' | undefined> {
   return showDialog<'ok' | 'help'>(
     (close) => (
       <>
-        <DialogTitle>{en ? 'Are you OK?' : 'আপনি কি ঠিক আছেন?'}</DialogTitle>
+        <DialogTitle>{tr(en, 'Are you OK?', 'আপনি কি ঠিক আছেন?')}</DialogTitle>
         <DialogContent>
           <DialogContentText>
-            {en
-              ? "Your arrival time has passed. Let us know you're OK, otherwise your watchers will be alerted."
-              : 'পৌঁছানোর সময় হয়ে গেছে। ঠিক থাকলে জানান, না হলে আপনার প্রিয়জনকে জানানো হবে।'}
+            {tr(
+              en,
+              "Your arrival time has passed. Let us know you're OK, otherwise your watchers will be alerted.",
+              'পৌঁছানোর সময় হয়ে গেছে। ঠিক থাকলে জানান, না হলে আপনার প্রিয়জনকে জানানো হবে।',
+            )}
           </DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close('help')}>{en ? 'I need help' : 'আমার সাহায্য দরকার'}</Button>
+          <Button onClick={() => close('help')}>
+            {tr(en, 'I need help', 'আমার সাহায্য দরকার')}
+          </Button>
           <Button variant="contained" onClick={() => close('ok')}>
-            {en ? "I'm OK" : 'আমি ঠিক আছি'}
+            {tr(en, "I'm OK", 'আমি ঠিক আছি')}
           </Button>
         </DialogActions>
       </>
@@ -36,18 +42,20 @@ export function askAreYouOk(en: boolean): Promise<'ok' | 'help' | undefined> {
 export async function confirmStopJourney(en: boolean): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <>
-      <DialogTitle>{en ? 'Stop the journey?' : 'যাত্রা থামাবেন?'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Stop the journey?', 'যাত্রা থামাবেন?')}</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          {en
-            ? 'Live location will stop and the journey will end.'
-            : 'লাইভ লোকেশন বন্ধ হবে এবং যাত্রা শেষ হবে।'}
+          {tr(
+            en,
+            'Live location will stop and the journey will end.',
+            'লাইভ লোকেশন বন্ধ হবে এবং যাত্রা শেষ হবে।',
+          )}
         </DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(true)}>
-          {en ? 'Stop' : 'থামান'}
+          {tr(en, 'Stop', 'থামান')}
         </Button>
       </DialogActions>
     </>
@@ -56,24 +64,24 @@ export async function confirmStopJourney(en: boolean): Promise<boolean> {
 }
 
 function FakeCallSetup({ en, close }: { en: boolean; close: (name?: string) => void }) {
-  const [name, setName] = useState(en ? 'Mom' : 'মা');
+  const [name, setName] = useState(tr(en, 'Mom', 'মা'));
   return (
     <>
-      <DialogTitle>{en ? 'Set up a fake call' : 'নকল কল সেট করুন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Set up a fake call', 'নকল কল সেট করুন')}</DialogTitle>
       <DialogContent>
         <TextField
           fullWidth
           autoFocus
           sx={{ mt: 1 }}
-          label={en ? 'Caller name' : 'কলারের নাম'}
+          label={tr(en, 'Caller name', 'কলারের নাম')}
           value={name}
           onChange={(e) => setName(e.target.value)}
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" onClick={() => close(name)}>
-          {en ? 'Start fake call' : 'নকল কল শুরু করুন'}
+          {tr(en, 'Start fake call', 'নকল কল শুরু করুন')}
         </Button>
       </DialogActions>
     </>

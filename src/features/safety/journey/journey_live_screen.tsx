@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { asStr } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { lifecycle } from '../../../platform/lifecycle';
 import { share } from '../../../platform/share';
 import { usePage } from '../../../ui/navigator';
@@ -65,7 +65,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
   };
   const failed = () =>
     showSnackBar(
-      en ? "Couldn't reach the server. Try again." : 'সার্ভারে পৌঁছানো যায়নি। আবার চেষ্টা করুন।',
+      tr(en, "Couldn't reach the server. Try again.", 'সার্ভারে পৌঁছানো যায়নি। আবার চেষ্টা করুন।'),
     );
 
   const stopTimer = () => {
@@ -76,7 +76,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
   const onArrived = () => {
     ending.current = true;
     stopTimer();
-    showSnackBar(en ? 'Arrived safely. Journey complete.' : 'নিরাপদে পৌঁছেছেন। যাত্রা শেষ।');
+    showSnackBar(tr(en, 'Arrived safely. Journey complete.', 'নিরাপদে পৌঁছেছেন। যাত্রা শেষ।'));
     page.pop();
   };
 
@@ -179,7 +179,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
       const url = asStr((await JourneyApi.journeyWebLink(api, journeyId))['url'], '');
       if (url === '') return;
       await share().shareText(
-        en ? `Follow my journey live: ${url}` : `আমার যাত্রা লাইভ দেখুন: ${url}`,
+        tr(en, `Follow my journey live: ${url}`, `আমার যাত্রা লাইভ দেখুন: ${url}`),
       );
     } catch {
       // No link to share: nothing is shown.
@@ -188,13 +188,13 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
 
   const destination = destinationName(view.record);
   const at = lastLocationAt(view.record);
-  const shareTip = en ? 'Share link' : 'লিঙ্ক শেয়ার করুন';
+  const shareTip = tr(en, 'Share link', 'লিঙ্ক শেয়ার করুন');
   const muted = { color: scheme.onSurfaceVariant, fontSize: 12 } as const;
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar
-        title={en ? 'Journey in progress' : 'যাত্রা চলছে'}
+        title={tr(en, 'Journey in progress', 'যাত্রা চলছে')}
         actions={
           <Tooltip title={shareTip}>
             <IconButton color="inherit" aria-label={shareTip} onClick={() => void shareWebLink()}>
@@ -218,19 +218,19 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
           <Navigation aria-hidden sx={{ color: GOOD_GREEN }} />
           <Box>
             <Typography sx={{ fontWeight: 700 }}>
-              {en ? 'Vantrel is watching your journey' : 'Vantrel আপনার যাত্রার দিকে খেয়াল রাখছে'}
+              {tr(en, 'Vantrel is watching your journey', 'Vantrel আপনার যাত্রার দিকে খেয়াল রাখছে')}
             </Typography>
             {destination !== '' && (
               <Typography variant="body2">
-                {en ? `Toward ${destination}` : `${destination}-এর পথে`}
+                {tr(en, `Toward ${destination}`, `${destination}-এর পথে`)}
               </Typography>
             )}
           </Box>
         </Box>
         {at !== undefined && (
-          <Typography sx={muted}>{en ? `Last location ${at}` : `সর্বশেষ অবস্থান ${at}`}</Typography>
+          <Typography sx={muted}>{tr(en, `Last location ${at}`, `সর্বশেষ অবস্থান ${at}`)}</Typography>
         )}
-        <SosButton label={en ? 'SOS — Emergency call' : 'SOS — জরুরি কল'} onPressed={openSos} />
+        <SosButton label={tr(en, 'SOS — Emergency call', 'SOS — জরুরি কল')} onPressed={openSos} />
         <Button
           fullWidth
           size="large"
@@ -240,7 +240,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
           onClick={() => void markArrived()}
           sx={{ bgcolor: GOOD_GREEN, color: '#FFFFFF', '&:hover': { bgcolor: GOOD_GREEN } }}
         >
-          {en ? "I've arrived safely" : 'আমি নিরাপদে পৌঁছেছি'}
+          {tr(en, "I've arrived safely", 'আমি নিরাপদে পৌঁছেছি')}
         </Button>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <Button
@@ -249,7 +249,7 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
             sx={{ flex: 1 }}
             onClick={() => void fakeCall()}
           >
-            {en ? 'Fake call' : 'নকল কল'}
+            {tr(en, 'Fake call', 'নকল কল')}
           </Button>
           <Button
             variant="outlined"
@@ -258,13 +258,15 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
             disabled={busy}
             onClick={() => void stop()}
           >
-            {en ? 'Stop journey' : 'যাত্রা থামান'}
+            {tr(en, 'Stop journey', 'যাত্রা থামান')}
           </Button>
         </Box>
         <Typography sx={muted}>
-          {en
-            ? 'Location updates while the app is open. Live location ends when the journey stops.'
-            : 'অ্যাপ খোলা থাকলে লোকেশন আপডেট হয়। যাত্রা শেষ হলে লাইভ লোকেশন বন্ধ হয়ে যাবে।'}
+          {tr(
+            en,
+            'Location updates while the app is open. Live location ends when the journey stops.',
+            'অ্যাপ খোলা থাকলে লোকেশন আপডেট হয়। যাত্রা শেষ হলে লাইভ লোকেশন বন্ধ হয়ে যাবে।',
+          )}
         </Typography>
       </Box>
     </Box>

@@ -4,6 +4,7 @@ import { isoMillis, nextTimeOfDay } from '../../../core/dates';
 import { asInt, asMap, asMapList, asStr, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import type { JourneyStartRequest, TravelMode } from './journey_api';
+import { tr } from '../../../l10n/lang';
 
 export const TRAVEL_MODES: readonly { value: TravelMode; en: string; bn: string }[] = [
   { value: 'cng', en: 'CNG', bn: 'সিএনজি' },
@@ -137,7 +138,7 @@ export function lastLocationAt(record: Json): string | undefined {
 
 /** The fake caller: the typed name trimmed, or "Mom" / "মা" when empty. */
 export function callerName(typed: string, en: boolean): string {
-  return typed.trim() || (en ? 'Mom' : 'মা');
+  return typed.trim() || tr(en, 'Mom', 'মা');
 }
 
 /** The call clock "mm:ss"; the minutes grow past two digits after 99 minutes. */

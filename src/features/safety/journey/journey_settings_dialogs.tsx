@@ -6,10 +6,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
 import { pinPair } from './journey_settings_model';
+import { word } from '../../../l10n/words';
 
 export type SavePins = (pair: { pin: string; duress: string }) => Promise<boolean>;
 
@@ -25,9 +26,11 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
     const pair = pinPair(normal, duress);
     if (!pair) {
       showSnackBar(
-        en
-          ? 'The duress PIN must differ from the normal PIN.'
-          : 'ডুরেস পিন সাধারণ পিন থেকে আলাদা হতে হবে।',
+        tr(
+          en,
+          'The duress PIN must differ from the normal PIN.',
+          'ডুরেস পিন সাধারণ পিন থেকে আলাদা হতে হবে।',
+        ),
       );
       return;
     }
@@ -44,19 +47,21 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
         void submit();
       }}
     >
-      <DialogTitle>{en ? 'Safety PIN' : 'নিরাপত্তা পিন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Safety PIN', 'নিরাপত্তা পিন')}</DialogTitle>
       <DialogContent>
         <Stack spacing={2}>
           <Typography sx={{ fontSize: 13 }}>
-            {en
-              ? 'Entering the separate duress PIN makes the screen look cancelled while silently sending an emergency alert and location to your watchers.'
-              : 'আলাদা ডুরেস পিন দিলে স্ক্রিন বাতিল দেখাবে, কিন্তু চুপিসারে প্রিয়জনকে জরুরি বার্তা ও লোকেশন যাবে।'}
+            {tr(
+              en,
+              'Entering the separate duress PIN makes the screen look cancelled while silently sending an emergency alert and location to your watchers.',
+              'আলাদা ডুরেস পিন দিলে স্ক্রিন বাতিল দেখাবে, কিন্তু চুপিসারে প্রিয়জনকে জরুরি বার্তা ও লোকেশন যাবে।',
+            )}
           </Typography>
           <Box>
             <ObscureTextField
               value={normal}
               onChange={setNormal}
-              decoration={{ label: en ? 'Normal PIN' : 'সাধারণ পিন' }}
+              decoration={{ label: tr(en, 'Normal PIN', 'সাধারণ পিন') }}
               keyboardType="numeric"
               disabled={busy}
             />
@@ -64,7 +69,7 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
           <ObscureTextField
             value={duress}
             onChange={setDuress}
-            decoration={{ label: en ? 'Duress PIN' : 'ডুরেস পিন' }}
+            decoration={{ label: tr(en, 'Duress PIN', 'ডুরেস পিন') }}
             keyboardType="numeric"
             disabled={busy}
           />
@@ -72,10 +77,10 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(undefined)} disabled={busy}>
-          {en ? 'Cancel' : 'বাতিল'}
+          {word(en, 'cancel')}
         </Button>
         <Button type="submit" variant="contained" disabled={busy}>
-          {en ? 'Save' : 'সেভ'}
+          {word(en, 'save')}
         </Button>
       </DialogActions>
     </form>

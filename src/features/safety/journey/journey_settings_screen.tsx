@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { ApiClient } from '../../../frame/api/api';
 import { Settings } from '../../../frame/api/config';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { showTimePicker } from '../../../ui/pickers';
@@ -80,7 +80,7 @@ export function JourneySettingsScreen() {
   const en = useIsEnglish();
   const api = useAppStateRead().api;
   const stored = useResource(() => loadSettings(api));
-  const title = en ? 'Safety settings' : 'নিরাপত্তা সেটিংস';
+  const title = tr(en, 'Safety settings', 'নিরাপত্তা সেটিংস');
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />
@@ -127,11 +127,11 @@ function SettingsBody({ initial }: { initial: StoredSettings }) {
       await JourneyApi.setDuressPin(api, duress, pin);
       await Settings.setBool(HAS_DURESS_KEY, true);
     } catch {
-      showSnackBar(en ? 'The PIN was not saved.' : 'পিন সংরক্ষণ হয়নি।');
+      showSnackBar(tr(en, 'The PIN was not saved.', 'পিন সংরক্ষণ হয়নি।'));
       return false;
     }
     if (mounted.current) setPinSet(true);
-    showSnackBar(en ? 'PIN saved' : 'পিন সংরক্ষিত হয়েছে');
+    showSnackBar(tr(en, 'PIN saved', 'পিন সংরক্ষিত হয়েছে'));
     return true;
   };
 
@@ -164,11 +164,13 @@ function SettingsBody({ initial }: { initial: StoredSettings }) {
       <Divider />
       <SosNativeHooksSection />
       <Divider />
-      <SettingsHeading>{en ? 'Privacy' : 'গোপনীয়তা'}</SettingsHeading>
+      <SettingsHeading>{tr(en, 'Privacy', 'গোপনীয়তা')}</SettingsHeading>
       <GreyNote>
-        {en
-          ? 'You control everything. Stop any time. Only the people you chose can see your location.'
-          : 'আপনিই সব নিয়ন্ত্রণ করেন। যেকোনো সময় থামাতে পারেন। লোকেশন শুধু আপনার বেছে নেওয়া মানুষই দেখে।'}
+        {tr(
+          en,
+          'You control everything. Stop any time. Only the people you chose can see your location.',
+          'আপনিই সব নিয়ন্ত্রণ করেন। যেকোনো সময় থামাতে পারেন। লোকেশন শুধু আপনার বেছে নেওয়া মানুষই দেখে।',
+        )}
       </GreyNote>
     </Box>
   );

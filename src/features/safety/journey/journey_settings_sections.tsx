@@ -7,10 +7,11 @@ import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { COUNTDOWN_SLIDER, PERIOD_SLIDER, type Wellness } from './journey_settings_model';
 import { GOOD_GREEN } from '../safety_colors';
+import { word } from '../../../l10n/words';
 
 export function SettingsHeading({ children }: { children: ReactNode }) {
   return (
@@ -70,14 +71,14 @@ export function SosSettings({
   onSiren,
 }: SosSettingsProps) {
   const en = useIsEnglish();
-  const line = en ? `SOS countdown: ${seconds}s` : `SOS কাউন্টডাউন: ${seconds} সেকেন্ড`;
+  const line = tr(en, `SOS countdown: ${seconds}s`, `SOS কাউন্টডাউন: ${seconds} সেকেন্ড`);
   return (
     <>
-      <SettingsHeading>{en ? 'Emergency SOS' : 'জরুরি সাহায্য (SOS)'}</SettingsHeading>
+      <SettingsHeading>{tr(en, 'Emergency SOS', 'জরুরি সাহায্য (SOS)')}</SettingsHeading>
       <Box>
         <Typography>{line}</Typography>
         <Slider
-          aria-label={en ? 'SOS countdown' : 'SOS কাউন্টডাউন'}
+          aria-label={tr(en, 'SOS countdown', 'SOS কাউন্টডাউন')}
           min={COUNTDOWN_SLIDER.min}
           max={COUNTDOWN_SLIDER.max}
           step={COUNTDOWN_SLIDER.step}
@@ -88,12 +89,12 @@ export function SosSettings({
         />
       </Box>
       <SwitchRow
-        title={en ? 'Default siren' : 'ডিফল্ট সাইরেন'}
-        subtitle={
-          en
-            ? 'A loud siren plays on SOS (toggle in settings).'
-            : 'SOS-এ জোরে সাইরেন বাজবে (সেটিংসে চালু/বন্ধ করা যায়)।'
-        }
+        title={tr(en, 'Default siren', 'ডিফল্ট সাইরেন')}
+        subtitle={tr(
+          en,
+          'A loud siren plays on SOS (toggle in settings).',
+          'SOS-এ জোরে সাইরেন বাজবে (সেটিংসে চালু/বন্ধ করা যায়)।',
+        )}
         checked={siren}
         onChange={onSiren}
       />
@@ -108,27 +109,25 @@ export function PinSettings({ pinSet, onSetUp }: { pinSet: boolean; onSetUp: () 
   const Icon = pinSet ? Lock : LockOpen;
   return (
     <>
-      <SettingsHeading>{en ? 'Duress PIN' : 'ডুরেস পিন'}</SettingsHeading>
+      <SettingsHeading>{tr(en, 'Duress PIN', 'ডুরেস পিন')}</SettingsHeading>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Icon aria-hidden sx={{ color: pinSet ? GOOD_GREEN : scheme.onSurfaceVariant }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography>
             {pinSet
-              ? en
-                ? 'PIN is set'
-                : 'পিন সেট করা আছে'
-              : en
-                ? 'No PIN set yet'
-                : 'এখনো পিন সেট করা হয়নি'}
+              ? tr(en, 'PIN is set', 'পিন সেট করা আছে')
+              : tr(en, 'No PIN set yet', 'এখনো পিন সেট করা হয়নি')}
           </Typography>
           <GreyNote>
-            {en
-              ? 'A PIN is needed to stop a journey or cancel an SOS.'
-              : 'যাত্রা থামাতে বা SOS বাতিল করতে পিন লাগে।'}
+            {tr(
+              en,
+              'A PIN is needed to stop a journey or cancel an SOS.',
+              'যাত্রা থামাতে বা SOS বাতিল করতে পিন লাগে।',
+            )}
           </GreyNote>
         </Box>
         <Button onClick={onSetUp}>
-          {pinSet ? (en ? 'Edit' : 'এডিট') : en ? 'Set up PIN' : 'পিন সেট করুন'}
+          {pinSet ? word(en, 'edit') : tr(en, 'Set up PIN', 'পিন সেট করুন')}
         </Button>
       </Box>
     </>
@@ -157,35 +156,37 @@ export function WellnessSettings({
   const n = wellness.periodHours;
   return (
     <>
-      <SettingsHeading>{en ? 'Wellness check' : 'সুস্থতা যাচাই'}</SettingsHeading>
+      <SettingsHeading>{tr(en, 'Wellness check', 'সুস্থতা যাচাই')}</SettingsHeading>
       <GreyNote>
-        {en
-          ? 'If a parent living alone is inactive for a long time, their children are alerted.'
-          : 'বাবা-মা একা থাকলে দীর্ঘ সময় কোনো সাড়া না পেলে সন্তানদের জানানো হবে।'}
+        {tr(
+          en,
+          'If a parent living alone is inactive for a long time, their children are alerted.',
+          'বাবা-মা একা থাকলে দীর্ঘ সময় কোনো সাড়া না পেলে সন্তানদের জানানো হবে।',
+        )}
       </GreyNote>
       <SwitchRow
-        title={en ? 'Enable wellness check' : 'সুস্থতা যাচাই চালু করুন'}
+        title={tr(en, 'Enable wellness check', 'সুস্থতা যাচাই চালু করুন')}
         checked={wellness.enabled}
         onChange={onEnabled}
       />
       {wellness.enabled && (
         <>
           <SwitchRow
-            title={en ? "Parent's consent" : 'বাবা-মায়ের সম্মতি'}
-            subtitle={
-              en
-                ? "This only turns on with the parent's own consent."
-                : 'শুধু বাবা-মা নিজে সম্মতি দিলেই এটি চালু হবে।'
-            }
+            title={tr(en, "Parent's consent", 'বাবা-মায়ের সম্মতি')}
+            subtitle={tr(
+              en,
+              "This only turns on with the parent's own consent.",
+              'শুধু বাবা-মা নিজে সম্মতি দিলেই এটি চালু হবে।',
+            )}
             checked={wellness.parentOptIn}
             onChange={onConsent}
           />
           <Box>
             <Typography>
-              {en ? `After ${n} hours of inactivity` : `${n} ঘণ্টা নিষ্ক্রিয় থাকলে`}
+              {tr(en, `After ${n} hours of inactivity`, `${n} ঘণ্টা নিষ্ক্রিয় থাকলে`)}
             </Typography>
             <Slider
-              aria-label={en ? 'Hours of inactivity' : 'নিষ্ক্রিয় থাকার ঘণ্টা'}
+              aria-label={tr(en, 'Hours of inactivity', 'নিষ্ক্রিয় থাকার ঘণ্টা')}
               min={PERIOD_SLIDER.min}
               max={PERIOD_SLIDER.max}
               step={PERIOD_SLIDER.step}
@@ -198,12 +199,12 @@ export function WellnessSettings({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography>
-                {en ? "Quiet hours (won't disturb at night)" : 'নীরব সময় (রাতে বিরক্ত করবে না)'}
+                {tr(en, "Quiet hours (won't disturb at night)", 'নীরব সময় (রাতে বিরক্ত করবে না)')}
               </Typography>
               <GreyNote>{`${wellness.quietStart} – ${wellness.quietEnd}`}</GreyNote>
             </Box>
-            <Button onClick={onQuietHours} aria-label={en ? 'Edit quiet hours' : 'নীরব সময় এডিট'}>
-              {en ? 'Edit' : 'এডিট'}
+            <Button onClick={onQuietHours} aria-label={tr(en, 'Edit quiet hours', 'নীরব সময় এডিট')}>
+              {word(en, 'edit')}
             </Button>
           </Box>
         </>

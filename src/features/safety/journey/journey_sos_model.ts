@@ -4,6 +4,7 @@ import { toBengaliDigits } from '../../../core/digits';
 import { asMapList, asNum, asStr, type Json } from '../../../core/json';
 import { telHref } from '../../../ui/phone_links';
 import type { JourneySosRequest } from './journey_api';
+import { tr } from '../../../l10n/lang';
 
 /** The helplines shown until the server names its own. */
 export const DEFAULT_HELPLINES: readonly Json[] = [{ number: '999' }, { number: '109' }];
@@ -44,7 +45,7 @@ export function stopRefused(answer: Json): boolean {
 
 /** The call button of a helpline card, naming the card's own number. */
 export function helplineCallLabel(number: string, en: boolean): string {
-  return en ? `Call ${number}` : `${toBengaliDigits(number)}-এ কল করুন`;
+  return tr(en, `Call ${number}`, `${toBengaliDigits(number)}-এ কল করুন`);
 }
 
 /** A place's distance line, or undefined when the server sent none. */
@@ -52,7 +53,7 @@ export function distanceText(place: Json, en: boolean): string | undefined {
   const metres = asNum(place['distance_m']);
   if (metres === undefined) return undefined;
   const shown = Math.round(metres);
-  return en ? `${shown} m away` : `${shown} মিটার দূরে`;
+  return tr(en, `${shown} m away`, `${shown} মিটার দূরে`);
 }
 
 /** The "tel:" link of a place's phone; undefined when it holds no digit. */
@@ -75,10 +76,10 @@ export function placeDirections(place: Json): string | undefined {
 export function alertTitle(state: AlertState, en: boolean): string {
   switch (state) {
     case 'sending':
-      return en ? 'Sending alert…' : 'সতর্কবার্তা পাঠানো হচ্ছে…';
+      return tr(en, 'Sending alert…', 'সতর্কবার্তা পাঠানো হচ্ছে…');
     case 'sent':
-      return en ? 'Alert sent' : 'সাহায্যের বার্তা পাঠানো হয়েছে';
+      return tr(en, 'Alert sent', 'সাহায্যের বার্তা পাঠানো হয়েছে');
     case 'failed':
-      return en ? 'The alert was not sent.' : 'সতর্কবার্তা পাঠানো যায়নি।';
+      return tr(en, 'The alert was not sent.', 'সতর্কবার্তা পাঠানো যায়নি।');
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
@@ -143,16 +143,18 @@ export function JourneySosScreen({
       } catch {
         if (mounted.current) {
           showSnackBar(
-            en
-              ? "Couldn't check the PIN — the SOS goes on."
-              : 'পিন যাচাই করা যায়নি — SOS চালু থাকছে।',
+            tr(
+              en,
+              "Couldn't check the PIN — the SOS goes on.",
+              'পিন যাচাই করা যায়নি — SOS চালু থাকছে।',
+            ),
           );
         }
         return;
       }
       if (!mounted.current) return;
       if (refused) {
-        showSnackBar(en ? 'Wrong PIN' : 'ভুল পিন');
+        showSnackBar(tr(en, 'Wrong PIN', 'ভুল পিন'));
         return;
       }
       stopTimer();

@@ -25,7 +25,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { asStr, type Json } from '../../../core/json';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { launcher } from '../../../platform/launcher';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
@@ -41,6 +41,7 @@ import {
   type AlertState,
 } from './journey_sos_model';
 import { DEEP_RED, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+import { word } from '../../../l10n/words';
 
 const HOSPITAL_INDIGO = '#3F51B5';
 
@@ -72,7 +73,7 @@ export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCou
     >
       <SosIcon aria-hidden sx={{ fontSize: 56 }} />
       <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-        {en ? 'Sending SOS…' : 'SOS পাঠানো হচ্ছে…'}
+        {tr(en, 'Sending SOS…', 'SOS পাঠানো হচ্ছে…')}
       </Typography>
       <Typography
         role="timer"
@@ -95,7 +96,7 @@ export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCou
             }}
           />
         }
-        label={en ? 'Sound siren' : 'সাইরেন বাজান'}
+        label={tr(en, 'Sound siren', 'সাইরেন বাজান')}
       />
       <Button
         fullWidth
@@ -110,10 +111,10 @@ export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCou
           '&:hover': { bgcolor: '#FFFFFF' },
         }}
       >
-        {en ? 'Cancel' : 'বাতিল'}
+        {word(en, 'cancel')}
       </Button>
       <Typography sx={{ fontSize: 13, color: alpha('#FFFFFF', 0.7) }}>
-        {en ? 'Enter your PIN to cancel.' : 'বাতিল করতে পিন দিন।'}
+        {tr(en, 'Enter your PIN to cancel.', 'বাতিল করতে পিন দিন।')}
       </Typography>
     </Box>
   );
@@ -144,12 +145,12 @@ function AlertBox({
         <CheckCircle aria-hidden sx={{ color: EMERGENCY_RED }} />
         <Typography sx={{ fontWeight: 600, flex: 1 }}>
           {withLocation
-            ? en
-              ? 'Your watchers have been sent your location.'
-              : 'আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।'
-            : en
-              ? 'Your watchers have been alerted.'
-              : 'আপনার প্রিয়জনকে জানানো হয়েছে।'}
+            ? tr(
+                en,
+                'Your watchers have been sent your location.',
+                'আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।',
+              )
+            : tr(en, 'Your watchers have been alerted.', 'আপনার প্রিয়জনকে জানানো হয়েছে।')}
         </Typography>
       </>
     );
@@ -159,7 +160,7 @@ function AlertBox({
         <ErrorOutline aria-hidden sx={{ color: EMERGENCY_RED }} />
         <Box sx={{ flex: 1 }} />
         <Button variant="contained" color="error" onClick={onRetry}>
-          {en ? 'Try again' : 'আবার চেষ্টা করুন'}
+          {word(en, 'tryAgain')}
         </Button>
       </>
     );
@@ -227,8 +228,8 @@ function PlaceCard({ place }: { place: Json }) {
   const distance = distanceText(place, en);
   const dial = placeDialHref(place);
   const directions = placeDirections(place);
-  const callLabel = en ? 'Call' : 'কল';
-  const directionsLabel = en ? 'Directions' : 'পথনির্দেশ';
+  const callLabel = tr(en, 'Call', 'কল');
+  const directionsLabel = tr(en, 'Directions', 'পথনির্দেশ');
   return (
     <Card component="li" variant="outlined" aria-label={name} sx={{ py: 1, pl: 1.5, pr: 0.5 }}>
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
@@ -300,7 +301,7 @@ export function SosAlertView({
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={en ? 'Back' : 'ফিরে যান'}
+            aria-label={word(en, 'back')}
             onClick={() => maybeBack()}
           >
             <ArrowBack />
@@ -312,16 +313,16 @@ export function SosAlertView({
       </AppBar>
       <Box component="main" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <AlertBox state={alert} withLocation={withLocation} onRetry={onRetry} />
-        <Heading>{en ? 'Helplines' : 'হেল্পলাইন'}</Heading>
+        <Heading>{tr(en, 'Helplines', 'হেল্পলাইন')}</Heading>
         <Stack component="ul" spacing={1} sx={list}>
           {helplines.map((h, i) => (
             <HelplineCard key={i} helpline={h} />
           ))}
         </Stack>
-        <Heading>{en ? 'Nearest help' : 'কাছের সাহায্য'}</Heading>
+        <Heading>{tr(en, 'Nearest help', 'কাছের সাহায্য')}</Heading>
         {places.length === 0 ? (
           <Typography sx={{ fontSize: 14, color: scheme.onSurfaceVariant }}>
-            {en ? 'Finding nearby police and hospitals…' : 'কাছের থানা ও হাসপাতাল খোঁজা হচ্ছে…'}
+            {tr(en, 'Finding nearby police and hospitals…', 'কাছের থানা ও হাসপাতাল খোঁজা হচ্ছে…')}
           </Typography>
         ) : (
           <Stack component="ul" spacing={1} sx={list}>
@@ -331,7 +332,7 @@ export function SosAlertView({
           </Stack>
         )}
         <Button variant="outlined" onClick={onClose} sx={{ mt: 1 }}>
-          {en ? 'Close' : 'বন্ধ'}
+          {word(en, 'close')}
         </Button>
       </Box>
     </Box>
@@ -348,22 +349,22 @@ function PinDialog({ close }: { close: (pin?: string) => void }) {
         close(pin.trim());
       }}
     >
-      <DialogTitle>{en ? 'Enter PIN' : 'পিন দিন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Enter PIN', 'পিন দিন')}</DialogTitle>
       <DialogContent>
         <Box sx={{ pt: 1 }}>
           <ObscureTextField
             value={pin}
             onChange={setPin}
-            decoration={{ label: en ? 'PIN' : 'পিন' }}
+            decoration={{ label: tr(en, 'PIN', 'পিন') }}
             keyboardType="numeric"
             autoFocus
           />
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{en ? 'Cancel' : 'বাতিল'}</Button>
+        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button type="submit" variant="contained">
-          {en ? 'OK' : 'ঠিক আছে'}
+          {word(en, 'ok')}
         </Button>
       </DialogActions>
     </form>

@@ -6,7 +6,7 @@ import Divider from '@mui/material/Divider';
 import { useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
@@ -71,12 +71,12 @@ export function JourneyStartScreen() {
     return { places, members };
   });
 
-  const title = en ? 'Start a journey' : 'যাত্রা শুরু করুন';
+  const title = tr(en, 'Start a journey', 'যাত্রা শুরু করুন');
 
   const takeCurrentAsDest = async () => {
     const position = await journeyPosition(true);
     if (!position || !mounted.current) return;
-    const name = en ? 'Pinned location' : 'পিন করা জায়গা';
+    const name = tr(en, 'Pinned location', 'পিন করা জায়গা');
     setText(name);
     setPicked({ name, lat: position.lat, lng: position.lng });
   };
@@ -103,12 +103,8 @@ export function JourneyStartScreen() {
     if (!check.ok) {
       showSnackBar(
         check.reason === 'noDestination'
-          ? en
-            ? 'Please add a destination.'
-            : 'একটি গন্তব্য দিন।'
-          : en
-            ? 'Choose at least one watcher.'
-            : 'অন্তত একজনকে বেছে নিন।',
+          ? tr(en, 'Please add a destination.', 'একটি গন্তব্য দিন।')
+          : tr(en, 'Choose at least one watcher.', 'অন্তত একজনকে বেছে নিন।'),
       );
       return;
     }
@@ -120,7 +116,7 @@ export function JourneyStartScreen() {
       void nav.replace(<JourneyLiveScreen journeyId={id} />);
     } catch {
       if (!mounted.current) return;
-      showSnackBar(en ? "Couldn't start the journey" : 'যাত্রা শুরু করা যায়নি');
+      showSnackBar(tr(en, "Couldn't start the journey", 'যাত্রা শুরু করা যায়নি'));
       startingRef.current = false;
       setStarting(false);
     }
@@ -185,7 +181,7 @@ export function JourneyStartScreen() {
                 }
                 onClick={() => void start()}
               >
-                {en ? 'Start journey' : 'যাত্রা শুরু করুন'}
+                {tr(en, 'Start journey', 'যাত্রা শুরু করুন')}
               </Button>
             </Box>
           )}

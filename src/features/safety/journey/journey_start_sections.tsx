@@ -24,7 +24,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { time12 } from '../../../core/date_format';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { useScheme } from '../../../ui/theme';
 import type { TravelMode } from './journey_api';
@@ -46,10 +46,10 @@ export function DestinationSection(props: {
   onUseCurrent: () => void;
 }) {
   const en = useIsEnglish();
-  const tip = en ? 'Use current location' : 'বর্তমান অবস্থান দিন';
+  const tip = tr(en, 'Use current location', 'বর্তমান অবস্থান দিন');
   return (
     <Box>
-      <SectionHeader>{en ? 'Destination' : 'গন্তব্য'}</SectionHeader>
+      <SectionHeader>{tr(en, 'Destination', 'গন্তব্য')}</SectionHeader>
       {props.places.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
           {props.places.map((place, i) => (
@@ -64,7 +64,7 @@ export function DestinationSection(props: {
       )}
       <TextField
         fullWidth
-        label={en ? 'Where are you going?' : 'কোথায় যাচ্ছেন?'}
+        label={tr(en, 'Where are you going?', 'কোথায় যাচ্ছেন?')}
         value={props.text}
         onChange={(e) => props.onText(e.target.value)}
         slotProps={{
@@ -90,9 +90,9 @@ export function ArrivalSection({ arrival, onPick }: { arrival: TimeOfDay; onPick
   const time = time12(new Date(2000, 0, 1, arrival.hour, arrival.minute), en);
   return (
     <Box>
-      <SectionHeader>{en ? 'Expected arrival' : 'পৌঁছানোর সময়'}</SectionHeader>
+      <SectionHeader>{tr(en, 'Expected arrival', 'পৌঁছানোর সময়')}</SectionHeader>
       <Button variant="outlined" startIcon={<Schedule />} onClick={onPick}>
-        {en ? `Arrive by ${time}` : `পৌঁছাব ${time}-এর মধ্যে`}
+        {tr(en, `Arrive by ${time}`, `পৌঁছাব ${time}-এর মধ্যে`)}
       </Button>
     </Box>
   );
@@ -107,12 +107,14 @@ export function WatchersSection(props: {
   const scheme = useScheme();
   return (
     <Box>
-      <SectionHeader>{en ? "Who's watching" : 'যারা দেখবে'}</SectionHeader>
+      <SectionHeader>{tr(en, "Who's watching", 'যারা দেখবে')}</SectionHeader>
       {props.members.length === 0 ? (
         <Typography sx={{ color: scheme.onSurfaceVariant }}>
-          {en
-            ? 'No one in your circle yet. Add someone first.'
-            : 'আপনার সার্কেলে কেউ নেই। আগে কাউকে যুক্ত করুন।'}
+          {tr(
+            en,
+            'No one in your circle yet. Add someone first.',
+            'আপনার সার্কেলে কেউ নেই। আগে কাউকে যুক্ত করুন।',
+          )}
         </Typography>
       ) : (
         props.members.map((member, i) => {
@@ -161,9 +163,9 @@ export function RideSection(props: {
   onRideText: (text: string) => void;
 }) {
   const en = useIsEnglish();
-  const label = en ? 'How are you traveling?' : 'কীভাবে যাচ্ছেন?';
+  const label = tr(en, 'How are you traveling?', 'কীভাবে যাচ্ছেন?');
   return (
-    <Collapsible title={en ? 'Ride details (optional)' : 'যানবাহনের তথ্য (ঐচ্ছিক)'}>
+    <Collapsible title={tr(en, 'Ride details (optional)', 'যানবাহনের তথ্য (ঐচ্ছিক)')}>
       <FormControl fullWidth>
         <InputLabel id="journey-mode-label">{label}</InputLabel>
         <Select<TravelMode | ''>
@@ -181,7 +183,7 @@ export function RideSection(props: {
       </FormControl>
       <TextField
         fullWidth
-        label={en ? 'Number plate or ride info' : 'নম্বর প্লেট বা রাইড তথ্য'}
+        label={tr(en, 'Number plate or ride info', 'নম্বর প্লেট বা রাইড তথ্য')}
         value={props.rideText}
         onChange={(e) => props.onRideText(e.target.value)}
       />
@@ -199,15 +201,19 @@ export function MoreSettingsSection(props: {
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const grace = en
-    ? `Wait ${props.graceMin} minutes past arrival time`
-    : `পৌঁছানোর পর ${props.graceMin} মিনিট অপেক্ষা করো`;
-  const retention = en
-    ? `Trip data auto-deletes after ${props.retentionHours} hours`
-    : `যাত্রার তথ্য ${props.retentionHours} ঘণ্টা পর মুছে যাবে`;
+  const grace = tr(
+    en,
+    `Wait ${props.graceMin} minutes past arrival time`,
+    `পৌঁছানোর পর ${props.graceMin} মিনিট অপেক্ষা করো`,
+  );
+  const retention = tr(
+    en,
+    `Trip data auto-deletes after ${props.retentionHours} hours`,
+    `যাত্রার তথ্য ${props.retentionHours} ঘণ্টা পর মুছে যাবে`,
+  );
   const value = (v: number | number[]) => Math.round(Array.isArray(v) ? (v[0] ?? 0) : v);
   return (
-    <Collapsible title={en ? 'More settings' : 'আরও সেটিংস'}>
+    <Collapsible title={tr(en, 'More settings', 'আরও সেটিংস')}>
       <Box>
         <Typography>{grace}</Typography>
         <Slider
@@ -230,11 +236,13 @@ export function MoreSettingsSection(props: {
         }
         label={
           <Box>
-            <Typography>{en ? 'Alert on route deviation' : 'পথ পরিবর্তনে সতর্কতা'}</Typography>
+            <Typography>{tr(en, 'Alert on route deviation', 'পথ পরিবর্তনে সতর্কতা')}</Typography>
             <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {en
-                ? 'Loved ones are notified if you stray far off route.'
-                : 'নির্ধারিত পথ থেকে অনেক দূরে গেলে প্রিয়জন জানবে।'}
+              {tr(
+                en,
+                'Loved ones are notified if you stray far off route.',
+                'নির্ধারিত পথ থেকে অনেক দূরে গেলে প্রিয়জন জানবে।',
+              )}
             </Typography>
           </Box>
         }
@@ -253,9 +261,11 @@ export function MoreSettingsSection(props: {
         />
       </Box>
       <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'Location is kept only during the trip; nothing remains on the server afterward.'
-          : 'যাত্রার লোকেশন শুধু যাত্রাকালে থাকে; এরপর সার্ভারে কিছু থাকে না।'}
+        {tr(
+          en,
+          'Location is kept only during the trip; nothing remains on the server afterward.',
+          'যাত্রার লোকেশন শুধু যাত্রাকালে থাকে; এরপর সার্ভারে কিছু থাকে না।',
+        )}
       </Typography>
     </Collapsible>
   );

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { foregroundService } from '../../../platform/foreground_service';
 import { lifecycle } from '../../../platform/lifecycle';
 import { permissions } from '../../../platform/permissions';
@@ -97,32 +97,40 @@ export function VoiceSosScreen() {
     if (status !== 'granted') {
       setMicBlocked(status === 'permanentlyDenied');
       showSnackBar(
-        en
-          ? 'Without microphone permission, hands-free SOS cannot hear you.'
-          : 'মাইক্রোফোনের অনুমতি ছাড়া হ্যান্ডস-ফ্রি SOS কথা শুনতে পারে না।',
+        tr(
+          en,
+          'Without microphone permission, hands-free SOS cannot hear you.',
+          'মাইক্রোফোনের অনুমতি ছাড়া হ্যান্ডস-ফ্রি SOS কথা শুনতে পারে না।',
+        ),
       );
       return;
     }
     const manager = VoiceSosManager.instance;
     await manager.init(
-      en ? 'Hands-free SOS' : 'হ্যান্ডস-ফ্রি SOS',
-      en
-        ? 'This notification shows while hands-free SOS is listening.'
-        : 'হ্যান্ডস-ফ্রি SOS শোনা চালু থাকলে এই নোটিফিকেশনটি দেখায়।',
+      tr(en, 'Hands-free SOS', 'হ্যান্ডস-ফ্রি SOS'),
+      tr(
+        en,
+        'This notification shows while hands-free SOS is listening.',
+        'হ্যান্ডস-ফ্রি SOS শোনা চালু থাকলে এই নোটিফিকেশনটি দেখায়।',
+      ),
     );
     manager.attach(state);
     const started = await manager.start(
-      en ? 'Vantrel is listening for your SOS phrase' : 'Vantrel আপনার SOS ফ্রেজ শুনছে',
-      en
-        ? 'Tap to turn off. Your speech stays on your device.'
-        : 'বন্ধ করতে ট্যাপ করুন। আপনার কথা শুধু ডিভাইসেই থাকে।',
+      tr(en, 'Vantrel is listening for your SOS phrase', 'Vantrel আপনার SOS ফ্রেজ শুনছে'),
+      tr(
+        en,
+        'Tap to turn off. Your speech stays on your device.',
+        'বন্ধ করতে ট্যাপ করুন। আপনার কথা শুধু ডিভাইসেই থাকে।',
+      ),
     );
     if (!mounted.current) return;
     if (!started) {
       showSnackBar(
-        en
-          ? "Couldn't start the listening service. Please try again."
-          : 'শোনার সার্ভিস চালু করা গেল না। একটু পরে আবার চেষ্টা করুন।',
+        tr(
+          en,
+          "Couldn't start the listening service. Please try again.",
+          'শোনার সার্ভিস চালু করা গেল না। একটু পরে আবার চেষ্টা করুন।',
+        ),
       );
       return;
     }
@@ -156,7 +164,7 @@ export function VoiceSosScreen() {
     if (mounted.current) setNoSettings(!opened);
   };
 
-  const title = en ? 'Hands-free Voice SOS' : 'হ্যান্ডস-ফ্রি ভয়েস SOS';
+  const title = tr(en, 'Hands-free Voice SOS', 'হ্যান্ডস-ফ্রি ভয়েস SOS');
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={title} />

@@ -20,7 +20,7 @@ import { alpha } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useIsEnglish } from '../../../l10n/lang';
+import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { AMBER, DARK_AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
@@ -63,13 +63,15 @@ export function VoiceHeader() {
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1 }}>
         <RecordVoiceOver aria-hidden sx={{ color: scheme.primary, fontSize: 32 }} />
         <Typography component="h2" sx={{ fontSize: 22, fontWeight: 800 }}>
-          {en ? 'Call for help with your voice' : 'কথা বলেই সাহায্য চান'}
+          {tr(en, 'Call for help with your voice', 'কথা বলেই সাহায্য চান')}
         </Typography>
       </Box>
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {en
-          ? 'When on, Vantrel listens in the background for your chosen wake phrase. Even with the screen off, saying the phrase sends an SOS with your live location to your family — exactly like the SOS button.'
-          : 'চালু করলে Vantrel ব্যাকগ্রাউন্ডে আপনার বেছে নেওয়া ওয়েক-ফ্রেজ শোনে। স্ক্রিন বন্ধ থাকলেও, ফ্রেজটি বললে আপনার পরিবারকে লাইভ লোকেশনসহ SOS চলে যায় — ঠিক SOS বোতামের মতোই।'}
+        {tr(
+          en,
+          'When on, Vantrel listens in the background for your chosen wake phrase. Even with the screen off, saying the phrase sends an SOS with your live location to your family — exactly like the SOS button.',
+          'চালু করলে Vantrel ব্যাকগ্রাউন্ডে আপনার বেছে নেওয়া ওয়েক-ফ্রেজ শোনে। স্ক্রিন বন্ধ থাকলেও, ফ্রেজটি বললে আপনার পরিবারকে লাইভ লোকেশনসহ SOS চলে যায় — ঠিক SOS বোতামের মতোই।',
+        )}
       </Typography>
     </Box>
   );
@@ -100,16 +102,20 @@ export function VoiceMainToggle({
             <Icon aria-hidden sx={{ color: enabled ? EMERGENCY_RED : scheme.onSurfaceVariant }} />
             <Box>
               <Typography sx={{ fontWeight: 700 }}>
-                {en ? 'Turn on hands-free SOS' : 'হ্যান্ডস-ফ্রি SOS চালু করুন'}
+                {tr(en, 'Turn on hands-free SOS', 'হ্যান্ডস-ফ্রি SOS চালু করুন')}
               </Typography>
               <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
                 {enabled
-                  ? en
-                    ? 'On — Vantrel is listening for your phrase'
-                    : 'চালু — Vantrel আপনার ফ্রেজ শুনছে'
-                  : en
-                    ? 'Off (default). Turn on when you need it to save battery.'
-                    : 'বন্ধ (ডিফল্ট)। ব্যাটারি বাঁচাতে প্রয়োজনে চালু করুন।'}
+                  ? tr(
+                      en,
+                      'On — Vantrel is listening for your phrase',
+                      'চালু — Vantrel আপনার ফ্রেজ শুনছে',
+                    )
+                  : tr(
+                      en,
+                      'Off (default). Turn on when you need it to save battery.',
+                      'বন্ধ (ডিফল্ট)। ব্যাটারি বাঁচাতে প্রয়োজনে চালু করুন।',
+                    )}
               </Typography>
             </Box>
           </Box>
@@ -123,9 +129,11 @@ export function VoiceUnavailableNotice() {
   const en = useIsEnglish();
   return (
     <VoiceNotice colour={AMBER} icon={MicOff}>
-      {en
-        ? 'No on-device speech engine is available on this phone, so hands-free SOS cannot listen. The SOS button always works.'
-        : 'এই ডিভাইসে অন-ডিভাইস স্পিচ ইঞ্জিন পাওয়া যায়নি, তাই হ্যান্ডস-ফ্রি SOS শুনতে পারছে না। SOS বোতাম সবসময় কাজ করে।'}
+      {tr(
+        en,
+        'No on-device speech engine is available on this phone, so hands-free SOS cannot listen. The SOS button always works.',
+        'এই ডিভাইসে অন-ডিভাইস স্পিচ ইঞ্জিন পাওয়া যায়নি, তাই হ্যান্ডস-ফ্রি SOS শুনতে পারছে না। SOS বোতাম সবসময় কাজ করে।',
+      )}
     </VoiceNotice>
   );
 }
@@ -156,13 +164,15 @@ export function MicBlockedCard({
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <MicOff aria-hidden sx={{ color: ink }} />
         <Typography sx={{ fontWeight: 700, color: ink }}>
-          {en ? 'Microphone is blocked' : 'মাইক্রোফোন বন্ধ করা আছে'}
+          {tr(en, 'Microphone is blocked', 'মাইক্রোফোন বন্ধ করা আছে')}
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 14 }}>
-        {en
-          ? 'Microphone permission is turned off, so Vantrel cannot listen for the wake phrase. Open settings and allow the microphone.'
-          : 'মাইক্রোফোনের অনুমতি বন্ধ করা আছে, তাই Vantrel ওয়েক-ফ্রেজ শুনতে পারছে না। সেটিংসে গিয়ে মাইক্রোফোনের অনুমতি দিন।'}
+        {tr(
+          en,
+          'Microphone permission is turned off, so Vantrel cannot listen for the wake phrase. Open settings and allow the microphone.',
+          'মাইক্রোফোনের অনুমতি বন্ধ করা আছে, তাই Vantrel ওয়েক-ফ্রেজ শুনতে পারছে না। সেটিংসে গিয়ে মাইক্রোফোনের অনুমতি দিন।',
+        )}
       </Typography>
       <Box>
         <Button
@@ -171,14 +181,16 @@ export function MicBlockedCard({
           startIcon={<SettingsIcon />}
           onClick={onOpenSettings}
         >
-          {en ? 'Open settings' : 'সেটিংস খুলুন'}
+          {tr(en, 'Open settings', 'সেটিংস খুলুন')}
         </Button>
       </Box>
       {noSettings && (
         <Typography sx={{ fontSize: 14 }}>
-          {en
-            ? "Allow the microphone in your browser's site settings."
-            : 'ব্রাউজারের সাইট সেটিংসে মাইক্রোফোনের অনুমতি দিন।'}
+          {tr(
+            en,
+            "Allow the microphone in your browser's site settings.",
+            'ব্রাউজারের সাইট সেটিংসে মাইক্রোফোনের অনুমতি দিন।',
+          )}
         </Typography>
       )}
     </Box>
@@ -192,10 +204,10 @@ export function VoicePhraseTile({ phrase, onChange }: { phrase: string; onChange
     <Card variant="outlined" sx={{ p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center' }}>
       <VolumeUp aria-hidden sx={{ color: scheme.primary }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography>{en ? 'Wake phrase' : 'ওয়েক-ফ্রেজ'}</Typography>
+        <Typography>{tr(en, 'Wake phrase', 'ওয়েক-ফ্রেজ')}</Typography>
         <Typography sx={{ fontWeight: 700 }}>{`"${phrase}"`}</Typography>
       </Box>
-      <Button onClick={onChange}>{en ? 'Change' : 'বদলান'}</Button>
+      <Button onClick={onChange}>{tr(en, 'Change', 'বদলান')}</Button>
     </Card>
   );
 }
@@ -208,24 +220,32 @@ export function VoiceNotes({ enabled, running }: { enabled: boolean; running: bo
   return (
     <>
       <VoiceNotice colour={amber} icon={BatteryAlert}>
-        {en
-          ? 'Always-listening uses battery. That is why it is off by default — turn it on when you feel at risk and turn it off afterwards.'
-          : 'সবসময় শোনা ব্যাটারি খরচ করে। তাই এটি ডিফল্টে বন্ধ — ঝুঁকির সময় চালু রাখুন, পরে বন্ধ করে দিন।'}
+        {tr(
+          en,
+          'Always-listening uses battery. That is why it is off by default — turn it on when you feel at risk and turn it off afterwards.',
+          'সবসময় শোনা ব্যাটারি খরচ করে। তাই এটি ডিফল্টে বন্ধ — ঝুঁকির সময় চালু রাখুন, পরে বন্ধ করে দিন।',
+        )}
       </VoiceNotice>
       <VoiceNotice colour={GOOD_GREEN} icon={Lock}>
-        {en
-          ? 'Your speech is transcribed only on your device — Vantrel does not upload or store any audio. Only the SOS alert itself (with location) ever leaves the device, exactly like a manual SOS.'
-          : 'আপনার কথা শুধু ডিভাইসেই লেখা হয় — Vantrel কোনো অডিও আপলোড বা রেকর্ড করে রাখে না। শুধু SOS পাঠালে তবেই (লোকেশনসহ) বার্তা ডিভাইস ছাড়ে, ঠিক ম্যানুয়াল SOS-এর মতো।'}
+        {tr(
+          en,
+          'Your speech is transcribed only on your device — Vantrel does not upload or store any audio. Only the SOS alert itself (with location) ever leaves the device, exactly like a manual SOS.',
+          'আপনার কথা শুধু ডিভাইসেই লেখা হয় — Vantrel কোনো অডিও আপলোড বা রেকর্ড করে রাখে না। শুধু SOS পাঠালে তবেই (লোকেশনসহ) বার্তা ডিভাইস ছাড়ে, ঠিক ম্যানুয়াল SOS-এর মতো।',
+        )}
       </VoiceNotice>
       {enabled && (
         <VoiceNotice colour={scheme.primary} icon={NotificationsActive}>
           {running
-            ? en
-              ? 'Listening is active — you will see “Vantrel is listening” in your notification bar. You can stop it from there or here any time.'
-              : 'শোনা চালু আছে — আপনি নোটিফিকেশন বারে “Vantrel শুনছে” দেখতে পাবেন। সেখান থেকেই বা এখানেই যেকোনো সময় বন্ধ করা যাবে।'
-            : en
-              ? 'The listening service is not running right now. Try turning the toggle off and on again.'
-              : 'শোনার সার্ভিস এখন চলছে না। টগল বন্ধ করে আবার চালু করে দেখুন।'}
+            ? tr(
+                en,
+                'Listening is active — you will see “Vantrel is listening” in your notification bar. You can stop it from there or here any time.',
+                'শোনা চালু আছে — আপনি নোটিফিকেশন বারে “Vantrel শুনছে” দেখতে পাবেন। সেখান থেকেই বা এখানেই যেকোনো সময় বন্ধ করা যাবে।',
+              )
+            : tr(
+                en,
+                'The listening service is not running right now. Try turning the toggle off and on again.',
+                'শোনার সার্ভিস এখন চলছে না। টগল বন্ধ করে আবার চালু করে দেখুন।',
+              )}
         </VoiceNotice>
       )}
     </>
@@ -236,7 +256,7 @@ function PhrasePicker({ current, close }: { current: string; close: (phrase?: st
   const en = useIsEnglish();
   return (
     <>
-      <DialogTitle>{en ? 'Choose a wake phrase' : 'একটি ওয়েক-ফ্রেজ বেছে নিন'}</DialogTitle>
+      <DialogTitle>{tr(en, 'Choose a wake phrase', 'একটি ওয়েক-ফ্রেজ বেছে নিন')}</DialogTitle>
       <DialogContent>
         <RadioGroup value={WAKE_PHRASES.includes(current as never) ? current : ''}>
           {WAKE_PHRASES.map((phrase) => (

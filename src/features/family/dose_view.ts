@@ -73,7 +73,7 @@ function detailsLine(en: boolean, dose: Json): string {
   // The stock figure goes in as the server sent it, in both languages.
   const daysLeft = asStr(dose['days_left']);
   if (daysLeft !== undefined) {
-    parts.push(en ? `${daysLeft} days of stock left` : `আর ${daysLeft} দিনের স্টক আছে`);
+    parts.push(tr(en, `${daysLeft} days of stock left`, `আর ${daysLeft} দিনের স্টক আছে`));
   }
   return parts.join('  ·  ');
 }

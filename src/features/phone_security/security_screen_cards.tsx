@@ -59,9 +59,11 @@ export function FrozenBanner({ until }: { until: Date }) {
             {tr(en, 'Sensitive actions frozen', 'সংবেদনশীল কাজ জমাট রাখা হয়েছে')}
           </Typography>
           <Typography variant="body2">
-            {en
-              ? `Because of a recent theft signal, sensitive actions are frozen until ${date}.`
-              : `সম্প্রতি চুরির সংকেতের কারণে সংবেদনশীল কাজ ${date} পর্যন্ত জমাট রাখা হয়েছে।`}
+            {tr(
+              en,
+              `Because of a recent theft signal, sensitive actions are frozen until ${date}.`,
+              `সম্প্রতি চুরির সংকেতের কারণে সংবেদনশীল কাজ ${date} পর্যন্ত জমাট রাখা হয়েছে।`,
+            )}
           </Typography>
         </Box>
       </Stack>
@@ -101,9 +103,11 @@ export function StatusCard(props: {
         sx={{ width: '100%', justifyContent: 'space-between', py: 1, borderRadius: 2 }}
       >
         <Typography variant="body2" sx={{ textAlign: 'start' }}>
-          {en
-            ? `Trusted places: ${formatInt(props.trustedPlaces, false)} — set them in Safe Journey`
-            : `বিশ্বস্ত স্থান: ${formatInt(props.trustedPlaces, true)} — নিরাপদ যাত্রায় সেট করুন`}
+          {tr(
+            en,
+            `Trusted places: ${formatInt(props.trustedPlaces, false)} — set them in Safe Journey`,
+            `বিশ্বস্ত স্থান: ${formatInt(props.trustedPlaces, true)} — নিরাপদ যাত্রায় সেট করুন`,
+          )}
         </Typography>
         <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
       </ButtonBase>
@@ -234,7 +238,7 @@ export function PendingCard(props: {
                 <Typography sx={{ fontWeight: 700 }}>{actionLabel(key, en)}</Typography>
                 {when !== undefined && (
                   <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-                    {en ? `Takes effect ${when}` : `${when}-এ কার্যকর হবে`}
+                    {tr(en, `Takes effect ${when}`, `${when}-এ কার্যকর হবে`)}
                   </Typography>
                 )}
               </Box>

@@ -118,4 +118,34 @@ describe('the medicine dose calls of the local server', () => {
     const list = (await call('GET', '/medicines/')).body as unknown as { id: number }[];
     expect(list.map((m) => m.id)).toEqual([id]);
   });
+
+  it('answers the follow-up plan of an own medicine, none for one taken as needed', async () => {
+    const rina = await signedIn();
+    const karim = await signedIn(rina.s);
+    const id = await rina.create('medicines', {
+      name: 'Metformin',
+      times: ['08:00', '20:00'],
+      quiet_start: '07:00',
+      quiet_end: '08:10',
+    });
+    const prn = await rina.create('medicines', { name: 'Napa', as_needed: true, times: [] });
+    const plan = await rina.call('GET', `/medicines/${id}/escalation`);
+    expect(plan.status).toBe(200);
+    expect(plan.body).toEqual({
+      events: [
+        { at: '08:00', kind: 'reminder', suppressed: true },
+        { at: '08:15', kind: 'reremind', suppressed: false },
+        { at: '08:30', kind: 'reremind', suppressed: false },
+        { at: '08:30', kind: 'caregiver_alert', suppressed: false },
+      ],
+      push_ready: false,
+    });
+    expect((await rina.call('GET', `/medicines/${prn}/escalation`)).body).toEqual({
+      events: [],
+      push_ready: false,
+    });
+    for (const path of [`/medicines/${id}/escalation`, '/medicines/999/escalation']) {
+      expect((await karim.call('GET', path)).status).toBe(404);
+    }
+  });
 });

@@ -1,5 +1,6 @@
 // "/medicines/today" and "/medicines/<id>/taken": today's doses worked out from the user's own
-// medicine records and the marks sent today (the Dhaka day). The marks live in a resource of
+// medicine records and the marks sent today (the Dhaka day); "/medicines/<id>/escalation": the
+// missed-dose follow-up plan worked out from the record. The marks live in a resource of
 // their own that no generic collection path can reach; "medicines" itself stays generic.
 import { dhakaParts } from '../../src/core/dhaka';
 import { ApiError, booleanField, jsonResponse, readObject, textField } from '../http';
@@ -7,6 +8,7 @@ import type { Routes } from '../http';
 import type { JsonValue, Store, StoredRecord } from '../store';
 import {
   applyMark,
+  followupPlan,
   readMarks,
   storedMarks,
   todayDoses,
@@ -90,5 +92,12 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
       }
     }
     return jsonResponse(200, {});
+  });
+
+  // No push service is connected here, so alerts cannot reach the caregiver's phone.
+  route('GET', '/medicines/:id/escalation', async (c) => {
+    const { user } = authenticate(c);
+    const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
+    return jsonResponse(200, { events: followupPlan(medicine), push_ready: false });
   });
 }

@@ -135,3 +135,67 @@ export function readMarks(stored: JsonObject | undefined): DayMarks {
 export function storedMarks(marks: DayMarks): JsonObject {
   return { slots: marks.slots, prn_log: marks.prnLog };
 }
+
+/** One step of a medicine's missed-dose follow-up. */
+export interface FollowupStep {
+  /** "HH:MM" of the Dhaka day (a step past midnight wraps to the next day's time). */
+  at: string;
+  kind: 'reminder' | 'reremind' | 'caregiver_alert';
+  /** The step falls in the quiet hours and is deferred. */
+  suppressed: boolean;
+}
+
+/** The most repeat reminders a plan lists, so a huge stored count cannot stall the server. */
+export const MAX_REREMINDS = 20;
+
+const MINUTES_PER_DAY = 24 * 60;
+
+/** A whole number of minutes or times that is not negative; `fallback` for anything else. */
+function countField(record: JsonObject, key: string, fallback: number): number {
+  const value = record[key];
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : fallback;
+}
+
+const clock = (minutes: number): string => {
+  const m = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+};
+
+/**
+ * Whether a time of day falls in the quiet hours from `start` (included) to `end` (excluded),
+ * which wrap past midnight when the start is later than the end. Quiet hours that are empty,
+ * unreadable or start and end alike quiet nothing.
+ */
+export function inQuietHours(minute: number, start: string, end: string): boolean {
+  const from = minutesOf(start.trim());
+  const to = minutesOf(end.trim());
+  if (!Number.isFinite(from) || !Number.isFinite(to) || from === to) return false;
+  return from < to ? minute >= from && minute < to : minute >= from || minute < to;
+}
+
+/**
+ * The follow-up plan of a medicine's first time of the day: the reminder at that time, a repeat
+ * every "followup_repeat_min" minutes "followup_retries" times, and the caregiver's alert
+ * "caregiver_alert_min" minutes after the reminder (defaults 15, 2 and 30). A medicine taken as
+ * needed, or one without a readable time, has no steps.
+ */
+export function followupPlan(record: JsonObject): FollowupStep[] {
+  if (isAsNeeded(record)) return [];
+  const first = Math.min(...medicineTimes(record).map(minutesOf));
+  if (!Number.isFinite(first)) return [];
+  const repeat = countField(record, 'followup_repeat_min', 15);
+  const retries = Math.min(countField(record, 'followup_retries', 2), MAX_REREMINDS);
+  const alert = countField(record, 'caregiver_alert_min', 30);
+  const quietStart = text(record['quiet_start']);
+  const quietEnd = text(record['quiet_end']);
+  const step = (kind: FollowupStep['kind'], minute: number): FollowupStep => ({
+    at: clock(minute),
+    kind,
+    suppressed: inQuietHours(minute % MINUTES_PER_DAY, quietStart, quietEnd),
+  });
+  return [
+    step('reminder', first),
+    ...Array.from({ length: retries }, (_, i) => step('reremind', first + (i + 1) * repeat)),
+    step('caregiver_alert', first + alert),
+  ];
+}

@@ -76,4 +76,20 @@ export class FamilyHub extends Listenable {
     await MedicinesApi.medicineTaken(this.api, medicineId, slot, doseFlags(action));
     if (this.shown()) void this.load();
   }
+
+  /**
+   * Creates a medicine record, or updates the one of `id`, then reloads. A failed request
+   * rejects and starts no reload, so the form that sent it can stay with what was typed.
+   */
+  async saveMedicine(body: Json, id?: number): Promise<void> {
+    if (id === undefined) await this.api.createItem('medicines', body);
+    else await this.api.updateItem('medicines', id, body);
+    if (this.shown()) void this.load();
+  }
+
+  /** Deletes a medicine record (one already gone counts as deleted), then reloads. */
+  async deleteMedicine(id: number): Promise<void> {
+    await this.api.deleteItem('medicines', id);
+    if (this.shown()) void this.load();
+  }
 }

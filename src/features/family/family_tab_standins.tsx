@@ -7,10 +7,6 @@ export interface HubTabProps {
   hub: FamilyHub;
 }
 
-export function MedicinesTab(_: HubTabProps) {
-  return <FeaturePlaceholderNotice />;
-}
-
 export function OverviewTab(_: HubTabProps) {
   return <FeaturePlaceholderNotice />;
 }

@@ -22,4 +22,10 @@ export const MedicinesApi = {
     if (!Number.isSafeInteger(medicineId)) throw new Error(`Not an id: ${medicineId}`);
     await api.postIgnoringAnswer(`/medicines/${medicineId}/taken`, { slot, taken, skipped });
   },
+
+  /** GET "/medicines/<id>/escalation" (status 200): the medicine's missed-dose follow-up plan. */
+  async medicineEscalation(api: ApiClient, medicineId: number): Promise<Json> {
+    if (!Number.isSafeInteger(medicineId)) throw new Error(`Not an id: ${medicineId}`);
+    return api.getJson(`/medicines/${medicineId}/escalation`);
+  },
 };

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import {
+  medicineBody,
+  medicineFormValues,
+  memberChoices,
+  type MedicineFormValues,
+} from './medicine_form';
+
+const typed = (changes: Partial<MedicineFormValues>): MedicineFormValues => ({
+  ...medicineFormValues(),
+  name: 'Metformin',
+  ...changes,
+});
+
+const bodyOf = (changes: Partial<MedicineFormValues>) => {
+  const checked = medicineBody(typed(changes));
+  if (!checked.ok) throw new Error('refused');
+  return checked.body;
+};
+
+describe('the medicine form body', () => {
+  it('sends the fields of a new medicine in the record order, with their defaults', () => {
+    const body = bodyOf({ name: '  Metformin ', dosage: ' 1 tablet ' });
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'dosage',
+      'times',
+      'as_needed',
+      'food_relation',
+      'dose_qty',
+      'member',
+      'stock_count',
+      'duration_days',
+      'refill_date',
+      'followup_repeat_min',
+      'followup_retries',
+      'caregiver_alert_min',
+      'quiet_start',
+      'quiet_end',
+    ]);
+    expect(body).toEqual({
+      name: 'Metformin',
+      dosage: '1 tablet',
+      times: ['08:00', '20:00'],
+      as_needed: false,
+      food_relation: 'any',
+      dose_qty: '1',
+      member: null,
+      stock_count: null,
+      duration_days: null,
+      refill_date: null,
+      followup_repeat_min: 15,
+      followup_retries: 2,
+      caregiver_alert_min: 30,
+      quiet_start: '',
+      quiet_end: '',
+    });
+  });
+
+  it.each<[string, Partial<MedicineFormValues>, Record<string, unknown>]>([
+    ['empty pieces dropped', { times: '08:00, , 20:00,' }, { times: ['08:00', '20:00'] }],
+    ['a time sent as typed', { times: ' 8am ' }, { times: ['8am'] }],
+    [
+      'as needed with times in the hidden field',
+      { asNeeded: true, times: '08:00' },
+      { times: [], as_needed: true },
+    ],
+    [
+      'empty follow-up fields',
+      { repeatMin: '', retries: ' ', alertMin: '' },
+      { followup_repeat_min: 15, followup_retries: 2, caregiver_alert_min: 30 },
+    ],
+    [
+      'letters in one follow-up field',
+      { repeatMin: '10', retries: 'abc', alertMin: '45' },
+      { followup_repeat_min: 10, followup_retries: 2, caregiver_alert_min: 45 },
+    ],
+    [
+      '2.5 in stock and days',
+      { stock: '2.5', days: '2.5' },
+      { stock_count: 2.5, duration_days: null },
+    ],
+    [
+      'Bengali digits and grouping',
+      { stock: '১,৫০০', days: '৩০' },
+      { stock_count: 1500, duration_days: 30 },
+    ],
+    ['letters in stock', { stock: 'ten' }, { stock_count: null }],
+    ['empty pills per dose', { doseQty: '  ' }, { dose_qty: '1' }],
+    ['a typed pill count, as text', { doseQty: '2' }, { dose_qty: '2' }],
+    ['Myself', { member: null }, { member: null }],
+    ['a member', { member: 4 }, { member: 4 }],
+    [
+      'a refill date and quiet hours trimmed',
+      { refillDate: ' 2026-06-01 ', quietStart: ' 22:00', quietEnd: '07:00 ' },
+      { refill_date: '2026-06-01', quiet_start: '22:00', quiet_end: '07:00' },
+    ],
+  ])('%s', (_, changes, expected) => {
+    expect(bodyOf(changes)).toMatchObject(expected);
+  });
+
+  it('sends nothing for a name of spaces and points at the name field', () => {
+    expect(medicineBody(typed({ name: '   ' }))).toEqual({ ok: false, field: 'name' });
+  });
+});
+
+describe('the medicine form values', () => {
+  const record = {
+    id: 9,
+    name: 'Metformin',
+    dosage: '1 tablet',
+    member: 4,
+    as_needed: false,
+    times: ['08:00', '20:00'],
+    food_relation: 'after',
+    dose_qty: '2',
+    stock_count: 30,
+    duration_days: null,
+    refill_date: null,
+    followup_repeat_min: 10,
+    quiet_start: '22:00',
+    adherence_30d: 90,
+  };
+
+  it("fills an edit from the record's fields as text, and sends its member back unchanged", () => {
+    const values = medicineFormValues(record);
+    expect(values).toMatchObject({
+      times: '08:00, 20:00',
+      food: 'after',
+      member: 4,
+      doseQty: '2',
+      stock: '30',
+      days: '',
+      repeatMin: '10',
+      retries: '2',
+      quietStart: '22:00',
+    });
+    expect(medicineBody(values)).toMatchObject({ ok: true, body: { member: 4, stock_count: 30 } });
+  });
+
+  it('keeps a member no longer in the family list, shown as "—"', () => {
+    const members = [{ id: 1, name: 'Amena' }];
+    expect(memberChoices(true, members, 4)).toEqual([
+      { value: null, label: 'Myself' },
+      { value: 1, label: 'Amena' },
+      { value: 4, label: '—' },
+    ]);
+    expect(memberChoices(false, members, 1).map((c) => c.label)).toEqual(['আমি নিজে', 'Amena']);
+  });
+});

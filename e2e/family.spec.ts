@@ -44,6 +44,24 @@ async function press(page: Page, card: ReturnType<Page['getByRole']>, button: st
   expect((await reloaded).ok()).toBe(true);
 }
 
+/** Makes one family member for the user of `token`. */
+async function addMember(request: APIRequestContext, token: string, name: string) {
+  const answer = await request.post('/api/v1/family/', {
+    headers: { Authorization: `Token ${token}` },
+    data: { name, relation: 'Mother', phone: '01711000000' },
+  });
+  expect(answer.status()).toBe(201);
+}
+
+/** Presses Save in the medicine form and waits for the save's answer. */
+async function saveMedicine(page: Page, dialog: ReturnType<Page['getByRole']>, method: string) {
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === method && /\/api\/v1\/medicines\/(\d+\/)?$/.test(r.url()),
+  );
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  return saved;
+}
+
 test.describe('family care hub', () => {
   test("today's doses: take, undo, skip, and an as-needed dose logged", async ({
     page,
@@ -126,6 +144,110 @@ test.describe('family care hub', () => {
     await expect(page.getByText('No medicine doses today.')).toBeVisible();
     await expect(page.getByText('Add them in the Medicines tab.')).toBeVisible();
     await expect(page.getByText('Check "Taken" to confirm.')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('family care medicines', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('adds a medicine, previews its follow-up, turns it as-needed and deletes it', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await addMember(page.request, await registerByApi(page.request, user), 'Amena');
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'Medicines', exact: true }).click();
+    await expect(page.getByText('Add a medicine.')).toBeVisible();
+    await page
+      .getByRole('button', { name: 'Add Medicine' })
+      .filter({ hasText: 'Add Medicine' })
+      .click();
+
+    const form = page.getByRole('dialog', { name: 'Add Medicine' });
+    await form.getByLabel('Medicine name *').fill('Metformin');
+    await form.getByLabel('Dosage (e.g. 1 tablet)').fill('1 tablet');
+    await form.getByRole('combobox', { name: 'For whom' }).click();
+    await page.getByRole('option', { name: 'Amena' }).click();
+    await form.getByLabel('Times (HH:MM, comma-separated)').fill('08:00, , 20:00,');
+    await form.getByRole('combobox', { name: 'With food' }).click();
+    await page.getByRole('option', { name: 'After food' }).click();
+    await form.getByLabel('Pills in stock').fill('30');
+    await form.getByLabel('Quiet start (22:00)').fill('07:00');
+    await form.getByLabel('Quiet end (07:00)').fill('08:10');
+    expect((await saveMedicine(page, form, 'POST')).status()).toBe(201);
+    await expect(form).toBeHidden();
+
+    const card = page.getByRole('listitem', { name: 'Metformin', exact: true });
+    await expect(card.getByText('1 tablet · 08:00, 20:00 · After food')).toBeVisible();
+    await card.getByRole('button', { name: 'Preview follow-up steps' }).click();
+    const plan = page.getByRole('dialog', { name: 'Missed-dose follow-up' });
+    const deferred = 'Falls in quiet hours — deferred';
+    await expect(
+      plan.getByRole('listitem', { name: '08:00 Reminder' }).getByText(deferred),
+    ).toBeVisible();
+    await expect(plan.getByRole('listitem', { name: '08:15 Re-remind' })).toBeVisible();
+    await expect(plan.getByRole('listitem', { name: '08:30 Re-remind' })).toBeVisible();
+    await expect(plan.getByText(deferred)).toHaveCount(1);
+    await expect(plan.getByRole('listitem', { name: '08:30 Alert caregiver' })).toBeVisible();
+    await expect(plan.getByText(/^Cross-device alerts to the caregiver's phone/)).toBeVisible();
+    await plan.getByRole('button', { name: 'OK' }).click();
+    await expect(plan).toBeHidden();
+
+    await page.getByRole('tab', { name: "Today's Medicines" }).click();
+    await expect(
+      page.getByRole('listitem', { name: 'Metformin · 08:00', exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('listitem', { name: 'Metformin · 20:00', exact: true }),
+    ).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Medicines', exact: true }).click();
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit medicine' });
+    await expect(edit.getByLabel('Medicine name *')).toHaveValue('Metformin');
+    await edit.getByLabel('As needed (PRN)').check();
+    await expect(edit.getByLabel('Times (HH:MM, comma-separated)')).toHaveCount(0);
+    expect((await saveMedicine(page, edit, 'PATCH')).ok()).toBe(true);
+    await expect(edit).toBeHidden();
+    await expect(card.getByText('1 tablet · PRN · After food')).toBeVisible();
+
+    await card.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Add a medicine.')).toBeVisible();
+    await expect(card).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a refused save keeps the form with what was typed', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await page.route('**/api/v1/medicines/', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, json: { detail: 'Server error.' } })
+        : route.fallback(),
+    );
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'Medicines', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Add Medicine' })
+      .filter({ hasText: 'Add Medicine' })
+      .click();
+    const form = page.getByRole('dialog', { name: 'Add Medicine' });
+    await form.getByLabel('Medicine name *').fill('Metformin');
+    await form.getByLabel('Pills in stock').fill('30');
+    expect((await saveMedicine(page, form, 'POST')).status()).toBe(500);
+    await expect(form.getByRole('alert')).toHaveText("Couldn't save — please try again.");
+    await expect(form.getByLabel('Medicine name *')).toHaveValue('Metformin');
+    await expect(form.getByLabel('Pills in stock')).toHaveValue('30');
+    await expect(page.getByText('Add a medicine.')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

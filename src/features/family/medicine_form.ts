@@ -32,8 +32,8 @@ export const FOLLOWUP_DEFAULTS = { repeatMin: 15, retries: 2, alertMin: 30 } as 
 const isFood = (value: unknown): value is FoodRelation =>
   typeof value === 'string' && (FOOD_RELATIONS as readonly string[]).includes(value);
 
-/** A member id as stored: a whole positive number, or a text of digits; null otherwise. */
-export function memberIdOf(value: unknown): number | null {
+/** A record id as stored (a member's, a medicine's): a whole positive number, or a text of digits; null otherwise. */
+export function recordIdOf(value: unknown): number | null {
   const n =
     typeof value === 'number'
       ? value
@@ -59,7 +59,7 @@ export function medicineFormValues(record?: Json): MedicineFormValues {
   return {
     name: field('name', ''),
     dosage: field('dosage', ''),
-    member: memberIdOf(r['member']),
+    member: recordIdOf(r['member']),
     asNeeded: r['as_needed'] === true,
     times: timesText(r['times']) ?? '08:00, 20:00',
     food: isFood(r['food_relation']) ? r['food_relation'] : 'any',
@@ -151,7 +151,7 @@ export function memberChoices(
 ): MemberChoice[] {
   const choices: MemberChoice[] = [{ value: null, label: tr(en, 'Myself', 'আমি নিজে') }];
   for (const m of members) {
-    const id = memberIdOf(m['id']);
+    const id = recordIdOf(m['id']);
     if (id !== null) choices.push({ value: id, label: asStr(m['name'], '') });
   }
   if (current !== null && !choices.some((c) => c.value === current)) {

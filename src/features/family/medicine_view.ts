@@ -4,7 +4,7 @@ import { asList, asMapList, asNum, asStr, type Json } from '../../core/json';
 import { localizeDigits } from '../../core/digits';
 import { tr } from '../../l10n/lang';
 import { foodLabel } from './dose_view';
-import { memberIdOf } from './medicine_form';
+import { recordIdOf } from './medicine_form';
 
 export const GOOD_GREEN = '#2E9E6B';
 export const MIDDLING_AMBER = '#E0A500';
@@ -74,7 +74,7 @@ export function medicineCard(en: boolean, record: Json): MedicineCardView {
   const name = asStr(record['name'], '');
   const refill = asStr(record['predicted_refill'], '');
   return {
-    id: memberIdOf(record['id']) ?? undefined,
+    id: recordIdOf(record['id']) ?? undefined,
     name,
     details: detailsLine(en, record),
     adherence: adherenceOf(en, record),

@@ -66,7 +66,7 @@ function stockOf(en: boolean, record: Json, name: string): ColoredLine | undefin
   // The stock figure goes in as the server sent it, in both languages.
   const daysLeft = asStr(record['days_left']);
   if (daysLeft === undefined) return undefined;
-  const text = en ? `${daysLeft} days of stock left` : `আর ${daysLeft} দিনের স্টক আছে`;
+  const text = tr(en, `${daysLeft} days of stock left`, `আর ${daysLeft} দিনের স্টক আছে`);
   return { text, color: status === 'soon' ? MIDDLING_AMBER : undefined };
 }
 

@@ -50,7 +50,9 @@ export function DoctorSerialScreen() {
 
   return (
     <>
+      {/* Built anew after every load, so each reload opens on Upcoming. */}
       <TwoTabPage
+        key={d.generation}
         title={title}
         labels={[tr(en, 'Upcoming', 'আসন্ন'), tr(en, 'Past', 'আগের')]}
         first={<UpcomingTab org={org} onAdd={add} {...actions} />}

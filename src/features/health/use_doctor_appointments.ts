@@ -13,6 +13,8 @@ export interface DoctorAppointmentsState {
   records: Json[];
   loading: boolean;
   error: boolean;
+  /** Counts the loads started, so the content is built anew after each one. */
+  generation: number;
 }
 
 /**
@@ -28,17 +30,18 @@ export function useDoctorAppointments() {
     records: [],
     loading: true,
     error: false,
+    generation: 0,
   });
   // Only the latest load's answer is applied.
   const latest = useRef(0);
 
   const load = useCallback(async () => {
     const id = ++latest.current;
-    setState((s) => ({ ...s, loading: true, error: false }));
+    setState((s) => ({ ...s, loading: true, error: false, generation: s.generation + 1 }));
     try {
       const records = await app.api.listItems(APPT_RESOURCE);
       if (!mounted.current || id !== latest.current) return;
-      setState({ records, loading: false, error: false });
+      setState((s) => ({ ...s, records, loading: false, error: false }));
     } catch {
       if (!mounted.current || id !== latest.current) return;
       setState((s) => ({ ...s, loading: false, error: true }));

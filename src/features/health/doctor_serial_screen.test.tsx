@@ -126,6 +126,17 @@ describe('the doctor appointments screen', () => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
 
+  it('shows the error block for a list holding something other than records', async () => {
+    await renderScreen(<DoctorSerialScreen />, {
+      locale: 'en',
+      fake: server([]).on('GET', PATH, { status: 200, json: [KARIM, 'x'] }),
+    });
+    expect(await screen.findByText("Couldn't load")).toBeTruthy();
+    expect(
+      screen.getByText("Couldn't load your appointments. Check your connection and try again."),
+    ).toBeTruthy();
+  });
+
   it('refuses a record without an integer id after the sheet and after the confirmation', async () => {
     const fake = server([]).on('GET', PATH, {
       status: 200,

@@ -121,6 +121,7 @@ function ApptForm({
       </Typography>
       <TextField
         label={tr(en, "Doctor's name", 'ডাক্তারের নাম')}
+        variant="outlined"
         value={form.doctor}
         onChange={(e) => set({ doctor: e.target.value })}
         autoFocus

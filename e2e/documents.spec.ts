@@ -23,6 +23,10 @@ async function openedFile(page: Page, name: string, act: () => Promise<void>) {
   return new Uint8Array(bytes);
 }
 
+// Four documents are made by the server and read back here (the PDFs through pdf.js): on a busy
+// machine that alone takes most of the default 30 s.
+test.describe.configure({ timeout: 90_000 });
+
 test('the data export and the monthly report open as PDF and Excel files', async ({
   page,
   uniqueUser,

@@ -35,6 +35,7 @@ import { homeRoutes } from './routes/home';
 import { NotifFeed, notificationRoutes } from './routes/notifications';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
+import { recoveryRoutes } from './routes/recovery';
 import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
 import { bookReader, moneyRoutes } from './routes/money';
@@ -131,6 +132,8 @@ export function createApp(options: AppOptions): Hono {
   medicineRoutes(routes);
   vaultPinRoutes(routes, options.db);
   securityRoutes(routes, options.db);
+  // The evidence file of a lost or stolen phone, made of the user's own device records.
+  recoveryRoutes(routes);
   // The home assistant's fixed rules.
   agentRoutes(routes);
   // The assistant's chat sessions, with replies made from the user's own reminders.

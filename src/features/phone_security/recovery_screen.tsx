@@ -13,16 +13,10 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { ONLINE_GD_URL } from './online_gd';
 import { callNumber, openAddress, searchStations, shareEvidence } from './recovery_actions';
 import { RecoveryApi } from './recovery_api';
-import {
-  ChancesCard,
-  EsimCard,
-  EvidenceCard,
-  GdCard,
-  SpCard,
-  StationsCard,
-} from './recovery_cards';
+import { ChancesCard, EsimCard, EvidenceCard, GdCard, SpCard } from './recovery_cards';
 import { afterSearch, letterText, RecoveryTexts } from './recovery_model';
 import type { StationsView } from './recovery_model';
+import { StationsCard } from './recovery_stations_card';
 import { showLetter } from './recovery_text_dialog';
 
 /**

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
@@ -127,7 +127,14 @@ export function MessAccountingScreen() {
   // Only the latest load's answer is applied, so an older answer never hides a newer entry.
   const account = useResource<MessLists>(() => loadMessLists(app.api));
   const lists = account.data ?? NO_LISTS;
-  const load = account.reload;
+  // Every load builds the tabs anew (on "Members"), even when its answer comes at once, so work
+  // a tab started before it finds that tab gone.
+  const [generation, setGeneration] = useState(0);
+  const { reload, retry } = account;
+  const load = useCallback(async () => {
+    setGeneration((g) => g + 1);
+    await reload();
+  }, [reload]);
 
   const addMember = async () => {
     let typed = '';
@@ -172,7 +179,14 @@ export function MessAccountingScreen() {
           'হিসাব লোড করা গেল না। আবার চেষ্টা করুন।',
         )}
         action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void account.retry()}>
+          <Button
+            variant="tonal"
+            startIcon={<Refresh />}
+            onClick={() => {
+              setGeneration((g) => g + 1);
+              void retry();
+            }}
+          >
             {tr(en, 'Retry', 'আবার চেষ্টা')}
           </Button>
         }
@@ -200,7 +214,7 @@ export function MessAccountingScreen() {
       />
     );
   } else {
-    body = <MessTabs lists={lists} load={load} addMember={addMember} />;
+    body = <MessTabs key={generation} lists={lists} load={load} addMember={addMember} />;
   }
 
   return (

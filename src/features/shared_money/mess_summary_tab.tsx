@@ -181,14 +181,12 @@ export function SummaryTab({ lists }: { lists: MessLists }) {
       >
         {s.balanced ? (
           <Verified
-            role="img"
-            aria-label={tr(en, 'Fully shared out', 'সম্পূর্ণ ভাগ হয়েছে')}
+            titleAccess={tr(en, 'Fully shared out', 'সম্পূর্ণ ভাগ হয়েছে')}
             sx={{ color: GREEN }}
           />
         ) : (
           <InfoOutlined
-            role="img"
-            aria-label={tr(en, 'Not fully shared out', 'সম্পূর্ণ ভাগ হয়নি')}
+            titleAccess={tr(en, 'Not fully shared out', 'সম্পূর্ণ ভাগ হয়নি')}
             sx={{ color: scheme.onSurfaceVariant }}
           />
         )}

@@ -13,6 +13,7 @@ import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { financeCalcBench } from './finance_calc_bench';
 import { meetingsBench } from './meetings_bench';
+import { messMathBench } from './mess_math_bench';
 import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
@@ -37,6 +38,7 @@ const benches: Array<() => Promise<void>> = [
   moneyBookBench,
   moneyFiguresBench,
   financeCalcBench,
+  messMathBench,
   documentsBench,
   chatStreamBench,
   contactsBench,

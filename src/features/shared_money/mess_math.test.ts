@@ -230,6 +230,21 @@ function rowsOf(ids: number[], counts: number[]): { members: Json[]; meals: Json
 }
 
 describe('properties', () => {
+  it('reads a typed decimal amount exactly, rounding the third decimal half up', () => {
+    const digits = (max: number) => fc.stringMatching(new RegExp(`^[0-9]{0,${max}}$`));
+    fc.assert(
+      fc.property(fc.boolean(), digits(20), digits(6), (negative, whole, fraction) => {
+        const three = fraction.padEnd(3, '0').slice(0, 3);
+        const poisha =
+          BigInt(whole || '0') * 100n +
+          BigInt(three.slice(0, 2)) +
+          (Number(three[2]) >= 5 ? 1n : 0n);
+        const text = `${negative ? '-' : ''}${whole}.${fraction}`;
+        expect(toPoisha(text)).toBe(negative ? -poisha : poisha);
+      }),
+    );
+  });
+
   it('meal costs add up to the bazar and each lies within 1 poisha of its exact share', () => {
     fc.assert(
       fc.property(

@@ -32,6 +32,9 @@ export interface MessSummary {
 }
 
 const SIGNED_INT = /^[+-]?\d+$/;
+const BENGALI_DIGIT = /[\u09e6-\u09ef]/;
+/** An amount of at most 13 whole digits with an optional single fraction: exact in a double. */
+const SIMPLE_AMOUNT = /^(-?)(\d{0,13})(?:\.(\d*))?$/;
 /** A decimal number as a person writes it, with an optional exponent; no hex, no "Infinity". */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -128,36 +131,88 @@ function groupSouthAsian(digits: string): string {
   return `${pairs.join(',')},${last}`;
 }
 
+/**
+ * An "amount" as poisha. A safe integer is poisha already; any other number is read through
+ * its shortest decimal text, in taka. Texts: Bengali digits made ASCII, trimmed, "," removed,
+ * one leading "-", the third decimal rounded half up. Anything unreadable (a "৳" included)
+ * gives 0.
+ */
+function readPoisha(value: unknown): number | bigint {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') {
+    return 0;
+  }
+  // JSON cannot tell 1250.0 from 1250: both arrive as the integer, read as poisha.
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  const raw = typeof value === 'string' ? value : String(value);
+  let text = (BENGALI_DIGIT.test(raw) ? toAsciiDigits(raw) : raw).trim();
+  if (text.includes(',')) text = text.replaceAll(',', '');
+  // The common shape ("-1200.50") in plain numbers: the summary reads every row on every draw.
+  const simple = SIMPLE_AMOUNT.exec(text);
+  return simple
+    ? simplePoisha(simple[1] === '-', simple[2] ?? '', simple[3] ?? '')
+    : slowPoisha(text);
+}
+
+/** Poisha of a sign, up to 13 whole digits and a fraction of digits, exactly, as a double. */
+function simplePoisha(negative: boolean, whole: string, fraction: string): number {
+  const n = fraction.length;
+  const d0 = n > 0 ? fraction.charCodeAt(0) - 48 : 0;
+  const d1 = n > 1 ? fraction.charCodeAt(1) - 48 : 0;
+  const up = n > 2 && fraction.charCodeAt(2) >= 53 ? 1 : 0;
+  const poisha = (whole === '' ? 0 : Number(whole)) * 100 + d0 * 10 + d1 + up;
+  return negative ? -poisha : poisha;
+}
+
+/** Poisha of any other text, by the general rule. */
+function slowPoisha(input: string): number | bigint {
+  let text = input;
+  const negative = text.startsWith('-');
+  if (negative) text = text.slice(1);
+  let whole = text;
+  let fraction = '';
+  const dot = text.indexOf('.');
+  if (dot >= 0) {
+    whole = text.slice(0, dot);
+    fraction = text.slice(dot + 1).replaceAll('.', '');
+  }
+  if (whole === '') whole = '0';
+  const three = fraction.padEnd(3, '0').slice(0, 3);
+  if (!SIGNED_INT.test(whole) || !SIGNED_INT.test(three)) return 0;
+  const thirdDigit = three.charCodeAt(2) - 48;
+  const tenths = BigInt(three) / 10n;
+  const poisha = BigInt(whole) * 100n + tenths + (thirdDigit >= 5 && thirdDigit <= 9 ? 1n : 0n);
+  return negative ? -poisha : poisha;
+}
+
+/** A sum of poisha kept in a double while it stays exact, in a BigInt beyond. */
+class PoishaSum {
+  private small = 0;
+  private big = 0n;
+
+  add(value: number | bigint): void {
+    if (typeof value === 'bigint') {
+      this.big += value;
+      return;
+    }
+    const next = this.small + value;
+    if (Number.isSafeInteger(next)) {
+      this.small = next;
+    } else {
+      this.big += BigInt(this.small) + BigInt(value);
+      this.small = 0;
+    }
+  }
+
+  get total(): bigint {
+    return this.big + BigInt(this.small);
+  }
+}
+
 export const MessMath = {
-  /**
-   * An "amount" as poisha. A safe integer is poisha already; any other number is read through
-   * its shortest decimal text, in taka. Texts: Bengali digits made ASCII, trimmed, "," removed,
-   * one leading "-", the third decimal rounded half up. Anything unreadable (a "৳" included)
-   * gives 0.
-   */
+  /** An "amount" as poisha (see `readPoisha`). */
   toPoisha(value: unknown): bigint {
-    if (value === undefined || value === null || value === '' || typeof value === 'boolean') {
-      return 0n;
-    }
-    // JSON cannot tell 1250.0 from 1250: both arrive as the integer, read as poisha.
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value);
-    let text = toAsciiDigits(String(value)).trim().replaceAll(',', '');
-    const negative = text.startsWith('-');
-    if (negative) text = text.slice(1);
-    let whole = text;
-    let fraction = '';
-    const dot = text.indexOf('.');
-    if (dot >= 0) {
-      whole = text.slice(0, dot);
-      fraction = text.slice(dot + 1).replaceAll('.', '');
-    }
-    if (whole === '') whole = '0';
-    const three = fraction.padEnd(3, '0').slice(0, 3);
-    if (!SIGNED_INT.test(whole) || !SIGNED_INT.test(three)) return 0n;
-    const thirdDigit = three.charCodeAt(2) - 48;
-    const tenths = BigInt(three) / 10n;
-    const poisha = BigInt(whole) * 100n + tenths + (thirdDigit >= 5 && thirdDigit <= 9 ? 1n : 0n);
-    return negative ? -poisha : poisha;
+    const poisha = readPoisha(value);
+    return typeof poisha === 'bigint' ? poisha : BigInt(poisha);
   },
 
   /** Poisha as money text: "-৳12,34,567.89"; a real number is rounded, halves away from zero. */
@@ -197,28 +252,36 @@ export const MessMath = {
     const index = firstMealRows(meals);
     const counts = members.map((m) => mealsFromIndex(index, m['id']));
     const totalMeals = toThousandths(counts.reduce((a, b) => a + b, 0));
-    let totalBazar = 0n;
-    for (const row of bazar) totalBazar += MessMath.toPoisha(row['amount']);
+    const bazarSum = new PoishaSum();
+    for (const row of bazar) bazarSum.add(readPoisha(row['amount']));
+    const totalBazar = bazarSum.total;
     const mealRate = totalMeals > 0 ? Number(totalBazar) / totalMeals : 0;
     const costs = costShares(totalBazar, members, index);
 
-    const depositsBy = new Map<unknown, bigint>();
-    let totalDeposits = 0n;
+    /** Adds a row's amount to the sum kept for its member. */
+    const addTo = (sums: Map<unknown, PoishaSum>, member: unknown, amount: number | bigint) => {
+      let sum = sums.get(member);
+      if (!sum) sums.set(member, (sum = new PoishaSum()));
+      sum.add(amount);
+    };
+    const depositsBy = new Map<unknown, PoishaSum>();
+    const depositSum = new PoishaSum();
     for (const row of deposits) {
-      const amount = MessMath.toPoisha(row['amount']);
-      const member = row['member'];
-      depositsBy.set(member, (depositsBy.get(member) ?? 0n) + amount);
-      totalDeposits += amount;
+      const amount = readPoisha(row['amount']);
+      addTo(depositsBy, row['member'], amount);
+      depositSum.add(amount);
     }
+    const totalDeposits = depositSum.total;
 
-    const ownBy = new Map<unknown, bigint>();
-    let common = 0n;
+    const ownBy = new Map<unknown, PoishaSum>();
+    const commonSum = new PoishaSum();
     for (const row of charges) {
-      const amount = MessMath.toPoisha(row['amount']);
+      const amount = readPoisha(row['amount']);
       const member = row['member'];
-      if (isCommon(member)) common += amount;
-      else ownBy.set(member, (ownBy.get(member) ?? 0n) + amount);
+      if (isCommon(member)) commonSum.add(amount);
+      else addTo(ownBy, member, amount);
     }
+    const common = commonSum.total;
 
     const n = BigInt(members.length);
     const commonMagnitude = common < 0n ? -common : common;
@@ -232,8 +295,8 @@ export const MessMath = {
     const results = members.map((m, i): MemberResult => {
       const id = m['id'];
       const mealCost = costs[i]!;
-      const paid = depositsBy.get(id) ?? 0n;
-      const other = (ownBy.get(id) ?? 0n) + commonShares[i]!;
+      const paid = depositsBy.get(id)?.total ?? 0n;
+      const other = (ownBy.get(id)?.total ?? 0n) + commonShares[i]!;
       const balance = paid - mealCost - other;
       sharedOut += mealCost + commonShares[i]!;
       return {

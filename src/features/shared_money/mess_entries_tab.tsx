@@ -1,10 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Restaurant from '@mui/icons-material/Restaurant';
-import Savings from '@mui/icons-material/Savings';
-import ShoppingBasket from '@mui/icons-material/ShoppingBasket';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -23,7 +19,6 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import {
   MESS_PATHS,
-  isEveryoneCharge,
   ledgerDraftOf,
   mealPrefill,
   mealRowOf,
@@ -32,6 +27,7 @@ import {
   type MessLists,
 } from './mess_entries';
 import { LedgerForm } from './mess_ledger_form';
+import { LEDGER_SECTIONS, SectionHeader, type LedgerSectionSpec } from './mess_ledger_sections';
 import { MessMath, isMealCountText, nameText } from './mess_math';
 import { PromptSheet } from './mess_prompt_sheet';
 
@@ -45,91 +41,6 @@ function promptNumber(
   return showModalBottomSheet<string>((close) => (
     <PromptSheet title={title} hint={hint} initial={current} numeric check={check} close={close} />
   ));
-}
-
-interface LedgerSectionSpec {
-  path: string;
-  title: readonly [string, string];
-  subtitle: readonly [string, string];
-  icon: SvgIconComponent;
-  withMember: boolean;
-  allowCommon: boolean;
-  rows: (lists: MessLists) => Json[];
-  rowTitle: (row: Json, en: boolean, nameOf: (id: unknown) => string) => string;
-}
-
-const SECTIONS: readonly LedgerSectionSpec[] = [
-  {
-    path: MESS_PATHS.bazar,
-    title: ['Bazar expenses', 'বাজার খরচ'],
-    subtitle: [
-      'Market buys made for the mess. These feed the meal rate.',
-      'মেসের জন্য করা বাজার/মার্কেটের খরচ। এগুলো মিল-রেট হিসাবে যায়।',
-    ],
-    icon: ShoppingBasket,
-    withMember: false,
-    allowCommon: false,
-    rows: (lists) => lists.bazar,
-    rowTitle: (row, en) => {
-      const title = row['title'];
-      return title === undefined || title === null ? tr(en, 'Bazar', 'বাজার') : nameText(title);
-    },
-  },
-  {
-    path: MESS_PATHS.deposits,
-    title: ['Deposits (to the mess fund)', 'জমা (মেস ফান্ডে)'],
-    subtitle: [
-      'How much each member deposited to the manager.',
-      'প্রত্যেক সদস্য ম্যানেজারকে যত টাকা জমা দিয়েছেন।',
-    ],
-    icon: Savings,
-    withMember: true,
-    allowCommon: false,
-    rows: (lists) => lists.deposits,
-    rowTitle: (row, _en, nameOf) => nameOf(row['member']),
-  },
-  {
-    path: MESS_PATHS.charges,
-    title: ['Other charges', 'অন্যান্য খরচ'],
-    subtitle: [
-      "House rent, gas, utility, fines, etc. 'Everyone' charges split equally.",
-      'বাসা ভাড়া, গ্যাস, বিদ্যুৎ, জরিমানা ইত্যাদি। সাধারণ খরচ সবার মধ্যে সমানভাবে ভাগ হবে।',
-    ],
-    icon: ReceiptLong,
-    withMember: true,
-    allowCommon: true,
-    rows: (lists) => lists.charges,
-    rowTitle: (row, en, nameOf) =>
-      isEveryoneCharge(row['member'])
-        ? tr(en, 'Everyone (split equally)', 'সবার (সমান ভাগ)')
-        : nameOf(row['member']),
-  },
-];
-
-/** A section's heading: the icon and title on one line, the muted subtitle under the title. */
-function SectionHeader({
-  icon: Icon,
-  title,
-  subtitle,
-}: {
-  icon: SvgIconComponent;
-  title: string;
-  subtitle: string;
-}) {
-  const scheme = useScheme();
-  return (
-    <Box sx={{ mb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Icon aria-hidden sx={{ fontSize: 20, color: scheme.primary }} />
-        <Typography variant="subtitle1" component="h2" noWrap sx={{ fontWeight: 600, minWidth: 0 }}>
-          {title}
-        </Typography>
-      </Box>
-      <Typography variant="body2" sx={{ pl: 3.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {subtitle}
-      </Typography>
-    </Box>
-  );
 }
 
 export interface EntriesTabProps {
@@ -256,7 +167,7 @@ export function EntriesTab({ lists, nameOf, load }: EntriesTabProps) {
             ))}
           </Stack>
         </Box>
-        {SECTIONS.map((section) => {
+        {LEDGER_SECTIONS.map((section) => {
           const rows = section.rows(lists);
           return (
             <Box component="section" key={section.path}>

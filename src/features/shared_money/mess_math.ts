@@ -37,6 +37,8 @@ const BENGALI_DIGIT = /[\u09e6-\u09ef]/;
 const SIMPLE_AMOUNT = /^(-?)(\d{0,13})(?:\.(\d*))?$/;
 /** A decimal number as a person writes it, with an optional exponent; no hex, no "Infinity". */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A count as a person types it: no exponent, so what is stored reads back as typed. */
+const TYPED_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A meal count from a stored value (text or number); 0 when it is not a finite decimal. */
 export function readMealCount(value: unknown): number {
@@ -47,10 +49,9 @@ export function readMealCount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Whether a typed meal count (already in ASCII digits) reads as a number. */
+/** Whether a typed meal count (already in ASCII digits) is a plain decimal number. */
 export function isMealCountText(text: string): boolean {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) && Number.isFinite(Number(trimmed));
+  return TYPED_DECIMAL.test(text.trim());
 }
 
 /** x to the nearest integer, halves away from zero. */

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** A multipart body as sent. */
+  form?: FormData;
 }
 
 export interface FakeAnswer {
@@ -67,6 +69,7 @@ export class FakeServer {
         path: url.pathname.replace(/^\/api\/v1/, '') + url.search,
         headers: { ...headers },
         body: raw === undefined ? undefined : (JSON.parse(raw) as unknown),
+        ...(init?.body instanceof FormData ? { form: init.body } : {}),
       };
       if (this.offline) throw new TypeError('Failed to fetch');
       this.requests.push(req);

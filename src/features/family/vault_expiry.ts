@@ -18,7 +18,7 @@ export interface ExpiryBadge {
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "d MMM yyyy" in the UI language: "10 Jun 2025" / "১০ জুন ২০২৫". */
-function expiryDateText(date: Date, en: boolean): string {
+export function expiryDateText(date: Date, en: boolean): string {
   if (en) return dayMonthYear(date);
   return `${toBengaliDigits(date.getDate())} ${banglaShortMonth(date)} ${toBengaliDigits(date.getFullYear())}`;
 }

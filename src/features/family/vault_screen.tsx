@@ -1,3 +1,4 @@
+import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import Box from '@mui/material/Box';
@@ -17,6 +18,7 @@ import { SkeletonList } from '../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
+import { addDocument } from './add_document_flow';
 import { VaultApi } from './vault_api';
 import { VaultExpiryBadge } from './vault_badge';
 import { VaultDocSheet, type DocSheetAction } from './vault_doc_sheet';
@@ -166,7 +168,22 @@ export function VaultScreen(_props: VaultScreenProps) {
       </Box>
     );
   }
-  return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
+  const fab = {
+    icon: Add,
+    label: tr(en, 'Add', 'যোগ করুন'),
+    onClick: () =>
+      void addDocument(
+        api,
+        en,
+        () => mounted.current,
+        () => void load(),
+      ),
+  };
+  return (
+    <ListScreenFrame title={title} fab={fab}>
+      {body}
+    </ListScreenFrame>
+  );
 }
 
 export default VaultScreen;

@@ -1,7 +1,51 @@
-// The calls that tell the server a safe-arrival check-in started or ended. Each lets the
-// client's failure pass; callers ignore it.
+// The calls that tell the server a safe-arrival check-in started or ended (each lets the
+// client's failure pass; callers ignore it), and the two that add a document to the vault.
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
+import { ApiException } from '../../frame/api/api_errors';
+
+/** A new vault document as it is sent: already trimmed and cleaned. */
+export interface NewDocument {
+  title: string;
+  /** The kind's key, sent as "doc_type". */
+  kind: string;
+  /** "yyyy-MM-dd", or undefined for none. */
+  expiry?: string;
+  details: ReadonlyMap<string, string>;
+  note: string;
+}
+
+/** The photo of a new document: its bytes and the file name they go under. */
+export interface DocumentPhoto {
+  bytes: Uint8Array;
+  name: string;
+}
+
+/** The JSON body of a new document: "expiry_date" only when set, "details" and "note" always. */
+export function documentJson(doc: NewDocument): Json {
+  const body: Json = { title: doc.title, doc_type: doc.kind };
+  if (doc.expiry) body['expiry_date'] = doc.expiry;
+  body['details'] = Object.fromEntries(doc.details);
+  body['note'] = doc.note;
+  return body;
+}
+
+/**
+ * The multipart form of a new document with its photo: "expiry_date" only when set, "details"
+ * as JSON text (also "{}"), "note" only when not empty, and the photo as the part "file".
+ */
+export function documentForm(doc: NewDocument, photo: DocumentPhoto): FormData {
+  const form = new FormData();
+  form.append('title', doc.title);
+  form.append('doc_type', doc.kind);
+  if (doc.expiry) form.append('expiry_date', doc.expiry);
+  form.append('details', JSON.stringify(Object.fromEntries(doc.details)));
+  if (doc.note !== '') form.append('note', doc.note);
+  // A copy of the bytes in a buffer of their own, as a Blob part takes them.
+  const bytes = new Uint8Array(photo.bytes);
+  form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), photo.name);
+  return form;
+}
 
 /** What the safe-arrival screen adds to a check-in: night safety and the contacts to alert. */
 export interface CheckinAlerting {
@@ -32,4 +76,23 @@ export const ScamSafetyApi = {
   /** POST "/safety/checkin/arrived/" with {}. */
   safetyCheckinArrived: (api: ApiClient): Promise<Json> =>
     api.createItem('safety/checkin/arrived', {}),
+
+  /** POST "/documents/" of a new document without a photo, as JSON; the created record. */
+  createDocumentWithDetails: (api: ApiClient, doc: NewDocument): Promise<Json> =>
+    api.createItem('documents', documentJson(doc)),
+
+  /**
+   * POST "/documents/" of a new document with its photo, as a multipart form. Any 2xx is done
+   * and its answer is not read; any other status raises "Document upload failed (status)".
+   */
+  uploadDocumentWithDetails: async (
+    api: ApiClient,
+    doc: NewDocument,
+    photo: DocumentPhoto,
+  ): Promise<void> => {
+    const status = await api.postMultipart('/documents/', documentForm(doc, photo));
+    if (status < 200 || status > 299) {
+      throw new ApiException(`Document upload failed (${status})`, status);
+    }
+  },
 };

@@ -106,7 +106,8 @@ export class ApiClient {
   /**
    * Sends one request; `read` takes the body within the same time limit, counted from the
    * request's start, and reads it with `bodyText` or `bodyBytes` so that running out of time
-   * cancels the read. Failures below HTTP become `NetworkError`.
+   * cancels the read. A `FormData` body goes as a multipart form (the HTTP layer writes its
+   * content type), any other body as JSON. Failures below HTTP become `NetworkError`.
    *
    * No redirect is followed, not even to the API server itself: following one would resend the
    * body (a password on a 307) and the token before the new address could be checked, and a
@@ -128,7 +129,8 @@ export class ApiClient {
         {
           method,
           headers,
-          body: body === undefined ? undefined : JSON.stringify(body),
+          body:
+            body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
           redirect: 'error',
         },
         timeoutMs,
@@ -299,6 +301,26 @@ export class ApiClient {
       throw new ApiException(`Something went wrong (${status})`, status);
     }
     return value;
+  }
+
+  /**
+   * POST of a multipart form with only the "Authorization" header (while signed in), so that
+   * the HTTP layer sets the form's content type and boundary. Any status comes back for the
+   * caller to judge; only a failure below HTTP raises. The file part may be large, so the call
+   * has the download's time limit.
+   */
+  async postMultipart(path: string, form: FormData): Promise<number> {
+    const headers: Record<string, string> = {};
+    if (this._token) headers['Authorization'] = `Token ${this._token}`;
+    const { status } = await this.send(
+      'POST',
+      path,
+      form,
+      headers,
+      this.downloadTimeoutMs,
+      bodyText,
+    );
+    return status;
   }
 
   /**

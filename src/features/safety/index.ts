@@ -1,0 +1,5 @@
+// What the safety feature offers the rest of the app.
+
+// The calls that add a document to the family's vault.
+export { ScamSafetyApi } from './scam_safety_api';
+export type { DocumentPhoto, NewDocument } from './scam_safety_api';

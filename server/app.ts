@@ -27,6 +27,7 @@ import { circleRoutes } from './routes/circle/routes';
 import { circleGroupRoutes } from './routes/circle_groups/routes';
 import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
+import { documentRoutes } from './routes/documents';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
 import { journeyRoutes } from './routes/journey';
@@ -131,6 +132,8 @@ export function createApp(options: AppOptions): Hono {
   emergencyRoutes(routes);
   medicineRoutes(routes);
   vaultPinRoutes(routes, options.db);
+  // The vault's new documents, with a photo as a multipart form; the rest stays generic.
+  documentRoutes(routes, options.db);
   securityRoutes(routes, options.db);
   // The evidence file of a lost or stolen phone, made of the user's own device records.
   recoveryRoutes(routes);

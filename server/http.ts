@@ -136,18 +136,24 @@ export function authenticator(store: Store): (c: Context) => Session {
 // --- request bodies -----------------------------------------------------------------------------
 
 /**
- * Reads the body as UTF-8 text. A body over the limit is still read to its end, and dropped, up
- * to MAX_DISCARD_BYTES before the 413 goes out: answering while the client or a proxy is still
- * sending makes the adapter drop the connection, which the proxy turns into a 502 and a reset of
- * the next request on it. A body beyond that bound is not read; its answer closes the connection.
+ * Reads the body's bytes, up to `limit`. A body over the limit is still read to its end, and
+ * dropped, up to `discard` bytes before the 413 goes out: answering while the client or a proxy
+ * is still sending makes the adapter drop the connection, which the proxy turns into a 502 and a
+ * reset of the next request on it. A body beyond that bound is not read; its answer closes the
+ * connection. `tooLargeKey` names the 413's message.
  */
-async function readText(c: Context): Promise<string> {
+export async function readBytes(
+  c: Context,
+  limit = MAX_BODY_BYTES,
+  discard = MAX_DISCARD_BYTES,
+  tooLargeKey: MessageKey = 'bodyTooLarge',
+): Promise<Buffer> {
   const tooLarge = (closing: boolean) =>
-    new ApiError(413, 'bodyTooLarge', { headers: closing ? { connection: 'close' } : {} });
+    new ApiError(413, tooLargeKey, { headers: closing ? { connection: 'close' } : {} });
   const declared = Number(c.req.header('content-length') ?? '0');
-  if (declared > MAX_DISCARD_BYTES) throw tooLarge(true);
+  if (declared > discard) throw tooLarge(true);
   const stream = c.req.raw.body;
-  if (!stream) return '';
+  if (!stream) return Buffer.alloc(0);
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
@@ -155,15 +161,21 @@ async function readText(c: Context): Promise<string> {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > MAX_DISCARD_BYTES) {
+    if (size > discard) {
       await reader.cancel();
       throw tooLarge(true);
     }
-    if (size <= MAX_BODY_BYTES) chunks.push(value);
+    if (size <= limit) chunks.push(value);
   }
-  if (size > MAX_BODY_BYTES) throw tooLarge(false);
+  if (size > limit) throw tooLarge(false);
+  return Buffer.concat(chunks);
+}
+
+/** Reads the body as UTF-8 text, within the 1 MB limit. */
+async function readText(c: Context): Promise<string> {
+  const bytes = await readBytes(c);
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     throw new ApiError(400, 'malformedJson');
   }

@@ -27,6 +27,19 @@ export const MESSAGES = {
     bn: 'পাঠানো তথ্য অনেক বড় (সর্বোচ্চ ১ এমবি)।',
   },
   malformedJson: { en: 'Malformed JSON body.', bn: 'পাঠানো JSON সঠিক নয়।' },
+  uploadTooLarge: {
+    en: 'Upload is too large (limit 10 MB).',
+    bn: 'আপলোড অনেক বড় (সর্বোচ্চ ১০ এমবি)।',
+  },
+  malformedForm: { en: 'Malformed multipart form.', bn: 'পাঠানো ফর্মটি সঠিক নয়।' },
+  detailsNotObject: {
+    en: '"details" must be the JSON text of an object.',
+    bn: '"details" একটি JSON অবজেক্টের লেখা হতে হবে।',
+  },
+  oneFile: {
+    en: '"file" must be one file.',
+    bn: '"file" একটি ফাইল হতে হবে।',
+  },
   expectedObject: { en: 'Expected a JSON object.', bn: 'একটি JSON অবজেক্ট পাঠাতে হবে।' },
   mustBeText: { en: '"{key}" must be text.', bn: '"{key}" লেখা হিসেবে দিতে হবে।' },
   mustBeBoolean: {

@@ -41,9 +41,9 @@ export function documentForm(doc: NewDocument, photo: DocumentPhoto): FormData {
   if (doc.expiry) form.append('expiry_date', doc.expiry);
   form.append('details', JSON.stringify(Object.fromEntries(doc.details)));
   if (doc.note !== '') form.append('note', doc.note);
-  // A copy of the bytes in a buffer of their own, as a Blob part takes them.
+  // A copy of the bytes in a buffer of their own, as a file part takes them.
   const bytes = new Uint8Array(photo.bytes);
-  form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), photo.name);
+  form.append('file', new File([bytes], photo.name, { type: 'application/octet-stream' }));
   return form;
 }
 

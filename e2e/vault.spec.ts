@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -11,6 +11,17 @@ import {
 
 /** 10 March 2025, 10:00 in Dhaka; the page's clock starts there and runs on. */
 const MORNING = new Date('2025-03-10T10:00:00+06:00');
+/** 15 May 2025, 10:00 in Dhaka, the day the new documents are added. */
+const ADD_DAY = new Date('2025-05-15T10:00:00+06:00');
+/** A 1 × 1 PNG, as a gallery would hand it over. */
+const TEST_IMAGE = {
+  name: 'passport.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 const MONEY_BOOK = "A user's money book shows their own figures: every …";
 const RED = 'rgb(244, 67, 54)';
 const GREEN = 'rgb(76, 175, 80)';
@@ -40,6 +51,37 @@ async function expectVaultClosed(page: Page) {
 }
 
 const doc = (page: Page, title: string) => page.getByRole('listitem').filter({ hasText: title });
+
+/** Sets the vault's first PIN; the vault then shows its list. */
+async function unlockNewVault(page: Page, en = true) {
+  const dialog = await openVault(
+    page,
+    en ? 'Set a PIN for your documents' : 'ডকুমেন্টসের জন্য PIN দিন',
+    en,
+  );
+  await dialog.getByLabel(en ? '4-6 digit PIN' : '৪-৬ সংখ্যার PIN').fill('2468');
+  await dialog.getByRole('button', { name: en ? 'Set' : 'সেট করুন' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Picks the test image from the gallery through the form's photo button. */
+async function pickGalleryImage(page: Page, form: Locator, en = true) {
+  await form
+    .getByRole('button', {
+      name: en ? 'Add image (camera or gallery)' : 'ছবি যুক্ত করুন (ক্যামেরা/গ্যালারি)',
+    })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: en ? 'Gallery' : 'গ্যালারি' }).click();
+  await (await chooser).setFiles(TEST_IMAGE);
+  await expect(
+    form.getByRole('button', { name: en ? 'Image added' : 'ছবি যুক্ত হয়েছে' }),
+  ).toBeVisible();
+}
+
+/** The next POST of "/documents/" as the page sends it. */
+const documentPost = (page: Page) =>
+  page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/documents/'));
 
 test.describe('documents vault', () => {
   test('set a PIN, read the documents and their badges, delete one, and be locked out after five wrong PINs', async ({
@@ -181,6 +223,109 @@ test.describe('documents vault', () => {
     await page.unroute('**/api/v1/documents/', failing);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('My passport')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('add a passport with its photo and proposed expiry, a device record as JSON, and see a refused upload', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.install({ time: ADD_DAY });
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await unlockNewVault(page);
+    await expect(page.getByText('No documents yet')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    let form = page.getByRole('dialog', { name: 'Add document' });
+    await form.getByLabel('Name *').fill('My passport');
+    await form.getByRole('combobox', { name: 'Type' }).click();
+    await page.getByRole('option', { name: 'Passport' }).click();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await form.getByLabel('Number').fill('A01234567');
+    await form.getByRole('button', { name: 'Issue date' }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick a date' });
+    await picker.getByLabel('Date').fill('2020-05-15');
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await expect(picker).toBeHidden();
+    await expect(form.getByRole('button', { name: 'Issue date: 15 May 2020' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Expiry date: 15 May 2030' })).toBeVisible();
+    await pickGalleryImage(page, form);
+    let sent = documentPost(page);
+    await form.getByRole('button', { name: 'Save' }).click();
+    expect((await sent).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    await expect(form).toBeHidden();
+    await expect(doc(page, 'My passport').getByText('15 May 2030')).toHaveCSS('color', GREEN);
+    const stored = await page.request.get('/api/v1/documents/', {
+      headers: { authorization: `Token ${token}` },
+    });
+    expect(await stored.json()).toEqual([
+      expect.objectContaining({
+        title: 'My passport',
+        doc_type: 'passport',
+        expiry_date: '2030-05-15',
+        details: { number: 'A01234567', issue_date: '2020-05-15' },
+        file_url: expect.stringMatching(/^\/documents\/\d+\/file$/),
+      }),
+    ]);
+
+    // A device record shows the IMEI help and goes without a photo, as JSON.
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    form = page.getByRole('dialog', { name: 'Add document' });
+    await form.getByLabel('Name *').fill('My phone');
+    await form.getByRole('combobox', { name: 'Type' }).click();
+    await page.getByRole('option', { name: 'Device record' }).click();
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(form.getByText(/^To find your IMEI, dial \*#06#/)).toBeVisible();
+    await form.getByLabel('IMEI 1').fill('490154203237518');
+    sent = documentPost(page);
+    await form.getByRole('button', { name: 'Save' }).click();
+    const json = await sent;
+    expect(json.headers()['content-type']).toBe('application/json');
+    expect(json.postDataJSON()).toEqual({
+      title: 'My phone',
+      doc_type: 'device',
+      details: { imei1: '490154203237518' },
+      note: '',
+    });
+    await expect(doc(page, 'My phone')).toContainText('Device record');
+    await expect(page.getByRole('listitem')).toHaveCount(2);
+
+    // A refused upload says so and opens the form again with the photo.
+    await page.route('**/api/v1/documents/', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 413, json: { detail: 'Too large.' } })
+        : route.fallback(),
+    );
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    form = page.getByRole('dialog', { name: 'Add document' });
+    await form.getByLabel('Name *').fill('Big scan');
+    await pickGalleryImage(page, form);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Document upload failed (413)')).toBeVisible();
+    await expect(form.getByLabel('Name *')).toHaveValue('Big scan');
+    await expect(form.getByRole('button', { name: 'Image added' })).toBeVisible();
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByRole('listitem')).toHaveCount(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('adds a document in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    await page.clock.install({ time: ADD_DAY });
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await unlockNewVault(page, false);
+    await page.getByRole('button', { name: 'যোগ করুন', exact: true }).click();
+    const form = page.getByRole('dialog', { name: 'ডকুমেন্ট যোগ' });
+    await form.getByLabel('নাম *').fill('জাতীয় পরিচয়পত্র');
+    await pickGalleryImage(page, form, false);
+    await form.getByRole('button', { name: 'সেভ' }).click();
+    await expect(form).toBeHidden();
+    await expect(doc(page, 'জাতীয় পরিচয়পত্র')).toContainText('NID');
     expect(pageErrors).toEqual([]);
   });
 

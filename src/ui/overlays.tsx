@@ -81,12 +81,15 @@ const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay })
       </Dialog>
     );
   }
+  // A sheet shares the dialogs' layer (a drawer's own lies below it), so a sheet opened from a
+  // dialog shows above that dialog, as the later of the two.
   return (
     <Drawer
       anchor="bottom"
       open={overlay.open}
       onClose={onClose}
       onTransitionExited={onExited}
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       slotProps={{ paper: { role: 'dialog', 'aria-modal': true, sx: sheetPaperSx } }}
     >
       <Box aria-hidden sx={dragHandleSx} />

@@ -46,6 +46,24 @@ const loginWithStatus = (status: string) => async (s: Server) => {
 };
 
 type Server = ReturnType<typeof setup>;
+
+const BOUNDARY = 'vantrel-test-boundary';
+
+/** A multipart body of text parts, and of file parts where a file name is given. */
+function multipart(parts: readonly (readonly [name: string, value: string, file?: string])[]) {
+  const lines = parts.map(([name, value, file]) => {
+    const disposition = `form-data; name="${name}"${file ? `; filename="${file}"` : ''}`;
+    return `--${BOUNDARY}\r\nContent-Disposition: ${disposition}\r\n\r\n${value}\r\n`;
+  });
+  return `${lines.join('')}--${BOUNDARY}--\r\n`;
+}
+
+/** A multipart POST of a new document as a signed-in user. */
+const uploadDocument = (body: string) => async (s: Server) =>
+  s.call('POST', '/documents/', body, {
+    ...(await s.signedIn()),
+    'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+  });
 type Case = [MessageKey, (s: Server) => ReturnType<Server['call']>, MessageParams?];
 
 const patchMe = (body: unknown) => async (s: Server) =>
@@ -74,6 +92,18 @@ const CASES: Case[] = [
   ['invalidToken', (s) => s.call('GET', '/me', undefined, { authorization: 'Token nope' })],
   ['bodyTooLarge', (s) => s.call('POST', '/auth/login', { text: 'x'.repeat(1024 * 1024) })],
   ['malformedJson', (s) => s.call('POST', '/auth/login', '{oops')],
+  ['uploadTooLarge', uploadDocument('x'.repeat(10 * 1024 * 1024 + 1))],
+  ['malformedForm', uploadDocument('not a form')],
+  ['detailsNotObject', uploadDocument(multipart([['details', '[1]']]))],
+  [
+    'oneFile',
+    uploadDocument(
+      multipart([
+        ['file', 'a', 'a.jpg'],
+        ['file', 'b', 'b.jpg'],
+      ]),
+    ),
+  ],
   ['expectedObject', (s) => s.call('POST', '/auth/login', [])],
   ['mustBeText', patchMe({ name: 5 }), { key: 'name' }],
   ['mustBeBoolean', patchMe({ elderly_mode: 'yes' }), { key: 'elderly_mode' }],

@@ -72,7 +72,7 @@ function SourceSheet({ close }: { close: (source?: ImageSource) => void }) {
  * One photo from the camera (after the camera's explanation was accepted) or the gallery; none
  * when the user backs out anywhere, or when the picked file cannot be read as an image.
  */
-async function pickPhoto(): Promise<DocumentPhoto | undefined> {
+async function pickImage(): Promise<DocumentPhoto | undefined> {
   const source = await showModalBottomSheet<ImageSource>((close) => <SourceSheet close={close} />);
   if (source === undefined) return undefined;
   if (source === 'camera' && !(await showPermissionReason(PermKind.camera))) return undefined;
@@ -163,7 +163,7 @@ export function AddDocumentDialog({ initial, close }: AddDocumentDialogProps) {
     if (picked) update((d) => ({ ...d, expiry: picked }));
   };
   const addPhoto = async () => {
-    const photo = await pickPhoto();
+    const photo = await pickImage();
     if (photo) update((d) => ({ ...d, photo }));
   };
   const save = () => {

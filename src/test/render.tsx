@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, type RenderResult } from '@testing-library/react';
-import { useMemo, type ReactElement } from 'react';
+import { StrictMode, useMemo, type ReactElement } from 'react';
 import { ApiClient } from '../frame/api/api';
 import { AppConfig } from '../frame/api/app_config';
 import { LocalDb } from '../frame/sync/db';
@@ -58,7 +58,7 @@ function HarnessShell({
 
 /**
  * Renders a screen as the app shell would: memory platform, a fresh state on
- * a fake server, localisation, theme, navigator and overlays.
+ * a fake server, localisation, theme, navigator and overlays, inside StrictMode.
  */
 export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}): Promise<Harness> {
   resetUiForTests();
@@ -77,10 +77,14 @@ export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}):
   if (opts.loadLocalRows ?? true) {
     for (const repo of state.repos) if (!repo.loaded) await repo.load();
   }
+  // StrictMode mounts every effect twice, as the development server does, so a screen that
+  // breaks on being started, stopped and started again fails here.
   const result = render(
-    <AppStateProvider state={state}>
-      <HarnessShell brightness={opts.brightness ?? 'light'}>{ui}</HarnessShell>
-    </AppStateProvider>,
+    <StrictMode>
+      <AppStateProvider state={state}>
+        <HarnessShell brightness={opts.brightness ?? 'light'}>{ui}</HarnessShell>
+      </AppStateProvider>
+    </StrictMode>,
   );
   return { ...result, state, fake, platform };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../core/json';
 import type { SyncItem } from '../../frame/sync/sync_repo';
+import { deferred } from '../../test/fake_server';
 import { MoneySummaryModel, localNetWorth, breakdownRows, heroBalance } from './money_summary';
 
 const item = (data: Json, n = 0): SyncItem => ({
@@ -152,5 +153,40 @@ describe('refresh', () => {
     answer?.({ total_balance: 1 });
     await running;
     expect([model.summary, model.loading, notified]).toEqual([undefined, true, 0]);
+  });
+});
+
+describe('the summary shown, closed and shown again (a double mount)', () => {
+  it.each([
+    ['after', true],
+    ['before', false],
+  ])('applies only the latest opening’s answer, the first landing %s it', async (_, late) => {
+    const gates = [deferred<Json>(), deferred<Json>()];
+    let call = 0;
+    const model = new MoneySummaryModel({
+      collections: [],
+      fetchSummary: () => gates[call++]!.promise,
+    });
+    model.open();
+    const first = model.refresh();
+    model.close();
+    model.open();
+    const second = model.refresh();
+    for (const i of late ? [1, 0] : [0, 1]) gates[i]!.resolve({ total_balance: i + 1 });
+    await Promise.all([first, second]);
+    expect([model.summary, model.loading]).toEqual([{ total_balance: 2 }, false]);
+  });
+
+  it('changes nothing with an answer that arrives after close', async () => {
+    const gate = deferred<Json>();
+    const model = new MoneySummaryModel({ collections: [], fetchSummary: () => gate.promise });
+    let redraws = 0;
+    model.addListener(() => redraws++);
+    model.open();
+    const refresh = model.refresh();
+    model.close();
+    gate.resolve({ total_balance: 1 });
+    await refresh;
+    expect([model.summary, model.loading, redraws]).toEqual([undefined, true, 0]);
   });
 });

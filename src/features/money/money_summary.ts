@@ -91,6 +91,8 @@ export class MoneySummaryModel extends Listenable {
   /** True until the first refresh has ended, however it ended. */
   loading = true;
   private closed = false;
+  /** Counts opens and closes; an answer of an earlier one is dropped. */
+  private session = 0;
 
   constructor(private readonly source: MoneyRefreshSource) {
     super();
@@ -98,6 +100,8 @@ export class MoneySummaryModel extends Listenable {
 
   /** Never rejects. */
   async refresh(): Promise<void> {
+    const session = this.session;
+    const current = () => !this.closed && session === this.session;
     const syncs: Promise<void>[] = [];
     let writesSent: Promise<void> = Promise.resolve();
     for (const repo of this.source.collections) {
@@ -120,7 +124,7 @@ export class MoneySummaryModel extends Listenable {
       () => undefined,
     );
     const [fetched] = await Promise.all([summary, ...syncs]);
-    if (this.closed) return;
+    if (!current()) return;
     if (fetched) this.summary = fetched.answer;
     this.loading = false;
     this.notifyListeners();
@@ -129,10 +133,12 @@ export class MoneySummaryModel extends Listenable {
   /** The screen is shown: answers are applied. */
   open(): void {
     this.closed = false;
+    this.session++;
   }
 
   /** The screen has gone: answers still on their way are dropped. */
   close(): void {
     this.closed = true;
+    this.session++;
   }
 }

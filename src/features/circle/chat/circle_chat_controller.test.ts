@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../frame/api/api';
 import { AppConfig } from '../../../frame/api/app_config';
-import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
+import { deferred, FakeServer, type RecordedRequest } from '../../../test/fake_server';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
@@ -379,5 +379,57 @@ describe('pins and selection', () => {
       ['3', 'everyone'],
       ['4', ''],
     ]);
+  });
+});
+
+describe('started, closed and started again (a double mount, a screen shown again)', () => {
+  const hello = () => ({ id: 1, ...e2e.encrypt('hello', peer.publicKey, me).toEnvelopeFields() });
+
+  /** Holds the first list answer until released with what the server listed then. */
+  function holdFirstList() {
+    const reached = deferred();
+    const gate = deferred<Record<string, unknown>[]>();
+    let first = true;
+    fake.on('GET', LIST, async () => {
+      if (!first) return { status: 200, json: { results: stored } };
+      first = false;
+      reached.resolve();
+      return { status: 200, json: { results: await gate.promise } };
+    });
+    return { reached: reached.promise, release: gate.resolve };
+  }
+
+  it.each([
+    ['start, close, start', false],
+    ['start, close during the first load, start', true],
+  ])('%s loads and polls as a first start', async (_, closeWhileLoading) => {
+    stored.push(hello());
+    const held = closeWhileLoading ? holdFirstList() : undefined;
+    const chat = controller();
+    chat.start();
+    if (held) await held.reached;
+    chat.close();
+    chat.start();
+    held?.release([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([chat.loading, chat.messages.map((m) => m.text)]).toEqual([false, ['hello']]);
+    const before = gets();
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(gets()).toBe(before + 1);
+    expect(platform.lifecycle.listenerCount()).toBe(1);
+  });
+
+  it('changes nothing with an answer that arrives after close, and polls no more', async () => {
+    const held = holdFirstList();
+    const chat = controller();
+    let redraws = 0;
+    chat.addListener(() => redraws++);
+    chat.start();
+    await held.reached;
+    chat.close();
+    held.release([hello()]);
+    await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);
+    expect([chat.messages.length, redraws, gets()]).toEqual([0, 0, 1]);
+    expect(platform.lifecycle.listenerCount()).toBe(0);
   });
 });

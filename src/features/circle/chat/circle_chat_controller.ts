@@ -80,6 +80,8 @@ export class CircleChatController extends Listenable {
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
   private closed = false;
+  /** Counts starts and closes; an answer of an earlier one changes nothing. */
+  private session = 0;
   private view: ChatView | undefined;
   private readonly e2e: SoftwareE2E;
   private readonly api: ChatControllerOptions['api'];
@@ -122,8 +124,15 @@ export class CircleChatController extends Listenable {
     this.view = view;
   }
 
-  /** Opens the chat: the first load, and the poll that runs while the app is in front. */
+  /**
+   * Opens the chat: the first load, and the poll that runs while the app is in front. A start
+   * after close (React's development double mount, a screen shown again) works as a first one.
+   */
   start(): void {
+    if (this.unsubscribe) return;
+    this.closed = false;
+    this.session++;
+    this.loading = true;
     this.unsubscribe = lifecycle().addListener((state) => {
       if (state === 'resumed') {
         void this.poll();
@@ -136,8 +145,11 @@ export class CircleChatController extends Listenable {
     if (lifecycle().state() === 'resumed') this.startPolling();
   }
 
+  /** Stops the poll and drops every answer still on its way. */
   close(): void {
     this.closed = true;
+    this.session++;
+    this.polling = false;
     this.stopPolling();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
@@ -193,15 +205,20 @@ export class CircleChatController extends Listenable {
   }
 
   async load(): Promise<void> {
+    const session = this.session;
+    const current = () => !this.closed && session === this.session;
     const memberId = this.memberId;
     if (memberId !== undefined) {
       try {
-        this.messages = await this.fetchMerged(memberId);
+        const merged = await this.fetchMerged(memberId);
+        if (!current()) return;
+        this.messages = merged;
       } catch {
         // Keeps what is shown; the next poll tries again.
       }
       try {
         const settings = await CircleChatCalls.settings(this.api, memberId);
+        if (!current()) return;
         this.disappearingSec = settings.disappearingSec;
         this.favourite = settings.favourite;
         this.theme = settings.theme;
@@ -209,7 +226,7 @@ export class CircleChatController extends Listenable {
         // The settings stay as they were.
       }
     }
-    if (this.closed) return;
+    if (!current()) return;
     this.loading = false;
     this.changedState();
     this.view?.scrollToEnd();
@@ -218,10 +235,11 @@ export class CircleChatController extends Listenable {
   async poll(): Promise<void> {
     const memberId = this.memberId;
     if (this.polling || this.loading || memberId === undefined || this.closed) return;
+    const session = this.session;
     this.polling = true;
     try {
       const merged = await this.fetchMerged(memberId);
-      if (this.closed || !changed(this.messages, merged)) return;
+      if (this.closed || session !== this.session || !changed(this.messages, merged)) return;
       const atBottom = this.view?.isAtBottom() ?? false;
       this.messages = merged;
       this.changedState();
@@ -229,7 +247,7 @@ export class CircleChatController extends Listenable {
     } catch {
       // Silent; the next poll tries again.
     } finally {
-      this.polling = false;
+      if (session === this.session) this.polling = false;
     }
   }
 

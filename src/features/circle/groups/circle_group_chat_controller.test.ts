@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../frame/api/api';
-import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
+import { deferred, FakeServer, type RecordedRequest } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
@@ -213,5 +213,71 @@ describe('loading', () => {
     const admin = await loaded({ my_role: 'admin' });
     await admin.togglePin(admin.messages[0]!);
     expect(fake.sent('POST', `${G}/messages/1/pin`)[0]!.body).toEqual({ pin: true });
+  });
+});
+
+describe('started, closed and started again (a double mount, a screen shown again)', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  function chatOf() {
+    const api = new ApiClient({ fetch: fake.fetch });
+    api.token = 'token';
+    return new CircleGroupChatController({
+      api,
+      group: { id: 7, name: 'Family' },
+      identity: me,
+      e2e,
+    });
+  }
+
+  /** Holds the first members answer until released. */
+  function holdFirstMembers() {
+    const reached = deferred();
+    const gate = deferred();
+    let first = true;
+    fake.on('GET', `${G}/members`, async () => {
+      if (first) {
+        first = false;
+        reached.resolve();
+        await gate.promise;
+      }
+      return { status: 200, json: { results: [{ id: 1, name: 'Me', is_self: true }] } };
+    });
+    return { reached: reached.promise, release: () => gate.resolve() };
+  }
+
+  it.each([
+    ['start, close, start', false],
+    ['start, close during the first load, start', true],
+  ])('%s ends loading and redraws as a first start', async (_, closeWhileLoading) => {
+    stored.push({ id: 1, sender_id: 2 });
+    const held = closeWhileLoading ? holdFirstMembers() : (members(), undefined);
+    const chat = chatOf();
+    let redraws = 0;
+    chat.addListener(() => redraws++);
+    chat.start();
+    if (held) await held.reached;
+    chat.close();
+    chat.start();
+    held?.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([chat.loading, chat.messages.length, redraws > 0]).toEqual([false, 1, true]);
+  });
+
+  it('changes nothing with an answer that arrives after close', async () => {
+    stored.push({ id: 1, sender_id: 2 });
+    const held = holdFirstMembers();
+    const chat = chatOf();
+    let redraws = 0;
+    chat.addListener(() => redraws++);
+    chat.start();
+    await held.reached;
+    chat.close();
+    held.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([chat.loading, chat.messages.length, redraws]).toEqual([true, 0, 0]);
   });
 });

@@ -98,8 +98,16 @@ export class CircleGroupChatController extends Listenable {
     this.notice = notice;
   }
 
+  /** Opens the chat with its first load; a start after close works as a first one. */
+  start(): void {
+    this.closed = false;
+    void this.load();
+  }
+
+  /** Drops every answer still on its way; a later start loads afresh. */
   close(): void {
     this.closed = true;
+    this.loadSeq++;
   }
 
   private changed(): void {
@@ -128,6 +136,7 @@ export class CircleGroupChatController extends Listenable {
 
   /** Members first, then messages; a failure keeps what was shown. Only the latest load applies. */
   async load(): Promise<void> {
+    if (this.closed) return;
     const seq = ++this.loadSeq;
     if (!this.loading) {
       this.loading = true;

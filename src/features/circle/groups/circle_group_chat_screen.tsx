@@ -64,7 +64,7 @@ export function CircleGroupChatScreen({
 
   useEffect(() => {
     chat.setNotice((n) => showSnackBar(noticeText(n, enRef.current)));
-    void chat.load();
+    chat.start();
     return () => chat.close();
   }, [chat]);
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../core/json';
 import type { AppState } from '../../frame/state/state';
-import { FakeServer, type FakeAnswer } from '../../test/fake_server';
+import { deferred, FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { AgentThreadScreen } from './agent_thread_screen';
 
@@ -182,16 +182,24 @@ describe('AgentThreadScreen alerts', () => {
   };
 
   it('without a seed: the welcome, then one message with the urgent alerts', async () => {
+    // Every ask waits for the gate, also the second one of StrictMode's second mount.
     const fake = new FakeServer();
-    const held = fake.hold('GET', '/alerts');
+    const asked = deferred();
+    const gate = deferred();
+    fake.on('GET', '/alerts', async () => {
+      asked.resolve();
+      await gate.promise;
+      return ALERTS;
+    });
     const { log } = await thread(fake, false);
     expect(within(log).getByRole('heading', { name: "Hi, I'm Vantrel" })).toBeTruthy();
     expect(
       within(log).getAllByRole('button', { name: /today|spend|expense|medicine/ }),
     ).toHaveLength(4);
-    await held.reached;
-    held.release(ALERTS);
+    await asked.promise;
+    gate.resolve();
     expect(await within(log).findByText('A few urgent things for you:')).toBeTruthy();
+    expect(within(log).getAllByText('Flood warning')).toHaveLength(1);
     expect(within(log).getByText('Flood warning')).toBeTruthy();
     expect(within(log).getByText('Heat wave')).toBeTruthy();
     expect(within(log).queryByText('Bill due')).toBeNull();

@@ -56,15 +56,18 @@ describe('MsgrAvatar', () => {
     async (_, signedIn, auth) => {
       const fake = new FakeServer().on('GET', '/media/1.png', { status: 200, text: 'x' });
       await avatar('Rahima', 'https://api.example.com/api/v1/media/1.png', signedIn, fake);
-      await waitFor(() => expect(fake.sent('GET', '/media/1.png')).toHaveLength(1));
-      expect(fake.sent('GET', '/media/1.png')[0]!.headers['authorization']).toBe(auth);
+      // StrictMode's second mount asks again; every request carries the same header.
+      await waitFor(() => expect(fake.sent('GET', '/media/1.png').length).toBeGreaterThan(0));
+      for (const req of fake.sent('GET', '/media/1.png')) {
+        expect(req.headers['authorization']).toBe(auth);
+      }
     },
   );
 
   it('leaves a plain circle when the picture on the API server cannot be fetched', async () => {
     const fake = new FakeServer().on('GET', '/media/2.png', { status: 404, json: {} });
     await avatar('Rahima', 'https://api.example.com/api/v1/media/2.png', true, fake);
-    await waitFor(() => expect(fake.sent('GET', '/media/2.png')).toHaveLength(1));
+    await waitFor(() => expect(fake.sent('GET', '/media/2.png').length).toBeGreaterThan(0));
     await waitFor(() => expect(screen.queryByText('R')).toBeNull());
   });
 

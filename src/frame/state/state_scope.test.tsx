@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/render';
 import { useAppStateValue } from './state_scope';
 
+/** Records each committed redraw; StrictMode runs a render twice but commits it once. */
 function ThemeModeProbe({ draws }: { draws: string[] }) {
   const mode = useAppStateValue((s) => s.themeMode);
-  draws.push(mode);
+  useEffect(() => {
+    draws.push(mode);
+  });
   return <p>{mode}</p>;
 }
 

@@ -100,8 +100,13 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
     prompting.current = false;
   };
 
+  // One post at a time: a remount (React's development double mount) or a return to the app
+  // while one is on its way waits for its answer instead of posting again.
+  const ticking = useRef(false);
   const tick = async () => {
     if (!mounted.current || ending.current || viewRef.current.status !== 'active') return;
+    if (ticking.current) return;
+    ticking.current = true;
     try {
       const position = await journeyPosition(false);
       if (!position) return;
@@ -114,6 +119,8 @@ export function JourneyLiveScreen({ journeyId }: JourneyLiveScreenProps) {
       else if (next.overdueState === 'ask' && !prompting.current) void promptOk();
     } catch {
       // The next firing tries again.
+    } finally {
+      ticking.current = false;
     }
   };
   const tickRef = useRef(tick);

@@ -16,6 +16,8 @@ import { CircleModules } from '../features/circle/routes';
 import { RemindersModules } from '../features/reminders/routes';
 import { preloadHome } from './root_screens';
 import { FirstScreen } from '../ui/first_screen';
+import { nav } from '../ui/navigator_stack';
+import { watchSignOut } from './sign_out_watch';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
@@ -47,7 +49,7 @@ export function main(): void {
   void a11y.load();
   // The local rows load once the first screen is drawn, so they do not delay it.
   const state = new AppState({ firstScreen: () => FirstScreen.drawn() });
-  forgetPairKeysAtSignOut(state);
+  leaveAtSignOut(state);
   // A reminder's alarm follows its record when a synchronisation gives it the server's id.
   // The alarms' code loads with the first such change, so the start does not carry it.
   state.reminders.addRekeyListener((from, item) => {
@@ -96,15 +98,15 @@ async function fetchHomeCode(): Promise<void> {
   }
 }
 
-/** When a signed-in user leaves (log-out, a rejected session), the chats' pair keys go too. */
-function forgetPairKeysAtSignOut(state: AppState): void {
-  let signedIn = false;
-  state.addListener(() => {
-    const now = state.user !== undefined;
-    if (signedIn && !now) {
-      void CircleModules.e2e().then((m) => m.clearPairKeyCache());
-    }
-    signedIn = now;
+/**
+ * When a signed-in user leaves (log-out, a rejected session), every page above the root closes
+ * at once, whichever page it happened on, so the log-in shows without waiting for the phone's
+ * data to be cleared; the chats' pair keys go too.
+ */
+function leaveAtSignOut(state: AppState): void {
+  watchSignOut(state, () => {
+    nav.popToRoot();
+    void CircleModules.e2e().then((m) => m.clearPairKeyCache());
   });
 }
 

@@ -24,7 +24,7 @@ function freePort(): number {
 
 // The config is loaded again in every worker process. The ports are chosen once, in
 // the runner, and handed to the workers through the environment they inherit.
-function port(envName: string): number {
+export function port(envName: string): number {
   const given = process.env[envName];
   if (given) return Number(given);
   const chosen = freePort();

@@ -1,4 +1,11 @@
-import { defineConfig, loadEnv, type Plugin, type ProxyOptions } from 'vite';
+import { realpathSync } from 'node:fs';
+import {
+  defineConfig,
+  loadEnv,
+  searchForWorkspaceRoot,
+  type Plugin,
+  type ProxyOptions,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityHeaders } from './server/security_headers.ts';
@@ -12,6 +19,20 @@ const serverPort = Number(process.env.VANTREL_SERVER_PORT ?? 8787);
 const apiProxy: Record<string, ProxyOptions> = {
   '/api/v1': { target: `http://127.0.0.1:${serverPort}`, xfwd: true },
 };
+
+/**
+ * The folders the dev server may serve files from: the project, and its node_modules where
+ * that is a link to another folder (a second working tree sharing one install). Without it the
+ * database's wasm, which is served from its package as it is, is refused there.
+ */
+function servedFolders(): string[] {
+  const root = searchForWorkspaceRoot(process.cwd());
+  try {
+    return [root, realpathSync(`${root}/node_modules`)];
+  } catch {
+    return [root];
+  }
+}
 
 /**
  * Preloads the Bengali letters' regular and bold font files, so the first text is laid out in
@@ -77,7 +98,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   // The dev server sends no security headers: its hot reload runs inline scripts.
-  server: { proxy: apiProxy },
+  server: { proxy: apiProxy, fs: { allow: servedFolders() } },
   // The built app as it is served: with its security headers, the API server (a build-time
   // setting, by default the app's own origin) among the places it may connect to.
   preview: {

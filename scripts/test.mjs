@@ -1,6 +1,7 @@
 // `npm test`: the unit tests (Vitest), then the browser journeys (Playwright) when a
-// Chromium is available. Ends with one line, `N passed, N failed`, over both, and
-// writes the same totals to test-results/summary.json.
+// Chromium is available: those against the production build, then the smoke journeys against
+// the app as `npm start` runs it. Ends with one line, `N passed, N failed`, over all of them,
+// and writes the same totals to test-results/summary.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,12 +12,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const resultsDir = join(root, 'test-results');
 const unitReport = join(resultsDir, 'unit.json');
 const e2eReport = join(resultsDir, 'e2e.json');
+const e2eDevReport = join(resultsDir, 'e2e-dev.json');
 const summaryFile = join(resultsDir, 'summary.json');
 const isCI = Boolean(process.env.CI) && process.env.CI !== 'false' && process.env.CI !== '0';
 
 mkdirSync(resultsDir, { recursive: true });
 // Stale reports from an earlier run must never be counted.
-for (const file of [unitReport, e2eReport, summaryFile]) rmSync(file, { force: true });
+for (const file of [unitReport, e2eReport, e2eDevReport, summaryFile])
+  rmSync(file, { force: true });
 
 function run(bin, args, env) {
   const result = spawnSync(join(root, 'node_modules', '.bin', bin), args, {
@@ -93,7 +96,17 @@ if (process.env.CHROMIUM_PATH && chromium !== process.env.CHROMIUM_PATH) {
 if (chromium) {
   console.log(`Using Chromium at ${chromium}`);
   const e2eExit = run('playwright', ['test'], { CHROMIUM_PATH: chromium });
-  e2e = tally('Browser journeys', e2eExit, countE2e(readJson(e2eReport)));
+  const built = tally('Browser journeys', e2eExit, countE2e(readJson(e2eReport)));
+  console.log('\n=== Browser journeys under npm start (playwright) ===');
+  const devExit = run('playwright', ['test', '--config', 'playwright.dev.config.ts'], {
+    CHROMIUM_PATH: chromium,
+  });
+  const dev = tally('Journeys under npm start', devExit, countE2e(readJson(e2eDevReport)));
+  e2e = {
+    passed: built.passed + dev.passed,
+    failed: built.failed + dev.failed,
+    skipped: built.skipped + dev.skipped,
+  };
 } else {
   e2eStatus = 'skipped';
   console.log(

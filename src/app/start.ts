@@ -18,6 +18,7 @@ import { preloadHome } from './root_screens';
 import { FirstScreen } from '../ui/first_screen';
 import { nav } from '../ui/navigator_stack';
 import { watchSignOut } from './sign_out_watch';
+import { pagesToRestore, savedRouteStack, writeRouteStack } from './nav_restore';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
@@ -69,10 +70,17 @@ export function main(): void {
       .then((m) => m.MemPrivacy.moveFlags(from, item.localId))
       .catch(() => undefined);
   });
+  // The pages a reload or a restored tab left open come back once the session is known.
+  const saved = savedRouteStack(window.history.state);
   // A saved server address applies before the first request; start even if it cannot be read.
   void applyServerOverrideAtStart()
     .catch(() => undefined)
-    .then(() => state.init());
+    .then(() => state.init())
+    .then(() => {
+      for (const build of pagesToRestore(saved, state.user !== undefined)) void nav.push(build());
+      writeRouteStack(nav.pages);
+      nav.addListener(() => writeRouteStack(nav.pages));
+    });
   // A password reset link ("/?reset=<code>") opens the app on the confirmation screen.
   if (new URLSearchParams(window.location.search).has('reset')) {
     void AccountModules.resetLink().then((m) => m.openResetLinkAtStart());

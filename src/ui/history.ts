@@ -52,6 +52,37 @@ function stopTraversing(): void {
   traverseTimer = undefined;
 }
 
+/** What the current history state carries beside its marker, and the address it shows. */
+let extra: { fields: Record<string, unknown>; url: string } | undefined;
+
+/** Writes the extra fields and address onto the current state, once history is in step. */
+function writeExtra(history: History): void {
+  if (!extra || traversing || browserDepth !== entries.length) return;
+  try {
+    history.replaceState(
+      { ...asRecord(history.state), ...extra.fields, [MARKER]: browserDepth },
+      '',
+      extra.url,
+    );
+  } catch {
+    // An address the browser refuses keeps the one shown; the back stack is unaffected.
+  }
+}
+
+function asRecord(state: unknown): Record<string, unknown> {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+/**
+ * Keeps `fields` on the current history state and shows `url` as the address: now, and again
+ * after every move of the back stack, so the state a reload finds always carries the latest.
+ */
+export function setHistoryExtra(fields: Record<string, unknown>, url: string): void {
+  extra = { fields, url };
+  const history = browserHistory();
+  if (history) writeExtra(history);
+}
+
 /** Brings browser history to one marker state per live entry, one navigation at a time. */
 function sync(): void {
   if (traversing) return; // resumed by the popstate (or timeout) of the go() in flight
@@ -63,6 +94,7 @@ function sync(): void {
       history.pushState({ [MARKER]: browserDepth + 1 }, '');
       browserDepth++;
     }
+    writeExtra(history);
     if (browserDepth > target) {
       traversing = true;
       traverseTimer = setTimeout(onTraverseTimeout, TRAVERSE_TIMEOUT_MS);
@@ -144,6 +176,7 @@ export function backEntryCount(): number {
 
 /** Test-only: forgets every entry and steps browser history back to the base state. */
 export function resetBackStackForTests(): void {
+  extra = undefined;
   for (const entry of entries) entry.live = false;
   entries.length = 0;
   stopTraversing();

@@ -180,6 +180,19 @@ export function lazyScreen<P extends object>(
   return () => (component ??= lazyComponent(load));
 }
 
+/** What a page element made by `page` was built from: its screen and its props. */
+export interface PageOrigin {
+  readonly screen: LazyScreen<object>;
+  readonly props: object;
+}
+
+const pageOrigins = new WeakMap<object, PageOrigin>();
+
+/** The screen and props a page element was made from by `page`; none for any other element. */
+export function pageOriginOf(element: object): PageOrigin | undefined {
+  return pageOrigins.get(element);
+}
+
 /** Shown while a screen's module loads. */
 function PageSpinner() {
   const en = useIsEnglish();
@@ -260,10 +273,12 @@ export function page<P extends object>(
   const builder: ScreenBuilder = () => {
     const component = screen();
     forgetFailure.get(component)?.();
-    return createElement(PageWhenReady<P>, {
+    const element = createElement(PageWhenReady<P>, {
       component,
       props: (props[0] ?? {}) as P,
     });
+    pageOrigins.set(element, { screen: screen as LazyScreen<object>, props: props[0] ?? {} });
+    return element;
   };
   builderPreloads.set(builder, () => {
     void preloadComponent(screen()).catch(() => {});

@@ -8,6 +8,7 @@ export const CircleScreens = {
   CircleCallHistoryScreen: lazyScreen(() => import('./calls/circle_call_history_screen')),
   CircleCallScreen: lazyScreen(() => import('./calls/circle_call_screen')),
   CircleChatScreen: lazyScreen(() => import('./chat/circle_chat_screen')),
+  CircleChatRestoreScreen: lazyScreen(() => import('./chat/circle_chat_restore_screen')),
   CircleGroupChatScreen: lazyScreen(() => import('./groups/circle_group_chat_screen')),
   CircleGroupInfoScreen: lazyScreen(() => import('./groups/circle_group_info_screen')),
   CircleGroupListScreen: lazyScreen(() => import('./groups/circle_group_list_screen')),

@@ -1,0 +1,143 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { nav } from '../ui/navigator_stack';
+import { page, pageOriginOf, type LazyScreen } from '../ui/lazy_page';
+import { resetUiForTests } from '../ui/testing';
+import {
+  isPlain,
+  pagesToRestore,
+  routeKeyOf,
+  savedRouteStack,
+  writeRouteStack,
+  type RouteState,
+} from './nav_restore';
+import { Screens } from './screens';
+
+const member = { id: 42, name: 'Ma', public_key: 'cGs=' };
+/** Stands in for a key pair: an object of a class, with bytes in it. */
+class LiveKeys {
+  bytes = new Uint8Array(4);
+}
+
+/** Pushes each page, writes the stack as the app does, and gives what history now holds. */
+function written(...pages: ReactElement[]): { routes: RouteState[]; hash: string } {
+  for (const element of pages) void nav.push(element);
+  writeRouteStack(nav.pages);
+  return { routes: savedRouteStack(window.history.state), hash: window.location.hash };
+}
+
+const screenOf = (element: ReactElement) => pageOriginOf(element)?.screen;
+
+beforeEach(() => {
+  resetUiForTests();
+  window.history.replaceState(null, '', '/');
+});
+afterEach(() => resetUiForTests());
+
+describe('the page stack in the history state', () => {
+  it.each([
+    [
+      'a screen without props',
+      [page(Screens.SettingsScreen)()],
+      [{ key: 'settings', args: {} }],
+      '#/settings',
+    ],
+    [
+      'a screen with plain props',
+      [page(Screens.CircleGroupListScreen, { title: 'x' } as never)()],
+      [{ key: 'circle_group_list', args: { title: 'x' } }],
+      '#/circle_group_list',
+    ],
+    [
+      'a chat: its member kept, its key pair left to be read again',
+      [page(Screens.CircleChatScreen, { member, identity: new LiveKeys() } as never)()],
+      [{ key: 'circle_chat', args: { member } }],
+      '#/circle_chat',
+    ],
+    [
+      'a page with a live object, above a plain one: its parent ends the stack',
+      [
+        page(Screens.SettingsScreen)(),
+        page(Screens.CircleGroupChatScreen, { group: {}, identity: new LiveKeys() } as never)(),
+      ],
+      [{ key: 'settings', args: {} }],
+      '#/settings',
+    ],
+    ['nothing above the home', [], [], ''],
+  ])('%s', (_, pages, routes, hash) => {
+    expect(written(...pages)).toEqual({ routes, hash });
+  });
+
+  it('rebuilds each kept route as its screen, a chat as the one that reads its key pair', () => {
+    const { routes } = written(
+      page(Screens.SettingsScreen)(),
+      page(Screens.CircleChatScreen, { member, identity: new LiveKeys() } as never)(),
+    );
+    const rebuilt = pagesToRestore(routes, true).map((build) => build());
+    expect(rebuilt.map(screenOf)).toEqual([
+      Screens.SettingsScreen,
+      Screens.CircleChatRestoreScreen,
+    ]);
+    expect(pageOriginOf(rebuilt[1]!)?.props).toEqual({ member });
+    // The rebuilt chat is written back under the same key.
+    resetUiForTests();
+    expect(written(...rebuilt).routes).toEqual(routes);
+  });
+
+  it.each([
+    ['a signed-out user', [{ key: 'settings', args: {} }], false, []],
+    [
+      'an unknown key, and what lies above it',
+      [
+        { key: 'gone', args: {} },
+        { key: 'settings', args: {} },
+      ],
+      true,
+      [],
+    ],
+    [
+      'a known key below an unknown one',
+      [
+        { key: 'settings', args: {} },
+        { key: 'gone', args: {} },
+      ],
+      true,
+      [Screens.SettingsScreen],
+    ],
+  ] as [string, RouteState[], boolean, LazyScreen<object>[]][])(
+    'restores for %s only what may be opened',
+    (_, routes, signedIn, screens) => {
+      expect(pagesToRestore(routes, signedIn).map((build) => screenOf(build()))).toEqual(screens);
+    },
+  );
+
+  it.each([
+    ['no state', null],
+    ['another app state', { other: 1 }],
+    ['a list that is no list', { vantrelRoutes: 'settings' }],
+    ['an entry without its key', { vantrelRoutes: [{ args: {} }] }],
+  ])('reads %s as an empty stack', (_, state) => {
+    expect(savedRouteStack(state)).toEqual([]);
+  });
+});
+
+describe('the helpers', () => {
+  it.each([
+    ['CircleChatScreen', 'circle_chat'],
+    ['SettingsScreen', 'settings'],
+    ['CircleMediaViewer', 'circle_media_viewer'],
+  ])('%s is keyed %s', (name, key) => {
+    expect(routeKeyOf(name)).toBe(key);
+  });
+
+  it.each([
+    [{ a: [1, 'x', null, true, { b: 2 }] }, true],
+    [{ at: new Date(0) }, false],
+    [{ n: Number.NaN }, false],
+    [{ f: () => 1 }, false],
+    [{ u: undefined }, false],
+  ])('%o is plain: %s', (value, plain) => {
+    expect(isPlain(value)).toBe(plain);
+  });
+});

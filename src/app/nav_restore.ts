@@ -1,0 +1,126 @@
+/**
+ * The page stack in the browser's history state, so that a reload or a restored tab comes back
+ * where the user was, as a phone app does after the system ended it. Each page made by `page`
+ * from a screen of the table below, with plain props, is written as its route key and props;
+ * the first page that cannot be (a live object among its props, an element made by hand) ends
+ * the list, so a reload falls back to its parent page.
+ */
+import type { Page } from '../ui/navigator_stack';
+import { setHistoryExtra } from '../ui/history';
+import { page, pageOriginOf, type LazyScreen, type ScreenBuilder } from '../ui/lazy_page';
+import { Screens } from './screens';
+
+/** A page as the history state keeps it. */
+export interface RouteState {
+  readonly key: string;
+  readonly args: Record<string, unknown>;
+}
+
+const FIELD = 'vantrelRoutes';
+
+/** "CircleChatScreen" → "circle_chat". */
+export function routeKeyOf(screenName: string): string {
+  return screenName
+    .replace(/Screen$/, '')
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .toLowerCase();
+}
+
+/**
+ * Screens with a live object among their props that rebuild it themselves: the props kept, and
+ * the screen that opens from them. A chat keeps its member; its key pair is read again.
+ */
+const REBUILT: Readonly<
+  Record<string, { keep: (props: Record<string, unknown>) => object; screen: LazyScreen<object> }>
+> = {
+  circle_chat: {
+    keep: (props) => ({ member: props['member'] }),
+    screen: Screens.CircleChatRestoreScreen as LazyScreen<object>,
+  },
+};
+
+let tables: { keys: Map<LazyScreen<object>, string>; screens: Map<string, LazyScreen<object>> };
+
+function table(): typeof tables {
+  if (!tables) {
+    const keys = new Map<LazyScreen<object>, string>();
+    const screens = new Map<string, LazyScreen<object>>();
+    for (const [name, screen] of Object.entries(Screens) as [string, LazyScreen<object>][]) {
+      const key = routeKeyOf(name);
+      keys.set(screen, key);
+      screens.set(key, screen);
+    }
+    for (const [key, { screen }] of Object.entries(REBUILT)) {
+      keys.set(screen, key);
+      screens.set(key, screen);
+    }
+    tables = { keys, screens };
+  }
+  return tables;
+}
+
+/** Whether value survives being written to history as it is: JSON's own kinds only. */
+export function isPlain(value: unknown): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(isPlain);
+  if (typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  if (proto !== Object.prototype && proto !== null) return false;
+  return Object.values(value).every(isPlain);
+}
+
+/** The routes of the pages above the root, up to the first one that cannot be rebuilt. */
+export function routeStackOf(pages: readonly Page[]): RouteState[] {
+  const routes: RouteState[] = [];
+  for (const p of pages.slice(1)) {
+    const origin = p.element ? pageOriginOf(p.element) : undefined;
+    const key = origin ? table().keys.get(origin.screen) : undefined;
+    if (!origin || key === undefined) break;
+    const props = origin.props as Record<string, unknown>;
+    const args = REBUILT[key]?.keep(props) ?? props;
+    if (!isPlain(args)) break;
+    routes.push({ key, args: args as Record<string, unknown> });
+  }
+  return routes;
+}
+
+/** Writes the stack into the current history state, and the top route's key into the address. */
+export function writeRouteStack(pages: readonly Page[]): void {
+  const routes = routeStackOf(pages);
+  const top = routes[routes.length - 1];
+  const { pathname, search } = window.location;
+  setHistoryExtra({ [FIELD]: routes }, `${pathname}${search}${top ? `#/${top.key}` : ''}`);
+}
+
+/** The stack a history state holds; anything unreadable in it counts as nothing. */
+export function savedRouteStack(state: unknown): RouteState[] {
+  if (typeof state !== 'object' || state === null) return [];
+  const list = (state as Record<string, unknown>)[FIELD];
+  if (!Array.isArray(list)) return [];
+  const routes: RouteState[] = [];
+  for (const item of list as unknown[]) {
+    if (typeof item !== 'object' || item === null) break;
+    const { key, args } = item as Record<string, unknown>;
+    if (typeof key !== 'string' || typeof args !== 'object' || args === null || !isPlain(args)) {
+      break;
+    }
+    routes.push({ key, args: args as Record<string, unknown> });
+  }
+  return routes;
+}
+
+/**
+ * The pages to push again, bottom first, for a saved stack: none for a user no longer signed
+ * in (the home, or the log-in, is where they land); an unknown key ends the list there.
+ */
+export function pagesToRestore(routes: readonly RouteState[], signedIn: boolean): ScreenBuilder[] {
+  if (!signedIn) return [];
+  const builders: ScreenBuilder[] = [];
+  for (const route of routes) {
+    const screen = table().screens.get(route.key);
+    if (!screen) break;
+    builders.push(page(screen, route.args));
+  }
+  return builders;
+}

@@ -1,4 +1,11 @@
-import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  reloadOnScreen,
+} from './fixtures';
 
 test.describe('agent studio', () => {
   test('a rule from a template runs by hand and pauses; a new rule with a summary runs as a mock, and is deleted', async ({
@@ -73,8 +80,7 @@ test.describe('agent studio', () => {
     await expect(digest).toHaveCount(0);
 
     // The other rule is still there after a reload.
-    await page.reload();
-    await openDrawerEntry(page, 'Work', 'Agent Studio');
+    await reloadOnScreen(page, 'Agent Studio');
     await expect(page.getByRole('article', { name: 'Bill reminder' })).toBeVisible();
     await expect(page.getByRole('article', { name: 'Evening digest' })).toHaveCount(0);
 

@@ -24,10 +24,10 @@ async function openCircle(page: Page, language: Language): Promise<void> {
   await expect(page.getByRole('heading', { name: TITLE[language] })).toBeVisible();
 }
 
-/** After a reload the app starts on the home again. */
+/** A reload comes back on the Circle home, which loads its lists afresh. */
 async function reopenCircle(page: Page, language: Language): Promise<void> {
   await page.reload();
-  await openCircle(page, language);
+  await expect(page.getByRole('heading', { name: TITLE[language] })).toBeVisible();
 }
 
 async function phoneOf(browser: Browser, user: TestUser, language: Language, errors: Error[]) {

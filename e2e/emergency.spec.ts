@@ -7,6 +7,7 @@ import {
   registerByApi,
   submitLogIn,
   test,
+  reloadOnScreen,
 } from './fixtures';
 
 interface Shared {
@@ -103,8 +104,7 @@ test.describe('emergency card', () => {
     await expect(page.getByText('Saved', { exact: true })).toBeVisible();
     await expect(card).toContainText('B+');
     await expect(card).toContainText('• Ma (Mother) — 01711000000');
-    await page.reload();
-    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
+    await reloadOnScreen(page, 'Emergency card');
     await expect(card).toContainText('• Ma (Mother) — 01711000000');
     await expect(card).toContainText('B+');
 
@@ -118,13 +118,11 @@ test.describe('emergency card', () => {
     await expect(
       page.getByText("Saved offline — will sync when you're back online."),
     ).toBeVisible();
-    await page.reload();
-    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
+    await reloadOnScreen(page, 'Emergency card');
     await expect(page.getByText(OFFLINE_NOTE)).toBeVisible();
     await expect(card).toContainText('Penicillin');
     await page.unroute(cardCalls);
-    await page.reload();
-    await openDrawerEntry(page, 'Family & Safety', 'Emergency', { heading: 'Emergency card' });
+    await reloadOnScreen(page, 'Emergency card');
     await expect(card).toContainText('Penicillin');
     await expect(page.getByText(OFFLINE_NOTE)).toBeHidden();
     const stored = await page.request.get('/api/v1/emergency', {

@@ -244,3 +244,12 @@ export async function createProfile(page: Page, user: TestUser): Promise<string>
 export async function waitForOfflineReady(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 }
+
+/**
+ * Reloads the page and waits for the screen that was on top to come back, as the app rebuilds
+ * its page stack after a reload: its level-1 heading, in either language.
+ */
+export async function reloadOnScreen(page: Page, heading: string): Promise<void> {
+  await page.reload();
+  await expect(page.getByRole('heading', { name: heading, exact: true, level: 1 })).toBeVisible();
+}

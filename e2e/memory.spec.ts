@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  reloadOnScreen,
+} from './fixtures';
 
 async function showPrivate(page: Page) {
   await page.getByRole('button', { name: 'Your data' }).click();
@@ -59,8 +66,7 @@ test.describe('what the assistant remembers', () => {
     await expect(medicine).toBeVisible();
 
     // After a reload private items are hidden again.
-    await page.reload();
-    await openDrawerEntry(page, 'Reminders & Memory', 'AI knows', { heading: 'What AI knows' });
+    await reloadOnScreen(page, 'What AI knows');
     await expect(main.getByRole('article').filter({ hasText: 'tea' })).toBeVisible();
     await expect(main.getByRole('article').filter({ hasText: MEDICINE })).toHaveCount(0);
     await showPrivate(page);

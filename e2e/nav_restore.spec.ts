@@ -31,8 +31,10 @@ test.describe('a reload keeps the place', () => {
     await expect(heading).toBeVisible();
     await expect(page).toHaveURL(/\/#\/circle_chat$/);
 
+    // The reload starts the whole app again, reads the phone's key pair and loads the chat:
+    // 2.5–4 s here on a busy machine, so more than the default wait.
     await page.reload();
-    await expect(heading).toBeVisible();
+    await expect(heading).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('This chat is end-to-end encrypted')).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Message' })).toBeVisible();
 

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+  reloadOnScreen,
+} from './fixtures';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
@@ -90,8 +97,7 @@ test.describe('reminders', () => {
 
     // With notifications off, the screen says so.
     await context.clearPermissions();
-    await page.reload();
-    await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
+    await reloadOnScreen(page, 'Reminders');
     await expect(page.getByText('Notifications are off')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Turn on' })).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -70,17 +70,11 @@ export function main(): void {
       .then((m) => m.MemPrivacy.moveFlags(from, item.localId))
       .catch(() => undefined);
   });
-  // The pages a reload or a restored tab left open come back once the session is known.
-  const saved = savedRouteStack(window.history.state);
+  restorePagesOnceShown(state);
   // A saved server address applies before the first request; start even if it cannot be read.
   void applyServerOverrideAtStart()
     .catch(() => undefined)
-    .then(() => state.init())
-    .then(() => {
-      for (const build of pagesToRestore(saved, state.user !== undefined)) void nav.push(build());
-      writeRouteStack(nav.pages);
-      nav.addListener(() => writeRouteStack(nav.pages));
-    });
+    .then(() => state.init());
   // A password reset link ("/?reset=<code>") opens the app on the confirmation screen.
   if (new URLSearchParams(window.location.search).has('reset')) {
     void AccountModules.resetLink().then((m) => m.openResetLinkAtStart());
@@ -116,6 +110,23 @@ function leaveAtSignOut(state: AppState): void {
     nav.popToRoot();
     void CircleModules.e2e().then((m) => m.clearPairKeyCache());
   });
+}
+
+/**
+ * The pages a reload or a restored tab left open come back as soon as the start knows whether a
+ * user is signed in (a session the server then refuses closes them again); from then on every
+ * change of the page stack is written into the browser's history.
+ */
+function restorePagesOnceShown(state: AppState): void {
+  const saved = savedRouteStack(window.history.state);
+  const restore = () => {
+    if (state.loading) return;
+    state.removeListener(restore);
+    for (const build of pagesToRestore(saved, state.user !== undefined)) void nav.push(build());
+    writeRouteStack(nav.pages);
+    nav.addListener(() => writeRouteStack(nav.pages));
+  };
+  state.addListener(restore);
 }
 
 /** Start-up services that wait for the first screen to be drawn; none of their failures stops the app. */

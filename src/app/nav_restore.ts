@@ -89,8 +89,7 @@ export function routeStackOf(pages: readonly Page[]): RouteState[] {
 export function writeRouteStack(pages: readonly Page[]): void {
   const routes = routeStackOf(pages);
   const top = routes[routes.length - 1];
-  const { pathname, search } = window.location;
-  setHistoryExtra({ [FIELD]: routes }, `${pathname}${search}${top ? `#/${top.key}` : ''}`);
+  setHistoryExtra({ [FIELD]: routes }, top ? `#/${top.key}` : '');
 }
 
 /** The stack a history state holds; anything unreadable in it counts as nothing. */

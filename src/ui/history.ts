@@ -52,17 +52,19 @@ function stopTraversing(): void {
   traverseTimer = undefined;
 }
 
-/** What the current history state carries beside its marker, and the address it shows. */
-let extra: { fields: Record<string, unknown>; url: string } | undefined;
+/** What the current history state carries beside its marker, and the address's fragment. */
+let extra: { fields: Record<string, unknown>; hash: string } | undefined;
 
 /** Writes the extra fields and address onto the current state, once history is in step. */
 function writeExtra(history: History): void {
   if (!extra || traversing || browserDepth !== entries.length) return;
+  // The path and query as they are now: a screen may have taken a code out of the query since.
+  const url = `${window.location.pathname}${window.location.search}${extra.hash}`;
   try {
     history.replaceState(
       { ...asRecord(history.state), ...extra.fields, [MARKER]: browserDepth },
       '',
-      extra.url,
+      url,
     );
   } catch {
     // An address the browser refuses keeps the one shown; the back stack is unaffected.
@@ -74,11 +76,11 @@ function asRecord(state: unknown): Record<string, unknown> {
 }
 
 /**
- * Keeps `fields` on the current history state and shows `url` as the address: now, and again
- * after every move of the back stack, so the state a reload finds always carries the latest.
+ * Keeps `fields` on the current history state and `hash` ("#/key" or "") in the address: now,
+ * and again after every move of the back stack, so the state a reload finds carries the latest.
  */
-export function setHistoryExtra(fields: Record<string, unknown>, url: string): void {
-  extra = { fields, url };
+export function setHistoryExtra(fields: Record<string, unknown>, hash: string): void {
+  extra = { fields, hash };
   const history = browserHistory();
   if (history) writeExtra(history);
 }

@@ -95,7 +95,13 @@ const PRELOAD_DEPENDENCIES =
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadBengaliFonts(), serviceWorker()],
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Every screen's dependencies are bundled when the dev server starts, not when a lazily
+    // loaded screen first asks for one: that late bundling reloads the open page and loses
+    // what was on it.
+    entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'],
+  },
   worker: { format: 'es' },
   // The dev server sends no security headers: its hot reload runs inline scripts.
   server: { proxy: apiProxy, fs: { allow: servedFolders() } },

@@ -105,10 +105,9 @@ test.describe('circle calls and privacy', () => {
     await expect(phoneA.getByText('Privacy settings saved')).toBeVisible();
     await expect(phoneA.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
 
-    // A reload starts the app afresh on the home.
+    // A reload comes back on the privacy screen, read afresh.
     await phoneA.reload();
-    await expect(phoneA.getByRole('textbox', { name: 'Tell Vantrel…' })).toBeVisible();
-    await ask(phoneA, 'open circle privacy');
+    await expect(phoneA.getByRole('heading', { name: 'Privacy & controls' })).toBeVisible();
     await expect(phoneA.getByRole('radio', { name: 'Only chosen people' })).toBeChecked();
     await expect(phoneA.getByRole('switch', { name: 'Enable schedule' })).toBeChecked();
     await expect(phoneA.getByRole('button', { name: /^Start/ })).toContainText('22:00');

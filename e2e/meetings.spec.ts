@@ -131,9 +131,11 @@ test.describe('meetings', () => {
     }
     await expect(page.getByText('2 meetings')).toBeVisible();
 
+    // The reload comes back on the meetings screen itself.
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
-    await openDrawerEntry(page, 'Reminders & Memory', 'Meetings & appointments');
+    await expect(
+      page.getByRole('heading', { name: 'Meetings & appointments', exact: true, level: 1 }),
+    ).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(2);
     await expect(card(page, 'Budget review')).toBeVisible();
     await expect(card(page, 'Supplier call')).toBeVisible();

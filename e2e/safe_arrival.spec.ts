@@ -188,7 +188,8 @@ test.describe('safe arrival', () => {
     expect(await get(page.request, token, '/journey/routines')).toEqual({
       routines: [expect.objectContaining({ watcher_ids: [22], time: '21:00', enabled: true })],
     });
-    await page.reload();
+    // A fresh start on the home (a new visit, not a reload, which would keep the page).
+    await page.goto('/');
     await openHub(page);
     await openSafeArrival(page);
     await expect(routines.getByRole('listitem', { name: 'Home by: 21:00' })).toBeVisible();

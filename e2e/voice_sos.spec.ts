@@ -69,7 +69,8 @@ test.describe('hands-free voice SOS', () => {
     await picker.getByText('vantrel emergency now').click();
     await expect(picker).toBeHidden();
     await expect(main.getByText('"vantrel emergency now"')).toBeVisible();
-    await page.reload();
+    // A fresh start on the home (a new visit, not a reload, which would keep the page).
+    await page.goto('/');
     await openVoiceSos(page);
     await expect(main.getByText('"vantrel emergency now"')).toBeVisible();
 
@@ -92,7 +93,8 @@ test.describe('hands-free voice SOS', () => {
     await expect(toggle(page)).toBeChecked();
 
     // 4. After a reload nothing listens in the page: it says so, and off and on starts it again.
-    await page.reload();
+    // A fresh start on the home (a new visit, not a reload, which would keep the page).
+    await page.goto('/');
     await openVoiceSos(page);
     await expect(toggle(page)).toBeChecked();
     await expect(

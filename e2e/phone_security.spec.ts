@@ -102,14 +102,15 @@ test.describe('phone ownership protection', () => {
       data: { name: 'Karim', relation: 'brother' },
     });
     expect(member.status()).toBe(201);
+    // A reload keeps the open page: the screen comes back by itself and loads afresh.
     await page.reload();
-    await openDrawerEntry(page, SECTION, ENTRY);
+    await expect(page.getByRole('heading', { name: ENTRY, level: 1 })).toBeVisible();
     const chip = page.getByRole('button', { name: 'Karim' });
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
     await chip.click();
     await expect(chip).toHaveAttribute('aria-pressed', 'true');
     await page.reload();
-    await openDrawerEntry(page, SECTION, ENTRY);
+    await expect(page.getByRole('heading', { name: ENTRY, level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Karim' })).toHaveAttribute(
       'aria-pressed',
       'true',

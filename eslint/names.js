@@ -24,10 +24,12 @@ const noUnderscoreExport = {
         for (const id of declaredNames(node.declaration)) {
           if (MARKED_PRIVATE.test(id.name)) report(id, id.name);
         }
-        for (const spec of node.specifiers ?? []) {
+        for (const specifier of node.specifiers ?? []) {
           const name =
-            spec.exported.type === 'Identifier' ? spec.exported.name : spec.exported.value;
-          if (MARKED_PRIVATE.test(name)) report(spec.exported, name);
+            specifier.exported.type === 'Identifier'
+              ? specifier.exported.name
+              : specifier.exported.value;
+          if (MARKED_PRIVATE.test(name)) report(specifier.exported, name);
         }
       },
     };

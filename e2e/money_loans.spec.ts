@@ -93,7 +93,7 @@ test.describe('loans and savings', () => {
     await expect(rahim.getByText('I lent · Balance ৳600')).toBeVisible();
     await rahim.click();
     await page.getByRole('button', { name: 'Mark settled' }).click();
-    await expect(page.getByText('Settled', { exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByText('Settled', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Mark settled' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add repayment' })).toHaveCount(0);
     await back(page);

@@ -12,6 +12,7 @@ import { backEntryCount } from './history';
 import { NavigatorHost } from './navigator';
 import { nav } from './navigator_stack';
 import { OverlayHost, showDialog, showModalBottomSheet, showSnackBar } from './overlays';
+import { SNACK_LIFT_VAR } from './theme';
 import { resetUiForTests } from './testing';
 
 function setup() {
@@ -123,15 +124,18 @@ describe('overlays', () => {
     await expect(result).resolves.toBe('copy');
   });
 
-  it('shows one snack bar at a time, with a working action', async () => {
+  it('shows one snack bar at a time, with a working action, lifting floating buttons meanwhile', async () => {
     setup();
     const undo = vi.fn();
+    const lift = () => document.documentElement.style.getPropertyValue(SNACK_LIFT_VAR);
     act(() => showSnackBar('Saved'));
     act(() => showSnackBar('Deleted', { action: { label: 'Undo', onClick: undo } }));
     expect(screen.getByRole('alert').textContent).toContain('Deleted');
     expect(screen.queryByText('Saved')).toBeNull();
+    expect(lift()).toMatch(/^\d+px$/);
     await userEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(undo).toHaveBeenCalledTimes(1);
+    expect(lift()).toBe('');
     await waitFor(() => expect(screen.queryByText('Deleted')).toBeNull());
   });
 
@@ -145,6 +149,7 @@ describe('overlays', () => {
     expect(alert.closest('[aria-hidden="true"]')).toBeNull();
     const bar = alert.closest('.MuiSnackbar-root');
     expect(bar?.className).toContain('MuiSnackbar-anchorOriginTopCenter');
+    expect(document.documentElement.style.getPropertyValue(SNACK_LIFT_VAR)).toBe('');
   });
 
   it('keeps a snack bar without a duration until its close button is pressed', async () => {

@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   hideSnack,
   openOverlay,
@@ -18,6 +18,7 @@ import {
   type Snack,
   type SnackBarOptions,
 } from './overlay_queue';
+import { SNACK_LIFT_VAR } from './theme';
 import { useListenable } from './use_listenable';
 import { tr, useIsEnglish } from '../l10n/lang';
 
@@ -113,22 +114,52 @@ function SnackClose({ id }: { id: number }) {
   );
 }
 
+/** Gap kept between a lifted floating button's foot and the snack bar's top. */
+const LIFT_GAP_PX = 8;
+/** A floating button's own distance from the screen's foot. */
+const FAB_FOOT_PX = 16;
+
+/**
+ * Raises floating action buttons above the snack bar while it shows at the bottom, so the bar
+ * never covers the button a user taps next (a list's "Add" after "Saved").
+ */
+function useFabLift(bar: RefObject<HTMLDivElement | null>, active: boolean, text: string) {
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!active || !el) return;
+    const root = document.documentElement;
+    const lift = Math.max(
+      0,
+      window.innerHeight - el.getBoundingClientRect().top + LIFT_GAP_PX - FAB_FOOT_PX,
+    );
+    root.style.setProperty(SNACK_LIFT_VAR, `${lift}px`);
+    return () => {
+      root.style.removeProperty(SNACK_LIFT_VAR);
+    };
+  }, [bar, active, text]);
+}
+
 /**
  * The snack bar. Over an open dialog or sheet it shows at the top, clear of the buttons at their
  * foot, and in a layer of its own beside the dialog's, which the dialog does not hide from
- * screen readers.
+ * screen readers. At the bottom, a dialog, sheet or menu opened later covers it.
  */
 function SnackView({ snack, overModal }: { snack: Snack; overModal: boolean }) {
   const { action } = snack;
   // Where it first showed, for its whole life: a dialog closing does not move it.
   const [onTop] = useState(overModal);
+  const ref = useRef<HTMLDivElement>(null);
+  useFabLift(ref, snack.open && !onTop, snack.text);
   const close = snack.duration === null && <SnackClose id={snack.id} />;
   const bar = (
     <Snackbar
+      ref={ref}
       open={snack.open}
       message={snack.text}
       autoHideDuration={snack.duration}
       anchorOrigin={{ vertical: onTop ? 'top' : 'bottom', horizontal: 'center' }}
+      // At the bottom it stays under a dialog or sheet opened later, clear of their buttons.
+      sx={onTop ? undefined : { zIndex: (theme) => theme.zIndex.modal - 1 }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') hideSnack(snack.id);
       }}

@@ -58,6 +58,9 @@ declare module '@mui/material/Button' {
 
 export type Brightness = 'light' | 'dark';
 
+/** The CSS variable by which a snack bar at the bottom lifts floating action buttons. */
+export const SNACK_LIFT_VAR = '--snack-lift';
+
 const FONT_FAMILY = '"Noto Sans Bengali", system-ui, sans-serif';
 const RADIUS = 14;
 /** Fully rounded ends whatever the height. */
@@ -109,6 +112,18 @@ function createVantrelTheme(s: Scheme): Theme {
           // Browsers give form controls their own system font, which may have no Bengali
           // letters: text inside a button (a card's action area, a tile) takes the app's.
           'button, input, select, textarea': { fontFamily: 'inherit' },
+        },
+      },
+      // A snack bar at the bottom lifts floating buttons clear of itself.
+      MuiFab: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            translate: `0 calc(-1 * var(${SNACK_LIFT_VAR}, 0px))`,
+            transition: theme.transitions.create(
+              ['background-color', 'box-shadow', 'border-color', 'translate'],
+              { duration: theme.transitions.duration.short },
+            ),
+          }),
         },
       },
       // Material 3 colours surfaces by role, not by a white overlay per elevation.

@@ -34,6 +34,7 @@ import { journeyRoutes } from './routes/journey';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { NotifFeed, notificationRoutes } from './routes/notifications';
+import { nomineeRoutes } from './routes/nominees';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
 import { recoveryRoutes } from './routes/recovery';
@@ -134,6 +135,8 @@ export function createApp(options: AppOptions): Hono {
   vaultPinRoutes(routes, options.db);
   // The vault's new documents, with a photo as a multipart form; the rest stays generic.
   documentRoutes(routes, options.db);
+  // Opening and closing a nominee's access; the nominees themselves stay generic.
+  nomineeRoutes(routes);
   securityRoutes(routes, options.db);
   // The evidence file of a lost or stolen phone, made of the user's own device records.
   recoveryRoutes(routes);

@@ -1,12 +1,31 @@
+import Bolt from '@mui/icons-material/Bolt';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
+import Tune from '@mui/icons-material/Tune';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { OverflowMenu } from '../../ui/overflow_menu';
+import { useScheme } from '../../ui/theme';
+import { RELEASE_ICONS, SCOPE_ICONS } from './nominee_icons';
+import {
+  releaseColor,
+  nomineeSubtitle,
+  pick,
+  priorityBadge,
+  RELEASE_TEXTS,
+  releaseStateOf,
+  SCOPE_TEXTS,
+  shownScopes,
+  TRIGGER_TEXTS,
+  triggerOf,
+} from './nominee_model';
 
 export interface NomineeCardProps {
   record: Json;
@@ -15,10 +34,16 @@ export interface NomineeCardProps {
   onDelete: () => void;
 }
 
-/** One nominee of the list: the name, "Manage access" and the menu with "Edit" and "Delete". */
+/** One nominee: priority, name and relation, the granted scopes, the trigger and the state. */
 export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardProps) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const name = typeof record['name'] === 'string' ? record['name'] : '';
+  const subtitle = nomineeSubtitle(record, en);
+  const state = releaseStateOf(record['activated'], record['release_pending']);
+  const stateColor = releaseColor(state, scheme.error);
+  const StateIcon = RELEASE_ICONS[state];
+  const muted = scheme.onSurfaceVariant;
   return (
     <Card
       variant="outlined"
@@ -26,13 +51,35 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
       aria-label={name}
       sx={{ p: 2, borderRadius: '14px' }}
     >
-      <Stack direction="row" sx={{ alignItems: 'center' }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+        <Box
+          sx={{
+            flexShrink: 0,
+            width: 34,
+            height: 34,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            fontWeight: 700,
+            bgcolor: scheme.primaryContainer,
+            color: scheme.onPrimaryContainer,
+          }}
         >
-          {name}
-        </Typography>
+          {priorityBadge(record, en ? 'en' : 'bn')}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}
+          >
+            {name}
+          </Typography>
+          {subtitle !== '' && (
+            <Typography variant="body2" sx={{ color: muted, overflowWrap: 'anywhere' }}>
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
         <OverflowMenu
           entries={[
             ['edit', <EditOutlined key="e" />, tr(en, 'Edit', 'সম্পাদনা করুন')],
@@ -41,9 +88,54 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
           onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
         />
       </Stack>
-      <Button onClick={onManage} sx={{ mt: 1, ml: -1 }}>
-        {tr(en, 'Manage access', 'অ্যাক্সেস নিয়ন্ত্রণ')}
-      </Button>
+      <Stack
+        component="ul"
+        direction="row"
+        aria-label={tr(en, 'What they can access', 'তিনি কী দেখতে পারবেন')}
+        sx={{ flexWrap: 'wrap', gap: 0.75, listStyle: 'none', m: 0, p: 0, mt: 1.5 }}
+      >
+        {shownScopes(record).map((key) => {
+          const Icon = SCOPE_ICONS[key];
+          return (
+            <li key={key}>
+              <Chip
+                size="small"
+                variant="outlined"
+                icon={<Icon aria-hidden />}
+                label={pick(SCOPE_TEXTS[key].label, en)}
+              />
+            </li>
+          );
+        })}
+      </Stack>
+      <Stack direction="row" spacing={0.75} sx={{ mt: 1.25, alignItems: 'center', color: muted }}>
+        <Bolt aria-hidden sx={{ fontSize: 18 }} />
+        <Typography variant="body2" sx={{ color: 'inherit' }}>
+          {pick(TRIGGER_TEXTS[triggerOf(record)].title, en)}
+        </Typography>
+      </Stack>
+      <Stack direction="row" sx={{ mt: 1, alignItems: 'center', justifyContent: 'space-between' }}>
+        <Stack
+          direction="row"
+          spacing={0.5}
+          sx={{
+            alignItems: 'center',
+            px: 1.25,
+            py: 0.25,
+            borderRadius: '999px',
+            color: stateColor,
+            bgcolor: alpha(stateColor, 0.14),
+          }}
+        >
+          <StateIcon aria-hidden sx={{ fontSize: 16 }} />
+          <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 600 }}>
+            {pick(RELEASE_TEXTS[state].label, en)}
+          </Typography>
+        </Stack>
+        <Button startIcon={<Tune />} onClick={onManage}>
+          {tr(en, 'Manage access', 'অ্যাক্সেস নিয়ন্ত্রণ')}
+        </Button>
+      </Stack>
     </Card>
   );
 }

@@ -1,4 +1,8 @@
+import Check from '@mui/icons-material/Check';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
 import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
@@ -25,17 +29,28 @@ export function NomineeConsentBanner() {
     ),
   ];
   return (
-    <Box sx={{ p: 1.5, borderRadius: '12px', border: `1px solid ${scheme.outlineVariant}` }}>
-      <Typography sx={{ fontWeight: 700 }}>
-        {tr(en, 'Consent & important note', 'সম্মতি ও গুরুত্বপূর্ণ কথা')}
-      </Typography>
-      <Box component="ul" sx={{ m: 0, pl: 2.5 }}>
+    <Box
+      sx={{
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: alpha(scheme.tertiaryContainer, 0.4),
+        border: `1px solid ${scheme.outlineVariant}`,
+      }}
+    >
+      <Stack direction="row" spacing={1} sx={{ alignItems: 'center', mb: 0.75 }}>
+        <HandshakeOutlined aria-hidden sx={{ color: scheme.tertiary }} />
+        <Typography sx={{ fontWeight: 700 }}>
+          {tr(en, 'Consent & important note', 'সম্মতি ও গুরুত্বপূর্ণ কথা')}
+        </Typography>
+      </Stack>
+      <Stack component="ul" spacing={0.5} sx={{ m: 0, p: 0, listStyle: 'none' }}>
         {points.map((point) => (
-          <Typography component="li" variant="body2" key={point}>
-            {point}
-          </Typography>
+          <Stack component="li" direction="row" spacing={1} key={point}>
+            <Check aria-hidden sx={{ fontSize: 18, mt: '2px', color: scheme.tertiary }} />
+            <Typography variant="body2">{point}</Typography>
+          </Stack>
         ))}
-      </Box>
+      </Stack>
     </Box>
   );
 }

@@ -151,3 +151,76 @@ export function nomineeId(record: Json): number | undefined {
   const id = record['id'];
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
+
+/** A nominee's release state: open wins over pending. */
+export type ReleaseState = 'open' | 'pending' | 'armed';
+
+/** The release state of the two flags, each counting only when it is exactly true. */
+export function releaseStateOf(activated: unknown, pending: unknown): ReleaseState {
+  if (activated === true) return 'open';
+  if (pending === true) return 'pending';
+  return 'armed';
+}
+
+export const RELEASE_TEXTS: Record<ReleaseState, { label: BiText; status: BiText }> = {
+  open: {
+    label: { en: 'Access open', bn: 'অ্যাক্সেস খোলা' },
+    status: {
+      en: 'This person can now see the chosen categories. You can revoke it right now.',
+      bn: 'এই ব্যক্তি এখন নির্বাচিত ক্যাটাগরি দেখতে পারছেন। আপনি চাইলে এখনই প্রত্যাহার করতে পারেন।',
+    },
+  },
+  pending: {
+    label: { en: 'Pending (grace window)', bn: 'অপেক্ষমাণ (গ্রেস সময়)' },
+    status: {
+      en: 'A release was requested. You can cancel it before the grace window ends.',
+      bn: 'একটি রিলিজ অনুরোধ করা হয়েছে। গ্রেস সময় শেষ হওয়ার আগে আপনি এটি বাতিল করতে পারবেন।',
+    },
+  },
+  armed: {
+    label: { en: 'Armed', bn: 'প্রস্তুত' },
+    status: {
+      en: 'The plan is ready, but no access is open.',
+      bn: 'পরিকল্পনা প্রস্তুত আছে, কিন্তু কোনো অ্যাক্সেস খোলা নেই।',
+    },
+  },
+};
+
+/** The literal colours of the pending and armed states; open takes the theme's error colour. */
+export const PENDING_COLOR = '#E0A500';
+export const ARMED_COLOR = '#2E9E6B';
+
+/** The colour of a release state, given the theme's error colour for the open state. */
+export function releaseColor(state: ReleaseState, errorColor: string): string {
+  if (state === 'open') return errorColor;
+  return state === 'pending' ? PENDING_COLOR : ARMED_COLOR;
+}
+
+/** The scope keys a record's chips show, in table order: all five for "all", unknown keys none. */
+export function shownScopes(record: Json): ScopeKey[] {
+  const scopes = recordScopes(record);
+  if (scopes.includes(ALL_SCOPES)) return [...SCOPE_KEYS];
+  return SCOPE_KEYS.filter((key) => scopes.includes(key));
+}
+
+/** The integer in plain decimal; in Bengali digits when the locale's text begins with "bn". */
+export function localeDigits(value: number, locale: string): string {
+  const text = String(value);
+  if (!locale.startsWith('bn')) return text;
+  return text.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + d.charCodeAt(0) - 0x30));
+}
+
+/** The card's badge: "•" for a priority absent, not a number, or below 1. */
+export function priorityBadge(record: Json, locale: string): string {
+  const value = record['priority'];
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 1) return '•';
+  return localeDigits(Math.trunc(value), locale);
+}
+
+/** The card's second line: the relationship's label and the contact, empty parts left out. */
+export function nomineeSubtitle(record: Json, en: boolean): string {
+  const contact = typeof record['contact'] === 'string' ? record['contact'].trim() : '';
+  return [pick(RELATIONSHIP_LABELS[relationshipOf(record)], en), contact]
+    .filter((part) => part !== '')
+    .join(' · ');
+}

@@ -2,9 +2,11 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import ButtonBase from '@mui/material/ButtonBase';
 import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { SCOPE_ICONS } from './nominee_icons';
 import { pick, SCOPE_KEYS, SCOPE_TEXTS, scopeChosen, tapScope } from './nominee_model';
 
 export interface NomineeScopePickerProps {
@@ -21,6 +23,7 @@ export function NomineeScopePicker({ scopes, onChange }: NomineeScopePickerProps
       {SCOPE_KEYS.map((key) => {
         const chosen = scopeChosen(scopes, key);
         const texts = SCOPE_TEXTS[key];
+        const Icon = SCOPE_ICONS[key];
         return (
           <ButtonBase
             key={key}
@@ -34,9 +37,11 @@ export function NomineeScopePicker({ scopes, onChange }: NomineeScopePickerProps
               gap: 1.5,
               p: 1.5,
               borderRadius: '12px',
-              border: `1px solid ${chosen ? scheme.primary : scheme.outlineVariant}`,
+              bgcolor: chosen ? alpha(scheme.primaryContainer, 0.6) : scheme.surfaceContainer,
+              border: chosen ? `1.5px solid ${scheme.primary}` : `1px solid ${scheme.outline}`,
             }}
           >
+            <Icon aria-hidden sx={{ color: chosen ? scheme.primary : scheme.onSurfaceVariant }} />
             <Stack sx={{ flex: 1, minWidth: 0 }}>
               <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
                 {pick(texts.label, en)}

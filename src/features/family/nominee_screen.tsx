@@ -12,7 +12,7 @@ import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { showDialog, showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
 import { LoadFailed } from '../../ui/state_message';
@@ -23,7 +23,7 @@ import { NomineeBook } from './nominee_book';
 import { NomineeCard } from './nominee_card';
 import { nomineeStart } from './nominee_form';
 import { showNomineeForm } from './nominee_form_sheet';
-import { NomineeReleaseSheet } from './nominee_release_sheet';
+import { showReleaseSheet } from './nominee_release_sheet';
 import { EmptyState, SafetyHeader } from './nominee_screen_parts';
 
 /** Asks before a nominee is removed: true only for "Delete". */
@@ -77,11 +77,7 @@ export function NomineeScreen() {
   };
   const remove = (record: Json) => void book.remove(record, () => confirmDelete(en, record));
   const manageRelease = (record: Json) =>
-    void book.manageRelease(() =>
-      showModalBottomSheet<boolean>((close) => (
-        <NomineeReleaseSheet record={record} close={close} />
-      )),
-    );
+    void book.manageRelease(() => showReleaseSheet(api, record, en));
 
   let body;
   if (book.loading) body = <SkeletonList itemCount={6} />;

@@ -9,11 +9,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { localizeDigits } from '../../core/digits';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { clampStep } from './nominee_form';
+import { localeDigits } from './nominee_model';
 
 /** The promise over the list that no access opens by itself. */
 export function SafetyHeader() {
@@ -26,12 +28,12 @@ export function SafetyHeader() {
       sx={{
         p: 1.5,
         borderRadius: '12px',
-        bgcolor: scheme.secondaryContainer,
+        bgcolor: alpha(scheme.secondaryContainer, 0.5),
         alignItems: 'center',
       }}
     >
-      <ShieldOutlined aria-hidden sx={{ color: scheme.onSecondaryContainer }} />
-      <Typography variant="body2" sx={{ color: scheme.onSecondaryContainer }}>
+      <ShieldOutlined aria-hidden sx={{ color: scheme.secondary }} />
+      <Typography variant="body2">
         {tr(
           en,
           'Access never opens silently or automatically. Every release is verified, cancellable by you during a grace window, and revocable afterwards.',
@@ -73,7 +75,10 @@ export interface StepperFieldProps {
   onChange: (value: number) => void;
 }
 
-/** Minus, the value and plus; a button is enabled while its bound is not reached. */
+/**
+ * Minus, the value and plus; a button is enabled while its bound is not reached, and a step
+ * that would pass a bound lands on it.
+ */
 export function StepperField({ label, value, min, max, step, onChange }: StepperFieldProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -92,7 +97,7 @@ export function StepperField({ label, value, min, max, step, onChange }: Stepper
         size="small"
         aria-label={tr(en, 'Decrease', 'কমান')}
         disabled={value <= min}
-        onClick={() => onChange(value - step)}
+        onClick={() => onChange(clampStep(value - step, min, max))}
       >
         <Remove fontSize="small" />
       </IconButton>
@@ -101,13 +106,13 @@ export function StepperField({ label, value, min, max, step, onChange }: Stepper
         aria-live="polite"
         sx={{ minWidth: 36, textAlign: 'center', fontWeight: 700 }}
       >
-        {localizeDigits(value, !en)}
+        {localeDigits(value, en ? 'en' : 'bn')}
       </Box>
       <IconButton
         size="small"
         aria-label={tr(en, 'Increase', 'বাড়ান')}
         disabled={value >= max}
-        onClick={() => onChange(value + step)}
+        onClick={() => onChange(clampStep(value + step, min, max))}
       >
         <Add fontSize="small" />
       </IconButton>

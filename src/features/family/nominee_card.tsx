@@ -114,7 +114,16 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
           {pick(TRIGGER_TEXTS[triggerOf(record)].title, en)}
         </Typography>
       </Stack>
-      <Stack direction="row" sx={{ mt: 1, alignItems: 'center', justifyContent: 'space-between' }}>
+      <Stack
+        direction="row"
+        sx={{
+          mt: 1,
+          gap: 1,
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
         <Stack
           direction="row"
           spacing={0.5}
@@ -123,6 +132,7 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
             px: 1.25,
             py: 0.25,
             borderRadius: '999px',
+            whiteSpace: 'nowrap',
             color: stateColor,
             bgcolor: alpha(stateColor, 0.14),
           }}
@@ -132,7 +142,7 @@ export function NomineeCard({ record, onManage, onEdit, onDelete }: NomineeCardP
             {pick(RELEASE_TEXTS[state].label, en)}
           </Typography>
         </Stack>
-        <Button startIcon={<Tune />} onClick={onManage}>
+        <Button startIcon={<Tune />} onClick={onManage} sx={{ ml: 'auto', whiteSpace: 'nowrap' }}>
           {tr(en, 'Manage access', 'অ্যাক্সেস নিয়ন্ত্রণ')}
         </Button>
       </Stack>

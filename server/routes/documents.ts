@@ -1,7 +1,7 @@
 // "/documents/": the vault's documents. A new document comes as JSON, kept as the generic store
 // keeps it, or as a multipart form of up to 10 MB with one photo, whose bytes are kept in a table
-// of their own and whose record then carries "file_url". Listing, reading and deleting are the
-// generic collection's.
+// of their own and whose record then carries "file_url", served at "/documents/<id>/file".
+// Listing, reading and deleting are the generic collection's.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readBytes } from '../http';
@@ -150,6 +150,20 @@ export function documentRoutes(routes: Routes, db: BetterSqlite3.Database): Docu
       );
     })();
     return jsonResponse(201, created);
+  });
+
+  // The attached file's bytes; 404 when the document is not the user's or has no file.
+  route('GET', '/documents/:id/file', async (c) => {
+    const { user } = authenticate(c);
+    const raw = c.req.param('id') ?? '';
+    const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : NaN;
+    const owned = Number.isSafeInteger(id) && store.getRecord(user.id, DOCUMENTS, id);
+    const file = owned ? files.get(user.id, id) : undefined;
+    if (!file) throw new ApiError(404, 'notFound');
+    return new Response(new Uint8Array(file.bytes), {
+      status: 200,
+      headers: { 'content-type': file.contentType, 'cache-control': 'no-store' },
+    });
   });
 
   return files;

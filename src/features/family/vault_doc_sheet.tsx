@@ -1,6 +1,9 @@
+import AutorenewOutlined from '@mui/icons-material/AutorenewOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
@@ -22,7 +25,7 @@ import { expiryBadge } from './vault_expiry';
 import { VaultKindIcon } from './vault_icons';
 
 /** What the sheet was closed with; nothing when it was dismissed. */
-export type DocSheetAction = 'delete';
+export type DocSheetAction = 'view' | 'share' | 'renewal' | 'delete';
 
 export interface VaultDocSheetProps {
   record: Json;
@@ -130,6 +133,27 @@ export function VaultDocSheet({ record, now, close }: VaultDocSheetProps) {
         </Typography>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 2.5 }}>
+        {record['file_url'] !== undefined && record['file_url'] !== null && (
+          <Button
+            variant="contained"
+            startIcon={<VisibilityOutlined />}
+            onClick={() => close('view')}
+          >
+            {tr(en, 'View', 'দেখুন')}
+          </Button>
+        )}
+        <Button variant="tonal" startIcon={<SendOutlined />} onClick={() => close('share')}>
+          {tr(en, 'Share to nominee', 'নমিনিকে পাঠান')}
+        </Button>
+        {type.renewalGuideKey !== undefined && (
+          <Button
+            variant="outlined"
+            startIcon={<AutorenewOutlined />}
+            onClick={() => close('renewal')}
+          >
+            {tr(en, 'Renewal steps', 'নবায়নের ধাপ')}
+          </Button>
+        )}
         <Button variant="outlined" startIcon={<DeleteOutlined />} onClick={() => close('delete')}>
           {tr(en, 'Delete', 'মুছুন')}
         </Button>

@@ -1,10 +1,13 @@
 import Add from '@mui/icons-material/Add';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import FolderOpen from '@mui/icons-material/FolderOpen';
+import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { asInt, asStr, type Json } from '../../core/json';
@@ -19,6 +22,7 @@ import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { addDocument } from './add_document_flow';
+import { showQuickLookup, showRenewal, showShareToNominee, showVaultFile } from './vault_actions';
 import { VaultApi } from './vault_api';
 import { VaultExpiryBadge } from './vault_badge';
 import { VaultDocSheet, type DocSheetAction } from './vault_doc_sheet';
@@ -95,6 +99,12 @@ export function VaultScreen(_props: VaultScreenProps) {
     void showModalBottomSheet<DocSheetAction>((close) => (
       <VaultDocSheet record={record} now={clock().now()} close={close} />
     )).then((action) => {
+      const shown = () => mounted.current;
+      if (action === 'view') return showVaultFile(api, record, en, shown);
+      if (action === 'share') return showShareToNominee(api, record, en, shown);
+      if (action === 'renewal') {
+        return showRenewal(api, vaultTypeOf(asStr(record['doc_type'])), shown);
+      }
       const id = asInt(record['id']);
       if (action !== 'delete' || id === undefined) return;
       // A failed delete leaves the list as it is; its error goes to the app's error log.
@@ -179,8 +189,20 @@ export function VaultScreen(_props: VaultScreenProps) {
         () => void load(),
       ),
   };
+  const lookupLabel = tr(en, 'Quick lookup', 'দ্রুত খুঁজুন');
+  const lookup = (
+    <Tooltip title={lookupLabel}>
+      <IconButton
+        color="inherit"
+        aria-label={lookupLabel}
+        onClick={() => void showQuickLookup(documents, openDoc)}
+      >
+        <Search />
+      </IconButton>
+    </Tooltip>
+  );
   return (
-    <ListScreenFrame title={title} fab={fab}>
+    <ListScreenFrame title={title} fab={fab} actions={lookup}>
       {body}
     </ListScreenFrame>
   );

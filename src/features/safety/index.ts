@@ -1,5 +1,5 @@
 // What the safety feature offers the rest of the app.
 
-// The calls that add a document to the family's vault.
+// The calls that add a document to the family's vault, and the renewal guides it shows.
 export { ScamSafetyApi } from './scam_safety_api';
 export type { DocumentPhoto, NewDocument } from './scam_safety_api';

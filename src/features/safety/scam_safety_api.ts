@@ -1,6 +1,7 @@
 // The calls that tell the server a safe-arrival check-in started or ended (each lets the
-// client's failure pass; callers ignore it), and the two that add a document to the vault.
-import type { Json } from '../../core/json';
+// client's failure pass; callers ignore it), the two that add a document to the vault, and the
+// government service guides the vault's renewal steps come from.
+import { asMapList, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { ApiException } from '../../frame/api/api_errors';
 
@@ -94,5 +95,12 @@ export const ScamSafetyApi = {
     if (status < 200 || status > 299) {
       throw new ApiException(`Document upload failed (${status})`, status);
     }
+  },
+
+  /** GET "/guides": the government service guides, its "services" list, else "guides", else none. */
+  govtGuides: async (api: ApiClient): Promise<Json[]> => {
+    const answer = await api.getJson('/guides');
+    const list = Array.isArray(answer['services']) ? answer['services'] : answer['guides'];
+    return asMapList(list);
   },
 };

@@ -83,6 +83,71 @@ async function pickGalleryImage(page: Page, form: Locator, en = true) {
 const documentPost = (page: Page) =>
   page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v1/documents/'));
 
+/** A one-page PDF's opening bytes, enough for the type to be read from them. */
+const SMALL_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+);
+
+/** Sets the vault PIN and adds a passport with a PDF and a certificate, through the API. */
+async function seedActionDocuments(request: APIRequestContext, token: string) {
+  const headers = { authorization: `Token ${token}` };
+  expect(
+    (await request.post('/api/v1/vault/pin/set', { headers, data: { pin: '2468' } })).ok(),
+  ).toBe(true);
+  const passport = await request.post('/api/v1/documents/', {
+    headers,
+    multipart: {
+      title: 'My passport',
+      doc_type: 'passport',
+      expiry_date: '2031-03-10',
+      details: JSON.stringify({ number: 'A1234567' }),
+      file: { name: 'passport.pdf', mimeType: 'application/pdf', buffer: SMALL_PDF },
+    },
+  });
+  expect(passport.status()).toBe(201);
+  await addDocument(request, token, {
+    title: 'SSC certificate',
+    doc_type: 'certificate',
+    details: { issuing_authority: 'Dhaka Board' },
+  });
+}
+
+/**
+ * A share sheet stand-in that records what it was handed, and a record of the type of each
+ * file the page opens.
+ */
+async function stubShareSheet(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: unknown[]; opened: string[] };
+    w.shared = [];
+    // The type of every file handed to a new tab or a download.
+    w.opened = [];
+    const createObjectURL = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (blob: Blob | MediaSource) => {
+      if (blob instanceof Blob) w.opened.push(blob.type);
+      return createObjectURL(blob);
+    };
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        w.shared.push({
+          text: data.text,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+
+/** Unlocks the vault of the seeded PIN. */
+async function unlockVault(page: Page, en = true) {
+  const dialog = await openVault(page, en ? 'Documents locked' : 'ডকুমেন্টস লক', en);
+  await dialog.getByLabel(en ? 'Enter PIN' : 'PIN দিন').fill('2468');
+  await dialog.getByRole('button', { name: en ? 'Unlock' : 'খুলুন' }).click();
+  await expect(dialog).toBeHidden();
+}
+
 test.describe('documents vault', () => {
   test('set a PIN, read the documents and their badges, delete one, and be locked out after five wrong PINs', async ({
     page,
@@ -350,6 +415,111 @@ test.describe('documents vault', () => {
     await dialog.getByLabel('PIN দিন').fill('1111');
     await dialog.getByRole('button', { name: 'খুলুন' }).click();
     await expect(dialog.getByText('ভুল PIN')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('renewal steps, the quick lookup, viewing the PDF and sharing it to a nominee', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await stubShareSheet(page);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await seedActionDocuments(page.request, token);
+    await logInInEnglish(page, user);
+    await unlockVault(page);
+    await expect(doc(page, 'My passport')).toBeVisible();
+
+    // Renewal steps: numbered, with the portal; the certificate has none.
+    await doc(page, 'My passport').click();
+    let sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Renewal steps' }).click();
+    sheet = page.getByRole('dialog').filter({ hasText: 'Renewal steps' });
+    await expect(sheet.getByText('https://www.epassport.gov.bd')).toBeVisible();
+    const steps = sheet.getByRole('listitem');
+    await expect(steps).toHaveCount(4);
+    await expect(steps.first()).toHaveText(/^1Fill in the online application/);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await doc(page, 'SSC certificate').click();
+    sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: 'Share to nominee' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Renewal steps' })).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'View' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    // Quick lookup over the loaded documents.
+    await page.getByRole('button', { name: 'Quick lookup' }).click();
+    const lookup = page.getByRole('dialog', { name: 'Quick lookup' });
+    const query = lookup.getByRole('textbox', { name: 'Quick lookup' });
+    await expect(query).toBeFocused();
+    await query.fill(' A1234 ');
+    const hit = lookup.getByRole('button', { name: /My passport/ });
+    await expect(hit).toContainText('A1234567');
+    await query.fill('zzz');
+    await expect(lookup.getByText('Nothing found.')).toBeVisible();
+    await query.fill('a1234567');
+    await lookup.getByRole('button', { name: /My passport/ }).click();
+    await expect(lookup).toBeHidden();
+    sheet = page.getByRole('dialog').filter({ hasText: 'A1234567' });
+
+    // View opens the PDF as a PDF.
+    const popup = page.waitForEvent('popup');
+    await sheet.getByRole('button', { name: 'View' }).click();
+    const opened = await popup;
+    expect(opened.url()).toMatch(/^blob:/);
+    const types = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(types).toEqual(['application/pdf']);
+    await opened.close();
+
+    // Share to nominee: one file and the text; a refusal says so.
+    await doc(page, 'My passport').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Share to nominee' }).click();
+    let ask = page.getByRole('dialog', { name: 'Share to nominee' });
+    await ask.getByRole('button', { name: 'Share now' }).click();
+    await expect(ask).toBeHidden();
+    const shared = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { shared: { text: string; files: { name: string }[] }[] }).shared,
+      );
+    await expect.poll(async () => (await shared()).length).toBe(1);
+    const [handed] = await shared();
+    expect(handed!.text).toBe('My passport\nPassport\nNumber: A1234567\nExpiry date: 2031-03-10\n');
+    expect(handed!.files).toEqual([
+      {
+        name: expect.stringMatching(/^vault_\d+\.jpg$/),
+        type: 'application/pdf',
+        size: SMALL_PDF.length,
+      },
+    ]);
+    // A refused download shares nothing, not even the text alone.
+    await page.route('**/api/v1/documents/*/file', (route) =>
+      route.fulfill({ status: 500, json: { detail: 'down' } }),
+    );
+    await doc(page, 'My passport').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Share to nominee' }).click();
+    ask = page.getByRole('dialog', { name: 'Share to nominee' });
+    await ask.getByRole('button', { name: 'Share now' }).click();
+    await expect(page.getByText("Couldn't share.")).toBeVisible();
+    expect(await shared()).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the lookup and renewal steps in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await seedActionDocuments(page.request, token);
+    await logInInBangla(page, user);
+    await unlockVault(page, false);
+    await expect(page.getByRole('button', { name: 'দ্রুত খুঁজুন' })).toBeVisible();
+    await doc(page, 'My passport').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'নবায়নের ধাপ' }).click();
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'নবায়নের ধাপ' }).getByRole('listitem').first(),
+    ).toHaveText(/^১/);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
  * its time and memory; targets are printed beside the measured figure.
  */
 import { adminUsersBench } from './admin_users_bench';
+import { backupBundleBench } from './backup_bundle_bench';
 import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
 import { circleGroupBench } from './circle_group_bench';
@@ -48,6 +49,7 @@ const benches: Array<() => Promise<void>> = [
   msgrContactsBench,
   memorySearchBench,
   adminUsersBench,
+  backupBundleBench,
 ];
 
 for (const bench of benches) await bench();

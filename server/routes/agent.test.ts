@@ -7,14 +7,23 @@ import { testServer } from './test_server';
 async function signedIn() {
   const s = testServer({ fixtures: true });
   const { token } = await s.register('Rina', 'rina@example.com');
-  const call = (method: string, path: string, body?: unknown) =>
-    s.call<unknown>(method, path, token, body, 'en');
+  const call = (method: string, path: string, body?: unknown, lang: 'en' | 'bn' = 'en') =>
+    s.call<unknown>(method, path, token, body, lang);
   const ask = async (text: string) => {
     const answer = await call('POST', '/agent', { text });
     expect(answer.status).toBe(200);
     return answer.body as Record<string, unknown>;
   };
   return { s, call, ask };
+}
+
+type Call = Awaited<ReturnType<typeof signedIn>>['call'];
+
+/** POST "/agent" with a whole body in the language given. */
+async function askWith(call: Call, body: Record<string, unknown>, lang: 'en' | 'bn') {
+  const answer = await call('POST', '/agent', body, lang);
+  expect(answer.status).toBe(200);
+  return answer.body as Record<string, unknown>;
 }
 
 describe('POST /agent', () => {
@@ -59,6 +68,51 @@ describe('POST /agent', () => {
     const other = await ask("what's on today?");
     expect(other['cards']).toBeUndefined();
     expect(typeof other['reply']).toBe('string');
+  });
+
+  it('keeps the time, repeat and title the app read, and confirms the time', async () => {
+    const { call } = await signedIn();
+    const text = 'কাল সকাল ৮টায় মাকে ফোন করতে মনে করিয়ে দাও';
+    const reminder = {
+      title: 'মাকে ফোন করতে',
+      due_at: '2026-12-29T02:00:00.000Z',
+      recurrence: 'none',
+      recurrence_rule: null,
+      date_only: false,
+    };
+    const answer = await askWith(call, { text, reminder }, 'bn');
+    expect(answer['reply']).toBe('ঠিক আছে, মনে করিয়ে দেব: মাকে ফোন করতে (২৯/১২ ০৮:০০)');
+    const [stored] = (await call('GET', '/reminders/')).body as Record<string, unknown>[];
+    expect(stored).toMatchObject({ ...reminder, done: false });
+  });
+
+  it.each([
+    ['no reading at all', undefined],
+    [
+      'a due that is no time',
+      { title: 'x', due_at: 'soon', recurrence: 'none', recurrence_rule: null, date_only: false },
+    ],
+    [
+      'an unknown repeat',
+      { title: 'x', due_at: null, recurrence: 'hourly', recurrence_rule: null, date_only: true },
+    ],
+  ])('reads the sentence itself when the app sent %s', async (_, reminder) => {
+    const { call } = await signedIn();
+    await askWith(call, { text: 'remind me to call mother tomorrow at 8 pm', reminder }, 'en');
+    const [stored] = (await call('GET', '/reminders/')).body as Record<string, unknown>[];
+    expect(stored?.['title']).toBe('call mother');
+    expect(typeof stored?.['due_at']).toBe('string');
+  });
+
+  it('says plainly when no time was read, and offers to set one', async () => {
+    const { call } = await signedIn();
+    const answer = await askWith(call, { text: 'মাকে ফোন করতে মনে করিয়ে দাও' }, 'bn');
+    expect(answer['reply']).toContain('কখন মনে করাব বুঝতে পারিনি');
+    expect(answer['cards']).toEqual([
+      expect.objectContaining({ model: 'reminder', set_time: true, subtitle: 'সময় ছাড়া' }),
+    ]);
+    const [stored] = (await call('GET', '/reminders/')).body as Record<string, unknown>[];
+    expect(stored).toMatchObject({ title: 'মাকে ফোন করতে', due_at: null });
   });
 
   it('names only route keys the app knows', () => {

@@ -1,10 +1,13 @@
 // POST "/agent": the home assistant, answered by a few fixed rules and no AI. A route key opens
 // its screen; a request to be reminded and a taka amount create a record in the user's generic
 // "reminders" or "transactions" collection and answer a card that can be undone (by the generic
-// DELETE); call, nearby, music and map requests get their link cards, with https links only;
+// DELETE); a reminder takes the time, repeat and title the app read from the sentence with the
+// reminders screen's parser (or, without them, the same parser on this machine's clock); call, nearby, music and map requests get their link cards, with https links only;
 // anything else gets a fixed reply.
-import { toAsciiDigits } from '../../src/core/digits';
-import { jsonResponse, readObject, requestLanguage } from '../http';
+import { dhakaParts } from '../../src/core/dhaka';
+import { localizeDigits, toAsciiDigits } from '../../src/core/digits';
+import { reminderRequest } from '../../src/features/reminders/rem_request';
+import { isObject, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
@@ -55,27 +58,85 @@ function search(query: string): string {
   return encodeURIComponent(query.trim());
 }
 
+const RECURRENCES: ReadonlySet<string> = new Set(['none', 'daily', 'weekly', 'monthly', 'yearly']);
+
+/** The reminder fields the app sent, when they have the shape it writes; else undefined. */
+export function givenReminder(value: unknown): JsonObject | undefined {
+  if (!isObject(value)) return undefined;
+  const { title, due_at: due, recurrence, recurrence_rule: rule, date_only: dateOnly } = value;
+  if (typeof title !== 'string' || title.trim() === '') return undefined;
+  if (due !== null && (typeof due !== 'string' || Number.isNaN(Date.parse(due)))) return undefined;
+  if (typeof recurrence !== 'string' || !RECURRENCES.has(recurrence)) return undefined;
+  if (rule !== null && !isObject(rule)) return undefined;
+  if (typeof dateOnly !== 'boolean') return undefined;
+  return {
+    title: title.trim(),
+    due_at: due,
+    recurrence,
+    recurrence_rule: rule,
+    date_only: dateOnly,
+  };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "29/12 08:00" of a moment, in Dhaka's time, with Bengali digits for Bangla. */
+function dueText(iso: string, lang: Lang): string {
+  const p = dhakaParts(new Date(iso));
+  const text = `${pad2(p.day)}/${pad2(p.month)} ${pad2(p.hour)}:${pad2(p.minute)}`;
+  return localizeDigits(text, lang === 'bn');
+}
+
+/**
+ * Stores the reminder and confirms it with its time; one whose time could not be read is kept
+ * without one, and the answer says so and offers to set it.
+ */
+function remindAnswer(text: string, lang: Lang, given: unknown, create: CreateRecord): JsonObject {
+  const fields =
+    givenReminder(given) ?? reminderRequest(text.replace(REMIND_LEAD, '') || text, new Date());
+  const title =
+    typeof fields['title'] === 'string' && fields['title'] !== '' ? fields['title'] : text;
+  const due = typeof fields['due_at'] === 'string' ? fields['due_at'] : null;
+  const record = create('reminders', { ...fields, title, notes: '', done: false, source: 'nlp' });
+  const card: JsonObject = {
+    title: say(lang, `Reminder: ${title}`, `রিমাইন্ডার: ${title}`),
+    undo: true,
+    model: 'reminder',
+    id: record.id,
+  };
+  if (due === null) {
+    return {
+      reply: say(
+        lang,
+        `I couldn't tell when to remind you, so “${title}” is saved without a time. Set a time?`,
+        `কখন মনে করাব বুঝতে পারিনি, তাই “${title}” সময় ছাড়া রাখা হলো। সময় ঠিক করবেন?`,
+      ),
+      cards: [{ ...card, subtitle: say(lang, 'No time set', 'সময় ছাড়া'), set_time: true }],
+    };
+  }
+  const when = dueText(due, lang);
+  return {
+    reply: say(
+      lang,
+      `Okay, I'll remind you: ${title} (${when})`,
+      `ঠিক আছে, মনে করিয়ে দেব: ${title} (${when})`,
+    ),
+    cards: [{ ...card, subtitle: when }],
+  };
+}
+
 /** The answer to a request text, creating a record where the rules say so. */
-export function agentAnswer(text: string, lang: Lang, create: CreateRecord): JsonObject {
+export function agentAnswer(
+  text: string,
+  lang: Lang,
+  create: CreateRecord,
+  given?: unknown,
+): JsonObject {
   const trimmed = text.trim();
   const lower = trimmed.toLowerCase();
   if (AGENT_ROUTE_KEYS.has(lower)) return { route: lower };
 
-  if (REMIND.test(trimmed)) {
-    const title = trimmed.replace(REMIND_LEAD, '') || trimmed;
-    const record = create('reminders', { title, done: false });
-    return {
-      reply: say(lang, `Okay, I'll remind you: ${title}`, `ঠিক আছে, মনে করিয়ে দেব: ${title}`),
-      cards: [
-        {
-          title: say(lang, `Reminder: ${title}`, `রিমাইন্ডার: ${title}`),
-          undo: true,
-          model: 'reminder',
-          id: record.id,
-        },
-      ],
-    };
-  }
+  if (REMIND.test(trimmed)) return remindAnswer(trimmed, lang, given, create);
 
   const taka = TAKA.exec(toAsciiDigits(trimmed));
   if (taka) {
@@ -157,8 +218,11 @@ export function agentRoutes({ route, store, authenticate }: Routes): void {
     const { user } = authenticate(c);
     const body = await readObject(c);
     const text = typeof body['text'] === 'string' ? body['text'] : '';
-    const answer = agentAnswer(text, requestLanguage(c), (resource, record) =>
-      store.createRecord(user.id, resource, record),
+    const answer = agentAnswer(
+      text,
+      requestLanguage(c),
+      (resource, record) => store.createRecord(user.id, resource, record),
+      body['reminder'],
     );
     return jsonResponse(200, answer);
   });

@@ -1,6 +1,8 @@
 import { ResponseFormatError } from '../../frame/api/api_errors';
 import type { ApiClient } from '../../frame/api/api';
 import { asMapList, type Json } from '../../core/json';
+import { clock } from '../../platform/clock';
+import { RemindersModules } from '../reminders/routes';
 
 /** The assistant's answer to one request. */
 export interface AgentAnswer {
@@ -46,14 +48,36 @@ export function undoPath(model: string): string | undefined {
   return Object.hasOwn(UNDO_PATHS, model) ? UNDO_PATHS[model] : undefined;
 }
 
+/**
+ * The request read as a reminder on this phone's clock, by the reminders screen's own parser;
+ * the server keeps it when the request asks to be reminded. Undefined when that code cannot load.
+ */
+async function reminderOf(text: string): Promise<Json | undefined> {
+  try {
+    const { reminderRequest } = await RemindersModules.remRequest();
+    return reminderRequest(text, clock().now());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The server ids of the reminders an answer's cards made. */
+export function reminderIds(cards: readonly Json[]): number[] {
+  return cards.flatMap((card) =>
+    card['model'] === 'reminder' && typeof card['id'] === 'number' ? [card['id']] : [],
+  );
+}
+
 /** Calls of the home assistant. */
 export const AgentApi = {
   /**
-   * POST "/agent" with the request text. Only status 200 with a JSON object succeeds; any other
+   * POST "/agent" with the request text (and its reading as a reminder). Only status 200 with a JSON object succeeds; any other
    * status raises `ApiException`, and an answer of another shape `ResponseFormatError`.
    */
   async agent(api: ApiClient, text: string): Promise<AgentAnswer> {
-    return agentAnswerFromJson(await api.postJsonExpecting200('/agent', { text }));
+    const reminder = await reminderOf(text);
+    const body = reminder ? { text, reminder } : { text };
+    return agentAnswerFromJson(await api.postJsonExpecting200('/agent', body));
   },
 
   /**

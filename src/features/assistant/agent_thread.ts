@@ -1,6 +1,8 @@
 import { asMapList, asStr, jsonText, type Json } from '../../core/json';
 import type { SpeechLocale } from '../../platform/speech';
 import { WORDS } from '../../l10n/words';
+import type { SyncedRepo } from '../../frame/sync/sync_repo';
+import { RemindersModules } from '../reminders/routes';
 
 /** One message of the thread (`_Msg`). */
 export interface ThreadMessage {
@@ -123,17 +125,37 @@ export function listeningEnded(status: string): boolean {
 
 /** The collections whose records the agent creates and undoes. */
 interface AgentCollections {
-  reminders: { sync(): Promise<void> };
+  reminders: SyncedRepo;
   txns: { sync(): Promise<void> };
   loans: { sync(): Promise<void> };
 }
 
 /**
  * Starts, without waiting, one synchronisation of the reminders, transactions and loans, so
- * that what the agent created or undid on the server shows in the app's own lists.
+ * that what the agent created or undid on the server shows in the app's own lists. The
+ * reminders it made (`armIds`) get their alarms once the pull lists them; those it undid
+ * (`disarmIds`) lose theirs.
  */
-export function syncAgentCollections(state: AgentCollections): void {
-  void state.reminders.sync();
+export function syncAgentCollections(
+  state: AgentCollections,
+  armIds: readonly number[] = [],
+  disarmIds: readonly number[] = [],
+): void {
+  const repo = state.reminders;
+  const disarming =
+    disarmIds.length === 0
+      ? Promise.resolve()
+      : RemindersModules.remAlarms().then(({ ReminderAlarms }) =>
+          Promise.all(disarmIds.map((id) => ReminderAlarms.disarmListed(repo, id))),
+        );
+  void disarming
+    .then(() => repo.sync())
+    .then(async () => {
+      if (armIds.length === 0) return;
+      const { ReminderAlarms } = await RemindersModules.remAlarms();
+      await Promise.all(armIds.map((id) => ReminderAlarms.armListed(repo, id)));
+    })
+    .catch(() => undefined);
   void state.txns.sync();
   void state.loans.sync();
 }

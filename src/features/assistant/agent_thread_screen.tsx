@@ -10,7 +10,7 @@ import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useWindowMetrics } from '../../ui/use_window_metrics';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { AgentApi } from './agent_api';
+import { AgentApi, reminderIds } from './agent_api';
 import {
   assistantSays,
   messagesFromSeed,
@@ -118,7 +118,7 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
       const answer = await AgentApi.agent(state.api, request);
       if (!(mounted.current && ChatNav.push(answer.route))) {
         if (mounted.current) add(assistantSays(answer.reply, answer.cards));
-        syncAgentCollections(state);
+        syncAgentCollections(state, reminderIds(answer.cards));
       }
     } catch {
       if (mounted.current) add(assistantSays(threadText('sorry', en)));
@@ -140,7 +140,7 @@ export function AgentThreadScreen({ seed, onUsed }: AgentThreadScreenProps) {
     } catch {
       return;
     }
-    syncAgentCollections(state);
+    syncAgentCollections(state, [], target.model === 'reminder' ? [target.id] : []);
     if (!mounted.current) return;
     add(assistantSays(threadText('undone', en)));
     toBottom();

@@ -6,6 +6,7 @@ import NearMe from '@mui/icons-material/NearMe';
 import Phone from '@mui/icons-material/Phone';
 import Place from '@mui/icons-material/Place';
 import PlayArrow from '@mui/icons-material/PlayArrow';
+import Schedule from '@mui/icons-material/Schedule';
 import Search from '@mui/icons-material/Search';
 import Undo from '@mui/icons-material/Undo';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
@@ -170,6 +171,18 @@ export function ChatCard({ card, onUndo }: ChatCardProps) {
           {heading}
           <Subtitle text={subtitle} muted={undefined} />
         </Box>
+        {look.setTime && (
+          <Button
+            size="small"
+            variant="outlined"
+            color="inherit"
+            startIcon={<Schedule />}
+            onClick={() => ChatNav.push('reminders')}
+            sx={{ flexShrink: 0 }}
+          >
+            {tr(en, 'Set a time', 'সময় ঠিক করুন')}
+          </Button>
+        )}
         {look.undo && onUndo && (
           <Button
             size="small"

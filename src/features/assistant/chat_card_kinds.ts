@@ -23,7 +23,7 @@ export type PlainTone = 'error' | 'tertiary' | 'surface';
 export type CardKind =
   | { kind: 'approval' }
   | { kind: 'link'; icon: LinkIcon; buttons: LinkButton[] }
-  | { kind: 'plain'; tone: PlainTone; undo: boolean };
+  | { kind: 'plain'; tone: PlainTone; undo: boolean; setTime: boolean };
 
 export interface CardView {
   title: string;
@@ -110,7 +110,11 @@ export function cardView(card: Json): CardView {
   if (link) return { title, subtitle, look: link };
   let tone: PlainTone = 'surface';
   if (type === 'alert') tone = card['severity'] === 'high' ? 'error' : 'tertiary';
-  return { title, subtitle, look: { kind: 'plain', tone, undo: card['undo'] === true } };
+  return {
+    title,
+    subtitle,
+    look: { kind: 'plain', tone, undo: card['undo'] === true, setTime: card['set_time'] === true },
+  };
 }
 
 /**

@@ -39,6 +39,21 @@ export const ReminderAlarms = {
     if (await Notifications.isScheduled(from)) await ReminderAlarms.move(from, item);
   },
 
+  /**
+   * Arms the alarm of a record the server made (the home assistant's reminder) once a pull has
+   * listed it; a record not listed yet is left alone.
+   */
+  async armListed(repo: SyncedRepo, serverId: number): Promise<void> {
+    const item = repo.items.find((i) => i.serverId === serverId);
+    if (item) await ReminderAlarms.arm(item.localId, item.data);
+  },
+
+  /** Cancels the alarm of the listed record with this server id, if it has one. */
+  async disarmListed(repo: SyncedRepo, serverId: number): Promise<void> {
+    const item = repo.items.find((i) => i.serverId === serverId);
+    if (item) await ReminderAlarms.disarm(item.localId);
+  },
+
   /** Follows the collection's changes of local id for as long as the app runs; gives the stop. */
   follow(repo: SyncedRepo): () => void {
     return repo.addRekeyListener((from, item) => void ReminderAlarms.move(from, item));

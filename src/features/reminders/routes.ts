@@ -17,4 +17,6 @@ export const remindersRoutes: readonly RouteRow[] = [
 /** Modules the app's shell fetches itself, outside a route: the alarms armed at start and at sign-in. */
 export const RemindersModules = {
   remAlarms: () => import('./rem_alarms'),
+  /** How the home assistant reads a request to be reminded, fetched as the request is sent. */
+  remRequest: () => import('./rem_request'),
 };

@@ -9,7 +9,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import Tooltip from '@mui/material/Tooltip';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
@@ -53,9 +53,18 @@ function BarAction(props: {
 }
 
 /** The entry into the family messenger: the identity, the requests and the members. */
-export function CircleScreen() {
+/** `addFirst`: opens the add-a-member sheet at once (a screen that needs a member sent here). */
+export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) {
   const en = useIsEnglish();
   const home = useCircleHome();
+  const addOpened = useRef(false);
+  useEffect(() => {
+    if (!addFirst || addOpened.current) return;
+    addOpened.current = true;
+    void home.add();
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const { members, requests } = home.lists;
   const identity = home.ready;
   const incoming = requests.filter(isIncoming);

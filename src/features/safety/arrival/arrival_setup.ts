@@ -41,6 +41,11 @@ export function toggledId(ids: readonly number[], id: number, on: boolean): numb
   return on ? [...rest, id] : rest;
 }
 
+/** Whether the check-in may be saved: a check-in that alerts nobody watches nobody. */
+export function canSaveCheckin(selected: readonly number[]): boolean {
+  return selected.length > 0;
+}
+
 /** What "Save" closes the sheet with: the next such time of day, the place only when given. */
 export function setupResult(
   placeText: string,

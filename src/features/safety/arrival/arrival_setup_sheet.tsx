@@ -27,6 +27,7 @@ import {
   setupResult,
   toggledId,
   type ArrivalSetupResult,
+  canSaveCheckin,
 } from './arrival_setup';
 import { word } from '../../../l10n/words';
 
@@ -55,6 +56,8 @@ export function ArrivalSetupSheet({
   // A copy: the caller's ids change only through the result.
   const [ids, setIds] = useState<readonly number[]>(() => [...selected]);
   const [nightOn, setNightOn] = useState(night);
+  // Shown once "Save" was pressed with nobody to alert; a check-in must alert someone.
+  const [noAlert, setNoAlert] = useState(false);
   const muted = scheme.onSurfaceVariant;
 
   const pickTime = async () => {
@@ -119,7 +122,10 @@ export function ArrivalSetupSheet({
                 control={
                   <Checkbox
                     checked={ids.includes(id)}
-                    onChange={(e) => setIds((old) => toggledId(old, id, e.target.checked))}
+                    onChange={(e) => {
+                      setIds((old) => toggledId(old, id, e.target.checked));
+                      setNoAlert(false);
+                    }}
                   />
                 }
                 label={
@@ -134,6 +140,15 @@ export function ArrivalSetupSheet({
             );
           })}
         </Stack>
+      )}
+      {noAlert && (
+        <Typography role="alert" sx={{ color: scheme.error, fontSize: 14 }}>
+          {tr(
+            en,
+            'Choose at least one person to alert, or nobody will be told if you are late.',
+            'অন্তত একজনকে বেছে নিন, নইলে দেরি হলে কাউকে জানানো যাবে না।',
+          )}
+        </Typography>
       )}
       <Divider />
       <FormControlLabel
@@ -163,7 +178,10 @@ export function ArrivalSetupSheet({
         <Button
           fullWidth
           variant="contained"
-          onClick={() => close(setupResult(placeText, time, ids, nightOn, clock().now()))}
+          onClick={() => {
+            if (!canSaveCheckin(ids)) setNoAlert(true);
+            else close(setupResult(placeText, time, ids, nightOn, clock().now()));
+          }}
         >
           {tr(en, 'Save', 'সংরক্ষণ')}
         </Button>

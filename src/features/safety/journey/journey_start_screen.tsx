@@ -8,7 +8,9 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
+import { CircleScreens } from '../../circle/routes';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { showTimePicker } from '../../../ui/pickers';
@@ -86,6 +88,12 @@ export function JourneyStartScreen() {
     if (time && mounted.current) setArrival(time);
   };
 
+  // The circle screen adds the member; back here, the circle is read again.
+  const addMember = async () => {
+    await nav.push(page(CircleScreens.CircleScreen, { addFirst: true })());
+    if (mounted.current) void choices.reload();
+  };
+
   const start = async () => {
     if (startingRef.current) return;
     const form = {
@@ -154,6 +162,7 @@ export function JourneyStartScreen() {
                     on ? [...ids.filter((x) => x !== id), id] : ids.filter((x) => x !== id),
                   )
                 }
+                onAddMember={() => void addMember()}
               />
               <Divider />
               <RideSection

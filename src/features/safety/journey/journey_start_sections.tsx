@@ -1,5 +1,6 @@
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import MyLocation from '@mui/icons-material/MyLocation';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Place from '@mui/icons-material/Place';
 import Schedule from '@mui/icons-material/Schedule';
 import Accordion from '@mui/material/Accordion';
@@ -102,6 +103,8 @@ export function WatchersSection(props: {
   members: readonly Json[];
   selected: readonly number[];
   onToggle: (id: number, on: boolean) => void;
+  /** Opens the screen that adds a member to the circle. */
+  onAddMember: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -109,13 +112,18 @@ export function WatchersSection(props: {
     <Box>
       <SectionHeader>{tr(en, "Who's watching", 'যারা দেখবে')}</SectionHeader>
       {props.members.length === 0 ? (
-        <Typography sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            'No one in your circle yet. Add someone first.',
-            'আপনার সার্কেলে কেউ নেই। আগে কাউকে যুক্ত করুন।',
-          )}
-        </Typography>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+          <Typography sx={{ color: scheme.onSurfaceVariant }}>
+            {tr(
+              en,
+              'No one in your circle yet. Add someone first.',
+              'আপনার সার্কেলে কেউ নেই। আগে কাউকে যুক্ত করুন।',
+            )}
+          </Typography>
+          <Button variant="outlined" startIcon={<PersonAddAlt1 />} onClick={props.onAddMember}>
+            {tr(en, 'Add to circle', 'সার্কেলে যুক্ত করুন')}
+          </Button>
+        </Box>
       ) : (
         props.members.map((member, i) => {
           const id = memberId(member);

@@ -38,3 +38,24 @@ export function groupInt(value: number): string {
 export function formatInt(value: number, bengali: boolean): string {
   return localizeDigits(groupInt(value), bengali);
 }
+
+/** Digits with grouping commas between them, an optional sign and decimals ("1,50,000.5"). */
+const GROUPED = /^[+-]?\d+(?:,\d+)*(?:\.\d*)?$/;
+
+/**
+ * A number as the user may type it, in the one form it is stored and read in: Bengali digits
+ * as ASCII, a leading "৳" and grouping commas taken out, spaces trimmed ("৳ ১,২৫০" → "1250").
+ * Text that is no number comes back trimmed and otherwise as typed, for the form to refuse.
+ */
+export function typedNumberText(text: string): string {
+  const t = toAsciiDigits(text).trim().replace(/^৳\s*/u, '');
+  return GROUPED.test(t) ? t.replaceAll(',', '') : t;
+}
+
+/** The number typed (read as `typedNumberText` writes it), or undefined where there is none. */
+export function typedNumber(text: string): number | undefined {
+  const t = typedNumberText(text);
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}

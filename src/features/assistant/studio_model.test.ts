@@ -248,6 +248,7 @@ describe('builder helpers and runs', () => {
     ['x', undefined],
     ['', undefined],
     ['15', 15],
+    [' ১৫ ', 15],
   ])('day of month %j → %j', (text, day) => {
     expect(dayOfMonthOf(text)).toBe(day);
   });

@@ -1,4 +1,5 @@
 import { isJsonObject, type Json } from '../../core/json';
+import { toAsciiDigits } from '../../core/digits';
 import { tr } from '../../l10n/lang';
 
 // The records of the automation studio: WHEN triggers, IF conditions, THEN steps and the run
@@ -472,10 +473,11 @@ export function keywordsOf(textValue: string): string[] {
     .filter((k) => k !== '');
 }
 
-/** A day-of-month text as a day 1–31, or undefined for anything else. */
+/** A day-of-month text (either kind of digits) as a day 1–31, or undefined for anything else. */
 export function dayOfMonthOf(textValue: string): number | undefined {
-  if (!/^\s*\d+\s*$/.test(textValue)) return undefined;
-  const n = Number(textValue.trim());
+  const text = toAsciiDigits(textValue).trim();
+  if (!/^\d+$/.test(text)) return undefined;
+  const n = Number(text);
   return n >= 1 && n <= 31 ? n : undefined;
 }
 

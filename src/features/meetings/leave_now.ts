@@ -1,4 +1,6 @@
 /** When to set off for an appointment, and the directions link to its place. */
+import { typedNumberText } from '../../core/digits';
+
 /** The web maps service the directions link opens. */
 export const MAPS_BASE_URL = 'https://www.google.com';
 
@@ -41,11 +43,11 @@ export function mapsDirUrl(
 }
 
 /**
- * The travel dialog's field as minutes: a decimal integer in ASCII digits with an optional sign.
- * Bengali digits do not read; a negative value reads but is not accepted by the card.
+ * The travel dialog's field as minutes: a decimal integer in Bengali or ASCII digits with an
+ * optional sign; a negative value reads but is not accepted by the card.
  */
 export function readTravelMinutes(text: string): number | undefined {
-  const trimmed = text.trim();
+  const trimmed = typedNumberText(text);
   if (!/^[+-]?[0-9]+$/.test(trimmed)) return undefined;
   const n = Number.parseInt(trimmed, 10);
   return Number.isSafeInteger(n) ? n : undefined;

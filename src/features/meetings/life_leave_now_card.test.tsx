@@ -42,12 +42,24 @@ describe('the leave-now card', () => {
     expect(changed).toHaveBeenCalledWith(20);
   });
 
-  it.each(['-3', 'abc', '২০'])('an entry of %j changes nothing', async (text) => {
+  it('reads minutes in Bengali digits', async () => {
     const { changed } = await card({ start: inMinutes(60) });
-    await enterTravel(text);
-    expect(await screen.findByRole('button', { name: 'Add travel time' })).toBeTruthy();
-    expect(changed).not.toHaveBeenCalled();
+    await enterTravel('২০');
+    expect(await screen.findByText('Leave in 35 min')).toBeTruthy();
+    expect(changed).toHaveBeenCalledWith(20);
   });
+
+  it.each(['-3', 'abc'])(
+    'keeps the dialog open with a word for %j, changing nothing',
+    async (text) => {
+      const { changed } = await card({ start: inMinutes(60) });
+      await enterTravel(text);
+      const dialog = screen.getByRole('dialog', { name: 'Travel time' });
+      expect(within(dialog).getByText('Enter the minutes in digits, e.g. 45.')).toBeTruthy();
+      expect(within(dialog).getByLabelText('Minutes')).toHaveProperty('value', text);
+      expect(changed).not.toHaveBeenCalled();
+    },
+  );
 
   it('writes the minutes grouped in Bengali digits in Bangla', async () => {
     await card({ start: inMinutes(1225), travel: 20, locale: 'bn' });

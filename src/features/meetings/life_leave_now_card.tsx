@@ -29,6 +29,13 @@ function TravelDialog({ initial, close }: { initial: string; close: (value?: str
   const en = useIsEnglish();
   const scheme = useScheme();
   const [text, setText] = useState(initial);
+  const [invalid, setInvalid] = useState(false);
+  // Minutes that cannot be read keep the dialog open with a word, instead of closing unsaved.
+  const save = () => {
+    const minutes = readTravelMinutes(text);
+    if (minutes === undefined || minutes < 0) setInvalid(true);
+    else close(text);
+  };
   return (
     <>
       <DialogTitle>{tr(en, 'Travel time', 'যাত্রার সময়')}</DialogTitle>
@@ -43,7 +50,16 @@ function TravelDialog({ initial, close }: { initial: string; close: (value?: str
         <TextField
           label={tr(en, 'Minutes', 'মিনিট')}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          error={invalid}
+          helperText={
+            invalid
+              ? tr(en, 'Enter the minutes in digits, e.g. 45.', 'মিনিট অঙ্কে লিখুন, যেমন ৪৫।')
+              : undefined
+          }
+          onChange={(e) => {
+            setInvalid(false);
+            setText(e.target.value);
+          }}
           fullWidth
           autoFocus
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
@@ -51,7 +67,7 @@ function TravelDialog({ initial, close }: { initial: string; close: (value?: str
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(text)}>
+        <Button variant="contained" onClick={save}>
           {word(en, 'save')}
         </Button>
       </DialogActions>

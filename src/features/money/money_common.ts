@@ -4,7 +4,7 @@
  * Amounts in the money records are decimal text ("500", "12.5", "1500.0"); a server copy may
  * hold JSON numbers instead. Every reader turns them back into numbers with `dbl`.
  */
-import { toAsciiDigits, toBengaliDigits } from '../../core/digits';
+import { toAsciiDigits, toBengaliDigits, typedNumberText } from '../../core/digits';
 
 /** The colours that carry a meaning on the money screens. */
 export const MoneyPalette = {
@@ -34,6 +34,14 @@ export function dbl(value: unknown): number {
   if (!PLAIN_DECIMAL.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * A typed amount in the form the records keep: Bengali digits, grouping commas and a leading
+ * "৳" read as the number ("১,২৫০" → "1250"); other text stays as typed, for the form to refuse.
+ */
+export function typedAmount(text: string): string {
+  return typedNumberText(text);
 }
 
 /** Whether the text is a plain decimal `dbl` reads as written (not one it reads as 0 for want of a number). */

@@ -4,7 +4,7 @@ import { accountRecord, budgetRecord, budgetRows } from './money_accounts';
 describe('the New Account and New Budget records', () => {
   it.each([
     ['  Cash box ', '', { name: 'Cash box', acc_type: 'cash', opening_balance: '0' }],
-    ['Cash box', ' 5,000 ', { name: 'Cash box', acc_type: 'cash', opening_balance: '5,000' }],
+    ['Cash box', ' 5,000 ', { name: 'Cash box', acc_type: 'cash', opening_balance: '5000' }],
   ])('names "%s" with the balance "%s"', (name, balance, record) => {
     expect(accountRecord(name, 'cash', balance)).toEqual(record);
   });

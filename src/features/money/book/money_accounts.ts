@@ -1,12 +1,12 @@
 /** The records the Accounts and Budget tabs' dialogs make, and the Budget tab's rows. */
 import { asMapList, asNum, asStr, type Json } from '../../../core/json';
-import type { AccType } from '../money_common';
+import { typedAmount, type AccType } from '../money_common';
 
 /** The account record of a saved New Account dialog; undefined for a blank name. */
 export function accountRecord(name: string, accType: AccType, balance: string): Json | undefined {
   const trimmed = name.trim();
   if (trimmed === '') return undefined;
-  const opening = balance.trim();
+  const opening = typedAmount(balance);
   return { name: trimmed, acc_type: accType, opening_balance: opening === '' ? '0' : opening };
 }
 
@@ -14,7 +14,7 @@ export function accountRecord(name: string, accType: AccType, balance: string): 
 export function budgetRecord(category: string, limit: string, rollover: boolean): Json | undefined {
   const trimmed = category.trim();
   if (trimmed === '') return undefined;
-  return { category: trimmed, monthly_limit: limit.trim(), rollover };
+  return { category: trimmed, monthly_limit: typedAmount(limit), rollover };
 }
 
 export type BudgetState = 'over' | 'near' | 'ok';

@@ -15,8 +15,8 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
-import { dbl } from '../money_common';
-import { depositResult, goalRecord, loanRecord, type LoanKind } from './money_loans';
+import { dbl, typedAmount } from '../money_common';
+import { amountTextOk, depositResult, goalRecord, loanRecord, type LoanKind } from './money_loans';
 import { TXN_FIRST_DAY, TXN_LAST_DAY } from './money_txns';
 import { word } from '../../../l10n/words';
 
@@ -43,16 +43,22 @@ function Actions({
   );
 }
 
+const AMOUNT_IN_DIGITS = (en: boolean) =>
+  tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন 500।');
+
 function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
   const [kind, setKind] = useState<LoanKind>('given');
   const [person, setPerson] = useState('');
   const [amount, setAmount] = useState('');
   const [personError, setPersonError] = useState(false);
+  const [amountError, setAmountError] = useState(false);
   const save = () => {
     const record = loanRecord(kind, person, amount);
-    if (record) close(record);
-    else setPersonError(true);
+    const amountOk = amountTextOk(amount);
+    if (record && amountOk) close(record);
+    setPersonError(!record);
+    setAmountError(!amountOk);
   };
   return (
     <>
@@ -82,7 +88,12 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
           <TextField
             label={tr(en, 'Amount', 'পরিমাণ')}
             value={amount}
-            onChange={(e) => setAmount(e.target.value)}
+            error={amountError}
+            helperText={amountError ? AMOUNT_IN_DIGITS(en) : undefined}
+            onChange={(e) => {
+              setAmountError(false);
+              setAmount(e.target.value);
+            }}
             slotProps={NUMBER_INPUT}
           />
         </Stack>
@@ -102,10 +113,13 @@ function GoalDialog({ close }: { close: (record?: Json) => void }) {
   const [title, setTitle] = useState('');
   const [target, setTarget] = useState('');
   const [titleError, setTitleError] = useState(false);
+  const [targetError, setTargetError] = useState(false);
   const save = () => {
     const record = goalRecord(title, target);
-    if (record) close(record);
-    else setTitleError(true);
+    const targetOk = amountTextOk(target);
+    if (record && targetOk) close(record);
+    setTitleError(!record);
+    setTargetError(!targetOk);
   };
   return (
     <>
@@ -125,7 +139,12 @@ function GoalDialog({ close }: { close: (record?: Json) => void }) {
           <TextField
             label={tr(en, 'Target (Taka)', 'লক্ষ্য (টাকা)')}
             value={target}
-            onChange={(e) => setTarget(e.target.value)}
+            error={targetError}
+            helperText={targetError ? AMOUNT_IN_DIGITS(en) : undefined}
+            onChange={(e) => {
+              setTargetError(false);
+              setTarget(e.target.value);
+            }}
             slotProps={NUMBER_INPUT}
           />
         </Stack>
@@ -146,10 +165,10 @@ function DepositDialog({ close }: { close: (entry?: string) => void }) {
   const [error, setError] = useState<string>();
   const add = () => {
     const result = depositResult(0, entry);
-    if (!('problem' in result)) close(entry.trim());
+    if (!('problem' in result)) close(typedAmount(entry));
     else if (result.problem === 'negative')
       setError(tr(en, 'A deposit cannot be negative.', 'জমা ঋণাত্মক হতে পারে না।'));
-    else setError(tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন 500।'));
+    else setError(AMOUNT_IN_DIGITS(en));
   };
   return (
     <>
@@ -202,7 +221,7 @@ function RepaymentDialog({
     if (day) setDate(day);
   };
   const save = () => {
-    if (dbl(amount.trim()) > 0) close({ amount, date });
+    if (dbl(typedAmount(amount)) > 0) close({ amount: typedAmount(amount), date });
     else setAmountError(true);
   };
   return (

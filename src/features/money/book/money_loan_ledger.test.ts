@@ -72,7 +72,7 @@ describe('the loan ledger', () => {
     expect(LoanLedger.prefill(next!)).toBe('');
   });
 
-  it.each(['0', '', 'abc', '-5', '1,000'])('adds nothing for the amount %j', (amount) => {
+  it.each(['0', '', 'abc', '-5', '1,,000'])('adds nothing for the amount %j', (amount) => {
     expect(LoanLedger.addRepayment(MARCH_AND_FEB, amount, new Date(2024, 0, 1))).toBeUndefined();
   });
 

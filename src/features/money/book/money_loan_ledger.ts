@@ -5,7 +5,7 @@
 import { dayMonthYear } from '../../../core/date_format';
 import { parseIso, ymd } from '../../../core/dates';
 import { asMapList, type Json } from '../../../core/json';
-import { dbl, doubleText } from '../money_common';
+import { dbl, doubleText, typedAmount } from '../money_common';
 
 export interface LedgerRow {
   type: 'principal' | 'repayment';
@@ -85,7 +85,7 @@ export const LoanLedger = {
    * repayment above the balance is taken: the balance then reads 0 and the loan is settled.
    */
   addRepayment(data: Json, amountText: string, date: Date): Json | undefined {
-    const amount = amountText.trim();
+    const amount = typedAmount(amountText);
     if (!(dbl(amount) > 0)) return undefined;
     return {
       ...data,

@@ -1,6 +1,6 @@
 /** The Loans and Savings tab's records, tile texts and goal bars. */
 import type { Json } from '../../../core/json';
-import { dbl, doubleText, isPlainDecimal, tk } from '../money_common';
+import { dbl, doubleText, isPlainDecimal, tk, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
 export type LoanKind = 'given' | 'taken';
@@ -28,14 +28,30 @@ export function goalFraction(goal: Json): number {
 export function loanRecord(kind: LoanKind, person: string, amount: string): Json | undefined {
   const name = person.trim();
   if (name === '') return undefined;
-  return { kind, person: name, amount: amount.trim(), settled: false, paid: '0', repayments: [] };
+  return {
+    kind,
+    person: name,
+    amount: typedAmount(amount),
+    settled: false,
+    paid: '0',
+    repayments: [],
+  };
+}
+
+/**
+ * Whether a typed amount may be kept: left blank, or a number not below 0 in either kind of
+ * digits; other text keeps the dialog open rather than being stored to read as 0.
+ */
+export function amountTextOk(text: string): boolean {
+  const amount = typedAmount(text);
+  return amount === '' || (isPlainDecimal(amount) && dbl(amount) >= 0);
 }
 
 /** The goal a saved Savings Goal dialog makes; undefined for a blank title. */
 export function goalRecord(title: string, target: string): Json | undefined {
   const name = title.trim();
   if (name === '') return undefined;
-  return { title: name, target_amount: target.trim(), saved_amount: '0' };
+  return { title: name, target_amount: typedAmount(target), saved_amount: '0' };
 }
 
 export type DepositProblem = 'not_number' | 'negative';
@@ -48,7 +64,7 @@ export function depositResult(
   saved: unknown,
   entry: string,
 ): { saved: string } | { problem: DepositProblem } {
-  const text = entry.trim();
+  const text = typedAmount(entry);
   if (!isPlainDecimal(text)) return { problem: 'not_number' };
   const amount = dbl(text);
   if (amount < 0) return { problem: 'negative' };

@@ -91,12 +91,9 @@ describe('the New Transaction record', () => {
     });
   });
 
-  it.each(['', '0', '-5', '1,500', '১৫০০', 'abc'])(
-    'stores nothing for the amount "%s"',
-    (amount) => {
-      expect(txnRecord(draft({ amount }))).toBeUndefined();
-    },
-  );
+  it.each(['', '0', '-5', 'abc', '১৫o০'])('stores nothing for the amount "%s"', (amount) => {
+    expect(txnRecord(draft({ amount }))).toBeUndefined();
+  });
 
   it('splits an expense between the names given, dropping empty parts', () => {
     expect(txnRecord(draft({ split: true, names: ' Rina, , Babu ' }))).toMatchObject({

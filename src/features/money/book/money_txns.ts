@@ -3,7 +3,7 @@ import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { parseIso, ymd } from '../../../core/dates';
 import { DatePatterns } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
-import { dbl } from '../money_common';
+import { dbl, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
 export type TxnFilter = 'all' | 'income' | 'expense';
@@ -73,7 +73,7 @@ export interface TxnDraft {
 }
 
 /** Whether the typed amount can be saved: a plain decimal number above 0. */
-export const amountIsValid = (amount: string): boolean => dbl(amount) > 0;
+export const amountIsValid = (amount: string): boolean => dbl(typedAmount(amount)) > 0;
 
 /** The names an expense is shared with: split at ",", trimmed, empty parts dropped. */
 export function splitNames(names: string): string[] {
@@ -92,7 +92,7 @@ export function txnRecord(draft: TxnDraft): Json | undefined {
   const record: Json = {
     account: draft.account,
     kind: draft.kind,
-    amount: draft.amount.trim(),
+    amount: typedAmount(draft.amount),
     category: draft.category.trim(),
     note: draft.note.trim(),
     date: ymd(draft.date),

@@ -18,7 +18,7 @@ import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { LatestOnly, plain, bucketLabel, budgetInput, type BudgetInput } from './budget_model';
-import { dbl, tkFmt } from '../money_common';
+import { dbl, tkFmt, typedAmount } from '../money_common';
 import { word } from '../../../l10n/words';
 
 const TAKA_FIELD = {
@@ -124,14 +124,15 @@ function TemplateSheet({
   const change = async (text: string) => {
     setIncome(text);
     const id = latest.next();
-    if (!(dbl(text.trim()) > 0)) {
+    const amount = typedAmount(text);
+    if (!(dbl(amount) > 0)) {
       setAnswer(undefined);
       setLoading(false);
       return;
     }
     setLoading(true);
     try {
-      const got = await fetch(text.trim());
+      const got = await fetch(amount);
       if (mounted.current && latest.isLatest(id)) setAnswer(got);
     } catch {
       // The rows of the previous answer stay.

@@ -1,0 +1,90 @@
+// Every field of the money screens where an amount is typed reads Bengali and ASCII digits,
+// grouping commas and a leading "৳" alike, and keeps the number in one form.
+import { describe, expect, it } from 'vitest';
+import { typedNumber, typedNumberText } from '../../core/digits';
+import { accountRecord, budgetRecord } from './book/money_accounts';
+import { LoanLedger } from './book/money_loan_ledger';
+import { amountTextOk, depositResult, goalRecord, loanRecord } from './book/money_loans';
+import { txnRecord } from './book/money_txns';
+import { tk } from './money_common';
+
+/** Each reader gives the amount text it keeps (or undefined where it refuses the entry). */
+const READERS: readonly (readonly [string, (typed: string) => unknown])[] = [
+  ['loan amount', (t) => loanRecord('given', 'Rina', t)?.['amount']],
+  ['goal target', (t) => goalRecord('Eid', t)?.['target_amount']],
+  [
+    'goal deposit',
+    (t) => {
+      const r = depositResult('0', t);
+      return 'saved' in r ? r.saved : undefined;
+    },
+  ],
+  [
+    'transaction amount',
+    (t) =>
+      txnRecord({
+        kind: 'expense',
+        amount: t,
+        account: 4,
+        category: '',
+        note: '',
+        date: new Date(2025, 2, 7),
+        split: false,
+        names: '',
+      })?.['amount'],
+  ],
+  [
+    'loan repayment',
+    (t) =>
+      LoanLedger.repayments(
+        LoanLedger.addRepayment({ amount: '9000' }, t, new Date(2025, 2, 7)) ?? {},
+      )[0]?.['amount'],
+  ],
+  ['account opening balance', (t) => accountRecord('Cash', 'cash', t)?.['opening_balance']],
+  ['budget limit', (t) => budgetRecord('Food', t, false)?.['monthly_limit']],
+];
+
+describe.each(READERS)('the %s', (_, read) => {
+  it.each([
+    ['৫০০০', '5000'],
+    ['5000', '5000'],
+    ['১২৫০', '1250'],
+    [' ১,২৫০ ', '1250'],
+    ['1,50,000', '150000'],
+    ['৳৫০০', '500'],
+    ['৳ 1,500.50', '1500.50'],
+    ['১২.৫', '12.5'],
+  ])('keeps %j as %j', (typed, kept) => {
+    const stored = read(typed);
+    // One form: ASCII digits and a point, nothing else, worth the number typed.
+    expect(String(stored)).toMatch(/^[0-9]+(\.[0-9]+)?$/);
+    expect(Number(stored)).toBe(Number(kept));
+  });
+});
+
+describe('typed numbers', () => {
+  it.each([
+    ['১২৫০', '1250', 1250],
+    ['৳১,২৫০', '1250', 1250],
+    ['-৪৫', '-45', -45],
+    ['1,,000', '1,,000', undefined],
+    ['১২ঃ৩০', '12ঃ30', undefined],
+    ['abc', 'abc', undefined],
+    ['', '', undefined],
+  ])('%j → %j, %s', (typed, text, value) => {
+    expect(typedNumberText(typed)).toBe(text);
+    expect(typedNumber(typed)).toBe(value);
+  });
+
+  it('refuses text that is still no number, where the dialog keeps it', () => {
+    expect(amountTextOk('৫০০০')).toBe(true);
+    expect(amountTextOk('')).toBe(true);
+    expect(amountTextOk('পাঁচ হাজার')).toBe(false);
+    expect(amountTextOk('-5')).toBe(false);
+  });
+
+  it('lists a loan typed in Bengali digits at its amount', () => {
+    const record = loanRecord('given', 'Rina', '৫০০০');
+    expect(tk('bn', record?.['amount'])).toBe('৳৫,০০০');
+  });
+});

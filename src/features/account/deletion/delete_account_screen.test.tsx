@@ -71,7 +71,7 @@ describe('DeleteAccountScreen', () => {
     });
     const list = await screen.findByRole('list', { name: 'What will be deleted' });
     const rows = within(list).getAllByRole('listitem');
-    expect(rows.map((r) => r.textContent)).toEqual(['Notes3', 'Reminder1,200']);
+    expect(rows.map((r) => r.textContent)).toEqual(['Notes3', 'Reminders1,200']);
     expect(screen.getByText(/We recommend downloading a copy/)).toBeTruthy();
 
     await userEvent.click(button('Download my data first'));
@@ -119,7 +119,7 @@ describe('DeleteAccountScreen', () => {
       within(list)
         .getAllByRole('listitem')
         .map((r) => r.textContent),
-    ).toEqual(['Notes৩', 'Reminder১,২০০']);
+    ).toEqual(['নোট৩', 'রিমাইন্ডার১,২০০']);
   });
 
   it.each<[string, FakeAnswer, string]>([

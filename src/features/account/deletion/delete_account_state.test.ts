@@ -8,7 +8,6 @@ import {
   deleteErrorText,
   deleteReducer,
   initialDeleteState,
-  prettyType,
   requestOutcome,
   type DeleteEvent,
   type DeleteViewState,
@@ -27,18 +26,6 @@ describe('counts and their labels', () => {
     ]);
     expect(countsFrom(undefined)).toEqual([]);
     expect(countsFrom([1, 2])).toEqual([]);
-  });
-
-  it.each([
-    ['notes', 'Notes'],
-    ['reminder_set', 'Reminder'],
-    ['money_txn_set', 'Money txn'],
-    ['crm/leads', 'Crm/leads'],
-    ['_set', '_set'],
-    ['_set_set', '_set_set'],
-    ['__', '__'],
-  ])('%j reads %j', (key, label) => {
-    expect(prettyType(key)).toBe(label);
   });
 });
 

@@ -91,13 +91,6 @@ export function countsFrom(counts: unknown): [string, number][] {
     .filter(([, count]) => count > 0);
 }
 
-/** A data kind's label: "_set" dropped, "_" as spaces, the first letter in capitals. */
-export function prettyType(key: string): string {
-  const text = key.replaceAll('_set', '').replaceAll('_', ' ').trim();
-  if (text === '') return key;
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 /** How a deletion request's answer ends. */
 export type RequestOutcome =
   | { kind: 'blocked'; reason: string }

@@ -15,7 +15,8 @@ import { formatInt } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { InlineError, WarnCard } from './delete_account_cards';
 import { AMBER, DANGER, SAFE, dangerButtonSx } from './delete_account_look';
-import { prettyType, type DeleteViewState } from './delete_account_state';
+import type { DeleteViewState } from './delete_account_state';
+import { dataKindLines } from './delete_data_kinds';
 import { word } from '../../../l10n/words';
 
 export interface DeletePreviewViewProps {
@@ -56,9 +57,9 @@ export function DeletePreviewView({
       {view.counts.length > 0 ? (
         <Card variant="outlined">
           <List dense aria-label={tr(en, 'What will be deleted', 'যা যা মুছে যাবে')}>
-            {view.counts.map(([kind, count]) => (
+            {dataKindLines(view.counts).map(({ key, label, count }) => (
               <ListItem
-                key={kind}
+                key={key}
                 secondaryAction={
                   <Typography sx={{ fontWeight: 700 }}>{formatInt(count, !en)}</Typography>
                 }
@@ -66,7 +67,7 @@ export function DeletePreviewView({
                 <ListItemIcon sx={{ minWidth: 32 }}>
                   <DeleteOutlineOutlined aria-hidden sx={{ fontSize: 18 }} />
                 </ListItemIcon>
-                <ListItemText primary={prettyType(kind)} />
+                <ListItemText primary={en ? label.en : label.bn} />
               </ListItem>
             ))}
           </List>

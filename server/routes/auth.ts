@@ -1,6 +1,7 @@
 // Registration, log-in and log-out. A signed-in answer carries a new session token and the user.
 // Wrong passwords are throttled per identifier and per address (./throttle).
 import { toAsciiDigits } from '../../src/core/digits';
+import { isBdMobile } from '../../src/core/phone';
 import { ApiError, bearerToken, contactField, jsonResponse, nameField, readObject } from '../http';
 import type { Routes } from '../http';
 import type { User } from '../store';
@@ -21,6 +22,8 @@ export function authRoutes({ route, store, now }: Routes): void {
     if (phone === null && email === null) {
       throw new ApiError(400, 'phoneOrEmail');
     }
+    // An account's phone is a Bangladeshi mobile number, which codes can be sent to.
+    if (phone !== null && !isBdMobile(phone)) throw new ApiError(400, 'invalidPhone');
     const password = body.password;
     if (typeof password !== 'string' || password.length < 8) {
       throw new ApiError(400, 'passwordTooShort');

@@ -73,7 +73,7 @@ export function LoginScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [createMode, setCreateMode] = useState(false);
-  const [contactMissing, setContactMissing] = useState(false);
+  const [refusal, setRefusal] = useState<'contact_required' | 'phone_invalid'>();
   const [fields, setFields] = useState<LoginFields>(EMPTY);
   const send = useSubmit(async (s: Exclude<LoginSubmission, { kind: 'refused' }>) => {
     // Declined, nothing changes: the screen stays as it was, with what was typed.
@@ -88,22 +88,24 @@ export function LoginScreen() {
 
   const submit = () => {
     const s = loginSubmission(createMode, fields);
-    setContactMissing(s.kind === 'refused');
+    setRefusal(s.kind === 'refused' ? s.problem : undefined);
     if (s.kind === 'refused') send.clearError();
     else void send.run(s);
   };
 
   const switchMode = () => {
     setCreateMode((m) => !m);
-    setContactMissing(false);
+    setRefusal(undefined);
     send.clearError();
   };
 
   // Too many wrong passwords: the banner of the reset screens, until the next submit or switch.
   const rateLimited = send.error !== undefined && resetFailureOf(send.error) === 'rate_limited';
   let error: string | undefined;
-  if (contactMissing) {
+  if (refusal === 'contact_required') {
     error = tr(en, 'Enter at least a phone number or email.', 'ফোন নম্বর বা ইমেইল — অন্তত একটা দিন।');
+  } else if (refusal === 'phone_invalid') {
+    error = tr(en, 'Enter a valid phone number.', 'সঠিক ফোন নম্বর দিন।');
   } else if (send.error !== undefined && !rateLimited) {
     error = failureText(send.error, en);
   }
@@ -166,6 +168,7 @@ export function LoginScreen() {
               label={tr(en, 'Phone (optional)', 'ফোন নম্বর (ঐচ্ছিক)')}
               value={fields.phone}
               onChange={set('phone')}
+              error={refusal === 'phone_invalid'}
               type="tel"
               fullWidth
               slotProps={{ htmlInput: { inputMode: 'tel', autoComplete: 'tel' } }}

@@ -28,8 +28,20 @@ describe('loginSubmission', () => {
     [
       'registration trims name, phone and e-mail, not the password',
       true,
-      { name: ' Rina ', phone: ' 01711 ', email: '', password: '  pw  ' },
-      { kind: 'register', name: 'Rina', phone: '01711', email: '', password: '  pw  ' },
+      { name: ' Rina ', phone: ' 01711000000 ', email: '', password: '  pw  ' },
+      { kind: 'register', name: 'Rina', phone: '01711000000', email: '', password: '  pw  ' },
+    ],
+    [
+      'registration refuses a phone that is no Bangladeshi mobile number, even with an e-mail',
+      true,
+      { name: 'Rina', phone: '১২৩', email: 'a@b.co', password: 'secret' },
+      { kind: 'refused', problem: 'phone_invalid' },
+    ],
+    [
+      'registration takes a mobile number in Bengali digits as typed',
+      true,
+      { name: 'Rina', phone: '+৮৮০১৭১১০০০০০০', email: '', password: 'secret' },
+      { kind: 'register', name: 'Rina', phone: '+৮৮০১৭১১০০০০০০', email: '', password: 'secret' },
     ],
     [
       'registration sends an empty name as it is',

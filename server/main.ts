@@ -4,7 +4,7 @@
 //   VANTREL_APP_ORIGIN   the web app's origin, where reset links point (default http://127.0.0.1:5173)
 //   VANTREL_SERVER_EXPOSE_RESET_LINKS=1
 //                        development and browser tests only: also answer
-//                        GET /api/v1/_test/reset-links?identifier=<e-mail> with the last reset link,
+//                        GET /api/v1/_test/reset-links?identifier=<e-mail or phone> with the last reset link,
 //                        and serve the Circle's test calls under /api/v1/_test/circle/ and the
 //                        last change-of-number code at /api/v1/_test/change-number-code?phone=
 //   VANTREL_SERVER_OPERATORS
@@ -52,6 +52,8 @@ const app = createApp({
   appOrigin: process.env.VANTREL_APP_ORIGIN?.trim() || undefined,
   // Stands in for the reset e-mail, so a person trying the app can follow the link.
   sendResetLink: (email, link) => console.log(`Password reset link for ${email}: ${link}`),
+  // Stands in for the SMS that carries a reset link to an account's mobile number.
+  sendResetSms: (phone, link) => console.log(`Password reset SMS for ${phone}: ${link}`),
   // Stands in for the SMS that carries a messenger change-of-number code.
   sendChangeNumberCode: (phone, code) => console.log(`Change-of-number code for ${phone}: ${code}`),
   exposeResetLinks,

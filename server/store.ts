@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { SCRYPT_KEYLEN, hashPassword, hashToken, verifyPassword } from './hashing';
+import { canonicalMobile } from '../src/core/phone';
 import { MESSAGES } from './routes/messages';
 import { RECORD_SCHEMA, RecordStore } from './record_store';
 
@@ -319,6 +320,19 @@ export class Store extends RecordStore {
     const row = this.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
       { id: number } | undefined;
     return row?.id;
+  }
+
+  /**
+   * The account with this mobile number, if any, however either was written: spaces, dashes,
+   * Bengali digits and "+880" in place of the leading "0" make no difference.
+   */
+  userIdForPhone(phone: string): number | undefined {
+    const wanted = canonicalMobile(phone);
+    const rows = this.db.prepare('SELECT id, phone FROM users WHERE phone IS NOT NULL').all() as {
+      id: number;
+      phone: string;
+    }[];
+    return rows.find((row) => canonicalMobile(row.phone) === wanted)?.id;
   }
 
   /** Issues a single-use reset token valid for `lifetimeMs`; only its SHA-256 hash is stored. */

@@ -101,6 +101,43 @@ describe('password reset request', () => {
   });
 });
 
+describe('password reset by SMS', () => {
+  it("texts a link to an account's mobile number, however it is written, and resets with it", async () => {
+    const texts: { phone: string; link: string }[] = [];
+    const s = testServer({
+      appOrigin: ORIGIN,
+      sendResetSms: (phone, link) => texts.push({ phone, link }),
+    });
+    await s.register('Rahima', '01711000123', 'old password 1');
+    const call = (path: string, body: unknown) => s.call('POST', path, undefined, body);
+
+    for (const phone of ['+৮৮০১৭১১-০০০১২৩', '01811000000']) {
+      expect(await call('/auth/reset/request', { phone })).toEqual({ status: 200, body: {} });
+    }
+    // Only the account's number is texted; the unknown one is answered the same.
+    expect(texts.map((t) => t.phone)).toEqual(['+8801711-000123']);
+    const looked = await s.call('GET', '/_test/reset-links?identifier=01711000123', undefined);
+    expect(looked).toEqual({ status: 200, body: { link: texts[0]?.link } });
+
+    const token = new URL(texts[0]?.link ?? '').searchParams.get('reset');
+    const confirm = await call('/auth/reset/confirm', { token, password: 'new password 2' });
+    expect(confirm.status).toBe(200);
+    const login = await call('/auth/login', {
+      identifier: '01711000123',
+      password: 'new password 2',
+    });
+    expect(login.status).toBe(200);
+  });
+
+  it.each([['১২৩'], ['  '], ['02-9660000']])('refuses the phone %j with 400', async (phone) => {
+    const { call } = setup();
+    expect(await call('POST', '/auth/reset/request', { phone })).toEqual({
+      status: 400,
+      body: { detail: 'Enter a valid phone number.' },
+    });
+  });
+});
+
 describe('password reset confirmation', () => {
   it('sets the new password once; the same link is refused afterwards', async () => {
     const { call, register, requestToken, login } = setup();

@@ -1,8 +1,10 @@
-// Password reset: a request sends a single-use link to the account's address, a confirm with its
-// token sets the new password. The development-only look-up answers with an address's last link.
+// Password reset: a request sends a single-use link to the account's e-mail address or, by "SMS",
+// to its mobile number; a confirm with its token sets the new password. The development-only
+// look-up answers with an address's or a number's last link.
 import { ApiError, booleanField, contactField, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import { RateLimiter } from './throttle';
+import { canonicalMobile, isBdMobile } from '../../src/core/phone';
 
 export interface ResetOptions {
   /** The web app's origin; reset links point there. */
@@ -12,6 +14,11 @@ export interface ResetOptions {
    * the link. Called only for an address that belongs to an account.
    */
   sendResetLink?: (email: string, link: string) => void;
+  /**
+   * Delivers a reset link by text message. The local server sends no SMS: its entry point prints
+   * it, as it does the change-of-number code. Called only for a number that belongs to an account.
+   */
+  sendResetSms?: (phone: string, link: string) => void;
   /**
    * Development and browser tests only, off by default: keeps each address's last reset link
    * and answers GET /_test/reset-links?identifier=<address> with it.
@@ -39,27 +46,42 @@ function resetTokenOf(text: string): string {
 export function resetRoutes({ route, store, now }: Routes, options: ResetOptions): void {
   const appOrigin = (options.appOrigin ?? DEFAULT_APP_ORIGIN).replace(/\/+$/, '');
   const sendResetLink = options.sendResetLink ?? (() => {});
+  const sendResetSms = options.sendResetSms ?? (() => {});
   const resetRequests = new RateLimiter(RESET_REQUEST_LIMIT, RESET_REQUEST_WINDOW_MS);
   /** The last reset link per lower-case address; filled only when links are exposed. */
   const lastResetLinks = new Map<string, string>();
 
   // The answer is the same whether or not the address has an account.
+  // {"email"} sends the link by e-mail, {"phone"} by SMS.
   route('POST', '/auth/reset/request', async (c) => {
     const body = await readObject(c);
-    const email = contactField(body, 'email');
-    if (!email) throw new ApiError(400, 'invalidEmail');
-    const key = email.toLowerCase();
+    const byPhone = body['phone'] !== undefined && body['email'] === undefined;
+    let key: string;
+    let userId: number | undefined;
+    let deliver: (link: string) => void;
+    if (byPhone) {
+      const phone = contactField(body, 'phone');
+      if (!phone || !isBdMobile(phone)) throw new ApiError(400, 'invalidPhone');
+      key = canonicalMobile(phone);
+      userId = store.userIdForPhone(phone);
+      deliver = (link) => sendResetSms(phone, link);
+    } else {
+      const email = contactField(body, 'email');
+      if (!email) throw new ApiError(400, 'invalidEmail');
+      key = email.toLowerCase();
+      userId = store.userIdForEmail(email);
+      deliver = (link) => sendResetLink(email, link);
+    }
     if (!resetRequests.allow(key, now().getTime())) {
       throw new ApiError(429, 'tooManyResets', {
         headers: { 'retry-after': String(RESET_REQUEST_WINDOW_MS / 1000) },
       });
     }
-    const userId = store.userIdForEmail(email);
     if (userId !== undefined) {
       const token = store.createPasswordReset(userId, RESET_LIFETIME_MS);
       const link = `${appOrigin}/?reset=${encodeURIComponent(token)}`;
       if (options.exposeResetLinks) lastResetLinks.set(key, link);
-      sendResetLink(email, link);
+      deliver(link);
     }
     return jsonResponse(200, {});
   });
@@ -82,7 +104,8 @@ export function resetRoutes({ route, store, now }: Routes, options: ResetOptions
   if (options.exposeResetLinks) {
     route('GET', '/_test/reset-links', async (c) => {
       const identifier = c.req.query('identifier')?.trim().toLowerCase() ?? '';
-      const link = lastResetLinks.get(identifier);
+      const link =
+        lastResetLinks.get(identifier) ?? lastResetLinks.get(canonicalMobile(identifier));
       if (!link) throw new ApiError(404, 'noResetLink');
       return jsonResponse(200, { link });
     });

@@ -10,3 +10,9 @@ export function phoneDigits(text: string): string {
 export function isBdMobile(text: string): boolean {
   return /^(?:01\d{9}|\+8801\d{9})$/.test(phoneDigits(text));
 }
+
+/** A mobile number in one form for comparing: ASCII digits only, "+880" read as "0". */
+export function canonicalMobile(text: string): string {
+  const digits = phoneDigits(text);
+  return digits.startsWith('+880') ? `0${digits.slice(4)}` : digits;
+}

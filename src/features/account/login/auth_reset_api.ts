@@ -3,9 +3,14 @@ import type { Json } from '../../../core/json';
 
 /** The password reset calls of the account screens. */
 export const AuthResetApi = {
-  /** Asks the server to send a reset link to the address; the answer never says if it exists. */
-  requestPasswordReset: (api: ApiClient, email: string): Promise<Json> =>
-    api.postJson('/auth/reset/request', { email }),
+  /**
+   * Asks the server to send a reset link to the e-mail address, or by SMS to the mobile number;
+   * the answer never says if the account exists.
+   */
+  requestPasswordReset: (
+    api: ApiClient,
+    to: { email: string } | { phone: string },
+  ): Promise<Json> => api.postJson('/auth/reset/request', to),
 
   /**
    * Sets a new password with the code or the whole link from the reset message. `signOutAll`

@@ -126,7 +126,7 @@ describe('PasswordResetScreen', () => {
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe(NEUTRAL_EN));
   });
 
-  it('lists e-mail as the chosen channel and the other two as unavailable', async () => {
+  it('starts on e-mail, offers SMS, and keeps the security question unavailable', async () => {
     await open({ status: 200, json: {} });
     const group = screen.getByRole('radiogroup', { name: 'How do you want to reset?' });
     const radios = within(group).getAllByRole('radio');
@@ -136,12 +136,33 @@ describe('PasswordResetScreen', () => {
       'Security question',
     ]);
     expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
-    expect(radios.map((r) => r.getAttribute('aria-disabled'))).toEqual([null, 'true', 'true']);
-    const sms = radios[1]!;
-    const why = document.getElementById(sms.getAttribute('aria-describedby') ?? '');
+    expect(radios.map((r) => r.getAttribute('aria-disabled'))).toEqual([null, null, 'true']);
+    const question = radios[2]!;
+    const why = document.getElementById(question.getAttribute('aria-describedby') ?? '');
     expect(why?.textContent).toBe("This option isn't available yet.");
-    await userEvent.click(sms);
-    expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+  });
+
+  it('texts a link to a mobile number, refusing one that is none before sending', async () => {
+    const { fake } = await open({ status: 200, json: {} });
+    await userEvent.click(screen.getByRole('radio', { name: /Text me a code/ }));
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    const phone = screen.getByLabelText('Mobile number');
+    await userEvent.type(phone, '১২৩');
+    await userEvent.click(button('Send reset link'));
+    expect(screen.getByText('Enter a valid phone number.')).toBeTruthy();
+    expect(fake.sent('POST', '/auth/reset/request')).toEqual([]);
+
+    await userEvent.clear(phone);
+    await userEvent.type(phone, ' ০১৭১১০০০১২৩ ');
+    await userEvent.click(button('Send reset link'));
+    await waitFor(() =>
+      expect(screen.getByRole('status').textContent).toBe(
+        'If an account has this number, a reset link has been sent by SMS.',
+      ),
+    );
+    expect(fake.sent('POST', '/auth/reset/request').map((r) => r.body)).toEqual([
+      { phone: '০১৭১১০০০১২৩' },
+    ]);
   });
 
   it('opens the confirmation screen from the form and from the sent view', async () => {

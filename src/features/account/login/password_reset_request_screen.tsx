@@ -2,6 +2,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import Send from '@mui/icons-material/Send';
+import Smartphone from '@mui/icons-material/Smartphone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -29,45 +30,71 @@ import { PasswordResetConfirmScreen } from './password_reset_confirm_screen';
 import {
   resetEmailProblem,
   resetFailureOf,
+  resetPhoneProblem,
   sentMessageOf,
   type ResetEmailProblem,
+  type ResetPhoneProblem,
 } from './password_reset_rules';
 
-/** Starts a forgotten-password recovery by e-mail. */
+/** The field's message of a problem found before sending. */
+function problemText(problem: ResetEmailProblem | ResetPhoneProblem | undefined, en: boolean) {
+  switch (problem) {
+    case 'email_required':
+      return tr(en, 'Please enter your email.', 'ইমেইল লিখুন।');
+    case 'email_invalid':
+      return tr(en, 'Enter a valid email address.', 'সঠিক ইমেইল ঠিকানা লিখুন।');
+    case 'phone_required':
+    case 'phone_invalid':
+      return tr(en, 'Enter a valid phone number.', 'সঠিক ফোন নম্বর দিন।');
+    default:
+      return undefined;
+  }
+}
+
+/** Starts a forgotten-password recovery by e-mail or by SMS. */
 export function PasswordResetScreen() {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
   const headingId = useId();
+  const [channel, setChannel] = useState<'email' | 'sms'>('email');
   const [email, setEmail] = useState('');
-  const [fieldError, setFieldError] = useState<ResetEmailProblem>();
+  const [phone, setPhone] = useState('');
+  const [fieldError, setFieldError] = useState<ResetEmailProblem | ResetPhoneProblem>();
   /** Set once the request went through; `message` undefined shows the neutral text. */
   const [sent, setSent] = useState<{ message: string | undefined }>();
-  const request = useSubmit((address: string) =>
-    AuthResetApi.requestPasswordReset(state.api, address),
+  const request = useSubmit((to: { email: string } | { phone: string }) =>
+    AuthResetApi.requestPasswordReset(state.api, to),
   );
+  const bySms = channel === 'sms';
   const busy = request.busy;
   const failure = request.error === undefined ? undefined : resetFailureOf(request.error);
   // Nothing reached the server, its answer was lost or unreadable, or the server failed: say so
   // rather than "sent".
   const connectionError = failure === 'unanswered' ? failureText(request.error, en) : undefined;
 
-  const neutral = tr(
-    en,
-    'If an account exists, a reset link has been sent.',
-    'অ্যাকাউন্ট থাকলে একটি রিসেট লিংক পাঠানো হয়েছে।',
-  );
+  const neutral = bySms
+    ? tr(
+        en,
+        'If an account has this number, a reset link has been sent by SMS.',
+        'এই নম্বরে অ্যাকাউন্ট থাকলে এসএমএসে একটি রিসেট লিংক পাঠানো হয়েছে।',
+      )
+    : tr(
+        en,
+        'If an account exists, a reset link has been sent.',
+        'অ্যাকাউন্ট থাকলে একটি রিসেট লিংক পাঠানো হয়েছে।',
+      );
 
   const submit = async () => {
-    const problem = resetEmailProblem(email);
+    const problem = bySms ? resetPhoneProblem(phone) : resetEmailProblem(email);
     if (problem) {
       setFieldError(problem);
       return;
     }
     (document.activeElement as HTMLElement | null)?.blur?.();
     setFieldError(undefined);
-    const result = await request.run(email.trim());
+    const result = await request.run(bySms ? { phone: phone.trim() } : { email: email.trim() });
     if (!mounted.current) return;
     if (result.ok) {
       setSent({ message: sentMessageOf(result.value) });
@@ -79,23 +106,28 @@ export function PasswordResetScreen() {
 
   const openConfirm = () => void nav.push(<PasswordResetConfirmScreen initialCode="" />);
   const haveCode = tr(en, 'I already have a code or link', 'আমার কাছে কোড/লিংক আছে');
-  let fieldErrorText: string | undefined;
-  if (fieldError === 'email_required') {
-    fieldErrorText = tr(en, 'Please enter your email.', 'ইমেইল লিখুন।');
-  } else if (fieldError === 'email_invalid') {
-    fieldErrorText = tr(en, 'Enter a valid email address.', 'সঠিক ইমেইল ঠিকানা লিখুন।');
-  }
+  const fieldErrorText = problemText(fieldError, en);
+  const pick = (next: 'email' | 'sms') => {
+    setChannel(next);
+    setFieldError(undefined);
+  };
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <ResetAppBar title={tr(en, 'Reset password', 'পাসওয়ার্ড রিসেট')} />
       <Stack component="main" spacing={2} sx={{ p: 2, maxWidth: 560, mx: 'auto' }}>
         <Typography sx={{ fontSize: 14 }}>
-          {tr(
-            en,
-            "Enter your account email — we'll send a reset link.",
-            'আপনার অ্যাকাউন্টের ইমেইল দিন—রিসেট লিংক পাঠানো হবে।',
-          )}
+          {bySms
+            ? tr(
+                en,
+                "Enter your account's mobile number — we'll text a reset link.",
+                'আপনার অ্যাকাউন্টের মোবাইল নম্বর দিন—এসএমএসে রিসেট লিংক পাঠানো হবে।',
+              )
+            : tr(
+                en,
+                "Enter your account email — we'll send a reset link.",
+                'আপনার অ্যাকাউন্টের ইমেইল দিন—রিসেট লিংক পাঠানো হবে।',
+              )}
         </Typography>
 
         {sent === undefined ? (
@@ -105,45 +137,70 @@ export function PasswordResetScreen() {
               {tr(en, 'How do you want to reset?', 'কীভাবে রিসেট করতে চান')}
             </Typography>
             <Stack role="radiogroup" aria-labelledby={headingId} spacing={1}>
-              {RECOVERY_CHANNELS.map((channel) => (
+              {RECOVERY_CHANNELS.map((c) => (
                 <ResetChannelTile
-                  key={channel}
-                  channel={channel}
-                  available={channel === 'email'}
-                  selected={channel === 'email'}
-                  // E-mail is the only channel; tapping it keeps it chosen.
-                  onTap={channel === 'email' ? () => {} : undefined}
+                  key={c}
+                  channel={c}
+                  available={c !== 'securityQuestion'}
+                  selected={c === channel}
+                  onTap={c === 'securityQuestion' ? undefined : () => pick(c)}
                 />
               ))}
             </Stack>
-            <TextField
-              label={tr(en, 'Email', 'ইমেইল')}
-              value={email}
-              onChange={(e) => {
-                setEmail(e.target.value);
-                if (fieldError) setFieldError(undefined);
-              }}
-              disabled={busy}
-              error={fieldErrorText !== undefined}
-              helperText={fieldErrorText}
-              fullWidth
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <EmailOutlined aria-hidden />
-                    </InputAdornment>
-                  ),
-                },
-                htmlInput: {
-                  inputMode: 'email',
-                  autoComplete: 'email',
-                  autoCapitalize: 'none',
-                  autoCorrect: 'off',
-                  spellCheck: false,
-                },
-              }}
-            />
+            {bySms ? (
+              <TextField
+                label={tr(en, 'Mobile number', 'মোবাইল নম্বর')}
+                value={phone}
+                onChange={(e) => {
+                  setPhone(e.target.value);
+                  if (fieldError) setFieldError(undefined);
+                }}
+                disabled={busy}
+                error={fieldErrorText !== undefined}
+                helperText={fieldErrorText}
+                fullWidth
+                type="tel"
+                slotProps={{
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Smartphone aria-hidden />
+                      </InputAdornment>
+                    ),
+                  },
+                  htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
+                }}
+              />
+            ) : (
+              <TextField
+                label={tr(en, 'Email', 'ইমেইল')}
+                value={email}
+                onChange={(e) => {
+                  setEmail(e.target.value);
+                  if (fieldError) setFieldError(undefined);
+                }}
+                disabled={busy}
+                error={fieldErrorText !== undefined}
+                helperText={fieldErrorText}
+                fullWidth
+                slotProps={{
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <EmailOutlined aria-hidden />
+                      </InputAdornment>
+                    ),
+                  },
+                  htmlInput: {
+                    inputMode: 'email',
+                    autoComplete: 'email',
+                    autoCapitalize: 'none',
+                    autoCorrect: 'off',
+                    spellCheck: false,
+                  },
+                }}
+              />
+            )}
             {connectionError !== undefined && (
               <Typography role="alert" sx={{ color: scheme.error }}>
                 {connectionError}

@@ -1,10 +1,18 @@
 import { ApiException } from '../../../frame/api/api_errors';
 import type { Json } from '../../../core/json';
 import { PwScore } from './password_strength';
+import { isBdMobile } from '../../../core/phone';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export type ResetEmailProblem = 'email_required' | 'email_invalid';
+export type ResetPhoneProblem = 'phone_required' | 'phone_invalid';
+
+/** The check before texting a link: a Bangladeshi mobile number, in either kind of digits. */
+export function resetPhoneProblem(text: string): ResetPhoneProblem | undefined {
+  if (text.trim() === '') return 'phone_required';
+  return isBdMobile(text) ? undefined : 'phone_invalid';
+}
 
 /** The check before sending; the address is judged without its surrounding white space. */
 export function resetEmailProblem(text: string): ResetEmailProblem | undefined {

@@ -48,8 +48,8 @@ const CHANNEL_TEXT: Record<
     icon: <SmsOutlined />,
     title: ['Text me a code', 'এসএমএসে কোড পাঠান'],
     subtitle: [
-      'SMS reset is available when an SMS gateway is added.',
-      'SMS দিয়ে রিসেট চালু হবে SMS গেটওয়ে যুক্ত হলে।',
+      "We'll text a reset link to your account's mobile number.",
+      'আপনার অ্যাকাউন্টের মোবাইল নম্বরে এসএমএসে রিসেট লিংক পাঠানো হবে।',
     ],
   },
   securityQuestion: {

@@ -431,6 +431,24 @@ const CASES: Case[] = [
     { key: 'event', values: 'connected, reconnect, fail, hangup, cancel' },
   ],
   [
+    'channelHandle',
+    async (s) =>
+      s.call(
+        'POST',
+        '/channels',
+        { name: 'Khobor', handle: 'Mohollar Khobor!' },
+        await s.signedIn(),
+      ),
+  ],
+  [
+    'channelHandleTaken',
+    async (s) => {
+      const body = { name: 'Khobor', handle: 'mohollar_khobor' };
+      await s.call('POST', '/channels', body, await s.signedIn());
+      return s.call('POST', '/channels', body, await s.signedIn());
+    },
+  ],
+  [
     'channelAdminsOnly',
     async (s) => {
       const id = await newChannel(s, await s.signedIn());

@@ -64,6 +64,14 @@ export const MESSAGES = {
   },
   nameEmpty: { en: 'Name must not be empty.', bn: 'নাম খালি রাখা যাবে না।' },
   invalidPhone: { en: 'Enter a valid phone number.', bn: 'সঠিক ফোন নম্বর দিন।' },
+  channelHandle: {
+    en: 'A handle takes 3 to 32 lowercase letters, numbers and underscores only.',
+    bn: 'হ্যান্ডেলে শুধু ৩ থেকে ৩২টি ছোট হাতের অক্ষর, সংখ্যা ও আন্ডারস্কোর থাকতে পারে।',
+  },
+  channelHandleTaken: {
+    en: 'This handle is already taken. Choose another.',
+    bn: 'এই হ্যান্ডেলটি আগেই নেওয়া হয়েছে। অন্য একটি বেছে নিন।',
+  },
   invalidEmail: { en: 'Enter a valid e-mail address.', bn: 'সঠিক ই-মেইল ঠিকানা দিন।' },
   phoneOrEmail: {
     en: 'Give a phone number or an e-mail address.',

@@ -47,7 +47,7 @@ function detailsOf(body: JsonObject, current: Omit<ChannelFields, 'name'>) {
 export function newChannelOf(body: JsonObject): { handle: string; fields: ChannelFields } {
   const name = nameOf(body, '');
   const handle = textField(body, 'handle') ?? '';
-  if (!HANDLE.test(handle)) throw bad('handle');
+  if (!HANDLE.test(handle)) throw new ApiError(400, 'channelHandle');
   const details = detailsOf(body, { description: '', category: '', language: '' });
   return { handle, fields: { name, ...details } };
 }

@@ -74,8 +74,22 @@ describe('channels', () => {
   it('refuses a handle already taken', async () => {
     const { call, a, b } = await world();
     await call('POST', '/channels', a, NEW);
-    expect((await call('POST', '/channels', b, NEW)).status).toBe(400);
+    expect(await call('POST', '/channels', b, NEW)).toEqual({
+      status: 400,
+      body: { detail: 'This handle is already taken. Choose another.' },
+    });
   });
+
+  it.each(['Mohollar Khobor!', 'ab', 'dhaka-news'])(
+    'names the handle rule for %j',
+    async (handle) => {
+      const { call, a } = await world();
+      expect(await call('POST', '/channels', a, { ...NEW, handle })).toEqual({
+        status: 400,
+        body: { detail: 'A handle takes 3 to 32 lowercase letters, numbers and underscores only.' },
+      });
+    },
+  );
 });
 
 describe('channel management', () => {

@@ -154,7 +154,7 @@ export function channelRoutes(
   route('POST', '/channels', async (c) => {
     const { user } = authenticate(c);
     const { handle, fields } = newChannelOf(await readObject(c));
-    if (channels.handleTaken(handle)) throw bad('handle');
+    if (channels.handleTaken(handle)) throw new ApiError(400, 'channelHandleTaken');
     const id = channels.create(user.id, handle, fields, stamp());
     return jsonResponse(201, { channel: present(channels.channel(id) as ChannelRow, user.id) });
   });

@@ -10,7 +10,8 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { CATEGORIES, LANGUAGES } from './channel_records';
+import { ApiException } from '../../../frame/api/api_errors';
+import { CATEGORIES, LANGUAGES, channelHandleOk } from './channel_records';
 import { MessengerChannelApi, recordOf } from './messenger_channel_api';
 import { ChannelCodeSelect } from './channel_code_select';
 
@@ -24,6 +25,7 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
   const [category, setCategory] = useState('');
   const [language, setLanguage] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const [handleBad, setHandleBad] = useState(false);
   const title = tr(en, 'Create channel', 'চ্যানেল তৈরি করুন');
 
   const submit = async () => {
@@ -31,6 +33,11 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
     const h = handle.trim();
     if (n === '' || h === '') {
       showSnackBar(tr(en, 'Name and handle are both required.', 'নাম ও হ্যান্ডেল দুটোই দিতে হবে।'));
+      return;
+    }
+    // Refused here, as its own hint says, rather than sent to be refused.
+    if (!channelHandleOk(h)) {
+      setHandleBad(true);
       return;
     }
     setSubmitting(true);
@@ -43,14 +50,18 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
         language,
       });
       if (mounted.current) close(recordOf(answer, 'channel'));
-    } catch {
+    } catch (error) {
       if (mounted.current) {
+        // A refusal names its reason (a handle taken, say); anything else is the general word.
+        const refused = error instanceof ApiException && error.statusCode === 400;
         showSnackBar(
-          tr(
-            en,
-            "Couldn't complete that. Please try again.",
-            'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।',
-          ),
+          refused
+            ? error.message
+            : tr(
+                en,
+                "Couldn't complete that. Please try again.",
+                'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।',
+              ),
         );
       }
     } finally {
@@ -76,12 +87,24 @@ function CreateChannelSheet({ close }: { close: (channel?: Json) => void }) {
         margin="dense"
         label={tr(en, 'Handle', 'হ্যান্ডেল')}
         value={handle}
-        onChange={(e) => setHandle(e.target.value)}
-        helperText={tr(
-          en,
-          'Lowercase letters, numbers and underscores only.',
-          'শুধু ছোট হাতের অক্ষর, সংখ্যা ও আন্ডারস্কোর।',
-        )}
+        onChange={(e) => {
+          setHandle(e.target.value);
+          setHandleBad(false);
+        }}
+        error={handleBad}
+        helperText={
+          handleBad
+            ? tr(
+                en,
+                'Lowercase letters, numbers and underscores only, 3 to 32 of them.',
+                'শুধু ছোট হাতের অক্ষর, সংখ্যা ও আন্ডারস্কোর, ৩ থেকে ৩২টি।',
+              )
+            : tr(
+                en,
+                'Lowercase letters, numbers and underscores only.',
+                'শুধু ছোট হাতের অক্ষর, সংখ্যা ও আন্ডারস্কোর।',
+              )
+        }
         slotProps={{
           htmlInput: { autoCapitalize: 'none', autoCorrect: 'off' },
           input: { startAdornment: <InputAdornment position="start">@</InputAdornment> },

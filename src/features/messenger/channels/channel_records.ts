@@ -178,3 +178,8 @@ export function pollViewOf(post: PostRecord): PollView | null {
     closed: isTrue(poll['closed']),
   };
 }
+
+/** Whether a handle is one the server takes: 3 to 32 lowercase letters, digits and "_". */
+export function channelHandleOk(handle: string): boolean {
+  return /^[a-z0-9_]{3,32}$/.test(handle);
+}

@@ -94,17 +94,30 @@ describe('ChannelListScreen', () => {
     expect(fake.sent('POST')).toHaveLength(0);
   });
 
-  it('refuses a blank name, and keeps the sheet with its text when creation fails', async () => {
+  it('refuses a blank name or a bad handle, and keeps the sheet with its text when creation fails', async () => {
     const { fake, user } = await open(LISTED);
     await screen.findByRole('listitem', { name: 'Cricket' });
     await user.click(screen.getByRole('button', { name: 'Create channel' }));
     const sheet = within(await screen.findByRole('presentation'));
-    await user.type(sheet.getByRole('textbox', { name: 'Handle' }), 'dhaka_news');
+    const handle = sheet.getByRole('textbox', { name: 'Handle' });
+    await user.type(handle, 'Dhaka News!');
     await user.click(sheet.getByRole('button', { name: 'Create channel' }));
     expect(await screen.findByText('Name and handle are both required.')).toBeTruthy();
-    expect(fake.sent('POST', '/channels')).toHaveLength(0);
-    fake.on('POST', '/channels', { status: 400, json: { detail: 'taken' } });
     await user.type(sheet.getByRole('textbox', { name: 'Channel name' }), ' Dhaka ');
+    await user.click(sheet.getByRole('button', { name: 'Create channel' }));
+    expect(
+      sheet.getByText('Lowercase letters, numbers and underscores only, 3 to 32 of them.'),
+    ).toBeTruthy();
+    expect(fake.sent('POST', '/channels')).toHaveLength(0);
+    await user.clear(handle);
+    await user.type(handle, 'dhaka_news');
+    fake.on('POST', '/channels', {
+      status: 400,
+      json: { detail: 'This handle is already taken.' },
+    });
+    await user.click(sheet.getByRole('button', { name: 'Create channel' }));
+    expect(await screen.findByText('This handle is already taken.')).toBeTruthy();
+    fake.on('POST', '/channels', { status: 500, json: { detail: 'Internal server error.' } });
     await user.click(sheet.getByRole('button', { name: 'Create channel' }));
     expect(await screen.findByText("Couldn't complete that. Please try again.")).toBeTruthy();
     expect(fake.sent('POST', '/channels')[0]!.body).toEqual({

@@ -106,6 +106,7 @@ describe('accounts and sessions', () => {
       fall_detect: false,
       fall_countdown_sec: 120,
       photo_url: '',
+      onboarded: false,
     };
     expect(first.user).toEqual(expectedUser);
     expect(await call('GET', '/api/v1/me', { token: first.token })).toEqual({
@@ -526,6 +527,7 @@ describe('PATCH /me', () => {
       fall_detect: true,
       fall_countdown_sec: 600,
       photo_url: 'https://example.com/p.jpg',
+      onboarded: true,
     };
     const answer = await call('PATCH', '/api/v1/me', {
       token,

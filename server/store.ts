@@ -25,6 +25,8 @@ export interface User {
   fall_detect: boolean;
   fall_countdown_sec: number;
   photo_url: string;
+  /** Whether the user has finished onboarding, on any phone. */
+  onboarded: boolean;
 }
 
 /** Whether an account may sign in; operators suspend and ban accounts. */
@@ -35,6 +37,7 @@ const ADDED_COLUMNS: readonly (readonly [table: string, column: string, definiti
   ['users', 'status', "TEXT NOT NULL DEFAULT 'active'"],
   ['users', 'last_active_at', 'TEXT'],
   ['sessions', 'last_used_at', 'TEXT'],
+  ['users', 'onboarded', 'INTEGER NOT NULL DEFAULT 0'],
 ];
 
 /** A session's last use is written at most this often. */
@@ -54,6 +57,7 @@ interface UserRow {
   fall_detect: number;
   fall_countdown_sec: number;
   photo_url: string;
+  onboarded: number;
 }
 
 interface CredentialRow {
@@ -105,7 +109,7 @@ CREATE INDEX IF NOT EXISTS password_resets_user ON password_resets(user_id);
 `;
 
 const USER_COLUMNS =
-  'id, name, phone, email, autonomy_level, language, elderly_mode, fall_detect, fall_countdown_sec, photo_url';
+  'id, name, phone, email, autonomy_level, language, elderly_mode, fall_detect, fall_countdown_sec, photo_url, onboarded';
 
 /** User columns PATCH /me may change. */
 const UPDATABLE_USER_COLUMNS: ReadonlySet<string> = new Set([
@@ -118,6 +122,7 @@ const UPDATABLE_USER_COLUMNS: ReadonlySet<string> = new Set([
   'fall_detect',
   'fall_countdown_sec',
   'photo_url',
+  'onboarded',
 ]);
 
 function toUser(row: UserRow): User {
@@ -132,6 +137,7 @@ function toUser(row: UserRow): User {
     fall_detect: row.fall_detect !== 0,
     fall_countdown_sec: row.fall_countdown_sec,
     photo_url: row.photo_url,
+    onboarded: row.onboarded !== 0,
   };
 }
 

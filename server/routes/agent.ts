@@ -6,7 +6,7 @@
 // anything else gets a fixed reply.
 import { dhakaParts } from '../../src/core/dhaka';
 import { localizeDigits, toAsciiDigits } from '../../src/core/digits';
-import { reminderRequest } from '../../src/features/reminders/rem_request';
+import { asksToBeReminded, reminderRequest } from '../../src/features/reminders/rem_request';
 import { isObject, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import type { Lang } from './messages';
@@ -33,7 +33,6 @@ export const AGENT_ROUTE_KEYS: ReadonlySet<string> = new Set([
 /** Makes a record in one of the user's collections and gives it with its id. */
 export type CreateRecord = (resource: string, body: JsonObject) => StoredRecord;
 
-const REMIND = /remind|reminder|alarm|মনে করিয়ে|মনে করাবে|রিমাইন্ডার/iu;
 const REMIND_LEAD = /^(please\s+)?(remind me( to| about)?|set (a )?reminder( to| for)?)\s+/iu;
 const AMOUNT = '([0-9][0-9,]*(?:\\.[0-9]+)?)';
 /** A taka amount: "500 taka", "500tk", "৳500", "৫০০ টাকা" (after digits are made ASCII). */
@@ -136,7 +135,7 @@ export function agentAnswer(
   const lower = trimmed.toLowerCase();
   if (AGENT_ROUTE_KEYS.has(lower)) return { route: lower };
 
-  if (REMIND.test(trimmed)) return remindAnswer(trimmed, lang, given, create);
+  if (asksToBeReminded(trimmed)) return remindAnswer(trimmed, lang, given, create);
 
   const taka = TAKA.exec(toAsciiDigits(trimmed));
   if (taka) {

@@ -37,6 +37,8 @@ function userChanges(body: JsonObject): UserChanges {
   if (fall !== undefined) changes.fall_detect = fall;
   const countdown = integerField(body, 'fall_countdown_sec', 10, 600);
   if (countdown !== undefined) changes.fall_countdown_sec = countdown;
+  const onboarded = booleanField(body, 'onboarded');
+  if (onboarded !== undefined) changes.onboarded = onboarded;
   const photo = textField(body, 'photo_url');
   if (photo !== undefined) changes.photo_url = photo;
   return changes;

@@ -50,12 +50,12 @@ export function undoPath(model: string): string | undefined {
 
 /**
  * The request read as a reminder on this phone's clock, by the reminders screen's own parser;
- * the server keeps it when the request asks to be reminded. Undefined when that code cannot load.
+ * sent only when the request asks to be reminded. Undefined otherwise, or when that code cannot load.
  */
 async function reminderOf(text: string): Promise<Json | undefined> {
   try {
-    const { reminderRequest } = await RemindersModules.remRequest();
-    return reminderRequest(text, clock().now());
+    const { asksToBeReminded, reminderRequest } = await RemindersModules.remRequest();
+    return asksToBeReminded(text) ? reminderRequest(text, clock().now()) : undefined;
   } catch {
     return undefined;
   }

@@ -10,6 +10,13 @@ import { ruleToJson } from './rem_recurrence';
 const BN_ASK =
   /\s*(?:আমাকে\s+)?(?:মনে\s*করিয়ে\s*(?:দাও|দিও|দিয়ো|দিয়ো|দিন|দেবে|দিবে|দেবেন|দিবেন)|মনে\s*করাবে(?:ন)?|রিমাইন্ডার\s*(?:দাও|দিন|সেট\s*করো|সেট\s*করুন))\s*[।!.]*\s*$/u;
 
+const ASKS = /remind|reminder|alarm|মনে করিয়ে|মনে করাবে|রিমাইন্ডার/iu;
+
+/** Whether the request asks to be reminded (the assistant then makes a reminder of it). */
+export function asksToBeReminded(text: string): boolean {
+  return ASKS.test(text);
+}
+
 /** The reminder's fields read from `text` at `now`: a null "due_at" when no time was found. */
 export function reminderRequest(text: string, now: Date): Json {
   const trimmed = text.trim();

@@ -13,6 +13,8 @@ export class AppUser {
   readonly fallDetect: boolean;
   readonly fallCountdownSec: number;
   readonly photoUrl: string;
+  /** Whether the user has finished onboarding, as the account keeps it on the server. */
+  readonly onboarded: boolean;
 
   constructor(fields: AppUserFields) {
     this.id = fields.id;
@@ -25,6 +27,7 @@ export class AppUser {
     this.fallDetect = fields.fallDetect ?? false;
     this.fallCountdownSec = fields.fallCountdownSec ?? 120;
     this.photoUrl = fields.photoUrl ?? '';
+    this.onboarded = fields.onboarded ?? false;
   }
 
   static fromJson(json: Json): AppUser {
@@ -41,6 +44,7 @@ export class AppUser {
       fallDetect: asBool(json['fall_detect'], false),
       fallCountdownSec: asInt(json['fall_countdown_sec'], 120),
       photoUrl: asStr(json['photo_url']) ?? asStr(json['photo_link'], ''),
+      onboarded: asBool(json['onboarded'], false),
     });
   }
 
@@ -72,6 +76,7 @@ export class AppUser {
       fallDetect: this.fallDetect,
       fallCountdownSec: this.fallCountdownSec,
       photoUrl: this.photoUrl,
+      onboarded: this.onboarded,
     };
   }
 }
@@ -87,6 +92,7 @@ export interface AppUserFields {
   fallDetect?: boolean;
   fallCountdownSec?: number;
   photoUrl?: string;
+  onboarded?: boolean;
 }
 
 export interface Session {

@@ -31,6 +31,10 @@ export const Preferences = {
     return Settings.getBool('onboarded', false);
   },
 
+  setOnboarded(): Promise<void> {
+    return Settings.setBool('onboarded', true);
+  },
+
   setLocale(code: string): Promise<void> {
     return Settings.setString('locale', code);
   },

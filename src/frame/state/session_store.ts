@@ -25,6 +25,7 @@ function storedUserJson(user: AppUser): Json {
     elderly_mode: user.elderlyMode,
     fall_detect: user.fallDetect,
     fall_countdown_sec: user.fallCountdownSec,
+    onboarded: user.onboarded,
   };
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../api/api';
 import { AppConfig } from '../api/app_config';
+import { Settings } from '../api/config';
 import { AppUser } from '../api/app_user';
 import { LocalDb } from '../sync/db';
 import { rootDecision } from '../../app/root_decision';
@@ -393,6 +394,35 @@ describe('session', () => {
       fallDetect: true,
       photoUrl: 'p.png',
     });
+  });
+
+  it('keeps onboarding with the account: finished on one phone, it is not shown on another', async () => {
+    fake.on('POST', '/auth/login', {
+      status: 200,
+      json: { token: 't', user: user(1, { onboarded: true }) },
+    });
+    const state = makeState();
+    await state.init();
+    expect(state.onboarded).toBe(false);
+    await state.login('a', 'b');
+    expect(state.onboarded).toBe(true);
+    // The next start on this phone knows it before the server answers.
+    expect(await Settings.getBool('onboarded', false)).toBe(true);
+  });
+
+  it('tells the server when onboarding is finished', async () => {
+    fake.on('POST', '/auth/login', { status: 200, json: { token: 't', user: user(1) } });
+    fake.on('PATCH', '/me', { status: 200, json: user(1, { onboarded: true }) });
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    expect(state.onboarded).toBe(false);
+    state.markOnboarded();
+    expect(state.onboarded).toBe(true);
+    await vi.waitFor(() =>
+      expect(fake.sent('PATCH', '/me').map((r) => r.body)).toEqual([{ onboarded: true }]),
+    );
+    await vi.waitFor(() => expect(state.user?.onboarded).toBe(true));
   });
 
   it('setLocale stores only the language code', async () => {

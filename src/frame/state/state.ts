@@ -204,7 +204,11 @@ export class AppState extends Listenable {
   /** Shows the user and stores them with the session, so the next start shows them at once. */
   private async keepUser(user: AppUser): Promise<void> {
     this.user = user;
+    // An account that finished onboarding on another phone does not see it again here.
+    const adopt = user.onboarded && !this.onboarded;
+    if (adopt) this.onboarded = true;
     this.notifyListeners();
+    if (adopt) await Preferences.setOnboarded().catch(() => undefined);
     await SessionStore.writeUser(user);
   }
 
@@ -384,9 +388,11 @@ export class AppState extends Listenable {
     void this.keepUser(user);
   }
 
+  /** Onboarding is finished: on this phone at once, and with the account on the server. */
   markOnboarded(): void {
     this.onboarded = true;
     this.notifyListeners();
+    if (this.user && !this.user.onboarded) void this.saveProfile({ onboarded: true });
   }
 
   // The assistant's memory.

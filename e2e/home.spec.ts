@@ -63,7 +63,7 @@ test.describe('home', () => {
     await expect(page.getByRole('heading', { name: 'Reminders' })).toBeHidden();
     await expect(field).toHaveValue('');
 
-    await field.fill('remind me to pay rent');
+    await field.fill('remind me to pay rent tomorrow at 9 pm');
     await field.press('Enter');
     await expect(conversation).toContainText("Okay, I'll remind you: pay rent");
     await expect(conversation.getByText('Reminder: pay rent')).toBeVisible();

@@ -66,7 +66,7 @@ test.describe('messenger channels', () => {
     await pageA.getByRole('button', { name: 'Create channel' }).first().click();
     const again = await fillSheet(pageA, `${name} 2`, handle);
     await again.getByRole('button', { name: 'Create channel' }).click();
-    await expect(snack(pageA, "Couldn't complete that. Please try again.")).toBeVisible();
+    await expect(snack(pageA, 'This handle is already taken. Choose another.')).toBeVisible();
     await expect(again.getByRole('textbox', { name: 'Channel name' })).toHaveValue(`${name} 2`);
     await again.getByRole('textbox', { name: 'Channel name' }).fill('   ');
     await again.getByRole('button', { name: 'Create channel' }).click();

@@ -70,13 +70,13 @@ test.describe('the money book', () => {
     await expect(card(page, 'Cash box').getByText('৳5,000')).toBeVisible();
     await accountSynced;
 
-    // Transaction: a grouped amount is refused, then a split expense is saved.
+    // Transaction: an amount in words is refused, then a split expense is saved.
     await page.getByRole('tab', { name: 'Transaction' }).click();
     await expect(page.getByText('No transactions yet.')).toBeVisible();
     await page.getByRole('button', { name: 'Transaction', exact: true }).click();
     const txnDialog = page.getByRole('dialog', { name: 'New Transaction' });
     await txnDialog.getByRole('button', { name: 'Expense' }).click();
-    await txnDialog.getByLabel('Amount *').fill('1,500');
+    await txnDialog.getByLabel('Amount *').fill('fifteen');
     await txnDialog.getByRole('button', { name: 'Save' }).click();
     await expect(
       txnDialog.getByText('Enter an amount above 0 in digits only, e.g. 1500.'),

@@ -222,6 +222,12 @@ test.describe('safe arrival', () => {
     const picker = page.getByRole('dialog', { name: 'সময় বেছে নিন' });
     await picker.getByLabel('সময়').fill('21:00');
     await picker.getByRole('button', { name: 'ঠিক আছে' }).click();
+    // A check-in that alerts nobody is refused until someone is chosen.
+    await sheet.getByRole('button', { name: 'সংরক্ষণ' }).click();
+    await expect(sheet.getByRole('alert')).toHaveText(
+      'অন্তত একজনকে বেছে নিন, নইলে দেরি হলে কাউকে জানানো যাবে না।',
+    );
+    await sheet.getByRole('checkbox', { name: /Baba/ }).check();
     await sheet.getByRole('button', { name: 'সংরক্ষণ' }).click();
     await expect(sheet).toBeHidden();
     await expect(main.getByText('২০ মিনিট বাকি')).toBeVisible();

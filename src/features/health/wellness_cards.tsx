@@ -71,9 +71,7 @@ function Ring({
         />
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', color }}>
           <CentreIcon
-            data-testid={ratio.met ? 'goal-met' : undefined}
-            aria-label={ratio.met ? tr(en, 'Goal met', 'লক্ষ্য পূরণ') : undefined}
-            aria-hidden={ratio.met ? undefined : true}
+            titleAccess={ratio.met ? tr(en, 'Goal met', 'লক্ষ্য পূরণ') : undefined}
             sx={{ fontSize: 32 }}
           />
         </Box>

@@ -4,6 +4,7 @@
  * "yyyy-MM-dd" text; malformed records are skipped or read tolerantly, never thrown on.
  */
 import type { Json } from '../../core/json';
+import { dayKey, dayNumber } from './calendar_days';
 
 /** The folded totals of one day. */
 export interface DayRecord {
@@ -54,7 +55,6 @@ export interface Streaks {
 export type Measure = string;
 
 const NO_ID = 1e12;
-const DAY_MS = 86_400_000;
 const DECIMAL_RE = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A decimal number from a number or its text; undefined when it does not read as one. */
@@ -84,27 +84,6 @@ function textOf(value: unknown): string {
 function _numv(value: unknown, fallback: number): number {
   const n = parseDecimal(textOf(value));
   return n !== undefined && n >= 0 ? n : fallback;
-}
-
-const DATE_RE = /^(\d{4})-?(\d{2})-?(\d{2})$/;
-
-/** Days since 1970-01-01 of a "yyyy-MM-dd" (or "yyyyMMdd") calendar date; undefined when not one. */
-export function dayNumber(text: string): number | undefined {
-  const m = DATE_RE.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (mo < 1 || mo > 12 || d < 1) return undefined;
-  const ms = Date.UTC(y, mo - 1, d);
-  const back = new Date(ms);
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d) return undefined;
-  return Math.round(ms / DAY_MS);
-}
-
-/** The "yyyy-MM-dd" of a day number. */
-export function dayKey(day: number): string {
-  const d = new Date(day * DAY_MS);
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${pad(d.getUTCFullYear(), 4)}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
 /** The day a record belongs to: its "date" up to a "T" or a blank. */

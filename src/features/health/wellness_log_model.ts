@@ -1,7 +1,8 @@
 /** The wellness screen's pure pieces: today's row, number texts and the log sheet's values. */
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
-import { dayNumber, parseDecimal } from './wellness_engine';
+import { dayNumber } from './calendar_days';
+import { parseDecimal } from './wellness_engine';
 
 /** What the log sheet edits. */
 export interface LogFormValues {

@@ -33,11 +33,6 @@ export function todayRow(records: readonly Json[], todayIso: string): Json | und
   return records.find((r) => (asStr(r.date) ?? '').split('T')[0] === todayIso);
 }
 
-/** Whether a record carries the server's integer id, so it can be updated in place. */
-export function hasIntId(record: Json | undefined): record is Json & { id: number } {
-  return record !== undefined && typeof record.id === 'number' && Number.isInteger(record.id);
-}
-
 /** A stored count read as its text up to the first "."; `fallback` when it is not an integer. */
 function intPart(value: unknown, fallback: number): number {
   const text = (asStr(value) ?? '').split('.')[0] ?? '';

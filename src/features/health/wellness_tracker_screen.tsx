@@ -25,7 +25,8 @@ import {
 } from './wellness_cards';
 import { Well } from './wellness_engine';
 import { showLogSheet } from './wellness_log_form';
-import { hasIntId, todayRow, type LogFormValues } from './wellness_log_model';
+import { hasIntId } from './health_records';
+import { todayRow, type LogFormValues } from './wellness_log_model';
 
 const LOGS = 'wellness/logs';
 

@@ -59,7 +59,7 @@ describe('the blood donor screen', () => {
     expect(save).toHaveProperty('disabled', false);
     await userEvent.click(within(sheet()).getByRole('switch'));
     expect(save).toHaveProperty('disabled', true);
-    await userEvent.type(within(sheet()).getByLabelText('Phone number'), '017');
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Phone number' }), '017');
     await userEvent.click(save);
     expect(await screen.findByText('Saved')).toBeTruthy();
     expect(fake.sent('POST', PATH).map((r) => r.body)).toEqual([

@@ -36,6 +36,17 @@ export function kindUnit(en: boolean, kind: unknown): string {
   return tr(en, 'days', 'দিন');
 }
 
+/** The line under the goal sheet's target field; none for steps. */
+export function targetHelp(en: boolean, kind: GoalKind): string | undefined {
+  if (kind === 'workout_days') {
+    return tr(en, 'Choose between 1 and 7 days a week.', 'সপ্তাহে ১ থেকে ৭ দিনের মধ্যে বেছে নিন।');
+  }
+  if (kind === 'weight') {
+    return tr(en, "The weight you'd like to reach (kg).", 'যে ওজনে পৌঁছাতে চান (কেজি)।');
+  }
+  return undefined;
+}
+
 export function workoutLabel(en: boolean, type: unknown): string {
   switch (type) {
     case 'run':

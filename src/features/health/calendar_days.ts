@@ -32,3 +32,12 @@ export function localDate(day: number): Date {
   const d = new Date(day * DAY_MS);
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
 }
+
+/** The locale's narrow weekday of a "yyyy-MM-dd" day; empty when the text is no date. */
+export function narrowWeekday(date: string, en: boolean): string {
+  const day = dayNumber(date);
+  if (day === undefined) return '';
+  return new Intl.DateTimeFormat(en ? 'en' : 'bn', { weekday: 'narrow', timeZone: 'UTC' }).format(
+    new Date(day * DAY_MS),
+  );
+}

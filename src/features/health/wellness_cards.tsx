@@ -12,7 +12,8 @@ import type { ComponentType, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import type { DayView, Ratio, Streaks, Trend } from './wellness_engine';
-import { fmt, glassesText, hoursText, narrowWeekday } from './wellness_log_model';
+import { narrowWeekday } from './calendar_days';
+import { fmt, glassesText, hoursText } from './wellness_log_model';
 
 /** Water's blue (also the screen's accent), sleep's purple and diet's green. */
 export const WATER_BLUE = '#1E88E5';

@@ -4,10 +4,10 @@ import {
   initialLogForm,
   logResult,
   LogSteppers,
-  narrowWeekday,
   stepValue,
   todayRow,
 } from './wellness_log_model';
+import { narrowWeekday } from './calendar_days';
 
 describe('the log sheet', () => {
   it.each([

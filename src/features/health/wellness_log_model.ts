@@ -1,7 +1,6 @@
 /** The wellness screen's pure pieces: today's row, number texts and the log sheet's values. */
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
-import { dayNumber } from './calendar_days';
 import { parseDecimal } from './wellness_engine';
 
 /** What the log sheet edits. */
@@ -88,13 +87,4 @@ export function logResult(date: string, v: LogFormValues): Json {
     water_goal: Math.trunc(v.waterGoal),
     sleep_goal: v.sleepGoal,
   };
-}
-
-/** The locale's narrow weekday of a "yyyy-MM-dd" day; empty when the text is no date. */
-export function narrowWeekday(date: string, en: boolean): string {
-  const day = dayNumber(date);
-  if (day === undefined) return '';
-  return new Intl.DateTimeFormat(en ? 'en' : 'bn', { weekday: 'narrow', timeZone: 'UTC' }).format(
-    new Date(day * 86_400_000),
-  );
 }

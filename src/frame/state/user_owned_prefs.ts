@@ -33,6 +33,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The messenger's two-step flag and the verifier of its PIN.
   'msgr_twostep_enabled',
   'msgr_twostep_pin',
+  // The private mood check-in: whether it is on, and its check-ins.
+  'mood_optin_v1',
+  'mood_logs_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -9,6 +9,7 @@ import { installDeviceAdmin } from './device_admin';
 import { installFiles } from './files';
 import { installForegroundService } from './foreground_service';
 import { installHaptics } from './haptics';
+import { installHealth } from './health';
 import { createWebHaptics } from './haptics/web';
 import { installHomeWidget } from './home_widget';
 import { installImagePicker } from './image_picker';
@@ -66,6 +67,7 @@ export function installWebPlatform(): void {
   installDeviceAdmin(
     defer(() => import('./device_admin/web').then((m) => m.createWebDeviceAdmin())),
   );
+  installHealth(defer(() => import('./health/web').then((m) => m.createWebHealth())));
   installClipboard(createWebClipboard());
   installLauncher(createWebLauncher());
   installShare(defer(() => import('./share/web').then((m) => m.createWebShare())));

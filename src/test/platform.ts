@@ -9,6 +9,8 @@ import { MemoryDeviceAdmin } from '../platform/device_admin/memory';
 import { installFiles } from '../platform/files';
 import { MemoryFiles } from '../platform/files/memory';
 import { installHaptics } from '../platform/haptics';
+import { installHealth } from '../platform/health';
+import { MemoryHealth } from '../platform/health/memory';
 import { MemoryHaptics } from '../platform/haptics/memory';
 import { installHomeWidget } from '../platform/home_widget';
 import { MemoryHomeWidget } from '../platform/home_widget/memory';
@@ -76,6 +78,7 @@ export interface MemoryPlatform {
   haptics: MemoryHaptics;
   homeWidget: MemoryHomeWidget;
   deviceAdmin: MemoryDeviceAdmin;
+  health: MemoryHealth;
   clipboard: MemoryClipboard;
   launcher: MemoryLauncher;
   share: MemoryShare;
@@ -105,6 +108,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     haptics: new MemoryHaptics(),
     homeWidget: new MemoryHomeWidget(),
     deviceAdmin: new MemoryDeviceAdmin(),
+    health: new MemoryHealth(),
     clipboard: new MemoryClipboard(),
     launcher: new MemoryLauncher(),
     share: new MemoryShare(),
@@ -130,6 +134,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installHaptics(platform.haptics);
   installHomeWidget(platform.homeWidget);
   installDeviceAdmin(platform.deviceAdmin);
+  installHealth(platform.health);
   installClipboard(platform.clipboard);
   installLauncher(platform.launcher);
   installShare(platform.share);

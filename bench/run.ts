@@ -23,6 +23,7 @@ import { remCalendarBench } from './rem_calendar_bench';
 import { msgrChatListBench } from './msgr_chat_list_bench';
 import { msgrContactsBench } from './msgr_contacts_bench';
 import { remindersBench } from './reminders_bench';
+import { smartwatchBench } from './smartwatch_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 
@@ -50,6 +51,7 @@ const benches: Array<() => Promise<void>> = [
   memorySearchBench,
   adminUsersBench,
   backupBundleBench,
+  smartwatchBench,
 ];
 
 for (const bench of benches) await bench();

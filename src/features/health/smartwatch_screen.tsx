@@ -50,7 +50,7 @@ export function SmartwatchScreen() {
       body = (
         <Box sx={column}>
           <StateMessage
-            icon={<WatchOff />}
+            icon={<WatchOff data-testid="watch-off-icon" />}
             tint={WATCH_PURPLE}
             title={tr(en, "Health Connect isn't available", 'হেলথ কানেক্ট পাওয়া যায়নি')}
             subtitle={tr(

@@ -13,13 +13,15 @@ export interface TwoTabPageProps {
   first: ReactNode;
   /** Built the first time its tab is shown, then kept while the page is open. */
   second: () => ReactNode;
+  /** Told each time a tab is tapped or swiped to, also a tap on the tab already shown. */
+  onShow?: (index: number) => void;
 }
 
 /**
  * A full-height page of two swipeable tabs under its title bar. A row that scrolls sideways
  * (marked `data-own-swipe`) keeps its own swipes.
  */
-export function TwoTabPage({ title, labels, first, second }: TwoTabPageProps) {
+export function TwoTabPage({ title, labels, first, second, onShow }: TwoTabPageProps) {
   const scheme = useScheme();
   const [tab, setTab] = useState(0);
   const [secondOpened, setSecondOpened] = useState(false);
@@ -28,6 +30,11 @@ export function TwoTabPage({ title, labels, first, second }: TwoTabPageProps) {
   const show = (index: number) => {
     if (index === 1) setSecondOpened(true);
     setTab(index);
+    onShow?.(index);
+  };
+  // A tap on the tab already shown changes nothing in the tabs, but is still a tap.
+  const tapShown = (index: number) => {
+    if (index === tab) onShow?.(index);
   };
   const swipe = useTabSwipe(tab, 1, show);
 
@@ -48,8 +55,16 @@ export function TwoTabPage({ title, labels, first, second }: TwoTabPageProps) {
         variant="fullWidth"
         sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
       >
-        <Tab label={<Box sx={tabLabelSx}>{labels[0]}</Box>} id={tabIds[0]} />
-        <Tab label={<Box sx={tabLabelSx}>{labels[1]}</Box>} id={tabIds[1]} />
+        <Tab
+          label={<Box sx={tabLabelSx}>{labels[0]}</Box>}
+          id={tabIds[0]}
+          onClick={() => tapShown(0)}
+        />
+        <Tab
+          label={<Box sx={tabLabelSx}>{labels[1]}</Box>}
+          id={tabIds[1]}
+          onClick={() => tapShown(1)}
+        />
       </Tabs>
       <Box
         component="main"

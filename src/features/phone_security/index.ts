@@ -6,3 +6,6 @@ export { accountHasSecurityPin } from './security_api';
 export { parseDate, SecActionState, SecurityGuard } from './security_guard';
 export type { GateView, SecActionResult } from './security_guard';
 export { askSecurityPin } from './security_pin_dialog';
+
+// The server's grading of a suspicious message, also used by the family care hub.
+export { scamCheck } from './scam_api';

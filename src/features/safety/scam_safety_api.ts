@@ -1,7 +1,8 @@
 // The calls that tell the server a safe-arrival check-in started or ended (each lets the
 // client's failure pass; callers ignore it), the two that add a document to the vault, and the
-// government service guides the vault's renewal steps come from.
-import { asMapList, type Json } from '../../core/json';
+// government service guides the vault's renewal steps come from, and the scam library with the
+// family's warning about a scam message.
+import { asList, asMapList, isJsonObject, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { ApiException } from '../../frame/api/api_errors';
 
@@ -54,7 +55,21 @@ export interface CheckinAlerting {
   alertIds: readonly number[];
 }
 
+/** The library's entries of an answer: its "patterns", else its "library"; objects only. */
+export function scamLibraryEntries(answer: Json): Json[] {
+  const list = Array.isArray(answer['patterns']) ? answer['patterns'] : answer['library'];
+  return asList(list).filter(isJsonObject);
+}
+
 export const ScamSafetyApi = {
+  /** GET "/scam/library" (status 200): the common scams, each a JSON object. */
+  scamLibrary: async (api: ApiClient): Promise<Json[]> =>
+    scamLibraryEntries(await api.getJson('/scam/library')),
+
+  /** POST "/scam/report/" of {"message"}: warns the user's family about the scam message. */
+  scamReportFamily: (api: ApiClient, message: string): Promise<Json> =>
+    api.createItem('scam/report', { message }),
+
   /**
    * POST "/safety/checkin/" with the place (the empty text for none) and the arrival text, and,
    * when given, night safety and the ids of the contacts to alert, so that the server alerts

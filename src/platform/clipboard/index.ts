@@ -4,6 +4,8 @@ import { createSlot } from '../slot';
 export interface ClipboardPlatform {
   /** Puts the text on the clipboard; rejects when the platform refuses. */
   writeText(text: string): Promise<void>;
+  /** The clipboard's plain text; the empty text when it is empty, refused or not available. */
+  readText(): Promise<string>;
 }
 
 const slot = createSlot<ClipboardPlatform>('clipboard');

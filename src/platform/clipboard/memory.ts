@@ -1,6 +1,6 @@
 import type { ClipboardPlatform } from './index';
 
-/** A clipboard for tests: keeps the last text; `fail` makes writes reject. */
+/** A clipboard for tests: keeps the last text; `fail` makes writes and reads reject. */
 export class MemoryClipboard implements ClipboardPlatform {
   text: string | undefined;
   fail = false;
@@ -8,5 +8,10 @@ export class MemoryClipboard implements ClipboardPlatform {
   async writeText(text: string): Promise<void> {
     if (this.fail) throw new Error('The clipboard refused the text');
     this.text = text;
+  }
+
+  async readText(): Promise<string> {
+    if (this.fail) throw new Error('The clipboard refused the read');
+    return this.text ?? '';
   }
 }

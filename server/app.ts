@@ -37,6 +37,7 @@ import { NotifFeed, notificationRoutes } from './routes/notifications';
 import { nomineeRoutes } from './routes/nominees';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
+import { prescriptionRoutes } from './routes/prescriptions';
 import { recoveryRoutes } from './routes/recovery';
 import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
@@ -132,6 +133,8 @@ export function createApp(options: AppOptions): Hono {
   // The account's emergency card, and today's doses the elderly home reads beside it.
   emergencyRoutes(routes);
   medicineRoutes(routes);
+  // The prescriptions list with each doctor's name for display; the rest stays generic.
+  prescriptionRoutes(routes);
   vaultPinRoutes(routes, options.db);
   // The vault's new documents, with a photo as a multipart form; the rest stays generic.
   documentRoutes(routes, options.db);

@@ -92,4 +92,20 @@ export class FamilyHub extends Listenable {
     await this.api.deleteItem('medicines', id);
     if (this.shown()) void this.load();
   }
+
+  /**
+   * Creates a record in one of the hub's collections, or updates the one of `id`, then reloads.
+   * A failed request rejects and starts no reload, so the form that sent it keeps what was typed.
+   */
+  async saveRecord(name: HubCollection, body: Json, id?: number): Promise<void> {
+    if (id === undefined) await this.api.createItem(name, body);
+    else await this.api.updateItem(name, id, body);
+    if (this.shown()) void this.load();
+  }
+
+  /** Deletes a record of one of the hub's collections, then reloads; a failure starts no reload. */
+  async deleteRecord(name: HubCollection, id: number): Promise<void> {
+    await this.api.deleteItem(name, id);
+    if (this.shown()) void this.load();
+  }
 }

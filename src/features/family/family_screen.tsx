@@ -30,9 +30,10 @@ import {
   scamCheckTip,
   type HubTab,
 } from './family_hub_texts';
-import { MembersTab, OverviewTab, PrescriptionsTab, SchoolTab } from './family_tab_standins';
+import { MembersTab, OverviewTab, SchoolTab } from './family_tab_standins';
 import { TodayDosesTab } from './family_today_tab';
 import { MedicinesTab } from './medicines_tab';
+import { PrescriptionsTab } from './prescriptions_tab';
 
 /** The scam check of the bar, not available yet. */
 function openScamCheck(en: boolean): void {

@@ -11,10 +11,6 @@ export function OverviewTab(_: HubTabProps) {
   return <FeaturePlaceholderNotice />;
 }
 
-export function PrescriptionsTab(_: HubTabProps) {
-  return <FeaturePlaceholderNotice />;
-}
-
 export function MembersTab(_: HubTabProps) {
   return <FeaturePlaceholderNotice />;
 }

@@ -18,6 +18,7 @@ import {
   type FoodRelation,
   type MedicineFormValues,
 } from './medicine_form';
+import { RecordChoiceField } from './record_choice_field';
 
 type Form = FormFields<MedicineFormValues>;
 
@@ -49,24 +50,13 @@ function Pair({ children }: { children: ReactNode }) {
 /** The "For whom" choice; a member no longer in the family list stays chosen, shown as "—". */
 function MemberField({ form, members }: { form: Form; members: readonly Json[] }) {
   const en = useIsEnglish();
-  const choices = memberChoices(en, members, form.values.member);
-  const key = (value: number | null) => (value === null ? 'self' : String(value));
   return (
-    <TextField
-      select
+    <RecordChoiceField
       label={tr(en, 'For whom', 'কার জন্য')}
-      value={key(form.values.member)}
-      onChange={(e) => {
-        const chosen = choices.find((c) => key(c.value) === e.target.value);
-        form.set('member', chosen ? chosen.value : null);
-      }}
-    >
-      {choices.map((c) => (
-        <MenuItem key={key(c.value)} value={key(c.value)}>
-          {c.label}
-        </MenuItem>
-      ))}
-    </TextField>
+      choices={memberChoices(en, members, form.values.member)}
+      value={form.values.member}
+      onChange={(member) => form.set('member', member)}
+    />
   );
 }
 

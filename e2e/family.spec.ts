@@ -251,3 +251,113 @@ test.describe('family care medicines', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+/** Presses Save in a form and waits for the save's answer on `collection`. */
+async function saveTo(page: Page, dialog: ReturnType<Page['getByRole']>, collection: string) {
+  const path = new RegExp(`/api/v1/${collection}/(\\d+/)?$`);
+  const saved = page.waitForResponse((r) => r.request().method() !== 'GET' && path.test(r.url()));
+  await dialog.getByRole('button', { name: 'Save', exact: true }).click();
+  return saved;
+}
+
+test.describe('family care prescriptions', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('adds a doctor and a prescription for a member, edits and deletes it', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await addMember(page.request, await registerByApi(page.request, user), 'Amena');
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'Prescriptions' }).click();
+    await expect(
+      page.getByText('Save a prescription to keep a timeline per doctor.'),
+    ).toBeVisible();
+    const emptyAdd = page
+      .getByRole('button', { name: 'Add prescription' })
+      .filter({ hasText: 'Add prescription' });
+    await expect(emptyAdd).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add doctor' }).click();
+    const doctor = page.getByRole('dialog', { name: 'Add doctor' });
+    await doctor.getByLabel("Doctor's name").fill('Dr. Rahima Khatun');
+    await doctor.getByLabel('Specialty').fill('Medicine');
+    await doctor.getByLabel('Hospital / chamber').fill('Square Hospital');
+    expect((await saveTo(page, doctor, 'doctors')).status()).toBe(201);
+    await expect(doctor).toBeHidden();
+
+    await page
+      .getByRole('button', { name: 'Add prescription' })
+      .and(page.locator('.MuiFab-root'))
+      .click();
+    const form = page.getByRole('dialog', { name: 'Add prescription' });
+    await expect(form.getByLabel("Doctor's name")).toHaveCount(0);
+    await form.getByRole('combobox', { name: 'Doctor' }).click();
+    await page.getByRole('option', { name: 'Dr. Rahima Khatun' }).click();
+    await form.getByRole('combobox', { name: 'For whom' }).click();
+    await page.getByRole('option', { name: 'Amena' }).click();
+    await form.getByLabel('Visit date (YYYY-MM-DD)').fill('2026-03-01');
+    await form.getByLabel('Diagnosis').fill('High blood sugar');
+    await form.getByLabel('Medicines (one per line)').fill('Metformin 500\n\nNapa');
+    expect((await saveTo(page, form, 'prescriptions')).status()).toBe(201);
+    await expect(form).toBeHidden();
+
+    const card = page.getByRole('listitem', { name: 'Dr. Rahima Khatun', exact: true });
+    await expect(card.getByRole('heading', { name: 'Dr. Rahima Khatun' })).toBeVisible();
+    await expect(card.getByText('2026-03-01')).toBeVisible();
+    await expect(card.getByText('High blood sugar')).toBeVisible();
+    await expect(card.getByRole('listitem')).toHaveText(['Metformin 500', 'Napa']);
+    const listAdd = page.getByRole('button', { name: 'Add doctor' });
+    await expect(listAdd).toBeVisible();
+    const [addBox, cardBox] = [await listAdd.boundingBox(), await card.boundingBox()];
+    expect(addBox && cardBox && addBox.y < cardBox.y).toBe(true);
+    expect(addBox && cardBox && addBox.x + addBox.width > cardBox.x + cardBox.width - 24).toBe(
+      true,
+    );
+
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit prescription' });
+    await expect(edit.getByLabel('Medicines (one per line)')).toHaveValue('Metformin 500\nNapa');
+    await edit.getByLabel('Diagnosis').fill('Type 2 diabetes');
+    expect((await saveTo(page, edit, 'prescriptions')).ok()).toBe(true);
+    await expect(edit).toBeHidden();
+    await expect(card.getByText('Type 2 diabetes')).toBeVisible();
+
+    await card.getByRole('button', { name: 'Delete' }).click();
+    await expect(
+      page.getByText('Save a prescription to keep a timeline per doctor.'),
+    ).toBeVisible();
+    await expect(card).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a user without doctors types the name freely', async ({ page, uniqueUser, pageErrors }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'Prescriptions' }).click();
+    await page
+      .getByRole('button', { name: 'Add prescription' })
+      .filter({ hasText: 'Add prescription' })
+      .click();
+    const form = page.getByRole('dialog', { name: 'Add prescription' });
+    await expect(form.getByRole('combobox', { name: 'Doctor' })).toHaveCount(0);
+    await form.getByLabel("Doctor's name").fill('Dr. Karim');
+    expect((await saveTo(page, form, 'prescriptions')).status()).toBe(201);
+    await expect(page.getByRole('listitem', { name: 'Dr. Karim', exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('reads in Bangla', async ({ page, uniqueUser }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'ফ্যামিলি', { heading: 'ফ্যামিলি কেয়ার' });
+    await page.getByRole('tab', { name: 'প্রেসক্রিপশন' }).click();
+    await expect(page.getByRole('button', { name: 'ডাক্তার যোগ' })).toBeVisible();
+  });
+});

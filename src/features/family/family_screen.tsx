@@ -6,9 +6,9 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useId, useState, type ReactNode } from 'react';
+import type { ApiClient } from '../../frame/api/api';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { tr, useIsEnglish } from '../../l10n/lang';
-import { showSnackBar } from '../../ui/overlays';
+import { useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
 import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
@@ -30,16 +30,16 @@ import {
   scamCheckTip,
   type HubTab,
 } from './family_hub_texts';
-import { MembersTab, OverviewTab, SchoolTab } from './family_tab_standins';
+import { OverviewTab } from './family_tab_standins';
+import { FamilyTab } from './family_tab';
 import { TodayDosesTab } from './family_today_tab';
 import { MedicinesTab } from './medicines_tab';
 import { PrescriptionsTab } from './prescriptions_tab';
+import { SchoolTab } from './school_tab';
 
-/** The scam check of the bar, not available yet. */
-function openScamCheck(en: boolean): void {
-  showSnackBar(
-    tr(en, 'This part of the app is not available yet.', 'অ্যাপের এই অংশটি এখনো চালু হয়নি।'),
-  );
+/** The scam check of the bar; its dialogs are fetched the first time it is opened. */
+function openScamCheck(api: ApiClient): void {
+  void import('./hub_scam_dialog').then((m) => m.showHubScamCheck(api));
 }
 
 function tabBody(tab: HubTab, hub: FamilyHub): ReactNode {
@@ -54,7 +54,7 @@ function tabBody(tab: HubTab, hub: FamilyHub): ReactNode {
     case 'prescriptions':
       return <PrescriptionsTab hub={hub} />;
     case 'family':
-      return <MembersTab hub={hub} />;
+      return <FamilyTab hub={hub} />;
     case 'accounting':
       return <FamAcctSection members={members} />;
     case 'school':
@@ -104,7 +104,7 @@ export function FamilyScreen() {
               <IconButton
                 color="inherit"
                 aria-label={scamCheckTip(en)}
-                onClick={() => openScamCheck(en)}
+                onClick={() => openScamCheck(state.api)}
               >
                 <ShieldOutlined />
               </IconButton>

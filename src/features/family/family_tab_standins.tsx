@@ -10,11 +10,3 @@ export interface HubTabProps {
 export function OverviewTab(_: HubTabProps) {
   return <FeaturePlaceholderNotice />;
 }
-
-export function MembersTab(_: HubTabProps) {
-  return <FeaturePlaceholderNotice />;
-}
-
-export function SchoolTab(_: HubTabProps) {
-  return <FeaturePlaceholderNotice />;
-}

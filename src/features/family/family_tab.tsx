@@ -1,0 +1,134 @@
+import Add from '@mui/icons-material/Add';
+import Call from '@mui/icons-material/Call';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Groups from '@mui/icons-material/Groups';
+import Person from '@mui/icons-material/Person';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../core/json';
+import { useIsEnglish } from '../../l10n/lang';
+import { PhoneLinks, telHref } from '../../ui/phone_links';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import type { FamilyHub } from './family_hub';
+import { familyTexts as t, memberRow, type MemberRow } from './family_records';
+import { showMemberForm } from './family_record_forms';
+
+/** Opens the member form, new or for `record`; a successful save reloads the hub. */
+function addMember(hub: FamilyHub, record?: Json, id?: number): void {
+  void showMemberForm((body) => hub.saveRecord('family', body, id), record);
+}
+
+/** Opens the dialler with the number; a phone that takes no "tel:" link does nothing. */
+function call(phone: string): void {
+  const href = telHref(phone);
+  if (href !== undefined) PhoneLinks.open(href);
+}
+
+interface RowProps {
+  row: MemberRow;
+  onEdit: (id: number) => void;
+  onDelete: (id: number) => void;
+}
+
+function MemberCard({ row, onEdit, onDelete }: RowProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const { id, phone } = row;
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      aria-label={row.title}
+      sx={{ px: 2, py: 1.25, borderRadius: '14px' }}
+    >
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+        <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
+          <Person aria-hidden />
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" component="h2" sx={{ overflowWrap: 'anywhere' }}>
+            {row.title}
+          </Typography>
+          {row.subtitle !== '' && (
+            <Typography
+              variant="body2"
+              sx={{ color: scheme.onSurfaceVariant, overflowWrap: 'anywhere' }}
+            >
+              {row.subtitle}
+            </Typography>
+          )}
+        </Box>
+        <Stack direction="row" sx={{ mr: '-8px !important' }}>
+          {phone !== undefined && (
+            <Tooltip title={t.call(en)}>
+              <IconButton aria-label={t.call(en)} onClick={() => call(phone)}>
+                <Call />
+              </IconButton>
+            </Tooltip>
+          )}
+          {id !== undefined && (
+            <>
+              <Tooltip title={t.edit(en)}>
+                <IconButton aria-label={t.edit(en)} onClick={() => onEdit(id)}>
+                  <EditOutlined />
+                </IconButton>
+              </Tooltip>
+              <IconButton aria-label={t.delete(en)} onClick={() => onDelete(id)}>
+                <DeleteOutlined />
+              </IconButton>
+            </>
+          )}
+        </Stack>
+      </Stack>
+    </Card>
+  );
+}
+
+/** The household's family members: the "For whom" choices of the medicine and prescription forms. */
+export function FamilyTab({ hub }: { hub: FamilyHub }) {
+  const en = useIsEnglish();
+  const records = hub.lists.family;
+  const rows = records.map((record) => ({ record, row: memberRow(record) }));
+  // A failed delete is left to the app's handler of uncaught errors; the list stays as it was.
+  const onDelete = (id: number) => void hub.deleteRecord('family', id);
+  const onEdit = (id: number) => addMember(hub, rows.find((r) => r.row.id === id)?.record, id);
+  const fab = (
+    <Fab
+      color="primary"
+      aria-label={t.addMember(en)}
+      onClick={() => addMember(hub)}
+      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <Add />
+    </Fab>
+  );
+  if (records.length === 0) {
+    return (
+      <>
+        <StateMessage icon={<Groups />} title={t.membersEmpty(en)} />
+        {fab}
+      </>
+    );
+  }
+  return (
+    <>
+      <PullToRefresh onRefresh={() => hub.load()}>
+        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, px: 2, pt: 2, pb: 11 }}>
+          {rows.map(({ row }, i) => (
+            <MemberCard key={row.id ?? `at-${i}`} row={row} onEdit={onEdit} onDelete={onDelete} />
+          ))}
+        </Stack>
+      </PullToRefresh>
+      {fab}
+    </>
+  );
+}

@@ -361,3 +361,153 @@ test.describe('family care prescriptions', () => {
     await expect(page.getByRole('button', { name: 'ডাক্তার যোগ' })).toBeVisible();
   });
 });
+
+/** Records the "tel:" links the page opens, instead of leaving it. */
+async function recordCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __dialled: string[] };
+    w.__dialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) {
+        w.__dialled.push(this.href);
+        return;
+      }
+      click.call(this);
+    };
+  });
+}
+
+const dialled = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? []);
+
+test.describe('family care members, school and scam check', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('adds, calls, edits and deletes a member, leaving her medicines untouched', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await recordCalls(page);
+    const user = uniqueUser();
+    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'Family', exact: true }).click();
+    await expect(page.getByText('Add a family member.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add a family member' }).click();
+    const form = page.getByRole('dialog', { name: 'Family Member' });
+    await form.getByLabel('Name').fill('Amena');
+    await form.getByLabel('Relationship').fill('Mother');
+    await form.getByLabel('Phone (optional)').fill(' 01711000000 ');
+    expect((await saveTo(page, form, 'family')).status()).toBe(201);
+    await expect(form).toBeHidden();
+
+    const row = page.getByRole('listitem', { name: 'Amena', exact: true });
+    await expect(row.getByText('Mother · 01711000000')).toBeVisible();
+    await row.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => dialled(page)).toEqual(['tel:01711000000']);
+
+    await row.getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByRole('dialog', { name: 'Edit family member' });
+    await expect(edit.getByLabel('Name')).toHaveValue('Amena');
+    await edit.getByLabel('Relationship').fill('Ma');
+    expect((await saveTo(page, edit, 'family')).ok()).toBe(true);
+    await expect(edit).toBeHidden();
+    await expect(row.getByText('Ma · 01711000000')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Medicines', exact: true }).click();
+    await page
+      .getByRole('button', { name: 'Add Medicine' })
+      .filter({ hasText: 'Add Medicine' })
+      .click();
+    const medicine = page.getByRole('dialog', { name: 'Add Medicine' });
+    await medicine.getByLabel('Medicine name *').fill('Metformin');
+    await medicine.getByRole('combobox', { name: 'For whom' }).click();
+    await page.getByRole('option', { name: 'Amena' }).click();
+    expect((await saveTo(page, medicine, 'medicines')).status()).toBe(201);
+    await expect(medicine).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Family', exact: true }).click();
+    const deleted = page.waitForResponse((r) => r.request().method() === 'DELETE');
+    await row.getByRole('button', { name: 'Delete' }).click();
+    expect((await deleted).status()).toBe(204);
+    await expect(page.getByText('Add a family member.')).toBeVisible();
+    const medicines = await page.request.get('/api/v1/medicines/', { headers });
+    const family = await page.request.get('/api/v1/family/', { headers });
+    expect(await family.json()).toEqual([]);
+    const [kept] = (await medicines.json()) as { name: string; member: unknown }[];
+    expect(kept?.name).toBe('Metformin');
+    expect(typeof kept?.member).toBe('number');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('adds and deletes an exam, and checks a message from the shield', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'School', exact: true }).click();
+    await expect(page.getByText('Add fees, exams, and meetings.')).toBeVisible();
+    await page.getByRole('button', { name: 'Add a school item' }).click();
+    const form = page.getByRole('dialog', { name: 'School' });
+    await form.getByLabel("Child's name").fill('Rafi');
+    await form.getByRole('combobox', { name: 'Type' }).click();
+    await page.getByRole('option', { name: 'Exam' }).click();
+    await form.getByLabel('Description').fill('Half-yearly maths');
+    await form.getByLabel('Date (YYYY-MM-DD)').fill('   ');
+    const saved = await saveTo(page, form, 'school');
+    expect(saved.status()).toBe(201);
+    expect(saved.request().postDataJSON()).toEqual({
+      child_name: 'Rafi',
+      kind: 'exam',
+      title: 'Half-yearly maths',
+    });
+    const item = page.getByRole('listitem', { name: 'Half-yearly maths' });
+    await expect(item.getByTestId('school-exam')).toBeVisible();
+    await expect(item.getByText('Rafi', { exact: true })).toBeVisible();
+    await item.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Add fees, exams, and meetings.')).toBeVisible();
+
+    let checks = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/scam/check')) checks += 1;
+    });
+    await page.getByRole('button', { name: 'Scam check' }).click();
+    const input = page.getByRole('dialog', { name: 'Scam Checker' });
+    const text = input.getByLabel('Paste the suspicious message');
+    await text.fill('   ');
+    await input.getByRole('button', { name: 'Check', exact: true }).click();
+    await expect(input).toBeVisible();
+    expect(checks).toBe(0);
+    await text.fill('Your bKash is locked. Send the OTP now.');
+    await input.getByRole('button', { name: 'Check', exact: true }).click();
+    const verdict = page.getByRole('dialog', { name: '⚠️ Looks suspicious' });
+    await expect(verdict.getByText('• It asks for a PIN or one-time code.')).toBeVisible();
+    await expect(verdict.getByText('• It pushes you to act at once.')).toBeVisible();
+    await expect(verdict.getByText('Do not reply or send money.', { exact: false })).toBeVisible();
+    await expect(input).toBeHidden();
+    await verdict.getByRole('button', { name: 'OK' }).click();
+    await expect(verdict).toBeHidden();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('reads in Bangla', async ({ page, uniqueUser }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'ফ্যামিলি', { heading: 'ফ্যামিলি কেয়ার' });
+    await page.getByRole('tab', { name: 'ফ্যামিলি', exact: true }).click();
+    await page.getByRole('button', { name: 'পরিবারের সদস্য যোগ করুন' }).click();
+    await expect(page.getByRole('dialog', { name: 'পরিবারের সদস্য' })).toBeVisible();
+    await page.getByRole('button', { name: 'বাতিল' }).click();
+    await page.getByRole('button', { name: 'স্ক্যাম চেক' }).click();
+    await expect(page.getByRole('dialog', { name: 'স্ক্যাম চেকার' })).toBeVisible();
+  });
+});

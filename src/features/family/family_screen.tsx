@@ -30,7 +30,7 @@ import {
   scamCheckTip,
   type HubTab,
 } from './family_hub_texts';
-import { OverviewTab } from './family_tab_standins';
+import { CaregiverTab } from './caregiver_tab';
 import { FamilyTab } from './family_tab';
 import { TodayDosesTab } from './family_today_tab';
 import { MedicinesTab } from './medicines_tab';
@@ -50,7 +50,7 @@ function tabBody(tab: HubTab, hub: FamilyHub): ReactNode {
     case 'medicines':
       return <MedicinesTab hub={hub} />;
     case 'overview':
-      return <OverviewTab hub={hub} />;
+      return <CaregiverTab hub={hub} />;
     case 'prescriptions':
       return <PrescriptionsTab hub={hub} />;
     case 'family':

@@ -10,6 +10,17 @@ export const MedicinesApi = {
   caregiverDashboard: (api: ApiClient): Promise<Json> => api.getJson('/medicines/caregiver'),
 
   /**
+   * GET "/medicines/history?member=…" (status 200): one person's adherence history. The member
+   * key goes through the query encoder, so a key holding "&", "#" or a blank cannot rewrite
+   * the request.
+   */
+  medicineHistory: (api: ApiClient, member: string): Promise<Json> =>
+    api.getJson(`/medicines/history?${new URLSearchParams({ member }).toString()}`),
+
+  /** GET "/medicines/doctor-pdf" (status 200): the doctor-visit summary's bytes. */
+  doctorPdf: (api: ApiClient): Promise<Uint8Array> => api.getBytes('/medicines/doctor-pdf'),
+
+  /**
    * Marks one slot of a medicine taken (or skipped). A refused answer fails like a network
    * error, so the caller never shows a dose as taken that the server did not record.
    */

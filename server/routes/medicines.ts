@@ -5,7 +5,14 @@
 import { dhakaParts } from '../../src/core/dhaka';
 import { ApiError, booleanField, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
-import type { JsonValue, Store, StoredRecord } from '../store';
+import type { JsonObject, JsonValue, Store, StoredRecord } from '../store';
+import {
+  addDays,
+  historyFigures,
+  personFigures,
+  WINDOW_DAYS,
+  type CareInput,
+} from './caregiver_rules';
 import {
   applyMark,
   followupPlan,
@@ -46,7 +53,65 @@ function ownMedicine(store: Store, owner: number, raw: string): StoredRecord {
   return record;
 }
 
+/** The days of marks kept: the adherence window and a few more. */
+const KEPT_DAYS = WINDOW_DAYS + 5;
+
+/** What the overview and the history read: the user's medicines and marks, in Dhaka days. */
+function careInput(store: Store, owner: number, at: Date): CareInput {
+  const { day, time } = dhakaDayAndTime(at);
+  const marks = new Map<string, DayMarks>();
+  for (const r of store.listRecords(owner, MARKS)) {
+    if (typeof r['medicine_id'] === 'number' && typeof r['date'] === 'string') {
+      marks.set(`${r['medicine_id']} ${r['date']}`, readMarks(r));
+    }
+  }
+  return {
+    medicines: store.listRecords(owner, MEDICINES),
+    startOf: (m) => dhakaDayAndTime(new Date(String(m['created_at']))).day,
+    marksOf: (id, d) => marks.get(`${id} ${d}`) ?? readMarks(undefined),
+    today: day,
+    now: time,
+  };
+}
+
+const memberOf = (m: JsonObject): number | null =>
+  typeof m['member'] === 'number' ? m['member'] : null;
+
 export function medicineRoutes({ route, store, now, authenticate }: Routes): void {
+  // Each person with medicines, the user first: no push service is connected here.
+  route('GET', '/medicines/caregiver', async (c) => {
+    const { user } = authenticate(c);
+    const input = careInput(store, user.id, now());
+    const people: JsonObject[] = [];
+    const own = input.medicines.filter((m) => memberOf(m) === null);
+    if (own.length > 0) {
+      people.push({ relation: 'self', name: user.name, ...personFigures(input, own) });
+    }
+    for (const member of store.listRecords(user.id, FAMILY)) {
+      const theirs = input.medicines.filter((m) => memberOf(m) === member.id);
+      if (theirs.length === 0) continue;
+      people.push({
+        relation: typeof member['relation'] === 'string' ? member['relation'] : '',
+        name: typeof member['name'] === 'string' ? member['name'] : '',
+        member: member.id,
+        phone: typeof member['phone'] === 'string' ? member['phone'] : '',
+        ...personFigures(input, theirs),
+      });
+    }
+    return jsonResponse(200, { people, push_ready: false });
+  });
+
+  // One person's adherence history: "self" for the user, else a family member's id.
+  route('GET', '/medicines/history', async (c) => {
+    const { user } = authenticate(c);
+    const key = (c.req.query('member') ?? 'self').trim();
+    const input = careInput(store, user.id, now());
+    const member = key === 'self' ? null : /^[0-9]{1,15}$/.test(key) ? Number(key) : undefined;
+    const theirs =
+      member === undefined ? [] : input.medicines.filter((m) => memberOf(m) === member);
+    return jsonResponse(200, historyFigures(input, theirs));
+  });
+
   route('GET', '/medicines/today', async (c) => {
     const { user } = authenticate(c);
     const { day } = dhakaDayAndTime(now());
@@ -85,9 +150,10 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
     const marks = storedMarks(applyMark(medicine, readMarks(earlier), mark, time));
     if (earlier) store.updateRecord(user.id, MARKS, earlier.id, marks);
     else store.createRecord(user.id, MARKS, { medicine_id: medicine.id, date: day, ...marks });
-    // Marks of earlier days are never read again.
+    // Marks older than the adherence window are never read again.
+    const oldest = addDays(day, -KEPT_DAYS);
     for (const r of store.listRecords(user.id, MARKS)) {
-      if (r['medicine_id'] === medicine.id && r['date'] !== day) {
+      if (r['medicine_id'] === medicine.id && typeof r['date'] === 'string' && r['date'] < oldest) {
         store.deleteRecord(user.id, MARKS, r.id);
       }
     }

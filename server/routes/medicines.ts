@@ -4,7 +4,11 @@
 // their own that no generic collection path can reach; "medicines" itself stays generic.
 import { dhakaParts } from '../../src/core/dhaka';
 import { ApiError, booleanField, jsonResponse, readObject, textField } from '../http';
+import { requestLanguage } from '../http';
 import type { Routes } from '../http';
+import { documentDate } from '../documents/labels';
+import { pdfResponse } from '../documents/respond';
+import { DOCTOR_PDF_TEXTS, writeDoctorSummary, type PdfPerson } from './doctor_pdf';
 import type { JsonObject, JsonValue, Store, StoredRecord } from '../store';
 import {
   addDays,
@@ -99,6 +103,35 @@ export function medicineRoutes({ route, store, now, authenticate }: Routes): voi
       });
     }
     return jsonResponse(200, { people, push_ready: false });
+  });
+
+  // The doctor-visit summary as a PDF, in the request's language.
+  route('GET', '/medicines/doctor-pdf', async (c) => {
+    const { user } = authenticate(c);
+    const lang = requestLanguage(c);
+    const at = now();
+    const input = careInput(store, user.id, at);
+    const people: PdfPerson[] = [];
+    const own = input.medicines.filter((m) => memberOf(m) === null);
+    if (own.length > 0) people.push({ name: user.name, medicines: own });
+    for (const member of store.listRecords(user.id, FAMILY)) {
+      const theirs = input.medicines.filter((m) => memberOf(m) === member.id);
+      const name = typeof member['name'] === 'string' ? member['name'] : '';
+      if (theirs.length > 0) people.push({ name, medicines: theirs });
+    }
+    const head = {
+      title: DOCTOR_PDF_TEXTS[lang].title,
+      subtitle: `${user.name} · ${documentDate(at, lang)}`,
+    };
+    return pdfResponse('vantrel-doctor-visit.pdf', head, (pdf) =>
+      writeDoctorSummary(
+        pdf,
+        lang,
+        input,
+        people,
+        (m) => dhakaDayAndTime(new Date(String(m['updated_at']))).day,
+      ),
+    );
   });
 
   // One person's adherence history: "self" for the user, else a family member's id.

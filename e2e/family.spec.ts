@@ -511,3 +511,146 @@ test.describe('family care members, school and scam check', () => {
     await expect(page.getByRole('dialog', { name: 'স্ক্যাম চেকার' })).toBeVisible();
   });
 });
+
+const OVERVIEW = {
+  people: [
+    {
+      relation: 'self',
+      doses_today: 3,
+      taken_today: 3,
+      pending_today: 0,
+      adherence_30d: 92,
+      next_due: '20:00',
+    },
+    {
+      relation: 'Mother',
+      name: 'Amena',
+      member: 7,
+      phone: ' 01711000000 ',
+      doses_today: 4,
+      taken_today: 1,
+      pending_today: 3,
+      adherence_30d: 70,
+      next_due: '20:00',
+      low_stock: [
+        { name: 'Napa', status: 'out' },
+        { name: 'Metformin', status: 'low', days_left: 2 },
+      ],
+    },
+    {
+      relation: 'Son',
+      name: 'Rafi',
+      member: 8,
+      phone: '  ',
+      doses_today: 1,
+      taken_today: 0,
+      pending_today: 1,
+    },
+  ],
+  push_ready: false,
+};
+
+const HISTORY = {
+  overall: 86,
+  taken: 18,
+  scheduled: 21,
+  medicines: [
+    {
+      name: 'Metformin',
+      adherence_30d: 86,
+      streak: 5,
+      weeks: [{ pct: 100 }, { pct: 80 }, { pct: 0 }, { pct: 150 }],
+    },
+    { name: 'Napa', prn: true, streak: 0, weeks: [{ pct: 50 }] },
+  ],
+};
+
+/** Answers the overview and the history with the tables above. */
+async function caregiverAnswers(page: Page) {
+  await page.route('**/api/v1/medicines/caregiver', (route) => route.fulfill({ json: OVERVIEW }));
+  await page.route('**/api/v1/medicines/history?*', (route) => route.fulfill({ json: HISTORY }));
+}
+
+test.describe('family care overview', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows each person, opens the history and the doctor-visit PDF', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await recordCalls(page);
+    await caregiverAnswers(page);
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Family & Safety', 'Family', { heading: 'Family Care' });
+    await page.getByRole('tab', { name: 'Overview' }).click();
+    await expect(page.getByRole('heading', { name: 'Who you care for' })).toBeVisible();
+
+    const cards = page.getByRole('listitem');
+    const me = page.getByRole('listitem', { name: 'Myself' });
+    await expect(me.getByText('3 of 3 taken')).toBeVisible();
+    await expect(me.getByText('All doses taken today')).toBeVisible();
+    const mother = page.getByRole('listitem', { name: 'Amena' });
+    await expect(mother.getByText('1 of 4 taken')).toBeVisible();
+    await expect(mother.getByText('Next dose 20:00')).toBeVisible();
+    await expect(mother.getByText('Running low')).toBeVisible();
+    await expect(mother.getByText('Napa: out of stock')).toBeVisible();
+    await expect(mother.getByText('Metformin: 2 days left')).toBeVisible();
+    await mother.getByRole('button', { name: 'Call' }).click();
+    await expect.poll(() => dialled(page)).toEqual(['tel:01711000000']);
+    const son = cards.nth(2);
+    await expect(son.getByTestId('adherence-chip')).toHaveText('0%');
+    await expect(son.getByTestId('adherence-chip')).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(son.getByRole('button', { name: 'Call' })).toHaveCount(0);
+
+    await mother.getByRole('button', { name: 'Adherence history' }).click();
+    await expect(page.getByRole('heading', { name: 'Amena', level: 1 })).toBeVisible();
+    await expect(page.getByText('Overall adherence')).toBeVisible();
+    await expect(page.getByText('18 taken of 21 scheduled')).toBeVisible();
+    await expect(page.getByText('Last 4 weeks')).toHaveCount(1);
+    for (const week of ['Week 1', 'Week 2', 'Week 3', 'Week 4']) {
+      await expect(page.getByText(week, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('150%')).toBeVisible();
+    await expect(page.getByText('5-day streak')).toBeVisible();
+    const napa = page.getByRole('listitem', { name: 'Napa' });
+    await expect(napa.getByText('PRN')).toBeVisible();
+    await expect(napa.getByTestId('week-bar')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Family Care', level: 1 })).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/api/v1/medicines/doctor-pdf'));
+    await page.getByRole('button', { name: /Doctor-visit PDF/ }).click();
+    const pdf = await answer;
+    expect(pdf.status()).toBe(200);
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    const viewer = await popup;
+    expect(viewer.url()).toMatch(/^blob:/);
+    await viewer.close();
+
+    await page.route('**/api/v1/medicines/doctor-pdf', (route) =>
+      route.fulfill({ status: 503, json: { detail: 'Service unavailable' } }),
+    );
+    await page.getByRole('button', { name: /Doctor-visit PDF/ }).click();
+    await expect(page.getByText(/^Export failed: /)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('reads the history in Bangla', async ({ page, uniqueUser }) => {
+    await caregiverAnswers(page);
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'পরিবার ও নিরাপত্তা', 'ফ্যামিলি', { heading: 'ফ্যামিলি কেয়ার' });
+    await page.getByRole('tab', { name: 'ওভারভিউ' }).click();
+    await page
+      .getByRole('listitem', { name: 'Amena' })
+      .getByRole('button', { name: 'নিয়ম মানার ইতিহাস' })
+      .click();
+    await expect(page.getByText('সপ্তাহ ১', { exact: true })).toBeVisible();
+    await expect(page.getByText('নির্ধারিত ২১টির মধ্যে ১৮টি নেওয়া')).toBeVisible();
+  });
+});

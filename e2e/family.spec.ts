@@ -286,8 +286,13 @@ test.describe('family care prescriptions', () => {
     await doctor.getByLabel("Doctor's name").fill('Dr. Rahima Khatun');
     await doctor.getByLabel('Specialty').fill('Medicine');
     await doctor.getByLabel('Hospital / chamber').fill('Square Hospital');
+    // The hub reloads after the save; the doctors list is in by the time prescriptions are asked.
+    const reloaded = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && r.url().endsWith('/api/v1/prescriptions/'),
+    );
     expect((await saveTo(page, doctor, 'doctors')).status()).toBe(201);
     await expect(doctor).toBeHidden();
+    await reloaded;
 
     await page
       .getByRole('button', { name: 'Add prescription' })

@@ -4,6 +4,13 @@ import type { Json } from '../../core/json';
 /** The refusals of a gated action that come back as data: a wrong PIN, and actions frozen. */
 const ACTION_REFUSALS = [403, 423] as const;
 
+/** What the lost-mode form sends: each text trimmed, empty when not given. */
+export interface LostModeForm {
+  message: string;
+  contact: string;
+  reward: string;
+}
+
 /** Phone-security calls: the protection state, the Security PIN and the gated actions. */
 export const SecurityApi = {
   /** GET "/security/state" (status 200): the account's security state, e.g. "has_pin". */
@@ -44,6 +51,41 @@ export const SecurityApi = {
   /** POST "/security/approver": a family member's id, or null to clear the approver. */
   securitySetApprover(api: ApiClient, memberId: number | null): Promise<Json> {
     return api.postJson('/security/approver', { member_id: memberId });
+  },
+
+  /** GET "/security/lost-phone" (status 200): what the server knows about this phone. */
+  securityLostPhone(api: ApiClient): Promise<Json> {
+    return api.getJson('/security/lost-phone');
+  },
+
+  /** POST "/security/heartbeat": the phone is alive, with its position when known. */
+  async securityHeartbeat(api: ApiClient, lat?: number, lng?: number): Promise<void> {
+    const body: Json = {};
+    if (lat !== undefined) body['lat'] = lat;
+    if (lng !== undefined) body['lng'] = lng;
+    await api.postJson('/security/heartbeat', body);
+  },
+
+  /**
+   * POST "/security/lost-mode": turns lost mode on; each of the texts is sent only when it is
+   * not empty, so an empty form sends {"on": true}.
+   */
+  async securityLostMode(api: ApiClient, form: LostModeForm): Promise<void> {
+    const body: Json = { on: true };
+    if (form.message !== '') body['message'] = form.message;
+    if (form.contact !== '') body['contact'] = form.contact;
+    if (form.reward !== '') body['reward'] = form.reward;
+    await api.postJson('/security/lost-mode', body);
+  },
+
+  /** The path of an event's intruder photo. */
+  securityEventPhotoPath(id: number): string {
+    return `/security/event/${encodeURIComponent(String(id))}/photo`;
+  },
+
+  /** GET of an event's intruder photo: its bytes (status 200). */
+  securityEventPhoto(api: ApiClient, id: number): Promise<Uint8Array> {
+    return api.getBytes(SecurityApi.securityEventPhotoPath(id));
   },
 
   /** POST "/security/action/<id>/cancel": drops a delayed action. */

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../frame/api/api';
 import { clock } from '../../platform/clock';
 import { location } from '../../platform/location';
-import { asBool, type Json } from '../../core/json';
+import { SecurityApi } from './security_api';
 
 const SPACING_MS = 120_000;
 
@@ -29,15 +29,11 @@ export const SecurityHeartbeat = {
     if (lastSentAt !== undefined && clock().now().getTime() - lastSentAt < SPACING_MS) return;
     running = true;
     try {
-      const state = await api.getJson('/security/lost-phone');
-      if (!asBool(state['armed'], false)) return;
-      const body: Json = {};
+      const state = await SecurityApi.securityLostPhone(api);
+      // Only a JSON true counts: "true" or 1 from a confused server is not armed.
+      if (state['armed'] !== true) return;
       const here = await position();
-      if (here) {
-        body['lat'] = here.lat;
-        body['lng'] = here.lng;
-      }
-      await api.postJson('/security/heartbeat', body);
+      await SecurityApi.securityHeartbeat(api, here?.lat, here?.lng);
       lastSentAt = clock().now().getTime();
     } catch {
       // The next return to the foreground tries again.

@@ -9,6 +9,7 @@ import { hashPassword, verifyPassword } from '../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import { message } from './messages';
+import { lostPhoneRoutes } from './security_lost_phone';
 import type { JsonObject, JsonValue, Store } from '../store';
 import {
   DELAY_MS,
@@ -86,7 +87,8 @@ function familyOf(store: Store, owner: number): Map<number, string> {
   return members;
 }
 
-export function securityRoutes({ route, store, authenticate, now }: Routes, db: Db): void {
+export function securityRoutes(routes: Routes, db: Db): void {
+  const { route, store, authenticate, now } = routes;
   db.exec(SCHEMA);
   const accountOf = db.prepare<[number], AccountRow>(
     `SELECT pin_salt, pin_hash, armed, wrong_count, locked_until, approver_id
@@ -126,9 +128,12 @@ export function securityRoutes({ route, store, authenticate, now }: Routes, db: 
     setGuard.run(guard.wrongCount, guard.lockedUntil, userId);
   };
 
+  const lostPhone = lostPhoneRoutes(routes, db, (userId) => account(userId).armed === 1);
+
   /** What an action does when it takes effect; the others act on the phone, not here. */
   const applyAction = (userId: number, action: string) => {
     if (action === 'disarm') setArmed.run(0, userId);
+    if (action === 'turn_off_lost') lostPhone.turnOffLost(userId);
   };
 
   const applyDue = db.transaction((userId: number) => {

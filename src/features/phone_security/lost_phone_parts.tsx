@@ -1,0 +1,58 @@
+// The shared pieces of the lost-phone screen's cards.
+import Card from '@mui/material/Card';
+import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useScheme } from '../../ui/theme';
+
+export const OFF_AMBER = '#E0A500';
+
+export function SectionCard({ children, tint }: { children: ReactNode; tint?: string }) {
+  return (
+    <Card
+      component="section"
+      variant="outlined"
+      sx={{ p: 2, borderRadius: '16px', ...(tint ? { bgcolor: alpha(tint, 0.12) } : {}) }}
+    >
+      {children}
+    </Card>
+  );
+}
+
+export const Heading = ({ children, color }: { children: ReactNode; color?: string }) => (
+  <Typography
+    variant="subtitle1"
+    component="h2"
+    sx={{ fontWeight: 700, ...(color ? { color } : {}) }}
+  >
+    {children}
+  </Typography>
+);
+
+export function Muted({ children }: { children: ReactNode }) {
+  const scheme = useScheme();
+  return (
+    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A label and a value that can be selected and copied. */
+export function Kv({ label, value }: { label: string; value: string }) {
+  const scheme = useScheme();
+  return (
+    <Stack direction="row" spacing={1}>
+      <Typography
+        variant="body2"
+        sx={{ width: 110, flexShrink: 0, color: scheme.onSurfaceVariant }}
+      >
+        {label}
+      </Typography>
+      <Typography variant="body2" sx={{ userSelect: 'text', wordBreak: 'break-all' }}>
+        {value}
+      </Typography>
+    </Stack>
+  );
+}

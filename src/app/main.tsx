@@ -49,6 +49,22 @@ function Spinner() {
   );
 }
 
+/**
+ * Settles once the state has read the session: the first frame can come before the stored token
+ * and user are in, and a poll then would find no session and skip the start's poll.
+ */
+function untilLoaded(state: AppState): Promise<void> {
+  if (!state.loading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (state.loading) return;
+      state.removeListener(check);
+      resolve();
+    };
+    state.addListener(check);
+  });
+}
+
 /** Work for the signed-in session each time the app is in front. */
 function pollForeground(state: AppState): void {
   if (!state.api.token || !state.user) return;
@@ -96,6 +112,7 @@ export function Root() {
     let cancelled = false;
     void lifecycle()
       .afterFrame()
+      .then(() => untilLoaded(state))
       .then(() => {
         if (!cancelled) pollForeground(state);
       });

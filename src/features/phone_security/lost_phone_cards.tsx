@@ -23,9 +23,8 @@ import { useScheme } from '../../ui/theme';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { lastSeenText, seenText } from './lost_phone_view';
 import type { LostPhoneView, MapPoint, TrailRow } from './lost_phone_view';
-import { Heading, Muted, OFF_AMBER, SectionCard } from './lost_phone_parts';
+import { ARMED_GREEN, Heading, Muted, OFF_AMBER, SectionCard } from './lost_phone_parts';
 
-export const ARMED_GREEN = '#2E9E6B';
 const LOST_BLUE = '#3B6EF6';
 const FROZEN_PURPLE = '#9B4DF0';
 

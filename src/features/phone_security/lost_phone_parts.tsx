@@ -1,4 +1,4 @@
-// The shared pieces of the lost-phone screen's cards.
+// The shared pieces of the cards of the lost-phone screen and the anti-theft panel.
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
@@ -6,14 +6,24 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useScheme } from '../../ui/theme';
 
+export const ARMED_GREEN = '#2E9E6B';
 export const OFF_AMBER = '#E0A500';
 
-export function SectionCard({ children, tint }: { children: ReactNode; tint?: string }) {
+/** A card, tinted with `tint` at `opacity` (12 % unless told). */
+export function SectionCard({
+  children,
+  tint,
+  opacity = 0.12,
+}: {
+  children: ReactNode;
+  tint?: string;
+  opacity?: number;
+}) {
   return (
     <Card
       component="section"
       variant="outlined"
-      sx={{ p: 2, borderRadius: '16px', ...(tint ? { bgcolor: alpha(tint, 0.12) } : {}) }}
+      sx={{ p: 2, borderRadius: '16px', ...(tint ? { bgcolor: alpha(tint, opacity) } : {}) }}
     >
       {children}
     </Card>

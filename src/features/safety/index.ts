@@ -3,3 +3,6 @@
 // The calls that add a document to the family's vault, and the renewal guides it shows.
 export { ScamSafetyApi } from './scam_safety_api';
 export type { DocumentPhoto, NewDocument } from './scam_safety_api';
+
+// The SOS call, which the anti-theft panel uses to report the phone's location on demand.
+export { JourneyApi } from './journey/journey_api';

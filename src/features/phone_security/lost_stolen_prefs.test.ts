@@ -14,10 +14,11 @@ import {
   storeActionFlag,
   storeOwnerContact,
 } from './lost_stolen_prefs';
+import { loadBrand, loadConfirmations, storeBrand, storeConfirmation } from './phone_safety_prefs';
 import { PIN_HASH_KEY, PIN_SALT_KEY, saveRecoveryPin } from './recovery_pin';
 
-describe('the anti-theft panel belongs to the phone', () => {
-  it('keeps its settings and the recovery PIN through a log-out and another user', async () => {
+describe('the anti-theft settings belong to the phone', () => {
+  it('keeps the panel, the recovery PIN and the check-up through a log-out and another user', async () => {
     installMemoryPlatform();
     AppConfig.setApiServer('http://127.0.0.1:8787');
     const app = createApp({ db: new Database(':memory:'), fixturesDir: null });
@@ -31,6 +32,8 @@ describe('the anti-theft panel belongs to the phone', () => {
     await storeActionFlag('alarm', false);
     await storeOwnerContact({ name: 'Rina', phone: '01711000001', message: 'Lost phone' });
     await saveRecoveryPin('4321');
+    await storeBrand('samsung');
+    await storeConfirmation('phonesafe_samsung_simpin', true);
     const settings = await readPanelSettings();
     const pin = [await secureStore().read(PIN_SALT_KEY), await secureStore().read(PIN_HASH_KEY)];
 
@@ -45,5 +48,7 @@ describe('the anti-theft panel belongs to the phone', () => {
     ]).toEqual(pin);
     expect(pin.every((v) => v !== null)).toBe(true);
     expect((await prefsPlatform().instance()).getString(LS_KEYS.lostMessage)).toBe('Lost phone');
+    expect(await loadBrand()).toBe('samsung');
+    expect(await loadConfirmations('samsung')).toMatchObject({ phonesafe_samsung_simpin: true });
   });
 });

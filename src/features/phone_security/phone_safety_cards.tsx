@@ -96,7 +96,7 @@ export function StepCard(props: {
         sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1.5 }}
       >
         {props.confirmed ? (
-          <CheckCircle sx={{ color: GRADE_GREEN }} aria-label={tr(en, 'Confirmed', 'নিশ্চিত')} />
+          <CheckCircle sx={{ color: GRADE_GREEN }} titleAccess={tr(en, 'Confirmed', 'নিশ্চিত')} />
         ) : (
           <RadioButtonUnchecked sx={{ color: scheme.onSurfaceVariant }} aria-hidden />
         )}

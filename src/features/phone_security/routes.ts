@@ -8,6 +8,7 @@ export const PhoneSecurityScreens = {
   PhoneSafetyScreen: lazyScreen(() => import('./phone_safety_screen')),
   RecoveryScreen: lazyScreen(() => import('./recovery_screen')),
   ScamScreen: lazyScreen(() => import('./scam_screen')),
+  SecurityCheckupScreen: lazyScreen(() => import('./security_checkup_screen')),
   SecurityScreen: lazyScreen(() => import('./security_screen')),
   SellMyPhoneScreen: lazyScreen(() => import('./sell_my_phone_screen')),
   UsedPhoneCheckScreen: lazyScreen(() => import('./used_phone_check_screen')),

@@ -6,6 +6,7 @@ import { AssistantScreens } from '../../assistant/routes';
 import { FinanceScreens } from '../../finance/routes';
 import { MessengerScreens } from '../../messenger/routes';
 import { OwnerScreens } from '../../owner/routes';
+import { PhoneSecurityScreens } from '../../phone_security/routes';
 import { FrameScreens } from '../../../frame/routes';
 import { AccountScreens } from '../routes';
 
@@ -21,8 +22,7 @@ function notBuiltYet(titleEn: string, titleBn: string): () => ReactElement {
 export const destinations = {
   messengerProfile: page(MessengerScreens.MessengerProfileScreen),
   accessibility: page(AccountScreens.AccessibilityModeScreen),
-  // SecurityCheckupScreen (phone security) — not built yet.
-  securityCheckup: notBuiltYet('Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ'),
+  securityCheckup: page(PhoneSecurityScreens.SecurityCheckupScreen),
   trust: page(AccountScreens.TrustPageScreen),
   actionCenter: page(AssistantScreens.ActionCenterScreen),
   offlineStatus: page(FrameScreens.OfflineStatusScreen),

@@ -207,7 +207,7 @@ export function agentAnswer(
     reply: say(
       lang,
       'I can’t answer that here yet. Try “remind me to …”, “500 taka food” or “open reminders”.',
-      'এটার উত্তর এখানে এখনো দিতে পারি না। বলুন “remind me to …”, “৫০০ টাকা খাবার” বা “open reminders”।',
+      'এটার উত্তর এখানে এখনো দিতে পারি না। বলুন “৫০০ টাকা খাবার” বা “সার্কেল খুলুন”।',
     ),
   };
 }

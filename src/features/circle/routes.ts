@@ -27,9 +27,9 @@ export const CircleScreens = {
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */
 export const circleRoutes: readonly RouteRow[] = [
-  ['circle', page(CircleScreens.CircleScreen), ['connected circle', 'circle', 'family chat']],
-  ['groups', page(CircleScreens.CircleScreen), ['groups', 'group chat', 'group']],
-  ['status', page(CircleScreens.CircleScreen), ['status', 'story', 'stories', 'status updates']],
+  ['circle', page(CircleScreens.CircleScreen), ['connected circle', 'circle', 'family chat', 'সার্কেল', 'পারিবারিক চ্যাট']],
+  ['groups', page(CircleScreens.CircleScreen), ['groups', 'group chat', 'group', 'গ্রুপ চ্যাট', 'গ্রুপ']],
+  ['status', page(CircleScreens.CircleScreen), ['status', 'story', 'stories', 'status updates', 'স্ট্যাটাস']],
   [
     'circle_privacy',
     page(CircleScreens.CirclePrivacyScreen),

@@ -5,7 +5,22 @@ import { nav } from '../../ui/navigator_stack';
 export type RouteRow = readonly [key: string, builder: ScreenBuilder, phrases: readonly string[]];
 
 /** Words that mark free text as a request to open a screen; "see " only with its blank. */
-const OPENING_WORDS = ['show', 'open', 'go to', 'take me to', 'view', 'see my', 'see '] as const;
+const OPENING_WORDS = [
+  'show',
+  'open',
+  'go to',
+  'take me to',
+  'view',
+  'see my',
+  'see ',
+  // The same requests in Bangla: "open", "show", "go to".
+  'খুলুন',
+  'খোলো',
+  'খোলেন',
+  'দেখান',
+  'দেখাও',
+  'যান',
+] as const;
 
 /** One phrase of the index and the key it selects. */
 export type PhraseEntry = readonly [phrase: string, key: string];

@@ -94,8 +94,11 @@ interface CallLog {
   readonly ok: boolean;
 }
 
-/** The user's circle calls as the server records them, each with a call-back button. */
-export function CircleCallHistoryScreen() {
+/**
+ * The user's circle calls as the server records them, each with a call-back button. Shown as a
+ * tab inside another page (`embedded`), it leaves the bar and the page height to that page.
+ */
+export function CircleCallHistoryScreen({ embedded = false }: { embedded?: boolean } = {}) {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -118,9 +121,18 @@ export function CircleCallHistoryScreen() {
     );
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={tr(en, 'Call history', 'কলের তালিকা')} />
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        ...(embedded ? { flex: 1, minHeight: 0, overflowY: 'auto' } : { minHeight: '100dvh' }),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {!embedded && <PageBar title={tr(en, 'Call history', 'কলের তালিকা')} />}
+      <Box
+        component={embedded ? 'div' : 'main'}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}
+      >
         <ResourceView
           resource={calls}
           placeholder={<CircleLoading />}

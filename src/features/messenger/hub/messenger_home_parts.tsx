@@ -49,7 +49,9 @@ export function HubMenuButton({ onChoose }: { onChoose: (id: HubMenuId) => void 
   const label = word(en, 'more');
   return (
     <>
-      <Tooltip title={label}>
+      {/* Not on focus: the focus that comes back when the menu or a page closes would leave the
+          tip standing over the list below. */}
+      <Tooltip title={label} disableFocusListener>
         <IconButton
           color="inherit"
           aria-label={label}

@@ -14,7 +14,6 @@ import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useAppStateRead } from '../../../frame/state/state_scope';
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
@@ -66,11 +65,6 @@ function Panel({ shown, children }: { shown: boolean; children: ReactNode }) {
   );
 }
 
-/** Opens the stand-in page of a messenger screen that is not built yet. */
-function openNotYet(titleEn: string, titleBn: string): Promise<unknown> {
-  return nav.push(<FeaturePlaceholderScreen titleEn={titleEn} titleBn={titleBn} />);
-}
-
 /** The messenger's four-tab home over the Circle: chats, updates, community and calls. */
 export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
   const en = useIsEnglish();
@@ -107,7 +101,13 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
   const onMenu = (id: HubMenuId) => {
     switch (id) {
       case 'new_group':
-        if (home.current().identity) void afterClose(openNotYet('Groups', 'গ্রুপ'));
+        {
+          const { identity: now, members } = home.current();
+          if (now)
+            void afterClose(
+              nav.push(page(CircleScreens.CircleGroupListScreen, { identity: now, members })()),
+            );
+        }
         break;
       case 'new_community':
         setTab(2);
@@ -130,6 +130,15 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
     }
   };
 
+  const openStatus = () => {
+    const { identity: now, members } = home.current();
+    if (now) void nav.push(page(CircleScreens.CircleStatusScreen, { identity: now, members })());
+  };
+  const openCamera = () => {
+    const { identity: now, members } = home.current();
+    void nav.push(page(CircleScreens.CameraScreen, { identity: now, members })());
+  };
+
   const camera = tr(en, 'Status or photo', 'স্ট্যাটাস বা ছবি');
   const newChat = tr(en, 'New chat', 'নতুন চ্যাট');
   const body = (
@@ -150,7 +159,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
           <Panel shown={tab === 1}>
             <UpdatesTab
               hasIdentity={identity !== null}
-              onStatus={() => void openNotYet('Status', 'স্ট্যাটাস')}
+              onStatus={openStatus}
               onDiscover={() => void nav.push(page(MessengerScreens.DiscoverScreen)())}
               channels={page(MessengerScreens.ChannelListScreen)()}
             />
@@ -169,7 +178,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
               />
             )}
           </Panel>
-          <Panel shown={tab === 3}>{page(CircleScreens.CircleCallHistoryScreen)()}</Panel>
+          <Panel shown={tab === 3}>{page(CircleScreens.CircleCallHistoryScreen, { embedded: true })()}</Panel>
         </>
       )}
     </ResourceView>
@@ -185,7 +194,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
               <IconButton
                 color="inherit"
                 aria-label={camera}
-                onClick={() => void openNotYet('Camera', 'ক্যামেরা')}
+                onClick={openCamera}
               >
                 <PhotoCamera />
               </IconButton>

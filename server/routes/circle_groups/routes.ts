@@ -76,14 +76,16 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     if (role !== 'admin') throw new ApiError(403, 'groupAdminsOnly');
   };
 
-  const presentGroup = (group: GroupRow, userId: number): JsonObject =>
-    groupView(
+  const presentGroup = (group: GroupRow, userId: number): JsonObject => ({
+    ...groupView(
       group,
       groups.memberIds(group.id),
       groups.settings(group.id, userId),
       groups.roleOf(group.id, userId),
       userId,
-    );
+    ),
+    last_at: groups.lastActivity(group.id, userId),
+  });
 
   const presentMessage = (row: MessageRow, userId: number): JsonObject =>
     messageView(row, userId, {

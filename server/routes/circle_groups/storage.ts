@@ -225,6 +225,22 @@ export class GroupStore {
     )?.role;
   }
 
+  /**
+   * When the group last changed for this member: its newest message, else the time they joined.
+   * Chat lists sort groups beside the one-to-one chats by it.
+   */
+  lastActivity(groupId: number, userId: number): string | null {
+    const row = this.db
+      .prepare(
+        `SELECT COALESCE(
+           (SELECT MAX(created_at) FROM circle_group_messages WHERE group_id = ? AND deleted = 0),
+           (SELECT joined_at FROM circle_group_members WHERE group_id = ? AND user_id = ?)
+         ) AS at`,
+      )
+      .get(groupId, groupId, userId) as { at: string | null } | undefined;
+    return row?.at ?? null;
+  }
+
   /** The members in the order they joined. */
   memberIds(groupId: number): number[] {
     return (

@@ -27,3 +27,13 @@ export {
 export { EXTRAS_NOTICES } from './extras/circle_extras';
 export { showBackupSheet, showRestoreSheet } from './extras/circle_extras_backup';
 export { WallpaperThemePicker } from './extras/circle_extras_hub_parts';
+
+// The user's groups, listed for the messenger's chat list and community tab.
+export { MessengerGroupApi } from './groups/messenger_group_api';
+export {
+  type CircleGroup,
+  groupIdOf,
+  groupMemberCount,
+  groupNameOf,
+  groupsOf,
+} from './groups/circle_group';

@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArchiveOutlined from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
@@ -25,6 +26,7 @@ import { ArchivedBanner, HubChatRow } from './msgr_hub_chat_row';
 import { showMuteDurationSheet, showOrganiseSheet } from './msgr_hub_chat_sheets';
 import {
   archivedCount,
+  chatGroupOf,
   chatMemberOf,
   foldedQuery,
   listFilterId,
@@ -34,6 +36,7 @@ import {
   type HubChat,
 } from './msgr_hub_chats';
 import { useHubChatList } from './use_hub_chat_list';
+import { useReloadWhenBackInView } from './back_in_view';
 import { word } from '../../../l10n/words';
 
 const FIXED_CHIPS = [
@@ -62,13 +65,18 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
   );
   const archived = archivedCount(list.chats);
 
-  const openChat = async (chat: HubChat) => {
+  // Back from a chat, a group, the contacts or the requests, the list shows what happened there.
+  useReloadWhenBackInView(list.load);
+
+  const openChat = (chat: HubChat) => {
     if (!identity) return;
     list.clearUnread(chat);
-    await nav.push(
-      page(CircleScreens.CircleChatScreen, { member: chatMemberOf(chat), identity })(),
+    const group = chatGroupOf(chat);
+    void nav.push(
+      group
+        ? page(CircleScreens.CircleGroupChatScreen, { group, identity, members })()
+        : page(CircleScreens.CircleChatScreen, { member: chatMemberOf(chat), identity })(),
     );
-    if (list.shown()) await list.load();
   };
 
   const organise = async (chat: HubChat) => {
@@ -116,9 +124,10 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
 
   const hint = tr(en, 'Ask Vantrel or search', 'Vantrel-কে জিজ্ঞাসা করুন বা খুঁজুন');
   const backLabel = word(en, 'back');
+  const refreshLabel = tr(en, 'Refresh chats', 'চ্যাট রিফ্রেশ করুন');
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
         <TextField
           fullWidth
           size="small"
@@ -137,6 +146,22 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
             },
           }}
         />
+        <Tooltip title={refreshLabel}>
+          <span>
+            <IconButton
+              aria-label={refreshLabel}
+              disabled={list.loading}
+              onClick={() => void list.load()}
+              sx={{ width: 44, height: 44 }}
+            >
+              {list.loading && list.data ? (
+                <CircularProgress size={20} aria-hidden />
+              ) : (
+                <Refresh />
+              )}
+            </IconButton>
+          </span>
+        </Tooltip>
       </Box>
       {archivedView ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, pb: 0.5 }}>
@@ -217,7 +242,7 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
                       <Box component="li" sx={{ listStyle: 'none' }}>
                         <HubChatRow
                           chat={chat}
-                          onOpen={() => void openChat(chat)}
+                          onOpen={() => openChat(chat)}
                           onOrganise={() => void organise(chat)}
                         />
                       </Box>

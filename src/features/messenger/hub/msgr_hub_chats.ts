@@ -186,6 +186,33 @@ export function fallbackChats(members: readonly CircleMember[]): HubChat[] {
   }));
 }
 
+/** The prefix of a group's row id: groups have no chat id of their own, so no call is sent. */
+const GROUP_ROW = 'group-';
+
+/**
+ * One row per Circle group, beside the one-to-one chats: the group's name in place of a
+ * member's, its last activity as the row's time. The group record itself rides along under
+ * "circle_group" for the group chat that the row opens.
+ */
+export function groupChats(groups: readonly Json[]): HubChat[] {
+  return groups.map((group) => ({
+    id: `${GROUP_ROW}${textOf(group['id'])}`,
+    is_group: true,
+    circle_group: group,
+    member: { name: textOf(group['name']) },
+    last_text: '',
+    unread: 0,
+    at: typeof group['last_at'] === 'string' ? group['last_at'] : null,
+    favourite: isTrue(group['favourite']),
+  }));
+}
+
+/** The group record of a group row, or none for a one-to-one chat. */
+export function chatGroupOf(chat: HubChat): Json | undefined {
+  const group = chat['circle_group'];
+  return isJsonObject(group) ? group : undefined;
+}
+
 /** The call an action sends: the path's last segment and its body. */
 export interface ChatCall {
   action: 'pin' | 'mute' | 'read' | 'archive';

@@ -5,12 +5,13 @@ import { showSnackBar } from '../../../ui/overlays';
 import { clock } from '../../../platform/clock';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import type { CircleMember } from '../../circle';
+import { groupsOf, MessengerGroupApi, type CircleMember } from '../../circle';
 import { MessengerHubApi } from './messenger_hub_api';
 import {
   applyChatAction,
   chatIdOf,
   fallbackChats,
+  groupChats,
   type ChatAction,
   type ChatSnack,
   type HubChat,
@@ -54,6 +55,14 @@ export function useHubChatList(members: readonly CircleMember[]) {
       chats = await MessengerHubApi.hubChats(state.api);
     } catch {
       chats = fallbackChats(membersNow.current);
+    }
+    // The groups come from the same list as the Circle's own group screen; without it the
+    // one-to-one chats still show.
+    try {
+      const groups = groupsOf(await MessengerGroupApi.listGroups(state.api));
+      if (groups) chats = [...chats, ...groupChats(groups)];
+    } catch {
+      // The group rows wait for the next load.
     }
     let lists: HubList[];
     try {

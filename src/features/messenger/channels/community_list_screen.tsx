@@ -6,21 +6,51 @@ import { alpha } from '@mui/material/styles';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
-import type { IdentityKeyPair } from '../../circle';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { page } from '../../../ui/lazy_page';
+import { nav } from '../../../ui/navigator_stack';
+import { useResource } from '../../../ui/use_resource';
+import { word } from '../../../l10n/words';
+import {
+  groupsOf,
+  MessengerGroupApi,
+  type CircleGroup,
+  type CircleMember,
+  type IdentityKeyPair,
+} from '../../circle';
+import { CircleScreens } from '../../circle/routes';
+import { MsgrCommunityCard } from './msgr_community_card';
 
 export interface CommunityListScreenProps {
-  /** The device identity; the list reads nothing of it. */
+  /** The device identity, handed to the group chat a card opens. */
   identity: IdentityKeyPair;
+  /** The accepted circle members, handed on the same way. */
+  members?: readonly CircleMember[];
 }
 
+const NO_MEMBERS: readonly CircleMember[] = [];
+
 /**
- * The Community tab. No call lists community groups yet, so the groups the user is in, has
- * asked to join and can join are all empty, and the tab shows its empty block from the first
- * frame; a pull completes at once and asks the server nothing.
+ * The Community tab: the Circle groups the user is in, from the same list as the Circle's own
+ * group screen, each opening its group chat. No source lists groups to join, so that section
+ * never shows; without groups (or without the server) the tab shows its empty block.
  */
-export function CommunityListScreen(_props: CommunityListScreenProps) {
+export function CommunityListScreen({ identity, members = NO_MEMBERS }: CommunityListScreenProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const state = useAppStateRead();
+  const joined = useResource<readonly CircleGroup[]>(async () => {
+    try {
+      return groupsOf(await MessengerGroupApi.listGroups(state.api)) ?? [];
+    } catch {
+      return [];
+    }
+  });
+  const groups = joined.data ?? [];
+  const open = (group: CircleGroup) =>
+    void nav.push(page(CircleScreens.CircleGroupChatScreen, { group, identity, members })());
+  const firstLoad = joined.loading && joined.data === undefined;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Toolbar>
@@ -29,20 +59,44 @@ export function CommunityListScreen(_props: CommunityListScreenProps) {
         </Typography>
       </Toolbar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 4 }}>
-        <PullToRefresh onRefresh={() => Promise.resolve()}>
-          <Box sx={{ textAlign: 'center', px: 4, py: 6 }}>
-            <Groups sx={{ fontSize: 64, color: alpha(scheme.primary, 0.7) }} />
-            <Typography variant="h6" component="p" sx={{ mt: 1, fontWeight: 700 }}>
-              {tr(en, 'No groups yet', 'এখনো কোনো গ্রুপ নেই')}
-            </Typography>
-            <Typography variant="body2" sx={{ mt: 1, color: scheme.onSurfaceVariant }}>
-              {tr(
-                en,
-                'No groups have been created in this community yet. New ones will show up here.',
-                'এই কমিউনিটিতে এখনো কোনো গ্রুপ তৈরি হয়নি। নতুন গ্রুপ এলে এখানে দেখা যাবে।',
-              )}
-            </Typography>
-          </Box>
+        <PullToRefresh onRefresh={joined.reload}>
+          {firstLoad ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
+              <CircularProgress aria-label={word(en, 'loading')} />
+            </Box>
+          ) : groups.length > 0 ? (
+            <Box component="section" aria-labelledby="community-joined">
+              <Typography
+                id="community-joined"
+                variant="subtitle2"
+                component="h3"
+                sx={{ color: scheme.primary, px: 2, pt: 1, pb: 0.5 }}
+              >
+                {tr(en, "Groups you're in", 'আপনি যেসব গ্রুপে আছেন')}
+              </Typography>
+              {groups.map((group, i) => (
+                <MsgrCommunityCard
+                  key={`${String(group['id'])}-${i}`}
+                  group={group}
+                  onOpen={() => open(group)}
+                />
+              ))}
+            </Box>
+          ) : (
+            <Box sx={{ textAlign: 'center', px: 4, py: 6 }}>
+              <Groups sx={{ fontSize: 64, color: alpha(scheme.primary, 0.7) }} />
+              <Typography variant="h6" component="p" sx={{ mt: 1, fontWeight: 700 }}>
+                {tr(en, 'No groups yet', 'এখনো কোনো গ্রুপ নেই')}
+              </Typography>
+              <Typography variant="body2" sx={{ mt: 1, color: scheme.onSurfaceVariant }}>
+                {tr(
+                  en,
+                  'No groups have been created in this community yet. New ones will show up here.',
+                  'এই কমিউনিটিতে এখনো কোনো গ্রুপ তৈরি হয়নি। নতুন গ্রুপ এলে এখানে দেখা যাবে।',
+                )}
+              </Typography>
+            </Box>
+          )}
         </PullToRefresh>
       </Box>
     </Box>

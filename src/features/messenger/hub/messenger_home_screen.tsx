@@ -166,7 +166,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
           </Panel>
           <Panel shown={tab === 2}>
             {identity ? (
-              <CommunityListScreen identity={identity} />
+              <CommunityListScreen identity={identity} members={home.members} />
             ) : (
               <TabPlaceholder
                 icon={<Groups />}

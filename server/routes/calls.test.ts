@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer, type Body } from './test_server';
-import { durationText } from './calls';
+import { durationText, RING_WINDOW_MS } from './calls';
 
 async function world() {
   const { call, register, advance } = testServer();
@@ -83,6 +83,73 @@ describe('call signalling', () => {
 });
 
 type World = Awaited<ReturnType<typeof world>>;
+
+describe('call relay between the two phones', () => {
+  const incoming = async (w: World, token: string) =>
+    (await w.call('GET', '/circle/calls/incoming', token)).body['results'] as Body[];
+  const stateOf = async (w: World, id: string, token: string) =>
+    (await w.call('GET', `/circle/calls/${id}`, token)).body['state'];
+  const place = async (w: World) =>
+    (await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' })).body[
+      'call_id'
+    ] as string;
+
+  it('offers a ringing call to the called member only, with the caller as its member', async () => {
+    const w = await world();
+    const id = await place(w);
+    expect(await incoming(w, w.b.token)).toEqual([
+      expect.objectContaining({
+        call_id: id,
+        kind: 'voice',
+        state: 'ringing',
+        outgoing: false,
+        member: expect.objectContaining({ id: w.a.id, name: 'Amina' }) as unknown,
+      }),
+    ]);
+    expect(await incoming(w, w.a.token)).toEqual([]);
+    expect(await incoming(w, w.c.token)).toEqual([]);
+    expect((await w.call('GET', `/circle/calls/${id}`, w.c.token)).status).toBe(404);
+  });
+
+  it('moves both sides to the answered call and times it from the answer', async () => {
+    const w = await world();
+    const id = await place(w);
+    w.advance(4_000);
+    const event = (token: string, name: string) =>
+      w.call('POST', `/circle/calls/${id}/event`, token, { event: name });
+    // Only the called member answers.
+    expect((await event(w.a.token, 'answer')).status).toBe(404);
+    await event(w.b.token, 'answer');
+    expect(await stateOf(w, id, w.a.token)).toBe('active');
+    expect(await stateOf(w, id, w.b.token)).toBe('active');
+    expect(await incoming(w, w.b.token)).toEqual([]);
+    w.advance(20_000);
+    await event(w.b.token, 'hangup');
+    expect(await stateOf(w, id, w.a.token)).toBe('ended');
+    expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'ended', duration: '0:20' });
+  });
+
+  it.each([
+    ['declined by the called member', 'decline', 'b', 'declined'],
+    ['cancelled by the caller', 'cancel', 'a', 'canceled'],
+  ] as const)('ends a call %s for both, and it rings no more', async (_, name, who, state) => {
+    const w = await world();
+    const id = await place(w);
+    await w.call('POST', `/circle/calls/${id}/event`, w[who].token, { event: name });
+    expect(await stateOf(w, id, w.a.token)).toBe(state);
+    expect(await incoming(w, w.b.token)).toEqual([]);
+    // A late answer does not bring it back.
+    await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'answer' });
+    expect(await stateOf(w, id, w.b.token)).toBe(state);
+  });
+
+  it('stops offering a call nobody answered after the ring window', async () => {
+    const w = await world();
+    await place(w);
+    w.advance(RING_WINDOW_MS + 1_000);
+    expect(await incoming(w, w.b.token)).toEqual([]);
+  });
+});
 
 describe('circle privacy', () => {
   it('keeps the whole object per account', async () => {

@@ -42,14 +42,19 @@ interface CallRow {
 }
 
 const KINDS = ['voice', 'video'];
-const EVENTS = ['connected', 'reconnect', 'fail', 'hangup', 'cancel'];
+const EVENTS = ['connected', 'reconnect', 'fail', 'hangup', 'cancel', 'answer', 'decline'];
+/** Events only the called member may send, and only while the call rings. */
+const CALLEE_EVENTS = new Set(['answer', 'decline']);
 /** States after which no event changes a call any more. */
-const FINAL = new Set(['ended', 'canceled', 'failed']);
+const FINAL = new Set(['ended', 'canceled', 'failed', 'declined']);
+/** A call rings on the other phone this long; after it, nobody is offered it any more. */
+export const RING_WINDOW_MS = 60_000;
 const HISTORY_LIMIT = 100;
 
 const OUTCOMES: Record<string, Record<Lang, string>> = {
   canceled: { en: 'Cancelled', bn: 'বাতিল হয়েছে' },
   missed: { en: 'Missed', bn: 'মিসড কল' },
+  declined: { en: 'Declined', bn: 'ধরা হয়নি' },
   failed: { en: 'Failed', bn: 'ব্যর্থ হয়েছে' },
 };
 
@@ -134,6 +139,11 @@ export function callRoutes(routes: Routes, db: Db): void {
     if (!call || (call.caller_id !== user.id && call.callee_id !== user.id)) {
       throw new ApiError(404, 'notFound');
     }
+    if (CALLEE_EVENTS.has(event) && call.callee_id !== user.id) throw new ApiError(404, 'notFound');
+    if (CALLEE_EVENTS.has(event) && call.state !== 'ringing') {
+      // Answering a call that the caller gave up on (or another answer) changes nothing.
+      return jsonResponse(200, { state: call.state });
+    }
     if (!FINAL.has(call.state)) {
       const at = stamp();
       const update = (state: string, connectedAt: string | null, endedAt: string | null) =>
@@ -156,9 +166,61 @@ export function callRoutes(routes: Routes, db: Db): void {
         case 'cancel':
           update('canceled', call.connected_at, at);
           break;
+        case 'answer':
+          update('active', at, null);
+          break;
+        case 'decline':
+          update('declined', null, at);
+          break;
       }
     }
     return jsonResponse(200, {});
+  });
+
+  /** A call as either side reads it: the peer as a member record, and where the call stands. */
+  const callView = (row: CallRow, userId: number): JsonObject => {
+    const outgoing = row.caller_id === userId;
+    const peerId = outgoing ? row.callee_id : row.caller_id;
+    const link = linkOf(userId, peerId);
+    return {
+      call_id: String(row.id),
+      kind: row.kind,
+      state: row.state,
+      outgoing,
+      started_at: row.created_at,
+      member: {
+        id: peerId,
+        name: link?.name ?? '',
+        relation: link?.relation ?? 'friend',
+        custom_label: link?.custom_label ?? null,
+        public_key: link?.public_key ?? '',
+      },
+    };
+  };
+
+  // The calls ringing for the caller now, newest first: the other phone polls this while open.
+  route('GET', '/circle/calls/incoming', async (c) => {
+    const { user } = authenticate(c);
+    const since = new Date(now().getTime() - RING_WINDOW_MS).toISOString();
+    const rows = db
+      .prepare(
+        `SELECT * FROM circle_calls WHERE callee_id = ? AND state = 'ringing' AND created_at >= ?
+         ORDER BY id DESC`,
+      )
+      .all(user.id, since) as CallRow[];
+    return jsonResponse(200, { results: rows.map((row) => callView(row, user.id)) });
+  });
+
+  // One call's state, for either side's call screen to follow the other side.
+  route('GET', '/circle/calls/:call', async (c) => {
+    const { user } = authenticate(c);
+    const id = idParam(c, 'call');
+    const call = db.prepare('SELECT * FROM circle_calls WHERE id = ?').get(id) as
+      CallRow | undefined;
+    if (!call || (call.caller_id !== user.id && call.callee_id !== user.id)) {
+      throw new ApiError(404, 'notFound');
+    }
+    return jsonResponse(200, callView(call, user.id));
   });
 
   route('GET', '/circle/calls', async (c) => {

@@ -29,6 +29,7 @@ import { useModuleReady } from '../ui/lazy_page';
 import { LanguagePickerScreen } from '../features/account/routes';
 import { PhoneSecurityModules } from '../features/phone_security/routes';
 import { SafetyModules } from '../features/safety/routes';
+import { CircleModules } from '../features/circle/routes';
 import { rootDecision } from './root_decision';
 import {
   ElderlyHomeScreen,
@@ -146,6 +147,24 @@ export function Root() {
   useEffect(() => {
     if (signedInRoot) void resolveRef.current();
   }, [signedInRoot, user]);
+  // A call from the circle rings on whatever screen is open, for the signed-in user only.
+  const userId = user?.id;
+  useEffect(() => {
+    if (!signedInRoot || userId === undefined) return;
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void lifecycle()
+      .afterFrame()
+      .then(() => CircleModules.incomingCalls())
+      .then((m) => {
+        if (!cancelled) stop = m.watchIncomingCalls(state.api);
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [signedInRoot, userId, state]);
 
   switch (shown) {
     case 'spinner':

@@ -27,9 +27,21 @@ export const CircleScreens = {
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */
 export const circleRoutes: readonly RouteRow[] = [
-  ['circle', page(CircleScreens.CircleScreen), ['connected circle', 'circle', 'family chat', 'সার্কেল', 'পারিবারিক চ্যাট']],
-  ['groups', page(CircleScreens.CircleScreen), ['groups', 'group chat', 'group', 'গ্রুপ চ্যাট', 'গ্রুপ']],
-  ['status', page(CircleScreens.CircleScreen), ['status', 'story', 'stories', 'status updates', 'স্ট্যাটাস']],
+  [
+    'circle',
+    page(CircleScreens.CircleScreen),
+    ['connected circle', 'circle', 'family chat', 'সার্কেল', 'পারিবারিক চ্যাট'],
+  ],
+  [
+    'groups',
+    page(CircleScreens.CircleScreen),
+    ['groups', 'group chat', 'group', 'গ্রুপ চ্যাট', 'গ্রুপ'],
+  ],
+  [
+    'status',
+    page(CircleScreens.CircleScreen),
+    ['status', 'story', 'stories', 'status updates', 'স্ট্যাটাস'],
+  ],
   [
     'circle_privacy',
     page(CircleScreens.CirclePrivacyScreen),
@@ -42,7 +54,12 @@ export const circleRoutes: readonly RouteRow[] = [
   ],
 ];
 
-/** Modules the app's shell fetches itself, outside a route: the message keys, whose cache is cleared at sign-out. */
+/**
+ * Modules the app's shell fetches itself, outside a route: the message keys, whose cache is
+ * cleared at sign-out, and the watch that rings for incoming calls.
+ */
 export const CircleModules = {
   e2e: () => import('./e2e'),
+  /** Rings this phone for calls from the circle while the app is open. */
+  incomingCalls: () => import('./calls/incoming_call_watch'),
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
-import { CircleCallController, fmtElapsed, statusLabel } from './circle_call';
+import { CALL_POLL_MS, CircleCallController, fmtElapsed, statusLabel } from './circle_call';
 import { RtcApi, RtcConfig } from './rtc_api';
 
 const USABLE = { configured: true, throttled: false, ice_servers: [{ urls: ['stun:x'] }] };
@@ -262,5 +262,101 @@ describe('fmtElapsed', () => {
     [36_061, '10:01:01'],
   ])('%d s reads %s', (seconds, text) => {
     expect(fmtElapsed(seconds)).toBe(text);
+  });
+});
+
+describe('following the other phone', () => {
+  /** A client whose call state answers come from `states`, one per ask (the last one repeats). */
+  const following = (states: string[]) => {
+    const stub = stubApi();
+    stub.api.getJson.mockImplementation((path: string) => {
+      if (path === '/rtc/turn') return Promise.resolve(USABLE);
+      if (path === '/circle/calls/7') {
+        const state = states.length > 1 ? states.shift() : states[0];
+        return Promise.resolve({ state });
+      }
+      return Promise.reject(new Error());
+    });
+    return stub;
+  };
+
+  it('shows the caller one state: ringing until the other phone answers, then on call', async () => {
+    const stub = following(['ringing', 'active']);
+    const call = controller(stub);
+    await call.start();
+    await vi.advanceTimersByTimeAsync(CALL_POLL_MS);
+    expect(call.status).toBe('ringing');
+    await vi.advanceTimersByTimeAsync(CALL_POLL_MS);
+    expect(call.status).toBe('active');
+    expect(call.connectedAt).not.toBeNull();
+    // The answer came from the server: the caller reports no connection of its own.
+    expect(stub.events()).toEqual([]);
+  });
+
+  it.each(['declined', 'canceled', 'ended'])(
+    'ends the call when the other side has it %s, and leaving reports nothing more',
+    async (state) => {
+      const stub = following([state]);
+      const call = controller(stub);
+      await call.start();
+      await vi.advanceTimersByTimeAsync(CALL_POLL_MS);
+      expect(call.status).toBe('failed');
+      expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call ended');
+      call.close();
+      expect(stub.events()).toEqual([]);
+    },
+  );
+
+  it('answers a call that rang here, then follows it on', async () => {
+    const stub = following(['ringing']);
+    const call = new CircleCallController({
+      api: stub.api,
+      member: { id: 5, name: 'Rina' },
+      kind: 'voice',
+      now: () => now,
+      incomingCallId: '7',
+    });
+    await call.start();
+    expect(stub.posts.filter(([p]) => p.endsWith('/call'))).toEqual([]);
+    expect(statusLabel(call.starting, call.status, call.failReason, true, true)).toBe(
+      'Incoming call',
+    );
+    await call.answer();
+    expect(call.status).toBe('active');
+    call.hangup();
+    expect(stub.events()).toEqual(['/circle/calls/7/event answer', '/circle/calls/7/event hangup']);
+  });
+
+  it.each([
+    ['declined with the red button', (c: CircleCallController) => c.hangup()],
+    ['left with the back button', (c: CircleCallController) => c.close()],
+  ])('declines a ringing incoming call %s', async (_, leave) => {
+    const stub = following(['ringing']);
+    const call = new CircleCallController({
+      api: stub.api,
+      member: { id: 5 },
+      kind: 'voice',
+      now: () => now,
+      incomingCallId: '7',
+    });
+    await call.start();
+    leave(call);
+    call.close();
+    expect(stub.events()).toEqual(['/circle/calls/7/event decline']);
+  });
+
+  it('shows a failed answer as a failed call', async () => {
+    const stub = following(['ringing']);
+    stub.api.postJson.mockImplementation(() => Promise.reject(new Error('offline')));
+    const call = new CircleCallController({
+      api: stub.api,
+      member: { id: 5 },
+      kind: 'voice',
+      now: () => now,
+      incomingCallId: '7',
+    });
+    await call.start();
+    await call.answer();
+    expect(call.status).toBe('failed');
   });
 });

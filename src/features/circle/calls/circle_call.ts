@@ -6,14 +6,17 @@ import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
 import type { CircleMember } from '../circle_member';
-import { RtcApi, type CallEvent, type CallKind } from './rtc_api';
+import { isFinalCallState, RtcApi, type CallEvent, type CallKind } from './rtc_api';
 
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
 
 export type CallStatus = 'ringing' | 'active' | 'reconnecting' | 'failed';
-export type FailReason = '' | 'busy' | 'unreachable';
+/** "ended": the other phone hung up, declined or gave up on the call. */
+export type FailReason = '' | 'busy' | 'unreachable' | 'ended';
 
 const TICK_MS = 1000;
+/** How often an open call screen asks where the other side has taken the call. */
+export const CALL_POLL_MS = 2000;
 
 /** Any kind but "video" is a voice call. */
 export function callKindOf(kind: string): CallKind {
@@ -41,11 +44,12 @@ export function statusLabel(
   status: CallStatus,
   reason: FailReason,
   en: boolean,
+  incoming = false,
 ): string {
   if (starting) return tr(en, 'Connecting…', 'সংযোগ হচ্ছে…');
   switch (status) {
     case 'ringing':
-      return tr(en, 'Ringing…', 'রিং হচ্ছে…');
+      return incoming ? tr(en, 'Incoming call', 'ইনকামিং কল') : tr(en, 'Ringing…', 'রিং হচ্ছে…');
     case 'active':
       return tr(en, 'On call', 'কল চলছে');
     case 'reconnecting':
@@ -54,6 +58,7 @@ export function statusLabel(
       if (reason === 'unreachable') {
         return tr(en, 'Call server not reachable', 'কল সার্ভারে পৌঁছানো যাচ্ছে না');
       }
+      if (reason === 'ended') return tr(en, 'Call ended', 'কল শেষ হয়েছে');
       if (reason === 'busy') {
         return tr(en, 'Call server busy — try again', 'কল সার্ভার ব্যস্ত — আবার চেষ্টা করুন');
       }
@@ -66,6 +71,8 @@ export interface CircleCallOptions {
   member: CircleMember;
   kind: string;
   now: () => Date;
+  /** The id of a call ringing for this phone: the screen answers it instead of placing one. */
+  incomingCallId?: string;
 }
 
 /** The call screen's state and its transitions; the screen draws it and calls `close` on leaving. */
@@ -87,14 +94,20 @@ export class CircleCallController extends Listenable {
   private readonly member: CircleMember;
   private readonly now: () => Date;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private poller: ReturnType<typeof setTimeout> | null = null;
+  /** Set for a call that rang on this phone. */
+  readonly incoming: boolean;
+  private readonly incomingCallId: string | null;
   /** Each start counts up, so an answer of an earlier attempt changes nothing. */
   private attempt = 0;
   private closed = false;
   /** Hang-up has reported how the call ended; closing the screen reports nothing more. */
   private ended = false;
 
-  constructor({ api, member, kind, now }: CircleCallOptions) {
+  constructor({ api, member, kind, now, incomingCallId }: CircleCallOptions) {
     super();
+    this.incomingCallId = incomingCallId ?? null;
+    this.incoming = this.incomingCallId !== null;
     this.api = api;
     this.member = member;
     this.now = now;
@@ -113,6 +126,15 @@ export class CircleCallController extends Listenable {
     this.closed = false;
     const attempt = ++this.attempt;
     const current = () => !this.closed && attempt === this.attempt;
+    if (this.incomingCallId !== null) {
+      // Nothing to place: the call rings here until it is answered, declined or given up.
+      this.callId = this.incomingCallId;
+      this.starting = false;
+      this.status = 'ringing';
+      this.schedulePoll(attempt);
+      this.notifyListeners();
+      return;
+    }
     const config = await RtcApi.rtcTurn(this.api);
     if (!current()) return;
     if (!config.callable) {
@@ -134,6 +156,7 @@ export class CircleCallController extends Listenable {
       this.callId = callId;
       this.starting = false;
       this.status = 'ringing';
+      if (callId !== '') this.schedulePoll(attempt);
     } catch {
       if (!current()) return;
       this.starting = false;
@@ -145,6 +168,35 @@ export class CircleCallController extends Listenable {
   /** "Media connected (relay)": the running time starts at the first connection. */
   markActive(): void {
     this.event('connected');
+    this.beginActive();
+  }
+
+  /**
+   * "Answer" on the phone the call rang on. The other phone moves on only once the server has
+   * the answer, so this one does too; a failed answer is shown as a failed call.
+   */
+  async answer(): Promise<void> {
+    if (!this.callId || this.status !== 'ringing') return;
+    try {
+      await RtcApi.callEvent(this.api, this.callId, 'answer');
+    } catch {
+      if (this.closed) return;
+      this.status = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    if (!this.closed && this.status === 'ringing') this.beginActive();
+  }
+
+  /** "Decline" on the phone the call rang on; the screen closes at once after it. */
+  decline(): void {
+    this.stopTicker();
+    this.stopPoll();
+    this.event('decline');
+    this.ended = true;
+  }
+
+  private beginActive(): void {
     this.connectedAt ??= this.now();
     this.stopTicker();
     this.elapsed = this.secondsSinceConnected();
@@ -180,13 +232,19 @@ export class CircleCallController extends Listenable {
     this.connectedAt = null;
     this.elapsed = 0;
     this.failReason = '';
+    this.ended = false;
     this.notifyListeners();
     return this.start();
   }
 
   /** The red button: reports how the call ended; the screen closes at once after it. */
   hangup(): void {
+    if (this.incoming && this.status === 'ringing') {
+      this.decline();
+      return;
+    }
     this.stopTicker();
+    this.stopPoll();
     this.event(this.inCall() ? 'hangup' : 'cancel');
     this.ended = true;
   }
@@ -199,8 +257,9 @@ export class CircleCallController extends Listenable {
     if (this.closed) return;
     this.closed = true;
     this.stopTicker();
+    this.stopPoll();
     if (!this.ended && this.status !== 'failed') {
-      this.event(this.inCall() ? 'hangup' : 'cancel');
+      this.event(this.inCall() ? 'hangup' : this.incoming ? 'decline' : 'cancel');
       this.ended = true;
     }
   }
@@ -232,6 +291,46 @@ export class CircleCallController extends Listenable {
   private secondsSinceConnected(): number {
     if (!this.connectedAt) return 0;
     return Math.max(0, Math.floor((this.now().getTime() - this.connectedAt.getTime()) / 1000));
+  }
+
+  /** Follows the other side while the call lasts: its answer, its hang-up, its decline. */
+  private schedulePoll(attempt: number): void {
+    this.stopPoll();
+    this.poller = setTimeout(() => void this.poll(attempt), CALL_POLL_MS);
+  }
+
+  private async poll(attempt: number): Promise<void> {
+    this.poller = null;
+    const callId = this.callId;
+    if (this.closed || attempt !== this.attempt || !callId || this.status === 'failed') return;
+    let state = '';
+    try {
+      state = await RtcApi.callState(this.api, callId);
+    } catch {
+      // A missed answer is asked again at the next turn.
+    }
+    // The user may have marked the media failed while the answer was on its way.
+    if (this.closed || attempt !== this.attempt || this.hasFailed()) return;
+    if (isFinalCallState(state)) {
+      this.stopTicker();
+      this.status = 'failed';
+      this.failReason = 'ended';
+      // The server already has the call as over; leaving reports nothing more.
+      this.ended = true;
+      this.notifyListeners();
+      return;
+    }
+    if (state === 'active' && this.status === 'ringing') this.beginActive();
+    this.schedulePoll(attempt);
+  }
+
+  private hasFailed(): boolean {
+    return this.status === 'failed';
+  }
+
+  private stopPoll(): void {
+    if (this.poller !== null) clearTimeout(this.poller);
+    this.poller = null;
   }
 
   private stopTicker(): void {

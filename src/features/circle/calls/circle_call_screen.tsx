@@ -1,3 +1,4 @@
+import CallEnd from '@mui/icons-material/CallEnd';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Phone from '@mui/icons-material/Phone';
 import Refresh from '@mui/icons-material/Refresh';
@@ -27,21 +28,33 @@ import {
 import { CircleRelation } from '../circle_relation';
 import { word } from '../../../l10n/words';
 
-/** An outgoing call: signalling only, the media state set by hand with the three media buttons. */
+/**
+ * A call, signalling only. An outgoing call rings until the other phone answers; a call that
+ * rang here (`incomingCallId`) is answered or declined. Once on, the media state is set by hand.
+ */
 export function CircleCallScreen({
   member,
   kind,
+  incomingCallId,
 }: {
   member: CircleMember;
   kind: string;
   outgoing?: boolean;
+  incomingCallId?: string;
 }) {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const l10n = useAppLocalizations();
   const scheme = useScheme();
   const [call] = useState(
-    () => new CircleCallController({ api: state.api, member, kind, now: () => clock().now() }),
+    () =>
+      new CircleCallController({
+        api: state.api,
+        member,
+        kind,
+        now: () => clock().now(),
+        ...(incomingCallId === undefined ? {} : { incomingCallId }),
+      }),
   );
   useListenable(call);
   useEffect(() => {
@@ -57,6 +70,10 @@ export function CircleCallScreen({
 
   const hangup = () => {
     call.hangup();
+    maybeBack();
+  };
+  const decline = () => {
+    call.decline();
     maybeBack();
   };
 
@@ -108,7 +125,7 @@ export function CircleCallScreen({
         >
           <StatusIcon fontSize="small" aria-hidden />
           <Typography sx={{ color: 'inherit' }}>
-            {statusLabel(call.starting, call.status, call.failReason, en)}
+            {statusLabel(call.starting, call.status, call.failReason, en, call.incoming)}
           </Typography>
         </Box>
         {inCall && call.connectedAt && (
@@ -119,7 +136,7 @@ export function CircleCallScreen({
             {fmtElapsed(call.elapsed)}
           </Typography>
         )}
-        {failed && (
+        {failed && !call.incoming && (
           <Button
             variant="contained"
             startIcon={<Refresh />}
@@ -131,10 +148,21 @@ export function CircleCallScreen({
         )}
         {!call.starting && !failed && (
           <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center', mt: 1 }}>
-            {call.status === 'ringing' && (
-              <Button variant="outlined" onClick={() => call.markActive()}>
-                {tr(en, 'Media connected (relay)', 'সংযোগ হয়েছে (রিলে)')}
-              </Button>
+            {/* Ringing shows no media state: the call is on once the other phone answers. */}
+            {call.status === 'ringing' && call.incoming && (
+              <>
+                <Button
+                  variant="contained"
+                  color="success"
+                  startIcon={<Phone />}
+                  onClick={() => void call.answer()}
+                >
+                  {tr(en, 'Answer', 'ধরুন')}
+                </Button>
+                <Button variant="contained" color="error" startIcon={<CallEnd />} onClick={decline}>
+                  {tr(en, 'Decline', 'কেটে দিন')}
+                </Button>
+              </>
             )}
             {call.status === 'active' && (
               <Button variant="outlined" onClick={() => call.markReconnecting()}>

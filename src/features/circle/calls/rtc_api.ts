@@ -9,7 +9,38 @@ const seg = (id: string | number) => encodeURIComponent(String(id));
 export type CallKind = 'voice' | 'video';
 
 /** The events a call reports: media connected, dropped, failed; hung up; hung up unanswered. */
-export type CallEvent = 'connected' | 'reconnect' | 'fail' | 'hangup' | 'cancel';
+export type CallEvent =
+  'connected' | 'reconnect' | 'fail' | 'hangup' | 'cancel' | 'answer' | 'decline';
+
+/** Where a call stands on the server, as both phones read it. */
+export type ServerCallState =
+  'ringing' | 'active' | 'reconnecting' | 'ended' | 'canceled' | 'failed' | 'declined';
+
+const FINAL_STATES: ReadonlySet<string> = new Set(['ended', 'canceled', 'failed', 'declined']);
+
+/** A state after which the call is over for both sides. */
+export function isFinalCallState(state: string): boolean {
+  return FINAL_STATES.has(state);
+}
+
+/** A call ringing for this phone, from GET "/circle/calls/incoming". */
+export interface IncomingCall {
+  callId: string;
+  kind: CallKind;
+  member: Json;
+}
+
+/** The ringing calls of an answer; an element without a call id or a caller is left out. */
+export function incomingCallsOf(answer: Json): IncomingCall[] {
+  const list = answer['results'];
+  if (!Array.isArray(list)) return [];
+  return list.filter(isJsonObject).flatMap((row) => {
+    const callId = asStr(row['call_id']) ?? asStr(row['id']) ?? '';
+    const member = row['member'];
+    if (callId === '' || !isJsonObject(member)) return [];
+    return [{ callId, kind: row['kind'] === 'video' ? 'video' : 'voice', member }];
+  });
+}
 
 /** The relay configuration; `iceServers` are kept as they came and never read here. */
 export class RtcConfig {
@@ -68,4 +99,14 @@ export const RtcApi = {
     api.postJson(`/circle/calls/${seg(callId)}/event`, { event }),
 
   listCalls: (api: Api) => api.getJson('/circle/calls'),
+
+  /** The calls ringing for this phone now. */
+  async incomingCalls(api: Api): Promise<IncomingCall[]> {
+    return incomingCallsOf(await api.getJson('/circle/calls/incoming'));
+  },
+
+  /** Where one call stands; the empty text when the answer does not say. */
+  async callState(api: Api, callId: string): Promise<string> {
+    return asStr((await api.getJson(`/circle/calls/${seg(callId)}`))['state']) ?? '';
+  },
 };

@@ -178,7 +178,9 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
               />
             )}
           </Panel>
-          <Panel shown={tab === 3}>{page(CircleScreens.CircleCallHistoryScreen, { embedded: true })()}</Panel>
+          <Panel shown={tab === 3}>
+            {page(CircleScreens.CircleCallHistoryScreen, { embedded: true })()}
+          </Panel>
         </>
       )}
     </ResourceView>
@@ -191,11 +193,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
         actions={
           <>
             <Tooltip title={camera}>
-              <IconButton
-                color="inherit"
-                aria-label={camera}
-                onClick={openCamera}
-              >
+              <IconButton color="inherit" aria-label={camera} onClick={openCamera}>
                 <PhotoCamera />
               </IconButton>
             </Tooltip>

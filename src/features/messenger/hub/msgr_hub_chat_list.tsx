@@ -154,11 +154,7 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
               onClick={() => void list.load()}
               sx={{ width: 44, height: 44 }}
             >
-              {list.loading && list.data ? (
-                <CircularProgress size={20} aria-hidden />
-              ) : (
-                <Refresh />
-              )}
+              {list.loading && list.data ? <CircularProgress size={20} aria-hidden /> : <Refresh />}
             </IconButton>
           </span>
         </Tooltip>

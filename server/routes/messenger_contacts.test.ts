@@ -26,8 +26,31 @@ describe('contact matching', () => {
       hashes: [code('+8801711000002'), code('01711000001'), code('01999999999')],
     });
     expect(res.body).toEqual({
-      matches: [{ user: { id: b.id, name: 'Babul', photo_link: '', about: '' } }],
+      matches: [
+        { user: { id: b.id, name: 'Babul', photo_link: '', about: '', connection: 'none' } },
+      ],
     });
+  });
+
+  it('tells a person already asked from one already in the circle', async () => {
+    const { call, a, b, code } = await world();
+    const connection = async () =>
+      (
+        (
+          (
+            await call('POST', '/messenger/contacts/match', a.token, {
+              hashes: [code('01711000002')],
+            })
+          ).body['matches'] as Body[]
+        )[0]?.['user'] as Body
+      )['connection'];
+    await call('POST', '/messenger/invite/existing', a.token, {
+      to_user_id: b.id,
+      relation: 'friend',
+    });
+    expect(await connection()).toBe('pending');
+    await call('POST', '/_test/circle/link', a.token, { phone: '01711000002' });
+    expect(await connection()).toBe('connected');
   });
 
   it('finds a phone changed after the index was built', async () => {
@@ -117,14 +140,15 @@ describe('connection requests to matched users', () => {
     expect(res.status).toBe(status);
   });
 
-  it('refuses a request to someone already in the circle', async () => {
+  it('answers a request to someone already in the circle with its reason, not as unknown', async () => {
     const { call, a, b } = await world();
     await call('POST', '/_test/circle/link', a.token, { phone: '01711000002' });
     const res = await call('POST', '/messenger/invite/existing', a.token, {
       to_user_id: b.id,
       relation: 'friend',
     });
-    expect(res.status).toBe(404);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ ok: false, error: 'already_connected' });
   });
 });
 

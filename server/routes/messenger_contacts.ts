@@ -166,9 +166,29 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
       if (id !== undefined && id !== user.id) found.add(id);
     }
     const named = db.prepare('SELECT id, name, photo_url FROM users WHERE id = ?');
+    const linkOf = db.prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?');
+    const askedOf = db.prepare(
+      `SELECT 1 FROM circle_requests WHERE status = 'pending'
+         AND ((from_user = ? AND to_user = ?) OR (from_user = ? AND to_user = ?))`,
+    );
+    // Where the caller already stands with each person: in the circle, asked, or neither.
+    const connectionOf = (id: number): string => {
+      const link = linkOf.get(user.id, id) as { state: string } | undefined;
+      if (link?.state === 'accepted') return 'connected';
+      if (link || askedOf.get(user.id, id, id, user.id)) return 'pending';
+      return 'none';
+    };
     const matches = [...found].map((id) => {
       const row = named.get(id) as { id: number; name: string; photo_url: string };
-      return { user: { id: row.id, name: row.name, photo_link: row.photo_url, about: '' } };
+      return {
+        user: {
+          id: row.id,
+          name: row.name,
+          photo_link: row.photo_url,
+          about: '',
+          connection: connectionOf(row.id),
+        },
+      };
     });
     return jsonResponse(200, { matches });
   });
@@ -188,8 +208,10 @@ export function messengerContactsRoutes({ route, authenticate, now }: Routes, db
     const linked = db
       .prepare('SELECT 1 FROM circle_links WHERE user_id = ? AND member_id = ?')
       .get(user.id, to);
-    // Nobody asks themself, a stranger to the server or someone already in their circle.
-    if (to === user.id || !exists || linked) throw new ApiError(404, 'notFound');
+    // Nobody asks themself or a stranger to the server; someone already in the circle is no
+    // request to send, and the answer says so rather than that they do not exist.
+    if (to === user.id || !exists) throw new ApiError(404, 'notFound');
+    if (linked) return jsonResponse(200, { ok: false, error: 'already_connected' });
     const pending = db
       .prepare(
         "SELECT 1 FROM circle_requests WHERE from_user = ? AND to_user = ? AND status = 'pending'",

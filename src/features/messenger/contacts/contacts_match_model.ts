@@ -89,11 +89,33 @@ export function mergeMatches(known: readonly MatchedUser[], answer: Json): Match
     if (!isJsonObject(item)) continue;
     const user = isJsonObject(item['user']) ? item['user'] : item;
     const id = userIdText(user);
-    if (ids.has(id)) continue;
+    if (ids.has(id)) {
+      // A person matched again keeps their place, with where they stand now.
+      const at = out.findIndex((known) => userIdText(known) === id);
+      if (at >= 0) out[at] = user;
+      continue;
+    }
     ids.add(id);
     out.push(user);
   }
   return out;
+}
+
+/** Where the user stands with a matched person: in the circle, asked, or neither. */
+export type MatchState = 'connected' | 'pending' | 'none';
+
+export function matchStateOf(user: MatchedUser): MatchState {
+  const state = user['connection'];
+  return state === 'connected' || state === 'pending' ? state : 'none';
+}
+
+/** The matched list after a request to the person of `id` was sent: that row waits now. */
+export function markAsked(matched: readonly MatchedUser[], id: string): MatchedUser[] {
+  return matched.map((user) =>
+    userIdText(user) === id && matchStateOf(user) === 'none'
+      ? { ...user, connection: 'pending' }
+      : user,
+  );
 }
 
 export function userNameOf(user: MatchedUser): string {
@@ -268,6 +290,9 @@ export function guardText(error: unknown, en: boolean): string {
       "You've reached today's request limit. Try again tomorrow.",
       'আজকের অনুরোধের সীমা শেষ। আগামীকাল আবার চেষ্টা করুন।',
     );
+  }
+  if (code.includes('already_connected')) {
+    return tr(en, 'You are already connected.', 'আপনারা আগে থেকেই যুক্ত আছেন।');
   }
   if (code.includes('pre_accept') || code.includes('note')) {
     return tr(

@@ -1,4 +1,6 @@
+import ChatOutlined from '@mui/icons-material/ChatOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import Contacts from '@mui/icons-material/ContactsOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Lock from '@mui/icons-material/LockOutlined';
@@ -9,6 +11,7 @@ import Upload from '@mui/icons-material/UploadOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -22,6 +25,7 @@ import { useScheme } from '../../../ui/theme';
 import {
   cmLabel,
   cmNum,
+  matchStateOf,
   userAboutOf,
   userNameOf,
   userPhotoOf,
@@ -181,19 +185,43 @@ export function CmStateView(props: {
   );
 }
 
-/** One matched user with the Connect button. */
-export function CmUserRow({ user, onConnect }: { user: MatchedUser; onConnect: () => void }) {
+/**
+ * One matched user, with what can be done now: "Message" opens the chat of someone already in
+ * the circle, a person already asked shows the request as pending, anyone else offers Connect.
+ */
+export function CmUserRow({
+  user,
+  onConnect,
+  onMessage,
+}: {
+  user: MatchedUser;
+  onConnect: () => void;
+  onMessage: () => void;
+}) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const name = userNameOf(user);
   const about = userAboutOf(user);
+  const state = matchStateOf(user);
+  const action =
+    state === 'connected' ? (
+      <Button variant="tonal" size="small" startIcon={<ChatOutlined />} onClick={onMessage}>
+        {tr(en, 'Message', 'মেসেজ')}
+      </Button>
+    ) : state === 'pending' ? (
+      <Chip
+        size="small"
+        icon={<HourglassEmpty sx={{ fontSize: 16 }} />}
+        label={tr(en, 'Pending', 'অপেক্ষমাণ')}
+        sx={{ bgcolor: scheme.surfaceContainerHighest, color: scheme.onSurfaceVariant }}
+      />
+    ) : (
+      <Button variant="contained" color="secondary" size="small" onClick={onConnect}>
+        {tr(en, 'Connect', 'যুক্ত হোন')}
+      </Button>
+    );
   return (
-    <ListItem
-      secondaryAction={
-        <Button variant="contained" color="secondary" size="small" onClick={onConnect}>
-          {tr(en, 'Connect', 'যুক্ত হোন')}
-        </Button>
-      }
-    >
+    <ListItem secondaryAction={action}>
       <ListItemAvatar sx={{ minWidth: 56 }}>
         <MsgrAvatar name={name} photo={userPhotoOf(user)} radius={22} />
       </ListItemAvatar>

@@ -25,7 +25,9 @@ import { useMounted } from '../../../ui/use_mounted';
 import {
   cmLabel,
   foundHeading,
+  markAsked,
   sectionHeading,
+  userIdText,
   type CmInviteCard,
   type CmKey,
   type MatchedUser,
@@ -114,6 +116,12 @@ export function ContactsScreen() {
     void run([text]);
   };
 
+  const connect = async (user: MatchedUser) => {
+    if (!(await invites.connect(user)) || !mounted.current) return;
+    session.current.matched = markAsked(session.current.matched, userIdText(user));
+    setView((v) => ({ ...v, matched: session.current.matched }));
+  };
+
   const openRequests = () => void nav.push(page(MessengerScreens.ConnectionRequestsScreen)());
 
   const { matched, completed } = view;
@@ -176,7 +184,8 @@ export function ContactsScreen() {
                 <CmUserRow
                   key={`${String(user['id'])}-${i}`}
                   user={user}
-                  onConnect={() => void invites.connect(user)}
+                  onConnect={() => void connect(user)}
+                  onMessage={() => void invites.message(user)}
                 />
               ))}
             </List>

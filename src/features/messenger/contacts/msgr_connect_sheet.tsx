@@ -4,6 +4,7 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -108,7 +109,7 @@ function ConnectSheet({
           'You may send one short note before they accept',
           'গ্রহণের আগে একটি ছোট বার্তা পাঠাতে পারেন',
         )}
-        helperText={`${note.length}/280`}
+        helperText={localizeDigits(`${note.length}/280`, !en)}
         slotProps={{
           htmlInput: {
             maxLength: 280,
@@ -117,6 +118,14 @@ function ConnectSheet({
           formHelperText: { sx: { textAlign: 'right' } },
         }}
       />
+      {/* Before both phones hold each other's keys, nothing can be sealed for the other. */}
+      <Typography variant="caption" component="p" sx={{ mt: 1, color: 'text.secondary' }}>
+        {tr(
+          en,
+          'This note is sent unencrypted: you can seal messages only once you have both connected.',
+          'এই বার্তাটি এনক্রিপ্ট ছাড়াই যায়: দুজনে যুক্ত হওয়ার পরেই বার্তা এনক্রিপ্ট করা যায়।',
+        )}
+      </Typography>
       <Button variant="contained" fullWidth sx={{ mt: 2 }} onClick={submit}>
         {tr(en, 'Send request', 'অনুরোধ পাঠান')}
       </Button>

@@ -12,10 +12,16 @@ import {
   inviteExistingBody,
   localizedServerText,
   smsTarget,
+  userIdText,
   withLink,
   type CmInviteCard,
   type MatchedUser,
 } from './contacts_match_model';
+import { page } from '../../../ui/lazy_page';
+import { nav } from '../../../ui/navigator_stack';
+import { CircleIdentityStore, memberIdOf } from '../../circle';
+import { CircleScreens } from '../../circle/routes';
+import { homeIdentityOf, loadAcceptedMembers } from '../hub/messenger_home';
 import { askInviteNumber } from './contacts_invite_card';
 import { MessengerApi } from '../messenger_api';
 import { showMsgrConnectSheet } from './msgr_connect_sheet';
@@ -92,18 +98,40 @@ export function useContactsInvites(card: () => CmInviteCard | null) {
     }
   };
 
-  const connect = async (user: MatchedUser) => {
+  /** The connect flow; true once the server holds the request. */
+  const connect = async (user: MatchedUser): Promise<boolean> => {
     const name = typeof user['name'] === 'string' ? user['name'] : '';
     const result = await showMsgrConnectSheet(name);
-    if (!result || !mounted.current) return;
+    if (!result || !mounted.current) return false;
     try {
       const answer = await MessengerApi.inviteExisting(state.api, inviteExistingBody(user, result));
-      if (answer['ok'] === false) say(guardText(answer['error'], en));
-      else say(tr(en, 'Request sent', 'অনুরোধ পাঠানো হয়েছে'));
+      if (answer['ok'] === false) {
+        say(guardText(answer['error'], en));
+        return false;
+      }
+      say(tr(en, 'Request sent', 'অনুরোধ পাঠানো হয়েছে'));
+      return true;
     } catch {
       say(tr(en, "Couldn't send the request", 'অনুরোধ পাঠানো যায়নি'));
+      return false;
     }
   };
 
-  return { copyLink, inviteSms, shareInvite, connect };
+  /** Opens the circle chat with a matched person who is already in the circle. */
+  const message = async (user: MatchedUser) => {
+    const userId = state.user?.id;
+    try {
+      if (userId === undefined) throw new Error('Nobody is signed in');
+      const identity = homeIdentityOf(await CircleIdentityStore.start(state.api, userId));
+      const members = await loadAcceptedMembers(state.api);
+      const member = members.find((m) => memberIdOf(m) === Number(userIdText(user)));
+      if (!identity || !member) throw new Error('No chat to open');
+      if (!mounted.current) return;
+      void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
+    } catch {
+      say(tr(en, "Couldn't open the chat. Please try again.", 'চ্যাট খোলা যায়নি। আবার চেষ্টা করুন।'));
+    }
+  };
+
+  return { copyLink, inviteSms, shareInvite, connect, message };
 }

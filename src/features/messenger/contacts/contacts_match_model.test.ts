@@ -10,6 +10,8 @@ import {
   hashPhone,
   inviteExistingBody,
   localizedServerText,
+  markAsked,
+  matchStateOf,
   mergeMatches,
   normalisedSet,
   normalizeE164,
@@ -102,6 +104,37 @@ describe('mergeMatches', () => {
     ]);
     expect(mergeMatches(known, {})).toEqual(known);
     expect(() => mergeMatches(known, { matches: 'x' })).toThrow();
+  });
+
+  it('takes where a person matched again stands now, keeping the rest of their record', () => {
+    const known = [{ id: 1, name: 'A', connection: 'none' }];
+    const merged = mergeMatches(known, {
+      matches: [{ user: { id: 1, name: 'again', connection: 'connected' } }],
+    });
+    expect(merged).toEqual([{ id: 1, name: 'A', connection: 'connected' }]);
+    expect(matchStateOf(merged[0]!)).toBe('connected');
+  });
+});
+
+describe('the row state of a matched person', () => {
+  it.each<[unknown, string]>([
+    ['connected', 'connected'],
+    ['pending', 'pending'],
+    ['none', 'none'],
+    [undefined, 'none'],
+    [true, 'none'],
+  ])('"connection" %s reads %s', (connection, state) => {
+    expect(matchStateOf({ id: 1, connection })).toBe(state);
+  });
+
+  it('marks only the asked person, and only when nothing was known of them', () => {
+    const matched = [{ id: 1, connection: 'none' }, { id: 2 }, { id: 3, connection: 'connected' }];
+    expect(markAsked(matched, '1').map(matchStateOf)).toEqual(['pending', 'none', 'connected']);
+    expect(markAsked(matched, '3').map(matchStateOf)).toEqual(['none', 'none', 'connected']);
+  });
+
+  it('explains a request to someone already connected', () => {
+    expect(guardText('already_connected', true)).toBe('You are already connected.');
   });
 });
 

@@ -90,9 +90,12 @@ export function mergeMatches(known: readonly MatchedUser[], answer: Json): Match
     const user = isJsonObject(item['user']) ? item['user'] : item;
     const id = userIdText(user);
     if (ids.has(id)) {
-      // A person matched again keeps their place, with where they stand now.
+      // A person matched again keeps their record and place, with where they stand now.
       const at = out.findIndex((known) => userIdText(known) === id);
-      if (at >= 0) out[at] = user;
+      const held = out[at];
+      if (held && user['connection'] !== undefined) {
+        out[at] = { ...held, connection: user['connection'] };
+      }
       continue;
     }
     ids.add(id);

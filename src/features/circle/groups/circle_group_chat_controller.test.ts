@@ -3,7 +3,11 @@ import { ApiClient } from '../../../frame/api/api';
 import { deferred, FakeServer, type RecordedRequest } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
+import {
+  CircleGroupChatController,
+  GROUP_POLL_MS,
+  type GroupNotice,
+} from './circle_group_chat_controller';
 
 const G = '/circle/groups/7';
 
@@ -279,5 +283,37 @@ describe('started, closed and started again (a double mount, a screen shown agai
     held.release();
     await vi.advanceTimersByTimeAsync(0);
     expect([chat.loading, chat.messages.length, redraws]).toEqual([true, 0, 0]);
+  });
+});
+
+describe('a group chat left open', () => {
+  it('shows a message another member sent, every few seconds while the app is in front', async () => {
+    vi.useFakeTimers();
+    try {
+      const platform = installMemoryPlatform({ seed: 3 });
+      members();
+      const chat = await loaded();
+      chat.start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(chat.messages).toHaveLength(0);
+      stored.push({ id: 1, sender_id: 2 });
+      await vi.advanceTimersByTimeAsync(GROUP_POLL_MS);
+      expect(chat.messages).toHaveLength(1);
+      // The quiet load never showed the chat as loading.
+      expect(chat.loading).toBe(false);
+      // In the background it asks nothing; back in front it asks at once.
+      platform.lifecycle.emit('paused');
+      const asked = fake.sent('GET', `${G}/messages`).length;
+      await vi.advanceTimersByTimeAsync(GROUP_POLL_MS * 3);
+      expect(fake.sent('GET', `${G}/messages`)).toHaveLength(asked);
+      platform.lifecycle.emit('resumed');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fake.sent('GET', `${G}/messages`)).toHaveLength(asked + 1);
+      chat.close();
+      await vi.advanceTimersByTimeAsync(GROUP_POLL_MS * 3);
+      expect(fake.sent('GET', `${G}/messages`)).toHaveLength(asked + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

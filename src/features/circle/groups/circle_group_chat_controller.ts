@@ -1,11 +1,13 @@
 /**
  * The state of one open group chat and what it does: loading the members and messages, sending a
- * text sealed for every member, reactions, pins, and the selection's copy, star and delete. No
- * timer: new messages show when the chat loads again. Nothing here touches the view.
+ * text sealed for every member, reactions, pins, and the selection's copy, star and delete. While
+ * the app is in front the chat loads again every few seconds, as the one-to-one chat does, so a
+ * message or vote from another member shows without reopening it. Nothing here touches the view.
  */
 import type { ApiClient } from '../../../frame/api/api';
 import { asMapList, isJsonObject, type Json } from '../../../core/json';
 import { clock } from '../../../platform/clock';
+import { lifecycle } from '../../../platform/lifecycle';
 import { Listenable } from '../../../ui/listenable';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { messageObjectsOf } from '../circle_message';
@@ -43,6 +45,9 @@ function membersOf(answer: Json): GroupMember[] {
   return asMapList(answer['results'] ?? answer['members']);
 }
 
+/** How often an open group chat loads again while the app is in front. */
+export const GROUP_POLL_MS = 7000;
+
 export class CircleGroupChatController extends Listenable {
   messages: readonly GroupMessage[] = [];
   members: readonly GroupMember[] = [];
@@ -65,6 +70,8 @@ export class CircleGroupChatController extends Listenable {
   private notice: (n: GroupNotice) => void;
   private closed = false;
   private loadSeq = 0;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private unsubscribe: (() => void) | undefined;
   /** Opened texts by message record; every load brings new records, so nothing goes stale. */
   private opened = new WeakMap<GroupMessage, Opened | null>();
   private polls = new WeakMap<GroupMessage, PollView>();
@@ -98,16 +105,42 @@ export class CircleGroupChatController extends Listenable {
     this.notice = notice;
   }
 
-  /** Opens the chat with its first load; a start after close works as a first one. */
+  /** Opens the chat with its first load and its poll; a start after close works as a first one. */
   start(): void {
     this.closed = false;
     void this.load();
+    this.unsubscribe?.();
+    this.unsubscribe = lifecycle().addListener((state) => {
+      if (state === 'resumed') {
+        void this.poll();
+        this.startPolling();
+      } else this.stopPolling();
+    });
+    if (lifecycle().state() === 'resumed') this.startPolling();
   }
 
-  /** Drops every answer still on its way; a later start loads afresh. */
+  /** Stops the poll and drops every answer still on its way; a later start loads afresh. */
   close(): void {
     this.closed = true;
     this.loadSeq++;
+    this.stopPolling();
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  /** A quiet load: nothing shows as loading, and none starts while another load runs. */
+  async poll(): Promise<void> {
+    if (this.closed || this.loading) return;
+    await this.load(true);
+  }
+
+  private startPolling(): void {
+    this.pollTimer ??= setInterval(() => void this.poll(), GROUP_POLL_MS);
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
   }
 
   private changed(): void {
@@ -135,10 +168,10 @@ export class CircleGroupChatController extends Listenable {
   }
 
   /** Members first, then messages; a failure keeps what was shown. Only the latest load applies. */
-  async load(): Promise<void> {
+  async load(quiet = false): Promise<void> {
     if (this.closed) return;
     const seq = ++this.loadSeq;
-    if (!this.loading) {
+    if (!this.loading && !quiet) {
       this.loading = true;
       this.changed();
     }

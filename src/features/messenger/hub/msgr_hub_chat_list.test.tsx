@@ -28,11 +28,10 @@ describe('MsgrHubChatList', () => {
       lists.push(done.catch(() => undefined));
       return done;
     });
-    vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     const fake = new FakeServer()
       .on('GET', '/circle/chats', () => new Promise<FakeAnswer>((r) => chats.push(r)))
       .on('GET', '/messenger/lists', { status: 200, json: { lists: [] } });
-    await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+    const { platform } = await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
       locale: 'en',
       fake,
     });
@@ -48,11 +47,46 @@ describe('MsgrHubChatList', () => {
     const names = () => screen.queryAllByTestId('hub-chat-row').map((r) => r.textContent);
     const user = userEvent.setup();
     await answer(0, [RAHIMA]);
-    // A pull reads the chats as they were; closing a chat reads them again, now with Karim's.
+    // A pull reads the chats as they were; coming back to the app reads them again, now with
+    // Karim's.
     await user.click(screen.getByRole('button', { name: 'Refresh' }));
-    await user.click(screen.getByTestId('hub-chat-row'));
+    act(() => {
+      platform.lifecycle.emit('paused');
+      platform.lifecycle.emit('resumed');
+    });
     await answer(2, [KARIM, RAHIMA]);
     await answer(1, [RAHIMA]);
     expect(names()).toEqual([expect.stringContaining('Karim'), expect.stringContaining('Rahima')]);
+  });
+});
+
+describe('the chat list coming back into view', () => {
+  it('loads again when the page opened over it closes, with its visible refresh button too', async () => {
+    let chats = [RAHIMA];
+    const fake = new FakeServer()
+      .on('GET', '/circle/chats', () => ({ status: 200, json: { results: chats } }))
+      .on('GET', '/circle/groups', { status: 200, json: { results: [] } })
+      .on('GET', '/messenger/lists', { status: 200, json: { lists: [] } });
+    await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+      locale: 'en',
+      fake,
+    });
+    await screen.findByTestId('hub-chat-row');
+    const reads = () => fake.sent('GET', '/circle/chats').length;
+    expect(reads()).toBe(1);
+    // The requests page pushed over it, and on over that the contacts page: no reload until
+    // the list itself is on top again.
+    act(() => void nav.push(<p>requests</p>));
+    act(() => void nav.push(<p>contacts</p>));
+    act(() => nav.pop());
+    expect(reads()).toBe(1);
+    chats = [KARIM, RAHIMA];
+    act(() => nav.pop());
+    await waitFor(() => expect(screen.getAllByTestId('hub-chat-row')).toHaveLength(2));
+    const refresh = screen.getByRole('button', { name: 'Refresh chats' });
+    // A real control of touch size, not the pull's keyboard-only button.
+    expect(refresh.getAttribute('style') ?? '').not.toContain('1px');
+    await userEvent.setup().click(refresh);
+    await waitFor(() => expect(reads()).toBe(3));
   });
 });

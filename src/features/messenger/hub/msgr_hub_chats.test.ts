@@ -3,11 +3,14 @@ import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
 import { acceptedMembersOf } from './messenger_home';
 import {
   applyChatAction,
+  chatGroupOf,
   chatIdOf,
+  chatNameOf,
   chatsOf,
   countText,
   fallbackChats,
   foldedQuery,
+  groupChats,
   matchesFilter,
   organiseEntries,
   visibleChats,
@@ -252,4 +255,31 @@ describe('organiseEntries', () => {
     [{ pinned: true, muted: true, unread: 2 }, ['unpin', 'unmute', 'read', 'archive']],
     [{ archived: true, unread: 3, pinned: true }, ['unarchive']],
   ])('%j → %j', (record, entries) => expect(organiseEntries(record)).toEqual(entries));
+});
+
+describe('group rows', () => {
+  const rows = groupChats([
+    { id: 3, name: 'Family', last_at: '2026-12-27T10:00:00.000Z', favourite: true },
+    { id: 4, name: 'Old friends', last_at: null },
+  ]);
+  const chat = { id: 9, member: { name: 'Rina' }, at: '2026-12-27T09:00:00.000Z' };
+
+  it('show under Groups only, by their last activity beside the chats, and send no calls', () => {
+    expect(
+      visibleChats([chat, ...rows], { archivedView: false, filter: 'groups', query: '' }),
+    ).toEqual(rows);
+    expect(
+      visibleChats([chat, ...rows], { archivedView: false, filter: 'all', query: '' }).map(
+        chatNameOf,
+      ),
+    ).toEqual(['Family', 'Rina', 'Old friends']);
+    expect(matchesFilter(rows[0]!, 'favourites')).toBe(true);
+    expect(chatIdOf(rows[0]!)).toBeUndefined();
+    expect(applyChatAction(rows, 0, { kind: 'pin' }, '2026-12-27T11:00:00.000Z').call).toBeNull();
+  });
+
+  it('carry the group they open, which a one-to-one chat has not', () => {
+    expect(chatGroupOf(rows[1]!)).toMatchObject({ id: 4, name: 'Old friends' });
+    expect(chatGroupOf(chat)).toBeUndefined();
+  });
 });

@@ -51,7 +51,7 @@ test.describe('circle calls and privacy', () => {
     const phoneA = await phoneOf(browser, a, errors);
     const phoneB = await phoneOf(browser, b, errors);
 
-    // A calls B from the chat; the media is marked connected by hand and the time runs.
+    // A calls B from the chat; it rings on B's open phone, B answers, and the time runs.
     await openChat(phoneA, b.name);
     await phoneA.getByRole('button', { name: 'Voice call' }).click();
     const status = phoneA.getByRole('status');
@@ -59,11 +59,19 @@ test.describe('circle calls and privacy', () => {
     await expect(
       phoneA.getByText('Calls work now while the app is open.', { exact: false }),
     ).toBeVisible();
-    await phoneA.getByRole('button', { name: 'Media connected (relay)' }).click();
-    await expect(status).toHaveText('On call');
-    await expect(phoneA.getByLabel('Call time')).toHaveText('0:01', { timeout: 5_000 });
+    const statusB = phoneB.getByRole('status');
+    await expect(statusB).toHaveText('Incoming call', { timeout: 10_000 });
+    await expect(phoneB.getByRole('heading', { name: a.name, level: 1 })).toBeVisible();
+    await phoneB.getByRole('button', { name: 'Answer' }).click();
+    await expect(statusB).toHaveText('On call');
+    await expect(status).toHaveText('On call', { timeout: 5_000 });
+    await expect(phoneA.getByLabel('Call time')).toHaveText(/^0:0[1-9]$/, { timeout: 5_000 });
     await phoneA.getByRole('button', { name: 'Hang up' }).click();
     await expect(phoneA.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
+    // B's screen follows: the call is over there too.
+    await expect(statusB).toHaveText('Call ended', { timeout: 5_000 });
+    await phoneB.goBack();
+    await expect(phoneB.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
 
     // Both histories show the call with its duration.
     await openHistory(phoneA, ['Connected circle']);

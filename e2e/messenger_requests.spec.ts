@@ -60,11 +60,9 @@ async function backHome(page: Page): Promise<void> {
 const row = (page: Page, name: string) => page.getByRole('listitem', { name });
 const chatRow = (page: Page, name: string) =>
   page.getByTestId('hub-chat-row').filter({ hasText: name });
-/** The keyboard's way to pull the chat list; the focus leaves the button again afterwards. */
+/** The chat list's own refresh button. */
 async function refreshChats(page: Page): Promise<void> {
-  const refresh = page.getByRole('main').getByRole('button', { name: 'Refresh' });
-  await refresh.press('Enter');
-  await refresh.blur();
+  await page.getByRole('button', { name: 'Refresh chats' }).click();
 }
 const snack = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 

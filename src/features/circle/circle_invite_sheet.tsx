@@ -14,6 +14,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { localizeDigits } from '../../core/digits';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clipboard } from '../../platform/clipboard';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
@@ -154,7 +155,7 @@ function InviteComposer({
         )}
         value={note}
         onChange={(e) => setNote(e.target.value.slice(0, NOTE_MAX))}
-        helperText={`${note.length}/${NOTE_MAX}`}
+        helperText={localizeDigits(`${note.length}/${NOTE_MAX}`, !en)}
         slotProps={{
           htmlInput: { maxLength: NOTE_MAX },
           formHelperText: { sx: { textAlign: 'right' } },

@@ -17,6 +17,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -75,7 +76,7 @@ function PollComposer({ close }: { close: (draft?: CircleGroupPollDraft) => void
         }}
       />
       {fields.map((field, i) => {
-        const label = `${tr(en, 'Option ', 'অপশন ')}${i + 1}`;
+        const label = `${tr(en, 'Option ', 'অপশন ')}${localizeDigits(i + 1, !en)}`;
         return (
           <Box key={field.key} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <TextField

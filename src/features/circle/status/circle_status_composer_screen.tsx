@@ -13,6 +13,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
+import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
@@ -139,7 +140,7 @@ export function CircleStatusComposerScreen({
               value={text}
               onChange={(e) => setText(e.target.value.slice(0, STATUS_MAX_CHARS))}
               placeholder={tr(en, 'Type something...', 'কিছু লিখুন...')}
-              helperText={`${text.length}/${STATUS_MAX_CHARS}`}
+              helperText={localizeDigits(`${text.length}/${STATUS_MAX_CHARS}`, !en)}
               slotProps={{
                 htmlInput: {
                   maxLength: STATUS_MAX_CHARS,

@@ -7,6 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
+import { localizeDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
 import { usePage } from '../../../ui/navigator';
@@ -166,7 +167,7 @@ export function MessengerProfileScreen() {
                     ? nameError
                     : tr(en, 'This is the name your circle sees.', 'এই নামই আপনার সার্কেল দেখবে।')}
                 </span>
-                <span>{`${[...form.name].length}/${NAME_MAX}`}</span>
+                <span>{localizeDigits(`${[...form.name].length}/${NAME_MAX}`, !en)}</span>
               </Box>
             }
             slotProps={{
@@ -185,7 +186,7 @@ export function MessengerProfileScreen() {
             multiline
             minRows={2}
             maxRows={4}
-            helperText={`${[...form.about].length}/${ABOUT_MAX}`}
+            helperText={localizeDigits(`${[...form.about].length}/${ABOUT_MAX}`, !en)}
             slotProps={{
               htmlInput: { maxLength: ABOUT_MAX, 'aria-label': tr(en, 'About', 'পরিচিতি') },
               formHelperText: { sx: { textAlign: 'right' } },

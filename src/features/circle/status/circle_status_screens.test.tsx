@@ -46,6 +46,26 @@ describe('CircleStatusComposerScreen', () => {
   });
 });
 
+describe('the counters in Bangla', () => {
+  it.each([
+    ['bn', 'আজ', '২/৭০০'],
+    ['en', 'ok', '2/700'],
+  ] as const)(
+    'counts the status text in the language’s digits (%s)',
+    async (locale, text, shown) => {
+      await renderScreen(<CircleStatusComposerScreen identity={me} members={[]} />, {
+        locale,
+        fake: new FakeServer(),
+      });
+      const field = await screen.findByRole('textbox', {
+        name: locale === 'en' ? 'Status text' : /স্ট্যাটাস/,
+      });
+      fireEvent.change(field, { target: { value: text } });
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
+});
+
 describe('CircleStatusViewerScreen', () => {
   async function openViewer(mute: FakeAnswer) {
     const sealed = e2e.encrypt('আজ বাসায় পিঠা', me.publicKey, author).toEnvelopeFields();

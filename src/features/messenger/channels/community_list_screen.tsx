@@ -7,6 +7,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { useScheme } from '../../../ui/theme';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
@@ -27,6 +28,8 @@ export interface CommunityListScreenProps {
   identity: IdentityKeyPair;
   /** The accepted circle members, handed on the same way. */
   members?: readonly CircleMember[];
+  /** Whether its tab is the one shown: coming into view, it reads the groups again. */
+  shown?: boolean;
 }
 
 const NO_MEMBERS: readonly CircleMember[] = [];
@@ -36,7 +39,11 @@ const NO_MEMBERS: readonly CircleMember[] = [];
  * group screen, each opening its group chat. No source lists groups to join, so that section
  * never shows; without groups (or without the server) the tab shows its empty block.
  */
-export function CommunityListScreen({ identity, members = NO_MEMBERS }: CommunityListScreenProps) {
+export function CommunityListScreen({
+  identity,
+  members = NO_MEMBERS,
+  shown = true,
+}: CommunityListScreenProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppStateRead();
@@ -48,6 +55,13 @@ export function CommunityListScreen({ identity, members = NO_MEMBERS }: Communit
     }
   });
   const groups = joined.data ?? [];
+  // A group made while another tab was shown appears when this one is shown again.
+  const wasShown = useRef(shown);
+  const { reload } = joined;
+  useEffect(() => {
+    if (shown && !wasShown.current) void reload();
+    wasShown.current = shown;
+  }, [shown, reload]);
   const open = (group: CircleGroup) =>
     void nav.push(page(CircleScreens.CircleGroupChatScreen, { group, identity, members })());
   const firstLoad = joined.loading && joined.data === undefined;

@@ -166,7 +166,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
           </Panel>
           <Panel shown={tab === 2}>
             {identity ? (
-              <CommunityListScreen identity={identity} members={home.members} />
+              <CommunityListScreen identity={identity} members={home.members} shown={tab === 2} />
             ) : (
               <TabPlaceholder
                 icon={<Groups />}

@@ -201,7 +201,7 @@ test.describe('following a channel', () => {
     const card = pageB.locator('.MuiCard-root').filter({ hasText: 'আজ বৃষ্টি হবে?' });
     await card.getByRole('button', { name: /হ্যাঁ/ }).click();
     await expect(card).toContainText('100%');
-    await expect(card).toContainText('1 votes');
+    await expect(card).toContainText('1 vote');
     await card.getByRole('button', { name: '❤️', exact: true }).click();
     await expect(card.getByRole('button', { name: '❤️ 1' })).toHaveAttribute(
       'aria-pressed',

@@ -76,9 +76,9 @@ test.describe('circle group polls and administration', () => {
     await poll(phoneB)
       .getByRole('radio', { name: new RegExp(`^${OPTIONS[0]}:`) })
       .click();
-    await expect(poll(phoneB)).toContainText('1 votes');
+    await expect(poll(phoneB)).toContainText('1 vote');
     await openFamily(phoneC);
-    await expect(poll(phoneC)).toContainText('1 votes');
+    await expect(poll(phoneC)).toContainText('1 vote');
     await poll(phoneC)
       .getByRole('radio', { name: new RegExp(`^${OPTIONS[1]}:`) })
       .click();

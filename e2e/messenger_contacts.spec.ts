@@ -80,8 +80,10 @@ test.describe('messenger contacts', () => {
 
     await requestConnection(page, b.name, 'Family', 'Father');
     await expect(snack(page, 'Request sent')).toBeVisible();
-    await requestConnection(page, b.name, 'Friend');
-    await expect(snack(page, 'Only one note can be sent before they accept.')).toBeVisible();
+    // Asked once, the row waits: no second request can be started from it.
+    const asked = page.getByRole('listitem').filter({ hasText: b.name });
+    await expect(asked.getByText('Pending')).toBeVisible();
+    await expect(asked.getByRole('button', { name: 'Connect' })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Share invite link' }).click();
     await expect(snack(page, 'Invite sent').or(snack(page, 'Link copied'))).toBeVisible();

@@ -94,7 +94,7 @@ test('an operator removes a reported channel with a reason and reads its audit t
   await expect(pageO.getByText(/^\d+ results$/)).toBeVisible();
   const card = pageO.getByRole('button', { name: `Channel · #${channelId}`, exact: true });
   await expect(card).toContainText('Visible');
-  await expect(card).toContainText('1 reports');
+  await expect(card).toContainText('1 report');
   await expect(card).toContainText('Spam');
   await card.click();
   await expect(pageO.getByRole('heading', { name: 'Item detail', level: 1 })).toBeVisible();

@@ -52,7 +52,7 @@ test('an operator suspends, lifts and bans a user found by a Bangla name', async
   const search = pageO.getByRole('searchbox', { name: 'Search by name or phone' });
   await search.fill(a.name);
   await search.press('Enter');
-  await expect(pageO.getByText('1 results')).toBeVisible();
+  await expect(pageO.getByText('1 result')).toBeVisible();
   const card = pageO.getByRole('button', { name: a.name, exact: true });
   await expect(card).toContainText('Active');
   await expect(card).toContainText('0 reports');

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { banglaShortMonth, DatePatterns, dayMonthTime, longDate, time12 } from './date_format';
+import {
+  banglaShortMonth,
+  DatePatterns,
+  dayMonthTime,
+  dhakaDateTime,
+  longDate,
+  time12,
+} from './date_format';
 
 describe('date formats', () => {
   it.each([
@@ -31,5 +38,21 @@ describe('fixed English patterns', () => {
     ['EEEEdMMMyyyy', 'Tuesday, 5 Mar 2024'],
   ] as const)('%s', (name, text) => {
     expect(DatePatterns[name](date)).toBe(text);
+  });
+});
+
+describe('dhakaDateTime', () => {
+  it.each([
+    ['2026-12-27T17:51:53.253Z', true, '27 Dec 2026, 11:51 pm'],
+    ['2026-12-27T17:51:53+06:00', true, '27 Dec 2026, 5:51 pm'],
+    ['2026-12-27', true, '2026-12-27'],
+    ['2026-12-27T17:51:53', true, '2026-12-27T17:51:53'],
+    ['yesterday', false, 'yesterday'],
+  ])('%s reads %s', (text, en, shown) => {
+    expect(dhakaDateTime(text, en)).toBe(shown);
+  });
+
+  it('writes Bengali digits in Bangla', () => {
+    expect(dhakaDateTime('2026-12-27T17:51:53.253Z', false)).toMatch(/২৭.*২০২৬.*১১:৫১/);
   });
 });

@@ -101,3 +101,25 @@ export const formatDue = (date: Date): string => dayMonthTime(date);
 export function dayMonthYear(date: Date): string {
   return `${DatePatterns.dMMM(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
 }
+
+/**
+ * A server's ISO-8601 date-time with a zone ("2026-12-27T17:51:53.253Z") as a clock in Dhaka
+ * shows it, in the UI language: "27 Dec 2026, 11:51 PM" / "২৭ ডিসে, ২০২৬ ১১:৫১ PM". Text that
+ * is no such date-time (or has no zone, so no instant) is given back unchanged.
+ */
+export function dhakaDateTime(text: string, en: boolean): string {
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) {
+    return text;
+  }
+  const ms = Date.parse(text.trim());
+  if (Number.isNaN(ms)) return text;
+  return new Intl.DateTimeFormat(en ? 'en-GB' : 'bn-BD', {
+    timeZone: 'Asia/Dhaka',
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    hour12: true,
+  }).format(new Date(ms));
+}

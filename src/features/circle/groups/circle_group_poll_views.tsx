@@ -226,7 +226,7 @@ export function CircleGroupPollCard({
         })}
       </Box>
       <Typography sx={{ mt: 1, fontSize: 12, color: scheme.onSurfaceVariant }}>
-        {`${poll.total}${tr(en, ' votes', 'টি ভোট')}`}
+        {`${poll.total}${tr(en, poll.total === 1 ? ' vote' : ' votes', 'টি ভোট')}`}
       </Typography>
     </Card>
   );

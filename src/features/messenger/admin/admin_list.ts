@@ -30,13 +30,21 @@ export function labelOf(choices: readonly AdminChoice[], value: string, en: bool
   return found ? choiceLabel(found, en) : '';
 }
 
-/** "3 results" / "৩ টি ফলাফল". */
+/** "3 results" / "৩ টি ফলাফল", "1 result" in English. */
 export const resultsText = (count: number, en: boolean): string =>
-  tr(en, `${count} results`, `${msgrLocalizeDigits(String(count), true)} টি ফলাফল`);
+  tr(
+    en,
+    `${count} ${count === 1 ? 'result' : 'results'}`,
+    `${msgrLocalizeDigits(String(count), true)} টি ফলাফল`,
+  );
 
-/** "3 reports" / "৩ রিপোর্ট"; English has no singular form here. */
+/** "3 reports" / "৩ রিপোর্ট", "1 report" in English. */
 export const reportsText = (count: number, en: boolean): string =>
-  tr(en, `${count} reports`, `${msgrLocalizeDigits(String(count), true)} রিপোর্ট`);
+  tr(
+    en,
+    `${count} ${count === 1 ? 'report' : 'reports'}`,
+    `${msgrLocalizeDigits(String(count), true)} রিপোর্ট`,
+  );
 
 /** An action's outcome: "Ban done" / "নিষিদ্ধ করুন সম্পন্ন হয়েছে". */
 export const doneText = (label: string, en: boolean): string =>

@@ -17,6 +17,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { asInt, asList, asStr, isJsonObject, type Json } from '../../../core/json';
 import { MOD_AMBER, MOD_GREEN, MOD_RED, type AdminChoice, type ModColor } from './admin_list';
 import { ModReasons } from './mod_reasons';
+import { dhakaDateTime } from '../../../core/date_format';
 import { tr } from '../../../l10n/lang';
 
 export type QueueFilter = 'all' | 'severe' | 'legal' | 'appeals';
@@ -245,12 +246,12 @@ export const AuditEntry = {
   reason: (e: Json): string => asStr(e['reason'], ''),
   at: (e: Json): string => asStr(e['at']) ?? asStr(e['created_at'], ''),
   actor: (e: Json): string => asStr(e['actor']) ?? asStr(e['actor_id'], ''),
-  /** "Admin #7 · <time>", leaving out what is empty. */
+  /** "Admin #7 · <time in Dhaka>", leaving out what is empty. */
   meta(e: Json, en: boolean): string {
     const actor = AuditEntry.actor(e);
     const parts = [
       actor === '' ? '' : `${tr(en, 'Admin #', 'অ্যাডমিন #')}${actor}`,
-      AuditEntry.at(e),
+      dhakaDateTime(AuditEntry.at(e), en),
     ];
     return parts.filter((p) => p !== '').join(' · ');
   },

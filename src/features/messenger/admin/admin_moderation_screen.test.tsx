@@ -50,7 +50,7 @@ describe('the moderation queue', () => {
     const severe: Json = { ...ITEM, id: 6, target_id: 7, severe: true, legal_retention: true };
     const { user } = await open({ status: 200, json: { items: [ITEM, severe] } });
     const card = await screen.findByRole('button', { name: 'Channel · #42' });
-    for (const text of ['Visible', '1 reports', 'Spam'])
+    for (const text of ['Visible', '1 report', 'Spam'])
       expect(within(card).getByText(text)).toBeTruthy();
     const severeCard = screen.getByRole('button', { name: 'Channel · #7' });
     expect(within(severeCard).getByText('Legal retention')).toBeTruthy();
@@ -67,7 +67,7 @@ describe('the moderation queue', () => {
   it('sends nothing for the selected filter or the current sort, and reloads for a new filter', async () => {
     const { fake, user } = await open({ status: 200, json: { items: [ITEM] } });
     fake.on('GET', `${QUEUE}?filter=severe`, { status: 200, json: { items: [] } });
-    await screen.findByText('1 results');
+    await screen.findByText('1 result');
     await user.click(screen.getByRole('button', { name: 'All' }));
     await user.click(screen.getByRole('button', { name: 'By severity' }));
     await user.click(await screen.findByRole('radio', { name: 'By severity' }));
@@ -97,7 +97,7 @@ describe('the moderation queue', () => {
     expect(await screen.findByRole('button', { name: 'Channel · #99' })).toBeTruthy();
     await act(async () => releaseAll());
     expect(screen.queryByRole('button', { name: 'Channel · #42' })).toBeNull();
-    expect(screen.getByText('1 results')).toBeTruthy();
+    expect(screen.getByText('1 result')).toBeTruthy();
   });
 
   it('reloads when the item page closes with a change, and not when it closes without one', async () => {
@@ -111,7 +111,7 @@ describe('the moderation queue', () => {
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     act(() => void maybeBack());
-    await screen.findByText('1 results');
+    await screen.findByText('1 result');
     expect(queueCalls(fake)).toHaveLength(1);
 
     await user.click(screen.getByRole('button', { name: 'Channel · #42' }));

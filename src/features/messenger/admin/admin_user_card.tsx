@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Json } from '../../../core/json';
+import { dhakaDateTime } from '../../../core/date_format';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { AdminPrivacyNote } from '../../owner';
@@ -66,7 +67,11 @@ export function UserCard({
   const shownName = name === '' ? tr(en, 'No name', 'নামহীন') : name;
   const facts: [SvgIconComponent, string, string][] = [
     [CalendarToday, tr(en, 'Joined', 'যোগদান:'), AdminUser.signupDate(user)],
-    [Schedule, tr(en, 'Last active', 'সর্বশেষ সক্রিয়:'), AdminUser.lastActive(user)],
+    [
+      Schedule,
+      tr(en, 'Last active', 'সর্বশেষ সক্রিয়:'),
+      dhakaDateTime(AdminUser.lastActive(user), en),
+    ],
     [PhoneAndroid, tr(en, 'App', 'অ্যাপ'), AdminUser.appVersion(user)],
   ];
   const body = (

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
@@ -61,7 +61,7 @@ describe('the users list', () => {
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await sheetGone();
     expect(badge().textContent).toBe('1');
-    expect(screen.getByText('1 results')).toBeTruthy();
+    expect(screen.getByText('1 result')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Filters' }));
     const toggle = await screen.findByRole('switch', { name: 'Reported users only' });
     expect((toggle as HTMLInputElement).checked).toBe(true);
@@ -99,7 +99,7 @@ describe('the users list', () => {
       json: { users: [] },
     });
     const { user } = await open({ status: 200, json: { users: many(1) } }, 'en', fake);
-    await screen.findByText('1 results');
+    await screen.findByText('1 result');
     await user.type(screen.getByRole('searchbox'), 'a b&c{Enter}');
     await screen.findByText('0 results');
     await user.click(screen.getByRole('button', { name: 'Banned' }));
@@ -112,6 +112,29 @@ describe('the users list', () => {
       `${USERS}?q=a+b%26c&status=banned`,
       `${USERS}?status=banned`,
     ]);
+  });
+
+  it('searches by itself once typing pauses, once for the whole word', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const fake = new FakeServer().on('GET', `${USERS}?q=rah`, {
+        status: 200,
+        json: { users: [{ id: 2, name: 'Rahim' }] },
+      });
+      await open({ status: 200, json: { users: many(3) } }, 'en', fake);
+      await screen.findByText('3 results');
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'r' } });
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'ra' } });
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'rah' } });
+      expect(fake.sent('GET', USERS)).toHaveLength(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+      expect(await screen.findByText('1 result')).toBeTruthy();
+      expect(fake.sent('GET', USERS).map((r) => r.path)).toEqual([USERS, `${USERS}?q=rah`]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('applies only the latest answer when a search is sent while a load runs', async () => {
@@ -133,6 +156,6 @@ describe('the users list', () => {
     expect(await screen.findByRole('button', { name: 'Newer' })).toBeTruthy();
     await act(async () => release());
     expect(cards()).toHaveLength(0);
-    expect(screen.getByText('1 results')).toBeTruthy();
+    expect(screen.getByText('1 result')).toBeTruthy();
   });
 });

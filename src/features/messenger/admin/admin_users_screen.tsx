@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -35,6 +35,9 @@ import { useAdminListLoad } from './use_admin_list';
 import { MessengerScreens } from '../routes';
 
 /** The operators' list of users: searched and filtered by status on the server, the rest here. */
+/** How long typing rests before the list is searched again. */
+const SEARCH_PAUSE_MS = 400;
+
 export function AdminUsersScreen() {
   const en = useIsEnglish();
   const state = useAppStateRead();
@@ -59,7 +62,24 @@ export function AdminUsersScreen() {
     void list.load(fetchUsers(search, value));
   };
 
+  // Typing searches by itself once the operator pauses; Enter searches at once.
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopPause = () => {
+    if (pause.current !== undefined) clearTimeout(pause.current);
+    pause.current = undefined;
+  };
+  useEffect(() => stopPause, []);
+  const type = (text: string) => {
+    setSearch(text);
+    stopPause();
+    pause.current = setTimeout(() => {
+      pause.current = undefined;
+      if (mounted.current) void list.load(fetchUsers(text, statusFilter));
+    }, SEARCH_PAUSE_MS);
+  };
+
   const clear = () => {
+    stopPause();
     setSearch('');
     void list.load(fetchUsers('', statusFilter));
   };
@@ -85,7 +105,8 @@ export function AdminUsersScreen() {
         role="search"
         onSubmit={(e) => {
           e.preventDefault();
-          void list.load();
+          stopPause();
+          void list.load(fetchUsers(search, statusFilter));
         }}
         sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 2, pt: 1 }}
       >
@@ -93,7 +114,7 @@ export function AdminUsersScreen() {
           fullWidth
           size="small"
           value={search}
-          onChange={(e) => setSearch(e.target.value)}
+          onChange={(e) => type(e.target.value)}
           placeholder={tr(en, 'Search by name or phone', 'নাম বা ফোন দিয়ে খুঁজুন')}
           slotProps={{
             htmlInput: {

@@ -70,7 +70,7 @@ describe('ChannelDetailScreen', () => {
       json: { tally: [1, 0], total_votes: 1 },
     });
     await user.click(screen.getByRole('button', { name: /হ্যাঁ/ }));
-    expect(await screen.findByText('1 votes')).toBeTruthy();
+    expect(await screen.findByText('1 vote')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(screen.getByText('বৃষ্টি হবে?')).toBeTruthy();
     expect(fake.sent('POST', '/channels/5/polls/7/vote')[0]!.body).toEqual({ choices: [0] });

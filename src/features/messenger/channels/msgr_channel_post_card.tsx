@@ -222,7 +222,10 @@ export function MsgrChannelPostCard({
             />
           ))}
           <Typography {...label}>
-            {msgrLocalizeDigits(`${poll.total}${tr(en, ' votes', ' ভোট')}`, !en)}
+            {msgrLocalizeDigits(
+              `${poll.total}${tr(en, poll.total === 1 ? ' vote' : ' votes', ' ভোট')}`,
+              !en,
+            )}
             {poll.closed && `  · ${tr(en, 'Poll closed', 'পোল বন্ধ')}`}
           </Typography>
         </Box>

@@ -127,7 +127,7 @@ describe('the chat list', () => {
 });
 
 describe('starred messages', () => {
-  it('lists what the caller starred, newest first, without any text', async () => {
+  it('lists what the caller starred, newest first, sealed as it was sent', async () => {
     const { call, a, b, d, tick } = await world();
     const sent = async (token: string, peer: number) =>
       (await call('POST', `/circle/${peer}/messages`, token, envelope)).body['id'] as number;
@@ -140,10 +140,18 @@ describe('starred messages', () => {
     await call('POST', `/circle/messages/${second}/star`, a.token, { starred: true });
     await call('POST', `/circle/messages/${onlyB}/star`, b.token, { starred: true });
     const starred = (await call('GET', '/messenger/starred', a.token)).body['starred'] as Body[];
+    const sealed = {
+      scheme: envelope['scheme'],
+      ciphertext: envelope['ciphertext'],
+      nonce: envelope['nonce'],
+      sender_key_id: envelope['sender_key_id'],
+    };
     expect(starred).toEqual([
-      { peer_id: d.id, peer_name: 'Dipu', message_id: second, at: expect.any(String) },
-      { peer_id: b.id, peer_name: 'Babul', message_id: first, at: expect.any(String) },
+      expect.objectContaining({ peer_id: d.id, peer_name: 'Dipu', message_id: second, ...sealed }),
+      expect.objectContaining({ peer_id: b.id, peer_name: 'Babul', message_id: first, ...sealed }),
     ]);
+    // The phone opens the text itself; the server has none to give.
+    expect(starred.every((s) => s['text'] === undefined && s['preview'] === undefined)).toBe(true);
     await call('POST', `/circle/messages/${first}/star`, a.token, { starred: false });
     const after = (await call('GET', '/messenger/starred', a.token)).body['starred'] as Body[];
     expect(after.map((s) => s['message_id'])).toEqual([second]);

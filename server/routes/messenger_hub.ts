@@ -207,7 +207,8 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
   // names the chat and the message but carries no text.
   const starredOf = db.prepare(
     `SELECT m.id AS message_id, m.created_at AS at,
-       CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END AS peer_id, u.name AS peer_name
+       CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END AS peer_id, u.name AS peer_name,
+       m.id AS id, m.content_type, m.scheme, m.ciphertext, m.nonce, m.sender_key_id
      FROM circle_message_marks s JOIN circle_messages m ON m.id = s.message_id
      JOIN users u ON u.id = CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END
      WHERE s.user_id = @me AND s.starred = 1 AND s.hidden = 0 AND m.deleted <> 'everyone'

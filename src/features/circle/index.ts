@@ -14,6 +14,9 @@ export { CircleRelation } from './circle_relation';
 // The identity keys that seal and open messages.
 export { CircleIdentityStore, type IdentityKeyPair, type IdentityState } from './e2e';
 
+// A sealed message's text opened on this phone, for lists outside the chat.
+export { openedTextOf } from './chat/opened_text';
+
 // A chat's calls and its mute, disappearing-messages and report pickers.
 export { MessengerChatApi } from './messenger_chat_api';
 export { disappearingLabel, muteEndFor } from './chat/chat_menu_picker_values';

@@ -13,7 +13,7 @@ import { nav } from '../../../ui/navigator_stack';
 import { PageBar } from '../../../ui/page_bar';
 import { StateMessage } from '../../../ui/state_message';
 import { useResource } from '../../../ui/use_resource';
-import type { CircleMember, IdentityKeyPair } from '../../circle';
+import { openedTextOf, type CircleMember, type IdentityKeyPair } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
 import { MessengerHubApi } from './messenger_hub_api';
 import { HubListBody } from './msgr_hub_list_parts';
@@ -39,6 +39,12 @@ export function StarredMessagesScreen({
     void nav.push(page(CircleScreens.CircleChatScreen, { member, identity })());
   };
 
+  /** The starred text itself, opened here: the server keeps it sealed. */
+  const openedStarredText = (item: Json): string => {
+    const member = starredMemberFor(item, members);
+    return identity && member ? openedTextOf(item, identity, member['public_key']) : '';
+  };
+
   const row = (item: Json) => {
     const title = starredTitleOf(item);
     return (
@@ -48,7 +54,11 @@ export function StarredMessagesScreen({
         </ListItemIcon>
         <ListItemText
           primary={title}
-          secondary={starredPreviewOf(item) || tr(en, 'View in chat', 'চ্যাটে দেখুন')}
+          secondary={
+            starredPreviewOf(item) ||
+            openedStarredText(item) ||
+            tr(en, 'View in chat', 'চ্যাটে দেখুন')
+          }
           slotProps={{
             primary: { noWrap: true },
             secondary: {

@@ -336,6 +336,7 @@ describe('the moderation queue for operators', () => {
       id: expect.any(Number) as number,
       target_kind: 'channel',
       target_id: String(w.channelId),
+      target_name: 'Dhaka News',
       categories: ['spam'],
       severe: false,
       report_count: 1,
@@ -350,6 +351,20 @@ describe('the moderation queue for operators', () => {
       legal_retention: true,
       content_status: 'hidden',
     });
+  });
+
+  it('names a reported post by its channel and gives its public text, and a person by nothing', async () => {
+    const w = await queueWorld();
+    await w.report('post', w.postId);
+    await w.report('person', w.a.id);
+    const items = await w.queue();
+    const post = items.find((i) => i['target_kind'] === 'post');
+    expect(post).toMatchObject({ target_name: 'Dhaka News', target_text: 'Hi' });
+    const person = items.find((i) => i['target_kind'] === 'person');
+    expect(person).not.toHaveProperty('target_name');
+    expect(person).not.toHaveProperty('target_text');
+    const opened = await w.call('GET', `/admin/moderation/${String(post?.['id'])}`, w.op.token);
+    expect(opened.body['item']).toMatchObject({ target_name: 'Dhaka News', target_text: 'Hi' });
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { dhakaParts } from '../../src/core/dhaka';
 import { toAsciiDigits } from '../../src/core/digits';
 import { ApiError, jsonResponse, readObject } from '../http';
 import type { Routes, Session } from '../http';
-import type { AccountStatus, Store, User } from '../store';
+import type { AccountStatus, JsonObject, Store, User } from '../store';
 import {
   contentStatusOf,
   ensureModerationQueue,
@@ -19,7 +19,7 @@ import {
   recordDecision,
   reopenItem,
 } from './moderation_items';
-import type { ModerationAction, QueueFilter } from './moderation_items';
+import type { ModerationAction, QueueFilter, QueueItem } from './moderation_items';
 
 type Db = BetterSqlite3.Database;
 
@@ -204,12 +204,35 @@ export function moderationAdminRoutes(
   const operator = (c: Context) => operatorSession(routes.authenticate, db, c);
 
   // "probe" answers whether the caller may administer; else the items, newest first.
+  /**
+   * What an operator may read of a reported public target: a channel's name, and for a post its
+   * channel's name and its text. Nothing is added for a person.
+   */
+  const publicTarget = (item: QueueItem): JsonObject => {
+    if (item.target_kind === 'channel') {
+      const row = db
+        .prepare('SELECT name FROM channels WHERE CAST(id AS TEXT) = ?')
+        .get(item.target_id) as { name: string } | undefined;
+      return row ? { ...item, target_name: row.name } : { ...item };
+    }
+    if (item.target_kind === 'post') {
+      const row = db
+        .prepare(
+          `SELECT c.name, p.text FROM channel_posts p JOIN channels c ON c.id = p.channel_id
+           WHERE CAST(p.id AS TEXT) = ?`,
+        )
+        .get(item.target_id) as { name: string; text: string } | undefined;
+      return row ? { ...item, target_name: row.name, target_text: row.text } : { ...item };
+    }
+    return { ...item };
+  };
+
   route('GET', '/admin/moderation/queue', async (c) => {
     operator(c);
     const raw = c.req.query('filter') ?? '';
     if (raw === 'probe') return jsonResponse(200, { can_admin: true });
     const filter = raw === '' ? undefined : oneOf(raw, 'filter', QUEUE_FILTERS);
-    return jsonResponse(200, { items: queueItems(db, filter) });
+    return jsonResponse(200, { items: queueItems(db, filter).map(publicTarget) });
   });
 
   // The item with its audit: one "report" entry per report, naming no one, then each decision.
@@ -218,7 +241,7 @@ export function moderationAdminRoutes(
     const id = idOf(c);
     const item = queueItem(db, id);
     if (!item) throw new ApiError(404, 'notFound');
-    return jsonResponse(200, { item, audit: queueAudit(db, id) });
+    return jsonResponse(200, { item: publicTarget(item), audit: queueAudit(db, id) });
   });
 
   // A decision resolves the item; "suspend" and "ban" also reach the target's owner's account.

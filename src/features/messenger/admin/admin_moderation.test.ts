@@ -11,6 +11,7 @@ import {
   contentStatusPill,
   msgrModActionPastLabel,
   queueLayout,
+  queueTitle,
   reasonsLine,
   sortQueue,
   withDecision,
@@ -147,5 +148,14 @@ describe('the role probe', () => {
     ['no network', 'offline' as const, false],
   ])('%s gives %s', async (_case, answer, expected) => {
     await expect(probe(answer)).resolves.toBe(expected);
+  });
+});
+
+describe('queueTitle', () => {
+  it.each<[Json, string]>([
+    [{ target_kind: 'channel', target_id: '1', target_name: 'Dhaka News' }, 'Channel · Dhaka News'],
+    [{ target_kind: 'channel', target_id: '1' }, 'Channel · #1'],
+  ])('%j reads %s', (item, title) => {
+    expect(queueTitle(item, true)).toBe(title);
   });
 });

@@ -49,6 +49,10 @@ export const QueueItem = {
   contentStatus: (item: Json): string => asStr(item['content_status'], ''),
   legal: (item: Json): boolean => item['legal_retention'] === true,
   openedAt: (item: Json): string => asStr(item['opened_at'], ''),
+  /** The reported channel's name (a post's channel for a post), when the server names it. */
+  targetName: (item: Json): string => asStr(item['target_name'], ''),
+  /** A reported post's public text, when the server gives it. */
+  targetText: (item: Json): string => asStr(item['target_text'], ''),
   decision: (item: Json): string => asStr(item['decision'], ''),
   queueState: (item: Json): string => asStr(item['queue_state'], ''),
 };
@@ -112,9 +116,12 @@ export function reasonsLine(categories: readonly string[], en: boolean): string 
   return categories.map((c) => ModReasons.label(c, en)).join('  •  ');
 }
 
-/** "Channel · #42": the kind label and the target id as it came. */
-export const queueTitle = (item: Json, en: boolean): string =>
-  `${ModReasons.targetLabel(QueueItem.kind(item), en)} · #${QueueItem.targetId(item)}`;
+/** "Channel · Dhaka News": the kind label and the target's name, else "#42", its id as it came. */
+export function queueTitle(item: Json, en: boolean): string {
+  const name = QueueItem.targetName(item);
+  const target = name !== '' ? name : `#${QueueItem.targetId(item)}`;
+  return `${ModReasons.targetLabel(QueueItem.kind(item), en)} · ${target}`;
+}
 
 export interface ModAction {
   code: string;

@@ -74,6 +74,22 @@ export function QueueCard({
           icon={Flag}
         />
       </Box>
+      {QueueItem.targetText(item) !== '' && (
+        <Typography
+          component="blockquote"
+          aria-label={tr(en, 'Reported post', 'রিপোর্ট করা পোস্ট')}
+          sx={{
+            m: 0,
+            mt: 1,
+            pl: 1,
+            borderLeft: `3px solid ${scheme.outlineVariant}`,
+            fontSize: 13,
+            ...clamp(compact ? 2 : 10),
+          }}
+        >
+          {QueueItem.targetText(item)}
+        </Typography>
+      )}
       <Typography
         sx={{ mt: 1, fontSize: 13, color: scheme.onSurfaceVariant, ...clamp(compact ? 2 : 10) }}
       >

@@ -62,13 +62,13 @@ test.describe('messenger hub lists', () => {
     await phoneA.goBack();
     await phoneA.goBack();
 
-    // Starred messages: B's row reads "View in chat" and opens B's chat.
+    // Starred messages: B's row shows the starred text, opened on this phone, and opens B's chat.
     await openDrawerEntry(phoneA, null, 'My Circle');
     await hubMenu(phoneA, 'Starred messages');
     const starred = phoneA.getByTestId('starred-row');
     await expect(starred).toHaveCount(1);
     await expect(starred).toContainText(b.name);
-    await expect(starred).toContainText('View in chat');
+    await expect(starred).toContainText(TEXT);
     await starred.click();
     await expect(phoneA.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
     await expect(bubble(phoneA, TEXT)).toBeVisible();

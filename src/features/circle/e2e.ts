@@ -12,6 +12,7 @@ import { secureStore } from '../../platform/secure_store';
 import { isJsonObject } from '../../core/json';
 import { decodeBase64, encodeBase64 } from '../../core/crypto/base64';
 import { ChaCha20Poly1305, Hkdf, Sha256, X25519 } from '../../core/crypto/primitives';
+import { forgetOpenedTexts } from './chat/last_opened';
 
 export {
   ChaCha20Poly1305,
@@ -89,6 +90,8 @@ let pairKeys = new WeakMap<Uint8Array, Map<string, Uint8Array>>();
 /** Forgets every cached pair key (at log-out). */
 export function clearPairKeyCache(): void {
   pairKeys = new WeakMap();
+  // The texts opened for chat previews go with the keys that opened them.
+  forgetOpenedTexts();
 }
 
 /** The pair key shared by `privateKey`'s owner and `peerKey`'s owner. */

@@ -16,6 +16,7 @@ export { CircleIdentityStore, type IdentityKeyPair, type IdentityState } from '.
 
 // A sealed message's text opened on this phone, for lists outside the chat.
 export { openedTextOf } from './chat/opened_text';
+export { lastOpenedText } from './chat/last_opened';
 
 // A chat's calls and its mute, disappearing-messages and report pickers.
 export { MessengerChatApi } from './messenger_chat_api';

@@ -25,6 +25,7 @@ import {
   visibleMessages,
   withReaction,
 } from './circle_chat_logic';
+import { rememberOpened } from './last_opened';
 
 export const POLL_INTERVAL_MS = 7000;
 
@@ -195,9 +196,18 @@ export class CircleChatController extends Listenable {
     const answer = await CircleChatCalls.listMessages(this.api, memberId);
     const now = clock().now();
     const userId = this.userId();
-    const fresh = messageObjectsOf(answer).map((json) =>
-      decryptEnvelope(this.e2e, json, keys, userId, now),
-    );
+    const listed = messageObjectsOf(answer);
+    const fresh = listed.map((json) => decryptEnvelope(this.e2e, json, keys, userId, now));
+    // The chat list previews the last message as opened here.
+    const last = fresh[fresh.length - 1];
+    const lastAt = listed[listed.length - 1]?.['created_at'];
+    if (last && typeof lastAt === 'string') {
+      rememberOpened(
+        memberId,
+        last.deletedForEveryone || last.undecryptable ? '' : last.text,
+        lastAt,
+      );
+    }
     // Sends the server lists already are confirmed, also those whose answer was lost.
     const locals = this.locals();
     for (const m of fresh) if (m.clientMsgId !== null) locals.delete(m.clientMsgId);

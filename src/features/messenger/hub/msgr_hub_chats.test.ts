@@ -11,6 +11,8 @@ import {
   fallbackChats,
   foldedQuery,
   groupChats,
+  withOpenedPreviews,
+  chatPreviewOf,
   matchesFilter,
   organiseEntries,
   visibleChats,
@@ -281,5 +283,19 @@ describe('group rows', () => {
   it('carry the group they open, which a one-to-one chat has not', () => {
     expect(chatGroupOf(rows[1]!)).toMatchObject({ id: 4, name: 'Old friends' });
     expect(chatGroupOf(chat)).toBeUndefined();
+  });
+});
+
+describe('previews opened on the phone', () => {
+  it('replace the sealed marker only for the chats the phone has opened', () => {
+    const chats = [
+      { id: 4, at: 'a', last_text: 'Encrypted message' },
+      { id: 5, at: 'b', last_text: 'Encrypted message' },
+    ];
+    const opened = (id: unknown) => (id === 4 ? 'ওষুধ খেয়েছ?' : '');
+    expect(withOpenedPreviews(chats, opened).map(chatPreviewOf)).toEqual([
+      'ওষুধ খেয়েছ?',
+      'Encrypted message',
+    ]);
   });
 });

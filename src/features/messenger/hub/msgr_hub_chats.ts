@@ -186,6 +186,20 @@ export function fallbackChats(members: readonly CircleMember[]): HubChat[] {
   }));
 }
 
+/**
+ * The chats with the preview this phone opened of each one's last message, where it has one;
+ * `opened` gives it for a chat id and the chat's last activity, or the empty text.
+ */
+export function withOpenedPreviews(
+  chats: readonly HubChat[],
+  opened: (id: unknown, at: unknown) => string,
+): HubChat[] {
+  return chats.map((chat) => {
+    const text = opened(chat['id'], chat['at']);
+    return text === '' ? chat : { ...chat, last_text: text };
+  });
+}
+
 /** The prefix of a group's row id: groups have no chat id of their own, so no call is sent. */
 const GROUP_ROW = 'group-';
 

@@ -5,13 +5,14 @@ import { showSnackBar } from '../../../ui/overlays';
 import { clock } from '../../../platform/clock';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { groupsOf, MessengerGroupApi, type CircleMember } from '../../circle';
+import { groupsOf, lastOpenedText, MessengerGroupApi, type CircleMember } from '../../circle';
 import { MessengerHubApi } from './messenger_hub_api';
 import {
   applyChatAction,
   chatIdOf,
   fallbackChats,
   groupChats,
+  withOpenedPreviews,
   type ChatAction,
   type ChatSnack,
   type HubChat,
@@ -52,7 +53,8 @@ export function useHubChatList(members: readonly CircleMember[]) {
   const loaded = useResource<HubChats>(async () => {
     let chats: HubChat[];
     try {
-      chats = await MessengerHubApi.hubChats(state.api);
+      // The server only knows that a message is sealed; this phone may have opened it.
+      chats = withOpenedPreviews(await MessengerHubApi.hubChats(state.api), lastOpenedText);
     } catch {
       chats = fallbackChats(membersNow.current);
     }

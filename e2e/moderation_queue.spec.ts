@@ -47,7 +47,6 @@ test('an operator removes a reported channel with a reason and reads its audit t
     data: { name, handle },
   });
   expect(created.status()).toBe(201);
-  const channelId = ((await created.json()) as { channel: { id: number } }).channel.id;
   const errors: Error[] = [];
 
   // B finds A's channel and reports it as spam.
@@ -91,8 +90,9 @@ test('an operator removes a reported channel with a reason and reads its audit t
     "Admins never see message contents or anyone's contacts — only reported public content.",
   );
   // Other journeys on the same server report too: the count is whatever the queue holds.
-  await expect(pageO.getByText(/^\d+ results$/)).toBeVisible();
-  const card = pageO.getByRole('button', { name: `Channel · #${channelId}`, exact: true });
+  await expect(pageO.getByText(/^\d+ results?$/)).toBeVisible();
+  // The card names the channel itself.
+  const card = pageO.getByRole('button', { name: `Channel · ${name}`, exact: true });
   await expect(card).toContainText('Visible');
   await expect(card).toContainText('1 report');
   await expect(card).toContainText('Spam');
@@ -110,10 +110,13 @@ test('an operator removes a reported channel with a reason and reads its audit t
   const removed = trail.getByRole('listitem').filter({ hasText: 'Removed' });
   await expect(removed).toContainText('Repeated spam links');
   await expect(removed).toContainText(`Admin #${operator.id}`);
+  // Its time reads as a Dhaka clock, not the server's ISO text.
+  await expect(removed).not.toContainText(/\d{4}-\d{2}-\d{2}T/);
+  await expect(removed).toContainText(/\d{1,2}:\d{2} (am|pm)/);
   await pageO.getByRole('button', { name: 'Back' }).click();
   await expect(pageO.getByRole('heading', { name: 'Moderation queue', level: 1 })).toBeVisible();
   await expect(
-    pageO.getByRole('button', { name: `Channel · #${channelId}`, exact: true }),
+    pageO.getByRole('button', { name: `Channel · ${name}`, exact: true }),
   ).toContainText('Removed');
 
   // The channel is gone for B and still there for its owner.

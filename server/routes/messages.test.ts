@@ -428,7 +428,7 @@ const CASES: Case[] = [
   [
     'oneOf',
     async (s) => s.call('POST', '/circle/calls/1/event', { event: 'ring' }, await s.signedIn()),
-    { key: 'event', values: 'connected, reconnect, fail, hangup, cancel' },
+    { key: 'event', values: 'connected, reconnect, fail, hangup, cancel, answer, decline' },
   ],
   [
     'channelHandle',

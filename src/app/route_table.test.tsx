@@ -91,6 +91,10 @@ describe('ChatNav.detectRoute', () => {
     ['see the weather warning', 'disaster'],
     ['seen the flood', undefined],
     ['টাকার হিসাব দেখাও', undefined],
+    ['সার্কেল খুলুন', 'circle'],
+    ['আমার গ্রুপ চ্যাট দেখাও', 'groups'],
+    ['স্ট্যাটাস খুলুন', 'status'],
+    ['সার্কেল', undefined],
   ])('%j gives %j', (text, key) => {
     expect(ChatNav.detectRoute(text)).toBe(key);
   });

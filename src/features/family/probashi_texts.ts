@@ -1,5 +1,6 @@
 // The probashi corner's texts in both languages, its document kinds and the abroad offsets.
 import { tr } from '../../l10n/lang';
+import type { PDoc, PPair, PRemit } from './probashi_math';
 
 const TEXTS = {
   title: ['Probashi corner', 'প্রবাসী কর্নার'],
@@ -49,6 +50,39 @@ const TEXTS = {
   noExpiry: ['No expiry date set', 'মেয়াদের তারিখ দেওয়া নেই'],
   abroadZone: ['Abroad time zone', 'প্রবাসের সময় অঞ্চল'],
   change: ['Change', 'বদলান'],
+  remitEmptyTitle: ['Keep a log of money sent home', 'দেশে পাঠানো টাকার হিসাব রাখুন'],
+  remitEmptyBody: [
+    'Each time you send, record the amount, rate and date — the app works out how much reached home. It never sends or holds money.',
+    'প্রতিবার পাঠানোর সময় পরিমাণ, রেট ও তারিখ লিখে রাখুন — অ্যাপ দেশে কত টাকা পৌঁছাল তা হিসাব করে দেবে। অ্যাপ কোনো টাকা পাঠায় না বা রাখে না।',
+  ],
+  totals: ['Totals', 'মোট হিসাব'],
+  totalSent: ['Total sent', 'মোট পাঠানো'],
+  totalBdt: ['Total received home', 'দেশে মোট পৌঁছেছে'],
+  avgRate: ['Effective average rate', 'গড় কার্যকর রেট'],
+  remitNote: [
+    'The app sends and holds no money — it only keeps a record of what you sent.',
+    'অ্যাপ কোনো টাকা পাঠায় না বা রাখে না — এটি শুধু আপনার পাঠানো টাকার হিসাব রাখে।',
+  ],
+  history: ['Transfer history', 'লেনদেনের তালিকা'],
+  abroad: ['Abroad', 'প্রবাসে'],
+  home: ['Home', 'দেশে'],
+  sameTime: ['Same time in both places', 'দুই জায়গায় একই সময়'],
+  clockNote: [
+    'Bangladesh is always UTC+6:00 (no daylight saving). Pick your abroad zone to compare both clocks.',
+    'বাংলাদেশ সবসময় UTC+৬:০০ (ডেলাইট সেভিং নেই)। প্রবাসের অঞ্চল বাছলে দুই ঘড়িই মিলিয়ে দেখানো হবে।',
+  ],
+  docsEmptyTitle: ['Track your important documents', 'জরুরি কাগজপত্রের মেয়াদ দেখুন'],
+  docsEmptyBody: [
+    'Record the expiry of your passport, visa, ticket and more — the app shows the days left. Automatic reminders are not wired yet.',
+    'পাসপোর্ট, ভিসা, টিকিট ইত্যাদির মেয়াদ লিখে রাখুন — অ্যাপ দেখাবে আর কত দিন বাকি। স্বয়ংক্রিয় রিমাইন্ডার এখনো চালু নয়।',
+  ],
+  expired: ['Expired', 'মেয়াদোত্তীর্ণ'],
+  expiringSoon: ['Expiring soon', 'শীঘ্রই শেষ'],
+  valid: ['Valid', 'বৈধ'],
+  docsNote: [
+    'You enter the expiry dates; the app only shows the days left. Automatic reminders are not wired yet.',
+    'মেয়াদের তারিখ আপনি লেখেন; অ্যাপ শুধু কত দিন বাকি তা দেখায়। স্বয়ংক্রিয় রিমাইন্ডার এখনো চালু নয়।',
+  ],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type ProbashiText = keyof typeof TEXTS;
@@ -100,3 +134,44 @@ export const ABROAD_OFFSETS: readonly number[] = [
 
 /** The abroad offset every opening of the corner starts with (UTC+4:00). */
 export const DEFAULT_ABROAD_OFFSET = 240;
+
+/** A remittance row's title: "Sent 500.00 • ৳58,750.00". */
+export function remitTitle(en: boolean, row: PRemit): string {
+  return en ? `Sent ${row.amount} • ${row.bdt}` : `${row.amount} পাঠানো • ${row.bdt}`;
+}
+
+/** A remittance row's second line: "Rate 117.50 · 2025-03-10". */
+export function remitRateLine(en: boolean, row: PRemit): string {
+  return `${tr(en, 'Rate ', 'রেট ')}${row.rate} · ${row.date}`;
+}
+
+/** Which clock is ahead, and by how much. */
+export function diffLine(en: boolean, pair: PPair): string {
+  switch (pair.relation) {
+    case 'same':
+      return ptext(en, 'sameTime');
+    case 'home':
+      return tr(en, `Bangladesh is ${pair.diff}h ahead`, `বাংলাদেশ ${pair.diff} ঘণ্টা এগিয়ে`);
+    case 'abroad':
+      return tr(en, `Bangladesh is ${pair.diff}h behind`, `বাংলাদেশ ${pair.diff} ঘণ্টা পিছিয়ে`);
+  }
+}
+
+/** A paper's title: its own label, else its kind's name. */
+export function docTitle(en: boolean, doc: PDoc): string {
+  return doc.label !== '' ? doc.label : docKindLabel(en, doc.kind);
+}
+
+/** A paper's status line, its days in ASCII digits in both languages. */
+export function docStatusText(en: boolean, doc: PDoc): string {
+  switch (doc.status) {
+    case 'expired':
+      return tr(en, `Expired ${-doc.days} days ago`, `${-doc.days} দিন আগে মেয়াদ শেষ`);
+    case 'expiring':
+      return tr(en, `Expires in ${doc.days} days`, `${doc.days} দিনে মেয়াদ শেষ`);
+    case 'valid':
+      return tr(en, `Valid for ${doc.days} more days`, `আরও ${doc.days} দিন বৈধ`);
+    case 'no_date':
+      return ptext(en, 'noExpiry');
+  }
+}

@@ -158,7 +158,9 @@ describe('the corner', () => {
   it('picking UTC+5:30 changes the clock tab at once; the marked row does nothing', async () => {
     await open();
     await userEvent.click(screen.getByRole('tab', { name: 'Clock' }));
-    expect(screen.getByText('UTC+4:00')).toBeTruthy();
+    const abroad = () => screen.getByRole('group', { name: 'Abroad' });
+    expect(within(abroad()).getByText('UTC+4:00')).toBeTruthy();
+    expect(screen.getByText('Bangladesh is 2h ahead')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Change' }));
     const sheet = await screen.findByRole('region', { name: 'Abroad time zone' });
     expect(within(sheet).getAllByRole('radio')).toHaveLength(14);
@@ -168,7 +170,8 @@ describe('the corner', () => {
     await waitFor(() =>
       expect(screen.queryByRole('region', { name: 'Abroad time zone' })).toBeNull(),
     );
-    expect(screen.getByText('UTC+5:30')).toBeTruthy();
+    expect(within(abroad()).getByText('UTC+5:30')).toBeTruthy();
+    expect(screen.getByText('Bangladesh is 0:30h ahead')).toBeTruthy();
   });
 
   it('asks before a delete, and "Cancel" sends nothing', async () => {

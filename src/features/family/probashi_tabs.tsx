@@ -1,21 +1,39 @@
-// The probashi corner's three tab bodies in their least form: one row per record with its stored
-// texts and a menu to edit or delete it, the add buttons, and the abroad time zone row.
+// The probashi corner's three tab bodies. Each draws what the screen holds through the engine at
+// every redraw and hands each action back to the screen.
 import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import HelpOutlined from '@mui/icons-material/HelpOutlined';
+import Public from '@mui/icons-material/Public';
+import Send from '@mui/icons-material/Send';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { asStr, type Json } from '../../core/json';
+import type { ComponentType, ReactNode } from 'react';
+import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
-import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
-import { useScheme } from '../../ui/theme';
-import { PMath } from './probashi_math';
-import { docKindLabel, ptext } from './probashi_texts';
+import { clock } from '../../platform/clock';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme, type Scheme } from '../../ui/theme';
+import { PMath, type PDocStatus } from './probashi_math';
+import { AddFab, NoteCard, RowMenu, TabCard, TabList } from './probashi_tab_parts';
+import {
+  diffLine,
+  docStatusText,
+  docTitle,
+  ptext,
+  remitRateLine,
+  remitTitle,
+} from './probashi_texts';
 
-type RowAction = 'edit' | 'delete';
+/** The amber of papers expiring soon. */
+const AMBER = '#E0A500';
 
 interface ListTabProps {
   records: readonly Json[];
@@ -24,128 +42,233 @@ interface ListTabProps {
   remove: (record: Json) => void;
 }
 
-function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+function RecordCard({ children }: { children: ReactNode }) {
   return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={onClick}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    <Card
+      component="li"
+      variant="outlined"
+      sx={{ borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 1.5, pl: 2 }}
     >
-      <Add sx={{ mr: 1 }} />
-      {label}
-    </Fab>
+      {children}
+    </Card>
   );
 }
 
-/** The rows of a list tab with their menus, or its one add button while it is empty. */
-function RecordList({
-  records,
-  addLabel,
-  add,
-  edit,
-  remove,
-  rowTexts,
-}: ListTabProps & { addLabel: string; rowTexts: (record: Json) => [string, string] }) {
+function RowTexts({ title, detail }: { title: string; detail: string }) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, py: 1.5 }}>
+      <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{title}</Typography>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {detail}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The log of money sent home: the totals, a note and one card per send. */
+export function RemitTab({ records, add, edit, remove }: ListTabProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   if (records.length === 0) {
     return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Button variant="contained" startIcon={<Add />} onClick={add}>
-          {addLabel}
-        </Button>
-      </Box>
+      <StateMessage
+        icon={<Send />}
+        title={ptext(en, 'remitEmptyTitle')}
+        subtitle={ptext(en, 'remitEmptyBody')}
+        action={
+          <Button variant="contained" startIcon={<Add />} onClick={add}>
+            {ptext(en, 'logSend')}
+          </Button>
+        }
+      />
     );
   }
-  const entries: OverflowEntry<RowAction>[] = [
-    ['edit', <EditOutlined key="e" />, ptext(en, 'edit')],
-    ['delete', <DeleteOutlined key="d" />, ptext(en, 'delete')],
-  ];
+  const summary = PMath.remittanceSummary(records);
+  const totals = [
+    ['totalSent', summary.totalSent],
+    ['totalBdt', summary.totalBdt],
+    ['avgRate', summary.avgRate],
+  ] as const;
   return (
     <>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 12, display: 'grid', gap: 1 }}>
-        {records.map((record, index) => {
-          const [title, detail] = rowTexts(record);
-          return (
-            <Card
-              component="li"
-              key={`${String(record['id'])}-${index}`}
-              variant="outlined"
-              sx={{ borderRadius: '12px', display: 'flex', alignItems: 'center', pl: 2 }}
+      <TabList>
+        <TabCard label={ptext(en, 'totals')}>
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
+            {ptext(en, 'totals')}
+          </Typography>
+          {totals.map(([key, value]) => (
+            <Box
+              key={key}
+              role="group"
+              aria-label={ptext(en, key)}
+              sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}
             >
-              <Box sx={{ flex: 1, minWidth: 0, py: 1.25 }}>
-                <Typography noWrap sx={{ fontWeight: 600 }}>
-                  {title}
-                </Typography>
-                <Typography variant="body2" noWrap sx={{ color: scheme.onSurfaceVariant }}>
-                  {detail}
-                </Typography>
-              </Box>
-              <OverflowMenu
-                entries={entries}
-                onAction={(action) => (action === 'edit' ? edit(record) : remove(record))}
-              />
-            </Card>
-          );
-        })}
-      </Box>
-      <AddFab label={addLabel} onClick={add} />
+              <Typography sx={{ color: scheme.onSurfaceVariant }}>{ptext(en, key)}</Typography>
+              <Typography sx={{ fontWeight: 700, textAlign: 'right' }}>{value}</Typography>
+            </Box>
+          ))}
+        </TabCard>
+        <NoteCard text={ptext(en, 'remitNote')} />
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mt: 1 }}>
+          {ptext(en, 'history')}
+        </Typography>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+          {summary.rows.map((row, index) => (
+            <RecordCard key={`${String(row.raw['id'])}-${index}`}>
+              <Avatar
+                aria-hidden
+                sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}
+              >
+                <ArrowUpward />
+              </Avatar>
+              <RowTexts title={remitTitle(en, row)} detail={remitRateLine(en, row)} />
+              <RowMenu record={row.raw} edit={edit} remove={remove} />
+            </RecordCard>
+          ))}
+        </Box>
+      </TabList>
+      <AddFab label={ptext(en, 'logSend')} onClick={add} />
     </>
   );
 }
 
-const text = (record: Json, key: string) => asStr(record[key], '');
-
-/** The remittance log: each send's amount, rate and date as stored. */
-export function RemitTab(props: ListTabProps) {
-  const en = useIsEnglish();
+function ClockSide({ label, time, zone }: { label: string; time: string; zone: string }) {
+  const scheme = useScheme();
   return (
-    <RecordList
-      {...props}
-      addLabel={ptext(en, 'logSend')}
-      rowTexts={(r) => [text(r, 'amount'), `${text(r, 'rate')} · ${text(r, 'date')}`]}
-    />
+    <Box role="group" aria-label={label} sx={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontSize: 36, fontWeight: 800, lineHeight: 1.2 }}>{time}</Typography>
+      <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+        {zone}
+      </Typography>
+    </Box>
   );
 }
 
-/** The documents: each one's label (else its kind's name), number and expiry as stored. */
-export function DocsTab(props: ListTabProps) {
-  const en = useIsEnglish();
-  return (
-    <RecordList
-      {...props}
-      addLabel={ptext(en, 'addDoc')}
-      rowTexts={(r) => [
-        text(r, 'label').trim() || docKindLabel(en, r['kind']),
-        [text(r, 'number'), text(r, 'expiry') || ptext(en, 'noExpiry')]
-          .filter((t) => t !== '')
-          .join(' · '),
-      ]}
-    />
-  );
-}
-
-/** The abroad time zone with its "Change" button. */
+/** The abroad and home clocks as of this redraw, the abroad zone and its "Change". */
 export function ClockTab({ offset, pick }: { offset: number; pick: () => void }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const pair = PMath.timezonePair(clock().now(), offset);
   return (
-    <Box sx={{ p: 2 }}>
-      <Card
-        variant="outlined"
-        sx={{ borderRadius: '12px', display: 'flex', alignItems: 'center', p: 2 }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>{ptext(en, 'abroadZone')}</Typography>
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {PMath.fmtOffset(offset)}
-          </Typography>
+    <Box sx={{ display: 'grid', gap: 1.5, p: 2 }}>
+      <TabCard>
+        <Box sx={{ display: 'flex', alignItems: 'stretch', gap: 1 }}>
+          <ClockSide label={ptext(en, 'abroad')} time={pair.abroadTime} zone={pair.abroadZone} />
+          <Divider orientation="vertical" flexItem />
+          <ClockSide label={ptext(en, 'home')} time={pair.homeTime} zone={pair.homeZone} />
         </Box>
-        <Button variant="tonal" onClick={pick}>
-          {ptext(en, 'change')}
-        </Button>
-      </Card>
+        <Typography
+          sx={{
+            mt: 2,
+            p: 1,
+            borderRadius: '10px',
+            textAlign: 'center',
+            fontWeight: 600,
+            bgcolor: scheme.primaryContainer,
+            color: scheme.onPrimaryContainer,
+          }}
+        >
+          {diffLine(en, pair)}
+        </Typography>
+      </TabCard>
+      <TabCard>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Public aria-hidden sx={{ color: scheme.primary }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600 }}>{ptext(en, 'abroadZone')}</Typography>
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {pair.abroadZone}
+            </Typography>
+          </Box>
+          <Button variant="tonal" onClick={pick}>
+            {ptext(en, 'change')}
+          </Button>
+        </Box>
+      </TabCard>
+      <NoteCard text={ptext(en, 'clockNote')} />
     </Box>
+  );
+}
+
+const STATUS_ICONS: Record<PDocStatus, ComponentType<{ sx?: object }>> = {
+  expired: ErrorOutlined,
+  expiring: WarningAmber,
+  valid: CheckCircle,
+  no_date: HelpOutlined,
+};
+
+function statusColour(status: PDocStatus, scheme: Scheme): string {
+  switch (status) {
+    case 'expired':
+      return scheme.error;
+    case 'expiring':
+      return AMBER;
+    case 'valid':
+      return scheme.primary;
+    case 'no_date':
+      return scheme.onSurfaceVariant;
+  }
+}
+
+/** The papers: the counts by status, a note and one card per paper, nearest expiry first. */
+export function DocsTab({ records, add, edit, remove }: ListTabProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  if (records.length === 0) {
+    return (
+      <StateMessage
+        icon={<BadgeOutlined />}
+        title={ptext(en, 'docsEmptyTitle')}
+        subtitle={ptext(en, 'docsEmptyBody')}
+        action={
+          <Button variant="contained" startIcon={<Add />} onClick={add}>
+            {ptext(en, 'addDoc')}
+          </Button>
+        }
+      />
+    );
+  }
+  const overview = PMath.docsOverview(records, clock().now());
+  const counts = [
+    ['expired', overview.expired, scheme.error],
+    ['expiringSoon', overview.expiring, AMBER],
+    ['valid', overview.valid, scheme.primary],
+  ] as const;
+  return (
+    <>
+      <TabList>
+        <TabCard>
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly', textAlign: 'center' }}>
+            {counts.map(([key, count, color]) => (
+              <Box key={key} role="group" aria-label={ptext(en, key)} sx={{ flex: 1 }}>
+                <Typography sx={{ fontSize: 28, fontWeight: 800, color }}>{count}</Typography>
+                <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+                  {ptext(en, key)}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        </TabCard>
+        <NoteCard text={ptext(en, 'docsNote')} />
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
+          {overview.docs.map((doc, index) => {
+            const Icon = STATUS_ICONS[doc.status];
+            const color = statusColour(doc.status, scheme);
+            return (
+              <RecordCard key={`${String(doc.raw['id'])}-${index}`}>
+                <Icon aria-hidden data-status={doc.status} sx={{ color }} />
+                <RowTexts title={docTitle(en, doc)} detail={docStatusText(en, doc)} />
+                <RowMenu record={doc.raw} edit={edit} remove={remove} />
+              </RecordCard>
+            );
+          })}
+        </Box>
+      </TabList>
+      <AddFab label={ptext(en, 'addDoc')} onClick={add} />
+    </>
   );
 }

@@ -1,5 +1,6 @@
 // The labels of the Family Care hub's sharing tabs and of its sections on selective sharing,
 // the family card and the family member abroad: a key, its English text and its Bangla text.
+import { localizeDigits } from '../../core/digits';
 import { tr } from '../../l10n/lang';
 
 const LABELS: Readonly<Record<string, readonly [english: string, bangla: string]>> = {
@@ -31,6 +32,7 @@ const LABELS: Readonly<Record<string, readonly [english: string, bangla: string]
   famShareAuditEmpty: ['No changes yet', 'এখনো কোনো পরিবর্তন নেই'],
   famShareAuditGrant: ['Shared', 'শেয়ার করা হয়েছে'],
   famShareAuditRevoke: ['Revoked', 'বাতিল করা হয়েছে'],
+  famShareSaveFailed: ["Couldn't save — please try again.", 'সংরক্ষণ করা যায়নি — আবার চেষ্টা করুন।'],
   famItemLocation: ['My location', 'আমার অবস্থান'],
   famItemMedicine: ['Medicine & schedule', 'ওষুধ ও শিডিউল'],
   famItemMoney: ['Money summary', 'টাকার সারাংশ'],
@@ -97,4 +99,9 @@ const TABLE: ReadonlyMap<string, readonly [string, string]> = new Map(Object.ent
 export function famLabel(en: boolean, key: string): string {
   const row = TABLE.get(key);
   return row ? tr(en, row[0], row[1]) : key;
+}
+
+/** A count as the family texts write it: plain decimal, in Bengali digits in Bangla. */
+export function famNum(en: boolean, n: number): string {
+  return localizeDigits(String(n), !en);
 }

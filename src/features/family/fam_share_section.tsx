@@ -64,6 +64,8 @@ function Header({ total }: { total: number }) {
   const en = useIsEnglish();
   return (
     <Box
+      component="section"
+      aria-label={famLabel(en, 'famShareTitle')}
       sx={{
         p: 2,
         borderRadius: '18px',

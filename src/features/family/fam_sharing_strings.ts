@@ -88,6 +88,7 @@ const LABELS: Readonly<Record<string, readonly [english: string, bangla: string]
   famProbashiRemitCadenceW: ['Weekly', 'সাপ্তাহিক'],
   famProbashiRemitMarkSent: ['Mark as sent', 'পাঠানো হয়েছে বলুন'],
   famProbashiShareCard: ['Share probashi card', 'প্রবাসী কার্ড শেয়ার'],
+  famProbashiScheduleFailed: ["Couldn't schedule the call.", 'কল শিডিউল করা যায়নি।'],
 };
 
 const TABLE: ReadonlyMap<string, readonly [string, string]> = new Map(Object.entries(LABELS));

@@ -2,3 +2,6 @@
 
 // A deletion that can be undone for a few seconds.
 export { deleteWithUndo, type Deletion } from './undo_delete';
+
+// The alarm of a reminder record, armed under its local id.
+export { ReminderAlarms } from './rem_alarms';

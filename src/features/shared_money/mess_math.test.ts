@@ -312,6 +312,12 @@ describe('properties', () => {
     );
   });
 
+  it('reads an object where a scalar belongs as nothing', () => {
+    const odd = { toString: [] } as unknown as Json;
+    const s = summary([{ id: 1, name: odd }], [], [], [{ amount: odd }], []);
+    expect(s.members.map((m) => Number(m.balance))).toEqual([0]);
+  });
+
   it('never throws on random rows', () => {
     const row = fc.dictionary(
       fc.constantFrom('id', 'member', 'meals', 'amount', 'name', 'title'),

@@ -40,10 +40,22 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** A count as a person types it: no exponent, so what is stored reads back as typed. */
 const TYPED_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/**
+ * A stored scalar as text; an object or list gives an empty text, since its own `toString` may
+ * be missing or not callable in a JSON row (`{"toString": []}`).
+ */
+function scalarText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
+    return String(value);
+  }
+  return '';
+}
+
 /** A meal count from a stored value (text or number); 0 when it is not a finite decimal. */
 export function readMealCount(value: unknown): number {
   if (value === undefined || value === null) return 0;
-  const text = String(value).trim();
+  const text = scalarText(value).trim();
   if (!DECIMAL.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
@@ -144,7 +156,7 @@ function readPoisha(value: unknown): number | bigint {
   }
   // JSON cannot tell 1250.0 from 1250: both arrive as the integer, read as poisha.
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  const raw = typeof value === 'string' ? value : String(value);
+  const raw = scalarText(value);
   let text = (BENGALI_DIGIT.test(raw) ? toAsciiDigits(raw) : raw).trim();
   if (text.includes(',')) text = text.replaceAll(',', '');
   // The common shape ("-1200.50") in plain numbers: the summary reads every row on every draw.
@@ -324,8 +336,7 @@ export const MessMath = {
 
 /** A row's "name" as text; an empty text when missing. */
 export function nameText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return scalarText(value);
 }
 
 /** A meal count as text: an integer when whole (30), else one decimal place (28.5). */

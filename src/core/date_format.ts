@@ -1,9 +1,14 @@
 /**
- * Dates as the screens show them. Pattern texts use English month names; the UI-language forms
- * go through Intl ("en-US" or "bn-BD").
+ * Dates as the screens show them, in the UI language. One pattern language for every screen
+ * (the letters of the usual date patterns: d, dd, M, MM, MMM, MMMM, yy, yyyy, E/EEE, EEEE, h,
+ * hh, H, HH, m, mm, a; text in single quotes is literal). In English: English month and
+ * weekday names, Western digits and AM/PM; in Bangla: Bangla month and weekday names, Bengali
+ * digits and "পূর্বাহ্ণ"/"অপরাহ্ণ". Always local time.
  */
 
-const MONTHS_SHORT = [
+import { toBengaliDigits } from './digits';
+
+const MONTHS_SHORT_EN = [
   'Jan',
   'Feb',
   'Mar',
@@ -17,48 +22,7 @@ const MONTHS_SHORT = [
   'Nov',
   'Dec',
 ];
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function localeOf(en: boolean): string {
-  return en ? 'en-US' : 'bn-BD';
-}
-
-/**
- * "d MMM, h:mm a" in local time: "5 Mar, 8:30 PM". `month` replaces the English short name
- * of the month (as a Bangla screen does).
- */
-export function dayMonthTime(date: Date, month = MONTHS_SHORT[date.getMonth()] ?? ''): string {
-  const hour = date.getHours();
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${date.getDate()} ${month}, ${h12}:${pad2(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
-}
-
-/** The month's short name in Bangla ("মার্চ"). */
-export function banglaShortMonth(date: Date): string {
-  return new Intl.DateTimeFormat('bn-BD', { month: 'short' }).format(date);
-}
-
-/** The long date in the UI language: "March 5, 2024" / "৫ মার্চ, ২০২৪". */
-export function longDate(date: Date, en: boolean): string {
-  return new Intl.DateTimeFormat(localeOf(en), {
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-  }).format(date);
-}
-
-/** The 12-hour time in the UI language: "8:30 PM" / "৮:৩০ PM". */
-export function time12(date: Date, en: boolean): string {
-  return new Intl.DateTimeFormat(localeOf(en), {
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-  }).format(date);
-}
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS_LONG = [
+const MONTHS_LONG_EN = [
   'January',
   'February',
   'March',
@@ -72,34 +36,155 @@ const MONTHS_LONG = [
   'November',
   'December',
 ];
+const WEEKDAYS_LONG_EN = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+];
+const MONTHS_SHORT_BN = [
+  'জানু',
+  'ফেব',
+  'মার্চ',
+  'এপ্রিল',
+  'মে',
+  'জুন',
+  'জুলাই',
+  'আগস্ট',
+  'সেপ্ট',
+  'অক্টো',
+  'নভেম্বর',
+  'ডিসে',
+];
+const MONTHS_LONG_BN = [
+  'জানুয়ারি',
+  'ফেব্রুয়ারি',
+  'মার্চ',
+  'এপ্রিল',
+  'মে',
+  'জুন',
+  'জুলাই',
+  'আগস্ট',
+  'সেপ্টেম্বর',
+  'অক্টোবর',
+  'নভেম্বর',
+  'ডিসেম্বর',
+];
+const WEEKDAYS_SHORT_BN = ['রবি', 'সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি'];
+const WEEKDAYS_LONG_BN = [
+  'রবিবার',
+  'সোমবার',
+  'মঙ্গলবার',
+  'বুধবার',
+  'বৃহস্পতিবার',
+  'শুক্রবার',
+  'শনিবার',
+];
+
+/** The morning and evening markers of the 12-hour clock. */
+export const MERIDIEM = {
+  en: ['AM', 'PM'],
+  bn: ['পূর্বাহ্ণ', 'অপরাহ্ণ'],
+} as const;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+function field(date: Date, token: string, en: boolean): string {
+  const letter = token[0];
+  const n = token.length;
+  const digits = (value: number, width = 1) =>
+    en ? pad(value, width) : toBengaliDigits(pad(value, width));
+  switch (letter) {
+    case 'd':
+      return digits(date.getDate(), n);
+    case 'M': {
+      const m = date.getMonth();
+      if (n >= 4) return (en ? MONTHS_LONG_EN : MONTHS_LONG_BN)[m] ?? '';
+      if (n === 3) return (en ? MONTHS_SHORT_EN : MONTHS_SHORT_BN)[m] ?? '';
+      return digits(m + 1, n);
+    }
+    case 'y': {
+      const y = date.getFullYear();
+      return n === 2 ? digits(y % 100, 2) : digits(y, 4);
+    }
+    case 'E': {
+      const w = date.getDay();
+      if (n >= 4) return (en ? WEEKDAYS_LONG_EN : WEEKDAYS_LONG_BN)[w] ?? '';
+      return en ? (WEEKDAYS_LONG_EN[w] ?? '').slice(0, 3) : (WEEKDAYS_SHORT_BN[w] ?? '');
+    }
+    case 'h': {
+      const h = date.getHours() % 12;
+      return digits(h === 0 ? 12 : h, n);
+    }
+    case 'H':
+      return digits(date.getHours(), n);
+    case 'm':
+      return digits(date.getMinutes(), n);
+    case 'a':
+      return (en ? MERIDIEM.en : MERIDIEM.bn)[date.getHours() < 12 ? 0 : 1];
+    default:
+      return token;
+  }
+}
+
+const TOKENS = /'[^']*'|d+|M+|y+|E+|h+|H+|m+|a/g;
 
 /**
- * The fixed English date patterns, in local time with Western digits, whatever the UI
- * language: "d MMM" → "5 Mar", "h:mm a" → "8:30 PM", "EEE" → "Tue", "EEEE" → "Tuesday",
- * "MMMM yyyy" → "March 2024", "EEEE, d MMM yyyy" → "Tuesday, 5 Mar 2024".
+ * `date` in local time by `pattern` in the UI language: formatDate(d, 'd MMM, h:mm a', en)
+ * is "5 Mar, 8:30 PM" in English and "৫ মার্চ, ৮:৩০ অপরাহ্ণ" in Bangla.
  */
+export function formatDate(date: Date, pattern: string, en: boolean): string {
+  return pattern.replace(TOKENS, (token) =>
+    token.startsWith("'") ? token.slice(1, -1) : field(date, token, en),
+  );
+}
+
+/** The short month name in the UI language ("Mar" / "মার্চ"). */
+export function shortMonth(date: Date, en: boolean): string {
+  return formatDate(date, 'MMM', en);
+}
+
+/** The long date in the UI language: "March 5, 2024" / "৫ মার্চ, ২০২৪". */
+export function longDate(date: Date, en: boolean): string {
+  return formatDate(date, en ? 'MMMM d, yyyy' : 'd MMMM, yyyy', en);
+}
+
+/** The 12-hour time in the UI language: "8:30 PM" / "৮:৩০ অপরাহ্ণ". */
+export function time12(date: Date, en: boolean): string {
+  return formatDate(date, 'h:mm a', en);
+}
+
+/** "d MMM, h:mm a" in the UI language: "5 Mar, 8:30 PM" / "৫ মার্চ, ৮:৩০ অপরাহ্ণ". */
+export function dayMonthTime(date: Date, en = true): string {
+  return formatDate(date, 'd MMM, h:mm a', en);
+}
+
+/** The date patterns the screens use, each in the UI language. */
 export const DatePatterns = {
-  dMMM: (date: Date): string => `${date.getDate()} ${MONTHS_SHORT[date.getMonth()] ?? ''}`,
-  dMMMhmma: (date: Date): string => dayMonthTime(date),
-  hmma: (date: Date): string => {
-    const hour = date.getHours();
-    const h12 = hour % 12 === 0 ? 12 : hour % 12;
-    return `${h12}:${pad2(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
-  },
-  EEE: (date: Date): string => (WEEKDAYS[date.getDay()] ?? '').slice(0, 3),
-  EEEE: (date: Date): string => WEEKDAYS[date.getDay()] ?? '',
-  MMMMyyyy: (date: Date): string =>
-    `${MONTHS_LONG[date.getMonth()] ?? ''} ${String(date.getFullYear()).padStart(4, '0')}`,
-  EEEEdMMMyyyy: (date: Date): string =>
-    `${WEEKDAYS[date.getDay()] ?? ''}, ${date.getDate()} ${MONTHS_SHORT[date.getMonth()] ?? ''} ${String(date.getFullYear()).padStart(4, '0')}`,
+  dMMM: (date: Date, en = true): string => formatDate(date, 'd MMM', en),
+  dMMMhmma: (date: Date, en = true): string => formatDate(date, 'd MMM, h:mm a', en),
+  hmma: (date: Date, en = true): string => formatDate(date, 'h:mm a', en),
+  Hmm: (date: Date, en = true): string => formatDate(date, 'HH:mm', en),
+  EEE: (date: Date, en = true): string => formatDate(date, 'EEE', en),
+  EEEE: (date: Date, en = true): string => formatDate(date, 'EEEE', en),
+  MMMMyyyy: (date: Date, en = true): string => formatDate(date, 'MMMM yyyy', en),
+  EEEEdMMMyyyy: (date: Date, en = true): string => formatDate(date, 'EEEE, d MMM yyyy', en),
 };
 
 /** A due moment as the lists show it: "d MMM, h:mm a". */
-export const formatDue = (date: Date): string => dayMonthTime(date);
+export const formatDue = (date: Date, en = true): string => dayMonthTime(date, en);
 
-/** "d MMM yyyy" with English month names and Western digits: "5 Mar 2024". */
-export function dayMonthYear(date: Date): string {
-  return `${DatePatterns.dMMM(date)} ${String(date.getFullYear()).padStart(4, '0')}`;
+/** "d MMM yyyy": "5 Mar 2024" / "৫ মার্চ ২০২৪". */
+export function dayMonthYear(date: Date, en = true): string {
+  return formatDate(date, 'd MMM yyyy', en);
+}
+
+/** The month's short name in Bangla ("মার্চ"). */
+export function banglaShortMonth(date: Date): string {
+  return shortMonth(date, false);
 }
 
 /**

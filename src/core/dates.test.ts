@@ -58,7 +58,7 @@ describe('fmtDate', () => {
   it.each<[Date, boolean, string]>([
     [new Date(2026, 4, 2, 14, 5), true, 'Sat 2 May, 2:05 PM'],
     [new Date(2026, 4, 2, 0, 5), true, 'Sat 2 May, 12:05 AM'],
-    [new Date(2026, 11, 31, 12, 0), false, 'বৃহস্পতি ৩১ ডিসে, ১২:০০ PM'],
+    [new Date(2026, 11, 31, 12, 0), false, 'বৃহস্পতি ৩১ ডিসে, ১২:০০ অপরাহ্ণ'],
   ])('writes %s (English %s) as %s', (date, en, text) => {
     expect(fmtDate(date, en)).toBe(text);
   });

@@ -2,7 +2,7 @@
  * Local date-times as the app writes and reads them: ISO-8601 without a zone
  * suffix is a local time; with "Z" or an offset it is that instant.
  */
-import { toBengaliDigits } from './digits';
+import { formatDate } from './date_format';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -83,24 +83,17 @@ export function daysBetween(from: Date, to: Date): number {
  */
 export type DateSkeleton = 'MMMd' | 'E' | 'jm' | 'Hm';
 
-const SKELETON_OPTIONS: Record<DateSkeleton, Intl.DateTimeFormatOptions> = {
-  MMMd: { month: 'short', day: 'numeric' },
-  E: { weekday: 'short' },
-  jm: { hour: 'numeric', minute: '2-digit' },
-  Hm: { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
+const SKELETON_PATTERNS: Record<DateSkeleton, readonly [en: string, bn: string]> = {
+  MMMd: ['MMM d', 'd MMM'],
+  E: ['EEE', 'EEE'],
+  jm: ['h:mm a', 'h:mm a'],
+  Hm: ['HH:mm', 'HH:mm'],
 };
-
-const skeletonFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** `date` in local time by a skeleton, in "bn" or "en" ("Mar 7", "Fri", "5:30 PM"). */
 export function formatSkeleton(date: Date, skeleton: DateSkeleton, lang: 'bn' | 'en'): string {
-  const key = `${lang} ${skeleton}`;
-  let format = skeletonFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(lang, SKELETON_OPTIONS[skeleton]);
-    skeletonFormats.set(key, format);
-  }
-  return format.format(date);
+  const [en, bn] = SKELETON_PATTERNS[skeleton];
+  return formatDate(date, lang === 'en' ? en : bn, lang === 'en');
 }
 
 /** The local time as "yyyy-MM-ddTHH:mm:ss.SSS" (milliseconds, no zone). */
@@ -117,36 +110,10 @@ export function nextTimeOfDay(now: Date, hour: number, minute: number): Date {
   return today.getTime() < now.getTime() ? new Date(today.getTime() + 86_400_000) : today;
 }
 
-const WEEKDAYS_SHORT_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS_SHORT_EN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const BANGLA_WEEKDAY = new Intl.DateTimeFormat('bn-BD', { weekday: 'short' });
-const BANGLA_MONTH = new Intl.DateTimeFormat('bn-BD', { month: 'short' });
-
 /**
  * "EEE d MMM, h:mm a" of the local time: "Sat 2 May, 2:05 PM"; in Bangla with Bangla day and
- * month names and Bengali digits ("শনি ২ মে, ২:০৫ PM").
+ * month names and Bengali digits ("শনি ২ মে, ২:০৫ অপরাহ্ণ").
  */
 export function fmtDate(date: Date, en: boolean): string {
-  const hour = date.getHours();
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  const time = `${h12}:${pad(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
-  if (en) {
-    const day = `${WEEKDAYS_SHORT_EN[date.getDay()] ?? ''} ${date.getDate()}`;
-    return `${day} ${MONTHS_SHORT_EN[date.getMonth()] ?? ''}, ${time}`;
-  }
-  const day = `${BANGLA_WEEKDAY.format(date)} ${toBengaliDigits(date.getDate())}`;
-  return `${day} ${BANGLA_MONTH.format(date)}, ${toBengaliDigits(time)}`;
+  return formatDate(date, 'EEE d MMM, h:mm a', en);
 }

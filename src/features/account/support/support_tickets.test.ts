@@ -14,6 +14,6 @@ describe('support tickets', () => {
 
   it('writes ticket times as "d MMM, h:mm a"', () => {
     expect(ticketTimeText(new Date(2025, 5, 5, 15, 4), true)).toBe('5 Jun, 3:04 PM');
-    expect(ticketTimeText(new Date(2025, 5, 5, 0, 30), false)).toBe('৫ জুন, ১২:৩০ AM');
+    expect(ticketTimeText(new Date(2025, 5, 5, 0, 30), false)).toBe('৫ জুন, ১২:৩০ পূর্বাহ্ণ');
   });
 });

@@ -1,5 +1,4 @@
-import { banglaShortMonth, dayMonthTime } from '../../../core/date_format';
-import { toBengaliDigits } from '../../../core/digits';
+import { dayMonthTime } from '../../../core/date_format';
 import { asStr, type Json } from '../../../core/json';
 
 /** Where a ticket stands, in this order. */
@@ -17,5 +16,5 @@ export function ticketStatusOf(ticket: Json): TicketStatus {
  * month's name and the digits are Bangla.
  */
 export function ticketTimeText(date: Date, en: boolean): string {
-  return en ? dayMonthTime(date) : toBengaliDigits(dayMonthTime(date, banglaShortMonth(date)));
+  return dayMonthTime(date, en);
 }

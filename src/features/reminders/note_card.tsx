@@ -101,7 +101,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
   }
   if (p.due) {
     chips.push(
-      <Chip key="d" icon={<CalendarMonth />} text={formatDue(p.due)} color={NOTE_COLORS.due} />,
+      <Chip key="d" icon={<CalendarMonth />} text={formatDue(p.due, en)} color={NOTE_COLORS.due} />,
     );
   }
   if (p.hasReminder) {

@@ -41,7 +41,7 @@ export function DueRow({ due, onChange }: { due: Date | undefined; onChange: (d?
         startIcon={<CalendarMonth />}
         onClick={() => void askDue(due).then((d) => d && onChange(d))}
       >
-        {due ? formatDue(due) : tr(en, 'Set a due date', 'সময় নির্ধারণ করুন')}
+        {due ? formatDue(due, en) : tr(en, 'Set a due date', 'সময় নির্ধারণ করুন')}
       </Button>
       {due && (
         <Tooltip title={del}>

@@ -57,7 +57,7 @@ function Header({ view, onView }: { view: CalView; onView: (v: CalView) => void 
   return (
     <Stack direction="row" sx={{ alignItems: 'center', px: 2, pt: 1 }}>
       <Typography component="h2" variant="h6" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>
-        {calTitle(view)}
+        {calTitle(view, en)}
       </Typography>
       <Tooltip title={prev}>
         <IconButton aria-label={prev} onClick={() => onView(shift(view, -1))}>
@@ -132,7 +132,7 @@ export function RemCalendarView() {
     const at = await reschedule(state, occ, clock().now(), PICKERS, () => mounted.current);
     if (at && mounted.current) {
       const said = tr(en, 'Rescheduled to:', 'সময় বদলে দেওয়া হলো:');
-      showSnackBar(`${said} ${DatePatterns.dMMMhmma(at)}`);
+      showSnackBar(`${said} ${DatePatterns.dMMMhmma(at, en)}`);
     }
   };
 

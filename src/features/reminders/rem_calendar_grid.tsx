@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useScheme } from '../../ui/theme';
 import { ymd } from '../../core/dates';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { DatePatterns } from '../../core/date_format';
+import { DatePatterns, formatDate } from '../../core/date_format';
 import {
   gridDots,
   stripDots,
@@ -58,7 +58,7 @@ function DayCell(props: CellProps) {
     <ButtonBase
       onClick={onTap}
       aria-pressed={selected}
-      aria-label={`${DatePatterns.EEEEdMMMyyyy(day)}${items}`}
+      aria-label={`${DatePatterns.EEEEdMMMyyyy(day, en)}${items}`}
       data-day={ymd(day)}
       sx={{
         flexDirection: 'column',
@@ -82,7 +82,7 @@ function DayCell(props: CellProps) {
           opacity: dimmed ? 0.5 : 1,
         }}
       >
-        {day.getDate()}
+        {formatDate(day, 'd', en)}
       </Typography>
       <Dots dots={dots} />
     </ButtonBase>
@@ -108,7 +108,7 @@ export function WeekStrip({ days, counts, selected, today, onTap }: PeriodProps)
         <DayCell
           key={ymd(day)}
           day={day}
-          weekday={DatePatterns.EEE(day)}
+          weekday={DatePatterns.EEE(day, en)}
           total={counts.get(ymd(day))?.total ?? 0}
           dots={stripDots(counts.get(ymd(day)))}
           selected={ymd(day) === ymd(selected)}
@@ -136,7 +136,7 @@ export function MonthGrid({
   return (
     <Box sx={{ py: 1 }}>
       <Box aria-hidden sx={{ ...seven, mb: 0.5 }}>
-        {weekdayHeads().map((name) => (
+        {weekdayHeads(en).map((name) => (
           <Typography
             key={name}
             variant="caption"

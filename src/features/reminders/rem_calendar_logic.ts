@@ -214,10 +214,10 @@ export function tapGridDay(view: CalView, day: Date): CalView {
   return { ...view, selected, focus };
 }
 
-export function calTitle(view: CalView): string {
+export function calTitle(view: CalView, en: boolean): string {
   return view.zoom === 'day'
-    ? DatePatterns.EEEEdMMMyyyy(view.selected)
-    : DatePatterns.MMMMyyyy(view.focus);
+    ? DatePatterns.EEEEdMMMyyyy(view.selected, en)
+    : DatePatterns.MMMMyyyy(view.focus, en);
 }
 
 /**
@@ -248,7 +248,7 @@ export function kindLabel(kind: string, en: boolean): string {
   return tr(en, 'Reminder', 'রিমাইন্ডার');
 }
 
-/** The three weekday names of the grid's header row, from a fixed Sunday on. */
-export function weekdayHeads(): string[] {
-  return Array.from({ length: 7 }, (_, i) => DatePatterns.EEE(new Date(2024, 0, 7 + i)));
+/** The short weekday names of the grid's header row, from a fixed Sunday on. */
+export function weekdayHeads(en: boolean): string[] {
+  return Array.from({ length: 7 }, (_, i) => DatePatterns.EEE(new Date(2024, 0, 7 + i), en));
 }

@@ -103,7 +103,7 @@ function EditorDialog({
   };
 
   let dueText = tr(en, 'Set time', 'সময় দিন');
-  if (v.due) dueText = v.dateOnly ? DatePatterns.dMMM(v.due) : DatePatterns.dMMMhmma(v.due);
+  if (v.due) dueText = v.dateOnly ? DatePatterns.dMMM(v.due, en) : DatePatterns.dMMMhmma(v.due, en);
   const linkLabel = v.link ? asStr(v.link['label'], '') : '';
   return (
     <>
@@ -189,7 +189,7 @@ function EditorDialog({
             >
               {Array.from({ length: 7 }, (_, i) => (
                 <MenuItem key={i} value={i}>
-                  {weekdayName(i)}
+                  {weekdayName(i, en)}
                 </MenuItem>
               ))}
             </TextField>

@@ -47,12 +47,12 @@ describe('group', () => {
 
 describe('whenLabel', () => {
   it.each<[Date, boolean, string, string]>([
-    [local(2025, 1, 15, 11), false, 'Today, 11:00 AM', 'আজ, 11:00 AM'],
+    [local(2025, 1, 15, 11), false, 'Today, 11:00 AM', 'আজ, ১১:০০ পূর্বাহ্ণ'],
     [local(2025, 1, 15, 9), true, 'Today', 'আজ'],
-    [local(2025, 1, 16, 20), false, 'Tomorrow, 8:00 PM', 'আগামীকাল, 8:00 PM'],
+    [local(2025, 1, 16, 20), false, 'Tomorrow, 8:00 PM', 'আগামীকাল, ৮:০০ অপরাহ্ণ'],
     [local(2025, 1, 16, 9), true, 'Tomorrow', 'আগামীকাল'],
-    [local(2025, 1, 22, 9, 5), false, '22 Jan, 9:05 AM', '22 Jan, 9:05 AM'],
-    [local(2025, 1, 2, 9), true, '2 Jan', '2 Jan'],
+    [local(2025, 1, 22, 9, 5), false, '22 Jan, 9:05 AM', '২২ জানু, ৯:০৫ পূর্বাহ্ণ'],
+    [local(2025, 1, 2, 9), true, '2 Jan', '২ জানু'],
   ])('%s (date only %s)', (time, dateOnly, en, bn) => {
     const data = { date_only: dateOnly };
     expect([whenLabel(true, time, data, NOW), whenLabel(false, time, data, NOW)]).toEqual([en, bn]);

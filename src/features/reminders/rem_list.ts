@@ -105,7 +105,7 @@ export function cardTime(groupKey: GroupKey, data: Json, now: Date): Date | unde
 
 export function whenLabel(en: boolean, time: Date, data: Json, now: Date): string {
   const dateOnly = data['date_only'] === true;
-  const clock = DatePatterns.hmma(time);
+  const clock = DatePatterns.hmma(time, en);
   const tomorrow = new Date(now.getTime() + 86_400_000);
   if (sameDay(time, now)) {
     const day = word(en, 'today');
@@ -115,7 +115,7 @@ export function whenLabel(en: boolean, time: Date, data: Json, now: Date): strin
     const day = tr(en, 'Tomorrow', 'আগামীকাল');
     return dateOnly ? day : `${day}, ${clock}`;
   }
-  return dateOnly ? DatePatterns.dMMM(time) : DatePatterns.dMMMhmma(time);
+  return dateOnly ? DatePatterns.dMMM(time, en) : DatePatterns.dMMMhmma(time, en);
 }
 
 export interface SnoozeOpt {

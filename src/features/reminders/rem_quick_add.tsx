@@ -59,7 +59,7 @@ function Preview({
         {due && (
           <TintChip
             icon={<Schedule aria-hidden />}
-            label={parsed.dateOnly ? DatePatterns.dMMM(due) : DatePatterns.dMMMhmma(due)}
+            label={parsed.dateOnly ? DatePatterns.dMMM(due, en) : DatePatterns.dMMMhmma(due, en)}
             color={scheme.primary}
           />
         )}

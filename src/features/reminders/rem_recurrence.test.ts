@@ -123,9 +123,9 @@ describe('recurrenceLabel', () => {
   it.each<[RecurrenceRule, string, string]>([
     [makeRule('daily'), 'Daily', 'প্রতিদিন'],
     [makeRule('weekly'), 'Weekly', 'সাপ্তাহিক'],
-    [makeRule('weekly', { weekday: 4 }), 'Weekly · Friday', 'সাপ্তাহিক · Friday'],
+    [makeRule('weekly', { weekday: 4 }), 'Weekly · Friday', 'সাপ্তাহিক · শুক্রবার'],
     [makeRule('monthly'), 'Monthly', 'প্রতি মাস'],
-    [makeRule('monthly', { dayOfMonth: 5 }), 'Monthly on the 5', 'প্রতি মাসের 5 তারিখ'],
+    [makeRule('monthly', { dayOfMonth: 5 }), 'Monthly on the 5', 'প্রতি মাসের ৫ তারিখ'],
     [makeRule('yearly', { interval: 3 }), 'Yearly', 'প্রতি বছর'],
     [makeRule('hourly'), '', ''],
   ])('%j', (rule, en, bn) => {

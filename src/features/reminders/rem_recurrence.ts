@@ -5,7 +5,7 @@
  */
 import { parseIso } from '../../core/dates';
 import { DatePatterns } from '../../core/date_format';
-import { toAsciiDigits } from '../../core/digits';
+import { toAsciiDigits, toBengaliDigits } from '../../core/digits';
 import { isJsonObject, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 
@@ -196,9 +196,9 @@ export function isOverdue(data: Json, now: Date): boolean {
   return next !== undefined && next.getTime() <= now.getTime();
 }
 
-/** The full English weekday name of index i (0 = Monday). */
-export function weekdayName(i: number): string {
-  return DatePatterns.EEEE(new Date(2024, 0, 1 + i));
+/** The full weekday name of index i (0 = Monday) in the UI language. */
+export function weekdayName(i: number, en: boolean): string {
+  return DatePatterns.EEEE(new Date(2024, 0, 1 + i), en);
 }
 
 export function recurrenceLabel(en: boolean, rule: RecurrenceRule): string {
@@ -207,11 +207,11 @@ export function recurrenceLabel(en: boolean, rule: RecurrenceRule): string {
       return tr(en, 'Daily', 'প্রতিদিন');
     case 'weekly': {
       const base = tr(en, 'Weekly', 'সাপ্তাহিক');
-      return rule.weekday === null ? base : `${base} · ${weekdayName(rule.weekday)}`;
+      return rule.weekday === null ? base : `${base} · ${weekdayName(rule.weekday, en)}`;
     }
     case 'monthly':
       if (rule.dayOfMonth === null) return tr(en, 'Monthly', 'প্রতি মাস');
-      return tr(en, `Monthly on the ${rule.dayOfMonth}`, `প্রতি মাসের ${rule.dayOfMonth} তারিখ`);
+      return tr(en, `Monthly on the ${rule.dayOfMonth}`, `প্রতি মাসের ${toBengaliDigits(rule.dayOfMonth)} তারিখ`);
     case 'yearly':
       return tr(en, 'Yearly', 'প্রতি বছর');
     default:

@@ -94,7 +94,7 @@ export function RemindersScreen() {
     if (!at) return;
     await RemActions.snooze(state, item, at);
     if (mounted.current) {
-      showSnackBar(`${tr(en, 'Snoozed to:', 'পিছিয়ে দেওয়া হলো:')} ${DatePatterns.dMMMhmma(at)}`);
+      showSnackBar(`${tr(en, 'Snoozed to:', 'পিছিয়ে দেওয়া হলো:')} ${DatePatterns.dMMMhmma(at, en)}`);
     }
   };
 

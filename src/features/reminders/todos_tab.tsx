@@ -83,7 +83,7 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
               <Chip
                 small
                 icon={<CalendarMonth />}
-                text={formatDue(due)}
+                text={formatDue(due, en)}
                 color={overdue ? NOTE_COLORS.overdue : NOTE_COLORS.due}
               />
             )}

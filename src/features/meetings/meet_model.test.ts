@@ -348,7 +348,7 @@ describe('dates as the cards show them', () => {
   it.each([
     [new Date(2025, 2, 7, 17, 30), true, 'Fri 7 Mar, 5:30 PM'],
     [new Date(2025, 2, 7, 0, 5), true, 'Fri 7 Mar, 12:05 AM'],
-    [new Date(2025, 2, 7, 17, 30), false, 'শুক্র ৭ মার্চ, ৫:৩০ PM'],
+    [new Date(2025, 2, 7, 17, 30), false, 'শুক্র ৭ মার্চ, ৫:৩০ অপরাহ্ণ'],
   ])('%s in English %s', (date, en, text) => {
     expect(fmtWhen(date, en)).toBe(text);
   });

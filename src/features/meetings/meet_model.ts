@@ -4,6 +4,7 @@
  * the time takes it as a parameter. Date-times are the phone's local time.
  */
 import { parseIso } from '../../core/dates';
+import { formatDate } from '../../core/date_format';
 import { toBengaliDigits } from '../../core/digits';
 import { asStr, isJsonObject, type Json } from '../../core/json';
 
@@ -291,63 +292,29 @@ export function leadLabel(en: boolean, minutes: number): string {
 
 // --- dates as the feature shows them -------------------------------------------------------------
 
-const WEEKDAYS_EN = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS_EN = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function part(date: Date, options: Intl.DateTimeFormatOptions, key: string): string {
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat('bn-BD', options);
-    formats.set(key, format);
-  }
-  return format.format(date);
-}
-
-/** "h:mm a": "5:30 PM"; in Bangla with Bengali digits. */
+/** "h:mm a": "5:30 PM" / "৫:৩০ অপরাহ্ণ". */
 export function fmtTime(date: Date, en: boolean): string {
-  const hour = date.getHours();
-  const h12 = hour % 12 === 0 ? 12 : hour % 12;
-  const text = `${h12}:${String(date.getMinutes()).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
-  return en ? text : toBengaliDigits(text);
+  return formatDate(date, 'h:mm a', en);
 }
 
 /** "d MMM": "7 Mar" / "৭ মার্চ". */
 export function fmtDayMonth(date: Date, en: boolean): string {
-  if (en) return `${date.getDate()} ${MONTHS_EN[date.getMonth()]}`;
-  return `${toBengaliDigits(date.getDate())} ${part(date, { month: 'short' }, 'MMM')}`;
+  return formatDate(date, 'd MMM', en);
 }
 
-/** "EEE d MMM": "Fri 7 Mar". */
+/** "EEE d MMM": "Fri 7 Mar" / "শুক্র ৭ মার্চ". */
 export function fmtDay(date: Date, en: boolean): string {
-  const weekday = en ? WEEKDAYS_EN[date.getDay()] : part(date, { weekday: 'short' }, 'EEE');
-  return `${weekday} ${fmtDayMonth(date, en)}`;
+  return formatDate(date, 'EEE d MMM', en);
 }
 
 /** "EEE d MMM, h:mm a": "Fri 7 Mar, 5:30 PM". */
 export function fmtWhen(date: Date, en: boolean): string {
-  return `${fmtDay(date, en)}, ${fmtTime(date, en)}`;
+  return formatDate(date, 'EEE d MMM, h:mm a', en);
 }
 
-/** "MMMM yyyy": "March 2025". */
+/** "MMMM yyyy": "March 2025" / "মার্চ ২০২৫". */
 export function fmtMonthYear(date: Date, en: boolean): string {
-  if (en) {
-    return new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(date);
-  }
-  return `${part(date, { month: 'long' }, 'MMMM')} ${toBengaliDigits(date.getFullYear())}`;
+  return formatDate(date, 'MMMM yyyy', en);
 }
 
 /** The plain text shared for one appointment; its date is always written in English. */

@@ -227,7 +227,7 @@ export const CircleBubble = memo(function CircleBubble({
               {tr(en, 'edited', 'এডিট করা')}
             </Box>
           )}
-          <span>{bubbleTime(m.at)}</span>
+          <span>{bubbleTime(m.at, en)}</span>
           {m.mine && <DeliveryMark message={m} />}
         </Box>
       </Box>

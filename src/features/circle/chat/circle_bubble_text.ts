@@ -1,11 +1,11 @@
 /** The bubble's derived texts, in both languages. */
 
+import { formatDate } from '../../../core/date_format';
 import { tr } from '../../../l10n/lang';
 
-/** "HH:mm" on the 24-hour clock, ASCII digits in both languages. */
-export function bubbleTime(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+/** "HH:mm" on the 24-hour clock, in the UI language's digits. */
+export function bubbleTime(at: Date, en: boolean): string {
+  return formatDate(at, 'HH:mm', en);
 }
 
 export function forwardedLabel(hops: number, en: boolean): string {

@@ -44,11 +44,12 @@ describe('scheduled items', () => {
       ],
     });
     expect(items.map((i) => i.clientMsgId)).toEqual(['b', 'c', 'a', 'd', '7']);
-    expect(listedItems(items).map((i) => [i.clientMsgId, fmt(i.sendAt)])).toEqual([
+    expect(listedItems(items).map((i) => [i.clientMsgId, fmt(i.sendAt, true)])).toEqual([
       ['a', '2025-03-01 10:30'],
       ['7', '2025-03-01 10:30'],
       ['b', '2025-03-01 11:00'],
     ]);
+    expect(fmt(new Date(2025, 2, 1, 10, 30), false)).toBe('২০২৫-০৩-০১ ১০:৩০');
   });
 
   it('sends a local 10:30 at UTC+6 as 04:30 Z with milliseconds', () => {

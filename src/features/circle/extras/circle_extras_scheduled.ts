@@ -1,5 +1,6 @@
 /** Scheduled messages: reading the list, the time text, the window a send time must fall in. */
 import { parseIso } from '../../../core/dates';
+import { formatDate } from '../../../core/date_format';
 import { asMapList, jsonText, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
@@ -56,18 +57,14 @@ export function validate(sendAt: Date, now: Date, en: boolean): string | null {
   return null;
 }
 
-/** "2025-03-01 10:30", local time on the 24-hour clock. */
-export function fmt(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}`
-  );
+/** "2025-03-01 10:30", local time on the 24-hour clock, in the UI language's digits. */
+export function fmt(date: Date, en: boolean): string {
+  return formatDate(date, 'yyyy-MM-dd HH:mm', en);
 }
 
 /** The row's subtitle. */
 export function sendsAtText(date: Date, en: boolean): string {
-  return tr(en, `Sends ${fmt(date)}`, `${fmt(date)}-এ পাঠানো হবে`);
+  return tr(en, `Sends ${fmt(date, en)}`, `${fmt(date, en)}-এ পাঠানো হবে`);
 }
 
 export function newScheduledId(nowMicros: number): string {

@@ -214,7 +214,7 @@ export function CircleExtrasScheduledScreen({
               onClick={() => void pickWhen()}
               sx={{ flex: 1, textTransform: 'none' }}
             >
-              {when ? fmt(when) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
+              {when ? fmt(when, en) : tr(en, 'Pick date and time', 'তারিখ ও সময় বাছুন')}
             </Button>
             <Button variant="contained" disabled={saving} onClick={() => void save()}>
               {tr(en, 'Save', 'সংরক্ষণ')}

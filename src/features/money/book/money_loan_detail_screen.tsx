@@ -145,7 +145,7 @@ function LedgerTile({ row }: { row: LedgerRow }) {
   const scheme = useScheme();
   const principal = row.type === 'principal';
   const title = principal ? tr(en, 'Principal', 'মূল পরিমাণ') : tr(en, 'Repayment', 'কিস্তি');
-  const date = ledgerDateLabel(row.date, clock().now());
+  const date = ledgerDateLabel(row.date, clock().now(), en);
   return (
     <Card component="li" variant="outlined" aria-label={title} sx={{ mb: 1, borderRadius: '14px' }}>
       <ListItem component="div">

@@ -250,11 +250,11 @@ function RepaymentDialog({
           />
           <ButtonBase
             onClick={() => void pickDate()}
-            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(date)}`}
+            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(date, en)}`}
             sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
           >
             <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
-            <Typography>{dayMonthYear(date)}</Typography>
+            <Typography>{dayMonthYear(date, en)}</Typography>
           </ButtonBase>
         </Stack>
       </DialogContent>

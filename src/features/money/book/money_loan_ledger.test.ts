@@ -111,10 +111,11 @@ describe('the loan ledger', () => {
   });
 
   it.each([
-    [undefined, ''],
-    ['2024-03-10', '10 Mar 2024'],
-    ['soon', '5 Jun 2026'],
-  ])('shows the date %j as %j', (date, text) => {
-    expect(ledgerDateLabel(date, new Date(2026, 5, 5))).toBe(text);
+    [undefined, '', ''],
+    ['2024-03-10', '10 Mar 2024', '১০ মার্চ ২০২৪'],
+    ['soon', '5 Jun 2026', '৫ জুন ২০২৬'],
+  ])('shows the date %j as %j / %j', (date, text, bangla) => {
+    expect(ledgerDateLabel(date, new Date(2026, 5, 5), true)).toBe(text);
+    expect(ledgerDateLabel(date, new Date(2026, 5, 5), false)).toBe(bangla);
   });
 });

@@ -104,7 +104,7 @@ export const LoanLedger = {
 };
 
 /** A ledger row's date as "d MMM yyyy": nothing when missing, today when it cannot be read. */
-export function ledgerDateLabel(date: string | undefined, today: Date): string {
+export function ledgerDateLabel(date: string | undefined, today: Date, en: boolean): string {
   if (date === undefined) return '';
-  return dayMonthYear(parseIso(date) ?? today);
+  return dayMonthYear(parseIso(date) ?? today, en);
 }

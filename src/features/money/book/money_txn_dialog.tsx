@@ -121,11 +121,11 @@ function NewTxnDialog({
           />
           <ButtonBase
             onClick={() => void pickDate()}
-            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(draft.date)}`}
+            aria-label={`${tr(en, 'Date', 'তারিখ')}: ${dayMonthYear(draft.date, en)}`}
             sx={{ justifyContent: 'flex-start', gap: 1, py: 1, borderRadius: '8px' }}
           >
             <CalendarMonthOutlined aria-hidden sx={{ fontSize: 16 }} />
-            <Typography>{dayMonthYear(draft.date)}</Typography>
+            <Typography>{dayMonthYear(draft.date, en)}</Typography>
           </ButtonBase>
           {draft.kind === 'expense' && (
             <>

@@ -55,9 +55,10 @@ describe('the transaction list', () => {
 
   it('dates a row "d MMM", today for a date it cannot read and nothing when missing', () => {
     const today = new Date(2025, 2, 7);
-    expect(txnDateText({ date: '2024-12-25' }, today)).toBe('25 Dec');
-    expect(txnDateText({ date: 'soon' }, today)).toBe('7 Mar');
-    expect(txnDateText({}, today)).toBe('');
+    expect(txnDateText({ date: '2024-12-25' }, today, true)).toBe('25 Dec');
+    expect(txnDateText({ date: '2024-12-25' }, today, false)).toBe('২৫ ডিসে');
+    expect(txnDateText({ date: 'soon' }, today, true)).toBe('7 Mar');
+    expect(txnDateText({}, today, false)).toBe('');
   });
 
   it('offers only accounts the server knows', () => {

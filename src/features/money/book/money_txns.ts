@@ -40,10 +40,10 @@ export function txnTitle(record: Json, en: boolean): string {
 }
 
 /** A row's date as "d MMM"; today's for a date that cannot be read, nothing when missing. */
-export function txnDateText(record: Json, today: Date): string {
+export function txnDateText(record: Json, today: Date, en: boolean): string {
   const raw = record['date'];
   if (raw === undefined || raw === null) return '';
-  return DatePatterns.dMMM(parseIso(text(raw)) ?? today);
+  return DatePatterns.dMMM(parseIso(text(raw)) ?? today, en);
 }
 
 /** Money that came in shows as income; anything else as an expense. */

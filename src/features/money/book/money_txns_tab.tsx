@@ -170,7 +170,7 @@ function TxnCard({ item }: { item: SyncItem }) {
           primary={title}
           secondary={
             <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-              <span>{txnDateText(d, clock().now())}</span>
+              <span>{txnDateText(d, clock().now(), en)}</span>
               {isAutomatic(d) && (
                 <AutoAwesome
                   titleAccess={tr(en, 'Added automatically', 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে')}

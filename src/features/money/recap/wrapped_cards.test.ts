@@ -125,11 +125,11 @@ describe('the recap deck', () => {
     });
   });
 
-  it('writes the Bangla labels and keeps ASCII digits in counts', () => {
+  it('writes the Bangla labels and dates and keeps ASCII digits in counts', () => {
     const cards = buildCards(FULL, false);
     expect(cards[1]!.label).toBe('মোট খরচ');
     expect(cards.find((c) => c.body.kind === 'chips')?.body).toMatchObject({
-      texts: ['7টি খরচের খাত', '42টি লেনদেন লেখা হয়েছে', 'ব্যস্ততম দিন: 14 Mar (৳3,250)'],
+      texts: ['7টি খরচের খাত', '42টি লেনদেন লেখা হয়েছে', 'ব্যস্ততম দিন: ১৪ মার্চ (৳3,250)'],
     });
   });
 });
@@ -145,12 +145,13 @@ describe('labels', () => {
   });
 
   it.each([
-    ['2025-03-09', '9 Mar'],
-    ['2025-03-09T22:15:00', '9 Mar'],
-    ['9 March', ''],
-    [undefined, ''],
-  ])('the date %j reads %j in both languages', (date, label) => {
-    expect(dateLabel(date)).toBe(label);
+    ['2025-03-09', '9 Mar', '৯ মার্চ'],
+    ['2025-03-09T22:15:00', '9 Mar', '৯ মার্চ'],
+    ['9 March', '', ''],
+    [undefined, '', ''],
+  ])('the date %j reads %j / %j', (date, label, bangla) => {
+    expect(dateLabel(date, true)).toBe(label);
+    expect(dateLabel(date, false)).toBe(bangla);
   });
 
   it('asks for at least 5 transactions when the recap does not say', () => {

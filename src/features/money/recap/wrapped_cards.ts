@@ -1,5 +1,5 @@
 /** The monthly recap's story cards, built from the server's recap object, and their labels. */
-import { DatePatterns } from '../../../core/date_format';
+import { DatePatterns, formatDate } from '../../../core/date_format';
 import { parseIso } from '../../../core/dates';
 import { asMap, type Json, textOf } from '../../../core/json';
 import { dbl, tkFmt, tkSigned } from '../money_common';
@@ -134,17 +134,14 @@ export function monthLabel(month: unknown, en: boolean): string {
   if (text.length < 7) return '';
   const date = parseIso(`${text}-01`);
   if (!date) return text;
-  return new Intl.DateTimeFormat(tr(en, 'en-US', 'bn-BD'), {
-    year: 'numeric',
-    month: 'long',
-  }).format(date);
+  return formatDate(date, 'MMMM yyyy', en);
 }
 
-/** A date or date-time as "d MMM" with English month names in both languages; "" when unreadable. */
-export function dateLabel(value: unknown): string {
+/** A date or date-time as "d MMM" in the UI language; "" when unreadable. */
+export function dateLabel(value: unknown, en: boolean): string {
   if (value === undefined || value === null) return '';
   const date = parseIso(textOf(value));
-  return date ? DatePatterns.dMMM(date) : '';
+  return date ? DatePatterns.dMMM(date, en) : '';
 }
 
 function isObject(value: unknown): value is Json {
@@ -200,7 +197,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     const big = recap['biggest_expense'];
     const category =
       big['category'] === undefined || big['category'] === null ? '' : textOf(big['category']);
-    const date = dateLabel(big['date']);
+    const date = dateLabel(big['date'], en);
     add(['BIGGEST EXPENSE', 'সবচেয়ে বড় খরচ'], {
       kind: 'line',
       title: category !== '' ? category : t('Biggest single spend', 'একক সবচেয়ে বড় খরচ'),
@@ -240,7 +237,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   if (isObject(recap['busiest_day'])) {
     const day = asMap(recap['busiest_day']);
     chips.push(
-      `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${dateLabel(day['date'])} (${tkFmt(day['amount'])})`,
+      `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${dateLabel(day['date'], en)} (${tkFmt(day['amount'])})`,
     );
   }
   add(['FUN FACTS', 'মজার তথ্য'], { kind: 'chips', texts: chips });

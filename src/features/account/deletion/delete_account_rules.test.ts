@@ -18,7 +18,7 @@ describe('otpIdentifier', () => {
 describe('formatWhen', () => {
   it.each([
     [true, 'March 8, 2025 4:05 PM'],
-    [false, '৮ মার্চ, ২০২৫ ৪:০৫ PM'],
+    [false, '৮ মার্চ, ২০২৫ ৪:০৫ অপরাহ্ণ'],
   ])('writes the long date and the 12-hour time (English %s)', (en, text) => {
     expect(formatWhen(new Date(2025, 2, 8, 16, 5), en)).toBe(text);
   });

@@ -67,7 +67,8 @@ describe('the log', () => {
   });
 
   it('stamps times as "d MMM, h:mm a" in English', () => {
-    expect(fmt(new Date(2025, 2, 5, 15, 7))).toBe('5 Mar, 3:07 PM');
-    expect(fmt(new Date(2025, 11, 25, 0, 5))).toBe('25 Dec, 12:05 AM');
+    expect(fmt(new Date(2025, 2, 5, 15, 7), true)).toBe('5 Mar, 3:07 PM');
+    expect(fmt(new Date(2025, 11, 25, 0, 5), true)).toBe('25 Dec, 12:05 AM');
+    expect(fmt(new Date(2025, 11, 25, 0, 5), false)).toBe('২৫ ডিসে, ১২:০৫ পূর্বাহ্ণ');
   });
 });

@@ -20,9 +20,9 @@ export function approvalEdit(key: string | undefined, prefilled: string, text: s
   return { [key]: text };
 }
 
-/** A card's or row's time stamp: local time as "d MMM, h:mm a", English in both languages. */
-export function fmt(date: Date): string {
-  return DatePatterns.dMMMhmma(date);
+/** A card's or row's time stamp: local time as "d MMM, h:mm a" in the UI language. */
+export function fmt(date: Date, en: boolean): string {
+  return DatePatterns.dMMMhmma(date, en);
 }
 
 /** The modules of the log, each once, in the order they first appear. */

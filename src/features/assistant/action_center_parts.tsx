@@ -197,7 +197,7 @@ export function PendingActionCard({
             {action.title}
           </Typography>
           <Typography variant="body2" sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {`${moduleLabel(en, action.module)} · ${fmt(action.createdAt)}`}
+            {`${moduleLabel(en, action.module)} · ${fmt(action.createdAt, en)}`}
           </Typography>
         </Box>
       </Stack>
@@ -271,7 +271,7 @@ export function DoneActionTile({
       </ListItemAvatar>
       <ListItemText
         primary={actionLabel(en, entry.action)}
-        secondary={`${moduleLabel(en, module)} · ${fmt(entry.createdAt)}`}
+        secondary={`${moduleLabel(en, module)} · ${fmt(entry.createdAt, en)}`}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
       />
     </ListItem>

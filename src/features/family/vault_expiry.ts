@@ -1,5 +1,5 @@
 // A document's expiry badge: how urgent its "expiry_date" is at a given moment, graded by colour.
-import { banglaShortMonth, dayMonthYear } from '../../core/date_format';
+import { dayMonthYear } from '../../core/date_format';
 import { parseIso } from '../../core/dates';
 import { formatInt, toBengaliDigits } from '../../core/digits';
 import { tr } from '../../l10n/lang';
@@ -19,8 +19,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** "d MMM yyyy" in the UI language: "10 Jun 2025" / "১০ জুন ২০২৫". */
 export function expiryDateText(date: Date, en: boolean): string {
-  if (en) return dayMonthYear(date);
-  return `${toBengaliDigits(date.getDate())} ${banglaShortMonth(date)} ${toBengaliDigits(date.getFullYear())}`;
+  return dayMonthYear(date, en);
 }
 
 /**

@@ -108,7 +108,7 @@ describe('notifWhen at a fixed clock', () => {
     ['six days ago', '2025-03-01T09:00:00', true, 'Sat 9:00 AM'],
     ['in seven days', '2025-03-14T09:00:00', true, 'Mar 14'],
     ['seven days ago', '2025-02-28T09:00:00', true, 'Feb 28'],
-    ['today in Bangla', '2025-03-07T17:30:00', false, '৫:৩০ PM'],
+    ['today in Bangla', '2025-03-07T17:30:00', false, '৫:৩০ অপরাহ্ণ'],
     ['in seven days in Bangla', '2025-03-14T09:00:00', false, '১৪ মার্চ'],
   ])('%s', (_, when, en, text) => {
     expect(notifWhen(when, en, NOW)).toBe(text);

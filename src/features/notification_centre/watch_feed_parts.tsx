@@ -129,7 +129,7 @@ export function WatchersSection({
                 {watcherName(record)}
               </Typography>
               <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-                {watcherStatus(record)}
+                {watcherStatus(record, en)}
               </Typography>
             </Box>
             <Tooltip title={remove}>

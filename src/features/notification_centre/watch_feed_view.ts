@@ -18,9 +18,9 @@ export function watcherName(record: Json): string {
 }
 
 /** The last value seen and, when it reads, the local time of the last check ("5 Mar, 8:30 PM"). */
-export function watcherStatus(record: Json): string {
+export function watcherStatus(record: Json, en: boolean): string {
   const value = textOf(record['last_value']);
   const checked =
     typeof record['last_checked'] === 'string' ? parseIso(record['last_checked']) : undefined;
-  return checked ? `${value} · ${dayMonthTime(checked)}` : value;
+  return checked ? `${value} · ${dayMonthTime(checked, en)}` : value;
 }

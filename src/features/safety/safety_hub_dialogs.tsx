@@ -103,7 +103,7 @@ function CheckinDialog({
           sx={{ mt: 1 }}
         />
         <Button variant="outlined" startIcon={<AccessTime />} onClick={() => void pickTime()}>
-          {tr(en, 'Arrive by: ', 'পৌঁছাব: ') + timeOfDayText(time)}
+          {tr(en, 'Arrive by: ', 'পৌঁছাব: ') + timeOfDayText(time, en)}
         </Button>
       </DialogContent>
       <DialogActions>

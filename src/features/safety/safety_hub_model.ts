@@ -58,13 +58,13 @@ export function checkinPlace(text: string): string | undefined {
   return place === '' ? undefined : place;
 }
 
-export function timeOfDayText(time: TimeOfDay): string {
-  return DatePatterns.hmma(new Date(2000, 0, 1, time.hour, time.minute));
+export function timeOfDayText(time: TimeOfDay, en: boolean): string {
+  return DatePatterns.hmma(new Date(2000, 0, 1, time.hour, time.minute), en);
 }
 
 /** The card's headline: where and by when. */
 export function checkinHeadline(en: boolean, place: string | undefined, eta: Date): string {
-  const time = DatePatterns.hmma(eta);
+  const time = DatePatterns.hmma(eta, en);
   if (en) return place === undefined ? `Arrive by ${time}` : `${place} — arrive by ${time}`;
   return place === undefined ? `পৌঁছাব ${time}-এর মধ্যে` : `${place} — পৌঁছাব ${time}-এর মধ্যে`;
 }

@@ -82,7 +82,7 @@ export function ArrivalTargetCard(props: ArrivalTargetCardProps) {
   const view = targetCardView(eta, night, clock().now());
   const colour = STATE_COLOUR[view.state];
   const arriveBy = tr(en, 'Arrive by', 'পৌঁছানোর সময়');
-  const time = DatePatterns.hmma(eta);
+  const time = DatePatterns.hmma(eta, en);
   const headline = place === undefined ? `${arriveBy}: ${time}` : `${place} - ${arriveBy} ${time}`;
   const TimerIcon = view.countdown.late ? Timelapse : TimerOutlined;
   const minutes = aMin(en, view.countdown.late ? 'aMinLate' : 'aMinLeft', view.countdown.minutes);

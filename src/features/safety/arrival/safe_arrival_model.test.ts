@@ -41,6 +41,6 @@ describe('past check-ins', () => {
     [{ place: '', eta: '2025-03-10T21:00:00.000', arrived: true }, '10 Mar, 9:00 PM', true],
     [{ place: 'Office', eta: 'yesterday' }, 'Office - 14 Mar, 8:40 PM', false],
   ])('shows %j as "%s"', (entry, title, arrived) => {
-    expect(historyRow(entry, NOW)).toEqual({ title, arrived });
+    expect(historyRow(entry, NOW, true)).toEqual({ title, arrived });
   });
 });

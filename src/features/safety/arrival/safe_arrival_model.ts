@@ -79,9 +79,9 @@ export interface HistoryRow {
 }
 
 /** A history row: the place and " - " when there is one, then "d MMM, h:mm a" of its time. */
-export function historyRow(entry: Json, now: Date): HistoryRow {
+export function historyRow(entry: Json, now: Date, en: boolean): HistoryRow {
   const place = textOf(entry['place']);
   const eta = parseIso(asStr(entry['eta'], '')) ?? now;
-  const when = dayMonthTime(eta);
+  const when = dayMonthTime(eta, en);
   return { title: place === '' ? when : `${place} - ${when}`, arrived: entry['arrived'] === true };
 }

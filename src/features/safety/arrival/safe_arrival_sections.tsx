@@ -166,7 +166,7 @@ export function HistorySection({ history, now }: { history: readonly Json[]; now
       ) : (
         <List dense disablePadding aria-label={tr(en, 'Past check-ins', 'আগের চেক-ইন')}>
           {history.map((entry, i) => (
-            <ArrivalHistoryTile key={i} row={historyRow(entry, now)} />
+            <ArrivalHistoryTile key={i} row={historyRow(entry, now, en)} />
           ))}
         </List>
       )}

@@ -21,6 +21,7 @@ describe('openRows', () => {
         { title: 'Not done', done: false },
         { title: 'Text flag', done: 'true' },
       ].map(item),
+      true,
     );
     expect(rows.map((r) => r.title)).toEqual(['Zebra', 'Apple', 'Not done', 'Text flag']);
   });
@@ -33,11 +34,12 @@ describe('openRows', () => {
     ['a text that is not a date', 'tomorrow evening', 'tomorrow evening'],
     ['an empty text', '  ', undefined],
   ])('shows %s', (_, due_at, shown) => {
-    expect(openRows([item({ title: 'x', due_at })])[0]?.due).toBe(shown);
+    expect(openRows([item({ title: 'x', due_at })], true)[0]?.due).toBe(shown);
   });
 
   it('shows no due line without "due_at"', () => {
-    expect(openRows([item({ title: 'x' })])[0]?.due).toBeUndefined();
-    expect(formatDue(new Date(2024, 2, 5, 23, 59))).toBe('5 Mar, 11:59 PM');
+    expect(openRows([item({ title: 'x' })], true)[0]?.due).toBeUndefined();
+    expect(formatDue(new Date(2024, 2, 5, 23, 59), true)).toBe('5 Mar, 11:59 PM');
+    expect(formatDue(new Date(2024, 2, 5, 23, 59), false)).toBe('৫ মার্চ, ১১:৫৯ অপরাহ্ণ');
   });
 });

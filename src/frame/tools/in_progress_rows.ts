@@ -16,7 +16,7 @@ export interface InProgressRow {
  * The items not marked done, in the collection's order. A "due_at" that is not a date is
  * shown as it was written rather than as any time the app would make up.
  */
-export function openRows(items: readonly SyncItem[]): InProgressRow[] {
+export function openRows(items: readonly SyncItem[], en: boolean): InProgressRow[] {
   const rows: InProgressRow[] = [];
   for (const item of items) {
     const data = asMap(item.data);
@@ -26,7 +26,7 @@ export function openRows(items: readonly SyncItem[]): InProgressRow[] {
     if (raw !== undefined && raw !== null) {
       const text = asStr(raw) ?? '';
       const date = parseIso(text);
-      due = date ? formatDue(date) : text.trim() || undefined;
+      due = date ? formatDue(date, en) : text.trim() || undefined;
     }
     rows.push({ key: item.localId, title: asStr(data['title']) ?? '', due });
   }

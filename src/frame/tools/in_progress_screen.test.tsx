@@ -54,7 +54,7 @@ describe('InProgressScreen', () => {
     });
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(['রিমাইন্ডার', 'নোট/কাজ']);
-    expect(screen.getByText('5 Mar, 8:30 PM')).toBeTruthy();
+    expect(screen.getByText('৫ মার্চ, ৮:৩০ অপরাহ্ণ')).toBeTruthy();
     const reminder = state.reminders.items[0]!;
     await act(() => state.reminders.update(reminder, { done: true }));
     expect(screen.queryByText('মাকে ফোন')).toBeNull();

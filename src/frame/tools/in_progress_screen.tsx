@@ -78,8 +78,8 @@ export function InProgressScreen() {
   const state = useAppState();
   const en = useIsEnglish();
   const scheme = useScheme();
-  const reminders = openRows(state.reminders.items);
-  const todos = openRows(state.todos.items);
+  const reminders = openRows(state.reminders.items, en);
+  const todos = openRows(state.todos.items, en);
   const list = (rows: InProgressRow[]) => (
     <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {rows.map((row) => (

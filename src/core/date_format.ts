@@ -158,33 +158,28 @@ export function time12(date: Date, en: boolean): string {
 }
 
 /** "d MMM, h:mm a" in the UI language: "5 Mar, 8:30 PM" / "৫ মার্চ, ৮:৩০ অপরাহ্ণ". */
-export function dayMonthTime(date: Date, en = true): string {
+export function dayMonthTime(date: Date, en: boolean): string {
   return formatDate(date, 'd MMM, h:mm a', en);
 }
 
 /** The date patterns the screens use, each in the UI language. */
 export const DatePatterns = {
-  dMMM: (date: Date, en = true): string => formatDate(date, 'd MMM', en),
-  dMMMhmma: (date: Date, en = true): string => formatDate(date, 'd MMM, h:mm a', en),
-  hmma: (date: Date, en = true): string => formatDate(date, 'h:mm a', en),
-  Hmm: (date: Date, en = true): string => formatDate(date, 'HH:mm', en),
-  EEE: (date: Date, en = true): string => formatDate(date, 'EEE', en),
-  EEEE: (date: Date, en = true): string => formatDate(date, 'EEEE', en),
-  MMMMyyyy: (date: Date, en = true): string => formatDate(date, 'MMMM yyyy', en),
-  EEEEdMMMyyyy: (date: Date, en = true): string => formatDate(date, 'EEEE, d MMM yyyy', en),
+  dMMM: (date: Date, en: boolean): string => formatDate(date, 'd MMM', en),
+  dMMMhmma: (date: Date, en: boolean): string => formatDate(date, 'd MMM, h:mm a', en),
+  hmma: (date: Date, en: boolean): string => formatDate(date, 'h:mm a', en),
+  Hmm: (date: Date, en: boolean): string => formatDate(date, 'HH:mm', en),
+  EEE: (date: Date, en: boolean): string => formatDate(date, 'EEE', en),
+  EEEE: (date: Date, en: boolean): string => formatDate(date, 'EEEE', en),
+  MMMMyyyy: (date: Date, en: boolean): string => formatDate(date, 'MMMM yyyy', en),
+  EEEEdMMMyyyy: (date: Date, en: boolean): string => formatDate(date, 'EEEE, d MMM yyyy', en),
 };
 
 /** A due moment as the lists show it: "d MMM, h:mm a". */
-export const formatDue = (date: Date, en = true): string => dayMonthTime(date, en);
+export const formatDue = (date: Date, en: boolean): string => dayMonthTime(date, en);
 
 /** "d MMM yyyy": "5 Mar 2024" / "৫ মার্চ ২০২৪". */
-export function dayMonthYear(date: Date, en = true): string {
+export function dayMonthYear(date: Date, en: boolean): string {
   return formatDate(date, 'd MMM yyyy', en);
-}
-
-/** The month's short name in Bangla ("মার্চ"). */
-export function banglaShortMonth(date: Date): string {
-  return shortMonth(date, false);
 }
 
 /**

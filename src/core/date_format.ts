@@ -74,15 +74,7 @@ const MONTHS_LONG_BN = [
   'ডিসেম্বর',
 ];
 const WEEKDAYS_SHORT_BN = ['রবি', 'সোম', 'মঙ্গল', 'বুধ', 'বৃহস্পতি', 'শুক্র', 'শনি'];
-const WEEKDAYS_LONG_BN = [
-  'রবিবার',
-  'সোমবার',
-  'মঙ্গলবার',
-  'বুধবার',
-  'বৃহস্পতিবার',
-  'শুক্রবার',
-  'শনিবার',
-];
+const WEEKDAYS_LONG_BN = ['রবিবার', 'সোমবার', 'মঙ্গলবার', 'বুধবার', 'বৃহস্পতিবার', 'শুক্রবার', 'শনিবার'];
 
 /** The morning and evening markers of the 12-hour clock. */
 export const MERIDIEM = {

@@ -103,7 +103,9 @@ export function AgendaRow({ occ, onOpen, onToggleDone, onReschedule }: AgendaRow
             color: late ? REM_COLORS.overdue : scheme.onSurfaceVariant,
           }}
         >
-          {data['date_only'] === true ? tr(en, 'All day', 'সারাদিন') : DatePatterns.hmma(occ.at, en)}
+          {data['date_only'] === true
+            ? tr(en, 'All day', 'সারাদিন')
+            : DatePatterns.hmma(occ.at, en)}
         </Typography>
         <Box sx={{ minWidth: 0 }}>
           <Typography

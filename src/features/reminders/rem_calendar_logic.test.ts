@@ -271,8 +271,11 @@ describe('moving the period', () => {
     ['week', d(2025, 2, 1), d(2025, 1, 30), 'February 2025', 'ফেব্রুয়ারি ২০২৫'],
     ['month', d(2025, 1, 30), d(2025, 3, 2), 'January 2025', 'জানুয়ারি ২০২৫'],
     ['day', d(2025, 1, 30), d(2025, 1, 20), 'Monday, 20 Jan 2025', 'সোমবার, ২০ জানু ২০২৫'],
-  ] as const)('the %s title of focus %s, selected %s is %s', (zoom, focus, selected, title, bangla) => {
-    expect(calTitle(view(zoom, focus, selected), true)).toBe(title);
-    expect(calTitle(view(zoom, focus, selected), false)).toBe(bangla);
-  });
+  ] as const)(
+    'the %s title of focus %s, selected %s is %s',
+    (zoom, focus, selected, title, bangla) => {
+      expect(calTitle(view(zoom, focus, selected), true)).toBe(title);
+      expect(calTitle(view(zoom, focus, selected), false)).toBe(bangla);
+    },
+  );
 });

@@ -211,7 +211,11 @@ export function recurrenceLabel(en: boolean, rule: RecurrenceRule): string {
     }
     case 'monthly':
       if (rule.dayOfMonth === null) return tr(en, 'Monthly', 'প্রতি মাস');
-      return tr(en, `Monthly on the ${rule.dayOfMonth}`, `প্রতি মাসের ${toBengaliDigits(rule.dayOfMonth)} তারিখ`);
+      return tr(
+        en,
+        `Monthly on the ${rule.dayOfMonth}`,
+        `প্রতি মাসের ${toBengaliDigits(rule.dayOfMonth)} তারিখ`,
+      );
     case 'yearly':
       return tr(en, 'Yearly', 'প্রতি বছর');
     default:

@@ -94,7 +94,9 @@ export function RemindersScreen() {
     if (!at) return;
     await RemActions.snooze(state, item, at);
     if (mounted.current) {
-      showSnackBar(`${tr(en, 'Snoozed to:', 'পিছিয়ে দেওয়া হলো:')} ${DatePatterns.dMMMhmma(at, en)}`);
+      showSnackBar(
+        `${tr(en, 'Snoozed to:', 'পিছিয়ে দেওয়া হলো:')} ${DatePatterns.dMMMhmma(at, en)}`,
+      );
     }
   };
 

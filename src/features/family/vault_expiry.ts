@@ -1,7 +1,7 @@
 // A document's expiry badge: how urgent its "expiry_date" is at a given moment, graded by colour.
 import { dayMonthYear } from '../../core/date_format';
 import { parseIso } from '../../core/dates';
-import { formatInt, toBengaliDigits } from '../../core/digits';
+import { formatInt } from '../../core/digits';
 import { tr } from '../../l10n/lang';
 
 export const BADGE_RED = '#F44336';

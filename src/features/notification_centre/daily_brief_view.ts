@@ -1,5 +1,6 @@
 /** The daily brief screen's texts, dates and times in the UI language. */
 import { parseIso } from '../../core/dates';
+import { formatDate } from '../../core/date_format';
 import type { BriefKind, BriefLabelKey, DailyBrief } from './daily_brief_engine';
 import { tr } from '../../l10n/lang';
 
@@ -65,34 +66,17 @@ export function kindLabel(en: boolean, kind: BriefKind): string {
   return KIND_LABELS[kind][en ? 0 : 1];
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function format(lang: 'en' | 'bn', kind: 'date' | 'time'): Intl.DateTimeFormat {
-  const key = `${lang} ${kind}`;
-  let f = formats.get(key);
-  if (!f) {
-    f = new Intl.DateTimeFormat(
-      lang,
-      kind === 'date'
-        ? { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' }
-        : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' },
-    );
-    formats.set(key, f);
-  }
-  return f;
-}
-
-/** "Wed, Dec 16, 2026" in the UI language; the text itself when it is no date. */
+/** "Wed, Dec 16, 2026" / "বুধ, ১৬ ডিসে, ২০২৬"; the text itself when it is no date. */
 export function fmtBriefDate(text: string, en: boolean): string {
   const date = parseIso(text);
-  return date ? format(en ? 'en' : 'bn', 'date').format(date) : text;
+  return date ? formatDate(date, en ? 'EEE, MMM d, yyyy' : 'EEE, d MMM, yyyy', en) : text;
 }
 
 /** The 24-hour time of a moment, none at exactly 00:00 or without a moment. */
 export function timeOf(when: string | undefined, en: boolean): string | undefined {
   const date = parseIso(when);
   if (!date || (date.getHours() === 0 && date.getMinutes() === 0)) return undefined;
-  return format(en ? 'en' : 'bn', 'time').format(date);
+  return formatDate(date, 'HH:mm', en);
 }
 
 /** "3 of 4 done (75%)" / "4 টির মধ্যে 3 টি সম্পন্ন (75%)", ASCII digits in both. */

@@ -11,6 +11,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Vaccines from '@mui/icons-material/Vaccines';
 import type { ComponentType } from 'react';
 import { ymd } from '../../core/dates';
+import { formatDate } from '../../core/date_format';
 import type { Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 
@@ -200,13 +201,10 @@ const MONTHS = [
 
 export type UiLang = 'bn' | 'en';
 
-const localeOf = (lang: UiLang) => (lang === 'en' ? 'en-US' : 'bn-BD');
-
 /** The month-and-year text of a group's first day, formatted in `lang`. */
 export type MonthFormatter = (first: Date, lang: UiLang) => string;
 
-const intlMonth: MonthFormatter = (first, lang) =>
-  new Intl.DateTimeFormat(localeOf(lang), { month: 'long', year: 'numeric' }).format(first);
+const intlMonth: MonthFormatter = (first, lang) => formatDate(first, 'MMMM yyyy', lang === 'en');
 
 /**
  * A month group's title in the UI language ("March 2024"); when the platform gives a blank
@@ -224,11 +222,7 @@ function monthLabel(lang: UiLang, year: number, month: number, format = intlMont
 function dateLabel(lang: UiLang, value: string): string {
   const day = readDay(value);
   if (!day) return value;
-  return new Intl.DateTimeFormat(localeOf(lang), {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  }).format(day);
+  return formatDate(day, lang === 'en' ? 'MMM d, yyyy' : 'd MMM, yyyy', lang === 'en');
 }
 
 /** The timeline's engine: static functions, no state, no failures. */

@@ -122,6 +122,7 @@ export function Root() {
       pollForeground(state);
       void resolveRef.current();
     });
+    const offReconnect = lifecycle().addReconnectListener(() => void state.reconnected());
     // Coming back to the root page (for example after switching elderly mode) resolves again.
     const onNavigate = () => {
       if (nav.depth === 1) void resolveRef.current();
@@ -130,6 +131,7 @@ export function Root() {
     return () => {
       cancelled = true;
       unsubscribe();
+      offReconnect();
       nav.removeListener(onNavigate);
     };
   }, [state]);

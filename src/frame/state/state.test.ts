@@ -297,6 +297,39 @@ describe('memory', () => {
   });
 });
 
+describe('the offline flag', () => {
+  async function signedIn() {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    return state;
+  }
+
+  it('comes with a collection that cannot reach the server and goes once the connection is back', async () => {
+    const state = await signedIn();
+    const settled = () => vi.waitFor(() => expect(state.repos.some((r) => r.syncing)).toBe(false));
+    await settled();
+    fake.offline = true;
+    await state.reminders.add({ title: 'Call mother' });
+    await settled();
+    expect([state.online, state.reminders.items[0]?.pendingOp]).toEqual([false, 'create']);
+    fake.offline = false;
+    await state.reconnected();
+    await settled();
+    expect([state.online, state.reminders.items[0]?.pendingOp]).toEqual([true, 'none']);
+  });
+
+  it('a refusal is an answer: a synchronisation refused by the server is not offline', async () => {
+    fake.on('GET', '/memory/', { status: 500, json: { detail: 'Server error' } });
+    fake.on('GET', '/transactions/', { status: 500, json: { detail: 'Server error' } });
+    const state = await signedIn();
+    expect(state.syncError).toBeTruthy();
+    await vi.waitFor(() => expect(state.txns.lastError).toBeTruthy());
+    expect(state.online).toBe(true);
+  });
+});
+
 describe('session', () => {
   it('log-in stores the token; log-out empties the memory and all eight collections', async () => {
     signInAs(1);

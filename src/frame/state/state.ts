@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/api';
-import { ApiException, errorText } from '../api/api_errors';
+import { ApiException, NetworkError, errorText } from '../api/api_errors';
 import { AppConfig } from '../api/app_config';
 import type { AppUser, Session } from '../api/app_user';
 import { UndoApi } from '../api/undo_api';
@@ -67,7 +67,7 @@ export class AppState extends Listenable {
     this.api = options.api ?? new ApiClient();
     this.db = options.db ?? LocalDb.instance;
     this.firstScreen = options.firstScreen ?? (() => lifecycle().afterFrame());
-    const collections = makeCollections(this.api, this.db, () => this.notifyListeners());
+    const collections = makeCollections(this.api, this.db, () => this.collectionsChanged());
     this.reminders = collections.reminders;
     this.notes = collections.notes;
     this.todos = collections.todos;
@@ -86,11 +86,35 @@ export class AppState extends Listenable {
     const now = clock().now();
     this.memory = repo.items.map((item) => memoryFromItem(item, now));
     if (this.syncing && !repo.syncing) {
-      this.online = repo.lastError === undefined;
+      this.online = serverAnswered(repo.lastError);
       this.syncError = repo.lastError === undefined ? undefined : errorText(repo.lastError);
     }
     this.syncing = repo.syncing;
     this.notifyListeners();
+  }
+
+  /** The collections that were synchronising at their last change. */
+  private readonly collectionsSyncing = new Set<SyncedRepo>();
+
+  /**
+   * A collection changed. The end of its synchronisation tells whether the server answers, so
+   * the offline notice goes as soon as one goes through and comes when one cannot reach it.
+   */
+  private collectionsChanged(): void {
+    for (const repo of this.repos) {
+      if (repo.syncing) {
+        this.collectionsSyncing.add(repo);
+      } else if (this.collectionsSyncing.delete(repo)) {
+        this.online = serverAnswered(repo.lastError);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The phone's connection is back: everything waiting is sent, which also ends "offline". */
+  async reconnected(): Promise<void> {
+    if (!this.loggedIn) return;
+    await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
   }
 
   /** The eight collections, always in this order. */
@@ -443,4 +467,9 @@ export class AppState extends Listenable {
   syncAll(): void {
     for (const r of this.repos) void r.sync();
   }
+}
+
+/** Whether a synchronisation's outcome means the server answered (a refusal is an answer too). */
+function serverAnswered(error: unknown): boolean {
+  return !(error instanceof NetworkError);
 }

@@ -6,6 +6,8 @@ export interface LifecyclePlatform {
   state(): LifecycleState;
   /** Called on every change between resumed and paused; returns the unsubscribe. */
   addListener(listener: (state: LifecycleState) => void): () => void;
+  /** Called each time the phone's network connection comes back; returns the unsubscribe. */
+  addReconnectListener(listener: () => void): () => void;
   /** Resolves after the next frame has been drawn. */
   afterFrame(): Promise<void>;
 }

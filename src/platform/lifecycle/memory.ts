@@ -20,6 +20,20 @@ export class MemoryLifecycle implements LifecyclePlatform {
     };
   }
 
+  private readonly reconnectListeners = new Set<() => void>();
+
+  addReconnectListener(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => {
+      this.reconnectListeners.delete(listener);
+    };
+  }
+
+  /** The connection comes back, as the browser's "online" event tells it. */
+  reconnect(): void {
+    for (const listener of [...this.reconnectListeners]) listener();
+  }
+
   afterFrame(): Promise<void> {
     return Promise.resolve();
   }

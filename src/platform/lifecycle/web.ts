@@ -20,12 +20,23 @@ export function createWebLifecycle(): LifecyclePlatform {
   window.addEventListener('pagehide', () => change('paused'));
   window.addEventListener('pageshow', () => change(visible()));
 
+  const reconnectListeners = new Set<() => void>();
+  window.addEventListener('online', () => {
+    for (const listener of [...reconnectListeners]) listener();
+  });
+
   return {
     state: () => current,
     addListener(listener) {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
+      };
+    },
+    addReconnectListener(listener) {
+      reconnectListeners.add(listener);
+      return () => {
+        reconnectListeners.delete(listener);
       };
     },
     afterFrame() {

@@ -113,7 +113,7 @@ export class AppState extends Listenable {
 
   /** The phone's connection is back: everything waiting is sent, which also ends "offline". */
   async reconnected(): Promise<void> {
-    if (!this.loggedIn) return;
+    if (!this.api.token) return;
     await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
   }
 

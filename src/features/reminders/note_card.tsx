@@ -20,6 +20,7 @@ import type { SyncItem } from '../../frame/sync/sync_repo';
 import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
 import { useScheme } from '../../ui/theme';
 import { formatDue } from '../../core/date_format';
+import { PendingSyncMark } from '../../ui/pending_sync_mark';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { moreLabel, NOTE_COLORS, notePreview } from './notes_logic';
 import { word } from '../../l10n/words';
@@ -117,6 +118,7 @@ export function NoteCard({ item, onOpen, onTickLine, onAction }: NoteCardProps) 
   p.tags.forEach((tag, i) =>
     chips.push(<Chip key={`t${i}`} icon={<Label />} text={tag} color={NOTE_COLORS.tag} />),
   );
+  if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="s" pending />);
   const clamp2 = {
     display: '-webkit-box',
     WebkitLineClamp: 2,

@@ -19,6 +19,8 @@ import { useScheme } from '../../ui/theme';
 import { asMap, asStr } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { MetaChip } from './rem_chip';
+import { PendingSyncMark } from '../../ui/pending_sync_mark';
+import { clampLines } from '../../ui/clamp';
 import { LinkTypeIcon } from './rem_link_picker';
 import { whenLabel, cardTime, isLink, REM_COLORS, type GroupKey } from './rem_list';
 import { recurrenceLabel, ruleFromData } from './rem_recurrence';
@@ -128,6 +130,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
       />,
     );
   }
+  if (item.pendingOp !== 'none') chips.push(<PendingSyncMark key="sync" pending />);
   return (
     <Card
       component="li"
@@ -148,8 +151,8 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
           component="h3"
           variant="body1"
           sx={{
+            ...clampLines(2),
             fontWeight: 600,
-            wordBreak: 'break-word',
             textDecoration: done ? 'line-through' : 'none',
             color: done ? 'text.disabled' : scheme.onSurface,
           }}
@@ -164,14 +167,7 @@ export function ReminderCard({ item, groupKey, now, onOpen, onTick, onAction }: 
         {notes !== '' && (
           <Typography
             variant="body2"
-            sx={{
-              mt: 0.5,
-              color: scheme.onSurfaceVariant,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
+            sx={{ ...clampLines(2), mt: 0.5, color: scheme.onSurfaceVariant }}
           >
             {notes}
           </Typography>

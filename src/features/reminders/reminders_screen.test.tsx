@@ -130,3 +130,21 @@ describe('the editor', () => {
     });
   });
 });
+
+describe('a reminder added offline', () => {
+  it('is marked as waiting to sync, and the offline notice and the mark go once it is sent', async () => {
+    const user = userEvent.setup();
+    const { state, fake } = await open('bn');
+    fake.offline = true;
+    await user.type(
+      screen.getByRole('textbox', { name: /^যা মনে করাতে হবে/ }),
+      'ঔষধ কিনতে হবে{Enter}',
+    );
+    expect(await screen.findByText('সিঙ্কের অপেক্ষায়')).toBeTruthy();
+    expect(await screen.findByText(/^ইন্টারনেট নেই/)).toBeTruthy();
+    fake.offline = false;
+    await state.reconnected();
+    await waitFor(() => expect(screen.queryByText('সিঙ্কের অপেক্ষায়')).toBeNull());
+    expect(screen.queryByText(/^ইন্টারনেট নেই/)).toBeNull();
+  });
+});

@@ -14,6 +14,8 @@ import Typography from '@mui/material/Typography';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { StateMessage } from '../../ui/state_message';
 import { formatDue } from '../../core/date_format';
+import { PendingSyncMark } from '../../ui/pending_sync_mark';
+import { clampLines } from '../../ui/clamp';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { Chip } from './note_card';
 import { dueOf, isOverdue, NOTE_COLORS, openCount, openLabel, sortedTodos } from './notes_logic';
@@ -61,14 +63,15 @@ export function TodoTile({ item, now, onDone, onEdit, onDelete }: TodoTileProps)
       <Box sx={{ flex: 1, minWidth: 0, py: 1.25 }}>
         <Typography
           sx={{
+            ...clampLines(2),
             fontWeight: 500,
-            wordBreak: 'break-word',
             textDecoration: done ? 'line-through' : 'none',
             color: done ? 'text.disabled' : 'text.primary',
           }}
         >
           {title}
         </Typography>
+        <PendingSyncMark pending={item.pendingOp !== 'none'} />
         {(due || high) && (
           <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 1, rowGap: 0.25, mt: 0.25 }}>
             {high && (

@@ -94,7 +94,12 @@ function AccountCard({ item }: { item: SyncItem }) {
   const name = asStr(d['name'], '');
   return (
     <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
-      <ListItem {...press} aria-label={name} sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
+      <ListItem
+        {...press}
+        component="div"
+        aria-label={name}
+        sx={{ userSelect: 'none', touchAction: 'pan-y' }}
+      >
         <ListItemAvatar>
           <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
             <AccIcon accType={d['acc_type']} aria-hidden />

@@ -1,4 +1,5 @@
 import Add from '@mui/icons-material/Add';
+import { PendingSyncMark } from '../../../ui/pending_sync_mark';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import CallSplit from '@mui/icons-material/CallSplit';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
@@ -159,7 +160,12 @@ function TxnCard({ item }: { item: SyncItem }) {
   const Arrow = income ? ArrowDownward : ArrowUpward;
   return (
     <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
-      <ListItem {...press} aria-label={title} sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
+      <ListItem
+        {...press}
+        component="div"
+        aria-label={title}
+        sx={{ userSelect: 'none', touchAction: 'pan-y' }}
+      >
         <ListItemIcon sx={{ minWidth: 40 }}>
           <Arrow
             titleAccess={income ? tr(en, 'Income', 'আয়') : tr(en, 'Expense', 'খরচ')}
@@ -171,6 +177,7 @@ function TxnCard({ item }: { item: SyncItem }) {
           secondary={
             <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
               <span>{txnDateText(d, clock().now(), en)}</span>
+              <PendingSyncMark pending={item.pendingOp !== 'none'} />
               {isAutomatic(d) && (
                 <AutoAwesome
                   titleAccess={tr(en, 'Added automatically', 'স্বয়ংক্রিয়ভাবে যোগ হয়েছে')}

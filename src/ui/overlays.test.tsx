@@ -171,6 +171,27 @@ describe('overlays', () => {
     }
   });
 
+  it.each([
+    ['a touch that ended does not hold it', 'touch', 'gone'],
+    ['a mouse resting on it holds it', 'mouse', 'shown'],
+  ] as const)('times out after 4 s: %s', (_, pointerType, after) => {
+    vi.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      act(() => showSnackBar('Project saved'));
+      const bar = screen.getByRole('alert').closest('.MuiSnackbar-root')!;
+      // A tap sends the emulated mouse enter too, and never a leave.
+      fireEvent.pointerOver(bar, { pointerType });
+      fireEvent.mouseOver(bar);
+      fireEvent.pointerUp(bar, { pointerType });
+      act(() => vi.advanceTimersByTime(4000));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByText('Project saved') === null ? 'gone' : 'shown').toBe(after);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('with afterShown, waits behind the shown snack bar instead of replacing it', async () => {
     vi.useFakeTimers();
     try {

@@ -6,7 +6,16 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   hideSnack,
   openOverlay,
@@ -140,6 +149,27 @@ function useFabLift(bar: RefObject<HTMLDivElement | null>, active: boolean, text
 }
 
 /**
+ * The snack bar's time-out. It waits while a mouse rests on the bar, and only then: a touch
+ * also sends the bar a "mouse" enter but never a leave, which would keep it up for good.
+ */
+function useSnackTimeout(id: number, duration: number | null, open: boolean) {
+  const [hovered, setHovered] = useState(false);
+  useEffect(() => {
+    if (!open || duration === null || hovered) return;
+    const timer = setTimeout(() => hideSnack(id), duration);
+    return () => clearTimeout(timer);
+  }, [id, duration, open, hovered]);
+  return {
+    onPointerEnter: (e: PointerEvent<HTMLDivElement>) => {
+      if (e.pointerType === 'mouse') setHovered(true);
+    },
+    onPointerLeave: (e: PointerEvent<HTMLDivElement>) => {
+      if (e.pointerType === 'mouse') setHovered(false);
+    },
+  };
+}
+
+/**
  * The snack bar. Over an open dialog or sheet it shows at the top, clear of the buttons at their
  * foot, and in a layer of its own beside the dialog's, which the dialog does not hide from
  * screen readers. At the bottom, a dialog, sheet or menu opened later covers it.
@@ -150,13 +180,14 @@ function SnackView({ snack, overModal }: { snack: Snack; overModal: boolean }) {
   const [onTop] = useState(overModal);
   const ref = useRef<HTMLDivElement>(null);
   useFabLift(ref, snack.open && !onTop, snack.text);
+  const hover = useSnackTimeout(snack.id, snack.duration, snack.open);
   const close = snack.duration === null && <SnackClose id={snack.id} />;
   const bar = (
     <Snackbar
       ref={ref}
       open={snack.open}
       message={snack.text}
-      autoHideDuration={snack.duration}
+      {...hover}
       anchorOrigin={{ vertical: onTop ? 'top' : 'bottom', horizontal: 'center' }}
       // At the bottom it stays under a dialog or sheet opened later, clear of their buttons.
       sx={onTop ? undefined : { zIndex: (theme) => theme.zIndex.modal - 1 }}

@@ -66,6 +66,38 @@ const RADIUS = 14;
 /** Fully rounded ends whatever the height. */
 const STADIUM = 9999;
 
+/** The smallest touch area of a control, in CSS pixels, on each side. */
+export const MIN_TOUCH_PX = 48;
+
+/** Half of what a side lacks of the touch area, as a negative offset (0 when it has enough). */
+const TOUCH_OUTSET = `min(0px, calc((100% - ${MIN_TOUCH_PX}px) / 2))`;
+
+/**
+ * Extends an element's touch area to at least 48 × 48 around its middle without changing what
+ * is drawn: an empty layer of that size over it takes the taps.
+ */
+const TOUCH_AREA = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: TOUCH_OUTSET,
+    bottom: TOUCH_OUTSET,
+    left: TOUCH_OUTSET,
+    right: TOUCH_OUTSET,
+  },
+} as const;
+
+/** The same for the hidden input that takes a checkbox's, radio's or switch's taps. */
+const INPUT_TOUCH_AREA = {
+  '& input': {
+    top: TOUCH_OUTSET,
+    left: TOUCH_OUTSET,
+    width: `max(100%, ${MIN_TOUCH_PX}px)`,
+    height: `max(100%, ${MIN_TOUCH_PX}px)`,
+  },
+} as const;
+
 function createVantrelTheme(s: Scheme): Theme {
   const mode = s.brightness;
   const base = createTheme({ palette: { mode } });
@@ -282,8 +314,22 @@ function createVantrelTheme(s: Scheme): Theme {
       MuiChip: {
         styleOverrides: {
           root: { borderRadius: STADIUM, border: `1px solid ${s.outlineVariant}` },
+          clickable: TOUCH_AREA,
         },
       },
+      // Every control is at least 48 × 48 to the finger, whatever size it is drawn.
+      MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
+      MuiCheckbox: { styleOverrides: { root: INPUT_TOUCH_AREA } },
+      MuiRadio: { styleOverrides: { root: INPUT_TOUCH_AREA } },
+      // A switch's input already spans the track's width; it only lacks height.
+      MuiSwitch: {
+        styleOverrides: {
+          switchBase: {
+            '& input': { top: TOUCH_OUTSET, height: `max(100%, ${MIN_TOUCH_PX}px)` },
+          },
+        },
+      },
+      MuiListItemButton: { styleOverrides: { root: { minHeight: MIN_TOUCH_PX } } },
       MuiSnackbarContent: {
         styleOverrides: {
           root: {

@@ -149,7 +149,7 @@ export function QuickAddBar({ onAdd }: { onAdd: OnAdd }) {
             }
           }}
           inputProps={{ 'aria-label': hint, enterKeyHint: 'done' }}
-          sx={{ fontSize: 15, minHeight: 40 }}
+          sx={{ fontSize: 15, minHeight: 48 }}
         />
         {text !== '' && (
           <Button

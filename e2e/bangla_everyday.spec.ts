@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, logInInBangla, openDrawerEntry, registerByApi, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Month and weekday names and clock markers of English, as they would leak into a date. */
+const LATIN_DATE_WORD =
+  /\b(Jan(uary)?|Feb(ruary)?|Mar(ch)?|Apr(il)?|May|June?|July?|Aug(ust)?|Sep(tember)?|Oct(ober)?|Nov(ember)?|Dec(ember)?|Sun(day)?|Mon(day)?|Tue(sday)?|Wed(nesday)?|Thu(rsday)?|Fri(day)?|Sat(urday)?|AM|PM)\b/;
+/** A time or a day of a month written with ASCII digits. */
+const ASCII_DATE =
+  /\d{1,2}:\d{2}|\d{1,2} (জানু|ফেব|মার্চ|এপ্রিল|মে|জুন|জুলাই|আগস্ট|সেপ্ট|অক্টো|নভেম্বর|ডিসে)/;
+
+/** The visible text of `region` holds no Latin date word and no date or time in ASCII digits. */
+async function expectBanglaDates(region: Locator): Promise<void> {
+  const text = await region.innerText();
+  expect(text.match(LATIN_DATE_WORD)?.[0]).toBeUndefined();
+  expect(text.match(ASCII_DATE)?.[0]).toBeUndefined();
+}
+
+/** A local date-time of `days` from today at `hour`:00, as the app stores it. */
+function localAt(days: number, hour: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(hour)}:00:00`;
+}
+
+/**
+ * Every visible control whose touch area (its box, or the larger empty layer the theme lays
+ * over it) is smaller than 48 × 48, described for the failure message.
+ */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      '[role="button"]',
+      '[role="switch"]',
+      '[role="checkbox"]',
+      '[role="tab"]',
+      '[role="menuitem"]',
+      '[role="link"]',
+    ].join(',');
+    const small: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      // A text field is tapped anywhere on its box, not only on the line of text.
+      const box = el.matches('input, textarea') ? (el.closest('.MuiInputBase-root') ?? el) : el;
+      const r = box.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const style = getComputedStyle(box);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      let width = r.width;
+      let height = r.height;
+      const after = getComputedStyle(box, '::after');
+      if (after.content !== 'none' && after.position === 'absolute') {
+        const px = (v: string) => (v.endsWith('px') ? -Math.min(0, parseFloat(v)) : 0);
+        width += px(after.left) + px(after.right);
+        height += px(after.top) + px(after.bottom);
+      }
+      if (Math.round(width) < 48 || Math.round(height) < 48) {
+        const name =
+          el.getAttribute('aria-label') ?? el.innerText?.trim().slice(0, 30) ?? el.tagName;
+        small.push(
+          `${el.tagName.toLowerCase()} "${name}" ${Math.round(width)}×${Math.round(height)}`,
+        );
+      }
+    }
+    // A switch or checkbox needs a name a screen reader can say.
+    for (const el of document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')) {
+      const labelled = el.getAttribute('aria-labelledby');
+      const name =
+        el.getAttribute('aria-label') ??
+        (labelled ? document.getElementById(labelled)?.textContent : undefined) ??
+        el.closest('label')?.textContent ??
+        (el.id ? document.querySelector(`label[for="${el.id}"]`)?.textContent : undefined);
+      if (!name?.trim()) small.push(`${el.getAttribute('role') ?? 'checkbox'} without a name`);
+    }
+    return small;
+  });
+}
+
+test.describe('Bangla every day at phone size', () => {
+  test('dates read in Bangla; an offline reminder waits and the offline line goes once it is sent', async ({
+    page,
+    context,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') warnings.push(m.text());
+    });
+    const user = uniqueUser();
+    const headers = { Authorization: `Token ${await registerByApi(page.request, user)}` };
+    for (const [path, data] of [
+      ['reminders', { title: 'ঔষধ খাওয়া', due_at: localAt(1, 9) }],
+      [
+        'reminders',
+        {
+          title: 'বিল দেওয়া',
+          due_at: localAt(5, 15),
+          recurrence_rule: { freq: 'weekly', weekday: 4 },
+        },
+      ],
+      [
+        'transactions',
+        { kind: 'expense', amount: 250, category: 'খাবার', date: localAt(0, 0).slice(0, 10) },
+      ],
+    ] as const) {
+      const answer = await page.request.post(`/api/v1/${path}/`, { headers, data });
+      expect(answer.status()).toBe(201);
+    }
+    await logInInBangla(page, user);
+
+    await openDrawerEntry(page, 'রিমাইন্ডার ও মেমোরি', 'রিমাইন্ডার');
+    const main = page.getByRole('main');
+    await expect(main.getByRole('heading', { name: 'ঔষধ খাওয়া' })).toBeVisible();
+    await expect(main.getByText('আগামীকাল, ৯:০০ পূর্বাহ্ণ')).toBeVisible();
+    await expect(main.getByText('সাপ্তাহিক · শুক্রবার')).toBeVisible();
+    await expectBanglaDates(main);
+
+    await page.getByRole('button', { name: 'ক্যালেন্ডার দেখুন' }).click();
+    await expect(main.getByText('রবি', { exact: true }).first()).toBeVisible();
+    await expectBanglaDates(main);
+    await page.getByRole('button', { name: 'তালিকা দেখুন' }).click();
+
+    // Offline, a new reminder is kept and marked; back online it is sent and both marks go.
+    await context.setOffline(true);
+    const field = main.getByRole('textbox', { name: /^যা মনে করাতে হবে/ });
+    await field.fill('দুধ কেনা');
+    await field.press('Enter');
+    const waiting = main.getByText('সিঙ্কের অপেক্ষায়');
+    const offline = page.getByText('ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।');
+    await expect(waiting).toBeVisible();
+    await expect(offline).toBeVisible();
+    const sent = page.waitForResponse(
+      (r) => r.url().endsWith('/api/v1/reminders/') && r.request().method() === 'POST',
+    );
+    await context.setOffline(false);
+    expect((await sent).status()).toBe(201);
+    await expect(waiting).toHaveCount(0);
+    await expect(offline).toHaveCount(0);
+    await page.goBack();
+
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    await page.getByRole('tab', { name: 'লেনদেন', exact: true }).click();
+    await expect(page.getByRole('tabpanel').getByText('খাবার')).toBeVisible();
+    await expectBanglaDates(page.getByRole('tabpanel'));
+
+    expect(pageErrors).toEqual([]);
+    expect(
+      warnings.filter((w) => /Warning|cannot be a descendant|validateDOMNesting/.test(w)),
+    ).toEqual([]);
+  });
+
+  test('every control of every screen the drawer opens is at least 48 × 48 to the finger', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    test.setTimeout(300_000);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (/cannot be a descendant|cannot contain a nested|validateDOMNesting/.test(m.text())) {
+        warnings.push(m.text());
+      }
+    });
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    const small = new Map<string, string[]>();
+    const home = await smallTargets(page);
+    if (home.length > 0) small.set('home', home);
+
+    // The drawer's entries: every section opened, every row that is no section header.
+    await page.getByRole('button', { name: 'মেনু খুলুন' }).click();
+    const drawer = page.getByRole('dialog', { name: 'প্রধান মেনু' });
+    const drawerSmall = await smallTargets(page);
+    if (drawerSmall.length > 0) small.set('drawer', drawerSmall);
+    const headers = drawer.locator('[role="button"][aria-expanded], button[aria-expanded]');
+    const sections = await headers.allInnerTexts();
+    await page.keyboard.press('Escape');
+    await expect(drawer).toBeHidden();
+
+    for (const rawSection of sections) {
+      const section = rawSection.trim().split('\n')[0]!.trim();
+      await page.getByRole('button', { name: 'মেনু খুলুন' }).click();
+      const header = drawer
+        .getByRole('button', { name: section, exact: true })
+        .and(drawer.locator('[aria-expanded]'));
+      if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+      await expect(header).toHaveAttribute('aria-expanded', 'true');
+      const group = header.locator('xpath=following-sibling::*[1]');
+      const entries = (await group.getByRole('button').allInnerTexts()).map((t) =>
+        t.trim().split('\n')[0]!.trim(),
+      );
+      await page.keyboard.press('Escape');
+      await expect(drawer).toBeHidden();
+      for (const entry of entries) {
+        await openDrawerEntry(page, section, entry, { heading: false });
+        await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+        // Let the screen's first load settle so its controls are drawn.
+        await page.waitForLoadState('networkidle');
+        const found = await smallTargets(page);
+        if (found.length > 0) small.set(`${section} › ${entry}`, found);
+        await page.goBack();
+        await expect(page.getByRole('button', { name: 'মেনু খুলুন' })).toBeVisible();
+      }
+    }
+    expect(Object.fromEntries(small)).toEqual({});
+    expect(pageErrors).toEqual([]);
+    expect(warnings).toEqual([]);
+  });
+});

@@ -287,6 +287,7 @@ function createVantrelTheme(s: Scheme): Theme {
         defaultProps: { disableElevation: true },
         styleOverrides: {
           root: {
+            ...TOUCH_AREA,
             borderRadius: RADIUS,
             variants: [
               {

@@ -100,7 +100,13 @@ export function StatusCard(props: {
       <Divider sx={{ my: 1.5 }} />
       <ButtonBase
         onClick={props.onTrustedPlaces}
-        sx={{ width: '100%', justifyContent: 'space-between', py: 1, borderRadius: 2 }}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          justifyContent: 'space-between',
+          py: 1,
+          borderRadius: 2,
+        }}
       >
         <Typography variant="body2" sx={{ textAlign: 'start' }}>
           {tr(

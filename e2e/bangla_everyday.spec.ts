@@ -50,7 +50,8 @@ function smallTargets(page: Page): Promise<string[]> {
       // A text field is tapped anywhere on its box, not only on the line of text.
       const box = el.matches('input, textarea') ? (el.closest('.MuiInputBase-root') ?? el) : el;
       const r = box.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
+      // A 1 × 1 control is the screen readers' alone, clipped out of sight.
+      if (r.width <= 1 || r.height <= 1) continue;
       const style = getComputedStyle(box);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       let width = r.width;
@@ -202,13 +203,25 @@ test.describe('Bangla every day at phone size', () => {
       await expect(drawer).toBeHidden();
       for (const entry of entries) {
         await openDrawerEntry(page, section, entry, { heading: false });
-        await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+        // A screen shows its heading, or first asks for something in a dialog (a PIN).
+        await expect(
+          page.getByRole('heading', { level: 1 }).last().or(page.getByRole('dialog').last()),
+        ).toBeVisible();
         // Let the screen's first load settle so its controls are drawn.
         await page.waitForLoadState('networkidle');
         const found = await smallTargets(page);
         if (found.length > 0) small.set(`${section} › ${entry}`, found);
-        await page.goBack();
-        await expect(page.getByRole('button', { name: 'মেনু খুলুন' })).toBeVisible();
+        // Back to the home: a dialog closes first, then the screen.
+        const menu = page.getByRole('button', { name: 'মেনু খুলুন' });
+        for (let i = 0; i < 3; i++) {
+          await page.goBack();
+          const home = await menu
+            .waitFor({ state: 'visible', timeout: 3000 })
+            .then(() => true)
+            .catch(() => false);
+          if (home) break;
+        }
+        await expect(menu).toBeVisible();
       }
     }
     expect(Object.fromEntries(small)).toEqual({});

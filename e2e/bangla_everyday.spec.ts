@@ -183,7 +183,11 @@ test.describe('Bangla every day at phone size', () => {
     const drawerSmall = await smallTargets(page);
     if (drawerSmall.length > 0) small.set('drawer', drawerSmall);
     const headers = drawer.locator('[role="button"][aria-expanded], button[aria-expanded]');
+    // The drawer draws its sections after its opening; read them once they show.
+    await expect(headers.first()).toBeVisible();
     const sections = await headers.allInnerTexts();
+    expect(sections.length).toBeGreaterThan(3);
+    let visited = 0;
     await page.keyboard.press('Escape');
     await expect(drawer).toBeHidden();
 
@@ -209,6 +213,7 @@ test.describe('Bangla every day at phone size', () => {
         ).toBeVisible();
         // Let the screen's first load settle so its controls are drawn.
         await page.waitForLoadState('networkidle');
+        visited += 1;
         const found = await smallTargets(page);
         if (found.length > 0) small.set(`${section} › ${entry}`, found);
         // Back to the home: a dialog closes first, then the screen.
@@ -224,6 +229,7 @@ test.describe('Bangla every day at phone size', () => {
         await expect(menu).toBeVisible();
       }
     }
+    expect(visited).toBeGreaterThan(50);
     expect(Object.fromEntries(small)).toEqual({});
     expect(pageErrors).toEqual([]);
     expect(warnings).toEqual([]);

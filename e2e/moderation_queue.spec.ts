@@ -115,9 +115,9 @@ test('an operator removes a reported channel with a reason and reads its audit t
   await expect(removed).toContainText(/\d{1,2}:\d{2} (am|pm)/);
   await pageO.getByRole('button', { name: 'Back' }).click();
   await expect(pageO.getByRole('heading', { name: 'Moderation queue', level: 1 })).toBeVisible();
-  await expect(
-    pageO.getByRole('button', { name: `Channel · ${name}`, exact: true }),
-  ).toContainText('Removed');
+  await expect(pageO.getByRole('button', { name: `Channel · ${name}`, exact: true })).toContainText(
+    'Removed',
+  );
 
   // The channel is gone for B and still there for its owner.
   await pageB.goto('/');

@@ -93,13 +93,8 @@ function AccountCard({ item }: { item: SyncItem }) {
   const d = item.data;
   const name = asStr(d['name'], '');
   return (
-    <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
-      <ListItem
-        {...press}
-        component="div"
-        aria-label={name}
-        sx={{ userSelect: 'none', touchAction: 'pan-y' }}
-      >
+    <Card component="li" aria-label={name} variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
+      <ListItem {...press} component="div" sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
         <ListItemAvatar>
           <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
             <AccIcon accType={d['acc_type']} aria-hidden />

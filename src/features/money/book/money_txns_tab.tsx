@@ -159,13 +159,8 @@ function TxnCard({ item }: { item: SyncItem }) {
   const title = txnTitle(d, en);
   const Arrow = income ? ArrowDownward : ArrowUpward;
   return (
-    <Card component="li" variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
-      <ListItem
-        {...press}
-        component="div"
-        aria-label={title}
-        sx={{ userSelect: 'none', touchAction: 'pan-y' }}
-      >
+    <Card component="li" aria-label={title} variant="outlined" sx={{ mb: 1, borderRadius: '14px' }}>
+      <ListItem {...press} component="div" sx={{ userSelect: 'none', touchAction: 'pan-y' }}>
         <ListItemIcon sx={{ minWidth: 40 }}>
           <Arrow
             titleAccess={income ? tr(en, 'Income', 'আয়') : tr(en, 'Expense', 'খরচ')}

@@ -136,13 +136,24 @@ async function logInFromFirstStart(
   language: Language,
   { stayInOnboarding = false }: LogInOptions,
 ): Promise<void> {
-  const words = WAY_IN[language];
   await page.goto('/');
   await chooseLanguage(page, language);
   await submitLogIn(page, user.phone, user.password, language);
   if (stayInOnboarding) return;
-  await page.getByRole('button', { name: words.skip }).click();
-  await expect(page.getByRole('button', { name: words.menu })).toBeVisible();
+  await leaveOnboarding(page, language);
+}
+
+/**
+ * After a log-in: skips the onboarding where it shows and waits for the home. An account that
+ * finished the onboarding on another phone goes straight to the home.
+ */
+export async function leaveOnboarding(page: Page, language: Language = 'en'): Promise<void> {
+  const words = WAY_IN[language];
+  const skip = page.getByRole('button', { name: words.skip });
+  const menu = page.getByRole('button', { name: words.menu });
+  await expect(skip.or(menu).first()).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(menu).toBeVisible();
 }
 
 /**

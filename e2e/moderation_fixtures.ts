@@ -1,5 +1,5 @@
 import type { APIRequestContext, Browser, BrowserContextOptions, Page } from '@playwright/test';
-import { chooseLanguage, expect, submitLogIn } from './fixtures';
+import { chooseLanguage, expect, leaveOnboarding, submitLogIn } from './fixtures';
 
 /** The address the e2e server is started with as its one operator. */
 export const OPERATOR_EMAIL = 'operator@example.test';
@@ -50,8 +50,7 @@ export async function logIn(page: Page, identifier: string, password: string): P
   await page.goto('/');
   await chooseLanguage(page, 'en');
   await submitLogIn(page, identifier, password);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await leaveOnboarding(page);
 }
 
 export const logInOperator = (page: Page) => logIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD);

@@ -184,7 +184,7 @@ test.describe('loans and savings', () => {
     await rahim.click();
     await expect(page.getByText('৳600', { exact: true })).toBeVisible();
     await expect(page.getByText('৳400 পরিশোধ হয়েছে ৳1,000-এর মধ্যে')).toBeVisible();
-    await expect(page.getByText('10 Mar 2024')).toBeVisible();
+    await expect(page.getByText('১০ মার্চ ২০২৪')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

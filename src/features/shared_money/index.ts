@@ -2,3 +2,20 @@
 
 // The family's shared books, a tab of the family hub.
 export { FamAcctSection, type FamAcctSectionProps } from './famacct_section';
+
+// Money, number and date texts other money features share.
+export {
+  ascii,
+  daysUntil,
+  dueRelative,
+  fmtInt,
+  iso,
+  parseDate,
+  partyColor,
+  PARTY_COLORS,
+  poishaOf,
+  type PoishaKeys,
+  taka,
+  takaToPoisha,
+  toBn,
+} from './ladder_common';

@@ -39,6 +39,7 @@ import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from '
 import { medicineRoutes } from './routes/medicines';
 import { prescriptionRoutes } from './routes/prescriptions';
 import { recoveryRoutes } from './routes/recovery';
+import { scamRoutes } from './routes/scam';
 import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
 import { bookReader, moneyRoutes } from './routes/money';
@@ -98,6 +99,7 @@ export function createApp(options: AppOptions): Hono {
       app.on(method, API + path, handler);
     },
     authenticate: authenticator(store),
+    fixtureBody: (method, path) => fixtures.get(fixtureKey(method, path))?.body,
   };
 
   app.use(securityHeadersMiddleware());
@@ -143,6 +145,7 @@ export function createApp(options: AppOptions): Hono {
   securityRoutes(routes, options.db);
   // The evidence file of a lost or stolen phone, made of the user's own device records.
   recoveryRoutes(routes);
+  scamRoutes(routes);
   // The home assistant's fixed rules.
   agentRoutes(routes);
   // The assistant's chat sessions, with replies made from the user's own reminders.

@@ -110,6 +110,8 @@ export interface Routes {
   route: (method: Method, path: string, handler: Handler) => void;
   /** The request's session; throws 401 without a valid token. */
   authenticate: (c: Context) => Session;
+  /** The body of a fixture, for a route that orders or picks from that outside content. */
+  fixtureBody: (method: Method, path: string) => JsonValue | undefined;
 }
 
 // --- sessions -----------------------------------------------------------------------------------

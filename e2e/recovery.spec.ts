@@ -93,12 +93,12 @@ test.describe('recovery help', () => {
     await expect(page.getByRole('button', { name: 'Download & share PDF' })).toBeEnabled();
 
     await page.getByRole('button', { name: 'Find stations near me' }).click();
-    const stations = page.getByRole('list').filter({ hasText: 'Tejgaon Police Station' });
+    const stations = page.getByRole('list').filter({ hasText: 'Gulshan Police Station' });
     const rows = stations.getByRole('listitem');
-    await expect(rows).toHaveText(['Tejgaon Police Station', 'Gulshan Police Station', '—']);
-    await expect(rows.nth(0).getByRole('button')).toHaveCount(2);
-    await expect(rows.nth(1).getByRole('button', { name: 'Call' })).toHaveCount(0);
-    await expect(rows.nth(1).getByRole('button', { name: 'Directions' })).toHaveCount(1);
+    await expect(rows).toHaveText(['Gulshan Police Station', 'Tejgaon Police Station', '—']);
+    await expect(rows.nth(0).getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await expect(rows.nth(0).getByRole('button', { name: 'Directions' })).toHaveCount(1);
+    await expect(rows.nth(1).getByRole('button')).toHaveCount(2);
     await expect(rows.nth(2).getByRole('button', { name: 'Call' })).toHaveCount(1);
     await expect(rows.nth(2).getByRole('button', { name: 'Directions' })).toHaveCount(0);
 

@@ -93,20 +93,40 @@ describe('the evidence file', () => {
   });
 });
 
-describe('the recovery fixtures', () => {
-  it('answer both letters as text and the stations whatever the query', async () => {
+describe('the recovery letters and stations', () => {
+  it('answers both letters as text', async () => {
     const { rahim, call } = await setup();
     for (const path of ['/recovery/gd-draft', '/recovery/sp-letter']) {
       const { status, body } = await call<{ text: unknown }>('GET', path, rahim.token);
       expect(status).toBe(200);
       expect(body.text).toEqual(expect.stringMatching(/IMEI/));
     }
-    const stations = await call<{ available: boolean; stations: unknown[] }>(
+  });
+
+  const names = (stations: unknown[]) =>
+    stations.map((s) => (typeof s === 'object' && s !== null ? (s as { name: string }).name : s));
+
+  it.each([
+    // Central Dhaka: Gulshan is nearer than Tejgaon; entries without a position keep their order.
+    ['lat=23.8103&lng=90.4125', ['Gulshan Police Station', 'Tejgaon Police Station']],
+    // Beside Tejgaon.
+    ['lat=23.7600&lng=90.3900', ['Tejgaon Police Station', 'Gulshan Police Station']],
+    // No usable position: the catalogue's own order.
+    ['lat=north&lng=90.4', ['Tejgaon Police Station', 'Gulshan Police Station']],
+    ['lat=123&lng=90.4', ['Tejgaon Police Station', 'Gulshan Police Station']],
+  ])('orders the stations nearest %s first', async (query, nearest) => {
+    const { rahim, call } = await setup();
+    const { status, body } = await call<{ available: boolean; stations: unknown[] }>(
       'GET',
-      '/recovery/police-stations?lat=23.8103&lng=90.4125',
+      `/recovery/police-stations?${query}`,
       rahim.token,
     );
-    expect(stations.body.available).toBe(true);
-    expect(stations.body.stations).toHaveLength(4);
+    expect([status, body.available]).toEqual([200, true]);
+    expect(names(body.stations)).toEqual([...nearest, 'Banani Police Station', '']);
+  });
+
+  it('asks for a session', async () => {
+    const { call } = await setup();
+    expect((await call('GET', '/recovery/police-stations?lat=23.8&lng=90.4', '')).status).toBe(401);
   });
 });

@@ -1,10 +1,11 @@
 // "/recovery/evidence.pdf": the evidence file an owner hands to the police, made of the
-// signed-in user's own device records. The letters and the police stations are fixtures.
+// signed-in user's own device records. The letters are fixtures; "/recovery/police-stations"
+// answers the stations' catalogue (a fixture) nearest the asked position first.
 import { documentDate } from '../documents/labels';
 import { pdfResponse } from '../documents/respond';
-import { requestLanguage } from '../http';
+import { ApiError, isObject, jsonResponse, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import { deviceRows } from './recovery_rules';
+import { deviceRows, queryCoordinate, stationsNear } from './recovery_rules';
 
 const DOCUMENTS = 'documents';
 
@@ -21,7 +22,18 @@ const TEXTS = {
   },
 };
 
-export function recoveryRoutes({ route, store, authenticate, now }: Routes): void {
+export function recoveryRoutes({ route, store, authenticate, now, fixtureBody }: Routes): void {
+  route('GET', '/recovery/police-stations', async (c) => {
+    authenticate(c);
+    const catalogue = fixtureBody('GET', '/recovery/police-stations');
+    if (!isObject(catalogue)) throw new ApiError(404, 'notFound');
+    const stations = catalogue['stations'];
+    if (!Array.isArray(stations)) return jsonResponse(200, catalogue);
+    const lat = queryCoordinate(c.req.query('lat'), 90);
+    const lng = queryCoordinate(c.req.query('lng'), 180);
+    return jsonResponse(200, { ...catalogue, stations: stationsNear(stations, lat, lng) });
+  });
+
   route('GET', '/recovery/evidence.pdf', async (c) => {
     const { user } = authenticate(c);
     const lang = requestLanguage(c);

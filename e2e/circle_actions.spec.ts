@@ -110,6 +110,12 @@ test.describe('circle chat actions', () => {
         (await request.get(`/api/v1/circle/${bId}/settings`, { headers: asA })).json(),
       )
       .toMatchObject({ disappearing_sec: 86400, theme: 'warmPaper' });
+    // Both open chats say so; B's learns it on its next poll.
+    const notice = 'Disappearing messages are on: new messages disappear after 24 hours.';
+    await expect(phoneA.getByRole('note').filter({ hasText: notice })).toBeVisible();
+    await expect(phoneB.getByRole('note').filter({ hasText: notice })).toBeVisible({
+      timeout: 10_000,
+    });
     const info = (await (
       await request.get(`/api/v1/circle/${bId}/info`, { headers: asA })
     ).json()) as { muted_until: string };
@@ -121,7 +127,7 @@ test.describe('circle chat actions', () => {
     await phoneA.getByRole('button', { name: `${b.name} · Contact info` }).click();
     await expect(phoneA.getByRole('heading', { name: 'Contact info' })).toBeVisible();
     await expect(phoneA.getByRole('switch', { name: 'Mute' })).toBeChecked();
-    await expect(phoneA.getByText('24 hours')).toBeVisible();
+    await expect(phoneA.getByText('24 hours', { exact: true })).toBeVisible();
     await expect(phoneA.getByRole('listitem').filter({ hasText: 'Relationship' })).toContainText(
       'Sister',
     );

@@ -2,12 +2,14 @@ import Close from '@mui/icons-material/Close';
 import Edit from '@mui/icons-material/Edit';
 import Lock from '@mui/icons-material/Lock';
 import Reply from '@mui/icons-material/Reply';
+import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import type { Reactions } from '../circle_message';
 import { chipLabel } from './circle_bubble_text';
+import { DISAPPEARING_TIMERS, disappearingLabel } from './chat_menu_picker_values';
 import { word } from '../../../l10n/words';
 
 /** The reaction counts under a bubble, one pill per emoji. */
@@ -76,6 +78,36 @@ export function CircleEncryptionBanner() {
         en,
         "This chat is end-to-end encrypted — the server and its AI can't read it.",
         'এই চ্যাট এন্ড-টু-এন্ড এনক্রিপ্টেড—সার্ভার বা এর এআই কিছু পড়তে পারে না।',
+      )}
+    </Box>
+  );
+}
+
+/** A line under the encryption note while disappearing messages are on, on both phones. */
+export function CircleDisappearingNotice({ seconds }: { seconds: number }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  if (!DISAPPEARING_TIMERS.some((t) => t.seconds === seconds && seconds !== 0)) return null;
+  const after = disappearingLabel(seconds, en);
+  return (
+    <Box
+      role="note"
+      sx={{
+        mx: 1,
+        mb: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 0.75,
+        fontSize: 12,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <Timer sx={{ fontSize: 16 }} aria-hidden />
+      {tr(
+        en,
+        `Disappearing messages are on: new messages disappear after ${after}.`,
+        `অদৃশ্য মেসেজ চালু: নতুন মেসেজ ${after} পর মুছে যাবে।`,
       )}
     </Box>
   );

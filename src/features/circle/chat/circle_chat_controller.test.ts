@@ -124,6 +124,24 @@ describe('polling', () => {
     expect([redraws, scrolls]).toEqual([2, 1]);
   });
 
+  it('follows the other side turning disappearing messages on while the chat is open', async () => {
+    const chat = await started();
+    let redraws = 0;
+    chat.addListener(() => redraws++);
+    expect(chat.disappearingSec).toBe(0);
+    fake.on('GET', `/circle/${PEER_ID}/settings`, {
+      status: 200,
+      json: { disappearing_sec: 86400 },
+    });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect([chat.disappearingSec, redraws]).toEqual([86400, 1]);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(redraws).toBe(1);
+    fake.on('GET', `/circle/${PEER_ID}/settings`, { status: 500, json: {} });
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(chat.disappearingSec).toBe(86400);
+  });
+
   it('never polls for a member without an id', async () => {
     controller({ id: undefined }).start();
     await vi.advanceTimersByTimeAsync(3 * POLL_INTERVAL_MS);

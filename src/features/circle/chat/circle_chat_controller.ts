@@ -246,18 +246,40 @@ export class CircleChatController extends Listenable {
     const memberId = this.memberId;
     if (this.polling || this.loading || memberId === undefined || this.closed) return;
     const session = this.session;
+    const current = () => !this.closed && session === this.session;
     this.polling = true;
     try {
+      await Promise.all([
+        this.pollMessages(memberId, current),
+        this.pollDisappearing(memberId, current),
+      ]);
+    } finally {
+      if (session === this.session) this.polling = false;
+    }
+  }
+
+  private async pollMessages(memberId: number, current: () => boolean): Promise<void> {
+    try {
       const merged = await this.fetchMerged(memberId);
-      if (this.closed || session !== this.session || !changed(this.messages, merged)) return;
+      if (!current() || !changed(this.messages, merged)) return;
       const atBottom = this.view?.isAtBottom() ?? false;
       this.messages = merged;
       this.changedState();
       if (atBottom) this.view?.scrollToEnd();
     } catch {
       // Silent; the next poll tries again.
-    } finally {
-      if (session === this.session) this.polling = false;
+    }
+  }
+
+  /** The other side may turn disappearing messages on or off while the chat is open. */
+  private async pollDisappearing(memberId: number, current: () => boolean): Promise<void> {
+    try {
+      const { disappearingSec } = await CircleChatCalls.settings(this.api, memberId);
+      if (!current() || disappearingSec === this.disappearingSec) return;
+      this.disappearingSec = disappearingSec;
+      this.changedState();
+    } catch {
+      // Keeps the notice as it is; the next poll asks again.
     }
   }
 

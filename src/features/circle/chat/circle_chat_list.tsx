@@ -11,6 +11,7 @@ import { useScheme } from '../../../ui/theme';
 import { CircleBubble } from './circle_bubble';
 import type { CircleMessage } from '../circle_message';
 import { word } from '../../../l10n/words';
+import { formatInt } from '../../../core/digits';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -44,7 +45,7 @@ export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessa
       >
         {pinned[pinned.length - 1]!.text}
       </Box>
-      <Box sx={{ fontSize: 11 }}>{pinned.length}</Box>
+      <Box sx={{ fontSize: 11 }}>{formatInt(pinned.length, !en)}</Box>
     </Box>
   );
 }

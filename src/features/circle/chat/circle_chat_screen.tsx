@@ -17,7 +17,11 @@ import type { CircleMember } from '../circle_member';
 import type { CircleMessage } from '../circle_message';
 import { CircleChatController, type ChatNotice } from './circle_chat_controller';
 import { allowanceOf } from './circle_chat_logic';
-import { CircleComposerContext, CircleEncryptionBanner } from './circle_bubble_parts';
+import {
+  CircleComposerContext,
+  CircleDisappearingNotice,
+  CircleEncryptionBanner,
+} from './circle_bubble_parts';
 import { CircleChatBar } from './circle_chat_bar';
 import { CircleSelectionBar } from './circle_chat_selection_bar';
 import { useChatMenu } from './use_chat_menu';
@@ -206,6 +210,7 @@ export function CircleChatScreen({
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         <CircleEncryptionBanner />
+        <CircleDisappearingNotice seconds={chat.disappearingSec} />
         {!chat.searching && <CirclePinnedStrip messages={chat.messages} />}
         <CircleMessageList
           ref={list}

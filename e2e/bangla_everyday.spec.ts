@@ -111,9 +111,15 @@ test.describe('Bangla every day at phone size', () => {
         'transactions',
         { kind: 'expense', amount: 250, category: 'খাবার', date: localAt(0, 0).slice(0, 10) },
       ],
+      [
+        'appointments',
+        {
+          items: [{ title: 'ডাক্তারের কাছে', start: `${localAt(2, 17)}.000`, status: 'scheduled' }],
+        },
+      ],
     ] as const) {
       const answer = await page.request.post(`/api/v1/${path}/`, { headers, data });
-      expect(answer.status()).toBe(201);
+      expect(answer.ok()).toBe(true);
     }
     await logInInBangla(page, user);
 
@@ -145,6 +151,11 @@ test.describe('Bangla every day at phone size', () => {
     expect((await sent).status()).toBe(201);
     await expect(waiting).toHaveCount(0);
     await expect(offline).toHaveCount(0);
+    await page.goBack();
+
+    await openDrawerEntry(page, 'রিমাইন্ডার ও মেমোরি', 'মিটিং ও অ্যাপয়েন্টমেন্ট');
+    await expect(main.getByText('ডাক্তারের কাছে')).toBeVisible();
+    await expectBanglaDates(main);
     await page.goBack();
 
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');

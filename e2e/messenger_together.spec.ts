@@ -179,6 +179,12 @@ test.describe('the messenger holds together on two phones', () => {
     await openDrawerEntry(phoneBn, null, 'আমার সার্কেল');
     await expect(chatRow(phoneBn, b.name)).toContainText('১');
     await expect(chatRow(phoneBn, 'Family')).toBeVisible();
+    // The chat's bubble times read in Bengali digits too. (This new browser holds new keys, so
+    // the earlier message shows as one it cannot open; its time still shows.)
+    await chatRow(phoneBn, b.name).click();
+    const bubble = phoneBn.getByTestId('circle-bubble').first();
+    await expect(bubble).toContainText(/[০-৯]{1,2}:[০-৯]{2}/);
+    expect(await bubble.innerText()).not.toMatch(/\d{1,2}:\d{2}/);
 
     expect(errors).toEqual([]);
     await phoneA.context().close();

@@ -48,7 +48,12 @@ function smallTargets(page: Page): Promise<string[]> {
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (el.closest('[aria-hidden="true"], [inert]')) continue;
       // A text field is tapped anywhere on its box, not only on the line of text.
-      const box = el.matches('input, textarea') ? (el.closest('.MuiInputBase-root') ?? el) : el;
+      // A slider is dragged anywhere on its band, not only by its thumb.
+      const box = el.matches('input[type="range"]')
+        ? (el.closest('.MuiSlider-root') ?? el)
+        : el.matches('input, textarea')
+          ? (el.closest('.MuiInputBase-root') ?? el)
+          : el;
       const r = box.getBoundingClientRect();
       // A 1 × 1 control is the screen readers' alone, clipped out of sight.
       if (r.width <= 1 || r.height <= 1) continue;
@@ -82,6 +87,28 @@ function smallTargets(page: Page): Promise<string[]> {
     }
     return small;
   });
+}
+
+/**
+ * The top page's heading, or '' while none shows. A dialog opening hides the page from the
+ * accessibility tree, so the read gives up rather than wait for the heading to come back.
+ */
+async function topHeading(page: Page): Promise<string> {
+  const heading = page.getByRole('heading', { level: 1 }).last();
+  if (!(await heading.isVisible())) return '';
+  return heading.innerText({ timeout: 500 }).catch(() => '');
+}
+
+/** True while something covers the settings hub: a page above it, a dialog or a message. */
+async function beyondHub(page: Page, countMessages = true): Promise<boolean> {
+  if ((await page.getByRole('dialog').count()) > 0) return true;
+  if (countMessages && (await page.getByRole('alert').count()) > 0) return true;
+  return (await topHeading(page)) !== 'সেটিংস';
+}
+
+/** True once a page's heading shows and no dialog is on its way out. */
+async function settled(page: Page): Promise<boolean> {
+  return (await topHeading(page)) !== '' && (await page.locator('.MuiModal-root').count()) === 0;
 }
 
 test.describe('Bangla every day at phone size', () => {
@@ -244,5 +271,58 @@ test.describe('Bangla every day at phone size', () => {
     expect(Object.fromEntries(small)).toEqual({});
     expect(pageErrors).toEqual([]);
     expect(warnings).toEqual([]);
+  });
+
+  test("the drawer's own rows, the settings and every screen the settings open are touch-sized", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    test.setTimeout(240_000);
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    const small = new Map<string, string[]>();
+    const check = async (where: string) => {
+      await page.waitForLoadState('networkidle');
+      const found = await smallTargets(page);
+      if (found.length > 0) small.set(where, found);
+    };
+
+    // The rows above the drawer's sections and below them, each opening its screen.
+    const menu = page.getByRole('button', { name: 'মেনু খুলুন' });
+    for (const entry of ['আমার সার্কেল', 'ভ্যানট্রেল এআই', 'কন্টাক্টস']) {
+      await openDrawerEntry(page, null, entry, { heading: false });
+      await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+      await check(entry);
+      await page.goBack();
+      await expect(menu).toBeVisible();
+    }
+
+    // The settings hub, then every row of it that opens something (log-out aside).
+    await openDrawerEntry(page, null, 'সেটিংস', { heading: false });
+    const title = page.getByRole('heading', { name: 'সেটিংস', level: 1 });
+    await expect(title).toBeVisible();
+    await check('সেটিংস');
+    const rows = page.getByRole('main').locator('.MuiListItemButton-root');
+    const names = (await rows.allInnerTexts())
+      .map((t) => t.trim().split('\n')[0]!.trim())
+      .filter((name) => name !== 'লগআউট');
+    expect(names.length).toBeGreaterThan(20);
+    for (const name of names) {
+      await rows.filter({ hasText: name }).first().click();
+      // What opened: a page of its own, a dialog or a sheet, or only a short message.
+      await expect.poll(() => beyondHub(page)).toBe(true);
+      await check(`সেটিংস › ${name}`);
+      // Back to the hub: a dialog closes first, then the page.
+      for (let i = 0; i < 3 && (await beyondHub(page, false)); i++) {
+        await page.goBack();
+        await expect.poll(() => settled(page)).toBe(true);
+      }
+      await expect(title).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    expect(Object.fromEntries(small)).toEqual({});
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -331,6 +331,22 @@ function createVantrelTheme(s: Scheme): Theme {
         },
       },
       MuiListItemButton: { styleOverrides: { root: { minHeight: MIN_TOUCH_PX } } },
+      // A slider is dragged anywhere on its rail's band, which is as tall as a finger.
+      MuiSlider: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { orientation: 'horizontal' },
+                style: {
+                  padding: `${(MIN_TOUCH_PX - 4) / 2}px 0`,
+                  '@media (pointer: coarse)': { padding: `${(MIN_TOUCH_PX - 4) / 2}px 0` },
+                },
+              },
+            ],
+          },
+        },
+      },
       MuiSnackbarContent: {
         styleOverrides: {
           root: {

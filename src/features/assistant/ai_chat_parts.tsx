@@ -307,7 +307,7 @@ export function ChatInputBar(props: ChatInputBarProps) {
           }
         }}
         slotProps={{
-          input: { disableUnderline: true, sx: { borderRadius: '22px', py: 1.25 } },
+          input: { disableUnderline: true, sx: { borderRadius: '22px', py: 1.25, minHeight: 48 } },
           htmlInput: { 'aria-label': hint, enterKeyHint: 'send' },
         }}
       />

@@ -106,7 +106,7 @@ export function ItemTile(props: { id: string; done: boolean; onToggle: (value: b
         <ButtonBase
           onClick={() => setOpen((o) => !o)}
           aria-expanded={open}
-          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', gap: 1.5 }}
+          sx={{ flex: 1, minHeight: 48, justifyContent: 'flex-start', textAlign: 'left', gap: 1.5 }}
         >
           {props.done ? (
             <CheckCircle sx={{ color: ARMED_GREEN }} aria-hidden />

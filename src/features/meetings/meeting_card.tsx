@@ -30,6 +30,7 @@ import {
 } from './meet_model';
 import { asStr } from '../../core/json';
 import { word } from '../../l10n/words';
+import { clampLines } from '../../ui/clamp';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -144,7 +145,7 @@ export function MeetingCard(props: MeetingCardProps) {
             flex: 1,
             minWidth: 0,
             fontWeight: 700,
-            overflowWrap: 'anywhere',
+            ...clampLines(2),
             textDecoration: done ? 'line-through' : 'none',
             color: done ? scheme.onSurfaceVariant : scheme.onSurface,
           }}
@@ -180,7 +181,7 @@ export function MeetingCard(props: MeetingCardProps) {
         </Line>
       )}
       {note !== '' && (
-        <Typography variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+        <Typography variant="body2" sx={clampLines(2)}>
           {note}
         </Typography>
       )}

@@ -1,5 +1,6 @@
 // What the probashi corner's two sheets start with, check and hand back.
 import { ymd } from '../../core/dates';
+import { toAsciiDigits } from '../../core/digits';
 import { asStr, type Json } from '../../core/json';
 import { PMath } from './probashi_math';
 import { isDocKind, type DocKind } from './probashi_texts';
@@ -24,16 +25,24 @@ export function remitDraftOf(record: Json | undefined, today: Date): RemitDraft 
   };
 }
 
+/**
+ * A typed number as the sheet keeps it: trimmed, Bengali digits as ASCII digits and a leading
+ * "৳" dropped; grouping commas stay as typed.
+ */
+function typed(text: string): string {
+  return toAsciiDigits(text).trim().replace(/^৳\s*/u, '');
+}
+
 /** Why the remittance sheet refuses to close, the amount first; undefined when it may. */
 export function remitProblem(amount: string, rate: string): 'amount' | 'rate' | undefined {
-  if (PMath.toMinor(amount) <= 0) return 'amount';
-  if (!(PMath.parseRate(rate) > 0)) return 'rate';
+  if (PMath.toMinor(typed(amount)) <= 0) return 'amount';
+  if (!(PMath.parseRate(typed(rate)) > 0)) return 'rate';
   return undefined;
 }
 
-/** The remittance record the sheet sends: both texts trimmed as typed, the day "yyyy-MM-dd". */
+/** The remittance record the sheet sends: both numbers as `typed` keeps them, the day "yyyy-MM-dd". */
 export function remitBody(draft: RemitDraft): Json {
-  return { amount: draft.amount.trim(), rate: draft.rate.trim(), date: ymd(draft.day) };
+  return { amount: typed(draft.amount), rate: typed(draft.rate), date: ymd(draft.day) };
 }
 
 export interface DocDraft {

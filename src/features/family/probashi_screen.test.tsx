@@ -48,7 +48,6 @@ describe('the remittance sheet', () => {
     ['-5', '117.5', 'Please enter the amount sent.'],
     ['0.004', '117.5', 'Please enter the amount sent.'],
     ['ten', '117.5', 'Please enter the amount sent.'],
-    ['৫০০', '117.5', 'Please enter the amount sent.'],
     ['', '', 'Please enter the amount sent.'],
     ['500', '0', 'Please enter the rate.'],
     ['500', '-2', 'Please enter the rate.'],

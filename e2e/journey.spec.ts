@@ -40,6 +40,17 @@ async function travellerWithCircle(
 ): Promise<TestUser> {
   const traveller = uniqueUser();
   const token = await registerByApi(request, traveller);
+  // The places the traveller keeps; one without a full position, as older records may be.
+  for (const place of [
+    { label: 'Home', name: 'Home', lat: 23.7561, lng: 90.3742 },
+    { name: 'Office', lng: 90.4152 },
+  ]) {
+    const saved = await request.post('/api/v1/saved_places/', {
+      headers: { Authorization: `Token ${token}` },
+      data: place,
+    });
+    expect(saved.status()).toBe(201);
+  }
   for (const name of ['Ma', 'Baba']) {
     const member = { ...uniqueUser(), name };
     await registerByApi(request, member);

@@ -179,13 +179,13 @@ test.describe('journey SOS and the safety settings', () => {
       .toEqual(['tel:999', 'tel:109']);
     const places = main.getByRole('listitem').filter({ hasText: / m away$/ });
     await expect(places).toHaveCount(3);
-    await expect(places.first()).toHaveAccessibleName('Gulshan Police Station');
-    await expect(places.first()).toContainText('420 m away');
+    await expect(places.first()).toHaveAccessibleName('Banani Police Station');
+    await expect(places.first()).toContainText('2026 m away');
     await expect(places.last()).toHaveAccessibleName('Dhaka Medical College Hospital');
     await places.first().getByRole('button', { name: 'Directions' }).click();
     await expect
       .poll(() => page.evaluate(() => window.__sosTabs))
-      .toEqual(['https://maps.google.com/?daddr=23.7925,90.4078']);
+      .toEqual(['https://maps.google.com/?daddr=23.7937,90.4043']);
     expect((await stored(page.request, token)).alerts).toEqual([
       expect.objectContaining({ journey_id: journeyId, lat: 23.8103, lng: 90.4125, reason: 'sos' }),
     ]);
@@ -243,7 +243,7 @@ test.describe('journey SOS and the safety settings', () => {
     await expect(page.getByRole('heading', { name: 'সাহায্যের বার্তা পাঠানো হয়েছে' })).toBeVisible();
     await expect(main.getByText('আপনার প্রিয়জনকে আপনার অবস্থান জানানো হয়েছে।')).toBeVisible();
     await expect(main.getByRole('button', { name: '৯৯৯-এ কল করুন' })).toBeVisible();
-    await expect(main.getByText('420 মিটার দূরে')).toBeVisible();
+    await expect(main.getByText('২০২৬ মিটার দূরে')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -113,7 +113,18 @@ describe('a watched journey at the local server', () => {
     const { signIn } = await world();
     const call = await signIn('rina@example.com');
     expect((await call('POST', '/journey/unknown/', { name: 'x' })).status).toBe(404);
-    expect((await call('GET', '/journey/places')).body['places']).toHaveLength(2);
+  });
+
+  it("lists the caller's own saved places, oldest first, and nobody else's", async () => {
+    const { signIn } = await world();
+    const rina = await signIn('rina@example.com');
+    const other = await signIn('other@example.com');
+    expect((await rina('GET', '/journey/places')).body).toEqual({ places: [] });
+    await rina('POST', '/saved_places/', { name: 'Home', lat: 23.75, lng: 90.37 });
+    await rina('POST', '/saved_places/', { label: 'Work', name: 'Office' });
+    await other('POST', '/saved_places/', { name: 'Not hers' });
+    const places = (await rina('GET', '/journey/places')).body['places'] as { name: string }[];
+    expect(places.map((p) => p.name)).toEqual(['Home', 'Office']);
   });
 });
 
@@ -248,12 +259,20 @@ describe('the safety PIN pair, SOS alerts and the wellness check', () => {
   it('serves nearest help: police, a hospital with a phone, https directions and two helplines', async () => {
     const { signIn } = await world();
     const call = await signIn('rina@example.com');
-    const { body } = await call('GET', '/journey/nearest-help?lat=23.8&lon=90.4');
+    const { body } = await call('GET', '/journey/nearest-help?lat=23.8103&lon=90.4125');
     const places = [
       ...(body['police'] as Record<string, unknown>[]),
       ...(body['hospital'] as Record<string, unknown>[]),
     ];
     expect(places.map((p) => p['type'])).toEqual(['police', 'police', 'hospital']);
+    // Nearest first, each with its distance from the asked position.
+    expect(places.map((p) => [p['name'], p['distance_m']])).toEqual([
+      ['Banani Police Station', 2026],
+      ['Gulshan Police Station', 2036],
+      ['Dhaka Medical College Hospital', 9522],
+    ]);
+    const near = await call('GET', '/journey/nearest-help?lat=23.7930&lon=90.4080');
+    expect((near.body['police'] as { name: string }[])[0]?.name).toBe('Gulshan Police Station');
     expect(places.every((p) => String(p['directions']).startsWith('https://'))).toBe(true);
     expect(places[2]?.['phone']).not.toBe('');
     expect((body['helplines'] as { number: string }[]).map((h) => h.number)).toEqual([

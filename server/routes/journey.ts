@@ -16,7 +16,8 @@ import {
   textField,
 } from '../http';
 import type { Routes } from '../http';
-import type { JsonObject, StoredRecord } from '../store';
+import { nearestFirst, queryCoordinate } from '../geo';
+import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { journeySafety } from './journey_safety';
 import { GuessThrottle, clientAddress, tooManyAttempts } from './throttle';
 
@@ -68,12 +69,15 @@ function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
   return view;
 }
 
+/** The collection of places a user keeps for journeys ("Home", "Office"). */
+const SAVED_PLACES = 'saved_places';
+
 export function journeyRoutes(
   routes: Routes,
   db: BetterSqlite3.Database,
   options: JourneyOptions = {},
 ): void {
-  const { route, store, authenticate, now } = routes;
+  const { route, store, authenticate, now, fixtureBody } = routes;
   const appOrigin = (options.appOrigin ?? DEFAULT_APP_ORIGIN).replace(/\/+$/, '');
   const safety = journeySafety(routes, db, { exposeTestRoutes: options.exposeTestRoutes });
   /** Wrong safety PINs per account and per address. */
@@ -88,6 +92,31 @@ export function journeyRoutes(
     if (!record) throw new ApiError(404, 'notFound');
     return { owner: user.id, record };
   };
+
+  // The start form's saved places: the user's own, kept in the generic "saved_places" collection.
+  route('GET', '/journey/places', async (c) => {
+    const { user } = authenticate(c);
+    const places = store.listRecords(user.id, SAVED_PLACES).sort((a, b) => a.id - b.id);
+    return jsonResponse(200, { places });
+  });
+
+  // Nearest help: the catalogue of places (a fixture), each list nearest the asked position
+  // first with its distance; the helplines as they are.
+  route('GET', '/journey/nearest-help', async (c) => {
+    authenticate(c);
+    const catalogue = fixtureBody('GET', '/journey/nearest-help');
+    if (!isObject(catalogue)) throw new ApiError(404, 'notFound');
+    const lat = queryCoordinate(c.req.query('lat'), 90);
+    const lng = queryCoordinate(c.req.query('lon'), 180);
+    if (lat === undefined || lng === undefined) return jsonResponse(200, catalogue);
+    const withDistance = (entry: JsonValue, metres: number): JsonValue =>
+      isObject(entry) ? { ...entry, distance_m: Math.round(metres) } : entry;
+    const answer: JsonObject = {};
+    for (const [key, value] of Object.entries(catalogue)) {
+      answer[key] = Array.isArray(value) ? nearestFirst(value, lat, lng, withDistance) : value;
+    }
+    return jsonResponse(200, answer);
+  });
 
   route('POST', '/journey/start', async (c) => {
     const { user } = authenticate(c);

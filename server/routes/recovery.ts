@@ -5,7 +5,8 @@ import { documentDate } from '../documents/labels';
 import { pdfResponse } from '../documents/respond';
 import { ApiError, isObject, jsonResponse, requestLanguage } from '../http';
 import type { Routes } from '../http';
-import { deviceRows, queryCoordinate, stationsNear } from './recovery_rules';
+import { queryCoordinate } from '../geo';
+import { deviceRows, stationsNear } from './recovery_rules';
 
 const DOCUMENTS = 'documents';
 

@@ -1,5 +1,6 @@
 // What the evidence file lists of the user's own records: one row per device record of the
 // documents vault, with its model, both IMEIs and its serial number, in the order they were added.
+import { nearestFirst } from '../geo';
 import type { JsonValue, StoredRecord } from '../store';
 
 export interface DeviceRow {
@@ -35,21 +36,6 @@ export function deviceRows(documents: readonly StoredRecord[]): DeviceRow[] {
     });
 }
 
-/** Metres between two points given in degrees, on an earth of radius 6,371 km. */
-function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 12_742_000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
-
-function coordinate(value: JsonValue | undefined, limit: number): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
-    ? value
-    : undefined;
-}
-
 /**
  * The stations of the catalogue nearest the position first; entries without a position of their
  * own keep their order after them. Without a usable position the catalogue's order stands.
@@ -59,23 +45,5 @@ export function stationsNear(
   lat: number | undefined,
   lng: number | undefined,
 ): JsonValue[] {
-  if (lat === undefined || lng === undefined) return [...stations];
-  const distance = (entry: JsonValue): number => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return Infinity;
-    const slat = coordinate(entry['lat'], 90);
-    const slng = coordinate(entry['lng'], 180);
-    return slat === undefined || slng === undefined
-      ? Infinity
-      : metresBetween(lat, lng, slat, slng);
-  };
-  return stations
-    .map((entry, index) => ({ entry, index, metres: distance(entry) }))
-    .sort((a, b) => a.metres - b.metres || a.index - b.index)
-    .map((s) => s.entry);
-}
-
-/** A query's coordinate as a number within its range, or undefined. */
-export function queryCoordinate(text: string | undefined, limit: number): number | undefined {
-  if (text === undefined || !/^-?\d+(\.\d+)?$/.test(text.trim())) return undefined;
-  return coordinate(Number(text), limit);
+  return lat === undefined || lng === undefined ? [...stations] : nearestFirst(stations, lat, lng);
 }

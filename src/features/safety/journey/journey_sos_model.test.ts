@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { helplineCallLabel, placeDirections, stopRefused } from './journey_sos_model';
+import { distanceText, helplineCallLabel, placeDirections, stopRefused } from './journey_sos_model';
 
 describe('the journey SOS cards', () => {
   it.each([
@@ -9,6 +9,14 @@ describe('the journey SOS cards', () => {
     ['16263', false, '১৬২৬৩-এ কল করুন'],
   ])("names the card's own number %s (English %s): %s", (number, en, label) => {
     expect(helplineCallLabel(number, en)).toBe(label);
+  });
+
+  it.each([
+    [{ distance_m: 2025.6 }, true, '2026 m away'],
+    [{ distance_m: 420 }, false, '৪২০ মিটার দূরে'],
+    [{}, false, undefined],
+  ])('says how far %j is (English %s): %s', (place, en, text) => {
+    expect(distanceText(place, en)).toBe(text);
   });
 
   it.each([

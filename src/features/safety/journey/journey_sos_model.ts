@@ -53,7 +53,7 @@ export function distanceText(place: Json, en: boolean): string | undefined {
   const metres = asNum(place['distance_m']);
   if (metres === undefined) return undefined;
   const shown = Math.round(metres);
-  return tr(en, `${shown} m away`, `${shown} মিটার দূরে`);
+  return tr(en, `${shown} m away`, `${toBengaliDigits(shown)} মিটার দূরে`);
 }
 
 /** The "tel:" link of a place's phone; undefined when it holds no digit. */

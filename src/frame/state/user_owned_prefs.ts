@@ -36,6 +36,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The private mood check-in: whether it is on, and its check-ins.
   'mood_optin_v1',
   'mood_logs_v1',
+  // The medicine database's recently viewed and saved drug entries.
+  'meddb_recents_v1',
+  'meddb_favourites_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -37,6 +37,7 @@ import { NotifFeed, notificationRoutes } from './routes/notifications';
 import { nomineeRoutes } from './routes/nominees';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { medicineRoutes } from './routes/medicines';
+import { medicineDbRoutes } from './routes/medicine_db';
 import { prescriptionRoutes } from './routes/prescriptions';
 import { recoveryRoutes } from './routes/recovery';
 import { scamRoutes } from './routes/scam';
@@ -180,6 +181,8 @@ export function createApp(options: AppOptions): Hono {
   actionRoutes(routes, new ActionBook(options.db, now, undo));
   // The meetings screen's whole list, replaced by each save.
   appointmentRoutes(routes, options.db);
+  // The medicine database's search over its sample catalogue, and reports of wrong information.
+  medicineDbRoutes(routes);
   // Birthdays and memorable days with their countdowns and wish drafts.
   birthdayRoutes(routes);
   // Watched journeys: start, location posts with the overdue question, arrival, stop, live link,

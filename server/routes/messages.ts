@@ -211,6 +211,10 @@ export const MESSAGES = {
     bn: 'একটি গ্রুপে সর্বোচ্চ {max} জন সদস্য থাকতে পারেন।',
   },
   chatTextRequired: { en: 'Write a message first.', bn: 'আগে একটি মেসেজ লিখুন।' },
+  reportIssueRequired: {
+    en: 'Describe what looks wrong first.',
+    bn: 'আগে লিখুন কোন তথ্যটি ভুল মনে হচ্ছে।',
+  },
   appointmentItems: {
     en: 'Give the appointments as a list of objects under "items".',
     bn: '"items"-এ অ্যাপয়েন্টমেন্টগুলো অবজেক্টের তালিকা হিসেবে দিন।',

@@ -21,9 +21,19 @@ import {
   type PriceBadge,
 } from './meddb_text';
 
-const BADGE_COLOURS: Record<Exclude<PriceBadge, 'same'>, { fg: string; bg: string }> = {
-  cheaper: { fg: '#1B7F3B', bg: 'rgba(27, 127, 59, 0.14)' },
-  dearer: { fg: '#C62828', bg: 'rgba(198, 40, 40, 0.14)' },
+/** The badge's text and ground by brightness, so each stays readable on light and dark cards. */
+const BADGE_COLOURS: Record<
+  'light' | 'dark',
+  Record<'cheaper' | 'dearer', { fg: string; bg: string }>
+> = {
+  light: {
+    cheaper: { fg: '#1B7F3B', bg: 'rgba(27, 127, 59, 0.14)' },
+    dearer: { fg: '#C62828', bg: 'rgba(198, 40, 40, 0.14)' },
+  },
+  dark: {
+    cheaper: { fg: '#81C995', bg: 'rgba(129, 201, 149, 0.18)' },
+    dearer: { fg: '#F28B82', bg: 'rgba(242, 139, 130, 0.18)' },
+  },
 };
 
 function PriceBadgePill({ badge }: { badge: PriceBadge }) {
@@ -32,7 +42,7 @@ function PriceBadgePill({ badge }: { badge: PriceBadge }) {
   const colours =
     badge === 'same'
       ? { fg: scheme.onSurfaceVariant, bg: scheme.surfaceContainerHighest }
-      : BADGE_COLOURS[badge];
+      : BADGE_COLOURS[scheme.brightness][badge];
   return (
     <Box
       component="span"

@@ -10,10 +10,13 @@ export interface PrefsStore {
   getBool(key: string): boolean | undefined;
   getInt(key: string): number | undefined;
   getDouble(key: string): number | undefined;
+  /** A copy of the stored list of strings, in its order. */
+  getStringList(key: string): string[] | undefined;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setDouble(key: string, value: number): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): string[];
 }

@@ -31,15 +31,16 @@ class FakeStorage implements Storage {
   }
 }
 
-type Getter = 'getString' | 'getBool' | 'getInt' | 'getDouble';
+type Getter = 'getString' | 'getBool' | 'getInt' | 'getDouble' | 'getStringList';
 
 const values: [Getter, (store: PrefsStore) => Promise<void>, unknown][] = [
   ['getString', (s) => s.setString('k', '12'), '12'],
   ['getBool', (s) => s.setBool('k', false), false],
   ['getInt', (s) => s.setInt('k', -7), -7],
   ['getDouble', (s) => s.setDouble('k', 2), 2],
+  ['getStringList', (s) => s.setStringList('k', ['b', 'a', '']), ['b', 'a', '']],
 ];
-const getters: Getter[] = ['getString', 'getBool', 'getInt', 'getDouble'];
+const getters: Getter[] = ['getString', 'getBool', 'getInt', 'getDouble', 'getStringList'];
 
 describe('web prefs', () => {
   it.each(values)(
@@ -49,7 +50,7 @@ describe('web prefs', () => {
       await set(await createWebPrefs(() => storage).instance());
 
       const reloaded = await createWebPrefs(() => storage).instance();
-      expect(reloaded[getter]('k')).toBe(value);
+      expect(reloaded[getter]('k')).toEqual(value);
       for (const other of getters.filter((g) => g !== getter)) {
         expect(reloaded[other]('k')).toBeUndefined();
       }
@@ -62,12 +63,18 @@ describe('web prefs', () => {
     storage.setItem('other.k', JSON.stringify({ t: 's', v: 'foreign' }));
     storage.setItem('vantrel.raw', 'not json');
     storage.setItem('vantrel.wrong', JSON.stringify({ t: 'i', v: 1.5 }));
+    storage.setItem('vantrel.mixed', JSON.stringify({ t: 'l', v: ['a', 1] }));
     const prefs = await createWebPrefs(() => storage).instance();
     expect(prefs.keys()).toEqual([]);
 
     await prefs.setString('name', 'Rahim');
     await prefs.remove('wrong');
-    expect([...storage.data.keys()].sort()).toEqual(['other.k', 'vantrel.name', 'vantrel.raw']);
+    expect([...storage.data.keys()].sort()).toEqual([
+      'other.k',
+      'vantrel.mixed',
+      'vantrel.name',
+      'vantrel.raw',
+    ]);
   });
 
   it('loads once and serves later instances from memory', async () => {
@@ -111,6 +118,16 @@ describe('memory prefs', () => {
     expect([prefs.getDouble('ratio'), prefs.getInt('ratio')]).toEqual([0.5, undefined]);
     expect([prefs.getDouble('scale'), prefs.getInt('scale')]).toEqual([2, undefined]);
     expect(prefs.getBool('on')).toBe(true);
+  });
+
+  it('keeps a list of strings as its own copy', async () => {
+    const prefs = await new MemoryPrefs({ ids: { type: 'stringList', value: ['1'] } }).instance();
+    const given = ['1', '2'];
+    await prefs.setStringList('ids', given);
+    given.push('3');
+    prefs.getStringList('ids')?.push('4');
+    expect(prefs.getStringList('ids')).toEqual(['1', '2']);
+    expect(prefs.getString('ids')).toBeUndefined();
   });
 
   it('rejects writes while failing and keeps the value', async () => {

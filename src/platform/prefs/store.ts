@@ -5,9 +5,10 @@ export type PrefEntry =
   | { type: 'string'; value: string }
   | { type: 'bool'; value: boolean }
   | { type: 'int'; value: number }
-  | { type: 'double'; value: number };
+  | { type: 'double'; value: number }
+  | { type: 'stringList'; value: string[] };
 
-const TAGS = { string: 's', bool: 'b', int: 'i', double: 'd' } as const;
+const TAGS = { string: 's', bool: 'b', int: 'i', double: 'd', stringList: 'l' } as const;
 
 /** The stored text of an entry: `{"t":<type tag>,"v":<value>}`. */
 export function encodeEntry(entry: PrefEntry): string {
@@ -28,6 +29,9 @@ export function decodeEntry(text: string): PrefEntry | undefined {
   if (t === 'b' && typeof v === 'boolean') return { type: 'bool', value: v };
   if (t === 'i' && Number.isSafeInteger(v)) return { type: 'int', value: v as number };
   if (t === 'd' && typeof v === 'number' && Number.isFinite(v)) return { type: 'double', value: v };
+  if (t === 'l' && Array.isArray(v) && v.every((item) => typeof item === 'string')) {
+    return { type: 'stringList', value: v as string[] };
+  }
   return undefined;
 }
 
@@ -61,6 +65,11 @@ export class TypedPrefsStore implements PrefsStore {
     return entry?.type === 'double' ? entry.value : undefined;
   }
 
+  getStringList(key: string): string[] | undefined {
+    const entry = this.entries.get(key);
+    return entry?.type === 'stringList' ? [...entry.value] : undefined;
+  }
+
   setString(key: string, value: string): Promise<void> {
     return this.put(key, { type: 'string', value });
   }
@@ -81,6 +90,10 @@ export class TypedPrefsStore implements PrefsStore {
       return Promise.reject(new RangeError(`Preference ${key}: ${value} is not a finite number`));
     }
     return this.put(key, { type: 'double', value });
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.put(key, { type: 'stringList', value: [...value] });
   }
 
   async remove(key: string): Promise<void> {

@@ -47,3 +47,63 @@ describe('the health calls of the local server', () => {
     expect((await s.call('PUT', '/health/timeline/', token, {})).status).toBe(405);
   });
 });
+
+describe('the red-flag check stand-in', () => {
+  async function checker() {
+    const s = testServer();
+    const { token } = await s.register('Rina', 'rina@example.com');
+    return (body: unknown, lang = 'en') =>
+      s.call('POST', '/health/tips/emergency', token, body, lang);
+  }
+  const EMERGENCY = { emergency: true, action: 'Call 999 or go to the nearest hospital now.' };
+
+  it.each([
+    'Sudden CHEST PAIN since morning',
+    'I can’t breathe',
+    "can't breathe",
+    'he is unconscious',
+    'heavy   bleeding after a fall',
+    'signs of a stroke',
+    'বুকে ব্যথা হচ্ছে',
+    'রাতে শ্বাসকষ্ট',
+    'হঠাৎ অজ্ঞান',
+    'অনেক রক্তক্ষরণ',
+    'স্ট্রোক মনে হচ্ছে',
+  ])('answers an emergency for "%s"', async (text) => {
+    const check = await checker();
+    expect(await check({ text })).toEqual({ status: 200, body: EMERGENCY });
+  });
+
+  it('answers no emergency for an unlisted text, in Bangla the action in Bangla', async () => {
+    const check = await checker();
+    expect(await check({ text: 'mild cold' })).toEqual({ status: 200, body: { emergency: false } });
+    expect((await check({ text: 'বুকে ব্যথা' }, 'bn')).body['action']).toBe(
+      'এখনই ৯৯৯-এ কল করুন বা নিকটতম হাসপাতালে যান।',
+    );
+  });
+
+  it.each([
+    ['no text', {}],
+    ['a text that is no text', { text: 5 }],
+  ])('refuses %s', async (_, body) => {
+    const check = await checker();
+    expect((await check(body)).status).toBe(400);
+  });
+
+  it('is for a signed-in user only, and the tips fixture answers whatever the query', async () => {
+    const s = testServer({ fixtures: true });
+    expect((await s.call('POST', '/health/tips/emergency', undefined, { text: 'x' })).status).toBe(
+      401,
+    );
+    const { token } = await s.register('Rina', 'rina@example.com');
+    const tips = await s.call('GET', '/health/tips?topic=dengue&q=two+words', token);
+    expect(tips.status).toBe(200);
+    expect(Object.keys(tips.body).sort()).toEqual([
+      'disclaimer',
+      'seasonal',
+      'sources',
+      'tips',
+      'topics',
+    ]);
+  });
+});

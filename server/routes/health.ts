@@ -1,7 +1,9 @@
 // "/health/…": the health features' calls. "health" stays a reserved first segment ("/health" is
 // the server's own check), so only the paths named here reach the generic per-user store: the
-// timeline collection "health/timeline" and its items by integer id.
+// timeline collection "health/timeline" and its items by integer id. The tips themselves are a
+// fixture; their red-flag check is a stand-in below.
 import type { Context } from 'hono';
+import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
@@ -11,11 +13,50 @@ const TIMELINE = 'health/timeline';
 /** Every method, so a wrong one answers 405 from the collection's own rules. */
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
 
+/**
+ * A stand-in for the server's red-flag check: a short fixed list of phrases in English and
+ * Bangla. It judges nothing medical; it only lets the app show both of its answers.
+ */
+const RED_FLAGS = [
+  'chest pain',
+  "can't breathe",
+  'cannot breathe',
+  'unconscious',
+  'heavy bleeding',
+  'stroke',
+  'বুকে ব্যথা',
+  'শ্বাসকষ্ট',
+  'অজ্ঞান',
+  'রক্তক্ষরণ',
+  'স্ট্রোক',
+];
+
+const ACTION = {
+  en: 'Call 999 or go to the nearest hospital now.',
+  bn: 'এখনই ৯৯৯-এ কল করুন বা নিকটতম হাসপাতালে যান।',
+} as const;
+
+/** Whether the text holds one of the listed phrases, in any case and with either apostrophe. */
+export function hasRedFlag(text: string): boolean {
+  const folded = text
+    .toLowerCase()
+    .replace(/[\u2018\u2019]/g, "'")
+    .replace(/\s+/g, ' ');
+  return RED_FLAGS.some((phrase) => folded.includes(phrase));
+}
+
 /** `journal` hears each deleted timeline record, as the generic collections' deletions are heard. */
 export function healthRoutes(routes: Routes, journal?: Pick<UndoJournal, 'deleted'>): void {
   const hooks: CollectionHooks = journal
     ? { deleted: (owner, resource, record) => journal.deleted(owner, resource, record) }
     : {};
+  routes.route('POST', '/health/tips/emergency', async (c) => {
+    routes.authenticate(c);
+    const text = (await readObject(c))['text'];
+    if (typeof text !== 'string') throw new ApiError(400, 'symptomTextRequired');
+    if (!hasRedFlag(text)) return jsonResponse(200, { emergency: false });
+    return jsonResponse(200, { emergency: true, action: ACTION[requestLanguage(c)] });
+  });
   const serve = collectionTargetHandler(routes, hooks);
   const method = (c: Context) => (c.req.method === 'HEAD' ? 'GET' : c.req.method);
   for (const m of METHODS) {

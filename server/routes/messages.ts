@@ -211,6 +211,10 @@ export const MESSAGES = {
     bn: 'একটি গ্রুপে সর্বোচ্চ {max} জন সদস্য থাকতে পারেন।',
   },
   chatTextRequired: { en: 'Write a message first.', bn: 'আগে একটি মেসেজ লিখুন।' },
+  symptomTextRequired: {
+    en: 'Give the symptom as text under "text".',
+    bn: '"text"-এ উপসর্গটি লেখা হিসেবে দিন।',
+  },
   reportIssueRequired: {
     en: 'Describe what looks wrong first.',
     bn: 'আগে লিখুন কোন তথ্যটি ভুল মনে হচ্ছে।',

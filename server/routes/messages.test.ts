@@ -494,6 +494,15 @@ const CASES: Case[] = [
     },
   ],
   [
+    'reportIssueRequired',
+    async (s) =>
+      s.call('POST', '/medicine-db/report', { brand: 'Napa', issue: ' ' }, await s.signedIn()),
+  ],
+  [
+    'symptomTextRequired',
+    async (s) => s.call('POST', '/health/tips/emergency', {}, await s.signedIn()),
+  ],
+  [
     'chatTextRequired',
     async (s) => {
       const auth = await s.signedIn();

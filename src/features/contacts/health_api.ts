@@ -1,7 +1,23 @@
 import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 
-/** The health group of the server's calls: the medicine database, and the user's birthdays and memorable days. */
+/**
+ * "/health/tips" with the topic part first, then the trimmed search text, each encoded as a
+ * query component, so that an id holding "&", "#" or "=" cannot change the request.
+ */
+export function healthTipsPath(search: string, topic: string | undefined): string {
+  const query = new URLSearchParams();
+  if (topic) query.set('topic', topic);
+  const text = search.trim();
+  if (text !== '') query.set('q', text);
+  const parts = query.toString();
+  return parts === '' ? '/health/tips' : `/health/tips?${parts}`;
+}
+
+/**
+ * The health group of the server's calls: the medicine database, the health tips with the
+ * red-flag check, and the user's birthdays and memorable days.
+ */
 export const HealthApi = {
   /** {"upcoming": days, "kinds": kind descriptors}. */
   birthdaysList: (api: ApiClient): Promise<Json> => api.getJson('/birthdays'),
@@ -25,4 +41,12 @@ export const HealthApi = {
    */
   medicineDbSearch: (api: ApiClient, query: string): Promise<Json> =>
     api.getJson(`/medicine-db/search?${new URLSearchParams({ q: query.trim() }).toString()}`),
+
+  /** The tips, topics and seasonal highlights for a search text and a topic id, either empty. */
+  healthTips: (api: ApiClient, search: string, topic: string | undefined): Promise<Json> =>
+    api.getJson(healthTipsPath(search, topic)),
+
+  /** {"emergency": true, "action": what to do now} when the symptom text shows a red flag. */
+  healthEmergencyCheck: (api: ApiClient, text: string): Promise<Json> =>
+    api.postJson('/health/tips/emergency', { text: text.trim() }),
 };

@@ -1,4 +1,5 @@
 // What the contacts feature offers the rest of the app.
 
-// The health records' calls, read by the daily brief.
-export { HealthApi } from './health_api';
+// The health group of calls: birthdays read by the daily brief, the medicine database and the
+// health tips read by the health screens.
+export { HealthApi, healthTipsPath } from './health_api';

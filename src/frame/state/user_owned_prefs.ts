@@ -39,6 +39,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The medicine database's recently viewed and saved drug entries.
   'meddb_recents_v1',
   'meddb_favourites_v1',
+  // The ids of the health tips the user saved.
+  'htips_saved_ids',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

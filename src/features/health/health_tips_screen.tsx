@@ -97,13 +97,17 @@ function TipsBody({ state, onRetry }: { state: HealthTipsState; onRetry: () => v
       </Typography>
     );
   }
+  // A card keeps its identity while the view narrows; a repeated id is told apart by its place.
+  const seen = new Set<string>();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {tips.map((tip, i) => {
         const id = tipId(tip);
+        const key = seen.has(id) ? `${id}#${i}` : id;
+        seen.add(key);
         return (
           <HtipsTipCard
-            key={`${id}#${i}`}
+            key={key}
             tip={tip}
             saved={state.saved.has(id)}
             onToggleSave={() => void state.toggleSave(id)}

@@ -2,13 +2,10 @@ import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Refresh from '@mui/icons-material/Refresh';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
@@ -20,17 +17,13 @@ import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { HealthSearchField } from './health_search_field';
+import { hideKeyboard } from './health_ui';
 import { EmergencyCheckBox } from './htips_emergency_box';
 import { noTipsText, tipId, topicChips, visibleTips } from './htips_model';
 import { HtipsSeasonal } from './htips_seasonal';
 import { HealthTipsState } from './htips_state';
 import { HtipsTipCard } from './htips_tip_card';
-
-/** Hides the phone's keyboard by letting go of the focused field. */
-function hideKeyboard() {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 function TopicChips({ state, search }: { state: HealthTipsState; search: string }) {
   const en = useIsEnglish();
@@ -182,27 +175,14 @@ export function HealthTipsScreen() {
             items={state.seasonal}
             onOpenTopic={(id) => void state.openTopic(id, search)}
           />
-          <TextField
+          <HealthSearchField
             value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
-              e.preventDefault();
+            onChange={setSearch}
+            onSubmit={() => {
               hideKeyboard();
               void state.load(search);
             }}
-            placeholder={hint}
-            fullWidth
-            slotProps={{
-              htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search aria-hidden />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            hint={hint}
           />
           <TopicChips state={state} search={search} />
           <TipsBody state={state} onRetry={() => void state.load(search)} />

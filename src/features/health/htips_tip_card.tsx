@@ -9,10 +9,9 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { share } from '../../platform/share';
-import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
+import { shareWithNote } from './health_ui';
 import { notMedicalAdvice, sourceLine, tipShareText } from './htips_model';
 
 /** The verified line naming an item's source and review, when it has a source. */
@@ -41,16 +40,13 @@ export function HtipsTipCard({ tip, saved, onToggleSave }: HtipsTipCardProps) {
   const title = textOf(tip['title']);
   const awareness = textOf(tip['awareness']);
 
-  const shareTip = async () => {
-    try {
-      const outcome = await share().shareText(tipShareText(tip, en), { subject: title });
-      if (outcome === 'copied' && mounted.current) {
-        showSnackBar(tr(en, 'Copied', 'কপি করা হয়েছে'));
-      }
-    } catch {
-      if (mounted.current) showSnackBar(tr(en, "Couldn't share", 'শেয়ার করা যায়নি'));
-    }
-  };
+  const shareTip = () =>
+    shareWithNote(tipShareText(tip, en), {
+      subject: title,
+      copied: tr(en, 'Copied', 'কপি করা হয়েছে'),
+      failed: tr(en, "Couldn't share", 'শেয়ার করা যায়নি'),
+      shown: () => mounted.current,
+    });
 
   return (
     <Card

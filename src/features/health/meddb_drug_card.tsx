@@ -20,12 +20,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
-import { share } from '../../platform/share';
 import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { showMedDbReportSheet } from './meddb_report_sheet';
 import { MedDbStore } from './meddb_store';
+import { shareWithNote } from './health_ui';
 import { Alternatives, LabelChip, Labeled } from './meddb_card_parts';
 import { drugTitle, fieldText, interactionsOf, shareText } from './meddb_text';
 
@@ -73,14 +73,12 @@ export function MedDbDrugCard({ entry, offline, onChanged }: MedDbDrugCardProps)
     );
   };
 
-  const shareDrug = async () => {
-    try {
-      const outcome = await share().shareText(shareText(entry, en));
-      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
-    } catch {
-      if (mounted.current) showSnackBar(tr(en, "Couldn't share", 'শেয়ার করা যায়নি'));
-    }
-  };
+  const shareDrug = () =>
+    shareWithNote(shareText(entry, en), {
+      copied: word(en, 'copied'),
+      failed: tr(en, "Couldn't share", 'শেয়ার করা যায়নি'),
+      shown: () => mounted.current,
+    });
 
   const starLabel = saved
     ? tr(en, 'Remove from saved', 'সংরক্ষণ বাতিল')

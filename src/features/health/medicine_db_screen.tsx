@@ -1,11 +1,8 @@
 import ArrowForward from '@mui/icons-material/ArrowForward';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import TextField from '@mui/material/TextField';
 import { useId, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -15,14 +12,10 @@ import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { HealthSearchField } from './health_search_field';
+import { hideKeyboard } from './health_ui';
 import { MedDbSearch } from './meddb_search';
 import { SearchResults, StoredTab } from './medicine_db_tabs';
-
-/** Hides the phone's keyboard by letting go of the focused field. */
-function hideKeyboard() {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 /**
  * Looks medicines up by brand or generic name; what was looked up and what was starred stays on
@@ -88,34 +81,16 @@ export function MedicineDbScreen() {
       >
         <TabPanel shown={tab === 0} labelledBy={tabId(0)}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, flex: '1 0 auto' }}>
-            <TextField
+            <HealthSearchField
               value={query}
-              onChange={(e) => setQuery(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') {
-                  e.preventDefault();
-                  run();
-                }
-              }}
-              placeholder={hint}
-              fullWidth
-              slotProps={{
-                htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search aria-hidden />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton edge="end" aria-label={tr(en, 'Search', 'খুঁজুন')} onClick={run}>
-                        <ArrowForward />
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              onChange={setQuery}
+              onSubmit={run}
+              hint={hint}
+              end={
+                <IconButton edge="end" aria-label={tr(en, 'Search', 'খুঁজুন')} onClick={run}>
+                  <ArrowForward />
+                </IconButton>
+              }
             />
             <SearchResults search={search} onRetry={run} />
           </Box>

@@ -24,4 +24,19 @@ describe('HtipsStore', () => {
     expect(stored()).toEqual(['a', 'b']);
     expect(await HtipsStore.savedIds()).toEqual(new Set(['a', 'b']));
   });
+
+  it('keeps both of two saves tapped at once', async () => {
+    expect(await Promise.all([HtipsStore.toggle('a'), HtipsStore.toggle('b')])).toEqual([
+      true,
+      true,
+    ]);
+    expect(stored()).toEqual(['a', 'b']);
+  });
+
+  it('fails a toggle whose write fails, and the next still runs', async () => {
+    platform.prefs.failWrites = new Error('full');
+    await expect(HtipsStore.toggle('a')).rejects.toThrow('full');
+    platform.prefs.failWrites = null;
+    expect(await HtipsStore.toggle('a')).toBe(true);
+  });
 });

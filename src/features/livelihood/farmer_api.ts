@@ -1,0 +1,27 @@
+import type { Json } from '../../core/json';
+import type { ApiClient } from '../../frame/api/api';
+
+/** The server collections of farmer mode. */
+export const FARM_PATHS = {
+  records: 'farmer/records',
+  livestock: 'farmer/livestock',
+} as const;
+
+/** What farmer mode shows: the crop records and the animals, in the server's order. */
+export interface FarmLists {
+  records: Json[];
+  animals: Json[];
+}
+
+/** Lists the crops, then the animals; the animals are not asked for when the crops fail. */
+export async function loadFarmLists(api: ApiClient): Promise<FarmLists> {
+  const records = await api.listItems(FARM_PATHS.records);
+  const animals = await api.listItems(FARM_PATHS.livestock);
+  return { records, animals };
+}
+
+/** A listed record's integer id, which updating and deleting need; undefined without one. */
+export function farmRecordId(record: Json | undefined): number | undefined {
+  const id = record?.['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}

@@ -16,6 +16,20 @@ export const FARM_COLORS = {
   loss: '#E0485A',
 } as const;
 
+/**
+ * The colours of amounts as text: the dark green and dark red lack contrast on a dark surface,
+ * so a dark theme writes them in lighter shades of the same hues.
+ */
+export function farmTextColors(brightness: 'light' | 'dark'): {
+  green: string;
+  cost: string;
+  loss: string;
+} {
+  return brightness === 'dark'
+    ? { green: FARM_COLORS.greenOnDark, cost: '#E57373', loss: FARM_COLORS.loss }
+    : { green: FARM_COLORS.green, cost: FARM_COLORS.cost, loss: FARM_COLORS.loss };
+}
+
 const CROP_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {
   boro_rice: ['Boro rice', 'বোরো ধান'],
   aus_rice: ['Aus rice', 'আউশ ধান'],

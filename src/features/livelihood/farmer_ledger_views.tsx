@@ -22,6 +22,7 @@ import {
   farmerRecordTitle,
   farmerStatusColor,
   farmerStatusLabel,
+  farmTextColors,
 } from './farmer_labels';
 
 type Money = (amount: number) => string;
@@ -69,13 +70,10 @@ function Figure({ caption, value, color }: { caption: string; value: string; col
 export function LedgerSummaryCard({ summary, money }: { summary: LedgerSummary; money: Money }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const colors = farmTextColors(scheme.brightness);
   const title = tr(en, 'Your farm summary', 'এই মৌসুমের হিসাব');
   const tone =
-    summary.profit > 0
-      ? FARM_COLORS.green
-      : summary.profit < 0
-        ? FARM_COLORS.loss
-        : scheme.onSurface;
+    summary.profit > 0 ? colors.green : summary.profit < 0 ? colors.loss : scheme.onSurface;
   return (
     <Card
       component="section"
@@ -90,12 +88,12 @@ export function LedgerSummaryCard({ summary, money }: { summary: LedgerSummary; 
         <Figure
           caption={tr(en, 'Income', 'আয়')}
           value={money(summary.totalIncome)}
-          color={FARM_COLORS.green}
+          color={colors.green}
         />
         <Figure
           caption={tr(en, 'Cost', 'খরচ')}
           value={money(summary.totalCost)}
-          color={FARM_COLORS.cost}
+          color={colors.cost}
         />
       </Box>
       <Box
@@ -128,13 +126,14 @@ export function RecordCard({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
+  const colors = farmTextColors(scheme.brightness);
   const title = farmerRecordTitle(en, record);
   const name = asStr(record['name'], '').trim();
   const crop = asStr(record['crop'], '').trim();
   const { cost, income, profit } = FarmerEngine.recordProfit(record);
   const rising = profit >= 0;
   const Trend = rising ? TrendingUp : TrendingDown;
-  const tone = rising ? FARM_COLORS.green : FARM_COLORS.loss;
+  const tone = rising ? colors.green : colors.loss;
   return (
     <Card component="article" aria-label={title} variant="outlined" sx={{ borderRadius: '14px' }}>
       <CardActionArea onClick={onTap} sx={{ p: 2 }}>
@@ -162,12 +161,8 @@ export function RecordCard({
           <StatusChip status={FarmerEngine.recordStatus(record, today)} />
         </Box>
         <Box sx={{ display: 'flex', gap: 2, mt: 1.5 }}>
-          <Figure caption={tr(en, 'Cost', 'খরচ')} value={money(cost)} color={FARM_COLORS.cost} />
-          <Figure
-            caption={tr(en, 'Income', 'আয়')}
-            value={money(income)}
-            color={FARM_COLORS.green}
-          />
+          <Figure caption={tr(en, 'Cost', 'খরচ')} value={money(cost)} color={colors.cost} />
+          <Figure caption={tr(en, 'Income', 'আয়')} value={money(income)} color={colors.green} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 1, color: tone }}>
           <Trend fontSize="small" aria-hidden data-trend={rising ? 'up' : 'down'} />
@@ -195,7 +190,7 @@ export function WelcomeState({
   onAction: () => void;
 }) {
   const scheme = useScheme();
-  const green = scheme.brightness === 'dark' ? FARM_COLORS.greenOnDark : FARM_COLORS.green;
+  const green = farmTextColors(scheme.brightness).green;
   return (
     <StateMessage
       icon={icon}

@@ -25,3 +25,6 @@ export function farmRecordId(record: Json | undefined): number | undefined {
   const id = record?.['id'];
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
+
+/** How a farm record's sheet closed: "Save" with the record and the form as typed, or "Delete". */
+export type FarmSheetAnswer<V> = { kind: 'save'; body: Json; values: V } | { kind: 'delete' };

@@ -1,8 +1,8 @@
 /** Farmer mode's names of crops and statuses, its colours, and how it writes and reads amounts. */
-import { localizeDigits, typedNumber } from '../../core/digits';
+import { localizeDigits, typedNumber, typedNumberText } from '../../core/digits';
 import { asStr, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
-import { roundAmount } from './farmer_engine';
+import { roundAmount, type VaccKind } from './farmer_engine';
 
 /** Colours that carry one meaning across farmer mode. */
 export const FARM_COLORS = {
@@ -110,4 +110,106 @@ export function money(amount: number, bengali: boolean): string {
 export function readTypedAmount(text: string): number | undefined {
   if (text.trim() === '') return 0;
   return typedNumber(text);
+}
+
+/**
+ * A typed head count: 0 when blank; Bengali digits and grouping commas read as the number
+ * ("৫" → 5); undefined for anything that is no whole number ("2.5", "x").
+ */
+export function readTypedCount(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  const t = typedNumberText(text);
+  return /^[+-]?\d+$/.test(t) ? Number(t) + 0 : undefined;
+}
+
+const ANIMAL_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {
+  cow: ['Cow', 'গরু'],
+  goat: ['Goat', 'ছাগল'],
+  sheep: ['Sheep', 'ভেড়া'],
+  buffalo: ['Buffalo', 'মহিষ'],
+  chicken: ['Chicken', 'মুরগি'],
+  duck: ['Duck', 'হাঁস'],
+  other: ['Other', 'অন্যান্য'],
+};
+
+/** The livestock form's choices, in order ("other" is only ever labelled). */
+export const ANIMAL_KEYS: readonly string[] = [
+  'cow',
+  'goat',
+  'sheep',
+  'buffalo',
+  'chicken',
+  'duck',
+];
+
+/** An animal key's name in the UI language; any other value is shown as it is. */
+export function farmerAnimalLabel(en: boolean, key: string): string {
+  const label = own(ANIMAL_LABELS, key) ? ANIMAL_LABELS[key] : undefined;
+  return label ? tr(en, label[0], label[1]) : key;
+}
+
+const SEASON_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {
+  rabi: ['Rabi (winter)', 'রবি (শীতকাল)'],
+  kharif1: ['Kharif-1 (pre-monsoon)', 'খরিফ-১ (প্রাক-বর্ষা)'],
+  kharif2: ['Kharif-2 (monsoon)', 'খরিফ-২ (বর্ষা)'],
+};
+
+/** A season key's name in the UI language; any other key is shown as it is. */
+export function farmerSeasonLabel(en: boolean, key: string): string {
+  const label = own(SEASON_LABELS, key) ? SEASON_LABELS[key] : undefined;
+  return label ? tr(en, label[0], label[1]) : key;
+}
+
+const MONTHS: readonly (readonly [en: string, bn: string])[] = [
+  ['January', 'জানুয়ারি'],
+  ['February', 'ফেব্রুয়ারি'],
+  ['March', 'মার্চ'],
+  ['April', 'এপ্রিল'],
+  ['May', 'মে'],
+  ['June', 'জুন'],
+  ['July', 'জুলাই'],
+  ['August', 'আগস্ট'],
+  ['September', 'সেপ্টেম্বর'],
+  ['October', 'অক্টোবর'],
+  ['November', 'নভেম্বর'],
+  ['December', 'ডিসেম্বর'],
+];
+
+/** A month's name (1 = January); any number outside 1 to 11 gives December. */
+export function monthName(en: boolean, month: number): string {
+  const names =
+    Number.isInteger(month) && month >= 1 && month <= 11 ? MONTHS[month - 1] : MONTHS[11];
+  return tr(en, names![0], names![1]);
+}
+
+/** "First – last" of a list of months, whatever lies between; "" for no months. */
+export function monthRange(en: boolean, months: readonly number[]): string {
+  if (months.length === 0) return '';
+  return `${monthName(en, months[0]!)} – ${monthName(en, months[months.length - 1]!)}`;
+}
+
+const VACC_BADGES: Readonly<Record<VaccKind, readonly [en: string, bn: string, color: string]>> = {
+  due: ['Due', 'টিকা বাকি', FARM_COLORS.cost],
+  soon: ['Soon', 'শীঘ্রই', '#E65100'],
+  ok: ['OK', 'ঠিক আছে', FARM_COLORS.green],
+  unknown: ['No data', 'তথ্য নেই', '#607D8B'],
+};
+
+/** A vaccination badge's label and colour; any status outside the four reads "No data". */
+export function vaccBadge(en: boolean, status: string): { label: string; color: string } {
+  const [english, bangla, color] = own(VACC_BADGES, status)
+    ? VACC_BADGES[status as VaccKind]
+    : VACC_BADGES.unknown;
+  return { label: tr(en, english, bangla), color };
+}
+
+/** The livestock notice: how many records are due now and soon, both always written. */
+export function vaccNotice(en: boolean, dueNow: number, dueSoon: number): string {
+  const due = digits(dueNow, !en);
+  const soon = digits(dueSoon, !en);
+  return tr(
+    en,
+    `${due} animal(s) due for vaccination now, ${soon} due soon.`,
+    `${due} টি পশুর টিকা এখন বাকি, ${soon} টির শীঘ্রই দরকার।`,
+  );
 }

@@ -12,21 +12,20 @@ import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { FeaturePlaceholderNotice } from '../../ui/feature_placeholder_screen';
-import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
 import { tabLabelSx } from '../../ui/tab_panel';
 import { useScheme } from '../../ui/theme';
-import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
-import { FARM_PATHS, farmRecordId, loadFarmLists, type FarmLists } from './farmer_api';
-import { confirmFarmDelete } from './farmer_confirm';
-import { FARM_COLORS, money } from './farmer_labels';
+import { FARM_PATHS, loadFarmLists, type FarmLists } from './farmer_api';
+import { CalendarTab } from './farmer_calendar_views';
+import { digits, FARM_COLORS, money } from './farmer_labels';
 import { LedgerTab } from './farmer_ledger_views';
+import { showLivestockSheet } from './farmer_livestock_form';
+import { LivestockTab } from './farmer_livestock_views';
 import { showCropSheet } from './farmer_record_form';
-import type { CropFormValues } from './farmer_record_model';
+import { useFarmWrites } from './farmer_writes';
 
 const TABS = [
   { en: 'Ledger', bn: 'খাতা', icon: <Agriculture /> },
@@ -35,7 +34,7 @@ const TABS = [
 ] as const;
 
 /** The three tabs, built anew after every load and so opening on the ledger. */
-function FarmTabs({ ledger }: { ledger: ReactNode }) {
+function FarmTabs({ tabs }: { tabs: readonly ReactNode[] }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [tab, setTab] = useState(0);
@@ -67,66 +66,51 @@ function FarmTabs({ ledger }: { ledger: ReactNode }) {
         aria-labelledby={tabId(tab)}
         sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        {tab === 0 ? ledger : <FeaturePlaceholderNotice />}
+        {tabs[tab]}
       </Box>
     </>
   );
 }
 
-/** Farmer mode: the crop ledger with profit, and (soon) the crop calendar and livestock. */
+/** Farmer mode: the crop ledger with profit, the season almanac and the livestock list. */
 export function FarmerModeScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const app = useAppStateRead();
-  const mounted = useMounted();
   // Only the latest load's answer is applied; a failed one keeps the lists last shown.
   const farm = useResource<FarmLists>(() => loadFarmLists(app.api));
   const { reload, retry } = farm;
-  const toast = (text: string) => showSnackBar(text);
-  const couldNotSave = () => toast(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-
-  const deleteRecord = async (record: Json | undefined) => {
-    const id = farmRecordId(record);
-    if (id === undefined) return;
-    const confirmed = await confirmFarmDelete(
-      en,
-      tr(en, 'Delete this crop?', 'ফসল মুছবেন?'),
-      tr(en, 'This crop record will be permanently removed.', 'এই ফসলের হিসাব স্থায়ীভাবে মুছে যাবে।'),
+  const edit = useFarmWrites(reload);
+  const editRecord = (record?: Json) =>
+    void edit(
+      {
+        path: FARM_PATHS.records,
+        open: showCropSheet,
+        deleteTitle: tr(en, 'Delete this crop?', 'ফসল মুছবেন?'),
+        deleteBody: tr(
+          en,
+          'This crop record will be permanently removed.',
+          'এই ফসলের হিসাব স্থায়ীভাবে মুছে যাবে।',
+        ),
+      },
+      record,
     );
-    if (!confirmed || !mounted.current) return;
-    try {
-      await app.api.deleteItem(FARM_PATHS.records, id);
-    } catch {
-      if (mounted.current) couldNotSave();
-      return;
-    }
-    await reload();
-    if (mounted.current) toast(tr(en, 'Deleted', 'মুছে ফেলা হয়েছে'));
-  };
-
-  const editRecord = async (record?: Json) => {
-    let draft: CropFormValues | undefined;
-    // A failed save opens the form again with what was sent, until it saves or is closed.
-    for (;;) {
-      const answer = await showCropSheet(record, draft);
-      if (!answer || !mounted.current) return;
-      if (answer.kind === 'delete') return deleteRecord(record);
-      const id = farmRecordId(record);
-      try {
-        if (id !== undefined) await app.api.updateItem(FARM_PATHS.records, id, answer.body);
-        else await app.api.createItem(FARM_PATHS.records, answer.body);
-      } catch {
-        if (!mounted.current) return;
-        couldNotSave();
-        draft = answer.values;
-        continue;
-      }
-      // The reload shows its own failure; the save itself went through.
-      await reload();
-      if (mounted.current) toast(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
-      return;
-    }
-  };
+  const editLivestock = (record?: Json) =>
+    void edit(
+      {
+        path: FARM_PATHS.livestock,
+        open: showLivestockSheet,
+        deleteTitle: tr(en, 'Delete this animal?', 'পশু মুছবেন?'),
+        deleteBody: tr(
+          en,
+          'This animal record will be permanently removed.',
+          'এই পশুর তথ্য স্থায়ীভাবে মুছে যাবে।',
+        ),
+      },
+      record,
+    );
+  const today = clock().now();
+  const shownDigits = (value: unknown) => digits(value, !en);
 
   const title = tr(en, 'Farmer mode', 'কৃষক মোড');
   let body: ReactNode;
@@ -156,18 +140,30 @@ export function FarmerModeScreen() {
       />
     );
   } else {
+    const { records, animals } = farm.data;
     body = (
       <FarmTabs
-        ledger={
+        tabs={[
           <LedgerTab
-            records={farm.data.records}
+            key="ledger"
+            records={records}
             money={(amount) => money(amount, !en)}
-            today={clock().now()}
-            onAdd={() => void editRecord()}
-            onEdit={(record) => void editRecord(record)}
+            today={today}
+            onAdd={() => editRecord()}
+            onEdit={editRecord}
             onRefresh={reload}
-          />
-        }
+          />,
+          <CalendarTab key="calendar" />,
+          <LivestockTab
+            key="livestock"
+            animals={animals}
+            digits={shownDigits}
+            today={today}
+            onAdd={() => editLivestock()}
+            onEdit={editLivestock}
+            onRefresh={reload}
+          />,
+        ]}
       />
     );
   }

@@ -1,22 +1,15 @@
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { ymd } from '../../core/dates';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { clock } from '../../platform/clock';
 import { showModalBottomSheet } from '../../ui/overlays';
-import { showDatePicker } from '../../ui/pickers';
-import { useScheme } from '../../ui/theme';
-import { useMounted } from '../../ui/use_mounted';
+import type { FarmSheetAnswer } from './farmer_api';
 import { CROP_KEYS } from './farmer_engine';
-import { FARM_COLORS, farmerCropLabel } from './farmer_labels';
+import { DateField, FormFooter } from './farmer_form_parts';
+import { farmerCropLabel } from './farmer_labels';
 import {
   cropDatePicker,
   cropProblemText,
@@ -27,56 +20,7 @@ import {
   type CropFormValues,
 } from './farmer_record_model';
 
-/** How the crop sheet closed: "Save" with the record and the form as typed, or "Delete". */
-export type CropSheetAnswer =
-  { kind: 'save'; body: Json; values: CropFormValues } | { kind: 'delete' };
-
-function DateField({
-  label,
-  value,
-  onPick,
-}: {
-  label: string;
-  value: string;
-  onPick: (day: string) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const mounted = useMounted();
-  const shown = value || tr(en, 'Pick a date', 'তারিখ বাছুন');
-  const pick = async () => {
-    const picked = await showDatePicker(cropDatePicker(value, clock().now()));
-    if (picked && mounted.current) onPick(ymd(picked));
-  };
-  return (
-    <ButtonBase
-      aria-label={`${label}: ${shown}`}
-      onClick={() => void pick()}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        justifyContent: 'flex-start',
-        gap: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHighest,
-        textAlign: 'start',
-      }}
-    >
-      <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="caption" component="p" noWrap sx={{ color: scheme.onSurfaceVariant }}>
-          {label}
-        </Typography>
-        <Typography component="p" noWrap>
-          {shown}
-        </Typography>
-      </Box>
-    </ButtonBase>
-  );
-}
+type CropSheetAnswer = FarmSheetAnswer<CropFormValues>;
 
 const amountInput = { htmlInput: { inputMode: 'decimal' } } as const;
 
@@ -142,11 +86,13 @@ export function RecordForm({
         <DateField
           label={tr(en, 'Planting date', 'রোপণের তারিখ')}
           value={form.planted}
+          picker={cropDatePicker}
           onPick={(planted) => set({ planted })}
         />
         <DateField
           label={tr(en, 'Harvest date', 'ফসল তোলার তারিখ')}
           value={form.harvest}
+          picker={cropDatePicker}
           onPick={(harvest) => set({ harvest })}
         />
       </Box>
@@ -174,27 +120,10 @@ export function RecordForm({
         minRows={2}
         fullWidth
       />
-      {problem && (
-        <Typography role="alert" sx={{ color: FARM_COLORS.loss }}>
-          {cropProblemText(en, problem)}
-        </Typography>
-      )}
-      <Button
-        type="submit"
-        variant="contained"
-        sx={{ minHeight: 56, bgcolor: FARM_COLORS.green, color: '#FFFFFF' }}
-      >
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-      {record && (
-        <Button
-          startIcon={<DeleteOutlined />}
-          onClick={() => close({ kind: 'delete' })}
-          sx={{ color: FARM_COLORS.loss }}
-        >
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      )}
+      <FormFooter
+        problem={problem && cropProblemText(en, problem)}
+        onDelete={record ? () => close({ kind: 'delete' }) : undefined}
+      />
     </Box>
   );
 }

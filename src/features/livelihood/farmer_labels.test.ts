@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CROP_KEYS } from './farmer_engine';
 import {
+  farmerAnimalLabel,
   farmerCropLabel,
   farmerStatusColor,
   farmerStatusLabel,
+  monthName,
+  monthRange,
   money,
   readTypedAmount,
+  readTypedCount,
+  vaccNotice,
 } from './farmer_labels';
 
 describe('crop and status labels', () => {
@@ -102,5 +107,63 @@ describe('amounts', () => {
     ['twelve', undefined],
   ])('typed %j reads %s', (text, value) => {
     expect(readTypedAmount(text)).toBe(value);
+  });
+});
+
+describe('months, animals and the vaccination notice', () => {
+  it.each<[readonly number[], string, string]>([
+    [[10, 11], 'October – November', 'অক্টোবর – নভেম্বর'],
+    [[2, 3, 4], 'February – April', 'ফেব্রুয়ারি – এপ্রিল'],
+    [[3, 4], 'March – April', 'মার্চ – এপ্রিল'],
+    [[6, 7], 'June – July', 'জুন – জুলাই'],
+    [[7, 8], 'July – August', 'জুলাই – আগস্ট'],
+    [[11, 12], 'November – December', 'নভেম্বর – ডিসেম্বর'],
+    [[], '', ''],
+    [[3], 'March – March', 'মার্চ – মার্চ'],
+    [[0], 'December – December', 'ডিসেম্বর – ডিসেম্বর'],
+    [[13, 1], 'December – January', 'ডিসেম্বর – জানুয়ারি'],
+  ])('months %j read %s', (months, english, bangla) => {
+    expect([monthRange(true, months), monthRange(false, months)]).toEqual([english, bangla]);
+  });
+
+  it('names months 1 to 12 and anything else December', () => {
+    expect([1, 5, 9, 12, 0, 13, 2.5].map((m) => monthName(true, m))).toEqual([
+      'January',
+      'May',
+      'September',
+      'December',
+      'December',
+      'December',
+      'December',
+    ]);
+  });
+
+  it('labels animals, with "other" and an unknown value as itself', () => {
+    expect(['cow', 'duck', 'other', 'yak'].map((a) => farmerAnimalLabel(false, a))).toEqual([
+      'গরু',
+      'হাঁস',
+      'অন্যান্য',
+      'yak',
+    ]);
+  });
+
+  it.each([
+    [true, 1, 0, '1 animal(s) due for vaccination now, 0 due soon.'],
+    [false, 1, 1, '১ টি পশুর টিকা এখন বাকি, ১ টির শীঘ্রই দরকার।'],
+    [false, 0, 12, '০ টি পশুর টিকা এখন বাকি, ১২ টির শীঘ্রই দরকার।'],
+  ])('the notice in English %s for %i due and %i soon', (en, due, soon, text) => {
+    expect(vaccNotice(en, due, soon)).toBe(text);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['', 0],
+    [' 5 ', 5],
+    ['৫', 5],
+    ['1,200', 1200],
+    ['-1', -1],
+    ['2.5', undefined],
+    ['x', undefined],
+  ])('a typed count %j reads %s', (text, value) => {
+    expect(readTypedCount(text)).toBe(value);
   });
 });

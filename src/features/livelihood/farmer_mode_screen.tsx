@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useId, useState, type ReactNode } from 'react';
+import { useCallback, useId, useState, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -79,7 +79,17 @@ export function FarmerModeScreen() {
   const app = useAppStateRead();
   // Only the latest load's answer is applied; a failed one keeps the lists last shown.
   const farm = useResource<FarmLists>(() => loadFarmLists(app.api));
-  const { reload, retry } = farm;
+  // Every load builds the tabs anew, on the ledger, even when its answer comes at once.
+  const [generation, setGeneration] = useState(0);
+  const { reload: reloadLists, retry: retryLists } = farm;
+  const reload = useCallback(async () => {
+    setGeneration((g) => g + 1);
+    await reloadLists();
+  }, [reloadLists]);
+  const retry = () => {
+    setGeneration((g) => g + 1);
+    void retryLists();
+  };
   const edit = useFarmWrites(reload);
   const editRecord = (record?: Json) =>
     void edit(
@@ -131,7 +141,7 @@ export function FarmerModeScreen() {
           <Button
             variant="contained"
             startIcon={<Refresh />}
-            onClick={() => void retry()}
+            onClick={retry}
             sx={{ minHeight: 56 }}
           >
             {tr(en, 'Retry', 'আবার চেষ্টা')}
@@ -143,6 +153,7 @@ export function FarmerModeScreen() {
     const { records, animals } = farm.data;
     body = (
       <FarmTabs
+        key={generation}
         tabs={[
           <LedgerTab
             key="ledger"

@@ -37,6 +37,7 @@ export function SeasonCard({ view }: { view: SeasonView }) {
       elevation={0}
       sx={{
         p: 2,
+        flexShrink: 0,
         borderRadius: '14px',
         bgcolor: current ? alpha(FARM_COLORS.green, 0.1) : scheme.surfaceContainerHigh,
         border: current ? `2px solid ${FARM_COLORS.green}` : 'none',
@@ -105,6 +106,7 @@ export function CalendarTab() {
         role="note"
         sx={{
           display: 'flex',
+          flexShrink: 0,
           gap: 1,
           p: 1.5,
           borderRadius: '12px',

@@ -188,19 +188,32 @@ export function monthRange(en: boolean, months: readonly number[]): string {
   return `${monthName(en, months[0]!)} – ${monthName(en, months[months.length - 1]!)}`;
 }
 
-const VACC_BADGES: Readonly<Record<VaccKind, readonly [en: string, bn: string, color: string]>> = {
-  due: ['Due', 'টিকা বাকি', FARM_COLORS.cost],
-  soon: ['Soon', 'শীঘ্রই', '#E65100'],
-  ok: ['OK', 'ঠিক আছে', FARM_COLORS.green],
-  unknown: ['No data', 'তথ্য নেই', '#607D8B'],
+const VACC_BADGES: Readonly<Record<VaccKind, readonly [en: string, bn: string]>> = {
+  due: ['Due', 'টিকা বাকি'],
+  soon: ['Soon', 'শীঘ্রই'],
+  ok: ['OK', 'ঠিক আছে'],
+  unknown: ['No data', 'তথ্য নেই'],
 };
 
-/** A vaccination badge's label and colour; any status outside the four reads "No data". */
-export function vaccBadge(en: boolean, status: string): { label: string; color: string } {
-  const [english, bangla, color] = own(VACC_BADGES, status)
-    ? VACC_BADGES[status as VaccKind]
-    : VACC_BADGES.unknown;
-  return { label: tr(en, english, bangla), color };
+/**
+ * A vaccination badge's label and colour (dark red, orange, dark green, grey blue, the first
+ * and third lighter on a dark theme); any status outside the four reads "No data".
+ */
+export function vaccBadge(
+  en: boolean,
+  status: string,
+  brightness: 'light' | 'dark' = 'light',
+): { label: string; color: string } {
+  const kind: VaccKind = own(VACC_BADGES, status) ? (status as VaccKind) : 'unknown';
+  const text = farmTextColors(brightness);
+  const colors: Record<VaccKind, string> = {
+    due: text.cost,
+    soon: '#E65100',
+    ok: text.green,
+    unknown: '#607D8B',
+  };
+  const [english, bangla] = VACC_BADGES[kind];
+  return { label: tr(en, english, bangla), color: colors[kind] };
 }
 
 /** The livestock notice: how many records are due now and soon, both always written. */

@@ -31,7 +31,8 @@ const BADGE_ICONS = {
 /** An animal's vaccination state: an icon above its label, in the state's colour. */
 export function VaccBadge({ status }: { status: string }) {
   const en = useIsEnglish();
-  const { label, color } = vaccBadge(en, status);
+  const scheme = useScheme();
+  const { label, color } = vaccBadge(en, status, scheme.brightness);
   const Icon =
     status in BADGE_ICONS ? BADGE_ICONS[status as keyof typeof BADGE_ICONS] : HelpOutlined;
   return (

@@ -28,3 +28,8 @@ export function farmRecordId(record: Json | undefined): number | undefined {
 
 /** How a farm record's sheet closed: "Save" with the record and the form as typed, or "Delete". */
 export type FarmSheetAnswer<V> = { kind: 'save'; body: Json; values: V } | { kind: 'delete' };
+
+/** A listed record's key in a list: its id, else its place. */
+export function farmRowKey(record: Json, index: number): string | number {
+  return typeof record['id'] === 'number' ? record['id'] : `at-${index}`;
+}

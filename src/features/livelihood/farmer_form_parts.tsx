@@ -4,12 +4,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
 import { ymd } from '../../core/dates';
+import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showDatePicker, type DatePickerOptions } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
+import type { FarmSheetAnswer } from './farmer_api';
 import { FARM_COLORS } from './farmer_labels';
 
 /** A form date: its label and "yyyy-MM-dd" (or "Pick a date"); a tap opens the date picker. */
@@ -64,7 +67,7 @@ export function DateField({
 }
 
 /** A farm form's end: the problem message in red, the green "Save" and, when given, "Delete". */
-export function FormFooter({
+function FormFooter({
   problem,
   onDelete,
 }: {
@@ -93,5 +96,64 @@ export function FormFooter({
         </Button>
       )}
     </>
+  );
+}
+
+/**
+ * A farm form's values, a setter that changes some of them, the problem "Save" last found, and
+ * "Save" itself: it closes the sheet with the record and the values only when there is none.
+ */
+export function useFarmForm<V extends object, P>(
+  start: () => V,
+  firstProblem: (values: V) => P | undefined,
+  toBody: (values: V) => Json,
+  close: (answer?: FarmSheetAnswer<V>) => void,
+) {
+  const [form, setForm] = useState<V>(start);
+  const [problem, setProblem] = useState<P>();
+  const set = (change: Partial<V>) => setForm((f) => ({ ...f, ...change }));
+  const save = () => {
+    const found = firstProblem(form);
+    setProblem(found);
+    if (found === undefined) close({ kind: 'save', body: toBody(form), values: form });
+  };
+  return { form, set, problem, save };
+}
+
+/**
+ * A farm record's form in its sheet: the heading, the fields, then the problem message, "Save"
+ * (which runs `onSave`) and, when given, "Delete".
+ */
+export function FarmFormFrame({
+  heading,
+  problem,
+  onSave,
+  onDelete,
+  children,
+}: {
+  heading: string;
+  problem: string | undefined;
+  onSave: () => void;
+  onDelete: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  const headingId = useId();
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-labelledby={headingId}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {heading}
+      </Typography>
+      {children}
+      <FormFooter problem={problem} onDelete={onDelete} />
+    </Box>
   );
 }

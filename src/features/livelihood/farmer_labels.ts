@@ -65,6 +65,11 @@ const STATUSES: Readonly<Record<string, readonly [en: string, bn: string, color:
 
 const own = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 
+/** A choice list's keys, with a stored value outside them added so that it stays chosen. */
+export function storedChoices(keys: readonly string[], chosen: string): readonly string[] {
+  return chosen && !keys.includes(chosen) ? [...keys, chosen] : keys;
+}
+
 /** A crop key's name in the UI language; a key outside the table is shown as it is. */
 export function farmerCropLabel(en: boolean, key: string): string {
   const label = own(CROP_LABELS, key) ? CROP_LABELS[key] : undefined;

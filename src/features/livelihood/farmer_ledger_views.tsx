@@ -15,6 +15,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { farmRowKey } from './farmer_api';
 import { FarmerEngine, type LedgerSummary } from './farmer_engine';
 import {
   FARM_COLORS,
@@ -233,6 +234,45 @@ export function BigFab({ label, onClick }: { label: string; onClick: () => void 
   );
 }
 
+/** What a farm list shows while it is empty: the welcome block's icon and texts. */
+export interface FarmWelcome {
+  icon: ReactNode;
+  title: string;
+  body: string;
+}
+
+/**
+ * A farm tab's list: the welcome block (no pull-to-refresh) while it has no rows, else the
+ * rows under pull-to-refresh with room for the add button at the end.
+ */
+export function FarmListTab({
+  empty,
+  welcome,
+  addLabel,
+  onAdd,
+  onRefresh,
+  children,
+}: {
+  empty: boolean;
+  welcome: FarmWelcome;
+  addLabel: string;
+  onAdd: () => void;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  if (empty) return <WelcomeState {...welcome} actionLabel={addLabel} onAction={onAdd} />;
+  return (
+    <>
+      <PullToRefresh onRefresh={onRefresh}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2, pb: 12 }}>
+          {children}
+        </Box>
+      </PullToRefresh>
+      <BigFab label={addLabel} onClick={onAdd} />
+    </>
+  );
+}
+
 /** The crop ledger: the welcome block while empty, else the summary and one card per crop. */
 export function LedgerTab({
   records,
@@ -250,39 +290,32 @@ export function LedgerTab({
   onRefresh: () => Promise<void>;
 }) {
   const en = useIsEnglish();
-  const addLabel = tr(en, 'Add crop', 'ফসল যোগ করুন');
-  if (records.length === 0) {
-    return (
-      <WelcomeState
-        icon={<Agriculture />}
-        title={tr(en, 'Start your farm ledger', 'আপনার কৃষি খাতা শুরু করুন')}
-        body={tr(
+  return (
+    <FarmListTab
+      empty={records.length === 0}
+      welcome={{
+        icon: <Agriculture />,
+        title: tr(en, 'Start your farm ledger', 'আপনার কৃষি খাতা শুরু করুন'),
+        body: tr(
           en,
           'Add each crop here — planting and harvest dates, input cost and sale income. The app works out your profit for you. No price is ever invented — only what you enter.',
           'প্রতিটি ফসল এখানে যোগ করুন — রোপণ ও ফসল তোলার তারিখ, খরচ ও বিক্রির আয়। অ্যাপ নিজেই লাভ হিসাব করে দেবে। কোনো দাম বানিয়ে বলা হয় না — আপনি যা লেখেন, শুধু তাই।',
-        )}
-        actionLabel={addLabel}
-        onAction={onAdd}
-      />
-    );
-  }
-  return (
-    <>
-      <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2, pb: 12 }}>
-          <LedgerSummaryCard summary={FarmerEngine.ledgerSummary(records, today)} money={money} />
-          {records.map((record, i) => (
-            <RecordCard
-              key={typeof record['id'] === 'number' ? record['id'] : `at-${i}`}
-              record={record}
-              money={money}
-              today={today}
-              onTap={() => onEdit(record)}
-            />
-          ))}
-        </Box>
-      </PullToRefresh>
-      <BigFab label={addLabel} onClick={onAdd} />
-    </>
+        ),
+      }}
+      addLabel={tr(en, 'Add crop', 'ফসল যোগ করুন')}
+      onAdd={onAdd}
+      onRefresh={onRefresh}
+    >
+      <LedgerSummaryCard summary={FarmerEngine.ledgerSummary(records, today)} money={money} />
+      {records.map((record, i) => (
+        <RecordCard
+          key={farmRowKey(record, i)}
+          record={record}
+          money={money}
+          today={today}
+          onTap={() => onEdit(record)}
+        />
+      ))}
+    </FarmListTab>
   );
 }

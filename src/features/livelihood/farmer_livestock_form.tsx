@@ -2,21 +2,19 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
-import { useId, useState } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import type { FarmSheetAnswer } from './farmer_api';
-import { DateField, FormFooter } from './farmer_form_parts';
-import { ANIMAL_KEYS, farmerAnimalLabel } from './farmer_labels';
+import { DateField, FarmFormFrame, useFarmForm } from './farmer_form_parts';
+import { ANIMAL_KEYS, farmerAnimalLabel, storedChoices } from './farmer_labels';
 import {
   firstLivestockProblem,
   initialLivestockForm,
   livestockBody,
   livestockProblemText,
   vaccinationDatePicker,
-  type LivestockFormProblem,
   type LivestockFormValues,
 } from './farmer_livestock_model';
 
@@ -34,36 +32,22 @@ export function LivestockForm({
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const headingId = useId();
-  const [form, setForm] = useState<LivestockFormValues>(
+  const { form, set, problem, save } = useFarmForm(
     () => draft ?? initialLivestockForm(record),
+    firstLivestockProblem,
+    livestockBody,
+    close,
   );
-  const [problem, setProblem] = useState<LivestockFormProblem>();
-  const set = (change: Partial<LivestockFormValues>) => setForm((f) => ({ ...f, ...change }));
-  // A stored animal outside the six stays chosen, shown by its label or as it is.
-  const choices =
-    form.animal && !ANIMAL_KEYS.includes(form.animal) ? [...ANIMAL_KEYS, form.animal] : ANIMAL_KEYS;
-
-  const save = () => {
-    const found = firstLivestockProblem(form);
-    setProblem(found);
-    if (!found) close({ kind: 'save', body: livestockBody(form), values: form });
-  };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    <FarmFormFrame
+      heading={
+        record ? tr(en, 'Edit animal', 'পশুর তথ্য সম্পাদনা') : tr(en, 'Add animal', 'পশু যোগ করুন')
+      }
+      problem={problem && livestockProblemText(en, problem)}
+      onSave={save}
+      onDelete={record ? () => close({ kind: 'delete' }) : undefined}
     >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {record ? tr(en, 'Edit animal', 'পশুর তথ্য সম্পাদনা') : tr(en, 'Add animal', 'পশু যোগ করুন')}
-      </Typography>
       <TextField
         select
         label={tr(en, 'Animal type', 'পশুর ধরন')}
@@ -71,7 +55,7 @@ export function LivestockForm({
         onChange={(e) => set({ animal: e.target.value })}
         fullWidth
       >
-        {choices.map((key) => (
+        {storedChoices(ANIMAL_KEYS, form.animal).map((key) => (
           <MenuItem key={key} value={key}>
             {farmerAnimalLabel(en, key)}
           </MenuItem>
@@ -107,11 +91,7 @@ export function LivestockForm({
         minRows={2}
         fullWidth
       />
-      <FormFooter
-        problem={problem && livestockProblemText(en, problem)}
-        onDelete={record ? () => close({ kind: 'delete' }) : undefined}
-      />
-    </Box>
+    </FarmFormFrame>
   );
 }
 

@@ -11,11 +11,11 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { asStr } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useScheme } from '../../ui/theme';
+import { farmRowKey } from './farmer_api';
 import { FarmerEngine, type LivestockSummary } from './farmer_engine';
 import { farmerAnimalLabel, vaccBadge, vaccNotice } from './farmer_labels';
-import { BigFab, WelcomeState } from './farmer_ledger_views';
+import { FarmListTab } from './farmer_ledger_views';
 
 type Digits = (value: unknown) => string;
 
@@ -152,42 +152,35 @@ export function LivestockTab({
   onRefresh: () => Promise<void>;
 }) {
   const en = useIsEnglish();
-  const addLabel = tr(en, 'Add animal', 'পশু যোগ করুন');
-  if (animals.length === 0) {
-    return (
-      <WelcomeState
-        icon={<Pets />}
-        title={tr(en, 'Start your livestock list', 'আপনার পশুর তালিকা শুরু করুন')}
-        body={tr(
+  return (
+    <FarmListTab
+      empty={animals.length === 0}
+      welcome={{
+        icon: <Pets />,
+        title: tr(en, 'Start your livestock list', 'আপনার পশুর তালিকা শুরু করুন'),
+        body: tr(
           en,
           'Add your cows, goats, poultry — their count and last vaccination date. The app helps you see when the next shot is due.',
           'গরু, ছাগল, হাঁস-মুরগির সংখ্যা ও শেষ টিকার তারিখ যোগ করুন। পরের টিকা কবে দরকার, অ্যাপ তা মনে করিয়ে দিতে সাহায্য করবে।',
-        )}
-        actionLabel={addLabel}
-        onAction={onAdd}
+        ),
+      }}
+      addLabel={tr(en, 'Add animal', 'পশু যোগ করুন')}
+      onAdd={onAdd}
+      onRefresh={onRefresh}
+    >
+      <LivestockSummaryCard
+        summary={FarmerEngine.livestockSummary(animals, today)}
+        digits={digits}
       />
-    );
-  }
-  return (
-    <>
-      <PullToRefresh onRefresh={onRefresh}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 2, pb: 12 }}>
-          <LivestockSummaryCard
-            summary={FarmerEngine.livestockSummary(animals, today)}
-            digits={digits}
-          />
-          {animals.map((record, i) => (
-            <AnimalCard
-              key={typeof record['id'] === 'number' ? record['id'] : `at-${i}`}
-              record={record}
-              digits={digits}
-              today={today}
-              onTap={() => onEdit(record)}
-            />
-          ))}
-        </Box>
-      </PullToRefresh>
-      <BigFab label={addLabel} onClick={onAdd} />
-    </>
+      {animals.map((record, i) => (
+        <AnimalCard
+          key={farmRowKey(record, i)}
+          record={record}
+          digits={digits}
+          today={today}
+          onTap={() => onEdit(record)}
+        />
+      ))}
+    </FarmListTab>
   );
 }

@@ -1,22 +1,19 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import type { FarmSheetAnswer } from './farmer_api';
 import { CROP_KEYS } from './farmer_engine';
-import { DateField, FormFooter } from './farmer_form_parts';
-import { farmerCropLabel } from './farmer_labels';
+import { DateField, FarmFormFrame, useFarmForm } from './farmer_form_parts';
+import { farmerCropLabel, storedChoices } from './farmer_labels';
 import {
   cropDatePicker,
   cropProblemText,
   cropRecordBody,
   firstCropProblem,
   initialCropForm,
-  type CropFormProblem,
   type CropFormValues,
 } from './farmer_record_model';
 
@@ -35,34 +32,22 @@ export function RecordForm({
   close: (answer?: CropSheetAnswer) => void;
 }) {
   const en = useIsEnglish();
-  const headingId = useId();
-  const [form, setForm] = useState<CropFormValues>(() => draft ?? initialCropForm(record));
-  const [problem, setProblem] = useState<CropFormProblem>();
-  const set = (change: Partial<CropFormValues>) => setForm((f) => ({ ...f, ...change }));
-  // A stored crop outside the list stays chosen, shown as its key.
-  const choices =
-    form.crop && !CROP_KEYS.includes(form.crop) ? [...CROP_KEYS, form.crop] : CROP_KEYS;
-
-  const save = () => {
-    const found = firstCropProblem(form);
-    setProblem(found);
-    if (!found) close({ kind: 'save', body: cropRecordBody(form), values: form });
-  };
+  const { form, set, problem, save } = useFarmForm(
+    () => draft ?? initialCropForm(record),
+    firstCropProblem,
+    cropRecordBody,
+    close,
+  );
 
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    <FarmFormFrame
+      heading={
+        record ? tr(en, 'Edit crop', 'ফসলের তথ্য সম্পাদনা') : tr(en, 'Add crop', 'ফসল যোগ করুন')
+      }
+      problem={problem && cropProblemText(en, problem)}
+      onSave={save}
+      onDelete={record ? () => close({ kind: 'delete' }) : undefined}
     >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {record ? tr(en, 'Edit crop', 'ফসলের তথ্য সম্পাদনা') : tr(en, 'Add crop', 'ফসল যোগ করুন')}
-      </Typography>
       <TextField
         label={tr(en, 'Crop name / plot', 'ফসলের নাম/জমি')}
         value={form.name}
@@ -76,7 +61,7 @@ export function RecordForm({
         onChange={(e) => set({ crop: e.target.value })}
         fullWidth
       >
-        {choices.map((key) => (
+        {storedChoices(CROP_KEYS, form.crop).map((key) => (
           <MenuItem key={key} value={key}>
             {farmerCropLabel(en, key)}
           </MenuItem>
@@ -120,11 +105,7 @@ export function RecordForm({
         minRows={2}
         fullWidth
       />
-      <FormFooter
-        problem={problem && cropProblemText(en, problem)}
-        onDelete={record ? () => close({ kind: 'delete' }) : undefined}
-      />
-    </Box>
+    </FarmFormFrame>
   );
 }
 

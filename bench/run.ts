@@ -9,6 +9,7 @@ import { circleChatBench } from './circle_chat_bench';
 import { circleGroupBench } from './circle_group_bench';
 import { circleSearchBench } from './circle_search_bench';
 import { contactsBench } from './contacts_bench';
+import { contractRulesBench } from './contract_rules_bench';
 import { dailyBriefBench } from './daily_brief_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
@@ -52,6 +53,7 @@ const benches: Array<() => Promise<void>> = [
   adminUsersBench,
   backupBundleBench,
   smartwatchBench,
+  contractRulesBench,
 ];
 
 for (const bench of benches) await bench();

@@ -15,16 +15,34 @@ export interface TwoTabPageProps {
   second: () => ReactNode;
   /** Told each time a tab is tapped or swiped to, also a tap on the tab already shown. */
   onShow?: (index: number) => void;
+  /** The tab shown, for a page that switches tabs itself; with `onTabChange`, told each change. */
+  tab?: number;
+  onTabChange?: (index: number) => void;
 }
 
 /**
  * A full-height page of two swipeable tabs under its title bar. A row that scrolls sideways
  * (marked `data-own-swipe`) keeps its own swipes.
  */
-export function TwoTabPage({ title, labels, first, second, onShow }: TwoTabPageProps) {
+export function TwoTabPage({
+  title,
+  labels,
+  first,
+  second,
+  onShow,
+  tab: shownTab,
+  onTabChange,
+}: TwoTabPageProps) {
   const scheme = useScheme();
-  const [tab, setTab] = useState(0);
+  const [ownTab, setOwnTab] = useState(0);
+  const tab = shownTab ?? ownTab;
+  const setTab = (index: number) => {
+    setOwnTab(index);
+    onTabChange?.(index);
+  };
   const [secondOpened, setSecondOpened] = useState(false);
+  // A page that shows the second tab itself opens it as a tap would.
+  if (tab === 1 && !secondOpened) setSecondOpened(true);
   const tabIds = [useId(), useId()] as const;
 
   const show = (index: number) => {

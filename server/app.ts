@@ -27,6 +27,7 @@ import { circleRoutes } from './routes/circle/routes';
 import { circleGroupRoutes } from './routes/circle_groups/routes';
 import { birthdayRoutes } from './routes/birthdays';
 import { collectionHandler } from './routes/collections';
+import { crmRoutes } from './routes/crm';
 import { documentRoutes } from './routes/documents';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
@@ -183,6 +184,8 @@ export function createApp(options: AppOptions): Hono {
   appointmentRoutes(routes, options.db);
   // The medicine database's search over its sample catalogue, and reports of wrong information.
   medicineDbRoutes(routes);
+  // The CRM's organisations, shared by their members.
+  crmRoutes(routes, options.db);
   // Birthdays and memorable days with their countdowns and wish drafts.
   birthdayRoutes(routes);
   // Watched journeys: start, location posts with the overdue question, arrival, stop, live link,

@@ -13,6 +13,7 @@ const IDEMPOTENCY_KEY = /^[\x20-\x7e]{1,200}$/;
 /** First path segments that belong to fixed routes, never to generic collections. */
 const RESERVED = new Set([
   'auth',
+  'crm',
   'me',
   'account',
   'health',

@@ -1,0 +1,45 @@
+// The CRM module: organisations shared by their members, each call checked against the caller's
+// membership. Every refusal carries a reference code; an unknown "/crm/" path answers 404.
+import type BetterSqlite3 from 'better-sqlite3';
+import { jsonResponse, readObject, textField } from '../http';
+import type { Method, Routes } from '../http';
+import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute } from './crm_http';
+import { CrmOrgs } from './crm_orgs';
+
+const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
+  const orgs = new CrmOrgs(db, routes.now);
+  // The router takes paths without their closing slash and answers both forms.
+  const on = (method: Method, path: string, handler: Parameters<typeof crmRoute>[1]) =>
+    routes.route(method, path.replace(/(.)\/$/, '$1'), crmRoute(routes, handler));
+
+  on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
+
+  on('POST', '/crm/orgs/', async (c, user) => {
+    const body = await readObject(c);
+    const name = (textField(body, 'name') ?? '').trim();
+    if (name === '') {
+      throw new CrmRefusal(400, 'Enter a company name.', 'কোম্পানির নাম দিন।');
+    }
+    const industry = (textField(body, 'industry') ?? '').trim() || 'other';
+    const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';
+    return jsonResponse(201, orgs.create(user.id, name, industry, teamSize));
+  });
+
+  on('GET', '/crm/orgs/:id/invite/', async (c, user) =>
+    jsonResponse(200, { invite_code: orgs.inviteCode(crmId(c), user.id) }),
+  );
+
+  on('POST', '/crm/join', async (c, user) => {
+    const body = await readObject(c);
+    return jsonResponse(200, orgs.join(textField(body, 'code') ?? '', user.id));
+  });
+
+  // Registered last: any other "/crm/" path is unknown.
+  for (const method of METHODS) {
+    on(method, '/crm/*', async () => {
+      throw CRM_NOT_FOUND();
+    });
+  }
+}

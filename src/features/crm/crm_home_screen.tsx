@@ -1,8 +1,84 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
+import { useScheme } from '../../ui/theme';
+import { useResource } from '../../ui/use_resource';
+import { CrmStateView } from './crm_aftersale_widgets';
+import { CrmApi, CrmError } from './crm_common';
+import { CrmFirstRunScreen } from './crm_first_run_screen';
+import { crmHomeView, firstOrgId, orgChoices } from './crm_home_rules';
+import { CrmOrgSwitch, CrmWorkspace } from './crm_workspace';
 
-/** CRM: shows the not-yet-available notice until this feature is built. */
+/**
+ * The CRM's entry: the user's organisations, then the first run without one, or the workspace
+ * of the first organisation, with a switch for members of several.
+ */
 export function CrmHomeScreen() {
-  return <FeaturePlaceholderScreen titleEn="CRM" titleBn="CRM" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  // Every load starts again on the first organisation; a failure keeps the earlier list.
+  const orgs = useResource(async () => {
+    setChosen(undefined);
+    try {
+      return await CrmApi.of(state).orgs();
+    } catch (e) {
+      throw CrmError.from(e, en);
+    }
+  });
+  const list = orgs.data ?? [];
+  const active = chosen ?? firstOrgId(list);
+  const error = orgs.error instanceof CrmError ? orgs.error : undefined;
+  const load = orgs.retry;
+
+  const view = crmHomeView({ loading: orgs.loading, error, active });
+  const choices = orgChoices(list);
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar
+        title="CRM"
+        actions={
+          view === 'workspace' && choices.length > 1 ? (
+            <CrmOrgSwitch orgs={choices} onChoose={setChosen} />
+          ) : undefined
+        }
+      />
+      {view === 'workspace' && active !== undefined ? (
+        <CrmWorkspace org={active} tab={tab} onTab={setTab} />
+      ) : (
+        <Box
+          component="main"
+          sx={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {view === 'loading' ? (
+            <CrmStateView kind="loading" />
+          ) : view === 'error' && error ? (
+            <CrmStateView kind="error" error={error} onRetry={() => void load()} />
+          ) : (
+            <CrmFirstRunScreen onDone={load} />
+          )}
+        </Box>
+      )}
+    </Box>
+  );
 }
 
 export default CrmHomeScreen;

@@ -1,0 +1,143 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import type { CrmError } from './crm_common';
+import { RefCodeChip } from './crm_common_widgets';
+
+export type CrmStateViewProps =
+  | { kind: 'loading' }
+  | { kind: 'empty'; icon: ReactNode; title: string; message?: string; action?: ReactNode }
+  | { kind: 'error'; error: CrmError; title?: string; onRetry?: () => void };
+
+/** The CRM's loading, empty and error block. */
+export function CrmStateView(props: CrmStateViewProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  if (props.kind === 'loading') return <SkeletonList itemCount={6} />;
+  if (props.kind === 'empty') {
+    return (
+      <StateMessage
+        icon={props.icon}
+        title={props.title}
+        subtitle={props.message}
+        action={props.action}
+      />
+    );
+  }
+  const { error, title, onRetry } = props;
+  return (
+    <StateMessage
+      icon={<CloudOff />}
+      tint={scheme.error}
+      title={title ?? tr(en, "Couldn't load", 'লোড করা গেল না')}
+      subtitle={error.message}
+      action={
+        error.ref !== '' || onRetry ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+            {error.ref !== '' && <RefCodeChip refCode={error.ref} />}
+            {onRetry && (
+              <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
+                {tr(en, 'Retry', 'আবার চেষ্টা')}
+              </Button>
+            )}
+          </Box>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** A notice that a feature waits for an integration the owner has not connected. */
+export function NeedsKeyBanner({ text, icon }: { text: string; icon: ReactNode }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        m: 1.5,
+        p: 1.5,
+        borderRadius: '14px',
+        bgcolor: alpha(scheme.secondaryContainer, 0.5),
+        color: scheme.onSecondaryContainer,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.25,
+        '& .MuiSvgIcon-root': { fontSize: 20 },
+      }}
+    >
+      {icon}
+      <Typography variant="body2" sx={{ lineHeight: 1.35 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export type CrmStatusTone = 'neutral' | 'info' | 'success' | 'warning' | 'danger';
+
+const TONE_COLOUR: Record<Exclude<CrmStatusTone, 'neutral'>, string> = {
+  info: '#3B6EF6',
+  success: '#2E9E6B',
+  warning: '#E0A500',
+  danger: '#E0485A',
+};
+
+/** A fully rounded status pill in small bold type. */
+export function CrmStatusPill({ text, tone }: { text: string; tone: CrmStatusTone }) {
+  const scheme = useScheme();
+  const neutral = tone === 'neutral';
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        px: 1,
+        py: 0.25,
+        borderRadius: 999,
+        fontSize: 11,
+        fontWeight: 700,
+        lineHeight: 1.5,
+        bgcolor: neutral ? scheme.surfaceContainerHighest : TONE_COLOUR[tone],
+        color: neutral ? scheme.onSurfaceVariant : '#FFFFFF',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+export interface CrmMoneyRowProps {
+  label: string;
+  value: string;
+  bold?: boolean;
+  colour?: string;
+}
+
+/** A label on the left (it may wrap) and its amount on the right. */
+export function CrmMoneyRow({ label, value, bold = false, colour }: CrmMoneyRowProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1.5, py: 0.25 }}>
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0, fontWeight: bold ? 700 : 400 }}>
+        {label}
+      </Typography>
+      <Typography
+        variant="body2"
+        sx={{
+          fontWeight: bold ? 700 : 600,
+          whiteSpace: 'nowrap',
+          ...(colour ? { color: colour } : {}),
+        }}
+      >
+        {value}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,48 @@
+// The first run's choices and the check of what the user typed before anything is sent.
+import { tr } from '../../l10n/lang';
+import { CrmError } from './crm_common';
+
+export type FirstRunMode = 'start' | 'join';
+
+/** Industries offered as chips, in order: code, English, Bangla. */
+export const FIRST_RUN_INDUSTRIES: readonly (readonly [code: string, en: string, bn: string])[] = [
+  ['rmg', 'RMG', 'গার্মেন্টস'],
+  ['pharma', 'Pharma', 'ফার্মা'],
+  ['retail', 'Retail', 'রিটেইল'],
+  ['it', 'IT & Software', 'আইটি'],
+  ['manufacturing', 'Manufacturing', 'ম্যানুফ্যাকচারিং'],
+  ['services', 'Services', 'সার্ভিস'],
+  ['other', 'Other', 'অন্যান্য'],
+];
+
+/** Team sizes offered as chips, in order: code, English, Bangla. */
+export const FIRST_RUN_TEAM_SIZES: readonly (readonly [code: string, en: string, bn: string])[] = [
+  ['solo', 'Just me', '১ জন'],
+  ['small', '2–5', '২–৫ জন'],
+  ['medium', '6–20', '৬–২০ জন'],
+  ['large', '20+', '২০+'],
+];
+
+export const FIRST_RUN_DEFAULT_INDUSTRY = 'rmg';
+export const FIRST_RUN_DEFAULT_TEAM_SIZE = 'small';
+
+/**
+ * The value the chosen mode sends, trimmed: the company name to start, the invite code to join;
+ * an empty one is refused with its message and no reference.
+ */
+export function firstRunValue(
+  mode: FirstRunMode,
+  name: string,
+  code: string,
+  en: boolean,
+): { value: string } | { error: CrmError } {
+  const value = (mode === 'start' ? name : code).trim();
+  if (value !== '') return { value };
+  return {
+    error: new CrmError(
+      mode === 'start'
+        ? tr(en, 'Please enter a company name.', 'কোম্পানির নাম দিন।')
+        : tr(en, 'Please enter an invite code.', 'একটি ইনভাইট কোড দিন।'),
+    ),
+  };
+}

@@ -26,6 +26,7 @@ import { CrmAfterSaleScreen } from './crm_after_sale_screen';
 import { CrmAutomationScreen } from './crm_automation_screen';
 import { CrmCaptureScreen } from './crm_capture_screen';
 import { CRM_TABS, type OrgChoice } from './crm_home_rules';
+import { CrmLeadsScreen } from './crm_leads_screen';
 import { CrmReportsScreen } from './crm_reports_screen';
 import { CrmTeamAdvancedScreen } from './crm_team_advanced_screen';
 import { CrmTeamScreen } from './crm_team_screen';
@@ -47,7 +48,7 @@ const ICONS: readonly ReactElement[] = [
 /** Each tab's screen, built with the active organisation's id alone. */
 export const CRM_TAB_SCREENS: readonly ((org: number) => ReactNode)[] = [
   () => <FeaturePlaceholderNotice />,
-  () => <FeaturePlaceholderNotice />,
+  (org) => <CrmLeadsScreen org={org} />,
   () => <FeaturePlaceholderNotice />,
   () => <FeaturePlaceholderNotice />,
   () => <FeaturePlaceholderNotice />,

@@ -4,6 +4,8 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CrmScreens = {
   CrmHomeScreen: lazyScreen(() => import('./crm_home_screen')),
+  CrmLeadFormScreen: lazyScreen(() => import('./crm_lead_form_screen')),
+  CrmLeadDetailScreen: lazyScreen(() => import('./crm_lead_detail_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -1,0 +1,14 @@
+/** The pages the CRM opens over its home, each fetched the first time it is drawn. */
+import type { Json } from '../../core/json';
+import { page } from '../../ui/lazy_page';
+import { nav } from '../../ui/navigator_stack';
+import { CrmScreens } from './routes';
+
+export const CrmDestinations = {
+  /** The lead form, to add (no lead) or edit; true once a lead was saved. */
+  openLeadForm: (org: number, lead?: Json) =>
+    nav.push<boolean>(page(CrmScreens.CrmLeadFormScreen, { org, lead })()),
+  /** One lead's detail; settles when it closes. */
+  openLeadDetail: (org: number, leadId: number) =>
+    nav.push<unknown>(page(CrmScreens.CrmLeadDetailScreen, { org, leadId })()),
+};

@@ -87,7 +87,8 @@ test.describe('the CRM home', () => {
     await submitButton(page, 'Create CRM').click();
     await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab')).toHaveText(TABS);
-    for (const name of TABS) {
+    // The tabs not built yet; "Leads" has its own journey.
+    for (const name of TABS.filter((t) => t !== 'Leads')) {
       await showTab(page, name);
       await expect(page.getByRole('tabpanel')).toContainText(
         'This part of the app is not available yet.',

@@ -1,21 +1,33 @@
 // The CRM module: organisations shared by their members, each call checked against the caller's
 // membership. Every refusal carries a reference code; an unknown "/crm/" path answers 404.
 import type BetterSqlite3 from 'better-sqlite3';
-import { jsonResponse, readObject, requestLanguage, textField } from '../http';
+import { jsonResponse, readObject, textField } from '../http';
 import type { Method, Routes } from '../http';
-import { CRM_FORBIDDEN, CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, orgQuery } from './crm_http';
-import { extractContact } from './crm_lead_rules';
+import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './crm_http';
+import { crmLeadRoutes } from './crm_lead_routes';
 import { CrmLeads } from './crm_leads';
 import { CrmOrgs } from './crm_orgs';
 
 const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
+/** What the CRM's route modules share: the route adder and the stores. */
+export interface CrmModule {
+  on: (method: Method, path: string, handler: CrmHandler) => void;
+  orgs: CrmOrgs;
+  leads: CrmLeads;
+  now: () => Date;
+}
+
 export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
-  const orgs = new CrmOrgs(db, routes.now);
-  const leads = new CrmLeads(db, routes.now);
-  // The router takes paths without their closing slash and answers both forms.
-  const on = (method: Method, path: string, handler: Parameters<typeof crmRoute>[1]) =>
-    routes.route(method, path.replace(/(.)\/$/, '$1'), crmRoute(routes, handler));
+  const crm: CrmModule = {
+    // The router takes paths without their closing slash and answers both forms.
+    on: (method, path, handler) =>
+      routes.route(method, path.replace(/(.)\/$/, '$1'), crmRoute(routes, handler)),
+    orgs: new CrmOrgs(db, routes.now),
+    leads: new CrmLeads(db, routes.now),
+    now: routes.now,
+  };
+  const { on, orgs } = crm;
 
   on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
 
@@ -39,52 +51,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     return jsonResponse(200, orgs.join(textField(body, 'code') ?? '', user.id));
   });
 
-  on('GET', '/crm/leads/', async (c, user) => {
-    const org = orgQuery(c);
-    orgs.requireMember(org, user.id);
-    const filters = {
-      priority: c.req.query('priority'),
-      industry: c.req.query('industry'),
-      q: c.req.query('q'),
-    };
-    return jsonResponse(200, leads.list(org, filters, requestLanguage(c)));
-  });
-
-  on('POST', '/crm/leads/', async (c, user) => {
-    const body = await readObject(c);
-    const org = body['org'];
-    if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
-    orgs.requireMember(org, user.id);
-    return jsonResponse(201, leads.json(leads.create(org, user, body), requestLanguage(c)));
-  });
-
-  /** The lead of the path, for a member of its organisation only. */
-  const memberLead = (c: Parameters<typeof crmId>[0], userId: number) => {
-    const row = leads.row(crmId(c));
-    orgs.requireMember(row.org_id, userId);
-    return row;
-  };
-
-  on('GET', '/crm/leads/:id/', async (c, user) =>
-    jsonResponse(200, leads.json(memberLead(c, user.id), requestLanguage(c))),
-  );
-
-  on('PATCH', '/crm/leads/:id/', async (c, user) => {
-    const row = memberLead(c, user.id);
-    const body = await readObject(c);
-    return jsonResponse(200, leads.json(leads.update(row, body), requestLanguage(c)));
-  });
-
-  on('POST', '/crm/leads/:id/log_action/', async (c, user) => {
-    const row = memberLead(c, user.id);
-    const body = await readObject(c);
-    return jsonResponse(201, leads.logAction(row, user, body, requestLanguage(c)));
-  });
-
-  on('POST', '/crm/extract', async (c) => {
-    const body = await readObject(c);
-    return jsonResponse(200, extractContact(textField(body, 'text') ?? ''));
-  });
+  crmLeadRoutes(crm);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

@@ -1,5 +1,6 @@
 // The CRM's lead rules: the score from the filled fields, the labels in the request's language,
 // the list's filters and the contact details found in pasted text.
+import { toBengaliDigits } from '../../src/core/digits';
 import type { JsonObject } from '../store';
 import type { Lang } from './messages';
 
@@ -36,6 +37,16 @@ export const ACTIVITY_LABELS: Labels = {
   email: { en: 'Email', bn: 'ইমেইল' },
   whatsapp: { en: 'WhatsApp', bn: 'WhatsApp' },
   stage: { en: 'Stage change', bn: 'স্টেজ পরিবর্তন' },
+};
+
+export const LOSS_REASONS: Labels = {
+  price: { en: 'Price too high', bn: 'দাম বেশি' },
+  competitor: { en: 'Lost to competitor', bn: 'প্রতিযোগীর কাছে' },
+  timing: { en: 'Bad timing', bn: 'সময় ঠিক নয়' },
+  no_budget: { en: 'No budget', bn: 'বাজেট নেই' },
+  no_need: { en: 'No need', bn: 'প্রয়োজন নেই' },
+  no_response: { en: 'Went silent', bn: 'সাড়া নেই' },
+  other: { en: 'Other', bn: 'অন্যান্য' },
 };
 
 /** The label of a code; a code without one shows as it is. */
@@ -102,4 +113,15 @@ export function extractContact(text: string): JsonObject {
     company: '',
     ai_available: false,
   };
+}
+
+/** One line about the lead's activity so far: how many, and the latest kind; none without any. */
+export function leadInsight(activities: readonly JsonObject[], lang: Lang): string {
+  const latest = activities[0];
+  if (!latest) return '';
+  const kind = String(latest['kind_display'] ?? '');
+  const n = activities.length;
+  return lang === 'bn'
+    ? `${toBengaliDigits(n)}টি কার্যকলাপ লগ হয়েছে; সর্বশেষ: ${kind}`
+    : `${n} ${n === 1 ? 'activity' : 'activities'} logged; latest: ${kind}`;
 }

@@ -168,3 +168,55 @@ describe('extracting contact details from pasted text', () => {
     });
   });
 });
+
+describe('a lead closing and its timeline on the local server', () => {
+  it('suggests tomorrow in Dhaka until a follow-up is planned, with a template draft', async () => {
+    // 1 May 2026, 20:00 UTC is already 2 May in Dhaka.
+    const s = testServer({ start: '2026-05-01T20:00:00Z' });
+    const { token } = await s.register('Anika', 'anika@example.com');
+    const call = (m: string, p: string, b?: unknown) => s.call(m, p, token, b, 'en');
+    const org = (await call('POST', '/crm/orgs/', { name: 'Acme' })).body['id'];
+    const id = (await call('POST', '/crm/leads/', { org, name: 'Rahim' })).body['id'] as number;
+    const first = await call('GET', `/crm/leads/${id}/followup/`);
+    expect(first.body).toMatchObject({
+      ok: true,
+      suggested_contact_date: '2026-05-03',
+      draft_source: 'template',
+    });
+    expect(first.body['draft']).toContain('Rahim');
+    await call('PATCH', `/crm/leads/${id}/`, { next_follow_up: '2026-05-09' });
+    const planned = await call('GET', `/crm/leads/${id}/followup/`);
+    expect(planned.body['suggested_contact_date']).toBe('2026-05-09');
+  });
+
+  it('marks won and lost with a stage activity, newest first, and refuses an unknown reason', async () => {
+    const { owner, org } = await workspace();
+    const id = (await owner('POST', '/crm/leads/', { org, name: 'Rahim' })).body['id'] as number;
+    expect((await owner('GET', `/crm/leads/${id}/timeline/`)).body).toEqual({
+      activities: [],
+      messages: [],
+      insight: '',
+    });
+    await owner('POST', `/crm/leads/${id}/log_action/`, { kind: 'meeting', subject: 'Visit' });
+    const wrong = await owner('POST', `/crm/leads/${id}/mark_lost/`, { loss_reason: 'bored' });
+    expect([wrong.status, wrong.body['detail']]).toEqual([400, 'Choose a loss reason.']);
+    const lost = await owner('POST', `/crm/leads/${id}/mark_lost/`, {
+      loss_reason: 'no_response',
+      loss_note: '',
+      competitor: '',
+    });
+    expect(lost.body).toMatchObject({ status: 'lost', status_display: 'Lost' });
+    const won = await owner('POST', `/crm/leads/${id}/mark_won/`, {});
+    expect(won.body).toMatchObject({ status: 'won', status_display: 'Won' });
+    const timeline = (
+      await owner<{ activities: Body[]; insight: string }>('GET', `/crm/leads/${id}/timeline/`)
+    ).body;
+    expect(timeline.activities.map((a) => [a['kind'], a['subject']])).toEqual([
+      ['stage', 'Won'],
+      ['stage', 'Lost: Went silent'],
+      ['meeting', 'Visit'],
+    ]);
+    expect(timeline.insight).toBe('3 activities logged; latest: Stage change');
+    expect((await owner('POST', `/crm/leads/${id}/onboard/`, {})).body).toEqual({ ok: false });
+  });
+});

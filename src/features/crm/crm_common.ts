@@ -253,23 +253,24 @@ export function moduleOptions(en: boolean): ModuleOption[] {
 }
 
 /**
- * Logs a call on the lead (a failed log is ignored), then opens the dialler with the phone as
- * stored; when nothing opens and the screen is still shown, says so in a snack bar.
+ * Logs a contact of `kind` on the lead (a failed log is ignored), then opens the address in
+ * another app; when nothing opens and the screen is still shown, says so in a snack bar.
  */
-export async function crmQuickCall(
+export async function crmQuickOpen(
   api: CrmApi,
   leadId: number,
-  phone: string,
+  kind: string,
+  url: string,
   { en, shown }: { en: boolean; shown: () => boolean },
 ): Promise<void> {
   try {
-    await api.logAction(leadId, 'call');
+    await api.logAction(leadId, kind);
   } catch {
-    // The call matters more than its log.
+    // The contact matters more than its log.
   }
   let opened = false;
   try {
-    opened = launcher().open(`tel:${phone}`);
+    opened = launcher().open(url);
   } catch {
     opened = false;
   }
@@ -282,4 +283,14 @@ export async function crmQuickCall(
       ),
     );
   }
+}
+
+/** Logs a call on the lead, then opens the dialler with the phone exactly as stored. */
+export function crmQuickCall(
+  api: CrmApi,
+  leadId: number,
+  phone: string,
+  opts: { en: boolean; shown: () => boolean },
+): Promise<void> {
+  return crmQuickOpen(api, leadId, 'call', `tel:${phone}`, opts);
 }

@@ -11,4 +11,10 @@ export const CrmDestinations = {
   /** One lead's detail; settles when it closes. */
   openLeadDetail: (org: number, leadId: number) =>
     nav.push<unknown>(page(CrmScreens.CrmLeadDetailScreen, { org, leadId })()),
+  /** A lead's proposals. */
+  openProposals: (org: number, lead: Json) =>
+    nav.push<unknown>(page(CrmScreens.CrmProposalScreen, { org, lead })()),
+  /** A lead's quote versions. */
+  openQuoteVersions: (lead: Json) =>
+    nav.push<unknown>(page(CrmScreens.CrmProposalAdvancedScreen, { lead })()),
 };

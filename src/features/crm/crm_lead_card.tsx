@@ -70,7 +70,7 @@ export function CrmLeadCard({ lead, onOpen, onCall }: CrmLeadCardProps) {
         onClick={onOpen}
         sx={{ flex: 1, minWidth: 0, display: 'flex', gap: 1.5, px: 1.5, py: 1.25 }}
       >
-        <ScoreBadge score={leadScoreValue(lead)} />
+        <ScoreBadge score={leadScoreValue(lead)} plain="primary" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
             sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.onSurfaceVariant }}

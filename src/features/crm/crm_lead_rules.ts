@@ -88,3 +88,116 @@ export const LEAD_INDUSTRY_CHIPS: readonly (readonly [LeadIndustryFilter, string
   ['pharma', 'Pharma', 'ফার্মা'],
   ['retail', 'Retail', 'রিটেইল'],
 ];
+
+/** The name the messaging sheet greets: the name, else the company, else nothing. */
+export function leadContactName(lead: Json): string {
+  const name = text(lead['name']);
+  return name !== '' ? name : text(lead['company']);
+}
+
+/** The detail's header line: company, designation and industry label, empty ones left out. */
+export function leadHeaderLine(lead: Json): string {
+  return [text(lead['company']), text(lead['designation']), text(lead['industry_display'])]
+    .filter((piece) => piece !== '')
+    .join(' · ');
+}
+
+/** The detail's pills as "label: value": status and source always, the others when filled. */
+export function leadPills(lead: Json, en: boolean): string[] {
+  const pills = [
+    `${tr(en, 'Status', 'স্ট্যাটাস')}: ${text(lead['status_display'])}`,
+    `${tr(en, 'Source', 'উৎস')}: ${text(lead['source_display'])}`,
+  ];
+  const optional: readonly (readonly [string, string, string])[] = [
+    ['budget_range', 'Budget range', 'বাজেট রেঞ্জ'],
+    ['timeline', 'Timeline', 'সময়সীমা'],
+    ['decision_maker', 'Decision maker', 'সিদ্ধান্তদাতা'],
+  ];
+  for (const [key, english, bangla] of optional) {
+    const value = text(lead[key]);
+    if (value !== '') pills.push(`${tr(en, english, bangla)}: ${value}`);
+  }
+  return pills;
+}
+
+/** Which contact buttons work: a call needs a phone, messaging a phone or its own number. */
+export function leadContactButtons(lead: Json): {
+  call: boolean;
+  whatsapp: boolean;
+  email: boolean;
+} {
+  const phone = text(lead['phone']) !== '';
+  return {
+    call: phone,
+    whatsapp: phone || text(lead['whatsapp']) !== '',
+    email: text(lead['email']) !== '',
+  };
+}
+
+/** The module codes of the lead that the module table knows, in the table's order. */
+export function leadModuleCodes(lead: Json, known: readonly string[]): string[] {
+  const wanted = Array.isArray(lead['required_modules'])
+    ? (lead['required_modules'] as unknown[]).map((m) => asStr(m, ''))
+    : [];
+  return known.filter((code) => wanted.includes(code));
+}
+
+export interface ActivityRow {
+  kind: string;
+  title: string;
+  subtitle: string;
+  /** The date part of "created_at": its text before the first "T". */
+  date: string;
+}
+
+export interface MessageRow {
+  outgoing: boolean;
+  title: string;
+  subtitle: string;
+}
+
+/** The timeline's rows in the server's order: its activities, then its messages, unsorted. */
+export function timelineRows(timeline: Json | undefined): {
+  activities: ActivityRow[];
+  messages: MessageRow[];
+} {
+  const list = (key: string) =>
+    Array.isArray(timeline?.[key])
+      ? (timeline[key] as unknown[]).filter(
+          (v): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v),
+        )
+      : [];
+  return {
+    activities: list('activities').map((a) => {
+      const subject = text(a['subject']);
+      return {
+        kind: text(a['kind']),
+        title: subject !== '' ? subject : text(a['kind_display']),
+        subtitle: text(a['body']),
+        date: text(a['created_at']).split('T')[0] ?? '',
+      };
+    }),
+    messages: list('messages').map((m) => ({
+      outgoing: m['direction'] === 'out',
+      title: text(m['text']),
+      subtitle: text(m['sentiment']),
+    })),
+  };
+}
+
+export interface FollowupNote {
+  date: string;
+  draft: string;
+  ai: boolean;
+}
+
+/** The server's follow-up suggestion to show, or none when it has none. */
+export function followupNote(followup: Json | undefined): FollowupNote | undefined {
+  if (followup?.['ok'] !== true) return undefined;
+  const date = text(followup['suggested_contact_date']);
+  return {
+    date: date !== '' ? date : '—',
+    draft: text(followup['draft']),
+    ai: followup['draft_source'] === 'ai',
+  };
+}

@@ -2,8 +2,17 @@ import Box from '@mui/material/Box';
 import { useScheme } from '../../ui/theme';
 import { scoreBand } from './crm_lead_rules';
 
-/** A lead's score in a pill: red from 90, amber from 60, else the primary container colour. */
-export function ScoreBadge({ score }: { score: number }) {
+/**
+ * A lead's score in a pill: red from 90, amber from 60, else the highest surface container
+ * (the lead list's cards use the primary container there).
+ */
+export function ScoreBadge({
+  score,
+  plain = 'surface',
+}: {
+  score: number;
+  plain?: 'surface' | 'primary';
+}) {
   const scheme = useScheme();
   const band = scoreBand(score);
   const [bg, fg] =
@@ -11,7 +20,9 @@ export function ScoreBadge({ score }: { score: number }) {
       ? ['#E0485A', '#FFFFFF']
       : band === 'warm'
         ? ['#E0A500', '#FFFFFF']
-        : [scheme.primaryContainer, scheme.onPrimaryContainer];
+        : plain === 'primary'
+          ? [scheme.primaryContainer, scheme.onPrimaryContainer]
+          : [scheme.surfaceContainerHighest, scheme.onSurfaceVariant];
   return (
     <Box
       component="span"
@@ -23,8 +34,8 @@ export function ScoreBadge({ score }: { score: number }) {
         borderRadius: 999,
         bgcolor: bg,
         color: fg,
-        fontWeight: 700,
-        fontSize: 14,
+        fontWeight: 800,
+        fontSize: 13,
         textAlign: 'center',
         flexShrink: 0,
       }}

@@ -6,6 +6,8 @@ export const CrmScreens = {
   CrmHomeScreen: lazyScreen(() => import('./crm_home_screen')),
   CrmLeadFormScreen: lazyScreen(() => import('./crm_lead_form_screen')),
   CrmLeadDetailScreen: lazyScreen(() => import('./crm_lead_detail_screen')),
+  CrmProposalScreen: lazyScreen(() => import('./crm_proposal_screen')),
+  CrmProposalAdvancedScreen: lazyScreen(() => import('./crm_proposal_advanced_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -1,5 +1,6 @@
 // The CRM's lead rules: the score from the filled fields, the labels in the request's language,
 // the list's filters and the contact details found in pasted text.
+import { dhakaParts } from '../../src/core/dhaka';
 import { toBengaliDigits } from '../../src/core/digits';
 import type { JsonObject } from '../store';
 import type { Lang } from './messages';
@@ -124,4 +125,14 @@ export function leadInsight(activities: readonly JsonObject[], lang: Lang): stri
   return lang === 'bn'
     ? `${toBengaliDigits(n)}টি কার্যকলাপ লগ হয়েছে; সর্বশেষ: ${kind}`
     : `${n} ${n === 1 ? 'activity' : 'activities'} logged; latest: ${kind}`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** An instant as Dhaka's wall clock with its offset, so its date part is the day in Dhaka. */
+export function dhakaStamp(iso: string): string {
+  const at = new Date(iso);
+  if (!Number.isFinite(at.getTime())) return iso;
+  const p = dhakaParts(at);
+  return `${p.year}-${pad(p.month)}-${pad(p.day)}T${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}+06:00`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extractContact } from './crm_lead_rules';
+import { dhakaStamp, extractContact } from './crm_lead_rules';
 import { testServer } from './test_server';
 
 type Body = Record<string, unknown>;
@@ -139,7 +139,7 @@ describe('the CRM leads of the local server', () => {
       subject: '',
       body: '',
       actor_name: 'Anika',
-      created_at: '2026-05-01T08:00:00.000Z',
+      created_at: '2026-05-01T14:00:00+06:00',
     });
     expect((await owner('POST', `/crm/leads/${id}/log_action/`, {})).status).toBe(400);
   });
@@ -218,5 +218,15 @@ describe('a lead closing and its timeline on the local server', () => {
     ]);
     expect(timeline.insight).toBe('3 activities logged; latest: Stage change');
     expect((await owner('POST', `/crm/leads/${id}/onboard/`, {})).body).toEqual({ ok: false });
+  });
+});
+
+describe("an activity's time", () => {
+  it.each([
+    ['2026-05-01T20:00:00.000Z', '2026-05-02T02:00:00+06:00'],
+    ['2026-05-01T08:00:00.000Z', '2026-05-01T14:00:00+06:00'],
+    ['not a time', 'not a time'],
+  ])('%s reads as %s, dated as in Dhaka', (iso, stamp) => {
+    expect(dhakaStamp(iso)).toBe(stamp);
   });
 });

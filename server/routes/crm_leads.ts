@@ -8,6 +8,7 @@ import type { Lang } from './messages';
 import { CRM_NOT_FOUND } from './crm_http';
 import {
   ACTIVITY_LABELS,
+  dhakaStamp,
   INDUSTRY_LABELS,
   SOURCE_LABELS,
   STATUS_LABELS,
@@ -233,7 +234,7 @@ export class CrmLeads {
       subject: r.subject,
       body: r.body,
       actor_name: r.actor_name,
-      created_at: r.created_at,
+      created_at: dhakaStamp(r.created_at),
     }));
   }
 }

@@ -101,6 +101,8 @@ export function CrmFirstRunScreen({ onDone, initialMode = 'start' }: CrmFirstRun
   };
 
   const spinner = <CircularProgress size={18} color="inherit" />;
+  const starting = mode === 'start';
+  const modeIcon = starting ? <RocketLaunchOutlined /> : <GroupAddOutlined />;
   return (
     <Box
       component="form"
@@ -188,22 +190,35 @@ export function CrmFirstRunScreen({ onDone, initialMode = 'start' }: CrmFirstRun
           </Box>
         </Box>
       )}
-      {mode === 'start' ? (
-        <>
-          <Typography variant="body2" sx={{ mt: 2.5, color: scheme.onSurfaceVariant }}>
-            {tr(
+      <Typography variant="body2" sx={{ mt: 2.5, color: scheme.onSurfaceVariant }}>
+        {starting
+          ? tr(
               en,
               "Tell us about your company — we'll set up a sample pipeline for you.",
               'আপনার কোম্পানির তথ্য দিন — আমরা একটি নমুনা পাইপলাইন তৈরি করে দেব।',
-            )}
-          </Typography>
-          <TextField
-            sx={{ mt: 2 }}
-            label={tr(en, 'Company name', 'কোম্পানির নাম')}
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-            slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
-          />
+            )
+          : tr(en, 'Enter the invite code from your team.', 'আপনার টিম থেকে পাওয়া ইনভাইট কোড দিন।')}
+      </Typography>
+      {starting ? (
+        <TextField
+          sx={{ mt: 2 }}
+          label={tr(en, 'Company name', 'কোম্পানির নাম')}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+        />
+      ) : (
+        <TextField
+          sx={{ mt: 2 }}
+          label={tr(en, 'Invite code', 'ইনভাইট কোড')}
+          placeholder="ABCD2345"
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off' } }}
+        />
+      )}
+      {starting && (
+        <>
           <ChoiceChips
             heading={tr(en, 'Industry', 'ইন্ডাস্ট্রি')}
             options={FIRST_RUN_INDUSTRIES}
@@ -216,46 +231,18 @@ export function CrmFirstRunScreen({ onDone, initialMode = 'start' }: CrmFirstRun
             value={teamSize}
             onChange={setTeamSize}
           />
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            disabled={busy}
-            startIcon={busy ? spinner : <RocketLaunchOutlined />}
-            sx={{ mt: 3 }}
-          >
-            {tr(en, 'Create CRM', 'CRM তৈরি করুন')}
-          </Button>
-        </>
-      ) : (
-        <>
-          <Typography variant="body2" sx={{ mt: 2.5, color: scheme.onSurfaceVariant }}>
-            {tr(
-              en,
-              'Enter the invite code from your team.',
-              'আপনার টিম থেকে পাওয়া ইনভাইট কোড দিন।',
-            )}
-          </Typography>
-          <TextField
-            sx={{ mt: 2 }}
-            label={tr(en, 'Invite code', 'ইনভাইট কোড')}
-            placeholder="ABCD2345"
-            value={code}
-            onChange={(e) => setCode(e.target.value)}
-            slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off' } }}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            size="large"
-            disabled={busy}
-            startIcon={busy ? spinner : <GroupAddOutlined />}
-            sx={{ mt: 3 }}
-          >
-            {tr(en, 'Join a team', 'টিমে যোগ দিন')}
-          </Button>
         </>
       )}
+      <Button
+        type="submit"
+        variant="contained"
+        size="large"
+        disabled={busy}
+        startIcon={busy ? spinner : modeIcon}
+        sx={{ mt: 3 }}
+      >
+        {starting ? tr(en, 'Create CRM', 'CRM তৈরি করুন') : tr(en, 'Join a team', 'টিমে যোগ দিন')}
+      </Button>
     </Box>
   );
 }

@@ -227,8 +227,8 @@ describe('authentication', () => {
     ['PATCH', '/api/v1/me'],
     ['DELETE', '/api/v1/account'],
     ['GET', '/api/v1/reminders/'],
-    ['POST', '/api/v1/crm/leads/'],
-    ['GET', '/api/v1/crm/leads/1/'],
+    ['POST', '/api/v1/pa/projects/'],
+    ['GET', '/api/v1/pa/projects/1/'],
   ];
 
   it.each(protectedCalls)('%s %s needs a token', async (method, path) => {
@@ -254,7 +254,7 @@ describe('generic collections', () => {
   it('creates, lists newest first, reads, merges and deletes objects of a nested path', async () => {
     const { call, register } = setup();
     const { token } = await register();
-    const path = '/api/v1/crm/leads/';
+    const path = '/api/v1/pa/projects/';
 
     const created = await call('POST', path, {
       token,
@@ -588,7 +588,7 @@ describe('DELETE /account', () => {
     });
     for (const { token } of [gone, stays]) {
       await call('POST', '/api/v1/notes/', { token, body: { t: 1 } });
-      await call('POST', '/api/v1/crm/leads/', { token, body: { t: 2 } });
+      await call('POST', '/api/v1/pa/projects/', { token, body: { t: 2 } });
     }
 
     expect(await call('DELETE', '/api/v1/account', { token: gone.token })).toEqual({

@@ -55,10 +55,10 @@ describe('prepared actions and the audit log', () => {
   it('logs the journalled deletions of the four collections, undone once restored', async () => {
     const { call, audit } = await newUser();
     const rem = (await call('POST', '/reminders/', { title: 'a' })).body as { id: number };
-    const other = (await call('POST', '/crm/leads/', { name: 'x' })).body as { id: number };
+    const other = (await call('POST', '/pa/projects/', { name: 'x' })).body as { id: number };
     const note = (await call('POST', '/notes/', { title: 'b' })).body as { id: number };
     await call('DELETE', `/reminders/${rem.id}/`);
-    await call('DELETE', `/crm/leads/${other.id}/`);
+    await call('DELETE', `/pa/projects/${other.id}/`);
     await call('DELETE', `/notes/${note.id}/`);
     // Undo restores the latest deletions: the note, then the lead, which the log does not show.
     expect((await call('POST', '/undo')).status).toBe(200);

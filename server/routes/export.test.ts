@@ -26,7 +26,7 @@ describe('data export', () => {
     const theirs = await register('01711000002');
     await call('POST', '/notes/', mine, { title: 'mine' });
     await call('POST', '/reminders/', mine, { title: 'call mother', due_at: null });
-    await call('POST', '/crm/leads/', mine, { name: 'Karim' });
+    await call('POST', '/pa/projects/', mine, { name: 'Karim' });
     await call('POST', '/notes/', theirs, { title: 'not mine' });
 
     const answer = await call('GET', '/export', mine);
@@ -38,9 +38,9 @@ describe('data export', () => {
     expect(data.user).toMatchObject({ name: 'User 1', phone: '01711000001' });
     // No secret of the account travels with the export.
     expect(answer.text).not.toMatch(/password|salt|hash|token/i);
-    expect(Object.keys(data.collections).sort()).toEqual(['crm/leads', 'notes', 'reminders']);
+    expect(Object.keys(data.collections).sort()).toEqual(['notes', 'pa/projects', 'reminders']);
     expect(data.collections['notes']?.map((n) => n.title)).toEqual(['mine']);
-    expect(data.collections['crm/leads']?.[0]?.name).toBe('Karim');
+    expect(data.collections['pa/projects']?.[0]?.name).toBe('Karim');
   });
 
   it.each([

@@ -42,6 +42,7 @@ import { medicineDbRoutes } from './routes/medicine_db';
 import { prescriptionRoutes } from './routes/prescriptions';
 import { recoveryRoutes } from './routes/recovery';
 import { scamRoutes } from './routes/scam';
+import { registryRoutes } from './routes/registry';
 import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
 import { bookReader, moneyRoutes } from './routes/money';
@@ -148,6 +149,8 @@ export function createApp(options: AppOptions): Hono {
   // The evidence file of a lost or stolen phone, made of the user's own device records.
   recoveryRoutes(routes);
   scamRoutes(routes);
+  // The community registry of stolen phones, one for all users.
+  registryRoutes(routes, options.db);
   // The home assistant's fixed rules.
   agentRoutes(routes);
   // The assistant's chat sessions, with replies made from the user's own reminders.

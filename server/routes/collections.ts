@@ -39,6 +39,7 @@ const RESERVED = new Set([
   'channels',
   'admin',
   'vault',
+  'registry',
 ]);
 
 export interface CollectionTarget {

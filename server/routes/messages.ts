@@ -281,6 +281,22 @@ export const MESSAGES = {
     en: 'Choose the approver among your family members, or give "member_id" null.',
     bn: 'অনুমোদনকারী আপনার পরিবারের সদস্যদের মধ্য থেকে বেছে নিন, অথবা "member_id" null দিন।',
   },
+  registryImeiRequired: {
+    en: 'Give "imei" with the phone\'s IMEI digits.',
+    bn: '"imei"-তে ফোনের আইএমইআই নম্বর দিন।',
+  },
+  registryReportFields: {
+    en: 'Give "imei" with the IMEI digits and the police "gd_number".',
+    bn: '"imei"-তে আইএমইআই নম্বর ও পুলিশের "gd_number" দিন।',
+  },
+  registryNoReport: {
+    en: 'You have no stolen report of this IMEI.',
+    bn: 'এই আইএমইআই-এর কোনো চুরির রিপোর্ট আপনি করেননি।',
+  },
+  tooManyChecks: {
+    en: 'Too many checks. Please wait a minute and try again.',
+    bn: 'অনেকবার যাচাই হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,0 +1,62 @@
+// The IMEI helpers every IMEI screen uses: the digit form of a typed IMEI, its Luhn test, the
+// agreement of several typed copies, the police Online GD portal and the clipboard.
+import { clipboard } from '../../platform/clipboard';
+import { ONLINE_GD_URL } from './online_gd';
+import { openAddress } from './recovery_actions';
+
+/**
+ * The text with everything but the ASCII digits removed. Bengali digits are dropped like any
+ * separator, so an IMEI typed in them has an empty digit form.
+ */
+export function imeiDigits(text: string): string {
+  let digits = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digits += text[i];
+  }
+  return digits;
+}
+
+/** Whether the text's digit form is exactly 15 digits whose Luhn sum is a multiple of 10. */
+export function luhnValid(text: string): boolean {
+  const digits = imeiDigits(text);
+  if (digits.length !== 15) return false;
+  let sum = 0;
+  for (let i = 0; i < 15; i += 1) {
+    let d = digits.charCodeAt(i) - 48;
+    if ((14 - i) % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/**
+ * Whether every entry with digits has the same digit form as the first such entry; entries
+ * without digits are skipped, so an empty list, or one of blanks only, agrees.
+ */
+export function imeisMatch(entries: readonly string[]): boolean {
+  let reference: string | undefined;
+  for (const entry of entries) {
+    const digits = imeiDigits(entry);
+    if (digits === '') continue;
+    if (reference === undefined) reference = digits;
+    else if (digits !== reference) return false;
+  }
+  return true;
+}
+
+/** Opens the police Online GD portal in the browser; nothing happens when nothing opens it. */
+export async function openOnlineGd(): Promise<void> {
+  openAddress(ONLINE_GD_URL);
+}
+
+/** The portal's host name, as the screens name it in their texts. */
+export const ONLINE_GD_HOST = new URL(ONLINE_GD_URL).host;
+
+/** Puts the text on the system clipboard; completes once the platform has taken it. */
+export function copyToClipboard(text: string): Promise<void> {
+  return clipboard().writeText(text);
+}

@@ -7,6 +7,7 @@ export const PhoneSecurityScreens = {
   MyLostPhoneScreen: lazyScreen(() => import('./my_lost_phone_screen')),
   PhoneSafetyScreen: lazyScreen(() => import('./phone_safety_screen')),
   RecoveryScreen: lazyScreen(() => import('./recovery_screen')),
+  ReportStolenScreen: lazyScreen(() => import('./report_stolen_screen')),
   ScamScreen: lazyScreen(() => import('./scam_screen')),
   SecurityCheckupScreen: lazyScreen(() => import('./security_checkup_screen')),
   SecurityScreen: lazyScreen(() => import('./security_screen')),

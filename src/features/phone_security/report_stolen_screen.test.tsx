@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeServer, deferred } from '../../test/fake_server';
@@ -86,6 +86,12 @@ describe('ReportStolenScreen, the report', () => {
   });
 });
 
+/** Presses the dialog's own "Mark recovered". */
+async function confirmInDialog() {
+  const dialog = await screen.findByRole('dialog', { name: 'Mark this phone recovered?' });
+  await user().click(within(dialog).getByRole('button', { name: 'Mark recovered' }));
+}
+
 describe('ReportStolenScreen, recovery', () => {
   it('asks nothing without an IMEI', async () => {
     const { fake } = await open();
@@ -108,12 +114,7 @@ describe('ReportStolenScreen, recovery', () => {
     );
 
     await press('Mark recovered');
-    const dialog = await screen.findByRole('dialog');
-    await user().click(
-      Array.from(dialog.querySelectorAll('button')).find(
-        (b) => b.textContent === 'Mark recovered',
-      )!,
-    );
+    await confirmInDialog();
     expect(await screen.findByText('Marked recovered. The stolen flag is cleared.')).toBeTruthy();
     expect(fake.sent('POST', '/registry/recover').map((r) => r.body)).toEqual([
       { imei: VAULT_IMEI },
@@ -125,12 +126,7 @@ describe('ReportStolenScreen, recovery', () => {
     await open(fake);
     await user().type(input('IMEI number'), VAULT_IMEI);
     await press('Mark recovered');
-    const dialog = await screen.findByRole('dialog');
-    await user().click(
-      Array.from(dialog.querySelectorAll('button')).find(
-        (b) => b.textContent === 'Mark recovered',
-      )!,
-    );
+    await confirmInDialog();
     expect(await screen.findByText('Could not mark recovered. Please try again.')).toBeTruthy();
   });
 });

@@ -1,4 +1,3 @@
-import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import Description from '@mui/icons-material/Description';
 import OpenInNew from '@mui/icons-material/OpenInNew';
@@ -6,28 +5,25 @@ import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import Place from '@mui/icons-material/Place';
 import Report from '@mui/icons-material/Report';
 import Smartphone from '@mui/icons-material/Smartphone';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog, showSnackBar } from '../../ui/overlays';
-import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
 import { useMounted } from '../../ui/use_mounted';
 import { ONLINE_GD_HOST, openOnlineGd } from './imei_tools';
 import { ReportStolenModel } from './report_stolen_model';
 import type { SendOutcome } from './report_stolen_model';
-import { IconField } from './used_phone_check_cards';
-import { DANGER_RED, noImeiText, noNetworkBlockText, vaultButtonText } from './used_phone_texts';
+import { IconField, ImeiPage, VaultImeiButton } from './used_phone_check_cards';
+import { DANGER_RED, noImeiText, noNetworkBlockText } from './used_phone_texts';
 
 const recoverLabel = (en: boolean) => tr(en, 'Mark recovered', 'উদ্ধার হয়েছে বলে চিহ্নিত করুন');
 
@@ -108,95 +104,84 @@ export function ReportStolenScreen() {
   const { fields } = model;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'Report my phone stolen', 'আমার ফোন চুরি রিপোর্ট করুন')} />
-      <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
-        <Typography variant="body2">
-          {tr(
-            en,
-            'File an Online General Diary (GD) with the police first, then record it here so our community is warned when someone checks this IMEI.',
-            'আগে পুলিশের কাছে অনলাইন জিডি করুন, তারপর এখানে লিপিবদ্ধ করুন যাতে কেউ এই আইএমইআই যাচাই করলে আমাদের কমিউনিটি সতর্ক হয়।',
-          )}
-        </Typography>
-        <Button variant="outlined" startIcon={<OpenInNew />} onClick={() => void openOnlineGd()}>
-          {tr(en, 'Open Online GD', 'অনলাইন জিডি খুলুন')}
-        </Button>
-        <IconField
-          label={tr(en, 'IMEI number', 'আইএমইআই নম্বর')}
-          help={tr(
-            en,
-            'To find the IMEI, dial *#06# on the phone (or Settings → About phone).',
-            'আইএমইআই জানতে ফোনে *#06# ডায়াল করুন (অথবা Settings → About phone)।',
-          )}
-          icon={<Smartphone />}
-          value={fields.imei}
-          onChange={(text) => model.setField('imei', text)}
-          numeric
-        />
-        {model.vaultHasImei && (
-          <Box>
-            <Button startIcon={<AutoFixHigh />} onClick={() => void model.prefill()}>
-              {vaultButtonText(en)}
-            </Button>
-          </Box>
+    <ImeiPage
+      title={tr(en, 'Report my phone stolen', 'আমার ফোন চুরি রিপোর্ট করুন')}
+      intro={tr(
+        en,
+        'File an Online General Diary (GD) with the police first, then record it here so our community is warned when someone checks this IMEI.',
+        'আগে পুলিশের কাছে অনলাইন জিডি করুন, তারপর এখানে লিপিবদ্ধ করুন যাতে কেউ এই আইএমইআই যাচাই করলে আমাদের কমিউনিটি সতর্ক হয়।',
+      )}
+    >
+      <Button variant="outlined" startIcon={<OpenInNew />} onClick={() => void openOnlineGd()}>
+        {tr(en, 'Open Online GD', 'অনলাইন জিডি খুলুন')}
+      </Button>
+      <IconField
+        label={tr(en, 'IMEI number', 'আইএমইআই নম্বর')}
+        help={tr(
+          en,
+          'To find the IMEI, dial *#06# on the phone (or Settings → About phone).',
+          'আইএমইআই জানতে ফোনে *#06# ডায়াল করুন (অথবা Settings → About phone)।',
         )}
-        <IconField
-          label={tr(en, 'Police GD number', 'পুলিশ জিডি নম্বর')}
-          help={
-            en
-              ? `File an Online GD at ${ONLINE_GD_HOST} first; the GD number is required here.`
-              : `আগে ${ONLINE_GD_HOST}-এ অনলাইন জিডি করুন; এখানে জিডি নম্বর আবশ্যক।`
-          }
-          icon={<Description />}
-          value={fields.gdNumber}
-          onChange={(text) => model.setField('gdNumber', text)}
-        />
-        <IconField
-          label={tr(en, 'Phone model', 'ফোনের মডেল')}
-          icon={<PhoneAndroid />}
-          value={fields.model}
-          onChange={(text) => model.setField('model', text)}
-        />
-        <IconField
-          label={tr(en, 'Area it was lost (optional)', 'যেখানে হারিয়েছে সেই এলাকা (ঐচ্ছিক)')}
-          help={tr(
-            en,
-            'A rough locality only (e.g. Mirpur, Dhaka) — never your exact address.',
-            'শুধু মোটামুটি এলাকা (যেমন মিরপুর, ঢাকা) — কখনোই সঠিক ঠিকানা নয়।',
-          )}
-          helpLines={2}
-          icon={<Place />}
-          value={fields.area}
-          onChange={(text) => model.setField('area', text)}
-        />
-        <Button
-          variant="contained"
-          size="large"
-          fullWidth
-          disabled={model.busy}
-          startIcon={
-            model.busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Report />
-          }
-          onClick={() => void report()}
-          sx={{ bgcolor: DANGER_RED, color: '#fff', '&:hover': { bgcolor: DANGER_RED } }}
-        >
-          {tr(en, 'Report stolen', 'চুরি রিপোর্ট করুন')}
-        </Button>
-        <Button
-          variant="outlined"
-          size="large"
-          fullWidth
-          disabled={model.busy}
-          startIcon={<CheckCircleOutlineOutlined />}
-          onClick={() => void recover()}
-        >
-          {recoverLabel(en)}
-        </Button>
-        <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-          {noNetworkBlockText(en)}
-        </Typography>
-      </Stack>
-    </Box>
+        icon={<Smartphone />}
+        value={fields.imei}
+        onChange={(text) => model.setField('imei', text)}
+        numeric
+      />
+      {model.vaultHasImei && <VaultImeiButton onPress={() => void model.prefill()} />}
+      <IconField
+        label={tr(en, 'Police GD number', 'পুলিশ জিডি নম্বর')}
+        help={
+          en
+            ? `File an Online GD at ${ONLINE_GD_HOST} first; the GD number is required here.`
+            : `আগে ${ONLINE_GD_HOST}-এ অনলাইন জিডি করুন; এখানে জিডি নম্বর আবশ্যক।`
+        }
+        icon={<Description />}
+        value={fields.gdNumber}
+        onChange={(text) => model.setField('gdNumber', text)}
+      />
+      <IconField
+        label={tr(en, 'Phone model', 'ফোনের মডেল')}
+        icon={<PhoneAndroid />}
+        value={fields.model}
+        onChange={(text) => model.setField('model', text)}
+      />
+      <IconField
+        label={tr(en, 'Area it was lost (optional)', 'যেখানে হারিয়েছে সেই এলাকা (ঐচ্ছিক)')}
+        help={tr(
+          en,
+          'A rough locality only (e.g. Mirpur, Dhaka) — never your exact address.',
+          'শুধু মোটামুটি এলাকা (যেমন মিরপুর, ঢাকা) — কখনোই সঠিক ঠিকানা নয়।',
+        )}
+        helpLines={2}
+        icon={<Place />}
+        value={fields.area}
+        onChange={(text) => model.setField('area', text)}
+      />
+      <Button
+        variant="contained"
+        size="large"
+        fullWidth
+        disabled={model.busy}
+        startIcon={model.busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Report />}
+        onClick={() => void report()}
+        sx={{ bgcolor: DANGER_RED, color: '#fff', '&:hover': { bgcolor: DANGER_RED } }}
+      >
+        {tr(en, 'Report stolen', 'চুরি রিপোর্ট করুন')}
+      </Button>
+      <Button
+        variant="outlined"
+        size="large"
+        fullWidth
+        disabled={model.busy}
+        startIcon={<CheckCircleOutlineOutlined />}
+        onClick={() => void recover()}
+      >
+        {recoverLabel(en)}
+      </Button>
+      <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
+        {noNetworkBlockText(en)}
+      </Typography>
+    </ImeiPage>
   );
 }
 

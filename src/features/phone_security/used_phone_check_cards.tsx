@@ -1,5 +1,6 @@
 // The used-phone check's view pieces: an IMEI field, the message card, the tamper warning, the
 // TAC make-and-model card and the registry's verdict.
+import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import GppBad from '@mui/icons-material/GppBad';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
@@ -16,12 +17,45 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
 import { tacBrandModel, tamperWarningLines } from './tamper_checks';
 import type { TamperState } from './tamper_checks';
-import { CLEAN_GREEN, DANGER_RED, messageText, UNKNOWN_AMBER, verdictOf } from './used_phone_texts';
+import {
+  CLEAN_GREEN,
+  DANGER_RED,
+  messageText,
+  UNKNOWN_AMBER,
+  vaultButtonText,
+  verdictOf,
+} from './used_phone_texts';
 import type { VerdictKind } from './used_phone_texts';
 import type { CheckMessage } from './used_phone_check_model';
+
+/** An IMEI screen's page: its bar, then one column opened by the intro. */
+export function ImeiPage(props: { title: string; intro: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar title={props.title} />
+      <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+        <Typography variant="body2">{props.intro}</Typography>
+        {props.children}
+      </Stack>
+    </Box>
+  );
+}
+
+/** The text button that puts the vault's own-device IMEI into a field. */
+export function VaultImeiButton({ onPress }: { onPress: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <Box>
+      <Button startIcon={<AutoFixHigh />} onClick={onPress}>
+        {vaultButtonText(en)}
+      </Button>
+    </Box>
+  );
+}
 
 /** A one-line outlined field with its icon in front; `numeric` brings up the number keyboard. */
 export function IconField(props: {

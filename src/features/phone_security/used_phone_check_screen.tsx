@@ -1,4 +1,3 @@
-import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import Dialpad from '@mui/icons-material/Dialpad';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
@@ -16,7 +15,6 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { page } from '../../ui/lazy_page';
 import { nav } from '../../ui/navigator_stack';
-import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
 import { useMounted } from '../../ui/use_mounted';
@@ -25,13 +23,15 @@ import { IMEI_SOURCES, sourceHelp, sourceLabel } from './tamper_checks';
 import type { ImeiSource } from './tamper_checks';
 import {
   IconField,
+  ImeiPage,
   MessageCard,
   ResultCard,
   TacCard,
   TamperWarningCard,
+  VaultImeiButton,
 } from './used_phone_check_cards';
 import { UsedPhoneCheckModel } from './used_phone_check_model';
-import { neirLine, noNetworkBlockText, vaultButtonText } from './used_phone_texts';
+import { neirLine, noNetworkBlockText } from './used_phone_texts';
 
 const SOURCE_ICONS: Record<ImeiSource, ReactNode> = {
   dialer: <Dialpad />,
@@ -94,84 +94,75 @@ export function UsedPhoneCheckScreen() {
   const { tamper } = model;
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <PageBar title={tr(en, 'Used phone check', 'পুরনো ফোন যাচাই')} />
-      <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
-        <Typography variant="body2">
-          {tr(
-            en,
-            'Buying a used phone? Enter its IMEI to check our community + ownership registry before you pay.',
-            'পুরনো ফোন কিনছেন? টাকা দেওয়ার আগে আইএমইআই দিয়ে আমাদের কমিউনিটি ও মালিকানা রেজিস্ট্রিতে যাচাই করে নিন।',
-          )}
-        </Typography>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
-          {tr(en, 'Tamper check (compare the IMEI)', 'টেম্পার যাচাই (IMEI মিলিয়ে দেখুন)')}
-        </Typography>
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {tr(
-            en,
-            "On some phones the IMEI can be illegally changed, so never trust just one source. Enter the IMEI from the sources below — if they don't all match, be careful.",
-            'কিছু ফোনে IMEI অবৈধভাবে বদলে ফেলা যায়, তাই শুধু একটি জায়গার IMEI-তে ভরসা করবেন না। নিচের উৎসগুলো থেকে IMEI লিখুন — সবগুলো না মিললে সাবধান।',
-          )}
-        </Typography>
-        {field('dialer')}
-        {model.vaultHasImei && (
-          <Box>
-            <Button startIcon={<AutoFixHigh />} onClick={() => void model.prefill()}>
-              {vaultButtonText(en)}
-            </Button>
-          </Box>
+    <ImeiPage
+      title={tr(en, 'Used phone check', 'পুরনো ফোন যাচাই')}
+      intro={tr(
+        en,
+        'Buying a used phone? Enter its IMEI to check our community + ownership registry before you pay.',
+        'পুরনো ফোন কিনছেন? টাকা দেওয়ার আগে আইএমইআই দিয়ে আমাদের কমিউনিটি ও মালিকানা রেজিস্ট্রিতে যাচাই করে নিন।',
+      )}
+    >
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+        {tr(en, 'Tamper check (compare the IMEI)', 'টেম্পার যাচাই (IMEI মিলিয়ে দেখুন)')}
+      </Typography>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {tr(
+          en,
+          "On some phones the IMEI can be illegally changed, so never trust just one source. Enter the IMEI from the sources below — if they don't all match, be careful.",
+          'কিছু ফোনে IMEI অবৈধভাবে বদলে ফেলা যায়, তাই শুধু একটি জায়গার IMEI-তে ভরসা করবেন না। নিচের উৎসগুলো থেকে IMEI লিখুন — সবগুলো না মিললে সাবধান।',
         )}
-        {IMEI_SOURCES.slice(1).map(field)}
-        <Button
-          variant="contained"
-          size="large"
-          fullWidth
-          disabled={model.busy}
-          startIcon={model.busy ? <CircularProgress size={18} color="inherit" /> : <Search />}
-          onClick={() => void model.check()}
-        >
-          {model.busy ? tr(en, 'Checking…', 'যাচাই করা হচ্ছে…') : tr(en, 'Check', 'যাচাই করুন')}
+      </Typography>
+      {field('dialer')}
+      {model.vaultHasImei && <VaultImeiButton onPress={() => void model.prefill()} />}
+      {IMEI_SOURCES.slice(1).map(field)}
+      <Button
+        variant="contained"
+        size="large"
+        fullWidth
+        disabled={model.busy}
+        startIcon={model.busy ? <CircularProgress size={18} color="inherit" /> : <Search />}
+        onClick={() => void model.check()}
+      >
+        {model.busy ? tr(en, 'Checking…', 'যাচাই করা হচ্ছে…') : tr(en, 'Check', 'যাচাই করুন')}
+      </Button>
+      {model.message !== undefined && <MessageCard message={model.message} />}
+      {model.hasTamperWarning && <TamperWarningCard state={tamper} />}
+      {tamper.checksRan && model.tacAvailable !== undefined && (
+        <TacCard
+          available={model.tacAvailable}
+          brand={model.tacBrand}
+          model={model.tacModel}
+          matches={tamper.modelMatches}
+          onAnswer={(matches) => model.setModelMatches(matches)}
+        />
+      )}
+      {model.result !== '' && <ResultCard code={model.result} />}
+      <NoteCard>
+        {tr(
+          en,
+          "Changing an IMEI defeats IMEI-based tracing. The serial number, Google FRP lock, and reporting fast still help. Note: changing a phone's IMEI is a punishable offence in Bangladesh.",
+          'IMEI বদলে ফেললে IMEI দিয়ে ফোন খুঁজে বের করা আর কাজ করে না। তবুও সিরিয়াল নম্বর, Google FRP লক এবং দ্রুত রিপোর্ট করা সাহায্য করে। মনে রাখবেন, বাংলাদেশে ফোনের IMEI বদলানো একটি শাস্তিযোগ্য অপরাধ।',
+        )}
+      </NoteCard>
+      <NoteCard>{neirLine(en)}</NoteCard>
+      <Box>
+        <Button onClick={() => void nav.push(page(PhoneSecurityScreens.ReportStolenScreen)())}>
+          {tr(
+            en,
+            'Lost or stolen your own phone? Report it',
+            'নিজের ফোন হারিয়েছে বা চুরি হয়েছে? রিপোর্ট করুন',
+          )}
         </Button>
-        {model.message !== undefined && <MessageCard message={model.message} />}
-        {model.hasTamperWarning && <TamperWarningCard state={tamper} />}
-        {tamper.checksRan && model.tacAvailable !== undefined && (
-          <TacCard
-            available={model.tacAvailable}
-            brand={model.tacBrand}
-            model={model.tacModel}
-            matches={tamper.modelMatches}
-            onAnswer={(matches) => model.setModelMatches(matches)}
-          />
+      </Box>
+      <SmallPrint>
+        {tr(
+          en,
+          'This is a community + Vantrel ownership registry — not a mobile-network block. A ‘clean’ result does not guarantee the phone is legal; it only means no one reported it here. Always meet safely and keep a receipt.',
+          'এটি একটি কমিউনিটি ও ভ্যানট্রেল মালিকানা রেজিস্ট্রি — মোবাইল নেটওয়ার্কের ব্লক নয়। ‘পরিষ্কার’ ফল ফোনটি বৈধ তা নিশ্চিত করে না; শুধু এতটুকু বোঝায় যে এখানে কেউ রিপোর্ট করেনি। সবসময় নিরাপদে দেখা করুন ও রসিদ রাখুন।',
         )}
-        {model.result !== '' && <ResultCard code={model.result} />}
-        <NoteCard>
-          {tr(
-            en,
-            "Changing an IMEI defeats IMEI-based tracing. The serial number, Google FRP lock, and reporting fast still help. Note: changing a phone's IMEI is a punishable offence in Bangladesh.",
-            'IMEI বদলে ফেললে IMEI দিয়ে ফোন খুঁজে বের করা আর কাজ করে না। তবুও সিরিয়াল নম্বর, Google FRP লক এবং দ্রুত রিপোর্ট করা সাহায্য করে। মনে রাখবেন, বাংলাদেশে ফোনের IMEI বদলানো একটি শাস্তিযোগ্য অপরাধ।',
-          )}
-        </NoteCard>
-        <NoteCard>{neirLine(en)}</NoteCard>
-        <Box>
-          <Button onClick={() => void nav.push(page(PhoneSecurityScreens.ReportStolenScreen)())}>
-            {tr(
-              en,
-              'Lost or stolen your own phone? Report it',
-              'নিজের ফোন হারিয়েছে বা চুরি হয়েছে? রিপোর্ট করুন',
-            )}
-          </Button>
-        </Box>
-        <SmallPrint>
-          {tr(
-            en,
-            'This is a community + Vantrel ownership registry — not a mobile-network block. A ‘clean’ result does not guarantee the phone is legal; it only means no one reported it here. Always meet safely and keep a receipt.',
-            'এটি একটি কমিউনিটি ও ভ্যানট্রেল মালিকানা রেজিস্ট্রি — মোবাইল নেটওয়ার্কের ব্লক নয়। ‘পরিষ্কার’ ফল ফোনটি বৈধ তা নিশ্চিত করে না; শুধু এতটুকু বোঝায় যে এখানে কেউ রিপোর্ট করেনি। সবসময় নিরাপদে দেখা করুন ও রসিদ রাখুন।',
-          )}
-        </SmallPrint>
-        <SmallPrint>{noNetworkBlockText(en)}</SmallPrint>
-      </Stack>
-    </Box>
+      </SmallPrint>
+      <SmallPrint>{noNetworkBlockText(en)}</SmallPrint>
+    </ImeiPage>
   );
 }
 

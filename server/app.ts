@@ -43,6 +43,7 @@ import { prescriptionRoutes } from './routes/prescriptions';
 import { recoveryRoutes } from './routes/recovery';
 import { scamRoutes } from './routes/scam';
 import { registryRoutes } from './routes/registry';
+import { saleRoutes } from './routes/sale';
 import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
 import { bookReader, moneyRoutes } from './routes/money';
@@ -145,12 +146,17 @@ export function createApp(options: AppOptions): Hono {
   documentRoutes(routes, options.db);
   // Opening and closing a nominee's access; the nominees themselves stay generic.
   nomineeRoutes(routes);
-  securityRoutes(routes, options.db);
+  const securityGate = securityRoutes(routes, options.db);
   // The evidence file of a lost or stolen phone, made of the user's own device records.
   recoveryRoutes(routes);
   scamRoutes(routes);
-  // The community registry of stolen phones, one for all users.
-  registryRoutes(routes, options.db);
+  // The community registry of stolen phones, one for all users, which also knows the phones
+  // sold through an accepted transfer.
+  const registry = registryRoutes(routes, options.db, {
+    transferred: (imei) => sales.transferred(imei),
+  });
+  // Phone sales between a seller and a buyer, authorised through the security gate.
+  const sales = saleRoutes(routes, options.db, registry, securityGate);
   // The home assistant's fixed rules.
   agentRoutes(routes);
   // The assistant's chat sessions, with replies made from the user's own reminders.

@@ -40,6 +40,7 @@ const RESERVED = new Set([
   'admin',
   'vault',
   'registry',
+  'sale',
 ]);
 
 export interface CollectionTarget {

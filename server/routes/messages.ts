@@ -297,6 +297,22 @@ export const MESSAGES = {
     en: 'Too many checks. Please wait a minute and try again.',
     bn: 'অনেকবার যাচাই হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
   },
+  saleFields: {
+    en: 'Give "imei", "price" (an amount in taka) and "buyer_name".',
+    bn: '"imei", "price" (টাকার অঙ্ক) ও "buyer_name" দিন।',
+  },
+  saleReportedStolen: {
+    en: 'This phone is reported stolen; the transfer cannot be authorised.',
+    bn: 'এই ফোনটি চুরি বলে রিপোর্ট করা; হস্তান্তর অনুমোদন করা যাবে না।',
+  },
+  saleNotGated: {
+    en: 'Confirm the transfer with your Security PIN first.',
+    bn: 'আগে সিকিউরিটি পিন দিয়ে হস্তান্তরটি নিশ্চিত করুন।',
+  },
+  saleTokenRefused: {
+    en: 'This token cannot be accepted.',
+    bn: 'এই টোকেন গ্রহণ করা যাবে না।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

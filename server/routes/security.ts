@@ -87,7 +87,19 @@ function familyOf(store: Store, owner: number): Map<number, string> {
   return members;
 }
 
-export function securityRoutes(routes: Routes, db: Db): void {
+/** How long a sale transfer passed through the gate may be authorised on the sale. */
+const SELL_GRANT_MS = 15 * 60_000;
+
+/** What the other phone routes ask of the security gate. */
+export interface SecurityGate {
+  /**
+   * Whether the user passed a "sell_transfer" through the gate within the last minutes; the
+   * pass is used up, so one pass authorises one sale.
+   */
+  takeSellGrant(userId: number): boolean;
+}
+
+export function securityRoutes(routes: Routes, db: Db): SecurityGate {
   const { route, store, authenticate, now } = routes;
   db.exec(SCHEMA);
   const accountOf = db.prepare<[number], AccountRow>(
@@ -130,10 +142,14 @@ export function securityRoutes(routes: Routes, db: Db): void {
 
   const lostPhone = lostPhoneRoutes(routes, db, (userId) => account(userId).armed === 1);
 
+  /** When each user's last gated sale transfer took effect. */
+  const sellGrants = new Map<number, number>();
+
   /** What an action does when it takes effect; the others act on the phone, not here. */
   const applyAction = (userId: number, action: string) => {
     if (action === 'disarm') setArmed.run(0, userId);
     if (action === 'turn_off_lost') lostPhone.turnOffLost(userId);
+    if (action === 'sell_transfer') sellGrants.set(userId, now().getTime());
   };
 
   const applyDue = db.transaction((userId: number) => {
@@ -299,4 +315,13 @@ export function securityRoutes(routes: Routes, db: Db): void {
     setApprover.run(memberId, user.id);
     return jsonResponse(200, { ok: true });
   });
+
+  return {
+    takeSellGrant(userId) {
+      applyDue(userId);
+      const at = sellGrants.get(userId);
+      sellGrants.delete(userId);
+      return at !== undefined && now().getTime() - at <= SELL_GRANT_MS;
+    },
+  };
 }

@@ -14,6 +14,7 @@ import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
+import type { ReactNode } from 'react';
 import { formatInt } from '../../core/digits';
 import { useScheme } from '../../ui/theme';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -81,6 +82,12 @@ export function StepCard(props: {
   confirmed: boolean;
   onToggle: (value: boolean) => void;
   onOpenLink?: () => void;
+  /** The step's own icon while not done; an empty circle without one. */
+  icon?: ReactNode;
+  /** The switch's label; "I've done this" unless told. */
+  toggleLabel?: string;
+  /** More actions of the step, under its link. */
+  children?: ReactNode;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -98,7 +105,9 @@ export function StepCard(props: {
         {props.confirmed ? (
           <CheckCircle sx={{ color: GRADE_GREEN }} titleAccess={tr(en, 'Confirmed', 'নিশ্চিত')} />
         ) : (
-          <RadioButtonUnchecked sx={{ color: scheme.onSurfaceVariant }} aria-hidden />
+          <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
+            {props.icon ?? <RadioButtonUnchecked />}
+          </Box>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{step.title}</Typography>
@@ -136,13 +145,14 @@ export function StepCard(props: {
               </Button>
             </Box>
           )}
+          {props.children}
           <FormControlLabel
             labelPlacement="start"
             sx={{ mx: 0, justifyContent: 'space-between' }}
             control={
               <Switch checked={props.confirmed} onChange={(_, value) => props.onToggle(value)} />
             }
-            label={tr(en, "I've done this", 'আমি এটি করেছি')}
+            label={props.toggleLabel ?? tr(en, "I've done this", 'আমি এটি করেছি')}
           />
         </Stack>
       </Collapse>

@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { grouped, mistyped, uniqueImei } from './imei_fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -47,13 +48,14 @@ test.describe('used phone check and the stolen phone report', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    // A: the owner reports the phone.
+    // A: the owner reports the phone, written in groups ("35-209900-176148-1").
+    const imei = uniqueImei();
     const owner = uniqueUser();
     await registerByApi(page.request, owner);
     await logInInEnglish(page, owner);
     await openDrawerEntry(page, SECTION, ENTRY);
     await openReport(page);
-    await page.getByRole('textbox', { name: 'IMEI number' }).fill('35-209900-176148-1');
+    await page.getByRole('textbox', { name: 'IMEI number' }).fill(grouped(imei));
     await page.getByRole('button', { name: 'Report stolen' }).click();
     await expect(snack(page, 'Please enter the IMEI and the police GD number.')).toBeVisible();
     await page.getByRole('textbox', { name: 'Police GD number' }).fill('GD-2026-0412');
@@ -74,8 +76,8 @@ test.describe('used phone check and the stolen phone report', () => {
     await registerByApi(buyerPage.request, buyer);
     await logInInEnglish(buyerPage, buyer);
     await openDrawerEntry(buyerPage, SECTION, ENTRY);
-    await buyerPage.getByRole('textbox', { name: DIALER }).fill('352099001761481');
-    await buyerPage.getByRole('textbox', { name: BOX }).fill('352099001761482');
+    await buyerPage.getByRole('textbox', { name: DIALER }).fill(imei);
+    await buyerPage.getByRole('textbox', { name: BOX }).fill(mistyped(imei));
     await check(buyerPage);
     const warning = region(buyerPage, 'Possible tampering');
     await expect(warning.getByText(/^•/)).toHaveText([

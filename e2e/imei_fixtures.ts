@@ -1,0 +1,31 @@
+import { randomInt } from 'node:crypto';
+
+/** The Luhn check digit that completes 14 digits into a valid IMEI. */
+function checkDigit(body: string): string {
+  let sum = 0;
+  for (let i = 0; i < 14; i += 1) {
+    let d = Number(body[i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return String((10 - (sum % 10)) % 10);
+}
+
+/**
+ * A valid IMEI no other journey of the run uses: the registry is one for all users, so a phone
+ * one journey reports stolen must not be the phone another one sells or checks.
+ */
+export function uniqueImei(): string {
+  const body = `35${String(randomInt(1e12)).padStart(12, '0')}`;
+  return body + checkDigit(body);
+}
+
+/** The IMEI written in its usual groups, "35-209900-176148-1". */
+export const grouped = (imei: string) =>
+  `${imei.slice(0, 2)}-${imei.slice(2, 8)}-${imei.slice(8, 14)}-${imei.slice(14)}`;
+
+/** The IMEI with its check digit changed, so that it is no valid IMEI. */
+export const mistyped = (imei: string) => imei.slice(0, 14) + String((Number(imei[14]) + 1) % 10);

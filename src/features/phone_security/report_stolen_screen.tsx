@@ -22,7 +22,7 @@ import { useMounted } from '../../ui/use_mounted';
 import { ONLINE_GD_HOST, openOnlineGd } from './imei_tools';
 import { ReportStolenModel } from './report_stolen_model';
 import type { SendOutcome } from './report_stolen_model';
-import { IconField, ImeiPage, VaultImeiButton } from './used_phone_check_cards';
+import { IconField, ImeiPage, OwnImeiField } from './used_phone_check_cards';
 import { DANGER_RED, noImeiText, noNetworkBlockText } from './used_phone_texts';
 
 const recoverLabel = (en: boolean) => tr(en, 'Mark recovered', 'উদ্ধার হয়েছে বলে চিহ্নিত করুন');
@@ -115,19 +115,12 @@ export function ReportStolenScreen() {
       <Button variant="outlined" startIcon={<OpenInNew />} onClick={() => void openOnlineGd()}>
         {tr(en, 'Open Online GD', 'অনলাইন জিডি খুলুন')}
       </Button>
-      <IconField
-        label={tr(en, 'IMEI number', 'আইএমইআই নম্বর')}
-        help={tr(
-          en,
-          'To find the IMEI, dial *#06# on the phone (or Settings → About phone).',
-          'আইএমইআই জানতে ফোনে *#06# ডায়াল করুন (অথবা Settings → About phone)।',
-        )}
+      <OwnImeiField
         icon={<Smartphone />}
         value={fields.imei}
         onChange={(text) => model.setField('imei', text)}
-        numeric
+        {...(model.vaultHasImei ? { onPrefill: () => void model.prefill() } : {})}
       />
-      {model.vaultHasImei && <VaultImeiButton onPress={() => void model.prefill()} />}
       <IconField
         label={tr(en, 'Police GD number', 'পুলিশ জিডি নম্বর')}
         help={

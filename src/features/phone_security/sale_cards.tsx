@@ -30,7 +30,7 @@ import { copyToClipboard } from './imei_tools';
 import { SectionCard } from './lost_phone_parts';
 import { priceToPoisha, saleStateLabel } from './sale_model';
 import type { Gate, SaleField, SaleMessage, SellPhoneModel } from './sell_phone_model';
-import { IconField, VaultImeiButton } from './used_phone_check_cards';
+import { IconField, OwnImeiField } from './used_phone_check_cards';
 
 /** What the cards need of the screen: the security gate, and showing an action's message. */
 export interface SaleActions {
@@ -76,19 +76,12 @@ export function ReceiptForm({ model, actions }: CardProps) {
   return (
     <SectionCard>
       <Stack spacing={1.5}>
-        <IconField
-          label={tr(en, 'IMEI number', 'আইএমইআই নম্বর')}
-          help={tr(
-            en,
-            'To find the IMEI, dial *#06# on the phone (or Settings → About phone).',
-            'আইএমইআই জানতে ফোনে *#06# ডায়াল করুন (অথবা Settings → About phone)।',
-          )}
+        <OwnImeiField
           icon={<PhoneAndroid />}
           value={model.fields.imei}
           onChange={(text) => model.setField('imei', text)}
-          numeric
+          {...(model.vaultHasImei ? { onPrefill: () => void model.prefill() } : {})}
         />
-        {model.vaultHasImei && <VaultImeiButton onPress={() => void model.prefill()} />}
         <TextField label={tr(en, 'Phone model', 'ফোনের মডেল')} {...bind('model')} />
         <TextField
           label={tr(en, 'Price (৳)', 'দাম (৳)')}

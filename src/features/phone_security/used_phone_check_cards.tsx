@@ -57,6 +57,34 @@ export function VaultImeiButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The owner's own IMEI field with its hint, and the saved-device button under it when offered. */
+export function OwnImeiField(props: {
+  icon: ReactNode;
+  value: string;
+  onChange: (text: string) => void;
+  /** Shows the saved-device button, which runs this. */
+  onPrefill?: () => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <>
+      <IconField
+        label={tr(en, 'IMEI number', 'আইএমইআই নম্বর')}
+        help={tr(
+          en,
+          'To find the IMEI, dial *#06# on the phone (or Settings → About phone).',
+          'আইএমইআই জানতে ফোনে *#06# ডায়াল করুন (অথবা Settings → About phone)।',
+        )}
+        icon={props.icon}
+        value={props.value}
+        onChange={props.onChange}
+        numeric
+      />
+      {props.onPrefill && <VaultImeiButton onPress={props.onPrefill} />}
+    </>
+  );
+}
+
 /** A one-line outlined field with its icon in front; `numeric` brings up the number keyboard. */
 export function IconField(props: {
   label: string;

@@ -1,4 +1,7 @@
 import { randomInt } from 'node:crypto';
+import type { Browser } from '@playwright/test';
+import { logInInEnglish, openDrawerEntry, registerByApi } from './fixtures';
+import type { TestUser } from './fixtures';
 
 /** The Luhn check digit that completes 14 digits into a valid IMEI. */
 function checkDigit(body: string): string {
@@ -29,3 +32,23 @@ export const grouped = (imei: string) =>
 
 /** The IMEI with its check digit changed, so that it is no valid IMEI. */
 export const mistyped = (imei: string) => imei.slice(0, 14) + String((Number(imei[14]) + 1) % 10);
+
+/**
+ * A second person's phone, 390 × 844 in its own browser context: registers `user`, logs in in
+ * English and opens the drawer entry. Its page errors are collected in `errors`.
+ */
+export async function openSecondPhone(
+  browser: Browser,
+  user: TestUser,
+  section: string,
+  entry: string,
+) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await registerByApi(page.request, user);
+  await logInInEnglish(page, user);
+  await openDrawerEntry(page, section, entry);
+  return { page, errors, close: () => context.close() };
+}

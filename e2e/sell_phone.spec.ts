@@ -9,7 +9,7 @@ import {
   test,
 } from './fixtures';
 import type { TestUser } from './fixtures';
-import { uniqueImei } from './imei_fixtures';
+import { openSecondPhone, uniqueImei } from './imei_fixtures';
 
 const VIEWPORT = { width: 390, height: 844 };
 test.use({ viewport: VIEWPORT, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -103,14 +103,8 @@ test.describe('selling a phone safely', () => {
     await expect(snack(page, 'Transfer authorized.')).toBeVisible();
 
     // The buyer, on their own phone.
-    const buyerContext = await browser.newContext({ viewport: VIEWPORT });
-    const buyerPage = await buyerContext.newPage();
-    const buyerErrors: Error[] = [];
-    buyerPage.on('pageerror', (error) => buyerErrors.push(error));
-    const buyer = uniqueUser();
-    await registerByApi(buyerPage.request, buyer);
-    await logInInEnglish(buyerPage, buyer);
-    await openDrawerEntry(buyerPage, SECTION, ENTRY);
+    const buyer = await openSecondPhone(browser, uniqueUser(), SECTION, ENTRY);
+    const buyerPage = buyer.page;
     await expect(buyerPage.getByRole('heading', { name: 'Buyer: accept a phone' })).toBeVisible();
     await buyerPage.getByRole('textbox', { name: 'Transfer token' }).fill(token);
     await buyerPage.getByRole('button', { name: 'Accept phone' }).click();
@@ -124,8 +118,8 @@ test.describe('selling a phone safely', () => {
       page.getByRole('list', { name: 'Selling' }).getByText('Status: Accepted'),
     ).toBeVisible();
     expect(pageErrors).toEqual([]);
-    expect(buyerErrors).toEqual([]);
-    await buyerContext.close();
+    expect(buyer.errors).toEqual([]);
+    await buyer.close();
   });
 
   test('with protection on the transfer is delayed and not authorised', async ({

@@ -7,7 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
-import { grouped, mistyped, uniqueImei } from './imei_fixtures';
+import { grouped, mistyped, openSecondPhone, uniqueImei } from './imei_fixtures';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -68,14 +68,8 @@ test.describe('used phone check and the stolen phone report', () => {
     ).toBeVisible();
 
     // B: a buyer checks the phone in another browser.
-    const buyerErrors: Error[] = [];
-    const buyerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const buyerPage = await buyerContext.newPage();
-    buyerPage.on('pageerror', (error) => buyerErrors.push(error));
-    const buyer = uniqueUser();
-    await registerByApi(buyerPage.request, buyer);
-    await logInInEnglish(buyerPage, buyer);
-    await openDrawerEntry(buyerPage, SECTION, ENTRY);
+    const buyer = await openSecondPhone(browser, uniqueUser(), SECTION, ENTRY);
+    const buyerPage = buyer.page;
     await buyerPage.getByRole('textbox', { name: DIALER }).fill(imei);
     await buyerPage.getByRole('textbox', { name: BOX }).fill(mistyped(imei));
     await check(buyerPage);
@@ -105,8 +99,8 @@ test.describe('used phone check and the stolen phone report', () => {
     await expect(region(buyerPage, 'Clean — no theft report')).toBeVisible();
     await expect(stolen).toBeHidden();
     expect(pageErrors).toEqual([]);
-    expect(buyerErrors).toEqual([]);
-    await buyerContext.close();
+    expect(buyer.errors).toEqual([]);
+    await buyer.close();
   });
 
   test('the saved device IMEI fills the check only when asked, the report on open', async ({

@@ -12,6 +12,8 @@ export interface FilesPlatform {
   /** Appends to the file, creating it when missing; resolves once flushed. */
   appendText(folder: Folder, name: string, text: string): Promise<void>;
   exists(folder: Folder, name: string): Promise<boolean>;
+  /** The names of the files at the folder's top level, in no particular order. */
+  list(folder: Folder): Promise<string[]>;
   /** Deletes the file; a missing file is not an error. */
   delete(folder: Folder, name: string): Promise<void>;
   /** Opens a stored file with the system viewer (on the web: a new tab or a download). */

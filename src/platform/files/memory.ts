@@ -48,6 +48,10 @@ export class MemoryFiles implements FilesPlatform {
     this.folders[folder].set(name, bytes.slice());
   }
 
+  async list(folder: Folder): Promise<string[]> {
+    return [...this.folders[folder].keys()];
+  }
+
   async appendText(folder: Folder, name: string, text: string): Promise<void> {
     assertFileName(name);
     if (this.failWrites) throw this.failWrites;

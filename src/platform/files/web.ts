@@ -170,6 +170,18 @@ export function createWebFiles(): FilesPlatform {
       return (await find(folder, name)) !== null;
     },
 
+    async list(folder) {
+      // The folder's entries; the DOM library of this TypeScript does not type their iteration.
+      const handle = (await dir(folder)) as unknown as {
+        values(): AsyncIterable<FileSystemHandle>;
+      };
+      const names: string[] = [];
+      for await (const entry of handle.values()) {
+        if (entry.kind === 'file') names.push(entry.name);
+      }
+      return names;
+    },
+
     delete(folder, name) {
       return exclusive(folder, name, async () => {
         try {

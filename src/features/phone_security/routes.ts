@@ -3,6 +3,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const PhoneSecurityScreens = {
+  EncryptedBackupScreen: lazyScreen(() => import('./encrypted_backup_screen')),
   LostStolenScreen: lazyScreen(() => import('./lost_stolen_screen')),
   MyLostPhoneScreen: lazyScreen(() => import('./my_lost_phone_screen')),
   PhoneSafetyScreen: lazyScreen(() => import('./phone_safety_screen')),

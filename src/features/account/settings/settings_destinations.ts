@@ -1,6 +1,5 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { nav } from '../../../ui/navigator_stack';
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 import { page } from '../../../ui/lazy_page';
 import { AssistantScreens } from '../../assistant/routes';
 import { FinanceScreens } from '../../finance/routes';
@@ -10,14 +9,8 @@ import { PhoneSecurityScreens } from '../../phone_security/routes';
 import { FrameScreens } from '../../../frame/routes';
 import { AccountScreens } from '../routes';
 
-/** A screen of another feature that is not built yet: its placeholder page under its title. */
-function notBuiltYet(titleEn: string, titleBn: string): () => ReactElement {
-  return () => createElement(FeaturePlaceholderScreen, { titleEn, titleBn });
-}
-
 /**
- * Where the hub's rows lead. The "not built yet" entries show the placeholder page until the
- * feature that owns the screen replaces them with it.
+ * Where the hub's rows lead.
  */
 export const destinations = {
   messengerProfile: page(MessengerScreens.MessengerProfileScreen),
@@ -28,11 +21,7 @@ export const destinations = {
   offlineStatus: page(FrameScreens.OfflineStatusScreen),
   analytics: page(OwnerScreens.OwnerAnalyticsScreen),
   nameAbout: page(AccountScreens.NameAboutScreen),
-  // EncryptedBackupScreen (phone security) — not built yet.
-  encryptedBackup: notBuiltYet(
-    'Encrypted backup & phone transfer',
-    'এনক্রিপ্টেড ব্যাকআপ ও ফোন ট্রান্সফার',
-  ),
+  encryptedBackup: page(PhoneSecurityScreens.EncryptedBackupScreen),
   subscriptions: page(FinanceScreens.SubscriptionsScreen),
   batteryGuidance: page(AccountScreens.BatteryGuidanceScreen),
   sources: page(AccountScreens.SourcesScreen),

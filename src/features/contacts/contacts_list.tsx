@@ -9,7 +9,6 @@ import Avatar from '@mui/material/Avatar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
@@ -19,6 +18,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
+import { ToggleChip } from '../../ui/chips';
 import { GroupIcon } from './contacts_icons';
 import {
   GROUP_KEYS,
@@ -117,18 +117,7 @@ export function ContactFilterChips({
     on: boolean,
     onClick: () => void,
     icon?: ReactElement,
-  ) => (
-    <Chip
-      key={key}
-      label={label}
-      icon={icon}
-      color={on ? 'primary' : 'default'}
-      variant={on ? 'filled' : 'outlined'}
-      aria-pressed={on}
-      onClick={onClick}
-      sx={{ flexShrink: 0 }}
-    />
-  );
+  ) => <ToggleChip key={key} label={label} on={on} onClick={onClick} icon={icon} />;
   return (
     <Box
       role="group"

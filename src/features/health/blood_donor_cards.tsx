@@ -12,12 +12,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
+import { InfoChip } from '../../ui/chips';
 import { useScheme } from '../../ui/theme';
 import { availabilityLabel, eligibilityLabel } from './blood_donor_texts';
 import type { DonorView } from './blood_engine';
@@ -25,36 +24,6 @@ import type { DonorView } from './blood_engine';
 /** The list's accent blue and the green of available and eligible donors. */
 export const DONOR_BLUE = '#1E6FD9';
 export const DONOR_GREEN = '#2E7D32';
-
-function InfoChip({
-  icon: Icon,
-  text,
-  color,
-}: {
-  icon: ComponentType<SvgIconProps>;
-  text: string;
-  color: string;
-}) {
-  return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        color,
-        bgcolor: alpha(color, 0.1),
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 16 }} />
-      <Typography variant="caption" sx={{ fontWeight: 600 }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
 
 function ContactRow({ phone }: { phone: string | undefined }) {
   const en = useIsEnglish();

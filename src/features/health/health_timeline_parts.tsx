@@ -1,15 +1,11 @@
-import Clear from '@mui/icons-material/Clear';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { localizeDigits } from '../../core/digits';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { SearchField } from '../../ui/search_field';
 import { useScheme } from '../../ui/theme';
 import { EventCard } from './health_event_card';
 import {
@@ -66,35 +62,7 @@ export function FilterBar({ search, onSearch, counts, selected, onToggle }: Filt
   const hint = tr(en, 'Search events, doctor or place', 'ঘটনা, ডাক্তার বা জায়গা খুঁজুন');
   return (
     <Box sx={{ px: 2, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <TextField
-        value={search}
-        onChange={(e) => onSearch(e.target.value)}
-        placeholder={hint}
-        size="small"
-        fullWidth
-        slotProps={{
-          htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search aria-hidden />
-              </InputAdornment>
-            ),
-            endAdornment: search ? (
-              <InputAdornment position="end">
-                <IconButton
-                  size="small"
-                  edge="end"
-                  aria-label={tr(en, 'Clear search', 'খোঁজা মুছুন')}
-                  onClick={() => onSearch('')}
-                >
-                  <Clear fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
-      />
+      <SearchField value={search} onChange={onSearch} hint={hint} />
       <Box
         role="group"
         aria-label={tr(en, 'Categories', 'ধরন')}

@@ -41,6 +41,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'meddb_favourites_v1',
   // The ids of the health tips the user saved.
   'htips_saved_ids',
+  // The places the user starred in the nearby list.
+  'nearby_favourites',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

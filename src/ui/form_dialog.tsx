@@ -61,6 +61,8 @@ export interface FormDialogProps<V extends object, R> {
    * and a failure keeps the dialog open with its values and the failure's text.
    */
   submit?: FormSubmit<R>;
+  /** The confirming button's label, already in the UI language; "Save" by default. */
+  saveLabel?: string;
 }
 
 /**
@@ -76,6 +78,7 @@ export function FormDialog<V extends object, R>({
   children,
   spacing = 1,
   submit,
+  saveLabel,
 }: FormDialogProps<V, R>) {
   const en = useIsEnglish();
   const [values, setValues] = useState<V>(initial);
@@ -134,7 +137,7 @@ export function FormDialog<V extends object, R>({
       <DialogActions>
         <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
         <Button variant="contained" disabled={saving.busy} onClick={() => void save()}>
-          {word(en, 'save')}
+          {saveLabel ?? word(en, 'save')}
         </Button>
       </DialogActions>
     </>

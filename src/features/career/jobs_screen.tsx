@@ -1,8 +1,185 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Add from '@mui/icons-material/Add';
+import Tune from '@mui/icons-material/Tune';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Tooltip from '@mui/material/Tooltip';
+import { useId, useRef, useState } from 'react';
+import type { Json } from '../../core/json';
+import { textOf } from '../../core/json';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { SkeletonList } from '../../ui/skeleton';
+import { LoadFailed } from '../../ui/state_message';
+import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
+import { useScheme } from '../../ui/theme';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useMounted } from '../../ui/use_mounted';
+import { showAddJobDialog } from './jobs_add_dialog';
+import { JobsApi } from './jobs_api';
+import { JobsDetailSheet } from './jobs_detail_sheet';
+import { JobsFilterSheet } from './jobs_filter_sheet';
+import { JobsLocal } from './jobs_local';
+import { isTracked, JobFilter } from './jobs_pipeline';
+import { DiscoverTab, SavedTab, TrackerTab } from './jobs_tabs';
 
-/** Job hunter: shows the not-yet-available notice until this feature is built. */
+/** The job hunter: sample listings and own jobs, bookmarks, and own jobs by stage. */
 export function JobsScreen() {
-  return <FeaturePlaceholderScreen titleEn="Job hunter" titleBn="জব হান্টার" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const app = useAppStateRead();
+  const mounted = useMounted();
+  const [own, setOwn] = useState<readonly Json[]>([]);
+  const [savedIds, setSavedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [filter, setFilter] = useState(() => new JobFilter());
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState(0);
+  const tabIds = [useId(), useId(), useId()] as const;
+  const loadRun = useRef(0);
+  const loadedOnce = useRef(false);
+
+  const readSaved = async () => {
+    try {
+      const ids = await JobsLocal.savedIds();
+      if (mounted.current) setSavedIds(ids);
+    } catch {
+      // The bookmarks stay as last read.
+    }
+  };
+
+  const load = async () => {
+    // Only the latest load's answer is applied.
+    const run = ++loadRun.current;
+    const current = () => mounted.current && run === loadRun.current;
+    setLoading(true);
+    setError(false);
+    try {
+      const jobs = await JobsApi.list(app.api);
+      if (!current()) return;
+      loadedOnce.current = true;
+      setOwn(jobs);
+    } catch {
+      // A failure after a good load keeps the lists and shows no error.
+      if (current()) setError(!loadedOnce.current);
+    }
+    await readSaved();
+    if (current()) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const toggleSave = async (job: Json) => {
+    try {
+      await JobsLocal.toggleSaved(textOf(job['id']));
+    } catch {
+      // Nothing to say: the bookmark shows what was stored.
+    }
+    await readSaved();
+  };
+
+  const add = async () => {
+    const created = await showAddJobDialog((job) => JobsApi.create(app.api, job));
+    if (created && mounted.current) await load();
+  };
+
+  const openJob = (job: Json) => void JobsDetailSheet.show(job, isTracked(job), load);
+
+  const openFilters = async () => {
+    const next = await JobsFilterSheet.show(filter);
+    if (next && mounted.current) setFilter(next);
+  };
+
+  const filterLabel = tr(en, 'Filters', 'ফিল্টার');
+  const actions = (
+    <Tooltip title={filterLabel}>
+      <IconButton color="inherit" aria-label={filterLabel} onClick={() => void openFilters()}>
+        <Badge
+          color="primary"
+          badgeContent={filter.activeCount()}
+          invisible={!filter.isActive()}
+          slotProps={{ badge: { 'aria-label': String(filter.activeCount()) } }}
+        >
+          <Tune />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+  const fab = { icon: Add, label: tr(en, 'Job', 'চাকরি'), onClick: () => void add() };
+  const title = tr(en, 'Job hunter', 'জব হান্টার');
+
+  if (loading) {
+    return (
+      <ListScreenFrame title={title} actions={actions} fab={fab}>
+        <SkeletonList itemCount={6} />
+      </ListScreenFrame>
+    );
+  }
+
+  const failed = (
+    <LoadFailed
+      subtitle={tr(
+        en,
+        "You're offline. Your saved jobs are still available.",
+        'ইন্টারনেট নেই। আপনার সংরক্ষিত চাকরি তবুও দেখা যাবে।',
+      )}
+      onRetry={() => void load()}
+    />
+  );
+  const tabProps = {
+    own,
+    savedIds,
+    onOpen: openJob,
+    onToggleSave: (job: Json) => void toggleSave(job),
+  };
+  const labels = [
+    tr(en, 'Discover', 'খুঁজুন'),
+    tr(en, 'Saved', 'সংরক্ষিত'),
+    tr(en, 'Tracker', 'আবেদন ট্র্যাকার'),
+  ];
+  return (
+    <ListScreenFrame
+      title={title}
+      actions={actions}
+      fab={fab}
+      belowBar={
+        <Tabs
+          value={tab}
+          onChange={(_, value: number) => setTab(value)}
+          variant="fullWidth"
+          sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+        >
+          {labels.map((label, i) => (
+            <Tab key={label} label={<Box sx={tabLabelSx}>{label}</Box>} id={tabIds[i]} />
+          ))}
+        </Tabs>
+      }
+    >
+      <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
+        {error ? (
+          failed
+        ) : (
+          <DiscoverTab
+            {...tabProps}
+            filter={filter}
+            search={search}
+            onSearch={setSearch}
+            onRefresh={load}
+          />
+        )}
+      </TabPanel>
+      <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
+        {/* The saved samples live on the phone, so this tab works without the server too. */}
+        <SavedTab {...tabProps} />
+      </TabPanel>
+      <TabPanel shown={tab === 2} labelledBy={tabIds[2]}>
+        {error ? failed : <TrackerTab {...tabProps} onAdd={() => void add()} />}
+      </TabPanel>
+    </ListScreenFrame>
+  );
 }
 
 export default JobsScreen;

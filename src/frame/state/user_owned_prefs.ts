@@ -43,6 +43,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'htips_saved_ids',
   // The places the user starred in the nearby list.
   'nearby_favourites',
+  // The job listings the user bookmarked.
+  'jobs.saved.ids',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go
@@ -52,4 +54,8 @@ export const USER_OWNED_PREF_PREFIXES: readonly string[] = [
   'circle_theme_',
   'circle_wp_',
   'circle_viewonce_',
+  // The job hunter's note per own job and per company, and the interview-prep ticks per job.
+  'jobs.note.',
+  'jobs.cnote.',
+  'jobs.prep.',
 ];

@@ -32,6 +32,7 @@ import { documentRoutes } from './routes/documents';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
 import { journeyRoutes } from './routes/journey';
+import { jobRoutes } from './routes/jobs';
 import { healthRoutes } from './routes/health';
 import { homeRoutes } from './routes/home';
 import { NotifFeed, notificationRoutes } from './routes/notifications';
@@ -197,6 +198,8 @@ export function createApp(options: AppOptions): Hono {
   crmRoutes(routes, options.db);
   // Birthdays and memorable days with their countdowns and wish drafts.
   birthdayRoutes(routes);
+  // The tailored CV and cover letter of an own job, which needs an AI key this server lacks.
+  jobRoutes(routes);
   // Watched journeys: start, location posts with the overdue question, arrival, stop, live link,
   // and their safety side: SOS alerts, the safety and duress PIN, the wellness check.
   journeyRoutes(routes, options.db, {

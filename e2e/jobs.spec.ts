@@ -115,13 +115,96 @@ test.describe('job hunter', () => {
     await expect(cards(page).first()).toHaveAccessibleName('Accounts Officer');
   });
 
-  test('in Bangla: the title, the tab and the salary insight', async ({ page, uniqueUser }) => {
+  test('move an own job to applied with a note, tick prep, and ask for a tailored CV', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(new Date('2025-03-10T06:00:00Z'));
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    const token = await registerByApi(page.request, user);
+    const made = await page.request.post('/api/v1/jobs/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { title: 'Data Analyst', company: 'Acme', jd: '' },
+    });
+    expect(made.status()).toBe(201);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Work', 'Job hunter');
+
+    await panel(page)
+      .getByRole('article', { name: 'Data Analyst' })
+      .getByRole('button')
+      .first()
+      .click();
+    const sheet = page.getByRole('region', { name: 'Data Analyst' });
+    await expect(sheet.locator('[aria-current="step"]')).toHaveText('Matched');
+    await expect(sheet.getByText('Move stage')).toBeVisible();
+    for (const chip of ['Saved', 'Applied', 'Rejected', 'Withdrawn']) {
+      await expect(sheet.getByRole('button', { name: chip, exact: true })).toBeVisible();
+    }
+    await sheet.getByRole('button', { name: 'Applied', exact: true }).click();
+    const note = page.getByRole('dialog', { name: 'Add a note (optional)' });
+    await note.getByRole('textbox').fill('sent by email');
+    await note.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Stage updated.')).toBeVisible();
+    await expect(sheet.getByText('Send a polite follow-up — by 2025-03-17')).toBeVisible();
+    await expect(sheet.getByRole('region', { name: 'Your notes' })).toContainText('sent by email');
+    await sheet.getByRole('checkbox', { name: 'Research the company & its product' }).check();
+
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await page.getByRole('tab', { name: 'Tracker' }).click();
+    await panel(page)
+      .getByRole('article', { name: 'Data Analyst' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(
+      sheet.getByRole('checkbox', { name: 'Research the company & its product' }),
+    ).toBeChecked();
+    await sheet.getByRole('button', { name: 'Tailor CV & cover letter' }).click();
+    const gate = page.getByRole('dialog', { name: 'AI key needed' });
+    await expect(gate.getByText('Available when an AI key is added.')).toBeVisible();
+    await gate.getByRole('button', { name: 'OK' }).click();
+    await expect(gate).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Discover' }).click();
+    await panel(page)
+      .getByRole('article', { name: 'Accounts Officer' })
+      .getByRole('button')
+      .first()
+      .click();
+    const sample = page.getByRole('region', { name: 'Accounts Officer' });
+    await expect(
+      sample.getByText('This is a sample listing. Add it as your own job to track it.'),
+    ).toBeVisible();
+    await expect(sample.getByRole('checkbox').first()).toBeDisabled();
+    await expect(sample.getByRole('button', { name: 'Edit: Your notes' })).toBeDisabled();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla: the title, the tab, the salary insight and an own job’s sheet', async ({
+    page,
+    uniqueUser,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await page.request.post('/api/v1/jobs/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { title: 'Data Analyst', company: 'Acme', jd: '' },
+    });
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'কাজ', 'জব হান্টার');
     await expect(page.getByRole('tab', { name: 'খুঁজুন' })).toBeVisible();
     await expect(page.getByText('বেতন ধারণা', { exact: true })).toBeVisible();
     await expect(page.getByText('৳28000 – ৳45000 – ৳70000 (6টি তালিকা)')).toBeVisible();
+    await panel(page)
+      .getByRole('article', { name: 'Accounts Officer' })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(page.getByText('ইন্টারভিউ প্রস্তুতি')).toBeVisible();
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
+import { asBool, asStr } from '../../core/json';
 
 const JOBS = 'jobs';
 
@@ -14,4 +15,24 @@ export const JobsApi = {
       company: job.company.trim(),
       jd: job.jd.trim(),
     }),
+
+  /** Moves an own job to `target`; a move to "applied" also records when, in UTC. */
+  moveStage: (api: ApiClient, id: number, target: string, now: Date): Promise<Json> => {
+    const body: Json = { status: target };
+    if (target === 'applied') body['applied_at'] = now.toISOString();
+    return api.updateItem(JOBS, id, body).then(() => body);
+  },
+
+  /** Asks for a CV and cover letter tailored to an own job. */
+  async jobTailor(
+    api: ApiClient,
+    id: number,
+  ): Promise<{ needsKey: boolean; cvText: string; coverLetter: string }> {
+    const answer = await api.postJson(`/jobs/${id}/tailor`, { extra: '' });
+    return {
+      needsKey: asBool(answer['needs_key'], false),
+      cvText: asStr(answer['cv_text'], ''),
+      coverLetter: asStr(answer['cover_letter'], ''),
+    };
+  },
 };

@@ -331,3 +331,6 @@ export function salaryBound(text: string): { ok: true; value: number | undefined
   if (!/^\d+$/.test(t)) return { ok: false };
   return { ok: true, value: Number(t) };
 }
+
+/** The tailored CV and cover letter as put on the clipboard; the labels stay in English. */
+export const tailoredCopy = (cv: string, cover: string): string => `CV:\n${cv}\n\nCover:\n${cover}`;

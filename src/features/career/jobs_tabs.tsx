@@ -7,7 +7,6 @@ import WorkOutlined from '@mui/icons-material/WorkOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { textOf } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -15,6 +14,7 @@ import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SearchField } from '../../ui/search_field';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { InfoNote } from './jobs_detail_views';
 import { discoverList, savedList, trackerGroups } from './jobs_lists';
 import { salaryInsight, type JobFilter } from './jobs_pipeline';
 import { JobsCard, StageBadge } from './jobs_views';
@@ -45,29 +45,6 @@ function Cards({ jobs, savedIds, onOpen, onToggleSave }: JobsTabProps & { jobs: 
 
 const columnSx = { px: 2, pt: 1.5, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 };
 
-function Strip({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        alignItems: 'flex-start',
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHigh,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex', color: scheme.primary }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
-    </Box>
-  );
-}
-
 export interface DiscoverTabProps extends JobsTabProps {
   filter: JobFilter;
   search: string;
@@ -89,15 +66,14 @@ export function DiscoverTab(props: DiscoverTabProps) {
           onChange={onSearch}
           hint={tr(en, 'Search role, company or skill', 'পদ, কোম্পানি বা দক্ষতা খুঁজুন')}
         />
-        <Strip icon={<DynamicFeed fontSize="small" />}>
-          <Typography variant="body2">
-            {tr(
-              en,
-              'Showing sample jobs. Connect an official API or owner feed for live listings. We never scrape.',
-              'নমুনা চাকরি দেখানো হচ্ছে। সরকারি API বা মালিকের ফিড যুক্ত হলে লাইভ চাকরি আসবে। আমরা কখনও স্ক্র্যাপ করি না।',
-            )}
-          </Typography>
-        </Strip>
+        <InfoNote
+          icon={DynamicFeed}
+          text={tr(
+            en,
+            'Showing sample jobs. Connect an official API or owner feed for live listings. We never scrape.',
+            'নমুনা চাকরি দেখানো হচ্ছে। সরকারি API বা মালিকের ফিড যুক্ত হলে লাইভ চাকরি আসবে। আমরা কখনও স্ক্র্যাপ করি না।',
+          )}
+        />
         {insight && (
           <Box
             role="group"

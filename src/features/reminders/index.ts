@@ -5,3 +5,6 @@ export { deleteWithUndo, type Deletion } from './undo_delete';
 
 // The alarm of a reminder record, armed under its local id.
 export { ReminderAlarms } from './rem_alarms';
+
+// A reminder record's repeat rule as the collection stores it.
+export { makeRule, ruleToJson, type RecurrenceRule } from './rem_recurrence';

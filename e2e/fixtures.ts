@@ -264,3 +264,13 @@ export async function reloadOnScreen(page: Page, heading: string): Promise<void>
   await page.reload();
   await expect(page.getByRole('heading', { name: heading, exact: true, level: 1 })).toBeVisible();
 }
+
+/** In the open date picker of the app's pickers: types the date ("yyyy-MM-dd") and confirms. */
+export async function pickDate(page: Page, date: string): Promise<void> {
+  const picker = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('heading', { name: 'Pick a date' }) });
+  await picker.getByLabel('Date').fill(date);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}

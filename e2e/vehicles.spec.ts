@@ -4,6 +4,7 @@ import {
   logInInBangla,
   logInInEnglish,
   openDrawerEntry,
+  pickDate,
   registerByApi,
   test,
 } from './fixtures';
@@ -15,16 +16,6 @@ const RED = 'rgb(224, 72, 90)';
 const GREEN = 'rgb(46, 158, 107)';
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).click();
-
-/** In the open date picker: types the date and confirms. */
-async function pickDate(page: Page, date: string) {
-  const picker = page
-    .getByRole('dialog')
-    .filter({ has: page.getByRole('heading', { name: 'Pick a date' }) });
-  await picker.getByLabel('Date').fill(date);
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
 
 /** Answers the open renewal offer after checking the reminder it names. */
 async function answerOffer(page: Page, title: string, answer: 'Yes, remind me' | 'Not now') {

@@ -24,6 +24,7 @@ import { remCalendarBench } from './rem_calendar_bench';
 import { msgrChatListBench } from './msgr_chat_list_bench';
 import { msgrContactsBench } from './msgr_contacts_bench';
 import { remindersBench } from './reminders_bench';
+import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
@@ -41,6 +42,7 @@ const benches: Array<() => Promise<void>> = [
   moneyBookBench,
   moneyFiguresBench,
   financeCalcBench,
+  saveMathBench,
   messMathBench,
   documentsBench,
   chatStreamBench,

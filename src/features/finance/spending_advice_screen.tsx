@@ -140,9 +140,17 @@ export function SpendingAdviceScreen() {
                 <>
                   <TotalsCard result={result} />
                   <Heading>{tr(en, 'Observations', 'পর্যবেক্ষণ')}</Heading>
-                  {result.observations.map((obs, i) => (
-                    <ObservationCard key={`${obs.kind}-${i}`} obs={obs} />
-                  ))}
+                  <Box
+                    component="ul"
+                    aria-label={tr(en, 'Observations', 'পর্যবেক্ষণ')}
+                    sx={{ display: 'grid', gap: 1.5, m: 0, p: 0, listStyle: 'none' }}
+                  >
+                    {result.observations.map((obs, i) => (
+                      <li key={`${obs.kind}-${i}`}>
+                        <ObservationCard obs={obs} />
+                      </li>
+                    ))}
+                  </Box>
                   <Heading>{tr(en, 'By category', 'খাত অনুযায়ী')}</Heading>
                   {result.categories.map((c) => (
                     <CategoryCard key={c.category} category={c} onAction={act(c.raw)} />

@@ -47,6 +47,7 @@ import { registryRoutes } from './routes/registry';
 import { saleRoutes } from './routes/sale';
 import { securityRoutes } from './routes/security';
 import { budgetRoutes } from './routes/budget';
+import { financeRoutes } from './routes/finance';
 import { bookReader, moneyRoutes } from './routes/money';
 import { moneyReportFileRoutes } from './routes/money_report_files';
 import { meRoutes } from './routes/me';
@@ -212,6 +213,7 @@ export function createApp(options: AppOptions): Hono {
   moneyRoutes(routes, moneyBook);
   moneyReportFileRoutes(routes, moneyBook);
   budgetRoutes(routes, moneyBook);
+  financeRoutes(routes, moneyBook);
   // The bell's reminders and feed, the home's badges and the storage meter, of the user's own data.
   const notifFeed = new NotifFeed(options.db, store, moneyBook);
   notificationRoutes(routes, notifFeed);

@@ -158,3 +158,114 @@ export function goalSavings(
   const monthly = c !== 0 ? round2(rest / ((h - 1) / c)) : round2(rest / months);
   return { monthly, reached: false };
 }
+
+/** The zakat tool's result: net zakatable wealth and the zakat due, both rounded. */
+export interface ZakatResult {
+  readonly zakatable: number;
+  readonly zakat: number;
+}
+
+/** The zakatable wealth less debts, and 2.5 % of it once it reaches the nisab (none entered: always). */
+export function zakatFull(
+  cash: number,
+  bank: number,
+  gold: number,
+  silver: number,
+  investments: number,
+  business: number,
+  lent: number,
+  debts: number,
+  nisab: number,
+): ZakatResult {
+  const total = cash + bank + gold + silver + investments + business + lent - debts;
+  if (total <= 0) return { zakatable: 0, zakat: 0 };
+  const owes = nisab <= 0 || total >= nisab;
+  return { zakatable: round2(total), zakat: owes ? round2(total * 0.025) : 0 };
+}
+
+export interface BudgetResult {
+  readonly needs: number;
+  readonly wants: number;
+  readonly savings: number;
+}
+
+/** Half to needs, 30 % to wants, the rest to savings, so the three add up to the income. */
+export function budget503020(income: number): BudgetResult {
+  const needs = round2(income * 0.5);
+  const wants = round2(income * 0.3);
+  return { needs, wants, savings: round2(income - needs - wants) };
+}
+
+export interface AffordResult {
+  readonly freeCash: number;
+  readonly emi: number;
+  readonly leftAfterEmi: number;
+  readonly burdenPct: number;
+  readonly affordable: boolean;
+}
+
+/** The EMI of the price less the down payment against the cash left after expenses. */
+export function affordability(
+  months: number,
+  income: number,
+  expenses: number,
+  price: number,
+  down: number,
+  annualRate: number,
+): AffordResult {
+  const loan = price - down;
+  let emi = 0;
+  if (loan > 0) emi = months > 1 ? emiSchedule(months, 'reducing', loan, annualRate).emi : loan;
+  const freeCash = income - expenses;
+  const left = freeCash - emi;
+  const burden = freeCash > 0 ? (emi / freeCash) * 100 : 999;
+  return {
+    freeCash: round2(freeCash),
+    emi: round2(emi),
+    leftAfterEmi: round2(left),
+    burdenPct: round2(burden),
+    affordable: left >= 0 && freeCash > 0,
+  };
+}
+
+export interface BreakEvenResult {
+  readonly units: number | undefined;
+  readonly revenue: number;
+  readonly impossible: boolean;
+}
+
+/** Whole poisha of a taka amount, so that division and its ceiling are exact. */
+const poisha = (taka: number) => Math.round(taka * 100);
+
+/**
+ * The units whose margins cover the fixed cost: the ceiling of fixed ÷ margin, worked out in
+ * whole poisha so that a quotient that is whole in taka (20000 ÷ 0.8) gains no unit.
+ */
+export function breakEven(fixed: number, price: number, unitCost: number): BreakEvenResult {
+  const margin = poisha(price) - poisha(unitCost);
+  if (margin <= 0) return { units: undefined, revenue: 0, impossible: true };
+  const units = Math.ceil(poisha(fixed) / margin);
+  return { units, revenue: round2(price * units), impossible: false };
+}
+
+export interface RoiResult {
+  readonly roiPct: number;
+  readonly profit: number;
+  readonly annualisedPct: number | undefined;
+}
+
+/** The return on what was invested, and its simple yearly scaling over the months. */
+export function simpleRoi(months: number, invested: number, returned: number): RoiResult {
+  if (invested <= 0) return { roiPct: 0, profit: 0, annualisedPct: undefined };
+  const roi = ((returned - invested) / invested) * 100;
+  return {
+    roiPct: round2(roi),
+    profit: round2(returned - invested),
+    annualisedPct: months >= 1 ? round2((roi * 12) / months) : undefined,
+  };
+}
+
+/** The amount at the user's own rate. */
+export function convertAt(amount: number, rate: number): number {
+  return round2(amount * rate);
+}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { FinanceErrorBanner } from './finance_common_views';
-import { say, type Bilingual } from './finance_page';
+import { say, type Bilingual, type FinanceOutcome } from './finance_page';
 
 /** What the finance screen gives each calculator. */
 export interface CalculatorProps {
@@ -39,4 +39,23 @@ export function CalculatorPage({ error, children, onCalc, card }: CalculatorPage
       {card && <Box sx={{ mt: 1 }}>{card}</Box>}
     </Box>
   );
+}
+
+/**
+ * A calculator's last result and error: `run` gives either; a passing run clears the error and
+ * keeps the new result, a failing one sets only the error, so an earlier result stays shown.
+ */
+export function useCalculation<T>(run: () => FinanceOutcome<T>) {
+  const [result, setResult] = useState<T | undefined>();
+  const [error, setError] = useState<Bilingual | undefined>();
+  const calc = () => {
+    const outcome = run();
+    if (outcome.kind === 'error') {
+      setError(outcome.message);
+      return;
+    }
+    setError(undefined);
+    setResult(outcome.value);
+  };
+  return { result, error, calc };
 }

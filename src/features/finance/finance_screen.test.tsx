@@ -56,7 +56,7 @@ describe('the picker', () => {
 
     await click(/^Zakat/);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toContain('Zakat');
-    expect(screen.getByText('This part of the app is not available yet.')).toBeTruthy();
+    expect(screen.getByLabelText('Nisab')).toBeTruthy();
     await click('Back');
     expect(screen.getByText('Pick a tool')).toBeTruthy();
   });

@@ -1,4 +1,3 @@
-import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -6,21 +5,35 @@ import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
-import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import type { CalculatorProps } from './finance_calc_page';
+import {
+  AffordCalculator,
+  BreakEvenCalculator,
+  ConvertCalculator,
+  NetWorthTab,
+  RoiCalculator,
+} from './finance_business_tools';
 import { DpsCalculator, GoalCalculator } from './finance_deposit_tools';
 import { EmiCalculator, RateCompareCalculator } from './finance_loan_tools';
 import { Picker } from './finance_picker';
+import { BudgetCalculator, ZakatCalculator } from './finance_plan_tools';
 import { title, type Tool } from './finance_tools';
 
-/** The calculators built so far; the other tools show the not-yet-available notice. */
-const CALCULATORS: Partial<Record<Tool, ComponentType<CalculatorProps>>> = {
+/** Each tool's page. */
+const CALCULATORS: Record<Tool, ComponentType<CalculatorProps>> = {
   emi: EmiCalculator,
   rateCompare: RateCompareCalculator,
   dps: DpsCalculator,
   goal: GoalCalculator,
+  zakat: ZakatCalculator,
+  budget: BudgetCalculator,
+  afford: AffordCalculator,
+  breakEven: BreakEvenCalculator,
+  roi: RoiCalculator,
+  convert: ConvertCalculator,
+  netWorth: NetWorthTab,
 };
 
 /**
@@ -90,20 +103,7 @@ export function FinanceScreen() {
           mx: 'auto',
         }}
       >
-        {tool === undefined ? (
-          <Picker onPick={setTool} />
-        ) : Calculator ? (
-          <Calculator key={tool} share={shareText} />
-        ) : (
-          <StateMessage
-            icon={<ConstructionOutlined />}
-            title={tr(
-              en,
-              'This part of the app is not available yet.',
-              'অ্যাপের এই অংশটি এখনো চালু হয়নি।',
-            )}
-          />
-        )}
+        {Calculator ? <Calculator key={tool} share={shareText} /> : <Picker onPick={setTool} />}
       </Box>
     </Box>
   );

@@ -214,7 +214,10 @@ export function NetWorthTab() {
           py: 6,
         }}
       >
-        <WifiOff aria-hidden sx={{ fontSize: 40, color: scheme.outline }} />
+        <WifiOff
+          titleAccess={tr(en, 'No connection', 'সংযোগ নেই')}
+          sx={{ fontSize: 40, color: scheme.outline }}
+        />
         <Button variant="contained" onClick={() => void answer.retry()}>
           {tr(en, 'Calculate', 'হিসাব করুন')}
         </Button>

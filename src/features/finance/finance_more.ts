@@ -15,6 +15,7 @@ import {
   type ZakatResult,
 } from './finance_calc';
 import { fmtTaka, group, parseNum, type ShareRow } from './finance_common';
+import { LOAN_LABELS } from './finance_loan';
 import {
   FINANCE_MESSAGES,
   MAX_MONTHS,
@@ -44,8 +45,8 @@ export const MORE_LABELS = {
   expenses: ['Monthly expenses', 'মাসিক খরচ'],
   price: ['Price', 'মূল্য'],
   down: ['Down payment', 'ডাউন পেমেন্ট'],
-  months: ['Months', 'মাস'],
-  annualRate: ['Annual rate (%)', 'বার্ষিক হার (%)'],
+  months: LOAN_LABELS.months,
+  annualRate: LOAN_LABELS.annualRate,
   freeCash: ['Free cashflow', 'হাতে থাকা ক্যাশ'],
   monthlyEmi: ['Monthly EMI', 'মাসিক কিস্তি'],
   leftAfterEmi: ['Left after EMI', 'কিস্তির পর বাকি'],
@@ -58,7 +59,7 @@ export const MORE_LABELS = {
   invested: ['Invested', 'বিনিয়োগ'],
   returned: ['Returned', 'ফেরত পেলেন'],
   roi: ['ROI', 'আরওআই'],
-  profit: ['Profit', 'লাভ'],
+  profit: LOAN_LABELS.profit,
   annualised: ['Annualised', 'বার্ষিক হিসাবে'],
   amount: ['Amount', 'অঙ্ক'],
   rate: ['Rate (per 1 unit)', 'রেট (১ এককে)'],

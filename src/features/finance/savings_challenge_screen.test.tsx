@@ -69,9 +69,7 @@ describe('the savings challenge screens', () => {
     expect(within(jar).queryByRole('progressbar')).toBeNull();
     expect(within(jar).queryByText(/^Projected/)).toBeNull();
     await openPlan('Phone');
-    expect(getComputedStyle(within(figure('Ahead by')).getByText('৳0.00')).color).toBe(
-      '#2E9E6B',
-    );
+    expect(getComputedStyle(within(figure('Ahead by')).getByText('৳0.00')).color).toBe('#2E9E6B');
     expect(top().getAllByRole('listitem')).toHaveLength(1);
   });
 

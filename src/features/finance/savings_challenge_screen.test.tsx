@@ -61,8 +61,8 @@ describe('the savings challenge screens', () => {
       { id: 11, plan: '1', amount: '900', date: '2026-01-11' },
     ];
     await open(server([PHONE, JAR], deposits));
-    expect(screen.getAllByRole('button', { name: 'Start a challenge' })).toHaveLength(1);
     const phone = await screen.findByRole('article', { name: 'Phone' });
+    expect(screen.getAllByRole('button', { name: 'Start a challenge' })).toHaveLength(1);
     expect(within(phone).getByText('৳300.00 / ৳68,900.00')).toBeTruthy();
     const jar = screen.getByRole('article', { name: 'Jar' });
     expect(within(jar).getByText('Open-ended')).toBeTruthy();

@@ -1,8 +1,232 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import AddHome from '@mui/icons-material/AddHome';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import { useState, type ReactNode } from 'react';
+import { textOf, type Json } from '../../core/json';
+import { failureText } from '../../frame/api/failure_text';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
+import { showDialog, showSnackBar } from '../../ui/overlays';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { TwoTabPage } from '../../ui/two_tab_page';
+import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
+import { ArrearsView } from './landlord_tenant_arrears';
+import {
+  activeUnitById,
+  loadRentLists,
+  RENT_PAYMENTS,
+  RENT_UNITS,
+  rentArrears,
+  type RentLists,
+} from './landlord_tenant_ledger';
+import { MonthView } from './landlord_tenant_month';
+import type { PaymentDraft, UnitDraft } from './landlord_tenant_sheet_model';
+import { showPaymentSheet, showUnitSheet } from './landlord_tenant_sheets';
+import { isoMonth, rentMonthSummary, shiftMonth, type RentUnitMonth } from './samity_rent_common';
 
-/** House rent: shows the not-yet-available notice until this feature is built. */
+const NO_LISTS: RentLists = { units: [], payments: [] };
+
+function integerId(record: Json | undefined): number | undefined {
+  const id = record?.['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+function confirmDelete(en: boolean, label: string): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Delete unit?', 'ইউনিট মুছবেন?')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr(
+            en,
+            `"${label}" and all its rent records will be removed. This can't be undone.`,
+            `"${label}" আর এর সব ভাড়ার রেকর্ড মুছে যাবে। এটি ফেরানো যাবে না।`,
+          )}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {tr(en, 'Delete', 'মুছুন')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+/**
+ * The landlord's rent ledger: each month's bills and payments per unit, and six months of
+ * arrears. Every figure is worked out from the two loaded lists; the month picker loads nothing.
+ */
 export function LandlordTenantScreen() {
-  return <FeaturePlaceholderScreen titleEn="House rent" titleBn="বাড়ি ভাড়া" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const app = useAppStateRead();
+  const mounted = useMounted();
+  const [month, setMonth] = useState(() => isoMonth(clock().now()));
+  const [tab, setTab] = useState(0);
+  const lists = useResource(() => loadRentLists(app.api));
+  const { units, payments } = lists.data ?? NO_LISTS;
+  // A failed load keeps what an earlier one brought and says so; the error block shows only
+  // while no unit is held.
+  const failed = lists.error !== undefined;
+  const offline = failed && units.length > 0;
+  const summary = rentMonthSummary(units, payments, month);
+  const { reload } = lists;
+
+  /** A failed write keeps the held lists and says why; nothing is reloaded. */
+  const failedWrite = (error: unknown) => {
+    if (mounted.current) showSnackBar(failureText(error, en));
+  };
+
+  const addOrEditUnit = async (unit?: Json) => {
+    let draft: UnitDraft | undefined;
+    // A failed save opens the sheet again with what was typed, until it saves or is closed.
+    for (;;) {
+      const result = await showUnitSheet(unit, draft);
+      if (!result || !mounted.current) return;
+      const id = integerId(unit);
+      try {
+        if (id === undefined) await app.api.createItem(RENT_UNITS, result.map);
+        else await app.api.updateItem(RENT_UNITS, id, result.map);
+      } catch (error) {
+        failedWrite(error);
+        if (!mounted.current) return;
+        draft = result.draft;
+        continue;
+      }
+      await reload();
+      return;
+    }
+  };
+
+  const deleteUnit = async (unit: Json) => {
+    const yes = await confirmDelete(en, textOf(unit['label']));
+    const id = integerId(unit);
+    if (yes !== true || !mounted.current || id === undefined) return;
+    try {
+      await app.api.deleteItem(RENT_UNITS, id);
+    } catch (error) {
+      failedWrite(error);
+      return;
+    }
+    await reload();
+  };
+
+  const recordPayment = async (entry: RentUnitMonth) => {
+    // The payment is for the month the picker shows when the sheet opens.
+    const forMonth = month;
+    let draft: PaymentDraft | undefined;
+    for (;;) {
+      const result = await showPaymentSheet(
+        textOf(entry.label),
+        forMonth,
+        entry.outstanding_poisha,
+        draft,
+      );
+      if (!result || !mounted.current) return;
+      try {
+        await app.api.createItem(RENT_PAYMENTS, {
+          unit_id: entry.unit_id,
+          month: forMonth,
+          ...result.map,
+        });
+      } catch (error) {
+        failedWrite(error);
+        if (!mounted.current) return;
+        draft = result.draft;
+        continue;
+      }
+      if (!mounted.current) return;
+      showSnackBar(tr(en, 'Payment recorded', 'ভাড়া জমার রেকর্ড রাখা হয়েছে'));
+      await reload();
+      return;
+    }
+  };
+
+  const withUnit = (entry: RentUnitMonth, act: (unit: Json) => Promise<void>) => {
+    const unit = activeUnitById(units, entry.unit_id);
+    if (unit) void act(unit);
+  };
+
+  const body = (view: () => ReactNode) => {
+    if (lists.loading) return <SkeletonList itemCount={6} />;
+    if (failed && units.length === 0) {
+      return (
+        <StateMessage
+          icon={<CloudOff />}
+          tint={scheme.error}
+          title={tr(en, "Couldn't load your rent data", 'ভাড়ার তথ্য আনা যায়নি')}
+          subtitle={tr(
+            en,
+            "Couldn't load. Check your connection and try again.",
+            'তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+          )}
+          action={
+            <Button variant="tonal" startIcon={<Refresh />} onClick={() => void lists.retry()}>
+              {tr(en, 'Retry', 'আবার চেষ্টা')}
+            </Button>
+          }
+        />
+      );
+    }
+    return <PullToRefresh onRefresh={reload}>{view()}</PullToRefresh>;
+  };
+
+  const addLabel = tr(en, 'Add unit', 'ইউনিট যোগ');
+  return (
+    <>
+      <TwoTabPage
+        title={tr(en, 'House rent', 'বাড়ি ভাড়া')}
+        labels={[tr(en, 'This month', 'এই মাস'), tr(en, 'Arrears', 'বকেয়া')]}
+        onShow={setTab}
+        first={body(() => (
+          <MonthView
+            summary={summary}
+            offline={offline}
+            month={month}
+            onMonth={(step) => setMonth((m) => shiftMonth(m, step))}
+            onAddUnit={() => void addOrEditUnit()}
+            onRecordPayment={(entry) => void recordPayment(entry)}
+            onEdit={(entry) => withUnit(entry, addOrEditUnit)}
+            onDelete={(entry) => withUnit(entry, deleteUnit)}
+          />
+        ))}
+        second={() =>
+          body(() => (
+            <ArrearsView
+              arrears={rentArrears(units, payments, month)}
+              hasUnits={summary.unit_count > 0}
+              offline={offline}
+              month={month}
+            />
+          ))
+        }
+      />
+      {tab === 0 && summary.unit_count > 0 && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={() => void addOrEditUnit()}
+          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        >
+          <AddHome sx={{ mr: 1 }} />
+          {addLabel}
+        </Fab>
+      )}
+    </>
+  );
 }
 
 export default LandlordTenantScreen;

@@ -14,6 +14,7 @@ import { dailyBriefBench } from './daily_brief_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { financeCalcBench } from './finance_calc_bench';
+import { houseRentBench } from './house_rent_bench';
 import { meetingsBench } from './meetings_bench';
 import { messMathBench } from './mess_math_bench';
 import { memorySearchBench } from './memory_search_bench';
@@ -44,6 +45,7 @@ const benches: Array<() => Promise<void>> = [
   financeCalcBench,
   saveMathBench,
   messMathBench,
+  houseRentBench,
   documentsBench,
   chatStreamBench,
   contactsBench,

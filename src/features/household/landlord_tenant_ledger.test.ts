@@ -56,7 +56,12 @@ describe('arrears', () => {
   });
 
   it('bills a unit added today for the five months before it as well', () => {
-    const arrears = rentArrears([{ id: 9, label: 'New', rent_poisha: 1200000 }], [], '2026-03');
+    // A payment naming the unit by the text of its id is not its payment.
+    const arrears = rentArrears(
+      [{ id: 9, label: 'New', rent_poisha: 1200000 }],
+      [paid(9, '2026-03', 0), { unit_id: '9', month: '2026-03', paid_poisha: 1200000 }],
+      '2026-03',
+    );
     expect([arrears.total_poisha, arrears.rows[0]?.months_in_arrears]).toEqual([7200000, 6]);
   });
 

@@ -2,7 +2,7 @@
  * The house-rent ledger's figures beyond one month: the six-month arrears window and each
  * unit's arrears in it. Worked out from the loaded lists on every redraw; nothing is kept.
  */
-import { asMapList, textOf, type Json } from '../../core/json';
+import { asMapList, isJsonObject, textOf, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { rentActiveUnits, rentUnitMonth, sameValue, shiftMonth } from './samity_rent_common';
 
@@ -49,6 +49,18 @@ export function arrearsWindow(month: string): string[] {
   return Array.from({ length: ARREARS_MONTHS }, (_, i) => shiftMonth(first, i));
 }
 
+/** The payments filed by their unit id (a text id apart from the same number). */
+function paymentsByUnit(payments: readonly unknown[]): Map<unknown, Json[]> {
+  const byUnit = new Map<unknown, Json[]>();
+  for (const p of payments) {
+    if (!isJsonObject(p)) continue;
+    const list = byUnit.get(p['unit_id']);
+    if (list) list.push(p);
+    else byUnit.set(p['unit_id'], [p]);
+  }
+  return byUnit;
+}
+
 /**
  * Each active unit's outstanding amounts over the window ending at `month`. Units carry no start
  * month, so every one is billed for all six months.
@@ -59,11 +71,15 @@ export function rentArrears(
   month: string,
 ): Arrears {
   const window = arrearsWindow(month);
+  const byUnit = paymentsByUnit(payments);
   const rows = rentActiveUnits(units).map((unit): ArrearsRow => {
+    const id = unit['id'];
+    // Six months of one unit look only at that unit's payments.
+    const own = typeof id === 'object' && id !== null ? payments : (byUnit.get(id) ?? []);
     let outstanding = 0;
     let months = 0;
     for (const m of window) {
-      const owed = rentUnitMonth(unit, payments, m).outstanding_poisha;
+      const owed = rentUnitMonth(unit, own, m).outstanding_poisha;
       outstanding += owed;
       if (owed > 0) months++;
     }

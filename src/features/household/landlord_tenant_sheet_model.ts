@@ -30,9 +30,7 @@ export function unreadableAmount(text: string): boolean {
 
 /** The field message under an amount that cannot be read. */
 export function amountMessage(en: boolean, text: string): string | undefined {
-  return unreadableAmount(text)
-    ? tr(en, 'Enter an amount in taka, e.g. 1,500', 'টাকার পরিমাণ লিখুন, যেমন ১,৫০০')
-    : undefined;
+  return unreadableAmount(text) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

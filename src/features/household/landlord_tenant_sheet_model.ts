@@ -5,20 +5,7 @@
 import { isJsonObject, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { takaToPoisha } from '../shared_money';
-
-/** A poisha amount as the sheets' fields show it: two decimals, no grouping (1500000 → 15000.00). */
-export function poishaFieldText(poisha: number): string {
-  const sign = poisha < 0 ? '-' : '';
-  const abs = Math.abs(poisha);
-  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
-
-/** A stored whole-number poisha value, or undefined when there is none. */
-function storedPoisha(value: unknown): number | undefined {
-  const m = /^\s*(-?\d+)\s*$/.exec(textOf(value));
-  const n = m ? Number(m[1]) : Number.NaN;
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+import { poishaFieldText, storedPoisha } from './samity_rent_common';
 
 /**
  * Whether typed amount text cannot be read as money: something was typed, it reads as 0, and

@@ -2,12 +2,10 @@ import Add from '@mui/icons-material/Add';
 import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
@@ -32,61 +30,13 @@ import {
   type UnitDraft,
   type UtilityRow,
 } from './landlord_tenant_sheet_model';
+import { ChoiceChips, SheetColumn, TakaField } from './household_form_parts';
 import { monthLabel } from './samity_rent_common';
 
 /** What a sheet closed with: the map to send, and its fields to reopen with should that fail. */
 export interface SheetResult<D> {
   readonly map: Json;
   readonly draft: D;
-}
-
-const takaSlots = (prefix: string) =>
-  ({
-    input: { startAdornment: <InputAdornment position="start">{prefix}</InputAdornment> },
-    htmlInput: { inputMode: 'decimal' },
-  }) as const;
-
-/** A sheet's scrolling column with its title. */
-function SheetColumn({
-  title,
-  centred = false,
-  onSubmit,
-  children,
-}: {
-  title: string;
-  centred?: boolean;
-  onSubmit: () => void;
-  children: ReactNode;
-}) {
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
-  return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{
-        px: 2.5,
-        pt: 1,
-        pb: 3,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-      }}
-    >
-      <Typography
-        variant="h6"
-        component="h2"
-        sx={{ fontWeight: 700, textAlign: centred ? 'center' : 'start' }}
-      >
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
 }
 
 function UtilityRowFields({
@@ -110,16 +60,15 @@ function UtilityRowFields({
         sx={{ flex: 3, minWidth: 0 }}
         autoComplete="off"
       />
-      <TextField
+      <TakaField
         label={tr(en, 'Amount', 'টাকা')}
+        prefix="৳"
         size="small"
         value={row.amount}
         onChange={(e) => onChange(typeUtilityAmount(row, e.target.value))}
         error={message !== undefined}
         helperText={message}
         sx={{ flex: 2, minWidth: 0 }}
-        autoComplete="off"
-        slotProps={takaSlots('৳')}
       />
       <IconButton
         size="small"
@@ -179,7 +128,7 @@ function UnitEditSheet({
         onChange={(e) => setTenant(e.target.value)}
         autoComplete="off"
       />
-      <TextField
+      <TakaField
         label={tr(en, 'Monthly rent', 'মাসিক ভাড়া')}
         value={rent}
         onChange={(e) => {
@@ -188,8 +137,6 @@ function UnitEditSheet({
         }}
         error={rentMessage !== undefined}
         helperText={rentMessage}
-        autoComplete="off"
-        slotProps={takaSlots('৳ ')}
       />
       <Box>
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
@@ -258,7 +205,6 @@ function PaymentSheet({
   close: (result?: SheetResult<PaymentDraft>) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const [draft, setDraft] = useState(start);
   const message = amountMessage(en, draft.amount);
   const save = () => {
@@ -266,14 +212,12 @@ function PaymentSheet({
   };
   return (
     <SheetColumn title={`${label} — ${monthLabel(en, month)}`} centred onSubmit={save}>
-      <TextField
+      <TakaField
         label={tr(en, 'Amount paid', 'জমার পরিমাণ')}
         value={draft.amount}
         onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
         error={message !== undefined}
         helperText={message}
-        autoComplete="off"
-        slotProps={takaSlots('৳ ')}
       />
       <TextField
         label={tr(en, 'Receipt note', 'রসিদের নোট')}
@@ -282,30 +226,12 @@ function PaymentSheet({
         onChange={(e) => setDraft({ ...draft, note: e.target.value })}
         autoComplete="off"
       />
-      <Box>
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 1 }}>
-          {tr(en, 'Method', 'মাধ্যম')}
-        </Typography>
-        <Box
-          role="group"
-          aria-label={tr(en, 'Method', 'মাধ্যম')}
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
-        >
-          {PAYMENT_METHODS.map((key) => {
-            const chosen = key === draft.method;
-            return (
-              <Chip
-                key={key}
-                label={methodLabel(en, key)}
-                color={chosen ? 'primary' : 'default'}
-                variant={chosen ? 'filled' : 'outlined'}
-                aria-pressed={chosen}
-                onClick={() => setDraft({ ...draft, method: key })}
-              />
-            );
-          })}
-        </Box>
-      </Box>
+      <ChoiceChips
+        caption={tr(en, 'Method', 'মাধ্যম')}
+        choices={PAYMENT_METHODS.map((key) => [key, methodLabel(en, key)] as const)}
+        chosen={draft.method}
+        onChoose={(method) => setDraft({ ...draft, method })}
+      />
       <Button
         type="submit"
         variant="contained"

@@ -47,6 +47,18 @@ function isActive(record: Json): boolean {
   return record['active'] !== false;
 }
 
+/** A stored whole-number poisha value ("1500", 1500), or undefined when there is none. */
+export function storedPoisha(value: unknown): number | undefined {
+  return value === undefined || value === null ? undefined : wholeNumber(value);
+}
+
+/** A poisha amount as the edit sheets' fields show it: two decimals, no grouping (1500000 → 15000.00). */
+export function poishaFieldText(poisha: number): string {
+  const sign = poisha < 0 ? '-' : '';
+  const abs = Math.abs(poisha);
+  return `${sign}${Math.trunc(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Months: "yyyy-MM" texts.
 

@@ -1,8 +1,183 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Add from '@mui/icons-material/Add';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Groups from '@mui/icons-material/Groups';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { textOf, type Json } from '../../core/json';
+import { failureText } from '../../frame/api/failure_text';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { nav } from '../../ui/navigator_stack';
+import { showDialog, showSnackBar } from '../../ui/overlays';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
+import { SamityDetailScreen } from './samity_detail_screen';
+import { SamityCard, SamityOfflineBar } from './samity_list_parts';
+import { SAMITY_GROUPS, SAMITY_NO_MONEY, type GroupDraft } from './samity_model';
+import { NoMoneyBanner } from './samity_rent_common_widgets';
+import { showSamitySheet } from './samity_sheets';
 
-/** Samity: shows the not-yet-available notice until this feature is built. */
+function integerId(record: Json | undefined): number | undefined {
+  const id = record?.['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+function confirmDelete(en: boolean, name: string): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Delete samity?', 'সমিতি মুছবেন?')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr(
+            en,
+            `Deleting "${name}" removes all its members, contributions and rotation records. This can't be undone.`,
+            `"${name}" মুছে ফেললে এর সব সদস্য, চাঁদা আর পালার হিসাব চলে যাবে। এটি ফেরানো যাবে না।`,
+          )}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {tr(en, 'Delete', 'মুছুন')}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+/** The user's samity groups: add, edit and delete them, and open one to keep its cycles. */
 export function SamityScreen() {
-  return <FeaturePlaceholderScreen titleEn="Samity" titleBn="সমিতি" />;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const app = useAppStateRead();
+  const mounted = useMounted();
+  const groups = useResource(() => app.api.listItems(SAMITY_GROUPS));
+  const held = groups.data ?? [];
+  const failed = groups.error !== undefined;
+  const { reload } = groups;
+
+  const addOrEditGroup = async (group?: Json) => {
+    let draft: GroupDraft | undefined;
+    // A failed save opens the sheet again with what was typed, until it saves or is closed.
+    for (;;) {
+      const result = await showSamitySheet(group, draft);
+      if (!result || !mounted.current) return;
+      const id = integerId(group);
+      try {
+        if (id === undefined) await app.api.createItem(SAMITY_GROUPS, result.map);
+        else await app.api.updateItem(SAMITY_GROUPS, id, result.map);
+      } catch (error) {
+        if (!mounted.current) return;
+        showSnackBar(failureText(error, en));
+        draft = result.draft;
+        continue;
+      }
+      await reload();
+      return;
+    }
+  };
+
+  const deleteGroup = async (group: Json) => {
+    const yes = await confirmDelete(en, textOf(group['name']));
+    const id = integerId(group);
+    if (yes !== true || !mounted.current || id === undefined) return;
+    try {
+      await app.api.deleteItem(SAMITY_GROUPS, id);
+    } catch (error) {
+      if (mounted.current) showSnackBar(failureText(error, en));
+      return;
+    }
+    await reload();
+  };
+
+  let body;
+  if (groups.loading) {
+    body = <SkeletonList itemCount={6} />;
+  } else if (failed && held.length === 0) {
+    body = (
+      <StateMessage
+        icon={<CloudOff />}
+        tint={scheme.error}
+        title={tr(en, "Couldn't load your samity", 'সমিতির তথ্য আনা যায়নি')}
+        subtitle={tr(
+          en,
+          "Couldn't load. Check your connection and try again.",
+          'তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+        )}
+        action={
+          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void groups.retry()}>
+            {tr(en, 'Retry', 'আবার চেষ্টা')}
+          </Button>
+        }
+      />
+    );
+  } else if (held.length === 0) {
+    body = (
+      <PullToRefresh onRefresh={reload}>
+        <Box sx={{ pt: 4 }}>
+          <StateMessage
+            icon={<Groups />}
+            title={tr(en, 'No samity yet', 'এখনো কোনো সমিতি নেই')}
+            subtitle={tr(
+              en,
+              "Keep members, each cycle's contribution, and whose turn it is to receive — all in one transparent place. The app only tracks; it never holds money.",
+              'সদস্য, মাসিক চাঁদা আর পালাক্রমে কে টাকা পাবেন — সব এক জায়গায় স্বচ্ছভাবে রাখুন। অ্যাপ শুধু হিসাব রাখে, কখনো টাকা ধরে রাখে না।',
+            )}
+            action={
+              <Button variant="contained" startIcon={<Add />} onClick={() => void addOrEditGroup()}>
+                {tr(en, 'New samity', 'নতুন সমিতি')}
+              </Button>
+            }
+          />
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={reload}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 12 }}>
+          {failed && <SamityOfflineBar />}
+          <NoMoneyBanner text={tr(en, ...SAMITY_NO_MONEY)} />
+          {held.map((group, i) => (
+            <SamityCard
+              key={`${textOf(group['id'])}-${i}`}
+              group={group}
+              onOpen={() => void nav.push(<SamityDetailScreen group={group} />)}
+              onEdit={() => void addOrEditGroup(group)}
+              onDelete={() => void deleteGroup(group)}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <ListScreenFrame
+      title={tr(en, 'Samity', 'সমিতি')}
+      {...(held.length > 0
+        ? {
+            fab: {
+              icon: Add,
+              label: tr(en, 'New samity', 'নতুন সমিতি'),
+              onClick: () => void addOrEditGroup(),
+            },
+          }
+        : {})}
+    >
+      {body}
+    </ListScreenFrame>
+  );
 }
 
 export default SamityScreen;

@@ -1,0 +1,109 @@
+import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import { useState, type FormEvent, type ReactNode } from 'react';
+import { tr } from '../../l10n/lang';
+import { showDialog } from '../../ui/overlays';
+import { fmtInt } from '../shared_money';
+import { localeOf } from './landlord_tenant_ledger';
+
+function AddMemberDialog({
+  en,
+  initial,
+  close,
+}: {
+  en: boolean;
+  initial: string;
+  close: (name?: string) => void;
+}) {
+  const [name, setName] = useState(initial);
+  const save = (event: FormEvent) => {
+    event.preventDefault();
+    close(name.trim());
+  };
+  return (
+    <Box component="form" noValidate onSubmit={save}>
+      <DialogTitle>{tr(en, 'Add member', 'সদস্য যোগ')}</DialogTitle>
+      <DialogContent>
+        <TextField
+          label={tr(en, 'Member name', 'সদস্যের নাম')}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          autoFocus
+          fullWidth
+          autoComplete="off"
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button type="submit" variant="contained">
+          {tr(en, 'Save', 'সেভ')}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** The name to add, trimmed; undefined when cancelled. `initial` refills it after a failed add. */
+export function askMemberName(en: boolean, initial = ''): Promise<string | undefined> {
+  return showDialog<string>((close) => <AddMemberDialog en={en} initial={initial} close={close} />);
+}
+
+function confirm(
+  title: string,
+  body: string,
+  [no, yes]: readonly [string, string],
+  icon?: ReactNode,
+): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => (
+    <>
+      {icon && <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>{icon}</Box>}
+      <DialogTitle sx={icon ? { textAlign: 'center' } : undefined}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{body}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{no}</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+export function confirmRemoveMember(en: boolean, name: string): Promise<boolean | undefined> {
+  return confirm(
+    tr(en, 'Remove member?', 'সদস্য সরাবেন?'),
+    tr(
+      en,
+      `"${name}" will be removed from this samity. This can't be undone.`,
+      `"${name}"-কে এই সমিতি থেকে সরানো হবে। এটি ফেরানো যাবে না।`,
+    ),
+    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
+  );
+}
+
+export function confirmHandOver(
+  en: boolean,
+  name: string,
+  cycle: number,
+): Promise<boolean | undefined> {
+  const n = fmtInt(localeOf(en), cycle);
+  return confirm(
+    tr(en, 'Confirm hand-over', 'হস্তান্তর নিশ্চিত করুন'),
+    tr(
+      en,
+      `Recording that ${name} received the cycle ${n} pot by hand. The app sends no money; it only keeps the record.`,
+      `${name} চক্র ${n}-এ জমানো টাকা হাতে পেয়েছেন — এটি কি লিখে রাখব? অ্যাপ কোনো টাকা পাঠায় না, শুধু রেকর্ড রাখে।`,
+    ),
+    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Yes, record it', 'হ্যাঁ, লিখে রাখুন')],
+    <VolunteerActivism color="primary" sx={{ fontSize: 36 }} />,
+  );
+}

@@ -8,9 +8,8 @@ import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import { fmtInt, taka } from '../shared_money';
 import { localeOf, type Arrears } from './landlord_tenant_ledger';
-import { OfflineBar } from './landlord_tenant_month';
 import { monthLabel } from './samity_rent_common';
-import { HOUSEHOLD_GREEN, HOUSEHOLD_RED } from './samity_rent_common_widgets';
+import { HOUSEHOLD_GREEN, HOUSEHOLD_RED, OfflineStrip } from './samity_rent_common_widgets';
 
 export interface ArrearsViewProps {
   arrears: Arrears;
@@ -28,7 +27,7 @@ export function ArrearsView({ arrears, hasUnits, offline, month }: ArrearsViewPr
   if (!hasUnits) {
     return (
       <Box sx={{ p: 2 }}>
-        {offline && <OfflineBar />}
+        {offline && <OfflineStrip />}
         <StateMessage
           icon={<ReceiptLong />}
           title={tr(en, 'Nothing to show yet', 'দেখানোর মতো বকেয়া নেই')}
@@ -47,7 +46,7 @@ export function ArrearsView({ arrears, hasUnits, offline, month }: ArrearsViewPr
   const first = arrears.window[0] ?? month;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pb: 12 }}>
-      {offline && <OfflineBar />}
+      {offline && <OfflineStrip />}
       <Box
         role="group"
         aria-label={caption}

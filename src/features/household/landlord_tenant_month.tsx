@@ -1,8 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloudOff from '@mui/icons-material/CloudOff';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Edit from '@mui/icons-material/EditOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
@@ -14,7 +11,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
@@ -22,7 +18,7 @@ import { useId, useState } from 'react';
 import { textOf } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
-import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
+import { useScheme } from '../../ui/theme';
 import { fmtInt, taka } from '../shared_money';
 import { collectedShare, localeOf } from './landlord_tenant_ledger';
 import { monthLabel, type RentMonthSummary, type RentUnitMonth } from './samity_rent_common';
@@ -30,36 +26,13 @@ import {
   HOUSEHOLD_AMBER,
   HOUSEHOLD_GREEN,
   HOUSEHOLD_RED,
+  GradientHero,
   NoMoneyBanner,
+  OfflineStrip,
   StatLine,
   StatusPill,
+  StepPicker,
 } from './samity_rent_common_widgets';
-
-/** The strip over data kept from the last good load. */
-export function OfflineBar() {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurface,
-      }}
-    >
-      <CloudOff aria-hidden sx={{ fontSize: 20, color: scheme.error }} />
-      <Typography variant="body2">
-        {tr(en, 'Offline — showing the last saved data', 'অফলাইন — সর্বশেষ সংরক্ষিত তথ্য দেখানো হচ্ছে')}
-      </Typography>
-    </Box>
-  );
-}
 
 function MonthPicker({
   month,
@@ -71,27 +44,14 @@ function MonthPicker({
   onNext: () => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHigh,
-        px: 0.5,
-      }}
-    >
-      <IconButton aria-label={tr(en, 'Previous month', 'আগের মাস')} onClick={onPrevious}>
-        <ChevronLeft />
-      </IconButton>
-      <Typography aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
-        {monthLabel(en, month)}
-      </Typography>
-      <IconButton aria-label={tr(en, 'Next month', 'পরের মাস')} onClick={onNext}>
-        <ChevronRight />
-      </IconButton>
-    </Box>
+    <StepPicker
+      label={monthLabel(en, month)}
+      previousLabel={tr(en, 'Previous month', 'আগের মাস')}
+      nextLabel={tr(en, 'Next month', 'পরের মাস')}
+      onPrevious={onPrevious}
+      onNext={onNext}
+    />
   );
 }
 
@@ -101,43 +61,20 @@ function MonthHero({ summary }: { summary: RentMonthSummary }) {
   const billed = taka(locale, summary.billed_poisha);
   const due = taka(locale, summary.outstanding_poisha);
   const count = (n: number) => fmtInt(locale, n);
-  const caption = tr(en, 'Collected this month', 'এই মাসে আদায় হয়েছে');
   return (
-    <Box
-      role="group"
-      aria-label={caption}
-      sx={{ borderRadius: '20px', p: 2.25, color: '#fff', background: BRAND_GRADIENT }}
-    >
-      <Typography variant="body2" sx={{ opacity: 0.9 }}>
-        {caption}
-      </Typography>
-      <Typography sx={{ fontSize: 30, fontWeight: 800, lineHeight: 1.2, my: 0.5 }}>
-        {taka(locale, summary.collected_poisha)}
-      </Typography>
-      <LinearProgress
-        variant="determinate"
-        aria-label={caption}
-        value={collectedShare(summary.collected_poisha, summary.billed_poisha) * 100}
-        sx={{
-          height: 6,
-          borderRadius: 3,
-          my: 1,
-          bgcolor: 'rgba(255,255,255,0.3)',
-          '& .MuiLinearProgress-bar': { bgcolor: '#fff' },
-        }}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography variant="body2">{tr(en, `${billed} billed`, `মোট বিল ${billed}`)}</Typography>
-        <Typography variant="body2">{tr(en, `${due} due`, `বাকি ${due}`)}</Typography>
-      </Box>
-      <Typography variant="body2" sx={{ mt: 0.5, opacity: 0.9 }}>
-        {tr(
-          en,
-          `${count(summary.paid_count)} paid · ${count(summary.partial_count)} partial · ${count(summary.due_count)} due`,
-          `${count(summary.paid_count)} পরিশোধিত · ${count(summary.partial_count)} আংশিক · ${count(summary.due_count)} বাকি`,
-        )}
-      </Typography>
-    </Box>
+    <GradientHero
+      caption={tr(en, 'Collected this month', 'এই মাসে আদায় হয়েছে')}
+      amount={taka(locale, summary.collected_poisha)}
+      share={collectedShare(summary.collected_poisha, summary.billed_poisha)}
+      barHeight={6}
+      left={tr(en, `${billed} billed`, `মোট বিল ${billed}`)}
+      right={tr(en, `${due} due`, `বাকি ${due}`)}
+      footer={tr(
+        en,
+        `${count(summary.paid_count)} paid · ${count(summary.partial_count)} partial · ${count(summary.due_count)} due`,
+        `${count(summary.paid_count)} পরিশোধিত · ${count(summary.partial_count)} আংশিক · ${count(summary.due_count)} বাকি`,
+      )}
+    />
   );
 }
 
@@ -287,7 +224,7 @@ export function MonthView({
   if (summary.units.length === 0) {
     return (
       <Box sx={{ p: 2 }}>
-        {offline && <OfflineBar />}
+        {offline && <OfflineStrip />}
         <StateMessage
           icon={<Home />}
           title={tr(en, 'No units yet', 'এখনো কোনো ইউনিট নেই')}
@@ -307,7 +244,7 @@ export function MonthView({
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, pb: 12 }}>
-      {offline && <OfflineBar />}
+      {offline && <OfflineStrip />}
       <NoMoneyBanner
         text={tr(
           en,

@@ -1,11 +1,4 @@
 import AddHome from '@mui/icons-material/AddHome';
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import { useState, type ReactNode } from 'react';
 import { textOf, type Json } from '../../core/json';
@@ -13,14 +6,13 @@ import { failureText } from '../../frame/api/failure_text';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { showDialog, showSnackBar } from '../../ui/overlays';
+import { showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
-import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
 import { TwoTabPage } from '../../ui/two_tab_page';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
+import { integerId, saveFromSheet } from './household_writes';
 import { ArrearsView } from './landlord_tenant_arrears';
 import {
   activeUnitById,
@@ -33,36 +25,23 @@ import {
 import { MonthView } from './landlord_tenant_month';
 import type { PaymentDraft, UnitDraft } from './landlord_tenant_sheet_model';
 import { showPaymentSheet, showUnitSheet } from './landlord_tenant_sheets';
+import { askConfirm } from './samity_dialogs';
 import { isoMonth, rentMonthSummary, shiftMonth, type RentUnitMonth } from './samity_rent_common';
+import { HouseholdLoadFailed } from './samity_rent_common_widgets';
 
 const NO_LISTS: RentLists = { units: [], payments: [] };
 
-function integerId(record: Json | undefined): number | undefined {
-  const id = record?.['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
 function confirmDelete(en: boolean, label: string): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete unit?', 'ইউনিট মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            `"${label}" and all its rent records will be removed. This can't be undone.`,
-            `"${label}" আর এর সব ভাড়ার রেকর্ড মুছে যাবে। এটি ফেরানো যাবে না।`,
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return askConfirm(
+    tr(en, 'Delete unit?', 'ইউনিট মুছবেন?'),
+    tr(
+      en,
+      `"${label}" and all its rent records will be removed. This can't be undone.`,
+      `"${label}" আর এর সব ভাড়ার রেকর্ড মুছে যাবে। এটি ফেরানো যাবে না।`,
+    ),
+    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
+    { danger: true },
+  );
 }
 
 /**
@@ -71,7 +50,6 @@ function confirmDelete(en: boolean, label: string): Promise<boolean | undefined>
  */
 export function LandlordTenantScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const app = useAppStateRead();
   const mounted = useMounted();
   const [month, setMonth] = useState(() => isoMonth(clock().now()));
@@ -85,30 +63,23 @@ export function LandlordTenantScreen() {
   const summary = rentMonthSummary(units, payments, month);
   const { reload } = lists;
 
-  /** A failed write keeps the held lists and says why; nothing is reloaded. */
-  const failedWrite = (error: unknown) => {
-    if (mounted.current) showSnackBar(failureText(error, en));
+  // A failed write keeps the held lists and says why; nothing is reloaded.
+  const steps = {
+    isShown: () => mounted.current,
+    onFailure: (error: unknown) => showSnackBar(failureText(error, en)),
   };
 
   const addOrEditUnit = async (unit?: Json) => {
-    let draft: UnitDraft | undefined;
-    // A failed save opens the sheet again with what was typed, until it saves or is closed.
-    for (;;) {
-      const result = await showUnitSheet(unit, draft);
-      if (!result || !mounted.current) return;
-      const id = integerId(unit);
-      try {
-        if (id === undefined) await app.api.createItem(RENT_UNITS, result.map);
-        else await app.api.updateItem(RENT_UNITS, id, result.map);
-      } catch (error) {
-        failedWrite(error);
-        if (!mounted.current) return;
-        draft = result.draft;
-        continue;
-      }
-      await reload();
-      return;
-    }
+    const id = integerId(unit);
+    const saved = await saveFromSheet(
+      (draft: UnitDraft | undefined) => showUnitSheet(unit, draft),
+      (map) =>
+        id === undefined
+          ? app.api.createItem(RENT_UNITS, map)
+          : app.api.updateItem(RENT_UNITS, id, map),
+      steps,
+    );
+    if (saved && mounted.current) await reload();
   };
 
   const deleteUnit = async (unit: Json) => {
@@ -118,7 +89,7 @@ export function LandlordTenantScreen() {
     try {
       await app.api.deleteItem(RENT_UNITS, id);
     } catch (error) {
-      failedWrite(error);
+      if (mounted.current) steps.onFailure(error);
       return;
     }
     await reload();
@@ -127,32 +98,16 @@ export function LandlordTenantScreen() {
   const recordPayment = async (entry: RentUnitMonth) => {
     // The payment is for the month the picker shows when the sheet opens.
     const forMonth = month;
-    let draft: PaymentDraft | undefined;
-    for (;;) {
-      const result = await showPaymentSheet(
-        textOf(entry.label),
-        forMonth,
-        entry.outstanding_poisha,
-        draft,
-      );
-      if (!result || !mounted.current) return;
-      try {
-        await app.api.createItem(RENT_PAYMENTS, {
-          unit_id: entry.unit_id,
-          month: forMonth,
-          ...result.map,
-        });
-      } catch (error) {
-        failedWrite(error);
-        if (!mounted.current) return;
-        draft = result.draft;
-        continue;
-      }
-      if (!mounted.current) return;
-      showSnackBar(tr(en, 'Payment recorded', 'ভাড়া জমার রেকর্ড রাখা হয়েছে'));
-      await reload();
-      return;
-    }
+    const saved = await saveFromSheet(
+      (draft: PaymentDraft | undefined) =>
+        showPaymentSheet(textOf(entry.label), forMonth, entry.outstanding_poisha, draft),
+      (map) =>
+        app.api.createItem(RENT_PAYMENTS, { unit_id: entry.unit_id, month: forMonth, ...map }),
+      steps,
+    );
+    if (!saved || !mounted.current) return;
+    showSnackBar(tr(en, 'Payment recorded', 'ভাড়া জমার রেকর্ড রাখা হয়েছে'));
+    await reload();
   };
 
   const withUnit = (entry: RentUnitMonth, act: (unit: Json) => Promise<void>) => {
@@ -164,20 +119,9 @@ export function LandlordTenantScreen() {
     if (lists.loading) return <SkeletonList itemCount={6} />;
     if (failed && units.length === 0) {
       return (
-        <StateMessage
-          icon={<CloudOff />}
-          tint={scheme.error}
+        <HouseholdLoadFailed
           title={tr(en, "Couldn't load your rent data", 'ভাড়ার তথ্য আনা যায়নি')}
-          subtitle={tr(
-            en,
-            "Couldn't load. Check your connection and try again.",
-            'তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
-          )}
-          action={
-            <Button variant="tonal" startIcon={<Refresh />} onClick={() => void lists.retry()}>
-              {tr(en, 'Retry', 'আবার চেষ্টা')}
-            </Button>
-          }
+          onRetry={() => void lists.retry()}
         />
       );
     }

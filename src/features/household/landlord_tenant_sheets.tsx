@@ -31,13 +31,8 @@ import {
   type UtilityRow,
 } from './landlord_tenant_sheet_model';
 import { ChoiceChips, SheetColumn, TakaField } from './household_form_parts';
+import type { SheetResult } from './household_writes';
 import { monthLabel } from './samity_rent_common';
-
-/** What a sheet closed with: the map to send, and its fields to reopen with should that fail. */
-export interface SheetResult<D> {
-  readonly map: Json;
-  readonly draft: D;
-}
 
 function UtilityRowFields({
   row,

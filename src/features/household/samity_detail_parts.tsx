@@ -1,6 +1,4 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import Close from '@mui/icons-material/Close';
 import Redeem from '@mui/icons-material/Redeem';
 import Star from '@mui/icons-material/Star';
@@ -8,12 +6,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
+import { useScheme } from '../../ui/theme';
 import { fmtInt, taka } from '../shared_money';
 import { collectedShare, localeOf } from './landlord_tenant_ledger';
 import {
@@ -23,7 +20,12 @@ import {
   type SamityCycleStatus,
   type SamityMemberRow,
 } from './samity_rent_common';
-import { HOUSEHOLD_GREEN, StatusPill } from './samity_rent_common_widgets';
+import {
+  GradientHero,
+  HOUSEHOLD_GREEN,
+  StatusPill,
+  StepPicker,
+} from './samity_rent_common_widgets';
 
 export function CyclePicker({
   cycle,
@@ -35,37 +37,16 @@ export function CyclePicker({
   onStep: (step: -1 | 1) => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const locale = localeOf(en);
   const shown = `${fmtInt(locale, cycle)}${tr(en, ' of ', ' / ')}${fmtInt(locale, count)}`;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHigh,
-        px: 0.5,
-      }}
-    >
-      <IconButton
-        aria-label={tr(en, 'Previous cycle', 'আগের চক্র')}
-        disabled={cycle < 2}
-        onClick={() => onStep(-1)}
-      >
-        <ChevronLeft />
-      </IconButton>
-      <Typography aria-live="polite" sx={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
-        {tr(en, `Cycle ${shown}`, `চক্র ${shown}`)}
-      </Typography>
-      <IconButton
-        aria-label={tr(en, 'Next cycle', 'পরের চক্র')}
-        disabled={cycle >= count}
-        onClick={() => onStep(1)}
-      >
-        <ChevronRight />
-      </IconButton>
-    </Box>
+    <StepPicker
+      label={tr(en, `Cycle ${shown}`, `চক্র ${shown}`)}
+      previousLabel={tr(en, 'Previous cycle', 'আগের চক্র')}
+      nextLabel={tr(en, 'Next cycle', 'পরের চক্র')}
+      {...(cycle >= 2 ? { onPrevious: () => onStep(-1) } : {})}
+      {...(cycle < count ? { onNext: () => onStep(1) } : {})}
+    />
   );
 }
 
@@ -76,43 +57,17 @@ export function CollectedHero({ status }: { status: SamityCycleStatus }) {
   const pending = taka(locale, status.pending_poisha);
   const paid = fmtInt(locale, status.paid_count);
   const count = fmtInt(locale, status.member_count);
-  const caption = tr(en, 'Collected this cycle', 'এই চক্রে জমা হয়েছে');
   return (
-    <Box
-      role="group"
-      aria-label={caption}
-      sx={{ borderRadius: '20px', p: 2.25, color: '#fff', background: BRAND_GRADIENT }}
-    >
-      <Typography variant="body2" sx={{ opacity: 0.85 }}>
-        {caption}
-      </Typography>
-      <Typography sx={{ fontSize: 30, fontWeight: 800, lineHeight: 1.2, my: 0.5 }}>
-        {taka(locale, status.collected_poisha)}
-      </Typography>
-      <LinearProgress
-        variant="determinate"
-        aria-label={caption}
-        value={collectedShare(status.collected_poisha, status.expected_poisha) * 100}
-        sx={{
-          height: 8,
-          borderRadius: 4,
-          my: 1,
-          bgcolor: 'rgba(255,255,255,0.25)',
-          '& .MuiLinearProgress-bar': { bgcolor: '#fff', borderRadius: 4 },
-        }}
-      />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography variant="body2">
-          {tr(en, `${expected} expected`, `মোট দরকার ${expected}`)}
-        </Typography>
-        <Typography variant="body2" sx={{ fontWeight: 700 }}>
-          {tr(en, `${pending} pending`, `বাকি ${pending}`)}
-        </Typography>
-      </Box>
-      <Typography variant="body2" sx={{ mt: 0.5, opacity: 0.9 }}>
-        {tr(en, `${paid} of ${count} members have paid`, `${paid} / ${count} জন চাঁদা দিয়েছেন`)}
-      </Typography>
-    </Box>
+    <GradientHero
+      caption={tr(en, 'Collected this cycle', 'এই চক্রে জমা হয়েছে')}
+      amount={taka(locale, status.collected_poisha)}
+      share={collectedShare(status.collected_poisha, status.expected_poisha)}
+      barHeight={8}
+      left={tr(en, `${expected} expected`, `মোট দরকার ${expected}`)}
+      right={tr(en, `${pending} pending`, `বাকি ${pending}`)}
+      rightBold
+      footer={tr(en, `${paid} of ${count} members have paid`, `${paid} / ${count} জন চাঁদা দিয়েছেন`)}
+    />
   );
 }
 

@@ -1,7 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import CloudOff from '@mui/icons-material/CloudOff';
 import PersonAdd from '@mui/icons-material/PersonAddAlt1';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -26,6 +24,7 @@ import {
   PayoutCard,
   RotationList,
 } from './samity_detail_parts';
+import { integerId } from './household_writes';
 import { askMemberName, confirmHandOver, confirmRemoveMember } from './samity_dialogs';
 import {
   activeMemberById,
@@ -46,7 +45,7 @@ import {
   samityPayoutDone,
   samityRecipientForCycle,
 } from './samity_rent_common';
-import { HOUSEHOLD_GREEN, NoMoneyBanner } from './samity_rent_common_widgets';
+import { HOUSEHOLD_GREEN, HouseholdLoadFailed, NoMoneyBanner } from './samity_rent_common_widgets';
 
 const NO_RECORDS: SamityRecords = { members: [], contributions: [], payouts: [] };
 
@@ -97,8 +96,8 @@ export function SamityDetailScreen({ group }: SamityDetailScreenProps) {
 
   const removeMember = async (member: Json) => {
     const yes = await confirmRemoveMember(en, textOf(member['name']));
-    const id = member['id'];
-    if (yes !== true || !mounted.current || typeof id !== 'number' || !Number.isInteger(id)) return;
+    const id = integerId(member);
+    if (yes !== true || !mounted.current || id === undefined) return;
     await write(() => app.api.deleteItem(SAMITY_MEMBERS, id));
   };
 
@@ -134,20 +133,9 @@ export function SamityDetailScreen({ group }: SamityDetailScreenProps) {
     body = <SkeletonList itemCount={6} />;
   } else if (failed) {
     body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
+      <HouseholdLoadFailed
         title={tr(en, "Couldn't load your samity", 'সমিতির তথ্য আনা যায়নি')}
-        subtitle={tr(
-          en,
-          "Couldn't load. Check your connection and try again.",
-          'তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
-        )}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void records.retry()}>
-            {tr(en, 'Retry', 'আবার চেষ্টা')}
-          </Button>
-        }
+        onRetry={() => void records.retry()}
       />
     );
   } else if (n < 2) {

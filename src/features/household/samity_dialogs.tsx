@@ -55,11 +55,12 @@ export function askMemberName(en: boolean, initial = ''): Promise<string | undef
   return showDialog<string>((close) => <AddMemberDialog en={en} initial={initial} close={close} />);
 }
 
-function confirm(
+/** A yes-or-no question: true only for the second button; dismissing it gives undefined. */
+export function askConfirm(
   title: string,
   body: string,
   [no, yes]: readonly [string, string],
-  icon?: ReactNode,
+  { icon, danger = false }: { icon?: ReactNode; danger?: boolean } = {},
 ): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
     <>
@@ -70,7 +71,11 @@ function confirm(
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>{no}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
+        <Button
+          variant="contained"
+          color={danger ? 'error' : 'primary'}
+          onClick={() => close(true)}
+        >
           {yes}
         </Button>
       </DialogActions>
@@ -79,7 +84,7 @@ function confirm(
 }
 
 export function confirmRemoveMember(en: boolean, name: string): Promise<boolean | undefined> {
-  return confirm(
+  return askConfirm(
     tr(en, 'Remove member?', 'সদস্য সরাবেন?'),
     tr(
       en,
@@ -87,6 +92,7 @@ export function confirmRemoveMember(en: boolean, name: string): Promise<boolean 
       `"${name}"-কে এই সমিতি থেকে সরানো হবে। এটি ফেরানো যাবে না।`,
     ),
     [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
+    { danger: true },
   );
 }
 
@@ -96,7 +102,7 @@ export function confirmHandOver(
   cycle: number,
 ): Promise<boolean | undefined> {
   const n = fmtInt(localeOf(en), cycle);
-  return confirm(
+  return askConfirm(
     tr(en, 'Confirm hand-over', 'হস্তান্তর নিশ্চিত করুন'),
     tr(
       en,
@@ -104,6 +110,6 @@ export function confirmHandOver(
       `${name} চক্র ${n}-এ জমানো টাকা হাতে পেয়েছেন — এটি কি লিখে রাখব? অ্যাপ কোনো টাকা পাঠায় না, শুধু রেকর্ড রাখে।`,
     ),
     [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Yes, record it', 'হ্যাঁ, লিখে রাখুন')],
-    <VolunteerActivism color="primary" sx={{ fontSize: 36 }} />,
+    { icon: <VolunteerActivism color="primary" sx={{ fontSize: 36 }} /> },
   );
 }

@@ -4,13 +4,11 @@ import Groups from '@mui/icons-material/Groups';
 import Payments from '@mui/icons-material/PaymentsOutlined';
 import People from '@mui/icons-material/PeopleOutlined';
 import Repeat from '@mui/icons-material/Repeat';
-import WifiOff from '@mui/icons-material/WifiOff';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -19,31 +17,6 @@ import { useScheme } from '../../ui/theme';
 import { fmtInt, taka } from '../shared_money';
 import { localeOf } from './landlord_tenant_ledger';
 import { groupCardFigures, periodLabel } from './samity_model';
-import { HOUSEHOLD_AMBER } from './samity_rent_common_widgets';
-
-/** The strip over groups kept from the last good load. */
-export function SamityOfflineBar() {
-  const en = useIsEnglish();
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        px: 1.5,
-        py: 1,
-        borderRadius: '12px',
-        bgcolor: alpha(HOUSEHOLD_AMBER, 0.14),
-      }}
-    >
-      <WifiOff aria-hidden sx={{ fontSize: 18, color: HOUSEHOLD_AMBER }} />
-      <Typography variant="body2">
-        {tr(en, 'Offline — showing the last saved data', 'অফলাইন — সর্বশেষ সংরক্ষিত তথ্য দেখানো হচ্ছে')}
-      </Typography>
-    </Box>
-  );
-}
 
 function CardChip({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
   const scheme = useScheme();

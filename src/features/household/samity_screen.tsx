@@ -1,64 +1,43 @@
 import Add from '@mui/icons-material/Add';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Groups from '@mui/icons-material/Groups';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { textOf, type Json } from '../../core/json';
 import { failureText } from '../../frame/api/failure_text';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { nav } from '../../ui/navigator_stack';
-import { showDialog, showSnackBar } from '../../ui/overlays';
+import { showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { SamityDetailScreen } from './samity_detail_screen';
-import { SamityCard, SamityOfflineBar } from './samity_list_parts';
+import { integerId, saveFromSheet } from './household_writes';
+import { askConfirm } from './samity_dialogs';
+import { SamityCard } from './samity_list_parts';
 import { SAMITY_GROUPS, SAMITY_NO_MONEY, type GroupDraft } from './samity_model';
-import { NoMoneyBanner } from './samity_rent_common_widgets';
+import { HouseholdLoadFailed, NoMoneyBanner, OfflineStrip } from './samity_rent_common_widgets';
 import { showSamitySheet } from './samity_sheets';
 
-function integerId(record: Json | undefined): number | undefined {
-  const id = record?.['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
-}
-
 function confirmDelete(en: boolean, name: string): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete samity?', 'সমিতি মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            `Deleting "${name}" removes all its members, contributions and rotation records. This can't be undone.`,
-            `"${name}" মুছে ফেললে এর সব সদস্য, চাঁদা আর পালার হিসাব চলে যাবে। এটি ফেরানো যাবে না।`,
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return askConfirm(
+    tr(en, 'Delete samity?', 'সমিতি মুছবেন?'),
+    tr(
+      en,
+      `Deleting "${name}" removes all its members, contributions and rotation records. This can't be undone.`,
+      `"${name}" মুছে ফেললে এর সব সদস্য, চাঁদা আর পালার হিসাব চলে যাবে। এটি ফেরানো যাবে না।`,
+    ),
+    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
+    { danger: true },
+  );
 }
 
 /** The user's samity groups: add, edit and delete them, and open one to keep its cycles. */
 export function SamityScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const app = useAppStateRead();
   const mounted = useMounted();
   const groups = useResource(() => app.api.listItems(SAMITY_GROUPS));
@@ -66,25 +45,23 @@ export function SamityScreen() {
   const failed = groups.error !== undefined;
   const { reload } = groups;
 
+  // A failed write keeps the held list and says why; nothing is reloaded.
+  const steps = {
+    isShown: () => mounted.current,
+    onFailure: (error: unknown) => showSnackBar(failureText(error, en)),
+  };
+
   const addOrEditGroup = async (group?: Json) => {
-    let draft: GroupDraft | undefined;
-    // A failed save opens the sheet again with what was typed, until it saves or is closed.
-    for (;;) {
-      const result = await showSamitySheet(group, draft);
-      if (!result || !mounted.current) return;
-      const id = integerId(group);
-      try {
-        if (id === undefined) await app.api.createItem(SAMITY_GROUPS, result.map);
-        else await app.api.updateItem(SAMITY_GROUPS, id, result.map);
-      } catch (error) {
-        if (!mounted.current) return;
-        showSnackBar(failureText(error, en));
-        draft = result.draft;
-        continue;
-      }
-      await reload();
-      return;
-    }
+    const id = integerId(group);
+    const saved = await saveFromSheet(
+      (draft: GroupDraft | undefined) => showSamitySheet(group, draft),
+      (map) =>
+        id === undefined
+          ? app.api.createItem(SAMITY_GROUPS, map)
+          : app.api.updateItem(SAMITY_GROUPS, id, map),
+      steps,
+    );
+    if (saved && mounted.current) await reload();
   };
 
   const deleteGroup = async (group: Json) => {
@@ -94,7 +71,7 @@ export function SamityScreen() {
     try {
       await app.api.deleteItem(SAMITY_GROUPS, id);
     } catch (error) {
-      if (mounted.current) showSnackBar(failureText(error, en));
+      if (mounted.current) steps.onFailure(error);
       return;
     }
     await reload();
@@ -105,20 +82,9 @@ export function SamityScreen() {
     body = <SkeletonList itemCount={6} />;
   } else if (failed && held.length === 0) {
     body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
+      <HouseholdLoadFailed
         title={tr(en, "Couldn't load your samity", 'সমিতির তথ্য আনা যায়নি')}
-        subtitle={tr(
-          en,
-          "Couldn't load. Check your connection and try again.",
-          'তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
-        )}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void groups.retry()}>
-            {tr(en, 'Retry', 'আবার চেষ্টা')}
-          </Button>
-        }
+        onRetry={() => void groups.retry()}
       />
     );
   } else if (held.length === 0) {
@@ -146,7 +112,7 @@ export function SamityScreen() {
     body = (
       <PullToRefresh onRefresh={reload}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1.5, pb: 12 }}>
-          {failed && <SamityOfflineBar />}
+          {failed && <OfflineStrip amber />}
           <NoMoneyBanner text={tr(en, ...SAMITY_NO_MONEY)} />
           {held.map((group, i) => (
             <SamityCard

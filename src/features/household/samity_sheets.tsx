@@ -6,7 +6,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { ChoiceChips, SheetColumn, TakaField } from './household_form_parts';
 import { amountMessage } from './landlord_tenant_sheet_model';
-import type { SheetResult } from './landlord_tenant_sheets';
+import type { SheetResult } from './household_writes';
 import {
   groupCanSave,
   groupDraftOf,

@@ -15,6 +15,7 @@ import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { financeCalcBench } from './finance_calc_bench';
 import { houseRentBench } from './house_rent_bench';
+import { householdStaffBench } from './household_staff_bench';
 import { meetingsBench } from './meetings_bench';
 import { messMathBench } from './mess_math_bench';
 import { memorySearchBench } from './memory_search_bench';
@@ -46,6 +47,7 @@ const benches: Array<() => Promise<void>> = [
   saveMathBench,
   messMathBench,
   houseRentBench,
+  householdStaffBench,
   documentsBench,
   chatStreamBench,
   contactsBench,

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import {
+  entryCanSave,
+  entryDraftOf,
+  entryMap,
+  initialOf,
+  isDuplicateName,
+  personCanSave,
+  personDraftOf,
+  personMap,
+} from './domestic_staff_forms';
+
+describe('the person form', () => {
+  it.each([
+    ['Rina', '', false],
+    ['Rina', '0', false],
+    ['Rina', '১০০০০', false],
+    ['Rina', '৳10000', false],
+    ['Rina', '15000', true],
+    ['Rina', '15,000.50', true],
+    ['   ', '15000', false],
+  ])('with name %j and salary %j may save: %s', (name, salary, ok) => {
+    expect(personCanSave({ name, role: 'maid', salary, joined: '2026-01' })).toBe(ok);
+  });
+
+  it('starts from the person, keeping a role it does not know, and sends trimmed texts', () => {
+    const draft = personDraftOf(
+      { name: 'Rina', role: 'boss', salary: '15000.00', join_date: '' },
+      '2026-03',
+    );
+    expect(draft).toEqual({ name: 'Rina', role: 'boss', salary: '15000', joined: '2026-03' });
+    expect(personDraftOf(undefined, '2026-03')).toEqual({
+      name: '',
+      role: 'maid',
+      salary: '',
+      joined: '2026-03',
+    });
+    expect(
+      personMap({ name: ' Rina ', role: 'cook', salary: ' 15,000 ', joined: ' 2026-01 ' }),
+    ).toEqual({
+      name: 'Rina',
+      role: 'cook',
+      salary: '15,000',
+      join_date: '2026-01',
+    });
+  });
+
+  it('finds a name again whatever its letter case or the spaces around the new one', () => {
+    const people = [{ name: 'Rina' }, { id: 2 }];
+    expect(['rina ', ' RINA', 'Rina'].map((n) => isDuplicateName(people, n))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(isDuplicateName(people, 'Rin')).toBe(false);
+  });
+
+  it.each([
+    ['rina', 'R'],
+    ['  ', '?'],
+    ['রিনা', 'রি'],
+  ])('draws %j as %j', (name, letter) => {
+    expect(initialOf(name)).toBe(letter);
+  });
+});
+
+describe('the entry form', () => {
+  it('sends attendance only for a salary, only the counts given, and keeps texts across kinds', () => {
+    const salary = { ...entryDraftOf('2026-03'), amount: ' 5000 ', present: ' 15 ' };
+    expect(entryMap(salary)).toEqual({
+      kind: 'salary',
+      amount: '5000',
+      month: '2026-03',
+      present_days: '15',
+      month_days: '30',
+    });
+    expect(entryMap({ ...salary, days: '' })).not.toHaveProperty('month_days');
+    const advance = { ...salary, kind: 'advance' as const };
+    expect(entryMap(advance)).toEqual({ kind: 'advance', amount: '5000', month: '2026-03' });
+    expect(entryMap({ ...advance, kind: 'salary' })).toHaveProperty('present_days', '15');
+  });
+
+  it.each([
+    ['', false],
+    ['0', false],
+    ['0.004', false],
+    ['0.005', true],
+  ])('with amount %j may save: %s', (amount, ok) => {
+    expect(entryCanSave({ ...entryDraftOf('2026-03'), amount })).toBe(ok);
+  });
+});

@@ -124,46 +124,46 @@ export function PersonCard({ person, onOpen }: { person: PersonSummary; onOpen: 
   const scheme = useScheme();
   const color = usePersonColor(person.status);
   return (
-    <ButtonBase
-      component="article"
-      aria-label={person.name}
-      onClick={onOpen}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'start',
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerLow,
-        border: `1px solid ${scheme.outlineVariant}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
-          {initialOf(person.name)}
-        </Avatar>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
-            {person.name}
-          </Typography>
-          <Typography variant="body2" noWrap sx={{ color: scheme.onSurfaceVariant }}>
-            {`${roleLabel(en, person.role)} · ${fmtPoisha(person.salary)}${tr(en, '/mo', '/মাস')}`}
-          </Typography>
+    <Box component="article" aria-label={person.name}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{
+          display: 'block',
+          width: '100%',
+          textAlign: 'start',
+          p: 1.5,
+          borderRadius: '14px',
+          bgcolor: scheme.surfaceContainerLow,
+          border: `1px solid ${scheme.outlineVariant}`,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <Avatar sx={{ bgcolor: scheme.primaryContainer, color: scheme.onPrimaryContainer }}>
+            {initialOf(person.name)}
+          </Avatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography noWrap sx={{ fontWeight: 700 }}>
+              {person.name}
+            </Typography>
+            <Typography variant="body2" noWrap sx={{ color: scheme.onSurfaceVariant }}>
+              {`${roleLabel(en, person.role)} · ${fmtPoisha(person.salary)}${tr(en, '/mo', '/মাস')}`}
+            </Typography>
+          </Box>
+          <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
         </Box>
-        <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-        <AmountPill
-          text={`${personStatusLabel(en, person.status)} ${fmtPoisha(Math.abs(person.net))}`}
-          color={color}
-        />
-        <Box sx={{ flex: 1 }} />
-        {person.advanceBalance !== 0 && (
-          <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-            {`${tr(en, 'Advance ', 'অগ্রিম ')}${fmtPoisha(person.advanceBalance)}`}
-          </Typography>
-        )}
-      </Box>
-    </ButtonBase>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <AmountPill
+            text={`${personStatusLabel(en, person.status)} ${fmtPoisha(Math.abs(person.net))}`}
+            color={color}
+          />
+          <Box sx={{ flex: 1 }} />
+          {person.advanceBalance !== 0 && (
+            <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+              {`${tr(en, 'Advance ', 'অগ্রিম ')}${fmtPoisha(person.advanceBalance)}`}
+            </Typography>
+          )}
+        </Box>
+      </ButtonBase>
+    </Box>
   );
 }

@@ -17,7 +17,10 @@ describe('fmtInt', () => {
     ['en', 1234567, '1,234,567'],
     ['en_US', -1500, '-1,500'],
     ['en', 100000, '100,000'],
-    ['bn', 1234, '১,২৩৪'],
+    ['en', 999, '999'],
+    ['en', 1000, '1,000'],
+    ['bn', 1234567, '১,২৩৪,৫৬৭'],
+    ['bn', -1000, '-১,০০০'],
     ['bn_BD', 0, '০'],
   ])('under %s writes %d as %s', (locale, value, text) => {
     expect(fmtInt(locale, value)).toBe(text);
@@ -30,6 +33,9 @@ describe('taka', () => {
     ['en', 150000, '৳1,500'],
     ['en', 150050, '৳1,500.50'],
     ['en', 5, '৳0.05'],
+    ['en', 100, '৳1'],
+    ['en', 101, '৳1.01'],
+    ['bn', 150000, '৳১,৫০০'],
     ['bn', 123456, '৳১,২৩৪.৫৬'],
   ])('under %s writes %d poisha as %s', (locale, poisha, text) => {
     expect(taka(locale, poisha)).toBe(text);
@@ -61,6 +67,8 @@ describe('poishaOf', () => {
     [{ amount_poisha: 1500 }, undefined, 1500],
     [{ amount_poisha: 15.5, amount: '99' }, undefined, 0],
     [{ amount_poisha: null, amount: '15.5' }, undefined, 1550],
+    [{ amount: '15.5' }, undefined, 1550],
+    [{ amount_poisha: 1e300 }, undefined, 0],
     [{}, undefined, 0],
     [{ paid: 20, amount_poisha: 7 }, { poishaKey: 'paid_poisha', takaKey: 'paid' }, 2000],
   ])('reads %j as %d', (record, keys, poisha) => {

@@ -19,7 +19,7 @@ import {
   showSnoozeSheet,
   SwipeBg,
 } from './inbox_screen_parts';
-import { SwipeRow } from './inbox_swipe_row';
+import { SwipeRow } from '../../ui/swipe_row';
 import {
   BULK_SNOOZE_HOURS,
   categoryCounts,

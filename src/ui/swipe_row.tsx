@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { swipeIntent, swipeOutcome, type SwipeIntent, type SwipeOutcome } from './inbox_swipe';
+import { swipeIntent, swipeOutcome, type SwipeIntent, type SwipeOutcome } from './swipe';
 
 export interface SwipeRowProps {
   /** Turns the gesture off (select mode). */

@@ -1,4 +1,4 @@
-/** How a sideways drag on an inbox row is read. */
+/** How a sideways drag on a list row is read. */
 
 /** Movement (px) before a drag counts as sideways or as a scroll. */
 export const SWIPE_SLOP = 10;
@@ -16,7 +16,7 @@ export function swipeThreshold(width: number): number {
   return Math.min(120, Math.max(64, width * 0.3));
 }
 
-/** Towards the end (left to right) marks done; towards the start snoozes. */
+/** Which way a row was swiped far enough to act: towards the end (left to right) or the start. */
 export type SwipeOutcome = 'toEnd' | 'toStart' | null;
 
 export function swipeOutcome(dx: number, width: number): SwipeOutcome {

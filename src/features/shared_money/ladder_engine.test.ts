@@ -352,7 +352,7 @@ describe('the engine for any debt and ladder', () => {
         fc.integer({ min: -1000, max: 20_000_000 }),
         nowArb,
         (draw, pay, now) => {
-          const debt = {
+          const debt: Record<string, unknown> = {
             ...debtOf(draw),
             paid_poisha: Math.min(draw.paid_poisha, draw.amount_poisha),
           };

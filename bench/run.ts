@@ -22,6 +22,7 @@ import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
+import { paymentLadderBench } from './payment_ladder_bench';
 import { remCalendarBench } from './rem_calendar_bench';
 import { msgrChatListBench } from './msgr_chat_list_bench';
 import { msgrContactsBench } from './msgr_contacts_bench';
@@ -48,6 +49,7 @@ const benches: Array<() => Promise<void>> = [
   messMathBench,
   houseRentBench,
   householdStaffBench,
+  paymentLadderBench,
   documentsBench,
   chatStreamBench,
   contactsBench,

@@ -102,7 +102,9 @@ export function poishaOf(
   if (poisha === undefined) return takaToPoisha(valueText(record[takaKey]) ?? '');
   const m = /^\s*([+-]?)(\d+)\s*$/.exec(poisha);
   if (!m) return 0;
-  const n = exactPoisha(BigInt(m[2] ?? '0'));
+  const digits = m[2] ?? '0';
+  // Up to 15 digits always fit a number exactly.
+  const n = digits.length <= 15 ? Number(digits) : exactPoisha(BigInt(digits));
   return m[1] === '-' ? -n : n;
 }
 
@@ -413,20 +415,27 @@ function codeText(value: unknown, fallback: string): string {
 export function normalisedSteps(ladder: Row): NormalisedStep[] {
   const steps = ladder['steps'];
   if (!Array.isArray(steps)) return [];
-  const kept: Omit<NormalisedStep, 'step'>[] = [];
-  steps.forEach((entry: unknown, index) => {
-    if (!isRow(entry)) return;
+  const kept: NormalisedStep[] = [];
+  let inOrder = true;
+  for (let index = 0; index < steps.length; index++) {
+    const entry: unknown = steps[index];
+    if (!isRow(entry)) continue;
     const offset = wholeNumber(entry['offset_days']);
-    if (offset === undefined) return;
+    if (offset === undefined) continue;
+    const last = kept[kept.length - 1];
+    if (last && last.offset_days > offset) inOrder = false;
     kept.push({
       index,
       offset_days: offset,
       action: codeText(entry['action'], 'remind_gentle'),
       channel: codeText(entry['channel'], 'in_app'),
+      step: 0,
     });
-  });
-  kept.sort((a, b) => a.offset_days - b.offset_days || a.index - b.index);
-  return kept.map((s, i) => ({ ...s, step: i + 1 }));
+  }
+  // Stored ladders are mostly in order already; the sort keeps equal offsets in stored order.
+  if (!inOrder) kept.sort((a, b) => a.offset_days - b.offset_days || a.index - b.index);
+  for (let i = 0; i < kept.length; i++) kept[i]!.step = i + 1;
+  return kept;
 }
 
 export type LadderProblem =
@@ -536,14 +545,7 @@ function lastFired(steps: readonly NormalisedStep[], dueIn: number): number {
   return found;
 }
 
-/**
- * The step to do now: the last one whose day has come. It stays due until a later step's day
- * comes; after the last step's day that one stays due for good.
- */
-export function dueStep(debt: Row, ladder: Row, now: Date): DueStep | undefined {
-  const t = timed(debt, ladder, now);
-  if (!t) return undefined;
-  const i = lastFired(t.steps, t.dueIn);
+function dueOf(debt: Row, ladder: Row, t: Timed, i: number): DueStep | undefined {
   const s = t.steps[i];
   if (!s) return undefined;
   return {
@@ -560,11 +562,8 @@ export function dueStep(debt: Row, ladder: Row, now: Date): DueStep | undefined 
   };
 }
 
-/** The first step whose day is still ahead, with the whole days until it (at least 1). */
-export function nextStep(debt: Row, ladder: Row, now: Date): NextStep | undefined {
-  const t = timed(debt, ladder, now);
-  if (!t) return undefined;
-  const s = t.steps[lastFired(t.steps, t.dueIn) + 1];
+function nextOf(ladder: Row, t: Timed, i: number): NextStep | undefined {
+  const s = t.steps[i + 1];
   if (!s) return undefined;
   return {
     step: s.step,
@@ -573,6 +572,33 @@ export function nextStep(debt: Row, ladder: Row, now: Date): NextStep | undefine
     fire_date: iso(addDays(t.due, s.offset_days)),
     days_until: t.dueIn + s.offset_days,
   };
+}
+
+/**
+ * The step to do now: the last one whose day has come. It stays due until a later step's day
+ * comes; after the last step's day that one stays due for good.
+ */
+export function dueStep(debt: Row, ladder: Row, now: Date): DueStep | undefined {
+  const t = timed(debt, ladder, now);
+  return t && dueOf(debt, ladder, t, lastFired(t.steps, t.dueIn));
+}
+
+/** The first step whose day is still ahead, with the whole days until it (at least 1). */
+export function nextStep(debt: Row, ladder: Row, now: Date): NextStep | undefined {
+  const t = timed(debt, ladder, now);
+  return t && nextOf(ladder, t, lastFired(t.steps, t.dueIn));
+}
+
+/** `dueStep` and `nextStep` at once, reading the debt and its ladder only once. */
+export function stepsNow(
+  debt: Row,
+  ladder: Row,
+  now: Date,
+): { due: DueStep | undefined; next: NextStep | undefined } {
+  const t = timed(debt, ladder, now);
+  if (!t) return { due: undefined, next: undefined };
+  const i = lastFired(t.steps, t.dueIn);
+  return { due: dueOf(debt, ladder, t, i), next: nextOf(ladder, t, i) };
 }
 
 /** Every readable step with its day and whether it is due now, past or still to come. */

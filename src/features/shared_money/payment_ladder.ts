@@ -2,12 +2,11 @@
 import { tr } from '../../l10n/lang';
 import {
   defaultLadder,
-  dueStep,
   isPaid,
   markPaid,
-  nextStep,
   outstandingPoisha,
   parseDate,
+  stepsNow,
   taka,
   type DueStep,
   type LadderKind,
@@ -66,12 +65,7 @@ export function ladderView(records: readonly Row[], kind: LadderKind, now: Date)
   const view: LadderView = { totalPoisha: 0, dueNow: [], others: [] };
   for (const record of records) {
     const { ladder } = splitRecord(record, kind);
-    const item = {
-      record,
-      ladder,
-      due: dueStep(record, ladder, now),
-      next: nextStep(record, ladder, now),
-    };
+    const item = { record, ladder, ...stepsNow(record, ladder, now) };
     view.totalPoisha += outstandingPoisha(record);
     (item.due ? view.dueNow : view.others).push(item);
   }

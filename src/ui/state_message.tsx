@@ -79,6 +79,8 @@ export function StateMessage({ icon, title, subtitle, action, tint }: StateMessa
 }
 
 export interface LoadFailedProps {
+  /** The screen's own title; "Couldn't load" when absent. */
+  title?: string;
   /** One sentence in the screen's own words; a general hint about the connection when absent. */
   subtitle?: string;
   /** Runs the screen's load again. */
@@ -86,14 +88,14 @@ export interface LoadFailedProps {
 }
 
 /** The usual failure block: cloud-off in the error colour, "Couldn't load" and "Retry". */
-export function LoadFailed({ subtitle, onRetry }: LoadFailedProps) {
+export function LoadFailed({ title, subtitle, onRetry }: LoadFailedProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
     <StateMessage
       icon={<CloudOff />}
       tint={scheme.error}
-      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
+      title={title ?? tr(en, "Couldn't load", 'লোড করা গেল না')}
       subtitle={
         subtitle ??
         tr(en, 'Check your connection and try again.', 'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।')

@@ -82,11 +82,12 @@ describe('loading', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'I owe' }));
     await screen.findByText("Couldn't load");
-    expect(screen.queryByText("You're offline — showing the last saved data.")).toBeNull();
+    const shown = () => within(screen.getByRole('tabpanel'));
+    expect(shown().queryByText("You're offline — showing the last saved data.")).toBeNull();
     fake.offline = false;
     await click('Retry');
     await screen.findByText('No bills to pay');
-    expect(screen.queryByText("You're offline — showing the last saved data.")).toBeNull();
+    expect(shown().queryByText("You're offline — showing the last saved data.")).toBeNull();
   });
 });
 

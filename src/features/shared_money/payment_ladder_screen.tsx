@@ -1,28 +1,22 @@
 import Add from '@mui/icons-material/Add';
 import Bolt from '@mui/icons-material/Bolt';
-import CloudOff from '@mui/icons-material/CloudOff';
 import ListAlt from '@mui/icons-material/ListAlt';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import Refresh from '@mui/icons-material/Refresh';
 import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { PageBar } from '../../ui/page_bar';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { SkeletonList } from '../../ui/skeleton';
-import { StateMessage } from '../../ui/state_message';
-import { tabLabelSx } from '../../ui/tab_panel';
-import { useTabSwipe } from '../../ui/tab_swipe';
+import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
+import { TwoTabPage } from '../../ui/two_tab_page';
 import { useResource } from '../../ui/use_resource';
 import { LADDER_RED, LadderHero, LadderNoMoneyBanner, LadderSection } from './ladder_cards';
 import type { LadderKind } from './ladder_common';
@@ -49,20 +43,14 @@ function LadderTab({ kind, path }: { kind: LadderKind; path: string }) {
     body = <SkeletonList itemCount={6} />;
   } else if (list.error !== undefined && rows.length === 0) {
     body = (
-      <StateMessage
-        icon={<CloudOff />}
-        tint={scheme.error}
+      <LoadFailed
         title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
         subtitle={tr(
           en,
           'Check your connection and try again.',
           'ইন্টারনেট যাচাই করে আবার চেষ্টা করুন।',
         )}
-        action={
-          <Button variant="tonal" startIcon={<Refresh />} onClick={() => void list.retry()}>
-            {tr(en, 'Retry', 'আবার চেষ্টা')}
-          </Button>
-        }
+        onRetry={() => void list.retry()}
       />
     );
   } else if (rows.length === 0) {
@@ -157,58 +145,26 @@ function LadderTab({ kind, path }: { kind: LadderKind; path: string }) {
 /** Money owed both ways, each debt on a ladder of reminder steps, with a reminder on its day. */
 export function PaymentLadderScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tab, LADDER_TABS.length - 1, setTab);
-  const baseId = useId();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
-  const current = LADDER_TABS[tab] ?? LADDER_TABS[0]!;
-  const labels = [tr(en, 'Owed to me', 'আমি পাব'), tr(en, 'I owe', 'আমি দেব')];
+  // A tab shown anew starts empty and loads again from its own collection.
+  const [shown, setShown] = useState(0);
+  const [opened, setOpened] = useState([0, 0]);
+  const show = (index: number) => {
+    if (index === shown) return;
+    setShown(index);
+    setOpened((counts) => counts.map((n, i) => (i === index ? n + 1 : n)));
+  };
+  const tab = (index: number) => {
+    const { kind, path } = LADDER_TABS[index]!;
+    return <LadderTab key={`${kind}-${opened[index]}`} kind={kind} path={path} />;
+  };
   return (
-    <Box
-      sx={{
-        minHeight: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={tr(en, 'Payment Ladder', 'পেমেন্ট ল্যাডার')} />
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        sx={{ borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {labels.map((label, i) => (
-          <Tab
-            key={i}
-            id={tabId(i)}
-            label={<Box sx={tabLabelSx}>{label}</Box>}
-            sx={{ textTransform: 'none' }}
-          />
-        ))}
-      </Tabs>
-      <Box
-        component="main"
-        role="tabpanel"
-        aria-labelledby={tabId(tab)}
-        {...swipe}
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 0,
-          maxWidth: 720,
-          width: '100%',
-          mx: 'auto',
-        }}
-      >
-        {/* Keyed by the tab: the other tab's list, and any answer still coming for it, are gone. */}
-        <LadderTab key={current.kind} kind={current.kind} path={current.path} />
-      </Box>
-    </Box>
+    <TwoTabPage
+      title={tr(en, 'Payment Ladder', 'পেমেন্ট ল্যাডার')}
+      labels={[tr(en, 'Owed to me', 'আমি পাব'), tr(en, 'I owe', 'আমি দেব')]}
+      first={tab(0)}
+      second={() => tab(1)}
+      onShow={show}
+    />
   );
 }
 

@@ -2,7 +2,7 @@ import Add from '@mui/icons-material/Add';
 import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
 import Event from '@mui/icons-material/Event';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import Repeat from '@mui/icons-material/Repeat';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -118,7 +118,7 @@ export function LadderBuilderSheet({
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <PersonOutlined />
+                <PersonOutlineOutlined />
               </InputAdornment>
             ),
           },

@@ -1,12 +1,12 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import Bolt from '@mui/icons-material/Bolt';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
-import ChatBubbleOutlined from '@mui/icons-material/ChatBubbleOutlined';
-import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import PauseCircleOutlined from '@mui/icons-material/PauseCircleOutlined';
+import PauseCircleOutlineOutlined from '@mui/icons-material/PauseCircleOutlineOutlined';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import Schedule from '@mui/icons-material/Schedule';
@@ -55,10 +55,10 @@ const ICONS: Record<LadderIconName, ComponentType<SvgIconProps>> = {
   notifications_active_outlined: NotificationsActiveOutlined,
   priority_high: PriorityHigh,
   campaign_outlined: CampaignOutlined,
-  pause_circle_outline: PauseCircleOutlined,
-  error_outline: ErrorOutlined,
+  pause_circle_outline: PauseCircleOutlineOutlined,
+  error_outline: ErrorOutlineOutlined,
   account_balance_wallet_outlined: AccountBalanceWalletOutlined,
-  chat_bubble_outline: ChatBubbleOutlined,
+  chat_bubble_outline: ChatBubbleOutlineOutlined,
   sms_outlined: SmsOutlined,
 };
 
@@ -326,10 +326,18 @@ export function LadderDebtCard({
           }}
         >
           <LadderIcon name={actionIcon(due.action)} fontSize="small" sx={{ color: tint }} />
-          <Typography variant="body2" sx={{ flex: 1, fontWeight: 600, whiteSpace: 'pre' }}>
+          <Typography
+            variant="body2"
+            sx={{ flex: 1, minWidth: 0, fontWeight: 600, whiteSpace: 'pre-wrap' }}
+          >
             {`${tr(en, 'Step ', 'ধাপ ')}${fmtInt(locale, due.step)}  •  ${actionLabel(en, due.action)}`}
           </Typography>
-          <Button size="small" variant="tonal" onClick={only(onDoStep)}>
+          <Button
+            size="small"
+            variant="tonal"
+            onClick={only(onDoStep)}
+            sx={{ flex: '0 0 auto', whiteSpace: 'nowrap' }}
+          >
             {tr(en, 'Do this step', 'এই ধাপটি করুন')}
           </Button>
         </Box>
@@ -348,7 +356,11 @@ export function LadderDebtCard({
         <Box sx={{ pb: 0.5 }} />
       ) : (
         <Box sx={{ px: 1, py: 0.5, display: 'flex', gap: 0.5 }}>
-          <Button size="small" startIcon={<CheckCircleOutlined />} onClick={only(onMarkPaid)}>
+          <Button
+            size="small"
+            startIcon={<CheckCircleOutlineOutlined />}
+            onClick={only(onMarkPaid)}
+          >
             {tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত')}
           </Button>
           <Button

@@ -1,5 +1,5 @@
 import CloudOff from '@mui/icons-material/CloudOff';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DeleteOutlineOutlined from '@mui/icons-material/DeleteOutlineOutlined';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -57,7 +57,7 @@ function SwipeBackground() {
         pr: 2.5,
       }}
     >
-      <DeleteOutlined />
+      <DeleteOutlineOutlined />
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
-import ChatBubbleOutlined from '@mui/icons-material/ChatBubbleOutlined';
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import SmsOutlined from '@mui/icons-material/SmsOutlined';
 import Box from '@mui/material/Box';
@@ -81,7 +81,7 @@ function SharePreview({
       <Button
         variant="contained"
         fullWidth
-        startIcon={sms ? <SmsOutlined /> : <ChatBubbleOutlined />}
+        startIcon={sms ? <SmsOutlined /> : <ChatBubbleOutlineOutlined />}
         onClick={() => {
           close();
           launcher().open(shareAddress(channel, message));

@@ -1,6 +1,6 @@
 /** The ladder editor's working copy, and the debt and ladder it hands back on "Save". Pure. */
 import { typedNumber } from '../../core/digits';
-import { isJsonObject } from '../../core/json';
+import { isJsonObject, textOf } from '../../core/json';
 import {
   ascii,
   defaultLadder,
@@ -49,7 +49,7 @@ function present(value: unknown): boolean {
 
 function codeOf(value: unknown): string | undefined {
   if (!present(value)) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  return textOf(value);
 }
 
 /** A stored step the editor can show: one it cannot read shows at offset 0. */

@@ -86,9 +86,14 @@ describe('dates', () => {
     expect(parseDate(at)).toBe(at);
   });
 
-  it.each([undefined, null, '', '5/3/2025', '2025-02-30', 42])('reads %j as no date', (value) => {
-    expect(parseDate(value)).toBeUndefined();
-  });
+  // An object from JSON with its own "toString" field cannot be turned into text the usual way.
+  const odd: unknown = JSON.parse('{"toString": 0}');
+  it.each([undefined, null, '', '5/3/2025', '2025-02-30', 42, odd])(
+    'reads %j as no date',
+    (value) => {
+      expect(parseDate(value)).toBeUndefined();
+    },
+  );
 
   it('counts days between calendar days whatever the time of day', () => {
     const now = new Date(2025, 2, 5, 23, 50);

@@ -3,6 +3,7 @@
  * Amounts are integer poisha (100 poisha = 1 taka); typed or older taka text is turned into
  * poisha once, here. Nothing here throws on bad data.
  */
+import { textOf } from '../../core/json';
 import { daysBetween, ymd } from '../../core/dates';
 import { formatInt, toAsciiDigits, toBengaliDigits } from '../../core/digits';
 import { clock } from '../../platform/clock';
@@ -81,7 +82,7 @@ export function takaToPoisha(text: string): number {
 /** The text a stored value reads as; absent and null read as no text. */
 function valueText(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  return textOf(value);
 }
 
 export interface PoishaKeys {
@@ -121,7 +122,7 @@ export function iso(date: Date): string {
 export function parseDate(value: unknown): Date | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  const text = String(value).slice(0, 10);
+  const text = textOf(value).slice(0, 10);
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
@@ -408,7 +409,7 @@ function isRow(value: unknown): value is Row {
 
 function codeText(value: unknown, fallback: string): string {
   if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
+  return textOf(value);
 }
 
 /** The readable steps, sorted by offset (equal offsets keep their stored order) and numbered. */

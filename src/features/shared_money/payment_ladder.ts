@@ -1,4 +1,5 @@
 /** The payment-ladder screen's pure side: tabs, split records, keys, messages and reminders. */
+import { textOf } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import {
   defaultLadder,
@@ -37,7 +38,7 @@ export function splitRecord(
 
 /** The key of a debt's due-day reminder, also its card's identity: "ladder-payable-42". */
 export function notificationKey(kind: LadderKind, id: unknown): string {
-  return `ladder-${kind}-${String(id)}`;
+  return `ladder-${kind}-${textOf(id)}`;
 }
 
 /** The party's name as stored, empty when there is none. */

@@ -195,15 +195,20 @@ describe('for any record', () => {
 
   it('never throws', () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.string(), fc.anything()), fc.anything(), (record, value) => {
-        const now = at(2026, 2, 27);
-        rollNextDue(record, now);
-        yearlyPoisha(record);
-        monthlyPoisha(record);
-        dueRelative('bn', false, value, now);
-        cycleLabel(true, value);
-        takaToPoisha(String(value));
-      }),
+      fc.property(
+        fc.dictionary(fc.string(), fc.anything()),
+        fc.anything(),
+        fc.string(),
+        (record, value, typed) => {
+          const now = at(2026, 2, 27);
+          rollNextDue(record, now);
+          yearlyPoisha(record);
+          monthlyPoisha(record);
+          dueRelative('bn', false, value, now);
+          cycleLabel(true, value);
+          takaToPoisha(typed);
+        },
+      ),
     );
   });
 });

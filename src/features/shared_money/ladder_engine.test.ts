@@ -373,21 +373,28 @@ describe('the engine for any debt and ladder', () => {
 
   it('never throws on any stored values', () => {
     fc.assert(
-      fc.property(fc.dictionary(fc.string(), fc.anything()), fc.anything(), (debt, ladder) => {
-        const l =
-          typeof ladder === 'object' && ladder !== null ? (ladder as Record<string, unknown>) : {};
-        const now = new Date(2025, 2, 13, 10);
-        dueStep(debt, l, now);
-        nextStep(debt, l, now);
-        scheduleOf(debt, l, now);
-        validateLadder(l);
-        markPaid(debt, now);
-        poishaOf(debt);
-        takaToPoisha(String(ladder));
-        taka('bn', Math.abs(outstandingPoisha(debt)));
-        fmtInt('en', outstandingPoisha(debt));
-        parseDate(ladder);
-      }),
+      fc.property(
+        fc.dictionary(fc.string(), fc.anything()),
+        fc.anything(),
+        fc.string(),
+        (debt, ladder, typed) => {
+          const l =
+            typeof ladder === 'object' && ladder !== null
+              ? (ladder as Record<string, unknown>)
+              : {};
+          const now = new Date(2025, 2, 13, 10);
+          dueStep(debt, l, now);
+          nextStep(debt, l, now);
+          scheduleOf(debt, l, now);
+          validateLadder(l);
+          markPaid(debt, now);
+          poishaOf(debt);
+          takaToPoisha(typed);
+          taka('bn', Math.abs(outstandingPoisha(debt)));
+          fmtInt('en', outstandingPoisha(debt));
+          parseDate(ladder);
+        },
+      ),
     );
   });
 });

@@ -76,6 +76,16 @@ async function newChannel(s: Server, owner: Record<string, string>): Promise<str
   return String((made.body['channel'] as { id: number }).id);
 }
 
+/** A valid IMEI for the registry and the sales. */
+const IMEI = '356938035643809';
+
+/** A seller's new sale of IMEI, then its authorisation without the security gate. */
+async function authorizeSale(s: Server, auth: Record<string, string>) {
+  const sale = { imei: IMEI, price: '1500', buyer_name: 'Rahim', model: 'A15' };
+  const made = await s.call('POST', '/sale/create', sale, auth);
+  return s.call('POST', '/sale/authorize', { id: made.body['id'] }, auth);
+}
+
 /** One request per message that answers with it. */
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
@@ -501,6 +511,41 @@ const CASES: Case[] = [
   [
     'symptomTextRequired',
     async (s) => s.call('POST', '/health/tips/emergency', {}, await s.signedIn()),
+  ],
+  [
+    'registryImeiRequired',
+    async (s) => s.call('POST', '/registry/check', { imei: ' ' }, await s.signedIn()),
+  ],
+  [
+    'registryReportFields',
+    async (s) => s.call('POST', '/registry/report-stolen', { imei: IMEI }, await s.signedIn()),
+  ],
+  [
+    'registryNoReport',
+    async (s) => s.call('POST', '/registry/recover', { imei: IMEI }, await s.signedIn()),
+  ],
+  [
+    'tooManyChecks',
+    async (s) => {
+      const auth = await s.signedIn();
+      for (let i = 0; i < 20; i++) await s.call('POST', '/registry/check', { imei: IMEI }, auth);
+      return s.call('POST', '/registry/check', { imei: IMEI }, auth);
+    },
+  ],
+  ['saleFields', async (s) => s.call('POST', '/sale/create', {}, await s.signedIn())],
+  [
+    'saleTokenRefused',
+    async (s) => s.call('POST', '/sale/accept', { token: 'nope' }, await s.signedIn()),
+  ],
+  ['saleNotGated', async (s) => authorizeSale(s, await s.signedIn())],
+  [
+    'saleReportedStolen',
+    async (s) => {
+      const auth = await s.signedIn();
+      const report = { imei: IMEI, gd_number: 'GD-12' };
+      await s.call('POST', '/registry/report-stolen', report, auth);
+      return authorizeSale(s, auth);
+    },
   ],
   [
     'chatTextRequired',

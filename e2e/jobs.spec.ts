@@ -167,6 +167,15 @@ test.describe('job hunter', () => {
     await expect(gate.getByText('Available when an AI key is added.')).toBeVisible();
     await gate.getByRole('button', { name: 'OK' }).click();
     await expect(gate).toBeHidden();
+    // Once the dialog has gone, the sheet takes the focus back, and with it the keys.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const modals = document.querySelectorAll('.MuiModal-root');
+          return modals.length === 1 && modals[0]!.contains(document.activeElement);
+        }),
+      )
+      .toBe(true);
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
 

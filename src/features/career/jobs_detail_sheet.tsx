@@ -27,10 +27,8 @@ import {
   StageChips,
   StatusStrip,
   FollowUpCard,
-  askText,
-  showGenerated,
-  showKeyGate,
 } from './jobs_detail_views';
+import { askText, showGenerated, showKeyGate } from './jobs_detail_dialogs';
 import { JobsLocal } from './jobs_local';
 import { jobId, nextStages, pipelineIndex, stageLabel, statusOf } from './jobs_pipeline';
 import { StageBadge } from './jobs_views';

@@ -1,14 +1,6 @@
 // Distances between positions, for routes that order outside content by how near it is.
+import { haversineMetres } from '../src/features/local_life/geo_distance';
 import type { JsonValue } from './store';
-
-/** Metres between two points given in degrees, on an earth of radius 6,371 km. */
-export function metresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
-    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 12_742_000 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
 
 /** A stored coordinate: a finite number within ±`limit` degrees, or undefined. */
 export function coordinate(value: JsonValue | undefined, limit: number): number | undefined {
@@ -28,7 +20,9 @@ export function metresTo(entry: JsonValue, lat: number, lng: number): number | u
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
   const elat = coordinate(entry['lat'], 90);
   const elng = coordinate(entry['lng'], 180);
-  return elat === undefined || elng === undefined ? undefined : metresBetween(lat, lng, elat, elng);
+  return elat === undefined || elng === undefined
+    ? undefined
+    : haversineMetres(lat, lng, elat, elng);
 }
 
 /**

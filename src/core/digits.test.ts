@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatInt, groupInt, toAsciiDigits, toBengaliDigits } from './digits';
+import { formatInt, groupInt, groupSouthAsian, toAsciiDigits, toBengaliDigits } from './digits';
 
 describe('digits', () => {
   it.each([
@@ -43,5 +43,20 @@ describe('digits', () => {
   it('formats grouped integers in the UI language', () => {
     expect(formatInt(-1610612736, true)).toBe('-১,৬১০,৬১২,৭৩৬');
     expect(formatInt(1610612736, false)).toBe('1,610,612,736');
+  });
+});
+
+describe('groupSouthAsian', () => {
+  it.each([
+    ['', ''],
+    ['7', '7'],
+    ['999', '999'],
+    ['1000', '1,000'],
+    ['12345', '12,345'],
+    ['123456', '1,23,456'],
+    ['1234567', '12,34,567'],
+    ['123456789012', '1,23,45,67,89,012'],
+  ])('%j → %j', (digits, grouped) => {
+    expect(groupSouthAsian(digits)).toBe(grouped);
   });
 });

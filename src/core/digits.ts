@@ -34,6 +34,19 @@ export function groupInt(value: number): string {
   return whole < 0 ? `-${grouped}` : grouped;
 }
 
+/**
+ * A digit string grouped the South Asian way: the last three digits, then pairs
+ * ("1234567" → "12,34,567"). Text of three digits or fewer comes back as it is.
+ */
+export function groupSouthAsian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  const groups: string[] = [];
+  for (let end = head.length; end > 0; end -= 2)
+    groups.unshift(head.slice(Math.max(0, end - 2), end));
+  return `${groups.join(',')},${digits.slice(-3)}`;
+}
+
 /** The app's grouped-integer format: groupInt, in Bengali digits when bengali is set. */
 export function formatInt(value: number, bengali: boolean): string {
   return localizeDigits(groupInt(value), bengali);

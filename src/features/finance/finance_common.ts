@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../core/digits';
+import { groupSouthAsian, toAsciiDigits } from '../../core/digits';
 
 /** The taka sign "৳" (U+09F3). */
 export const takaSign = '\u09f3';
@@ -26,20 +26,6 @@ export function parseNum(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** Digits of a whole number grouped the South Asian way: 1234567 → "12,34,567". */
-function _groupDigits(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const last = digits.slice(-3);
-  let head = digits.slice(0, -3);
-  const pairs: string[] = [];
-  while (head.length > 2) {
-    pairs.unshift(head.slice(-2));
-    head = head.slice(0, -2);
-  }
-  if (head) pairs.unshift(head);
-  return `${pairs.join(',')},${last}`;
-}
-
 /**
  * An amount without a currency sign: South Asian grouping, no decimals for a whole amount and
  * exactly two otherwise (12.001 → "12.00"), "-" in front when below zero. ASCII digits always.
@@ -49,7 +35,7 @@ export function group(amount: number): string {
   const fixed = Number.isInteger(magnitude) ? magnitude.toFixed(0) : magnitude.toFixed(2);
   const [whole = '0', fraction] = fixed.split('.');
   const sign = amount < 0 ? '-' : '';
-  return `${sign}${_groupDigits(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
+  return `${sign}${groupSouthAsian(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
 }
 
 /** An amount in taka: "৳" before the grouped amount, so -2500 reads "৳-2,500". */

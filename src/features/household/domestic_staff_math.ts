@@ -4,6 +4,7 @@
  * balance, and the household's totals. Amounts are integer poisha; this tool reads and writes
  * taka in its own way (`toPoisha`, `fmtPoisha`), apart from the other money tools.
  */
+import { groupSouthAsian } from '../../core/digits';
 import { isJsonObject, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
@@ -45,20 +46,10 @@ export function takaText(value: unknown): string {
   return `${p < 0 ? '-' : ''}${Math.trunc(abs / 100)}${rest === 0 ? '' : `.${String(rest).padStart(2, '0')}`}`;
 }
 
-/** Digits grouped the South Asian way: the last three, then twos ("12,34,567"). */
-function southAsianGroups(digits: string): string {
-  if (digits.length < 4) return digits;
-  const head = digits.slice(0, -3);
-  const groups: string[] = [];
-  for (let end = head.length; end > 0; end -= 2)
-    groups.unshift(head.slice(Math.max(0, end - 2), end));
-  return `${groups.join(',')},${digits.slice(-3)}`;
-}
-
 /** "৳12,34,567.89", "-৳0.50": ASCII digits in both languages. */
 export function fmtPoisha(poisha: number): string {
   const abs = Math.abs(poisha);
-  const whole = southAsianGroups(String(Math.trunc(abs / 100)));
+  const whole = groupSouthAsian(String(Math.trunc(abs / 100)));
   return `${poisha < 0 ? '-' : ''}৳${whole}.${String(abs % 100).padStart(2, '0')}`;
 }
 

@@ -3,7 +3,7 @@
  * meal rate and each member's balance in whole poisha. Pure; rows are taken as the server gave
  * them and nothing here throws.
  */
-import { toAsciiDigits } from '../../core/digits';
+import { groupSouthAsian, toAsciiDigits } from '../../core/digits';
 import type { Json } from '../../core/json';
 
 /** One member's figures; money in poisha. */
@@ -128,20 +128,6 @@ function costShares(total: bigint, members: readonly Json[], index: Map<unknown,
     leftover -= 1n;
   }
   return total < 0n ? bases.map((b) => -b) : bases;
-}
-
-/** South Asian grouping of a digit string: 1234567 → "12,34,567". */
-function groupSouthAsian(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const last = digits.slice(-3);
-  let head = digits.slice(0, -3);
-  const pairs: string[] = [];
-  while (head.length > 2) {
-    pairs.unshift(head.slice(-2));
-    head = head.slice(0, -2);
-  }
-  if (head) pairs.unshift(head);
-  return `${pairs.join(',')},${last}`;
 }
 
 /**

@@ -89,11 +89,20 @@ test.describe('health tips', () => {
     await expect.poll(() => sent.at(-1)).toBe('/health/tips?topic=dengue');
     const count = sent.length;
     await seasonal.getByRole('article', { name: 'Hot days ahead' }).click();
+    await expect(tip('Empty standing water every three days')).toBeVisible();
+    await expect(tip('A 30-minute walk most days')).toBeHidden();
+
+    // The search narrows the topic's tips to those holding every word.
     const search = page.getByRole('textbox', { name: 'Search tips' });
     await search.fill('two words');
     await search.press('Enter');
     await expect.poll(() => sent.at(-1)).toBe('/health/tips?topic=dengue&q=two+words');
     expect(sent).toHaveLength(count + 1);
+    await expect(page.getByText('No tips found')).toBeVisible();
+    await search.fill('');
+    await search.press('Enter');
+    await expect.poll(() => sent.at(-1)).toBe('/health/tips?topic=dengue');
+    await expect(tip('Empty standing water every three days')).toBeVisible();
 
     // Save a tip, leave and come back: the saved view shows only it, and unsaving drops it.
     await page.getByRole('button', { name: 'All topics' }).click();

@@ -90,13 +90,26 @@ describe('the red-flag check stand-in', () => {
     expect((await check(body)).status).toBe(400);
   });
 
-  it('is for a signed-in user only, and the tips fixture answers whatever the query', async () => {
+  it('is for a signed-in user only', async () => {
     const s = testServer({ fixtures: true });
     expect((await s.call('POST', '/health/tips/emergency', undefined, { text: 'x' })).status).toBe(
       401,
     );
+    expect((await s.call('GET', '/health/tips')).status).toBe(401);
+  });
+
+  it.each([
+    ['', ['t-water', 't-mosquito', 't-walk', 't-hands']],
+    ['?topic=dengue', ['t-mosquito']],
+    ['?topic=nothing', []],
+    ['?q=WATER', ['t-water', 't-mosquito', 't-hands']],
+    ['?q=+standing++water+', ['t-mosquito']],
+    ['?topic=heat&q=standing+water', []],
+    ['?q=two+words', []],
+  ])('GET /health/tips%s narrows the tips by topic and every search word', async (query, ids) => {
+    const s = testServer({ fixtures: true });
     const { token } = await s.register('Rina', 'rina@example.com');
-    const tips = await s.call('GET', '/health/tips?topic=dengue&q=two+words', token);
+    const tips = await s.call('GET', `/health/tips${query}`, token);
     expect(tips.status).toBe(200);
     expect(Object.keys(tips.body).sort()).toEqual([
       'disclaimer',
@@ -105,5 +118,8 @@ describe('the red-flag check stand-in', () => {
       'tips',
       'topics',
     ]);
+    const listed = (tips.body['tips'] as { id: string }[]).map((tip) => tip.id);
+    expect(listed).toEqual(ids);
+    expect((tips.body['topics'] as unknown[]).length).toBe(4);
   });
 });

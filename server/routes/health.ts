@@ -1,10 +1,11 @@
 // "/health/…": the health features' calls. "health" stays a reserved first segment ("/health" is
 // the server's own check), so only the paths named here reach the generic per-user store: the
-// timeline collection "health/timeline" and its items by integer id. The tips themselves are a
-// fixture; their red-flag check is a stand-in below.
+// timeline collection "health/timeline" and its items by integer id. The tips are a fixture,
+// narrowed here by topic and search text; their red-flag check is a stand-in below.
 import type { Context } from 'hono';
-import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
+import { ApiError, isObject, jsonResponse, readObject, requestLanguage } from '../http';
 import type { Routes } from '../http';
+import type { JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
 import type { UndoJournal } from './undo';
@@ -45,6 +46,30 @@ export function hasRedFlag(text: string): boolean {
   return RED_FLAGS.some((phrase) => folded.includes(phrase));
 }
 
+/** The texts of a tip a search reads: its title, body and awareness line. */
+const SEARCHED = ['title', 'body', 'awareness'] as const;
+
+/**
+ * The tips of one topic (every tip for none) whose texts hold each word of the search text, in
+ * any case; an empty search keeps them all.
+ */
+export function matchingTips(
+  tips: readonly JsonValue[],
+  topic: string | undefined,
+  search: string | undefined,
+): JsonValue[] {
+  const words = (search ?? '').toLocaleLowerCase().split(/\s+/).filter(Boolean);
+  return tips.filter((tip) => {
+    if (!isObject(tip)) return false;
+    if (topic && tip['topic'] !== topic) return false;
+    const text = SEARCHED.map((key) => tip[key])
+      .filter((value): value is string => typeof value === 'string')
+      .join(' ')
+      .toLocaleLowerCase();
+    return words.every((word) => text.includes(word));
+  });
+}
+
 /** `journal` hears each deleted timeline record, as the generic collections' deletions are heard. */
 export function healthRoutes(routes: Routes, journal?: Pick<UndoJournal, 'deleted'>): void {
   const hooks: CollectionHooks = journal
@@ -56,6 +81,14 @@ export function healthRoutes(routes: Routes, journal?: Pick<UndoJournal, 'delete
     if (typeof text !== 'string') throw new ApiError(400, 'symptomTextRequired');
     if (!hasRedFlag(text)) return jsonResponse(200, { emergency: false });
     return jsonResponse(200, { emergency: true, action: ACTION[requestLanguage(c)] });
+  });
+  routes.route('GET', '/health/tips', async (c) => {
+    routes.authenticate(c);
+    const catalogue = routes.fixtureBody('GET', '/health/tips');
+    if (!isObject(catalogue)) throw new ApiError(404, 'notFound');
+    const tips = Array.isArray(catalogue['tips']) ? catalogue['tips'] : [];
+    const topic = c.req.query('topic')?.trim();
+    return jsonResponse(200, { ...catalogue, tips: matchingTips(tips, topic, c.req.query('q')) });
   });
   const serve = collectionTargetHandler(routes, hooks);
   const method = (c: Context) => (c.req.method === 'HEAD' ? 'GET' : c.req.method);

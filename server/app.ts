@@ -57,6 +57,7 @@ import { messengerContactsRoutes } from './routes/messenger_contacts';
 import { meProfileFields, messengerSettingsRoutes } from './routes/messenger_settings';
 import { moderationRoutes } from './routes/moderation';
 import { adminGate, moderationAdminRoutes } from './routes/moderation_admin';
+import { analyticsRoutes, countingAuthenticator } from './routes/analytics';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { securityHeadersMiddleware } from './security_headers';
@@ -104,7 +105,8 @@ export function createApp(options: AppOptions): Hono {
       know(path, method);
       app.on(method, API + path, handler);
     },
-    authenticate: authenticator(store),
+    // Every signed-in call also counts towards the owner's usage figures.
+    authenticate: countingAuthenticator(authenticator(store), options.db, now),
     fixtureBody: (method, path) => fixtures.get(fixtureKey(method, path))?.body,
   };
 
@@ -128,6 +130,7 @@ export function createApp(options: AppOptions): Hono {
 
   // Every "/admin/" path, known or not, is for operators only.
   app.use(`${API}/admin/*`, adminGate(routes, options.db));
+  app.use(`${API}/analytics/*`, adminGate(routes, options.db));
 
   routes.route('GET', '/health', async () => jsonResponse(200, { status: 'ok' }));
   authRoutes(routes);
@@ -181,6 +184,8 @@ export function createApp(options: AppOptions): Hono {
     sendChangeNumberCode: options.sendChangeNumberCode,
     exposeTestRoutes: options.exposeResetLinks,
   });
+  // The owner's usage dashboard.
+  analyticsRoutes(routes, options.db);
   // The operators' moderation queue and user administration.
   moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
   // Public channels with their followers and admins.

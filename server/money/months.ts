@@ -84,3 +84,10 @@ export function dateOfField(value: unknown): string | undefined {
   }
   return undefined;
 }
+
+/** The date `by` days after a "yyyy-MM-dd" date (before, when negative). */
+export function shiftDate(date: string, by: number): string {
+  const at = new Date(`${date}T00:00:00Z`);
+  at.setUTCDate(at.getUTCDate() + by);
+  return at.toISOString().slice(0, 10);
+}

@@ -38,6 +38,7 @@ const RESERVED = new Set([
   'invite',
   'channels',
   'admin',
+  'analytics',
   'vault',
   'registry',
   'sale',

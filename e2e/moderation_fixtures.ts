@@ -3,7 +3,7 @@ import { chooseLanguage, expect, leaveOnboarding, submitLogIn } from './fixtures
 
 /** The address the e2e server is started with as its one operator. */
 export const OPERATOR_EMAIL = 'operator@example.test';
-const OPERATOR_PASSWORD = 'Operator!e2e-2026';
+export const OPERATOR_PASSWORD = 'Operator!e2e-2026';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },

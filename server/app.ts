@@ -58,6 +58,7 @@ import { meProfileFields, messengerSettingsRoutes } from './routes/messenger_set
 import { moderationRoutes } from './routes/moderation';
 import { adminGate, moderationAdminRoutes } from './routes/moderation_admin';
 import { analyticsRoutes, countingAuthenticator } from './routes/analytics';
+import { adminFlagRoutes } from './routes/admin_flags';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { securityHeadersMiddleware } from './security_headers';
@@ -184,8 +185,9 @@ export function createApp(options: AppOptions): Hono {
     sendChangeNumberCode: options.sendChangeNumberCode,
     exposeTestRoutes: options.exposeResetLinks,
   });
-  // The owner's usage dashboard.
+  // The owner's usage dashboard, and the server's cost switches and feature flags.
   analyticsRoutes(routes, options.db);
+  adminFlagRoutes(routes, options.db);
   // The operators' moderation queue and user administration.
   moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
   // Public channels with their followers and admins.

@@ -155,6 +155,22 @@ const CASES: Case[] = [
     },
   ],
   [
+    'flagUnknown',
+    async (s) =>
+      s.call('POST', '/admin/flags/flip', { flag: 'nope', value: true }, await s.operator()),
+    { flag: 'nope' },
+  ],
+  [
+    'flagReasonRequired',
+    async (s) =>
+      s.call(
+        'POST',
+        '/admin/flags/flip',
+        { flag: 'sms_fanout', value: false, reason: '  ' },
+        await s.operator(),
+      ),
+  ],
+  [
     'notOnYourself',
     async (s) => {
       const auth = await s.operator();

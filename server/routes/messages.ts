@@ -189,6 +189,14 @@ export const MESSAGES = {
     en: 'Only operators can do this.',
     bn: 'এটি শুধু অপারেটররা করতে পারেন।',
   },
+  flagUnknown: {
+    en: 'There is no switch "{flag}".',
+    bn: '"{flag}" নামে কোনো সুইচ নেই।',
+  },
+  flagReasonRequired: {
+    en: 'A reason is required.',
+    bn: 'একটি কারণ লিখতে হবে।',
+  },
   reasonRequired: {
     en: 'Give a reason for this action.',
     bn: 'এই পদক্ষেপের একটি কারণ লিখুন।',

@@ -22,12 +22,11 @@ export function AdminNoteCard({ icon, text, color }: AdminNoteCardProps) {
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 1.25,
+        gap: 1,
         width: '100%',
         boxSizing: 'border-box',
-        px: 1.5,
-        py: 1.25,
-        borderRadius: '12px',
+        p: 1.5,
+        borderRadius: '14px',
         bgcolor: alpha(color, 0.1),
         border: `1px solid ${alpha(color, 0.3)}`,
       }}
@@ -38,7 +37,11 @@ export function AdminNoteCard({ icon, text, color }: AdminNoteCardProps) {
       >
         {icon}
       </Box>
-      <Typography sx={{ fontSize: 12.5, color: scheme.onSurface, minWidth: 0 }}>{text}</Typography>
+      <Typography
+        sx={{ fontSize: 12.5, lineHeight: 1.4, color: scheme.onSurface, minWidth: 0, flex: 1 }}
+      >
+        {text}
+      </Typography>
     </Box>
   );
 }

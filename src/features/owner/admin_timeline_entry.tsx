@@ -16,7 +16,8 @@ export interface AdminTimelineEntryProps {
   last: boolean;
 }
 
-const BADGE = 32;
+const BADGE = 24;
+const RAIL = 28;
 
 /**
  * One row of a vertical timeline: a round badge joined to the rows above and below by thin
@@ -38,15 +39,21 @@ export function AdminTimelineEntry({
       sx={{
         width: '2px',
         bgcolor: show ? scheme.outlineVariant : 'transparent',
-        ...(grow ? { flex: 1, minHeight: 8 } : { height: 8 }),
+        ...(grow ? { flex: 1 } : { height: 6, flexShrink: 0 }),
       }}
     />
   );
   return (
-    <Box component="li" sx={{ display: 'flex', gap: 1.5, listStyle: 'none' }}>
+    <Box component="li" sx={{ display: 'flex', gap: 1, listStyle: 'none' }}>
       <Box
         aria-hidden
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: BADGE }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          width: RAIL,
+          flexShrink: 0,
+        }}
       >
         {line(!first, false)}
         <Box
@@ -60,20 +67,22 @@ export function AdminTimelineEntry({
             bgcolor: alpha(color, 0.15),
             border: `1px solid ${alpha(color, 0.5)}`,
             color,
-            '& .MuiSvgIcon-root': { fontSize: 16 },
+            '& .MuiSvgIcon-root': { fontSize: 13 },
           }}
         >
           {icon}
         </Box>
         {line(!last, true)}
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, pt: 1, pb: last ? 0 : 1.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0, pt: '2px', pb: 1.5 }}>
         <Typography sx={{ fontWeight: 700, color, fontSize: 14 }}>{title}</Typography>
         {reason !== '' && (
-          <Typography sx={{ fontSize: 13, color: scheme.onSurface, mt: 0.25 }}>{reason}</Typography>
+          <Typography sx={{ fontSize: 13, lineHeight: 1.35, color: scheme.onSurface, mt: '2px' }}>
+            {reason}
+          </Typography>
         )}
         {meta !== '' && (
-          <Typography sx={{ fontSize: 11.5, color: scheme.onSurfaceVariant, mt: 0.25 }}>
+          <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mt: '3px' }}>
             {meta}
           </Typography>
         )}

@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { MessengerAdminApi, MSGR_POLICY_COPY, MSGR_POLICY_KINDS } from '../../messenger';
 import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 import { MessengerScreens } from '../../messenger/routes';
+import { OwnerScreens } from '../../owner/routes';
 import { page } from '../../../ui/lazy_page';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
@@ -36,13 +37,7 @@ const OPERATOR_ROWS: readonly Row[] = [
     titleBn: 'খরচ নিয়ন্ত্রণ ও ফিচার সুইচ',
     subtitleEn: 'Kill costly services, toggle features',
     subtitleBn: 'খরচ-ঝুঁকিপূর্ণ সেবা বন্ধ/চালু করুন, ফিচার টগল করুন',
-    // The owner's cost console is not built yet.
-    open: () => (
-      <FeaturePlaceholderScreen
-        titleEn="Cost controls & feature switches"
-        titleBn="খরচ নিয়ন্ত্রণ ও ফিচার সুইচ"
-      />
-    ),
+    open: page(OwnerScreens.CostFlagsScreen),
   },
   {
     titleEn: 'Profit & loss dashboard',

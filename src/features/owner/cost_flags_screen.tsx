@@ -1,0 +1,242 @@
+import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Refresh from '@mui/icons-material/Refresh';
+import ToggleOffOutlined from '@mui/icons-material/ToggleOffOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { asMapList, isJsonObject, type Json } from '../../core/json';
+import { ApiException, errorText } from '../../frame/api/api_errors';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { showSnackBar } from '../../ui/overlays';
+import { PageBar } from '../../ui/page_bar';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { StateMessage } from '../../ui/state_message';
+import { useScheme } from '../../ui/theme';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useMounted } from '../../ui/use_mounted';
+import { AdminPrivacyNote } from './admin_note_card';
+import { AdminFlagsApi } from './admin_flags_api';
+import { confirmWithReason } from './cost_flags_confirm_dialog';
+import {
+  AnswerOrder,
+  FlagCatalog,
+  confirmBody,
+  confirmTitle,
+  flagsOf,
+  flippedText,
+  groupFlags,
+  type Flag,
+} from './cost_flags_model';
+import { AMBER, AuditSection, FlagTile, RED, SummaryCard } from './cost_flags_views';
+
+type Status = 'loading' | 'ok' | 'error' | 'ownerOnly';
+
+interface Shown {
+  flags: Json[];
+  audit: Json[];
+  summary: Json;
+}
+
+/**
+ * The server's cost switches and feature flags by group, each flip confirmed with a typed
+ * reason where it could cost money or turn something off, and the audit trail under them.
+ */
+export function CostFlagsScreen() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const { api } = useAppStateRead();
+  const mounted = useMounted();
+  const [status, setStatus] = useState<Status>('loading');
+  const [error, setError] = useState('');
+  const [shown, setShown] = useState<Shown>({ flags: [], audit: [], summary: {} });
+  const [busyId, setBusyId] = useState<string | undefined>(undefined);
+  // Loads and changes in the order sent: an older answer never replaces a newer one.
+  const [order] = useState(() => new AnswerOrder());
+  const current = (ticket: number) => mounted.current && order.take(ticket);
+
+  const load = async () => {
+    const ticket = order.send();
+    setStatus('loading');
+    try {
+      const answer = await AdminFlagsApi.adminFlags(api);
+      if (!current(ticket)) return;
+      setShown({
+        flags: asMapList(answer['flags']),
+        audit: asMapList(answer['audit']),
+        summary: isJsonObject(answer['summary']) ? answer['summary'] : {},
+      });
+      setStatus('ok');
+    } catch (e) {
+      if (!current(ticket)) return;
+      if (e instanceof ApiException && e.statusCode === 403) {
+        setStatus('ownerOnly');
+        return;
+      }
+      setError(e instanceof ApiException ? e.message : '');
+      setStatus('error');
+    }
+  };
+  useLoadOnOpen(load);
+
+  const onToggle = async (flag: Flag, value: boolean) => {
+    const id = flag.id;
+    if (id === undefined) return;
+    let reason = '';
+    if (FlagCatalog.needsConfirm(flag.kind, value)) {
+      const confirmed = await confirmWithReason({
+        title: confirmTitle(flag.label, value, en),
+        body: confirmBody(FlagCatalog.confirmCode(flag.kind, value), flag.label, en),
+        danger: flag.isCost || !value,
+        isCost: flag.isCost,
+        onReason: (typed) => (reason = typed),
+      });
+      if (confirmed !== true || !mounted.current) return;
+    }
+    const ticket = order.send();
+    setBusyId(id);
+    try {
+      const answer = await AdminFlagsApi.adminFlipFlag(api, id, value, reason);
+      if (!mounted.current) return;
+      setBusyId(undefined);
+      if (current(ticket)) {
+        setShown((old) => ({
+          flags: asMapList(answer['flags']),
+          audit: asMapList(answer['audit']),
+          summary: isJsonObject(answer['summary']) ? answer['summary'] : old.summary,
+        }));
+      }
+      showSnackBar(flippedText(flag.label, value, en));
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusyId(undefined);
+      showSnackBar(
+        e instanceof ApiException
+          ? e.message
+          : `${tr(en, "Couldn't apply the change: ", 'পরিবর্তন করা যায়নি: ')}${errorText(e)}`,
+      );
+    }
+  };
+
+  const refreshLabel = tr(en, 'Refresh', 'রিফ্রেশ');
+  const flags = flagsOf(shown.flags, en);
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar
+        title={tr(en, 'Cost kill-switch & feature flags', 'খরচ কিল-সুইচ ও ফিচার ফ্ল্যাগ')}
+        actions={
+          status === 'ok' && (
+            <Tooltip title={refreshLabel}>
+              <IconButton color="inherit" aria-label={refreshLabel} onClick={() => void load()}>
+                <Refresh />
+              </IconButton>
+            </Tooltip>
+          )
+        }
+      />
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {status === 'loading' && <SkeletonList itemCount={6} />}
+        {status === 'ownerOnly' && (
+          <StateMessage
+            icon={<AdminPanelSettings />}
+            tint={AMBER}
+            title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
+            subtitle={tr(
+              en,
+              'Only the owner/superuser can open this console.',
+              'এই কনসোলটি শুধু মালিক/সুপার-ইউজার খুলতে পারেন।',
+            )}
+          />
+        )}
+        {status === 'error' && (
+          <StateMessage
+            icon={<CloudOff />}
+            tint={RED}
+            title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
+            subtitle={
+              error ||
+              tr(
+                en,
+                "Couldn't fetch the flags — check your connection and retry.",
+                'ফ্ল্যাগগুলো আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+              )
+            }
+            action={
+              <Button
+                variant="contained"
+                startIcon={<Refresh />}
+                onClick={() => void load()}
+                sx={{ bgcolor: RED, '&:hover': { bgcolor: RED } }}
+              >
+                {tr(en, 'Retry', 'আবার চেষ্টা')}
+              </Button>
+            }
+          />
+        )}
+        {status === 'ok' && flags.length === 0 && (
+          <PullToRefresh onRefresh={load}>
+            <StateMessage
+              icon={<ToggleOffOutlined />}
+              title={tr(en, 'No flags', 'কোনো ফ্ল্যাগ নেই')}
+              subtitle={tr(
+                en,
+                'The server returned no feature flags.',
+                'সার্ভার থেকে কোনো ফিচার ফ্ল্যাগ পাওয়া যায়নি।',
+              )}
+              action={
+                <Button variant="contained" startIcon={<Refresh />} onClick={() => void load()}>
+                  {refreshLabel}
+                </Button>
+              }
+            />
+          </PullToRefresh>
+        )}
+        {status === 'ok' && flags.length > 0 && (
+          <PullToRefresh onRefresh={load}>
+            <Box sx={{ px: 2, pt: 2, pb: 4 }}>
+              <SummaryCard summary={shown.summary} />
+              <Box sx={{ mt: 1.5, mb: 2 }}>
+                <AdminPrivacyNote
+                  text={tr(
+                    en,
+                    'A kill switch only turns a capability on or off — it never holds money or computes a price. Turning spend off is the safe direction; turning it on can cost money.',
+                    'কিল-সুইচ শুধু একটি সক্ষমতা চালু/বন্ধ করে — এটি কখনও টাকা ধরে রাখে না বা দাম হিসাব করে না। খরচ বন্ধ করা নিরাপদ দিক; চালু করলে খরচ হতে পারে।',
+                  )}
+                />
+              </Box>
+              {groupFlags(flags, en).map((group) => (
+                <Box key={group.key} component="section" aria-label={group.label} sx={{ mb: 1 }}>
+                  <Typography
+                    component="h2"
+                    variant="subtitle2"
+                    sx={{ color: scheme.primary, mt: 1, mb: 0.5 }}
+                  >
+                    {group.label}
+                  </Typography>
+                  {group.flags.map((flag, i) => (
+                    <FlagTile
+                      key={flag.id ?? `#${i}`}
+                      flag={flag}
+                      busyId={busyId}
+                      onToggle={(f, value) => void onToggle(f, value)}
+                    />
+                  ))}
+                </Box>
+              ))}
+              <Box sx={{ mt: 1.5 }}>
+                <AuditSection audit={shown.audit} />
+              </Box>
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+export default CostFlagsScreen;

@@ -59,6 +59,7 @@ import { moderationRoutes } from './routes/moderation';
 import { adminGate, moderationAdminRoutes } from './routes/moderation_admin';
 import { analyticsRoutes, countingAuthenticator } from './routes/analytics';
 import { adminFlagRoutes } from './routes/admin_flags';
+import { ownerPnlRoutes } from './routes/owner_pnl';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { securityHeadersMiddleware } from './security_headers';
@@ -188,6 +189,8 @@ export function createApp(options: AppOptions): Hono {
   // The owner's usage dashboard, and the server's cost switches and feature flags.
   analyticsRoutes(routes, options.db);
   adminFlagRoutes(routes, options.db);
+  // The owner's revenue and cost, cut from the outside figures to the asked range.
+  ownerPnlRoutes(routes);
   // The operators' moderation queue and user administration.
   moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
   // Public channels with their followers and admins.

@@ -45,28 +45,26 @@ describe('the profit and loss route', () => {
     expect(ninety.series).toHaveLength(60);
   });
 
-  it.each([
-    [
-      'entries of the range only, oldest first',
-      2,
-      [
-        { day: '2026-05-09', revenue: 1, cost: 2 },
-        { day: '2026-05-10', revenue: 3, cost: 0 },
-      ],
-    ],
-    ['none in range', 1, []],
-  ])('cuts %s', (_, days, series) => {
+  it('keeps the days of the range, oldest first, and no totals for a range without figures', () => {
     const catalogue = {
       days: [
         { days_ago: 0, revenue: 3 },
         { days_ago: 1, revenue: 1, cost: 2 },
-        { days_ago: 5, revenue: 9, cost: 9 },
+        { days_ago: 9, revenue: 9, cost: 9 },
         'not a day',
       ],
     };
-    const answer = pnlAnswer(catalogue, days, '2026-05-10');
-    expect(answer['series']).toEqual(
-      days === 1 ? [{ day: '2026-05-10', revenue: 3, cost: 0 }] : series,
-    );
+    expect(pnlAnswer(catalogue, 7, '2026-05-10')).toMatchObject({
+      series: [
+        { day: '2026-05-09', revenue: 1, cost: 2 },
+        { day: '2026-05-10', revenue: 3, cost: 0 },
+      ],
+      totals: { revenue: 4, cost: 2 },
+    });
+    expect(pnlAnswer({ days: [{ days_ago: 9 }] }, 7, '2026-05-10')).toMatchObject({
+      series: [],
+      totals: {},
+      margin_per_feature: [],
+    });
   });
 });

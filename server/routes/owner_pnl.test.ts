@@ -3,6 +3,7 @@ import { parseOperators } from './moderation_admin';
 import { pnlAnswer } from './owner_pnl';
 import { testServer } from './test_server';
 import type { Body } from './test_server';
+import type { JsonObject } from '../store';
 
 async function world() {
   const s = testServer({ fixtures: true, operators: parseOperators('boss@example.test') });
@@ -46,7 +47,7 @@ describe('the profit and loss route', () => {
   });
 
   it('keeps the days of the range, oldest first, and no totals for a range without figures', () => {
-    const catalogue = {
+    const catalogue: JsonObject = {
       days: [
         { days_ago: 0, revenue: 3 },
         { days_ago: 1, revenue: 1, cost: 2 },

@@ -5,6 +5,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const OwnerScreens = {
   OwnerAnalyticsScreen: lazyScreen(() => import('./owner_analytics_screen')),
   CostFlagsScreen: lazyScreen(() => import('./cost_flags_screen')),
+  OwnerPnlScreen: lazyScreen(() => import('./owner_pnl_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

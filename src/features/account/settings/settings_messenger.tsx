@@ -44,10 +44,7 @@ const OPERATOR_ROWS: readonly Row[] = [
     titleBn: 'লাভ-ক্ষতি ড্যাশবোর্ড',
     subtitleEn: 'Revenue vs cost, margins & break-even (owner only)',
     subtitleBn: 'আয় বনাম খরচ, মার্জিন ও ব্রেক-ইভেন (শুধু মালিক)',
-    // The owner's profit-and-loss dashboard is not built yet.
-    open: () => (
-      <FeaturePlaceholderScreen titleEn="Profit & loss dashboard" titleBn="লাভ-ক্ষতি ড্যাশবোর্ড" />
-    ),
+    open: page(OwnerScreens.OwnerPnlScreen),
   },
   {
     titleEn: 'Server address',

@@ -19,3 +19,6 @@ export {
   takaToPoisha,
   toBn,
 } from './ladder_common';
+export { argbCss } from './ladder_texts';
+// A question with "Cancel" and one confirming button.
+export { showConfirm } from './payment_ladder_sheets';

@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { intervalOf, subsDraft, subsResult, type SubsDraft } from './subs_edit_model';
+
+const typed = (changes: Partial<SubsDraft>, record?: Record<string, unknown>): SubsDraft => ({
+  ...subsDraft(record),
+  name: 'Music',
+  amount: '199',
+  ...changes,
+});
+
+describe('the sheet opens', () => {
+  it('with the defaults of a new subscription', () => {
+    expect(subsDraft()).toEqual({
+      name: '',
+      amount: '',
+      interval: '',
+      notes: '',
+      cycle: 'monthly',
+      category: 'streaming',
+      payment: 'bkash',
+      autoRenew: true,
+      status: 'active',
+      nextDue: undefined,
+      trialEnd: undefined,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<SubsDraft>]>([
+    ['"quarterly" as the quarterly chip', { cycle: 'quarterly' }, { cycle: 'quarter' }],
+    ['only the poisha: an empty amount', { amount_poisha: 50000 }, { amount: '' }],
+    [
+      'a numeric amount as its text',
+      { amount: 199, interval_days: 15 },
+      { amount: '199', interval: '15' },
+    ],
+    ['auto-renew off only for false', { auto_renew: 'no' }, { autoRenew: true }],
+    [
+      'a date-time as its day',
+      { next_due: '2026-03-01T00:00:00Z' },
+      { nextDue: new Date(2026, 2, 1) },
+    ],
+    ['a paused record as paused', { status: 'paused' }, { status: 'paused' }],
+  ])('on a record with %s', (_, record, expected) => {
+    expect(subsDraft(record)).toMatchObject(expected);
+  });
+});
+
+describe('saving', () => {
+  it.each<[string, Partial<SubsDraft>]>([
+    ['a name of spaces', { name: '   ' }],
+    ['an amount of 0', { amount: '0' }],
+    ['an amount of letters', { amount: 'abc' }],
+    ['an empty amount', { amount: '' }],
+  ])('refuses %s', (_, changes) => {
+    expect(subsResult(typed(changes))).toBeUndefined();
+  });
+
+  it('returns the keys in their order, the amount as typed and its poisha', () => {
+    const result = subsResult(
+      typed({
+        name: ' Music ',
+        amount: ' ১২০০ ',
+        cycle: 'custom',
+        interval: '১৫',
+        nextDue: new Date(2026, 2, 1),
+        trialEnd: new Date(2026, 2, 2),
+        notes: ' family ',
+      }),
+    );
+    expect(result).toEqual({
+      name: 'Music',
+      amount: '১২০০',
+      amount_poisha: 120000,
+      cycle: 'custom',
+      interval_days: 15,
+      next_due: '2026-03-01',
+      category: 'streaming',
+      payment_method: 'bkash',
+      trial_end: '2026-03-02',
+      auto_renew: true,
+      notes: 'family',
+      status: 'active',
+    });
+    expect(Object.keys(result!)).toEqual(Object.keys(result!).slice().sort(byResultOrder));
+  });
+
+  it.each<[string, Partial<SubsDraft>, Record<string, unknown>]>([
+    ['no interval for a cycle other than custom', { interval: '9' }, { interval_days: undefined }],
+    ['cleared dates leave their keys out', { nextDue: undefined }, { next_due: undefined }],
+    ['an edit keeps the chosen status', { status: 'cancelled' }, { status: 'cancelled' }],
+  ])('%s', (_, changes, expected) => {
+    const record = {
+      name: 'Music',
+      amount: '199',
+      next_due: '2026-03-01',
+      trial_end: '2026-03-02',
+    };
+    const result = subsResult(typed(changes, record))!;
+    for (const [key, value] of Object.entries(expected)) expect(result[key]).toBe(value);
+    expect(result['trial_end']).toBe('2026-03-02');
+  });
+});
+
+const ORDER = [
+  'name',
+  'amount',
+  'amount_poisha',
+  'cycle',
+  'interval_days',
+  'next_due',
+  'category',
+  'payment_method',
+  'trial_end',
+  'auto_renew',
+  'notes',
+  'status',
+];
+const byResultOrder = (a: string, b: string) => ORDER.indexOf(a) - ORDER.indexOf(b);
+
+describe('the custom interval', () => {
+  it.each<[string, number]>([
+    ['', 30],
+    ['abc', 30],
+    ['১৫', 15],
+    [' 10 ', 10],
+    ['0', 0],
+    ['-5', -5],
+    ['7.5', 30],
+  ])('%j reads as %d', (text, days) => {
+    expect(intervalOf(text)).toBe(days);
+  });
+});

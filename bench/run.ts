@@ -29,6 +29,7 @@ import { msgrContactsBench } from './msgr_contacts_bench';
 import { remindersBench } from './reminders_bench';
 import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
+import { subscriptionsBench } from './subscriptions_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 
@@ -62,6 +63,7 @@ const benches: Array<() => Promise<void>> = [
   backupBundleBench,
   smartwatchBench,
   contractRulesBench,
+  subscriptionsBench,
 ];
 
 for (const bench of benches) await bench();

@@ -28,43 +28,83 @@ export interface BreakdownLine extends Bucket {
   share: number;
 }
 
+/** What the lists need of one record, worked out once per draw. */
+interface Facts {
+  row: Row;
+  status: string;
+  live: boolean;
+  monthly: number;
+  yearly: number;
+  /** Day counts from today; undefined without a readable date. */
+  due: number | undefined;
+  trial: number | undefined;
+  lastUsed: number | undefined;
+}
+
+function factsOf(records: readonly Row[], now: Date): Facts[] {
+  // Records share few distinct dates: each text is read once per draw.
+  const counts = new Map<string, number | undefined>();
+  const days = (value: unknown) => {
+    if (typeof value !== 'string') return daysUntil(value, now);
+    if (counts.has(value)) return counts.get(value);
+    const d = daysUntil(value, now);
+    counts.set(value, d);
+    return d;
+  };
+  return records.map((row) => {
+    const status = statusOf(row);
+    return {
+      row,
+      status,
+      live: status === 'active',
+      monthly: monthlyPoisha(row),
+      yearly: yearlyPoisha(row),
+      due: days(row['next_due']),
+      trial: days(row['trial_end']),
+      lastUsed: days(row['last_used']),
+    };
+  });
+}
+
+function sum(facts: readonly Facts[], pick: (f: Facts) => number): number {
+  let total = 0;
+  for (const f of facts) total += pick(f);
+  return total;
+}
+
 /** The sum of every record's monthly cost in poisha (paused and cancelled ones count 0). */
 export function monthlyTotal(records: readonly Row[]): number {
-  let sum = 0;
-  for (const r of records) sum += monthlyPoisha(r);
-  return sum;
+  return sum(factsOf(records, new Date(0)), (f) => f.monthly);
 }
 
 /** The sum of every record's yearly cost in poisha. */
 export function yearlyTotal(records: readonly Row[]): number {
-  let sum = 0;
-  for (const r of records) sum += yearlyPoisha(r);
-  return sum;
+  return sum(factsOf(records, new Date(0)), (f) => f.yearly);
 }
 
 export function activeCount(records: readonly Row[]): number {
-  let n = 0;
-  for (const r of records) if (isLive(r)) n++;
-  return n;
+  return records.filter(isLive).length;
 }
 
 function byText(key: string) {
-  return (a: Row, b: Row) => {
-    const x = textOf(a[key]);
-    const y = textOf(b[key]);
+  return (a: Facts, b: Facts) => {
+    const x = textOf(a.row[key]);
+    const y = textOf(b.row[key]);
     return x < y ? -1 : x > y ? 1 : 0;
   };
 }
 
+const rows = (facts: readonly Facts[]) => facts.map((f) => f.row);
+
+function upcomingOf(facts: readonly Facts[], days: number): Row[] {
+  return rows(
+    facts.filter((f) => f.live && f.due !== undefined && f.due <= days).sort(byText('next_due')),
+  );
+}
+
 /** Live records due within `days` days, overdue ones included, by the "next_due" text. */
 export function upcoming(records: readonly Row[], days: number, now: Date): Row[] {
-  return records
-    .filter((r) => {
-      if (!isLive(r)) return false;
-      const d = daysUntil(r['next_due'], now);
-      return d !== undefined && d <= days;
-    })
-    .sort(byText('next_due'));
+  return upcomingOf(factsOf(records, now), days);
 }
 
 /** Days until a record's trial ends, or undefined without a readable "trial_end". */
@@ -72,15 +112,19 @@ export function trialDays(record: Row, now: Date): number | undefined {
   return daysUntil(record['trial_end'], now);
 }
 
+function trialsOf(facts: readonly Facts[]): Row[] {
+  return rows(
+    facts
+      .filter(
+        (f) => f.status !== 'cancelled' && f.trial !== undefined && f.trial >= 0 && f.trial <= 7,
+      )
+      .sort(byText('trial_end')),
+  );
+}
+
 /** Records not cancelled (paused ones too) whose trial ends within 0 to 7 days. */
 export function trials(records: readonly Row[], now: Date): Row[] {
-  return records
-    .filter((r) => {
-      if (statusOf(r) === 'cancelled') return false;
-      const d = trialDays(r, now);
-      return d !== undefined && d >= 0 && d <= 7;
-    })
-    .sort(byText('trial_end'));
+  return trialsOf(factsOf(records, now));
 }
 
 /** Days since "last_used" (positive when in the past), or undefined without a readable date. */
@@ -89,17 +133,35 @@ export function daysUnused(record: Row, now: Date): number | undefined {
   return d === undefined ? undefined : -d;
 }
 
+function cancelOf(facts: readonly Facts[]): Row[] {
+  return rows(
+    facts
+      .filter((f) => f.live && f.lastUsed !== undefined && f.lastUsed <= -60)
+      .sort((a, b) => b.yearly - a.yearly),
+  );
+}
+
 /** Live records unused for 60 days or more, the dearest a year first. */
 export function cancelCandidates(records: readonly Row[], now: Date): Row[] {
-  return records
-    .filter((r) => {
-      if (!isLive(r)) return false;
-      const unused = daysUnused(r, now);
-      return unused !== undefined && unused >= 60;
-    })
-    .map((r) => ({ r, y: yearlyPoisha(r) }))
-    .sort((a, b) => b.y - a.y)
-    .map(({ r }) => r);
+  return cancelOf(factsOf(records, now));
+}
+
+function groupOf(facts: readonly Facts[], field: string): Bucket[] {
+  const totals = new Map<string, number>();
+  for (const f of facts) {
+    if (!f.live) continue;
+    const value = f.row[field];
+    const key =
+      value === undefined || value === null
+        ? field === 'category'
+          ? 'other'
+          : 'cash'
+        : textOf(value);
+    totals.set(key, (totals.get(key) ?? 0) + f.monthly);
+  }
+  return [...totals]
+    .map(([key, monthly]) => ({ key, monthly }))
+    .sort((a, b) => b.monthly - a.monthly);
 }
 
 /**
@@ -107,21 +169,7 @@ export function cancelCandidates(records: readonly Row[], now: Date): Row[] {
  * "other" for the category and "cash" for any other field.
  */
 export function group(records: readonly Row[], field: string): Bucket[] {
-  const totals = new Map<string, number>();
-  for (const r of records) {
-    if (!isLive(r)) continue;
-    const value = r[field];
-    const key =
-      value === undefined || value === null
-        ? field === 'category'
-          ? 'other'
-          : 'cash'
-        : textOf(value);
-    totals.set(key, (totals.get(key) ?? 0) + monthlyPoisha(r));
-  }
-  return [...totals]
-    .map(([key, monthly]) => ({ key, monthly }))
-    .sort((a, b) => b.monthly - a.monthly);
+  return groupOf(factsOf(records, new Date(0)), field);
 }
 
 /** Each bucket's share of the first (largest) one; 0 when that is below 1 poisha. */
@@ -130,14 +178,18 @@ export function breakdown(buckets: readonly Bucket[]): BreakdownLine[] {
   return buckets.map((b) => ({ ...b, share: max < 1 ? 0 : b.monthly / max }));
 }
 
+function topOf(facts: readonly Facts[]): Row[] {
+  return rows(
+    facts
+      .filter((f) => f.live)
+      .sort((a, b) => b.monthly - a.monthly)
+      .slice(0, 3),
+  );
+}
+
 /** The three live records that cost most a month, highest first. */
 export function mostExpensive(records: readonly Row[]): Row[] {
-  return records
-    .filter(isLive)
-    .map((r) => ({ r, m: monthlyPoisha(r) }))
-    .sort((a, b) => b.m - a.m)
-    .slice(0, 3)
-    .map(({ r }) => r);
+  return topOf(factsOf(records, new Date(0)));
 }
 
 /** Everything the screen's body shows, worked out once per draw. */
@@ -158,22 +210,23 @@ export interface SubsView {
 }
 
 export function subsView(records: readonly Row[], now: Date): SubsView {
-  const next7 = upcoming(records, 7, now);
+  const facts = factsOf(records, now);
+  const next7 = upcomingOf(facts, 7);
   const in7 = new Set(next7);
-  const active = activeCount(records);
-  const byCategory = group(records, 'category');
-  const byPayment = group(records, 'payment_method');
+  const active = facts.filter((f) => f.live).length;
+  const byCategory = groupOf(facts, 'category');
+  const byPayment = groupOf(facts, 'payment_method');
   return {
-    monthly: monthlyTotal(records),
-    yearly: yearlyTotal(records),
+    monthly: sum(facts, (f) => f.monthly),
+    yearly: sum(facts, (f) => f.yearly),
     active,
-    trials: trials(records, now),
-    cancel: cancelCandidates(records, now).slice(0, 2),
+    trials: trialsOf(facts),
+    cancel: cancelOf(facts).slice(0, 2),
     next7,
-    next30: upcoming(records, 30, now).filter((r) => !in7.has(r)),
+    next30: upcomingOf(facts, 30).filter((r) => !in7.has(r)),
     byCategory: byCategory.length >= 2 ? breakdown(byCategory) : [],
     byPayment: byPayment.length >= 2 ? breakdown(byPayment) : [],
-    top: active >= 2 ? mostExpensive(records) : [],
+    top: active >= 2 ? topOf(facts) : [],
   };
 }
 

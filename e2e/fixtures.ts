@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 /** Chromium's stand-in camera and an automatic yes to the browser's own camera prompt. */
@@ -273,4 +274,38 @@ export async function pickDate(page: Page, date: string): Promise<void> {
   await picker.getByLabel('Date').fill(date);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
+}
+
+/** The notification id of a key, as the app derives it (its 31-multiplier hash, 31 bits). */
+export function notificationId(key: string): number {
+  let h = 0;
+  for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
+  return h & 0x7fffffff;
+}
+
+/** The local notifications the page has scheduled, each with its time as an ISO instant. */
+export function scheduledAlarms(
+  page: Page,
+): Promise<{ id: number; title: string; body: string; at: string }[]> {
+  return page.evaluate(() => {
+    const list = JSON.parse(localStorage.getItem('vantrel_notif_schedule_v1') ?? '[]') as {
+      id: number;
+      title: string;
+      body: string;
+      at: number;
+    }[];
+    return list.map((e) => ({ ...e, at: new Date(e.at).toISOString() }));
+  });
+}
+
+/** Drags a row with the mouse from its end towards its start, as a swipe to delete. */
+export async function swipeToStart(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, y, { steps: 4 });
+  await page.mouse.move(box.x + 40, y, { steps: 6 });
+  await page.mouse.up();
 }

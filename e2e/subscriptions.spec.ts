@@ -3,43 +3,19 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
+  notificationId as idFor,
   openDrawerEntry,
   pickDate,
   registerByApi,
   reloadOnScreen,
+  scheduledAlarms as alarms,
+  swipeToStart,
   test,
 } from './fixtures';
 
 /** Friday 27 February 2026, 10:00 in Dhaka. */
 const FRIDAY = new Date('2026-02-27T04:00:00Z');
 const SCREEN = 'Subscriptions';
-
-/** The notification id of a key, as the app derives it. */
-function idFor(key: string): number {
-  let h = 0;
-  for (let i = 0; i < key.length; i++) h = (Math.imul(h, 31) + key.charCodeAt(i)) | 0;
-  return h & 0x7fffffff;
-}
-
-/** The reminders the page has scheduled. */
-async function alarms(
-  page: Page,
-): Promise<{ id: number; title: string; body: string; at: string }[]> {
-  return page.evaluate(() => {
-    const list = JSON.parse(localStorage.getItem('vantrel_notif_schedule_v1') ?? '[]') as {
-      id: number;
-      title: string;
-      body: string;
-      at: number;
-    }[];
-    return list.map((e) => ({
-      id: e.id,
-      title: e.title,
-      body: e.body,
-      at: new Date(e.at).toISOString(),
-    }));
-  });
-}
 
 /** Saves the open sheet, waiting for its request and for the list to come back. */
 async function save(page: Page, sheet: Locator, method: 'POST' | 'PATCH'): Promise<number> {
@@ -153,12 +129,7 @@ test.describe('subscriptions', () => {
     await expect.poll(() => alarms(page)).toEqual([]);
 
     // Swiped away towards the start, after asking.
-    const box = (await net.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 80, box.y + box.height / 2, { steps: 4 });
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 6 });
-    await page.mouse.up();
+    await swipeToStart(page, net);
     const ask = page.getByRole('dialog');
     await expect(ask.getByText('Delete subscription?')).toBeVisible();
     await expect(ask.getByText('Net and its history will be removed.')).toBeVisible();

@@ -5,7 +5,6 @@ import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -14,11 +13,12 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { formatDate } from '../../core/date_format';
 import { tr } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showSnackBar } from '../../ui/overlays';
+import { ToggleChip } from '../../ui/chips';
 import { showDatePicker } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { argbCss } from '../shared_money';
@@ -136,24 +136,6 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
     showSnackBar(tr(en, 'Enter a name and a valid amount', 'নাম আর সঠিক টাকার অঙ্ক দিন'));
   };
 
-  const chip = (
-    key: string,
-    label: string,
-    selected: boolean,
-    onClick: () => void,
-    icon?: ReactElement,
-  ) => (
-    <Chip
-      key={key}
-      label={label}
-      icon={icon}
-      color={selected ? 'primary' : 'default'}
-      variant={selected ? 'filled' : 'outlined'}
-      onClick={onClick}
-      aria-pressed={selected}
-    />
-  );
-
   return (
     <Box
       component="form"
@@ -189,9 +171,14 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
       />
       <GroupLabel text={tr(en, 'Billing cycle', 'বিলিং চক্র')} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {SHEET_CYCLES.map((c) =>
-          chip(c, cycleLabel(en, c), form.cycle === c, () => set({ cycle: c })),
-        )}
+        {SHEET_CYCLES.map((c) => (
+          <ToggleChip
+            key={c}
+            label={cycleLabel(en, c)}
+            on={form.cycle === c}
+            onClick={() => set({ cycle: c })}
+          />
+        ))}
       </Box>
       {form.cycle === 'custom' && (
         <TextField
@@ -218,27 +205,27 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
       />
       <GroupLabel text={tr(en, 'Category', 'ক্যাটাগরি')} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {SUB_CATEGORIES.map((c) =>
-          chip(
-            c,
-            categoryLabel(en, c),
-            form.category === c,
-            () => set({ category: c }),
-            <SubIcon name={categoryIcon(c)} color={argbCss(subColor(c))} size={16} />,
-          ),
-        )}
+        {SUB_CATEGORIES.map((c) => (
+          <ToggleChip
+            key={c}
+            label={categoryLabel(en, c)}
+            on={form.category === c}
+            onClick={() => set({ category: c })}
+            icon={<SubIcon name={categoryIcon(c)} color={argbCss(subColor(c))} size={16} />}
+          />
+        ))}
       </Box>
       <GroupLabel text={tr(en, 'Payment method', 'পেমেন্ট মাধ্যম')} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {SUB_PAYMENTS.map((p) =>
-          chip(
-            p,
-            paymentLabel(en, p),
-            form.payment === p,
-            () => set({ payment: p }),
-            <SubIcon name={paymentIcon(p)} color={argbCss(subColor(p))} size={16} />,
-          ),
-        )}
+        {SUB_PAYMENTS.map((p) => (
+          <ToggleChip
+            key={p}
+            label={paymentLabel(en, p)}
+            on={form.payment === p}
+            onClick={() => set({ payment: p })}
+            icon={<SubIcon name={paymentIcon(p)} color={argbCss(subColor(p))} size={16} />}
+          />
+        ))}
       </Box>
       <FormControlLabel
         sx={{ mx: 0, justifyContent: 'space-between' }}

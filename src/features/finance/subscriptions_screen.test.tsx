@@ -47,8 +47,15 @@ async function open(fake: FakeServer, locale: 'en' | 'bn' = 'en'): Promise<Harne
 }
 
 const idFor = Notifications.idFor;
-const scheduled = (h: Harness) =>
-  [...h.platform.notifications.scheduled.values()].map((n) => [n.id, n.title, n.body, n.at]);
+/** The pending reminders as [key's id, title, body, time]. */
+function scheduled(h: Harness): unknown[][] {
+  return Array.from(h.platform.notifications.scheduled.values(), (n) => [
+    n.id,
+    n.title,
+    n.body,
+    n.at,
+  ]);
+}
 const click = (name: string | RegExp, within_: HTMLElement = document.body) =>
   userEvent.click(within(within_).getByRole('button', { name }));
 const settled = () =>

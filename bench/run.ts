@@ -13,6 +13,7 @@ import { contractRulesBench } from './contract_rules_bench';
 import { dailyBriefBench } from './daily_brief_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
+import { expenseSplitBench } from './expense_split_bench';
 import { financeCalcBench } from './finance_calc_bench';
 import { houseRentBench } from './house_rent_bench';
 import { householdStaffBench } from './household_staff_bench';
@@ -64,6 +65,7 @@ const benches: Array<() => Promise<void>> = [
   smartwatchBench,
   contractRulesBench,
   subscriptionsBench,
+  expenseSplitBench,
 ];
 
 for (const bench of benches) await bench();

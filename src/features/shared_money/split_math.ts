@@ -42,6 +42,31 @@ export interface NormalisedExpense {
 const INTEGER = /^[+-]?\d+$/;
 
 /**
+ * The usual typed amount ("250", "99.5", "12.") read digit by digit, or undefined for any other
+ * text, which takes the full reading below.
+ */
+function plainTaka(text: string): number | undefined {
+  let whole = 0;
+  let i = 0;
+  for (; i < text.length; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) break;
+    whole = whole * 10 + c;
+  }
+  if (i === 0 || i > 13) return undefined;
+  if (i === text.length) return whole * 100;
+  if (text.charCodeAt(i) !== 46 || text.length - i > 3) return undefined;
+  let cents = 0;
+  for (let j = 1; j <= 2; j++) {
+    const at = i + j;
+    const c = at < text.length ? text.charCodeAt(at) - 48 : 0;
+    if (c < 0 || c > 9) return undefined;
+    cents = cents * 10 + c;
+  }
+  return whole * 100 + cents;
+}
+
+/**
  * An amount as poisha. A JSON integer is poisha already (12.0 arrives as 12 and so reads as 12
  * poisha); any other number is read as its text in taka; text in taka rounds half up at the
  * third decimal. Only ASCII digits read: anything else gives 0.
@@ -51,6 +76,10 @@ export function toPoisha(value: unknown): number {
     return 0;
   }
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string') {
+    const plain = plainTaka(value);
+    if (plain !== undefined) return plain;
+  }
   let text = (typeof value === 'number' ? String(value) : textOf(value)).trim().replaceAll(',', '');
   let negative = false;
   if (text.startsWith('-')) {
@@ -63,9 +92,13 @@ export function toPoisha(value: unknown): number {
   if (whole === '') whole = '0';
   const three = fraction.padEnd(3, '0').slice(0, 3);
   if (!INTEGER.test(whole) || !/^\d{3}$/.test(three)) return 0;
+  const cents = Number(three.slice(0, 2)) + (Number(three[2]) >= 5 ? 1 : 0);
+  // Up to 13 digits of taka stay exact as a number; longer ones are worked out in BigInt.
   const poisha =
-    BigInt(whole) * 100n + BigInt(three.slice(0, 2)) + (Number(three[2]) >= 5 ? 1n : 0n);
-  const n = Number(negative ? -poisha : poisha);
+    whole.replace(/^[+-]/, '').length <= 13
+      ? Number(whole) * 100 + cents
+      : Number(BigInt(whole) * 100n + BigInt(cents));
+  const n = negative ? -poisha : poisha;
   return n === 0 ? 0 : n;
 }
 
@@ -77,14 +110,48 @@ export function fmtPoisha(poisha: number): string {
   return `${poisha < 0 ? '-' : ''}৳${whole}.${rest}`;
 }
 
-/** The amount in equal parts, the first ids carrying the odd poisha; exact to the poisha. */
-export function splitEqual(amount: number, ids: readonly unknown[]): [unknown, number][] {
-  if (ids.length === 0) return [];
+/** Visits the equal parts of the amount, the first ids carrying the odd poisha. */
+function eachEqualPart(
+  amount: number,
+  ids: readonly unknown[],
+  visit: (id: unknown, part: number) => void,
+): void {
+  if (ids.length === 0) return;
   const sign = amount < 0 ? -1 : 1;
   const m = Math.abs(amount);
   const base = Math.floor(m / ids.length);
   const r = m % ids.length;
-  return ids.map((id, i) => [id, sign * (i < r ? base + 1 : base)]);
+  for (let i = 0; i < ids.length; i++) visit(ids[i], sign * (i < r ? base + 1 : base));
+}
+
+/** The amount in equal parts, the first ids carrying the odd poisha; exact to the poisha. */
+export function splitEqual(amount: number, ids: readonly unknown[]): [unknown, number][] {
+  const parts: [unknown, number][] = [];
+  eachEqualPart(amount, ids, (id, part) => parts.push([id, part]));
+  return parts;
+}
+
+/** The share split in plain numbers, for products that stay exact (the common case). */
+function sharesExact(
+  amount: number,
+  pairs: readonly (readonly [unknown, number])[],
+  weights: readonly number[],
+  total: number,
+): [unknown, number][] {
+  const sign = amount < 0 ? -1 : 1;
+  const m = Math.abs(amount);
+  const rem = weights.map((w) => (w * m) % total);
+  const q = weights.map((w, i) => (w * m - rem[i]!) / total);
+  let leftover = m - q.reduce((a, b) => a + b, 0);
+  if (leftover > 0) {
+    const order = rem.map((_, i) => i).sort((a, b) => rem[b]! - rem[a]! || a - b);
+    for (const i of order) {
+      if (leftover <= 0) break;
+      q[i] = q[i]! + 1;
+      leftover--;
+    }
+  }
+  return pairs.map(([id], i) => [id, sign * q[i]!]);
 }
 
 /**
@@ -97,7 +164,17 @@ export function splitShares(
   pairs: readonly (readonly [unknown, number])[],
 ): [unknown, number][] {
   if (pairs.length === 0) return [];
-  const weights = pairs.map(([, w]) => BigInt(Math.max(0, Math.trunc(w))));
+  const plain = pairs.map(([, w]) => Math.max(0, Math.trunc(w)));
+  const sumPlain = plain.reduce((a, b) => a + b, 0);
+  if (sumPlain === 0)
+    return splitEqual(
+      amount,
+      pairs.map(([id]) => id),
+    );
+  if (Math.max(...plain) * Math.abs(amount) <= Number.MAX_SAFE_INTEGER) {
+    return sharesExact(amount, pairs, plain, sumPlain);
+  }
+  const weights = plain.map((w) => BigInt(w));
   const total = weights.reduce((a, b) => a + b, 0n);
   if (total === 0n)
     return splitEqual(
@@ -185,50 +262,70 @@ function byAmountThenId(a: { id: unknown; left: number }, b: { id: unknown; left
  */
 export function groupSummary(people: readonly Row[], expenses: readonly Row[]): SplitGroup {
   const ids = people.map((p) => p['id']);
-  const net = new Map<unknown, number>();
-  const paid = new Map<unknown, number>();
-  const owed = new Map<unknown, number>();
-  for (const id of ids) {
-    net.set(id, 0);
-    paid.set(id, 0);
-    owed.set(id, 0);
-  }
-  const add = (table: Map<unknown, number>, id: unknown, x: number) =>
-    table.set(id, (table.get(id) ?? 0) + x);
+  // Listed ids by their first position; ids no person has (removed people) get slots after them.
+  const slot = new Map<unknown, number>();
+  for (const id of ids) if (!slot.has(id)) slot.set(id, slot.size);
+  const net: number[] = new Array<number>(slot.size).fill(0);
+  const paid: number[] = new Array<number>(slot.size).fill(0);
+  const owed: number[] = new Array<number>(slot.size).fill(0);
+  const slotOf = (id: unknown) => {
+    let i = slot.get(id);
+    if (i === undefined) {
+      i = slot.size;
+      slot.set(id, i);
+      net.push(0);
+      paid.push(0);
+      owed.push(0);
+    }
+    return i;
+  };
   let total = 0;
+  const charge = (id: unknown, part: number) => {
+    const i = slotOf(id);
+    net[i] = net[i]! - part;
+    owed[i] = owed[i]! + part;
+  };
   for (const expense of expenses) {
-    const n = normalise(expense, ids);
-    if (n.payer !== undefined && n.payer !== null) {
-      add(net, n.payer, n.total);
-      add(paid, n.payer, n.total);
+    let sum: number;
+    // An equal split, the most common, is charged without building its list of parts.
+    if (splitMode(expense['mode']) === 'equal') {
+      sum = toPoisha(expense['amount']);
+      eachEqualPart(sum, listOrUndefined(expense['participants']) ?? ids, charge);
+    } else {
+      const n = normalise(expense, ids);
+      sum = n.total;
+      for (const [id, part] of n.shares) charge(id, part);
     }
-    for (const [id, part] of n.shares) {
-      add(net, id, -part);
-      add(owed, id, part);
+    const payer = expense['payer'];
+    if (payer !== undefined && payer !== null) {
+      const i = slotOf(payer);
+      net[i] = net[i]! + sum;
+      paid[i] = paid[i]! + sum;
     }
-    total += n.total;
+    total += sum;
   }
   const nameOf = new Map<unknown, string>();
   for (const p of people) if (!nameOf.has(p['id'])) nameOf.set(p['id'], textOf(p['name']));
   const rows = people.map((p): SplitPerson => {
-    const id = p['id'];
-    const balance = net.get(id) ?? 0;
+    const i = slot.get(p['id'])!;
+    const balance = net[i]!;
     return {
       name: textOf(p['name']),
-      paid: paid.get(id) ?? 0,
-      share: owed.get(id) ?? 0,
+      paid: paid[i]!,
+      share: owed[i]!,
       balance,
       status: statusOf(balance),
     };
   });
   const listed = [...new Set(ids)];
+  const netOf = (id: unknown) => net[slot.get(id)!]!;
   const creditors = listed
-    .filter((id) => (net.get(id) ?? 0) > 0)
-    .map((id) => ({ id, left: net.get(id)! }))
+    .filter((id) => netOf(id) > 0)
+    .map((id) => ({ id, left: netOf(id) }))
     .sort(byAmountThenId);
   const debtors = listed
-    .filter((id) => (net.get(id) ?? 0) < 0)
-    .map((id) => ({ id, left: -net.get(id)! }))
+    .filter((id) => netOf(id) < 0)
+    .map((id) => ({ id, left: -netOf(id) }))
     .sort(byAmountThenId);
   const settlements: Settlement[] = [];
   let c = 0;
@@ -244,7 +341,7 @@ export function groupSummary(people: readonly Row[], expenses: readonly Row[]): 
     if (db.left === 0) d++;
   }
   let sum = 0;
-  for (const v of net.values()) sum += v;
+  for (const v of net) sum += v;
   return { total, people: rows, settlements, balanced: sum === 0 };
 }
 

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { textOf } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { ToggleChip } from '../../ui/chips';
@@ -47,6 +47,18 @@ const takaPrefix = { startAdornment: <InputAdornment position="start">৳ </Inpu
 
 function SmallHeading({ text }: { text: string }) {
   return <Typography sx={{ fontSize: 13, fontWeight: 600, mt: 0.5 }}>{text}</Typography>;
+}
+
+/** A person's name beside the field of their share. */
+function PersonRow({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Typography noWrap sx={{ flex: 1 }}>
+        {name}
+      </Typography>
+      {children}
+    </Box>
+  );
 }
 
 /** One shared expense: who paid, the total and how it splits. It saves nothing itself. */
@@ -154,10 +166,7 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
             ),
           )}
           {people.map((p, i) => (
-            <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography noWrap sx={{ flex: 1 }}>
-                {textOf(p['name'])}
-              </Typography>
+            <PersonRow key={i} name={textOf(p['name'])}>
               <TextField
                 size="small"
                 label={tr(en, 'Units', 'একক')}
@@ -172,7 +181,7 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
                   },
                 }}
               />
-            </Box>
+            </PersonRow>
           ))}
         </>
       )}
@@ -186,10 +195,7 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
             ),
           )}
           {people.map((p, i) => (
-            <Box key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Typography noWrap sx={{ flex: 1 }}>
-                {textOf(p['name'])}
-              </Typography>
+            <PersonRow key={i} name={textOf(p['name'])}>
               <TextField
                 size="small"
                 value={form.amounts[i] ?? ''}
@@ -203,7 +209,7 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
                   input: takaPrefix,
                 }}
               />
-            </Box>
+            </PersonRow>
           ))}
           <Typography sx={{ fontWeight: 600 }}>
             {tr(en, 'Total: ', 'মোট: ')}

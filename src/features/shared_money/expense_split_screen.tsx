@@ -1,24 +1,16 @@
 import GroupAdd from '@mui/icons-material/GroupAdd';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { textOf, type Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { confirmDelete } from './confirm_delete';
 import { SkeletonList } from '../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../ui/state_message';
-import { tabLabelSx } from '../../ui/tab_panel';
-import { useTabSwipe } from '../../ui/tab_swipe';
-import { useScheme } from '../../ui/theme';
+import { SwipeTabs } from '../../ui/swipe_tabs';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import type { ExpenseDraft } from './expense_form_model';
@@ -44,25 +36,6 @@ function isIntegerId(id: unknown): id is number {
   return typeof id === 'number' && Number.isSafeInteger(id);
 }
 
-/** A question with "Cancel" and a red "Delete"; true only for "Delete". */
-async function confirmDelete(en: boolean, title: string, text: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
-}
-
 function NameSheet({ initial, close }: { initial: string; close: (text?: string) => void }) {
   const en = useIsEnglish();
   return (
@@ -81,7 +54,6 @@ function NameSheet({ initial, close }: { initial: string; close: (text?: string)
 /** One group of people sharing costs, their expenses and the simplest way to settle up. */
 export function ExpenseSplitScreen() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const app = useAppStateRead();
   const mounted = useMounted();
   // Only the latest load's answer is applied, so an older answer never hides a newer change.
@@ -100,9 +72,6 @@ export function ExpenseSplitScreen() {
     setTab(0);
     await reload();
   }, [reload]);
-  const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
-  const baseId = useId();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
 
   const addPerson = async () => {
     let typed = '';
@@ -225,49 +194,31 @@ export function ExpenseSplitScreen() {
     );
   } else {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Tabs
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
-          variant="fullWidth"
-          sx={{ borderBottom: `1px solid ${scheme.outlineVariant}` }}
-        >
-          {TABS.map(([english, bangla], i) => (
-            <Tab
-              key={english}
-              id={tabId(i)}
-              label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-              sx={{ textTransform: 'none' }}
-            />
-          ))}
-        </Tabs>
-        <Box
-          role="tabpanel"
-          aria-labelledby={tabId(tab)}
-          {...swipe}
-          sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-        >
-          {tab === 0 ? (
-            <PeopleTab
-              people={lists.people}
-              addPerson={() => void addPerson()}
-              removePerson={(p) => void removePerson(p)}
-              load={load}
-            />
-          ) : tab === 1 ? (
-            <ExpensesTab
-              people={lists.people}
-              expenses={lists.expenses}
-              nameOf={(id) => nameOf(lists.people, id)}
-              addOrEdit={(e) => void addOrEdit(e)}
-              remove={(e) => void removeExpense(e)}
-              load={load}
-            />
-          ) : (
-            <SettleTab people={lists.people} expenses={lists.expenses} />
-          )}
-        </Box>
-      </Box>
+      <SwipeTabs
+        labels={TABS.map(([english, bangla]) => tr(en, english, bangla))}
+        tab={tab}
+        onTab={setTab}
+      >
+        {tab === 0 ? (
+          <PeopleTab
+            people={lists.people}
+            addPerson={() => void addPerson()}
+            removePerson={(p) => void removePerson(p)}
+            load={load}
+          />
+        ) : tab === 1 ? (
+          <ExpensesTab
+            people={lists.people}
+            expenses={lists.expenses}
+            nameOf={(id) => nameOf(lists.people, id)}
+            addOrEdit={(e) => void addOrEdit(e)}
+            remove={(e) => void removeExpense(e)}
+            load={load}
+          />
+        ) : (
+          <SettleTab people={lists.people} expenses={lists.expenses} />
+        )}
+      </SwipeTabs>
     );
   }
 

@@ -4,17 +4,14 @@ import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
 import { StateMessage } from '../../ui/state_message';
-import { tabLabelSx } from '../../ui/tab_panel';
-import { useTabSwipe } from '../../ui/tab_swipe';
+import { SwipeTabs } from '../../ui/swipe_tabs';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
@@ -69,50 +66,23 @@ interface TabsProps {
 /** The three tabs, built anew after every load and so opening on "Members". */
 function MessTabs({ lists, load, addMember }: TabsProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tab, TABS.length - 1, setTab);
-  const baseId = useId();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
+  // Only the shown tab is mounted: work a tab started finds it gone once another shows.
   return (
-    <>
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="fullWidth"
-        sx={{ borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {TABS.map(([english, bangla], i) => (
-          <Tab
-            key={english}
-            id={tabId(i)}
-            label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-            sx={{ textTransform: 'none' }}
-          />
-        ))}
-      </Tabs>
-      {/* Only the shown tab is mounted: work a tab started finds it gone once another shows. */}
-      <Box
-        component="main"
-        role="tabpanel"
-        aria-labelledby={tabId(tab)}
-        {...swipe}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-      >
-        {tab === 0 ? (
-          <MembersTab
-            members={lists.members}
-            meals={lists.meals}
-            load={load}
-            addMember={addMember}
-          />
-        ) : tab === 1 ? (
-          <EntriesTab lists={lists} nameOf={(id) => nameOf(lists.members, id)} load={load} />
-        ) : (
-          <SummaryTab lists={lists} />
-        )}
-      </Box>
-    </>
+    <SwipeTabs
+      labels={TABS.map(([english, bangla]) => tr(en, english, bangla))}
+      tab={tab}
+      onTab={setTab}
+      main
+    >
+      {tab === 0 ? (
+        <MembersTab members={lists.members} meals={lists.meals} load={load} addMember={addMember} />
+      ) : tab === 1 ? (
+        <EntriesTab lists={lists} nameOf={(id) => nameOf(lists.members, id)} load={load} />
+      ) : (
+        <SummaryTab lists={lists} />
+      )}
+    </SwipeTabs>
   );
 }
 

@@ -2,12 +2,7 @@ import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -17,9 +12,9 @@ import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { showDialog } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { useScheme } from '../../ui/theme';
+import { confirmDelete as askToDelete } from './confirm_delete';
 import { MESS_PATHS, memberInitial, shownMeals } from './mess_entries';
 import { nameText } from './mess_math';
 
@@ -41,27 +36,16 @@ async function confirmDelete(
   load: () => Promise<void>,
 ): Promise<void> {
   const name = nameText(member['name']);
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Remove member?', 'সদস্য মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            `${name} will be removed from this mess. This can't be undone.`,
-            `${name}-কে এই মেস থেকে মুছে ফেলা হবে। এই কাজ ফেরানো যাবে না।`,
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  if (yes !== true) return;
+  const yes = await askToDelete(
+    en,
+    tr(en, 'Remove member?', 'সদস্য মুছবেন?'),
+    tr(
+      en,
+      `${name} will be removed from this mess. This can't be undone.`,
+      `${name}-কে এই মেস থেকে মুছে ফেলা হবে। এই কাজ ফেরানো যাবে না।`,
+    ),
+  );
+  if (!yes) return;
   const id = member['id'];
   if (typeof id === 'number' && Number.isInteger(id)) await api.deleteItem(MESS_PATHS.members, id);
   await load();

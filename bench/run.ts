@@ -33,6 +33,7 @@ import { smartwatchBench } from './smartwatch_bench';
 import { subscriptionsBench } from './subscriptions_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
+import { weddingEngineBench } from './wedding_engine_bench';
 
 const benches: Array<() => Promise<void>> = [
   syncBench,
@@ -66,6 +67,7 @@ const benches: Array<() => Promise<void>> = [
   contractRulesBench,
   subscriptionsBench,
   expenseSplitBench,
+  weddingEngineBench,
 ];
 
 for (const bench of benches) await bench();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -96,17 +96,128 @@ test.describe('wedding and events', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('keeps guests, the budget and tasks, each tab writing and reloading', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await make(page.request, token, 'event', { title: "Nadia's wedding", event_date: TEN_DAYS_ON });
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Daily Life', SCREEN);
+
+    await showTab(page, 'Guests');
+    await expect(page.getByText('No guests yet')).toBeVisible();
+    await page.getByRole('button', { name: 'Add guest' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('Guest name').fill('Rahim');
+    await sheet.getByRole('combobox', { name: 'RSVP' }).click();
+    await page.getByRole('option', { name: 'Yes', exact: true }).click();
+    await expect(sheet.getByRole('combobox', { name: 'RSVP' })).toHaveText('Yes');
+    await sheet.getByLabel('Plus ones (count)').fill('২');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('Enter a whole number')).toBeVisible();
+    await sheet.getByLabel('Plus ones (count)').fill('2');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await backOnOverview(page);
+    await showTab(page, 'Guests');
+    await expect(page.getByText('Yes  1')).toBeVisible();
+    await expect(page.getByText('Yes · +2 guests')).toBeVisible();
+    await page.getByRole('button', { name: 'Add guest' }).click();
+    await sheet.getByLabel('Guest name').fill('rahim');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('A guest with this name already exists')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await showTab(page, 'Budget');
+    await page.getByRole('button', { name: 'Add budget item' }).click();
+    await sheet.getByRole('combobox', { name: 'Category' }).click();
+    await page.getByRole('option', { name: 'Food / catering' }).click();
+    await expect(sheet.getByRole('combobox', { name: 'Category' })).toHaveText('Food / catering');
+    await sheet.getByLabel('Estimated (৳)').fill('50000');
+    await sheet.getByLabel('Actual (৳)').fill('৳60000');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('Enter the amount in digits 0–9, e.g. 1,50,000')).toBeVisible();
+    await sheet.getByLabel('Actual (৳)').fill('60000');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await backOnOverview(page);
+    await showTab(page, 'Budget');
+    const totals = page.getByRole('status').locator('..');
+    await expect(page.getByRole('status')).toHaveText('Over budget by ৳10,000.00');
+    const category = page.getByRole('listitem').filter({ hasText: 'Food / catering' });
+    await expect(category.getByRole('img', { name: 'Over budget' })).toBeVisible();
+    expect(await background(totals)).not.toBe(await background(category));
+
+    await showTab(page, 'Tasks');
+    await page.getByRole('button', { name: 'Add task' }).click();
+    await sheet.getByLabel('Task name').fill('Book the caterer');
+    await sheet.getByLabel('Vendor (optional)').fill('Star Catering');
+    await sheet.getByRole('button', { name: 'No due date' }).click();
+    await pickDate(page, YESTERDAY);
+    await expect(sheet.getByText(YESTERDAY)).toBeVisible();
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await backOnOverview(page);
+    await showTab(page, 'Tasks');
+    await expect(page.getByText('1d overdue')).toBeVisible();
+    const banner = page.getByRole('tabpanel').getByRole('alert');
+    await expect(banner).toHaveText('1 overdue');
+    await page.getByRole('checkbox', { name: 'Book the caterer' }).click();
+    await backOnOverview(page);
+    await showTab(page, 'Tasks');
+    const task = page.getByRole('listitem').last();
+    await expect(task).toContainText('Done');
+    await expect(task.getByText('Book the caterer')).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await expect(banner).toHaveCount(0);
+    await task.getByRole('button', { name: 'Delete Book the caterer' }).click();
+    const ask = page.getByRole('dialog', { name: 'Delete this?' });
+    await expect(ask).toContainText('This task will be deleted.');
+    await ask.getByRole('button', { name: 'Delete' }).click();
+    await backOnOverview(page);
+    await showTab(page, 'Tasks');
+    await expect(page.getByText('No tasks yet')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('reads in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
     await make(page.request, token, 'event', { title: 'বিয়ে', event_date: TEN_DAYS_ON });
+    await make(page.request, token, 'budget', { category: 'food', estimated: 0, actual: 1000000 });
+    await make(page.request, token, 'tasks', { title: 'কার্ড', due_date: YESTERDAY, done: false });
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'বিয়ে ও অনুষ্ঠান');
     await expect(page.getByText('আর 10 দিন বাকি')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('বাজেট ৳10,000.00 বেশি হয়ে গেছে');
+    await expect(page.getByRole('tab', { name: 'অতিথি' })).toBeVisible();
+    await showTab(page, 'কাজ');
+    await expect(page.getByText('1 দিন পেরিয়েছে')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });
+
+async function showTab(page: Page, name: string) {
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Waits until a write's sheet or dialog has gone and the reload is back on "Overview". */
+async function backOnOverview(page: Page) {
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Overview' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+const background = (locator: Locator) =>
+  locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** The theme's error colour as the page computes it. */
 async function errorColour(page: Page): Promise<string> {

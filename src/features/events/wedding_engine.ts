@@ -69,6 +69,11 @@ const DIGITS = /^\d+$/;
  * flag, or text not written in ASCII digits gives 0.
  */
 export function toPoisha(value: unknown): number {
+  return readPoisha(value) ?? 0;
+}
+
+/** As `toPoisha`, but undefined for a text it cannot read, so a form can refuse it. */
+export function readPoisha(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   let text = String(value).trim().replaceAll(',', '');
@@ -77,7 +82,7 @@ export function toPoisha(value: unknown): number {
   const point = text.indexOf('.');
   const whole = point < 0 ? text : text.slice(0, point);
   const fraction = (point < 0 ? '' : text.slice(point + 1)).padEnd(3, '0').slice(0, 3);
-  if ((whole !== '' && !DIGITS.test(whole)) || !DIGITS.test(fraction)) return 0;
+  if ((whole !== '' && !DIGITS.test(whole)) || !DIGITS.test(fraction)) return undefined;
   const thousandths = Number(fraction);
   const poisha =
     Number(whole === '' ? '0' : whole) * 100 +

@@ -18,8 +18,11 @@ import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { tabLabelSx } from '../../ui/tab_panel';
 import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
+import { BudgetTab } from './wedding_budget_tab';
+import { GuestsTab } from './wedding_guests_tab';
 import { OverviewTab } from './wedding_overview_tab';
 import { EventEditor } from './wedding_sheets';
+import { TasksTab } from './wedding_tasks_tab';
 
 /** The planner's four collections, in the server's order. */
 export interface WeddingLists {
@@ -37,7 +40,7 @@ const TABS: readonly (readonly [en: string, bn: string])[] = [
 ];
 
 /** The four tabs; built anew after every load, so they open on "Overview". */
-function WeddingTabs({ lists }: { lists: WeddingLists; load: () => Promise<void> }) {
+function WeddingTabs({ lists, load }: { lists: WeddingLists; load: () => Promise<void> }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const [tab, setTab] = useState(0);
@@ -74,6 +77,9 @@ function WeddingTabs({ lists }: { lists: WeddingLists; load: () => Promise<void>
             tasks={lists.tasks}
           />
         )}
+        {tab === 1 && <GuestsTab guests={lists.guests} load={load} />}
+        {tab === 2 && <BudgetTab items={lists.budget} load={load} />}
+        {tab === 3 && <TasksTab tasks={lists.tasks} load={load} />}
       </Box>
     </>
   );

@@ -1,0 +1,83 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ComponentType, ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { useScheme } from '../../ui/theme';
+
+/** A list tab's extended floating button at the page's bottom end. */
+export function TabFab({
+  icon: Icon,
+  label,
+  onClick,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={onClick}
+      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <Icon sx={{ mr: 1 }} />
+      {label}
+    </Fab>
+  );
+}
+
+/** A record's card: tapping opens its editor; the bin at its end asks to delete it. */
+export function RecordCard({
+  title,
+  subtitle,
+  marker,
+  onOpen,
+  onDelete,
+  bg,
+  leading,
+  titleSx,
+}: {
+  title: string;
+  subtitle: ReactNode;
+  /** Drawn just before the bin (a warning icon, say). */
+  marker?: ReactNode;
+  onOpen: () => void;
+  onDelete: () => void;
+  bg?: string;
+  /** Before the title (a check box, say), outside the tap area. */
+  leading?: ReactNode;
+  titleSx?: object;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Card component="li" variant="outlined" sx={{ borderRadius: '16px', bgcolor: bg }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 0.5 }}>
+        {leading}
+        <CardActionArea
+          onClick={onOpen}
+          sx={{ flex: 1, minWidth: 0, px: leading ? 0.5 : 2, py: 1.5 }}
+        >
+          <Typography noWrap sx={{ fontWeight: 600, whiteSpace: 'pre', ...titleSx }}>
+            {title}
+          </Typography>
+          <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 14 }}>{subtitle}</Box>
+        </CardActionArea>
+        {marker}
+        <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
+          <IconButton aria-label={tr(en, `Delete ${title}`, `${title} মুছুন`)} onClick={onDelete}>
+            <DeleteOutlined />
+          </IconButton>
+        </Tooltip>
+      </Box>
+    </Card>
+  );
+}

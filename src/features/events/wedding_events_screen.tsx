@@ -1,22 +1,18 @@
 import Celebration from '@mui/icons-material/Celebration';
 import EditCalendar from '@mui/icons-material/EditCalendar';
 import Event from '@mui/icons-material/Event';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import { useCallback, useId, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { PageTabs } from '../../ui/page_tabs';
 import { SkeletonList } from '../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../ui/state_message';
-import { tabLabelSx } from '../../ui/tab_panel';
-import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
 import { BudgetTab } from './wedding_budget_tab';
 import { GuestsTab } from './wedding_guests_tab';
@@ -41,47 +37,24 @@ const TABS: readonly (readonly [en: string, bn: string])[] = [
 
 /** The four tabs; built anew after every load, so they open on "Overview". */
 function WeddingTabs({ lists, load }: { lists: WeddingLists; load: () => Promise<void> }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const [tab, setTab] = useState(0);
-  const baseId = useId();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
   return (
-    <>
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ borderBottom: `1px solid ${scheme.outlineVariant}` }}
-      >
-        {TABS.map(([english, bangla], i) => (
-          <Tab
-            key={english}
-            id={tabId(i)}
-            label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-            sx={{ textTransform: 'none' }}
-          />
-        ))}
-      </Tabs>
-      <Box
-        role="tabpanel"
-        aria-labelledby={tabId(tab)}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
-      >
-        {tab === 0 && (
-          <OverviewTab
-            eventRow={lists.events[0]}
-            guests={lists.guests}
-            budget={lists.budget}
-            tasks={lists.tasks}
-          />
-        )}
-        {tab === 1 && <GuestsTab guests={lists.guests} load={load} />}
-        {tab === 2 && <BudgetTab items={lists.budget} load={load} />}
-        {tab === 3 && <TasksTab tasks={lists.tasks} load={load} />}
-      </Box>
-    </>
+    <PageTabs labels={TABS} variant="scrollable">
+      {(tab) => (
+        <>
+          {tab === 0 && (
+            <OverviewTab
+              eventRow={lists.events[0]}
+              guests={lists.guests}
+              budget={lists.budget}
+              tasks={lists.tasks}
+            />
+          )}
+          {tab === 1 && <GuestsTab guests={lists.guests} load={load} />}
+          {tab === 2 && <BudgetTab items={lists.budget} load={load} />}
+          {tab === 3 && <TasksTab tasks={lists.tasks} load={load} />}
+        </>
+      )}
+    </PageTabs>
   );
 }
 

@@ -1,4 +1,5 @@
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -79,5 +80,30 @@ export function RecordCard({
         </Tooltip>
       </Box>
     </Card>
+  );
+}
+
+/** A warning in the error-container colours: a warning icon and the text in semi-bold. */
+export function WarningBanner({ small, children }: { small?: boolean; children: ReactNode }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        bgcolor: scheme.errorContainer,
+        color: scheme.onErrorContainer,
+        borderRadius: small ? '10px' : '16px',
+        px: 1.5,
+        py: small ? 1 : 1.5,
+        mt: small ? 1 : 0,
+        mb: small ? 0 : 1.5,
+      }}
+    >
+      <WarningAmber aria-hidden fontSize={small ? 'small' : 'medium'} />
+      <Typography sx={{ fontWeight: 600 }}>{children}</Typography>
+    </Box>
   );
 }

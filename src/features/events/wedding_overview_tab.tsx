@@ -1,15 +1,15 @@
 import Groups from '@mui/icons-material/Groups';
 import TaskAlt from '@mui/icons-material/TaskAlt';
-import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { useScheme } from '../../ui/theme';
+import { WarningBanner } from './wedding_list_parts';
 import { budgetSummary, countdown, fmtPoisha, guestSummary, taskBoard } from './wedding_engine';
 import { countdownTexts, overBudgetText } from './wedding_words';
 
@@ -57,29 +57,6 @@ export function Kv({ label, value, colour }: { label: string; value: string; col
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
       <Typography sx={{ color: scheme.onSurfaceVariant }}>{label}</Typography>
       <Typography sx={{ fontWeight: 700, color: colour }}>{value}</Typography>
-    </Box>
-  );
-}
-
-function OverBanner({ children }: { children: ReactNode }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        bgcolor: scheme.errorContainer,
-        color: scheme.onErrorContainer,
-        borderRadius: '10px',
-        px: 1.5,
-        py: 1,
-        mt: 1,
-      }}
-    >
-      <WarningAmber aria-hidden fontSize="small" />
-      <Typography sx={{ fontWeight: 600 }}>{children}</Typography>
     </Box>
   );
 }
@@ -162,7 +139,7 @@ export function OverviewTab({ eventRow, guests, budget, tasks }: OverviewTabProp
         <Kv label={tr(en, 'Actual', 'প্রকৃত খরচ')} value={fmtPoisha(money.totalActual)} />
         <Divider sx={{ my: 1 }} />
         {money.over ? (
-          <OverBanner>{overBudgetText(en, money.overBy)}</OverBanner>
+          <WarningBanner small>{overBudgetText(en, money.overBy)}</WarningBanner>
         ) : (
           <Kv
             label={tr(en, 'Remaining', 'বাকি আছে')}

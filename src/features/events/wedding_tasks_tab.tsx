@@ -1,9 +1,7 @@
 import AddTask from '@mui/icons-material/AddTask';
 import Checklist from '@mui/icons-material/Checklist';
-import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -11,19 +9,17 @@ import { clock } from '../../platform/clock';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { StateMessage } from '../../ui/state_message';
-import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { confirmDelete } from './wedding_confirm_delete';
 import { intId, taskBoard, type TaskStatus } from './wedding_engine';
 import { taskOf } from './wedding_forms';
-import { TabFab } from './wedding_list_parts';
+import { TabFab, WarningBanner } from './wedding_list_parts';
 import { TaskCard, TaskEditor } from './wedding_task_editor';
 import { couldNotSave } from './wedding_words';
 
 /** The tasks by urgency, with a banner while any is overdue; every write reloads. */
 export function TasksTab({ tasks, load }: { tasks: Json[]; load: () => Promise<void> }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const app = useAppStateRead();
   const mounted = useMounted();
   const board = taskBoard(tasks, clock().now());
@@ -81,24 +77,9 @@ export function TasksTab({ tasks, load }: { tasks: Json[]; load: () => Promise<v
       <PullToRefresh onRefresh={load}>
         <Box sx={{ p: 2, pb: 12 }}>
           {late > 0 && (
-            <Box
-              role="alert"
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                bgcolor: scheme.errorContainer,
-                color: scheme.onErrorContainer,
-                borderRadius: '16px',
-                p: 1.5,
-                mb: 1.5,
-              }}
-            >
-              <WarningAmber aria-hidden />
-              <Typography sx={{ fontWeight: 600 }}>
-                {tr(en, `${late} overdue`, `${late}টি কাজের সময় পেরিয়ে গেছে`)}
-              </Typography>
-            </Box>
+            <WarningBanner>
+              {tr(en, `${late} overdue`, `${late}টি কাজের সময় পেরিয়ে গেছে`)}
+            </WarningBanner>
           )}
           <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {board.statuses.map((status, i) => (

@@ -1,0 +1,97 @@
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
+
+/** Thursday 11 December 2025, 10:00 in Dhaka. */
+const NOW = new Date('2025-12-11T04:00:00Z');
+const DAYS = '**/api/v1/travel/days/';
+
+test.describe('travel planner', () => {
+  test('plans a trip with its dates, then a day of activities', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Daily Life', 'Travel planner');
+    await expect(page.getByText('Plan your next trip')).toBeVisible();
+
+    await page.getByRole('button', { name: 'New trip' }).first().click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByLabel('Start date')).toHaveValue('2025-12-11');
+    await sheet.getByLabel('Destination').fill("Cox's Bazar");
+    await sheet.getByLabel('Start date').fill('2025-12-10');
+    await sheet.getByLabel('End date').fill('10/12/2025');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('Use the form YYYY-MM-DD')).toBeVisible();
+    await sheet.getByLabel('End date').fill('2025-12-12');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+
+    const card = page.getByRole('listitem').filter({ hasText: "Cox's Bazar" });
+    await expect(card).toContainText('2025-12-10 → 2025-12-12');
+    await expect(card).toContainText('3 days');
+    await expect(card).toContainText('Ongoing — 2 days left');
+    await card.getByText("Cox's Bazar").click();
+    await expect(page.getByRole('heading', { name: "Cox's Bazar", level: 1 })).toBeVisible();
+    await expect(page.getByText('AI itinerary suggestions (needs a key)')).toBeVisible();
+    await expect(page.getByText('No days yet')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add a day' }).click();
+    await expect(sheet.getByLabel('Day', { exact: true })).toHaveValue('1');
+    await sheet.getByLabel('Day title (optional)').fill('Beach day');
+    await sheet.getByLabel('What').fill('Sunrise walk');
+    await sheet.getByLabel('Time (optional)').fill('06:00');
+    await sheet.getByLabel('Place (optional)').fill('Laboni Beach');
+    await sheet.getByRole('button', { name: 'Add activity' }).click();
+    await sheet.getByLabel('What').last().fill('Dinner');
+
+    await page.route(DAYS, (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 503, json: { detail: 'Service unavailable' } })
+        : route.fallback(),
+    );
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText("Couldn't save")).toBeVisible();
+    await expect(sheet.getByLabel('What').first()).toHaveValue('Sunrise walk');
+    await expect(sheet.getByLabel('What').last()).toHaveValue('Dinner');
+    await expect(sheet.getByLabel('Day title (optional)')).toHaveValue('Beach day');
+    await page.unroute(DAYS);
+
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText('1 days · 2 activities total')).toBeVisible();
+    await expect(page.getByText('06:00 · Laboni Beach')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Add a day' }).click();
+    await expect(sheet.getByLabel('Day', { exact: true })).toHaveValue('2');
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toBeHidden();
+    await page.getByRole('button', { name: 'Delete Beach day' }).click();
+    await expect(page.getByText('No days yet')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('reads in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const made = await page.request.post('/api/v1/travel/trips/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { destination: 'কক্সবাজার', start: '2025-12-10', end: '2025-12-12' },
+    });
+    expect(made.ok()).toBe(true);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'ভ্রমণ পরিকল্পনা');
+    await expect(page.getByText('চলছে — আর 2 দিন')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -3,6 +3,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject, textField } from '../http';
 import type { Method, Routes } from '../http';
+import { CrmDeals } from './crm_deals';
+import { crmDealRoutes } from './crm_deal_routes';
 import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './crm_http';
 import { crmLeadRoutes } from './crm_lead_routes';
 import { CrmLeads } from './crm_leads';
@@ -15,19 +17,22 @@ export interface CrmModule {
   on: (method: Method, path: string, handler: CrmHandler) => void;
   orgs: CrmOrgs;
   leads: CrmLeads;
+  deals: CrmDeals;
   now: () => Date;
 }
 
 export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
+  const leads = new CrmLeads(db, routes.now);
   const crm: CrmModule = {
     // The router takes paths without their closing slash and answers both forms.
     on: (method, path, handler) =>
       routes.route(method, path.replace(/(.)\/$/, '$1'), crmRoute(routes, handler)),
     orgs: new CrmOrgs(db, routes.now),
-    leads: new CrmLeads(db, routes.now),
+    leads,
+    deals: new CrmDeals(db, leads, routes.now),
     now: routes.now,
   };
-  const { on, orgs } = crm;
+  const { on, orgs, deals } = crm;
 
   on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
 
@@ -39,7 +44,9 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     }
     const industry = (textField(body, 'industry') ?? '').trim() || 'other';
     const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';
-    return jsonResponse(201, orgs.create(user.id, name, industry, teamSize));
+    const made = orgs.create(user.id, name, industry, teamSize);
+    deals.seedSamples(Number(made['id']), user);
+    return jsonResponse(201, made);
   });
 
   on('GET', '/crm/orgs/:id/invite/', async (c, user) =>
@@ -52,6 +59,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   });
 
   crmLeadRoutes(crm);
+  crmDealRoutes(crm);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

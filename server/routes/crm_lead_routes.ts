@@ -9,7 +9,7 @@ import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './crm_lead_r
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function crmLeadRoutes({ on, orgs, leads, now }: CrmModule): void {
+export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {
   on('GET', '/crm/leads/', async (c, user) => {
     const org = orgQuery(c);
     orgs.requireMember(org, user.id);
@@ -26,7 +26,9 @@ export function crmLeadRoutes({ on, orgs, leads, now }: CrmModule): void {
     const org = body['org'];
     if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
-    return jsonResponse(201, leads.json(leads.create(org, user, body), requestLanguage(c)));
+    const row = leads.create(org, user, body);
+    deals.open(row);
+    return jsonResponse(201, leads.json(row, requestLanguage(c)));
   });
 
   /** The lead of the path, for a member of its organisation only. */
@@ -85,6 +87,7 @@ export function crmLeadRoutes({ on, orgs, leads, now }: CrmModule): void {
     const row = memberLead(c, user.id);
     const lang = requestLanguage(c);
     leads.update(row, {}, { status: 'won' });
+    deals.closeForLead(row.id, 'won');
     leads.logAction(row, user, { kind: 'stage', subject: lang === 'bn' ? 'জিতেছে' : 'Won' }, lang);
     return jsonResponse(200, leads.json(leads.row(row.id), lang));
   });
@@ -93,11 +96,12 @@ export function crmLeadRoutes({ on, orgs, leads, now }: CrmModule): void {
     const row = memberLead(c, user.id);
     const body = await readObject(c);
     const reason = textField(body, 'loss_reason') ?? '';
-    if (!(reason in LOSS_REASONS)) {
+    if (!Object.hasOwn(LOSS_REASONS, reason)) {
       throw new CrmRefusal(400, 'Choose a loss reason.', 'হারানোর একটি কারণ বেছে নিন।');
     }
     const lang = requestLanguage(c);
     leads.update(row, {}, { status: 'lost', loss_reason: reason });
+    deals.closeForLead(row.id, 'lost');
     const subject = `${lang === 'bn' ? 'হারিয়েছে' : 'Lost'}: ${labelOf(LOSS_REASONS, reason, lang)}`;
     leads.logAction(row, user, { kind: 'stage', subject }, lang);
     return jsonResponse(200, leads.json(leads.row(row.id), lang));

@@ -71,7 +71,8 @@ describe('the CRM leads of the local server', () => {
       source: 'it-fair',
       source_display: 'it-fair',
     });
-    expect((await owner('GET', `/crm/leads/?org=${org}`)).body).toHaveLength(1);
+    // A new organisation's two sample leads, and this one.
+    expect((await owner('GET', `/crm/leads/?org=${org}`)).body).toHaveLength(3);
   });
 
   it('filters by priority, industry and a search over names and numbers, newest first', async () => {
@@ -94,9 +95,16 @@ describe('the CRM leads of the local server', () => {
       (await owner<Body[]>('GET', `/crm/leads/?org=${org}${query}`)).body.map(
         (l) => l['name'] ?? l['company'],
       );
-    expect(await names('')).toEqual(['Gamma Retail', 'Karim', 'Rahim Uddin']);
+    // Below the organisation's two sample leads.
+    expect(await names('')).toEqual([
+      'Gamma Retail',
+      'Karim',
+      'Rahim Uddin',
+      'Tanvir Ahmed',
+      'Sadia Islam',
+    ]);
     expect(await names('&priority=high')).toEqual(['Karim']);
-    expect(await names('&industry=rmg')).toEqual(['Rahim Uddin']);
+    expect(await names('&industry=rmg')).toEqual(['Rahim Uddin', 'Sadia Islam']);
     expect(await names('&q=rah')).toEqual(['Gamma Retail', 'Rahim Uddin']);
     expect(await names('&q=01911')).toEqual(['Karim']);
     expect(await names('&q=beta+pharma')).toEqual(['Karim']);

@@ -17,4 +17,7 @@ export const CrmDestinations = {
   /** A lead's quote versions. */
   openQuoteVersions: (lead: Json) =>
     nav.push<unknown>(page(CrmScreens.CrmProposalAdvancedScreen, { lead })()),
+  /** A deal's hand-off to the ERP, with the deal as the board has it. */
+  openErpHandoff: (deal: Json) =>
+    nav.push<unknown>(page(CrmScreens.CrmErpHandoffScreen, { deal })()),
 };

@@ -10,3 +10,5 @@ export interface CrmErpHandoffScreenProps {
 export function CrmErpHandoffScreen(_props: CrmErpHandoffScreenProps) {
   return <FeaturePlaceholderScreen titleEn="ERP hand-off" titleBn="ERP হ্যান্ড-অফ" />;
 }
+
+export default CrmErpHandoffScreen;

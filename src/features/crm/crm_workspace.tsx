@@ -26,7 +26,9 @@ import { CrmAfterSaleScreen } from './crm_after_sale_screen';
 import { CrmAutomationScreen } from './crm_automation_screen';
 import { CrmCaptureScreen } from './crm_capture_screen';
 import { CRM_TABS, type OrgChoice } from './crm_home_rules';
+import { CrmDashboardScreen } from './crm_dashboard_screen';
 import { CrmLeadsScreen } from './crm_leads_screen';
+import { CrmPipelineScreen } from './crm_pipeline_screen';
 import { CrmReportsScreen } from './crm_reports_screen';
 import { CrmTeamAdvancedScreen } from './crm_team_advanced_screen';
 import { CrmTeamScreen } from './crm_team_screen';
@@ -50,8 +52,8 @@ export const CRM_TAB_SCREENS: readonly ((org: number) => ReactNode)[] = [
   () => <FeaturePlaceholderNotice />,
   (org) => <CrmLeadsScreen org={org} />,
   () => <FeaturePlaceholderNotice />,
-  () => <FeaturePlaceholderNotice />,
-  () => <FeaturePlaceholderNotice />,
+  (org) => <CrmPipelineScreen org={org} />,
+  (org) => <CrmDashboardScreen org={org} />,
   (org) => <CrmReportsScreen org={org} />,
   (org) => <CrmTeamScreen org={org} />,
   (org) => <CrmCaptureScreen org={org} />,

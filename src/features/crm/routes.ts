@@ -8,6 +8,7 @@ export const CrmScreens = {
   CrmLeadDetailScreen: lazyScreen(() => import('./crm_lead_detail_screen')),
   CrmProposalScreen: lazyScreen(() => import('./crm_proposal_screen')),
   CrmProposalAdvancedScreen: lazyScreen(() => import('./crm_proposal_advanced_screen')),
+  CrmErpHandoffScreen: lazyScreen(() => import('./crm_erp_handoff_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -38,9 +38,10 @@ export const isLostStage = (stage: Json) => stage['is_lost'] === true;
  */
 export function stuckAge(deal: Json, stage: Json, now: Date): number | undefined {
   const limit = Math.trunc(asNum(stage['stuck_after_days'], 0));
+  // The cheap tests first: a board asks this of every card.
+  if (limit <= 0 || deal['state'] !== 'open') return undefined;
   const entered = parseIso(asStr(deal['stage_entered_at'], ''));
-  if (limit <= 0 || entered === undefined) return undefined;
-  if (deal['state'] !== 'open') return undefined;
+  if (entered === undefined) return undefined;
   const days = Math.trunc((now.getTime() - entered.getTime()) / DAY_MS);
   return days > limit ? days : undefined;
 }

@@ -68,8 +68,9 @@ test.describe('the CRM lead list', () => {
     await newOrganisation(request, await registerByApi(request, user));
     await logInInEnglish(page, user);
     await openLeads(page, 'Business', 'Leads');
-    await expect(page.getByText('No leads yet')).toBeVisible();
-    await expect(page.getByText('Tap + to add your first lead.')).toBeVisible();
+    // A new organisation starts with its two sample leads.
+    await expect(page.getByRole('listitem', { name: 'Sadia Islam' })).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Tanvir Ahmed' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Add lead' }).click();
     await expect(page.getByRole('heading', { name: 'Add lead', level: 1 })).toBeVisible();
@@ -160,7 +161,7 @@ test.describe('the CRM lead list', () => {
     await expect(page.getByText(/^Ref code: [A-HJ-NP-Z2-9]{6}$/)).toBeVisible();
     await page.unroute('**/api/v1/crm/leads/?**');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByText('No leads yet')).toBeVisible();
+    await expect(page.getByRole('listitem', { name: 'Sadia Islam' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 
@@ -169,6 +170,8 @@ test.describe('the CRM lead list', () => {
     await newOrganisation(request, await registerByApi(request, user));
     await logInInBangla(page, user);
     await openLeads(page, 'ব্যবসা', 'লিড');
+    await expect(page.getByRole('listitem', { name: 'Sadia Islam' })).toBeVisible();
+    await chip(page, 'হাই-প্রায়োরিটি').click();
     await expect(page.getByText('কোনো লিড নেই')).toBeVisible();
     await expect(page.getByRole('button', { name: 'লিড যোগ করুন' })).toBeVisible();
     await expect(page.getByRole('searchbox', { name: 'খুঁজুন' })).toBeVisible();

@@ -123,15 +123,24 @@ export function useBoardDrag({ columns, board, en, announce, onDrop, onOpen }: B
     [announce, columns, en, targetAt, update],
   );
 
-  // While a card is dragged by a pointer: no page scroll by the finger, the board scrolls near
-  // its sides, a second finger or Escape cancels.
+  // A finger that drags a card does not scroll the page. The listener is there from the start
+  // (not passive), so the browser lets it hold back the moves of a press that began earlier.
+  useEffect(() => {
+    const el = board.current;
+    if (!el) return;
+    const stopTouchScroll = (e: TouchEvent) => {
+      if (dragRef.current?.mode === 'pointer' && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchmove', stopTouchScroll, { passive: false });
+    return () => el.removeEventListener('touchmove', stopTouchScroll);
+  }, [board]);
+
+  // While a card is dragged by a pointer: the board scrolls near its sides, a second finger or
+  // Escape cancels.
   const pointerDrag = drag?.mode === 'pointer';
   useEffect(() => {
     if (!pointerDrag) return;
     const el = board.current;
-    const stopTouchScroll = (e: TouchEvent) => {
-      if (e.cancelable) e.preventDefault();
-    };
     const otherPointer = (e: PointerEvent) => {
       if (e.pointerId !== pointerId.current) cancel();
     };
@@ -157,12 +166,10 @@ export function useBoardDrag({ columns, board, en, announce, onDrop, onOpen }: B
       frame = requestAnimationFrame(edgeScroll);
     };
     frame = requestAnimationFrame(edgeScroll);
-    document.addEventListener('touchmove', stopTouchScroll, { passive: false });
     document.addEventListener('pointerdown', otherPointer, true);
     document.addEventListener('keydown', escape);
     return () => {
       cancelAnimationFrame(frame);
-      document.removeEventListener('touchmove', stopTouchScroll);
       document.removeEventListener('pointerdown', otherPointer, true);
       document.removeEventListener('keydown', escape);
     };

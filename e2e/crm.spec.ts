@@ -1,4 +1,5 @@
-import type { APIRequestContext, BrowserContextOptions, Page } from '@playwright/test';
+import type { BrowserContextOptions, Page } from '@playwright/test';
+import { apiCall, showTab } from './crm_journey';
 import {
   expect,
   logInInBangla,
@@ -39,30 +40,6 @@ const switchButton = (page: Page) => page.getByRole('button', { name: 'Switch or
 
 async function openCrm(page: Page) {
   await openDrawerEntry(page, 'Business', 'CRM');
-}
-
-async function showTab(page: Page, name: string) {
-  await page.getByRole('tab', { name, exact: true }).click();
-  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-}
-
-async function apiCall(
-  request: APIRequestContext,
-  token: string,
-  method: string,
-  path: string,
-  data?: unknown,
-) {
-  const answer = await request.fetch(`/api/v1${path}`, {
-    method,
-    headers: { authorization: `Token ${token}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as unknown;
 }
 
 test.describe('the CRM home', () => {

@@ -1,4 +1,5 @@
-import type { APIRequestContext, BrowserContextOptions, CDPSession, Page } from '@playwright/test';
+import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+import { apiCall, CRM_PHONE, showTab } from './crm_journey';
 import {
   expect,
   logInInBangla,
@@ -8,43 +9,14 @@ import {
   test,
 } from './fixtures';
 
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  reducedMotion: 'reduce',
-};
-
-test.use(PHONE);
-
-async function apiCall(
-  request: APIRequestContext,
-  token: string,
-  method: string,
-  path: string,
-  data?: unknown,
-) {
-  const answer = await request.fetch(`/api/v1${path}`, {
-    method,
-    headers: { authorization: `Token ${token}` },
-    data,
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Record<string, unknown>;
-}
+test.use(CRM_PHONE);
 
 /** A new organisation, with its sample pipeline and deals; its id. */
 async function newOrganisation(request: APIRequestContext, token: string): Promise<number> {
-  const org = await apiCall(request, token, 'POST', '/crm/orgs/', { name: 'Acme' });
-  return org['id'] as number;
-}
-
-async function showTab(page: Page, name: string) {
-  await page.getByRole('tab', { name, exact: true }).click();
-  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  const org = (await apiCall(request, token, 'POST', '/crm/orgs/', { name: 'Acme' })) as {
+    id: number;
+  };
+  return org.id;
 }
 
 const column = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
@@ -156,14 +128,14 @@ test.describe('the CRM pipeline and dashboard', () => {
     // A salesperson who joined by the invite code sees the server's notice instead.
     const seller = uniqueUser();
     const sellerToken = await registerByApi(request, seller);
-    const { invite_code: code } = await apiCall(
+    const { invite_code: code } = (await apiCall(
       request,
       ownerToken,
       'GET',
       `/crm/orgs/${org}/invite/`,
-    );
+    )) as { invite_code: string };
     await apiCall(request, sellerToken, 'POST', '/crm/join', { code });
-    const context = await browser.newContext({ ...PHONE, baseURL: new URL(page.url()).origin });
+    const context = await browser.newContext({ ...CRM_PHONE, baseURL: new URL(page.url()).origin });
     const phone = await context.newPage();
     phone.on('pageerror', (error) => pageErrors.push(error));
     await logInInEnglish(phone, seller);

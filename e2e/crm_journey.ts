@@ -1,0 +1,37 @@
+// What the CRM journeys share: a phone-sized context, the tab switch and the signed-in API call.
+import type { APIRequestContext, BrowserContextOptions, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A phone in the hand: 390 × 844, touch, no animations. */
+export const CRM_PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  reducedMotion: 'reduce',
+};
+
+/** Shows a tab of the CRM workspace and waits until it is the selected one. */
+export async function showTab(page: Page, name: string) {
+  await page.getByRole('tab', { name, exact: true }).click();
+  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** A call of the local server as the token's user; it must succeed; its JSON answer. */
+export async function apiCall(
+  request: APIRequestContext,
+  token: string,
+  method: string,
+  path: string,
+  data?: unknown,
+) {
+  const answer = await request.fetch(`/api/v1${path}`, {
+    method,
+    headers: { authorization: `Token ${token}` },
+    ...(data === undefined ? {} : { data }),
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as unknown;
+}

@@ -9,6 +9,7 @@ import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './c
 import { crmLeadRoutes } from './crm_lead_routes';
 import { CrmLeads } from './crm_leads';
 import { CrmOrgs } from './crm_orgs';
+import { crmWhatsAppRoutes, seedTemplates } from './crm_whatsapp';
 
 const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
@@ -46,6 +47,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';
     const made = orgs.create(user.id, name, industry, teamSize);
     deals.seedSamples(Number(made['id']), user);
+    seedTemplates(db, Number(made['id']));
     return jsonResponse(201, made);
   });
 
@@ -60,6 +62,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
 
   crmLeadRoutes(crm);
   crmDealRoutes(crm);
+  crmWhatsAppRoutes(crm, db);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

@@ -6,6 +6,7 @@ import type { JsonObject, User } from '../store';
 import { CrmRefusal } from './crm_http';
 import type { CrmLeads, LeadRow } from './crm_leads';
 import { leadStatusOf, stageState, type DashboardDeal, type DealState } from './crm_deal_rules';
+import type { AgendaDeal } from './crm_today_rules';
 
 type Db = BetterSqlite3.Database;
 
@@ -65,9 +66,22 @@ const SAMPLES: readonly (readonly [
   stage: number,
   days: number,
 ])[] = [
-  [{ name: 'Sadia Islam', company: 'Acme Traders', industry: 'rmg' }, 125000, 1, 12],
-  [{ name: 'Tanvir Ahmed', company: 'Nova Pharma', industry: 'pharma' }, 60000, 0, 0],
+  [
+    { name: 'Sadia Islam', company: 'Acme Traders', industry: 'rmg', phone: '01555000111' },
+    125000,
+    1,
+    12,
+  ],
+  [
+    { name: 'Tanvir Ahmed', company: 'Nova Pharma', industry: 'pharma', phone: '01666000222' },
+    60000,
+    0,
+    0,
+  ],
 ];
+
+/** The sample leads are dated this many days back, so their messaging window has lapsed. */
+const SAMPLE_AGE_DAYS = 3;
 
 export class CrmDeals {
   constructor(
@@ -171,6 +185,17 @@ export class CrmDeals {
     });
   }
 
+  /** What the day agenda reads of each of the organisation's deals. */
+  agendaDeals(org: number): AgendaDeal[] {
+    return this.db
+      .prepare(
+        `SELECT d.lead_id, d.title, d.state, d.stage_entered_at, s.name AS stage_name,
+           s.stuck_after_days FROM crm_deals d JOIN crm_stages s ON s.id = d.stage_id
+         WHERE d.org_id = ? ORDER BY d.id`,
+      )
+      .all(org) as AgendaDeal[];
+  }
+
   /** Opens the lead's deal in the first stage of its organisation's first pipeline. */
   open(lead: LeadRow, value = 0, stagePosition = 0, daysInStage = 0): void {
     const pipeline = this.pipelines(lead.org_id)[0];
@@ -201,8 +226,11 @@ export class CrmDeals {
 
   /** A new organisation's two sample leads with their deals. */
   seedSamples(org: number, user: User): void {
+    const created = new Date(this.now().getTime() - SAMPLE_AGE_DAYS * DAY_MS).toISOString();
     for (const [lead, value, stage, days] of SAMPLES) {
-      this.open(this.leads.create(org, user, lead), value, stage, days);
+      const row = this.leads.create(org, user, lead);
+      this.db.prepare('UPDATE crm_leads SET created_at = ? WHERE id = ?').run(created, row.id);
+      this.open(this.leads.row(row.id), value, stage, days);
     }
   }
 

@@ -64,8 +64,8 @@ test.describe('the CRM home', () => {
     await submitButton(page, 'Create CRM').click();
     await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab')).toHaveText(TABS);
-    // The tabs not built yet; "Leads", "Pipeline" and "Dashboard" have their own journeys.
-    const built = ['Leads', 'Pipeline', 'Dashboard'];
+    // The tabs not built yet; the built ones have their own journeys.
+    const built = ['Today', 'Leads', 'Pipeline', 'Dashboard'];
     for (const name of TABS.filter((t) => !built.includes(t))) {
       await showTab(page, name);
       await expect(page.getByRole('tabpanel')).toContainText(

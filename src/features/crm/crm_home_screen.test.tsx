@@ -73,7 +73,7 @@ describe('what the CRM home shows', () => {
       'Automation rules',
     ]);
     expect(screen.getByRole('tab', { name: 'Today' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByText('This part of the app is not available yet.')).toBeTruthy();
+    expect(screen.getByRole('tabpanel', { name: 'Today' })).toBeTruthy();
     expect(switchButton()).toBeNull();
   });
 

@@ -49,16 +49,18 @@ export interface CrmLeadCardProps {
   lead: Json;
   onOpen: () => void;
   onCall: (id: number, number: string) => void;
+  onMessage: (id: number, name: string) => void;
 }
 
 /** One lead of the list: score, name, where it came from, and a call button with a number. */
-export function CrmLeadCard({ lead, onOpen, onCall }: CrmLeadCardProps) {
+export function CrmLeadCard({ lead, onOpen, onCall, onMessage }: CrmLeadCardProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   const name = leadDisplayName(lead, en);
   const id = leadId(lead);
   const number = leadContactNumber(lead);
   const callLabel = tr(en, 'Call', 'কল');
+  const messageLabel = tr(en, 'WhatsApp', 'হোয়াটসঅ্যাপ');
   return (
     <Card
       component="li"
@@ -91,15 +93,26 @@ export function CrmLeadCard({ lead, onOpen, onCall }: CrmLeadCardProps) {
         </Box>
       </CardActionArea>
       {id !== undefined && number !== undefined && (
-        <Tooltip title={callLabel}>
-          <IconButton
-            aria-label={callLabel}
-            onClick={() => onCall(id, number)}
-            sx={{ mr: 0.5, color: scheme.primary }}
-          >
-            <CallOutlined />
-          </IconButton>
-        </Tooltip>
+        <>
+          <Tooltip title={callLabel}>
+            <IconButton
+              aria-label={callLabel}
+              onClick={() => onCall(id, number)}
+              sx={{ color: scheme.primary }}
+            >
+              <CallOutlined />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title={messageLabel}>
+            <IconButton
+              aria-label={messageLabel}
+              onClick={() => onMessage(id, name)}
+              sx={{ mr: 0.5, color: scheme.primary }}
+            >
+              <ChatOutlined />
+            </IconButton>
+          </Tooltip>
+        </>
       )}
     </Card>
   );

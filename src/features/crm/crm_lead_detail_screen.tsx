@@ -28,6 +28,7 @@ import { LeadHeaderCard, LeadTimeline, NextStepCard, SectionTitle } from './crm_
 import { markLost, markWon } from './crm_lead_outcome';
 import { leadContactButtons, leadDisplayName, leadModuleCodes } from './crm_lead_rules';
 import { CrmLogActivitySheet } from './crm_log_activity_sheet';
+import { crmQuickWhatsApp } from './crm_quick_whatsapp';
 
 export interface CrmLeadDetailScreenProps {
   org: number;
@@ -104,6 +105,11 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
     await crmQuickOpen(CrmApi.of(state), leadId, kind, url, { en, shown });
     reload();
   };
+  const message = async () => {
+    // The sheet's title names the lead by name, else company, else nothing.
+    const name = asStr(lead['name'], '') || asStr(lead['company'], '');
+    if (await crmQuickWhatsApp(leadId, name)) reload();
+  };
   const edit = async () => {
     if ((await CrmDestinations.openLeadForm(org, lead)) === true) reload();
   };
@@ -133,8 +139,12 @@ export function CrmLeadDetailScreen({ org, leadId }: CrmLeadDetailScreenProps) {
               >
                 {tr(en, 'Call', 'কল')}
               </Button>
-              {/* Messaging opens its sheet once that is built; until then it stays off. */}
-              <Button variant="outlined" startIcon={<ChatOutlined />} disabled>
+              <Button
+                variant="outlined"
+                startIcon={<ChatOutlined />}
+                disabled={!buttons.whatsapp}
+                onClick={() => void message()}
+              >
                 WhatsApp
               </Button>
               <Button

@@ -16,6 +16,7 @@ import { CrmStateView } from './crm_aftersale_widgets';
 import { CrmApi, CrmError, crmQuickCall } from './crm_common';
 import { CrmDestinations } from './crm_destinations';
 import { CrmLeadCard } from './crm_lead_card';
+import { crmQuickWhatsApp } from './crm_quick_whatsapp';
 import {
   LEAD_INDUSTRY_CHIPS,
   NO_LEAD_FILTERS,
@@ -58,6 +59,9 @@ export function CrmLeadsScreen({ org }: CrmLeadsScreenProps) {
   };
   const call = (id: number, number: string) =>
     void crmQuickCall(CrmApi.of(state), id, number, { en, shown: () => mounted.current });
+  const message = async (id: number, name: string) => {
+    if ((await crmQuickWhatsApp(id, name)) && mounted.current) await leads.reload();
+  };
 
   const chip = (key: string, label: string, selected: boolean, onClick: () => void) => (
     <Chip
@@ -147,6 +151,7 @@ export function CrmLeadsScreen({ org }: CrmLeadsScreenProps) {
                   lead={lead}
                   onOpen={() => void open(leadId(lead))}
                   onCall={call}
+                  onMessage={(id, name) => void message(id, name)}
                 />
               ))}
             </Box>

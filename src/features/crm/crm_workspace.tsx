@@ -32,6 +32,7 @@ import { CrmPipelineScreen } from './crm_pipeline_screen';
 import { CrmReportsScreen } from './crm_reports_screen';
 import { CrmTeamAdvancedScreen } from './crm_team_advanced_screen';
 import { CrmTeamScreen } from './crm_team_screen';
+import { CrmTodayScreen } from './crm_today_screen';
 
 const ICONS: readonly ReactElement[] = [
   <TodayOutlined key="today" />,
@@ -49,7 +50,7 @@ const ICONS: readonly ReactElement[] = [
 
 /** Each tab's screen, built with the active organisation's id alone. */
 export const CRM_TAB_SCREENS: readonly ((org: number) => ReactNode)[] = [
-  () => <FeaturePlaceholderNotice />,
+  (org) => <CrmTodayScreen org={org} />,
   (org) => <CrmLeadsScreen org={org} />,
   () => <FeaturePlaceholderNotice />,
   (org) => <CrmPipelineScreen org={org} />,

@@ -35,3 +35,11 @@ export async function apiCall(
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as unknown;
 }
+
+/** A new organisation, with its sample pipeline, leads and deals; its id. */
+export async function newOrganisation(request: APIRequestContext, token: string): Promise<number> {
+  const org = (await apiCall(request, token, 'POST', '/crm/orgs/', { name: 'Acme' })) as {
+    id: number;
+  };
+  return org.id;
+}

@@ -1,5 +1,5 @@
-import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
-import { apiCall, CRM_PHONE, showTab } from './crm_journey';
+import type { CDPSession, Page } from '@playwright/test';
+import { apiCall, CRM_PHONE, newOrganisation, showTab } from './crm_journey';
 import {
   expect,
   logInInBangla,
@@ -10,14 +10,6 @@ import {
 } from './fixtures';
 
 test.use(CRM_PHONE);
-
-/** A new organisation, with its sample pipeline and deals; its id. */
-async function newOrganisation(request: APIRequestContext, token: string): Promise<number> {
-  const org = (await apiCall(request, token, 'POST', '/crm/orgs/', { name: 'Acme' })) as {
-    id: number;
-  };
-  return org.id;
-}
 
 const column = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
 const dealCard = (page: Page, value: string) => page.getByRole('button', { name: value });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiCall, CRM_PHONE, showTab } from './crm_journey';
+import { apiCall, CRM_PHONE, newOrganisation, showTab } from './crm_journey';
 import {
   expect,
   logInInBangla,
@@ -14,14 +14,6 @@ test.use(CRM_PHONE);
 /** Today on Dhaka's calendar, as "yyyy-MM-dd". */
 const dhakaToday = () =>
   new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(new Date());
-
-/** A new organisation with its sample leads; its id. */
-async function newOrganisation(request: APIRequestContext, token: string): Promise<number> {
-  const org = (await apiCall(request, token, 'POST', '/crm/orgs/', { name: 'Acme' })) as {
-    id: number;
-  };
-  return org.id;
-}
 
 /** Marks the organisation's leads won, which closes their deals: nothing is left due. */
 async function closeSampleLeads(request: APIRequestContext, token: string, org: number) {

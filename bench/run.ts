@@ -10,6 +10,7 @@ import { circleGroupBench } from './circle_group_bench';
 import { circleSearchBench } from './circle_search_bench';
 import { contactsBench } from './contacts_bench';
 import { contractRulesBench } from './contract_rules_bench';
+import { crmCompanyBench } from './crm_company_bench';
 import { crmPipelineBench } from './crm_pipeline_bench';
 import { dailyBriefBench } from './daily_brief_bench';
 import { documentsBench } from './documents_bench';
@@ -70,6 +71,7 @@ const benches: Array<() => Promise<void>> = [
   expenseSplitBench,
   weddingEngineBench,
   crmPipelineBench,
+  crmCompanyBench,
 ];
 
 for (const bench of benches) await bench();

@@ -1,5 +1,7 @@
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 
@@ -30,6 +32,21 @@ export function RefCodeChip({ refCode }: { refCode: string }) {
           {refCode}
         </Box>
       </span>
+    </Box>
+  );
+}
+
+/** A section's icon and title, as the after-sale and hand-off screens head their sections. */
+export function CrmSectionHeader({ title, icon }: { title: string; icon: ReactNode }) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pt: 1.5, pb: 0.5 }}>
+      <Box sx={{ color: scheme.primary, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 18 } }}>
+        {icon}
+      </Box>
+      <Typography component="h2" sx={{ fontSize: 15, fontWeight: 800 }}>
+        {title}
+      </Typography>
     </Box>
   );
 }

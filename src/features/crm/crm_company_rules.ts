@@ -7,6 +7,29 @@ import { tr } from '../../l10n/lang';
 /** A contact's role, as the company views show it. */
 export type ContactRole = 'decisionMaker' | 'finance' | 'influencer' | 'champion' | 'user';
 
+const ROLE_LABELS: Readonly<Record<ContactRole, readonly [en: string, bn: string]>> = {
+  decisionMaker: ['Decision maker', 'সিদ্ধান্তদাতা'],
+  finance: ['Finance', 'অর্থ/ফিনান্স'],
+  influencer: ['Influencer', 'প্রভাবক'],
+  champion: ['Champion', 'সমর্থক'],
+  user: ['User', 'ব্যবহারকারী'],
+};
+
+/** A role's label in the UI language. */
+export function contactRoleLabel(role: ContactRole, en: boolean): string {
+  const [english, bangla] = ROLE_LABELS[role];
+  return tr(en, english, bangla);
+}
+
+/** Each role's chip colour; a user has none (the neutral surface tone). */
+export const CONTACT_ROLE_COLOURS: Readonly<Record<ContactRole, string | undefined>> = {
+  decisionMaker: '#9B4DF0',
+  finance: '#2E9E6B',
+  influencer: '#3B6EF6',
+  champion: '#E0A500',
+  user: undefined,
+};
+
 const DECIDERS = [
   'ceo',
   'cto',

@@ -45,6 +45,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'nearby_favourites',
   // The job listings the user bookmarked.
   'jobs.saved.ids',
+  // The social composer's saved post drafts.
+  'social_drafts_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { localIso } from '../../core/dates';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
@@ -49,14 +49,6 @@ export function SocialComposeScreen() {
   // The body field's cursor counts only once the user has been in the field since it was filled.
   const bodyRef = useRef<HTMLTextAreaElement>(null);
   const bodyTouched = useRef(false);
-  const pendingCursor = useRef<number>(undefined);
-  useLayoutEffect(() => {
-    const cursor = pendingCursor.current;
-    if (cursor === undefined || !bodyRef.current) return;
-    pendingCursor.current = undefined;
-    bodyRef.current.setSelectionRange(cursor, cursor);
-  }, [body]);
-
   const toast = (text: string) => {
     if (mounted.current) showSnackBar(text);
   };
@@ -93,8 +85,10 @@ export function SocialComposeScreen() {
     const field = bodyRef.current;
     const at = bodyTouched.current && field ? field.selectionEnd : undefined;
     const next = insertAt(body, at, text);
-    pendingCursor.current = next.cursor;
     setBody(next.text);
+    // The browser puts the cursor of a field whose value changed while it was not focused at
+    // its start once the event ends: the cursor is placed on the next frame.
+    requestAnimationFrame(() => bodyRef.current?.setSelectionRange(next.cursor, next.cursor));
   };
 
   const saveDraft = async () => {

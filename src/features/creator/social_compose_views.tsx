@@ -10,6 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { clampLines } from '../../ui/clamp';
 import { useScheme } from '../../ui/theme';
 import { PlatformIcon } from './social_cards';
 import { platformLabel } from './social_labels';
@@ -188,17 +189,7 @@ export function SavedDraftTile({
           <Typography noWrap sx={{ fontWeight: 700 }}>
             {title}
           </Typography>
-          <Typography
-            variant="body2"
-            sx={{
-              color: scheme.onSurfaceVariant,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clampLines(2) }}>
             {tilePreview(draft.body)}
           </Typography>
         </Box>

@@ -36,6 +36,7 @@ import { subscriptionsBench } from './subscriptions_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 import { weddingEngineBench } from './wedding_engine_bench';
+import { quickToolsBench } from './quick_tools_bench';
 
 const benches: Array<() => Promise<void>> = [
   syncBench,
@@ -72,6 +73,7 @@ const benches: Array<() => Promise<void>> = [
   weddingEngineBench,
   crmPipelineBench,
   crmCompanyBench,
+  quickToolsBench,
 ];
 
 for (const bench of benches) await bench();

@@ -31,12 +31,12 @@ export async function copyWithNote(en: boolean, text: string, shown: Shown): Pro
 export async function copyAndShare(
   en: boolean,
   text: string,
-  subject: string,
+  subject: string | undefined,
   shown: Shown,
 ): Promise<void> {
   await ExternalApp.copyText(text).catch(() => undefined);
   try {
-    const outcome = await share().shareText(text, { subject });
+    const outcome = await share().shareText(text, subject === undefined ? {} : { subject });
     if (outcome === 'copied') say(shown, word(en, 'copied'));
   } catch {
     say(shown, tr(en, "Couldn't share", 'শেয়ার করা যায়নি'));

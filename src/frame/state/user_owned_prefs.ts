@@ -47,6 +47,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'jobs.saved.ids',
   // The social composer's saved post drafts.
   'social_drafts_v1',
+  // The quick tools' saved results.
+  'quick_tools_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

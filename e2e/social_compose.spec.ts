@@ -125,7 +125,7 @@ test.describe('post composer', () => {
     const tiles = page.getByRole('article');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toHaveAccessibleName('Eid offer');
-    await expect(tiles.first().locator('[data-platform="instagram"] svg')).toBeVisible();
+    await expect(tiles.first().locator('[data-kind="instagram"] svg')).toBeVisible();
     await page.getByRole('tab', { name: 'Compose' }).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByRole('tab', { name: 'Saved' }).click();

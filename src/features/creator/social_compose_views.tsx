@@ -1,16 +1,11 @@
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Chip from '@mui/material/Chip';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { tr, useIsEnglish } from '../../l10n/lang';
-import { clampLines } from '../../ui/clamp';
+import { useIsEnglish } from '../../l10n/lang';
+import { SavedCard } from './creator_saved_tab';
 import { useScheme } from '../../ui/theme';
 import { PlatformIcon } from './social_cards';
 import { platformLabel } from './social_labels';
@@ -156,49 +151,15 @@ export function SavedDraftTile({
   onDelete: () => void;
 }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const title = draft.topic === '' ? platformLabel(en, draft.platform) : draft.topic;
-  const remove = tr(en, 'Delete', 'মুছুন');
   return (
-    <Card
-      component="article"
-      aria-label={title}
-      variant="outlined"
-      sx={{ display: 'flex', alignItems: 'center', borderRadius: '14px', m: 0 }}
-    >
-      <CardActionArea
-        onClick={onOpen}
-        sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, minWidth: 0 }}
-      >
-        <Box
-          data-platform={draft.platform}
-          sx={{
-            flexShrink: 0,
-            width: 40,
-            height: 40,
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: scheme.secondaryContainer,
-            color: scheme.onSecondaryContainer,
-          }}
-        >
-          <PlatformIcon platform={draft.platform} sx={{ fontSize: 20 }} aria-hidden />
-        </Box>
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
-            {title}
-          </Typography>
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clampLines(2) }}>
-            {tilePreview(draft.body)}
-          </Typography>
-        </Box>
-      </CardActionArea>
-      <Tooltip title={remove}>
-        <IconButton aria-label={remove} onClick={onDelete} sx={{ mx: 1 }}>
-          <DeleteOutlined sx={{ fontSize: 20, color: SOCIAL_RED }} />
-        </IconButton>
-      </Tooltip>
-    </Card>
+    <SavedCard
+      badge={<PlatformIcon platform={draft.platform} sx={{ fontSize: 20 }} aria-hidden />}
+      kind={draft.platform}
+      title={draft.topic === '' ? platformLabel(en, draft.platform) : draft.topic}
+      preview={tilePreview(draft.body)}
+      binColor={SOCIAL_RED}
+      onOpen={onOpen}
+      onDelete={onDelete}
+    />
   );
 }

@@ -131,13 +131,15 @@ export function BlogWriterScreen() {
       second={() => (
         <BlogSavedTab
           drafts={drafts.data ?? []}
-          loading={drafts.loading}
-          failed={drafts.error !== undefined}
-          onRetry={() => void drafts.retry()}
-          onRefresh={drafts.reload}
+          state={{
+            loading: drafts.loading,
+            failed: drafts.error !== undefined,
+            onRetry: () => void drafts.retry(),
+            onRefresh: drafts.reload,
+            onCompose: () => setTab(0),
+          }}
           onOpen={openSaved}
           onDelete={(record) => void deleteSaved(record)}
-          onCompose={() => setTab(0)}
         />
       )}
     />

@@ -1,5 +1,4 @@
 import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -11,52 +10,26 @@ import { asStr, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { blogCardTitle, blogDraftId } from './blog_api';
-import { SavedCard, SavedTabFrame } from './creator_saved_tab';
+import { SavedCard, SavedTabFrame, type SavedTabState } from './creator_saved_tab';
+import { CreatorNotice } from './quick_tools_views';
 import { tilePreview } from './social_compose_model';
-
-function NoticeLines({ title, body }: { title: string; body: string }) {
-  return (
-    <Box sx={{ minWidth: 0 }}>
-      <Typography variant="body2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <Typography variant="body2" sx={{ opacity: 0.85 }}>
-        {body}
-      </Typography>
-    </Box>
-  );
-}
 
 /** The notice at the top of Compose: a template scaffold that the app never posts itself. */
 export function BlogAiMarkerCard() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: scheme.tertiaryContainer,
-        color: scheme.onTertiaryContainer,
-      }}
-    >
-      <AutoAwesome aria-hidden sx={{ fontSize: 20, mt: '2px' }} />
-      <NoticeLines
-        title={tr(
-          en,
-          'AI-generated draft — review before use',
-          'AI-তৈরি খসড়া — পাঠানোর আগে পড়ে দেখুন',
-        )}
-        body={tr(
-          en,
-          'This is a template scaffold; Vantrel never posts anywhere on its own.',
-          'এটি একটি টেমপ্লেট কাঠামো; ভ্যানট্রেল নিজে থেকে কোথাও পোস্ট করে না।',
-        )}
-      />
-    </Box>
+    <CreatorNotice
+      title={tr(
+        en,
+        'AI-generated draft — review before use',
+        'AI-তৈরি খসড়া — পাঠানোর আগে পড়ে দেখুন',
+      )}
+      body={tr(
+        en,
+        'This is a template scaffold; Vantrel never posts anywhere on its own.',
+        'এটি একটি টেমপ্লেট কাঠামো; ভ্যানট্রেল নিজে থেকে কোথাও পোস্ট করে না।',
+      )}
+    />
   );
 }
 
@@ -103,22 +76,14 @@ function FormatBadge({ format }: { format: string }) {
 /** The saved drafts in the server's order. */
 export function BlogSavedTab({
   drafts,
-  loading,
-  failed,
-  onRetry,
-  onRefresh,
+  state,
   onOpen,
   onDelete,
-  onCompose,
 }: {
   drafts: readonly Json[];
-  loading: boolean;
-  failed: boolean;
-  onRetry: () => void;
-  onRefresh: () => Promise<void>;
+  state: SavedTabState;
   onOpen: (record: Json) => void;
   onDelete: (record: Json) => void;
-  onCompose: () => void;
 }) {
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -139,15 +104,7 @@ export function BlogSavedTab({
     ),
   };
   return (
-    <SavedTabFrame
-      texts={texts}
-      loading={loading}
-      failed={failed}
-      count={drafts.length}
-      onRetry={onRetry}
-      onRefresh={onRefresh}
-      onCompose={onCompose}
-    >
+    <SavedTabFrame texts={texts} state={state} count={drafts.length}>
       {drafts.map((record, i) => {
         const format = asStr(record['format'], 'blog');
         return (

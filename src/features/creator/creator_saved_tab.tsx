@@ -27,30 +27,32 @@ export interface SavedTabTexts {
   emptyBody: string;
 }
 
+/** How a saved list's load stands, and what its blocks can ask for. */
+export interface SavedTabState {
+  loading: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  onRefresh: () => Promise<void>;
+  onCompose: () => void;
+}
+
 /**
  * A creator tool's saved tab: four loading rows, the failure with Retry, the empty block with
  * a way back to composing, or the cards under pull-to-refresh.
  */
 export function SavedTabFrame({
   texts,
-  loading,
-  failed,
+  state,
   count,
-  onRetry,
-  onRefresh,
-  onCompose,
   children,
 }: {
   texts: SavedTabTexts;
-  loading: boolean;
-  failed: boolean;
+  state: SavedTabState;
   count: number;
-  onRetry: () => void;
-  onRefresh: () => Promise<void>;
-  onCompose: () => void;
   children: ReactNode;
 }) {
   const en = useIsEnglish();
+  const { loading, failed, onRetry, onRefresh, onCompose } = state;
   if (loading) return <SkeletonList itemCount={4} />;
   if (failed) {
     return (

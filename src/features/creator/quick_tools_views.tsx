@@ -12,9 +12,8 @@ import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
 import type { QuickResult } from './quick_tools_engine';
 
-/** The notice at the top: a result made on the phone, for the user to check and pass on. */
-export function QuickAiMarker() {
-  const en = useIsEnglish();
+/** A filled notice of the creator tools: a sparkle, a bold line and a line under it. */
+export function CreatorNotice({ title, body }: { title: string; body: string }) {
   const scheme = useScheme();
   return (
     <Box
@@ -32,21 +31,30 @@ export function QuickAiMarker() {
       <AutoAwesome aria-hidden sx={{ fontSize: 20, mt: '2px' }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="body2" sx={{ fontWeight: 700 }}>
-          {tr(
-            en,
-            'AI-generated — review before you use it.',
-            'AI-এর তৈরি ফলাফল — ব্যবহারের আগে পড়ে দেখুন।',
-          )}
+          {title}
         </Typography>
-        <Typography variant="body2">
-          {tr(
-            en,
-            'Vantrel never sends anything for you — you copy or share it yourself.',
-            'Vantrel নিজে থেকে কিছু পাঠায় না — আপনি নিজে কপি বা শেয়ার করবেন।',
-          )}
-        </Typography>
+        <Typography variant="body2">{body}</Typography>
       </Box>
     </Box>
+  );
+}
+
+/** The notice at the top: a result made on the phone, for the user to check and pass on. */
+export function QuickAiMarker() {
+  const en = useIsEnglish();
+  return (
+    <CreatorNotice
+      title={tr(
+        en,
+        'AI-generated — review before you use it.',
+        'AI-এর তৈরি ফলাফল — ব্যবহারের আগে পড়ে দেখুন।',
+      )}
+      body={tr(
+        en,
+        'Vantrel never sends anything for you — you copy or share it yourself.',
+        'Vantrel নিজে থেকে কিছু পাঠায় না — আপনি নিজে কপি বা শেয়ার করবেন।',
+      )}
+    />
   );
 }
 

@@ -170,13 +170,15 @@ export function SocialComposeScreen() {
       second={() => (
         <SocialSavedTab
           drafts={saved.data ?? []}
-          loading={saved.loading}
-          failed={saved.error !== undefined}
-          onRetry={() => void saved.retry()}
-          onRefresh={saved.reload}
+          state={{
+            loading: saved.loading,
+            failed: saved.error !== undefined,
+            onRetry: () => void saved.retry(),
+            onRefresh: saved.reload,
+            onCompose: () => setTab(0),
+          }}
           onOpen={openSaved}
           onDelete={(draft) => void deleteSaved(draft)}
-          onCompose={() => setTab(0)}
         />
       )}
     />

@@ -1,28 +1,20 @@
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { SavedTabFrame } from './creator_saved_tab';
+import { SavedTabFrame, type SavedTabState } from './creator_saved_tab';
 import { SavedDraftTile, SOCIAL_RED } from './social_compose_views';
 import type { SavedDraft } from './social_store';
 
 /** The composer's saved drafts, newest first. */
 export function SocialSavedTab({
   drafts,
-  loading,
-  failed,
-  onRetry,
-  onRefresh,
+  state,
   onOpen,
   onDelete,
-  onCompose,
 }: {
   drafts: readonly SavedDraft[];
-  loading: boolean;
-  failed: boolean;
-  onRetry: () => void;
-  onRefresh: () => Promise<void>;
+  state: SavedTabState;
   onOpen: (draft: SavedDraft) => void;
   onDelete: (draft: SavedDraft) => void;
-  onCompose: () => void;
 }) {
   const en = useIsEnglish();
   const texts = {
@@ -37,15 +29,7 @@ export function SocialSavedTab({
     ),
   };
   return (
-    <SavedTabFrame
-      texts={texts}
-      loading={loading}
-      failed={failed}
-      count={drafts.length}
-      onRetry={onRetry}
-      onRefresh={onRefresh}
-      onCompose={onCompose}
-    >
+    <SavedTabFrame texts={texts} state={state} count={drafts.length}>
       {drafts.map((draft, i) => (
         <SavedDraftTile
           key={`${draft.id}-${i}`}

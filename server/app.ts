@@ -42,6 +42,7 @@ import { medicineRoutes } from './routes/medicines';
 import { medicineDbRoutes } from './routes/medicine_db';
 import { prescriptionRoutes } from './routes/prescriptions';
 import { recoveryRoutes } from './routes/recovery';
+import { ramadanRoutes } from './routes/ramadan';
 import { scamRoutes } from './routes/scam';
 import { registryRoutes } from './routes/registry';
 import { saleRoutes } from './routes/sale';
@@ -211,6 +212,8 @@ export function createApp(options: AppOptions): Hono {
   birthdayRoutes(routes);
   // The tailored CV and cover letter of an own job, which needs an AI key this server lacks.
   jobRoutes(routes);
+  // Ramadan mode's day times for a place, by the adhan library, and its Eid message drafts.
+  ramadanRoutes(routes);
   // Watched journeys: start, location posts with the overdue question, arrival, stop, live link,
   // and their safety side: SOS alerts, the safety and duress PIN, the wellness check.
   journeyRoutes(routes, options.db, {

@@ -295,6 +295,14 @@ const CASES: Case[] = [
   ],
   ['birthdayDate', async (s) => s.call('POST', '/birthdays', { name: 'Rina' }, await s.signedIn())],
   [
+    'ramadanDate',
+    async (s) => s.call('GET', '/ramadan/times?date=2026-02-30', undefined, await s.signedIn()),
+  ],
+  [
+    'ramadanPlace',
+    async (s) => s.call('GET', '/ramadan/times?lat=91&lon=90', undefined, await s.signedIn()),
+  ],
+  [
     'journeyStart',
     async (s) => s.call('POST', '/journey/start', { destination: {} }, await s.signedIn()),
   ],

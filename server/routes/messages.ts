@@ -161,6 +161,14 @@ export const MESSAGES = {
     en: 'Give "date" as "yyyy-MM-dd".',
     bn: '"date" দিন "yyyy-MM-dd" আকারে।',
   },
+  ramadanDate: {
+    en: 'Give "date" as "yyyy-MM-dd", a real calendar day.',
+    bn: '"date" দিন "yyyy-MM-dd" আকারে, একটি সঠিক তারিখ।',
+  },
+  ramadanPlace: {
+    en: 'Give "lat" from -90 to 90 and "lon" from -180 to 180, in decimal degrees.',
+    bn: '"lat" -৯০ থেকে ৯০ এবং "lon" -১৮০ থেকে ১৮০-এর মধ্যে দশমিক ডিগ্রিতে দিন।',
+  },
   smsNotSetUp: {
     en: 'Text-message codes are not set up on this server.',
     bn: 'এই সার্ভারে এসএমএস কোড পাঠানোর ব্যবস্থা চালু নেই।',

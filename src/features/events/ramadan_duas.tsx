@@ -1,8 +1,8 @@
 import MenuBook from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { CardHint, RamadanCard } from './ramadan_card';
 
 interface Dua {
   title: readonly [en: string, bn: string];
@@ -60,27 +60,20 @@ function DuaTile({ dua }: { dua: Dua }) {
 /** A fixed reference card of three Ramadan duas with their hadith sources. */
 export function RamadanDuas() {
   const en = useIsEnglish();
-  const title = tr(en, 'Ramadan duas', 'রমজানের দোয়া');
   return (
-    <Card variant="outlined" component="section" aria-label={title} sx={{ p: 2, borderRadius: 4 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <MenuBook aria-hidden color="primary" />
-        <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
-          {title}
-        </Typography>
-      </Box>
-      <Typography variant="body2" sx={{ color: 'text.secondary', mt: 1 }}>
+    <RamadanCard icon={MenuBook} title={tr(en, 'Ramadan duas', 'রমজানের দোয়া')}>
+      <CardHint>
         {tr(
           en,
           'Each dua is shown with its hadith source. This is a reference, not a religious ruling.',
           'প্রতিটি দোয়ার সাথে হাদিস-সূত্র উল্লেখ করা হয়েছে। এটি তথ্যসূত্র, কোনো ফতোয়া নয়।',
         )}
-      </Typography>
+      </CardHint>
       <Box component="ul" sx={{ m: 0, p: 0 }}>
         {DUAS.map((dua) => (
           <DuaTile key={dua.source} dua={dua} />
         ))}
       </Box>
-    </Card>
+    </RamadanCard>
   );
 }

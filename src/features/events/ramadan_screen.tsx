@@ -13,11 +13,15 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { LifeEidCard } from './eid_card';
 import { IFTAR_COLOR } from './ramadan_colors';
+import { RamadanCalendar } from './ramadan_calendar';
 import { RamadanCountdown } from './ramadan_countdown';
 import { RamadanDuas } from './ramadan_duas';
+import { RamadanFastingTracker } from './ramadan_fasting';
 import { useRamadanTimes } from './ramadan_load';
+import { RamadanSalamiTracker } from './ramadan_salami';
 import { shownTime } from './ramadan_time';
 import { RamadanTimesSection, SectionTitle } from './ramadan_times_section';
+import { RamadanZakat } from './ramadan_zakat';
 
 /** Dark amber on light pages, light amber on dark ones. */
 const AMBER_TEXT = (t: Theme) => (t.palette.mode === 'dark' ? '#FFD36B' : '#7A5A00');
@@ -103,9 +107,13 @@ export function RamadanScreen() {
               />
             </>
           )}
+          <RamadanCalendar />
+          <RamadanFastingTracker />
+          <RamadanZakat />
           <RamadanDuas />
           <Divider />
           <SectionTitle>{tr(en, 'Eid greeting & salami', 'ঈদের শুভেচ্ছা ও সালামি')}</SectionTitle>
+          <RamadanSalamiTracker />
           <LifeEidCard />
         </Box>
       )}

@@ -49,6 +49,10 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'social_drafts_v1',
   // The quick tools' saved results.
   'quick_tools_v1',
+  // Ramadan mode's first-fast date, the days marked as fasted and the Eid salami log.
+  'ramadan_start_date',
+  'ramadan_fasts_kept',
+  'ramadan_salami_log',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

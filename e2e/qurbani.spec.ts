@@ -99,13 +99,72 @@ test.describe('the Qurbani planner', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the meat split exactly and the preparation ticked off', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const headers = { authorization: `Token ${token}` };
+    const made = await page.request.post('/api/v1/qurbani/plans/', {
+      headers,
+      data: { animal: 'cow', total_shares: 7, cost: '70000' },
+    });
+    const { id } = (await made.json()) as { id: number };
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Daily Life', 'Qurbani & Eid planner');
+
+    await page.getByRole('tab', { name: 'Meat' }).click();
+    await expect(
+      page.getByText(
+        'By custom the meat is split three ways — family, relatives and the poor. You can adjust the proportions.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Total meat' })).toContainText('Not set yet');
+    await expect(page.getByText('Set the meat weight')).toBeVisible();
+    await page.getByRole('button', { name: 'Set weight' }).click();
+    const meat = sheet(page, 'Meat distribution plan');
+    await meat.getByRole('textbox', { name: 'Total meat' }).fill('45.5');
+    await meat.getByRole('button', { name: 'Increase Family' }).click();
+    await expect(meat.getByRole('group', { name: 'Family' })).toContainText('2');
+    await meat.getByRole('button', { name: 'Save' }).click();
+    await expect(meat).toBeHidden();
+    await expect(saved(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Total meat' })).toContainText('45.50 kg');
+    await expect(row(page, 'Family')).toContainText('22.75 kg');
+    await expect(row(page, 'Relatives')).toContainText('11.37 kg');
+    await expect(row(page, 'The poor')).toContainText('11.37 kg');
+
+    await page.getByRole('tab', { name: 'Checklist' }).click();
+    await expect(page.getByText('Preparation 0% done')).toBeVisible();
+    // A tick shows once the plan has been saved and read back, not on the tap itself.
+    const step = (name: string) => page.getByRole('checkbox', { name });
+    await step('Animal chosen').click();
+    await expect(page.getByText('Preparation 16% done')).toBeVisible();
+    await expect(step('Animal chosen')).toBeChecked();
+    await step('Butcher booked').click();
+    await expect(page.getByText('Preparation 33% done')).toBeVisible();
+    await step('Animal chosen').click();
+    await expect(page.getByText('Preparation 16% done')).toBeVisible();
+    const stored = await page.request.get(`/api/v1/qurbani/plans/${id}/`, { headers });
+    expect(((await stored.json()) as { done: unknown }).done).toEqual(['butcher_booked']);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('reads in Bangla with ASCII digits', async ({ page, uniqueUser, pageErrors }) => {
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
     const headers = { authorization: `Token ${token}` };
     const made = await page.request.post('/api/v1/qurbani/plans/', {
       headers,
-      data: { animal: 'cow', total_shares: 7, cost: '85000' },
+      data: {
+        animal: 'cow',
+        total_shares: 7,
+        cost: '85000',
+        meat_kg: '30',
+        done: ['animal_chosen'],
+      },
     });
     const { id } = (await made.json()) as { id: number };
     await page.request.post('/api/v1/qurbani/participants/', {
@@ -115,6 +174,10 @@ test.describe('the Qurbani planner', () => {
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'কোরবানি ও ঈদ পরিকল্পনা');
     await expect(page.getByText('7 অংশের মধ্যে 3টি নেওয়া হয়েছে')).toBeVisible();
+    await page.getByRole('tab', { name: 'মাংস বণ্টন' }).click();
+    await expect(row(page, 'গরিব-মিসকিন')).toContainText('10.00 kg');
+    await page.getByRole('tab', { name: 'চেকলিস্ট' }).click();
+    await expect(page.getByText('প্রস্তুতি 16% সম্পন্ন')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

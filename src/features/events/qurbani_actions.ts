@@ -4,9 +4,14 @@ import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { tr } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
-import type { ParticipantDraft, PlanDraft } from './qurbani_drafts';
-import { intOf, sharesFree } from './qurbani_math';
-import { confirmDelete, showParticipantSheet, showPlanSheet } from './qurbani_sheets';
+import { meatBody, type MeatDraft, type ParticipantDraft, type PlanDraft } from './qurbani_drafts';
+import { intOf, sharesFree, toggledDone } from './qurbani_math';
+import {
+  confirmDelete,
+  showMeatSheet,
+  showParticipantSheet,
+  showPlanSheet,
+} from './qurbani_sheets';
 import { participantsOf, PARTICIPANTS, PLANS, type QurbaniState } from './qurbani_state';
 
 export interface QurbaniActions {
@@ -15,6 +20,9 @@ export interface QurbaniActions {
   addParticipant: (plan: Json) => Promise<void>;
   editParticipant: (plan: Json, participant: Json) => Promise<void>;
   deleteParticipant: (participant: Json) => Promise<void>;
+  editMeat: (plan: Json) => Promise<void>;
+  /** Ticks or unticks a step; false when the update failed. */
+  toggleStep: (plan: Json, key: string) => Promise<boolean>;
 }
 
 export function qurbaniActions(api: ApiClient, state: QurbaniState, en: boolean): QurbaniActions {
@@ -110,6 +118,24 @@ export function qurbaniActions(api: ApiClient, state: QurbaniState, en: boolean)
       } catch {
         failed();
       }
+    },
+    editMeat: (plan) =>
+      edit<[MeatDraft, string | 0]>(
+        (last) => showMeatSheet(plan, last?.[0]),
+        async ([draft, weight]) => {
+          await api.updateItem(PLANS, Number(plan['id']), meatBody(draft, weight));
+          await state.load();
+        },
+      ),
+    toggleStep: async (plan, key) => {
+      try {
+        await api.updateItem(PLANS, Number(plan['id']), { done: toggledDone(plan['done'], key) });
+      } catch {
+        failed();
+        return false;
+      }
+      await state.load();
+      return true;
     },
   };
 }

@@ -1,6 +1,14 @@
 // The Qurbani editors' values: what each opens with and closes with.
-import type { Json } from '../../core/json';
-import { ANIMALS, intOf, maxShares, readPoisha, type AnimalKey } from './qurbani_math';
+import { textOf, type Json } from '../../core/json';
+import {
+  ANIMALS,
+  intOf,
+  maxShares,
+  meatWeights,
+  readDecimal,
+  readPoisha,
+  type AnimalKey,
+} from './qurbani_math';
 
 /** What the plan editor closes with, and reopens with after a failed save. */
 export interface PlanDraft {
@@ -34,4 +42,41 @@ export function participantDraftOf(participant: Json | undefined, max: number): 
   const name = typeof participant?.['name'] === 'string' ? participant['name'] : '';
   const shares = Math.max(1, Math.min(intOf(participant?.['shares']) ?? 1, max));
   return { name, shares };
+}
+
+/** What the meat editor closes with, and reopens with after a failed save. */
+export interface MeatDraft {
+  weight: string;
+  family: number;
+  relatives: number;
+  poor: number;
+}
+
+/** The meat editor's first values: a weight other than 0 as its text, each ratio weight or 1. */
+export function meatDraftOf(plan: Json): MeatDraft {
+  const kg = readDecimal(plan['meat_kg']);
+  const [family = 1, relatives = 1, poor = 1] = meatWeights(plan);
+  return {
+    weight: kg !== undefined && kg !== 0 ? textOf(plan['meat_kg']) : '',
+    family,
+    relatives,
+    poor,
+  };
+}
+
+/** The typed weight as stored: the trimmed text, the integer 0 when empty; undefined if unreadable. */
+export function meatWeightValue(text: string): string | 0 | undefined {
+  const weight = text.trim();
+  if (weight === '') return 0;
+  return /^(\d+\.?\d*|\.\d+)$/.test(weight) ? weight : undefined;
+}
+
+/** The update of the plan's meat fields. */
+export function meatBody(draft: MeatDraft, weight: string | 0): Json {
+  return {
+    meat_kg: weight,
+    dist_family: draft.family,
+    dist_relatives: draft.relatives,
+    dist_poor: draft.poor,
+  };
 }

@@ -1,6 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fmtPoisha, kg, largestRemainder, planSummary, readPoisha } from './qurbani_math';
+import {
+  fmtPoisha,
+  kg,
+  largestRemainder,
+  planSummary,
+  prepPercent,
+  readPoisha,
+  toggledDone,
+} from './qurbani_math';
 
 describe('the Qurbani amount reader', () => {
   it.each([
@@ -120,5 +128,60 @@ describe('the plan summary', () => {
     [1, '0.00 kg'],
   ])('writes %d grams as %s', (grams, text) => {
     expect(kg(grams)).toBe(text);
+  });
+});
+
+describe('the meat split and the checklist', () => {
+  it.each([
+    [{ meat_kg: '100' }, [33334, 33333, 33333], ['33.33 kg', '33.33 kg', '33.33 kg']],
+    [
+      { meat_kg: 45.5, dist_family: 2, dist_relatives: 1, dist_poor: 1 },
+      [22750, 11375, 11375],
+      ['22.75 kg', '11.37 kg', '11.37 kg'],
+    ],
+    [
+      { meat_kg: '9', dist_family: 0, dist_relatives: 0, dist_poor: 0 },
+      [3000, 3000, 3000],
+      ['3.00 kg', '3.00 kg', '3.00 kg'],
+    ],
+    [{}, [0, 0, 0], ['0.00 kg', '0.00 kg', '0.00 kg']],
+    [{ meat_kg: 0 }, [0, 0, 0], ['0.00 kg', '0.00 kg', '0.00 kg']],
+    [{ meat_kg: 'abc' }, [0, 0, 0], ['0.00 kg', '0.00 kg', '0.00 kg']],
+  ])('splits %j', (plan, grams, texts) => {
+    const parts = planSummary(plan, []).meatParts;
+    expect(parts.map((p) => p.part)).toEqual(['family', 'relatives', 'poor']);
+    expect(parts.map((p) => p.grams)).toEqual(grams);
+    expect(parts.map((p) => p.weightText)).toEqual(texts);
+  });
+
+  const steps = [
+    'animal_chosen',
+    'shares_filled',
+    'cost_collected',
+    'butcher_booked',
+    'storage_ready',
+    'distribution',
+  ];
+  it.each(
+    [0, 1, 2, 3, 4, 5, 6].map((n) => [n, steps.slice(0, n), [0, 16, 33, 50, 66, 83, 100][n]]),
+  )('with %d steps done is %d%%', (_n, done, percent) => {
+    expect(prepPercent(done)).toBe(percent);
+  });
+
+  it.each([
+    [['animal_chosen', 'animal_chosen', 'animal_chosen'], 16],
+    [['unknown', 'butcher_booked'], 16],
+    ['animal_chosen', 0],
+    [{ animal_chosen: true }, 0],
+  ])('counts %j as %d%%', (done, percent) => {
+    expect(prepPercent(done)).toBe(percent);
+  });
+
+  it.each([
+    [['a'], 'butcher_booked', ['a', 'butcher_booked']],
+    [['animal_chosen', 'butcher_booked', 'animal_chosen'], 'animal_chosen', ['butcher_booked']],
+    [undefined, 'animal_chosen', ['animal_chosen']],
+  ])('toggles %j with %s to %j', (done, key, next) => {
+    expect(toggledDone(done, key)).toEqual(next);
   });
 });

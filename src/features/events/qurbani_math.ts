@@ -196,3 +196,27 @@ export function planSummary(plan: Json, participants: readonly Json[]): QSummary
     })),
   };
 }
+
+/** The preparation steps, in the order the checklist shows them. */
+export const STEPS = [
+  'animal_chosen',
+  'shares_filled',
+  'cost_collected',
+  'butcher_booked',
+  'storage_ready',
+  'distribution',
+] as const;
+export type StepKey = (typeof STEPS)[number];
+
+/** The share of the steps done, in whole percent cut down; each step counts once. */
+export function prepPercent(done: unknown): number {
+  const list = doneList(done);
+  const count = STEPS.filter((step) => list.includes(step)).length;
+  return Math.floor((count * 100) / STEPS.length);
+}
+
+/** The "done" list with `key` removed (every copy of it) when present, else appended. */
+export function toggledDone(done: unknown, key: string): string[] {
+  const list = doneList(done);
+  return list.includes(key) ? list.filter((k) => k !== key) : [...list, key];
+}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
@@ -74,7 +74,9 @@ describe('the Qurbani planner', () => {
     const h = await open({ plans: [cow(1)] });
     h.fake.on('POST', '/qurbani/participants/', { status: 500, json: {} });
     // The empty list's own button; the floating one does the same.
-    await userEvent.click(screen.getAllByRole('button', { name: 'Add shareholder' })[0] as HTMLElement);
+    await userEvent.click(
+      screen.getAllByRole('button', { name: 'Add shareholder' })[0] as HTMLElement,
+    );
     await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Name' }), 'Rahim');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'More shares' }));
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
@@ -113,5 +115,74 @@ describe('the Qurbani planner', () => {
       expect(within(sheet()).getByText("Please enter the animal's total cost.")).toBeTruthy();
     }
     expect(h.fake.sent('POST')).toEqual([]);
+  });
+});
+
+describe('the meat and checklist tabs', () => {
+  const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
+
+  it('keeps the meat sheet open for a weight it cannot read and stores an empty one as 0', async () => {
+    const h = await open({ plans: [{ ...cow(1), meat_kg: '30' }] });
+    await tab('Meat');
+    await userEvent.click(screen.getByRole('button', { name: 'Total meat' }));
+    const weight = within(sheet()).getByRole('textbox', { name: 'Total meat' });
+    expect(weight).toHaveProperty('value', '30');
+    for (const typed of ['৫০', '50kg', '৳50']) {
+      await userEvent.clear(weight);
+      await userEvent.type(weight, typed);
+      await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+      expect(within(sheet()).getByText('Enter the weight in digits 0–9, e.g. 45.5')).toBeTruthy();
+    }
+    expect(h.fake.sent('PATCH')).toEqual([]);
+    await userEvent.clear(weight);
+    const less = within(sheet()).getByRole('button', { name: 'Decrease The poor' });
+    await userEvent.click(less);
+    expect(less).toHaveProperty('disabled', true);
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Set the meat weight')).toBeTruthy();
+    expect(h.fake.sent('PATCH').map((r) => r.body)).toEqual([
+      { meat_kg: 0, dist_family: 1, dist_relatives: 1, dist_poor: 0 },
+    ]);
+  });
+
+  it('reopens the meat sheet with the typed weight and ratio after a failed update', async () => {
+    const h = await open({ plans: [cow(1)] });
+    h.fake.on('PATCH', '/qurbani/plans/1/', { status: 500, json: {} });
+    await tab('Meat');
+    await userEvent.click(screen.getByRole('button', { name: 'Set weight' }));
+    await userEvent.type(within(sheet()).getByRole('textbox', { name: 'Total meat' }), '45.5');
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Increase Family' }));
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText("Couldn't save")).toBeTruthy();
+    await waitFor(() =>
+      expect(within(sheet()).getByRole('textbox', { name: 'Total meat' })).toHaveProperty(
+        'value',
+        '45.5',
+      ),
+    );
+    expect(
+      within(within(sheet()).getByRole('group', { name: 'Family' })).getByText('2'),
+    ).toBeTruthy();
+  });
+
+  it('ticks a step with no message, ignores taps while it saves, and says when it failed', async () => {
+    const h = await open({ plans: [{ ...cow(1), done: ['storage_ready'] }] });
+    await tab('Checklist');
+    expect(screen.getByText('Preparation 16% done')).toBeTruthy();
+    const held = h.fake.hold('PATCH', '/qurbani/plans/1/');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Animal chosen' }));
+    await held.reached;
+    // A second tap while the first is saved, past the disabled look.
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Butcher booked' }));
+    held.release();
+    expect(await screen.findByText('Preparation 33% done')).toBeTruthy();
+    expect(h.fake.sent('PATCH').map((r) => r.body)).toEqual([
+      { done: ['storage_ready', 'animal_chosen'] },
+    ]);
+    expect(screen.queryByText('Saved')).toBeNull();
+    h.fake.on('PATCH', '/qurbani/plans/1/', { status: 500, json: {} });
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Butcher booked' }));
+    expect(await screen.findByText("Couldn't save")).toBeTruthy();
+    expect(screen.getByText('Preparation 33% done')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -20,7 +20,9 @@ import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 import { qurbaniActions } from './qurbani_actions';
 import { AnimalTab } from './qurbani_animal_tab';
+import { ChecklistTab } from './qurbani_checklist_tab';
 import { sharesFree } from './qurbani_math';
+import { MeatTab } from './qurbani_meat_tab';
 import { participantsOf, useQurbani } from './qurbani_state';
 import { animalLabel } from './qurbani_words';
 
@@ -64,6 +66,18 @@ export function QurbaniScreen() {
   const state = useQurbani(api);
   const actions = qurbaniActions(api, state, en);
   const [tab, setTab] = useState(0);
+  // One checklist write at a time: a second tap before the reload would start from the same
+  // "done" list and drop the first tick.
+  const stepRunning = useRef(false);
+  const [stepBusy, setStepBusy] = useState(false);
+  const toggleStep = async (plan: Json, key: string) => {
+    if (stepRunning.current) return;
+    stepRunning.current = true;
+    setStepBusy(true);
+    await actions.toggleStep(plan, key);
+    stepRunning.current = false;
+    if (state.shown()) setStepBusy(false);
+  };
   const tabId = useId();
   const { plan } = state;
   const title = tr(en, 'Qurbani & Eid planner', 'কোরবানি ও ঈদ পরিকল্পনা');
@@ -155,10 +169,10 @@ export function QurbaniScreen() {
         />
       </TabPanel>
       <TabPanel shown={tab === 1} labelledBy={`${tabId}-1`}>
-        <Box />
+        <MeatTab plan={plan} onEditMeat={() => void actions.editMeat(plan)} />
       </TabPanel>
       <TabPanel shown={tab === 2} labelledBy={`${tabId}-2`}>
-        <Box />
+        <ChecklistTab plan={plan} busy={stepBusy} onToggle={(key) => void toggleStep(plan, key)} />
       </TabPanel>
     </ListScreenFrame>
   );

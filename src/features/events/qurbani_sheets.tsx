@@ -1,41 +1,30 @@
-import Add from '@mui/icons-material/Add';
-import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showDialog, showModalBottomSheet } from '../../ui/overlays';
-import { animalLabel } from './qurbani_words';
+import { Sheet, Stepper } from './qurbani_sheet_parts';
+import { animalLabel, meatCustomText, meatPartLabel } from './qurbani_words';
 import {
   isAnimal,
+  meatDraftOf,
+  meatWeightValue,
   participantDraftOf,
   planDraftOf,
+  type MeatDraft,
   type ParticipantDraft,
   type PlanDraft,
 } from './qurbani_drafts';
 import { ANIMALS, maxShares, readPoisha } from './qurbani_math';
-
-function Sheet({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <Box sx={{ px: 2, pb: 2, pt: 1 }}>
-      <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
-        {title}
-      </Typography>
-      <Stack spacing={2}>{children}</Stack>
-    </Box>
-  );
-}
 
 function PlanSheet(props: {
   editing: boolean;
@@ -172,33 +161,15 @@ function ParticipantSheet(props: {
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
       />
       <Box>
-        <Box
-          role="group"
-          aria-label={sharesLabel}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
-        >
-          <Typography sx={{ flex: 1 }}>{sharesLabel}</Typography>
-          <IconButton
-            aria-label={tr(en, 'Fewer shares', 'অংশ কমান')}
-            disabled={draft.shares < 2}
-            onClick={() => setDraft((d) => ({ ...d, shares: d.shares - 1 }))}
-          >
-            <Remove />
-          </IconButton>
-          <Typography
-            aria-live="polite"
-            sx={{ minWidth: 24, textAlign: 'center', fontWeight: 700 }}
-          >
-            {draft.shares}
-          </Typography>
-          <IconButton
-            aria-label={tr(en, 'More shares', 'অংশ বাড়ান')}
-            disabled={draft.shares >= max}
-            onClick={() => setDraft((d) => ({ ...d, shares: d.shares + 1 }))}
-          >
-            <Add />
-          </IconButton>
-        </Box>
+        <Stepper
+          label={sharesLabel}
+          value={draft.shares}
+          min={1}
+          max={max}
+          lessLabel={tr(en, 'Fewer shares', 'অংশ কমান')}
+          moreLabel={tr(en, 'More shares', 'অংশ বাড়ান')}
+          onChange={(shares) => setDraft((d) => ({ ...d, shares }))}
+        />
         <Typography variant="body2" sx={{ color: 'text.secondary' }}>
           {tr(en, `${max} shares still free`, `${max}টি অংশ বাকি আছে`)}
         </Typography>
@@ -246,5 +217,72 @@ export function confirmDelete(
         </Button>
       </DialogActions>
     </>
+  ));
+}
+
+function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string | 0]) => void }) {
+  const en = useIsEnglish();
+  const [draft, setDraft] = useState(props.initial);
+  const [weightError, setWeightError] = useState(false);
+  const save = () => {
+    const weight = meatWeightValue(draft.weight);
+    if (weight === undefined) setWeightError(true);
+    else props.close([draft, weight]);
+  };
+  const parts = [
+    ['family', draft.family],
+    ['relatives', draft.relatives],
+    ['poor', draft.poor],
+  ] as const;
+  return (
+    <Sheet title={tr(en, 'Meat distribution plan', 'মাংস বণ্টন পরিকল্পনা')}>
+      <Typography variant="body2" sx={{ color: 'text.secondary', textAlign: 'center' }}>
+        {meatCustomText(en)}
+      </Typography>
+      <TextField
+        label={tr(en, 'Total meat', 'মোট মাংস')}
+        value={draft.weight}
+        onChange={(e) => {
+          setDraft((d) => ({ ...d, weight: e.target.value }));
+          setWeightError(false);
+        }}
+        error={weightError}
+        helperText={
+          weightError
+            ? tr(en, 'Enter the weight in digits 0–9, e.g. 45.5', 'ওজন 0–9 অঙ্কে লিখুন, যেমন 45.5')
+            : undefined
+        }
+        slotProps={{
+          input: { endAdornment: <InputAdornment position="end">kg</InputAdornment> },
+          htmlInput: { inputMode: 'decimal' },
+        }}
+      />
+      <Typography variant="subtitle2" component="h3">
+        {tr(en, 'Distribution ratio', 'বণ্টনের অনুপাত')}
+      </Typography>
+      {parts.map(([part, value]) => (
+        <Stepper
+          key={part}
+          label={meatPartLabel(en, part)}
+          value={value}
+          min={0}
+          onChange={(next) => setDraft((d) => ({ ...d, [part]: next }))}
+        />
+      ))}
+      <Button variant="contained" fullWidth onClick={save}>
+        {tr(en, 'Save', 'সেভ')}
+      </Button>
+    </Sheet>
+  );
+}
+
+/** The meat editor for `plan`, opened on `draft` when given: the draft and the weight to store. */
+export function showMeatSheet(
+  plan: Json,
+  draft?: MeatDraft,
+): Promise<[MeatDraft, string | 0] | undefined> {
+  const initial = draft ?? meatDraftOf(plan);
+  return showModalBottomSheet<[MeatDraft, string | 0]>((close) => (
+    <MeatSheet initial={initial} close={close} />
   ));
 }

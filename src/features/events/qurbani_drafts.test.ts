@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { meatBody, meatDraftOf, meatWeightValue } from './qurbani_drafts';
+
+describe('the meat editor values', () => {
+  it.each([
+    [{ meat_kg: 0 }, { weight: '', family: 1, relatives: 1, poor: 1 }],
+    [
+      { meat_kg: '45.5', dist_family: 2 },
+      { weight: '45.5', family: 2, relatives: 1, poor: 1 },
+    ],
+    [
+      { meat_kg: 'abc', dist_poor: 'x' },
+      { weight: '', family: 1, relatives: 1, poor: 1 },
+    ],
+    [
+      { meat_kg: 12, dist_relatives: 0 },
+      { weight: '12', family: 1, relatives: 0, poor: 1 },
+    ],
+  ])('open %j as %j', (plan, draft) => {
+    expect(meatDraftOf(plan)).toEqual(draft);
+  });
+
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    [' 45.5 ', '45.5'],
+    ['৫০', undefined],
+    ['50kg', undefined],
+    ['৳50', undefined],
+    ['-5', undefined],
+  ])('store the typed weight %j as %j', (text, stored) => {
+    expect(meatWeightValue(text)).toBe(stored);
+  });
+
+  it('write the three ratio weights beside the weight', () => {
+    expect(meatBody({ weight: '45.5', family: 2, relatives: 1, poor: 0 }, '45.5')).toEqual({
+      meat_kg: '45.5',
+      dist_family: 2,
+      dist_relatives: 1,
+      dist_poor: 0,
+    });
+  });
+});

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  crmOrgWithLead,
   expect,
   logInInBangla,
   logInInEnglish,
@@ -36,14 +37,7 @@ async function recordDialled(page: Page) {
 
 /** An organisation with the lead Rahim, made through the API. */
 async function organisationWithRahim(request: APIRequestContext, token: string) {
-  const headers = { authorization: `Token ${token}` };
-  const org = await request.post('/api/v1/crm/orgs/', { headers, data: { name: 'Acme' } });
-  const { id } = (await org.json()) as { id: number };
-  const lead = await request.post('/api/v1/crm/leads/', {
-    headers,
-    data: { org: id, name: 'Rahim', phone: PHONE_NUMBER },
-  });
-  expect(lead.status()).toBe(201);
+  await crmOrgWithLead(request, token, { name: 'Rahim', phone: PHONE_NUMBER });
 }
 
 async function openRahim(page: Page, section: string, tab: string) {
@@ -119,7 +113,7 @@ test.describe('the CRM lead detail', () => {
 
     await page.getByRole('button', { name: 'Proposals' }).click();
     await expect(page.getByRole('heading', { name: 'Proposals', level: 1 })).toBeVisible();
-    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Build quote' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

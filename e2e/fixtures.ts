@@ -308,4 +308,16 @@ export async function swipeToStart(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width - 80, y, { steps: 4 });
   await page.mouse.move(box.x + 40, y, { steps: 6 });
   await page.mouse.up();
+/** A new CRM organisation "Acme" with one lead of the given fields, made through the API. */
+export async function crmOrgWithLead(
+  request: APIRequestContext,
+  token: string,
+  lead: Record<string, unknown>,
+): Promise<{ headers: Record<string, string>; org: number; lead: number }> {
+  const headers = { authorization: `Token ${token}` };
+  const made = await request.post('/api/v1/crm/orgs/', { headers, data: { name: 'Acme' } });
+  const { id: org } = (await made.json()) as { id: number };
+  const answer = await request.post('/api/v1/crm/leads/', { headers, data: { org, ...lead } });
+  expect(answer.status()).toBe(201);
+  return { headers, org, lead: ((await answer.json()) as { id: number }).id };
 }

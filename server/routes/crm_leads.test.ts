@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { dhakaStamp, extractContact } from './crm_lead_rules';
+import { crmWorkspace } from './crm_test_workspace';
 import { testServer } from './test_server';
 
 type Body = Record<string, unknown>;
 
-async function workspace() {
-  const s = testServer();
-  const a = await s.register('Anika', 'anika@example.com');
-  const b = await s.register('Bashir', 'bashir@example.com');
-  const as =
-    (token: string) =>
-    <T = Body>(method: string, path: string, body?: unknown, lang = 'en') =>
-      s.call<T>(method, path, token, body, lang);
-  const owner = as(a.token);
-  const org = (await owner('POST', '/crm/orgs/', { name: 'Acme' })).body['id'] as number;
-  return { owner, stranger: as(b.token), org };
-}
+const workspace = crmWorkspace;
 
 describe('the CRM leads of the local server', () => {
   it('scores a lead from its filled fields and labels it in the request language', async () => {

@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { checkTransition, priceQuote, type PriceBookProduct } from './crm_proposal_rules';
-import { testServer } from './test_server';
+import { crmWorkspace } from './crm_test_workspace';
 
 type Body = Record<string, unknown>;
 
 async function workspace() {
-  const s = testServer();
-  const a = await s.register('Anika', 'anika@example.com');
-  const b = await s.register('Bashir', 'bashir@example.com');
-  const as =
-    (token: string) =>
-    <T = Body>(method: string, path: string, body?: unknown, lang = 'en') =>
-      s.call<T>(method, path, token, body, lang);
-  const owner = as(a.token);
-  const org = (await owner('POST', '/crm/orgs/', { name: 'Acme' })).body['id'] as number;
+  const w = await crmWorkspace();
+  const { owner, org } = w;
   const lead = (await owner('POST', '/crm/leads/', { org, name: 'Rahim', notes: 'VAT' })).body[
     'id'
   ] as number;
   const quote = (body: Body) => owner('POST', `/crm/leads/${lead}/quote/`, body);
-  return { s, owner, stranger: as(b.token), org, lead, quote };
+  return { ...w, lead, quote };
 }
 
 const BOOK: PriceBookProduct[] = [

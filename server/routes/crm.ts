@@ -8,6 +8,7 @@ import { crmDealRoutes } from './crm_deal_routes';
 import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './crm_http';
 import { crmLeadRoutes } from './crm_lead_routes';
 import { crmProposalRoutes } from './crm_proposal_routes';
+import { crmQuoteVersionRoutes } from './crm_quote_version_routes';
 import { CrmLeads } from './crm_leads';
 import { CrmOrgs } from './crm_orgs';
 import { crmWhatsAppRoutes, seedTemplates } from './crm_whatsapp';
@@ -65,6 +66,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmDealRoutes(crm);
   crmWhatsAppRoutes(crm, db);
   crmProposalRoutes(crm, db);
+  crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

@@ -63,7 +63,13 @@ export function crmProposalRoutes(
       status: 'draft',
       title: '',
       body: `${bn ? 'কোটেশন' : 'Quote'}: ${items}.`,
-      selections: lines.map((l) => ({ sku: l.sku, qty: l.qty })),
+      // Each line keeps the name and price it was quoted at, for the document's model.
+      selections: lines.map((l) => ({
+        sku: l.sku,
+        qty: l.qty,
+        name: names.get(l.sku) ?? l.sku,
+        unit_price: book.find((p) => p.sku === l.sku)?.unit_price ?? 0,
+      })),
       discount_pct: discountPct,
       tax_pct: taxPct,
       ...price,

@@ -121,3 +121,61 @@ export function checkTransition(from: string, to: string, pricesReviewed: boolea
     );
   }
 }
+
+/** A discount above this percentage waits for an owner's or a manager's approval. */
+export const DISCOUNT_APPROVAL_ABOVE = 10;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole days from one "yyyy-MM-dd" to another. */
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+}
+
+type Fields = Record<string, unknown>;
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * A proposal's version fields on `today` (Dhaka's "yyyy-MM-dd"): the total in poisha, whether
+ * its discount waits for approval, and, once a validity was set, the days left and expiry.
+ */
+export function versionFields(data: Fields, today: string): Fields {
+  const out: Fields = {
+    total_poisha: Math.round(num(data['total']) * 100),
+    discount_needs_approval: num(data['discount_pct']) > DISCOUNT_APPROVAL_ABOVE,
+    discount_approved: data['discount_approved'] === true,
+  };
+  const validDays = data['valid_days'];
+  const since = data['valid_from'];
+  if (typeof validDays === 'number' && typeof since === 'string') {
+    const left = validDays - daysBetween(since, today);
+    out['valid_days'] = validDays;
+    out['days_left'] = left;
+    out['is_expired'] = left < 0;
+  }
+  return out;
+}
+
+/** The structured model of the quote's branded document, amounts in taka. */
+export function pdfModel(data: Fields, brandName: string): Fields {
+  const selections = Array.isArray(data['selections']) ? (data['selections'] as Fields[]) : [];
+  const taxPct = num(data['tax_pct']);
+  return {
+    rendered: false,
+    brand: { name: brandName },
+    title: typeof data['title'] === 'string' ? data['title'] : '',
+    lines: selections.map((s) => ({
+      label: typeof s['name'] === 'string' ? s['name'] : String(s['sku']),
+      qty: num(s['qty']),
+      amount_taka: num(s['unit_price']) * num(s['qty']),
+    })),
+    subtotal_taka: num(data['subtotal']),
+    discount_pct: num(data['discount_pct']),
+    discount_taka: num(data['discount_amount']),
+    tax_pct: taxPct,
+    tax_taka: num(data['tax_amount']),
+    total_taka: num(data['total']),
+    tax_review_required: taxPct === 0,
+  };
+}

@@ -140,9 +140,118 @@ describe('the CRM proposals of the local server', () => {
       ['GET', `/crm/proposals/?org=${org}&lead=${lead}`],
       ['POST', `/crm/leads/${lead}/quote/`, { selections: [{ sku: 'ERP-CORE', qty: 1 }] }],
       ['POST', `/crm/proposals/${String(id)}/transition/`, { to: 'approved' }],
+      ['GET', `/crm/leads/${lead}/quote_versions/`],
+      ['POST', `/crm/proposals/${String(id)}/validity/`, { valid_days: 30 }],
+      ['POST', `/crm/proposals/${String(id)}/approve_discount/`, {}],
+      ['GET', `/crm/proposals/${String(id)}/pdf_model/`],
+      ['GET', `/crm/proposals/${String(id)}/acceptance_link/`],
+      ['POST', `/crm/proposals/${String(id)}/convert_to_order/`, {}],
     ] as const) {
       expect((await stranger(method, path, body)).status, path).toBe(403);
     }
     expect((await owner('POST', `/crm/leads/${lead}/proposal/`, {})).body).toEqual({ ok: false });
+  });
+});
+
+describe('the quote versions of the local server', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  async function quoted(discount = 20) {
+    const w = await workspace();
+    const made = await w.quote({
+      selections: [{ sku: 'ERP-CORE', qty: 3 }],
+      discount_pct: discount,
+      tax_pct: 15,
+    });
+    const id = made.body['id'] as number;
+    const versions = async () =>
+      (await w.owner<Body[]>('GET', `/crm/leads/${w.lead}/quote_versions/`)).body;
+    return { ...w, id, versions };
+  }
+
+  it('counts the days left of a validity on Dhaka calendar days, and expires it', async () => {
+    // 08:00 UTC is 14:00 in Dhaka; ten hours on it is past Dhaka midnight.
+    const { s, owner, id, versions } = await quoted();
+    expect((await versions())[0]).toMatchObject({
+      total_poisha: 276000,
+      discount_needs_approval: true,
+      discount_approved: false,
+    });
+    expect((await versions())[0]).not.toHaveProperty('days_left');
+    for (const days of [0, 366, 2.5, '30']) {
+      const refused = await owner('POST', `/crm/proposals/${id}/validity/`, { valid_days: days });
+      expect(refused.status, String(days)).toBe(400);
+    }
+    await owner('POST', `/crm/proposals/${id}/validity/`, { valid_days: 1 });
+    expect((await versions())[0]).toMatchObject({ valid_days: 1, days_left: 1, is_expired: false });
+    s.advance(10 * 60 * 60 * 1000);
+    expect((await versions())[0]).toMatchObject({ days_left: 0, is_expired: false });
+    s.advance(DAY);
+    expect((await versions())[0]).toMatchObject({ days_left: -1, is_expired: true });
+  });
+
+  it('leaves a discount of 10 % without approval and lets only an owner or manager approve', async () => {
+    const { owner, stranger, org, id, versions, quote } = await quoted();
+    const small = await quote({ selections: [{ sku: 'ERP-CORE', qty: 1 }], discount_pct: 10 });
+    expect((await versions())[1]).toMatchObject({ discount_needs_approval: false });
+    const code = (await owner('GET', `/crm/orgs/${org}/invite/`)).body['invite_code'];
+    await stranger('POST', '/crm/join', { code });
+    const refused = await stranger('POST', `/crm/proposals/${id}/approve_discount/`, {});
+    expect(refused.status).toBe(403);
+    expect(refused.body['detail']).toBe('Only an owner or a manager can approve a discount.');
+    expect((await owner('POST', `/crm/proposals/${id}/approve_discount/`, {})).status).toBe(200);
+    expect((await versions())[0]).toMatchObject({ discount_approved: true });
+    expect(small.status).toBe(201);
+  });
+
+  it('models the branded document from the quoted lines, the tax flagged when it is 0', async () => {
+    const { owner, id, quote } = await quoted();
+    expect((await owner('GET', `/crm/proposals/${id}/pdf_model/`)).body).toEqual({
+      rendered: false,
+      brand: { name: 'Acme' },
+      title: '',
+      lines: [{ label: 'ERP core licence', qty: 3, amount_taka: 3000 }],
+      subtotal_taka: 3000,
+      discount_pct: 20,
+      discount_taka: 600,
+      tax_pct: 15,
+      tax_taka: 360,
+      total_taka: 2760,
+      tax_review_required: false,
+    });
+    const untaxed = (await quote({ selections: [{ sku: 'ERP-CORE', qty: 1 }] })).body['id'];
+    const model = await owner('GET', `/crm/proposals/${String(untaxed)}/pdf_model/`);
+    expect(model.body['tax_review_required']).toBe(true);
+  });
+
+  it('issues one acceptance link with a random token', async () => {
+    const { owner, id } = await quoted();
+    const first = await owner('GET', `/crm/proposals/${id}/acceptance_link/`);
+    expect(first.body).toEqual({
+      url: expect.stringMatching(/\/q\/[\w-]{24}$/),
+      link_state: 'issued',
+    });
+    expect((await owner('GET', `/crm/proposals/${id}/acceptance_link/`)).body).toEqual(first.body);
+  });
+
+  it('converts only an accepted quote that has not expired, once', async () => {
+    const { s, owner, id, versions, quote } = await quoted(0);
+    const convert = (pid: unknown) =>
+      owner('POST', `/crm/proposals/${String(pid)}/convert_to_order/`, {});
+    expect((await convert(id)).status).toBe(400);
+    for (const to of ['approved', 'sent', 'accepted']) {
+      await owner('POST', `/crm/proposals/${id}/transition/`, { to });
+    }
+    expect((await convert(id)).status).toBe(200);
+    expect((await versions())[0]?.['status']).toBe('ordered');
+    expect((await convert(id)).status).toBe(400);
+
+    const late = (await quote({ selections: [{ sku: 'ERP-CORE', qty: 1 }] })).body['id'];
+    for (const to of ['approved', 'sent', 'accepted']) {
+      await owner('POST', `/crm/proposals/${String(late)}/transition/`, { to });
+    }
+    await owner('POST', `/crm/proposals/${String(late)}/validity/`, { valid_days: 1 });
+    s.advance(3 * DAY);
+    expect((await convert(late)).status).toBe(400);
   });
 });

@@ -136,6 +136,13 @@ export class CrmProposals {
     return this.row(make());
   }
 
+  /** The organisation's name, the brand of its documents. */
+  orgName(org: number): string {
+    const row = this.db.prepare('SELECT name FROM crm_orgs WHERE id = ?').get(org) as
+      { name: string } | undefined;
+    return row?.name ?? '';
+  }
+
   /** Merges the fields into the stored proposal. */
   update(row: ProposalRow, fields: JsonObject): ProposalRow {
     const data = { ...(JSON.parse(row.data) as JsonObject), ...fields };

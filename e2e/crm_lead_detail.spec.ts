@@ -4,7 +4,7 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
-  openDrawerEntry,
+  openCrmLead,
   registerByApi,
   test,
 } from './fixtures';
@@ -41,10 +41,7 @@ async function organisationWithRahim(request: APIRequestContext, token: string) 
 }
 
 async function openRahim(page: Page, section: string, tab: string) {
-  await openDrawerEntry(page, section, 'CRM');
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('listitem', { name: 'Rahim' }).getByRole('button').first().click();
-  await expect(page.getByRole('heading', { name: 'Rahim', level: 1 })).toBeVisible();
+  await openCrmLead(page, section, tab, 'Rahim');
 }
 
 test.describe('the CRM lead detail', () => {

@@ -4,7 +4,7 @@ import {
   expect,
   logInInBangla,
   logInInEnglish,
-  openDrawerEntry,
+  openCrmLead,
   registerByApi,
   test,
 } from './fixtures';
@@ -16,9 +16,7 @@ const organisationWithRahim = (request: APIRequestContext, token: string) =>
   crmOrgWithLead(request, token, { name: 'Rahim', notes: NOTES });
 
 async function openProposals(page: Page, section: string, tab: string, proposals: string) {
-  await openDrawerEntry(page, section, 'CRM');
-  await page.getByRole('tab', { name: tab, exact: true }).click();
-  await page.getByRole('listitem', { name: 'Rahim' }).getByRole('button').first().click();
+  await openCrmLead(page, section, tab, 'Rahim');
   await page.getByRole('button', { name: proposals, exact: true }).click();
   await expect(page.getByRole('heading', { name: proposals, level: 1 })).toBeVisible();
 }

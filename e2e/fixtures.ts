@@ -321,3 +321,16 @@ export async function crmOrgWithLead(
   expect(answer.status()).toBe(201);
   return { headers, org, lead: ((await answer.json()) as { id: number }).id };
 }
+
+/** From the drawer's section into the CRM, its tab, and the named lead's detail. */
+export async function openCrmLead(
+  page: Page,
+  section: string,
+  tab: string,
+  name: string,
+): Promise<void> {
+  await openDrawerEntry(page, section, 'CRM');
+  await page.getByRole('tab', { name: tab, exact: true }).click();
+  await page.getByRole('listitem', { name }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+}

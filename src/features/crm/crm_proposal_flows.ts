@@ -5,8 +5,8 @@ import { tr } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
 import { CrmError, type CrmApi } from './crm_common';
 
-export interface ProposalFlowContext {
-  api: CrmApi;
+/** What a CRM screen's writes need of it. */
+export interface CrmScreenContext {
   en: boolean;
   /** Whether the screen is still shown. */
   shown: () => boolean;
@@ -14,19 +14,48 @@ export interface ProposalFlowContext {
   reload: () => void;
 }
 
-/** Sends the proposal to the target status; the server's answer decides. */
-export async function runTransition(
-  { api, en, shown, reload }: ProposalFlowContext,
-  proposal: Json,
-  to: string,
+export interface ProposalFlowContext extends CrmScreenContext {
+  api: CrmApi;
+}
+
+/** Runs a write; on success reloads the list, on failure says why (no reference). */
+export async function runAndReload(
+  { en, shown, reload }: CrmScreenContext,
+  write: () => Promise<unknown>,
 ): Promise<void> {
   try {
-    await api.proposalTransition(Math.trunc(asNum(proposal['id'], 0)), to);
+    await write();
   } catch (e) {
     if (shown()) showSnackBar(CrmError.from(e, en).message);
     return;
   }
   if (shown()) reload();
+}
+
+/**
+ * Fetches what a sheet or dialog shows, then opens it while the screen is shown; a failure is
+ * said in a snack bar and opens nothing.
+ */
+export async function fetchThenShow<T>(
+  { en, shown }: Pick<CrmScreenContext, 'en' | 'shown'>,
+  fetch: () => Promise<T>,
+  show: (answer: T) => Promise<unknown>,
+): Promise<void> {
+  let answer: T;
+  try {
+    answer = await fetch();
+  } catch (e) {
+    if (shown()) showSnackBar(CrmError.from(e, en).message);
+    return;
+  }
+  if (shown()) await show(answer);
+}
+
+/** Sends the proposal to the target status; the server's answer decides. */
+export function runTransition(ctx: ProposalFlowContext, proposal: Json, to: string): Promise<void> {
+  return runAndReload(ctx, () =>
+    ctx.api.proposalTransition(Math.trunc(asNum(proposal['id'], 0)), to),
+  );
 }
 
 /**

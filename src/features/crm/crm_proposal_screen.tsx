@@ -15,6 +15,8 @@ import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { CrmStateView } from './crm_aftersale_widgets';
+import { useBusyIds } from './crm_busy_ids';
+import { CrmLoadState } from './crm_load_state';
 import { CrmApi, CrmError } from './crm_common';
 import { PriceBookBanner, ProposalCard, showRequirementDialog } from './crm_proposal_card';
 import { draftWithAi, runTransition } from './crm_proposal_flows';
@@ -50,7 +52,7 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
     }
   });
   // The cards whose transition is under way, and whether a draft is being asked for.
-  const [moving, setMoving] = useState<ReadonlySet<number>>(new Set());
+  const moving = useBusyIds();
   const [drafting, setDrafting] = useState(false);
   const ctx = {
     api: CrmApi.of(state),
@@ -61,18 +63,8 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
   const products = loaded.data?.products ?? [];
   const proposals = loaded.data?.proposals ?? [];
 
-  const transition = async (proposal: Json, to: string) => {
-    const id = asInt(proposal['id'], 0);
-    setMoving((s) => new Set(s).add(id));
-    await runTransition(ctx, proposal, to);
-    if (mounted.current) {
-      setMoving((s) => {
-        const next = new Set(s);
-        next.delete(id);
-        return next;
-      });
-    }
-  };
+  const transition = (proposal: Json, to: string) =>
+    moving.run(asInt(proposal['id'], 0), () => runTransition(ctx, proposal, to));
   const draft = async () => {
     setDrafting(true);
     await draftWithAi(ctx, lead, showRequirementDialog);
@@ -84,14 +76,8 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
   };
 
   let body;
-  if (loaded.loading) {
-    body = <CrmStateView kind="loading" />;
-  } else if (loaded.error !== undefined) {
-    const error =
-      loaded.error instanceof CrmError
-        ? loaded.error
-        : new CrmError(tr(en, "Couldn't load", 'লোড করা গেল না'));
-    body = <CrmStateView kind="error" error={error} onRetry={() => void loaded.retry()} />;
+  if (loaded.loading || loaded.error !== undefined) {
+    body = <CrmLoadState resource={loaded} />;
   } else {
     body = (
       <PullToRefresh onRefresh={loaded.reload}>
@@ -121,7 +107,7 @@ export function CrmProposalScreen({ org, lead }: CrmProposalScreenProps) {
               <ProposalCard
                 key={asInt(p['id'], -i - 1)}
                 proposal={p}
-                busy={moving.has(asInt(p['id'], 0))}
+                busy={moving.isBusy(asInt(p['id'], 0))}
                 onTransition={(to) => void transition(p, to)}
               />
             ))

@@ -26,6 +26,7 @@ import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { paymentLadderBench } from './payment_ladder_bench';
+import { priceRadarBench } from './price_radar_bench';
 import { remCalendarBench } from './rem_calendar_bench';
 import { msgrChatListBench } from './msgr_chat_list_bench';
 import { msgrContactsBench } from './msgr_contacts_bench';
@@ -74,6 +75,7 @@ const benches: Array<() => Promise<void>> = [
   crmPipelineBench,
   crmCompanyBench,
   quickToolsBench,
+  priceRadarBench,
 ];
 
 for (const bench of benches) await bench();

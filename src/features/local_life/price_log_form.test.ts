@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { checkLog, logDatePicker, startFields, unitLabel, type LogFields } from './price_log_form';
+
+const fields = (over: Partial<LogFields>): LogFields => ({
+  item: 'Rice',
+  price: '60',
+  unit: 'kg',
+  date: '',
+  market: '',
+  ...over,
+});
+
+describe('the price log sheet model', () => {
+  it.each<[string, Partial<LogFields>, Record<string, string>]>([
+    [
+      'nothing typed',
+      { item: ' ', price: '' },
+      { item: 'Enter the item', price: 'Enter the price' },
+    ],
+    ...['৫০', '৳50', '1 000', '0', '-5', 'abc'].map(
+      (price): [string, Partial<LogFields>, Record<string, string>] => [
+        `the price ${price}`,
+        { price },
+        { price: 'Enter the price in digits 0–9, e.g. 75 or 1,250.50' },
+      ],
+    ),
+    ...['5 March', '05/03/2025', '2025-02-30', '2025-3-1'].map(
+      (date): [string, Partial<LogFields>, Record<string, string>] => [
+        `the date ${date}`,
+        { date },
+        { date: 'Use the form YYYY-MM-DD' },
+      ],
+    ),
+  ])('refuses %s', (_n, over, errors) => {
+    expect(checkLog(fields(over), false, true)).toEqual({ errors });
+  });
+
+  it('says it in Bangla', () => {
+    expect(checkLog(fields({ item: '', price: '৫০', date: 'x' }), false, false)).toEqual({
+      errors: {
+        item: 'পণ্যের নাম লিখুন',
+        price: 'দাম 0–9 অঙ্কে লিখুন, যেমন 75 বা 1,250.50',
+        date: 'YYYY-MM-DD আকারে লিখুন',
+      },
+    });
+  });
+
+  it('leaves an empty date and market out of a new entry and clears them on an edit', () => {
+    const typed = fields({ item: ' Rice ', price: ' 1,250.50 ', date: ' ', market: '' });
+    expect(checkLog(typed, false, true)).toEqual({
+      body: { item: 'Rice', price: '1,250.50', unit: 'kg' },
+    });
+    expect(checkLog(typed, true, true)).toEqual({
+      body: { item: 'Rice', price: '1,250.50', unit: 'kg', date: '', market: '' },
+    });
+    expect(checkLog(fields({ date: '2025-03-01', market: ' New Market ' }), false, true)).toEqual({
+      body: { item: 'Rice', price: '60', unit: 'kg', date: '2025-03-01', market: 'New Market' },
+    });
+  });
+
+  it('starts from the stored entry, else the presets, a foreign unit as other', () => {
+    expect(
+      startFields({ item: 'Oil', price: 250, unit: 'sack', date: '5 March' }, 'X', 'g'),
+    ).toEqual({ item: 'Oil', price: '250', unit: 'other', date: '5 March', market: '' });
+    expect(startFields(undefined, 'Rice', 'litre')).toEqual(fields({ price: '', unit: 'litre' }));
+    expect(startFields()).toEqual(fields({ item: '', price: '' }));
+  });
+
+  it('labels the units, anything unknown as other', () => {
+    expect([unitLabel('kg', false), unitLabel('ml', false), unitLabel('sack', true)]).toEqual([
+      'কেজি',
+      'মি.লি.',
+      'other',
+    ]);
+  });
+
+  it('opens the picker on today, five years back to 1 January next year', () => {
+    const now = new Date(2026, 11, 28, 9, 0);
+    expect(logDatePicker(now)).toEqual({
+      initial: now,
+      first: new Date(2021, 0, 1),
+      last: new Date(2027, 0, 1),
+    });
+  });
+});

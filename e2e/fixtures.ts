@@ -308,6 +308,8 @@ export async function swipeToStart(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(box.x + box.width - 80, y, { steps: 4 });
   await page.mouse.move(box.x + 40, y, { steps: 6 });
   await page.mouse.up();
+}
+
 /** A new CRM organisation "Acme" with one lead of the given fields, made through the API. */
 export async function crmOrgWithLead(
   request: APIRequestContext,

@@ -53,6 +53,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'ramadan_start_date',
   'ramadan_fasts_kept',
   'ramadan_salami_log',
+  // The service guide's local copy and the services the user bookmarked.
+  'guide_cache_v21',
+  'guide_bookmarks',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -1,8 +1,4 @@
-import Checklist from '@mui/icons-material/Checklist';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import Payments from '@mui/icons-material/Payments';
-import Place from '@mui/icons-material/Place';
-import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,13 +6,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { guideCatMeta, type GuideService } from './guide_data';
-import {
-  DocList,
-  GuideDisclaimerNote,
-  GuideFact,
-  GuideHeading,
-  GuideServiceIcon,
-} from './guide_views';
+import { GuideDisclaimerNote, GuideDocs, GuideFacts, GuideServiceIcon } from './guide_views';
 
 function GuideNeedSheet({
   service,
@@ -49,31 +39,10 @@ function GuideNeedSheet({
         </Typography>
       ) : (
         <>
-          <GuideHeading icon={Checklist} text={tr(en, 'Required documents', 'প্রয়োজনীয় কাগজপত্র')} />
-          <DocList docs={service.docs} />
+          <GuideDocs docs={service.docs} />
         </>
       )}
-      <GuideFact
-        icon={Payments}
-        label={tr(en, 'Fees', 'ফি')}
-        value={service.fee}
-        verify={service.feeVerify}
-      />
-      {service.office !== '' && (
-        <GuideFact
-          icon={Place}
-          label={tr(en, 'Where / which office', 'কোথায় / কোন অফিস')}
-          value={service.office}
-        />
-      )}
-      {service.time !== '' && (
-        <GuideFact
-          icon={Schedule}
-          label={tr(en, 'Processing time', 'প্রক্রিয়াকরণের সময়')}
-          value={service.time}
-          verify={service.timeVerify}
-        />
-      )}
+      <GuideFacts service={service} />
       <Box sx={{ mt: 2 }}>
         <GuideDisclaimerNote text={service.disclaimer} />
       </Box>

@@ -4,9 +4,6 @@ import Checklist from '@mui/icons-material/Checklist';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import OpenInNew from '@mui/icons-material/OpenInNew';
-import Payments from '@mui/icons-material/Payments';
-import Place from '@mui/icons-material/Place';
-import Schedule from '@mui/icons-material/Schedule';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,9 +17,9 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import { guideCatMeta, type GuideService } from './guide_data';
 import {
-  DocList,
   GuideDisclaimerNote,
-  GuideFact,
+  GuideDocs,
+  GuideFacts,
   GuideHeading,
   GuideServiceIcon,
   TintedIcon,
@@ -102,31 +99,10 @@ function Details({
       <Steps steps={service.steps} />
       {service.docs.length > 0 && (
         <>
-          <GuideHeading icon={Checklist} text={tr(en, 'Required documents', 'প্রয়োজনীয় কাগজপত্র')} />
-          <DocList docs={service.docs} />
+          <GuideDocs docs={service.docs} />
         </>
       )}
-      <GuideFact
-        icon={Payments}
-        label={tr(en, 'Fees', 'ফি')}
-        value={service.fee}
-        verify={service.feeVerify}
-      />
-      {service.office !== '' && (
-        <GuideFact
-          icon={Place}
-          label={tr(en, 'Where / which office', 'কোথায় / কোন অফিস')}
-          value={service.office}
-        />
-      )}
-      {service.time !== '' && (
-        <GuideFact
-          icon={Schedule}
-          label={tr(en, 'Processing time', 'প্রক্রিয়াকরণের সময়')}
-          value={service.time}
-          verify={service.timeVerify}
-        />
-      )}
+      <GuideFacts service={service} />
       {service.mistakes.length > 0 && (
         <Box
           sx={{

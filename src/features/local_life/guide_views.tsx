@@ -1,5 +1,9 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import Checklist from '@mui/icons-material/Checklist';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Payments from '@mui/icons-material/Payments';
+import Place from '@mui/icons-material/Place';
+import Schedule from '@mui/icons-material/Schedule';
 import Verified from '@mui/icons-material/Verified';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
@@ -98,7 +102,7 @@ export function GuideHeading({
 }
 
 /** The required documents, one check row each. */
-export function DocList({ docs }: { docs: readonly string[] }) {
+function DocList({ docs }: { docs: readonly string[] }) {
   const scheme = useScheme();
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 0.5 }}>
@@ -174,4 +178,45 @@ export function TintedIcon({ color, children }: { color: string; children: React
 /** The service's icon (by its key, else its category's). */
 export function GuideServiceIcon({ service, ...props }: { service: GuideService } & SvgIconProps) {
   return createElement(guideServiceIcon(service), props);
+}
+
+/** "Required documents" and one check row per document. */
+export function GuideDocs({ docs }: { docs: readonly string[] }) {
+  const en = useIsEnglish();
+  return (
+    <>
+      <GuideHeading icon={Checklist} text={tr(en, 'Required documents', 'প্রয়োজনীয় কাগজপত্র')} />
+      <DocList docs={docs} />
+    </>
+  );
+}
+
+/** The fee (always), the office and the processing time, each with its verify note. */
+export function GuideFacts({ service }: { service: GuideService }) {
+  const en = useIsEnglish();
+  return (
+    <>
+      <GuideFact
+        icon={Payments}
+        label={tr(en, 'Fees', 'ফি')}
+        value={service.fee}
+        verify={service.feeVerify}
+      />
+      {service.office !== '' && (
+        <GuideFact
+          icon={Place}
+          label={tr(en, 'Where / which office', 'কোথায় / কোন অফিস')}
+          value={service.office}
+        />
+      )}
+      {service.time !== '' && (
+        <GuideFact
+          icon={Schedule}
+          label={tr(en, 'Processing time', 'প্রক্রিয়াকরণের সময়')}
+          value={service.time}
+          verify={service.timeVerify}
+        />
+      )}
+    </>
+  );
 }

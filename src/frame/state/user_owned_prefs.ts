@@ -56,6 +56,11 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The service guide's local copy and the services the user bookmarked.
   'guide_cache_v21',
   'guide_bookmarks',
+  // The ride and food launcher's saved places (home and work addresses among them), recent
+  // trips and saved cravings.
+  'ride_places_v1',
+  'ride_recent_trips_v1',
+  'ride_cravings_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -10,6 +10,12 @@ export interface LauncherPlatform {
    * allowed or nothing could be opened.
    */
   open(url: string): boolean;
+  /**
+   * Whether an app on the phone takes the address (an app scheme such as "uber://"), which
+   * tells whether that app is installed. Nothing is opened. Rejects where the platform cannot
+   * tell.
+   */
+  canOpen(url: string): Promise<boolean>;
 }
 
 const slot = createSlot<LauncherPlatform>('launcher');

@@ -30,5 +30,9 @@ export function createWebLauncher(): LauncherPlatform {
         link.remove();
       }
     },
+    canOpen() {
+      // A page cannot ask which apps the phone has.
+      return Promise.reject(new Error('not available in a browser'));
+    },
   };
 }

@@ -43,10 +43,13 @@ const PLACE_ICONS: Record<string, ComponentType<SvgIconProps>> = { home: Home, w
 function TintedBox({
   color,
   opacity,
+  bg,
   children,
 }: {
-  color: string;
-  opacity: number;
+  color?: string;
+  opacity?: number;
+  /** A background of its own in place of the tinted colour. */
+  bg?: string;
   children: ReactNode;
 }) {
   return (
@@ -58,7 +61,7 @@ function TintedBox({
         gap: 1.25,
         p: 1.5,
         borderRadius: '10px',
-        bgcolor: alpha(color, opacity),
+        bgcolor: bg ?? alpha(color ?? ACCENT_BLUE, opacity ?? 0.07),
       }}
     >
       {children}
@@ -302,17 +305,7 @@ export function RideInAppComingNote() {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '10px',
-        bgcolor: scheme.surfaceContainerHighest,
-      }}
-    >
+    <TintedBox bg={scheme.surfaceContainerHighest}>
       <Handshake aria-hidden sx={{ color: scheme.primary }} />
       <Typography variant="body2">
         {tr(
@@ -321,7 +314,7 @@ export function RideInAppComingNote() {
           'অ্যাপের ভেতর বুকিং চালু হবে পার্টনার যুক্ত হলে।',
         )}
       </Typography>
-    </Box>
+    </TintedBox>
   );
 }
 

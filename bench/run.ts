@@ -3,6 +3,7 @@
  * its time and memory; targets are printed beside the measured figure.
  */
 import { adminUsersBench } from './admin_users_bench';
+import { areaFeedBench } from './area_feed_bench';
 import { backupBundleBench } from './backup_bundle_bench';
 import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
@@ -76,6 +77,7 @@ const benches: Array<() => Promise<void>> = [
   crmCompanyBench,
   quickToolsBench,
   priceRadarBench,
+  areaFeedBench,
 ];
 
 for (const bench of benches) await bench();

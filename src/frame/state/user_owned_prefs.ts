@@ -61,6 +61,9 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'ride_places_v1',
   'ride_recent_trips_v1',
   'ride_cravings_v1',
+  // The places catalogue's wishlist and its saved copy.
+  'unseen_wishlist',
+  'unseen_saved_cache',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

@@ -102,6 +102,7 @@ export function RideError({ message, onRetry }: { message: string; onRetry: () =
   );
 }
 
+/** A section's heading: its icon in the primary colour and the title in bold. */
 export function RideSectionHeader({
   icon: Icon,
   title,

@@ -307,25 +307,6 @@ export function TripCard({ trip }: { trip: TripIdea }) {
   );
 }
 
-/** A section's heading with its icon. */
-export function SectionHeader({
-  icon: Icon,
-  text,
-}: {
-  icon: ComponentType<SvgIconProps>;
-  text: string;
-}) {
-  const scheme = useScheme();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-      <Icon aria-hidden sx={{ color: scheme.primary }} />
-      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
 /** A tinted strip with an icon: the attribution and the location notes. */
 export function Strip({
   color,

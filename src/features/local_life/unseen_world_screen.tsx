@@ -24,6 +24,7 @@ import { StateMessage } from '../../ui/state_message';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
 import { nearbyPosition } from './nearby_locate';
+import { RideSectionHeader as SectionHeader } from './ride_food_views';
 import { UnseenApi } from './unseen_api';
 import {
   Destination,
@@ -44,14 +45,7 @@ import {
   UNSEEN_CACHE_KEY,
   UNSEEN_WISHLIST_KEY,
 } from './unseen_results';
-import {
-  DivisionMenu,
-  SectionHeader,
-  Strip,
-  TripCard,
-  UnseenCard,
-  UnseenCategoryBar,
-} from './unseen_views';
+import { DivisionMenu, Strip, TripCard, UnseenCard, UnseenCategoryBar } from './unseen_views';
 
 const BLUE = '#3B6EF6';
 const AMBER = '#E0A500';
@@ -226,7 +220,7 @@ export function UnseenWorldScreen() {
             >
               <SectionHeader
                 icon={WbSunny}
-                text={tr(en, 'Good to visit this season', 'এই মৌসুমে যাওয়ার মতো')}
+                title={tr(en, 'Good to visit this season', 'এই মৌসুমে যাওয়ার মতো')}
               />
               {picks.map(card)}
             </Box>
@@ -237,7 +231,7 @@ export function UnseenWorldScreen() {
               aria-label={tr(en, 'Trip ideas', 'ভ্রমণ পরিকল্পনা')}
               sx={{ display: 'grid', gap: 1.5 }}
             >
-              <SectionHeader icon={MapOutlined} text={tr(en, 'Trip ideas', 'ভ্রমণ পরিকল্পনা')} />
+              <SectionHeader icon={MapOutlined} title={tr(en, 'Trip ideas', 'ভ্রমণ পরিকল্পনা')} />
               {TRIP_IDEAS.map((t) => (
                 <TripCard key={t.key} trip={t} />
               ))}
@@ -248,7 +242,7 @@ export function UnseenWorldScreen() {
             aria-label={tr(en, 'Destinations', 'গন্তব্য')}
             sx={{ display: 'grid', gap: 1.5 }}
           >
-            {sections && <SectionHeader icon={Explore} text={tr(en, 'Destinations', 'গন্তব্য')} />}
+            {sections && <SectionHeader icon={Explore} title={tr(en, 'Destinations', 'গন্তব্য')} />}
             {list.filter((d) => !picks.includes(d)).map(card)}
           </Box>
         </Box>

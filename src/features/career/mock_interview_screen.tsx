@@ -1,8 +1,236 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import Category from '@mui/icons-material/Category';
+import RateReview from '@mui/icons-material/RateReview';
+import SkipNext from '@mui/icons-material/SkipNext';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { useRef, useState } from 'react';
+import type { Json } from '../../core/json';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { clock } from '../../platform/clock';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { showSnackBar } from '../../ui/overlays';
+import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SkeletonList } from '../../ui/skeleton';
+import { LoadFailed } from '../../ui/state_message';
+import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { useMounted } from '../../ui/use_mounted';
+import { MockInterviewApi } from './mock_interview_api';
+import {
+  MiEngine,
+  type MiCategory,
+  type MiFeedback,
+  type MiQuestion,
+} from './mock_interview_engine';
+import { sessionRecord } from './mock_interview_records';
+import { miQuestionText } from './mock_interview_texts';
+import {
+  CategoryPicker,
+  FeedbackCard,
+  HistorySection,
+  LiveSeamCard,
+  OutlineSection,
+  ProgressHeader,
+  QuestionCard,
+} from './mock_interview_views';
 
-/** Mock interview: shows the not-yet-available notice until this feature is built. */
+/** One practice round: the topic, what was graded, and the question and answer on display. */
+interface Practice {
+  category: MiCategory | undefined;
+  asked: readonly string[];
+  question: MiQuestion | undefined;
+  answer: string;
+  feedback: MiFeedback | undefined;
+  outlineOpen: boolean;
+}
+
+const START: Practice = {
+  category: undefined,
+  asked: [],
+  question: undefined,
+  answer: '',
+  feedback: undefined,
+  outlineOpen: false,
+};
+
+/** The mock interview: questions by topic, rule-based feedback, self-scores saved as history. */
 export function MockInterviewScreen() {
-  return <FeaturePlaceholderScreen titleEn="Mock interview" titleBn="মক ইন্টারভিউ" />;
+  const en = useIsEnglish();
+  const app = useAppStateRead();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [sessions, setSessions] = useState<readonly Json[]>([]);
+  const [p, setP] = useState<Practice>(START);
+  const loadRun = useRef(0);
+
+  const load = async () => {
+    // Saves and deletes each reload; only the latest load's answer is applied.
+    const run = ++loadRun.current;
+    const current = () => mounted.current && run === loadRun.current;
+    setLoading(true);
+    setError(false);
+    try {
+      const list = await MockInterviewApi.list(app.api);
+      if (current()) setSessions(list);
+    } catch {
+      if (current()) setError(true);
+    }
+    if (current()) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const pickCategory = (category: MiCategory) =>
+    setP({ ...START, category, question: MiEngine.nextQuestion(category, []) });
+
+  const nextQuestion = () =>
+    setP((s) =>
+      s.category === undefined
+        ? s
+        : {
+            ...s,
+            feedback: undefined,
+            outlineOpen: false,
+            answer: '',
+            question: MiEngine.nextQuestion(s.category, s.asked),
+          },
+    );
+
+  const getFeedback = () =>
+    setP((s) => {
+      if (!s.question) return s;
+      const { id } = s.question;
+      return {
+        ...s,
+        feedback: MiEngine.feedback(id, s.answer),
+        asked: s.asked.includes(id) ? s.asked : [...s.asked, id],
+      };
+    });
+
+  const saveSession = async (score: number) => {
+    const { category, question, feedback, answer } = p;
+    if (!category || !question || !feedback) return;
+    const record = sessionRecord(category, question.id, answer, feedback, score, clock().now());
+    try {
+      await MockInterviewApi.create(app.api, record);
+    } catch {
+      if (mounted.current) showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
+      return;
+    }
+    if (!mounted.current) return;
+    await load();
+    if (mounted.current) showSnackBar(tr(en, 'Session saved', 'সেশন সেভ হয়েছে'));
+  };
+
+  const deleteSession = async (id: number) => {
+    try {
+      await MockInterviewApi.delete(app.api, id);
+    } catch {
+      // A failed delete says nothing; the list stays as it was.
+      return;
+    }
+    if (mounted.current) await load();
+  };
+
+  const title = tr(en, 'Mock interview', 'মক ইন্টারভিউ');
+  const changeLabel = tr(en, 'Change topic', 'বিষয় বদলান');
+  const practising = !loading && !error && p.category !== undefined;
+  const actions = practising && (
+    <Tooltip title={changeLabel}>
+      <IconButton
+        color="inherit"
+        aria-label={changeLabel}
+        onClick={() => setP((s) => ({ ...s, category: undefined }))}
+      >
+        <Category />
+      </IconButton>
+    </Tooltip>
+  );
+
+  let body;
+  if (loading) {
+    body = <SkeletonList itemCount={6} />;
+  } else if (error) {
+    body = (
+      <LoadFailed
+        subtitle={tr(en, 'Could not load your sessions.', 'সেশন লোড করা যায়নি।')}
+        onRetry={() => void load()}
+      />
+    );
+  } else if (p.category === undefined) {
+    body = <CategoryPicker sessions={sessions} onPick={pickCategory} />;
+  } else {
+    const { question, feedback } = p;
+    body = (
+      <PullToRefresh onRefresh={load}>
+        <Box sx={{ p: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <ProgressHeader
+            category={p.category}
+            progress={MiEngine.sessionProgress(p.category, p.asked)}
+          />
+          {question && (
+            <>
+              <QuestionCard text={miQuestionText(question.id, en)} />
+              <TextField
+                label={tr(en, 'Your answer', 'আপনার উত্তর')}
+                placeholder={tr(
+                  en,
+                  'Type your answer here (or speak-to-text)…',
+                  'এখানে উত্তর লিখুন (বা বলে লিখুন)…',
+                )}
+                variant="outlined"
+                multiline
+                minRows={4}
+                maxRows={10}
+                fullWidth
+                value={p.answer}
+                onChange={(e) => {
+                  const answer = e.target.value;
+                  setP((s) => ({ ...s, answer }));
+                }}
+              />
+              <Box sx={{ display: 'flex', gap: 1.5 }}>
+                <Button
+                  variant="contained"
+                  startIcon={<RateReview />}
+                  sx={{ flex: 1 }}
+                  onClick={getFeedback}
+                >
+                  {tr(en, 'Get feedback', 'ফিডব্যাক দেখুন')}
+                </Button>
+                <Button
+                  variant="outlined"
+                  startIcon={<SkipNext />}
+                  sx={{ flex: 1 }}
+                  onClick={nextQuestion}
+                >
+                  {tr(en, 'Next question', 'পরের প্রশ্ন')}
+                </Button>
+              </Box>
+              {feedback && (
+                <FeedbackCard feedback={feedback} onScore={(score) => void saveSession(score)} />
+              )}
+              <OutlineSection
+                questionId={question.id}
+                open={p.outlineOpen}
+                onToggle={() => setP((s) => ({ ...s, outlineOpen: !s.outlineOpen }))}
+              />
+              <LiveSeamCard />
+            </>
+          )}
+          <HistorySection sessions={sessions} onDelete={(id) => void deleteSession(id)} />
+        </Box>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <ListScreenFrame title={title} actions={actions}>
+      {body}
+    </ListScreenFrame>
+  );
 }
 
 export default MockInterviewScreen;

@@ -1,0 +1,71 @@
+import Bookmark from '@mui/icons-material/Bookmark';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
+import { useScheme } from '../../ui/theme';
+import { fmtInt } from '../shared_money';
+import { durationText, takaStr, type Estimate } from './estimate_engine';
+
+function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  const scheme = useScheme();
+  const sx = strong ? { fontWeight: 700, fontSize: 18, color: scheme.primary } : {};
+  return (
+    <Box role="row" sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
+      <Typography role="rowheader" sx={sx}>
+        {label}
+      </Typography>
+      <Typography role="cell" sx={{ ...sx, textAlign: 'right' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The live totals, with Save and Copy. */
+export function EstimateTotalsCard({
+  estimate: e,
+  localeName,
+  onSave,
+  onCopy,
+}: {
+  estimate: Estimate;
+  localeName: string;
+  onSave: () => void;
+  onCopy: () => void;
+}) {
+  const en = useIsEnglish();
+  const percent = fmtInt(localeName, e.contingencyPercent);
+  return (
+    <Card variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+      <Box role="table" aria-label={tr(en, 'Totals', 'মোট')}>
+        <Row label={tr(en, 'Subtotal', 'উপমোট')} value={takaStr(e.subtotal)} />
+        {e.contingencyPercent >= 1 && (
+          <Row
+            label={`${tr(en, 'Contingency (', 'অনিশ্চয়তা (')}${percent}%)`}
+            value={takaStr(e.contingency)}
+          />
+        )}
+        <Divider sx={{ my: 1 }} />
+        <Row label={tr(en, 'Total cost', 'মোট খরচ')} value={takaStr(e.total)} strong />
+        <Row label={tr(en, 'Total time', 'মোট সময়')} value={durationText(e.minutes, localeName)} />
+        <Row
+          label={tr(en, 'Rough range', 'আনুমানিক সীমা')}
+          value={`${takaStr(e.low)} – ${takaStr(e.high)}`}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
+        <Button variant="contained" startIcon={<Bookmark />} sx={{ flex: 1 }} onClick={onSave}>
+          {word(en, 'save')}
+        </Button>
+        <Button variant="outlined" startIcon={<ContentCopy />} sx={{ flex: 1 }} onClick={onCopy}>
+          {word(en, 'copy')}
+        </Button>
+      </Box>
+    </Card>
+  );
+}

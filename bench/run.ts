@@ -17,6 +17,7 @@ import { dailyBriefBench } from './daily_brief_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { expenseSplitBench } from './expense_split_bench';
+import { estimateBench } from './estimate_bench';
 import { financeCalcBench } from './finance_calc_bench';
 import { houseRentBench } from './house_rent_bench';
 import { householdStaffBench } from './household_staff_bench';
@@ -78,6 +79,7 @@ const benches: Array<() => Promise<void>> = [
   quickToolsBench,
   priceRadarBench,
   areaFeedBench,
+  estimateBench,
 ];
 
 for (const bench of benches) await bench();

@@ -4,8 +4,7 @@
  * Number.MAX_SAFE_INTEGER, and shares of an amount are taken on its hundreds and its rest apart,
  * so nothing passes through an inexact double and nothing throws.
  */
-import { groupInt } from '../../core/digits';
-import { fmtInt } from '../shared_money';
+import { formatInt, groupInt } from '../../core/digits';
 
 const MAX = Number.MAX_SAFE_INTEGER;
 
@@ -29,12 +28,16 @@ export interface Estimate {
 /** At most this many lines count. */
 export const MAX_LINES = 200;
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Only these characters may appear; Number() then reads exactly the decimal forms (optional
+// sign, digits with an optional fraction, an optional exponent) and nothing else of them, so
+// hexadecimal, "Infinity" and inner blanks read 0.
+const DECIMAL_CHARS = /^[0-9.eE+-]+$/;
 
 /** The typed text as a finite number ≥ 0, or 0: commas removed, ends trimmed, no Bengali digits. */
 function readDecimal(text: string | undefined): number {
-  const t = (text ?? '').replaceAll(',', '').trim();
-  if (!DECIMAL.test(t)) return 0;
+  const raw = text ?? '';
+  const t = (raw.includes(',') ? raw.replaceAll(',', '') : raw).trim();
+  if (!DECIMAL_CHARS.test(t)) return 0;
   const value = Number(t);
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
@@ -108,7 +111,8 @@ export function durationText(minutes: number, localeName: string): string {
   const rest = total % 1440;
   const hours = Math.floor(rest / 60);
   const mins = rest % 60;
-  const part = (n: number, en: string, bn: string) => `${fmtInt(localeName, n)}${bangla ? bn : en}`;
+  // The digit rule of shared money's fmtInt, read from core so this engine pulls in no views.
+  const part = (n: number, en: string, bn: string) => `${formatInt(n, bangla)}${bangla ? bn : en}`;
   const parts: string[] = [];
   if (days > 0) parts.push(part(days, 'd', ' দিন'));
   if (hours > 0) parts.push(part(hours, 'h', ' ঘণ্টা'));

@@ -8,20 +8,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { asStr, type Json } from '../../core/json';
-import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { ExternalApp } from '../../ui/external_app';
-import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { TwoTabPage } from '../../ui/two_tab_page';
-import { useMounted } from '../../ui/use_mounted';
-import { useResource } from '../../ui/use_resource';
-import { farmRecordId } from './farmer_api';
 import { ContractResultView } from './contract_result_view';
 import { analyze, type Analysis } from './contract_rules';
 import { analysisProblem, checklistText, CONTRACT_PATH, savedRecord } from './contract_saved';
 import { ContractSavedTab } from './contract_saved_tab';
+import { useSavedRecords } from './use_saved_records';
 
 function HonestMarker() {
   const en = useIsEnglish();
@@ -56,21 +52,13 @@ function HonestMarker() {
 /** Paste a contract, see its risky clauses and a checklist, and keep texts to analyse again. */
 export function ContractAnalyzerScreen() {
   const en = useIsEnglish();
-  const app = useAppStateRead();
-  const mounted = useMounted();
   const [tab, setTab] = useState(0);
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
   const [analysis, setAnalysis] = useState<Analysis>();
-  const [editingId, setEditingId] = useState<number>();
-  // Only the latest load's answer is applied: saves and deletes each reload, with no guard.
-  const saved = useResource<Json[]>(() => app.api.listItems(CONTRACT_PATH));
+  const records = useSavedRecords(CONTRACT_PATH);
+  const { saved, toast } = records;
   const { reload, retry } = saved;
-  const toast = (message: string) => {
-    if (mounted.current) showSnackBar(message);
-  };
-  const couldNotSave = () =>
-    toast(tr(en, 'Could not save, please try again', 'সংরক্ষণ করা যায়নি, আবার চেষ্টা করুন'));
 
   const analyzeNow = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -89,41 +77,19 @@ export function ContractAnalyzerScreen() {
       toast(tr(en, 'Paste the contract text first', 'আগে চুক্তির লেখা পেস্ট করুন'));
       return;
     }
-    const body = savedRecord(en, title, text, clock().now());
-    try {
-      if (editingId !== undefined) await app.api.updateItem(CONTRACT_PATH, editingId, body);
-      else await app.api.createItem(CONTRACT_PATH, body);
-    } catch {
-      couldNotSave();
-      return;
-    }
-    if (!mounted.current) return;
-    await reload();
-    toast(tr(en, 'Analysis saved', 'বিশ্লেষণ সংরক্ষিত হয়েছে'));
+    await records.save(
+      savedRecord(en, title, text, clock().now()),
+      tr(en, 'Analysis saved', 'বিশ্লেষণ সংরক্ষিত হয়েছে'),
+    );
   };
 
   const openSaved = (record: Json) => {
     const savedText = asStr(record['text'], '');
-    setEditingId(farmRecordId(record));
+    records.open(record);
     setTitle(asStr(record['title'], ''));
     setText(savedText);
     setAnalysis(analyze(savedText.trim()));
     setTab(0);
-  };
-
-  const deleteSaved = async (record: Json) => {
-    const id = farmRecordId(record);
-    if (id === undefined) return;
-    try {
-      await app.api.deleteItem(CONTRACT_PATH, id);
-    } catch {
-      couldNotSave();
-      return;
-    }
-    if (!mounted.current) return;
-    setEditingId((editing) => (editing === id ? undefined : editing));
-    await reload();
-    toast(tr(en, 'Deleted', 'মুছে ফেলা হয়েছে'));
   };
 
   const copyChecklist = async () => {
@@ -188,7 +154,7 @@ export function ContractAnalyzerScreen() {
           onRetry={() => void retry()}
           onRefresh={reload}
           onOpen={openSaved}
-          onDelete={(record) => void deleteSaved(record)}
+          onDelete={(record) => void records.remove(record)}
           onAnalyze={() => setTab(0)}
         />
       )}

@@ -11,17 +11,12 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { textOf } from '../../core/json';
-import { useAppStateRead } from '../../frame/state/state_scope';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { word } from '../../l10n/words';
 import { clock } from '../../platform/clock';
 import { ExternalApp } from '../../ui/external_app';
-import { showSnackBar } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { TwoTabPage } from '../../ui/two_tab_page';
-import { useMounted } from '../../ui/use_mounted';
-import { useResource } from '../../ui/use_resource';
 import { fmtInt } from '../shared_money';
 import { EstimateComponentCard } from './estimate_component_card';
 import { estimate, MAX_LINES } from './estimate_engine';
@@ -39,7 +34,7 @@ import {
 } from './estimate_projects';
 import { EstimateSavedTab } from './estimate_saved_tab';
 import { EstimateTotalsCard } from './estimate_totals_card';
-import { farmRecordId } from './farmer_api';
+import { useSavedRecords } from './use_saved_records';
 
 function Notice({
   icon,
@@ -83,21 +78,13 @@ export function CostEstimatorScreen() {
   const en = useIsEnglish();
   const { localeName } = useAppLocalizations();
   const scheme = useScheme();
-  const app = useAppStateRead();
-  const mounted = useMounted();
   const [tab, setTab] = useState(0);
   const [name, setName] = useState('');
   const [rows, setRows] = useState<readonly EstimateRow[]>(() => [newRow()]);
   const [percent, setPercent] = useState(0);
-  const [editingId, setEditingId] = useState<number>();
-  // Each save and delete reloads, with no guard: only the latest load's answer is applied.
-  const saved = useResource<Json[]>(() => app.api.listItems(ESTIMATE_PATH));
+  const records = useSavedRecords(ESTIMATE_PATH);
+  const { saved, toast } = records;
   const { reload, retry } = saved;
-  const toast = (message: string) => {
-    if (mounted.current) showSnackBar(message);
-  };
-  const couldNotSave = () =>
-    toast(tr(en, 'Could not save, please try again', 'সংরক্ষণ করা যায়নি, আবার চেষ্টা করুন'));
 
   const current = estimate(linesOf(rows), percent);
 
@@ -117,40 +104,18 @@ export function CostEstimatorScreen() {
       toast(tr(en, 'Add at least one component first', 'আগে অন্তত একটি উপাদান যোগ করুন'));
       return;
     }
-    const body = projectRecord(en, name, rows, percent, clock().now());
-    try {
-      if (editingId !== undefined) await app.api.updateItem(ESTIMATE_PATH, editingId, body);
-      else await app.api.createItem(ESTIMATE_PATH, body);
-    } catch {
-      couldNotSave();
-      return;
-    }
-    if (!mounted.current) return;
-    await reload();
-    toast(tr(en, 'Project saved', 'প্রকল্প সংরক্ষিত হয়েছে'));
+    await records.save(
+      projectRecord(en, name, rows, percent, clock().now()),
+      tr(en, 'Project saved', 'প্রকল্প সংরক্ষিত হয়েছে'),
+    );
   };
 
   const openSaved = (record: Json) => {
     setRows(rowsOf(record));
-    setEditingId(farmRecordId(record));
+    records.open(record);
     setName(textOf(record['name']));
     setPercent(storedPercent(record));
     setTab(0);
-  };
-
-  const deleteSaved = async (record: Json) => {
-    const id = farmRecordId(record);
-    if (id === undefined) return;
-    try {
-      await app.api.deleteItem(ESTIMATE_PATH, id);
-    } catch {
-      couldNotSave();
-      return;
-    }
-    if (!mounted.current) return;
-    setEditingId((editing) => (editing === id ? undefined : editing));
-    await reload();
-    toast(word(en, 'deleted'));
   };
 
   const copyTotals = async () => {
@@ -263,7 +228,7 @@ export function CostEstimatorScreen() {
           onRetry={() => void retry()}
           onRefresh={reload}
           onOpen={openSaved}
-          onDelete={(record) => void deleteSaved(record)}
+          onDelete={(record) => void records.remove(record)}
           onEstimate={() => setTab(0)}
         />
       )}

@@ -10,6 +10,7 @@ import { word } from '../../l10n/words';
 import { share } from '../../platform/share';
 import { ExternalApp } from '../../ui/external_app';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { SheetForm } from '../../ui/sheet_form';
 import { useScheme } from '../../ui/theme';
 import { Education, Experience } from './cv_record';
 
@@ -26,31 +27,16 @@ function EntrySheet({
   children: ReactNode;
 }) {
   const en = useIsEnglish();
-  const headingId = useId();
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        onDone();
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    <SheetForm
+      title={title}
+      titleVariant="h5"
+      submitLabel={tr(en, 'Done', 'সম্পন্ন')}
+      onSubmit={onDone}
+      onCancel={onCancel}
     >
-      <Typography id={headingId} variant="h5" component="h2" sx={{ fontWeight: 700 }}>
-        {title}
-      </Typography>
       {children}
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={onCancel}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button type="submit" variant="contained" sx={{ flex: 1 }}>
-          {tr(en, 'Done', 'সম্পন্ন')}
-        </Button>
-      </Box>
-    </Box>
+    </SheetForm>
   );
 }
 

@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
@@ -18,6 +18,7 @@ import { files } from '../../platform/files';
 import { imagePicker, type ImageSource } from '../../platform/image_picker';
 import { ToggleChip } from '../../ui/chips';
 import { showModalBottomSheet, showSnackBar } from '../../ui/overlays';
+import { SheetForm } from '../../ui/sheet_form';
 import { PermKind, showPermissionReason } from '../../ui/permission_reason';
 import { useMounted } from '../../ui/use_mounted';
 import { useScheme } from '../../ui/theme';
@@ -93,7 +94,6 @@ function DocSheet({
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const headingId = useId();
   const [draft, setDraft] = useState(initial);
   const set = (change: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...change }));
 
@@ -102,26 +102,25 @@ function DocSheet({
     if (photo !== undefined && mounted.current) set({ photo });
   };
 
+  const save = () => {
+    if (draft.title.trim() === '') {
+      showSnackBar(tr(en, 'Please enter a title.', 'একটি শিরোনাম দিন।'));
+      return;
+    }
+    close(draft);
+  };
+
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={headingId}
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (draft.title.trim() === '') {
-          showSnackBar(tr(en, 'Please enter a title.', 'একটি শিরোনাম দিন।'));
-          return;
-        }
-        close(draft);
-      }}
-      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
-        {editing
+    <SheetForm
+      title={
+        editing
           ? tr(en, 'Edit document', 'ডকুমেন্ট সম্পাদনা')
-          : tr(en, 'Add document', 'ডকুমেন্ট যোগ করুন')}
-      </Typography>
+          : tr(en, 'Add document', 'ডকুমেন্ট যোগ করুন')
+      }
+      submitLabel={word(en, 'save')}
+      onSubmit={save}
+      onCancel={() => close()}
+    >
       <TextField
         label={tr(en, 'Title', 'শিরোনাম')}
         placeholder={tr(en, 'e.g. June electricity bill', 'যেমন: জুন মাসের বিদ্যুৎ বিল')}
@@ -177,15 +176,7 @@ function DocSheet({
         )}
       </Box>
       <OcrSeamCard />
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => close()}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button type="submit" variant="contained" sx={{ flex: 1 }}>
-          {word(en, 'save')}
-        </Button>
-      </Box>
-    </Box>
+    </SheetForm>
   );
 }
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { ymd } from '../../core/dates';
 import type { Json } from '../../core/json';
 import { AppUser } from '../../frame/api/app_user';
-import { deferred, FakeServer } from '../../test/fake_server';
+import { FakeServer } from '../../test/fake_server';
 import { renderScreen, type Harness } from '../../test/render';
 import { DocScannerScreen } from './doc_scanner_screen';
 
@@ -229,25 +229,16 @@ describe('the document scanner screen', () => {
     const fake = server([{ id: 1, title: 'Old' }]);
     await open(fake);
     await screen.findByText('Old');
-    const slow = deferred();
-    let first = true;
-    fake.on('GET', PATH, async () => {
-      if (first) {
-        first = false;
-        await slow.promise;
-        return { status: 200, json: [{ id: 1, title: 'Stale' }] };
-      }
-      return { status: 200, json: [{ id: 1, title: 'Fresh' }] };
-    });
+    const pull = fake.hold('GET', PATH);
     await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await pull.reached;
     // A save while the pull still runs reloads again.
     await openAdd();
     await userEvent.type(inSheet().getByLabelText('Title'), 'New');
     await userEvent.click(inSheet().getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Fresh')).toBeTruthy();
-    slow.resolve();
+    await waitFor(() => expect(tiles()).toEqual(['New', 'Old']));
+    pull.release();
     await new Promise<void>((r) => setTimeout(r, 0));
-    expect(screen.queryByText('Stale')).toBeNull();
-    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(tiles()).toEqual(['New', 'Old']);
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
-import { deferred, FakeServer } from '../../test/fake_server';
+import { FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { CostEstimatorScreen } from './cost_estimator_screen';
 
@@ -158,27 +158,17 @@ describe('the cost estimator screen', () => {
   });
 
   it('applies only the latest of two overlapping loads', async () => {
-    const fake = server([{ id: 1, name: 'Old' }]);
+    const fake = server();
     await open(fake);
     await type(1, 'Name', 'X');
-    const slow = deferred();
-    let first = true;
-    fake.on('GET', PATH, async () => {
-      if (first) {
-        first = false;
-        await slow.promise;
-        return { status: 200, json: [{ id: 1, name: 'Stale' }] };
-      }
-      return { status: 200, json: [{ id: 1, name: 'Fresh' }] };
-    });
+    const first = fake.hold('GET', PATH);
     await click('Save');
-    await waitFor(() => expect(fake.sent('GET', PATH)).toHaveLength(2));
+    await first.reached;
     await click('Save');
-    expect(await screen.findAllByText('Project saved')).toBeTruthy();
-    slow.resolve();
     await savedTab();
-    expect(await screen.findByText('Fresh')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(2));
+    first.release();
     await new Promise<void>((r) => setTimeout(r, 0));
-    expect(screen.queryByText('Stale')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 });

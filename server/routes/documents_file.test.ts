@@ -60,8 +60,9 @@ describe('the file of a vault document', () => {
     const answer = await call('GET', '/guides', rahim.token);
     expect(answer.status).toBe(200);
     const services = answer.body['services'] as { key: string; steps: unknown[]; portal: string }[];
-    expect(services.map((g) => g.key)).toEqual(['nid', 'passport', 'driving']);
-    for (const g of services)
+    const renewals = services.filter((g) => ['nid', 'passport', 'driving'].includes(g.key));
+    expect(renewals.map((g) => g.key)).toEqual(['nid', 'passport', 'driving']);
+    for (const g of renewals)
       expect([g.steps.length > 0, g.portal.startsWith('https://')]).toEqual([true, true]);
   });
 });

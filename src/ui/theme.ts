@@ -76,7 +76,7 @@ const TOUCH_OUTSET = `min(0px, calc((100% - ${MIN_TOUCH_PX}px) / 2))`;
  * Extends an element's touch area to at least 48 × 48 around its middle without changing what
  * is drawn: an empty layer of that size over it takes the taps.
  */
-const TOUCH_AREA = {
+export const TOUCH_AREA = {
   position: 'relative',
   '&::after': {
     content: '""',
@@ -320,6 +320,7 @@ function createVantrelTheme(s: Scheme): Theme {
       },
       // Every control is at least 48 × 48 to the finger, whatever size it is drawn.
       MuiIconButton: { styleOverrides: { root: TOUCH_AREA } },
+      MuiToggleButton: { styleOverrides: { root: TOUCH_AREA } },
       MuiCheckbox: { styleOverrides: { root: INPUT_TOUCH_AREA } },
       MuiRadio: { styleOverrides: { root: INPUT_TOUCH_AREA } },
       // A switch's input already spans the track's width; it only lacks height.

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { localeNum, RAMADAN_DAYS } from './ramadan_days';
 import { SEHRI_COLOR } from './ramadan_colors';
+import { TOUCH_AREA } from '../../ui/theme';
 
 const DAYS = Array.from({ length: RAMADAN_DAYS }, (_, i) => i + 1);
 const SQUARE = { width: 40, height: 40, borderRadius: 1.5, fontSize: 14 } as const;
@@ -60,6 +61,7 @@ export function TrackerGrid(props: {
             onClick={() => onToggle(day)}
             sx={{
               ...SQUARE,
+              ...TOUCH_AREA,
               ...(on
                 ? { bgcolor: SEHRI_COLOR, color: '#FFFFFF' }
                 : { bgcolor: '#EEEEEE', color: '#616161', border: '1px solid #BDBDBD' }),

@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
+import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
 import {
-  chooseLanguage,
-  expect,
-  leaveOnboarding,
-  logInInEnglish,
-  openDrawerEntry,
-  registerByApi,
-  submitLogIn,
-  test,
-} from './fixtures';
-import {
-  OPERATOR_EMAIL,
-  OPERATOR_PASSWORD,
   logInOperator,
   messengerSection,
   operatorAccount,
@@ -141,10 +130,7 @@ test.describe('cost switches and feature flags', () => {
     await operatorAccount(request);
     const errors: Error[] = [];
     const page = await phonePage(browser, errors);
-    await page.goto('/');
-    await chooseLanguage(page, 'bn');
-    await submitLogIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD, 'bn');
-    await leaveOnboarding(page, 'bn');
+    await logInOperator(page, 'bn');
     await openDrawerEntry(page, null, 'সেটিংস');
     await page
       .getByRole('region', { name: 'মেসেঞ্জার', exact: true })

@@ -3,7 +3,7 @@ import { chooseLanguage, expect, leaveOnboarding, submitLogIn } from './fixtures
 
 /** The address the e2e server is started with as its one operator. */
 export const OPERATOR_EMAIL = 'operator@example.test';
-export const OPERATOR_PASSWORD = 'Operator!e2e-2026';
+const OPERATOR_PASSWORD = 'Operator!e2e-2026';
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
@@ -45,15 +45,21 @@ export async function phonePage(browser: Browser, errors: Error[]): Promise<Page
   return page;
 }
 
-/** From a first start in English: logs in with the identifier and leaves the onboarding. */
-export async function logIn(page: Page, identifier: string, password: string): Promise<void> {
+/** From a first start in the language: logs in with the identifier and leaves the onboarding. */
+export async function logIn(
+  page: Page,
+  identifier: string,
+  password: string,
+  language: 'en' | 'bn' = 'en',
+): Promise<void> {
   await page.goto('/');
-  await chooseLanguage(page, 'en');
-  await submitLogIn(page, identifier, password);
-  await leaveOnboarding(page);
+  await chooseLanguage(page, language);
+  await submitLogIn(page, identifier, password, language);
+  await leaveOnboarding(page, language);
 }
 
-export const logInOperator = (page: Page) => logIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD);
+export const logInOperator = (page: Page, language: 'en' | 'bn' = 'en') =>
+  logIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD, language);
 
 /** The settings page's messenger section. */
 export const messengerSection = (page: Page) =>

@@ -9,13 +9,7 @@ import {
   submitLogIn,
   test,
 } from './fixtures';
-import {
-  OPERATOR_EMAIL,
-  OPERATOR_PASSWORD,
-  logInOperator,
-  operatorAccount,
-  phonePage,
-} from './moderation_fixtures';
+import { logInOperator, operatorAccount, phonePage } from './moderation_fixtures';
 
 const isDashboard = (url: URL) => url.pathname === '/api/v1/analytics/dashboard';
 
@@ -180,10 +174,7 @@ test.describe('owner analytics', () => {
     await operatorAccount(request);
     const page = await phonePage(browser, errors);
     await answerFixed(page);
-    await page.goto('/');
-    await chooseLanguage(page, 'bn');
-    await submitLogIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD, 'bn');
-    await leaveOnboarding(page, 'bn');
+    await logInOperator(page, 'bn');
     await openAnalytics(page, 'সেটিংস', 'অ্যানালিটিক্স');
     await expect(page.getByRole('group', { name: '১ম দিন', exact: true })).toContainText('৪২.৫%');
     expect(errors).toEqual([]);

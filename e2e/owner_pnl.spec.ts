@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  chooseLanguage,
-  expect,
-  leaveOnboarding,
-  openDrawerEntry,
-  registerByApi,
-  submitLogIn,
-  test,
-} from './fixtures';
-import {
-  OPERATOR_EMAIL,
-  OPERATOR_PASSWORD,
-  logInOperator,
-  messengerSection,
-  operatorAccount,
-  phonePage,
-} from './moderation_fixtures';
+import { expect, openDrawerEntry, registerByApi, test } from './fixtures';
+import { logInOperator, messengerSection, operatorAccount, phonePage } from './moderation_fixtures';
 
 const isPnl = (url: URL) => url.pathname === '/api/v1/admin/pnl';
 const AMBER = 'rgb(224, 165, 0)';
@@ -103,10 +88,7 @@ test.describe('owner profit and loss', () => {
     await operatorAccount(request);
     const errors: Error[] = [];
     const page = await phonePage(browser, errors);
-    await page.goto('/');
-    await chooseLanguage(page, 'bn');
-    await submitLogIn(page, OPERATOR_EMAIL, OPERATOR_PASSWORD, 'bn');
-    await leaveOnboarding(page, 'bn');
+    await logInOperator(page, 'bn');
     await openPnl(page, 'সেটিংস', /^লাভ-ক্ষতি ড্যাশবোর্ড/, 'লাভ-ক্ষতি');
     await expect(page.getByRole('group', { name: 'আয়' })).toContainText('৳৫,০০০');
     await page.getByRole('button', { name: '৯০দি' }).click();

@@ -27,15 +27,8 @@ import {
 } from './mock_interview_engine';
 import { sessionRecord } from './mock_interview_records';
 import { miQuestionText } from './mock_interview_texts';
-import {
-  CategoryPicker,
-  FeedbackCard,
-  HistorySection,
-  LiveSeamCard,
-  OutlineSection,
-  ProgressHeader,
-  QuestionCard,
-} from './mock_interview_views';
+import { CategoryPicker, FeedbackCard, ProgressHeader, QuestionCard } from './mock_interview_views';
+import { HistorySection, LiveSeamCard, OutlineSection } from './mock_interview_history_views';
 
 /** One practice round: the topic, what was graded, and the question and answer on display. */
 interface Practice {

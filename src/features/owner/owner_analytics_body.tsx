@@ -75,7 +75,7 @@ export function Dashboard({
   const range = rangeLine(data, en);
   const features = topFeatureRows(data, en);
   const grid = (rows: (typeof GRIDS)[keyof typeof GRIDS]) =>
-    rows.map((spec) => metricRow(data, spec, en));
+    rows.map((metric) => metricRow(data, metric, en));
   return (
     <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column' }}>
       <AnalyticsHeader

@@ -12,8 +12,8 @@ export function esc(cell: string): string {
 /** The whole answer's figures, whatever range the charts show; no line feed after the last row. */
 export function analyticsCsv(data: Json, en: boolean): string {
   const rows: [string, string][] = [[tr(en, 'Metric', 'মেট্রিক'), tr(en, 'Value', 'মান')]];
-  for (const spec of EXPORTED) {
-    const { label, value } = metricRow(data, spec, en);
+  for (const metric of EXPORTED) {
+    const { label, value } = metricRow(data, metric, en);
     rows.push([label, value]);
   }
   const top = tr(en, 'Top features', 'জনপ্রিয় ফিচার');

@@ -85,7 +85,7 @@ describe('the dashboard model', () => {
 
   it('reads a section that is not an object as empty, its cards 0 and 0%', () => {
     const data = { active: [1, 2], retention: 'x' };
-    expect(GRIDS.active.map((spec) => metricRow(data, spec, true).value)).toEqual([
+    expect(GRIDS.active.map((metric) => metricRow(data, metric, true).value)).toEqual([
       '0',
       '0',
       '0',

@@ -91,7 +91,7 @@ export interface MetricRow {
 }
 
 /** One figure of a grid: its labels, where it sits in the answer and how it is written. */
-interface MetricSpec {
+interface MetricDef {
   en: string;
   bn: string;
   path: readonly string[];
@@ -105,7 +105,7 @@ const m = (
   path: readonly string[],
   as: 'int' | 'pct',
   icon: MetricIcon,
-): MetricSpec => ({ en, bn, path, as, icon });
+): MetricDef => ({ en, bn, path, as, icon });
 
 const DAU = m('Daily active (DAU)', 'দৈনিক সক্রিয় (DAU)', ['active', 'dau'], 'int', 'today');
 const WAU = m('Weekly active (WAU)', 'সাপ্তাহিক সক্রিয় (WAU)', ['active', 'wau'], 'int', 'dateRange');
@@ -135,14 +135,14 @@ export const GRIDS = {
 export const EXPORTED = [DAU, WAU, MAU, NEW, D1, D7, D30, SENT, ACCEPTED, RATE] as const;
 
 /** A figure's text: its sections read as objects, missing ones as 0. */
-export function metricRow(data: Json, spec: MetricSpec, en: boolean): MetricRow {
+export function metricRow(data: Json, metric: MetricDef, en: boolean): MetricRow {
   let value: unknown = data;
-  for (const key of spec.path) value = section(value)[key];
+  for (const key of metric.path) value = section(value)[key];
   const bn = !en;
   return {
-    label: tr(en, spec.en, spec.bn),
-    value: spec.as === 'int' ? int(value, bn) : pct(value, bn),
-    icon: spec.icon,
+    label: tr(en, metric.en, metric.bn),
+    value: metric.as === 'int' ? int(value, bn) : pct(value, bn),
+    icon: metric.icon,
   };
 }
 

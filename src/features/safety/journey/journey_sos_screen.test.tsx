@@ -170,6 +170,25 @@ describe('the alert', () => {
     expect(screen.getByRole('heading', { name: 'Alert sent' })).toBeTruthy();
     expect(screen.getByText('Your watchers have been sent your location.')).toBeTruthy();
   });
+
+  it('"Try again" resends at once while the nearby help is still being looked up', async () => {
+    let sos: FakeAnswer = { status: 503, json: { detail: 'Down' } };
+    const fake = new FakeServer()
+      .on('POST', '/journey/sos', () => sos)
+      .on('GET', NEAREST, () => new Promise<FakeAnswer>(() => undefined));
+    const prepare = (state: AppState) => void (state.api.token = 'tok');
+    await renderScreen(<p>home</p>, { locale: 'en', fake, prepare });
+    act(() => void nav.push(<JourneySosScreen countdownSec={0} siren={false} />));
+    await tick(0);
+    expect(screen.getByRole('heading', { name: 'The alert was not sent.' })).toBeTruthy();
+    expect(fake.sent('GET', '/journey/nearest-help')).toHaveLength(1);
+
+    sos = { status: 201, json: {} };
+    fireEvent.click(button('Try again'));
+    await tick(0);
+    expect(fake.sent('POST', '/journey/sos')).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'Alert sent' })).toBeTruthy();
+  });
 });
 
 describe('calling it off', () => {

@@ -83,8 +83,9 @@ export function JourneySosScreen({
     if (sending.current) return;
     sending.current = true;
     setAlert('sending');
+    let position: Awaited<ReturnType<typeof journeyPosition>>;
     try {
-      const position = await journeyPosition(false);
+      position = await journeyPosition(false);
       let outcome: AlertState = 'failed';
       try {
         await JourneyApi.journeySos(api, sosRequest(journeyId, position, sirenRef.current));
@@ -96,10 +97,11 @@ export function JourneySosScreen({
         setWithLocation(position !== undefined);
         setAlert(outcome);
       }
-      if (position && !helpAsked.current) await findHelp(position.lat, position.lng);
     } finally {
+      // "Try again" answers as soon as the outcome shows, not after the help search.
       sending.current = false;
     }
+    if (position && !helpAsked.current) await findHelp(position.lat, position.lng);
   };
 
   const fire = () => {

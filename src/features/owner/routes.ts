@@ -6,6 +6,7 @@ export const OwnerScreens = {
   OwnerAnalyticsScreen: lazyScreen(() => import('./owner_analytics_screen')),
   CostFlagsScreen: lazyScreen(() => import('./cost_flags_screen')),
   OwnerPnlScreen: lazyScreen(() => import('./owner_pnl_screen')),
+  ServerAddressScreen: lazyScreen(() => import('./server_address_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

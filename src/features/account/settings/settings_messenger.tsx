@@ -5,7 +5,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { MessengerAdminApi, MSGR_POLICY_COPY, MSGR_POLICY_KINDS } from '../../messenger';
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 import { MessengerScreens } from '../../messenger/routes';
 import { OwnerScreens } from '../../owner/routes';
 import { page } from '../../../ui/lazy_page';
@@ -51,8 +50,7 @@ const OPERATOR_ROWS: readonly Row[] = [
     titleBn: 'সার্ভার ঠিকানা পরিবর্তন',
     subtitleEn: 'Point the app at another backend (advanced)',
     subtitleBn: 'অ্যাপকে অন্য ব্যাকএন্ডে নির্দেশ করুন (উন্নত)',
-    // Replaced by ServerAddressScreen when the server-address setting is built.
-    open: () => <FeaturePlaceholderScreen titleEn="Server address" titleBn="সার্ভার ঠিকানা" />,
+    open: page(OwnerScreens.ServerAddressScreen),
   },
 ];
 

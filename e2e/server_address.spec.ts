@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { expect, openDrawerEntry, test } from './fixtures';
+import { logInOperator, operatorAccount, PHONE, phonePage, snack } from './moderation_fixtures';
+
+const AMBER = 'rgb(224, 165, 0)';
+const KEY = 'vantrel.server_base_override';
+// Snack bars on this screen wait for the one on show, which stays up for 4 seconds.
+const QUEUED = { timeout: 10_000 };
+
+const storedOverride = (page: Page) =>
+  page.evaluate((key) => {
+    const raw = localStorage.getItem(key);
+    return raw === null ? null : (JSON.parse(raw) as { v: string }).v;
+  }, KEY);
+
+const field = (page: Page, name = 'New server address') => page.getByRole('textbox', { name });
+const indicator = (page: Page, name = 'Connection test') => page.getByRole('status', { name });
+const card = (page: Page, name = 'Current server') => page.getByRole('group', { name });
+
+async function openScreen(page: Page, settings: string, messenger: string, row: RegExp) {
+  await openDrawerEntry(page, null, settings);
+  await page
+    .getByRole('region', { name: messenger, exact: true })
+    .getByRole('button', { name: row })
+    .click();
+}
+
+/** The health check of `origin` answered with `status` and `body`, as another server would. */
+async function answerHealth(page: Page, origin: string, status: number, body: string) {
+  await page.unroute(`${origin}/api/v1/health`);
+  await page.route(`${origin}/api/v1/health`, (route) =>
+    route.fulfill({
+      status,
+      body,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+}
+
+test.describe('server address override', () => {
+  test('the operator tests addresses, stores one, is refused plain http and reverts', async ({
+    browser,
+    request,
+  }) => {
+    await operatorAccount(request);
+    const errors: Error[] = [];
+    // The built app's content policy lets it connect only to its own server, so another server's
+    // answers, played here by routes, reach the page only with that policy set aside.
+    const context = await browser.newContext({ ...PHONE, bypassCSP: true });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error));
+    await logInOperator(page);
+    const origin = new URL(page.url()).origin;
+    const port = new URL(origin).port;
+
+    // 1. The screen as it opens.
+    await openScreen(page, 'Settings', 'Messenger', /^Server address/);
+    await expect(
+      page.getByRole('heading', { name: 'Server address swap', level: 1 }),
+    ).toBeVisible();
+    await expect(card(page)).toContainText('Now: default server');
+    const shownBase = card(page).getByText(origin, { exact: true });
+    await expect(shownBase).toBeVisible();
+    await expect(shownBase).toHaveCSS('font-family', 'monospace');
+    await expect(indicator(page)).toHaveText('Not checked yet');
+    await expect(page.getByRole('button', { name: 'Revert to default' })).toHaveCount(0);
+
+    // 2. Unusable addresses stop the test with their message.
+    const testButton = page.getByRole('button', { name: 'Test connection' });
+    await testButton.click();
+    await expect(snack(page, 'Enter an address')).toBeVisible();
+    await field(page).fill('ftp://x');
+    await testButton.click();
+    await expect(snack(page, 'Address must start with http:// or https://')).toBeVisible(QUEUED);
+    await field(page).fill('https://x/api');
+    await testButton.click();
+    await expect(snack(page, 'Give only the base — no path or parameters')).toBeVisible(QUEUED);
+
+    // 3. The app's own server, typed loosely: reachable, and saving it stores no override.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${origin}/api/v1/health`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await field(page).fill(`  HTTP://127.0.0.1:${port}/ `);
+    await testButton.click();
+    await expect(indicator(page)).toHaveText('Checking…');
+    await expect(testButton).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeDisabled();
+    release();
+    await expect(indicator(page)).toContainText('Server reachable');
+    await expect(indicator(page)).toContainText(/Round-trip \d+ ms/);
+    await page.unroute(`${origin}/api/v1/health`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    let dialog = page.getByRole('dialog', { name: 'Switch server?' });
+    await expect(dialog).toContainText('The app will send all requests to:');
+    await expect(dialog.getByText(`http://127.0.0.1:${port}`, { exact: true })).toBeVisible();
+    await expect(dialog).not.toContainText("This server isn't confirmed reachable yet.");
+    await dialog.getByRole('button', { name: 'Switch' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(snack(page, 'Server address saved')).toBeVisible(QUEUED);
+    await expect(card(page)).toContainText('Now: default server');
+    expect(await storedOverride(page)).toBeNull();
+
+    // 4. Another server that answers, first not as this system, then as it.
+    await answerHealth(page, 'https://probe.test', 404, '{"detail": "Not found."}');
+    await field(page).fill('https://probe.test');
+    await expect(indicator(page)).toHaveText('Not checked yet');
+    await testButton.click();
+    await expect(indicator(page)).toHaveText('Responded, but not a valid backend (status 404)');
+    await answerHealth(page, 'https://probe.test', 200, '{"status": "ok"}');
+    await testButton.click();
+    await expect(indicator(page)).toContainText('Server reachable');
+
+    // 5. An untested server: warned, cancelled, then saved; plain http is refused.
+    await field(page).fill('https://api.example.org');
+    await expect(indicator(page)).toHaveText('Not checked yet');
+    await page.getByRole('button', { name: 'Save' }).click();
+    dialog = page.getByRole('dialog', { name: 'Switch server?' });
+    const warning = dialog.getByText("This server isn't confirmed reachable yet. Save anyway?");
+    await expect(warning).toHaveCSS('color', AMBER);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await storedOverride(page)).toBeNull();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Switch' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(card(page)).toContainText('Now: custom server');
+    await expect(card(page).getByText('https://api.example.org', { exact: true })).toBeVisible();
+    await expect(snack(page, 'Server address saved')).toBeVisible(QUEUED);
+    await expect(page.getByRole('button', { name: 'Revert to default' })).toBeVisible();
+    expect(await storedOverride(page)).toBe('https://api.example.org');
+    await field(page).fill('http://192.0.2.1');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      snack(page, "Use https:// — http:// is allowed only for this phone's own address"),
+    ).toBeVisible(QUEUED);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedOverride(page)).toBe('https://api.example.org');
+
+    // 6. Back to the built-in server.
+    await page.getByRole('button', { name: 'Revert to default' }).click();
+    dialog = page.getByRole('dialog', { name: 'Revert to default?' });
+    await expect(dialog).toContainText('The app will return to the shipped default server:');
+    await expect(dialog.getByText(origin, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Revert' }).click();
+    await expect(snack(page, 'Reverted to the default server')).toBeVisible(QUEUED);
+    await expect(field(page)).toHaveValue('');
+    await expect(indicator(page)).toHaveText('Not checked yet');
+    await expect(card(page)).toContainText('Now: default server');
+    await expect(page.getByRole('button', { name: 'Revert to default' })).toHaveCount(0);
+    expect(await storedOverride(page)).toBeNull();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('in Bangla', async ({ browser, request }) => {
+    await operatorAccount(request);
+    const errors: Error[] = [];
+    const page = await phonePage(browser, errors);
+    await logInOperator(page, 'bn');
+    const origin = new URL(page.url()).origin;
+    await openScreen(page, 'সেটিংস', 'মেসেঞ্জার', /^সার্ভার ঠিকানা পরিবর্তন/);
+    await expect(
+      page.getByRole('heading', { name: 'সার্ভার ঠিকানা পরিবর্তন', level: 1 }),
+    ).toBeVisible();
+    await expect(card(page, 'বর্তমান সার্ভার')).toContainText('এখন: ডিফল্ট সার্ভার');
+    await field(page, 'নতুন সার্ভার ঠিকানা').fill(origin);
+    await page.getByRole('button', { name: 'সংযোগ পরীক্ষা' }).click();
+    const shown = indicator(page, 'সংযোগ পরীক্ষা');
+    await expect(shown).toContainText('সার্ভারে পৌঁছানো গেছে');
+    await expect(shown).toContainText(/রাউন্ড-ট্রিপ [0-9]+ মিলিসেকেন্ড/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

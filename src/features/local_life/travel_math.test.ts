@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import {
   activityTotal,
+  budgetDraftOf,
+  budgetSave,
+  budgetTotals,
   countdown,
   fmtBdt,
+  packingProgress,
   parseDate,
   readDayNumber,
   toPoisha,
@@ -120,5 +124,72 @@ describe('the forms', () => {
       { activities: [{ what: 'Boat' }] },
     ];
     expect(activityTotal(days)).toBe(3);
+  });
+});
+
+describe('packing progress', () => {
+  const item = (label: unknown, checked: unknown): Json => ({ label, checked });
+  it.each<[string, Json[], number, number, number]>([
+    ['nothing listed', [], 0, 0, 0],
+    ['blank labels are not counted', [item('  ', true), item(undefined, true)], 0, 0, 0],
+    [
+      '1 of 3 packed',
+      [item('Passport', true), item('Charger', false), item('Sandals', undefined)],
+      3,
+      1,
+      33,
+    ],
+    ['the text "true" is not packed', [item('Passport', 'true'), item('Charger', 1)], 2, 0, 0],
+    ['all packed', [item('Passport', true), item(' ', false)], 1, 1, 100],
+  ])('%s', (_, items, listed, packed, percent) => {
+    const p = packingProgress(items);
+    expect([p.listed.length, p.packed, p.percent]).toEqual([listed, packed, percent]);
+  });
+});
+
+describe('budget', () => {
+  const line = (estimate: unknown, actual: unknown): Json => ({ estimate, actual });
+  it.each<[string, Json[], [string, string, string, boolean]]>([
+    ['no lines', [], ['৳0.00', '৳0.00', '৳0.00', false]],
+    [
+      'under the estimate',
+      [line('1000', '1200'), line('500.50', '')],
+      ['৳1,500.50', '৳1,200.00', '৳300.50', false],
+    ],
+    ['one poisha over', [line('10', '10.01')], ['৳10.00', '৳10.01', '-৳0.01', true]],
+    ['equal is not over', [line(1500, '1,500.00')], ['৳1,500.00', '৳1,500.00', '৳0.00', false]],
+    [
+      'unreadable amounts read 0',
+      [line('৳500', 'abc'), line(undefined, '-20')],
+      ['৳0.00', '৳0.00', '৳0.00', false],
+    ],
+  ])('%s', (_, lines, shown) => {
+    const t = budgetTotals(lines);
+    expect([fmtBdt(t.estimated), fmtBdt(t.actual), fmtBdt(t.remaining), t.over]).toEqual(shown);
+  });
+
+  it.each<[string, Json | undefined, object]>([
+    ['a new line', undefined, { category: 'transport', estimate: '', actual: '' }],
+    [
+      'a category of its own',
+      { category: 'hotel', estimate: 1500, actual: '20.5' },
+      { category: 'transport', estimate: '1500', actual: '20.5' },
+    ],
+    ['a known category', { category: 'stay' }, { category: 'stay', estimate: '', actual: '' }],
+  ])('the editor starts %s', (_, record, draft) => {
+    expect(budgetDraftOf(record)).toEqual(draft);
+  });
+
+  it.each<[string, string, object]>([
+    [
+      ' 1,500.50 ',
+      '',
+      { ok: true, fields: { category: 'food', estimate: '1,500.50', actual: '' } },
+    ],
+    ['৳500', '1750.5', { ok: false, estimate: true, actual: false }],
+    ['500', '৫০০', { ok: false, estimate: false, actual: true }],
+    ['-20', 'abc', { ok: false, estimate: true, actual: true }],
+  ])('saving %j and %j', (estimate, actual, outcome) => {
+    expect(budgetSave({ category: 'food', estimate, actual })).toEqual(outcome);
   });
 });

@@ -167,6 +167,12 @@ export function packingProgress(items: readonly Json[]): PackingProgress {
   return { listed, packed, percent };
 }
 
+/** What ticking or unticking sends: the label exactly as stored, and the new state. */
+export const packingTick = (item: Json, checked: boolean | undefined): Json => ({
+  label: item['label'],
+  checked: checked ?? false,
+});
+
 export interface BudgetTotals {
   readonly estimated: number;
   readonly actual: number;
@@ -178,6 +184,38 @@ export function budgetTotals(lines: readonly Json[]): BudgetTotals {
   const estimated = lines.reduce((s, l) => s + toPoisha(l['estimate']), 0);
   const actual = lines.reduce((s, l) => s + toPoisha(l['actual']), 0);
   return { estimated, actual, remaining: estimated - actual, over: actual > estimated };
+}
+
+/** The budget editor's typed state. */
+export interface BudgetDraft {
+  category: BudgetCategory;
+  estimate: string;
+  actual: string;
+}
+
+/** The editor's start: the line's category when it is one of the six, else "transport". */
+export function budgetDraftOf(line: Json | undefined): BudgetDraft {
+  const category = textOf(line?.['category']);
+  return {
+    category: isBudgetCategory(category) ? category : 'transport',
+    estimate: textOf(line?.['estimate']),
+    actual: textOf(line?.['actual']),
+  };
+}
+
+/**
+ * What "Save" makes of the draft: the trimmed fields, or the amounts it cannot read (a "৳",
+ * Bengali digits, a minus or letters) so that the sheet stays open. Empty amounts are kept.
+ */
+export function budgetSave(
+  draft: BudgetDraft,
+): { ok: true; fields: BudgetDraft } | { ok: false; estimate: boolean; actual: boolean } {
+  const estimate = draft.estimate.trim();
+  const actual = draft.actual.trim();
+  const badEstimate = readPoisha(estimate) === undefined;
+  const badActual = readPoisha(actual) === undefined;
+  if (badEstimate || badActual) return { ok: false, estimate: badEstimate, actual: badActual };
+  return { ok: true, fields: { category: draft.category, estimate, actual } };
 }
 
 /** What the trip editor refuses: a date it cannot read, or an end before the start. */

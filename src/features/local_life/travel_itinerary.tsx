@@ -8,7 +8,6 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -32,7 +31,7 @@ import {
   type DayDraft,
   type DayFields,
 } from './travel_math';
-import { SeamCard, SheetActions } from './travel_views';
+import { SeamCard, SheetActions, TabFab } from './travel_views';
 
 /** What a tab may ask of the trip screen: each answers whether the server took it. */
 export interface TripActions {
@@ -340,15 +339,7 @@ export function ItineraryTab({ days, actions }: { days: Json[]; actions: TripAct
           </>
         )}
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={() => void editDay()}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add sx={{ mr: 1 }} />
-        {tr(en, 'Add a day', 'দিন যোগ করুন')}
-      </Fab>
+      <TabFab label={tr(en, 'Add a day', 'দিন যোগ করুন')} onClick={() => void editDay()} />
     </>
   );
 }

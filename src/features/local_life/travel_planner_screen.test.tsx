@@ -172,3 +172,147 @@ describe('the trip detail', () => {
     ]);
   });
 });
+
+describe('the packing tab', () => {
+  const TRIP: Json = { id: 5, destination: 'Sylhet' };
+  const openPacking = async (packing: Json[], fake = serverWith({ packing })) => {
+    const h = await render(<TripDetailScreen trip={TRIP} />, fake);
+    await userEvent.click(screen.getByRole('tab', { name: 'Packing' }));
+    return h;
+  };
+  const dialogField = () => within(sheet()).getByLabelText<HTMLInputElement>('Packing item');
+
+  it('shows the empty block and no progress when every label is blank', async () => {
+    await openPacking([
+      { id: 1, trip_id: 5, label: '  ', checked: true },
+      { id: 2, trip_id: 5, checked: true },
+    ]);
+    expect(screen.getByText('Packing list is empty')).toBeTruthy();
+    expect(screen.queryByText(/packed/)).toBeNull();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+  });
+
+  it('counts only the boolean true as packed, and a tick sends the label as stored', async () => {
+    const h = await openPacking([
+      { id: 1, trip_id: 5, label: 'Passport ', checked: true },
+      { id: 2, trip_id: 5, label: 'Charger', checked: 'true' },
+      { id: 3, trip_id: 5, label: '', checked: false },
+      { id: 4, trip_id: 5, label: 'Sandals' },
+    ]);
+    expect(screen.getByText('1/3 packed')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('33');
+    const boxes = screen.getAllByRole<HTMLInputElement>('checkbox');
+    expect(boxes.map((b) => b.checked)).toEqual([true, false, false]);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Passport' }));
+    await waitFor(() => expect(writes(h)).toHaveLength(1));
+    expect(writes(h)).toEqual([
+      ['PATCH', '/travel/packing/1/', { label: 'Passport ', checked: false, trip_id: 5 }],
+    ]);
+  });
+
+  it('neither ticks nor deletes a record whose id is no integer', async () => {
+    const h = await openPacking([{ id: '7', trip_id: 5, label: 'Map', checked: false }]);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Map' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete Map' }));
+    expect(screen.getByRole<HTMLInputElement>('checkbox', { name: 'Map' }).checked).toBe(false);
+    expect(writes(h)).toEqual([]);
+  });
+
+  it('creates nothing for a blank item, and brings the dialog back when the save fails', async () => {
+    const fake = serverWith({}).on('POST', '/travel/packing/', { status: 500 });
+    const h = await openPacking([], fake);
+    await userEvent.click(screen.getByRole('button', { name: 'Add item' }));
+    await userEvent.type(dialogField(), '   ');
+    await press('Add');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(writes(h)).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Add item' }));
+    await userEvent.type(dialogField(), ' Passport ');
+    await press('Add');
+    expect(await screen.findByText("Couldn't save")).toBeTruthy();
+    await waitFor(() => expect(dialogField().value).toBe('Passport'));
+    expect(writes(h)).toEqual([
+      ['POST', '/travel/packing/', { label: 'Passport', checked: false, trip_id: 5 }],
+    ]);
+  });
+});
+
+describe('the budget tab', () => {
+  const TRIP: Json = { id: 5, destination: 'Sylhet' };
+  const openBudget = async (budget: Json[], fake = serverWith({ budget })) => {
+    const h = await render(<TripDetailScreen trip={TRIP} />, fake);
+    await userEvent.click(screen.getByRole('tab', { name: 'Budget' }));
+    return h;
+  };
+  const category = () => within(sheet()).getByRole('combobox', { name: 'Category' });
+
+  it('shows three ৳0.00, the booking notice and the empty block with no lines', async () => {
+    await openBudget([]);
+    expect(screen.getAllByText('৳0.00')).toHaveLength(3);
+    expect(screen.getByText('Live booking & prices (needs a key)')).toBeTruthy();
+    expect(screen.getByText('No budget yet')).toBeTruthy();
+  });
+
+  it('shows a line of an unknown category as "Other", over budget, and edits it on "Transport"', async () => {
+    const h = await openBudget([
+      { id: 9, trip_id: 5, category: 'hotel', estimate: '1500', actual: 1750.5 },
+    ]);
+    expect(screen.getByRole('heading', { level: 3 }).textContent).toBe('Other');
+    expect(screen.getByText('Est. ৳1,500.00 · spent ৳1,750.50')).toBeTruthy();
+    expect(screen.getByText("You're over budget")).toBeTruthy();
+    await userEvent.click(screen.getByText('Other'));
+    expect(within(sheet()).getByText('Edit budget')).toBeTruthy();
+    expect(category().textContent).toBe('Transport');
+    expect(field('Actual').value).toBe('1750.5');
+    await press('Save');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(writes(h)).toEqual([
+      [
+        'PATCH',
+        '/travel/budget/9/',
+        { category: 'transport', estimate: '1500', actual: '1750.5', trip_id: 5 },
+      ],
+    ]);
+  });
+
+  it.each(['৳500', '৫০০', '-20', 'abc'])(
+    'keeps the sheet open for the amount %j, and stores an empty one empty',
+    async (typed) => {
+      const h = await openBudget([]);
+      await userEvent.click(screen.getByRole('button', { name: 'Add budget line' }));
+      expect(category().textContent).toBe('Transport');
+      expect([field('Estimated').value, field('Actual').value]).toEqual(['', '']);
+      await userEvent.type(field('Actual'), typed);
+      await press('Save');
+      expect(
+        within(sheet()).getByText('Enter the amount in digits 0–9, e.g. 1,500.50'),
+      ).toBeTruthy();
+      expect(writes(h)).toEqual([]);
+      await userEvent.clear(field('Actual'));
+      await userEvent.type(field('Actual'), '1,200');
+      await press('Save');
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(writes(h)).toEqual([
+        [
+          'POST',
+          '/travel/budget/',
+          { category: 'transport', estimate: '', actual: '1,200', trip_id: 5 },
+        ],
+      ]);
+    },
+  );
+
+  it('brings the sheet back with what was typed when the save fails', async () => {
+    const fake = serverWith({}).on('POST', '/travel/budget/', { status: 500 });
+    await openBudget([], fake);
+    await userEvent.click(screen.getByRole('button', { name: 'Add budget line' }));
+    await userEvent.click(category());
+    await userEvent.click(screen.getByRole('option', { name: 'Food' }));
+    await userEvent.type(field('Estimated'), '800');
+    await press('Save');
+    expect(await screen.findByText("Couldn't save")).toBeTruthy();
+    await waitFor(() => expect(field('Estimated').value).toBe('800'));
+    expect(category().textContent).toBe('Food');
+  });
+});

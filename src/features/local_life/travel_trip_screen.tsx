@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback, useState } from 'react';
 import { textOf, type Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
@@ -10,8 +9,10 @@ import { SkeletonList } from '../../ui/skeleton';
 import { LoadFailed } from '../../ui/state_message';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
+import { BudgetTab } from './travel_budget_tab';
 import { ItineraryTab, type TripActions } from './travel_itinerary';
 import { ofTrip, tripId } from './travel_math';
+import { PackingTab } from './travel_packing_tab';
 
 interface TripRecords {
   days: Json[];
@@ -86,8 +87,10 @@ export function TripDetailScreen({ trip }: { trip: Json }) {
         {(tab) =>
           tab === 0 ? (
             <ItineraryTab days={data.days} actions={actionsFor('travel/days')} />
+          ) : tab === 1 ? (
+            <PackingTab items={data.packing} actions={actionsFor('travel/packing')} />
           ) : (
-            <Box />
+            <BudgetTab lines={data.budget} actions={actionsFor('travel/budget')} />
           )
         }
       </PageTabs>

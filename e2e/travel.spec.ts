@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
   logInInBangla,
@@ -10,6 +11,12 @@ import {
 /** Thursday 11 December 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-12-11T04:00:00Z');
 const DAYS = '**/api/v1/travel/days/';
+
+/** After a write the trip reloads back on its first tab: waits for that, then opens `tab`. */
+async function reopenTab(page: Page, first: string, tab: string): Promise<void> {
+  await expect(page.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: tab }).click();
+}
 
 test.describe('travel planner', () => {
   test('plans a trip with its dates, then a day of activities', async ({
@@ -80,6 +87,75 @@ test.describe('travel planner', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('packs a checklist and keeps a budget that runs over', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const made = await page.request.post('/api/v1/travel/trips/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { destination: 'Sylhet', start: '2025-12-20', end: '2025-12-22' },
+    });
+    expect(made.ok()).toBe(true);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Daily Life', 'Travel planner');
+    await page.getByRole('listitem').filter({ hasText: 'Sylhet' }).getByText('Sylhet').click();
+    await expect(page.getByRole('heading', { name: 'Sylhet', level: 1 })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Packing' }).click();
+    await expect(page.getByText('Packing list is empty')).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    for (const item of ['Passport', 'Charger', 'Sandals']) {
+      await page.getByRole('button', { name: 'Add item' }).click();
+      await dialog.getByLabel('Packing item').fill(item);
+      await dialog.getByRole('button', { name: 'Add' }).click();
+      await expect(dialog).toBeHidden();
+      await reopenTab(page, 'Itinerary', 'Packing');
+      await expect(page.getByText(item, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('0/3 packed')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Passport' }).click();
+    await reopenTab(page, 'Itinerary', 'Packing');
+    await expect(page.getByText('1/3 packed')).toBeVisible();
+    await expect(page.getByText('Passport', { exact: true })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await page.getByRole('button', { name: 'Delete Sandals' }).click();
+    await reopenTab(page, 'Itinerary', 'Packing');
+    await expect(page.getByText('1/2 packed')).toBeVisible();
+    await expect(page.getByText('Sandals', { exact: true })).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Budget' }).click();
+    await expect(page.getByText('৳0.00', { exact: true })).toHaveCount(3);
+    await expect(page.getByText('Live booking & prices (needs a key)')).toBeVisible();
+    await expect(page.getByText('No budget yet')).toBeVisible();
+    await page.getByRole('button', { name: 'Add budget line' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('combobox', { name: 'Category' }).click();
+    await page.getByRole('option', { name: 'Stay' }).click();
+    await sheet.getByLabel('Estimated').fill('1500');
+    await sheet.getByLabel('Actual').fill('৳1750.5');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('Enter the amount in digits 0–9, e.g. 1,500.50')).toBeVisible();
+    await sheet.getByLabel('Actual').fill('1750.5');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+    await reopenTab(page, 'Itinerary', 'Budget');
+    const line = page.getByRole('listitem').filter({ hasText: 'Stay' });
+    await expect(line).toContainText('Est. ৳1,500.00 · spent ৳1,750.50');
+    const remaining = page.getByText('-৳250.50', { exact: true });
+    const warning = page.getByText("You're over budget");
+    await expect(warning).toBeVisible();
+    const colour = await warning.evaluate((e) => getComputedStyle(e).color);
+    await expect(remaining).toHaveCSS('color', colour);
+    await expect(page.getByText('৳1,500.00', { exact: true })).not.toHaveCSS('color', colour);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('reads in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();
@@ -92,6 +168,18 @@ test.describe('travel planner', () => {
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'ভ্রমণ পরিকল্পনা');
     await expect(page.getByText('চলছে — আর 2 দিন')).toBeVisible();
+    const trip = (await made.json()) as { id: number };
+    const line = await page.request.post('/api/v1/travel/budget/', {
+      headers: { Authorization: `Token ${token}` },
+      data: { trip_id: trip.id, category: 'food', estimate: '100', actual: '250' },
+    });
+    expect(line.ok()).toBe(true);
+    await page.getByRole('listitem').filter({ hasText: 'কক্সবাজার' }).getByText('কক্সবাজার').click();
+    await page.getByRole('tab', { name: 'প্যাকিং' }).click();
+    await expect(page.getByText('প্যাকিং লিস্ট খালি')).toBeVisible();
+    await page.getByRole('tab', { name: 'বাজেট' }).click();
+    await expect(page.getByText('অনুমান ৳100.00 · খরচ ৳250.00')).toBeVisible();
+    await expect(page.getByText('বাজেট ছাড়িয়ে গেছে')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

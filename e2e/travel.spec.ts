@@ -12,6 +12,21 @@ import {
 const NOW = new Date('2025-12-11T04:00:00Z');
 const DAYS = '**/api/v1/travel/days/';
 
+/** Creates a record in a travel collection for the user of `token`; answers its id. */
+async function createByApi(
+  page: Page,
+  token: string,
+  collection: string,
+  data: Record<string, unknown>,
+): Promise<number> {
+  const made = await page.request.post(`/api/v1/travel/${collection}/`, {
+    headers: { Authorization: `Token ${token}` },
+    data,
+  });
+  expect(made.ok()).toBe(true);
+  return ((await made.json()) as { id: number }).id;
+}
+
 /** After a write the trip reloads back on its first tab: waits for that, then opens `tab`. */
 async function reopenTab(page: Page, first: string, tab: string): Promise<void> {
   await expect(page.getByRole('tab', { name: first })).toHaveAttribute('aria-selected', 'true');
@@ -95,11 +110,11 @@ test.describe('travel planner', () => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
-    const made = await page.request.post('/api/v1/travel/trips/', {
-      headers: { Authorization: `Token ${token}` },
-      data: { destination: 'Sylhet', start: '2025-12-20', end: '2025-12-22' },
+    await createByApi(page, token, 'trips', {
+      destination: 'Sylhet',
+      start: '2025-12-20',
+      end: '2025-12-22',
     });
-    expect(made.ok()).toBe(true);
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Daily Life', 'Travel planner');
     await page.getByRole('listitem').filter({ hasText: 'Sylhet' }).getByText('Sylhet').click();
@@ -160,20 +175,20 @@ test.describe('travel planner', () => {
     await page.clock.setFixedTime(NOW);
     const user = uniqueUser();
     const token = await registerByApi(page.request, user);
-    const made = await page.request.post('/api/v1/travel/trips/', {
-      headers: { Authorization: `Token ${token}` },
-      data: { destination: 'কক্সবাজার', start: '2025-12-10', end: '2025-12-12' },
+    const trip = await createByApi(page, token, 'trips', {
+      destination: 'কক্সবাজার',
+      start: '2025-12-10',
+      end: '2025-12-12',
     });
-    expect(made.ok()).toBe(true);
+    await createByApi(page, token, 'budget', {
+      trip_id: trip,
+      category: 'food',
+      estimate: '100',
+      actual: '250',
+    });
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'দৈনন্দিন জীবন', 'ভ্রমণ পরিকল্পনা');
     await expect(page.getByText('চলছে — আর 2 দিন')).toBeVisible();
-    const trip = (await made.json()) as { id: number };
-    const line = await page.request.post('/api/v1/travel/budget/', {
-      headers: { Authorization: `Token ${token}` },
-      data: { trip_id: trip.id, category: 'food', estimate: '100', actual: '250' },
-    });
-    expect(line.ok()).toBe(true);
     await page.getByRole('listitem').filter({ hasText: 'কক্সবাজার' }).getByText('কক্সবাজার').click();
     await page.getByRole('tab', { name: 'প্যাকিং' }).click();
     await expect(page.getByText('প্যাকিং লিস্ট খালি')).toBeVisible();

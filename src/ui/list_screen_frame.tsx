@@ -68,17 +68,22 @@ export function ListScreenFrame({
         {children}
       </Box>
       {footer}
-      {fab && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={fab.onClick}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <fab.icon sx={{ mr: 1 }} />
-          {fab.label}
-        </Fab>
-      )}
+      {fab && <PageFab {...fab} />}
     </Box>
+  );
+}
+
+/** The extended floating button at the page's bottom end; for a page that draws its own. */
+export function PageFab({ icon: Icon, label, onClick }: ListScreenFab) {
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      onClick={onClick}
+      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <Icon sx={{ mr: 1 }} />
+      {label}
+    </Fab>
   );
 }

@@ -1,3 +1,4 @@
+import Add from '@mui/icons-material/Add';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import ConfirmationNumberOutlined from '@mui/icons-material/ConfirmationNumberOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
@@ -14,11 +15,12 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { PageFab } from '../../ui/list_screen_frame';
 import { word } from '../../l10n/words';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import type { TripActions } from './travel_itinerary';
+import { editUntilSaved, removeRecord, saveRecord, type TripActions } from './travel_actions';
 import {
   BUDGET_CATEGORIES,
   budgetDraftOf,
@@ -26,12 +28,11 @@ import {
   budgetTotals,
   catLabel,
   fmtBdt,
-  intId,
   isBudgetCategory,
   toPoisha,
   type BudgetDraft,
 } from './travel_math';
-import { SeamCard, SheetActions, TabFab } from './travel_views';
+import { SeamCard, SheetActions } from './travel_views';
 
 /** A value over its label, centred; the value in `colour` when given. */
 function BudgetStat({ label, value, colour }: { label: string; value: string; colour?: string }) {
@@ -231,22 +232,16 @@ export function BudgetTab({ lines, actions }: { lines: Json[]; actions: TripActi
   const en = useIsEnglish();
 
   /** Creates or updates the line; a failed save brings the sheet back with what was typed. */
-  const edit = async (line?: Json) => {
-    const id = intId(line?.['id']);
-    let draft = budgetDraftOf(line);
-    for (;;) {
-      const start = draft;
-      const result = await showModalBottomSheet<BudgetDraft>((close) => (
-        <BudgetEditorSheet isNew={line === undefined} initial={start} close={close} />
-      ));
-      if (result === undefined) return;
-      const fields: Json = { ...result };
-      const saved =
-        id === undefined ? await actions.create(fields) : await actions.update(id, fields);
-      if (saved) return;
-      draft = result;
-    }
-  };
+  const edit = (line?: Json) =>
+    editUntilSaved(
+      budgetDraftOf(line),
+      (draft) =>
+        showModalBottomSheet<BudgetDraft>((close) => (
+          <BudgetEditorSheet isNew={line === undefined} initial={draft} close={close} />
+        )),
+      (fields) => saveRecord(actions, line, { ...fields }),
+      (fields) => fields,
+    );
   return (
     <>
       <Box sx={{ p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
@@ -269,16 +264,17 @@ export function BudgetTab({ lines, actions }: { lines: Json[]; actions: TripActi
                 key={`${String(line['id'])}-${i}`}
                 line={line}
                 onEdit={() => void edit(line)}
-                onDelete={() => {
-                  const id = intId(line['id']);
-                  if (id !== undefined) void actions.remove(id);
-                }}
+                onDelete={() => removeRecord(actions, line)}
               />
             ))}
           </Stack>
         )}
       </Box>
-      <TabFab label={tr(en, 'Add budget line', 'বাজেট লাইন যোগ করুন')} onClick={() => void edit()} />
+      <PageFab
+        icon={Add}
+        label={tr(en, 'Add budget line', 'বাজেট লাইন যোগ করুন')}
+        onClick={() => void edit()}
+      />
     </>
   );
 }

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { PageFab } from '../../ui/list_screen_frame';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
@@ -23,7 +24,6 @@ import {
   activityDetail,
   activityTotal,
   dayDraftOf,
-  intId,
   readDayNumber,
   savedActivities,
   shownActivities,
@@ -31,14 +31,8 @@ import {
   type DayDraft,
   type DayFields,
 } from './travel_math';
-import { SeamCard, SheetActions, TabFab } from './travel_views';
-
-/** What a tab may ask of the trip screen: each answers whether the server took it. */
-export interface TripActions {
-  create: (fields: Json) => Promise<boolean>;
-  update: (id: number, fields: Json) => Promise<boolean>;
-  remove: (id: number) => Promise<boolean>;
-}
+import { editUntilSaved, removeRecord, saveRecord, type TripActions } from './travel_actions';
+import { SeamCard, SheetActions } from './travel_views';
 
 const BLANK: Activity = { what: '', place: '', time: '' };
 
@@ -271,22 +265,16 @@ export function ItineraryTab({ days, actions }: { days: Json[]; actions: TripAct
   const scheme = useScheme();
 
   /** Creates or updates the day; a failed save brings the sheet back with what was typed. */
-  const editDay = async (day?: Json) => {
-    let draft = dayDraftOf(day, day === undefined ? days.length + 1 : undefined);
-    const id = intId(day?.['id']);
-    for (;;) {
-      const start = draft;
-      const result = await showModalBottomSheet<DayFields>((close) => (
-        <DayEditorSheet isNew={day === undefined} initial={start} close={close} />
-      ));
-      if (result === undefined) return;
-      const fields: Json = { ...result };
-      const saved =
-        id === undefined ? await actions.create(fields) : await actions.update(id, fields);
-      if (saved) return;
-      draft = dayDraftOf({ ...result }, undefined);
-    }
-  };
+  const editDay = (day?: Json) =>
+    editUntilSaved(
+      dayDraftOf(day, day === undefined ? days.length + 1 : undefined),
+      (draft) =>
+        showModalBottomSheet<DayFields>((close) => (
+          <DayEditorSheet isNew={day === undefined} initial={draft} close={close} />
+        )),
+      (fields) => saveRecord(actions, day, { ...fields }),
+      (fields) => dayDraftOf({ ...fields }, undefined),
+    );
   const total = activityTotal(days);
   return (
     <>
@@ -329,17 +317,18 @@ export function ItineraryTab({ days, actions }: { days: Json[]; actions: TripAct
                   key={`${String(day['id'])}-${i}`}
                   day={day}
                   onEdit={() => void editDay(day)}
-                  onDelete={() => {
-                    const id = intId(day['id']);
-                    if (id !== undefined) void actions.remove(id);
-                  }}
+                  onDelete={() => removeRecord(actions, day)}
                 />
               ))}
             </Stack>
           </>
         )}
       </Box>
-      <TabFab label={tr(en, 'Add a day', 'দিন যোগ করুন')} onClick={() => void editDay()} />
+      <PageFab
+        icon={Add}
+        label={tr(en, 'Add a day', 'দিন যোগ করুন')}
+        onClick={() => void editDay()}
+      />
     </>
   );
 }

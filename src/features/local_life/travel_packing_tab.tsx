@@ -1,3 +1,4 @@
+import Add from '@mui/icons-material/Add';
 import ChecklistOutlined from '@mui/icons-material/ChecklistOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
@@ -12,14 +13,14 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { textOf, type Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { PageFab } from '../../ui/list_screen_frame';
 import { word } from '../../l10n/words';
 import { FormDialog } from '../../ui/form_dialog';
 import { showDialog } from '../../ui/overlays';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import type { TripActions } from './travel_itinerary';
+import { editUntilSaved, removeRecord, type TripActions } from './travel_actions';
 import { intId, packingProgress, packingTick } from './travel_math';
-import { TabFab } from './travel_views';
 
 /** Asks for one item's label; closes with the trimmed text, or nothing on "Cancel". */
 function askLabel(en: boolean, typed: string): Promise<string | undefined> {
@@ -99,15 +100,14 @@ export function PackingTab({ items, actions }: { items: Json[]; actions: TripAct
   const { listed, packed, percent } = packingProgress(items);
 
   /** Adds the typed item; a failed save brings the dialog back with what was typed. */
-  const add = async () => {
-    let typed = '';
-    for (;;) {
-      const label = await askLabel(en, typed);
-      if (label === undefined || label === '') return;
-      if (await actions.create({ label, checked: false })) return;
-      typed = label;
-    }
-  };
+  const add = () =>
+    editUntilSaved(
+      '',
+      // An empty text creates nothing, as a dismissal.
+      async (typed) => (await askLabel(en, typed)) || undefined,
+      (label) => actions.create({ label, checked: false }),
+      (label) => label,
+    );
   const countText = tr(
     en,
     `${packed}/${listed.length} packed`,
@@ -152,9 +152,7 @@ export function PackingTab({ items, actions }: { items: Json[]; actions: TripAct
                     onTick={(checked) => {
                       if (id !== undefined) void actions.update(id, packingTick(item, checked));
                     }}
-                    onDelete={() => {
-                      if (id !== undefined) void actions.remove(id);
-                    }}
+                    onDelete={() => removeRecord(actions, item)}
                   />
                 );
               })}
@@ -162,7 +160,7 @@ export function PackingTab({ items, actions }: { items: Json[]; actions: TripAct
           </>
         )}
       </Box>
-      <TabFab label={tr(en, 'Add item', 'আইটেম যোগ করুন')} onClick={() => void add()} />
+      <PageFab icon={Add} label={tr(en, 'Add item', 'আইটেম যোগ করুন')} onClick={() => void add()} />
     </>
   );
 }

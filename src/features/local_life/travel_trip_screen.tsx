@@ -10,7 +10,8 @@ import { LoadFailed } from '../../ui/state_message';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { BudgetTab } from './travel_budget_tab';
-import { ItineraryTab, type TripActions } from './travel_itinerary';
+import type { TripActions } from './travel_actions';
+import { ItineraryTab } from './travel_itinerary';
 import { ofTrip, tripId } from './travel_math';
 import { PackingTab } from './travel_packing_tab';
 

@@ -1,9 +1,7 @@
-import Add from '@mui/icons-material/Add';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -54,20 +52,5 @@ export function SheetActions({ onCancel }: { onCancel: () => void }) {
         {tr(en, 'Save', 'সেভ')}
       </Button>
     </Box>
-  );
-}
-
-/** A tab's floating "add" button at the bottom right; the snack bar lifts it. */
-export function TabFab({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={onClick}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
-      <Add sx={{ mr: 1 }} />
-      {label}
-    </Fab>
   );
 }

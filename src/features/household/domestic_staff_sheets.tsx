@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -21,22 +20,8 @@ import {
   type PersonDraft,
 } from './domestic_staff_forms';
 import { KINDS, kindLabel, ROLES, roleLabel, type Kind } from './domestic_staff_math';
-import { SheetColumn, TakaField } from './household_form_parts';
+import { SheetButtons, SheetColumn, TakaField } from './household_form_parts';
 import type { SheetResult } from './household_writes';
-
-function FormButtons({ canSave, onCancel }: { canSave: boolean; onCancel: () => void }) {
-  const en = useIsEnglish();
-  return (
-    <Box sx={{ display: 'flex', gap: 1.5 }}>
-      <Button variant="outlined" size="large" sx={{ flex: 1 }} onClick={onCancel}>
-        {tr(en, 'Cancel', 'বাতিল')}
-      </Button>
-      <Button type="submit" variant="contained" size="large" sx={{ flex: 1 }} disabled={!canSave}>
-        {tr(en, 'Save', 'সেভ')}
-      </Button>
-    </Box>
-  );
-}
 
 function PersonForm({
   isNew,
@@ -92,7 +77,7 @@ function PersonForm({
         autoComplete="off"
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
-      <FormButtons canSave={canSave} onCancel={() => close()} />
+      <SheetButtons canSave={canSave} onCancel={() => close()} />
     </SheetColumn>
   );
 }
@@ -180,7 +165,7 @@ function PaymentForm({
           </Box>
         </>
       )}
-      <FormButtons canSave={canSave} onCancel={() => close()} />
+      <SheetButtons canSave={canSave} onCancel={() => close()} />
     </SheetColumn>
   );
 }

@@ -17,7 +17,7 @@ import {
   type PersonStatus,
   type PersonSummary,
 } from './domestic_staff_math';
-import { HOUSEHOLD_GREEN } from './samity_rent_common_widgets';
+import { HOUSEHOLD_GREEN, HouseholdNote } from './samity_rent_common_widgets';
 
 export const STAFF_VIOLET = '#9B4DF0';
 
@@ -62,28 +62,15 @@ export function StatCard({
 /** The note that the figures come from what was entered and the app holds no money. */
 export function NoMoneyNote() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        p: 1.5,
-        borderRadius: '14px',
-        bgcolor: scheme.surfaceContainerHighest,
-        color: scheme.onSurfaceVariant,
-      }}
-    >
-      <Shield aria-hidden sx={{ fontSize: 18 }} />
-      <Typography sx={{ fontSize: 12.5 }}>
-        {tr(
-          en,
-          "Computed from what you entered — the app holds no money. Paying your worker's fair wage on time is your responsibility.",
-          'সব হিসাব আপনার দেওয়া তথ্য থেকে—অ্যাপ কোনো টাকা রাখে না। কর্মীর ন্যায্য বেতন সময়মতো পরিশোধ করা আপনার দায়িত্ব।',
-        )}
-      </Typography>
-    </Box>
+    <HouseholdNote
+      icon={Shield}
+      text={tr(
+        en,
+        "Computed from what you entered — the app holds no money. Paying your worker's fair wage on time is your responsibility.",
+        'সব হিসাব আপনার দেওয়া তথ্য থেকে—অ্যাপ কোনো টাকা রাখে না। কর্মীর ন্যায্য বেতন সময়মতো পরিশোধ করা আপনার দায়িত্ব।',
+      )}
+    />
   );
 }
 

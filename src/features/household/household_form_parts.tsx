@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { FormEvent, ReactNode } from 'react';
+import type { FormEvent, ReactElement, ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 
 /** A sheet's scrolling column: its title, then the fields; the keyboard's done key submits. */
@@ -49,6 +51,21 @@ export function SheetColumn({
   );
 }
 
+/** A sheet's "Cancel" and "Save" side by side; "Save" submits the sheet's form. */
+export function SheetButtons({ canSave, onCancel }: { canSave: boolean; onCancel: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Button variant="outlined" size="large" sx={{ flex: 1 }} onClick={onCancel}>
+        {tr(en, 'Cancel', 'বাতিল')}
+      </Button>
+      <Button type="submit" variant="contained" size="large" sx={{ flex: 1 }} disabled={!canSave}>
+        {tr(en, 'Save', 'সেভ')}
+      </Button>
+    </Box>
+  );
+}
+
 /** A field for an amount in taka: the "৳" prefix and a number keyboard with a decimal point. */
 export function TakaField({
   prefix = '৳ ',
@@ -66,7 +83,7 @@ export function TakaField({
   );
 }
 
-/** A captioned row of choice chips, the chosen one marked; tapping one chooses it. */
+/** A captioned row of choice chips, icons optional, the chosen one marked; a tap chooses one. */
 export function ChoiceChips<K extends string>({
   caption,
   choices,
@@ -74,7 +91,7 @@ export function ChoiceChips<K extends string>({
   onChoose,
 }: {
   caption: string;
-  choices: readonly (readonly [key: K, label: string])[];
+  choices: readonly (readonly [key: K, label: string, icon?: ReactElement])[];
   chosen: K;
   onChoose: (key: K) => void;
 }) {
@@ -85,10 +102,11 @@ export function ChoiceChips<K extends string>({
         {caption}
       </Typography>
       <Box role="group" aria-label={caption} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {choices.map(([key, label]) => (
+        {choices.map(([key, label, icon]) => (
           <Chip
             key={key}
             label={label}
+            {...(icon ? { icon } : {})}
             color={key === chosen ? 'primary' : 'default'}
             variant={key === chosen ? 'filled' : 'outlined'}
             aria-pressed={key === chosen}

@@ -21,6 +21,7 @@ import {
   vehicleSubtitle,
   vehicleType,
 } from './my_vehicles_rules';
+import { IconDisc } from './samity_rent_common_widgets';
 
 /** One paper's pill: its text in its band's colour over that colour at 14 %. */
 function ExpiryChip({ text, colour }: { text: string; colour: string }) {
@@ -64,21 +65,9 @@ export function VehicleCard({ details, now, onEdit, onDelete }: VehicleCardProps
       sx={{ p: 2, borderRadius: '16px' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            borderRadius: '50%',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(scheme.primary, 0.12),
-            color: scheme.primary,
-          }}
-        >
+        <IconDisc colour={scheme.primary}>
           <Icon />
-        </Box>
+        </IconDisc>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography id={nameId} noWrap sx={{ fontWeight: 700 }}>
             {name}

@@ -11,7 +11,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { StateMessage } from '../../ui/state_message';
 import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
@@ -20,6 +20,54 @@ import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
 export const HOUSEHOLD_RED = '#E0485A';
 export const HOUSEHOLD_AMBER = '#E0A500';
 export const HOUSEHOLD_GREEN = '#2E9E6B';
+
+/** A muted note card: an icon beside a short text, such as what the figures rest on. */
+export function HouseholdNote({
+  icon: Icon,
+  text,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  text: string;
+}) {
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        p: 1.5,
+        borderRadius: '14px',
+        bgcolor: scheme.surfaceContainerHighest,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 18 }} />
+      <Typography sx={{ fontSize: 12.5 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** A card's round icon: the icon in the colour on that colour at 12 %. */
+export function IconDisc({ colour, children }: { colour: string; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: 44,
+        height: 44,
+        flex: 'none',
+        borderRadius: '50%',
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: alpha(colour, 0.12),
+        color: colour,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /** The notice that the app keeps the account only and never holds or moves money. */
 export function NoMoneyBanner({ text }: { text: string }) {

@@ -176,11 +176,12 @@ const CASES: Case[] = [
     view: { balance: '৳5.00', total: '৳505.00', status: 'low', daysLeft: 0 },
   },
   {
-    name: 'no recharges and no balance: empty',
-    recharges: [],
+    name: 'nothing typed yet: no estimate, not an empty meter',
+    meter: { balance: '0' },
+    recharges: [recharge('0', '2026-01-12')],
     today: jan(16),
     rate: [0, false],
-    view: { balance: '৳0.00', status: 'empty', daysLeft: 0, runOut: '2026-01-16', total: '৳0.00' },
+    view: { balance: '৳0.00', status: 'unknown', daysLeft: undefined, total: '৳0.00' },
   },
 ];
 

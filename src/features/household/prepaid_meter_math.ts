@@ -143,7 +143,11 @@ export function project(meter: Json, recharges: readonly Json[], today: Date): M
   let status: MeterStatus;
   let daysLeft: number | undefined;
   let runOut: string | undefined;
-  if (remaining === 0) {
+  // With nothing typed yet there is nothing to estimate from, which is not an empty meter.
+  const nothingTyped = last === undefined && !(typed > 0 && typedOn !== undefined);
+  if (nothingTyped) {
+    status = 'unknown';
+  } else if (remaining === 0) {
     status = 'empty';
     daysLeft = 0;
     runOut = ymd(day);

@@ -212,7 +212,7 @@ function RechargeHistorySheet({
   const list = historyOrder(recharges);
   return (
     <Box sx={{ px: 2.5, pt: 1, pb: 3, overflowY: 'auto' }}>
-      <Typography variant="h6" component="h2" noWrap sx={{ fontWeight: 700, mb: 1.5 }}>
+      <Typography component="h2" noWrap sx={{ fontSize: 18, fontWeight: 700, mb: 1.5 }}>
         {title}
       </Typography>
       {list.length === 0 ? (

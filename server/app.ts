@@ -31,6 +31,7 @@ import { crmRoutes } from './routes/crm';
 import { documentRoutes } from './routes/documents';
 import { emergencyRoutes } from './routes/emergency';
 import { exportRoutes } from './routes/export';
+import { familyAccountingRoutes } from './routes/family_accounting';
 import { journeyRoutes } from './routes/journey';
 import { jobRoutes } from './routes/jobs';
 import { healthRoutes } from './routes/health';
@@ -231,6 +232,8 @@ export function createApp(options: AppOptions): Hono {
   const notifFeed = new NotifFeed(options.db, store, moneyBook);
   notificationRoutes(routes, notifFeed);
   homeRoutes(routes, options.db, notifFeed);
+  // The family's shared books, worked out from its own expenses, settlements and pool.
+  familyAccountingRoutes(routes);
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);

@@ -86,6 +86,10 @@ async function authorizeSale(s: Server, auth: Record<string, string>) {
   return s.call('POST', '/sale/authorize', { id: made.body['id'] }, auth);
 }
 
+/** A new family expense posted as a signed-in user. */
+const famAcctExpense = (body: Record<string, unknown>) => async (s: Server) =>
+  s.call('POST', '/family/accounting/expenses', body, await s.signedIn());
+
 /** One request per message that answers with it. */
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
@@ -562,6 +566,17 @@ const CASES: Case[] = [
     async (s) => s.call('POST', '/sale/accept', { token: 'nope' }, await s.signedIn()),
   ],
   ['saleNotGated', async (s) => authorizeSale(s, await s.signedIn())],
+  ['famAcctPayer', famAcctExpense({ payer: '3', total_poisha: 100, members: ['self'] })],
+  ['famAcctMembers', famAcctExpense({ payer: 'self', total_poisha: 100, members: [] })],
+  [
+    'famAcctParts',
+    famAcctExpense({
+      payer: 'self',
+      total_poisha: 100,
+      mode: 'exact',
+      parts: [{ member: 'self' }],
+    }),
+  ],
   [
     'saleReportedStolen',
     async (s) => {

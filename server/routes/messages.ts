@@ -329,6 +329,18 @@ export const MESSAGES = {
     en: 'This token cannot be accepted.',
     bn: 'এই টোকেন গ্রহণ করা যাবে না।',
   },
+  famAcctPayer: {
+    en: '"payer" must be a family member\'s id or "self".',
+    bn: '"payer" একজন পরিবারের সদস্যের আইডি অথবা "self" হতে হবে।',
+  },
+  famAcctMembers: {
+    en: '"members" must list at least one family member\'s id or "self".',
+    bn: '"members"-এ অন্তত একজন সদস্যের আইডি অথবা "self" থাকতে হবে।',
+  },
+  famAcctParts: {
+    en: '"parts" must list at least one {"member", "amount_poisha"} with a whole amount.',
+    bn: '"parts"-এ পূর্ণসংখ্যার পরিমাণসহ অন্তত একটি {"member", "amount_poisha"} থাকতে হবে।',
+  },
 } as const satisfies Record<string, Bilingual>;
 
 export type MessageKey = keyof typeof MESSAGES;

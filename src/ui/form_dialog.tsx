@@ -35,6 +35,8 @@ export interface FormFields<V> {
   set<K extends keyof V>(key: K, value: V[K]): void;
   /** Binds a text field: `<TextField label=… {...form.text('name')} />`. */
   text(key: TextKey<V>): FormTextProps;
+  /** The refusal shown under a field that is no text field, until that value changes. */
+  error(key: keyof V): string | undefined;
 }
 
 /** Saves the checked result while the dialog stays open, for a form whose save may fail. */
@@ -104,6 +106,7 @@ export function FormDialog<V extends object, R>({
         onChange: (e) => set(key, e.target.value as V[typeof key]),
       };
     },
+    error: (key) => errors[key],
   };
 
   const save = async () => {

@@ -6,11 +6,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 
-/** A question with "Cancel" and a red "Delete"; true only for "Delete". */
-export async function confirmDelete(en: boolean, title: string, text: string): Promise<boolean> {
+/** A question with "Cancel" and a red "Delete", under a title unless null; true only for "Delete". */
+export async function confirmDelete(
+  en: boolean,
+  title: string | null,
+  text: string,
+): Promise<boolean> {
   const yes = await showDialog<boolean>((close) => (
     <>
-      <DialogTitle>{title}</DialogTitle>
+      {title !== null && <DialogTitle>{title}</DialogTitle>}
       <DialogContent>
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>

@@ -10,7 +10,6 @@ import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { FormDialog } from '../../ui/form_dialog';
@@ -78,11 +77,10 @@ function MemberPicker({
   pick: (id: MemberRef) => void;
 }) {
   const en = useIsEnglish();
-  const titleId = useId();
   return (
     <>
-      <DialogTitle id={titleId}>{whoPaid(en)}</DialogTitle>
-      <List aria-labelledby={titleId} sx={{ pb: 2 }}>
+      <DialogTitle>{whoPaid(en)}</DialogTitle>
+      <List aria-label={whoPaid(en)} sx={{ pb: 2 }}>
         {memberOptions(members, en).map((option, i) => (
           <ListItemButton key={i} onClick={() => pick(option.id)} sx={{ minHeight: 48, px: 3 }}>
             <ListItemText primary={option.name} />

@@ -13,16 +13,27 @@ export interface PageTabsProps {
   variant?: 'fullWidth' | 'scrollable';
   /** The shown tab's page; only that one is mounted. */
   children: (tab: number) => ReactNode;
+  /** The shown tab, for a page that keeps it itself (across reloads); else the tabs keep it. */
+  tab?: number;
+  onTab?: (tab: number) => void;
 }
 
 /**
  * A page's tab bar and the shown tab's panel, opening on the first tab. Give it a new key to
  * build it anew (back on the first tab), as a screen does after a reload.
  */
-export function PageTabs({ labels, variant = 'fullWidth', children }: PageTabsProps) {
+export function PageTabs({
+  labels,
+  variant = 'fullWidth',
+  children,
+  tab: shownTab,
+  onTab,
+}: PageTabsProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [tab, setTab] = useState(0);
+  const [ownTab, setOwnTab] = useState(0);
+  const tab = shownTab ?? ownTab;
+  const setTab = onTab ?? setOwnTab;
   const baseId = useId();
   const tabId = (i: number) => `${baseId}-tab-${i}`;
   return (

@@ -3,16 +3,14 @@ import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
 import { SkeletonList } from '../../ui/skeleton';
-import { tabLabelSx } from '../../ui/tab_panel';
+import { PageTabs } from '../../ui/page_tabs';
 import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
 import { useListenable } from '../../ui/use_listenable';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
@@ -64,8 +62,6 @@ export function FamAcctSection({ members }: FamAcctSectionProps) {
   useLoadOnOpen(() => books.load());
   // The tab is kept across reloads, so a change made on a tab is seen on it.
   const [tab, setTab] = useState(0);
-  const baseId = useId();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
 
   if (books.loading) return <SkeletonList itemCount={6} />;
 
@@ -127,29 +123,9 @@ export function FamAcctSection({ members }: FamAcctSectionProps) {
     <Box sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <BrandHeader total={amountOf(books.summary['total_poisha'])} sync={() => void books.load()} />
       {books.offline && <InMemoryBanner />}
-      <Tabs
-        value={tab}
-        onChange={(_, value: number) => setTab(value)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ flexShrink: 0 }}
-      >
-        {TABS.map(([english, bangla], i) => (
-          <Tab
-            key={english}
-            id={tabId(i)}
-            label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-            sx={{ textTransform: 'none' }}
-          />
-        ))}
-      </Tabs>
-      <Box
-        role="tabpanel"
-        aria-labelledby={tabId(tab)}
-        sx={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', minHeight: 0 }}
-      >
-        {pages[tab]}
-      </Box>
+      <PageTabs labels={TABS} variant="scrollable" tab={tab} onTab={setTab}>
+        {(shown) => pages[shown]}
+      </PageTabs>
     </Box>
   );
 }

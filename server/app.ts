@@ -62,6 +62,7 @@ import { adminGate, moderationAdminRoutes } from './routes/moderation_admin';
 import { analyticsRoutes, countingAuthenticator } from './routes/analytics';
 import { adminFlagRoutes } from './routes/admin_flags';
 import { ownerPnlRoutes } from './routes/owner_pnl';
+import { photoPlanRoutes } from './routes/photo_plan';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
 import { securityHeadersMiddleware } from './security_headers';
@@ -221,6 +222,8 @@ export function createApp(options: AppOptions): Hono {
     appOrigin: options.appOrigin,
     exposeTestRoutes: options.exposeResetLinks,
   });
+  // The photo enhancer's question whether its AI operations would be allowed for a photo.
+  photoPlanRoutes(routes);
 
   // The money book's figures and the budget screen's, made of the user's own records.
   const moneyBook = bookReader(options.db);

@@ -42,6 +42,7 @@ const RESERVED = new Set([
   'vault',
   'registry',
   'sale',
+  'photo',
 ]);
 
 export interface CollectionTarget {

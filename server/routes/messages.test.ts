@@ -64,7 +64,8 @@ const uploadDocument = (body: string) => async (s: Server) =>
     ...(await s.signedIn()),
     'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
   });
-type Case = [MessageKey, (s: Server) => ReturnType<Server['call']>, MessageParams?];
+/** A case whose fourth element is "inAnswer" finds its text in a 200 answer's "message". */
+type Case = [MessageKey, (s: Server) => ReturnType<Server['call']>, MessageParams?, 'inAnswer'?];
 
 const patchMe = (body: unknown) => async (s: Server) =>
   s.call('PATCH', '/me', body, await s.signedIn());
@@ -75,6 +76,10 @@ async function newChannel(s: Server, owner: Record<string, string>): Promise<str
   const made = await s.call('POST', '/channels', body, owner);
   return String((made.body['channel'] as { id: number }).id);
 }
+
+/** A signed-in user's question whether the photo enhancer's operations are allowed. */
+const photoPlan = (body: unknown) => async (s: Server) =>
+  s.call('POST', '/photo/plan', body, await s.signedIn());
 
 /** A valid IMEI for the registry and the sales. */
 const IMEI = '356938035643809';
@@ -594,6 +599,19 @@ const CASES: Case[] = [
       return s.call('POST', `/chat/sessions/${String(made.body['id'])}/send`, { text: ' ' }, auth);
     },
   ],
+  ['photoPlanOps', photoPlan({ kind: 'personal', ops: [], own_photo: true })],
+  [
+    'photoDocument',
+    photoPlan({ kind: 'document', ops: ['upscale'], own_photo: true }),
+    undefined,
+    'inAnswer',
+  ],
+  [
+    'photoNotOwn',
+    photoPlan({ kind: 'personal', ops: ['denoise'], own_photo: false }),
+    undefined,
+    'inAnswer',
+  ],
 ];
 
 describe('the server messages', () => {
@@ -635,13 +653,18 @@ describe('the server messages', () => {
     expect(new Set(CASES.map(([key]) => key))).toEqual(new Set(Object.keys(MESSAGES)));
   });
 
-  it.each(CASES)('%s follows "Accept-Language"', async (key, send, params) => {
+  it.each(CASES)('%s follows "Accept-Language"', async (key, send, params, carried) => {
     for (const [header, lang] of [
       [undefined, 'en'],
       ['en', 'en'],
       ['bn', 'bn'],
     ] as const) {
       const answer = await send(setup(header));
+      if (carried === 'inAnswer') {
+        expect(answer.status, `${key} ${header}`).toBe(200);
+        expect(answer.body['message'], `${key} ${header}`).toBe(message(key, lang, params));
+        continue;
+      }
       expect(answer.status, `${key} ${header}`).toBeGreaterThanOrEqual(400);
       expect(answer.body.detail, `${key} ${header}`).toBe(message(key, lang, params));
     }

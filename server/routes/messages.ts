@@ -340,6 +340,17 @@ export const MESSAGES = {
   famAcctParts: {
     en: '"parts" must list at least one {"member", "amount_poisha"} with a whole amount.',
     bn: '"parts"-এ পূর্ণসংখ্যার পরিমাণসহ অন্তত একটি {"member", "amount_poisha"} থাকতে হবে।',
+  photoPlanOps: {
+    en: 'Give "ops" as a list of one or more of: upscale, denoise, background_replace.',
+    bn: '"ops" দিন এগুলোর এক বা একাধিকের তালিকা হিসেবে: upscale, denoise, background_replace।',
+  },
+  photoDocument: {
+    en: "ID and official documents can't be enhanced.",
+    bn: 'আইডি ও দাপ্তরিক কাগজপত্র উন্নত করা যায় না।',
+  },
+  photoNotOwn: {
+    en: 'Only your own photos can be enhanced.',
+    bn: 'শুধু নিজের ছবিই উন্নত করা যায়।',
   },
 } as const satisfies Record<string, Bilingual>;
 

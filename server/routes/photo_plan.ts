@@ -1,0 +1,36 @@
+// POST "/photo/plan": whether the photo enhancer's AI operations would be allowed for a photo.
+// Only the request's three fields come in; the photo itself is never sent. This server has no
+// image-AI service, so an allowed plan always answers the path "none", never "cloud".
+import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
+import type { Routes } from '../http';
+import type { JsonObject } from '../store';
+import { message, type Lang } from './messages';
+
+const OPS = ['upscale', 'denoise', 'background_replace'] as const;
+const KINDS = ['personal', 'document'] as const;
+
+/** The plan's answer for a request body; a body out of shape raises its 400. */
+export function photoPlan(body: JsonObject, lang: Lang): JsonObject {
+  const { ops, kind } = body;
+  const known = (op: unknown) => typeof op === 'string' && (OPS as readonly string[]).includes(op);
+  if (!Array.isArray(ops) || ops.length === 0 || !ops.every(known)) {
+    throw new ApiError(400, 'photoPlanOps');
+  }
+  if (typeof kind !== 'string' || !(KINDS as readonly string[]).includes(kind)) {
+    throw new ApiError(400, 'valueOneOf', { params: { key: 'kind', values: KINDS.join(', ') } });
+  }
+  const own = body['own_photo'];
+  if (typeof own !== 'boolean') {
+    throw new ApiError(400, 'mustBeBoolean', { params: { key: 'own_photo' } });
+  }
+  if (kind === 'document') return { allowed: false, message: message('photoDocument', lang) };
+  if (!own) return { allowed: false, message: message('photoNotOwn', lang) };
+  return { allowed: true, path: 'none' };
+}
+
+export function photoPlanRoutes({ route, authenticate }: Routes): void {
+  route('POST', '/photo/plan', async (c) => {
+    authenticate(c);
+    return jsonResponse(200, photoPlan(await readObject(c), requestLanguage(c)));
+  });
+}

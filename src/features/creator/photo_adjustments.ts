@@ -118,7 +118,35 @@ export function photoLayout(adj: PhotoAdjustments, boxWidth: number, photo: Size
   };
 }
 
-/** A slider's place as a whole percentage of its range, rounded from the value as it is. */
+/**
+ * A slider's place as a whole percentage of its range, from the value as it is (a value below
+ * the range gives a negative one), with halves rounded away from zero.
+ */
 export function sliderPercent(value: number, min: number, max: number): number {
-  return Math.round(((value - min) / (max - min)) * 100);
+  const p = ((value - min) / (max - min)) * 100;
+  return Math.sign(p) * Math.round(Math.abs(p));
+}
+
+/** The scale that makes `source` cover `box`, centred: the larger of the two side ratios. */
+export function coverScale(source: Size, box: Size): number {
+  if (source.width <= 0 || source.height <= 0) return 0;
+  return Math.max(box.width / source.width, box.height / source.height);
+}
+
+/** Auto-fix: fixed tone and sharpness; turns, straightening and the crop stay. */
+export function autoFix(adj: PhotoAdjustments): PhotoAdjustments {
+  return copyWith(adj, { brightness: 1.06, contrast: 1.18, saturation: 1.06, sharpness: 0.3 });
+}
+
+/** One more clockwise quarter turn, keeping only the two low bits. */
+export function rotateOnce(adj: PhotoAdjustments): PhotoAdjustments {
+  return copyWith(adj, { rotationQuarters: (adj.rotationQuarters + 1) & 3 });
+}
+
+/**
+ * The before-and-after view's clip of the untouched photo: the width from the left edge,
+ * kept within 0 and the clipped box's width.
+ */
+export function LeftClipper(clipWidth: number, boxWidth: number): number {
+  return Math.min(Math.max(clipWidth, 0), Math.max(boxWidth, 0));
 }

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   buildColorMatrix,
   copyWith,
+  coverScale,
   isNeutral,
+  LeftClipper,
   NEUTRAL_ADJUSTMENTS,
   photoLayout,
   sliderPercent,
@@ -131,5 +133,24 @@ describe('labels and numbers', () => {
     expect(phLabel(false, 'phBrightness')).toBe('উজ্জ্বলতা');
     expect(sliderPercent(1.41, 0.6, 1.4)).toBe(101);
     expect(sliderPercent(1, 0, 1.8)).toBe(56);
+  });
+});
+
+describe('the before-and-after clip and the cover fit', () => {
+  it.each([
+    [180, 360, 180],
+    [500, 360, 360],
+    [-20, 360, 0],
+  ])('a clip of %s in a box %s wide keeps %s', (clip, box, width) => {
+    expect(LeftClipper(clip, box)).toBe(width);
+  });
+
+  it('rounds halves away from zero, also below the range', () => {
+    expect([sliderPercent(2.5, 0, 100), sliderPercent(-2.5, 0, 100)]).toEqual([3, -3]);
+  });
+
+  it('covers a box of another shape by the larger ratio', () => {
+    expect(coverScale({ width: 400, height: 300 }, { width: 360, height: 240 })).toBeCloseTo(0.9);
+    expect(coverScale({ width: 400, height: 100 }, { width: 360, height: 240 })).toBeCloseTo(2.4);
   });
 });

@@ -340,6 +340,7 @@ export const MESSAGES = {
   famAcctParts: {
     en: '"parts" must list at least one {"member", "amount_poisha"} with a whole amount.',
     bn: '"parts"-এ পূর্ণসংখ্যার পরিমাণসহ অন্তত একটি {"member", "amount_poisha"} থাকতে হবে।',
+  },
   photoPlanOps: {
     en: 'Give "ops" as a list of one or more of: upscale, denoise, background_replace.',
     bn: '"ops" দিন এগুলোর এক বা একাধিকের তালিকা হিসেবে: upscale, denoise, background_replace।',

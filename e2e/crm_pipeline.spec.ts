@@ -110,11 +110,14 @@ test.describe('the CRM pipeline and dashboard', () => {
     await showTab(page, 'Dashboard');
     const pipelineValue = page.getByText('Pipeline value', { exact: true }).locator('..');
     await expect(pipelineValue).toContainText('৳125,000');
-    await expect(page.getByText('Won value', { exact: true }).locator('..')).toContainText('৳0');
+    // The sample company's won deal of ৳80,000 and the deal just lost: one of two closed won.
+    await expect(page.getByText('Won value', { exact: true }).locator('..')).toContainText(
+      '৳80,000',
+    );
     await expect(page.getByRole('heading', { name: 'Win / Loss' })).toBeVisible();
     await expect(page.getByText('Lost', { exact: true }).locator('..')).toHaveText('Lost1');
     await expect(page.getByText('Win rate', { exact: true }).locator('..')).toHaveText(
-      'Win rate0%',
+      'Win rate50%',
     );
 
     // A salesperson who joined by the invite code sees the server's notice instead.

@@ -3,6 +3,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject, textField } from '../http';
 import type { Method, Routes } from '../http';
+import { CrmCompanies } from './crm_companies';
+import { crmCompanyRoutes } from './crm_company_routes';
 import { CrmDeals } from './crm_deals';
 import { crmDealRoutes } from './crm_deal_routes';
 import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './crm_http';
@@ -21,6 +23,7 @@ export interface CrmModule {
   orgs: CrmOrgs;
   leads: CrmLeads;
   deals: CrmDeals;
+  companies: CrmCompanies;
   now: () => Date;
 }
 
@@ -33,9 +36,10 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     orgs: new CrmOrgs(db, routes.now),
     leads,
     deals: new CrmDeals(db, leads, routes.now),
+    companies: new CrmCompanies(db, routes.now),
     now: routes.now,
   };
-  const { on, orgs, deals } = crm;
+  const { on, orgs, deals, companies } = crm;
 
   on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
 
@@ -48,7 +52,8 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     const industry = (textField(body, 'industry') ?? '').trim() || 'other';
     const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';
     const made = orgs.create(user.id, name, industry, teamSize);
-    deals.seedSamples(Number(made['id']), user);
+    const [acmeDeal] = deals.seedSamples(Number(made['id']), user);
+    companies.seed(Number(made['id']), user, deals, acmeDeal);
     seedTemplates(db, Number(made['id']));
     return jsonResponse(201, made);
   });
@@ -64,6 +69,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
 
   crmLeadRoutes(crm);
   crmDealRoutes(crm);
+  crmCompanyRoutes(crm);
   crmWhatsAppRoutes(crm, db);
   crmProposalRoutes(crm, db);
   crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));

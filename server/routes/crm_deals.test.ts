@@ -25,7 +25,7 @@ async function workspace() {
 }
 
 describe('the CRM pipeline of the local server', () => {
-  it('gives a new organisation two sample leads whose deals sit in New and Qualified', async () => {
+  it('gives a new organisation two sample leads with deals in New and Qualified, and a won deal', async () => {
     const { owner, org, stages, deals } = await workspace();
     expect((await stages()).map((st) => [st['name'], st['probability'], st['is_lost']])).toEqual([
       ['New', 10, false],
@@ -39,12 +39,18 @@ describe('the CRM pipeline of the local server', () => {
     expect(list.map((d) => [d['value'], d['stage_name'], d['state'], d['owner_name']])).toEqual([
       [125000, 'Qualified', 'open', 'Anika'],
       [60000, 'New', 'open', 'Anika'],
+      // The sample company's own deal, without a lead.
+      [80000, 'Won', 'won', 'Anika'],
     ]);
     const entered = Date.parse(String(list[0]!['stage_entered_at']));
     expect(Date.parse('2026-05-01T08:00:00.000Z') - entered).toBe(12 * DAY_MS);
     const leads = (await owner<Body[]>('GET', `/crm/leads/?org=${org}`)).body;
     expect(leads.map((l) => l['industry']).sort()).toEqual(['pharma', 'rmg']);
-    expect(list.every((d) => leads.some((l) => l['id'] === d['lead_id']))).toBe(true);
+    expect(list.map((d) => leads.some((l) => l['id'] === d['lead_id']))).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('opens a deal worth nothing in the first stage for every new lead', async () => {
@@ -109,6 +115,7 @@ describe('the CRM pipeline of the local server', () => {
     expect((await deals()).map((d) => [d['stage_name'], d['state']])).toEqual([
       ['Won', 'won'],
       ['Lost', 'lost'],
+      ['Won', 'won'],
     ]);
   });
 
@@ -133,9 +140,11 @@ describe('the CRM pipeline of the local server', () => {
     const board = (await owner('GET', `/crm/dashboard?org=${org}`)).body;
     expect(board).toMatchObject({
       pipeline_value: 185000,
-      won_value: 0,
+      // The sample company's won deal.
+      won_value: 80000,
       forecast: { has_data: true, weighted: 43500, best_case: 185000, commit: 0, open_count: 2 },
-      win_loss: { has_data: false, won: 0, lost: 0, win_rate: null },
+      win_loss: { has_data: true, won: 1, lost: 0, win_rate: 100 },
+      by_salesperson: { has_data: true, rows: [{ name: 'Anika', won: 1, won_value: 80000 }] },
     });
     const code = (await owner('GET', `/crm/orgs/${org}/invite/`)).body['invite_code'];
     await seller('POST', '/crm/join', { code });

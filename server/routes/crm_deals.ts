@@ -1,4 +1,5 @@
-// The CRM's deals: each lead has one, in a stage of its organisation's pipeline. A move sets the
+// The CRM's deals: each lead has one, and a company may have its own, each in a stage of its
+// organisation's pipeline. A move sets the
 // stage, the time it was entered and the state the stage gives, and the lead's status follows.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
@@ -23,9 +24,15 @@ CREATE TABLE IF NOT EXISTS crm_deals (
   expected_close TEXT,
   stage_entered_at TEXT NOT NULL,
   state TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  owner_name TEXT
 );
 `;
+
+/** Columns added after the table was first made, for databases kept from before. */
+const ADDED_COLUMNS: readonly (readonly [column: string, definition: string])[] = [
+  ['owner_name', 'TEXT'],
+];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -52,6 +59,8 @@ interface DealRow {
   stage_entered_at: string;
   state: string;
   created_at: string;
+  /** Who owns a deal that has no lead; a lead's deal is owned by the lead's owner. */
+  owner_name: string | null;
 }
 
 const facts = (stage: StageRow) => ({
@@ -90,6 +99,12 @@ export class CrmDeals {
     private readonly now: () => Date,
   ) {
     db.exec(SCHEMA);
+    const columns = db.prepare('PRAGMA table_info(crm_deals)').all() as { name: string }[];
+    for (const [column, definition] of ADDED_COLUMNS) {
+      if (!columns.some((c) => c.name === column)) {
+        db.exec(`ALTER TABLE crm_deals ADD COLUMN ${column} ${definition}`);
+      }
+    }
   }
 
   /** The organisation's pipelines, oldest first, each with its stages in order. */
@@ -142,7 +157,7 @@ export class CrmDeals {
       stage_name: stage?.name ?? '',
       stage_entered_at: row.stage_entered_at,
       state: row.state,
-      owner_name: lead?.owner_name ?? '',
+      owner_name: lead?.owner_name ?? row.owner_name ?? '',
     };
   }
 
@@ -162,7 +177,8 @@ export class CrmDeals {
   dashboardDeals(org: number): DashboardDeal[] {
     const rows = this.db
       .prepare(
-        `SELECT d.value, d.state, s.probability, l.data, l.owner_name FROM crm_deals d
+        `SELECT d.value, d.state, s.probability, l.data,
+           COALESCE(l.owner_name, d.owner_name) AS owner_name FROM crm_deals d
          JOIN crm_stages s ON s.id = d.stage_id LEFT JOIN crm_leads l ON l.id = d.lead_id
          WHERE d.org_id = ? ORDER BY d.id`,
       )
@@ -196,17 +212,22 @@ export class CrmDeals {
       .all(org) as AgendaDeal[];
   }
 
-  /** Opens the lead's deal in the first stage of its organisation's first pipeline. */
-  open(lead: LeadRow, value = 0, stagePosition = 0, daysInStage = 0): void {
-    const pipeline = this.pipelines(lead.org_id)[0];
-    if (!pipeline) return;
+  /** The stage at the position of the organisation's first pipeline (its first stage else). */
+  private firstPipelineStage(org: number, position: number): StageRow | undefined {
+    const pipeline = this.pipelines(org)[0];
+    if (!pipeline) return undefined;
     const stages = this.stages(Number(pipeline['id']));
-    const stage = stages[stagePosition] ?? stages[0];
-    if (!stage) return;
+    return stages[position] ?? stages[0];
+  }
+
+  /** Opens the lead's deal in the first stage of its organisation's first pipeline; its id. */
+  open(lead: LeadRow, value = 0, stagePosition = 0, daysInStage = 0): number | undefined {
+    const stage = this.firstPipelineStage(lead.org_id, stagePosition);
+    if (!stage) return undefined;
     const data = JSON.parse(lead.data) as JsonObject;
     const title = [data['company'], data['name']].find((v) => typeof v === 'string' && v !== '');
     const now = this.now();
-    this.db
+    const made = this.db
       .prepare(
         `INSERT INTO crm_deals (org_id, pipeline_id, lead_id, stage_id, title, value,
            stage_entered_at, state, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -222,16 +243,61 @@ export class CrmDeals {
         stageState(facts(stage)),
         now.toISOString(),
       );
+    return Number(made.lastInsertRowid);
   }
 
-  /** A new organisation's two sample leads with their deals. */
-  seedSamples(org: number, user: User): void {
+  /** A new organisation's two sample leads with their deals; the deals' ids, in that order. */
+  seedSamples(org: number, user: User): number[] {
     const created = new Date(this.now().getTime() - SAMPLE_AGE_DAYS * DAY_MS).toISOString();
+    const ids: number[] = [];
     for (const [lead, value, stage, days] of SAMPLES) {
       const row = this.leads.create(org, user, lead);
       this.db.prepare('UPDATE crm_leads SET created_at = ? WHERE id = ?').run(created, row.id);
-      this.open(this.leads.row(row.id), value, stage, days);
+      const id = this.open(this.leads.row(row.id), value, stage, days);
+      if (id !== undefined) ids.push(id);
     }
+    return ids;
+  }
+
+  /** Puts the deal under the company. */
+  setCompany(dealId: number, companyId: number): void {
+    this.db.prepare('UPDATE crm_deals SET company_id = ? WHERE id = ?').run(companyId, dealId);
+  }
+
+  /**
+   * A company's deal without a lead, owned by the user, in the stage at the position of the
+   * first pipeline, entered the given days ago.
+   */
+  addCompanyDeal(
+    org: number,
+    companyId: number,
+    user: User,
+    title: string,
+    value: number,
+    stagePosition: number,
+    daysAgo: number,
+  ): number | undefined {
+    const stage = this.firstPipelineStage(org, stagePosition);
+    if (!stage) return undefined;
+    const at = new Date(this.now().getTime() - daysAgo * DAY_MS).toISOString();
+    const made = this.db
+      .prepare(
+        `INSERT INTO crm_deals (org_id, pipeline_id, company_id, stage_id, title, value,
+           stage_entered_at, state, created_at, owner_name) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        org,
+        stage.pipeline_id,
+        companyId,
+        stage.id,
+        title,
+        value,
+        at,
+        stageState(facts(stage)),
+        at,
+        user.name,
+      );
+    return Number(made.lastInsertRowid);
   }
 
   /**

@@ -96,6 +96,32 @@ function leadFields(body: JsonObject): JsonObject {
   return out;
 }
 
+interface ActivityRow {
+  id: number;
+  lead_id: number | null;
+  kind: string;
+  subject: string;
+  body: string;
+  actor_name: string;
+  data: string;
+  created_at: string;
+}
+
+/** An activity as the app reads it: its extra fields, then its own, labelled in `lang`. */
+function activityJson(r: ActivityRow, lang: Lang): JsonObject {
+  return {
+    ...(JSON.parse(r.data) as Record<string, JsonValue>),
+    id: r.id,
+    lead: r.lead_id,
+    kind: r.kind,
+    kind_display: labelOf(ACTIVITY_LABELS, r.kind, lang),
+    subject: r.subject,
+    body: r.body,
+    actor_name: r.actor_name,
+    created_at: dhakaStamp(r.created_at),
+  };
+}
+
 export class CrmLeads {
   constructor(
     private readonly db: Db,
@@ -215,26 +241,15 @@ export class CrmLeads {
   activities(leadId: number, lang: Lang): JsonObject[] {
     const rows = this.db
       .prepare('SELECT * FROM crm_activities WHERE lead_id = ? ORDER BY id DESC')
-      .all(leadId) as {
-      id: number;
-      lead_id: number;
-      kind: string;
-      subject: string;
-      body: string;
-      actor_name: string;
-      data: string;
-      created_at: string;
-    }[];
-    return rows.map((r) => ({
-      ...(JSON.parse(r.data) as Record<string, JsonValue>),
-      id: r.id,
-      lead: r.lead_id,
-      kind: r.kind,
-      kind_display: labelOf(ACTIVITY_LABELS, r.kind, lang),
-      subject: r.subject,
-      body: r.body,
-      actor_name: r.actor_name,
-      created_at: dhakaStamp(r.created_at),
-    }));
+      .all(leadId) as ActivityRow[];
+    return rows.map((r) => activityJson(r, lang));
+  }
+
+  /** Every activity of the organisation, of its leads and of its companies, newest first. */
+  orgActivities(org: number, lang: Lang): JsonObject[] {
+    const rows = this.db
+      .prepare('SELECT * FROM crm_activities WHERE org_id = ? ORDER BY id DESC')
+      .all(org) as ActivityRow[];
+    return rows.map((r) => activityJson(r, lang));
   }
 }

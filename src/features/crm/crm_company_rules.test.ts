@@ -2,14 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import {
   activityDate,
+  activityMeta,
+  activityTitle,
   assembleCompany,
+  contactCountText,
   contactCounts,
   contactNumber,
+  customFields,
+  documentsOf,
+  firstPrimary,
   industryLabel,
   inferContactRole,
   matchCompanies,
   primaryFirst,
   staffSize,
+  stateLabel,
   type ContactRole,
 } from './crm_company_rules';
 
@@ -56,6 +63,14 @@ describe('the companies list', () => {
       { company: 2 },
     ]);
     expect([counts.get(1), counts.get(2), counts.get(3)]).toEqual([3, 1, undefined]);
+  });
+
+  it('writes the contact count in ASCII digits in both languages', () => {
+    expect([contactCountText(3, true), contactCountText(0, true)]).toEqual([
+      '3 contacts',
+      '0 contacts',
+    ]);
+    expect(contactCountText(3, false)).toBe('3 জন যোগাযোগ');
   });
 
   it.each<[unknown, number | undefined]>([
@@ -117,5 +132,40 @@ describe('the company assembly', () => {
       industryLabel('it', true),
       industryLabel('it', false),
     ]).toEqual(['RMG', 'Unknown', 'অজানা']);
+  });
+
+  it('finds the first primary contact in the server order', () => {
+    const people: Json[] = [{ id: 1 }, { id: 2, is_primary: true }, { id: 3, is_primary: true }];
+    expect(firstPrimary(people)?.['id']).toBe(2);
+    expect(firstPrimary([{ id: 1, is_primary: 'true' }])).toBeUndefined();
+  });
+
+  it.each<[Json, string, string]>([
+    [{ subject: 'Quote', kind_display: 'Email', kind: 'email' }, 'Quote', ''],
+    [{ subject: '', kind_display: 'Email', kind: 'email', actor_name: 'Anika' }, 'Email', 'Anika'],
+    [{ kind: 'visit', created_at: '2024-05-01T10:00:00Z' }, 'visit', '2024-05-01'],
+    [{ actor_name: 'Anika', created_at: '2024-05-01T10:00:00Z' }, '—', 'Anika · 2024-05-01'],
+  ])('titles the activity %j as %j with the meta line %j', (activity, title, meta) => {
+    expect([activityTitle(activity), activityMeta(activity)]).toEqual([title, meta]);
+  });
+
+  it('keeps the documents of the timeline, and the custom fields with "—" for null', () => {
+    const timeline: Json[] = [{ attachment: 'po.pdf' }, { attachment: '' }, {}, { attachment: 7 }];
+    expect(documentsOf(timeline)).toEqual([timeline[0], timeline[3]]);
+    expect(customFields({ custom: { BIN: '0012', Terms: 30, 'Go-live': null } })).toEqual([
+      ['BIN', '0012'],
+      ['Terms', '30'],
+      ['Go-live', '—'],
+    ]);
+    expect([customFields({}), customFields({ custom: 'x' })]).toEqual([[], []]);
+  });
+
+  it.each<[unknown, string, string | undefined]>([
+    ['won', 'Won', '#2E9E6B'],
+    ['lost', 'Lost', '#E0485A'],
+    ['open', 'Open', undefined],
+    [undefined, 'Open', undefined],
+  ])('labels the deal state %j', (state, label, colour) => {
+    expect(stateLabel(state, true)).toEqual(colour ? { label, colour } : { label });
   });
 });

@@ -1,7 +1,7 @@
 // The company views' rules: the search and contact counts of the list, and the company detail
 // assembled in the app from the organisation's contacts, deals and activities; a contact's role
 // inferred from the job title.
-import { asInt, asNum, asStr, type Json } from '../../core/json';
+import { asInt, asMap, asNum, asStr, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 
 /** A contact's role, as the company views show it. */
@@ -81,6 +81,11 @@ export function contactCounts(contacts: readonly Json[]): Map<number, number> {
   return counts;
 }
 
+/** A company row's contact count, in ASCII digits in both languages. */
+export function contactCountText(count: number, en: boolean): string {
+  return `${String(count)}${tr(en, ' contacts', ' জন যোগাযোগ')}`;
+}
+
 /** A company's staff count when it is above 0, truncated; none otherwise. */
 export function staffSize(company: Json): number | undefined {
   const size = Math.trunc(asNum(company['size'], 0));
@@ -133,6 +138,11 @@ export function primaryFirst(people: readonly Json[]): Json[] {
   return [...primary, ...people.filter((p) => p['is_primary'] !== true)];
 }
 
+/** The first primary contact in the server's order, or none. */
+export function firstPrimary(people: readonly Json[]): Json | undefined {
+  return people.find((p) => p['is_primary'] === true);
+}
+
 /** The number a contact's call button dials: "phone" when present, even empty, else "whatsapp". */
 export function contactNumber(contact: Json): string {
   if (contact['phone'] !== undefined && contact['phone'] !== null)
@@ -165,4 +175,33 @@ export function industryLabel(value: unknown, en: boolean): string {
   return Object.hasOwn(COMPANY_INDUSTRIES, key)
     ? COMPANY_INDUSTRIES[key]!
     : tr(en, 'Unknown', 'অজানা');
+}
+
+/** An activity's title: its subject, else the kind's display name, else the kind, else "—". */
+export function activityTitle(activity: Json): string {
+  for (const key of ['subject', 'kind_display', 'kind']) {
+    const text = asStr(activity[key], '');
+    if (text !== '') return text;
+  }
+  return '—';
+}
+
+/** Who did an activity and when, each only when known, joined by " · ". */
+export function activityMeta(activity: Json): string {
+  return [asStr(activity['actor_name'], ''), activityDate(activity['created_at'])]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+/** The timeline's activities that carry an attachment, in timeline order. */
+export function documentsOf(timeline: readonly Json[]): Json[] {
+  return timeline.filter((a) => asStr(a['attachment'], '') !== '');
+}
+
+/** A company's custom fields as label and value texts, in the object's order; null as "—". */
+export function customFields(company: Json): [label: string, value: string][] {
+  return Object.entries(asMap(company['custom'])).map(([label, value]) => [
+    label,
+    value === null ? '—' : textOf(value),
+  ]);
 }

@@ -11,6 +11,9 @@ export const CrmDestinations = {
   /** One lead's detail; settles when it closes. */
   openLeadDetail: (org: number, leadId: number) =>
     nav.push<unknown>(page(CrmScreens.CrmLeadDetailScreen, { org, leadId })()),
+  /** One company's detail; settles when it closes. */
+  openCompanyDetail: (org: number, companyId: number) =>
+    nav.push<unknown>(page(CrmScreens.CrmCompanyDetailScreen, { org, companyId })()),
   /** A lead's proposals. */
   openProposals: (org: number, lead: Json) =>
     nav.push<unknown>(page(CrmScreens.CrmProposalScreen, { org, lead })()),

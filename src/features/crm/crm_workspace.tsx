@@ -18,13 +18,13 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useId, useState, type ReactElement, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { FeaturePlaceholderNotice } from '../../ui/feature_placeholder_screen';
 import { tabLabelSx } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
 import { CrmAfterSaleScreen } from './crm_after_sale_screen';
 import { CrmAutomationScreen } from './crm_automation_screen';
 import { CrmCaptureScreen } from './crm_capture_screen';
+import { CrmCompaniesScreen } from './crm_companies_screen';
 import { CRM_TABS, type OrgChoice } from './crm_home_rules';
 import { CrmDashboardScreen } from './crm_dashboard_screen';
 import { CrmLeadsScreen } from './crm_leads_screen';
@@ -52,7 +52,7 @@ const ICONS: readonly ReactElement[] = [
 export const CRM_TAB_SCREENS: readonly ((org: number) => ReactNode)[] = [
   (org) => <CrmTodayScreen org={org} />,
   (org) => <CrmLeadsScreen org={org} />,
-  () => <FeaturePlaceholderNotice />,
+  (org) => <CrmCompaniesScreen org={org} />,
   (org) => <CrmPipelineScreen org={org} />,
   (org) => <CrmDashboardScreen org={org} />,
   (org) => <CrmReportsScreen org={org} />,

@@ -9,6 +9,7 @@ export const CrmScreens = {
   CrmProposalScreen: lazyScreen(() => import('./crm_proposal_screen')),
   CrmProposalAdvancedScreen: lazyScreen(() => import('./crm_proposal_advanced_screen')),
   CrmErpHandoffScreen: lazyScreen(() => import('./crm_erp_handoff_screen')),
+  CrmCompanyDetailScreen: lazyScreen(() => import('./crm_company_detail_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CRM_PHONE, newOrganisation, showTab } from './crm_journey';
+import { CRM_PHONE, failThenRetry, newOrganisation, recordDialled, showTab } from './crm_journey';
 import {
   expect,
   logInInBangla,
@@ -10,24 +10,6 @@ import {
 } from './fixtures';
 
 test.use(CRM_PHONE);
-
-declare global {
-  interface Window {
-    __crmOpened: string[];
-  }
-}
-
-/** Records the "tel:" and "mailto:" links the app opens instead of handing them on. */
-async function recordLauncher(page: Page) {
-  await page.addInitScript(() => {
-    window.__crmOpened = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (/^(tel|mailto):/.test(this.href)) window.__crmOpened.push(this.href);
-      else click.call(this);
-    };
-  });
-}
 
 const company = (page: Page, name: string) => page.getByRole('listitem', { name, exact: true });
 const panel = (page: Page) => page.getByRole('tabpanel').last();
@@ -42,14 +24,14 @@ test.describe('the CRM companies', () => {
     uniqueUser,
     pageErrors,
   }) => {
-    await recordLauncher(page);
+    await recordDialled(page);
     const user = uniqueUser();
     await newOrganisation(request, await registerByApi(request, user));
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Business', 'CRM');
     await showTab(page, 'Companies');
 
-    const search = page.getByRole('searchbox', { name: 'Search companies' });
+    const search = page.getByRole('textbox', { name: 'Search companies' });
     await search.fill('ACME');
     await expect(page.getByRole('list', { name: 'Companies' }).getByRole('listitem')).toHaveCount(
       1,
@@ -102,11 +84,11 @@ test.describe('the CRM companies', () => {
     await expect(people.nth(2)).toContainText('CFO');
     await expect(people.nth(2)).toContainText('Finance');
     await people.nth(1).getByRole('button', { name: '01555000111' }).click();
-    await expect.poll(() => page.evaluate(() => window.__crmOpened)).toEqual(['tel:01555000111']);
+    await expect.poll(() => page.evaluate(() => window.__crmDialled)).toEqual(['tel:01555000111']);
     // The CFO has only a messaging number: the call button dials it.
     await people.nth(2).getByRole('button', { name: '01777000333' }).click();
     await expect
-      .poll(() => page.evaluate(() => window.__crmOpened))
+      .poll(() => page.evaluate(() => window.__crmDialled))
       .toEqual(['tel:01555000111', 'tel:01777000333']);
 
     await showTab(page, 'Timeline');
@@ -175,16 +157,11 @@ test.describe('the CRM companies', () => {
   }) => {
     const user = uniqueUser();
     await newOrganisation(request, await registerByApi(request, user));
-    await page.route('**/api/v1/crm/contacts/?**', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-    );
-    await logInInEnglish(page, user);
-    await openDrawerEntry(page, 'Business', 'CRM');
-    await showTab(page, 'Companies');
-    await expect(page.getByText("Couldn't load")).toBeVisible();
-    await expect(page.getByText(/^Ref code: [A-HJ-NP-Z2-9]{6}$/)).toBeVisible();
-    await page.unroute('**/api/v1/crm/contacts/?**');
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await failThenRetry(page, '**/api/v1/crm/contacts/?**', async () => {
+      await logInInEnglish(page, user);
+      await openDrawerEntry(page, 'Business', 'CRM');
+      await showTab(page, 'Companies');
+    });
     await expect(company(page, 'Acme Traders')).toContainText('3 contacts');
     expect(pageErrors).toEqual([]);
   });

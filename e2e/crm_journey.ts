@@ -43,3 +43,36 @@ export async function newOrganisation(request: APIRequestContext, token: string)
   };
   return org.id;
 }
+
+declare global {
+  interface Window {
+    __crmDialled: string[];
+  }
+}
+
+/** Records the "tel:" and "mailto:" links the app opens instead of handing them to other apps. */
+export async function recordDialled(page: Page) {
+  await page.addInitScript(() => {
+    window.__crmDialled = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (/^(tel|mailto):/.test(this.href)) window.__crmDialled.push(this.href);
+      else click.call(this);
+    };
+  });
+}
+
+/**
+ * Fails the calls the pattern matches with a bare 500 while `open` shows the screen, checks the
+ * error block's reference, then lets the calls through and taps "Retry".
+ */
+export async function failThenRetry(page: Page, pattern: string, open: () => Promise<void>) {
+  await page.route(pattern, (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await open();
+  await expect(page.getByText("Couldn't load")).toBeVisible();
+  await expect(page.getByText(/^Ref code: [A-HJ-NP-Z2-9]{6}$/)).toBeVisible();
+  await page.unroute(pattern);
+  await page.getByRole('button', { name: 'Retry' }).click();
+}

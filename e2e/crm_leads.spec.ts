@@ -7,24 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
-
-declare global {
-  interface Window {
-    __crmDialled: string[];
-  }
-}
-
-/** Records the "tel:" links the app opens instead of handing them to a dialler. */
-async function recordDialled(page: Page) {
-  await page.addInitScript(() => {
-    window.__crmDialled = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) window.__crmDialled.push(this.href);
-      else click.call(this);
-    };
-  });
-}
+import { failThenRetry, recordDialled } from './crm_journey';
 
 /** The query of every leads request the page sends, in order. */
 function leadQueries(page: Page): string[] {
@@ -152,15 +135,10 @@ test.describe('the CRM lead list', () => {
   }) => {
     const user = uniqueUser();
     await newOrganisation(request, await registerByApi(request, user));
-    await page.route('**/api/v1/crm/leads/?**', (route) =>
-      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-    );
-    await logInInEnglish(page, user);
-    await openLeads(page, 'Business', 'Leads');
-    await expect(page.getByText("Couldn't load")).toBeVisible();
-    await expect(page.getByText(/^Ref code: [A-HJ-NP-Z2-9]{6}$/)).toBeVisible();
-    await page.unroute('**/api/v1/crm/leads/?**');
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await failThenRetry(page, '**/api/v1/crm/leads/?**', async () => {
+      await logInInEnglish(page, user);
+      await openLeads(page, 'Business', 'Leads');
+    });
     await expect(page.getByRole('listitem', { name: 'Sadia Islam' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

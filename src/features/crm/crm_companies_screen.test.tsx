@@ -40,7 +40,7 @@ describe('the companies tab', () => {
     expect(within(acme).getByText('120')).toBeTruthy();
     const beta = screen.getByRole('listitem', { name: 'Beta Pharma' });
     expect(beta.textContent).toBe('Beta Pharma0 contacts');
-    const search = screen.getByRole('searchbox', { name: 'Search companies' });
+    const search = screen.getByRole('textbox', { name: 'Search companies' });
     await userEvent.type(search, 'ACME');
     expect(names()).toEqual(['Acme Traders']);
     await userEvent.clear(search);
@@ -57,13 +57,13 @@ describe('the companies tab', () => {
     vi.mocked(CrmDestinations.openCompanyDetail).mockResolvedValue(undefined);
     await renderScreen(<CrmCompaniesScreen org={7} />, { fake });
     expect(await screen.findByText('3 জন যোগাযোগ')).toBeTruthy();
-    await userEvent.type(screen.getByRole('searchbox', { name: 'কোম্পানি খুঁজুন' }), 'acme');
+    await userEvent.type(screen.getByRole('textbox', { name: 'কোম্পানি খুঁজুন' }), 'acme');
     await userEvent.click(
       within(screen.getByRole('listitem', { name: 'Acme Traders' })).getByRole('button'),
     );
     expect(CrmDestinations.openCompanyDetail).toHaveBeenCalledWith(7, 1);
     await waitFor(() => expect(fake.sent('GET', '/crm/companies/')).toHaveLength(2));
-    const search = await screen.findByRole('searchbox', { name: 'কোম্পানি খুঁজুন' });
+    const search = await screen.findByRole('textbox', { name: 'কোম্পানি খুঁজুন' });
     expect((search as HTMLInputElement).value).toBe('acme');
     expect(names()).toEqual(['Acme Traders']);
   });
@@ -71,7 +71,7 @@ describe('the companies tab', () => {
   it('says there are no companies yet, even while a query is typed', async () => {
     await renderScreen(<CrmCompaniesScreen org={7} />, { locale: 'en', fake: server([], []) });
     expect(await screen.findByText('No companies yet')).toBeTruthy();
-    await userEvent.type(screen.getByRole('searchbox'), 'acme');
+    await userEvent.type(screen.getByRole('textbox'), 'acme');
     expect(screen.getByText('No companies yet')).toBeTruthy();
   });
 
@@ -81,7 +81,7 @@ describe('the companies tab', () => {
     expect(await screen.findByText("Couldn't load")).toBeTruthy();
     expect(screen.getByText('Contacts are down.')).toBeTruthy();
     expect(screen.getByText('ABC234')).toBeTruthy();
-    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
     fake.on('GET', /^\/crm\/contacts\/\?org=7$/, { status: 200, json: CONTACTS });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('listitem', { name: 'Acme Traders' })).toBeTruthy();

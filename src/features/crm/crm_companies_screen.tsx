@@ -4,19 +4,17 @@ import CheckroomOutlined from '@mui/icons-material/CheckroomOutlined';
 import DomainOutlined from '@mui/icons-material/DomainOutlined';
 import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import SearchOutlined from '@mui/icons-material/SearchOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactElement } from 'react';
 import { asInt, asStr, type Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
+import { SearchField } from '../../ui/search_field';
 import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
 import { CrmStateView } from './crm_aftersale_widgets';
@@ -140,25 +138,9 @@ export function CrmCompaniesScreen({ org }: CrmCompaniesScreenProps) {
   return (
     <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box role="search" sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
-        <TextField
-          fullWidth
-          size="small"
-          type="search"
-          placeholder={label}
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          slotProps={{
-            htmlInput: { 'aria-label': label, enterKeyHint: 'search' },
-            input: {
-              sx: { borderRadius: 999 },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchOutlined />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <Box sx={{ '& .MuiOutlinedInput-root': { borderRadius: 999 } }}>
+          <SearchField value={query} onChange={setQuery} hint={label} clearable={false} />
+        </Box>
       </Box>
       {companies.length === 0 ? (
         <CrmStateView

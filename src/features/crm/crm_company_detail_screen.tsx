@@ -6,17 +6,15 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { asStr, type Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { launcher } from '../../platform/launcher';
-import { PageBar } from '../../ui/page_bar';
+import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { PageTabs } from '../../ui/page_tabs';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
 import { CrmStateView } from './crm_aftersale_widgets';
@@ -156,11 +154,8 @@ const _People = function People({
 /** One company: five tabs assembled in the app from the organisation's lists. */
 export function CrmCompanyDetailScreen({ org, companyId }: CrmCompanyDetailScreenProps) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   const state = useAppStateRead();
   const [tab, setTab] = useState(0);
-  const baseId = useId();
-  const tabId = (i: number) => `${baseId}-tab-${i}`;
   const detail = useResource<CompanyDetail>(async () => {
     try {
       return await loadCompanyDetail(CrmApi.of(state), org, companyId);
@@ -201,52 +196,13 @@ export function CrmCompanyDetailScreen({ org, companyId }: CrmCompanyDetailScree
       <CompanyDocumentsTab timeline={data.timeline} />,
     ];
     body = (
-      <>
-        <Tabs
-          value={tab}
-          onChange={(_, value: number) => setTab(value)}
-          variant="scrollable"
-          scrollButtons={false}
-          aria-label={title}
-          sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
-        >
-          {TABS.map(([english, bangla], i) => (
-            <Tab
-              key={english}
-              id={tabId(i)}
-              label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-              sx={{ textTransform: 'none' }}
-            />
-          ))}
-        </Tabs>
-        {panels.map((panel, i) => (
-          <TabPanel key={i} shown={tab === i} labelledBy={tabId(i)}>
-            {panel}
-          </TabPanel>
-        ))}
-      </>
+      <PageTabs labels={TABS} variant="scrollable" tab={tab} onTab={setTab}>
+        {(shown) => panels[shown]}
+      </PageTabs>
     );
   }
 
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: scheme.surface,
-        color: scheme.onSurface,
-      }}
-    >
-      <PageBar title={title} />
-      <Box
-        component="main"
-        sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        {body}
-      </Box>
-    </Box>
-  );
+  return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
 }
 
 export default CrmCompanyDetailScreen;

@@ -1,5 +1,8 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { dashboardOf, type DashboardDeal } from './crm_deal_rules';
+import { CrmDeals } from './crm_deals';
+import type { CrmLeads } from './crm_leads';
 import { testServer } from './test_server';
 
 type Body = Record<string, unknown>;
@@ -117,6 +120,16 @@ describe('the CRM pipeline of the local server', () => {
       ['Lost', 'lost'],
       ['Won', 'won'],
     ]);
+  });
+
+  it('adds the owner column to a deals table kept from before it', () => {
+    const db = new Database(':memory:');
+    db.exec(`CREATE TABLE crm_deals (id INTEGER PRIMARY KEY, org_id INTEGER, pipeline_id INTEGER,
+      lead_id INTEGER, company_id INTEGER, stage_id INTEGER, title TEXT, value INTEGER,
+      expected_close TEXT, stage_entered_at TEXT, state TEXT, created_at TEXT)`);
+    new CrmDeals(db, {} as CrmLeads, () => new Date());
+    const columns = db.prepare('PRAGMA table_info(crm_deals)').all() as { name: string }[];
+    expect(columns.map((c) => c.name)).toContain('owner_name');
   });
 
   it('keeps deals and moves to the members of the organisation', async () => {

@@ -13,8 +13,7 @@ export interface PageTabsProps {
   variant?: 'fullWidth' | 'scrollable';
   /** The shown tab's page; only that one is mounted. */
   children: (tab: number) => ReactNode;
-  /** The shown tab, for a page that keeps it itself (across reloads); else the tabs keep it. */
-  /** The shown tab, for a screen that keeps it itself (across a reload, say), with its setter. */
+  /** The shown tab and its setter, for a page that keeps it itself (across reloads). */
   tab?: number;
   onTab?: (tab: number) => void;
 }

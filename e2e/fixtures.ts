@@ -249,12 +249,22 @@ export async function createProfile(page: Page, user: TestUser): Promise<string>
   return ((await answer.json()) as { token: string }).token;
 }
 
+/** How long the service worker may take to store the whole app (several megabytes). */
+const OFFLINE_READY_MS = 60_000;
+
 /**
  * Waits until the app's service worker controls the page: it activates only once it has stored
- * the whole app, so the app works from then on with no connection.
+ * the whole app, so the app works from then on with no connection. That download is the
+ * journey's setting-up, not its steps, so the journey's own time budget is extended by it.
  */
 export async function waitForOfflineReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  const info = base.info();
+  info.setTimeout(info.timeout + OFFLINE_READY_MS);
+  await page.waitForFunction(
+    () => navigator.serviceWorker.controller?.state === 'activated',
+    undefined,
+    { timeout: OFFLINE_READY_MS },
+  );
 }
 
 /**

@@ -18,7 +18,8 @@ import { BudgetEditor } from './wedding_budget_editor';
 import { confirmDelete } from './wedding_confirm_delete';
 import { budgetSummary, fmtPoisha, type BudgetSummary } from './wedding_engine';
 import { catLabel, rawOf } from './wedding_forms';
-import { RecordCard, TabFab } from './wedding_list_parts';
+import { RecordCard } from './wedding_list_parts';
+import { PageFab } from '../../ui/list_screen_frame';
 import { Kv } from './wedding_overview_tab';
 import { overBudgetText } from './wedding_words';
 
@@ -78,7 +79,7 @@ export function BudgetTab({ items, load }: { items: Json[]; load: () => Promise<
   };
 
   const fab = (
-    <TabFab
+    <PageFab
       icon={Add}
       label={tr(en, 'Add budget item', 'খরচ যোগ করুন')}
       onClick={() => void edit()}

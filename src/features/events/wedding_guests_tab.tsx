@@ -14,7 +14,8 @@ import { confirmDelete } from './wedding_confirm_delete';
 import { guestSummary } from './wedding_engine';
 import { RSVP_CHIPS, guestLine, rsvpLabel } from './wedding_forms';
 import { GuestEditor } from './wedding_guest_editor';
-import { RecordCard, TabFab } from './wedding_list_parts';
+import { RecordCard } from './wedding_list_parts';
+import { PageFab } from '../../ui/list_screen_frame';
 
 /** The guest list: the answer tallies and one card per guest, in the server's order. */
 export function GuestsTab({ guests, load }: { guests: Json[]; load: () => Promise<void> }) {
@@ -38,7 +39,7 @@ export function GuestsTab({ guests, load }: { guests: Json[]; load: () => Promis
   };
 
   const fab = (
-    <TabFab
+    <PageFab
       icon={PersonAddAlt1}
       label={tr(en, 'Add guest', 'অতিথি যোগ করুন')}
       onClick={() => void edit()}

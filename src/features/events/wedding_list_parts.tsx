@@ -3,37 +3,12 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
-
-/** A list tab's extended floating button at the page's bottom end. */
-export function TabFab({
-  icon: Icon,
-  label,
-  onClick,
-}: {
-  icon: ComponentType<SvgIconProps>;
-  label: string;
-  onClick: () => void;
-}) {
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={onClick}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
-      <Icon sx={{ mr: 1 }} />
-      {label}
-    </Fab>
-  );
-}
 
 /** A record's card: tapping opens its editor; the bin at its end asks to delete it. */
 export function RecordCard({

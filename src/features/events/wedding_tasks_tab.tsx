@@ -13,7 +13,8 @@ import { useMounted } from '../../ui/use_mounted';
 import { confirmDelete } from './wedding_confirm_delete';
 import { intId, taskBoard, type TaskStatus } from './wedding_engine';
 import { taskOf } from './wedding_forms';
-import { TabFab, WarningBanner } from './wedding_list_parts';
+import { WarningBanner } from './wedding_list_parts';
+import { PageFab } from '../../ui/list_screen_frame';
 import { TaskCard, TaskEditor } from './wedding_task_editor';
 import { couldNotSave } from './wedding_words';
 
@@ -53,7 +54,7 @@ export function TasksTab({ tasks, load }: { tasks: Json[]; load: () => Promise<v
   };
 
   const fab = (
-    <TabFab icon={AddTask} label={tr(en, 'Add task', 'কাজ যোগ করুন')} onClick={() => void edit()} />
+    <PageFab icon={AddTask} label={tr(en, 'Add task', 'কাজ যোগ করুন')} onClick={() => void edit()} />
   );
   if (tasks.length === 0) {
     return (

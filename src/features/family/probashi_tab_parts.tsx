@@ -1,12 +1,10 @@
 // The pieces the probashi corner's tabs share: the floating add button, the note card, a card
 // and the row menu.
-import Add from '@mui/icons-material/Add';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { Json } from '../../core/json';
@@ -14,21 +12,6 @@ import { useIsEnglish } from '../../l10n/lang';
 import { OverflowMenu, type OverflowEntry } from '../../ui/overflow_menu';
 import { useScheme } from '../../ui/theme';
 import { ptext } from './probashi_texts';
-
-/** The extended floating button of a tab with records. */
-export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <Fab
-      variant="extended"
-      color="primary"
-      onClick={onClick}
-      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-    >
-      <Add sx={{ mr: 1 }} />
-      {label}
-    </Fab>
-  );
-}
 
 /** An outlined card of the tabs. */
 export function TabCard({ children, label }: { children: ReactNode; label?: string }) {

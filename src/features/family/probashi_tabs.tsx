@@ -19,10 +19,11 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
+import { PageFab } from '../../ui/list_screen_frame';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme, type Scheme } from '../../ui/theme';
 import { PMath, type PDocStatus } from './probashi_math';
-import { AddFab, NoteCard, RowMenu, TabCard, TabList } from './probashi_tab_parts';
+import { NoteCard, RowMenu, TabCard, TabList } from './probashi_tab_parts';
 import {
   diffLine,
   docStatusText,
@@ -128,7 +129,7 @@ export function RemitTab({ records, add, edit, remove }: ListTabProps) {
           ))}
         </Box>
       </TabList>
-      <AddFab label={ptext(en, 'logSend')} onClick={add} />
+      <PageFab icon={Add} label={ptext(en, 'logSend')} onClick={add} />
     </>
   );
 }
@@ -268,7 +269,7 @@ export function DocsTab({ records, add, edit, remove }: ListTabProps) {
           })}
         </Box>
       </TabList>
-      <AddFab label={ptext(en, 'addDoc')} onClick={add} />
+      <PageFab icon={Add} label={ptext(en, 'addDoc')} onClick={add} />
     </>
   );
 }

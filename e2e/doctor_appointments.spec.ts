@@ -10,7 +10,8 @@ import {
 
 /** Sunday 9 March 2025, 09:00 in Dhaka. */
 const NOW = new Date('2025-03-09T03:00:00Z');
-const LIST = '**/api/v1/doctor/appointments/';
+const LIST_PATH = '/api/v1/doctor/appointments/';
+const LIST = `**${LIST_PATH}`;
 
 const card = (page: Page, doctor: string) => page.getByRole('article', { name: doctor });
 const sheetOf = (page: Page, name: string) => page.getByRole('form', { name });
@@ -43,10 +44,18 @@ async function addAppointment(page: Page, doctor: string, date: string) {
   await save(page, sheet);
 }
 
-/** Saves the open sheet and waits until it has closed and the save is confirmed. */
+/**
+ * Saves the open sheet and waits until it has closed, the list has been loaded again and the
+ * save is confirmed. The reload rebuilds the tabs on Upcoming, and an earlier "Saved" may still
+ * be showing, so only the reload's answer says this save is done.
+ */
 async function save(page: Page, sheet: Locator) {
+  const reloaded = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname === LIST_PATH,
+  );
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toBeHidden();
+  await reloaded;
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
 }
 

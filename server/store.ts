@@ -150,16 +150,24 @@ function isUniqueViolation(err: unknown): boolean {
   );
 }
 
+/**
+ * Adds a column that a table made by an older version lacks. Table, column and definition are
+ * the caller's own constants, never outside input.
+ */
+export function addMissingColumn(db: Db, table: string, column: string, definition: string): void {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) {
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 export class Store extends RecordStore {
   constructor(db: Db, now: () => Date = () => new Date()) {
     super(db, now);
     db.pragma('foreign_keys = ON');
     db.exec(ACCOUNT_SCHEMA + RECORD_SCHEMA);
     for (const [table, column, definition] of ADDED_COLUMNS) {
-      const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-      if (!columns.some((c) => c.name === column)) {
-        db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
-      }
+      addMissingColumn(db, table, column, definition);
     }
   }
 

@@ -3,7 +3,7 @@
 // stage, the time it was entered and the state the stage gives, and the lead's status follows.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { JsonObject, User } from '../store';
+import { addMissingColumn, type JsonObject, type User } from '../store';
 import { CrmRefusal } from './crm_http';
 import type { CrmLeads, LeadRow } from './crm_leads';
 import { leadStatusOf, stageState, type DashboardDeal, type DealState } from './crm_deal_rules';
@@ -99,11 +99,8 @@ export class CrmDeals {
     private readonly now: () => Date,
   ) {
     db.exec(SCHEMA);
-    const columns = db.prepare('PRAGMA table_info(crm_deals)').all() as { name: string }[];
     for (const [column, definition] of ADDED_COLUMNS) {
-      if (!columns.some((c) => c.name === column)) {
-        db.exec(`ALTER TABLE crm_deals ADD COLUMN ${column} ${definition}`);
-      }
+      addMissingColumn(db, 'crm_deals', column, definition);
     }
   }
 

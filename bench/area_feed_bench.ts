@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { AREA_CATEGORIES, feed } from '../src/features/local_life/area_feed';
+import { AREA_CATEGORIES, feed } from '../src/features/local_life/area/area_feed';
 
 const NOTICES = 10_000;
 const AREAS = 200;

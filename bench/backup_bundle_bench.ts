@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { makeBundle, openBundle } from '../src/features/phone_security/backup_bundle';
+import { makeBundle, openBundle } from '../src/features/phone_security/backup/backup_bundle';
 
 const EXPORT_BYTES = 1024 * 1024;
 const TARGET_MS = 500;

@@ -1,4 +1,4 @@
-import { ChatStreamDecoder } from '../src/features/assistant/chat_stream';
+import { ChatStreamDecoder } from '../src/features/assistant/chat/chat_stream';
 
 const EVENTS = 10_000;
 const CHUNK = 1024;

@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { assembleCompany } from '../src/features/crm/crm_company_rules';
+import { assembleCompany } from '../src/features/crm/companies/crm_company_rules';
 
 const TARGET_MS = 30;
 

@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { boardColumns } from '../src/features/crm/crm_pipeline_rules';
+import { boardColumns } from '../src/features/crm/pipeline/crm_pipeline_rules';
 
 const TARGET_MS = 10;
 

@@ -1,6 +1,6 @@
 import { localIso } from '../src/core/dates';
 import type { Json } from '../src/core/json';
-import { buildBrief } from '../src/features/notification_centre/daily_brief_engine';
+import { buildBrief } from '../src/features/notification_centre/daily_brief/daily_brief_engine';
 
 const ITEMS = 2000;
 const RUNS = 50;

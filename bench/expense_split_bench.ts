@@ -1,4 +1,4 @@
-import { groupSummary } from '../src/features/shared_money/split_math';
+import { groupSummary } from '../src/features/shared_money/split/split_math';
 
 const PEOPLE = 30;
 const EXPENSES = 5_000;

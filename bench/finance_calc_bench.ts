@@ -3,7 +3,7 @@ import {
   emiSchedule,
   goalSavings,
   rateCompare,
-} from '../src/features/finance/finance_calc';
+} from '../src/features/finance/calculators/finance_calc';
 
 const MONTHS = 360;
 const CALLS = 2_000;

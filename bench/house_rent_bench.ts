@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { rentArrears } from '../src/features/household/landlord_tenant_ledger';
+import { rentArrears } from '../src/features/household/rent/landlord_tenant_ledger';
 import { rentMonthSummary } from '../src/features/household/samity_rent_common';
 
 const UNITS = 60;

@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { household } from '../src/features/household/domestic_staff_math';
+import { household } from '../src/features/household/staff/domestic_staff_math';
 
 const PEOPLE = 12;
 const ENTRIES = 2000;

@@ -1,6 +1,6 @@
 import type { MemoryItem } from '../src/frame/sync/models';
-import { MemFlags } from '../src/features/assistant/mem_privacy';
-import { memoryView } from '../src/features/assistant/memory_logic';
+import { MemFlags } from '../src/features/assistant/memory/mem_privacy';
+import { memoryView } from '../src/features/assistant/memory/memory_logic';
 
 const ITEMS = 2_000;
 const RUNS = 30;

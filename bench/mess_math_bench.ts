@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { MessMath } from '../src/features/shared_money/mess_math';
+import { MessMath } from '../src/features/shared_money/mess/mess_math';
 
 const MEMBERS = 40;
 const ROWS = 10_000;

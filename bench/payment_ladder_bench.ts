@@ -1,4 +1,4 @@
-import { ladderView } from '../src/features/shared_money/payment_ladder';
+import { ladderView } from '../src/features/shared_money/ladder/payment_ladder';
 
 const DEBTS = 1_000;
 const TARGET_MS = 10;

@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { radar } from '../src/features/local_life/price_radar_math';
+import { radar } from '../src/features/local_life/price_radar/price_radar_math';
 
 const ENTRIES = 10_000;
 const ITEMS = 300;

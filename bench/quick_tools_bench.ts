@@ -1,5 +1,5 @@
-import { QUICK_ACTIONS, runQuick } from '../src/features/creator/quick_tools_engine';
-import { phraseTable } from '../src/features/creator/quick_tools_labels';
+import { QUICK_ACTIONS, runQuick } from '../src/features/creator/quick_tools/quick_tools_engine';
+import { phraseTable } from '../src/features/creator/quick_tools/quick_tools_labels';
 
 const LENGTH = 20_000;
 const TARGET_MS = 10;

@@ -1,5 +1,5 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
-import { collect, countByDay, calWindow } from '../src/features/reminders/rem_calendar_logic';
+import { collect, countByDay, calWindow } from '../src/features/reminders/calendar/rem_calendar_logic';
 
 const TARGET_MS = 16;
 

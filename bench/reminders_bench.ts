@@ -1,5 +1,5 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
-import { group } from '../src/features/reminders/rem_list';
+import { group } from '../src/features/reminders/list/rem_list';
 import { parseReminder } from '../src/features/reminders/rem_parser';
 
 const PARSE_TARGET = 20_000;

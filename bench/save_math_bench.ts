@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { SaveMath } from '../src/features/finance/save_math';
+import { SaveMath } from '../src/features/finance/savings/save_math';
 
 const PLANS = 50;
 const DEPOSITS = 5_000;

@@ -1,5 +1,5 @@
 import type { HealthPoint } from '../src/platform/health';
-import { WatchSummary } from '../src/features/health/smartwatch_summary';
+import { WatchSummary } from '../src/features/health/smartwatch/smartwatch_summary';
 
 const DAYS = 90;
 const TARGET_MS = 60;

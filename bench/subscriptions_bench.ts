@@ -1,4 +1,4 @@
-import { subsView } from '../src/features/finance/subs_lists';
+import { subsView } from '../src/features/finance/subscriptions/subs_lists';
 
 const RECORDS = 1_000;
 const TARGET_MS = 10;

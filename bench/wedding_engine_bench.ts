@@ -1,5 +1,5 @@
 import type { Json } from '../src/core/json';
-import { budgetSummary, guestSummary, taskBoard } from '../src/features/events/wedding_engine';
+import { budgetSummary, guestSummary, taskBoard } from '../src/features/events/wedding/wedding_engine';
 
 const GUESTS = 2_000;
 const ITEMS = 500;

@@ -3,10 +3,10 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const AssistantScreens = {
-  ActionCenterScreen: lazyScreen(() => import('./action_center_screen')),
-  AgentStudioScreen: lazyScreen(() => import('./agent_studio_screen')),
-  AiChatScreen: lazyScreen(() => import('./ai_chat_screen')),
-  MemoryScreen: lazyScreen(() => import('./memory_screen')),
+  ActionCenterScreen: lazyScreen(() => import('./actions/action_center_screen')),
+  AgentStudioScreen: lazyScreen(() => import('./studio/agent_studio_screen')),
+  AiChatScreen: lazyScreen(() => import('./chat/ai_chat_screen')),
+  MemoryScreen: lazyScreen(() => import('./memory/memory_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */
@@ -39,5 +39,5 @@ export const assistantRoutes: readonly RouteRow[] = [
 
 /** Modules the app's shell fetches itself, outside a route: the memory privacy rules applied at start. */
 export const AssistantModules = {
-  memPrivacy: () => import('./mem_privacy'),
+  memPrivacy: () => import('./memory/mem_privacy'),
 };

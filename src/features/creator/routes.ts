@@ -3,11 +3,11 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CreatorScreens = {
-  BlogWriterScreen: lazyScreen(() => import('./blog_writer_screen')),
-  DocScannerScreen: lazyScreen(() => import('./doc_scanner_screen')),
-  PhotoEnhanceScreen: lazyScreen(() => import('./photo_enhance_screen')),
-  QuickToolsScreen: lazyScreen(() => import('./quick_tools_screen')),
-  SocialComposeScreen: lazyScreen(() => import('./social_compose_screen')),
+  BlogWriterScreen: lazyScreen(() => import('./blog/blog_writer_screen')),
+  DocScannerScreen: lazyScreen(() => import('./scanner/doc_scanner_screen')),
+  PhotoEnhanceScreen: lazyScreen(() => import('./photo/photo_enhance_screen')),
+  QuickToolsScreen: lazyScreen(() => import('./quick_tools/quick_tools_screen')),
+  SocialComposeScreen: lazyScreen(() => import('./social/social_compose_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */
@@ -21,5 +21,5 @@ export const creatorRoutes: readonly RouteRow[] = [
 
 /** Modules the app's shell fetches itself, outside a route: the photo enhancer opened from the home. */
 export const CreatorModules = {
-  photoEnhanceScreen: () => import('./photo_enhance_screen'),
+  photoEnhanceScreen: () => import('./photo/photo_enhance_screen'),
 };

@@ -24,15 +24,15 @@ import { useScheme } from '../../ui/theme';
 import { CrmAfterSaleScreen } from './crm_after_sale_screen';
 import { CrmAutomationScreen } from './crm_automation_screen';
 import { CrmCaptureScreen } from './crm_capture_screen';
-import { CrmCompaniesScreen } from './crm_companies_screen';
+import { CrmCompaniesScreen } from './companies/crm_companies_screen';
 import { CRM_TABS, type OrgChoice } from './crm_home_rules';
-import { CrmDashboardScreen } from './crm_dashboard_screen';
-import { CrmLeadsScreen } from './crm_leads_screen';
-import { CrmPipelineScreen } from './crm_pipeline_screen';
+import { CrmDashboardScreen } from './dashboard/crm_dashboard_screen';
+import { CrmLeadsScreen } from './leads/crm_leads_screen';
+import { CrmPipelineScreen } from './pipeline/crm_pipeline_screen';
 import { CrmReportsScreen } from './crm_reports_screen';
 import { CrmTeamAdvancedScreen } from './crm_team_advanced_screen';
 import { CrmTeamScreen } from './crm_team_screen';
-import { CrmTodayScreen } from './crm_today_screen';
+import { CrmTodayScreen } from './today/crm_today_screen';
 
 const ICONS: readonly ReactElement[] = [
   <TodayOutlined key="today" />,

@@ -3,8 +3,8 @@
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 import { Listenable } from '../../ui/listenable';
-import { doseFlags, type DoseAction } from './dose_view';
-import { MedicinesApi } from './medicines_api';
+import { doseFlags, type DoseAction } from './medicines/dose_view';
+import { MedicinesApi } from './medicines/medicines_api';
 
 /** The record lists of the hub, each a generic collection of the same name. */
 export type HubCollection = 'medicines' | 'family' | 'school' | 'doctors' | 'prescriptions';

@@ -1,6 +1,6 @@
 // The Family Care hub's own texts: its title, the scam check's tooltip and the ten tab labels.
 import { tr } from '../../l10n/lang';
-import { famLabel } from './fam_sharing_strings';
+import { famLabel } from './sharing/fam_sharing_strings';
 
 export const hubTitle = (en: boolean) => tr(en, 'Family Care', 'ফ্যামিলি কেয়ার');
 export const scamCheckTip = (en: boolean) => tr(en, 'Scam check', 'স্ক্যাম চেক');

@@ -15,7 +15,7 @@ import {
   type SchoolFormValues,
   type SchoolKind,
 } from './family_records';
-import { medicineFormTexts } from './medicine_form';
+import { medicineFormTexts } from './medicines/medicine_form';
 
 type Save = (body: Json) => Promise<void>;
 type Close = (body?: Json) => void;

@@ -2,7 +2,7 @@
 // titles and subtitles; and what the hub's scam check shows of the server's answer.
 import { asList, asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
-import { recordIdOf } from './medicine_form';
+import { recordIdOf } from './medicines/medicine_form';
 
 /** Texts joined with " · ", empty ones dropped. */
 const joined = (...parts: string[]) => parts.filter((p) => p !== '').join(' · ');

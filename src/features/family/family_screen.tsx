@@ -18,9 +18,9 @@ import { useListenable } from '../../ui/use_listenable';
 import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
 import { FamAcctSection } from '../shared_money';
-import { FamCardSection } from './fam_card_section';
-import { FamProbashiSection } from './fam_probashi_section';
-import { FamShareSection } from './fam_share_section';
+import { FamCardSection } from './sharing/fam_card_section';
+import { FamProbashiSection } from './sharing/fam_probashi_section';
+import { FamShareSection } from './sharing/fam_share_section';
 import { FamilyHub } from './family_hub';
 import {
   HUB_TABS,
@@ -30,11 +30,11 @@ import {
   scamCheckTip,
   type HubTab,
 } from './family_hub_texts';
-import { CaregiverTab } from './caregiver_tab';
+import { CaregiverTab } from './medicines/caregiver_tab';
 import { FamilyTab } from './family_tab';
 import { TodayDosesTab } from './family_today_tab';
-import { MedicinesTab } from './medicines_tab';
-import { PrescriptionsTab } from './prescriptions_tab';
+import { MedicinesTab } from './medicines/medicines_tab';
+import { PrescriptionsTab } from './medicines/prescriptions_tab';
 import { SchoolTab } from './school_tab';
 
 /** The scam check of the bar; its dialogs are fetched the first time it is opened. */

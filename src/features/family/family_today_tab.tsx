@@ -13,7 +13,7 @@ import { useIsEnglish } from '../../l10n/lang';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import { doseCard, doseTexts, type DoseAction, type DoseState } from './dose_view';
+import { doseCard, doseTexts, type DoseAction, type DoseState } from './medicines/dose_view';
 import type { FamilyHub } from './family_hub';
 
 const TAKEN_GREEN = '#2E9E6B';

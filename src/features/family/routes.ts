@@ -4,9 +4,9 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const FamilyScreens = {
   FamilyScreen: lazyScreen(() => import('./family_screen')),
-  NomineeScreen: lazyScreen(() => import('./nominee_screen')),
-  ProbashiScreen: lazyScreen(() => import('./probashi_screen')),
-  VaultScreen: lazyScreen(() => import('./vault_screen')),
+  NomineeScreen: lazyScreen(() => import('./nominee/nominee_screen')),
+  ProbashiScreen: lazyScreen(() => import('./probashi/probashi_screen')),
+  VaultScreen: lazyScreen(() => import('./vault/vault_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -10,7 +10,7 @@ import { useState, type FormEvent, type ReactNode } from 'react';
 import { tr } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { fmtInt } from '../shared_money';
-import { localeOf } from './landlord_tenant_ledger';
+import { localeOf } from './rent/landlord_tenant_ledger';
 
 function AddMemberDialog({
   en,

@@ -1,7 +1,7 @@
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { TwoTabPage } from '../../ui/two_tab_page';
-import { NotifFeedTab } from './notif_feed_tab';
-import { NotifRemindersTab } from './notif_reminders_tab';
+import { NotifFeedTab } from './notif/notif_feed_tab';
+import { NotifRemindersTab } from './notif/notif_reminders_tab';
 
 /**
  * What the server gathered for the user: its reminders (done, snooze, open) and the activity

@@ -3,7 +3,7 @@ import { ApiClient } from '../../frame/api/api';
 import { AppConfig } from '../../frame/api/app_config';
 import { FakeServer } from '../../test/fake_server';
 import { imeiDigits, imeisMatch, luhnValid } from './imei_tools';
-import { RegistryImei } from './registry_imei';
+import { RegistryImei } from './sale/registry_imei';
 
 const VALID = '352099001761481';
 

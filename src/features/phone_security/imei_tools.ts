@@ -1,8 +1,8 @@
 // The IMEI helpers every IMEI screen uses: the digit form of a typed IMEI, its Luhn test, the
 // agreement of several typed copies, the police Online GD portal and the clipboard.
 import { clipboard } from '../../platform/clipboard';
-import { ONLINE_GD_URL } from './online_gd';
-import { openAddress } from './recovery_actions';
+import { ONLINE_GD_URL } from './recovery/online_gd';
+import { openAddress } from './recovery/recovery_actions';
 
 /**
  * The text with everything but the ASCII digits removed. Bengali digits are dropped like any

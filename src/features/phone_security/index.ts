@@ -2,10 +2,10 @@
 
 // The Security PIN: whether the account has one, its prompt, and the one gate of the sensitive
 // anti-theft actions with the outcomes it returns.
-export { accountHasSecurityPin } from './security_api';
-export { parseDate, SecActionState, SecurityGuard } from './security_guard';
-export type { GateView, SecActionResult } from './security_guard';
-export { askSecurityPin } from './security_pin_dialog';
+export { accountHasSecurityPin } from './guard/security_api';
+export { parseDate, SecActionState, SecurityGuard } from './guard/security_guard';
+export type { GateView, SecActionResult } from './guard/security_guard';
+export { askSecurityPin } from './guard/security_pin_dialog';
 
 // The server's grading of a suspicious message, also used by the family care hub.
-export { scamCheck } from './scam_api';
+export { scamCheck } from './scam/scam_api';

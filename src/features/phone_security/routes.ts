@@ -3,17 +3,17 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const PhoneSecurityScreens = {
-  EncryptedBackupScreen: lazyScreen(() => import('./encrypted_backup_screen')),
-  LostStolenScreen: lazyScreen(() => import('./lost_stolen_screen')),
-  MyLostPhoneScreen: lazyScreen(() => import('./my_lost_phone_screen')),
-  PhoneSafetyScreen: lazyScreen(() => import('./phone_safety_screen')),
-  RecoveryScreen: lazyScreen(() => import('./recovery_screen')),
-  ReportStolenScreen: lazyScreen(() => import('./report_stolen_screen')),
-  ScamScreen: lazyScreen(() => import('./scam_screen')),
-  SecurityCheckupScreen: lazyScreen(() => import('./security_checkup_screen')),
-  SecurityScreen: lazyScreen(() => import('./security_screen')),
-  SellMyPhoneScreen: lazyScreen(() => import('./sell_my_phone_screen')),
-  UsedPhoneCheckScreen: lazyScreen(() => import('./used_phone_check_screen')),
+  EncryptedBackupScreen: lazyScreen(() => import('./backup/encrypted_backup_screen')),
+  LostStolenScreen: lazyScreen(() => import('./lost_stolen/lost_stolen_screen')),
+  MyLostPhoneScreen: lazyScreen(() => import('./lost_phone/my_lost_phone_screen')),
+  PhoneSafetyScreen: lazyScreen(() => import('./phone_safety/phone_safety_screen')),
+  RecoveryScreen: lazyScreen(() => import('./recovery/recovery_screen')),
+  ReportStolenScreen: lazyScreen(() => import('./sale/report_stolen_screen')),
+  ScamScreen: lazyScreen(() => import('./scam/scam_screen')),
+  SecurityCheckupScreen: lazyScreen(() => import('./checkup/security_checkup_screen')),
+  SecurityScreen: lazyScreen(() => import('./guard/security_screen')),
+  SellMyPhoneScreen: lazyScreen(() => import('./sale/sell_my_phone_screen')),
+  UsedPhoneCheckScreen: lazyScreen(() => import('./sale/used_phone_check_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */
@@ -92,5 +92,5 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
 
 /** Modules the app's shell fetches itself, outside a route: the heartbeat started once the app is up. */
 export const PhoneSecurityModules = {
-  securityHeartbeat: () => import('./security_heartbeat'),
+  securityHeartbeat: () => import('./lost_phone/security_heartbeat'),
 };

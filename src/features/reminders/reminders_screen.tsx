@@ -24,15 +24,15 @@ import { useMounted } from '../../ui/use_mounted';
 import { DatePatterns } from '../../core/date_format';
 import { asStr } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { RemActions } from './rem_actions';
-import { RemCalendarView } from './rem_calendar';
-import { ReminderCard, SectionHeader, type CardAction } from './rem_card';
-import { askCategory } from './rem_category_dialog';
-import { showReminderEditor } from './rem_editor';
-import { group, groupLabel, type GroupKey } from './rem_list';
-import { NotifPermBanner } from './rem_notif_banner';
-import { QuickAddBar, type OnAdd } from './rem_quick_add';
-import { showSnoozeSheet } from './rem_snooze_sheet';
+import { RemActions } from './list/rem_actions';
+import { RemCalendarView } from './calendar/rem_calendar';
+import { ReminderCard, SectionHeader, type CardAction } from './list/rem_card';
+import { askCategory } from './list/rem_category_dialog';
+import { showReminderEditor } from './list/rem_editor';
+import { group, groupLabel, type GroupKey } from './list/rem_list';
+import { NotifPermBanner } from './list/rem_notif_banner';
+import { QuickAddBar, type OnAdd } from './list/rem_quick_add';
+import { showSnoozeSheet } from './list/rem_snooze_sheet';
 import { word } from '../../l10n/words';
 
 /** Reads and follows the notification permission while the screen is shown. */

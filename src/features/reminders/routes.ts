@@ -3,9 +3,9 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const RemindersScreens = {
-  NotesTodosScreen: lazyScreen(() => import('./notes_todos_screen')),
+  NotesTodosScreen: lazyScreen(() => import('./notes/notes_todos_screen')),
   RemindersScreen: lazyScreen(() => import('./reminders_screen')),
-  TranscriptionScreen: lazyScreen(() => import('./transcription_screen')),
+  TranscriptionScreen: lazyScreen(() => import('./transcription/transcription_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

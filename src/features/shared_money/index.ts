@@ -1,7 +1,7 @@
 // What the shared-money feature offers the rest of the app.
 
 // The family's shared books, a tab of the family hub.
-export { FamAcctSection, type FamAcctSectionProps } from './famacct_section';
+export { FamAcctSection, type FamAcctSectionProps } from './famacct/famacct_section';
 
 // Money, number and date texts other money features share.
 export {
@@ -18,7 +18,7 @@ export {
   taka,
   takaToPoisha,
   toBn,
-} from './ladder_common';
-export { argbCss } from './ladder_texts';
+} from './ladder/ladder_common';
+export { argbCss } from './ladder/ladder_texts';
 // A question with "Cancel" and one confirming button.
-export { showConfirm } from './payment_ladder_sheets';
+export { showConfirm } from './ladder/payment_ladder_sheets';

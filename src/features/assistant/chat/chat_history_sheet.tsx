@@ -1,0 +1,328 @@
+import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import ChatBubbleOutlined from '@mui/icons-material/ChatBubbleOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import PushPin from '@mui/icons-material/PushPin';
+import Search from '@mui/icons-material/Search';
+import SearchOff from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { ResourceView } from '../../../ui/resource_view';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
+import { AiChatApi, Session, type ChatSession } from './ai_chat_api';
+import { subtitle, historyText, pinnedFirst } from './chat_history';
+
+function RenameDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
+  const en = useIsEnglish();
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <DialogTitle>{historyText('rename', en)}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          value={text}
+          placeholder={historyText('chatTitle', en)}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              close(text);
+            }
+          }}
+          slotProps={{ htmlInput: { 'aria-label': historyText('chatTitle', en) } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{historyText('cancel', en)}</Button>
+        <Button onClick={() => close(text)}>{historyText('save', en)}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function DeleteQuestion({ close }: { close: (v?: boolean) => void }) {
+  const en = useIsEnglish();
+  const s = useScheme();
+  return (
+    <>
+      <DialogContent>
+        <Typography>{historyText('confirmDelete', en)}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{historyText('cancel', en)}</Button>
+        <Button
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{ bgcolor: s.error, color: s.onError, '&:hover': { bgcolor: s.error } }}
+        >
+          {historyText('delete', en)}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function SessionRow({
+  session,
+  current,
+  onOpen,
+  onRename,
+  onTogglePin,
+  onDelete,
+}: {
+  session: ChatSession;
+  current: boolean;
+  onOpen: () => void;
+  onRename: () => void;
+  onTogglePin: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const s = useScheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const secondLine = subtitle(session, clock().now(), en);
+  const title = session.title === '' ? historyText('newChat', en) : session.title;
+  const pick = (action: () => void) => () => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: current ? alpha(s.secondaryContainer, 0.4) : undefined,
+      }}
+    >
+      <ListItemButton onClick={onOpen} sx={{ minWidth: 0 }}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          {session.pinned ? (
+            <PushPin
+              titleAccess={historyText('pinned', en)}
+              data-testid="pin-icon"
+              sx={{ color: s.primary }}
+            />
+          ) : (
+            <ChatBubbleOutlineOutlined aria-hidden sx={{ color: s.onSurfaceVariant }} />
+          )}
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={secondLine === '' ? undefined : secondLine}
+          slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+        />
+      </ListItemButton>
+      <IconButton
+        aria-label={`${historyText('more', en)}: ${title}`}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={pick(onRename)}>{historyText('rename', en)}</MenuItem>
+        <MenuItem onClick={pick(onTogglePin)}>
+          {historyText(session.pinned ? 'unpin' : 'pin', en)}
+        </MenuItem>
+        <MenuItem onClick={pick(onDelete)}>{historyText('delete', en)}</MenuItem>
+      </Menu>
+    </Box>
+  );
+}
+
+const SEARCH_PAUSE_MS = 300;
+
+/**
+ * The user's chat sessions (`_HistorySheet`): pinned first, searched on the server as the user
+ * types, with rename, pin and delete per row. Closes with the tapped session, an empty one for
+ * "New chat", or nothing.
+ */
+export function ChatHistorySheet({
+  currentId,
+  close,
+}: {
+  currentId: string | undefined;
+  close: (session?: ChatSession) => void;
+}) {
+  const en = useIsEnglish();
+  const s = useScheme();
+  const { api } = useAppStateRead();
+  const mounted = useMounted();
+  const [query, setQuery] = useState('');
+  const queryNow = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // Each search is a load of its own: the spinner until its answer, then its rows or its failure.
+  const sessions = useResource(async () => {
+    const list = await AiChatApi.chatSessions(api, queryNow.current);
+    return pinnedFirst(list.map((json) => Session.fromJson(json)));
+  });
+  const setSessions = (change: (list: ChatSession[]) => ChatSession[]) =>
+    sessions.setData((list = []) => change(list));
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onSearch = (text: string) => {
+    setQuery(text);
+    queryNow.current = text;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => void sessions.reload(), SEARCH_PAUSE_MS);
+  };
+
+  const togglePin = async (target: ChatSession) => {
+    try {
+      await AiChatApi.chatUpdateSession(api, target.id, { pinned: !target.pinned });
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    setSessions((list) =>
+      pinnedFirst(list.map((x) => (x.id === target.id ? { ...x, pinned: !x.pinned } : x))),
+    );
+  };
+
+  const rename = async (target: ChatSession) => {
+    const answer = await showDialog<string>((done) => (
+      <RenameDialog initial={target.title} close={done} />
+    ));
+    const title = answer?.trim() ?? '';
+    if (title === '' || !mounted.current) return;
+    try {
+      await AiChatApi.chatUpdateSession(api, target.id, { title });
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    setSessions((list) => list.map((x) => (x.id === target.id ? { ...x, title } : x)));
+  };
+
+  const remove = async (target: ChatSession) => {
+    const yes = await showDialog<boolean>((done) => <DeleteQuestion close={done} />);
+    if (yes !== true || !mounted.current) return;
+    try {
+      await AiChatApi.chatDeleteSession(api, target.id);
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    setSessions((list) => list.filter((x) => x.id !== target.id));
+  };
+
+  const failure = (retry: () => void) => (
+    <StateMessage
+      icon={<ChatBubbleOutlined />}
+      tint={s.error}
+      title={historyText('loadFailed', en)}
+      action={
+        <Button variant="tonal" onClick={retry}>
+          {historyText('retry', en)}
+        </Button>
+      }
+    />
+  );
+
+  return (
+    <Box sx={{ height: 'calc(80dvh - 21px)', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}>
+        <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+          {historyText('title', en)}
+        </Typography>
+        <Button
+          variant="tonal"
+          startIcon={<AddCommentOutlined />}
+          onClick={() => close(Session.empty())}
+        >
+          {historyText('newChat', en)}
+        </Button>
+      </Box>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <TextField
+          fullWidth
+          size="small"
+          value={query}
+          placeholder={historyText('search', en)}
+          onChange={(e) => onSearch(e.target.value)}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search />
+                </InputAdornment>
+              ),
+            },
+            htmlInput: { 'aria-label': historyText('search', en) },
+          }}
+        />
+      </Box>
+      <ResourceView
+        resource={sessions}
+        placeholder={
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress aria-label={historyText('title', en)} />
+          </Box>
+        }
+        failure={failure}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          query.trim() !== ''
+            ? { icon: <SearchOff />, title: historyText('noMatch', en) }
+            : {
+                icon: <ChatBubbleOutlined />,
+                title: historyText('empty', en),
+                subtitle: historyText('emptyBody', en),
+              }
+        }
+        refreshable={false}
+        reloadsAfresh
+      >
+        {(list) => (
+          <List aria-label={historyText('title', en)} sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+            {list.map((session) => (
+              <SessionRow
+                key={session.id}
+                session={session}
+                current={session.id === currentId}
+                onOpen={() => close(session)}
+                onRename={() => void rename(session)}
+                onTogglePin={() => void togglePin(session)}
+                onDelete={() => void remove(session)}
+              />
+            ))}
+          </List>
+        )}
+      </ResourceView>
+    </Box>
+  );
+}
+
+/** Opens the history sheet; resolves with the chosen session, an empty one for a new chat, or nothing. */
+export function showChatHistory(currentId: string | undefined): Promise<ChatSession | undefined> {
+  return showModalBottomSheet<ChatSession>((close) => (
+    <ChatHistorySheet currentId={currentId} close={close} />
+  ));
+}

@@ -1,0 +1,300 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showTimePicker } from '../../../ui/pickers';
+import { AiTag } from './studio_parts';
+import {
+  ACTION_KINDS,
+  ALL_DAYS,
+  EVENT_KINDS,
+  OPERATORS,
+  TRIGGER_KINDS,
+  actionTypeLabel,
+  dayOfMonthOf,
+  eventLabel,
+  keywordsOf,
+  opLabel,
+  setFields,
+  toggledDays,
+  triggerTypeLabel,
+  type Condition,
+  type StudioAction,
+  type Trigger,
+} from './studio_model';
+
+// The editors change the builder's working copy in place. Chips, switches, drop-downs and
+// pickers redraw the sheet; typing does not (the preview catches up at the next redraw).
+
+const DAY_NAMES: readonly (readonly [string, string])[] = [
+  ['Mon', 'সোম'],
+  ['Tue', 'মঙ্গল'],
+  ['Wed', 'বুধ'],
+  ['Thu', 'বৃহঃ'],
+  ['Fri', 'শুক্র'],
+  ['Sat', 'শনি'],
+  ['Sun', 'রবি'],
+];
+
+function KindChips({
+  kinds,
+  selected,
+  label,
+  onPick,
+}: {
+  kinds: readonly string[];
+  selected: string;
+  label: (kind: string) => string;
+  onPick: (kind: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+      {kinds.map((kind) => (
+        <Chip
+          key={kind}
+          size="small"
+          label={label(kind)}
+          color={kind === selected ? 'primary' : 'default'}
+          variant={kind === selected ? 'filled' : 'outlined'}
+          aria-pressed={kind === selected}
+          onClick={() => onPick(kind)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function WeekdayPicker({ trigger, redraw }: { trigger: Trigger; redraw: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <Box
+      role="group"
+      aria-label={tr(en, 'Days', 'দিন')}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}
+    >
+      {ALL_DAYS.map((day) => {
+        const on = trigger.days.includes(day);
+        const [dayEn, dayBn] = DAY_NAMES[day - 1] ?? ['', ''];
+        return (
+          <Chip
+            key={day}
+            size="small"
+            label={en ? dayEn : dayBn}
+            aria-pressed={on}
+            color={on ? 'primary' : 'default'}
+            variant={on ? 'filled' : 'outlined'}
+            onClick={() => {
+              setFields(trigger, { days: toggledDays(trigger.days, day) });
+              redraw();
+            }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
+
+function ScheduleFields({ trigger, redraw }: { trigger: Trigger; redraw: () => void }) {
+  const en = useIsEnglish();
+  const pickTime = async () => {
+    const [h, m] = trigger.at.split(':');
+    const hour = /^\d+$/.test(h ?? '') ? Number(h) : 9;
+    const minute = /^\d+$/.test(m ?? '') ? Number(m) : 0;
+    const picked = await showTimePicker({
+      initial: { hour: Math.min(hour, 23), minute: Math.min(minute, 59) },
+    });
+    if (!picked) return;
+    const at = `${String(picked.hour).padStart(2, '0')}:${String(picked.minute).padStart(2, '0')}`;
+    setFields(trigger, { at });
+    redraw();
+  };
+  return (
+    <Stack spacing={1.25}>
+      <TextField
+        size="small"
+        label={tr(en, 'Time', 'সময়')}
+        value={trigger.at}
+        onClick={() => void pickTime()}
+        slotProps={{ htmlInput: { readOnly: true } }}
+      />
+      <FormControlLabel
+        control={
+          <Switch
+            checked={trigger.dayOfMonth !== undefined}
+            onChange={(_, on) => {
+              setFields(
+                trigger,
+                on ? { dayOfMonth: 1, days: [...ALL_DAYS] } : { dayOfMonth: undefined },
+              );
+              redraw();
+            }}
+          />
+        }
+        label={tr(en, 'On a day of the month', 'মাসের নির্দিষ্ট দিনে')}
+      />
+      {trigger.dayOfMonth === undefined ? (
+        <WeekdayPicker trigger={trigger} redraw={redraw} />
+      ) : (
+        <TextField
+          size="small"
+          type="number"
+          label={tr(en, 'Day of month (1–31)', 'মাসের দিন (১–৩১)')}
+          defaultValue={String(trigger.dayOfMonth)}
+          onChange={(e) => {
+            const day = dayOfMonthOf(e.target.value);
+            if (day !== undefined) setFields(trigger, { dayOfMonth: day });
+          }}
+        />
+      )}
+    </Stack>
+  );
+}
+
+/** One WHEN trigger: its kind and the fields of that kind. */
+export function TriggerEditor({ trigger, redraw }: { trigger: Trigger; redraw: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <Stack spacing={1.25}>
+      <KindChips
+        kinds={TRIGGER_KINDS}
+        selected={trigger.type}
+        label={(k) => triggerTypeLabel(en, k)}
+        onPick={(kind) => {
+          setFields(trigger, { type: kind });
+          redraw();
+        }}
+      />
+      {trigger.type === 'schedule' && <ScheduleFields trigger={trigger} redraw={redraw} />}
+      {trigger.type === 'event' && (
+        <TextField
+          select
+          size="small"
+          label={tr(en, 'Event', 'ঘটনা')}
+          value={trigger.event === '' ? 'lead_created' : trigger.event}
+          onChange={(e) => {
+            setFields(trigger, { event: e.target.value });
+            redraw();
+          }}
+        >
+          {EVENT_KINDS.map((event) => (
+            <MenuItem key={event} value={event}>
+              {eventLabel(en, event)}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
+      {trigger.type === 'keyword' && (
+        <TextField
+          size="small"
+          label={tr(en, 'Keywords (comma separated)', 'কিওয়ার্ড (কমা দিয়ে আলাদা)')}
+          placeholder={tr(en, 'Any one match fires it', 'যেকোনো একটি মিললেই চলবে')}
+          defaultValue={trigger.keywords.join(', ')}
+          onChange={(e) => setFields(trigger, { keywords: keywordsOf(e.target.value) })}
+        />
+      )}
+      {trigger.type === 'incoming' && (
+        <TextField
+          size="small"
+          label={tr(en, 'Incoming from', 'যার কাছ থেকে এলে')}
+          placeholder={tr(en, 'e.g. bkash, bank', 'যেমন bkash, bank')}
+          defaultValue={trigger.from}
+          onChange={(e) => setFields(trigger, { from: e.target.value.trim() })}
+        />
+      )}
+    </Stack>
+  );
+}
+
+/** One IF condition: field, operator, value. */
+export function ConditionEditor({
+  condition,
+  redraw,
+}: {
+  condition: Condition;
+  redraw: () => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <Stack direction="row" spacing={1}>
+      <TextField
+        size="small"
+        label={tr(en, 'Field', 'ফিল্ড')}
+        defaultValue={condition.field}
+        onChange={(e) => setFields(condition, { field: e.target.value.trim() })}
+        sx={{ flex: 3 }}
+      />
+      <TextField
+        select
+        size="small"
+        label={tr(en, 'Op', 'শর্ত')}
+        value={condition.op}
+        onChange={(e) => {
+          setFields(condition, { op: e.target.value });
+          redraw();
+        }}
+        sx={{ flex: 2 }}
+      >
+        {/* A stored operator outside the list still shows. */}
+        {[
+          ...OPERATORS,
+          ...((OPERATORS as readonly string[]).includes(condition.op) ? [] : [condition.op]),
+        ].map((op) => (
+          <MenuItem key={op} value={op}>
+            {opLabel(en, op)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        size="small"
+        label={tr(en, 'Value', 'মান')}
+        defaultValue={condition.value}
+        onChange={(e) => setFields(condition, { value: e.target.value.trim() })}
+        sx={{ flex: 3 }}
+      />
+    </Stack>
+  );
+}
+
+/** One THEN step: its kind and its text or tool. */
+export function ActionEditor({ action, redraw }: { action: StudioAction; redraw: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <Stack spacing={1.25}>
+      <KindChips
+        kinds={ACTION_KINDS}
+        selected={action.type}
+        label={(k) => actionTypeLabel(en, k)}
+        onPick={(kind) => {
+          setFields(action, { type: kind });
+          redraw();
+        }}
+      />
+      {(action.type === 'remind' || action.type === 'message' || action.type === 'log') && (
+        <TextField
+          size="small"
+          label={tr(en, 'Text', 'লেখা')}
+          defaultValue={action.text}
+          onChange={(e) => setFields(action, { text: e.target.value })}
+        />
+      )}
+      {action.type === 'tool' && (
+        <TextField
+          size="small"
+          label={tr(en, 'Call a tool', 'টুল চালাও')}
+          placeholder={tr(en, 'e.g. money.summary', 'যেমন money.summary')}
+          defaultValue={action.tool}
+          onChange={(e) => setFields(action, { tool: e.target.value.trim() })}
+        />
+      )}
+      {action.type === 'summarize' && (
+        <Box>
+          <AiTag />
+        </Box>
+      )}
+    </Stack>
+  );
+}

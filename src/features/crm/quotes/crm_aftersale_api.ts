@@ -1,0 +1,55 @@
+// The after-sale calls of a lead's proposals (quote versions, validity, the branded PDF's
+// model, discount approval, the acceptance link, the order) and the poisha money text.
+import type { Json } from '../../../core/json';
+import type { ApiClient } from '../../../frame/api/api';
+import type { AppState } from '../../../frame/state/state';
+import { groupInt } from '../../../core/digits';
+
+const id = (value: number) => String(Math.trunc(value));
+
+/** The after-sale proposal calls; a refusal raises the client's `ApiException`. */
+export class CrmAfterSaleApi {
+  constructor(readonly api: ApiClient) {}
+
+  static of(state: Pick<AppState, 'api'>): CrmAfterSaleApi {
+    return new CrmAfterSaleApi(state.api);
+  }
+
+  quoteVersions(leadId: number): Promise<Json[]> {
+    return this.api.listItems(`crm/leads/${id(leadId)}/quote_versions`);
+  }
+
+  setValidity(proposalId: number, days: number): Promise<Json> {
+    return this.api.postJson(`/crm/proposals/${id(proposalId)}/validity/`, {
+      valid_days: Math.trunc(days),
+    });
+  }
+
+  pdfModel(proposalId: number): Promise<Json> {
+    return this.api.getJson(`/crm/proposals/${id(proposalId)}/pdf_model/`);
+  }
+
+  approveDiscount(proposalId: number): Promise<Json> {
+    return this.api.postJson(`/crm/proposals/${id(proposalId)}/approve_discount/`, {});
+  }
+
+  acceptanceLink(proposalId: number): Promise<Json> {
+    return this.api.getJson(`/crm/proposals/${id(proposalId)}/acceptance_link/`);
+  }
+
+  convertToOrder(proposalId: number): Promise<Json> {
+    return this.api.postJson(`/crm/proposals/${id(proposalId)}/convert_to_order/`, {});
+  }
+}
+
+/**
+ * An amount in poisha as taka with two decimals, ASCII digits in both languages: 123450 →
+ * "৳1,234.50", -5 → "৳-0.05"; none or a value that is no number counts as 0.
+ */
+export function bdtFromPoisha(amount: number | null | undefined): string {
+  const v = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  const poisha = Math.round(Math.abs(v));
+  const sign = v < 0 && poisha !== 0 ? '-' : '';
+  const rest = String(poisha % 100).padStart(2, '0');
+  return `৳${sign}${groupInt(Math.floor(poisha / 100))}.${rest}`;
+}

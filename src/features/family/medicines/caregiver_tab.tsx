@@ -1,0 +1,213 @@
+import BarChart from '@mui/icons-material/BarChart';
+import Call from '@mui/icons-material/Call';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Elderly from '@mui/icons-material/Elderly';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Person from '@mui/icons-material/Person';
+import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
+import Schedule from '@mui/icons-material/Schedule';
+import VolunteerActivism from '@mui/icons-material/VolunteerActivism';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { files } from '../../../platform/files';
+import { useNavigator } from '../../../ui/navigator';
+import { showSnackBar } from '../../../ui/overlays';
+import { PhoneLinks, telHref } from '../../../ui/phone_links';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  ALL_TAKEN_GREEN,
+  caregiverTexts as t,
+  LOW_STOCK_AMBER,
+  openDoctorPdf,
+  overviewView,
+  personCard,
+} from './caregiver_view';
+import type { FamilyHub } from '../family_hub';
+import { MedicineHistoryScreen } from './medicine_history_screen';
+
+function call(phone: string): void {
+  const href = telHref(phone);
+  if (href !== undefined) PhoneLinks.open(href);
+}
+
+function PersonCard({ person }: { person: Json }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const nav = useNavigator();
+  const card = personCard(en, person);
+  const { phone } = card;
+  const muted = scheme.onSurfaceVariant;
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      aria-label={card.name}
+      sx={{ p: 2, borderRadius: '14px' }}
+    >
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+        <Avatar sx={{ bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}>
+          {card.isSelf ? <Person aria-hidden /> : <Elderly aria-hidden />}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="subtitle1"
+            component="h2"
+            sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
+          >
+            {card.name}
+          </Typography>
+          <Typography variant="body2" sx={{ color: muted }}>
+            {card.countLine}
+          </Typography>
+        </Box>
+        {phone !== undefined && (
+          <Tooltip title={t.call(en)}>
+            <IconButton aria-label={t.call(en)} onClick={() => call(phone)}>
+              <Call />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Box
+          data-testid="adherence-chip"
+          sx={{
+            px: 1.25,
+            py: 0.25,
+            borderRadius: '999px',
+            fontWeight: 700,
+            color: card.adherenceColor,
+            bgcolor: alpha(card.adherenceColor, 0.14),
+          }}
+        >
+          {`${card.adherence}%`}
+        </Box>
+      </Stack>
+      {card.status && (
+        <Stack
+          direction="row"
+          spacing={0.75}
+          sx={{
+            mt: 1,
+            alignItems: 'center',
+            color: card.status.kind === 'allTaken' ? ALL_TAKEN_GREEN : scheme.onSurface,
+          }}
+        >
+          {card.status.kind === 'allTaken' ? (
+            <CheckCircle aria-hidden sx={{ fontSize: 18 }} />
+          ) : (
+            <Schedule aria-hidden sx={{ fontSize: 18 }} />
+          )}
+          <Typography variant="body2" sx={{ color: 'inherit' }}>
+            {card.status.text}
+          </Typography>
+        </Stack>
+      )}
+      {card.lowStock.length > 0 && (
+        <Box sx={{ mt: 1 }}>
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: LOW_STOCK_AMBER }}>
+            {t.runningLow(en)}
+          </Typography>
+          {card.lowStock.map((line, i) => (
+            <Typography key={i} sx={{ fontSize: 13, color: line.color }}>
+              {line.text}
+            </Typography>
+          ))}
+        </Box>
+      )}
+      <Button
+        size="small"
+        startIcon={<BarChart />}
+        sx={{ mt: 1, ml: -1 }}
+        onClick={() =>
+          void nav.push(<MedicineHistoryScreen member={card.historyMember} name={card.name} />)
+        }
+      >
+        {t.history(en)}
+      </Button>
+    </Card>
+  );
+}
+
+/** The caregiver's view: one card per person cared for, and the doctor-visit PDF. */
+export function CaregiverTab({ hub }: { hub: FamilyHub }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const { people, showPushNote } = overviewView(hub.overview);
+  if (people.length === 0) {
+    return (
+      <StateMessage icon={<FavoriteBorder />} title={t.header(en)} subtitle={t.emptyBody(en)} />
+    );
+  }
+  const downloadPdf = async () => {
+    const failure = await openDoctorPdf(state.api, files(), en);
+    if (failure !== undefined && mounted.current) showSnackBar(failure);
+  };
+  return (
+    <PullToRefresh onRefresh={() => hub.load()}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            px: 2,
+            py: 1.5,
+            borderRadius: '20px',
+            color: '#FFFFFF',
+            background: 'linear-gradient(to bottom right, #22D3EE, #3B6EF6, #9B4DF0)',
+          }}
+        >
+          <VolunteerActivism aria-hidden />
+          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: 'inherit' }}>
+            {t.header(en)}
+          </Typography>
+        </Box>
+        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {people.map((person, i) => (
+            <PersonCard key={i} person={person} />
+          ))}
+        </Stack>
+        <Card elevation={0} sx={{ borderRadius: '14px', bgcolor: scheme.surfaceContainerHighest }}>
+          <CardActionArea
+            onClick={() => void downloadPdf()}
+            sx={{ p: 2, display: 'flex', gap: 1.5, justifyContent: 'flex-start' }}
+          >
+            <PictureAsPdfOutlined aria-hidden sx={{ color: scheme.primary }} />
+            <Box>
+              <Typography sx={{ fontWeight: 600 }}>{t.pdfTitle(en)}</Typography>
+              <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+                {t.pdfSubtitle(en)}
+              </Typography>
+            </Box>
+          </CardActionArea>
+        </Card>
+        {showPushNote && (
+          <Stack
+            direction="row"
+            spacing={1}
+            sx={{ alignItems: 'flex-start', color: scheme.onSurfaceVariant }}
+          >
+            <InfoOutlined aria-hidden sx={{ fontSize: 16, mt: '2px' }} />
+            <Typography sx={{ fontSize: 12, color: 'inherit' }}>{t.pushNote(en)}</Typography>
+          </Stack>
+        )}
+      </Box>
+    </PullToRefresh>
+  );
+}

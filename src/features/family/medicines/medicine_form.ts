@@ -1,0 +1,167 @@
+// The medicine form's values, filled from a record or the defaults, and the record body its
+// Save sends.
+import { asList, asStr, type Json } from '../../../core/json';
+import { toAsciiDigits } from '../../../core/digits';
+import { tr } from '../../../l10n/lang';
+
+export type FoodRelation = 'any' | 'before' | 'after' | 'with';
+
+export const FOOD_RELATIONS: readonly FoodRelation[] = ['any', 'before', 'after', 'with'];
+
+/** The form's fields as typed; `member` is the chosen family member's id, null for the user. */
+export interface MedicineFormValues {
+  name: string;
+  dosage: string;
+  member: number | null;
+  asNeeded: boolean;
+  times: string;
+  food: FoodRelation;
+  doseQty: string;
+  stock: string;
+  days: string;
+  refillDate: string;
+  repeatMin: string;
+  retries: string;
+  alertMin: string;
+  quietStart: string;
+  quietEnd: string;
+}
+
+export const FOLLOWUP_DEFAULTS = { repeatMin: 15, retries: 2, alertMin: 30 } as const;
+
+const isFood = (value: unknown): value is FoodRelation =>
+  typeof value === 'string' && (FOOD_RELATIONS as readonly string[]).includes(value);
+
+/** A record id as stored (a member's, a medicine's): a whole positive number, or a text of digits; null otherwise. */
+export function recordIdOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** The record's times as the form shows them: a list joined with ", ", or a text as it is. */
+function timesText(value: unknown): string | undefined {
+  if (Array.isArray(value))
+    return asList(value)
+      .map((t) => asStr(t, ''))
+      .join(', ');
+  return asStr(value);
+}
+
+/** The form's first values: the record's fields as text, else the defaults of a new medicine. */
+export function medicineFormValues(record?: Json): MedicineFormValues {
+  const r = record ?? {};
+  const field = (key: string, fallback: string) => asStr(r[key]) ?? fallback;
+  return {
+    name: field('name', ''),
+    dosage: field('dosage', ''),
+    member: recordIdOf(r['member']),
+    asNeeded: r['as_needed'] === true,
+    times: timesText(r['times']) ?? '08:00, 20:00',
+    food: isFood(r['food_relation']) ? r['food_relation'] : 'any',
+    doseQty: field('dose_qty', '1'),
+    stock: field('stock_count', ''),
+    days: field('duration_days', ''),
+    refillDate: field('refill_date', ''),
+    repeatMin: field('followup_repeat_min', String(FOLLOWUP_DEFAULTS.repeatMin)),
+    retries: field('followup_retries', String(FOLLOWUP_DEFAULTS.retries)),
+    alertMin: field('caregiver_alert_min', String(FOLLOWUP_DEFAULTS.alertMin)),
+    quietStart: field('quiet_start', ''),
+    quietEnd: field('quiet_end', ''),
+  };
+}
+
+/** Typed digits in either script, with grouping commas ("1,500", "১,৫০০"), as plain digits. */
+function plainDigits(text: string): string {
+  const t = toAsciiDigits(text.trim());
+  return /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(t) ? t.replace(/,/g, '') : t;
+}
+
+/** A number of plain digits with an optional fraction; null for anything else. */
+export function typedNumber(text: string): number | null {
+  const t = plainDigits(text);
+  if (!/^\d+(\.\d+)?$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A whole number of plain digits; null for anything else. */
+export function typedInt(text: string): number | null {
+  const t = plainDigits(text);
+  if (!/^\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The times text split at commas, each piece trimmed, empty pieces dropped; sent as typed. */
+export function splitTimes(text: string): string[] {
+  return text
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
+}
+
+export type MedicineBodyCheck =
+  { readonly ok: true; readonly body: Json } | { readonly ok: false; readonly field: 'name' };
+
+/**
+ * The record body of the form, its keys in the record's order; a name empty after trimming
+ * sends nothing and points at the name field.
+ */
+export function medicineBody(v: MedicineFormValues): MedicineBodyCheck {
+  const name = v.name.trim();
+  if (name === '') return { ok: false, field: 'name' };
+  const refill = v.refillDate.trim();
+  return {
+    ok: true,
+    body: {
+      name,
+      dosage: v.dosage.trim(),
+      times: v.asNeeded ? [] : splitTimes(v.times),
+      as_needed: v.asNeeded,
+      food_relation: v.food,
+      dose_qty: v.doseQty.trim() || '1',
+      member: v.member,
+      stock_count: typedNumber(v.stock),
+      duration_days: typedInt(v.days),
+      refill_date: refill === '' ? null : refill,
+      followup_repeat_min: typedInt(v.repeatMin) ?? FOLLOWUP_DEFAULTS.repeatMin,
+      followup_retries: typedInt(v.retries) ?? FOLLOWUP_DEFAULTS.retries,
+      caregiver_alert_min: typedInt(v.alertMin) ?? FOLLOWUP_DEFAULTS.alertMin,
+      quiet_start: v.quietStart.trim(),
+      quiet_end: v.quietEnd.trim(),
+    },
+  };
+}
+
+/** The "For whom" choices: the user, then each member; a member no longer listed shows "—". */
+export interface MemberChoice {
+  value: number | null;
+  label: string;
+}
+
+export function memberChoices(
+  en: boolean,
+  members: readonly Json[],
+  current: number | null,
+): MemberChoice[] {
+  const choices: MemberChoice[] = [{ value: null, label: tr(en, 'Myself', 'আমি নিজে') }];
+  for (const m of members) {
+    const id = recordIdOf(m['id']);
+    if (id !== null) choices.push({ value: id, label: asStr(m['name'], '') });
+  }
+  if (current !== null && !choices.some((c) => c.value === current)) {
+    choices.push({ value: current, label: '—' });
+  }
+  return choices;
+}
+
+export const medicineFormTexts = {
+  nameMissing: (en: boolean) => tr(en, 'Please enter a name.', 'নাম লিখুন।'),
+  saveFailed: (en: boolean) =>
+    tr(en, "Couldn't save — please try again.", 'সংরক্ষণ করা যায়নি — আবার চেষ্টা করুন।'),
+};

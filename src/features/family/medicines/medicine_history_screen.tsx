@@ -1,0 +1,241 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import Insights from '@mui/icons-material/Insights';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { PageBar } from '../../../ui/page_bar';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { MedicinesApi } from './medicines_api';
+import {
+  historyTexts as t,
+  historyView,
+  WEEK_BAR_AREA,
+  type HistoryMedicineView,
+  type WeekBarView,
+} from './medicine_history_view';
+
+function Ring({ percent, text, color }: { percent: number; text: string; color: string }) {
+  const value = Math.min(100, Math.max(0, percent));
+  return (
+    <Box sx={{ position: 'relative', width: 64, height: 64, flex: '0 0 auto' }}>
+      <CircularProgress
+        variant="determinate"
+        value={100}
+        size={64}
+        thickness={6 / 0.64}
+        sx={{ color: alpha(color, 0.15), position: 'absolute' }}
+        aria-hidden
+      />
+      <CircularProgress
+        variant="determinate"
+        value={value}
+        size={64}
+        thickness={6 / 0.64}
+        sx={{ color, position: 'absolute' }}
+        aria-label={text}
+      />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <Typography sx={{ fontWeight: 700 }}>{text}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function WeekBar({ week }: { week: WeekBarView }) {
+  return (
+    <Box
+      role="figure"
+      aria-label={`${week.label} ${week.pctText}`}
+      sx={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 0.5,
+      }}
+    >
+      <Typography variant="caption">{week.pctText}</Typography>
+      <Box
+        sx={{
+          height: WEEK_BAR_AREA,
+          width: '100%',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+        }}
+      >
+        <Box
+          data-testid="week-bar"
+          sx={{
+            width: '60%',
+            height: `${week.height}px`,
+            borderRadius: '10px',
+            bgcolor: week.color,
+          }}
+        />
+      </Box>
+      <Typography variant="caption">{week.label}</Typography>
+    </Box>
+  );
+}
+
+function MedicineCard({ medicine }: { medicine: HistoryMedicineView }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      aria-label={medicine.name}
+      sx={{ p: 2, borderRadius: '14px' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          variant="subtitle1"
+          component="h2"
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        >
+          {medicine.name}
+        </Typography>
+        {medicine.prn ? (
+          <Chip size="small" label="PRN" />
+        ) : (
+          <Typography sx={{ fontWeight: 700, color: medicine.adherenceColor }}>
+            {medicine.adherenceText}
+          </Typography>
+        )}
+      </Box>
+      {medicine.streak !== undefined && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
+          <LocalFireDepartment aria-hidden sx={{ fontSize: 18, color: '#E0A500' }} />
+          <Typography variant="body2">{medicine.streak}</Typography>
+        </Box>
+      )}
+      {!medicine.prn && (
+        <>
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ mt: 1, color: scheme.onSurfaceVariant }}
+          >
+            {t.lastWeeks(en)}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, mt: 0.5 }}>
+            {medicine.weeks.map((week, i) => (
+              <WeekBar key={i} week={week} />
+            ))}
+          </Box>
+        </>
+      )}
+    </Card>
+  );
+}
+
+/**
+ * How well one person kept to the medicine schedule: the overall ring with its counts, and per
+ * medicine its figure, streak and weekly bars. Every figure is the server's.
+ */
+export function MedicineHistoryScreen({ member, name }: { member: string; name?: string }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const [data, setData] = useState<Json | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+
+  // Only the latest load's answer is applied (a retry may overtake an earlier load).
+  const latest = useRef(0);
+  const load = async () => {
+    const mine = ++latest.current;
+    const current = () => mounted.current && mine === latest.current;
+    setLoading(true);
+    setError(false);
+    try {
+      const answer = await MedicinesApi.medicineHistory(state.api, member);
+      if (current()) setData(answer);
+    } catch {
+      if (current()) setError(true);
+    }
+    if (current()) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const view = data === undefined ? undefined : historyView(en, data);
+  let body;
+  if (loading) body = <SkeletonList itemCount={4} />;
+  else if (error) {
+    body = (
+      <StateMessage
+        icon={<CloudOff />}
+        title={t.title(en)}
+        subtitle={t.body(en)}
+        action={
+          <Button variant="contained" onClick={() => void load()}>
+            {word(en, 'retry')}
+          </Button>
+        }
+      />
+    );
+  } else if (view === undefined) {
+    body = <StateMessage icon={<Insights />} title={t.title(en)} subtitle={t.body(en)} />;
+  } else {
+    body = (
+      <Box
+        component="ul"
+        sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <Card
+          component="li"
+          variant="outlined"
+          sx={{ p: 2, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 2 }}
+        >
+          <Ring percent={view.overall} text={view.overallText} color={view.overallColor} />
+          <Box>
+            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+              {t.overall(en)}
+            </Typography>
+            <Typography variant="body2">{view.counts}</Typography>
+          </Box>
+        </Card>
+        {view.medicines.map((medicine, i) => (
+          <MedicineCard key={i} medicine={medicine} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title={name ?? t.title(en)} />
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+export default MedicineHistoryScreen;

@@ -1,0 +1,177 @@
+import Add from '@mui/icons-material/Add';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import EventRepeat from '@mui/icons-material/EventRepeat';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import Medication from '@mui/icons-material/Medication';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import type { FamilyHub } from '../family_hub';
+import { showFollowupPreview } from './medicine_followup_dialog';
+import { showMedicineForm } from './medicine_form_dialog';
+import { medicineCard, medicineTexts, type MedicineCardView } from './medicine_view';
+
+/** Opens the medicine form, new or for `record`; a successful save reloads the hub. */
+function addMed(hub: FamilyHub, record?: Json, id?: number): void {
+  void showMedicineForm({
+    record,
+    members: hub.lists.family,
+    save: (body) => hub.saveMedicine(body, id),
+  });
+}
+
+interface MedicineCardProps {
+  card: MedicineCardView;
+  onEdit: (id: number) => void;
+  onDelete: (id: number) => void;
+  onPreview: (id: number) => void;
+}
+
+function MedicineCard({ card, onEdit, onDelete, onPreview }: MedicineCardProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const { id } = card;
+  const muted = scheme.onSurfaceVariant;
+  return (
+    <Card
+      component="li"
+      variant="outlined"
+      aria-label={card.name}
+      sx={{ p: 2, borderRadius: '14px' }}
+    >
+      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'flex-start' }}>
+        <Medication aria-hidden sx={{ color: scheme.primary, mt: '2px' }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="subtitle1"
+            component="h2"
+            sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
+          >
+            {card.name}
+          </Typography>
+          {card.details !== '' && (
+            <Typography variant="body2" sx={{ color: muted, overflowWrap: 'anywhere' }}>
+              {card.details}
+            </Typography>
+          )}
+        </Box>
+        {card.adherence && (
+          <Typography sx={{ fontWeight: 700, color: card.adherence.color, alignSelf: 'center' }}>
+            {card.adherence.text}
+          </Typography>
+        )}
+        {id !== undefined && (
+          <Stack direction="row" sx={{ mt: '-8px !important', mr: '-8px' }}>
+            <Tooltip title={medicineTexts.edit(en)}>
+              <IconButton aria-label={medicineTexts.edit(en)} onClick={() => onEdit(id)}>
+                <EditOutlined />
+              </IconButton>
+            </Tooltip>
+            <IconButton aria-label={medicineTexts.delete(en)} onClick={() => onDelete(id)}>
+              <DeleteOutlined />
+            </IconButton>
+          </Stack>
+        )}
+      </Stack>
+      {card.stock && (
+        <Stack
+          direction="row"
+          spacing={0.75}
+          sx={{ mt: 1, alignItems: 'center', color: card.stock.color ?? scheme.onSurface }}
+        >
+          <Inventory2Outlined aria-hidden sx={{ fontSize: 16 }} />
+          <Typography variant="body2" sx={{ color: 'inherit' }}>
+            {card.stock.text}
+          </Typography>
+        </Stack>
+      )}
+      {card.refill !== undefined && (
+        <Stack direction="row" spacing={0.75} sx={{ mt: 0.5, alignItems: 'center', color: muted }}>
+          <EventRepeat aria-hidden sx={{ fontSize: 16 }} />
+          <Typography sx={{ fontSize: 13, color: 'inherit' }}>{card.refill}</Typography>
+        </Stack>
+      )}
+      {id !== undefined && (
+        <Button
+          size="small"
+          startIcon={<NotificationsActiveOutlined />}
+          onClick={() => onPreview(id)}
+          sx={{ mt: 1, ml: -1 }}
+        >
+          {medicineTexts.preview(en)}
+        </Button>
+      )}
+    </Card>
+  );
+}
+
+/** The household's medicines: added, edited and deleted here, each with its follow-up preview. */
+export function MedicinesTab({ hub }: { hub: FamilyHub }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const medicines = hub.lists.medicines;
+  const cards = medicines.map((record) => ({ record, card: medicineCard(en, record) }));
+  // A failed delete is left to the app's handler of uncaught errors; the list stays as it was.
+  const onDelete = (id: number) => void hub.deleteMedicine(id);
+  const onEdit = (id: number) => addMed(hub, cards.find((c) => c.card.id === id)?.record, id);
+  const onPreview = (id: number) => void showFollowupPreview(state.api, id, () => mounted.current);
+  const fab = (
+    <Fab
+      color="primary"
+      aria-label={medicineTexts.add(en)}
+      onClick={() => addMed(hub)}
+      sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+    >
+      <Add />
+    </Fab>
+  );
+  if (medicines.length === 0) {
+    return (
+      <>
+        <StateMessage
+          icon={<Medication />}
+          title={medicineTexts.emptyTitle(en)}
+          action={
+            <Button variant="contained" startIcon={<Add />} onClick={() => addMed(hub)}>
+              {medicineTexts.add(en)}
+            </Button>
+          }
+        />
+        {fab}
+      </>
+    );
+  }
+  return (
+    <>
+      <PullToRefresh onRefresh={() => hub.load()}>
+        <Stack component="ul" spacing={1.5} sx={{ listStyle: 'none', m: 0, px: 2, pt: 2, pb: 11 }}>
+          {cards.map(({ card }, i) => (
+            <MedicineCard
+              key={card.id ?? `at-${i}`}
+              card={card}
+              onEdit={onEdit}
+              onDelete={onDelete}
+              onPreview={onPreview}
+            />
+          ))}
+        </Stack>
+      </PullToRefresh>
+      {fab}
+    </>
+  );
+}

@@ -1,0 +1,132 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useEffect, useId, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { showSnackBar } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed } from '../../../ui/state_message';
+import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
+import { useScheme } from '../../../ui/theme';
+import { useListenable } from '../../../ui/use_listenable';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { confirmDelete, showDocSheet, showOffsetSheet, showRemitSheet } from './probashi_sheets';
+import { ProbashiState, type ProbashiUi } from './probashi_state';
+import { ClockTab, DocsTab, RemitTab } from './probashi_tabs';
+import { ptext, type ProbashiText } from './probashi_texts';
+
+const TABS: readonly ProbashiText[] = ['tabRemit', 'tabClock', 'tabDocs'];
+
+/** The sheets, the delete question and the snack bar the state works through. */
+const SCREEN_UI: ProbashiUi = {
+  remitSheet: showRemitSheet,
+  docSheet: showDocSheet,
+  offsetSheet: showOffsetSheet,
+  confirmDelete: (what, en) =>
+    what === 'remittance'
+      ? confirmDelete(ptext(en, 'deleteEntryTitle'), ptext(en, 'deleteEntryBody'))
+      : confirmDelete(ptext(en, 'deleteDocTitle'), ptext(en, 'deleteDocBody')),
+  notify: (what, en) => showSnackBar(ptext(en, what)),
+};
+
+/** The three tabs, built anew after every load and so opening on the first again. */
+function ProbashiTabs({ state }: { state: ProbashiState }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [tab, setTab] = useState(0);
+  const idBase = useId();
+  const tabId = (i: number) => `${idBase}-tab-${i}`;
+  const bodies = [
+    <RemitTab
+      key="remit"
+      records={state.remittances}
+      add={() => void state.addRemit()}
+      edit={(r) => void state.editRemit(r)}
+      remove={(r) => void state.deleteRemit(r)}
+    />,
+    <ClockTab key="clock" offset={state.abroadOffset} pick={() => void state.pickAbroadOffset()} />,
+    <DocsTab
+      key="docs"
+      records={state.documents}
+      add={() => void state.addDoc()}
+      edit={(r) => void state.editDoc(r)}
+      remove={(r) => void state.deleteDoc(r)}
+    />,
+  ];
+  return (
+    <>
+      <Tabs
+        value={tab}
+        onChange={(_, value: number) => setTab(value)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{ bgcolor: scheme.surface, borderBottom: `1px solid ${scheme.outlineVariant}` }}
+      >
+        {TABS.map((t, i) => (
+          <Tab key={t} id={tabId(i)} label={<Box sx={tabLabelSx}>{ptext(en, t)}</Box>} />
+        ))}
+      </Tabs>
+      <Box
+        component="main"
+        sx={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+        }}
+      >
+        {bodies.map((body, i) => (
+          <TabPanel key={TABS[i]} shown={tab === i} labelledBy={tabId(i)}>
+            {body}
+          </TabPanel>
+        ))}
+      </Box>
+    </>
+  );
+}
+
+/**
+ * The corner for a family member abroad: the log of money sent home, the abroad and home clocks
+ * and the expiry of travel and work papers. Both lists are the server's; nothing is kept here.
+ */
+export function ProbashiScreen() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const api = useAppStateRead().api;
+  const mounted = useMounted();
+  const [state] = useState(() => new ProbashiState(api, () => mounted.current, SCREEN_UI));
+  useEffect(() => {
+    state.setEnglish(en);
+  }, [state, en]);
+  useListenable(state);
+  useLoadOnOpen(() => state.load());
+
+  let body;
+  if (state.loading) body = <SkeletonList itemCount={6} />;
+  else if (state.error) {
+    body = <LoadFailed subtitle={ptext(en, 'loadFailed')} onRetry={() => void state.load()} />;
+  } else body = <ProbashiTabs state={state} />;
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar title={ptext(en, 'title')} />
+      {body}
+    </Box>
+  );
+}
+
+export default ProbashiScreen;

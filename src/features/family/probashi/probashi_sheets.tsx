@@ -1,0 +1,304 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import MenuItem from '@mui/material/MenuItem';
+import Radio from '@mui/material/Radio';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
+import { ymd } from '../../../core/dates';
+import type { Json } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showDatePicker } from '../../../ui/pickers';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  docBody,
+  docDraftOf,
+  remitBody,
+  remitDraftOf,
+  remitProblem,
+  type DocDraft,
+  type RemitDraft,
+} from './probashi_forms';
+import { PMath } from './probashi_math';
+import { ABROAD_OFFSETS, DOC_KINDS, docKindLabel, ptext, type DocKind } from './probashi_texts';
+
+/** The days the date pickers offer. */
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+
+function SheetTitle({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <Typography id={id} variant="h6" component="h2" sx={{ fontWeight: 700, mb: 2 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A row with an icon, the chosen day (or a note) and "Pick date". */
+function DateRow({
+  icon,
+  label,
+  shown,
+  onPick,
+}: {
+  icon: ReactNode;
+  label: string;
+  shown: string;
+  onPick: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
+      <Box aria-hidden sx={{ color: scheme.onSurfaceVariant, display: 'flex' }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
+          {label}
+        </Typography>
+        <Typography variant="body1">{shown}</Typography>
+      </Box>
+      <Button onClick={onPick}>{ptext(en, 'pickDate')}</Button>
+    </Box>
+  );
+}
+
+/** Asks for a day between 2000 and 2100, starting at `initial`. */
+function pickDay(initial: Date): Promise<Date | undefined> {
+  return showDatePicker({ initial, first: FIRST_DAY, last: LAST_DAY });
+}
+
+function RemitSheet({
+  editing,
+  start,
+  close,
+}: {
+  editing: boolean;
+  start: RemitDraft;
+  close: (body?: Json) => void;
+}) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const titleId = useId();
+  const [draft, setDraft] = useState(start);
+  const set = (change: Partial<RemitDraft>) => setDraft((d) => ({ ...d, ...change }));
+
+  const pick = async () => {
+    const day = await pickDay(draft.day);
+    if (day && mounted.current) set({ day });
+  };
+
+  const save = () => {
+    const problem = remitProblem(draft.amount, draft.rate);
+    if (problem === 'amount') showSnackBar(ptext(en, 'amountMissing'));
+    else if (problem === 'rate') showSnackBar(ptext(en, 'rateMissing'));
+    else close(remitBody(draft));
+  };
+
+  return (
+    <Box component="section" aria-labelledby={titleId} sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
+      <SheetTitle id={titleId}>{ptext(en, editing ? 'editEntry' : 'logSend')}</SheetTitle>
+      <TextField
+        label={ptext(en, 'amount')}
+        helperText={ptext(en, 'amountHelp')}
+        value={draft.amount}
+        onChange={(e) => set({ amount: e.target.value })}
+        fullWidth
+        autoFocus
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+      />
+      <TextField
+        label={ptext(en, 'rate')}
+        helperText={ptext(en, 'rateHelp')}
+        value={draft.rate}
+        onChange={(e) => set({ rate: e.target.value })}
+        fullWidth
+        sx={{ mt: 2 }}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+      />
+      <DateRow
+        icon={<CalendarMonth />}
+        label={ptext(en, 'date')}
+        shown={ymd(draft.day)}
+        onPick={() => void pick()}
+      />
+      <Button variant="contained" fullWidth onClick={save} sx={{ mt: 2.5, minHeight: 44 }}>
+        {ptext(en, 'save')}
+      </Button>
+    </Box>
+  );
+}
+
+function DocSheet({
+  editing,
+  start,
+  close,
+}: {
+  editing: boolean;
+  start: DocDraft;
+  close: (body?: Json) => void;
+}) {
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const titleId = useId();
+  const [draft, setDraft] = useState(start);
+  const set = (change: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...change }));
+
+  const pick = async () => {
+    const day = await pickDay(draft.expiry ?? clock().now());
+    if (day && mounted.current) set({ expiry: day });
+  };
+
+  return (
+    <Box component="section" aria-labelledby={titleId} sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
+      <SheetTitle id={titleId}>{ptext(en, editing ? 'editDoc' : 'addDoc')}</SheetTitle>
+      <TextField
+        select
+        label={ptext(en, 'kind')}
+        value={draft.kind}
+        onChange={(e) => set({ kind: e.target.value as DocKind })}
+        fullWidth
+      >
+        {DOC_KINDS.map((kind) => (
+          <MenuItem key={kind} value={kind}>
+            {docKindLabel(en, kind)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label={ptext(en, 'label')}
+        helperText={ptext(en, 'labelHelp')}
+        value={draft.label}
+        onChange={(e) => set({ label: e.target.value })}
+        fullWidth
+        sx={{ mt: 2 }}
+      />
+      <TextField
+        label={ptext(en, 'number')}
+        value={draft.number}
+        onChange={(e) => set({ number: e.target.value })}
+        fullWidth
+        sx={{ mt: 2 }}
+      />
+      <DateRow
+        icon={<EventBusy />}
+        label={ptext(en, 'expiry')}
+        shown={draft.expiry ? ymd(draft.expiry) : ptext(en, 'noExpiry')}
+        onPick={() => void pick()}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={() => close(docBody(draft))}
+        sx={{ mt: 2.5, minHeight: 44 }}
+      >
+        {ptext(en, 'save')}
+      </Button>
+    </Box>
+  );
+}
+
+function OffsetSheet({ current, close }: { current: number; close: (value?: number) => void }) {
+  const en = useIsEnglish();
+  const titleId = useId();
+  return (
+    <Box component="section" aria-labelledby={titleId} sx={{ pb: 1, overflowY: 'auto' }}>
+      <Box sx={{ px: 2 }}>
+        <SheetTitle id={titleId}>{ptext(en, 'abroadZone')}</SheetTitle>
+      </Box>
+      <List role="radiogroup" aria-labelledby={titleId} disablePadding>
+        {ABROAD_OFFSETS.map((offset) => {
+          const marked = offset === current;
+          const label = PMath.fmtOffset(offset);
+          return (
+            <ListItemButton
+              key={offset}
+              role="radio"
+              aria-checked={marked}
+              selected={marked}
+              onClick={() => {
+                if (!marked) close(offset);
+              }}
+            >
+              <ListItemIcon>
+                <Radio
+                  checked={marked}
+                  tabIndex={-1}
+                  disableRipple
+                  slotProps={{ input: { 'aria-hidden': true } }}
+                />
+              </ListItemIcon>
+              <ListItemText primary={label} />
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Box>
+  );
+}
+
+/** The remittance sheet; the sheet's map, or undefined when dismissed. */
+export function showRemitSheet(record: Json | undefined, typed?: Json): Promise<Json | undefined> {
+  const start = remitDraftOf(typed ?? record, clock().now());
+  return showModalBottomSheet<Json>((close) => (
+    <RemitSheet editing={record !== undefined} start={start} close={close} />
+  ));
+}
+
+/** The document sheet; the sheet's map, or undefined when dismissed. */
+export function showDocSheet(record: Json | undefined, typed?: Json): Promise<Json | undefined> {
+  const start = docDraftOf(typed ?? record);
+  return showModalBottomSheet<Json>((close) => (
+    <DocSheet editing={record !== undefined} start={start} close={close} />
+  ));
+}
+
+/** The zone picker; the chosen offset in minutes, or undefined. */
+export function showOffsetSheet(current: number): Promise<number | undefined> {
+  return showModalBottomSheet<number>((close) => <OffsetSheet current={current} close={close} />);
+}
+
+function ConfirmDialog({
+  title,
+  body,
+  close,
+}: {
+  title: string;
+  body: string;
+  close: (value?: boolean) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{body}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{ptext(en, 'cancel')}</Button>
+        <Button variant="contained" onClick={() => close(true)}>
+          {ptext(en, 'delete')}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** True for "Delete", false for "Cancel", undefined when dismissed. */
+export function confirmDelete(title: string, body: string): Promise<boolean | undefined> {
+  return showDialog<boolean>((close) => <ConfirmDialog title={title} body={body} close={close} />);
+}

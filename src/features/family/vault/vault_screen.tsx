@@ -1,0 +1,211 @@
+import Add from '@mui/icons-material/Add';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { asInt, asStr, type Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { PageBar } from '../../../ui/page_bar';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { addDocument } from './add_document_flow';
+import { showQuickLookup, showRenewal, showShareToNominee, showVaultFile } from './vault_actions';
+import { VaultApi } from './vault_api';
+import { VaultExpiryBadge } from './vault_badge';
+import { VaultDocSheet, type DocSheetAction } from './vault_doc_sheet';
+import { docTypeLabel, vaultTypeOf } from './vault_doc_types';
+import { expiryBadge } from './vault_expiry';
+import { useVaultGate } from './vault_gate';
+import { VaultKindIcon } from './vault_icons';
+
+export interface VaultScreenProps {
+  /** The one flag of the documents vault; every caller passes false. */
+  flag: boolean;
+}
+
+function DocumentCard({ record, now, onOpen }: { record: Json; now: Date; onOpen: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const type = vaultTypeOf(asStr(record['doc_type']));
+  const expiry = record['expiry_date'];
+  const badge = expiryBadge(typeof expiry === 'string' ? expiry : undefined, now, en);
+  return (
+    <Card variant="outlined" sx={{ borderRadius: '14px' }}>
+      <CardActionArea
+        onClick={onOpen}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5 }}
+      >
+        <VaultKindIcon name={type.icon} sx={{ color: scheme.primary }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="subtitle1" noWrap sx={{ fontWeight: 600 }}>
+            {asStr(record['title']) ?? ''}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
+            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+              {docTypeLabel(type, en)}
+            </Typography>
+            {badge && <VaultExpiryBadge badge={badge} />}
+          </Box>
+        </Box>
+        <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The documents vault: behind its PIN gate, the user's documents with their expiry badges. */
+export function VaultScreen(_props: VaultScreenProps) {
+  const en = useIsEnglish();
+  const api = useAppStateRead().api;
+  const mounted = useMounted();
+  const [documents, setDocuments] = useState<readonly Json[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState(false);
+  const loads = useRef(0);
+
+  const load = async () => {
+    // Only the latest load's answer is applied.
+    const seq = ++loads.current;
+    setLoading(true);
+    setError(false);
+    let failed = false;
+    try {
+      const list = await VaultApi.listDocuments(api);
+      if (mounted.current && seq === loads.current) setDocuments(list);
+    } catch {
+      failed = true;
+    }
+    if (!mounted.current || seq !== loads.current) return;
+    setError(failed);
+    setLoading(false);
+  };
+
+  const stage = useVaultGate(api, () => void load());
+
+  const openDoc = (record: Json) => {
+    void showModalBottomSheet<DocSheetAction>((close) => (
+      <VaultDocSheet record={record} now={clock().now()} close={close} />
+    )).then((action) => {
+      const shown = () => mounted.current;
+      if (action === 'view') return showVaultFile(api, record, en, shown);
+      if (action === 'share') return showShareToNominee(api, record, en, shown);
+      if (action === 'renewal') {
+        return showRenewal(api, vaultTypeOf(asStr(record['doc_type'])), shown);
+      }
+      const id = asInt(record['id']);
+      if (action !== 'delete' || id === undefined) return;
+      // A failed delete leaves the list as it is; its error goes to the app's error log.
+      return VaultApi.deleteDocument(api, id).then(() => {
+        if (mounted.current) void load();
+      });
+    });
+  };
+
+  const title = tr(en, 'Documents', 'ডকুমেন্টস');
+  if (stage === 'checking') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={title} />
+      </Box>
+    );
+  }
+  if (stage === 'locked') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageBar title={title} />
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3 }}>
+          <Typography>{tr(en, 'Documents are locked.', 'ডকুমেন্টস লক করা।')}</Typography>
+        </Box>
+      </Box>
+    );
+  }
+
+  const now = clock().now();
+  let body;
+  if (loading) body = <SkeletonList itemCount={6} />;
+  else if (error) {
+    body = (
+      <LoadFailed
+        subtitle={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
+        onRetry={() => void load()}
+      />
+    );
+  } else if (documents.length === 0) {
+    body = (
+      <StateMessage
+        icon={<FolderOpen />}
+        title={tr(en, 'No documents yet', 'কোনো ডকুমেন্ট নেই')}
+        subtitle={tr(
+          en,
+          "Keep passport, NID and licence expiry dates here — we'll remind you before they run out.",
+          'পাসপোর্ট, NID, লাইসেন্সের মেয়াদ এখানে রাখুন — শেষ হওয়ার আগে মনে করিয়ে দেব।',
+        )}
+      />
+    );
+  } else {
+    body = (
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: 2,
+          pb: 12,
+          display: 'grid',
+          // Columns that may shrink below a long title, which then ends in an ellipsis.
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: 1.25,
+        }}
+      >
+        {documents.map((record, index) => (
+          <li key={asInt(record['id']) ?? `at-${index}`}>
+            <DocumentCard record={record} now={now} onOpen={() => openDoc(record)} />
+          </li>
+        ))}
+      </Box>
+    );
+  }
+  const fab = {
+    icon: Add,
+    label: tr(en, 'Add', 'যোগ করুন'),
+    onClick: () =>
+      void addDocument(
+        api,
+        en,
+        () => mounted.current,
+        () => void load(),
+      ),
+  };
+  const lookupLabel = tr(en, 'Quick lookup', 'দ্রুত খুঁজুন');
+  const lookup = (
+    <Tooltip title={lookupLabel}>
+      <IconButton
+        color="inherit"
+        aria-label={lookupLabel}
+        onClick={() => void showQuickLookup(documents, openDoc)}
+      >
+        <Search />
+      </IconButton>
+    </Tooltip>
+  );
+  return (
+    <ListScreenFrame title={title} fab={fab} actions={lookup}>
+      {body}
+    </ListScreenFrame>
+  );
+}
+
+export default VaultScreen;

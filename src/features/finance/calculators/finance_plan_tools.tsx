@@ -1,0 +1,99 @@
+import Payments from '@mui/icons-material/Payments';
+import { useState } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import type { ZakatResult } from './finance_calc';
+import {
+  CalculatorPage,
+  CARD_TEXTS,
+  useCalculation,
+  type CalculatorProps,
+} from './finance_calc_page';
+import { fmtTaka, shareText } from '../finance_common';
+import { FinanceField, FinanceResultCard } from '../finance_common_views';
+import {
+  MORE_LABELS as L,
+  MORE_NOTES,
+  ZAKAT_FIELDS,
+  budgetShareRows,
+  runBudget,
+  runZakat,
+  zakatShareRows,
+  type ZakatField,
+} from './finance_more';
+import { say } from './finance_page';
+import { title } from './finance_tools';
+
+const GREEN = '#2E9E6B';
+const BLUE = '#3B6EF6';
+
+const EMPTY_ZAKAT = Object.fromEntries(ZAKAT_FIELDS.map((f) => [f, ''])) as Record<
+  ZakatField,
+  string
+>;
+
+/** Zakat of the wealth the user typed, at the nisab the user typed; every field may be empty. */
+export function ZakatCalculator({ share }: CalculatorProps) {
+  const en = useIsEnglish();
+  const [fields, setFields] = useState(EMPTY_ZAKAT);
+  const [result, setResult] = useState<ZakatResult | undefined>();
+
+  const card = result && (
+    <FinanceResultCard
+      rows={[
+        { label: say(en, L.zakatable), value: fmtTaka(result.zakatable) },
+        { label: say(en, L.zakatDue), value: fmtTaka(result.zakat), emphasis: true, color: BLUE },
+      ]}
+      noteTitle={say(en, CARD_TEXTS.noteTitle)}
+      note={say(en, MORE_NOTES.zakat)}
+      shareLabel={say(en, CARD_TEXTS.share)}
+      onShare={() => share(shareText(title(en, 'zakat'), zakatShareRows(en, result)))}
+    />
+  );
+
+  return (
+    <CalculatorPage error={undefined} onCalc={() => setResult(runZakat(fields))} card={card}>
+      {ZAKAT_FIELDS.map((key) => (
+        <FinanceField
+          key={key}
+          decimal
+          label={say(en, L[key])}
+          value={fields[key]}
+          onChange={(text) => setFields((f) => ({ ...f, [key]: text }))}
+        />
+      ))}
+    </CalculatorPage>
+  );
+}
+
+/** A monthly income split into needs, wants and savings. */
+export function BudgetCalculator({ share }: CalculatorProps) {
+  const en = useIsEnglish();
+  const [income, setIncome] = useState('');
+  const { result, error, calc } = useCalculation(() => runBudget(income));
+
+  const card = result && (
+    <FinanceResultCard
+      rows={[
+        { label: say(en, L.needs), value: fmtTaka(result.needs) },
+        { label: say(en, L.wants), value: fmtTaka(result.wants) },
+        { label: say(en, L.savings), value: fmtTaka(result.savings), emphasis: true, color: GREEN },
+      ]}
+      noteTitle={say(en, CARD_TEXTS.noteTitle)}
+      note={say(en, MORE_NOTES.budget)}
+      shareLabel={say(en, CARD_TEXTS.share)}
+      onShare={() => share(shareText(title(en, 'budget'), budgetShareRows(en, result)))}
+    />
+  );
+
+  return (
+    <CalculatorPage error={error} onCalc={calc} card={card}>
+      <FinanceField
+        decimal
+        label={say(en, L.income)}
+        value={income}
+        onChange={setIncome}
+        icon={<Payments />}
+      />
+    </CalculatorPage>
+  );
+}

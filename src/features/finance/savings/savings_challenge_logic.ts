@@ -1,0 +1,129 @@
+/** The savings challenge screens' words and form rules; the figures are save_math's. */
+import type { Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { SaveMath, type SaveStatus } from './save_math';
+
+export const PLANS = 'savechal/plans';
+export const DEPOSITS = 'savechal/deposits';
+
+export const KINDS = ['week52', 'fixed', 'roundup'] as const;
+export const PERIODS = ['daily', 'weekly', 'monthly'] as const;
+/** The most periods a fixed plan may have. */
+export const MAX_PERIODS = 10_000;
+
+export const GREEN = '#2E9E6B';
+export const PURPLE = '#9B4DF0';
+
+export function kindLabel(en: boolean, kind: string): string {
+  if (kind === 'fixed') return tr(en, 'Fixed deposit', 'নির্দিষ্ট জমা');
+  if (kind === 'roundup') return tr(en, 'Round-up jar', 'রাউন্ড-আপ জার');
+  return tr(en, '52-week challenge', '৫২-সপ্তাহ চ্যালেঞ্জ');
+}
+
+export function periodLabel(en: boolean, period: string): string {
+  if (period === 'daily') return tr(en, 'Daily', 'প্রতিদিন');
+  if (period === 'monthly') return tr(en, 'Monthly', 'প্রতি মাসে');
+  return tr(en, 'Weekly', 'প্রতি সপ্তাহে');
+}
+
+export function statusText(en: boolean, status: SaveStatus): string {
+  switch (status) {
+    case 'ahead':
+      return tr(en, 'Ahead', 'এগিয়ে');
+    case 'behind':
+      return tr(en, 'Behind', 'পিছিয়ে');
+    case 'complete':
+      return tr(en, 'Complete!', 'সম্পূর্ণ!');
+    case 'not_started':
+      return tr(en, 'Not started', 'শুরু হয়নি');
+    default:
+      return tr(en, 'On track', 'ঠিক পথে');
+  }
+}
+
+/** Which of the theme's colours (or green) a status is drawn in. */
+export function statusTone(status: SaveStatus): 'green' | 'error' | 'muted' | 'primary' {
+  if (status === 'ahead' || status === 'complete') return 'green';
+  if (status === 'behind') return 'error';
+  if (status === 'not_started') return 'muted';
+  return 'primary';
+}
+
+/** The deposits of one plan: "plan" equal to its "id" as both came (7 and "7" differ). */
+export function depositsOf(deposits: readonly Json[], plan: Json): Json[] {
+  return deposits.filter((d) => d['plan'] === plan['id']);
+}
+
+/** Newest first by the "date" texts. */
+export function newestFirst(deposits: readonly Json[]): Json[] {
+  const date = (d: Json) => (typeof d['date'] === 'string' ? d['date'] : '');
+  return [...deposits].sort((a, b) => (date(a) < date(b) ? 1 : date(a) > date(b) ? -1 : 0));
+}
+
+/** The integer id of a record, for a delete; none when it has none. */
+export function intId(record: Json): number | undefined {
+  const id = record['id'];
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+// ── The plan form ──
+
+export interface PlanFormValues {
+  name: string;
+  kind: string;
+  base: string;
+  periods: string;
+  period: string;
+  start: string;
+}
+
+export function planFormStart(today: string): PlanFormValues {
+  return { name: '', kind: 'week52', base: '50', periods: '12', period: 'weekly', start: today };
+}
+
+/** The record the inputs make as they stand, untrimmed, for the goal preview. */
+export function previewPlan(v: PlanFormValues): Json {
+  return {
+    name: v.name,
+    kind: v.kind,
+    base: v.base,
+    periods: v.periods,
+    period: v.period,
+    start_date: v.start,
+  };
+}
+
+/** Whether the trimmed count is a whole number from 1 to the limit. */
+function periodsValid(text: string): boolean {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return false;
+  const n = Number(trimmed);
+  return n >= 1 && n <= MAX_PERIODS;
+}
+
+/** Save needs a name, a base above 0 and, for a fixed plan, 1 to 10,000 periods. */
+export function planFormValid(v: PlanFormValues): boolean {
+  if (!v.name.trim() || SaveMath.toPoisha(v.base.trim()) <= 0) return false;
+  return v.kind !== 'fixed' || periodsValid(v.periods);
+}
+
+/** The plan record "Save" gives, its texts trimmed and stored as typed. */
+export function planFormResult(v: PlanFormValues): Json {
+  const plan: Json = { name: v.name.trim(), kind: v.kind, base: v.base.trim() };
+  if (v.kind === 'fixed') {
+    plan['period'] = v.period;
+    plan['periods'] = v.periods.trim();
+  }
+  plan['start_date'] = v.start.trim();
+  return plan;
+}
+
+// ── The deposit form ──
+
+export function depositFormValid(amount: string): boolean {
+  return SaveMath.toPoisha(amount.trim()) >= 1;
+}
+
+export function depositFormResult(amount: string, date: string): Json {
+  return { amount: amount.trim(), date: date.trim() };
+}

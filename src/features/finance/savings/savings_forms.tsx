@@ -1,0 +1,220 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { SaveMath } from './save_math';
+import {
+  KINDS,
+  PERIODS,
+  depositFormResult,
+  depositFormValid,
+  kindLabel,
+  periodLabel,
+  planFormResult,
+  planFormStart,
+  planFormValid,
+  previewPlan,
+  type PlanFormValues,
+} from './savings_challenge_logic';
+
+const takaPrefix = {
+  input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
+};
+
+function SheetForm({
+  title,
+  valid,
+  onSave,
+  onCancel,
+  children,
+}: {
+  title: string;
+  valid: boolean;
+  onSave: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  const en = useIsEnglish();
+  const headingId = useId();
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    if (valid) onSave();
+  };
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-labelledby={headingId}
+      onSubmit={submit}
+      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {title}
+      </Typography>
+      {children}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button onClick={onCancel}>{word(en, 'cancel')}</Button>
+        <Button type="submit" variant="contained" disabled={!valid}>
+          {word(en, 'save')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Starts a plan: its name, kind, amount, periods and start, with the goal it makes. */
+export function PlanForm({ today, close }: { today: string; close: (plan?: Json) => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [v, setV] = useState<PlanFormValues>(() => planFormStart(today));
+  const set = (change: Partial<PlanFormValues>) => setV((old) => ({ ...old, ...change }));
+  const goal = SaveMath.progress(previewPlan(v), [], today);
+  const roundup = v.kind === 'roundup';
+  let help: string | undefined;
+  if (v.kind === 'week52') {
+    help = tr(
+      en,
+      'Week 1 saves this much; each week rises by the same step.',
+      '১ম সপ্তাহে এই পরিমাণ, পরে প্রতি সপ্তাহে ততটা করে বাড়ে।',
+    );
+  } else if (roundup) {
+    help = tr(
+      en,
+      'An open jar — progress is measured against this gentle daily target.',
+      'খোলা জার—এই দৈনিক লক্ষ্যের সাথে অগ্রগতি মাপা হয়।',
+    );
+  }
+  return (
+    <SheetForm
+      title={tr(en, 'Start a challenge', 'চ্যালেঞ্জ শুরু করুন')}
+      valid={planFormValid(v)}
+      onSave={() => close(planFormResult(v))}
+      onCancel={() => close()}
+    >
+      <TextField
+        label={tr(en, 'Challenge name', 'চ্যালেঞ্জের নাম')}
+        placeholder={tr(en, 'e.g. saving for a new phone', 'যেমন নতুন ফোনের জন্য সঞ্চয়')}
+        value={v.name}
+        onChange={(e) => set({ name: e.target.value })}
+        autoFocus
+        fullWidth
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+      />
+      <TextField
+        select
+        label={tr(en, 'Type', 'ধরন')}
+        value={v.kind}
+        onChange={(e) => set({ kind: e.target.value })}
+        fullWidth
+      >
+        {KINDS.map((kind) => (
+          <MenuItem key={kind} value={kind}>
+            {kindLabel(en, kind)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TextField
+        label={roundup ? tr(en, 'Daily target', 'দৈনিক লক্ষ্য') : tr(en, 'Base amount', 'শুরুর পরিমাণ')}
+        value={v.base}
+        onChange={(e) => set({ base: e.target.value })}
+        helperText={help}
+        fullWidth
+        slotProps={{ ...takaPrefix, htmlInput: { inputMode: 'decimal' } }}
+      />
+      {v.kind === 'fixed' && (
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          <TextField
+            select
+            label={tr(en, 'Every', 'প্রতি')}
+            value={v.period}
+            onChange={(e) => set({ period: e.target.value })}
+            sx={{ flex: 1 }}
+          >
+            {PERIODS.map((period) => (
+              <MenuItem key={period} value={period}>
+                {periodLabel(en, period)}
+              </MenuItem>
+            ))}
+          </TextField>
+          <TextField
+            label={tr(en, 'How many', 'কতবার')}
+            value={v.periods}
+            onChange={(e) => set({ periods: e.target.value })}
+            sx={{ flex: 1 }}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+          />
+        </Box>
+      )}
+      <TextField
+        label={tr(en, 'Start date', 'শুরুর তারিখ')}
+        placeholder={tr(en, 'e.g. 2026-10-14', 'যেমন 2026-10-14')}
+        value={v.start}
+        onChange={(e) => set({ start: e.target.value })}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      {goal.goal > 0 && (
+        <Box
+          role="status"
+          sx={{
+            p: 1.5,
+            borderRadius: '14px',
+            bgcolor: alpha(scheme.primaryContainer, 0.5),
+            fontWeight: 600,
+          }}
+        >
+          {tr(en, 'Goal: ', 'লক্ষ্য: ') + goal.goalText}
+        </Box>
+      )}
+    </SheetForm>
+  );
+}
+
+/** Logs one deposit: its amount and its day. */
+export function DepositForm({ date, close }: { date: string; close: (deposit?: Json) => void }) {
+  const en = useIsEnglish();
+  const [amount, setAmount] = useState('');
+  const [day, setDay] = useState(date);
+  return (
+    <SheetForm
+      title={tr(en, 'Log a deposit', 'জমা যোগ করুন')}
+      valid={depositFormValid(amount)}
+      onSave={() => close(depositFormResult(amount, day))}
+      onCancel={() => close()}
+    >
+      <TextField
+        label={tr(en, 'Amount', 'পরিমাণ')}
+        value={amount}
+        onChange={(e) => setAmount(e.target.value)}
+        autoFocus
+        fullWidth
+        slotProps={{ ...takaPrefix, htmlInput: { inputMode: 'decimal' } }}
+      />
+      <TextField
+        label={tr(en, 'Date', 'তারিখ')}
+        placeholder={tr(en, 'e.g. 2026-10-14', 'যেমন 2026-10-14')}
+        value={day}
+        onChange={(e) => setDay(e.target.value)}
+        fullWidth
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+    </SheetForm>
+  );
+}
+
+export function showPlanForm(today: string): Promise<Json | undefined> {
+  return showModalBottomSheet<Json>((close) => <PlanForm today={today} close={close} />);
+}
+
+export function showDepositForm(date: string): Promise<Json | undefined> {
+  return showModalBottomSheet<Json>((close) => <DepositForm date={date} close={close} />);
+}

@@ -1,0 +1,119 @@
+import Bloodtype from '@mui/icons-material/Bloodtype';
+import PersonAdd from '@mui/icons-material/PersonAdd';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import { useCallback } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { showSnackBar } from '../../../ui/overlays';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { TwoTabPage } from '../../../ui/two_tab_page';
+import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
+import { DONOR_BLUE } from './blood_donor_cards';
+import { showDonorSheet } from './blood_donor_form';
+import type { DonorFormValues } from './blood_donor_form_model';
+import { RegistryTab, SearchTab } from './blood_donor_tabs';
+import { hasIntId } from '../health_records';
+
+const DONORS = 'blood/donors';
+
+/** The user's own blood-donor list: everyone with counts, and a search by group and area. */
+export function BloodDonorScreen() {
+  const en = useIsEnglish();
+  const app = useAppStateRead();
+  const mounted = useMounted();
+  const donors = useResource(() => app.api.listItems(DONORS));
+  const { reload, retry } = donors;
+  const title = tr(en, 'Blood donors', 'রক্তদাতা নেটওয়ার্ক');
+  const addLabel = tr(en, 'Add donor', 'দাতা যোগ করুন');
+
+  const addOrEdit = useCallback(
+    async (existing?: Json) => {
+      let draft: DonorFormValues | undefined;
+      // A failed save opens the sheet again with what was typed, until it saves or is closed.
+      for (;;) {
+        const answer = await showDonorSheet(existing, draft);
+        if (!answer || !mounted.current) return;
+        try {
+          if (hasIntId(existing)) await app.api.updateItem(DONORS, existing.id, answer.body);
+          else await app.api.createItem(DONORS, answer.body);
+        } catch {
+          if (!mounted.current) return;
+          showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
+          draft = answer.values;
+          continue;
+        }
+        if (!mounted.current) return;
+        // The reload shows its own failure; the save itself went through.
+        await reload();
+        if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
+        return;
+      }
+    },
+    [app, en, mounted, reload],
+  );
+
+  const list = donors.data;
+  if (donors.loading || donors.error !== undefined || !list || list.length === 0) {
+    let body;
+    if (donors.loading || (!list && donors.error === undefined))
+      body = <SkeletonList itemCount={6} />;
+    else if (donors.error !== undefined) {
+      body = (
+        <LoadFailed
+          subtitle={tr(
+            en,
+            "Couldn't load your donor list. Please try again.",
+            'রক্তদাতা তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।',
+          )}
+          onRetry={() => void retry()}
+        />
+      );
+    } else {
+      body = (
+        <StateMessage
+          icon={<Bloodtype />}
+          tint={DONOR_BLUE}
+          title={tr(en, 'Start your blood-donor list', 'আপনার রক্তদাতা তালিকা শুরু করুন')}
+          subtitle={tr(
+            en,
+            'Add the blood donors in your family, friends and community — then find them fast by blood group and area when it matters. This is your own list, not a public directory.',
+            'পরিবার, বন্ধু ও কমিউনিটির রক্তদাতাদের এখানে যোগ করুন — জরুরি সময়ে রক্তের গ্রুপ ও এলাকা দিয়ে দ্রুত খুঁজে নিন। এটি আপনার নিজের তালিকা, কোনো পাবলিক ডিরেক্টরি নয়।',
+          )}
+          action={
+            <Button variant="contained" startIcon={<PersonAdd />} onClick={() => void addOrEdit()}>
+              {addLabel}
+            </Button>
+          }
+        />
+      );
+    }
+    return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
+  }
+
+  return (
+    <>
+      <TwoTabPage
+        title={title}
+        labels={[tr(en, 'List', 'তালিকা'), tr(en, 'Search', 'খুঁজুন')]}
+        first={<RegistryTab donors={list} onReload={reload} onEdit={(r) => void addOrEdit(r)} />}
+        second={() => <SearchTab donors={list} />}
+      />
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void addOrEdit()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <PersonAdd sx={{ mr: 1 }} />
+        {addLabel}
+      </Fab>
+    </>
+  );
+}
+
+export default BloodDonorScreen;

@@ -1,0 +1,76 @@
+import Add from '@mui/icons-material/Add';
+import Fab from '@mui/material/Fab';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed } from '../../../ui/state_message';
+import { TwoTabPage } from '../../../ui/two_tab_page';
+import type { ApptActions } from './doctor_appt_card';
+import { PastTab, UpcomingTab } from './doctor_appt_tabs';
+import { DCore } from './doctor_core';
+import { useDoctorAppointments } from './use_doctor_appointments';
+
+/**
+ * Doctor appointments with their serial numbers, split into Upcoming and Past at the current
+ * time on every redraw; each load shows the placeholder and then opens on Upcoming again.
+ */
+export function DoctorSerialScreen() {
+  const en = useIsEnglish();
+  const d = useDoctorAppointments();
+  const title = tr(en, 'Doctor appointments', 'ডাক্তার অ্যাপয়েন্টমেন্ট');
+
+  if (d.loading || d.error) {
+    return (
+      <ListScreenFrame title={title}>
+        {d.loading ? (
+          <SkeletonList itemCount={6} />
+        ) : (
+          <LoadFailed
+            subtitle={tr(
+              en,
+              "Couldn't load your appointments. Check your connection and try again.",
+              'আপনার অ্যাপয়েন্টমেন্ট লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
+            onRetry={() => void d.load()}
+          />
+        )}
+      </ListScreenFrame>
+    );
+  }
+
+  const org = DCore.organise(d.records, clock().now());
+  const add = () => void d.add();
+  const actions: ApptActions = {
+    onEdit: (appt) => void d.edit(appt.raw),
+    onDelete: (appt) => void d.remove(appt.raw),
+    onSetStatus: (appt, status) => void d.setStatus(appt.raw, status),
+  };
+  const addLabel = tr(en, 'Add appointment', 'অ্যাপয়েন্টমেন্ট যোগ করুন');
+
+  return (
+    <>
+      {/* Built anew after every load, so each reload opens on Upcoming. */}
+      <TwoTabPage
+        key={d.generation}
+        title={title}
+        labels={[tr(en, 'Upcoming', 'আসন্ন'), tr(en, 'Past', 'আগের')]}
+        first={<UpcomingTab org={org} onAdd={add} {...actions} />}
+        second={() => <PastTab org={org} {...actions} />}
+      />
+      {org.upcoming.length > 0 && (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={add}
+          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        >
+          <Add sx={{ mr: 1 }} />
+          {addLabel}
+        </Fab>
+      )}
+    </>
+  );
+}
+
+export default DoctorSerialScreen;

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/json';
+import {
+  activeGoal,
+  canDelete,
+  goalFormValid,
+  goalResult,
+  headlineText,
+  recentWorkouts,
+  workoutFormValid,
+  workoutResult,
+  workoutSubtitle,
+  type GoalFormValues,
+  type WorkoutFormValues,
+} from './fitness_model';
+
+describe('the fitness screen model', () => {
+  it('takes the goal with the greatest integer id, one without counting as 0', () => {
+    const goals: Json[] = [{ id: 2, kind: 'steps' }, { id: 'x', kind: 'weight' }, { id: 5 }];
+    expect(activeGoal(goals)?.id).toBe(5);
+    expect(activeGoal([{ kind: 'steps' }])?.kind).toBe('steps');
+    expect(activeGoal([])).toBeUndefined();
+  });
+
+  const goal = (change: Partial<GoalFormValues>): GoalFormValues => ({
+    kind: 'workout_days',
+    target: '3',
+    startWeight: '',
+    startDate: '2026-02-11',
+    ...change,
+  });
+  it.each<[string, Partial<GoalFormValues>, boolean]>([
+    ['8 days', { target: '8' }, false],
+    ['7 days', { target: '7' }, true],
+    ['3.5 days', { target: '3.5' }, true],
+    ['0 days', { target: '0' }, false],
+    ['a word', { target: 'three' }, false],
+    ['20,000 steps', { kind: 'steps', target: '20,000' }, true],
+    ['weight equal to the target', { kind: 'weight', target: '70', startWeight: '70.0' }, false],
+    ['weight without a current weight', { kind: 'weight', target: '70' }, false],
+    ['weight 80 → 70', { kind: 'weight', target: '70', startWeight: '80' }, true],
+  ])('the goal sheet saves %s: %s', (_name, change, valid) => {
+    expect(goalFormValid(goal(change))).toBe(valid);
+  });
+
+  it('sends the start weight only for a weight goal, as trimmed text', () => {
+    expect(goalResult(goal({ target: ' 3 ' }))).toEqual({
+      kind: 'workout_days',
+      target: '3',
+      start_date: '2026-02-11',
+    });
+    expect(goalResult(goal({ kind: 'weight', target: '70', startWeight: ' ৮০ ' }))).toEqual({
+      kind: 'weight',
+      target: '70',
+      start_weight: '80',
+      start_date: '2026-02-11',
+    });
+  });
+
+  const workout = (change: Partial<WorkoutFormValues>): WorkoutFormValues => ({
+    type: 'walk',
+    minutes: '30',
+    steps: '',
+    calories: '',
+    weight: '',
+    date: '2026-02-11',
+    ...change,
+  });
+  it('sends steps only under a steps goal, calories only when typed, a weigh-in only with a weight', () => {
+    const plain = { steps: false, weight: false };
+    expect(workoutResult(workout({ steps: '5000' }), plain)).toEqual({
+      workout: { type: 'walk', minutes: '30', date: '2026-02-11' },
+      weighin: undefined,
+    });
+    expect(
+      workoutResult(workout({ steps: '5000', calories: '0' }), { steps: true, weight: false }),
+    ).toEqual({
+      workout: { type: 'walk', minutes: '30', calories: '0', steps: '5000', date: '2026-02-11' },
+      weighin: undefined,
+    });
+    expect(
+      workoutResult(workout({ weight: ' 76.5 ' }), { steps: false, weight: true }).weighin,
+    ).toEqual({ date: '2026-02-11', weight: '76.5' });
+    expect(workoutResult(workout({ weight: '76.5' }), plain).weighin).toBeUndefined();
+  });
+
+  it.each<[string, Partial<WorkoutFormValues>, boolean]>([
+    ['30 minutes', {}, true],
+    ['0 minutes', { minutes: '0' }, false],
+    ['no minutes', { minutes: '' }, false],
+    ['calories that are no number', { calories: 'lots' }, false],
+    ['a weight that is no number', { weight: 'heavy' }, false],
+  ])('the workout sheet saves %s: %s', (_name, change, valid) => {
+    expect(workoutFormValid(workout(change), { steps: true, weight: true })).toBe(valid);
+  });
+
+  it.each<[Json, string]>([
+    [{ date: '2026-02-11', minutes: '30' }, '2026-02-11  ·  30 min'],
+    [{ date: '2026-02-11', minutes: 0, calories: 0 }, '2026-02-11  ·  0 cal'],
+    [
+      { minutes: '45.9', calories: '120.5', steps: '8,000' },
+      '  ·  45 min  ·  121 cal  ·  8000 steps',
+    ],
+  ])('the subtitle of %j', (w, text) => {
+    expect(workoutSubtitle(true, w)).toBe(text);
+  });
+
+  it('lists the 12 latest of 15 workouts by date text', () => {
+    const workouts = Array.from({ length: 15 }, (_, i) => ({
+      id: i,
+      date: `2026-01-${String(i + 1).padStart(2, '0')}`,
+    }));
+    const shown = recentWorkouts(workouts);
+    expect(shown).toHaveLength(12);
+    expect(shown[0]?.date).toBe('2026-01-15');
+    expect(shown[11]?.date).toBe('2026-01-04');
+  });
+
+  it('deletes only a workout with an integer id', () => {
+    expect([canDelete({ id: 3 }), canDelete({ id: '3' }), canDelete({})]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it.each<[Parameters<typeof headlineText>[1], boolean, string]>([
+    [
+      { kind: 'workout_days', target: 3, current: 1, pct: 33, status: 'behind' },
+      true,
+      '1 of 3 days',
+    ],
+    [
+      { kind: 'workout_days', target: 3, current: 1, pct: 33, status: 'behind' },
+      false,
+      '৭ দিনে 1 / 3 দিন',
+    ],
+    [
+      { kind: 'steps', target: 8000, current: 7500, pct: 94, status: 'on_track' },
+      true,
+      '7500 of 8000 steps',
+    ],
+    [
+      { kind: 'weight', target: 72.5, current: 80, pct: 0, status: 'behind' },
+      true,
+      '80 of 72.5 kg',
+    ],
+  ])('the headline of %j', (progress, en, text) => {
+    expect(headlineText(en, progress)).toBe(text);
+  });
+});

@@ -1,0 +1,247 @@
+/** The fitness screen's pure pieces: the goal shown, its texts, the workout list and the sheets. */
+import { toAsciiDigits } from '../../../core/digits';
+import type { Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
+
+export const WORKOUT_TYPES = ['walk', 'run', 'cycle', 'gym', 'yoga', 'sport', 'other'] as const;
+export type WorkoutType = (typeof WORKOUT_TYPES)[number];
+
+/** How many workouts the list shows. */
+export const RECENT_WORKOUTS = 12;
+
+const textOf = (value: unknown) =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+function intId(record: Json): number {
+  return typeof record.id === 'number' && Number.isInteger(record.id) ? record.id : 0;
+}
+
+/** The goal with the greatest integer id (one without counts as 0); none without goals. */
+export function activeGoal(goals: readonly Json[]): Json | undefined {
+  let best: Json | undefined;
+  for (const g of goals) if (!best || intId(g) > intId(best)) best = g;
+  return best;
+}
+
+export function kindLabel(en: boolean, kind: unknown): string {
+  if (kind === 'steps') return tr(en, 'Daily steps', 'দৈনিক পদক্ষেপ');
+  if (kind === 'weight') return tr(en, 'Weight goal', 'ওজনের লক্ষ্য');
+  return tr(en, 'Workout days / week', 'সপ্তাহে ব্যায়ামের দিন');
+}
+
+export function kindUnit(en: boolean, kind: unknown): string {
+  if (kind === 'steps') return tr(en, 'steps', 'পদক্ষেপ');
+  if (kind === 'weight') return tr(en, 'kg', 'কেজি');
+  return tr(en, 'days', 'দিন');
+}
+
+/** The line under the goal sheet's target field; none for steps. */
+export function targetHelp(en: boolean, kind: GoalKind): string | undefined {
+  if (kind === 'workout_days') {
+    return tr(en, 'Choose between 1 and 7 days a week.', 'সপ্তাহে ১ থেকে ৭ দিনের মধ্যে বেছে নিন।');
+  }
+  if (kind === 'weight') {
+    return tr(en, "The weight you'd like to reach (kg).", 'যে ওজনে পৌঁছাতে চান (কেজি)।');
+  }
+  return undefined;
+}
+
+export function workoutLabel(en: boolean, type: unknown): string {
+  switch (type) {
+    case 'run':
+      return tr(en, 'Running', 'দৌড়');
+    case 'cycle':
+      return tr(en, 'Cycling', 'সাইক্লিং');
+    case 'gym':
+      return tr(en, 'Gym', 'জিম');
+    case 'yoga':
+      return tr(en, 'Yoga', 'যোগব্যায়াম');
+    case 'sport':
+      return tr(en, 'Sport', 'খেলাধুলা');
+    case 'other':
+      return tr(en, 'Other', 'অন্যান্য');
+    default:
+      return tr(en, 'Walking', 'হাঁটা');
+  }
+}
+
+/** A type outside the list is shown as walking. */
+export function workoutType(type: unknown): WorkoutType {
+  return (WORKOUT_TYPES as readonly unknown[]).includes(type) ? (type as WorkoutType) : 'walk';
+}
+
+export function statusLabel(en: boolean, status: FitStatus): string {
+  switch (status) {
+    case 'ahead':
+      return tr(en, 'Ahead — great going', 'দারুণ এগিয়ে');
+    case 'reached':
+      return tr(en, 'Goal reached!', 'লক্ষ্য পূরণ!');
+    case 'behind':
+      return tr(en, 'A little behind', 'একটু পিছিয়ে');
+    case 'not_started':
+      return tr(en, 'Not started yet', 'এখনো শুরু হয়নি');
+    default:
+      return tr(en, 'On track', 'ঠিক পথে');
+  }
+}
+
+export function statusTip(en: boolean, status: FitStatus): string {
+  switch (status) {
+    case 'ahead':
+      return tr(
+        en,
+        'Doing great! Remember to rest and listen to your body too.',
+        'দারুণ করছেন! নিজের শরীরের কথা শুনে বিশ্রামও নিন।',
+      );
+    case 'reached':
+      return tr(
+        en,
+        'Congratulations on reaching your goal! Set a new gentle one if you like.',
+        'অভিনন্দন, লক্ষ্য পূরণ! চাইলে নতুন একটা মৃদু লক্ষ্য দিন।',
+      );
+    case 'behind':
+      return tr(
+        en,
+        'No worries — a short, easy session today is enough to get back.',
+        'কোনো সমস্যা নেই — আজ অল্প সময়ের একটা সহজ ব্যায়ামই যথেষ্ট।',
+      );
+    case 'not_started':
+      return tr(
+        en,
+        'Start with a small goal — even a 3-day walking week is great.',
+        'ছোট একটা লক্ষ্য দিয়ে শুরু করুন — সপ্তাহে ৩ দিন হাঁটাও দারুণ।',
+      );
+    default:
+      return tr(
+        en,
+        'Nice rhythm. Keep this gentle pace going.',
+        'সুন্দর ছন্দে আছেন। এই ধারাটা ধরে রাখুন।',
+      );
+  }
+}
+
+/** A weight as a whole number when whole, else with one decimal. */
+function kg(n: number): string {
+  return Number.isInteger(n) ? String(n) : n.toFixed(1);
+}
+
+/** The goal's headline: "2 of 3 days", "7500 of 8000 steps", "76.5 of 70 kg". */
+export function headlineText(en: boolean, p: Progress): string {
+  if (p.kind === 'steps') {
+    const [c, t] = [Math.round(p.current), Math.round(p.target)];
+    return tr(en, `${c} of ${t} steps`, `${c} / ${t} পদক্ষেপ`);
+  }
+  if (p.kind === 'weight') {
+    return tr(
+      en,
+      `${kg(p.current)} of ${kg(p.target)} kg`,
+      `${kg(p.current)} / ${kg(p.target)} কেজি`,
+    );
+  }
+  const [c, t] = [Math.round(p.current), Math.round(p.target)];
+  return tr(en, `${c} of ${t} days`, `৭ দিনে ${c} / ${t} দিন`);
+}
+
+/** The date, minutes above 0, calories when they read (0 too) and steps above 0. */
+export function workoutSubtitle(en: boolean, w: Json): string {
+  const parts = [textOf(w.date)];
+  const minutes = FitMath.toInt(w.minutes);
+  if (minutes > 0) parts.push(`${minutes}${tr(en, ' min', ' মিনিট')}`);
+  const calories = FitMath.numOrNull(w.calories);
+  if (calories !== undefined) {
+    parts.push(
+      `${Math.sign(calories) * Math.round(Math.abs(calories))}${tr(en, ' cal', ' ক্যালরি')}`,
+    );
+  }
+  const steps = FitMath.toInt(w.steps);
+  if (steps > 0) parts.push(`${steps}${tr(en, ' steps', ' পদক্ষেপ')}`);
+  return parts.join('  ·  ');
+}
+
+/** The latest twelve workouts by their date text. */
+export function recentWorkouts(workouts: readonly Json[]): Json[] {
+  return [...workouts]
+    .sort((a, b) => {
+      const da = textOf(a.date);
+      const db = textOf(b.date);
+      return da < db ? 1 : da > db ? -1 : 0;
+    })
+    .slice(0, RECENT_WORKOUTS);
+}
+
+/** Whether a workout can be deleted: only with the server's integer id. */
+export function canDelete(w: Json): w is Json & { id: number } {
+  return typeof w.id === 'number' && Number.isInteger(w.id);
+}
+
+/** Typed text as the server gets it: trimmed, with Bengali digits in ASCII. */
+export function typed(text: string): string {
+  return toAsciiDigits(text.trim());
+}
+
+/** An optional number field that holds text which is no number. */
+export function unreadable(text: string): boolean {
+  return typed(text) !== '' && FitMath.numOrNull(typed(text)) === undefined;
+}
+
+export interface GoalFormValues {
+  kind: GoalKind;
+  target: string;
+  startWeight: string;
+  startDate: string;
+}
+
+export function goalFormValid(v: GoalFormValues): boolean {
+  const target = FitMath.numOrNull(typed(v.target));
+  if (target === undefined || target <= 0) return false;
+  if (v.kind === 'workout_days') return target <= 7;
+  if (v.kind === 'weight') {
+    const start = FitMath.numOrNull(typed(v.startWeight));
+    return start !== undefined && start > 0 && start !== target;
+  }
+  return true;
+}
+
+export function goalResult(v: GoalFormValues): Json {
+  const body: Json = { kind: v.kind, target: typed(v.target) };
+  if (v.kind === 'weight') body.start_weight = typed(v.startWeight);
+  body.start_date = v.startDate.trim();
+  return body;
+}
+
+export interface WorkoutFormValues {
+  type: WorkoutType;
+  minutes: string;
+  steps: string;
+  calories: string;
+  weight: string;
+  date: string;
+}
+
+/** What the workout sheet asks beyond its own fields, by the active goal. */
+export interface WorkoutFormShape {
+  steps: boolean;
+  weight: boolean;
+}
+
+export function workoutFormValid(v: WorkoutFormValues, shape: WorkoutFormShape): boolean {
+  const minutes = FitMath.numOrNull(typed(v.minutes));
+  if (minutes === undefined || minutes <= 0) return false;
+  if (unreadable(v.calories)) return false;
+  if (shape.steps && unreadable(v.steps)) return false;
+  return !(shape.weight && unreadable(v.weight));
+}
+
+/** The workout to post, and a weigh-in of that date when a weight was entered under a weight goal. */
+export function workoutResult(
+  v: WorkoutFormValues,
+  shape: WorkoutFormShape,
+): { workout: Json; weighin: Json | undefined } {
+  const workout: Json = { type: v.type, minutes: typed(v.minutes) };
+  if (typed(v.calories) !== '') workout.calories = typed(v.calories);
+  if (shape.steps && typed(v.steps) !== '') workout.steps = typed(v.steps);
+  workout.date = v.date.trim();
+  const weight = shape.weight ? typed(v.weight) : '';
+  return { workout, weighin: weight !== '' ? { date: workout.date, weight } : undefined };
+}

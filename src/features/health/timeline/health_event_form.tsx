@@ -1,0 +1,274 @@
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Clear from '@mui/icons-material/Clear';
+import Delete from '@mui/icons-material/Delete';
+import Person from '@mui/icons-material/Person';
+import Place from '@mui/icons-material/Place';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { createElement, useId, useState } from 'react';
+import { ymd } from '../../../core/dates';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showDatePicker } from '../../../ui/pickers';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  canSave,
+  datePickerRange,
+  formBody,
+  hasServerId,
+  initialForm,
+  type EventFormResult,
+  type EventFormValues,
+} from './health_event_form_model';
+import { DISCLAIMER_BN, DISCLAIMER_EN } from './health_timeline_parts';
+import {
+  catColor,
+  catIcon,
+  catLabel,
+  HEALTH_CATEGORIES,
+  type HealthEvent,
+} from './health_timeline_view';
+
+export interface EventFormAnswer {
+  result: EventFormResult;
+  /** The form as it was saved, to open it again after a failed save. */
+  values?: EventFormValues;
+}
+
+function confirmDelete(en: boolean): Promise<boolean> {
+  return showDialog<boolean>((close) => (
+    <>
+      <DialogTitle>{tr(en, 'Delete this event?', 'এই ঘটনা মুছবেন?')}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          {tr(
+            en,
+            'This record will be permanently removed from your timeline.',
+            'এই রেকর্ডটি আপনার টাইমলাইন থেকে স্থায়ীভাবে মুছে যাবে।',
+          )}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {tr(en, 'Delete', 'মুছুন')}
+        </Button>
+      </DialogActions>
+    </>
+  )).then((yes) => yes === true);
+}
+
+function CategoryChoice({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (key: (typeof HEALTH_CATEGORIES)[number]) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <Box role="group" aria-label={tr(en, 'Category', 'ধরন')}>
+      <Typography variant="subtitle2" component="p" sx={{ mb: 1 }}>
+        {tr(en, 'Category', 'ধরন')}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {HEALTH_CATEGORIES.map((key) => {
+          const on = key === value;
+          const color = catColor(key);
+          return (
+            <Chip
+              key={key}
+              icon={createElement(catIcon(key), {
+                'aria-hidden': true,
+                sx: { '&&': { color: on ? '#FFFFFF' : color } },
+              })}
+              label={catLabel(en, key)}
+              aria-pressed={on}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => onChange(key)}
+              sx={on ? { bgcolor: color, color: '#FFFFFF', '&:hover': { bgcolor: color } } : {}}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+interface EventFormProps {
+  event: HealthEvent | undefined;
+  draft?: EventFormValues;
+  close: (answer?: EventFormAnswer) => void;
+}
+
+/** The add and edit sheet of one event; closes with the save's body or the delete request. */
+export function EventForm({ event, draft, close }: EventFormProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const headingId = useId();
+  const [form, setForm] = useState<EventFormValues>(() => draft ?? initialForm(event));
+  const editing = hasServerId(event);
+  const set = (change: Partial<EventFormValues>) => setForm((f) => ({ ...f, ...change }));
+  const dateLabel = tr(en, 'Date', 'তারিখ');
+  const dateText = form.day ? ymd(form.day) : tr(en, 'No date', 'তারিখ দেওয়া হয়নি');
+
+  const pickDate = async () => {
+    const picked = await showDatePicker(datePickerRange(form.day, clock().now()));
+    if (picked && mounted.current) set({ day: picked });
+  };
+
+  const askDelete = async () => {
+    if ((await confirmDelete(en)) && mounted.current) close({ result: { kind: 'delete' } });
+  };
+
+  return (
+    <Box
+      component="form"
+      aria-labelledby={headingId}
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (canSave(form))
+          close({ result: { kind: 'save', body: formBody(form, event) }, values: form });
+      }}
+      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {editing ? tr(en, 'Edit event', 'ঘটনা সম্পাদনা') : tr(en, 'Add event', 'ঘটনা যোগ করুন')}
+      </Typography>
+      <CategoryChoice value={form.category} onChange={(category) => set({ category })} />
+      <TextField
+        label={tr(en, 'Title', 'শিরোনাম')}
+        placeholder={tr(en, 'e.g. blood sugar test', 'যেমন রক্তের সুগার পরীক্ষা')}
+        value={form.title}
+        onChange={(e) => set({ title: e.target.value })}
+        autoFocus={!editing}
+        fullWidth
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <ButtonBase
+          aria-label={`${dateLabel}: ${dateText}`}
+          onClick={() => void pickDate()}
+          sx={{
+            flex: 1,
+            justifyContent: 'flex-start',
+            gap: 1.5,
+            px: 1.5,
+            py: 1,
+            bgcolor: scheme.surfaceContainerHighest,
+            border: '1.5px solid transparent',
+            borderRadius: '14px',
+            '&.Mui-focusVisible': { borderColor: scheme.primary },
+            textAlign: 'start',
+          }}
+        >
+          <CalendarMonth aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+          <Box>
+            <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
+              {dateLabel}
+            </Typography>
+            <Typography component="p">{dateText}</Typography>
+          </Box>
+        </ButtonBase>
+        {form.day && (
+          <Tooltip title={tr(en, 'Clear date', 'তারিখ মুছুন')}>
+            <IconButton
+              aria-label={tr(en, 'Clear date', 'তারিখ মুছুন')}
+              onClick={() => set({ day: null })}
+            >
+              <Clear fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+      <TextField
+        label={tr(en, 'Doctor (optional)', 'ডাক্তার (ঐচ্ছিক)')}
+        value={form.doctor}
+        onChange={(e) => set({ doctor: e.target.value })}
+        fullWidth
+        slotProps={{
+          htmlInput: { autoCapitalize: 'words' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Person aria-hidden />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label={tr(en, 'Place (optional)', 'জায়গা (ঐচ্ছিক)')}
+        value={form.place}
+        onChange={(e) => set({ place: e.target.value })}
+        fullWidth
+        slotProps={{
+          htmlInput: { autoCapitalize: 'words' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Place aria-hidden />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <TextField
+        label={tr(en, 'Notes', 'নোট')}
+        placeholder={tr(en, 'Results, advice or other details', 'ফলাফল, পরামর্শ বা অন্য বিবরণ')}
+        value={form.notes}
+        onChange={(e) => set({ notes: e.target.value })}
+        multiline
+        minRows={2}
+        maxRows={5}
+        fullWidth
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+      />
+      <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+        {tr(en, DISCLAIMER_EN, DISCLAIMER_BN)}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        {editing && (
+          <Tooltip title={tr(en, 'Delete', 'মুছুন')}>
+            <IconButton
+              aria-label={tr(en, 'Delete', 'মুছুন')}
+              onClick={() => void askDelete()}
+              sx={{ color: scheme.error }}
+            >
+              <Delete />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Box sx={{ flex: 1 }} />
+        <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
+        <Button type="submit" variant="contained" disabled={!canSave(form)}>
+          {tr(en, 'Save', 'সেভ')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the event sheet; resolves with its answer, or undefined when it was closed otherwise. */
+export function showEventForm(
+  event: HealthEvent | undefined,
+  draft?: EventFormValues,
+): Promise<EventFormAnswer | undefined> {
+  return showModalBottomSheet<EventFormAnswer>((close) => (
+    <EventForm event={event} draft={draft} close={close} />
+  ));
+}

@@ -1,0 +1,136 @@
+import Add from '@mui/icons-material/Add';
+import Edit from '@mui/icons-material/Edit';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useCallback } from 'react';
+import { ymd } from '../../../core/dates';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { showSnackBar } from '../../../ui/overlays';
+import { ResourceView } from '../../../ui/resource_view';
+import { StateMessage } from '../../../ui/state_message';
+import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
+import {
+  DietCard,
+  Disclaimer,
+  StreaksRow,
+  TodayCard,
+  TrendCard,
+  WATER_BLUE,
+} from './wellness_cards';
+import { Well } from './wellness_engine';
+import { showLogSheet } from './wellness_log_form';
+import { hasIntId } from '../health_records';
+import { todayRow, type LogFormValues } from './wellness_log_model';
+
+const LOGS = 'wellness/logs';
+
+/** Today's local date, read afresh at each use. */
+const todayIso = () => ymd(clock().now());
+
+function Content({ logs }: { logs: Json[] }) {
+  const today = todayIso();
+  const view = Well.todayView(logs, today);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pt: 1, pb: 12 }}>
+      <TodayCard today={view} />
+      <StreaksRow streaks={Well.streaks(logs, today)} />
+      <TrendCard trend={Well.trend(logs, today)} />
+      {view.diet !== '' && <DietCard diet={view.diet} />}
+      <Disclaimer />
+    </Box>
+  );
+}
+
+/** Water, sleep and diet against the user's own goals: today's rings, streaks and seven days. */
+export function WellnessTrackerScreen() {
+  const en = useIsEnglish();
+  const app = useAppStateRead();
+  const mounted = useMounted();
+  const logs = useResource(() => app.api.listItems(LOGS));
+  const { reload } = logs;
+
+  const logToday = useCallback(async () => {
+    const date = todayIso();
+    const row = todayRow(logs.data ?? [], date);
+    let draft: LogFormValues | undefined;
+    // A failed save opens the sheet again with what was entered, until it saves or is closed.
+    for (;;) {
+      const answer = await showLogSheet(row, date, draft);
+      if (!answer || !mounted.current) return;
+      try {
+        if (hasIntId(row)) await app.api.updateItem(LOGS, row.id, answer.body);
+        else await app.api.createItem(LOGS, answer.body);
+      } catch {
+        if (!mounted.current) return;
+        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
+        draft = answer.values;
+        continue;
+      }
+      if (!mounted.current) return;
+      // The reload shows its own failure; the save itself went through.
+      await reload();
+      if (mounted.current) showSnackBar(tr(en, 'Saved', 'সংরক্ষণ হয়েছে'));
+      return;
+    }
+  }, [app, en, logs.data, mounted, reload]);
+
+  const logLabel = tr(en, 'Log today', 'আজকেরটা লিখুন');
+  const shown = !logs.loading && logs.error === undefined && (logs.data?.length ?? 0) > 0;
+  const logged = shown && Well.todayView(logs.data ?? [], todayIso()).logged;
+
+  return (
+    <ListScreenFrame
+      title={tr(en, 'Water, sleep & diet', 'পানি, ঘুম ও খাবার')}
+      fab={
+        shown
+          ? {
+              icon: logged ? Edit : Add,
+              label: logged ? tr(en, 'Edit today', 'আজকেরটা সম্পাদনা') : logLabel,
+              onClick: () => void logToday(),
+            }
+          : undefined
+      }
+    >
+      <ResourceView
+        resource={logs}
+        reloadsAfresh
+        failure={tr(
+          en,
+          "Couldn't load your logs. Please try again.",
+          'আপনার তথ্য লোড করা যায়নি। আবার চেষ্টা করুন।',
+        )}
+        isEmpty={(data) => data.length === 0}
+        empty={
+          <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, px: 2, pb: 3 }}>
+            <StateMessage
+              icon={<FavoriteBorder />}
+              tint={WATER_BLUE}
+              title={tr(en, 'Track your wellness today', 'আজকের সুস্থতা লিখে রাখুন')}
+              subtitle={tr(
+                en,
+                'Jot down how many glasses of water you drank, how long you slept and what you ate each day. Set your own goals and watch your progress as rings and a 7-day chart. This is a personal tracker, not medical advice.',
+                'প্রতিদিন কত গ্লাস পানি খেলেন, কত ঘণ্টা ঘুমালেন আর কী খেলেন — সহজে লিখে রাখুন। লক্ষ্য আপনার নিজের, আর অগ্রগতি দেখুন রিং ও সাত দিনের চার্টে। এটি একটি ব্যক্তিগত ট্র্যাকার, চিকিৎসা পরামর্শ নয়।',
+              )}
+              action={
+                <Button variant="contained" startIcon={<Add />} onClick={() => void logToday()}>
+                  {logLabel}
+                </Button>
+              }
+            />
+            <Disclaimer />
+          </Box>
+        }
+      >
+        {(data) => <Content logs={data} />}
+      </ResourceView>
+    </ListScreenFrame>
+  );
+}
+
+export default WellnessTrackerScreen;

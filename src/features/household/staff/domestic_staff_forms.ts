@@ -1,0 +1,77 @@
+/** The staff tool's two forms: where they start, when they may save, and the maps they send. */
+import { firstGrapheme } from '../../../core/graphemes';
+import { textOf, type Json } from '../../../core/json';
+import { nowMonth, toPoisha, takaText, type Kind } from './domestic_staff_math';
+
+export const STAFF_PEOPLE = 'staff/people';
+export const STAFF_PAYMENTS = 'staff/payments';
+
+export interface PersonDraft {
+  readonly name: string;
+  readonly role: string;
+  readonly salary: string;
+  readonly joined: string;
+}
+
+/** The person form's start: the person's values, "maid" and the current month by default. */
+export function personDraftOf(person: Json | undefined, month: string = nowMonth()): PersonDraft {
+  const role = textOf(person?.['role']);
+  const joined = textOf(person?.['join_date']);
+  return {
+    name: textOf(person?.['name']),
+    role: role === '' ? 'maid' : role,
+    salary: takaText(person?.['salary']),
+    joined: joined === '' ? month : joined,
+  };
+}
+
+export function personCanSave(draft: PersonDraft): boolean {
+  return draft.name.trim() !== '' && toPoisha(draft.salary) > 0;
+}
+
+export function personMap(draft: PersonDraft): Json {
+  return {
+    name: draft.name.trim(),
+    role: draft.role,
+    salary: draft.salary.trim(),
+    join_date: draft.joined.trim(),
+  };
+}
+
+/** Whether a loaded person already has that name, letter case and surrounding spaces aside. */
+export function isDuplicateName(people: readonly Json[], name: string): boolean {
+  const wanted = name.trim().toLowerCase();
+  return people.some((p) => textOf(p['name']).toLowerCase() === wanted);
+}
+
+/** The avatar letter: the first character of the trimmed name, upper-cased; "?" for none. */
+export function initialOf(name: string): string {
+  const first = firstGrapheme(name.trim());
+  return first === '' ? '?' : first.toUpperCase();
+}
+
+export interface EntryDraft {
+  readonly kind: Kind;
+  readonly amount: string;
+  readonly month: string;
+  readonly present: string;
+  readonly days: string;
+}
+
+export function entryDraftOf(month: string): EntryDraft {
+  return { kind: 'salary', amount: '', month, present: '', days: '30' };
+}
+
+export function entryCanSave(draft: EntryDraft): boolean {
+  return toPoisha(draft.amount) >= 1;
+}
+
+/** The entry sent: attendance only on a salary, and only the counts that were given. */
+export function entryMap(draft: EntryDraft): Json {
+  const map: Json = { kind: draft.kind, amount: draft.amount.trim(), month: draft.month.trim() };
+  if (draft.kind === 'salary') {
+    if (draft.present.trim() !== '') map['present_days'] = draft.present.trim();
+    if (draft.days.trim() !== '') map['month_days'] = draft.days.trim();
+  }
+  return map;
+}

@@ -1,0 +1,182 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import {
+  entryCanSave,
+  entryDraftOf,
+  entryMap,
+  personCanSave,
+  personDraftOf,
+  personMap,
+  type EntryDraft,
+  type PersonDraft,
+} from './domestic_staff_forms';
+import { KINDS, kindLabel, ROLES, roleLabel, type Kind } from './domestic_staff_math';
+import { SheetButtons, SheetColumn, TakaField } from '../household_form_parts';
+import type { SheetResult } from '../household_writes';
+
+function PersonForm({
+  isNew,
+  start,
+  close,
+}: {
+  isNew: boolean;
+  start: PersonDraft;
+  close: (result?: SheetResult<PersonDraft>) => void;
+}) {
+  const en = useIsEnglish();
+  const [draft, setDraft] = useState(start);
+  const canSave = personCanSave(draft);
+  const roles: readonly string[] = ROLES.includes(start.role as (typeof ROLES)[number])
+    ? ROLES
+    : [...ROLES, start.role];
+  return (
+    <SheetColumn
+      title={isNew ? tr(en, 'Add staff', 'কর্মী যোগ করুন') : tr(en, 'Edit profile', 'তথ্য সম্পাদনা')}
+      onSubmit={() => canSave && close({ map: personMap(draft), draft })}
+    >
+      <TextField
+        label={tr(en, 'Name', 'নাম')}
+        value={draft.name}
+        onChange={(e) => setDraft({ ...draft, name: e.target.value })}
+        autoFocus={isNew}
+        autoComplete="off"
+        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+      />
+      <TextField
+        select
+        label={tr(en, 'Role', 'কাজ')}
+        value={draft.role}
+        onChange={(e) => setDraft({ ...draft, role: e.target.value || 'maid' })}
+      >
+        {roles.map((role) => (
+          <MenuItem key={role} value={role}>
+            {roleLabel(en, role)}
+          </MenuItem>
+        ))}
+      </TextField>
+      <TakaField
+        label={tr(en, 'Monthly salary', 'মাসিক বেতন')}
+        value={draft.salary}
+        onChange={(e) => setDraft({ ...draft, salary: e.target.value })}
+      />
+      <TextField
+        label={tr(en, 'Joined (month)', 'যোগদানের মাস')}
+        placeholder={tr(en, 'e.g. 2026-10', 'যেমন 2026-10')}
+        helperText={tr(en, 'Enter year-month (YYYY-MM)', 'বছর-মাস লিখুন (YYYY-MM)')}
+        value={draft.joined}
+        onChange={(e) => setDraft({ ...draft, joined: e.target.value })}
+        autoComplete="off"
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      <SheetButtons canSave={canSave} onCancel={() => close()} />
+    </SheetColumn>
+  );
+}
+
+/** The person form, for a new person or to edit one; `draft` reopens it after a failed save. */
+export function showPersonForm(
+  person: Json | undefined,
+  draft?: PersonDraft,
+): Promise<SheetResult<PersonDraft> | undefined> {
+  const start = draft ?? personDraftOf(person);
+  return showModalBottomSheet<SheetResult<PersonDraft>>((close) => (
+    <PersonForm isNew={person === undefined} start={start} close={close} />
+  ));
+}
+
+function PaymentForm({
+  start,
+  close,
+}: {
+  start: EntryDraft;
+  close: (result?: SheetResult<EntryDraft>) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [draft, setDraft] = useState(start);
+  const canSave = entryCanSave(draft);
+  return (
+    <SheetColumn
+      title={tr(en, 'Log an entry', 'এন্ট্রি যোগ করুন')}
+      onSubmit={() => canSave && close({ map: entryMap(draft), draft })}
+    >
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        value={draft.kind}
+        onChange={(_, kind: Kind | null) => kind && setDraft({ ...draft, kind })}
+      >
+        {KINDS.map((kind) => (
+          <ToggleButton key={kind} value={kind}>
+            {kindLabel(en, kind)}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+      <TakaField
+        label={tr(en, 'Amount', 'পরিমাণ')}
+        value={draft.amount}
+        onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
+        autoFocus
+      />
+      <TextField
+        label={tr(en, 'Month', 'মাস')}
+        placeholder={tr(en, 'e.g. 2026-10', 'যেমন 2026-10')}
+        value={draft.month}
+        onChange={(e) => setDraft({ ...draft, month: e.target.value })}
+        autoComplete="off"
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      />
+      {draft.kind === 'salary' && (
+        <>
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+            {tr(
+              en,
+              'Attendance (optional — a partial month pro-rates the salary)',
+              'উপস্থিতি (ঐচ্ছিক — অর্ধমাস হলে বেতন সমানুপাতে হবে)',
+            )}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <TextField
+              label={tr(en, 'Days present', 'উপস্থিত দিন')}
+              value={draft.present}
+              onChange={(e) => setDraft({ ...draft, present: e.target.value })}
+              sx={{ flex: 1 }}
+              autoComplete="off"
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+            <TextField
+              label={tr(en, 'Days in month', 'মাসের দিন')}
+              value={draft.days}
+              onChange={(e) => setDraft({ ...draft, days: e.target.value })}
+              sx={{ flex: 1 }}
+              autoComplete="off"
+              slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+            />
+          </Box>
+        </>
+      )}
+      <SheetButtons canSave={canSave} onCancel={() => close()} />
+    </SheetColumn>
+  );
+}
+
+/** The entry form for the given month; `draft` reopens it after a failed save. */
+export function showPaymentForm(
+  month: string,
+  draft?: EntryDraft,
+): Promise<SheetResult<EntryDraft> | undefined> {
+  const start = draft ?? entryDraftOf(month);
+  return showModalBottomSheet<SheetResult<EntryDraft>>((close) => (
+    <PaymentForm start={start} close={close} />
+  ));
+}

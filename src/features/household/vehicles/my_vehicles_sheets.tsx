@@ -1,0 +1,210 @@
+import Event from '@mui/icons-material/Event';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { dayMonthYear } from '../../../core/date_format';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { clock } from '../../../platform/clock';
+import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showDatePicker } from '../../../ui/pickers';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import {
+  PAPERS,
+  formResult,
+  formStart,
+  typeLabel,
+  type PaperKey,
+  type VehicleFormValues,
+  type VehicleType,
+} from './my_vehicles_rules';
+
+const FIRST_DAY = new Date(2000, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
+const TYPES: readonly VehicleType[] = ['car', 'motorcycle'];
+
+/** The vehicle form: closes with the new details on "Save", with nothing on "Cancel". */
+export function VehicleForm({ details, close }: { details: Json; close: (result?: Json) => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const headingId = useId();
+  const datesId = useId();
+  const [form, setForm] = useState<VehicleFormValues>(() => formStart(details));
+  const set = (change: Partial<VehicleFormValues>) => setForm((f) => ({ ...f, ...change }));
+
+  const pickDate = async (key: PaperKey) => {
+    const picked = await showDatePicker({
+      initial: form.dates[key] ?? clock().now(),
+      first: FIRST_DAY,
+      last: LAST_DAY,
+    });
+    if (picked && mounted.current) setForm((f) => ({ ...f, dates: { ...f.dates, [key]: picked } }));
+  };
+
+  const field = (label: string, key: 'name' | 'reg' | 'chassis' | 'engine') => (
+    <TextField
+      label={label}
+      value={form[key]}
+      onChange={(e) => set({ [key]: e.target.value })}
+      fullWidth
+      slotProps={{
+        htmlInput: { autoCapitalize: key === 'name' ? 'words' : 'characters' },
+      }}
+    />
+  );
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-labelledby={headingId}
+      onSubmit={(e) => {
+        e.preventDefault();
+        close(formResult(form));
+      }}
+      sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {tr(en, 'Vehicle details', 'গাড়ির তথ্য')}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        {TYPES.map((type) => {
+          const on = form.type === type;
+          return (
+            <Chip
+              key={type}
+              label={typeLabel(en, type)}
+              aria-pressed={on}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => set({ type })}
+            />
+          );
+        })}
+      </Box>
+      {field(tr(en, 'Vehicle name (e.g. my car)', 'গাড়ির নাম (যেমন আমার গাড়ি)'), 'name')}
+      {field(tr(en, 'Registration number', 'রেজিস্ট্রেশন নম্বর'), 'reg')}
+      {field(tr(en, 'Chassis number', 'চেসিস নম্বর'), 'chassis')}
+      {field(tr(en, 'Engine number', 'ইঞ্জিন নম্বর'), 'engine')}
+      <Typography id={datesId} variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+        {tr(en, 'Paper expiry dates', 'কাগজের মেয়াদ শেষের তারিখ')}
+      </Typography>
+      <Box role="group" aria-labelledby={datesId} sx={{ display: 'grid', gap: 1 }}>
+        {PAPERS.map((paper) => {
+          const label = tr(en, paper.en, paper.bn);
+          const date = form.dates[paper.key];
+          return (
+            <Button
+              key={paper.key}
+              variant="outlined"
+              startIcon={<Event />}
+              onClick={() => void pickDate(paper.key)}
+              sx={{ justifyContent: 'flex-start', color: scheme.onSurface }}
+            >
+              {date ? `${label}: ${dayMonthYear(date, en)}` : label}
+            </Button>
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button variant="outlined" fullWidth onClick={() => close()}>
+          {word(en, 'cancel')}
+        </Button>
+        <Button type="submit" variant="contained" fullWidth>
+          {word(en, 'save')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** Opens the vehicle form on `details`; the new details on "Save", undefined otherwise. */
+export function showVehicleSheet(details: Json): Promise<Json | undefined> {
+  return showModalBottomSheet<Json>((close) => <VehicleForm details={details} close={close} />);
+}
+
+function Question({
+  title,
+  body,
+  no,
+  yes,
+  danger = false,
+  close,
+}: {
+  title: string;
+  body: string;
+  no: string;
+  yes: string;
+  danger?: boolean;
+  close: (yes?: boolean) => void;
+}) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{body}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{no}</Button>
+        <Button
+          variant="contained"
+          color={danger ? 'error' : 'primary'}
+          onClick={() => close(true)}
+        >
+          {yes}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** "Delete this vehicle?": true only when "Delete" was chosen. */
+export async function confirmDeleteVehicle(en: boolean, name: string): Promise<boolean> {
+  const body =
+    name +
+    tr(
+      en,
+      ' and its saved details will be removed. This cannot be undone.',
+      ' এবং এর সংরক্ষিত তথ্য মুছে যাবে। এটি আর ফেরানো যাবে না।',
+    );
+  const answer = await showDialog<boolean>((close) => (
+    <Question
+      title={tr(en, 'Delete this vehicle?', 'এই গাড়িটি মুছবেন?')}
+      body={body}
+      no={word(en, 'cancel')}
+      yes={word(en, 'delete')}
+      danger
+      close={close}
+    />
+  ));
+  return answer === true;
+}
+
+/** "Set a renewal reminder?" for one titled reminder: true only on "Yes, remind me". */
+export async function askRenewalReminder(en: boolean, title: string): Promise<boolean> {
+  const body = tr(
+    en,
+    `Want a yearly reminder for "${title}" so you never miss the renewal?`,
+    `"${title}" এর জন্য প্রতি বছরের রিমাইন্ডার চান, যাতে নবায়ন কখনো মিস না হয়?`,
+  );
+  const answer = await showDialog<boolean>((close) => (
+    <Question
+      title={tr(en, 'Set a renewal reminder?', 'নবায়নের রিমাইন্ডার দেবেন?')}
+      body={body}
+      no={tr(en, 'Not now', 'এখন নয়')}
+      yes={tr(en, 'Yes, remind me', 'হ্যাঁ, মনে করিয়ে দিন')}
+      close={close}
+    />
+  ));
+  return answer === true;
+}

@@ -1,0 +1,178 @@
+import Campaign from '@mui/icons-material/Campaign';
+import Place from '@mui/icons-material/Place';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { showSnackBar } from '../../../ui/overlays';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed } from '../../../ui/state_message';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { AREA_POSTS, feed, lastArea, type AreaFilter, type AreaPostForm } from './area_feed';
+import { ALL_AREAS, confirmNoticeDelete, showAreaSheet, showPostSheet } from './area_sheets';
+import { AreaBar, AreaEmpty, FilterRow, PostCard, PrivacyNote } from './area_views';
+
+/** The stored id of a notice, which an edit or a delete needs; none when it is not an integer. */
+function storedId(notice: Json): number | undefined {
+  const id = notice['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/** The neighbourhood notice board: notices by area and category, posted, edited and deleted. */
+export function AreaCommunityScreen() {
+  const en = useIsEnglish();
+  const api = useAppStateRead().api;
+  const mounted = useMounted();
+  const [posts, setPosts] = useState<readonly Json[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [area, setArea] = useState('');
+  const [filter, setFilter] = useState<AreaFilter>('all');
+  const latest = useRef(0);
+
+  const load = async () => {
+    const run = ++latest.current;
+    setLoading(true);
+    setError(false);
+    try {
+      const list = await api.listItems(AREA_POSTS);
+      if (!mounted.current || run !== latest.current) return;
+      setPosts(list);
+      setArea((was) => (was === '' ? lastArea(list) : was));
+    } catch {
+      if (!mounted.current || run !== latest.current) return;
+      setError(true);
+    }
+    setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const say = (text: string) => {
+    if (mounted.current) showSnackBar(text);
+  };
+  const saved = () => say(tr(en, 'Saved', 'সংরক্ষিত হয়েছে'));
+  const notSaved = () => say(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
+
+  /** Opens the post sheet until its save goes through; a failed save reopens it as typed. */
+  const post = async (notice: Json | undefined, write: (record: Json) => Promise<void>) => {
+    let draft: AreaPostForm | undefined;
+    for (;;) {
+      const answer = await showPostSheet(notice, area, draft);
+      if (!answer || !mounted.current) return;
+      try {
+        await write(answer.record);
+      } catch {
+        notSaved();
+        draft = answer.form;
+        continue;
+      }
+      await load();
+      saved();
+      return;
+    }
+  };
+
+  const add = () =>
+    post(undefined, async (record) => {
+      await api.createItem(AREA_POSTS, record);
+      if (mounted.current) setArea(String(record['area']));
+    });
+
+  const edit = (notice: Json) => {
+    const id = storedId(notice);
+    if (id === undefined) return notSaved();
+    return post(notice, (record) => api.updateItem(AREA_POSTS, id, record));
+  };
+
+  const remove = async (notice: Json) => {
+    if (!(await confirmNoticeDelete())) return;
+    const id = storedId(notice);
+    if (id === undefined) return notSaved();
+    try {
+      await api.deleteItem(AREA_POSTS, id);
+    } catch {
+      return notSaved();
+    }
+    await load();
+    saved();
+  };
+
+  const changeArea = async () => {
+    const choice = await showAreaSheet(area, posts);
+    if (choice === undefined || !mounted.current) return;
+    setArea(choice === ALL_AREAS ? '' : choice);
+    if (choice === ALL_AREAS)
+      say(tr(en, 'Showing notices from all areas.', 'সব এলাকার নোটিশ দেখানো হচ্ছে।'));
+  };
+
+  const title = tr(en, 'Area community', 'এলাকার কমিউনিটি');
+  if (loading || error) {
+    return (
+      <ListScreenFrame title={title}>
+        {loading ? (
+          <SkeletonList itemCount={6} />
+        ) : (
+          <LoadFailed
+            subtitle={tr(
+              en,
+              "Couldn't load the area board. Check your connection and try again.",
+              'এলাকার বোর্ড লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
+            onRetry={() => void load()}
+          />
+        )}
+      </ListScreenFrame>
+    );
+  }
+
+  const board = feed(posts, area, filter);
+  const changeLabel = tr(en, 'Change area', 'এলাকা বদলান');
+  return (
+    <ListScreenFrame
+      title={title}
+      actions={
+        <Tooltip title={changeLabel}>
+          <IconButton color="inherit" aria-label={changeLabel} onClick={() => void changeArea()}>
+            <Place />
+          </IconButton>
+        </Tooltip>
+      }
+      belowBar={<AreaBar area={area} onChange={() => void changeArea()} />}
+      fab={{
+        icon: Campaign,
+        label: tr(en, 'Post a notice', 'নোটিশ দিন'),
+        onClick: () => void add(),
+      }}
+    >
+      <FilterRow filter={filter} feed={board} onSelect={setFilter} />
+      {board.posts.length === 0 ? (
+        <AreaEmpty
+          area={area}
+          filter={filter}
+          total={board.total}
+          onShowAll={() => setFilter('all')}
+          onPost={() => void add()}
+        />
+      ) : (
+        <Box component="section" sx={{ display: 'grid', gap: 1.5, px: 2, pt: 1, pb: 12 }}>
+          <PrivacyNote />
+          {board.posts.map((p, i) => (
+            <PostCard
+              key={`${i}:${p.id}`}
+              post={p}
+              onEdit={() => void edit(p.raw)}
+              onDelete={() => void remove(p.raw)}
+            />
+          ))}
+        </Box>
+      )}
+    </ListScreenFrame>
+  );
+}
+
+export default AreaCommunityScreen;

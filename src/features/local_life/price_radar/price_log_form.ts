@@ -1,0 +1,102 @@
+// The price-log sheet's model: its start values, the unit labels, the checks on "Save" and the
+// object it sends. Pure, so its tables test it without a sheet.
+import { parseIso, ymd } from '../../../core/dates';
+import { textOf, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { PRICE_UNITS, toMinor, unitKey, type PriceUnit } from './price_radar_math';
+
+const UNIT_LABELS: Record<PriceUnit, readonly [string, string]> = {
+  kg: ['kg', 'কেজি'],
+  g: ['g', 'গ্রাম'],
+  litre: ['litre', 'লিটার'],
+  ml: ['ml', 'মি.লি.'],
+  piece: ['piece', 'পিস'],
+  dozen: ['dozen', 'ডজন'],
+  bag: ['bag', 'বস্তা'],
+  other: ['other', 'অন্যান্য'],
+};
+
+/** A unit key's label; any other text reads as "other". */
+export function unitLabel(unit: string, en: boolean): string {
+  const [english, bangla] = UNIT_LABELS[unitKey(unit)];
+  return tr(en, english, bangla);
+}
+
+export { PRICE_UNITS };
+
+/** What the sheet's fields hold. */
+export interface LogFields {
+  item: string;
+  price: string;
+  unit: PriceUnit;
+  date: string;
+  market: string;
+}
+
+/** The fields of a stored entry, or of a new one with the card's presets. */
+export function startFields(stored?: Json, presetItem?: string, presetUnit?: string): LogFields {
+  const text = (key: string) => (stored ? textOf(stored[key]) : '');
+  const unit = stored && stored['unit'] !== undefined ? stored['unit'] : (presetUnit ?? 'kg');
+  return {
+    item: stored && stored['item'] !== undefined ? text('item') : (presetItem ?? ''),
+    price: text('price'),
+    unit: unitKey(unit),
+    date: text('date'),
+    market: text('market'),
+  };
+}
+
+/** The field messages of a refused "Save". */
+export interface LogErrors {
+  item?: string;
+  price?: string;
+  date?: string;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Whether the text is a real calendar day written "yyyy-MM-dd". */
+function isDay(text: string): boolean {
+  const day = DAY.test(text) ? parseIso(text) : undefined;
+  return day !== undefined && ymd(day) === text;
+}
+
+/**
+ * The object to send, or the field messages: an item and a price that reads as at least 1
+ * poisha are needed, and a date, when given, must be a real "yyyy-MM-dd". A new entry leaves
+ * an empty date or market out; an edit sends it as the empty text, so a merging server clears it.
+ */
+export function checkLog(
+  f: LogFields,
+  editing: boolean,
+  en: boolean,
+): { body: Json } | { errors: LogErrors } {
+  const item = f.item.trim();
+  const price = f.price.trim();
+  const date = f.date.trim();
+  const market = f.market.trim();
+  const errors: LogErrors = {};
+  if (item === '') errors.item = tr(en, 'Enter the item', 'পণ্যের নাম লিখুন');
+  if (price === '') errors.price = tr(en, 'Enter the price', 'দাম লিখুন');
+  else if (toMinor(price) < 1) {
+    errors.price = tr(
+      en,
+      'Enter the price in digits 0–9, e.g. 75 or 1,250.50',
+      'দাম 0–9 অঙ্কে লিখুন, যেমন 75 বা 1,250.50',
+    );
+  }
+  if (date !== '' && !isDay(date)) {
+    errors.date = tr(en, 'Use the form YYYY-MM-DD', 'YYYY-MM-DD আকারে লিখুন');
+  }
+  if (Object.keys(errors).length > 0) return { errors };
+  const body: Json = { item, price, unit: f.unit };
+  if (date !== '' || editing) body['date'] = date;
+  if (market !== '' || editing) body['market'] = market;
+  return { body };
+}
+
+/** The date picker's range: on today, from 1 January five years back to 1 January next year. */
+export function logDatePicker(now: Date): { initial: Date; first: Date; last: Date } {
+  const year = now.getFullYear();
+  return { initial: now, first: new Date(year - 5, 0, 1), last: new Date(year + 1, 0, 1) };
+}

@@ -1,0 +1,279 @@
+/**
+ * The travel planner's arithmetic over its records as the server sends them: dates, a trip's
+ * length and countdown, amounts in poisha, and the itinerary, packing and budget figures.
+ */
+import { daysBetween, ymd } from '../../../core/dates';
+import { groupSouthAsian } from '../../../core/digits';
+import { asList, isJsonObject, textOf, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+
+export interface Countdown {
+  readonly kind: 'upcoming' | 'ongoing' | 'past';
+  readonly days: number;
+}
+
+/** Today's local date of `now` as "YYYY-MM-DD". */
+export const today = (now: Date): string => ymd(now);
+
+/**
+ * A "YYYY-MM-DD" text (blanks trimmed, one or more digits per part) as a local date; days and
+ * months past their end roll over (2025-02-30 is 2 March, day 0 the month's eve). Anything else,
+ * Bengali digits included, is undefined.
+ */
+export function parseDate(text: string): Date | undefined {
+  const parts = text.trim().split('-');
+  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return undefined;
+  const [year, month, day] = parts.map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** Days from the start to the end, both counted: 0 when a date is unreadable or reversed. */
+export function tripDays(start: string, end: string): number {
+  const s = parseDate(start);
+  const e = parseDate(end);
+  if (s === undefined || e === undefined || e < s) return 0;
+  return daysBetween(s, e) + 1;
+}
+
+export function countdown(start: string, end: string, todayText: string): Countdown {
+  const s = parseDate(start);
+  const e = parseDate(end);
+  const t = parseDate(todayText);
+  if (s === undefined || e === undefined || t === undefined || e < s) {
+    return { kind: 'upcoming', days: 0 };
+  }
+  if (t < s) return { kind: 'upcoming', days: daysBetween(t, s) };
+  if (t > e) return { kind: 'past', days: daysBetween(e, t) };
+  return { kind: 'ongoing', days: daysBetween(t, e) + 1 };
+}
+
+const DIGITS = /^\d+$/;
+
+/**
+ * A stored amount in poisha, from text or a number: commas dropped, half up at the third
+ * decimal. Negative, empty, "৳" or anything not in ASCII digits is 0.
+ */
+export function toPoisha(value: unknown): number {
+  return readPoisha(value) ?? 0;
+}
+
+/** As `toPoisha`, but undefined for a text it cannot read, so a form can refuse it. */
+export function readPoisha(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
+  const text = textOf(value).trim().replaceAll(',', '');
+  if (text.startsWith('-')) return undefined;
+  const point = text.indexOf('.');
+  const whole = (point < 0 ? text : text.slice(0, point)) || '0';
+  const fraction = (point < 0 ? '' : text.slice(point + 1).replaceAll('.', ''))
+    .padEnd(3, '0')
+    .slice(0, 3);
+  if (!DIGITS.test(whole) || !DIGITS.test(fraction)) return undefined;
+  const thousandths = Number(fraction);
+  return Number(whole) * 100 + Math.floor(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
+}
+
+/** "৳", the taka grouped 12,34,567, and two poisha digits; "-" in front when negative. */
+export function fmtBdt(poisha: number): string {
+  const abs = Math.abs(poisha);
+  const rest = String(abs % 100).padStart(2, '0');
+  return `${poisha < 0 ? '-' : ''}৳${groupSouthAsian(String(Math.floor(abs / 100)))}.${rest}`;
+}
+
+export const BUDGET_CATEGORIES = [
+  'transport',
+  'stay',
+  'food',
+  'activities',
+  'shopping',
+  'other',
+] as const;
+export type BudgetCategory = (typeof BUDGET_CATEGORIES)[number];
+
+const CATEGORY_LABELS: Record<BudgetCategory, readonly [en: string, bn: string]> = {
+  transport: ['Transport', 'যাতায়াত'],
+  stay: ['Stay', 'থাকা'],
+  food: ['Food', 'খাবার'],
+  activities: ['Activities', 'কার্যক্রম'],
+  shopping: ['Shopping', 'কেনাকাটা'],
+  other: ['Other', 'অন্যান্য'],
+};
+
+export const isBudgetCategory = (key: unknown): key is BudgetCategory =>
+  (BUDGET_CATEGORIES as readonly unknown[]).includes(key);
+
+/** A category's label; any other key, or none, is "Other". */
+export const catLabel = (en: boolean, key: unknown): string =>
+  tr(en, ...CATEGORY_LABELS[isBudgetCategory(key) ? key : 'other']);
+
+/** A record's id when it is an integer, the only kind the server's item calls take. */
+export const intId = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+
+/** The trip id its children point to: its "id" when an integer, else -1. */
+export const tripId = (trip: Json): number => intId(trip['id']) ?? -1;
+
+/** The records of one trip, in the order received. */
+export const ofTrip = (records: readonly Json[], id: number): Json[] =>
+  records.filter((r) => r['trip_id'] === id);
+
+export interface Activity {
+  what: string;
+  place: string;
+  time: string;
+}
+
+/** A day's activities as objects of texts (missing values empty), non-object entries dropped. */
+export const activitiesOf = (day: Json): Activity[] =>
+  asList(day['activities'])
+    .filter(isJsonObject)
+    .map((a) => ({ what: textOf(a['what']), place: textOf(a['place']), time: textOf(a['time']) }));
+
+/** The activities a day card shows: those with a "what". */
+export const shownActivities = (day: Json): Activity[] =>
+  activitiesOf(day).filter((a) => a.what.trim() !== '');
+
+export const activityTotal = (days: readonly Json[]): number =>
+  days.reduce((sum, day) => sum + shownActivities(day).length, 0);
+
+/** An activity's second line: its time and place, those given, joined by " · ". */
+export const activityDetail = (a: Activity): string =>
+  [a.time.trim(), a.place.trim()].filter((t) => t !== '').join(' · ');
+
+/** The activities a day is saved with: trimmed, those without a "what" dropped. */
+export const savedActivities = (list: readonly Activity[]): Activity[] =>
+  list
+    .map((a) => ({ what: a.what.trim(), place: a.place.trim(), time: a.time.trim() }))
+    .filter((a) => a.what !== '');
+
+/** A typed day number: empty is 1, a whole number as typed (0 and negatives too), else undefined. */
+export function readDayNumber(text: string): number | undefined {
+  const t = text.trim();
+  if (t === '') return 1;
+  return /^-?\d+$/.test(t) ? Number(t) : undefined;
+}
+
+export interface PackingProgress {
+  readonly listed: Json[];
+  readonly packed: number;
+  readonly percent: number;
+}
+
+export function packingProgress(items: readonly Json[]): PackingProgress {
+  const listed = items.filter((i) => textOf(i['label']).trim() !== '');
+  const packed = listed.filter((i) => i['checked'] === true).length;
+  const percent = listed.length === 0 ? 0 : Math.floor((packed * 100) / listed.length);
+  return { listed, packed, percent };
+}
+
+/** What ticking or unticking sends: the label exactly as stored, and the new state. */
+export const packingTick = (item: Json, checked: boolean | undefined): Json => ({
+  label: item['label'],
+  checked: checked ?? false,
+});
+
+export interface BudgetTotals {
+  readonly estimated: number;
+  readonly actual: number;
+  readonly remaining: number;
+  readonly over: boolean;
+}
+
+export function budgetTotals(lines: readonly Json[]): BudgetTotals {
+  const estimated = lines.reduce((s, l) => s + toPoisha(l['estimate']), 0);
+  const actual = lines.reduce((s, l) => s + toPoisha(l['actual']), 0);
+  return { estimated, actual, remaining: estimated - actual, over: actual > estimated };
+}
+
+/** The budget editor's typed state. */
+export interface BudgetDraft {
+  category: BudgetCategory;
+  estimate: string;
+  actual: string;
+}
+
+/** The editor's start: the line's category when it is one of the six, else "transport". */
+export function budgetDraftOf(line: Json | undefined): BudgetDraft {
+  const category = textOf(line?.['category']);
+  return {
+    category: isBudgetCategory(category) ? category : 'transport',
+    estimate: textOf(line?.['estimate']),
+    actual: textOf(line?.['actual']),
+  };
+}
+
+/**
+ * What "Save" makes of the draft: the trimmed fields, or the amounts it cannot read (a "৳",
+ * Bengali digits, a minus or letters) so that the sheet stays open. Empty amounts are kept.
+ */
+export function budgetSave(
+  draft: BudgetDraft,
+): { ok: true; fields: BudgetDraft } | { ok: false; estimate: boolean; actual: boolean } {
+  const estimate = draft.estimate.trim();
+  const actual = draft.actual.trim();
+  const badEstimate = readPoisha(estimate) === undefined;
+  const badActual = readPoisha(actual) === undefined;
+  if (badEstimate || badActual) return { ok: false, estimate: badEstimate, actual: badActual };
+  return { ok: true, fields: { category: draft.category, estimate, actual } };
+}
+
+/** What the trip editor refuses: a date it cannot read, or an end before the start. */
+export interface TripDateProblems {
+  start?: 'format';
+  end?: 'format' | 'before_start';
+}
+
+export function tripDateProblems(start: string, end: string): TripDateProblems {
+  const s = start.trim() === '' ? undefined : parseDate(start);
+  const e = end.trim() === '' ? undefined : parseDate(end);
+  const problems: TripDateProblems = {};
+  if (start.trim() !== '' && s === undefined) problems.start = 'format';
+  if (end.trim() !== '' && e === undefined) problems.end = 'format';
+  else if (s !== undefined && e !== undefined && e < s) problems.end = 'before_start';
+  return problems;
+}
+
+export interface TripFields {
+  destination: string;
+  start: string;
+  end: string;
+}
+
+/** A trip's fields as its editor starts: the start is `todayText` when none is stored. */
+export function tripFieldsOf(trip: Json | undefined, todayText: string): TripFields {
+  const start = textOf(trip?.['start']);
+  return {
+    destination: textOf(trip?.['destination']),
+    start: start === '' ? todayText : start,
+    end: textOf(trip?.['end']),
+  };
+}
+
+/** The day editor's typed state. */
+export interface DayDraft {
+  dayNum: string;
+  title: string;
+  activities: Activity[];
+}
+
+/** What the day editor closes with. */
+export interface DayFields {
+  day: number;
+  title: string;
+  activities: Activity[];
+}
+
+/**
+ * The day editor's start: the stored number, else `suggested`, else 1; the title; the object
+ * activities as texts, or one blank activity when there are none.
+ */
+export function dayDraftOf(day: Json | undefined, suggested: number | undefined): DayDraft {
+  const stored = day?.['day'];
+  const list = day === undefined ? [] : activitiesOf(day);
+  return {
+    dayNum: stored !== undefined && stored !== null ? textOf(stored) : String(suggested ?? 1),
+    title: textOf(day?.['title']),
+    activities: list.length === 0 ? [{ what: '', place: '', time: '' }] : list,
+  };
+}

@@ -1,0 +1,233 @@
+import { useCallback, useRef, useState } from 'react';
+import { Settings } from '../../../frame/api/config';
+import { ChatNav } from '../../../frame/nav/chat_nav';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { showSnackBar } from '../../../ui/overlays';
+import { showDatePicker, showTimePicker } from '../../../ui/pickers';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { NotifApi } from './notif_api';
+import {
+  EMPTY_SECTIONS,
+  customPickBounds,
+  customPickInitialTime,
+  customPickResult,
+  loadWithSavedCopy,
+  markAllSeen,
+  restoreSeen,
+  sectionOf,
+  withReminderFirst,
+  withSeen,
+  withoutReminder,
+} from './notif_centre_rules';
+import {
+  NotifCache,
+  SNOOZE_PRESET_TEXT,
+  readFeedItems,
+  readReminderSections,
+  type NotifEvent,
+  type NotifReminder,
+  type NotifType,
+  type ReminderSections,
+  type SnoozePreset,
+} from './notif_models';
+
+/** How a tab's last load went. */
+interface LoadState {
+  loading: boolean;
+  error: boolean;
+  /** The saved copy is shown because the server could not be read. */
+  offline: boolean;
+}
+
+const LOADING: LoadState = { loading: true, error: false, offline: false };
+
+/** The failure text of every action. */
+function failureText(en: boolean): string {
+  return tr(en, "That didn't work. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');
+}
+
+/**
+ * One tab's list with its saved copy: loads when the tab is first shown and on `load`; only
+ * the latest load's outcome is applied, and none once the screen is gone.
+ */
+function useSavedList<T>(
+  fetch: () => Promise<Record<string, unknown>>,
+  read: (answer: Record<string, unknown>) => T,
+  key: string,
+  initial: T,
+) {
+  const mounted = useMounted();
+  const [status, setStatusState] = useState<LoadState>(LOADING);
+  const [value, setValueState] = useState<T>(initial);
+  // What is drawn, also for handlers that must act on the list as it is at that moment.
+  const current = useRef({ value: initial, status: LOADING });
+  const latest = useRef(0);
+
+  const setStatus = useCallback((next: LoadState) => {
+    current.current.status = next;
+    setStatusState(next);
+  }, []);
+  /** Changes the list from what it is now, at once. */
+  const update = useCallback((change: (value: T) => T) => {
+    const next = change(current.current.value);
+    current.current.value = next;
+    setValueState(next);
+  }, []);
+
+  const load = useCallback(async () => {
+    const id = ++latest.current;
+    setStatus(LOADING);
+    let next: LoadState;
+    try {
+      const loaded = await loadWithSavedCopy(fetch, read, key, Settings);
+      if (!mounted.current || id !== latest.current) return;
+      update(() => loaded.value);
+      next = { loading: false, error: false, offline: loaded.offline };
+    } catch {
+      if (!mounted.current || id !== latest.current) return;
+      next = { loading: false, error: true, offline: false };
+    }
+    setStatus(next);
+    // The fetch and the reader are fixed for the tab; the key names its copy.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, mounted, setStatus, update]);
+
+  useLoadOnOpen(load);
+  return {
+    // The list in the shape ResourceView takes.
+    data: value,
+    loading: status.loading,
+    error: status.error ? true : undefined,
+    offline: status.offline,
+    reload: load,
+    retry: load,
+    update,
+    current,
+  };
+}
+
+/** The reminders tab: the server's sections, with done, snooze and open. */
+export function useRemindersTab() {
+  const app = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const list = useSavedList<ReminderSections>(
+    () => NotifApi.notifReminders(app.api),
+    readReminderSections,
+    NotifCache.remindersKey,
+    EMPTY_SECTIONS,
+  );
+  const { update: setSections, current, reload } = list;
+
+  const done = useCallback(
+    async (reminder: NotifReminder) => {
+      const section = sectionOf(current.current.value, reminder.id);
+      setSections((current) => withoutReminder(current, section, reminder.id));
+      try {
+        await NotifApi.reminderDone(app.api, reminder.id, reminder.module, reminder.route);
+      } catch {
+        if (!mounted.current) return;
+        setSections((current) => withReminderFirst(current, section, reminder));
+        showSnackBar(failureText(en));
+      }
+    },
+    [app, current, en, mounted, setSections],
+  );
+
+  /** A date and then a time, or undefined when either is cancelled. */
+  const pickCustom = useCallback(async (): Promise<Date | undefined> => {
+    const now = clock().now();
+    const day = await showDatePicker(customPickBounds(now));
+    if (!day || !mounted.current) return undefined;
+    const time = await showTimePicker({ initial: customPickInitialTime(now) });
+    return time ? customPickResult(day, time) : undefined;
+  }, [mounted]);
+
+  const snooze = useCallback(
+    async (reminder: NotifReminder, preset: SnoozePreset) => {
+      let until: Date | undefined;
+      if (preset === 'custom') {
+        until = await pickCustom();
+        if (!until || !mounted.current) return;
+      }
+      const text = preset === 'custom' ? undefined : SNOOZE_PRESET_TEXT[preset];
+      try {
+        await NotifApi.reminderSnooze(app.api, reminder.id, text, until);
+      } catch {
+        if (mounted.current) showSnackBar(failureText(en));
+        return;
+      }
+      if (!mounted.current) return;
+      showSnackBar(tr(en, "We'll remind you later", 'পরে মনে করিয়ে দেওয়া হবে'));
+      void reload();
+    },
+    [app, en, reload, mounted, pickCustom],
+  );
+
+  const open = useCallback((reminder: NotifReminder) => void ChatNav.push(reminder.route), []);
+
+  const { data, loading, error, offline, retry } = list;
+  return { data, loading, error, offline, reload, retry, done, snooze, open };
+}
+
+/** The feed tab: the notifications with a kind filter, seen on tap and mark all read. */
+export function useFeedTab() {
+  const app = useAppStateRead();
+  const en = useIsEnglish();
+  const mounted = useMounted();
+  const list = useSavedList<readonly NotifEvent[]>(
+    () => NotifApi.notifFeed(app.api),
+    readFeedItems,
+    NotifCache.feedKey,
+    [],
+  );
+  const { update: setItems, current } = list;
+  const [filter, setFilter] = useState<NotifType | undefined>(undefined);
+
+  const tap = useCallback(
+    async (item: NotifEvent) => {
+      if (!item.seen) {
+        setItems((current) => withSeen(current, item));
+        // A saved copy's items are marked here only: the server hears of a tap when online.
+        if (!current.current.status.offline) {
+          try {
+            await NotifApi.notifSeen(app.api, item.id);
+          } catch {
+            // The item stays seen on the phone.
+          }
+        }
+      }
+      if (mounted.current) ChatNav.push(item.route);
+    },
+    [app, current, mounted, setItems],
+  );
+
+  const markAllRead = useCallback(async () => {
+    const { items, previous } = markAllSeen(current.current.value);
+    setItems(() => items);
+    try {
+      await NotifApi.notifReadAll(app.api);
+    } catch {
+      if (!mounted.current) return;
+      setItems((current) => restoreSeen(current, previous));
+      showSnackBar(failureText(en));
+    }
+  }, [app, current, en, mounted, setItems]);
+
+  const { data, loading, error, offline, reload, retry } = list;
+  return {
+    data,
+    loading,
+    error,
+    offline,
+    reload,
+    retry,
+    filter,
+    setFilter,
+    tap,
+    markAllRead,
+  };
+}

@@ -1,0 +1,177 @@
+import CloudOff from '@mui/icons-material/CloudOff';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import RestartAlt from '@mui/icons-material/RestartAlt';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Stack from '@mui/material/Stack';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { clock } from '../../../platform/clock';
+import { PageBar } from '../../../ui/page_bar';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { asInt } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { CheckupScoreCard, ItemTile, WeakCard } from './checkup_cards';
+import { confirmCheckupReset } from './checkup_reset_dialog';
+import { CHECKLIST_RESOURCE, CheckupWriter } from './checkup_writer';
+import { kSecItemIds, scoreSecurity, secAnswersFromRow, secSanitize } from './sec_engine';
+
+const ALL_OFF = secSanitize({});
+
+/**
+ * The digital security check-up: eight yes/no answers about the user's own protections, scored
+ * and graded, the weakest first with a tip for each. The answers are one record on the server;
+ * nothing is kept on the phone.
+ */
+export function SecurityCheckupScreen() {
+  const api = useAppStateRead().api;
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [answers, setAnswersState] = useState<Record<string, boolean>>(ALL_OFF);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
+  // The answers as the writer reads them when a write starts, always the newest.
+  const current = useRef(answers);
+  const writerRef = useRef<CheckupWriter | null>(null);
+  /** The one writer of this screen, made on first use; it reads the newest answers. */
+  const writer = () =>
+    (writerRef.current ??= new CheckupWriter(
+      api,
+      () => current.current,
+      () => clock().now(),
+    ));
+  const latestLoad = useRef(0);
+
+  const setAnswers = (next: Record<string, boolean>) => {
+    current.current = next;
+    setAnswersState(next);
+  };
+
+  const load = async () => {
+    const id = ++latestLoad.current;
+    setLoading(true);
+    setFailed(false);
+    try {
+      const list = await api.listItems(CHECKLIST_RESOURCE);
+      if (!mounted.current || id !== latestLoad.current) return;
+      const first = list[0];
+      if (first) {
+        writer().recordId = asInt(first['id']);
+        setAnswers(secAnswersFromRow(first));
+      }
+    } catch {
+      if (!mounted.current || id !== latestLoad.current) return;
+      setFailed(true);
+    }
+    setLoading(false);
+  };
+  const loadRef = useRef(load);
+  useEffect(() => {
+    void loadRef.current();
+  }, []);
+
+  const toggle = async (itemId: string, value: boolean) => {
+    setAnswers({ ...current.current, [itemId]: value });
+    setSaving(true);
+    await writer().write();
+    if (mounted.current) setSaving(false);
+  };
+
+  const reset = async () => {
+    const yes = await confirmCheckupReset(en);
+    if (!yes || !mounted.current) return;
+    setAnswers(ALL_OFF);
+    await writer().write();
+  };
+
+  const resetLabel = tr(en, 'Reset checklist?', 'তালিকা রিসেট করবেন?');
+  const result = scoreSecurity(answers);
+  let body;
+  if (loading) {
+    body = <SkeletonList itemCount={4} />;
+  } else if (failed) {
+    body = (
+      <StateMessage
+        icon={<CloudOff />}
+        title={tr(
+          en,
+          "Couldn't load your checklist. Check your connection and try again.",
+          'তালিকা আনা গেল না। সংযোগ দেখে আবার চেষ্টা করুন।',
+        )}
+        action={
+          <Button variant="tonal" onClick={() => void load()}>
+            {tr(en, 'Retry', 'আবার চেষ্টা')}
+          </Button>
+        }
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={load}>
+        <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
+          <CheckupScoreCard result={result} />
+          <Stack direction="row" spacing={1} sx={{ color: scheme.onSurfaceVariant }}>
+            <InfoOutlined fontSize="small" aria-hidden />
+            <Typography variant="body2">
+              {tr(
+                en,
+                "This check-up is based entirely on your own answers. We don't inspect your phone or accounts, and never assume a protection is on.",
+                'এই চেক-আপ পুরোপুরি আপনার নিজের উত্তরের ভিত্তিতে। আমরা আপনার ফোন বা অ্যাকাউন্ট পরীক্ষা করি না — কোনো সুরক্ষা চালু আছে বলে নিজে থেকে ধরে নিই না।',
+              )}
+            </Typography>
+          </Stack>
+          {result.weak.length > 0 && <WeakCard weak={result.weak} />}
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+            {tr(en, 'Security checklist', 'নিরাপত্তা তালিকা')}
+          </Typography>
+          {kSecItemIds.map((id) => (
+            <ItemTile
+              key={id}
+              id={id}
+              done={answers[id] === true}
+              onToggle={(value) => void toggle(id, value)}
+            />
+          ))}
+          {saving && (
+            <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }} role="status">
+              <CircularProgress size={16} aria-hidden />
+              <Typography variant="body2">{tr(en, 'Saving…', 'সংরক্ষণ হচ্ছে…')}</Typography>
+            </Stack>
+          )}
+        </Stack>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <PageBar
+        title={tr(en, 'Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ')}
+        {...(loading
+          ? {}
+          : {
+              actions: (
+                <Tooltip title={resetLabel}>
+                  <IconButton aria-label={resetLabel} onClick={() => void reset()}>
+                    <RestartAlt />
+                  </IconButton>
+                </Tooltip>
+              ),
+            })}
+      />
+      {body}
+    </Box>
+  );
+}
+
+export default SecurityCheckupScreen;

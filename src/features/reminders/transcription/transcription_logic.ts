@@ -1,0 +1,160 @@
+import { toAsciiDigits } from '../../../core/digits';
+import type { Json } from '../../../core/json';
+
+/** The server collection that holds the calls and voice-notes log. */
+export const TRANSCRIBE_RESOURCE = 'transcribe/notes';
+
+/** The longest duration a record holds: 24 hours, in seconds. */
+export const MAX_DURATION = 86_400;
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** A member as text: missing or null is empty, texts as they are, anything else its text form. */
+export function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
+
+function clamp(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(MAX_DURATION, Math.max(0, value));
+}
+
+/** A whole number from text, or 0 when it is none. */
+function parseWhole(text: string): number {
+  if (!WHOLE_NUMBER.test(text)) return 0;
+  return Number.parseInt(text, 10);
+}
+
+/**
+ * A stored duration in seconds, 0 to 24 hours: an integer as it is, anything else read as the
+ * whole number its text form spells (0 when it spells none).
+ */
+export function clampDuration(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return clamp(value);
+  return clamp(parseWhole(text(value)));
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Seconds as "m:ss", or "h:mm:ss" from one hour on; never above 24:00:00. */
+export function fmtDuration(seconds: number): string {
+  const value = clamp(Math.trunc(seconds));
+  const hours = Math.floor(value / 3600);
+  const minutes = Math.floor((value % 3600) / 60);
+  const secs = value % 60;
+  return hours > 0 ? `${hours}:${two(minutes)}:${two(secs)}` : `${minutes}:${two(secs)}`;
+}
+
+/** Whether the record has a transcript that is more than blanks. */
+export function hasTranscript(record: Json): boolean {
+  return text(record['transcript']).trim() !== '';
+}
+
+/** Consent counts only as the JSON value true. */
+export function hasConsent(record: Json): boolean {
+  return record['consent_ack'] === true;
+}
+
+/** The record's integer "id", or undefined when it has none: such a record cannot be changed. */
+export function recordId(record: Json): number | undefined {
+  const id = record['id'];
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+/** The records whose title, transcript or notes hold the search text, in the order given. */
+export function filtered(records: readonly Json[], search: string): Json[] {
+  const needle = search.trim().toLowerCase();
+  if (needle === '') return [...records];
+  return records.filter((record) =>
+    [text(record['title']), text(record['transcript']), text(record['notes'])]
+      .join(' ')
+      .toLowerCase()
+      .includes(needle),
+  );
+}
+
+export interface TranscriptionStats {
+  count: number;
+  /** The sum of the clamped durations, formatted. */
+  totalTime: string;
+  /** "transcribed/count", e.g. "2/5". */
+  transcribed: string;
+}
+
+/** The figures over every loaded record, whatever the search. */
+export function stats(records: readonly Json[]): TranscriptionStats {
+  const total = records.reduce((sum, record) => sum + clampDuration(record['duration']), 0);
+  const transcribed = records.filter(hasTranscript).length;
+  return {
+    count: records.length,
+    totalTime: fmtDuration(total),
+    transcribed: `${transcribed}/${records.length}`,
+  };
+}
+
+/** The editor's text fields as the user typed them, and the consent box. */
+export interface EditorFields {
+  title: string;
+  minutes: string;
+  seconds: string;
+  date: string;
+  audioRef: string;
+  transcript: string;
+  notes: string;
+  consent: boolean;
+}
+
+/** What the editor starts with for a record (or none); a record without a date gets `today`. */
+export function editorInitial(record: Json | undefined, today: string): EditorFields {
+  const r = record ?? {};
+  const duration = clampDuration(r['duration']);
+  const date = text(r['date']);
+  return {
+    title: text(r['title']),
+    minutes: duration === 0 ? '' : String(Math.floor(duration / 60)),
+    seconds: duration === 0 ? '' : String(duration % 60),
+    date: date.trim() === '' ? today : date,
+    audioRef: text(r['audio_ref']),
+    transcript: text(r['transcript']),
+    notes: text(r['notes']),
+    consent: hasConsent(r),
+  };
+}
+
+/** A typed minutes or seconds field as a whole number; Bengali digits count as digits. */
+function fieldNumber(text: string): number {
+  return parseWhole(toAsciiDigits(text.trim()));
+}
+
+/** The duration the editor's minutes and seconds make, clamped to 0 to 24 hours. */
+export function editorDuration(minutes: string, seconds: string): number {
+  return clamp(fieldNumber(minutes) * 60 + fieldNumber(seconds));
+}
+
+export type EditorProblem = 'title_required';
+
+/** The record the editor saves, or the problem that keeps it open. */
+export function editorRecord(fields: EditorFields): Json | EditorProblem {
+  const title = fields.title.trim();
+  if (title === '') return 'title_required';
+  const transcript = fields.transcript.trim();
+  return {
+    title,
+    duration: editorDuration(fields.minutes, fields.seconds),
+    date: fields.date.trim(),
+    audio_ref: fields.audioRef.trim(),
+    consent_ack: fields.consent,
+    transcript,
+    source: transcript === '' ? '' : 'manual',
+    notes: fields.notes.trim(),
+  };
+}

@@ -1,0 +1,654 @@
+/**
+ * Money, number and date texts shared by the shared-money screens and other money features.
+ * Amounts are integer poisha (100 poisha = 1 taka); typed or older taka text is turned into
+ * poisha once, here. Nothing here throws on bad data.
+ */
+import { textOf } from '../../../core/json';
+import { daysBetween, ymd } from '../../../core/dates';
+import { formatInt, toAsciiDigits, toBengaliDigits } from '../../../core/digits';
+import { clock } from '../../../platform/clock';
+
+/** True when the locale name ("bn", "bn_BD", "en_US") is Bangla. */
+function isBangla(localeName: string): boolean {
+  return (localeName.split(/[-_]/)[0] ?? localeName).toLowerCase() === 'bn';
+}
+
+/**
+ * A whole number grouped by three ("1,234"), "-" in front when negative, in Bengali digits when
+ * the UI language (`localeName`, e.g. "bn" or "en_US") is Bangla.
+ */
+export function fmtInt(localeName: string, value: number): string {
+  return formatInt(value, isBangla(localeName));
+}
+
+/**
+ * Money text for a non-negative poisha amount: "৳1,500", "৳1,500.50", "৳0.05". Callers holding
+ * a signed amount pass its absolute value and show the sign themselves.
+ */
+export function taka(localeName: string, poisha: number): string {
+  const whole = Math.trunc(poisha / 100);
+  const rest = Math.abs(poisha % 100);
+  const fraction =
+    rest === 0 ? '' : `.${toBn(String(rest).padStart(2, '0'), isBangla(localeName))}`;
+  return `৳${fmtInt(localeName, whole)}${fraction}`;
+}
+
+/** The text with ASCII digits as Bengali digits when `bangla` is set, else unchanged. */
+export function toBn(text: string, bangla: boolean): string {
+  return bangla ? toBengaliDigits(text) : text;
+}
+
+/** The text with Bengali digits as ASCII digits; everything else passes through. */
+export function ascii(text: string): string {
+  return toAsciiDigits(text);
+}
+
+/** A run of ASCII digits as a number, or undefined when it is not a safe integer. */
+function safeDigits(digits: string): bigint | undefined {
+  if (digits === '') return 0n;
+  const n = BigInt(digits);
+  return n <= BigInt(Number.MAX_SAFE_INTEGER) ? n : undefined;
+}
+
+/** Whole poisha as a number, 0 when it would not be exact. */
+function exactPoisha(n: bigint | undefined): number {
+  return n !== undefined && n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : 0;
+}
+
+/**
+ * Taka text as typed ("৳ 1,500", "১,২০০.৫", "12.345") as poisha, never negative: everything but
+ * digits and "." is dropped (so "-500" reads as 500), fraction digits past two are cut, not
+ * rounded. Unreadable text, or an amount too large to hold exactly, gives 0.
+ */
+export function takaToPoisha(text: string): number {
+  const kept = ascii(text)
+    .replace(/[^0-9.]/g, '')
+    .trim();
+  if (kept === '') return 0;
+  const dot = kept.indexOf('.');
+  if (dot < 0) {
+    const whole = safeDigits(kept);
+    return whole === undefined ? 0 : exactPoisha(whole * 100n);
+  }
+  const whole = safeDigits(kept.slice(0, dot)) ?? 0n;
+  const fraction = kept
+    .slice(dot + 1)
+    .replaceAll('.', '')
+    .slice(0, 2)
+    .padEnd(2, '0');
+  return exactPoisha(whole * 100n + BigInt(fraction));
+}
+
+/** The text a stored value reads as; absent and null read as no text. */
+function valueText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return textOf(value);
+}
+
+export interface PoishaKeys {
+  readonly poishaKey?: string;
+  readonly takaKey?: string;
+}
+
+/**
+ * The poisha amount of a record: its whole-number poisha field when present (a value that is
+ * not a whole number, such as 15.5, gives 0 and is never scaled), else its taka field read as
+ * `takaToPoisha` does.
+ */
+export function poishaOf(
+  record: Readonly<Record<string, unknown>>,
+  { poishaKey = 'amount_poisha', takaKey = 'amount' }: PoishaKeys = {},
+): number {
+  const poisha = valueText(record[poishaKey]);
+  if (poisha === undefined) return takaToPoisha(valueText(record[takaKey]) ?? '');
+  const m = /^\s*([+-]?)(\d+)\s*$/.exec(poisha);
+  if (!m) return 0;
+  const digits = m[2] ?? '0';
+  // Up to 15 digits always fit a number exactly.
+  const n = digits.length <= 15 ? Number(digits) : exactPoisha(BigInt(digits));
+  return m[1] === '-' ? -n : n;
+}
+
+/** "yyyy-MM-dd" of the date's own (local) fields; the time of day is ignored. */
+export function iso(date: Date): string {
+  return ymd(date);
+}
+
+/**
+ * A date from a stored value: a Date comes back as it is; text is cut to its first ten
+ * characters and read as "yyyy-MM-dd" at local midnight ("2025-03-05T22:10:00Z" is 5 March).
+ * Anything else, and dates that do not exist (2025-02-30), give undefined.
+ */
+export function parseDate(value: unknown): Date | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
+  const text = textOf(value).slice(0, 10);
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** Whole days from the day of `now` to the day of `value`; undefined when it is no date. */
+export function daysUntil(value: unknown, now: Date): number | undefined {
+  const date = parseDate(value);
+  return date === undefined ? undefined : daysBetween(now, date);
+}
+
+/**
+ * "Due today", "Due in 3 days" or "2 days overdue" for a due date, in the UI language
+ * (`english`) with digits as `fmtInt` writes them; empty when the value is no date.
+ */
+export function dueRelative(localeName: string, english: boolean, value: unknown): string {
+  const d = daysUntil(value, clock().now());
+  if (d === undefined) return '';
+  if (d === 0) return english ? 'Due today' : 'আজ নির্ধারিত';
+  if (d < 0) return `${fmtInt(localeName, -d)}${english ? ' days overdue' : ' দিন পার'}`;
+  return english
+    ? `Due in ${fmtInt(localeName, d)} days`
+    : `${fmtInt(localeName, d)} দিন পর নির্ধারিত`;
+}
+
+/** The five colours a party's name maps to, as ARGB. */
+export const PARTY_COLORS: readonly number[] = [
+  0xff3b6ef6, 0xff22d3ee, 0xff9b4df0, 0xff2e9e6b, 0xffe0a500,
+];
+
+/** The same colour (ARGB) for the same name, from a 31-bit hash of its UTF-16 units. */
+export function partyColor(name: string): number {
+  let h = 0;
+  for (let i = 0; i < name.length; i++) {
+    h = (Math.imul(h, 31) + name.charCodeAt(i)) & 0x7fffffff;
+  }
+  return PARTY_COLORS[h % PARTY_COLORS.length] ?? 0xff3b6ef6;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The payment-ladder engine: which reminder step of a debt is due now, which comes next, the
+// whole timeline, and the debt after a payment. Pure: `now` is passed in, and the debt or
+// ladder given is never changed.
+// ---------------------------------------------------------------------------------------------
+
+export type LadderKind = 'receivable' | 'payable';
+
+/** One reminder step as stored: days from the due date, what to do, and through which channel. */
+export interface LadderStepMap {
+  offset_days: number;
+  action: string;
+  channel: string;
+}
+
+/** A stored step that could be read, with its stored position and its place after sorting. */
+export interface NormalisedStep {
+  index: number;
+  offset_days: number;
+  action: string;
+  channel: string;
+  step: number;
+}
+
+export interface DueStep {
+  step: number;
+  step_index: number;
+  action: string;
+  channel: string;
+  fire_date: string;
+  days_overdue: number;
+  outstanding_poisha: number;
+  is_final: boolean;
+  holds_money: false;
+  charges_money: false;
+}
+
+export interface NextStep {
+  step: number;
+  action: string;
+  channel: string;
+  fire_date: string;
+  days_until: number;
+}
+
+export type StepStatus = 'due' | 'past' | 'upcoming';
+
+export interface ScheduleEntry {
+  step: number;
+  action: string;
+  channel: string;
+  offset_days: number;
+  fire_date: string | undefined;
+  status: StepStatus;
+}
+
+type Row = Readonly<Record<string, unknown>>;
+
+/** The channels a step may use, in the order they are offered. */
+export const LADDER_CHANNELS = ['in_app', 'whatsapp_share', 'sms'] as const;
+
+/** The actions offered for each kind of debt, in the order they are offered. */
+export const LADDER_ACTIONS: Readonly<Record<LadderKind, readonly string[]>> = {
+  receivable: ['remind_gentle', 'remind_firm', 'final_notice', 'escalate_owner', 'pause_service'],
+  payable: ['heads_up', 'due_today', 'overdue', 'final_warning', 'pay_manual', 'pay_key'],
+};
+
+/** Material icon names, drawn by the ladder's views. */
+export type LadderIconName =
+  | 'notifications_none'
+  | 'notifications_active_outlined'
+  | 'priority_high'
+  | 'campaign_outlined'
+  | 'pause_circle_outline'
+  | 'error_outline'
+  | 'account_balance_wallet_outlined'
+  | 'chat_bubble_outline'
+  | 'sms_outlined';
+
+interface ActionRow {
+  en: string;
+  bn: string;
+  tint: number;
+  icon: LadderIconName;
+}
+
+const WALLET: ActionRow = {
+  en: 'Pay in your own wallet',
+  bn: 'নিজের ওয়ালেটে পরিশোধ',
+  tint: 0xff9b4df0,
+  icon: 'account_balance_wallet_outlined',
+};
+
+const ACTIONS: Readonly<Record<string, ActionRow>> = {
+  remind_gentle: {
+    en: 'Gentle reminder',
+    bn: 'ভদ্র মনে করানো',
+    tint: 0xff3b6ef6,
+    icon: 'notifications_none',
+  },
+  remind_firm: {
+    en: 'Firmer reminder',
+    bn: 'দৃঢ় মনে করানো',
+    tint: 0xff22d3ee,
+    icon: 'notifications_active_outlined',
+  },
+  final_notice: { en: 'Final notice', bn: 'শেষ নোটিশ', tint: 0xffe0a500, icon: 'priority_high' },
+  escalate_owner: {
+    en: 'Notify co-owner',
+    bn: 'সহ-মালিককে জানানো',
+    tint: 0xffe0485a,
+    icon: 'campaign_outlined',
+  },
+  pause_service: {
+    en: 'Pause service',
+    bn: 'সেবা স্থগিত',
+    tint: 0xffe0485a,
+    icon: 'pause_circle_outline',
+  },
+  heads_up: { en: 'Heads-up', bn: 'আগাম জানানো', tint: 0xff3b6ef6, icon: 'notifications_none' },
+  due_today: {
+    en: 'Due today',
+    bn: 'আজ পরিশোধের দিন',
+    tint: 0xff22d3ee,
+    icon: 'notifications_active_outlined',
+  },
+  overdue: { en: 'Overdue', bn: 'মেয়াদোত্তীর্ণ', tint: 0xffe0a500, icon: 'error_outline' },
+  final_warning: {
+    en: 'Final warning',
+    bn: 'শেষ সতর্কতা',
+    tint: 0xffe0485a,
+    icon: 'priority_high',
+  },
+  pay_manual: WALLET,
+  pay_key: { ...WALLET, en: 'Pay via partner key', bn: 'পার্টনার কী দিয়ে পরিশোধ' },
+};
+
+/** Any code the tables do not know: the wallet's words and tint with the plain bell. */
+const UNKNOWN_ACTION: ActionRow = { ...WALLET, icon: 'notifications_none' };
+
+const CHANNELS: Readonly<Record<string, { en: string; bn: string; icon: LadderIconName }>> = {
+  in_app: { en: 'In-app notification', bn: 'অ্যাপে নোটিফিকেশন', icon: 'notifications_none' },
+  whatsapp_share: {
+    en: 'Share on WhatsApp',
+    bn: 'হোয়াটসঅ্যাপে শেয়ার',
+    icon: 'chat_bubble_outline',
+  },
+  sms: { en: 'SMS from your SIM', bn: 'নিজের সিম থেকে SMS', icon: 'sms_outlined' },
+};
+
+function actionRow(code: string): ActionRow {
+  return Object.hasOwn(ACTIONS, code) ? (ACTIONS[code] ?? UNKNOWN_ACTION) : UNKNOWN_ACTION;
+}
+
+function channelRow(code: string) {
+  return (Object.hasOwn(CHANNELS, code) ? CHANNELS[code] : undefined) ?? CHANNELS['in_app']!;
+}
+
+export function actionLabel(english: boolean, code: string): string {
+  const row = actionRow(code);
+  return english ? row.en : row.bn;
+}
+
+export function actionTint(code: string): number {
+  return actionRow(code).tint;
+}
+
+export function actionIcon(code: string): LadderIconName {
+  return actionRow(code).icon;
+}
+
+/** The channel's words; a code that is no channel reads as the in-app one. */
+export function channelLabel(english: boolean, code: string): string {
+  const row = channelRow(code);
+  return english ? row.en : row.bn;
+}
+
+export function channelIcon(code: string): LadderIconName {
+  return channelRow(code).icon;
+}
+
+/** "On the due date", "3 days before", "7 days after", digits as `fmtInt` writes them. */
+export function offsetLabel(english: boolean, localeName: string, days: number): string {
+  if (days === 0) return english ? 'On the due date' : 'নির্ধারিত দিনে';
+  const n = fmtInt(localeName, Math.abs(days));
+  if (days < 0) return `${n}${english ? ' days before' : ' দিন আগে'}`;
+  return `${n}${english ? ' days after' : ' দিন পরে'}`;
+}
+
+const DEFAULT_STEPS: Readonly<Record<LadderKind, readonly (readonly [number, string, string])[]>> =
+  {
+    receivable: [
+      [0, 'remind_gentle', 'in_app'],
+      [3, 'remind_firm', 'whatsapp_share'],
+      [7, 'final_notice', 'sms'],
+      [14, 'escalate_owner', 'in_app'],
+    ],
+    payable: [
+      [-3, 'heads_up', 'in_app'],
+      [0, 'due_today', 'in_app'],
+      [3, 'overdue', 'in_app'],
+      [7, 'final_warning', 'in_app'],
+    ],
+  };
+
+/** "payable" for that text, "receivable" for any other. */
+export function ladderKind(kind: unknown): LadderKind {
+  return kind === 'payable' ? 'payable' : 'receivable';
+}
+
+/** The suggested ladder of a kind, its steps fresh copies the caller may change. */
+export function defaultLadder(kind: unknown): Record<string, unknown> & { steps: LadderStepMap[] } {
+  const k = ladderKind(kind);
+  return {
+    kind: k,
+    stop_on_payment: true,
+    has_payment_key: false,
+    steps: DEFAULT_STEPS[k].map(([offset_days, action, channel]) => ({
+      offset_days,
+      action,
+      channel,
+    })),
+  };
+}
+
+/**
+ * A stored whole number: an integer value, or text of an optional sign and digits ("7", "-3").
+ * A fraction (7.5), anything else, and values past the safe integers give undefined. JSON does
+ * not keep 7.0 apart from 7, so that reads as 7.
+ */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  if (!/^[+-]?\d+$/.test(value)) return undefined;
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function codeText(value: unknown, fallback: string): string {
+  if (value === undefined || value === null) return fallback;
+  return textOf(value);
+}
+
+/** The readable steps, sorted by offset (equal offsets keep their stored order) and numbered. */
+export function normalisedSteps(ladder: Row): NormalisedStep[] {
+  const steps = ladder['steps'];
+  if (!Array.isArray(steps)) return [];
+  const kept: NormalisedStep[] = [];
+  let inOrder = true;
+  for (let index = 0; index < steps.length; index++) {
+    const entry: unknown = steps[index];
+    if (!isRow(entry)) continue;
+    const offset = wholeNumber(entry['offset_days']);
+    if (offset === undefined) continue;
+    const last = kept[kept.length - 1];
+    if (last && last.offset_days > offset) inOrder = false;
+    kept.push({
+      index,
+      offset_days: offset,
+      action: codeText(entry['action'], 'remind_gentle'),
+      channel: codeText(entry['channel'], 'in_app'),
+      step: 0,
+    });
+  }
+  // Stored ladders are mostly in order already; the sort keeps equal offsets in stored order.
+  if (!inOrder) kept.sort((a, b) => a.offset_days - b.offset_days || a.index - b.index);
+  for (let i = 0; i < kept.length; i++) kept[i]!.step = i + 1;
+  return kept;
+}
+
+export type LadderProblem =
+  'bad_kind' | 'no_steps' | 'bad_step' | 'bad_channel' | 'no_auto_charge' | 'duplicate_offset';
+
+/** What is wrong with a ladder, each code once, in the order first met; empty when it is sound. */
+export function validateLadder(ladder: Row): LadderProblem[] {
+  const codes = new Set<LadderProblem>();
+  const kind = ladder['kind'];
+  if (kind !== 'receivable' && kind !== 'payable') codes.add('bad_kind');
+  const steps = ladder['steps'];
+  if (!Array.isArray(steps) || steps.length === 0) codes.add('no_steps');
+  const offsets = new Set<number>();
+  let duplicate = false;
+  for (const entry of Array.isArray(steps) ? (steps as unknown[]) : []) {
+    const offset = isRow(entry) ? wholeNumber(entry['offset_days']) : undefined;
+    if (!isRow(entry) || offset === undefined) {
+      codes.add('bad_step');
+      continue;
+    }
+    if (offsets.has(offset)) duplicate = true;
+    offsets.add(offset);
+    const channel = entry['channel'];
+    if (
+      channel !== undefined &&
+      channel !== null &&
+      !(LADDER_CHANNELS as readonly unknown[]).includes(channel)
+    ) {
+      codes.add('bad_channel');
+    }
+    const action = entry['action'];
+    if (action === 'auto_charge' || action === 'auto_pay') codes.add('no_auto_charge');
+  }
+  if (duplicate) codes.add('duplicate_offset');
+  return [...codes];
+}
+
+/** The total in poisha ("amount_poisha", else the older taka "amount"). */
+export function totalPoisha(debt: Row): number {
+  return poishaOf(debt);
+}
+
+/** Paid so far in poisha ("paid_poisha", else the older taka "paid"). */
+export function paidPoisha(debt: Row): number {
+  return poishaOf(debt, { poishaKey: 'paid_poisha', takaKey: 'paid' });
+}
+
+/** What is still owed, never below 0. */
+export function outstandingPoisha(debt: Row): number {
+  return Math.max(0, totalPoisha(debt) - paidPoisha(debt));
+}
+
+export function isPaid(debt: Row): boolean {
+  return outstandingPoisha(debt) === 0;
+}
+
+/** Direct pay needs a partner key the user added; only the value true counts. */
+export function canExecutePay(ladder: Row): boolean {
+  return ladder['has_payment_key'] === true;
+}
+
+/** "pay_key" without a partner key becomes "pay_manual"; every other code stays. */
+export function resolvePayAction(action: string, ladder: Row): string {
+  return action === 'pay_key' && !canExecutePay(ladder) ? 'pay_manual' : action;
+}
+
+/** Whether a paid debt stops its ladder: true, and absent, say it does. */
+export function stopsOnPayment(ladder: Row): boolean {
+  const stop = ladder['stop_on_payment'];
+  return stop === true || stop === undefined || stop === null;
+}
+
+function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** A debt's readable steps and due date, when its ladder is running at all. */
+interface Timed {
+  steps: NormalisedStep[];
+  due: Date;
+  /** Whole days from today to the due date. */
+  dueIn: number;
+}
+
+/** Undefined when paid (and stopping on payment), paused, without steps or without a due date. */
+function timed(debt: Row, ladder: Row, now: Date): Timed | undefined {
+  if (isPaid(debt) && stopsOnPayment(ladder)) return undefined;
+  if (debt['paused'] === true) return undefined;
+  const due = parseDate(debt['due_date']);
+  const steps = normalisedSteps(ladder);
+  if (due === undefined || steps.length === 0) return undefined;
+  return { steps, due: localMidnightOf(due), dueIn: daysBetween(now, due) };
+}
+
+function localMidnightOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** The position of the last step whose day has come, or -1 when none has. */
+function lastFired(steps: readonly NormalisedStep[], dueIn: number): number {
+  let found = -1;
+  for (let i = 0; i < steps.length; i++) {
+    // Days from today to the step's day: at most 0 once that day has come.
+    if (dueIn + steps[i]!.offset_days > 0) break;
+    found = i;
+  }
+  return found;
+}
+
+function dueOf(debt: Row, ladder: Row, t: Timed, i: number): DueStep | undefined {
+  const s = t.steps[i];
+  if (!s) return undefined;
+  return {
+    step: s.step,
+    step_index: s.index,
+    action: resolvePayAction(s.action, ladder),
+    channel: s.channel,
+    fire_date: iso(addDays(t.due, s.offset_days)),
+    days_overdue: -t.dueIn,
+    outstanding_poisha: outstandingPoisha(debt),
+    is_final: s.step === t.steps.length,
+    holds_money: false,
+    charges_money: false,
+  };
+}
+
+function nextOf(ladder: Row, t: Timed, i: number): NextStep | undefined {
+  const s = t.steps[i + 1];
+  if (!s) return undefined;
+  return {
+    step: s.step,
+    action: resolvePayAction(s.action, ladder),
+    channel: s.channel,
+    fire_date: iso(addDays(t.due, s.offset_days)),
+    days_until: t.dueIn + s.offset_days,
+  };
+}
+
+/**
+ * The step to do now: the last one whose day has come. It stays due until a later step's day
+ * comes; after the last step's day that one stays due for good.
+ */
+export function dueStep(debt: Row, ladder: Row, now: Date): DueStep | undefined {
+  const t = timed(debt, ladder, now);
+  return t && dueOf(debt, ladder, t, lastFired(t.steps, t.dueIn));
+}
+
+/** The first step whose day is still ahead, with the whole days until it (at least 1). */
+export function nextStep(debt: Row, ladder: Row, now: Date): NextStep | undefined {
+  const t = timed(debt, ladder, now);
+  return t && nextOf(ladder, t, lastFired(t.steps, t.dueIn));
+}
+
+/** `dueStep` and `nextStep` at once, reading the debt and its ladder only once. */
+export function stepsNow(
+  debt: Row,
+  ladder: Row,
+  now: Date,
+): { due: DueStep | undefined; next: NextStep | undefined } {
+  const t = timed(debt, ladder, now);
+  if (!t) return { due: undefined, next: undefined };
+  const i = lastFired(t.steps, t.dueIn);
+  return { due: dueOf(debt, ladder, t, i), next: nextOf(ladder, t, i) };
+}
+
+/** Every readable step with its day and whether it is due now, past or still to come. */
+export function scheduleOf(debt: Row, ladder: Row, now: Date): ScheduleEntry[] {
+  const dueIndex = dueStep(debt, ladder, now)?.step_index;
+  const due = parseDate(debt['due_date']);
+  const dueIn = due === undefined ? 0 : daysBetween(now, due);
+  return normalisedSteps(ladder).map((s) => {
+    const base = {
+      step: s.step,
+      action: resolvePayAction(s.action, ladder),
+      channel: s.channel,
+      offset_days: s.offset_days,
+    };
+    if (due === undefined) return { ...base, fire_date: undefined, status: 'upcoming' as const };
+    const status: StepStatus =
+      s.index === dueIndex ? 'due' : dueIn + s.offset_days > 0 ? 'upcoming' : 'past';
+    return { ...base, fire_date: iso(addDays(localMidnightOf(due), s.offset_days)), status };
+  });
+}
+
+/**
+ * The debt after a payment of `payment` poisha (a negative one counts as 0), paid capped at the
+ * total. A repeating debt that is now fully paid starts its next cycle: the due date moves on by
+ * whole periods to the first one after today, and nothing is paid of it yet.
+ */
+export function recordPayment(debt: Row, payment: number, now: Date): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...debt };
+  const total = totalPoisha(debt);
+  const paid = Math.min(paidPoisha(debt) + Math.max(0, payment), total);
+  copy['paid_poisha'] = paid;
+  delete copy['paid'];
+  copy['amount_poisha'] = total;
+  const period = wholeNumber(debt['recurring_days']) ?? 0;
+  if (paid < total || total <= 0 || period <= 0) return copy;
+  const due = parseDate(debt['due_date']);
+  if (due === undefined) return copy;
+  // Whole periods past the due date until the first date after today; one at least. Counted
+  // straight out rather than added one by one, so a bill far overdue still lands after today.
+  const behind = daysBetween(due, now);
+  const periods = behind < 0 ? 1 : Math.floor(behind / period) + 1;
+  const next = addDays(due, periods * period);
+  if (Number.isNaN(next.getTime())) return copy;
+  copy['due_date'] = iso(next);
+  copy['paid_poisha'] = 0;
+  return copy;
+}
+
+/** The debt fully paid, or, when it repeats, rolled to its next cycle with nothing paid. */
+export function markPaid(debt: Row, now: Date): Record<string, unknown> {
+  return recordPayment(debt, outstandingPoisha(debt), now);
+}

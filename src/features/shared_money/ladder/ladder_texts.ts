@@ -1,0 +1,15 @@
+/** Small texts and colours the ladder's views show. Pure. */
+import { tr } from '../../../l10n/lang';
+import { fmtInt } from './ladder_common';
+
+/** An ARGB colour (0xFF3B6EF6) as CSS "#3B6EF6". */
+export function argbCss(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** "1 step due now", "2 steps due now", or "Nothing due right now." for 0 or less. */
+export function dueCountText(en: boolean, locale: string, count: number): string {
+  if (count === 1) return tr(en, '1 step due now', '১টি ধাপ এখন করণীয়');
+  if (count <= 0) return tr(en, 'Nothing due right now.', 'এই মুহূর্তে কিছু করণীয় নেই।');
+  return `${fmtInt(locale, count)}${tr(en, ' steps due now', 'টি ধাপ এখন করণীয়')}`;
+}

@@ -1,0 +1,136 @@
+/**
+ * The expense form's state, when it may be saved and the expense map it returns. Pure.
+ */
+import { textOf } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { splitMode, toPoisha } from './split_math';
+
+type Row = Readonly<Record<string, unknown>>;
+
+export interface ExpenseDraft {
+  title: string;
+  amount: string;
+  payer: unknown;
+  mode: string;
+  /** Ticked ids, in the order they were ticked. */
+  participants: unknown[];
+  /** Per person of the list, in its order: the units and the exact amount as typed. */
+  units: string[];
+  amounts: string[];
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The first part of `existing` for the person `id`. */
+function partOf(existing: Row | undefined, id: unknown): Row | undefined {
+  const parts = existing?.['parts'];
+  if (!Array.isArray(parts)) return undefined;
+  return parts.find(
+    (p): p is Row => typeof p === 'object' && p !== null && (p as Row)['member'] === id,
+  );
+}
+
+/**
+ * The form's start: a new expense has the first person paying, an equal split among everyone,
+ * 1 unit each. Editing a stored "shares" expense starts a person without a part at 0 units, so
+ * saving it unchanged gives nobody a share they did not have.
+ */
+export function expenseDraft(people: readonly Row[], existing?: Row): ExpenseDraft {
+  const ids = people.map((p) => p['id']);
+  const participants = existing?.['participants'];
+  const storedShares = existing?.['mode'] === 'shares';
+  return {
+    title: textOf(existing?.['title']),
+    amount: textOf(existing?.['amount']),
+    payer: present(existing?.['payer']) ? existing?.['payer'] : ids[0],
+    mode: present(existing?.['mode']) ? textOf(existing?.['mode']) : 'equal',
+    participants:
+      existing && Array.isArray(participants) ? [...new Set<unknown>(participants)] : [...ids],
+    units: ids.map((id) => {
+      const part = partOf(existing, id);
+      if (part && present(part['weight'])) return textOf(part['weight']);
+      return storedShares ? '0' : '1';
+    }),
+    amounts: ids.map((id) => textOf(partOf(existing, id)?.['amount'])),
+  };
+}
+
+/** Share units typed as a whole number of 1 or more, else undefined. */
+export function unitsOf(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+}
+
+/** The exact parts that will be saved (at least 1 poisha each), and their sum. */
+export function exactParts(draft: ExpenseDraft): { index: number; poisha: number }[] {
+  return draft.amounts
+    .map((text, index) => ({ index, poisha: toPoisha(text) }))
+    .filter((p) => p.poisha >= 1);
+}
+
+export function exactTotal(draft: ExpenseDraft): number {
+  return exactParts(draft).reduce((sum, p) => sum + p.poisha, 0);
+}
+
+/** Whether Save is enabled: a payer, and a total and someone to carry it in the chosen mode. */
+export function expenseValid(draft: ExpenseDraft): boolean {
+  if (!present(draft.payer)) return false;
+  if (draft.mode === 'equal') {
+    return toPoisha(draft.amount) > 0 && draft.participants.length > 0;
+  }
+  if (draft.mode === 'shares') {
+    return toPoisha(draft.amount) > 0 && draft.units.some((u) => unitsOf(u) !== undefined);
+  }
+  return exactTotal(draft) >= 1;
+}
+
+/** The expense map with exactly the keys of the chosen mode. */
+export function expenseResult(
+  draft: ExpenseDraft,
+  people: readonly Row[],
+): Record<string, unknown> {
+  const result: Record<string, unknown> = {
+    title: draft.title.trim(),
+    payer: draft.payer,
+    mode: draft.mode,
+  };
+  if (draft.mode === 'equal') {
+    result['amount'] = draft.amount.trim();
+    result['participants'] = [...draft.participants];
+  } else if (draft.mode === 'shares') {
+    result['amount'] = draft.amount.trim();
+    result['parts'] = people.flatMap((p, i) => {
+      const weight = unitsOf(draft.units[i] ?? '');
+      return weight === undefined ? [] : [{ member: p['id'], weight }];
+    });
+  } else {
+    result['parts'] = exactParts(draft).map(({ index }) => ({
+      member: people[index]?.['id'],
+      amount: (draft.amounts[index] ?? '').trim(),
+    }));
+  }
+  return result;
+}
+
+/** Ticks or unticks a person; a new tick goes to the end. */
+export function toggleParticipant(draft: ExpenseDraft, id: unknown): unknown[] {
+  return draft.participants.includes(id)
+    ? draft.participants.filter((p) => p !== id)
+    : [...draft.participants, id];
+}
+
+/** "By shares", "Exact amounts", or "Equally" for any other mode. */
+export function modeLabel(en: boolean, mode: unknown): string {
+  switch (splitMode(mode)) {
+    case 'shares':
+      return tr(en, 'By shares', 'অংশ অনুযায়ী');
+    case 'exact':
+      return tr(en, 'Exact amounts', 'নির্দিষ্ট টাকা');
+    default:
+      return tr(en, 'Equally', 'সমানভাবে');
+  }
+}

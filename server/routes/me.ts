@@ -12,7 +12,7 @@ import {
   textField,
 } from '../http';
 import type { Routes } from '../http';
-import type { MeProfileFields } from './messenger_settings';
+import type { MeProfileFields } from './messenger/settings';
 
 /** The permitted, checked changes of a PATCH /me body; other fields are ignored. */
 function userChanges(body: JsonObject): UserChanges {

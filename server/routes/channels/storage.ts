@@ -3,8 +3,8 @@
 // statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import { isOperator } from '../moderation_admin';
-import { ensureModerationQueue, isContentHidden } from '../moderation_items';
+import { isOperator } from '../moderation/admin';
+import { ensureModerationQueue, isContentHidden } from '../moderation/items';
 
 type Db = BetterSqlite3.Database;
 

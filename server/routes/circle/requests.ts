@@ -2,7 +2,7 @@
 // Envelopes are checked for shape only: the server cannot open them.
 import { ApiError, booleanField, integerField, textField } from '../../http';
 import type { JsonObject } from '../../store';
-import type { Envelope } from '../circle_extras';
+import type { Envelope } from './extras';
 import type { ChatSettings, NewMessage } from './storage';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;

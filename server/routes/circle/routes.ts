@@ -16,10 +16,10 @@ import {
 } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
-import { circleExtrasRoutes } from '../circle_extras';
-import type { Envelope } from '../circle_extras';
-import { circleSocialRoutes } from '../circle_social';
-import { circleStatusRoutes } from '../circle_status';
+import { circleExtrasRoutes } from './extras';
+import type { Envelope } from './extras';
+import { circleSocialRoutes } from './social';
+import { circleStatusRoutes } from './status';
 import {
   controlsChangeOf,
   deleteScopeOf,

@@ -4,8 +4,8 @@
 // spliced in come from fixed unions.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import type { Envelope } from '../circle_extras';
-import { sharingOf } from '../circle_social';
+import type { Envelope } from './extras';
+import { sharingOf } from './social';
 
 type Db = BetterSqlite3.Database;
 

@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import { ensureModerationQueue, fileReport } from '../moderation_items';
+import { ensureModerationQueue, fileReport } from '../moderation/items';
 
 type Db = BetterSqlite3.Database;
 

@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countsFrom,
+  requestOutcome,
+} from '../../../src/features/account/deletion/delete_account_state';
+import { GRACE_PERIOD_MS } from './deletion';
+import { testServer } from '../test_server';
+
+const START = Date.parse('2025-03-01T08:00:00.000Z');
+
+/** A local server with the shipped fixtures, a fixed clock and a way to sign users up. */
+function setup() {
+  const s = testServer({ start: new Date(START).toISOString(), fixtures: true });
+  let counter = 0;
+
+  async function register() {
+    counter += 1;
+    return (await s.register(`User ${counter}`, `user${counter}@example.com`, 'correct horse'))
+      .token;
+  }
+
+  return { db: s.db, call: s.call, advance: s.advance, register };
+}
+
+describe('scheduled account deletion', () => {
+  it('previews, exports, refuses a wrong password, schedules 7 days ahead and cancels', async () => {
+    const { call, register, advance } = setup();
+    const token = await register();
+    await call('POST', '/notes/', token, { text: 'one' });
+    await call('POST', '/notes/', token, { text: 'two' });
+    await call('POST', '/reminders/', token, { title: 'call mother' });
+
+    const first = await call('POST', '/account/delete/preview', token, {});
+    expect(first).toEqual({
+      status: 200,
+      body: { counts: { notes: 2, reminders: 1 }, export_downloaded: false },
+    });
+    expect(countsFrom((first.body as { counts: unknown }).counts)).toEqual([
+      ['notes', 2],
+      ['reminders', 1],
+    ]);
+
+    const exported = await call('GET', '/export', token);
+    expect(exported.status).toBe(200);
+    const data = exported.body as {
+      user: { email: string };
+      collections: Record<string, { text?: string }[]>;
+    };
+    expect(data.user.email).toBe('user1@example.com');
+    expect(data.collections['notes']?.map((n) => n.text)).toEqual(['one', 'two']);
+    expect(JSON.stringify(data)).not.toContain('password');
+    const after = await call('POST', '/account/delete/preview', token);
+    expect((after.body as { export_downloaded: boolean }).export_downloaded).toBe(true);
+
+    expect(await call('GET', '/account/delete/status', token)).toEqual({
+      status: 200,
+      body: { state: 'none' },
+    });
+
+    const wrong = await call('POST', '/account/delete/request', token, { password: 'wrong one' });
+    expect(wrong).toEqual({
+      status: 403,
+      body: { ok: false, reason: 'bad_password', detail: 'That password is incorrect.' },
+    });
+    expect(requestOutcome({ ...(wrong.body as object), _status: 403 })).toEqual({
+      kind: 'error',
+      error: { kind: 'reason', reason: 'bad_password' },
+    });
+
+    const effective = new Date(START + GRACE_PERIOD_MS).toISOString();
+    const scheduled = await call('POST', '/account/delete/request', token, {
+      password: 'correct horse',
+      lat: 23.81,
+      lng: 90.41,
+    });
+    expect(scheduled).toEqual({
+      status: 200,
+      body: { ok: true, state: 'pending', effective_at: effective },
+    });
+    expect(requestOutcome(scheduled.body)).toEqual({
+      kind: 'pending',
+      effectiveAt: new Date(effective),
+    });
+
+    // A second request a day later keeps the first date.
+    advance(24 * 60 * 60_000);
+    const again = await call('POST', '/account/delete/request', token, {
+      password: 'correct horse',
+    });
+    expect((again.body as { effective_at: string }).effective_at).toBe(effective);
+    expect(await call('GET', '/account/delete/status', token)).toEqual({
+      status: 200,
+      body: { state: 'pending', effective_at: effective },
+    });
+
+    expect(await call('POST', '/account/delete/cancel', token, {})).toEqual({
+      status: 200,
+      body: { ok: true, state: 'cancelled' },
+    });
+    expect((await call('GET', '/account/delete/status', token)).body).toEqual({ state: 'none' });
+    // The session is untouched throughout.
+    expect((await call('GET', '/me', token)).status).toBe(200);
+  });
+
+  it.each([
+    ['a list', [], 'Expected a JSON object.'],
+    ['no password', {}, 'Give "password" as text.'],
+    ['a numeric password', { password: 1234 }, 'Give "password" as text.'],
+    ['a numeric code', { password: 'correct horse', otp: 1234 }, '"otp" must be text.'],
+    [
+      'a latitude alone',
+      { password: 'correct horse', lat: 23.8 },
+      'Give "lat" and "lng" together as degrees.',
+    ],
+    [
+      'a latitude out of range',
+      { password: 'correct horse', lat: 123, lng: 90 },
+      'Give "lat" and "lng" together as degrees.',
+    ],
+  ])('refuses %s with 400 and schedules nothing', async (_, body, detail) => {
+    const { call, register } = setup();
+    const token = await register();
+    const answer = await call('POST', '/account/delete/request', token, body);
+    expect(answer).toEqual({ status: 400, body: { ok: false, reason: 'bad_request', detail } });
+    expect((await call('GET', '/account/delete/status', token)).body).toEqual({ state: 'none' });
+  });
+
+  it('keeps each account to itself and needs a session', async () => {
+    const { call, register } = setup();
+    const rina = await register();
+    const karim = await register();
+    await call('POST', '/notes/', rina, { text: 'mine' });
+    await call('POST', '/account/delete/request', rina, { password: 'correct horse' });
+
+    expect((await call('GET', '/account/delete/status', karim)).body).toEqual({ state: 'none' });
+    expect((await call('POST', '/account/delete/preview', karim)).body).toEqual({
+      counts: {},
+      export_downloaded: false,
+    });
+    for (const [method, path] of [
+      ['GET', '/account/delete/status'],
+      ['POST', '/account/delete/preview'],
+      ['POST', '/account/delete/request'],
+      ['POST', '/account/delete/cancel'],
+      ['GET', '/export'],
+    ] as const) {
+      expect((await call(method, path)).status).toBe(401);
+    }
+  });
+
+  it('drops the schedule with the account', async () => {
+    const { call, register, db } = setup();
+    const token = await register();
+    await call('POST', '/account/delete/request', token, { password: 'correct horse' });
+    await call('GET', '/export', token);
+    expect((await call('DELETE', '/account', token)).status).toBe(204);
+    const left = db
+      .prepare(
+        'SELECT (SELECT COUNT(*) FROM account_deletions) + (SELECT COUNT(*) FROM data_exports) AS n',
+      )
+      .get() as { n: number };
+    expect(left.n).toBe(0);
+  });
+});
+
+describe('the fixtures of the deletion, legal and name pages', () => {
+  it('answer a code request as "not set up", which turns codes off', async () => {
+    const { call, register } = setup();
+    const token = await register();
+    expect(await call('POST', '/auth/otp/request', token, { identifier: 'a@b.c' })).toEqual({
+      status: 503,
+      body: { detail: 'Text-message codes are not set up on this server.', sms_enabled: false },
+    });
+    const security = await call('GET', '/security/state', token);
+    expect(security.status).toBe(200);
+    expect(security.body['has_pin']).toBe(false);
+  });
+
+  it('publish a legal index whose every key opens a page, and nothing else under /legal', async () => {
+    const { call, register } = setup();
+    const token = await register();
+    const index = await call('GET', '/legal', token);
+    const pages = (index.body as { pages: { key: string; title: string }[] }).pages;
+    expect(pages.map((p) => p.key)).toEqual(['privacy', 'terms', 'data-deletion']);
+    for (const { key, title } of pages) {
+      const page = await call('GET', `/legal/${encodeURIComponent(key)}`, token);
+      expect(page.status).toBe(200);
+      expect((page.body as { title: string }).title).toBe(title);
+    }
+    expect((await call('GET', '/legal/unknown', token)).status).toBe(404);
+    expect((await call('POST', '/legal/', token, {})).status).toBe(405);
+  });
+
+  it('describe the name with its classes', async () => {
+    const { call, register } = setup();
+    const token = await register();
+    const about = await call('GET', '/name/about', token);
+    expect(about.status).toBe(200);
+    const body = about.body as { name: string; classes: { class: number }[] };
+    expect(body.name).toBe('Vantrel');
+    expect(body.classes.map((c) => c.class)).toEqual([9, 42, 35, 38]);
+  });
+});

@@ -1,0 +1,165 @@
+// Scheduled account deletion and the data export of the local server. A request that passes the
+// password check schedules the deletion 7 days ahead; until then it can be cancelled. The local
+// server sends no text-message codes and keeps no Security PIN, so it checks neither; it has no
+// theft signals, so it never blocks a request. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import { isObject } from '../../http';
+import { message } from '../messages';
+import type { Lang, MessageKey, MessageParams } from '../messages';
+import { verifyPassword } from '../../store';
+import type { JsonObject, JsonValue, User } from '../../store';
+
+type Db = BetterSqlite3.Database;
+
+export const GRACE_PERIOD_MS = 7 * 24 * 60 * 60_000;
+
+/** A status and a JSON object body, for the HTTP layer to send. */
+export interface DeletionAnswer {
+  status: number;
+  body: JsonObject;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS account_deletions (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  requested_at TEXT NOT NULL,
+  effective_at TEXT NOT NULL,
+  lat REAL,
+  lng REAL
+);
+CREATE TABLE IF NOT EXISTS data_exports (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  exported_at TEXT NOT NULL
+);
+`;
+
+interface RecordRow {
+  resource: string;
+  id: number;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+function refusal(status: number, reason: string, detail: string): DeletionAnswer {
+  return { status, body: { ok: false, reason, detail } };
+}
+
+/** A coordinate, when present: a finite number within `limit` degrees. */
+function coordinate(body: JsonObject, key: string, limit: number): number | null | 'bad' {
+  const value = body[key];
+  if (value === undefined) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit) return 'bad';
+  return value;
+}
+
+/** Needs the users and records tables of `Store`, which must be created first. */
+export class AccountDeletion {
+  private readonly db: Db;
+  private readonly now: () => Date;
+
+  constructor(db: Db, now: () => Date = () => new Date()) {
+    this.db = db;
+    this.now = now;
+    db.exec(SCHEMA);
+  }
+
+  private pendingRow(userId: number): { effective_at: string } | undefined {
+    return this.db
+      .prepare('SELECT effective_at FROM account_deletions WHERE user_id = ?')
+      .get(userId) as { effective_at: string } | undefined;
+  }
+
+  /** {"state": "pending", "effective_at"} while a deletion is scheduled, else {"state": "none"}. */
+  status(userId: number): JsonObject {
+    const row = this.pendingRow(userId);
+    return row ? { state: 'pending', effective_at: row.effective_at } : { state: 'none' };
+  }
+
+  /** What a deletion would remove: the number of records per collection, and whether an export was taken. */
+  preview(userId: number): JsonObject {
+    const rows = this.db
+      .prepare(
+        'SELECT resource, COUNT(*) AS n FROM records WHERE owner = ? GROUP BY resource ORDER BY resource',
+      )
+      .all(userId) as { resource: string; n: number }[];
+    const counts: JsonObject = {};
+    for (const { resource, n } of rows) counts[resource] = n;
+    const exported = this.db.prepare('SELECT 1 FROM data_exports WHERE user_id = ?').get(userId);
+    return { counts, export_downloaded: exported !== undefined };
+  }
+
+  /**
+   * Schedules the deletion. Refusals come back as {"ok": false, "reason", "detail"}: 400 for a
+   * malformed body, 403 for a wrong password, with the detail in `lang`. A deletion already
+   * scheduled keeps its date.
+   */
+  async request(userId: number, body: JsonValue, lang: Lang = 'en'): Promise<DeletionAnswer> {
+    const refuse = (status: number, reason: string, key: MessageKey, params?: MessageParams) =>
+      refusal(status, reason, message(key, lang, params));
+    if (!isObject(body)) return refuse(400, 'bad_request', 'expectedObject');
+    const { password } = body;
+    if (typeof password !== 'string') return refuse(400, 'bad_request', 'deletionPassword');
+    for (const key of ['otp', 'security_pin']) {
+      if (body[key] !== undefined && typeof body[key] !== 'string') {
+        return refuse(400, 'bad_request', 'mustBeText', { key });
+      }
+    }
+    const lat = coordinate(body, 'lat', 90);
+    const lng = coordinate(body, 'lng', 180);
+    if (lat === 'bad' || lng === 'bad' || (lat === null) !== (lng === null)) {
+      return refuse(400, 'bad_request', 'deletionCoordinates');
+    }
+    const credentials = this.db
+      .prepare('SELECT password_salt, password_hash FROM users WHERE id = ?')
+      .get(userId) as { password_salt: Buffer; password_hash: Buffer } | undefined;
+    const ok =
+      credentials !== undefined &&
+      (await verifyPassword(password, credentials.password_salt, credentials.password_hash));
+    if (!ok) return refuse(403, 'bad_password', 'wrongPassword');
+
+    const existing = this.pendingRow(userId);
+    if (existing) {
+      return {
+        status: 200,
+        body: { ok: true, state: 'pending', effective_at: existing.effective_at },
+      };
+    }
+    const now = this.now();
+    const effectiveAt = new Date(now.getTime() + GRACE_PERIOD_MS).toISOString();
+    this.db
+      .prepare(
+        'INSERT INTO account_deletions (user_id, requested_at, effective_at, lat, lng) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(userId, now.toISOString(), effectiveAt, lat, lng);
+    return { status: 200, body: { ok: true, state: 'pending', effective_at: effectiveAt } };
+  }
+
+  /** Cancels a scheduled deletion; cancelling when none is scheduled is not an error. */
+  cancel(userId: number): JsonObject {
+    this.db.prepare('DELETE FROM account_deletions WHERE user_id = ?').run(userId);
+    return { ok: true, state: 'cancelled' };
+  }
+
+  /** The account's profile and every record of its collections; remembers that it was taken. */
+  exportFor(user: User): JsonObject {
+    const rows = this.db
+      .prepare(
+        'SELECT resource, id, data, created_at, updated_at FROM records WHERE owner = ? ORDER BY resource, id',
+      )
+      .all(user.id) as RecordRow[];
+    const collections: JsonObject = {};
+    for (const row of rows) {
+      const list = (collections[row.resource] ??= []) as JsonValue[];
+      const data = JSON.parse(row.data) as JsonObject;
+      list.push({ id: row.id, ...data, created_at: row.created_at, updated_at: row.updated_at });
+    }
+    const exportedAt = this.now().toISOString();
+    this.db
+      .prepare(
+        'INSERT INTO data_exports (user_id, exported_at) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET exported_at = excluded.exported_at',
+      )
+      .run(user.id, exportedAt);
+    return { exported_at: exportedAt, user: { ...user }, collections };
+  }
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+
+/** A local server without fixtures; its calls answer their status and text as sent. */
+function setup() {
+  const s = testServer();
+  let counter = 0;
+
+  async function call(method: string, path: string, token?: string, body?: unknown) {
+    const res = await s.request(method, path, { token, body });
+    return { status: res.status, text: await res.text() };
+  }
+
+  async function register(phone: string) {
+    counter += 1;
+    return (await s.register(`User ${counter}`, phone, 'correct horse')).token;
+  }
+
+  return { call, register };
+}
+
+describe('data export', () => {
+  it("answers the user's own profile and records grouped by resource, and nobody else's", async () => {
+    const { call, register } = setup();
+    const mine = await register('01711000001');
+    const theirs = await register('01711000002');
+    await call('POST', '/notes/', mine, { title: 'mine' });
+    await call('POST', '/reminders/', mine, { title: 'call mother', due_at: null });
+    await call('POST', '/pa/projects/', mine, { name: 'Karim' });
+    await call('POST', '/notes/', theirs, { title: 'not mine' });
+
+    const answer = await call('GET', '/export', mine);
+    expect(answer.status).toBe(200);
+    const data = JSON.parse(answer.text) as {
+      user: Record<string, unknown>;
+      collections: Record<string, { title?: string; name?: string }[]>;
+    };
+    expect(data.user).toMatchObject({ name: 'User 1', phone: '01711000001' });
+    // No secret of the account travels with the export.
+    expect(answer.text).not.toMatch(/password|salt|hash|token/i);
+    expect(Object.keys(data.collections).sort()).toEqual(['notes', 'pa/projects', 'reminders']);
+    expect(data.collections['notes']?.map((n) => n.title)).toEqual(['mine']);
+    expect(data.collections['pa/projects']?.[0]?.name).toBe('Karim');
+  });
+
+  it.each([
+    ['GET', '/export', undefined, 401],
+    ['POST', '/export', 'token', 405],
+    ['GET', '/export/pdf', 'token', 200],
+    ['POST', '/export/excel', 'token', 405],
+    ['POST', '/export/', 'token', 405],
+  ])('%s %s answers %i', async (method, path, auth, status) => {
+    const { call, register } = setup();
+    const token = auth ? await register('01711000003') : undefined;
+    expect((await call(method, path, token, method === 'POST' ? {} : undefined)).status).toBe(
+      status,
+    );
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { pendingListFromJson } from '../../../src/features/assistant/action_center_api';
+import { testServer } from '../test_server';
+
+async function newUser(s = testServer({ fixtures: true }), n = 1) {
+  const { token } = await s.register(`U${n}`, `u${n}@example.com`);
+  const call = (method: string, path: string, body?: unknown) =>
+    s.call<unknown>(method, path, token, body, 'en');
+  const pending = async () => {
+    const answer = await call('GET', '/actions/pending');
+    expect(answer.status).toBe(200);
+    return (answer.body as { pending: Record<string, unknown>[] }).pending;
+  };
+  const audit = async () => (await call('GET', '/audit')).body as Record<string, unknown>[];
+  return { s, call, pending, audit };
+}
+
+describe('prepared actions and the audit log', () => {
+  it('seeds two actions once per user, in the shape the app reads', async () => {
+    const { pending } = await newUser();
+    const first = await pending();
+    expect(first).toHaveLength(2);
+    expect(first[0]).toMatchObject({
+      action: 'message.send',
+      module: 'message',
+      detail: { body: "I'll be home by 8 tonight." },
+    });
+    expect(first[1]).not.toHaveProperty('detail.body');
+    expect(first[1]?.['summary']).not.toBe('');
+    expect(await pending()).toEqual(first);
+    // The app's reader takes it whole.
+    expect(pendingListFromJson({ pending: first }, new Date())).toHaveLength(2);
+  });
+
+  it('approves with an edit and rejects, logging each newest first; an unknown id is 404', async () => {
+    const { call, pending, audit } = await newUser();
+    const [send, remind] = (await pending()) as { id: number }[];
+    expect(
+      (await call('POST', `/actions/${send?.id}/approve`, { edit: { body: 'At 9.' } })).status,
+    ).toBe(200);
+    expect((await call('POST', `/actions/${remind?.id}/reject`, {})).status).toBe(200);
+    expect(await pending()).toEqual([]);
+    expect((await audit()).map((e) => [e['action'], e['detail']])).toEqual([
+      ['reminder.reject', expect.objectContaining({ id: remind?.id })],
+      ['message.send', expect.objectContaining({ edit: { body: 'At 9.' } })],
+    ]);
+
+    for (const path of [`/actions/${send?.id}/approve`, '/actions/abc/reject']) {
+      const gone = await call('POST', path, {});
+      expect(gone.status).toBe(404);
+      expect(gone.body).toHaveProperty('detail');
+    }
+  });
+
+  it('logs the journalled deletions of the four collections, undone once restored', async () => {
+    const { call, audit } = await newUser();
+    const rem = (await call('POST', '/reminders/', { title: 'a' })).body as { id: number };
+    const other = (await call('POST', '/pa/projects/', { name: 'x' })).body as { id: number };
+    const note = (await call('POST', '/notes/', { title: 'b' })).body as { id: number };
+    await call('DELETE', `/reminders/${rem.id}/`);
+    await call('DELETE', `/pa/projects/${other.id}/`);
+    await call('DELETE', `/notes/${note.id}/`);
+    // Undo restores the latest deletions: the note, then the lead, which the log does not show.
+    expect((await call('POST', '/undo')).status).toBe(200);
+    expect((await call('POST', '/undo')).status).toBe(200);
+    expect(
+      (await audit()).map((e) => [e['action'], (e['detail'] as { undone: boolean }).undone]),
+    ).toEqual([
+      ['note.delete', true],
+      ['reminder.delete', false],
+    ]);
+  });
+
+  it("keeps each user's actions and log apart", async () => {
+    const a = await newUser();
+    const b = await newUser(a.s, 2);
+    const [first] = (await a.pending()) as { id: number }[];
+    expect((await b.call('POST', `/actions/${first?.id}/approve`, {})).status).toBe(404);
+    expect(await b.pending()).toHaveLength(2);
+    expect(await b.audit()).toEqual([]);
+  });
+});

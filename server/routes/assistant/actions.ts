@@ -1,0 +1,236 @@
+// "/actions/" and "/audit": the assistant's prepared actions and its log, the least the action
+// centre needs. Each user starts with the prepared actions of actions_seed.json; approving or
+// rejecting one removes it and logs it. The log also lists the collections' deletions of
+// reminders, notes, to-dos and memory from the undo journal, with "undone" once restored.
+// Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import { ApiError, isObject, jsonResponse, readJson, requestLanguage } from '../../http';
+import type { Routes } from '../../http';
+import type { Lang } from '../messages';
+import type { JsonObject, JsonValue } from '../../store';
+import type { UndoJournal } from '../undo';
+import seedJson from './actions_seed.json' with { type: 'json' };
+
+type Db = BetterSqlite3.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS pending_actions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  data TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pending_actions_seeded (
+  owner INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE
+);
+CREATE TABLE IF NOT EXISTS action_log (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  owner INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  action TEXT NOT NULL,
+  detail TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** The journal's collections whose deletions the log shows, by the module they log under. */
+const LOGGED_DELETIONS: Readonly<Record<string, string>> = {
+  reminders: 'reminder',
+  notes: 'note',
+  todos: 'todo',
+  memory: 'memory',
+};
+
+const DIGITS = /^[0-9]{1,15}$/;
+
+/** A seed text is plain or {"en", "bn"}; the answer carries the request's language. */
+function localised(value: JsonValue | undefined, lang: Lang): JsonValue | undefined {
+  if (isObject(value) && typeof value['en'] === 'string' && typeof value['bn'] === 'string') {
+    return value[lang];
+  }
+  return value;
+}
+
+function moduleOf(key: string): string {
+  const dot = key.indexOf('.');
+  return dot < 0 ? key : key.slice(0, dot);
+}
+
+function loadSeed(): JsonObject[] {
+  const parsed = seedJson as JsonValue;
+  if (!Array.isArray(parsed) || !parsed.every(isObject)) {
+    throw new Error('actions_seed.json: expected a list of objects');
+  }
+  return parsed;
+}
+
+interface ActionRow {
+  id: number;
+  data: string;
+  created_at: string;
+}
+
+export class ActionBook {
+  private readonly seed = loadSeed();
+
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+    private readonly journal: UndoJournal,
+  ) {
+    db.exec(SCHEMA);
+  }
+
+  /** Gives a user the seed's prepared actions the first time they ask for any. */
+  private seeded(owner: number): void {
+    this.db.transaction(() => {
+      const first = this.db
+        .prepare('INSERT OR IGNORE INTO pending_actions_seeded (owner) VALUES (?)')
+        .run(owner);
+      if (first.changes === 0) return;
+      const insert = this.db.prepare(
+        'INSERT INTO pending_actions (owner, data, created_at) VALUES (?, ?, ?)',
+      );
+      const at = this.now().toISOString();
+      for (const action of this.seed) insert.run(owner, JSON.stringify(action), at);
+    })();
+  }
+
+  pending(owner: number, lang: Lang): JsonObject[] {
+    this.seeded(owner);
+    const rows = this.db
+      .prepare('SELECT id, data, created_at FROM pending_actions WHERE owner = ? ORDER BY id')
+      .all(owner) as ActionRow[];
+    return rows.map((row) => view(row, lang));
+  }
+
+  /** Removes a waiting action and logs it under `logAs` of its key; 404 for none. */
+  decide(
+    owner: number,
+    rawId: string,
+    lang: Lang,
+    logAs: (key: string) => string,
+    more: JsonObject,
+  ) {
+    this.seeded(owner);
+    if (!DIGITS.test(rawId)) throw new ApiError(404, 'actionNotFound');
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare('SELECT id, data, created_at FROM pending_actions WHERE owner = ? AND id = ?')
+        .get(owner, Number(rawId)) as ActionRow | undefined;
+      if (!row) throw new ApiError(404, 'actionNotFound');
+      const action = view(row, lang);
+      this.db.prepare('DELETE FROM pending_actions WHERE id = ?').run(row.id);
+      const detail: JsonObject = { id: row.id, title: action['title'] ?? '', ...more };
+      this.db
+        .prepare('INSERT INTO action_log (owner, action, detail, created_at) VALUES (?, ?, ?, ?)')
+        .run(
+          owner,
+          logAs(String(action['action'])),
+          JSON.stringify(detail),
+          this.now().toISOString(),
+        );
+    })();
+  }
+
+  /** The log newest first: decisions on prepared actions and the journalled deletions. */
+  audit(owner: number): JsonObject[] {
+    const decisions = (
+      this.db
+        .prepare(
+          'SELECT action, detail, created_at FROM action_log WHERE owner = ? ORDER BY id DESC',
+        )
+        .all(owner) as { action: string; detail: string; created_at: string }[]
+    ).map((r) => ({
+      action: r.action,
+      created_at: r.created_at,
+      detail: JSON.parse(r.detail) as JsonObject,
+    }));
+    const deletions = this.journal.history(owner).flatMap((d) => {
+      const module = LOGGED_DELETIONS[d.resource];
+      if (module === undefined) return [];
+      return [
+        {
+          action: `${module}.delete`,
+          created_at: d.deletedAt,
+          detail: { resource: d.resource, undone: d.undone },
+        },
+      ];
+    });
+    // Both lists are newest first; merging keeps that order.
+    const merged: JsonObject[] = [];
+    let i = 0;
+    let j = 0;
+    while (i < decisions.length || j < deletions.length) {
+      const a = decisions[i];
+      const b = deletions[j];
+      if (a && (!b || a.created_at >= b.created_at)) {
+        merged.push(a);
+        i++;
+      } else if (b) {
+        merged.push(b);
+        j++;
+      }
+    }
+    return merged;
+  }
+}
+
+function view(row: ActionRow, lang: Lang): JsonObject {
+  const data = JSON.parse(row.data) as JsonObject;
+  const action = typeof data['action'] === 'string' ? data['action'] : '';
+  const detail: JsonObject = {};
+  if (isObject(data['detail'])) {
+    for (const [key, value] of Object.entries(data['detail'])) {
+      detail[key] = localised(value, lang) ?? null;
+    }
+  }
+  return {
+    id: row.id,
+    action,
+    module: moduleOf(action),
+    title: localised(data['title'], lang) ?? action,
+    summary: localised(data['summary'], lang) ?? '',
+    autonomy_level: typeof data['autonomy_level'] === 'number' ? data['autonomy_level'] : 3,
+    created_at: row.created_at,
+    detail,
+  };
+}
+
+/** An approval's optional edit: an object of texts, the detail members to replace. */
+function editOf(body: JsonValue): JsonObject {
+  if (!isObject(body)) throw new ApiError(400, 'expectedObject');
+  const edit = body['edit'];
+  if (edit === undefined || edit === null) return {};
+  if (!isObject(edit) || !Object.values(edit).every((v) => typeof v === 'string')) {
+    throw new ApiError(400, 'actionEdit');
+  }
+  return { edit };
+}
+
+export function actionRoutes({ route, authenticate }: Routes, book: ActionBook): void {
+  route('GET', '/actions/pending', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, { pending: book.pending(user.id, requestLanguage(c)) });
+  });
+
+  route('POST', '/actions/:id/approve', async (c) => {
+    const { user } = authenticate(c);
+    const more = editOf(await readJson(c, {}));
+    book.decide(user.id, c.req.param('id') ?? '', requestLanguage(c), (key) => key, more);
+    return jsonResponse(200, { ok: true });
+  });
+
+  route('POST', '/actions/:id/reject', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readJson(c, {});
+    if (!isObject(body)) throw new ApiError(400, 'expectedObject');
+    const logAs = (key: string) => `${moduleOf(key)}.reject`;
+    book.decide(user.id, c.req.param('id') ?? '', requestLanguage(c), logAs, {});
+    return jsonResponse(200, { ok: true });
+  });
+
+  route('GET', '/audit', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, book.audit(user.id));
+  });
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import { testServer, type Body } from '../test_server';
+import { durationText, RING_WINDOW_MS } from './calls';
+
+async function world() {
+  const { call, register, advance } = testServer();
+  const a = await register('Amina', '01711000001');
+  const b = await register('Babul', '01711000002');
+  const c = await register('Chandni', '01711000003');
+  await call('POST', '/_test/circle/link', a.token, {
+    phone: '01711000002',
+    relation: 'mother',
+    peer_relation: 'child',
+  });
+  const history = async (token: string) =>
+    ((await call('GET', '/circle/calls', token)).body['results'] as Body[]).map((r) => ({
+      name: r['name'],
+      state: r['state'],
+      outgoing: r['outgoing'],
+      duration: r['duration'],
+      outcome: r['outcome'],
+    }));
+  return { call, a, b, c, history, advance };
+}
+
+describe('call signalling', () => {
+  it('answers a usable relay configuration', async () => {
+    const w = await world();
+    const res = await w.call('GET', '/rtc/turn', w.a.token);
+    expect(res.body).toMatchObject({ configured: true, throttled: false });
+    expect(res.body['ice_servers']).toHaveLength(1);
+  });
+
+  it('records a connected call with its duration for both members', async () => {
+    const w = await world();
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' });
+    const id = placed.body['call_id'] as string;
+    expect(typeof id).toBe('string');
+    w.advance(5_000);
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'connected' });
+    w.advance(30_000);
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'reconnect' });
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'connected' });
+    w.advance(35_000);
+    await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'hangup' });
+    // A late event does not reopen an ended call.
+    await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'connected' });
+    expect(await w.history(w.a.token)).toEqual([
+      { name: 'Babul', state: 'ended', outgoing: true, duration: '1:05', outcome: '' },
+    ]);
+    expect(await w.history(w.b.token)).toEqual([
+      { name: 'Amina', state: 'ended', outgoing: false, duration: '1:05', outcome: '' },
+    ]);
+  });
+
+  it('shows a call given up while ringing as cancelled to the caller and missed to the other', async () => {
+    const w = await world();
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'video' });
+    await w.call('POST', `/circle/calls/${placed.body['call_id'] as string}/event`, w.a.token, {
+      event: 'cancel',
+    });
+    expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'canceled', duration: '' });
+    expect((await w.history(w.b.token))[0]).toMatchObject({ state: 'missed', outcome: 'Missed' });
+  });
+
+  it.each([
+    ['a member outside the circle', (w: World) => `/circle/${w.c.id}/call`, { kind: 'voice' }, 404],
+    ['oneself', (w: World) => `/circle/${w.a.id}/call`, { kind: 'voice' }, 404],
+    ['an unknown kind', (w: World) => `/circle/${w.b.id}/call`, { kind: 'radio' }, 400],
+    ['a text id', () => '/circle/abc/call', { kind: 'voice' }, 404],
+  ])('refuses a call to %s', async (_, path, body, status) => {
+    const w = await world();
+    expect((await w.call('POST', path(w), w.a.token, body)).status).toBe(status);
+  });
+
+  it('lets only the two members report events of their call', async () => {
+    const w = await world();
+    const placed = await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' });
+    const path = `/circle/calls/${placed.body['call_id'] as string}/event`;
+    expect((await w.call('POST', path, w.c.token, { event: 'cancel' })).status).toBe(404);
+    expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'ringing' });
+  });
+});
+
+type World = Awaited<ReturnType<typeof world>>;
+
+describe('call relay between the two phones', () => {
+  const incoming = async (w: World, token: string) =>
+    (await w.call('GET', '/circle/calls/incoming', token)).body['results'] as Body[];
+  const stateOf = async (w: World, id: string, token: string) =>
+    (await w.call('GET', `/circle/calls/${id}`, token)).body['state'];
+  const place = async (w: World) =>
+    (await w.call('POST', `/circle/${w.b.id}/call`, w.a.token, { kind: 'voice' })).body[
+      'call_id'
+    ] as string;
+
+  it('offers a ringing call to the called member only, with the caller as its member', async () => {
+    const w = await world();
+    const id = await place(w);
+    expect(await incoming(w, w.b.token)).toEqual([
+      expect.objectContaining({
+        call_id: id,
+        kind: 'voice',
+        state: 'ringing',
+        outgoing: false,
+        member: expect.objectContaining({ id: w.a.id, name: 'Amina' }) as unknown,
+      }),
+    ]);
+    expect(await incoming(w, w.a.token)).toEqual([]);
+    expect(await incoming(w, w.c.token)).toEqual([]);
+    expect((await w.call('GET', `/circle/calls/${id}`, w.c.token)).status).toBe(404);
+  });
+
+  it('moves both sides to the answered call and times it from the answer', async () => {
+    const w = await world();
+    const id = await place(w);
+    w.advance(4_000);
+    const event = (token: string, name: string) =>
+      w.call('POST', `/circle/calls/${id}/event`, token, { event: name });
+    // Only the called member answers.
+    expect((await event(w.a.token, 'answer')).status).toBe(404);
+    await event(w.b.token, 'answer');
+    expect(await stateOf(w, id, w.a.token)).toBe('active');
+    expect(await stateOf(w, id, w.b.token)).toBe('active');
+    expect(await incoming(w, w.b.token)).toEqual([]);
+    w.advance(20_000);
+    await event(w.b.token, 'hangup');
+    expect(await stateOf(w, id, w.a.token)).toBe('ended');
+    expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'ended', duration: '0:20' });
+  });
+
+  it.each([
+    ['declined by the called member', 'decline', 'b', 'declined'],
+    ['cancelled by the caller', 'cancel', 'a', 'canceled'],
+  ] as const)('ends a call %s for both, and it rings no more', async (_, name, who, state) => {
+    const w = await world();
+    const id = await place(w);
+    await w.call('POST', `/circle/calls/${id}/event`, w[who].token, { event: name });
+    expect(await stateOf(w, id, w.a.token)).toBe(state);
+    expect(await incoming(w, w.b.token)).toEqual([]);
+    // A late answer does not bring it back.
+    await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'answer' });
+    expect(await stateOf(w, id, w.b.token)).toBe(state);
+  });
+
+  it('stops offering a call nobody answered after the ring window', async () => {
+    const w = await world();
+    await place(w);
+    w.advance(RING_WINDOW_MS + 1_000);
+    expect(await incoming(w, w.b.token)).toEqual([]);
+  });
+});
+
+describe('circle privacy', () => {
+  it('keeps the whole object per account', async () => {
+    const w = await world();
+    expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual({});
+    const settings = { typing: false, call_privacy: { policy: 'chosen', dnd_start: '22:00' } };
+    expect((await w.call('POST', '/circle/privacy', w.a.token, settings)).status).toBe(200);
+    expect((await w.call('GET', '/circle/privacy', w.a.token)).body).toEqual(settings);
+    expect((await w.call('GET', '/circle/privacy', w.b.token)).body).toEqual({});
+    expect((await w.call('POST', '/circle/privacy', w.a.token, [1])).status).toBe(400);
+  });
+});
+
+describe('durationText', () => {
+  it.each([
+    [65, '1:05'],
+    [3599, '59:59'],
+    [3605, '1:00:05'],
+  ])('%d s reads %s', (seconds, text) => {
+    expect(durationText(seconds)).toBe(text);
+  });
+});

@@ -1,0 +1,42 @@
+// The CRM's pipeline calls: the pipelines with their stages, the deals, a deal's move, and the
+// dashboard computed from the deals for owners and managers.
+import { jsonResponse, readObject, textField } from '../../http';
+import type { CrmModule } from './routes';
+import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
+import { DASHBOARD_RESTRICTED, dashboardOf } from './deal_rules';
+import { LOSS_REASONS } from './lead_rules';
+
+export function crmDealRoutes({ on, orgs, deals }: CrmModule): void {
+  on('GET', '/crm/pipelines/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    return jsonResponse(200, deals.pipelines(org));
+  });
+
+  on('GET', '/crm/deals/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const raw = c.req.query('pipeline');
+    const pipeline = raw !== undefined && /^[0-9]{1,15}$/.test(raw) ? Number(raw) : undefined;
+    return jsonResponse(200, deals.list(org, pipeline));
+  });
+
+  on('POST', '/crm/deals/:id/move/', async (c, user) => {
+    const deal = deals.row(crmId(c));
+    if (!deal) throw CRM_NOT_FOUND();
+    orgs.requireMember(deal.org_id, user.id);
+    const body = await readObject(c);
+    const stage = body['stage'];
+    const reason = textField(body, 'loss_reason');
+    const known = reason !== undefined && Object.hasOwn(LOSS_REASONS, reason) ? reason : undefined;
+    const stageId = typeof stage === 'number' && Number.isInteger(stage) ? stage : 0;
+    return jsonResponse(200, deals.move(deal, stageId, known));
+  });
+
+  on('GET', '/crm/dashboard', async (c, user) => {
+    const org = orgQuery(c);
+    const role = orgs.requireMember(org, user.id);
+    if (role === 'salesperson') return jsonResponse(200, DASHBOARD_RESTRICTED);
+    return jsonResponse(200, dashboardOf(deals.dashboardDeals(org)));
+  });
+}

@@ -1,0 +1,217 @@
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { dashboardOf, type DashboardDeal } from './deal_rules';
+import { CrmDeals } from './deals';
+import type { CrmLeads } from './leads';
+import { testServer } from '../test_server';
+
+type Body = Record<string, unknown>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+async function workspace() {
+  const s = testServer({ start: '2026-05-01T08:00:00.000Z' });
+  const a = await s.register('Anika', 'anika@example.com');
+  const b = await s.register('Bashir', 'bashir@example.com');
+  const as =
+    (token: string) =>
+    <T = Body>(method: string, path: string, body?: unknown, lang = 'en') =>
+      s.call<T>(method, path, token, body, lang);
+  const owner = as(a.token);
+  const seller = as(b.token);
+  const org = (await owner('POST', '/crm/orgs/', { name: 'Acme' })).body['id'] as number;
+  const stages = async () =>
+    (await owner<Body[]>('GET', `/crm/pipelines/?org=${org}`)).body[0]!['stages'] as Body[];
+  const stageId = async (name: string) => (await stages()).find((st) => st['name'] === name)!['id'];
+  const deals = async () => (await owner<Body[]>('GET', `/crm/deals/?org=${org}`)).body;
+  return { s, owner, seller, org, stages, stageId, deals };
+}
+
+describe('the CRM pipeline of the local server', () => {
+  it('gives a new organisation two sample leads with deals in New and Qualified, and a won deal', async () => {
+    const { owner, org, stages, deals } = await workspace();
+    expect((await stages()).map((st) => [st['name'], st['probability'], st['is_lost']])).toEqual([
+      ['New', 10, false],
+      ['Qualified', 30, false],
+      ['Proposal', 60, false],
+      ['Negotiation', 80, false],
+      ['Won', 100, false],
+      ['Lost', 0, true],
+    ]);
+    const list = await deals();
+    expect(list.map((d) => [d['value'], d['stage_name'], d['state'], d['owner_name']])).toEqual([
+      [125000, 'Qualified', 'open', 'Anika'],
+      [60000, 'New', 'open', 'Anika'],
+      // The sample company's own deal, without a lead.
+      [80000, 'Won', 'won', 'Anika'],
+    ]);
+    const entered = Date.parse(String(list[0]!['stage_entered_at']));
+    expect(Date.parse('2026-05-01T08:00:00.000Z') - entered).toBe(12 * DAY_MS);
+    const leads = (await owner<Body[]>('GET', `/crm/leads/?org=${org}`)).body;
+    expect(leads.map((l) => l['industry']).sort()).toEqual(['pharma', 'rmg']);
+    expect(list.map((d) => leads.some((l) => l['id'] === d['lead_id']))).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('opens a deal worth nothing in the first stage for every new lead', async () => {
+    const { owner, org, deals } = await workspace();
+    const lead = (await owner('POST', '/crm/leads/', { org, name: 'Rahim' })).body;
+    expect((await deals()).at(-1)).toMatchObject({
+      lead_id: lead['id'],
+      title: 'Rahim',
+      value: 0,
+      stage_name: 'New',
+      state: 'open',
+    });
+  });
+
+  it('moves a deal, takes a loss reason only for a lost stage, and the lead follows', async () => {
+    const { s, owner, org, stageId, deals } = await workspace();
+    const [deal] = await deals();
+    const move = (body: Body) => owner('POST', `/crm/deals/${String(deal!['id'])}/move/`, body);
+    const leadStatus = async () =>
+      (await owner('GET', `/crm/leads/${String(deal!['lead_id'])}/`)).body['status'];
+
+    s.advance(DAY_MS);
+    const moved = await move({ stage: await stageId('Proposal'), loss_reason: 'price' });
+    expect(moved.status).toBe(200);
+    expect(moved.body).toMatchObject({ stage_name: 'Proposal', state: 'open' });
+    expect(moved.body['stage_entered_at']).toBe('2026-05-02T08:00:00.000Z');
+    expect(await leadStatus()).toBe('new');
+
+    const lost = await stageId('Lost');
+    for (const body of [{ stage: lost }, { stage: lost, loss_reason: 'constructor' }]) {
+      const refused = await move(body);
+      expect([refused.status, refused.body['detail']]).toEqual([400, 'Choose a loss reason.']);
+    }
+    expect((await deals())[0]).toMatchObject({ stage_name: 'Proposal' });
+
+    expect((await move({ stage: lost, loss_reason: 'no_budget' })).body['state']).toBe('lost');
+    const lead = (await owner('GET', `/crm/leads/${String(deal!['lead_id'])}/`)).body;
+    expect([lead['status'], lead['loss_reason']]).toEqual(['lost', 'no_budget']);
+    expect((await move({ stage: await stageId('Won') })).body['state']).toBe('won');
+    expect(await leadStatus()).toBe('won');
+
+    const other = (await owner('POST', '/crm/orgs/', { name: 'Other' })).body['id'] as number;
+    const foreign = (await owner<Body[]>('GET', `/crm/pipelines/?org=${other}`)).body[0]!;
+    const foreignStage = (foreign['stages'] as Body[])[0]!['id'];
+    for (const stage of [foreignStage, 'x', undefined]) {
+      const refused = await move({ stage });
+      expect([refused.status, refused.body['detail']]).toEqual([
+        400,
+        "Choose a stage of this deal's pipeline.",
+      ]);
+    }
+    expect(org).not.toBe(other);
+  });
+
+  it("closes the lead's deal when the lead is marked won or lost", async () => {
+    const { owner, deals } = await workspace();
+    const [first, second] = await deals();
+    await owner('POST', `/crm/leads/${String(first!['lead_id'])}/mark_won/`, {});
+    await owner('POST', `/crm/leads/${String(second!['lead_id'])}/mark_lost/`, {
+      loss_reason: 'price',
+    });
+    expect((await deals()).map((d) => [d['stage_name'], d['state']])).toEqual([
+      ['Won', 'won'],
+      ['Lost', 'lost'],
+      ['Won', 'won'],
+    ]);
+  });
+
+  it('adds the owner column to a deals table kept from before it', () => {
+    const db = new Database(':memory:');
+    db.exec(`CREATE TABLE crm_deals (id INTEGER PRIMARY KEY, org_id INTEGER, pipeline_id INTEGER,
+      lead_id INTEGER, company_id INTEGER, stage_id INTEGER, title TEXT, value INTEGER,
+      expected_close TEXT, stage_entered_at TEXT, state TEXT, created_at TEXT)`);
+    new CrmDeals(db, {} as CrmLeads, () => new Date());
+    const columns = db.prepare('PRAGMA table_info(crm_deals)').all() as { name: string }[];
+    expect(columns.map((c) => c.name)).toContain('owner_name');
+  });
+
+  it('keeps deals and moves to the members of the organisation', async () => {
+    const { seller, org, deals } = await workspace();
+    const [deal] = await deals();
+    for (const [method, path] of [
+      ['GET', `/crm/pipelines/?org=${org}`],
+      ['GET', `/crm/deals/?org=${org}`],
+      ['GET', `/crm/dashboard?org=${org}`],
+      ['POST', `/crm/deals/${String(deal!['id'])}/move/`],
+    ] as const) {
+      expect(
+        (await seller(method, path, method === 'POST' ? { stage: 1 } : undefined)).status,
+      ).toBe(403);
+    }
+    expect((await seller('POST', '/crm/deals/99999/move/', { stage: 1 })).status).toBe(404);
+  });
+
+  it('shows the dashboard to the owner and a notice to a salesperson', async () => {
+    const { owner, seller, org } = await workspace();
+    const board = (await owner('GET', `/crm/dashboard?org=${org}`)).body;
+    expect(board).toMatchObject({
+      pipeline_value: 185000,
+      // The sample company's won deal.
+      won_value: 80000,
+      forecast: { has_data: true, weighted: 43500, best_case: 185000, commit: 0, open_count: 2 },
+      win_loss: { has_data: true, won: 1, lost: 0, win_rate: 100 },
+      by_salesperson: { has_data: true, rows: [{ name: 'Anika', won: 1, won_value: 80000 }] },
+    });
+    const code = (await owner('GET', `/crm/orgs/${org}/invite/`)).body['invite_code'];
+    await seller('POST', '/crm/join', { code });
+    const restricted = (await seller('GET', `/crm/dashboard?org=${org}`)).body;
+    expect(restricted).toEqual({
+      restricted: true,
+      message_en: 'The financial dashboard is visible to owners and managers only.',
+      message_bn: 'ড্যাশবোর্ডের আর্থিক তথ্য শুধু owner ও manager দেখতে পারেন।',
+    });
+  });
+});
+
+describe('the dashboard figures', () => {
+  const deal = (value: number, state: string, probability: number, industry = 'rmg', owner = 'A') =>
+    ({ value, state, probability, industry, owner_name: owner }) satisfies DashboardDeal;
+
+  it('weighs open deals, commits those at 60 % or more, and rates the closed ones', () => {
+    const board = dashboardOf([
+      deal(100000, 'open', 60),
+      deal(50000, 'open', 10, 'pharma', 'B'),
+      deal(30000, 'won', 100, 'rmg', 'B'),
+      deal(20000, 'lost', 0),
+      deal(10000, 'lost', 0),
+    ]);
+    expect(board).toMatchObject({
+      pipeline_value: 150000,
+      won_value: 30000,
+      forecast: { has_data: true, weighted: 65000, best_case: 150000, commit: 100000 },
+      win_loss: { has_data: true, won: 1, lost: 2 },
+      by_industry: {
+        has_data: true,
+        rows: [
+          { industry: 'rmg', value: 100000, count: 1 },
+          { industry: 'pharma', value: 50000, count: 1 },
+        ],
+      },
+      by_salesperson: {
+        rows: [
+          { name: 'A', won: 0, won_value: 0 },
+          { name: 'B', won: 1, won_value: 30000 },
+        ],
+      },
+    });
+    expect((board['win_loss'] as Body)['win_rate']).toBeCloseTo(33.33, 2);
+  });
+
+  it('says when there is nothing to show', () => {
+    const board = dashboardOf([]);
+    expect(board).toMatchObject({
+      forecast: { has_data: false, open_count: 0, message_en: expect.any(String) as string },
+      win_loss: { has_data: false, win_rate: null },
+      by_industry: { has_data: false, rows: [] },
+      by_salesperson: { has_data: false, rows: [] },
+    });
+    expect(dashboardOf([deal(5, 'won', 100)])['forecast']).toMatchObject({ has_data: false });
+  });
+});

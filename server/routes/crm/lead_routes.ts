@@ -1,0 +1,120 @@
+// The CRM's lead calls: the list with its filters, create, read and change, logged actions,
+// the timeline, the follow-up suggestion, won and lost, and contact extraction.
+import type { Context } from 'hono';
+import { dhakaDate } from '../../money/months';
+import { jsonResponse, readObject, requestLanguage, textField } from '../../http';
+import type { CrmModule } from './routes';
+import { CRM_FORBIDDEN, CrmRefusal, crmId, orgQuery } from './http';
+import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {
+  on('GET', '/crm/leads/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const filters = {
+      priority: c.req.query('priority'),
+      industry: c.req.query('industry'),
+      q: c.req.query('q'),
+    };
+    return jsonResponse(200, leads.list(org, filters, requestLanguage(c)));
+  });
+
+  on('POST', '/crm/leads/', async (c, user) => {
+    const body = await readObject(c);
+    const org = body['org'];
+    if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
+    orgs.requireMember(org, user.id);
+    const row = leads.create(org, user, body);
+    deals.open(row);
+    return jsonResponse(201, leads.json(row, requestLanguage(c)));
+  });
+
+  /** The lead of the path, for a member of its organisation only. */
+  const memberLead = (c: Context, userId: number) => {
+    const row = leads.row(crmId(c));
+    orgs.requireMember(row.org_id, userId);
+    return row;
+  };
+
+  on('GET', '/crm/leads/:id/', async (c, user) =>
+    jsonResponse(200, leads.json(memberLead(c, user.id), requestLanguage(c))),
+  );
+
+  on('PATCH', '/crm/leads/:id/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const body = await readObject(c);
+    return jsonResponse(200, leads.json(leads.update(row, body), requestLanguage(c)));
+  });
+
+  on('POST', '/crm/leads/:id/log_action/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const body = await readObject(c);
+    return jsonResponse(201, leads.logAction(row, user, body, requestLanguage(c)));
+  });
+
+  on('GET', '/crm/leads/:id/timeline/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const lang = requestLanguage(c);
+    const activities = leads.activities(row.id, lang);
+    return jsonResponse(200, {
+      activities,
+      messages: [],
+      insight: leadInsight(activities, lang),
+    });
+  });
+
+  on('GET', '/crm/leads/:id/followup/', async (c, user) => {
+    const lead = leads.json(memberLead(c, user.id), 'en');
+    const planned = typeof lead['next_follow_up'] === 'string' ? lead['next_follow_up'] : '';
+    const name = [lead['name'], lead['company']].find((v) => typeof v === 'string' && v !== '');
+    const lang = requestLanguage(c);
+    const nobody = lang === 'bn' ? 'আপনি' : 'there';
+    const who = typeof name === 'string' ? name : nobody;
+    return jsonResponse(200, {
+      ok: true,
+      suggested_contact_date: planned || dhakaDate(new Date(now().getTime() + DAY_MS)),
+      draft:
+        lang === 'bn'
+          ? `আসসালামু আলাইকুম ${who}, আমাদের আলোচনার পরের ধাপ নিয়ে কথা বলার সময় হবে কি?`
+          : `Hello ${who}, do you have a moment to talk about the next step from our conversation?`,
+      draft_source: 'template',
+    });
+  });
+
+  on('POST', '/crm/leads/:id/mark_won/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const lang = requestLanguage(c);
+    leads.update(row, {}, { status: 'won' });
+    deals.closeForLead(row.id, 'won');
+    leads.logAction(row, user, { kind: 'stage', subject: lang === 'bn' ? 'জিতেছে' : 'Won' }, lang);
+    return jsonResponse(200, leads.json(leads.row(row.id), lang));
+  });
+
+  on('POST', '/crm/leads/:id/mark_lost/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const body = await readObject(c);
+    const reason = textField(body, 'loss_reason') ?? '';
+    if (!Object.hasOwn(LOSS_REASONS, reason)) {
+      throw new CrmRefusal(400, 'Choose a loss reason.', 'হারানোর একটি কারণ বেছে নিন।');
+    }
+    const lang = requestLanguage(c);
+    leads.update(row, {}, { status: 'lost', loss_reason: reason });
+    deals.closeForLead(row.id, 'lost');
+    const subject = `${lang === 'bn' ? 'হারিয়েছে' : 'Lost'}: ${labelOf(LOSS_REASONS, reason, lang)}`;
+    leads.logAction(row, user, { kind: 'stage', subject }, lang);
+    return jsonResponse(200, leads.json(leads.row(row.id), lang));
+  });
+
+  // No ERP is connected to this server: the app shows its own not-connected text.
+  on('POST', '/crm/leads/:id/onboard/', async (c, user) => {
+    memberLead(c, user.id);
+    return jsonResponse(200, { ok: false });
+  });
+
+  on('POST', '/crm/extract', async (c) => {
+    const body = await readObject(c);
+    return jsonResponse(200, extractContact(textField(body, 'text') ?? ''));
+  });
+}

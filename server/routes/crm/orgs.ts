@@ -1,0 +1,175 @@
+// CRM organisations and their members: the creator owns one, others join by its invite code as
+// salespeople. A new organisation gets a sample pipeline. Every statement binds its values.
+import { randomInt } from 'node:crypto';
+import type BetterSqlite3 from 'better-sqlite3';
+import type { JsonObject } from '../../store';
+import { CRM_FORBIDDEN, CrmRefusal } from './http';
+
+type Db = BetterSqlite3.Database;
+
+export type CrmRole = 'owner' | 'manager' | 'salesperson';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS crm_orgs (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  industry TEXT NOT NULL,
+  team_size TEXT NOT NULL,
+  invite_code TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_members (
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role TEXT NOT NULL,
+  joined_at TEXT NOT NULL,
+  PRIMARY KEY (org_id, user_id)
+);
+CREATE TABLE IF NOT EXISTS crm_pipelines (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_stages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  pipeline_id INTEGER NOT NULL REFERENCES crm_pipelines(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  probability INTEGER NOT NULL,
+  stuck_after_days INTEGER NOT NULL,
+  is_lost INTEGER NOT NULL
+);
+`;
+
+/** The sample pipeline's stages: name, probability %, days after which a deal is stuck, lost. */
+const SAMPLE_STAGES: readonly (readonly [string, number, number, boolean])[] = [
+  ['New', 10, 7, false],
+  ['Qualified', 30, 7, false],
+  ['Proposal', 60, 10, false],
+  ['Negotiation', 80, 14, false],
+  ['Won', 100, 0, false],
+  ['Lost', 0, 0, true],
+];
+
+const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface OrgRow {
+  id: number;
+  name: string;
+  industry: string;
+  team_size: string;
+  created_at: string;
+  role: string;
+}
+
+function orgJson(row: OrgRow): JsonObject {
+  return {
+    id: row.id,
+    name: row.name,
+    industry: row.industry,
+    team_size: row.team_size,
+    role: row.role,
+    created_at: row.created_at,
+  };
+}
+
+export class CrmOrgs {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+  ) {
+    db.exec(SCHEMA);
+  }
+
+  private newCode(): string {
+    for (;;) {
+      let code = '';
+      for (let i = 0; i < 8; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+      const taken = this.db.prepare('SELECT 1 FROM crm_orgs WHERE invite_code = ?').get(code);
+      if (!taken) return code;
+    }
+  }
+
+  /** The user's organisations, oldest first. */
+  list(userId: number): JsonObject[] {
+    const rows = this.db
+      .prepare(
+        `SELECT o.id, o.name, o.industry, o.team_size, o.created_at, m.role FROM crm_orgs o
+         JOIN crm_members m ON m.org_id = o.id WHERE m.user_id = ? ORDER BY o.id`,
+      )
+      .all(userId) as OrgRow[];
+    return rows.map(orgJson);
+  }
+
+  /** A new organisation owned by the user, with its sample pipeline; `seed` fills it further. */
+  create(userId: number, name: string, industry: string, teamSize: string): JsonObject {
+    const at = this.now().toISOString();
+    const make = this.db.transaction(() => {
+      const org = Number(
+        this.db
+          .prepare(
+            `INSERT INTO crm_orgs (name, industry, team_size, invite_code, created_at)
+             VALUES (?, ?, ?, ?, ?)`,
+          )
+          .run(name, industry, teamSize, this.newCode(), at).lastInsertRowid,
+      );
+      this.db
+        .prepare('INSERT INTO crm_members (org_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)')
+        .run(org, userId, 'owner', at);
+      const pipeline = Number(
+        this.db.prepare('INSERT INTO crm_pipelines (org_id, name) VALUES (?, ?)').run(org, 'Sales')
+          .lastInsertRowid,
+      );
+      const stage = this.db.prepare(
+        `INSERT INTO crm_stages (pipeline_id, position, name, probability, stuck_after_days, is_lost)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      );
+      SAMPLE_STAGES.forEach(([stageName, probability, stuck, lost], i) =>
+        stage.run(pipeline, i, stageName, probability, stuck, lost ? 1 : 0),
+      );
+      return org;
+    });
+    const org = make();
+    return orgJson({ id: org, name, industry, team_size: teamSize, created_at: at, role: 'owner' });
+  }
+
+  /** The user's role in the organisation, or none for a non-member. */
+  role(orgId: number, userId: number): CrmRole | undefined {
+    const row = this.db
+      .prepare('SELECT role FROM crm_members WHERE org_id = ? AND user_id = ?')
+      .get(orgId, userId) as { role: CrmRole } | undefined;
+    return row?.role;
+  }
+
+  /** The user's role; 403 for anyone who is not a member. */
+  requireMember(orgId: number, userId: number): CrmRole {
+    const role = this.role(orgId, userId);
+    if (!role) throw CRM_FORBIDDEN();
+    return role;
+  }
+
+  inviteCode(orgId: number, userId: number): string {
+    this.requireMember(orgId, userId);
+    const row = this.db.prepare('SELECT invite_code FROM crm_orgs WHERE id = ?').get(orgId) as {
+      invite_code: string;
+    };
+    return row.invite_code;
+  }
+
+  /** Joins the organisation of the code (any case) as a salesperson; a member keeps the role. */
+  join(code: string, userId: number): JsonObject {
+    const row = this.db
+      .prepare('SELECT id FROM crm_orgs WHERE invite_code = ?')
+      .get(code.trim().toUpperCase()) as { id: number } | undefined;
+    if (!row) {
+      throw new CrmRefusal(400, 'This invite code is not valid.', 'এই ইনভাইট কোডটি সঠিক নয়।');
+    }
+    if (!this.role(row.id, userId)) {
+      this.db
+        .prepare('INSERT INTO crm_members (org_id, user_id, role, joined_at) VALUES (?, ?, ?, ?)')
+        .run(row.id, userId, 'salesperson', this.now().toISOString());
+    }
+    const org = this.list(userId).find((o) => o['id'] === row.id);
+    return org ?? {};
+  }
+}

@@ -1,0 +1,92 @@
+// A lead's quotes seen as versions: validity, the branded document's model, discount approval
+// by an owner or a manager, the customer's acceptance link and the conversion into an order.
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { dhakaDate } from '../../money/months';
+import { jsonResponse, readObject } from '../../http';
+import type { CrmModule } from './routes';
+import { CrmRefusal, crmId } from './http';
+import { pdfModel, versionFields } from './proposal_rules';
+import type { CrmProposals } from './proposals';
+
+const MAX_VALID_DAYS = 365;
+
+export function crmQuoteVersionRoutes(
+  { on, orgs, leads, now }: CrmModule,
+  proposals: CrmProposals,
+): void {
+  const today = () => dhakaDate(now());
+
+  /** The proposal of the path and its caller's role, for a member of its organisation only. */
+  const memberProposal = (c: Context, userId: number) => {
+    const row = proposals.row(crmId(c));
+    return { row, role: orgs.requireMember(row.org_id, userId) };
+  };
+
+  const version = (json: Record<string, unknown>) => ({ ...json, ...versionFields(json, today()) });
+
+  on('GET', '/crm/leads/:id/quote_versions/', async (c, user) => {
+    const lead = leads.row(crmId(c));
+    orgs.requireMember(lead.org_id, user.id);
+    return jsonResponse(
+      200,
+      proposals.forLead(lead.id).map((r) => version(proposals.json(r))),
+    );
+  });
+
+  on('POST', '/crm/proposals/:id/validity/', async (c, user) => {
+    const { row } = memberProposal(c, user.id);
+    const days = (await readObject(c))['valid_days'];
+    if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > MAX_VALID_DAYS) {
+      throw new CrmRefusal(
+        400,
+        'Enter a validity of 1 to 365 days.',
+        'মেয়াদ ১ থেকে ৩৬৫ দিনের মধ্যে দিন।',
+      );
+    }
+    const saved = proposals.update(row, { valid_days: days, valid_from: today() });
+    return jsonResponse(200, version(proposals.json(saved)));
+  });
+
+  on('POST', '/crm/proposals/:id/approve_discount/', async (c, user) => {
+    const { row, role } = memberProposal(c, user.id);
+    if (role !== 'owner' && role !== 'manager') {
+      throw new CrmRefusal(
+        403,
+        'Only an owner or a manager can approve a discount.',
+        'শুধু মালিক বা ম্যানেজার ছাড় অনুমোদন করতে পারেন।',
+      );
+    }
+    const saved = proposals.update(row, { discount_approved: true });
+    return jsonResponse(200, version(proposals.json(saved)));
+  });
+
+  on('GET', '/crm/proposals/:id/pdf_model/', async (c, user) => {
+    const { row } = memberProposal(c, user.id);
+    return jsonResponse(200, pdfModel(proposals.json(row), proposals.orgName(row.org_id)));
+  });
+
+  // The customer's page behind the link is not part of this app; the token is kept once issued.
+  on('GET', '/crm/proposals/:id/acceptance_link/', async (c, user) => {
+    const { row } = memberProposal(c, user.id);
+    const stored = proposals.json(row)['link_token'];
+    const token = typeof stored === 'string' ? stored : randomBytes(18).toString('base64url');
+    if (stored !== token) proposals.update(row, { link_token: token });
+    const origin = new URL(c.req.url).origin;
+    return jsonResponse(200, { url: `${origin}/q/${token}`, link_state: 'issued' });
+  });
+
+  on('POST', '/crm/proposals/:id/convert_to_order/', async (c, user) => {
+    const { row } = memberProposal(c, user.id);
+    const current = version(proposals.json(row));
+    if (current['status'] !== 'accepted' || current['is_expired'] === true) {
+      throw new CrmRefusal(
+        400,
+        'Only an accepted quote that has not expired can become an order.',
+        'শুধু গৃহীত ও মেয়াদ না পেরোনো কোটেশন অর্ডারে রূপান্তর করা যায়।',
+      );
+    }
+    const saved = proposals.update(row, { status: 'ordered' });
+    return jsonResponse(200, version(proposals.json(saved)));
+  });
+}

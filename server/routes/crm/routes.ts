@@ -1,0 +1,83 @@
+// The CRM module: organisations shared by their members, each call checked against the caller's
+// membership. Every refusal carries a reference code; an unknown "/crm/" path answers 404.
+import type BetterSqlite3 from 'better-sqlite3';
+import { jsonResponse, readObject, textField } from '../../http';
+import type { Method, Routes } from '../../http';
+import { CrmCompanies } from './companies';
+import { crmCompanyRoutes } from './company_routes';
+import { CrmDeals } from './deals';
+import { crmDealRoutes } from './deal_routes';
+import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './http';
+import { crmLeadRoutes } from './lead_routes';
+import { crmProposalRoutes } from './proposal_routes';
+import { crmQuoteVersionRoutes } from './quote_version_routes';
+import { CrmLeads } from './leads';
+import { CrmOrgs } from './orgs';
+import { crmWhatsAppRoutes, seedTemplates } from './whatsapp';
+
+const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** What the CRM's route modules share: the route adder and the stores. */
+export interface CrmModule {
+  on: (method: Method, path: string, handler: CrmHandler) => void;
+  orgs: CrmOrgs;
+  leads: CrmLeads;
+  deals: CrmDeals;
+  companies: CrmCompanies;
+  now: () => Date;
+}
+
+export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
+  const leads = new CrmLeads(db, routes.now);
+  const crm: CrmModule = {
+    // The router takes paths without their closing slash and answers both forms.
+    on: (method, path, handler) =>
+      routes.route(method, path.replace(/(.)\/$/, '$1'), crmRoute(routes, handler)),
+    orgs: new CrmOrgs(db, routes.now),
+    leads,
+    deals: new CrmDeals(db, leads, routes.now),
+    companies: new CrmCompanies(db, routes.now),
+    now: routes.now,
+  };
+  const { on, orgs, deals, companies } = crm;
+
+  on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
+
+  on('POST', '/crm/orgs/', async (c, user) => {
+    const body = await readObject(c);
+    const name = (textField(body, 'name') ?? '').trim();
+    if (name === '') {
+      throw new CrmRefusal(400, 'Enter a company name.', 'কোম্পানির নাম দিন।');
+    }
+    const industry = (textField(body, 'industry') ?? '').trim() || 'other';
+    const teamSize = (textField(body, 'team_size') ?? '').trim() || 'small';
+    const made = orgs.create(user.id, name, industry, teamSize);
+    const [acmeDeal] = deals.seedSamples(Number(made['id']), user);
+    companies.seed(Number(made['id']), user, deals, acmeDeal);
+    seedTemplates(db, Number(made['id']));
+    return jsonResponse(201, made);
+  });
+
+  on('GET', '/crm/orgs/:id/invite/', async (c, user) =>
+    jsonResponse(200, { invite_code: orgs.inviteCode(crmId(c), user.id) }),
+  );
+
+  on('POST', '/crm/join', async (c, user) => {
+    const body = await readObject(c);
+    return jsonResponse(200, orgs.join(textField(body, 'code') ?? '', user.id));
+  });
+
+  crmLeadRoutes(crm);
+  crmDealRoutes(crm);
+  crmCompanyRoutes(crm);
+  crmWhatsAppRoutes(crm, db);
+  crmProposalRoutes(crm, db);
+  crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
+
+  // Registered last: any other "/crm/" path is unknown.
+  for (const method of METHODS) {
+    on(method, '/crm/*', async () => {
+      throw CRM_NOT_FOUND();
+    });
+  }
+}

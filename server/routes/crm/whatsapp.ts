@@ -1,0 +1,164 @@
+// The CRM's messaging and day agenda. No messaging account is connected to this server: a send
+// within the lead's consent and window (or of an active template) is stored as a queued draft
+// and logged on the lead. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import { dhakaDate } from '../../money/months';
+import { jsonResponse, readObject, requestLanguage } from '../../http';
+import type { JsonObject } from '../../store';
+import type { CrmModule } from './routes';
+import { CrmRefusal, crmId, orgQuery } from './http';
+import { agendaOf } from './today_rules';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS crm_wa_templates (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  body TEXT NOT NULL,
+  active INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_wa_messages (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  lead_id INTEGER NOT NULL REFERENCES crm_leads(id) ON DELETE CASCADE,
+  direction TEXT NOT NULL,
+  text TEXT NOT NULL,
+  sentiment TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+const WINDOW_MS = 24 * 60 * 60 * 1000;
+
+/** A new organisation's templates: name, body, active. */
+const SAMPLE_TEMPLATES: readonly (readonly [string, string, boolean])[] = [
+  ['Follow-up', 'Hello, following up on our conversation. When suits you for a short call?', true],
+  ['Demo invite', 'Hello, may we show you a short demo of the ERP this week?', true],
+  ['Old offer', 'Our spring offer ends soon.', false],
+];
+
+const NO_CONSENT = () =>
+  new CrmRefusal(
+    400,
+    'The lead has not agreed to WhatsApp messages.',
+    'লিড WhatsApp মেসেজে সম্মতি দেননি।',
+  );
+
+export function crmWhatsAppRoutes(
+  { on, orgs, leads, deals, now }: CrmModule,
+  db: BetterSqlite3.Database,
+): void {
+  db.exec(SCHEMA);
+
+  const memberLead = (c: Context, userId: number) => {
+    const row = leads.row(crmId(c));
+    orgs.requireMember(row.org_id, userId);
+    return row;
+  };
+
+  /** Whether the lead was made, messaged or worked in the last 24 hours. */
+  const inWindow = (leadId: number, createdAt: string): boolean => {
+    const since = new Date(now().getTime() - WINDOW_MS).toISOString();
+    if (createdAt >= since) return true;
+    const recent = db
+      .prepare(
+        `SELECT 1 FROM crm_wa_messages WHERE lead_id = ? AND created_at >= ?
+         UNION ALL SELECT 1 FROM crm_activities WHERE lead_id = ? AND created_at >= ? LIMIT 1`,
+      )
+      .get(leadId, since, leadId, since);
+    return recent !== undefined;
+  };
+
+  const activeTemplate = (org: number, id: unknown) =>
+    typeof id === 'number' && Number.isInteger(id)
+      ? (db
+          .prepare('SELECT * FROM crm_wa_templates WHERE id = ? AND org_id = ? AND active = 1')
+          .get(id, org) as { body: string; name: string } | undefined)
+      : undefined;
+
+  on('GET', '/crm/wa-templates/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const rows = db
+      .prepare(
+        'SELECT id, name, body FROM crm_wa_templates WHERE org_id = ? AND active = 1 ORDER BY id',
+      )
+      .all(org);
+    return jsonResponse(200, rows);
+  });
+
+  on('GET', '/crm/leads/:id/whatsapp_status/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const data = JSON.parse(row.data) as JsonObject;
+    return jsonResponse(200, {
+      org: row.org_id,
+      has_key: false,
+      opted_in: data['whatsapp_opted_in'] === true,
+      in_window: inWindow(row.id, row.created_at),
+    });
+  });
+
+  on('POST', '/crm/leads/:id/whatsapp_optin/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const body = await readObject(c);
+    const optedIn = body['opted_in'];
+    if (typeof optedIn !== 'boolean') {
+      throw new CrmRefusal(
+        400,
+        'Say yes or no to WhatsApp consent.',
+        'WhatsApp সম্মতি হ্যাঁ বা না দিন।',
+      );
+    }
+    leads.update(row, {}, { whatsapp_opted_in: optedIn });
+    return jsonResponse(200, { opted_in: optedIn });
+  });
+
+  on('POST', '/crm/leads/:id/whatsapp_send/', async (c, user) => {
+    const row = memberLead(c, user.id);
+    const body = await readObject(c);
+    const data = JSON.parse(row.data) as JsonObject;
+    if (data['whatsapp_opted_in'] !== true) throw NO_CONSENT();
+    let text: string;
+    if (body['template_id'] !== undefined) {
+      const template = activeTemplate(row.org_id, body['template_id']);
+      if (!template) {
+        throw new CrmRefusal(400, 'Choose an active template.', 'একটি চালু টেমপ্লেট বেছে নিন।');
+      }
+      text = template.body;
+    } else {
+      const typed = typeof body['text'] === 'string' ? body['text'].trim() : '';
+      if (typed === '') throw new CrmRefusal(400, 'Write a message.', 'একটি মেসেজ লিখুন।');
+      if (!inWindow(row.id, row.created_at)) {
+        throw new CrmRefusal(
+          400,
+          'The 24-hour window has lapsed — only an approved template may be sent.',
+          '২৪ ঘণ্টার উইন্ডো শেষ — শুধু অনুমোদিত টেমপ্লেট পাঠানো যাবে।',
+        );
+      }
+      text = typed;
+    }
+    db.prepare(
+      'INSERT INTO crm_wa_messages (lead_id, direction, text, sentiment, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(row.id, 'out', text, '', now().toISOString());
+    const lang = requestLanguage(c);
+    const subject = lang === 'bn' ? 'WhatsApp খসড়া' : 'WhatsApp draft';
+    leads.logAction(row, user, { kind: 'whatsapp', subject, body: text }, lang);
+    return jsonResponse(200, { state: 'needs_key' });
+  });
+
+  on('GET', '/crm/today', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const at = now();
+    const list = leads.list(org, {}, requestLanguage(c));
+    return jsonResponse(200, agendaOf(list, deals.agendaDeals(org), dhakaDate(at), at));
+  });
+}
+
+/** A new organisation's two active templates and an inactive one. */
+export function seedTemplates(db: BetterSqlite3.Database, org: number): void {
+  const insert = db.prepare(
+    'INSERT INTO crm_wa_templates (org_id, name, body, active) VALUES (?, ?, ?, ?)',
+  );
+  for (const [name, body, active] of SAMPLE_TEMPLATES) insert.run(org, name, body, active ? 1 : 0);
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+
+/** 10 May 2026, 23:50 in Dhaka. */
+const NOW = '2026-05-10T17:50:00Z';
+
+let accounts = 0;
+
+async function signedIn(s = testServer({ start: NOW })) {
+  accounts += 1;
+  const { token } = await s.register('Rina', `rina${accounts}@example.com`);
+  const call = (method: string, path: string, body?: unknown) => s.call(method, path, token, body);
+  const create = async (resource: string, body: Record<string, unknown>) =>
+    (await call('POST', `/${resource}/`, body)).body['id'] as number;
+  const doses = async () =>
+    (await call('GET', '/medicines/today')).body as unknown as Record<string, unknown>[];
+  const mark = (id: number, slot: string, taken: boolean, skipped = false) =>
+    call('POST', `/medicines/${id}/taken`, { slot, taken, skipped });
+  return { s, call, create, doses, mark };
+}
+
+const brief = (d: Record<string, unknown>) =>
+  [d['name'], d['slot'], d['taken'], d['skipped'], d['prn']].join(' ');
+
+describe('the medicine dose calls of the local server', () => {
+  it('answers an account without medicines with no doses', async () => {
+    const { doses } = await signedIn();
+    expect(await doses()).toEqual([]);
+  });
+
+  it("gives one dose per time, ordered by time, with the member's name and the last mark", async () => {
+    const { create, doses, mark } = await signedIn();
+    const mother = await create('family', { name: 'Amena', relation: 'Mother' });
+    const metformin = await create('medicines', {
+      name: 'Metformin',
+      dosage: '1 tablet',
+      times: ['20:00', '08:00'],
+      food_relation: 'after',
+      member: mother,
+    });
+    await create('medicines', { name: 'Vitamin D', times: '13:30', member: null });
+    expect((await doses())[0]).toEqual({
+      medicine_id: metformin,
+      name: 'Metformin',
+      slot: '08:00',
+      dosage: '1 tablet',
+      food_relation: 'after',
+      member_name: 'Amena',
+      prn: false,
+      taken: false,
+      skipped: false,
+    });
+    expect((await mark(metformin, '08:00', true)).status).toBe(200);
+    await mark(metformin, '20:00', true);
+    await mark(metformin, '20:00', false, true);
+    const today = await doses();
+    expect(today.map(brief)).toEqual([
+      'Metformin 08:00 true false false',
+      'Vitamin D 13:30 false false false',
+      'Metformin 20:00 false true false',
+    ]);
+    expect(today[1]?.['member_name']).toBeNull();
+  });
+
+  it('starts every dose afresh after midnight in Dhaka', async () => {
+    const { s, create, doses, mark } = await signedIn();
+    const id = await create('medicines', { name: 'Metformin', times: ['08:00'] });
+    await mark(id, '08:00', true);
+    s.advance(9 * 60_000); // 23:59 in Dhaka
+    expect((await doses())[0]?.['taken']).toBe(true);
+    s.advance(60_000); // 00:00 of the next day
+    expect((await doses())[0]?.['taken']).toBe(false);
+  });
+
+  it('logs an as-needed dose at the Dhaka time and undoes one logged dose', async () => {
+    const { s, create, doses, mark } = await signedIn();
+    const id = await create('medicines', { name: 'Paracetamol', as_needed: true, times: [] });
+    expect((await doses()).map(brief)).toEqual(['Paracetamol prn false false true']);
+    await mark(id, 'prn', true);
+    s.advance(5 * 60_000);
+    await mark(id, 'prn', true);
+    const logged = await doses();
+    expect(logged.map(brief)).toEqual([
+      'Paracetamol prn false false true',
+      'Paracetamol 23:50 true false true',
+      'Paracetamol 23:55 true false true',
+    ]);
+    expect(logged.map((d) => d['prn_at'])).toEqual([undefined, '23:50', '23:55']);
+    await mark(id, '23:50', false);
+    expect((await doses()).map((d) => d['slot'])).toEqual(['prn', '23:55']);
+  });
+
+  it("answers 404 for an unknown id, another user's medicine or a record of another kind", async () => {
+    const rina = await signedIn();
+    const karim = await signedIn(rina.s);
+    const own = await rina.create('medicines', { name: 'Metformin', times: ['08:00'] });
+    const member = await rina.create('family', { name: 'Amena' });
+    for (const path of [`/medicines/${own}/taken`, `/medicines/999/taken`, '/medicines/x/taken']) {
+      const { status } = await karim.call('POST', path, { slot: '08:00', taken: true });
+      expect(status).toBe(404);
+    }
+    expect((await rina.mark(member, '08:00', true)).status).toBe(404);
+    expect((await rina.doses())[0]?.['taken']).toBe(false);
+  });
+
+  it.each([
+    ['no slot', { taken: true }],
+    ['a flag that is not a boolean', { slot: '08:00', taken: 'yes' }],
+  ])('refuses a mark with %s', async (_, body) => {
+    const { call, create } = await signedIn();
+    const id = await create('medicines', { name: 'Metformin', times: ['08:00'] });
+    expect((await call('POST', `/medicines/${id}/taken`, body)).status).toBe(400);
+  });
+
+  it('keeps the generic collection of medicines', async () => {
+    const { call, create } = await signedIn();
+    const id = await create('medicines', { name: 'Metformin', times: ['08:00'] });
+    const list = (await call('GET', '/medicines/')).body as unknown as { id: number }[];
+    expect(list.map((m) => m.id)).toEqual([id]);
+  });
+
+  it('answers the follow-up plan of an own medicine, none for one taken as needed', async () => {
+    const rina = await signedIn();
+    const karim = await signedIn(rina.s);
+    const id = await rina.create('medicines', {
+      name: 'Metformin',
+      times: ['08:00', '20:00'],
+      quiet_start: '07:00',
+      quiet_end: '08:10',
+    });
+    const prn = await rina.create('medicines', { name: 'Napa', as_needed: true, times: [] });
+    const plan = await rina.call('GET', `/medicines/${id}/escalation`);
+    expect(plan.status).toBe(200);
+    expect(plan.body).toEqual({
+      events: [
+        { at: '08:00', kind: 'reminder', suppressed: true },
+        { at: '08:15', kind: 'reremind', suppressed: false },
+        { at: '08:30', kind: 'reremind', suppressed: false },
+        { at: '08:30', kind: 'caregiver_alert', suppressed: false },
+      ],
+      push_ready: false,
+    });
+    expect((await rina.call('GET', `/medicines/${prn}/escalation`)).body).toEqual({
+      events: [],
+      push_ready: false,
+    });
+    for (const path of [`/medicines/${id}/escalation`, '/medicines/999/escalation']) {
+      expect((await karim.call('GET', path)).status).toBe(404);
+    }
+  });
+});

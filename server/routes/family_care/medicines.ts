@@ -1,0 +1,202 @@
+// "/medicines/today" and "/medicines/<id>/taken": today's doses worked out from the user's own
+// medicine records and the marks sent today (the Dhaka day); "/medicines/<id>/escalation": the
+// missed-dose follow-up plan worked out from the record. The marks live in a resource of
+// their own that no generic collection path can reach; "medicines" itself stays generic.
+import { dhakaParts } from '../../../src/core/dhaka';
+import { ApiError, booleanField, jsonResponse, readObject, textField } from '../../http';
+import { requestLanguage } from '../../http';
+import type { Routes } from '../../http';
+import { documentDate } from '../../documents/labels';
+import { pdfResponse } from '../../documents/respond';
+import { DOCTOR_PDF_TEXTS, writeDoctorSummary, type PdfPerson } from './doctor_pdf';
+import type { JsonObject, JsonValue, Store, StoredRecord } from '../../store';
+import {
+  addDays,
+  historyFigures,
+  personFigures,
+  WINDOW_DAYS,
+  type CareInput,
+} from './caregiver_rules';
+import {
+  applyMark,
+  followupPlan,
+  readMarks,
+  storedMarks,
+  todayDoses,
+  type DayMarks,
+  type Mark,
+} from './medicines_rules';
+
+const MEDICINES = 'medicines';
+const FAMILY = 'family';
+/** One record per medicine and day: {"medicine_id", "date", "slots", "prn_log"}. */
+const MARKS = 'medicines:marks';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The Dhaka date ("yyyy-MM-dd") and time of day ("HH:MM") of an instant. */
+function dhakaDayAndTime(now: Date): { day: string; time: string } {
+  const p = dhakaParts(now);
+  return {
+    day: `${p.year}-${pad(p.month)}-${pad(p.day)}`,
+    time: `${pad(p.hour)}:${pad(p.minute)}`,
+  };
+}
+
+function marksRecord(store: Store, owner: number, medicineId: number, day: string) {
+  return store
+    .listRecords(owner, MARKS)
+    .find((r) => r['medicine_id'] === medicineId && r['date'] === day);
+}
+
+/** A medicine id of the path; 404 for anything that is not one of the user's medicines. */
+function ownMedicine(store: Store, owner: number, raw: string): StoredRecord {
+  const id = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : NaN;
+  const record = Number.isSafeInteger(id) ? store.getRecord(owner, MEDICINES, id) : undefined;
+  if (!record) throw new ApiError(404, 'notFound');
+  return record;
+}
+
+/** The days of marks kept: the adherence window and a few more. */
+const KEPT_DAYS = WINDOW_DAYS + 5;
+
+/** What the overview and the history read: the user's medicines and marks, in Dhaka days. */
+function careInput(store: Store, owner: number, at: Date): CareInput {
+  const { day, time } = dhakaDayAndTime(at);
+  const marks = new Map<string, DayMarks>();
+  for (const r of store.listRecords(owner, MARKS)) {
+    if (typeof r['medicine_id'] === 'number' && typeof r['date'] === 'string') {
+      marks.set(`${r['medicine_id']} ${r['date']}`, readMarks(r));
+    }
+  }
+  return {
+    medicines: store.listRecords(owner, MEDICINES),
+    startOf: (m) => dhakaDayAndTime(new Date(String(m['created_at']))).day,
+    marksOf: (id, d) => marks.get(`${id} ${d}`) ?? readMarks(undefined),
+    today: day,
+    now: time,
+  };
+}
+
+const memberOf = (m: JsonObject): number | null =>
+  typeof m['member'] === 'number' ? m['member'] : null;
+
+export function medicineRoutes({ route, store, now, authenticate }: Routes): void {
+  // Each person with medicines, the user first: no push service is connected here.
+  route('GET', '/medicines/caregiver', async (c) => {
+    const { user } = authenticate(c);
+    const input = careInput(store, user.id, now());
+    const people: JsonObject[] = [];
+    const own = input.medicines.filter((m) => memberOf(m) === null);
+    if (own.length > 0) {
+      people.push({ relation: 'self', name: user.name, ...personFigures(input, own) });
+    }
+    for (const member of store.listRecords(user.id, FAMILY)) {
+      const theirs = input.medicines.filter((m) => memberOf(m) === member.id);
+      if (theirs.length === 0) continue;
+      people.push({
+        relation: typeof member['relation'] === 'string' ? member['relation'] : '',
+        name: typeof member['name'] === 'string' ? member['name'] : '',
+        member: member.id,
+        phone: typeof member['phone'] === 'string' ? member['phone'] : '',
+        ...personFigures(input, theirs),
+      });
+    }
+    return jsonResponse(200, { people, push_ready: false });
+  });
+
+  // The doctor-visit summary as a PDF, in the request's language.
+  route('GET', '/medicines/doctor-pdf', async (c) => {
+    const { user } = authenticate(c);
+    const lang = requestLanguage(c);
+    const at = now();
+    const input = careInput(store, user.id, at);
+    const people: PdfPerson[] = [];
+    const own = input.medicines.filter((m) => memberOf(m) === null);
+    if (own.length > 0) people.push({ name: user.name, medicines: own });
+    for (const member of store.listRecords(user.id, FAMILY)) {
+      const theirs = input.medicines.filter((m) => memberOf(m) === member.id);
+      const name = typeof member['name'] === 'string' ? member['name'] : '';
+      if (theirs.length > 0) people.push({ name, medicines: theirs });
+    }
+    const head = {
+      title: DOCTOR_PDF_TEXTS[lang].title,
+      subtitle: `${user.name} · ${documentDate(at, lang)}`,
+    };
+    return pdfResponse('vantrel-doctor-visit.pdf', head, (pdf) =>
+      writeDoctorSummary(
+        pdf,
+        lang,
+        input,
+        people,
+        (m) => dhakaDayAndTime(new Date(String(m['updated_at']))).day,
+      ),
+    );
+  });
+
+  // One person's adherence history: "self" for the user, else a family member's id.
+  route('GET', '/medicines/history', async (c) => {
+    const { user } = authenticate(c);
+    const key = (c.req.query('member') ?? 'self').trim();
+    const input = careInput(store, user.id, now());
+    const member = key === 'self' ? null : /^[0-9]{1,15}$/.test(key) ? Number(key) : undefined;
+    const theirs =
+      member === undefined ? [] : input.medicines.filter((m) => memberOf(m) === member);
+    return jsonResponse(200, historyFigures(input, theirs));
+  });
+
+  route('GET', '/medicines/today', async (c) => {
+    const { user } = authenticate(c);
+    const { day } = dhakaDayAndTime(now());
+    const members = new Map(store.listRecords(user.id, FAMILY).map((m) => [m.id, m]));
+    const memberName = (member: JsonValue | undefined): string | null => {
+      const name = typeof member === 'number' ? members.get(member)?.['name'] : undefined;
+      return typeof name === 'string' ? name : null;
+    };
+    const marks = new Map<number, DayMarks>();
+    for (const r of store.listRecords(user.id, MARKS)) {
+      if (r['date'] === day && typeof r['medicine_id'] === 'number') {
+        marks.set(r['medicine_id'], readMarks(r));
+      }
+    }
+    const doses = todayDoses(
+      store.listRecords(user.id, MEDICINES),
+      memberName,
+      (id) => marks.get(id) ?? readMarks(undefined),
+    );
+    return jsonResponse(200, doses);
+  });
+
+  route('POST', '/medicines/:id/taken', async (c) => {
+    const { user } = authenticate(c);
+    const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
+    const body = await readObject(c);
+    const slot = textField(body, 'slot')?.trim() ?? '';
+    if (slot === '') throw new ApiError(400, 'mustBeText', { params: { key: 'slot' } });
+    const mark: Mark = {
+      slot,
+      taken: booleanField(body, 'taken') ?? false,
+      skipped: booleanField(body, 'skipped') ?? false,
+    };
+    const { day, time } = dhakaDayAndTime(now());
+    const earlier = marksRecord(store, user.id, medicine.id, day);
+    const marks = storedMarks(applyMark(medicine, readMarks(earlier), mark, time));
+    if (earlier) store.updateRecord(user.id, MARKS, earlier.id, marks);
+    else store.createRecord(user.id, MARKS, { medicine_id: medicine.id, date: day, ...marks });
+    // Marks older than the adherence window are never read again.
+    const oldest = addDays(day, -KEPT_DAYS);
+    for (const r of store.listRecords(user.id, MARKS)) {
+      if (r['medicine_id'] === medicine.id && typeof r['date'] === 'string' && r['date'] < oldest) {
+        store.deleteRecord(user.id, MARKS, r.id);
+      }
+    }
+    return jsonResponse(200, {});
+  });
+
+  // No push service is connected here, so alerts cannot reach the caregiver's phone.
+  route('GET', '/medicines/:id/escalation', async (c) => {
+    const { user } = authenticate(c);
+    const medicine = ownMedicine(store, user.id, c.req.param('id') ?? '');
+    return jsonResponse(200, { events: followupPlan(medicine), push_ready: false });
+  });
+}

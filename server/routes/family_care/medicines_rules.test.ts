@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../store';
+import { followupPlan, inQuietHours, MAX_REREMINDS } from './medicines_rules';
+
+/** A plan as "at kind" lines, a "~" marking a deferred step. */
+const lines = (record: JsonObject) =>
+  followupPlan(record).map((e) => `${e.at} ${e.kind}${e.suppressed ? ' ~' : ''}`);
+
+describe('the missed-dose follow-up plan', () => {
+  it.each<[string, JsonObject, string[]]>([
+    [
+      'the defaults from the first time of the day',
+      { times: ['20:00', '08:00'] },
+      ['08:00 reminder', '08:15 reremind', '08:30 reremind', '08:30 caregiver_alert'],
+    ],
+    [
+      'its own settings',
+      {
+        times: ['09:00'],
+        followup_repeat_min: 10,
+        followup_retries: 3,
+        caregiver_alert_min: 45,
+      },
+      [
+        '09:00 reminder',
+        '09:10 reremind',
+        '09:20 reremind',
+        '09:30 reremind',
+        '09:45 caregiver_alert',
+      ],
+    ],
+    [
+      'no repeats, and settings that are no count taking their defaults',
+      { times: ['07:00'], followup_retries: 0, followup_repeat_min: 'x', caregiver_alert_min: -5 },
+      ['07:00 reminder', '07:30 caregiver_alert'],
+    ],
+    [
+      'quiet hours inside the day, the end itself not quiet',
+      { times: ['08:00'], quiet_start: '07:00', quiet_end: '08:15' },
+      ['08:00 reminder ~', '08:15 reremind', '08:30 reremind', '08:30 caregiver_alert'],
+    ],
+    [
+      'quiet hours across midnight, steps wrapping past it',
+      { times: ['23:40'], quiet_start: '22:00', quiet_end: '00:05' },
+      ['23:40 reminder ~', '23:55 reremind ~', '00:10 reremind', '00:10 caregiver_alert'],
+    ],
+    [
+      'an unreadable time skipped, a readable one used',
+      { times: ['8am', '21:00'] },
+      ['21:00 reminder', '21:15 reremind', '21:30 reremind', '21:30 caregiver_alert'],
+    ],
+    ['no readable time', { times: ['8am'] }, []],
+    ['a medicine taken as needed', { as_needed: true, times: ['08:00'] }, []],
+  ])('%s', (_, record, expected) => {
+    expect(lines(record)).toEqual(expected);
+  });
+
+  it('lists at most a bounded number of repeats, whatever the record holds', () => {
+    const plan = followupPlan({ times: ['08:00'], followup_retries: 1e9 });
+    expect(plan.filter((e) => e.kind === 'reremind')).toHaveLength(MAX_REREMINDS);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['23:30', '22:00', '07:00', true],
+    ['03:00', '22:00', '07:00', true],
+    ['07:00', '22:00', '07:00', false],
+    ['12:00', '22:00', '07:00', false],
+    ['08:00', '08:00', '08:00', false],
+    ['08:00', '', '09:00', false],
+  ])('%s in quiet hours %s–%s: %s', (time, start, end, quiet) => {
+    const [h, m] = time.split(':').map(Number);
+    expect(inQuietHours((h ?? 0) * 60 + (m ?? 0), start, end)).toBe(quiet);
+  });
+});

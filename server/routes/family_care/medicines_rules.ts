@@ -1,0 +1,201 @@
+// Today's doses worked out from the user's medicine records and the marks of the day: one dose
+// per scheduled time, and for a medicine taken as needed its log entry and one taken entry per
+// dose logged today.
+import type { JsonObject, JsonValue } from '../../store';
+
+/** The marks of one medicine on one Dhaka day. */
+export interface DayMarks {
+  /** Per scheduled slot ("HH:MM"), the state the last mark left. */
+  slots: Record<string, { taken: boolean; skipped: boolean }>;
+  /** The times ("HH:MM") of the as-needed doses logged that day, in the order logged. */
+  prnLog: string[];
+}
+
+export interface Mark {
+  slot: string;
+  taken: boolean;
+  skipped: boolean;
+}
+
+/** The slot of the entry that logs an as-needed dose. */
+export const PRN_SLOT = 'prn';
+
+export const noMarks = (): DayMarks => ({ slots: {}, prnLog: [] });
+
+const text = (value: JsonValue | undefined): string => (typeof value === 'string' ? value : '');
+
+/** The record's times of day: a list of texts, or one text separated by commas. */
+export function medicineTimes(record: JsonObject): string[] {
+  const raw = record['times'];
+  const parts = Array.isArray(raw)
+    ? raw.map((t) => text(t))
+    : typeof raw === 'string'
+      ? raw.split(',')
+      : [];
+  return parts.map((t) => t.trim()).filter((t) => t !== '');
+}
+
+export const isAsNeeded = (record: JsonObject): boolean => record['as_needed'] === true;
+
+/** Minutes after midnight of an "H:MM" or "HH:MM" text; after every real time otherwise. */
+function minutesOf(slot: string): number {
+  const m = /^(\d{1,2}):(\d{2})$/.exec(slot);
+  if (!m) return Number.POSITIVE_INFINITY;
+  const hours = Number(m[1]);
+  const minutes = Number(m[2]);
+  return hours < 24 && minutes < 60 ? hours * 60 + minutes : Number.POSITIVE_INFINITY;
+}
+
+const byTime = (a: string, b: string) => minutesOf(a) - minutesOf(b);
+
+/**
+ * The doses of today: the scheduled ones of every medicine ordered by time (a tie keeps the
+ * medicines' order), then the as-needed entries of each such medicine.
+ */
+export function todayDoses(
+  medicines: readonly (JsonObject & { id: number })[],
+  memberName: (member: JsonValue | undefined) => string | null,
+  marksOf: (medicineId: number) => DayMarks,
+): JsonObject[] {
+  const scheduled: JsonObject[] = [];
+  const asNeeded: JsonObject[] = [];
+  for (const record of medicines) {
+    const common: JsonObject = {
+      medicine_id: record.id,
+      name: text(record['name']),
+      dosage: text(record['dosage']),
+      food_relation: text(record['food_relation']) || 'any',
+      member_name: memberName(record['member']),
+    };
+    const marks = marksOf(record.id);
+    if (isAsNeeded(record)) {
+      const logEntry = { ...common, slot: PRN_SLOT, prn: true, taken: false, skipped: false };
+      asNeeded.push(logEntry);
+      for (const at of [...marks.prnLog].sort(byTime)) {
+        asNeeded.push({ ...common, slot: at, prn: true, prn_at: at, taken: true, skipped: false });
+      }
+      continue;
+    }
+    for (const slot of medicineTimes(record)) {
+      const mark = marks.slots[slot];
+      scheduled.push({
+        ...common,
+        slot,
+        prn: false,
+        taken: mark?.taken ?? false,
+        skipped: mark?.skipped ?? false,
+      });
+    }
+  }
+  scheduled.sort((a, b) => byTime(text(a['slot']), text(b['slot'])));
+  return [...scheduled, ...asNeeded];
+}
+
+/**
+ * The day's marks after one more: a scheduled slot keeps the last mark sent; for a medicine taken
+ * as needed, a taken "prn" logs a dose at `at` and an undone logged time removes one dose logged
+ * then.
+ */
+export function applyMark(record: JsonObject, marks: DayMarks, mark: Mark, at: string): DayMarks {
+  if (!isAsNeeded(record)) {
+    return {
+      ...marks,
+      slots: { ...marks.slots, [mark.slot]: { taken: mark.taken, skipped: mark.skipped } },
+    };
+  }
+  if (mark.slot === PRN_SLOT) {
+    return mark.taken ? { ...marks, prnLog: [...marks.prnLog, at] } : marks;
+  }
+  if (mark.taken) return marks;
+  const index = marks.prnLog.lastIndexOf(mark.slot);
+  if (index < 0) return marks;
+  return { ...marks, prnLog: marks.prnLog.filter((_, i) => i !== index) };
+}
+
+/** The stored form of a day's marks read back; anything unreadable counts as no mark. */
+export function readMarks(stored: JsonObject | undefined): DayMarks {
+  if (!stored) return noMarks();
+  const slots: DayMarks['slots'] = {};
+  const rawSlots = stored['slots'];
+  if (rawSlots && typeof rawSlots === 'object' && !Array.isArray(rawSlots)) {
+    for (const [slot, value] of Object.entries(rawSlots)) {
+      if (value && typeof value === 'object' && !Array.isArray(value)) {
+        slots[slot] = { taken: value['taken'] === true, skipped: value['skipped'] === true };
+      }
+    }
+  }
+  const rawLog = stored['prn_log'];
+  const prnLog = Array.isArray(rawLog)
+    ? rawLog.filter((t): t is string => typeof t === 'string')
+    : [];
+  return { slots, prnLog };
+}
+
+/** A day's marks as stored. */
+export function storedMarks(marks: DayMarks): JsonObject {
+  return { slots: marks.slots, prn_log: marks.prnLog };
+}
+
+/** One step of a medicine's missed-dose follow-up. */
+export interface FollowupStep {
+  /** "HH:MM" of the Dhaka day (a step past midnight wraps to the next day's time). */
+  at: string;
+  kind: 'reminder' | 'reremind' | 'caregiver_alert';
+  /** The step falls in the quiet hours and is deferred. */
+  suppressed: boolean;
+}
+
+/** The most repeat reminders a plan lists, so a huge stored count cannot stall the server. */
+export const MAX_REREMINDS = 20;
+
+const MINUTES_PER_DAY = 24 * 60;
+
+/** A whole number of minutes or times that is not negative; `fallback` for anything else. */
+function countField(record: JsonObject, key: string, fallback: number): number {
+  const value = record[key];
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : fallback;
+}
+
+const clock = (minutes: number): string => {
+  const m = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+};
+
+/**
+ * Whether a time of day falls in the quiet hours from `start` (included) to `end` (excluded),
+ * which wrap past midnight when the start is later than the end. Quiet hours that are empty,
+ * unreadable or start and end alike quiet nothing.
+ */
+export function inQuietHours(minute: number, start: string, end: string): boolean {
+  const from = minutesOf(start.trim());
+  const to = minutesOf(end.trim());
+  if (!Number.isFinite(from) || !Number.isFinite(to) || from === to) return false;
+  return from < to ? minute >= from && minute < to : minute >= from || minute < to;
+}
+
+/**
+ * The follow-up plan of a medicine's first time of the day: the reminder at that time, a repeat
+ * every "followup_repeat_min" minutes "followup_retries" times, and the caregiver's alert
+ * "caregiver_alert_min" minutes after the reminder (defaults 15, 2 and 30). A medicine taken as
+ * needed, or one without a readable time, has no steps.
+ */
+export function followupPlan(record: JsonObject): FollowupStep[] {
+  if (isAsNeeded(record)) return [];
+  const first = Math.min(...medicineTimes(record).map(minutesOf));
+  if (!Number.isFinite(first)) return [];
+  const repeat = countField(record, 'followup_repeat_min', 15);
+  const retries = Math.min(countField(record, 'followup_retries', 2), MAX_REREMINDS);
+  const alert = countField(record, 'caregiver_alert_min', 30);
+  const quietStart = text(record['quiet_start']);
+  const quietEnd = text(record['quiet_end']);
+  const step = (kind: FollowupStep['kind'], minute: number): FollowupStep => ({
+    at: clock(minute),
+    kind,
+    suppressed: inQuietHours(minute % MINUTES_PER_DAY, quietStart, quietEnd),
+  });
+  return [
+    step('reminder', first),
+    ...Array.from({ length: retries }, (_, i) => step('reremind', first + (i + 1) * repeat)),
+    step('caregiver_alert', first + alert),
+  ];
+}

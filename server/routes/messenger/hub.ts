@@ -1,0 +1,267 @@
+// The messenger home's chat list over the Circle tables: one chat per accepted member of the
+// caller, with the caller's own pin, mute, read mark and archive of it. The list never carries a
+// text: the server holds only envelopes, so a chat with messages shows a fixed marker instead.
+// Every statement binds its values.
+import { randomInt } from 'node:crypto';
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import {
+  ApiError,
+  booleanField,
+  idParam,
+  jsonResponse,
+  readObject,
+  requestLanguage,
+} from '../../http';
+import type { Routes } from '../../http';
+import { hashToken, type JsonObject } from '../../store';
+import { circleMemberRecords, markRead } from '../circle/storage';
+
+type Db = BetterSqlite3.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS messenger_chat_pins (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  pin_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, member_id)
+);
+CREATE TABLE IF NOT EXISTS messenger_link_codes (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at TEXT NOT NULL
+);
+`;
+
+/** A link code lives this long; nothing here redeems it. */
+const LINK_CODE_MS = 5 * 60 * 1000;
+/** Letters and digits that cannot be misread for one another. */
+const LINK_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function linkCode(): string {
+  let code = '';
+  for (let i = 0; i < 8; i++) code += LINK_ALPHABET[randomInt(LINK_ALPHABET.length)];
+  return code;
+}
+
+const ENCRYPTED = { en: 'Encrypted message', bn: 'এনক্রিপ্ট করা বার্তা' } as const;
+
+/** "always" mutes until a date no phone reaches. */
+const MUTE_FOREVER = '2099-01-01T00:00:00.000Z';
+const HOUR_MS = 3600 * 1000;
+const MUTE_MS: Record<string, number> = { '8h': 8 * HOUR_MS, '1w': 7 * 24 * HOUR_MS };
+
+interface ChatFacts {
+  at: string | null;
+  unread: number;
+  count: number;
+}
+
+function requiredBoolean(body: JsonObject, key: string): boolean {
+  const value = booleanField(body, key);
+  if (value === undefined) throw new ApiError(400, 'mustBeBoolean', { params: { key } });
+  return value;
+}
+
+export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db): void {
+  db.exec(SCHEMA);
+  const stamp = () => now().toISOString();
+
+  /** The chat of the path: a member whose link the caller accepted; 404 otherwise. */
+  const chatOf = (c: Context, userId: number): number => {
+    const memberId = idParam(c);
+    const link = db
+      .prepare('SELECT state FROM circle_links WHERE user_id = ? AND member_id = ?')
+      .get(userId, memberId) as { state: string } | undefined;
+    if (link?.state !== 'accepted') throw new ApiError(404, 'notFound');
+    return memberId;
+  };
+
+  const factsOf = db.prepare(
+    `SELECT MAX(m.created_at) AS at, COUNT(*) AS count,
+       SUM(CASE WHEN m.sender_id = @peer AND (r.read_at IS NULL OR m.created_at > r.read_at)
+           THEN 1 ELSE 0 END) AS unread
+     FROM circle_messages m
+     LEFT JOIN circle_read_marks r ON r.user_id = @me AND r.member_id = @peer
+     WHERE m.pair_lo = @lo AND m.pair_hi = @hi AND NOT EXISTS (
+       SELECT 1 FROM circle_message_marks h
+       WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)`,
+  );
+  const controlsOf = db.prepare(
+    'SELECT archived, muted_until FROM circle_chat_controls WHERE user_id = ? AND member_id = ?',
+  );
+  const pinOf = db.prepare(
+    'SELECT pin_at FROM messenger_chat_pins WHERE user_id = ? AND member_id = ?',
+  );
+  const favouriteOf = db.prepare(
+    'SELECT favourite FROM circle_chat_settings WHERE pair_lo = ? AND pair_hi = ?',
+  );
+  const listsOf = db.prepare(
+    `SELECT l.id FROM messenger_lists l JOIN messenger_list_members m ON m.list_id = l.id
+     WHERE l.user_id = ? AND m.member_id = ? ORDER BY l.id`,
+  );
+  const unpin = db.prepare('DELETE FROM messenger_chat_pins WHERE user_id = ? AND member_id = ?');
+
+  /** Changes one of the caller's controls of a chat, keeping the others. */
+  const setControl = (userId: number, memberId: number, column: 'archived' | 'muted_until') =>
+    db.prepare(
+      `INSERT INTO circle_chat_controls (user_id, member_id, ${column}) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, member_id) DO UPDATE SET ${column} = excluded.${column}`,
+    );
+
+  route('GET', '/circle/chats', async (c) => {
+    const { user } = authenticate(c);
+    const marker = ENCRYPTED[requestLanguage(c)];
+    const nowIso = stamp();
+    const results = circleMemberRecords(db, user.id)
+      .filter((m) => m['state'] === 'accepted')
+      .map((member) => {
+        const peer = member['id'] as number;
+        const [lo, hi] = user.id < peer ? [user.id, peer] : [peer, user.id];
+        const facts = factsOf.get({ me: user.id, peer, lo, hi }) as ChatFacts;
+        const controls = controlsOf.get(user.id, peer) as
+          { archived: number; muted_until: string | null } | undefined;
+        const pin = pinOf.get(user.id, peer) as { pin_at: string } | undefined;
+        const favourite = favouriteOf.get(lo, hi) as { favourite: number } | undefined;
+        const lists = (listsOf.all(user.id, peer) as { id: number }[]).map((l) => l.id);
+        const mutedUntil = controls?.muted_until ?? null;
+        return {
+          id: peer,
+          member,
+          at: facts.at,
+          unread: facts.unread ?? 0,
+          last_text: facts.count > 0 ? marker : '',
+          pinned: pin !== undefined,
+          pin_at: pin?.pin_at ?? null,
+          muted: mutedUntil !== null && mutedUntil > nowIso,
+          archived: (controls?.archived ?? 0) !== 0,
+          favourite: (favourite?.favourite ?? 0) !== 0,
+          lists,
+        };
+      });
+    return jsonResponse(200, { results });
+  });
+
+  route('POST', '/messenger/chats/:id/pin', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = chatOf(c, user.id);
+    const pinned = requiredBoolean(await readObject(c), 'pinned');
+    if (!pinned) unpin.run(user.id, memberId);
+    else {
+      // Pinning an already pinned chat keeps its place among the pinned.
+      db.prepare(
+        `INSERT INTO messenger_chat_pins (user_id, member_id, pin_at) VALUES (?, ?, ?)
+         ON CONFLICT (user_id, member_id) DO NOTHING`,
+      ).run(user.id, memberId, stamp());
+    }
+    return jsonResponse(200, { pinned });
+  });
+
+  route('POST', '/messenger/chats/:id/mute', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = chatOf(c, user.id);
+    const duration = (await readObject(c))['duration'];
+    let until: string | null;
+    if (duration === 'off') until = null;
+    else if (duration === 'always') until = MUTE_FOREVER;
+    else if (typeof duration === 'string' && Object.hasOwn(MUTE_MS, duration)) {
+      until = new Date(now().getTime() + MUTE_MS[duration]!).toISOString();
+    } else throw new ApiError(400, 'mustBeText', { params: { key: 'duration' } });
+    setControl(user.id, memberId, 'muted_until').run(user.id, memberId, until);
+    return jsonResponse(200, { muted_until: until });
+  });
+
+  route('POST', '/messenger/chats/:id/read', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = chatOf(c, user.id);
+    await readObject(c);
+    markRead(db, user.id, memberId, stamp());
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/messenger/chats/:id/archive', async (c) => {
+    const { user } = authenticate(c);
+    const memberId = chatOf(c, user.id);
+    const archived = requiredBoolean(await readObject(c), 'archived');
+    db.transaction(() => {
+      setControl(user.id, memberId, 'archived').run(user.id, memberId, archived ? 1 : 0);
+      // An archived chat leaves the pinned ones.
+      if (archived) unpin.run(user.id, memberId);
+    })();
+    return jsonResponse(200, { archived });
+  });
+
+  route('POST', '/messenger/read-all', async (c) => {
+    const { user } = authenticate(c);
+    await readObject(c);
+    const at = stamp();
+    db.transaction(() => {
+      for (const member of circleMemberRecords(db, user.id)) {
+        if (member['state'] === 'accepted') markRead(db, user.id, member['id'] as number, at);
+      }
+    })();
+    return jsonResponse(200, {});
+  });
+
+  // The caller's starred one-to-one messages, newest first. The envelope stays sealed, so a row
+  // names the chat and the message but carries no text.
+  const starredOf = db.prepare(
+    `SELECT m.id AS message_id, m.created_at AS at,
+       CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END AS peer_id, u.name AS peer_name,
+       m.id AS id, m.content_type, m.scheme, m.ciphertext, m.nonce, m.sender_key_id
+     FROM circle_message_marks s JOIN circle_messages m ON m.id = s.message_id
+     JOIN users u ON u.id = CASE WHEN m.pair_lo = @me THEN m.pair_hi ELSE m.pair_lo END
+     WHERE s.user_id = @me AND s.starred = 1 AND s.hidden = 0 AND m.deleted <> 'everyone'
+       AND (m.pair_lo = @me OR m.pair_hi = @me)
+     ORDER BY m.created_at DESC, m.id DESC`,
+  );
+
+  route('GET', '/messenger/starred', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, { starred: starredOf.all({ me: user.id }) as JsonObject[] });
+  });
+
+  // Linked devices are the caller's other sessions; ending one signs its browser out.
+  route('GET', '/messenger/linked-devices', async (c) => {
+    const { user, token } = authenticate(c);
+    const rows = db
+      .prepare(
+        `SELECT rowid AS id, created_at FROM sessions WHERE user_id = ? AND token_hash <> ?
+         ORDER BY created_at, rowid`,
+      )
+      .all(user.id, hashToken(token)) as { id: number; created_at: string }[];
+    const devices = rows.map((r) => ({
+      id: String(r.id),
+      name: 'Web browser',
+      linked_at: r.created_at,
+    }));
+    return jsonResponse(200, { devices });
+  });
+
+  route('POST', '/messenger/linked-devices/:id/revoke', async (c) => {
+    const { user, token } = authenticate(c);
+    const id = idParam(c);
+    await readObject(c);
+    const gone = db
+      .prepare('DELETE FROM sessions WHERE rowid = ? AND user_id = ? AND token_hash <> ?')
+      .run(id, user.id, hashToken(token));
+    if (gone.changes === 0) throw new ApiError(404, 'notFound');
+    return jsonResponse(200, {});
+  });
+
+  route('POST', '/messenger/link/start', async (c) => {
+    const { user } = authenticate(c);
+    await readObject(c);
+    const at = now();
+    db.prepare('DELETE FROM messenger_link_codes WHERE expires_at <= ?').run(at.toISOString());
+    let token = linkCode();
+    while (db.prepare('SELECT 1 FROM messenger_link_codes WHERE token = ?').get(token)) {
+      token = linkCode();
+    }
+    const expires = new Date(at.getTime() + LINK_CODE_MS).toISOString();
+    db.prepare(
+      'INSERT INTO messenger_link_codes (token, user_id, expires_at) VALUES (?, ?, ?)',
+    ).run(token, user.id, expires);
+    return jsonResponse(200, { token });
+  });
+}

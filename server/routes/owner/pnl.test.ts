@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { parseOperators } from '../moderation/admin';
+import { pnlAnswer } from './pnl';
+import { testServer } from '../test_server';
+import type { Body } from '../test_server';
+import type { JsonObject } from '../../store';
+
+async function world() {
+  const s = testServer({ fixtures: true, operators: parseOperators('boss@example.test') });
+  const op = await s.register('Operator', 'boss@example.test');
+  const plain = await s.register('Amina', 'amina@example.test');
+  return { ...s, op, plain };
+}
+
+describe('the profit and loss route', () => {
+  it('is for operators only and takes only its three ranges', async () => {
+    const { call, op, plain } = await world();
+    expect((await call('GET', '/admin/pnl?days=30')).status).toBe(401);
+    expect((await call('GET', '/admin/pnl?days=30', plain.token)).status).toBe(403);
+    for (const query of ['', '?days=14', '?days=abc']) {
+      expect(await call('GET', `/admin/pnl${query}`, op.token)).toEqual({
+        status: 400,
+        body: { detail: '"days" must be one of: 7, 30, 90.' },
+      });
+    }
+  });
+
+  it('serves the last 30 days of the figures with their sums', async () => {
+    const { call, op } = await world();
+    const answer = await call('GET', '/admin/pnl?days=30', op.token);
+    expect(answer.status).toBe(200);
+    const body = answer.body as Body & { series: Body[]; alerts: Body[] };
+    expect(body.series).toHaveLength(20);
+    expect(body.series.at(-1)).toEqual({ day: '2026-05-01', revenue: 25000, cost: 30000 });
+    expect(body['totals']).toEqual({ revenue: 500000, cost: 600000 });
+    expect(body['margin_per_feature']).toEqual([
+      { feature: 'ai_drafting', revenue: 10000, cost: 8750 },
+      { feature: 'sms_fanout', revenue: 10000, cost: 11250 },
+      { feature: 'maps_geocoding', revenue: 0, cost: 500 },
+    ]);
+    expect((body['guard'] as Body)['state']).toBe('thin');
+    expect(body.alerts.map((a) => a['level'])).toEqual(['warn', 'thin']);
+    const ninety = (await call('GET', '/admin/pnl?days=90', op.token)).body as Body & {
+      series: Body[];
+    };
+    expect(ninety.series).toHaveLength(60);
+  });
+
+  it('keeps the days of the range, oldest first, and no totals for a range without figures', () => {
+    const catalogue: JsonObject = {
+      days: [
+        { days_ago: 0, revenue: 3 },
+        { days_ago: 1, revenue: 1, cost: 2 },
+        { days_ago: 9, revenue: 9, cost: 9 },
+        'not a day',
+      ],
+    };
+    expect(pnlAnswer(catalogue, 7, '2026-05-10')).toMatchObject({
+      series: [
+        { day: '2026-05-09', revenue: 1, cost: 2 },
+        { day: '2026-05-10', revenue: 3, cost: 0 },
+      ],
+      totals: { revenue: 4, cost: 2 },
+    });
+    expect(pnlAnswer({ days: [{ days_ago: 9 }] }, 7, '2026-05-10')).toMatchObject({
+      series: [],
+      totals: {},
+      margin_per_feature: [],
+    });
+  });
+});

@@ -1,0 +1,100 @@
+// The community registry of phones, one for all users: owners report a stolen phone with its
+// police GD number and later mark it recovered; anyone may check an IMEI, a few times a minute.
+// IMEIs are kept and compared as their digits. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import { ApiError, jsonResponse, readObject } from '../../http';
+import type { Routes } from '../../http';
+import type { JsonObject } from '../../store';
+import { CheckWindow, imeiKey } from './registry_rules';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS registry_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  imei TEXT NOT NULL,
+  reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  gd_number TEXT NOT NULL,
+  model TEXT,
+  area TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS registry_reports_imei ON registry_reports (imei);
+`;
+
+export interface RegistryOptions {
+  /** Whether the IMEI (its digits) changed hands through an accepted sale. */
+  transferred?: (imei: string) => boolean;
+}
+
+/** What the other phone routes ask of the registry. */
+export interface Registry {
+  isReportedStolen(imei: string): boolean;
+}
+
+const optionalText = (body: JsonObject, key: string): string | null => {
+  const value = body[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+};
+
+/** The body's "imei" as its digits; 400 with `key` when there are none. */
+const imeiOf = (body: JsonObject, key: 'registryImeiRequired' | 'registryReportFields') => {
+  const imei = typeof body['imei'] === 'string' ? imeiKey(body['imei']) : '';
+  if (imei === '') throw new ApiError(400, key);
+  return imei;
+};
+
+export function registryRoutes(
+  { route, authenticate, now }: Routes,
+  db: BetterSqlite3.Database,
+  options: RegistryOptions = {},
+): Registry {
+  db.exec(SCHEMA);
+  const addReport = db.prepare(
+    `INSERT INTO registry_reports (imei, reporter_id, gd_number, model, area, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const dropOwn = db.prepare('DELETE FROM registry_reports WHERE imei = ? AND reporter_id = ?');
+  const anyReport = db.prepare<[string], { id: number }>(
+    'SELECT id FROM registry_reports WHERE imei = ? LIMIT 1',
+  );
+  const checks = new CheckWindow();
+  const isReportedStolen = (imei: string) => anyReport.get(imeiKey(imei)) !== undefined;
+
+  route('POST', '/registry/report-stolen', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const imei = imeiOf(body, 'registryReportFields');
+    const gdNumber = optionalText(body, 'gd_number');
+    if (gdNumber === null) throw new ApiError(400, 'registryReportFields');
+    addReport.run(
+      imei,
+      user.id,
+      gdNumber,
+      optionalText(body, 'model'),
+      optionalText(body, 'area'),
+      now().getTime(),
+    );
+    return jsonResponse(201, { ok: true });
+  });
+
+  route('POST', '/registry/recover', async (c) => {
+    const { user } = authenticate(c);
+    const imei = imeiOf(await readObject(c), 'registryImeiRequired');
+    // Only the caller's own report: nobody clears another owner's warning.
+    if (dropOwn.run(imei, user.id).changes === 0) throw new ApiError(404, 'registryNoReport');
+    return jsonResponse(200, { ok: true });
+  });
+
+  route('POST', '/registry/check', async (c) => {
+    const { user } = authenticate(c);
+    const imei = imeiOf(await readObject(c), 'registryImeiRequired');
+    if (!checks.take(user.id, now().getTime())) throw new ApiError(429, 'tooManyChecks');
+    const result = isReportedStolen(imei)
+      ? 'reported_stolen'
+      : options.transferred?.(imei)
+        ? 'verified_transfer'
+        : 'clean';
+    return jsonResponse(200, { result });
+  });
+
+  return { isReportedStolen };
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { pricePoisha } from './sale_rules';
+import { testServer } from '../test_server';
+
+const IMEI = '352099001761481';
+const PIN = '2468';
+
+async function setup() {
+  const server = testServer();
+  const seller = await server.register('Seller', '01711000001');
+  const buyer = await server.register('Buyer', '01711000002');
+  await server.call('POST', '/security/pin/set', seller.token, { new_pin: PIN });
+  const create = (body: Record<string, unknown> = {}) =>
+    server.call<{ id: number; token: string; state: string }>(
+      'POST',
+      '/sale/create',
+      seller.token,
+      {
+        imei: IMEI,
+        price: '12500',
+        buyer_name: 'Karim',
+        model: 'Galaxy A15',
+        ...body,
+      },
+    );
+  const gate = () =>
+    server.call('POST', '/security/action', seller.token, { action: 'sell_transfer', pin: PIN });
+  const authorize = (id: number, token = seller.token) =>
+    server.call('POST', '/sale/authorize', token, { id });
+  const mine = (token: string) => server.call('GET', '/sale/mine', token);
+  return { ...server, seller, buyer, create, gate, authorize, mine };
+}
+
+describe('phone sales', () => {
+  it('walks a sale from receipt to the buyer, and the registry then names it a verified transfer', async () => {
+    const { call, seller, buyer, create, gate, authorize, mine } = await setup();
+    const created = await create();
+    expect(created.status).toBe(201);
+    expect(created.body).toMatchObject({ id: expect.any(Number), state: 'created' });
+    expect(created.body.token).toMatch(/^[0-9a-f]{24}$/);
+    const { id, token } = created.body;
+
+    // Not yet authorised: the token is refused.
+    expect((await call('POST', '/sale/accept', buyer.token, { token })).status).toBe(400);
+    // Without passing the gate, no authorisation; one pass authorises once.
+    expect((await authorize(id)).status).toBe(403);
+    expect((await gate()).body).toEqual({ state: 'applied' });
+    expect(await authorize(id)).toEqual({ status: 200, body: { state: 'authorized' } });
+    expect((await authorize(id)).status).toBe(403);
+
+    // The seller cannot accept their own sale; the buyer can, once.
+    expect((await call('POST', '/sale/accept', seller.token, { token })).status).toBe(400);
+    expect((await call('POST', '/sale/accept', buyer.token, { token })).status).toBe(200);
+    expect((await call('POST', '/sale/accept', buyer.token, { token })).status).toBe(400);
+
+    const receipt = {
+      id,
+      model: 'Galaxy A15',
+      price: '12500',
+      price_poisha: 1_250_000,
+      state: 'accepted',
+    };
+    expect((await mine(seller.token)).body).toEqual({ as_seller: [receipt], as_buyer: [] });
+    expect((await mine(buyer.token)).body).toEqual({ as_seller: [], as_buyer: [receipt] });
+    expect(JSON.stringify((await mine(buyer.token)).body)).not.toContain(token);
+    const check = await call('POST', '/registry/check', buyer.token, {
+      imei: '35-209900-176148-1',
+    });
+    expect(check.body).toEqual({ result: 'verified_transfer' });
+  });
+
+  it('refuses another user’s sale and a phone reported stolen', async () => {
+    const { call, seller, buyer, create, gate, authorize } = await setup();
+    const { id } = (await create()).body;
+    await gate();
+    expect((await authorize(id, buyer.token)).status).toBe(404);
+    await call('POST', '/registry/report-stolen', buyer.token, { imei: IMEI, gd_number: 'GD-9' });
+    const refused = await authorize(id);
+    expect(refused.status).toBe(409);
+    expect(refused.body).toMatchObject({ reason: 'reported_stolen', detail: expect.any(String) });
+    expect((await call('GET', '/sale/mine', seller.token)).body.as_seller).toMatchObject([
+      { state: 'created' },
+    ]);
+  });
+
+  it.each([
+    ['no IMEI digits', { imei: 'none' }],
+    ['a blank price', { price: ' ' }],
+    ['a price that is no amount', { price: 'twelve' }],
+    ['no buyer', { buyer_name: '' }],
+  ])('refuses a receipt with %s', async (_case, body) => {
+    const { create } = await setup();
+    const answer = await create(body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toHaveProperty('detail');
+  });
+
+  it.each<[string, number | null]>([
+    ['12500', 1_250_000],
+    ['12000.50', 1_200_050],
+    ['১২,৫০০', 1_250_000],
+    ['৳ 1,500.5', 150_050],
+    ['1.234', null],
+    ['-5', null],
+    ['', null],
+  ])('reads the price %j as %j poisha', (text, poisha) => {
+    expect(pricePoisha(text)).toBe(poisha);
+  });
+});

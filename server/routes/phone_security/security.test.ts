@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+import type { Body } from '../test_server';
+import { afterWrongPin, freshGuard, isLocked, LOCK_MS } from './security_rules';
+
+async function world() {
+  const s = testServer();
+  const { token } = await s.register('Rina', 'rina@example.com');
+  const call = (method: string, path: string, body?: unknown) => s.call(method, path, token, body);
+  const state = async () => (await call('GET', '/security/state')).body;
+  return { ...s, callAs: s.call, call, state, token };
+}
+
+type Step = [method: string, path: string, body: unknown, status: number, answer: Body];
+
+/** Runs the steps in order, each answer compared with its expectation as a subset. */
+async function walk(
+  call: (m: string, p: string, b?: unknown) => Promise<{ status: number; body: Body }>,
+  steps: Step[],
+) {
+  for (const [method, path, body, status, answer] of steps) {
+    const got = await call(method, path, body);
+    expect({
+      step: `${method} ${path} ${JSON.stringify(body)}`,
+      status: got.status,
+      body: got.body,
+    }).toMatchObject({ status, body: answer });
+  }
+}
+
+describe('the Security PIN and protection at the local server', () => {
+  it.each<[string, Step[]]>([
+    [
+      'a first PIN of 4 or more characters, any characters, and a change that proves the current one',
+      [
+        ['POST', '/security/pin/set', { new_pin: '123' }, 200, { ok: false }],
+        ['POST', '/security/pin/set', { new_pin: 'ab12' }, 200, { ok: true }],
+        ['POST', '/security/pin/set', { new_pin: '5678' }, 200, { ok: false }],
+        ['POST', '/security/pin/set', { new_pin: '5678', current_pin: '0000' }, 200, { ok: false }],
+        ['POST', '/security/pin/set', { new_pin: '5678', current_pin: 'ab12' }, 200, { ok: true }],
+        ['POST', '/security/arm', { pin: 'ab12' }, 200, { ok: false }],
+        ['POST', '/security/arm', { pin: '5678' }, 200, { ok: true }],
+        [
+          'GET',
+          '/security/state',
+          undefined,
+          200,
+          { armed: true, has_pin: true, wrong_pin_count: 0 },
+        ],
+      ],
+    ],
+    [
+      'a disarm while off is applied at once',
+      [
+        ['POST', '/security/pin/set', { new_pin: '1234' }, 200, { ok: true }],
+        ['POST', '/security/action', { action: 'disarm', pin: '1234' }, 200, { state: 'applied' }],
+        ['POST', '/security/action', { action: 'disarm', pin: '9999' }, 403, { reason: 'bad_pin' }],
+        ['POST', '/security/action', { action: 'disarm' }, 403, { reason: 'bad_pin' }],
+        ['POST', '/security/action', { action: 'wipe', pin: '1234' }, 400, {}],
+      ],
+    ],
+    [
+      'without a PIN every gated action is a wrong PIN',
+      [
+        [
+          'POST',
+          '/security/action',
+          { action: 'turn_off_lost', pin: '' },
+          403,
+          { reason: 'bad_pin' },
+        ],
+      ],
+    ],
+    [
+      'an unknown approver or pending id is refused',
+      [
+        ['POST', '/security/approver', { member_id: 99 }, 400, {}],
+        ['POST', '/security/approver', { member_id: '1' }, 400, {}],
+        ['POST', '/security/approver', { member_id: null }, 200, { ok: true }],
+        ['POST', '/security/action/99/cancel', {}, 404, {}],
+      ],
+    ],
+  ])('%s', async (_, steps) => {
+    const { call } = await world();
+    await walk(call, steps);
+  });
+
+  it('locks arming and actions for 15 minutes at the fifth wrong PIN in a row', async () => {
+    const { call, state, advance } = await world();
+    await call('POST', '/security/pin/set', { new_pin: '1234' });
+    for (let i = 1; i <= 4; i++) {
+      expect((await call('POST', '/security/arm', { pin: '0000' })).body).toEqual({ ok: false });
+    }
+    expect((await state())['wrong_pin_count']).toBe(4);
+    expect(
+      (await call('POST', '/security/action', { action: 'disarm', pin: '0000' })).body,
+    ).toMatchObject({ locked: true, detail: expect.any(String) });
+    // The right PIN changes nothing while locked, nor may the PIN be changed.
+    expect((await call('POST', '/security/arm', { pin: '1234' })).body).toEqual({
+      ok: false,
+      locked: true,
+    });
+    expect(
+      (await call('POST', '/security/pin/set', { new_pin: '4444', current_pin: '1234' })).body,
+    ).toMatchObject({ ok: false });
+    expect((await call('POST', '/security/action', { action: 'disarm', pin: '1234' })).status).toBe(
+      403,
+    );
+    advance(15 * 60_000);
+    expect((await call('POST', '/security/arm', { pin: '1234' })).body).toEqual({ ok: true });
+    expect((await state())['wrong_pin_count']).toBe(0);
+  });
+
+  it('delays a disarm while armed for 24 hours, cancellable, and applies it when read after', async () => {
+    const { call, state, advance } = await world();
+    await call('POST', '/security/pin/set', { new_pin: '1234' });
+    await call('POST', '/security/arm', { pin: '1234' });
+    const first = await call('POST', '/security/action', {
+      action: 'disarm',
+      pin: '1234',
+      lat: 23.8,
+      lng: 90.4,
+    });
+    expect(first).toEqual({
+      status: 200,
+      body: { state: 'pending', id: expect.any(Number), effective_at: '2026-05-02T08:00:00.000Z' },
+    });
+    // Asking again gives the same waiting action, not a second one.
+    expect(
+      (await call('POST', '/security/action', { action: 'disarm', pin: '1234' })).body,
+    ).toEqual(first.body);
+    const id = first.body['id'] as number;
+    expect((await state())['pending']).toEqual([
+      { id, action: 'disarm', state: 'pending', effective_at: '2026-05-02T08:00:00.000Z' },
+    ]);
+    expect((await call('POST', `/security/action/${id}/cancel`, {})).body).toEqual({ ok: true });
+    expect((await call('POST', `/security/action/${id}/cancel`, {})).status).toBe(404);
+    expect(await state()).toMatchObject({ armed: true, pending: [] });
+
+    await call('POST', '/security/action', { action: 'sell_transfer', pin: '1234' });
+    await call('POST', '/security/action', { action: 'disarm', pin: '1234' });
+    advance(24 * 60 * 60_000 - 1);
+    expect((await state())['armed']).toBe(true);
+    advance(1);
+    expect(await state()).toMatchObject({ armed: false, pending: [] });
+  });
+
+  it('holds a delayed action for the approver chosen among the family, and no one else sees it', async () => {
+    const s = await world();
+    const { call, state } = s;
+    const member = await call('POST', '/family/', { name: 'Karim', relation: 'brother' });
+    const memberId = member.body['id'] as number;
+    await call('POST', '/security/pin/set', { new_pin: '1234' });
+    await call('POST', '/security/arm', { pin: '1234' });
+    expect((await call('POST', '/security/approver', { member_id: memberId })).status).toBe(200);
+    expect(await state()).toMatchObject({
+      approver_candidates: [{ id: memberId, name: 'Karim' }],
+      family_approver: { id: memberId, name: 'Karim' },
+    });
+    const held = await call('POST', '/security/action', { action: 'remove_admin', pin: '1234' });
+    expect(held.body).toMatchObject({ state: 'awaiting_approval', id: expect.any(Number) });
+    s.advance(48 * 60 * 60_000);
+    expect((await state())['pending']).toHaveLength(1);
+
+    const other = await s.register('Mina', 'mina@example.com');
+    const theirs = (await s.callAs('GET', '/security/state', other.token)).body;
+    expect(theirs).toMatchObject({
+      has_pin: false,
+      pending: [],
+      approver_candidates: [],
+      family_approver: null,
+    });
+    expect(
+      (await s.callAs('POST', `/security/action/${held.body['id']}/cancel`, other.token, {}))
+        .status,
+    ).toBe(404);
+    expect(
+      (await s.callAs('POST', '/security/approver', other.token, { member_id: memberId })).status,
+    ).toBe(400);
+
+    // A member removed from the family is no longer the approver.
+    await call('DELETE', `/family/${memberId}/`);
+    expect((await state())['family_approver']).toBeNull();
+  });
+
+  it('leaves "security/checklist" a generic collection', async () => {
+    const { call } = await world();
+    const made = await call('POST', '/security/checklist/', { question: 'q1', answer: true });
+    expect(made.status).toBe(201);
+    expect((await call('GET', '/security/checklist/')).body).toMatchObject([{ question: 'q1' }]);
+  });
+
+  it('keeps the PIN only as a hash', async () => {
+    const { call, db } = await world();
+    await call('POST', '/security/pin/set', { new_pin: '8642' });
+    const dump = JSON.stringify(db.prepare('SELECT * FROM security_accounts').all());
+    expect(dump).not.toContain('8642');
+  });
+});
+
+describe('the wrong-PIN counter', () => {
+  it('starts again once a lock has run out', () => {
+    let guard = freshGuard();
+    for (let i = 0; i < 5; i++) guard = afterWrongPin(guard, 0);
+    expect(isLocked(guard, LOCK_MS - 1)).toBe(true);
+    expect(isLocked(guard, LOCK_MS)).toBe(false);
+    expect(afterWrongPin(guard, LOCK_MS)).toEqual({ wrongCount: 1, lockedUntil: null });
+  });
+});

@@ -1,0 +1,327 @@
+// Phone ownership protection per account: the Security PIN, protection on and off, the actions
+// that pass the security gate, the delayed ones with their cancel, and the family approver.
+// The PIN is kept only as a salted scrypt hash, never answered and never logged. Wrong PINs in a
+// row lock arming and the gated actions for a while; a delayed action whose time has come takes
+// effect when the state is next read. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import { hashPassword, verifyPassword } from '../../hashing';
+import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
+import type { Routes } from '../../http';
+import { message } from '../messages';
+import { lostPhoneRoutes } from './lost_phone';
+import type { JsonObject, JsonValue, Store } from '../../store';
+import {
+  DELAY_MS,
+  GATED_ACTIONS,
+  MAX_PIN_LENGTH,
+  MIN_PIN_LENGTH,
+  actionState,
+  afterWrongPin,
+  freshGuard,
+  isDue,
+  isGatedAction,
+  isLocked,
+} from './security_rules';
+import type { GatedAction, PinGuard } from './security_rules';
+
+type Db = BetterSqlite3.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS security_accounts (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  pin_salt BLOB,
+  pin_hash BLOB,
+  armed INTEGER NOT NULL DEFAULT 0,
+  wrong_count INTEGER NOT NULL DEFAULT 0,
+  locked_until INTEGER,
+  approver_id INTEGER
+);
+CREATE TABLE IF NOT EXISTS security_pending (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  action TEXT NOT NULL,
+  state TEXT NOT NULL,
+  effective_at INTEGER NOT NULL,
+  lat REAL,
+  lng REAL
+);
+`;
+
+interface AccountRow {
+  pin_salt: Buffer | null;
+  pin_hash: Buffer | null;
+  armed: number;
+  wrong_count: number;
+  locked_until: number | null;
+  approver_id: number | null;
+}
+
+interface PendingRow {
+  id: number;
+  action: string;
+  state: string;
+  effective_at: number;
+}
+
+const NO_ACCOUNT: AccountRow = {
+  pin_salt: null,
+  pin_hash: null,
+  armed: 0,
+  wrong_count: 0,
+  locked_until: null,
+  approver_id: null,
+};
+
+const iso = (ms: number) => new Date(ms).toISOString();
+const isNumber = (v: JsonValue | undefined): v is number =>
+  typeof v === 'number' && Number.isFinite(v);
+
+/** The user's family members, by id, as the approver may be chosen among them. */
+function familyOf(store: Store, owner: number): Map<number, string> {
+  const members = new Map<number, string>();
+  for (const record of store.listRecords(owner, 'family')) {
+    const name = record['name'];
+    members.set(record.id, typeof name === 'string' ? name : '');
+  }
+  return members;
+}
+
+/** How long a sale transfer passed through the gate may be authorised on the sale. */
+const SELL_GRANT_MS = 15 * 60_000;
+
+/** What the other phone routes ask of the security gate. */
+export interface SecurityGate {
+  /**
+   * Whether the user passed a "sell_transfer" through the gate within the last minutes; the
+   * pass is used up, so one pass authorises one sale.
+   */
+  takeSellGrant(userId: number): boolean;
+}
+
+export function securityRoutes(routes: Routes, db: Db): SecurityGate {
+  const { route, store, authenticate, now } = routes;
+  db.exec(SCHEMA);
+  const accountOf = db.prepare<[number], AccountRow>(
+    `SELECT pin_salt, pin_hash, armed, wrong_count, locked_until, approver_id
+     FROM security_accounts WHERE user_id = ?`,
+  );
+  const ensureAccount = db.prepare(
+    'INSERT INTO security_accounts (user_id) VALUES (?) ON CONFLICT (user_id) DO NOTHING',
+  );
+  const setPin = db.prepare(
+    'UPDATE security_accounts SET pin_salt = ?, pin_hash = ? WHERE user_id = ?',
+  );
+  const setGuard = db.prepare(
+    'UPDATE security_accounts SET wrong_count = ?, locked_until = ? WHERE user_id = ?',
+  );
+  const setArmed = db.prepare('UPDATE security_accounts SET armed = ? WHERE user_id = ?');
+  const setApprover = db.prepare('UPDATE security_accounts SET approver_id = ? WHERE user_id = ?');
+  const pendingOf = db.prepare<[number], PendingRow>(
+    'SELECT id, action, state, effective_at FROM security_pending WHERE user_id = ? ORDER BY id',
+  );
+  const waitingFor = db.prepare<[number, string], PendingRow>(
+    `SELECT id, action, state, effective_at FROM security_pending
+     WHERE user_id = ? AND action = ? ORDER BY id LIMIT 1`,
+  );
+  const addPending = db.prepare(
+    `INSERT INTO security_pending (user_id, action, state, effective_at, lat, lng)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const dropPending = db.prepare('DELETE FROM security_pending WHERE id = ? AND user_id = ?');
+
+  const account = (userId: number): AccountRow => accountOf.get(userId) ?? NO_ACCOUNT;
+  const guardOf = (row: AccountRow): PinGuard => ({
+    wrongCount: row.wrong_count,
+    lockedUntil: row.locked_until,
+  });
+  const saveGuard = (userId: number, guard: PinGuard) => {
+    ensureAccount.run(userId);
+    setGuard.run(guard.wrongCount, guard.lockedUntil, userId);
+  };
+
+  const lostPhone = lostPhoneRoutes(routes, db, (userId) => account(userId).armed === 1);
+
+  /** When each user's last gated sale transfer took effect. */
+  const sellGrants = new Map<number, number>();
+
+  /** What an action does when it takes effect; the others act on the phone, not here. */
+  const applyAction = (userId: number, action: string) => {
+    if (action === 'disarm') setArmed.run(0, userId);
+    if (action === 'turn_off_lost') lostPhone.turnOffLost(userId);
+    if (action === 'sell_transfer') sellGrants.set(userId, now().getTime());
+  };
+
+  const applyDue = db.transaction((userId: number) => {
+    const at = now().getTime();
+    for (const row of pendingOf.all(userId)) {
+      if (!isDue(row.state, row.effective_at, at)) continue;
+      dropPending.run(row.id, userId);
+      applyAction(userId, row.action);
+    }
+  });
+
+  /**
+   * Checks a PIN against the account's, counting a wrong one. Null when the PIN is right;
+   * otherwise whether the refusal is a lock-out or a wrong PIN.
+   */
+  const checkPin = async (userId: number, pin: JsonValue | undefined) => {
+    const row = account(userId);
+    const at = now().getTime();
+    if (isLocked(guardOf(row), at)) return 'locked' as const;
+    const right =
+      typeof pin === 'string' &&
+      row.pin_salt !== null &&
+      row.pin_hash !== null &&
+      (await verifyPassword(pin, row.pin_salt, row.pin_hash));
+    if (right) {
+      saveGuard(userId, freshGuard());
+      return null;
+    }
+    // Read again: another request may have counted while the hash was being checked.
+    const guard = afterWrongPin(guardOf(account(userId)), at);
+    saveGuard(userId, guard);
+    return isLocked(guard, at) ? ('locked' as const) : ('wrong' as const);
+  };
+
+  const stateOf = (userId: number): JsonObject => {
+    applyDue(userId);
+    const row = account(userId);
+    const family = familyOf(store, userId);
+    const approverName = row.approver_id === null ? undefined : family.get(row.approver_id);
+    return {
+      armed: row.armed === 1,
+      has_pin: row.pin_hash !== null,
+      status: 'owned',
+      frozen_until: null,
+      wrong_pin_count: row.wrong_count,
+      trusted_place_count: 0,
+      pending: pendingOf.all(userId).map((p) => ({
+        id: p.id,
+        action: p.action,
+        state: p.state,
+        effective_at: iso(p.effective_at),
+      })),
+      approver_candidates: [...family].map(([id, name]) => ({ id, name })),
+      // An approver whose family record is gone is no approver.
+      family_approver:
+        approverName === undefined ? null : { id: row.approver_id, name: approverName },
+    };
+  };
+
+  route('GET', '/security/state', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, stateOf(user.id));
+  });
+
+  route('POST', '/security/pin/set', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const next = body['new_pin'];
+    const valid =
+      typeof next === 'string' &&
+      next.trim().length >= MIN_PIN_LENGTH &&
+      next.length <= MAX_PIN_LENGTH;
+    if (!valid) return jsonResponse(200, { ok: false });
+    if (account(user.id).pin_hash !== null) {
+      // A change proves the current PIN, which counts towards the lock-out like any other.
+      const refusal = await checkPin(user.id, body['current_pin']);
+      if (refusal !== null) return jsonResponse(200, { ok: false, locked: refusal === 'locked' });
+    }
+    const { salt, hash } = await hashPassword(next);
+    ensureAccount.run(user.id);
+    setPin.run(salt, hash, user.id);
+    return jsonResponse(200, { ok: true });
+  });
+
+  route('POST', '/security/arm', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const refusal = await checkPin(user.id, body['pin']);
+    if (refusal === 'locked') return jsonResponse(200, { ok: false, locked: true });
+    if (refusal === 'wrong') return jsonResponse(200, { ok: false });
+    setArmed.run(1, user.id);
+    return jsonResponse(200, { ok: true });
+  });
+
+  const refusal = (c: Context, reason: 'locked' | 'wrong') => {
+    const lang = requestLanguage(c);
+    return reason === 'locked'
+      ? jsonResponse(403, { detail: message('securityLocked', lang), locked: true })
+      : jsonResponse(403, { detail: message('securityBadPin', lang), reason: 'bad_pin' });
+  };
+
+  route('POST', '/security/action', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const action = body['action'];
+    if (!isGatedAction(action)) {
+      throw new ApiError(400, 'oneOf', {
+        params: { key: 'action', values: GATED_ACTIONS.join(', ') },
+      });
+    }
+    const denied = await checkPin(user.id, body['pin']);
+    if (denied !== null) return refusal(c, denied);
+    applyDue(user.id);
+    const row = account(user.id);
+    const state = actionState(action, row.armed === 1, row.approver_id !== null);
+    if (state === 'applied') {
+      applyAction(user.id, action);
+      return jsonResponse(200, { state });
+    }
+    return jsonResponse(200, schedule(user.id, action, state, body));
+  });
+
+  /** The waiting action of this kind: the one already waiting, else a new one. */
+  const schedule = (
+    userId: number,
+    action: GatedAction,
+    state: string,
+    body: JsonObject,
+  ): JsonObject => {
+    const waiting = waitingFor.get(userId, action);
+    if (waiting) {
+      return { state: waiting.state, id: waiting.id, effective_at: iso(waiting.effective_at) };
+    }
+    const effectiveAt = now().getTime() + DELAY_MS;
+    const lat = isNumber(body['lat']) ? body['lat'] : null;
+    const lng = isNumber(body['lng']) ? body['lng'] : null;
+    const { lastInsertRowid } = addPending.run(userId, action, state, effectiveAt, lat, lng);
+    return { state, id: Number(lastInsertRowid), effective_at: iso(effectiveAt) };
+  };
+
+  route('POST', '/security/action/:id/cancel', async (c) => {
+    const { user } = authenticate(c);
+    const id = idParam(c);
+    if (dropPending.run(id, user.id).changes === 0) throw new ApiError(404, 'notFound');
+    return jsonResponse(200, { ok: true });
+  });
+
+  route('POST', '/security/approver', async (c) => {
+    const { user } = authenticate(c);
+    const body = await readObject(c);
+    const memberId = body['member_id'];
+    if (memberId === null) {
+      ensureAccount.run(user.id);
+      setApprover.run(null, user.id);
+      return jsonResponse(200, { ok: true });
+    }
+    const known =
+      typeof memberId === 'number' &&
+      Number.isInteger(memberId) &&
+      familyOf(store, user.id).has(memberId);
+    if (!known) throw new ApiError(400, 'securityApprover');
+    ensureAccount.run(user.id);
+    setApprover.run(memberId, user.id);
+    return jsonResponse(200, { ok: true });
+  });
+
+  return {
+    takeSellGrant(userId) {
+      applyDue(userId);
+      const at = sellGrants.get(userId);
+      sellGrants.delete(userId);
+      return at !== undefined && now().getTime() - at <= SELL_GRANT_MS;
+    },
+  };
+}

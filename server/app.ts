@@ -3,8 +3,6 @@
 import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
-import { AccountDeletion } from './routes/account/deletion';
-import { appointmentRoutes } from './routes/appointments';
 import {
   API,
   ApiError,
@@ -15,60 +13,116 @@ import {
   rawPath,
   requestLanguage,
 } from './http';
-import type { Routes } from './http';
-import { ActionBook, actionRoutes } from './routes/assistant/actions';
-import { accountRoutes } from './routes/account/routes';
-import { agentRoutes } from './routes/assistant/agent';
-import { authRoutes } from './routes/auth';
-import { chatRoutes } from './routes/assistant/chat';
-import { callRoutes } from './routes/circle/calls';
-import { channelRoutes } from './routes/channels/routes';
-import { circleRoutes } from './routes/circle/routes';
-import { circleGroupRoutes } from './routes/circle_groups/routes';
-import { birthdayRoutes } from './routes/birthdays';
-import { collectionHandler } from './routes/collections';
-import { crmRoutes } from './routes/crm/routes';
+import type { RouteFamily, Routes } from './http';
+import { AccountDeletion, accountFamily, accountRoutes, exportRoutes } from './routes/account';
+import { appointmentRoutes, appointmentsFamily } from './routes/appointments';
+import {
+  ActionBook,
+  actionRoutes,
+  agentRoutes,
+  assistantFamily,
+  chatRoutes,
+} from './routes/assistant';
+import { authFamily, authRoutes } from './routes/auth';
+import { birthdayRoutes, birthdaysFamily } from './routes/birthdays';
+import { channelRoutes, channelsFamily } from './routes/channels';
+import { callRoutes, circleFamily, circleRoutes } from './routes/circle';
+import { circleGroupRoutes, circleGroupsFamily } from './routes/circle_groups';
+import { collectionHandler, reservedSegments } from './routes/collections';
+import { crmFamily, crmRoutes } from './routes/crm';
 import { documentRoutes } from './routes/documents';
-import { emergencyRoutes } from './routes/emergency';
-import { exportRoutes } from './routes/account/export';
+import { emergencyFamily, emergencyRoutes } from './routes/emergency';
 import { familyAccountingRoutes } from './routes/family_accounting';
-import { journeyRoutes } from './routes/journey';
-import { jobRoutes } from './routes/jobs';
-import { healthRoutes } from './routes/health';
-import { homeRoutes } from './routes/home';
-import { NotifFeed, notificationRoutes } from './routes/notifications';
-import { nomineeRoutes } from './routes/nominees';
-import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
-import { medicineRoutes } from './routes/family_care/medicines';
-import { medicineDbRoutes } from './routes/medicine_db';
-import { prescriptionRoutes } from './routes/family_care/prescriptions';
-import { recoveryRoutes } from './routes/phone_security/recovery';
-import { ramadanRoutes } from './routes/ramadan';
-import { scamRoutes } from './routes/phone_security/scam';
-import { registryRoutes } from './routes/phone_security/registry';
-import { saleRoutes } from './routes/phone_security/sale';
-import { securityRoutes } from './routes/phone_security/security';
-import { budgetRoutes } from './routes/money/budget';
+import { familyCareFamily, medicineRoutes, prescriptionRoutes } from './routes/family_care';
 import { financeRoutes } from './routes/finance';
-import { bookReader, moneyRoutes } from './routes/money/routes';
-import { moneyReportFileRoutes } from './routes/money/report_files';
-import { meRoutes } from './routes/me';
-import { messengerRoutes } from './routes/messenger/routes';
-import { messengerHubRoutes } from './routes/messenger/hub';
-import { messengerContactsRoutes } from './routes/messenger/contacts';
-import { meProfileFields, messengerSettingsRoutes } from './routes/messenger/settings';
-import { moderationRoutes } from './routes/moderation/routes';
-import { adminGate, moderationAdminRoutes } from './routes/moderation/admin';
-import { analyticsRoutes, countingAuthenticator } from './routes/owner/analytics';
-import { adminFlagRoutes } from './routes/owner/admin_flags';
-import { ownerPnlRoutes } from './routes/owner/pnl';
-import { photoPlanRoutes } from './routes/photo_plan';
+import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
+import { healthFamily, healthRoutes } from './routes/health';
+import { homeRoutes } from './routes/home';
+import { jobRoutes } from './routes/jobs';
+import { journeyFamily, journeyRoutes } from './routes/journey';
+import { meFamily, meRoutes } from './routes/me';
+import { medicineDbRoutes } from './routes/medicine_db';
+import {
+  meProfileFields,
+  messengerContactsRoutes,
+  messengerFamily,
+  messengerHubRoutes,
+  messengerRoutes,
+  messengerSettingsRoutes,
+} from './routes/messenger';
+import {
+  adminGate,
+  moderationAdminRoutes,
+  moderationFamily,
+  moderationRoutes,
+} from './routes/moderation';
+import {
+  bookReader,
+  budgetRoutes,
+  moneyFamily,
+  moneyReportFileRoutes,
+  moneyRoutes,
+} from './routes/money';
+import { nomineeRoutes } from './routes/nominees';
+import { NotifFeed, notificationRoutes } from './routes/notifications';
+import {
+  adminFlagRoutes,
+  analyticsRoutes,
+  countingAuthenticator,
+  ownerFamily,
+  ownerPnlRoutes,
+} from './routes/owner';
+import {
+  phoneSecurityFamily,
+  recoveryRoutes,
+  registryRoutes,
+  saleRoutes,
+  scamRoutes,
+  securityRoutes,
+} from './routes/phone_security';
+import { photoPlanFamily, photoPlanRoutes } from './routes/photo_plan';
+import { ramadanRoutes } from './routes/ramadan';
 import { resetRoutes } from './routes/reset';
 import type { ResetOptions } from './routes/reset';
+import { UndoJournal, undoFamily, undoRoutes } from './routes/undo';
+import { vaultPinFamily, vaultPinRoutes } from './routes/vault_pin';
 import { securityHeadersMiddleware } from './security_headers';
 import { DuplicateAccountError, Store } from './store';
-import { UndoJournal, undoRoutes } from './routes/undo';
-import { vaultPinRoutes } from './routes/vault_pin';
+
+/**
+ * The first segments the app keeps from the generic collections itself: the development-only
+ * calls of several families under "/_test/", the legal texts (fixtures only), the disaster feed
+ * this server has no source for (so that no warning can be planted there), and every "/admin/"
+ * path, which the operators' gate below guards whichever family answers it.
+ */
+const appFamily: RouteFamily = { name: 'app', segments: ['_test', 'legal', 'disaster', 'admin'] };
+
+/** Every family that owns first path segments; the generic collections leave those to them. */
+export const ROUTE_FAMILIES: readonly RouteFamily[] = [
+  appFamily,
+  accountFamily,
+  appointmentsFamily,
+  assistantFamily,
+  authFamily,
+  birthdaysFamily,
+  channelsFamily,
+  circleFamily,
+  circleGroupsFamily,
+  crmFamily,
+  emergencyFamily,
+  familyCareFamily,
+  healthFamily,
+  journeyFamily,
+  meFamily,
+  messengerFamily,
+  moderationFamily,
+  moneyFamily,
+  ownerFamily,
+  phoneSecurityFamily,
+  photoPlanFamily,
+  undoFamily,
+  vaultPinFamily,
+];
 
 export interface AppOptions extends ResetOptions {
   db: BetterSqlite3.Database;
@@ -240,7 +294,7 @@ export function createApp(options: AppOptions): Hono {
 
   // Registered last, so every fixed route above answers first.
   const serveFixture = fixtureHandler(routes);
-  const serveCollection = collectionHandler(routes, {
+  const serveCollection = collectionHandler(routes, reservedSegments(ROUTE_FAMILIES), {
     deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
   });
   app.all(`${API}/*`, async (c) => {

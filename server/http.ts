@@ -114,6 +114,18 @@ export interface Routes {
   fixtureBody: (method: Method, path: string) => JsonValue | undefined;
 }
 
+/**
+ * A family of calls and the first path segments its fixed routes own: the generic collections
+ * leave every path under one of them to the family, so an unknown "/crm/…" answers 404 and is
+ * never a collection. A family whose paths share their first segment with generic collections
+ * ("/medicines/today" beside the "medicines" collection) owns none.
+ */
+export interface RouteFamily {
+  /** The family's name, for the start-up error when two families claim one segment. */
+  readonly name: string;
+  readonly segments: readonly string[];
+}
+
 // --- sessions -----------------------------------------------------------------------------------
 
 /** The token of "Authorization: Token <t>": null without the header, '' when it is malformed. */

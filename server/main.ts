@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import Database from 'better-sqlite3';
 import { createApp } from './app';
-import { parseOperators } from './routes/moderation/admin';
+import { parseOperators } from './routes/moderation';
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8787;

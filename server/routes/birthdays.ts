@@ -12,7 +12,7 @@ import {
   nextOccurrence,
 } from '../../src/features/contacts/bday_model';
 import { ApiError, jsonResponse, readJson, readObject, requestLanguage } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import type { Lang } from './messages';
 import type { JsonObject, StoredRecord } from '../store';
 
@@ -152,6 +152,9 @@ function aiWish(name: string, kind: unknown, age: unknown, lang: Lang): string {
     ? `${warm} Cheers to ${years}!`
     : `${warm} ${toBengaliDigits(years)} বছরের শুভেচ্ছা!`;
 }
+
+/** "/birthdays/…": the days with their countdowns and wish drafts. */
+export const birthdaysFamily: RouteFamily = { name: 'birthdays', segments: ['birthdays'] };
 
 export function birthdayRoutes({ route, store, now, authenticate }: Routes): void {
   route('GET', '/birthdays', async (c) => {

@@ -1,49 +1,15 @@
 // The generic per-user collections: any resource path under /api/v1 that no fixed route or
-// fixture owns is a collection of JSON objects ("crm/leads/") with items by integer id
-// ("crm/leads/7/"). Each user sees only their own objects.
+// fixture owns is a collection of JSON objects ("notes/") with items by integer id
+// ("notes/7/"). Each user sees only their own objects.
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, methodNotAllowed, readObject } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import type { JsonValue, StoredRecord } from '../store';
 
 const SEGMENT = /^[a-z0-9_-]+$/;
 const DIGITS = /^[0-9]+$/;
 /** An Idempotency-Key: printable ASCII, as header values are, up to 200 characters. */
 const IDEMPOTENCY_KEY = /^[\x20-\x7e]{1,200}$/;
-/** First path segments that belong to fixed routes, never to generic collections. */
-const RESERVED = new Set([
-  'auth',
-  'crm',
-  'me',
-  'account',
-  'health',
-  '_test',
-  'legal',
-  'export',
-  'disaster',
-  'agent',
-  'emergency',
-  'circle',
-  'messenger',
-  'undo',
-  'appointments',
-  'birthdays',
-  'journey',
-  'chat',
-  'moderation',
-  'rtc',
-  'actions',
-  'audit',
-  'money',
-  'invite',
-  'channels',
-  'admin',
-  'analytics',
-  'vault',
-  'registry',
-  'sale',
-  'photo',
-]);
 
 export interface CollectionTarget {
   resource: string;
@@ -52,13 +18,38 @@ export interface CollectionTarget {
 }
 
 /**
- * "crm/leads/" → collection "crm/leads"; "crm/leads/7/" → its item 7. The trailing slash is
- * optional. A last segment of digits is an item id, so a resource never ends in one.
+ * The first path segments the families declare, which never start a generic collection.
+ * Throws when a declared segment could never match a path, or when two families claim one.
  */
-function parseCollectionPath(relative: string): CollectionTarget | null {
+export function reservedSegments(families: readonly RouteFamily[]): ReadonlySet<string> {
+  const owners = new Map<string, string>();
+  for (const { name, segments } of families) {
+    for (const segment of segments) {
+      if (!SEGMENT.test(segment)) {
+        throw new Error(`The route family "${name}" declares "${segment}", which is no segment.`);
+      }
+      const owner = owners.get(segment);
+      if (owner !== undefined) {
+        throw new Error(`The route families "${owner}" and "${name}" both claim "${segment}".`);
+      }
+      owners.set(segment, name);
+    }
+  }
+  return new Set(owners.keys());
+}
+
+/**
+ * "notes/" → collection "notes"; "notes/7/" → its item 7. The trailing slash is
+ * optional. A last segment of digits is an item id, so a resource never ends in one. A path
+ * whose first segment is `reserved` belongs to its family's fixed routes and is none.
+ */
+export function parseCollectionPath(
+  relative: string,
+  reserved: ReadonlySet<string>,
+): CollectionTarget | null {
   const segments = relative.replace(/^\//, '').replace(/\/$/, '').split('/');
   if (!segments.every((segment) => SEGMENT.test(segment))) return null;
-  if (RESERVED.has(segments[0] ?? '')) return null;
+  if (reserved.has(segments[0] ?? '')) return null;
   const last = segments[segments.length - 1] ?? '';
   let id: number | null = null;
   if (DIGITS.test(last)) {
@@ -104,12 +95,17 @@ export interface CollectionHooks {
 
 /**
  * Answers a collection call; `relative` is the raw path after /api/v1 and `method` the request's,
- * HEAD already read as GET. A path that is no collection answers 404.
+ * HEAD already read as GET. A path that is no collection, or lies under one of the `reserved`
+ * first segments, answers 404.
  */
-export function collectionHandler(routes: Routes, hooks: CollectionHooks = {}) {
+export function collectionHandler(
+  routes: Routes,
+  reserved: ReadonlySet<string>,
+  hooks: CollectionHooks = {},
+) {
   const serve = collectionTargetHandler(routes, hooks);
   return async (c: Context, method: string, relative: string): Promise<Response> => {
-    const target = parseCollectionPath(relative);
+    const target = parseCollectionPath(relative, reserved);
     if (!target) throw new ApiError(404, 'notFound');
     return serve(c, method, target);
   };

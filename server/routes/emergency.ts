@@ -1,7 +1,7 @@
 // "/emergency": the signed-in account's emergency card, kept whole, one per account. An account
 // that has not saved one reads 404; a PUT replaces the card with any JSON object.
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 
 /** The card lives in the account's records under a resource no collection call can reach. */
@@ -12,6 +12,9 @@ function cardOf(record: StoredRecord | undefined): JsonObject | undefined {
   const card = record?.['card'];
   return isObject(card) ? card : undefined;
 }
+
+/** The one emergency card at "/emergency". */
+export const emergencyFamily: RouteFamily = { name: 'emergency', segments: ['emergency'] };
 
 export function emergencyRoutes({ route, store, authenticate }: Routes): void {
   route('GET', '/emergency', async (c) => {

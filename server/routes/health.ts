@@ -4,7 +4,7 @@
 // narrowed here by topic and search text; their red-flag check is a stand-in below.
 import type { Context } from 'hono';
 import { ApiError, isObject, jsonResponse, readObject, requestLanguage } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import type { JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
 import type { CollectionHooks } from './collections';
@@ -69,6 +69,9 @@ export function matchingTips(
     return words.every((word) => text.includes(word));
   });
 }
+
+/** "/health" (the server's own check, answered in app.ts) and the health features' "/health/…". */
+export const healthFamily: RouteFamily = { name: 'health', segments: ['health'] };
 
 /** `journal` hears each deleted timeline record, as the generic collections' deletions are heard. */
 export function healthRoutes(routes: Routes, journal?: Pick<UndoJournal, 'deleted'>): void {

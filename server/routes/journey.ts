@@ -15,7 +15,7 @@ import {
   readObject,
   textField,
 } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import { nearestFirst, queryCoordinate } from '../geo';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { journeySafety } from './journey_safety';
@@ -71,6 +71,9 @@ function journeyView(record: StoredRecord, overdueState?: string): JsonObject {
 
 /** The collection of places a user keeps for journeys ("Home", "Office"). */
 const SAVED_PLACES = 'saved_places';
+
+/** Journeys and their safety side, all under "/journey/". */
+export const journeyFamily: RouteFamily = { name: 'journey', segments: ['journey'] };
 
 export function journeyRoutes(
   routes: Routes,

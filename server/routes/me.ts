@@ -11,7 +11,7 @@ import {
   readObject,
   textField,
 } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import type { MeProfileFields } from './messenger/settings';
 
 /** The permitted, checked changes of a PATCH /me body; other fields are ignored. */
@@ -43,6 +43,9 @@ function userChanges(body: JsonObject): UserChanges {
   if (photo !== undefined) changes.photo_url = photo;
   return changes;
 }
+
+/** "/me" is the account itself, never a collection. */
+export const meFamily: RouteFamily = { name: 'me', segments: ['me'] };
 
 /** `profile` adds the messenger's profile fields to both answers and to the PATCH. */
 export function meRoutes({ route, store, authenticate }: Routes, profile?: MeProfileFields): void {

@@ -4,7 +4,7 @@
 // none it answers 404. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import { SERVER_FIELDS } from '../store';
 import type { JsonObject, StoredRecord } from '../store';
 
@@ -91,6 +91,9 @@ export class UndoJournal {
     })();
   }
 }
+
+/** "/undo", the restore of the latest deletion. */
+export const undoFamily: RouteFamily = { name: 'undo', segments: ['undo'] };
 
 export function undoRoutes({ route, authenticate }: Routes, journal: UndoJournal): void {
   route('POST', '/undo', async (c) => {

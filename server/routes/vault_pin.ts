@@ -6,7 +6,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
-import type { Routes } from '../http';
+import type { RouteFamily, Routes } from '../http';
 import { message } from './messages';
 import type { Lang } from './messages';
 
@@ -31,6 +31,9 @@ interface PinRow {
   wrong_in_a_row: number;
   locked_until: string | null;
 }
+
+/** The vault's PIN under "/vault/". */
+export const vaultPinFamily: RouteFamily = { name: 'vault_pin', segments: ['vault'] };
 
 export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterSqlite3.Database) {
   db.exec(SCHEMA);

@@ -1,6 +1,6 @@
 // Account deletion: at once (DELETE /account), or scheduled with a grace period that can be
-// cancelled. The scheduling logic lives in ./account_deletion. The password a scheduled deletion
-// asks for is throttled like the log-in's (./throttle).
+// cancelled. The scheduling logic lives in ./deletion. The password a scheduled deletion
+// asks for is throttled like the log-in's (../throttle).
 import type { AccountDeletion } from './deletion';
 import { jsonResponse, readJson, requestLanguage } from '../../http';
 import type { Routes } from '../../http';

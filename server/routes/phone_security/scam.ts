@@ -1,5 +1,5 @@
 // "/scam/check": the server's verdict on a message the user pasted, worked out from the message
-// itself (server/routes/scam_rules.ts), in the request's language. The scam library is a fixture.
+// itself (scam_rules.ts beside it), in the request's language. The scam library is a fixture.
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { checkMessage } from './scam_rules';

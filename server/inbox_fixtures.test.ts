@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { isConnected } from '../src/features/notification_centre/inbox_api';
+import { isConnected } from '../src/features/notification_centre/inbox/inbox_api';
 import { createApp } from './app';
 
 describe('the inbox fixture', () => {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { buildWatchItems, WATCH_SOURCES } from '../src/features/notification_centre/watch_item';
+import { buildWatchItems, WATCH_SOURCES } from '../src/features/notification_centre/watch/watch_item';
 import { createApp } from './app';
 
 async function signedIn() {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   localExpenseFromBody,
   recomputeLocal,
-} from '../../src/features/shared_money/famacct_local';
+} from '../../src/features/shared_money/famacct/famacct_local';
 import { testServer } from './test_server';
 
 type Body = Record<string, unknown>;

@@ -7,7 +7,7 @@ import {
   balancesOf,
   settle,
   type MemberRef,
-} from '../../src/features/shared_money/famacct_local';
+} from '../../src/features/shared_money/famacct/famacct_local';
 import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';

@@ -3,7 +3,7 @@ import { badgesFromJson } from '../../src/app/home/home_api';
 import {
   readFeedItems,
   readReminderSections,
-} from '../../src/features/notification_centre/notif_models';
+} from '../../src/features/notification_centre/notif/notif_models';
 import { storageState } from '../../src/frame/tools/storage_state';
 import { testServer, type Body } from './test_server';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pendingListFromJson } from '../../../src/features/assistant/action_center_api';
+import { pendingListFromJson } from '../../../src/features/assistant/actions/action_center_api';
 import { testServer } from '../test_server';
 
 async function newUser(s = testServer({ fixtures: true }), n = 1) {

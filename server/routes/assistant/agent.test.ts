@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../../src/app/route_table';
-import { agentAnswerFromJson } from '../../../src/features/assistant/agent_api';
+import { agentAnswerFromJson } from '../../../src/features/assistant/chat/agent_api';
 import { AGENT_ROUTE_KEYS } from './agent';
 import { testServer } from '../test_server';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatStreamDecoder, type ChatStreamEvent } from '../../../src/features/assistant/chat_stream';
+import { ChatStreamDecoder, type ChatStreamEvent } from '../../../src/features/assistant/chat/chat_stream';
 import { replyPieces } from './chat';
 import { testServer, type Body } from '../test_server';
 

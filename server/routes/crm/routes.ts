@@ -71,7 +71,6 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmDealRoutes(crm);
   crmCompanyRoutes(crm);
   crmWhatsAppRoutes(crm, db);
-  crmProposalRoutes(crm, db);
   crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
 
   // Registered last: any other "/crm/" path is unknown.

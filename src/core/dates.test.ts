@@ -6,6 +6,8 @@ import {
   isoMillis,
   localMidnight,
   nextTimeOfDay,
+  pad2,
+  storedDate,
 } from './dates';
 
 describe('local days', () => {
@@ -61,5 +63,46 @@ describe('fmtDate', () => {
     [new Date(2026, 11, 31, 12, 0), false, 'বৃহস্পতি ৩১ ডিসে, ১২:০০ অপরাহ্ণ'],
   ])('writes %s (English %s) as %s', (date, en, text) => {
     expect(fmtDate(date, en)).toBe(text);
+  });
+});
+
+describe('pad2', () => {
+  it.each<[number, string]>([
+    [0, '00'],
+    [5, '05'],
+    [12, '12'],
+    [123, '123'],
+  ])('%d is %s', (n, text) => {
+    expect(pad2(n)).toBe(text);
+  });
+});
+
+describe('storedDate', () => {
+  const day = (d: Date | undefined) =>
+    d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+  const odd: unknown = JSON.parse('{"toString": 0}');
+
+  it.each<[unknown, number[] | undefined]>([
+    ['2025-03-05', [2025, 3, 5, 0, 0]],
+    ['2025-03-05T22:10:00Z', [2025, 3, 5, 0, 0]],
+    ['2025-03-05 and more', [2025, 3, 5, 0, 0]],
+    ['2024-02-29', [2024, 2, 29, 0, 0]],
+    ['0050-01-02', [50, 1, 2, 0, 0]],
+    [new Date(2025, 2, 1, 22, 15), [2025, 3, 1, 0, 0]],
+    ['2025-02-30', undefined],
+    ['2025-13-01', undefined],
+    ['2025-3-1', undefined],
+    [' 2025-03-05', undefined],
+    ['05-03-2025', undefined],
+    ['5/3/2025', undefined],
+    ['2025-03-0', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [20250301, undefined],
+    [new Date(Number.NaN), undefined],
+    [odd, undefined],
+  ])('%j is the day %j', (value, expected) => {
+    expect(day(storedDate(value))).toEqual(expected);
   });
 });

@@ -3,8 +3,14 @@
  * suffix is a local time; with "Z" or an offset it is that instant.
  */
 import { formatDate } from './date_format';
+import { textOf } from './json';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A clock or calendar figure in two digits at least: 5 → "05", 12 → "12", 123 → "123". */
+export function pad2(n: number): string {
+  return pad(n);
+}
 
 /** "yyyy-MM-dd" of the local date. */
 export function ymd(date: Date): string {
@@ -61,6 +67,25 @@ export function parseIso(text: string | null | undefined): Date | undefined {
     if (date.getDate() !== day) return undefined;
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The calendar day of a stored value, at local midnight: a Date gives its own day; any other
+ * value gives the day its text begins with when the first ten characters are a real
+ * "yyyy-MM-dd" ("2025-03-05T22:10:00Z" is 5 March, whatever the zone). Anything else (no value,
+ * "2025-3-5", "2025-02-30", a number) gives undefined.
+ */
+export function storedDate(value: unknown): Date | undefined {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : localMidnight(value);
+  const m = DAY_RE.exec(textOf(value).slice(0, 10));
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  // Years 0-99 would otherwise be read as 1900-1999.
+  date.setFullYear(year);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
 /** The start of the local day of `date`. */

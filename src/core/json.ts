@@ -14,6 +14,25 @@ export function asInt(value: unknown, fallback?: number): number | undefined {
   return fallback;
 }
 
+/**
+ * A record id as the server's item calls take it: a number that is a safe integer (JSON cannot
+ * tell 7.0 from 7, so 7.0 is 7); undefined for anything else, a numeric text included.
+ */
+export function intId(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * A record id that may also come as text: what `intId` takes, or a text of a decimal integer
+ * with an optional sign and blanks around it (" -4 " is -4) that is a safe integer; undefined
+ * for anything else (a fraction, "12a", a flag, a number past 2^53).
+ */
+export function intIdOrText(value: unknown): number | undefined {
+  if (typeof value === 'number') return intId(value);
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return undefined;
+  return intId(Number(value.trim()));
+}
+
 /** A number from a number or a numeric text; `fallback` otherwise. */
 export function asNum(value: unknown, fallback: number): number;
 export function asNum(value: unknown): number | undefined;

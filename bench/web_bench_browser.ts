@@ -109,7 +109,10 @@ export async function waitForMark(page: Page, screen: Screen, what: string): Pro
   return (await record(page)).marks[screen]!;
 }
 
-/** First start of a new user in English: picker, log-in, onboarding skipped, home up. */
+/**
+ * First start of a new profile in English: picker, log-in, home up. The onboarding shows only
+ * to an account that has not finished it (on any phone), and is skipped where it shows.
+ */
 export async function signIn(page: Page, user: BenchUser): Promise<void> {
   await page.goto('/');
   await page.getByRole('radio', { name: 'English' }).check({ timeout: SCREEN_TIMEOUT_MS });
@@ -117,7 +120,10 @@ export async function signIn(page: Page, user: BenchUser): Promise<void> {
   await page.getByLabel('Phone or email').fill(user.phone, { timeout: SCREEN_TIMEOUT_MS });
   await page.getByLabel('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByRole('button', { name: 'Skip' }).click({ timeout: SCREEN_TIMEOUT_MS });
+  const skip = page.getByRole('button', { name: 'Skip' });
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  await skip.or(menu).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  if (await skip.isVisible()) await skip.click();
   await waitForMark(page, 'home', 'After signing in');
 }
 

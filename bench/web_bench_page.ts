@@ -14,7 +14,8 @@
  * - `tapAt`: the event time of the last pointerdown;
  * - `db`: each statement the page sends to the database worker (over its request messages),
  *   with when it was sent and answered and how many rows came back;
- * - `fetches`: each fetch the page makes, with when it was called, answered and its body read;
+ * - `fetches`: each fetch the page makes, with when it was called, answered and its body read
+ *   (whole, or through its stream's reader to the end);
  * - when the reminders were last read in full (`reminderLoadedAt`, with `reminderRowsLoaded`), or
  *   written by a batch insert and listed from what was written (`reminderStoredAt`,
  *   `reminderListedAt`).
@@ -208,6 +209,32 @@ export const PAGE_OBSERVER = String.raw`(() => {
       return read;
     };
   }
+  // A body read piece by piece through its stream's reader is read when the reader says done.
+  const bodyGetter = Object.getOwnPropertyDescriptor(Response.prototype, 'body').get;
+  const streams = new WeakMap();
+  Object.defineProperty(Response.prototype, 'body', {
+    configurable: true,
+    get() {
+      const stream = bodyGetter.call(this);
+      const rec = bodies.get(this);
+      if (stream && rec) streams.set(stream, rec);
+      return stream;
+    },
+  });
+  const getReader = ReadableStream.prototype.getReader;
+  ReadableStream.prototype.getReader = function (...args) {
+    const reader = getReader.apply(this, args);
+    const rec = streams.get(this);
+    if (rec && typeof reader.read === 'function') {
+      const read = reader.read;
+      reader.read = function (...readArgs) {
+        const next = read.apply(this, readArgs);
+        next.then((chunk) => { if (chunk.done && rec.read === null) rec.read = performance.now(); }, () => undefined);
+        return next;
+      };
+    }
+    return reader;
+  };
 })();`;
 
 export interface DbStatement {

@@ -8,6 +8,7 @@ import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
+import { installFeatureLinks } from './feature_links';
 import { installPlatformPages } from './platform_pages';
 import { routeTable } from './route_table';
 import { AccountModules } from '../features/account/routes';
@@ -45,6 +46,7 @@ export function main(): void {
   installWebPlatform();
   installPlatformPages();
   ChatNav.install(routeTable);
+  installFeatureLinks();
   StartupGuard.markLaunchStart();
   const a11y = new A11yPrefs();
   void a11y.load();

@@ -8,3 +8,9 @@ export function firstGrapheme(text: string): string {
   const first = segmenter.segment(text)[Symbol.iterator]().next();
   return first.done ? '' : first.value.segment;
 }
+
+/** The first user-perceived character of a name, upper-cased; "?" for an empty name. */
+export function initialOf(name: string): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? '?' : firstGrapheme(trimmed).toUpperCase();
+}

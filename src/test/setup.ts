@@ -1,6 +1,7 @@
 import './promise_with_resolvers';
 import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
+import { installFeatureLinks } from '../app/feature_links';
 import { routeTable } from '../app/route_table';
 import { ChatNav } from '../frame/nav/chat_nav';
 
@@ -8,8 +9,9 @@ import { ChatNav } from '../frame/nav/chat_nav';
 // every test file runs at once; findBy… and waitFor wait for it instead of failing.
 configure({ asyncUtilTimeout: 5000 });
 
-// Screens open by route key as they do in the app.
+// Screens open by route key, and features reach each other's screens, as they do in the app.
 ChatNav.install(routeTable);
+installFeatureLinks();
 
 // Unmount whatever a DOM test rendered; node-environment tests have no document.
 afterEach(async () => {

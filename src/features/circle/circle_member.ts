@@ -1,7 +1,6 @@
 /** Reading the circle member record: one element of GET "/circle/members", kept as it came. */
 import { asInt, asMapList, asStr, isJsonObject, type Json } from '../../core/json';
 import { tryDecodeBase64 } from '../../core/crypto/base64';
-import { firstGrapheme } from '../../core/graphemes';
 
 /** A circle member as the server lists it. */
 export type CircleMember = Json;
@@ -14,8 +13,7 @@ export function membersOf(answer: Json): CircleMember[] {
 
 /** "id" as an integer, or undefined. */
 export function memberIdOf(member: CircleMember): number | undefined {
-  const id = member['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : asInt(id);
+  return asInt(member['id']);
 }
 
 export function memberNameOf(member: CircleMember): string {
@@ -53,8 +51,5 @@ export function isMember(value: unknown): value is CircleMember {
   return isJsonObject(value);
 }
 
-/** The first user-perceived character of a name, upper-cased; "?" for an empty name. */
-export function initialOf(name: string): string {
-  const trimmed = name.trim();
-  return trimmed === '' ? '?' : firstGrapheme(trimmed).toUpperCase();
-}
+// A member's initial is the kit's: the name's first user-perceived character.
+export { initialOf } from '../../core/graphemes';

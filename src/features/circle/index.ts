@@ -3,7 +3,6 @@
 // Members of the circle and how they relate to the user.
 export {
   type CircleMember,
-  initialOf,
   memberIdOf,
   memberIsAccepted,
   memberNameOf,

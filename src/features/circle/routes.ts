@@ -1,6 +1,9 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
 import type { RouteRow } from '../../frame/nav/chat_nav';
 
+/** Where the chats' links into the messenger lead, set by the app at start. */
+export { CircleLinks, type CircleLinkTargets } from './circle_links';
+
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CircleScreens = {
   CameraPreviewEditScreen: lazyScreen(() => import('./camera/camera_preview_edit_screen')),

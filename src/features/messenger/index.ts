@@ -1,7 +1,6 @@
 // What the messenger offers the rest of the app.
 
-// A person's avatar and the report sheet for a message or a member.
-export { MsgrAvatar } from './msgr_avatar';
+// The moderation's report sheet, which the app lends the circle's group chats.
 export { MsgrReportSheet } from './msgr_report_sheet';
 
 // The moderation calls and the policy texts shown in the settings.

@@ -2,17 +2,38 @@ import {
   createContext,
   useCallback,
   useContext,
+  useMemo,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { AppState } from './state';
+import { AppConfig } from '../api/app_config';
+import { AvatarPhotoServerProvider, type AvatarPhotoServer } from '../../ui/msgr_avatar_source';
 import { useListenable } from '../../ui/use_listenable';
 
 const AppStateContext = createContext<AppState | null>(null);
 
-/** Puts the app's one `AppState` above the view tree. */
+/**
+ * Puts the app's one `AppState` above the view tree, and its client as where the avatars fetch
+ * a picture kept on the API server.
+ */
 export function AppStateProvider({ state, children }: { state: AppState; children: ReactNode }) {
-  return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
+  const photos = useMemo<AvatarPhotoServer>(
+    () => ({
+      // Read on each draw: the server address may be set after the provider is made.
+      get origin() {
+        return AppConfig.apiServer;
+      },
+      prefix: AppConfig.prefix,
+      getBytes: (path) => state.api.getBytes(path),
+    }),
+    [state],
+  );
+  return (
+    <AppStateContext.Provider value={state}>
+      <AvatarPhotoServerProvider value={photos}>{children}</AvatarPhotoServerProvider>
+    </AppStateContext.Provider>
+  );
 }
 
 /** The `AppState`, without redrawing on its changes. */

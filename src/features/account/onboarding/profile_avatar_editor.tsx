@@ -16,7 +16,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { CropDialog } from './avatar_crop_dialog';
 import { toBase64 } from './photo_crop';
-import { MsgrAvatar } from '../../messenger';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 
 type PhotoAction = 'camera' | 'gallery' | 'remove';
 

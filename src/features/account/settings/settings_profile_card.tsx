@@ -4,7 +4,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import type { AppUser } from '../../../frame/api/app_user';
 import { useScheme } from '../../../ui/theme';
-import { MsgrAvatar } from '../../messenger';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { nav } from '../../../ui';
 import { destinations } from './settings_destinations';
 import { profileSubtitle } from './settings_rules';

@@ -21,7 +21,7 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { MsgrAvatar } from '../../messenger';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import type { CircleMember } from '../circle_member';
 import { SoftwareE2E, decodeBase64, type IdentityKeyPair } from '../e2e';
 import { CircleScreens } from '../routes';

@@ -6,11 +6,11 @@ import { page } from '../../../ui/lazy_page';
 import { maybeBack, nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
-import { MessengerScreens } from '../../messenger/routes';
 import type { CircleChatController } from './circle_chat_controller';
 import { ChatMenuFlows } from './circle_chat_menu_flows';
 import type { CircleMember } from '../circle_member';
 import type { IdentityKeyPair } from '../e2e';
+import { CircleLinks } from '../circle_links';
 import { CircleScreens } from '../routes';
 import type { BulkAction } from './circle_chat_selection_bar';
 import {
@@ -66,9 +66,7 @@ export function useChatMenu({ chat, api, member, identity, mounted, en }: Option
             page(CircleScreens.CircleExtrasHubScreen, { peer: member, members: [], identity })(),
           );
         },
-        openContactInfo: async (lastFive) => {
-          await nav.push(page(MessengerScreens.ContactInfoScreen, { member, lastFive })());
-        },
+        openContactInfo: (lastFive) => CircleLinks.to.openContactInfo(member, lastFive),
         openInChatAi: showInChatAiSheet,
         aiExtra: (title, preview) => showAiExtra(en.current, title, preview),
         leave: () => void maybeBack(),

@@ -7,7 +7,6 @@ import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
-import { MsgrReportSheet } from '../../messenger';
 import type { CircleGroupChatController } from './circle_group_chat_controller';
 import type { GroupBarAction, GroupBulkAction } from './circle_group_chat_bar';
 import {
@@ -16,6 +15,7 @@ import {
   confirmGroupDelete,
   showGroupAiResult,
 } from './circle_group_chat_parts';
+import { CircleLinks } from '../circle_links';
 import { GroupMenuFlows } from './circle_group_menu_flows';
 import { showGroupMenuSheet, showGroupOptionPicker } from './group_menu_sheet';
 import { CircleScreens } from '../routes';
@@ -49,9 +49,7 @@ export function useGroupMenu({ chat, api, circleMembers, mounted, en }: Options)
         aiResult: (title, text) => showGroupAiResult(en.current, title, text),
         pickDate: (first, last) => showDatePicker({ initial: first, first, last }),
         pickTime: (initial) => showTimePicker({ initial }),
-        report: async (groupId) => {
-          await MsgrReportSheet.show(api, groupId, 'group');
-        },
+        report: (groupId) => CircleLinks.to.reportGroup(api, groupId),
         leave: () => nav.pop('left'),
       }),
   );

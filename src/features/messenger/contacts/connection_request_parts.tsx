@@ -24,7 +24,7 @@ import {
   type ReportChoice,
   type RequestEvent,
 } from './connection_requests';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 
 /** One request: the person, the note, and its actions. */
 export function ConnectionRequestRow({

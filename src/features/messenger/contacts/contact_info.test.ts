@@ -74,3 +74,38 @@ describe('the peer id', () => {
     expect(contactPeerIdOf(member)).toBe(id);
   });
 });
+
+describe('readContactInfo', () => {
+  it('reads the controls and details, and refuses a timer that is not an integer', () => {
+    const read = readContactInfo(
+      {
+        phone: '017',
+        muted_until: '2099-01-01T00:00:00Z',
+        disappearing_sec: 86400,
+        blocked: true,
+        encryption: { fingerprint: 'ab12' },
+      },
+      {},
+    );
+    expect(read.controls).toEqual({
+      muted: true,
+      disappearingSec: 86400,
+      chatLock: false,
+      blocked: true,
+    });
+    expect(read.info).toMatchObject({ phone: '017', relation: 'friend', fingerprint: 'ab12' });
+    expect(() => readContactInfo({ disappearing_sec: '86400' }, {})).toThrow();
+  });
+
+  it('falls back to the member record, "bio" standing in for "about"', () => {
+    expect(
+      fallbackInfo({ bio: 'teacher', relation: 'mother', custom_label: 'Ammu' }),
+    ).toMatchObject({
+      about: 'teacher',
+      phone: '',
+      relation: 'mother',
+      customLabel: 'Ammu',
+      fingerprint: '',
+    });
+  });
+});

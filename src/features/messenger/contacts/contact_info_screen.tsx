@@ -29,7 +29,7 @@ import {
 } from './contact_info';
 import { ContactInfoRows, type ContactActions } from './contact_info_parts';
 import { HubSpinner } from '../hub/msgr_hub_list_parts';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 
 interface Contact {
   info: ContactInfo;

@@ -33,7 +33,7 @@ import {
   type MatchedUser,
 } from './contacts_match_model';
 import { progressFraction, type CmProgress } from './contacts_match_run';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { word } from '../../../l10n/words';
 
 function useCm() {

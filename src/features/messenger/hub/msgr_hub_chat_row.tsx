@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
 import {
   chatNameOf,

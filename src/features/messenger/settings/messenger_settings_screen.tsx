@@ -32,7 +32,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import { AccountScreens } from '../../account/routes';
 import { SettingsApi } from '../../account';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import {
   languageCodeOf,
   languageRowValue,

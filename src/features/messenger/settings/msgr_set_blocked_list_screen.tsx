@@ -15,7 +15,7 @@ import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { blockedIdOf, fieldOr, unblockText } from './msgr_set_rules';
 import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';

@@ -24,7 +24,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
-import { MsgrAvatar } from '../msgr_avatar';
+import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { blockText, fieldOr, requestIdOf, type RequestAction } from './msgr_set_rules';
 import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';

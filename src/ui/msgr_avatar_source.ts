@@ -2,8 +2,10 @@
  * Where an avatar's picture comes from. An address on the API server itself (its parsed origin
  * exactly the server's, under the API prefix) is fetched through the API client, which alone
  * carries the session token; any other http(s) address is loaded as it is, without the token.
+ * Which server and client that is, the app puts above the view tree.
  */
-import { tryDecodeBase64 } from '../../core/crypto/base64';
+import { createContext, useContext } from 'react';
+import { tryDecodeBase64 } from '../core/crypto/base64';
 
 export type AvatarSource =
   | { kind: 'none' }
@@ -45,4 +47,26 @@ export function avatarSourceOf(photo: string, apiServer: string, prefix: string)
   const bytes = tryDecodeBase64(text);
   const type = bytes && imageTypeOf(bytes);
   return type ? { kind: 'data', url: `data:${type};base64,${text}` } : { kind: 'none' };
+}
+
+/**
+ * The API server the avatars fetch their pictures from: its origin and API prefix, and the
+ * bytes call of the signed-in client, the only one that carries the session token.
+ */
+export interface AvatarPhotoServer {
+  readonly origin: string;
+  readonly prefix: string;
+  getBytes(path: string): Promise<Uint8Array>;
+}
+
+const PhotoServerContext = createContext<AvatarPhotoServer | null>(null);
+
+/** Puts the API server the avatars below fetch their pictures from above the view tree. */
+export const AvatarPhotoServerProvider = PhotoServerContext.Provider;
+
+/** The API server of the nearest provider; an avatar drawn outside one is a wiring fault. */
+export function usePhotoServer(): AvatarPhotoServer {
+  const server = useContext(PhotoServerContext);
+  if (!server) throw new Error('MsgrAvatar needs an AvatarPhotoServerProvider above it');
+  return server;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { avatarSourceOf } from './msgr_avatar_source';
-import { fallbackInfo, readContactInfo } from './contacts/contact_info';
 
 const SERVER = 'https://api.example.com';
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
@@ -49,40 +48,5 @@ describe('avatarSourceOf', () => {
     ['empty', '  ', { kind: 'none' }],
   ])('%s', (_, photo, source) => {
     expect(avatarSourceOf(photo, SERVER, '/api/v1')).toEqual(source);
-  });
-});
-
-describe('readContactInfo', () => {
-  it('reads the controls and details, and refuses a timer that is not an integer', () => {
-    const read = readContactInfo(
-      {
-        phone: '017',
-        muted_until: '2099-01-01T00:00:00Z',
-        disappearing_sec: 86400,
-        blocked: true,
-        encryption: { fingerprint: 'ab12' },
-      },
-      {},
-    );
-    expect(read.controls).toEqual({
-      muted: true,
-      disappearingSec: 86400,
-      chatLock: false,
-      blocked: true,
-    });
-    expect(read.info).toMatchObject({ phone: '017', relation: 'friend', fingerprint: 'ab12' });
-    expect(() => readContactInfo({ disappearing_sec: '86400' }, {})).toThrow();
-  });
-
-  it('falls back to the member record, "bio" standing in for "about"', () => {
-    expect(
-      fallbackInfo({ bio: 'teacher', relation: 'mother', custom_label: 'Ammu' }),
-    ).toMatchObject({
-      about: 'teacher',
-      phone: '',
-      relation: 'mother',
-      customLabel: 'Ammu',
-      fingerprint: '',
-    });
   });
 });

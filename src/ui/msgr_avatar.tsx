@@ -1,10 +1,8 @@
 import Avatar from '@mui/material/Avatar';
 import { useEffect, useState } from 'react';
-import { AppConfig } from '../../frame/api/app_config';
-import { useAppStateRead } from '../../frame/state/state_scope';
-import { useScheme } from '../../ui/theme';
-import { initialOf } from '../circle';
-import { avatarSourceOf } from './msgr_avatar_source';
+import { initialOf } from '../core/graphemes';
+import { avatarSourceOf, usePhotoServer } from './msgr_avatar_source';
+import { useScheme } from './theme';
 
 const GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 
@@ -21,8 +19,8 @@ export function MsgrAvatar({
   /** The letter's font size; 0.8 of the radius when not given. */
   initialSize?: number;
 }) {
-  const api = useAppStateRead().api;
-  const source = avatarSourceOf(photo, AppConfig.apiServer, AppConfig.prefix);
+  const server = usePhotoServer();
+  const source = avatarSourceOf(photo, server.origin, server.prefix);
   const apiPath = source.kind === 'api' ? source.path : null;
   const [loaded, setLoaded] = useState<{ path: string; url: string } | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
@@ -33,7 +31,7 @@ export function MsgrAvatar({
     if (apiPath === null) return;
     let url: string | null = null;
     let live = true;
-    api.getBytes(apiPath).then(
+    server.getBytes(apiPath).then(
       (bytes) => {
         if (!live) return;
         url = URL.createObjectURL(new Blob([bytes.slice().buffer]));
@@ -47,7 +45,7 @@ export function MsgrAvatar({
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [api, apiPath]);
+  }, [server, apiPath]);
 
   let src: string | undefined;
   if (source.kind === 'url' || source.kind === 'data') src = source.url;

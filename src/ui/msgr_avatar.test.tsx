@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppUser } from '../../frame/api/app_user';
-import { FakeServer } from '../../test/fake_server';
-import { renderScreen } from '../../test/render';
+import { AppUser } from '../frame/api/app_user';
+import { FakeServer } from '../test/fake_server';
+import { renderScreen } from '../test/render';
 import { MsgrAvatar } from './msgr_avatar';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');

@@ -66,6 +66,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'groups',
   'status',
   'legal',
+  'support',
   'subscriptions',
   'finance',
   'payment_ladder',

@@ -24,6 +24,8 @@ export const AccountScreens = {
 export const accountRoutes: readonly RouteRow[] = [
   ['name_about', page(AccountScreens.NameAboutScreen), []],
   ['legal', page(AccountScreens.LegalScreen), ['legal', 'privacy policy', 'terms', 'policies']],
+  // The support form, opened by key from the messenger's settings.
+  ['support', page(AccountScreens.SupportScreen), []],
 ];
 
 /** Modules the app's shell fetches itself, outside a route: the root screens and the start's check for a password-reset link. */

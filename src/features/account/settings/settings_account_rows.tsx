@@ -18,7 +18,7 @@ import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { nav, showDialog, showSnackBar, useMounted, useSubmit } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { SettingsApi } from './settings_api';
+import { InviteApi } from '../../../frame/api/invite_api';
 import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import { unsyncedChangeCount } from './settings_rules';
@@ -61,7 +61,7 @@ export function SettingsAccountRows() {
   const invite = async () => {
     let answer: Json;
     try {
-      answer = await SettingsApi.invite(state.api);
+      answer = await InviteApi.invite(state.api);
     } catch {
       return; // The invitation fails silently.
     }

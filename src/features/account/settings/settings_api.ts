@@ -6,7 +6,7 @@ export const SUPPORT_APP_VERSION = '1.0';
 
 export type SupportKind = 'support' | 'bug';
 
-/** Calls of the settings screens: input sources, the support form and the invitation. */
+/** Calls of the settings screens: input sources and the support form. */
 export const SettingsApi = {
   /** GET "/sources": the input sources in the server's order. */
   sources: (api: ApiClient): Promise<Json[]> => api.getList('/sources'),
@@ -20,7 +20,4 @@ export const SettingsApi = {
   sendSupport: async (api: ApiClient, kind: SupportKind, message: string): Promise<void> => {
     await api.postJson('/support/', { kind, message, app_version: SUPPORT_APP_VERSION });
   },
-
-  /** GET "/invite": the user's code, how many joined with it and the text to share. */
-  invite: (api: ApiClient): Promise<Json> => api.getJson('/invite'),
 };

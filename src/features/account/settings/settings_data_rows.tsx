@@ -23,9 +23,9 @@ import {
   EXPORT_JSON_FILE,
   EXPORT_PDF_FILE,
   EXPORT_XLSX_FILE,
+  ExportApi,
   exportPreview,
-} from './settings_rules';
-import { ExportApi } from '../../../frame/api/export_api';
+} from '../../../frame/api/export_api';
 import { word } from '../../../l10n/words';
 
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -2,23 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AppUser } from '../../../frame/api/app_user';
 import {
   deletionDateText,
-  exportPreview,
   profileSubtitle,
   responseTimeText,
   shownAutonomyLevel,
 } from './settings_rules';
 
 describe('hub rules', () => {
-  it.each([
-    [4000, 4000, false],
-    [4001, 4000, true],
-    [0, 0, false],
-  ])('an export of %i characters shows %i of them, cut: %s', (length, shown, cut) => {
-    const preview = exportPreview('x'.repeat(length));
-    expect(preview.replace('…', '').length).toBe(shown);
-    expect(preview.endsWith('…')).toBe(cut);
-  });
-
   it.each([
     [{ phone: '017', email: 'a@b.c' }, '017 · a@b.c'],
     [{ phone: '017', email: undefined }, '017'],

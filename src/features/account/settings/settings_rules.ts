@@ -3,17 +3,6 @@ import type { AppUser } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
 import { tr } from '../../../l10n/lang';
 
-export const EXPORT_JSON_FILE = 'vantrel-export.json';
-export const EXPORT_XLSX_FILE = 'vantrel-export.xlsx';
-export const EXPORT_PDF_FILE = 'vantrel-export.pdf';
-/** The longest part of the export text the dialog shows. */
-export const EXPORT_PREVIEW_CHARS = 4000;
-
-/** The export text as the dialog shows it: the first 4000 characters, then "…" if cut. */
-export function exportPreview(text: string): string {
-  return text.length > EXPORT_PREVIEW_CHARS ? `${text.slice(0, EXPORT_PREVIEW_CHARS)}…` : text;
-}
-
 /** The profile card's second line: phone and e-mail, each when present, joined by " · ". */
 export function profileSubtitle(user: AppUser | undefined): string {
   return [user?.phone, user?.email].filter((part): part is string => Boolean(part)).join(' · ');

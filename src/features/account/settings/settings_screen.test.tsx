@@ -8,7 +8,8 @@ import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui';
 import { SettingsScreen } from './settings_screen';
-import { EXPORT_JSON_FILE, unsyncedChangeCount } from './settings_rules';
+import { EXPORT_JSON_FILE } from '../../../frame/api/export_api';
+import { unsyncedChangeCount } from './settings_rules';
 
 const USER: AppUserFields = {
   id: 7,

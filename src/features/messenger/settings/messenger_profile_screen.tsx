@@ -18,7 +18,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { useScheme } from '../../../ui/theme';
-import { ProfileAvatarEditor } from '../../account';
+import { ProfileAvatarEditor } from '../../../ui/profile_avatar_editor';
 import { MessengerApi } from '../messenger_api';
 import {
   ABOUT_MAX,

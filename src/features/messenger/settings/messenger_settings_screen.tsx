@@ -30,8 +30,8 @@ import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/over
 import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
-import { AccountScreens } from '../../account/routes';
-import { SettingsApi } from '../../account';
+import { ChatNav } from '../../../frame/nav/chat_nav';
+import { InviteApi } from '../../../frame/api/invite_api';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import {
   languageCodeOf,
@@ -147,7 +147,7 @@ export function MessengerSettingsScreen() {
   const invite = async () => {
     let answer;
     try {
-      answer = readInvite(await SettingsApi.invite(state.api));
+      answer = readInvite(await InviteApi.invite(state.api));
     } catch {
       if (mounted.current) {
         showSnackBar(tr(en, "Couldn't get an invite code", 'ইনভাইট কোড আনা গেল না'));
@@ -217,7 +217,7 @@ export function MessengerSettingsScreen() {
             icon={<HelpOutlined />}
             title={tr(en, 'Help', 'সহায়তা')}
             subtitle={tr(en, 'Report a problem or send feedback', 'সমস্যা জানান বা পরামর্শ দিন')}
-            onTap={() => open(page(AccountScreens.SupportScreen))}
+            onTap={() => ChatNav.push('support')}
           />
           <MsgrSetRow
             icon={<PersonAdd />}

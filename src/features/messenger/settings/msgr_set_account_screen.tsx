@@ -19,10 +19,9 @@ import { showDialog, showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { EXPORT_JSON_FILE, exportPreview } from '../../account';
 import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
-import { ExportApi } from '../../../frame/api/export_api';
+import { EXPORT_JSON_FILE, ExportApi, exportPreview } from '../../../frame/api/export_api';
 import { word } from '../../../l10n/words';
 
 /** Where the export lands, as the snack bar names it. */

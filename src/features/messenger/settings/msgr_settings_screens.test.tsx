@@ -39,6 +39,12 @@ describe('MessengerSettingsScreen', () => {
     expect(h.state.locale).toBe('en');
   });
 
+  it("opens the account's support form from Help", async () => {
+    await renderScreen(<MessengerSettingsScreen />, { locale: 'en' });
+    await userEvent.setup().click(await screen.findByRole('button', { name: /^Help/ }));
+    expect(await screen.findByRole('heading', { name: 'Help / problem' })).toBeTruthy();
+  });
+
   it('shows the invite dialog even without a code, and a snack bar when it fails', async () => {
     const fake = new FakeServer().on('GET', '/invite', json({ share_text: 'Join me' }));
     await renderScreen(<MessengerSettingsScreen />, {

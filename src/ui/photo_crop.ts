@@ -2,7 +2,7 @@
  * The square crop of a profile photo as pure functions: which part of the picture the square
  * shows, the square's pixels (black where the picture does not reach), and their PNG encoding.
  */
-import { renderArea, type CropRect, type RgbaImage } from '../../../platform/image_cropper';
+import { renderArea, type CropRect, type RgbaImage } from '../platform/image_cropper';
 
 export type { RgbaImage };
 

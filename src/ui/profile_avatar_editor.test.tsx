@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '../test/render';
 import { ProfileAvatarEditor } from './profile_avatar_editor';
 
 /** A 1 × 1 PNG, as Base64. */

@@ -7,11 +7,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { decodePixels } from '../../../platform/image_cropper';
-import type { PickedImage } from '../../../platform/image_picker';
-import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { decodePixels } from '../platform/image_cropper';
+import type { PickedImage } from '../platform/image_picker';
+import { useScheme } from './theme';
+import { useMounted } from './use_mounted';
+import { tr, useIsEnglish } from '../l10n/lang';
 import {
   areaFromPercentages,
   captureSize,
@@ -19,7 +19,7 @@ import {
   toBase64,
   type RgbaImage,
 } from './photo_crop';
-import { word } from '../../../l10n/words';
+import { word } from '../l10n/words';
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 4;

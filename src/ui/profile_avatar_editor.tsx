@@ -9,14 +9,14 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { imagePicker } from '../../../platform/image_picker';
-import { useScheme } from '../../../ui/theme';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { useMounted } from '../../../ui/use_mounted';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { imagePicker } from '../platform/image_picker';
+import { useScheme } from './theme';
+import { showDialog, showModalBottomSheet, showSnackBar } from './overlays';
+import { useMounted } from './use_mounted';
+import { tr, useIsEnglish } from '../l10n/lang';
 import { CropDialog } from './avatar_crop_dialog';
 import { toBase64 } from './photo_crop';
-import { MsgrAvatar } from '../../../ui/msgr_avatar';
+import { MsgrAvatar } from './msgr_avatar';
 
 type PhotoAction = 'camera' | 'gallery' | 'remove';
 

@@ -7,11 +7,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
+import { scamCheck } from '../../frame/api/scam_api';
 import { useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { showDialog } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
-import { scamCheck } from '../phone_security';
 import { familyTexts as t, scamVerdict } from './family_records';
 
 function ScamInput({ api, close }: { api: ApiClient; close: (answer?: Json) => void }) {

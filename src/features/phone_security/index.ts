@@ -6,6 +6,3 @@ export { accountHasSecurityPin } from './guard/security_api';
 export { parseDate, SecActionState, SecurityGuard } from './guard/security_guard';
 export type { GateView, SecActionResult } from './guard/security_guard';
 export { askSecurityPin } from './guard/security_pin_dialog';
-
-// The server's grading of a suspicious message, also used by the family care hub.
-export { scamCheck } from './scam/scam_api';

@@ -4,7 +4,7 @@ import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { Listenable } from '../../../ui/listenable';
 import { ScamSafetyApi } from '../../safety';
-import { scamCheck } from './scam_api';
+import { scamCheck } from '../../../frame/api/scam_api';
 
 export class ScamModel extends Listenable {
   message = '';

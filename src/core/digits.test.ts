@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatInt, groupInt, groupSouthAsian, toAsciiDigits, toBengaliDigits } from './digits';
+import {
+  fmtInt,
+  formatInt,
+  groupInt,
+  groupSouthAsian,
+  isBanglaLocale,
+  toAsciiDigits,
+  toBengaliDigits,
+} from './digits';
 
 describe('digits', () => {
   it.each([
@@ -43,6 +51,18 @@ describe('digits', () => {
   it('formats grouped integers in the UI language', () => {
     expect(formatInt(-1610612736, true)).toBe('-১,৬১০,৬১২,৭৩৬');
     expect(formatInt(1610612736, false)).toBe('1,610,612,736');
+  });
+
+  it.each([
+    ['en', 1234567, '1,234,567'],
+    ['en_US', -1500, '-1,500'],
+    ['bn', -1000, '-১,০০০'],
+    ['bn_BD', 0, '০'],
+    ['BN-bd', 1000, '১,০০০'],
+    ['', 1000, '1,000'],
+  ])('fmtInt under %j writes %d as %s', (locale, value, text) => {
+    expect(fmtInt(locale, value)).toBe(text);
+    expect(isBanglaLocale(locale)).toBe(text.includes('১') || text.includes('০'));
   });
 });
 

@@ -52,6 +52,19 @@ export function formatInt(value: number, bengali: boolean): string {
   return localizeDigits(groupInt(value), bengali);
 }
 
+/** True when the locale name ("bn", "bn_BD", "bn-BD", "en_US") is Bangla. */
+export function isBanglaLocale(localeName: string): boolean {
+  return (localeName.split(/[-_]/)[0] ?? localeName).toLowerCase() === 'bn';
+}
+
+/**
+ * A whole number grouped by three ("1,234"), "-" in front when negative, in Bengali digits when
+ * the UI language (`localeName`, e.g. "bn" or "en_US") is Bangla: `formatInt` by locale name.
+ */
+export function fmtInt(localeName: string, value: number): string {
+  return formatInt(value, isBanglaLocale(localeName));
+}
+
 /** Digits with grouping commas between them, an optional sign and decimals ("1,50,000.5"). */
 const GROUPED = /^[+-]?\d+(?:,\d+)*(?:\.\d*)?$/;
 

@@ -5,6 +5,7 @@ export { pushBackEntry, backEntryCount, resetBackStackForTests, type BackEntry }
 export { nav, maybeBack, Navigator, type Page } from './navigator_stack';
 export { usePage, useNavigator, NavigatorHost, type PageRoute } from './navigator';
 export { OverlayHost, showDialog, showModalBottomSheet, showSnackBar } from './overlays';
+export { askConfirm, type ConfirmQuestion, type ConfirmText } from './confirm_dialog';
 export {
   resetOverlaysForTests,
   type OverlayOptions,

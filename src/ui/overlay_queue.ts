@@ -37,6 +37,11 @@ export interface Overlay {
   readonly dismiss: () => void;
   /** Whether a backdrop tap counts as a close by the user. */
   readonly backdropDismissible: boolean;
+  /**
+   * Keeps it open against back, Escape and a backdrop tap until the returned release is
+   * called, as while its save runs; its own close still settles it.
+   */
+  readonly holdOpen: () => () => void;
   readonly paperSx: SxProps<Theme> | undefined;
 }
 
@@ -95,6 +100,8 @@ export function openOverlay<T>(
   const id = ++lastId;
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
+    /** Holds of the content that keep it open against the user's closes. */
+    let holds = 0;
     const finish = (value: unknown, viaBack: boolean) => {
       if (settled) return;
       settled = true;
@@ -104,7 +111,7 @@ export function openOverlay<T>(
     };
     // Back consumes the entry; an overlay that stays open takes a new one.
     const onBack = () => {
-      if (dismissible) finish(undefined, true);
+      if (dismissible && holds === 0) finish(undefined, true);
       else entry = pushBackEntry(onBack);
     };
     let entry: BackEntry = pushBackEntry(onBack);
@@ -115,9 +122,18 @@ export function openOverlay<T>(
       render,
       close: (value) => finish(value, false),
       dismiss: () => {
-        if (dismissible) finish(undefined, false);
+        if (dismissible && holds === 0) finish(undefined, false);
       },
       backdropDismissible: opts?.backdropDismissible ?? true,
+      holdOpen: () => {
+        holds++;
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          holds--;
+        };
+      },
       paperSx: opts?.paperSx,
     };
     overlayQueue.overlays = [...overlayQueue.overlays, overlay];

@@ -7,7 +7,9 @@ import IconButton from '@mui/material/IconButton';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import {
+  createContext,
   memo,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -47,6 +49,21 @@ export function showModalBottomSheet<T>(
   return openOverlay('showModalBottomSheet', 'sheet', render, opts);
 }
 
+/** The hold of the dialog or sheet a view is drawn in; none outside one. */
+const OverlayHold = createContext<(() => () => void) | undefined>(undefined);
+
+/**
+ * Keeps the dialog or sheet this view is drawn in open against back, Escape and a tap beside it
+ * while `hold` is true, as while a save runs; the view's own close still closes it.
+ */
+export function useHoldOpen(hold: boolean): void {
+  const holdOpen = useContext(OverlayHold);
+  useEffect(() => {
+    if (!hold || !holdOpen) return undefined;
+    return holdOpen();
+  }, [hold, holdOpen]);
+}
+
 /** Shows a short message at the bottom, replacing any shown one (or, with `afterShown`, after it). */
 export function showSnackBar(text: string, opts?: SnackBarOptions): void {
   queueSnack(text, opts);
@@ -71,7 +88,11 @@ const dragHandleSx = {
 } as const;
 
 const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay }) {
-  const content = overlay.render(overlay.close);
+  const content = (
+    <OverlayHold.Provider value={overlay.holdOpen}>
+      {overlay.render(overlay.close)}
+    </OverlayHold.Provider>
+  );
   const onExited = () => overlayQueue.update(overlay.id, null);
   const onClose = (_event: unknown, reason?: string) => {
     if (reason === 'backdropClick' && !overlay.backdropDismissible) return;

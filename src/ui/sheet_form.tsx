@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useHoldOpen } from './overlays';
+import { useMounted } from './use_mounted';
 import { useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
 
@@ -11,15 +13,22 @@ export interface SheetFormProps {
   /** The heading's size: "h6" by default, "h5" for a large title. */
   titleVariant?: 'h5' | 'h6';
   submitLabel: string;
-  /** The submit button and the keyboard's enter. */
-  onSubmit: () => void;
+  /**
+   * The submit button and the keyboard's enter. A promise makes the form busy until it settles;
+   * its failure is the caller's to show.
+   */
+  onSubmit: () => void | Promise<unknown>;
   onCancel: () => void;
+  /** Busy as while `onSubmit`'s promise runs, for a save the caller runs itself. */
+  busy?: boolean;
   children: ReactNode;
 }
 
 /**
  * A bottom sheet's form: a heading that names it, its fields, and an outlined "Cancel" beside
- * the filled submit button, both half the width.
+ * the filled submit button, both half the width. While busy, both buttons are off and the sheet
+ * stays open against back and a tap beside it, so a save under way is neither sent twice nor
+ * left without its form.
  */
 export function SheetForm({
   title,
@@ -27,18 +36,40 @@ export function SheetForm({
   submitLabel,
   onSubmit,
   onCancel,
+  busy = false,
   children,
 }: SheetFormProps) {
   const en = useIsEnglish();
   const headingId = useId();
+  const mounted = useMounted();
+  // The ref turns a second press away within the same tick, before the state has drawn.
+  const running = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const working = busy || submitting;
+  useHoldOpen(working);
+
+  const submit = () => {
+    if (working || running.current) return;
+    const done = onSubmit();
+    if (!(done instanceof Promise)) return;
+    running.current = true;
+    setSubmitting(true);
+    const settle = () => {
+      running.current = false;
+      if (mounted.current) setSubmitting(false);
+    };
+    void done.then(settle, settle);
+  };
+
   return (
     <Box
       component="form"
       noValidate
       aria-labelledby={headingId}
+      aria-busy={working || undefined}
       onSubmit={(e) => {
         e.preventDefault();
-        onSubmit();
+        submit();
       }}
       sx={{ px: 2, pb: 2, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 2 }}
     >
@@ -47,10 +78,10 @@ export function SheetForm({
       </Typography>
       {children}
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={onCancel}>
+        <Button variant="outlined" sx={{ flex: 1 }} disabled={working} onClick={onCancel}>
           {word(en, 'cancel')}
         </Button>
-        <Button type="submit" variant="contained" sx={{ flex: 1 }}>
+        <Button type="submit" variant="contained" sx={{ flex: 1 }} disabled={working}>
           {submitLabel}
         </Button>
       </Box>

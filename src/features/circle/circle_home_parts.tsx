@@ -9,9 +9,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -25,7 +22,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../ui/overlays';
+import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import type { IdentityState } from './e2e';
 import { CircleRelation } from './circle_relation';
@@ -45,6 +42,7 @@ import {
   type CircleRequest,
 } from './circle_home';
 import { word } from '../../l10n/words';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 export type MemberAction = 'sharing' | 'block' | 'report';
 
@@ -257,49 +255,43 @@ export function CircleIdentityNotice({
 }
 
 /** Asks before a new key replaces the unreadable one; true only for "Reset". */
-export async function confirmIdentityReset(en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?')}</DialogTitle>
-      <DialogContent>
+export function confirmIdentityReset(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           'A new key is made and sent to the server. Messages sealed with the old key can no longer be opened on this phone.',
           'একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। পুরনো কী দিয়ে সিল করা মেসেজ এই ফোনে আর খোলা যাবে না।',
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {tr(en, 'Reset', 'রিসেট')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: tr(en, 'Reset', 'রিসেট'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 /** Asks before blocking a member; true only for "Block". */
-export async function confirmBlock(en: boolean, name: string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, `Block ${name}?`, `${name}-কে ব্লক করবেন?`)}</DialogTitle>
-      <DialogContent>
+export function confirmBlock(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, `Block ${name}?`, `${name}-কে ব্লক করবেন?`),
+    body: (
+      <Typography>
         {tr(
           en,
           'They can no longer message you in the circle.',
           'তিনি আর সার্কেলে আপনাকে মেসেজ পাঠাতে পারবেন না।',
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {tr(en, 'Block', 'ব্লক করুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: tr(en, 'Block', 'ব্লক করুন'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 const REASONS: readonly [string, string, string][] = [

@@ -9,9 +9,6 @@ import Shield from '@mui/icons-material/Shield';
 import WbSunny from '@mui/icons-material/WbSunny';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -23,7 +20,7 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { ResourceView } from '../../ui/resource_view';
-import { showDialog, showSnackBar } from '../../ui/overlays';
+import { showSnackBar } from '../../ui/overlays';
 import { showTimePicker, type TimeOfDay } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
@@ -46,21 +43,15 @@ import {
 } from './circle_privacy_rows';
 import { CircleLoading } from './circle_loading';
 import { word } from '../../l10n/words';
+import { askConfirm } from '../../ui/confirm_dialog';
 
-async function confirmPolicy(next: string, en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে')}</DialogTitle>
-      <DialogContent>{policyConfirmText(next, en)}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Confirm', 'নিশ্চিত করুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+function confirmPolicy(next: string, en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Who can call you', 'ইনকামিং কল কারা করতে পারবে'),
+    body: <Typography>{policyConfirmText(next, en)}</Typography>,
+    confirm: tr(en, 'Confirm', 'নিশ্চিত করুন'),
+  });
 }
 
 /** Who may see the user's profile and presence, who may call, and the quiet hours for calls. */

@@ -12,6 +12,7 @@ import { StateMessage } from '../../ui/state_message';
 import { ContactTile } from './contacts_list';
 import { cStr, type Contact } from './contacts_model';
 import { word } from '../../l10n/words';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 /** The import notice: nothing is read from the phone or sent. */
 export async function showImport(en: boolean): Promise<void> {
@@ -31,22 +32,14 @@ export async function showImport(en: boolean): Promise<void> {
   ));
 }
 
-export async function confirmDeleteContact(en: boolean, name: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{cStr(en, 'cDeleteContactQ')}</DialogTitle>
-      <DialogContent>
-        <Typography>{name}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+export function confirmDeleteContact(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: cStr(en, 'cDeleteContactQ'),
+    body: <Typography>{name}</Typography>,
+    confirm: word(en, 'delete'),
+    destructive: true,
+  });
 }
 
 /** The due contacts in a sheet; the one tapped, or undefined. */

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent } from 'react';
 import { tr } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
 import { fmtInt } from '../shared_money';
 import { localeOf } from './rent/landlord_tenant_ledger';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 function AddMemberDialog({
   en,
@@ -55,61 +55,31 @@ export function askMemberName(en: boolean, initial = ''): Promise<string | undef
   return showDialog<string>((close) => <AddMemberDialog en={en} initial={initial} close={close} />);
 }
 
-/** A yes-or-no question: true only for the second button; dismissing it gives undefined. */
-export function askConfirm(
-  title: string,
-  body: string,
-  [no, yes]: readonly [string, string],
-  { icon, danger = false }: { icon?: ReactNode; danger?: boolean } = {},
-): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <>
-      {icon && <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>{icon}</Box>}
-      <DialogTitle sx={icon ? { textAlign: 'center' } : undefined}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{no}</Button>
-        <Button
-          variant="contained"
-          color={danger ? 'error' : 'primary'}
-          onClick={() => close(true)}
-        >
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-}
-
-export function confirmRemoveMember(en: boolean, name: string): Promise<boolean | undefined> {
-  return askConfirm(
-    tr(en, 'Remove member?', 'সদস্য সরাবেন?'),
-    tr(
+export function confirmRemoveMember(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Remove member?', 'সদস্য সরাবেন?'),
+    body: tr(
       en,
       `"${name}" will be removed from this samity. This can't be undone.`,
       `"${name}"-কে এই সমিতি থেকে সরানো হবে। এটি ফেরানো যাবে না।`,
     ),
-    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
-    { danger: true },
-  );
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+  });
 }
 
-export function confirmHandOver(
-  en: boolean,
-  name: string,
-  cycle: number,
-): Promise<boolean | undefined> {
+export function confirmHandOver(en: boolean, name: string, cycle: number): Promise<boolean> {
   const n = fmtInt(localeOf(en), cycle);
-  return askConfirm(
-    tr(en, 'Confirm hand-over', 'হস্তান্তর নিশ্চিত করুন'),
-    tr(
+  return askConfirm({
+    en,
+    title: tr(en, 'Confirm hand-over', 'হস্তান্তর নিশ্চিত করুন'),
+    body: tr(
       en,
       `Recording that ${name} received the cycle ${n} pot by hand. The app sends no money; it only keeps the record.`,
       `${name} চক্র ${n}-এ জমানো টাকা হাতে পেয়েছেন — এটি কি লিখে রাখব? অ্যাপ কোনো টাকা পাঠায় না, শুধু রেকর্ড রাখে।`,
     ),
-    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Yes, record it', 'হ্যাঁ, লিখে রাখুন')],
-    { icon: <VolunteerActivism color="primary" sx={{ fontSize: 36 }} /> },
-  );
+    confirm: tr(en, 'Yes, record it', 'হ্যাঁ, লিখে রাখুন'),
+    icon: <VolunteerActivism color="primary" sx={{ fontSize: 36 }} />,
+  });
 }

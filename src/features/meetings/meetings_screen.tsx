@@ -8,8 +8,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -17,7 +15,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
-import { showDialog } from '../../ui/overlays';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { ResourceView } from '../../ui/resource_view';
 import { StateMessage } from '../../ui/state_message';
@@ -29,6 +26,7 @@ import { MeetingCard } from './meeting_card';
 import { MeetingsCalendar } from './meetings_calendar';
 import { useMeetings, type MeetingsModel } from './use_meetings';
 import { word } from '../../l10n/words';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 const AMBER = '#E0A500';
 
@@ -40,19 +38,13 @@ const VIEW_KEYS: Record<MeetView, MKey> = {
 };
 
 function confirmDeleteMeeting(en: boolean): Promise<boolean> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogContent>
-        <Typography>{mStr(en, 'mDeleteQ')}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  )).then((yes) => yes === true);
+  return askConfirm({
+    en,
+    body: <Typography>{mStr(en, 'mDeleteQ')}</Typography>,
+    confirm: word(en, 'delete'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 function ListView({ model, showPast }: { model: MeetingsModel; showPast: boolean }) {

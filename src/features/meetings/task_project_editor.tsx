@@ -1,15 +1,12 @@
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIsEnglish } from '../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../ui/overlays';
+import { showModalBottomSheet } from '../../ui/overlays';
 import { tmStr, writeProject, type Project } from './task_manager_model';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 function ProjectEditor({ existing, close }: { existing?: Project; close: (p?: Project) => void }) {
   const en = useIsEnglish();
@@ -63,37 +60,13 @@ export function showProjectEditor(existing?: Project): Promise<Project | undefin
   ));
 }
 
-function ConfirmDialog({
-  title,
-  body,
-  close,
-}: {
-  title: string;
-  body: string;
-  close: (v?: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tmStr(en, 'tmCancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tmStr(en, 'tmDelete')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** The delete confirmation: true only when "Delete" was chosen. */
-export async function confirmDelete(title: string, body: string): Promise<boolean> {
-  return (
-    (await showDialog<boolean>((close) => (
-      <ConfirmDialog title={title} body={body} close={close} />
-    ))) === true
-  );
+export function confirmDelete(title: string, body: string): Promise<boolean> {
+  return askConfirm({
+    title,
+    body,
+    cancel: (en) => tmStr(en, 'tmCancel'),
+    confirm: (en) => tmStr(en, 'tmDelete'),
+    destructive: true,
+  });
 }

@@ -6,19 +6,14 @@ import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Sync from '@mui/icons-material/Sync';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import type { ProbeResult } from '../../frame/server_config/server_config';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { word } from '../../l10n/words';
-import { showDialog } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import { probeLines, serverNote, type ProbeTone } from './server_address_model';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 export const GREEN = '#2E9E6B';
 export const AMBER = '#E0A500';
@@ -117,7 +112,7 @@ export function ProbeIndicator({
   );
 }
 
-interface ConfirmProps {
+interface ConfirmTexts {
   icon?: ReactElement;
   title: string;
   lead: string;
@@ -125,104 +120,72 @@ interface ConfirmProps {
   warning?: string;
   note?: string;
   yes: string;
-  close: (value?: boolean) => void;
 }
 
-function ConfirmDialog({ icon, title, lead, address, warning, note, yes, close }: ConfirmProps) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {icon}
-        {title}
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={{ lineHeight: 1.4 }}>{lead}</Typography>
-        <Typography sx={{ ...MONO, mt: 0.5 }}>{address}</Typography>
-        {warning !== undefined && (
-          <Typography sx={{ mt: 1.5, color: AMBER, fontWeight: 700 }}>{warning}</Typography>
-        )}
-        {note !== undefined && (
-          <Typography sx={{ mt: 1.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
-            {note}
-          </Typography>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function SwitchDialog({
-  address,
-  confirmed,
-  close,
-}: {
-  address: string;
-  confirmed: boolean;
-  close: (value?: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <ConfirmDialog
-      icon={<SwapHoriz aria-hidden sx={{ color: scheme.primary }} />}
-      title={tr(en, 'Switch server?', 'সার্ভার পরিবর্তন করবেন?')}
-      lead={tr(
-        en,
-        'The app will send all requests to:',
-        'অ্যাপটি এখন থেকে এই ঠিকানায় সব অনুরোধ পাঠাবে:',
-      )}
-      address={address}
-      warning={
-        confirmed
-          ? undefined
-          : tr(
-              en,
-              "This server isn't confirmed reachable yet. Save anyway?",
-              'এই সার্ভারে এখনও পৌঁছানো যায়নি। তবুও সংরক্ষণ করবেন?',
-            )
-      }
-      note={serverNote(en)}
-      yes={tr(en, 'Switch', 'পরিবর্তন করুন')}
-      close={close}
-    />
-  );
-}
-
-function RevertDialog({ base, close }: { base: string; close: (value?: boolean) => void }) {
-  const en = useIsEnglish();
-  return (
-    <ConfirmDialog
-      title={tr(en, 'Revert to default?', 'ডিফল্টে ফিরে যাবেন?')}
-      lead={tr(
-        en,
-        'The app will return to the shipped default server:',
-        'অ্যাপটি আবার শিপড ডিফল্ট সার্ভারে ফিরে যাবে:',
-      )}
-      address={base}
-      yes={tr(en, 'Revert', 'ফিরে যান')}
-      close={close}
-    />
-  );
+/** A question about a server address: the lead, the address in mono, a warning and a note. */
+function askAbout(texts: (en: boolean) => ConfirmTexts): Promise<boolean> {
+  return askConfirm({
+    title: (en) => {
+      const { icon, title } = texts(en);
+      return (
+        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          {icon}
+          {title}
+        </Box>
+      );
+    },
+    body: (en) => {
+      const { lead, address, warning, note } = texts(en);
+      return (
+        <>
+          <Typography sx={{ lineHeight: 1.4 }}>{lead}</Typography>
+          <Typography sx={{ ...MONO, mt: 0.5 }}>{address}</Typography>
+          {warning !== undefined && (
+            <Typography sx={{ mt: 1.5, color: AMBER, fontWeight: 700 }}>{warning}</Typography>
+          )}
+          {note !== undefined && (
+            <Typography sx={{ mt: 1.5, fontSize: 12, color: 'text.secondary' }}>{note}</Typography>
+          )}
+        </>
+      );
+    },
+    confirm: (en) => texts(en).yes,
+  });
 }
 
 /** Asks before storing `address`; true only for "Switch". Warns unless the last test reached it. */
-export async function confirmSwitch(address: string, confirmed: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <SwitchDialog address={address} confirmed={confirmed} close={close} />
-  ));
-  return answer === true;
+export function confirmSwitch(address: string, confirmed: boolean): Promise<boolean> {
+  return askAbout((en) => ({
+    icon: <SwapHoriz aria-hidden sx={{ color: 'primary.main' }} />,
+    title: tr(en, 'Switch server?', 'সার্ভার পরিবর্তন করবেন?'),
+    lead: tr(
+      en,
+      'The app will send all requests to:',
+      'অ্যাপটি এখন থেকে এই ঠিকানায় সব অনুরোধ পাঠাবে:',
+    ),
+    address,
+    warning: confirmed
+      ? undefined
+      : tr(
+          en,
+          "This server isn't confirmed reachable yet. Save anyway?",
+          'এই সার্ভারে এখনও পৌঁছানো যায়নি। তবুও সংরক্ষণ করবেন?',
+        ),
+    note: serverNote(en),
+    yes: tr(en, 'Switch', 'পরিবর্তন করুন'),
+  }));
 }
 
 /** Asks before removing the override; true only for "Revert". */
-export async function confirmRevert(base: string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <RevertDialog base={base} close={close} />);
-  return answer === true;
+export function confirmRevert(base: string): Promise<boolean> {
+  return askAbout((en) => ({
+    title: tr(en, 'Revert to default?', 'ডিফল্টে ফিরে যাবেন?'),
+    lead: tr(
+      en,
+      'The app will return to the shipped default server:',
+      'অ্যাপটি আবার শিপড ডিফল্ট সার্ভারে ফিরে যাবে:',
+    ),
+    address: base,
+    yes: tr(en, 'Revert', 'ফিরে যান'),
+  }));
 }

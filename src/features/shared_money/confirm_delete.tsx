@@ -1,30 +1,13 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../../l10n/lang';
-import { showDialog } from '../../ui/overlays';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 /** A question with "Cancel" and a red "Delete", under a title unless null; true only for "Delete". */
-export async function confirmDelete(
-  en: boolean,
-  title: string | null,
-  text: string,
-): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      {title !== null && <DialogTitle>{title}</DialogTitle>}
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+export function confirmDelete(en: boolean, title: string | null, text: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: title ?? undefined,
+    body: text,
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+  });
 }

@@ -20,5 +20,3 @@ export {
   toBn,
 } from './ladder/ladder_common';
 export { argbCss } from './ladder/ladder_texts';
-// A question with "Cancel" and one confirming button.
-export { showConfirm } from './ladder/payment_ladder_sheets';

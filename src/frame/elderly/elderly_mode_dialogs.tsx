@@ -1,16 +1,7 @@
 import Elderly from '@mui/icons-material/Elderly';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
-import { useScheme } from '../../ui/theme';
-import { showDialog } from '../../ui/overlays';
-import { useIsEnglish } from '../../l10n/lang';
-import { word } from '../../l10n/words';
+import { askConfirm } from '../../ui/confirm_dialog';
 
 interface ConfirmTexts {
   title: string;
@@ -18,40 +9,14 @@ interface ConfirmTexts {
   yes: string;
 }
 
-function ConfirmDialog({
-  icon,
-  texts,
-  close,
-}: {
-  icon: ReactNode;
-  texts: (en: boolean) => ConfirmTexts;
-  close: (yes: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const { title, text, yes } = texts(en);
-  return (
-    <>
-      <Box
-        aria-hidden
-        sx={{ display: 'flex', justifyContent: 'center', pt: 3, color: scheme.primary }}
-      >
-        {icon}
-      </Box>
-      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{text}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5 }}>
-        <Button variant="text" onClick={() => close(false)}>
-          {word(en, 'cancel')}
-        </Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  );
+/** The question of `texts` in the screen's language, under `icon`. */
+function askWithIcon(icon: ReactNode, texts: (en: boolean) => ConfirmTexts): Promise<boolean> {
+  return askConfirm({
+    icon,
+    title: (en) => texts(en).title,
+    body: (en) => texts(en).text,
+    confirm: (en) => texts(en).yes,
+  });
 }
 
 function parentTexts(en: boolean): ConfirmTexts {
@@ -97,25 +62,14 @@ function offTexts(en: boolean): ConfirmTexts {
 }
 
 /** The parent-permission question; true only for "I have their permission". */
-export async function showParentPermissionDialog(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <ConfirmDialog
-      icon={<FamilyRestroom sx={{ fontSize: 40 }} />}
-      texts={parentTexts}
-      close={close}
-    />
-  ));
-  return answer === true;
+export function showParentPermissionDialog(): Promise<boolean> {
+  return askWithIcon(<FamilyRestroom sx={{ fontSize: 40, color: 'primary.main' }} />, parentTexts);
 }
 
 /** Asks to confirm switching simple mode on (`on` true) or off; true only for the confirming button. */
-export async function confirmElderlyModeChange(on: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <ConfirmDialog
-      icon={<Elderly sx={{ fontSize: 40 }} />}
-      texts={on ? onTexts : offTexts}
-      close={close}
-    />
-  ));
-  return answer === true;
+export function confirmElderlyModeChange(on: boolean): Promise<boolean> {
+  return askWithIcon(
+    <Elderly sx={{ fontSize: 40, color: 'primary.main' }} />,
+    on ? onTexts : offTexts,
+  );
 }

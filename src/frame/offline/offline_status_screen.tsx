@@ -1,12 +1,8 @@
 import DeleteSweep from '@mui/icons-material/DeleteSweep';
 import Lock from '@mui/icons-material/Lock';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
@@ -18,7 +14,7 @@ import { OfflineModuleTile } from './offline_module_tile';
 import { DataUsageCard, LiveStatusCard } from './offline_status_cards';
 import { useAppStateRead } from '../state/state_scope';
 import { useScheme } from '../../ui/theme';
-import { showDialog, showSnackBar } from '../../ui';
+import { askConfirm, showSnackBar } from '../../ui';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { useIsEnglish } from '../../l10n/lang';
@@ -53,20 +49,8 @@ export function OfflineStatusScreen() {
   const totalBytes = statuses.reduce((sum, s) => sum + s.sizeBytes, 0);
   const anyClearable = statuses.some((s) => s.module.cache !== undefined && s.hasData);
 
-  const _confirm = async (question: string): Promise<boolean> =>
-    (await showDialog<boolean>((close) => (
-      <>
-        <DialogContent>
-          <DialogContentText>{question}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-          <Button variant="contained" onClick={() => close(true)}>
-            {oStr('offClear', en)}
-          </Button>
-        </DialogActions>
-      </>
-    ))) === true;
+  const _confirm = (question: string): Promise<boolean> =>
+    askConfirm({ en, body: question, confirm: oStr('offClear', en) });
 
   const _clearOne = async (status: OfflineModuleStatus) => {
     const cache = status.module.cache;

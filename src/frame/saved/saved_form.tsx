@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
@@ -12,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { SavedFields } from './saved_items_api';
 import { kindLabel, s, SAVED_KINDS, SavedLogic, type SavedKind } from './saved_logic';
-import { showDialog, showModalBottomSheet } from '../../ui';
+import { askConfirm, showModalBottomSheet } from '../../ui';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
@@ -148,23 +144,13 @@ export function showSavedForm(record: Json | undefined, editing: boolean) {
 }
 
 /** The asking dialog before a delete; true only for "Delete". */
-export function confirmDelete(record: Json, en: boolean): Promise<boolean | undefined> {
+export function confirmDelete(record: Json, en: boolean): Promise<boolean> {
   const title = s(record['title']);
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete this?', 'মুছে ফেলবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {`"${title}"`}
-          {tr(en, ' will be deleted.', ' মুছে ফেলা হবে।')}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete this?', 'মুছে ফেলবেন?'),
+    body: `"${title}"${tr(en, ' will be deleted.', ' মুছে ফেলা হবে।')}`,
+    confirm: word(en, 'delete'),
+    destructive: true,
+  });
 }

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -12,7 +8,7 @@ import { useState } from 'react';
 import { toBengaliDigits } from '../../../core/digits';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
-import { nav, showDialog } from '../../../ui';
+import { nav } from '../../../ui';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -22,6 +18,7 @@ import { resetFailureOf } from './password_reset_rules';
 import { ResetRateLimitBanner } from './reset_options';
 import { loginSubmission, type LoginFields, type LoginSubmission } from './login_submission';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const EMPTY: LoginFields = { name: '', identifier: '', phone: '', email: '', password: '' };
 
@@ -32,39 +29,24 @@ const PLAIN_INPUT = { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: fa
  * Asks before signing in as another user deletes the previous account's changes that have not
  * reached the server; true to go on.
  */
-async function confirmChangeOfUser(
-  pending: number,
-  createMode: boolean,
-  en: boolean,
-): Promise<boolean> {
+function confirmChangeOfUser(pending: number, createMode: boolean, en: boolean): Promise<boolean> {
   const one = pending === 1;
-  const go = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>
-        {createMode
-          ? tr(en, 'Create a new profile?', 'নতুন প্রোফাইল তৈরি করবেন?')
-          : tr(en, 'Log in as another account?', 'অন্য অ্যাকাউন্টে লগ ইন করবেন?')}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            `${pending} ${one ? 'change' : 'changes'} of the previous account on this phone ${one ? 'has' : 'have'} not reached the server yet. ${createMode ? 'Creating a new profile' : 'Logging in as another account'} now deletes ${one ? 'it' : 'them'}.`,
-            `এই ফোনে আগের অ্যাকাউন্টের ${toBengaliDigits(pending)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন ${createMode ? 'নতুন প্রোফাইল তৈরি' : 'অন্য অ্যাকাউন্টে লগ ইন'} করলে সেগুলো মুছে যাবে।`,
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {createMode
-            ? tr(en, 'Create anyway', 'তবুও তৈরি করুন')
-            : tr(en, 'Log in anyway', 'তবুও লগ ইন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return go === true;
+  return askConfirm({
+    en,
+    title: createMode
+      ? tr(en, 'Create a new profile?', 'নতুন প্রোফাইল তৈরি করবেন?')
+      : tr(en, 'Log in as another account?', 'অন্য অ্যাকাউন্টে লগ ইন করবেন?'),
+    body: tr(
+      en,
+      `${pending} ${one ? 'change' : 'changes'} of the previous account on this phone ${one ? 'has' : 'have'} not reached the server yet. ${createMode ? 'Creating a new profile' : 'Logging in as another account'} now deletes ${one ? 'it' : 'them'}.`,
+      `এই ফোনে আগের অ্যাকাউন্টের ${toBengaliDigits(pending)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন ${createMode ? 'নতুন প্রোফাইল তৈরি' : 'অন্য অ্যাকাউন্টে লগ ইন'} করলে সেগুলো মুছে যাবে।`,
+    ),
+    confirm: createMode
+      ? tr(en, 'Create anyway', 'তবুও তৈরি করুন')
+      : tr(en, 'Log in anyway', 'তবুও লগ ইন'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 /** Log-in and registration; the root moves on by itself once a session exists. */

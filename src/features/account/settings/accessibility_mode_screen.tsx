@@ -6,10 +6,6 @@ import Vibration from '@mui/icons-material/Vibration';
 import ViewAgendaOutlined from '@mui/icons-material/ViewAgendaOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -24,11 +20,10 @@ import { haptics } from '../../../platform/haptics';
 import type { A11yPrefs } from '../../../frame/a11y/a11y_prefs';
 import { useA11yPrefs } from '../../../frame/a11y/a11y_scope';
 import { useScheme } from '../../../ui/theme';
-import { showDialog } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { scalePercent, stopScale, TEXT_SCALE_STOPS, textScaleStop } from './text_scale';
-import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 function SectionLabel({ children }: { children: ReactNode }) {
   const scheme = useScheme();
@@ -144,27 +139,17 @@ export function AccessibilityModeScreen() {
   };
 
   const resetConfirm = async () => {
-    const reset = await showDialog<boolean>((close) => (
-      <>
-        <DialogTitle>{tr(en, 'Reset settings?', 'রিসেট করবেন?')}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>
-            {tr(
-              en,
-              'All accessibility settings will return to default.',
-              'সব অ্যাক্সেসিবিলিটি সেটিং ডিফল্টে ফিরে যাবে।',
-            )}
-          </DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-          <Button variant="contained" onClick={() => close(true)}>
-            {tr(en, 'Reset', 'রিসেট')}
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (reset === true) await prefs.resetAll();
+    const reset = await askConfirm({
+      en,
+      title: tr(en, 'Reset settings?', 'রিসেট করবেন?'),
+      body: tr(
+        en,
+        'All accessibility settings will return to default.',
+        'সব অ্যাক্সেসিবিলিটি সেটিং ডিফল্টে ফিরে যাবে।',
+      ),
+      confirm: tr(en, 'Reset', 'রিসেট'),
+    });
+    if (reset) await prefs.resetAll();
   };
 
   const toggles: (ToggleTileProps & { section: 'display' | 'motion' | 'layout' | 'assist' })[] = [

@@ -7,7 +7,6 @@ import SystemUpdateOutlined from '@mui/icons-material/SystemUpdateOutlined';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -23,29 +22,22 @@ import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import { unsyncedChangeCount } from './settings_rules';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Asks before a log-out that would delete changes not yet on the server. */
-function confirmLogOutLosing(unsynced: number, en: boolean): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Log out?', 'লগআউট করবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            `${unsynced} ${unsynced === 1 ? 'change on this phone has' : 'changes on this phone have'} not reached the server yet. Logging out now deletes ${unsynced === 1 ? 'it' : 'them'}.`,
-            `এই ফোনের ${toBengaliDigits(unsynced)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন লগআউট করলে সেগুলো মুছে যাবে।`,
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {tr(en, 'Log out anyway', 'তবুও লগআউট')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+function confirmLogOutLosing(unsynced: number, en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Log out?', 'লগআউট করবেন?'),
+    body: tr(
+      en,
+      `${unsynced} ${unsynced === 1 ? 'change on this phone has' : 'changes on this phone have'} not reached the server yet. Logging out now deletes ${unsynced === 1 ? 'it' : 'them'}.`,
+      `এই ফোনের ${toBengaliDigits(unsynced)}টি পরিবর্তন এখনো সার্ভারে পৌঁছায়নি। এখন লগআউট করলে সেগুলো মুছে যাবে।`,
+    ),
+    confirm: tr(en, 'Log out anyway', 'তবুও লগআউট'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 /** The hub's rows about the account: policies, help, updates, invitation, deletion, log-out. */

@@ -34,6 +34,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { AiChatApi, Session, type ChatSession } from './ai_chat_api';
 import { subtitle, historyText, pinnedFirst } from './chat_history';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 function RenameDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
   const en = useIsEnglish();
@@ -61,28 +62,6 @@ function RenameDialog({ initial, close }: { initial: string; close: (v?: string)
       <DialogActions>
         <Button onClick={() => close()}>{historyText('cancel', en)}</Button>
         <Button onClick={() => close(text)}>{historyText('save', en)}</Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function DeleteQuestion({ close }: { close: (v?: boolean) => void }) {
-  const en = useIsEnglish();
-  const s = useScheme();
-  return (
-    <>
-      <DialogContent>
-        <Typography>{historyText('confirmDelete', en)}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{historyText('cancel', en)}</Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{ bgcolor: s.error, color: s.onError, '&:hover': { bgcolor: s.error } }}
-        >
-          {historyText('delete', en)}
-        </Button>
       </DialogActions>
     </>
   );
@@ -222,8 +201,14 @@ export function ChatHistorySheet({
   };
 
   const remove = async (target: ChatSession) => {
-    const yes = await showDialog<boolean>((done) => <DeleteQuestion close={done} />);
-    if (yes !== true || !mounted.current) return;
+    const yes = await askConfirm({
+      en,
+      body: <Typography>{historyText('confirmDelete', en)}</Typography>,
+      cancel: historyText('cancel', en),
+      confirm: historyText('delete', en),
+      destructive: true,
+    });
+    if (!yes || !mounted.current) return;
     try {
       await AiChatApi.chatDeleteSession(api, target.id);
     } catch {

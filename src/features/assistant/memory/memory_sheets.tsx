@@ -25,6 +25,7 @@ import { MemFlags } from './mem_privacy';
 import { MemCatIcon, RED } from './memory_parts';
 import { MemPrivacySwitches } from './memory_privacy_switches';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** What the editor saves: the chosen category and the trimmed texts, with the sheet's flags. */
 export interface MemEdit {
@@ -202,38 +203,26 @@ export function showMemPrivacy(
 }
 
 /** Asks before deleting the whole memory; true only for "Delete all". */
-export async function confirmClearAll(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => <ClearDialog close={close} />);
-  return answer === true;
-}
-
-function ClearDialog({ close }: { close: (value?: boolean) => void }) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+export function confirmClearAll(): Promise<boolean> {
+  return askConfirm({
+    title: (en) => (
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CleaningServices aria-hidden sx={{ color: RED }} />
         {tr(en, 'Clear everything', 'সব মুছে ফেলুন')}
-      </DialogTitle>
-      <DialogContent>
+      </Box>
+    ),
+    body: (en) => (
+      <Typography>
         {tr(
           en,
           'Everything Vantrel remembers about you will be permanently deleted. This cannot be undone.',
           'Vantrel আপনার সম্পর্কে যা যা মনে রেখেছে সব স্থায়ীভাবে মুছে যাবে। এটি ফেরানো যাবে না।',
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{ bgcolor: RED, '&:hover': { bgcolor: RED } }}
-        >
-          {tr(en, 'Delete all', 'সব মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  );
+      </Typography>
+    ),
+    confirm: (en) => tr(en, 'Delete all', 'সব মুছুন'),
+    destructive: true,
+  });
 }
 
 function ExportDialog({ text, close }: { text: string; close: () => void }) {

@@ -40,6 +40,7 @@ import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { chatMenuRows, type ChatMenuAction } from './chat_menu';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const ICONS: Record<ChatMenuAction, SvgIconComponent> = {
   contactInfo: Person,
@@ -150,20 +151,8 @@ export function showAddToListSheet(lists: readonly Json[]): Promise<string | und
   return showModalBottomSheet<string>((close) => <AddToList lists={lists} close={close} />);
 }
 
-async function confirm(title: string, text: string, yes: string, en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>{text}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+function confirm(title: string, text: string, yes: string, en: boolean): Promise<boolean> {
+  return askConfirm({ en, title, body: <Typography>{text}</Typography>, confirm: yes });
 }
 
 export function confirmBlock(en: boolean): Promise<boolean> {

@@ -1,3 +1,4 @@
+import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -5,35 +6,34 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Asks before forwarding a message into this chat; true only for "Forward". */
-export async function confirmForward(en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Forward', 'ফরোয়ার্ড')}</DialogTitle>
-      <DialogContent>
+export function confirmForward(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Forward', 'ফরোয়ার্ড'),
+    body: (
+      <Typography>
         {tr(en, 'Forward this message into this chat?', 'এই মেসেজটি এই চ্যাটে ফরোয়ার্ড করবেন?')}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'close')}</Button>
-        <Button onClick={() => close(true)}>{tr(en, 'Forward', 'ফরোয়ার্ড')}</Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    cancel: word(en, 'close'),
+    confirm: tr(en, 'Forward', 'ফরোয়ার্ড'),
+    emphasis: 'text',
+  });
 }
 
 /** Asks before deleting one message; true only for "Delete". */
-export async function confirmDelete(en: boolean, scope: 'me' | 'everyone'): Promise<boolean> {
+export function confirmDelete(en: boolean, scope: 'me' | 'everyone'): Promise<boolean> {
   const everyone = scope === 'everyone';
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>
-        {everyone
-          ? tr(en, 'Delete for everyone', 'সবার জন্য মুছুন')
-          : tr(en, 'Delete for me', 'আমার জন্য মুছুন')}
-      </DialogTitle>
-      <DialogContent>
+  return askConfirm({
+    en,
+    title: everyone
+      ? tr(en, 'Delete for everyone', 'সবার জন্য মুছুন')
+      : tr(en, 'Delete for me', 'আমার জন্য মুছুন'),
+    body: (
+      <Typography>
         {everyone
           ? tr(
               en,
@@ -45,20 +45,12 @@ export async function confirmDelete(en: boolean, scope: 'me' | 'everyone'): Prom
               'This message is removed just for you; the other person still keeps it.',
               'এই মেসেজটি শুধু আপনার কাছ থেকে মুছে যাবে; অন্যজনের কাছে থেকে যাবে।',
             )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button
-          color={everyone ? 'error' : 'primary'}
-          variant={everyone ? 'contained' : 'text'}
-          onClick={() => close(true)}
-        >
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: word(en, 'delete'),
+    destructive: everyone,
+    emphasis: everyone ? 'contained' : 'text',
+  });
 }
 
 /** Asks how to delete the selected messages; "everyone" is offered only when allowed. */

@@ -1,3 +1,4 @@
+import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
@@ -11,6 +12,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** The strip over the composer after a send that did not go through. */
 export function CircleGroupFailedBanner({
@@ -54,69 +56,59 @@ export function CircleGroupFailedBanner({
 }
 
 /** Asks before deleting the selected messages; true only for "Delete". */
-export async function confirmGroupDelete(en: boolean, n: number): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete messages?', 'বার্তা মুছবেন?')}</DialogTitle>
-      <DialogContent>
+export function confirmGroupDelete(en: boolean, n: number): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete messages?', 'বার্তা মুছবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           `The ${n} selected messages will be deleted.`,
           `নির্বাচিত ${n}টি বার্তা মুছে ফেলা হবে।`,
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: word(en, 'delete'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 /** A yes-or-no dialog of the group menu; true only for `yes`. */
-export async function confirmGroupAction(
+export function confirmGroupAction(
   en: boolean,
   title: string,
   text: string,
   yes: string,
 ): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>{text}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+  return askConfirm({
+    en,
+    title,
+    body: <Typography>{text}</Typography>,
+    confirm: yes,
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 /** Asks before an AI task sends opened messages to the server; true only for "Send". */
-export async function askGroupAiConsent(en: boolean, count: number): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Send messages to the server?', 'বার্তা সার্ভারে পাঠাবেন?')}</DialogTitle>
-      <DialogContent>
+export function askGroupAiConsent(en: boolean, count: number): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Send messages to the server?', 'বার্তা সার্ভারে পাঠাবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           `For this, the ${count} messages this phone could open leave it as plain text, and the server's AI reads them. Names and times are not sent.`,
           `এর জন্য এই ফোনে খোলা ${count}টি বার্তা সাধারণ লেখা হিসেবে ফোন থেকে যাবে, আর সার্ভারের এআই সেগুলো পড়বে। নাম ও সময় পাঠানো হবে না।`,
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button onClick={() => close(true)}>{word(en, 'send')}</Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: word(en, 'send'),
+    emphasis: 'text',
+  });
 }
 
 /** The AI task's answer, with one "Close" button. */

@@ -4,9 +4,6 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
@@ -16,8 +13,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { jsonText, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
-import { word } from '../../../l10n/words';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 function ReplySheet({ en, close }: { en: boolean; close: (text?: string) => void }) {
   const [text, setText] = useState('');
@@ -49,27 +46,22 @@ export function showReplySheet(en: boolean): Promise<string | undefined> {
   return showModalBottomSheet<string>((close) => <ReplySheet en={en} close={close} />);
 }
 
-export async function confirmMute(en: boolean, name: string): Promise<boolean> {
+export function confirmMute(en: boolean, name: string): Promise<boolean> {
   const title = tr(en, 'Mute status', 'স্ট্যাটাস মিউট করুন');
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
+  return askConfirm({
+    en,
+    title,
+    body: (
+      <Typography>
         {tr(
           en,
           `${name}’s status will stop showing in your tray. They won’t be told.`,
           `${name}-এর স্ট্যাটাস আর আপনার ট্রেতে দেখাবে না। তাদের জানানো হবে না।`,
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {title}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: title,
+  });
 }
 
 /** Who has seen an own update. */

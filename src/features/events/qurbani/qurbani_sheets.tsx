@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -11,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { Sheet, Stepper } from './qurbani_sheet_parts';
 import { animalLabel, meatCustomText, meatPartLabel } from './qurbani_words';
 import {
@@ -25,6 +21,7 @@ import {
   type PlanDraft,
 } from './qurbani_drafts';
 import { ANIMALS, maxShares, readPoisha } from './qurbani_math';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 function PlanSheet(props: {
   editing: boolean;
@@ -198,26 +195,16 @@ export function showParticipantSheet(
   ));
 }
 
-/** A yes-or-no dialog: true for "Delete", false for "Cancel", undefined when dismissed. */
-export function confirmDelete(
-  en: boolean,
-  title: string,
-  body: string,
-): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+/** A yes-or-no dialog with a red "Delete": true only for "Delete". */
+export function confirmDelete(en: boolean, title: string, body: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title,
+    body,
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+    emphasis: 'text',
+  });
 }
 
 function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string | 0]) => void }) {

@@ -1,9 +1,10 @@
+import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { askConfirm } from '../../../ui/confirm_dialog';
+import { showSnackBar } from '../../../ui/overlays';
 import { intId } from './wedding_engine';
-import { DeleteDialog } from './wedding_sheets';
 
 /**
  * Asks "Delete this?" with `message` and, on "Delete", deletes the record. Answers true when
@@ -18,8 +19,14 @@ export async function confirmDelete(
   id: unknown,
   message: string,
 ): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => createElement(DeleteDialog, { message, close }));
-  if (yes !== true) return false;
+  const yes = await askConfirm({
+    en,
+    title: tr(en, 'Delete this?', 'মুছে ফেলবেন?'),
+    body: createElement(Typography, null, message),
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+  });
+  if (!yes) return false;
   const itemId = intId(id);
   if (itemId === undefined) return true;
   try {

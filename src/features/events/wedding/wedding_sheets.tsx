@@ -3,9 +3,6 @@ import Event from '@mui/icons-material/Event';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -177,39 +174,5 @@ export function EventEditor({
       />
       <DateRow value={date} emptyText={tr(en, 'Set a date', 'তারিখ দিন')} onChange={setDate} />
     </EditorSheet>
-  );
-}
-
-/** "Delete this?" with the caller's message; true only on "Delete". */
-export function DeleteDialog({
-  message,
-  close,
-}: {
-  message: string;
-  close: (yes?: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <>
-      <DialogTitle>{tr(en, 'Delete this?', 'মুছে ফেলবেন?')}</DialogTitle>
-      <DialogContent>
-        <Typography>{message}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{
-            bgcolor: scheme.error,
-            color: scheme.onError,
-            '&:hover': { bgcolor: scheme.error },
-          }}
-        >
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
   );
 }

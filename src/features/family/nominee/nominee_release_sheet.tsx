@@ -1,10 +1,6 @@
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
@@ -13,33 +9,17 @@ import { useId } from 'react';
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { RELEASE_ICONS } from './nominee_icons';
 import { pick, releaseColor, RELEASE_TEXTS, TRIGGER_TEXTS, triggerOf } from './nominee_model';
 import { ReleaseSheetModel } from './nominee_release';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Asks before an action; a tap outside answers no. */
 function confirm(title: string, body: string, label: string, destructive: boolean, en: boolean) {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button
-          variant="contained"
-          color={destructive ? 'error' : 'primary'}
-          onClick={() => close(true)}
-        >
-          {label}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return askConfirm({ en, title, body, confirm: label, destructive });
 }
 
 function StatusCard({ model }: { model: ReleaseSheetModel }) {

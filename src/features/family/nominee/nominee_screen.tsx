@@ -1,10 +1,5 @@
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { useState } from 'react';
@@ -12,7 +7,7 @@ import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
@@ -25,30 +20,22 @@ import { nomineeStart } from './nominee_form';
 import { showNomineeForm } from './nominee_form_sheet';
 import { showReleaseSheet } from './nominee_release_sheet';
 import { EmptyState, SafetyHeader } from './nominee_screen_parts';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Asks before a nominee is removed: true only for "Delete". */
-function confirmDelete(en: boolean, record: Json) {
+function confirmDelete(en: boolean, record: Json): Promise<boolean> {
   const name = typeof record['name'] === 'string' ? record['name'] : '';
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Remove nominee?', 'ওয়ারিশ সরাবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            `“${name}” will be removed from your trusted people. Any pending release for them is cancelled too.`,
-            `“${name}” কে আপনার বিশ্বস্ত ব্যক্তির তালিকা থেকে সরিয়ে দেওয়া হবে। তাদের কোনো অপেক্ষমাণ রিলিজও বাতিল হয়ে যাবে।`,
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="tonal" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  return askConfirm({
+    en,
+    title: tr(en, 'Remove nominee?', 'ওয়ারিশ সরাবেন?'),
+    body: tr(
+      en,
+      `“${name}” will be removed from your trusted people. Any pending release for them is cancelled too.`,
+      `“${name}” কে আপনার বিশ্বস্ত ব্যক্তির তালিকা থেকে সরিয়ে দেওয়া হবে। তাদের কোনো অপেক্ষমাণ রিলিজও বাতিল হয়ে যাবে।`,
+    ),
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    emphasis: 'tonal',
+  });
 }
 
 /**

@@ -2,10 +2,6 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import EventBusy from '@mui/icons-material/EventBusy';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -19,7 +15,7 @@ import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -34,6 +30,7 @@ import {
 } from './probashi_forms';
 import { PMath } from './probashi_math';
 import { ABROAD_OFFSETS, DOC_KINDS, docKindLabel, ptext, type DocKind } from './probashi_texts';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** The days the date pickers offer. */
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -272,33 +269,12 @@ export function showOffsetSheet(current: number): Promise<number | undefined> {
   return showModalBottomSheet<number>((close) => <OffsetSheet current={current} close={close} />);
 }
 
-function ConfirmDialog({
-  title,
-  body,
-  close,
-}: {
-  title: string;
-  body: string;
-  close: (value?: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{ptext(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {ptext(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** True for "Delete", false for "Cancel", undefined when dismissed. */
-export function confirmDelete(title: string, body: string): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <ConfirmDialog title={title} body={body} close={close} />);
+/** True only for "Delete"; "Cancel" and a dismissed dialog give false. */
+export function confirmDelete(title: string, body: string): Promise<boolean> {
+  return askConfirm({
+    title,
+    body,
+    cancel: (en) => ptext(en, 'cancel'),
+    confirm: (en) => ptext(en, 'delete'),
+  });
 }

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
@@ -27,6 +26,7 @@ import { vaultTypeOf, type VaultDocType } from './vault_doc_types';
 import { shareDocument, viewFile } from './vault_files';
 import { VaultKindIcon } from './vault_icons';
 import { lookupMatches, lookupPreview, renewalGuide, type RenewalGuide } from './vault_lookup';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Whether the vault screen is still open; nothing is shown once it is closed. */
 type Shown = () => boolean;
@@ -46,23 +46,13 @@ export async function showVaultFile(api: ApiClient, record: Json, en: boolean, s
 
 /** Asks, then shares the document's details (and file) through the system share sheet. */
 export async function showShareToNominee(api: ApiClient, record: Json, en: boolean, shown: Shown) {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Share to nominee', 'নমিনিকে পাঠান')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(en, "Share this document's details and file?", 'এই ডকুমেন্টের তথ্য ও ফাইল শেয়ার করবেন?')}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Share now', 'এখন পাঠান')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  if (yes !== true) return;
+  const yes = await askConfirm({
+    en,
+    title: tr(en, 'Share to nominee', 'নমিনিকে পাঠান'),
+    body: tr(en, "Share this document's details and file?", 'এই ডকুমেন্টের তথ্য ও ফাইল শেয়ার করবেন?'),
+    confirm: tr(en, 'Share now', 'এখন পাঠান'),
+  });
+  if (!yes) return;
   try {
     const outcome = await shareDocument(api, record, en);
     if (outcome === 'copied' && shown()) showSnackBar(word(en, 'copied'));

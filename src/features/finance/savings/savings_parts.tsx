@@ -1,21 +1,16 @@
 import Shield from '@mui/icons-material/ShieldOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import type { SaveStatus } from './save_math';
 import { GREEN, statusText, statusTone } from './savings_challenge_logic';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** The colour a status is drawn in. */
 export function useStatusColour(status: SaveStatus): string {
@@ -137,27 +132,18 @@ export function StatCard({
   );
 }
 
-export async function confirmDeletePlan(en: boolean, name: string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete this challenge?', 'চ্যালেঞ্জ মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {name +
-            tr(
-              en,
-              " and all its deposits will be removed. This can't be undone.",
-              ' ও এর সব জমা মুছে যাবে। এটি ফেরানো যাবে না।',
-            )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+export function confirmDeletePlan(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete this challenge?', 'চ্যালেঞ্জ মুছবেন?'),
+    body:
+      name +
+      tr(
+        en,
+        " and all its deposits will be removed. This can't be undone.",
+        ' ও এর সব জমা মুছে যাবে। এটি ফেরানো যাবে না।',
+      ),
+    confirm: word(en, 'delete'),
+    destructive: true,
+  });
 }

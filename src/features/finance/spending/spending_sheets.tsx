@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -11,9 +7,10 @@ import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { entryCheck, entryStart, type EntryField, type EntryValues } from './spending_entry';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** What "Save" closes the sheet with: the record to send and the fields as typed. */
 export interface EntryAnswer {
@@ -116,26 +113,15 @@ export function showEntrySheet(
 }
 
 /** "Delete category?": true only on "Delete". */
-export async function confirmDeleteCategory(en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete category?', 'খাত মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            'This category entry will be removed. Continue?',
-            'এই খাতের লেখা তথ্য মুছে যাবে। চালিয়ে যাবেন?',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+export function confirmDeleteCategory(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete category?', 'খাত মুছবেন?'),
+    body: tr(
+      en,
+      'This category entry will be removed. Continue?',
+      'এই খাতের লেখা তথ্য মুছে যাবে। চালিয়ে যাবেন?',
+    ),
+    confirm: word(en, 'delete'),
+  });
 }

@@ -1,16 +1,18 @@
+import Typography from '@mui/material/Typography';
 import { textOf } from '../../../core/json';
 import { Notifications } from '../../../frame/notifications/notifications';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { askConfirm } from '../../../ui/confirm_dialog';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { showConfirm } from '../../shared_money';
 import { useSubsWords } from './subs_cards';
 import { rollNextDue } from './subs_common';
 import type { SubsDraft } from './subs_edit_model';
 import { SubsEditSheet, type SubsSheetAnswer } from './subs_edit_sheet';
 import { reminderBody, reminderKey, reminderPlan, wire } from './subs_lists';
+import { untilSaved } from '../../../ui/until_saved';
 
 /** The server collection of the user's subscriptions. */
 export const SUBS_PATH = 'subscriptions';
@@ -55,19 +57,13 @@ export function useSubsActions(reload: () => Promise<void>) {
     record: Row | undefined,
     save: (body: Record<string, unknown>) => Promise<void>,
   ) => {
-    let draft: SubsDraft | undefined;
-    for (;;) {
-      const answer = await openSheet(record, draft);
-      if (!answer || !mounted.current) return;
-      try {
-        await save(answer.result);
-        return;
-      } catch {
-        if (!mounted.current) return;
-        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-        draft = answer.draft;
-      }
-    }
+    await untilSaved({
+      open: (draft?: SubsDraft) => openSheet(record, draft),
+      save: (answer) => save(answer.result),
+      draftOf: (answer) => answer.draft,
+      isShown: () => mounted.current,
+      onFailure: () => showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি')),
+    });
   };
 
   const add = () =>
@@ -112,12 +108,16 @@ export function useSubsActions(reload: () => Promise<void>) {
 
   const remove = async (record: Row) => {
     const name = textOf(record['name']);
-    const yes = await showConfirm(
+    const yes = await askConfirm({
       en,
-      tr(en, 'Delete subscription?', 'সাবস্ক্রিপশন মুছবেন?'),
-      en ? `${name} and its history will be removed.` : `${name} ও তার হিসাব মুছে যাবে।`,
-      tr(en, 'Delete', 'মুছুন'),
-    );
+      title: tr(en, 'Delete subscription?', 'সাবস্ক্রিপশন মুছবেন?'),
+      body: (
+        <Typography>
+          {en ? `${name} and its history will be removed.` : `${name} ও তার হিসাব মুছে যাবে।`}
+        </Typography>
+      ),
+      confirm: tr(en, 'Delete', 'মুছুন'),
+    });
     if (!yes || !mounted.current) return;
     const id = record['id'];
     await app.api.deleteItem(SUBS_PATH, Number(id));

@@ -3,10 +3,6 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -15,7 +11,7 @@ import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { timeInputValue } from '../../../ui/picker_values';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
@@ -233,37 +229,4 @@ export function showApptSheet(
   return showModalBottomSheet<ApptSheetAnswer>((close) => (
     <ApptForm record={record} draft={draft} close={close} />
   ));
-}
-
-function ConfirmDialog({
-  title,
-  body,
-  close,
-}: {
-  title: string;
-  body: string;
-  close: (yes?: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-/** A yes-or-no question; any way of closing it other than "Delete" answers no. */
-export function askConfirm(title: string, body: string): Promise<boolean> {
-  return showDialog<boolean>((close) => (
-    <ConfirmDialog title={title} body={body} close={close} />
-  )).then((yes) => yes === true);
 }

@@ -6,7 +6,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
 import type { StoredStatus } from './doctor_core';
-import { askConfirm, showApptSheet } from './doctor_appt_sheet';
+import { askConfirm } from '../../../ui/confirm_dialog';
+import { showApptSheet } from './doctor_appt_sheet';
 import { APPT_RESOURCE, recordId, type ApptFormValues } from './doctor_form_model';
 
 export interface DoctorAppointmentsState {
@@ -98,14 +99,16 @@ export function useDoctorAppointments() {
 
   const remove = useCallback(
     async (record: Json) => {
-      const yes = await askConfirm(
-        tr(en, 'Delete this appointment?', 'অ্যাপয়েন্টমেন্টটি মুছবেন?'),
-        tr(
+      const yes = await askConfirm({
+        en,
+        title: tr(en, 'Delete this appointment?', 'অ্যাপয়েন্টমেন্টটি মুছবেন?'),
+        body: tr(
           en,
           "This appointment record will be removed. This can't be undone.",
           'অ্যাপয়েন্টমেন্টের রেকর্ডটি মুছে যাবে। এটি ফেরানো যাবে না।',
         ),
-      );
+        confirm: tr(en, 'Delete', 'মুছুন'),
+      });
       if (!yes || !mounted.current) return;
       const id = recordId(record);
       if (id === null) return failed();

@@ -5,10 +5,6 @@ import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { useState } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
@@ -18,7 +14,7 @@ import { clock } from '../../../platform/clock';
 import { prefsPlatform } from '../../../platform/prefs';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { OverflowMenu } from '../../../ui/overflow_menu';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { showSnackBar } from '../../../ui/overlays';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
@@ -44,41 +40,12 @@ import {
   todayRecord,
   withCheckIn,
 } from './mood_store';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const todayIso = () => ymd(clock().now());
 
-function ConfirmDialog({
-  title,
-  body,
-  yes,
-  close,
-}: {
-  title: string;
-  body: string;
-  yes: string;
-  close: (yes?: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 const confirm = (title: string, body: string, yes: string) =>
-  showDialog<boolean>((close) => (
-    <ConfirmDialog title={title} body={body} yes={yes} close={close} />
-  )).then((answer) => answer === true);
+  askConfirm({ title, body, confirm: yes });
 
 function MainView({ records, onCheckIn }: { records: Json[]; onCheckIn: () => void }) {
   const en = useIsEnglish();

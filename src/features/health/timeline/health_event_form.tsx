@@ -7,10 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -20,7 +16,7 @@ import { createElement, useId, useState } from 'react';
 import { ymd } from '../../../core/dates';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -41,6 +37,7 @@ import {
   HEALTH_CATEGORIES,
   type HealthEvent,
 } from './health_timeline_view';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 export interface EventFormAnswer {
   result: EventFormResult;
@@ -49,26 +46,17 @@ export interface EventFormAnswer {
 }
 
 function confirmDelete(en: boolean): Promise<boolean> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete this event?', 'এই ঘটনা মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            'This record will be permanently removed from your timeline.',
-            'এই রেকর্ডটি আপনার টাইমলাইন থেকে স্থায়ীভাবে মুছে যাবে।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  )).then((yes) => yes === true);
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete this event?', 'এই ঘটনা মুছবেন?'),
+    body: tr(
+      en,
+      'This record will be permanently removed from your timeline.',
+      'এই রেকর্ডটি আপনার টাইমলাইন থেকে স্থায়ীভাবে মুছে যাবে।',
+    ),
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+  });
 }
 
 function CategoryChoice({

@@ -23,7 +23,7 @@ import {
 import { overview, type MeterView } from './prepaid_meter_math';
 import { showMeterForm, showRechargeForm, showRechargeHistory } from './prepaid_meter_sheets';
 import { METER_BLUE, MeterCard, TrackerNote, type MeterAction } from './prepaid_meter_widgets';
-import { askConfirm } from '../samity_dialogs';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 interface MeterLists {
   readonly meters: Json[];
@@ -97,12 +97,13 @@ export function PrepaidMeterScreen() {
   };
 
   const deleteMeter = async (view: MeterView) => {
-    const yes = await askConfirm(
-      tr(en, 'Delete meter?', 'মিটার মুছবেন?'),
-      `"${textOf(view.meter['name'])}"${tr(en, ' and all its recharges will be removed.', ' এবং এর সব রিচার্জ মুছে যাবে।')}`,
-      [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
-      { danger: true },
-    );
+    const yes = await askConfirm({
+      en,
+      title: tr(en, 'Delete meter?', 'মিটার মুছবেন?'),
+      body: `"${textOf(view.meter['name'])}"${tr(en, ' and all its recharges will be removed.', ' এবং এর সব রিচার্জ মুছে যাবে।')}`,
+      confirm: tr(en, 'Delete', 'মুছুন'),
+      destructive: true,
+    });
     if (yes !== true || !mounted.current) return;
     const id = integerId(view.meter);
     if (id !== undefined) {

@@ -25,23 +25,24 @@ import {
 import { MonthView } from './landlord_tenant_month';
 import type { PaymentDraft, UnitDraft } from './landlord_tenant_sheet_model';
 import { showPaymentSheet, showUnitSheet } from './landlord_tenant_sheets';
-import { askConfirm } from '../samity_dialogs';
+import { askConfirm } from '../../../ui/confirm_dialog';
 import { isoMonth, rentMonthSummary, shiftMonth, type RentUnitMonth } from '../samity_rent_common';
 import { HouseholdLoadFailed } from '../samity_rent_common_widgets';
 
 const NO_LISTS: RentLists = { units: [], payments: [] };
 
-function confirmDelete(en: boolean, label: string): Promise<boolean | undefined> {
-  return askConfirm(
-    tr(en, 'Delete unit?', 'ইউনিট মুছবেন?'),
-    tr(
+function confirmDelete(en: boolean, label: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete unit?', 'ইউনিট মুছবেন?'),
+    body: tr(
       en,
       `"${label}" and all its rent records will be removed. This can't be undone.`,
       `"${label}" আর এর সব ভাড়ার রেকর্ড মুছে যাবে। এটি ফেরানো যাবে না।`,
     ),
-    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
-    { danger: true },
-  );
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+  });
 }
 
 /**

@@ -16,23 +16,24 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { SamityDetailScreen } from './samity_detail_screen';
 import { integerId, saveFromSheet } from '../household_writes';
-import { askConfirm } from '../samity_dialogs';
+import { askConfirm } from '../../../ui/confirm_dialog';
 import { SamityCard } from './samity_list_parts';
 import { SAMITY_GROUPS, SAMITY_NO_MONEY, type GroupDraft } from './samity_model';
 import { HouseholdLoadFailed, NoMoneyBanner, OfflineStrip } from '../samity_rent_common_widgets';
 import { showSamitySheet } from './samity_sheets';
 
-function confirmDelete(en: boolean, name: string): Promise<boolean | undefined> {
-  return askConfirm(
-    tr(en, 'Delete samity?', 'সমিতি মুছবেন?'),
-    tr(
+function confirmDelete(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete samity?', 'সমিতি মুছবেন?'),
+    body: tr(
       en,
       `Deleting "${name}" removes all its members, contributions and rotation records. This can't be undone.`,
       `"${name}" মুছে ফেললে এর সব সদস্য, চাঁদা আর পালার হিসাব চলে যাবে। এটি ফেরানো যাবে না।`,
     ),
-    [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
-    { danger: true },
-  );
+    confirm: tr(en, 'Delete', 'মুছুন'),
+    destructive: true,
+  });
 }
 
 /** The user's samity groups: add, edit and delete them, and open one to keep its cycles. */

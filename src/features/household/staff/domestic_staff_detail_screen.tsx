@@ -41,7 +41,7 @@ import {
   usePersonColor,
 } from './domestic_staff_widgets';
 import { integerId, saveFromSheet } from '../household_writes';
-import { askConfirm } from '../samity_dialogs';
+import { askConfirm } from '../../../ui/confirm_dialog';
 import { sameValue } from '../samity_rent_common';
 import { HOUSEHOLD_GREEN } from '../samity_rent_common_widgets';
 
@@ -176,16 +176,17 @@ export function DomesticStaffDetailScreen({
 
   const deletePerson = async () => {
     const name = textOf(person['name']);
-    const yes = await askConfirm(
-      tr(en, 'Remove this person?', 'কর্মী মুছবেন?'),
-      tr(
+    const yes = await askConfirm({
+      en,
+      title: tr(en, 'Remove this person?', 'কর্মী মুছবেন?'),
+      body: tr(
         en,
         `All of ${name}'s profile and records will be removed. This can't be undone.`,
         `${name}-এর সব তথ্য ও হিসাব মুছে যাবে। এটি ফেরানো যাবে না।`,
       ),
-      [tr(en, 'Cancel', 'বাতিল'), tr(en, 'Delete', 'মুছুন')],
-      { danger: true },
-    );
+      confirm: tr(en, 'Delete', 'মুছুন'),
+      destructive: true,
+    });
     if (yes !== true || !mounted.current) return;
     const id = integerId(person);
     if (id !== undefined) {

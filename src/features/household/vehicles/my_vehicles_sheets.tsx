@@ -2,10 +2,6 @@ import Event from '@mui/icons-material/Event';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
@@ -14,7 +10,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { clock } from '../../../platform/clock';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -27,6 +23,7 @@ import {
   type VehicleFormValues,
   type VehicleType,
 } from './my_vehicles_rules';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
@@ -133,43 +130,8 @@ export function showVehicleSheet(details: Json): Promise<Json | undefined> {
   return showModalBottomSheet<Json>((close) => <VehicleForm details={details} close={close} />);
 }
 
-function Question({
-  title,
-  body,
-  no,
-  yes,
-  danger = false,
-  close,
-}: {
-  title: string;
-  body: string;
-  no: string;
-  yes: string;
-  danger?: boolean;
-  close: (yes?: boolean) => void;
-}) {
-  return (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{no}</Button>
-        <Button
-          variant="contained"
-          color={danger ? 'error' : 'primary'}
-          onClick={() => close(true)}
-        >
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** "Delete this vehicle?": true only when "Delete" was chosen. */
-export async function confirmDeleteVehicle(en: boolean, name: string): Promise<boolean> {
+export function confirmDeleteVehicle(en: boolean, name: string): Promise<boolean> {
   const body =
     name +
     tr(
@@ -177,34 +139,27 @@ export async function confirmDeleteVehicle(en: boolean, name: string): Promise<b
       ' and its saved details will be removed. This cannot be undone.',
       ' এবং এর সংরক্ষিত তথ্য মুছে যাবে। এটি আর ফেরানো যাবে না।',
     );
-  const answer = await showDialog<boolean>((close) => (
-    <Question
-      title={tr(en, 'Delete this vehicle?', 'এই গাড়িটি মুছবেন?')}
-      body={body}
-      no={word(en, 'cancel')}
-      yes={word(en, 'delete')}
-      danger
-      close={close}
-    />
-  ));
-  return answer === true;
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete this vehicle?', 'এই গাড়িটি মুছবেন?'),
+    body,
+    confirm: word(en, 'delete'),
+    destructive: true,
+  });
 }
 
 /** "Set a renewal reminder?" for one titled reminder: true only on "Yes, remind me". */
-export async function askRenewalReminder(en: boolean, title: string): Promise<boolean> {
+export function askRenewalReminder(en: boolean, title: string): Promise<boolean> {
   const body = tr(
     en,
     `Want a yearly reminder for "${title}" so you never miss the renewal?`,
     `"${title}" এর জন্য প্রতি বছরের রিমাইন্ডার চান, যাতে নবায়ন কখনো মিস না হয়?`,
   );
-  const answer = await showDialog<boolean>((close) => (
-    <Question
-      title={tr(en, 'Set a renewal reminder?', 'নবায়নের রিমাইন্ডার দেবেন?')}
-      body={body}
-      no={tr(en, 'Not now', 'এখন নয়')}
-      yes={tr(en, 'Yes, remind me', 'হ্যাঁ, মনে করিয়ে দিন')}
-      close={close}
-    />
-  ));
-  return answer === true;
+  return askConfirm({
+    en,
+    title: tr(en, 'Set a renewal reminder?', 'নবায়নের রিমাইন্ডার দেবেন?'),
+    body,
+    cancel: tr(en, 'Not now', 'এখন নয়'),
+    confirm: tr(en, 'Yes, remind me', 'হ্যাঁ, মনে করিয়ে দিন'),
+  });
 }

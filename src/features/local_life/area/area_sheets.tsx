@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -16,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import {
   AREA_CATEGORIES,
   areaChoices,
@@ -26,6 +22,7 @@ import {
   type AreaPostForm,
 } from './area_feed';
 import { useCategoryLabel } from './area_views';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** What the post sheet gives back: the record to store and the fields as typed. */
 export interface PostSheetAnswer {
@@ -220,31 +217,15 @@ export function showAreaSheet(
 }
 
 /** Asks before a notice goes; only "Delete" answers yes. */
-export async function confirmNoticeDelete(): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => <ConfirmNoticeDelete close={close} />);
-  return yes === true;
-}
-
-function ConfirmNoticeDelete({ close }: { close: (yes: boolean) => void }) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle>{tr(en, 'Delete this notice?', 'নোটিশটি মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            "This notice will be removed from your area board. This can't be undone.",
-            'নোটিশটি আপনার এলাকার বোর্ড থেকে সরে যাবে। এটি ফেরানো যাবে না।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  );
+export function confirmNoticeDelete(): Promise<boolean> {
+  return askConfirm({
+    title: (en) => tr(en, 'Delete this notice?', 'নোটিশটি মুছবেন?'),
+    body: (en) =>
+      tr(
+        en,
+        "This notice will be removed from your area board. This can't be undone.",
+        'নোটিশটি আপনার এলাকার বোর্ড থেকে সরে যাবে। এটি ফেরানো যাবে না।',
+      ),
+    confirm: (en) => tr(en, 'Delete', 'মুছুন'),
+  });
 }

@@ -1,10 +1,6 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
@@ -15,7 +11,7 @@ import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import {
   checkLog,
@@ -26,6 +22,7 @@ import {
   type LogFields,
 } from './price_log_form';
 import type { PriceUnit } from './price_radar_math';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** What "Save" closes the sheet with: the object to send and the fields as typed. */
 export interface LogSheetAnswer {
@@ -148,31 +145,16 @@ export function showLogSheet(
   ));
 }
 
-function ConfirmDelete({ close }: { close: (yes?: boolean) => void }) {
-  const en = useIsEnglish();
-  return (
-    <>
-      <DialogTitle>{tr(en, 'Delete this price log?', 'এই দামের এন্ট্রি মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            'This price entry will be removed. Continue?',
-            'এই দামের এন্ট্রিটি মুছে যাবে। চালিয়ে যাবেন?',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Delete', 'মুছুন')}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
 /** Asks before a delete; true only from "Delete". */
-export async function confirmDelete(): Promise<boolean> {
-  return (await showDialog<boolean>((close) => <ConfirmDelete close={close} />)) === true;
+export function confirmDelete(): Promise<boolean> {
+  return askConfirm({
+    title: (en) => tr(en, 'Delete this price log?', 'এই দামের এন্ট্রি মুছবেন?'),
+    body: (en) =>
+      tr(
+        en,
+        'This price entry will be removed. Continue?',
+        'এই দামের এন্ট্রিটি মুছে যাবে। চালিয়ে যাবেন?',
+      ),
+    confirm: (en) => tr(en, 'Delete', 'মুছুন'),
+  });
 }

@@ -39,6 +39,7 @@ import { withHeldOnFailure } from './channel_load';
 import { idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const centred = (
   <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
@@ -155,20 +156,14 @@ export function askUserId(): Promise<number | undefined> {
   return showDialog<number>((close) => <UserIdDialog close={close} />);
 }
 
-export async function confirmRemoveAdmin(en: boolean, title: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Remove admin?', 'অ্যাডমিন সরাবেন?')}</DialogTitle>
-      <DialogContent>{removeAdminText(title, en)}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Remove admin', 'অ্যাডমিন সরান')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+export function confirmRemoveAdmin(en: boolean, title: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Remove admin?', 'অ্যাডমিন সরাবেন?'),
+    body: <Typography>{removeAdminText(title, en)}</Typography>,
+    confirm: tr(en, 'Remove admin', 'অ্যাডমিন সরান'),
+    destructive: true,
+  });
 }
 
 /** The owner and the admins; the owner adds and removes admins. */

@@ -1,40 +1,36 @@
+import Typography from '@mui/material/Typography';
 import Edit from '@mui/icons-material/Edit';
 import PostAdd from '@mui/icons-material/PostAdd';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { failedText } from './channel_admin';
 import { showPostComposer } from './channel_post_composer';
 import { idOf, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
-import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
-export async function confirmUnpin(en: boolean): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Unpin post?', 'পিন খুলবেন?')}</DialogTitle>
-      <DialogContent>
+export function confirmUnpin(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Unpin post?', 'পিন খুলবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           'This post will no longer be pinned to the top.',
           'এই পোস্টটি উপরে পিন করা থাকবে না।',
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button onClick={() => close(true)}>{tr(en, 'Unpin', 'পিন সরান')}</Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+      </Typography>
+    ),
+    confirm: tr(en, 'Unpin', 'পিন সরান'),
+    emphasis: 'text',
+  });
 }
 
 /** The channel's posts in server order with their pin controls, and publishing when allowed. */

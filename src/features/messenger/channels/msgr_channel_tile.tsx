@@ -2,18 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { Channel, channelSubtitle, type ChannelRecord } from './channel_records';
 import { MsgrChannelAvatar } from './msgr_channel_post_card';
 import { MsgrVerifiedBadge } from '../msgr_marks';
-import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Follow, Following, or the busy mark while its call runs. */
 export function MsgrFollowButton(props: {
@@ -82,24 +78,20 @@ export function MsgrChannelTile(props: {
 }
 
 /** Asks before an unfollow; true only for "Unfollow". */
-export async function confirmUnfollow(en: boolean, name: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Unfollow?', 'আনফলো করবেন?')}</DialogTitle>
-      <DialogContent>
+export function confirmUnfollow(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Unfollow?', 'আনফলো করবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           `Unfollow ${name}? You'll stop getting new posts.`,
           `${name} আনফলো করবেন? আপনি আর নতুন পোস্ট পাবেন না।`,
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Unfollow', 'আনফলো')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+      </Typography>
+    ),
+    confirm: tr(en, 'Unfollow', 'আনফলো'),
+    destructive: true,
+  });
 }

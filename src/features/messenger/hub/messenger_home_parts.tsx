@@ -9,11 +9,7 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import Settings from '@mui/icons-material/SettingsOutlined';
 import Star from '@mui/icons-material/StarOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -24,10 +20,10 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 export type HubMenuId =
   'new_group' | 'new_community' | 'broadcast' | 'linked' | 'starred' | 'read_all' | 'settings';
@@ -82,24 +78,22 @@ export function HubMenuButton({ onChoose }: { onChoose: (id: HubMenuId) => void 
 }
 
 /** Asks before every chat is marked read; true only for "Mark all read". */
-export async function confirmReadAll(en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Mark every chat read?', 'সব চ্যাট পঠিত করবেন?')}</DialogTitle>
-      <DialogContent>
+export function confirmReadAll(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Mark every chat read?', 'সব চ্যাট পঠিত করবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           'The unread mark will be cleared from every chat.',
           'প্রতিটি চ্যাটের অপঠিত চিহ্ন মুছে যাবে।',
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button onClick={() => close(true)}>{tr(en, 'Mark all read', 'সব পঠিত করুন')}</Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: tr(en, 'Mark all read', 'সব পঠিত করুন'),
+    emphasis: 'text',
+  });
 }
 
 /** A tab's coming-soon block: its icon, "Preview" and its message. */

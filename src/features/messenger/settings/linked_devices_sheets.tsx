@@ -1,15 +1,11 @@
 import QrCode2 from '@mui/icons-material/QrCode2';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const SCAN_HINT: [string, string] = [
   'Scan this code in the web or desktop client.',
@@ -17,26 +13,22 @@ const SCAN_HINT: [string, string] = [
 ];
 
 /** "Log out this device?"; true only for "Log out". */
-export async function confirmDeviceLogout(en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Log out this device?', 'এই ডিভাইসটি লগ আউট করবেন?')}</DialogTitle>
-      <DialogContent>
+export function confirmDeviceLogout(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Log out this device?', 'এই ডিভাইসটি লগ আউট করবেন?'),
+    body: (
+      <Typography>
         {tr(
           en,
           'This device will no longer be able to see your messages.',
           'এই ডিভাইসে আর বার্তা দেখা যাবে না।',
         )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {tr(en, 'Log out', 'লগ আউট')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+      </Typography>
+    ),
+    confirm: tr(en, 'Log out', 'লগ আউট'),
+    destructive: true,
+  });
 }
 
 function LinkSheet({ code }: { code: string }) {

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
@@ -23,6 +22,7 @@ import { MsgrSetRow } from './msgr_set_widgets';
 import { MessengerScreens } from '../routes';
 import { EXPORT_JSON_FILE, ExportApi, exportPreview } from '../../../frame/api/export_api';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** Where the export lands, as the snack bar names it. */
 const EXPORT_PATH = `documents/${EXPORT_JSON_FILE}`;
@@ -56,32 +56,18 @@ function showExport(text: string, en: boolean) {
 }
 
 /** The delete question; dismissing answers no. */
-async function confirmDelete(en: boolean, error: string): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete account', 'অ্যাকাউন্ট মুছুন')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            "This permanently deletes your account and all data. This can't be undone.",
-            'এটি আপনার অ্যাকাউন্ট ও সব ডেটা স্থায়ীভাবে মুছে ফেলবে। ফেরানো যাবে না।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button
-          variant="contained"
-          sx={{ bgcolor: error, '&:hover': { bgcolor: error } }}
-          onClick={() => close(true)}
-        >
-          {tr(en, 'Delete', 'মুছে ফেলুন')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+function confirmDelete(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete account', 'অ্যাকাউন্ট মুছুন'),
+    body: tr(
+      en,
+      "This permanently deletes your account and all data. This can't be undone.",
+      'এটি আপনার অ্যাকাউন্ট ও সব ডেটা স্থায়ীভাবে মুছে ফেলবে। ফেরানো যাবে না।',
+    ),
+    confirm: tr(en, 'Delete', 'মুছে ফেলুন'),
+    destructive: true,
+  });
 }
 
 /** The messenger's account page: two-step, change of number, the data export and deletion. */
@@ -108,7 +94,7 @@ export function MsgrSetAccountScreen() {
   };
 
   const deleteAccount = async () => {
-    if (!(await confirmDelete(en, scheme.error))) return;
+    if (!(await confirmDelete(en))) return;
     try {
       await state.deleteAccount();
       // The pushed pages sit above the root, which now routes to the signed-out start.

@@ -17,10 +17,9 @@ import { useMounted } from '../../../ui/use_mounted';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { blockedIdOf, fieldOr, unblockText } from './msgr_set_rules';
-import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
+import { askSettingQuestion, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { asStr } from '../../../core/json';
-import { word } from '../../../l10n/words';
 
 /** The people the user blocked, each with "Unblock". */
 export function MsgrSetBlockedListScreen() {
@@ -34,10 +33,10 @@ export function MsgrSetBlockedListScreen() {
     const id = blockedIdOf(entry);
     if (id === undefined) return;
     const name = fieldOr(entry, 'name', 'phone');
-    const yes = await askConfirm(
+    const yes = await askSettingQuestion(
+      en,
       tr(en, 'Unblock?', 'আনব্লক করবেন?'),
       unblockText(name, en),
-      word(en, 'cancel'),
       tr(en, 'Unblock', 'আনব্লক'),
     );
     if (!yes) return;

@@ -18,8 +18,7 @@ import {
   WallpaperThemePicker,
 } from '../../circle';
 import { DEFAULT_WALLPAPER, DEFAULT_WALLPAPER_KEY, themeModeOf } from './msgr_set_account_rules';
-import { askConfirm, MsgrSetRow, MsgrSetSection } from './msgr_set_widgets';
-import { word } from '../../../l10n/words';
+import { askSettingQuestion, MsgrSetRow, MsgrSetSection } from './msgr_set_widgets';
 
 /** The theme, the default wallpaper, the chat backup sheets and clearing the cached history. */
 export function MsgrSetChatsScreen() {
@@ -66,14 +65,14 @@ export function MsgrSetChatsScreen() {
     });
 
   const clearHistory = async () => {
-    const yes = await askConfirm(
+    const yes = await askSettingQuestion(
+      en,
       tr(en, 'Clear chat history', 'চ্যাট ইতিহাস মুছুন'),
       tr(
         en,
         'Cached chat history on this device will be cleared. Your chats stay.',
         'এই ডিভাইসে ক্যাশ করা চ্যাট ইতিহাস মুছে যাবে। চ্যাটগুলো থাকবে।',
       ),
-      word(en, 'cancel'),
       tr(en, 'Clear', 'মুছুন'),
     );
     // The phone keeps no chat messages (the chats read them from the server): nothing to remove.

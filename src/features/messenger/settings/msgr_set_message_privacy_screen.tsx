@@ -26,7 +26,7 @@ import {
   type WhoCanMessage,
 } from './msgr_set_rules';
 import {
-  askConfirm,
+  askSettingQuestion,
   ErrorRetry,
   MsgrSetNote,
   MsgrSetSection,
@@ -92,10 +92,10 @@ export function MsgrSetMessagePrivacyScreen() {
     const question = WhoMsg.confirmText(who, code, en);
     if (question !== null) {
       asking.current = true;
-      const yes = await askConfirm(
+      const yes = await askSettingQuestion(
+        en,
         tr(en, 'Please confirm', 'নিশ্চিত করুন'),
         question,
-        word(en, 'cancel'),
         tr(en, 'Confirm', 'নিশ্চিত করুন'),
       );
       asking.current = false;

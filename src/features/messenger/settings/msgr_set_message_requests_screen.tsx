@@ -26,7 +26,7 @@ import { showChatReportPicker } from '../../circle';
 import { MessengerSettingsApi } from './messenger_setapi';
 import { MsgrAvatar } from '../../../ui/msgr_avatar';
 import { blockText, fieldOr, requestIdOf, type RequestAction } from './msgr_set_rules';
-import { askConfirm, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
+import { askSettingQuestion, EmptyState, ErrorRetry, SettingsSpinner } from './msgr_set_widgets';
 import { useSetEntries } from './use_set_entries';
 import { asStr } from '../../../core/json';
 import { word } from '../../../l10n/words';
@@ -73,10 +73,10 @@ export function MsgrSetMessageRequestsScreen() {
   };
 
   const block = async (entry: Json) => {
-    const yes = await askConfirm(
+    const yes = await askSettingQuestion(
+      en,
       tr(en, 'Block this person?', 'এই ব্যক্তিকে ব্লক করবেন?'),
       blockText(fieldOr(entry, 'name', 'phone'), en),
-      word(en, 'cancel'),
       tr(en, 'Block', 'ব্লক করুন'),
     );
     if (yes) await act(entry, 'block');

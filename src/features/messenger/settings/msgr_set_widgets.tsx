@@ -4,9 +4,6 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -15,9 +12,9 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactElement, type ReactNode } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** A settings section's heading in the primary colour. */
 export function MsgrSetSection({ title }: { title: string }) {
@@ -189,22 +186,18 @@ export function EmptyState({
   );
 }
 
-/** A yes-or-no question; dismissing it answers no. */
-export async function askConfirm(
+/** A settings question: "Cancel" and a plain confirming button; dismissing it answers no. */
+export function askSettingQuestion(
+  en: boolean,
   title: string,
   text: string,
-  no: string,
   yes: string,
 ): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>{text}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{no}</Button>
-        <Button onClick={() => close(true)}>{yes}</Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+  return askConfirm({
+    en,
+    title,
+    body: <Typography>{text}</Typography>,
+    confirm: yes,
+    emphasis: 'text',
+  });
 }

@@ -7,15 +7,11 @@ import Report from '@mui/icons-material/Report';
 import Smartphone from '@mui/icons-material/Smartphone';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { showDialog, showSnackBar } from '../../../ui/overlays';
+import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
@@ -24,33 +20,21 @@ import { ReportStolenModel } from './report_stolen_model';
 import type { SendOutcome } from './report_stolen_model';
 import { IconField, ImeiPage, OwnImeiField } from './used_phone_check_cards';
 import { DANGER_RED, noImeiText, noNetworkBlockText } from './used_phone_texts';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const recoverLabel = (en: boolean) => tr(en, 'Mark recovered', 'উদ্ধার হয়েছে বলে চিহ্নিত করুন');
 
-async function confirmRecovered(en: boolean): Promise<boolean> {
-  const yes = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>
-        {tr(en, 'Mark this phone recovered?', 'ফোনটি উদ্ধার হয়েছে বলে চিহ্নিত করবেন?')}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            'Only do this if you have the phone back. It removes the stolen warning for anyone checking this IMEI.',
-            'কেবল ফোন ফেরত পেলেই এটি করুন। এটি এই আইএমইআই যাচাইকারী সবার জন্য চুরির সতর্কতা সরিয়ে দেয়।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {recoverLabel(en)}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
+function confirmRecovered(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Mark this phone recovered?', 'ফোনটি উদ্ধার হয়েছে বলে চিহ্নিত করবেন?'),
+    body: tr(
+      en,
+      'Only do this if you have the phone back. It removes the stolen warning for anyone checking this IMEI.',
+      'কেবল ফোন ফেরত পেলেই এটি করুন। এটি এই আইএমইআই যাচাইকারী সবার জন্য চুরির সতর্কতা সরিয়ে দেয়।',
+    ),
+    confirm: recoverLabel(en),
+  });
 }
 
 const REPORT_TEXTS: Record<SendOutcome, [string, string]> = {

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
@@ -12,11 +8,12 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { editorRecord, type EditorFields } from './transcription_logic';
 import { STT_NOTICE } from './transcription_texts';
-import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui';
+import { showModalBottomSheet, showSnackBar } from '../../../ui';
 import { useScheme } from '../../../ui/theme';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** What the editor closes with: the record to save, and the fields as typed to reopen with. */
 export interface EditorResult {
@@ -177,25 +174,15 @@ export function showNoteEditor(initial: EditorFields, editing: boolean) {
 }
 
 /** Asks before a delete; true only for "Delete". */
-export function confirmDeleteNote(en: boolean): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Delete note?', 'নোট মুছবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            'This voice note and its transcript will be removed. This cannot be undone.',
-            'এই ভয়েস নোট ও তার ট্রান্সক্রিপ্ট মুছে ফেলা হবে। এটি ফেরানো যাবে না।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {word(en, 'delete')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+export function confirmDeleteNote(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Delete note?', 'নোট মুছবেন?'),
+    body: tr(
+      en,
+      'This voice note and its transcript will be removed. This cannot be undone.',
+      'এই ভয়েস নোট ও তার ট্রান্সক্রিপ্ট মুছে ফেলা হবে। এটি ফেরানো যাবে না।',
+    ),
+    confirm: word(en, 'delete'),
+  });
 }

@@ -10,7 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -27,6 +26,7 @@ import {
 } from './fall_settings';
 import { AMBER, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 const BLUE = '#3B6EF6';
 
@@ -37,36 +37,15 @@ interface Texts {
   yes: string;
 }
 
-function ConsentDialog({
-  icon,
-  texts,
-  close,
-}: {
-  icon: ReactNode;
-  texts: (en: boolean) => Texts;
-  close: (yes: boolean) => void;
-}) {
-  const en = useIsEnglish();
-  const { title, body, no, yes } = texts(en);
-  return (
-    <>
-      <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-        {icon}
-      </Box>
-      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{body}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5 }}>
-        <Button variant="text" onClick={() => close(false)}>
-          {no}
-        </Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  );
+/** The consent question of `texts` in the screen's language, under `icon`. */
+function askConsent(icon: ReactNode, texts: (en: boolean) => Texts): Promise<boolean> {
+  return askConfirm({
+    icon,
+    title: (en) => texts(en).title,
+    body: (en) => texts(en).body,
+    cancel: (en) => texts(en).no,
+    confirm: (en) => texts(en).yes,
+  });
 }
 
 const parentTexts = (en: boolean): Texts =>
@@ -100,27 +79,13 @@ const batteryTexts = (en: boolean): Texts =>
       };
 
 /** Asks for a parent's permission in elderly mode; true only for "I have their permission". */
-export async function confirmParentPermission(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <ConsentDialog
-      icon={<FamilyRestroom sx={{ fontSize: 40, color: BLUE }} />}
-      texts={parentTexts}
-      close={close}
-    />
-  ));
-  return answer === true;
+export function confirmParentPermission(): Promise<boolean> {
+  return askConsent(<FamilyRestroom sx={{ fontSize: 40, color: BLUE }} />, parentTexts);
 }
 
 /** The battery notice before fall detection goes on; true only for "I understand, turn it on". */
-export async function showBatteryDisclosure(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <ConsentDialog
-      icon={<BatteryAlert sx={{ fontSize: 40, color: AMBER }} />}
-      texts={batteryTexts}
-      close={close}
-    />
-  ));
-  return answer === true;
+export function showBatteryDisclosure(): Promise<boolean> {
+  return askConsent(<BatteryAlert sx={{ fontSize: 40, color: AMBER }} />, batteryTexts);
 }
 
 function CountdownDialog({

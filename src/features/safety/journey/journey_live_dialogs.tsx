@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { showDialog } from '../../../ui/overlays';
 import { tr } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { askConfirm } from '../../../ui/confirm_dialog';
 
 /** "Are you OK?": "ok" or "help"; back closes it with undefined, a tap beside it does nothing. */
 export function askAreYouOk(en: boolean): Promise<'ok' | 'help' | undefined> {
@@ -39,28 +40,17 @@ export function askAreYouOk(en: boolean): Promise<'ok' | 'help' | undefined> {
 }
 
 /** "Stop the journey?": true only on "Stop". */
-export async function confirmStopJourney(en: boolean): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{tr(en, 'Stop the journey?', 'যাত্রা থামাবেন?')}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {tr(
-            en,
-            'Live location will stop and the journey will end.',
-            'লাইভ লোকেশন বন্ধ হবে এবং যাত্রা শেষ হবে।',
-          )}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{word(en, 'cancel')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {tr(en, 'Stop', 'থামান')}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
+export function confirmStopJourney(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Stop the journey?', 'যাত্রা থামাবেন?'),
+    body: tr(
+      en,
+      'Live location will stop and the journey will end.',
+      'লাইভ লোকেশন বন্ধ হবে এবং যাত্রা শেষ হবে।',
+    ),
+    confirm: tr(en, 'Stop', 'থামান'),
+  });
 }
 
 function FakeCallSetup({ en, close }: { en: boolean; close: (name?: string) => void }) {

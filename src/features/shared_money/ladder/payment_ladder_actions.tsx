@@ -1,7 +1,9 @@
+import Typography from '@mui/material/Typography';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { Notifications } from '../../../frame/notifications/notifications';
 import { tr } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { askConfirm } from '../../../ui/confirm_dialog';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import type { LadderDraft, LadderResult } from './ladder_builder';
@@ -25,12 +27,7 @@ import {
   stepKind,
   stepMessage,
 } from './payment_ladder';
-import {
-  showConfirm,
-  showPayNotice,
-  showSharePreview,
-  showTimeline,
-} from './payment_ladder_sheets';
+import { showPayNotice, showSharePreview, showTimeline } from './payment_ladder_sheets';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -103,12 +100,16 @@ export function useLadderActions(kind: LadderKind, path: string, reload: () => P
 
   const remove = async (record: Row) => {
     const party = partyOf(record);
-    const yes = await showConfirm(
+    const yes = await askConfirm({
       en,
-      tr(en, 'Delete ladder?', 'ল্যাডার মুছবেন?'),
-      en ? `This will remove the ladder for ${party}.` : `${party}-এর ল্যাডার মুছে ফেলা হবে।`,
-      tr(en, 'Delete', 'মুছুন'),
-    );
+      title: tr(en, 'Delete ladder?', 'ল্যাডার মুছবেন?'),
+      body: (
+        <Typography>
+          {en ? `This will remove the ladder for ${party}.` : `${party}-এর ল্যাডার মুছে ফেলা হবে।`}
+        </Typography>
+      ),
+      confirm: tr(en, 'Delete', 'মুছুন'),
+    });
     if (!yes || !mounted.current) return;
     await app.api.deleteItem(path, Number(record['id']));
     await Notifications.cancel(notificationKey(kind, record['id']));
@@ -123,14 +124,18 @@ export function useLadderActions(kind: LadderKind, path: string, reload: () => P
   const markPaid = async (record: Row) => {
     const party = partyOf(record);
     const amount = taka(locale, outstandingPoisha(record));
-    const yes = await showConfirm(
+    const yes = await askConfirm({
       en,
-      tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত'),
-      en
-        ? `Mark ${amount} from ${party} as paid?`
-        : `${party}-এর ${amount} পরিশোধিত হিসেবে চিহ্নিত করবেন?`,
-      tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত'),
-    );
+      title: tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত'),
+      body: (
+        <Typography>
+          {en
+            ? `Mark ${amount} from ${party} as paid?`
+            : `${party}-এর ${amount} পরিশোধিত হিসেবে চিহ্নিত করবেন?`}
+        </Typography>
+      ),
+      confirm: tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত'),
+    });
     if (!yes || !mounted.current) return;
     const { body, after } = markPaidChange(record, clock().now());
     await app.api.updateItem(path, Number(record['id']), body);

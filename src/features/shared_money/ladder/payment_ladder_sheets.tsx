@@ -22,30 +22,6 @@ const DIRECT_PAY_NOTE = [
   'সরাসরি পরিশোধ শুধু আপনার নিজের লাইসেন্সড বিকাশ/নগদ কী যোগ করলে চালু হবে। নইলে আপনার নিজের ওয়ালেট অ্যাপ খুলবে।',
 ] as const;
 
-/** A question with "Cancel" and one confirming button; true only for that button. */
-export async function showConfirm(
-  en: boolean,
-  title: string,
-  text: string,
-  yes: string,
-): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <Typography>{text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(true)}>
-          {yes}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
-}
-
 function SharePreview({
   channel,
   message,

@@ -1,5 +1,6 @@
 /** How the household screens send what a sheet returned, keeping what was typed on a failure. */
 import type { Json } from '../../core/json';
+import { untilSaved } from '../../ui/until_saved';
 
 /** What a sheet closed with: the map to send, and its fields to reopen with should that fail. */
 export interface SheetResult<D> {
@@ -29,17 +30,12 @@ export async function saveFromSheet<D>(
   send: (map: Json) => Promise<unknown>,
   { isShown, onFailure }: SaveSteps,
 ): Promise<boolean> {
-  let draft: D | undefined;
-  for (;;) {
-    const result = await open(draft);
-    if (!result || !isShown()) return false;
-    try {
-      await send(result.map);
-      return true;
-    } catch (error) {
-      if (!isShown()) return false;
-      onFailure(error);
-      draft = result.draft;
-    }
-  }
+  const saved = await untilSaved<SheetResult<D>, D>({
+    open,
+    save: (result) => send(result.map),
+    draftOf: (result) => result.draft,
+    isShown,
+    onFailure,
+  });
+  return saved !== undefined;
 }

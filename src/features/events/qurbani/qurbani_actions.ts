@@ -13,6 +13,7 @@ import {
   showPlanSheet,
 } from './qurbani_sheets';
 import { participantsOf, PARTICIPANTS, PLANS, type QurbaniState } from './qurbani_state';
+import { untilSaved } from '../../../ui/until_saved';
 
 export interface QurbaniActions {
   addPlan: () => Promise<void>;
@@ -38,19 +39,14 @@ export function qurbaniActions(api: ApiClient, state: QurbaniState, en: boolean)
     open: (draft?: D) => Promise<D | undefined>,
     write: (draft: D) => Promise<void>,
   ): Promise<void> {
-    let draft: D | undefined;
-    for (;;) {
-      draft = await open(draft);
-      if (draft === undefined || !state.shown()) return;
-      try {
-        await write(draft);
-        saved();
-        return;
-      } catch {
-        failed();
-        if (!state.shown()) return;
-      }
-    }
+    const written = await untilSaved<D, D>({
+      open: (draft) => open(draft),
+      save: write,
+      draftOf: (draft) => draft,
+      isShown: () => state.shown(),
+      onFailure: failed,
+    });
+    if (written !== undefined) saved();
   }
 
   const planBody = (d: PlanDraft): Json => ({ ...d });

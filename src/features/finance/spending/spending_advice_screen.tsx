@@ -26,6 +26,7 @@ import {
 import { NOTES, type EntryValues } from './spending_entry';
 import { SMath } from './spending_math';
 import { confirmDeleteCategory, showEntrySheet } from './spending_sheets';
+import { untilSaved } from '../../../ui/until_saved';
 
 const saved = (en: boolean) => showSnackBar(tr(en, 'Saved', 'সংরক্ষিত হয়েছে'));
 const failed = (en: boolean) => showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
@@ -50,27 +51,23 @@ export function SpendingAdviceScreen() {
   // A failed write opens the sheet again with what was typed, until it saves or is closed.
   const addOrEdit = useCallback(
     async (row?: Json) => {
-      let draft: EntryValues | undefined;
-      for (;;) {
-        const answer = await showEntrySheet(row, draft);
-        if (!answer || !mounted.current) return;
-        try {
-          if (!row) await app.api.createItem(NOTES, answer.body);
+      const answer = await untilSaved({
+        open: (draft?: EntryValues) => showEntrySheet(row, draft),
+        save: async ({ body }) => {
+          if (!row) await app.api.createItem(NOTES, body);
           else {
             const id = intId(row);
             if (id === undefined) throw new Error('row without an id');
-            await app.api.updateItem(NOTES, id, answer.body);
+            await app.api.updateItem(NOTES, id, body);
           }
-        } catch {
-          if (!mounted.current) return;
-          failed(en);
-          draft = answer.values;
-          continue;
-        }
-        await reload();
-        if (mounted.current) saved(en);
-        return;
-      }
+        },
+        draftOf: ({ values }) => values,
+        isShown: () => mounted.current,
+        onFailure: () => failed(en),
+      });
+      if (!answer) return;
+      await reload();
+      if (mounted.current) saved(en);
     },
     [app, en, mounted, reload],
   );

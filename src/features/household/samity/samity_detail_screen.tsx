@@ -46,6 +46,7 @@ import {
   samityRecipientForCycle,
 } from '../samity_rent_common';
 import { HOUSEHOLD_GREEN, HouseholdLoadFailed, NoMoneyBanner } from '../samity_rent_common_widgets';
+import { untilSaved } from '../../../ui/until_saved';
 
 const NO_RECORDS: SamityRecords = { members: [], contributions: [], payouts: [] };
 
@@ -82,16 +83,18 @@ export function SamityDetailScreen({ group }: SamityDetailScreenProps) {
   };
 
   const addMember = async () => {
-    let typed = '';
     // A failed add asks again with the name as typed.
-    for (;;) {
-      const name = await askMemberName(en, typed);
-      if (name === undefined || name === '' || !mounted.current) return;
-      const body = newMemberBody(groupId, name, members);
-      if (await write(() => app.api.createItem(SAMITY_MEMBERS, body).then(() => undefined))) return;
-      if (!mounted.current) return;
-      typed = name;
-    }
+    const added = await untilSaved<string, string>({
+      open: async (typed) => {
+        const name = await askMemberName(en, typed ?? '');
+        return name === '' ? undefined : name;
+      },
+      save: (name) => app.api.createItem(SAMITY_MEMBERS, newMemberBody(groupId, name, members)),
+      draftOf: (name) => name,
+      isShown: () => mounted.current,
+      onFailure: (error) => showSnackBar(failureText(error, en)),
+    });
+    if (added !== undefined && mounted.current) await reload();
   };
 
   const removeMember = async (member: Json) => {

@@ -29,6 +29,7 @@ import {
 } from './my_vehicles_rules';
 import { askRenewalReminder, confirmDeleteVehicle, showVehicleSheet } from './my_vehicles_sheets';
 import { BuyingGuideTab } from './vehicle_buying_guide_tab';
+import { untilSaved } from '../../../ui/until_saved';
 
 /** The household's vehicles with their papers' expiry, and the tracker buying guide. */
 export function MyVehiclesScreen() {
@@ -70,29 +71,27 @@ export function MyVehiclesScreen() {
 
   const addOrEdit = useCallback(
     async (item?: Json) => {
-      let details: Json = item ? dataOf(item) : {};
+      const details: Json = item ? dataOf(item) : {};
       const id = storedId(item);
       // A failed save opens the form again with what was typed, until it saves or is closed.
-      for (;;) {
-        const result = await showVehicleSheet(details);
-        if (!result || !mounted.current) return;
-        try {
-          if (id !== undefined) await app.api.updateItem(VEHICLES, id, { data: result });
-          else await app.api.createItem(VEHICLES, { data: result });
-        } catch {
-          if (!mounted.current) return;
+      const result = await untilSaved<Json, Json>({
+        open: (typed) => showVehicleSheet(typed ?? details),
+        save: async (typed) => {
+          if (id !== undefined) await app.api.updateItem(VEHICLES, id, { data: typed });
+          else await app.api.createItem(VEHICLES, { data: typed });
+        },
+        draftOf: (typed) => typed,
+        isShown: () => mounted.current,
+        onFailure: () =>
           showSnackBar(
             tr(en, 'Could not save. Please try again.', 'সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।'),
-          );
-          details = result;
-          continue;
-        }
-        await reload();
-        if (!mounted.current) return;
-        showSnackBar(tr(en, 'Vehicle saved', 'গাড়ি সংরক্ষিত হয়েছে'));
-        await offerReminders(result);
-        return;
-      }
+          ),
+      });
+      if (!result) return;
+      await reload();
+      if (!mounted.current) return;
+      showSnackBar(tr(en, 'Vehicle saved', 'গাড়ি সংরক্ষিত হয়েছে'));
+      await offerReminders(result);
     },
     [app, en, mounted, reload, offerReminders],
   );

@@ -16,6 +16,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { AREA_POSTS, feed, lastArea, type AreaFilter, type AreaPostForm } from './area_feed';
 import { ALL_AREAS, confirmNoticeDelete, showAreaSheet, showPostSheet } from './area_sheets';
 import { AreaBar, AreaEmpty, FilterRow, PostCard, PrivacyNote } from './area_views';
+import { untilSaved } from '../../../ui/until_saved';
 
 /** The stored id of a notice, which an edit or a delete needs; none when it is not an integer. */
 function storedId(notice: Json): number | undefined {
@@ -60,21 +61,16 @@ export function AreaCommunityScreen() {
 
   /** Opens the post sheet until its save goes through; a failed save reopens it as typed. */
   const post = async (notice: Json | undefined, write: (record: Json) => Promise<void>) => {
-    let draft: AreaPostForm | undefined;
-    for (;;) {
-      const answer = await showPostSheet(notice, area, draft);
-      if (!answer || !mounted.current) return;
-      try {
-        await write(answer.record);
-      } catch {
-        notSaved();
-        draft = answer.form;
-        continue;
-      }
-      await load();
-      saved();
-      return;
-    }
+    const answer = await untilSaved({
+      open: (draft?: AreaPostForm) => showPostSheet(notice, area, draft),
+      save: ({ record }) => write(record),
+      draftOf: ({ form }) => form,
+      isShown: () => mounted.current,
+      onFailure: notSaved,
+    });
+    if (!answer) return;
+    await load();
+    saved();
   };
 
   const add = () =>

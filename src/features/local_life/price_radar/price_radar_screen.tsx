@@ -17,6 +17,7 @@ import { startFields, type LogFields } from './price_log_form';
 import { confirmDelete, showLogSheet } from './price_log_sheet';
 import { radar } from './price_radar_math';
 import { FeedSeamCard, ItemCard, ManualNote } from './price_radar_views';
+import { untilSaved } from '../../../ui/until_saved';
 
 const LOGS = 'price/logs';
 
@@ -45,23 +46,19 @@ export function PriceRadarScreen() {
    * again with what was typed.
    */
   const edit = async (start: LogFields, stored?: Json) => {
-    let fields = start;
-    for (;;) {
-      const answer = await showLogSheet(fields, stored !== undefined);
-      if (!answer || !mounted.current) return;
-      fields = answer.fields;
-      try {
-        if (stored) await state.api.updateItem(LOGS, idOf(stored), answer.body);
-        else await state.api.createItem(LOGS, answer.body);
-      } catch {
-        failed();
-        if (!mounted.current) return;
-        continue;
-      }
-      await loaded.reload();
-      saved();
-      return;
-    }
+    const answer = await untilSaved({
+      open: (fields?: LogFields) => showLogSheet(fields ?? start, stored !== undefined),
+      save: async ({ body }) => {
+        if (stored) await state.api.updateItem(LOGS, idOf(stored), body);
+        else await state.api.createItem(LOGS, body);
+      },
+      draftOf: ({ fields }) => fields,
+      isShown: () => mounted.current,
+      onFailure: failed,
+    });
+    if (!answer) return;
+    await loaded.reload();
+    saved();
   };
   const add = (item?: string, unit?: string) => void edit(startFields(undefined, item, unit));
   const remove = async (stored: Json) => {

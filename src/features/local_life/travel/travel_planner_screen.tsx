@@ -20,6 +20,7 @@ import { useResource } from '../../../ui/use_resource';
 import { intId, today, tripFieldsOf, type TripFields } from './travel_math';
 import { TripDetailScreen } from './travel_trip_screen';
 import { TripCard, TripEditorSheet } from './travel_trip_list';
+import { untilSaved } from '../../../ui/until_saved';
 
 function Welcome({ onNew }: { onNew: () => void }) {
   const en = useIsEnglish();
@@ -53,29 +54,25 @@ export function TravelPlannerScreen() {
 
   /** Creates or updates the trip; a failed save brings the sheet back with what was typed. */
   const openTripEditor = async (trip?: Json) => {
-    let fields: TripFields = tripFieldsOf(trip, today(clock().now()));
-    for (;;) {
-      const typed = fields;
-      const result = await showModalBottomSheet<TripFields>((close) => (
-        <TripEditorSheet isNew={trip === undefined} initial={typed} close={close} />
-      ));
-      if (result === undefined) return;
-      const id = intId(trip?.['id']);
-      try {
+    const start: TripFields = tripFieldsOf(trip, today(clock().now()));
+    const id = intId(trip?.['id']);
+    const saved = await untilSaved({
+      open: (typed?: TripFields) =>
+        showModalBottomSheet<TripFields>((close) => (
+          <TripEditorSheet isNew={trip === undefined} initial={typed ?? start} close={close} />
+        )),
+      save: async (result) => {
         if (id !== undefined) {
           await app.api.updateItem('travel/trips', id, { ...result });
         } else {
           await app.api.createItem('travel/trips', { ...result });
         }
-      } catch {
-        if (!mounted.current) return;
-        showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
-        fields = result;
-        continue;
-      }
-      await trips.reload();
-      return;
-    }
+      },
+      draftOf: (result) => result,
+      isShown: () => mounted.current,
+      onFailure: () => showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি')),
+    });
+    if (saved) await trips.reload();
   };
 
   const onNew = () => void openTripEditor();

@@ -1,12 +1,10 @@
-import { parseIso, ymd } from '../core/dates';
+import { pad2, parseIso, ymd } from '../core/dates';
 
 /** A time of day on the 24-hour clock. */
 export interface TimeOfDay {
   hour: number;
   minute: number;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The value of a native date input ("yyyy-MM-dd") for the local day of `date`. */
 export function dateInputValue(date: Date): string {

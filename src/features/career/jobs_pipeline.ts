@@ -1,7 +1,7 @@
 // The job hunter's rules: stages and their moves, the follow-up, the filter, the salary insight
 // and the built-in sample listings.
 import type { Json } from '../../core/json';
-import { textOf } from '../../core/json';
+import { intId, textOf } from '../../core/json';
 
 export const STAGES = [
   'matched',
@@ -71,8 +71,7 @@ export function statusOf(job: Json): string {
 
 /** The job's integer id; 0 when absent. */
 export function jobId(job: Json): number {
-  const id = job['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : 0;
+  return intId(job['id']) ?? 0;
 }
 
 /** One of the user's own jobs, which moves through stages and keeps notes. */

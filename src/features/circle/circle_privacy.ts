@@ -2,7 +2,7 @@
  * The circle privacy settings as the phone edits them: reading the server's object with its
  * defaults, the quiet-hours times, the call policy's confirmation and the object a save sends.
  */
-import { isJsonObject, type Json } from '../../core/json';
+import { isJsonObject, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import type { TimeOfDay } from '../../ui/picker_values';
 
@@ -67,11 +67,6 @@ export function parseTime(text: string, previous: TimeOfDay): TimeOfDay {
 /** "HH:MM", both parts two digits. */
 export function fmt(time: TimeOfDay): string {
   return `${String(time.hour).padStart(2, '0')}:${String(time.minute).padStart(2, '0')}`;
-}
-
-/** A value's text form, as the settings keep texts. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** GET "/circle/privacy" over what the phone had: missing fields keep their value. */

@@ -1,6 +1,6 @@
 import { ymd } from '../../core/dates';
 import { formatInt } from '../../core/digits';
-import { asStr, isJsonObject, type Json } from '../../core/json';
+import { asStr, intId, isJsonObject, type Json } from '../../core/json';
 import {
   B_DEFAULT_LEADS,
   bDaysUntil,
@@ -50,8 +50,7 @@ export function birthdayCacheText(lists: BirthdayLists): string {
 
 /** The day's integer server id, or undefined. */
 export function dayId(day: Json): number | undefined {
-  const id = day['id'];
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+  return intId(day['id']);
 }
 
 /** The list without every day of that id. */

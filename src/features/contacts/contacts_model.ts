@@ -6,7 +6,7 @@
  */
 import { parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
-import { isJsonObject, type Json } from '../../core/json';
+import { intIdOrText, isJsonObject, textOf as kitTextOf, type Json } from '../../core/json';
 
 export const GROUP_KEYS = ['family', 'work', 'friends', 'acquaintance', 'other'] as const;
 export type GroupKey = (typeof GROUP_KEYS)[number];
@@ -201,19 +201,9 @@ export function digits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
+/** Unlike the kit's textOf, the text comes trimmed: the book keeps no blanks around a field. */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value as string | number | boolean).trim();
-}
-
-/** An integer, or an integer written as decimal text; anything else gives undefined. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  const text = textOf(value);
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number.parseInt(text, 10);
-  return Number.isSafeInteger(n) ? n : undefined;
+  return kitTextOf(value).trim();
 }
 
 /** Trimmed, non-empty entries with case-insensitive repeats dropped (the first one stays). */
@@ -302,7 +292,7 @@ export class Contact {
   static fromJson(json: Json): Contact {
     const fav = first(json, 'favourite', 'favorite');
     return new Contact({
-      id: idOf(json['id']),
+      id: intIdOrText(json['id']),
       name: textOf(json['name']),
       phones: listOf(json['phones'], json['phone']),
       emails: listOf(json['emails'], json['email']),
@@ -316,8 +306,8 @@ export class Contact {
       favourite: fav === true,
       cadence: textOf(json['cadence']),
       lastInteraction: textOf(json['last_interaction']),
-      linkedUserId: idOf(json['linked_user_id']),
-      linkedCircleId: idOf(json['linked_circle_id']),
+      linkedUserId: intIdOrText(json['linked_user_id']),
+      linkedCircleId: intIdOrText(json['linked_circle_id']),
     });
   }
 

@@ -4,7 +4,7 @@
  * edited or deleted while the server was unreachable reaches it later instead of being lost.
  * Server calls run one at a time, across openings of the screen too.
  */
-import { isJsonObject, type Json } from '../../core/json';
+import { intIdOrText, isJsonObject, type Json } from '../../core/json';
 import {
   copyMarks,
   entryOf,
@@ -79,12 +79,8 @@ export function withPending(
   return overlayPending(server, entries, (rec) => settledEntry(rec, newKey()));
 }
 
-function idOf(json: Json): number | undefined {
-  const id = json['id'];
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number.parseInt(id, 10);
-  return undefined;
-}
+/** A record's server id: an integer, or the text of one. */
+const idOf = (json: Json): number | undefined => intIdOrText(json['id']);
 
 /** Server calls of every book, one at a time, so an opening never overtakes an earlier one's. */
 const serial = serialQueue();

@@ -1,5 +1,5 @@
 /** How the household screens send what a sheet returned, keeping what was typed on a failure. */
-import type { Json } from '../../core/json';
+import { intId, type Json } from '../../core/json';
 import { untilSaved } from '../../ui/until_saved';
 
 /** What a sheet closed with: the map to send, and its fields to reopen with should that fail. */
@@ -10,8 +10,7 @@ export interface SheetResult<D> {
 
 /** A record's id when it is an integer, the only kind the item calls take. */
 export function integerId(record: Json | undefined): number | undefined {
-  const id = record?.['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(record?.['id']);
 }
 
 export interface SaveSteps {

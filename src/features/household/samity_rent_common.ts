@@ -3,7 +3,7 @@
  * records as loaded, never changes them, never reads the clock and never throws on odd values.
  * Money is integer poisha.
  */
-import { isJsonObject, textOf, type Json } from '../../core/json';
+import { intId, isJsonObject, textOf, type Json } from '../../core/json';
 import { toBengaliDigits } from '../../core/digits';
 import { poishaOf } from '../shared_money';
 
@@ -38,8 +38,7 @@ function compareText(a: string, b: string): number {
 }
 
 function idOrder(record: Json): number {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : NO_ID;
+  return intId(record['id']) ?? NO_ID;
 }
 
 /** Anything but exactly false counts as active. */

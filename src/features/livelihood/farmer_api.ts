@@ -1,4 +1,4 @@
-import type { Json } from '../../core/json';
+import { intId, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 
 /** The server collections of farmer mode. */
@@ -22,8 +22,7 @@ export async function loadFarmLists(api: ApiClient): Promise<FarmLists> {
 
 /** A listed record's integer id, which updating and deleting need; undefined without one. */
 export function farmRecordId(record: Json | undefined): number | undefined {
-  const id = record?.['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(record?.['id']);
 }
 
 /** How a farm record's sheet closed: "Save" with the record and the form as typed, or "Delete". */

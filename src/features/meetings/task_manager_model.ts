@@ -5,7 +5,8 @@
  */
 import { parseIso } from '../../core/dates';
 import { toBengaliDigits } from '../../core/digits';
-import { isJsonObject, type Json } from '../../core/json';
+import { intIdOrText, isJsonObject, type Json } from '../../core/json';
+import { roundHalfAway } from '../../core/rounding';
 import { TM_TEXTS, type TmKey } from './task_manager_texts';
 
 export const STATUSES = ['todo', 'doing', 'done'] as const;
@@ -32,11 +33,7 @@ const DECIMAL_INT = /^\s*[+-]?\d+\s*$/;
  * tell 7.0 from 7, so a number is an id exactly when it is an integer.
  */
 export function readId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  const t = value === undefined || value === null ? 'null' : text(value);
-  if (!DECIMAL_INT.test(t)) return null;
-  const n = Number.parseInt(t, 10);
-  return Number.isSafeInteger(n) ? n : null;
+  return intIdOrText(value) ?? null;
 }
 
 export class Project {
@@ -64,9 +61,6 @@ export class Project {
     return { name: this.name.trim(), description: this.description, color: this.color };
   }
 }
-
-/** A number rounded to the nearest integer, halves away from zero. */
-const roundHalfAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
 
 function readProgress(value: unknown, status: TaskStatus): number {
   let p: number;

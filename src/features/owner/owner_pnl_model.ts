@@ -3,6 +3,7 @@
 import { asList, asMap, isJsonObject, jsonText, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { fmtInt, taka } from '../shared_money';
+import { roundHalfAway } from '../../core/rounding';
 
 export const PNL_DAYS = [7, 30, 90] as const;
 export type PnlDays = (typeof PNL_DAYS)[number];
@@ -98,7 +99,6 @@ export interface MarginLine {
 }
 
 /** Halves away from zero, as a percentage is rounded. */
-const roundAway = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
 
 export function marginLine(entry: Json, en: boolean): MarginLine {
   const name = text(entry['feature'] ?? entry['name']);
@@ -106,7 +106,7 @@ export function marginLine(entry: Json, en: boolean): MarginLine {
   const cost = int(entry['cost']);
   const given = entry['margin'];
   const margin = typeof given === 'number' ? int(given) : revenue - cost;
-  const percent = revenue >= 1 ? roundAway((margin / revenue) * 100) || 0 : undefined;
+  const percent = revenue >= 1 ? roundHalfAway((margin / revenue) * 100) || 0 : undefined;
   const share = percent === undefined ? '' : ` (${fmtInt(localeOf(en), percent)}%)`;
   return {
     name,

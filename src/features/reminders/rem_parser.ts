@@ -5,6 +5,7 @@
  * stretch of text it used, and the title is what is left once those stretches are cut out.
  */
 import { toAsciiDigits } from '../../core/digits';
+import { pad2 } from '../../core/dates';
 import {
   addMonths,
   daysInMonth,
@@ -389,7 +390,6 @@ export function parseReminder(input: string, now: Date): ParsedReminder {
     hour = part.hour;
     spans.push(spanAt(part.at, part.word.length));
   }
-  const pad2 = (n: number) => String(n).padStart(2, '0');
   const time = hour === undefined ? null : `${pad2(hour)}:${pad2(minute)}`;
 
   let rule: RecurrenceRule | undefined;

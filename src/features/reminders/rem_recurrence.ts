@@ -3,7 +3,7 @@
  * next firing of a repeat, whether a reminder is overdue, the repeat's short name and the
  * free-text snooze. Everything is local time; `now` is always passed in.
  */
-import { parseIso } from '../../core/dates';
+import { pad2, parseIso } from '../../core/dates';
 import { DatePatterns } from '../../core/date_format';
 import { toAsciiDigits, toBengaliDigits } from '../../core/digits';
 import { isJsonObject, type Json } from '../../core/json';
@@ -49,7 +49,6 @@ export function ruleToJson(rule: RecurrenceRule): Json {
 }
 
 const DAY_MS = 86_400_000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** An integer field as stored; anything else counts as absent. */
 function intOrNull(value: unknown): number | null {

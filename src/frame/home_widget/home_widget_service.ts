@@ -3,7 +3,7 @@ import { clock } from '../../platform/clock';
 import { homeWidget } from '../../platform/home_widget';
 import type { AppState } from '../state/state';
 import type { SyncItem } from '../sync/sync_repo';
-import { localIso, parseIso, ymd } from '../../core/dates';
+import { localIso, pad2, parseIso, ymd } from '../../core/dates';
 import { asStr } from '../../core/json';
 
 export const HOME_WIDGET_ENABLED_KEY = 'home_widget_enabled';
@@ -40,8 +40,6 @@ export function homeWidgetLabels(en: boolean): HomeWidgetLabels {
         countLabel: 'আজ',
       };
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The reminder's due time: "due_at" as an ISO-8601 text; undefined when absent or unparsable. */
 function dueOf(item: SyncItem): Date | undefined {

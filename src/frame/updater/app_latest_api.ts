@@ -1,6 +1,6 @@
 import { AppConfig } from '../api/app_config';
 import { bodyText, fetchWithin, platformFetch, type FetchFn } from '../api/fetch_within';
-import { isJsonObject, type Json } from '../../core/json';
+import { isJsonObject, textOf as kitTextOf, type Json } from '../../core/json';
 
 export const LATEST_TIMEOUT_MS = 10_000;
 
@@ -22,12 +22,11 @@ export function versionCodeOf(value: unknown): number {
 }
 
 /**
- * A field as trimmed text; missing or null is empty. Differs from core/json's textOf: the text
- * is trimmed, and every non-text value (numbers too) is read in its JSON encoding.
+ * A field as trimmed text; missing or null is empty. Unlike the kit's textOf, the text is
+ * trimmed: the update screens show and compare the answer's fields without blanks around them.
  */
 export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return (typeof value === 'string' ? value : JSON.stringify(value)).trim();
+  return kitTextOf(value).trim();
 }
 
 /** Whether the screens open this address: an http or https web address. */

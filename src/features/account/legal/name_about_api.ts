@@ -1,6 +1,6 @@
 import { NetworkError } from '../../../frame/api/api_errors';
 import type { ApiClient } from '../../../frame/api/api';
-import { isJsonObject, jsonText, type Json } from '../../../core/json';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
 
 /** One trademark class the server lists, with its note. */
 export interface NameClass {
@@ -25,15 +25,9 @@ export interface NameAbout {
   checklist: string[];
 }
 
-/** A scalar's text form; absent (or null) stays absent. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return jsonText(value);
-}
-
 /** The class number a value spells as a whole number, else 0. */
 function classNumber(value: unknown): number {
-  const text = (textOf(value) ?? '').trim();
+  const text = textOf(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
@@ -42,17 +36,17 @@ export function nameAboutFromJson(json: Json): NameAbout {
   const classes = Array.isArray(json['classes'])
     ? json['classes'].filter(isJsonObject).map((entry) => ({
         number: classNumber(entry['class']),
-        note: textOf(entry['note']) ?? '',
+        note: textOf(entry['note']),
       }))
     : [];
   const checklist = Array.isArray(json['checklist'])
-    ? json['checklist'].map((item) => textOf(item) ?? '').filter((text) => text !== '')
+    ? json['checklist'].map(textOf).filter((text) => text !== '')
     : [];
   return {
-    name: textOf(json['name']) ?? 'Vantrel',
-    meaning: textOf(json['meaning']) ?? '',
-    status: textOf(json['status']) ?? '',
-    disclaimer: textOf(json['disclaimer']) ?? '',
+    name: textOf(json['name'] ?? 'Vantrel'),
+    meaning: textOf(json['meaning']),
+    status: textOf(json['status']),
+    disclaimer: textOf(json['disclaimer']),
     classes,
     checklist,
   };

@@ -1,6 +1,6 @@
 import { ApiException } from '../../../frame/api/api_errors';
 import type { ApiClient } from '../../../frame/api/api';
-import { isJsonObject, jsonText, type Json } from '../../../core/json';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { ChatStreamDecoder, type ChatStreamEvent } from './chat_stream';
 
 export type { ChatStreamEvent } from './chat_stream';
@@ -15,20 +15,14 @@ export interface ChatSession {
   updated: string;
 }
 
-/** A value as text: absent and null are undefined, numbers their decimal text. */
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return jsonText(value);
-}
-
 export const Session = {
   fromJson(json: Json): ChatSession {
     return {
-      id: textOf(json['id']) ?? '',
-      title: textOf(json['title']) ?? '',
+      id: textOf(json['id']),
+      title: textOf(json['title']),
       pinned: json['pinned'] === true,
-      snippet: textOf(json['snippet']) ?? '',
-      updated: textOf(json['updated']) ?? textOf(json['updated_at']) ?? '',
+      snippet: textOf(json['snippet']),
+      updated: textOf(json['updated'] ?? json['updated_at']),
     };
   },
   /** The history sheet's answer that asks for a new chat. */

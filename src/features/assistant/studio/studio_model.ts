@@ -1,5 +1,6 @@
 import { isJsonObject, type Json } from '../../../core/json';
 import { toAsciiDigits } from '../../../core/digits';
+import { pad2 } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
 
 // The records of the automation studio: WHEN triggers, IF conditions, THEN steps and the run
@@ -443,8 +444,6 @@ export function problemText(en: boolean, code: StudioProblem | undefined): strin
   const found = code === undefined ? undefined : texts[code];
   return pick(en, found ?? ['Add at least one trigger.', 'অন্তত একটি ট্রিগার দিন।'], '');
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A manual run recorded at local time `now`; the history keeps the newest 50. */
 export function recordRun(a: Automation, at: string): Automation {

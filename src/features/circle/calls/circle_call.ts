@@ -2,6 +2,7 @@
  * One outgoing call's signalling: the relay check, placing the call, the media state set by hand,
  * the running time and the events reported to the server. No audio or video is captured here.
  */
+import { intId } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
@@ -25,8 +26,7 @@ export function callKindOf(kind: string): CallKind {
 
 /** The member's "id" only when it is an integer; a numeric text is no member id here. */
 function strictIdOf(member: CircleMember): number | undefined {
-  const id = member['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(member['id']);
 }
 
 /** m:ss under an hour, h:mm:ss from one hour on. */

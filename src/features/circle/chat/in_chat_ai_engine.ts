@@ -59,7 +59,8 @@ export function firstWords(text: string, n: number): string {
   return clean(text).split(' ').slice(0, n).filter(Boolean).join(' ');
 }
 
-const textOf = (m: Json) => (typeof m['text'] === 'string' ? m['text'] : '');
+/** A message's "text" when it is a text; empty otherwise. */
+const messageText = (m: Json) => (typeof m['text'] === 'string' ? m['text'] : '');
 
 export interface ValidateOptions {
   messages?: readonly Json[] | null;
@@ -102,10 +103,10 @@ function result(action: string, fields: Partial<InChatAiResult>): InChatAiResult
 
 export function summariseThread(messages: readonly Json[]): InChatAiResult {
   const problems = validateInChatAi('summarise', { messages });
-  const readable = messages.filter((m) => clean(textOf(m)) !== '').slice(-SUMMARY_WINDOW);
+  const readable = messages.filter((m) => clean(messageText(m)) !== '').slice(-SUMMARY_WINDOW);
   const bullets = readable.slice(-SUMMARY_BULLETS).map<InChatAiBullet>((m) => ({
     who: m['mine'] === true ? 'you' : 'them',
-    text: firstWords(textOf(m), BULLET_WORDS),
+    text: firstWords(messageText(m), BULLET_WORDS),
   }));
   return result('summarise', { problems, count: readable.length, bullets });
 }

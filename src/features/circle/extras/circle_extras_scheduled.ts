@@ -1,7 +1,7 @@
 /** Scheduled messages: reading the list, the time text, the window a send time must fall in. */
 import { parseIso } from '../../../core/dates';
 import { formatDate } from '../../../core/date_format';
-import { asMapList, jsonText, type Json } from '../../../core/json';
+import { asMapList, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 export interface ScheduledItem {
@@ -16,22 +16,19 @@ export interface ScheduledItem {
 const MIN_LEAD_MS = 60_000;
 const MAX_LEAD_MS = 365 * 24 * 3600 * 1000;
 
-const textOf = (value: unknown, fallback: string) =>
-  value === undefined || value === null ? fallback : jsonText(value);
-
 /** The items of GET /circle/<p>/scheduled, in the order received; unusable times are skipped. */
 export function readScheduled(answer: Json): ScheduledItem[] {
   const list = answer['results'] ?? answer['scheduled'];
   const items: ScheduledItem[] = [];
   for (const row of asMapList(list)) {
-    const sendAt = parseIso(textOf(row['send_at'], ''));
+    const sendAt = parseIso(textOf(row['send_at']));
     if (!sendAt) continue;
     const sealed = typeof row['ciphertext'] === 'string' && typeof row['nonce'] === 'string';
     items.push({
-      clientMsgId: textOf(row['client_msg_id'], ''),
+      clientMsgId: textOf(row['client_msg_id']),
       sendAt,
-      preview: textOf(row['preview'], ''),
-      status: textOf(row['status'], 'pending'),
+      preview: textOf(row['preview']),
+      status: textOf(row['status'] ?? 'pending'),
       envelope: sealed ? row : null,
     });
   }

@@ -3,6 +3,7 @@
 // parts always add up to the whole.
 import { groupSouthAsian } from '../../../core/digits';
 import type { Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 
 export type AnimalKey = 'cow' | 'buffalo' | 'camel' | 'goat' | 'sheep';
 
@@ -51,8 +52,6 @@ export function sharesFree(plan: Json, participants: readonly Json[]): number {
   return Math.max(0, planShares(plan) - sharesTaken(participants));
 }
 
-const roundAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
-
 /**
  * An amount in poisha: an integer as poisha unchanged, a fractional number as taka, a text as
  * taka with commas and at most three decimals (rounded half up on the third). Text that is not
@@ -61,7 +60,7 @@ const roundAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 export function readPoisha(value: unknown): number {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
   if (typeof value === 'number') {
-    return Number.isInteger(value) ? value : roundAway(value * 100);
+    return Number.isInteger(value) ? value : roundHalfAway(value * 100);
   }
   let text = textForm(value).trim().replace(/,/g, '');
   const negative = text.startsWith('-');
@@ -128,7 +127,7 @@ export function readDecimal(value: unknown): number | undefined {
 
 /** The plan's meat weight in grams: "meat_kg" × 1000, rounded; missing or unreadable is 0. */
 export function meatGrams(plan: Json): number {
-  return roundAway((readDecimal(plan['meat_kg']) ?? 0) * 1000);
+  return roundHalfAway((readDecimal(plan['meat_kg']) ?? 0) * 1000);
 }
 
 export type MeatPart = 'family' | 'relatives' | 'poor';

@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
+import { intId } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { showSnackBar } from '../../../ui/overlays';
-import { intId } from './wedding_engine';
 
 /**
  * Asks "Delete this?" with `message` and, on "Delete", deletes the record. Answers true when

@@ -127,10 +127,6 @@ export function fmtPoisha(poisha: number): string {
   return `${poisha < 0 ? '-' : ''}৳${groupSouthAsian(String(taka))}.${rest}`;
 }
 
-/** A record's id when it is an integer, the only kind the server's item calls take. */
-export const intId = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-
 /** The text form of a value read as an integer ("3", " -1 ", 2), or undefined. */
 export function intOf(value: unknown): number | undefined {
   const text = textOf(value).trim();

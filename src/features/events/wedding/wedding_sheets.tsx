@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { textOf, type Json } from '../../../core/json';
+import { intId, textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
@@ -15,7 +15,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { dateText, intId, parseDate } from './wedding_engine';
+import { dateText, parseDate } from './wedding_engine';
 import { couldNotSave } from './wedding_words';
 
 /**

@@ -1,6 +1,6 @@
 // What a dose card of the Family Care hub shows and offers, from one dose of "/medicines/today".
 import type { Json } from '../../../core/json';
-import { asStr } from '../../../core/json';
+import { asStr, intIdOrText } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 export type DoseState = 'taken' | 'skipped' | 'pending';
@@ -48,18 +48,12 @@ export function foodLabel(en: boolean, relation: unknown): string {
 }
 
 /**
- * The dose's medicine id: a whole positive number, or a text of digits. Anything else (a
+ * The dose's medicine id: a whole positive number, or the text of one. Anything else (a
  * fraction, a path, nothing) is no id, so no dose call is addressed by it.
  */
 export function doseMedicineId(dose: Json): number | undefined {
-  const raw = dose['medicine_id'];
-  const id =
-    typeof raw === 'number'
-      ? raw
-      : typeof raw === 'string' && /^\d+$/.test(raw)
-        ? Number(raw)
-        : NaN;
-  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  const id = intIdOrText(dose['medicine_id']);
+  return id !== undefined && id > 0 ? id : undefined;
 }
 
 function detailsLine(en: boolean, dose: Json): string {

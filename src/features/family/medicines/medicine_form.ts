@@ -1,6 +1,6 @@
 // The medicine form's values, filled from a record or the defaults, and the record body its
 // Save sends.
-import { asList, asStr, type Json } from '../../../core/json';
+import { asList, asStr, intIdOrText, type Json } from '../../../core/json';
 import { toAsciiDigits } from '../../../core/digits';
 import { tr } from '../../../l10n/lang';
 
@@ -32,15 +32,10 @@ export const FOLLOWUP_DEFAULTS = { repeatMin: 15, retries: 2, alertMin: 30 } as 
 const isFood = (value: unknown): value is FoodRelation =>
   typeof value === 'string' && (FOOD_RELATIONS as readonly string[]).includes(value);
 
-/** A record id as stored (a member's, a medicine's): a whole positive number, or a text of digits; null otherwise. */
+/** A record id as stored (a member's, a medicine's): a whole positive number, or the text of one; null otherwise. */
 export function recordIdOf(value: unknown): number | null {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d+$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
+  const id = intIdOrText(value);
+  return id !== undefined && id > 0 ? id : null;
 }
 
 /** The record's times as the form shows them: a list joined with ", ", or a text as it is. */

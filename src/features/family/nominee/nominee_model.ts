@@ -1,6 +1,6 @@
 // The nominee's tables (access scopes, relationships, release triggers) and the readers of a
 // nominee record shared by the nominee screen, its form and its view pieces.
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 
 /** Bangla and English of one text. */
 export interface BiText {
@@ -148,8 +148,7 @@ export function tapScope(scopes: readonly string[], key: ScopeKey): string[] {
 
 /** The record's integer "id"; none for any other value. */
 export function nomineeId(record: Json): number | undefined {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(record['id']);
 }
 
 /** A nominee's release state: open wins over pending. */

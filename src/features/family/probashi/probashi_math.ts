@@ -3,6 +3,7 @@
 // typed rates. Pure; "now" is always passed in.
 import { daysBetween, localMidnight } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const INT_RE = /^[+-]?[0-9]+$/;
@@ -25,11 +26,6 @@ function readFloat(text: string): number | undefined {
   if (/^[+-]?Infinity$/.test(text)) return Number(text);
   if (text === 'NaN') return Number.NaN;
   return undefined;
-}
-
-/** Rounds half away from zero. */
-function roundHalfAway(x: number): number {
-  return x >= 0 ? Math.floor(x + 0.5) : -Math.floor(0.5 - x);
 }
 
 /** South Asian digit grouping of a non-negative integer: 1,23,45,678. */

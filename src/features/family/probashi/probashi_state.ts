@@ -1,6 +1,6 @@
 // The probashi corner's state: the two server lists, the abroad offset that lives only while the
 // screen is open, the load and the writes of both lists, each followed by a reload.
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { Listenable } from '../../../ui/listenable';
 import { DEFAULT_ABROAD_OFFSET } from './probashi_texts';
@@ -23,8 +23,7 @@ type Sheet = (record: Json | undefined, typed?: Json) => Promise<Json | undefine
 
 /** The record's server id when it is an integer. */
 function idOf(record: Json): number | undefined {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(record['id']);
 }
 
 export class ProbashiState extends Listenable {

@@ -2,7 +2,7 @@
 // them, and the log of the changes. Each change shows at once and is undone again when the
 // server refuses it; nothing is kept beyond the tab's life.
 import { localizeDigits } from '../../../core/digits';
-import { isJsonObject, type Json } from '../../../core/json';
+import { intId, isJsonObject, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
@@ -77,8 +77,7 @@ export function logTime(en: boolean, at: Date): string {
 
 /** A member's id when it is an integer; members without one are not shown. */
 export function memberId(member: Json): number | undefined {
-  const id = member['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(member['id']);
 }
 
 export type ShareNotice = 'revoked' | 'failed';

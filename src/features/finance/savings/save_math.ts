@@ -5,6 +5,7 @@
  */
 import { ymd as localYmd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 import { clock } from '../../../platform/clock';
 import { group, takaSign } from '../finance_common';
 
@@ -46,11 +47,6 @@ const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 const DECIMAL_INT = /^\s*\+?[0-9]+\s*$/;
 const SIGNED_INT = /^\s*[+-]?[0-9]+\s*$/;
-
-/** Halves away from zero. */
-function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
 
 function isLeap(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;

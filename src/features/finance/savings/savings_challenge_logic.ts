@@ -60,12 +60,6 @@ export function newestFirst(deposits: readonly Json[]): Json[] {
   return [...deposits].sort((a, b) => (date(a) < date(b) ? 1 : date(a) > date(b) ? -1 : 0));
 }
 
-/** The integer id of a record, for a delete; none when it has none. */
-export function intId(record: Json): number | undefined {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-}
-
 // ── The plan form ──
 
 export interface PlanFormValues {

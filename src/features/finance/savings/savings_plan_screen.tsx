@@ -14,7 +14,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { asStr, type Json } from '../../../core/json';
+import { asStr, intId, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
@@ -24,15 +24,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { SaveMath, today } from './save_math';
-import {
-  DEPOSITS,
-  GREEN,
-  PLANS,
-  PURPLE,
-  depositsOf,
-  intId,
-  newestFirst,
-} from './savings_challenge_logic';
+import { DEPOSITS, GREEN, PLANS, PURPLE, depositsOf, newestFirst } from './savings_challenge_logic';
 import { showDepositForm } from './savings_forms';
 import {
   NoMoneyNote,
@@ -95,7 +87,7 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
   };
 
   const removeDeposit = async (deposit: Json) => {
-    const id = intId(deposit);
+    const id = intId(deposit['id']);
     if (id === undefined) return;
     try {
       await app.api.deleteItem(DEPOSITS, id);
@@ -107,7 +99,7 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
 
   const removePlan = async () => {
     if (!(await confirmDeletePlan(en, p.name))) return;
-    const id = intId(plan);
+    const id = intId(plan['id']);
     if (id !== undefined) {
       try {
         await app.api.deleteItem(PLANS, id);
@@ -116,7 +108,7 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
       }
       // The plan's deposits go with it; one that fails to go is never shown again anyway.
       for (const deposit of deposits) {
-        const depositId = intId(deposit);
+        const depositId = intId(deposit['id']);
         if (depositId === undefined) continue;
         await app.api.deleteItem(DEPOSITS, depositId).catch(() => undefined);
       }
@@ -209,7 +201,7 @@ export function PlanDetailScreen({ plan, deposits: all }: PlanDetailScreenProps)
               <Card
                 component="li"
                 variant="outlined"
-                key={intId(d) ?? `i${i}`}
+                key={intId(d['id']) ?? `i${i}`}
                 sx={{
                   p: 1.5,
                   borderRadius: '14px',

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
@@ -13,7 +13,6 @@ import { ResourceView } from '../../../ui/resource_view';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { intId } from '../savings/savings_challenge_logic';
 import {
   AiSeamCard,
   CategoryCard,
@@ -56,7 +55,7 @@ export function SpendingAdviceScreen() {
         save: async ({ body }) => {
           if (!row) await app.api.createItem(NOTES, body);
           else {
-            const id = intId(row);
+            const id = intId(row['id']);
             if (id === undefined) throw new Error('row without an id');
             await app.api.updateItem(NOTES, id, body);
           }
@@ -76,7 +75,7 @@ export function SpendingAdviceScreen() {
     async (row: Json) => {
       if (!(await confirmDeleteCategory(en))) return;
       try {
-        const id = intId(row);
+        const id = intId(row['id']);
         if (id === undefined) throw new Error('row without an id');
         await app.api.deleteItem(NOTES, id);
       } catch {
@@ -167,7 +166,7 @@ export function SpendingAdviceScreen() {
                   />
                   <Heading>{tr(en, 'By category', 'খাত অনুযায়ী')}</Heading>
                   {rows.map((row, i) => (
-                    <RawRowCard key={intId(row) ?? `i${i}`} row={row} onAction={act(row)} />
+                    <RawRowCard key={intId(row['id']) ?? `i${i}`} row={row} onAction={act(row)} />
                   ))}
                 </>
               )}

@@ -1,6 +1,6 @@
 /** The spending entry sheet's values and what "Save" makes of them. */
 import { typedNumber, typedNumberText } from '../../../core/digits';
-import type { Json } from '../../../core/json';
+import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 export const NOTES = 'spending/notes';
@@ -18,8 +18,6 @@ export type EntryCheck =
   { ok: true; body: Json } | { ok: false; errors: Partial<Record<EntryField, string>> };
 
 const MONEY_FIELDS = ['amount', 'budget', 'previous'] as const;
-
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The sheet's fields, filled from a stored row's values as text. */
 export function entryStart(row: Json | undefined): EntryValues {

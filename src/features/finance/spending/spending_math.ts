@@ -3,6 +3,7 @@
  * month and budget overruns, in integer poisha, and the plain sentences they read as. Pure.
  */
 import type { Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
 import { SaveMath } from '../savings/save_math';
 
@@ -46,10 +47,6 @@ export interface MergedCategory {
 }
 
 const ASCII_DIGITS = /^[0-9]+$/;
-
-function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
 
 /** The category of a row, trimmed, case kept; "uncategorized" when there is none. */
 function keyOf(row: Json): string {

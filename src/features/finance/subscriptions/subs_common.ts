@@ -4,6 +4,7 @@
  * read "id", "name", "next_due" and "amount" too.
  */
 import { textOf } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
 import { daysUntil, fmtInt, iso, parseDate, partyColor, poishaOf } from '../../shared_money';
 
@@ -133,10 +134,6 @@ export function rollNextDue(record: Row, now: Date): unknown {
     current = next;
   }
   return iso(current);
-}
-
-function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
 }
 
 function charges(record: Row): number {

@@ -2,7 +2,7 @@
  * The blood-donor list's rules: blood groups as people write them, the 90-day rest after a
  * donation, the search filters and the list's order. Pure: today comes in as a date.
  */
-import type { Json } from '../../../core/json';
+import { textOf, type Json } from '../../../core/json';
 import { dayKey, dayNumber, localDate, localDayNumber } from '../calendar_days';
 
 export const BLOOD_GROUPS = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-'] as const;
@@ -32,11 +32,6 @@ export interface DonorView {
   daysLeft: number;
   /** Only with the donor's consent. */
   phone: string | undefined;
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 function trimmed(value: unknown): string {

@@ -1,7 +1,7 @@
 // The appointment form's values and what it sends, and the labels of specialties and statuses:
 // the filling of a new or edited appointment, the checks of "Save" and the saved object.
 import { ymd } from '../../../core/dates';
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { clampDay, timeInputValue, type TimeOfDay } from '../../../ui/picker_values';
 import {
@@ -146,6 +146,5 @@ export function apptTimePickerStart(time: TimeOfDay | null, now: Date): TimeOfDa
 
 /** The record's "id" when it is an integer the server can address, else null. */
 export function recordId(record: Json): number | null {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
+  return intId(record['id']) ?? null;
 }

@@ -3,7 +3,8 @@
  * date-time type), this week's figures, the workout streak and a goal's progress. Pure: today
  * comes in as "YYYY-MM-DD" text.
  */
-import type { Json } from '../../../core/json';
+import { intId, textOf, type Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 
 export type GoalKind = 'workout_days' | 'steps' | 'weight';
 export const GOAL_KINDS: readonly GoalKind[] = ['workout_days', 'steps', 'weight'];
@@ -33,15 +34,6 @@ type Ymd = [year: number, month: number, day: number];
 
 const DECIMAL_RE = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE_RE = /^\s*[+-]?\d+\s*$/;
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
 
 /** Any JSON value as a number: "8,000" reads 8000; blanks, flags and other text give none. */
 function numOrNull(value: unknown): number | undefined {
@@ -208,8 +200,9 @@ function notStarted(kind: GoalKind | ''): Progress {
   return { kind, target: 0, current: 0, pct: 0, status: 'not_started' };
 }
 
-function intId(record: Json): number {
-  return typeof record.id === 'number' && Number.isInteger(record.id) ? record.id : -Infinity;
+/** A record's integer id for ordering; one without sorts below every id. */
+function idOrder(record: Json): number {
+  return intId(record.id) ?? -Infinity;
 }
 
 /** The weight of the latest dated weigh-in; of several on that date, the greatest id's. */
@@ -219,7 +212,7 @@ function latestWeight(weighins: readonly Json[]): number | undefined {
     const da = textOf(a.date);
     const db = textOf(b.date);
     if (da !== db) return da < db ? 1 : -1;
-    return intId(b) - intId(a) || 0;
+    return idOrder(b) - idOrder(a) || 0;
   });
   const first = kept[0];
   return first ? numOrNull(first.weight) : undefined;

@@ -1,6 +1,6 @@
 /** The fitness screen's pure pieces: the goal shown, its texts, the workout list and the sheets. */
 import { toAsciiDigits } from '../../../core/digits';
-import type { Json } from '../../../core/json';
+import { intId, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
 
@@ -10,17 +10,13 @@ export type WorkoutType = (typeof WORKOUT_TYPES)[number];
 /** How many workouts the list shows. */
 export const RECENT_WORKOUTS = 12;
 
-const textOf = (value: unknown) =>
-  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
-
-function intId(record: Json): number {
-  return typeof record.id === 'number' && Number.isInteger(record.id) ? record.id : 0;
-}
+/** A goal's integer id, 0 for one without. */
+const goalId = (record: Json): number => intId(record.id) ?? 0;
 
 /** The goal with the greatest integer id (one without counts as 0); none without goals. */
 export function activeGoal(goals: readonly Json[]): Json | undefined {
   let best: Json | undefined;
-  for (const g of goals) if (!best || intId(g) > intId(best)) best = g;
+  for (const g of goals) if (!best || goalId(g) > goalId(best)) best = g;
   return best;
 }
 

@@ -2,7 +2,7 @@
  * The mood check-in's rules: one entry per day from the stored check-ins, the seven-day trend
  * with its rule for pointing to help, and gentle suggestions. Pure: today comes in as text.
  */
-import type { Json } from '../../../core/json';
+import { intId, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { dayKey, dayNumber } from '../calendar_days';
 
@@ -60,11 +60,6 @@ const SUGGESTIONS: Record<MoodCode, SuggestionCode[]> = {
 
 const NO_ID = 2 ** 52;
 
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 export function isMood(value: unknown): value is MoodCode {
   return typeof value === 'string' && (MOOD_CODES as readonly string[]).includes(value);
 }
@@ -87,7 +82,7 @@ export function dateText(record: Json): string {
 }
 
 function foldByDay(records: readonly Json[]): Map<string, DayEntry> {
-  const key = (r: Json) => (typeof r.id === 'number' && Number.isInteger(r.id) ? r.id : NO_ID);
+  const key = (r: Json) => intId(r.id) ?? NO_ID;
   const ordered = records
     .map((record, index) => ({ record, index }))
     .sort((a, b) => key(a.record) - key(b.record) || a.index - b.index);

@@ -12,6 +12,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { ymd } from '../../../core/dates';
+import { roundHalfAway } from '../../../core/rounding';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { narrowWeekday } from '../calendar_days';
@@ -24,8 +25,6 @@ export const WATCH_PURPLE = '#7B1FA2';
 export const WATCH_CYAN = '#0097A7';
 const WATCH_RED = '#D32F2F';
 const WATCH_AMBER = '#F59E0B';
-
-const round = (n: number) => Math.sign(n) * Math.round(Math.abs(n));
 
 function Metric({
   icon: Icon,
@@ -73,7 +72,7 @@ export function TodayGrid({ summary: s }: { summary: Summary }) {
         label={tr(en, 'Heart rate', 'হৃৎস্পন্দন')}
         value={
           s.heartRate !== undefined
-            ? `${round(s.heartRate)}${tr(en, ' bpm', ' বিট/মিনিট')}`
+            ? `${roundHalfAway(s.heartRate)}${tr(en, ' bpm', ' বিট/মিনিট')}`
             : undefined
         }
       />
@@ -93,7 +92,7 @@ export function TodayGrid({ summary: s }: { summary: Summary }) {
         label={tr(en, 'Active energy', 'সক্রিয় ক্যালরি')}
         value={
           s.activeEnergy !== undefined
-            ? `${round(s.activeEnergy)}${tr(en, ' kcal', ' কিলোক্যালরি')}`
+            ? `${roundHalfAway(s.activeEnergy)}${tr(en, ' kcal', ' কিলোক্যালরি')}`
             : undefined
         }
       />

@@ -3,6 +3,7 @@
  * energy, and the steps of each day of a 7-, 30- or 90-day window. Pure: now comes in.
  */
 import { groupInt } from '../../../core/digits';
+import { roundHalfAway } from '../../../core/rounding';
 import type { HealthPoint } from '../../../platform/health';
 
 export interface DaySteps {
@@ -23,10 +24,6 @@ export interface Summary {
 }
 
 const DECIMAL_RE = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
 
 /** A point's value as a number: numbers as they are, text read as a decimal, else 0. */
 export function pointValue(value: unknown): number {

@@ -3,7 +3,8 @@
  * day and measures water and sleep against each day's own goals. Pure: today comes in as
  * "yyyy-MM-dd" text; malformed records are skipped or read tolerantly, never thrown on.
  */
-import type { Json } from '../../../core/json';
+import { intId, textOf, type Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 import { dayKey, dayNumber } from '../calendar_days';
 
 /** The folded totals of one day. */
@@ -65,19 +66,9 @@ export function parseDecimal(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** Rounds to the nearest integer, halves away from zero. */
-function roundHalfAway(n: number): number {
-  return Math.sign(n) * Math.round(Math.abs(n));
-}
-
 function round(n: number, places: number): number {
   const f = 10 ** places;
   return roundHalfAway(n * f) / f;
-}
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** A non-negative number read tolerantly, else the fallback. */
@@ -98,8 +89,7 @@ function recordDay(record: Json): string | undefined {
 }
 
 function idOrder(record: Json): number {
-  const id = record.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : NO_ID;
+  return intId(record.id) ?? NO_ID;
 }
 
 const defaults = (): DayRecord => ({ water: 0, sleep: 0, diet: '', waterGoal: 8, sleepGoal: 8 });

@@ -3,7 +3,7 @@
  * card's figures, the cycle kept within the rotation, and which record a tick or a hand-over
  * writes.
  */
-import { asMapList, isJsonObject, textOf, type Json } from '../../../core/json';
+import { asMapList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { takaToPoisha } from '../../shared_money';
@@ -144,8 +144,7 @@ export type SamityWrite =
     };
 
 function integerId(record: Json): number | undefined {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(record['id']);
 }
 
 /**

@@ -4,7 +4,7 @@
  */
 import { isoMillis, parseIso, ymd } from '../../../core/dates';
 import { dayMonthYear } from '../../../core/date_format';
-import { asStr, isJsonObject, type Json } from '../../../core/json';
+import { asStr, intId, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { makeRule, ruleToJson } from '../../reminders';
 import { fmtInt } from '../../shared_money';
@@ -142,8 +142,7 @@ export function formResult(v: VehicleFormValues): Json {
 
 /** The id a save may update in place: the item's integer id, else none (a new record). */
 export function storedId(item: Json | undefined): number | undefined {
-  const id = item?.['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(item?.['id']);
 }
 
 // ── Renewal reminders ──

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useRef, useState } from 'react';
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
@@ -20,8 +20,7 @@ import { untilSaved } from '../../../ui/until_saved';
 
 /** The stored id of a notice, which an edit or a delete needs; none when it is not an integer. */
 function storedId(notice: Json): number | undefined {
-  const id = notice['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(notice['id']);
 }
 
 /** The neighbourhood notice board: notices by area and category, posted, edited and deleted. */

@@ -3,6 +3,7 @@
 // unit with its latest, high, low and average. Pure; no amount is ever added up as a float.
 import { groupSouthAsian } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { roundHalfAway as kitRoundHalfAway } from '../../../core/rounding';
 
 /** The unit keys, in the order of the unit picker. */
 export const PRICE_UNITS = ['kg', 'g', 'litre', 'ml', 'piece', 'dozen', 'bag', 'other'] as const;
@@ -47,8 +48,11 @@ export interface RRadar {
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
-/** Halves away from zero, without a negative zero. */
-const roundHalfAway = (v: number) => Math.sign(v) * Math.round(Math.abs(v)) + 0;
+/**
+ * Unlike the kit's roundHalfAway, a negative value that rounds to zero gives 0, not -0: the
+ * module's poisha and percentages never carry a negative zero.
+ */
+const roundHalfAway = (v: number) => kitRoundHalfAway(v) + 0;
 
 /**
  * An amount as integer poisha: an integer is poisha already, a fractional number is taka, and

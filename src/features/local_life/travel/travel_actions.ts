@@ -1,5 +1,4 @@
-import type { Json } from '../../../core/json';
-import { intId } from './travel_math';
+import { intId, type Json } from '../../../core/json';
 
 /** What a tab may ask of the trip screen: each answers whether the server took it. */
 export interface TripActions {

@@ -4,7 +4,7 @@
  */
 import { daysBetween, ymd } from '../../../core/dates';
 import { groupSouthAsian } from '../../../core/digits';
-import { asList, isJsonObject, textOf, type Json } from '../../../core/json';
+import { asList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 export interface Countdown {
@@ -106,10 +106,6 @@ export const isBudgetCategory = (key: unknown): key is BudgetCategory =>
 /** A category's label; any other key, or none, is "Other". */
 export const catLabel = (en: boolean, key: unknown): string =>
   tr(en, ...CATEGORY_LABELS[isBudgetCategory(key) ? key : 'other']);
-
-/** A record's id when it is an integer, the only kind the server's item calls take. */
-export const intId = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 
 /** The trip id its children point to: its "id" when an integer, else -1. */
 export const tripId = (trip: Json): number => intId(trip['id']) ?? -1;

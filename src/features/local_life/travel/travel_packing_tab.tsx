@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
-import { textOf, type Json } from '../../../core/json';
+import { intId, textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageFab } from '../../../ui/list_screen_frame';
 import { word } from '../../../l10n/words';
@@ -20,7 +20,7 @@ import { showDialog } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { editUntilSaved, removeRecord, type TripActions } from './travel_actions';
-import { intId, packingProgress, packingTick } from './travel_math';
+import { packingProgress, packingTick } from './travel_math';
 
 /** Asks for one item's label; closes with the trimmed text, or nothing on "Cancel". */
 function askLabel(en: boolean, typed: string): Promise<string | undefined> {

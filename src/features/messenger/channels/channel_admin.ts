@@ -3,9 +3,9 @@
  * shows, how analytics and admin rows read, and the admin user-id parse.
  */
 import { toAsciiDigits } from '../../../core/digits';
-import { isJsonObject, type Json } from '../../../core/json';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { intOf, textOf, type ChannelRecord } from './channel_records';
+import { intOf, type ChannelRecord } from './channel_records';
 import type { NewPost } from './messenger_channel_api';
 import { msgrLocalizeDigits } from './msgr_channel_common';
 

@@ -9,20 +9,14 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { textOf } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { failedText, verifiedBlockOf } from './channel_admin';
-import {
-  CATEGORIES,
-  Channel,
-  idOf,
-  LANGUAGES,
-  textOf,
-  type ChannelRecord,
-} from './channel_records';
+import { CATEGORIES, Channel, idOf, LANGUAGES, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrVerifiedBadge } from '../msgr_marks';
 import { ChannelCodeSelect } from './channel_code_select';

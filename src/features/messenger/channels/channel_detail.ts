@@ -2,8 +2,8 @@
  * The rules of a channel as a follower sees it: the menu by role, how write answers replace the
  * held channel and posts, and which posts still need their view recorded.
  */
-import { isJsonObject, type Json } from '../../../core/json';
-import { Channel, idOf, textOf, type ChannelRecord, type PostRecord } from './channel_records';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
+import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { recordOf } from './messenger_channel_api';
 
 export const BROADCAST_NOTICE = [

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { isJsonObject, type Json } from '../../../core/json';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { ApiException } from '../../../frame/api/api_errors';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -33,7 +33,7 @@ import {
   showMyVisibilitySheet,
 } from './channel_detail_parts';
 import { withHeldOnFailure } from './channel_load';
-import { Channel, idOf, textOf, type ChannelRecord, type PostRecord } from './channel_records';
+import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
 import { MsgrChannelLoadFailed, MsgrChannelSpinner } from './msgr_channel_states';
 import { confirmUnfollow } from './msgr_channel_tile';

@@ -5,7 +5,8 @@
  * channel avatars.
  */
 import { firstGrapheme } from '../../../core/graphemes';
-import { isJsonObject, type Json } from '../../../core/json';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 import { msgrLocalizeDigits } from './msgr_channel_common';
 import { tr } from '../../../l10n/lang';
 
@@ -18,15 +19,6 @@ const isTrue = (value: unknown) => value === true;
 export function idOf(record: Json): number | undefined {
   const id = record['id'];
   return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined;
-}
-
-/**
- * A field as text, missing or null as empty. Differs from core/json's textOf: an object or a
- * list gives its String() form, not its JSON encoding, as the channel screens show it.
- */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** A JSON number as an integer, 0 for anything else. */
@@ -160,7 +152,7 @@ export function pollViewOf(post: PostRecord): PollView | null {
     const count = index < tally.length ? tally[index]! : 0;
     // count × 100 ÷ total in that order, so an exact half stays exact and goes up.
     const exact = total === 0 ? 0 : (count * 100) / total;
-    const rounded = Math.sign(exact) * Math.round(Math.abs(exact));
+    const rounded = roundHalfAway(exact);
     return {
       index,
       label,

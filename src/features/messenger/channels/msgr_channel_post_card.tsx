@@ -13,6 +13,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
 import {
@@ -21,7 +22,6 @@ import {
   pollViewOf,
   postKindOf,
   reactionChips,
-  textOf,
   type PollOption,
   type PostRecord,
 } from './channel_records';

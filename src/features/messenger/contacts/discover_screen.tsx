@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { textOf } from '../../../core/json';
 import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -17,7 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { useBusyIds } from '../../../ui/use_busy_ids';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { Channel, idOf, textOf, type ChannelRecord } from '../channels/channel_records';
+import { Channel, idOf, type ChannelRecord } from '../channels/channel_records';
 import {
   discoverListsOf,
   discoverSections,

@@ -4,7 +4,7 @@
  * the call it sends. Records stay the server's JSON objects; a flag counts only when it is the
  * JSON value true.
  */
-import { asMap, asStr, isJsonObject, type Json } from '../../../core/json';
+import { asMap, asStr, intIdOrText, isJsonObject, textOf, type Json } from '../../../core/json';
 import { parseIso } from '../../../core/dates';
 import type { CircleMember } from '../../circle';
 
@@ -27,12 +27,6 @@ const isTrue = (value: unknown) => value === true;
 export function foldedQuery(text: string): string {
   const folded = text.trim().toLowerCase();
   return folded.startsWith(ASK) ? folded.slice(ASK.length).trim() : folded;
-}
-
-/** The text form of a JSON value, as the Part reads names and previews. */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 export function chatMemberOf(chat: HubChat): CircleMember {
@@ -65,11 +59,7 @@ export const isArchived = (chat: HubChat) => isTrue(chat['archived']);
 
 /** The chat's id for its calls: an integer, or text holding one; otherwise none. */
 export function chatIdOf(chat: HubChat): number | undefined {
-  const id = chat['id'];
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
-  if (typeof id !== 'string' || !/^\s*[-+]?\d+\s*$/.test(id)) return undefined;
-  const n = Number(id.trim());
-  return Number.isSafeInteger(n) ? n : undefined;
+  return intIdOrText(chat['id']);
 }
 
 /** The chat's lists, each id in text form. */

@@ -1,5 +1,5 @@
 /** Reading the linked-devices answer and its rows, and the link answer. */
-import { isJsonObject, type Json } from '../../../core/json';
+import { asStr, isJsonObject, type Json } from '../../../core/json';
 
 export type LinkedDevice = Json;
 
@@ -13,22 +13,19 @@ export function devicesOf(answer: Json): LinkedDevice[] {
   return list;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** "id", else "device_id", as text; empty when missing. */
 export function deviceIdOf(device: LinkedDevice): string {
-  return textOf(device['id'] ?? device['device_id']);
+  return asStr(device['id'] ?? device['device_id'], '');
 }
 
 /** "name", else "platform"; "?" when empty. */
 export function deviceTitleOf(device: LinkedDevice): string {
-  return textOf(device['name'] ?? device['platform']) || '?';
+  return asStr(device['name'] ?? device['platform'], '') || '?';
 }
 
 /** "last_active", else "linked_at", as the server wrote it; empty gives no subtitle. */
 export function deviceLastActiveOf(device: LinkedDevice): string {
-  return textOf(device['last_active'] ?? device['linked_at']);
+  return asStr(device['last_active'] ?? device['linked_at'], '');
 }
 
 /** The devices to show: all but those whose "revoked" is exactly true, in the server's order. */
@@ -48,5 +45,5 @@ export function withoutDevice(devices: readonly LinkedDevice[], id: string): Lin
 
 /** The link code: "token", else "qr", as text. */
 export function linkCodeOf(answer: Json): string {
-  return textOf(answer['token'] ?? answer['qr']);
+  return asStr(answer['token'] ?? answer['qr'], '');
 }

@@ -1,5 +1,5 @@
 /** The messenger settings' reading rules: the root, calls, message privacy and the two lists. */
-import { asStr, isJsonObject, type Json } from '../../../core/json';
+import { asStr, intIdOrText, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 // --- the root -----------------------------------------------------------------------------------
@@ -117,10 +117,7 @@ export function readEntries(json: Json, key: 'blocked' | 'requests'): Json[] {
 
 /** A blocked person's member id as a whole number, or undefined when it is none. */
 export function blockedIdOf(entry: Json): number | undefined {
-  const text = asStr(entry['id'], '').trim();
-  if (!/^-?\d+$/.test(text)) return undefined;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return intIdOrText(entry['id']);
 }
 
 /** A request's id as text for its path, or undefined when it has none to act on. */

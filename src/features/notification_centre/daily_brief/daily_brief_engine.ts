@@ -3,7 +3,7 @@
  * typed items, sorted into the lists of one mode for the current day, and rendered as the text
  * the user shares. Pure: the caller passes the lists and the current time.
  */
-import { isoMillis, localMidnight, parseIso, ymd } from '../../../core/dates';
+import { isoMillis, localMidnight, pad2, parseIso, ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 
 export type BriefKind = 'reminder' | 'payment' | 'birthday' | 'event';
@@ -271,8 +271,6 @@ export function buildBrief(
     openCount,
   };
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The brief as plain text: each non-empty section's label and its items, one per line. */
 export function shareBriefText(brief: DailyBrief, labels: BriefLabels = {}): string {

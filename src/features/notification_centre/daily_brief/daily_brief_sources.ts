@@ -4,7 +4,7 @@
  * schedule slots that do not repeat one).
  */
 import { isoMillis, localMidnight, parseIso } from '../../../core/dates';
-import { asList, isJsonObject, type Json } from '../../../core/json';
+import { asList, asStr, isJsonObject, type Json } from '../../../core/json';
 import { nextStart } from '../../meetings';
 
 /** What each call answered; undefined where it failed. */
@@ -48,12 +48,6 @@ function firstOf(row: Json, keys: readonly string[]): unknown {
   return undefined;
 }
 
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** The row's "data" object in its place; a row whose "data" is anything else stays as it is. */
 function unwrap(row: Json): Json {
   const data = row['data'];
@@ -66,7 +60,7 @@ function expand(row: Json): Json[] {
   return Array.isArray(items) ? items.filter(isJsonObject) : [row];
 }
 
-const isCancelled = (row: Json) => textOf(row['status']) === 'cancelled';
+const isCancelled = (row: Json) => asStr(row['status'], '') === 'cancelled';
 
 const ZONED = /(z|[+-]\d{2}:?\d{2})$/i;
 
@@ -75,10 +69,10 @@ const ZONED = /(z|[+-]\d{2}:?\d{2})$/i;
  * offset gives the same key; a moment without a zone keeps none.
  */
 export function dedupeKey(row: Json): string {
-  const title = textOf(firstOf(row, ['title', 'name']))
+  const title = asStr(firstOf(row, ['title', 'name']), '')
     .trim()
     .toLowerCase();
-  const text = textOf(firstOf(row, ['start', 'when'])).trim();
+  const text = asStr(firstOf(row, ['start', 'when']), '').trim();
   const moment = parseIso(text);
   if (!moment) return `${title}@`;
   return `${title}@${ZONED.test(text) ? moment.toISOString() : isoMillis(moment)}`;
@@ -94,7 +88,7 @@ function datedOccurrence(row: Json, today: Date): Json {
   // An occurrence at today's 00:00 still belongs to today.
   const next = nextStart(row, new Date(today.getTime() - 1));
   if (!next) return row;
-  const start = textOf(row['start']).trim();
+  const start = asStr(row['start'], '').trim();
   return { ...row, start: ZONED.test(start) ? next.toISOString() : isoMillis(next) };
 }
 
@@ -125,7 +119,7 @@ function eventList(appointments: readonly Json[], slots: readonly Json[], now: D
     const seen = new Set(events.map(dedupeKey));
     for (const slot of slots.map(unwrap).flatMap(expand)) {
       if (isCancelled(slot)) continue;
-      if (textOf(firstOf(slot, ['title', 'name'])).trim() === '') continue;
+      if (asStr(firstOf(slot, ['title', 'name']), '').trim() === '') continue;
       const key = dedupeKey(slot);
       if (seen.has(key)) continue;
       seen.add(key);

@@ -148,13 +148,13 @@ function _any(text: string, words: readonly string[]): boolean {
 }
 
 /** The text the keyword tests read: subject, a blank and preview, lower-cased; never the sender. */
-function textOf(item: InboxItem): string {
+function keywordText(item: InboxItem): string {
   return `${item.subject} ${item.preview}`.toLowerCase();
 }
 
 /** An item's category: promotional unless urgent, then urgent, action, else FYI. */
 export function categorize(item: InboxItem): InboxCategory {
-  const text = textOf(item);
+  const text = keywordText(item);
   const urgent = _any(text, URGENT_WORDS);
   if (_any(text, PROMO_WORDS) && !urgent) return 'promo';
   if (urgent) return 'urgent';
@@ -166,7 +166,7 @@ export function categorize(item: InboxItem): InboxCategory {
 export function needsReply(item: InboxItem, category: InboxCategory): boolean {
   if (category === 'promo') return false;
   if (category === 'urgent') return true;
-  return _any(textOf(item), REPLY_WORDS);
+  return _any(keywordText(item), REPLY_WORDS);
 }
 
 const HOUR_MS = 3_600_000;

@@ -4,7 +4,7 @@
  * same data always gives the same nudges in the same order; "now" is a parameter.
  */
 import { daysBetween, localMidnight, parseIso } from '../../../core/dates';
-import type { Json } from '../../../core/json';
+import { asStr, type Json } from '../../../core/json';
 
 export type Urgency = 'now' | 'soon' | 'fyi';
 export const URGENCIES: readonly Urgency[] = ['now', 'soon', 'fyi'];
@@ -35,13 +35,6 @@ export interface Digest {
   readonly groups: Readonly<Record<Urgency, readonly Sug[]>>;
   readonly dismissedCount: number;
   readonly hasAny: boolean;
-}
-
-/** Texts as they are, numbers and flags in their text form; anything else is empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -121,7 +114,7 @@ const SEVERITY_RANK: Record<Severity, number> = { high: 0, med: 10, low: 20 };
 /** "days_until" as a whole number: its text cut before the first "."; nothing when not one. */
 function wholeDays(value: unknown): number | undefined {
   if (!present(value)) return undefined;
-  const head = textOf(value).split('.')[0] ?? '';
+  const head = asStr(value, '').split('.')[0] ?? '';
   return /^\s*[+-]?\d+\s*$/.test(head) ? Number.parseInt(head, 10) : undefined;
 }
 
@@ -134,16 +127,16 @@ export const Sug = {
   },
 
   idOf(signal: Json): string {
-    return `${textOf(signal['kind'])}:${textOf(signal['ref'])}`;
+    return `${asStr(signal['kind'], '')}:${asStr(signal['ref'], '')}`;
   },
 
   epochOf(signal: Json): string {
-    return textOf(signal['due']);
+    return asStr(signal['due'], '');
   },
 
   /** The nudge of a signal; nothing when it is due more than 7 days ahead. */
   fromSignal(signal: Json): Sug | undefined {
-    const kind = textOf(signal['kind']);
+    const kind = asStr(signal['kind'], '');
     const severity = severityOf(signal['severity']);
     const daysUntil = wholeDays(signal['days_until']);
     if (daysUntil !== undefined && daysUntil > 7) return undefined;
@@ -152,9 +145,9 @@ export const Sug = {
       sid: Sug.idOf(signal),
       epoch: Sug.epochOf(signal),
       kind,
-      title: textOf(signal['title']),
-      text: textOf(signal['text']),
-      module: textOf(signal['module']),
+      title: asStr(signal['title'], ''),
+      text: asStr(signal['text'], ''),
+      module: asStr(signal['module'], ''),
       urgency: group === 'upcoming' ? (severity === 'low' ? 'fyi' : 'soon') : 'now',
       rank: GROUP_RANK[group] + SEVERITY_RANK[severity],
       sortDays: daysUntil ?? 0,
@@ -184,21 +177,21 @@ export function signals(
   };
   const found: Json[] = [];
   for (const alert of alerts) {
-    const type = textOf(alert['type']);
+    const type = asStr(alert['type'], '');
     const hasTitle = present(alert['title']);
-    const headline = textOf(hasTitle ? alert['title'] : alert['text']);
+    const headline = asStr(hasTitle ? alert['title'] : alert['text'], '');
     if (headline === '') continue;
     const kind = normKind(type);
     const due = present(alert['due'])
-      ? textOf(alert['due'])
+      ? asStr(alert['due'], '')
       : present(alert['date'])
-        ? textOf(alert['date'])
+        ? asStr(alert['date'], '')
         : undefined;
     found.push({
       kind,
       ref: `alert:${type}:${headline}`,
       title: headline,
-      text: hasTitle ? textOf(alert['text']) : '',
+      text: hasTitle ? asStr(alert['text'], '') : '',
       severity: severityOf(alert['severity']),
       days_until: alert['days_until'],
       ...(due === undefined ? {} : { due }),
@@ -207,13 +200,13 @@ export function signals(
   }
   for (const reminder of reminders) {
     if (reminder['done'] === true) continue;
-    const dueAt = textOf(reminder['due_at']);
+    const dueAt = asStr(reminder['due_at'], '');
     const d = daysFrom(dueAt);
     if (d === undefined || d > 0) continue;
     found.push({
       kind: 'reminder',
-      ref: `reminder:${present(reminder['id']) ? textOf(reminder['id']) : 'null'}`,
-      title: textOf(reminder['title']),
+      ref: `reminder:${present(reminder['id']) ? asStr(reminder['id'], '') : 'null'}`,
+      title: asStr(reminder['title'], ''),
       severity: d < 0 ? 'high' : 'med',
       days_until: d,
       due: datePart(dueAt),
@@ -221,13 +214,13 @@ export function signals(
     });
   }
   for (const sub of subscriptions) {
-    const nextDue = textOf(sub['next_due']);
+    const nextDue = asStr(sub['next_due'], '');
     const d = daysFrom(nextDue);
     if (d === undefined || d < 0) continue;
     found.push({
       kind: 'subscription',
-      ref: `sub:${present(sub['id']) ? textOf(sub['id']) : 'null'}`,
-      title: textOf(sub['name']),
+      ref: `sub:${present(sub['id']) ? asStr(sub['id'], '') : 'null'}`,
+      title: asStr(sub['name'], ''),
       severity: 'low',
       days_until: d,
       due: datePart(nextDue),
@@ -260,8 +253,8 @@ export const Pro = {
   isDismissed(sug: Sug, dismissed: readonly Json[]): boolean {
     return dismissed.some(
       (record) =>
-        textOf(record['sid']) === sug.sid &&
-        (present(record['epoch']) ? textOf(record['epoch']) : '') === sug.epoch,
+        asStr(record['sid'], '') === sug.sid &&
+        (present(record['epoch']) ? asStr(record['epoch'], '') : '') === sug.epoch,
     );
   },
 

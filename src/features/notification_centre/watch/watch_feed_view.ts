@@ -1,14 +1,7 @@
 /** How the watch feed shows a rate watcher record. */
 import { dayMonthTime } from '../../../core/date_format';
 import { parseIso } from '../../../core/dates';
-import type { Json } from '../../../core/json';
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
+import { textOf, type Json } from '../../../core/json';
 
 /** "label", else "kind", else empty. */
 export function watcherName(record: Json): string {

@@ -5,7 +5,7 @@
  */
 import { daysBetween, localMidnight, parseIso } from '../../../core/dates';
 import { localizeDigits } from '../../../core/digits';
-import { isJsonObject, type Json } from '../../../core/json';
+import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 
@@ -95,14 +95,6 @@ export function mapAlert(type: string): AlertMap {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
-
-/** A member's text form: texts as they are, other values as text, missing ones empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (!present(value)) return '';
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
 
 /** The first member present and not null, as text; empty when none is. */
 function firstText(row: Json, keys: readonly string[]): string {

@@ -3,7 +3,7 @@ import { location } from '../../../platform/location';
 import type { Position } from '../../../platform/location';
 import type { ApiClient } from '../../../frame/api/api';
 import { parseIso } from '../../../core/dates';
-import type { Json } from '../../../core/json';
+import { intIdOrText, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { SecurityApi } from './security_api';
 import { askSecurityPin } from './security_pin_dialog';
@@ -85,12 +85,13 @@ export function parseDate(value: unknown): Date | null {
   return parseIso(text) ?? null;
 }
 
-/** An integer unchanged, a string of a decimal integer as that integer; anything else null. */
+/**
+ * A record id: an integer unchanged, a string of a decimal integer as that integer; anything
+ * else null. Unlike the kit's asInt, a fraction is no id (the kit's cuts it to an integer) and
+ * a missing id is null, as the guard's records keep it.
+ */
 export function asInt(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value.trim())) return null;
-  const parsed = Number(value.trim());
-  return Number.isSafeInteger(parsed) ? parsed : null;
+  return intIdOrText(value) ?? null;
 }
 
 /**

@@ -3,7 +3,15 @@
 // time texts in the UI language. Pure: the language is a parameter; nothing is trusted of the
 // answer's shapes.
 import { fmtDate, parseIso } from '../../../core/dates';
-import { asMap, asMapList, asNum, asStr, isJsonObject, textOf } from '../../../core/json';
+import {
+  asMap,
+  asMapList,
+  asNum,
+  asStr,
+  intIdOrText,
+  isJsonObject,
+  textOf,
+} from '../../../core/json';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
@@ -82,13 +90,6 @@ function optionalText(value: unknown): string | undefined {
   return text === '' ? undefined : text;
 }
 
-/** An event id: an integer, or the integer written in a text; none otherwise. */
-function eventId(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
 /** The events that carry an intruder photo, in the answer's order. */
 export function photoTiles(events: Json[], en: boolean): PhotoTile[] {
   const tiles: PhotoTile[] = [];
@@ -96,7 +97,7 @@ export function photoTiles(events: Json[], en: boolean): PhotoTile[] {
     const hasUrl = present(event['photo_url']);
     const photoKind = present(event['id']) && textOf(event['kind']).includes('photo');
     if (!hasUrl && !photoKind) continue;
-    const id = eventId(event['id']);
+    const id = intIdOrText(event['id']);
     tiles.push({ ...(id === undefined ? {} : { id }), when: fmtWhen(event['at'], en) });
   }
   return tiles;

@@ -1,6 +1,6 @@
 // The phone sale's pure pieces: the seller's seven steps with their texts, the receipt's price
 // and state label, and the readers of the sale calls' answers.
-import { asMap, asMapList, asStr } from '../../../core/json';
+import { asMap, asMapList, asStr, intIdOrText } from '../../../core/json';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { poishaOf } from '../../shared_money';
@@ -185,13 +185,7 @@ export function readReceipts(body: string): Receipts {
 
 /** The sale id of the create answer: an integer, or a text of one; else none. */
 export function saleIdOf(answer: Json): number | undefined {
-  const id = answer['id'];
-  if (typeof id === 'number') return Number.isSafeInteger(id) ? id : undefined;
-  if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) {
-    const n = Number(id);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
+  return intIdOrText(answer['id']);
 }
 
 /** What an answer of "/sale/authorize" means: refused as stolen, refused as frozen, or done. */

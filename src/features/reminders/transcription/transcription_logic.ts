@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../../core/digits';
-import type { Json } from '../../../core/json';
+import { intId, type Json } from '../../../core/json';
 
 /** The server collection that holds the calls and voice-notes log. */
 export const TRANSCRIBE_RESOURCE = 'transcribe/notes';
@@ -66,8 +66,7 @@ export function hasConsent(record: Json): boolean {
 
 /** The record's integer "id", or undefined when it has none: such a record cannot be changed. */
 export function recordId(record: Json): number | undefined {
-  const id = record['id'];
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  return intId(record['id']);
 }
 
 /** The records whose title, transcript or notes hold the search text, in the order given. */

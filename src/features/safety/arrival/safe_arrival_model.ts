@@ -2,7 +2,7 @@
 // entry of a confirmed arrival and how a history row reads. "now" is always passed in.
 import { isoMillis, parseIso } from '../../../core/dates';
 import { dayMonthTime } from '../../../core/date_format';
-import { asList, asStr, type Json } from '../../../core/json';
+import { asList, asStr, textOf, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { arrivalLabel, DAY_CODES, DAY_LABEL_KEYS } from './arrival_model';
 import { tr } from '../../../l10n/lang';
@@ -40,13 +40,6 @@ export function routineObject(
     enabled: true,
   };
 }
-
-const textOf = (value: unknown) =>
-  value === undefined || value === null
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
 
 export interface RoutineRow {
   title: string;

@@ -1,5 +1,5 @@
 import { toBengaliDigits } from '../../../core/digits';
-import { isJsonObject, type Json } from '../../../core/json';
+import { asStr, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
 /** How serious a warning is, in rising order; the order ranks warnings against each other. */
@@ -51,19 +51,12 @@ export function isHazardKind(kind: string): kind is HazardKind {
   return (HAZARD_KINDS as readonly string[]).includes(kind);
 }
 
-/** A JSON scalar as text (a number gives its decimal text); empty for anything else. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** An integer from a JSON number or a digit text; "7.0", "7.5" and anything else give none. */
 function intOf(value: unknown): number | undefined {
-  const text = textOf(value);
+  const text = asStr(value, '');
   if (!INTEGER_TEXT.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
@@ -71,7 +64,7 @@ function intOf(value: unknown): number | undefined {
 
 /** A finite real from a JSON number or a decimal text; none otherwise. */
 function realOf(value: unknown): number | undefined {
-  const text = textOf(value);
+  const text = asStr(value, '');
   if (!DECIMAL_TEXT.test(text)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
@@ -99,12 +92,12 @@ export class DisasterWarning {
   /** Reads one feed element; a value it cannot read falls back to its default, never throws. */
   static fromMap(m: Json): DisasterWarning {
     return new DisasterWarning(
-      textOf(m['kind']),
-      textOf(m['area']),
-      textOf(m['title']),
-      textOf(m['text']),
-      SEVERITY_BY_NAME[textOf(m['severity'])] ?? DisasterSev.info,
-      textOf(m['source']),
+      asStr(m['kind'], ''),
+      asStr(m['area'], ''),
+      asStr(m['title'], ''),
+      asStr(m['text'], ''),
+      SEVERITY_BY_NAME[asStr(m['severity'], '')] ?? DisasterSev.info,
+      asStr(m['source'], ''),
       m['is_live'] === true,
       m['sample'] === true,
       intOf(m['signal']),
@@ -194,7 +187,7 @@ export class MalformedFeedError extends Error {
 export function parseDisasterFeed(feed: Json | undefined): DisasterFeed {
   if (feed === undefined) return NO_FEED;
   const state = feed['feed_state'];
-  const feedState = state === undefined || state === null ? 'no_key' : textOf(state);
+  const feedState = state === undefined || state === null ? 'no_key' : asStr(state, '');
   const raw = feed['warnings'];
   if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new MalformedFeedError();
   const warnings = (raw ?? []).filter(isJsonObject).map((m) => DisasterWarning.fromMap(m));
@@ -215,7 +208,7 @@ export interface FamilyMember {
 /** The name and the first present of "area", "district" and "city" of a family item. */
 export function familyMemberFromMap(m: Json): FamilyMember {
   const area = [m['area'], m['district'], m['city']].find((v) => v !== undefined && v !== null);
-  return { name: textOf(m['name']), area: textOf(area) };
+  return { name: asStr(m['name'], ''), area: asStr(area, '') };
 }
 
 /** A family member inside a warned area, with the warning that concerns them most. */

@@ -5,6 +5,7 @@
  */
 import { groupSouthAsian, toAsciiDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 
 /** One member's figures; money in poisha. */
 export interface MemberResult {
@@ -66,14 +67,9 @@ export function isMealCountText(text: string): boolean {
   return TYPED_DECIMAL.test(text.trim());
 }
 
-/** x to the nearest integer, halves away from zero. */
-function roundAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
-}
-
 /** Thousandths of a meal, rounded. */
 function toThousandths(x: number): number {
-  return roundAway(x * 1000) / 1000;
+  return roundHalfAway(x * 1000) / 1000;
 }
 
 /** A charge row's "member" that means the charge is shared by everyone. */
@@ -216,7 +212,7 @@ export const MessMath = {
 
   /** Poisha as money text: "-৳12,34,567.89"; a real number is rounded, halves away from zero. */
   fmtPoisha(x: number | bigint): string {
-    const poisha = typeof x === 'bigint' ? x : Number.isFinite(x) ? BigInt(roundAway(x)) : 0n;
+    const poisha = typeof x === 'bigint' ? x : Number.isFinite(x) ? BigInt(roundHalfAway(x)) : 0n;
     const magnitude = poisha < 0n ? -poisha : poisha;
     const taka = groupSouthAsian((magnitude / 100n).toString());
     const rest = (magnitude % 100n).toString().padStart(2, '0');

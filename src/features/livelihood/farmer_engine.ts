@@ -4,7 +4,7 @@
  * JSON maps as the server keeps them; "today" is the caller's local date-time, of which only the
  * calendar day counts. Nothing here throws for any field content.
  */
-import { daysBetween, parseIso, ymd } from '../../core/dates';
+import { daysBetween, storedDate, ymd } from '../../core/dates';
 import { asStr, textOf, type Json } from '../../core/json';
 
 export type SeasonKey = 'rabi' | 'kharif1' | 'kharif2';
@@ -125,18 +125,6 @@ function _num(value: unknown): number {
   return roundAmount(Number(text));
 }
 
-/** A calendar date: a date as it is, or a text whose first ten characters are a real day. */
-function _toDate(value: unknown): Date | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
-  if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return undefined;
-    return new Date(value.getFullYear(), value.getMonth(), value.getDate());
-  }
-  const text = textOf(value);
-  if (text.length < 10) return undefined;
-  return parseIso(text.slice(0, 10));
-}
-
 /** Whether the day of a is the day of b or earlier, whatever their times of day. */
 function _dayLe(a: Date, b: Date): boolean {
   return daysBetween(a, b) >= 0;
@@ -149,8 +137,8 @@ function validateRecord(record: Json): RecordProblem[] {
   if (_name(record['name']) === '') problems.push('name_required');
   if (_num(record['cost']) < 0) problems.push('cost_negative');
   if (_num(record['income']) < 0) problems.push('income_negative');
-  const planted = _toDate(record['planted']);
-  const harvest = _toDate(record['harvest']);
+  const planted = storedDate(record['planted']);
+  const harvest = storedDate(record['harvest']);
   if (planted && harvest && !_dayLe(planted, harvest)) problems.push('harvest_before_planting');
   return problems;
 }
@@ -170,9 +158,9 @@ function recordProfit(record: Json): FarmProfit {
 
 function recordStatus(record: Json, today: Date): CropStatus {
   if (_num(record['income']) > 0) return 'sold';
-  const harvest = _toDate(record['harvest']);
+  const harvest = storedDate(record['harvest']);
   if (harvest && _dayLe(harvest, today)) return 'harvested';
-  if (_toDate(record['planted'])) return 'growing';
+  if (storedDate(record['planted'])) return 'growing';
   return 'planned';
 }
 
@@ -214,7 +202,7 @@ function calendar(today: Date): SeasonView[] {
 }
 
 function vaccinationStatus(lastVaccinated: unknown, today: Date): VaccStatus {
-  const last = _toDate(lastVaccinated);
+  const last = storedDate(lastVaccinated);
   if (!last) return { status: 'unknown' };
   const next = new Date(
     last.getFullYear(),
@@ -254,4 +242,4 @@ export const FarmerEngine = {
 };
 
 /** The file's own readers, for its tests only. */
-export const forTests = { num: _num, toDate: _toDate, dayLe: _dayLe };
+export const forTests = { num: _num, toDate: storedDate, dayLe: _dayLe };

@@ -1,5 +1,5 @@
 /** The livestock form's values: read from a stored animal, checked, and turned into the record to send. */
-import { parseIso, ymd } from '../../core/dates';
+import { parseIso, storedDate, ymd } from '../../core/dates';
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { FarmerEngine } from './farmer_engine';
@@ -23,8 +23,7 @@ export function initialLivestockForm(record: Json | undefined): LivestockFormVal
   const count = r['count'];
   const countText =
     typeof count === 'number' ? (count === 0 ? '' : String(count)) : asStr(count, '');
-  const last = asStr(r['last_vaccinated'], '');
-  const day = last.length >= 10 ? parseIso(last.slice(0, 10)) : undefined;
+  const day = storedDate(r['last_vaccinated']);
   return {
     animal: asStr(r['animal'], ''),
     count: countText.trim() === '0' ? '' : countText,

@@ -1,5 +1,5 @@
 /** The crop form's values: read from a stored record, checked, and turned into the record to send. */
-import { parseIso, ymd } from '../../core/dates';
+import { parseIso, storedDate, ymd } from '../../core/dates';
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { FarmerEngine } from './farmer_engine';
@@ -38,8 +38,7 @@ const PROBLEM_ORDER: readonly CropFormProblem[] = [
 
 /** A stored date text by its first ten characters, as "yyyy-MM-dd", or "" when it is no day. */
 function storedDay(value: unknown): string {
-  const text = asStr(value, '');
-  const day = text.length >= 10 ? parseIso(text.slice(0, 10)) : undefined;
+  const day = storedDate(value);
   return day ? ymd(day) : '';
 }
 

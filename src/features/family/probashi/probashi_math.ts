@@ -1,24 +1,12 @@
 // The probashi corner's arithmetic: amounts in hundredths and their texts, the remittance totals
 // in taka, the papers by expiry, the two clocks, offsets as "UTC+h:mm", days of stored texts and
 // typed rates. Pure; "now" is always passed in.
-import { daysBetween, localMidnight } from '../../../core/dates';
+import { daysBetween, localMidnight, storedDate } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { roundHalfAway } from '../../../core/rounding';
 
-const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const INT_RE = /^[+-]?[0-9]+$/;
 const FLOAT_RE = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
-
-/** A day of "yyyy-MM-dd" as local midnight, or undefined when it is no real calendar day. */
-function dayOf(text: string): Date | undefined {
-  const m = DAY_RE.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
-  return date;
-}
 
 /** A floating-point reading of a whole text, or undefined when it is not one. */
 function readFloat(text: string): number | undefined {
@@ -212,14 +200,7 @@ export const PMath = {
    * day; a text gives the day of its first ten characters when they read as "yyyy-MM-dd".
    */
   asDate(value: unknown): Date | undefined {
-    if (value === undefined || value === null || value === '') return undefined;
-    if (value instanceof Date) {
-      if (Number.isNaN(value.getTime())) return undefined;
-      return new Date(value.getFullYear(), value.getMonth(), value.getDate());
-    }
-    const text = String(value);
-    if (text.length < 10) return undefined;
-    return dayOf(text.slice(0, 10));
+    return storedDate(value);
   },
 
   /**

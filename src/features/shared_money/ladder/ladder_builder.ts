@@ -1,10 +1,10 @@
 /** The ladder editor's working copy, and the debt and ladder it hands back on "Save". Pure. */
 import { typedNumber } from '../../../core/digits';
 import { isJsonObject, textOf } from '../../../core/json';
+import { ymd } from '../../../core/dates';
 import {
   ascii,
   defaultLadder,
-  iso,
   ladderKind,
   parseDate,
   poishaOf,
@@ -133,7 +133,7 @@ export function draftResult(
     amount_poisha: takaToPoisha(draft.amount),
     paid_poisha: takaToPoisha(draft.paid),
   });
-  if (draft.due) debtMap['due_date'] = iso(draft.due);
+  if (draft.due) debtMap['due_date'] = ymd(draft.due);
   debtMap['recurring_days'] = repeatDays(draft.recurring) ?? 0;
   debtMap['paused'] = debt?.['paused'] === true;
   const ladderMap: Record<string, unknown> = {};

@@ -14,6 +14,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { ymd } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showDatePicker } from '../../../ui/pickers';
@@ -29,7 +30,7 @@ import {
   type LadderDraft,
   type LadderResult,
 } from './ladder_builder';
-import { iso, ladderKind } from './ladder_common';
+import { ladderKind } from './ladder_common';
 import { useLadderWords } from './ladder_cards';
 import { StepCard } from './ladder_step_card';
 
@@ -154,7 +155,7 @@ export function LadderBuilderSheet({
       </Box>
       <ButtonBase
         onClick={() => void pickDate()}
-        aria-label={`${tr(en, 'Due date', 'নির্ধারিত তারিখ')}: ${form.due ? iso(form.due) : tr(en, 'Pick a date', 'তারিখ নির্বাচন')}`}
+        aria-label={`${tr(en, 'Due date', 'নির্ধারিত তারিখ')}: ${form.due ? ymd(form.due) : tr(en, 'Pick a date', 'তারিখ নির্বাচন')}`}
         sx={{
           justifyContent: 'flex-start',
           gap: 1.5,
@@ -170,7 +171,7 @@ export function LadderBuilderSheet({
             {tr(en, 'Due date', 'নির্ধারিত তারিখ')}
           </Typography>
           <Typography>
-            {form.due ? iso(form.due) : tr(en, 'Pick a date', 'তারিখ নির্বাচন')}
+            {form.due ? ymd(form.due) : tr(en, 'Pick a date', 'তারিখ নির্বাচন')}
           </Typography>
         </Box>
       </ButtonBase>

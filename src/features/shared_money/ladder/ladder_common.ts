@@ -4,7 +4,7 @@
  * poisha once, here. Nothing here throws on bad data.
  */
 import { textOf } from '../../../core/json';
-import { daysBetween, ymd } from '../../../core/dates';
+import { daysBetween, storedDate, ymd } from '../../../core/dates';
 import { formatInt, toAsciiDigits, toBengaliDigits } from '../../../core/digits';
 import { clock } from '../../../platform/clock';
 
@@ -115,20 +115,13 @@ export function iso(date: Date): string {
 }
 
 /**
- * A date from a stored value: a Date comes back as it is; text is cut to its first ten
- * characters and read as "yyyy-MM-dd" at local midnight ("2025-03-05T22:10:00Z" is 5 March).
- * Anything else, and dates that do not exist (2025-02-30), give undefined.
+ * A date from a stored value, read by the kit's storedDate (the first ten characters of a text
+ * as "yyyy-MM-dd" at local midnight), except that a Date comes back as it is, time of day and
+ * all, where the kit's gives its midnight: the ladder keeps the moment it was handed.
  */
 export function parseDate(value: unknown): Date | undefined {
-  if (value === undefined || value === null || value === '') return undefined;
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
-  const text = textOf(value).slice(0, 10);
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  date.setFullYear(year);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  return storedDate(value);
 }
 
 /** Whole days from the day of `now` to the day of `value`; undefined when it is no date. */
@@ -554,7 +547,7 @@ function dueOf(debt: Row, ladder: Row, t: Timed, i: number): DueStep | undefined
     step_index: s.index,
     action: resolvePayAction(s.action, ladder),
     channel: s.channel,
-    fire_date: iso(addDays(t.due, s.offset_days)),
+    fire_date: ymd(addDays(t.due, s.offset_days)),
     days_overdue: -t.dueIn,
     outstanding_poisha: outstandingPoisha(debt),
     is_final: s.step === t.steps.length,
@@ -570,7 +563,7 @@ function nextOf(ladder: Row, t: Timed, i: number): NextStep | undefined {
     step: s.step,
     action: resolvePayAction(s.action, ladder),
     channel: s.channel,
-    fire_date: iso(addDays(t.due, s.offset_days)),
+    fire_date: ymd(addDays(t.due, s.offset_days)),
     days_until: t.dueIn + s.offset_days,
   };
 }
@@ -617,7 +610,7 @@ export function scheduleOf(debt: Row, ladder: Row, now: Date): ScheduleEntry[] {
     if (due === undefined) return { ...base, fire_date: undefined, status: 'upcoming' as const };
     const status: StepStatus =
       s.index === dueIndex ? 'due' : dueIn + s.offset_days > 0 ? 'upcoming' : 'past';
-    return { ...base, fire_date: iso(addDays(localMidnightOf(due), s.offset_days)), status };
+    return { ...base, fire_date: ymd(addDays(localMidnightOf(due), s.offset_days)), status };
   });
 }
 
@@ -643,7 +636,7 @@ export function recordPayment(debt: Row, payment: number, now: Date): Record<str
   const periods = behind < 0 ? 1 : Math.floor(behind / period) + 1;
   const next = addDays(due, periods * period);
   if (Number.isNaN(next.getTime())) return copy;
-  copy['due_date'] = iso(next);
+  copy['due_date'] = ymd(next);
   copy['paid_poisha'] = 0;
   return copy;
 }

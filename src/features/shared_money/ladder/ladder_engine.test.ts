@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { ymd as iso } from '../../../core/dates';
 import {
   daysUntil,
   defaultLadder,
   dueStep,
   fmtInt,
-  iso,
   markPaid,
   nextStep,
   normalisedSteps,

@@ -78,7 +78,9 @@ const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
  * "2025-3-5", "2025-02-30", a number) gives undefined.
  */
 export function storedDate(value: unknown): Date | undefined {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : localMidnight(value);
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime()) ? undefined : localMidnight(value);
+  }
   const m = DAY_RE.exec(textOf(value).slice(0, 10));
   if (!m) return undefined;
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];

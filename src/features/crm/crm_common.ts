@@ -1,6 +1,8 @@
 // The CRM workspace's one wrapper of the server's "/crm/" calls, its error value with a short
 // reference code, and the small helpers every CRM screen shares.
 import type { Json } from '../../core/json';
+import { taka } from '../../core/poisha';
+import { roundHalfAway } from '../../core/rounding';
 import type { ApiClient } from '../../frame/api/api';
 import { ApiException } from '../../frame/api/api_errors';
 import { failureText } from '../../frame/api/failure_text';
@@ -9,7 +11,6 @@ import { tr } from '../../l10n/lang';
 import { launcher } from '../../platform/launcher';
 import { random } from '../../platform/random';
 import { showSnackBar } from '../../ui/overlays';
-import { fmtInt } from '../shared_money';
 
 const id = (value: number) => String(Math.trunc(value));
 
@@ -224,11 +225,10 @@ export class CrmError {
   }
 }
 
-/** A whole-taka amount: "৳", grouped digits, halves away from zero, no decimals. */
+/** A whole-taka amount: the kit's short money text of the taka rounded half away from zero. */
 export function bdt(localeName: string, value: number | null | undefined): string {
   const v = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  const whole = Math.sign(v) * Math.round(Math.abs(v));
-  return `৳${fmtInt(localeName, whole === 0 ? 0 : whole)}`;
+  return taka(localeName, roundHalfAway(v) * 100);
 }
 
 /** An ERP module a lead may require. */

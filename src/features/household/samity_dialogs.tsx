@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { tr } from '../../l10n/lang';
 import { showDialog } from '../../ui/overlays';
-import { fmtInt } from '../shared_money';
+import { fmtInt } from '../../core/digits';
 import { localeOf } from './rent/landlord_tenant_ledger';
 import { askConfirm } from '../../ui/confirm_dialog';
 

@@ -5,7 +5,7 @@
  */
 import { intId, isJsonObject, textOf, type Json } from '../../core/json';
 import { toBengaliDigits } from '../../core/digits';
-import { poishaOf } from '../shared_money';
+import { poishaOf } from '../../core/poisha';
 
 /** The id a record without an integer id sorts by (2 to the power 30). */
 const NO_ID = 1073741824;

@@ -17,7 +17,7 @@ import { clock } from '../../platform/clock';
 import { ExternalApp } from '../../ui/external_app';
 import { useScheme } from '../../ui/theme';
 import { TwoTabPage } from '../../ui/two_tab_page';
-import { fmtInt } from '../shared_money';
+import { fmtInt } from '../../core/digits';
 import { EstimateComponentCard } from './estimate_component_card';
 import { estimate, MAX_LINES } from './estimate_engine';
 import {

@@ -10,7 +10,7 @@ import { memo } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
-import { fmtInt } from '../shared_money';
+import { fmtInt } from '../../core/digits';
 import type { EstimateRow, RowField } from './estimate_projects';
 
 /**

@@ -2,7 +2,7 @@
 import { isoMillis } from '../../core/dates';
 import { asMapList, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
-import { fmtInt } from '../shared_money';
+import { fmtInt } from '../../core/digits';
 import {
   durationText,
   estimate,

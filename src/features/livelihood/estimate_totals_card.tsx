@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { useScheme } from '../../ui/theme';
-import { fmtInt } from '../shared_money';
+import { fmtInt } from '../../core/digits';
 import { durationText, takaStr, type Estimate } from './estimate_engine';
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {

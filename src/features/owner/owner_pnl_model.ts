@@ -2,7 +2,8 @@
 // rules, the colours of the guard and the alerts, and the chart's kept days and bar heights.
 import { asList, asMap, isJsonObject, jsonText, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
-import { fmtInt, taka } from '../shared_money';
+import { fmtInt } from '../../core/digits';
+import { taka } from '../../core/poisha';
 import { roundHalfAway } from '../../core/rounding';
 
 export const PNL_DAYS = [7, 30, 90] as const;

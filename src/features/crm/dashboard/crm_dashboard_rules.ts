@@ -2,7 +2,7 @@
 // screen shows them, the industry labels and the forecast method made safe to show.
 import { asMap, asMapList, asNum, asStr, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { fmtInt } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
 import { bdt } from '../crm_common';
 
 const INDUSTRY_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {

@@ -4,7 +4,7 @@
 import { asInt, asMapList, asNum, asStr, isJsonObject, type Json } from '../../../core/json';
 import { parseIso } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
-import { fmtInt, toBn } from '../../shared_money';
+import { fmtInt, localizeDigits } from '../../../core/digits';
 import { bdt } from '../crm_common';
 
 const DAY_MS = 86_400_000;
@@ -104,7 +104,7 @@ export function closeDateText(value: unknown, en: boolean): string {
   else if (ZONED.test(text)) {
     ymd = `${parsed.getUTCFullYear()}-${pad(parsed.getUTCMonth() + 1)}-${pad(parsed.getUTCDate())}`;
   } else ymd = `${parsed.getFullYear()}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
-  return toBn(ymd, !en);
+  return localizeDigits(ymd, !en);
 }
 
 /** A probability in percent as the board shows it: truncated, grouped, in the UI's digits. */

@@ -20,7 +20,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { asNum, asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
 import { ScoreBadge } from '../leads/crm_lead_widgets';
 import { agendaDate, leadIdOf, nameOf, phoneOf, type AgendaKey } from './crm_today_rules';
 

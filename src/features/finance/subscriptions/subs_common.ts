@@ -3,12 +3,17 @@
  * Pure: `now` is passed in. The keys are fixed: the notification centre and the daily brief
  * read "id", "name", "next_due" and "amount" too.
  */
+import { ymd } from '../../../core/dates';
+import { fmtInt } from '../../../core/digits';
 import { textOf } from '../../../core/json';
+import { poishaOf } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
-import { daysUntil, fmtInt, iso, parseDate, partyColor, poishaOf } from '../../shared_money';
+import { daysUntil, parseDate, partyColor } from '../../shared_money';
 
-export { daysUntil, fmtInt, parseDate, poishaOf, taka, takaToPoisha } from '../../shared_money';
+export { fmtInt } from '../../../core/digits';
+export { poishaOf, taka, takaToPoisha } from '../../../core/poisha';
+export { daysUntil, parseDate } from '../../shared_money';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -133,7 +138,7 @@ export function rollNextDue(record: Row, now: Date): unknown {
     if (!(next.getTime() > current.getTime())) break;
     current = next;
   }
-  return iso(current);
+  return ymd(current);
 }
 
 function charges(record: Row): number {

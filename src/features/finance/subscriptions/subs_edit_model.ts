@@ -1,8 +1,9 @@
 /**
  * The subscription edit sheet's state and the result map it closes with. Pure.
  */
+import { ymd } from '../../../core/dates';
+import { toAsciiDigits } from '../../../core/digits';
 import { textOf } from '../../../core/json';
-import { ascii, iso } from '../../shared_money';
 import { cycleNorm, parseDate, takaToPoisha } from './subs_common';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -51,7 +52,7 @@ export function subsDraft(record?: Row): SubsDraft {
 
 /** A custom interval typed in either digits, as a whole number; 30 when it is none. */
 export function intervalOf(text: string): number {
-  const t = ascii(text).trim();
+  const t = toAsciiDigits(text).trim();
   if (!/^[+-]?\d+$/.test(t)) return 30;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : 30;
@@ -75,10 +76,10 @@ export function subsResult(draft: SubsDraft): Record<string, unknown> | undefine
     cycle: draft.cycle,
   };
   if (draft.cycle === 'custom') result['interval_days'] = intervalOf(draft.interval);
-  if (draft.nextDue) result['next_due'] = iso(draft.nextDue);
+  if (draft.nextDue) result['next_due'] = ymd(draft.nextDue);
   result['category'] = draft.category;
   result['payment_method'] = draft.payment;
-  if (draft.trialEnd) result['trial_end'] = iso(draft.trialEnd);
+  if (draft.trialEnd) result['trial_end'] = ymd(draft.trialEnd);
   result['auto_renew'] = draft.autoRenew;
   result['notes'] = draft.notes.trim();
   result['status'] = draft.status;

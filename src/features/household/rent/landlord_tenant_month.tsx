@@ -19,7 +19,8 @@ import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt, taka } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
+import { taka } from '../../../core/poisha';
 import { collectedShare, localeOf } from './landlord_tenant_ledger';
 import { monthLabel, type RentMonthSummary, type RentUnitMonth } from '../samity_rent_common';
 import {

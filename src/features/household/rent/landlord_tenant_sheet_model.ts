@@ -4,7 +4,7 @@
  */
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { takaToPoisha } from '../../shared_money';
+import { takaToPoisha } from '../../../core/poisha';
 import { poishaFieldText, storedPoisha } from '../samity_rent_common';
 
 /**

@@ -11,7 +11,8 @@ import Typography from '@mui/material/Typography';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt, taka } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
+import { taka } from '../../../core/poisha';
 import { collectedShare, localeOf } from '../rent/landlord_tenant_ledger';
 import {
   sameValue,

@@ -14,7 +14,8 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt, taka } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
+import { taka } from '../../../core/poisha';
 import { localeOf } from '../rent/landlord_tenant_ledger';
 import { groupCardFigures, periodLabel } from './samity_model';
 

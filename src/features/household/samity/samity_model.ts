@@ -6,7 +6,7 @@
 import { asMapList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
-import { takaToPoisha } from '../../shared_money';
+import { takaToPoisha } from '../../../core/poisha';
 import {
   poishaFieldText,
   sameValue,

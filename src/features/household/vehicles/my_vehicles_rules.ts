@@ -7,7 +7,7 @@ import { dayMonthYear } from '../../../core/date_format';
 import { asStr, intId, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { makeRule, ruleToJson } from '../../reminders';
-import { fmtInt } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
 
 export const VEHICLES = 'vehicle/records';
 export const REMINDERS = 'reminders';

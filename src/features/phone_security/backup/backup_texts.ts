@@ -1,6 +1,6 @@
 // The encrypted backup screen's texts, in both languages.
 import { tr } from '../../../l10n/lang';
-import { fmtInt } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
 import type { BackupError, RestoreFailure } from './backup_model';
 
 const TEXTS = {

@@ -25,7 +25,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { QrCode } from '../../../ui/qr_code';
 import { useScheme } from '../../../ui/theme';
-import { taka } from '../../shared_money';
+import { taka } from '../../../core/poisha';
 import { copyToClipboard } from '../imei_tools';
 import { SectionCard } from '../lost_phone_parts';
 import { priceToPoisha, saleStateLabel } from './sale_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { taka } from '../../shared_money';
+import { taka } from '../../../core/poisha';
 import {
   authorizeVerdict,
   doneCount,

@@ -3,7 +3,7 @@
 import { asMap, asMapList, asStr, intIdOrText } from '../../../core/json';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { poishaOf } from '../../shared_money';
+import { poishaOf } from '../../../core/poisha';
 
 type Bi = readonly [string, string];
 

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { fmtInt } from '../../shared_money';
+import { fmtInt } from '../../../core/digits';
 import { StepCard } from '../phone_safety/phone_safety_cards';
 import { openAddress } from '../recovery/recovery_actions';
 import { doneCount, SELL_STEPS, stepHow } from './sale_model';

@@ -1,15 +1,13 @@
 /** The ladder editor's working copy, and the debt and ladder it hands back on "Save". Pure. */
-import { typedNumber } from '../../../core/digits';
+import { toAsciiDigits, typedNumber } from '../../../core/digits';
 import { isJsonObject, textOf } from '../../../core/json';
 import { ymd } from '../../../core/dates';
+import { poishaOf, takaToPoisha } from '../../../core/poisha';
 import {
-  ascii,
   defaultLadder,
   ladderKind,
   parseDate,
-  poishaOf,
   stopsOnPayment,
-  takaToPoisha,
   validateLadder,
   wholeNumber,
   type LadderKind,
@@ -100,7 +98,7 @@ export function offsetRange(kind: LadderKind): { min: number; max: number } {
 
 /** The whole days of the repeat field ("৩০" reads as 30); undefined when it is no whole number. */
 export function repeatDays(text: string): number | undefined {
-  const t = ascii(text).trim();
+  const t = toAsciiDigits(text).trim();
   if (t === '') return 0;
   return /^[+-]?\d+$/.test(t) ? wholeNumber(t) : undefined;
 }

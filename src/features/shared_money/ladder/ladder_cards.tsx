@@ -26,18 +26,18 @@ import { firstGrapheme } from '../../../core/graphemes';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { fmtInt } from '../../../core/digits';
+import { taka } from '../../../core/poisha';
 import {
   actionIcon,
   actionLabel,
   actionTint,
   channelIcon,
   channelLabel,
-  fmtInt,
   isPaid,
   offsetLabel,
   outstandingPoisha,
   partyColor,
-  taka,
   type DueStep,
   type LadderIconName,
   type NextStep,

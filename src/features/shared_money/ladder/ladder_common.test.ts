@@ -1,16 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installClock } from '../../../platform/clock';
 import { MemoryClock } from '../../../platform/clock/memory';
-import {
-  daysUntil,
-  dueRelative,
-  fmtInt,
-  parseDate,
-  partyColor,
-  poishaOf,
-  taka,
-  takaToPoisha,
-} from './ladder_common';
+import { fmtInt } from '../../../core/digits';
+import { poishaOf, taka, takaToPoisha } from '../../../core/poisha';
+import { daysUntil, dueRelative, parseDate, partyColor } from './ladder_common';
 
 describe('fmtInt', () => {
   it.each([

@@ -1,23 +1,21 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ymd as iso } from '../../../core/dates';
+import { fmtInt } from '../../../core/digits';
+import { poishaOf, taka, takaToPoisha } from '../../../core/poisha';
 import {
   daysUntil,
   defaultLadder,
   dueStep,
-  fmtInt,
   markPaid,
   nextStep,
   normalisedSteps,
   offsetLabel,
   outstandingPoisha,
   parseDate,
-  poishaOf,
   recordPayment,
   resolvePayAction,
   scheduleOf,
-  taka,
-  takaToPoisha,
   validateLadder,
 } from './ladder_common';
 

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { fmtInt } from '../../../core/digits';
 import { offsetRange, type DraftStep } from './ladder_builder';
 import {
   actionIcon,
@@ -17,7 +18,6 @@ import {
   actionTint,
   channelIcon,
   channelLabel,
-  fmtInt,
   LADDER_ACTIONS,
   LADDER_CHANNELS,
   offsetLabel,

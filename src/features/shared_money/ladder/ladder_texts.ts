@@ -1,6 +1,6 @@
 /** Small texts and colours the ladder's views show. Pure. */
 import { tr } from '../../../l10n/lang';
-import { fmtInt } from './ladder_common';
+import { fmtInt } from '../../../core/digits';
 
 /** An ARGB colour (0xFF3B6EF6) as CSS "#3B6EF6". */
 export function argbCss(argb: number): string {

@@ -1,6 +1,7 @@
 /** The payment-ladder screen's pure side: tabs, split records, keys, messages and reminders. */
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { taka } from '../../../core/poisha';
 import {
   defaultLadder,
   isPaid,
@@ -8,7 +9,6 @@ import {
   outstandingPoisha,
   parseDate,
   stepsNow,
-  taka,
   type DueStep,
   type LadderKind,
   type NextStep,

@@ -6,6 +6,7 @@ import { clock } from '../../../platform/clock';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
+import { taka } from '../../../core/poisha';
 import type { LadderDraft, LadderResult } from './ladder_builder';
 import { LadderBuilderSheet } from './ladder_builder_sheet';
 import { useLadderWords } from './ladder_cards';
@@ -13,7 +14,6 @@ import {
   actionLabel,
   outstandingPoisha,
   scheduleOf,
-  taka,
   type DueStep,
   type LadderKind,
 } from './ladder_common';

@@ -4,5 +4,5 @@
 export { FamAcctSection, type FamAcctSectionProps } from './famacct/famacct_section';
 
 // The ladder's date texts and party colours, which the subscriptions tracker shows too.
-export { daysUntil, iso, parseDate, partyColor } from './ladder/ladder_common';
+export { daysUntil, parseDate, partyColor } from './ladder/ladder_common';
 export { argbCss } from './ladder/ladder_texts';

@@ -9,11 +9,6 @@ import { fmtInt } from '../../../core/digits';
 import { poishaOf } from '../../../core/poisha';
 import { clock } from '../../../platform/clock';
 
-/** "yyyy-MM-dd" of the date's own (local) fields; the time of day is ignored. */
-export function iso(date: Date): string {
-  return ymd(date);
-}
-
 /**
  * A date from a stored value, read by the kit's storedDate (the first ten characters of a text
  * as "yyyy-MM-dd" at local midnight), except that a Date comes back as it is, time of day and

@@ -4,7 +4,8 @@
  * Number.MAX_SAFE_INTEGER, and shares of an amount are taken on its hundreds and its rest apart,
  * so nothing passes through an inexact double and nothing throws.
  */
-import { formatInt, groupInt } from '../../core/digits';
+import { formatInt } from '../../core/digits';
+import { poishaText } from '../../core/poisha';
 
 const MAX = Number.MAX_SAFE_INTEGER;
 
@@ -47,7 +48,11 @@ export function toInt(text: string | undefined): number {
   return Math.min(MAX, Math.trunc(readDecimal(text)));
 }
 
-/** Taka as poisha ≥ 0: the double product by 100, halves away from zero, held at the safe maximum. */
+/**
+ * Taka as poisha ≥ 0: the double product by 100, halves away from zero, held at the safe maximum.
+ * Unlike the kit's toPoisha, the text is read as a double (exponents too, "1e3" is ৳1,000; "1.005"
+ * is 100), never below 0, and held at the safe maximum, as the estimate's sums are.
+ */
 export function toPoisha(text: string | undefined): number {
   // Never negative, so rounding half up is rounding half away from zero.
   return Math.min(MAX, Math.round(readDecimal(text) * 100));
@@ -96,11 +101,12 @@ export function estimate(lines: readonly Line[], contingencyPercent: number): Es
   };
 }
 
-/** "৳1,234,567.89": ASCII digits in both languages, both decimals always; below 0 reads ৳0.00. */
+/**
+ * "৳1,234,567.89": ASCII digits in both languages, both decimals always. Unlike the kit's
+ * fmtPoisha, the taka are grouped by three and an amount below 0 shows as ৳0.00.
+ */
 export function takaStr(poisha: number): string {
-  const amount = Number.isFinite(poisha) && poisha > 0 ? Math.trunc(poisha) : 0;
-  const rest = String(amount % 100).padStart(2, '0');
-  return `৳${groupInt(Math.floor(amount / 100))}.${rest}`;
+  return poishaText(Math.max(0, poisha), { grouping: 'thousands' });
 }
 
 /** "1d 1h 1m" / "১ দিন ১ ঘণ্টা ১ মিনিট"; a day is 1440 minutes; 0 reads "0m". */

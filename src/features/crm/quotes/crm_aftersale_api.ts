@@ -3,7 +3,7 @@
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import type { AppState } from '../../../frame/state/state';
-import { groupInt } from '../../../core/digits';
+import { poishaText } from '../../../core/poisha';
 
 const id = (value: number) => String(Math.trunc(value));
 
@@ -44,12 +44,9 @@ export class CrmAfterSaleApi {
 
 /**
  * An amount in poisha as taka with two decimals, ASCII digits in both languages: 123450 →
- * "৳1,234.50", -5 → "৳-0.05"; none or a value that is no number counts as 0.
+ * "৳1,234.50", -5 → "৳-0.05"; none or a value that is no number counts as 0. Unlike the kit's
+ * fmtPoisha, the taka are grouped by three and the "-" comes after the "৳".
  */
 export function bdtFromPoisha(amount: number | null | undefined): string {
-  const v = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  const poisha = Math.round(Math.abs(v));
-  const sign = v < 0 && poisha !== 0 ? '-' : '';
-  const rest = String(poisha % 100).padStart(2, '0');
-  return `৳${sign}${groupInt(Math.floor(poisha / 100))}.${rest}`;
+  return poishaText(amount ?? 0, { grouping: 'thousands', minus: 'after' });
 }

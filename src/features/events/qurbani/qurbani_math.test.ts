@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { fmtPoisha } from '../../../core/poisha';
 import {
-  fmtPoisha,
   kg,
   largestRemainder,
   planSummary,

@@ -3,6 +3,7 @@
 // parts always add up to the whole.
 import { groupSouthAsian } from '../../../core/digits';
 import type { Json } from '../../../core/json';
+import { fmtPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 
 export type AnimalKey = 'cow' | 'buffalo' | 'camel' | 'goat' | 'sheep';
@@ -55,7 +56,9 @@ export function sharesFree(plan: Json, participants: readonly Json[]): number {
 /**
  * An amount in poisha: an integer as poisha unchanged, a fractional number as taka, a text as
  * taka with commas and at most three decimals (rounded half up on the third). Text that is not
- * ASCII digits, a true/false value, or nothing reads as 0.
+ * ASCII digits, a true/false value, or nothing reads as 0. Unlike the kit's readPoisha, a
+ * fractional number is rounded from its double times 100 and a second "." ends the fraction
+ * ("1.2.3" is 120).
  */
 export function readPoisha(value: unknown): number {
   if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
@@ -97,13 +100,6 @@ export function largestRemainder(total: number, weights: readonly number[]): num
     leftover -= 1;
   }
   return bases.map((b) => sign * Number(b));
-}
-
-/** Poisha as money text: "-" when negative, "৳", grouped taka, "." and two poisha digits. */
-export function fmtPoisha(poisha: number): string {
-  const abs = Math.abs(poisha);
-  const taka = groupSouthAsian(String(Math.floor(abs / 100)));
-  return `${poisha < 0 ? '-' : ''}৳${taka}.${String(abs % 100).padStart(2, '0')}`;
 }
 
 /** Grams as kilograms with hundredths cut, not rounded ("12.34 kg"). */

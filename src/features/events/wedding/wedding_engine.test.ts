@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import {
   budgetSummary,
   countdown,
-  fmtPoisha,
   guestSummary,
   parseDate,
   taskBoard,
   taskStatus,
-  toPoisha,
 } from './wedding_engine';
 
 describe('toPoisha', () => {

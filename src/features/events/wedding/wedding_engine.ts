@@ -4,8 +4,8 @@
  * Every reader is lenient and "now" is always a parameter.
  */
 import { daysBetween, localMidnight, ymd } from '../../../core/dates';
-import { groupSouthAsian } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 
 export type CountdownKind = 'no_date' | 'future' | 'today' | 'past';
 
@@ -61,36 +61,6 @@ export interface TaskBoard {
   readonly overdueCount: number;
 }
 
-const DIGITS = /^\d+$/;
-
-/**
- * An amount in poisha: an integer as it is (stored amounts), anything else read as typed taka
- * ("1,500.5" → 150050), rounded half away from zero on the third decimal. Missing, empty, a
- * flag, or text not written in ASCII digits gives 0.
- */
-export function toPoisha(value: unknown): number {
-  return readPoisha(value) ?? 0;
-}
-
-/** As `toPoisha`, but undefined for a text it cannot read, so a form can refuse it. */
-export function readPoisha(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  let text = String(value).trim().replaceAll(',', '');
-  const negative = text.startsWith('-');
-  if (negative) text = text.slice(1);
-  const point = text.indexOf('.');
-  const whole = point < 0 ? text : text.slice(0, point);
-  const fraction = (point < 0 ? '' : text.slice(point + 1)).padEnd(3, '0').slice(0, 3);
-  if ((whole !== '' && !DIGITS.test(whole)) || !DIGITS.test(fraction)) return undefined;
-  const thousandths = Number(fraction);
-  const poisha =
-    Number(whole === '' ? '0' : whole) * 100 +
-    Math.floor(thousandths / 10) +
-    (thousandths % 10 >= 5 ? 1 : 0);
-  return negative && poisha !== 0 ? -poisha : poisha;
-}
-
 /**
  * A calendar date at local midnight: a Date's own day, else the first ten characters of the
  * text as year-month-day, with days and months past their end carried over (2025-02-30 is
@@ -118,14 +88,6 @@ export const dateText = (date: Date): string => ymd(date);
 
 /** Whole days from the calendar day of `from` to that of `to` (positive when `to` is later). */
 export const dayDiff = (from: Date, to: Date): number => daysBetween(from, to);
-
-/** "৳", the taka grouped 12,34,567, and two poisha digits; "-" in front when negative. */
-export function fmtPoisha(poisha: number): string {
-  const abs = Math.abs(poisha);
-  const taka = Math.floor(abs / 100);
-  const rest = String(abs % 100).padStart(2, '0');
-  return `${poisha < 0 ? '-' : ''}৳${groupSouthAsian(String(taka))}.${rest}`;
-}
 
 /** The text form of a value read as an integer ("3", " -1 ", 2), or undefined. */
 export function intOf(value: unknown): number | undefined {

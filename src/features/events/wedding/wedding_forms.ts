@@ -4,13 +4,12 @@
  */
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { readPoisha, toPoisha } from '../../../core/poisha';
 import {
   categoryOf,
   companionsOf,
   intOf,
-  readPoisha,
   rsvpOf,
-  toPoisha,
   type Rsvp,
   type TaskStatus,
 } from './wedding_engine';

@@ -9,8 +9,9 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { useScheme } from '../../../ui/theme';
+import { fmtPoisha } from '../../../core/poisha';
 import { WarningBanner } from './wedding_list_parts';
-import { budgetSummary, countdown, fmtPoisha, guestSummary, taskBoard } from './wedding_engine';
+import { budgetSummary, countdown, guestSummary, taskBoard } from './wedding_engine';
 import { countdownTexts, overBudgetText } from './wedding_words';
 
 function StatCard({

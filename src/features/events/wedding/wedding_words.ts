@@ -1,5 +1,6 @@
 import { tr } from '../../../l10n/lang';
-import { fmtPoisha, type Countdown } from './wedding_engine';
+import { fmtPoisha } from '../../../core/poisha';
+import { type Countdown } from './wedding_engine';
 
 /** The countdown's big text and its line under it. */
 export function countdownTexts(c: Countdown, en: boolean): [big: string, line: string] {

@@ -16,7 +16,8 @@ import { roundHalfAway } from '../../../core/rounding';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { narrowWeekday } from '../calendar_days';
-import { fmtHours, fmtInt, type Summary } from './smartwatch_summary';
+import { groupInt } from '../../../core/digits';
+import { fmtHours, type Summary } from './smartwatch_summary';
 import { noStepsText, windowLabel, WINDOWS, type StepWindow } from './smartwatch_texts';
 
 /** The screen's fixed colours. */
@@ -64,7 +65,7 @@ export function TodayGrid({ summary: s }: { summary: Summary }) {
         icon={DirectionsWalk}
         color={WATCH_BLUE}
         label={tr(en, 'Steps', 'পা')}
-        value={s.stepsToday !== undefined ? fmtInt(s.stepsToday) : undefined}
+        value={s.stepsToday !== undefined ? groupInt(s.stepsToday) : undefined}
       />
       <Metric
         icon={Favorite}
@@ -159,8 +160,8 @@ export function StepsWeekCard({
         {s.total !== 0
           ? tr(
               en,
-              `Total ${fmtInt(s.total)} · daily avg ${fmtInt(s.dailyAverage)}`,
-              `মোট ${fmtInt(s.total)} · দৈনিক গড় ${fmtInt(s.dailyAverage)}`,
+              `Total ${groupInt(s.total)} · daily avg ${groupInt(s.dailyAverage)}`,
+              `মোট ${groupInt(s.total)} · দৈনিক গড় ${groupInt(s.dailyAverage)}`,
             )
           : noStepsText(en, window)}
       </Typography>

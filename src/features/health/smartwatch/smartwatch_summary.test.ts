@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HealthDataType, HealthPoint } from '../../../platform/health';
-import { dedupePoints, fmtHours, fmtInt, WatchSummary, type Summary } from './smartwatch_summary';
+import { groupInt as fmtInt } from '../../../core/digits';
+import { dedupePoints, fmtHours, WatchSummary, type Summary } from './smartwatch_summary';
 
 // Tuesday 10 March 2026, 14:00 in Dhaka (the tests run with TZ=Asia/Dhaka).
 const NOW = new Date(2026, 2, 10, 14, 0);

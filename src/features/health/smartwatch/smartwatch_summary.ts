@@ -2,7 +2,6 @@
  * The smartwatch screen's day summary: today's steps, latest heart rate, sleep and active
  * energy, and the steps of each day of a 7-, 30- or 90-day window. Pure: now comes in.
  */
-import { groupInt } from '../../../core/digits';
 import { roundHalfAway } from '../../../core/rounding';
 import type { HealthPoint } from '../../../platform/health';
 
@@ -140,11 +139,6 @@ function hasData(s: Summary): boolean {
 
 /** The smartwatch screen's day summary. */
 export const WatchSummary = { from, hasData };
-
-/** A whole number grouped by threes: 12345 → "12,345". */
-export function fmtInt(n: number): string {
-  return groupInt(n);
-}
 
 /** Minutes as hours: 450 → "7.5", 420 → "7". */
 export function fmtHours(minutes: number): string {

@@ -7,7 +7,8 @@ import { localMidnight, ymd } from '../../../core/dates';
 import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { kindOf, parse, toPoisha, type MeterKind } from './prepaid_meter_math';
+import { toPoisha } from '../../../core/poisha';
+import { kindOf, parse, type MeterKind } from './prepaid_meter_math';
 import { sameValue } from '../samity_rent_common';
 
 export const METERS = 'meter/meters';

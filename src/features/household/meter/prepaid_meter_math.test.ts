@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import {
-  dailyRate,
-  fmtPoisha,
-  overview,
-  parse,
-  project,
-  toPoisha,
-  type MeterView,
-} from './prepaid_meter_math';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
+import { dailyRate, overview, parse, project, type MeterView } from './prepaid_meter_math';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const jan = (d: number, hour = 0) => new Date(2026, 0, d, hour);

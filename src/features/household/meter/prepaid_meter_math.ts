@@ -1,12 +1,12 @@
 /**
  * The prepaid meter estimates: from the recharges a household typed (and the balance it last
  * read off the meter) the remaining balance, the daily usage, the days left and the run-out day
- * of each meter. Amounts are integer poisha inside and formatted text outside; this tool reads
- * and writes taka in its own way (`toPoisha`, `fmtPoisha`), apart from the other money tools.
+ * of each meter. Amounts are integer poisha inside and formatted text outside, read and
+ * written by the kit (core/poisha).
  */
 import { daysBetween, localMidnight, ymd } from '../../../core/dates';
-import { groupSouthAsian } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import { parseDate } from '../../shared_money';
 
 export type MeterKind = 'electricity' | 'gas';
@@ -41,46 +41,6 @@ export interface RechargeRow {
 const NO_DAYS = 1_000_000_000;
 /** A meter counts as running low below this many whole days. */
 const LOW_BELOW_DAYS = 5;
-
-// ---------------------------------------------------------------------------------------------
-// Amounts.
-
-/** Whole taka, an optional fraction and an optional leading minus, grouping commas removed. */
-const TAKA_TEXT = /^(-?)(\d*)(?:\.(\d*))?$/;
-
-/**
- * Poisha of a stored amount. An integer is poisha already; a real number or a text is taka in
- * ASCII digits ("1,234.5"), half up at the third decimal. Anything else reads as 0, as does an
- * amount too large to hold exactly.
- */
-export function toPoisha(value: unknown): number {
-  if (value === null || value === undefined || typeof value === 'boolean') return 0;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  const text = textOf(value).trim().replaceAll(',', '');
-  // Dots after the first one belong to the fraction and are dropped.
-  const firstDot = text.indexOf('.');
-  const joined =
-    firstDot < 0
-      ? text
-      : `${text.slice(0, firstDot + 1)}${text.slice(firstDot + 1).replaceAll('.', '')}`;
-  const m = TAKA_TEXT.exec(joined);
-  if (!m || text === '') return 0;
-  const [, sign, whole = '', fraction = ''] = m;
-  const thousandths = fraction.padEnd(3, '0').slice(0, 3);
-  const poisha =
-    Number(whole || '0') * 100 +
-    Number(thousandths.slice(0, 2)) +
-    (Number(thousandths[2]) >= 5 ? 1 : 0);
-  if (!Number.isSafeInteger(poisha)) return 0;
-  return sign === '-' && poisha !== 0 ? -poisha : poisha;
-}
-
-/** "৳1,23,456.78", "-৳1.50": South Asian grouping, ASCII digits in both languages. */
-export function fmtPoisha(poisha: number): string {
-  const abs = Math.abs(poisha);
-  const rest = String(abs % 100).padStart(2, '0');
-  return `${poisha < 0 ? '-' : ''}৳${groupSouthAsian(String(Math.trunc(abs / 100)))}.${rest}`;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Dates and rows.

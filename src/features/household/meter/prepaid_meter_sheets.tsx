@@ -20,6 +20,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { ChoiceChips, SheetButtons, SheetColumn, TakaField } from '../household_form_parts';
 import type { SheetResult } from '../household_writes';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import {
   amountMessage,
   historyOrder,
@@ -33,7 +34,7 @@ import {
   type MeterDraft,
   type RechargeDraft,
 } from './prepaid_meter_forms';
-import { fmtPoisha, toPoisha, type MeterKind, type MeterView } from './prepaid_meter_math';
+import { type MeterKind, type MeterView } from './prepaid_meter_math';
 
 function MeterForm({
   meter,

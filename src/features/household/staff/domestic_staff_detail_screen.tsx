@@ -23,8 +23,8 @@ import {
   type EntryDraft,
   type PersonDraft,
 } from './domestic_staff_forms';
+import { fmtPoisha } from '../../../core/poisha';
 import {
-  fmtPoisha,
   monthStatusLabel,
   nowMonth,
   personStatusLabel,

@@ -1,7 +1,8 @@
 /** The staff tool's two forms: where they start, when they may save, and the maps they send. */
 import { firstGrapheme } from '../../../core/graphemes';
 import { textOf, type Json } from '../../../core/json';
-import { nowMonth, toPoisha, takaText, type Kind } from './domestic_staff_math';
+import { toPoisha } from '../../../core/poisha';
+import { nowMonth, takaText, type Kind } from './domestic_staff_math';
 
 export const STAFF_PEOPLE = 'staff/people';
 export const STAFF_PAYMENTS = 'staff/payments';

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import {
   cmpMonth,
-  fmtPoisha,
   household,
   monthKey,
   personMonth,
   personSummary,
   roleLabel,
   takaText,
-  toPoisha,
   ym,
 } from './domestic_staff_math';
 

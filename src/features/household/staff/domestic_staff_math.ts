@@ -1,11 +1,11 @@
 /**
  * The household staff tool's pay arithmetic: each person's months from joining through now (and
  * any month an entry names), what each month owes after attendance, what was paid, the advance
- * balance, and the household's totals. Amounts are integer poisha; this tool reads and writes
- * taka in its own way (`toPoisha`, `fmtPoisha`), apart from the other money tools.
+ * balance, and the household's totals. Amounts are integer poisha, read and written by the
+ * kit (core/poisha).
  */
-import { groupSouthAsian } from '../../../core/digits';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
+import { takaText as kitTakaText, toPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { sameValue } from '../samity_rent_common';
@@ -14,43 +14,13 @@ import { sameValue } from '../samity_rent_common';
 // Amounts.
 
 /**
- * Poisha of a stored or typed amount. An integer is poisha already; a real number or a text is
- * taka in ASCII digits ("15,000.5"), half up at the third decimal. Anything else reads as 0, as
- * does an amount too large to hold exactly.
+ * The amount as plain taka for a field ("15000", "15000.50"), which reads back the same. Unlike
+ * the kit's takaText, it takes any stored value (read as the kit's toPoisha reads it) and 0
+ * leaves the field empty.
  */
-export function toPoisha(value: unknown): number {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return 0;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  let text = (typeof value === 'number' ? String(value) : textOf(value)).trim().replaceAll(',', '');
-  const negative = text.startsWith('-');
-  if (negative) text = text.slice(1);
-  const dot = text.indexOf('.');
-  const whole = (dot < 0 ? text : text.slice(0, dot)) || '0';
-  const fraction = (dot < 0 ? '' : text.slice(dot + 1).replaceAll('.', ''))
-    .padEnd(3, '0')
-    .slice(0, 3);
-  if (!/^\d+$/.test(whole) || !/^\d{3}$/.test(fraction)) return 0;
-  const thousandths = Number(fraction);
-  const poisha =
-    Number(whole) * 100 + Math.trunc(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
-  if (!Number.isSafeInteger(poisha)) return 0;
-  return negative ? -poisha : poisha;
-}
-
-/** The amount as plain taka for a field ("15000", "15000.50"); empty for 0. Reads back the same. */
 export function takaText(value: unknown): string {
-  const p = toPoisha(value);
-  if (p === 0) return '';
-  const abs = Math.abs(p);
-  const rest = abs % 100;
-  return `${p < 0 ? '-' : ''}${Math.trunc(abs / 100)}${rest === 0 ? '' : `.${String(rest).padStart(2, '0')}`}`;
-}
-
-/** "৳12,34,567.89", "-৳0.50": ASCII digits in both languages. */
-export function fmtPoisha(poisha: number): string {
-  const abs = Math.abs(poisha);
-  const whole = groupSouthAsian(String(Math.trunc(abs / 100)));
-  return `${poisha < 0 ? '-' : ''}৳${whole}.${String(abs % 100).padStart(2, '0')}`;
+  const poisha = toPoisha(value);
+  return poisha === 0 ? '' : kitTakaText(poisha);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -24,7 +24,8 @@ import {
   STAFF_PEOPLE,
   type PersonDraft,
 } from './domestic_staff_forms';
-import { fmtPoisha, household, nowMonth } from './domestic_staff_math';
+import { fmtPoisha } from '../../../core/poisha';
+import { household, nowMonth } from './domestic_staff_math';
 import { showPersonForm } from './domestic_staff_sheets';
 import { NoMoneyNote, PersonCard, StatCard, STAFF_VIOLET } from './domestic_staff_widgets';
 import { saveFromSheet } from '../household_writes';

@@ -9,9 +9,9 @@ import { alpha } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
+import { fmtPoisha } from '../../../core/poisha';
 import { initialOf } from './domestic_staff_forms';
 import {
-  fmtPoisha,
   personStatusLabel,
   roleLabel,
   type PersonStatus,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { fmtBdt, pctChange, radar, toMinor } from './price_radar_math';
+import { fmtPoisha as fmtBdt } from '../../../core/poisha';
+import { pctChange, radar, toMinor } from './price_radar_math';
 
 describe('the price radar arithmetic', () => {
   it.each<[unknown, number]>([

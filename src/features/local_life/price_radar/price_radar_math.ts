@@ -1,8 +1,8 @@
 // The market price radar's arithmetic over the household's own price logs: amounts read into
 // integer poisha, money text, the change since the previous price, and one card per item and
 // unit with its latest, high, low and average. Pure; no amount is ever added up as a float.
-import { groupSouthAsian } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { fmtPoisha } from '../../../core/poisha';
 import { roundHalfAway as kitRoundHalfAway } from '../../../core/rounding';
 
 /** The unit keys, in the order of the unit picker. */
@@ -79,14 +79,6 @@ export function toMinor(value: unknown): number {
   return negative ? -minor + 0 : minor;
 }
 
-/** Poisha as "৳" with South Asian grouping and two decimals, ASCII digits: -150 → "-৳1.50". */
-export function fmtBdt(poisha: number): string {
-  const sign = poisha < 0 ? '-' : '';
-  const abs = Math.abs(poisha);
-  const taka = groupSouthAsian(String(Math.trunc(abs / 100)));
-  return `${sign}৳${taka}.${String(abs % 100).padStart(2, '0')}`;
-}
-
 /** The change from the previous price in percent, one decimal; 0 without a previous price. */
 export function pctChange(previous: number | undefined, current: number): number {
   if (previous === undefined || previous <= 0) return 0;
@@ -102,7 +94,7 @@ export function itemTrend(entries: readonly Json[]): RTrend | undefined {
     logs.push({
       raw,
       price,
-      priceText: fmtBdt(price),
+      priceText: fmtPoisha(price),
       date: textOf(raw['date']),
       market: textOf(raw['market']),
     });
@@ -124,12 +116,12 @@ export function itemTrend(entries: readonly Json[]): RTrend | undefined {
   return {
     count,
     hasTrend: count >= 2,
-    latestText: fmtBdt(latest),
+    latestText: fmtPoisha(latest),
     changePct: pctChange(previous, latest),
     up: previous === undefined ? undefined : latest - previous > 0,
-    highText: fmtBdt(high),
-    lowText: fmtBdt(low),
-    averageText: fmtBdt(Math.trunc(sum / count)),
+    highText: fmtPoisha(high),
+    lowText: fmtPoisha(low),
+    averageText: fmtPoisha(Math.trunc(sum / count)),
     logs,
   };
 }

@@ -20,6 +20,7 @@ import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
+import { fmtPoisha } from '../../../core/poisha';
 import { editUntilSaved, removeRecord, saveRecord, type TripActions } from './travel_actions';
 import {
   BUDGET_CATEGORIES,
@@ -27,7 +28,6 @@ import {
   budgetSave,
   budgetTotals,
   catLabel,
-  fmtBdt,
   isBudgetCategory,
   toPoisha,
   type BudgetDraft,
@@ -77,11 +77,11 @@ function BudgetSummary({ lines }: { lines: Json[] }) {
       }}
     >
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <BudgetStat label={tr(en, 'Estimated', 'আনুমানিক')} value={fmtBdt(estimated)} />
-        <BudgetStat label={tr(en, 'Actual', 'প্রকৃত')} value={fmtBdt(actual)} />
+        <BudgetStat label={tr(en, 'Estimated', 'আনুমানিক')} value={fmtPoisha(estimated)} />
+        <BudgetStat label={tr(en, 'Actual', 'প্রকৃত')} value={fmtPoisha(actual)} />
         <BudgetStat
           label={tr(en, 'Remaining', 'বাকি')}
-          value={fmtBdt(remaining)}
+          value={fmtPoisha(remaining)}
           {...(over ? { colour: scheme.error } : {})}
         />
       </Box>
@@ -110,8 +110,8 @@ function BudgetLineCard({
   const en = useIsEnglish();
   const scheme = useScheme();
   const title = catLabel(en, line['category']);
-  const est = fmtBdt(toPoisha(line['estimate']));
-  const spent = fmtBdt(toPoisha(line['actual']));
+  const est = fmtPoisha(toPoisha(line['estimate']));
+  const spent = fmtPoisha(toPoisha(line['actual']));
   return (
     <Card
       component="li"

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
+import { fmtPoisha as fmtBdt } from '../../../core/poisha';
 import {
   activityTotal,
   budgetDraftOf,
   budgetSave,
   budgetTotals,
   countdown,
-  fmtBdt,
   packingProgress,
   parseDate,
   readDayNumber,

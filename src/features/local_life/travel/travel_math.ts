@@ -3,8 +3,8 @@
  * length and countdown, amounts in poisha, and the itinerary, packing and budget figures.
  */
 import { daysBetween, ymd } from '../../../core/dates';
-import { groupSouthAsian } from '../../../core/digits';
 import { asList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
+import { readPoisha as kitReadPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 
 export interface Countdown {
@@ -49,36 +49,23 @@ export function countdown(start: string, end: string, todayText: string): Countd
   return { kind: 'ongoing', days: daysBetween(t, e) + 1 };
 }
 
-const DIGITS = /^\d+$/;
-
 /**
  * A stored amount in poisha, from text or a number: commas dropped, half up at the third
- * decimal. Negative, empty, "৳" or anything not in ASCII digits is 0.
+ * decimal. Negative, empty, "৳" or anything not in ASCII digits is 0. Unlike the kit's
+ * toPoisha, a stored number is taka here (2500 is ৳2,500) and a negative amount reads as 0.
  */
 export function toPoisha(value: unknown): number {
   return readPoisha(value) ?? 0;
 }
 
-/** As `toPoisha`, but undefined for a text it cannot read, so a form can refuse it. */
+/**
+ * As `toPoisha`, but undefined for a text it cannot read, so a form can refuse it. Unlike the
+ * kit's readPoisha, a number is taka and an amount with a "-" in front is refused.
+ */
 export function readPoisha(value: unknown): number | undefined {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
-  const text = textOf(value).trim().replaceAll(',', '');
-  if (text.startsWith('-')) return undefined;
-  const point = text.indexOf('.');
-  const whole = (point < 0 ? text : text.slice(0, point)) || '0';
-  const fraction = (point < 0 ? '' : text.slice(point + 1).replaceAll('.', ''))
-    .padEnd(3, '0')
-    .slice(0, 3);
-  if (!DIGITS.test(whole) || !DIGITS.test(fraction)) return undefined;
-  const thousandths = Number(fraction);
-  return Number(whole) * 100 + Math.floor(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
-}
-
-/** "৳", the taka grouped 12,34,567, and two poisha digits; "-" in front when negative. */
-export function fmtBdt(poisha: number): string {
-  const abs = Math.abs(poisha);
-  const rest = String(abs % 100).padStart(2, '0');
-  return `${poisha < 0 ? '-' : ''}৳${groupSouthAsian(String(Math.floor(abs / 100)))}.${rest}`;
+  const taka = typeof value === 'number' ? String(value) : value;
+  if (typeof taka === 'string' && taka.trim().replaceAll(',', '').startsWith('-')) return undefined;
+  return kitReadPoisha(taka);
 }
 
 export const BUDGET_CATEGORIES = [

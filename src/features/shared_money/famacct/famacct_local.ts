@@ -5,6 +5,7 @@
  */
 import { asList, isJsonObject, type Json } from '../../../core/json';
 import { groupSouthAsian } from '../../../core/digits';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 
 /** A person in the books: a family member's integer id, or "self" for the phone's user. */
 export type MemberRef = unknown;
@@ -37,31 +38,13 @@ function group(n: number): string {
   return groupSouthAsian(String(Math.trunc(Math.abs(n))));
 }
 
-/** "৳1,234.56", "-৳0.01": ASCII digits in both languages, always two decimals. */
-function fmtPoisha(poisha: number): string {
-  const m = Math.abs(Math.trunc(poisha));
-  const cents = String(m % 100).padStart(2, '0');
-  return `${poisha < 0 && m > 0 ? '-' : ''}৳${group(Math.floor(m / 100))}.${cents}`;
-}
-
-const DIGITS = /^[0-9]+$/;
-
 /**
- * Taka text as stored ("1,250.5", "-3.5", ".5") as poisha, half up at the third decimal. Only
- * ASCII digits read: Bengali digits, letters, inner blanks or a second "." give 0.
+ * Taka text as stored ("1,250.5", "-3.5", ".5") as poisha, half up at the third decimal, as the
+ * kit's toPoisha reads it, except that a second "." makes the text unreadable here ("1.2.3" is
+ * 0) where the kit drops it.
  */
 function takaToPoisha(text: string): number {
-  let t = text.trim().replaceAll(',', '');
-  if (t === '') return 0;
-  const negative = t.startsWith('-');
-  if (negative) t = t.slice(1);
-  const dot = t.indexOf('.');
-  const whole = (dot < 0 ? t : t.slice(0, dot)) || '0';
-  const fraction = (dot < 0 ? '' : t.slice(dot + 1)).padEnd(3, '0').slice(0, 3);
-  if (!DIGITS.test(whole) || !DIGITS.test(fraction)) return 0;
-  const f = Number(fraction);
-  const poisha = Number(whole) * 100 + Math.floor(f / 10) + (f % 10 >= 5 ? 1 : 0);
-  return negative && poisha !== 0 ? -poisha : poisha;
+  return text.indexOf('.') === text.lastIndexOf('.') ? toPoisha(text) : 0;
 }
 
 /** `count` parts adding up to `total`, the first ones taking the odd poisha; none below 1. */
@@ -77,7 +60,7 @@ function splitEqual(total: number, count: number): number[] {
   });
 }
 
-/** The feature's own money functions; other money features have namesakes with other rules. */
+/** The books' money functions; the money text is the kit's. */
 export const FamAcctLocal = { group, fmtPoisha, takaToPoisha, splitEqual } as const;
 
 /** The expense record an add-expense body stands for, as the section keeps it in memory. */

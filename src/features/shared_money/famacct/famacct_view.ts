@@ -3,7 +3,7 @@
  * settle-up sentences, the expense categories and the add-expense body.
  */
 import { asStr, isJsonObject, textOf, type Json } from '../../../core/json';
-import { typedNumberText } from '../../../core/digits';
+import { typedPoisha as typedAmount } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 import { FamAcctLocal, amountOf, type MemberRef } from './famacct_local';
 
@@ -75,9 +75,12 @@ export const CATEGORIES: readonly (readonly [key: string, en: string, bn: string
   ['other', 'Other', 'অন্যান্য'],
 ];
 
-/** An amount as the user typed it: Bengali digits, grouping commas and "৳" read as the number. */
+/**
+ * An amount as the user typed it: Bengali digits, grouping commas and "৳" read as the number.
+ * Unlike the kit's typedPoisha, text that is no amount gives 0, which the forms refuse as 0.
+ */
 export function typedPoisha(text: string): number {
-  return FamAcctLocal.takaToPoisha(typedNumberText(text));
+  return typedAmount(text) ?? 0;
 }
 
 export function amountError(en: boolean): string {

@@ -19,7 +19,7 @@ import {
   toggleParticipant,
   type ExpenseDraft,
 } from './expense_form_model';
-import { fmtPoisha } from './split_math';
+import { fmtPoisha } from '../../../core/poisha';
 
 type Row = Readonly<Record<string, unknown>>;
 

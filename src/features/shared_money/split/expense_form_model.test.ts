@@ -8,7 +8,7 @@ import {
   toggleParticipant,
   type ExpenseDraft,
 } from './expense_form_model';
-import { fmtPoisha } from './split_math';
+import { fmtPoisha } from '../../../core/poisha';
 
 const PEOPLE = [
   { id: 1, name: 'Asha' },

@@ -3,7 +3,8 @@
  */
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { splitMode, toPoisha } from './split_math';
+import { toPoisha } from '../../../core/poisha';
+import { splitMode } from './split_math';
 
 type Row = Readonly<Record<string, unknown>>;
 

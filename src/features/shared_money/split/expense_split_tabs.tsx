@@ -29,7 +29,8 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { memberInitial } from '../mess/mess_entries';
 import { modeLabel } from './expense_form_model';
-import { expenseTotal, fmtPoisha, groupSummary, type SplitPerson } from './split_math';
+import { fmtPoisha } from '../../../core/poisha';
+import { expenseTotal, groupSummary, type SplitPerson } from './split_math';
 
 const GREEN = '#2E9E6B';
 const BLUE = '#3B6EF6';

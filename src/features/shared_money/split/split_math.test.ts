@@ -1,13 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  fmtPoisha,
-  groupSummary,
-  splitEqual,
-  splitShares,
-  toPoisha,
-  type SplitGroup,
-} from './split_math';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
+import { groupSummary, splitEqual, splitShares, type SplitGroup } from './split_math';
 
 describe('toPoisha', () => {
   it.each<[unknown, number]>([

@@ -3,8 +3,8 @@
  * hand out exactly the amount, each person's balance and the fewest transfers that settle the
  * group. Pure: the records come in as the server returns them; nothing throws on bad data.
  */
-import { groupSouthAsian } from '../../../core/digits';
 import { textOf } from '../../../core/json';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -37,77 +37,6 @@ export interface NormalisedExpense {
   readonly payer: unknown;
   readonly shares: readonly (readonly [unknown, number])[];
   readonly total: number;
-}
-
-const INTEGER = /^[+-]?\d+$/;
-
-/**
- * The usual typed amount ("250", "99.5", "12.") read digit by digit, or undefined for any other
- * text, which takes the full reading below.
- */
-function plainTaka(text: string): number | undefined {
-  let whole = 0;
-  let i = 0;
-  for (; i < text.length; i++) {
-    const c = text.charCodeAt(i) - 48;
-    if (c < 0 || c > 9) break;
-    whole = whole * 10 + c;
-  }
-  if (i === 0 || i > 13) return undefined;
-  if (i === text.length) return whole * 100;
-  if (text.charCodeAt(i) !== 46 || text.length - i > 3) return undefined;
-  let cents = 0;
-  for (let j = 1; j <= 2; j++) {
-    const at = i + j;
-    const c = at < text.length ? text.charCodeAt(at) - 48 : 0;
-    if (c < 0 || c > 9) return undefined;
-    cents = cents * 10 + c;
-  }
-  return whole * 100 + cents;
-}
-
-/**
- * An amount as poisha. A JSON integer is poisha already (12.0 arrives as 12 and so reads as 12
- * poisha); any other number is read as its text in taka; text in taka rounds half up at the
- * third decimal. Only ASCII digits read: anything else gives 0.
- */
-export function toPoisha(value: unknown): number {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') {
-    return 0;
-  }
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  if (typeof value === 'string') {
-    const plain = plainTaka(value);
-    if (plain !== undefined) return plain;
-  }
-  let text = (typeof value === 'number' ? String(value) : textOf(value)).trim().replaceAll(',', '');
-  let negative = false;
-  if (text.startsWith('-')) {
-    negative = true;
-    text = text.slice(1);
-  }
-  const dot = text.indexOf('.');
-  let whole = dot < 0 ? text : text.slice(0, dot);
-  const fraction = dot < 0 ? '' : text.slice(dot + 1).replaceAll('.', '');
-  if (whole === '') whole = '0';
-  const three = fraction.padEnd(3, '0').slice(0, 3);
-  if (!INTEGER.test(whole) || !/^\d{3}$/.test(three)) return 0;
-  const cents = Number(three.slice(0, 2)) + (Number(three[2]) >= 5 ? 1 : 0);
-  // Up to 13 digits of taka stay exact as a number; longer ones are worked out in BigInt.
-  const poisha =
-    whole.replace(/^[+-]/, '').length <= 13
-      ? Number(whole) * 100 + cents
-      : Number(BigInt(whole) * 100n + BigInt(cents));
-  const n = negative ? -poisha : poisha;
-  return n === 0 ? 0 : n;
-}
-
-/** "৳1,23,456.78", "-৳0.05": ASCII digits in South Asian groups, always two decimals. */
-export function fmtPoisha(poisha: number): string {
-  const abs = BigInt(Math.abs(Math.trunc(poisha)));
-  const whole = groupSouthAsian((abs / 100n).toString());
-  const rest = (abs % 100n).toString().padStart(2, '0');
-  return `${poisha < 0 ? '-' : ''}৳${whole}.${rest}`;
 }
 
 /** Visits the equal parts of the amount, the first ids carrying the odd poisha. */

@@ -1,4 +1,4 @@
-import { groupSouthAsian, toAsciiDigits } from '../../core/digits';
+import { groupSouthAsian, toAsciiDigits, typedNumber } from '../../core/digits';
 
 /** The taka sign "৳" (U+09F3). */
 export const takaSign = '\u09f3';
@@ -8,22 +8,13 @@ function _normalizeDigits(text: string): string {
   return toAsciiDigits(text);
 }
 
-const DECIMAL = /^-?(\d+\.?\d*|\.\d+)$/;
-
 /**
- * A typed amount as a number: Bengali digits read as ASCII, "," and "৳" removed, every other
- * character but digits, "." and "-" dropped. Undefined when nothing readable is left
- * ("", "-", ".", "1.2.3", "1-2", "--5"). Never throws.
+ * A typed amount as a number: Bengali digits read as ASCII, every character but digits, "." and
+ * "-" dropped ("," and "৳" too), then read as the kit's typedNumber reads it. Undefined when
+ * nothing readable is left ("", "-", ".", "1.2.3", "1-2", "--5"). Never throws.
  */
 export function parseNum(text: string): number | undefined {
-  const cleaned = _normalizeDigits(text)
-    .replaceAll(',', '')
-    .replaceAll(takaSign, '')
-    .replace(/[^0-9.-]/g, '')
-    .trim();
-  if (!DECIMAL.test(cleaned)) return undefined;
-  const value = Number(cleaned);
-  return Number.isFinite(value) ? value : undefined;
+  return typedNumber(_normalizeDigits(text).replace(/[^0-9.-]/g, ''));
 }
 
 /**

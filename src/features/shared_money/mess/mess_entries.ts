@@ -1,9 +1,8 @@
 /** The mess screen's row reading and the bodies its forms send. Pure. */
 import { firstGrapheme } from '../../../core/graphemes';
-import { toAsciiDigits } from '../../../core/digits';
+import { toAsciiDigits, typedNumber } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { parseNum } from '../../finance';
 import { MessMath, fmtMeals, nameText, readMealCount } from './mess_math';
 
 /** The five collections of the mess account. */
@@ -52,10 +51,18 @@ export function shownMeals(meals: readonly Json[], id: unknown): string {
   return fmtMeals(readMealCount(mealRowOf(meals, id)?.['meals'] ?? 0));
 }
 
+/**
+ * A stored meal count as the prompt reads it: the kit's typed number of what is left once every
+ * character but digits (Bengali ones too), "." and "-" is dropped, so "1e400" reads 1400.
+ */
+function storedMealNumber(text: string): number | undefined {
+  return typedNumber(toAsciiDigits(text).replace(/[^0-9.-]/g, ''));
+}
+
 /** What the meal prompt starts with: the stored count as a number reads it, else nothing. */
 export function mealPrefill(row: Json | undefined): string {
   const value = row?.['meals'];
-  const number = parseNum(value === undefined || value === null ? '' : String(value));
+  const number = storedMealNumber(value === undefined || value === null ? '' : String(value));
   return number === undefined ? '' : fmtMeals(number);
 }
 

@@ -2,7 +2,8 @@ import { createElement, type ReactElement } from 'react';
 import { deferService } from '../platform/deferred';
 import { installImageCropper } from '../platform/image_cropper';
 import type { PresentPage } from '../platform/image_cropper/web';
-import { nav, usePage } from '../ui';
+import { usePage } from '../ui/navigator';
+import { nav } from '../ui/navigator_stack';
 
 /** A platform page on the app's stack: the back button closes it like any other page. */
 function PresentedPage({

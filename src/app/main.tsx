@@ -1,10 +1,17 @@
-import TabUnselected from '@mui/icons-material/TabUnselected';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Component, StrictMode, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  StrictMode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { lifecycle } from '../platform/lifecycle';
 import { DatabaseLockedError } from '../platform/sqlite';
 import { EldersModeController } from '../frame/elderly/elders_mode';
@@ -21,15 +28,11 @@ import {
 import { buildTheme } from '../ui/theme';
 import { NavigatorHost } from '../ui/navigator';
 import { nav } from '../ui/navigator_stack';
-import { StateMessage } from '../ui/state_message';
 import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
-import { useModuleReady } from '../ui/lazy_page';
+import { lazyComponent, useModuleReady } from '../ui/lazy_page';
 import { LanguagePickerScreen } from '../features/account/routes';
-import { PhoneSecurityModules } from '../features/phone_security/routes';
-import { SafetyModules } from '../features/safety/routes';
-import { CircleModules } from '../features/circle/routes';
 import { rootDecision } from './root_decision';
 import {
   ElderlyHomeScreen,
@@ -38,7 +41,6 @@ import {
   OnboardingScreen,
   rootScreenCode,
 } from './root_screens';
-import { HomeApi } from './home/home_api';
 
 // A new user's first screen ships with the app itself, so it never waits for a chunk.
 
@@ -73,7 +75,8 @@ function pollForeground(state: AppState): void {
   void import('../frame/notifications/alerts_fg')
     .then((m) => m.AlertPoller.poll(state.api))
     .catch(() => undefined);
-  void PhoneSecurityModules.securityHeartbeat()
+  void import('../features/phone_security/routes')
+    .then((r) => r.PhoneSecurityModules.securityHeartbeat())
     .then((m) => m.SecurityHeartbeat.maybeSend(state.api))
     .catch(() => undefined);
 }
@@ -157,7 +160,8 @@ export function Root() {
     let cancelled = false;
     void lifecycle()
       .afterFrame()
-      .then(() => CircleModules.incomingCalls())
+      .then(() => import('../features/circle/routes'))
+      .then((r) => r.CircleModules.incomingCalls())
       .then((m) => {
         if (!cancelled) stop = m.watchIncomingCalls(state.api);
       })
@@ -184,28 +188,8 @@ export function Root() {
   }
 }
 
-/** Another tab holds the phone's database: say so plainly and offer a reload. */
-function DatabaseLockedNotice({
-  error,
-  english,
-}: {
-  error: DatabaseLockedError;
-  english: boolean;
-}) {
-  return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex' }}>
-      <StateMessage
-        icon={<TabUnselected />}
-        title={english ? error.english : error.bangla}
-        action={
-          <Button variant="tonal" onClick={() => window.location.reload()}>
-            {english ? 'Reload' : 'আবার লোড করুন'}
-          </Button>
-        }
-      />
-    </Box>
-  );
-}
+/** Another tab holds the phone's database; the notice's code comes only then. */
+const DatabaseLockedNotice = lazyComponent(() => import('./database_locked_notice'));
 
 /** Render failures of the view tree go to the console only; the page offers a reload. */
 class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -257,12 +241,16 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
         await FirstScreen.drawn();
         await StartupGuard.markReachedHome();
         const saved = await StartupGuard.takeError();
-        if (saved && stateRead.loggedIn) await HomeApi.reportStartupCrash(stateRead.api, saved);
+        if (saved && stateRead.loggedIn) {
+          const { HomeApi } = await import('./home/home_api');
+          await HomeApi.reportStartupCrash(stateRead.api, saved);
+        }
       } catch {
         // Crash reports are best effort.
       }
       try {
         // A hands-free SOS service still running from before hears for this app again.
+        const { SafetyModules } = await import('../features/safety/routes');
         const voiceSos = await SafetyModules.voiceSosResume();
         await voiceSos.resumeVoiceSos(stateRead);
       } catch {
@@ -277,7 +265,9 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
         <CssBaseline />
         <ViewErrorBoundary>
           {dbError instanceof DatabaseLockedError ? (
-            <DatabaseLockedNotice error={dbError} english={locale === 'en'} />
+            <Suspense fallback={<Spinner />}>
+              <DatabaseLockedNotice error={dbError} english={locale === 'en'} />
+            </Suspense>
           ) : (
             <NavigatorHost root={<Root />} fallback={<Spinner />} />
           )}

@@ -1,25 +1,18 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ChatNav } from '../frame/nav/chat_nav';
-import { Notifications } from '../frame/notifications/notifications';
 import { installWebPlatform, warmWebPlatform } from '../platform';
 import { StartupGuard } from '../frame/startup/startup_guard';
 import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
-import { installFeatureLinks } from './feature_links';
 import { installPlatformPages } from './platform_pages';
-import { routeTable } from './route_table';
 import { AccountModules } from '../features/account/routes';
-import { AssistantModules } from '../features/assistant/routes';
-import { CircleModules } from '../features/circle/routes';
-import { RemindersModules } from '../features/reminders/routes';
-import { preloadHome } from './root_screens';
+import { loadRouting, preloadHome } from './root_screens';
 import { FirstScreen } from '../ui/first_screen';
 import { nav } from '../ui/navigator_stack';
 import { watchSignOut } from './sign_out_watch';
-import { pagesToRestore, savedRouteStack, writeRouteStack } from './nav_restore';
+import { preloadScreenLoadFailure } from '../ui/screen_load_failure';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}\n${error.stack ?? ''}`;
@@ -45,8 +38,6 @@ export function main(): void {
   installErrorZone();
   installWebPlatform();
   installPlatformPages();
-  ChatNav.install(routeTable);
-  installFeatureLinks();
   StartupGuard.markLaunchStart();
   const a11y = new A11yPrefs();
   void a11y.load();
@@ -54,21 +45,25 @@ export function main(): void {
   const state = new AppState({ firstScreen: () => FirstScreen.drawn() });
   leaveAtSignOut(state);
   // A reminder's alarm follows its record when a synchronisation gives it the server's id.
-  // The alarms' code loads with the first such change, so the start does not carry it.
+  // The alarms' code (and the feature's routes that name it) loads with the first such change,
+  // so the start does not carry it.
   state.reminders.addRekeyListener((from, item) => {
-    void RemindersModules.remAlarms()
+    void import('../features/reminders/routes')
+      .then((r) => r.RemindersModules.remAlarms())
       .then((m) => m.ReminderAlarms.move(from, item))
       .catch(() => undefined);
   });
   // A to-do has an alarm only once the calendar moved it; that alarm follows it the same way.
   state.todos.addRekeyListener((from, item) => {
-    void RemindersModules.remAlarms()
+    void import('../features/reminders/routes')
+      .then((r) => r.RemindersModules.remAlarms())
       .then((m) => m.ReminderAlarms.moveIfArmed(from, item))
       .catch(() => undefined);
   });
   // So do a memory item's privacy flags, which the phone keeps under the item's key.
   state.memoryRepo.addRekeyListener((from, item) => {
-    void AssistantModules.memPrivacy()
+    void import('../features/assistant/routes')
+      .then((r) => r.AssistantModules.memPrivacy())
       .then((m) => m.MemPrivacy.moveFlags(from, item.localId))
       .catch(() => undefined);
   });
@@ -110,23 +105,29 @@ async function fetchHomeCode(): Promise<void> {
 function leaveAtSignOut(state: AppState): void {
   watchSignOut(state, () => {
     nav.popToRoot();
-    void CircleModules.e2e().then((m) => m.clearPairKeyCache());
+    void import('../features/circle/routes')
+      .then((r) => r.CircleModules.e2e())
+      .then((m) => m.clearPairKeyCache());
   });
 }
 
 /**
  * The pages a reload or a restored tab left open come back as soon as the start knows whether a
- * user is signed in (a session the server then refuses closes them again); from then on every
- * change of the page stack is written into the browser's history.
+ * user is signed in (a session the server then refuses closes them again) and the navigation's
+ * code is in; from then on every change of the page stack is written into the browser's history.
+ * A signed-in user's home fetches that code at once; anyone else's start once its first screen
+ * is drawn.
  */
 function restorePagesOnceShown(state: AppState): void {
-  const saved = savedRouteStack(window.history.state);
+  const saved: unknown = window.history.state;
   const restore = () => {
     if (state.loading) return;
     state.removeListener(restore);
-    for (const build of pagesToRestore(saved, state.user !== undefined)) void nav.push(build());
-    writeRouteStack(nav.pages);
-    nav.addListener(() => writeRouteStack(nav.pages));
+    const signedIn = state.user !== undefined;
+    void (signedIn ? Promise.resolve() : FirstScreen.drawn())
+      .then(loadRouting)
+      .then((routing) => routing.restorePages(saved, signedIn))
+      .catch(() => undefined);
   };
   state.addListener(restore);
 }
@@ -136,7 +137,10 @@ async function afterFirstScreen(): Promise<void> {
   try {
     await FirstScreen.drawn();
     void warmWebPlatform();
+    // A page whose code cannot be fetched (offline) shows its failure with this code.
+    void preloadScreenLoadFailure().catch(() => undefined);
     const safe = await StartupGuard.isSafeMode();
+    const { Notifications } = await import('../frame/notifications/notifications');
     await Notifications.init();
     if (!safe) {
       const { HomeWidgetService } = await import('../frame/home_widget/home_widget_service');

@@ -1,13 +1,9 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { ScreenLoadError } from './lazy_page';
-import { PageBar } from './page_bar';
-import { StateMessage } from './state_message';
-import { useScheme } from './theme';
-import { tr, useIsEnglish } from '../l10n/lang';
+import { ScreenLoadFailed } from './screen_load_failure';
+import { useIsEnglish } from '../l10n/lang';
 import { word } from '../l10n/words';
 
 interface ScreenLoadBoundaryProps {
@@ -41,36 +37,43 @@ export class ScreenLoadBoundary extends Component<
     const { error, failed } = this.state;
     if (!failed) return this.props.children;
     if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed canGoBack={this.props.canGoBack} onRetry={this.retry} />;
+    return (
+      <FailureViewBoundary onRetry={this.retry}>
+        <Suspense fallback={null}>
+          <ScreenLoadFailed canGoBack={this.props.canGoBack} onRetry={this.retry} />
+        </Suspense>
+      </FailureViewBoundary>
+    );
   }
 }
 
-function ScreenLoadFailed({ canGoBack, onRetry }: { canGoBack: boolean; onRetry: () => void }) {
+/** Where the failure's own view cannot be fetched either, a plain "Retry" stands in for it. */
+class FailureViewBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <PlainRetry onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+function PlainRetry({ onRetry }: { onRetry: () => void }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
   useEffect(() => {
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      {canGoBack && <PageBar title="" />}
-      <Box role="alert" sx={{ flex: '1 1 auto', display: 'flex' }}>
-        <StateMessage
-          icon={<CloudOff />}
-          tint={scheme.error}
-          title={tr(
-            en,
-            "Couldn't open this screen. Check your connection.",
-            'এই স্ক্রিনটি খোলা যায়নি। সংযোগ দেখে নিন।',
-          )}
-          action={
-            <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-              {word(en, 'retryPlease')}
-            </Button>
-          }
-        />
-      </Box>
+    <Box role="alert" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <Button variant="tonal" onClick={onRetry}>
+        {word(en, 'retryPlease')}
+      </Button>
     </Box>
   );
 }

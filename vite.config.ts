@@ -117,11 +117,13 @@ export default defineConfig(({ mode }) => ({
     // dependencies in the main chunk, to preload them beside it, made the first screen carry a
     // table of the whole app; the service worker's precache serves them locally after the
     // first visit, so the extra round of fetching costs nothing there. The root screens and the
-    // home's body and drawer do list theirs: on a slow phone each level of imports found only
-    // once the chunk above it is read holds the first screen back.
+    // home's body and drawer do list theirs, and the page lists the entry's own (the bundler's
+    // runtime): on a slow phone each level of imports found only once the chunk above it is read
+    // holds the first screen back.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (filename, deps) => (PRELOAD_DEPENDENCIES.test(filename) ? deps : []),
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'html' || PRELOAD_DEPENDENCIES.test(filename) ? deps : [],
     },
     chunkSizeWarningLimit: 900,
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   daysBetween,
+  daysUntil,
   fmtDate,
   formatSkeleton,
   isoMillis,
@@ -104,5 +105,21 @@ describe('storedDate', () => {
     [odd, undefined],
   ])('%j is the day %j', (value, expected) => {
     expect(day(storedDate(value))).toEqual(expected);
+  });
+});
+
+describe('daysUntil', () => {
+  const now = new Date(2025, 2, 5, 23, 30);
+  it.each<[unknown, number | undefined]>([
+    ['2025-03-05', 0],
+    ['2025-03-04T23:59:00', -1],
+    ['2025-03-06', 1],
+    [new Date(2025, 2, 6, 0, 5), 1],
+    ['2026-03-05', 365],
+    ['2025-02-30', undefined],
+    ['soon', undefined],
+    [null, undefined],
+  ])('%j is %s days away', (value, days) => {
+    expect(daysUntil(value, now)).toBe(days);
   });
 });

@@ -90,6 +90,15 @@ export function storedDate(value: unknown): Date | undefined {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
+/**
+ * Whole calendar days from the day of `now` to the stored day of `value`, as `storedDate`
+ * reads it (negative when that day has passed); undefined when the value is no date.
+ */
+export function daysUntil(value: unknown, now: Date): number | undefined {
+  const date = storedDate(value);
+  return date === undefined ? undefined : daysBetween(now, date);
+}
+
 /** The start of the local day of `date`. */
 export function localMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());

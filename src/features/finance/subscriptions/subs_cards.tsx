@@ -25,7 +25,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { argbCss } from '../../shared_money';
+import { argbCss } from '../../../ui/party_color';
 import {
   categoryIcon,
   cycleLabel,

@@ -3,17 +3,17 @@
  * Pure: `now` is passed in. The keys are fixed: the notification centre and the daily brief
  * read "id", "name", "next_due" and "amount" too.
  */
-import { ymd } from '../../../core/dates';
+import { daysUntil, storedDate, ymd } from '../../../core/dates';
 import { fmtInt } from '../../../core/digits';
 import { textOf } from '../../../core/json';
 import { poishaOf } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
-import { daysUntil, parseDate, partyColor } from '../../shared_money';
+import { partyColor } from '../../../ui/party_color';
 
 export { fmtInt } from '../../../core/digits';
 export { poishaOf, taka, takaToPoisha } from '../../../core/poisha';
-export { daysUntil, parseDate } from '../../shared_money';
+export { daysUntil } from '../../../core/dates';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -127,7 +127,7 @@ export function isLive(record: Row): boolean {
 /** The new "next_due" after a payment: the first step date after today, or the stored value. */
 export function rollNextDue(record: Row, now: Date): unknown {
   const stored = record['next_due'];
-  const due = parseDate(stored);
+  const due = storedDate(stored);
   if (due === undefined || statusOf(record) === 'cancelled') return stored;
   const cycle = cycleNorm(record['cycle']);
   const interval = intervalDays(record);

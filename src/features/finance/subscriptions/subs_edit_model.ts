@@ -1,10 +1,10 @@
 /**
  * The subscription edit sheet's state and the result map it closes with. Pure.
  */
-import { ymd } from '../../../core/dates';
+import { storedDate, ymd } from '../../../core/dates';
 import { toAsciiDigits } from '../../../core/digits';
 import { textOf } from '../../../core/json';
-import { cycleNorm, parseDate, takaToPoisha } from './subs_common';
+import { cycleNorm, takaToPoisha } from './subs_common';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -45,8 +45,8 @@ export function subsDraft(record?: Row): SubsDraft {
     payment: present(record?.['payment_method']) ? textOf(record?.['payment_method']) : 'bkash',
     autoRenew: record?.['auto_renew'] !== false,
     status: present(record?.['status']) ? textOf(record?.['status']) : 'active',
-    nextDue: parseDate(record?.['next_due']),
-    trialEnd: parseDate(record?.['trial_end']),
+    nextDue: storedDate(record?.['next_due']),
+    trialEnd: storedDate(record?.['trial_end']),
   };
 }
 

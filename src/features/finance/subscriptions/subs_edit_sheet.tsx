@@ -21,7 +21,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { ToggleChip } from '../../../ui/chips';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
-import { argbCss } from '../../shared_money';
+import { argbCss } from '../../../ui/party_color';
 import { SubIcon, useSubsWords } from './subs_cards';
 import {
   categoryIcon,

@@ -5,15 +5,8 @@
  */
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import {
-  cycleWire,
-  daysUntil,
-  isLive,
-  monthlyPoisha,
-  parseDate,
-  statusOf,
-  yearlyPoisha,
-} from './subs_common';
+import { storedDate } from '../../../core/dates';
+import { cycleWire, daysUntil, isLive, monthlyPoisha, statusOf, yearlyPoisha } from './subs_common';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -282,7 +275,7 @@ export interface ReminderPlan {
  * that is ahead; nothing without a readable date or once both have passed.
  */
 export function reminderPlan(due: unknown, now: Date): ReminderPlan | undefined {
-  const date = parseDate(due);
+  const date = storedDate(due);
   if (date === undefined) return undefined;
   const before = new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 9, 0);
   if (before.getTime() > now.getTime()) return { at: before, dayBefore: true };

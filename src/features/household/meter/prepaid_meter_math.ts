@@ -4,10 +4,9 @@
  * of each meter. Amounts are integer poisha inside and formatted text outside, read and
  * written by the kit (core/poisha).
  */
-import { daysBetween, localMidnight, ymd } from '../../../core/dates';
+import { daysBetween, localMidnight, storedDate, ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { fmtPoisha, toPoisha } from '../../../core/poisha';
-import { parseDate } from '../../shared_money';
 
 export type MeterKind = 'electricity' | 'gas';
 export type MeterStatus = 'empty' | 'low' | 'ok' | 'unknown';
@@ -49,7 +48,7 @@ const LOW_BELOW_DAYS = 5;
 export function parse(value: unknown): Date | undefined {
   if (value === null || value === undefined) return undefined;
   const day = textOf(value).split('T')[0]!.split(' ')[0]!;
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? parseDate(day) : undefined;
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) ? storedDate(day) : undefined;
 }
 
 /** The usable recharges (a readable day and an amount above 0), oldest first, ties kept. */

@@ -28,6 +28,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fmtInt } from '../../../core/digits';
 import { taka } from '../../../core/poisha';
+import { argbCss, partyColor } from '../../../ui/party_color';
 import {
   actionIcon,
   actionLabel,
@@ -37,13 +38,12 @@ import {
   isPaid,
   offsetLabel,
   outstandingPoisha,
-  partyColor,
   type DueStep,
   type LadderIconName,
   type NextStep,
   type ScheduleEntry,
 } from './ladder_common';
-import { argbCss, dueCountText } from './ladder_texts';
+import { dueCountText } from './ladder_texts';
 
 /** The ladder's fixed colours. */
 export const LADDER_RED = '#E0485A';

@@ -3,7 +3,9 @@ import { installClock } from '../../../platform/clock';
 import { MemoryClock } from '../../../platform/clock/memory';
 import { fmtInt } from '../../../core/digits';
 import { poishaOf, taka, takaToPoisha } from '../../../core/poisha';
-import { daysUntil, dueRelative, parseDate, partyColor } from './ladder_common';
+import { partyColor } from '../../../ui/party_color';
+import { daysUntil } from '../../../core/dates';
+import { dueRelative, parseDate } from './ladder_common';
 
 describe('fmtInt', () => {
   it.each([

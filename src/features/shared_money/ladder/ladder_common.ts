@@ -1,10 +1,10 @@
 /**
- * Date texts and party colours of the shared-money screens, and the payment-ladder engine.
+ * The due-date text and the stored-date reader of the payment ladder, and its engine.
  * Amounts are integer poisha (100 poisha = 1 taka), read and written by the kit (core/poisha).
  * Nothing here throws on bad data.
  */
 import { textOf } from '../../../core/json';
-import { daysBetween, storedDate, ymd } from '../../../core/dates';
+import { daysBetween, daysUntil, storedDate, ymd } from '../../../core/dates';
 import { fmtInt } from '../../../core/digits';
 import { poishaOf } from '../../../core/poisha';
 import { clock } from '../../../platform/clock';
@@ -19,12 +19,6 @@ export function parseDate(value: unknown): Date | undefined {
   return storedDate(value);
 }
 
-/** Whole days from the day of `now` to the day of `value`; undefined when it is no date. */
-export function daysUntil(value: unknown, now: Date): number | undefined {
-  const date = parseDate(value);
-  return date === undefined ? undefined : daysBetween(now, date);
-}
-
 /**
  * "Due today", "Due in 3 days" or "2 days overdue" for a due date, in the UI language
  * (`english`) with digits as `fmtInt` writes them; empty when the value is no date.
@@ -37,20 +31,6 @@ export function dueRelative(localeName: string, english: boolean, value: unknown
   return english
     ? `Due in ${fmtInt(localeName, d)} days`
     : `${fmtInt(localeName, d)} দিন পর নির্ধারিত`;
-}
-
-/** The five colours a party's name maps to, as ARGB. */
-export const PARTY_COLORS: readonly number[] = [
-  0xff3b6ef6, 0xff22d3ee, 0xff9b4df0, 0xff2e9e6b, 0xffe0a500,
-];
-
-/** The same colour (ARGB) for the same name, from a 31-bit hash of its UTF-16 units. */
-export function partyColor(name: string): number {
-  let h = 0;
-  for (let i = 0; i < name.length; i++) {
-    h = (Math.imul(h, 31) + name.charCodeAt(i)) & 0x7fffffff;
-  }
-  return PARTY_COLORS[h % PARTY_COLORS.length] ?? 0xff3b6ef6;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,10 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ymd as iso } from '../../../core/dates';
+import { daysUntil, ymd as iso } from '../../../core/dates';
 import { fmtInt } from '../../../core/digits';
 import { poishaOf, taka, takaToPoisha } from '../../../core/poisha';
 import {
-  daysUntil,
   defaultLadder,
   dueStep,
   markPaid,

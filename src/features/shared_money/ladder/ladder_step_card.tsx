@@ -11,6 +11,7 @@ import { useId, type ReactNode } from 'react';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fmtInt } from '../../../core/digits';
+import { argbCss } from '../../../ui/party_color';
 import { offsetRange, type DraftStep } from './ladder_builder';
 import {
   actionIcon,
@@ -23,7 +24,6 @@ import {
   offsetLabel,
 } from './ladder_common';
 import { LadderIcon, useLadderWords } from './ladder_cards';
-import { argbCss } from './ladder_texts';
 
 function MenuLine({ icon, text }: { icon: ReactNode; text: string }) {
   return (

@@ -1,11 +1,6 @@
-/** Small texts and colours the ladder's views show. Pure. */
+/** Small texts the ladder's views show. Pure. */
 import { tr } from '../../../l10n/lang';
 import { fmtInt } from '../../../core/digits';
-
-/** An ARGB colour (0xFF3B6EF6) as CSS "#3B6EF6". */
-export function argbCss(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
 
 /** "1 step due now", "2 steps due now", or "Nothing due right now." for 0 or less. */
 export function dueCountText(en: boolean, locale: string, count: number): string {

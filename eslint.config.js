@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layers } from './eslint/layers.js';
 import { names } from './eslint/names.js';
+import { rooms } from './eslint/rooms.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report'] },
@@ -38,6 +39,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layer-imports': 'error', 'layers/view-exports': 'error' },
+  },
+  {
+    // Feature roots stay small, features never import each other both ways, the kit is not copied.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { rooms },
+    rules: {
+      'rooms/room-size': 'error',
+      'rooms/no-feature-cycle': 'error',
+      'rooms/no-kit-copy': 'error',
+    },
   },
   {
     // Pure code runs anywhere: no browser or Node globals.

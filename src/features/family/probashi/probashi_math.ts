@@ -3,6 +3,7 @@
 // typed rates. Pure; "now" is always passed in.
 import { daysBetween, localMidnight, storedDate } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
+import { fmtPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 
 const INT_RE = /^[+-]?[0-9]+$/;
@@ -111,9 +112,9 @@ export const PMath = {
     return fmtHundredths(minor, '');
   },
 
-  /** Poisha as taka, "৳" after the sign: −250 is -৳2.50. */
+  /** Poisha as the kit's money text, "৳" after the sign: −250 is -৳2.50. */
   fmtBdt(poisha: number): string {
-    return fmtHundredths(poisha, '৳');
+    return fmtPoisha(poisha);
   },
 
   /**

@@ -5,9 +5,9 @@
  */
 import { ymd as localYmd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
+import { fmtPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 import { clock } from '../../../platform/clock';
-import { group, takaSign } from '../finance_common';
 
 /** One period of a plan's schedule. */
 export interface ScheduleRow {
@@ -178,13 +178,9 @@ export const SaveMath = {
     return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
   },
 
-  /** "৳", the whole taka grouped the South Asian way, "." and two poisha digits; "-" in front. */
+  /** The kit's money text: "৳", the taka grouped the South Asian way, two poisha digits. */
   fmtPoisha(amount: number): string {
-    const poisha = roundHalfAway(amount);
-    const magnitude = Math.abs(poisha);
-    const taka = Math.floor(magnitude / 100);
-    const sign = poisha < 0 ? '-' : '';
-    return `${sign}${takaSign}${group(taka)}.${pad(magnitude % 100, 2)}`;
+    return fmtPoisha(amount);
   },
 
   /** Every period of the plan, in order. */

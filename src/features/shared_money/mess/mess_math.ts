@@ -3,8 +3,9 @@
  * meal rate and each member's balance in whole poisha. Pure; rows are taken as the server gave
  * them and nothing here throws.
  */
-import { groupSouthAsian, toAsciiDigits } from '../../../core/digits';
+import { toAsciiDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
+import { fmtPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 
 /** One member's figures; money in poisha. */
@@ -211,13 +212,9 @@ export const MessMath = {
     return typeof poisha === 'bigint' ? poisha : BigInt(poisha);
   },
 
-  /** Poisha as money text: "-৳12,34,567.89"; a real number is rounded, halves away from zero. */
+  /** The kit's money text: "-৳12,34,567.89"; a real number rounds half away from zero. */
   fmtPoisha(x: number | bigint): string {
-    const poisha = typeof x === 'bigint' ? x : Number.isFinite(x) ? BigInt(roundHalfAway(x)) : 0n;
-    const magnitude = poisha < 0n ? -poisha : poisha;
-    const taka = groupSouthAsian((magnitude / 100n).toString());
-    const rest = (magnitude % 100n).toString().padStart(2, '0');
-    return `${poisha < 0n ? '-' : ''}৳${taka}.${rest}`;
+    return fmtPoisha(x);
   },
 
   /** The member's count from the first meal row naming id: not negative, to thousandths. */

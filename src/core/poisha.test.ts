@@ -82,6 +82,18 @@ describe('readPoisha and toPoisha: stored amounts', () => {
     expect(toPoisha(value)).toBe(poisha ?? 0);
   });
 
+  it('reads the usual amounts digit by digit as the general reading does', () => {
+    const digits = (min: number, max: number) =>
+      fc
+        .array(fc.integer({ min: 0, max: 9 }), { minLength: min, maxLength: max })
+        .map((d) => d.join(''));
+    const amount = fc
+      .tuple(digits(1, 15), fc.option(digits(0, 5), { nil: undefined }))
+      .map(([whole, fraction]) => (fraction === undefined ? whole : `${whole}.${fraction}`));
+    // A leading blank takes the general reading, which trims it.
+    fc.assert(fc.property(amount, (text) => readPoisha(text) === readPoisha(` ${text}`)));
+  });
+
   it('never throws and always gives a safe integer', () => {
     fc.assert(fc.property(fc.anything(), (value) => Number.isSafeInteger(toPoisha(value))));
   });

@@ -21,6 +21,32 @@ const KEPT_TAKA = /^(-?)(\d*)(?:\.([\d.]*))?$/;
 /** A typed number as `typedNumberText` leaves it: a sign, digits and at most one ".". */
 const TYPED_TAKA = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
+/**
+ * The usual stored amount ("250", "99.5", "12.", "12.345") read digit by digit, as the general
+ * reading below reads it; undefined for any other text, which takes that reading.
+ */
+function plainPoisha(text: string): number | undefined {
+  const n = text.length;
+  let whole = 0;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) break;
+    whole = whole * 10 + c;
+  }
+  if (i === 0 || i > 13) return undefined;
+  if (i === n) return whole * 100;
+  if (text.charCodeAt(i) !== 46 || n - i > 4) return undefined;
+  let cents = 0;
+  for (let j = 1; j <= 3; j++) {
+    const c = i + j < n ? text.charCodeAt(i + j) - 48 : 0;
+    if (c < 0 || c > 9) return undefined;
+    if (j < 3) cents = cents * 10 + c;
+    else if (c >= 5) cents += 1;
+  }
+  return whole * 100 + cents;
+}
+
 /** Poisha of whole digits and the fraction's first three digits, or undefined past the safe integers. */
 function poishaOfDigits(whole: string, three: string): number | undefined {
   const up = three.charCodeAt(2) >= 53 ? 1 : 0;
@@ -43,6 +69,10 @@ export function readPoisha(value: unknown): number | undefined {
   if (typeof value === 'number') {
     if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
     if (!Number.isFinite(value) || Number.isInteger(value)) return undefined;
+  }
+  if (typeof value === 'string') {
+    const plain = plainPoisha(value);
+    if (plain !== undefined) return plain;
   }
   const m = KEPT_TAKA.exec(textOf(value).trim().replaceAll(',', ''));
   if (!m) return undefined;

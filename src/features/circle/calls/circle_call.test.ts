@@ -212,6 +212,7 @@ describe('leaving the call screen', () => {
     act(call);
     call.close();
     call.close();
+    await vi.advanceTimersByTimeAsync(0);
     expect(stub.events()).toEqual(events);
   });
 
@@ -303,6 +304,7 @@ describe('following the other phone', () => {
       expect(call.status).toBe('failed');
       expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call ended');
       call.close();
+      await vi.advanceTimersByTimeAsync(0);
       expect(stub.events()).toEqual([]);
     },
   );
@@ -342,6 +344,7 @@ describe('following the other phone', () => {
     await call.start();
     leave(call);
     call.close();
+    await vi.advanceTimersByTimeAsync(0);
     expect(stub.events()).toEqual(['/circle/calls/7/event decline']);
   });
 
@@ -358,5 +361,79 @@ describe('following the other phone', () => {
     await call.start();
     await call.answer();
     expect(call.status).toBe('failed');
+  });
+});
+
+describe('started, closed and started again (a double mount)', () => {
+  /** A client whose call state answers `state` at every ask. */
+  const answering = (state: string) => {
+    const stub = stubApi();
+    stub.api.getJson.mockImplementation((path: string) => {
+      if (path === '/rtc/turn') return Promise.resolve(USABLE);
+      if (path === '/circle/calls/7') return Promise.resolve({ state });
+      return Promise.reject(new Error());
+    });
+    return stub;
+  };
+  const incoming = (stub: ReturnType<typeof stubApi>) =>
+    new CircleCallController({
+      api: stub.api,
+      member: { id: 5, name: 'Rina' },
+      kind: 'voice',
+      now: () => now,
+      incomingCallId: '7',
+    });
+  const callGets = (stub: ReturnType<typeof stubApi>) =>
+    stub.api.getJson.mock.calls.filter(([path]) => path === '/circle/calls/7').length;
+
+  it('keeps a call ringing here: nothing is declined, it is answered and hung up as one start', async () => {
+    const stub = answering('ringing');
+    const call = incoming(stub);
+    void call.start();
+    call.close();
+    await call.start();
+    await vi.advanceTimersByTimeAsync(CALL_POLL_MS);
+    expect(stub.events()).toEqual([]);
+    expect([call.status, callGets(stub)]).toEqual(['ringing', 1]);
+    await call.answer();
+    expect(call.status).toBe('active');
+    call.hangup();
+    call.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stub.events()).toEqual(['/circle/calls/7/event answer', '/circle/calls/7/event hangup']);
+  });
+
+  it.each<[string, (c: CircleCallController) => void]>([
+    ['ringing', () => {}],
+    ['on call', (c) => c.markActive()],
+  ])('places one call only, and keeps it %s', async (_, act) => {
+    const stub = answering('ringing');
+    const call = controller(stub);
+    void call.start();
+    call.close();
+    await call.start();
+    act(call);
+    const status = call.status;
+    call.close();
+    await call.start();
+    now = new Date(now.getTime() + 3000);
+    await vi.advanceTimersByTimeAsync(CALL_POLL_MS);
+    expect(stub.posts.filter(([p]) => p.endsWith('/call'))).toHaveLength(1);
+    expect(stub.events().filter((e) => !e.endsWith('connected'))).toEqual([]);
+    expect(call.status).toBe(status);
+    // The running time goes on from the first connection.
+    if (status === 'active') expect(fmtElapsed(call.elapsed)).toBe('0:03');
+  });
+
+  it('ends the call once the screen is closed for good', async () => {
+    const stub = answering('ringing');
+    const call = incoming(stub);
+    void call.start();
+    call.close();
+    await call.start();
+    call.close();
+    await vi.advanceTimersByTimeAsync(3 * CALL_POLL_MS);
+    expect(stub.events()).toEqual(['/circle/calls/7/event decline']);
+    expect(callGets(stub)).toBe(0);
   });
 });

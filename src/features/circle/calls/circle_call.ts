@@ -101,6 +101,8 @@ export class CircleCallController extends Listenable {
   /** Each start counts up, so an answer of an earlier attempt changes nothing. */
   private attempt = 0;
   private closed = false;
+  /** The report of a close, held for one turn in case the screen starts again at once. */
+  private leaving: ReturnType<typeof setTimeout> | null = null;
   /** Hang-up has reported how the call ended; closing the screen reports nothing more. */
   private ended = false;
 
@@ -122,10 +124,16 @@ export class CircleCallController extends Listenable {
 
   /** Asks for the relay configuration and, when it is usable, places the call. */
   async start(): Promise<void> {
-    // A screen drawn again after its first clean-up (React's strict mode) starts afresh.
+    // A screen drawn again after its clean-up (React's development mode mounts it, cleans it up
+    // and mounts it again at once) keeps its call: the close reported nothing yet.
+    this.cancelLeaving();
     this.closed = false;
     const attempt = ++this.attempt;
     const current = () => !this.closed && attempt === this.attempt;
+    if (this.callId !== null && !this.starting && !this.ended && this.status !== 'failed') {
+      this.resume(attempt);
+      return;
+    }
     if (this.incomingCallId !== null) {
       // Nothing to place: the call rings here until it is answered, declined or given up.
       this.callId = this.incomingCallId;
@@ -165,6 +173,13 @@ export class CircleCallController extends Listenable {
     this.notifyListeners();
   }
 
+  /** Follows the call again where it stood when the screen was cleaned up. */
+  private resume(attempt: number): void {
+    if (this.callId !== '') this.schedulePoll(attempt);
+    if (this.inCall()) this.startTicker();
+    this.notifyListeners();
+  }
+
   /** "Media connected (relay)": the running time starts at the first connection. */
   markActive(): void {
     this.event('connected');
@@ -198,6 +213,12 @@ export class CircleCallController extends Listenable {
 
   private beginActive(): void {
     this.connectedAt ??= this.now();
+    this.startTicker();
+    this.status = 'active';
+    this.notifyListeners();
+  }
+
+  private startTicker(): void {
     this.stopTicker();
     this.elapsed = this.secondsSinceConnected();
     this.ticker = setInterval(() => {
@@ -205,8 +226,6 @@ export class CircleCallController extends Listenable {
       this.elapsed = this.secondsSinceConnected();
       this.notifyListeners();
     }, TICK_MS);
-    this.status = 'active';
-    this.notifyListeners();
   }
 
   /** "Media dropped": the running time keeps counting. */
@@ -251,17 +270,28 @@ export class CircleCallController extends Listenable {
 
   /**
    * The screen is gone, whichever way it was left. A call still ringing or running on the server
-   * is ended there, so that it does not ring on or stay active with nobody on the phone.
+   * is ended there, so that it does not ring on or stay active with nobody on the phone. The
+   * report waits one turn: a start within it (the same screen drawn again at once, as React's
+   * development mode does on every first mount) is no leaving, and the call goes on.
    */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.stopTicker();
     this.stopPoll();
-    if (!this.ended && this.status !== 'failed') {
+    if (this.ended || this.status === 'failed') return;
+    this.cancelLeaving();
+    this.leaving = setTimeout(() => {
+      this.leaving = null;
+      if (!this.closed || this.ended || this.status === 'failed') return;
       this.event(this.inCall() ? 'hangup' : this.incoming ? 'decline' : 'cancel');
       this.ended = true;
-    }
+    }, 0);
+  }
+
+  private cancelLeaving(): void {
+    if (this.leaving !== null) clearTimeout(this.leaving);
+    this.leaving = null;
   }
 
   toggleMuted(): void {

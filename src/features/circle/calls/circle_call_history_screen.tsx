@@ -13,7 +13,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
+import { localizeDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
@@ -74,7 +75,7 @@ function CallRow({ row, onCallBack }: { row: Json; onCallBack: () => void }) {
           </Typography>
           {view.duration !== '' && (
             <Typography sx={{ fontSize: 14, color: scheme.onSurfaceVariant, flexShrink: 0 }}>
-              {`· ${view.duration}`}
+              {`· ${localizeDigits(view.duration, !en)}`}
             </Typography>
           )}
         </Box>
@@ -96,9 +97,13 @@ interface CallLog {
 
 /**
  * The user's circle calls as the server records them, each with a call-back button. Shown as a
- * tab inside another page (`embedded`), it leaves the bar and the page height to that page.
+ * tab inside another page (`embedded`), it leaves the bar and the page height to that page, and
+ * reads the calls again each time that tab is shown (`shown`).
  */
-export function CircleCallHistoryScreen({ embedded = false }: { embedded?: boolean } = {}) {
+export function CircleCallHistoryScreen({
+  embedded = false,
+  shown = true,
+}: { embedded?: boolean; shown?: boolean } = {}) {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -111,14 +116,25 @@ export function CircleCallHistoryScreen({ embedded = false }: { embedded?: boole
     }
   });
 
+  const { reload } = calls;
+  // Calls made while another tab was shown are listed when this one is shown again.
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) void reload();
+    wasShown.current = shown;
+  }, [shown, reload]);
+
+  // Back from a call, the list holds it.
   const callBack = (row: Json) =>
-    void nav.push(
-      page(CircleScreens.CircleCallScreen, {
-        member: callBackMember(row),
-        kind: typeof row['kind'] === 'string' ? row['kind'] : 'voice',
-        outgoing: true,
-      })(),
-    );
+    void nav
+      .push(
+        page(CircleScreens.CircleCallScreen, {
+          member: callBackMember(row),
+          kind: typeof row['kind'] === 'string' ? row['kind'] : 'voice',
+          outgoing: true,
+        })(),
+      )
+      .then(() => reload());
 
   return (
     <Box

@@ -1,3 +1,4 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import CallEnd from '@mui/icons-material/CallEnd';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import Phone from '@mui/icons-material/Phone';
@@ -6,8 +7,10 @@ import Videocam from '@mui/icons-material/Videocam';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
+import { localizeDigits } from '../../../core/digits';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -88,6 +91,14 @@ export function CircleCallScreen({
       }}
     >
       <CircleCallTransportBanner pushEnabled={false} />
+      {/* An ended or failed call has nothing left to hang up: the way back is an arrow. */}
+      {failed && (
+        <Box sx={{ px: 0.5, pt: 0.5 }}>
+          <IconButton aria-label={word(en, 'back')} onClick={() => maybeBack()}>
+            <ArrowBack />
+          </IconButton>
+        </Box>
+      )}
       <Box
         component="main"
         sx={{
@@ -133,7 +144,7 @@ export function CircleCallScreen({
             aria-label={tr(en, 'Call time', 'কলের সময়')}
             sx={{ fontWeight: 700, fontSize: 20, fontVariantNumeric: 'tabular-nums' }}
           >
-            {fmtElapsed(call.elapsed)}
+            {localizeDigits(fmtElapsed(call.elapsed), !en)}
           </Typography>
         )}
         {failed && !call.incoming && (

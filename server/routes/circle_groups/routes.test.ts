@@ -226,4 +226,28 @@ describe('circle groups on the local server', () => {
     expect(await count(w.b.token)).toBe(0);
     expect(await count(w.c.token)).toBe(1);
   });
+
+  it("counts each member's messages and those from others they have not yet read", async () => {
+    const w = await world();
+    const all = { [w.a.id]: env(1), [w.b.id]: env(2), [w.c.id]: env(3) };
+    await w.send(w.a.token, all);
+    await w.send(w.a.token, all);
+    const facts = async (token: string) => {
+      const [group] = (await w.call('GET', '/circle/groups', token)).body['results'] as Body[];
+      return [group!['message_count'], group!['unread']];
+    };
+    const read = (token: string) => w.call('GET', `/circle/groups/${w.g}/messages`, token);
+    expect(await facts(w.b.token)).toEqual([2, 2]);
+    // A's own messages are never unread for A.
+    expect(await facts(w.a.token)).toEqual([2, 0]);
+    await read(w.b.token);
+    expect(await facts(w.b.token)).toEqual([2, 0]);
+    await w.send(w.c.token, all);
+    expect(await facts(w.b.token)).toEqual([3, 1]);
+    expect(await facts(w.c.token)).toEqual([3, 2]);
+    // Cleared messages leave the count of the one who cleared them.
+    await w.call('POST', `/circle/groups/${w.g}/clear`, w.c.token, {});
+    expect(await facts(w.c.token)).toEqual([0, 0]);
+    expect(await facts(w.b.token)).toEqual([3, 1]);
+  });
 });

@@ -76,16 +76,22 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     if (role !== 'admin') throw new ApiError(403, 'groupAdminsOnly');
   };
 
-  const presentGroup = (group: GroupRow, userId: number): JsonObject => ({
-    ...groupView(
-      group,
-      groups.memberIds(group.id),
-      groups.settings(group.id, userId),
-      groups.roleOf(group.id, userId),
-      userId,
-    ),
-    last_at: groups.lastActivity(group.id, userId),
-  });
+  const presentGroup = (group: GroupRow, userId: number): JsonObject => {
+    // The server holds only envelopes: a chat list shows how many, not what they say.
+    const { count, unread } = groups.activity(group.id, userId);
+    return {
+      ...groupView(
+        group,
+        groups.memberIds(group.id),
+        groups.settings(group.id, userId),
+        groups.roleOf(group.id, userId),
+        userId,
+      ),
+      last_at: groups.lastActivity(group.id, userId),
+      message_count: count,
+      unread,
+    };
+  };
 
   const presentMessage = (row: MessageRow, userId: number): JsonObject =>
     messageView(row, userId, {
@@ -130,6 +136,9 @@ export function circleGroupRoutes(routes: Routes, db: Db, options: CircleGroupOp
     const { user } = authenticate(c);
     const { group } = groupOf(c, user.id);
     const rows = groups.messagesFor(group.id, user.id);
+    // Reading the group is reading its messages: the reader's mark moves to the newest.
+    const newest = rows[rows.length - 1];
+    if (newest) groups.markRead(group.id, user.id, newest.id);
     return jsonResponse(200, { results: rows.map((r) => presentMessage(r, user.id)) });
   });
 

@@ -85,6 +85,12 @@ CREATE TABLE IF NOT EXISTS circle_group_envelopes (
   nonce TEXT NOT NULL,
   PRIMARY KEY (message_id, member_id)
 );
+CREATE TABLE IF NOT EXISTS circle_group_reads (
+  group_id INTEGER NOT NULL REFERENCES circle_groups(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  read_upto INTEGER NOT NULL,
+  PRIMARY KEY (group_id, user_id)
+);
 CREATE TABLE IF NOT EXISTS circle_group_marks (
   message_id INTEGER NOT NULL REFERENCES circle_group_messages(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -239,6 +245,36 @@ export class GroupStore {
       )
       .get(groupId, groupId, userId) as { at: string | null } | undefined;
     return row?.at ?? null;
+  }
+
+  /**
+   * What a chat list shows of the group for this member: how many messages they are shown, and
+   * how many of those came from others after the last message they were shown in the chat.
+   */
+  activity(groupId: number, userId: number): { count: number; unread: number } {
+    const row = this.db
+      .prepare(
+        `SELECT COUNT(*) AS count,
+           SUM(CASE WHEN m.sender_id <> @me AND m.id > COALESCE(r.read_upto, 0) THEN 1 ELSE 0 END)
+             AS unread
+         FROM circle_group_messages m
+         LEFT JOIN circle_group_reads r ON r.group_id = m.group_id AND r.user_id = @me
+         WHERE m.group_id = @group AND m.deleted = 0
+           AND NOT EXISTS (SELECT 1 FROM circle_group_marks h
+             WHERE h.message_id = m.id AND h.user_id = @me AND h.hidden = 1)`,
+      )
+      .get({ group: groupId, me: userId }) as { count: number; unread: number | null };
+    return { count: row.count, unread: row.unread ?? 0 };
+  }
+
+  /** The member has been shown the group's messages up to `messageId`; the mark never goes back. */
+  markRead(groupId: number, userId: number, messageId: number): void {
+    this.db
+      .prepare(
+        `INSERT INTO circle_group_reads (group_id, user_id, read_upto) VALUES (?, ?, ?)
+         ON CONFLICT (group_id, user_id) DO UPDATE SET read_upto = MAX(read_upto, excluded.read_upto)`,
+      )
+      .run(groupId, userId, messageId);
   }
 
   /** The members in the order they joined. */

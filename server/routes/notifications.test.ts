@@ -168,6 +168,34 @@ describe('the bell at the local server', () => {
   });
 });
 
+describe('a connection request in the bell', () => {
+  it('is told of while it waits for the answer, opens the requests, and goes once answered', async () => {
+    const { rina, karim } = await world();
+    const feed = async (u: typeof rina) => readFeedItems((await u.call('GET', '/notif/feed')).body);
+    const asked = await karim.call('POST', '/circle/request', {
+      phone: '01711000001',
+      relation: 'mother',
+    });
+    expect(asked.status).toBe(201);
+    const [item] = await feed(rina);
+    expect(item).toMatchObject({
+      kind: 'circle',
+      title: { en: 'Connection request', bn: 'যুক্ত হওয়ার অনুরোধ' },
+      body: { en: 'Karim wants to join your circle.', bn: 'Karim আপনার সার্কেলে যুক্ত হতে চান।' },
+      route: 'connection_requests',
+      seen: false,
+    });
+    expect(badgesFromJson((await rina.call('GET', '/home/badges')).body).notifUnseen).toBe(1);
+    // The one who asked is told of nothing.
+    expect(await feed(karim)).toEqual([]);
+    const id = String(asked.body['id']);
+    expect((await rina.call('POST', `/circle/request/${id}/act`, { event: 'accept' })).status).toBe(
+      200,
+    );
+    expect(await feed(rina)).toEqual([]);
+  });
+});
+
 function pickEn(title: unknown): unknown {
   return typeof title === 'object' && title !== null
     ? (title as Record<string, unknown>)['en']

@@ -1,7 +1,8 @@
 // The bell's calls, made of the signed-in user's own records: the reminders the reminders screen
 // synchronises ("reminders"), sorted into today, upcoming and missed; done and snooze change the
-// reminder record itself; the feed of the "alerts" records other features post and of this
-// month's budgets standing near or over, each kept once per user with its own seen flag.
+// reminder record itself; the feed of the "alerts" records other features post, of this month's
+// budgets standing near or over and of the connection requests waiting for the user's answer,
+// each kept once per user with its own seen flag.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readJson } from '../http';
@@ -11,11 +12,13 @@ import type { Book } from '../money/book';
 import { dhakaDate, monthOf } from '../money/months';
 import { isJsonObject } from '../../src/core/json';
 import type { JsonObject, JsonValue, Store } from '../store';
+import { pendingRequestsTo } from './circle/social';
 import {
   budgetAlerts,
   donePatch,
   dueTodayCount,
   reminderSections,
+  requestAlerts,
   snoozedUntil,
 } from './notifications_rules';
 
@@ -81,6 +84,16 @@ export class NotifFeed {
       if (body !== undefined) item['body'] = body;
       const time = typeof alert['time'] === 'string' ? alert['time'] : alert.created_at;
       add.run(owner, `alert:${alert.id}`, JSON.stringify(item), time);
+    }
+    // A request answered (or withdrawn) leaves the feed; one still waiting is told of once.
+    const waiting = pendingRequestsTo(this.db, owner);
+    const asked = new Set(waiting.map((r) => `request:${r.id}`));
+    const told = this.db
+      .prepare("SELECT id, key FROM notif_feed WHERE owner = ? AND key LIKE 'request:%'")
+      .all(owner) as { id: number; key: string }[];
+    for (const row of told) if (!asked.has(row.key)) drop.run(row.id);
+    for (const { key, time, ...item } of requestAlerts(waiting)) {
+      add.run(owner, key, JSON.stringify(item), time);
     }
     const book = this.bookOf(owner);
     const month = monthOf(dhakaDate(now));

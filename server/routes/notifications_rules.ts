@@ -234,3 +234,30 @@ export function budgetAlerts(lines: readonly BudgetFigures[], month: string): Bu
       route: 'budget',
     }));
 }
+
+/** A feed item of a connection request sent to the user, keyed by the request, at its time. */
+export interface RequestAlert {
+  key: string;
+  time: string;
+  type: string;
+  title: JsonObject;
+  body: JsonObject;
+  route: string;
+}
+
+/** The feed items of the requests waiting for the user's answer; each opens the requests page. */
+export function requestAlerts(
+  requests: readonly { id: number; from_name: string; created_at: string }[],
+): RequestAlert[] {
+  return requests.map((r) => ({
+    key: `request:${r.id}`,
+    time: r.created_at,
+    type: 'circle_request',
+    title: { bn: 'যুক্ত হওয়ার অনুরোধ', en: 'Connection request' },
+    body: {
+      bn: `${r.from_name} আপনার সার্কেলে যুক্ত হতে চান।`,
+      en: `${r.from_name} wants to join your circle.`,
+    },
+    route: 'connection_requests',
+  }));
+}

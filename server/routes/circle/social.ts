@@ -318,6 +318,24 @@ export function circleSocialRoutes({ route, authenticate, now }: Routes, db: Db)
 }
 
 /** The sharing map the caller keeps for one member, {} when none was saved. */
+/** A request waiting for its receiver's answer, as the bell tells of it. */
+export interface PendingRequest {
+  id: number;
+  from_name: string;
+  created_at: string;
+}
+
+/** The requests sent to the user that wait for their answer, oldest first. */
+export function pendingRequestsTo(db: Db, userId: number): PendingRequest[] {
+  return db
+    .prepare(
+      `SELECT r.id, u.name AS from_name, r.created_at FROM circle_requests r
+       JOIN users u ON u.id = r.from_user
+       WHERE r.to_user = ? AND r.status = 'pending' ORDER BY r.id`,
+    )
+    .all(userId) as PendingRequest[];
+}
+
 export function sharingOf(db: Db, userId: number, memberId: number): JsonObject {
   const row = db
     .prepare('SELECT sharing FROM circle_sharing WHERE user_id = ? AND member_id = ?')

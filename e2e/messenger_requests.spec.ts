@@ -45,7 +45,7 @@ async function phone(browser: Browser, user: TestUser, errors: Error[]): Promise
 async function openRequests(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'New chat' }).click();
   await expect(page.getByRole('heading', { name: 'Contacts on Vantrel' })).toBeVisible();
-  await page.getByRole('button', { name: 'Connection request' }).click();
+  await page.getByRole('button', { name: 'Requests', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Connection request', level: 1 })).toBeVisible();
 }
 

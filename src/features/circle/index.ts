@@ -35,6 +35,7 @@ export { WallpaperThemePicker } from './extras/circle_extras_hub_parts';
 export { MessengerGroupApi } from './groups/messenger_group_api';
 export {
   type CircleGroup,
+  GROUP_POLL_MS,
   groupIdOf,
   groupMemberCount,
   groupNameOf,

@@ -1,6 +1,9 @@
 /** The Circle group record as the group list reads it, and the create sheet's result. */
 import { asStr, isJsonObject, type Json } from '../../../core/json';
 
+/** How often an open group chat, and a list of chats on screen, load again while in front. */
+export const GROUP_POLL_MS = 7000;
+
 /** One element of GET "/circle/groups", kept as it came and handed on unchanged. */
 export type CircleGroup = Json;
 

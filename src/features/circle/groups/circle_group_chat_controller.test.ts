@@ -3,11 +3,8 @@ import { ApiClient } from '../../../frame/api/api';
 import { deferred, FakeServer, type RecordedRequest } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import {
-  CircleGroupChatController,
-  GROUP_POLL_MS,
-  type GroupNotice,
-} from './circle_group_chat_controller';
+import { GROUP_POLL_MS } from './circle_group';
+import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
 
 const G = '/circle/groups/7';
 

@@ -11,7 +11,7 @@ import { lifecycle } from '../../../platform/lifecycle';
 import { Listenable } from '../../../ui/listenable';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { messageObjectsOf } from '../circle_message';
-import { canPost, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
+import { canPost, GROUP_POLL_MS, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
 import {
   decryptForMe,
   myMemberId,
@@ -44,9 +44,6 @@ export interface GroupChatOptions {
 function membersOf(answer: Json): GroupMember[] {
   return asMapList(answer['results'] ?? answer['members']);
 }
-
-/** How often an open group chat loads again while the app is in front. */
-export const GROUP_POLL_MS = 7000;
 
 export class CircleGroupChatController extends Listenable {
   messages: readonly GroupMessage[] = [];

@@ -91,7 +91,7 @@ export function ConnectionRequestsScreen() {
     }
     return (
       <PullToRefresh onRefresh={requests.reload}>
-        <Box component="ul" sx={{ m: 0, p: 0 }}>
+        <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
           {items.map((request, i) => (
             <Fragment key={`${String(request['id'])}-${i}`}>
               {i > 0 && <Divider component="li" aria-hidden />}

@@ -286,11 +286,15 @@ export function ContactsScreen() {
               icon={<Shield />}
               onClick={() => void showCmPrivacyExplainer()}
             />
-            <BarButton
-              label={tr(en, 'Connection request', 'যুক্ত হওয়ার অনুরোধ')}
-              icon={<People />}
+            {/* Named in words: the people icon alone did not say where it leads. */}
+            <Button
+              color="inherit"
+              startIcon={<People />}
               onClick={openRequests}
-            />
+              sx={{ flexShrink: 0, ml: 0.5 }}
+            >
+              {tr(en, 'Requests', 'অনুরোধ')}
+            </Button>
           </>
         }
       />

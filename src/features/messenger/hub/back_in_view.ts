@@ -40,3 +40,23 @@ export function useReloadWhenBackInView(reload: () => Promise<void>): void {
     };
   }, []);
 }
+
+/**
+ * Runs `poll` every `ms` while the page this hook is drawn in is the top one, the app is in
+ * front and `active` holds (its tab is the one shown): a list on screen follows what arrives.
+ */
+export function usePollWhileInView(poll: () => Promise<void>, ms: number, active = true): void {
+  const pollNow = useRef(poll);
+  useEffect(() => {
+    pollNow.current = poll;
+  });
+  const own = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    own.current ??= nav.depth;
+    if (!active) return;
+    const timer = setInterval(() => {
+      if (resumedOn(own.current ?? 0, nav.depth, lifecycle().state())) void pollNow.current();
+    }, ms);
+    return () => clearInterval(timer);
+  }, [active, ms]);
+}

@@ -154,7 +154,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
       {() => (
         <>
           <Panel shown={tab === 0}>
-            <MsgrHubChatList identity={identity} members={home.members} />
+            <MsgrHubChatList identity={identity} members={home.members} shown={tab === 0} />
           </Panel>
           <Panel shown={tab === 1}>
             <UpdatesTab
@@ -179,7 +179,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
             )}
           </Panel>
           <Panel shown={tab === 3}>
-            {page(CircleScreens.CircleCallHistoryScreen, { embedded: true })()}
+            {page(CircleScreens.CircleCallHistoryScreen, { embedded: true, shown: tab === 3 })()}
           </Panel>
         </>
       )}

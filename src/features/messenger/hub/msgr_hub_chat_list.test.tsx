@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
+import { GROUP_POLL_MS } from '../../circle';
 import type { IdentityKeyPair } from '../../circle/e2e';
 import { MessengerHubApi } from './messenger_hub_api';
 import { MsgrHubChatList } from './msgr_hub_chat_list';
@@ -88,5 +89,113 @@ describe('the chat list coming back into view', () => {
     expect(refresh.getAttribute('style') ?? '').not.toContain('1px');
     await userEvent.setup().click(refresh);
     await waitFor(() => expect(reads()).toBe(3));
+  });
+});
+
+describe('what the chat list shows beside the chats', () => {
+  const listing = (fake: FakeServer) =>
+    fake
+      .on('GET', '/circle/chats', { status: 200, json: { results: [RAHIMA] } })
+      .on('GET', '/messenger/lists', { status: 200, json: { lists: [] } });
+
+  it.each<[string, FakeAnswer, string | null]>([
+    [
+      'one sent to the user and one they sent',
+      {
+        status: 200,
+        json: {
+          results: [
+            { id: 1, direction: 'incoming', peer: { name: 'Karim' } },
+            { id: 2, direction: 'outgoing', peer: { name: 'Mina' } },
+          ],
+        },
+      },
+      '১',
+    ],
+    [
+      'only one the user sent',
+      { status: 200, json: { results: [{ id: 2, direction: 'outgoing' }] } },
+      null,
+    ],
+    ['requests that cannot be read', { status: 503, json: { detail: 'down' } }, null],
+  ])('a request row for %s', async (_, answer, count) => {
+    const fake = listing(new FakeServer()).on('GET', '/messenger/request', answer);
+    await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, { fake });
+    await screen.findByTestId('hub-chat-row');
+    const row = screen.queryByRole('button', { name: /^যুক্ত হওয়ার অনুরোধ/ });
+    if (count === null) {
+      expect(row).toBeNull();
+      return;
+    }
+    expect(row?.textContent).toBe(`যুক্ত হওয়ার অনুরোধ${count}`);
+    await userEvent.setup().click(row!);
+    expect(await screen.findByRole('heading', { name: 'যুক্ত হওয়ার অনুরোধ', level: 1 })).toBeTruthy();
+  });
+
+  it('shows a group with messages as sealed, with its unread count', async () => {
+    const fake = listing(new FakeServer()).on('GET', '/circle/groups', {
+      status: 200,
+      json: {
+        results: [
+          { id: 3, name: 'Family', message_count: 5, unread: 2, last_at: '2026-05-01T08:00:00Z' },
+          { id: 4, name: 'Quiet', message_count: 0, unread: 0 },
+        ],
+      },
+    });
+    await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} />, {
+      locale: 'en',
+      fake,
+    });
+    const row = async (name: string) =>
+      (await screen.findAllByTestId('hub-chat-row')).find((r) => r.textContent?.includes(name));
+    expect((await row('Family'))?.textContent).toBe('FFamilyEncrypted message2');
+    expect((await row('Quiet'))?.textContent).toBe('QQuietNo messages yet');
+  });
+
+  describe('while it is on screen', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('shows a chat that arrives by itself, as often as an open group chat looks', async () => {
+      let chats = [RAHIMA];
+      const fake = new FakeServer()
+        .on('GET', '/circle/chats', () => ({ status: 200, json: { results: chats } }))
+        .on('GET', '/messenger/lists', { status: 200, json: { lists: [] } });
+      const { platform } = await renderScreen(
+        <MsgrHubChatList identity={IDENTITY} members={[]} />,
+        { locale: 'en', fake },
+      );
+      await screen.findByTestId('hub-chat-row');
+      const reads = () => fake.sent('GET', '/circle/chats').length;
+      chats = [KARIM, RAHIMA];
+      act(() => vi.advanceTimersByTime(GROUP_POLL_MS - 1));
+      expect(reads()).toBe(1);
+      act(() => vi.advanceTimersByTime(1));
+      await waitFor(() => expect(screen.getAllByTestId('hub-chat-row')).toHaveLength(2));
+      // Nothing shows as loading meanwhile: the refresh button keeps its icon.
+      expect(
+        screen.getByRole('button', { name: 'Refresh chats' }).querySelector('svg'),
+      ).toBeTruthy();
+
+      // Covered by another page, or with the app behind another, it asks nothing.
+      act(() => void nav.push(<p>chat</p>));
+      act(() => vi.advanceTimersByTime(GROUP_POLL_MS));
+      act(() => nav.pop());
+      await waitFor(() => expect(reads()).toBe(3));
+      act(() => platform.lifecycle.emit('paused'));
+      act(() => vi.advanceTimersByTime(3 * GROUP_POLL_MS));
+      expect(reads()).toBe(3);
+    });
+
+    it('asks nothing while its tab is not the one shown', async () => {
+      const fake = listing(new FakeServer());
+      await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} shown={false} />, {
+        locale: 'en',
+        fake,
+      });
+      await screen.findByTestId('hub-chat-row');
+      act(() => vi.advanceTimersByTime(3 * GROUP_POLL_MS));
+      expect(fake.sent('GET', '/circle/chats')).toHaveLength(1);
+    });
   });
 });

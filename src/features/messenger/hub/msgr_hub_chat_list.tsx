@@ -20,9 +20,10 @@ import { nav } from '../../../ui/navigator_stack';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
-import type { CircleMember, IdentityKeyPair } from '../../circle';
+import { GROUP_POLL_MS, type CircleMember, type IdentityKeyPair } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
-import { ArchivedBanner, HubChatRow } from './msgr_hub_chat_row';
+import { MessengerScreens } from '../routes';
+import { ArchivedBanner, HubChatRow, RequestsBanner } from './msgr_hub_chat_row';
 import { showMuteDurationSheet, showOrganiseSheet } from './msgr_hub_chat_sheets';
 import {
   archivedCount,
@@ -36,7 +37,7 @@ import {
   type HubChat,
 } from './msgr_hub_chats';
 import { useHubChatList } from './use_hub_chat_list';
-import { useReloadWhenBackInView } from './back_in_view';
+import { usePollWhileInView, useReloadWhenBackInView } from './back_in_view';
 import { word } from '../../../l10n/words';
 
 const FIXED_CHIPS = [
@@ -49,10 +50,15 @@ const FIXED_CHIPS = [
 export interface MsgrHubChatListProps {
   identity: IdentityKeyPair | null;
   members: readonly CircleMember[];
+  /** Whether its tab is the one shown; only then does it look for what arrived. */
+  shown?: boolean;
 }
 
-/** The Chats tab: search, filter chips, the archived view, and the rows with their sheet. */
-export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
+/**
+ * The Chats tab: the way to the requests sent to the user, search, filter chips, the archived
+ * view, and the rows with their sheet.
+ */
+export function MsgrHubChatList({ identity, members, shown = true }: MsgrHubChatListProps) {
   const en = useIsEnglish();
   const list = useHubChatList(members);
   const [search, setSearch] = useState('');
@@ -67,6 +73,8 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
 
   // Back from a chat, a group, the contacts or the requests, the list shows what happened there.
   useReloadWhenBackInView(list.load);
+  // On screen, it follows new messages as often as an open group chat does.
+  usePollWhileInView(list.poll, GROUP_POLL_MS, shown);
 
   const openChat = (chat: HubChat) => {
     if (!identity) return;
@@ -202,6 +210,12 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
           })}
         </Box>
       )}
+      {!archivedView && query === '' && list.requests > 0 && (
+        <RequestsBanner
+          count={list.requests}
+          onOpen={() => void nav.push(page(MessengerScreens.ConnectionRequestsScreen)())}
+        />
+      )}
       {!archivedView && query === '' && archived > 0 && (
         <ArchivedBanner count={archived} onOpen={() => setArchivedView(true)} />
       )}
@@ -231,7 +245,11 @@ export function MsgrHubChatList({ identity, members }: MsgrHubChatListProps) {
           ) : (
             <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               <PullToRefresh onRefresh={list.load}>
-                <Box component="ul" aria-label={tr(en, 'Chats', 'চ্যাট')} sx={{ m: 0, p: 0 }}>
+                <Box
+                  component="ul"
+                  aria-label={tr(en, 'Chats', 'চ্যাট')}
+                  sx={{ m: 0, p: 0, listStyle: 'none' }}
+                >
                   {rows.map((chat, i) => (
                     <Fragment key={`${String(chat['id'])}-${i}`}>
                       {i > 0 && <Divider component="li" aria-hidden sx={{ ml: '84px' }} />}

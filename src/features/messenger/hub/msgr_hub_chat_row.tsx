@@ -1,5 +1,6 @@
 import Archive from '@mui/icons-material/ArchiveOutlined';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
+import PersonAdd from '@mui/icons-material/PersonAddAltOutlined';
 import PushPin from '@mui/icons-material/PushPin';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -157,6 +158,24 @@ export function ArchivedBanner({ count, onOpen }: { count: number; onOpen: () =>
         {tr(en, 'Archived', 'আর্কাইভ করা')}
       </Typography>
       <CountMark count={count} primary={false} />
+    </ButtonBase>
+  );
+}
+
+/** The way to the connection requests sent to the user, with how many wait for an answer. */
+export function RequestsBanner({ count, onOpen }: { count: number; onOpen: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      sx={{ width: '100%', display: 'flex', gap: 2, px: 3, py: 1.5, justifyContent: 'flex-start' }}
+    >
+      <PersonAdd sx={{ color: scheme.primary }} />
+      <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 600 }}>
+        {tr(en, 'Connection requests', 'যুক্ত হওয়ার অনুরোধ')}
+      </Typography>
+      <CountMark count={count} primary />
     </ButtonBase>
   );
 }

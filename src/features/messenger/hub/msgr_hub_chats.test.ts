@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/json';
 import { msgrLocalizeDigits } from '../channels/msgr_channel_common';
 import { acceptedMembersOf } from './messenger_home';
 import {
@@ -15,6 +16,7 @@ import {
   chatPreviewOf,
   matchesFilter,
   organiseEntries,
+  unreadOf,
   visibleChats,
   type ChatAction,
   type HubChat,
@@ -260,10 +262,13 @@ describe('organiseEntries', () => {
 });
 
 describe('group rows', () => {
-  const rows = groupChats([
-    { id: 3, name: 'Family', last_at: '2026-12-27T10:00:00.000Z', favourite: true },
-    { id: 4, name: 'Old friends', last_at: null },
-  ]);
+  const rows = groupChats(
+    [
+      { id: 3, name: 'Family', last_at: '2026-12-27T10:00:00.000Z', favourite: true },
+      { id: 4, name: 'Old friends', last_at: null },
+    ],
+    'Encrypted message',
+  );
   const chat = { id: 9, member: { name: 'Rina' }, at: '2026-12-27T09:00:00.000Z' };
 
   it('show under Groups only, by their last activity beside the chats, and send no calls', () => {
@@ -283,6 +288,21 @@ describe('group rows', () => {
   it('carry the group they open, which a one-to-one chat has not', () => {
     expect(chatGroupOf(rows[1]!)).toMatchObject({ id: 4, name: 'Old friends' });
     expect(chatGroupOf(chat)).toBeUndefined();
+  });
+
+  it.each<[string, Json, string, number]>([
+    ['messages, some unread', { message_count: 4, unread: 2 }, 'Encrypted message', 2],
+    ['messages, all read', { message_count: 4, unread: 0 }, 'Encrypted message', 0],
+    ['no messages yet', { message_count: 0, unread: 0 }, '', 0],
+    ['counts that are no whole numbers', { message_count: '4', unread: 1.5 }, '', 0],
+    ['a negative unread count', { message_count: 1, unread: -3 }, 'Encrypted message', 0],
+  ])('preview and count the unread of a group with %s', (_, facts, preview, unread) => {
+    const [row] = groupChats([{ id: 3, name: 'Family', ...facts }], 'Encrypted message');
+    expect([chatPreviewOf(row!), unreadOf(row!), matchesFilter(row!, 'unread')]).toEqual([
+      preview,
+      unread,
+      unread > 0,
+    ]);
   });
 });
 

@@ -193,19 +193,25 @@ export function withOpenedPreviews(
 /** The prefix of a group's row id: groups have no chat id of their own, so no call is sent. */
 const GROUP_ROW = 'group-';
 
+/** A whole count the server sent, else 0. */
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
 /**
  * One row per Circle group, beside the one-to-one chats: the group's name in place of a
- * member's, its last activity as the row's time. The group record itself rides along under
- * "circle_group" for the group chat that the row opens.
+ * member's, its last activity as the row's time, its unread count, and `sealed` (the marker of
+ * a message the server cannot read) as the preview of a group with messages. The group record
+ * itself rides along under "circle_group" for the group chat that the row opens.
  */
-export function groupChats(groups: readonly Json[]): HubChat[] {
+export function groupChats(groups: readonly Json[], sealed: string): HubChat[] {
   return groups.map((group) => ({
     id: `${GROUP_ROW}${textOf(group['id'])}`,
     is_group: true,
     circle_group: group,
     member: { name: textOf(group['name']) },
-    last_text: '',
-    unread: 0,
+    last_text: countOf(group['message_count']) > 0 ? sealed : '',
+    unread: countOf(group['unread']),
     at: typeof group['last_at'] === 'string' ? group['last_at'] : null,
     favourite: isTrue(group['favourite']),
   }));

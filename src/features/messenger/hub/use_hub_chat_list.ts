@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { ApiClient } from '../../../frame/api/api';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
@@ -6,6 +7,7 @@ import { clock } from '../../../platform/clock';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { groupsOf, lastOpenedText, MessengerGroupApi, type CircleMember } from '../../circle';
+import { ConnectionApi, isIncoming } from '../contacts/connection_requests';
 import { MessengerHubApi } from './messenger_hub_api';
 import {
   applyChatAction,
@@ -35,6 +37,17 @@ const SNACKS: Record<ChatSnack, readonly [string, string]> = {
 interface HubChats {
   chats: HubChat[];
   lists: HubList[];
+  /** Connection requests sent to the user that wait for their answer. */
+  requests: number;
+}
+
+/** How many of the user's pending requests were sent to them; none when they cannot be read. */
+async function incomingRequests(api: Pick<ApiClient, 'getJson' | 'postJson'>): Promise<number> {
+  try {
+    return (await ConnectionApi.load(api)).filter(isIncoming).length;
+  } catch {
+    return 0;
+  }
 }
 
 /**
@@ -50,7 +63,9 @@ export function useHubChatList(members: readonly CircleMember[]) {
   useLayoutEffect(() => {
     membersNow.current = members;
   });
-  const loaded = useResource<HubChats>(async () => {
+  const read = async (): Promise<HubChats> => {
+    // Asked beside the chats: the list shows once both are in.
+    const requests = incomingRequests(state.api);
     let chats: HubChat[];
     try {
       // The server only knows that a message is sealed; this phone may have opened it.
@@ -62,7 +77,8 @@ export function useHubChatList(members: readonly CircleMember[]) {
     // one-to-one chats still show.
     try {
       const groups = groupsOf(await MessengerGroupApi.listGroups(state.api));
-      if (groups) chats = [...chats, ...groupChats(groups)];
+      const sealed = tr(en, 'Encrypted message', 'এনক্রিপ্ট করা বার্তা');
+      if (groups) chats = [...chats, ...groupChats(groups, sealed)];
     } catch {
       // The group rows wait for the next load.
     }
@@ -72,8 +88,28 @@ export function useHubChatList(members: readonly CircleMember[]) {
     } catch {
       lists = [];
     }
-    return { chats, lists };
-  });
+    return { chats, lists, requests: await requests };
+  };
+  const loaded = useResource<HubChats>(read);
+  /** Counts the loads begun and the changes made, so a poll they overtook applies nothing. */
+  const loads = useRef(0);
+  const load = async () => {
+    loads.current++;
+    await loaded.reload();
+  };
+  const polling = useRef(false);
+  /** A quiet load, shown only when no load ran meanwhile: nothing shows as loading. */
+  const poll = async () => {
+    if (loaded.loading || polling.current) return;
+    polling.current = true;
+    const before = loads.current;
+    try {
+      const next = await read();
+      if (mounted.current && before === loads.current) loaded.setData(next);
+    } finally {
+      polling.current = false;
+    }
+  };
   const chats = loaded.data?.chats ?? NONE;
   /** The chats as last set, for actions that follow each other before the list redraws. */
   const chatsNow = useRef<HubChat[]>(NONE);
@@ -90,8 +126,14 @@ export function useHubChatList(members: readonly CircleMember[]) {
   };
 
   const setChats = (next: HubChat[]) => {
+    // A poll read before this change would undo it on the phone.
+    loads.current++;
     chatsNow.current = next;
-    loaded.setData((held) => ({ lists: held?.lists ?? [], chats: next }));
+    loaded.setData((held) => ({
+      lists: held?.lists ?? [],
+      requests: held?.requests ?? 0,
+      chats: next,
+    }));
   };
 
   /** Runs an action on the chat with this record; a failed call is left for the next load. */
@@ -124,7 +166,9 @@ export function useHubChatList(members: readonly CircleMember[]) {
     ...loaded,
     chats,
     lists: loaded.data?.lists ?? [],
-    load: loaded.reload,
+    requests: loaded.data?.requests ?? 0,
+    load,
+    poll,
     act,
     clearUnread,
     shown,

@@ -62,6 +62,7 @@ export const ROUTE_ORDER: readonly string[] = [
   'photo_enhance',
   'circle',
   'messages',
+  'connection_requests',
   'notifications',
   'groups',
   'status',

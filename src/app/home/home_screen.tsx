@@ -10,27 +10,25 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import {
-  Suspense,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { HomeApi, NO_BADGES, type HomeBadges } from './home_api';
 import { lifecycle } from '../../platform/lifecycle';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import { lazyComponent, preloadComponent } from '../../ui/lazy_page';
+import {
+  lazyComponent,
+  page,
+  preloadComponent,
+  type LazyScreen,
+  type ScreenBuilder,
+} from '../../ui/lazy_page';
 import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { CreatorModules } from '../../features/creator/routes';
-import { MessengerModules } from '../../features/messenger/routes';
-import { NotificationCentreModules } from '../../features/notification_centre/routes';
+import { CreatorScreens } from '../../features/creator/routes';
+import { MessengerScreens } from '../../features/messenger/routes';
+import { NotificationCentreScreens } from '../../features/notification_centre/routes';
 import { HomeBadgeIcon } from './home_badge_icon';
 import { HomeDrawer, type HomeDrawerHandle } from './home_drawer';
 import { seedMessages } from './home_texts';
@@ -117,36 +115,40 @@ export function HomeScreen() {
     };
   }, []);
 
-  /** Opens a screen whose module loads on demand; `reload` reads the badges once it closes. */
-  const open = async (load: () => Promise<ReactElement>, reload: boolean) => {
-    let screen: ReactElement;
+  /**
+   * Opens a screen of the route table once its module is in, as a page the history keeps (so a
+   * reload rebuilds it, as one opened from the drawer); `reload` reads the badges once it closes.
+   */
+  const open = async <P extends object>(
+    screen: LazyScreen<P>,
+    builder: ScreenBuilder,
+    reload: boolean,
+  ) => {
     try {
-      screen = await load();
+      await preloadComponent(screen());
     } catch {
       showSnackBar(tr(en, "Couldn't open this screen.", 'স্ক্রিনটি খোলা গেল না।'));
       return;
     }
     if (!mounted.current) return;
-    await nav.push(screen);
+    await nav.push(builder());
     if (reload) void loadBadges();
   };
 
   const openPhotoEnhancer = () =>
-    void open(async () => {
-      const { PhotoEnhanceScreen } = await CreatorModules.photoEnhanceScreen();
-      return <PhotoEnhanceScreen />;
-    }, false);
+    void open(CreatorScreens.PhotoEnhanceScreen, page(CreatorScreens.PhotoEnhanceScreen), false);
   const openNotifications = () =>
-    void open(async () => {
-      const { NotificationCentreScreen } =
-        await NotificationCentreModules.notificationCentreScreen();
-      return <NotificationCentreScreen />;
-    }, true);
+    void open(
+      NotificationCentreScreens.NotificationCentreScreen,
+      page(NotificationCentreScreens.NotificationCentreScreen),
+      true,
+    );
   const openMessenger = () =>
-    void open(async () => {
-      const { MessengerHomeScreen } = await MessengerModules.messengerHomeScreen();
-      return <MessengerHomeScreen initialTab={0} />;
-    }, true);
+    void open(
+      MessengerScreens.MessengerHomeScreen,
+      page(MessengerScreens.MessengerHomeScreen, { initialTab: 0 }),
+      true,
+    );
 
   // Kept stable, so the body and the drawer (both memoised) are not redrawn with the bar.
   const newChat = useCallback(() => {

@@ -18,8 +18,3 @@ export const creatorRoutes: readonly RouteRow[] = [
     ['enhance photo', 'photo enhance', 'improve photo'],
   ],
 ];
-
-/** Modules the app's shell fetches itself, outside a route: the photo enhancer opened from the home. */
-export const CreatorModules = {
-  photoEnhanceScreen: () => import('./photo/photo_enhance_screen'),
-};

@@ -45,9 +45,9 @@ export const messengerRoutes: readonly RouteRow[] = [
     page(MessengerScreens.MessengerHomeScreen, { initialTab: 0 }),
     ['messages', 'messenger', 'chats', 'direct message', 'dm'],
   ],
+  [
+    'connection_requests',
+    page(MessengerScreens.ConnectionRequestsScreen),
+    ['connection requests', 'connection request', 'যুক্ত হওয়ার অনুরোধ'],
+  ],
 ];
-
-/** Modules the app's shell fetches itself, outside a route: the messenger's home opened from the home. */
-export const MessengerModules = {
-  messengerHomeScreen: () => import('./hub/messenger_home_screen'),
-};

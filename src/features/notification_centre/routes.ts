@@ -20,8 +20,3 @@ export const notificationCentreRoutes: readonly RouteRow[] = [
     ['watch feed', 'alerts feed', 'watch alerts'],
   ],
 ];
-
-/** Modules the app's shell fetches itself, outside a route: the notification centre opened from the home's bell. */
-export const NotificationCentreModules = {
-  notificationCentreScreen: () => import('./notification_centre_screen'),
-};

@@ -45,9 +45,9 @@ describe('the page stack in the history state', () => {
     ],
     [
       'a screen with plain props',
-      [page(Screens.CircleGroupListScreen, { title: 'x' } as never)()],
-      [{ key: 'circle_group_list', args: { title: 'x' } }],
-      '#/circle_group_list',
+      [page(Screens.CircleCallHistoryScreen, { embedded: false })()],
+      [{ key: 'circle_call_history', args: { embedded: false } }],
+      '#/circle_call_history',
     ],
     [
       'a chat: its member kept, its key pair left to be read again',
@@ -56,10 +56,34 @@ describe('the page stack in the history state', () => {
       '#/circle_chat',
     ],
     [
+      'a group chat: its group id and name kept, the rest read again',
+      [
+        page(Screens.CircleGroupChatScreen, {
+          group: { id: 7, name: 'Family', my_role: 'admin' },
+          identity: new LiveKeys(),
+          members: [member],
+        } as never)(),
+      ],
+      [{ key: 'circle_group_chat', args: { groupId: '7', name: 'Family' } }],
+      '#/circle_group_chat',
+    ],
+    [
+      'the status tray above the group list: both read their key pair and members again',
+      [
+        page(Screens.CircleGroupListScreen, { identity: new LiveKeys(), members: [] } as never)(),
+        page(Screens.CircleStatusScreen, { identity: new LiveKeys(), members: [] } as never)(),
+      ],
+      [
+        { key: 'circle_group_list', args: {} },
+        { key: 'circle_status', args: {} },
+      ],
+      '#/circle_status',
+    ],
+    [
       'a page with a live object, above a plain one: its parent ends the stack',
       [
         page(Screens.SettingsScreen)(),
-        page(Screens.CircleGroupChatScreen, { group: {}, identity: new LiveKeys() } as never)(),
+        page(Screens.StarredMessagesScreen, { identity: new LiveKeys(), members: [] } as never)(),
       ],
       [{ key: 'settings', args: {} }],
       '#/settings',
@@ -72,14 +96,23 @@ describe('the page stack in the history state', () => {
   it('rebuilds each kept route as its screen, a chat as the one that reads its key pair', () => {
     const { routes } = written(
       page(Screens.SettingsScreen)(),
+      page(Screens.CircleGroupChatScreen, {
+        group: { id: 7, name: 'Family' },
+        identity: new LiveKeys(),
+        members: [],
+      } as never)(),
       page(Screens.CircleChatScreen, { member, identity: new LiveKeys() } as never)(),
     );
     const rebuilt = pagesToRestore(routes, true).map((build) => build());
     expect(rebuilt.map(screenOf)).toEqual([
       Screens.SettingsScreen,
+      Screens.CircleGroupChatRestoreScreen,
       Screens.CircleChatRestoreScreen,
     ]);
-    expect(pageOriginOf(rebuilt[1]!)?.props).toEqual({ member });
+    expect(rebuilt.slice(1).map((p) => pageOriginOf(p)?.props)).toEqual([
+      { groupId: '7', name: 'Family' },
+      { member },
+    ]);
     // The rebuilt chat is written back under the same key.
     resetUiForTests();
     expect(written(...rebuilt).routes).toEqual(routes);

@@ -8,6 +8,7 @@
 import type { Page } from '../ui/navigator_stack';
 import { setHistoryExtra } from '../ui/history';
 import { page, pageOriginOf, type LazyScreen, type ScreenBuilder } from '../ui/lazy_page';
+import { isJsonObject, textOf } from '../core/json';
 import { Screens } from './screens';
 
 /** A page as the history state keeps it. */
@@ -27,8 +28,19 @@ export function routeKeyOf(screenName: string): string {
 }
 
 /**
+ * The id and name a group chat keeps: read from its group when it is the chat itself, else kept
+ * by the rebuilt chat as they were.
+ */
+function keptGroupChat(props: Record<string, unknown>): { groupId: string; name: string } {
+  const group = props['group'];
+  if (isJsonObject(group)) return { groupId: textOf(group['id']), name: textOf(group['name']) };
+  return { groupId: textOf(props['groupId']), name: textOf(props['name']) };
+}
+
+/**
  * Screens with a live object among their props that rebuild it themselves: the props kept, and
- * the screen that opens from them. A chat keeps its member; its key pair is read again.
+ * the screen that opens from them. The phone's key pair is read again and the circle's members
+ * asked again; a chat keeps its member, a group chat its group's id and name.
  */
 const REBUILT: Readonly<
   Record<string, { keep: (props: Record<string, unknown>) => object; screen: LazyScreen<object> }>
@@ -36,6 +48,18 @@ const REBUILT: Readonly<
   circle_chat: {
     keep: (props) => ({ member: props['member'] }),
     screen: Screens.CircleChatRestoreScreen as LazyScreen<object>,
+  },
+  circle_group_chat: {
+    keep: keptGroupChat,
+    screen: Screens.CircleGroupChatRestoreScreen as LazyScreen<object>,
+  },
+  circle_group_list: {
+    keep: () => ({}),
+    screen: Screens.CircleGroupListRestoreScreen as LazyScreen<object>,
+  },
+  circle_status: {
+    keep: () => ({}),
+    screen: Screens.CircleStatusRestoreScreen as LazyScreen<object>,
   },
 };
 

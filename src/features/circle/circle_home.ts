@@ -1,7 +1,7 @@
 /** The Circle home's records: the request list and how a request is read and sorted. */
 import { asList, asStr, isJsonObject, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
-import { isMember, type CircleMember } from './circle_member';
+import { isMember, memberIsAccepted, membersOf, type CircleMember } from './circle_member';
 
 /** One element of GET "/circle/requests", kept as it came. */
 export type CircleRequest = Json;
@@ -30,6 +30,15 @@ export const CircleHomeApi = {
     const members = listOf(await api.getJson('/circle/members'), 'results', 'members');
     const requests = listOf(await api.getJson('/circle/requests'), 'results', 'requests');
     return { members: members.filter(isMember), requests };
+  },
+
+  /** The accepted members alone, for a page rebuilt after a reload; none when unreadable. */
+  async acceptedMembers(api: Pick<ApiClient, 'getJson'>): Promise<CircleMember[]> {
+    try {
+      return membersOf(await api.getJson('/circle/members')).filter(memberIsAccepted);
+    } catch {
+      return [];
+    }
   },
 
   act: (api: Api, requestId: string, event: 'accept' | 'decline' | 'cancel') =>

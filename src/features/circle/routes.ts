@@ -13,8 +13,14 @@ export const CircleScreens = {
   CircleChatScreen: lazyScreen(() => import('./chat/circle_chat_screen')),
   CircleChatRestoreScreen: lazyScreen(() => import('./chat/circle_chat_restore_screen')),
   CircleGroupChatScreen: lazyScreen(() => import('./groups/circle_group_chat_screen')),
+  CircleGroupChatRestoreScreen: lazyScreen(
+    () => import('./groups/circle_group_chat_restore_screen'),
+  ),
   CircleGroupInfoScreen: lazyScreen(() => import('./groups/circle_group_info_screen')),
   CircleGroupListScreen: lazyScreen(() => import('./groups/circle_group_list_screen')),
+  CircleGroupListRestoreScreen: lazyScreen(
+    () => import('./groups/circle_group_list_restore_screen'),
+  ),
   CircleExtrasBroadcastScreen: lazyScreen(() => import('./extras/circle_extras_broadcast_screen')),
   CircleExtrasHubScreen: lazyScreen(() => import('./extras/circle_extras_hub_screen')),
   CircleExtrasScheduledScreen: lazyScreen(() => import('./extras/circle_extras_scheduled_screen')),
@@ -25,6 +31,7 @@ export const CircleScreens = {
   GroupMediaScreen: lazyScreen(() => import('./groups/group_menu_media')),
   CircleStatusComposerScreen: lazyScreen(() => import('./status/circle_status_composer_screen')),
   CircleStatusScreen: lazyScreen(() => import('./status/circle_status_screen')),
+  CircleStatusRestoreScreen: lazyScreen(() => import('./status/circle_status_restore_screen')),
   CircleStatusViewerScreen: lazyScreen(() => import('./status/circle_status_viewer_screen')),
 };
 

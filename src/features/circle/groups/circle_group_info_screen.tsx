@@ -21,6 +21,7 @@ import Switch from '@mui/material/Switch';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef } from 'react';
+import { formatInt } from '../../../core/digits';
 import { asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { nav } from '../../../ui/navigator_stack';
@@ -205,7 +206,7 @@ export function CircleGroupInfoScreen({
           <Divider component="li" />
           <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1.5 }}>
             <Typography sx={{ flex: 1, color: scheme.primary, fontWeight: 600 }}>
-              {`${members.length}${tr(en, ' members', ' জন সদস্য')}`}
+              {`${formatInt(members.length, !en)}${tr(en, ' members', ' জন সদস্য')}`}
             </Typography>
             {admin && (
               <Button startIcon={<PersonAdd />} onClick={() => void addMembers()}>

@@ -9,6 +9,7 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tooltip from '@mui/material/Tooltip';
+import { formatInt } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -113,7 +114,7 @@ export function CircleGroupListScreen({
                       </ListItemAvatar>
                       <ListItemText
                         primary={groupNameOf(g)}
-                        secondary={`${groupMemberCount(g)}${tr(en, ' members', ' জন সদস্য')}`}
+                        secondary={`${formatInt(groupMemberCount(g), !en)}${tr(en, ' members', ' জন সদস্য')}`}
                       />
                       {isAnnouncementsOnly(g) && (
                         <Tooltip title={megaphone}>

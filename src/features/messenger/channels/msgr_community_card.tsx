@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { formatInt } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { groupMemberCount, groupNameOf, type CircleGroup } from '../../circle';
@@ -67,7 +68,7 @@ export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpe
             )}
             {/* The count as sent, in its own digits. */}
             <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
-              {`${groupMemberCount(group)}${tr(en, ' members', ' জন সদস্য')}`}
+              {`${formatInt(groupMemberCount(group), !en)}${tr(en, ' members', ' জন সদস্য')}`}
             </Typography>
           </Box>
         </CardActionArea>

@@ -84,6 +84,26 @@ describe('accounts and sessions', () => {
     expect(again.status).toBe(400);
   });
 
+  it.each([
+    ['+8801712000333', '01712000333'],
+    ['01712000333', '+8801712000333'],
+    ['01711 223 344', '01711223344'],
+    ['+880 1711-223344', '০১৭১১ ২২৩৩৪৪'],
+  ])('one mobile number is one account: registered as %j, logs in as %j', async (registered, typed) => {
+    const { call, register } = setup();
+    const { user } = await register({ phone: registered, email: undefined });
+    expect(user.phone).toMatch(/^01\d{9}$/);
+    const login = await call('POST', '/api/v1/auth/login', {
+      body: { identifier: typed, password: 'correct horse' },
+    });
+    expect(login.status).toBe(200);
+    expect(login.body.user.id).toBe(user.id);
+    const again = await call('POST', '/api/v1/auth/register', {
+      body: { name: 'X', phone: typed, password: 'correct horse' },
+    });
+    expect(again.status).toBe(400);
+  });
+
   it('registers, reads /me, logs in by phone or e-mail and logs out', async () => {
     const { call, register } = setup();
     const health = await call('GET', '/api/v1/health');

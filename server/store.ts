@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type BetterSqlite3 from 'better-sqlite3';
 import { SCRYPT_KEYLEN, hashPassword, hashToken, verifyPassword } from './hashing';
-import { canonicalMobile } from '../src/core/phone';
+import { canonicalMobile, isBdMobile } from '../src/core/phone';
 import { MESSAGES } from './routes/messages';
 import { RECORD_SCHEMA, RecordStore } from './record_store';
 
@@ -58,6 +58,11 @@ interface UserRow {
   fall_countdown_sec: number;
   photo_url: string;
   onboarded: number;
+}
+
+/** An account's phone as stored: a Bangladeshi mobile as its 11 digits from "01", else as given. */
+export function storedPhone(phone: string): string {
+  return isBdMobile(phone) ? canonicalMobile(phone) : phone;
 }
 
 interface CredentialRow {
@@ -175,6 +180,8 @@ export class Store extends RecordStore {
 
   /** Whether another account (not `exceptId`) already uses this phone or e-mail. */
   identifierTaken(phone: string | null, email: string | null, exceptId = 0): boolean {
+    const samePhone = phone !== null && (this.userIdForPhone(phone, exceptId) ?? 0) > 0;
+    if (samePhone) return true;
     const row = this.db
       .prepare(
         'SELECT 1 FROM users WHERE id != ? AND ((? IS NOT NULL AND phone = ?) OR (? IS NOT NULL AND email = ?))',
@@ -189,14 +196,15 @@ export class Store extends RecordStore {
     email: string | null;
     password: string;
   }): Promise<User> {
-    if (this.identifierTaken(input.phone, input.email)) throw new DuplicateAccountError();
+    const phone = input.phone === null ? null : storedPhone(input.phone);
+    if (this.identifierTaken(phone, input.email)) throw new DuplicateAccountError();
     const { salt, hash } = await hashPassword(input.password);
     try {
       const result = this.db
         .prepare(
           'INSERT INTO users (name, phone, email, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(input.name, input.phone, input.email, salt, hash, this.timestamp());
+        .run(input.name, phone, input.email, salt, hash, this.timestamp());
       return this.getUser(Number(result.lastInsertRowid)) as User;
     } catch (err) {
       // Another registration may have taken the identifier while the hash was computed.
@@ -216,11 +224,17 @@ export class Store extends RecordStore {
    * wrong password, so the answer time does not reveal which one failed.
    */
   async checkCredentials(identifier: string, password: string): Promise<User | undefined> {
-    const row = this.db
-      .prepare(
-        'SELECT id, password_salt, password_hash FROM users WHERE phone = ? OR email = ? ORDER BY id LIMIT 1',
-      )
-      .get(identifier, identifier) as CredentialRow | undefined;
+    // A mobile number finds its account however either was written ("+880…", spaces).
+    const phoneId = isBdMobile(identifier) ? this.userIdForPhone(identifier) : undefined;
+    const row = (
+      phoneId !== undefined
+        ? this.db.prepare('SELECT id, password_salt, password_hash FROM users WHERE id = ?').get(phoneId)
+        : this.db
+            .prepare(
+              'SELECT id, password_salt, password_hash FROM users WHERE phone = ? OR email = ? ORDER BY id LIMIT 1',
+            )
+            .get(identifier, identifier)
+    ) as CredentialRow | undefined;
     if (!row) {
       await verifyPassword(password, randomBytes(16), Buffer.alloc(SCRYPT_KEYLEN));
       return undefined;
@@ -235,6 +249,11 @@ export class Store extends RecordStore {
     for (const [key, value] of Object.entries(changes) as [keyof UserChanges, unknown][]) {
       // Column names come only from the fixed allowlist; values are bound.
       if (!UPDATABLE_USER_COLUMNS.has(key)) continue;
+      if (key === 'phone' && typeof value === 'string') {
+        columns.push('phone = ?');
+        values.push(storedPhone(value));
+        continue;
+      }
       columns.push(`${key} = ?`);
       values.push(typeof value === 'boolean' ? (value ? 1 : 0) : (value as string | number | null));
     }
@@ -340,12 +359,11 @@ export class Store extends RecordStore {
    * The account with this mobile number, if any, however either was written: spaces, dashes,
    * Bengali digits and "+880" in place of the leading "0" make no difference.
    */
-  userIdForPhone(phone: string): number | undefined {
+  userIdForPhone(phone: string, exceptId = 0): number | undefined {
     const wanted = canonicalMobile(phone);
-    const rows = this.db.prepare('SELECT id, phone FROM users WHERE phone IS NOT NULL').all() as {
-      id: number;
-      phone: string;
-    }[];
+    const rows = this.db
+      .prepare('SELECT id, phone FROM users WHERE phone IS NOT NULL AND id != ? ORDER BY id')
+      .all(exceptId) as { id: number; phone: string }[];
     return rows.find((row) => canonicalMobile(row.phone) === wanted)?.id;
   }
 

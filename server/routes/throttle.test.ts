@@ -82,6 +82,12 @@ describe('GuessThrottle', () => {
       14 * MINUTE,
     ],
     [
+      '"+880", spaces and dashes are one phone',
+      [...wrong(3, '+8801711000001'), ...wrong(2, '01711 000-001')],
+      { at: 1, id: PHONE },
+      14 * MINUTE,
+    ],
+    [
       'an e-mail address is one in any letter case',
       [...wrong(3, 'Rina@Example.com'), ...wrong(2, 'rina@example.com')],
       { at: 1, id: 'RINA@EXAMPLE.COM' },

@@ -3,6 +3,7 @@
 // last two functions read the guesser's address from a request and write the 429 answer.
 import type { Context } from 'hono';
 import { toAsciiDigits } from '../../src/core/digits';
+import { canonicalMobile, isBdMobile } from '../../src/core/phone';
 import { ApiError } from '../http';
 
 /** Counts requests per key in a sliding window; keys whose requests have all aged out are dropped. */
@@ -110,6 +111,8 @@ export class GuessThrottle {
  * treats them.
  */
 export function identifierKey(identifier: string): string {
+  // One key for a mobile number however it is written ("+880…", "01…", spaces).
+  if (isBdMobile(identifier)) return canonicalMobile(identifier);
   return toAsciiDigits(identifier.trim()).toLowerCase();
 }
 

@@ -216,6 +216,20 @@ describe('AppDrawer', () => {
     expect(sectionRow('Settings')).toBeTruthy();
   });
 
+  it.each([
+    ['Settings', 'settings'],
+    ['My Circle', 'my circle'],
+  ])('finds %s, outside the sections, by its name', async (name, query) => {
+    const { user } = await setup();
+    await user.type(searchField(), query);
+    expect(within(menu()).queryByText('No matching modules')).toBeNull();
+    // My Circle keeps its row at the top as well.
+    const rows = within(menu()).getAllByRole('button', { name });
+    expect(rows).toHaveLength(name === 'My Circle' ? 2 : 1);
+    await user.click(rows[rows.length - 1]!);
+    expect(await screen.findByRole('heading', { name, level: 1 })).toBeTruthy();
+  });
+
   it('relabels and searches in the new language when the language changes', async () => {
     const { user, state } = await setup();
     await act(() => state.setLocale('bn'));

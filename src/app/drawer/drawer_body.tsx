@@ -20,7 +20,7 @@ import { page, preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 import { Screens } from '../screens';
 import { useScheme } from '../../ui/theme';
 import { ExpandingSection } from './expanding_section';
-import { SidebarSections } from './sidebar_sections';
+import { fixedRowsFound, SidebarSections } from './sidebar_sections';
 import { tr } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 
@@ -45,6 +45,8 @@ export const DrawerBody = memo(function DrawerBody({
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
   const sections = SidebarSections.filter(en, query);
+  // My Circle and Settings sit outside the sections; a search that names them lists them too.
+  const found = fixedRowsFound(en, query);
 
   return (
     <>
@@ -145,7 +147,7 @@ export const DrawerBody = memo(function DrawerBody({
 
       <Divider />
 
-      {sections.length === 0 ? (
+      {sections.length === 0 && found.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <Typography sx={{ color: scheme.onSurfaceVariant, textAlign: 'center' }}>
             {tr(en, 'No matching modules', 'কোনো মিল পাওয়া যায়নি')}
@@ -154,6 +156,20 @@ export const DrawerBody = memo(function DrawerBody({
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <List disablePadding>
+            {found.includes('circle') && (
+              <ListItemButton
+                onPointerDown={() => preloadPage(openMessenger)}
+                onClick={() => onOpen(openMessenger)}
+              >
+                <ListItemIcon>
+                  <GroupOutlined />
+                </ListItemIcon>
+                <ListItemText
+                  primary={tr(en, 'My Circle', 'আমার সার্কেল')}
+                  slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
+                />
+              </ListItemButton>
+            )}
             {sections.map((section) => {
               const only = section.items.length === 1 ? section.items[0] : undefined;
               if (only) {
@@ -185,7 +201,7 @@ export const DrawerBody = memo(function DrawerBody({
               );
             })}
           </List>
-          {!searching && (
+          {(!searching || found.includes('settings')) && (
             <>
               <Divider />
               <List disablePadding>

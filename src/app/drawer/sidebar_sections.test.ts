@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { screenElementOf } from '../../ui/lazy_page';
 import { Screens } from '../screens';
-import { SidebarSections, type SidebarItem, type SidebarSection } from './sidebar_sections';
+import {
+  fixedRowsFound,
+  SidebarSections,
+  type SidebarItem,
+  type SidebarSection,
+} from './sidebar_sections';
 
 const all = SidebarSections.all;
 const entries = all.flatMap((section) => section.items);
@@ -127,5 +132,20 @@ describe('SidebarSections.filter', () => {
       'my_account:11',
       'my_account:22',
     ]);
+  });
+});
+
+describe('the rows outside the sections', () => {
+  it.each<[boolean, string, string[]]>([
+    [true, 'Settings', ['settings']],
+    [true, ' my circle ', ['circle']],
+    [true, 'messenger', ['circle']],
+    [true, 'language', ['settings']],
+    [false, 'সেটিংস', ['settings']],
+    [false, 'সার্কেল', ['circle']],
+    [true, 'money', []],
+    [true, '   ', []],
+  ])('in English %s, a search for %j finds %j', (en, query, rows) => {
+    expect(fixedRowsFound(en, query)).toEqual(rows);
   });
 });

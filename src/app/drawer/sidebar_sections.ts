@@ -793,6 +793,26 @@ export function itemMatches(entry: SidebarItem, en: boolean, query: string): boo
   return entry.keywords.some((keyword) => keyword.includes(query) || query.includes(keyword));
 }
 
+/** The drawer's rows outside the sections that a search finds as well. */
+export type FixedRow = 'circle' | 'settings';
+
+/** Their labels and lower-case English search words. */
+const FIXED_ROWS: readonly (readonly [FixedRow, string, string, readonly string[]])[] = [
+  ['circle', 'My Circle', 'আমার সার্কেল', ['my circle', 'circle', 'messenger', 'messages', 'chats']],
+  ['settings', 'Settings', 'সেটিংস', ['settings', 'preferences', 'language', 'theme']],
+];
+
+/** The rows outside the sections whose label (in the UI language) or words the query names. */
+export function fixedRowsFound(en: boolean, query: string): FixedRow[] {
+  const q = query.trim().toLowerCase();
+  if (q === '') return [];
+  return FIXED_ROWS.filter(
+    ([, labelEn, labelBn, keywords]) =>
+      (en ? labelEn : labelBn).toLowerCase().includes(q) ||
+      keywords.some((keyword) => keyword.includes(q) || q.includes(keyword)),
+  ).map(([row]) => row);
+}
+
 /**
  * The sections that a query names, in table order. An empty or blank query gives sections itself.
  * A section whose title (in the UI language) holds the query is kept whole; otherwise it keeps

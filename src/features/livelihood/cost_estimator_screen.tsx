@@ -23,6 +23,7 @@ import { estimate, MAX_LINES } from './estimate_engine';
 import {
   ESTIMATE_PATH,
   hasAnyData,
+  hasUnreadable,
   linesOf,
   newRow,
   projectRecord,
@@ -102,6 +103,16 @@ export function CostEstimatorScreen() {
   const saveProject = async () => {
     if (!hasAnyData(rows)) {
       toast(tr(en, 'Add at least one component first', 'আগে অন্তত একটি উপাদান যোগ করুন'));
+      return;
+    }
+    if (hasUnreadable(rows)) {
+      toast(
+        tr(
+          en,
+          'A quantity, cost or time is not a number: write it in digits',
+          'কোনো পরিমাণ, খরচ বা সময় সংখ্যা হিসেবে পড়া যায়নি: অঙ্কে লিখুন',
+        ),
+      );
       return;
     }
     await records.save(

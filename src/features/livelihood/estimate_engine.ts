@@ -4,7 +4,7 @@
  * Number.MAX_SAFE_INTEGER, and shares of an amount are taken on its hundreds and its rest apart,
  * so nothing passes through an inexact double and nothing throws.
  */
-import { formatInt } from '../../core/digits';
+import { formatInt, typedNumberText } from '../../core/digits';
 import { poishaText } from '../../core/poisha';
 
 const MAX = Number.MAX_SAFE_INTEGER;
@@ -34,13 +34,21 @@ export const MAX_LINES = 200;
 // hexadecimal, "Infinity" and inner blanks read 0.
 const DECIMAL_CHARS = /^[0-9.eE+-]+$/;
 
-/** The typed text as a finite number ≥ 0, or 0: commas removed, ends trimmed, no Bengali digits. */
+/**
+ * The typed text as a finite number ≥ 0, or 0: read as the kit's typedNumberText writes it
+ * (Bengali digits, a leading "৳", grouping commas), with any comma left removed as well.
+ */
 function readDecimal(text: string | undefined): number {
-  const raw = text ?? '';
-  const t = (raw.includes(',') ? raw.replaceAll(',', '') : raw).trim();
+  const t = typedNumberText(text ?? '').replaceAll(',', '');
   if (!DECIMAL_CHARS.test(t)) return 0;
   const value = Number(t);
   return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+/** Whether the typed text is blank or reads as a number ≥ 0 (not the 0 of unreadable text). */
+export function isReadable(text: string | undefined): boolean {
+  const t = typedNumberText(text ?? '').replaceAll(',', '');
+  return t === '' || (DECIMAL_CHARS.test(t) && Number.isFinite(Number(t)) && Number(t) >= 0);
 }
 
 /** A whole number ≥ 0 (the fraction dropped), held at the safe maximum. */

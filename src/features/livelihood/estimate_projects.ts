@@ -6,6 +6,7 @@ import { fmtInt } from '../../core/digits';
 import {
   durationText,
   estimate,
+  isReadable,
   takaStr,
   toInt,
   toPoisha,
@@ -46,6 +47,11 @@ export function linesOf(rows: readonly EstimateRow[]): Line[] {
 /** Whether any row has a name or a quantity; a unit cost or minutes alone do not count. */
 export function hasAnyData(rows: readonly EstimateRow[]): boolean {
   return rows.some((r) => r.name.trim() !== '' || r.qty.trim() !== '');
+}
+
+/** Whether some row holds a quantity, unit cost or minutes that reads as no number ("abc"). */
+export function hasUnreadable(rows: readonly EstimateRow[]): boolean {
+  return rows.some((r) => !isReadable(r.qty) || !isReadable(r.unitCost) || !isReadable(r.minutes));
 }
 
 /** The record a save sends: every row as typed (trimmed, blank rows too), in row order. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountProblem,
   entryCanSave,
   entryDraftOf,
   entryMap,
@@ -14,8 +15,10 @@ describe('the person form', () => {
   it.each([
     ['Rina', '', false],
     ['Rina', '0', false],
-    ['Rina', '১০০০০', false],
-    ['Rina', '৳10000', false],
+    ['Rina', '১০০০০', true],
+    ['Rina', '৳10000', true],
+    ['Rina', '৫,০০০', true],
+    ['Rina', 'abc', false],
     ['Rina', '15000', true],
     ['Rina', '15,000.50', true],
     ['   ', '15000', false],
@@ -40,7 +43,7 @@ describe('the person form', () => {
     ).toEqual({
       name: 'Rina',
       role: 'cook',
-      salary: '15,000',
+      salary: '15000',
       join_date: '2026-01',
     });
   });
@@ -53,6 +56,18 @@ describe('the person form', () => {
       true,
     ]);
     expect(isDuplicateName(people, 'Rin')).toBe(false);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['', undefined, undefined],
+    ['৫,০০০', undefined, undefined],
+    ['1,250.50', undefined, undefined],
+    ['abc', 'Write the amount in digits', 'টাকার পরিমাণ অঙ্কে লিখুন'],
+    ['0', 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন'],
+    ['-5', 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন'],
+  ])('an amount of %j has the field message %j', (text, en, bn) => {
+    expect(amountProblem(text, true)).toBe(en);
+    expect(amountProblem(text, false)).toBe(bn);
   });
 
   it.each([
@@ -85,6 +100,9 @@ describe('the entry form', () => {
     ['0', false],
     ['0.004', false],
     ['0.005', true],
+    ['৳500', true],
+    ['৳১,২৫০', true],
+    ['abc', false],
   ])('with amount %j may save: %s', (amount, ok) => {
     expect(entryCanSave({ ...entryDraftOf('2026-03'), amount })).toBe(ok);
   });

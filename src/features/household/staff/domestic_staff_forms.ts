@@ -1,7 +1,9 @@
 /** The staff tool's two forms: where they start, when they may save, and the maps they send. */
 import { firstGrapheme } from '../../../core/graphemes';
 import { textOf, type Json } from '../../../core/json';
-import { toPoisha } from '../../../core/poisha';
+import { typedNumberText } from '../../../core/digits';
+import { typedPoisha } from '../../../core/poisha';
+import { tr } from '../../../l10n/lang';
 import { nowMonth, takaText, type Kind } from './domestic_staff_math';
 
 export const STAFF_PEOPLE = 'staff/people';
@@ -26,15 +28,24 @@ export function personDraftOf(person: Json | undefined, month: string = nowMonth
   };
 }
 
+/** A typed amount's field message: none while blank or an amount above 0, else why it is refused. */
+export function amountProblem(text: string, en: boolean): string | undefined {
+  if (text.trim() === '') return undefined;
+  const poisha = typedPoisha(text);
+  if (poisha === undefined) return tr(en, 'Write the amount in digits', 'টাকার পরিমাণ অঙ্কে লিখুন');
+  if (poisha > 0) return undefined;
+  return tr(en, 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন');
+}
+
 export function personCanSave(draft: PersonDraft): boolean {
-  return draft.name.trim() !== '' && toPoisha(draft.salary) > 0;
+  return draft.name.trim() !== '' && (typedPoisha(draft.salary) ?? 0) > 0;
 }
 
 export function personMap(draft: PersonDraft): Json {
   return {
     name: draft.name.trim(),
     role: draft.role,
-    salary: draft.salary.trim(),
+    salary: typedNumberText(draft.salary),
     join_date: draft.joined.trim(),
   };
 }
@@ -64,15 +75,19 @@ export function entryDraftOf(month: string): EntryDraft {
 }
 
 export function entryCanSave(draft: EntryDraft): boolean {
-  return toPoisha(draft.amount) >= 1;
+  return (typedPoisha(draft.amount) ?? 0) >= 1;
 }
 
 /** The entry sent: attendance only on a salary, and only the counts that were given. */
 export function entryMap(draft: EntryDraft): Json {
-  const map: Json = { kind: draft.kind, amount: draft.amount.trim(), month: draft.month.trim() };
+  const map: Json = {
+    kind: draft.kind,
+    amount: typedNumberText(draft.amount),
+    month: draft.month.trim(),
+  };
   if (draft.kind === 'salary') {
-    if (draft.present.trim() !== '') map['present_days'] = draft.present.trim();
-    if (draft.days.trim() !== '') map['month_days'] = draft.days.trim();
+    if (draft.present.trim() !== '') map['present_days'] = typedNumberText(draft.present);
+    if (draft.days.trim() !== '') map['month_days'] = typedNumberText(draft.days);
   }
   return map;
 }

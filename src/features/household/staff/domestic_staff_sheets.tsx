@@ -10,6 +10,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
+  amountProblem,
   entryCanSave,
   entryDraftOf,
   entryMap,
@@ -67,6 +68,8 @@ function PersonForm({
         label={tr(en, 'Monthly salary', 'মাসিক বেতন')}
         value={draft.salary}
         onChange={(e) => setDraft({ ...draft, salary: e.target.value })}
+        error={amountProblem(draft.salary, en) !== undefined}
+        helperText={amountProblem(draft.salary, en)}
       />
       <TextField
         label={tr(en, 'Joined (month)', 'যোগদানের মাস')}
@@ -126,6 +129,8 @@ function PaymentForm({
         label={tr(en, 'Amount', 'পরিমাণ')}
         value={draft.amount}
         onChange={(e) => setDraft({ ...draft, amount: e.target.value })}
+        error={amountProblem(draft.amount, en) !== undefined}
+        helperText={amountProblem(draft.amount, en)}
         autoFocus
       />
       <TextField

@@ -1,7 +1,8 @@
 import type { Json } from '../src/core/json';
 import { visibleUsers } from '../src/features/messenger/admin/admin_users';
+import { samples, sized, verdict } from './bench_mode';
 
-const USERS = 5000;
+const USERS = sized(5000, 200);
 const TARGET_MS = 20;
 
 /** User administration's visible list over 5,000 loaded users, sorted by name. */
@@ -16,7 +17,7 @@ export async function adminUsersBench(): Promise<void> {
   }));
   const runs: number[] = [];
   let shown = 0;
-  for (let run = 0; run < 20; run++) {
+  for (let run = 0; run < samples(20); run++) {
     const start = performance.now();
     shown = visibleUsers(users, false, 'name').length;
     runs.push(performance.now() - start);
@@ -26,7 +27,7 @@ export async function adminUsersBench(): Promise<void> {
   console.log(
     `admin users: visible users of ${USERS} loaded, sorted by name: ` +
       `median ${median.toFixed(2)} ms (best ${runs[0]!.toFixed(2)} ms, ${shown} rows, ` +
-      `target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'})`,
+      `target < ${TARGET_MS} ms: ${verdict(median < TARGET_MS)})`,
   );
   await Promise.resolve();
 }

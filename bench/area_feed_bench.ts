@@ -1,8 +1,9 @@
 import type { Json } from '../src/core/json';
 import { AREA_CATEGORIES, feed } from '../src/features/local_life/area/area_feed';
+import { samples, sized, verdict } from './bench_mode';
 
-const NOTICES = 10_000;
-const AREAS = 200;
+const NOTICES = sized(10_000, 1_000);
+const AREAS = sized(200, 50);
 const TARGET_MS = 25;
 
 /** The area board's feed, worked out on every draw: 10,000 notices in 200 areas, one chosen. */
@@ -18,9 +19,9 @@ export async function areaFeedBench(): Promise<void> {
   }));
   const run = () => feed(stored, 'block 42, sector 0', 'service');
   let sink = 0;
-  for (let i = 0; i < 20; i++) sink += run().total;
+  for (let i = 0; i < samples(20); i++) sink += run().total;
   const runs: number[] = [];
-  for (let r = 0; r < 40; r++) {
+  for (let r = 0; r < samples(40); r++) {
     const start = performance.now();
     sink += run().posts.length;
     runs.push(performance.now() - start);
@@ -31,7 +32,7 @@ export async function areaFeedBench(): Promise<void> {
   console.log(
     `area feed (${NOTICES} notices, ${AREAS} areas, one area and a category): median ` +
       `${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ` +
-      `${median <= TARGET_MS ? 'met' : 'NOT met'}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
+      `${verdict(median <= TARGET_MS)}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the feed kept no notices');
 }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { makeBundle, openBundle } from '../src/features/phone_security/backup/backup_bundle';
+import { sized, verdict } from './bench_mode';
 
-const EXPORT_BYTES = 1024 * 1024;
+const EXPORT_BYTES = sized(1024 * 1024, 32768);
 const TARGET_MS = 500;
 
 /** An export of about 1 MB: an object of record lists, as "/export" answers. */
@@ -40,6 +41,6 @@ export async function backupBundleBench(): Promise<void> {
   const met = makeMs < TARGET_MS && openMs < TARGET_MS;
   console.log(
     `backup bundle of ${(new TextEncoder().encode(text).length / 1048576).toFixed(2)} MB: make ${makeMs.toFixed(0)} ms, ` +
-      `open ${openMs.toFixed(0)} ms; target under ${TARGET_MS} ms each: ${met ? 'met' : 'NOT met'}`,
+      `open ${openMs.toFixed(0)} ms; target under ${TARGET_MS} ms each: ${verdict(met)}`,
   );
 }

@@ -1,6 +1,7 @@
 import { ChatStreamDecoder } from '../src/features/assistant/chat/chat_stream';
+import { samples, sized, verdict } from './bench_mode';
 
-const EVENTS = 10_000;
+const EVENTS = sized(10_000, 300);
 const CHUNK = 1024;
 const TARGET = 50_000;
 
@@ -30,9 +31,9 @@ export async function chatStreamBench(): Promise<void> {
     count += decoder.end().length;
     if (count !== EVENTS) throw new Error(`read ${count} events, not ${EVENTS}`);
   };
-  for (let i = 0; i < 5; i++) read();
+  for (let i = 0; i < samples(5); i++) read();
   const rates: number[] = [];
-  for (let run = 0; run < 9; run++) {
+  for (let run = 0; run < samples(9); run++) {
     const start = performance.now();
     read();
     rates.push(EVENTS / ((performance.now() - start) / 1000));
@@ -41,6 +42,6 @@ export async function chatStreamBench(): Promise<void> {
   console.log(
     `chat stream reader, ${EVENTS.toLocaleString('en-US')} events in 1 KiB chunks: median ` +
       `${Math.round(rate).toLocaleString('en-US')} events/s (target ≥ ${TARGET.toLocaleString('en-US')}: ` +
-      `${rate >= TARGET ? 'met' : 'NOT met'})`,
+      `${verdict(rate >= TARGET)})`,
   );
 }

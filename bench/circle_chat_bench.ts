@@ -5,8 +5,9 @@ import { encodeBase64 } from '../src/core/crypto/base64';
 import { CircleChatController } from '../src/features/circle/chat/circle_chat_controller';
 import { FakeServer } from '../src/test/fake_server';
 import { installMemoryPlatform } from '../src/test/platform';
+import { samples, sized, verdict } from './bench_mode';
 
-const MESSAGES = 1_000;
+const MESSAGES = sized(1_000, 20);
 const TARGET_MS = 1000;
 
 /**
@@ -39,7 +40,7 @@ export async function circleChatBench(): Promise<void> {
   const member = { id: 2, name: 'Ma', public_key: encodeBase64(peer.publicKey) };
 
   const runs: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < samples(5); run++) {
     clearPairKeyCache();
     const chat = new CircleChatController({ api, member, identity: me, userId: () => 1 });
     const start = performance.now();
@@ -54,6 +55,6 @@ export async function circleChatBench(): Promise<void> {
   console.log(
     `circle chat of ${MESSAGES} messages from one peer (load + open every envelope): median ` +
       `${median.toFixed(0)} ms (best ${runs[0]!.toFixed(0)} ms, target < ${TARGET_MS} ms: ` +
-      `${median < TARGET_MS ? 'met' : 'NOT met'})`,
+      `${verdict(median < TARGET_MS)})`,
   );
 }

@@ -1,8 +1,9 @@
 import { clearPairKeyCache, SoftwareE2E } from '../src/features/circle/e2e';
 import { recipientsOf, sealForGroup } from '../src/features/circle/groups/circle_group_logic';
 import { installMemoryPlatform } from '../src/test/platform';
+import { samples, sized, verdict } from './bench_mode';
 
-const MEMBERS = 256;
+const MEMBERS = sized(256, 8);
 const TARGET_MS = 1000;
 
 /**
@@ -25,7 +26,7 @@ export async function circleGroupBench(): Promise<void> {
   const text = '@Member 2 ওষুধ নিয়েছ? আজ বিকেল ৫টায় ডাক্তারের কাছে যেতে হবে।';
 
   const runs: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < samples(5); run++) {
     clearPairKeyCache();
     const start = performance.now();
     const { recipients } = recipientsOf(members, '1');
@@ -39,6 +40,6 @@ export async function circleGroupBench(): Promise<void> {
   console.log(
     `circle group message sealed for ${MEMBERS} members: median ${median.toFixed(0)} ms ` +
       `(best ${runs[0]!.toFixed(0)} ms, target < ${TARGET_MS} ms: ` +
-      `${median < TARGET_MS ? 'met' : 'NOT met'})`,
+      `${verdict(median < TARGET_MS)})`,
   );
 }

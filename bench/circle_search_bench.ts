@@ -5,9 +5,10 @@ import { encodeBase64 } from '../src/core/crypto/base64';
 import { buildSearchIndex, searchResults } from '../src/features/circle/circle_search';
 import { FakeServer } from '../src/test/fake_server';
 import { installMemoryPlatform } from '../src/test/platform';
+import { samples, sized, verdict } from './bench_mode';
 
-const MEMBERS = 20;
-const PER_MEMBER = 500;
+const MEMBERS = sized(20, 3);
+const PER_MEMBER = sized(500, 50);
 const TARGET_MS = 2000;
 
 /**
@@ -43,7 +44,7 @@ export async function circleSearchBench(): Promise<void> {
 
   const runs: number[] = [];
   let queryMs = 0;
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < samples(5); run++) {
     clearPairKeyCache();
     const start = performance.now();
     const index = await buildSearchIndex(api, members, me, () => new Date());
@@ -61,6 +62,6 @@ export async function circleSearchBench(): Promise<void> {
   console.log(
     `circle search across ${MEMBERS} members × ${PER_MEMBER} messages (fetch + open + index): ` +
       `median ${median.toFixed(0)} ms (best ${runs[0]!.toFixed(0)} ms, target < ${TARGET_MS} ms: ` +
-      `${median < TARGET_MS ? 'met' : 'NOT met'}); one query over the index ${queryMs.toFixed(1)} ms`,
+      `${verdict(median < TARGET_MS)}); one query over the index ${queryMs.toFixed(1)} ms`,
   );
 }

@@ -3,9 +3,10 @@ import {
   findDuplicateGroups,
   visibleContacts,
 } from '../src/features/contacts/contacts_model';
+import { samples, sized, verdict } from './bench_mode';
 
-const CONTACTS = 10_000;
-const RUNS = 30;
+const CONTACTS = sized(10_000, 300);
+const RUNS = samples(30);
 const DEDUPE_TARGET_MS = 100;
 const KEYSTROKE_TARGET_MS = 20;
 
@@ -25,7 +26,7 @@ function contacts(): Contact[] {
 }
 
 function median(run: () => unknown): number {
-  for (let i = 0; i < 3; i++) run();
+  for (let i = 0; i < samples(3); i++) run();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
@@ -36,8 +37,8 @@ function median(run: () => unknown): number {
   return times[Math.floor(RUNS / 2)] ?? 0;
 }
 
-const verdict = (ms: number, target: number) =>
-  `median ${ms.toFixed(2)} ms; target under ${target} ms: ${ms < target ? 'met' : 'NOT met'}`;
+const judged = (ms: number, target: number) =>
+  `median ${ms.toFixed(2)} ms; target under ${target} ms: ${verdict(ms < target)}`;
 
 /** Duplicate grouping over the whole book, and the visible list for one keystroke of a search. */
 export async function contactsBench(): Promise<void> {
@@ -45,7 +46,7 @@ export async function contactsBench(): Promise<void> {
   let groups = 0;
   const dedupe = median(() => (groups = findDuplicateGroups(list).length));
   console.log(
-    `contacts duplicate groups (${CONTACTS} contacts, ${groups} groups): ${verdict(dedupe, DEDUPE_TARGET_MS)}`,
+    `contacts duplicate groups (${CONTACTS} contacts, ${groups} groups): ${judged(dedupe, DEDUPE_TARGET_MS)}`,
   );
   const now = new Date(2026, 9, 1);
   let shown = 0;
@@ -57,12 +58,12 @@ export async function contactsBench(): Promise<void> {
   };
   const keystroke = median(() => (shown = visibleContacts(list, view, true, now).length));
   console.log(
-    `contacts visible list, one keystroke (${CONTACTS} contacts, search, filter, sort; ${shown} shown): ${verdict(keystroke, KEYSTROKE_TARGET_MS)}`,
+    `contacts visible list, one keystroke (${CONTACTS} contacts, search, filter, sort; ${shown} shown): ${judged(keystroke, KEYSTROKE_TARGET_MS)}`,
   );
   const byName = median(() =>
     visibleContacts(list, { ...view, query: 'a', group: '', sort: 'name' }, true, now),
   );
   console.log(
-    `contacts visible list, name sort of a broad match: ${verdict(byName, KEYSTROKE_TARGET_MS)}`,
+    `contacts visible list, name sort of a broad match: ${judged(byName, KEYSTROKE_TARGET_MS)}`,
   );
 }

@@ -1,6 +1,7 @@
 import { analyze } from '../src/features/livelihood/contract_rules';
+import { samples, sized, verdict } from './bench_mode';
 
-const LENGTH = 60_000;
+const LENGTH = sized(60_000, 2000);
 const TARGET_MS = 20;
 
 /** The contract analyser's scan of a 60,000-character text, run at a tap on the UI thread. */
@@ -15,7 +16,7 @@ export async function contractRulesBench(): Promise<void> {
   text = text.slice(0, LENGTH - tail.length) + tail;
   const runs: number[] = [];
   let flags = 0;
-  for (let run = 0; run < 20; run++) {
+  for (let run = 0; run < samples(20); run++) {
     const start = performance.now();
     flags = analyze(text).flags.length;
     runs.push(performance.now() - start);
@@ -25,7 +26,7 @@ export async function contractRulesBench(): Promise<void> {
   console.log(
     `contract rules: analysis of ${text.length} characters: median ${median.toFixed(2)} ms ` +
       `(best ${runs[0]!.toFixed(2)} ms, ${flags} flags, target ≤ ${TARGET_MS} ms: ` +
-      `${median <= TARGET_MS ? 'met' : 'NOT met'})`,
+      `${verdict(median <= TARGET_MS)})`,
   );
   await Promise.resolve();
 }

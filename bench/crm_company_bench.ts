@@ -1,5 +1,6 @@
 import type { Json } from '../src/core/json';
 import { assembleCompany } from '../src/features/crm/companies/crm_company_rules';
+import { samples, verdict } from './bench_mode';
 
 const TARGET_MS = 30;
 
@@ -24,9 +25,9 @@ export async function crmCompanyBench(): Promise<void> {
     if (i % 3 === 1) return { contact: 1 + (i % 2000), created_at: at };
     return { deal: 1 + (i % 2000), created_at: at };
   });
-  for (let i = 0; i < 5; i++) assembleCompany(1, contacts, deals, activities);
+  for (let i = 0; i < samples(5); i++) assembleCompany(1, contacts, deals, activities);
   const times: number[] = [];
-  for (let run = 0; run < 21; run++) {
+  for (let run = 0; run < samples(21); run++) {
     const start = performance.now();
     assembleCompany(1, contacts, deals, activities);
     times.push(performance.now() - start);
@@ -34,6 +35,6 @@ export async function crmCompanyBench(): Promise<void> {
   const ms = median(times);
   console.log(
     `company detail from 10,000 activities, 2,000 contacts and 2,000 deals: assembleCompany ` +
-      `median ${ms.toFixed(2)} ms (target ≤ ${TARGET_MS} ms: ${ms <= TARGET_MS ? 'met' : 'NOT met'})`,
+      `median ${ms.toFixed(2)} ms (target ≤ ${TARGET_MS} ms: ${verdict(ms <= TARGET_MS)})`,
   );
 }

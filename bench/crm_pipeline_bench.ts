@@ -1,5 +1,6 @@
 import type { Json } from '../src/core/json';
 import { boardColumns } from '../src/features/crm/pipeline/crm_pipeline_rules';
+import { samples, verdict } from './bench_mode';
 
 const TARGET_MS = 10;
 
@@ -25,9 +26,9 @@ export async function crmPipelineBench(): Promise<void> {
       now.getTime() - ((i * 3_600_000 * 7) % (40 * 86_400_000)),
     ).toISOString(),
   }));
-  for (let i = 0; i < 5; i++) boardColumns(stages, deals, now);
+  for (let i = 0; i < samples(5); i++) boardColumns(stages, deals, now);
   const times: number[] = [];
-  for (let run = 0; run < 21; run++) {
+  for (let run = 0; run < samples(21); run++) {
     const start = performance.now();
     boardColumns(stages, deals, now);
     times.push(performance.now() - start);
@@ -35,6 +36,6 @@ export async function crmPipelineBench(): Promise<void> {
   const ms = median(times);
   console.log(
     `pipeline board of 5,000 deals in 8 columns: boardColumns median ${ms.toFixed(2)} ms ` +
-      `(target ≤ ${TARGET_MS} ms: ${ms <= TARGET_MS ? 'met' : 'NOT met'})`,
+      `(target ≤ ${TARGET_MS} ms: ${verdict(ms <= TARGET_MS)})`,
   );
 }

@@ -1,9 +1,10 @@
 import { localIso } from '../src/core/dates';
 import type { Json } from '../src/core/json';
 import { buildBrief } from '../src/features/notification_centre/daily_brief/daily_brief_engine';
+import { samples, sized, verdict } from './bench_mode';
 
-const ITEMS = 2000;
-const RUNS = 50;
+const ITEMS = sized(2000, 100);
+const RUNS = samples(50);
 const TARGET_MS = 10;
 
 /** 500 of each source, spread over three weeks around today at every minute of the day. */
@@ -29,7 +30,7 @@ export async function dailyBriefBench(): Promise<void> {
     const night = buildBrief('night', now, reminders, payments, birthdays, events);
     return morning.overdue.length + morning.today.length + night.doneCount + night.openCount;
   };
-  for (let i = 0; i < 5; i++) both();
+  for (let i = 0; i < samples(5); i++) both();
   const times: number[] = [];
   let shown = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -41,6 +42,6 @@ export async function dailyBriefBench(): Promise<void> {
   const median = times[Math.floor(RUNS / 2)] ?? 0;
   console.log(
     `daily brief, morning and night (${ITEMS} items, ${shown} listed): ` +
-      `median ${median.toFixed(2)} ms; target under ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'}`,
+      `median ${median.toFixed(2)} ms; target under ${TARGET_MS} ms: ${verdict(median < TARGET_MS)}`,
   );
 }

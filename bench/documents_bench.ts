@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
 import { createApp } from '../server/app';
+import { sized, verdict } from './bench_mode';
 
-const RECORDS = 5_000;
+const RECORDS = sized(5_000, 100);
 const TARGET_MS = 3_000;
 const NOTES = ['চাল ও ডাল', 'bus fare to Mirpur', 'ক্ষত্রিয় বংশের ইতিহাস', 'electricity bill'];
 
@@ -64,7 +65,7 @@ export async function documentsBench(): Promise<void> {
   }
   console.log(
     `documents at the local server (${RECORDS.toLocaleString('en')} records): ` +
-      `${figures.join('; ')} (target <= ${TARGET_MS} ms each: ${met ? 'met' : 'NOT met'})`,
+      `${figures.join('; ')} (target <= ${TARGET_MS} ms each: ${verdict(met)})`,
   );
   db.close();
 }

@@ -1,11 +1,12 @@
 import { clearPairKeyCache, SoftwareE2E } from '../src/features/circle/e2e';
 import type { Ciphertext, IdentityKeyPair } from '../src/features/circle/e2e';
 import { installMemoryPlatform } from '../src/test/platform';
+import { samples, sized, verdict } from './bench_mode';
 
 const TEXT_BYTES = 256;
-const PAIR_TEXTS = 10_000;
-const PEERS = 20;
-const TEXTS_PER_PEER = 1_000;
+const PAIR_TEXTS = sized(10_000, 50);
+const PEERS = sized(20, 2);
+const TEXTS_PER_PEER = sized(1_000, 20);
 const TARGET_PER_SECOND = 10_000;
 
 const rate = (count: number, ms: number) => Math.round((count / ms) * 1000);
@@ -36,7 +37,7 @@ function report(what: string, { seals, opens }: { seals: number; opens: number }
   const met = seals >= TARGET_PER_SECOND && opens >= TARGET_PER_SECOND;
   console.log(
     `e2e ${what}: seal ${seals}/s, open ${opens}/s; target at least ${TARGET_PER_SECOND}/s ` +
-      `each: ${met ? 'met' : 'NOT met'}`,
+      `each: ${verdict(met)}`,
   );
 }
 
@@ -52,7 +53,7 @@ export async function e2eBench(): Promise<void> {
   const peers = Array.from({ length: PEERS }, () => e2e.generateIdentity());
 
   // Warm-up outside the measurement.
-  for (let i = 0; i < 200; i++)
+  for (let i = 0; i < samples(200); i++)
     e2e.decrypt(e2e.encrypt('warm', bob.publicKey, alice), bob, alice.publicKey);
 
   clearPairKeyCache();

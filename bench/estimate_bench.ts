@@ -1,8 +1,9 @@
 import { estimate, toInt, toPoisha } from '../src/features/livelihood/estimate_engine';
+import { samples, sized, verdict } from './bench_mode';
 
-const ROWS = 200;
+const ROWS = sized(200, 20);
 const TARGET_PER_SECOND = 5_000;
-const RUN_MS = 500;
+const RUN_MS = sized(500, 10);
 
 /** The estimator's redraw: 200 typed rows parsed from text and estimated, as on each keystroke. */
 export async function estimateBench(): Promise<void> {
@@ -20,7 +21,7 @@ export async function estimateBench(): Promise<void> {
       })),
       10,
     ).total;
-  for (let i = 0; i < 200; i++) once();
+  for (let i = 0; i < samples(200); i++) once();
   let count = 0;
   let sink = 0;
   const start = performance.now();
@@ -32,7 +33,7 @@ export async function estimateBench(): Promise<void> {
   console.log(
     `estimate: ${ROWS} rows parsed and estimated: ${Math.round(perSecond)} estimates/s ` +
       `(checksum ${sink % 1000}, target ≥ ${TARGET_PER_SECOND}/s: ` +
-      `${perSecond >= TARGET_PER_SECOND ? 'met' : 'NOT met'})`,
+      `${verdict(perSecond >= TARGET_PER_SECOND)})`,
   );
   await Promise.resolve();
 }

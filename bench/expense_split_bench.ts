@@ -1,7 +1,8 @@
 import { groupSummary } from '../src/features/shared_money/split/split_math';
+import { samples, sized, verdict } from './bench_mode';
 
-const PEOPLE = 30;
-const EXPENSES = 5_000;
+const PEOPLE = sized(30, 5);
+const EXPENSES = sized(5_000, 200);
 const TARGET_MS = 20;
 
 /** The settle-up tab of 30 people and 5,000 mixed expenses, as each draw works it out. */
@@ -33,9 +34,9 @@ export async function expenseSplitBench(): Promise<void> {
   });
   const run = () => groupSummary(people, expenses);
   let sink = 0;
-  for (let i = 0; i < 10; i++) sink += run().total;
+  for (let i = 0; i < samples(10); i++) sink += run().total;
   const runs: number[] = [];
-  for (let r = 0; r < 30; r++) {
+  for (let r = 0; r < samples(30); r++) {
     const start = performance.now();
     sink += run().settlements.length;
     runs.push(performance.now() - start);
@@ -45,7 +46,7 @@ export async function expenseSplitBench(): Promise<void> {
   const worst = runs[runs.length - 1]!;
   console.log(
     `expense split summary (${PEOPLE} people, ${EXPENSES} mixed expenses): median ${median.toFixed(2)} ms, ` +
-      `worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+      `worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)}; ` +
       `${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the summary gave no figures');

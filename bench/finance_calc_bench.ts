@@ -4,9 +4,10 @@ import {
   goalSavings,
   rateCompare,
 } from '../src/features/finance/calculators/finance_calc';
+import { samples, sized, verdict } from './bench_mode';
 
 const MONTHS = 360;
-const CALLS = 2_000;
+const CALLS = sized(2_000, 20);
 const TARGET_MS = 1;
 
 /** Each loan and deposit calculation at the longest term, in milliseconds per call. */
@@ -23,7 +24,7 @@ export async function financeCalcBench(): Promise<void> {
     // Warm-up, so the time is that of the optimised code.
     for (let i = 0; i < CALLS; i++) sink += run(i);
     const runs: number[] = [];
-    for (let r = 0; r < 5; r++) {
+    for (let r = 0; r < samples(5); r++) {
       const start = performance.now();
       for (let i = 0; i < CALLS; i++) sink += run(i);
       runs.push((performance.now() - start) / CALLS);
@@ -32,7 +33,7 @@ export async function financeCalcBench(): Promise<void> {
     const median = runs[Math.floor(runs.length / 2)]!;
     console.log(
       `finance ${name} (${MONTHS} months): median ${(median * 1000).toFixed(1)} µs/call ` +
-        `(target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+        `(target <= ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)}; ` +
         `${(TARGET_MS / median).toFixed(0)}x under the target)`,
     );
   }

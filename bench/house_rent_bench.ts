@@ -1,9 +1,10 @@
 import type { Json } from '../src/core/json';
 import { rentArrears } from '../src/features/household/rent/landlord_tenant_ledger';
 import { rentMonthSummary } from '../src/features/household/samity_rent_common';
+import { samples, sized, verdict } from './bench_mode';
 
-const UNITS = 60;
-const PAYMENTS = 2000;
+const UNITS = sized(60, 6);
+const PAYMENTS = sized(2000, 100);
 const TARGET_MS = 10;
 
 /** One redraw of the rent ledger: the month summary and the six-month arrears rows. */
@@ -29,9 +30,9 @@ export async function houseRentBench(): Promise<void> {
     rentMonthSummary(units, payments, '2025-09').collected_poisha +
     rentArrears(units, payments, '2025-09').total_poisha;
   let sink = 0;
-  for (let i = 0; i < 30; i++) sink += run();
+  for (let i = 0; i < samples(30); i++) sink += run();
   const runs: number[] = [];
-  for (let r = 0; r < 60; r++) {
+  for (let r = 0; r < samples(60); r++) {
     const start = performance.now();
     sink += run();
     runs.push(performance.now() - start);
@@ -42,7 +43,7 @@ export async function houseRentBench(): Promise<void> {
   console.log(
     `house rent redraw (${UNITS} units, ${PAYMENTS} payments; month summary and arrears): ` +
       `median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ` +
-      `${median <= TARGET_MS ? 'met' : 'NOT met'}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
+      `${verdict(median <= TARGET_MS)}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the ledger gave no figures');
   await Promise.resolve();

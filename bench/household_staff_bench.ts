@@ -1,8 +1,9 @@
 import type { Json } from '../src/core/json';
 import { household } from '../src/features/household/staff/domestic_staff_math';
+import { samples, sized, verdict } from './bench_mode';
 
-const PEOPLE = 12;
-const ENTRIES = 2000;
+const PEOPLE = sized(12, 3);
+const ENTRIES = sized(2000, 100);
 const TARGET_MS = 10;
 
 /** The staff list's one redraw: 12 people who joined five years ago, 2,000 entries. */
@@ -25,9 +26,9 @@ export async function householdStaffBench(): Promise<void> {
   }));
   const run = () => household(people, payments, '2026-03').totalDues;
   let sink = 0;
-  for (let i = 0; i < 20; i++) sink += run();
+  for (let i = 0; i < samples(20); i++) sink += run();
   const runs: number[] = [];
-  for (let r = 0; r < 40; r++) {
+  for (let r = 0; r < samples(40); r++) {
     const start = performance.now();
     sink += run();
     runs.push(performance.now() - start);
@@ -38,7 +39,7 @@ export async function householdStaffBench(): Promise<void> {
   console.log(
     `household staff redraw (${PEOPLE} people over five years, ${ENTRIES} entries): median ` +
       `${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ` +
-      `${median <= TARGET_MS ? 'met' : 'NOT met'}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
+      `${verdict(median <= TARGET_MS)}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the household gave no figures');
   await Promise.resolve();

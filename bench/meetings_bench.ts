@@ -1,10 +1,11 @@
 import { localIso } from '../src/core/dates';
 import type { Json } from '../src/core/json';
 import { agenda } from '../src/features/meetings/meet_agenda';
+import { samples, sized, verdict } from './bench_mode';
 
-const APPOINTMENTS = 500;
-const DAILY = 100;
-const RUNS = 50;
+const APPOINTMENTS = sized(500, 50);
+const DAILY = sized(100, 10);
+const RUNS = samples(50);
 const TARGET_MS = 30;
 
 /** 500 appointments over a year: every fifth daily, the rest one-time, weekly, monthly or yearly. */
@@ -23,7 +24,7 @@ export async function meetingsBench(): Promise<void> {
   const daily = records.filter((r) => (r['recurrence'] as Json | null)?.['freq'] === 'daily');
   if (daily.length !== DAILY) throw new Error(`${daily.length} daily appointments, not ${DAILY}`);
   const anchor = new Date(2025, 6, 15);
-  for (let i = 0; i < 5; i++) agenda(records, 'month', anchor);
+  for (let i = 0; i < samples(5); i++) agenda(records, 'month', anchor);
   const times: number[] = [];
   let rows = 0;
   for (let i = 0; i < RUNS; i++) {
@@ -35,6 +36,6 @@ export async function meetingsBench(): Promise<void> {
   const median = times[Math.floor(RUNS / 2)] ?? 0;
   console.log(
     `meetings month agenda (${APPOINTMENTS} appointments, ${DAILY} daily, ${rows} rows): ` +
-      `median ${median.toFixed(2)} ms; target under ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'}`,
+      `median ${median.toFixed(2)} ms; target under ${TARGET_MS} ms: ${verdict(median < TARGET_MS)}`,
   );
 }

@@ -1,9 +1,10 @@
 import type { MemoryItem } from '../src/frame/sync/models';
 import { MemFlags } from '../src/features/assistant/memory/mem_privacy';
 import { memoryView } from '../src/features/assistant/memory/memory_logic';
+import { samples, sized, verdict } from './bench_mode';
 
-const ITEMS = 2_000;
-const RUNS = 30;
+const ITEMS = sized(2_000, 100);
+const RUNS = samples(30);
 const KEYSTROKE_TARGET_MS = 5;
 
 const TITLES = [
@@ -31,7 +32,7 @@ function memory(): MemoryItem[] {
 }
 
 function median(run: () => unknown): number {
-  for (let i = 0; i < 3; i++) run();
+  for (let i = 0; i < samples(3); i++) run();
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const start = performance.now();
@@ -58,6 +59,6 @@ export async function memorySearchBench(): Promise<void> {
   };
   const ms = median(() => (hits = memoryView(items, flags, filter).rows.length));
   console.log(
-    `memory search, one keystroke (${ITEMS} facts, counts and search; ${hits} hits): median ${ms.toFixed(2)} ms; target at most ${KEYSTROKE_TARGET_MS} ms: ${ms <= KEYSTROKE_TARGET_MS ? 'met' : 'NOT met'}`,
+    `memory search, one keystroke (${ITEMS} facts, counts and search; ${hits} hits): median ${ms.toFixed(2)} ms; target at most ${KEYSTROKE_TARGET_MS} ms: ${verdict(ms <= KEYSTROKE_TARGET_MS)}`,
   );
 }

@@ -1,8 +1,9 @@
 import type { Json } from '../src/core/json';
 import { MessMath } from '../src/features/shared_money/mess/mess_math';
+import { samples, sized, verdict } from './bench_mode';
 
-const MEMBERS = 40;
-const ROWS = 10_000;
+const MEMBERS = sized(40, 5);
+const ROWS = sized(10_000, 300);
 const TARGET_MS = 10;
 
 /** The mess summary, worked out on every draw of its tab: 40 members and 10,000 rows. */
@@ -26,9 +27,9 @@ export async function messMathBench(): Promise<void> {
   }));
   const run = () => MessMath.summary(members, meals, bazar, deposits, charges);
   let sink = 0n;
-  for (let i = 0; i < 60; i++) sink += run().totalBazar;
+  for (let i = 0; i < samples(60); i++) sink += run().totalBazar;
   const runs: number[] = [];
-  for (let r = 0; r < 60; r++) {
+  for (let r = 0; r < samples(60); r++) {
     const start = performance.now();
     sink += run().totalDeposits;
     runs.push(performance.now() - start);
@@ -38,7 +39,7 @@ export async function messMathBench(): Promise<void> {
   const worst = runs[runs.length - 1]!;
   console.log(
     `mess summary (${MEMBERS} members, ${ROWS} rows): median ${median.toFixed(2)} ms, worst ` +
-      `${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+      `${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)}; ` +
       `${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0n) throw new Error('the summary gave no figures');

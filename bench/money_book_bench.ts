@@ -1,7 +1,8 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
 import { filterTxns, type TxnFilter } from '../src/features/money/book/money_txns';
+import { samples, sized, verdict } from './bench_mode';
 
-const TXNS = 10_000;
+const TXNS = sized(10_000, 300);
 const TARGET_MS = 10;
 const CATEGORIES = ['Food', 'Transport', 'Bills', 'Rent', 'খাবার', 'যাতায়াত', 'Medicine', ''];
 const NOTES = [
@@ -39,9 +40,9 @@ export async function moneyBookBench(): Promise<void> {
     const filter = filters[n % filters.length]!;
     kept += filterTxns(items, filter, word.slice(0, (n % word.length) + 1)).length;
   };
-  for (let i = 0; i < 200; i++) keystroke(i);
+  for (let i = 0; i < samples(200); i++) keystroke(i);
   const times: number[] = [];
-  for (let i = 0; i < 240; i++) {
+  for (let i = 0; i < samples(240); i++) {
     const start = performance.now();
     keystroke(i);
     times.push(performance.now() - start);
@@ -53,7 +54,7 @@ export async function moneyBookBench(): Promise<void> {
   console.log(
     `money book filter + search (${TXNS.toLocaleString('en')} transactions, per keystroke): ` +
       `median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms ` +
-      `(target <= ${TARGET_MS} ms: ${p95 <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+      `(target <= ${TARGET_MS} ms: ${verdict(p95 <= TARGET_MS)}; ` +
       `${(TARGET_MS / p95).toFixed(1)}x under the target at p95)`,
   );
   await Promise.resolve();

@@ -1,8 +1,9 @@
 import Database from 'better-sqlite3';
 import { createApp } from '../server/app';
+import { samples, sized, verdict } from './bench_mode';
 
-const TXNS = 10_000;
-const RUNS = 15;
+const TXNS = sized(10_000, 200);
+const RUNS = samples(15);
 const TARGET_MS = 50;
 const CATEGORIES = ['Food', 'Transport', 'Bills', 'Rent', 'খাবার', 'যাতায়াত', 'Medicine', ''];
 const PATHS = ['/money/summary', '/money/report', '/money/budget/month'];
@@ -82,7 +83,7 @@ export async function moneyFiguresBench(): Promise<void> {
   };
 
   const warm = await userWith('01900000001', 200);
-  for (let i = 0; i < 5; i++) for (const path of PATHS) await warm.get(path);
+  for (let i = 0; i < samples(5); i++) for (const path of PATHS) await warm.get(path);
 
   // The first reading of three books of the same size: the median.
   const firsts: number[] = [];
@@ -112,7 +113,6 @@ export async function moneyFiguresBench(): Promise<void> {
   }
   const summary = await bench.get('/money/summary');
   if (summary['month_expense'] === 0) throw new Error('the month has no spending');
-  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   console.log(
     `money figures at the local server (${TXNS.toLocaleString('en')} transactions): ` +
       `a book's first reading median ${first.toFixed(1)} ms (target <= ${TARGET_MS} ms: ` +

@@ -1,6 +1,7 @@
 import { MoneyVoiceParser } from '../src/features/money/voice/moneyvoice_parse';
+import { samples, sized, verdict } from './bench_mode';
 
-const PARSES = 200_000;
+const PARSES = sized(200_000, 500);
 const TARGET_PER_SECOND = 20_000;
 
 /** Utterances as the recogniser gives them: English, Bengali script and romanised Bangla. */
@@ -27,10 +28,10 @@ const CORPUS: readonly string[] = [
 export async function moneyVoiceBench(): Promise<void> {
   let entries = 0;
   // Warm-up, so the rate is that of the optimised code.
-  for (let i = 0; i < 20_000; i++)
+  for (let i = 0; i < samples(20_000); i++)
     entries += MoneyVoiceParser.parse(CORPUS[i % CORPUS.length]!).length;
   const runs: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < samples(5); run++) {
     const start = performance.now();
     for (let i = 0; i < PARSES; i++) {
       entries += MoneyVoiceParser.parse(CORPUS[i % CORPUS.length]!).length;
@@ -43,6 +44,6 @@ export async function moneyVoiceBench(): Promise<void> {
   console.log(
     `money voice parse (${CORPUS.length} mixed utterances): median ${median.toLocaleString('en')} parses/s ` +
       `(best ${Math.round(runs.at(-1)!).toLocaleString('en')}, target >= ${TARGET_PER_SECOND.toLocaleString('en')}: ` +
-      `${median >= TARGET_PER_SECOND ? 'met' : 'NOT met'}; ${(median / TARGET_PER_SECOND).toFixed(1)}x the target)`,
+      `${verdict(median >= TARGET_PER_SECOND)}; ${(median / TARGET_PER_SECOND).toFixed(1)}x the target)`,
   );
 }

@@ -3,8 +3,9 @@ import {
   visibleChats,
   type HubChat,
 } from '../src/features/messenger/hub/msgr_hub_chats';
+import { samples, sized, verdict } from './bench_mode';
 
-const CHATS = 5000;
+const CHATS = sized(5000, 200);
 const TARGET_MS = 15;
 
 /**
@@ -26,7 +27,7 @@ export async function msgrChatListBench(): Promise<void> {
   const query = foldedQuery('Ask Vantrel ammu');
   const runs: number[] = [];
   let shown = 0;
-  for (let run = 0; run < 20; run++) {
+  for (let run = 0; run < samples(20); run++) {
     const start = performance.now();
     shown = visibleChats(chats, { archivedView: false, filter: 'list:1', query }).length;
     runs.push(performance.now() - start);
@@ -37,7 +38,7 @@ export async function msgrChatListBench(): Promise<void> {
   console.log(
     `chat list: visible rows of ${CHATS} chats with a query and a list chip: ` +
       `median ${median.toFixed(2)} ms (best ${runs[0]!.toFixed(2)} ms, ${shown} rows, ` +
-      `target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'})`,
+      `target < ${TARGET_MS} ms: ${verdict(median < TARGET_MS)})`,
   );
   await Promise.resolve();
 }

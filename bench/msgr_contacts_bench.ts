@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import { createApp } from '../server/app';
 import { hashPhone, normalizeE164 } from '../src/features/messenger/contacts/contacts_match_model';
+import { samples, sized, verdict } from './bench_mode';
 
-const USERS = 10_000;
-const CODES = 1_000;
+const USERS = sized(10_000, 400);
+const CODES = sized(1_000, 50);
 const TARGET_MS = 100;
 
 /**
@@ -43,7 +44,7 @@ export async function msgrContactsBench(): Promise<void> {
   await call('/messenger/contacts/match', token, { hashes: codes.slice(0, 1) });
   const runs: number[] = [];
   let found = 0;
-  for (let run = 0; run < 7; run++) {
+  for (let run = 0; run < samples(7); run++) {
     const start = performance.now();
     found = ((await call('/messenger/contacts/match', token, { hashes: codes }))['matches'] as [])
       .length;
@@ -55,7 +56,7 @@ export async function msgrContactsBench(): Promise<void> {
   console.log(
     `contact matching: ${CODES} codes against ${USERS} accounts (index built): ` +
       `median ${median.toFixed(1)} ms (best ${runs[0]!.toFixed(1)} ms, target < ${TARGET_MS} ms: ` +
-      `${median < TARGET_MS ? 'met' : 'NOT met'})`,
+      `${verdict(median < TARGET_MS)})`,
   );
   db.close();
 }

@@ -1,6 +1,7 @@
 import { ladderView } from '../src/features/shared_money/ladder/payment_ladder';
+import { samples, sized, verdict } from './bench_mode';
 
-const DEBTS = 1_000;
+const DEBTS = sized(1_000, 50);
 const TARGET_MS = 10;
 
 /** A tab of 1,000 debts as the screen draws it: split, due step and next step of each. */
@@ -30,9 +31,9 @@ export async function paymentLadderBench(): Promise<void> {
   }));
   const run = () => ladderView(rows, 'receivable', now);
   let sink = 0;
-  for (let i = 0; i < 40; i++) sink += run().totalPoisha;
+  for (let i = 0; i < samples(40); i++) sink += run().totalPoisha;
   const runs: number[] = [];
-  for (let r = 0; r < 60; r++) {
+  for (let r = 0; r < samples(60); r++) {
     const start = performance.now();
     sink += run().dueNow.length;
     runs.push(performance.now() - start);
@@ -42,7 +43,7 @@ export async function paymentLadderBench(): Promise<void> {
   const worst = runs[runs.length - 1]!;
   console.log(
     `payment ladder list (${DEBTS} debts: split, due and next step): median ${median.toFixed(2)} ms, ` +
-      `worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+      `worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)}; ` +
       `${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the list gave no figures');

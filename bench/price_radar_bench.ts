@@ -1,8 +1,9 @@
 import type { Json } from '../src/core/json';
 import { radar } from '../src/features/local_life/price_radar/price_radar_math';
+import { samples, sized, verdict } from './bench_mode';
 
-const ENTRIES = 10_000;
-const ITEMS = 300;
+const ENTRIES = sized(10_000, 300);
+const ITEMS = sized(300, 20);
 const TARGET_MS = 40;
 const UNITS = ['kg', 'g', 'litre', 'piece', 'KG ', 'sack'];
 
@@ -24,9 +25,9 @@ export async function priceRadarBench(): Promise<void> {
     ...(i % 3 === 0 ? { market: 'Kawran Bazar' } : {}),
   }));
   let sink = 0;
-  for (let i = 0; i < 20; i++) sink += radar(logs).items.length;
+  for (let i = 0; i < samples(20); i++) sink += radar(logs).items.length;
   const runs: number[] = [];
-  for (let r = 0; r < 40; r++) {
+  for (let r = 0; r < samples(40); r++) {
     const start = performance.now();
     sink += radar(logs).items.length;
     runs.push(performance.now() - start);
@@ -36,7 +37,7 @@ export async function priceRadarBench(): Promise<void> {
   const worst = runs[runs.length - 1]!;
   console.log(
     `price radar (${ENTRIES} logs, ${ITEMS} items): median ${median.toFixed(2)} ms, worst ` +
-      `${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+      `${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)}; ` +
       `${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the radar gave no cards');

@@ -1,7 +1,8 @@
 import { QUICK_ACTIONS, runQuick } from '../src/features/creator/quick_tools/quick_tools_engine';
 import { phraseTable } from '../src/features/creator/quick_tools/quick_tools_labels';
+import { samples, sized, verdict } from './bench_mode';
 
-const LENGTH = 20_000;
+const LENGTH = sized(20_000, 1000);
 const TARGET_MS = 10;
 
 /** A pasted text of mixed English and Bangla sentences, line breaks and stray spacing. */
@@ -24,7 +25,7 @@ export async function quickToolsBench(): Promise<void> {
   let met = true;
   for (const action of QUICK_ACTIONS) {
     const runs: number[] = [];
-    for (let run = 0; run < 30; run++) {
+    for (let run = 0; run < samples(30); run++) {
       const start = performance.now();
       runQuick(action, text, 'auto', phraseTable, 'shorter');
       runs.push(performance.now() - start);
@@ -36,7 +37,7 @@ export async function quickToolsBench(): Promise<void> {
   }
   console.log(
     `quick tools: each tool over ${LENGTH} characters, median per run: ${figures.join(', ')} ` +
-      `(target < ${TARGET_MS} ms each: ${met ? 'met' : 'NOT met'})`,
+      `(target < ${TARGET_MS} ms each: ${verdict(met)})`,
   );
   await Promise.resolve();
 }

@@ -1,5 +1,10 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
-import { collect, countByDay, calWindow } from '../src/features/reminders/calendar/rem_calendar_logic';
+import {
+  collect,
+  countByDay,
+  calWindow,
+} from '../src/features/reminders/calendar/rem_calendar_logic';
+import { samples, verdict } from './bench_mode';
 
 const TARGET_MS = 16;
 
@@ -36,10 +41,10 @@ export async function remCalendarBench(): Promise<void> {
   };
   const win = calWindow({ zoom: 'month', focus: now, selected: now });
   const draw = () => countByDay(collect(sources, win, now));
-  for (let i = 0; i < 10; i++) draw();
+  for (let i = 0; i < samples(10); i++) draw();
   const times: number[] = [];
   let occurrences = 0;
-  for (let run = 0; run < 21; run++) {
+  for (let run = 0; run < samples(21); run++) {
     const start = performance.now();
     const occs = collect(sources, win, now);
     countByDay(occs);
@@ -50,6 +55,6 @@ export async function remCalendarBench(): Promise<void> {
   console.log(
     `calendar month of 500 reminders, 500 to-dos, 500 notes (${occurrences.toLocaleString('en-US')} ` +
       `occurrences): collect + countByDay median ${ms.toFixed(2)} ms ` +
-      `(target ≤ ${TARGET_MS} ms: ${ms <= TARGET_MS ? 'met' : 'NOT met'})`,
+      `(target ≤ ${TARGET_MS} ms: ${verdict(ms <= TARGET_MS)})`,
   );
 }

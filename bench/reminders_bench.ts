@@ -1,6 +1,7 @@
 import type { SyncItem } from '../src/frame/sync/sync_repo';
 import { group } from '../src/features/reminders/list/rem_list';
 import { parseReminder } from '../src/features/reminders/rem_parser';
+import { samples, verdict } from './bench_mode';
 
 const PARSE_TARGET = 20_000;
 const GROUP_TARGET_MS = 20;
@@ -23,9 +24,9 @@ const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(ru
 /** The quick-add parser over mixed lines, and the grouping of a long list. */
 export async function remindersBench(): Promise<void> {
   const now = new Date(2025, 0, 15, 10);
-  for (let i = 0; i < 2000; i++) parseReminder(LINES[i % LINES.length]!, now);
+  for (let i = 0; i < samples(2000); i++) parseReminder(LINES[i % LINES.length]!, now);
   const rates: number[] = [];
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < samples(5); run++) {
     const count = 20_000;
     const start = performance.now();
     for (let i = 0; i < count; i++) parseReminder(LINES[i % LINES.length]!, now);
@@ -34,7 +35,7 @@ export async function remindersBench(): Promise<void> {
   const rate = median(rates);
   console.log(
     `parseReminder over mixed lines: median ${Math.round(rate).toLocaleString('en-US')} parses/s ` +
-      `(target ≥ ${PARSE_TARGET.toLocaleString('en-US')}: ${rate >= PARSE_TARGET ? 'met' : 'NOT met'})`,
+      `(target ≥ ${PARSE_TARGET.toLocaleString('en-US')}: ${verdict(rate >= PARSE_TARGET)})`,
   );
 
   const freqs = ['daily', 'weekly', 'monthly', 'yearly'];
@@ -49,9 +50,9 @@ export async function remindersBench(): Promise<void> {
       done: i % 10 === 0,
     },
   }));
-  for (let i = 0; i < 20; i++) group(items, now);
+  for (let i = 0; i < samples(20); i++) group(items, now);
   const times: number[] = [];
-  for (let run = 0; run < 15; run++) {
+  for (let run = 0; run < samples(15); run++) {
     const start = performance.now();
     group(items, now);
     times.push(performance.now() - start);
@@ -59,6 +60,6 @@ export async function remindersBench(): Promise<void> {
   const ms = median(times);
   console.log(
     `group of 1,000 reminders, a third repeating: median ${ms.toFixed(2)} ms ` +
-      `(target ≤ ${GROUP_TARGET_MS} ms: ${ms <= GROUP_TARGET_MS ? 'met' : 'NOT met'})`,
+      `(target ≤ ${GROUP_TARGET_MS} ms: ${verdict(ms <= GROUP_TARGET_MS)})`,
   );
 }

@@ -1,6 +1,7 @@
 /**
  * Benchmarks of the app's hot paths, run with `npm run bench`. Each prints
  * its time and memory; targets are printed beside the measured figure.
+ * `npm run bench -- --quick` runs each once on small data and judges no target.
  */
 import { adminUsersBench } from './admin_users_bench';
 import { areaFeedBench } from './area_feed_bench';
@@ -40,6 +41,7 @@ import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 import { weddingEngineBench } from './wedding_engine_bench';
 import { quickToolsBench } from './quick_tools_bench';
+import { tallyLine } from './bench_mode';
 
 const benches: Array<() => Promise<void>> = [
   syncBench,
@@ -82,4 +84,20 @@ const benches: Array<() => Promise<void>> = [
   estimateBench,
 ];
 
-for (const bench of benches) await bench();
+// A benchmark that throws is reported and the others still run; the run then fails, so that a
+// benchmark that no longer runs cannot pass unseen (CI runs the quick mode once).
+let failures = 0;
+for (const bench of benches) {
+  try {
+    await bench();
+  } catch (error) {
+    failures += 1;
+    console.error(`${bench.name} failed: ${error instanceof Error ? error.stack : String(error)}`);
+  }
+}
+console.log('');
+console.log(tallyLine());
+if (failures > 0) {
+  console.error(`${failures} of ${benches.length} benchmarks failed.`);
+  process.exitCode = 1;
+}

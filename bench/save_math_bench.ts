@@ -1,8 +1,9 @@
 import type { Json } from '../src/core/json';
 import { SaveMath } from '../src/features/finance/savings/save_math';
+import { sized, verdict } from './bench_mode';
 
-const PLANS = 50;
-const DEPOSITS = 5_000;
+const PLANS = sized(50, 5);
+const DEPOSITS = sized(5_000, 200);
 const LIST_TARGET_MS = 10;
 const HUGE_TARGET_MS = 1;
 const TODAY = '2026-06-15';
@@ -24,7 +25,7 @@ function median(run: () => number, rounds: number): number {
 function report(name: string, ms: number, target: number) {
   console.log(
     `savings ${name}: median ${ms.toFixed(3)} ms (target <= ${target} ms: ` +
-      `${ms <= target ? 'met' : 'NOT met'}; ${(target / ms).toFixed(0)}x under the target)`,
+      `${verdict(ms <= target)}; ${(target / ms).toFixed(0)}x under the target)`,
   );
 }
 

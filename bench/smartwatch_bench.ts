@@ -1,7 +1,8 @@
 import type { HealthPoint } from '../src/platform/health';
 import { WatchSummary } from '../src/features/health/smartwatch/smartwatch_summary';
+import { samples, sized, verdict } from './bench_mode';
 
-const DAYS = 90;
+const DAYS = sized(90, 3);
 const TARGET_MS = 60;
 
 /** 90 days of minute-level points as a watch writes them: steps, heart rate, sleep, energy. */
@@ -47,7 +48,7 @@ export async function smartwatchBench(): Promise<void> {
   for (const window of [7, 30, 90]) {
     const runs: number[] = [];
     let total = 0;
-    for (let run = 0; run < 15; run++) {
+    for (let run = 0; run < samples(15); run++) {
       const start = performance.now();
       total = WatchSummary.from(all, now, null, window).total;
       runs.push(performance.now() - start);
@@ -57,7 +58,7 @@ export async function smartwatchBench(): Promise<void> {
     console.log(
       `smartwatch: summary of ${all.length} points, ${window}-day window: ` +
         `median ${median.toFixed(2)} ms (best ${runs[0]!.toFixed(2)} ms, total ${total}, ` +
-        `target ≤ ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'})`,
+        `target ≤ ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)})`,
     );
   }
 }

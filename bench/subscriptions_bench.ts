@@ -1,6 +1,7 @@
 import { subsView } from '../src/features/finance/subscriptions/subs_lists';
+import { samples, sized, verdict } from './bench_mode';
 
-const RECORDS = 1_000;
+const RECORDS = sized(1_000, 50);
 const TARGET_MS = 10;
 const CYCLES = ['weekly', 'monthly', 'quarterly', 'yearly', 'custom'];
 const CATEGORIES = ['streaming', 'internet', 'mobile', 'utility', 'fitness', 'other'];
@@ -27,9 +28,9 @@ export async function subscriptionsBench(): Promise<void> {
   }));
   const run = () => subsView(rows, now);
   let sink = 0;
-  for (let i = 0; i < 40; i++) sink += run().monthly;
+  for (let i = 0; i < samples(40); i++) sink += run().monthly;
   const runs: number[] = [];
-  for (let r = 0; r < 60; r++) {
+  for (let r = 0; r < samples(60); r++) {
     const start = performance.now();
     sink += run().next7.length;
     runs.push(performance.now() - start);
@@ -39,7 +40,7 @@ export async function subscriptionsBench(): Promise<void> {
   const worst = runs[runs.length - 1]!;
   console.log(
     `subscriptions sums and lists (${RECORDS} records): median ${median.toFixed(2)} ms, ` +
-      `worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${median <= TARGET_MS ? 'met' : 'NOT met'}; ` +
+      `worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ${verdict(median <= TARGET_MS)}; ` +
       `${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the view gave no figures');

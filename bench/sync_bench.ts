@@ -4,8 +4,9 @@ import { LocalDb } from '../src/frame/sync/db';
 import { SyncedRepo } from '../src/frame/sync/sync_repo';
 import { FakeServer } from '../src/test/fake_server';
 import { installMemoryPlatform } from '../src/test/platform';
+import { samples, sized, verdict } from './bench_mode';
 
-const RECORDS = 10_000;
+const RECORDS = sized(10_000, 200);
 const TARGET_MS = 1500;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -33,7 +34,7 @@ export async function syncBench(): Promise<void> {
 
   const runs: number[] = [];
   let heapPeak = 0;
-  for (let run = 0; run < 5; run++) {
+  for (let run = 0; run < samples(5); run++) {
     const heapBefore = process.memoryUsage().heapUsed;
     const start = performance.now();
     await repo.sync();
@@ -46,7 +47,7 @@ export async function syncBench(): Promise<void> {
   const median = runs[Math.floor(runs.length / 2)]!;
   console.log(
     `sync ${RECORDS} records (push none, pull, replace, load): median ${median.toFixed(0)} ms ` +
-      `(best ${runs[0]!.toFixed(0)} ms, target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'}); ` +
+      `(best ${runs[0]!.toFixed(0)} ms, target < ${TARGET_MS} ms: ${verdict(median < TARGET_MS)}); ` +
       `heap growth up to ${mb(heapPeak)}, rss ${mb(process.memoryUsage().rss)}`,
   );
 }

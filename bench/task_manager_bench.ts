@@ -1,4 +1,5 @@
 import { boardColumns, orderTasks, TaskItem } from '../src/features/meetings/task_manager_model';
+import { samples, verdict } from './bench_mode';
 
 const TARGET_MS = 30;
 
@@ -24,12 +25,12 @@ export async function taskManagerBench(): Promise<void> {
       progress: i % 100,
     }),
   );
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < samples(5); i++) {
     boardColumns(tasks, now);
     orderTasks(tasks, now);
   }
   const times: number[] = [];
-  for (let run = 0; run < 15; run++) {
+  for (let run = 0; run < samples(15); run++) {
     const start = performance.now();
     boardColumns(tasks, now);
     orderTasks(tasks, now);
@@ -38,6 +39,6 @@ export async function taskManagerBench(): Promise<void> {
   const ms = median(times);
   console.log(
     `task board of 5,000 tasks: boardColumns + orderTasks median ${ms.toFixed(2)} ms ` +
-      `(target < ${TARGET_MS} ms: ${ms < TARGET_MS ? 'met' : 'NOT met'})`,
+      `(target < ${TARGET_MS} ms: ${verdict(ms < TARGET_MS)})`,
   );
 }

@@ -1,9 +1,14 @@
 import type { Json } from '../src/core/json';
-import { budgetSummary, guestSummary, taskBoard } from '../src/features/events/wedding/wedding_engine';
+import {
+  budgetSummary,
+  guestSummary,
+  taskBoard,
+} from '../src/features/events/wedding/wedding_engine';
+import { samples, sized, verdict } from './bench_mode';
 
-const GUESTS = 2_000;
-const ITEMS = 500;
-const TASKS = 2_000;
+const GUESTS = sized(2_000, 100);
+const ITEMS = sized(500, 30);
+const TASKS = sized(2_000, 100);
 const TARGET_MS = 20;
 const CATEGORIES = ['venue', 'food', 'decor', 'photography', 'attire', 'gifts', 'transport', ''];
 const ANSWERS = ['yes', 'no', 'maybe', 'invited', ' YES ', 'pending'];
@@ -38,9 +43,9 @@ export async function weddingEngineBench(): Promise<void> {
     budgetSummary(items).totalActual +
     taskBoard(tasks, now).overdueCount;
   let sink = 0;
-  for (let i = 0; i < 30; i++) sink += run();
+  for (let i = 0; i < samples(30); i++) sink += run();
   const runs: number[] = [];
-  for (let r = 0; r < 60; r++) {
+  for (let r = 0; r < samples(60); r++) {
     const start = performance.now();
     sink += run();
     runs.push(performance.now() - start);
@@ -51,7 +56,7 @@ export async function weddingEngineBench(): Promise<void> {
   console.log(
     `wedding overview (${GUESTS} guests, ${ITEMS} budget items, ${TASKS} tasks): median ` +
       `${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms (target <= ${TARGET_MS} ms: ` +
-      `${median <= TARGET_MS ? 'met' : 'NOT met'}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
+      `${verdict(median <= TARGET_MS)}; ${(TARGET_MS / median).toFixed(1)}x under the target)`,
   );
   if (sink === 0) throw new Error('the overview gave no figures');
 }

@@ -22,6 +22,8 @@ export interface FakeAnswer {
   type?: string;
   /** Where a redirect (a 3xx status) points: an absolute address, or one relative to the request. */
   location?: string;
+  /** Further answer headers ("retry-after"). */
+  headers?: Record<string, string>;
 }
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
@@ -78,7 +80,10 @@ export class FakeServer {
         const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
         const response = new Response(answer.status === 204 ? null : body, {
           status: answer.status,
-          ...(answer.type === undefined ? {} : { headers: { 'content-type': answer.type } }),
+          headers: {
+            ...answer.headers,
+            ...(answer.type === undefined ? {} : { 'content-type': answer.type }),
+          },
         });
         Object.defineProperty(response, 'url', { value: url.href });
         Object.defineProperty(response, 'redirected', { value: hops > 0 });

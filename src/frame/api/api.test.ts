@@ -34,6 +34,27 @@ describe('error messages of a refused call', () => {
   });
 });
 
+describe('the wait of a refusal', () => {
+  it.each([
+    ['894', 894],
+    [' 60 ', 60],
+    ['Wed, 21 Oct 2026 07:28:00 GMT', undefined],
+    ['-5', undefined],
+    [undefined, undefined],
+  ])('Retry-After %j reads as %j seconds', async (header, seconds) => {
+    const { fake, api } = client();
+    fake.on('POST', '/auth/login', {
+      status: 429,
+      json: { detail: 'Slow down.' },
+      ...(header === undefined ? {} : { headers: { 'retry-after': header } }),
+    });
+    await expect(api.postJson('/auth/login', {})).rejects.toMatchObject({
+      statusCode: 429,
+      retryAfterSec: seconds,
+    });
+  });
+});
+
 describe('a download of a file type', () => {
   it.each([
     ['application/pdf', 'application/pdf', true],

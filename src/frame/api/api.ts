@@ -49,6 +49,8 @@ const is200: Accept = (s) => s === 200;
 interface Answer {
   status: number;
   body: string;
+  /** The "Retry-After" header, kept for a refusal's wait. */
+  retryAfter?: string | null;
 }
 
 /** The collection path: "/", the resource, "/" — the slash goes before any query. */
@@ -151,14 +153,17 @@ export class ApiClient {
       body,
       this.headers(),
       this.timeoutMs,
-      bodyText,
+      async (response, signal) => ({
+        text: await bodyText(response, signal),
+        retryAfter: response.headers.get('retry-after'),
+      }),
     );
-    return { status, body: value };
+    return { status, body: value.text, retryAfter: value.retryAfter };
   }
 
   /** Raises the `ApiException` that the answer describes. */
   private _fail(answer: Answer): never {
-    throw apiExceptionFrom(answer.status, answer.body);
+    throw apiExceptionFrom(answer.status, answer.body, answer.retryAfter);
   }
 
   private decode(answer: Answer, emptyAsObject: boolean): unknown {

@@ -4,6 +4,8 @@ import { isJsonObject, jsonText } from '../../core/json';
 export class ApiException extends Error {
   readonly statusCode: number;
   readonly ref: string | undefined;
+  /** The answer's "Retry-After" in whole seconds, where it gave one. */
+  retryAfterSec: number | undefined;
 
   constructor(message: string, statusCode: number, ref?: string) {
     super(message);
@@ -11,6 +13,12 @@ export class ApiException extends Error {
     this.statusCode = statusCode;
     this.ref = ref;
   }
+}
+
+/** A "Retry-After" header's seconds (its delay form); a date or anything else reads as none. */
+export function retryAfterSeconds(header: string | null | undefined): number | undefined {
+  const text = header?.trim() ?? '';
+  return /^\d{1,9}$/.test(text) ? Number(text) : undefined;
 }
 
 /** No answer from the server: no connection, or no answer in time. */
@@ -42,7 +50,13 @@ function messageText(value: unknown): string {
 }
 
 /** The `ApiException` for an answer outside a call's success set. */
-export function apiExceptionFrom(status: number, body: string): ApiException {
+export function apiExceptionFrom(status: number, body: string, retryAfter?: string | null): ApiException {
+  const error = exceptionOf(status, body);
+  error.retryAfterSec = retryAfterSeconds(retryAfter);
+  return error;
+}
+
+function exceptionOf(status: number, body: string): ApiException {
   const generic = `Something went wrong (${status})`;
   let decoded: unknown;
   try {

@@ -127,6 +127,25 @@ describe('LoginScreen', () => {
     },
   );
 
+  it.each([
+    ['bn', 'ফোন বা ইমেইল', 'পাসওয়ার্ড', 'লগ ইন', 'অনেকবার চেষ্টা হয়েছে। ১৫ মিনিট পরে আবার চেষ্টা করুন।'],
+    ['en', 'Phone or email', 'Password', 'Log in', 'Too many attempts. Try again in 15 minutes.'],
+  ] as const)(
+    'tells the wait of a 429 from its Retry-After, rounded up to minutes (%s)',
+    async (locale, idLabel, pwLabel, submit, text) => {
+      const fake = new FakeServer().on('POST', '/auth/login', {
+        status: 429,
+        json: { detail: 'Slow down.' },
+        headers: { 'retry-after': '894' },
+      });
+      await renderScreen(<LoginScreen />, { locale, fake });
+      await typeInto(idLabel, '01711000001');
+      await typeInto(pwLabel, 'not-it');
+      await userEvent.click(button(submit));
+      await waitFor(() => expect(alertText()).toBe(text));
+    },
+  );
+
   it('registers with e-mail only: no "phone" key, trimmed name, password with its spaces', async () => {
     const fake = new FakeServer().on('POST', '/auth/register', { ...SESSION, status: 201 });
     const { state } = await renderScreen(<LoginScreen />, { locale: 'en', fake });

@@ -180,7 +180,7 @@ export function LoginScreen() {
           decoration={{ label: tr(en, 'Password', 'পাসওয়ার্ড') }}
         />
 
-        {rateLimited && <ResetRateLimitBanner />}
+        {rateLimited && <ResetRateLimitBanner error={send.error} />}
         {error !== undefined && (
           <Typography role="alert" sx={{ color: scheme.error }}>
             {error}

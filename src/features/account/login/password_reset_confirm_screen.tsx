@@ -153,7 +153,7 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
         <Typography sx={{ fontSize: 14 }}>
           {tr(en, 'Enter your new password.', 'আপনার নতুন পাসওয়ার্ড লিখুন।')}
         </Typography>
-        {failure === 'rate_limited' && <ResetRateLimitBanner />}
+        {failure === 'rate_limited' && <ResetRateLimitBanner error={confirm.error} />}
         <TextField
           label={tr(en, 'Reset code or link', 'রিসেট কোড বা লিংক')}
           helperText={tr(

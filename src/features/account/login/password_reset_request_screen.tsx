@@ -132,7 +132,7 @@ export function PasswordResetScreen() {
 
         {sent === undefined ? (
           <>
-            {failure === 'rate_limited' && <ResetRateLimitBanner />}
+            {failure === 'rate_limited' && <ResetRateLimitBanner error={request.error} />}
             <Typography id={headingId} component="h2" sx={{ fontWeight: 600 }}>
               {tr(en, 'How do you want to reset?', 'কীভাবে রিসেট করতে চান')}
             </Typography>

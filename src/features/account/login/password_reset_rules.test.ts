@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, NetworkError, ResponseFormatError } from '../../../frame/api/api_errors';
 import {
+  rateLimitText,
   resetConfirmProblem,
   resetEmailProblem,
   resetFailureOf,
@@ -77,5 +78,27 @@ describe('resetFailureOf', () => {
     ['a plain error', 'unanswered', new Error('x')],
   ])('%s → %s', (_, failure, error) => {
     expect(resetFailureOf(error)).toBe(failure);
+  });
+});
+
+describe('rateLimitText', () => {
+  const refusal = (sec: number | undefined) => {
+    const e = new ApiException('Slow down.', 429);
+    e.retryAfterSec = sec;
+    return e;
+  };
+  it.each([
+    [894, 'Too many attempts. Try again in 15 minutes.', 'অনেকবার চেষ্টা হয়েছে। ১৫ মিনিট পরে আবার চেষ্টা করুন।'],
+    [60, 'Too many attempts. Try again in 1 minute.', 'অনেকবার চেষ্টা হয়েছে। ১ মিনিট পরে আবার চেষ্টা করুন।'],
+    [61, 'Too many attempts. Try again in 2 minutes.', 'অনেকবার চেষ্টা হয়েছে। ২ মিনিট পরে আবার চেষ্টা করুন।'],
+    [1, 'Too many attempts. Try again in 1 minute.', 'অনেকবার চেষ্টা হয়েছে। ১ মিনিট পরে আবার চেষ্টা করুন।'],
+    [
+      undefined,
+      'Too many attempts. Please wait a minute and try again.',
+      'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
+    ],
+  ])('a wait of %j seconds', (sec, en, bn) => {
+    expect(rateLimitText(true, refusal(sec))).toBe(en);
+    expect(rateLimitText(false, refusal(sec))).toBe(bn);
   });
 });

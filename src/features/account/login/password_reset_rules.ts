@@ -2,6 +2,7 @@ import { ApiException } from '../../../frame/api/api_errors';
 import type { Json } from '../../../core/json';
 import { PwScore } from './password_strength';
 import { isBdMobile } from '../../../core/phone';
+import { toBengaliDigits } from '../../../core/digits';
 
 const EMAIL_PATTERN = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -57,4 +58,21 @@ export type ResetFailure = 'rate_limited' | 'refused' | 'unanswered';
 export function resetFailureOf(error: unknown): ResetFailure {
   if (!(error instanceof ApiException) || error.statusCode >= 500) return 'unanswered';
   return error.statusCode === 429 ? 'rate_limited' : 'refused';
+}
+
+/**
+ * The rate-limit banner's text: the server's "Retry-After" rounded up to whole minutes, in the
+ * UI language; without one, the wait of a reset call (a minute).
+ */
+export function rateLimitText(en: boolean, error: unknown): string {
+  const sec = error instanceof ApiException ? error.retryAfterSec : undefined;
+  if (sec === undefined) {
+    return en
+      ? 'Too many attempts. Please wait a minute and try again.'
+      : 'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।';
+  }
+  const minutes = Math.max(1, Math.ceil(sec / 60));
+  return en
+    ? `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`
+    : `অনেকবার চেষ্টা হয়েছে। ${toBengaliDigits(String(minutes))} মিনিট পরে আবার চেষ্টা করুন।`;
 }

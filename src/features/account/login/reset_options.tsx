@@ -17,6 +17,7 @@ import { useScheme } from '../../../ui/theme';
 import { usePage } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
+import { rateLimitText } from './password_reset_rules';
 
 /** Read by screen readers, not drawn. */
 const visuallyHidden = {
@@ -138,7 +139,7 @@ export function ResetChannelTile({
 }
 
 /** Shown after the server refused a reset call for too many attempts. */
-export function ResetRateLimitBanner() {
+export function ResetRateLimitBanner({ error }: { error: unknown }) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
@@ -155,13 +156,7 @@ export function ResetRateLimitBanner() {
       }}
     >
       <Timer aria-hidden />
-      <Typography>
-        {tr(
-          en,
-          'Too many attempts. Please wait a minute and try again.',
-          'অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।',
-        )}
-      </Typography>
+      <Typography>{rateLimitText(en, error)}</Typography>
     </Card>
   );
 }

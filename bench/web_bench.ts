@@ -1,22 +1,25 @@
 /**
  * The browser benchmark, run with `npm run bench:web`: cold starts of the production build in
  * Chromium at 390 × 844, each in a fresh profile (a new browser context), at 1× and 4× CPU,
- * timed by an observer in the page from navigation start to the screen's first visible element;
- * the drawer's first open; the first screen's JavaScript and CSS; and the app's first pull of
- * 10,000 reminders into its local database.
+ * timed by an observer in the page from navigation start to the screen's first visible element,
+ * the new user's picker side by side with an empty React and MUI app built the same way; the
+ * drawer's first open; the first screen's JavaScript and CSS and the entry chunk; the app's first
+ * pull of 10,000 reminders into its local database; and page changes from the drawer.
  *
- * It builds dist/ when anything the build reads is newer, starts the local server (in memory)
- * and `vite preview` on free ports, and stops both at the end.
+ * It builds dist/ when anything the build reads is newer, builds the empty app, starts the local
+ * server (in memory) and `vite preview` of both on free ports, and stops them at the end.
+ * `--quick` runs everything once on small data and judges no target.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { distIsStale } from '../scripts/dist_state.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { QUICK, samples, sized, tallyLine, verdict as judged } from './bench_mode';
 import {
   kb,
   median,
@@ -32,33 +35,40 @@ import {
   within,
   type BenchUser,
 } from './web_bench_browser';
+import { startEmptyApp } from './web_bench_empty';
 import type { BenchWindow, DbStatement, FetchedAsset, PageRecord } from './web_bench_page';
 import {
+  MOTIONS,
   pageChangeReport,
   pageChangeRun,
   seedPageRecords,
-  type PageSeries,
+  type PageRuns,
 } from './web_bench_pages';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 /** Runs per screen and rate; BENCH_RUNS may ask for more, or fewer for a quick try. */
-const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 7)) || 7);
+const RUNS = samples(Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 7)) || 7));
 const RATES = [1, 4] as const;
 type Rate = (typeof RATES)[number];
-const RECORDS = 10_000;
+const RECORDS = sized(10_000, 300);
 /** BENCH_PARTS: "starts", "pages" or both (comma-separated); both when unset. */
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'starts,pages').split(',').map((p) => p.trim()));
 /** BENCH_DIST: another build folder to serve instead of dist/ (to compare two builds). */
 const OTHER_DIST = process.env.BENCH_DIST;
+const DIST = resolve(ROOT, OTHER_DIST ?? 'dist');
 /** How long the home stays up before the menu is tapped, as a person looks before tapping. */
 const DRAWER_TAP_AFTER_MS = 1_000;
 const SYNC_TIMEOUT_MS = 60_000;
 
 const TARGETS = {
   picker: { 1: 400, 4: 1_200 },
+  /** The picker's time as a multiple of the empty app's, at each rate. */
+  pickerVsEmpty: 1.3,
   home: { 1: 600, 4: 2_000 },
   drawer: 150,
   firstScreenGzBytes: 155_000,
+  /** The entry chunk (dist/assets/index-*.js) the first screen loads, gzipped. */
+  entryChunkGzBytes: 140_000,
   syncMs: 1_000,
   /** The home with 10,000 records within this fraction of the home with none. */
   recordsSlowdown: 0.15,
@@ -347,6 +357,7 @@ async function homeRun(
   }
 }
 
+/** A new user's cold start at `rate`, of the app or (at its own address) the empty app. */
 async function pickerRun(browser: Browser, baseURL: string, rate: Rate) {
   const context = await newProfile(browser, baseURL);
   try {
@@ -382,13 +393,21 @@ function bytesOf(assets: readonly FetchedAsset[]): Bytes {
     fetched += asset.encodedBodySize;
     decoded += asset.decodedBodySize;
     if (asset.encodedBodySize < asset.decodedBodySize) compressed = true;
-    const file = join(ROOT, 'dist', asset.url);
-    if (!existsSync(file)) throw new Error(`${asset.url} was fetched but is not in dist/`);
+    const file = join(DIST, asset.url);
+    if (!existsSync(file)) throw new Error(`${asset.url} was fetched but is not in ${DIST}`);
     const size = gzipSync(readFileSync(file)).length;
     list.push({ url: asset.url, initiatorType: asset.initiatorType, gzip: size });
     gzip += size;
   }
   return { files: unique.size, list, fetched, decoded, gzip, compressed };
+}
+
+/** The entry chunk the built page loads first (its module script), with its gzip size. */
+function entryChunk(): { url: string; gzip: number } {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const url = /<script\b[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!url) throw new Error(`No module script in ${join(DIST, 'index.html')}`);
+  return { url, gzip: gzipSync(readFileSync(join(DIST, url))).length };
 }
 
 // --- the report ------------------------------------------------------------------------------
@@ -397,8 +416,9 @@ function row(cells: string[], widths: number[]): string {
   return cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
 }
 
+/** "met" when `value` is at most `target` (in the quick mode: "not judged"). */
 function verdict(value: number, target: number): string {
-  return value <= target ? 'met' : 'NOT met';
+  return judged(value <= target);
 }
 
 async function main(): Promise<void> {
@@ -441,6 +461,7 @@ async function main(): Promise<void> {
   );
   await waitForUrl(baseURL, preview, 60_000);
   await waitForUrl(`${baseURL}/api/v1/health`, preview, 10_000);
+  const emptyApp = PARTS.has('starts') ? await startEmptyApp(ROOT, await freePort()) : null;
 
   const browser = await chromium.launch({
     executablePath,
@@ -454,34 +475,48 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    if (PARTS.has('starts')) await coldStarts(browser, baseURL, api);
+    if (emptyApp) await coldStarts(browser, baseURL, emptyApp.baseURL, api);
     if (PARTS.has('pages')) await pageChanges(browser, baseURL, api);
   } finally {
     await browser.close();
+    await emptyApp?.close();
   }
+  console.log('');
+  console.log(tallyLine());
 }
 
-/** The page changes from the drawer, at each rate, each run in a fresh profile. */
+/** The page changes from the drawer, by motion and rate, each run in a fresh profile. */
 async function pageChanges(browser: Browser, baseURL: string, api: string): Promise<void> {
   const user = await registerUser(api);
   await seedPageRecords(api, user);
-  const series: Record<number, PageSeries> = {};
-  for (const rate of RATES) {
-    for (let i = 0; i < RUNS; i++) {
-      await within(
-        `${rate}× page changes, run ${i + 1}/${RUNS}`,
-        300_000,
-        pageChangeRun(browser, baseURL, user, rate, (series[rate] ??= {})),
-      );
-      console.log(`${rate}× page changes, run ${i + 1}/${RUNS} done`);
+  const runs: PageRuns = { own: {}, reduced: {} };
+  for (const motion of MOTIONS) {
+    for (const rate of RATES) {
+      for (let i = 0; i < RUNS; i++) {
+        const label = `${rate}× page changes, ${motion} motion, run ${i + 1}/${RUNS}`;
+        await within(
+          label,
+          300_000,
+          pageChangeRun(browser, baseURL, user, rate, motion, (runs[motion][rate] ??= {})),
+        );
+        console.log(`${label} done`);
+      }
     }
   }
   console.log('');
-  for (const line of pageChangeReport(series, RUNS)) console.log(line);
+  for (const line of pageChangeReport(runs, RATES, RUNS)) console.log(line);
 }
 
-/** The cold starts, the drawer's first open, the first screen's size and the first pull. */
-async function coldStarts(browser: Browser, baseURL: string, api: string): Promise<void> {
+/**
+ * The cold starts (the picker beside the empty app's), the drawer's first open, the first
+ * screen's size and the first pull.
+ */
+async function coldStarts(
+  browser: Browser,
+  baseURL: string,
+  emptyURL: string,
+  api: string,
+): Promise<void> {
   const empty = await registerUser(api);
   const full = await registerUser(api);
   const seedStart = performance.now();
@@ -491,9 +526,13 @@ async function coldStarts(browser: Browser, baseURL: string, api: string): Promi
   );
 
   {
-    type Series = Record<'picker' | 'home0' | 'home10k' | 'drawer' | 'drawerInDocument', number[]>;
+    type Series = Record<
+      'picker' | 'emptyApp' | 'home0' | 'home10k' | 'drawer' | 'drawerInDocument',
+      number[]
+    >;
     const noRuns = (): Series => ({
       picker: [],
+      emptyApp: [],
       home0: [],
       home10k: [],
       drawer: [],
@@ -512,6 +551,8 @@ async function coldStarts(browser: Browser, baseURL: string, api: string): Promi
         const p = await within(`${label}: picker`, 90_000, pickerRun(browser, baseURL, rate));
         series[rate].picker.push(p.picker);
         if (rate === 1 && i === 0) pickerAssets = p.assets;
+        const e = await within(`${label}: empty app`, 90_000, pickerRun(browser, emptyURL, rate));
+        series[rate].emptyApp.push(e.picker);
 
         const h0 = await within(
           `${label}: home, 0 records`,
@@ -533,7 +574,7 @@ async function coldStarts(browser: Browser, baseURL: string, api: string): Promi
         returning10k += 1;
         if (h10.readLocally) readLocally += 1;
         console.log(
-          `${label}: picker ${ms(p.picker)}, home 0 ${ms(h0.home)}, ` +
+          `${label}: picker ${ms(p.picker)} (empty app ${ms(e.picker)}), home 0 ${ms(h0.home)}, ` +
             `home ${RECORDS} ${ms(h10.home)}, drawer ${ms(h0.drawer!)}, ` +
             `first pull of ${RECORDS} ${ms(h10.sync!.total)}`,
         );
@@ -555,6 +596,15 @@ async function coldStarts(browser: Browser, baseURL: string, api: string): Promi
       'picker',
       '≤ 400 / ≤ 1,200 ms',
       `${verdict(m(1, 'picker'), TARGETS.picker[1])} / ${verdict(m(4, 'picker'), TARGETS.picker[4])}`,
+    );
+    const ratio = (rate: Rate) => m(rate, 'picker') / m(rate, 'emptyApp');
+    line(
+      'empty React + MUI app, same picker',
+      'emptyApp',
+      '',
+      `picker ${ratio(1).toFixed(2)}× / ${ratio(4).toFixed(2)}× of it (target ≤ ` +
+        `${TARGETS.pickerVsEmpty}×): ${verdict(ratio(1), TARGETS.pickerVsEmpty)} / ` +
+        `${verdict(ratio(4), TARGETS.pickerVsEmpty)}`,
     );
     line(
       'home, returning user, 0 records',
@@ -604,6 +654,11 @@ async function coldStarts(browser: Browser, baseURL: string, api: string): Promi
     );
     for (const file of first.list)
       console.log(`  ${file.url} (${file.initiatorType}): ${kb(file.gzip)} gzip`);
+    const entry = entryChunk();
+    console.log(
+      `Entry chunk ${entry.url}: ${kb(entry.gzip)} gzip (target ≤ ` +
+        `${kb(TARGETS.entryChunkGzBytes)}: ${verdict(entry.gzip, TARGETS.entryChunkGzBytes)}).`,
+    );
     console.log(
       `Signed-in home (returning user, 1×): ${signedIn.files} files by the time it showed, ` +
         `${kb(signedIn.gzip)} gzip (fetched ${kb(signedIn.fetched)}, from the profile's cache or ` +
@@ -636,7 +691,9 @@ async function coldStarts(browser: Browser, baseURL: string, api: string): Promi
         `same with a user without records. The page read the ${RECORDS.toLocaleString('en-US')} ` +
         `rows from its local database before any pull answered in ${readLocally} of ` +
         `${returning10k} runs. The drawer was tapped ${DRAWER_TAP_AFTER_MS} ms after the ` +
-        '0-record home showed. Chromium headless, 390 × 844 at 2×, touch, motion not reduced.',
+        '0-record home showed. The empty app is bench/empty_app, built for production by the ' +
+        'same bundler and served by vite preview as the app is. Chromium headless, 390 × 844 at ' +
+        `2×, touch, motion not reduced.${QUICK ? ' Quick mode: one run, small data.' : ''}`,
     );
   }
 }

@@ -60,9 +60,15 @@ export async function registerUser(api: string): Promise<BenchUser> {
 
 // --- the browser -----------------------------------------------------------------------------
 
-export function newProfile(browser: Browser, baseURL: string): Promise<BrowserContext> {
+/** A fresh phone-sized profile; `reducedMotion` as the phone's setting asks for less motion. */
+export function newProfile(
+  browser: Browser,
+  baseURL: string,
+  options: { reducedMotion?: boolean } = {},
+): Promise<BrowserContext> {
   return browser.newContext({
     baseURL,
+    reducedMotion: options.reducedMotion ? 'reduce' : 'no-preference',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -10,7 +10,10 @@
  *   with the JavaScript and CSS fetched by then;
  * - `present`: when each marking element was first in the document, visible or not;
  * - `watched`: as `marks`, for the XPath expressions a benchmark puts in `watch` by name (each
- *   name is marked once; a benchmark clears both to watch again);
+ *   name is marked once; a benchmark clears both to watch again); one watched `standing` is marked
+ *   only once it also stands uncovered at its place: nothing drawn over its text's left end,
+ *   middle or right end (the points hit it), and no animation or transition running on it,
+ *   around it, or on anything that overlaps its text;
  * - `tapAt`: the event time of the last pointerdown;
  * - `db`: each statement the page sends to the database worker (over its request messages),
  *   with when it was sent and answered and how many rows came back;
@@ -88,14 +91,39 @@ export const PAGE_OBSERVER = String.raw`(() => {
         waiting = true;
       }
     }
-    for (const [name, xpath] of Object.entries(B.watch)) {
+    for (const [name, { xpath, standing }] of Object.entries(B.watch)) {
       if (B.watched[name] !== undefined) continue;
       const found = byXPath(xpath);
       if (found.length === 0) continue;
-      if (found.some(isVisible)) B.watched[name] = now;
+      if (found.some((el) => isVisible(el) && (!standing || isStanding(el)))) B.watched[name] = now;
       else waiting = true;
     }
     if (waiting) askFrame();
+  };
+  // The points are those of its text (a heading's box may run under the buttons beside it).
+  const isStanding = (el) => {
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const r = text.width > 0 ? text : box;
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1);
+    const left = Math.max(r.left, box.left, 0) + 1;
+    const right = Math.min(r.right, box.right, innerWidth) - 1;
+    for (const x of [left, (left + right) / 2, right]) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !(hit === el || el.contains(hit))) return false;
+    }
+    // Moving: an animation or transition runs on it or around it, or on anything over its text
+    // (a sheet sliding away, a backdrop fading out), which still covers it while it runs.
+    return !document.getAnimations().some((a) => {
+      const target = a.effect && a.effect.target;
+      if (a.playState !== 'running' || !(target instanceof Element)) return false;
+      if (target.contains(el)) return true;
+      if (el.contains(target)) return false;
+      const t = target.getBoundingClientRect();
+      return t.left < right && t.right > left && t.top < r.bottom && t.bottom > r.top;
+    });
   };
   const byXPath = (xpath) => {
     const result = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
@@ -111,7 +139,7 @@ export const PAGE_OBSERVER = String.raw`(() => {
       if (B.present[screen] === undefined) B.present[screen] = now;
       found = true;
     }
-    for (const [name, xpath] of Object.entries(B.watch)) {
+    for (const [name, { xpath }] of Object.entries(B.watch)) {
       if (B.watched[name] === undefined && byXPath(xpath).length > 0) found = true;
     }
     if (found) askFrame();
@@ -268,13 +296,19 @@ export interface FetchedAsset {
 
 export type Screen = 'picker' | 'home' | 'drawer';
 
+/** An element a benchmark watches for: visible, and if `standing`, uncovered and still. */
+export interface WatchedElement {
+  xpath: string;
+  standing: boolean;
+}
+
 export interface PageRecord {
   marks: Partial<Record<Screen, number>>;
   /** When each marking element was first in the document, visible or not. */
   present: Partial<Record<Screen, number>>;
   /** XPath expressions to mark, by name, set by a benchmark. */
-  watch: Record<string, string>;
-  /** When an element of each `watch` expression was first visible. */
+  watch: Record<string, WatchedElement>;
+  /** When an element of each `watch` expression was first visible (and standing, if asked). */
   watched: Record<string, number>;
   assets: Partial<Record<Screen, FetchedAsset[]>>;
   tapAt: number | null;

@@ -1,9 +1,12 @@
 /**
- * The page change: from the tap on a drawer entry until the new page's title is visible, and
- * until its first content row is, for four entries (the money book among them), on the first
- * visit of a fresh profile and on a second visit after going back, at 1× and 4× CPU.
+ * The page change: from the tap on a drawer entry until the new page's title stands uncovered at
+ * its place (visible, nothing over it, nothing moving it), and until its first content row is
+ * visible, for four entries (the money book among them), on the first visit of a fresh profile
+ * and on a second visit after going back, at 1× and 4× CPU, with the app's own motion and with
+ * the phone asking for reduced motion.
  */
 import type { Browser, Page } from '@playwright/test';
+import { verdict } from './bench_mode';
 import {
   median,
   ms,
@@ -60,8 +63,20 @@ export const PAGE_ENTRIES: readonly Entry[] = [
   },
 ];
 
+/** The app's own motion, or the phone asking for reduced motion. */
+export type Motion = 'own' | 'reduced';
+export const MOTIONS: readonly Motion[] = ['own', 'reduced'];
+
+/**
+ * The title standing uncovered, on every visit of every entry (the slowest entry's median), by
+ * motion and rate: the app's own motion is one transition and nothing after it. The first
+ * content row as before.
+ */
 export const PAGE_TARGETS = {
-  firstTitle: { 1: 120, 4: 300 },
+  title: { own: { 1: 350, 4: 450 }, reduced: { 1: 120 } } as Record<
+    Motion,
+    Partial<Record<number, number>>
+  >,
   secondContent: { 1: 60 },
   moneyContent: { 4: 500 },
 } as const;
@@ -121,24 +136,63 @@ async function visit(page: Page, entry: Entry): Promise<PageVisit> {
       const bench = (window as unknown as BenchWindow).__vtBench;
       bench.watched = {};
       bench.watch = {
-        title: `//h1[normalize-space(.)=${title}]`,
-        content: `//*[text()[contains(., ${content})]]`,
+        title: { xpath: `//h1[normalize-space(.)=${title}]`, standing: true },
+        content: { xpath: `//*[text()[contains(., ${content})]]`, standing: false },
       };
     },
     [literal(entry.title), literal(entry.content)],
   );
   await row.tap();
-  await page.waitForFunction(
-    () => {
-      const { watched } = (window as unknown as BenchWindow).__vtBench;
-      return watched['title'] !== undefined && watched['content'] !== undefined;
-    },
-    undefined,
-    { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
-  );
+  try {
+    await page.waitForFunction(
+      () => {
+        const { watched } = (window as unknown as BenchWindow).__vtBench;
+        return watched['title'] !== undefined && watched['content'] !== undefined;
+      },
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
+    );
+  } catch (error) {
+    throw new Error(`${entry.name}: ${await whyNotShown(page)} (${String(error)})`);
+  }
   const { watched, tapAt } = await record(page);
   if (tapAt === null) throw new Error(`The tap on "${entry.entry}" was not seen by the page`);
   return { title: watched['title']! - tapAt, content: watched['content']! - tapAt };
+}
+
+/** What stands in the way of the watched title and row: missing, covered or moving. */
+function whyNotShown(page: Page): Promise<string> {
+  return page
+    .evaluate(() => {
+      const { watch, watched } = (window as unknown as BenchWindow).__vtBench;
+      const says: string[] = [];
+      for (const [name, { xpath }] of Object.entries(watch)) {
+        if (watched[name] !== undefined) continue;
+        const el = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE)
+          .singleNodeValue as Element | null;
+        if (!el) {
+          says.push(`no ${name} in the page`);
+          continue;
+        }
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const moving = document
+          .getAnimations()
+          .filter((a) => {
+            const target = (a.effect as KeyframeEffect | null)?.target;
+            return a.playState === 'running' && target instanceof Element && target.contains(el);
+          })
+          .map((a) => (a as CSSAnimation).animationName ?? a.constructor.name);
+        says.push(
+          `${name} at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×` +
+            `${Math.round(r.height)}, its middle hits <${hit?.tagName.toLowerCase() ?? 'nothing'} ` +
+            `${hit?.getAttribute('class')?.slice(0, 60) ?? ''}>` +
+            (moving.length > 0 ? `, moved by ${moving.join(', ')}` : ''),
+        );
+      }
+      return says.join('; ');
+    })
+    .catch(() => '(the page could not be read)');
 }
 
 async function back(page: Page): Promise<void> {
@@ -147,17 +201,19 @@ async function back(page: Page): Promise<void> {
   await settle(page, 300);
 }
 
+/** Per entry, the first visits and the revisits timed. */
 export type PageSeries = Record<string, { first: PageVisit[]; second: PageVisit[] }>;
 
-/** One fresh profile at `rate`: each entry opened, back, opened again. */
+/** One fresh profile at `rate` with `motion`: each entry opened, back, opened again. */
 export async function pageChangeRun(
   browser: Browser,
   baseURL: string,
   user: BenchUser,
   rate: number,
+  motion: Motion,
   series: PageSeries,
 ): Promise<void> {
-  const context = await newProfile(browser, baseURL);
+  const context = await newProfile(browser, baseURL, { reducedMotion: motion === 'reduced' });
   try {
     const setup = await openPage(context, 1);
     await signIn(setup, user);
@@ -180,50 +236,90 @@ export async function pageChangeRun(
   }
 }
 
-/** The page change table: medians per entry, visit and rate, with the targets. */
-export function pageChangeReport(series: Record<number, PageSeries>, runs: number): string[] {
+/** The page runs by motion, then by rate. */
+export type PageRuns = Record<Motion, Record<number, PageSeries>>;
+
+type Visit = 'first' | 'second';
+
+/** One frame at 60 Hz: how finely the observer's marks tell two times apart. */
+const FRAME_MS = 17;
+
+/** The page change tables, one per motion: medians per entry, visit and rate, with the targets. */
+export function pageChangeReport(
+  runs: PageRuns,
+  rates: readonly number[],
+  count: number,
+): string[] {
   const lines = [
-    `Page changes from the drawer, medians of ${runs} runs each (ms from the tap to the page's ` +
-      'title, and to its first content row):',
+    `Page changes from the drawer, medians of ${count} runs each (ms from the tap until the new ` +
+      "page's title stands uncovered at its place, and until its first content row is visible):",
   ];
-  const cell = (rate: number, name: string, visit: 'first' | 'second', key: keyof PageVisit) =>
-    ms(median(series[rate]?.[name]?.[visit].map((v) => v[key]) ?? [NaN]));
+  const of = (motion: Motion, rate: number, name: string, visit: Visit, key: keyof PageVisit) =>
+    median(runs[motion][rate]?.[name]?.[visit].map((v) => v[key]) ?? [NaN]);
+  const widths = [14, 7, ...rates.flatMap(() => [10, 10])];
+  const row = (cells: string[]) =>
+    cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
+  for (const motion of MOTIONS) {
+    lines.push('');
+    lines.push(motion === 'own' ? "With the app's own motion:" : 'With reduced motion:');
+    lines.push(
+      row(['entry', 'visit', ...rates.map((r) => `title ${r}×`), ...rates.map((r) => `row ${r}×`)]),
+    );
+    for (const entry of PAGE_ENTRIES) {
+      for (const visit of ['first', 'second'] as const) {
+        lines.push(
+          row([
+            entry.name,
+            visit,
+            ...rates.map((r) => ms(of(motion, r, entry.name, visit, 'title'))),
+            ...rates.map((r) => ms(of(motion, r, entry.name, visit, 'content'))),
+          ]),
+        );
+      }
+    }
+  }
+  lines.push('');
   lines.push(
-    [
-      'entry'.padEnd(14),
-      'visit'.padEnd(7),
-      'title 1×'.padStart(10),
-      'title 4×'.padStart(10),
-      'row 1×'.padStart(10),
-      'row 4×'.padStart(10),
-    ].join('  '),
+    'Targets (the title: the slowest entry of each visit; a revisit: against its first visit, ' +
+      `within one frame, ${FRAME_MS} ms):`,
   );
-  for (const entry of PAGE_ENTRIES) {
-    for (const visit of ['first', 'second'] as const) {
+  const slowest = (motion: Motion, rate: number, visit: Visit) =>
+    Math.max(...PAGE_ENTRIES.map((e) => of(motion, rate, e.name, visit, 'title')));
+  for (const motion of MOTIONS) {
+    for (const rate of rates) {
+      const target = PAGE_TARGETS.title[motion][rate];
+      const first = slowest(motion, rate, 'first');
+      const second = slowest(motion, rate, 'second');
+      const name = `${motion === 'own' ? "app's own motion" : 'reduced motion'}, ${rate}×`;
+      const judged =
+        target === undefined
+          ? 'no target'
+          : `target ≤ ${ms(target)}: ${verdict(first <= target)} / ${verdict(second <= target)}`;
+      // A revisit may not be slower than the first visit of the same entry, by more than the
+      // one frame that the marks, taken in frames, can tell apart.
+      const slower = PAGE_ENTRIES.filter(
+        (e) =>
+          of(motion, rate, e.name, 'second', 'title') >
+          of(motion, rate, e.name, 'first', 'title') + FRAME_MS,
+      ).map((e) => e.name);
       lines.push(
-        [
-          entry.name.padEnd(14),
-          visit.padEnd(7),
-          cell(1, entry.name, visit, 'title').padStart(10),
-          cell(4, entry.name, visit, 'title').padStart(10),
-          cell(1, entry.name, visit, 'content').padStart(10),
-          cell(4, entry.name, visit, 'content').padStart(10),
-        ].join('  '),
+        `  title, ${name}: first visit ${ms(first)}, revisit ${ms(second)} (${judged}); ` +
+          `revisit no slower than the first visit: ${verdict(slower.length === 0)}` +
+          (slower.length > 0 ? ` (slower: ${slower.join(', ')})` : ''),
       );
     }
   }
-  const all = (rate: number, visit: 'first' | 'second', key: keyof PageVisit) =>
-    median(PAGE_ENTRIES.flatMap((e) => series[rate]?.[e.name]?.[visit].map((v) => v[key]) ?? []));
-  const verdict = (value: number, target: number) =>
-    `${ms(value)} (${value <= target ? 'met' : 'NOT met'})`;
-  const money = median(series[4]?.['money book']?.first.map((v) => v.content) ?? [NaN]);
+  const allRows = (rate: number, visit: Visit) =>
+    median(
+      PAGE_ENTRIES.flatMap((e) => runs.own[rate]?.[e.name]?.[visit].map((v) => v.content) ?? []),
+    );
+  const secondRow = allRows(1, 'second');
+  const money = of('own', 4, 'money book', 'first', 'content');
   lines.push(
-    `Targets: first visit title ≤ ${PAGE_TARGETS.firstTitle[1]} ms at 1×: ` +
-      `${verdict(all(1, 'first', 'title'), PAGE_TARGETS.firstTitle[1])}; ` +
-      `≤ ${PAGE_TARGETS.firstTitle[4]} ms at 4×: ${verdict(all(4, 'first', 'title'), PAGE_TARGETS.firstTitle[4])}; ` +
-      `second visit row ≤ ${PAGE_TARGETS.secondContent[1]} ms at 1×: ` +
-      `${verdict(all(1, 'second', 'content'), PAGE_TARGETS.secondContent[1])}; ` +
-      `money book row ≤ ${PAGE_TARGETS.moneyContent[4]} ms at 4×: ${verdict(money, PAGE_TARGETS.moneyContent[4])}.`,
+    `  first content row, app's own motion: second visit ≤ ${ms(PAGE_TARGETS.secondContent[1])} at ` +
+      `1× (median of all entries): ${ms(secondRow)} (${verdict(secondRow <= PAGE_TARGETS.secondContent[1])}); ` +
+      `money book first visit ≤ ${ms(PAGE_TARGETS.moneyContent[4])} at 4×: ${ms(money)} ` +
+      `(${verdict(money <= PAGE_TARGETS.moneyContent[4])}).`,
   );
   return lines;
 }

@@ -72,7 +72,8 @@ function PageFrame({
 
 /**
  * Renders the root page and every pushed page; only the top one is shown. `fallback` stands in
- * for a page whose code is still loading.
+ * for a page whose code is still loading. A page whose drawing waits is left out until it may
+ * be drawn, the page below it shown meanwhile.
  */
 export function NavigatorHost({
   root,
@@ -81,7 +82,7 @@ export function NavigatorHost({
   root: ReactNode;
   fallback?: ReactNode;
 }): ReactNode {
-  const pages = useListenable(nav).pages;
+  const pages = useListenable(nav).pages.filter((page) => !nav.isWaiting(page.key));
   const topKey = pages[pages.length - 1]?.key;
   const shownKey = useRef(topKey);
   useLayoutEffect(() => {

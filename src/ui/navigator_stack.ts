@@ -21,6 +21,15 @@ export interface Page {
   readonly setBackResult: (value: unknown) => void;
 }
 
+export interface PushOptions {
+  /**
+   * The page is on the stack at once but drawn only once this settles; the page below stays
+   * shown until then. A sheet closing as the page opens passes its first frame, so that its
+   * motion starts before the page's drawing holds the main thread rather than after it.
+   */
+  drawAfter?: Promise<unknown>;
+}
+
 const ROOT: Page = {
   key: 'root',
   element: null,
@@ -47,6 +56,8 @@ export class Navigator extends Listenable {
   private stack: readonly Page[] = [ROOT];
   /** Per page key, the value a close without a value settles with. */
   private readonly backResults = new Map<string, unknown>();
+  /** Keys of pages on the stack whose drawing waits (see `PushOptions.drawAfter`). */
+  private readonly waiting = new Set<string>();
 
   /** Pages bottom to top; a new array after every change. */
   get pages(): readonly Page[] {
@@ -67,11 +78,25 @@ export class Navigator extends Listenable {
     return this.stack.length > 1;
   }
 
+  /** Whether the page with key waits to be drawn; the host draws the pages below it meanwhile. */
+  isWaiting(key: string): boolean {
+    return this.waiting.has(key);
+  }
+
   /** Shows element above the current page; settles with the value it is popped with. */
-  push<T>(element: ReactElement): Promise<T | undefined> {
+  push<T>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     saveScroll(this.top.key);
     return new Promise<T | undefined>((resolve) => {
-      this.stack = [...this.stack, this.newPage(element, resolve, true)];
+      const page = this.newPage(element, resolve, true);
+      this.stack = [...this.stack, page];
+      if (options.drawAfter) {
+        this.waiting.add(page.key);
+        const draw = () => {
+          if (!this.waiting.delete(page.key)) return;
+          this.notifyListeners();
+        };
+        options.drawAfter.then(draw, draw);
+      }
       this.notifyListeners();
     });
   }
@@ -86,6 +111,7 @@ export class Navigator extends Listenable {
     const old = this.top;
     // Removing before pushing lets the two history changes cancel out.
     old.entry?.remove();
+    this.waiting.delete(old.key);
     savedScroll.delete(old.key);
     this.backResults.delete(old.key);
     return new Promise<T | undefined>((resolve) => {
@@ -103,6 +129,7 @@ export class Navigator extends Listenable {
     this.stack = this.stack.slice(0, 1);
     for (const page of closed) {
       page.entry?.remove();
+      this.waiting.delete(page.key);
       savedScroll.delete(page.key);
       this.backResults.delete(page.key);
     }
@@ -122,6 +149,7 @@ export class Navigator extends Listenable {
     const page = this.stack.find((p) => p.key === key);
     if (!page || page === this.stack[0]) return;
     this.stack = this.stack.filter((p) => p !== page);
+    this.waiting.delete(key);
     if (!viaBack) page.entry?.remove();
     savedScroll.delete(key);
     const result = value === undefined ? this.backResults.get(key) : value;
@@ -135,6 +163,7 @@ export class Navigator extends Listenable {
     this.stack = [ROOT];
     savedScroll.clear();
     this.backResults.clear();
+    this.waiting.clear();
     this.notifyListeners();
   }
 

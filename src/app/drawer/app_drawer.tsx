@@ -150,10 +150,12 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     entry.current = null;
     onClose();
   }, [onClose]);
+  // The page is on the stack at once and drawn once the drawer's closing has had its first
+  // frame: the slide then runs beside the page's drawing instead of after it.
   const openScreen = useCallback(
     (builder: ScreenBuilder) => {
       close();
-      void nav.push(builder());
+      void nav.push(builder(), { drawAfter: lifecycle().afterFrame() });
     },
     [close],
   );
@@ -186,6 +188,8 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
             zIndex: layer,
             backgroundColor: 'rgba(0, 0, 0, 0.5)',
             WebkitTapHighlightColor: 'transparent',
+            // Fading out, it lets taps through to the page below.
+            pointerEvents: open ? 'auto' : 'none',
           }}
         />
       </DrawerFade>

@@ -92,6 +92,8 @@ function serviceWorker(): Plugin[] {
 /** The chunks whose shared chunks are fetched beside them (see `modulePreload` below). */
 const PRELOAD_DEPENDENCIES =
   /(^|\/)(home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
+/** The chunks of the route tables, which open the screens (see `modulePreload` below). */
+const ROUTE_TABLES = /(^|\/)(routes|routing)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadBengaliFonts(), serviceWorker()],
@@ -113,17 +115,19 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    // A screen's chunk brings its shared chunks by its own imports. Listing every screen's
-    // dependencies in the main chunk, to preload them beside it, made the first screen carry a
-    // table of the whole app; the service worker's precache serves them locally after the
-    // first visit, so the extra round of fetching costs nothing there. The root screens and the
-    // home's body and drawer do list theirs, and the page lists the entry's own (the bundler's
-    // runtime): on a slow phone each level of imports found only once the chunk above it is read
-    // holds the first screen back.
+    // Listing a screen's shared chunks where it is imported, to fetch them beside it, made the
+    // main chunk carry a table of the whole app when the route tables were part of it. The
+    // route tables now come after the first screen, so the screens they open list theirs there:
+    // a page's first opening fetches its code in one round instead of one per level of imports.
+    // Of the imports in the main chunk, the root screens and the home's body and drawer list
+    // theirs, and the page lists the entry's own (the bundler's runtime): on a slow phone each
+    // level of imports found only once the chunk above it is read holds the first screen back.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (filename, deps, { hostType }) =>
-        hostType === 'html' || PRELOAD_DEPENDENCIES.test(filename) ? deps : [],
+      resolveDependencies: (filename, deps, { hostId, hostType }) =>
+        hostType === 'html' || ROUTE_TABLES.test(hostId) || PRELOAD_DEPENDENCIES.test(filename)
+          ? deps
+          : [],
     },
     chunkSizeWarningLimit: 900,
   },

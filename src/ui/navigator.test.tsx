@@ -232,3 +232,48 @@ describe('a page whose code is still loading', () => {
     expect((screen.getByLabelText('code') as HTMLInputElement).value).toBe('1234');
   });
 });
+
+describe('a page whose drawing waits', () => {
+  beforeEach(() => resetUiForTests());
+
+  /** A promise and the function that settles it. */
+  function gate(): { wait: Promise<void>; open: () => void } {
+    let open!: () => void;
+    const wait = new Promise<void>((resolve) => (open = resolve));
+    return { wait, open };
+  }
+
+  it('is on the stack at once and drawn once its wait settles; the page below shows meanwhile', async () => {
+    setup();
+    const { wait, open } = gate();
+    act(() => void nav.push(<Editor name="a" />, { drawAfter: wait }));
+    expect(nav.depth).toBe(2);
+    expect(backEntryCount()).toBe(1);
+    expect(screen.queryByRole('region', { name: 'a' })).toBeNull();
+    expect(screen.getByText('count 0').closest('[hidden]')).toBeNull();
+
+    await act(async () => open());
+    expect(screen.getByRole('region', { name: 'a' }).dataset['top']).toBe('true');
+    expect(screen.getByText('count 0').closest('[hidden]')).not.toBeNull();
+  });
+
+  it('is never drawn when it is closed before its wait settles', async () => {
+    setup();
+    const { wait, open } = gate();
+    act(() => void nav.push(<Editor name="a" />, { drawAfter: wait }));
+    act(() => void maybeBack());
+    await act(async () => open());
+    expect(nav.depth).toBe(1);
+    expect(screen.queryByRole('region', { name: 'a' })).toBeNull();
+    expect(screen.getByText('count 0').closest('[hidden]')).toBeNull();
+  });
+
+  it('a failed wait still draws the page', async () => {
+    setup();
+    let fail!: () => void;
+    const wait = new Promise<void>((_, reject) => (fail = () => reject(new Error('gone'))));
+    act(() => void nav.push(<Editor name="a" />, { drawAfter: wait }));
+    await act(async () => fail());
+    expect(screen.getByRole('region', { name: 'a' })).toBeTruthy();
+  });
+});

@@ -15,8 +15,12 @@ export const MoneyApi = {
   /** The current month's report. */
   moneyReport: (api: ApiClient): Promise<Json> => api.getJson('/money/report'),
   /** The report as a PDF document or a workbook, as the server makes it, of `mimeType` only. */
-  moneyReportFile: (api: ApiClient, format: ReportFormat, mimeType: string): Promise<Uint8Array> =>
-    api.getBytes(`/money/report.${format}`, mimeType),
+  moneyReportFile: (
+    api: ApiClient,
+    format: ReportFormat,
+    mimeType: string,
+  ): Promise<{ bytes: Uint8Array; name: string | undefined }> =>
+    api.getFile(`/money/report.${format}`, mimeType),
   /** The server's reading of pasted transaction messages. */
   moneyParse: (api: ApiClient, text: string): Promise<Json> =>
     api.postJson('/money/parse', { text }),

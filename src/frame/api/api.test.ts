@@ -2,7 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, collectionPath, itemPath } from './api';
-import { ApiException, NetworkError, ResponseFormatError, apiExceptionFrom } from './api_errors';
+import {
+  ApiException,
+  NetworkError,
+  ResponseFormatError,
+  apiExceptionFrom,
+  dispositionFileName,
+} from './api_errors';
 import { AppConfig } from './app_config';
 import { AppUser } from './app_user';
 import { FakeServer, type FakeAnswer, type RecordedRequest } from '../../test/fake_server';
@@ -52,6 +58,35 @@ describe('the wait of a refusal', () => {
       statusCode: 429,
       retryAfterSec: seconds,
     });
+  });
+});
+
+describe('the file name of a download', () => {
+  it.each([
+    [`attachment; filename="money_report_2026-12.xlsx"; filename*=UTF-8''money_report_2026-12.xlsx`, 'money_report_2026-12.xlsx'],
+    [`attachment; filename="____.pdf"; filename*=UTF-8''%E0%A6%B9%E0%A6%BF%E0%A6%B8%E0%A6%BE%E0%A6%AC.pdf`, 'হিসাব.pdf'],
+    ['attachment; filename=vantrel-export.xlsx', 'vantrel-export.xlsx'],
+    ['attachment; filename="../secret"', undefined],
+    [`attachment; filename*=UTF-8''a%2Fb.pdf`, undefined],
+    ['attachment', undefined],
+    [null, undefined],
+  ])('%j names %j', (header, name) => {
+    expect(dispositionFileName(header)).toBe(name);
+  });
+
+  it('getFile gives the bytes and the name the answer gives', async () => {
+    const { fake, api } = client();
+    fake.on('GET', '/money/report.xlsx', {
+      status: 200,
+      text: 'PK',
+      type: 'application/octet-stream',
+      headers: { 'content-disposition': 'attachment; filename="money_report_2026-12.xlsx"' },
+    });
+    const file = await api.getFile('/money/report.xlsx');
+    expect([new TextDecoder().decode(file.bytes), file.name]).toEqual([
+      'PK',
+      'money_report_2026-12.xlsx',
+    ]);
   });
 });
 

@@ -1,5 +1,11 @@
 import { asMap, asStr, isJsonObject, type Json } from '../../core/json';
-import { ApiException, NetworkError, ResponseFormatError, apiExceptionFrom } from './api_errors';
+import {
+  ApiException,
+  NetworkError,
+  ResponseFormatError,
+  apiExceptionFrom,
+  dispositionFileName,
+} from './api_errors';
 import { AppConfig, setSharedToken } from './app_config';
 import { AppUser, type Session } from './app_user';
 import { FetchTimedOut, bodyBytes, bodyText, fetchWithin, type FetchFn } from './fetch_within';
@@ -287,9 +293,18 @@ export class ApiClient {
    * a 200 of another content type is refused too, so that it is never saved as that file.
    */
   async getBytes(path: string, mimeType?: string): Promise<Uint8Array> {
+    return (await this.getFile(path, mimeType)).bytes;
+  }
+
+  /** As `getBytes`, with the file name the answer's "Content-Disposition" gives, if any. */
+  async getFile(
+    path: string,
+    mimeType?: string,
+  ): Promise<{ bytes: Uint8Array; name: string | undefined }> {
     const headers: Record<string, string> = {};
     if (this._token) headers['Authorization'] = `Token ${this._token}`;
     let type = '';
+    let name: string | undefined;
     const { status, value } = await this.send<Uint8Array | string>(
       'GET',
       path,
@@ -298,6 +313,7 @@ export class ApiClient {
       this.downloadTimeoutMs,
       (r, signal) => {
         type = (r.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+        name = dispositionFileName(r.headers.get('content-disposition'));
         return r.status === 200 ? bodyBytes(r, signal) : bodyText(r, signal);
       },
     );
@@ -305,7 +321,7 @@ export class ApiClient {
     if (mimeType !== undefined && type !== mimeType.toLowerCase()) {
       throw new ApiException(`Something went wrong (${status})`, status);
     }
-    return value;
+    return { bytes: value, name };
   }
 
   /**

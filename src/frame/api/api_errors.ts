@@ -84,3 +84,28 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }
+
+/**
+ * The file name a "Content-Disposition" header gives: the percent-encoded UTF-8 "filename*"
+ * before the plain "filename"; a name with a folder in it, or none, reads as undefined.
+ */
+export function dispositionFileName(header: string | null | undefined): string | undefined {
+  if (!header) return undefined;
+  let name: string | undefined;
+  const extended = /filename\*\s*=\s*UTF-8''([^;\s]+)/i.exec(header);
+  if (extended) {
+    try {
+      name = decodeURIComponent(extended[1]!);
+    } catch {
+      name = undefined;
+    }
+  }
+  if (name === undefined) {
+    const plain = /filename\s*=\s*(?:"([^"]*)"|([^;\s]+))/i.exec(header);
+    name = plain?.[1] ?? plain?.[2];
+  }
+  name = name?.trim();
+  if (!name || name === '.' || name === '..' || /[/\\]/.test(name)) return undefined;
+  if ([...name].some((ch) => ch.charCodeAt(0) < 0x20)) return undefined;
+  return name;
+}

@@ -16,8 +16,12 @@ export interface FilesPlatform {
   list(folder: Folder): Promise<string[]>;
   /** Deletes the file; a missing file is not an error. */
   delete(folder: Folder, name: string): Promise<void>;
-  /** Opens a stored file with the system viewer (on the web: a new tab or a download). */
-  open(folder: Folder, name: string, mimeType: string): Promise<void>;
+  /**
+   * Opens a stored file with the system viewer (on the web: a PDF, picture or text in a new tab,
+   * any other type as a download). A download, or a copy the viewer saves, is named `saveAs`
+   * where given, else `name`.
+   */
+  open(folder: Folder, name: string, mimeType: string, saveAs?: string): Promise<void>;
   /** Hands bytes to the user as a saved file (on the web: a browser download). */
   download(name: string, bytes: Uint8Array, mimeType: string): Promise<void>;
 }

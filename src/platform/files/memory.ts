@@ -5,6 +5,7 @@ export interface OpenedFile {
   folder: Folder;
   name: string;
   mimeType: string;
+  saveAs?: string;
 }
 
 export interface DownloadedFile {
@@ -74,10 +75,11 @@ export class MemoryFiles implements FilesPlatform {
     this.folders[folder].delete(name);
   }
 
-  async open(folder: Folder, name: string, mimeType: string): Promise<void> {
+  async open(folder: Folder, name: string, mimeType: string, saveAs?: string): Promise<void> {
     assertFileName(name);
+    if (saveAs !== undefined) assertFileName(saveAs);
     if (!this.folders[folder].has(name)) throw new Error(`No file ${name} to open`);
-    this.opened.push({ folder, name, mimeType });
+    this.opened.push({ folder, name, mimeType, ...(saveAs === undefined ? {} : { saveAs }) });
   }
 
   async download(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {

@@ -46,6 +46,12 @@ function clickDownload(url: string, name: string): void {
   link.remove();
 }
 
+/** Whether a browser tab draws this type itself: PDF, pictures and plain text. */
+export function viewableInTab(mimeType: string): boolean {
+  const type = mimeType.split(';')[0]!.trim().toLowerCase();
+  return type === 'application/pdf' || type === 'text/plain' || type.startsWith('image/');
+}
+
 function revokeLater(url: string): void {
   setTimeout(() => URL.revokeObjectURL(url), URL_LIFETIME_MS);
 }
@@ -192,12 +198,15 @@ export function createWebFiles(): FilesPlatform {
       });
     },
 
-    async open(folder, name, mimeType) {
+    async open(folder, name, mimeType, saveAs) {
+      const fileName = saveAs ?? name;
+      assertFileName(fileName);
       const bytes = await readBytes(folder, name);
       if (!bytes) throw new Error(`No file ${name} to open`);
       const url = URL.createObjectURL(new Blob([ownBuffer(bytes)], { type: mimeType }));
-      // A blocked pop-up gives null; the file is then offered as a download.
-      if (!window.open(url, '_blank')) clickDownload(url, name);
+      // A tab shows only what the browser can draw; it would save anything else under the Blob
+      // URL's random name. A blocked pop-up gives null; the file is then a download too.
+      if (!viewableInTab(mimeType) || !window.open(url, '_blank')) clickDownload(url, fileName);
       revokeLater(url);
     },
 

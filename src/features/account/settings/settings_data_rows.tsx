@@ -83,10 +83,10 @@ export function SettingsDataRows() {
   /** A server-made file: downloaded into the temporary folder and opened with the viewer. */
   const downloadOpen = async (path: string, name: string, mimeType: string) => {
     try {
-      const bytes = await state.api.getBytes(path, mimeType);
+      const file = await state.api.getFile(path, mimeType);
       const fs = files();
-      await fs.writeBytes('temporary', name, bytes);
-      await fs.open('temporary', name, mimeType);
+      await fs.writeBytes('temporary', name, file.bytes);
+      await fs.open('temporary', name, mimeType, file.name);
     } catch (e) {
       exportFailed(e);
     }

@@ -84,7 +84,7 @@ describe('the monthly report', () => {
     expect(screen.queryByRole('heading', { name: 'Budget' })).toBeNull();
   });
 
-  it('writes the workbook to the temporary folder, opens it and says so', async () => {
+  it('writes the workbook to the temporary folder, opens it under the server\'s name and says so', async () => {
     const bytes = new Uint8Array([80, 75, 3, 4]);
     const fake = new FakeServer()
       .on('GET', '/money/report', { status: 503, json: {} })
@@ -92,6 +92,7 @@ describe('the monthly report', () => {
         status: 200,
         text: String.fromCharCode(...bytes),
         type: XLSX,
+        headers: { 'content-disposition': 'attachment; filename="money_report_2026-12.xlsx"' },
       });
     const h = await open(fake, <MoneyReportScreen />);
     const seen = snacks();
@@ -104,6 +105,7 @@ describe('the monthly report', () => {
         folder: 'temporary',
         name: 'money_report.xlsx',
         mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        saveAs: 'money_report_2026-12.xlsx',
       }),
     ]);
   });

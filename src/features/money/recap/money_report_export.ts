@@ -26,9 +26,10 @@ export async function exportReport(
 ): Promise<void> {
   const file = REPORT_FILES[format];
   try {
-    const bytes = await MoneyApi.moneyReportFile(api, format, file.mimeType);
+    const { bytes, name } = await MoneyApi.moneyReportFile(api, format, file.mimeType);
     await files().writeBytes('temporary', file.name, bytes);
-    await files().open('temporary', file.name, file.mimeType);
+    // Saved under the server's name of the month's report ("money_report_2026-12.xlsx").
+    await files().open('temporary', file.name, file.mimeType, name);
     showSnackBar(tr(en, 'Report exported', 'রিপোর্ট তৈরি হয়েছে'));
   } catch (error) {
     showSnackBar(`${tr(en, 'Export failed: ', 'এক্সপোর্ট ব্যর্থ: ')}${failureText(error, en)}`);

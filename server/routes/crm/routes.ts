@@ -1,8 +1,11 @@
 // The CRM module: organisations shared by their members, each call checked against the caller's
 // membership. Every refusal carries a reference code; an unknown "/crm/" path answers 404.
 import type BetterSqlite3 from 'better-sqlite3';
+import { dhakaDate } from '../../money/months';
 import { jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
+import { CrmAfterSale } from './aftersale';
+import { crmAfterSaleRoutes } from './aftersale_routes';
 import { CrmCompanies } from './companies';
 import { crmCompanyRoutes } from './company_routes';
 import { CrmDeals } from './deals';
@@ -40,6 +43,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     now: routes.now,
   };
   const { on, orgs, deals, companies } = crm;
+  const afterSale = new CrmAfterSale(db, routes.now);
 
   on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
 
@@ -55,6 +59,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     const [acmeDeal] = deals.seedSamples(Number(made['id']), user);
     companies.seed(Number(made['id']), user, deals, acmeDeal);
     seedTemplates(db, Number(made['id']));
+    afterSale.seed(Number(made['id']), dhakaDate(routes.now()));
     return jsonResponse(201, made);
   });
 
@@ -72,6 +77,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmCompanyRoutes(crm);
   crmWhatsAppRoutes(crm, db);
   crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
+  crmAfterSaleRoutes(crm, afterSale);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

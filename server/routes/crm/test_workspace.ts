@@ -1,11 +1,11 @@
 // For the CRM's server tests: a fresh server, an owner with the organisation "Acme", and a
 // second user who is not a member.
-import { testServer } from '../test_server';
+import { testServer, type TestServerOptions } from '../test_server';
 
 type Body = Record<string, unknown>;
 
-export async function crmWorkspace() {
-  const s = testServer();
+export async function crmWorkspace(options: TestServerOptions = {}) {
+  const s = testServer(options);
   const a = await s.register('Anika', 'anika@example.com');
   const b = await s.register('Bashir', 'bashir@example.com');
   const as =

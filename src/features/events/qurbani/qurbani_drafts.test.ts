@@ -24,9 +24,9 @@ describe('the meat editor values', () => {
     ['', 0],
     ['  ', 0],
     [' 45.5 ', '45.5'],
-    ['৫০', undefined],
+    ['৫০', '50'],
+    ['৪৫.৫', '45.5'],
     ['50kg', undefined],
-    ['৳50', undefined],
     ['-5', undefined],
   ])('store the typed weight %j as %j', (text, stored) => {
     expect(meatWeightValue(text)).toBe(stored);

@@ -1,4 +1,5 @@
 // The Qurbani editors' values: what each opens with and closes with.
+import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import {
   ANIMALS,
@@ -37,6 +38,17 @@ export function planDraftOf(plan: Json | undefined): PlanDraft {
   };
 }
 
+/**
+ * Why the plan's typed cost is refused, or undefined when it reads (through the kit's reader) as
+ * more than ৳0: nothing typed, text that is no amount, or an amount of 0 or less.
+ */
+export function planCostProblem(text: string): 'empty' | 'unreadable' | 'not_positive' | undefined {
+  const cost = typedNumberText(text);
+  if (cost === '') return 'empty';
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(cost)) return 'unreadable';
+  return readPoisha(cost) > 0 ? undefined : 'not_positive';
+}
+
 /** The shareholder editor's first values, the count kept within 1 and `max`. */
 export function participantDraftOf(participant: Json | undefined, max: number): ParticipantDraft {
   const name = typeof participant?.['name'] === 'string' ? participant['name'] : '';
@@ -66,7 +78,7 @@ export function meatDraftOf(plan: Json): MeatDraft {
 
 /** The typed weight as stored: the trimmed text, the integer 0 when empty; undefined if unreadable. */
 export function meatWeightValue(text: string): string | 0 | undefined {
-  const weight = text.trim();
+  const weight = typedNumberText(text);
   if (weight === '') return 0;
   return /^(\d+\.?\d*|\.\d+)$/.test(weight) ? weight : undefined;
 }

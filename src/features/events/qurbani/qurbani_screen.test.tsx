@@ -104,17 +104,28 @@ describe('the Qurbani planner', () => {
     expect(h.fake.store('qurbani/plans')).toHaveLength(1);
   });
 
-  it('refuses a cost that does not read as taka in ASCII digits', async () => {
+  it('refuses a cost it cannot read, saying why, and reads Bengali digits and commas', async () => {
     const h = await open();
     await userEvent.click(screen.getByRole('button', { name: 'New plan' }));
     const cost = within(sheet()).getByRole('textbox', { name: 'Total cost' });
-    for (const typed of ['৳500', '৫০০', '0']) {
+    const saveButton = () => within(sheet()).getByRole('button', { name: 'Save' });
+    await userEvent.click(saveButton());
+    expect(within(sheet()).getByText("Please enter the animal's total cost.")).toBeTruthy();
+    for (const [typed, message] of [
+      ['পাঁচশ', 'Write the cost in digits, e.g. 85,000'],
+      ['0', 'Enter a cost above 0'],
+    ] as const) {
       await userEvent.clear(cost);
       await userEvent.type(cost, typed);
-      await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
-      expect(within(sheet()).getByText("Please enter the animal's total cost.")).toBeTruthy();
+      await userEvent.click(saveButton());
+      expect(within(sheet()).getByText(message)).toBeTruthy();
     }
     expect(h.fake.sent('POST')).toEqual([]);
+    await userEvent.clear(cost);
+    await userEvent.type(cost, '৫,০০০');
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(h.fake.sent('POST')).toHaveLength(1));
+    expect(h.fake.sent('POST')[0]?.body).toMatchObject({ cost: '5000' });
   });
 });
 
@@ -127,11 +138,11 @@ describe('the meat and checklist tabs', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Total meat' }));
     const weight = within(sheet()).getByRole('textbox', { name: 'Total meat' });
     expect(weight).toHaveProperty('value', '30');
-    for (const typed of ['৫০', '50kg', '৳50']) {
+    for (const typed of ['50kg', 'পঞ্চাশ', '-5']) {
       await userEvent.clear(weight);
       await userEvent.type(weight, typed);
       await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
-      expect(within(sheet()).getByText('Enter the weight in digits 0–9, e.g. 45.5')).toBeTruthy();
+      expect(within(sheet()).getByText('Enter the weight in digits, e.g. 45.5')).toBeTruthy();
     }
     expect(h.fake.sent('PATCH')).toEqual([]);
     await userEvent.clear(weight);

@@ -15,12 +15,26 @@ import {
   meatDraftOf,
   meatWeightValue,
   participantDraftOf,
+  planCostProblem,
   planDraftOf,
   type MeatDraft,
   type ParticipantDraft,
   type PlanDraft,
 } from './qurbani_drafts';
-import { ANIMALS, maxShares, readPoisha } from './qurbani_math';
+import { ANIMALS, maxShares } from './qurbani_math';
+import { typedNumberText } from '../../../core/digits';
+
+/** The cost field's message for why its text is refused. */
+function costErrorText(en: boolean, problem: 'empty' | 'unreadable' | 'not_positive'): string {
+  switch (problem) {
+    case 'empty':
+      return tr(en, "Please enter the animal's total cost.", 'দয়া করে পশুর মোট খরচ লিখুন।');
+    case 'unreadable':
+      return tr(en, 'Write the cost in digits, e.g. 85,000', 'খরচ অঙ্কে লিখুন, যেমন ৮৫,০০০');
+    case 'not_positive':
+      return tr(en, 'Enter a cost above 0', '০-এর বেশি খরচ লিখুন');
+  }
+}
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 function PlanSheet(props: {
@@ -30,15 +44,16 @@ function PlanSheet(props: {
 }) {
   const en = useIsEnglish();
   const [draft, setDraft] = useState(props.initial);
-  const [costError, setCostError] = useState(false);
+  const [costError, setCostError] = useState<ReturnType<typeof planCostProblem>>(undefined);
   const max = maxShares(draft.animal);
   const shares = Math.min(draft.total_shares, max);
   const save = () => {
-    if (readPoisha(draft.cost) <= 0) {
-      setCostError(true);
+    const problem = planCostProblem(draft.cost);
+    if (problem !== undefined) {
+      setCostError(problem);
       return;
     }
-    props.close({ ...draft, cost: draft.cost.trim(), total_shares: max === 1 ? 1 : shares });
+    props.close({ ...draft, cost: typedNumberText(draft.cost), total_shares: max === 1 ? 1 : shares });
   };
   return (
     <Sheet
@@ -66,14 +81,10 @@ function PlanSheet(props: {
         value={draft.cost}
         onChange={(e) => {
           setDraft((d) => ({ ...d, cost: e.target.value }));
-          setCostError(false);
+          setCostError(undefined);
         }}
-        error={costError}
-        helperText={
-          costError
-            ? tr(en, "Please enter the animal's total cost.", 'দয়া করে পশুর মোট খরচ লিখুন।')
-            : undefined
-        }
+        error={costError !== undefined}
+        helperText={costError === undefined ? undefined : costErrorText(en, costError)}
         slotProps={{
           input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
           htmlInput: { inputMode: 'decimal' },
@@ -236,7 +247,7 @@ function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string |
         error={weightError}
         helperText={
           weightError
-            ? tr(en, 'Enter the weight in digits 0–9, e.g. 45.5', 'ওজন 0–9 অঙ্কে লিখুন, যেমন 45.5')
+            ? tr(en, 'Enter the weight in digits, e.g. 45.5', 'ওজন অঙ্কে লিখুন, যেমন ৪৫.৫')
             : undefined
         }
         slotProps={{

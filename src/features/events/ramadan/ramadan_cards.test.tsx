@@ -85,18 +85,18 @@ describe('the salami log card', () => {
     const dialog = await screen.findByRole('dialog');
     await userEvent.type(within(dialog).getByRole('textbox', { name: 'Name' }), 'Rahim');
     const amount = within(dialog).getByRole('textbox', { name: 'Amount (Tk)' });
-    for (const typed of ['৫০০', '৳500', '0']) {
+    for (const typed of ['পাঁচশ', '-5', '0']) {
       await userEvent.clear(amount);
       await userEvent.type(amount, typed);
       await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
-      expect(within(dialog).getByText('Enter an amount above 0 in digits 0–9')).toBeTruthy();
+      expect(within(dialog).getByText('Enter an amount above 0 in digits')).toBeTruthy();
       expect(within(dialog).getByRole('textbox', { name: 'Name' })).toHaveProperty(
         'value',
         'Rahim',
       );
     }
     await userEvent.clear(amount);
-    await userEvent.type(amount, '1,500');
+    await userEvent.type(amount, '৳১,৫০০');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Received' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -122,15 +122,15 @@ describe('the zakat card', () => {
   it('refuses a result until every input reads as digits, an empty one counting as 0', async () => {
     await show(<RamadanZakat />);
     const field = (name: string) => screen.getByRole('textbox', { name });
-    await userEvent.type(field('Cash & bank (Tk)'), '১০০০০০');
-    await userEvent.type(field('Gold value (Tk)'), '50000');
+    await userEvent.type(field('Cash & bank (Tk)'), 'lakh');
+    await userEvent.type(field('Gold value (Tk)'), '৫০,০০০');
     await userEvent.click(screen.getByRole('button', { name: 'Calculate zakat' }));
-    expect(screen.getByText('Digits 0–9 only')).toBeTruthy();
+    expect(screen.getByText('Write the amount in digits')).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
     await userEvent.clear(field('Cash & bank (Tk)'));
-    await userEvent.type(field('Cash & bank (Tk)'), '100000');
+    await userEvent.type(field('Cash & bank (Tk)'), '১,০০,০০০');
     await userEvent.click(screen.getByRole('button', { name: 'Calculate zakat' }));
-    expect(screen.queryByText('Digits 0–9 only')).toBeNull();
+    expect(screen.queryByText('Write the amount in digits')).toBeNull();
     expect(screen.getByRole('status').textContent).toContain('Zakat due: 3750.00 Tk');
   });
 });

@@ -56,8 +56,13 @@ describe('the salami log', () => {
     ['', undefined],
     ['0', undefined],
     ['-5', undefined],
-    ['৫০০', undefined],
-    ['৳500', undefined],
+    ['৫০০', 500],
+    ['৳500', 500],
+    ['৫,০০০', 5000],
+    ['৳১,২৫০', 1250],
+    ['1,250.50', 1250.5],
+    ['', undefined],
+    ['-5', undefined],
     ['abc', undefined],
   ])('reads the typed amount %j as %s', (text, amount) => {
     expect(salamiAmount(text)).toBe(amount);
@@ -95,7 +100,12 @@ describe('the zakat calculator', () => {
       ['150000.00', '3750.00', true],
     ],
     ['any positive wealth without a nisab', { silver: '1' }, ['1.00', '0.03', true]],
-    ['unreadable inputs', { cash: '১০০০', gold: '৳500', debts: 'ten' }, ['cash', 'gold', 'debts']],
+    [
+      'Bengali digits, commas and a ৳',
+      { cash: '১,০০,০০০', gold: '৳৫০,০০০', debts: '20000' },
+      ['130000.00', '3250.00', true],
+    ],
+    ['unreadable inputs', { cash: '১০০০ টাকা', gold: '5OO', debts: 'ten' }, ['cash', 'gold', 'debts']],
   ])('with %s', (_case, over, expected) => {
     expect(shown(over)).toEqual(expected);
   });

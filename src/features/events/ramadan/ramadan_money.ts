@@ -1,4 +1,5 @@
 // The Eid salami log and the zakat calculator: plain decimal taka, shown with two decimals.
+import { typedNumber } from '../../../core/digits';
 
 export const SALAMI_KEY = 'ramadan_salami_log';
 
@@ -17,9 +18,9 @@ function decimal(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** A typed amount, trimmed and without its commas ("1,500" is 1500), or undefined. */
+/** A typed amount through the kit's reader ("১,৫০০", "৳1,500" are 1500), or undefined. */
 export function readAmount(text: string): number | undefined {
-  return decimal(text.trim().replace(/,/g, ''));
+  return typedNumber(text);
 }
 
 /** A typed salami amount when it reads as more than 0, else undefined. */

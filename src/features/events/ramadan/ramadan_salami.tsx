@@ -55,8 +55,8 @@ function addSalami(en: boolean): Promise<SalamiEntry | undefined> {
             field: 'amount',
             message: tr(
               en,
-              'Enter an amount above 0 in digits 0–9',
-              '০-র বেশি পরিমাণ লিখুন, 0–9 অঙ্কে',
+              'Enter an amount above 0 in digits',
+              '০-র বেশি পরিমাণ অঙ্কে লিখুন',
             ),
           };
         }

@@ -65,7 +65,7 @@ export function RamadanZakat() {
               value={inputs[field]}
               onChange={(e) => setInputs((old) => ({ ...old, [field]: e.target.value }))}
               error={unreadable}
-              helperText={unreadable ? tr(en, 'Digits 0–9 only', 'শুধু 0–9 অঙ্ক') : undefined}
+              helperText={unreadable ? tr(en, 'Write the amount in digits', 'পরিমাণ অঙ্কে লিখুন') : undefined}
               slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             />
           );

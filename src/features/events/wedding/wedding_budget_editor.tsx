@@ -37,8 +37,8 @@ function AmountField({
         error
           ? tr(
               en,
-              'Enter the amount in digits 0–9, e.g. 1,50,000',
-              'পরিমাণ 0–9 অঙ্কে লিখুন, যেমন 1,50,000',
+              'Enter the amount in digits, e.g. 1,50,000',
+              'পরিমাণ অঙ্কে লিখুন, যেমন ১,৫০,০০০',
             )
           : undefined
       }

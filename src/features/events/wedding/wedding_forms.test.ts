@@ -42,7 +42,8 @@ describe('typed numbers', () => {
     ['', 0],
     [' 3 ', 3],
     ['-1', -1],
-    ['২', undefined],
+    ['২', 2],
+    ['১২', 12],
     ['2.5', undefined],
     ['two', undefined],
   ])('companions %j → %s', (text, value) => {
@@ -54,8 +55,12 @@ describe('typed numbers', () => {
     ['1,50,000', 15000000],
     ['150000.004', 15000000],
     ['150000.005', 15000001],
-    ['৳5000', undefined],
-    ['৫০০০', undefined],
+    ['৳5000', 500000],
+    ['৫০০০', 500000],
+    ['৫,০০০', 500000],
+    ['৳১,২৫০', 125000],
+    ['1,250.50', 125050],
+    ['-5', -500],
     ['five', undefined],
   ])('amount %j → %s', (text, poisha) => {
     expect(readAmount(text)).toBe(poisha);

@@ -4,7 +4,8 @@
  */
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { readPoisha, toPoisha } from '../../../core/poisha';
+import { typedNumberText } from '../../../core/digits';
+import { toPoisha, typedPoisha } from '../../../core/poisha';
 import {
   categoryOf,
   companionsOf,
@@ -46,9 +47,9 @@ export function isDuplicateGuest(guests: readonly Json[], edited: Json | undefin
   return guests.some((g) => g['id'] !== id && textOf(g['name']).toLowerCase() === wanted);
 }
 
-/** A typed companions count: empty is 0, a whole number as typed, else undefined. */
+/** A typed companions count: empty is 0, a whole number through the kit's reader, else undefined. */
 export function readCompanions(text: string): number | undefined {
-  return text.trim() === '' ? 0 : intOf(text);
+  return text.trim() === '' ? 0 : intOf(typedNumberText(text));
 }
 
 /** The budget categories in the editor's order, with their labels. */
@@ -102,9 +103,9 @@ export function takaOf(value: unknown): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** A typed amount in poisha: empty is 0, text that cannot be read undefined. */
+/** A typed amount in poisha through the kit's reader: empty is 0, text it cannot read undefined. */
 export function readAmount(text: string): number | undefined {
-  return text.trim() === '' ? 0 : readPoisha(text.trim());
+  return text.trim() === '' ? 0 : typedPoisha(text);
 }
 
 /** The task record behind a board status: the first with the same "id". */

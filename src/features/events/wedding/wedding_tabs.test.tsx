@@ -38,16 +38,16 @@ describe('the guests tab', () => {
     expect(screen.getByText('No guests yet')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Add guest' }));
     await userEvent.type(field('Guest name'), ' Rahim ');
-    await userEvent.type(field('Plus ones (count)'), '২');
+    await userEvent.type(field('Plus ones (count)'), '২.৫');
     await save();
     expect(within(sheet()).getByText('Enter a whole number')).toBeTruthy();
     expect(writes(h)).toEqual([]);
     await userEvent.clear(field('Plus ones (count)'));
-    await userEvent.type(field('Plus ones (count)'), '-1');
+    await userEvent.type(field('Plus ones (count)'), '২');
     await save();
     await backOnOverview();
     expect(writes(h)).toEqual([
-      ['POST', '/wedding/guests/', { name: 'Rahim', rsvp: 'invited', plus_ones: -1 }],
+      ['POST', '/wedding/guests/', { name: 'Rahim', rsvp: 'invited', plus_ones: 2 }],
     ]);
   });
 
@@ -126,13 +126,13 @@ describe('the budget tab', () => {
   it('keeps the sheet open under an amount it cannot read; an empty one is 0', async () => {
     const h = await openTab('Budget', { event: [EVENT] });
     await userEvent.click(screen.getByRole('button', { name: 'Add budget item' }));
-    await userEvent.type(field('Actual (৳)'), '৳60000');
+    await userEvent.type(field('Actual (৳)'), 'ষাট হাজার');
     await save();
-    const hint = 'Enter the amount in digits 0–9, e.g. 1,50,000';
+    const hint = 'Enter the amount in digits, e.g. 1,50,000';
     expect(within(sheet()).getAllByText(hint)).toHaveLength(1);
     expect(writes(h)).toEqual([]);
     await userEvent.clear(field('Actual (৳)'));
-    await userEvent.type(field('Actual (৳)'), '1,50,000');
+    await userEvent.type(field('Actual (৳)'), '৳১,৫০,০০০');
     await save();
     await backOnOverview();
     expect(writes(h)).toEqual([

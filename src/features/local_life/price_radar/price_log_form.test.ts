@@ -17,11 +17,11 @@ describe('the price log sheet model', () => {
       { item: ' ', price: '' },
       { item: 'Enter the item', price: 'Enter the price' },
     ],
-    ...['৫০', '৳50', '1 000', '0', '-5', 'abc'].map(
+    ...['1 000', '0', '-5', 'abc', '৫০ টাকা'].map(
       (price): [string, Partial<LogFields>, Record<string, string>] => [
         `the price ${price}`,
         { price },
-        { price: 'Enter the price in digits 0–9, e.g. 75 or 1,250.50' },
+        { price: 'Enter the price in digits, e.g. 75 or 1,250.50' },
       ],
     ),
     ...['5 March', '05/03/2025', '2025-02-30', '2025-3-1'].map(
@@ -36,22 +36,33 @@ describe('the price log sheet model', () => {
   });
 
   it('says it in Bangla', () => {
-    expect(checkLog(fields({ item: '', price: '৫০', date: 'x' }), false, false)).toEqual({
+    expect(checkLog(fields({ item: '', price: 'পঞ্চাশ', date: 'x' }), false, false)).toEqual({
       errors: {
         item: 'পণ্যের নাম লিখুন',
-        price: 'দাম 0–9 অঙ্কে লিখুন, যেমন 75 বা 1,250.50',
+        price: 'দাম অঙ্কে লিখুন, যেমন ৭৫ বা ১,২৫০.৫০',
         date: 'YYYY-MM-DD আকারে লিখুন',
       },
+    });
+  });
+
+  it.each([
+    ['৫০', '50'],
+    ['৳50', '50'],
+    ['৫,০০০', '5000'],
+    ['৳১,২৫০', '1250'],
+  ])('reads the price %j and sends it as %j', (price, sent) => {
+    expect(checkLog(fields({ price }), false, true)).toEqual({
+      body: { item: 'Rice', price: sent, unit: 'kg' },
     });
   });
 
   it('leaves an empty date and market out of a new entry and clears them on an edit', () => {
     const typed = fields({ item: ' Rice ', price: ' 1,250.50 ', date: ' ', market: '' });
     expect(checkLog(typed, false, true)).toEqual({
-      body: { item: 'Rice', price: '1,250.50', unit: 'kg' },
+      body: { item: 'Rice', price: '1250.50', unit: 'kg' },
     });
     expect(checkLog(typed, true, true)).toEqual({
-      body: { item: 'Rice', price: '1,250.50', unit: 'kg', date: '', market: '' },
+      body: { item: 'Rice', price: '1250.50', unit: 'kg', date: '', market: '' },
     });
     expect(checkLog(fields({ date: '2025-03-01', market: ' New Market ' }), false, true)).toEqual({
       body: { item: 'Rice', price: '60', unit: 'kg', date: '2025-03-01', market: 'New Market' },

@@ -1,6 +1,7 @@
 // The price-log sheet's model: its start values, the unit labels, the checks on "Save" and the
 // object it sends. Pure, so its tables test it without a sheet.
 import { parseIso, ymd } from '../../../core/dates';
+import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { PRICE_UNITS, toMinor, unitKey, type PriceUnit } from './price_radar_math';
@@ -72,7 +73,7 @@ export function checkLog(
   en: boolean,
 ): { body: Json } | { errors: LogErrors } {
   const item = f.item.trim();
-  const price = f.price.trim();
+  const price = typedNumberText(f.price);
   const date = f.date.trim();
   const market = f.market.trim();
   const errors: LogErrors = {};
@@ -81,8 +82,8 @@ export function checkLog(
   else if (toMinor(price) < 1) {
     errors.price = tr(
       en,
-      'Enter the price in digits 0–9, e.g. 75 or 1,250.50',
-      'দাম 0–9 অঙ্কে লিখুন, যেমন 75 বা 1,250.50',
+      'Enter the price in digits, e.g. 75 or 1,250.50',
+      'দাম অঙ্কে লিখুন, যেমন ৭৫ বা ১,২৫০.৫০',
     );
   }
   if (date !== '' && !isDay(date)) {

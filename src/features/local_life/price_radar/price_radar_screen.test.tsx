@@ -29,10 +29,10 @@ describe('the price radar screen', () => {
     expect(sheet().getByText('Enter the item')).toBeTruthy();
     expect(sheet().getByText('Enter the price')).toBeTruthy();
     await userEvent.type(sheet().getByLabelText('Item name'), 'Rice');
-    await userEvent.type(sheet().getByLabelText('Price'), '৳50');
+    await userEvent.type(sheet().getByLabelText('Price'), '৳ fifty');
     await userEvent.type(sheet().getByLabelText('Date'), '05/03/2025');
     await userEvent.click(sheet().getByRole('button', { name: 'Save' }));
-    expect(sheet().getByText('Enter the price in digits 0–9, e.g. 75 or 1,250.50')).toBeTruthy();
+    expect(sheet().getByText('Enter the price in digits, e.g. 75 or 1,250.50')).toBeTruthy();
     expect(sheet().getByText('Use the form YYYY-MM-DD')).toBeTruthy();
     expect(fake.sent('POST')).toEqual([]);
   });

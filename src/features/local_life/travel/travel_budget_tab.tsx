@@ -170,8 +170,8 @@ function BudgetEditorSheet({
         bad[key]
           ? tr(
               en,
-              'Enter the amount in digits 0–9, e.g. 1,500.50',
-              'পরিমাণ 0–9 অঙ্কে লিখুন, যেমন 1,500.50',
+              'Enter the amount in digits, e.g. 1,500.50',
+              'পরিমাণ অঙ্কে লিখুন, যেমন ১,৫০০.৫০',
             )
           : undefined
       }

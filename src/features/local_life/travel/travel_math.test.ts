@@ -184,10 +184,11 @@ describe('budget', () => {
     [
       ' 1,500.50 ',
       '',
-      { ok: true, fields: { category: 'food', estimate: '1,500.50', actual: '' } },
+      { ok: true, fields: { category: 'food', estimate: '1500.50', actual: '' } },
     ],
-    ['৳500', '1750.5', { ok: false, estimate: true, actual: false }],
-    ['500', '৫০০', { ok: false, estimate: false, actual: true }],
+    ['৳500', '1750.5', { ok: true, fields: { category: 'food', estimate: '500', actual: '1750.5' } }],
+    ['৫,০০০', '৳১,২৫০', { ok: true, fields: { category: 'food', estimate: '5000', actual: '1250' } }],
+    ['500 টাকা', '৫০০', { ok: false, estimate: true, actual: false }],
     ['-20', 'abc', { ok: false, estimate: true, actual: true }],
   ])('saving %j and %j', (estimate, actual, outcome) => {
     expect(budgetSave({ category: 'food', estimate, actual })).toEqual(outcome);

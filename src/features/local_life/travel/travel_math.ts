@@ -3,6 +3,7 @@
  * length and countdown, amounts in poisha, and the itinerary, packing and budget figures.
  */
 import { daysBetween, ymd } from '../../../core/dates';
+import { typedNumberText } from '../../../core/digits';
 import { asList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
 import { readPoisha as kitReadPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
@@ -187,14 +188,15 @@ export function budgetDraftOf(line: Json | undefined): BudgetDraft {
 }
 
 /**
- * What "Save" makes of the draft: the trimmed fields, or the amounts it cannot read (a "৳",
- * Bengali digits, a minus or letters) so that the sheet stays open. Empty amounts are kept.
+ * What "Save" makes of the draft: the amounts as the kit's reader writes them (Bengali digits,
+ * grouping commas and a leading "৳" read), or the amounts it cannot read (a minus or letters) so
+ * that the sheet stays open. Empty amounts are kept.
  */
 export function budgetSave(
   draft: BudgetDraft,
 ): { ok: true; fields: BudgetDraft } | { ok: false; estimate: boolean; actual: boolean } {
-  const estimate = draft.estimate.trim();
-  const actual = draft.actual.trim();
+  const estimate = typedNumberText(draft.estimate);
+  const actual = typedNumberText(draft.actual);
   const badEstimate = readPoisha(estimate) === undefined;
   const badActual = readPoisha(actual) === undefined;
   if (badEstimate || badActual) return { ok: false, estimate: badEstimate, actual: badActual };

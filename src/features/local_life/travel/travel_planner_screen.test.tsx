@@ -276,7 +276,21 @@ describe('the budget tab', () => {
     ]);
   });
 
-  it.each(['৳500', '৫০০', '-20', 'abc'])(
+  it.each([
+    ['৫,০০০', '5000'],
+    ['৳১,২৫০', '1250'],
+  ])('reads the amount %j as %j', async (typed, sent) => {
+    const h = await openBudget([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Add budget line' }));
+    await userEvent.type(field('Estimated'), typed);
+    await press('Save');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(writes(h)).toEqual([
+      ['POST', '/travel/budget/', { category: 'transport', estimate: sent, actual: '', trip_id: 5 }],
+    ]);
+  });
+
+  it.each(['-20', 'abc'])(
     'keeps the sheet open for the amount %j, and stores an empty one empty',
     async (typed) => {
       const h = await openBudget([]);
@@ -286,7 +300,7 @@ describe('the budget tab', () => {
       await userEvent.type(field('Actual'), typed);
       await press('Save');
       expect(
-        within(sheet()).getByText('Enter the amount in digits 0–9, e.g. 1,500.50'),
+        within(sheet()).getByText('Enter the amount in digits, e.g. 1,500.50'),
       ).toBeTruthy();
       expect(writes(h)).toEqual([]);
       await userEvent.clear(field('Actual'));
@@ -297,7 +311,7 @@ describe('the budget tab', () => {
         [
           'POST',
           '/travel/budget/',
-          { category: 'transport', estimate: '', actual: '1,200', trip_id: 5 },
+          { category: 'transport', estimate: '', actual: '1200', trip_id: 5 },
         ],
       ]);
     },

@@ -7,6 +7,8 @@ import {
   isBanglaLocale,
   toAsciiDigits,
   toBengaliDigits,
+  typedNumber,
+  typedNumberText,
 } from './digits';
 
 describe('digits', () => {
@@ -78,5 +80,25 @@ describe('groupSouthAsian', () => {
     ['123456789012', '1,23,45,67,89,012'],
   ])('%j → %j', (digits, grouped) => {
     expect(groupSouthAsian(digits)).toBe(grouped);
+  });
+});
+
+describe('the one reader of typed numbers', () => {
+  it.each<[string, string, number | undefined]>([
+    ['৫,০০০', '5000', 5000],
+    ['৳১,২৫০', '1250', 1250],
+    ['৳ ১,২৫০', '1250', 1250],
+    ['1,250.50', '1250.50', 1250.5],
+    ['1,50,000', '150000', 150000],
+    [' 42 ', '42', 42],
+    ['abc', 'abc', undefined],
+    ['', '', undefined],
+    ['-5', '-5', -5],
+    ['1.2.3', '1.2.3', undefined],
+    ['12a', '12a', undefined],
+    ['৫০০ টাকা', '500 টাকা', undefined],
+  ])('%j is written %j and reads as %s', (typed, text, value) => {
+    expect(typedNumberText(typed)).toBe(text);
+    expect(typedNumber(typed)).toBe(value);
   });
 });

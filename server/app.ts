@@ -25,6 +25,7 @@ import {
 } from './routes/assistant';
 import { authFamily, authRoutes } from './routes/auth';
 import { birthdayRoutes, birthdaysFamily } from './routes/birthdays';
+import { businessFamily, businessRoutes } from './routes/business';
 import { channelRoutes, channelsFamily } from './routes/channels';
 import { callRoutes, circleFamily, circleRoutes } from './routes/circle';
 import { circleGroupRoutes, circleGroupsFamily } from './routes/circle_groups';
@@ -105,6 +106,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   assistantFamily,
   authFamily,
   birthdaysFamily,
+  businessFamily,
   channelsFamily,
   circleFamily,
   circleGroupsFamily,
@@ -264,6 +266,8 @@ export function createApp(options: AppOptions): Hono {
   medicineDbRoutes(routes);
   // The CRM's organisations, shared by their members.
   crmRoutes(routes, options.db);
+  // Business profiles owned by their maker and shared with their staff, and the khata's summary.
+  businessRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
   // Birthdays and memorable days with their countdowns and wish drafts.
   birthdayRoutes(routes);
   // The tailored CV and cover letter of an own job, which needs an AI key this server lacks.

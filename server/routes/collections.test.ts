@@ -39,11 +39,14 @@ const RESERVED_BEFORE = [
   'photo',
 ];
 
+/** First segments of the families added since. */
+const RESERVED_SINCE = ['business'];
+
 describe("the route families' reserved first segments", () => {
   const reserved = reservedSegments(ROUTE_FAMILIES);
 
   it('are the segments reserved before, no more and no fewer', () => {
-    expect([...reserved].sort()).toEqual([...RESERVED_BEFORE].sort());
+    expect([...reserved].sort()).toEqual([...RESERVED_BEFORE, ...RESERVED_SINCE].sort());
   });
 
   it.each(RESERVED_BEFORE)('"%s" starts no collection, item or nested collection', (segment) => {

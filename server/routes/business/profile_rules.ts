@@ -1,0 +1,62 @@
+// What a new business profile must carry and which business a user's list selects. Pure.
+import type { JsonObject, JsonValue } from '../../store';
+import { isObject } from '../../http';
+
+/** The six kinds of business, in the order the app lists them. */
+export const BUSINESS_TYPES = [
+  'online_seller',
+  'small_shop',
+  'service',
+  'food',
+  'wholesaler',
+  'b2b',
+] as const;
+
+export type BusinessType = (typeof BUSINESS_TYPES)[number];
+
+export interface NewProfile {
+  name: string;
+  type: BusinessType;
+  config: JsonObject;
+}
+
+/** Why a new profile is refused, in both languages. */
+export type ProfileProblem = { en: string; bn: string };
+
+const NAME_REQUIRED: ProfileProblem = {
+  en: 'Business name is required.',
+  bn: 'ব্যবসার নাম দরকার।',
+};
+const TYPE_UNKNOWN: ProfileProblem = {
+  en: 'Choose one of the business types.',
+  bn: 'ব্যবসার একটি ধরন বাছুন।',
+};
+const CONFIG_NOT_OBJECT: ProfileProblem = {
+  en: 'The settings must be an object.',
+  bn: 'সেটিংস একটি অবজেক্ট হতে হবে।',
+};
+
+function isBusinessType(value: unknown): value is BusinessType {
+  return typeof value === 'string' && (BUSINESS_TYPES as readonly string[]).includes(value);
+}
+
+/**
+ * The profile a create call asks for: the name trimmed and not empty, the type one of the six
+ * keys, and "config" an object kept as sent ({} when absent); else the problem.
+ */
+export function readNewProfile(body: JsonObject): NewProfile | ProfileProblem {
+  const rawName = body['name'];
+  const name = typeof rawName === 'string' ? rawName.trim() : '';
+  if (name === '') return NAME_REQUIRED;
+  const type = body['type'];
+  if (!isBusinessType(type)) return TYPE_UNKNOWN;
+  const config: JsonValue | undefined = body['config'];
+  if (config !== undefined && !isObject(config)) return CONFIG_NOT_OBJECT;
+  return { name, type, config: config ?? {} };
+}
+
+/** The selected business of a list: the remembered one while the user still sees it, else the first. */
+export function selectedOf(visibleIds: readonly number[], remembered: number | undefined) {
+  if (remembered !== undefined && visibleIds.includes(remembered)) return remembered;
+  return visibleIds[0];
+}

@@ -1,0 +1,100 @@
+// The business module: profiles owned by their maker and shared with their staff, the selected
+// business, and the khata's summary. Each later family of calls adds a module of its own here.
+// Every refusal is {"detail"}; an unknown "/business/" path answers 404.
+import type BetterSqlite3 from 'better-sqlite3';
+import { jsonResponse, readObject } from '../../http';
+import type { Method, Routes } from '../../http';
+import {
+  BUSINESS_FORBIDDEN,
+  BUSINESS_NOT_FOUND,
+  BusinessRefusal,
+  businessQuery,
+  businessRoute,
+  type BusinessHandler,
+} from './http';
+import { netPosition } from './khata_rules';
+import { readNewProfile } from './profile_rules';
+import { BusinessProfiles } from './profiles';
+
+const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** What the business route modules share: the route adder and the stores. */
+export interface BusinessModule {
+  on: (method: Method, path: string, handler: BusinessHandler) => void;
+  profiles: BusinessProfiles;
+  now: () => Date;
+}
+
+export interface BusinessOptions {
+  /**
+   * Development and browser tests only, off by default: POST /_test/business/staff
+   * {"business_id", "identifier"} makes the account of that phone or e-mail staff of a
+   * business the caller owns.
+   */
+  exposeTestRoutes?: boolean;
+}
+
+export function businessRoutes(
+  routes: Routes,
+  db: BetterSqlite3.Database,
+  options: BusinessOptions = {},
+): void {
+  const business: BusinessModule = {
+    // The router takes paths without their closing slash and answers both forms.
+    on: (method, path, handler) =>
+      routes.route(method, path.replace(/(.)\/$/, '$1'), businessRoute(routes, handler)),
+    profiles: new BusinessProfiles(db, routes.now),
+    now: routes.now,
+  };
+  const { on, profiles } = business;
+
+  on('GET', '/business/profiles', async (_c, user) => jsonResponse(200, profiles.list(user.id)));
+
+  on('POST', '/business/profiles', async (c, user) => {
+    const asked = readNewProfile(await readObject(c));
+    if (!('type' in asked)) throw new BusinessRefusal(400, asked.en, asked.bn);
+    return jsonResponse(201, profiles.create(user.id, asked));
+  });
+
+  on('POST', '/business/profiles/select', async (c, user) => {
+    const id = (await readObject(c))['business_id'];
+    const listed = typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
+    if (!listed || !profiles.select(user.id, id)) {
+      throw new BusinessRefusal(400, 'Choose one of your businesses.', 'আপনার একটি ব্যবসা বাছুন।');
+    }
+    return jsonResponse(200, { ok: true });
+  });
+
+  // No parties are kept yet, so every book stands at zero.
+  on('GET', '/business/khata/net-position', async (c, user) => {
+    profiles.access(user.id, businessQuery(c));
+    return jsonResponse(200, netPosition(0, 0));
+  });
+
+  if (options.exposeTestRoutes) {
+    on('POST', '/_test/business/staff', async (c, user) => {
+      const body = await readObject(c);
+      const id = body['business_id'];
+      if (typeof id !== 'number' || profiles.roleOf(user.id, id) !== 'owner') {
+        throw BUSINESS_FORBIDDEN();
+      }
+      const identifier = typeof body['identifier'] === 'string' ? body['identifier'].trim() : '';
+      const staffId = identifier.includes('@')
+        ? (
+            db.prepare('SELECT id FROM users WHERE email = ?').get(identifier) as
+              { id: number } | undefined
+          )?.id
+        : routes.store.userIdForPhone(identifier);
+      if (staffId === undefined || staffId === user.id) throw BUSINESS_NOT_FOUND();
+      profiles.addStaff(id, staffId);
+      return jsonResponse(200, { ok: true });
+    });
+  }
+
+  // Registered last: any other "/business/" path is unknown.
+  for (const method of METHODS) {
+    on(method, '/business/*', async () => {
+      throw BUSINESS_NOT_FOUND();
+    });
+  }
+}

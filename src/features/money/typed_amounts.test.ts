@@ -83,6 +83,17 @@ describe('typed numbers', () => {
     expect(amountTextOk('-5')).toBe(false);
   });
 
+  it.each([
+    ['abc', undefined, undefined],
+    ['-5', undefined, undefined],
+    ['', '0', undefined],
+    ['0', '0', undefined],
+    ['৫,০০০', '5000', '5000'],
+  ])('keeps an opening balance or a budget limit of %j as %j and %j', (typed, opening, limit) => {
+    expect(accountRecord('Cash', 'cash', typed)?.['opening_balance']).toBe(opening);
+    expect(budgetRecord('Food', typed, false)?.['monthly_limit']).toBe(limit);
+  });
+
   it('lists a loan typed in Bengali digits at its amount', () => {
     const record = loanRecord('given', 'Rina', '৫০০০');
     expect(tk('bn', record?.['amount'])).toBe('৳৫,০০০');

@@ -4,7 +4,7 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
-import { accountRecord } from './money_accounts';
+import { accountRecord, openingBalanceOk } from './money_accounts';
 import { ACC_TYPE_KEYS, accTypes, type AccType } from '../money_common';
 import { word } from '../../../l10n/words';
 
@@ -22,6 +22,13 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
       title={tr(en, 'New Account', 'নতুন অ্যাকাউন্ট')}
       initial={{ name: '', type: 'cash', balance: '0' }}
       check={({ name, type, balance }) => {
+        if (!openingBalanceOk(balance)) {
+          return {
+            ok: false,
+            field: 'balance',
+            message: tr(en, 'Enter the balance in digits.', 'ব্যালেন্স অঙ্কে লিখুন।'),
+          };
+        }
         const record = accountRecord(name, type, balance);
         return record
           ? { ok: true, result: record }

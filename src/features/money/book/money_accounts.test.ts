@@ -14,12 +14,17 @@ describe('the New Account and New Budget records', () => {
     expect(budgetRecord('  ', '100', false)).toBeUndefined();
   });
 
-  it('keeps a budget limit as typed, even when empty', () => {
-    expect(budgetRecord(' Food ', '', true)).toEqual({
+  it('keeps a budget limit as the kit reads it, and none that is empty or not above 0', () => {
+    expect(budgetRecord(' Food ', ' ১,৫০০ ', true)).toEqual({
       category: 'Food',
-      monthly_limit: '',
+      monthly_limit: '1500',
       rollover: true,
     });
+    expect(['', '0', 'abc'].map((limit) => budgetRecord('Food', limit, true))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -90,8 +90,17 @@ describe('this month offline', () => {
     ]);
   });
 
-  it.each(['', '0', '1,000', '১০০০', '-5'])('keeps the dialog open for the limit %j', (limit) => {
+  it.each(['', '0', 'abc', '-5', '১০০০ টাকা'])('keeps the dialog open for the limit %j', (limit) => {
     expect(budgetInput('Food', limit, false)).toBeUndefined();
+  });
+
+  it.each([
+    ['1,000', '1000'],
+    ['১০০০', '1000'],
+    ['৫,০০০', '5000'],
+    ['৳১,২৫০', '1250'],
+  ])('reads the limit %j as %j', (limit, kept) => {
+    expect(budgetInput('Food', limit, false)?.monthlyLimit).toBe(kept);
   });
 
   it('keeps it open for a blank category and trims what it returns', () => {

@@ -1,7 +1,7 @@
 /** The budget screen's reading of the server's lines, insights and goal link, and its writes. */
 import { asMapList, type Json, textOf } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
-import { MoneyPalette, dbl } from '../money_common';
+import { MoneyPalette, dbl, isPlainDecimal, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
 export const OFFLINE_TEXT: readonly [en: string, bn: string] = [
@@ -154,8 +154,8 @@ export function budgetInput(
   rollover: boolean,
 ): BudgetInput | undefined {
   const name = category.trim();
-  const monthlyLimit = limit.trim();
-  if (name === '' || !(dbl(monthlyLimit) > 0)) return undefined;
+  const monthlyLimit = typedAmount(limit);
+  if (name === '' || !isPlainDecimal(monthlyLimit) || !(dbl(monthlyLimit) > 0)) return undefined;
   return { category: name, monthlyLimit, rollover };
 }
 

@@ -53,7 +53,13 @@ function BudgetDialog({
       check={({ category, limit, rollover }) => {
         // An empty category or a limit not above 0 keeps the dialog open.
         const input = budgetInput(category, limit, rollover);
-        return input ? { ok: true, result: input } : { ok: false };
+        if (input) return { ok: true, result: input };
+        if (category.trim() === '') return { ok: false, field: 'category' };
+        return {
+          ok: false,
+          field: 'limit',
+          message: tr(en, 'Enter a limit above 0 in digits.', '০-এর বেশি সীমা অঙ্কে লিখুন।'),
+        };
       }}
       close={close}
       spacing={1.5}

@@ -7,7 +7,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { budgetRecord } from '../book/money_accounts';
+import { budgetRecord, limitOk } from '../book/money_accounts';
 
 interface BudgetFields {
   category: string;
@@ -23,6 +23,13 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
       title={tr(en, 'New Budget', 'নতুন বাজেট')}
       initial={{ category: '', limit: '', rollover: false }}
       check={({ category, limit, rollover }) => {
+        if (category.trim() !== '' && !limitOk(limit)) {
+          return {
+            ok: false,
+            field: 'limit',
+            message: tr(en, 'Enter a limit above 0 in digits.', '০-এর বেশি সীমা অঙ্কে লিখুন।'),
+          };
+        }
         const record = budgetRecord(category, limit, rollover);
         return record
           ? { ok: true, result: record }

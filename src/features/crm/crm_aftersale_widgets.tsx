@@ -141,3 +141,45 @@ export function CrmMoneyRow({ label, value, bold = false, colour }: CrmMoneyRowP
     </Box>
   );
 }
+
+const BAR_DONE = '#2E9E6B';
+const BAR_PART = '#3B6EF6';
+
+/**
+ * A rounded bar of the fraction done (clamped to 0…1), green once full and blue before, with its
+ * caption under it.
+ */
+export function CrmProgressBar({ value, caption }: { value: number; caption: string }) {
+  const scheme = useScheme();
+  const done = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  return (
+    <Box>
+      <Box
+        role="progressbar"
+        aria-label={caption}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(done * 100)}
+        sx={{
+          height: 10,
+          borderRadius: 999,
+          overflow: 'hidden',
+          bgcolor: scheme.surfaceContainerHighest,
+        }}
+      >
+        <Box
+          data-testid="crm-progress-fill"
+          sx={{
+            height: '100%',
+            width: `${done * 100}%`,
+            borderRadius: 999,
+            bgcolor: done >= 1 ? BAR_DONE : BAR_PART,
+          }}
+        />
+      </Box>
+      <Typography sx={{ mt: 0.5, fontSize: 12, color: scheme.onSurfaceVariant }}>
+        {caption}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useMounted } from '../../../ui/use_mounted';
+import { useMounted } from '../../ui/use_mounted';
 
 /** Which cards have a request under way, so their buttons can wait for it. */
 export function useBusyIds() {

@@ -5,7 +5,7 @@ import { AppConfig } from '../../frame/api/app_config';
 import { showSnackBar } from '../../ui/overlays';
 import { FakeServer } from '../../test/fake_server';
 import { installMemoryPlatform, type MemoryPlatform } from '../../test/platform';
-import { bdtFromPoisha, CrmAfterSaleApi } from './quotes/crm_aftersale_api';
+import { bdtFromPoisha, CrmAfterSaleApi } from './crm_aftersale_api';
 import { bdt, CRM_REF_ALPHABET, CrmApi, CrmError, crmQuickCall } from './crm_common';
 
 vi.mock('../../ui/overlays', () => ({ showSnackBar: vi.fn() }));

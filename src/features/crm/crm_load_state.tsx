@@ -1,7 +1,7 @@
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import type { Resource } from '../../../ui/use_resource';
-import { CrmStateView } from '../crm_aftersale_widgets';
-import { CrmError } from '../crm_common';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import type { Resource } from '../../ui/use_resource';
+import { CrmStateView } from './crm_aftersale_widgets';
+import { CrmError } from './crm_common';
 
 /** What the block reads of a load. */
 type LoadShape = Pick<Resource<never>, 'loading' | 'error' | 'retry'>;

@@ -21,7 +21,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { tabLabelSx } from '../../ui/tab_panel';
 import { useTabSwipe } from '../../ui/tab_swipe';
 import { useScheme } from '../../ui/theme';
-import { CrmAfterSaleScreen } from './crm_after_sale_screen';
+import { CrmAfterSaleScreen } from './aftersale/crm_after_sale_screen';
 import { CrmAutomationScreen } from './crm_automation_screen';
 import { CrmCaptureScreen } from './crm_capture_screen';
 import { CrmCompaniesScreen } from './companies/crm_companies_screen';

@@ -3,7 +3,7 @@
 import { localizeDigits } from '../../../core/digits';
 import { asList, asNum, asStr, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { bdtFromPoisha } from './crm_aftersale_api';
+import { bdtFromPoisha } from '../crm_aftersale_api';
 import type { CrmStatusTone } from '../crm_aftersale_widgets';
 import { proposalStatus } from './crm_proposal_rules';
 

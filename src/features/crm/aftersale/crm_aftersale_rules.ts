@@ -1,0 +1,131 @@
+// What the after-sale tabs make of the server's records: an instalment's status, the collection
+// summary's bar and rows, the amount a collection proposes and how a typed amount reads, and a
+// maintenance contract's state and renewal line. Numbers in these texts are ASCII in both
+// languages.
+import { typedNumber } from '../../../core/digits';
+import { asInt, asStr, type Json } from '../../../core/json';
+import { poishaText } from '../../../core/poisha';
+import { roundHalfAway } from '../../../core/rounding';
+import { tr } from '../../../l10n/lang';
+import { bdtFromPoisha } from '../crm_aftersale_api';
+import type { CrmStatusTone } from '../crm_aftersale_widgets';
+
+export const AMBER = '#E0A500';
+export const RED = '#E0485A';
+
+/** How a status shows: its label, the pill's tone, and whether its action is offered. */
+export interface StatusView {
+  label: string;
+  tone: CrmStatusTone;
+  /** "Record collection" on an instalment, "Renew" on a contract. */
+  action: boolean;
+}
+
+const INSTALMENT_STATUS: Record<string, readonly [en: string, bn: string, CrmStatusTone, boolean]> =
+  {
+    collected: ['Collected', 'আদায়কৃত', 'success', false],
+    overpaid: ['Overpaid', 'অতিরিক্ত পরিশোধ', 'success', false],
+    partial: ['Partial', 'আংশিক', 'warning', true],
+  };
+
+/** An instalment's status ("scheduled" when missing, and for any value not in the table). */
+export function instalmentStatus(instalment: Json, en: boolean): StatusView {
+  const status = asStr(instalment['status'], 'scheduled');
+  const [english, bangla, tone, action] = INSTALMENT_STATUS[status] ?? [
+    'Scheduled',
+    'নির্ধারিত',
+    'neutral',
+    true,
+  ];
+  return { label: tr(en, english, bangla), tone, action };
+}
+
+const poisha = (json: Json, key: string) => asInt(json[key], 0);
+
+/** The caption under the summary's bar, both amounts as after-sale money. */
+export function collectionCaption(collected: number, booked: number, en: boolean): string {
+  const c = bdtFromPoisha(collected);
+  const b = bdtFromPoisha(booked);
+  return en ? `${c}${' of '}${b}${' collected'}` : `${b}${'-এর মধ্যে '}${c}${' আদায়'}`;
+}
+
+export interface SummaryView {
+  /** The bar's fraction: collected of booked, 0 when nothing is booked (the bar clamps it). */
+  value: number;
+  caption: string;
+  outstanding: string;
+  /** Amber while anything is outstanding, else the default text colour. */
+  outstandingColour: string | undefined;
+  /** The overdue amount, only when above 0. */
+  overdue: string | undefined;
+}
+
+export function summaryView(summary: Json, en: boolean): SummaryView {
+  const booked = poisha(summary, 'booked_poisha');
+  const collected = poisha(summary, 'collected_poisha');
+  const outstanding = poisha(summary, 'outstanding_poisha');
+  const overdue = poisha(summary, 'overdue_poisha');
+  return {
+    value: booked > 0 ? collected / booked : 0,
+    caption: collectionCaption(collected, booked, en),
+    outstanding: bdtFromPoisha(outstanding),
+    outstandingColour: outstanding > 0 ? AMBER : undefined,
+    overdue: overdue > 0 ? bdtFromPoisha(overdue) : undefined,
+  };
+}
+
+/** What remains due on the instalment, clamped to 0…due, as taka with two decimals ("3000.00"). */
+export function proposedAmount(instalment: Json): string {
+  const due = poisha(instalment, 'amount_poisha');
+  const left = Math.min(due, Math.max(0, due - poisha(instalment, 'collected_poisha')));
+  return poishaText(left, { grouping: 'none' }).replace('৳', '');
+}
+
+/**
+ * The typed amount in poisha, through the kit's reader (Bengali digits, grouping commas and a
+ * leading "৳" read as the number), times 100 rounded half away from zero; undefined for text
+ * that is no number. Zero and negative amounts are the server's to refuse.
+ */
+export function typedCollection(text: string): number | undefined {
+  const n = typedNumber(text);
+  if (n === undefined) return undefined;
+  const p = roundHalfAway(n * 100);
+  return Number.isSafeInteger(p) ? p + 0 : undefined;
+}
+
+/** The field's message for an amount that does not read. */
+export function amountMessage(en: boolean): string {
+  return tr(en, 'Enter the amount in digits, e.g. 2500.50', 'পরিমাণ অঙ্কে লিখুন, যেমন ২৫০০.৫০');
+}
+
+const AMC_STATE: Record<string, readonly [en: string, bn: string, CrmStatusTone, boolean]> = {
+  overdue: ['Overdue', 'মেয়াদোত্তীর্ণ', 'danger', true],
+  due_today: ['Due today', 'আজ নবায়ন', 'warning', true],
+  due_soon: ['Due soon', 'শীঘ্রই নবায়ন', 'warning', true],
+  active: ['Active', 'সক্রিয়', 'success', false],
+};
+
+/** A contract's state ("active" when missing); a value outside the table shows as active. */
+export function amcState(amc: Json, en: boolean): StatusView {
+  const [english, bangla, tone, action] = AMC_STATE[asStr(amc['state'], 'active')] ?? [
+    'Active',
+    'সক্রিয়',
+    'success',
+    true,
+  ];
+  return { label: tr(en, english, bangla), tone, action };
+}
+
+/** The contract's customer: its company, else its title, else nothing. */
+export function amcName(amc: Json): string {
+  const company = asStr(amc['company'], '');
+  return company !== '' ? company : asStr(amc['title'], '');
+}
+
+/** How far the renewal date is, in ASCII digits; empty without a day count. */
+export function renewalLine(amc: Json, en: boolean): string {
+  const days = amc['days_to_renewal'];
+  if (typeof days !== 'number' || !Number.isFinite(days)) return '';
+  if (days >= 0) return en ? `Renews in ${days} days` : `${days} দিনে নবায়ন`;
+  return en ? `${-days} days overdue` : `${-days} দিন মেয়াদোত্তীর্ণ`;
+}

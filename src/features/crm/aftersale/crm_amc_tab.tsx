@@ -1,0 +1,138 @@
+import Autorenew from '@mui/icons-material/Autorenew';
+import EventRepeatOutlined from '@mui/icons-material/EventRepeatOutlined';
+import NotificationsActiveOutlined from '@mui/icons-material/NotificationsActiveOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { asInt, type Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
+import { CrmAfterSaleApi } from '../crm_aftersale_api';
+import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
+import { useBusyIds } from '../crm_busy_ids';
+import { CrmError } from '../crm_common';
+import { CrmLoadState } from '../crm_load_state';
+import { amcName, amcState, renewalLine } from './crm_aftersale_rules';
+
+function AmcCard({
+  amc,
+  busy,
+  onRemind,
+  onRenew,
+}: {
+  amc: Json;
+  busy: boolean;
+  onRemind: () => void;
+  onRenew: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const state = amcState(amc, en);
+  const name = amcName(amc);
+  return (
+    <Box
+      component="article"
+      aria-label={name}
+      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+          {name}
+        </Typography>
+        <CrmStatusPill text={state.label} tone={state.tone} />
+      </Box>
+      <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
+        {renewalLine(amc, en)}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
+        <Button
+          variant="outlined"
+          startIcon={<NotificationsActiveOutlined />}
+          disabled={busy}
+          onClick={onRemind}
+        >
+          {tr(en, 'Schedule reminder', 'রিমাইন্ডার সেট করুন')}
+        </Button>
+        {state.action && (
+          <Button variant="tonal" startIcon={<Autorenew />} disabled={busy} onClick={onRenew}>
+            {tr(en, 'Renew', 'নবায়ন করুন')}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The organisation's annual maintenance contracts with how far each is from its renewal, and
+ * the two actions the server works out: renewing for a further year and keeping a reminder.
+ */
+export function CrmAmcTab({ org }: { org: number }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const busy = useBusyIds();
+  const loaded = useResource<Json[]>(async () => {
+    try {
+      return await CrmAfterSaleApi.of(state).amcs(org);
+    } catch (e) {
+      throw CrmError.from(e, en);
+    }
+  });
+
+  // A contract's buttons wait while one of its calls runs, so a double tap sends one request.
+  const run = (id: number, call: (api: CrmAfterSaleApi) => Promise<unknown>) => {
+    if (busy.isBusy(id)) return;
+    void busy.run(id, async () => {
+      try {
+        await call(CrmAfterSaleApi.of(state));
+      } catch (e) {
+        if (mounted.current) showSnackBar(CrmError.from(e, en).message);
+        return;
+      }
+      if (!mounted.current) return;
+      showSnackBar(tr(en, 'Done.', 'সম্পন্ন হয়েছে।'));
+      void loaded.reload();
+    });
+  };
+
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
+  const amcs = loaded.data ?? [];
+  if (amcs.length === 0) {
+    return (
+      <CrmStateView
+        kind="empty"
+        icon={<EventRepeatOutlined />}
+        title={tr(en, 'No AMC contracts', 'কোনো AMC নেই')}
+        message={tr(
+          en,
+          'Add an annual maintenance contract to track its renewal date here.',
+          'বার্ষিক রক্ষণাবেক্ষণ চুক্তি যুক্ত হলে নবায়নের তারিখ এখানে দেখা যাবে।',
+        )}
+      />
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={loaded.reload}>
+      <Box sx={{ p: 1.5, pb: 4 }}>
+        {amcs.map((amc, i) => {
+          const id = asInt(amc['id'], 0);
+          return (
+            <AmcCard
+              key={asInt(amc['id'], -i - 1)}
+              amc={amc}
+              busy={busy.isBusy(id)}
+              onRemind={() => run(id, (api) => api.scheduleReminder(id))}
+              onRenew={() => run(id, (api) => api.renewAmc(id))}
+            />
+          );
+        })}
+      </Box>
+    </PullToRefresh>
+  );
+}

@@ -95,14 +95,23 @@ export class PdfWriter {
   /**
    * A table across the page's width, columns of equal width; its header is repeated at the top
    * of every page it continues on. Cells wrap within their column. A long table lets other work
-   * run between its pages, so that a download is sent while it is being written.
+   * run between its pages, so that a download is sent while it is being written. Given
+   * `weights`, the columns share the width in those proportions instead.
    */
-  async table(header: readonly string[], rows: Iterable<readonly string[]>): Promise<void> {
-    const width = (this.right - this.left) / Math.max(1, header.length);
-    const inner = width - 2 * CELL_PAD;
+  async table(
+    header: readonly string[],
+    rows: Iterable<readonly string[]>,
+    weights?: readonly number[],
+  ): Promise<void> {
+    const full = this.right - this.left;
+    const total = weights?.reduce((sum, w) => sum + w, 0) ?? 0;
+    const widths = header.map((_, i) =>
+      weights && total > 0 ? (full * (weights[i] ?? 0)) / total : full / Math.max(1, header.length),
+    );
+    const starts = widths.map((_, i) => widths.slice(0, i).reduce((sum, w) => sum + w, 0));
     const lineHeight = TABLE_SIZE * LINE;
     const layout = (cells: readonly string[], weight: Weight) =>
-      cells.map((cell) => this.wrap(cell, TABLE_SIZE, weight, inner));
+      cells.map((cell, i) => this.wrap(cell, TABLE_SIZE, weight, (widths[i] ?? 0) - 2 * CELL_PAD));
     const heightOf = (cells: Piece[][][]) =>
       Math.max(1, ...cells.map((l) => l.length)) * lineHeight + 2 * CELL_PAD;
     const headLines = layout(header, 700);
@@ -117,7 +126,7 @@ export class PdfWriter {
         cellLines.forEach((line, n) => {
           this.drawLine(
             line,
-            this.left + i * width + CELL_PAD,
+            this.left + (starts[i] ?? 0) + CELL_PAD,
             this.y + CELL_PAD + n * lineHeight,
             TABLE_SIZE,
             weight,

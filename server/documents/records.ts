@@ -3,6 +3,9 @@
 import { dhakaDate } from '../money/months';
 import { dhakaParts } from '../../src/core/dhaka';
 import type { JsonObject, JsonValue } from '../store';
+import { typedNumber } from '../../src/core/digits';
+import type { Lang } from '../routes/messages';
+import { fieldName, valueText } from './export_labels';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -34,7 +37,6 @@ const FIRST = ['id'];
 const LAST = ['created_at', 'updated_at'];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
-const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 function columnOrder(records: readonly JsonObject[]): string[] {
   const keys = new Set<string>();
@@ -47,7 +49,10 @@ function columnOrder(records: readonly JsonObject[]): string[] {
 function kindOf(values: readonly JsonValue[], money: boolean): ColumnKind {
   const present = values.filter((v) => v !== null && v !== undefined && v !== '');
   if (present.length === 0) return 'text';
-  if (money && present.every((v) => typeof v === 'number' || DECIMAL.test(String(v).trim()))) {
+  if (
+    money &&
+    present.every((v) => typeof v === 'number' || (typeof v === 'string' && typedNumber(v) !== undefined))
+  ) {
     return 'taka';
   }
   if (present.every((v) => typeof v === 'number')) return 'number';
@@ -56,19 +61,28 @@ function kindOf(values: readonly JsonValue[], money: boolean): ColumnKind {
   return 'text';
 }
 
-/** A field's value in a cell: JSON numbers stay numbers, structures are written as JSON. */
-function cellOf(value: JsonValue | undefined, kind: ColumnKind): CellValue {
+/**
+ * A field's value in a cell: JSON numbers stay numbers (a money text as typed is read as its
+ * number), yes, no and "none" are the reader's words, structures are written as JSON.
+ */
+function cellOf(value: JsonValue | undefined, kind: ColumnKind, lang: Lang): CellValue {
   if (value === null || value === undefined) return null;
-  if (kind === 'taka' && typeof value === 'string') return Number(value.trim());
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  if (typeof value === 'boolean') return String(value);
+  if (kind === 'taka' && typeof value === 'string') return typedNumber(value) ?? value;
+  if (typeof value === 'boolean') return valueText(value, lang);
+  if (typeof value === 'string') return kind === 'text' ? valueText(value, lang) : value;
+  if (typeof value === 'number') return value;
   return JSON.stringify(value);
 }
 
 /** The table of one collection's records. */
-export function recordTable(name: string, records: readonly JsonObject[]): RecordTable {
+export function recordTable(
+  path: string,
+  name: string,
+  records: readonly JsonObject[],
+  lang: Lang,
+): RecordTable {
   const keys = columnOrder(records);
-  const money = MONEY.has(name);
+  const money = MONEY.has(path);
   const kinds = keys.map((key) =>
     kindOf(
       records.map((r) => r[key] ?? null),
@@ -77,13 +91,20 @@ export function recordTable(name: string, records: readonly JsonObject[]): Recor
   );
   return {
     name,
-    columns: keys.map((header, i) => ({ header, kind: kinds[i] ?? 'text' })),
-    rows: records.map((record) => keys.map((key, i) => cellOf(record[key], kinds[i] ?? 'text'))),
+    columns: keys.map((key, i) => ({ header: fieldName(key, lang), kind: kinds[i] ?? 'text' })),
+    rows: records.map((record) =>
+      keys.map((key, i) => cellOf(record[key], kinds[i] ?? 'text', lang)),
+    ),
   };
 }
 
 /** The account's fields as a table of field and value. */
-export function accountTable(name: string, user: JsonObject, labels: [string, string]) {
+export function accountTable(
+  name: string,
+  user: JsonObject,
+  labels: [string, string],
+  lang: Lang,
+) {
   return {
     name,
     columns: [
@@ -91,8 +112,14 @@ export function accountTable(name: string, user: JsonObject, labels: [string, st
       { header: labels[1], kind: 'text' as const },
     ],
     rows: Object.entries(user).map(([key, value]): CellValue[] => [
-      key,
-      value === null ? null : typeof value === 'object' ? JSON.stringify(value) : String(value),
+      fieldName(key, lang),
+      value === null
+        ? null
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : typeof value === 'boolean'
+            ? valueText(value, lang)
+            : String(value),
     ]),
   };
 }

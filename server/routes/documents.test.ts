@@ -75,7 +75,7 @@ describe('the data export as a PDF', () => {
     const pages = await readPdf((await download('/export/pdf', rahim.token)).bytes);
     const text = pages.flatMap((p) => p.lines).join('\n');
     expect(pages[0]?.lines.slice(0, 2)).toEqual(['Data export', 'Rahim · 2026-05-01']);
-    for (const heading of ['Account', 'budgets', 'notes', 'transactions']) {
+    for (const heading of ['Profile', 'Budgets', 'Notes', 'Transactions']) {
       expect(pages[0]?.lines).toContain(heading);
     }
     expect(text).toContain('1500.50');
@@ -95,13 +95,44 @@ describe('the data export as a PDF', () => {
     expect(hasWords(page!, 'Rahim · ২০২৬-০৫-০১')).toBe(true);
   });
 
+  it('names sections, fields and yes or no in Bangla, and keeps a date-time whole', async () => {
+    const { download, rahim, post } = await setup();
+    await post(rahim.token, '/accounts/', { name: 'bKash', opening_balance: '৳1,500', archived: false });
+    await post(rahim.token, '/reminders/', {
+      title: 'ওষুধ',
+      due_at: '2026-12-29T09:00:00',
+      recurrence_rule: 'none',
+      done: false,
+    });
+    const pages = await readPdf((await download('/export/pdf', rahim.token, 'bn')).bytes);
+    const text = pages.flatMap((p) => p.lines).join('\n');
+    for (const heading of ['প্রোফাইল', 'লেনদেন', 'বাজেট']) {
+      expect(pages.some((p) => hasWords(p, heading))).toBe(true);
+    }
+    expect(text).not.toMatch(/\b[a-z]+_[a-z_]+\b|\b(?:true|false|none|accounts|reminders|transactions)\b/);
+    expect(text).toContain('2026-12-29T09:00:00');
+    const book = await readWorkbook((await download('/export/excel', rahim.token, 'bn')).bytes);
+    expect(book.worksheets.map((s) => s.name)).toEqual([
+      'প্রোফাইল',
+      'টাকার অ্যাকাউন্ট',
+      'বাজেট',
+      'নোট',
+      'রিমাইন্ডার',
+      'লেনদেন',
+    ]);
+    expect(sheetRows(book.getWorksheet('রিমাইন্ডার')!)[0]).toContain('পুনরাবৃত্তি');
+    const accounts = sheetRows(book.getWorksheet('টাকার অ্যাকাউন্ট')!);
+    const col = accounts[0]!.indexOf('শুরুর ব্যালেন্স');
+    expect(accounts[1]?.[col]).toBe(1500);
+  });
+
   it('repeats the table header on the pages a long collection continues on', async () => {
     const { download, rahim, post } = await setup();
     for (let i = 0; i < 120; i += 1) await post(rahim.token, '/notes/', { title: `note ${i}` });
     const pages = await readPdf((await download('/export/pdf', rahim.token)).bytes);
     expect(pages.length).toBeGreaterThan(2);
     for (const page of pages.slice(1)) {
-      expect(page.lines[0]?.split(/\s+/)).toEqual(['id', 'title', 'created_at', 'updated_at']);
+      expect(page.lines[0]?.split(/\s+/)).toEqual(['No.', 'Title', 'Created', 'Changed']);
     }
     expect(pages.flatMap((p) => p.lines).join('\n')).toContain('note 119');
   });
@@ -112,22 +143,22 @@ describe('the data export as a workbook', () => {
     const { download, rahim } = await setup();
     const book = await readWorkbook((await download('/export/excel', rahim.token)).bytes);
     expect(book.worksheets.map((s) => s.name)).toEqual([
-      'Account',
-      'budgets',
-      'notes',
-      'transactions',
+      'Profile',
+      'Budgets',
+      'Notes',
+      'Transactions',
     ]);
-    const sheet = book.getWorksheet('transactions')!;
+    const sheet = book.getWorksheet('Transactions')!;
     const [header, food, salary] = sheetRows(sheet);
     expect(header).toEqual([
-      'id',
-      'amount',
-      'category',
-      'date',
-      'kind',
-      'note',
-      'created_at',
-      'updated_at',
+      'No.',
+      'Amount',
+      'Category',
+      'Date',
+      'Kind',
+      'Note',
+      'Created',
+      'Changed',
     ]);
     expect(sheet.getRow(1).font?.bold).toBe(true);
     expect(food?.slice(0, 6)).toEqual([
@@ -143,8 +174,8 @@ describe('the data export as a workbook', () => {
     // 08:00 UTC is 14:00 in Dhaka.
     expect(food?.[6]).toEqual(new Date(Date.UTC(2026, 4, 1, 14, 0)));
     expect(sheet.getColumn(6).width).toBeGreaterThanOrEqual(8);
-    const notes = sheetRows(book.getWorksheet('notes')!).map((r) => r[1]);
-    expect(notes).toEqual(['title', CONJUNCT]);
+    const notes = sheetRows(book.getWorksheet('Notes')!).map((r) => r[1]);
+    expect(notes).toEqual(['Title', CONJUNCT]);
   });
 });
 

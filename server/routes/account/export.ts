@@ -5,25 +5,41 @@ import { documentDate } from '../../documents/labels';
 import { accountTable, cellText, recordTable } from '../../documents/records';
 import type { RecordTable } from '../../documents/records';
 import { pdfResponse, workbookResponse } from '../../documents/respond';
+import { profileName, sectionName } from '../../documents/export_labels';
 import { jsonResponse, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject, User } from '../../store';
 
 const TEXTS = {
-  en: { title: 'Data export', account: 'Account', field: 'Field', value: 'Value' },
-  bn: { title: 'ডাটা এক্সপোর্ট', account: 'অ্যাকাউন্ট', field: 'ঘর', value: 'মান' },
+  en: { title: 'Data export', field: 'Field', value: 'Value' },
+  bn: { title: 'ডাটা এক্সপোর্ট', field: 'ঘর', value: 'মান' },
 };
 
-/** The export's tables: the account first, then each collection by name. */
-function exportTables(data: JsonObject, texts: (typeof TEXTS)['en']): RecordTable[] {
+/** The export's tables: the profile first, then each collection, named in the language. */
+function exportTables(data: JsonObject, lang: 'en' | 'bn'): RecordTable[] {
+  const texts = TEXTS[lang];
   const user = data['user'] as JsonObject;
   const collections = data['collections'] as Record<string, JsonObject[]>;
   return [
-    accountTable(texts.account, user, [texts.field, texts.value]),
+    accountTable(profileName(lang), user, [texts.field, texts.value], lang),
     ...Object.keys(collections)
       .sort()
-      .map((name) => recordTable(name, collections[name] ?? [])),
+      .map((path) => recordTable(path, sectionName(path, lang), collections[path] ?? [], lang)),
   ];
+}
+
+/**
+ * Each column's share of a PDF table: its longest word (a date, a time, a number), so that a
+ * narrow column never cuts one; a column of long texts gets at most a few times a date's room.
+ */
+export function columnWeights(header: readonly string[], rows: readonly string[][]): number[] {
+  return header.map((title, i) => {
+    let longest = 4;
+    for (const text of [title, ...rows.map((row) => row[i] ?? '')]) {
+      for (const word of text.split(/\s+/)) longest = Math.max(longest, [...word].length);
+    }
+    return Math.min(longest, 30);
+  });
 }
 
 export function exportRoutes(
@@ -34,7 +50,7 @@ export function exportRoutes(
 
   const prepare = (user: User, lang: 'en' | 'bn') => {
     const texts = TEXTS[lang];
-    return { texts, tables: exportTables(deletion.exportFor(user), texts) };
+    return { texts, tables: exportTables(deletion.exportFor(user), lang) };
   };
 
   route('GET', '/export/pdf', async (c) => {
@@ -45,10 +61,11 @@ export function exportRoutes(
     return pdfResponse('vantrel-export.pdf', head, async (pdf) => {
       for (const table of tables) {
         pdf.heading(table.name);
-        await pdf.table(
-          table.columns.map((c) => c.header),
-          table.rows.map((row) => row.map((v, i) => cellText(v, table.columns[i]?.kind ?? 'text'))),
+        const header = table.columns.map((c) => c.header);
+        const rows = table.rows.map((row) =>
+          row.map((v, i) => cellText(v, table.columns[i]?.kind ?? 'text')),
         );
+        await pdf.table(header, rows, columnWeights(header, rows));
       }
     });
   });

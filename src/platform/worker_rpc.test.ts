@@ -49,7 +49,8 @@ describe('WorkerRpc with serveRequests', () => {
     const waiting = rpc.call({ op: 'hang', text: '' });
     spawned[0]?.dispatchEvent(Object.assign(new Event('error'), { message: 'out of memory' }));
     await expect(waiting).rejects.toThrow('The test worker failed: out of memory');
+    expect(rpc.failures).toBe(1);
     expect(await rpc.call({ op: 'echo', text: 'again' })).toBe('AGAIN');
-    expect(spawned).toHaveLength(2);
+    expect([spawned.length, rpc.failures]).toEqual([2, 1]);
   });
 });

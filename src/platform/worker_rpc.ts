@@ -17,6 +17,8 @@ export type RpcRequest<R extends object> = R & { id: number };
 export class WorkerRpc<R extends object, T> {
   private worker: Worker | undefined;
   private nextId = 1;
+  /** How many workers have failed so far: whatever one of them held is gone. */
+  failures = 0;
   private readonly pending = new Map<
     number,
     { resolve: (value: T) => void; reject: (error: Error) => void }
@@ -56,7 +58,10 @@ export class WorkerRpc<R extends object, T> {
       for (const waiting of this.pending.values()) waiting.reject(error);
       this.pending.clear();
       worker.terminate();
-      if (this.worker === worker) this.worker = undefined;
+      if (this.worker === worker) {
+        this.worker = undefined;
+        this.failures++;
+      }
     });
     this.worker = worker;
     return worker;

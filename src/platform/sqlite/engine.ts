@@ -15,6 +15,11 @@ import type { Database, OpenOptions, SqlExecutor, SqlitePlatform, SqlRow, SqlVal
 export interface Connection {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
+  /**
+   * Opens the connection anew where the one it stood on is gone (the worker that held it failed
+   * and another took its place); true when it did. A backend whose connections last leaves it out.
+   */
+  renew?(): Promise<boolean>;
 }
 
 /** The page cache of each connection, in KiB. */
@@ -159,12 +164,21 @@ async function migrate(conn: Connection, options: OpenOptions): Promise<void> {
   });
 }
 
+/** What every connection gets before its first statement: the page cache, then the schema. */
+async function prepare(conn: Connection, options: OpenOptions): Promise<void> {
+  // A page cache that holds a whole first pull of a collection, so a large transaction is
+  // written out once at its commit instead of spilling to the file as it goes.
+  await conn.run(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`, []);
+  await migrate(conn, options);
+}
+
 class EngineDatabase implements Database {
   private readonly queue = new SerialQueue();
   private closing: Promise<void> | null = null;
 
   constructor(
     private readonly conn: Connection,
+    private readonly options: OpenOptions,
     private readonly onClose: (closed: Promise<void>) => void,
   ) {}
 
@@ -193,7 +207,12 @@ class EngineDatabase implements Database {
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
     if (this.closing) return Promise.reject(new Error('The database is closed'));
-    return this.queue.run(task);
+    return this.queue.run(async () => {
+      // A connection opened anew is prepared as at the open: a file lost with the worker that
+      // held it comes back as a new one with its tables, instead of statements that find none.
+      if (await this.conn.renew?.()) await prepare(this.conn, this.options);
+      return task();
+    });
   }
 }
 
@@ -241,15 +260,12 @@ export function createSqlitePlatform(backend: EngineBackend): SqlitePlatform {
         await closing.get(name);
         const conn = await backend.connect(name);
         try {
-          // A page cache that holds a whole first pull of a collection, so a large transaction
-          // is written out once at its commit instead of spilling to the file as it goes.
-          await conn.run(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`, []);
-          await migrate(conn, options);
+          await prepare(conn, options);
         } catch (error) {
           await conn.close().catch(() => undefined);
           throw error;
         }
-        return new EngineDatabase(conn, (closed) => forget(name, opening, closed));
+        return new EngineDatabase(conn, options, (closed) => forget(name, opening, closed));
       })();
       handles.set(name, opening);
       opening.catch(() => {

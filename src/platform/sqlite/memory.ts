@@ -21,6 +21,8 @@ function loadSqlite3(): Promise<Sqlite3Static> {
 export class MemorySqlite implements SqlitePlatform {
   /** When set, `open` fails as it does while another tab holds the database. */
   lockedByAnotherTab = false;
+  /** Workers replaced so far (see `replaceWorker`). */
+  private replaced = 0;
 
   private readonly stored = new Map<string, OoDatabase>();
   private readonly bridge = createSqlitePlatform({
@@ -32,11 +34,20 @@ export class MemorySqlite implements SqlitePlatform {
         db = new sqlite3.oo1.DB(':memory:');
         this.stored.set(name, db);
       }
-      const raw = db;
+      let seen = this.replaced;
       return {
-        run: async (sql, params) => runStatement(sqlite3, raw, sql, params),
+        run: async (sql, params) => {
+          const raw = this.stored.get(name);
+          if (!raw) throw new Error(`The database ${name} is not open`);
+          return runStatement(sqlite3, raw, sql, params);
+        },
         // The data stays for the next open; deleteDatabase or dispose drops it.
         close: async () => undefined,
+        renew: async () => {
+          if (seen === this.replaced) return false;
+          seen = this.replaced;
+          return true;
+        },
       };
     },
     remove: async (name) => {
@@ -51,6 +62,21 @@ export class MemorySqlite implements SqlitePlatform {
 
   deleteDatabase(name: string): Promise<void> {
     return this.bridge.deleteDatabase(name);
+  }
+
+  /**
+   * As when the browser's database worker fails and another takes its place: every open
+   * connection is opened anew before its next statement; `losingFiles` empties the databases too,
+   * as a pool whose files did not survive.
+   */
+  async replaceWorker({ losingFiles = false } = {}): Promise<void> {
+    this.replaced++;
+    if (!losingFiles) return;
+    const sqlite3 = await loadSqlite3();
+    for (const [name, db] of this.stored) {
+      db.close();
+      this.stored.set(name, new sqlite3.oo1.DB(':memory:'));
+    }
   }
 
   /** The names of the databases that hold data. */

@@ -293,3 +293,22 @@ describe('close and delete', () => {
     expect(await bodies(b)).toEqual([]);
   });
 });
+
+describe('a database worker that fails and is replaced', () => {
+  it.each([
+    ['its file kept', false, ['before', 'after'], 1],
+    ['its file lost', true, ['after'], 2],
+  ])(
+    'opens the connection anew, %s, and finds its tables after',
+    async (_, losingFiles, rows, creates) => {
+      const onCreate = vi.fn((db: SqlExecutor) => db.execute(CREATE_NOTES));
+      const db = await sqlite.open('app.db', v1(onCreate));
+      await db.execute('INSERT INTO notes (body) VALUES (?)', ['before']);
+      await sqlite.replaceWorker({ losingFiles });
+      await db.execute('INSERT INTO notes (body) VALUES (?)', ['after']);
+      expect(await bodies(db)).toEqual(rows);
+      expect(await userVersion(db)).toBe(1);
+      expect(onCreate).toHaveBeenCalledTimes(creates);
+    },
+  );
+});

@@ -49,11 +49,19 @@ export function createWebSqlite(): SqlitePlatform {
   return createSqlitePlatform({
     async connect(name): Promise<Connection> {
       await ensureLock();
+      // The failures before this open; a later one took the open database with its worker.
+      let failures = client.failures;
       await client.call({ op: 'open', name });
       return {
         run: (sql, params) => client.call({ op: 'exec', name, sql, params: [...params] }),
         close: async () => {
           await client.call({ op: 'close', name });
+        },
+        renew: async () => {
+          if (client.failures === failures) return false;
+          failures = client.failures;
+          await client.call({ op: 'open', name });
+          return true;
         },
       };
     },

@@ -11,13 +11,22 @@ interface Engine {
   pool: SAHPoolUtil;
 }
 
+/**
+ * A pool that cannot start (its files still held by a worker on its way out, as after a reload)
+ * keeps its files and is started again by the next request. By default the library deletes the
+ * pool's folder then, and the app's database with it. (Its types do not list the retry yet.)
+ */
+const POOL_OPTIONS: Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & {
+  forceReinitIfPreviouslyFailed: boolean;
+} = { name: POOL_NAME, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+
 let engine: Promise<Engine> | undefined;
 
 function loadEngine(): Promise<Engine> {
   if (!engine) {
     const starting = (async () => {
       const sqlite3 = await sqlite3InitModule();
-      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
+      const pool = await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
       return { sqlite3, pool };
     })();
     // A failed start (for example the pool held elsewhere) is retried by the next request.

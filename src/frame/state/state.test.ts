@@ -526,6 +526,22 @@ describe('log-out', () => {
   });
 });
 
+describe('log-out over a database that cannot clear', () => {
+  it("ends the session all the same; the rows stay their owner's, cleared before another user's", async () => {
+    signInAs(1);
+    const state = makeState();
+    await state.init();
+    await state.login('a', 'b');
+    const clear = vi.spyOn(state.notes, 'clear').mockRejectedValueOnce(new Error('no such table'));
+    await expect(state.logout()).resolves.toBeUndefined();
+    expect([state.loggedIn, await platform.secureStore.read('token')]).toEqual([false, null]);
+    clear.mockClear();
+    signInAs(2);
+    await state.login('c', 'd');
+    expect(clear).toHaveBeenCalledOnce();
+  });
+});
+
 describe("the user's copies leave the phone with them; the phone's own data stays", () => {
   const leaves: [string, (state: AppState) => Promise<unknown>][] = [
     ['at log-out', (state) => state.logout()],

@@ -350,7 +350,11 @@ export class AppState extends Listenable {
     await deleteUserCopies();
   }
 
-  /** Clears the phone's session and the user's data at once; the server is told in passing. */
+  /**
+   * Clears the phone's session and the user's data at once; the server is told in passing. Once
+   * the session is gone the user has logged out: a database that cannot clear the rows now
+   * leaves them kept under their owner, whom any other user's sign-in clears first.
+   */
   async logout(): Promise<void> {
     void this.api.logout(this.api.token);
     await this.clearSession();
@@ -358,7 +362,7 @@ export class AppState extends Listenable {
     // every collection's clearing is begun before it, so it comes before what a log-in writes.
     const cleared = this.clearLocal();
     this.notifyListeners();
-    await cleared;
+    await cleared.catch(() => undefined);
   }
 
   /** Deletes the account at once; raises the server's refusal. */

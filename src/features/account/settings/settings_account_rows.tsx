@@ -13,7 +13,6 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { toBengaliDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
-import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { nav, showDialog, showSnackBar, useMounted, useSubmit } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -92,11 +91,10 @@ export function SettingsAccountRows() {
       const go = await confirmLogOutLosing(unsynced, en);
       if (go !== true || !mounted.current) return;
     }
+    // Only the phone's own session store can fail a log-out; its text is no one's to read.
     const result = await logout.run();
     if (!result.ok && 'error' in result) {
-      showSnackBar(
-        tr(en, "Couldn't log out: ", 'লগআউট করা যায়নি: ') + failureText(result.error, en),
-      );
+      showSnackBar(tr(en, "Couldn't log out. Try again.", 'লগআউট করা যায়নি। আবার চেষ্টা করুন।'));
     }
   };
 

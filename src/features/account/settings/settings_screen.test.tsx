@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppUser, type AppUserFields } from '../../../frame/api/app_user';
 import type { AppState } from '../../../frame/state/state';
 import { FakeServer } from '../../../test/fake_server';
@@ -160,6 +160,20 @@ describe('SettingsScreen', () => {
     expect(state.api.token).toBeUndefined();
     expect(screen.getByText('root page')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
+  });
+
+  it("logs out in silence when the phone's database cannot clear its rows", async () => {
+    const { user, state } = await setup();
+    const broken = new Error('SQLITE_ERROR: sqlite3 result code 1: no such table: memory');
+    vi.spyOn(state.memoryRepo, 'clear').mockRejectedValue(broken);
+    vi.spyOn(state, 'pendingChangeCount').mockRejectedValue(broken);
+    await user.click(row('Log out'));
+    await waitFor(() => expect(nav.depth).toBe(1));
+    expect([state.loggedIn, state.api.token]).toEqual([false, undefined]);
+    // Nothing says it failed, and no database text reaches the screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(/SQLITE|no such table/)).toBeNull();
   });
 
   it('warns about changes not yet on the server; Cancel keeps the session', async () => {

@@ -16,6 +16,7 @@ import { pendingRequestsTo } from './circle/social';
 import {
   budgetAlerts,
   donePatch,
+  dueOf,
   dueTodayCount,
   reminderSections,
   requestAlerts,
@@ -172,8 +173,10 @@ export function notificationRoutes({ route, authenticate, store, now }: Routes, 
     const { user } = authenticate(c);
     const id = idOf(c);
     const body = await readJson(c, {});
-    const until = isJsonObject(body) ? snoozedUntil(body, now()) : undefined;
-    if (!store.getRecord(user.id, REMINDERS, id)) throw new ApiError(404, 'notFound');
+    const record = store.getRecord(user.id, REMINDERS, id);
+    if (!record) throw new ApiError(404, 'notFound');
+    const standing = record['done'] === true ? undefined : dueOf(record);
+    const until = isJsonObject(body) ? snoozedUntil(body, now(), standing) : undefined;
     if (!until) throw new ApiError(400, 'mustBeText', { params: { key: 'preset' } });
     changeReminder(user.id, id, { due_at: until.toISOString(), done: false });
     return jsonResponse(200, { ok: true, due_at: until.toISOString() });

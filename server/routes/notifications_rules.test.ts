@@ -146,6 +146,32 @@ describe('a snooze', () => {
   ])('%j moves the due time to %s', (body, until) => {
     expect(snoozedUntil(body, NOW)?.toISOString()).toBe(until);
   });
+
+  it.each<[string, JsonObject, string | undefined, string]>([
+    [
+      '1h on tomorrow 17:00',
+      { preset: '1h' },
+      dhaka('2026-05-02T17:00:00'),
+      dhaka('2026-05-02T18:00:00'),
+    ],
+    ['15m on 22:00', { preset: '15m' }, dhaka('2026-05-01T22:00:00'), dhaka('2026-05-01T22:15:00')],
+    [
+      'tomorrow on tomorrow 17:00',
+      { preset: 'tomorrow' },
+      dhaka('2026-05-02T17:00:00'),
+      dhaka('2026-05-03T09:00:00'),
+    ],
+    [
+      '1h on a missed 08:00',
+      { preset: '1h' },
+      dhaka('2026-05-01T08:00:00'),
+      dhaka('2026-05-01T21:00:00'),
+    ],
+    ['1h with no due time', { preset: '1h' }, undefined, dhaka('2026-05-01T21:00:00')],
+  ])('%s never moves it earlier: %j from %s gives %s', (_name, body, due, until) => {
+    const standing = due === undefined ? undefined : new Date(due);
+    expect(snoozedUntil(body, NOW, standing)?.toISOString()).toBe(until);
+  });
 });
 
 describe('budget alerts', () => {

@@ -184,22 +184,25 @@ export function dueTodayCount(records: readonly JsonObject[], now: Date): number
 }
 
 /**
- * The new due time of a snooze: "15m" and "1h" from now, "tomorrow" at 09:00 in Dhaka, or the
- * instant "until"; none when the body names neither.
+ * The new due time of a snooze: "15m" and "1h" later, "tomorrow" at 09:00 in Dhaka the day after,
+ * or the instant "until"; none when the body names neither. The presets count from now, or from
+ * the reminder's due time `standing` when that is still ahead, so a snooze never brings a
+ * reminder earlier than it stood.
  */
-export function snoozedUntil(body: JsonObject, now: Date): Date | undefined {
+export function snoozedUntil(body: JsonObject, now: Date, standing?: Date): Date | undefined {
   const until = body['until'];
   if (typeof until === 'string') {
     const at = new Date(until);
     return Number.isNaN(at.getTime()) ? undefined : at;
   }
+  const from = standing && standing.getTime() > now.getTime() ? standing : now;
   switch (body['preset']) {
     case '15m':
-      return new Date(now.getTime() + 15 * 60_000);
+      return new Date(from.getTime() + 15 * 60_000);
     case '1h':
-      return new Date(now.getTime() + 3_600_000);
+      return new Date(from.getTime() + 3_600_000);
     case 'tomorrow': {
-      const w = wall(now);
+      const w = wall(from);
       return fromWall(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate() + 1, 9, 0);
     }
     default:

@@ -53,6 +53,17 @@ export function main(): void {
       .then((m) => m.ReminderAlarms.move(from, item))
       .catch(() => undefined);
   });
+  // Every change of a reminder arms or cancels its alarm, one a synchronisation brings too (the
+  // bell's done and snooze reach the phone so). That code loads once the collection has its rows.
+  const followReminders = () => {
+    if (!state.reminders.loaded) return;
+    state.reminders.removeListener(followReminders);
+    void import('../features/reminders/routes')
+      .then((r) => r.RemindersModules.remAlarms())
+      .then((m) => m.ReminderAlarms.followChanges(state.reminders))
+      .catch(() => undefined);
+  };
+  state.reminders.addListener(followReminders);
   // A to-do has an alarm only once the calendar moved it; that alarm follows it the same way.
   state.todos.addRekeyListener((from, item) => {
     void import('../features/reminders/routes')

@@ -132,7 +132,10 @@ export function useRemindersTab() {
         if (!mounted.current) return;
         setSections((current) => withReminderFirst(current, section, reminder));
         showSnackBar(failureText(en));
+        return;
       }
+      // The phone's copy of the reminders (and with it their alarms) takes the server's change.
+      void app.reminders.sync();
     },
     [app, current, en, mounted, setSections],
   );
@@ -160,6 +163,7 @@ export function useRemindersTab() {
         if (mounted.current) showSnackBar(failureText(en));
         return;
       }
+      void app.reminders.sync();
       if (!mounted.current) return;
       showSnackBar(tr(en, "We'll remind you later", 'পরে মনে করিয়ে দেওয়া হবে'));
       void reload();

@@ -66,7 +66,7 @@ export function MsgrCommunityCard({ group, onOpen }: { group: CircleGroup; onOpe
                 {description}
               </Typography>
             )}
-            {/* The count as sent, in its own digits. */}
+            {/* The count in the UI language's digits. */}
             <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
               {`${formatInt(groupMemberCount(group), !en)}${tr(en, ' members', ' জন সদস্য')}`}
             </Typography>

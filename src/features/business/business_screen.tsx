@@ -1,8 +1,8 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import { BusinessHubScreen } from './hub/business_hub_screen';
 
-/** Business: shows the not-yet-available notice until this feature is built. */
+/** The route wrapper of the business side: it shows the hub and nothing else. */
 export function BusinessScreen() {
-  return <FeaturePlaceholderScreen titleEn="Business" titleBn="বিজনেস" />;
+  return <BusinessHubScreen />;
 }
 
 export default BusinessScreen;

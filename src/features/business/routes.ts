@@ -5,6 +5,18 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const BusinessScreens = {
   BargainRulesScreen: lazyScreen(() => import('./bargain_rules_screen')),
   BusinessScreen: lazyScreen(() => import('./business_screen')),
+  BusinessSetupScreen: lazyScreen(() => import('./hub/business_setup_screen')),
+  KhataScreen: lazyScreen(() => import('./khata/khata_screen')),
+  CashboxScreen: lazyScreen(() => import('./khata/cashbox_screen')),
+  ProductsScreen: lazyScreen(() => import('./selling/products_screen')),
+  QuickSellScreen: lazyScreen(() => import('./selling/quick_sell_screen')),
+  CustomersScreen: lazyScreen(() => import('./selling/customers_screen')),
+  OrdersScreen: lazyScreen(() => import('./orders/orders_screen')),
+  PaymentsScreen: lazyScreen(() => import('./orders/payments_screen')),
+  AiAssistantScreen: lazyScreen(() => import('./ai/ai_assistant_screen')),
+  DemandMapScreen: lazyScreen(() => import('./demand/demand_map_screen')),
+  ReportsScreen: lazyScreen(() => import('./reports_screen')),
+  SupplierMarketScreen: lazyScreen(() => import('./supplier_market_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

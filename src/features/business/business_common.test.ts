@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { pair, takaToPoisha } from './business_common';
+
+describe('pair', () => {
+  it.each<[string, boolean, unknown, string | undefined, string]>([
+    ['a string in either language', false, '৳1,250', undefined, '৳1,250'],
+    ['an empty string, not the fallback', true, '', '৳0', ''],
+    ['no value', true, undefined, '৳0', '৳0'],
+    ['null', false, null, '৳0', '৳0'],
+    ['a number, as text', true, 1250, '৳0', '1250'],
+    ['an object under English', true, { bn: '৳১০', en: '৳10' }, undefined, '৳10'],
+    ['an object under Bangla', false, { bn: '৳১০', en: '৳10' }, undefined, '৳১০'],
+    ['an object with only "en" under Bangla', false, { en: '৳10' }, undefined, '৳10'],
+    ['an object with only "bn" under English', true, { bn: '৳১০' }, undefined, '৳১০'],
+    ['a present empty entry', true, { en: '', bn: '৳১০' }, '৳0', ''],
+    ['a numeric entry', true, { en: 5 }, '', '5'],
+    ['an object without either entry', true, { fr: 'x' }, '৳0', '৳0'],
+  ])('%s', (_name, en, value, fallback, expected) => {
+    expect(fallback === undefined ? pair(en, value) : pair(en, value, fallback)).toBe(expected);
+  });
+
+  it('falls back to the empty text by default', () => {
+    expect(pair(true, undefined)).toBe('');
+  });
+});
+
+describe('takaToPoisha', () => {
+  it.each<[string, number | undefined]>([
+    ['১২৫.৫০', 12550],
+    ['৳1,250', 125000],
+    ['12.345', 1235],
+    ['0.005', 1],
+    ['12.344', 1234],
+    ['abc', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    ['.', undefined],
+    ['1.2.3', undefined],
+    ['-50', 5000],
+    ['৳ ১,৫০০', 150000],
+    ['.5', 50],
+    ['7.', 700],
+  ])('%j gives %s', (text, poisha) => {
+    expect(takaToPoisha(text)).toBe(poisha);
+  });
+});

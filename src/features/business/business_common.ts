@@ -1,0 +1,37 @@
+// Small shared functions of the business screens: server display values in the UI language,
+// and typed taka amounts read into poisha.
+import { toAsciiDigits } from '../../core/digits';
+import { readPoisha } from '../../core/poisha';
+
+/**
+ * A server display value as one text for the UI language. No value gives the fallback; a
+ * string is itself (an empty one too); an object gives its entry under the UI language, else
+ * under "bn", else under "en" (the first present one, even empty); anything else its text form.
+ * Unlike the kit's bilingual reader, an empty entry counts as present and a number is shown.
+ */
+export function pair(en: boolean, value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object' || Array.isArray(value)) return String(value);
+  const map = value as Record<string, unknown>;
+  for (const key of [en ? 'en' : 'bn', 'bn', 'en']) {
+    const entry = map[key];
+    if (entry === undefined || entry === null) continue;
+    return typeof entry === 'string' ? entry : String(entry);
+  }
+  return fallback;
+}
+
+/** Digits and at most one ".", with at least one digit. */
+const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The poisha of a typed taka amount, never negative: Bengali digits read as digits, then every
+ * character but digits and "." is dropped ("৳1,250" → 125000, "-50" → 5000).
+ */
+// Unlike the kit's: no number or a second "." gives none, and the third decimal rounds half up.
+export function takaToPoisha(text: string): number | undefined {
+  const kept = toAsciiDigits(text).replace(/[^0-9.]/g, '');
+  if (!DECIMAL.test(kept)) return undefined;
+  return readPoisha(kept);
+}

@@ -1,0 +1,43 @@
+// The figures of the hub's summary card, from the khata's net-position answer. Pure.
+import { asBool, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { pair } from '../business_common';
+
+/** Money owed to the business. */
+export const GREEN = '#2E9E6B';
+/** Money the business owes. */
+export const RED = '#E0485A';
+
+/** Shown for a figure the server could not give. */
+const NO_FIGURE = '—';
+const ZERO = '৳0';
+
+export interface SummaryFigures {
+  receivable: string;
+  payable: string;
+  /** Which line the card ends with: ahead, behind, or that the summary could not be loaded. */
+  line: 'ahead' | 'behind' | 'failed';
+  /** The ahead or behind line with the net figure; empty after a failure. */
+  lineText: string;
+}
+
+/**
+ * The card's texts for an answer, or for none when the load failed: then no figure at all
+ * rather than a made-up zero, and no claim of being ahead or behind.
+ */
+export function summaryFigures(answer: Json | undefined, en: boolean): SummaryFigures {
+  if (answer === undefined) {
+    return { receivable: NO_FIGURE, payable: NO_FIGURE, line: 'failed', lineText: '' };
+  }
+  const ahead = asBool(answer['ahead'], false);
+  const net = pair(en, answer['net_display'], ZERO);
+  const lead = ahead
+    ? tr(en, 'You are ahead', 'আপনি এগিয়ে আছেন')
+    : tr(en, 'You are behind', 'আপনি পিছিয়ে আছেন');
+  return {
+    receivable: pair(en, answer['receivable_display'], ZERO),
+    payable: pair(en, answer['payable_display'], ZERO),
+    line: ahead ? 'ahead' : 'behind',
+    lineText: `${lead} · ${net}`,
+  };
+}

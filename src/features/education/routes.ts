@@ -8,7 +8,7 @@ export const EducationScreens = {
   ExamResultScreen: lazyScreen(() => import('./exam_result_screen')),
   KidSchoolScreen: lazyScreen(() => import('./kid_school_screen')),
   LanguagePartnerScreen: lazyScreen(() => import('./language_partner_screen')),
-  StudentCornerScreen: lazyScreen(() => import('./student_corner_screen')),
+  StudentCornerScreen: lazyScreen(() => import('./student/student_corner_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

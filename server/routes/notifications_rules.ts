@@ -1,6 +1,7 @@
 // The bell's rules, on the clock in Dhaka (UTC+6 all year since 2010): where a reminder record
 // stands (today, upcoming, missed) by its due time or a repeat's next occurrence, what a snooze
 // moves it to, and which of a month's budgets raise an alert. `now` is always passed in.
+import { toBengaliDigits } from '../../src/core/digits';
 import type { BudgetFigures } from '../money/budgets';
 import type { JsonObject, JsonValue } from '../store';
 
@@ -231,7 +232,7 @@ export function budgetAlerts(lines: readonly BudgetFigures[], month: string): Bu
           ? { bn: `${f.category} বাজেট ছাড়িয়ে গেছে`, en: `${f.category} budget is over` }
           : { bn: `${f.category} বাজেট প্রায় শেষ`, en: `${f.category} budget is nearly used` },
       body: {
-        bn: `এই মাসে বাজেটের ${f.pct}% খরচ হয়েছে।`,
+        bn: `এই মাসে বাজেটের ${toBengaliDigits(f.pct)}% খরচ হয়েছে।`,
         en: `${f.pct}% of this month's budget is spent.`,
       },
       route: 'budget',

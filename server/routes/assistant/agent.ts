@@ -142,10 +142,14 @@ export function agentAnswer(
     const amount = (taka[1] ?? taka[2] ?? '').replaceAll(',', '');
     const record = create('transactions', { type: 'expense', amount, note: trimmed });
     return {
-      reply: say(lang, `Noted an expense of ৳${amount}.`, `৳${amount} খরচ লেখা হলো।`),
+      reply: say(
+        lang,
+        `Noted an expense of ৳${amount}.`,
+        `৳${localizeDigits(amount, true)} খরচ লেখা হলো।`,
+      ),
       cards: [
         {
-          title: say(lang, `Expense ৳${amount}`, `খরচ ৳${amount}`),
+          title: say(lang, `Expense ৳${amount}`, `খরচ ৳${localizeDigits(amount, true)}`),
           subtitle: trimmed,
           undo: true,
           model: 'txn',

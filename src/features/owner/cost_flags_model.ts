@@ -187,12 +187,12 @@ export interface AuditLine {
 const shown = (value: unknown) => (value === undefined || value === null ? '' : jsonText(value));
 
 /**
- * When a change was made, "d MMM, h:mm a" in local time with English month names whatever the
- * UI language; a time that is not text or does not parse is shown as sent.
+ * When a change was made, "d MMM, h:mm a" in local time in the UI language ("7 Mar, 2:05 PM",
+ * "৭ মার্চ, ২:০৫ অপরাহ্ণ"); a time that is not text or does not parse is shown as sent.
  */
-export function auditTime(at: unknown): string {
+export function auditTime(at: unknown, en = true): string {
   const when = typeof at === 'string' ? parseIso(at) : undefined;
-  return when ? formatDate(when, 'd MMM, h:mm a', true) : shown(at);
+  return when ? formatDate(when, 'd MMM, h:mm a', en) : shown(at);
 }
 
 /** One audit row's title, reason and "actor · time" line. */
@@ -206,7 +206,7 @@ export function auditLine(row: Json, en: boolean): AuditLine {
     on,
     title,
     reason: shown(row['reason']),
-    meta: `${shown(row['actor'])} · ${auditTime(row['at'])}`,
+    meta: `${shown(row['actor'])} · ${auditTime(row['at'], en)}`,
   };
 }
 

@@ -21,9 +21,9 @@ describe('the resume rules', () => {
 
   it.each([
     [0, true, 'Step 1 of 5'],
-    [1, false, 'ধাপ 2 / 5'],
-    [4, false, 'ধাপ 5 / 5'],
-  ])('page %i in %s is labelled "%s", ASCII digits in both languages', (index, en, label) => {
+    [1, false, 'ধাপ ২ / ৫'],
+    [4, false, 'ধাপ ৫ / ৫'],
+  ])('page %i in %s is labelled "%s", Bengali digits in Bangla', (index, en, label) => {
     expect(stepLabel(index, en)).toBe(label);
   });
 });

@@ -1,3 +1,4 @@
+import { toBengaliDigits } from '../../../core/digits';
 import { asInt } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
@@ -14,9 +15,13 @@ export function resumablePage(stored: string | undefined): number | undefined {
   return step >= 1 && step <= LAST_PAGE ? step : undefined;
 }
 
-/** The step label; ASCII digits in both languages. */
+/** The step label; its numbers in Bengali digits in Bangla. */
 export function stepLabel(index: number, en: boolean): string {
-  return tr(en, `Step ${index + 1} of ${ONB_PAGES}`, `ধাপ ${index + 1} / ${ONB_PAGES}`);
+  return tr(
+    en,
+    `Step ${index + 1} of ${ONB_PAGES}`,
+    `ধাপ ${toBengaliDigits(index + 1)} / ${toBengaliDigits(ONB_PAGES)}`,
+  );
 }
 
 /** Who the app is being set up for. */

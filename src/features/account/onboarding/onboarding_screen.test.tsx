@@ -148,17 +148,17 @@ describe('OnboardingScreen', () => {
     });
   });
 
-  it('in Bangla the second page is labelled with ASCII digits', async () => {
+  it('in Bangla the second page is labelled with Bengali digits', async () => {
     const user = userEvent.setup();
     await onboarding('1', 'bn');
     await answerResume(user, 'চালিয়ে যান');
-    expect(await label('ধাপ 2 / 5')).toBeTruthy();
+    expect(await label('ধাপ ২ / ৫')).toBeTruthy();
   });
 
   it('tapping English switches the page and the footer at once and stores the choice', async () => {
     const user = userEvent.setup();
     const { platform } = await onboarding(undefined, 'bn');
-    expect(await label('ধাপ 1 / 5')).toBeTruthy();
+    expect(await label('ধাপ ১ / ৫')).toBeTruthy();
     const bangla = button(/^বাংলা\. /);
     expect(bangla.getAttribute('aria-pressed')).toBe('true');
 

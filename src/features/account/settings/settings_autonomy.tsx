@@ -7,6 +7,7 @@ import { useId, useState } from 'react';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { showSnackBar, useMounted } from '../../../ui';
+import { localizeDigits } from '../../../core/digits';
 import { useSubmit } from '../../../ui/use_submit';
 import { failureText } from '../../../frame/api/failure_text';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -93,7 +94,7 @@ export function SettingsAutonomySection() {
                 color: n === shown ? scheme.primary : scheme.onSurfaceVariant,
               }}
             >
-              {n}
+              {localizeDigits(n, !en)}
             </Typography>
           ))}
         </Stack>

@@ -85,6 +85,6 @@ describe('the monthly report', () => {
 
   it('titles the report by its month in both languages', () => {
     expect(reportHeading('2025-03', true)).toBe('Report for 2025-03');
-    expect(reportHeading('2025-03', false)).toBe('2025-03 মাসের রিপোর্ট');
+    expect(reportHeading('2025-03', false)).toBe('২০২৫-০৩ মাসের রিপোর্ট');
   });
 });

@@ -1,5 +1,6 @@
 /** The pure parts of the net worth, trends and report screens. */
 import { asMap, asMapList, type Json, textOf } from '../../../core/json';
+import { toBengaliDigits } from '../../../core/digits';
 import { MoneyPalette, dbl } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
@@ -52,10 +53,10 @@ export function biggestExpense(data: Json): Json | undefined {
     : undefined;
 }
 
-/** The report heading: "Report for 2025-03" / "2025-03 মাসের রিপোর্ট". */
+/** The report heading: "Report for 2025-03" / "২০২৫-০৩ মাসের রিপোর্ট". */
 export function reportHeading(month: unknown, en: boolean): string {
   const m = textOf(month);
-  return tr(en, `Report for ${m}`, `${m} মাসের রিপোর্ট`);
+  return tr(en, `Report for ${m}`, `${toBengaliDigits(m)} মাসের রিপোর্ট`);
 }
 
 /** The remaining card's colour: blue for 0 or more, red below. */

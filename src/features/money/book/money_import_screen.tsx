@@ -19,6 +19,7 @@ import { MoneyPalette } from '../money_common';
 import { importChosen, initialChoice, parsedRows, toggleChoice } from './money_import';
 import { ReviewCard, showCategoryDialog } from './money_import_views';
 import { textOf } from '../../../core/json';
+import { toBengaliDigits } from '../../../core/digits';
 
 /** Import from SMS: pasted bank and wallet messages, read by the server, kept as transactions. */
 export function MoneyImportScreen() {
@@ -155,7 +156,7 @@ export function MoneyImportScreen() {
             startIcon={<DownloadDone />}
             onClick={() => void _import()}
           >
-            {tr(en, `Import ${n}`, `${n}টি ইমপোর্ট করুন`)}
+            {tr(en, `Import ${n}`, `${toBengaliDigits(n)}টি ইমপোর্ট করুন`)}
           </Button>
         </Box>
       )}

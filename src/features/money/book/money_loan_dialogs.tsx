@@ -44,7 +44,7 @@ function Actions({
 }
 
 const AMOUNT_IN_DIGITS = (en: boolean) =>
-  tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন 500।');
+  tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন ৫০০।');
 
 function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
@@ -238,7 +238,7 @@ function RepaymentDialog({
                 ? tr(
                     en,
                     'Enter an amount above 0 in digits, e.g. 500.',
-                    '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন 500।',
+                    '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন ৫০০।',
                   )
                 : undefined
             }

@@ -84,7 +84,7 @@ function NewTxnDialog({
                 ? tr(
                     en,
                     'Enter an amount above 0 in digits only, e.g. 1500.',
-                    '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন 1500।',
+                    '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন ১৫০০।',
                   )
                 : undefined
             }

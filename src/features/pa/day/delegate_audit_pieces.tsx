@@ -1,0 +1,80 @@
+import Block from '@mui/icons-material/Block';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { useScheme } from '../../../ui/theme';
+import { actionLabel, scopeLabel, summaryLine } from './delegate_access_texts';
+import { AMBER, SensitiveBadge } from './delegate_scope_tile';
+import type { AuditSummary, PaAuditEntry } from './pa_delegate_engine';
+
+const RED = '#E0485A';
+const GREEN = '#2E9E6B';
+
+/** The log's counts in bold on a soft box. */
+export function AuditSummaryLine({ en, summary }: { en: boolean; summary: AuditSummary }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      sx={{
+        p: 1.5,
+        borderRadius: '14px',
+        bgcolor: alpha(scheme.surfaceContainerHighest, 0.5),
+        fontSize: 13,
+        fontWeight: 700,
+      }}
+    >
+      {summaryLine(en, summary)}
+    </Box>
+  );
+}
+
+/** One log line: its sign, action and scope, the stored time, and the chip when sensitive. */
+export function AuditEntryRow({
+  en,
+  entry,
+  sensitiveWord,
+}: {
+  en: boolean;
+  entry: PaAuditEntry;
+  sensitiveWord: string;
+}) {
+  const scheme = useScheme();
+  const sign = entry.allowed ? (
+    <CheckCircle
+      role="img"
+      aria-hidden={false}
+      aria-label={en ? 'Allowed' : 'অনুমোদিত'}
+      sx={{ fontSize: 20, color: entry.sensitive ? AMBER : GREEN }}
+    />
+  ) : (
+    <Block
+      role="img"
+      aria-hidden={false}
+      aria-label={en ? 'Blocked' : 'আটকে দেওয়া হয়েছে'}
+      sx={{ fontSize: 20, color: RED }}
+    />
+  );
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}>
+      {sign}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 14,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {`${actionLabel(en, entry.action)} · ${scopeLabel(en, entry.scope)}`}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>
+          {entry.at}
+        </Typography>
+      </Box>
+      {entry.sensitive && <SensitiveBadge text={sensitiveWord} />}
+    </Box>
+  );
+}

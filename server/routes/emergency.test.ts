@@ -20,11 +20,9 @@ const card = {
 };
 
 describe('the emergency card of an account', () => {
-  it('is missing (404 with a detail) until saved, then read back whole, and needs a session', async () => {
+  it('is empty until saved, then read back whole, and needs a session', async () => {
     const { get, put } = await newUser();
-    const none = await get('/emergency');
-    expect(none.status).toBe(404);
-    expect(none.body).toEqual({ detail: expect.any(String) });
+    expect(await get('/emergency')).toEqual({ status: 200, body: {} });
 
     expect(await put(JSON.stringify(card))).toEqual({ status: 200, body: {} });
     expect(await get('/emergency')).toEqual({ status: 200, body: card });
@@ -54,7 +52,7 @@ describe('the emergency card of an account', () => {
     const rina = await newUser();
     const other = await newUser(rina.s, 'other@example.com');
     await rina.put(JSON.stringify(card));
-    expect((await other.get('/emergency')).status).toBe(404);
+    expect(await other.get('/emergency')).toEqual({ status: 200, body: {} });
     // With the slash it is still the card, never a collection's list.
     expect((await rina.get('/emergency/')).body).toEqual(card);
     const created = await rina.s.call('POST', '/emergency/', rina.token, '{"name":"x"}');

@@ -1,6 +1,6 @@
 // "/emergency": the signed-in account's emergency card, kept whole, one per account. An account
 // that has not saved one reads 404; a PUT replaces the card with any JSON object.
-import { ApiError, isObject, jsonResponse, readObject } from '../http';
+import { isObject, jsonResponse, readObject } from '../http';
 import type { RouteFamily, Routes } from '../http';
 import type { JsonObject, StoredRecord } from '../store';
 
@@ -19,9 +19,8 @@ export const emergencyFamily: RouteFamily = { name: 'emergency', segments: ['eme
 export function emergencyRoutes({ route, store, authenticate }: Routes): void {
   route('GET', '/emergency', async (c) => {
     const { user } = authenticate(c);
-    const card = cardOf(store.listRecords(user.id, RESOURCE)[0]);
-    if (!card) throw new ApiError(404, 'notFound');
-    return jsonResponse(200, card);
+    // A user who has saved no card yet has an empty one.
+    return jsonResponse(200, cardOf(store.listRecords(user.id, RESOURCE)[0]) ?? {});
   });
 
   route('PUT', '/emergency', async (c) => {

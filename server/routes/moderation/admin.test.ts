@@ -31,6 +31,15 @@ describe('operators', () => {
     expect(isOperator(w.db, { phone: '01711000001', email: null })).toBe(false);
   });
 
+  it('are told apart by the probe, which anyone signed in may ask without a refusal', async () => {
+    const w = await world();
+    const probe = (token: string) => w.call('GET', '/admin/moderation/queue?filter=probe', token);
+    expect(await probe(w.op.token)).toEqual({ status: 200, body: { can_admin: true } });
+    expect(await probe(w.a.token)).toEqual({ status: 200, body: { can_admin: false } });
+    expect((await probe('not-a-token')).status).toBe(401);
+    expect((await w.call('GET', '/admin/moderation/queue', w.a.token)).status).toBe(403);
+  });
+
   it.each([
     ['GET', '/admin/users'],
     ['GET', '/admin/users/1/public'],

@@ -71,10 +71,20 @@ function operatorSession(authenticate: (c: Context) => Session, db: Db, c: Conte
   return session;
 }
 
-/** Refuses every "/admin/" request of a caller who is not an operator, known path or not. */
+/** The probe of the moderation queue, which asks whether the caller is an operator. */
+const isProbe = (c: Context) =>
+  c.req.method === 'GET' &&
+  /\/admin\/moderation\/queue\/?$/.test(c.req.path) &&
+  c.req.query('filter') === 'probe';
+
+/**
+ * Refuses every "/admin/" request of a caller who is not an operator, known path or not; the
+ * probe needs only a session.
+ */
 export function adminGate(routes: Routes, db: Db): MiddlewareHandler {
   return async (c, next) => {
-    operatorSession(routes.authenticate, db, c);
+    if (isProbe(c)) routes.authenticate(c);
+    else operatorSession(routes.authenticate, db, c);
     await next();
   };
 }
@@ -228,9 +238,12 @@ export function moderationAdminRoutes(
   };
 
   route('GET', '/admin/moderation/queue', async (c) => {
-    operator(c);
     const raw = c.req.query('filter') ?? '';
-    if (raw === 'probe') return jsonResponse(200, { can_admin: true });
+    // The probe asks whether the signed-in user is an operator; anyone signed in may ask.
+    if (raw === 'probe') {
+      return jsonResponse(200, { can_admin: isOperator(db, routes.authenticate(c).user) });
+    }
+    operator(c);
     const filter = raw === '' ? undefined : oneOf(raw, 'filter', QUEUE_FILTERS);
     return jsonResponse(200, { items: queueItems(db, filter).map(publicTarget) });
   });

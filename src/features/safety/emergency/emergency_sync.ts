@@ -67,7 +67,10 @@ export async function loadEmergencyCard(api: ApiClient): Promise<LoadedCard> {
   }
   let inputs: CardInputs;
   try {
-    inputs = readCard(await EmergencyApi.getEmergency(api));
+    const card = await EmergencyApi.getEmergency(api);
+    // An empty card: none saved at the server yet, so the copy stays as it is.
+    if (Object.keys(card).length === 0) return result;
+    inputs = readCard(card);
   } catch {
     // No card at the server, or no server: whatever the copy holds stays.
     return result;

@@ -18,6 +18,7 @@ describe('a book with no records', () => {
   it('answers zeros and empty lists, never sample rows', () => {
     expect(summaryAnswer(empty, TODAY)).toEqual({
       total_balance: 0,
+      net_worth: 0,
       month_income: 0,
       month_expense: 0,
       month_net: 0,
@@ -80,6 +81,7 @@ describe("the month's summary", () => {
   it('sums the balances, the month and its spending per category, largest first', () => {
     expect(summaryAnswer(book, TODAY)).toEqual({
       total_balance: 10000 + 250.5 + 41000 - 7300 - 3900 - 1000,
+      net_worth: netWorthAnswer(book, TODAY).net_worth,
       month_income: 41999,
       month_expense: 11700,
       month_net: 30299,

@@ -96,12 +96,18 @@ function biggestExpense(txns: readonly Txn[], month: string) {
   return biggest && { category: biggest.category, date: biggest.day, amount: taka(biggest.poisha) };
 }
 
-/** The money book's Summary: balance, this month's figures and spending, this month's budgets. */
+/**
+ * The money book's Summary: balance, net worth (as the net-worth screen counts it), this month's
+ * figures and spending, this month's budgets.
+ */
 export function summaryAnswer(book: Book, today: string) {
   const month = monthOf(today);
   const totals = monthTotals(book.txns, month);
+  const assets = accountsBalance(book);
+  const { receivable, liabilities } = loanBalances(book);
   return {
-    total_balance: taka(accountsBalance(book)),
+    total_balance: taka(assets),
+    net_worth: taka(assets + receivable - liabilities),
     month_income: taka(totals.income),
     month_expense: taka(totals.expense),
     month_net: taka(totals.income - totals.expense),

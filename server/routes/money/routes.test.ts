@@ -74,6 +74,8 @@ describe("the money book's figures at the local server", () => {
     const summary = await rina.get('/money/summary');
     expect(summary).toEqual({
       total_balance: 39800,
+      // The same net worth as the net-worth screen's.
+      net_worth: 39800,
       month_income: 41000,
       month_expense: 11200,
       month_net: 29800,

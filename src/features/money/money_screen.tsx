@@ -59,7 +59,7 @@ export function MoneyScreen() {
   useListenable(model);
   useEffect(() => {
     model.open();
-    void model.refresh();
+    void model.refresh(true);
     return () => model.close();
   }, [model]);
 

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../core/json';
 import type { SyncItem } from '../../frame/sync/sync_repo';
 import { deferred } from '../../test/fake_server';
-import { MoneySummaryModel, localNetWorth, breakdownRows, heroBalance } from './money_summary';
+import {
+  MoneySummaryModel,
+  SUMMARY_AFTER_PUSH_MS,
+  breakdownRows,
+  heroBalance,
+  heroNetWorth,
+  localNetWorth,
+} from './money_summary';
 
 const item = (data: Json, n = 0): SyncItem => ({
   localId: `l${n}`,
@@ -62,6 +69,12 @@ describe('the summary figures', () => {
     expect(heroBalance({ total_balance: '9000' }, 5000)).toBe('9000');
     expect(heroBalance({ month_income: 1 }, 5000)).toBe(5000);
     expect(heroBalance(undefined, 5000)).toBe(5000);
+  });
+
+  it('shows the server net worth when given, the local one otherwise', () => {
+    expect(heroNetWorth({ total_balance: '9000', net_worth: 33399.5 }, 10000)).toBe(33399.5);
+    expect(heroNetWorth({ total_balance: '9000' }, 10000)).toBe(10000);
+    expect(heroNetWorth(undefined, 10000)).toBe(10000);
   });
 });
 
@@ -188,5 +201,74 @@ describe('the summary shown, closed and shown again (a double mount)', () => {
     gate.resolve({ total_balance: 1 });
     await refresh;
     expect([model.summary, model.loading, redraws]).toEqual([undefined, true, 0]);
+  });
+});
+
+/** A collection that tells its listeners of a change, with rows waiting when `pending`. */
+class Watched {
+  pushCount = 0;
+  pending = false;
+  syncs = 0;
+  private readonly listeners = new Set<() => void>();
+  addListener(fn: () => void) {
+    this.listeners.add(fn);
+  }
+  removeListener(fn: () => void) {
+    this.listeners.delete(fn);
+  }
+  hasPending() {
+    return Promise.resolve(this.pending);
+  }
+  sync() {
+    this.syncs += 1;
+    return Promise.resolve();
+  }
+  /** A synchronisation that sent `rows` rows (none: a pull only). */
+  pushed(rows: number) {
+    this.pushCount += rows;
+    for (const fn of this.listeners) fn();
+  }
+}
+
+describe('the summary follows the collections’ writes', () => {
+  const setup = () => {
+    const repos = [new Watched(), new Watched()];
+    let fetched = 0;
+    const model = new MoneySummaryModel({
+      collections: repos,
+      fetchSummary: () => Promise.resolve({ month_expense: ++fetched }),
+    });
+    model.open();
+    return { repos, model, fetches: () => fetched };
+  };
+
+  it.each<[string, (repos: Watched[]) => void, number]>([
+    ['an entry sent', (r) => r[0]!.pushed(1), 1],
+    ['a budget and an import sent close together', (r) => (r[1]!.pushed(1), r[0]!.pushed(2)), 1],
+    ['a pull that sent nothing', (r) => r[0]!.pushed(0), 0],
+  ])('%s fetches the summary %i time(s)', async (_name, act, times) => {
+    vi.useFakeTimers();
+    try {
+      const { repos, model, fetches } = setup();
+      act(repos);
+      await vi.advanceTimersByTimeAsync(SUMMARY_AFTER_PUSH_MS + 1);
+      expect(fetches()).toBe(times);
+      expect(model.summary).toEqual(times === 0 ? undefined : { month_expense: 1 });
+      // Once closed, writes are no longer followed.
+      model.close();
+      repos[0]!.pushed(1);
+      await vi.advanceTimersByTimeAsync(SUMMARY_AFTER_PUSH_MS + 1);
+      expect(fetches()).toBe(times);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refreshes by sending only the collections with rows waiting, then fetching', async () => {
+    const { repos, model } = setup();
+    repos[1]!.pending = true;
+    await model.refresh();
+    expect(repos.map((r) => r.syncs)).toEqual([0, 1]);
+    expect(model.summary).toEqual({ month_expense: 1 });
   });
 });

@@ -106,6 +106,11 @@ export class SyncedRepo extends Listenable {
   /** What stopped the last synchronisation; undefined after one that went through. */
   lastError: unknown;
   /**
+   * How many rows this collection has sent to the server so far: a reader of figures the server
+   * makes from them (a summary) asks again when it grows.
+   */
+  pushCount = 0;
+  /**
    * Server ids of records created on the phone, by their first local id: a
    * caller still holding the first item reaches the server's row after the pull.
    */
@@ -310,6 +315,7 @@ export class SyncedRepo extends Listenable {
         try {
           await this.push(row, live);
           pushed = true;
+          this.pushCount += 1;
         } catch (e) {
           if (!isRefusedForGood(e)) throw e;
         }
@@ -455,6 +461,11 @@ export class SyncedRepo extends Listenable {
         await table.remove(row.local_id);
       });
     }
+  }
+
+  /** Whether some row (a deletion too, which the list no longer shows) waits to be sent. */
+  async hasPending(): Promise<boolean> {
+    return (await this.table.pending()).length > 0;
   }
 
   /** Forgets every local row of the collection, pending ones too. */

@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { formatInt } from '../../../core/digits';
 import type { Json } from '../../../core/json';
+import { useOnline } from '../../../frame/offline/use_online';
 import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
@@ -25,7 +26,7 @@ import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { MoneyBar } from '../money_bar';
-import { localNetWorth, breakdownRows, heroBalance } from '../money_summary';
+import { localNetWorth, breakdownRows, heroBalance, heroNetWorth } from '../money_summary';
 
 const HERO_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const LIGHT_WHITE = 'rgba(255,255,255,0.85)';
@@ -73,7 +74,7 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
               <HeroPill
                 icon={TrendingUp}
                 label={tr(en, 'Net worth', 'নিট সম্পদ')}
-                value={tk(local.netWorth)}
+                value={tk(heroNetWorth(summary, local.netWorth))}
               />
               <HeroPill
                 icon={AccountBalance}
@@ -174,11 +175,14 @@ function Breakdown({ summary }: { summary: Json | undefined }) {
   const en = useIsEnglish();
   const tk = useTk();
   const scheme = useScheme();
+  const online = useOnline();
   const rows = breakdownRows(summary);
   if (rows.length === 0) {
     return (
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {tr(en, 'The summary will appear when you are online.', 'অনলাইনে এলে সারাংশ দেখাবে।')}
+        {online && summary !== undefined
+          ? tr(en, 'No spending this month yet.', 'এ মাসে এখনো কোনো খরচ নেই।')
+          : tr(en, 'The summary will appear when you are online.', 'অনলাইনে এলে সারাংশ দেখাবে।')}
       </Typography>
     );
   }

@@ -7,6 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
+import { useOnline } from '../../../frame/offline/use_online';
 import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
@@ -23,10 +24,29 @@ const STATE_COLOUR: Record<BudgetState, string> = {
   ok: MoneyPalette.green,
 };
 
+/**
+ * The empty tab's line: the online-only line only while offline (or the server's summary has not
+ * come), else what to do next.
+ */
+function emptyTitle(en: boolean, hasBudgets: boolean, online: boolean): string {
+  if (!hasBudgets) {
+    return tr(
+      en,
+      'Add a budget (we will alert you at 80% and 100%).',
+      'বাজেট যোগ করুন (৮০% ও ১০০%-এ সতর্ক করব)।',
+    );
+  }
+  if (!online) {
+    return tr(en, 'Spending will appear when you are online.', 'অনলাইনে এলে খরচ দেখাবে।');
+  }
+  return tr(en, 'Your budgets will show here shortly.', 'আপনার বাজেট শিগগিরই এখানে দেখাবে।');
+}
+
 /** Budget: this month's spending per budget as the last summary reported it. */
 export function BudgetsTab({ summary }: { summary: Json | undefined }) {
   const en = useIsEnglish();
   const state = useAppState();
+  const online = useOnline();
   const rows = budgetRows(summary);
   const add = async () => {
     const record = await showNewBudgetDialog();
@@ -37,15 +57,7 @@ export function BudgetsTab({ summary }: { summary: Json | undefined }) {
       {rows.length === 0 ? (
         <StateMessage
           icon={<DonutLargeOutlined />}
-          title={
-            state.budgets.items.length > 0
-              ? tr(en, 'Spending will appear when you are online.', 'অনলাইনে এলে খরচ দেখাবে।')
-              : tr(
-                  en,
-                  'Add a budget (we will alert you at 80% and 100%).',
-                  'বাজেট যোগ করুন (৮০% ও ১০০%-এ সতর্ক করব)।',
-                )
-          }
+          title={emptyTitle(en, state.budgets.items.length > 0, online && summary !== undefined)}
           subtitle={tr(
             en,
             "Set a monthly limit per category and we'll warn you before you overspend.",

@@ -128,7 +128,8 @@ describe('rollover', () => {
     expect(history.months.map((m) => [m.month, m.spent, m.effective_limit, m.state])).toEqual([
       ['2026-02', 1000, 1400, 'ok'],
       ['2026-01', 600, 1000, 'ok'],
-      ['2025-12', 10, 1000, 'ok'],
+      // The month before the budget was set shows its spending alone.
+      ['2025-12', 10, 0, 'none'],
     ]);
   });
 

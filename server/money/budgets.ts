@@ -171,7 +171,8 @@ export function monthAnswer(lines: readonly BudgetFigures[], monthExpense: numbe
 
 /**
  * One category's last `months` months, newest first, and what its current month carries into
- * the next. Without a budget the months show only the spending, as "none".
+ * the next. Without a budget, and in the months before the budget was set, the months show only
+ * the spending, as "none".
  */
 export function historyAnswer(
   budget: Budget | undefined,
@@ -183,7 +184,7 @@ export function historyAnswer(
   const entries = [];
   for (let i = 0; i < months; i++) {
     const month = shiftMonth(current, -i);
-    if (budget) {
+    if (budget && (budget.since === '' || month >= budget.since)) {
       entries.push({ month, ...monthLine(budgetFigures(budget, month, index)) });
     } else {
       const spent = taka(spentIn(index, month, category));

@@ -10,14 +10,9 @@ import { setHistoryExtra } from '../ui/history';
 import { page, pageOriginOf, type LazyScreen, type ScreenBuilder } from '../ui/lazy_page';
 import { isJsonObject, textOf } from '../core/json';
 import { Screens } from './screens';
+import { isPlain, ROUTES_FIELD, type RouteState } from './route_state';
 
-/** A page as the history state keeps it. */
-export interface RouteState {
-  readonly key: string;
-  readonly args: Record<string, unknown>;
-}
-
-const FIELD = 'vantrelRoutes';
+export { isPlain, savedRouteStack, type RouteState } from './route_state';
 
 /** "CircleChatScreen" → "circle_chat". */
 export function routeKeyOf(screenName: string): string {
@@ -83,17 +78,6 @@ function table(): typeof tables {
   return tables;
 }
 
-/** Whether value survives being written to history as it is: JSON's own kinds only. */
-export function isPlain(value: unknown): boolean {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  if (Array.isArray(value)) return value.every(isPlain);
-  if (typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  if (proto !== Object.prototype && proto !== null) return false;
-  return Object.values(value).every(isPlain);
-}
-
 /** The routes of the pages above the root, up to the first one that cannot be rebuilt. */
 export function routeStackOf(pages: readonly Page[]): RouteState[] {
   const routes: RouteState[] = [];
@@ -113,24 +97,7 @@ export function routeStackOf(pages: readonly Page[]): RouteState[] {
 export function writeRouteStack(pages: readonly Page[]): void {
   const routes = routeStackOf(pages);
   const top = routes[routes.length - 1];
-  setHistoryExtra({ [FIELD]: routes }, top ? `#/${top.key}` : '');
-}
-
-/** The stack a history state holds; anything unreadable in it counts as nothing. */
-export function savedRouteStack(state: unknown): RouteState[] {
-  if (typeof state !== 'object' || state === null) return [];
-  const list = (state as Record<string, unknown>)[FIELD];
-  if (!Array.isArray(list)) return [];
-  const routes: RouteState[] = [];
-  for (const item of list as unknown[]) {
-    if (typeof item !== 'object' || item === null) break;
-    const { key, args } = item as Record<string, unknown>;
-    if (typeof key !== 'string' || typeof args !== 'object' || args === null || !isPlain(args)) {
-      break;
-    }
-    routes.push({ key, args: args as Record<string, unknown> });
-  }
-  return routes;
+  setHistoryExtra({ [ROUTES_FIELD]: routes }, top ? `#/${top.key}` : '');
 }
 
 /**

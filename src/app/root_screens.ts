@@ -1,42 +1,16 @@
-import { memo, type ComponentType } from 'react';
+import { memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
 import { AccountModules } from '../features/account/routes';
 import type { RootChoice } from './root_decision';
-
-type Routing = typeof import('./routing');
-let routing: Promise<Routing> | undefined;
-
-/**
- * The navigation between features (the route registry, the links between features, the page
- * stack in the history), fetched and installed once; a failed fetch is tried again next time.
- */
-export function loadRouting(): Promise<Routing> {
-  routing ??= import('./routing').then(
-    (m) => {
-      m.installRouting();
-      return m;
-    },
-    (error: unknown) => {
-      routing = undefined;
-      throw error;
-    },
-  );
-  return routing;
-}
-
-/** A signed-in root's code, in once the navigation it opens pages with is installed too. */
-function withRouting<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): () => Promise<{ default: ComponentType<P> }> {
-  return async () => (await Promise.all([load(), loadRouting()]))[0];
-}
+import { withRouting } from './routing_load';
 
 // The root screens other than the language picker (which ships with the app itself). They are
 // made as the navigator's screens are, so a root screen whose code cannot be fetched shows the
 // page's own failure with "Retry" instead of taking the app down.
 export const LoginScreen = lazyComponent(AccountModules.loginScreen);
 export const OnboardingScreen = lazyComponent(AccountModules.onboardingScreen);
-const HomeScreenCode = lazyComponent(withRouting(() => import('./home/home_screen')));
+// The home's bar opens no page by route key; its body, which does, waits for the navigation.
+const HomeScreenCode = lazyComponent(() => import('./home/home_screen'));
 /**
  * The home takes no props and subscribes to what it shows itself, so a change of the app's state
  * (each collection's loads and synchronisations at start) does not redraw all of it.

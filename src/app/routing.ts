@@ -2,8 +2,9 @@
  * The app's navigation between features, fetched apart from the start so that the first screen
  * does not carry it: every feature's route rows (with their phrases) and screens, the registry
  * installed from them, the links between features, and the page stack kept in the browser's
- * history. The signed-in roots wait for it (see `loadRouting`), so every page that opens a route
- * by its key, or follows a link, finds them installed.
+ * history. The home's body and the elderly home wait for it (see `loadRouting`), and every page
+ * is opened from them, so every page that opens a route by its key, or follows a link, finds
+ * them installed.
  */
 import { ChatNav } from '../frame/nav/chat_nav';
 import { nav } from '../ui/navigator_stack';

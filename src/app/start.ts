@@ -8,7 +8,9 @@ import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
 import { installPlatformPages } from './platform_pages';
 import { AccountModules } from '../features/account/routes';
-import { loadRouting, preloadHome } from './root_screens';
+import { preloadHome } from './root_screens';
+import { loadRouting } from './routing_load';
+import { savedRouteStack } from './route_state';
 import { FirstScreen } from '../ui/first_screen';
 import { nav } from '../ui/navigator_stack';
 import { watchSignOut } from './sign_out_watch';
@@ -126,8 +128,8 @@ function leaveAtSignOut(state: AppState): void {
  * The pages a reload or a restored tab left open come back as soon as the start knows whether a
  * user is signed in (a session the server then refuses closes them again) and the navigation's
  * code is in; from then on every change of the page stack is written into the browser's history.
- * A signed-in user's home fetches that code at once; anyone else's start once its first screen
- * is drawn.
+ * That code is fetched at once only when pages wait to come back; otherwise once the first screen
+ * is drawn (or with a signed-in home's body, if that comes first).
  */
 function restorePagesOnceShown(state: AppState): void {
   const saved: unknown = window.history.state;
@@ -135,7 +137,8 @@ function restorePagesOnceShown(state: AppState): void {
     if (state.loading) return;
     state.removeListener(restore);
     const signedIn = state.user !== undefined;
-    void (signedIn ? Promise.resolve() : FirstScreen.drawn())
+    const waiting = signedIn && savedRouteStack(saved).length > 0;
+    void (waiting ? Promise.resolve() : FirstScreen.drawn())
       .then(loadRouting)
       .then((routing) => routing.restorePages(saved, signedIn))
       .catch(() => undefined);

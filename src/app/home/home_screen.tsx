@@ -21,6 +21,7 @@ import {
   type LazyScreen,
   type ScreenBuilder,
 } from '../../ui/lazy_page';
+import { withRouting } from '../routing_load';
 import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
@@ -33,8 +34,9 @@ import { HomeBadgeIcon } from './home_badge_icon';
 import { HomeDrawer, type HomeDrawerHandle } from './home_drawer';
 import { seedMessages } from './home_texts';
 
-// The body's code (the carousel and the assistant's thread) comes once the bar is drawn.
-const HomeBody = lazyComponent(() => import('./home_body'));
+// The body's code (the carousel and the assistant's thread) comes once the bar is drawn, with
+// the navigation its cards open pages by route key with.
+const HomeBody = lazyComponent(withRouting(() => import('./home_body')));
 let bodyLoaded = false;
 
 /** The app's logo image, small with rounded corners. */

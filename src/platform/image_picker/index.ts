@@ -13,6 +13,14 @@ export interface PickImageOptions {
   preferRearCamera?: boolean;
 }
 
+/** The picked file is not a picture that can be opened (the pick itself was allowed). */
+export class UnreadableImageError extends Error {
+  constructor() {
+    super('The picked file is not an image that can be read');
+    this.name = 'UnreadableImageError';
+  }
+}
+
 /** One picked image, already scaled to the requested bounds. */
 export interface PickedImage {
   bytes: Uint8Array;

@@ -3,6 +3,7 @@ import {
   type ImagePickerPlatform,
   type PickedImage,
   type PickImageOptions,
+  UnreadableImageError,
 } from './index';
 
 /** How long after the page regains focus a browser without a "cancel" event may still report a file. */
@@ -55,7 +56,7 @@ async function scaleImage(file: File, options: PickImageOptions): Promise<Picked
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   } catch {
-    throw new Error('The picked file is not an image that can be read');
+    throw new UnreadableImageError();
   }
   try {
     const size = fitWithin(

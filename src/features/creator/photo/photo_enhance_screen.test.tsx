@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import type { PickedImage } from '../../../platform/image_picker';
+import { UnreadableImageError, type PickedImage } from '../../../platform/image_picker';
 import { PNG_SIGNATURE } from '../../../platform/view_capture/memory';
 import { deferred, FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
@@ -89,6 +89,25 @@ describe('picking a photo', () => {
     expect((checkbox(/AI ডিনয়েজ/) as HTMLInputElement).checked).toBe(true);
     expect((checkbox('এটি আমার নিজের ছবি') as HTMLInputElement).checked).toBe(true);
     expect(screen.getByRole('img', { name: 'আগে / পরে' })).toBeTruthy();
+  });
+
+  it('says a file that is no picture could not be opened, not that a permission is missing', async () => {
+    const h = await open({ picks: [] });
+    h.platform.imagePicker.failure = new UnreadableImageError();
+    await userEvent.click(button('From gallery'));
+    await screen.findByText('The picture could not be opened. Pick another photo.');
+    expect(screen.queryByText('Permission needed')).toBeNull();
+    expect(screen.getByText('No photo yet')).toBeTruthy();
+  });
+
+  it('names every slider of the editor', async () => {
+    const h = await open({ picks: [] });
+    h.platform.imagePicker.queue.push(photo('ok.png'));
+    await userEvent.click(button('From gallery'));
+    await screen.findByRole('button', { name: 'Reset' });
+    const sliders = screen.getAllByRole('slider');
+    expect(sliders.length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('slider', { name: /\S/ })).toHaveLength(sliders.length);
   });
 
   it('changes nothing on a cancel, also on the permission view, and retries from the gallery', async () => {

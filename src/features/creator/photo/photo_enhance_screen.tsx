@@ -10,7 +10,12 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { files } from '../../../platform/files';
-import { imagePicker, type ImageSource, type PickedImage } from '../../../platform/image_picker';
+import {
+  imagePicker,
+  type ImageSource,
+  type PickedImage,
+  UnreadableImageError,
+} from '../../../platform/image_picker';
 import { launcher } from '../../../platform/launcher';
 import { lifecycle } from '../../../platform/lifecycle';
 import { share } from '../../../platform/share';
@@ -90,8 +95,18 @@ export function PhotoEnhanceScreen() {
     let file: PickedImage | null;
     try {
       file = await imagePicker().pickImage(source, { quality: 97 });
-    } catch {
-      if (mounted.current) setPermissionBlocked(true);
+    } catch (error) {
+      if (!mounted.current) return;
+      // A file that is no picture is not a missing permission: the screen stays as it was.
+      if (error instanceof UnreadableImageError) {
+        showSnackBar(
+          tr(
+            en,
+            'The picture could not be opened. Pick another photo.',
+            'ছবিটি খোলা গেল না। অন্য একটি ছবি বাছুন।',
+          ),
+        );
+      } else setPermissionBlocked(true);
       return;
     }
     if (!file || !mounted.current) return;

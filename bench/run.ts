@@ -36,6 +36,7 @@ import { msgrContactsBench } from './msgr_contacts_bench';
 import { remindersBench } from './reminders_bench';
 import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
+import { studentEngineBench } from './student_engine_bench';
 import { subscriptionsBench } from './subscriptions_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
@@ -82,6 +83,7 @@ const benches: Array<() => Promise<void>> = [
   priceRadarBench,
   areaFeedBench,
   estimateBench,
+  studentEngineBench,
 ];
 
 // A benchmark that throws is reported and the others still run; the run then fails, so that a

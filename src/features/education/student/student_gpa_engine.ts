@@ -1,4 +1,4 @@
-import { daysBetween, localMidnight, ymd } from '../../../core/dates';
+import { daysBetween } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { roundHalfAway } from '../../../core/rounding';
 
@@ -100,6 +100,7 @@ export const WEEK: readonly Exclude<DayKey, 'other'>[] = [
 
 const absent = (v: unknown) => v === undefined || v === null;
 const WHOLE = /^[+-]?\d+$/;
+const DAY_HEAD = /^(\+?\d+)-(\+?\d+)-(\+?\d+)(?:-|$)/;
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function wholeNumber(text: string): number | undefined {
@@ -286,21 +287,70 @@ function routineByDay(periods: readonly Json[]): RoutineDay[] {
     });
 }
 
+/**
+ * The calendar day of a stored date as the UTC time of that day's start (a Date gives its own
+ * local day; a text its "yyyy-MM-dd" head, days and months past their range carrying into the
+ * next month or year); absent when none. Day arithmetic on this value ignores the zone's
+ * summer time.
+ */
+function storedDay(v: unknown): number | undefined {
+  if (absent(v) || v === '') return undefined;
+  if (v instanceof Date) {
+    if (Number.isNaN(v.getTime())) return undefined;
+    return utcDay(v.getFullYear(), v.getMonth(), v.getDate());
+  }
+  // The first three "-"-separated parts of the first ten characters, each a whole number.
+  const head = textOf(v).slice(0, 10);
+  const m = head.length < 10 ? null : DAY_HEAD.exec(head);
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = utcDay(y, mo - 1, d);
+  // Beyond the range of a Date there is no day to show.
+  return Math.abs(day) <= 8.64e15 ? day : undefined;
+}
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The UTC time of the start of a calendar day, a month or day past its range carrying into the
+ * next month or year; counted in whole days on the proleptic Gregorian calendar, without Date.
+ */
+function utcDay(year: number, monthIndex: number, day: number): number {
+  const y0 = year + Math.floor(monthIndex / 12);
+  const m = (((monthIndex % 12) + 12) % 12) + 1;
+  const y = m <= 2 ? y0 - 1 : y0;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5);
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return (era * 146_097 + doe - 719_468 + day - 1) * DAY_MS;
+}
+
+/** "yyyy-MM-dd" of a day as `storedDay` gives it. */
+function dayIso(dayMs: number): string {
+  const z = Math.floor(dayMs / DAY_MS) + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const d = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const m = mp < 10 ? mp + 3 : mp - 9;
+  const y = yoe + era * 400 + (m <= 2 ? 1 : 0);
+  const pad = (n: number, w: number) => String(n).padStart(w, '0');
+  return `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}`;
+}
+
 /** A stored date as a local midnight: a Date's own day, or a "yyyy-MM-dd" text; else absent. */
 function parseDate(v: unknown): Date | undefined {
-  if (absent(v) || v === '') return undefined;
-  if (v instanceof Date) return Number.isNaN(v.getTime()) ? undefined : localMidnight(v);
-  const head = textOf(v).slice(0, 10);
-  if (head.length < 10) return undefined;
-  const parts = head.split('-');
-  if (parts.length < 3) return undefined;
-  const [y, m, d] = parts.slice(0, 3).map((s) => (WHOLE.test(s) ? Number(s) : undefined));
-  if (y === undefined || m === undefined || d === undefined) return undefined;
-  // Days and months past their range carry into the next month or year, as the calendar does.
+  const day = storedDay(v);
+  if (day === undefined) return undefined;
+  const u = new Date(day);
   const date = new Date(2000, 0, 1);
-  date.setFullYear(y, m - 1, d);
-  date.setHours(0, 0, 0, 0);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  date.setFullYear(u.getUTCFullYear(), u.getUTCMonth(), u.getUTCDate());
+  return date;
 }
 
 /** Calendar days from the day of a to the day of b, whatever the length of the days between. */
@@ -309,20 +359,31 @@ function dayDiff(a: Date, b: Date): number {
 }
 
 function assignmentStatus(a: Json, now: Date): AssignmentStatus {
-  const due = parseDate(a['due_date']);
+  return statusOn(a, utcDay(now.getFullYear(), now.getMonth(), now.getDate()));
+}
+
+/** An item's due state on the calendar day `today` (as `storedDay` gives days). */
+function statusOn(a: Json, today: number): AssignmentStatus {
+  const due = storedDay(a['due_date']);
   const done = a['done'] === true;
-  const base = {
+  let state: DueState;
+  let days: number | undefined;
+  if (done) state = 'done';
+  else if (due === undefined) state = 'no_due';
+  else {
+    days = Math.round((due - today) / DAY_MS);
+    state = days < 0 ? 'overdue' : days === 0 ? 'due_today' : 'upcoming';
+  }
+  const kind = a['kind'];
+  return {
     id: a['id'],
+    state,
+    days,
+    dueIso: due === undefined ? undefined : dayIso(due),
     done,
     title: textOf(a['title']).trim(),
-    kind: absent(a['kind']) ? 'assignment' : textOf(a['kind']),
-    dueIso: due === undefined ? undefined : ymd(due),
+    kind: absent(kind) ? 'assignment' : textOf(kind),
   };
-  if (done) return { ...base, state: 'done', days: undefined };
-  if (due === undefined) return { ...base, state: 'no_due', days: undefined };
-  const days = dayDiff(localMidnight(now), due);
-  const state = days < 0 ? 'overdue' : days === 0 ? 'due_today' : 'upcoming';
-  return { ...base, state, days };
 }
 
 const RANK: Record<string, number> = {
@@ -334,8 +395,9 @@ const RANK: Record<string, number> = {
 };
 
 function trackerBoard(assignments: readonly Json[], now: Date): TrackerBoard {
+  const today = utcDay(now.getFullYear(), now.getMonth(), now.getDate());
   const keyed = assignments.map((a) => {
-    const s = assignmentStatus(a, now);
+    const s = statusOn(a, today);
     return {
       s,
       rank: RANK[s.state] ?? 9,

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { importChosen, importRecord, initialChoice, learnPair, toggleChoice } from './money_import';
+import type { SyncItem } from '../../../frame/sync/sync_repo';
+import {
+  importAccount,
+  importChosen,
+  importRecord,
+  initialChoice,
+  learnPair,
+  toggleChoice,
+  type ImportDefaults,
+} from './money_import';
 
 const KARIM: Json = {
   parsed: true,
@@ -33,18 +42,53 @@ describe('the record of a row', () => {
     [
       'a debit with only a channel',
       BANK,
-      { kind: 'expense', amount: '250.50', category: '', note: 'Bank A' },
+      { kind: 'expense', amount: '250.50', category: 'Other', note: 'Bank A' },
     ],
     [
       'neither party nor channel',
       { parsed: true, type: 'x', amount: 3 },
-      { kind: 'expense', amount: '3', category: '', note: '' },
+      { kind: 'expense', amount: '3', category: 'Other', note: '' },
     ],
     ['a number counterparty', { parsed: true, amount: 1, counterparty: 17 }, { note: '17' }],
   ])('%s', (_name, row, expected) => {
     const record = importRecord(row);
     expect(record).toMatchObject({ ...expected, source: 'notification' });
     expect(record).not.toHaveProperty('account');
+  });
+
+  it.each<[string, Json, ImportDefaults, Json]>([
+    [
+      'a guess, on the account',
+      KARIM,
+      { account: 4, en: false },
+      { category: 'salary', account: 4 },
+    ],
+    ['no guess, in Bangla', BANK, { account: 4, en: false }, { category: 'অন্যান্য', account: 4 }],
+    [
+      'a blank guess, in English',
+      { ...BANK, category_guess: ' ' },
+      { account: 7, en: true },
+      { category: 'Other', account: 7 },
+    ],
+  ])('gives %s', (_name, row, defaults, expected) => {
+    expect(importRecord(row, defaults)).toMatchObject(expected);
+  });
+
+  const account = (serverId: number | null, n: number): SyncItem => ({
+    localId: `l${n}`,
+    serverId,
+    data: {},
+    pendingOp: 'none',
+  });
+  it.each<[string, SyncItem[], number | undefined, number | null]>([
+    ['the only account', [account(3, 1)], undefined, 3],
+    ['the account picked', [account(3, 1), account(5, 2)], 5, 5],
+    ['none of several unpicked', [account(3, 1), account(5, 2)], undefined, null],
+    ['not a picked account gone from the book', [account(3, 1)], 9, 3],
+    ['none in an empty book', [], undefined, null],
+    ['none for an account not yet sent', [account(null, 1)], undefined, null],
+  ])('imports to %s', (_name, accounts, picked, expected) => {
+    expect(importAccount(accounts, picked)).toBe(expected);
   });
 
   it('copies the date and the reference unchanged', () => {

@@ -1,5 +1,7 @@
 /** Pasted transaction messages as the server read them, turned into money book transactions. */
 import { asMapList, type Json, textOf } from '../../../core/json';
+import type { SyncItem } from '../../../frame/sync/sync_repo';
+import { tr } from '../../../l10n/lang';
 
 /** The parse answer's rows; none when the list is missing. */
 export function parsedRows(answer: Json): Json[] {
@@ -20,15 +22,41 @@ export function toggleChoice(chosen: readonly number[], index: number): number[]
   return chosen.includes(index) ? chosen.filter((i) => i !== index) : [...chosen, index];
 }
 
-/** The transaction a parsed row becomes. No account is named. */
-export function importRecord(row: Json): Json {
+/** What an imported row is given when its message says nothing of it. */
+export interface ImportDefaults {
+  /** The server id of the account the rows go to; null for none. */
+  readonly account: number | null;
+  /** The language of the category "Other" given where the server guessed none. */
+  readonly en: boolean;
+}
+
+/**
+ * The account imported rows go to: the one the user picked, while it is still in the book, else
+ * the book's only account (with a server id); null when the user must pick among several or the
+ * book has none.
+ */
+export function importAccount(
+  accounts: readonly SyncItem[],
+  picked?: number | null,
+): number | null {
+  const ids = accounts.flatMap((a) => (a.serverId === null ? [] : [a.serverId]));
+  if (picked !== undefined && picked !== null && ids.includes(picked)) return picked;
+  return ids.length === 1 ? (ids[0] ?? null) : null;
+}
+
+/** The transaction a parsed row becomes: on the default account, "Other" where no category is guessed. */
+export function importRecord(
+  row: Json,
+  defaults: ImportDefaults = { account: null, en: true },
+): Json {
   const amount = row['amount'];
   const counterparty = row['counterparty'];
   const channel = row['channel'];
+  const guess = row['category_guess'] === undefined ? '' : textOf(row['category_guess']).trim();
   const record: Json = {
     kind: row['type'] === 'credit' ? 'income' : 'expense',
     amount: typeof amount === 'string' ? amount : textOf(amount),
-    category: row['category_guess'] === undefined ? '' : textOf(row['category_guess']),
+    category: guess === '' ? tr(defaults.en, 'Other', 'অন্যান্য') : guess,
     note:
       counterparty !== undefined && counterparty !== null
         ? textOf(counterparty)
@@ -37,6 +65,7 @@ export function importRecord(row: Json): Json {
           : '',
     source: 'notification',
   };
+  if (defaults.account !== null) record['account'] = defaults.account;
   if (row['date'] !== undefined) record['date'] = row['date'];
   if (row['ref'] !== undefined) record['ref'] = row['ref'];
   return record;
@@ -56,6 +85,8 @@ export interface ImportSteps {
   learn: (counterparty: string, category: string) => Promise<unknown>;
   /** Told after each row is added, with its position. */
   added?: (index: number) => void;
+  /** The account and language every row is given (see `importRecord`). */
+  defaults?: ImportDefaults;
 }
 
 /**
@@ -72,7 +103,7 @@ export async function importChosen(
   for (const index of chosen) {
     const row = rows[index];
     if (!row || !isParsed(row)) continue;
-    await steps.add(importRecord(row));
+    await steps.add(importRecord(row, steps.defaults));
     const pair = learnPair(row);
     if (pair) {
       try {

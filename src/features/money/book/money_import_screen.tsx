@@ -3,6 +3,7 @@ import DownloadDone from '@mui/icons-material/DownloadDone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -16,9 +17,15 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { MoneyApi } from '../money_api';
 import { MoneyPalette } from '../money_common';
-import { importChosen, initialChoice, parsedRows, toggleChoice } from './money_import';
+import {
+  importAccount,
+  importChosen,
+  initialChoice,
+  parsedRows,
+  toggleChoice,
+} from './money_import';
 import { ReviewCard, showCategoryDialog } from './money_import_views';
-import { textOf } from '../../../core/json';
+import { asStr, textOf } from '../../../core/json';
 import { toBengaliDigits } from '../../../core/digits';
 
 /** Import from SMS: pasted bank and wallet messages, read by the server, kept as transactions. */
@@ -33,6 +40,10 @@ export function MoneyImportScreen() {
   const [busy, setBusy] = useState(false);
   const [importing, setImporting] = useState(false);
   const [message, setMessage] = useState<string>();
+  const [picked, setPicked] = useState<number | null>(null);
+  // The accounts that can take a row: those the server knows.
+  const accounts = state.accounts.items.filter((a) => a.serverId !== null);
+  const account = importAccount(accounts, picked);
 
   const _parse = async () => {
     setBusy(true);
@@ -71,6 +82,7 @@ export function MoneyImportScreen() {
         added: (index) => {
           if (mounted.current) setChosen((old) => old.filter((i) => i !== index));
         },
+        defaults: { account, en },
       });
       showSnackBar(tr(en, `${count} transactions added`, `${count}টি লেনদেন যোগ হয়েছে`));
       if (mounted.current) nav.pop();
@@ -149,10 +161,27 @@ export function MoneyImportScreen() {
             borderTop: `1px solid ${scheme.outlineVariant}`,
           }}
         >
+          {accounts.length > 1 && (
+            <TextField
+              select
+              fullWidth
+              size="small"
+              label={tr(en, 'Account', 'অ্যাকাউন্ট')}
+              value={account ?? ''}
+              onChange={(e) => setPicked(Number(e.target.value))}
+              sx={{ mb: 1.5 }}
+            >
+              {accounts.map((a) => (
+                <MenuItem key={a.localId} value={a.serverId ?? ''}>
+                  {asStr(a.data['name'], '')}
+                </MenuItem>
+              ))}
+            </TextField>
+          )}
           <Button
             variant="contained"
             fullWidth
-            disabled={n === 0 || importing}
+            disabled={n === 0 || importing || (accounts.length > 1 && account === null)}
             startIcon={<DownloadDone />}
             onClick={() => void _import()}
           >

@@ -126,6 +126,7 @@ export function Root() {
       void resolveRef.current();
     });
     const offReconnect = lifecycle().addReconnectListener(() => void state.reconnected());
+    const offDisconnect = lifecycle().addDisconnectListener(() => state.disconnected());
     // Coming back to the root page (for example after switching elderly mode) resolves again.
     const onNavigate = () => {
       if (nav.depth === 1) void resolveRef.current();
@@ -135,6 +136,7 @@ export function Root() {
       cancelled = true;
       unsubscribe();
       offReconnect();
+      offDisconnect();
       nav.removeListener(onNavigate);
     };
   }, [state]);

@@ -316,6 +316,28 @@ describe('the offline flag', () => {
     expect([state.online, state.reminders.items[0]?.pendingOp]).toEqual([true, 'none']);
   });
 
+  it('comes as soon as the connection drops, before any call fails, and goes when it is back', async () => {
+    const state = await signedIn();
+    await vi.waitFor(() => expect(state.repos.some((r) => r.syncing)).toBe(false));
+    let heard = 0;
+    state.addListener(() => heard++);
+    state.disconnected();
+    expect([state.online, heard]).toEqual([false, 1]);
+    state.disconnected();
+    expect(heard).toBe(1);
+    await state.reconnected();
+    await vi.waitFor(() => expect(state.online).toBe(true));
+  });
+
+  it('without a session goes with the connection alone', async () => {
+    const state = makeState();
+    await state.init();
+    state.disconnected();
+    expect(state.online).toBe(false);
+    await state.reconnected();
+    expect(state.online).toBe(true);
+  });
+
   it('a refusal is an answer: a synchronisation refused by the server is not offline', async () => {
     fake.on('GET', '/memory/', { status: 500, json: { detail: 'Server error' } });
     fake.on('GET', '/transactions/', { status: 500, json: { detail: 'Server error' } });

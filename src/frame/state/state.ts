@@ -111,9 +111,23 @@ export class AppState extends Listenable {
     this.notifyListeners();
   }
 
+  /** The phone's connection dropped: the offline notice shows at once, before any call fails. */
+  disconnected(): void {
+    if (!this.online) return;
+    this.online = false;
+    this.notifyListeners();
+  }
+
   /** The phone's connection is back: everything waiting is sent, which also ends "offline". */
   async reconnected(): Promise<void> {
-    if (!this.api.token) return;
+    if (!this.api.token) {
+      // Nothing to send: the connection's word is all there is.
+      if (!this.online) {
+        this.online = true;
+        this.notifyListeners();
+      }
+      return;
+    }
     await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
   }
 

@@ -8,6 +8,8 @@ export interface LifecyclePlatform {
   addListener(listener: (state: LifecycleState) => void): () => void;
   /** Called each time the phone's network connection comes back; returns the unsubscribe. */
   addReconnectListener(listener: () => void): () => void;
+  /** Called each time the phone's network connection drops; returns the unsubscribe. */
+  addDisconnectListener(listener: () => void): () => void;
   /** Resolves after the next frame has been drawn. */
   afterFrame(): Promise<void>;
 }

@@ -34,6 +34,20 @@ export class MemoryLifecycle implements LifecyclePlatform {
     for (const listener of [...this.reconnectListeners]) listener();
   }
 
+  private readonly disconnectListeners = new Set<() => void>();
+
+  addDisconnectListener(listener: () => void): () => void {
+    this.disconnectListeners.add(listener);
+    return () => {
+      this.disconnectListeners.delete(listener);
+    };
+  }
+
+  /** The connection drops, as the browser's "offline" event tells it. */
+  disconnect(): void {
+    for (const listener of [...this.disconnectListeners]) listener();
+  }
+
   afterFrame(): Promise<void> {
     return Promise.resolve();
   }

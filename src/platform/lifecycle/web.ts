@@ -24,6 +24,10 @@ export function createWebLifecycle(): LifecyclePlatform {
   window.addEventListener('online', () => {
     for (const listener of [...reconnectListeners]) listener();
   });
+  const disconnectListeners = new Set<() => void>();
+  window.addEventListener('offline', () => {
+    for (const listener of [...disconnectListeners]) listener();
+  });
 
   return {
     state: () => current,
@@ -37,6 +41,12 @@ export function createWebLifecycle(): LifecyclePlatform {
       reconnectListeners.add(listener);
       return () => {
         reconnectListeners.delete(listener);
+      };
+    },
+    addDisconnectListener(listener) {
+      disconnectListeners.add(listener);
+      return () => {
+        disconnectListeners.delete(listener);
       };
     },
     afterFrame() {

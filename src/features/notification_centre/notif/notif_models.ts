@@ -309,8 +309,9 @@ export function notifAgo(time: string | null | undefined, en: boolean, now: Date
 }
 
 /**
- * When a reminder is due: the time alone today and tomorrow, weekday and time within six days
- * either way, else month and day.
+ * When a reminder is due: the time alone today, "Tomorrow" and the time tomorrow (an upcoming
+ * reminder's time never reads as today's), weekday and time within six days either way, else
+ * month and day.
  */
 export function notifWhen(when: string | null | undefined, en: boolean, now: Date): string {
   const due = parseIso(when);
@@ -318,7 +319,9 @@ export function notifWhen(when: string | null | undefined, en: boolean, now: Dat
   const lang = en ? 'en' : 'bn';
   const days = daysBetween(localMidnight(now), localMidnight(due));
   let text: string;
-  if (days === 0 || days === 1) text = formatSkeleton(due, 'jm', lang);
+  if (days === 0) text = formatSkeleton(due, 'jm', lang);
+  else if (days === 1)
+    text = `${tr(en, 'Tomorrow', 'আগামীকাল')} ${formatSkeleton(due, 'jm', lang)}`;
   else if (days >= -6 && days <= 6)
     text = `${formatSkeleton(due, 'E', lang)} ${formatSkeleton(due, 'jm', lang)}`;
   else text = formatSkeleton(due, 'MMMd', lang);

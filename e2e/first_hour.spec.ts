@@ -217,7 +217,7 @@ test.describe('a first hour', () => {
     await page.goto('/');
     await chooseLanguage(page, 'en');
     await page.getByRole('button', { name: 'Forgot password?' }).click();
-    await page.getByRole('radio', { name: /Text me a code/ }).click();
+    await page.getByRole('radio', { name: /Text me a link/ }).click();
     await page.getByLabel('Mobile number').fill(user.phone);
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await expect(page.getByRole('status')).toHaveText(

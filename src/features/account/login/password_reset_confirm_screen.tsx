@@ -158,8 +158,8 @@ export function PasswordResetConfirmScreen({ initialCode }: { initialCode: strin
           label={tr(en, 'Reset code or link', 'রিসেট কোড বা লিংক')}
           helperText={tr(
             en,
-            'Paste the code or link from your email here.',
-            'ইমেইলে পাওয়া কোড বা লিংক এখানে পেস্ট করুন।',
+            'Paste the code or link from your email or SMS here.',
+            'ইমেইল বা এসএমএসে পাওয়া কোড বা লিংক এখানে পেস্ট করুন।',
           )}
           value={code}
           onChange={(e) => setCode(e.target.value)}

@@ -132,7 +132,7 @@ describe('PasswordResetScreen', () => {
     const radios = within(group).getAllByRole('radio');
     expect(radios.map((r) => r.querySelector('.MuiListItemText-primary')?.textContent)).toEqual([
       'Email me a link',
-      'Text me a code',
+      'Text me a link',
       'Security question',
     ]);
     expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
@@ -144,7 +144,7 @@ describe('PasswordResetScreen', () => {
 
   it('texts a link to a mobile number, refusing one that is none before sending', async () => {
     const { fake } = await open({ status: 200, json: {} });
-    await userEvent.click(screen.getByRole('radio', { name: /Text me a code/ }));
+    await userEvent.click(screen.getByRole('radio', { name: /Text me a link/ }));
     expect(screen.queryByLabelText('Email')).toBeNull();
     const phone = screen.getByLabelText('Mobile number');
     await userEvent.type(phone, '১২৩');

@@ -47,7 +47,7 @@ const CHANNEL_TEXT: Record<
   },
   sms: {
     icon: <SmsOutlined />,
-    title: ['Text me a code', 'এসএমএসে কোড পাঠান'],
+    title: ['Text me a link', 'এসএমএসে লিংক পাঠান'],
     subtitle: [
       "We'll text a reset link to your account's mobile number.",
       'আপনার অ্যাকাউন্টের মোবাইল নম্বরে এসএমএসে রিসেট লিংক পাঠানো হবে।',

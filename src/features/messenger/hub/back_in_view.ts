@@ -1,19 +1,34 @@
 /**
  * When a list inside a page should load again by itself: the pages pushed above it have all
- * closed (the user is back on it), or the app came back to the front while it is the top page.
+ * closed (the user is back on it), or the app came back to the front while it is the top page;
+ * and, for a list on screen, every few seconds while it stays the top page in front.
  */
 import { useEffect, useRef } from 'react';
 import { lifecycle, type LifecycleState } from '../../../platform/lifecycle';
-import { nav } from '../../../ui/navigator_stack';
+import { usePage } from '../../../ui/navigator';
 
-/** True when the stack fell from above `own` back to exactly `own`: its page is on top again. */
-export function cameBackTo(own: number, before: number, after: number): boolean {
-  return before > own && after === own;
+/** True when the page was covered and is the top one again. */
+export function cameBack(wasTop: boolean, isTop: boolean): boolean {
+  return !wasTop && isTop;
 }
 
-/** True when the app resumed while the page at depth `own` is the top one. */
-export function resumedOn(own: number, depth: number, state: LifecycleState): boolean {
-  return state === 'resumed' && depth === own;
+/** True when the app resumed while the page is the top one. */
+export function resumedOnTop(isTop: boolean, state: LifecycleState): boolean {
+  return state === 'resumed' && isTop;
+}
+
+/**
+ * Whether the page this hook is drawn in is the top one, as a ref for callbacks. The page's own
+ * place is asked of the page, never of the stack's depth at the first draw: a page rebuilt after
+ * a reload draws first when the pages above it are already pushed.
+ */
+function useIsTopRef(): { readonly isTop: boolean; readonly ref: { current: boolean } } {
+  const { isTop } = usePage();
+  const ref = useRef(isTop);
+  useEffect(() => {
+    ref.current = isTop;
+  }, [isTop]);
+  return { isTop, ref };
 }
 
 /** Runs `reload` each time the page this hook is drawn in comes back into view. */
@@ -22,23 +37,19 @@ export function useReloadWhenBackInView(reload: () => Promise<void>): void {
   useEffect(() => {
     reloadNow.current = reload;
   });
+  const { isTop, ref } = useIsTopRef();
+  const wasTop = useRef(isTop);
   useEffect(() => {
-    const own = nav.depth;
-    let before = own;
-    const onNavigate = () => {
-      const after = nav.depth;
-      if (cameBackTo(own, before, after)) void reloadNow.current();
-      before = after;
-    };
-    nav.addListener(onNavigate);
-    const unsubscribe = lifecycle().addListener((s) => {
-      if (resumedOn(own, nav.depth, s)) void reloadNow.current();
-    });
-    return () => {
-      nav.removeListener(onNavigate);
-      unsubscribe();
-    };
-  }, []);
+    if (cameBack(wasTop.current, isTop)) void reloadNow.current();
+    wasTop.current = isTop;
+  }, [isTop]);
+  useEffect(
+    () =>
+      lifecycle().addListener((s) => {
+        if (resumedOnTop(ref.current, s)) void reloadNow.current();
+      }),
+    [ref],
+  );
 }
 
 /**
@@ -50,13 +61,12 @@ export function usePollWhileInView(poll: () => Promise<void>, ms: number, active
   useEffect(() => {
     pollNow.current = poll;
   });
-  const own = useRef<number | undefined>(undefined);
+  const { isTop } = useIsTopRef();
   useEffect(() => {
-    own.current ??= nav.depth;
-    if (!active) return;
+    if (!active || !isTop) return;
     const timer = setInterval(() => {
-      if (resumedOn(own.current ?? 0, nav.depth, lifecycle().state())) void pollNow.current();
+      if (lifecycle().state() === 'resumed') void pollNow.current();
     }, ms);
     return () => clearInterval(timer);
-  }, [active, ms]);
+  }, [active, isTop, ms]);
 }

@@ -187,6 +187,25 @@ describe('what the chat list shows beside the chats', () => {
       expect(reads()).toBe(3);
     });
 
+    it('follows on once uncovered, when drawn under a page already pushed (a reload)', async () => {
+      const fake = listing(new FakeServer());
+      await renderScreen(<p>home</p>, { locale: 'en', fake });
+      act(() => {
+        void nav.push(<MsgrHubChatList identity={IDENTITY} members={[]} />);
+        void nav.push(<p>chat</p>);
+      });
+      await waitFor(() => expect(fake.sent('GET', '/circle/chats')).toHaveLength(1));
+      act(() => vi.advanceTimersByTime(GROUP_POLL_MS));
+      expect(fake.sent('GET', '/circle/chats')).toHaveLength(1);
+      act(() => nav.pop());
+      await waitFor(() => expect(fake.sent('GET', '/circle/chats')).toHaveLength(2));
+      // The reload's answer is in: the refresh button is pressable again.
+      const refresh = screen.getByRole('button', { name: 'Refresh chats' });
+      await waitFor(() => expect(refresh.hasAttribute('disabled')).toBe(false));
+      act(() => vi.advanceTimersByTime(GROUP_POLL_MS));
+      await waitFor(() => expect(fake.sent('GET', '/circle/chats')).toHaveLength(3));
+    });
+
     it('asks nothing while its tab is not the one shown', async () => {
       const fake = listing(new FakeServer());
       await renderScreen(<MsgrHubChatList identity={IDENTITY} members={[]} shown={false} />, {

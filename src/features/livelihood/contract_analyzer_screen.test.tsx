@@ -50,6 +50,15 @@ describe('analysing', () => {
     }
   });
 
+  it('says of a Bangla contract that its clauses were not checked, never that it looks safe', async () => {
+    await open(server(), 'bn');
+    paste('চুক্তির লেখা পেস্ট করুন', 'এই চুক্তি প্রতি বছর নিজে থেকে নবায়ন হবে। দেরিতে জরিমানা ৫০০ টাকা।');
+    await click('বিশ্লেষণ করুন');
+    expect(await screen.findByText(/বাংলা ধারাগুলো যাচাই করা হয়নি/)).toBeTruthy();
+    expect(screen.queryByText(/সাধারণ ঝুঁকির ধারা পাওয়া যায়নি/)).toBeNull();
+    expect(screen.getByText('০ · উচ্চ')).toBeTruthy();
+  });
+
   it('copies the checklist, and says so only when the clipboard took it', async () => {
     const { platform } = await open(server());
     paste('Paste the contract text', 'Nothing risky is written in this short agreement at all.');

@@ -2,12 +2,14 @@ import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import Gavel from '@mui/icons-material/Gavel';
 import Lock from '@mui/icons-material/Lock';
+import Translate from '@mui/icons-material/Translate';
 import Verified from '@mui/icons-material/Verified';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { localizeDigits } from '../../core/digits';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import {
@@ -47,7 +49,7 @@ function CountChip({ severity, count }: { severity: Severity; count: number }) {
         color: faded ? scheme.onSurfaceVariant : color,
       }}
     >
-      {`${count} · ${severityLabel(en, severity)}`}
+      {`${localizeDigits(count, !en)} · ${severityLabel(en, severity)}`}
     </Box>
   );
 }
@@ -138,9 +140,20 @@ export function ContractResultView({
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
         {tr(en, 'Flagged clauses', 'চিহ্নিত ধারা')}
       </Typography>
+      {analysis.banglaUnchecked && (
+        <NoticeBox icon={<Translate />}>
+          <Typography variant="body2">
+            {tr(
+              en,
+              'This text has Bangla in it. Only English clauses are checked, so its Bangla clauses were not checked: read them yourself.',
+              'এই লেখায় বাংলা আছে। শুধু ইংরেজি ধারা যাচাই করা যায়, তাই বাংলা ধারাগুলো যাচাই করা হয়নি: নিজে পড়ে দেখুন।',
+            )}
+          </Typography>
+        </NoticeBox>
+      )}
       {analysis.flags.length > 0 ? (
         analysis.flags.map((flag) => <FlagCard key={flag.clause} flag={flag} />)
-      ) : (
+      ) : analysis.banglaUnchecked ? null : (
         <Box
           sx={{
             display: 'flex',

@@ -51,12 +51,21 @@ describe('analyze', () => {
     quoted.forEach((q, i) => expect(flags[i]!.snippet).toContain(q));
   });
 
-  it('flags nothing in an all-Bangla text', () => {
+  it('flags nothing in an all-Bangla text, and says its Bangla was not checked', () => {
     expect(analyze('এই চুক্তি প্রতি বছর নবায়ন হবে। দেরিতে জরিমানা ৫০০ টাকা।')).toEqual({
       flags: [],
       counts: { high: 0, medium: 0, low: 0 },
       checklist: BASE_CHECKLIST,
+      banglaUnchecked: true,
     });
+  });
+
+  it.each([
+    ['an English text', 'This agreement renews automatically.', false],
+    ['a mixed text', 'Late fee applies. দেরিতে জরিমানা।', true],
+    ['digits only', '2026-12-01 500', false],
+  ])('%s: Bangla left unchecked is %s', (_, text, unchecked) => {
+    expect(analyze(text).banglaUnchecked).toBe(unchecked);
   });
 
   it('flags all ten rules in table order with fifteen checklist keys', () => {

@@ -28,6 +28,8 @@ export interface Analysis {
   readonly counts: Readonly<Record<Severity, number>>;
   /** The base five keys, then one per flag, without repeats. */
   readonly checklist: readonly string[];
+  /** The text holds Bangla, whose clauses the English phrases cannot find. */
+  readonly banglaUnchecked: boolean;
 }
 
 /** The rules in their order, which is the order of flags and of checklist entries. */
@@ -242,7 +244,12 @@ export function analyze(text: string): Analysis {
   }
   const checklist = [...BASE_CHECKLIST];
   for (const { check } of found) if (!checklist.includes(check)) checklist.push(check);
-  return { flags: found.map((f) => f.flag), counts, checklist };
+  return {
+    flags: found.map((f) => f.flag),
+    counts,
+    checklist,
+    banglaUnchecked: /[\u0980-\u09FF]/u.test(normalised),
+  };
 }
 
 type Labels = readonly (readonly [key: string, en: string, bn: string])[];

@@ -193,7 +193,8 @@ function GuideBody(props: GuideBodyProps) {
         <SearchField
           value={filter.query}
           onChange={(query) => setFilter({ ...filter, query })}
-          hint={tr(en, 'Search services (NID, passport, land…)', 'সেবা খুঁজুন (NID, পাসপোর্ট, জমি…)')}
+          // The guide's services are written in English, so the hint names words it holds.
+          hint={tr(en, 'Search services (NID, passport, land…)', 'সেবা খুঁজুন (NID, passport, land…)')}
         />
       </Box>
       <Box

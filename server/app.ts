@@ -26,6 +26,7 @@ import {
 import { authFamily, authRoutes } from './routes/auth';
 import { birthdayRoutes, birthdaysFamily } from './routes/birthdays';
 import { businessFamily, businessRoutes } from './routes/business';
+import { areaFamily, areaRoutes } from './routes/area';
 import { channelRoutes, channelsFamily } from './routes/channels';
 import { callRoutes, circleFamily, circleRoutes } from './routes/circle';
 import { circleGroupRoutes, circleGroupsFamily } from './routes/circle_groups';
@@ -103,6 +104,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   appFamily,
   accountFamily,
   appointmentsFamily,
+  areaFamily,
   assistantFamily,
   authFamily,
   birthdaysFamily,
@@ -252,6 +254,8 @@ export function createApp(options: AppOptions): Hono {
   ownerPnlRoutes(routes);
   // The operators' moderation queue and user administration.
   moderationAdminRoutes(routes, options.db, { operators: options.operators ?? [] });
+  // The neighbourhood notice board, one table every signed-in user reads.
+  areaRoutes(routes, options.db);
   // Public channels with their followers and admins.
   channelRoutes(routes, options.db, { appOrigin: options.appOrigin });
   // The undo of the latest collection deletion, journalled as the collections delete.

@@ -98,6 +98,18 @@ const famAcctExpense = (body: Record<string, unknown>) => async (s: Server) =>
 /** One request per message that answers with it. */
 const CASES: Case[] = [
   ['notFound', (s) => s.call('GET', '/Nope/')],
+  [
+    'areaNoticeNotYours',
+    async (s) => {
+      const made = await s.call('POST', '/area/posts/', { title: 'Lost cat' }, await s.signedIn());
+      return s.call(
+        'DELETE',
+        `/area/posts/${String(made.body['id'])}/`,
+        undefined,
+        await s.signedIn(),
+      );
+    },
+  ],
   ['methodNotAllowed', (s) => s.call('PUT', '/health'), { method: 'PUT' }],
   [
     'internalError',

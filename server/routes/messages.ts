@@ -12,6 +12,10 @@ interface Bilingual {
 
 export const MESSAGES = {
   notFound: { en: 'Not found.', bn: 'পাওয়া যায়নি।' },
+  areaNoticeNotYours: {
+    en: 'Only the neighbour who posted a notice may change or delete it.',
+    bn: 'যিনি নোটিশটি দিয়েছেন, শুধু তিনিই এটি বদলাতে বা মুছতে পারেন।',
+  },
   methodNotAllowed: {
     en: 'Method "{method}" not allowed.',
     bn: '"{method}" মেথড এখানে চলে না।',

@@ -207,13 +207,16 @@ export function PostCard({ post, onEdit, onDelete }: PostCardProps) {
     >
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <CategoryPill category={post.category} />
-        <OverflowMenu
-          entries={[
-            ['edit', <Edit key="e" />, tr(en, 'Edit', 'এডিট')],
-            ['delete', <DeleteOutlined key="d" />, tr(en, 'Delete', 'মুছুন')],
-          ]}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-        />
+        {/* A neighbour's notice (the server says "mine": false) is theirs to change. */}
+        {post.raw['mine'] !== false && (
+          <OverflowMenu
+            entries={[
+              ['edit', <Edit key="e" />, tr(en, 'Edit', 'এডিট')],
+              ['delete', <DeleteOutlined key="d" />, tr(en, 'Delete', 'মুছুন')],
+            ]}
+            onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+          />
+        )}
       </Box>
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
         {post.title}

@@ -56,10 +56,10 @@ test('the data export and the monthly report open as PDF and Excel files', async
     page.getByRole('button', { name: 'Export to Excel' }).click(),
   );
   const book = await readWorkbook(xlsx);
-  const rows = sheetRows(book.getWorksheet('transactions')!);
+  const rows = sheetRows(book.getWorksheet('লেনদেন')!);
   const header = rows[0] ?? [];
-  const note = header.indexOf('note');
-  const amount = header.indexOf('amount');
+  const note = header.indexOf('নোট');
+  const amount = header.indexOf('পরিমাণ');
   expect(rows.slice(1).map((r) => [r[amount], r[note]])).toEqual([
     [850.5, NOTE],
     [120, null],

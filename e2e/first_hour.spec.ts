@@ -11,6 +11,8 @@ import {
   test,
 } from './fixtures';
 import { openUpdates } from './circle_fixtures';
+import { hasWords, readPdf } from '../server/documents/read_back';
+import { dhakaMonth } from './money_seed';
 
 /** Wednesday 15 January 2025, 10:00 in Dhaka. */
 const NOW = new Date('2025-01-15T04:00:00Z');
@@ -180,6 +182,64 @@ test.describe('a first hour', () => {
       'কাজ১',
       'অন্যান্য তথ্য১',
     ]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla: one number is one account, a lock says how long, files keep their names', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    test.setTimeout(90_000);
+    const user = uniqueUser();
+    const registered = await page.request.post('/api/v1/auth/register', {
+      data: { name: user.name, phone: `+880${user.phone.slice(1)}`, password: user.password },
+    });
+    expect(registered.status()).toBe(201);
+    const { token } = (await registered.json()) as { token: string };
+    await post(page.request, token, '/reminders/', {
+      title: 'ওষুধ',
+      done: false,
+      recurrence_rule: 'none',
+    });
+
+    // Six wrong passwords at another account: the lock tells its real wait.
+    const locked = uniqueUser();
+    await registerByApi(page.request, locked);
+    await page.goto('/');
+    await chooseLanguage(page, 'bn');
+    for (let i = 0; i < 6; i += 1) {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/login'));
+      await submitLogIn(page, locked.phone, `wrong-${i}-password`, 'bn');
+      expect((await answered).status()).toBe(i < 5 ? 400 : 429);
+    }
+    await expect(page.getByRole('alert')).toHaveText(
+      /^অনেকবার চেষ্টা হয়েছে। [১-৯][০-৯]? মিনিট পরে আবার চেষ্টা করুন।$/,
+    );
+
+    // Logged in with the "01…" form of the number it registered as "+880…".
+    await submitLogIn(page, user.phone, user.password, 'bn');
+    await expect(page.getByText('ধাপ ১ / ৫')).toBeVisible();
+    await page.getByRole('button', { name: 'এড়িয়ে যান' }).click();
+    await expect(page.getByRole('button', { name: 'মেনু খুলুন' })).toBeVisible();
+
+    // The month's workbook is saved under the server's name.
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    await page.getByRole('button', { name: /^প্রবণতা/ }).click();
+    await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Excel' }).click();
+    expect((await saved).suggestedFilename()).toBe(`money_report_${dhakaMonth(0)}.xlsx`);
+
+    // The export's PDF names its sections and fields in Bangla.
+    const exported = await page.request.get('/api/v1/export/pdf', {
+      headers: { Authorization: `Token ${token}`, 'Accept-Language': 'bn' },
+    });
+    const pages = await readPdf(new Uint8Array(await exported.body()));
+    expect(pages.some((p) => hasWords(p, 'প্রোফাইল'))).toBe(true);
+    const text = pages.flatMap((p) => p.lines).join('\n');
+    expect(text).not.toMatch(/\b[a-z]+_[a-z_]+\b|\b(?:true|false|none|reminders)\b/);
+
     expect(pageErrors).toEqual([]);
   });
 

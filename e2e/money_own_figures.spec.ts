@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import { dhakaToday as today, recordMaker, txn } from './money_seed';
+import { toBengaliDigits } from '../src/core/digits';
 
 /** Resolves with the next answer to a call of the app, by method and API path. */
 function answered(page: Page, method: string, path: string) {
@@ -214,7 +215,7 @@ test.describe("the money book shows the user's own figures", () => {
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();
     await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
     await expect(
-      page.getByRole('heading', { name: `${today().slice(0, 7)} মাসের রিপোর্ট` }),
+      page.getByRole('heading', { name: `${toBengaliDigits(today().slice(0, 7))} মাসের রিপোর্ট` }),
     ).toBeVisible();
     await expect(page.getByText('72.7%', { exact: true })).toBeVisible();
     await expect(page.getByText(`Food · ${today()}`)).toBeVisible();

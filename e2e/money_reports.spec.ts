@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import { dayOf, dhakaMonth, recordMaker, txn } from './money_seed';
+import { toBengaliDigits } from '../src/core/digits';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
@@ -221,7 +222,7 @@ test.describe('money figures, the report and message import', () => {
     await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
     await expect(heading(page, 'মাসিক রিপোর্ট')).toBeVisible();
     await expect(
-      page.getByRole('heading', { name: `${dhakaMonth(0)} মাসের রিপোর্ট` }),
+      page.getByRole('heading', { name: `${toBengaliDigits(dhakaMonth(0))} মাসের রিপোর্ট` }),
     ).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

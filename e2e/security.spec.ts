@@ -169,7 +169,8 @@ test.describe('the security policy', () => {
     }
     expect(await attempt('wrong-6')).toBe(429);
     const banner = page.getByRole('alert');
-    await expect(banner).toHaveText('অনেকবার চেষ্টা হয়েছে। এক মিনিট পরে আবার চেষ্টা করুন।');
+    // The server's Retry-After, rounded up to minutes: most of the 15-minute window is left.
+    await expect(banner).toHaveText(/^অনেকবার চেষ্টা হয়েছে। ১[০-৫] মিনিট পরে আবার চেষ্টা করুন।$/);
     await expect(page.getByLabel('ফোন বা ইমেইল')).toHaveValue(typed);
 
     // Until the window passes even the right password is not heard.

@@ -68,6 +68,15 @@ describe('autonomy section', () => {
     expect(slider('Autonomy level').getAttribute('aria-valuetext')).toBe(title);
   });
 
+  it.each([
+    ['en', ['1', '2', '3', '4']],
+    ['bn', ['১', '২', '৩', '৪']],
+  ] as const)('marks the dial in the digits of the language (%s)', async (locale, marks) => {
+    const { container } = await setup(<SettingsAutonomySection />, { locale });
+    const row = container.querySelector('[aria-hidden="true"].MuiStack-root');
+    expect([...(row?.children ?? [])].map((c) => c.textContent)).toEqual(marks);
+  });
+
   it('sends one request at the end of a drag and shows the level the server accepted', async () => {
     // The server keeps its own rule: it lowers a requested 4 to 3.
     const fake = new FakeServer().on('PATCH', '/me', () => ({

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 import { Hono } from 'hono';
+import { cors } from 'hono/cors';
 import {
   API,
   ApiError,
@@ -155,6 +156,17 @@ export function createApp(options: AppOptions): Hono {
     options.fixturesDir === undefined ? defaultFixturesDir() : options.fixturesDir,
   );
   const app = new Hono({ strict: false });
+  // The API answers pages of another origin too (a phone whose stored server address names this
+  // server): a session is a token the page sends itself, never a cookie, so no credentials ride.
+  app.use(
+    `${API}/*`,
+    cors({
+      origin: '*',
+      allowHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
   /** Methods of each fixed route and fixture path, so a wrong method answers 405. */
   const knownPaths = new Map<string, string[]>();
   const know = (path: string, method: string) =>

@@ -4,6 +4,8 @@
 // ones the view library writes, connections to the app and its API server, and no framing.
 import type { MiddlewareHandler } from 'hono';
 
+const OTHER_SERVERS = ['https:', 'http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+
 /** The Content-Security-Policy; `apiServer` is the API server's address when it is elsewhere. */
 export function contentSecurityPolicy(apiServer?: string): string {
   const api = apiServer ? new URL(apiServer).origin : undefined;
@@ -11,7 +13,9 @@ export function contentSecurityPolicy(apiServer?: string): string {
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['connect-src', "'self'", ...(api ? [api] : [])],
+    // Any https server and the phone's own loopback, the addresses a stored server address may
+    // name, so that the connection test and the app reach what the policy lets through.
+    ['connect-src', "'self'", ...(api ? [api] : []), ...OTHER_SERVERS],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['worker-src', "'self'", 'blob:'],

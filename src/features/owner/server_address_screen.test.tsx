@@ -150,18 +150,33 @@ describe('the server address screen', () => {
     await answerDialog(user, 'Switch server?', 'Cancel');
     expect(await stored()).toBeUndefined();
 
+    // An edit drops the test; the save tests the address again, and this one answers.
     await user.type(field(), ' ');
     await user.click(button('Save'));
     dialog = await answerDialog(user, 'Switch server?', 'Switch');
-    expect(
-      within(dialog).getByText("This server isn't confirmed reachable yet. Save anyway?"),
-    ).toBeTruthy();
+    expect(within(dialog).queryByText(/isn't confirmed reachable/)).toBeNull();
     expect(await screen.findByText('Server address saved')).toBeTruthy();
     expect(await stored()).toBe(OTHER);
     expect(within(card()).getByText('Now: custom server')).toBeTruthy();
     expect(within(card()).getByText(OTHER)).toBeTruthy();
     // The field keeps the text as typed.
     expect(field().value).toBe('  HTTPS://API.Example.org:443/  ');
+  });
+
+  it.each([
+    ['an unhealthy answer', { status: 503, json: {} }],
+    ['no server at all', { status: 404, json: { detail: 'Not found.' } }],
+  ])('never saves an address that fails its test: %s', async (_name, answer) => {
+    const { user, probe } = await open();
+    probe.on('GET', '/health', answer);
+    await user.type(field(), OTHER);
+    await user.click(button('Save'));
+    expect(
+      await screen.findByText("That server didn't answer the test, so the address was not saved"),
+    ).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Switch server?' })).toBeNull();
+    expect(await stored()).toBeUndefined();
+    expect(within(card()).getByText('Now: default server')).toBeTruthy();
   });
 
   it("saving the default server's own base removes the override", async () => {
@@ -206,6 +221,7 @@ describe('the server address screen', () => {
       } else {
         harness.platform.prefs.failWrites = new Error('quota');
       }
+      harness.probe.on('GET', '/health', { status: 200, json: { status: 'ok' } });
       await retype(harness.user, OTHER);
       return harness;
     }
@@ -251,6 +267,7 @@ describe('the server address screen', () => {
 
     const saving = deferred();
     vi.spyOn(ServerConfig, 'saveOverride').mockReturnValue(saving.promise);
+    probe.on('GET', '/health', { status: 200, json: { status: 'ok' } });
     act(() => void nav.push(<ServerAddressScreen probeFetch={probe.fetch} />));
     await user.type(await screen.findByRole('textbox', { name: 'New server address' }), OTHER);
     await user.click(button('Save'));

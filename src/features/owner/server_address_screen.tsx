@@ -118,7 +118,26 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
       snack(validationMsg(problem, en));
       return;
     }
-    const reachable = probe?.state === 'reachable';
+    // An address that does not answer never takes effect: it would strand the user at log-in.
+    let tested = probe;
+    if (normalized !== ServerConfig.normalize(base) && tested?.state !== 'reachable') {
+      setChecking(true);
+      tested = await ServerConfig.probe(normalized, { fetch: probeFetch });
+      if (!mounted.current) return;
+      setProbe(tested);
+      setChecking(false);
+      if (tested.state !== 'reachable') {
+        snack(
+          tr(
+            en,
+            "That server didn't answer the test, so the address was not saved",
+            'সার্ভারটি পরীক্ষায় সাড়া দেয়নি, তাই ঠিকানা সংরক্ষণ করা হয়নি',
+          ),
+        );
+        return;
+      }
+    }
+    const reachable = tested?.state === 'reachable';
     if (!(await confirmSwitch(normalized, reachable)) || !mounted.current) return;
     if (!(await store(normalized)) || !mounted.current) return;
     setOverride(overrideAfterSave(normalized));

@@ -18,6 +18,7 @@ import { resetFailureOf } from './password_reset_rules';
 import { ResetRateLimitBanner } from './reset_options';
 import { loginSubmission, type LoginFields, type LoginSubmission } from './login_submission';
 import { word } from '../../../l10n/words';
+import { BuiltInServerOffer } from './login_server_offer';
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 const EMPTY: LoginFields = { name: '', identifier: '', phone: '', email: '', password: '' };
@@ -186,6 +187,7 @@ export function LoginScreen() {
             {error}
           </Typography>
         )}
+        <BuiltInServerOffer error={send.error} en={en} onUsed={() => send.clearError()} />
 
         <Button
           variant="contained"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../../src/app/route_table';
 import { agentAnswerFromJson } from '../../../src/features/assistant/chat/agent_api';
-import { AGENT_ROUTE_KEYS } from './agent';
+import { AGENT_ROUTE_KEYS, agentAnswer, spendCategory } from './agent';
 import { testServer } from '../test_server';
 
 async function signedIn() {
@@ -29,8 +29,18 @@ async function askWith(call: Call, body: Record<string, unknown>, lang: 'en' | '
 describe('POST /agent', () => {
   it.each([
     ['remind me to pay rent', 'reminders', 'reminder', { title: 'pay rent' }],
-    ['৫০০ টাকা খরচ খাবার', 'transactions', 'txn', { type: 'expense', amount: '500' }],
-    ['spent ৳1,250.50 on lunch', 'transactions', 'txn', { amount: '1250.50' }],
+    [
+      '৫০০ টাকা খরচ খাবার',
+      'transactions',
+      'txn',
+      {
+        kind: 'expense',
+        amount: '500',
+        category: 'Food',
+        date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      },
+    ],
+    ['spent ৳1,250.50 on lunch', 'transactions', 'txn', { amount: '1250.50', category: 'Food' }],
   ])(
     '%j creates a record in %s and a card that undoes it',
     async (text, resource, model, fields) => {
@@ -124,5 +134,39 @@ describe('POST /agent', () => {
     const anonymous = await s.call('POST', '/agent', undefined, { text: 'hi' });
     expect(anonymous.status).toBe(401);
     expect((await call('GET', '/agent/')).status).toBe(405);
+  });
+});
+
+describe('a spoken expense', () => {
+  it.each<[string, 'en' | 'bn', string]>([
+    ['বাজারে ৫০০ টাকা খরচ করেছি', 'bn', 'বাজার'],
+    ['spent 300 on the bus fare', 'en', 'Transport'],
+    ['৳200 ওষুধ', 'bn', 'স্বাস্থ্য'],
+    ['৫০০ টাকা খরচ', 'bn', 'অন্যান্য'],
+    ['500 taka spent', 'en', 'Other'],
+  ])('%j is filed under %s as %j', (text, lang, category) => {
+    expect(spendCategory(text, lang)).toBe(category);
+  });
+
+  it('is a money book transaction of today on the default account', () => {
+    const made: Record<string, unknown>[] = [];
+    const create = (_resource: string, body: Record<string, unknown>) => {
+      made.push(body);
+      return { ...body, id: 9, created_at: '', updated_at: '' } as never;
+    };
+    agentAnswer('বাজারে ৫০০ টাকা খরচ করেছি', 'bn', create, undefined, {
+      today: '2026-12-28',
+      account: 3,
+    });
+    expect(made).toEqual([
+      {
+        kind: 'expense',
+        amount: '500',
+        category: 'বাজার',
+        note: 'বাজারে ৫০০ টাকা খরচ করেছি',
+        date: '2026-12-28',
+        account: 3,
+      },
+    ]);
   });
 });

@@ -5,6 +5,7 @@
 // reminders screen's parser (or, without them, the same parser on this machine's clock); call, nearby, music and map requests get their link cards, with https links only;
 // anything else gets a fixed reply.
 import { dhakaParts } from '../../../src/core/dhaka';
+import { dhakaDate } from '../../money/months';
 import { localizeDigits, toAsciiDigits } from '../../../src/core/digits';
 import { asksToBeReminded, reminderRequest } from '../../../src/features/reminders/rem_request';
 import { isObject, jsonResponse, readObject, requestLanguage } from '../../http';
@@ -124,12 +125,36 @@ function remindAnswer(text: string, lang: Lang, given: unknown, create: CreateRe
   };
 }
 
+/** The money book's category a spoken expense names, in the user's language; "Other" else. */
+const SPEND_CATEGORIES: readonly [RegExp, string, string][] = [
+  [/বাজার|bazaa?r|grocer/iu, 'Groceries', 'বাজার'],
+  [/খাবার|নাস্তা|food|lunch|dinner|breakfast|restaurant/iu, 'Food', 'খাবার'],
+  [/রিকশা|বাস|ভাড়া|সিএনজি|transport|bus|taxi|uber|rickshaw|fare/iu, 'Transport', 'যাতায়াত'],
+  [/বিল|বিদ্যুৎ|গ্যাস|bill|electric|gas|internet/iu, 'Bills', 'বিল'],
+  [/ওষুধ|ডাক্তার|medicine|doctor|pharmacy/iu, 'Health', 'স্বাস্থ্য'],
+];
+
+export function spendCategory(text: string, lang: Lang): string {
+  const row = SPEND_CATEGORIES.find(([pattern]) => pattern.test(text));
+  if (!row) return say(lang, 'Other', 'অন্যান্য');
+  return say(lang, row[1], row[2]);
+}
+
+/** What a spoken expense is filed under: today's date and the account it goes to. */
+export interface SpendBook {
+  /** Today in Dhaka, "yyyy-MM-dd". */
+  today: string;
+  /** The server id of the user's default account (the first made); null without one. */
+  account: number | null;
+}
+
 /** The answer to a request text, creating a record where the rules say so. */
 export function agentAnswer(
   text: string,
   lang: Lang,
   create: CreateRecord,
   given?: unknown,
+  book: SpendBook = { today: '', account: null },
 ): JsonObject {
   const trimmed = text.trim();
   const lower = trimmed.toLowerCase();
@@ -140,7 +165,16 @@ export function agentAnswer(
   const taka = TAKA.exec(toAsciiDigits(trimmed));
   if (taka) {
     const amount = (taka[1] ?? taka[2] ?? '').replaceAll(',', '');
-    const record = create('transactions', { type: 'expense', amount, note: trimmed });
+    // A transaction of the money book's shape, so every total, budget and report counts it.
+    const txn: JsonObject = {
+      kind: 'expense',
+      amount,
+      category: spendCategory(trimmed, lang),
+      note: trimmed,
+    };
+    if (book.today !== '') txn['date'] = book.today;
+    if (book.account !== null) txn['account'] = book.account;
+    const record = create('transactions', txn);
     return {
       reply: say(
         lang,
@@ -216,16 +250,21 @@ export function agentAnswer(
   };
 }
 
-export function agentRoutes({ route, store, authenticate }: Routes): void {
+export function agentRoutes({ route, store, authenticate, now }: Routes): void {
   route('POST', '/agent', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
     const text = typeof body['text'] === 'string' ? body['text'] : '';
+    const accounts = store.listRecords(user.id, 'accounts').map((a) => a.id);
     const answer = agentAnswer(
       text,
       requestLanguage(c),
       (resource, record) => store.createRecord(user.id, resource, record),
       body['reminder'],
+      {
+        today: dhakaDate(now()),
+        account: accounts.length === 0 ? null : Math.min(...accounts),
+      },
     );
     return jsonResponse(200, answer);
   });

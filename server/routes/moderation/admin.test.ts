@@ -31,6 +31,15 @@ describe('operators', () => {
     expect(isOperator(w.db, { phone: '01711000001', email: null })).toBe(false);
   });
 
+  it.each(['+8801700000009', '01700-000009', '০১৭০০ ০০০০০৯'])(
+    'match a mobile configured as %s with the account stored as 01…',
+    async (configured) => {
+      const s = testServer({ operators: parseOperators(configured) });
+      const op = await s.register('Operator', '+8801700000009');
+      expect((await s.call('GET', '/admin/users', op.token)).status).toBe(200);
+    },
+  );
+
   it('are told apart by the probe, which anyone signed in may ask without a refusal', async () => {
     const w = await world();
     const probe = (token: string) => w.call('GET', '/admin/moderation/queue?filter=probe', token);

@@ -5,7 +5,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context, MiddlewareHandler } from 'hono';
 import { dhakaParts } from '../../../src/core/dhaka';
-import { toAsciiDigits } from '../../../src/core/digits';
+import { identifierKey } from '../throttle';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes, Session } from '../../http';
 import type { AccountStatus, JsonObject, Store, User } from '../../store';
@@ -46,8 +46,6 @@ type UserAction = (typeof USER_ACTIONS)[number];
 /** The operator list of each database's server, set when the routes are composed. */
 const OPERATORS = new WeakMap<Db, ReadonlySet<string>>();
 
-/** A phone or e-mail in the form both sides are compared in. */
-const identifierKey = (value: string) => toAsciiDigits(value.trim()).toLowerCase();
 
 /** "a@x.test, 017…" → the non-empty entries; the form VANTREL_SERVER_OPERATORS is written in. */
 export function parseOperators(raw: string | undefined): string[] {

@@ -88,6 +88,15 @@ describe('the page stack in the history state', () => {
       [{ key: 'settings', args: {} }],
       '#/settings',
     ],
+    [
+      'a call over its chat: the chat kept, the call not',
+      [
+        page(Screens.CircleChatScreen, { member, identity: new LiveKeys() } as never)(),
+        page(Screens.CircleCallScreen, { member, kind: 'voice' })(),
+      ],
+      [{ key: 'circle_chat', args: { member } }],
+      '#/circle_chat',
+    ],
     ['nothing above the home', [], [], ''],
   ])('%s', (_, pages, routes, hash) => {
     expect(written(...pages)).toEqual({ routes, hash });

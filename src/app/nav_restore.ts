@@ -78,13 +78,19 @@ function table(): typeof tables {
   return tables;
 }
 
+/**
+ * Pages a reload never opens again: a call lives with the page that placed or answered it (its
+ * screen opened anew would place another call); one still ringing here rings again by itself.
+ */
+const NEVER_KEPT: ReadonlySet<string> = new Set(['circle_call']);
+
 /** The routes of the pages above the root, up to the first one that cannot be rebuilt. */
 export function routeStackOf(pages: readonly Page[]): RouteState[] {
   const routes: RouteState[] = [];
   for (const p of pages.slice(1)) {
     const origin = p.element ? pageOriginOf(p.element) : undefined;
     const key = origin ? table().keys.get(origin.screen) : undefined;
-    if (!origin || key === undefined) break;
+    if (!origin || key === undefined || NEVER_KEPT.has(key)) break;
     const props = origin.props as Record<string, unknown>;
     const args = REBUILT[key]?.keep(props) ?? props;
     if (!isPlain(args)) break;

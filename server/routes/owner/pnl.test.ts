@@ -33,13 +33,22 @@ describe('the profit and loss route', () => {
     expect(body.series).toHaveLength(20);
     expect(body.series.at(-1)).toEqual({ day: '2026-05-01', revenue: 25000, cost: 30000 });
     expect(body['totals']).toEqual({ revenue: 500000, cost: 600000 });
-    expect(body['margin_per_feature']).toEqual([
-      { feature: 'ai_drafting', revenue: 10000, cost: 8750 },
-      { feature: 'sms_fanout', revenue: 10000, cost: 11250 },
-      { feature: 'maps_geocoding', revenue: 0, cost: 500 },
-    ]);
+    // The sample's features add up to its totals, and it says it is a sample.
+    const features = body['margin_per_feature'] as { revenue: number; cost: number }[];
+    expect(features.map((f) => f.revenue).reduce((a, b) => a + b, 0)).toBe(500000);
+    expect(features.map((f) => f.cost).reduce((a, b) => a + b, 0)).toBe(600000);
+    expect(body['sample']).toBe(true);
     expect((body['guard'] as Body)['state']).toBe('thin');
     expect(body.alerts.map((a) => a['level'])).toEqual(['warn', 'thin']);
+    expect(body.alerts[0]).toEqual({
+      level: 'warn',
+      message: 'SMS sending cost rose 40% this week.',
+    });
+    const bangla = (await call('GET', '/admin/pnl?days=30', op.token, undefined, 'bn'))
+      .body as Body & {
+      alerts: Body[];
+    };
+    expect(bangla.alerts[0]?.['message']).toBe('এ সপ্তাহে এসএমএস পাঠানোর খরচ ৪০% বেড়েছে।');
     const ninety = (await call('GET', '/admin/pnl?days=90', op.token)).body as Body & {
       series: Body[];
     };

@@ -2,7 +2,7 @@
 // own, so the daily figures are outside content (a fixture of the last 90 days); the asked range
 // is cut from them here, with its totals and each feature's figures summed over it. Operators
 // only: the "/admin/*" gate in app.ts refuses everyone else.
-import { ApiError, isObject, jsonResponse } from '../../http';
+import { ApiError, isObject, jsonResponse, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { dhakaDate, shiftDate } from '../../money/months';
 import type { JsonObject, JsonValue } from '../../store';
@@ -12,8 +12,23 @@ export const PNL_RANGES = [7, 30, 90] as const;
 const amount = (value: JsonValue | undefined) =>
   typeof value === 'number' && Number.isSafeInteger(value) ? value : 0;
 
-/** The answer for the `days` days ending `today`, from the catalogue's daily entries. */
-export function pnlAnswer(catalogue: JsonObject, days: number, today: string): JsonObject {
+/** A guard or an alert with its "message" in the asked language ("message_bn" for Bangla). */
+function inLanguage(value: JsonValue | undefined, lang: 'en' | 'bn'): JsonValue {
+  if (!isObject(value)) return value ?? {};
+  const { message_bn: bn, ...rest } = value;
+  return lang === 'bn' && typeof bn === 'string' ? { ...rest, message: bn } : rest;
+}
+
+/**
+ * The answer for the `days` days ending `today`, from the catalogue's daily entries, marked
+ * `sample`: these are the catalogue's figures, not books the server keeps.
+ */
+export function pnlAnswer(
+  catalogue: JsonObject,
+  days: number,
+  today: string,
+  lang: 'en' | 'bn' = 'en',
+): JsonObject {
   const entries = (Array.isArray(catalogue['days']) ? catalogue['days'] : [])
     .filter(isObject)
     .filter((entry) => {
@@ -41,8 +56,11 @@ export function pnlAnswer(catalogue: JsonObject, days: number, today: string): J
     series,
     totals: series.length === 0 ? {} : totals,
     margin_per_feature: [...features].map(([feature, sum]) => ({ feature, ...sum })),
-    guard: catalogue['guard'] ?? {},
-    alerts: catalogue['alerts'] ?? [],
+    guard: inLanguage(catalogue['guard'], lang),
+    alerts: (Array.isArray(catalogue['alerts']) ? catalogue['alerts'] : []).map((a) =>
+      inLanguage(a, lang),
+    ),
+    sample: true,
   };
 }
 
@@ -57,6 +75,6 @@ export function ownerPnlRoutes({ route, now, fixtureBody }: Routes): void {
     }
     const catalogue = fixtureBody('GET', '/admin/pnl');
     if (!isObject(catalogue)) throw new ApiError(404, 'notFound');
-    return jsonResponse(200, pnlAnswer(catalogue, days, dhakaDate(now())));
+    return jsonResponse(200, pnlAnswer(catalogue, days, dhakaDate(now()), requestLanguage(c)));
   });
 }

@@ -3,6 +3,7 @@ import {
   AMBER,
   GREEN,
   RED,
+  readAnswer,
   alertColor,
   chartBars,
   guardOf,
@@ -91,5 +92,15 @@ describe('the profit and loss model', () => {
     const zeros = chartBars(Array.from({ length: 14 }, () => ({ revenue: 0, cost: 0 })));
     expect(zeros.every((b) => b.revenue === 0.02 && b.cost === 0.02)).toBe(true);
     expect(chartBars([{ revenue: -500, cost: 100 }])).toEqual([{ revenue: 0.02, cost: 1 }]);
+  });
+});
+
+describe('the answer read', () => {
+  it.each<[Record<string, unknown>, boolean]>([
+    [{ sample: true }, true],
+    [{ sample: 'yes' }, false],
+    [{}, false],
+  ])('%j is marked a sample: %s', (data, sample) => {
+    expect(readAnswer(data).sample).toBe(sample);
   });
 });

@@ -35,6 +35,8 @@ export interface PnlAnswer {
   margins: Json[];
   guard: Json;
   alerts: Json[];
+  /** The server says these are sample figures, not books it keeps. */
+  sample: boolean;
 }
 
 export function readAnswer(data: Json): PnlAnswer {
@@ -44,6 +46,7 @@ export function readAnswer(data: Json): PnlAnswer {
     margins: asList(data['margin_per_feature']).filter(isJsonObject),
     guard: asMap(data['guard']),
     alerts: asList(data['alerts']).filter(isJsonObject),
+    sample: data['sample'] === true,
   };
 }
 

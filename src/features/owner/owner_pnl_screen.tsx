@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { ApiException } from '../../frame/api/api_errors';
@@ -63,6 +64,15 @@ function PnlBody({
         />
       ) : (
         <>
+          {answer.sample && (
+            <Typography role="note" variant="body2" sx={{ mb: 1.5, fontWeight: 600 }}>
+              {tr(
+                en,
+                'Sample figures: the server keeps no books yet, so these are not your real revenue and cost.',
+                'নমুনা হিসাব: সার্ভার এখনো কোনো হিসাব রাখে না, তাই এগুলো আপনার আসল আয়-খরচ নয়।',
+              )}
+            </Typography>
+          )}
           {guard && <GuardBanner guard={guard} />}
           {answer.alerts.length > 0 && (
             <Box role="list" aria-label={tr(en, 'Alerts', 'সতর্কতা')}>

@@ -16,6 +16,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { whenIdle } from '../../ui/idle';
 import { lifecycle } from '../../platform/lifecycle';
 import { DrawerBody } from './drawer_body';
+import { DrawerPrefetch } from './drawer_prefetch';
 import { DrawerFade, DrawerMotionStyles, DrawerSlide } from './drawer_motion';
 
 export interface AppDrawerProps {
@@ -85,6 +86,8 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   const closeFromBack = useEffectEvent(() => onClose());
   /** Gives the inert page back; set while the drawer holds the focus. */
   const release = useRef<(() => void) | null>(null);
+  /** The drawer closes into a page, which the focus is not handed back to the page below for. */
+  const openingPage = useRef(false);
 
   // Focus moves in once the drawer has slid in, as a phone's own drawer does, so it holds up none
   // of the slide's frames; a drawer drawn open at once takes it after its first frame.
@@ -131,15 +134,21 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
     });
     entry.current = own;
     if (atOnce) focusIn();
+    DrawerPrefetch.setShown(true);
     return () => {
+      DrawerPrefetch.setShown(false);
       own.remove();
       if (entry.current === own) entry.current = null;
       shown();
       release.current?.();
       release.current = null;
+      // Closing into a page, the page below is about to be covered: focusing its opener would
+      // only cost a style pass in the frame the closing starts in.
+      const intoPage = openingPage.current;
+      openingPage.current = false;
       const focused = document.activeElement;
       const inside = focused === document.body || (focused && node?.contains(focused));
-      if (inside && opener?.isConnected) opener.focus({ preventScroll: true });
+      if (inside && !intoPage && opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open, focusIn]);
 
@@ -154,6 +163,7 @@ export function AppDrawer({ open, onClose, onNewChat }: AppDrawerProps) {
   // frame: the slide then runs beside the page's drawing instead of after it.
   const openScreen = useCallback(
     (builder: ScreenBuilder) => {
+      openingPage.current = true;
       close();
       void nav.push(builder(), { drawAfter: lifecycle().afterFrame() });
     },

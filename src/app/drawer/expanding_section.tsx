@@ -5,9 +5,10 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 import { isSectionExpanded, rememberSectionExpanded } from './drawer_expansion';
+import { DrawerPrefetch } from './drawer_prefetch';
 import type { SidebarSection } from './sidebar_sections';
 
 /**
@@ -26,6 +27,16 @@ export function ExpandingSection({
   onOpen: (builder: ScreenBuilder) => void;
 }) {
   const [expanded, setExpanded] = useState(() => searching || isSectionExpanded(section.id));
+  // The open drawer fetches the code of the pages an expanded section shows ahead of a tap;
+  // not those a search turns up, which change with every key.
+  useEffect(() => {
+    if (!expanded || searching) return;
+    DrawerPrefetch.setExpanded(
+      section.id,
+      section.items.map((entry) => entry.builder),
+    );
+    return () => DrawerPrefetch.setExpanded(section.id, null);
+  }, [expanded, searching, section]);
   const Icon = section.icon;
   const toggle = () => {
     const next = !expanded;

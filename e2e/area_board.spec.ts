@@ -94,7 +94,53 @@ test.describe('area notice board', () => {
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(confirm).toBeHidden();
     await expect(snack(page, 'Saved')).toBeVisible();
-    await expect(cards(page)).toHaveCount(1);
+    // The board is shared: all areas may hold neighbours' notices too.
+    await expect(page.getByRole('article', { name: 'Plumber available' })).toHaveCount(0);
+    await expect(page.getByRole('article', { name: 'Black umbrella found' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("two neighbours see each other's notices, each changing only their own", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const area = `Mirpur 10 ${Date.now()}`;
+    const poster = uniqueUser();
+    const token = await registerByApi(page.request, poster);
+    const made = await page.request.post('/api/v1/area/posts/', {
+      headers: { authorization: `Token ${token}` },
+      data: { title: 'Water off on Friday', category: 'alert', area },
+    });
+    expect(made.status()).toBe(201);
+
+    const reader = uniqueUser();
+    await registerByApi(page.request, reader);
+    await logInInEnglish(page, reader);
+    await openDrawerEntry(page, 'Daily Life', 'Area community');
+    await page.getByRole('button', { name: 'Post a notice' }).first().click();
+    await chooseCategory(page, 'Lost & found');
+    await sheet(page).getByRole('textbox', { name: 'Title' }).fill('Lost cat');
+    await sheet(page).getByRole('textbox', { name: 'Area' }).fill(area);
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page)).toBeHidden();
+    const theirs = page.getByRole('article', { name: 'Water off on Friday' });
+    await expect(theirs).toBeVisible();
+    await expect(page.getByRole('article', { name: 'Lost cat' })).toBeVisible();
+    // A neighbour's notice is theirs to change; one's own keeps its menu.
+    await expect(theirs.getByRole('button', { name: 'More options' })).toHaveCount(0);
+    await expect(
+      page.getByRole('article', { name: 'Lost cat' }).getByRole('button', { name: 'More options' }),
+    ).toBeVisible();
+
+    // The first neighbour reads the second's notice.
+    const listed = await page.request.get('/api/v1/area/posts/', {
+      headers: { authorization: `Token ${token}` },
+    });
+    const titles = ((await listed.json()) as { title: string; area: string }[])
+      .filter((n) => n.area === area)
+      .map((n) => n.title);
+    expect(titles.sort()).toEqual(['Lost cat', 'Water off on Friday']);
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  scheduledAlarms,
+  test,
+} from './fixtures';
+import { dhakaToday, recordMaker } from './money_seed';
+
+const HOUR = 3_600_000;
+
+/** An hour from now, or a minute before Dhaka's midnight when that comes sooner. */
+function inAnHour(): Date {
+  const midnight = Date.parse(`${dhakaToday()}T00:00:00+06:00`) + 24 * HOUR;
+  return new Date(Math.min(Date.now() + HOUR, midnight - 60_000));
+}
+
+const reminder = (title: string, at: Date) => ({
+  title,
+  notes: '',
+  due_at: at.toISOString(),
+  recurrence: 'none',
+  recurrence_rule: null,
+  date_only: false,
+  done: false,
+  link: null,
+});
+
+/** The time of the phone's alarm titled `title`, or null while it has none. */
+const alarmOf = async (page: Page, title: string) =>
+  (await scheduledAlarms(page)).find((a) => a.title === title)?.at ?? null;
+
+async function openBell(page: Page) {
+  await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+}
+
+test("the bell's snooze and done move the phone's alarms and the reminders screen", async ({
+  page,
+  context,
+  request,
+  uniqueUser,
+  pageErrors,
+}) => {
+  await context.grantPermissions(['notifications']);
+  const me = uniqueUser();
+  const token = await registerByApi(request, me);
+  const add = recordMaker(request, token);
+  const due = inAnHour();
+  await add('reminders', reminder('Pay rent', due));
+  await add('reminders', reminder('Take medicine', due));
+
+  await logInInEnglish(page, me);
+  // The synchronisation at log-in arms both alarms.
+  await expect.poll(() => alarmOf(page, 'Pay rent')).toBe(due.toISOString());
+  await expect.poll(() => alarmOf(page, 'Take medicine')).toBe(due.toISOString());
+
+  await openBell(page);
+  const rent = page.getByRole('article', { name: 'Pay rent' });
+  await rent.getByRole('button', { name: 'Snooze' }).click();
+  await page.getByRole('menuitem', { name: 'Tomorrow' }).click();
+  await expect(page.getByText("We'll remind you later")).toBeVisible();
+  const tomorrowNine = new Date(
+    Date.parse(`${dhakaToday()}T09:00:00+06:00`) + 24 * HOUR,
+  ).toISOString();
+  await expect.poll(() => alarmOf(page, 'Pay rent')).toBe(tomorrowNine);
+
+  await page
+    .getByRole('article', { name: 'Take medicine' })
+    .getByRole('button', { name: 'Done' })
+    .click();
+  await expect.poll(() => alarmOf(page, 'Take medicine')).toBeNull();
+  await page.goBack();
+
+  // Without a restart, the reminders screen shows the moved time.
+  await openDrawerEntry(page, 'Reminders & Memory', 'Reminders');
+  const upcoming = page.getByRole('region', { name: 'Upcoming', exact: true });
+  await expect(upcoming.getByRole('heading', { name: 'Pay rent' })).toBeVisible();
+  await expect(upcoming.getByText('Tomorrow, 9:00 AM')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

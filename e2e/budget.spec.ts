@@ -90,14 +90,14 @@ test.describe('the budget screen', () => {
     await expect(card(page, 'Health').getByText('Remaining: ৳1,800')).toBeVisible();
     await expect(shown(page, 'No savings goal set yet.')).toBeVisible();
 
-    // A new budget: a grouped limit is refused, a plain one saved.
+    // A new budget: a limit in words is refused with a word, one in Bengali digits saved.
     await page.getByRole('button', { name: 'New budget' }).click();
     const dialog = page.getByRole('dialog', { name: 'New budget' });
     await dialog.getByLabel('Category').fill('Transport');
-    await dialog.getByLabel('Monthly limit').fill('1,000');
+    await dialog.getByLabel('Monthly limit').fill('one thousand');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect(dialog).toBeVisible();
-    await dialog.getByLabel('Monthly limit').fill('1000');
+    await expect(dialog.getByText('Enter a limit above 0 in digits.')).toBeVisible();
+    await dialog.getByLabel('Monthly limit').fill('১,০০০');
     // A save pulls the budgets again and then asks for the month: once the month has answered,
     // no filtered pull is still under way when the filter is lifted below.
     const monthAfterSave = page.waitForResponse(

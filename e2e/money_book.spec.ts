@@ -123,14 +123,15 @@ test.describe('the money book', () => {
     );
     await add('budgets', { category: 'Food', monthly_limit: '500', rollover: false });
 
-    // Summary, refreshed: the server's balance of the book, the local net worth, the breakdown.
+    // Summary, refreshed (the changes came from elsewhere): the server's balance of the book, its
+    // net worth (the net-worth screen's figure), the breakdown.
     await page.getByRole('tab', { name: 'Summary' }).click();
     const summary = page.waitForResponse((r) => r.url().endsWith('/api/v1/money/summary'));
     await page.getByRole('banner').getByRole('button', { name: 'Refresh' }).click();
     await summary;
     const hero = page.getByRole('region', { name: 'Total Balance' });
-    await expect(hero.getByText('৳4,400', { exact: true })).toBeVisible();
-    await expect(page.getByRole('group', { name: 'Net worth' }).getByText('৳5,000')).toBeVisible();
+    await expect(hero.getByText('৳4,400', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Net worth' }).getByText('৳4,400')).toBeVisible();
     await expect(
       page.getByRole('group', { name: 'Accounts' }).getByText('1', { exact: true }),
     ).toBeVisible();
@@ -208,9 +209,9 @@ test.describe('the money book', () => {
     await add('transactions', txn('expense', '200', 'খাবার', dhakaToday(), { account }));
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
-    // The server's balance counts the expense; the local net worth is the opening balance.
-    await expect(page.getByText('৳১,০০০', { exact: true })).toBeVisible();
-    await expect(page.getByRole('group', { name: 'নিট সম্পদ' }).getByText('৳১,২০০')).toBeVisible();
+    // The server's balance and net worth count the expense.
+    await expect(page.getByText('৳১,০০০', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('group', { name: 'নিট সম্পদ' }).getByText('৳১,০০০')).toBeVisible();
     await expect(
       page.getByRole('group', { name: 'অ্যাকাউন্ট' }).getByText('১', { exact: true }),
     ).toBeVisible();

@@ -51,12 +51,14 @@ test.describe('owner profit and loss', () => {
     await expect(chart.locator('g')).toHaveCount(14);
     await expect(page.getByText('Revenue', { exact: true }).last()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Margin per feature' })).toBeVisible();
-    const gain = page.getByRole('listitem', { name: 'ai_drafting' });
-    await expect(gain.getByText('৳12.50 (13%)')).toHaveCSS('color', 'rgb(46, 158, 107)');
-    await expect(gain).toContainText('Revenue ৳100 · Cost ৳87.50');
+    // The sample says it is one, and its features add up to its totals.
+    await expect(page.getByRole('note')).toContainText('Sample figures');
+    const gain = page.getByRole('listitem', { name: 'business_crm' });
+    await expect(gain.getByText('৳300 (20%)')).toHaveCSS('color', 'rgb(46, 158, 107)');
+    await expect(gain).toContainText('Revenue ৳1,500 · Cost ৳1,200');
     const loss = page.getByRole('listitem', { name: 'sms_fanout' });
-    await expect(loss.getByText('-৳12.50 (-13%)')).toHaveCSS('color', 'rgb(224, 72, 90)');
-    await expect(page.getByRole('listitem', { name: 'maps_geocoding' })).toContainText('-৳5');
+    await expect(loss.getByText('-৳800 (-80%)')).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expect(page.getByRole('listitem', { name: 'maps_geocoding' })).toContainText('-৳300');
     await expect(page.getByRole('listitem', { name: 'maps_geocoding' })).not.toContainText('%');
 
     await page.getByRole('button', { name: '90d' }).click();

@@ -39,11 +39,9 @@ test.describe('the market price radar', () => {
     await expect(sheet.getByText('Enter the item')).toBeVisible();
     await expect(sheet.getByText('Enter the price', { exact: true })).toBeVisible();
     await sheet.getByLabel('Item name').fill('Rice');
-    await sheet.getByLabel('Price').fill('৫০');
+    await sheet.getByLabel('Price').fill('fifty');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(
-      sheet.getByText('Enter the price in digits 0–9, e.g. 75 or 1,250.50'),
-    ).toBeVisible();
+    await expect(sheet.getByText('Enter the price in digits, e.g. 75 or 1,250.50')).toBeVisible();
     await expect(sheet.getByRole('combobox', { name: 'Unit' })).toHaveText('kg');
     await fill(sheet, '60', '2025-03-01');
     await expect(page.getByText('Saved')).toBeVisible();

@@ -41,10 +41,13 @@ test.describe('the Qurbani planner', () => {
     await page.getByRole('button', { name: 'New plan' }).click();
     const plan = sheet(page, 'New plan');
     const cost = plan.getByRole('textbox', { name: 'Total cost' });
-    await cost.fill('৳500');
     await plan.getByRole('button', { name: 'Save' }).click();
     await expect(plan.getByText("Please enter the animal's total cost.")).toBeVisible();
-    await cost.fill('85,000');
+    await cost.fill('five hundred');
+    await plan.getByRole('button', { name: 'Save' }).click();
+    await expect(plan.getByText('Write the cost in digits, e.g. 85,000')).toBeVisible();
+    // Bengali digits, a grouping comma and a leading ৳ read as the number.
+    await cost.fill('৳৮৫,০০০');
     await plan.getByRole('button', { name: 'Save' }).click();
     await expect(plan).toBeHidden();
     await expect(saved(page)).toBeVisible();

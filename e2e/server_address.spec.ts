@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, openDrawerEntry, test } from './fixtures';
 import { logInOperator, operatorAccount, PHONE, phonePage, snack } from './moderation_fixtures';
 
-const AMBER = 'rgb(224, 165, 0)';
 const KEY = 'vantrel.server_base_override';
 // Snack bars on this screen wait for the one on show, which stays up for 4 seconds.
-const QUEUED = { timeout: 10_000 };
+const QUEUED = { timeout: 20_000 };
 
 const storedOverride = (page: Page) =>
   page.evaluate((key) => {
@@ -43,6 +42,8 @@ test.describe('server address override', () => {
     browser,
     request,
   }) => {
+    // Each of its snack bars waits for the one on show.
+    test.setTimeout(60_000);
     await operatorAccount(request);
     const errors: Error[] = [];
     // The built app's content policy lets it connect only to its own server, so another server's
@@ -114,13 +115,20 @@ test.describe('server address override', () => {
     await testButton.click();
     await expect(indicator(page)).toContainText('Server reachable');
 
-    // 5. An untested server: warned, cancelled, then saved; plain http is refused.
+    // 5. A server that fails its test is never saved; one that answers is asked about, cancelled,
+    // then saved; plain http is refused.
+    await answerHealth(page, 'https://api.example.org', 503, '{}');
     await field(page).fill('https://api.example.org');
     await expect(indicator(page)).toHaveText('Not checked yet');
     await page.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      snack(page, "That server didn't answer the test, so the address was not saved"),
+    ).toBeVisible(QUEUED);
+    expect(await storedOverride(page)).toBeNull();
+    await answerHealth(page, 'https://api.example.org', 200, '{"status": "ok"}');
+    await page.getByRole('button', { name: 'Save' }).click();
     dialog = page.getByRole('dialog', { name: 'Switch server?' });
-    const warning = dialog.getByText("This server isn't confirmed reachable yet. Save anyway?");
-    await expect(warning).toHaveCSS('color', AMBER);
+    await expect(dialog.getByText(/isn't confirmed reachable/)).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toBeHidden();
     expect(await storedOverride(page)).toBeNull();

@@ -153,10 +153,10 @@ test.describe('travel planner', () => {
     await sheet.getByRole('combobox', { name: 'Category' }).click();
     await page.getByRole('option', { name: 'Stay' }).click();
     await sheet.getByLabel('Estimated').fill('1500');
-    await sheet.getByLabel('Actual').fill('৳1750.5');
+    await sheet.getByLabel('Actual').fill('-1750.5');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(sheet.getByText('Enter the amount in digits 0–9, e.g. 1,500.50')).toBeVisible();
-    await sheet.getByLabel('Actual').fill('1750.5');
+    await expect(sheet.getByText('Enter the amount in digits, e.g. 1,500.50')).toBeVisible();
+    await sheet.getByLabel('Actual').fill('৳১৭৫০.৫');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet).toBeHidden();
     await reopenTab(page, 'Itinerary', 'Budget');

@@ -116,10 +116,10 @@ test.describe('wedding and events', () => {
     await sheet.getByRole('combobox', { name: 'RSVP' }).click();
     await page.getByRole('option', { name: 'Yes', exact: true }).click();
     await expect(sheet.getByRole('combobox', { name: 'RSVP' })).toHaveText('Yes');
-    await sheet.getByLabel('Plus ones (count)').fill('২');
+    await sheet.getByLabel('Plus ones (count)').fill('২.৫');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet.getByText('Enter a whole number')).toBeVisible();
-    await sheet.getByLabel('Plus ones (count)').fill('2');
+    await sheet.getByLabel('Plus ones (count)').fill('২');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await backOnOverview(page);
     await showTab(page, 'Guests');
@@ -138,10 +138,10 @@ test.describe('wedding and events', () => {
     await page.getByRole('option', { name: 'Food / catering' }).click();
     await expect(sheet.getByRole('combobox', { name: 'Category' })).toHaveText('Food / catering');
     await sheet.getByLabel('Estimated (৳)').fill('50000');
-    await sheet.getByLabel('Actual (৳)').fill('৳60000');
+    await sheet.getByLabel('Actual (৳)').fill('sixty thousand');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(sheet.getByText('Enter the amount in digits 0–9, e.g. 1,50,000')).toBeVisible();
-    await sheet.getByLabel('Actual (৳)').fill('60000');
+    await expect(sheet.getByText('Enter the amount in digits, e.g. 1,50,000')).toBeVisible();
+    await sheet.getByLabel('Actual (৳)').fill('৳৬০,০০০');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await backOnOverview(page);
     await showTab(page, 'Budget');

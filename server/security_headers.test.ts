@@ -14,7 +14,7 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 /** What a stored server address may name: any https server and the phone's own loopback. */
-const OTHER_SERVERS = ['https:', 'http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+const OTHER_SERVERS = ['https:', 'http://localhost:*', 'http://127.0.0.1:*'];
 
 describe('contentSecurityPolicy', () => {
   it('runs only the app’s own script files and lets nothing frame it', () => {

@@ -4,7 +4,9 @@
 // ones the view library writes, connections to the app and its API server, and no framing.
 import type { MiddlewareHandler } from 'hono';
 
-const OTHER_SERVERS = ['https:', 'http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+// Browsers refuse an IPv6 host in a source ("http://[::1]:*" is ignored with a warning), so the
+// loopback is named by its name and its IPv4 address.
+const OTHER_SERVERS = ['https:', 'http://localhost:*', 'http://127.0.0.1:*'];
 
 /** The Content-Security-Policy; `apiServer` is the API server's address when it is elsewhere. */
 export function contentSecurityPolicy(apiServer?: string): string {

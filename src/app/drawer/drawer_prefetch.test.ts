@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen, page, type ScreenBuilder } from '../../ui/lazy_page';
 import { DrawerPrefetch } from './drawer_prefetch';
@@ -5,9 +6,9 @@ import { DrawerPrefetch } from './drawer_prefetch';
 /** A page builder whose screen's loader records its name when the code is fetched. */
 function entry(name: string, log: string[]): ScreenBuilder {
   return page(
-    lazyScreen(() => {
+    lazyScreen<object>(() => {
       log.push(name);
-      return new Promise(() => {});
+      return new Promise<{ default: ComponentType<object> }>(() => {});
     }),
   );
 }

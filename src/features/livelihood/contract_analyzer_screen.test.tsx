@@ -56,7 +56,7 @@ describe('analysing', () => {
     await click('বিশ্লেষণ করুন');
     expect(await screen.findByText(/বাংলা ধারাগুলো যাচাই করা হয়নি/)).toBeTruthy();
     expect(screen.queryByText(/সাধারণ ঝুঁকির ধারা পাওয়া যায়নি/)).toBeNull();
-    expect(screen.getByText('০ · উচ্চ')).toBeTruthy();
+    expect(screen.getByText('0 · উচ্চ')).toBeTruthy();
   });
 
   it('copies the checklist, and says so only when the clipboard took it', async () => {

@@ -9,7 +9,6 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { localizeDigits } from '../../core/digits';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import {
@@ -49,7 +48,8 @@ function CountChip({ severity, count }: { severity: Severity; count: number }) {
         color: faded ? scheme.onSurfaceVariant : color,
       }}
     >
-      {`${localizeDigits(count, !en)} · ${severityLabel(en, severity)}`}
+      {/* The count chips keep ASCII digits in both languages. */}
+      {`${count} · ${severityLabel(en, severity)}`}
     </Box>
   );
 }

@@ -19,7 +19,14 @@ function answered(page: Page, method: string, path: string) {
 
 /** Taps the money book's Refresh and gives the summary it fetched. */
 async function refresh(page: Page, en: boolean): Promise<Record<string, unknown>> {
-  const summary = answered(page, 'GET', '/money/summary');
+  // The summary asked for by this tap, not one the book fetched on its own before it.
+  const tapped = Date.now();
+  const summary = page.waitForResponse(
+    (r) =>
+      r.request().method() === 'GET' &&
+      new URL(r.url()).pathname === '/api/v1/money/summary' &&
+      r.request().timing().startTime >= tapped,
+  );
   await page
     .getByRole('banner')
     .getByRole('button', { name: en ? 'Refresh' : 'রিফ্রেশ' })
@@ -108,7 +115,9 @@ test.describe("the money book shows the user's own figures", () => {
     // The summary counts exactly these.
     await page.getByRole('tab', { name: 'Summary' }).click();
     await refresh(page, true);
-    await expect(hero.getByText('৳39,800', { exact: true })).toBeVisible();
+    // The balance, and the server's net worth beside it, which has no debts to take off.
+    await expect(hero.getByText('৳39,800', { exact: true }).first()).toBeVisible();
+    await expect(hero.getByRole('group', { name: 'Net worth' })).toContainText('৳39,800');
     await expect(exactly(page, '৳41,000')).toBeVisible();
     await expect(exactly(page, '৳11,200')).toBeVisible();
     await expect(exactly(page, '৳29,800')).toBeVisible();
@@ -130,8 +139,10 @@ test.describe("the money book shows the user's own figures", () => {
     const budgetDialog = page.getByRole('dialog', { name: 'New Budget' });
     await budgetDialog.getByLabel('Category').fill('Food');
     await budgetDialog.getByLabel('Monthly Limit').fill('6000');
+    const budgetSent = answered(page, 'POST', '/budgets/');
     await budgetDialog.getByRole('button', { name: 'Save' }).click();
     await expect(budgetDialog).toBeHidden();
+    await budgetSent;
     const summary = await refresh(page, true);
     expect(summary['budgets']).toEqual([
       { category: 'Food', spent: 7300, limit: 6000, pct: 121.7, state: 'over' },
@@ -197,7 +208,8 @@ test.describe("the money book shows the user's own figures", () => {
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
 
     const hero = page.getByRole('region', { name: 'মোট ব্যালেন্স' });
-    await expect(hero.getByText('৳৩৯,৮০০', { exact: true })).toBeVisible();
+    await expect(hero.getByText('৳৩৯,৮০০', { exact: true }).first()).toBeVisible();
+    await expect(hero.getByRole('group', { name: 'নিট সম্পদ' })).toContainText('৳৩৯,৮০০');
     await expect(exactly(page, '৳৪১,০০০')).toBeVisible();
     await expect(exactly(page, '৳১১,২০০')).toBeVisible();
     await expect(exactly(page, '৳২৯,৮০০')).toBeVisible();

@@ -170,7 +170,8 @@ test.describe('money figures, the report and message import', () => {
     expect(learned).toEqual([{ counterparty: 'Karim', category: 'Salary' }]);
 
     await page.getByRole('tab', { name: 'Transaction' }).click();
-    for (const title of ['Salary', 'Bank A']) {
+    // The bank's debit, whose category could not be guessed, is filed under Other.
+    for (const title of ['Salary', 'Other']) {
       await expect(
         page
           .getByRole('tabpanel')

@@ -63,10 +63,11 @@ test.describe('Ramadan days and money', () => {
     const dialog = page.getByRole('dialog', { name: 'Add salami' });
     await dialog.getByRole('textbox', { name: 'Name' }).fill('Rahim');
     const amount = dialog.getByRole('textbox', { name: 'Amount (Tk)' });
-    await amount.fill('৫০০');
+    await amount.fill('abc');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect(dialog.getByText('Enter an amount above 0 in digits 0–9')).toBeVisible();
-    await amount.fill('500');
+    await expect(dialog.getByText('Enter an amount above 0 in digits')).toBeVisible();
+    // Bengali digits read as the amount.
+    await amount.fill('৫০০');
     await dialog.getByRole('button', { name: 'Given' }).click();
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeHidden();

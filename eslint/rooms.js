@@ -96,8 +96,8 @@ function walk(dir, out) {
   }
   return out;
 }
-function importedFeature(file, spec) {
-  const parts = featureParts(resolve(dirname(file), spec));
+function importedFeature(file, specifier) {
+  const parts = featureParts(resolve(dirname(file), specifier));
   return parts?.[0];
 }
 function graph() {

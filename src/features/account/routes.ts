@@ -1,8 +1,12 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
 import type { RouteRow } from '../../frame/nav/chat_nav';
 
-/** The first start's language choice: the one root screen that ships with the app itself. */
+/**
+ * The first start's language choice: the one root screen that ships with the app itself, and
+ * its view, which the start draws before the app is in.
+ */
 export { LanguagePickerScreen } from './login/language_picker_screen';
+export { LanguagePicker } from './login/language_picker';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const AccountScreens = {

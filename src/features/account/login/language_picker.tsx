@@ -1,0 +1,157 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Psychology from '@mui/icons-material/Psychology';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { LANGUAGE_OPTIONS, pickerSpeaksBangla, type LanguageCode } from './language_choice';
+
+function LanguageTile({
+  group,
+  code,
+  title,
+  subtitle,
+  selected,
+  onSelect,
+}: {
+  /** The radio group's name, one per picker, so that two pickers never share a group. */
+  group: string;
+  code: LanguageCode;
+  title: string;
+  subtitle: string;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  const scheme = useScheme();
+  const subtitleId = useId();
+  return (
+    <Box
+      component="label"
+      lang={code}
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1.75,
+        borderRadius: '14px',
+        border: '1.5px solid',
+        borderColor: selected ? scheme.primary : 'transparent',
+        bgcolor: selected ? scheme.secondaryContainer : scheme.surfaceContainerHighest,
+        color: selected ? scheme.onSecondaryContainer : scheme.onSurface,
+        cursor: 'pointer',
+        transition: 'background-color 150ms, border-color 150ms, color 150ms',
+        '&:has(input:focus-visible)': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
+      }}
+    >
+      <input
+        type="radio"
+        name={group}
+        value={code}
+        checked={selected}
+        onChange={onSelect}
+        aria-label={title}
+        aria-describedby={subtitleId}
+        style={{ position: 'absolute', opacity: 0, width: 1, height: 1, margin: 0 }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{title}</Typography>
+        <Typography
+          id={subtitleId}
+          lang="en"
+          sx={{ fontSize: 12, color: selected ? 'inherit' : scheme.onSurfaceVariant }}
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+      {selected ? (
+        <CheckCircle aria-hidden sx={{ color: scheme.primary }} />
+      ) : (
+        <RadioButtonUnchecked aria-hidden sx={{ color: scheme.outline }} />
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The language choice of a fresh installation: Bangla or English, handed to `onChoose` on
+ * "Continue".
+ */
+export function LanguagePicker({ onChoose }: { onChoose: (code: LanguageCode) => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [selected, setSelected] = useState<LanguageCode>('bn');
+  const titleId = useId();
+  const group = useId();
+  const bangla = pickerSpeaksBangla(selected, en);
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        px: 3,
+        pt: 'max(24px, env(safe-area-inset-top))',
+        pb: 'max(24px, env(safe-area-inset-bottom))',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <Stack sx={{ flex: 1, width: '100%', maxWidth: 480, mx: 'auto' }}>
+        <Box sx={{ flex: 1 }} />
+        <Box
+          aria-hidden
+          sx={{
+            width: 72,
+            height: 72,
+            borderRadius: '50%',
+            background: BRAND_GRADIENT,
+            display: 'grid',
+            placeItems: 'center',
+            alignSelf: 'center',
+            mb: 2,
+          }}
+        >
+          <Psychology sx={{ color: '#FFFFFF', fontSize: 38 }} />
+        </Box>
+        <Typography id={titleId} variant="h5" component="h1" sx={{ textAlign: 'center', mb: 3 }}>
+          {tr(en, 'Choose your language', 'আপনার ভাষা বেছে নিন')}
+        </Typography>
+        <Stack role="radiogroup" aria-labelledby={titleId} spacing={1.5}>
+          {LANGUAGE_OPTIONS.map((option) => (
+            <LanguageTile
+              group={group}
+              key={option.code}
+              {...option}
+              selected={selected === option.code}
+              onSelect={() => setSelected(option.code)}
+            />
+          ))}
+        </Stack>
+        <Box sx={{ flex: 1 }} />
+        <Button
+          variant="contained"
+          fullWidth
+          size="large"
+          lang={bangla ? 'bn' : 'en'}
+          onClick={() => onChoose(selected)}
+        >
+          {bangla ? 'চালিয়ে যান' : 'Continue'}
+        </Button>
+        <Typography
+          lang={bangla ? 'bn' : 'en'}
+          sx={{ fontSize: 12, color: scheme.onSurfaceVariant, textAlign: 'center', mt: 1.5 }}
+        >
+          {bangla ? 'পরে সেটিংস থেকে বদলাতে পারবেন।' : 'You can change this later in Settings.'}
+        </Typography>
+      </Stack>
+    </Box>
+  );
+}

@@ -4,6 +4,9 @@ export type ThemeMode = 'system' | 'light' | 'dark';
 
 const THEME_MODES: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
+/** The key the chosen UI language is stored under. */
+export const LOCALE_KEY = 'locale';
+
 /** A language code with a deprecated code mapped to its current one. */
 export function languageCode(code: string): string {
   try {
@@ -23,7 +26,7 @@ export const Preferences = {
 
   /** The stored UI language as a current language code, if one was chosen. */
   async locale(): Promise<string | undefined> {
-    const locale = await Settings.getString('locale');
+    const locale = await Settings.getString(LOCALE_KEY);
     return locale ? languageCode(locale) : undefined;
   },
 
@@ -36,7 +39,7 @@ export const Preferences = {
   },
 
   setLocale(code: string): Promise<void> {
-    return Settings.setString('locale', code);
+    return Settings.setString(LOCALE_KEY, code);
   },
 
   setThemeMode(mode: ThemeMode): Promise<void> {

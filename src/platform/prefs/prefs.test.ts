@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPrefs } from './memory';
 import type { PrefsStore } from './index';
-import { createWebPrefs } from './web';
+import { createWebPrefs, peekWebString } from './web';
 
 /** A Storage over a Map; `quota` characters at most, as a browser's limit. */
 class FakeStorage implements Storage {
@@ -103,6 +103,28 @@ describe('web prefs', () => {
     const prefs = await createWebPrefs(() => storage).instance();
     await expect(set(prefs)).rejects.toThrow(RangeError);
     expect(storage.data.size).toBe(0);
+  });
+});
+
+describe('a text read at once from the web store', () => {
+  it.each([
+    ['a stored text', async (s: PrefsStore) => s.setString('locale', 'en'), 'en'],
+    ['a value of another type', async (s: PrefsStore) => s.setBool('locale', true), undefined],
+    ['nothing stored', async () => undefined, undefined],
+  ])('gives what the store gives for %s', async (_, write, expected) => {
+    const storage = new FakeStorage();
+    await write(await createWebPrefs(() => storage).instance());
+    expect(peekWebString('locale', () => storage)).toBe(expected);
+  });
+
+  it('gives nothing for a text it did not write, or a storage that cannot be read', () => {
+    const storage = new FakeStorage();
+    storage.setItem('vantrel.locale', 'en');
+    expect(peekWebString('locale', () => storage)).toBeUndefined();
+    const refusing = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    expect(peekWebString('locale', refusing)).toBeUndefined();
   });
 });
 

@@ -5,6 +5,23 @@ import type { PrefEntry } from './store';
 const PREFIX = 'vantrel.';
 
 /**
+ * The text stored under key, read at once without loading the store: for the start, which must
+ * decide before anything asynchronous can run. Undefined when none is stored or it cannot be read.
+ */
+export function peekWebString(
+  key: string,
+  storage: () => Storage = () => window.localStorage,
+): string | undefined {
+  try {
+    const text = storage().getItem(PREFIX + key);
+    const entry = text === null ? undefined : decodeEntry(text);
+    return entry?.type === 'string' ? entry.value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Preferences in localStorage under "vantrel.<key>", each value with its type.
  * Loaded once, then served from memory; a write that the storage refuses (for
  * example over quota) rejects and leaves the value as it was.

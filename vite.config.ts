@@ -91,7 +91,7 @@ function serviceWorker(): Plugin[] {
 
 /** The chunks whose shared chunks are fetched beside them (see `modulePreload` below). */
 const PRELOAD_DEPENDENCIES =
-  /(^|\/)(home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
+  /(^|\/)(start|home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
 /** The chunks of the route tables, which open the screens (see `modulePreload` below). */
 const ROUTE_TABLES = /(^|\/)(routes|routing)-[\w-]+\.js$/;
 
@@ -119,9 +119,10 @@ export default defineConfig(({ mode }) => ({
     // main chunk carry a table of the whole app when the route tables were part of it. The
     // route tables now come after the first screen, so the screens they open list theirs there:
     // a page's first opening fetches its code in one round instead of one per level of imports.
-    // Of the imports in the main chunk, the root screens and the home's body and drawer list
-    // theirs, and the page lists the entry's own (the bundler's runtime): on a slow phone each
-    // level of imports found only once the chunk above it is read holds the first screen back.
+    // Of the imports in the main chunk, the app's own (all but a new phone's language picker),
+    // the root screens and the home's body and drawer list theirs, and the page lists the
+    // entry's own (the bundler's runtime): on a slow phone each level of imports found only once
+    // the chunk above it is read holds the first screen back.
     modulePreload: {
       polyfill: false,
       resolveDependencies: (filename, deps, { hostId, hostType }) =>

@@ -35,8 +35,8 @@ function installErrorZone(): void {
   });
 }
 
-/** The entry: error zone, crash-loop guard, state, first frame. */
-export function main(): void {
+/** The app's start: error zone, crash-loop guard, state, first frame; gives back the state. */
+export function main(): AppState {
   installErrorZone();
   installWebPlatform();
   installPlatformPages();
@@ -94,6 +94,7 @@ export function main(): void {
   createRoot(container).render(createElement(AppRoot, { state, a11y }));
   void fetchHomeCode();
   void afterFirstScreen();
+  return state;
 }
 
 /**

@@ -12,8 +12,8 @@
  * - `watched`: as `marks`, for the XPath expressions a benchmark puts in `watch` by name (each
  *   name is marked once; a benchmark clears both to watch again); one watched `standing` is marked
  *   only once it also stands uncovered at its place: nothing drawn over its text's left end,
- *   middle or right end (the points hit it), and no animation or transition running on it,
- *   around it, or on anything that overlaps its text;
+ *   middle or right end (the points hit it), and no animation or transition of a frame or more
+ *   running on it, around it, or on anything that overlaps its text;
  * - `tapAt`: the event time of the last pointerdown;
  * - `db`: each statement the page sends to the database worker (over its request messages),
  *   with when it was sent and answered and how many rows came back;
@@ -115,10 +115,13 @@ export const PAGE_OBSERVER = String.raw`(() => {
       if (!hit || !(hit === el || el.contains(hit))) return false;
     }
     // Moving: an animation or transition runs on it or around it, or on anything over its text
-    // (a sheet sliding away, a backdrop fading out), which still covers it while it runs.
+    // (a sheet sliding away, a backdrop fading out), which still covers it while it runs. One
+    // shorter than a frame (as reduced motion cuts them to) shows no movement and does not count.
     return !document.getAnimations().some((a) => {
       const target = a.effect && a.effect.target;
       if (a.playState !== 'running' || !(target instanceof Element)) return false;
+      const timing = a.effect.getComputedTiming();
+      if (typeof timing.activeDuration === 'number' && timing.activeDuration < 16) return false;
       if (target.contains(el)) return true;
       if (el.contains(target)) return false;
       const t = target.getBoundingClientRect();

@@ -2,10 +2,10 @@ import { whenIdle } from '../../ui/idle';
 import { preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 
 /**
- * While the drawer is open, the code of the pages its expanded sections show is fetched ahead of
- * a tap, one page each time the phone is idle: the section expanded last first, its entries in
- * order. A page's first opening then draws at once instead of waiting for its code, and the
- * fetch's own work is done before the tap rather than inside it.
+ * While the drawer is open, the code of the pages of the sections the user expands is fetched
+ * ahead of a tap, one page each time the phone is idle: the section expanded last first, its
+ * entries in order. A page's first opening then draws at once instead of waiting for its code,
+ * and the fetch's own work is done before the tap rather than inside it.
  */
 let shown = false;
 /** The expanded sections' entries, the section expanded last first. */

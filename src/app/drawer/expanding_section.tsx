@@ -27,21 +27,16 @@ export function ExpandingSection({
   onOpen: (builder: ScreenBuilder) => void;
 }) {
   const [expanded, setExpanded] = useState(() => searching || isSectionExpanded(section.id));
-  // The open drawer fetches the code of the pages an expanded section shows ahead of a tap;
-  // not those a search turns up, which change with every key.
-  useEffect(() => {
-    if (!expanded || searching) return;
-    DrawerPrefetch.setExpanded(
-      section.id,
-      section.items.map((entry) => entry.builder),
-    );
-    return () => DrawerPrefetch.setExpanded(section.id, null);
-  }, [expanded, searching, section]);
+  // A section the user expands has the code of its pages fetched ahead of a tap (not one that
+  // opens expanded, as remembered or during a search): the user is about to pick among them.
+  useEffect(() => () => DrawerPrefetch.setExpanded(section.id, null), [section.id]);
   const Icon = section.icon;
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
     if (!searching) rememberSectionExpanded(section.id, next);
+    const wanted = next && !searching;
+    DrawerPrefetch.setExpanded(section.id, wanted ? section.items.map((e) => e.builder) : null);
   };
   return (
     <>

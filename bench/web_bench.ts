@@ -348,7 +348,8 @@ async function homeRun(
       const { tapAt, present } = await record(page);
       if (tapAt === null) throw new Error('The tap on "Open menu" was not seen by the page');
       result.drawer = shown - tapAt;
-      result.drawerInDocument = (present.drawer ?? shown) - tapAt;
+      // The drawer may be drawn, hidden, before the tap: its entries were then there at the tap.
+      result.drawerInDocument = Math.max(0, (present.drawer ?? shown) - tapAt);
     }
     await page.close();
     return result;
@@ -637,7 +638,7 @@ async function coldStarts(
     }
 
     console.log(
-      '  (drawerInDocument: from the tap until its entries were in the document, visible or not)',
+      '  (drawerInDocument: from the tap until its entries were in the document, visible or not; 0 when they were there before the tap)',
     );
 
     const first = bytesOf(pickerAssets);

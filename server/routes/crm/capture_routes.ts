@@ -1,0 +1,127 @@
+// The CRM's lead capture calls: a draft lead from business-card text or a website form, the
+// organisation's duplicate leads, and merging duplicates into one surviving lead with their
+// history. Members of the organisation only; every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import { isObject, jsonResponse, readObject, requestLanguage, textField } from '../../http';
+import type { JsonObject } from '../../store';
+import type { Lang } from '../messages';
+import { cardDraft, duplicateGroups, duplicatesOf, formDraft } from './capture_rules';
+import { CRM_FORBIDDEN, CrmRefusal, orgQuery } from './http';
+import type { CrmModule } from './routes';
+
+/** The tables whose rows belong to a lead and move with a merge. */
+const LEAD_TABLES = ['crm_activities', 'crm_wa_messages', 'crm_deals', 'crm_proposals'] as const;
+
+const BAD_MERGE = () =>
+  new CrmRefusal(
+    400,
+    "Choose the lead to keep and the organisation's other leads to merge into it.",
+    'রাখার লিড এবং এতে মার্জ করার প্রতিষ্ঠানের অন্য লিডগুলো বেছে নিন।',
+  );
+
+const wholeId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+export function crmCaptureRoutes({ on, orgs, leads }: CrmModule, db: BetterSqlite3.Database): void {
+  /** The body's "org" as an organisation the user is a member of. */
+  const memberOrg = (body: JsonObject, userId: number): number => {
+    const org = body['org'];
+    if (!wholeId(org)) throw CRM_FORBIDDEN();
+    orgs.requireMember(org, userId);
+    return org;
+  };
+
+  /** The organisation's leads, oldest first. */
+  const orgLeads = (org: number, lang: Lang) =>
+    leads.list(org, {}, lang).sort((a, b) => Number(a['id']) - Number(b['id']));
+
+  on('POST', '/crm/capture/card', async (c, user) => {
+    const body = await readObject(c);
+    const org = memberOrg(body, user.id);
+    const draft = cardDraft(textField(body, 'text') ?? '');
+    return jsonResponse(200, {
+      needs_key: true,
+      draft,
+      duplicate_of: duplicatesOf(draft, orgLeads(org, 'en')),
+    });
+  });
+
+  on('POST', '/crm/capture/form', async (c, user) => {
+    const body = await readObject(c);
+    memberOrg(body, user.id);
+    const payload = body['payload'];
+    return jsonResponse(200, formDraft(isObject(payload) ? payload : {}));
+  });
+
+  on('GET', '/crm/capture/duplicates/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const all = orgLeads(org, requestLanguage(c));
+    const groups = duplicateGroups(all);
+    const shown = new Set(groups.flatMap((g) => g.lead_ids));
+    return jsonResponse(200, { groups, leads: all.filter((l) => shown.has(Number(l['id']))) });
+  });
+
+  /** The survivor and the duplicates of the body, each a lead of its organisation; else 400. */
+  const mergeOf = async (c: Context, userId: number) => {
+    const body = await readObject(c);
+    const org = memberOrg(body, userId);
+    const survivor = body['survivor'];
+    const listed = body['duplicates'];
+    if (!wholeId(survivor) || !Array.isArray(listed) || !listed.every(wholeId)) throw BAD_MERGE();
+    const duplicates = [...new Set(listed)];
+    if (duplicates.length === 0 || duplicates.includes(survivor)) throw BAD_MERGE();
+    const ids = [survivor, ...duplicates];
+    const owned = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM crm_leads WHERE org_id = ? AND id IN (${ids.map(() => '?').join(', ')})`,
+      )
+      .get(org, ...ids) as { n: number };
+    if (owned.n !== ids.length) throw BAD_MERGE();
+    return { survivor, duplicates, ids };
+  };
+
+  const activityCount = (ids: readonly number[]) =>
+    (
+      db
+        .prepare(
+          `SELECT COUNT(*) AS n FROM crm_activities WHERE lead_id IN (${ids.map(() => '?').join(', ')})`,
+        )
+        .get(...ids) as { n: number }
+    ).n;
+
+  on('POST', '/crm/capture/merge_preview', async (c, user) => {
+    const { survivor, duplicates, ids } = await mergeOf(c, user.id);
+    // Every activity of the duplicates moves to the survivor, so it holds them all.
+    const before = activityCount(ids);
+    return jsonResponse(200, {
+      survivor,
+      duplicates,
+      activity_count_before: before,
+      activity_count_after: before,
+    });
+  });
+
+  const merge = db.transaction((survivor: number, duplicates: readonly number[]) => {
+    const marks = duplicates.map(() => '?').join(', ');
+    for (const table of LEAD_TABLES) {
+      db.prepare(`UPDATE ${table} SET lead_id = ? WHERE lead_id IN (${marks})`).run(
+        survivor,
+        ...duplicates,
+      );
+    }
+    db.prepare(`DELETE FROM crm_leads WHERE id IN (${marks})`).run(...duplicates);
+  });
+
+  on('POST', '/crm/capture/merge', async (c, user) => {
+    const { survivor, duplicates } = await mergeOf(c, user.id);
+    merge(survivor, duplicates);
+    return jsonResponse(200, {
+      ok: true,
+      survivor: leads.json(leads.row(survivor), requestLanguage(c)),
+      merged: duplicates,
+      activity_count: activityCount([survivor]),
+    });
+  });
+}

@@ -6,6 +6,7 @@ import { jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
 import { CrmAfterSale } from './aftersale';
 import { crmAfterSaleRoutes } from './aftersale_routes';
+import { crmAutomationRoutes } from './automation_routes';
 import { crmCaptureRoutes } from './capture_routes';
 import { CrmCompanies } from './companies';
 import { crmCompanyRoutes } from './company_routes';
@@ -80,6 +81,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
   crmAfterSaleRoutes(crm, afterSale);
   crmCaptureRoutes(crm, db);
+  crmAutomationRoutes(crm, db);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { crmWorkspace } from './test_workspace';
+
+type Body = Record<string, unknown>;
+
+const RULE = {
+  name: 'Follow up proposals',
+  trigger: 'proposal_sent',
+  condition: { no_reply: true },
+  delay_days: 3,
+  action: { kind: 'create_followup', subject: 'Call back' },
+  active: true,
+};
+
+describe('the CRM automation rules of the local server', () => {
+  it('keeps the rules a member writes, oldest first, changes only the sent fields and deletes', async () => {
+    const { owner, org } = await crmWorkspace();
+    const list = async () => (await owner<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body;
+    expect(await list()).toEqual([]);
+
+    const made = await owner('POST', '/crm/automation-rules/', { org, ...RULE, extra: 'x' });
+    expect(made.status).toBe(201);
+    const id = made.body['id'] as number;
+    expect(made.body).toEqual({ id, org, ...RULE });
+    const second = await owner('POST', '/crm/automation-rules', { org, name: '' });
+    expect(second.body).toEqual({ id: second.body['id'], org, name: '' });
+
+    // The sent fields change; "org" and "id" never do.
+    const other = (await owner('POST', '/crm/orgs/', { name: 'Beta' })).body['id'] as number;
+    const patched = await owner('PATCH', `/crm/automation-rules/${id}/`, {
+      active: false,
+      org: other,
+      id: 999,
+    });
+    expect(patched.status).toBe(200);
+    expect((await list()).map((r) => [r['id'], r['org'], r['active'], r['name']])).toEqual([
+      [id, org, false, 'Follow up proposals'],
+      [second.body['id'], org, undefined, ''],
+    ]);
+    expect(await owner<Body[]>('GET', `/crm/automation-rules/?org=${other}`)).toMatchObject({
+      body: [],
+    });
+
+    expect((await owner('POST', `/crm/automation-rules/${id}/delete/`)).status).toBe(204);
+    expect((await list()).map((r) => r['id'])).toEqual([second.body['id']]);
+    expect((await owner('POST', `/crm/automation-rules/${id}/delete/`)).status).toBe(404);
+    expect((await owner('PATCH', `/crm/automation-rules/${id}/`, { name: 'x' })).status).toBe(404);
+  });
+
+  it('refuses a caller outside the organisation on every call', async () => {
+    const { owner, stranger, org } = await crmWorkspace();
+    const id = (await owner('POST', '/crm/automation-rules/', { org, ...RULE })).body['id'];
+    const refused = await Promise.all([
+      stranger('GET', `/crm/automation-rules/?org=${org}`),
+      stranger('GET', '/crm/automation-rules/'),
+      stranger('POST', '/crm/automation-rules/', { org, ...RULE }),
+      stranger('POST', '/crm/automation-rules/', { ...RULE }),
+      stranger('POST', '/crm/automation-rules/', { org: String(org), ...RULE }),
+      stranger('PATCH', `/crm/automation-rules/${id}/`, { active: false }),
+      stranger('POST', `/crm/automation-rules/${id}/delete/`),
+    ]);
+    expect(refused.map((r) => r.status)).toEqual([403, 403, 403, 403, 403, 403, 403]);
+    expect(refused[0]!.body).toMatchObject({
+      detail: 'You are not a member of this organisation.',
+    });
+    const kept = (await owner<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body;
+    expect(kept).toMatchObject([{ id, active: true }]);
+  });
+});

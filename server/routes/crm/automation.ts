@@ -1,0 +1,96 @@
+// The CRM's automation rules: each organisation's when-then rules, kept as their members wrote
+// them. Nothing runs them here; the phone lists, edits and deletes them. Every statement binds
+// its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { JsonObject, JsonValue } from '../../store';
+import { CRM_NOT_FOUND } from './http';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS crm_automation_rules (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  data TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** The fields a rule keeps; anything else a request sends is left out. */
+export const RULE_FIELDS = ['name', 'active', 'trigger', 'condition', 'delay_days', 'action'];
+
+interface RuleRow {
+  id: number;
+  org_id: number;
+  data: string;
+  created_at: string;
+}
+
+/** The rule's own fields of a request body, as sent. */
+export function ruleFields(body: JsonObject): JsonObject {
+  const picked: JsonObject = {};
+  for (const key of RULE_FIELDS) {
+    const value: JsonValue | undefined = body[key];
+    if (value !== undefined) picked[key] = value;
+  }
+  return picked;
+}
+
+export class CrmAutomation {
+  constructor(
+    private readonly db: BetterSqlite3.Database,
+    private readonly now: () => Date,
+  ) {
+    db.exec(SCHEMA);
+  }
+
+  private static json(row: RuleRow): JsonObject {
+    return { ...(JSON.parse(row.data) as JsonObject), id: row.id, org: row.org_id };
+  }
+
+  /** The organisation's rules, oldest first. */
+  list(org: number): JsonObject[] {
+    const rows = this.db
+      .prepare('SELECT * FROM crm_automation_rules WHERE org_id = ? ORDER BY id')
+      .all(org) as RuleRow[];
+    return rows.map(CrmAutomation.json);
+  }
+
+  /** The rule's organisation; 404 for an unknown id. */
+  orgOf(id: number): number {
+    const row = this.db.prepare('SELECT org_id FROM crm_automation_rules WHERE id = ?').get(id) as
+      { org_id: number } | undefined;
+    if (!row) throw CRM_NOT_FOUND();
+    return row.org_id;
+  }
+
+  create(org: number, fields: JsonObject): JsonObject {
+    const made = this.db
+      .prepare('INSERT INTO crm_automation_rules (org_id, data, created_at) VALUES (?, ?, ?)')
+      .run(org, JSON.stringify(fields), this.now().toISOString());
+    return this.get(Number(made.lastInsertRowid));
+  }
+
+  /** Sets the sent fields over the stored ones. */
+  update(id: number, fields: JsonObject): JsonObject {
+    const row = this.row(id);
+    const data = { ...(JSON.parse(row.data) as JsonObject), ...fields };
+    this.db
+      .prepare('UPDATE crm_automation_rules SET data = ? WHERE id = ?')
+      .run(JSON.stringify(data), id);
+    return this.get(id);
+  }
+
+  remove(id: number): void {
+    this.db.prepare('DELETE FROM crm_automation_rules WHERE id = ?').run(id);
+  }
+
+  private row(id: number): RuleRow {
+    const row = this.db.prepare('SELECT * FROM crm_automation_rules WHERE id = ?').get(id) as
+      RuleRow | undefined;
+    if (!row) throw CRM_NOT_FOUND();
+    return row;
+  }
+
+  private get(id: number): JsonObject {
+    return CrmAutomation.json(this.row(id));
+  }
+}

@@ -148,6 +148,68 @@ test.describe('the money book', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("follows this phone's entry, budget and import on the Summary and Budget tabs without Refresh", async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await recordMaker(page.request, token)('accounts', {
+      name: 'Cash box',
+      acc_type: 'cash',
+      opening_balance: '5000',
+    });
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
+    const hero = page.getByRole('region', { name: 'Total Balance' });
+    await expect(hero.getByText('৳5,000', { exact: true }).first()).toBeVisible();
+    const refresh = page.getByRole('banner').getByRole('button', { name: 'Refresh' });
+    await refresh.evaluate((button) =>
+      button.addEventListener(
+        'click',
+        () => ((window as { refreshed?: boolean }).refreshed = true),
+      ),
+    );
+
+    // An expense typed on this phone: the balance follows it once it is sent.
+    await page.getByRole('tab', { name: 'Transaction' }).click();
+    await page.getByRole('button', { name: 'Transaction', exact: true }).click();
+    const txnDialog = page.getByRole('dialog', { name: 'New Transaction' });
+    await txnDialog.getByRole('button', { name: 'Expense' }).click();
+    await txnDialog.getByLabel('Amount *').fill('৬০০');
+    await txnDialog.getByLabel('Category (Food, Transport...)').fill('Food');
+    await txnDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(card(page, 'Food').getByText('-৳600')).toBeVisible();
+    await page.getByRole('tab', { name: 'Summary' }).click();
+    await expect(hero.getByText('৳4,400', { exact: true }).first()).toBeVisible();
+    const breakdown = page.getByRole('region', { name: 'Expense Breakdown (This Month)' });
+    await expect(breakdown.getByRole('progressbar', { name: 'Food' })).toBeVisible();
+
+    // A budget below what was spent shows as exceeded.
+    await page.getByRole('tab', { name: 'Budget' }).click();
+    await page.getByRole('tabpanel').getByRole('button', { name: 'New Budget' }).first().click();
+    const budgetDialog = page.getByRole('dialog', { name: 'New Budget' });
+    await budgetDialog.getByLabel('Category').fill('Food');
+    await budgetDialog.getByLabel('Monthly Limit').fill('৫০০');
+    await budgetDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Budget exceeded!')).toBeVisible();
+
+    // An imported message: the balance counts it.
+    await page.getByRole('button', { name: 'Import from SMS' }).click();
+    await page
+      .getByLabel('Paste SMS here')
+      .fill('You have received Tk 1,500.00 from 01711000000 (Karim). TrxID 9C7XK2');
+    await page.getByRole('button', { name: 'Read SMS' }).click();
+    await page.getByRole('button', { name: 'Import 1' }).click();
+    await expect(page.getByText('1 transactions added').filter({ visible: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Summary' }).click();
+    await expect(hero.getByText('৳5,900', { exact: true }).first()).toBeVisible();
+    const refreshed = await page.evaluate(() => (window as { refreshed?: boolean }).refreshed === true);
+    expect(refreshed).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('without the summary shows local figures, and an offline account cannot take entries', async ({
     page,
     context,

@@ -231,6 +231,13 @@ test.describe("the money book shows the user's own figures", () => {
     ).toBeVisible();
     await expect(page.getByText('72.7%', { exact: true })).toBeVisible();
     await expect(page.getByText(`Food · ${today()}`)).toBeVisible();
+    // The report's amounts are written in Bengali digits under Bangla, as its PDF writes them.
+    const biggestBn = page
+      .locator('div')
+      .filter({ has: page.getByText('সবচেয়ে বড় খরচ', { exact: true }) })
+      .filter({ hasText: '৳৭,৩০০' })
+      .last();
+    await expect(biggestBn.getByText('৳৭,৩০০', { exact: true })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accTypes, dbl, doubleText, tk, tkFmt, tkSigned } from './money_common';
+import { accTypes, dbl, doubleText, reportTk, tk, tkFmt, tkSigned } from './money_common';
 
 describe('amount reading and taka texts', () => {
   // [what, call, expected]
@@ -34,6 +34,12 @@ describe('amount reading and taka texts', () => {
     ['tk under Bangla turns only the digits', () => tk('bn', 1234567.5), '৳১২,৩৪,৫৬৭.৫'],
     ['tk under Bangla of a negative amount', () => tk('bn', '-1500'), '৳-১,৫০০'],
     ['tk under a Bangla regional locale', () => tk('bn_BD', 20), '৳২০'],
+    ['reportTk keeps both decimals', () => reportTk(17050.5, true), '৳17,050.50'],
+    ['reportTk in Bangla', () => reportTk('17050.5', false), '৳১৭,০৫০.৫০'],
+    ['reportTk of a whole amount', () => reportTk(1500, false), '৳১,৫০০'],
+    ['reportTk of a float sum', () => reportTk(0.1 + 0.2, true), '৳0.30'],
+    ['reportTk of a negative amount', () => reportTk(-1234567.891, true), '৳-12,34,567.89'],
+    ['reportTk never shows -0', () => reportTk(-0.001, true), '৳0'],
     ['doubleText of a whole amount', () => doubleText(1500), '1500.0'],
     ['doubleText of a fraction', () => doubleText(250.5), '250.5'],
     ['doubleText of 0', () => doubleText(0), '0.0'],

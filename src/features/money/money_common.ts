@@ -5,6 +5,7 @@
  * hold JSON numbers instead. Every reader turns them back into numbers with `dbl`.
  */
 import { toAsciiDigits, toBengaliDigits, typedNumberText } from '../../core/digits';
+import { poishaText } from '../../core/poisha';
 
 /** The colours that carry a meaning on the money screens. */
 export const MoneyPalette = {
@@ -88,6 +89,14 @@ function languageOf(localeName: string): string {
 export function tk(localeName: string, value: unknown): string {
   const text = tkFmt(value);
   return languageOf(localeName) === 'bn' ? toBengaliDigits(text) : text;
+}
+
+/**
+ * An amount of the month's report as its PDF writes it: `tkFmt`'s grouping and sign, but two
+ * decimals whenever there are poisha ("৳17,050.50") and Bengali digits under Bangla.
+ */
+export function reportTk(value: unknown, en: boolean): string {
+  return poishaText(dbl(value) * 100, { bengali: !en, decimals: 'when_any', minus: 'after' });
 }
 
 /**

@@ -21,7 +21,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { ReportFormat } from '../money_api';
 import { MoneyApi } from '../money_api';
-import { MoneyPalette, tkFmt } from '../money_common';
+import { MoneyPalette, reportTk } from '../money_common';
 import { StatCard } from '../money_common_views';
 import { FigureHeading, FigurePage } from '../book/money_figure_page';
 import {
@@ -57,19 +57,19 @@ function ReportBody({ data }: { data: Json }) {
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         <StatCard
           label={tr(en, 'Income This Month', 'এ মাসে আয়')}
-          value={tkFmt(data['income'])}
+          value={reportTk(data['income'], en)}
           color={MoneyPalette.green}
           icon={SouthWest}
         />
         <StatCard
           label={tr(en, 'Expenses This Month', 'এ মাসে খরচ')}
-          value={tkFmt(data['expense'])}
+          value={reportTk(data['expense'], en)}
           color={MoneyPalette.red}
           icon={CallMade}
         />
         <StatCard
           label={tr(en, 'Remaining This Month (Net)', 'এ মাসে বাকি (নিট)')}
-          value={tkFmt(data['net'])}
+          value={reportTk(data['net'], en)}
           color={netColour(data['net'])}
           icon={SavingsOutlined}
         />
@@ -90,7 +90,9 @@ function ReportBody({ data }: { data: Json }) {
               primary={tr(en, 'Biggest expense', 'সবচেয়ে বড় খরচ')}
               secondary={`${textOf(biggest['category'])} · ${textOf(biggest['date'])}`}
             />
-            <Typography sx={{ fontWeight: 700, ml: 1 }}>{tkFmt(biggest['amount'])}</Typography>
+            <Typography sx={{ fontWeight: 700, ml: 1 }}>
+              {reportTk(biggest['amount'], en)}
+            </Typography>
           </ListItem>
         </Card>
       )}
@@ -101,7 +103,7 @@ function ReportBody({ data }: { data: Json }) {
         {asMapList(data['by_category']).map((row, i) => (
           <ListItem key={i} dense sx={{ px: 0.5 }}>
             <ListItemText primary={textOf(row['category'])} />
-            <Typography sx={{ fontWeight: 600 }}>{tkFmt(row['amount'])}</Typography>
+            <Typography sx={{ fontWeight: 600 }}>{reportTk(row['amount'], en)}</Typography>
           </ListItem>
         ))}
       </Box>
@@ -113,7 +115,7 @@ function ReportBody({ data }: { data: Json }) {
               <ListItem key={i} dense aria-label={textOf(row['category'])} sx={{ px: 0.5 }}>
                 <ListItemText
                   primary={textOf(row['category'])}
-                  secondary={`${tkFmt(row['spent'])} / ${tkFmt(row['limit'])}`}
+                  secondary={`${reportTk(row['spent'], en)} / ${reportTk(row['limit'], en)}`}
                 />
                 <BudgetMarkIcon mark={budgetMark(row['state'])} />
               </ListItem>

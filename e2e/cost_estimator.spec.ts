@@ -66,8 +66,8 @@ test.describe('cost and time estimator', () => {
     await page.getByRole('button', { name: 'Add component' }).click();
     await fillRow(page, 'Component 2', {
       Name: 'Labour',
-      Qty: '2',
-      'Unit cost': '800',
+      Qty: '২',
+      'Unit cost': '৮০০',
       'Min each': '480',
     });
     await expect(cell(page, 'Subtotal')).toHaveText('৳26,610.00');

@@ -78,7 +78,7 @@ test.describe('household staff', () => {
 
     await logEntry(page, 'Salary', '10000', { month: '2026-01' });
     await expect(month(page, '2026-01')).toContainText('Settled ৳0.00');
-    await logEntry(page, 'Salary', '5000', { month: '2026-02', present: '15' });
+    await logEntry(page, 'Salary', '৫,০০০', { month: '2026-02', present: '১৫' });
     await expect(month(page, '2026-02')).toContainText('Attendance 30/15 days');
     await expect(month(page, '2026-02')).toContainText('Due ৳5,000.00');
     await logEntry(page, 'Advance', '2000');

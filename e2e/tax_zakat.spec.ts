@@ -91,8 +91,8 @@ test.describe('tax and zakat', () => {
     await calcNisab.click();
     await expect(valueOf(page, 'Silver nisab (612.36g)')).toHaveText('৳91,854');
     await page.getByLabel('Cash', { exact: true }).fill('100000');
-    await page.getByLabel('Bank / mobile banking').fill('50000');
-    await page.getByLabel('Debts').fill('50000');
+    await page.getByLabel('Bank / mobile banking').fill('৳50,000');
+    await page.getByLabel('Debts').fill('৫০,০০০');
     await page.getByRole('button', { name: 'Calculate zakat' }).click();
     await expect(valueOf(page, 'Net zakatable wealth')).toHaveText('৳1,00,000');
     await expect(valueOf(page, 'Zakat due (2.5%)')).toHaveText('৳2,500');

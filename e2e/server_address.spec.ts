@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openDrawerEntry, test } from './fixtures';
+import {
+  chooseLanguage,
+  expect,
+  leaveOnboarding,
+  openDrawerEntry,
+  registerByApi,
+  submitLogIn,
+  test,
+} from './fixtures';
 import { logInOperator, operatorAccount, PHONE, phonePage, snack } from './moderation_fixtures';
 
 const KEY = 'vantrel.server_base_override';
@@ -162,6 +170,40 @@ test.describe('server address override', () => {
     expect(await storedOverride(page)).toBeNull();
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  test('a phone whose stored server cannot be reached logs in through the built-in one', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(request, user);
+    const context = await browser.newContext({ ...PHONE, bypassCSP: true });
+    // The address stored on an earlier run, set before the app's first start only.
+    await context.addInitScript((key) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(key, JSON.stringify({ t: 's', v: 'https://gone.example.org' }));
+    }, KEY);
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.route('https://gone.example.org/**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await chooseLanguage(page, 'en');
+    await submitLogIn(page, user.phone, user.password);
+    const offer = page.getByRole('button', { name: 'Use the built-in server' });
+    await expect(offer).toBeVisible();
+    await offer.click();
+    await expect(offer).toHaveCount(0);
+    expect(await storedOverride(page)).toBeNull();
+    // What was typed is still there: Log in again reaches the built-in server.
+    await expect(page.getByLabel('Phone or email')).toHaveValue(user.phone);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await leaveOnboarding(page);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   test('in Bangla', async ({ browser, request }) => {

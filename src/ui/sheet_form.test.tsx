@@ -139,4 +139,28 @@ describe('SheetForm', () => {
     act(() => window.history.back());
     await expect(result).resolves.toBeUndefined();
   });
+
+  it('with its submit turned off: Save off, enter sends nothing, Cancel and dismissal still close', async () => {
+    setup();
+    const onSubmit = vi.fn();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showModalBottomSheet<string>((close) => (
+        <SheetForm
+          title="New trip"
+          submitLabel="Save"
+          onSubmit={onSubmit}
+          onCancel={() => close('cancelled')}
+          submitDisabled
+        >
+          <TextField label="Place" />
+        </SheetForm>
+      ));
+    });
+    expect([button('Save').disabled, button('Cancel').disabled]).toEqual([true, false]);
+    fireEvent.submit(screen.getByRole('form', { name: 'New trip' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    await userEvent.keyboard('{Escape}');
+    await expect(result).resolves.toBeUndefined();
+  });
 });

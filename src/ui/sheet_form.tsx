@@ -21,6 +21,8 @@ export interface SheetFormProps {
   onCancel: () => void;
   /** Busy as while `onSubmit`'s promise runs, for a save the caller runs itself. */
   busy?: boolean;
+  /** Turns the submit button and the keyboard's enter off, as while a required field is blank. */
+  submitDisabled?: boolean;
   children: ReactNode;
 }
 
@@ -37,6 +39,7 @@ export function SheetForm({
   onSubmit,
   onCancel,
   busy = false,
+  submitDisabled = false,
   children,
 }: SheetFormProps) {
   const en = useIsEnglish();
@@ -49,7 +52,7 @@ export function SheetForm({
   useHoldOpen(working);
 
   const submit = () => {
-    if (working || running.current) return;
+    if (working || submitDisabled || running.current) return;
     const done = onSubmit();
     if (!(done instanceof Promise)) return;
     running.current = true;
@@ -81,7 +84,12 @@ export function SheetForm({
         <Button variant="outlined" sx={{ flex: 1 }} disabled={working} onClick={onCancel}>
           {word(en, 'cancel')}
         </Button>
-        <Button type="submit" variant="contained" sx={{ flex: 1 }} disabled={working}>
+        <Button
+          type="submit"
+          variant="contained"
+          sx={{ flex: 1 }}
+          disabled={working || submitDisabled}
+        >
           {submitLabel}
         </Button>
       </Box>

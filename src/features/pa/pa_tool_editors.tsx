@@ -1,0 +1,182 @@
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
+import { PageBar } from '../../ui/page_bar';
+import { SheetForm } from '../../ui/sheet_form';
+import { useScheme } from '../../ui/theme';
+
+/**
+ * The height the on-screen keyboard covers at the bottom of the window, so a sheet's content
+ * can rise above it; 0 where the browser does not tell.
+ */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const measure = () =>
+      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', measure);
+    viewport.addEventListener('scroll', measure);
+    return () => {
+      viewport.removeEventListener('resize', measure);
+      viewport.removeEventListener('scroll', measure);
+    };
+  }, []);
+  return inset;
+}
+
+/**
+ * A saving page: the app bar with its title, the fields in a scrolling column, the full-width
+ * "Save" with a save icon (off while a problem stands or the save runs) and the one problem
+ * under it in the error colour.
+ */
+export function PaSavingPage({
+  title,
+  problem,
+  busy,
+  onSave,
+  children,
+}: {
+  /** Already in the UI language, as is the problem. */
+  title: string;
+  problem?: string;
+  busy: boolean;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+      }}
+    >
+      <PageBar title={title} />
+      <Box
+        component="main"
+        aria-busy={busy || undefined}
+        sx={{
+          flex: '1 1 auto',
+          overflowY: 'auto',
+          maxWidth: 720,
+          width: '100%',
+          mx: 'auto',
+          p: 2,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        {children}
+        <Button
+          variant="contained"
+          size="large"
+          fullWidth
+          startIcon={<SaveOutlined />}
+          disabled={busy || problem !== undefined}
+          onClick={onSave}
+        >
+          {word(en, 'save')}
+        </Button>
+        {problem !== undefined && (
+          <Typography variant="body2" sx={{ mt: -1, color: scheme.error }}>
+            {problem}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A returning form's sheet: the large title, the fields, an outlined "Cancel" (closing it with
+ * nothing) beside a filled "Save" of equal width, off while the form's own test fails.
+ */
+export function PaReturningSheet({
+  title,
+  canSave,
+  onSave,
+  onCancel,
+  children,
+}: {
+  /** Already in the UI language. */
+  title: string;
+  canSave: boolean;
+  onSave: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  const en = useIsEnglish();
+  const inset = useKeyboardInset();
+  return (
+    <Box sx={{ pb: `${inset}px` }}>
+      <SheetForm
+        title={title}
+        titleVariant="h5"
+        submitLabel={word(en, 'save')}
+        submitDisabled={!canSave}
+        onSubmit={onSave}
+        onCancel={onCancel}
+      >
+        {children}
+      </SheetForm>
+    </Box>
+  );
+}
+
+/**
+ * A kind-tagged sheet of a parent-and-child tool: its title, the fields and an always enabled
+ * "Save"; no Cancel (a dismissal closes it with nothing).
+ */
+export function PaKindSheet({
+  title,
+  onSave,
+  children,
+}: {
+  /** Already in the UI language. */
+  title: string;
+  onSave: () => void;
+  children: ReactNode;
+}) {
+  const en = useIsEnglish();
+  const headingId = useId();
+  const inset = useKeyboardInset();
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-labelledby={headingId}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+      sx={{
+        px: 2,
+        pb: `calc(16px + ${inset}px)`,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {title}
+      </Typography>
+      {children}
+      <Button type="submit" variant="contained" fullWidth>
+        {word(en, 'save')}
+      </Button>
+    </Box>
+  );
+}

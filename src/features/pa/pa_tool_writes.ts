@@ -1,0 +1,190 @@
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { Json } from '../../core/json';
+import type { ApiClient } from '../../frame/api/api';
+import { useAppStateRead } from '../../frame/state/state_scope';
+import { useIsEnglish } from '../../l10n/lang';
+import { word } from '../../l10n/words';
+import { askConfirm } from '../../ui/confirm_dialog';
+import { usePage } from '../../ui/navigator';
+import { nav } from '../../ui/navigator_stack';
+import { showSnackBar } from '../../ui/overlays';
+import { useMounted } from '../../ui/use_mounted';
+import { editUntilSaved } from './pa_sheet_writes';
+import { paText, paWriteOf } from './pa_tool_frame_rules';
+import { intId } from './pa_values';
+
+/** A text picked by the UI language. */
+export type PaText = (en: boolean) => string;
+
+/** Sends a create or an update of `body`, as the record it edits says. */
+export async function sendPaWrite(
+  api: ApiClient,
+  path: string,
+  record: Json | undefined,
+  body: Json,
+): Promise<void> {
+  const write = paWriteOf(record, body);
+  if (write.kind === 'update') await api.updateItem(path, write.id, write.body);
+  else await api.createItem(path, write.body);
+}
+
+export interface PaReturningEdit {
+  /** The record edited; none for a new one. A failed write opens the editor on it again. */
+  record?: Json;
+  /**
+   * Shows the editor for `record`, starting from `draft` when given (what it returned before a
+   * failed write); its answer is the body to write, or undefined when closed without one.
+   */
+  open: (draft: Json | undefined) => Promise<Json | undefined>;
+  /** The success message, shown once the reload after the write has ended. */
+  saved?: PaText;
+}
+
+export interface PaKindTaggedEdit {
+  record?: Json;
+  open: (draft: Json | undefined) => Promise<Json | undefined>;
+  /** The fields that tie the map to its kind and parent, added before it is written. */
+  tie?: (map: Json, creating: boolean) => Json;
+  /** The reload of the page that opened the sheet; the collection's own when absent. */
+  reload?: () => Promise<void>;
+}
+
+export interface PaDelete {
+  record: Json;
+  /** The dialog's title and its sentence naming the record. */
+  question: PaText;
+  sentence: PaText;
+  /** The success message, shown once the reload after the delete has ended. */
+  deleted?: PaText;
+}
+
+/**
+ * The writes of a tool screen on one collection: the returning form's and the kind-tagged
+ * sheet's (a failed write opens the editor again on what it returned, with "Couldn't save"),
+ * the delete after a confirmation, and the saving page's reload. Once the screen is gone, no answer is shown, reloaded or
+ * opened again.
+ */
+export function usePaWrites(path: string, reload: () => Promise<void>) {
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const en = useIsEnglish();
+  // The language at the moment an answer arrives, not when the write started.
+  const lang = useRef(en);
+  useLayoutEffect(() => {
+    lang.current = en;
+  });
+  const say = (text: string) => {
+    if (mounted.current) showSnackBar(text);
+  };
+
+  /** Writes the editor's answer; true when editing is over (written, or the screen is gone). */
+  const writeOnce = async (record: Json | undefined, body: Json): Promise<boolean> => {
+    try {
+      await sendPaWrite(state.api, path, record, body);
+      return true;
+    } catch {
+      if (!mounted.current) return true;
+      say(paText(lang.current, 'couldntSave'));
+      return false;
+    }
+  };
+
+  const returning = async ({ record, open, saved }: PaReturningEdit): Promise<void> => {
+    await editUntilSaved<Json | undefined, Json>(
+      undefined,
+      (draft) => (mounted.current ? open(draft) : Promise.resolve(undefined)),
+      async (body) => {
+        if (!mounted.current) return true;
+        if (!(await writeOnce(record, body))) return false;
+        if (!mounted.current) return true;
+        await reload();
+        if (saved) say(saved(lang.current));
+        return true;
+      },
+      (body) => body,
+    );
+  };
+
+  const kindTagged = async ({ record, open, tie, reload: own }: PaKindTaggedEdit) => {
+    const creating = intId(record) === undefined;
+    await editUntilSaved<Json | undefined, Json>(
+      undefined,
+      (draft) => (mounted.current ? open(draft) : Promise.resolve(undefined)),
+      async (map) => {
+        if (!mounted.current) return true;
+        const body = tie ? { ...map, ...tie(map, creating) } : map;
+        if (!(await writeOnce(record, body))) return false;
+        if (mounted.current) await (own ?? reload)();
+        return true;
+      },
+      (map) => map,
+    );
+  };
+
+  const remove = async ({ record, question, sentence, deleted }: PaDelete): Promise<void> => {
+    const yes = await askConfirm({
+      title: question,
+      body: sentence,
+      confirm: (inEn) => word(inEn, 'delete'),
+      destructive: true,
+    });
+    if (!yes || !mounted.current) return;
+    const id = intId(record);
+    // A record without an integer id was never stored: nothing can be deleted, so say so.
+    if (id === undefined) {
+      say(paText(lang.current, 'couldntDelete'));
+      return;
+    }
+    try {
+      await state.api.deleteItem(path, id);
+    } catch {
+      say(paText(lang.current, 'couldntDelete'));
+      return;
+    }
+    if (!mounted.current) return;
+    await reload();
+    if (deleted) say(deleted(lang.current));
+  };
+
+  /** Pushes a saving page; reloads only when it closed reporting a save. */
+  const savingPage = async (page: ReactElement): Promise<void> => {
+    const saved = await nav.push<boolean>(page);
+    if (saved === true && mounted.current) await reload();
+  };
+
+  return { returning, kindTagged, remove, savingPage };
+}
+
+/**
+ * The saving page's write: `save` sends the body (an update of the record's integer id, else a
+ * create) with the page busy; on success the page closes with true and stays busy, on failure
+ * it stays open with everything typed, Save enabled again and "Couldn't save".
+ */
+export function usePaSavingWrite(path: string, record: Json | undefined) {
+  const state = useAppStateRead();
+  const page = usePage<boolean>();
+  const mounted = useMounted();
+  const en = useIsEnglish();
+  const lang = useRef(en);
+  useLayoutEffect(() => {
+    lang.current = en;
+  });
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const save = async (body: Json): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await sendPaWrite(state.api, path, record, body);
+    } catch {
+      running.current = false;
+      if (!mounted.current) return;
+      setBusy(false);
+      showSnackBar(paText(lang.current, 'couldntSave'));
+      return;
+    }
+    if (mounted.current) page.pop(true);
+  };
+  return { busy, save };
+}

@@ -1,0 +1,39 @@
+import { parseIso } from '../../core/dates';
+import { intId as kitIntId, textOf } from '../../core/json';
+
+/**
+ * The PA tools' clean-up rule: the value's text form (`textOf`), every run of white space
+ * (line breaks, tabs, no-break and the other Unicode spaces) to one space, both ends trimmed.
+ */
+export function clean(value: unknown): string {
+  return textOf(value).replace(/\s+/gu, ' ').trim();
+}
+
+/**
+ * The non-negative integer rule: an integer gives itself, any other value its cleaned text read
+ * as a base-10 integer of ASCII digits; a negative or unreadable value gives 0.
+ */
+export function toNonNegInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : 0;
+  const text = clean(value);
+  if (!/^[+-]?\d+$/.test(text)) return 0;
+  const n = Number.parseInt(text, 10);
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/**
+ * The date reading rule: a trimmed text with one final upper-case "Z" dropped (so it reads as
+ * local time), read as an ISO-8601 date or date-time, else once more with "T00:00:00" appended;
+ * undefined when neither reads.
+ */
+export function readLocalDate(text: string): Date | undefined {
+  let rest = text.trim();
+  if (rest === '') return undefined;
+  if (rest.endsWith('Z')) rest = rest.slice(0, -1);
+  return parseIso(rest) ?? parseIso(`${rest}T00:00:00`);
+}
+
+// The kit's intId of a value, taken here from a whole record (or none): its "id" field.
+export function intId(record: Readonly<Record<string, unknown>> | undefined): number | undefined {
+  return kitIntId(record?.['id']);
+}

@@ -1,0 +1,202 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { clipboard } from '../../../platform/clipboard';
+import { share } from '../../../platform/share';
+import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
+import { PaSavingPage } from '../pa_tool_editors';
+import { usePaSavingWrite } from '../pa_tool_writes';
+import {
+  LETTER_TYPES,
+  letterBody,
+  letterValuesOf,
+  problemText,
+  render,
+  validate,
+  type LetterValues,
+} from './letters_assembly';
+
+export const LETTERS_PATH = 'pa/letters';
+
+type Field = 'to' | 'from' | 'subject' | 'date' | 'body';
+
+/** The document type's choice: one chip per type, the current one selected. */
+function TypeChips({
+  value,
+  onChange,
+}: {
+  value: LetterValues['type'];
+  onChange: (type: LetterValues['type']) => void;
+}) {
+  const en = useIsEnglish();
+  const captionId = useId();
+  return (
+    <Box>
+      <Typography id={captionId} variant="subtitle2" component="p" sx={{ mb: 1 }}>
+        {tr(en, 'Document type', 'ধরন')}
+      </Typography>
+      <Box
+        role="radiogroup"
+        aria-labelledby={captionId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        {LETTER_TYPES.map(([type, english, bangla]) => {
+          const on = type === value;
+          return (
+            <Chip
+              key={type}
+              role="radio"
+              aria-checked={on}
+              label={tr(en, english, bangla)}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => onChange(type)}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The letters editor page: the type, five fields, the preview rebuilt at every keystroke, Copy
+ * and Share of the previewed text, and Save, which writes the record and closes with true.
+ */
+export function LetterEditor({ record }: { record?: Json }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [values, setValues] = useState<LetterValues>(() => letterValuesOf(record));
+  const { busy, save } = usePaSavingWrite(LETTERS_PATH, record);
+  const text = render(en, values);
+  const problem = problemText(en, validate(values));
+  const set = (field: Field) => (e: { target: { value: string } }) =>
+    setValues((v) => ({ ...v, [field]: e.target.value }));
+
+  const copy = async () => {
+    try {
+      await clipboard().writeText(text);
+    } catch {
+      return;
+    }
+    if (mounted.current) showSnackBar(word(en, 'copied'));
+  };
+  const shareText = async () => {
+    try {
+      const outcome = await share().shareText(text);
+      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
+    } catch {
+      // A share sheet that failed says nothing of its own.
+    }
+  };
+
+  return (
+    <PaSavingPage
+      title={
+        record === undefined
+          ? tr(en, 'New document', 'নতুন ডকুমেন্ট')
+          : tr(en, 'Edit document', 'সম্পাদনা করুন')
+      }
+      problem={problem}
+      busy={busy}
+      onSave={() => void save(letterBody(values))}
+    >
+      <TypeChips value={values.type} onChange={(type) => setValues((v) => ({ ...v, type }))} />
+      <TextField
+        label={
+          values.type === 'notice'
+            ? tr(en, 'To (optional)', 'প্রাপক (ঐচ্ছিক)')
+            : tr(en, 'To (recipient)', 'প্রাপক (কাকে)')
+        }
+        value={values.to}
+        onChange={set('to')}
+      />
+      <TextField
+        label={tr(en, 'From (sender)', 'প্রেরক (কার পক্ষ থেকে)')}
+        value={values.from}
+        onChange={set('from')}
+      />
+      <TextField
+        label={tr(en, 'Subject', 'বিষয়')}
+        value={values.subject}
+        onChange={set('subject')}
+      />
+      <TextField
+        label={tr(en, 'Date', 'তারিখ')}
+        helperText={tr(en, 'e.g. 14 October 2026', 'যেমন: ১৪ অক্টোবর ২০২৬')}
+        value={values.date}
+        onChange={set('date')}
+      />
+      <TextField
+        label={tr(en, 'Body points', 'মূল বক্তব্য')}
+        helperText={tr(
+          en,
+          'Write each paragraph on its own line. Your words are used exactly as written.',
+          'প্রতিটি অনুচ্ছেদ আলাদা লাইনে লিখুন। আপনার লেখা হুবহু ব্যবহার করা হবে।',
+        )}
+        multiline
+        minRows={4}
+        maxRows={6}
+        value={values.body}
+        onChange={set('body')}
+      />
+      <PaNoticeBox
+        title={tr(en, 'Want an AI-written body?', 'AI দিয়ে মূল বক্তব্য লেখাতে চান?')}
+        body={tr(
+          en,
+          'When an AI key is connected (Integrations), the owner can have the body written by AI. For now this is a template-based generator — the structure is built, the words are your own.',
+          'একটি AI key যোগ করা থাকলে (Integrations) মালিক মূল বক্তব্যটি AI দিয়ে লেখাতে পারবেন। এখন এটি একটি টেমপ্লেট-ভিত্তিক জেনারেটর — কাঠামো তৈরি হয়, লেখা আপনার নিজের।',
+        )}
+      />
+      <PaAiLabel />
+      <Typography variant="subtitle2" component="h2">
+        {tr(en, 'Preview', 'প্রিভিউ')}
+      </Typography>
+      <Box
+        role="region"
+        aria-label={tr(en, 'Preview', 'প্রিভিউ')}
+        sx={{
+          p: 2,
+          border: `1px solid ${scheme.outlineVariant}`,
+          borderRadius: '12px',
+          whiteSpace: 'pre-wrap',
+          userSelect: 'text',
+          typography: 'body2',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          startIcon={<ContentCopy />}
+          onClick={() => void copy()}
+        >
+          {word(en, 'copy')}
+        </Button>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          startIcon={<ShareOutlined />}
+          onClick={() => void shareText()}
+        >
+          {word(en, 'share')}
+        </Button>
+      </Box>
+    </PaSavingPage>
+  );
+}

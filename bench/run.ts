@@ -15,6 +15,7 @@ import { contractRulesBench } from './contract_rules_bench';
 import { crmCompanyBench } from './crm_company_bench';
 import { crmPipelineBench } from './crm_pipeline_bench';
 import { dailyBriefBench } from './daily_brief_bench';
+import { demandMapBench } from './demand_map_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { expenseSplitBench } from './expense_split_bench';
@@ -81,6 +82,7 @@ const benches: Array<() => Promise<void>> = [
   crmCompanyBench,
   quickToolsBench,
   priceRadarBench,
+  demandMapBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

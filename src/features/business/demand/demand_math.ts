@@ -88,12 +88,10 @@ function levelOfAvg(avg: number): DLevel {
   return 'surge';
 }
 
+/** Every run of white space as one space, none at the ends; an absent value as the empty text. */
 function clean(value: unknown): string {
-  return textOf(value)
-    .split(/\s+/)
-    .filter((piece) => piece !== '')
-    .join(' ')
-    .trim();
+  // trim() and \s strip the same characters, so this is the split, drop-empty and join-by-space.
+  return textOf(value).trim().replace(/\s+/g, ' ');
 }
 
 function level(value: unknown): DLevel {

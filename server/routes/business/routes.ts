@@ -15,6 +15,7 @@ import {
 import { netPosition } from './khata_rules';
 import { readNewProfile } from './profile_rules';
 import { BusinessProfiles } from './profiles';
+import { sellingRoutes } from './selling_routes';
 
 const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 
@@ -70,6 +71,8 @@ export function businessRoutes(
     profiles.access(user.id, businessQuery(c));
     return jsonResponse(200, netPosition(0, 0));
   });
+
+  sellingRoutes(business, db);
 
   if (options.exposeTestRoutes) {
     on('POST', '/_test/business/staff', async (c, user) => {

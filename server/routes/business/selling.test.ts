@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+import { productMatches, takaPoisha } from './selling_rules';
+
+type Body = Record<string, unknown>;
+
+async function shop() {
+  const s = testServer({ exposeTestRoutes: true });
+  const owner = await s.register('Rahim', '01711000001');
+  const helper = await s.register('Salma', 'salma@example.com');
+  const stranger = await s.register('Bashir', '01811000002');
+  const as = (token: string) => (method: string, path: string, body?: unknown) =>
+    s.call(method, path, token, body, 'en');
+  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
+  const made = await call.owner('POST', '/business/profiles', {
+    name: 'Rahim Store',
+    type: 'small_shop',
+    config: {},
+  });
+  const id = Number(made.body['id']);
+  await call.owner('POST', '/_test/business/staff', {
+    business_id: id,
+    identifier: 'salma@example.com',
+  });
+  return { ...call, id };
+}
+
+const RICE = {
+  name: ' Miniket rice ',
+  category: 'Grocery',
+  sku: 'R-1',
+  barcode: '8801',
+  price: '120',
+  cost_price: '100',
+  min_price: '110',
+  stock: 3,
+};
+
+describe('the product catalogue of the local server', () => {
+  it('creates products with taka texts as poisha and lists them oldest first', async () => {
+    const { owner, id } = await shop();
+    const made = await owner('POST', '/business/products', { business: id, ...RICE });
+    expect(made.status).toBe(201);
+    expect(made.body).toMatchObject({
+      name: 'Miniket rice',
+      price: 12000,
+      cost_price: 10000,
+      min_price: 11000,
+      stock: 3,
+      variants: [],
+    });
+    expect(made.body).not.toHaveProperty('low_stock_at');
+    await owner('POST', '/business/products', {
+      business: id,
+      name: 'T-shirt',
+      category: 'Clothing',
+      price: '99.995',
+      variants: [{ size: 'M', colour: 'Red', sell_price: '0.005', stock: 2 }],
+    });
+    const list = await owner('GET', `/business/products?business=${id}`);
+    expect(list.status).toBe(200);
+    const products = list.body['products'] as Body[];
+    expect(products.map((p) => p['name'])).toEqual(['Miniket rice', 'T-shirt']);
+    expect(products[1]).toMatchObject({ price: 10000, cost_price: 0, min_price: 0 });
+    expect(products[1]?.['variants']).toEqual([
+      expect.objectContaining({ size: 'M', colour: 'Red', sell_price: 1, stock: 2 }),
+    ]);
+  });
+
+  it('filters by the exact category and by a search of the name, barcode or SKU', async () => {
+    const { owner, id } = await shop();
+    for (const p of [
+      RICE,
+      { name: 'Lentils', category: 'Grocery', price: '90', barcode: 'X-77' },
+      { name: 'T-shirt', category: 'Clothing', price: '300', sku: 'TS-RICE' },
+    ]) {
+      await owner('POST', '/business/products', { business: id, ...p });
+    }
+    const names = async (query: string) =>
+      (
+        (await owner('GET', `/business/products?business=${id}${query}`)).body['products'] as Body[]
+      ).map((p) => p['name']);
+    expect(await names('&category=Grocery')).toEqual(['Miniket rice', 'Lentils']);
+    expect(await names('&category=grocery')).toEqual([]);
+    expect(await names('&q=RICE')).toEqual(['Miniket rice', 'T-shirt']);
+    expect(await names('&q=x-7')).toEqual(['Lentils']);
+    expect(await names('&category=Grocery&q=rice')).toEqual(['Miniket rice']);
+  });
+
+  it('shows staff every product and variant without cost and minimum prices, and refuses their writes', async () => {
+    const { owner, helper, id } = await shop();
+    const made = await owner('POST', '/business/products', {
+      business: id,
+      ...RICE,
+      variants: [
+        { size: 'M', colour: 'Red', sell_price: '120', cost_price: '90', min_price: '100' },
+      ],
+    });
+    const list = await helper('GET', `/business/products?business=${id}`);
+    expect(list.status).toBe(200);
+    const [product] = list.body['products'] as Body[];
+    expect(product).not.toHaveProperty('cost_price');
+    expect(product).not.toHaveProperty('min_price');
+    expect(product).toMatchObject({ price: 12000 });
+    const [variant] = product?.['variants'] as Body[];
+    expect(Object.keys(variant ?? {}).sort()).toEqual(
+      ['colour', 'id', 'sell_price', 'size', 'stock'].sort(),
+    );
+    expect((await helper('POST', '/business/products', { business: id, ...RICE })).status).toBe(
+      403,
+    );
+    const update = await helper('POST', `/business/products/${String(made.body['id'])}`, RICE);
+    expect(update.status).toBe(403);
+  });
+
+  it('keeps a stranger out of another business', async () => {
+    const { owner, stranger, id } = await shop();
+    const made = await owner('POST', '/business/products', { business: id, ...RICE });
+    expect((await stranger('GET', `/business/products?business=${id}`)).status).toBe(403);
+    expect((await stranger('GET', '/business/products')).status).toBe(403);
+    const update = await stranger('POST', `/business/products/${String(made.body['id'])}`, RICE);
+    expect(update.status).toBe(404);
+  });
+
+  it('updates a product: a variant with its id is changed, one without added, one left out removed', async () => {
+    const { owner, id } = await shop();
+    const made = await owner('POST', '/business/products', {
+      business: id,
+      ...RICE,
+      variants: [
+        { size: 'M', colour: 'Red', sell_price: '100' },
+        { size: 'L', colour: 'Blue', sell_price: '110' },
+      ],
+    });
+    const [m, l] = made.body['variants'] as Body[];
+    const productId = String(made.body['id']);
+    const updated = await owner('POST', `/business/products/${productId}`, {
+      ...RICE,
+      price: '125.5',
+      variants: [
+        { id: l?.['id'], size: 'L', colour: 'Blue', sell_price: '115', stock: 4 },
+        { size: 'XL', colour: 'Black', sell_price: '130' },
+      ],
+    });
+    expect(updated.status).toBe(200);
+    expect(updated.body['price']).toBe(12550);
+    const variants = updated.body['variants'] as Body[];
+    expect(variants.map((v) => [v['id'] === l?.['id'], v['size'], v['sell_price']])).toEqual([
+      [true, 'L', 11500],
+      [false, 'XL', 13000],
+    ]);
+    expect(variants.some((v) => v['id'] === m?.['id'])).toBe(false);
+  });
+
+  it.each<[string, Body, string]>([
+    ['a blank name', { name: '  ', price: '10' }, 'Product name is required.'],
+    ['no price', { name: 'Soap' }, 'Selling price is invalid.'],
+    ['a price in words', { name: 'Soap', price: 'ten' }, 'Selling price is invalid.'],
+    ['a negative price', { name: 'Soap', price: '-5' }, 'Selling price is invalid.'],
+    [
+      'a stock with a fraction',
+      { name: 'Soap', price: '5', stock: 2.5 },
+      'Stock quantity is invalid.',
+    ],
+    [
+      'a variant that is no object',
+      { name: 'Soap', price: '5', variants: ['M'] },
+      'Each variant must be an object.',
+    ],
+  ])('refuses %s with 400', async (_name, body, detail) => {
+    const { owner, id } = await shop();
+    const answer = await owner('POST', '/business/products', { business: id, ...body });
+    expect(answer).toEqual({ status: 400, body: { detail } });
+  });
+
+  it('answers 404 for a product that does not exist', async () => {
+    const { owner } = await shop();
+    expect((await owner('POST', '/business/products/999', RICE)).status).toBe(404);
+  });
+});
+
+describe('the catalogue rules', () => {
+  it.each<[unknown, number | undefined]>([
+    ['95', 9500],
+    ['99.5', 9950],
+    [' 12.345 ', 1235],
+    ['0.005', 1],
+    [99.5, 9950],
+    ['', 0],
+    [undefined, 0],
+    ['1,200', undefined],
+    ['৳5', undefined],
+    ['-3', undefined],
+    ['1e3', undefined],
+    [true, undefined],
+  ])('reads the taka %j as %j poisha', (value, poisha) => {
+    expect(takaPoisha(value)).toBe(poisha);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['', '', true],
+    ['Grocery', '', true],
+    ['Clothing', '', false],
+    ['', 'MINI', true],
+    ['', '8801', true],
+    ['', 'r-1', true],
+    ['', 'soap', false],
+  ])('matches category %j and search %j: %s', (category, query, matched) => {
+    const product = { name: 'Miniket rice', category: 'Grocery', sku: 'R-1', barcode: '8801' };
+    expect(productMatches(product, category, query)).toBe(matched);
+  });
+});

@@ -1,0 +1,64 @@
+// The selling calls: a business's product catalogue, read by its owner and staff (staff without
+// cost and minimum prices) and written by its owner.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import { jsonResponse, readObject } from '../../http';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
+import type { BusinessModule } from './routes';
+import { forStaff, productMatches, readProduct } from './selling_rules';
+import { SellingProducts } from './selling_store';
+
+/** A positive whole id, as the query or the body gives it; undefined for anything else. */
+export function idOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** The business a call names ("business" in the query or the body); 403 without one. */
+function businessOf(value: unknown): number {
+  const id = idOf(value);
+  if (id === undefined) throw BUSINESS_FORBIDDEN();
+  return id;
+}
+
+export function sellingRoutes(
+  business: BusinessModule,
+  db: BetterSqlite3.Database,
+): SellingProducts {
+  const { on, profiles } = business;
+  const products = new SellingProducts(db, business.now);
+
+  /** The business of the call, checked to be one the caller owns. */
+  const owned = (userId: number, id: number) => {
+    if (profiles.access(userId, id) !== 'owner') throw BUSINESS_FORBIDDEN();
+    return id;
+  };
+
+  on('GET', '/business/products', async (c: Context, user) => {
+    const id = businessOf(c.req.query('business'));
+    const role = profiles.access(user.id, id);
+    const category = c.req.query('category') ?? '';
+    const query = c.req.query('q') ?? '';
+    const listed = products.list(id).filter((p) => productMatches(p, category, query));
+    return jsonResponse(200, { products: role === 'staff' ? listed.map(forStaff) : listed });
+  });
+
+  on('POST', '/business/products', async (c, user) => {
+    const body = await readObject(c);
+    const id = owned(user.id, businessOf(body['business']));
+    return jsonResponse(201, products.create(id, readProduct(body)));
+  });
+
+  on('POST', '/business/products/:id', async (c, user) => {
+    const productId = idOf(c.req.param('id'));
+    const businessId = productId === undefined ? undefined : products.businessOf(productId);
+    if (productId === undefined || businessId === undefined) throw BUSINESS_NOT_FOUND();
+    // A product of a business the caller cannot see is as unknown as one that does not exist.
+    if (profiles.roleOf(user.id, businessId) === undefined) throw BUSINESS_NOT_FOUND();
+    owned(user.id, businessId);
+    const body = await readObject(c);
+    return jsonResponse(200, products.update(businessId, productId, readProduct(body)));
+  });
+
+  return products;
+}

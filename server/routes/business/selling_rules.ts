@@ -1,0 +1,151 @@
+// The selling calls' pure rules: a product body read into poisha and whole numbers, which
+// products a query matches, and a product as a staff member may see it.
+import { readPoisha } from '../../../src/core/poisha';
+import type { JsonObject } from '../../store';
+import { BusinessRefusal } from './http';
+
+/** A variant as kept; `id` only for one that already exists. */
+export interface VariantInput {
+  id?: number;
+  size: string;
+  colour: string;
+  sell_price: number;
+  cost_price: number;
+  min_price: number;
+  stock: number;
+}
+
+/** A product as the owner sent it; money in poisha. Absent optional fields stay as they were. */
+export interface ProductInput {
+  name: string;
+  category: string;
+  sku: string;
+  barcode: string;
+  description: string;
+  price: number;
+  cost_price: number;
+  min_price: number;
+  stock: number;
+  low_stock_at?: number | null;
+  photo?: string | null;
+  variants: VariantInput[];
+}
+
+const refuse = (en: string, bn: string) => new BusinessRefusal(400, en, bn);
+
+/** Plain taka: ASCII digits with an optional decimal part. */
+const TAKA = /^\d{1,13}(?:\.\d+)?$/;
+
+/**
+ * Taka sent as text (or a plain number) in poisha, halves away from zero; none for what is no
+ * non-negative amount. A missing or empty value reads as 0, or as none when `required`.
+ */
+export function takaPoisha(value: unknown, required = false): number | undefined {
+  const absent = required ? undefined : 0;
+  if (value === undefined || value === null) return absent;
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string') return undefined;
+  const t = text.trim();
+  if (t === '') return absent;
+  if (!TAKA.test(t)) return undefined;
+  // readPoisha rounds the third decimal half up, which for amounts of at least 0 is half away.
+  return readPoisha(t);
+}
+
+function text(body: JsonObject, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A whole number sent as a number or as its digits; missing or empty is 0. */
+function whole(value: unknown, en: string, bn: string): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = typeof value === 'string' && /^\s*-?\d{1,12}\s*$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw refuse(en, bn);
+  return n;
+}
+
+function money(body: JsonObject, key: string, en: string, bn: string): number {
+  const poisha = takaPoisha(body[key]);
+  if (poisha === undefined) throw refuse(en, bn);
+  return poisha;
+}
+
+const STOCK_BAD = ['Stock quantity is invalid.', 'স্টক সংখ্যা সঠিক নয়।'] as const;
+const COST_BAD = ['Cost price is invalid.', 'ক্রয় মূল্য সঠিক নয়।'] as const;
+const MIN_BAD = ['Minimum price is invalid.', 'ন্যূনতম মূল্য সঠিক নয়।'] as const;
+
+function readVariant(value: unknown): VariantInput {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw refuse('Each variant must be an object.', 'প্রতিটি ভ্যারিয়েন্ট একটি অবজেক্ট হতে হবে।');
+  }
+  const v = value as JsonObject;
+  const id = v['id'];
+  return {
+    ...(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? { id } : {}),
+    size: text(v, 'size'),
+    colour: text(v, 'colour'),
+    sell_price: money(v, 'sell_price', 'Selling price is invalid.', 'বিক্রয় মূল্য সঠিক নয়।'),
+    cost_price: money(v, 'cost_price', ...COST_BAD),
+    min_price: money(v, 'min_price', ...MIN_BAD),
+    stock: whole(v['stock'], ...STOCK_BAD),
+  };
+}
+
+/** The product body of a create or an update; 400 for a blank name or an unreadable amount. */
+export function readProduct(body: JsonObject): ProductInput {
+  const name = text(body, 'name');
+  if (name === '') throw refuse('Product name is required.', 'পণ্যের নাম দরকার।');
+  const price = takaPoisha(body['price'], true);
+  if (price === undefined) throw refuse('Selling price is invalid.', 'বিক্রয় মূল্য সঠিক নয়।');
+  const variants = body['variants'] ?? [];
+  if (!Array.isArray(variants)) {
+    throw refuse('The variants must be a list.', 'ভ্যারিয়েন্ট একটি তালিকা হতে হবে।');
+  }
+  const input: ProductInput = {
+    name,
+    category: text(body, 'category'),
+    sku: text(body, 'sku'),
+    barcode: text(body, 'barcode'),
+    description: text(body, 'description'),
+    price,
+    cost_price: money(body, 'cost_price', ...COST_BAD),
+    min_price: money(body, 'min_price', ...MIN_BAD),
+    stock: whole(body['stock'], ...STOCK_BAD),
+    variants: variants.map(readVariant),
+  };
+  if ('low_stock_at' in body) {
+    input.low_stock_at =
+      body['low_stock_at'] === null ? null : whole(body['low_stock_at'], ...STOCK_BAD);
+  }
+  if ('photo' in body) {
+    const photo = text(body, 'photo');
+    input.photo = photo === '' ? null : photo;
+  }
+  return input;
+}
+
+/** Whether the product is in the asked category (exactly) and matches the search. */
+export function productMatches(product: JsonObject, category: string, query: string): boolean {
+  if (category !== '' && product['category'] !== category) return false;
+  const q = query.trim().toLowerCase();
+  if (q === '') return true;
+  return ['name', 'barcode', 'sku'].some((key) =>
+    String(product[key] ?? '')
+      .toLowerCase()
+      .includes(q),
+  );
+}
+
+/** The product as a staff member sees it: no cost or minimum price on it or its variants. */
+export function forStaff(product: JsonObject): JsonObject {
+  const { cost_price: _cost, min_price: _min, ...rest } = product;
+  const variants = Array.isArray(rest['variants']) ? rest['variants'] : [];
+  return {
+    ...rest,
+    variants: variants.map((v) => {
+      const { cost_price: _c, min_price: _m, ...kept } = v as JsonObject;
+      return kept;
+    }),
+  };
+}

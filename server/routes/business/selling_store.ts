@@ -1,0 +1,240 @@
+// A business's products and their variants. Money is integer poisha; every statement binds its
+// values.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { JsonObject } from '../../store';
+import type { ProductInput } from './selling_rules';
+
+type Db = BetterSqlite3.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS business_products (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  business_id INTEGER NOT NULL REFERENCES business_profiles(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  category TEXT NOT NULL,
+  sku TEXT NOT NULL,
+  barcode TEXT NOT NULL,
+  description TEXT NOT NULL,
+  price INTEGER NOT NULL,
+  cost_price INTEGER NOT NULL,
+  min_price INTEGER NOT NULL,
+  stock INTEGER NOT NULL,
+  low_stock_at INTEGER,
+  photo TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS business_product_variants (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  product_id INTEGER NOT NULL REFERENCES business_products(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  size TEXT NOT NULL,
+  colour TEXT NOT NULL,
+  sell_price INTEGER NOT NULL,
+  cost_price INTEGER NOT NULL,
+  min_price INTEGER NOT NULL,
+  stock INTEGER NOT NULL
+);
+`;
+
+interface ProductRow {
+  id: number;
+  business_id: number;
+  name: string;
+  category: string;
+  sku: string;
+  barcode: string;
+  description: string;
+  price: number;
+  cost_price: number;
+  min_price: number;
+  stock: number;
+  low_stock_at: number | null;
+  photo: string | null;
+}
+
+interface VariantRow {
+  id: number;
+  product_id: number;
+  size: string;
+  colour: string;
+  sell_price: number;
+  cost_price: number;
+  min_price: number;
+  stock: number;
+}
+
+function variantJson(row: VariantRow): JsonObject {
+  return {
+    id: row.id,
+    size: row.size,
+    colour: row.colour,
+    sell_price: row.sell_price,
+    cost_price: row.cost_price,
+    min_price: row.min_price,
+    stock: row.stock,
+  };
+}
+
+function productJson(row: ProductRow, variants: VariantRow[]): JsonObject {
+  const product: JsonObject = {
+    id: row.id,
+    name: row.name,
+    category: row.category,
+    sku: row.sku,
+    barcode: row.barcode,
+    description: row.description,
+    price: row.price,
+    cost_price: row.cost_price,
+    min_price: row.min_price,
+    stock: row.stock,
+  };
+  if (row.low_stock_at !== null) product['low_stock_at'] = row.low_stock_at;
+  if (row.photo !== null) product['photo'] = row.photo;
+  product['variants'] = variants.map(variantJson);
+  return product;
+}
+
+export class SellingProducts {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+  ) {
+    db.exec(SCHEMA);
+  }
+
+  /** The business's products, oldest first, each with its variants in their order. */
+  list(businessId: number): JsonObject[] {
+    const rows = this.db
+      .prepare('SELECT * FROM business_products WHERE business_id = ? ORDER BY id')
+      .all(businessId) as ProductRow[];
+    const variants = this.db
+      .prepare(
+        `SELECT v.* FROM business_product_variants v JOIN business_products p ON p.id = v.product_id
+         WHERE p.business_id = ? ORDER BY v.position, v.id`,
+      )
+      .all(businessId) as VariantRow[];
+    return rows.map((row) =>
+      productJson(
+        row,
+        variants.filter((v) => v.product_id === row.id),
+      ),
+    );
+  }
+
+  /** One product of the business, or undefined when it has none of that id. */
+  get(businessId: number, productId: number): JsonObject | undefined {
+    const row = this.db
+      .prepare('SELECT * FROM business_products WHERE id = ? AND business_id = ?')
+      .get(productId, businessId) as ProductRow | undefined;
+    if (!row) return undefined;
+    const variants = this.db
+      .prepare('SELECT * FROM business_product_variants WHERE product_id = ? ORDER BY position, id')
+      .all(row.id) as VariantRow[];
+    return productJson(row, variants);
+  }
+
+  /** The business of a product, or undefined when there is no such product. */
+  businessOf(productId: number): number | undefined {
+    const row = this.db
+      .prepare('SELECT business_id FROM business_products WHERE id = ?')
+      .get(productId) as { business_id: number } | undefined;
+    return row?.business_id;
+  }
+
+  create(businessId: number, input: ProductInput): JsonObject {
+    const id = this.db.transaction(() => {
+      const made = this.db
+        .prepare(
+          `INSERT INTO business_products (business_id, name, category, sku, barcode, description,
+             price, cost_price, min_price, stock, low_stock_at, photo, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          businessId,
+          input.name,
+          input.category,
+          input.sku,
+          input.barcode,
+          input.description,
+          input.price,
+          input.cost_price,
+          input.min_price,
+          input.stock,
+          input.low_stock_at ?? null,
+          input.photo ?? null,
+          this.now().toISOString(),
+        );
+      const productId = Number(made.lastInsertRowid);
+      this.writeVariants(productId, input);
+      return productId;
+    })();
+    return this.get(businessId, id) as JsonObject;
+  }
+
+  /**
+   * Replaces the product's fields; a variant with the id of one of its own is updated, one
+   * without is added, and its variants missing from the list are removed.
+   */
+  update(businessId: number, productId: number, input: ProductInput): JsonObject {
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          `UPDATE business_products SET name = ?, category = ?, sku = ?, barcode = ?,
+             description = ?, price = ?, cost_price = ?, min_price = ?, stock = ?,
+             low_stock_at = CASE WHEN ? THEN ? ELSE low_stock_at END,
+             photo = CASE WHEN ? THEN ? ELSE photo END
+           WHERE id = ? AND business_id = ?`,
+        )
+        .run(
+          input.name,
+          input.category,
+          input.sku,
+          input.barcode,
+          input.description,
+          input.price,
+          input.cost_price,
+          input.min_price,
+          input.stock,
+          input.low_stock_at !== undefined ? 1 : 0,
+          input.low_stock_at ?? null,
+          input.photo !== undefined ? 1 : 0,
+          input.photo ?? null,
+          productId,
+          businessId,
+        );
+      this.writeVariants(productId, input);
+    })();
+    return this.get(businessId, productId) as JsonObject;
+  }
+
+  private writeVariants(productId: number, input: ProductInput): void {
+    const own = new Set(
+      (
+        this.db
+          .prepare('SELECT id FROM business_product_variants WHERE product_id = ?')
+          .all(productId) as { id: number }[]
+      ).map((r) => r.id),
+    );
+    const kept = new Set<number>();
+    const update = this.db.prepare(
+      `UPDATE business_product_variants SET position = ?, size = ?, colour = ?, sell_price = ?,
+         cost_price = ?, min_price = ?, stock = ? WHERE id = ? AND product_id = ?`,
+    );
+    const insert = this.db.prepare(
+      `INSERT INTO business_product_variants (product_id, position, size, colour, sell_price,
+         cost_price, min_price, stock) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    input.variants.forEach((v, position) => {
+      const values = [v.size, v.colour, v.sell_price, v.cost_price, v.min_price, v.stock];
+      // An id of another product's variant, or of none, is taken as a new variant.
+      if (v.id !== undefined && own.has(v.id) && !kept.has(v.id)) {
+        kept.add(v.id);
+        update.run(position, ...values, v.id, productId);
+      } else {
+        insert.run(productId, position, ...values);
+      }
+    });
+    const remove = this.db.prepare('DELETE FROM business_product_variants WHERE id = ?');
+    for (const id of own) if (!kept.has(id)) remove.run(id);
+  }
+}

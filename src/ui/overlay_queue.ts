@@ -24,6 +24,8 @@ export interface SnackBarOptions {
   duration?: number | null;
   /** Waits until a snack bar already showing hides, instead of replacing it. */
   afterShown?: boolean;
+  /** A fill of its own, with white text, as for a refusal in red; the theme's otherwise. */
+  background?: string;
 }
 
 export interface Overlay {
@@ -52,6 +54,7 @@ export interface Snack {
   readonly action: SnackBarOptions['action'];
   /** Null: shown until dismissed. */
   readonly duration: number | null;
+  readonly background: string | undefined;
 }
 
 /** The overlays and the snack bar the hosts draw. */
@@ -169,6 +172,7 @@ function showSnack(text: string, opts: SnackBarOptions | undefined): void {
     text,
     action: opts?.action,
     duration: opts?.duration === undefined ? 4000 : opts.duration,
+    background: opts?.background,
   };
   overlayQueue.changed();
 }

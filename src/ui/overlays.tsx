@@ -234,7 +234,14 @@ function SnackView({ snack, overModal }: { snack: Snack; overModal: boolean }) {
           </>
         )
       }
-      slotProps={{ content: { sx: { borderRadius: '14px' } } }}
+      slotProps={{
+        content: {
+          sx: {
+            borderRadius: '14px',
+            ...(snack.background ? { bgcolor: snack.background, color: '#FFFFFF' } : {}),
+          },
+        },
+      }}
     />
   );
   return onTop ? <Portal>{bar}</Portal> : bar;

@@ -1,8 +1,18 @@
+import ConstructionOutlined from '@mui/icons-material/ConstructionOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { tr, useIsEnglish } from '../../l10n/lang';
 import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
+import { fmtTaka } from './business_selling_api';
+
+/** The amber of warnings and preview notices. */
+const SELL_AMBER = '#E0A500';
 
 export interface BrandBandProps {
   children: ReactNode;
@@ -91,6 +101,196 @@ export function BizStatusChip({ label, color }: BizStatusChipProps) {
       />
       <Typography component="span" variant="caption" sx={{ fontWeight: 700, color }}>
         {label}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Who is selling: "staff" hides what the server withholds from staff; any other value is the owner. */
+export type SellRole = 'owner' | 'staff' | '';
+
+export interface SellCardProps {
+  children: ReactNode;
+  /** Inner spacing in pixels: 16, or 12 for a compact card such as a variant row. */
+  padding?: number;
+}
+
+/** A rounded box in the low surface-container colour around its child. */
+export function SellCard({ children, padding = 16 }: SellCardProps) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ bgcolor: scheme.surfaceContainerLow, borderRadius: '14px', p: `${padding}px` }}>
+      {children}
+    </Box>
+  );
+}
+
+export interface MoneyRowProps {
+  /** Already in the UI language. */
+  label: string;
+  poisha: number;
+  bold?: boolean;
+  /** The amount's colour; the text colour on surfaces when absent. */
+  color?: string;
+}
+
+/** A muted label on the left and its amount in taka on the right. */
+export function MoneyRow({ label, poisha, bold = false, color }: MoneyRowProps) {
+  const scheme = useScheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '12px', py: '4px' }}>
+      <Typography
+        component="span"
+        sx={{ flex: '1 1 auto', color: scheme.onSurfaceVariant, fontWeight: bold ? 700 : 500 }}
+      >
+        {label}
+      </Typography>
+      <Typography
+        component="span"
+        data-testid="money-row-amount"
+        sx={{
+          color: color ?? scheme.onSurface,
+          fontSize: bold ? 16 : 14,
+          fontWeight: bold ? 800 : 500,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {fmtTaka(poisha)}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface MoneyFieldProps {
+  /** Already in the UI language, as are the note and the error. */
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown under the field while it has no error. */
+  note?: string;
+  /** The form's verdict on the text, shown under the field. */
+  error?: string;
+  enabled?: boolean;
+}
+
+/** A taka amount field: "৳ " in front and the decimal keyboard. */
+export function MoneyField({
+  label,
+  value,
+  onChange,
+  note,
+  error,
+  enabled = true,
+}: MoneyFieldProps) {
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      disabled={!enabled}
+      error={error !== undefined}
+      helperText={error ?? note}
+      fullWidth
+      slotProps={{
+        htmlInput: { inputMode: 'decimal' },
+        input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
+      }}
+    />
+  );
+}
+
+export interface BizCardProps {
+  /** Already in the UI language. */
+  title: string;
+  icon: ReactNode;
+  children: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** A card with a head row of its icon and title (and a trailing piece), then its content. */
+export function BizCard({ title, icon, children, trailing }: BizCardProps) {
+  const scheme = useScheme();
+  return (
+    <Card>
+      <Box sx={{ p: '16px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box
+            aria-hidden
+            sx={{ display: 'flex', color: scheme.primary, '& .MuiSvgIcon-root': { fontSize: 18 } }}
+          >
+            {icon}
+          </Box>
+          <Typography variant="subtitle1" component="h3" sx={{ flex: '1 1 auto', fontWeight: 700 }}>
+            {title}
+          </Typography>
+          {trailing}
+        </Box>
+        <Box sx={{ mt: '12px' }}>{children}</Box>
+      </Box>
+    </Card>
+  );
+}
+
+/** The amber note that a feature runs as a preview until an outside key is connected. */
+export function BizMockBanner({ text }: { text: string }) {
+  return <BizNote text={text} icon={<ConstructionOutlined />} color={SELL_AMBER} />;
+}
+
+export interface SellHeaderProps {
+  icon: ReactNode;
+  /** Already in the UI language. */
+  title: string;
+}
+
+/** A selling screen's head: its icon and title in white on the brand gradient. */
+export function SellHeader({ icon, title }: SellHeaderProps) {
+  return (
+    <Box
+      sx={{
+        m: '16px 16px 0',
+        p: '16px',
+        borderRadius: '20px',
+        background: BRAND_GRADIENT,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        color: '#FFFFFF',
+      }}
+    >
+      <Box aria-hidden sx={{ display: 'flex', '& .MuiSvgIcon-root': { fontSize: 28 } }}>
+        {icon}
+      </Box>
+      <Typography
+        component="h2"
+        sx={{ flex: '1 1 auto', color: '#FFFFFF', fontSize: 18, fontWeight: 800 }}
+      >
+        {title}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The note under a screen's head that the server cut figures a staff member may not see. */
+export function StaffRedactedNote() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        m: '8px 16px 0',
+        p: '8px 12px',
+        borderRadius: '10px',
+        bgcolor: scheme.surfaceContainerHighest,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <LockOutlined aria-hidden sx={{ fontSize: 16 }} />
+      <Typography component="span" sx={{ fontSize: 12.5, lineHeight: 1.3, color: 'inherit' }}>
+        {tr(en, 'This information is restricted for staff', 'এই তথ্য স্টাফের জন্য সীমিত')}
       </Typography>
     </Box>
   );

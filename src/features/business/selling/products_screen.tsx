@@ -1,13 +1,318 @@
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
+import Add from '@mui/icons-material/Add';
+import CloudOff from '@mui/icons-material/CloudOff';
+import FileUpload from '@mui/icons-material/FileUpload';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import type { Json } from '../../../core/json';
+import { ApiException } from '../../../frame/api/api_errors';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ToggleChip } from '../../../ui/chips';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ResourceView } from '../../../ui/resource_view';
+import { SearchField } from '../../../ui/search_field';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme, type Scheme } from '../../../ui/theme';
+import { useResource } from '../../../ui/use_resource';
+import { BusinessSellingApi } from '../business_selling_api';
+import { SellCard, SellHeader, StaffRedactedNote, type SellRole } from '../business_ui';
+import { useSellApi } from '../selling_common';
+import { openProductEditor, openProductImport } from './product_sheets';
+import { categories, productTile, roleOf, type StockTone } from './products_rules';
+
+const RED = '#E0485A';
+const AMBER = '#E0A500';
+const GREEN = '#2E9E6B';
 
 export interface ProductsScreenProps {
   /** The selected business's id. */
   businessId: number;
 }
 
-/** Products: shows the not-yet-available notice until this screen is built. */
-export function ProductsScreen(_props: ProductsScreenProps) {
-  return <FeaturePlaceholderScreen titleEn="Products" titleBn="পণ্য" />;
+/** The shop's catalogue: search, category chips, and one tile per product; read-only for staff. */
+export function ProductsScreen({ businessId }: ProductsScreenProps) {
+  const en = useIsEnglish();
+  const api = useSellApi();
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState<string | undefined>(undefined);
+  // Only the latest load's answer is applied, whatever order the answers come in.
+  const products = useResource(
+    () => BusinessSellingApi.productsList(api, businessId, { category, query }),
+    { deps: [api, businessId, category, query] },
+  );
+  const role: SellRole = products.data === undefined ? '' : roleOf(products.data);
+  const staff = role === 'staff';
+  const chips = categories(products.data ?? []);
+  const title = tr(en, 'Product name', 'পণ্যের নাম');
+
+  const edit = async (product: Json | undefined) => {
+    if (await openProductEditor(businessId, role, product)) void products.reload();
+  };
+  const importProducts = async () => {
+    if (await openProductImport(businessId)) void products.reload();
+  };
+  const choose = (value: string | undefined) => {
+    if (value === category) void products.reload();
+    else setCategory(value);
+  };
+
+  return (
+    <ListScreenFrame
+      title={title}
+      actions={
+        !staff && (
+          <Tooltip title={tr(en, 'Import products from Excel', 'এক্সেল থেকে পণ্য যোগ করুন')}>
+            <IconButton
+              color="inherit"
+              aria-label={tr(en, 'Import products from Excel', 'এক্সেল থেকে পণ্য যোগ করুন')}
+              onClick={() => void importProducts()}
+            >
+              <FileUpload />
+            </IconButton>
+          </Tooltip>
+        )
+      }
+      fab={staff ? undefined : { icon: Add, label: title, onClick: () => void edit(undefined) }}
+    >
+      <SellHeader icon={<Inventory2Outlined />} title={title} />
+      <Box
+        component="form"
+        role="search"
+        sx={{ px: 2, pt: 2 }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          setQuery(typed.trim());
+        }}
+      >
+        <SearchField
+          value={typed}
+          onChange={setTyped}
+          hint={`${title} / ${tr(en, 'Barcode', 'বারকোড')}`}
+        />
+      </Box>
+      {chips.length > 0 && (
+        <Box
+          role="group"
+          aria-label={tr(en, 'Category', 'ক্যাটাগরি')}
+          sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pt: 1.5, pb: 0.5 }}
+        >
+          <ToggleChip
+            label={tr(en, 'Category', 'ক্যাটাগরি')}
+            on={category === undefined}
+            onClick={() => choose(undefined)}
+          />
+          {chips.map((c) => (
+            <ToggleChip key={c} label={c} on={category === c} onClick={() => choose(c)} />
+          ))}
+        </Box>
+      )}
+      {staff && <StaffRedactedNote />}
+      <ResourceView
+        resource={products}
+        reloadsAfresh
+        failure={(retry) => <LoadError error={products.error} onRetry={retry} />}
+        isEmpty={(list) => list.length === 0}
+        empty={
+          <StateMessage
+            icon={<Inventory2Outlined />}
+            title={title}
+            subtitle={tr(en, 'Cart is empty', 'কার্ট খালি')}
+            action={
+              !staff && (
+                <Button
+                  variant="contained"
+                  startIcon={<Add />}
+                  onClick={() => void edit(undefined)}
+                >
+                  {title}
+                </Button>
+              )
+            }
+          />
+        }
+      >
+        {(list) => (
+          <Box
+            component="ul"
+            aria-label={title}
+            sx={{ listStyle: 'none', m: 0, p: 2, pb: 12, display: 'grid', gap: '12px' }}
+          >
+            {list.map((p, i) => (
+              <ProductTile
+                key={String(p['id'] ?? `at-${i}`)}
+                product={p}
+                role={role}
+                onTap={staff ? undefined : () => void edit(p)}
+              />
+            ))}
+          </Box>
+        )}
+      </ResourceView>
+    </ListScreenFrame>
+  );
+}
+
+/** The failure block: the server's message for a refusal, and "Retry". */
+function LoadError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <StateMessage
+      icon={<CloudOff />}
+      tint={scheme.error}
+      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
+      subtitle={error instanceof ApiException ? error.message : undefined}
+      action={
+        <Button variant="tonal" color="error" startIcon={<Refresh />} onClick={onRetry}>
+          {tr(en, 'Retry', 'আবার চেষ্টা')}
+        </Button>
+      }
+    />
+  );
+}
+
+function toneColours(tone: StockTone, scheme: Scheme): { color: string; bg: string } {
+  if (tone === 'out') return { color: RED, bg: alpha(RED, 0.15) };
+  if (tone === 'low') return { color: AMBER, bg: alpha(AMBER, 0.18) };
+  return { color: scheme.onSurfaceVariant, bg: scheme.surfaceContainerHighest };
+}
+
+function Tag({ children, color, bg }: { children: ReactNode; color: string; bg: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: '999px',
+        bgcolor: bg,
+        color,
+        fontSize: 11.5,
+        fontWeight: 600,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+interface ProductTileProps {
+  product: Json;
+  role: SellRole;
+  /** None for staff: their tiles open nothing. */
+  onTap: (() => void) | undefined;
+}
+
+/** One product: thumbnail, name, its price, minimum, stock and variant tags, and its profit. */
+function ProductTile({ product, role, onTap }: ProductTileProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const [broken, setBroken] = useState(false);
+  const tile = productTile(product, role, en);
+  const stock = toneColours(tile.stock.tone, scheme);
+  const muted = { color: scheme.onSurfaceVariant };
+  const body = (
+    <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', width: '100%' }}>
+      <Box
+        sx={{
+          width: 52,
+          height: 52,
+          flexShrink: 0,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          bgcolor: scheme.surfaceContainerHighest,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {tile.photoUrl === undefined ? (
+          <Inventory2Outlined aria-hidden data-testid="product-box-icon" sx={muted} />
+        ) : broken ? (
+          <ImageOutlined aria-hidden data-testid="product-image-icon" sx={muted} />
+        ) : (
+          <Box
+            component="img"
+            src={tile.photoUrl}
+            alt=""
+            onError={() => setBroken(true)}
+            sx={{ width: 52, height: 52, objectFit: 'cover' }}
+          />
+        )}
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0, textAlign: 'start' }}>
+        <Typography
+          component="h3"
+          sx={{
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {tile.name}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.75 }}>
+          <Tag color={scheme.onPrimaryContainer} bg={scheme.primaryContainer}>
+            {tile.priceTag}
+          </Tag>
+          {tile.minTag !== undefined && (
+            <Tag color={scheme.onTertiaryContainer} bg={scheme.tertiaryContainer}>
+              {tile.minTag}
+            </Tag>
+          )}
+          <Tag color={stock.color} bg={stock.bg}>
+            {tile.stock.text}
+          </Tag>
+          {tile.variantTag !== undefined && (
+            <Tag color={scheme.onSurfaceVariant} bg={scheme.surfaceContainerHighest}>
+              {tile.variantTag}
+            </Tag>
+          )}
+        </Box>
+        {tile.profit !== undefined && (
+          <Typography
+            data-testid="product-profit"
+            sx={{
+              mt: 0.75,
+              fontSize: 12.5,
+              fontWeight: 600,
+              whiteSpace: 'pre-wrap',
+              color: tile.profit.loss ? RED : GREEN,
+            }}
+          >
+            {tile.profit.text}
+          </Typography>
+        )}
+      </Box>
+    </Box>
+  );
+  return (
+    <Box component="li">
+      <SellCard padding={onTap ? 0 : 16}>
+        {onTap ? (
+          <ButtonBase
+            onClick={onTap}
+            sx={{ width: '100%', p: '16px', borderRadius: '14px', display: 'block' }}
+          >
+            {body}
+          </ButtonBase>
+        ) : (
+          body
+        )}
+      </SellCard>
+    </Box>
+  );
 }
 
 export default ProductsScreen;

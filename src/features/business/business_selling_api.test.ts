@@ -1,0 +1,270 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Json } from '../../core/json';
+import { ApiClient } from '../../frame/api/api';
+import { ApiException } from '../../frame/api/api_errors';
+import { AppConfig } from '../../frame/api/app_config';
+import { FakeServer } from '../../test/fake_server';
+import {
+  BelowMinException,
+  BusinessSellingApi as S,
+  fmtTaka,
+  poishaOf,
+} from './business_selling_api';
+import { parseTaka, parseTypedTaka, takaToPoisha } from './selling_common';
+
+beforeEach(() => AppConfig.setApiServer('https://api.example.com'));
+
+function client() {
+  const fake = new FakeServer();
+  fake.on('GET', /.*/, { status: 200, json: {} }).on('POST', /.*/, { status: 200, json: {} });
+  return { fake, api: new ApiClient({ fetch: fake.fetch }) };
+}
+
+const CART: Json = { lines: [], subtotal: 0, discount: 0, total: 0, business: 5 };
+
+describe('the selling calls', () => {
+  it.each<[string, (api: ApiClient) => Promise<unknown>, string, string, unknown]>([
+    [
+      'customers of a business',
+      (a) => S.customersList(a, 5, ''),
+      'GET',
+      '/business/customers?business=5',
+      undefined,
+    ],
+    [
+      'customers found by a search with a space and an ampersand',
+      (a) => S.customersList(a, 5, 'a b&c'),
+      'GET',
+      '/business/customers?business=5&q=a+b%26c',
+      undefined,
+    ],
+    [
+      'products without a category or a query',
+      (a) => S.productsList(a, 5, { category: '', query: '' }),
+      'GET',
+      '/business/products?business=5',
+      undefined,
+    ],
+    [
+      'products of a category alone',
+      (a) => S.productsList(a, 5, { category: 'Grocery' }),
+      'GET',
+      '/business/products?business=5&category=Grocery',
+      undefined,
+    ],
+    [
+      'products of a category and a query',
+      (a) => S.productsList(a, 5, { category: 'Home & Kitchen', query: 'RICE' }),
+      'GET',
+      '/business/products?business=5&category=Home+%26+Kitchen&q=RICE',
+      undefined,
+    ],
+    [
+      'a customer history by a phone with a plus and a space',
+      (a) => S.customerHistory(a, '+880 17'),
+      'GET',
+      '/business/customers/%2B880%2017/history',
+      undefined,
+    ],
+    [
+      'a product update',
+      (a) => S.productUpdate(a, 9, { name: 'Rice' }),
+      'POST',
+      '/business/products/9',
+      { name: 'Rice' },
+    ],
+    [
+      'an addition without a variant',
+      (a) => S.cartAdd(a, 5, CART, 7),
+      'POST',
+      '/business/cart/add',
+      { cart: CART, product: 7, qty: 1, business: 5 },
+    ],
+    [
+      'an addition of a variant',
+      (a) => S.cartAdd(a, 5, CART, 7, 3),
+      'POST',
+      '/business/cart/add',
+      { cart: CART, product: 7, variant: 3, qty: 1, business: 5 },
+    ],
+    [
+      'a checkout under "due" without a discount',
+      (a) => S.checkout(a, 5, CART, undefined, undefined, 'due'),
+      'POST',
+      '/business/sales/checkout',
+      { cart: CART, business: 5, payment_method: 'due' },
+    ],
+    [
+      'a checkout paid in cash with a discount',
+      (a) => S.checkout(a, 5, CART, 95, 99.5, 'cash'),
+      'POST',
+      '/business/sales/checkout',
+      { cart: CART, business: 5, payment_method: 'cash', paid: '99.5', discount: '95' },
+    ],
+    [
+      'a whole price',
+      (a) => S.cartSetPrice(a, CART, 4, 95),
+      'POST',
+      '/business/cart/line/4/price',
+      { cart: CART, unit_price: '95' },
+    ],
+    [
+      'a price with a point',
+      (a) => S.cartSetPrice(a, CART, 4, 99.5),
+      'POST',
+      '/business/cart/line/4/price',
+      { cart: CART, unit_price: '99.5' },
+    ],
+    [
+      'a quantity',
+      (a) => S.cartSetQty(a, CART, 4, 3),
+      'POST',
+      '/business/cart/line/4/qty',
+      { cart: CART, qty: 3 },
+    ],
+    [
+      'a removal',
+      (a) => S.cartRemove(a, CART, 4),
+      'POST',
+      '/business/cart/line/4/remove',
+      { cart: CART },
+    ],
+    [
+      'a discount preview',
+      (a) => S.cartDiscountPreview(a, 20, CART),
+      'POST',
+      '/business/cart/discount/preview',
+      { cart: CART, amount: '20' },
+    ],
+    [
+      'a report',
+      (a) => S.report(a, 5, 'weekly'),
+      'GET',
+      '/business/reports?period=weekly&business=5',
+      undefined,
+    ],
+  ])('%s', async (_name, call, method, path, body) => {
+    const { fake, api } = client();
+    await call(api);
+    expect(fake.requests.map((r) => [r.method, r.path, r.body])).toEqual([[method, path, body]]);
+  });
+
+  it('starts a cart without a request', () => {
+    expect(S.cartGet(5)).toEqual(CART);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['the answer\'s "products"', { products: [{ name: 'a' }], results: [{ name: 'b' }] }, ['a']],
+    ['else its "results"', { results: [{ name: 'b' }, 'junk'] }, ['b']],
+    ['else none', { products: 'x' }, []],
+  ])('lists %s', async (_name, answer, names) => {
+    const { fake, api } = client();
+    fake.on('GET', /^\/business\/products/, { status: 200, json: answer });
+    expect((await S.productsList(api, 5)).map((p) => p['name'])).toEqual(names);
+  });
+});
+
+describe('the minimum-price guard', () => {
+  type Call = (api: ApiClient) => Promise<unknown>;
+  const guarded: [string, Call][] = [
+    ['cartSetPrice', (a) => S.cartSetPrice(a, CART, 4, 10)],
+    ['cartAdd', (a) => S.cartAdd(a, 5, CART, 7)],
+    ['checkout', (a) => S.checkout(a, 5, CART, undefined, undefined, 'cash')],
+  ];
+  const cases: [string, number, string, boolean, Call][] = [
+    ...guarded.flatMap(([name, call]): [string, number, string, boolean, Call][] => [
+      [name, 422, 'min_price', true, call],
+      [name, 422, 'below_min', true, call],
+      [name, 422, 'stock', false, call],
+      [name, 400, 'below_min', false, call],
+    ]),
+    ['cartSetQty', 422, 'min_price', false, (a) => S.cartSetQty(a, CART, 4, 2)],
+  ];
+
+  it.each(cases)('%s answered %i with ref %s', async (_name, status, ref, belowMin, call) => {
+    const { fake, api } = client();
+    fake.on('POST', /.*/, { status, json: { detail: 'Too low', ref } });
+    const error = await call(api).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiException);
+    expect(error instanceof BelowMinException).toBe(belowMin);
+    const e = error as ApiException;
+    expect([e.message, e.statusCode, e.ref]).toEqual(['Too low', status, ref]);
+  });
+});
+
+describe('the discount preview', () => {
+  const nested = { lines: [], total: 900, discount: 100 };
+  it.each<[string, Json, Json]>([
+    [
+      'a nested cart clamped',
+      { cart: nested, discount_clamped: true },
+      { ...nested, discount_clamped: true },
+    ],
+    ['a nested cart not clamped', { cart: nested, discount_clamped: false }, nested],
+    ['a nested cart without the flag', { cart: nested }, nested],
+    [
+      'the cart itself',
+      { ...nested, discount_clamped: true },
+      { ...nested, discount_clamped: true },
+    ],
+  ])('returns %s', async (_name, answer, cart) => {
+    const { fake, api } = client();
+    fake.on('POST', /.*/, { status: 200, json: answer });
+    expect(await S.cartDiscountPreview(api, 10, CART)).toEqual(cart);
+  });
+});
+
+describe('selling money', () => {
+  it.each<[unknown, number]>([
+    [1250, 1250],
+    ['1250', 1250],
+    ['12.5', 13],
+    [12.5, 13],
+    [-12.5, -13],
+    ['abc', 0],
+    ['0x10', 0],
+    [true, 0],
+    [undefined, 0],
+    [null, 0],
+  ])('poishaOf(%j) is %j', (value, poisha) => {
+    expect(poishaOf(value)).toBe(poisha);
+  });
+
+  it.each<[number, string]>([
+    [0, '৳0'],
+    [150, '৳1.50'],
+    [10000, '৳100'],
+    [123456789, '৳1234567.89'],
+    [-150, '৳-1.50'],
+    [-50, '৳-0.50'],
+  ])('fmtTaka(%i) is %s', (poisha, text) => {
+    expect(fmtTaka(poisha)).toBe(text);
+  });
+
+  it.each<[string, number | undefined, number | undefined]>([
+    [' 12.5 ', 12.5, 12.5],
+    ['0', 0, 0],
+    ['95', 95, 95],
+    ['', undefined, undefined],
+    ['-3', undefined, undefined],
+    ['1,200', undefined, 1200],
+    [' 1,200 ', undefined, 1200],
+    ['৳5', undefined, 5],
+    ['১২০', undefined, 120],
+    ['১২.৫', undefined, 12.5],
+    ['1e3', undefined, undefined],
+    ['1.2.3', undefined, undefined],
+    ['12a', undefined, undefined],
+  ])('%j reads as %j plain and %j typed', (text, plain, typed) => {
+    expect(parseTaka(text)).toBe(plain);
+    expect(parseTypedTaka(text)).toBe(typed);
+  });
+
+  it.each<[number, number]>([
+    [99.5, 9950],
+    [100, 10000],
+    [0.125, 13],
+  ])('takaToPoisha(%j) is %j', (taka, poisha) => {
+    expect(takaToPoisha(taka)).toBe(poisha);
+  });
+});

@@ -1,6 +1,7 @@
-// The khata's summary of money owed, as display texts in both languages. Pure.
+// The khata's books, parties and reminders, and its summary of money owed, as display texts in
+// both languages. Pure.
 import { toBengaliDigits } from '../../../src/core/digits';
-import type { JsonObject } from '../../store';
+import type { JsonObject, JsonValue } from '../../store';
 
 /** Whole poisha as "৳" with groups of three and, when it has any, two decimals. */
 function takaEn(poisha: number): string {
@@ -29,4 +30,130 @@ export function netPosition(receivablePoisha: number, payablePoisha: number): Js
     net_display: takaDisplay(Math.abs(receivablePoisha - payablePoisha)),
     ahead,
   };
+}
+
+/** The khata's two books: what customers owe the business, and what it owes its suppliers. */
+export const BOOKS = ['customer', 'supplier'] as const;
+export type Book = (typeof BOOKS)[number];
+
+export function isBook(value: unknown): value is Book {
+  return typeof value === 'string' && (BOOKS as readonly string[]).includes(value);
+}
+
+/** The four tones of a payment reminder. */
+export const TONES = ['polite', 'reminder', 'firm', 'thanks'] as const;
+export type Tone = (typeof TONES)[number];
+
+export function isTone(value: unknown): value is Tone {
+  return typeof value === 'string' && (TONES as readonly string[]).includes(value);
+}
+
+/** Why a request of the khata is refused, in both languages. */
+export type KhataProblem = { en: string; bn: string };
+
+export interface NewParty {
+  book: Book;
+  name: string;
+  phone: string;
+  area: string;
+  note: string;
+  vip: boolean;
+}
+
+const text = (value: JsonValue | undefined) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The party a create call asks for: a known book and a trimmed name that is not empty; phone,
+ * area and note trimmed ("" when absent); "vip" only when exactly true.
+ */
+export function readNewParty(body: JsonObject): NewParty | KhataProblem {
+  const book = body['book'];
+  if (!isBook(book)) return { en: 'Choose a book.', bn: 'একটি খাতা বাছুন।' };
+  const name = text(body['name']);
+  if (name === '') return { en: 'Name is required.', bn: 'নাম দরকার।' };
+  return {
+    book,
+    name,
+    phone: text(body['phone']),
+    area: text(body['area']),
+    note: text(body['note']),
+    vip: body['vip'] === true,
+  };
+}
+
+/** A party's balance in words: settled at zero, else on which side the money lies. */
+export function balanceStatus(book: Book, poisha: number): { bn: string; en: string } {
+  if (poisha === 0) return { en: 'Settled', bn: 'হিসাব মিটেছে' };
+  if (poisha < 0) return { en: 'Advance', bn: 'অগ্রিম' };
+  return book === 'customer' ? { en: 'Due', bn: 'বাকি' } : { en: 'Payable', bn: 'দেনা' };
+}
+
+export interface PartyRow {
+  id: number;
+  book: Book;
+  name: string;
+  phone: string;
+  area: string;
+  vip: number;
+  balance_poisha: number;
+}
+
+/** A party as the app lists it, its balance shown in both languages. */
+export function partyJson(row: PartyRow): JsonObject {
+  return {
+    id: row.id,
+    name: row.name,
+    phone: row.phone,
+    area: row.area,
+    vip: row.vip === 1,
+    balance_poisha: row.balance_poisha,
+    balance_display: takaDisplay(row.balance_poisha),
+    balance_status: balanceStatus(row.book, row.balance_poisha),
+  };
+}
+
+/** The text of one reminder in a tone: it names the party, its balance and the business. */
+export function reminderMessage(
+  tone: Tone,
+  party: string,
+  business: string,
+  poisha: number,
+): { bn: string; en: string } {
+  const amount = takaDisplay(poisha);
+  switch (tone) {
+    case 'polite':
+      return {
+        en: `Dear ${party}, a gentle reminder that ${amount.en} is due to ${business}. Please pay when convenient. Thank you.`,
+        bn: `প্রিয় ${party}, বিনীতভাবে মনে করিয়ে দিচ্ছি যে ${business}-এ আপনার ${amount.bn} বাকি আছে। সুবিধামতো পরিশোধ করবেন। ধন্যবাদ।`,
+      };
+    case 'reminder':
+      return {
+        en: `Hello ${party}, this is a reminder that ${amount.en} is due to ${business}.`,
+        bn: `${party}, মনে করিয়ে দিচ্ছি: ${business}-এ আপনার ${amount.bn} বাকি আছে।`,
+      };
+    case 'firm':
+      return {
+        en: `${party}, your payment of ${amount.en} to ${business} is overdue. Please pay it today.`,
+        bn: `${party}, ${business}-এ আপনার ${amount.bn} পরিশোধের সময় পেরিয়ে গেছে। আজই পরিশোধ করুন।`,
+      };
+    case 'thanks':
+      return {
+        en: `Thank you, ${party}, for shopping at ${business}. Your balance is ${amount.en}.`,
+        bn: `${party}, ${business}-এ কেনাকাটার জন্য ধন্যবাদ। আপনার বর্তমান হিসাব ${amount.bn}।`,
+      };
+  }
+}
+
+/**
+ * The party ids a bulk reminder names: a list of positive whole numbers, each once, in the
+ * order sent; undefined for anything else or an empty list.
+ */
+export function readPartyIds(value: JsonValue | undefined): number[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const ids: number[] = [];
+  for (const id of value) {
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) return undefined;
+    if (!ids.includes(id)) ids.push(id);
+  }
+  return ids;
 }

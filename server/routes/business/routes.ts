@@ -8,11 +8,10 @@ import {
   BUSINESS_FORBIDDEN,
   BUSINESS_NOT_FOUND,
   BusinessRefusal,
-  businessQuery,
   businessRoute,
   type BusinessHandler,
 } from './http';
-import { netPosition } from './khata_rules';
+import { khataRoutes } from './khata_routes';
 import { readNewProfile } from './profile_rules';
 import { BusinessProfiles } from './profiles';
 import { sellingRoutes } from './selling_routes';
@@ -66,11 +65,7 @@ export function businessRoutes(
     return jsonResponse(200, { ok: true });
   });
 
-  // No parties are kept yet, so every book stands at zero.
-  on('GET', '/business/khata/net-position', async (c, user) => {
-    profiles.access(user.id, businessQuery(c));
-    return jsonResponse(200, netPosition(0, 0));
-  });
+  khataRoutes(business, db, options);
 
   sellingRoutes(business, db);
 

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { testServer, type Body } from '../test_server';
+
+async function shop() {
+  const s = testServer();
+  const owner = await s.register('Rahim', '01711000001');
+  const helper = await s.register('Salma', '01711000002');
+  const stranger = await s.register('Bashir', '01811000003');
+  const as = (token: string) => (method: string, path: string, body?: unknown) =>
+    s.call(method, path, token, body, 'en');
+  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
+  const made = await call.owner('POST', '/business/profiles', {
+    name: 'Rahim Store',
+    type: 'small_shop',
+    config: {},
+  });
+  const id = Number(made.body['id']);
+  await call.owner('POST', '/_test/business/staff', { business_id: id, identifier: '01711000002' });
+  const other = await call.stranger('POST', '/business/profiles', {
+    name: 'Bashir Traders',
+    type: 'wholesaler',
+    config: {},
+  });
+  return { s, ...call, id, otherId: Number(other.body['id']) };
+}
+
+type Call = (
+  method: string,
+  path: string,
+  body?: unknown,
+) => Promise<{ status: number; body: Body }>;
+
+async function party(call: Call, business: number, book: string, name: string, vip = false) {
+  const answer = await call('POST', '/business/khata/parties', {
+    business_id: business,
+    book,
+    name,
+    phone: '01711000000',
+    area: 'Mirpur',
+    note: '',
+    vip,
+  });
+  return answer;
+}
+
+const book = (call: Call, business: number, which: string) =>
+  call('GET', `/business/khata/parties?business_id=${business}&book=${which}`);
+
+describe('the khata books of the local server', () => {
+  it('lists a book oldest first with its balances shown in both languages', async () => {
+    const { s, owner, id } = await shop();
+    const rahim = await party(owner, id, 'customer', '  Rahim ', true);
+    expect(rahim.status).toBe(201);
+    s.advance(1000);
+    const karim = await party(owner, id, 'customer', 'Karim');
+    await party(owner, id, 'supplier', 'Jamal');
+    await owner('POST', '/_test/business/khata/balance', {
+      party_id: karim.body['id'],
+      balance_poisha: 125000,
+    });
+    const listed = await book(owner, id, 'customer');
+    expect(listed.status).toBe(200);
+    expect(listed.body['parties']).toEqual([
+      {
+        id: rahim.body['id'],
+        name: 'Rahim',
+        phone: '01711000000',
+        area: 'Mirpur',
+        vip: true,
+        balance_poisha: 0,
+        balance_display: { en: '৳0', bn: '৳০' },
+        balance_status: { en: 'Settled', bn: 'হিসাব মিটেছে' },
+      },
+      expect.objectContaining({
+        name: 'Karim',
+        vip: false,
+        balance_poisha: 125000,
+        balance_display: { en: '৳1,250', bn: '৳১,২৫০' },
+      }),
+    ]);
+    expect((await book(owner, id, 'supplier')).body['parties']).toEqual([
+      expect.objectContaining({ name: 'Jamal' }),
+    ]);
+  });
+
+  it.each<[string, Body]>([
+    ['a name of spaces', { book: 'customer', name: '   ' }],
+    ['no name', { book: 'customer' }],
+    ['an unknown book', { book: 'lender', name: 'Rahim' }],
+  ])('refuses a party with %s with 400', async (_name, body) => {
+    const { owner, id } = await shop();
+    const answer = await owner('POST', '/business/khata/parties', { business_id: id, ...body });
+    expect(answer.status).toBe(400);
+    expect(typeof answer.body['detail']).toBe('string');
+  });
+
+  it.each<[string, string, string, number]>([
+    ['the owner', 'owner', 'supplier', 200],
+    ['staff', 'helper', 'customer', 200],
+    ['staff', 'helper', 'supplier', 403],
+    ['a stranger', 'stranger', 'customer', 403],
+  ])('lets %s read and add in the %s book: %i', async (_who, who, which, status) => {
+    const world = await shop();
+    const call = world[who as 'owner' | 'helper' | 'stranger'];
+    expect((await book(call, world.id, which)).status).toBe(status);
+    const added = await party(call, world.id, which, 'Rahim');
+    expect(added.status).toBe(status === 200 ? 201 : status);
+  });
+
+  it('reminds only the business own customers, one text per party naming it and its balance', async () => {
+    const { owner, stranger, id, otherId } = await shop();
+    const rahim = Number((await party(owner, id, 'customer', 'Rahim')).body['id']);
+    const karim = Number((await party(owner, id, 'customer', 'Karim')).body['id']);
+    const jamal = Number((await party(owner, id, 'supplier', 'Jamal')).body['id']);
+    const elsewhere = Number((await party(stranger, otherId, 'customer', 'Other')).body['id']);
+    await owner('POST', '/_test/business/khata/balance', {
+      party_id: karim,
+      balance_poisha: 125000,
+    });
+    const answer = await owner('POST', '/business/khata/tagada/bulk', {
+      business_id: id,
+      party_ids: [karim, jamal, elsewhere, rahim],
+      preset: 'firm',
+      channel: 'whatsapp_share',
+    });
+    expect(answer.status).toBe(200);
+    const reminders = answer.body['reminders'] as { message: { en: string; bn: string } }[];
+    expect(reminders).toHaveLength(2);
+    expect(reminders[0]?.message.en).toContain('Karim');
+    expect(reminders[0]?.message.en).toContain('৳1,250');
+    expect(reminders[0]?.message.en).toContain('overdue');
+    expect(reminders[0]?.message.bn).toContain('৳১,২৫০');
+    expect(reminders[1]?.message.en).toContain('Rahim');
+  });
+
+  it.each<[string, Body, number]>([
+    ['an unknown tone', { party_ids: [1], preset: 'angry' }, 400],
+    ['no parties', { party_ids: [], preset: 'polite' }, 400],
+    ['ids that are no numbers', { party_ids: ['1'], preset: 'polite' }, 400],
+  ])('refuses a bulk reminder with %s', async (_name, body, status) => {
+    const { owner, id } = await shop();
+    const answer = await owner('POST', '/business/khata/tagada/bulk', { business_id: id, ...body });
+    expect(answer.status).toBe(status);
+  });
+
+  it('refuses a bulk reminder for a business of someone else', async () => {
+    const { owner, otherId } = await shop();
+    const answer = await owner('POST', '/business/khata/tagada/bulk', {
+      business_id: otherId,
+      party_ids: [1],
+      preset: 'polite',
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it('sums each book into the net position', async () => {
+    const { owner, helper, id } = await shop();
+    const a = Number((await party(owner, id, 'customer', 'A')).body['id']);
+    const b = Number((await party(owner, id, 'customer', 'B')).body['id']);
+    const c = Number((await party(owner, id, 'supplier', 'C')).body['id']);
+    for (const [party_id, balance_poisha] of [
+      [a, 50000],
+      [b, 25050],
+      [c, 100000],
+    ]) {
+      await owner('POST', '/_test/business/khata/balance', { party_id, balance_poisha });
+    }
+    const answer = await helper('GET', `/business/khata/net-position?business_id=${id}`);
+    expect(answer.body).toEqual({
+      receivable_display: { en: '৳750.50', bn: '৳৭৫০.৫০' },
+      payable_display: { en: '৳1,000', bn: '৳১,০০০' },
+      net_display: { en: '৳249.50', bn: '৳২৪৯.৫০' },
+      ahead: false,
+    });
+  });
+
+  it('lets only the owner set a balance through the test route', async () => {
+    const { owner, helper, id } = await shop();
+    const a = Number((await party(owner, id, 'customer', 'A')).body['id']);
+    const refused = await helper('POST', '/_test/business/khata/balance', {
+      party_id: a,
+      balance_poisha: 100,
+    });
+    expect(refused.status).toBe(403);
+  });
+});

@@ -1,0 +1,65 @@
+import Bolt from '@mui/icons-material/Bolt';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import { ruleIsOn, ruleName, sentence } from './crm_automation_rules';
+
+const AMBER = '#E0A500';
+const RED = '#E0485A';
+
+/**
+ * One rule: an amber bolt while it is on (muted while off), its name, its on/off switch, the
+ * rule in one line, and "Edit" and "Delete". The switch shows the server's value only.
+ */
+export function CrmRuleCard({
+  rule,
+  onToggle,
+  onEdit,
+  onDelete,
+}: {
+  rule: Json;
+  onToggle: (on: boolean) => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const on = ruleIsOn(rule);
+  const name = ruleName(rule, en);
+  return (
+    <Box
+      component="article"
+      aria-label={name}
+      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Bolt data-on={on} sx={{ color: on ? AMBER : scheme.onSurfaceVariant, flexShrink: 0 }} />
+        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+          {name}
+        </Typography>
+        <Switch
+          checked={on}
+          onChange={(e) => onToggle(e.target.checked)}
+          slotProps={{ input: { 'aria-label': name || tr(en, 'Rule', 'নিয়ম') } }}
+        />
+      </Box>
+      <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
+        {sentence(rule, en)}
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 0.5, mt: 0.5 }}>
+        <Button startIcon={<EditOutlined />} onClick={onEdit}>
+          {tr(en, 'Edit', 'এডিট')}
+        </Button>
+        <Button startIcon={<DeleteOutlined />} sx={{ color: RED }} onClick={onDelete}>
+          {tr(en, 'Delete', 'মুছুন')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -65,7 +65,16 @@ test.describe('the CRM home', () => {
     await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab')).toHaveText(TABS);
     // The tabs not built yet; the built ones have their own journeys.
-    const built = ['Today', 'Leads', 'Pipeline', 'Dashboard', 'Companies', 'After-sale'];
+    const built = [
+      'Today',
+      'Leads',
+      'Pipeline',
+      'Dashboard',
+      'Companies',
+      'After-sale',
+      'Lead capture',
+      'Automation rules',
+    ];
     for (const name of TABS.filter((t) => !built.includes(t))) {
       await showTab(page, name);
       await expect(page.getByRole('tabpanel')).toContainText(

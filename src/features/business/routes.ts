@@ -16,7 +16,7 @@ export const BusinessScreens = {
   AiAssistantScreen: lazyScreen(() => import('./ai/ai_assistant_screen')),
   DemandMapScreen: lazyScreen(() => import('./demand/demand_map_screen')),
   ReportsScreen: lazyScreen(() => import('./reports_screen')),
-  SupplierMarketScreen: lazyScreen(() => import('./supplier_market_screen')),
+  SupplierMarketScreen: lazyScreen(() => import('./suppliers/supplier_market_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -1,4 +1,4 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 
 /** Suppliers & wholesale market: shows the not-yet-available notice until this screen is built. */
 export function SupplierMarketScreen() {

@@ -29,6 +29,7 @@ import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
+import { paScheduleBench } from './pa_schedule_bench';
 import { paymentLadderBench } from './payment_ladder_bench';
 import { priceRadarBench } from './price_radar_bench';
 import { remCalendarBench } from './rem_calendar_bench';
@@ -86,6 +87,7 @@ const benches: Array<() => Promise<void>> = [
   areaFeedBench,
   estimateBench,
   studentEngineBench,
+  paScheduleBench,
 ];
 
 // A benchmark that throws is reported and the others still run; the run then fails, so that a

@@ -1,8 +1,308 @@
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
+import Add from '@mui/icons-material/Add';
+import CloudOff from '@mui/icons-material/CloudOff';
+import Coffee from '@mui/icons-material/Coffee';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { askConfirm } from '../../../ui/confirm_dialog';
+import { lazyScreen, page } from '../../../ui/lazy_page';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { nav } from '../../../ui/navigator_stack';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
+import { SkeletonList } from '../../../ui/skeleton';
+import { StateMessage } from '../../../ui/state_message';
+import { useListenable } from '../../../ui/use_listenable';
+import {
+  agenda,
+  conflictingIndexes,
+  dayHeading,
+  nextUp,
+  shiftAnchor,
+  windowLabel,
+  type AgendaDay,
+  type Scope,
+} from './pa_engine';
+import type { PaMeetingBriefProps } from './pa_meeting_brief_screen';
+import {
+  ConflictSummary,
+  NextUpCard,
+  OfflineBanner,
+  RED,
+  ScopeBar,
+  SlotCard,
+  type SlotAction,
+} from './pa_schedule_parts';
+import { ScheduleStore, type ScheduleNotice, type SlotRow } from './pa_schedule_store';
+import { SlotEditor } from './pa_slot_editor';
 
-/** Schedule control: shows the not-yet-available notice until this tool is built. */
+const MeetingBrief = lazyScreen<PaMeetingBriefProps>(() => import('./pa_meeting_brief_screen'));
+
+/** Opens the editor in a bottom sheet: the slot map, or undefined when cancelled. */
+function openSlotEditor(en: boolean, slot: Json | undefined, anchor: Date) {
+  return showModalBottomSheet<Json>((close) => (
+    <SlotEditor en={en} slot={slot} anchor={anchor} close={close} />
+  ));
+}
+
+function tell(en: boolean, notice: ScheduleNotice): void {
+  switch (notice.kind) {
+    case 'notSaved':
+      showSnackBar(
+        tr(
+          en,
+          'Not saved — check your connection and try again.',
+          'সংরক্ষণ হয়নি — সংযোগ দেখে আবার চেষ্টা করুন।',
+        ),
+        { action: { label: tr(en, 'Retry', 'আবার চেষ্টা'), onClick: notice.retry } },
+      );
+      return;
+    case 'deleted':
+      showSnackBar(tr(en, 'Deleted', 'মুছে ফেলা হয়েছে'));
+      return;
+    case 'deleteFailed':
+      showSnackBar(tr(en, "Couldn't delete", 'মুছে ফেলা যায়নি'));
+  }
+}
+
+/** The owner's slots by day or week, the next one, overlaps, and every change to a slot. */
 export function PaScheduleScreen() {
-  return <FeaturePlaceholderScreen titleEn="Schedule control" titleBn="সময়সূচি নিয়ন্ত্রণ" />;
+  const en = useIsEnglish();
+  const app = useAppStateRead();
+  const [store] = useState(() => new ScheduleStore(app.api));
+  // In the language of the moment a notice comes, which may follow a switch while a save runs.
+  useLayoutEffect(() => {
+    store.tellWith((n) => tell(en, n));
+  }, [store, en]);
+  useListenable(store);
+  const [scope, setScope] = useState<Scope>('day');
+  const [anchor, setAnchor] = useState(() => clock().now());
+
+  useEffect(() => {
+    store.open();
+    void store.load();
+    return () => store.close();
+  }, [store]);
+
+  const addOrEdit = async (row?: SlotRow) => {
+    const result = await openSlotEditor(en, row?.slot, anchor);
+    if (result) await store.addOrEdit(result, row);
+  };
+  const remove = async (row: SlotRow) => {
+    const yes = await askConfirm({
+      title: tr(en, 'Delete this slot?', 'সময়টি মুছবেন?'),
+      body: tr(
+        en,
+        "This slot will be removed from the schedule. This can't be undone.",
+        'এই সময়টি সময়সূচি থেকে মুছে যাবে। এটি ফেরানো যাবে না।',
+      ),
+      confirm: tr(en, 'Delete', 'মুছুন'),
+      destructive: true,
+    });
+    if (yes) await store.remove(row);
+  };
+  const act = (row: SlotRow, action: SlotAction) => {
+    if (action === 'edit') void addOrEdit(row);
+    else if (action === 'delete') void remove(row);
+    else void store.setStatus(row, action);
+  };
+  const openBrief = (row: SlotRow) => {
+    void nav.push(page(MeetingBrief, { slot: { ...row.slot }, onSave: store.briefSaver(row) })());
+  };
+
+  const resource: LoadedResource<readonly SlotRow[]> = {
+    data: store.loading || store.error ? undefined : store.rows,
+    loading: store.loading,
+    error: store.error ? true : undefined,
+    reload: () => store.load(),
+    retry: () => store.load(),
+  };
+  const shown = !store.loading && !store.error && store.rows.length > 0;
+  const addLabel = tr(en, 'Add slot', 'নতুন সময় যোগ করুন');
+
+  return (
+    <ListScreenFrame
+      title={tr(en, 'Schedule control', 'সময়সূচি নিয়ন্ত্রণ')}
+      fab={shown ? { icon: Add, label: addLabel, onClick: () => void addOrEdit() } : undefined}
+    >
+      <ResourceView
+        resource={resource}
+        placeholder={<SkeletonList itemCount={5} />}
+        failure={(retry) => (
+          <StateMessage
+            icon={<CloudOff />}
+            tint={RED}
+            title={tr(en, "Couldn't load the schedule.", 'সময়সূচি লোড করা গেল না।')}
+            action={
+              <Button variant="tonal" onClick={retry}>
+                {tr(en, 'Retry', 'আবার চেষ্টা')}
+              </Button>
+            }
+          />
+        )}
+      >
+        {(rows) => (
+          <ScheduleBody
+            en={en}
+            rows={rows}
+            offline={store.offline}
+            scope={scope}
+            anchor={anchor}
+            onScope={setScope}
+            onShift={(by) => setAnchor((a) => shiftAnchor(a, scope, by))}
+            onToday={() => setAnchor(clock().now())}
+            onAdd={() => void addOrEdit()}
+            onAction={act}
+            onOpenBrief={openBrief}
+          />
+        )}
+      </ResourceView>
+    </ListScreenFrame>
+  );
+}
+
+function ScheduleBody({
+  en,
+  rows,
+  offline,
+  scope,
+  anchor,
+  onScope,
+  onShift,
+  onToday,
+  onAdd,
+  onAction,
+  onOpenBrief,
+}: {
+  en: boolean;
+  rows: readonly SlotRow[];
+  offline: boolean;
+  scope: Scope;
+  anchor: Date;
+  onScope: (scope: Scope) => void;
+  onShift: (by: -1 | 1) => void;
+  onToday: () => void;
+  onAdd: () => void;
+  onAction: (row: SlotRow, action: SlotAction) => void;
+  onOpenBrief: (row: SlotRow) => void;
+}) {
+  const now = clock().now();
+  const slots = rows.map((r) => r.slot);
+  const overlapping = conflictingIndexes(slots);
+  const days = agenda(slots, anchor, scope);
+  return (
+    <Box sx={{ p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {offline && <OfflineBanner en={en} />}
+      <NextUpCard en={en} next={nextUp(slots, now)} />
+      <ScopeBar
+        en={en}
+        scope={scope}
+        label={windowLabel(scope, anchor, en)}
+        onScope={onScope}
+        onShift={onShift}
+        onToday={onToday}
+      />
+      {overlapping.size > 0 && <ConflictSummary en={en} count={overlapping.size} />}
+      {rows.length === 0 ? (
+        <StateMessage
+          icon={<EventAvailable />}
+          title={tr(en, 'Your schedule is empty', 'সময়সূচি এখনো খালি')}
+          subtitle={tr(
+            en,
+            "Organise the owner's meetings and appointments here. Add your first slot to begin.",
+            'মালিকের মিটিং ও অ্যাপয়েন্টমেন্ট এখানে গুছিয়ে রাখুন। প্রথম সময়টি যোগ করে শুরু করুন।',
+          )}
+          action={
+            <Button variant="contained" startIcon={<Add />} onClick={onAdd}>
+              {tr(en, 'Add your first slot', 'প্রথম সময়টি যোগ করুন')}
+            </Button>
+          }
+        />
+      ) : days.length === 0 ? (
+        <StateMessage
+          icon={<Coffee />}
+          title={tr(en, 'Nothing scheduled', 'এই সময়ে কিছু নেই')}
+          subtitle={
+            scope === 'day'
+              ? tr(
+                  en,
+                  'No meetings or appointments on this day.',
+                  'এই দিনে কোনো মিটিং বা অ্যাপয়েন্টমেন্ট নেই।',
+                )
+              : tr(
+                  en,
+                  'No meetings or appointments this week.',
+                  'এই সপ্তাহে কোনো মিটিং বা অ্যাপয়েন্টমেন্ট নেই।',
+                )
+          }
+        />
+      ) : (
+        days.map((day) => (
+          <DaySection
+            key={day.dayKey}
+            en={en}
+            day={day}
+            today={now}
+            rows={rows}
+            overlapping={overlapping}
+            onAction={onAction}
+            onOpenBrief={onOpenBrief}
+          />
+        ))
+      )}
+    </Box>
+  );
+}
+
+function DaySection({
+  en,
+  day,
+  today,
+  rows,
+  overlapping,
+  onAction,
+  onOpenBrief,
+}: {
+  en: boolean;
+  day: AgendaDay;
+  today: Date;
+  rows: readonly SlotRow[];
+  overlapping: ReadonlySet<number>;
+  onAction: (row: SlotRow, action: SlotAction) => void;
+  onOpenBrief: (row: SlotRow) => void;
+}) {
+  const count = day.items.length;
+  return (
+    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
+        <Typography component="h2" sx={{ fontWeight: 800 }}>
+          {dayHeading(day.dayKey, today, en)}
+        </Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {en ? `${count} slots` : `${count}টি সময়`}
+        </Typography>
+      </Box>
+      {day.items.map(({ index }) => {
+        const row = rows[index]!;
+        return (
+          <SlotCard
+            key={index}
+            en={en}
+            slot={row.slot}
+            conflicting={overlapping.has(index)}
+            onAction={(action) => onAction(row, action)}
+            onOpenBrief={() => onOpenBrief(row)}
+          />
+        );
+      })}
+    </Box>
+  );
 }
 
 export default PaScheduleScreen;

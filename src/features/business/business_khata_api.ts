@@ -2,6 +2,9 @@
 import type { Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 
+/** The khata's two books: what customers owe the business, and what it owes its suppliers. */
+export type KhataBook = 'customer' | 'supplier';
+
 export const BusinessKhataApi = {
   /** The user's businesses: "businesses" and the remembered "selected_id". */
   businessList: (api: ApiClient): Promise<Json> => api.getJson('/business/profiles'),
@@ -21,4 +24,39 @@ export const BusinessKhataApi = {
     api.getJson(
       `/business/khata/net-position?${new URLSearchParams({ business_id: String(businessId) })}`,
     ),
+
+  /** One book's parties ("customer" or "supplier"); the caller takes "parties". */
+  khataParties: (api: ApiClient, businessId: number, book: KhataBook): Promise<Json> =>
+    api.getJson(
+      `/business/khata/parties?${new URLSearchParams({ business_id: String(businessId), book })}`,
+    ),
+
+  /** Adds a party to a book; "note" is always empty. The answer is not read. */
+  khataCreateParty: (
+    api: ApiClient,
+    businessId: number,
+    book: KhataBook,
+    name: string,
+    phone: string,
+    area: string,
+    vip: boolean,
+  ): Promise<Json> =>
+    api.postJson('/business/khata/parties', {
+      business_id: businessId,
+      book,
+      name,
+      phone,
+      area,
+      note: '',
+      vip,
+    }),
+
+  /** One reminder text per picked customer in the tone, for the phone to share. */
+  tagadaBulk: (api: ApiClient, businessId: number, partyIds: readonly number[], preset: string) =>
+    api.postJson('/business/khata/tagada/bulk', {
+      business_id: businessId,
+      party_ids: partyIds,
+      preset,
+      channel: 'whatsapp_share',
+    }),
 };

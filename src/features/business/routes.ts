@@ -8,6 +8,7 @@ export const BusinessScreens = {
   BusinessSetupScreen: lazyScreen(() => import('./hub/business_setup_screen')),
   KhataScreen: lazyScreen(() => import('./khata/khata_screen')),
   CashboxScreen: lazyScreen(() => import('./khata/cashbox_screen')),
+  PartyStatementScreen: lazyScreen(() => import('./khata/party_statement_screen')),
   ProductsScreen: lazyScreen(() => import('./selling/products_screen')),
   QuickSellScreen: lazyScreen(() => import('./selling/quick_sell_screen')),
   CustomersScreen: lazyScreen(() => import('./selling/customers_screen')),

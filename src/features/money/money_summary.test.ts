@@ -122,7 +122,7 @@ describe('refresh', () => {
     expect(model.summary).toEqual({ total_balance: 5 });
   });
 
-  it('sends the writes in order, then runs the pulls and the summary side by side, drawing once', async () => {
+  it('sends the writes in order, then runs the pulls and the summary side by side, showing the summary before the pulls end', async () => {
     const log: string[] = [];
     const pulls: Array<() => void> = [];
     const names = ['accounts', 'txns', 'budgets', 'loans', 'goals'];
@@ -145,11 +145,12 @@ describe('refresh', () => {
     const running = model.refresh();
     await vi.waitFor(() => expect(log).toContain('summary'));
     expect(log).toEqual([...names.map((n) => `${n} pushed`), 'summary']);
-    expect(notified).toBe(0);
+    await vi.waitFor(() => expect(notified).toBe(1));
+    expect([model.summary, model.loading]).toEqual([{ total_balance: 1 }, true]);
     for (const pull of pulls.reverse()) pull();
     await running;
     expect(log.slice(6)).toEqual([...names].reverse().map((n) => `${n} pulled`));
-    expect([model.summary, model.loading, notified]).toEqual([{ total_balance: 1 }, false, 1]);
+    expect([model.summary, model.loading, notified]).toEqual([{ total_balance: 1 }, false, 2]);
   });
 
   it('drops an answer that arrives after the screen has closed', async () => {

@@ -146,15 +146,19 @@ export class MoneySummaryModel extends Listenable {
     }
     // The server's figures count every write just sent.
     await writesSent;
+    // Shown as soon as it comes, while the pulls go on: the figures are the server's alone.
     const summary = this.source.fetchSummary().then(
-      (answer) => ({ answer }),
+      (answer) => {
+        // A later fetch (after a write) has been applied or is on its way: it counts more.
+        if (!current() || fetch !== this.fetches) return;
+        this.summary = answer;
+        this.notifyListeners();
+      },
       // Offline or refused: the last summary stays.
       () => undefined,
     );
-    const [fetched] = await Promise.all([summary, ...syncs]);
+    await Promise.all([summary, ...syncs]);
     if (!current()) return;
-    // A later fetch (after a write) has been applied or is on its way: it counts more.
-    if (fetched && fetch === this.fetches) this.summary = fetched.answer;
     this.loading = false;
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { jsonResponse, readObject } from '../../http';
+import { cartRoutes } from './cart_routes';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import type { BusinessModule } from './routes';
 import { forStaff, productMatches, readProduct } from './selling_rules';
@@ -60,5 +61,6 @@ export function sellingRoutes(
     return jsonResponse(200, products.update(businessId, productId, readProduct(body)));
   });
 
+  cartRoutes(business, products);
   return products;
 }

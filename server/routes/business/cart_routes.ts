@@ -1,0 +1,121 @@
+// The selling cart's calls: each takes the whole cart the phone holds, checks its business
+// against the caller, rebuilds it from the catalogue and answers {"cart"}.
+import type { Context } from 'hono';
+import { jsonResponse, readObject, requestLanguage } from '../../http';
+import type { JsonObject, User } from '../../store';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
+import type { BusinessModule } from './routes';
+import {
+  BelowMinRefusal,
+  addOne,
+  cartJson,
+  cartOf,
+  discountOf,
+  lineAt,
+  linesOf,
+  positiveId,
+  withPrice,
+  withQty,
+  type CartLine,
+  type CatalogueLookup,
+  type Sellable,
+} from './cart_rules';
+import type { SellingProducts } from './selling_store';
+
+/** What a product (or one of its variants) sells as; a product with variants sells only as one. */
+export function sellableOf(product: JsonObject, variant: number | undefined): Sellable | undefined {
+  const variants = Array.isArray(product['variants']) ? (product['variants'] as JsonObject[]) : [];
+  const base = { name: String(product['name'] ?? '') };
+  if (variants.length === 0) {
+    if (variant !== undefined) return undefined;
+    return {
+      ...base,
+      size: '',
+      colour: '',
+      price: Number(product['price']),
+      min_price: Number(product['min_price']),
+      stock: Number(product['stock']),
+    };
+  }
+  const v = variants.find((x) => x['id'] === variant);
+  if (!v) return undefined;
+  return {
+    ...base,
+    size: String(v['size'] ?? ''),
+    colour: String(v['colour'] ?? ''),
+    price: Number(v['sell_price']),
+    min_price: Number(v['min_price']),
+    stock: Number(v['stock']),
+  };
+}
+
+/** What a step may read of the catalogue: a product of the business, or what a line sells. */
+interface Catalogue {
+  product: (id: number) => JsonObject | undefined;
+  find: CatalogueLookup;
+}
+
+type CartStep = (lines: CartLine[], body: JsonObject, catalogue: Catalogue) => CartLine[];
+
+const CHOOSE_VARIANT = () =>
+  new BusinessRefusal(400, 'Choose one of the variants.', 'একটি ভ্যারিয়েন্ট বাছুন।');
+
+/** Adds one of the named product, or of its named variant. */
+const add: CartStep = (lines, body, { product, find }) => {
+  const productId = positiveId(body['product']);
+  const variant = positiveId(body['variant']);
+  if (productId === undefined || product(productId) === undefined) throw BUSINESS_NOT_FOUND();
+  const item = find(productId, variant);
+  if (item === undefined) throw CHOOSE_VARIANT();
+  return addOne(lines, productId, variant, item);
+};
+
+/** A step on one line of the cart, given what the line sells. */
+type LineStep = (lines: CartLine[], line: CartLine, body: JsonObject, item: Sellable) => CartLine[];
+
+const LINE_STEPS: readonly [string, LineStep][] = [
+  ['qty', (lines, line, body, item) => withQty(lines, line, body['qty'], item)],
+  ['price', (lines, line, body, item) => withPrice(lines, line, body['unit_price'], item)],
+  ['remove', (lines, line) => lines.filter((l) => l !== line)],
+];
+
+export function cartRoutes(business: BusinessModule, products: SellingProducts): void {
+  const { on, profiles } = business;
+
+  /** Runs one step on the sent cart and answers the rebuilt cart; a 422 carries its ref. */
+  const cartCall = (step: CartStep) => async (c: Context, user: User) => {
+    const body = await readObject(c);
+    const cart = cartOf(body);
+    const id = positiveId(body['business']) ?? positiveId(cart['business']);
+    if (id === undefined) throw BUSINESS_FORBIDDEN();
+    const staff = profiles.access(user.id, id) === 'staff';
+    const cache = new Map<number, JsonObject | undefined>();
+    const product = (productId: number) => {
+      if (!cache.has(productId)) cache.set(productId, products.get(id, productId));
+      return cache.get(productId);
+    };
+    const find: CatalogueLookup = (productId, variant) => {
+      const p = product(productId);
+      return p === undefined ? undefined : sellableOf(p, variant);
+    };
+    try {
+      const lines = step(linesOf(cart, find), body, { product, find });
+      return jsonResponse(200, { cart: cartJson(id, lines, discountOf(cart), find, staff) });
+    } catch (err) {
+      if (!(err instanceof BelowMinRefusal)) throw err;
+      return jsonResponse(422, { detail: err.detail(requestLanguage(c)), ref: err.ref });
+    }
+  };
+
+  on('POST', '/business/cart/add', cartCall(add));
+
+  for (const [what, step] of LINE_STEPS) {
+    on('POST', `/business/cart/line/:line/${what}`, async (c, user) => {
+      const lineId = positiveId(Number(c.req.param('line')));
+      return cartCall((lines, body, { find }) => {
+        const line = lineAt(lines, lineId);
+        return step(lines, line, body, find(line.product, line.variant) as Sellable);
+      })(c, user);
+    });
+  }
+}

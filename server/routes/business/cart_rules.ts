@@ -1,0 +1,177 @@
+// The selling cart's rules: the phone sends the whole cart with every call, and the server
+// rebuilds it from the business's own products, so nothing the phone claims about names, stock
+// or minimum prices is believed. Money is integer poisha.
+import type { JsonObject, JsonValue } from '../../store';
+import { BusinessRefusal } from './http';
+import { takaPoisha } from './selling_rules';
+
+/** One cart line as kept: the product (and variant) it sells, how many, and at what price. */
+export interface CartLine {
+  id: number;
+  product: number;
+  variant: number | undefined;
+  qty: number;
+  unit_price: number;
+}
+
+/** What a line sells, as the catalogue has it. */
+export interface Sellable {
+  name: string;
+  size: string;
+  colour: string;
+  price: number;
+  min_price: number;
+  stock: number;
+}
+
+/** Finds what a line sells in the business's catalogue; undefined for none. */
+export type CatalogueLookup = (
+  product: number,
+  variant: number | undefined,
+) => Sellable | undefined;
+
+const refuse = (status: number, en: string, bn: string) => new BusinessRefusal(status, en, bn);
+
+export const NOT_ENOUGH_STOCK = () => refuse(400, 'Not enough stock', 'যথেষ্ট স্টক নেই');
+export const BELOW_MIN = () =>
+  new BelowMinRefusal('Cannot sell below the minimum price', 'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না');
+export const LINE_NOT_FOUND = () => refuse(404, 'No such line in the cart.', 'কার্টে এমন লাইন নেই।');
+
+/** The 422 of a price below a product's minimum, with its ref. */
+export class BelowMinRefusal extends BusinessRefusal {
+  readonly ref = 'below_min';
+
+  constructor(en: string, bn: string) {
+    super(422, en, bn);
+  }
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A positive whole id; undefined for anything else. */
+export function positiveId(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+/** The sent cart: an object, with the business it names (which the caller checks). */
+export function cartOf(body: JsonObject): JsonObject {
+  const cart = body['cart'] ?? {};
+  if (!isObject(cart))
+    throw refuse(400, 'The cart must be an object.', 'কার্ট একটি অবজেক্ট হতে হবে।');
+  return cart;
+}
+
+/**
+ * The sent cart's lines, each checked against the catalogue: a line of an unknown product or
+ * variant is refused; a price below the product's minimum, or none, is its catalogue price.
+ */
+export function linesOf(cart: JsonObject, find: CatalogueLookup): CartLine[] {
+  const raw = cart['lines'] ?? [];
+  if (!Array.isArray(raw))
+    throw refuse(400, 'The lines must be a list.', 'লাইন একটি তালিকা হতে হবে।');
+  return raw.map((value) => {
+    const line = isObject(value) ? value : {};
+    const id = positiveId(line['id']);
+    const product = positiveId(line['product']);
+    const variant = positiveId(line['variant']);
+    const item = product === undefined ? undefined : find(product, variant);
+    const qty = positiveId(line['qty']);
+    if (id === undefined || product === undefined || item === undefined || qty === undefined) {
+      throw refuse(
+        400,
+        'The cart holds a line this shop does not sell.',
+        'কার্টে এমন পণ্য আছে যা এই দোকানে নেই।',
+      );
+    }
+    const sent = line['unit_price'];
+    const price =
+      typeof sent === 'number' && Number.isSafeInteger(sent) && sent >= item.min_price
+        ? sent
+        : item.price;
+    return { id, product, variant, qty, unit_price: price };
+  });
+}
+
+/** Adds one of the product (or variant): a line of the same one gains 1, else a new line. */
+export function addOne(
+  lines: readonly CartLine[],
+  product: number,
+  variant: number | undefined,
+  item: Sellable,
+): CartLine[] {
+  const same = lines.find((l) => l.product === product && l.variant === variant);
+  const qty = (same?.qty ?? 0) + 1;
+  if (qty > item.stock) throw NOT_ENOUGH_STOCK();
+  if (same) return lines.map((l) => (l === same ? { ...l, qty } : l));
+  const id = lines.reduce((max, l) => Math.max(max, l.id), 0) + 1;
+  return [...lines, { id, product, variant, qty: 1, unit_price: item.price }];
+}
+
+/** The line of that id; 404 when the cart has none. */
+export function lineAt(lines: readonly CartLine[], id: number | undefined): CartLine {
+  const line = lines.find((l) => l.id === id);
+  if (!line) throw LINE_NOT_FOUND();
+  return line;
+}
+
+/** A new quantity: a whole number from 1 up to the stock. */
+export function withQty(
+  lines: readonly CartLine[],
+  line: CartLine,
+  qty: JsonValue | undefined,
+  item: Sellable,
+): CartLine[] {
+  if (typeof qty !== 'number' || !Number.isSafeInteger(qty) || qty < 1) {
+    throw refuse(400, 'The quantity must be 1 or more.', 'পরিমাণ অন্তত ১ হতে হবে।');
+  }
+  if (qty > item.stock) throw NOT_ENOUGH_STOCK();
+  return lines.map((l) => (l === line ? { ...l, qty } : l));
+}
+
+/** A bargained price in taka text: never below the catalogue's minimum. */
+export function withPrice(
+  lines: readonly CartLine[],
+  line: CartLine,
+  taka: JsonValue | undefined,
+  item: Sellable,
+): CartLine[] {
+  const price = takaPoisha(taka, true);
+  if (price === undefined) throw refuse(400, 'The price is invalid.', 'মূল্য সঠিক নয়।');
+  if (price < item.min_price) throw BELOW_MIN();
+  return lines.map((l) => (l === line ? { ...l, unit_price: price } : l));
+}
+
+/** The cart the phone is answered with; staff lines carry no minimum price. */
+export function cartJson(
+  business: number,
+  lines: readonly CartLine[],
+  discount: number,
+  find: CatalogueLookup,
+  staff: boolean,
+): JsonObject {
+  const shown = lines.map((l) => {
+    const item = find(l.product, l.variant) as Sellable;
+    const line: JsonObject = {
+      id: l.id,
+      product: l.product,
+      ...(l.variant !== undefined ? { variant: l.variant } : {}),
+      product_name: item.name,
+      size: item.size,
+      colour: item.colour,
+      qty: l.qty,
+      unit_price: l.unit_price,
+    };
+    if (!staff) line['min_price'] = item.min_price;
+    return line;
+  });
+  const subtotal = lines.reduce((sum, l) => sum + l.unit_price * l.qty, 0);
+  return { lines: shown, subtotal, discount, total: subtotal - discount, business };
+}
+
+/** The sent cart's discount in poisha: a whole number of at least 0, else 0. */
+export function discountOf(cart: JsonObject): number {
+  const d = cart['discount'];
+  return typeof d === 'number' && Number.isSafeInteger(d) && d > 0 ? d : 0;
+}

@@ -67,6 +67,8 @@ export function fmtInt(localeName: string, value: number): string {
 
 /** Digits with grouping commas between them, an optional sign and decimals ("1,50,000.5"). */
 const GROUPED = /^[+-]?\d+(?:,\d+)*(?:\.\d*)?$/;
+/** ASCII digits with an optional sign and decimals, as `typedNumberText` gives them back. */
+const PLAIN = /^[+-]?\d+(?:\.\d*)?$/;
 
 /**
  * A number as the user may type it, in the one form it is stored and read in: Bengali digits
@@ -74,8 +76,10 @@ const GROUPED = /^[+-]?\d+(?:,\d+)*(?:\.\d*)?$/;
  * Text that is no number comes back trimmed and otherwise as typed, for the form to refuse.
  */
 export function typedNumberText(text: string): string {
+  // Most fields hold plain ASCII digits already: nothing to change, and the field redraws often.
+  if (PLAIN.test(text)) return text;
   const t = toAsciiDigits(text).trim().replace(/^৳\s*/u, '');
-  return GROUPED.test(t) ? t.replaceAll(',', '') : t;
+  return t.includes(',') && GROUPED.test(t) ? t.replaceAll(',', '') : t;
 }
 
 /** The number typed (read as `typedNumberText` writes it), or undefined where there is none. */

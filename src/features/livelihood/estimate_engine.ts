@@ -39,7 +39,8 @@ const DECIMAL_CHARS = /^[0-9.eE+-]+$/;
  * (Bengali digits, a leading "৳", grouping commas), with any comma left removed as well.
  */
 function readDecimal(text: string | undefined): number {
-  const t = typedNumberText(text ?? '').replaceAll(',', '');
+  const typed = typedNumberText(text ?? '');
+  const t = typed.includes(',') ? typed.replaceAll(',', '') : typed;
   if (!DECIMAL_CHARS.test(t)) return 0;
   const value = Number(t);
   return Number.isFinite(value) && value > 0 ? value : 0;

@@ -1,11 +1,24 @@
 // The CRM's after-sale calls: an organisation's instalments and their collection figures, a
-// payment received on an instalment, and the maintenance contracts with their renewals and
-// reminders. Members of the record's organisation only.
+// payment received on an instalment, the maintenance contracts with their renewals and
+// reminders, the complaints and their states, the upsell signals, and a deal's ERP hand-off.
+// Members of the record's organisation only.
 import { dhakaDate } from '../../money/months';
 import { jsonResponse, readObject } from '../../http';
 import { CrmAfterSale } from './aftersale';
-import { COLLECTION_METHODS, collectionSummary, reminderDay } from './aftersale_rules';
-import { CrmRefusal, crmId, orgQuery } from './http';
+import { CrmAfterSaleDesk } from './aftersale_desk';
+import {
+  COLLECTION_METHODS,
+  SLA_HOURS,
+  collectionSummary,
+  complaintMove,
+  daysFrom,
+  handoffMove,
+  moduleNames,
+  reminderDay,
+  upsellOf,
+  type Move,
+} from './aftersale_rules';
+import { CRM_FORBIDDEN, CRM_NOT_FOUND, CrmRefusal, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 
 /** The longest term a renewal may add, in days. */
@@ -14,7 +27,27 @@ const MAX_TERM_DAYS = 3650;
 const positiveInt = (value: unknown, max = Number.MAX_SAFE_INTEGER): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= max;
 
-export function crmAfterSaleRoutes({ on, orgs, now }: CrmModule, store: CrmAfterSale): void {
+/** The state a move leads to; its reason as a 400 when it is refused. */
+function moved(move: Move): string {
+  if (!move.ok) throw new CrmRefusal(400, move.en, move.bn);
+  return move.state;
+}
+
+/** The body's "action" as text; 400 when it is none. */
+function actionOf(body: Record<string, unknown>): string {
+  const action = body['action'];
+  if (typeof action !== 'string' || action === '') {
+    throw new CrmRefusal(400, 'Choose an action.', 'একটি পদক্ষেপ বেছে নিন।');
+  }
+  return action;
+}
+
+export function crmAfterSaleRoutes(
+  crm: CrmModule,
+  store: CrmAfterSale,
+  desk: CrmAfterSaleDesk,
+): void {
+  const { on, orgs, leads, deals, now } = crm;
   const today = () => dhakaDate(now());
 
   on('GET', '/crm/installments/', async (c, user) => {
@@ -77,5 +110,91 @@ export function crmAfterSaleRoutes({ on, orgs, now }: CrmModule, store: CrmAfter
     const day = reminderDay(row.renews_on, today());
     store.setReminder(row, day);
     return jsonResponse(200, { ok: true, remind_on: day });
+  });
+
+  on('GET', '/crm/complaints/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    return jsonResponse(
+      200,
+      desk.complaints(org).map((r) => desk.complaintJson(r)),
+    );
+  });
+
+  on('POST', '/crm/complaints/', async (c, user) => {
+    const body = await readObject(c);
+    const org = body['org'];
+    if (!positiveInt(org)) throw CRM_FORBIDDEN();
+    orgs.requireMember(org, user.id);
+    const text = (key: string) => (typeof body[key] === 'string' ? body[key].trim() : '');
+    const subject = text('subject');
+    if (subject === '') {
+      throw new CrmRefusal(400, 'Please add a subject.', 'অনুগ্রহ করে একটি বিষয় লিখুন।');
+    }
+    const priority = body['priority'] ?? 'normal';
+    if (typeof priority !== 'string' || !Object.hasOwn(SLA_HOURS, priority)) {
+      throw new CrmRefusal(
+        400,
+        'Choose a priority: urgent, high, normal or low.',
+        'অগ্রাধিকার বেছে নিন: জরুরি, উচ্চ, সাধারণ বা নিম্ন।',
+      );
+    }
+    const made = desk.createComplaint(org, subject, text('details'), priority);
+    return jsonResponse(201, desk.complaintJson(made));
+  });
+
+  on('POST', '/crm/complaints/:id/transition/', async (c, user) => {
+    const row = desk.complaint(crmId(c));
+    orgs.requireMember(row.org_id, user.id);
+    const state = moved(complaintMove(row.state, actionOf(await readObject(c))));
+    return jsonResponse(200, desk.complaintJson(desk.setComplaintState(row, state)));
+  });
+
+  on('GET', '/crm/upsell', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const day = today();
+    const overdue = collectionSummary(store.instalments(org), day).overdue_poisha;
+    const contracts = store
+      .amcs(org)
+      .map((r) => ({ id: r.id, company: r.company, days_to_renewal: daysFrom(day, r.renews_on) }));
+    const won = leads
+      .list(org, {}, 'en')
+      .filter((l) => l['status'] === 'won')
+      .flatMap((l) => (Array.isArray(l['required_modules']) ? l['required_modules'] : []));
+    return jsonResponse(200, upsellOf(overdue, contracts, won));
+  });
+
+  /** The deal of the path, for a member of its organisation only. */
+  const memberDeal = (dealId: number, userId: number) => {
+    const deal = deals.row(dealId);
+    if (!deal) throw CRM_NOT_FOUND();
+    orgs.requireMember(deal.org_id, userId);
+    return deal;
+  };
+
+  const handoffJson = (deal: { id: number; lead_id: number | null; value: number }) => {
+    const lead = deal.lead_id === null ? {} : leads.json(leads.row(deal.lead_id), 'en');
+    const modules = Array.isArray(lead['required_modules']) ? lead['required_modules'] : [];
+    return {
+      deal: deal.id,
+      state: desk.handoffState(deal.id),
+      // No ERP is connected to this server.
+      erp_state: 'needs_erp_link',
+      company: typeof lead['company'] === 'string' ? lead['company'] : '',
+      modules: moduleNames(modules),
+      order_total_poisha: Math.round(deal.value * 100),
+    };
+  };
+
+  on('GET', '/crm/deals/:id/erp_handoff/', async (c, user) =>
+    jsonResponse(200, handoffJson(memberDeal(crmId(c), user.id))),
+  );
+
+  on('POST', '/crm/deals/:id/erp_handoff/transition/', async (c, user) => {
+    const deal = memberDeal(crmId(c), user.id);
+    const state = moved(handoffMove(desk.handoffState(deal.id), actionOf(await readObject(c))));
+    desk.setHandoffState(deal.id, state);
+    return jsonResponse(200, handoffJson(deal));
   });
 }

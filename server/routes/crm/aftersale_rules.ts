@@ -74,3 +74,120 @@ export function reminderDay(renewsOn: string, today: string): string {
   const day = addDays(renewsOn, -DUE_SOON_DAYS);
   return day < today ? today : day;
 }
+
+/** A move of a state machine: the state it leads to, or the reason it is refused. */
+export type Move = { ok: true; state: string } | { ok: false; en: string; bn: string };
+
+type Machine = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** A complaint's states and, per state, the actions it allows and where each leads. */
+const COMPLAINT_MACHINE: Machine = {
+  open: { acknowledge: 'acknowledged', resolve: 'resolved', cancel: 'cancelled' },
+  acknowledged: { start: 'in_progress', resolve: 'resolved', cancel: 'cancelled' },
+  in_progress: { resolve: 'resolved', cancel: 'cancelled' },
+  resolved: { close: 'closed', reopen: 'open' },
+  closed: {},
+  cancelled: {},
+};
+
+/** A hand-off's states and, per state, the actions it allows and where each leads. */
+const HANDOFF_MACHINE: Machine = {
+  not_started: { prepare: 'preparing' },
+  preparing: { submit: 'submitted' },
+  submitted: { accept: 'accepted', reject: 'rejected' },
+  accepted: { complete: 'completed' },
+  rejected: { prepare: 'preparing' },
+  completed: {},
+};
+
+function moveOf(machine: Machine, what: [en: string, bn: string], state: string, action: string) {
+  const allowed = machine[state] ?? {};
+  const next = Object.hasOwn(allowed, action) ? allowed[action] : undefined;
+  if (next !== undefined) return { ok: true, state: next } as const;
+  const actions = Object.keys(allowed);
+  const en =
+    actions.length === 0
+      ? `A ${what[0]} that is ${state.replace('_', ' ')} takes no further action.`
+      : `A ${what[0]} that is ${state.replace('_', ' ')} can only ${actions.join(', ')}.`;
+  const bn =
+    actions.length === 0
+      ? `এই অবস্থায় ${what[1]} আর কোনো পদক্ষেপ নেওয়া যায় না।`
+      : `এই অবস্থায় ${what[1]} কেবল এগুলো করা যায়: ${actions.join(', ')}।`;
+  return { ok: false, en, bn } as const;
+}
+
+/** Where a complaint in `state` goes on `action`, or why it cannot. */
+export function complaintMove(state: string, action: string): Move {
+  return moveOf(COMPLAINT_MACHINE, ['complaint', 'অভিযোগে'], state, action);
+}
+
+/** Where a hand-off in `state` goes on `action`, or why it cannot. */
+export function handoffMove(state: string, action: string): Move {
+  return moveOf(HANDOFF_MACHINE, ['hand-off', 'হস্তান্তরে'], state, action);
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** How long a complaint of each priority may stay unresolved. */
+export const SLA_HOURS: Readonly<Record<string, number>> = {
+  urgent: 4,
+  high: 24,
+  normal: 72,
+  low: 7 * 24,
+};
+
+/** The states in which a complaint's clock has stopped. */
+const SETTLED = new Set(['resolved', 'closed', 'cancelled']);
+
+/** Whether a complaint still open at `now` has been so for longer than its priority allows. */
+export function slaBreached(
+  state: string,
+  priority: string,
+  createdAt: string,
+  now: Date,
+): boolean {
+  if (SETTLED.has(state)) return false;
+  const hours = SLA_HOURS[priority] ?? SLA_HOURS['normal']!;
+  return now.getTime() - Date.parse(createdAt) > hours * HOUR_MS;
+}
+
+/** The modules a lead may require, codes and names, in the lead form's order. */
+export const MODULES: readonly (readonly [code: string, name: string])[] = [
+  ['hrm', 'HRM'],
+  ['payroll', 'Payroll'],
+  ['vat', 'NBR VAT'],
+  ['accounts', 'Accounts'],
+  ['inventory', 'Inventory'],
+  ['production', 'Production'],
+  ['sales', 'Sales'],
+];
+
+/** The names of the module codes, in the codes' order; an unknown code is left out. */
+export function moduleNames(codes: readonly unknown[]): string[] {
+  return codes.flatMap((code) => MODULES.filter(([c]) => c === code).map(([, name]) => name));
+}
+
+/**
+ * The upsell signals: held back while instalment money is overdue; else a renewal for each
+ * contract renewing within the due-soon window or past its date, and each module that none of
+ * the won leads requires.
+ */
+export function upsellOf(
+  overduePoisha: number,
+  contracts: readonly { id: number; company: string; days_to_renewal: number }[],
+  wonModules: readonly unknown[],
+) {
+  const held = new Set(wonModules);
+  const signals = [
+    ...contracts
+      .filter((c) => c.days_to_renewal <= DUE_SOON_DAYS)
+      .map((c) => ({ kind: 'amc_renewal', amc: c.id, company: c.company })),
+    ...MODULES.filter(([code]) => !held.has(code)).map(([code, name]) => ({
+      kind: 'module',
+      module: name,
+      code,
+    })),
+  ];
+  const suppressed = overduePoisha > 0;
+  return { suppressed, signals: suppressed ? [] : signals };
+}

@@ -5,6 +5,7 @@ import { dhakaDate } from '../../money/months';
 import { jsonResponse, readObject, textField } from '../../http';
 import type { Method, Routes } from '../../http';
 import { CrmAfterSale } from './aftersale';
+import { CrmAfterSaleDesk } from './aftersale_desk';
 import { crmAfterSaleRoutes } from './aftersale_routes';
 import { crmAutomationRoutes } from './automation_routes';
 import { crmCaptureRoutes } from './capture_routes';
@@ -79,7 +80,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmCompanyRoutes(crm);
   crmWhatsAppRoutes(crm, db);
   crmQuoteVersionRoutes(crm, crmProposalRoutes(crm, db));
-  crmAfterSaleRoutes(crm, afterSale);
+  crmAfterSaleRoutes(crm, afterSale, new CrmAfterSaleDesk(db, routes.now));
   crmCaptureRoutes(crm, db);
   crmAutomationRoutes(crm, db);
 

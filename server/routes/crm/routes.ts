@@ -17,6 +17,7 @@ import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './h
 import { crmLeadRoutes } from './lead_routes';
 import { crmProposalRoutes } from './proposal_routes';
 import { crmQuoteVersionRoutes } from './quote_version_routes';
+import { crmTeamRoutes } from './team_routes';
 import { CrmLeads } from './leads';
 import { CrmOrgs } from './orgs';
 import { crmWhatsAppRoutes, seedTemplates } from './whatsapp';
@@ -83,6 +84,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmAfterSaleRoutes(crm, afterSale, new CrmAfterSaleDesk(db, routes.now));
   crmCaptureRoutes(crm, db);
   crmAutomationRoutes(crm, db);
+  crmTeamRoutes(crm, db);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

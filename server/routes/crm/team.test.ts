@@ -1,0 +1,257 @@
+import { describe, expect, it } from 'vitest';
+import { crmWorkspace } from './test_workspace';
+import { leaderboardRows, onPace, score, targetPct, type MemberActivity } from './team_rules';
+
+type Body = Record<string, unknown>;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const activity = (name: string, counts: Partial<MemberActivity> = {}): MemberActivity => ({
+  name,
+  calls: 0,
+  meetings: 0,
+  proposals: 0,
+  deals_won: 0,
+  won_amount: 0,
+  ...counts,
+});
+
+describe('the CRM team rules', () => {
+  it.each<[string, number, string, boolean]>([
+    ['the first day needs its own share of the month', 3.3, '2026-05-01', true],
+    ['just short of it on the first day', 3.2, '2026-05-01', false],
+    ['nothing won on the first day', 0, '2026-05-01', false],
+    ['the last day needs the whole target', 99.9, '2026-05-31', false],
+    ['all of it on the last day', 100, '2026-05-31', true],
+    ['half way through a month of 30 days', 50, '2026-06-15', true],
+    ['a leap February on its 29th', 100, '2028-02-29', true],
+  ])('pace: %s', (_, pct, today, pace) => {
+    expect(onPace(pct, today)).toBe(pace);
+  });
+
+  it.each<[number, number, number | undefined]>([
+    [125000, 200000, 62.5],
+    [0, 100, 0],
+    [300, 100, 300],
+    [500, 0, undefined],
+  ])('won %d of %d is %s percent', (won, amount, pct) => {
+    expect(targetPct(won, amount)).toBe(pct);
+  });
+
+  it('scores 1, 3, 5 and 10 points, best first, equal scores sharing a rank', () => {
+    expect(score(activity('a', { calls: 2, meetings: 1, proposals: 1, deals_won: 1 }))).toBe(20);
+    const rows = leaderboardRows([
+      activity('Idle'),
+      activity('Caller', { calls: 3 }),
+      activity('Closer', { deals_won: 1, won_amount: 5000 }),
+      activity('Meeter', { meetings: 1 }),
+      activity('Winner', { proposals: 2 }),
+    ]);
+    expect(rows.map((r) => [r['name'], r['score'], r['rank']])).toEqual([
+      ['Closer', 10, 1],
+      ['Winner', 10, 1],
+      ['Caller', 3, 3],
+      ['Meeter', 3, 3],
+    ]);
+  });
+});
+
+/** Owner Anika with the organisation, and Bashir joined as a salesperson. */
+async function team(start?: string) {
+  const w = await crmWorkspace(start === undefined ? {} : { start });
+  const { invite_code } = (await w.owner('GET', `/crm/orgs/${w.org}/invite/`)).body;
+  expect((await w.stranger('POST', '/crm/join', { code: invite_code })).status).toBe(200);
+  const members = (await w.owner<Body[]>('GET', `/crm/members/?org=${w.org}`)).body;
+  const [anika, bashir] = members.map((m) => m['id'] as number);
+  const leads = (await w.owner<Body[]>('GET', `/crm/leads/?org=${w.org}`)).body;
+  const sadia = leads.find((l) => l['name'] === 'Sadia Islam')!['id'] as number;
+  return { ...w, members, anika: anika!, bashir: bashir!, sadia };
+}
+
+describe('the CRM team calls of the local server', () => {
+  it('lists the members with their names and roles, oldest first', async () => {
+    const { members, anika, bashir, stranger, org } = await team();
+    expect(members).toEqual([
+      { id: anika, user_name: 'Anika', role: 'owner' },
+      { id: bashir, user_name: 'Bashir', role: 'salesperson' },
+    ]);
+    expect((await stranger('GET', `/crm/targets/?org=${org}`)).status).toBe(200);
+  });
+
+  it('sets targets, replaces one of the same member and month, and works out progress and pace', async () => {
+    // 14:00 in Dhaka on 1 May; the sample deal won 40 days ago falls in March.
+    const { owner, org, bashir, sadia } = await team('2026-05-01T08:00:00.000Z');
+    const targets = async () => (await owner<Body[]>('GET', `/crm/targets/?org=${org}`)).body;
+    expect(await targets()).toEqual([]);
+    const made = await owner('POST', '/crm/targets/', {
+      org,
+      period: '2026-05',
+      amount: 100000,
+      deals_target: 5,
+    });
+    expect(made.status).toBe(201);
+    await owner('POST', '/crm/targets/', {
+      org,
+      period: ' 2026-05 ',
+      amount: 200000,
+      deals_target: 5,
+    });
+    await owner('POST', '/crm/targets/', { org, member: bashir, period: '2026-05', amount: 0 });
+    await owner('POST', '/crm/targets/', { org, period: '2026-03', amount: 100000 });
+    const before = await targets();
+    expect(before).toEqual([
+      {
+        id: made.body['id'],
+        org,
+        period: '2026-05',
+        target_amount: 200000,
+        deals_target: 5,
+        target_set: true,
+        won_amount: 0,
+        pct: 0,
+        on_pace: false,
+      },
+      {
+        id: before[1]!['id'],
+        org,
+        member: bashir,
+        member_name: 'Bashir',
+        period: '2026-05',
+        target_amount: 0,
+        deals_target: 0,
+        target_set: false,
+        won_amount: 0,
+      },
+      // A past month has no pace; its percent counts the sample deal won in March.
+      {
+        id: before[2]!['id'],
+        org,
+        period: '2026-03',
+        target_amount: 100000,
+        deals_target: 0,
+        target_set: true,
+        won_amount: expect.any(Number) as unknown,
+        pct: expect.any(Number) as unknown,
+      },
+    ]);
+    expect(before[2]!['won_amount']).toBeGreaterThan(0);
+
+    expect((await owner('POST', `/crm/leads/${sadia}/mark_won/`)).status).toBe(200);
+    const after = await targets();
+    expect(after[0]).toMatchObject({ won_amount: 125000, pct: 62.5, on_pace: true });
+    // Sadia is the owner's lead, not Bashir's.
+    expect(after[1]).toMatchObject({ won_amount: 0 });
+  });
+
+  it('counts a deal in the Dhaka month it was won', async () => {
+    // 23:30 in Dhaka on 30 April.
+    const { s, owner, org, sadia } = await team('2026-04-30T17:30:00.000Z');
+    await owner('POST', '/crm/targets/', { org, period: '2026-04', amount: 1000 });
+    await owner('POST', '/crm/targets/', { org, period: '2026-05', amount: 1000 });
+    s.advance(60 * 60 * 1000); // 00:30 on 1 May in Dhaka, still 30 April in UTC.
+    await owner('POST', `/crm/leads/${sadia}/mark_won/`);
+    const rows = (await owner<Body[]>('GET', `/crm/targets/?org=${org}`)).body;
+    expect(rows.map((r) => [r['period'], r['won_amount']])).toEqual([
+      ['2026-04', 0],
+      ['2026-05', 125000],
+    ]);
+  });
+
+  it.each<[string, Body, number, string]>([
+    ['a month without its leading zero', { period: '2026-3', amount: 1 }, 400, 'Enter the period'],
+    ['month 13', { period: '2026-13', amount: 1 }, 400, 'Enter the period'],
+    ['no period', { amount: 1 }, 400, 'Enter the period'],
+    ['a negative amount', { period: '2026-05', amount: -1 }, 400, 'Enter an amount'],
+    ['an amount as text', { period: '2026-05', amount: '5' }, 400, 'Enter an amount'],
+    [
+      'a fraction of a deal',
+      { period: '2026-05', amount: 1, deals_target: 2.5 },
+      400,
+      'Enter the deals',
+    ],
+    [
+      'a member of no organisation',
+      { period: '2026-05', amount: 1, member: 99999 },
+      400,
+      'Choose a member',
+    ],
+  ])('refuses a target with %s', async (_, body, status, detail) => {
+    const { owner, org } = await team();
+    const refused = await owner('POST', '/crm/targets/', { org, ...body });
+    expect(refused.status).toBe(status);
+    expect(refused.body['detail']).toContain(detail);
+    expect((await owner<Body[]>('GET', `/crm/targets/?org=${org}`)).body).toEqual([]);
+  });
+
+  it('lets only owners and managers set targets', async () => {
+    const { stranger, org } = await team();
+    const refused = await stranger('POST', '/crm/targets/', { org, period: '2026-05', amount: 1 });
+    expect([refused.status, refused.body['detail']]).toEqual([
+      403,
+      'Only owners and managers can set targets.',
+    ]);
+    expect(typeof refused.body['ref']).toBe('string');
+    const bangla = await stranger(
+      'POST',
+      '/crm/targets/',
+      { org, period: '2026-05', amount: 1 },
+      'bn',
+    );
+    expect(bangla.body['detail']).toBe('শুধু মালিক ও ম্যানেজার টার্গেট নির্ধারণ করতে পারেন।');
+  });
+
+  it("ranks this month's work on each member's leads and starts afresh next month", async () => {
+    const { s, owner, stranger, org, sadia } = await team('2026-05-10T08:00:00.000Z');
+    const board = async () =>
+      (await owner<{ month: string; rows: Body[] }>('GET', `/crm/leaderboard/?org=${org}`)).body;
+    expect(await board()).toEqual({ month: '2026-05', rows: [] });
+
+    await owner('POST', `/crm/leads/${sadia}/log_action/`, { kind: 'call', subject: 'Call' });
+    await owner('POST', `/crm/leads/${sadia}/mark_won/`);
+    const lead = (await stranger('POST', '/crm/leads/', { org, name: 'Rahim' })).body['id'];
+    for (const kind of ['meeting', 'meeting', 'note']) {
+      await stranger('POST', `/crm/leads/${lead}/log_action/`, { kind, subject: kind });
+    }
+    expect((await board()).rows).toEqual([
+      {
+        name: 'Anika',
+        calls: 1,
+        meetings: 0,
+        proposals: 0,
+        deals_won: 1,
+        won_amount: 125000,
+        score: 11,
+        rank: 1,
+      },
+      {
+        name: 'Bashir',
+        calls: 0,
+        meetings: 2,
+        proposals: 0,
+        deals_won: 0,
+        won_amount: 0,
+        score: 6,
+        rank: 2,
+      },
+    ]);
+    s.advance(25 * DAY_MS);
+    expect(await board()).toEqual({ month: '2026-06', rows: [] });
+  });
+
+  it('answers only members', async () => {
+    const { s, org } = await team();
+    const c = await s.register('Chitra', 'chitra@example.com');
+    const outsider = await Promise.all(
+      ['/crm/members/', '/crm/targets/', '/crm/leaderboard/'].map((p) =>
+        s.call('GET', `${p}?org=${org}`, c.token),
+      ),
+    );
+    expect(outsider.map((r) => r.status)).toEqual([403, 403, 403]);
+    const post = await s.call('POST', '/crm/targets/', c.token, {
+      org,
+      period: '2026-05',
+      amount: 1,
+    });
+    expect(post.status).toBe(403);
+  });
+});

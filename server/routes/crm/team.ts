@@ -1,0 +1,144 @@
+// The CRM team's records: its members, its monthly sales targets, and the month's counts of
+// each member's work, all read from the organisation's own leads, activities, proposals and
+// deals. A member's work is that on the leads they own. Every statement binds its values.
+import type BetterSqlite3 from 'better-sqlite3';
+import { dhakaDate, monthOf } from '../../money/months';
+import type { JsonObject } from '../../store';
+import type { MemberActivity } from './team_rules';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS crm_targets (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  member_id INTEGER,
+  period TEXT NOT NULL,
+  amount REAL NOT NULL,
+  deals_target INTEGER NOT NULL
+);
+`;
+
+export interface TargetRow {
+  id: number;
+  org_id: number;
+  member_id: number | null;
+  member_name: string | null;
+  period: string;
+  amount: number;
+  deals_target: number;
+}
+
+export interface MemberRow {
+  id: number;
+  user_name: string;
+  role: string;
+}
+
+/** The Dhaka month of a stored instant. */
+const monthAt = (iso: string) => monthOf(dhakaDate(new Date(iso)));
+
+export class CrmTeam {
+  constructor(private readonly db: BetterSqlite3.Database) {
+    db.exec(SCHEMA);
+  }
+
+  /** The organisation's members by their account id, oldest first. */
+  members(org: number): MemberRow[] {
+    return this.db
+      .prepare(
+        `SELECT u.id AS id, u.name AS user_name, m.role AS role FROM crm_members m
+         JOIN users u ON u.id = m.user_id WHERE m.org_id = ? ORDER BY m.joined_at, m.user_id`,
+      )
+      .all(org) as MemberRow[];
+  }
+
+  targets(org: number): TargetRow[] {
+    return this.db
+      .prepare(
+        `SELECT t.*, u.name AS member_name FROM crm_targets t
+         LEFT JOIN users u ON u.id = t.member_id WHERE t.org_id = ? ORDER BY t.id`,
+      )
+      .all(org) as TargetRow[];
+  }
+
+  /** Sets the target of the member (none: the whole team) for the period, over an earlier one. */
+  setTarget(
+    org: number,
+    member: number | null,
+    period: string,
+    amount: number,
+    dealsTarget: number,
+  ): TargetRow {
+    const earlier = this.db
+      .prepare('SELECT id FROM crm_targets WHERE org_id = ? AND member_id IS ? AND period = ?')
+      .get(org, member, period) as { id: number } | undefined;
+    let id: number;
+    if (earlier) {
+      id = earlier.id;
+      this.db
+        .prepare('UPDATE crm_targets SET amount = ?, deals_target = ? WHERE id = ?')
+        .run(amount, dealsTarget, id);
+    } else {
+      id = Number(
+        this.db
+          .prepare(
+            `INSERT INTO crm_targets (org_id, member_id, period, amount, deals_target)
+             VALUES (?, ?, ?, ?, ?)`,
+          )
+          .run(org, member, period, amount, dealsTarget).lastInsertRowid,
+      );
+    }
+    return this.targets(org).find((t) => t.id === id)!;
+  }
+
+  /** The deals won in the Dhaka month, of the member's leads or of the whole organisation. */
+  wonIn(org: number, month: string, member: number | null): { count: number; amount: number } {
+    const rows = this.db
+      .prepare(
+        `SELECT d.value AS value, d.stage_entered_at AS at FROM crm_deals d
+         LEFT JOIN crm_leads l ON l.id = d.lead_id
+         WHERE d.org_id = ? AND d.state = 'won' AND (? IS NULL OR l.owner_id = ?)`,
+      )
+      .all(org, member, member) as { value: number; at: string }[];
+    const won = rows.filter((r) => monthAt(r.at) === month);
+    return { count: won.length, amount: won.reduce((sum, r) => sum + r.value, 0) };
+  }
+
+  /** Each member's calls, meetings, proposals and deals won in the Dhaka month. */
+  activity(org: number, month: string): MemberActivity[] {
+    const inMonth = (sql: string, ...params: (number | string)[]) =>
+      (this.db.prepare(sql).all(org, ...params) as { at: string }[]).filter(
+        (r) => monthAt(r.at) === month,
+      );
+    const activities = (member: number, kind: string) =>
+      inMonth(
+        `SELECT a.created_at AS at FROM crm_activities a JOIN crm_leads l ON l.id = a.lead_id
+         WHERE a.org_id = ? AND l.owner_id = ? AND a.kind = ?`,
+        member,
+        kind,
+      ).length;
+    return this.members(org).map((m) => {
+      const won = this.wonIn(org, month, m.id);
+      return {
+        name: m.user_name,
+        calls: activities(m.id, 'call'),
+        meetings: activities(m.id, 'meeting'),
+        proposals: inMonth(
+          `SELECT p.created_at AS at FROM crm_proposals p JOIN crm_leads l ON l.id = p.lead_id
+           WHERE p.org_id = ? AND l.owner_id = ?`,
+          m.id,
+        ).length,
+        deals_won: won.count,
+        won_amount: won.amount,
+      };
+    });
+  }
+
+  static targetJson(t: TargetRow): JsonObject {
+    const out: JsonObject = { id: t.id, org: t.org_id };
+    if (t.member_id !== null) {
+      out['member'] = t.member_id;
+      out['member_name'] = t.member_name ?? '';
+    }
+    return { ...out, period: t.period, target_amount: t.amount, deals_target: t.deals_target };
+  }
+}

@@ -1,0 +1,258 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import Gavel from '@mui/icons-material/Gavel';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import ListAlt from '@mui/icons-material/ListAlt';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
+import Timelapse from '@mui/icons-material/Timelapse';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { alpha } from '@mui/material/styles';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ComponentType, ReactNode } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { OverflowMenu } from '../../../ui/overflow_menu';
+import { useScheme } from '../../../ui/theme';
+import { PaNoticeCard } from '../pa_tool_cards';
+import {
+  actionParts,
+  displayDate,
+  PART_JOIN,
+  statusLabel,
+  summariseMinutes,
+  type ActionItem,
+  type ActionStatus,
+} from './meeting_minutes_rules';
+
+const AMBER = '#E0A500';
+const GREEN = '#2E9E6B';
+
+/** The notice that automatic minutes need a transcription key that is not connected. */
+export function SttSeamCard() {
+  const en = useIsEnglish();
+  return (
+    <PaNoticeCard
+      icon={<LockOutlined />}
+      title={tr(en, 'Auto-minutes is off', 'অটো মিনিটস বন্ধ')}
+      body={tr(
+        en,
+        'Connect a transcription key to auto-generate minutes from a recording (Integrations • transcription). Writing minutes manually works fully without a key — we never fabricate a transcript or minutes.',
+        'রেকর্ডিং থেকে নিজে থেকে মিনিটস তৈরি করতে একটি ট্রান্সক্রিপশন কি যুক্ত করুন (Integrations • transcription)। কি ছাড়াও ম্যানুয়ালি মিনিটস লেখা পুরোপুরি চলে — আমরা কখনো ট্রান্সক্রিপ্ট বা মিনিটস বানিয়ে দেখাই না।',
+      )}
+    />
+  );
+}
+
+/** A status's icon and colour. */
+export function useStatusLook(status: ActionStatus): {
+  icon: ComponentType<SvgIconProps>;
+  color: string;
+} {
+  const scheme = useScheme();
+  if (status === 'doing') return { icon: Timelapse, color: AMBER };
+  if (status === 'done') return { icon: CheckCircle, color: GREEN };
+  return { icon: RadioButtonUnchecked, color: scheme.primary };
+}
+
+function StatusPill({ status }: { status: ActionStatus }) {
+  const en = useIsEnglish();
+  const { color } = useStatusLook(status);
+  return (
+    <Box
+      component="span"
+      sx={{
+        flexShrink: 0,
+        px: 1,
+        py: 0.25,
+        borderRadius: '999px',
+        bgcolor: alpha(color, 0.14),
+        color,
+        typography: 'caption',
+        fontWeight: 700,
+      }}
+    >
+      {statusLabel(status, en)}
+    </Box>
+  );
+}
+
+function ActionRow({ action }: { action: ActionItem }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const { icon: Icon, color } = useStatusLook(action.status);
+  const done = action.status === 'done';
+  const parts = actionParts(action, en, (due) => displayDate(due, en));
+  return (
+    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
+      <Icon aria-hidden sx={{ color, fontSize: 20 }} />
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          variant="body2"
+          sx={done ? { textDecoration: 'line-through', color: scheme.onSurfaceVariant } : undefined}
+        >
+          {action.title}
+        </Typography>
+        {parts.length > 0 && (
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ color: scheme.onSurfaceVariant, whiteSpace: 'pre-wrap' }}
+          >
+            {parts.join(PART_JOIN)}
+          </Typography>
+        )}
+      </Box>
+      <StatusPill status={action.status} />
+    </Box>
+  );
+}
+
+function Meta({ icon: Icon, children }: { icon: ComponentType<SvgIconProps>; children: string }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 16 }} />
+      <Typography variant="caption" sx={{ whiteSpace: 'pre' }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function Section({
+  icon: Icon,
+  title,
+  color,
+  children,
+}: {
+  icon: ComponentType<SvgIconProps>;
+  title: string;
+  color?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ mt: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color }}>
+        <Icon aria-hidden sx={{ fontSize: 18 }} />
+        <Typography variant="subtitle2" component="h3" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+function Bullets({ items }: { items: readonly string[] }) {
+  return (
+    <Box sx={{ mt: 0.5 }}>
+      {items.map((item, i) => (
+        <Typography key={i} variant="body2" sx={{ whiteSpace: 'pre-wrap' }}>
+          {`•  ${item}`}
+        </Typography>
+      ))}
+    </Box>
+  );
+}
+
+/** One meeting's card, drawn from its summary; its menu edits or deletes the stored record. */
+export function MinutesCard({
+  record,
+  onEdit,
+  onDelete,
+}: {
+  record: Json;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const s = summariseMinutes(record);
+  return (
+    <Card
+      role="listitem"
+      aria-label={s.title}
+      variant="outlined"
+      sx={{ borderRadius: '12px', p: 2 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
+        <GroupsOutlined aria-hidden sx={{ color: scheme.primary, mt: 0.25 }} />
+        <Typography
+          variant="subtitle1"
+          component="h2"
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {s.title}
+        </Typography>
+        <Box sx={{ mt: -1, mr: -1 }}>
+          <OverflowMenu
+            entries={[
+              ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
+              ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
+            ]}
+            onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, mt: 0.5 }}>
+        {s.date !== '' && <Meta icon={EventOutlined}>{displayDate(s.date, en)}</Meta>}
+        <Meta icon={PeopleOutlined}>
+          {`${s.attendee_count}${tr(en, ' attending', ' জন উপস্থিত')}`}
+        </Meta>
+        {s.actions.length > 0 && (
+          <Meta icon={TaskAltOutlined}>
+            {en
+              ? `${s.open_actions} open · ${s.done_actions} done`
+              : `${s.open_actions} বাকি · ${s.done_actions} শেষ`}
+          </Meta>
+        )}
+      </Box>
+      {s.agenda.length > 0 && (
+        <Section icon={ListAlt} title={tr(en, 'Agenda', 'আলোচ্যসূচি')}>
+          <Bullets items={s.agenda} />
+        </Section>
+      )}
+      {s.decisions.length > 0 && (
+        <Section icon={Gavel} title={tr(en, 'Decisions', 'সিদ্ধান্ত')}>
+          <Bullets items={s.decisions} />
+        </Section>
+      )}
+      {s.actions.length > 0 && (
+        <Section
+          icon={TaskAltOutlined}
+          title={tr(en, 'Action items', 'অ্যাকশন আইটেম')}
+          color={scheme.secondary}
+        >
+          <Box role="list" aria-label={tr(en, 'Action items', 'অ্যাকশন আইটেম')}>
+            {s.actions.map((action, i) => (
+              <ActionRow key={i} action={action} />
+            ))}
+          </Box>
+        </Section>
+      )}
+    </Card>
+  );
+}

@@ -23,6 +23,7 @@ import { estimateBench } from './estimate_bench';
 import { financeCalcBench } from './finance_calc_bench';
 import { houseRentBench } from './house_rent_bench';
 import { householdStaffBench } from './household_staff_bench';
+import { kidNoticeBench } from './kid_notice_bench';
 import { meetingsBench } from './meetings_bench';
 import { messMathBench } from './mess_math_bench';
 import { memorySearchBench } from './memory_search_bench';
@@ -30,6 +31,7 @@ import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { paScheduleBench } from './pa_schedule_bench';
+import { paTasksBench } from './pa_tasks_bench';
 import { paymentLadderBench } from './payment_ladder_bench';
 import { priceRadarBench } from './price_radar_bench';
 import { remCalendarBench } from './rem_calendar_bench';
@@ -40,6 +42,7 @@ import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
 import { studentEngineBench } from './student_engine_bench';
 import { subscriptionsBench } from './subscriptions_bench';
+import { supplierSearchBench } from './supplier_search_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 import { weddingEngineBench } from './wedding_engine_bench';
@@ -84,10 +87,13 @@ const benches: Array<() => Promise<void>> = [
   quickToolsBench,
   priceRadarBench,
   demandMapBench,
+  supplierSearchBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,
+  kidNoticeBench,
   paScheduleBench,
+  paTasksBench,
 ];
 
 // A benchmark that throws is reported and the others still run; the run then fails, so that a

@@ -205,7 +205,7 @@ describe('the body', () => {
 });
 
 describe('the confirmed delete', () => {
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['Cancel', () => click('Cancel')],
     ['a dismissal', () => userEvent.keyboard('{Escape}')],
   ])('%s sends nothing', async (_, dismiss) => {

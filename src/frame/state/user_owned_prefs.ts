@@ -67,6 +67,8 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   // The scopes the owner granted the assistant, and the log of every change to them.
   'pa_delegate_scopes_v1',
   'pa_delegate_audit_v1',
+  // The owner's personal tasks.
+  'pa_tasks_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

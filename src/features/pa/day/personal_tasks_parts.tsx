@@ -1,0 +1,210 @@
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import Tonality from '@mui/icons-material/Tonality';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import type { ComponentType } from 'react';
+import { tr } from '../../../l10n/lang';
+import { OverflowMenu } from '../../../ui/overflow_menu';
+import { useScheme } from '../../../ui/theme';
+import { dueText, priorityColour, type PaProgress, type PaTask } from './pa_tasks_engine';
+
+const RED = '#E0485A';
+const GREEN = '#2E9E6B';
+
+const pillSx = {
+  px: 1.25,
+  py: 0.4,
+  borderRadius: '999px',
+  fontSize: 12.5,
+  fontWeight: 700,
+  color: '#FFFFFF',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+} as const;
+
+/** How far the tasks are: the share done, a bar, and the counts of each status and overdue. */
+export function ProgressCard({ en, progress }: { en: boolean; progress: PaProgress }) {
+  const { percent, todo, doing, done, overdue } = progress;
+  const stat = (n: number, english: string, bangla: string) =>
+    en ? `${n} ${english}` : `${bangla} ${n}`;
+  return (
+    <Box
+      component="section"
+      aria-label={tr(en, 'Progress', 'অগ্রগতি')}
+      sx={{
+        borderRadius: '20px',
+        p: 2,
+        color: '#FFFFFF',
+        background: 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)',
+      }}
+    >
+      <Typography sx={{ fontSize: 26, fontWeight: 800 }}>
+        {en ? `${percent}% done` : `${percent}% সম্পন্ন`}
+      </Typography>
+      <Box
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-label={tr(en, 'Done', 'সম্পন্ন')}
+        sx={{
+          mt: 1,
+          height: 8,
+          borderRadius: 4,
+          bgcolor: alpha('#FFFFFF', 0.3),
+          overflow: 'hidden',
+        }}
+      >
+        <Box sx={{ width: `${percent}%`, height: '100%', bgcolor: '#FFFFFF' }} />
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
+        <Box sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>
+          {stat(todo, 'to-do', 'করণীয়')}
+        </Box>
+        <Box sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>
+          {stat(doing, 'doing', 'চলছে')}
+        </Box>
+        <Box sx={{ ...pillSx, bgcolor: alpha('#FFFFFF', 0.22) }}>{stat(done, 'done', 'সম্পন্ন')}</Box>
+        {overdue > 0 && (
+          <Box sx={{ ...pillSx, bgcolor: alpha(RED, 0.9) }}>
+            {stat(overdue, 'overdue', 'মেয়াদোত্তীর্ণ')}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Badge({
+  text,
+  colour,
+  icon: Icon,
+  filled = false,
+}: {
+  text: string;
+  colour: string;
+  icon?: ComponentType<SvgIconProps>;
+  filled?: boolean;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.25,
+        borderRadius: '999px',
+        fontSize: 12,
+        fontWeight: 700,
+        color: filled ? '#FFFFFF' : colour,
+        bgcolor: alpha(colour, filled ? 0.9 : 0.12),
+      }}
+    >
+      {Icon && <Icon aria-hidden sx={{ fontSize: 14 }} />}
+      {text}
+    </Box>
+  );
+}
+
+function StatusIcon({ status }: { status: string }) {
+  if (status === 'done') return <CheckCircle sx={{ color: GREEN }} />;
+  if (status === 'doing') return <Tonality />;
+  return <RadioButtonUnchecked />;
+}
+
+/** One task: its status button, title, badges and note, and its menu. */
+export function TaskTile({
+  en,
+  task,
+  overdue,
+  statusText,
+  priorityText,
+  overdueText,
+  onToggle,
+  onEdit,
+  onDelete,
+}: {
+  en: boolean;
+  task: PaTask;
+  overdue: boolean;
+  statusText: string;
+  priorityText: string;
+  overdueText: string;
+  onToggle: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const scheme = useScheme();
+  const colour = priorityColour(task.priority);
+  const done = task.status === 'done';
+  return (
+    <Box
+      component="article"
+      aria-label={task.title}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        p: 1.25,
+        borderRadius: '16px',
+        bgcolor: alpha(scheme.primary, 0.05),
+        borderLeft: `4px solid ${colour}`,
+      }}
+    >
+      <Tooltip title={statusText}>
+        <IconButton aria-label={statusText} onClick={onToggle}>
+          <StatusIcon status={task.status} />
+        </IconButton>
+      </Tooltip>
+      <Box sx={{ flex: 1, minWidth: 0, pt: 0.75 }}>
+        <Typography
+          component="h3"
+          sx={{
+            fontWeight: 700,
+            textDecoration: done ? 'line-through' : 'none',
+            color: done ? scheme.onSurfaceVariant : undefined,
+          }}
+        >
+          {task.title}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.5 }}>
+          <Badge text={priorityText} colour={colour} />
+          <Badge text={statusText} colour={scheme.primary} />
+          {task.due !== '' && (
+            <Badge
+              text={dueText(task.due)}
+              colour={overdue ? RED : scheme.onSurfaceVariant}
+              icon={CalendarToday}
+            />
+          )}
+          {overdue && <Badge text={overdueText} colour={RED} icon={WarningAmberRounded} filled />}
+        </Box>
+        {task.note !== '' && (
+          <Typography sx={{ mt: 0.5, fontSize: 12.5, color: scheme.onSurfaceVariant }}>
+            {task.note}
+          </Typography>
+        )}
+      </Box>
+      <OverflowMenu
+        entries={[
+          ['edit', <EditOutlined key="i" />, tr(en, 'Edit', 'এডিট')],
+          ['delete', <DeleteOutlined key="i" />, tr(en, 'Delete', 'মুছুন')],
+        ]}
+        onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+      />
+    </Box>
+  );
+}

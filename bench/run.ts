@@ -42,7 +42,6 @@ import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
 import { studentEngineBench } from './student_engine_bench';
 import { subscriptionsBench } from './subscriptions_bench';
-import { supplierSearchBench } from './supplier_search_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 import { weddingEngineBench } from './wedding_engine_bench';
@@ -87,7 +86,6 @@ const benches: Array<() => Promise<void>> = [
   quickToolsBench,
   priceRadarBench,
   demandMapBench,
-  supplierSearchBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

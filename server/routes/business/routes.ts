@@ -11,6 +11,7 @@ import {
   businessRoute,
   type BusinessHandler,
 } from './http';
+import { cashboxRoutes } from './cashbox_routes';
 import { khataRoutes } from './khata_routes';
 import { readNewProfile } from './profile_rules';
 import { BusinessProfiles } from './profiles';
@@ -66,6 +67,7 @@ export function businessRoutes(
   });
 
   khataRoutes(business, db, options);
+  cashboxRoutes(business, db);
 
   sellingRoutes(business, db);
 

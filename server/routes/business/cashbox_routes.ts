@@ -1,0 +1,81 @@
+// The cashbox calls: a business's cash drawer day by day, read and written by its owner and
+// staff. A day after today in Dhaka is refused, and so is any write to a reconciled day.
+import type BetterSqlite3 from 'better-sqlite3';
+import type { Context } from 'hono';
+import { jsonResponse, readObject } from '../../http';
+import type { JsonObject } from '../../store';
+import { BUSINESS_FORBIDDEN, BusinessRefusal, businessQuery } from './http';
+import {
+  dayJson,
+  dayProblem,
+  poishaField,
+  readEntry,
+  RECONCILED,
+  type CashProblem,
+} from './cashbox_rules';
+import { CashboxDays } from './cashbox_store';
+import type { BusinessModule } from './routes';
+
+const refuse = (problem: CashProblem) => new BusinessRefusal(400, problem.en, problem.bn);
+
+export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Database): CashboxDays {
+  const { on, profiles } = business;
+  const days = new CashboxDays(db, business.now);
+
+  /** The path's day, checked to be one that may be kept. */
+  const dayOf = (c: Context) => {
+    const key = c.req.param('day') ?? '';
+    const problem = dayProblem(key, business.now());
+    if (problem) throw refuse(problem);
+    return key;
+  };
+  const answer = (businessId: number, day: string) =>
+    jsonResponse(200, dayJson(days.day(businessId, day), days.entries(businessId, day)));
+
+  /** A write's business (checked to be the caller's) and day (checked to be still open). */
+  const writable = async (c: Context, userId: number) => {
+    const body: JsonObject = await readObject(c);
+    const id = body['business_id'];
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id <= 0) throw BUSINESS_FORBIDDEN();
+    profiles.access(userId, id);
+    const day = dayOf(c);
+    if (days.day(id, day).reconciled) throw refuse(RECONCILED);
+    return { body, id, day };
+  };
+
+  on('GET', '/business/cashbox/:day', async (c, user) => {
+    const id = businessQuery(c);
+    profiles.access(user.id, id);
+    return answer(id, dayOf(c));
+  });
+
+  on('POST', '/business/cashbox/:day/opening', async (c, user) => {
+    const { body, id, day } = await writable(c, user.id);
+    const opening = poishaField(body['opening'], 0);
+    if (opening === undefined) {
+      throw refuse({ en: 'Enter an amount of 0 or more.', bn: '০ বা তার বেশি টাকার পরিমাণ লিখুন।' });
+    }
+    days.setOpening(id, day, opening);
+    return answer(id, day);
+  });
+
+  on('POST', '/business/cashbox/:day/entries', async (c, user) => {
+    const { body, id, day } = await writable(c, user.id);
+    const entry = readEntry(body);
+    if (!('kind' in entry)) throw refuse(entry);
+    days.addEntry(id, day, entry);
+    return answer(id, day);
+  });
+
+  on('POST', '/business/cashbox/:day/reconcile', async (c, user) => {
+    const { body, id, day } = await writable(c, user.id);
+    const counted = poishaField(body['counted'], 0);
+    if (counted === undefined) {
+      throw refuse({ en: 'Enter an amount of 0 or more.', bn: '০ বা তার বেশি টাকার পরিমাণ লিখুন।' });
+    }
+    days.reconcile(id, day, counted);
+    return answer(id, day);
+  });
+
+  return days;
+}

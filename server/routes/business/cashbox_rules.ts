@@ -1,0 +1,116 @@
+// The cashbox's rules: which days may be kept, what a write must carry, and the day as the app
+// shows it, with its expected cash and its variance worked out from the stored figures. Pure.
+import { dhakaParts } from '../../../src/core/dhaka';
+import type { JsonObject, JsonValue } from '../../store';
+import { takaDisplay } from './khata_rules';
+
+export type CashKind = 'in' | 'out';
+
+export interface CashDay {
+  opening_poisha: number;
+  reconciled: boolean;
+  counted_poisha: number | null;
+}
+
+export interface CashEntry {
+  kind: CashKind;
+  amount_poisha: number;
+  note: string;
+  ref: string;
+}
+
+/** Why a cashbox request is refused, in both languages. */
+export type CashProblem = { en: string; bn: string };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today's key ("yyyy-MM-dd") on a clock in Dhaka. */
+export function dhakaToday(now: Date): string {
+  const p = dhakaParts(now);
+  return `${p.year}-${pad(p.month)}-${pad(p.day)}`;
+}
+
+/**
+ * Whether `key` names a day that may be kept: a real calendar date written "yyyy-MM-dd" that is
+ * not after today in Dhaka; else the problem.
+ */
+export function dayProblem(key: string, now: Date): CashProblem | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  const real =
+    match !== null &&
+    (() => {
+      const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+      const date = new Date(Date.UTC(y, m - 1, d));
+      return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+    })();
+  if (!real) return { en: 'Give the day as YYYY-MM-DD.', bn: 'দিনটি YYYY-MM-DD আকারে দিন।' };
+  if (key > dhakaToday(now)) {
+    return { en: 'A day after today cannot be kept.', bn: 'আজকের পরের দিনের হিসাব রাখা যায় না।' };
+  }
+  return undefined;
+}
+
+export const RECONCILED: CashProblem = {
+  en: 'This day is already reconciled.',
+  bn: 'এই দিনের হিসাব আগেই মিলানো হয়েছে।',
+};
+
+/** A whole number of poisha of at least `min`, else undefined. */
+export function poishaField(value: JsonValue | undefined, min: number): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min
+    ? value
+    : undefined;
+}
+
+/** The entry a write asks for: "in" or "out", an amount above 0, note and ref trimmed. */
+export function readEntry(body: JsonObject): CashEntry | CashProblem {
+  const kind = body['kind'];
+  if (kind !== 'in' && kind !== 'out') {
+    return { en: 'The kind must be "in" or "out".', bn: 'ধরন "in" বা "out" হতে হবে।' };
+  }
+  const amount = poishaField(body['amount'], 1);
+  if (amount === undefined) {
+    return { en: 'Enter an amount above 0.', bn: '০-এর বেশি টাকার পরিমাণ লিখুন।' };
+  }
+  const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v.trim() : '');
+  return { kind, amount_poisha: amount, note: text(body['note']), ref: text(body['ref']) };
+}
+
+/** The variance's word: nothing over or under, more cash than expected, or less. */
+export function varianceStatus(poisha: number): { bn: string; en: string } {
+  if (poisha === 0) return { en: 'Balanced', bn: 'মিলে গেছে' };
+  return poisha > 0 ? { en: 'Surplus', bn: 'বেশি' } : { en: 'Short', bn: 'কম' };
+}
+
+/**
+ * The day as the app shows it: expected = opening + in − out; once reconciled, the counted cash
+ * and the variance (counted − expected: above 0 a surplus, below 0 a shortfall).
+ */
+export function dayJson(day: CashDay, entries: readonly CashEntry[]): JsonObject {
+  const sum = (kind: CashKind) =>
+    entries.filter((e) => e.kind === kind).reduce((total, e) => total + e.amount_poisha, 0);
+  const totalIn = sum('in');
+  const totalOut = sum('out');
+  const expected = day.opening_poisha + totalIn - totalOut;
+  const answer: JsonObject = {
+    reconciled: day.reconciled,
+    opening_display: takaDisplay(day.opening_poisha),
+    total_in_display: takaDisplay(totalIn),
+    total_out_display: takaDisplay(totalOut),
+    expected_display: takaDisplay(expected),
+    entries: entries.map((e) => ({
+      kind: e.kind,
+      note: e.note,
+      ref: e.ref,
+      amount_display: takaDisplay(e.amount_poisha),
+    })),
+  };
+  if (day.reconciled && day.counted_poisha !== null) {
+    const variance = day.counted_poisha - expected;
+    answer['counted_display'] = takaDisplay(day.counted_poisha);
+    answer['variance_display'] = takaDisplay(variance);
+    answer['variance_status'] = varianceStatus(variance);
+    answer['variance_poisha'] = variance;
+  }
+  return answer;
+}

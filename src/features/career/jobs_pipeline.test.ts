@@ -163,8 +163,9 @@ describe('JobFilter', () => {
   it.each([
     ['', { ok: true, value: undefined }],
     [' 30000 ', { ok: true, value: 30000 }],
-    ['30,000', { ok: false }],
-    ['৩০০০০', { ok: false }],
+    ['30,000', { ok: true, value: 30000 }],
+    ['৳৩০,০০০', { ok: true, value: 30000 }],
+    ['30,00a', { ok: false }],
     ['3.5', { ok: false }],
     ['-5', { ok: false }],
   ])('reads the bound %j', (text, result) => {

@@ -2,6 +2,7 @@
 // and the built-in sample listings.
 import type { Json } from '../../core/json';
 import { intId, textOf } from '../../core/json';
+import { typedNumberText } from '../../core/digits';
 
 export const STAGES = [
   'matched',
@@ -321,11 +322,12 @@ export const SAMPLE_JOBS: readonly Json[] = [
 ];
 
 /**
- * A salary bound as typed: empty gives no bound; whole taka in ASCII digits gives the bound;
- * anything else ("30,000", Bengali digits, "3.5") is refused rather than silently dropped.
+ * A salary bound as typed: empty gives no bound; whole taka, read through the kit's typed-number
+ * reader ("30,000", Bengali digits, a leading "৳"), gives the bound; anything else ("3.5", "-5",
+ * words) is refused rather than silently dropped.
  */
 export function salaryBound(text: string): { ok: true; value: number | undefined } | { ok: false } {
-  const t = text.trim();
+  const t = typedNumberText(text);
   if (t === '') return { ok: true, value: undefined };
   if (!/^\d+$/.test(t)) return { ok: false };
   return { ok: true, value: Number(t) };

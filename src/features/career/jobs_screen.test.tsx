@@ -65,7 +65,7 @@ describe('the jobs screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Filters' }));
     let sheet = screen.getByRole('form', { name: 'Filters' });
     await userEvent.click(within(sheet).getByRole('button', { name: 'IT' }));
-    await userEvent.type(within(sheet).getByLabelText('Min'), '50000');
+    await userEvent.type(within(sheet).getByLabelText('Min'), '৫০,০০০');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(screen.queryByRole('form')).toBeNull());
     expect(cards()).toEqual(['Senior Cross-platform Mobile Developer (Remote)']);
@@ -87,7 +87,7 @@ describe('the jobs screen', () => {
     expect(insight().textContent).toBe('BDT 28000 – 45000 – 70000 (6 listings)');
   });
 
-  it.each(['30,000', '৩০০০০', '3.5'])(
+  it.each(['30,00a', '৩০০০০ টাকা', '3.5'])(
     'keeps the sheet open for a minimum typed as %j',
     async (typed) => {
       await open(server());

@@ -42,6 +42,7 @@ describe('the info screen', () => {
     ['', null],
     ['0', null],
     ['1.5', null],
+    ['২৫৬', 256],
   ])('reads the member limit %j as %s', (text, n) => expect(parseSizeLimit(text)).toBe(n));
 
   it('shows 256 when the group has no limit', () => {

@@ -2,6 +2,7 @@
 import { asStr, isJsonObject, type Json } from '../../../core/json';
 import { groupMemberIdOf, myRoleOf, type CircleGroup } from './circle_group';
 import type { GroupMember } from './circle_group_logic';
+import { typedNumberText } from '../../../core/digits';
 
 export type MemberEvent = 'promote' | 'demote' | 'remove';
 
@@ -69,9 +70,9 @@ export function sizeLimitOf(group: CircleGroup): number {
   return typeof limit === 'number' && Number.isInteger(limit) ? limit : DEFAULT_SIZE_LIMIT;
 }
 
-/** The member limit typed into the dialog: digits only, at least 1; else nothing to send. */
+/** The member limit typed into the dialog, through the kit's reader: a whole number, at least 1. */
 export function parseSizeLimit(text: string): number | null {
-  const t = text.trim();
+  const t = typedNumberText(text);
   if (!/^\d+$/.test(t)) return null;
   const n = Number(t);
   return Number.isSafeInteger(n) && n >= 1 ? n : null;

@@ -107,6 +107,7 @@ describe('a quote version', () => {
     [' 7 ', 7],
     ['4.5', 30],
     ['0', 0],
+    ['৪৫', 45],
   ])('reads the typed validity %j as %d days', (text, days) => {
     expect(validityDays(text)).toBe(days);
   });

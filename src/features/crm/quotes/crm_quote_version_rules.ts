@@ -1,6 +1,6 @@
 // What a quote-version card shows and offers, the acceptance link's state, the validity typed
 // in its dialog and the rows of the branded document's preview. Pure, so tables test them.
-import { localizeDigits } from '../../../core/digits';
+import { localizeDigits, typedNumberText } from '../../../core/digits';
 import { asList, asNum, asStr, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { bdtFromPoisha } from '../crm_aftersale_api';
@@ -82,9 +82,12 @@ export function validityStart(v: Json): string {
   return asStr(v['valid_days'], '30');
 }
 
-/** The typed validity: the trimmed text as a whole number, else 30. No range on the phone. */
+/**
+ * The typed validity: the text read through the kit's typed-number reader as a whole number,
+ * else 30. No range on the phone.
+ */
 export function validityDays(text: string): number {
-  const t = text.trim();
+  const t = typedNumberText(text);
   return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 30;
 }
 

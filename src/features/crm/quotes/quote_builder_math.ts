@@ -3,6 +3,7 @@
 // a create request carries. Pure, so its tables test it without a screen.
 import { asNum, asStr, type Json } from '../../../core/json';
 import type { QuoteSelection } from '../crm_common';
+import { typedNumberText } from '../../../core/digits';
 
 /** Quantity per product key; a missing key means 0. */
 export type Quantities = Readonly<Record<string, number>>;
@@ -20,11 +21,11 @@ export function activeProducts(book: readonly Json[]): Json[] {
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
- * A percentage field's value: the trimmed text as a decimal number in ASCII digits; text that
- * does not read, a negative or a non-finite value count as 0. No upper bound.
+ * A percentage field's value: the text read through the kit's typed-number reader as a decimal
+ * number; text that does not read, a negative or a non-finite value count as 0. No upper bound.
  */
 export function pct(text: string): number {
-  const t = text.trim();
+  const t = typedNumberText(text);
   if (!DECIMAL.test(t)) return 0;
   const n = Number(t);
   return Number.isFinite(n) && n > 0 ? n : 0;

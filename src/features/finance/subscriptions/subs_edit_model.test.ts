@@ -50,6 +50,8 @@ describe('saving', () => {
     ['a name of spaces', { name: '   ' }],
     ['an amount of 0', { amount: '0' }],
     ['an amount of letters', { amount: 'abc' }],
+    ['an amount with letters in it', { amount: '12abc' }],
+    ['a negative amount', { amount: '-500' }],
     ['an empty amount', { amount: '' }],
   ])('refuses %s', (_, changes) => {
     expect(subsResult(typed(changes))).toBeUndefined();

@@ -2,8 +2,9 @@
  * The subscription edit sheet's state and the result map it closes with. Pure.
  */
 import { storedDate, ymd } from '../../../core/dates';
-import { toAsciiDigits } from '../../../core/digits';
+import { typedNumberText } from '../../../core/digits';
 import { textOf } from '../../../core/json';
+import { typedPoisha } from '../../../core/poisha';
 import { cycleNorm, takaToPoisha } from './subs_common';
 
 type Row = Readonly<Record<string, unknown>>;
@@ -52,15 +53,24 @@ export function subsDraft(record?: Row): SubsDraft {
 
 /** A custom interval typed in either digits, as a whole number; 30 when it is none. */
 export function intervalOf(text: string): number {
-  const t = toAsciiDigits(text).trim();
+  const t = typedNumberText(text);
   if (!/^[+-]?\d+$/.test(t)) return 30;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : 30;
 }
 
+/**
+ * Whether the typed amount is refused: text the kit's reader of typed amounts does not read
+ * ("12abc"), or an amount that is not above 0 poisha.
+ */
+export function amountRefused(text: string): boolean {
+  const typed = typedPoisha(text);
+  return typed === undefined || typed <= 0 || takaToPoisha(text) <= 0;
+}
+
 /** Whether "Save" may close the sheet: a name, and an amount above 0 poisha. */
 export function canSave(draft: SubsDraft): boolean {
-  return draft.name.trim() !== '' && takaToPoisha(draft.amount) > 0;
+  return draft.name.trim() !== '' && !amountRefused(draft.amount);
 }
 
 /**

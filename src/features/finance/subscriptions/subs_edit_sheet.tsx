@@ -32,9 +32,9 @@ import {
   SUB_CATEGORIES,
   SUB_PAYMENTS,
   subColor,
-  takaToPoisha,
 } from './subs_common';
 import {
+  amountRefused,
   SHEET_CYCLES,
   SHEET_STATUSES,
   subsDraft,
@@ -162,7 +162,10 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
         label={tr(en, 'Amount', 'পরিমাণ')}
         value={form.amount}
         onChange={(e) => set({ amount: e.target.value })}
-        error={refused && takaToPoisha(form.amount) <= 0}
+        error={refused && amountRefused(form.amount)}
+        helperText={
+          refused && amountRefused(form.amount) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined
+        }
         fullWidth
         slotProps={{
           htmlInput: { inputMode: 'decimal' },

@@ -29,6 +29,7 @@ describe('the unit sheet', () => {
     ['Flat A', '0', false, 0],
     ['Flat A', '০.০০', false, 0],
     ['   ', '15000', false, 1500000],
+    ['Flat A', '15o00', false, 0],
   ])('with name %j and rent %j may save: %s', (label, rent, canSave, poisha) => {
     expect(unitCanSave(draft(label, rent))).toBe(canSave);
     if (canSave) expect(unitMap(draft(label, rent))['rent_poisha']).toBe(poisha);
@@ -40,7 +41,9 @@ describe('the unit sheet', () => {
     ['', false],
     ['0', false],
     ['৳ 0.00', false],
-    ['12abc', false],
+    ['12abc', true],
+    ['-500', true],
+    ['৳ ১,৫০০.৫০', false],
   ])('calls the amount %j unreadable: %s', (text, unreadable) => {
     expect(unreadableAmount(text)).toBe(unreadable);
   });

@@ -4,15 +4,18 @@
  */
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { takaToPoisha } from '../../../core/poisha';
+import { takaToPoisha, typedPoisha } from '../../../core/poisha';
 import { poishaFieldText, storedPoisha } from '../samity_rent_common';
 
 /**
- * Whether typed amount text cannot be read as money: something was typed, it reads as 0, and
- * it is no way of writing zero ("abc", or a figure too large to hold exactly).
+ * Whether typed amount text cannot be read as money: something was typed that the kit's reader
+ * of typed amounts does not read ("abc", "12abc", a figure too large to hold exactly), or a
+ * negative amount, which these books never hold.
  */
 export function unreadableAmount(text: string): boolean {
-  return text.trim() !== '' && takaToPoisha(text) === 0 && !/^[\s৳,.0০]*$/.test(text);
+  if (text.trim() === '') return false;
+  const poisha = typedPoisha(text);
+  return poisha === undefined || poisha < 0;
 }
 
 /** The field message under an amount that cannot be read. */
@@ -101,7 +104,12 @@ export function rowsUnreadable(rows: readonly UtilityRow[]): boolean {
 
 /** A named unit with a rent of at least 1 poisha, and no utility amount that cannot be read. */
 export function unitCanSave(draft: UnitDraft, unreadableRows = false): boolean {
-  return draft.label.trim() !== '' && takaToPoisha(draft.rent) >= 1 && !unreadableRows;
+  return (
+    draft.label.trim() !== '' &&
+    !unreadableAmount(draft.rent) &&
+    takaToPoisha(draft.rent) >= 1 &&
+    !unreadableRows
+  );
 }
 
 /** The unit map the sheet closes with; rows without a name are dropped. */
@@ -153,7 +161,7 @@ export function paymentDraftOf(outstandingPoisha: number): PaymentDraft {
 }
 
 export function paymentCanSave(draft: PaymentDraft): boolean {
-  return takaToPoisha(draft.amount) >= 1;
+  return !unreadableAmount(draft.amount) && takaToPoisha(draft.amount) >= 1;
 }
 
 /** The payment map the sheet closes with; the ledger adds the unit and the month. */

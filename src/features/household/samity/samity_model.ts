@@ -7,6 +7,7 @@ import { asMapList, intId, isJsonObject, textOf, type Json } from '../../../core
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { takaToPoisha } from '../../../core/poisha';
+import { unreadableAmount } from '../rent/landlord_tenant_sheet_model';
 import {
   poishaFieldText,
   sameValue,
@@ -78,7 +79,9 @@ export function groupDraftOf(group: Json | undefined): GroupDraft {
 }
 
 export function groupCanSave(draft: GroupDraft): boolean {
-  return draft.name.trim() !== '' && takaToPoisha(draft.amount) >= 1;
+  return (
+    draft.name.trim() !== '' && !unreadableAmount(draft.amount) && takaToPoisha(draft.amount) >= 1
+  );
 }
 
 export function groupMap(draft: GroupDraft): Json {

@@ -99,7 +99,7 @@ describe('the forms', () => {
     [' 3 ', 3],
     ['0', 0],
     ['-2', -2],
-    ['৩', undefined],
+    ['৩', 3],
     ['2a', undefined],
   ])('day number %j → %s', (text, day) => {
     expect(readDayNumber(text)).toBe(day);

@@ -131,9 +131,12 @@ export const savedActivities = (list: readonly Activity[]): Activity[] =>
     .map((a) => ({ what: a.what.trim(), place: a.place.trim(), time: a.time.trim() }))
     .filter((a) => a.what !== '');
 
-/** A typed day number: empty is 1, a whole number as typed (0 and negatives too), else undefined. */
+/**
+ * A typed day number, read through the kit's typed-number reader: empty is 1, a whole number as
+ * typed (0 and negatives too), else undefined.
+ */
 export function readDayNumber(text: string): number | undefined {
-  const t = text.trim();
+  const t = typedNumberText(text);
   if (t === '') return 1;
   return /^-?\d+$/.test(t) ? Number(t) : undefined;
 }

@@ -131,13 +131,13 @@ describe('the trip detail', () => {
     ]);
   });
 
-  it('opens a day of blank activities with one row, and refuses a day number like "৩"', async () => {
+  it('opens a day of blank activities with one row, and refuses a day number like "৩য়"', async () => {
     const h = await render(<TripDetailScreen trip={TRIP} />, serverWith({ days }));
     await userEvent.click(screen.getByRole('button', { name: 'Edit Day' }));
     expect(within(sheet()).getAllByLabelText('What')).toHaveLength(1);
     expect(field('Day').value).toBe('1');
     await userEvent.clear(field('Day'));
-    await userEvent.type(field('Day'), '৩');
+    await userEvent.type(field('Day'), '৩য়');
     await press('Save');
     expect(within(sheet()).getByText('Enter a whole number')).toBeTruthy();
     expect(writes(h)).toEqual([]);

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../../core/digits';
+import { typedNumberText } from '../../../core/digits';
 import { intId, type Json } from '../../../core/json';
 
 /** The server collection that holds the calls and voice-notes log. */
@@ -131,7 +131,7 @@ export function editorInitial(record: Json | undefined, today: string): EditorFi
 
 /** A typed minutes or seconds field as a whole number; Bengali digits count as digits. */
 function fieldNumber(text: string): number {
-  return parseWhole(toAsciiDigits(text.trim()));
+  return parseWhole(typedNumberText(text));
 }
 
 /** The duration the editor's minutes and seconds make, clamped to 0 to 24 hours. */

@@ -5,6 +5,7 @@ import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { toPoisha } from '../../../core/poisha';
 import { splitMode } from './split_math';
+import { typedNumberText } from '../../../core/digits';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -60,7 +61,7 @@ export function expenseDraft(people: readonly Row[], existing?: Row): ExpenseDra
 
 /** Share units typed as a whole number of 1 or more, else undefined. */
 export function unitsOf(text: string): number | undefined {
-  const t = text.trim();
+  const t = typedNumberText(text);
   if (!/^[+-]?\d+$/.test(t)) return undefined;
   const n = Number(t);
   return Number.isSafeInteger(n) && n >= 1 ? n : undefined;

@@ -11,6 +11,8 @@ export interface ListScreenFab {
   /** Already in the UI language. */
   label: string;
   onClick: () => void;
+  /** Turned off, as while what it starts is still under way. */
+  disabled?: boolean;
 }
 
 export interface ListScreenFrameProps {
@@ -74,12 +76,13 @@ export function ListScreenFrame({
 }
 
 /** The extended floating button at the page's bottom end; for a page that draws its own. */
-export function PageFab({ icon: Icon, label, onClick }: ListScreenFab) {
+export function PageFab({ icon: Icon, label, onClick, disabled }: ListScreenFab) {
   return (
     <Fab
       variant="extended"
       color="primary"
       onClick={onClick}
+      disabled={disabled}
       sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
     >
       <Icon sx={{ mr: 1 }} />

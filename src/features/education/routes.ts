@@ -6,7 +6,7 @@ export const EducationScreens = {
   DailyChallengesScreen: lazyScreen(() => import('./daily_challenges_screen')),
   DictionaryScreen: lazyScreen(() => import('./dictionary_screen')),
   ExamResultScreen: lazyScreen(() => import('./exam_result_screen')),
-  KidSchoolScreen: lazyScreen(() => import('./kid_school_screen')),
+  KidSchoolScreen: lazyScreen(() => import('./school/kid_school_screen')),
   LanguagePartnerScreen: lazyScreen(() => import('./language_partner_screen')),
   StudentCornerScreen: lazyScreen(() => import('./student/student_corner_screen')),
 };

@@ -1,0 +1,43 @@
+import type { Json } from '../../../core/json';
+import { KidMath, typeHasAmount, typeHasDateField, type NoticeType } from './kid_notice_engine';
+
+/** What the notice form holds, as typed; hidden fields keep their text while the type changes. */
+export interface NoticeFormValues {
+  title: string;
+  body: string;
+  amount: string;
+  date: string;
+  type: NoticeType;
+  /** The user chose the type: it stops following the words. */
+  picked: boolean;
+  /** The keyword of the last confident suggestion. */
+  matched?: string;
+}
+
+/** A blank form: the type "other", the date field holding today. */
+export function noticeFormStart(today: string): NoticeFormValues {
+  return { title: '', body: '', amount: '', date: today, type: 'other', picked: false };
+}
+
+/** Typed text changed: until a type is picked, the type follows the words. */
+export function noticeFormTyped(
+  values: NoticeFormValues,
+  change: Partial<Pick<NoticeFormValues, 'title' | 'body'>>,
+): NoticeFormValues {
+  const next = { ...values, ...change };
+  if (next.picked) return next;
+  const guess = KidMath.suggestType(next.title, next.body);
+  return { ...next, type: guess.type, matched: guess.confident ? guess.matched : undefined };
+}
+
+/** The notice as posted, without its child: the amount on a fee only, the date on a dated type. */
+export function noticeFormResult(values: NoticeFormValues): Json {
+  return {
+    title: values.title.trim(),
+    body: values.body.trim(),
+    type: values.type,
+    ...(typeHasAmount(values.type) && { amount: values.amount.trim() }),
+    ...(typeHasDateField(values.type) && { date: values.date.trim() }),
+    done: false,
+  };
+}

@@ -1,0 +1,187 @@
+import Add from '@mui/icons-material/Add';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import TrendingDown from '@mui/icons-material/TrendingDown';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { asInt, type Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
+import { CrmAdvApi } from '../crm_advanced_api';
+import { CrmStateView, NeedsKeyBanner } from '../crm_aftersale_widgets';
+import { CrmError } from '../crm_common';
+import { CrmLoadState } from '../crm_load_state';
+import { showTargetEditor } from './crm_target_editor';
+import { targetCard } from './crm_team_rules';
+
+const GREEN = '#2E9E6B';
+const AMBER = '#E0A500';
+
+function TargetCard({ target, onEdit }: { target: Json; onEdit: () => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const card = targetCard(target, en);
+  const colour = card.reached ? GREEN : undefined;
+  return (
+    <Box
+      component="article"
+      aria-label={card.title}
+      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography component="h3" sx={{ fontWeight: 800, minWidth: 0 }} noWrap>
+          {card.title}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant, flex: 1 }}>
+          {card.period}
+        </Typography>
+        <IconButton size="small" aria-label={tr(en, 'Edit', 'এডিট')} onClick={onEdit}>
+          <EditOutlined sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+      {card.set ? (
+        <>
+          <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mt: 0.5 }}>
+            <Typography sx={{ flex: 1, fontWeight: 700 }}>{card.amounts}</Typography>
+            {card.pct !== undefined && (
+              <Typography sx={{ fontWeight: 800, ...(colour ? { color: colour } : {}) }}>
+                {card.pct}
+              </Typography>
+            )}
+          </Box>
+          <Box
+            role="progressbar"
+            aria-label={card.title}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(card.fill * 100)}
+            sx={{
+              mt: 1,
+              height: 8,
+              borderRadius: 999,
+              overflow: 'hidden',
+              bgcolor: scheme.surfaceContainerHighest,
+            }}
+          >
+            <Box
+              data-fill
+              sx={{
+                height: '100%',
+                width: `${card.fill * 100}%`,
+                borderRadius: 999,
+                bgcolor: colour ?? scheme.primary,
+              }}
+            />
+          </Box>
+          {card.pace !== undefined && (
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.5,
+                mt: 1,
+                color: card.pace === 'on' ? GREEN : AMBER,
+              }}
+            >
+              {card.pace === 'on' ? (
+                <TrendingUp sx={{ fontSize: 16 }} />
+              ) : (
+                <TrendingDown sx={{ fontSize: 16 }} />
+              )}
+              <Typography sx={{ fontSize: 12 }}>
+                {card.pace === 'on'
+                  ? tr(en, 'On pace', 'লক্ষ্যমাত্রার পথে')
+                  : tr(en, 'Behind pace', 'লক্ষ্যমাত্রার পিছনে')}
+              </Typography>
+            </Box>
+          )}
+        </>
+      ) : (
+        <NeedsKeyBanner
+          icon={<FlagOutlined />}
+          text={tr(en, 'Owner must set this target.', 'মালিককে এই টার্গেট নির্ধারণ করতে হবে।')}
+        />
+      )}
+    </Box>
+  );
+}
+
+interface TargetsData {
+  members: Json[];
+  targets: Json[];
+}
+
+/** The organisation's monthly sales targets with their progress, each set in the editor sheet. */
+export function TargetsTab({ org }: { org: number }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const loaded = useResource<TargetsData>(async () => {
+    const api = CrmAdvApi.of(state);
+    try {
+      const members = await api.members(org);
+      return { members, targets: await api.targets(org) };
+    } catch (e) {
+      throw CrmError.from(e, en);
+    }
+  });
+
+  const edit = async (target?: Json) => {
+    const saved = await showTargetEditor(org, loaded.data?.members ?? [], target);
+    if (saved === true && mounted.current) void loaded.reload();
+  };
+
+  if (loaded.loading || loaded.error !== undefined) return <CrmLoadState resource={loaded} />;
+  const targets = loaded.data?.targets ?? [];
+  const setLabel = tr(en, 'Set target', 'টার্গেট নির্ধারণ');
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {targets.length === 0 ? (
+        <CrmStateView
+          kind="empty"
+          icon={<FlagOutlined />}
+          title={tr(en, 'No targets yet', 'কোনো টার্গেট নেই')}
+          message={tr(
+            en,
+            'You set the monthly sales targets yourself.',
+            'মাসিক বিক্রয় টার্গেট আপনি নিজে নির্ধারণ করবেন।',
+          )}
+          action={
+            <Button variant="tonal" startIcon={<Add />} onClick={() => void edit()}>
+              {setLabel}
+            </Button>
+          }
+        />
+      ) : (
+        <PullToRefresh onRefresh={loaded.reload}>
+          <Box sx={{ p: 1.5, pb: 12 }}>
+            {targets.map((target, i) => (
+              <TargetCard
+                key={asInt(target['id'], -i - 1)}
+                target={target}
+                onEdit={() => void edit(target)}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      )}
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={() => void edit()}
+        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+      >
+        <Add sx={{ mr: 1 }} />
+        {setLabel}
+      </Fab>
+    </Box>
+  );
+}

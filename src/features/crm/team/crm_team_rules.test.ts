@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/json';
+import {
+  leaderRow,
+  memberChoices,
+  rankColour,
+  readDealsTarget,
+  readTargetAmount,
+  targetBody,
+  targetCard,
+  targetStart,
+  thisMonth,
+  type TargetCard,
+} from './crm_team_rules';
+
+const SET: Json = {
+  member: 2,
+  member_name: 'Bashir',
+  period: '2026-05',
+  target_set: true,
+  target_amount: 200000,
+  won_amount: 125000,
+  pct: 62.5,
+};
+
+describe('the target card', () => {
+  it.each<[string, Json, Partial<TargetCard>]>([
+    [
+      'a member on pace',
+      { ...SET, on_pace: true },
+      {
+        title: 'Bashir',
+        period: '2026-05',
+        set: true,
+        amounts: '৳125,000 / ৳200,000',
+        pct: '62.5%',
+        reached: false,
+        fill: 0.625,
+        pace: 'on',
+      },
+    ],
+    ['no member name is the whole team', { target_set: true }, { title: 'Whole team', period: '' }],
+    ['not set', { ...SET, target_set: false }, { set: false }],
+    ['"target_set" missing is not set', { pct: 10 }, { set: false }],
+    ['100 percent', { ...SET, pct: 100 }, { pct: '100.0%', reached: true, fill: 1 }],
+    ['250 percent fills the bar to its end', { ...SET, pct: 250 }, { reached: true, fill: 1 }],
+    ['a negative percent leaves the bar empty', { ...SET, pct: -5 }, { fill: 0, reached: false }],
+    ['45.25 with one decimal', { ...SET, pct: 45.25 }, { pct: '45.3%' }],
+    ['behind pace', { ...SET, on_pace: false }, { pace: 'behind' }],
+    ['amounts missing are 0', { target_set: true }, { amounts: '৳0 / ৳0' }],
+  ])('%s', (_, target, expected) => {
+    expect(targetCard(target, true)).toMatchObject(expected);
+  });
+
+  it.each<[string, Json]>([
+    ['no percent', { ...SET, pct: undefined }],
+    ['no pace', SET],
+    ['a null pace', { ...SET, on_pace: null }],
+  ])('%s shows nothing of it and an empty bar without a percent', (_, target) => {
+    const card = targetCard(target, true);
+    if (target['pct'] === undefined) expect([card.pct, card.fill]).toEqual([undefined, 0]);
+    expect(card.pace).toBeUndefined();
+  });
+
+  it('writes the amounts in Bengali digits and the percent in ASCII digits in Bangla', () => {
+    expect(targetCard({ ...SET, pct: 45.25 }, false)).toMatchObject({
+      amounts: '৳১২৫,০০০ / ৳২০০,০০০',
+      pct: '45.3%',
+    });
+    expect(targetCard({ target_set: true }, false).title).toBe('পুরো টিম');
+  });
+});
+
+describe('the target editor values', () => {
+  it.each<[string, string]>([
+    ['2026-01-15T10:00:00', '2026-01'],
+    ['2026-12-31T23:59:00', '2026-12'],
+  ])('the month of %s is %s', (at, month) => {
+    expect(thisMonth(new Date(at))).toBe(month);
+  });
+
+  it.each<[string, Json | undefined, ReturnType<typeof targetStart>]>([
+    ['a new target', undefined, { member: undefined, period: '2026-01', amount: '', deals: '' }],
+    [
+      'an edited one',
+      { member: 2, period: '2025-12', target_amount: 150000.5, deals_target: 4 },
+      { member: 2, period: '2025-12', amount: '150000.5', deals: '4' },
+    ],
+    ['a member as text', { member: '7' }, { member: 7, period: '2026-01', amount: '', deals: '' }],
+    [
+      'a member as a fraction',
+      { member: 7.9 },
+      { member: 7, period: '2026-01', amount: '', deals: '' },
+    ],
+  ])('starts %s', (_, target, start) => {
+    expect(targetStart(target, new Date('2026-01-20T09:00:00'))).toEqual(start);
+  });
+
+  it('offers an edited member who left the list as "#" and the id', () => {
+    const members: Json[] = [{ id: 1, user_name: 'Anika' }, { id: 2 }, { user_name: 'no id' }];
+    expect(memberChoices(members, undefined)).toEqual([
+      [1, 'Anika'],
+      [2, ''],
+    ]);
+    expect(memberChoices(members, 2)).toHaveLength(2);
+    expect(memberChoices(members, 9).at(-1)).toEqual([9, '#9']);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['', 0],
+    ['  ', 0],
+    ['200000', 200000],
+    ['1,00,000', 100000],
+    ['২০০০০০', 200000],
+    ['৳ 1,500.50', 1500.5],
+    ['abc', undefined],
+    ['12k', undefined],
+  ])('the amount %j reads %s', (typed, amount) => {
+    expect(readTargetAmount(typed)).toBe(amount);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['', 0],
+    ['5', 5],
+    ['৫', 5],
+    ['2.5', undefined],
+    ['five', undefined],
+  ])('the deals target %j reads %s', (typed, deals) => {
+    expect(readDealsTarget(typed)).toBe(deals);
+  });
+
+  it.each<[string, number | undefined, string, Json]>([
+    [
+      'the whole team sends no member',
+      undefined,
+      '2026-05',
+      { org: 7, period: '2026-05', amount: 0, deals_target: 0 },
+    ],
+    [
+      'a member and a period typed without its zero, as typed',
+      2,
+      ' 2026-3 ',
+      { org: 7, member: 2, period: '2026-3', amount: 0, deals_target: 0 },
+    ],
+  ])('the body: %s', (_, member, period, body) => {
+    expect(targetBody(7, { member, period, amount: '', deals: '' }, 0, 0)).toEqual(body);
+  });
+});
+
+describe('the leaderboard row', () => {
+  it.each<[number, string | undefined]>([
+    [1, '#D4AF37'],
+    [2, '#9AA0A6'],
+    [3, '#B08D57'],
+    [4, undefined],
+    [0, undefined],
+  ])('rank %d has the badge %s', (rank, colour) => {
+    expect(rankColour(rank)).toBe(colour);
+  });
+
+  it.each<[string, Json, Partial<ReturnType<typeof leaderRow>>]>([
+    [
+      'every field',
+      {
+        rank: 1,
+        name: 'Anika',
+        calls: 3.0,
+        meetings: 2,
+        proposals: 1,
+        deals_won: 1,
+        score: 12.6,
+        won_amount: 125000,
+      },
+      {
+        rank: 1,
+        name: 'Anika',
+        calls: 3,
+        meetings: 2,
+        proposals: 1,
+        won: 1,
+        score: '13',
+        amount: '৳125,000',
+      },
+    ],
+    [
+      'nothing',
+      {},
+      {
+        rank: 0,
+        name: '',
+        calls: 0,
+        meetings: 0,
+        proposals: 0,
+        won: 0,
+        score: '0',
+      },
+    ],
+    ['a zero amount', { won_amount: 0 }, { amount: '৳0' }],
+    ['counters that are no numbers', { calls: 'many', score: 'x' }, { calls: 0, score: '0' }],
+  ])('%s', (_, row, read) => {
+    expect(leaderRow(row, true)).toMatchObject(read);
+    // No "won_amount", no amount line.
+    expect('amount' in leaderRow(row, true)).toBe(row['won_amount'] !== undefined);
+  });
+
+  it('writes a zero amount with a Bengali zero in Bangla', () => {
+    expect(leaderRow({ won_amount: 0, score: 4 }, false)).toMatchObject({
+      amount: '৳০',
+      score: '4',
+    });
+  });
+});

@@ -1,0 +1,154 @@
+// Team management's readings: a sales target's card figures, the target editor's start values,
+// typed amounts and body, and the leaderboard row's numbers and badge.
+import { typedNumber } from '../../../core/digits';
+import { pad2 } from '../../../core/dates';
+import { asInt, asNum, asStr, textOf, type Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
+import { tr } from '../../../l10n/lang';
+import { bdt } from '../crm_common';
+
+const locale = (en: boolean) => (en ? 'en' : 'bn');
+
+/** The local month of the clock's instant, "YYYY-MM". */
+export function thisMonth(now: Date): string {
+  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}`;
+}
+
+/** How a target's card reads it. */
+export interface TargetCard {
+  title: string;
+  period: string;
+  /** False: only the header and "Owner must set this target.". */
+  set: boolean;
+  /** "won / target" in taka. */
+  amounts: string;
+  /** The percent with one decimal and "%", ASCII digits in both languages; none without "pct". */
+  pct?: string;
+  /** The percent is 100 or more: percent and bar in green. */
+  reached: boolean;
+  /** How full the bar is, 0 to 1. */
+  fill: number;
+  /** The pace row, none without "on_pace". */
+  pace?: 'on' | 'behind';
+}
+
+export function targetCard(target: Json, en: boolean): TargetCard {
+  const pct = asNum(target['pct']);
+  const onPace = target['on_pace'];
+  const card: TargetCard = {
+    title: asStr(target['member_name']) ?? tr(en, 'Whole team', 'পুরো টিম'),
+    period: asStr(target['period'], ''),
+    set: target['target_set'] === true,
+    amounts: `${bdt(locale(en), asNum(target['won_amount'], 0))} / ${bdt(
+      locale(en),
+      asNum(target['target_amount'], 0),
+    )}`,
+    reached: pct !== undefined && pct >= 100,
+    fill: pct === undefined ? 0 : Math.min(1, Math.max(0, pct / 100)),
+  };
+  if (pct !== undefined) card.pct = `${pct.toFixed(1)}%`;
+  if (typeof onPace === 'boolean') card.pace = onPace ? 'on' : 'behind';
+  return card;
+}
+
+/** What the target editor's fields hold; no member is the whole team. */
+export interface TargetDraft {
+  member: number | undefined;
+  period: string;
+  amount: string;
+  deals: string;
+}
+
+/** The editor's start: the edited target's values, or the whole team this month, empty amounts. */
+export function targetStart(target: Json | undefined, now: Date): TargetDraft {
+  const t = target ?? {};
+  const text = (key: string) => (t[key] === undefined || t[key] === null ? '' : textOf(t[key]));
+  return {
+    member: asInt(t['member']),
+    period: asStr(t['period']) ?? thisMonth(now),
+    amount: text('target_amount'),
+    deals: text('deals_target'),
+  };
+}
+
+/**
+ * The member picker's entries after "Whole team": each member's id and name, and the chosen
+ * member as "#" and the id when the list does not hold them, so that saving keeps them.
+ */
+export function memberChoices(
+  members: readonly Json[],
+  chosen: number | undefined,
+): readonly (readonly [id: number, name: string])[] {
+  const entries = members.flatMap((m) => {
+    const id = asInt(m['id']);
+    return id === undefined ? [] : [[id, asStr(m['user_name'], '')] as const];
+  });
+  if (chosen === undefined || entries.some(([id]) => id === chosen)) return entries;
+  return [...entries, [chosen, `#${chosen}`] as const];
+}
+
+export const AMOUNT_ERROR: readonly [en: string, bn: string] = [
+  'Enter an amount in digits, e.g. 200000',
+  'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ২০০০০০',
+];
+
+export const DEALS_ERROR: readonly [en: string, bn: string] = [
+  'Enter a whole number',
+  'পূর্ণ সংখ্যা লিখুন',
+];
+
+/** The typed amount in taka through the kit's reader; empty is 0, unreadable undefined. */
+export function readTargetAmount(text: string): number | undefined {
+  return text.trim() === '' ? 0 : typedNumber(text);
+}
+
+/** The typed deals target; empty is 0, anything but a whole number undefined. */
+export function readDealsTarget(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  const n = typedNumber(text);
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** The target sent: no "member" for the whole team; the period as typed, trimmed. */
+export function targetBody(org: number, draft: TargetDraft, amount: number, deals: number): Json {
+  return {
+    org: Math.trunc(org),
+    ...(draft.member === undefined ? {} : { member: draft.member }),
+    period: draft.period.trim(),
+    amount,
+    deals_target: deals,
+  };
+}
+
+/** The badge of ranks 1 to 3: gold, silver, bronze with a white number; none for the others. */
+export function rankColour(rank: number): string | undefined {
+  return ({ 1: '#D4AF37', 2: '#9AA0A6', 3: '#B08D57' } as Record<number, string>)[rank];
+}
+
+/** How a leaderboard card reads its row. */
+export interface LeaderRow {
+  rank: number;
+  name: string;
+  calls: number;
+  meetings: number;
+  proposals: number;
+  won: number;
+  score: string;
+  /** The amount won in taka; none without "won_amount". */
+  amount?: string;
+}
+
+export function leaderRow(row: Json, en: boolean): LeaderRow {
+  const read: LeaderRow = {
+    rank: asInt(row['rank'], 0),
+    name: asStr(row['name'], ''),
+    calls: asInt(row['calls'], 0),
+    meetings: asInt(row['meetings'], 0),
+    proposals: asInt(row['proposals'], 0),
+    won: asInt(row['deals_won'], 0),
+    score: String(roundHalfAway(asNum(row['score'], 0)) || 0),
+  };
+  const amount = row['won_amount'];
+  if (amount !== undefined && amount !== null) read.amount = bdt(locale(en), asNum(amount, 0));
+  return read;
+}

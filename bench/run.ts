@@ -42,11 +42,11 @@ import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
 import { studentEngineBench } from './student_engine_bench';
 import { subscriptionsBench } from './subscriptions_bench';
-import { supplierSearchBench } from './supplier_search_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 import { weddingEngineBench } from './wedding_engine_bench';
 import { quickToolsBench } from './quick_tools_bench';
+import { quickSellBench } from './quick_sell_bench';
 import { tallyLine } from './bench_mode';
 
 const benches: Array<() => Promise<void>> = [
@@ -86,8 +86,8 @@ const benches: Array<() => Promise<void>> = [
   crmCompanyBench,
   quickToolsBench,
   priceRadarBench,
+  quickSellBench,
   demandMapBench,
-  supplierSearchBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

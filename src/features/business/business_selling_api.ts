@@ -40,8 +40,12 @@ async function _postGuardMin(api: ApiClient, path: string, body: Json): Promise<
   }
 }
 
-/** A typed taka amount as sent: its plain form, whole without a point ("95", "99.5"). */
-export function takaWire(taka: number): string {
+/**
+ * A typed taka amount as sent: its plain form, whole without a point ("95", "99.5"); a text is
+ * already in that form and goes as it is.
+ */
+export function takaWire(taka: number | string): string {
+  if (typeof taka === 'string') return taka;
   const plain = String(taka);
   if (!/e/i.test(plain)) return plain;
   // A very small or very large number in its positional form instead of an exponent.
@@ -123,7 +127,12 @@ export const BusinessSellingApi = {
       }),
     ),
 
-  cartSetPrice: async (api: ApiClient, cart: Json, lineId: number, taka: number): Promise<Json> =>
+  cartSetPrice: async (
+    api: ApiClient,
+    cart: Json,
+    lineId: number,
+    taka: number | string,
+  ): Promise<Json> =>
     _cartOf(await _postGuardMin(api, line(lineId, 'price'), { cart, unit_price: takaWire(taka) })),
 
   cartSetQty: async (api: ApiClient, cart: Json, lineId: number, qty: number): Promise<Json> =>

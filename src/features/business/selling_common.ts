@@ -13,6 +13,7 @@ import { failureText } from '../../frame/api/failure_text';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
+import { BelowMinException, takaWire } from './business_selling_api';
 
 /** The app's one client, read without redrawing on changes of the app state. */
 export function useSellApi(): ApiClient {
@@ -39,6 +40,19 @@ export function parseTaka(text: string): number | undefined {
  */
 export function parseTypedTaka(text: string): number | undefined {
   return parseTaka(typedNumberText(text));
+}
+
+/**
+ * A typed amount as it is sent: the number read as `parseTypedTaka` reads it, whole without a
+ * point ("110", "1,100" → "1100"), a fraction with its digits ("99.50" → "99.5"), and a whole
+ * number typed with a point keeps one decimal ("100.0"); none for what does not read.
+ */
+export function typedTakaText(text: string): string | undefined {
+  const taka = parseTypedTaka(text);
+  if (taka === undefined) return undefined;
+  return Number.isInteger(taka) && typedNumberText(text).includes('.')
+    ? `${takaWire(taka)}.0`
+    : takaWire(taka);
 }
 
 /** Taka in whole poisha, halves away from zero (99.5 → 9950). */
@@ -75,6 +89,12 @@ export const SELL_RED = '#E0485A';
 /** A failed call's message in a short snack bar: the server's text for a refusal. */
 export function showApiError(en: boolean, error: unknown): void {
   showSnackBar(failureText(error, en));
+}
+
+/** A refused selling call: the red snack bar below the minimum price, else the message. */
+export function showSellError(en: boolean, error: unknown): void {
+  if (error instanceof BelowMinException) showBelowMin(en);
+  else showApiError(en, error);
 }
 
 /** The red snack bar of a sale, price or addition below the minimum price. */

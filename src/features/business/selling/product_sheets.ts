@@ -8,7 +8,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import type { SellRole } from '../business_ui';
 
 /** The not-yet-available notice in a sheet, for a sheet that is not built yet; saves nothing. */
-async function placeholderSheet(): Promise<boolean> {
+export async function placeholderSheet(): Promise<boolean> {
   await showModalBottomSheet<boolean>(() =>
     createElement(
       Box,

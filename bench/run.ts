@@ -42,6 +42,7 @@ import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
 import { studentEngineBench } from './student_engine_bench';
 import { subscriptionsBench } from './subscriptions_bench';
+import { supplierSearchBench } from './supplier_search_bench';
 import { syncBench } from './sync_bench';
 import { taskManagerBench } from './task_manager_bench';
 import { weddingEngineBench } from './wedding_engine_bench';
@@ -88,6 +89,7 @@ const benches: Array<() => Promise<void>> = [
   priceRadarBench,
   quickSellBench,
   demandMapBench,
+  supplierSearchBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

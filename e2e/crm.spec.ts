@@ -74,6 +74,7 @@ test.describe('the CRM home', () => {
       'After-sale',
       'Lead capture',
       'Automation rules',
+      'Team management',
     ];
     for (const name of TABS.filter((t) => !built.includes(t))) {
       await showTab(page, name);

@@ -8,7 +8,7 @@ export const CrmScreens = {
   CrmLeadDetailScreen: lazyScreen(() => import('./leads/crm_lead_detail_screen')),
   CrmProposalScreen: lazyScreen(() => import('./quotes/crm_proposal_screen')),
   CrmProposalAdvancedScreen: lazyScreen(() => import('./quotes/crm_proposal_advanced_screen')),
-  CrmErpHandoffScreen: lazyScreen(() => import('./pipeline/crm_erp_handoff_screen')),
+  CrmErpHandoffScreen: lazyScreen(() => import('./aftersale/crm_erp_handoff_screen')),
   CrmCompanyDetailScreen: lazyScreen(() => import('./companies/crm_company_detail_screen')),
 };
 

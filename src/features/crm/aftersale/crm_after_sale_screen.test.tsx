@@ -16,7 +16,9 @@ function server() {
       json: [{ id: 1, seq: 1, amount_poisha: 100, collected_poisha: 0 }],
     })
     .on('GET', '/crm/collections/summary?org=7', { status: 200, json: { booked_poisha: 100 } })
-    .on('GET', AMCS, { status: 200, json: [{ id: 3, company: 'Acme Traders', state: 'active' }] });
+    .on('GET', AMCS, { status: 200, json: [{ id: 3, company: 'Acme Traders', state: 'active' }] })
+    .on('GET', '/crm/complaints/?org=7', { status: 200, json: [] })
+    .on('GET', '/crm/upsell?org=7', { status: 200, json: {} });
 }
 
 beforeEach(() => {
@@ -38,7 +40,7 @@ describe('the after-sale frame', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'AMC & renewals' }));
     expect(await screen.findByText('Acme Traders')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Complaints' }));
-    expect(screen.getByText('This part of the app is not available yet.')).toBeTruthy();
+    expect(await screen.findByText('No complaints')).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Collections' }));
     expect(await screen.findByText('Installment #1')).toBeTruthy();
     expect(fake.sent('GET', LIST).length).toBeGreaterThanOrEqual(2);

@@ -3,11 +3,12 @@ import Typography from '@mui/material/Typography';
 import type { TouchEvent } from 'react';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FeaturePlaceholderNotice } from '../../../ui/feature_placeholder_screen';
 import { PageTabs } from '../../../ui/page_tabs';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { CrmAmcTab } from './crm_amc_tab';
 import { CrmCollectionsTab } from './crm_collections_tab';
+import { CrmComplaintsTab } from './crm_complaints_tab';
+import { CrmUpsellTab } from './crm_upsell_tab';
 
 export interface CrmAfterSaleScreenProps {
   /** The active organisation. */
@@ -28,8 +29,10 @@ function tabPage(tab: number, org: number) {
       return <CrmCollectionsTab org={org} />;
     case 1:
       return <CrmAmcTab org={org} />;
+    case 2:
+      return <CrmComplaintsTab org={org} />;
     default:
-      return <FeaturePlaceholderNotice />;
+      return <CrmUpsellTab org={org} />;
   }
 }
 

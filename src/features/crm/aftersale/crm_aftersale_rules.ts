@@ -3,7 +3,7 @@
 // maintenance contract's state and renewal line. Numbers in these texts are ASCII in both
 // languages.
 import { typedNumber } from '../../../core/digits';
-import { asInt, asStr, type Json } from '../../../core/json';
+import { asInt, asMapList, asStr, type Json } from '../../../core/json';
 import { poishaText } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
@@ -128,4 +128,129 @@ export function renewalLine(amc: Json, en: boolean): string {
   if (typeof days !== 'number' || !Number.isFinite(days)) return '';
   if (days >= 0) return en ? `Renews in ${days} days` : `${days} দিনে নবায়ন`;
   return en ? `${-days} days overdue` : `${-days} দিন মেয়াদোত্তীর্ণ`;
+}
+
+/** A complaint's states: label, pill tone and the actions offered, in the order shown. */
+const COMPLAINT_STATES: Readonly<
+  Record<string, readonly [en: string, bn: string, CrmStatusTone, actions: readonly string[]]>
+> = {
+  open: ['Open', 'খোলা', 'warning', ['acknowledge', 'resolve', 'cancel']],
+  acknowledged: ['Acknowledged', 'স্বীকৃত', 'info', ['start', 'resolve', 'cancel']],
+  in_progress: ['In progress', 'চলমান', 'info', ['resolve', 'cancel']],
+  resolved: ['Resolved', 'সমাধান হয়েছে', 'success', ['close', 'reopen']],
+  closed: ['Closed', 'বন্ধ', 'success', []],
+  cancelled: ['Cancelled', 'বাতিল', 'neutral', []],
+};
+
+/** A state outside the table shows as open, with nothing to do. */
+const UNKNOWN_COMPLAINT = ['Open', 'খোলা', 'warning', []] as const;
+
+const complaintRow = (state: string) =>
+  Object.hasOwn(COMPLAINT_STATES, state) ? COMPLAINT_STATES[state]! : UNKNOWN_COMPLAINT;
+
+/** A complaint's "state", "open" when missing. */
+export const complaintState = (complaint: Json): string => asStr(complaint['state'], 'open');
+
+export function stateLabel(state: string, en: boolean): string {
+  const [english, bangla] = complaintRow(state);
+  return tr(en, english, bangla);
+}
+
+export function stateTone(state: string): CrmStatusTone {
+  return complaintRow(state)[2];
+}
+
+export function nextActions(state: string): readonly string[] {
+  return complaintRow(state)[3];
+}
+
+const ACTION_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {
+  acknowledge: ['Acknowledge', 'স্বীকার করুন'],
+  start: ['Start', 'শুরু করুন'],
+  resolve: ['Resolve', 'সমাধান করুন'],
+  close: ['Close', 'বন্ধ করুন'],
+  reopen: ['Reopen', 'পুনরায় খুলুন'],
+  cancel: ['Cancel', 'বাতিল করুন'],
+};
+
+export function actionLabel(action: string, en: boolean): string {
+  const labels = Object.hasOwn(ACTION_LABELS, action) ? ACTION_LABELS[action] : undefined;
+  return labels ? tr(en, labels[0], labels[1]) : action;
+}
+
+/** The priorities a new complaint may take, in the drop-down's order. */
+export const PRIORITIES: readonly (readonly [value: string, en: string, bn: string])[] = [
+  ['urgent', 'Urgent', 'জরুরি'],
+  ['high', 'High', 'উচ্চ'],
+  ['normal', 'Normal', 'সাধারণ'],
+  ['low', 'Low', 'নিম্ন'],
+];
+
+/** A new complaint as it is sent: the organisation, the texts trimmed and the priority. */
+export function newComplaintBody(
+  org: number,
+  fields: { subject: string; details: string; priority: string },
+): Json {
+  return {
+    org,
+    subject: fields.subject.trim(),
+    details: fields.details.trim(),
+    priority: fields.priority,
+  };
+}
+
+/** What one complaint card shows. */
+export interface ComplaintView {
+  id: number;
+  subject: string;
+  details: string;
+  label: string;
+  tone: CrmStatusTone;
+  slaBreached: boolean;
+  actions: readonly string[];
+}
+
+export function complaintView(complaint: Json, en: boolean): ComplaintView {
+  const state = complaintState(complaint);
+  return {
+    id: asInt(complaint['id'], 0),
+    subject: asStr(complaint['subject'], ''),
+    details: asStr(complaint['details'], ''),
+    label: stateLabel(state, en),
+    tone: stateTone(state),
+    slaBreached: complaint['sla_breached'] === true,
+    actions: nextActions(state),
+  };
+}
+
+/** Whether the upsell answer holds its signals back: only the value true does. */
+export const upsellOnHold = (answer: Json): boolean => answer['suppressed'] === true;
+
+/** One upsell signal row: a renewal, or a module the customer does not own yet. */
+export interface SignalRow {
+  renewal: boolean;
+  title: string;
+  subtitle: string;
+}
+
+export function signalRows(answer: Json, en: boolean): SignalRow[] {
+  return asMapList(answer['signals']).map((signal) => {
+    if (signal['kind'] === 'amc_renewal') {
+      return {
+        renewal: true,
+        title: tr(en, 'AMC renewal opportunity', 'AMC নবায়নের সুযোগ'),
+        subtitle: tr(
+          en,
+          'The contract is near expiry — offer a renewal.',
+          'চুক্তির মেয়াদ শেষের কাছে — নবায়নের প্রস্তাব দিন।',
+        ),
+      };
+    }
+    const module = asStr(signal['module'], '');
+    return {
+      renewal: false,
+      title: en ? `Add the ${module} module` : `${module} মডিউল যোগের সুযোগ`,
+      subtitle: tr(en, 'A module the customer does not own yet.', 'গ্রাহকের এখনো নেই এমন মডিউল।'),
+    };
+  });
 }

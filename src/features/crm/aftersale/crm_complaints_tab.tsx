@@ -1,0 +1,169 @@
+import Add from '@mui/icons-material/Add';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
+import TimerOffOutlined from '@mui/icons-material/TimerOffOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PageFab } from '../../../ui/list_screen_frame';
+import { showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
+import { CrmAfterSaleApi } from '../crm_aftersale_api';
+import { CrmStateView, CrmStatusPill } from '../crm_aftersale_widgets';
+import { useBusyIds } from '../crm_busy_ids';
+import { CrmError } from '../crm_common';
+import { CrmLoadState } from '../crm_load_state';
+import { RED, actionLabel, complaintView, type ComplaintView } from './crm_aftersale_rules';
+import { showComplaintDialog } from './crm_complaint_dialog';
+
+function ComplaintCard({
+  complaint,
+  busy,
+  onAction,
+}: {
+  complaint: ComplaintView;
+  busy: boolean;
+  onAction: (action: string) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      component="article"
+      aria-label={complaint.subject}
+      sx={{ p: 1.5, mb: 1, borderRadius: '16px', bgcolor: scheme.surfaceContainerLow }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontWeight: 800 }}>
+          {complaint.subject}
+        </Typography>
+        <CrmStatusPill text={complaint.label} tone={complaint.tone} />
+      </Box>
+      {complaint.details !== '' && (
+        <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
+          {complaint.details}
+        </Typography>
+      )}
+      {complaint.slaBreached && (
+        <Box sx={{ mt: 0.5, display: 'flex', alignItems: 'center', gap: 0.5, color: RED }}>
+          <TimerOffOutlined sx={{ fontSize: 16 }} aria-hidden />
+          <Typography sx={{ fontSize: 12, fontWeight: 700, color: RED }}>
+            {tr(en, 'SLA breached', 'SLA সময়সীমা অতিক্রান্ত')}
+          </Typography>
+        </Box>
+      )}
+      {complaint.actions.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 1 }}>
+          {complaint.actions.map((action) => (
+            <Button
+              key={action}
+              variant="outlined"
+              disabled={busy}
+              onClick={() => onAction(action)}
+            >
+              {actionLabel(action, en)}
+            </Button>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The organisation's complaint desk: complaints logged with a priority and moved through their
+ * life one action at a time; the server decides each new state and flags breached deadlines.
+ */
+export function CrmComplaintsTab({ org }: { org: number }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const busy = useBusyIds();
+  const loaded = useResource<Json[]>(async () => {
+    try {
+      return await CrmAfterSaleApi.of(state).complaints(org);
+    } catch (e) {
+      throw CrmError.from(e, en);
+    }
+  });
+
+  // A complaint's buttons wait while its call runs, so a double tap sends one action.
+  const transition = (id: number, action: string) => {
+    if (busy.isBusy(id)) return;
+    void busy.run(id, async () => {
+      try {
+        await CrmAfterSaleApi.of(state).complaintTransition(id, action);
+      } catch (e) {
+        if (mounted.current) showSnackBar(CrmError.from(e, en).message);
+        return;
+      }
+      if (mounted.current) void loaded.reload();
+    });
+  };
+
+  const newComplaint = async () => {
+    const made = await showComplaintDialog(org, (body) =>
+      CrmAfterSaleApi.of(state).createComplaint(body),
+    );
+    if (made !== undefined && mounted.current) void loaded.reload();
+  };
+
+  const fab = (
+    <PageFab
+      icon={Add}
+      label={tr(en, 'New complaint', 'নতুন অভিযোগ')}
+      onClick={() => void newComplaint()}
+    />
+  );
+  if (loaded.loading || loaded.error !== undefined) {
+    return (
+      <>
+        <CrmLoadState resource={loaded} />
+        {fab}
+      </>
+    );
+  }
+  const complaints = loaded.data ?? [];
+  if (complaints.length === 0) {
+    return (
+      <>
+        <CrmStateView
+          kind="empty"
+          icon={<SupportAgentOutlined />}
+          title={tr(en, 'No complaints', 'কোনো অভিযোগ নেই')}
+          message={tr(
+            en,
+            'Log customer complaints here and track them to resolution.',
+            'গ্রাহকের অভিযোগ এখানে লগ করুন ও সমাধান পর্যন্ত ট্র্যাক করুন।',
+          )}
+        />
+        {fab}
+      </>
+    );
+  }
+  return (
+    <>
+      <PullToRefresh onRefresh={loaded.reload}>
+        <Box sx={{ p: 1.5, pb: 11 }}>
+          {complaints.map((c, i) => {
+            const view = complaintView(c, en);
+            return (
+              <ComplaintCard
+                key={view.id === 0 ? `i${i}` : view.id}
+                complaint={view}
+                busy={busy.isBusy(view.id)}
+                onAction={(action) => transition(view.id, action)}
+              />
+            );
+          })}
+        </Box>
+      </PullToRefresh>
+      {fab}
+    </>
+  );
+}

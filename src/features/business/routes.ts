@@ -16,7 +16,7 @@ export const BusinessScreens = {
   PaymentsScreen: lazyScreen(() => import('./orders/payments_screen')),
   AiAssistantScreen: lazyScreen(() => import('./ai/ai_assistant_screen')),
   DemandMapScreen: lazyScreen(() => import('./demand/demand_map_screen')),
-  ReportsScreen: lazyScreen(() => import('./reports_screen')),
+  ReportsScreen: lazyScreen(() => import('./reports/reports_screen')),
   SupplierMarketScreen: lazyScreen(() => import('./suppliers/supplier_market_screen')),
 };
 

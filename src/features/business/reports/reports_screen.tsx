@@ -1,4 +1,4 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 
 export interface ReportsScreenProps {
   /** The selected business's id. */

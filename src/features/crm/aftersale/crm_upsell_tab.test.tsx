@@ -27,6 +27,8 @@ describe('the upsell tab', () => {
       screen.getByText('Upsell is hidden while there is an outstanding balance — collect first.'),
     ).toBeTruthy();
     expect(screen.queryByRole('article')).toBeNull();
+    // No pull-to-refresh (nor its button for those who cannot pull).
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
   it('shows the signals under the notice when "suppressed" is only the text "true"', async () => {
@@ -41,6 +43,7 @@ describe('the upsell tab', () => {
       'Add the HRM module',
     ]);
     expect(screen.getByText('The contract is near expiry — offer a renewal.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     // No price and no amount anywhere.
     expect(document.body.textContent).not.toMatch(/৳|\d/);
   });
@@ -48,6 +51,7 @@ describe('the upsell tab', () => {
   it('shows the empty block without signals, and Bangla', async () => {
     await open({});
     expect(await screen.findByText('No upsell opportunities right now')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     await open({ suppressed: true }, 'bn');
     expect(await screen.findByText('আপসেল স্থগিত')).toBeTruthy();
   });

@@ -15,6 +15,7 @@ import {
   exactTotal,
   expenseDraft,
   expenseResult,
+  amountUnreadable,
   expenseValid,
   toggleParticipant,
   type ExpenseDraft,
@@ -133,6 +134,10 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
           label={tr(en, 'Total amount', 'মোট পরিমাণ')}
           value={form.amount}
           onChange={(e) => set({ amount: e.target.value })}
+          error={amountUnreadable(form.amount)}
+          helperText={
+            amountUnreadable(form.amount) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined
+          }
           fullWidth
           slotProps={{ htmlInput: { inputMode: 'decimal' }, input: takaPrefix }}
         />
@@ -200,6 +205,7 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
                 size="small"
                 value={form.amounts[i] ?? ''}
                 onChange={(e) => setAt('amounts', i, e.target.value)}
+                error={amountUnreadable(form.amounts[i] ?? '')}
                 sx={{ width: 140 }}
                 slotProps={{
                   htmlInput: {

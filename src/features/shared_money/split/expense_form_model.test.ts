@@ -45,7 +45,13 @@ describe('saving', () => {
     ],
     ['equal 0', { amount: '0' }, false, undefined],
     ['equal abc', { amount: 'abc' }, false, undefined],
-    ['equal in Bengali digits', { amount: '৫০০' }, false, undefined],
+    [
+      'equal in Bengali digits, sent as the kit writes them',
+      { title: 'Lunch', amount: '৯,০০০' },
+      true,
+      { title: 'Lunch', payer: 1, mode: 'equal', amount: '9000', participants: [1, 2, 3] },
+    ],
+    ['equal with letters in the amount', { amount: '12abc' }, false, undefined],
     ['equal with nobody ticked', { amount: '500', participants: [] }, false, undefined],
     ['no payer', { amount: '500', payer: undefined }, false, undefined],
     [

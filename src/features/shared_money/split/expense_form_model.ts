@@ -3,7 +3,7 @@
  */
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { toPoisha } from '../../../core/poisha';
+import { takaText, typedPoisha } from '../../../core/poisha';
 import { splitMode } from './split_math';
 import { typedNumberText } from '../../../core/digits';
 
@@ -67,10 +67,26 @@ export function unitsOf(text: string): number | undefined {
   return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
 }
 
+/** A typed amount's poisha through the kit's reader ("৯০০০", "৳1,500"), 0 when it reads none. */
+function amountPoisha(text: string): number {
+  return typedPoisha(text) ?? 0;
+}
+
+/** Whether a typed amount cannot be read: something was typed that is no amount above 0. */
+export function amountUnreadable(text: string): boolean {
+  return text.trim() !== '' && amountPoisha(text) <= 0;
+}
+
+/** An amount as it is sent: as the kit writes it ("9000", "1500.50"), or as typed if unread. */
+function amountSent(text: string): string {
+  const poisha = typedPoisha(text);
+  return poisha === undefined ? text.trim() : takaText(poisha);
+}
+
 /** The exact parts that will be saved (at least 1 poisha each), and their sum. */
 export function exactParts(draft: ExpenseDraft): { index: number; poisha: number }[] {
   return draft.amounts
-    .map((text, index) => ({ index, poisha: toPoisha(text) }))
+    .map((text, index) => ({ index, poisha: amountPoisha(text) }))
     .filter((p) => p.poisha >= 1);
 }
 
@@ -82,10 +98,10 @@ export function exactTotal(draft: ExpenseDraft): number {
 export function expenseValid(draft: ExpenseDraft): boolean {
   if (!present(draft.payer)) return false;
   if (draft.mode === 'equal') {
-    return toPoisha(draft.amount) > 0 && draft.participants.length > 0;
+    return amountPoisha(draft.amount) > 0 && draft.participants.length > 0;
   }
   if (draft.mode === 'shares') {
-    return toPoisha(draft.amount) > 0 && draft.units.some((u) => unitsOf(u) !== undefined);
+    return amountPoisha(draft.amount) > 0 && draft.units.some((u) => unitsOf(u) !== undefined);
   }
   return exactTotal(draft) >= 1;
 }
@@ -101,10 +117,10 @@ export function expenseResult(
     mode: draft.mode,
   };
   if (draft.mode === 'equal') {
-    result['amount'] = draft.amount.trim();
+    result['amount'] = amountSent(draft.amount);
     result['participants'] = [...draft.participants];
   } else if (draft.mode === 'shares') {
-    result['amount'] = draft.amount.trim();
+    result['amount'] = amountSent(draft.amount);
     result['parts'] = people.flatMap((p, i) => {
       const weight = unitsOf(draft.units[i] ?? '');
       return weight === undefined ? [] : [{ member: p['id'], weight }];
@@ -112,7 +128,7 @@ export function expenseResult(
   } else {
     result['parts'] = exactParts(draft).map(({ index }) => ({
       member: people[index]?.['id'],
-      amount: (draft.amounts[index] ?? '').trim(),
+      amount: amountSent(draft.amounts[index] ?? ''),
     }));
   }
   return result;

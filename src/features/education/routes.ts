@@ -3,7 +3,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const EducationScreens = {
-  DailyChallengesScreen: lazyScreen(() => import('./daily_challenges_screen')),
+  DailyChallengesScreen: lazyScreen(() => import('./challenge/daily_challenges_screen')),
   DictionaryScreen: lazyScreen(() => import('./dictionary_screen')),
   ExamResultScreen: lazyScreen(() => import('./exam_result_screen')),
   KidSchoolScreen: lazyScreen(() => import('./school/kid_school_screen')),

@@ -1,4 +1,4 @@
-import { FeaturePlaceholderScreen } from '../../ui/feature_placeholder_screen';
+import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
 
 /** Daily challenge: shows the not-yet-available notice until this feature is built. */
 export function DailyChallengesScreen() {

@@ -134,6 +134,8 @@ test.describe('the quick sell counter', () => {
     await expect(shirtLine).toHaveCount(0);
     expect(calls).toEqual(['/api/v1/business/cart/line/2/remove']);
 
+    // The removed line's button held the focus: Escape goes to the sheet from one of its buttons.
+    await sheet(page).getByRole('button', { name: 'Payment method' }).focus();
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toBeHidden();
     await expect(badge(page)).toHaveText('3');

@@ -1,4 +1,5 @@
 /** The savings challenge screens' words and form rules; the figures are save_math's. */
+import { typedNumberText } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { SaveMath, type SaveStatus } from './save_math';
@@ -87,26 +88,31 @@ export function previewPlan(v: PlanFormValues): Json {
   };
 }
 
-/** Whether the trimmed count is a whole number from 1 to the limit. */
+/** Whether the typed count (read through the kit's reader) is a whole number from 1 to the limit. */
 function periodsValid(text: string): boolean {
-  const trimmed = text.trim();
+  const trimmed = typedNumberText(text);
   if (!/^[+-]?\d+$/.test(trimmed)) return false;
   const n = Number(trimmed);
   return n >= 1 && n <= MAX_PERIODS;
 }
 
+/** Whether a typed amount reads as none above 0 poisha, through the kit's reader ("১০০", "1,500"). */
+export function amountRefused(text: string): boolean {
+  return SaveMath.toPoisha(typedNumberText(text)) <= 0;
+}
+
 /** Save needs a name, a base above 0 and, for a fixed plan, 1 to 10,000 periods. */
 export function planFormValid(v: PlanFormValues): boolean {
-  if (!v.name.trim() || SaveMath.toPoisha(v.base.trim()) <= 0) return false;
+  if (!v.name.trim() || amountRefused(v.base)) return false;
   return v.kind !== 'fixed' || periodsValid(v.periods);
 }
 
-/** The plan record "Save" gives, its texts trimmed and stored as typed. */
+/** The plan record "Save" gives, its texts trimmed, its numbers as the kit's reader writes them. */
 export function planFormResult(v: PlanFormValues): Json {
-  const plan: Json = { name: v.name.trim(), kind: v.kind, base: v.base.trim() };
+  const plan: Json = { name: v.name.trim(), kind: v.kind, base: typedNumberText(v.base) };
   if (v.kind === 'fixed') {
     plan['period'] = v.period;
-    plan['periods'] = v.periods.trim();
+    plan['periods'] = typedNumberText(v.periods);
   }
   plan['start_date'] = v.start.trim();
   return plan;
@@ -115,9 +121,9 @@ export function planFormResult(v: PlanFormValues): Json {
 // ── The deposit form ──
 
 export function depositFormValid(amount: string): boolean {
-  return SaveMath.toPoisha(amount.trim()) >= 1;
+  return !amountRefused(amount);
 }
 
 export function depositFormResult(amount: string, date: string): Json {
-  return { amount: amount.trim(), date: date.trim() };
+  return { amount: typedNumberText(amount), date: date.trim() };
 }

@@ -15,6 +15,7 @@ import { SaveMath } from './save_math';
 import {
   KINDS,
   PERIODS,
+  amountRefused,
   depositFormResult,
   depositFormValid,
   kindLabel,
@@ -79,6 +80,7 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
   const set = (change: Partial<PlanFormValues>) => setV((old) => ({ ...old, ...change }));
   const goal = SaveMath.progress(previewPlan(v), [], today);
   const roundup = v.kind === 'roundup';
+  const baseRefused = v.base.trim() !== '' && amountRefused(v.base);
   let help: string | undefined;
   if (v.kind === 'week52') {
     help = tr(
@@ -126,7 +128,8 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
         label={roundup ? tr(en, 'Daily target', 'দৈনিক লক্ষ্য') : tr(en, 'Base amount', 'শুরুর পরিমাণ')}
         value={v.base}
         onChange={(e) => set({ base: e.target.value })}
-        helperText={help}
+        error={baseRefused}
+        helperText={baseRefused ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : help}
         fullWidth
         slotProps={{ ...takaPrefix, htmlInput: { inputMode: 'decimal' } }}
       />

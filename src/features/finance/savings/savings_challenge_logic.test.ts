@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import {
+  depositFormResult,
+  depositFormValid,
+  planFormResult,
+  planFormStart,
+  planFormValid,
+  type PlanFormValues,
+} from './savings_challenge_logic';
+
+const plan = (change: Partial<PlanFormValues>): PlanFormValues => ({
+  ...planFormStart('2026-12-28'),
+  name: 'Eid fund',
+  ...change,
+});
+
+describe('the plan and deposit forms read typed numbers through the kit', () => {
+  it.each<[string, Partial<PlanFormValues>, boolean, Record<string, unknown> | undefined]>([
+    ['a base in Bengali digits', { base: '১০০' }, true, { base: '100' }],
+    ['a grouped base with the taka sign', { base: '৳1,500' }, true, { base: '1500' }],
+    ['a fixed plan of Bengali periods', { kind: 'fixed', periods: '১২' }, true, { periods: '12' }],
+    ['a base with letters', { base: '10o' }, false, undefined],
+    ['a base of 0', { base: '০' }, false, undefined],
+    ['a fixed plan of no periods', { kind: 'fixed', periods: 'abc' }, false, undefined],
+  ])('%s', (_what, change, valid, stored) => {
+    const values = plan(change);
+    expect(planFormValid(values)).toBe(valid);
+    if (stored) expect(planFormResult(values)).toMatchObject(stored);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['৫০০', true, '500'],
+    ['1,250.50', true, '1250.50'],
+    ['abc', false, 'abc'],
+  ])('deposit %j may save: %s', (typed, valid, sent) => {
+    expect(depositFormValid(typed)).toBe(valid);
+    expect(depositFormResult(typed, '2026-12-28')['amount']).toBe(sent);
+  });
+});

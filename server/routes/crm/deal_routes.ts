@@ -1,12 +1,13 @@
 // The CRM's pipeline calls: the pipelines with their stages, the deals, a deal's move, and the
 // dashboard computed from the deals for owners and managers.
+import { dhakaDate, monthOf } from '../../money/months';
 import { jsonResponse, readObject, textField } from '../../http';
 import type { CrmModule } from './routes';
 import { CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import { DASHBOARD_RESTRICTED, dashboardOf } from './deal_rules';
 import { LOSS_REASONS } from './lead_rules';
 
-export function crmDealRoutes({ on, orgs, deals }: CrmModule): void {
+export function crmDealRoutes({ on, orgs, deals, team, now }: CrmModule): void {
   on('GET', '/crm/pipelines/', async (c, user) => {
     const org = orgQuery(c);
     orgs.requireMember(org, user.id);
@@ -37,6 +38,12 @@ export function crmDealRoutes({ on, orgs, deals }: CrmModule): void {
     const org = orgQuery(c);
     const role = orgs.requireMember(org, user.id);
     if (role === 'salesperson') return jsonResponse(200, DASHBOARD_RESTRICTED);
-    return jsonResponse(200, dashboardOf(deals.dashboardDeals(org)));
+    const month = monthOf(dhakaDate(now()));
+    const targets = new Map<number, number>();
+    for (const t of team.targets(org)) {
+      if (t.member_id !== null && t.period === month) targets.set(t.member_id, t.amount);
+    }
+    const ctx = { stages: deals.funnelStages(org), targets, month };
+    return jsonResponse(200, dashboardOf(deals.dashboardDeals(org), ctx));
   });
 }

@@ -1,6 +1,15 @@
 // The CRM's deal rules: a deal's state by its stage, and the dashboard's figures computed from
 // the organisation's deals.
 import type { JsonObject } from '../../store';
+import {
+  attainment,
+  funnelOf,
+  lossReasons,
+  oneDecimal,
+  salesCycleOf,
+  type ReportContext,
+  type ReportFacts,
+} from './report_rules';
 
 export type DealState = 'open' | 'won' | 'lost';
 
@@ -20,8 +29,8 @@ export function leadStatusOf(state: DealState): string {
   return state === 'open' ? 'new' : state;
 }
 
-/** What the dashboard reads of one deal. */
-export interface DashboardDeal {
+/** What the dashboard reads of one deal; the reports read more of it. */
+export interface DashboardDeal extends ReportFacts {
   value: number;
   state: string;
   /** The probability of the deal's stage, in percent. */
@@ -66,10 +75,12 @@ function groupRows<T>(
 
 /**
  * The dashboard of the deals: open and won values; the forecast weighted by stage probability,
- * its best case (every open deal) and commit (open deals at 60 % or more); won, lost and the win
- * rate (none while nothing is closed); open value by the lead's industry; wins by owner.
+ * its best case (every open deal) and commit (open deals at 60 % or more); won, lost, the win
+ * rate (one decimal; none while nothing is closed) and the loss reasons; open value by the
+ * lead's industry; each owner's deals. With the report context, each owner's attainment of this
+ * month's target, the funnel and the sales cycle too.
  */
-export function dashboardOf(deals: readonly DashboardDeal[]): JsonObject {
+export function dashboardOf(deals: readonly DashboardDeal[], ctx?: ReportContext): JsonObject {
   const open = deals.filter((d) => d.state === 'open');
   const won = deals.filter((d) => d.state === 'won');
   const lost = deals.filter((d) => d.state === 'lost');
@@ -88,8 +99,11 @@ export function dashboardOf(deals: readonly DashboardDeal[]): JsonObject {
   const owners = groupRows(
     deals,
     (d) => d.owner_name,
-    () => ({ won: 0, won_value: 0 }),
+    () => ({ won: 0, won_value: 0, open: 0, lost: 0, deals: [] as DashboardDeal[] }),
     (row, d) => {
+      row.deals.push(d);
+      if (d.state === 'open') row.open += 1;
+      if (d.state === 'lost') row.lost += 1;
       if (d.state !== 'won') return;
       row.won += 1;
       row.won_value += d.value;
@@ -112,7 +126,8 @@ export function dashboardOf(deals: readonly DashboardDeal[]): JsonObject {
       has_data: closed > 0,
       won: won.length,
       lost: lost.length,
-      win_rate: closed > 0 ? (100 * won.length) / closed : null,
+      win_rate: closed > 0 ? oneDecimal((100 * won.length) / closed) : null,
+      loss_reasons: lossReasons(lost),
     },
     by_industry: {
       has_data: industries.size > 0,
@@ -120,7 +135,13 @@ export function dashboardOf(deals: readonly DashboardDeal[]): JsonObject {
     },
     by_salesperson: {
       has_data: owners.size > 0,
-      rows: [...owners].map(([name, row]) => ({ name, ...row })),
+      rows: [...owners].map(([name, { deals: own, ...row }]) => {
+        const pct = ctx === undefined ? undefined : attainment(own, ctx);
+        return { name, ...row, ...(pct === undefined ? {} : { attainment_pct: pct }) };
+      }),
     },
+    ...(ctx === undefined
+      ? {}
+      : { funnel: funnelOf(deals, ctx.stages), sales_cycle: salesCycleOf(deals) }),
   };
 }

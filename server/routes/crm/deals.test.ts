@@ -201,7 +201,7 @@ describe('the dashboard figures', () => {
         ],
       },
     });
-    expect((board['win_loss'] as Body)['win_rate']).toBeCloseTo(33.33, 2);
+    expect((board['win_loss'] as Body)['win_rate']).toBe(33.3);
   });
 
   it('says when there is nothing to show', () => {

@@ -7,6 +7,7 @@ import { addMissingColumn, type JsonObject, type User } from '../../store';
 import { CrmRefusal } from './http';
 import type { CrmLeads, LeadRow } from './leads';
 import { leadStatusOf, stageState, type DashboardDeal, type DealState } from './deal_rules';
+import type { FunnelStage } from './report_rules';
 import type { AgendaDeal } from './today_rules';
 
 type Db = BetterSqlite3.Database;
@@ -172,9 +173,12 @@ export class CrmDeals {
 
   /** What the dashboard reads of each of the organisation's deals. */
   dashboardDeals(org: number): DashboardDeal[] {
+    const first = this.pipelines(org)[0];
+    const funnelPipeline = first ? Number(first['id']) : 0;
     const rows = this.db
       .prepare(
-        `SELECT d.value, d.state, s.probability, l.data,
+        `SELECT d.value, d.state, d.pipeline_id, d.created_at, d.stage_entered_at, s.probability,
+           s.position, s.is_lost, l.data, l.owner_id,
            COALESCE(l.owner_name, d.owner_name) AS owner_name FROM crm_deals d
          JOIN crm_stages s ON s.id = d.stage_id LEFT JOIN crm_leads l ON l.id = d.lead_id
          WHERE d.org_id = ? ORDER BY d.id`,
@@ -182,20 +186,46 @@ export class CrmDeals {
       .all(org) as {
       value: number;
       state: string;
+      pipeline_id: number;
+      created_at: string;
+      stage_entered_at: string;
       probability: number;
+      position: number;
+      is_lost: number;
       data: string | null;
+      owner_id: number | null;
       owner_name: string | null;
     }[];
     return rows.map((r) => {
-      const industry = r.data === null ? '' : (JSON.parse(r.data) as JsonObject)['industry'];
+      const lead = r.data === null ? {} : (JSON.parse(r.data) as JsonObject);
+      const industry = lead['industry'];
+      const reason = lead['loss_reason'];
       return {
         value: r.value,
         state: r.state,
         probability: r.probability,
         industry: typeof industry === 'string' ? industry : '',
         owner_name: r.owner_name ?? '',
+        owner_id: r.owner_id,
+        ...(typeof reason === 'string' ? { loss_reason: reason } : {}),
+        // Only the first pipeline's deals go through the funnel.
+        ...(r.pipeline_id === funnelPipeline ? { position: r.position } : {}),
+        is_lost: r.is_lost !== 0,
+        created_at: r.created_at,
+        stage_entered_at: r.stage_entered_at,
       };
     });
+  }
+
+  /** The stages of the organisation's first pipeline, through which the funnel runs. */
+  funnelStages(org: number): FunnelStage[] {
+    const first = this.pipelines(org)[0];
+    if (!first) return [];
+    return this.stages(Number(first['id'])).map((s) => ({
+      name: s.name,
+      position: s.position,
+      is_lost: Boolean(s.is_lost),
+    }));
   }
 
   /** What the day agenda reads of each of the organisation's deals. */

@@ -17,6 +17,7 @@ import { CRM_NOT_FOUND, CrmRefusal, crmId, crmRoute, type CrmHandler } from './h
 import { crmLeadRoutes } from './lead_routes';
 import { crmProposalRoutes } from './proposal_routes';
 import { crmQuoteVersionRoutes } from './quote_version_routes';
+import { CrmTeam } from './team';
 import { crmTeamRoutes } from './team_routes';
 import { CrmLeads } from './leads';
 import { CrmOrgs } from './orgs';
@@ -31,6 +32,7 @@ export interface CrmModule {
   leads: CrmLeads;
   deals: CrmDeals;
   companies: CrmCompanies;
+  team: CrmTeam;
   now: () => Date;
 }
 
@@ -44,6 +46,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     leads,
     deals: new CrmDeals(db, leads, routes.now),
     companies: new CrmCompanies(db, routes.now),
+    team: new CrmTeam(db),
     now: routes.now,
   };
   const { on, orgs, deals, companies } = crm;
@@ -84,7 +87,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
   crmAfterSaleRoutes(crm, afterSale, new CrmAfterSaleDesk(db, routes.now));
   crmCaptureRoutes(crm, db);
   crmAutomationRoutes(crm, db);
-  crmTeamRoutes(crm, db);
+  crmTeamRoutes(crm);
 
   // Registered last: any other "/crm/" path is unknown.
   for (const method of METHODS) {

@@ -1,7 +1,6 @@
 // The CRM team's calls: the members, the monthly sales targets with their progress worked out
 // from the organisation's won deals, and this month's activity leaderboard. Members only;
 // only owners and managers set targets.
-import type BetterSqlite3 from 'better-sqlite3';
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
 import { jsonResponse, readObject } from '../../http';
 import { CrmRefusal, CRM_FORBIDDEN, orgQuery } from './http';
@@ -18,8 +17,7 @@ const ONLY_MANAGERS = () =>
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
-export function crmTeamRoutes({ on, orgs, now }: CrmModule, db: BetterSqlite3.Database): void {
-  const team = new CrmTeam(db);
+export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
   const today = () => dhakaDate(now());
 
   on('GET', '/crm/members/', async (c, user) => {

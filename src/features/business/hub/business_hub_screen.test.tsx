@@ -146,7 +146,7 @@ describe('what the business hub shows', () => {
     await screen.findByText('You are ahead · ৳300');
     answer = { status: 500, json: { detail: 'down' } };
     await userEvent.click(screen.getByRole('button', { name: /Orders|Reports/ }));
-    await screen.findByRole('heading', { name: 'Reports', level: 1 });
+    await screen.findByRole('heading', { name: 'Report', level: 1 });
     act(() => nav.pop());
     expect(await screen.findByText('Could not load businesses')).toBeTruthy();
     expect(screen.queryByRole('heading', { level: 2, name: 'Rahim Store' })).toBeNull();

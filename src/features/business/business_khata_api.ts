@@ -51,6 +51,43 @@ export const BusinessKhataApi = {
       vip,
     }),
 
+  /** One day of the cash drawer ("yyyy-MM-dd"). */
+  cashboxDay: (api: ApiClient, businessId: number, day: string): Promise<Json> =>
+    api.getJson(
+      `/business/cashbox/${encodeURIComponent(day)}?${new URLSearchParams({ business_id: String(businessId) })}`,
+    ),
+
+  /** Sets the day's opening cash in poisha; the answer is the day. */
+  cashboxSetOpening: (api: ApiClient, businessId: number, day: string, poisha: number) =>
+    api.postJson(`/business/cashbox/${encodeURIComponent(day)}/opening`, {
+      business_id: businessId,
+      opening: poisha,
+    }),
+
+  /** Records cash taken in or paid out, in poisha, with a note; "ref" is always empty. */
+  cashboxAddEntry: (
+    api: ApiClient,
+    businessId: number,
+    day: string,
+    kind: 'in' | 'out',
+    poisha: number,
+    note: string,
+  ) =>
+    api.postJson(`/business/cashbox/${encodeURIComponent(day)}/entries`, {
+      business_id: businessId,
+      kind,
+      amount: poisha,
+      note,
+      ref: '',
+    }),
+
+  /** Reconciles the day against the cash counted, in poisha; the answer is the day. */
+  cashboxReconcile: (api: ApiClient, businessId: number, poisha: number, day: string) =>
+    api.postJson(`/business/cashbox/${encodeURIComponent(day)}/reconcile`, {
+      business_id: businessId,
+      counted: poisha,
+    }),
+
   /** One reminder text per picked customer in the tone, for the phone to share. */
   tagadaBulk: (api: ApiClient, businessId: number, partyIds: readonly number[], preset: string) =>
     api.postJson('/business/khata/tagada/bulk', {

@@ -29,7 +29,7 @@ import { CRM_TABS, type OrgChoice } from './crm_home_rules';
 import { CrmDashboardScreen } from './dashboard/crm_dashboard_screen';
 import { CrmLeadsScreen } from './leads/crm_leads_screen';
 import { CrmPipelineScreen } from './pipeline/crm_pipeline_screen';
-import { CrmReportsScreen } from './crm_reports_screen';
+import { CrmReportsScreen } from './reports/crm_reports_screen';
 import { CrmTeamAdvancedScreen } from './team/crm_team_advanced_screen';
 import { CrmTeamScreen } from './crm_team_screen';
 import { CrmTodayScreen } from './today/crm_today_screen';

@@ -1,4 +1,4 @@
-import { FeaturePlaceholderNotice } from '../../ui/feature_placeholder_screen';
+import { FeaturePlaceholderNotice } from '../../../ui/feature_placeholder_screen';
 
 export interface CrmReportsScreenProps {
   /** The active organisation. */

@@ -10,6 +10,7 @@ import { chatStreamBench } from './chat_stream_bench';
 import { circleChatBench } from './circle_chat_bench';
 import { circleGroupBench } from './circle_group_bench';
 import { circleSearchBench } from './circle_search_bench';
+import { chalBankBench } from './chal_bank_bench';
 import { contactsBench } from './contacts_bench';
 import { contractRulesBench } from './contract_rules_bench';
 import { crmCompanyBench } from './crm_company_bench';
@@ -94,6 +95,7 @@ const benches: Array<() => Promise<void>> = [
   estimateBench,
   studentEngineBench,
   kidNoticeBench,
+  chalBankBench,
   paScheduleBench,
   paTasksBench,
 ];

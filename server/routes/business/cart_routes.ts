@@ -79,33 +79,60 @@ const LINE_STEPS: readonly [string, LineStep][] = [
   ['remove', (lines, line) => lines.filter((l) => l !== line)],
 ];
 
-export function cartRoutes(business: BusinessModule, products: SellingProducts): void {
-  const { on, profiles } = business;
+/** A sent cart opened against the catalogue: its business, the caller's standing, its lookups. */
+export interface OpenCart extends Catalogue {
+  body: JsonObject;
+  cart: JsonObject;
+  business: number;
+  staff: boolean;
+}
 
-  /** Runs one step on the sent cart and answers the rebuilt cart; a 422 carries its ref. */
-  const cartCall = (step: CartStep) => async (c: Context, user: User) => {
-    const body = await readObject(c);
-    const cart = cartOf(body);
-    const id = positiveId(body['business']) ?? positiveId(cart['business']);
-    if (id === undefined) throw BUSINESS_FORBIDDEN();
-    const staff = profiles.access(user.id, id) === 'staff';
-    const cache = new Map<number, JsonObject | undefined>();
-    const product = (productId: number) => {
-      if (!cache.has(productId)) cache.set(productId, products.get(id, productId));
-      return cache.get(productId);
-    };
-    const find: CatalogueLookup = (productId, variant) => {
-      const p = product(productId);
-      return p === undefined ? undefined : sellableOf(p, variant);
-    };
-    try {
-      const lines = step(linesOf(cart, find), body, { product, find });
-      return jsonResponse(200, { cart: cartJson(id, lines, discountOf(cart), find, staff) });
-    } catch (err) {
-      if (!(err instanceof BelowMinRefusal)) throw err;
-      return jsonResponse(422, { detail: err.detail(requestLanguage(c)), ref: err.ref });
-    }
+/** Reads the call's body and its cart, checking the cart's business against the caller (403). */
+export async function openCart(
+  c: Context,
+  user: User,
+  business: BusinessModule,
+  products: SellingProducts,
+): Promise<OpenCart> {
+  const body = await readObject(c);
+  const cart = cartOf(body);
+  const id = positiveId(body['business']) ?? positiveId(cart['business']);
+  if (id === undefined) throw BUSINESS_FORBIDDEN();
+  const staff = business.profiles.access(user.id, id) === 'staff';
+  const cache = new Map<number, JsonObject | undefined>();
+  const product = (productId: number) => {
+    if (!cache.has(productId)) cache.set(productId, products.get(id, productId));
+    return cache.get(productId);
   };
+  const find: CatalogueLookup = (productId, variant) => {
+    const p = product(productId);
+    return p === undefined ? undefined : sellableOf(p, variant);
+  };
+  return { body, cart, business: id, staff, product, find };
+}
+
+/** Answers a refusal below the minimum price as 422 with its ref; other failures pass on. */
+export async function withBelowMin(c: Context, answer: () => Promise<Response>): Promise<Response> {
+  try {
+    return await answer();
+  } catch (err) {
+    if (!(err instanceof BelowMinRefusal)) throw err;
+    return jsonResponse(422, { detail: err.detail(requestLanguage(c)), ref: err.ref });
+  }
+}
+
+export function cartRoutes(business: BusinessModule, products: SellingProducts): void {
+  const { on } = business;
+
+  /** Runs one step on the sent cart and answers the rebuilt cart. */
+  const cartCall = (step: CartStep) => (c: Context, user: User) =>
+    withBelowMin(c, async () => {
+      const open = await openCart(c, user, business, products);
+      const lines = step(linesOf(open.cart, open.find), open.body, open);
+      return jsonResponse(200, {
+        cart: cartJson(open.business, lines, discountOf(open.cart), open.find, open.staff),
+      });
+    });
 
   on('POST', '/business/cart/add', cartCall(add));
 

@@ -65,9 +65,10 @@ export function cartOf(body: JsonObject): JsonObject {
 
 /**
  * The sent cart's lines, each checked against the catalogue: a line of an unknown product or
- * variant is refused; a price below the product's minimum, or none, is its catalogue price.
+ * variant is refused; a price below the product's minimum, or none, is its catalogue price, or
+ * with `strict` (a sale) a price below the minimum is refused with 422.
  */
-export function linesOf(cart: JsonObject, find: CatalogueLookup): CartLine[] {
+export function linesOf(cart: JsonObject, find: CatalogueLookup, strict = false): CartLine[] {
   const raw = cart['lines'] ?? [];
   if (!Array.isArray(raw))
     throw refuse(400, 'The lines must be a list.', 'লাইন একটি তালিকা হতে হবে।');
@@ -86,6 +87,8 @@ export function linesOf(cart: JsonObject, find: CatalogueLookup): CartLine[] {
       );
     }
     const sent = line['unit_price'];
+    const whole = typeof sent === 'number' && Number.isSafeInteger(sent);
+    if (strict && whole && sent < item.min_price) throw BELOW_MIN();
     const price =
       typeof sent === 'number' && Number.isSafeInteger(sent) && sent >= item.min_price
         ? sent

@@ -5,6 +5,7 @@ import type { Context } from 'hono';
 import { jsonResponse, readObject } from '../../http';
 import { cartRoutes } from './cart_routes';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
+import { saleRoutes } from './sale_routes';
 import type { BusinessModule } from './routes';
 import { forStaff, productMatches, readProduct } from './selling_rules';
 import { SellingProducts } from './selling_store';
@@ -62,5 +63,6 @@ export function sellingRoutes(
   });
 
   cartRoutes(business, products);
+  saleRoutes(business, db, products);
   return products;
 }

@@ -94,6 +94,9 @@ function productJson(row: ProductRow, variants: VariantRow[]): JsonObject {
   return product;
 }
 
+/** Less stock than a sale takes; rolls the sale's stock changes back. */
+class StockShort extends Error {}
+
 export class SellingProducts {
   constructor(
     private readonly db: Db,
@@ -205,6 +208,41 @@ export class SellingProducts {
       this.writeVariants(productId, input);
     })();
     return this.get(businessId, productId) as JsonObject;
+  }
+
+  /**
+   * Takes what was sold off the stock, all or nothing: false, with no stock changed, when a
+   * product or variant has less than is asked of it.
+   */
+  takeStock(
+    businessId: number,
+    items: readonly { product: number; variant: number | undefined; qty: number }[],
+  ): boolean {
+    const take = this.db.transaction(() => {
+      for (const { product, variant, qty } of items) {
+        const changed =
+          variant === undefined
+            ? this.db
+                .prepare(
+                  'UPDATE business_products SET stock = stock - ? WHERE id = ? AND business_id = ? AND stock >= ?',
+                )
+                .run(qty, product, businessId, qty)
+            : this.db
+                .prepare(
+                  `UPDATE business_product_variants SET stock = stock - ? WHERE id = ? AND stock >= ?
+                     AND product_id IN (SELECT id FROM business_products WHERE id = ? AND business_id = ?)`,
+                )
+                .run(qty, variant, qty, product, businessId);
+        if (changed.changes !== 1) throw new StockShort();
+      }
+    });
+    try {
+      take();
+      return true;
+    } catch (e) {
+      if (e instanceof StockShort) return false;
+      throw e;
+    }
   }
 
   private writeVariants(productId: number, input: ProductInput): void {

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+
+type Body = Record<string, unknown>;
+
+async function shop() {
+  const s = testServer({ exposeTestRoutes: true });
+  const owner = await s.register('Rahim', '01711000001');
+  const stranger = await s.register('Bashir', '01811000002');
+  const as = (token: string) => (method: string, path: string, body?: unknown) =>
+    s.call(method, path, token, body, 'en');
+  const call = { owner: as(owner.token), stranger: as(stranger.token) };
+  const business = Number(
+    (await call.owner('POST', '/business/profiles', { name: 'Rahim Store', type: 'small_shop' }))
+      .body['id'],
+  );
+  const rice = Number(
+    (
+      await call.owner('POST', '/business/products', {
+        business,
+        name: 'Miniket rice',
+        price: '150',
+        min_price: '120',
+        stock: 10,
+      })
+    ).body['id'],
+  );
+  let cart: Body = { lines: [], subtotal: 0, discount: 0, total: 0, business };
+  for (let i = 0; i < 3; i++) {
+    cart = (await call.owner('POST', '/business/cart/add', { cart, product: rice, business })).body[
+      'cart'
+    ] as Body;
+  }
+  const stock = async () =>
+    (
+      (await call.owner('GET', `/business/products?business=${business}`)).body[
+        'products'
+      ] as Body[]
+    )[0]?.['stock'];
+  return { ...call, business, cart, stock };
+}
+
+describe('the discount preview of the local server', () => {
+  it.each<[string, number, boolean]>([
+    ['50', 5000, false],
+    ['90', 9000, false],
+    ['200', 9000, true],
+    ['0', 0, false],
+  ])('asked %s, allows %i poisha (clamped %s)', async (amount, discount, clamped) => {
+    const { owner, cart } = await shop();
+    const answer = await owner('POST', '/business/cart/discount/preview', { cart, amount });
+    expect(answer.status).toBe(200);
+    expect(answer.body['discount_clamped']).toBe(clamped);
+    expect(answer.body['cart']).toMatchObject({
+      subtotal: 45000,
+      discount,
+      total: 45000 - discount,
+    });
+  });
+
+  it('refuses an amount in words', async () => {
+    const { owner, cart } = await shop();
+    expect(
+      (await owner('POST', '/business/cart/discount/preview', { cart, amount: 'ten' })).status,
+    ).toBe(400);
+  });
+});
+
+describe('the checkout of the local server', () => {
+  it('records a cash sale with its change and takes it off the stock', async () => {
+    const { owner, business, cart, stock } = await shop();
+    const answer = await owner('POST', '/business/sales/checkout', {
+      cart,
+      business,
+      payment_method: 'cash',
+      paid: '500',
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({
+      total: 45000,
+      change: 5000,
+      due: 0,
+      payment_method: 'cash',
+    });
+    expect(answer.body['lines']).toEqual([
+      expect.objectContaining({ product_name: 'Miniket rice', qty: 3, unit_price: 15000 }),
+    ]);
+    expect(typeof answer.body['id']).toBe('number');
+    expect(await stock()).toBe(7);
+  });
+
+  it.each<[string, Body, number, number]>([
+    ['on due without a paid amount', { payment_method: 'due' }, 45000, 45000],
+    ['on due with a part paid', { payment_method: 'due', paid: '100' }, 45000, 35000],
+    ['with a discount to the minimum', { payment_method: 'due', discount: '90' }, 36000, 36000],
+  ])('records a sale %s', async (_name, extra, total, due) => {
+    const { owner, business, cart } = await shop();
+    const answer = await owner('POST', '/business/sales/checkout', { cart, business, ...extra });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ total, due, change: 0 });
+  });
+
+  it.each<[string, (cart: Body) => Body, number, Body]>([
+    [
+      'a discount above the largest',
+      (cart) => ({ cart, payment_method: 'due', discount: '90.01' }),
+      422,
+      { detail: 'Cannot sell below the minimum price', ref: 'below_min' },
+    ],
+    [
+      'a line priced below its minimum',
+      (cart) => ({
+        cart: {
+          ...cart,
+          lines: (cart['lines'] as Body[]).map((l) => ({ ...l, unit_price: 11000 })),
+        },
+        payment_method: 'due',
+      }),
+      422,
+      { detail: 'Cannot sell below the minimum price', ref: 'below_min' },
+    ],
+    [
+      'cash short of the total',
+      (cart) => ({ cart, payment_method: 'bkash', paid: '449.99' }),
+      400,
+      { detail: 'Paid amount is less than the total' },
+    ],
+    [
+      'an unknown payment method',
+      (cart) => ({ cart, payment_method: 'card' }),
+      400,
+      { detail: 'Choose a payment method.' },
+    ],
+    [
+      'more than the stock',
+      (cart) => ({
+        cart: { ...cart, lines: (cart['lines'] as Body[]).map((l) => ({ ...l, qty: 11 })) },
+        payment_method: 'due',
+      }),
+      400,
+      { detail: 'Not enough stock' },
+    ],
+  ])('refuses %s and records nothing', async (_name, body, status, answer) => {
+    const { owner, business, cart, stock } = await shop();
+    const refused = await owner('POST', '/business/sales/checkout', { business, ...body(cart) });
+    expect(refused).toEqual({ status, body: answer });
+    expect(await stock()).toBe(10);
+  });
+
+  it('keeps strangers out', async () => {
+    const { stranger, business, cart } = await shop();
+    const answer = await stranger('POST', '/business/sales/checkout', {
+      cart,
+      business,
+      payment_method: 'due',
+    });
+    expect(answer.status).toBe(403);
+  });
+});

@@ -1,0 +1,63 @@
+// A sale's rules: how far a discount may go before a line falls under its minimum price, and
+// the figures of a sale by the way it is paid. Money is integer poisha.
+import { BusinessRefusal } from './http';
+import { BELOW_MIN, type CartLine, type CatalogueLookup, type Sellable } from './cart_rules';
+
+export const PAYMENT_METHODS = ['cash', 'bkash', 'nagad', 'due'] as const;
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+
+/** The largest discount that keeps every line at or above its minimum: Σ (price − minimum) × qty. */
+export function maxDiscount(lines: readonly CartLine[], find: CatalogueLookup): number {
+  return lines.reduce((sum, l) => {
+    const item = find(l.product, l.variant) as Sellable;
+    return sum + Math.max(0, l.unit_price - item.min_price) * l.qty;
+  }, 0);
+}
+
+/** An asked discount, lowered to the largest allowed; `clamped` when it was lowered. */
+export function clampDiscount(asked: number, max: number): { discount: number; clamped: boolean } {
+  return asked > max ? { discount: max, clamped: true } : { discount: asked, clamped: false };
+}
+
+export function paymentMethodOf(value: unknown): PaymentMethod {
+  const method = PAYMENT_METHODS.find((m) => m === value);
+  if (method === undefined) {
+    throw new BusinessRefusal(400, 'Choose a payment method.', 'একটি পেমেন্ট পদ্ধতি বাছুন।');
+  }
+  return method;
+}
+
+export interface SaleFigures {
+  subtotal: number;
+  discount: number;
+  total: number;
+  change: number;
+  due: number;
+}
+
+/**
+ * A sale's figures: a discount above the largest allowed is refused as below the minimum; paid
+ * at once (cash, bKash, Nagad) it must cover the total and gives change; on due, what is not
+ * paid is owed.
+ */
+export function saleFigures(
+  subtotal: number,
+  discount: number,
+  max: number,
+  method: PaymentMethod,
+  paid: number,
+): SaleFigures {
+  if (discount > max) throw BELOW_MIN();
+  const total = subtotal - discount;
+  if (method === 'due') {
+    return { subtotal, discount, total, change: 0, due: Math.max(0, total - paid) };
+  }
+  if (paid < total) {
+    throw new BusinessRefusal(
+      400,
+      'Paid amount is less than the total',
+      'পরিশোধিত টাকা মোটের চেয়ে কম',
+    );
+  }
+  return { subtotal, discount, total, change: paid - total, due: 0 };
+}

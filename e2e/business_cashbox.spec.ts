@@ -1,0 +1,173 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
+
+const GREEN = 'rgb(46, 158, 107)';
+const RED = 'rgb(224, 72, 90)';
+
+/** A day's key in Dhaka, `back` days before today. */
+function dhakaDay(back = 0): string {
+  const at = new Date(Date.now() - back * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Dhaka' }).format(at);
+}
+
+async function shopOf(request: APIRequestContext, token: string): Promise<number> {
+  const made = await request.post('/api/v1/business/profiles', {
+    headers: { authorization: `Token ${token}` },
+    data: { name: 'Rahim Store', type: 'small_shop', config: { has_staff: false } },
+  });
+  expect(made.status()).toBe(201);
+  return ((await made.json()) as { id: number }).id;
+}
+
+async function openCashbox(page: Page, en = true) {
+  if (en) await openDrawerEntry(page, 'Business', 'Business');
+  else await openDrawerEntry(page, 'ব্যবসা', 'বিজনেস');
+  const card = en ? 'Cashbox' : 'ক্যাশবক্স';
+  await page.getByRole('button', { name: card, exact: true }).click();
+  await expect(page.getByRole('heading', { name: card, level: 1 })).toBeVisible();
+}
+
+const line = (page: Page, label: string) => page.getByRole('group', { name: label, exact: true });
+const dayHeading = (page: Page, key: string) =>
+  page.getByRole('heading', { level: 2, name: key, exact: true });
+
+/** Types into the amount dialog titled `title` and saves. */
+async function amountDialog(page: Page, title: string, text: string) {
+  const dialog = page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
+  await dialog.getByRole('textbox', { name: 'Amount' }).fill(text);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('the cashbox', () => {
+  test('a day from the opening cash to the reconcile, and a step to the day before', async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    await shopOf(request, token);
+    await logInInEnglish(page, owner);
+    await openCashbox(page);
+    const today = dhakaDay();
+
+    await expect(dayHeading(page, today)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next day' })).toBeDisabled();
+    const band = line(page, 'Expected cash');
+    await expect(band.getByText('৳0', { exact: true })).toBeVisible();
+    await expect(line(page, 'Opening cash').getByText('৳0', { exact: true })).toBeVisible();
+    await expect(line(page, 'Total in')).toBeVisible();
+    await expect(line(page, 'Total out')).toBeVisible();
+    await expect(page.getByText('No entries today')).toBeVisible();
+
+    await line(page, 'Opening cash').getByRole('button', { name: 'Edit' }).click();
+    await amountDialog(page, 'Opening cash', '1,000');
+    await expect(line(page, 'Opening cash').getByText('৳1,000', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cash in', exact: true }).click();
+    const sheet = page.getByRole('form', { name: 'Cash in' });
+    await sheet.getByRole('textbox', { name: 'Amount' }).fill('0');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('Enter an amount above 0')).toBeVisible();
+    await sheet.getByRole('textbox', { name: 'Amount' }).fill('১২৫.৫০');
+    await sheet.getByRole('textbox', { name: 'Note' }).fill('Tea stall');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toBeHidden();
+    const tea = page.getByRole('listitem').filter({ hasText: 'Tea stall' });
+    await expect(tea.getByText('৳125.50')).toHaveCSS('color', GREEN);
+    await expect(line(page, 'Total in').getByText('৳125.50')).toBeVisible();
+    await expect(band.getByText('৳1,125.50')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cash out', exact: true }).click();
+    const outSheet = page.getByRole('form', { name: 'Cash out' });
+    await outSheet.getByRole('textbox', { name: 'Amount' }).fill('50');
+    await outSheet.getByRole('button', { name: 'Save' }).click();
+    await expect(outSheet).toBeHidden();
+    const paidOut = page.getByRole('listitem').filter({ hasText: 'Cash out' });
+    await expect(paidOut.getByText('৳50', { exact: true })).toHaveCSS('color', RED);
+
+    await page.getByRole('button', { name: 'End-of-day reconcile' }).click();
+    await amountDialog(page, 'Counted cash', '1,070');
+    const card = page.getByRole('region', { name: 'Short' });
+    await expect(card).toBeVisible();
+    await expect(card.getByText('Short')).toHaveCSS('color', RED);
+    await expect(card.getByRole('group', { name: 'Counted cash' })).toContainText('৳1,070');
+    await expect(card.getByRole('group', { name: 'Expected cash' })).toContainText('৳1,075.50');
+    await expect(card.getByRole('group', { name: 'Variance' })).toContainText('-৳5.50');
+    await expect(page.getByRole('button', { name: 'Cash in', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cash out', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'End-of-day reconcile' })).toHaveCount(0);
+    await expect(line(page, 'Opening cash').getByRole('button', { name: 'Edit' })).toBeDisabled();
+
+    await page.getByRole('button', { name: 'Previous day' }).click();
+    await expect(dayHeading(page, dhakaDay(1))).toBeVisible();
+    await expect(page.getByText('No entries today')).toBeVisible();
+    await expect(line(page, 'Opening cash').getByText('৳0', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Next day' }).click();
+    await expect(dayHeading(page, today)).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Short' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an entry the server refuses opens the sheet again with what was typed', async ({
+    page,
+    request,
+    uniqueUser,
+  }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    const id = await shopOf(request, token);
+    await logInInEnglish(page, owner);
+    await openCashbox(page);
+    await expect(page.getByText('No entries today')).toBeVisible();
+
+    // The day is reconciled behind the screen, as from another phone.
+    const done = await request.post(`/api/v1/business/cashbox/${dhakaDay()}/reconcile`, {
+      headers: { authorization: `Token ${token}` },
+      data: { business_id: id, counted: 0 },
+    });
+    expect(done.status()).toBe(200);
+
+    await page.getByRole('button', { name: 'Cash in', exact: true }).click();
+    const sheet = page.getByRole('form', { name: 'Cash in' });
+    await sheet.getByRole('textbox', { name: 'Amount' }).fill('75');
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet.getByText('This day is already reconciled.')).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: 'Amount' })).toHaveValue('75');
+  });
+
+  test('a day that fails to load offers a retry', async ({ page, request, uniqueUser }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    await shopOf(request, token);
+    await logInInEnglish(page, owner);
+    await page.route('**/api/v1/business/cashbox/**', (route) =>
+      route.fulfill({ status: 500, json: { detail: 'down' } }),
+    );
+    await openCashbox(page);
+    await expect(page.getByText('Could not load businesses')).toBeVisible();
+    await page.unroute('**/api/v1/business/cashbox/**');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('No entries today')).toBeVisible();
+  });
+
+  test('the cashbox in Bangla', async ({ page, request, uniqueUser }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    await shopOf(request, token);
+    await logInInBangla(page, owner);
+    await openCashbox(page, false);
+    await expect(page.getByText('প্রত্যাশিত নগদ')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'দিনশেষে মিলান' })).toBeVisible();
+    await expect(line(page, 'প্রত্যাশিত নগদ').getByText('৳০', { exact: true })).toBeVisible();
+  });
+});

@@ -149,6 +149,21 @@ export interface RentMonthSummary {
   readonly units: readonly RentUnitMonth[];
 }
 
+/**
+ * The month a unit's rent starts ("start_month", "yyyy-MM"); undefined for a unit kept without
+ * one, which is billed for every month as before.
+ */
+export function rentStartMonth(unit: Json): string | undefined {
+  const start = unit['start_month'];
+  return typeof start === 'string' && /^\d{4}-\d{2}$/.test(start) ? start : undefined;
+}
+
+/** Whether a unit is billed for `month`: it owes nothing for months before its start. */
+export function rentBilledIn(unit: Json, month: string): boolean {
+  const start = rentStartMonth(unit);
+  return start === undefined || month.slice(0, 7) >= start;
+}
+
 /** Copies of the active units, by label (by code units), then by id. */
 export function rentActiveUnits(units: readonly unknown[]): Json[] {
   return units
@@ -232,7 +247,9 @@ export function rentMonthSummary(
   payments: readonly unknown[],
   month: string,
 ): RentMonthSummary {
-  const rows = rentActiveUnits(units).map((u) => rentUnitMonth(u, payments, month));
+  const rows = rentActiveUnits(units)
+    .filter((u) => rentBilledIn(u, month))
+    .map((u) => rentUnitMonth(u, payments, month));
   let billed = 0;
   let collected = 0;
   let outstanding = 0;

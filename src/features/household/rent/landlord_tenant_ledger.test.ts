@@ -55,7 +55,28 @@ describe('arrears', () => {
     expect(arrears.rows[2]?.tenant_name).toBe('Karim');
   });
 
-  it('bills a unit added today for the five months before it as well', () => {
+  it.each<[string, string | undefined, number, number]>([
+    ['added this month owes only this month', '2026-03', 908000, 1],
+    ['started two months back owes those months too', '2026-01', 908000 + 2 * 1908000, 3],
+    ['started before the window owes all six', '2025-01', 908000 + 5 * 1908000, 6],
+    ['with an unreadable start is billed as one kept without', '03/2026', 908000 + 5 * 1908000, 6],
+    ['starting after the picked month owes nothing', '2026-04', 0, 0],
+  ])('a unit %s', (_what, start, outstanding, months) => {
+    const flat = {
+      id: 3,
+      label: 'ফ্ল্যাট ৩বি',
+      rent_poisha: 1800000,
+      utilities: [{ name: 'গ্যাস', amount_poisha: 108000 }],
+      ...(start === undefined ? {} : { start_month: start }),
+    };
+    const arrears = rentArrears([flat], [paid(3, '2026-03', 1000000)], '2026-03');
+    expect([arrears.total_poisha, arrears.rows[0]?.months_in_arrears]).toEqual([
+      outstanding,
+      months,
+    ]);
+  });
+
+  it('bills a unit kept without a start month for all six months', () => {
     // A payment naming the unit by the text of its id is not its payment.
     const arrears = rentArrears(
       [{ id: 9, label: 'New', rent_poisha: 1200000 }],

@@ -4,7 +4,13 @@
  */
 import { asMapList, isJsonObject, textOf, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { rentActiveUnits, rentUnitMonth, sameValue, shiftMonth } from '../samity_rent_common';
+import {
+  rentActiveUnits,
+  rentBilledIn,
+  rentUnitMonth,
+  sameValue,
+  shiftMonth,
+} from '../samity_rent_common';
 
 export const RENT_UNITS = 'rent_units';
 export const RENT_PAYMENTS = 'rent_payments';
@@ -62,8 +68,8 @@ function paymentsByUnit(payments: readonly unknown[]): Map<unknown, Json[]> {
 }
 
 /**
- * Each active unit's outstanding amounts over the window ending at `month`. Units carry no start
- * month, so every one is billed for all six months.
+ * Each active unit's outstanding amounts over the window ending at `month`, from its start month
+ * on; a unit kept without one is billed for all six months.
  */
 export function rentArrears(
   units: readonly unknown[],
@@ -79,6 +85,7 @@ export function rentArrears(
     let outstanding = 0;
     let months = 0;
     for (const m of window) {
+      if (!rentBilledIn(unit, m)) continue;
       const owed = rentUnitMonth(unit, own, m).outstanding_poisha;
       outstanding += owed;
       if (owed > 0) months++;

@@ -9,6 +9,7 @@ import {
   typeUtilityAmount,
   typeUtilityName,
   unitCanSave,
+  startMonthChoices,
   unitDraftOf,
   unitMap,
   unreadableAmount,
@@ -64,7 +65,25 @@ describe('the unit sheet', () => {
     });
     expect(unitDraftOf({ label: 'Old', rent: '900' }).rent).toBe('');
     expect(unitCanSave(unitDraftOf({ label: 'Old', rent: '900' }))).toBe(false);
-    expect(unitDraftOf(undefined)).toEqual({ label: '', tenant: '', rent: '', utils: [] });
+    expect(unitDraftOf(undefined, new Date(2026, 11, 28))).toEqual({
+      label: '',
+      tenant: '',
+      rent: '',
+      utils: [],
+      startMonth: '2026-12',
+    });
+  });
+
+  it('starts a new unit this month, keeps a stored start, and adds none to a unit kept without', () => {
+    const today = new Date(2026, 11, 28);
+    expect(unitMap(unitDraftOf(undefined, today))['start_month']).toBe('2026-12');
+    const started = { id: 1, label: 'Flat 3B', rent_poisha: 100, start_month: '2026-10' };
+    expect(unitMap(unitDraftOf(started, today))['start_month']).toBe('2026-10');
+    expect(
+      unitMap(unitDraftOf({ id: 2, label: 'Old', rent_poisha: 100 }, today)),
+    ).not.toHaveProperty('start_month');
+    expect(startMonthChoices(today).slice(0, 3)).toEqual(['2026-12', '2026-11', '2026-10']);
+    expect(startMonthChoices(new Date(2026, 0, 5))[1]).toBe('2025-12');
   });
 
   it('saves trimmed names, "active" true, and only the named utilities with their own fields', () => {

@@ -5,7 +5,13 @@
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { takaToPoisha, typedPoisha } from '../../../core/poisha';
-import { poishaFieldText, storedPoisha } from '../samity_rent_common';
+import {
+  isoMonth,
+  poishaFieldText,
+  rentStartMonth,
+  shiftMonth,
+  storedPoisha,
+} from '../samity_rent_common';
 
 /**
  * Whether typed amount text cannot be read as money: something was typed that the kit's reader
@@ -32,18 +38,31 @@ export interface UnitDraft {
   readonly tenant: string;
   readonly rent: string;
   readonly utils: readonly Json[];
+  /** The first month billed ("yyyy-MM"); absent for a unit kept without one. */
+  readonly startMonth?: string;
 }
 
-/** The fields of a unit as loaded, or empty ones for a new unit. */
-export function unitDraftOf(unit: Json | undefined): UnitDraft {
+/**
+ * The fields of a unit as loaded, or empty ones for a new unit, whose rent starts in the month of
+ * `today`.
+ */
+export function unitDraftOf(unit: Json | undefined, today: Date = new Date()): UnitDraft {
   const rent = storedPoisha(unit?.['rent_poisha']);
   const utilities = unit?.['utilities'];
+  const startMonth = unit === undefined ? isoMonth(today) : rentStartMonth(unit);
   return {
     label: textOf(unit?.['label']),
     tenant: textOf(unit?.['tenant_name']),
     rent: rent === undefined ? '' : poishaFieldText(rent),
     utils: Array.isArray(utilities) ? utilities.filter(isJsonObject).map((u) => ({ ...u })) : [],
+    ...(startMonth === undefined ? {} : { startMonth }),
   };
+}
+
+/** The months a new unit's rent may start in: this month and the eleven before, newest first. */
+export function startMonthChoices(today: Date = new Date()): string[] {
+  const month = isoMonth(today);
+  return Array.from({ length: 12 }, (_, i) => shiftMonth(month, -i));
 }
 
 /** A utility row added in the sheet. */
@@ -120,6 +139,7 @@ export function unitMap(draft: UnitDraft): Json {
     rent_poisha: takaToPoisha(draft.rent),
     active: true,
     utilities: draft.utils.filter((u) => textOf(u['name']).trim() !== '').map((u) => ({ ...u })),
+    ...(draft.startMonth === undefined ? {} : { start_month: draft.startMonth }),
   };
 }
 

@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
@@ -20,6 +21,7 @@ import {
   paymentMap,
   refillRows,
   rowsUnreadable,
+  startMonthChoices,
   typeUtilityAmount,
   typeUtilityName,
   unitCanSave,
@@ -93,7 +95,17 @@ function UnitEditSheet({
   const [rent, setRent] = useState(start.rent);
   const [rows, setRows] = useState(() => utilityRows(start.utils));
   const [nextKey, setNextKey] = useState(start.utils.length);
-  const draft: UnitDraft = { label, tenant, rent, utils: rows.map((r) => r.map) };
+  const [startMonth, setStartMonth] = useState(start.startMonth);
+  const draft: UnitDraft = {
+    label,
+    tenant,
+    rent,
+    utils: rows.map((r) => r.map),
+    ...(startMonth === undefined ? {} : { startMonth }),
+  };
+  // The months a rent may start in: the last twelve, and the unit's own when it is older.
+  const months = startMonthChoices();
+  if (startMonth !== undefined && !months.includes(startMonth)) months.push(startMonth);
   const canSave = unitCanSave(draft, rowsUnreadable(rows));
   const rentMessage = amountMessage(en, rent);
   // A change of the name or the rent, or a row added or removed, fills every row's fields
@@ -133,6 +145,25 @@ function UnitEditSheet({
         error={rentMessage !== undefined}
         helperText={rentMessage}
       />
+      {startMonth !== undefined && (
+        <TextField
+          select
+          label={tr(en, 'Rent from', 'ভাড়া শুরু')}
+          value={startMonth}
+          onChange={(e) => setStartMonth(e.target.value)}
+          helperText={tr(
+            en,
+            'No rent is due for months before this one.',
+            'এর আগের মাসগুলোর ভাড়া বাকি ধরা হবে না।',
+          )}
+        >
+          {months.map((m) => (
+            <MenuItem key={m} value={m}>
+              {monthLabel(en, m)}
+            </MenuItem>
+          ))}
+        </TextField>
+      )}
       <Box>
         <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700 }}>
           {tr(en, 'Utility shares', 'ইউটিলিটি ভাগ')}

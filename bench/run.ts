@@ -31,6 +31,7 @@ import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
+import { paFollowupsBench } from './pa_followups_bench';
 import { paScheduleBench } from './pa_schedule_bench';
 import { paTasksBench } from './pa_tasks_bench';
 import { paymentLadderBench } from './payment_ladder_bench';
@@ -91,6 +92,7 @@ const benches: Array<() => Promise<void>> = [
   quickSellBench,
   demandMapBench,
   supplierSearchBench,
+  paFollowupsBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

@@ -1,8 +1,191 @@
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
+import Add from '@mui/icons-material/Add';
+import ContactMailOutlined from '@mui/icons-material/ContactMailOutlined';
+import FilterAltOff from '@mui/icons-material/FilterAltOff';
+import WarningAmber from '@mui/icons-material/WarningAmber';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ToggleChip } from '../../../ui/chips';
+import { showModalBottomSheet } from '../../../ui/overlays';
+import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
+import { usePaWrites } from '../pa_tool_writes';
+import {
+  chipSelected,
+  chipTapped,
+  FOLLOWUPS_PATH,
+  NO_FILTER,
+  ordered,
+  overdueCount,
+  statusBody,
+  type FollowupChip,
+  type FollowupFilter,
+} from './followup_rules';
+import { AMBER, FollowupCard } from './liaison_card';
+import { FollowupForm } from './liaison_form';
+import { useTrackerApply } from './tracker_apply';
 
-/** Liaison & Follow-up: shows the not-yet-available notice until this tool is built. */
+const CHIPS: readonly [FollowupChip, string, string][] = [
+  ['all', 'All', 'সব'],
+  ['overdue', 'Overdue', 'সময় পেরিয়েছে'],
+  ['waiting', 'Waiting', 'অপেক্ষমাণ'],
+  ['replied', 'Replied', 'উত্তর এসেছে'],
+  ['done', 'Done', 'সম্পন্ন'],
+];
+
+function OverdueBanner({ count, onView }: { count: number; onView: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <Box
+      role="status"
+      sx={{
+        mx: 2,
+        mt: 1,
+        px: 1.5,
+        py: 0.5,
+        borderRadius: '12px',
+        bgcolor: alpha(AMBER, 0.14),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <WarningAmber aria-hidden sx={{ color: AMBER }} />
+      <Typography variant="body2" sx={{ flex: '1 1 auto' }}>
+        {en ? `${count} follow-ups are overdue.` : `${count}টি ফলো-আপের সময় পেরিয়ে গেছে।`}
+      </Typography>
+      <Button onClick={onView}>{tr(en, 'View', 'দেখুন')}</Button>
+    </Box>
+  );
+}
+
+function FilterBar({
+  filter,
+  onChange,
+}: {
+  filter: FollowupFilter;
+  onChange: (next: FollowupFilter) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <Box
+      role="group"
+      aria-label={tr(en, 'Filter', 'ফিল্টার')}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
+    >
+      {CHIPS.map(([chip, english, bangla]) => (
+        <ToggleChip
+          key={chip}
+          label={tr(en, english, bangla)}
+          on={chipSelected(filter, chip)}
+          onClick={() => onChange(chipTapped(filter, chip))}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The follow-up board: what is being chased, most urgent first, with its overdue banner. */
 export function LiaisonScreen() {
-  return <FeaturePlaceholderScreen titleEn="Liaison & Follow-up" titleBn="যোগাযোগ ও ফলো-আপ" />;
+  const en = useIsEnglish();
+  const collection = usePaCollection(FOLLOWUPS_PATH);
+  const writes = usePaWrites(FOLLOWUPS_PATH, collection.load);
+  const apply = useTrackerApply(FOLLOWUPS_PATH, collection.load);
+  const [filter, setFilter] = useState<FollowupFilter>(NO_FILTER);
+  const now = new Date();
+  const addLabel = tr(en, 'Add follow-up', 'ফলো-আপ যোগ করুন');
+
+  const addOrEdit = (record?: Json) =>
+    void writes.returning({
+      record,
+      open: (draft) =>
+        showModalBottomSheet<Json>((close) => (
+          <FollowupForm record={record} draft={draft} close={close} />
+        )),
+      saved: (inEn) => tr(inEn, 'Saved', 'সংরক্ষণ করা হয়েছে'),
+    });
+  const remove = (record: Json) =>
+    void writes.remove({
+      record,
+      question: (inEn) => tr(inEn, 'Delete follow-up?', 'ফলো-আপ মুছবেন?'),
+      sentence: (inEn) => {
+        const title = textOf(record['title']);
+        return inEn
+          ? `The follow-up "${title}" will be removed.`
+          : `"${title}" ফলো-আপটি মুছে ফেলা হবে।`;
+      },
+      deleted: (inEn) => tr(inEn, 'Follow-up deleted', 'ফলো-আপ মুছে ফেলা হয়েছে'),
+    });
+  const setStatus = (record: Json, status: string) =>
+    void apply(record, statusBody(status, new Date()));
+
+  const records = collection.records ?? [];
+  const overdue = overdueCount(records, now);
+  const views = ordered(records, filter, now);
+  return (
+    <PaToolPage
+      title={tr(en, 'Liaison & Follow-up', 'যোগাযোগ ও ফলো-আপ')}
+      collection={collection}
+      fab={{ icon: Add, label: addLabel, mode: 'withList', onClick: () => addOrEdit() }}
+    >
+      <PaListBody
+        collection={collection}
+        failure={tr(
+          en,
+          "Couldn't load the follow-up list. Check your connection and try again.",
+          'ফলো-আপ তালিকা লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
+        )}
+        welcome={
+          <PaWelcome
+            icon={<ContactMailOutlined />}
+            title={tr(en, "Keep track of what you're chasing", 'যা তাড়া দিচ্ছেন তা একসাথে রাখুন')}
+            body={tr(
+              en,
+              "Add the people and tasks you're chasing on the owner's behalf — with due dates, status, and nudge reminders.",
+              'মালিকের হয়ে যেসব ব্যক্তি বা কাজের পেছনে লেগে আছেন তা এখানে যোগ করুন — শেষ তারিখ, অবস্থা ও মনে করিয়ে দেওয়ার সময়সূচিসহ।',
+            )}
+            addLabel={addLabel}
+            onAdd={() => addOrEdit()}
+          />
+        }
+        header={
+          <>
+            {overdue > 0 && (
+              <OverdueBanner count={overdue} onView={() => setFilter({ overdueOnly: true })} />
+            )}
+            <FilterBar filter={filter} onChange={setFilter} />
+          </>
+        }
+        filter={() => views.map((view) => view.record)}
+        noMatch={{
+          icon: <FilterAltOff />,
+          title: tr(en, 'Nothing matches this filter', 'এই ফিল্টারে কিছু নেই'),
+          body: tr(
+            en,
+            'Try a different filter, or clear it to see all follow-ups.',
+            'ফিল্টার বদলে দেখুন বা সব ফলো-আপ দেখতে ফিল্টার মুছে দিন।',
+          ),
+          onClear: () => setFilter(NO_FILTER),
+        }}
+        listLabel={tr(en, 'Follow-ups', 'ফলো-আপ')}
+      >
+        {() =>
+          views.map((view, i) => (
+            <FollowupCard
+              key={`${textOf(view.record['id'])}-${i}`}
+              view={view}
+              onStatus={(status) => setStatus(view.record, status)}
+              onEdit={() => addOrEdit(view.record)}
+              onDelete={() => remove(view.record)}
+            />
+          ))
+        }
+      </PaListBody>
+    </PaToolPage>
+  );
 }
 
 export default LiaisonScreen;

@@ -54,6 +54,9 @@ test.describe('house rent', () => {
     await unitSheet.getByRole('button', { name: 'Add utility' }).click();
     await unitSheet.getByLabel('Name', { exact: true }).fill('Water');
     await unitSheet.getByLabel('Amount', { exact: true }).fill('500');
+    // The rent started before the unit was added here: it is owed from then.
+    await unitSheet.getByRole('combobox', { name: 'Rent from' }).click();
+    await page.getByRole('option', { name: 'October 2025' }).click();
     await saveUnit.click();
     await expect(unitSheet).toBeHidden();
 
@@ -141,6 +144,35 @@ test.describe('house rent', () => {
     await expect(confirm).toContainText('"Flat A" and all its rent records will be removed.');
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No units yet')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a unit added today owes only this month', async ({ page, uniqueUser, pageErrors }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'বাড়ি ভাড়া');
+    await page.getByRole('button', { name: 'ইউনিট যোগ' }).click();
+    const unitSheet = page.getByRole('dialog');
+    await unitSheet.getByLabel('ইউনিটের নাম').fill('ফ্ল্যাট ৩বি');
+    await unitSheet.getByLabel('মাসিক ভাড়া').fill('১৮,০০০');
+    await unitSheet.getByRole('button', { name: 'ইউটিলিটি যোগ' }).click();
+    await unitSheet.getByLabel('নাম', { exact: true }).fill('গ্যাস');
+    await unitSheet.getByLabel('টাকা', { exact: true }).fill('১,০৮০');
+    await expect(unitSheet.getByRole('combobox', { name: 'ভাড়া শুরু' })).toHaveText('মার্চ ২০২৬');
+    await unitSheet.getByRole('button', { name: 'সেভ' }).click();
+    await expect(unitSheet).toBeHidden();
+    const flat = page.getByRole('article', { name: 'ফ্ল্যাট ৩বি' });
+    await flat.locator('[aria-expanded]').click();
+    await flat.getByRole('button', { name: 'ভাড়া জমা লিখুন' }).click();
+    const paySheet = page.getByRole('dialog');
+    await paySheet.getByLabel('জমার পরিমাণ').fill('১০,০০০');
+    await paySheet.getByRole('button', { name: 'জমা রাখুন' }).click();
+    await expect(paySheet).toBeHidden();
+    await showTab(page, 'বকেয়া');
+    await expect(page.getByRole('group', { name: 'মোট বকেয়া' })).toContainText('৳৯,০৮০');
+    await expect(page.getByText('১ মাসের বকেয়া')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

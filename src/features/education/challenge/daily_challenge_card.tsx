@@ -23,6 +23,7 @@ import { CHAL_GREEN, CatChip } from './daily_challenge_views';
 
 function OptionRow({
   text,
+  mark,
   marker,
   border,
   tint,
@@ -31,6 +32,8 @@ function OptionRow({
   onChoose,
 }: {
   text: string;
+  /** What the row's marker says: the correct option, a wrong answer, chosen, or nothing. */
+  mark: 'correct' | 'wrong' | 'chosen' | 'none';
   marker: ReactNode;
   border: string;
   tint: string;
@@ -41,6 +44,7 @@ function OptionRow({
   return (
     <ButtonBase
       role="radio"
+      data-mark={mark}
       aria-checked={checked}
       aria-disabled={disabled || undefined}
       disabled={disabled}
@@ -105,6 +109,7 @@ export function TodayCard({
                 key={i}
                 text={text}
                 checked={i === recorded}
+                mark={right ? 'correct' : wrong ? 'wrong' : 'none'}
                 disabled
                 onChoose={() => {}}
                 marker={
@@ -129,6 +134,7 @@ export function TodayCard({
               key={i}
               text={text}
               checked={chosen}
+              mark={chosen ? 'chosen' : 'none'}
               disabled={busy}
               onChoose={() => setSelected(i)}
               marker={

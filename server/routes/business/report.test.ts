@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
 import {
   inWindow,
   periodOf,
@@ -177,5 +178,115 @@ describe('the sales report', () => {
       { product: 1, product_name: 'Rice', size: '', colour: '', qty: 2, unit_price: 5000 },
     ]);
     expect(soldOf({ total: 'lots', created_at: '2026-03-10T06:00:00.000Z' })).toBeUndefined();
+  });
+});
+
+describe('the report of the local server', () => {
+  type Body = Record<string, unknown>;
+
+  /** A shop at 23:00 in Dhaka on 10 May, with a product costing ৳100 sold for ৳150. */
+  async function shop() {
+    const s = testServer({ exposeTestRoutes: true, start: '2026-05-10T17:00:00.000Z' });
+    const owner = await s.register('Rahim', '01711000001');
+    const staff = await s.register('Karim', '01811000002');
+    const stranger = await s.register('Bashir', '01911000003');
+    const as = (token: string) => (method: string, path: string, body?: unknown) =>
+      s.call(method, path, token, body, 'en');
+    const call = { owner: as(owner.token), staff: as(staff.token), stranger: as(stranger.token) };
+    const business = Number(
+      (await call.owner('POST', '/business/profiles', { name: 'Rahim Store', type: 'small_shop' }))
+        .body['id'],
+    );
+    await call.owner('POST', '/_test/business/staff', {
+      business_id: business,
+      identifier: '01811000002',
+    });
+    const rice = Number(
+      (
+        await call.owner('POST', '/business/products', {
+          business,
+          name: 'Miniket rice',
+          price: '150',
+          cost_price: '100',
+          min_price: '120',
+          stock: 50,
+        })
+      ).body['id'],
+    );
+    /** Sells `qty` of the rice, paid with `method`. */
+    const sell = async (qty: number, method: string) => {
+      let cart: Body = { lines: [], subtotal: 0, discount: 0, total: 0, business };
+      for (let i = 0; i < qty; i++) {
+        cart = (await call.owner('POST', '/business/cart/add', { cart, product: rice, business }))
+          .body['cart'] as Body;
+      }
+      const sold = await call.owner('POST', '/business/sales/checkout', {
+        cart,
+        business,
+        payment_method: method,
+        ...(method === 'due' ? {} : { paid: String(150 * qty) }),
+      });
+      expect(sold.status).toBe(201);
+    };
+    const report = (who: keyof typeof call, period: string) =>
+      call[who]('GET', `/business/reports?period=${period}&business=${business}`);
+    return { ...s, ...call, business, sell, report };
+  }
+
+  it("works the owner's day out from the sales and the cash-out, and the day ends at midnight in Dhaka", async () => {
+    const s = await shop();
+    await s.sell(2, 'cash');
+    await s.sell(1, 'bkash');
+    await s.sell(1, 'due');
+    await s.owner('POST', '/business/cashbox/2026-05-10/entries', {
+      business_id: s.business,
+      kind: 'out',
+      amount: 2500,
+      note: 'tea',
+      ref: '',
+    });
+    const day = await s.report('owner', 'daily');
+    expect(day.status).toBe(200);
+    expect(day.body).toEqual({
+      role: 'owner',
+      sales: 60000,
+      by_payment_method: { cash: 30000, bkash: 15000, due: 15000 },
+      top_products: [{ name: 'Miniket rice', qty: 4, total: 60000 }],
+      top_customers: [],
+      profit: 20000,
+      expenses: 2500,
+      net_profit: 17500,
+    });
+    s.advance(60 * 60 * 1000);
+    expect((await s.report('owner', 'daily')).body).toMatchObject({ sales: 0, expenses: 0 });
+    expect((await s.report('owner', 'weekly')).body).toMatchObject({
+      sales: 60000,
+      expenses: 2500,
+    });
+    expect((await s.report('owner', 'monthly')).body).toMatchObject({ sales: 60000 });
+  });
+
+  it('gives staff the sales without the profit keys', async () => {
+    const s = await shop();
+    await s.sell(1, 'cash');
+    const answer = await s.report('staff', 'daily');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ role: 'staff', sales: 15000 });
+    for (const key of ['profit', 'expenses', 'net_profit'])
+      expect(answer.body).not.toHaveProperty(key);
+  });
+
+  it.each<[string, 'stranger' | 'owner', string, number]>([
+    ['a stranger', 'stranger', 'daily', 403],
+    ['another period', 'owner', 'yearly', 400],
+    ['no period', 'owner', '', 400],
+  ])('refuses %s', async (_name, who, period, status) => {
+    const s = await shop();
+    expect((await s.report(who, period)).status).toBe(status);
+  });
+
+  it('refuses a business that is no id', async () => {
+    const s = await shop();
+    expect((await s.owner('GET', '/business/reports?period=daily&business=abc')).status).toBe(403);
   });
 });

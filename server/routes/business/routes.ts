@@ -15,6 +15,7 @@ import { cashboxRoutes } from './cashbox_routes';
 import { khataRoutes } from './khata_routes';
 import { readNewProfile } from './profile_rules';
 import { BusinessProfiles } from './profiles';
+import { reportRoutes } from './report_routes';
 import { sellingRoutes } from './selling_routes';
 
 const METHODS: readonly Method[] = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -70,6 +71,7 @@ export function businessRoutes(
   cashboxRoutes(business, db);
 
   sellingRoutes(business, db);
+  reportRoutes(business, db);
 
   if (options.exposeTestRoutes) {
     on('POST', '/_test/business/staff', async (c, user) => {

@@ -1,6 +1,7 @@
 // Password and token hashing of the local server: scrypt with a random salt for passwords,
 // SHA-256 for session and reset tokens, which are random and so need no salt.
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { toAsciiDigits } from '../src/core/digits';
 
 export const SCRYPT_KEYLEN = 64;
 
@@ -26,4 +27,19 @@ export async function verifyPassword(
 
 export function hashToken(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+/** A PIN is hashed with its Bengali digits as ASCII ones: "৫৮২৯" and "5829" are one PIN. */
+export function hashPin(pin: string): Promise<{ salt: Buffer; hash: Buffer }> {
+  return hashPassword(toAsciiDigits(pin));
+}
+
+/**
+ * Whether a typed PIN is the stored one, its Bengali digits read as ASCII ones. A PIN stored
+ * before that reading, as typed in Bengali digits, still opens with the same text.
+ */
+export async function verifyPin(pin: string, salt: Buffer, hash: Buffer): Promise<boolean> {
+  const ascii = toAsciiDigits(pin);
+  if (await verifyPassword(ascii, salt, hash)) return true;
+  return ascii !== pin && verifyPassword(pin, salt, hash);
 }

@@ -34,6 +34,16 @@ describe('the vault PIN calls', () => {
     expect((await rina('POST', '/vault/pin/check', { pin: ' 012' })).body).toEqual({ ok: true });
   });
 
+  it.each([
+    ['১২৩৪', '1234'],
+    ['1234', '১২৩৪'],
+    ['১২৩৪', '১২৩৪'],
+  ])('opens a PIN set as %j with %j: Bengali digits are the same digits', async (set, typed) => {
+    const { rina } = await twoUsers();
+    expect((await rina('POST', '/vault/pin/set', { pin: set })).body).toEqual({ ok: true });
+    expect((await rina('POST', '/vault/pin/check', { pin: typed })).body).toEqual({ ok: true });
+  });
+
   it('locks for 15 minutes at the fifth wrong PIN in a row; a right PIN resets the count', async () => {
     const { s, rina } = await twoUsers();
     await rina('POST', '/vault/pin/set', { pin: '0123' });

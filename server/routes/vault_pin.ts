@@ -4,7 +4,7 @@
 // the count again. A try is counted as it arrives, before the slow hash, so tries sent together
 // cannot all be compared before the lock falls.
 import type BetterSqlite3 from 'better-sqlite3';
-import { hashPassword, verifyPassword } from '../hashing';
+import { hashPin, verifyPin } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import type { RouteFamily, Routes } from '../http';
 import { message } from './messages';
@@ -80,7 +80,7 @@ export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterS
     if (typeof pin !== 'string' || pin.length < VAULT_PIN_MIN || pin.length > VAULT_PIN_MAX) {
       throw new ApiError(400, 'vaultPinLength');
     }
-    const { salt, hash } = await hashPassword(pin);
+    const { salt, hash } = await hashPin(pin);
     // Two first settings at once: the first kept wins, the other is told a PIN exists.
     if (insert.run(user.id, salt, hash).changes === 0)
       throw new ApiError(409, 'vaultPinAlreadySet');
@@ -99,7 +99,7 @@ export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterS
     const lockedUntil =
       tries >= VAULT_WRONG_LIMIT ? new Date(now().getTime() + VAULT_LOCK_MS).toISOString() : null;
     setCount.run(lockedUntil ? 0 : tries, lockedUntil, user.id);
-    if (await verifyPassword(pin, row.pin_salt, row.pin_hash)) {
+    if (await verifyPin(pin, row.pin_salt, row.pin_hash)) {
       setCount.run(0, null, user.id);
       return jsonResponse(200, { ok: true });
     }

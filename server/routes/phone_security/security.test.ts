@@ -50,6 +50,17 @@ describe('the Security PIN and protection at the local server', () => {
       ],
     ],
     [
+      'a PIN in Bengali digits is the same PIN in ASCII ones, and a wrong one still counts',
+      [
+        ['POST', '/security/pin/set', { new_pin: '5829' }, 200, { ok: true }],
+        ['POST', '/security/arm', { pin: '৫৮২৯' }, 200, { ok: true }],
+        ['POST', '/security/action', { action: 'disarm', pin: '৫৮২০' }, 403, { reason: 'bad_pin' }],
+        ['GET', '/security/state', undefined, 200, { wrong_pin_count: 1 }],
+        ['POST', '/security/pin/set', { new_pin: '১২৩৪', current_pin: '৫৮২৯' }, 200, { ok: true }],
+        ['POST', '/security/action', { action: 'disarm', pin: '1234' }, 200, {}],
+      ],
+    ],
+    [
       'a disarm while off is applied at once',
       [
         ['POST', '/security/pin/set', { new_pin: '1234' }, 200, { ok: true }],

@@ -5,7 +5,7 @@
 // effect when the state is next read. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { hashPassword, verifyPassword } from '../../hashing';
+import { hashPin, verifyPin } from '../../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import { message } from '../messages';
@@ -173,7 +173,7 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
       typeof pin === 'string' &&
       row.pin_salt !== null &&
       row.pin_hash !== null &&
-      (await verifyPassword(pin, row.pin_salt, row.pin_hash));
+      (await verifyPin(pin, row.pin_salt, row.pin_hash));
     if (right) {
       saveGuard(userId, freshGuard());
       return null;
@@ -228,7 +228,7 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
       const refusal = await checkPin(user.id, body['current_pin']);
       if (refusal !== null) return jsonResponse(200, { ok: false, locked: refusal === 'locked' });
     }
-    const { salt, hash } = await hashPassword(next);
+    const { salt, hash } = await hashPin(next);
     ensureAccount.run(user.id);
     setPin.run(salt, hash, user.id);
     return jsonResponse(200, { ok: true });

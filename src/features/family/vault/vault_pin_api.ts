@@ -4,6 +4,7 @@
 import type { ApiClient } from '../../../frame/api/api';
 import { ResponseFormatError } from '../../../frame/api/api_errors';
 import { asStr } from '../../../core/json';
+import { toAsciiDigits } from '../../../core/digits';
 
 export interface VaultPinState {
   hasPin: boolean;
@@ -25,12 +26,18 @@ export const VaultPinApi = {
 
   /** Sets the first PIN; raises when the server refuses it (one already set, a bad length). */
   async setPin(api: ApiClient, pin: string): Promise<void> {
-    const answer = await api.postJson('/vault/pin/set', { pin });
+    // Bengali digits go out as ASCII ones: "১২৩৪" and "1234" are one PIN.
+    const answer = await api.postJson('/vault/pin/set', { pin: toAsciiDigits(pin) });
     if (answer['ok'] !== true) throw new ResponseFormatError('expected "ok"');
   },
 
   async checkPin(api: ApiClient, pin: string): Promise<PinCheck> {
-    const answer = await api.sendAllowing('POST', '/vault/pin/check', { pin }, [423]);
+    const answer = await api.sendAllowing(
+      'POST',
+      '/vault/pin/check',
+      { pin: toAsciiDigits(pin) },
+      [423],
+    );
     if (answer['_status'] === 423) return 'locked';
     if (answer['ok'] === true) return 'ok';
     if (answer['ok'] === false) return 'wrong';

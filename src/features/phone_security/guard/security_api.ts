@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../frame/api/api';
 import type { Json } from '../../../core/json';
+import { toAsciiDigits } from '../../../core/digits';
 
 /** The refusals of a gated action that come back as data: a wrong PIN, and actions frozen. */
 const ACTION_REFUSALS = [403, 423] as const;
@@ -30,7 +31,8 @@ export const SecurityApi = {
     lat?: number | null,
     lng?: number | null,
   ): Promise<Json> {
-    const body: Json = { action, pin };
+    // Every PIN goes out with its Bengali digits as ASCII ones: they are the same PIN.
+    const body: Json = { action, pin: toAsciiDigits(pin) };
     if (lat !== undefined && lat !== null) body['lat'] = lat;
     if (lng !== undefined && lng !== null) body['lng'] = lng;
     return api.sendAllowing('POST', '/security/action', body, ACTION_REFUSALS);
@@ -38,13 +40,13 @@ export const SecurityApi = {
 
   /** POST "/security/arm": turns protection on with the PIN; answers "ok" and "locked". */
   securityArm(api: ApiClient, pin: string): Promise<Json> {
-    return api.postJson('/security/arm', { pin });
+    return api.postJson('/security/arm', { pin: toAsciiDigits(pin) });
   },
 
   /** POST "/security/pin/set": a first PIN, or a change that carries the current one. */
   securityPinSet(api: ApiClient, newPin: string, currentPin?: string): Promise<Json> {
-    const body: Json = { new_pin: newPin };
-    if (currentPin !== undefined) body['current_pin'] = currentPin;
+    const body: Json = { new_pin: toAsciiDigits(newPin) };
+    if (currentPin !== undefined) body['current_pin'] = toAsciiDigits(currentPin);
     return api.postJson('/security/pin/set', body);
   },
 

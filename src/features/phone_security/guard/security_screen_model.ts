@@ -1,6 +1,7 @@
 // What the protection screen reads from the server's state answer, its labels, and the checks
 // of the set-PIN dialog. Pure: "now" and the language are parameters.
 import { parseIso } from '../../../core/dates';
+import { toAsciiDigits } from '../../../core/digits';
 import { asMapList, isJsonObject } from '../../../core/json';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -80,18 +81,18 @@ export interface SetPinResult {
 }
 
 /**
- * The set-PIN dialog's checks, in order, on the trimmed texts: the error line to show, or the
- * pair to send.
+ * The set-PIN dialog's checks, in order, on the trimmed texts with their Bengali digits read as
+ * ASCII ones ("৫৮২৯" is "5829"): the error line to show, or the pair to send.
  */
 export function checkSetPin(
   fields: SetPinFields,
   hasPin: boolean,
   en: boolean,
 ): { error: string } | { result: SetPinResult } {
-  const current = fields.current.trim();
-  const next = fields.next.trim();
+  const current = toAsciiDigits(fields.current.trim());
+  const next = toAsciiDigits(fields.next.trim());
   if (next.length < 4) return { error: tr(en, 'Use at least 4 digits.', 'অন্তত ৪ অঙ্ক ব্যবহার করুন।') };
-  if (next !== fields.confirm.trim()) {
+  if (next !== toAsciiDigits(fields.confirm.trim())) {
     return { error: tr(en, "The two PINs don't match.", 'দুটি পিন মিলছে না।') };
   }
   if (hasPin && current === '') {

@@ -1,6 +1,7 @@
 // The recovery PIN of the anti-theft panel: checked as typed, kept only on the phone as a salted
 // PBKDF2-HMAC-SHA256 hash in the secure store, never in plain form and never sent anywhere.
 import { encodeBase64 } from '../../../core/crypto/base64';
+import { toAsciiDigits } from '../../../core/digits';
 import { Pbkdf2 } from '../../../core/crypto/primitives';
 import { random } from '../../../platform/random';
 import { secureStore } from '../../../platform/secure_store';
@@ -15,11 +16,14 @@ export const PIN_MAX_LENGTH = 8;
 /** What the dialog's Save makes of the two fields: the PIN, or why it stays open. */
 export type PinEntry = { pin: string } | { error: 'tooShort' | 'mismatch' };
 
-/** Both fields trimmed; at least four characters, and the second the same as the first. */
+/**
+ * Both fields trimmed, Bengali digits read as ASCII ones; at least four characters, and the
+ * second the same as the first.
+ */
 export function checkPinEntry(first: string, second: string): PinEntry {
-  const pin = first.trim();
+  const pin = toAsciiDigits(first.trim());
   if (pin.length < PIN_MIN_LENGTH) return { error: 'tooShort' };
-  if (pin !== second.trim()) return { error: 'mismatch' };
+  if (pin !== toAsciiDigits(second.trim())) return { error: 'mismatch' };
   return { pin };
 }
 

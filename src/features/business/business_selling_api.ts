@@ -156,8 +156,8 @@ export const BusinessSellingApi = {
     api: ApiClient,
     business: number,
     cart: Json,
-    discount: number | undefined,
-    paid: number | undefined,
+    discount: number | string | undefined,
+    paid: number | string | undefined,
     method: string,
   ): Promise<Json> =>
     _postGuardMin(api, '/business/sales/checkout', {

@@ -125,12 +125,15 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
 
   const checkout = async () => {
     if (cartLines(session.cart).length === 0) return;
-    const sale = await openCheckout(session.cart, businessId);
+    const sale = await openCheckout(session.cart, businessId, en);
     if (!isJsonObject(sale) || !mounted.current) return;
     session.reset({});
     await products.reload();
     if (mounted.current) {
-      showSnackBar(tr(en, 'Sale completed', 'বিক্রয় সম্পন্ন'), { background: GREEN });
+      showSnackBar(tr(en, 'Sale completed', 'বিক্রয় সম্পন্ন'), {
+        background: GREEN,
+        afterShown: true,
+      });
     }
   };
 

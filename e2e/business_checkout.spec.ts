@@ -1,0 +1,161 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** A business of the token's user selling rice at ৳150, never below ৳120, 10 in stock. */
+async function seedShop(request: APIRequestContext, token: string) {
+  const headers = { authorization: `Token ${token}` };
+  const made = await request.post('/api/v1/business/profiles', {
+    headers,
+    data: { name: 'Rahim Store', type: 'small_shop', config: {} },
+  });
+  expect(made.status()).toBe(201);
+  const { id } = (await made.json()) as { id: number };
+  const rice = await request.post('/api/v1/business/products', {
+    headers,
+    data: { business: id, name: 'Miniket rice', price: '150', min_price: '120', stock: 10 },
+  });
+  expect(rice.status()).toBe(201);
+  return async () => {
+    const answer = await request.get(`/api/v1/business/products?business=${id}`, { headers });
+    return ((await answer.json()) as { products: { stock: number }[] }).products[0]?.stock;
+  };
+}
+
+/** From the home: the counter, rice three times, and the checkout sheet. */
+async function openCheckout(page: Page, en = true) {
+  await openDrawerEntry(page, en ? 'Business' : 'ব্যবসা', en ? 'Business' : 'বিজনেস');
+  await page.getByRole('button', { name: en ? 'Selling' : 'বিক্রয়', exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: en ? 'Quick sell' : 'দ্রুত বিক্রি', exact: true })
+    .click();
+  const rice = page.getByRole('button', { name: /Miniket rice/ });
+  for (let i = 0; i < 3; i++) await rice.click();
+  const bar = page.getByRole('region', { name: en ? 'Cart' : 'কার্ট' });
+  await expect(bar.locator('.MuiBadge-badge')).toHaveText('3');
+  await bar.getByRole('button', { name: en ? 'Payment method' : 'পেমেন্ট পদ্ধতি' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(
+    sheet.getByRole('heading', { name: en ? 'Payment method' : 'পেমেন্ট পদ্ধতি' }),
+  ).toBeVisible();
+  return sheet;
+}
+
+/** A money row of the sheet: its label and its amount (a chip of the same word left out). */
+const row = (sheet: ReturnType<Page['getByRole']>, label: string) =>
+  sheet.locator('.MuiTypography-root', { hasText: new RegExp(`^${label}$`) }).locator('..');
+
+test.describe('the checkout', () => {
+  test('a seller checks a discount, takes cash with change, completes the sale and shares the receipt', async ({
+    page,
+    context,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const owner = uniqueUser();
+    const stock = await seedShop(request, await registerByApi(request, owner));
+    await logInInEnglish(page, owner);
+    const sheet = await openCheckout(page);
+
+    const chips = sheet.getByRole('group', { name: 'Payment method' }).getByRole('button');
+    await expect(chips).toHaveText(['Cash', 'bKash', 'Nagad', 'Due']);
+    await expect(chips.filter({ hasText: 'Cash' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(row(sheet, 'Subtotal')).toContainText('৳450');
+    await expect(row(sheet, 'Total')).toContainText('৳450');
+    await expect(row(sheet, 'Change')).toContainText('৳0');
+
+    const checkouts: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/business/sales/checkout')) checkouts.push(r.url());
+    });
+    const confirm = sheet.getByRole('button', { name: 'Sale completed' });
+    await confirm.click();
+    await expect(page.getByText('Paid amount is less than the total')).toBeVisible();
+    expect(checkouts).toEqual([]);
+
+    const discount = sheet.getByRole('textbox', { name: 'Discount' });
+    await discount.fill('200');
+    await sheet.getByRole('button', { name: 'Discount', exact: true }).click();
+    await expect(sheet.getByText('Discount limited to the minimum price')).toBeVisible();
+    await expect(row(sheet, 'Total')).toContainText('৳360');
+    await discount.press('End');
+    await discount.press('0');
+    await expect(sheet.getByText('Discount limited to the minimum price')).toHaveCount(0);
+    await expect(row(sheet, 'Total')).toContainText('৳450');
+    await discount.fill('');
+
+    await sheet.getByRole('textbox', { name: 'Paid' }).fill('500');
+    const changeAmount = row(sheet, 'Change').getByText('৳50', { exact: true });
+    await expect(changeAmount).toBeVisible();
+    await expect(changeAmount).toHaveCSS('color', 'rgb(46, 158, 107)');
+
+    await chips.filter({ hasText: 'Due' }).click();
+    await expect(sheet.getByRole('textbox', { name: 'Paid' })).toHaveCount(0);
+    await expect(row(sheet, 'Due')).toContainText('৳450');
+    await chips.filter({ hasText: 'Cash' }).click();
+    await expect(sheet.getByRole('textbox', { name: 'Paid' })).toHaveValue('500');
+
+    const sold = page.waitForResponse((r) => r.url().includes('/business/sales/checkout'));
+    await confirm.click();
+    expect((await sold).status()).toBe(201);
+    await expect(sheet).toBeHidden();
+    const offer = page.locator('.MuiSnackbarContent-root').filter({ hasText: 'Sale completed' });
+    await expect(offer).toBeVisible();
+    await offer.getByRole('button', { name: 'Share receipt' }).click();
+    await expect(page.getByText('Copied')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'Receipt\nMiniket rice x3  ৳450\nTotal: ৳450\nChange: ৳50\n',
+    );
+    await expect(page.getByRole('region', { name: 'Cart' })).toHaveCount(0);
+    expect(await stock()).toBe(7);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a sale on due owes the whole total, whatever was typed as paid before', async ({
+    page,
+    request,
+    uniqueUser,
+  }) => {
+    const owner = uniqueUser();
+    await seedShop(request, await registerByApi(request, owner));
+    await logInInEnglish(page, owner);
+    const sheet = await openCheckout(page);
+    await sheet.getByRole('textbox', { name: 'Paid' }).fill('100');
+    await expect(row(sheet, 'Due')).toContainText('৳350');
+    await sheet
+      .getByRole('group', { name: 'Payment method' })
+      .getByRole('button', { name: 'Due' })
+      .click();
+    await expect(row(sheet, 'Due')).toContainText('৳450');
+    const sold = page.waitForResponse((r) => r.url().includes('/business/sales/checkout'));
+    await sheet.getByRole('button', { name: 'Sale completed' }).click();
+    const answer = await sold;
+    expect(answer.request().postDataJSON()).not.toHaveProperty('paid');
+    expect(((await answer.json()) as { due: number }).due).toBe(45000);
+  });
+
+  test('the checkout in Bangla', async ({ page, request, uniqueUser }) => {
+    const owner = uniqueUser();
+    await seedShop(request, await registerByApi(request, owner));
+    await logInInBangla(page, owner);
+    const sheet = await openCheckout(page, false);
+    await sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' }).click();
+    await expect(page.getByText('পরিশোধিত টাকা মোটের চেয়ে কম')).toBeVisible();
+    await sheet.getByRole('textbox', { name: 'পরিশোধিত' }).fill('৪৫০');
+    await sheet.getByRole('button', { name: 'বিক্রয় সম্পন্ন' }).click();
+    await expect(
+      page.locator('.MuiSnackbarContent-root').getByRole('button', { name: 'রসিদ শেয়ার করুন' }),
+    ).toBeVisible();
+  });
+});

@@ -1,0 +1,97 @@
+// The checkout's rules: the amounts the sheet shows, the test before a sale is sent, the amounts
+// the request carries, and the plain-text receipt. Money is integer poisha.
+import { asMapList, textOf, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
+import { fmtTaka, poishaOf } from '../business_selling_api';
+import { parseTypedTaka, takaToPoisha, typedTakaText } from '../selling_common';
+import { cartTotal } from './quick_sell_rules';
+
+/** The last discount preview that succeeded: for which discount text, and the total it gave. */
+export interface Previewed {
+  text: string;
+  total: number;
+}
+
+/**
+ * What the customer pays: the previewed cart's total while the discount field still holds the
+ * text it was previewed for, else the handed cart's "total" (else "subtotal").
+ */
+export function total(cart: Json, discountText: string, previewed: Previewed | undefined): number {
+  return previewed !== undefined && previewed.text === discountText
+    ? previewed.total
+    : cartTotal(cart);
+}
+
+/** The paid amount in poisha: 0 on due (no paid amount is sent then), and for no number. */
+export function paidPoisha(method: string, paidText: string): number {
+  if (method === 'due') return 0;
+  const taka = parseTypedTaka(paidText);
+  return taka === undefined ? 0 : takaToPoisha(taka);
+}
+
+export function change(totalPoisha: number, paid: number): number {
+  return Math.max(0, paid - totalPoisha);
+}
+
+export function due(totalPoisha: number, paid: number): number {
+  return Math.max(0, totalPoisha - paid);
+}
+
+/** The word under an amount field holding text that does not read as an amount; none else. */
+export function amountError(text: string, en: boolean): string | undefined {
+  if (text.trim() === '' || parseTypedTaka(text) !== undefined) return undefined;
+  return tr(en, 'Enter an amount in digits, e.g. 120.50', 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১২০.৫০');
+}
+
+export type ConfirmCheck = 'ok' | 'unreadable' | 'short';
+
+/**
+ * Whether a sale may be sent: never while a field holds what does not read (its message says
+ * so); paid at once, the paid amount must cover the total.
+ */
+export function confirmCheck(
+  method: string,
+  paidText: string,
+  discountText: string,
+  totalPoisha: number,
+): ConfirmCheck {
+  const unreadable =
+    amountError(discountText, true) !== undefined ||
+    (method !== 'due' && amountError(paidText, true) !== undefined);
+  if (unreadable) return 'unreadable';
+  if (method !== 'due' && paidPoisha(method, paidText) < totalPoisha) return 'short';
+  return 'ok';
+}
+
+/** The amounts the checkout sends as taka text: each only when its field holds a number. */
+export function checkoutAmounts(
+  method: string,
+  paidText: string,
+  discountText: string,
+): { paid: string | undefined; discount: string | undefined } {
+  return {
+    paid: method === 'due' ? undefined : typedTakaText(paidText),
+    discount: typedTakaText(discountText),
+  };
+}
+
+/** A receipt line's amount: the unit price times the quantity as a whole number, in taka. */
+function lineTaka(line: Json): string {
+  const qty = Math.trunc(Number(line['qty'] ?? 1)) || 0;
+  return ((poishaOf(line['unit_price']) * qty) / 100).toFixed(2).replace(/\.00$/, '');
+}
+
+/** The receipt as plain text, one line each, the last one ending with a line break too. */
+export function receiptText(sale: Json, en: boolean): string {
+  const rows = [tr(en, 'Receipt', 'রসিদ')];
+  for (const line of asMapList(sale['lines'])) {
+    const qty = 'qty' in line && line['qty'] !== null ? textOf(line['qty']) : '1';
+    rows.push(`${textOf(line['product_name'])} x${qty}  ৳${lineTaka(line)}`);
+  }
+  rows.push(`${tr(en, 'Total', 'মোট')}: ${fmtTaka(poishaOf(sale['total']))}`);
+  const changeP = poishaOf(sale['change']);
+  if (changeP > 0) rows.push(`${tr(en, 'Change', 'ফেরত')}: ${fmtTaka(changeP)}`);
+  const dueP = poishaOf(sale['due']);
+  if (dueP > 0) rows.push(`${tr(en, 'Due', 'বাকি')}: ${fmtTaka(dueP)}`);
+  return `${rows.join('\n')}\n`;
+}

@@ -75,6 +75,7 @@ test.describe('the CRM home', () => {
       'Lead capture',
       'Automation rules',
       'Team management',
+      'Reports',
     ];
     for (const name of TABS.filter((t) => !built.includes(t))) {
       await showTab(page, name);

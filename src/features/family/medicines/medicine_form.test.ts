@@ -76,8 +76,8 @@ describe('the medicine form body', () => {
       { followup_repeat_min: 10, followup_retries: 2, caregiver_alert_min: 45 },
     ],
     [
-      '2.5 in stock and days',
-      { stock: '2.5', days: '2.5' },
+      '2.5 in stock and no days',
+      { stock: '2.5', days: '' },
       { stock_count: 2.5, duration_days: null },
     ],
     [
@@ -85,7 +85,6 @@ describe('the medicine form body', () => {
       { stock: '১,৫০০', days: '৩০' },
       { stock_count: 1500, duration_days: 30 },
     ],
-    ['letters in stock', { stock: 'ten' }, { stock_count: null }],
     ['empty pills per dose', { doseQty: '  ' }, { dose_qty: '1' }],
     ['a typed pill count, as text', { doseQty: '2' }, { dose_qty: '2' }],
     ['Myself', { member: null }, { member: null }],
@@ -101,6 +100,15 @@ describe('the medicine form body', () => {
 
   it('sends nothing for a name of spaces and points at the name field', () => {
     expect(medicineBody(typed({ name: '   ' }))).toEqual({ ok: false, field: 'name' });
+    // A typed figure that cannot be read keeps the stored one: nothing is sent.
+    for (const [changes, field] of [
+      [{ stock: 'abc' }, 'stock'],
+      [{ stock: 'ten' }, 'stock'],
+      [{ days: '2.5' }, 'days'],
+      [{ days: 'এক' }, 'days'],
+    ] as const) {
+      expect(medicineBody(typed(changes))).toEqual({ ok: false, field });
+    }
   });
 });
 

@@ -101,15 +101,19 @@ export function splitTimes(text: string): string[] {
 }
 
 export type MedicineBodyCheck =
-  { readonly ok: true; readonly body: Json } | { readonly ok: false; readonly field: 'name' };
+  | { readonly ok: true; readonly body: Json }
+  | { readonly ok: false; readonly field: 'name' | 'stock' | 'days' };
 
 /**
- * The record body of the form, its keys in the record's order; a name empty after trimming
- * sends nothing and points at the name field.
+ * The record body of the form, its keys in the record's order. A name empty after trimming, or
+ * a stock or a number of days typed but not readable, sends nothing and points at its field, so
+ * a stored figure is never replaced by none.
  */
 export function medicineBody(v: MedicineFormValues): MedicineBodyCheck {
   const name = v.name.trim();
   if (name === '') return { ok: false, field: 'name' };
+  if (v.stock.trim() !== '' && typedNumber(v.stock) === null) return { ok: false, field: 'stock' };
+  if (v.days.trim() !== '' && typedInt(v.days) === null) return { ok: false, field: 'days' };
   const refill = v.refillDate.trim();
   return {
     ok: true,
@@ -157,6 +161,7 @@ export function memberChoices(
 
 export const medicineFormTexts = {
   nameMissing: (en: boolean) => tr(en, 'Please enter a name.', 'নাম লিখুন।'),
+  notANumber: (en: boolean) => tr(en, 'Enter a number', 'সংখ্যা লিখুন'),
   saveFailed: (en: boolean) =>
     tr(en, "Couldn't save — please try again.", 'সংরক্ষণ করা যায়নি — আবার চেষ্টা করুন।'),
 };

@@ -182,7 +182,14 @@ function MedicineForm({ record, members, save, close }: MedicineFormProps) {
         const checked = medicineBody(values);
         return checked.ok
           ? { ok: true, result: checked.body }
-          : { ok: false, field: checked.field, message: medicineFormTexts.nameMissing(en) };
+          : {
+              ok: false,
+              field: checked.field,
+              message:
+                checked.field === 'name'
+                  ? medicineFormTexts.nameMissing(en)
+                  : medicineFormTexts.notANumber(en),
+            };
       }}
       close={close}
       spacing={2}

@@ -7,7 +7,7 @@ export const EducationScreens = {
   DictionaryScreen: lazyScreen(() => import('./dictionary_screen')),
   ExamResultScreen: lazyScreen(() => import('./exam_result_screen')),
   KidSchoolScreen: lazyScreen(() => import('./school/kid_school_screen')),
-  LanguagePartnerScreen: lazyScreen(() => import('./language_partner_screen')),
+  LanguagePartnerScreen: lazyScreen(() => import('./language/language_partner_screen')),
   StudentCornerScreen: lazyScreen(() => import('./student/student_corner_screen')),
 };
 

@@ -13,7 +13,7 @@ import { useScheme } from '../../ui/theme';
  * The height the on-screen keyboard covers at the bottom of the window, so a sheet's content
  * can rise above it; 0 where the browser does not tell.
  */
-function useKeyboardInset(): number {
+export function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
   useEffect(() => {
     const viewport = window.visualViewport;

@@ -1,0 +1,235 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import ShareOutlined from '@mui/icons-material/ShareOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { clipboard } from '../../../platform/clipboard';
+import { share } from '../../../platform/share';
+import { showSnackBar } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
+import { PaReturningSheet, useKeyboardInset } from '../pa_tool_editors';
+import {
+  canSaveTask,
+  catLabel,
+  CHANNELS,
+  PRIORITIES,
+  REPLY_TYPES,
+  taskBody,
+  taskStart,
+  type ReplyType,
+  type TaskValues,
+} from './call_email_rules';
+
+/** A labelled row of choice chips, one of them selected (a radio group to assistive tech). */
+function ChoiceRow<T extends string>({
+  label,
+  options,
+  value,
+  onPick,
+}: {
+  /** Already in the UI language. */
+  label: string;
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onPick: (value: T) => void;
+}) {
+  const labelId = useId();
+  return (
+    <Box>
+      <Typography id={labelId} variant="body2" sx={{ mb: 1 }}>
+        {label}
+      </Typography>
+      <Box
+        role="radiogroup"
+        aria-labelledby={labelId}
+        sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+      >
+        {options.map(([key, text]) => {
+          const on = key === value;
+          return (
+            <Chip
+              key={key}
+              role="radio"
+              aria-checked={on}
+              label={text}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => onPick(key)}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The task sheet: opened with a stored task or none, starting from `draft` when given (what it
+ * returned before a failed write). Save closes it with the body; Cancel with nothing.
+ */
+export function TaskForm({
+  record,
+  draft,
+  close,
+}: {
+  record?: Json;
+  draft?: Json;
+  close: (body?: Json) => void;
+}) {
+  const en = useIsEnglish();
+  const [values, setValues] = useState<TaskValues>(() => taskStart(draft ?? record));
+  const set = <K extends keyof TaskValues>(key: K, value: TaskValues[K]) =>
+    setValues((v) => ({ ...v, [key]: value }));
+  return (
+    <PaReturningSheet
+      title={record ? tr(en, 'Edit task', 'সম্পাদনা করুন') : tr(en, 'Add task', 'নতুন যোগ করুন')}
+      canSave={canSaveTask(values)}
+      onCancel={() => close()}
+      onSave={() => close(taskBody(values, record))}
+    >
+      <ChoiceRow
+        label={tr(en, 'Type', 'ধরন')}
+        options={CHANNELS.map(([key, english, bangla]) => [key, tr(en, english, bangla)] as const)}
+        value={values.channel}
+        onPick={(channel) => set('channel', channel)}
+      />
+      <TextField
+        label={tr(en, 'Contact (name / organisation)', 'যোগাযোগ (নাম/প্রতিষ্ঠান)')}
+        value={values.contact}
+        onChange={(e) => set('contact', e.target.value)}
+        slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
+      />
+      <TextField
+        label={tr(en, 'Subject', 'বিষয়')}
+        value={values.subject}
+        onChange={(e) => set('subject', e.target.value)}
+      />
+      <ChoiceRow
+        label={tr(en, 'Priority', 'অগ্রাধিকার')}
+        options={PRIORITIES.map(
+          ([key, english, bangla]) => [key, tr(en, english, bangla)] as const,
+        )}
+        value={values.priority}
+        onPick={(priority) => set('priority', priority)}
+      />
+      <TextField
+        label={tr(en, 'Notes (optional)', 'নোট (ঐচ্ছিক)')}
+        value={values.notes}
+        onChange={(e) => set('notes', e.target.value)}
+        multiline
+        maxRows={3}
+      />
+    </PaReturningSheet>
+  );
+}
+
+/**
+ * The reply draft sheet: the type chips (starting at "Acknowledge" at every opening; a choice,
+ * the current one included, replaces the whole text), the editable text, Copy and Share of it
+ * as edited. Nothing is stored or sent; closing drops the text.
+ */
+export function DraftSheet({ draftOf }: { draftOf: (type: ReplyType) => string }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const [type, setType] = useState<ReplyType>('acknowledge');
+  const [body, setBody] = useState(() => draftOf('acknowledge'));
+  const headingId = useId();
+  const inset = useKeyboardInset();
+
+  const pick = (next: ReplyType) => {
+    setType(next);
+    setBody(draftOf(next));
+  };
+  const copy = async () => {
+    try {
+      await clipboard().writeText(body);
+    } catch {
+      return;
+    }
+    if (mounted.current) showSnackBar(word(en, 'copied'));
+  };
+  const shareText = async () => {
+    try {
+      const outcome = await share().shareText(body);
+      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
+    } catch {
+      // A share sheet that failed says nothing of its own.
+    }
+  };
+
+  return (
+    <Box
+      role="group"
+      aria-labelledby={headingId}
+      sx={{
+        px: 2,
+        pb: `calc(16px + ${inset}px)`,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <Typography id={headingId} variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {tr(en, 'Suggested reply', 'খসড়া উত্তর')}
+      </Typography>
+      <PaAiLabel />
+      <ChoiceRow
+        label={tr(en, 'Choose a reply type', 'ধরন বেছে নিন')}
+        options={REPLY_TYPES.map(([key]) => [key, catLabel(key, en)] as const)}
+        value={type}
+        onPick={pick}
+      />
+      <TextField
+        label={tr(en, 'Draft (editable)', 'খসড়া (সম্পাদনাযোগ্য)')}
+        value={body}
+        onChange={(e) => setBody(e.target.value)}
+        multiline
+        minRows={5}
+        maxRows={8}
+      />
+      <PaNoticeBox
+        title={tr(en, 'Want a full AI-drafted reply?', 'সম্পূর্ণ AI-লেখা উত্তর চান?')}
+        body={tr(
+          en,
+          'When an AI key is connected (Integrations), the owner can have the whole reply written by AI. For now this is a template-based draft.',
+          'একটি AI key যোগ করা থাকলে (Integrations) মালিক পুরো উত্তরটি AI দিয়ে লেখাতে পারবেন। এখন এটি একটি টেমপ্লেট-ভিত্তিক খসড়া।',
+        )}
+      />
+      <Box sx={{ display: 'flex', gap: 1 }}>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          startIcon={<ContentCopy />}
+          onClick={() => void copy()}
+        >
+          {word(en, 'copy')}
+        </Button>
+        <Button
+          variant="contained"
+          sx={{ flex: 1 }}
+          startIcon={<ShareOutlined />}
+          onClick={() => void shareText()}
+        >
+          {word(en, 'share')}
+        </Button>
+      </Box>
+      <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+        {tr(
+          en,
+          'This draft is never sent automatically — copy or share it and send it yourself.',
+          'এই খসড়া নিজে থেকে পাঠানো হবে না — আপনি কপি বা শেয়ার করে নিজে পাঠাবেন।',
+        )}
+      </Typography>
+    </Box>
+  );
+}

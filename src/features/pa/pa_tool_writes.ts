@@ -58,6 +58,14 @@ export interface PaDelete {
   deleted?: PaText;
 }
 
+export interface PaPartial {
+  record: Json;
+  /** The fields to change, and only those. */
+  body: Json;
+  /** The success message, shown once the reload after the update has ended. */
+  saved?: PaText;
+}
+
 /**
  * The writes of a tool screen on one collection: the returning form's and the kind-tagged
  * sheet's (a failed write opens the editor again on what it returned, with "Couldn't save"),
@@ -146,13 +154,33 @@ export function usePaWrites(path: string, reload: () => Promise<void>) {
     if (deleted) say(deleted(lang.current));
   };
 
+  /**
+   * A card's partial update of one field (a stage step): a PATCH of the record's integer id,
+   * then the reload and `saved`. A record without an integer id sends nothing and says nothing,
+   * but still reloads; a failed update says "Couldn't save" and reloads nothing.
+   */
+  const partial = async ({ record, body, saved }: PaPartial): Promise<void> => {
+    const id = intId(record);
+    if (id !== undefined) {
+      try {
+        await state.api.updateItem(path, id, body);
+      } catch {
+        say(paText(lang.current, 'couldntSave'));
+        return;
+      }
+    }
+    if (!mounted.current) return;
+    await reload();
+    if (id !== undefined && saved) say(saved(lang.current));
+  };
+
   /** Pushes a saving page; reloads only when it closed reporting a save. */
   const savingPage = async (page: ReactElement): Promise<void> => {
     const saved = await nav.push<boolean>(page);
     if (saved === true && mounted.current) await reload();
   };
 
-  return { returning, kindTagged, remove, savingPage };
+  return { returning, kindTagged, remove, partial, savingPage };
 }
 
 /**

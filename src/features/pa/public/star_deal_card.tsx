@@ -1,0 +1,191 @@
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
+import { useScheme, type Scheme } from '../../../ui/theme';
+import { money, stageLabel, type DealView, type Stage } from './star_deals_math';
+
+export const CYAN = '#22D3EE';
+export const GREEN = '#2E9E6B';
+
+function stageColour(stage: Stage, scheme: Scheme): string {
+  if (stage === 'signed') return CYAN;
+  if (stage === 'delivered') return scheme.primary;
+  if (stage === 'paid') return GREEN;
+  return scheme.onSurfaceVariant;
+}
+
+/** The three figures, the overdue warning and the footnote above the cards. */
+export function PipelineCard({
+  total,
+  expected,
+  paid,
+  overdue,
+}: {
+  total: number;
+  expected: number;
+  paid: number;
+  overdue: number;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const rows: readonly [string, number][] = [
+    [tr(en, 'Total value', 'মোট মূল্য'), total],
+    [tr(en, 'Expected (weighted)', 'সম্ভাব্য (ভারযুক্ত)'), expected],
+    [tr(en, 'Received (paid)', 'পেমেন্ট পাওয়া গেছে'), paid],
+  ];
+  return (
+    <Card
+      variant="outlined"
+      aria-label={tr(en, 'Pipeline', 'পাইপলাইন')}
+      sx={{ borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+        {tr(en, 'Pipeline', 'পাইপলাইন')}
+      </Typography>
+      {rows.map(([label, amount]) => (
+        <Box
+          key={label}
+          data-testid="pipeline-row"
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}
+        >
+          <Typography variant="body2">{label}</Typography>
+          <Typography variant="body2" sx={{ fontWeight: 700 }}>
+            {money(amount)}
+          </Typography>
+        </Box>
+      ))}
+      {overdue > 0 && (
+        <Box
+          role="status"
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, color: scheme.error }}
+        >
+          <ErrorOutline aria-hidden fontSize="small" />
+          <Typography variant="body2" sx={{ color: 'inherit', fontWeight: 600 }}>
+            {en ? `${overdue} deal(s) past deadline` : `${overdue}টি ডিলের ডেডলাইন পেরিয়ে গেছে`}
+          </Typography>
+        </Box>
+      )}
+      <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant }}>
+        {en
+          ? '"Expected" is a stage-weighted estimate — not cash in hand.'
+          : '"সম্ভাব্য" ধাপ অনুযায়ী একটি আনুমানিক হিসাব—এটি হাতে-পাওয়া টাকা নয়।'}
+      </Typography>
+    </Card>
+  );
+}
+
+type CardAction = 'edit' | 'delete';
+
+/** One deal: brand and stage pill, value, deliverables, deadline, the advance button and menu. */
+export function DealCard({
+  view,
+  onAdvance,
+  onEdit,
+  onDelete,
+}: {
+  view: DealView;
+  onAdvance: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const colour = stageColour(view.stage, scheme);
+  const late = view.overdue ? scheme.error : scheme.onSurfaceVariant;
+  const entries: OverflowEntry<CardAction>[] = [
+    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
+    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
+  ];
+  return (
+    <Card
+      role="listitem"
+      aria-label={view.brand}
+      variant="outlined"
+      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography
+          variant="subtitle1"
+          component="h3"
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontWeight: 700,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {view.brand}
+        </Typography>
+        <Box
+          data-testid="stage-chip"
+          sx={{
+            flexShrink: 0,
+            px: 1,
+            py: 0.25,
+            borderRadius: '999px',
+            color: colour,
+            bgcolor: alpha(colour, 0.14),
+          }}
+        >
+          <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
+            {stageLabel(view.stage, en)}
+          </Typography>
+        </Box>
+      </Box>
+      <Typography variant="body1">{money(view.value)}</Typography>
+      {view.deliverables.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+          {view.deliverables.map((item, i) => (
+            <Chip key={`${item}-${i}`} size="small" label={item} />
+          ))}
+        </Box>
+      )}
+      {view.deadline !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: late }}>
+          <CalendarTodayOutlined aria-hidden sx={{ fontSize: 16 }} />
+          <Typography
+            variant="body2"
+            sx={{ color: 'inherit', fontWeight: view.overdue ? 700 : undefined }}
+          >
+            {view.overdue
+              ? `${tr(en, 'Overdue: ', 'ডেডলাইন পেরিয়েছে: ')}${view.deadline}`
+              : `${tr(en, 'Deadline: ', 'ডেডলাইন: ')}${view.deadline}`}
+          </Typography>
+        </Box>
+      )}
+      <Divider />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        {view.next === undefined ? (
+          <Typography variant="body2" sx={{ color: GREEN, fontWeight: 600 }}>
+            {tr(en, 'Fully paid & settled', 'সম্পূর্ণ পেমেন্ট হয়ে গেছে')}
+          </Typography>
+        ) : (
+          <Button variant="tonal" startIcon={<ArrowForward />} onClick={onAdvance}>
+            {en
+              ? `Move to ${stageLabel(view.next, true)}`
+              : `${stageLabel(view.next, false)}-এ এগিয়ে নিন`}
+          </Button>
+        )}
+        <OverflowMenu
+          entries={entries}
+          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+        />
+      </Box>
+    </Card>
+  );
+}

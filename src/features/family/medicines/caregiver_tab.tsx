@@ -89,11 +89,11 @@ function PersonCard({ person }: { person: Json }) {
             py: 0.25,
             borderRadius: '999px',
             fontWeight: 700,
-            color: card.adherenceColor,
-            bgcolor: alpha(card.adherenceColor, 0.14),
+            color: card.adherenceColor ?? muted,
+            bgcolor: alpha(card.adherenceColor ?? muted, 0.14),
           }}
         >
-          {`${card.adherence}%`}
+          {card.adherenceText}
         </Box>
       </Stack>
       {card.status && (

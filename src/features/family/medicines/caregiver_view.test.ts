@@ -39,7 +39,13 @@ describe('a person card', () => {
     ],
     ['a phone of spaces', { phone: '   ' }, { phone: undefined }],
     ['a phone', { phone: ' 01711000000 ' }, { phone: '01711000000' }],
-    ['no adherence', {}, { adherence: 0, adherenceColor: RED }],
+    [
+      'no adherence yet: no red 0',
+      {},
+      { adherence: undefined, adherenceText: 'Not enough data yet', adherenceColor: undefined },
+    ],
+    ['adherence of words', { adherence_30d: 'none' }, { adherence: undefined }],
+    ['adherence 0', { adherence_30d: 0 }, { adherenceText: '0%', adherenceColor: RED }],
     ['adherence 85', { adherence_30d: 85 }, { adherenceColor: GREEN }],
     ['adherence 84.9', { adherence_30d: 84.9 }, { adherence: 84, adherenceColor: AMBER }],
     ['adherence 60', { adherence_30d: 60 }, { adherenceColor: AMBER }],
@@ -77,8 +83,8 @@ describe('a person card', () => {
       }),
     ).toMatchObject({
       name: 'আমি নিজে',
-      countLine: '4টির মধ্যে 1টি নেওয়া হয়েছে',
-      lowStock: [{ text: 'Napa: আর 3 দিন চলবে' }],
+      countLine: '৪টির মধ্যে ১টি নেওয়া হয়েছে',
+      lowStock: [{ text: 'Napa: আর ৩ দিন চলবে' }],
     });
   });
 });

@@ -4,6 +4,7 @@
 import { asMapList, asNum, asStr, isJsonObject, textOf, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { ApiException } from '../../../frame/api/api_errors';
+import { toBengaliDigits } from '../../../core/digits';
 import { tr } from '../../../l10n/lang';
 import type { FilesPlatform } from '../../../platform/files';
 import { MedicinesApi } from './medicines_api';
@@ -27,8 +28,12 @@ export interface PersonCardView {
   countLine: string;
   /** The trimmed number when it is not blank. */
   phone: string | undefined;
-  adherence: number;
-  adherenceColor: string;
+  /** The 30-day adherence, undefined until the server has enough days to give it. */
+  adherence: number | undefined;
+  /** "85%", or that there is not enough data yet; in Bengali digits under Bangla. */
+  adherenceText: string;
+  /** The chip's colour by the figure; undefined (the muted text colour) without one. */
+  adherenceColor: string | undefined;
   status: StatusRow | undefined;
   lowStock: StockLine[];
   /** The member key the history screen is opened with: "member" as text, else "self". */
@@ -40,7 +45,10 @@ export function personCard(en: boolean, person: Json): PersonCardView {
   const doses = whole(person['doses_today']);
   const taken = whole(person['taken_today']);
   const pending = whole(person['pending_today']);
-  const adherence = whole(person['adherence_30d']);
+  // Left out until a medicine has enough days behind it: no figure, not a 0.
+  const given = asNum(person['adherence_30d'], Number.NaN);
+  const adherence = Number.isFinite(given) ? Math.trunc(given) : undefined;
+  const digits = (n: number) => (en ? String(n) : toBengaliDigits(String(n)));
   const nextDue = person['next_due'];
   let status: StatusRow | undefined;
   if (pending === 0 && doses > 0) {
@@ -56,10 +64,16 @@ export function personCard(en: boolean, person: Json): PersonCardView {
   return {
     isSelf,
     name: isSelf ? selfName(en) : asStr(person['name'], ''),
-    countLine: en ? `${taken} of ${doses} taken` : `${doses}টির মধ্যে ${taken}টি নেওয়া হয়েছে`,
+    countLine: en
+      ? `${taken} of ${doses} taken`
+      : `${digits(doses)}টির মধ্যে ${digits(taken)}টি নেওয়া হয়েছে`,
     phone: phone === '' ? undefined : phone,
     adherence,
-    adherenceColor: adherenceColor(adherence),
+    adherenceText:
+      adherence === undefined
+        ? tr(en, 'Not enough data yet', 'এখনও যথেষ্ট তথ্য নেই')
+        : `${digits(adherence)}%`,
+    adherenceColor: adherence === undefined ? undefined : adherenceColor(adherence),
     status,
     lowStock: asMapList(person['low_stock']).map((item) => stockLine(en, item)),
     historyMember: member === undefined || member === null ? 'self' : textOf(member),
@@ -73,7 +87,9 @@ function stockLine(en: boolean, item: Json): StockLine {
   }
   const days = whole(item['days_left']);
   return {
-    text: en ? `${name}: ${days} days left` : `${name}: আর ${days} দিন চলবে`,
+    text: en
+      ? `${name}: ${days} days left`
+      : `${name}: আর ${toBengaliDigits(String(days))} দিন চলবে`,
     color: MIDDLING_AMBER,
   };
 }

@@ -34,6 +34,7 @@ import { moneyVoiceBench } from './money_voice_bench';
 import { paFollowupsBench } from './pa_followups_bench';
 import { paScheduleBench } from './pa_schedule_bench';
 import { paTasksBench } from './pa_tasks_bench';
+import { paVisitorsBench } from './pa_visitors_bench';
 import { paymentLadderBench } from './payment_ladder_bench';
 import { priceRadarBench } from './price_radar_bench';
 import { remCalendarBench } from './rem_calendar_bench';
@@ -93,6 +94,7 @@ const benches: Array<() => Promise<void>> = [
   demandMapBench,
   supplierSearchBench,
   paFollowupsBench,
+  paVisitorsBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

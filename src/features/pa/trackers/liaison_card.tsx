@@ -25,9 +25,7 @@ import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import { statusLabel, type FollowupView, type Urgency } from './followup_rules';
 import { maskContact } from './tracker_moments';
-
-export const AMBER = '#E0A500';
-export const GREEN = '#2E9E6B';
+import { AMBER, GREEN } from './tracker_palette';
 
 function urgencyColour(urgency: Urgency, scheme: Scheme): string {
   if (urgency === 'overdue') return scheme.error;

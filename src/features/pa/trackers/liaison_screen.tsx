@@ -24,9 +24,10 @@ import {
   type FollowupChip,
   type FollowupFilter,
 } from './followup_rules';
-import { AMBER, FollowupCard } from './liaison_card';
+import { FollowupCard } from './liaison_card';
 import { FollowupForm } from './liaison_form';
 import { useTrackerApply } from './tracker_apply';
+import { AMBER } from './tracker_palette';
 
 const CHIPS: readonly [FollowupChip, string, string][] = [
   ['all', 'All', 'সব'],

@@ -606,8 +606,9 @@ test.describe('family care overview', () => {
     await mother.getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => dialled(page)).toEqual(['tel:01711000000']);
     const son = cards.nth(2);
-    await expect(son.getByTestId('adherence-chip')).toHaveText('0%');
-    await expect(son.getByTestId('adherence-chip')).toHaveCSS('color', 'rgb(224, 72, 90)');
+    // No 30-day figure from the server yet: said so, never a red 0%.
+    await expect(son.getByTestId('adherence-chip')).toHaveText('Not enough data yet');
+    await expect(son.getByTestId('adherence-chip')).not.toHaveCSS('color', 'rgb(224, 72, 90)');
     await expect(son.getByRole('button', { name: 'Call' })).toHaveCount(0);
 
     await mother.getByRole('button', { name: 'Adherence history' }).click();

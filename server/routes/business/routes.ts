@@ -13,6 +13,7 @@ import {
 } from './http';
 import { cashboxRoutes } from './cashbox_routes';
 import { khataRoutes } from './khata_routes';
+import { ordersRoutes } from './orders_routes';
 import { readNewProfile } from './profile_rules';
 import { BusinessProfiles } from './profiles';
 import { reportRoutes } from './report_routes';
@@ -72,6 +73,7 @@ export function businessRoutes(
 
   sellingRoutes(business, db);
   reportRoutes(business, db);
+  ordersRoutes(business, db, options);
 
   if (options.exposeTestRoutes) {
     on('POST', '/_test/business/staff', async (c, user) => {

@@ -5,6 +5,7 @@ import {
   contribFor,
   groupCanSave,
   groupCardFigures,
+  groupsWithMembers,
   groupDraftOf,
   groupMap,
   newMemberBody,
@@ -59,6 +60,19 @@ describe('the group card', () => {
   ])('shows %j with %d members, %s', (group, members, period) => {
     const figures = groupCardFigures(group);
     expect([figures.members, periodLabel(true, figures.period)]).toEqual([members, period]);
+  });
+
+  it('counts the members of each listed group from the members list', () => {
+    const groups = [{ id: 1, name: 'Office' }, { id: 2 }, { id: 3, members: [{ id: 9 }] }];
+    const members = [
+      { id: 10, samity_id: 1 },
+      { id: 11, samity_id: 1 },
+      { id: 12, samity_id: 1, active: false },
+      { id: 13, samity_id: '2' },
+      { id: 14, samity_id: 2 },
+    ];
+    const counts = groupsWithMembers(groups, members).map((g) => groupCardFigures(g).members);
+    expect(counts).toEqual([2, 1, 1]);
   });
 });
 

@@ -49,6 +49,30 @@ export function periodLabel(en: boolean, value: unknown): string {
   return tr(en, english, bangla);
 }
 
+/**
+ * The groups as listed, each with its members: the list answer holds none, so they come from
+ * the members' own list by "samity_id" (a group that carries its members keeps them).
+ */
+export function groupsWithMembers(groups: readonly unknown[], members: readonly unknown[]): Json[] {
+  return asMapList(groups).map((group) =>
+    Array.isArray(group['members'])
+      ? group
+      : {
+          ...group,
+          members: asMapList(members).filter((m) => sameValue(m['samity_id'], group['id'])),
+        },
+  );
+}
+
+/** The groups with their members; a members list that fails leaves the groups as listed. */
+export async function loadGroupList(api: ApiClient): Promise<Json[]> {
+  const [groups, members] = await Promise.all([
+    api.listItems(SAMITY_GROUPS),
+    api.listItems(SAMITY_MEMBERS).catch((): unknown[] => []),
+  ]);
+  return groupsWithMembers(groups, members);
+}
+
 /** What a group card shows: each member's contribution, the active members, the period. */
 export function groupCardFigures(group: Json): {
   perMember: number;

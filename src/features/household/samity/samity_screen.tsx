@@ -18,7 +18,7 @@ import { SamityDetailScreen } from './samity_detail_screen';
 import { integerId, saveFromSheet } from '../household_writes';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { SamityCard } from './samity_list_parts';
-import { SAMITY_GROUPS, SAMITY_NO_MONEY, type GroupDraft } from './samity_model';
+import { loadGroupList, SAMITY_GROUPS, SAMITY_NO_MONEY, type GroupDraft } from './samity_model';
 import { HouseholdLoadFailed, NoMoneyBanner, OfflineStrip } from '../samity_rent_common_widgets';
 import { showSamitySheet } from './samity_sheets';
 
@@ -41,7 +41,7 @@ export function SamityScreen() {
   const en = useIsEnglish();
   const app = useAppStateRead();
   const mounted = useMounted();
-  const groups = useResource(() => app.api.listItems(SAMITY_GROUPS));
+  const groups = useResource(() => loadGroupList(app.api));
   const held = groups.data ?? [];
   const failed = groups.error !== undefined;
   const { reload } = groups;

@@ -9,6 +9,9 @@ describe('the remittance sheet reads numbers as typed', () => {
     ['0', '117', 'amount', undefined],
     ['পাঁচশো', '117', 'amount', undefined],
     ['500', '-2', 'rate', undefined],
+    ['99999999999999999999', '117', 'tooLarge', undefined],
+    ['900000000000000', '117', 'tooLarge', undefined],
+    ['90000000000', '117', undefined, { amount: '90000000000', rate: '117' }],
   ] as const)('%j at %j', (amount, rate, problem, body) => {
     expect(remitProblem(amount, rate)).toBe(problem);
     if (body !== undefined) {

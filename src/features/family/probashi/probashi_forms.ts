@@ -33,10 +33,20 @@ function typed(text: string): string {
   return toAsciiDigits(text).trim().replace(/^৳\s*/u, '');
 }
 
-/** Why the remittance sheet refuses to close, the amount first; undefined when it may. */
-export function remitProblem(amount: string, rate: string): 'amount' | 'rate' | undefined {
-  if (PMath.toMinor(typed(amount)) <= 0) return 'amount';
-  if (!(PMath.parseRate(typed(rate)) > 0)) return 'rate';
+/**
+ * Why the remittance sheet refuses to close, the amount first; undefined when it may. An amount
+ * whose cents, or whose taka at the rate, pass what a number holds exactly is too large to keep.
+ */
+export function remitProblem(
+  amount: string,
+  rate: string,
+): 'amount' | 'tooLarge' | 'rate' | undefined {
+  const minor = PMath.toMinor(typed(amount));
+  if (minor <= 0) return 'amount';
+  if (!Number.isSafeInteger(minor)) return 'tooLarge';
+  const read = PMath.parseRate(typed(rate));
+  if (!(read > 0)) return 'rate';
+  if (!Number.isSafeInteger(Math.round(minor * read))) return 'tooLarge';
   return undefined;
 }
 

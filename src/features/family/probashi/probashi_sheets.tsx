@@ -99,8 +99,11 @@ function RemitSheet({
     if (day && mounted.current) set({ day });
   };
 
+  const [tooLarge, setTooLarge] = useState(false);
   const save = () => {
     const problem = remitProblem(draft.amount, draft.rate);
+    setTooLarge(problem === 'tooLarge');
+    if (problem === 'tooLarge') return;
     if (problem === 'amount') showSnackBar(ptext(en, 'amountMissing'));
     else if (problem === 'rate') showSnackBar(ptext(en, 'rateMissing'));
     else close(remitBody(draft));
@@ -111,9 +114,13 @@ function RemitSheet({
       <SheetTitle id={titleId}>{ptext(en, editing ? 'editEntry' : 'logSend')}</SheetTitle>
       <TextField
         label={ptext(en, 'amount')}
-        helperText={ptext(en, 'amountHelp')}
+        helperText={ptext(en, tooLarge ? 'amountTooLarge' : 'amountHelp')}
+        error={tooLarge}
         value={draft.amount}
-        onChange={(e) => set({ amount: e.target.value })}
+        onChange={(e) => {
+          setTooLarge(false);
+          set({ amount: e.target.value });
+        }}
         fullWidth
         autoFocus
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}

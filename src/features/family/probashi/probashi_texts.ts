@@ -39,6 +39,7 @@ const TEXTS = {
   pickDate: ['Pick date', 'তারিখ বাছুন'],
   save: ['Save', 'সেভ'],
   amountMissing: ['Please enter the amount sent.', 'দয়া করে পাঠানো পরিমাণ লিখুন।'],
+  amountTooLarge: ['This amount is too large to keep.', 'এত বড় পরিমাণ রাখা যায় না।'],
   rateMissing: ['Please enter the rate.', 'দয়া করে রেট লিখুন।'],
   addDoc: ['Add document', 'কাগজ যোগ করুন'],
   editDoc: ['Edit document', 'কাগজ সম্পাদনা'],

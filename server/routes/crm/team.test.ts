@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { crmWorkspace } from './test_workspace';
-import { leaderboardRows, onPace, score, targetPct, type MemberActivity } from './team_rules';
+import type { JsonObject } from '../../store';
+import {
+  commissionPayout,
+  commissionSet,
+  leaderboardRows,
+  onPace,
+  score,
+  targetPct,
+  type MemberActivity,
+} from './team_rules';
 
 type Body = Record<string, unknown>;
 
@@ -53,6 +62,99 @@ describe('the CRM team rules', () => {
       ['Caller', 3, 3],
       ['Meeter', 3, 3],
     ]);
+  });
+});
+
+describe('the commission payout', () => {
+  const tiered = (tiers: JsonObject[], bonus?: number): JsonObject => ({
+    kind: 'tiered',
+    tiers,
+    ...(bonus === undefined ? {} : { per_deal_bonus: bonus }),
+  });
+  it.each<[string, JsonObject | undefined, number, number, number]>([
+    [
+      'tiers with the bonus: 3 % of 50,000, 5 % of 75,000 and 250',
+      tiered(
+        [
+          { upto: 50000, pct: 3 },
+          { upto: null, pct: 5 },
+        ],
+        250,
+      ),
+      125000,
+      1,
+      5500,
+    ],
+    [
+      'flat 7.5 % and the bonus',
+      { kind: 'flat', flat_pct: 7.5, per_deal_bonus: 250 },
+      125000,
+      1,
+      9625,
+    ],
+    [
+      'flat without a rate pays the bonus only',
+      { kind: 'flat', per_deal_bonus: 100 },
+      5000,
+      3,
+      300,
+    ],
+    [
+      'a sale under the first ceiling pays the first rate only',
+      tiered([
+        { upto: 50000, pct: 3 },
+        { upto: null, pct: 5 },
+      ]),
+      20000,
+      1,
+      600,
+    ],
+    [
+      'the last ceiling caps the payout',
+      tiered([
+        { upto: 10000, pct: 10 },
+        { upto: 20000, pct: 20 },
+      ]),
+      50000,
+      2,
+      3000,
+    ],
+    [
+      'a lower ceiling after a higher one pays nothing twice',
+      tiered([
+        { upto: 100000, pct: 1 },
+        { upto: 50000, pct: 50 },
+        { upto: null, pct: 2 },
+      ]),
+      150000,
+      0,
+      2000,
+    ],
+    [
+      'tiers never read past a null ceiling',
+      tiered([{ upto: null, pct: 1 }, { pct: 90 }]),
+      1000,
+      0,
+      10,
+    ],
+    ['a tiered plan without tiers pays the bonus', tiered([], 50), 1000, 2, 100],
+    ['a bonus of 0 adds nothing', { kind: 'flat', flat_pct: 1, per_deal_bonus: 0 }, 1000, 4, 10],
+    ['"none" pays nothing, a bonus neither', { kind: 'none', per_deal_bonus: 250 }, 125000, 1, 0],
+    ['an unknown kind pays nothing', { kind: 'quota', flat_pct: 5 }, 125000, 1, 0],
+    ['no plan pays nothing', undefined, 125000, 1, 0],
+  ])('%s', (_, plan, won, deals, payout) => {
+    expect(commissionPayout(plan, won, deals)).toBe(payout);
+  });
+
+  it.each<[JsonObject | undefined, boolean]>([
+    [undefined, false],
+    [{ kind: 'none' }, false],
+    [{ kind: 'quota' }, false],
+    [{}, false],
+    [{ kind: 'flat' }, true],
+    [{ kind: 'tiered', tiers: [] }, true],
+  ])('a payout is worked out for %j: %s', (plan, set) => {
+    expect(commissionSet(plan)).toBe(set);
   });
 });
 
@@ -253,5 +355,64 @@ describe('the CRM team calls of the local server', () => {
       amount: 1,
     });
     expect(post.status).toBe(403);
+  });
+  it("keeps the commission plan as sent and previews each member's payout this month", async () => {
+    const { owner, stranger, org, sadia } = await team('2026-05-10T08:00:00.000Z');
+    const plan = async () => (await owner<Body>('GET', `/crm/commission-config/?org=${org}`)).body;
+    expect(await plan()).toEqual({
+      preview: [
+        { member_name: 'Anika', won_amount: 0, config_set: false, payout: 0 },
+        { member_name: 'Bashir', won_amount: 0, config_set: false, payout: 0 },
+      ],
+    });
+    await owner('POST', `/crm/leads/${sadia}/mark_won/`);
+    const config = {
+      kind: 'tiered',
+      tiers: [
+        { upto: 50000, pct: 3 },
+        { upto: null, pct: 5 },
+      ],
+      per_deal_bonus: 250,
+    };
+    const saved = await owner('POST', '/crm/commission-config/', { org, config });
+    expect(saved.status).toBe(200);
+    expect(await plan()).toEqual({
+      config,
+      preview: [
+        { member_name: 'Anika', won_amount: 125000, config_set: true, payout: 5500 },
+        { member_name: 'Bashir', won_amount: 0, config_set: true, payout: 0 },
+      ],
+    });
+
+    const refused = await stranger('POST', '/crm/commission-config/', {
+      org,
+      config: { kind: 'flat', flat_pct: 99 },
+    });
+    expect([refused.status, refused.body['detail']]).toEqual([
+      403,
+      'Only owners and managers can change the commission plan.',
+    ]);
+    expect(typeof refused.body['ref']).toBe('string');
+    const bangla = await stranger('POST', '/crm/commission-config/', { org, config }, 'bn');
+    expect(bangla.body['detail']).toBe('শুধু মালিক ও ম্যানেজার কমিশন প্ল্যান বদলাতে পারেন।');
+    expect((await plan())['config']).toEqual(config);
+
+    const flat = { kind: 'flat', flat_pct: 7.5, per_deal_bonus: 250 };
+    await owner('POST', '/crm/commission-config/', { org, config: flat });
+    const after = await plan();
+    expect(after['config']).toEqual(flat);
+    expect((after['preview'] as Body[])[0]).toMatchObject({ payout: 9625 });
+    expect((await owner('POST', '/crm/commission-config/', { org, config: [] })).status).toBe(400);
+  });
+
+  it('shows and changes the commission plan for members only', async () => {
+    const { s, org } = await team();
+    const c = await s.register('Chitra', 'chitra@example.com');
+    const got = await s.call('GET', `/crm/commission-config/?org=${org}`, c.token);
+    const post = await s.call('POST', '/crm/commission-config/', c.token, {
+      org,
+      config: { kind: 'none' },
+    });
+    expect([got.status, post.status]).toEqual([403, 403]);
   });
 });

@@ -1,4 +1,4 @@
-// The CRM team's records: its members, its monthly sales targets, and the month's counts of
+// The CRM team's records: its members, its monthly sales targets, its commission plan, and the month's counts of
 // each member's work, all read from the organisation's own leads, activities, proposals and
 // deals. A member's work is that on the leads they own. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
@@ -14,6 +14,10 @@ CREATE TABLE IF NOT EXISTS crm_targets (
   period TEXT NOT NULL,
   amount REAL NOT NULL,
   deals_target INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_commission_plans (
+  org_id INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  config TEXT NOT NULL
 );
 `;
 
@@ -88,6 +92,24 @@ export class CrmTeam {
       );
     }
     return this.targets(org).find((t) => t.id === id)!;
+  }
+
+  /** The organisation's commission plan as last saved; none before the first save. */
+  commission(org: number): JsonObject | undefined {
+    const row = this.db
+      .prepare('SELECT config FROM crm_commission_plans WHERE org_id = ?')
+      .get(org) as { config: string } | undefined;
+    return row === undefined ? undefined : (JSON.parse(row.config) as JsonObject);
+  }
+
+  /** Keeps the plan as sent, over the earlier one. */
+  setCommission(org: number, config: JsonObject): void {
+    this.db
+      .prepare(
+        `INSERT INTO crm_commission_plans (org_id, config) VALUES (?, ?)
+         ON CONFLICT (org_id) DO UPDATE SET config = excluded.config`,
+      )
+      .run(org, JSON.stringify(config));
   }
 
   /** The deals won in the Dhaka month, of the member's leads or of the whole organisation. */

@@ -1,18 +1,26 @@
 // The CRM team's calls: the members, the monthly sales targets with their progress worked out
-// from the organisation's won deals, and this month's activity leaderboard. Members only;
-// only owners and managers set targets.
+// from the organisation's won deals, this month's activity leaderboard, and the commission plan
+// with each member's payout this month. Members only; only owners and managers set targets or
+// change the plan.
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
 import { jsonResponse, readObject } from '../../http';
 import { CrmRefusal, CRM_FORBIDDEN, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import { CrmTeam } from './team';
-import { leaderboardRows, onPace, targetPct } from './team_rules';
+import { commissionPayout, commissionSet, leaderboardRows, onPace, targetPct } from './team_rules';
 
 const ONLY_MANAGERS = () =>
   new CrmRefusal(
     403,
     'Only owners and managers can set targets.',
     'শুধু মালিক ও ম্যানেজার টার্গেট নির্ধারণ করতে পারেন।',
+  );
+
+const ONLY_MANAGERS_PLAN = () =>
+  new CrmRefusal(
+    403,
+    'Only owners and managers can change the commission plan.',
+    'শুধু মালিক ও ম্যানেজার কমিশন প্ল্যান বদলাতে পারেন।',
   );
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -85,5 +93,36 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     orgs.requireMember(org, user.id);
     const month = monthOf(today());
     return jsonResponse(200, { month, rows: leaderboardRows(team.activity(org, month)) });
+  });
+
+  on('GET', '/crm/commission-config/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    const plan = team.commission(org);
+    const month = monthOf(today());
+    const preview = team.members(org).map((m) => {
+      const won = team.wonIn(org, month, m.id);
+      return {
+        member_name: m.user_name,
+        won_amount: won.amount,
+        config_set: commissionSet(plan),
+        payout: commissionPayout(plan, won.amount, won.count),
+      };
+    });
+    return jsonResponse(200, plan === undefined ? { preview } : { config: plan, preview });
+  });
+
+  on('POST', '/crm/commission-config/', async (c, user) => {
+    const body = await readObject(c);
+    const org = body['org'];
+    if (!isWhole(org)) throw CRM_FORBIDDEN();
+    const role = orgs.requireMember(org, user.id);
+    if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_PLAN();
+    const config = body['config'];
+    if (config === null || typeof config !== 'object' || Array.isArray(config)) {
+      throw new CrmRefusal(400, 'Send the plan as an object.', 'প্ল্যানটি অবজেক্ট হিসেবে পাঠান।');
+    }
+    team.setCommission(org, config);
+    return jsonResponse(200, { config });
   });
 }

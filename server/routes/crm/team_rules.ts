@@ -1,5 +1,5 @@
 // The CRM team's figures as pure rules: a target's progress and pace, and the leaderboard's
-// scores and shared ranks.
+// scores and shared ranks, and a member's commission payout under the plan.
 import { daysInMonth } from '../../money/months';
 import type { JsonObject } from '../../store';
 
@@ -46,4 +46,46 @@ export function leaderboardRows(members: readonly MemberActivity[]): JsonObject[
     ...m,
     rank: active.findIndex((o) => o.score === m.score) + 1,
   }));
+}
+
+const num = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+
+/** The plan kinds a payout is worked out for. */
+const PAYING_KINDS = new Set(['flat', 'tiered']);
+
+/** Whether the plan pays anything: a flat or tiered plan; none, an unknown kind or no plan not. */
+export function commissionSet(plan: JsonObject | undefined): boolean {
+  return plan !== undefined && PAYING_KINDS.has(String(plan['kind']));
+}
+
+/**
+ * A member's payout under the plan for `won` taka over `deals` won deals, to the poisha. Flat:
+ * its percent of the whole. Tiered: each tier in the order stored pays its percent on the slice
+ * above the highest ceiling before it up to its own, a null ceiling taking the rest (a ceiling
+ * below an earlier one pays nothing, so no taka is paid twice). Both add the per-deal bonus.
+ * Zero for a plan that does not pay.
+ */
+export function commissionPayout(plan: JsonObject | undefined, won: number, deals: number): number {
+  if (plan === undefined || !commissionSet(plan)) return 0;
+  let pay = 0;
+  if (plan['kind'] === 'flat') {
+    pay = (won * (num(plan['flat_pct']) ?? 0)) / 100;
+  } else {
+    const tiers = Array.isArray(plan['tiers']) ? plan['tiers'] : [];
+    let floor = 0;
+    for (const tier of tiers) {
+      if (floor >= won) break;
+      const t: JsonObject =
+        tier !== null && typeof tier === 'object' && !Array.isArray(tier) ? tier : {};
+      const upto = num(t['upto']);
+      const top = upto === undefined ? won : Math.min(won, upto);
+      if (top > floor) pay += ((top - floor) * (num(t['pct']) ?? 0)) / 100;
+      if (upto === undefined) break;
+      floor = Math.max(floor, upto);
+    }
+  }
+  const bonus = num(plan['per_deal_bonus']) ?? 0;
+  if (bonus > 0) pay += bonus * deals;
+  return Math.round(pay * 100) / 100;
 }

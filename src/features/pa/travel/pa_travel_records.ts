@@ -1,43 +1,13 @@
-import { pad2, ymd } from '../../../core/dates';
+import { isoMillis, pad2, ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { readLocalDate } from '../pa_values';
+import { travelText } from './pa_travel_texts';
+
+export { travelText, type TravelText } from './pa_travel_texts';
 
 /** The one collection that holds trips and their legs, stays, meetings and packing items. */
 export const TRAVEL_PATH = 'pa/travel';
-
-/** The trips tool's texts, English and Bangla. */
-export const TRAVEL_TEXTS = {
-  title: ['Travel & itinerary', 'ভ্রমণ ও সফরসূচি'],
-  loadFailed: ['Could not load the itinerary.', 'সফরসূচি লোড করা যায়নি।'],
-  newTrip: ['New trip', 'নতুন সফর'],
-  edit: ['Edit', 'এডিট'],
-  emptyTitle: ['No trip planned yet', 'এখনো কোনো সফর তৈরি হয়নি'],
-  emptyBody: [
-    "Build the boss's whole trip by hand — legs, stays, meetings on the road and a prep checklist. No key needed; nothing is booked.",
-    'স্যারের সফরের পুরো সূচি হাতে তৈরি করুন—যাত্রা, থাকা, পথে মিটিং আর প্রস্তুতির চেকলিস্ট। কোনো কি লাগবে না; কিছু বুক করা হয় না।',
-  ],
-  tripName: ['Trip name', 'সফরের নাম'],
-  startDate: ['Start date', 'শুরুর তারিখ'],
-  endDate: ['End date', 'শেষের তারিখ'],
-  note: ['Note', 'নোট'],
-  nameNeeded: ['Please give the trip a name.', 'সফরের একটি নাম দিন।'],
-  startsToday: ['Starts today', 'আজ শুরু'],
-  bookingTitle: ['Live booking — connect a booking key', 'লাইভ বুকিং—একটি বুকিং কি যুক্ত করুন'],
-  bookingBody: [
-    "We don't search prices or book flights/hotels here. Connect a booking key to enable real booking. This itinerary is built fully by hand — no prices are invented and no money is held.",
-    'এখানে ফ্লাইট/হোটেলের দাম খোঁজা বা বুক করা হয় না। একটি বুকিং কি যুক্ত হলে আসল বুকিং চালু হবে। এই সূচি পুরোপুরি হাতে তৈরি—কোনো দাম বানানো হয় না, কোনো টাকা রাখা হয় না।',
-  ],
-  trips: ['Trips', 'সফর'],
-} as const satisfies Record<string, readonly [en: string, bn: string]>;
-
-export type TravelText = keyof typeof TRAVEL_TEXTS;
-
-/** A trips tool text in the UI language. */
-export function travelText(en: boolean, key: TravelText): string {
-  const [english, bangla] = TRAVEL_TEXTS[key];
-  return en ? english : bangla;
-}
 
 /** A leg's modes in the order the leg form offers them, with their labels. */
 export const LEG_MODES = [
@@ -177,4 +147,241 @@ export function dateFieldValue(day: Date, withTime: boolean, time?: TimeOfDay): 
 /** The date field's button text: the label, and the value after ": " when there is one. */
 export function dateFieldText(label: string, value: string): string {
   return value === '' ? label : `${label}: ${value}`;
+}
+
+/** The rows of one trip: "trip_id" equal to its integer id; none when it has no integer id. */
+export function childrenOf(rows: readonly Json[], tripId: number | undefined): Json[] {
+  return tripId === undefined ? [] : rows.filter((row) => row['trip_id'] === tripId);
+}
+
+/** The sort key of an undated row, after every dated one. */
+const UNDATED_KEY = '9999-12-31T23:59:59';
+const ZONED_RE = /[T ]\d{2}:\d{2}.*[+-]\d{2}:?\d{2}$/;
+
+/**
+ * A row's sort key by its date field: the parsed date-time as ISO text with milliseconds (local,
+ * or UTC ending in "Z" for a value written with an offset); undated and unreadable rows last.
+ */
+export function eventKey(row: Json, field: string): string {
+  const text = textOf(row[field]).trim();
+  const at = parse(text);
+  if (!at) return UNDATED_KEY;
+  return ZONED_RE.test(text) ? at.toISOString() : isoMillis(at);
+}
+
+/** A copy of the rows sorted by the date field's keys, compared as plain text. */
+export function ordered(rows: readonly Json[], field: string): Json[] {
+  const keyed = rows.map((row) => ({ row, key: eventKey(row, field) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map(({ row }) => row);
+}
+
+/** A trip's rows as its page shows them. */
+export interface TripSections {
+  legs: Json[];
+  stays: Json[];
+  meetings: Json[];
+  items: Json[];
+  /** Items whose "checked" is the boolean true. */
+  packed: number;
+}
+
+export function tripSections(rows: readonly Json[]): TripSections {
+  const items = ofKind(rows, 'pack');
+  return {
+    legs: ordered(ofKind(rows, 'leg'), 'depart'),
+    stays: ordered(ofKind(rows, 'stay'), 'check_in'),
+    meetings: ordered(ofKind(rows, 'meeting'), 'at'),
+    items,
+    packed: items.filter((item) => item['checked'] === true).length,
+  };
+}
+
+/** The packing bar's fill: the whole percentage packed, as a share in hundredths. */
+export function packedShare(packed: number, total: number): number {
+  return total === 0 ? 0 : Math.trunc((packed * 100) / total) / 100;
+}
+
+export function packedText(en: boolean, packed: number, total: number): string {
+  return en ? `${packed} of ${total} packed` : `${total}টির মধ্যে ${packed}টি গোছানো হয়েছে`;
+}
+
+const filled = (parts: readonly string[]) => parts.map((p) => p.trim()).filter((p) => p !== '');
+
+export function legTitle(leg: Json): string {
+  return `${textOf(leg['from_place'])} → ${textOf(leg['to_place'])}`;
+}
+
+/** The mode, the departure as stored and the trimmed ref, those that are not blank. */
+export function legSubtitle(en: boolean, leg: Json): string {
+  const ref = textOf(leg['ref']).trim();
+  return filled([
+    modeLabel(en, leg['mode']),
+    textOf(leg['depart']),
+    ref === '' ? '' : `${travelText(en, 'ref')}${ref}`,
+  ]).join(' · ');
+}
+
+export function staySubtitle(stay: Json): string {
+  return `${textOf(stay['check_in'])} → ${textOf(stay['check_out'])}`;
+}
+
+export function meetingSubtitle(meeting: Json): string {
+  return filled([
+    textOf(meeting['at']),
+    textOf(meeting['place']),
+    textOf(meeting['with_whom']),
+  ]).join(' · ');
+}
+
+/** What the printable itinerary lists. */
+export interface ItinerarySummary {
+  title: string;
+  dates: string;
+  span: string | undefined;
+  /** Only the sections that have lines. */
+  sections: { heading: string; lines: string[] }[];
+  packed: string | undefined;
+  notice: string;
+}
+
+/** A line's name and, when the date is not blank, two spaces and the date in brackets. */
+const dated = (name: string, date: string, shown = date) =>
+  date.trim() === '' ? name : `${name}  (${shown})`;
+
+export function itinerarySummary(
+  en: boolean,
+  trip: Json,
+  parts: Pick<TripSections, 'legs' | 'stays' | 'meetings' | 'packed'> & { total: number },
+): ItinerarySummary {
+  const start = textOf(trip['start']);
+  const end = textOf(trip['end']);
+  const sections = [
+    {
+      heading: travelText(en, 'legs'),
+      lines: parts.legs.map((leg) => dated(legTitle(leg), textOf(leg['depart']))),
+    },
+    {
+      heading: travelText(en, 'stays'),
+      lines: parts.stays.map((stay) =>
+        dated(textOf(stay['name']), textOf(stay['check_in']), staySubtitle(stay)),
+      ),
+    },
+    {
+      heading: travelText(en, 'meetings'),
+      lines: parts.meetings.map((m) => dated(textOf(m['title']), textOf(m['at']))),
+    },
+  ];
+  return {
+    title: textOf(trip['title']),
+    dates: `${start} → ${end}`,
+    span: spanText(en, daySpan(start, end)),
+    sections: sections.filter((section) => section.lines.length > 0),
+    packed: parts.total > 0 ? packedText(en, parts.packed, parts.total) : undefined,
+    notice: travelText(en, 'bookingBody'),
+  };
+}
+
+/** The leg form's values; the mode is one of the five, "flight" otherwise. */
+export interface LegForm {
+  mode: LegMode;
+  from: string;
+  to: string;
+  depart: string;
+  ref: string;
+}
+
+export function legFormOf(leg: Json | undefined): LegForm {
+  const stored = LEG_MODES.find(([value]) => value === leg?.['mode']);
+  return {
+    mode: stored ? stored[0] : 'flight',
+    from: textOf(leg?.['from_place']),
+    to: textOf(leg?.['to_place']),
+    depart: textOf(leg?.['depart']),
+    ref: textOf(leg?.['ref']),
+  };
+}
+
+/** The leg's map; none unless both places are given. */
+export function legMapOf(form: LegForm): Json | undefined {
+  const from = form.from.trim();
+  const to = form.to.trim();
+  if (from === '' || to === '') return undefined;
+  return {
+    kind: 'leg',
+    mode: form.mode,
+    from_place: from,
+    to_place: to,
+    depart: form.depart,
+    ref: form.ref.trim(),
+  };
+}
+
+export interface StayForm {
+  name: string;
+  address: string;
+  checkIn: string;
+  checkOut: string;
+}
+
+export function stayFormOf(stay: Json | undefined): StayForm {
+  return {
+    name: textOf(stay?.['name']),
+    address: textOf(stay?.['address']),
+    checkIn: textOf(stay?.['check_in']),
+    checkOut: textOf(stay?.['check_out']),
+  };
+}
+
+/** The stay's map (check-out is not compared with check-in); none without a name. */
+export function stayMapOf(form: StayForm): Json | undefined {
+  const name = form.name.trim();
+  if (name === '') return undefined;
+  return {
+    kind: 'stay',
+    name,
+    address: form.address.trim(),
+    check_in: form.checkIn,
+    check_out: form.checkOut,
+  };
+}
+
+export interface MeetingForm {
+  title: string;
+  place: string;
+  withWhom: string;
+  at: string;
+}
+
+export function meetingFormOf(meeting: Json | undefined): MeetingForm {
+  return {
+    title: textOf(meeting?.['title']),
+    place: textOf(meeting?.['place']),
+    withWhom: textOf(meeting?.['with_whom']),
+    at: textOf(meeting?.['at']),
+  };
+}
+
+/** The meeting's map; none without a title. */
+export function meetingMapOf(form: MeetingForm): Json | undefined {
+  const title = form.title.trim();
+  if (title === '') return undefined;
+  return {
+    kind: 'meeting',
+    title,
+    place: form.place.trim(),
+    with_whom: form.withWhom.trim(),
+    at: form.at,
+  };
+}
+
+/** A new packing item's map; none for a blank label. */
+export function packMapOf(label: string): Json | undefined {
+  const trimmed = label.trim();
+  return trimmed === '' ? undefined : { kind: 'pack', label: trimmed, checked: false };
+}
+
+/** A tick or untick of an item, with its label as stored. */
+export function packTickOf(item: Json, checked: boolean): Json {
+  return { kind: 'pack', label: textOf(item['label']), checked };
 }

@@ -90,6 +90,7 @@ describe('the trips list', () => {
     // The reload after the trip's page closes.
     await userEvent.click(screen.getByText('Sylhet'));
     await screen.findByRole('heading', { name: 'Sylhet', level: 1 });
+    await screen.findByText('No legs added yet.');
     const second = fake.hold('GET', LIST);
     act(() => nav.pop());
     await second.reached;
@@ -99,7 +100,8 @@ describe('the trips list', () => {
     second.release();
     await loaded();
     expect(cards()).toEqual(['Sylhet']);
-    expect(gets(h)).toBe(2);
+    // The list's first load, the trip page's own, and the list's after it closed.
+    expect(gets(h)).toBe(3);
   });
 
   it('shows the error block in place of the list, without the add button; Retry loads again', async () => {

@@ -1,8 +1,226 @@
+import Checklist from '@mui/icons-material/Checklist';
+import Event from '@mui/icons-material/Event';
+import Groups from '@mui/icons-material/Groups';
+import Hotel from '@mui/icons-material/Hotel';
+import Route from '@mui/icons-material/Route';
+import Summarize from '@mui/icons-material/Summarize';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import List from '@mui/material/List';
+import type { ReactElement } from 'react';
 import { textOf, type Json } from '../../../core/json';
-import { FeaturePlaceholderScreen } from '../../../ui/feature_placeholder_screen';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { useIsEnglish } from '../../../l10n/lang';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { SkeletonList } from '../../../ui/skeleton';
+import { LoadFailed } from '../../../ui/state_message';
+import { useMounted } from '../../../ui/use_mounted';
+import { usePaCollection } from '../pa_tool_frame';
+import { paText } from '../pa_tool_frame_rules';
+import { usePaWrites } from '../pa_tool_writes';
+import { intId } from '../pa_values';
+import { ItinerarySummarySheet } from './pa_itinerary_summary_sheet';
+import { LegEditor, MeetingEditor, StayEditor } from './pa_trip_child_editors';
+import {
+  EmptyLine,
+  LegTile,
+  PackedBar,
+  PackRow,
+  askText,
+  TripSection,
+  TwoLineTile,
+} from './pa_trip_detail_parts';
+import { BookingSeamCard } from './pa_travel_parts';
+import {
+  childrenOf,
+  itinerarySummary,
+  meetingSubtitle,
+  packMapOf,
+  packTickOf,
+  staySubtitle,
+  TRAVEL_PATH,
+  travelText,
+  tripSections,
+} from './pa_travel_records';
 
-/** One trip's page: titled with the trip's name, a not-yet-available notice until it is built. */
+type ChildEditor = (props: {
+  row?: Json;
+  draft?: Json;
+  close: (map?: Json) => void;
+}) => ReactElement;
+
+/**
+ * One trip's page: its legs, stays and meetings in date order and its packing list, each added,
+ * edited and deleted at once, and the printable itinerary. Every load shows the placeholder and
+ * a failed one the error block; every write is followed by a reload.
+ */
 export function TripDetailScreen({ trip }: { trip: Json }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const tripId = intId(trip);
+  const collection = usePaCollection(TRAVEL_PATH);
+  const writes = usePaWrites(TRAVEL_PATH, collection.load);
+  const couldntSave = () => {
+    if (mounted.current) showSnackBar(paText(en, 'couldntSave'));
+  };
+
+  /** Opens a child's form until the server takes it; without a trip id nothing can be stored. */
+  const editWith = (
+    open: (draft: Json | undefined) => Promise<Json | undefined>,
+    row?: Json,
+  ): void => {
+    if (tripId === undefined) {
+      void open(undefined).then((map) => map && couldntSave());
+      return;
+    }
+    void writes.kindTagged({ record: row, open, tie: () => ({ trip_id: tripId }) });
+  };
+  const editChild = (Editor: ChildEditor, row?: Json) =>
+    editWith(
+      (draft) =>
+        showModalBottomSheet<Json>((close) => <Editor row={row} draft={draft} close={close} />),
+      row,
+    );
+  const addPack = () =>
+    editWith(async (draft) => {
+      const text = await askText(travelText(en, 'itemName'), textOf(draft?.['label']));
+      return text === undefined ? undefined : packMapOf(text);
+    });
+
+  /** A write without a form (a tick, a delete): a reload after it, "Couldn't save" if it fails. */
+  const send = async (write: () => Promise<unknown>) => {
+    try {
+      await write();
+    } catch {
+      couldntSave();
+      return;
+    }
+    if (mounted.current) await collection.load();
+  };
+  const remove = (row: Json) => {
+    const id = intId(row);
+    if (id === undefined) couldntSave();
+    else void send(() => state.api.deleteItem(TRAVEL_PATH, id));
+  };
+  const tick = (item: Json, checked: boolean) => {
+    const id = intId(item);
+    if (id === undefined || tripId === undefined) couldntSave();
+    else
+      void send(() =>
+        state.api.updateItem(TRAVEL_PATH, id, { ...packTickOf(item, checked), trip_id: tripId }),
+      );
+  };
+
   const title = textOf(trip['title']);
-  return <FeaturePlaceholderScreen titleEn={title} titleBn={title} />;
+  let body: ReactElement;
+  if (collection.loading) body = <SkeletonList itemCount={6} />;
+  else if (collection.failed) {
+    body = (
+      <LoadFailed subtitle={travelText(en, 'loadFailed')} onRetry={() => void collection.load()} />
+    );
+  } else {
+    const sections = tripSections(childrenOf(collection.records ?? [], tripId));
+    const { legs, stays, meetings, items, packed } = sections;
+    const openSummary = () => {
+      const summary = itinerarySummary(en, trip, { ...sections, total: items.length });
+      void showModalBottomSheet(() => <ItinerarySummarySheet summary={summary} />);
+    };
+    body = (
+      <PullToRefresh onRefresh={collection.load}>
+        <Box sx={{ px: 2, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <BookingSeamCard />
+          <TripSection
+            icon={<Route />}
+            title={travelText(en, 'legs')}
+            onAdd={() => editChild(LegEditor)}
+          >
+            {legs.length === 0 ? (
+              <EmptyLine text={travelText(en, 'noLegs')} />
+            ) : (
+              <List dense disablePadding>
+                {legs.map((leg, i) => (
+                  <LegTile
+                    key={`${String(leg['id'])}-${i}`}
+                    leg={leg}
+                    onEdit={() => editChild(LegEditor, leg)}
+                    onDelete={() => remove(leg)}
+                  />
+                ))}
+              </List>
+            )}
+          </TripSection>
+          <TripSection
+            icon={<Hotel />}
+            title={travelText(en, 'stays')}
+            onAdd={() => editChild(StayEditor)}
+          >
+            {stays.length === 0 ? (
+              <EmptyLine text={travelText(en, 'noStays')} />
+            ) : (
+              <List dense disablePadding>
+                {stays.map((stay, i) => (
+                  <TwoLineTile
+                    key={`${String(stay['id'])}-${i}`}
+                    icon={<Hotel />}
+                    title={textOf(stay['name'])}
+                    subtitle={staySubtitle(stay)}
+                    onEdit={() => editChild(StayEditor, stay)}
+                    onDelete={() => remove(stay)}
+                  />
+                ))}
+              </List>
+            )}
+          </TripSection>
+          <TripSection
+            icon={<Groups />}
+            title={travelText(en, 'meetings')}
+            onAdd={() => editChild(MeetingEditor)}
+          >
+            {meetings.length === 0 ? (
+              <EmptyLine text={travelText(en, 'noMeetings')} />
+            ) : (
+              <List dense disablePadding>
+                {meetings.map((meeting, i) => (
+                  <TwoLineTile
+                    key={`${String(meeting['id'])}-${i}`}
+                    icon={<Event />}
+                    title={textOf(meeting['title'])}
+                    subtitle={meetingSubtitle(meeting)}
+                    onEdit={() => editChild(MeetingEditor, meeting)}
+                    onDelete={() => remove(meeting)}
+                  />
+                ))}
+              </List>
+            )}
+          </TripSection>
+          <TripSection icon={<Checklist />} title={travelText(en, 'packing')} onAdd={addPack}>
+            {items.length === 0 ? (
+              <EmptyLine text={travelText(en, 'noItems')} />
+            ) : (
+              <>
+                <PackedBar packed={packed} total={items.length} />
+                <List dense disablePadding>
+                  {items.map((item, i) => (
+                    <PackRow
+                      key={`${String(item['id'])}-${i}`}
+                      item={item}
+                      onTick={(checked) => tick(item, checked)}
+                      onDelete={() => remove(item)}
+                    />
+                  ))}
+                </List>
+              </>
+            )}
+          </TripSection>
+          <Button variant="outlined" startIcon={<Summarize />} onClick={openSummary} sx={{ mt: 1 }}>
+            {travelText(en, 'viewSummary')}
+          </Button>
+        </Box>
+      </PullToRefresh>
+    );
+  }
+  return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
 }

@@ -1,0 +1,278 @@
+import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
+import Close from '@mui/icons-material/Close';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { useIsEnglish } from '../../../l10n/lang';
+import { OverflowMenu } from '../../../ui/overflow_menu';
+import { showDialog } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
+import { legSubtitle, legTitle, packedShare, packedText, travelText } from './pa_travel_records';
+
+/** A section of the trip's page: its header with the add button, then its rows. */
+export function TripSection({
+  icon,
+  title,
+  onAdd,
+  children,
+}: {
+  icon: ReactNode;
+  /** Already in the UI language. */
+  title: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  const headingId = useId();
+  return (
+    <Box component="section" aria-labelledby={headingId}>
+      <SectionHeader icon={icon} title={title} headingId={headingId} onAdd={onAdd} />
+      {children}
+    </Box>
+  );
+}
+
+/** The section's icon in the primary colour, its bold title and an add button. */
+export function SectionHeader({
+  icon,
+  title,
+  headingId,
+  onAdd,
+}: {
+  icon: ReactNode;
+  title: string;
+  headingId?: string;
+  onAdd: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const add = travelText(en, 'add');
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+      <Box aria-hidden sx={{ display: 'flex', color: scheme.primary, '& svg': { fontSize: 20 } }}>
+        {icon}
+      </Box>
+      <Typography
+        id={headingId}
+        component="h2"
+        variant="subtitle1"
+        sx={{ flex: 1, fontWeight: 700, minWidth: 0 }}
+      >
+        {title}
+      </Typography>
+      <Tooltip title={add}>
+        <IconButton aria-label={add} onClick={onAdd}>
+          <AddCircleOutlineOutlined />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** A section's line when it has no rows. */
+export function EmptyLine({ text }: { text: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mb: 1 }}>
+      {text}
+    </Typography>
+  );
+}
+
+/** The Edit and Delete menu of a child's tile; any choice but edit deletes. */
+function ChildMenu({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }) {
+  const en = useIsEnglish();
+  return (
+    <OverflowMenu
+      entries={[
+        ['edit', <EditOutlined key="edit" />, travelText(en, 'edit')],
+        ['delete', <DeleteOutlined key="delete" />, travelText(en, 'delete')],
+      ]}
+      onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+    />
+  );
+}
+
+/** A dense tile of an icon, a one-line title and a subtitle of at most two lines (none when blank). */
+export function TwoLineTile({
+  icon,
+  title,
+  subtitle,
+  onEdit,
+  onDelete,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle: string;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const scheme = useScheme();
+  return (
+    <ListItem
+      dense
+      disableGutters
+      aria-label={title}
+      secondaryAction={<ChildMenu onEdit={onEdit} onDelete={onDelete} />}
+    >
+      <ListItemIcon sx={{ minWidth: 40, color: scheme.onSurfaceVariant }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle.trim() === '' ? undefined : subtitle}
+        slotProps={{
+          primary: { noWrap: true },
+          secondary: {
+            sx: {
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              whiteSpace: 'pre-wrap',
+            },
+          },
+        }}
+      />
+    </ListItem>
+  );
+}
+
+/** A leg's tile: the places joined by an arrow, then its mode, departure and reference. */
+export function LegTile({
+  leg,
+  onEdit,
+  onDelete,
+}: {
+  leg: Json;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <TwoLineTile
+      icon={<SwapHoriz />}
+      title={legTitle(leg)}
+      subtitle={legSubtitle(en, leg)}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    />
+  );
+}
+
+/** The packing bar (8 high, pill-shaped) with the bold packed count. */
+export function PackedBar({ packed, total }: { packed: number; total: number }) {
+  const en = useIsEnglish();
+  const text = packedText(en, packed, total);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, my: 0.5 }}>
+      <LinearProgress
+        variant="determinate"
+        value={packedShare(packed, total) * 100}
+        aria-label={text}
+        sx={{ flex: 1, height: 8, borderRadius: 4 }}
+      />
+      <Typography variant="body2" sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A packing item: its box shows the stored tick; the close button deletes it at once. */
+export function PackRow({
+  item,
+  onTick,
+  onDelete,
+}: {
+  item: Json;
+  onTick: (checked: boolean) => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const label = textOf(item['label']);
+  const remove = travelText(en, 'delete');
+  return (
+    <ListItem
+      dense
+      disableGutters
+      aria-label={label}
+      secondaryAction={
+        <Tooltip title={remove}>
+          <IconButton size="small" aria-label={remove} onClick={onDelete}>
+            <Close fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Checkbox
+        edge="start"
+        checked={item['checked'] === true}
+        onChange={(e) => onTick(e.target.checked)}
+        slotProps={{ input: { 'aria-label': label } }}
+      />
+      <ListItemText primary={label} />
+    </ListItem>
+  );
+}
+
+function PromptDialog({
+  label,
+  initial,
+  close,
+}: {
+  label: string;
+  initial: string;
+  close: (text?: string) => void;
+}) {
+  const en = useIsEnglish();
+  const [text, setText] = useState(initial);
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        close(text);
+      }}
+    >
+      <DialogTitle>{label}</DialogTitle>
+      <DialogContent>
+        <TextField
+          label={label}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          autoFocus
+          fullWidth
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(undefined)}>{travelText(en, 'cancel')}</Button>
+        <Button type="submit" variant="contained">
+          {travelText(en, 'save')}
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** Asks for one line of text under `label`: the text as typed, or none when cancelled. */
+export function askText(label: string, initial = ''): Promise<string | undefined> {
+  return showDialog<string>((close) => (
+    <PromptDialog label={label} initial={initial} close={close} />
+  ));
+}

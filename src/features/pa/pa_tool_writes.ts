@@ -16,16 +16,22 @@ import { intId } from './pa_values';
 /** A text picked by the UI language. */
 export type PaText = (en: boolean) => string;
 
-/** Sends a create or an update of `body`, as the record it edits says. */
+/**
+ * Sends a create or an update of `body`, as the record it edits says; gives the created record
+ * as the server answered it, none for an update.
+ */
 export async function sendPaWrite(
   api: ApiClient,
   path: string,
   record: Json | undefined,
   body: Json,
-): Promise<void> {
+): Promise<Json | undefined> {
   const write = paWriteOf(record, body);
-  if (write.kind === 'update') await api.updateItem(path, write.id, write.body);
-  else await api.createItem(path, write.body);
+  if (write.kind === 'update') {
+    await api.updateItem(path, write.id, write.body);
+    return undefined;
+  }
+  return api.createItem(path, write.body);
 }
 
 export interface PaReturningEdit {
@@ -38,6 +44,8 @@ export interface PaReturningEdit {
   open: (draft: Json | undefined) => Promise<Json | undefined>;
   /** The success message, shown once the reload after the write has ended. */
   saved?: PaText;
+  /** Told the record a create answered, before the reload. */
+  created?: (answer: Json) => void;
 }
 
 export interface PaKindTaggedEdit {
@@ -86,9 +94,14 @@ export function usePaWrites(path: string, reload: () => Promise<void>) {
   };
 
   /** Writes the editor's answer; true when editing is over (written, or the screen is gone). */
-  const writeOnce = async (record: Json | undefined, body: Json): Promise<boolean> => {
+  const writeOnce = async (
+    record: Json | undefined,
+    body: Json,
+    created?: (answer: Json) => void,
+  ): Promise<boolean> => {
     try {
-      await sendPaWrite(state.api, path, record, body);
+      const answer = await sendPaWrite(state.api, path, record, body);
+      if (answer !== undefined && mounted.current) created?.(answer);
       return true;
     } catch {
       if (!mounted.current) return true;
@@ -97,13 +110,13 @@ export function usePaWrites(path: string, reload: () => Promise<void>) {
     }
   };
 
-  const returning = async ({ record, open, saved }: PaReturningEdit): Promise<void> => {
+  const returning = async ({ record, open, saved, created }: PaReturningEdit): Promise<void> => {
     await editUntilSaved<Json | undefined, Json>(
       undefined,
       (draft) => (mounted.current ? open(draft) : Promise.resolve(undefined)),
       async (body) => {
         if (!mounted.current) return true;
-        if (!(await writeOnce(record, body))) return false;
+        if (!(await writeOnce(record, body, created))) return false;
         if (!mounted.current) return true;
         await reload();
         if (saved) say(saved(lang.current));

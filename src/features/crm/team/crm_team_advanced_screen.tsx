@@ -5,6 +5,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FeaturePlaceholderNotice } from '../../../ui/feature_placeholder_screen';
 import { PageTabs } from '../../../ui/page_tabs';
 import { useTabSwipe } from '../../../ui/tab_swipe';
+import { CommissionTab } from './crm_commission';
 import { LeaderboardTab } from './crm_leaderboard';
 import { TargetsTab } from './crm_targets_tab';
 
@@ -27,6 +28,8 @@ function tabPage(tab: number, org: number) {
       return <TargetsTab org={org} />;
     case 1:
       return <LeaderboardTab org={org} />;
+    case 2:
+      return <CommissionTab org={org} />;
     default:
       return <FeaturePlaceholderNotice />;
   }

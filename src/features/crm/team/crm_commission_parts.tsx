@@ -1,0 +1,115 @@
+import Close from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import {
+  NUMBER_ERROR,
+  previewRow,
+  type CommissionErrors,
+  type TierDraft,
+} from './crm_commission_rules';
+
+const GREEN = '#2E9E6B';
+const AMBER = '#E0A500';
+
+export const taka = {
+  input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },
+};
+export const percent = {
+  input: { endAdornment: <InputAdornment position="end">%</InputAdornment> },
+};
+export const decimal = { inputMode: 'decimal' as const };
+
+/** One member's payout as the server worked it out for the plan as last loaded. */
+export function PreviewCard({ row }: { row: Json }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const r = previewRow(row, en);
+  return (
+    <Box
+      component="article"
+      aria-label={r.name}
+      sx={{
+        p: 1.5,
+        mb: 1,
+        borderRadius: '16px',
+        bgcolor: scheme.surfaceContainerLow,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700 }} noWrap>
+          {r.name}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>{r.won}</Typography>
+      </Box>
+      {r.payout !== undefined ? (
+        <Typography sx={{ fontWeight: 800, color: GREEN }}>{r.payout}</Typography>
+      ) : (
+        <Typography sx={{ fontSize: 11, color: AMBER }}>
+          {tr(en, 'Owner must set', 'মালিককে নির্ধারণ করতে হবে')}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
+interface TierRowProps {
+  row: TierDraft;
+  index: number;
+  last: boolean;
+  removable: boolean;
+  errors: CommissionErrors;
+  onChange: (field: 'upto' | 'pct', value: string) => void;
+  onRemove: () => void;
+}
+
+/** One tier: its ceiling, labelled "And above" on the last row, its rate and its remove button. */
+export function TierRow({ row, index, last, removable, errors, onChange, onRemove }: TierRowProps) {
+  const en = useIsEnglish();
+  const message = tr(en, ...NUMBER_ERROR);
+  const uptoError = errors.upto?.has(row.key) === true;
+  const pctError = errors.pct?.has(row.key) === true;
+  return (
+    <Box
+      role="group"
+      aria-label={`${tr(en, 'Tier', 'স্তর')} ${index + 1}`}
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}
+    >
+      <TextField
+        size="small"
+        sx={{ flex: 1 }}
+        label={last ? tr(en, 'And above', 'এবং তার উপরে') : tr(en, 'Up to', 'সীমা পর্যন্ত')}
+        value={row.upto}
+        onChange={(e) => onChange('upto', e.target.value)}
+        error={uptoError}
+        helperText={uptoError ? message : undefined}
+        slotProps={{ ...taka, htmlInput: decimal }}
+      />
+      <TextField
+        size="small"
+        sx={{ width: 90, flex: 'none' }}
+        value={row.pct}
+        onChange={(e) => onChange('pct', e.target.value)}
+        error={pctError}
+        helperText={pctError ? message : undefined}
+        slotProps={{ ...percent, htmlInput: { ...decimal, 'aria-label': tr(en, 'Rate', 'হার') } }}
+      />
+      <IconButton
+        aria-label={tr(en, 'Remove tier', 'স্তর সরান')}
+        disabled={!removable}
+        onClick={onRemove}
+        sx={{ mt: 0.25 }}
+      >
+        <Close sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}

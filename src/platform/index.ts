@@ -7,6 +7,7 @@ import { installClock } from './clock';
 import { createWebClock } from './clock/web';
 import { installDeviceAdmin } from './device_admin';
 import { installFiles } from './files';
+import { installFilePicker } from './file_picker';
 import { installForegroundService } from './foreground_service';
 import { installHaptics } from './haptics';
 import { installHealth } from './health';
@@ -57,6 +58,7 @@ export function installWebPlatform(): void {
   installImagePicker(
     defer(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
   );
+  installFilePicker(defer(() => import('./file_picker/web').then((m) => m.createWebFilePicker())));
   installBiometrics(defer(() => import('./biometrics/web').then((m) => m.createWebBiometrics())));
   installCamera(defer(() => import('./camera/web').then((m) => m.createWebCamera())));
   installNotifications(

@@ -18,6 +18,8 @@ import { installCamera } from '../platform/camera';
 import { MemoryCamera } from '../platform/camera/memory';
 import { installImageCropper } from '../platform/image_cropper';
 import { MemoryImageCropper } from '../platform/image_cropper/memory';
+import { installFilePicker } from '../platform/file_picker';
+import { MemoryFilePicker } from '../platform/file_picker/memory';
 import { installImagePicker } from '../platform/image_picker';
 import { MemoryImagePicker } from '../platform/image_picker/memory';
 import { installLifecycle } from '../platform/lifecycle';
@@ -71,6 +73,7 @@ export interface MemoryPlatform {
   random: MemoryRandom;
   location: MemoryLocation;
   imagePicker: MemoryImagePicker;
+  filePicker: MemoryFilePicker;
   imageCropper: MemoryImageCropper;
   camera: MemoryCamera;
   biometrics: MemoryBiometrics;
@@ -101,6 +104,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
     random: new MemoryRandom(opts.seed),
     location: new MemoryLocation(),
     imagePicker: new MemoryImagePicker(),
+    filePicker: new MemoryFilePicker(),
     imageCropper: new MemoryImageCropper(),
     camera: new MemoryCamera(),
     biometrics: new MemoryBiometrics(),
@@ -127,6 +131,7 @@ export function installMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryP
   installRandom(platform.random);
   installLocation(platform.location);
   installImagePicker(platform.imagePicker);
+  installFilePicker(platform.filePicker);
   installImageCropper(platform.imageCropper);
   installCamera(platform.camera);
   installBiometrics(platform.biometrics);

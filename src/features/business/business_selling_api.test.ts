@@ -192,6 +192,64 @@ describe('the minimum-price guard', () => {
   });
 });
 
+describe('the product import', () => {
+  const FILE = { name: 'stock.xlsx', bytes: new Uint8Array([80, 75, 3, 4]) };
+
+  it('sends the business, the confirm flag and the file, in that order, each time the same bytes', async () => {
+    const { fake, api } = client();
+    fake.on('POST', '/business/products/import', { status: 200, json: { products: [] } });
+    expect(await S.productsImport(api, 5, false, FILE)).toEqual({ products: [] });
+    await S.productsImport(api, 5, true, FILE);
+    const sent = await Promise.all(
+      fake.requests.map(async (r) => {
+        const form = r.form as FormData;
+        const file = form.get('file') as File;
+        return {
+          keys: [...form.keys()],
+          confirm: form.get('confirm'),
+          business: form.get('business'),
+          name: file.name,
+          type: file.type,
+          bytes: [...new Uint8Array(await file.arrayBuffer())],
+        };
+      }),
+    );
+    const same = { keys: ['business', 'confirm', 'file'], business: '5', name: 'stock.xlsx' };
+    const file = { type: 'application/octet-stream', bytes: [80, 75, 3, 4] };
+    expect(sent).toEqual([
+      { ...same, ...file, confirm: 'false' },
+      { ...same, ...file, confirm: 'true' },
+    ]);
+  });
+
+  it.each<[string, number, string, string, string | undefined]>([
+    ['a body that is no JSON', 400, '<html>oops</html>', 'Import failed', undefined],
+    ['a JSON list', 400, '[1]', 'Import failed', undefined],
+    ['an "error" without "detail"', 400, '{"error":"Bad file"}', 'Bad file', undefined],
+    ['"detail" before "error"', 413, '{"detail":"Too big","error":"x"}', 'Too big', undefined],
+    ['neither', 403, '{"ref":"staff"}', 'Import failed', 'staff'],
+  ])('a refusal with %s fails with its message and status', async (_, status, text, msg, ref) => {
+    const { fake, api } = client();
+    fake.on('POST', '/business/products/import', { status, text });
+    const failure = S.productsImport(api, 5, false, FILE);
+    await expect(failure).rejects.toBeInstanceOf(ApiException);
+    await expect(failure).rejects.not.toBeInstanceOf(BelowMinException);
+    await expect(failure).rejects.toMatchObject({ message: msg, statusCode: status, ref });
+  });
+
+  it('a 422 of a minimum price is a BelowMinException; an empty success is an empty object', async () => {
+    const { fake, api } = client();
+    fake.on('POST', '/business/products/import', {
+      status: 422,
+      json: { detail: 'Below', ref: 'below_min' },
+    });
+    await expect(S.productsImport(api, 5, true, FILE)).rejects.toBeInstanceOf(BelowMinException);
+    const ok = client();
+    ok.fake.on('POST', '/business/products/import', { status: 201, text: '' });
+    expect(await S.productsImport(ok.api, 5, true, FILE)).toEqual({});
+  });
+});
+
 describe('the discount preview', () => {
   const nested = { lines: [], total: 900, discount: 100 };
   it.each<[string, Json, Json]>([

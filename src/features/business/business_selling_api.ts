@@ -1,9 +1,9 @@
 // The shop's selling calls: customers, products, the server-side cart, checkout and the sales
 // report, and the two money functions every selling screen reads the server's amounts with.
-import { asMapList, isJsonObject, type Json } from '../../core/json';
+import { asMapList, isJsonObject, textOf, type Json } from '../../core/json';
 import { roundHalfAway } from '../../core/rounding';
 import type { ApiClient } from '../../frame/api/api';
-import { ApiException } from '../../frame/api/api_errors';
+import { ApiException, ResponseFormatError } from '../../frame/api/api_errors';
 
 /** A sale, price or cart addition below a product's minimum price: a 422 with its ref. */
 export class BelowMinException extends ApiException {
@@ -58,6 +58,34 @@ function listOf(answer: Json, key: string): Json[] {
   return asMapList(list);
 }
 
+/**
+ * Raises the refusal of an import answer: its "detail", else its "error", else "Import failed"
+ * (also for a body that is no JSON object); a 422 of a minimum price is a `BelowMinException`.
+ */
+function _throwFrom(text: string, status: number): never {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  let message = 'Import failed';
+  let ref: string | undefined;
+  if (isJsonObject(value)) {
+    ref = value['ref'] === undefined || value['ref'] === null ? undefined : textOf(value['ref']);
+    const said = value['detail'] ?? value['error'];
+    if (said !== undefined && said !== null) message = textOf(said);
+  }
+  if (status === 422 && BELOW_MIN_REFS.has(ref)) throw new BelowMinException(message, ref);
+  throw new ApiException(message, status, ref);
+}
+
+/** The picked spreadsheet the import sends: its file name and bytes. */
+export interface ImportFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
 const line = (lineId: number, what: string) => `/business/cart/line/${lineId}/${what}`;
 
 export const BusinessSellingApi = {
@@ -100,6 +128,34 @@ export const BusinessSellingApi = {
 
   productUpdate: (api: ApiClient, productId: number, product: Json): Promise<Json> =>
     api.postJson(`/business/products/${productId}`, product),
+
+  /**
+   * The spreadsheet as a multipart form ("business", "confirm", then the file as "file"): with
+   * `confirm` false the server's preview, with true the products it created.
+   */
+  productsImport: async (
+    api: ApiClient,
+    business: number,
+    confirm: boolean,
+    file: ImportFile,
+  ): Promise<Json> => {
+    const form = new FormData();
+    form.append('business', String(business));
+    form.append('confirm', confirm ? 'true' : 'false');
+    const bytes = new Uint8Array(file.bytes);
+    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), file.name);
+    const { status, text } = await api.postMultipartText('/business/products/import', form);
+    if (status < 200 || status > 299) _throwFrom(text, status);
+    if (text.trim() === '') return {};
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      throw new ResponseFormatError('not JSON');
+    }
+    if (!isJsonObject(value)) throw new ResponseFormatError('expected an object');
+    return value;
+  },
 
   /** A new empty cart of the business; nothing is sent. */
   cartGet: (business: number): Json => ({

@@ -437,3 +437,62 @@ describe('the time limit against a real server whose body trickles', () => {
     });
   });
 });
+
+describe('a multipart form with its answer', () => {
+  const form = () => {
+    const f = new FormData();
+    f.append('business', '7');
+    f.append('file', new Blob([new Uint8Array([1, 2])]), 'stock.xlsx');
+    return f;
+  };
+
+  it('sends the token and the UI language, and hands back the status with the text', async () => {
+    const { fake, api } = client();
+    fake.on('POST', '/upload', { status: 400, text: 'not json' });
+    api.token = 'tok';
+    expect(await api.postMultipartText('/upload', form())).toEqual({
+      status: 400,
+      text: 'not json',
+    });
+    api.acceptLanguage = 'en';
+    await api.postMultipartText('/upload', form());
+    expect(
+      fake.requests.map((r) => [
+        r.origin,
+        r.headers['authorization'],
+        r.headers['accept-language'],
+        r.headers['content-type'],
+        r.form?.get('business'),
+      ]),
+    ).toEqual([
+      [SERVER, 'Token tok', 'bn', undefined, '7'],
+      [SERVER, 'Token tok', 'en', undefined, '7'],
+    ]);
+  });
+
+  it('the vault upload still gets only its status, without the language', async () => {
+    const { fake, api } = client();
+    fake.on('POST', '/documents/', { status: 201, json: { id: 1 } });
+    expect(await api.postMultipart('/documents/', form())).toBe(201);
+    expect(fake.requests[0]?.headers['accept-language']).toBeUndefined();
+  });
+
+  it('a redirect elsewhere fails without reaching there, and a hung server is a timeout', async () => {
+    const fake = new FakeServer();
+    fake.on('POST', /.*/, (req) =>
+      req.origin === SERVER
+        ? { status: 307, location: 'https://elsewhere.example.net/api/v1/upload' }
+        : { status: 200, json: {} },
+    );
+    const api = new ApiClient({ fetch: fake.fetch, downloadTimeoutMs: 30 });
+    api.token = 'tok';
+    await expect(api.postMultipartText('/upload', form())).rejects.toBeInstanceOf(NetworkError);
+    expect(fake.requests.map((r) => r.origin)).toEqual([SERVER]);
+    const hung = new FakeServer().on('POST', '/upload', () => new Promise(() => undefined));
+    const slow = new ApiClient({ fetch: hung.fetch, downloadTimeoutMs: 30 });
+    await expect(slow.postMultipartText('/upload', form())).rejects.toMatchObject({
+      name: 'NetworkError',
+      reason: 'timeout',
+    });
+  });
+});

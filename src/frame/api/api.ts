@@ -331,9 +331,26 @@ export class ApiClient {
    * has the download's time limit.
    */
   async postMultipart(path: string, form: FormData): Promise<number> {
+    return (await this.sendForm(path, form, false)).status;
+  }
+
+  /**
+   * As `postMultipart`, also sending "Accept-Language" (the UI language, "bn" while unset), and
+   * handing back the answer's text with its status for the caller to judge.
+   */
+  postMultipartText(path: string, form: FormData): Promise<{ status: number; text: string }> {
+    return this.sendForm(path, form, true);
+  }
+
+  private async sendForm(
+    path: string,
+    form: FormData,
+    withLanguage: boolean,
+  ): Promise<{ status: number; text: string }> {
     const headers: Record<string, string> = {};
     if (this._token) headers['Authorization'] = `Token ${this._token}`;
-    const { status } = await this.send(
+    if (withLanguage) headers['Accept-Language'] = this.acceptLanguage || 'bn';
+    const { status, value } = await this.send(
       'POST',
       path,
       form,
@@ -341,7 +358,7 @@ export class ApiClient {
       this.downloadTimeoutMs,
       bodyText,
     );
-    return status;
+    return { status, text: value };
   }
 
   /**

@@ -5,40 +5,7 @@ import {
   type PickImageOptions,
   UnreadableImageError,
 } from './index';
-
-/** How long after the page regains focus a browser without a "cancel" event may still report a file. */
-const CANCEL_GRACE_MS = 1500;
-
-/**
- * Opens the browser's file chooser for one file of the accepted types (with `camera`, the camera
- * instead); null when the user closes it without choosing.
- */
-function chooseFile(accept: string, camera: boolean, rear: boolean): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (camera) input.setAttribute('capture', rear ? 'environment' : 'user');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(file);
-    };
-    const onFocus = () => {
-      window.setTimeout(() => finish(input.files?.[0] ?? null), CANCEL_GRACE_MS);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    // Browsers without the input's "cancel" event only show that the chooser closed by focus.
-    if (!('oncancel' in input)) window.addEventListener('focus', onFocus);
-    document.body.append(input);
-    input.click();
-  });
-}
+import { chooseFile } from '../choose_file';
 
 function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
@@ -90,16 +57,14 @@ async function scaleImage(file: File, options: PickImageOptions): Promise<Picked
 export function createWebImagePicker(): ImagePickerPlatform {
   return {
     async pickImage(source, options = {}) {
-      const file = await chooseFile(
-        'image/*',
-        source === 'camera',
-        options.preferRearCamera ?? true,
-      );
+      const rear = options.preferRearCamera ?? true;
+      const camera = source === 'camera' ? (rear ? 'environment' : 'user') : undefined;
+      const file = await chooseFile('image/*', camera);
       if (!file) return null;
       return scaleImage(file, options);
     },
     async pickVideo() {
-      const file = await chooseFile('video/*', false, false);
+      const file = await chooseFile('video/*');
       if (!file) return null;
       return { blob: file, mimeType: file.type, name: file.name };
     },

@@ -185,6 +185,25 @@ export async function readBytes(
   return Buffer.concat(chunks);
 }
 
+/** The multipart body within `limit` (413 with `tooLargeKey` beyond it), parsed; 400 for no form. */
+export async function readForm(
+  c: Context,
+  limit: number,
+  discard: number,
+  tooLargeKey: MessageKey,
+): Promise<FormData> {
+  const bytes = await readBytes(c, limit, discard, tooLargeKey);
+  try {
+    return await new Request('http://local/', {
+      method: 'POST',
+      headers: { 'content-type': c.req.header('content-type') ?? '' },
+      body: new Uint8Array(bytes),
+    }).formData();
+  } catch {
+    throw new ApiError(400, 'malformedForm');
+  }
+}
+
 /** Reads the body as UTF-8 text, within the 1 MB limit. */
 async function readText(c: Context): Promise<string> {
   const bytes = await readBytes(c);

@@ -4,7 +4,7 @@
 // Listing, reading and deleting are the generic collection's.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
-import { ApiError, isObject, jsonResponse, readBytes } from '../http';
+import { ApiError, isObject, jsonResponse, readForm } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
 import { collectionTargetHandler } from './collections';
@@ -66,17 +66,8 @@ function isMultipart(c: Context): boolean {
 }
 
 /** The multipart body within the upload limit, parsed. */
-async function readForm(c: Context): Promise<FormData> {
-  const bytes = await readBytes(c, UPLOAD_LIMIT_BYTES, UPLOAD_DISCARD_BYTES, 'uploadTooLarge');
-  try {
-    return await new Request('http://local/', {
-      method: 'POST',
-      headers: { 'content-type': c.req.header('content-type') ?? '' },
-      body: new Uint8Array(bytes),
-    }).formData();
-  } catch {
-    throw new ApiError(400, 'malformedForm');
-  }
+function readUpload(c: Context): Promise<FormData> {
+  return readForm(c, UPLOAD_LIMIT_BYTES, UPLOAD_DISCARD_BYTES, 'uploadTooLarge');
 }
 
 /** A text part, or undefined when absent; a file in its place is refused. */
@@ -128,7 +119,7 @@ export function documentRoutes(routes: Routes, db: BetterSqlite3.Database): Docu
   route('POST', '/documents', async (c) => {
     if (!isMultipart(c)) return generic(c, 'POST', collection);
     const { user } = authenticate(c);
-    const form = await readForm(c);
+    const form = await readUpload(c);
     const record: JsonObject = {};
     for (const key of TEXT_FIELDS) {
       const value = formText(form, key);

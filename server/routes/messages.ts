@@ -36,6 +36,10 @@ export const MESSAGES = {
     bn: 'আপলোড অনেক বড় (সর্বোচ্চ ১০ এমবি)।',
   },
   malformedForm: { en: 'Malformed multipart form.', bn: 'পাঠানো ফর্মটি সঠিক নয়।' },
+  spreadsheetTooLarge: {
+    en: 'The spreadsheet is too large (limit 2 MB).',
+    bn: 'স্প্রেডশিটটি অনেক বড় (সর্বোচ্চ ২ এমবি)।',
+  },
   detailsNotObject: {
     en: '"details" must be the JSON text of an object.',
     bn: '"details" একটি JSON অবজেক্টের লেখা হতে হবে।',

@@ -4,6 +4,7 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { jsonResponse, readObject } from '../../http';
 import { cartRoutes } from './cart_routes';
+import { importRoutes } from './import_routes';
 import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
 import { saleRoutes } from './sale_routes';
 import type { BusinessModule } from './routes';
@@ -50,6 +51,9 @@ export function sellingRoutes(
     const id = owned(user.id, businessOf(body['business']));
     return jsonResponse(201, products.create(id, readProduct(body)));
   });
+
+  // Before the product's own path, which would otherwise take "import" for an id.
+  importRoutes(business, db, products);
 
   on('POST', '/business/products/:id', async (c, user) => {
     const productId = idOf(c.req.param('id'));

@@ -13,6 +13,7 @@ export const BusinessScreens = {
   QuickSellScreen: lazyScreen(() => import('./selling/quick_sell_screen')),
   CustomersScreen: lazyScreen(() => import('./selling/customers_screen')),
   OrdersScreen: lazyScreen(() => import('./orders/orders_screen')),
+  OrderDetailScreen: lazyScreen(() => import('./orders/order_detail_screen')),
   PaymentsScreen: lazyScreen(() => import('./orders/payments_screen')),
   AiAssistantScreen: lazyScreen(() => import('./ai/ai_assistant_screen')),
   DemandMapScreen: lazyScreen(() => import('./demand/demand_map_screen')),

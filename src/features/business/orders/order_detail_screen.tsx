@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import type { Json } from '../../../core/json';
+import { failureText } from '../../../frame/api/failure_text';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { usePage } from '../../../ui/navigator';
+import { showSnackBar } from '../../../ui/overlays';
+import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
+import { LoadFailed } from '../../../ui/state_message';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useMounted } from '../../../ui/use_mounted';
+import { BusinessAiApi } from '../business_ai_api';
+import { useSellApi } from '../selling_common';
+import { ActionsCard, showCourierSheet, ItemsCard, ParcelCard } from './order_detail_cards';
+import { mockBookingText, warnsMockBooking } from './orders_rules';
+
+export interface OrderDetailScreenProps {
+  /** The order's id. */
+  id: number;
+}
+
+interface Detail {
+  order: Json;
+  parcel: Json;
+}
+
+/**
+ * One order: its parcel, its items and the one next step of its status. Every way back closes
+ * the page with whether a status change succeeded while it was open.
+ */
+export function OrderDetailScreen({ id }: OrderDetailScreenProps) {
+  const en = useIsEnglish();
+  const api = useSellApi();
+  const mounted = useMounted();
+  const route = usePage<boolean>();
+  const [detail, setDetail] = useState<Detail | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<unknown>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [changed, setChanged] = useState(false);
+  const running = useRef(false);
+  useEffect(() => route.setBackResult(changed), [route, changed]);
+
+  // The order, then its parcel; a failure of either shows the error block.
+  const load = async () => {
+    setLoading(true);
+    setError(undefined);
+    try {
+      const order = await BusinessAiApi.order(api, id);
+      const parcel = await BusinessAiApi.orderParcel(api, id);
+      if (mounted.current) setDetail({ order, parcel });
+    } catch (e) {
+      if (mounted.current) setError(e ?? new Error('load failed'));
+    }
+    if (mounted.current) setLoading(false);
+  };
+  useLoadOnOpen(load);
+
+  const advance = async (target: string) => {
+    if (running.current) return;
+    let courier: string | undefined;
+    if (target === 'shipped') {
+      courier = await showCourierSheet();
+      if (courier === undefined || !mounted.current) return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const answer = await BusinessAiApi.orderAdvance(api, id, target, courier);
+      if (mounted.current) {
+        setChanged(true);
+        if (warnsMockBooking(target, answer)) showSnackBar(mockBookingText(en));
+        await load();
+      }
+    } catch (e) {
+      if (mounted.current) showSnackBar(failureText(e, en));
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const resource: LoadedResource<Detail> = {
+    data: detail,
+    loading,
+    error,
+    reload: load,
+    retry: load,
+  };
+  return (
+    <ListScreenFrame title={`#${id}`}>
+      <ResourceView
+        resource={resource}
+        reloadsAfresh
+        refreshable={false}
+        failure={(retry) => (
+          <LoadFailed
+            title={tr(en, 'Could not load', 'লোড করা যায়নি')}
+            subtitle={failureText(error, en)}
+            onRetry={retry}
+          />
+        )}
+      >
+        {({ order, parcel }) => (
+          <Box sx={{ p: 2, display: 'grid', gap: '12px' }}>
+            <ParcelCard order={order} parcel={parcel} />
+            <ItemsCard order={order} />
+            <ActionsCard order={order} busy={busy} onAdvance={(t) => void advance(t)} />
+          </Box>
+        )}
+      </ResourceView>
+    </ListScreenFrame>
+  );
+}
+
+export default OrderDetailScreen;

@@ -196,7 +196,8 @@ describe('the board', () => {
 describe('the meta line', () => {
   it.each<[string, Json, string | undefined]>([
     ['no owner, no due', { status: 'active' }, undefined],
-    ['only an owner', { owner: ' Nila ', status: 'active' }, 'Owner: Nila · Active'],
+    ['only an owner', { owner_name: ' Nila ', status: 'active' }, 'Owner: Nila · Active'],
+    ['an owner stored as "owner"', { owner: 'Rafi', status: 'done' }, 'Owner: Rafi · Done'],
     ['a due text that is no date', { due: 'soon', status: 'weird' }, 'Planned'],
     [
       'owner and due',
@@ -250,7 +251,7 @@ describe('the sheets', () => {
     expect(projectMap(start)).toEqual({
       kind: 'project',
       name: 'X',
-      owner: '',
+      owner_name: '',
       status: 'planned',
       percent: 40,
       due: '2026-03-09',

@@ -273,7 +273,7 @@ export function dueText(project: Json, todayText: string, en: boolean): string |
 
 /** Owner, status label and due text joined by " · ", only with an owner or a due text. */
 export function metaLine(project: Json, todayText: string, en: boolean): string | undefined {
-  const owner = textOf(project['owner']).trim();
+  const owner = ownerOf(project).trim();
   const due = textOf(project['due']).trim();
   if (owner === '' && due === '') return undefined;
   const parts: string[] = [];
@@ -282,6 +282,16 @@ export function metaLine(project: Json, todayText: string, en: boolean): string 
   const text = dueText(project, todayText, en);
   if (text !== undefined) parts.push(text);
   return parts.join(' · ');
+}
+
+/**
+ * The local server keeps "owner" for itself and drops it from every body, so the project's
+ * owner is written as "owner_name"; a stored "owner" is still read when that is absent.
+ */
+export const OWNER_KEY = 'owner_name';
+
+export function ownerOf(project: Json | undefined): string {
+  return textOf(project?.[OWNER_KEY] ?? project?.['owner']);
 }
 
 /** The project sheet's values. */
@@ -297,7 +307,7 @@ export interface ProjectValues {
 export function projectStart(record: Json | undefined): ProjectValues {
   return {
     name: textOf(record?.['name']),
-    owner: textOf(record?.['owner']),
+    owner: ownerOf(record),
     status: projectStatusOf(record?.['status']),
     percent: pct(record?.['percent']),
     due: textOf(record?.['due']),
@@ -309,7 +319,7 @@ export function projectMap(v: ProjectValues): Json {
   return {
     kind: 'project',
     name: v.name.trim(),
-    owner: v.owner.trim(),
+    [OWNER_KEY]: v.owner.trim(),
     status: v.status,
     percent: Math.round(v.percent),
     due: v.due,

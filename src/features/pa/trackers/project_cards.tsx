@@ -1,0 +1,364 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import HighlightOff from '@mui/icons-material/HighlightOff';
+import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { OverflowMenu } from '../../../ui/overflow_menu';
+import { useScheme, type Scheme } from '../../../ui/theme';
+import {
+  healthBadge,
+  healthColour,
+  metaLine,
+  milestoneStatusOf,
+  msLabel,
+  pct,
+  portfolioPills,
+  riskColour,
+  riskStatusLabel,
+  sevLabel,
+  type Board,
+  type ColourRole,
+  type Health,
+} from './project_health';
+import { AMBER, GREEN } from './tracker_palette';
+
+function colourOf(role: ColourRole, scheme: Scheme): string {
+  switch (role) {
+    case 'error':
+      return scheme.error;
+    case 'amber':
+      return AMBER;
+    case 'green':
+      return GREEN;
+    case 'secondary':
+      return scheme.secondary;
+    case 'outline':
+      return scheme.outline;
+  }
+}
+
+function Tag({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{ px: 1, py: 0.25, borderRadius: '8px', color: colour, bgcolor: alpha(colour, 0.12) }}
+    >
+      <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+function Bar({ percent, text, label }: { percent: number; text: string; label: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <LinearProgress
+        variant="determinate"
+        value={percent}
+        aria-label={label}
+        sx={{ flex: '1 1 auto', height: 6, borderRadius: 3 }}
+      />
+      <Typography variant="body2">{text}</Typography>
+    </Box>
+  );
+}
+
+export function PortfolioCard({ board }: { board: Board }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const title = tr(en, 'Portfolio', 'পোর্টফোলিও');
+  return (
+    <Card
+      role="listitem"
+      aria-label={title}
+      variant="outlined"
+      sx={{ borderRadius: '12px', p: 2, display: 'flex', flexDirection: 'column', gap: 1.25 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <InsightsOutlined aria-hidden sx={{ color: scheme.primary }} />
+        <Typography variant="subtitle1" sx={{ flex: '1 1 auto', fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <Typography variant="body2">
+          {en ? `${board.total} projects` : `${board.total}টি প্রজেক্ট`}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {portfolioPills(board.counts, en).map((pill) => (
+          <Tag key={pill.health} text={pill.text} colour={colourOf(pill.colour, scheme)} />
+        ))}
+      </Box>
+      <Bar
+        percent={board.average}
+        text={en ? `${board.average}% avg` : `গড় ${board.average}%`}
+        label={tr(en, 'Average progress', 'গড় অগ্রগতি')}
+      />
+    </Card>
+  );
+}
+
+export function ProjectCard({
+  project,
+  health,
+  today,
+  onOpen,
+  onEdit,
+}: {
+  project: Json;
+  health: Health;
+  today: string;
+  onOpen: () => void;
+  onEdit: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const name = textOf(project['name']);
+  const meta = metaLine(project, today, en);
+  const percent = pct(project['percent']);
+  return (
+    <Card role="listitem" aria-label={name} variant="outlined" sx={{ borderRadius: '12px' }}>
+      <CardActionArea
+        component="div"
+        onClick={onOpen}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.75 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="subtitle1" noWrap sx={{ flex: '1 1 auto', fontWeight: 700 }}>
+            {name}
+          </Typography>
+          <Tag text={healthBadge(health, en)} colour={colourOf(healthColour(health), scheme)} />
+          <Tooltip title={tr(en, 'Edit', 'এডিট')}>
+            <IconButton
+              aria-label={tr(en, 'Edit', 'এডিট')}
+              size="small"
+              onClick={(e) => {
+                e.stopPropagation();
+                onEdit();
+              }}
+            >
+              <EditOutlined fontSize="small" />
+            </IconButton>
+          </Tooltip>
+        </Box>
+        {meta !== undefined && (
+          <Typography
+            variant="body2"
+            sx={{
+              color: scheme.onSurfaceVariant,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {meta}
+          </Typography>
+        )}
+        <Bar percent={percent} text={`${percent}%`} label={tr(en, 'Progress', 'অগ্রগতি')} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The notice that a written status update would need an AI key; it has no action. */
+export function AiSeamCard() {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      role="note"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'flex-start',
+        p: 2,
+        borderRadius: '12px',
+        bgcolor: alpha(scheme.tertiaryContainer, 0.4),
+      }}
+    >
+      <AutoAwesomeOutlined aria-hidden sx={{ color: scheme.tertiary }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="body2" component="p" sx={{ fontWeight: 700 }}>
+          {tr(
+            en,
+            'Written status update needs an AI key',
+            'লিখিত স্ট্যাটাস আপডেটের জন্য একটি AI কি লাগবে',
+          )}
+        </Typography>
+        <Typography
+          variant="caption"
+          component="p"
+          sx={{ mt: 0.25, color: scheme.onSurfaceVariant }}
+        >
+          {tr(
+            en,
+            'A written, boss-ready summary of these projects needs a connected AI key. Until then Vantrel shows the live roll-up above and never fabricates a status narrative.',
+            'এই প্রজেক্টগুলোর বস-উপযোগী লিখিত সারসংক্ষেপের জন্য একটি সংযুক্ত AI কি লাগে। ততক্ষণ Vantrel উপরের লাইভ হিসাব দেখায় এবং কখনো স্ট্যাটাসের বিবরণ বানায় না।',
+          )}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+export function SectionHeader({
+  icon,
+  title,
+  onAdd,
+}: {
+  icon: ReactNode;
+  title: string;
+  onAdd: () => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1 }}>
+      <Box aria-hidden sx={{ display: 'flex' }}>
+        {icon}
+      </Box>
+      <Typography variant="subtitle1" component="h2" sx={{ flex: '1 1 auto', fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <Tooltip title={tr(en, 'Add', 'যোগ করুন')}>
+        <IconButton aria-label={`${tr(en, 'Add', 'যোগ করুন')}: ${title}`} onClick={onAdd}>
+          <AddCircleOutline />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+export function EmptyLine({ text }: { text: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+      {text}
+    </Typography>
+  );
+}
+
+type RowAction = 'edit' | 'delete';
+
+function Row({
+  mark,
+  title,
+  subtitle,
+  subtitleColour,
+  lines,
+  onAction,
+}: {
+  mark: ReactNode;
+  title: string;
+  subtitle: string;
+  subtitleColour: string;
+  lines: number;
+  onAction: (action: RowAction) => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <Box
+      role="listitem"
+      aria-label={title}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}
+    >
+      <Box aria-hidden sx={{ display: 'flex' }}>
+        {mark}
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography
+          variant="body2"
+          sx={{
+            fontWeight: 600,
+            display: '-webkit-box',
+            WebkitLineClamp: lines,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {title}
+        </Typography>
+        <Typography variant="caption" noWrap component="p" sx={{ color: subtitleColour }}>
+          {subtitle}
+        </Typography>
+      </Box>
+      <OverflowMenu
+        entries={[
+          ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
+          ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
+        ]}
+        onAction={onAction}
+      />
+    </Box>
+  );
+}
+
+export function MilestoneTile({
+  milestone,
+  onAction,
+}: {
+  milestone: Json;
+  onAction: (action: RowAction) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const status = milestoneStatusOf(milestone['status']);
+  const date = textOf(milestone['date']).trim();
+  const mark =
+    status === 'done' ? (
+      <CheckCircleOutline sx={{ color: GREEN }} />
+    ) : status === 'missed' ? (
+      <HighlightOff sx={{ color: scheme.error }} />
+    ) : (
+      <RadioButtonUnchecked sx={{ color: AMBER }} />
+    );
+  return (
+    <Row
+      mark={mark}
+      title={textOf(milestone['title'])}
+      subtitle={`${msLabel(status, en)}${date === '' ? '' : ` · ${date}`}`}
+      subtitleColour={scheme.onSurfaceVariant}
+      lines={1}
+      onAction={onAction}
+    />
+  );
+}
+
+export function RiskTile({
+  risk,
+  onAction,
+}: {
+  risk: Json;
+  onAction: (action: RowAction) => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const colour = colourOf(riskColour(risk), scheme);
+  return (
+    <Row
+      mark={<WarningAmberOutlined sx={{ color: colour }} />}
+      title={textOf(risk['label'])}
+      subtitle={`${sevLabel(risk['severity'], en)} · ${riskStatusLabel(risk['status'], en)}`}
+      subtitleColour={colour}
+      lines={2}
+      onAction={onAction}
+    />
+  );
+}

@@ -5,7 +5,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 export const EducationScreens = {
   DailyChallengesScreen: lazyScreen(() => import('./challenge/daily_challenges_screen')),
   DictionaryScreen: lazyScreen(() => import('./dictionary_screen')),
-  ExamResultScreen: lazyScreen(() => import('./exam_result_screen')),
+  ExamResultScreen: lazyScreen(() => import('./exam/exam_result_screen')),
   KidSchoolScreen: lazyScreen(() => import('./school/kid_school_screen')),
   LanguagePartnerScreen: lazyScreen(() => import('./language/language_partner_screen')),
   StudentCornerScreen: lazyScreen(() => import('./student/student_corner_screen')),

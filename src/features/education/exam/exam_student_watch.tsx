@@ -1,0 +1,100 @@
+import Close from '@mui/icons-material/Close';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import { MAX_STUDENTS, isBlank, type ExamStudent } from './exam_watch_math';
+
+interface StudentRowProps {
+  student: ExamStudent;
+  onChange: (label: string, roll: string) => void;
+  onRemove: (() => void) | undefined;
+}
+
+function StudentRow({ student, onChange, onRemove }: StudentRowProps) {
+  const en = useIsEnglish();
+  const remove = tr(en, 'Remove', 'সরান');
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <TextField
+        label={tr(en, 'Name/label', 'নাম/লেবেল')}
+        value={student.label}
+        onChange={(e) => onChange(e.target.value, student.roll)}
+        sx={{ flex: 3 }}
+      />
+      <TextField
+        label={tr(en, 'Roll', 'রোল')}
+        value={student.roll}
+        onChange={(e) => onChange(student.label, e.target.value)}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        sx={{ flex: 2 }}
+      />
+      {onRemove && (
+        <Tooltip title={remove}>
+          <IconButton aria-label={remove} onClick={onRemove}>
+            <Close />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
+
+export interface ExamStudentWatchProps {
+  students: readonly ExamStudent[];
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  onChange: (index: number, label: string, roll: string) => void;
+}
+
+/** Further students by name and roll, at most 25, with the count of those filled in. */
+export function ExamStudentWatch({ students, onAdd, onRemove, onChange }: ExamStudentWatchProps) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const filled = students.filter((s) => !isBlank(s)).length;
+  const removable = students.length >= 2;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      {students.map((student, index) => (
+        <StudentRow
+          key={student.id}
+          student={student}
+          onChange={(label, roll) => onChange(index, label, roll)}
+          onRemove={removable ? () => onRemove(index) : undefined}
+        />
+      ))}
+      <Box>
+        <Button
+          startIcon={<PersonAddAlt />}
+          disabled={students.length >= MAX_STUDENTS}
+          onClick={onAdd}
+        >
+          {tr(en, 'Add student', 'শিক্ষার্থী যোগ করুন')}
+        </Button>
+      </Box>
+      {filled > 0 && (
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1,
+            alignItems: 'center',
+            p: 1.5,
+            borderRadius: 2,
+            bgcolor: scheme.secondaryContainer,
+            color: scheme.onSecondaryContainer,
+          }}
+        >
+          <GroupsOutlined />
+          {en
+            ? `Watching results for ${filled} student(s). Results are only ever shown on the official site.`
+            : `${filled} জন শিক্ষার্থীর ফলের জন্য নজর রাখা হচ্ছে। ফল কেবল অফিশিয়াল সাইটেই দেখা যাবে।`}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -32,6 +32,7 @@ import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { paFollowupsBench } from './pa_followups_bench';
+import { paProjectsBench } from './pa_projects_bench';
 import { paScheduleBench } from './pa_schedule_bench';
 import { paTasksBench } from './pa_tasks_bench';
 import { paVisitorsBench } from './pa_visitors_bench';
@@ -95,6 +96,7 @@ const benches: Array<() => Promise<void>> = [
   supplierSearchBench,
   paFollowupsBench,
   paVisitorsBench,
+  paProjectsBench,
   areaFeedBench,
   estimateBench,
   studentEngineBench,

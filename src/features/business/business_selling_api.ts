@@ -143,7 +143,7 @@ export const BusinessSellingApi = {
     form.append('business', String(business));
     form.append('confirm', confirm ? 'true' : 'false');
     const bytes = new Uint8Array(file.bytes);
-    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), file.name);
+    form.append('file', new File([bytes], file.name, { type: 'application/octet-stream' }));
     const { status, text } = await api.postMultipartText('/business/products/import', form);
     if (status < 200 || status > 299) _throwFrom(text, status);
     if (text.trim() === '') return {};

@@ -1,34 +1,28 @@
 // The catalogue's sheets: the product editor and the spreadsheet import, each answering true
 // once it saved something.
-import Box from '@mui/material/Box';
 import { createElement } from 'react';
 import type { Json } from '../../../core/json';
-import { FeaturePlaceholderNotice } from '../../../ui/feature_placeholder_screen';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import type { SellRole } from '../business_ui';
-
-/** The not-yet-available notice in a sheet, for a sheet that is not built yet; saves nothing. */
-export async function placeholderSheet(): Promise<boolean> {
-  await showModalBottomSheet<boolean>(() =>
-    createElement(
-      Box,
-      { sx: { minHeight: 240, display: 'flex' } },
-      createElement(FeaturePlaceholderNotice),
-    ),
-  );
-  return false;
-}
+import { ProductEditSheet } from './product_edit_sheet';
+import { ProductImportSheet } from './product_import_sheet';
 
 /** The product editor, for a new product or the given one; true once it saved. */
-export function openProductEditor(
-  _businessId: number,
-  _role: SellRole,
-  _product: Json | undefined,
+export async function openProductEditor(
+  businessId: number,
+  role: SellRole,
+  product: Json | undefined,
 ): Promise<boolean> {
-  return placeholderSheet();
+  const saved = await showModalBottomSheet<boolean>((close) =>
+    createElement(ProductEditSheet, { businessId, role, product, close }),
+  );
+  return saved === true;
 }
 
 /** The spreadsheet import; true once it created products. */
-export function openProductImport(_businessId: number): Promise<boolean> {
-  return placeholderSheet();
+export async function openProductImport(businessId: number): Promise<boolean> {
+  const imported = await showModalBottomSheet<boolean>((close) =>
+    createElement(ProductImportSheet, { businessId, close }),
+  );
+  return imported === true;
 }

@@ -38,6 +38,7 @@ export function useKeyboardInset(): number {
 export function PaSavingPage({
   title,
   problem,
+  blocked = false,
   busy,
   onSave,
   children,
@@ -45,6 +46,8 @@ export function PaSavingPage({
   /** Already in the UI language, as is the problem. */
   title: string;
   problem?: string;
+  /** Save is off for a reason shown elsewhere on the page (a field's own message). */
+  blocked?: boolean;
   busy: boolean;
   onSave: () => void;
   children: ReactNode;
@@ -84,7 +87,7 @@ export function PaSavingPage({
           size="large"
           fullWidth
           startIcon={<SaveOutlined />}
-          disabled={busy || problem !== undefined}
+          disabled={busy || blocked || problem !== undefined}
           onClick={onSave}
         >
           {word(en, 'save')}

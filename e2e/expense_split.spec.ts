@@ -24,12 +24,15 @@ async function showTab(page: Page, name: string) {
   await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
 }
 
-/** Saves the open expense form and waits for the list to come back on its first tab. */
+/** Saves the open expense form and waits for the list to come back on the expenses tab. */
 async function saveExpense(page: Page, form: ReturnType<Page['getByRole']>) {
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toHaveCount(0);
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'People' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Expenses' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 }
 
 /** Picks the payer in the expense form's drop-down (the list comes newest first). */
@@ -139,7 +142,8 @@ test.describe('expense split', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.unroute('**/api/v1/split/**');
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(page.getByRole('listitem', { name: 'Asha' })).toBeVisible();
+    // Back on the tab it was on.
+    await expect(page.getByRole('listitem', { name: 'Taxi' })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -10,10 +10,10 @@ import {
 
 const SCREEN = 'Mess & bachelor accounting';
 
-/** Waits until a save's sheet has gone and the reload has built the tabs anew on "Members". */
-async function backOnMembers(page: Page) {
+/** Waits until a save's sheet has gone and the reload has built the tabs anew, still on "Entries". */
+async function backOnEntries(page: Page) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'Members' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Entries' })).toHaveAttribute('aria-selected', 'true');
 }
 
 async function showTab(page: Page, name: string) {
@@ -36,7 +36,7 @@ async function setMeals(page: Page, name: string, count: string) {
   const sheet = page.getByRole('dialog');
   await sheet.getByLabel(`Meals for ${name}`).fill(count);
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await backOnMembers(page);
+  await backOnEntries(page);
 }
 
 /** Adds a row to the bazar (0), deposits (1) or charges (2) ledger, for `member` when given. */
@@ -51,7 +51,7 @@ async function addEntry(page: Page, ledger: 0 | 1 | 2, amount: string, member?: 
   }
   await sheet.getByLabel('Amount').fill(amount);
   await sheet.getByRole('button', { name: 'Save' }).click();
-  await backOnMembers(page);
+  await backOnEntries(page);
 }
 
 test.describe('mess accounting', () => {
@@ -105,8 +105,14 @@ test.describe('mess accounting', () => {
     const bin = page.getByRole('button', { name: 'Delete Bazar ৳1,200.00' });
     await expect(bin).toBeVisible();
     await bin.click();
-    await backOnMembers(page);
-    await showTab(page, 'Entries');
+    await backOnEntries(page);
+    await expect(page.getByRole('button', { name: /^Delete Bazar/ })).toHaveCount(1);
+    // A reload of the browser tab comes back to the mess on the same tab.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Entries' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(page.getByRole('button', { name: /^Delete Bazar/ })).toHaveCount(1);
 
     await showTab(page, 'Members');

@@ -71,7 +71,8 @@ async function addDocument(page: Page, kind: string, expiry?: string) {
   const created = answerTo(page, 'POST', DOCS);
   await form.getByRole('button', { name: 'Save' }).click();
   expect((await created).status()).toBe(201);
-  await expect(tab(page, 'Remittance log')).toHaveAttribute('aria-selected', 'true');
+  // The corner is loaded again and stays on the documents tab.
+  await expect(tab(page, 'Documents')).toHaveAttribute('aria-selected', 'true');
 }
 
 test.describe('probashi corner', () => {
@@ -171,8 +172,7 @@ test.describe('probashi corner', () => {
       expiry: '',
     });
     await expect(snack(page, 'Saved')).toBeVisible();
-    await expect(tab(page, 'Remittance log')).toHaveAttribute('aria-selected', 'true');
-    await tab(page, 'Documents').click();
+    await expect(tab(page, 'Documents')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('listitem').filter({ hasText: 'Visa' })).toContainText(
       'No expiry date set',
     );

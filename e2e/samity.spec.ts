@@ -98,8 +98,15 @@ test.describe('samity', () => {
     await expect(page.getByText('Cycle 2 of 3')).toBeVisible();
     await expect(page.getByRole('group', { name: 'Receives this cycle' })).toContainText('Karim');
 
+    // A reload of the browser tab comes back to this samity, not to the list.
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Office samity', level: 1 })).toBeVisible();
+    await expect(page.getByText('Next turn: Karim')).toBeVisible();
+
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Samity', level: 1 })).toBeVisible();
+    // The list counts the members the group has.
+    await expect(card).toContainText('3 members');
     await card.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await expect(sheet.getByRole('heading', { name: 'Edit samity' })).toBeVisible();

@@ -36,6 +36,7 @@ import { TodayDosesTab } from './family_today_tab';
 import { MedicinesTab } from './medicines/medicines_tab';
 import { PrescriptionsTab } from './medicines/prescriptions_tab';
 import { SchoolTab } from './school_tab';
+import { useKeptTab } from '../../ui/kept_tab';
 
 /** The scam check of the bar; its dialogs are fetched the first time it is opened. */
 function openScamCheck(api: ApiClient): void {
@@ -81,7 +82,7 @@ export function FamilyScreen() {
   const [hub] = useState(() => new FamilyHub(state.api, () => mounted.current));
   useListenable(hub);
   useLoadOnOpen(() => hub.load());
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useKeptTab('family_hub', HUB_TABS.length);
   const swipe = useTabSwipe(tab, HUB_TABS.length - 1, setTab);
   const idBase = useId();
   const tabId = (i: number) => `${idBase}-tab-${i}`;

@@ -7,6 +7,7 @@ export const HouseholdScreens = {
   LandlordTenantScreen: lazyScreen(() => import('./rent/landlord_tenant_screen')),
   MyVehiclesScreen: lazyScreen(() => import('./vehicles/my_vehicles_screen')),
   PrepaidMeterScreen: lazyScreen(() => import('./meter/prepaid_meter_screen')),
+  SamityDetailScreen: lazyScreen(() => import('./samity/samity_detail_screen')),
   SamityScreen: lazyScreen(() => import('./samity/samity_screen')),
 };
 

@@ -128,11 +128,11 @@ describe('the document sheet', () => {
     expect(posts(h).map((r) => r.body)).toEqual([
       { kind: 'visa', label: 'Work visa', number: 'V-12', expiry: '' },
     ]);
-    // The tabs are built anew after the reload and open on the first one.
+    // The tabs are built anew after the reload and open on the tab the user was in.
     await waitFor(() =>
-      expect(
-        screen.getByRole('tab', { name: 'Remittance log' }).getAttribute('aria-selected'),
-      ).toBe('true'),
+      expect(screen.getByRole('tab', { name: 'Documents' }).getAttribute('aria-selected')).toBe(
+        'true',
+      ),
     );
   });
 });

@@ -17,6 +17,7 @@ import { confirmDelete, showDocSheet, showOffsetSheet, showRemitSheet } from './
 import { ProbashiState, type ProbashiUi } from './probashi_state';
 import { ClockTab, DocsTab, RemitTab } from './probashi_tabs';
 import { ptext, type ProbashiText } from './probashi_texts';
+import { useKeptTab } from '../../../ui/kept_tab';
 
 const TABS: readonly ProbashiText[] = ['tabRemit', 'tabClock', 'tabDocs'];
 
@@ -32,11 +33,11 @@ const SCREEN_UI: ProbashiUi = {
   notify: (what, en) => showSnackBar(ptext(en, what)),
 };
 
-/** The three tabs, built anew after every load and so opening on the first again. */
+/** The three tabs, built anew after every load and opening on the tab the user was in. */
 function ProbashiTabs({ state }: { state: ProbashiState }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useKeptTab('probashi', 3);
   const idBase = useId();
   const tabId = (i: number) => `${idBase}-tab-${i}`;
   const bodies = [

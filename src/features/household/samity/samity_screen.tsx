@@ -8,13 +8,14 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { nav } from '../../../ui/navigator_stack';
+import { page } from '../../../ui/lazy_page';
+import { HouseholdScreens } from '../routes';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { SamityDetailScreen } from './samity_detail_screen';
 import { integerId, saveFromSheet } from '../household_writes';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { SamityCard } from './samity_list_parts';
@@ -119,7 +120,8 @@ export function SamityScreen() {
             <SamityCard
               key={`${textOf(group['id'])}-${i}`}
               group={group}
-              onOpen={() => void nav.push(<SamityDetailScreen group={group} />)}
+              // A page of the screens table: a reload comes back to this group's detail.
+              onOpen={() => void nav.push(page(HouseholdScreens.SamityDetailScreen, { group })())}
               onEdit={() => void addOrEditGroup(group)}
               onDelete={() => void deleteGroup(group)}
             />

@@ -32,11 +32,11 @@ async function open(lists: Lists, locale: 'en' | 'bn' = 'en'): Promise<Harness> 
 const click = (name: string | RegExp) => userEvent.click(screen.getByRole('button', { name }));
 const sheet = () => screen.getByRole('dialog');
 const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
-/** Waits until the sheet has gone and the screen is back on a fresh "Members" tab. */
-const reloaded = () =>
+/** Waits until the sheet has gone and the screen, loaded again, is back on the tab it was on. */
+const reloaded = (on = 'Entries') =>
   waitFor(() => {
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'Members', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: on, selected: true })).toBeTruthy();
   });
 const mealCard = (name: string) =>
   screen.getByRole('button', { name: new RegExp(`^${name}\\s?[\\d.]+$`) });

@@ -20,6 +20,7 @@ import { MESS_PATHS, isDuplicateName, loadMessLists, nameOf, type MessLists } fr
 import { MembersTab } from './mess_members_tab';
 import { PromptSheet } from './mess_prompt_sheet';
 import { SummaryTab } from './mess_summary_tab';
+import { useKeptTab } from '../../../ui/kept_tab';
 
 /** The member-name sheet: the text as typed, or undefined when dismissed. A blank name stays. */
 function promptName(title: string, initial = ''): Promise<string | undefined> {
@@ -63,10 +64,10 @@ interface TabsProps {
   addMember: () => Promise<void>;
 }
 
-/** The three tabs, built anew after every load and so opening on "Members". */
+/** The three tabs, built anew after every load and opening on the tab the user was in. */
 function MessTabs({ lists, load, addMember }: TabsProps) {
   const en = useIsEnglish();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useKeptTab('mess', TABS.length);
   // Only the shown tab is mounted: work a tab started finds it gone once another shows.
   return (
     <SwipeTabs

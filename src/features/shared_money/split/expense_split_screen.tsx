@@ -1,7 +1,7 @@
 import GroupAdd from '@mui/icons-material/GroupAdd';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
 import Button from '@mui/material/Button';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -18,6 +18,7 @@ import { ExpenseForm, type ExpenseFormAnswer } from './expense_form';
 import { ExpensesTab, PeopleTab, SettleTab } from './expense_split_tabs';
 import { isDuplicateName, nameOf } from '../mess/mess_entries';
 import { PromptSheet } from '../mess/mess_prompt_sheet';
+import { useKeptTab } from '../../../ui/kept_tab';
 
 export const SPLIT_PATHS = { people: 'split/people', expenses: 'split/expenses' } as const;
 
@@ -65,11 +66,10 @@ export function ExpenseSplitScreen() {
     return { people, expenses };
   });
   const lists = group.data ?? { people: [], expenses: [] };
-  // Every load shows the placeholder in place of the tabs, which then open on "People".
-  const [tab, setTab] = useState(0);
+  // Every load shows the placeholder in place of the tabs, which then open on the tab kept.
+  const [tab, setTab] = useKeptTab('split', TABS.length);
   const { reload } = group;
   const load = useCallback(async () => {
-    setTab(0);
     await reload();
   }, [reload]);
 
@@ -165,10 +165,7 @@ export function ExpenseSplitScreen() {
           "Couldn't load the group. Please try again.",
           'গ্রুপ লোড করা গেল না। আবার চেষ্টা করুন।',
         )}
-        onRetry={() => {
-          setTab(0);
-          void group.retry();
-        }}
+        onRetry={() => void group.retry()}
       />
     );
   } else if (lists.people.length === 0) {

@@ -105,7 +105,7 @@ test.describe('the business hub', () => {
     ]);
     await sheet.getByRole('button', { name: 'Orders' }).click();
     await expect(page.getByRole('heading', { name: 'Orders', level: 1 })).toBeVisible();
-    await expect(page.getByText('This part of the app is not available yet.')).toBeVisible();
+    await expect(page.getByText('No orders yet', { exact: true })).toBeVisible();
     const reloaded = page.waitForResponse((r) => r.url().endsWith('/api/v1/business/profiles'));
     await page.getByRole('button', { name: 'Back' }).click();
     await reloaded;

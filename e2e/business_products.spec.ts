@@ -179,7 +179,7 @@ test.describe('the product catalogue', () => {
     await expect(adds).toHaveCount(2);
     await adds.first().click();
     await expect(
-      page.getByRole('dialog').getByText('This part of the app is not available yet.'),
+      page.getByRole('dialog').getByRole('textbox', { name: 'Product name' }),
     ).toBeVisible();
   });
 

@@ -209,6 +209,17 @@ test.describe('family care medicines', () => {
     await card.getByRole('button', { name: 'Edit' }).click();
     const edit = page.getByRole('dialog', { name: 'Edit medicine' });
     await expect(edit.getByLabel('Medicine name *')).toHaveValue('Metformin');
+    // A stock it cannot read keeps the form open with its message and sends nothing.
+    const patches: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH') patches.push(r.url());
+    });
+    await edit.getByLabel('Pills in stock').fill('abc');
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(edit.getByText('Enter a number')).toBeVisible();
+    await expect(edit.getByLabel('Pills in stock')).toHaveValue('abc');
+    expect(patches).toEqual([]);
+    await edit.getByLabel('Pills in stock').fill('30');
     await edit.getByLabel('As needed (PRN)').check();
     await expect(edit.getByLabel('Times (HH:MM, comma-separated)')).toHaveCount(0);
     expect((await saveMedicine(page, edit, 'PATCH')).ok()).toBe(true);

@@ -418,6 +418,27 @@ test.describe('documents vault', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a PIN set in Bengali digits opens with the same digits in ASCII', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    let dialog = await openVault(page, 'ডকুমেন্টসের জন্য PIN দিন', false);
+    await dialog.getByLabel('৪-৬ সংখ্যার PIN').fill('১২৩৪');
+    await dialog.getByRole('button', { name: 'সেট করুন' }).click();
+    await expect(page.getByRole('heading', { name: 'ডকুমেন্টস', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'ফিরে যান', exact: true }).click();
+    dialog = await openVault(page, 'ডকুমেন্টস লক', false);
+    await dialog.getByLabel('PIN দিন').fill('1234');
+    await dialog.getByRole('button', { name: 'খুলুন' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'ডকুমেন্টস', level: 1 })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('renewal steps, the quick lookup, viewing the PDF and sharing it to a nominee', async ({
     page,
     uniqueUser,

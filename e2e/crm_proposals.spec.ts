@@ -50,7 +50,8 @@ test.describe('the proposals of a CRM lead', () => {
     await expect(products.filter({ hasText: 'TO REVIEW BY OWNER' })).toHaveCount(1);
     const core = page.getByRole('listitem').filter({ hasText: '৳1,000' });
     for (let i = 0; i < 3; i++) await core.getByRole('button', { name: /^More / }).click();
-    await page.getByLabel('Discount %').fill('10');
+    // Bengali digits are the same discount: the proposal goes out with its 10 %.
+    await page.getByLabel('Discount %').fill('১০');
     await page.getByLabel('Tax/VAT %').fill('15');
     const totals = page.getByRole('region', { name: 'Totals' });
     const worked = [
@@ -65,7 +66,9 @@ test.describe('the proposals of a CRM lead', () => {
     ];
     await expect.poll(() => moneyOf(totals)).toEqual(worked);
     await expect(totals.getByText('TO REVIEW BY OWNER')).toHaveCount(0);
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/quote\/$/.test(r.url()));
     await page.getByRole('button', { name: 'Create proposal' }).click();
+    expect((await posted).postDataJSON()).toMatchObject({ discount_pct: 10, tax_pct: 15 });
 
     const first = page.getByRole('article', { name: 'Proposals v1' });
     await expect(first.getByText('draft', { exact: true })).toBeVisible();

@@ -49,7 +49,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     team: new CrmTeam(db),
     now: routes.now,
   };
-  const { on, orgs, deals, companies } = crm;
+  const { on, orgs, deals, companies, team } = crm;
   const afterSale = new CrmAfterSale(db, routes.now);
 
   on('GET', '/crm/orgs/', async (_c, user) => jsonResponse(200, orgs.list(user.id)));
@@ -67,6 +67,7 @@ export function crmRoutes(routes: Routes, db: BetterSqlite3.Database): void {
     companies.seed(Number(made['id']), user, deals, acmeDeal);
     seedTemplates(db, Number(made['id']));
     afterSale.seed(Number(made['id']), dhakaDate(routes.now()));
+    team.seedTerritories(Number(made['id']));
     return jsonResponse(201, made);
   });
 

@@ -415,4 +415,91 @@ describe('the CRM team calls of the local server', () => {
     });
     expect([got.status, post.status]).toEqual([403, 403]);
   });
+  it('keeps routing rules in the order added, checks member and territory, and switches them', async () => {
+    const { owner, stranger, org, anika, bashir } = await team();
+    const rules = async () => (await owner<Body[]>('GET', `/crm/routing-rules/?org=${org}`)).body;
+    const territories = (await stranger<Body[]>('GET', `/crm/territories/?org=${org}`)).body;
+    expect(territories.map((t) => t['name'])).toEqual(['Dhaka North', 'Chattogram']);
+    const chattogram = territories[1]!['id'];
+    expect(await rules()).toEqual([]);
+
+    const first = await owner('POST', '/crm/routing-rules/', {
+      org,
+      match_industry: 'pharma',
+      match_source: 'whatsapp',
+      min_company_size: 50,
+      assign_to: bashir,
+      territory: chattogram,
+      active: true,
+    });
+    expect(first.status).toBe(201);
+    await owner('POST', '/crm/routing-rules/', { org, min_company_size: 0, active: true });
+    await owner('POST', '/crm/routing-rules/', { org, assign_to: anika, min_company_size: 3 });
+    const listed = await rules();
+    expect(listed[0]).toEqual({
+      id: first.body['id'],
+      org,
+      match_industry: 'pharma',
+      match_source: 'whatsapp',
+      min_company_size: 50,
+      assign_to: bashir,
+      territory: chattogram,
+      active: true,
+    });
+    expect(listed.map((r) => [r['assign_to'], r['min_company_size']])).toEqual([
+      [bashir, 50],
+      [undefined, 0],
+      [anika, 3],
+    ]);
+
+    const off = await owner('PATCH', `/crm/routing-rules/${String(first.body['id'])}/`, {
+      active: false,
+    });
+    expect(off.status).toBe(200);
+    expect((await rules()).map((r) => r['active'])).toEqual([false, true, true]);
+
+    const refused = await stranger('POST', '/crm/routing-rules/', { org, min_company_size: 0 });
+    expect([refused.status, refused.body['detail']]).toEqual([
+      403,
+      'Only owners and managers can change routing rules.',
+    ]);
+    expect(typeof refused.body['ref']).toBe('string');
+    const switched = await stranger('PATCH', `/crm/routing-rules/${String(first.body['id'])}/`, {
+      active: true,
+    });
+    expect(switched.status).toBe(403);
+    expect((await rules()).map((r) => r['active'])).toEqual([false, true, true]);
+  });
+
+  it.each<[string, Body, string]>([
+    ['a member of no organisation', { assign_to: 99999 }, 'Choose a member'],
+    ['a member id as text', { assign_to: '1' }, 'Choose a member'],
+    ['a territory of no organisation', { territory: 99999 }, 'Choose a territory'],
+    ['a size of 12.5', { min_company_size: 12.5 }, 'whole number'],
+    ['a negative size', { min_company_size: -1 }, 'whole number'],
+    ['a blank industry', { match_industry: ' ' }, 'Choose an industry'],
+  ])('refuses a routing rule with %s', async (_, body, detail) => {
+    const { owner, org } = await team();
+    const refused = await owner('POST', '/crm/routing-rules/', { org, ...body });
+    expect(refused.status).toBe(400);
+    expect(refused.body['detail']).toContain(detail);
+    expect((await owner<Body[]>('GET', `/crm/routing-rules/?org=${org}`)).body).toEqual([]);
+  });
+
+  it("refuses another organisation's territory and unknown rules", async () => {
+    const { s, owner, org } = await team();
+    const other = await s.register('Dipa', 'dipa@example.com');
+    const made = await s.call('POST', '/crm/orgs/', other.token, { name: 'Other Ltd' });
+    const theirs = (
+      await s.call('GET', `/crm/territories/?org=${String(made.body['id'])}`, other.token)
+    ).body as unknown as Body[];
+    const refused = await owner('POST', '/crm/routing-rules/', {
+      org,
+      territory: theirs[0]!['id'],
+    });
+    expect(refused.status).toBe(400);
+    expect((await owner('PATCH', '/crm/routing-rules/99999/', { active: false })).status).toBe(404);
+    const outsider = await s.call('GET', `/crm/routing-rules/?org=${org}`, other.token);
+    expect(outsider.status).toBe(403);
+  });
 });

@@ -1,6 +1,6 @@
-// The CRM team's records: its members, its monthly sales targets, its commission plan, and the month's counts of
-// each member's work, all read from the organisation's own leads, activities, proposals and
-// deals. A member's work is that on the leads they own. Every statement binds its values.
+// The CRM team's records: its members, its monthly sales targets, its territories and lead
+// routing rules, its commission plan, and the month's counts of each member's work, all read
+// from the organisation's own leads, activities, proposals and deals. A member's work is that on the leads they own. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { dhakaDate, monthOf } from '../../money/months';
 import type { JsonObject } from '../../store';
@@ -14,6 +14,21 @@ CREATE TABLE IF NOT EXISTS crm_targets (
   period TEXT NOT NULL,
   amount REAL NOT NULL,
   deals_target INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_territories (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_routing_rules (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  org_id INTEGER NOT NULL REFERENCES crm_orgs(id) ON DELETE CASCADE,
+  match_industry TEXT,
+  match_source TEXT,
+  min_company_size INTEGER NOT NULL,
+  assign_to INTEGER,
+  territory INTEGER,
+  active INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS crm_commission_plans (
   org_id INTEGER PRIMARY KEY REFERENCES crm_orgs(id) ON DELETE CASCADE,
@@ -30,6 +45,20 @@ export interface TargetRow {
   amount: number;
   deals_target: number;
 }
+
+/** A routing rule as stored; absent conditions are null. */
+export interface RoutingRule {
+  org: number;
+  match_industry: string | null;
+  match_source: string | null;
+  min_company_size: number;
+  assign_to: number | null;
+  territory: number | null;
+  active: boolean;
+}
+
+/** The territories a new organisation starts with. */
+const FIRST_TERRITORIES = ['Dhaka North', 'Chattogram'];
 
 export interface MemberRow {
   id: number;
@@ -92,6 +121,70 @@ export class CrmTeam {
       );
     }
     return this.targets(org).find((t) => t.id === id)!;
+  }
+
+  /** Gives a new organisation its first territories. */
+  seedTerritories(org: number): void {
+    const add = this.db.prepare('INSERT INTO crm_territories (org_id, name) VALUES (?, ?)');
+    for (const name of FIRST_TERRITORIES) add.run(org, name);
+  }
+
+  territories(org: number): { id: number; name: string }[] {
+    return this.db
+      .prepare('SELECT id, name FROM crm_territories WHERE org_id = ? ORDER BY id')
+      .all(org) as { id: number; name: string }[];
+  }
+
+  /** The organisation's routing rules in the order they are tried: oldest first. */
+  routingRules(org: number): JsonObject[] {
+    const rows = this.db
+      .prepare('SELECT * FROM crm_routing_rules WHERE org_id = ? ORDER BY id')
+      .all(org) as (Omit<RoutingRule, 'org' | 'active'> & {
+      id: number;
+      org_id: number;
+      active: number;
+    })[];
+    return rows.map(({ org_id, active, ...r }) => {
+      const out: JsonObject = { id: r.id, org: org_id };
+      if (r.match_industry !== null) out['match_industry'] = r.match_industry;
+      if (r.match_source !== null) out['match_source'] = r.match_source;
+      out['min_company_size'] = r.min_company_size;
+      if (r.assign_to !== null) out['assign_to'] = r.assign_to;
+      if (r.territory !== null) out['territory'] = r.territory;
+      return { ...out, active: active === 1 };
+    });
+  }
+
+  /** The rule's organisation; none when there is no such rule. */
+  routingRuleOrg(id: number): number | undefined {
+    const row = this.db.prepare('SELECT org_id FROM crm_routing_rules WHERE id = ?').get(id) as
+      { org_id: number } | undefined;
+    return row?.org_id;
+  }
+
+  /** Adds the rule after the others. */
+  addRoutingRule(rule: RoutingRule): JsonObject {
+    const id = Number(
+      this.db
+        .prepare(
+          `INSERT INTO crm_routing_rules (org_id, match_industry, match_source, min_company_size,
+           assign_to, territory, active) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          rule.org,
+          rule.match_industry,
+          rule.match_source,
+          rule.min_company_size,
+          rule.assign_to,
+          rule.territory,
+          rule.active ? 1 : 0,
+        ).lastInsertRowid,
+    );
+    return this.routingRules(rule.org).find((r) => r['id'] === id)!;
+  }
+
+  setRoutingActive(id: number, active: boolean): void {
+    this.db.prepare('UPDATE crm_routing_rules SET active = ? WHERE id = ?').run(active ? 1 : 0, id);
   }
 
   /** The organisation's commission plan as last saved; none before the first save. */

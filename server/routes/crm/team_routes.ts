@@ -1,10 +1,10 @@
 // The CRM team's calls: the members, the monthly sales targets with their progress worked out
 // from the organisation's won deals, this month's activity leaderboard, and the commission plan
-// with each member's payout this month. Members only; only owners and managers set targets or
-// change the plan.
+// with each member's payout this month, the territories and the lead routing rules. Members
+// only; only owners and managers set targets, change the plan or the routing rules.
 import { dhakaDate, isMonth, monthOf } from '../../money/months';
 import { jsonResponse, readObject } from '../../http';
-import { CrmRefusal, CRM_FORBIDDEN, orgQuery } from './http';
+import { CrmRefusal, CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import { CrmTeam } from './team';
 import { commissionPayout, commissionSet, leaderboardRows, onPace, targetPct } from './team_rules';
@@ -22,6 +22,20 @@ const ONLY_MANAGERS_PLAN = () =>
     'Only owners and managers can change the commission plan.',
     'শুধু মালিক ও ম্যানেজার কমিশন প্ল্যান বদলাতে পারেন।',
   );
+
+const ONLY_MANAGERS_ROUTING = () =>
+  new CrmRefusal(
+    403,
+    'Only owners and managers can change routing rules.',
+    'শুধু মালিক ও ম্যানেজার রাউটিং রুল বদলাতে পারেন।',
+  );
+
+/** A condition code: absent, or a text that is not blank. */
+const codeOf = (v: unknown, en: string, bn: string): string | null => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string' || v.trim() === '') throw new CrmRefusal(400, en, bn);
+  return v.trim();
+};
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 
@@ -124,5 +138,87 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     }
     team.setCommission(org, config);
     return jsonResponse(200, { config });
+  });
+
+  on('GET', '/crm/territories/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    return jsonResponse(200, team.territories(org));
+  });
+
+  on('GET', '/crm/routing-rules/', async (c, user) => {
+    const org = orgQuery(c);
+    orgs.requireMember(org, user.id);
+    return jsonResponse(200, team.routingRules(org));
+  });
+
+  on('POST', '/crm/routing-rules/', async (c, user) => {
+    const body = await readObject(c);
+    const org = body['org'];
+    if (!isWhole(org)) throw CRM_FORBIDDEN();
+    const role = orgs.requireMember(org, user.id);
+    if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_ROUTING();
+    const industry = codeOf(
+      body['match_industry'],
+      'Choose an industry or leave it as any.',
+      'একটি ইন্ডাস্ট্রি বেছে নিন অথবা যেকোনো রাখুন।',
+    );
+    const source = codeOf(
+      body['match_source'],
+      'Choose a source or leave it as any.',
+      'একটি সোর্স বেছে নিন অথবা যেকোনো রাখুন।',
+    );
+    const size = body['min_company_size'] ?? 0;
+    if (!isWhole(size) || size < 0) {
+      throw new CrmRefusal(
+        400,
+        'Enter the minimum company size as a whole number of 0 or more.',
+        'ন্যূনতম কোম্পানি আকার ০ বা তার বেশি পূর্ণ সংখ্যায় লিখুন।',
+      );
+    }
+    const assignTo = body['assign_to'] ?? null;
+    if (assignTo !== null && (!isWhole(assignTo) || orgs.role(org, assignTo) === undefined)) {
+      throw new CrmRefusal(
+        400,
+        'Choose a member of this organisation.',
+        'এই প্রতিষ্ঠানের একজন সদস্য বেছে নিন।',
+      );
+    }
+    const territory = body['territory'] ?? null;
+    if (territory !== null && !team.territories(org).some((t) => t.id === territory)) {
+      throw new CrmRefusal(
+        400,
+        'Choose a territory of this organisation.',
+        'এই প্রতিষ্ঠানের একটি টেরিটরি বেছে নিন।',
+      );
+    }
+    const rule = team.addRoutingRule({
+      org,
+      match_industry: industry,
+      match_source: source,
+      min_company_size: size,
+      assign_to: assignTo,
+      territory: territory as number | null,
+      active: body['active'] !== false,
+    });
+    return jsonResponse(201, rule);
+  });
+
+  on('PATCH', '/crm/routing-rules/:id/', async (c, user) => {
+    const id = crmId(c);
+    const org = team.routingRuleOrg(id);
+    if (org === undefined) throw CRM_NOT_FOUND();
+    const role = orgs.requireMember(org, user.id);
+    if (role !== 'owner' && role !== 'manager') throw ONLY_MANAGERS_ROUTING();
+    const body = await readObject(c);
+    const active = body['active'];
+    if (typeof active !== 'boolean') {
+      throw new CrmRefusal(400, 'Send "active" as true or false.', '"active" true বা false পাঠান।');
+    }
+    team.setRoutingActive(id, active);
+    return jsonResponse(
+      200,
+      team.routingRules(org).find((r) => r['id'] === id)!,
+    );
   });
 }

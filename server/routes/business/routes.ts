@@ -12,6 +12,8 @@ import {
   type BusinessHandler,
 } from './http';
 import { cashboxRoutes } from './cashbox_routes';
+import { customersRoutes } from './customers_routes';
+import { khataEntryRoutes } from './khata_entry_routes';
 import { khataRoutes } from './khata_routes';
 import { ordersRoutes } from './orders_routes';
 import { readNewProfile } from './profile_rules';
@@ -68,10 +70,11 @@ export function businessRoutes(
     return jsonResponse(200, { ok: true });
   });
 
-  khataRoutes(business, db, options);
+  khataEntryRoutes(business, db, khataRoutes(business, db, options));
   cashboxRoutes(business, db);
 
   sellingRoutes(business, db);
+  customersRoutes(business, db, options.exposeTestRoutes ?? false);
   reportRoutes(business, db);
   ordersRoutes(business, db, options);
 

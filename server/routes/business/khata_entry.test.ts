@@ -1,0 +1,203 @@
+import { describe, expect, it } from 'vitest';
+import { testServer, type Body } from '../test_server';
+import { atDisplay, entryDelta, readEntry, statement, type KhataEntry } from './khata_entry_rules';
+
+async function shop() {
+  const s = testServer();
+  const owner = await s.register('Rahim', '01711000001');
+  const helper = await s.register('Salma', '01711000002');
+  const stranger = await s.register('Bashir', '01811000003');
+  const as = (token: string) => (method: string, path: string, body?: unknown) =>
+    s.call(method, path, token, body, 'en');
+  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
+  const business = async (name: string) =>
+    Number(
+      (await call.owner('POST', '/business/profiles', { name, type: 'small_shop', config: {} }))
+        .body['id'],
+    );
+  const id = await business('Rahim Store');
+  await call.owner('POST', '/_test/business/staff', { business_id: id, identifier: '01711000002' });
+  const party = async (book: string, name: string, businessId = id) =>
+    Number(
+      (
+        await call.owner('POST', '/business/khata/parties', {
+          business_id: businessId,
+          book,
+          name,
+          phone: '',
+          area: '',
+          note: '',
+          vip: false,
+        })
+      ).body['id'],
+    );
+  return { ...call, id, business, party };
+}
+
+const en = (v: unknown) => (v as { en: string }).en;
+const entry = (fields: Partial<KhataEntry>): KhataEntry => ({
+  id: 1,
+  kind: 'due',
+  direction: 'gave',
+  amount_poisha: 100,
+  note: '',
+  at: '2026-05-01T10:00:00.000',
+  ...fields,
+});
+
+describe('khata entries', () => {
+  it.each<['customer' | 'supplier', Partial<KhataEntry>, number]>([
+    ['customer', { direction: 'gave' }, 100],
+    ['customer', { direction: 'got' }, -100],
+    ['supplier', { direction: 'got' }, 100],
+    ['supplier', { direction: 'gave' }, -100],
+    ['customer', { kind: 'payment', direction: '' }, -100],
+    ['supplier', { kind: 'payment', direction: '' }, -100],
+  ])('in the %s book %j moves the balance by %d', (book, fields, delta) => {
+    expect(entryDelta(book, entry(fields))).toBe(delta);
+  });
+
+  it.each<[Body, 'due' | 'payment', string | undefined]>([
+    [{ amount: 125050, direction: 'gave' }, 'due', undefined],
+    [{ amount: 0, direction: 'gave' }, 'due', 'Enter an amount above zero.'],
+    [{ amount: 12.5, direction: 'gave' }, 'due', 'Enter an amount above zero.'],
+    [{ amount: '100', direction: 'gave' }, 'due', 'Enter an amount above zero.'],
+    [{ amount: 100 }, 'due', 'Say whether you gave or got.'],
+    [{ amount: 100, direction: 'lent' }, 'due', 'Say whether you gave or got.'],
+    [{ amount: 100 }, 'payment', undefined],
+    [{ amount: 100, at: '2026-03-05' }, 'payment', 'Give the date as YYYY-MM-DDTHH:MM:SS.'],
+    [{ amount: 100, note: 5 }, 'payment', 'The note must be text.'],
+  ])('reads %j as a %s: %s', (body, kind, problem) => {
+    const read = readEntry(body, kind, '2026-05-01T14:00:00.000');
+    expect('en' in read ? read.en : undefined).toBe(problem);
+  });
+
+  it('keeps the running balance from the opening, oldest first', () => {
+    const lines = statement('customer', 500, [
+      entry({
+        id: 2,
+        at: '2026-05-02T00:00:00.000',
+        kind: 'payment',
+        direction: '',
+        amount_poisha: 200,
+      }),
+      entry({ id: 1, note: 'Rice', amount_poisha: 1000 }),
+    ]);
+    expect(lines['balance_poisha']).toBe(1300);
+    expect(
+      (lines['lines'] as Body[]).map((l) => [
+        en(l['particulars']),
+        en(l['debit_display']),
+        en(l['credit_display']),
+        en(l['balance_display']),
+      ]),
+    ).toEqual([
+      ['Rice', '৳10', '৳0', '৳15'],
+      ['Payment', '৳0', '৳2', '৳13'],
+    ]);
+    expect(atDisplay('2026-03-05T00:00:00.000')).toEqual({ en: '5 Mar 2026', bn: '৫ মার্চ ২০২৬' });
+  });
+});
+
+describe('the statement of the local server', () => {
+  it('records dues and payments in both books and moves each balance', async () => {
+    const { owner, id, party } = await shop();
+    const rahima = await party('customer', 'Rahima');
+    const traders = await party('supplier', 'Rahman Traders');
+    const due = await owner('POST', `/business/khata/parties/${rahima}/entries`, {
+      direction: 'gave',
+      amount: 125050,
+      note: ' Rice ',
+      at: '2026-05-01T00:00:00.000',
+      notify_customer: true,
+    });
+    expect(due.status).toBe(201);
+    expect(en(due.body['entry_added_message'])).toBe(
+      'Dear Rahima, ৳1,250.50 was added to your account at Rahim Store. Your balance is now ৳1,250.50.',
+    );
+    const paid = await owner('POST', `/business/khata/parties/${rahima}/payment`, {
+      amount: 50000,
+      note: '',
+      at: '2026-05-02T09:00:00.000',
+    });
+    expect(paid.body).not.toHaveProperty('entry_added_message');
+    await owner('POST', `/business/khata/parties/${traders}/entries`, {
+      direction: 'got',
+      amount: 30000,
+      note: '',
+      at: '2026-05-01T00:00:00.000',
+      notify_customer: false,
+    });
+    const customer = await owner('GET', `/business/khata/parties/${rahima}/statement`);
+    expect(en(customer.body['balance_display'])).toBe('৳750.50');
+    expect(en(customer.body['balance_status'])).toBe('Due');
+    expect(
+      (customer.body['lines'] as Body[]).map((l) => [
+        en(l['particulars']),
+        en(l['balance_display']),
+      ]),
+    ).toEqual([
+      ['Rice', '৳1,250.50'],
+      ['Payment', '৳750.50'],
+    ]);
+    const net = await owner('GET', `/business/khata/net-position?business_id=${id}`);
+    expect([en(net.body['receivable_display']), en(net.body['payable_display'])]).toEqual([
+      '৳750.50',
+      '৳300',
+    ]);
+  });
+
+  it('refuses what cannot be read, a stranger, and staff in the suppliers book', async () => {
+    const { owner, helper, stranger, party } = await shop();
+    const rahima = await party('customer', 'Rahima');
+    const traders = await party('supplier', 'Rahman Traders');
+    const path = `/business/khata/parties/${rahima}`;
+    expect((await owner('POST', `${path}/entries`, { direction: 'gave', amount: 0 })).status).toBe(
+      400,
+    );
+    expect((await owner('POST', `${path}/payment`, { amount: -5 })).status).toBe(400);
+    expect((await stranger('GET', `${path}/statement`)).status).toBe(403);
+    expect((await stranger('POST', `${path}/payment`, { amount: 5 })).status).toBe(403);
+    expect((await helper('GET', `${path}/statement`)).status).toBe(200);
+    expect((await helper('GET', `/business/khata/parties/${traders}/statement`)).status).toBe(403);
+    expect((await owner('GET', '/business/khata/parties/999/statement')).status).toBe(404);
+  });
+
+  it('keeps one business entries out of another statement', async () => {
+    const { owner, business, party } = await shop();
+    const mine = await party('customer', 'Rahima');
+    const other = await party('customer', 'Karim', await business('Second Shop'));
+    await owner('POST', `/business/khata/parties/${mine}/entries`, {
+      direction: 'gave',
+      amount: 100,
+      note: 'Rice',
+    });
+    expect(
+      (await owner('GET', `/business/khata/parties/${other}/statement`)).body['lines'],
+    ).toEqual([]);
+  });
+
+  it('writes a single reminder in the tone, with the name and balance', async () => {
+    const { owner, party } = await shop();
+    const rahima = await party('customer', 'Rahima');
+    await owner('POST', `/business/khata/parties/${rahima}/entries`, {
+      direction: 'gave',
+      amount: 100000,
+      note: '',
+    });
+    const answer = await owner('POST', `/business/khata/tagada/single/${rahima}`, {
+      preset: 'firm',
+      channel: 'whatsapp_share',
+    });
+    expect(answer.body).toEqual({
+      message: {
+        en: 'Rahima, your payment of ৳1,000 to Rahim Store is overdue. Please pay it today.',
+        bn: 'Rahima, Rahim Store-এ আপনার ৳১,০০০ পরিশোধের সময় পেরিয়ে গেছে। আজই পরিশোধ করুন।',
+      },
+      share: { whatsapp: { url: '' }, sms: { available: false } },
+    });
+    expect(
+      (await owner('POST', `/business/khata/tagada/single/${rahima}`, { preset: 'rude' })).status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,158 @@
+// A khata party's entries: reading a due or a payment, how each moves the balance, and the
+// statement with its running balance, worked out from the party's own entries. Pure.
+import { toBengaliDigits } from '../../../src/core/digits';
+import type { JsonObject } from '../../store';
+import { takaDisplay, type Book, type KhataProblem } from './khata_rules';
+
+/** A stored entry: a due ("gave"/"got") or a payment, in poisha, at a local date-time text. */
+export interface KhataEntry {
+  id: number;
+  kind: 'due' | 'payment';
+  direction: 'gave' | 'got' | '';
+  amount_poisha: number;
+  note: string;
+  at: string;
+}
+
+export type NewEntry = Omit<KhataEntry, 'id'> & { notify: boolean };
+
+/** A local ISO date-time without a zone, with milliseconds (and microseconds) if given. */
+const LOCAL_AT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,6})?$/;
+
+/**
+ * A due or a payment from its body: "amount" a whole number of poisha above 0; "direction"
+ * "gave" or "got" for a due; "at" a local date-time (now when missing); "note" text.
+ */
+export function readEntry(
+  body: JsonObject,
+  kind: 'due' | 'payment',
+  now: string,
+): NewEntry | KhataProblem {
+  const amount = body['amount'];
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
+    return { en: 'Enter an amount above zero.', bn: 'শূন্যের বেশি পরিমাণ লিখুন।' };
+  }
+  const direction = kind === 'due' ? body['direction'] : '';
+  if (direction !== 'gave' && direction !== 'got' && direction !== '') {
+    return { en: 'Say whether you gave or got.', bn: 'দিয়েছেন না পেয়েছেন, জানান।' };
+  }
+  if (kind === 'due' && direction === '') {
+    return { en: 'Say whether you gave or got.', bn: 'দিয়েছেন না পেয়েছেন, জানান।' };
+  }
+  const at = body['at'] ?? now;
+  if (typeof at !== 'string' || !LOCAL_AT.test(at)) {
+    return {
+      en: 'Give the date as YYYY-MM-DDTHH:MM:SS.',
+      bn: 'তারিখ YYYY-MM-DDTHH:MM:SS আকারে দিন।',
+    };
+  }
+  const note = body['note'] ?? '';
+  if (typeof note !== 'string') return { en: 'The note must be text.', bn: 'মন্তব্য লেখা হতে হবে।' };
+  return {
+    kind,
+    direction,
+    amount_poisha: amount,
+    note: note.trim(),
+    at,
+    notify: kind === 'due' && body['notify_customer'] === true,
+  };
+}
+
+/**
+ * How an entry moves the balance: in the customers' book "gave" raises what the customer owes,
+ * in the suppliers' book "got" raises what the business owes; the other direction and every
+ * payment lower it.
+ */
+export function entryDelta(
+  book: Book,
+  entry: Pick<KhataEntry, 'kind' | 'direction' | 'amount_poisha'>,
+): number {
+  if (entry.kind === 'payment') return -entry.amount_poisha;
+  const raises = book === 'customer' ? entry.direction === 'gave' : entry.direction === 'got';
+  return raises ? entry.amount_poisha : -entry.amount_poisha;
+}
+
+const MONTHS_EN = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const MONTHS_BN = [
+  'জানুয়ারি',
+  'ফেব্রুয়ারি',
+  'মার্চ',
+  'এপ্রিল',
+  'মে',
+  'জুন',
+  'জুলাই',
+  'আগস্ট',
+  'সেপ্টেম্বর',
+  'অক্টোবর',
+  'নভেম্বর',
+  'ডিসেম্বর',
+];
+
+/** The entry's day as shown: "5 Mar 2026" / "৫ মার্চ ২০২৬". */
+export function atDisplay(at: string): { bn: string; en: string } {
+  const m = LOCAL_AT.exec(at);
+  if (!m) return { bn: at, en: at };
+  const day = String(Number(m[3]));
+  const month = Number(m[2]) - 1;
+  return {
+    en: `${day} ${MONTHS_EN[month] ?? ''} ${m[1]}`,
+    bn: `${toBengaliDigits(day)} ${MONTHS_BN[month] ?? ''} ${toBengaliDigits(m[1] ?? '')}`,
+  };
+}
+
+const ZERO = takaDisplay(0);
+
+/**
+ * The statement: the entries oldest first, each with its particulars, its debit (a due that
+ * raised the balance) or credit, and the running balance from the opening balance, which is what
+ * the party held before its first entry.
+ */
+export function statement(book: Book, opening: number, entries: readonly KhataEntry[]): JsonObject {
+  const sorted = [...entries].sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : a.id - b.id));
+  let balance = opening;
+  const lines = sorted.map((entry) => {
+    const delta = entryDelta(book, entry);
+    balance += delta;
+    const amount = takaDisplay(entry.amount_poisha);
+    const fallback =
+      entry.kind === 'payment' ? { en: 'Payment', bn: 'জমা' } : { en: 'Due', bn: 'বাকি' };
+    return {
+      id: entry.id,
+      particulars: entry.note === '' ? fallback : { en: entry.note, bn: entry.note },
+      at: entry.at,
+      at_display: atDisplay(entry.at),
+      debit_display: delta > 0 ? amount : ZERO,
+      credit_display: delta > 0 ? ZERO : amount,
+      balance_display: takaDisplay(balance),
+    };
+  });
+  return { lines, balance_poisha: balance };
+}
+
+/** What the customer is told when a due is added: the amount and the new balance. */
+export function entryAddedMessage(
+  party: string,
+  business: string,
+  amountPoisha: number,
+  balancePoisha: number,
+): { bn: string; en: string } {
+  const amount = takaDisplay(amountPoisha);
+  const balance = takaDisplay(balancePoisha);
+  return {
+    en: `Dear ${party}, ${amount.en} was added to your account at ${business}. Your balance is now ${balance.en}.`,
+    bn: `প্রিয় ${party}, ${business}-এ আপনার হিসাবে ${amount.bn} বাকি যোগ হয়েছে। এখন আপনার মোট বাকি ${balance.bn}।`,
+  };
+}

@@ -12,6 +12,7 @@ import {
   type BusinessHandler,
 } from './http';
 import { cashboxRoutes } from './cashbox_routes';
+import { customersRoutes } from './customers_routes';
 import { khataEntryRoutes } from './khata_entry_routes';
 import { khataRoutes } from './khata_routes';
 import { ordersRoutes } from './orders_routes';
@@ -73,6 +74,7 @@ export function businessRoutes(
   cashboxRoutes(business, db);
 
   sellingRoutes(business, db);
+  customersRoutes(business, db, options.exposeTestRoutes ?? false);
   reportRoutes(business, db);
   ordersRoutes(business, db, options);
 

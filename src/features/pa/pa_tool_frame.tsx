@@ -127,6 +127,8 @@ export interface PaListBodyProps {
   children: (records: readonly Json[]) => ReactNode;
   /** The list's accessible name. */
   listLabel?: string;
+  /** When the welcome block shows; when the collection holds no record, if absent. */
+  isEmpty?: (records: readonly Json[]) => boolean;
 }
 
 /**
@@ -143,6 +145,7 @@ export function PaListBody({
   noMatch,
   children,
   listLabel,
+  isEmpty = (records) => records.length === 0,
 }: PaListBodyProps) {
   return (
     <ResourceView
@@ -151,7 +154,7 @@ export function PaListBody({
       refreshable={false}
       placeholder={6}
       failure={failure}
-      isEmpty={(records) => records.length === 0}
+      isEmpty={isEmpty}
       empty={welcome}
     >
       {(records) => {

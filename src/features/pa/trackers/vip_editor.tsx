@@ -1,0 +1,216 @@
+import Add from '@mui/icons-material/Add';
+import History from '@mui/icons-material/History';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import RemoveCircleOutlineOutlined from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useScheme } from '../../../ui/theme';
+import { PaSavingPage } from '../pa_tool_editors';
+import { usePaSavingWrite } from '../pa_tool_writes';
+import {
+  cadenceProblemText,
+  nameProblemText,
+  tierLabel,
+  TIERS,
+  validate,
+  vipBody,
+  vipPrivacyText,
+  vipStart,
+  VIP_PATH,
+  type VipValues,
+} from './vip_cadence';
+
+/** One log row: its own entry object and the key that stays with it while rows come and go. */
+interface LogRow {
+  key: number;
+  entry: Json;
+}
+
+type TextKey = 'name' | 'org' | 'lastTouch' | 'nextTouch' | 'cadence' | 'notes';
+
+/**
+ * The page of one VIP contact: its fields, the tier chips, the private notes and the
+ * interaction log (each row keyed to its own entry object), and Save, which writes the record
+ * and closes with true.
+ */
+export function VipEditor({ record }: { record?: Json }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const muted = scheme.onSurfaceVariant;
+  const [start] = useState(() => vipStart(record));
+  const [texts, setTexts] = useState<Omit<VipValues, 'log'>>(start);
+  const nextKey = useRef(start.log.length);
+  const [rows, setRows] = useState<LogRow[]>(() => start.log.map((entry, key) => ({ key, entry })));
+  const { busy, save } = usePaSavingWrite(VIP_PATH, record);
+  const problems = validate(texts);
+  const set = (key: TextKey) => (e: { target: { value: string } }) =>
+    setTexts((v) => ({ ...v, [key]: e.target.value }));
+
+  // Typing writes into the row's own entry object at once, without a redraw.
+  const write = (row: LogRow, field: 'date' | 'note', text: string) => {
+    row.entry[field] = text;
+  };
+  const addEntry = () => {
+    const key = nextKey.current++;
+    setRows((list) => [...list, { key, entry: { date: '', note: '' } }]);
+  };
+  const removeEntry = (key: number) => setRows((list) => list.filter((row) => row.key !== key));
+  const badCadence = problems.includes('bad_cadence');
+  const dateHelp = tr(
+    en,
+    'Format: YYYY-MM-DD (e.g. 2026-10-14).',
+    'ফরম্যাট: YYYY-MM-DD (যেমন 2026-10-14)।',
+  );
+
+  return (
+    <PaSavingPage
+      title={
+        record ? tr(en, 'Edit contact', 'পরিচিতি সম্পাদনা') : tr(en, 'New contact', 'নতুন পরিচিতি')
+      }
+      problem={problems.includes('empty_name') ? nameProblemText(en) : undefined}
+      blocked={badCadence}
+      busy={busy}
+      onSave={() => void save(vipBody({ ...texts, log: rows.map((row) => row.entry) }))}
+    >
+      <TextField label={tr(en, 'Name', 'নাম')} value={texts.name} onChange={set('name')} />
+      <TextField
+        label={tr(en, 'Organisation (optional)', 'প্রতিষ্ঠান (ঐচ্ছিক)')}
+        value={texts.org}
+        onChange={set('org')}
+      />
+      <Box role="group" aria-labelledby="vip-tier-label">
+        <Typography id="vip-tier-label" variant="subtitle2" sx={{ mb: 1 }}>
+          {tr(en, 'Relationship tier', 'গুরুত্বের স্তর')}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {TIERS.map((tier) => {
+            const selected = texts.tier === tier;
+            return (
+              <Chip
+                key={tier}
+                label={tierLabel(tier, en)}
+                color={selected ? 'primary' : 'default'}
+                variant={selected ? 'filled' : 'outlined'}
+                aria-pressed={selected}
+                onClick={() => setTexts((v) => ({ ...v, tier }))}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <TextField
+          label={tr(en, 'Last touch', 'সর্বশেষ যোগাযোগ')}
+          value={texts.lastTouch}
+          onChange={set('lastTouch')}
+          helperText={dateHelp}
+          sx={{ flex: '1 1 0', minWidth: 0 }}
+        />
+        <TextField
+          label={tr(en, 'Next touch', 'পরবর্তী যোগাযোগ')}
+          value={texts.nextTouch}
+          onChange={set('nextTouch')}
+          helperText={dateHelp}
+          sx={{ flex: '1 1 0', minWidth: 0 }}
+        />
+      </Box>
+      <TextField
+        label={tr(en, 'Follow-up cadence (days)', 'ফলো-আপের বিরতি (দিন)')}
+        value={texts.cadence}
+        onChange={set('cadence')}
+        error={badCadence}
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+        helperText={
+          badCadence
+            ? cadenceProblemText(en)
+            : tr(
+                en,
+                "If you leave next-touch blank, it's derived from last-touch + these days.",
+                'পরবর্তী যোগাযোগের তারিখ না দিলে সর্বশেষ যোগাযোগ + এই দিনসংখ্যা দিয়ে হিসাব করা হয়।',
+              )
+        }
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <LockOutlined aria-hidden sx={{ fontSize: 20 }} />
+        <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+          {tr(en, 'Private details', 'ব্যক্তিগত তথ্য')}
+        </Typography>
+      </Box>
+      <TextField
+        label={tr(en, 'Private notes', 'গোপন নোট')}
+        multiline
+        minRows={2}
+        maxRows={5}
+        value={texts.notes}
+        onChange={set('notes')}
+        helperText={tr(
+          en,
+          'These notes stay on this contact only — never shown in any summary or share.',
+          'এই নোট কেবল এই পরিচিতির সঙ্গে থাকে — কোনো সারসংক্ষেপ বা শেয়ারে কখনো দেখানো হয় না।',
+        )}
+      />
+      <Box
+        role="group"
+        aria-label={tr(en, 'Interaction log', 'যোগাযোগের ইতিহাস')}
+        sx={{
+          p: 1.5,
+          border: `1px solid ${scheme.outlineVariant}`,
+          borderRadius: '12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <History aria-hidden />
+          <Typography variant="subtitle2" component="h2" sx={{ fontWeight: 700 }}>
+            {tr(en, 'Interaction log', 'যোগাযোগের ইতিহাস')}
+          </Typography>
+        </Box>
+        {rows.map((row, i) => (
+          <Box key={row.key} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <TextField
+              label={tr(en, 'Date', 'তারিখ')}
+              defaultValue={textOf(row.entry['date'])}
+              onChange={(e) => write(row, 'date', e.target.value)}
+              size="small"
+              sx={{ flex: '0 0 110px' }}
+            />
+            <TextField
+              label={tr(en, 'What happened', 'কী হয়েছিল')}
+              defaultValue={textOf(row.entry['note'])}
+              onChange={(e) => write(row, 'note', e.target.value)}
+              multiline
+              minRows={1}
+              maxRows={3}
+              size="small"
+              sx={{ flex: '1 1 auto', minWidth: 0 }}
+            />
+            <IconButton
+              aria-label={tr(en, `Remove entry ${i + 1}`, `ঘটনা ${i + 1} সরান`)}
+              onClick={() => removeEntry(row.key)}
+              sx={{ color: scheme.error }}
+            >
+              <RemoveCircleOutlineOutlined />
+            </IconButton>
+          </Box>
+        ))}
+        <Button startIcon={<Add />} onClick={addEntry} sx={{ alignSelf: 'flex-start' }}>
+          {tr(en, 'Add entry', 'ঘটনা যোগ করুন')}
+        </Button>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: muted }}>
+        <InfoOutlined aria-hidden sx={{ fontSize: 18 }} />
+        <Typography variant="caption">{vipPrivacyText(en)}</Typography>
+      </Box>
+    </PaSavingPage>
+  );
+}

@@ -1,0 +1,257 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
+import { useScheme, type Scheme } from '../../../ui/theme';
+import {
+  countSent,
+  mediumCounts,
+  netLine,
+  netSentiment,
+  SENTIMENTS,
+  sentiment,
+  sentimentLabel,
+  type,
+  typeLabel,
+  type Sentiment,
+} from './pr_press_math';
+
+const GREEN = '#2E9E6B';
+
+function sentColour(s: Sentiment, scheme: Scheme): string {
+  if (s === 'positive') return GREEN;
+  if (s === 'negative') return scheme.error;
+  return scheme.onSurfaceVariant;
+}
+
+/** What a card's menu does with its record. */
+export interface RowActions {
+  onEdit: (record: Json) => void;
+  onDelete: (record: Json) => void;
+}
+
+function RowMenu({ record, actions }: { record: Json; actions: RowActions }) {
+  const en = useIsEnglish();
+  const entries: OverflowEntry<'edit' | 'delete'>[] = [
+    ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
+    ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
+  ];
+  return (
+    <OverflowMenu
+      entries={entries}
+      onAction={(action) => (action === 'edit' ? actions.onEdit(record) : actions.onDelete(record))}
+    />
+  );
+}
+
+function Pill({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      sx={{ px: 1, py: 0.25, borderRadius: '999px', color: colour, bgcolor: alpha(colour, 0.14) }}
+    >
+      <Typography variant="caption" sx={{ fontWeight: 700, color: 'inherit' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+const cardSx = {
+  borderRadius: '12px',
+  p: 1.5,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 0.5,
+} as const;
+
+/** The counts per sentiment, the net line and the counts per medium. */
+export function RollupCard({ cover }: { cover: readonly Json[] }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const net = netSentiment(cover);
+  return (
+    <Card variant="outlined" sx={{ ...cardSx, gap: 1, p: 2 }}>
+      <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700 }}>
+        {tr(en, 'Coverage summary', 'কভারেজ সারসংক্ষেপ')}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {SENTIMENTS.map((s) => (
+          <Pill
+            key={s}
+            text={`${sentimentLabel(s, en)} ${countSent(cover, s)}`}
+            colour={sentColour(s, scheme)}
+          />
+        ))}
+      </Box>
+      <Typography
+        variant="body2"
+        data-testid="net-line"
+        sx={{ fontWeight: 700, color: net < 0 ? scheme.error : GREEN }}
+      >
+        {netLine(net, en)}
+      </Typography>
+      {mediumCounts(cover).length > 0 && (
+        <Box data-testid="medium-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+          {mediumCounts(cover).map(({ medium, count }) => (
+            <Pill key={medium} text={`${typeLabel(medium, en)} ${count}`} colour={scheme.primary} />
+          ))}
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+export function CoverageCard({ record, actions }: { record: Json; actions: RowActions }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const outlet = textOf(record['outlet']);
+  const date = textOf(record['date']).trim();
+  const link = textOf(record['link']).trim();
+  const note = textOf(record['note']).trim();
+  return (
+    <Card role="listitem" aria-label={outlet} variant="outlined" sx={cardSx}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          variant="subtitle1"
+          component="h3"
+          sx={{ fontWeight: 700, minWidth: 0, ...clamp(2) }}
+        >
+          {outlet}
+        </Typography>
+        <Box
+          aria-hidden
+          sx={{
+            width: 10,
+            height: 10,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: sentColour(sentiment(record), scheme),
+          }}
+        />
+      </Box>
+      <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+        {date === '' ? typeLabel(type(record), en) : `${typeLabel(type(record), en)} · ${date}`}
+      </Typography>
+      {link !== '' && (
+        <Typography variant="body2" noWrap sx={{ color: scheme.primary }}>
+          {link}
+        </Typography>
+      )}
+      {note !== '' && (
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(3) }}>
+          {note}
+        </Typography>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <RowMenu record={record} actions={actions} />
+      </Box>
+    </Card>
+  );
+}
+
+export function InterviewCard({
+  record,
+  past,
+  actions,
+}: {
+  record: Json;
+  past: boolean;
+  actions: RowActions;
+}) {
+  const scheme = useScheme();
+  const outlet = textOf(record['outlet']);
+  const topic = textOf(record['topic']).trim();
+  const at = textOf(record['at']).trim();
+  const place = textOf(record['place']).trim();
+  const muted = scheme.onSurfaceVariant;
+  return (
+    <Card role="listitem" aria-label={outlet} variant="outlined" sx={cardSx}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Typography
+          variant="subtitle1"
+          component="h3"
+          data-testid="interview-outlet"
+          sx={{
+            flex: '1 1 auto',
+            fontWeight: 700,
+            minWidth: 0,
+            color: past ? muted : scheme.onSurface,
+            ...clamp(2),
+          }}
+        >
+          {outlet}
+        </Typography>
+        <RowMenu record={record} actions={actions} />
+      </Box>
+      {topic !== '' && (
+        <Typography variant="body2" sx={{ color: muted, ...clamp(2) }}>
+          {topic}
+        </Typography>
+      )}
+      {(at !== '' || place !== '') && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, color: muted }}>
+          {at !== '' && (
+            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+              <ScheduleOutlined aria-hidden sx={{ fontSize: 16 }} />
+              <Typography variant="body2" sx={{ color: 'inherit' }}>
+                {at}
+              </Typography>
+            </Box>
+          )}
+          {place !== '' && (
+            <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+              <PlaceOutlined aria-hidden sx={{ fontSize: 16 }} />
+              <Typography variant="body2" sx={{ color: 'inherit' }}>
+                {place}
+              </Typography>
+            </Box>
+          )}
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+export function TalkingCard({ record, actions }: { record: Json; actions: RowActions }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const topic = textOf(record['topic']).trim();
+  const heading = topic === '' ? tr(en, 'Talking points', 'টকিং পয়েন্ট') : topic;
+  const note = textOf(record['note']).trim();
+  return (
+    <Card role="listitem" aria-label={heading} variant="outlined" sx={cardSx}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography
+          variant="subtitle1"
+          component="h3"
+          noWrap
+          sx={{ flex: '1 1 auto', fontWeight: 700, minWidth: 0 }}
+        >
+          {heading}
+        </Typography>
+        <RowMenu record={record} actions={actions} />
+      </Box>
+      {note !== '' && (
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, whiteSpace: 'pre-wrap' }}>
+          {note}
+        </Typography>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,169 @@
+import Add from '@mui/icons-material/Add';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import MicNoneOutlined from '@mui/icons-material/MicNoneOutlined';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { StateMessage } from '../../../ui/state_message';
+import { useScheme } from '../../../ui/theme';
+import { PaCardColumn } from '../pa_tool_frame';
+import {
+  CoverageCard,
+  InterviewCard,
+  RollupCard,
+  TalkingCard,
+  type RowActions,
+} from './pr_press_cards';
+import { interviewSplit } from './pr_press_math';
+
+export type { RowActions } from './pr_press_cards';
+
+/** A tab's empty block: its icon, texts and "Add". */
+function EmptyTab({
+  icon,
+  title,
+  body,
+  onAdd,
+}: {
+  icon: ReactNode;
+  title: string;
+  body: string;
+  onAdd: () => void;
+}) {
+  const en = useIsEnglish();
+  return (
+    <StateMessage
+      icon={icon}
+      title={title}
+      subtitle={body}
+      action={
+        <Button variant="contained" startIcon={<Add />} onClick={onAdd}>
+          {tr(en, 'Add', 'যোগ করুন')}
+        </Button>
+      }
+    />
+  );
+}
+
+export interface TabProps {
+  records: readonly Json[];
+  actions: RowActions;
+  onAdd: () => void;
+  onRefresh: () => Promise<void>;
+}
+
+export function CoverageTab({ records, actions, onAdd, onRefresh }: TabProps) {
+  const en = useIsEnglish();
+  if (records.length === 0) {
+    return (
+      <EmptyTab
+        icon={<NewspaperOutlined />}
+        title={tr(en, 'No coverage logged yet', 'এখনো কোনো কভারেজ যোগ হয়নি')}
+        body={tr(
+          en,
+          'Track media coverage by hand — outlet, type, date, sentiment and link. Nothing is fetched; you set the sentiment yourself.',
+          'মিডিয়া কভারেজ হাতে ট্র্যাক করুন—আউটলেট, ধরন, তারিখ, অনুভূতি আর লিংক। কিছুই নিজে থেকে আনা হয় না; অনুভূতি আপনি নিজে ঠিক করেন।',
+        )}
+        onAdd={onAdd}
+      />
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box sx={{ px: 2, pt: 1 }}>
+        <RollupCard cover={records} />
+      </Box>
+      <PaCardColumn label={tr(en, 'Coverage', 'কভারেজ')}>
+        {records.map((record, i) => (
+          <CoverageCard key={i} record={record} actions={actions} />
+        ))}
+      </PaCardColumn>
+    </PullToRefresh>
+  );
+}
+
+export function InterviewsTab({
+  records,
+  actions,
+  onAdd,
+  onRefresh,
+  now,
+}: TabProps & { now: Date }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  if (records.length === 0) {
+    return (
+      <EmptyTab
+        icon={<MicNoneOutlined />}
+        title={tr(en, 'No interviews yet', 'কোনো ইন্টারভিউ নেই')}
+        body={tr(
+          en,
+          'Add upcoming interviews — outlet, topic, time and place.',
+          'আসন্ন ইন্টারভিউ যোগ করুন—আউটলেট, বিষয়, সময় আর স্থান।',
+        )}
+        onAdd={onAdd}
+      />
+    );
+  }
+  const { upcoming, past } = interviewSplit(records, now);
+  const group = (title: string, list: Json[], isPast: boolean) =>
+    list.length > 0 && (
+      <>
+        <Typography
+          variant="subtitle2"
+          component="h2"
+          sx={{ px: 2, pt: 1.5, color: scheme.onSurfaceVariant, fontWeight: 700 }}
+        >
+          {title}
+        </Typography>
+        <Box
+          role="list"
+          aria-label={title}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1 }}
+        >
+          {list.map((record, i) => (
+            <InterviewCard key={i} record={record} past={isPast} actions={actions} />
+          ))}
+        </Box>
+      </>
+    );
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {group(tr(en, `Upcoming (${upcoming.length})`, `আসন্ন (${upcoming.length})`), upcoming, false)}
+      {group(tr(en, `Past (${past.length})`, `অতীত (${past.length})`), past, true)}
+      <Box sx={{ pb: 12 }} />
+    </PullToRefresh>
+  );
+}
+
+export function TalkingTab({ records, actions, onAdd, onRefresh }: TabProps) {
+  const en = useIsEnglish();
+  if (records.length === 0) {
+    return (
+      <EmptyTab
+        icon={<LightbulbOutlined />}
+        title={tr(en, 'No talking points yet', 'কোনো টকিং পয়েন্ট নেই')}
+        body={tr(
+          en,
+          'Keep key messages and talking points ready for interviews.',
+          'সাক্ষাৎকারের জন্য মূল বার্তা ও টকিং পয়েন্ট লিখে রাখুন।',
+        )}
+        onAdd={onAdd}
+      />
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <PaCardColumn label={tr(en, 'Talking points', 'টকিং পয়েন্ট')}>
+        {records.map((record, i) => (
+          <TalkingCard key={i} record={record} actions={actions} />
+        ))}
+      </PaCardColumn>
+    </PullToRefresh>
+  );
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../store';
 import { testServer, type Body } from '../test_server';
 import { atDisplay, entryDelta, readEntry, statement, type KhataEntry } from './khata_entry_rules';
 
@@ -68,7 +69,7 @@ describe('khata entries', () => {
     [{ amount: 100, at: '2026-03-05' }, 'payment', 'Give the date as YYYY-MM-DDTHH:MM:SS.'],
     [{ amount: 100, note: 5 }, 'payment', 'The note must be text.'],
   ])('reads %j as a %s: %s', (body, kind, problem) => {
-    const read = readEntry(body, kind, '2026-05-01T14:00:00.000');
+    const read = readEntry(body as JsonObject, kind, '2026-05-01T14:00:00.000');
     expect('en' in read ? read.en : undefined).toBe(problem);
   });
 

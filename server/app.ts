@@ -45,6 +45,7 @@ import { jobRoutes } from './routes/jobs';
 import { journeyFamily, journeyRoutes } from './routes/journey';
 import { meFamily, meRoutes } from './routes/me';
 import { medicineDbRoutes } from './routes/medicine_db';
+import { dictionaryFamily, dictionaryRoutes } from './routes/dictionary';
 import {
   meProfileFields,
   messengerContactsRoutes,
@@ -114,6 +115,7 @@ export const ROUTE_FAMILIES: readonly RouteFamily[] = [
   circleFamily,
   circleGroupsFamily,
   crmFamily,
+  dictionaryFamily,
   emergencyFamily,
   familyCareFamily,
   healthFamily,
@@ -280,6 +282,8 @@ export function createApp(options: AppOptions): Hono {
   appointmentRoutes(routes, options.db);
   // The medicine database's search over its sample catalogue, and reports of wrong information.
   medicineDbRoutes(routes);
+  // The dictionary's look-up over its sample word list, and the word of the day.
+  dictionaryRoutes(routes);
   // The CRM's organisations, shared by their members.
   crmRoutes(routes, options.db);
   // Business profiles owned by their maker and shared with their staff, and the khata's summary.

@@ -40,7 +40,7 @@ const RESERVED_BEFORE = [
 ];
 
 /** First segments of the families added since. */
-const RESERVED_SINCE = ['business', 'area'];
+const RESERVED_SINCE = ['business', 'area', 'dictionary'];
 
 describe("the route families' reserved first segments", () => {
   const reserved = reservedSegments(ROUTE_FAMILIES);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseIso } from '../../../core/dates';
+import type { Json } from '../../../core/json';
 import { nextFireOf } from '../../reminders/rem_recurrence';
 import {
   dataOf,
@@ -8,9 +9,11 @@ import {
   paperChip,
   papersToOffer,
   reminderRecord,
+  reminderSteps,
   storedId,
   vehicleSubtitle,
   vehicleType,
+  vehicleReminders,
 } from './my_vehicles_rules';
 
 // Tuesday 10 March 2026, 10:00 in Dhaka (the tests run in that zone).
@@ -127,6 +130,43 @@ describe('renewal reminders', () => {
     [false, 'insurance_expiry', { insurance_expiry: '2026-04-11' }, 'বিমা'],
   ] as const)('under English %s the %s title is "%s"', (en, key, details, title) => {
     expect(reminderRecord(en, key, details)?.['title']).toBe(title);
+  });
+
+  it.each<[string, Json[], string[]]>([
+    ['none set: each dated paper is offered', [], ['offer', 'offer']],
+    [
+      'one set for the same day is kept, the other offered',
+      [{ id: 8, kind: 'vehicle', vehicle_id: 4, paper: 'tax_token_expiry', due_at: 'same' }],
+      ['keep', 'offer'],
+    ],
+    [
+      'one set for another day is moved',
+      [{ id: 8, kind: 'vehicle', vehicle_id: 4, paper: 'tax_token_expiry', due_at: 'old' }],
+      ['move', 'offer'],
+    ],
+    [
+      'one without a whole-number id is offered again',
+      [{ id: 'x', kind: 'vehicle', vehicle_id: 4, paper: 'tax_token_expiry', due_at: 'old' }],
+      ['offer', 'offer'],
+    ],
+  ])('an edit with %s', (_what, set, kinds) => {
+    const record = reminderRecord(true, 'tax_token_expiry', bike, 4)!;
+    const existing = set.map((r) =>
+      r['due_at'] === 'same' ? { ...r, due_at: record['due_at'] } : r,
+    );
+    const steps = reminderSteps(true, bike, 4, existing);
+    expect(steps.map((s) => s.kind)).toEqual(kinds);
+  });
+
+  it('finds the reminders of one vehicle only', () => {
+    const list = [
+      { id: 1, kind: 'vehicle', vehicle_id: 4 },
+      { id: 2, kind: 'vehicle', vehicle_id: '4' },
+      { id: 3, kind: 'vehicle', vehicle_id: 5 },
+      { id: 4, kind: 'note', vehicle_id: 4 },
+      { id: 5, kind: 'vehicle' },
+    ];
+    expect(vehicleReminders(list, 4).map((r) => r['id'])).toEqual([1]);
   });
 
   it('is due at 09:00 Dhaka on the expiry day and repeats on that day every year', () => {

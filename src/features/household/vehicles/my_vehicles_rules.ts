@@ -4,7 +4,7 @@
  */
 import { isoMillis, parseIso, ymd } from '../../../core/dates';
 import { dayMonthYear } from '../../../core/date_format';
-import { asStr, intId, isJsonObject, type Json } from '../../../core/json';
+import { asMapList, asStr, intId, isJsonObject, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { makeRule, ruleToJson } from '../../reminders';
 import { fmtInt } from '../../../core/digits';
@@ -163,9 +163,15 @@ export function reminderTitle(en: boolean, key: PaperKey, details: Json): string
  * The reminder record of one paper, as the reminders collection keeps its records: due on the
  * expiry day at 09:00 local time and repeating every year on that month and day, so Reminders
  * lists it at its time and rings it. "due" (local, no zone) and "kind" go beside those fields.
- * Undefined when the paper has no readable date.
+ * Undefined when the paper has no readable date. It names its vehicle and paper, so an edit of
+ * the vehicle moves it instead of adding another, and a delete of the vehicle takes it away.
  */
-export function reminderRecord(en: boolean, key: PaperKey, details: Json): Json | undefined {
+export function reminderRecord(
+  en: boolean,
+  key: PaperKey,
+  details: Json,
+  vehicleId?: number,
+): Json | undefined {
   const expiry = paperDate(details[key]);
   if (!expiry) return undefined;
   const due = new Date(expiry.getFullYear(), expiry.getMonth(), expiry.getDate(), 9, 0, 0, 0);
@@ -186,5 +192,39 @@ export function reminderRecord(en: boolean, key: PaperKey, details: Json): Json 
     link: null,
     due: isoMillis(due),
     kind: 'vehicle',
+    ...(vehicleId === undefined ? {} : { vehicle_id: vehicleId, paper: key }),
   };
+}
+
+/** The renewal reminders set for the vehicle of `vehicleId`. */
+export function vehicleReminders(reminders: readonly unknown[], vehicleId: number): Json[] {
+  return asMapList(reminders).filter(
+    (r) => r['kind'] === 'vehicle' && intId(r['vehicle_id']) === vehicleId,
+  );
+}
+
+/** What a saved vehicle's paper does to its reminder: offer a new one, move it, or nothing. */
+export type ReminderStep =
+  | { readonly kind: 'offer'; readonly key: PaperKey; readonly record: Json }
+  | { readonly kind: 'move'; readonly id: number; readonly record: Json }
+  | { readonly kind: 'keep' };
+
+/**
+ * For each paper with a date, in paper order: a paper that has its reminder already moves it
+ * when the date changed and keeps it when not; any other is offered.
+ */
+export function reminderSteps(
+  en: boolean,
+  details: Json,
+  vehicleId: number | undefined,
+  existing: readonly Json[],
+): ReminderStep[] {
+  return papersToOffer(details).flatMap((key): ReminderStep[] => {
+    const record = reminderRecord(en, key, details, vehicleId);
+    if (!record) return [];
+    const had = existing.find((r) => r['paper'] === key);
+    const id = intId(had?.['id']);
+    if (!had || id === undefined) return [{ kind: 'offer', key, record }];
+    return had['due_at'] === record['due_at'] ? [{ kind: 'keep' }] : [{ kind: 'move', id, record }];
+  });
 }

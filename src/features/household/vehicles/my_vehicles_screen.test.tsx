@@ -170,6 +170,34 @@ describe('my vehicles', () => {
     expect(await screen.findByRole('article', { name: 'My bike' })).toBeTruthy();
   });
 
+  it('an edit moves the reminders set for the vehicle, and a delete takes them away', async () => {
+    const fake = server([{ id: 4, data: BIKE }]);
+    // A tax token reminder set for this vehicle earlier, for 2026-03-16; one of another vehicle.
+    fake
+      .store('reminders')
+      .push(
+        { id: 70, kind: 'vehicle', vehicle_id: 4, paper: 'tax_token_expiry', due_at: 'old' },
+        { id: 71, kind: 'vehicle', vehicle_id: 5, paper: 'tax_token_expiry', due_at: 'old' },
+      );
+    await open(fake);
+    await saveEdit('My bike');
+    expect(await screen.findByText('Vehicle saved')).toBeTruthy();
+    // The tax token's reminder moves without a question; only the insurance is offered.
+    await answerOffer('Insurance renewal — My bike', false);
+    expect(fake.sent('POST', REMINDERS)).toEqual([]);
+    const moved = fake.sent('PATCH', REMINDERS);
+    expect(moved.map((r) => r.path)).toEqual([`${REMINDERS}70/`]);
+    expect(moved[0]!.body).toMatchObject({ vehicle_id: 4, paper: 'tax_token_expiry' });
+
+    const card = await screen.findByRole('article', { name: 'My bike' });
+    await userEvent.click(within(card).getByRole('button', { name: 'Delete' }));
+    const ask = await screen.findByRole('dialog', { name: 'Delete this vehicle?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Delete' }));
+    await waitFor(() =>
+      expect(fake.sent('DELETE').map((r) => r.path)).toEqual([`${PATH}4/`, `${REMINDERS}70/`]),
+    );
+  });
+
   it('shows the failure block with Retry, then the list once it loads', async () => {
     const fake = server([{ id: 4, data: BIKE }]).on('GET', PATH, {
       status: 500,

@@ -22,10 +22,10 @@ import {
   REMINDERS,
   VEHICLES,
   dataOf,
-  papersToOffer,
-  reminderRecord,
+  reminderSteps,
   reminderTitle,
   storedId,
+  vehicleReminders,
 } from './my_vehicles_rules';
 import { askRenewalReminder, confirmDeleteVehicle, showVehicleSheet } from './my_vehicles_sheets';
 import { BuyingGuideTab } from './vehicle_buying_guide_tab';
@@ -41,14 +41,40 @@ export function MyVehiclesScreen() {
   const title = tr(en, 'My Vehicles', 'আমার গাড়ি');
   const addLabel = tr(en, 'Add vehicle', 'গাড়ি যোগ করুন');
 
+  // The renewal reminders already set for a vehicle; none when they cannot be listed.
+  const remindersOf = useCallback(
+    async (vehicleId: number | undefined): Promise<Json[]> => {
+      if (vehicleId === undefined) return [];
+      try {
+        return vehicleReminders(await app.api.listItems(REMINDERS), vehicleId);
+      } catch {
+        return [];
+      }
+    },
+    [app],
+  );
+
   // One yes-or-no per paper with a date, in paper order; a failed post still offers the next.
+  // A paper whose reminder is set already moves it to the new date without asking again.
   const offerReminders = useCallback(
-    async (details: Json) => {
-      for (const key of papersToOffer(details)) {
+    async (details: Json, vehicleId: number | undefined) => {
+      const steps = reminderSteps(en, details, vehicleId, await remindersOf(vehicleId));
+      let moved = false;
+      for (const step of steps) {
         if (!mounted.current) return;
+        if (step.kind === 'keep') continue;
+        if (step.kind === 'move') {
+          try {
+            await app.api.updateItem(REMINDERS, step.id, step.record);
+            moved = true;
+          } catch {
+            if (mounted.current)
+              showSnackBar(tr(en, 'Could not set the reminder', 'রিমাইন্ডার সেট করা যায়নি'));
+          }
+          continue;
+        }
+        const { key, record } = step;
         if (!(await askRenewalReminder(en, reminderTitle(en, key, details)))) continue;
-        const record = reminderRecord(en, key, details);
-        if (!record) continue;
         let created: Json;
         try {
           created = await app.api.createItem(REMINDERS, record);
@@ -65,20 +91,23 @@ export function MyVehiclesScreen() {
           void ReminderAlarms.arm(serverLocalId(id), record);
         }
       }
+      // The pull brings the moved reminders to the phone, whose alarms follow them.
+      if (moved) void app.reminders.sync();
     },
-    [app, en, mounted],
+    [app, en, mounted, remindersOf],
   );
 
   const addOrEdit = useCallback(
     async (item?: Json) => {
       const details: Json = item ? dataOf(item) : {};
       const id = storedId(item);
+      let savedId = id;
       // A failed save opens the form again with what was typed, until it saves or is closed.
       const result = await untilSaved<Json, Json>({
         open: (typed) => showVehicleSheet(typed ?? details),
         save: async (typed) => {
           if (id !== undefined) await app.api.updateItem(VEHICLES, id, { data: typed });
-          else await app.api.createItem(VEHICLES, { data: typed });
+          else savedId = storedId(await app.api.createItem(VEHICLES, { data: typed }));
         },
         draftOf: (typed) => typed,
         isShown: () => mounted.current,
@@ -91,7 +120,7 @@ export function MyVehiclesScreen() {
       await reload();
       if (!mounted.current) return;
       showSnackBar(tr(en, 'Vehicle saved', 'গাড়ি সংরক্ষিত হয়েছে'));
-      await offerReminders(result);
+      await offerReminders(result, savedId);
     },
     [app, en, mounted, reload, offerReminders],
   );
@@ -100,15 +129,24 @@ export function MyVehiclesScreen() {
     async (item: Json) => {
       if (!(await confirmDeleteVehicle(en, asStr(dataOf(item)['name'], '')))) return;
       const id = storedId(item);
+      const reminders = await remindersOf(id);
       try {
         if (id !== undefined) await app.api.deleteItem(VEHICLES, id);
       } catch {
         // A failed delete stays silent and leaves the list as it was.
         return;
       }
+      // Its renewal reminders go with it; one that cannot be removed stays in Reminders.
+      const removed = await Promise.allSettled(
+        reminders.flatMap((r) => {
+          const reminderId = storedId(r);
+          return reminderId === undefined ? [] : [app.api.deleteItem(REMINDERS, reminderId)];
+        }),
+      );
+      if (removed.length > 0) void app.reminders.sync();
       if (mounted.current) await reload();
     },
-    [app, en, mounted, reload],
+    [app, en, mounted, reload, remindersOf],
   );
 
   const list = vehicles.data;

@@ -17,6 +17,7 @@ import { crmCompanyBench } from './crm_company_bench';
 import { crmPipelineBench } from './crm_pipeline_bench';
 import { dailyBriefBench } from './daily_brief_bench';
 import { demandMapBench } from './demand_map_bench';
+import { dictStoreBench } from './dict_store_bench';
 import { documentsBench } from './documents_bench';
 import { e2eBench } from './e2e_bench';
 import { expenseSplitBench } from './expense_split_bench';
@@ -102,6 +103,7 @@ const benches: Array<() => Promise<void>> = [
   studentEngineBench,
   kidNoticeBench,
   chalBankBench,
+  dictStoreBench,
   paScheduleBench,
   paTasksBench,
 ];

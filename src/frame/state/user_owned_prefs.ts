@@ -69,6 +69,10 @@ export const USER_OWNED_PREF_KEYS: readonly string[] = [
   'pa_delegate_audit_v1',
   // The owner's personal tasks.
   'pa_tasks_v1',
+  // The dictionary's cached look-ups, search history and saved words.
+  'dict_cache_v1',
+  'dict_history_v1',
+  'dict_saved_v1',
 ];
 
 // Prefixes of keys that hold one user's data per item (each key ends in a member id). They go

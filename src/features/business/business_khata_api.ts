@@ -96,4 +96,40 @@ export const BusinessKhataApi = {
       preset,
       channel: 'whatsapp_share',
     }),
+  /** One party's statement: "lines", "balance_display", "balance_status". */
+  khataStatement: (api: ApiClient, partyId: number): Promise<Json> =>
+    api.getJson(`/business/khata/parties/${encodeURIComponent(String(partyId))}/statement`),
+
+  /** Records a due ("gave" for a customer, "got" for a supplier) of whole poisha. */
+  khataAddEntry: (
+    api: ApiClient,
+    partyId: number,
+    amount: number,
+    direction: 'gave' | 'got',
+    note: string,
+    at: string,
+    notifyCustomer: boolean,
+  ): Promise<Json> =>
+    api.postJson(`/business/khata/parties/${encodeURIComponent(String(partyId))}/entries`, {
+      direction,
+      amount,
+      note,
+      at,
+      notify_customer: notifyCustomer,
+    }),
+
+  /** Records a payment of whole poisha; it carries no direction. */
+  khataPayment: (api: ApiClient, partyId: number, amount: number, note: string, at: string) =>
+    api.postJson(`/business/khata/parties/${encodeURIComponent(String(partyId))}/payment`, {
+      amount,
+      note,
+      at,
+    }),
+
+  /** One customer's reminder in a tone: "message" and "share". */
+  tagadaSingle: (api: ApiClient, partyId: number, preset: string): Promise<Json> =>
+    api.postJson(`/business/khata/tagada/single/${encodeURIComponent(String(partyId))}`, {
+      preset,
+      channel: 'whatsapp_share',
+    }),
 };

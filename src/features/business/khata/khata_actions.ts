@@ -1,10 +1,14 @@
 // The khata book's two actions: adding a party, and reminding the picked customers at once.
+import { asInt, asStr, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
+import { ExternalApp } from '../../../ui/external_app';
 import { showSnackBar } from '../../../ui/overlays';
+import { PhoneLinks } from '../../../ui/phone_links';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
-import { bulkOutcomeText, bulkReminders } from './khata_rules';
+import { showReminderSheet } from './khata_reminder_sheets';
+import { bulkOutcomeText, bulkReminders, reminderShare, smsAddress } from './khata_rules';
 import { showAddPartySheet, showToneSheet } from './khata_sheets';
 
 export interface BookActions {
@@ -14,6 +18,11 @@ export interface BookActions {
   en: boolean;
   /** Whether the book is still shown: nothing more is drawn or said once it is not. */
   isShown: () => boolean;
+}
+
+/** The one tone picker of every reminder: the chosen tone's id, or undefined when dismissed. */
+export function pickTone(): Promise<string | undefined> {
+  return showToneSheet();
 }
 
 /** Opens the add-party sheet; once a party is saved, reloads the book and says "Added". */
@@ -33,10 +42,10 @@ export async function bulkTagada(
   ctx: BookActions,
   picked: readonly number[],
   onSent: () => void,
-  pickTone: () => Promise<string | undefined> = showToneSheet,
+  choose: () => Promise<string | undefined> = pickTone,
 ): Promise<void> {
   if (picked.length === 0) return;
-  const tone = await pickTone();
+  const tone = await choose();
   if (tone === undefined || !ctx.isShown()) return;
   try {
     const answer = await BusinessKhataApi.tagadaBulk(ctx.api, ctx.businessId, picked, tone);
@@ -51,5 +60,49 @@ export async function bulkTagada(
     showSnackBar(said);
   } catch {
     // A failed reminder is dropped without a message, the picks kept.
+  }
+}
+
+/**
+ * One customer's reminder: a tone, the server's text, then WhatsApp, SMS or the share sheet.
+ * A failed call, a malformed answer or an app that refuses to open says so in a snack bar.
+ */
+export async function singleTagada(
+  api: ApiClient,
+  party: Json,
+  en: boolean,
+  isShown: () => boolean,
+  choose: () => Promise<string | undefined> = pickTone,
+): Promise<void> {
+  const tone = await choose();
+  if (tone === undefined || !isShown()) return;
+  const failed = () => {
+    if (isShown()) {
+      showSnackBar(
+        tr(
+          en,
+          "Couldn't send the reminder. Please try again.",
+          'তাগাদা পাঠানো যায়নি। আবার চেষ্টা করুন।',
+        ),
+      );
+    }
+  };
+  const phone = asStr(party['phone'], '');
+  try {
+    const answer = await BusinessKhataApi.tagadaSingle(api, asInt(party['id'], 0), tone);
+    if (!isShown()) return;
+    const reminder = reminderShare(answer, phone, en);
+    const choice = await showReminderSheet(reminder);
+    if (choice === 'whatsapp') {
+      if (!(await ExternalApp.openUrl(reminder.whatsappUrl))) failed();
+    } else if (choice === 'sms') {
+      if (!PhoneLinks.open(smsAddress(phone, reminder.message))) failed();
+    } else if (choice === 'share') {
+      void share()
+        .shareText(reminder.message)
+        .catch(() => undefined);
+    }
+  } catch {
+    failed();
   }
 }

@@ -1,10 +1,12 @@
 // The khata books' rules: which books a profile sees, how a party row reads, picking parties
 // for a bulk reminder, and what the reminders' share ended in. Pure.
+import { toAsciiDigits } from '../../../core/digits';
 import { initialOf } from '../../../core/graphemes';
 import { asInt, asList, asMap, asStr, intId, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import type { ShareOutcome } from '../../../platform/share';
+import { dialableNumber, smsHref } from '../../../ui/phone_links';
 import type { KhataBook } from '../business_khata_api';
 import { pair } from '../business_common';
 
@@ -100,4 +102,101 @@ export function addPartyTitle(book: KhataBook, en: boolean): string {
   return book === 'customer'
     ? tr(en, 'Add customer', 'গ্রাহক যোগ করুন')
     : tr(en, 'Add supplier', 'সরবরাহকারী যোগ করুন');
+}
+
+/** A new due's direction: the business gave a customer credit, or got goods on a supplier's. */
+export function entryDirection(book: KhataBook): 'gave' | 'got' {
+  return book === 'customer' ? 'gave' : 'got';
+}
+
+/** A money text that reads as zero: "৳0", " ৳0 ", "৳০" (Bengali digits read as digits), or empty. */
+export function isZeroMoney(text: string): boolean {
+  const plain = toAsciiDigits(text).trim();
+  return plain === '' || plain === '৳0';
+}
+
+export interface StatementRowLook {
+  debit: boolean;
+  particulars: string;
+  date: string;
+  amount: string;
+  balance: string;
+}
+
+/** One statement line: a debit unless its debit text reads as zero; the texts shown. */
+export function statementRow(line: Json, en: boolean): StatementRowLook {
+  const debitText = pair(en, line['debit_display']);
+  const debit = !isZeroMoney(debitText);
+  const fallback = debit ? tr(en, 'Debit', 'বাকি') : tr(en, 'Credit', 'জমা');
+  return {
+    debit,
+    particulars: pair(en, line['particulars'], fallback) || fallback,
+    date: pair(en, line['at_display'], asStr(line['at'], '')),
+    amount: debit ? debitText : pair(en, line['credit_display']),
+    balance: pair(en, line['balance_display']),
+  };
+}
+
+/**
+ * The balance band: the statement's own balance once the server sent one, else the party
+ * record's the screen was opened with; "Due" when the status is empty.
+ */
+export function statementBand(
+  statement: Json | undefined,
+  party: Json,
+  en: boolean,
+): { status: string; balance: string } {
+  const source =
+    statement !== undefined && statement['balance_display'] !== undefined ? statement : party;
+  return {
+    status: pair(en, source['balance_status']) || tr(en, 'Due', 'বাকি'),
+    balance: pair(en, source['balance_display']),
+  };
+}
+
+export interface ReminderShare {
+  message: string;
+  whatsappUrl: string;
+  smsAvailable: boolean;
+}
+
+/**
+ * A single reminder's answer: the message, the WhatsApp address and whether SMS is offered. The
+ * server's address is used only when it is https; otherwise the click-to-chat address is built
+ * from the phone's digits (Bengali ones read as ASCII). A malformed "share" is an error.
+ */
+export function reminderShare(answer: Json, phone: string, en: boolean): ReminderShare {
+  const shareObj = answer['share'] ?? {};
+  if (typeof shareObj !== 'object' || shareObj === null || Array.isArray(shareObj)) {
+    throw new Error('malformed share');
+  }
+  const links = shareObj as Json;
+  const whatsapp = asMap(links['whatsapp']);
+  const sms = asMap(links['sms']);
+  const message = pair(en, answer['message']);
+  const url = asStr(whatsapp['url'], '');
+  return {
+    message,
+    whatsappUrl: /^https:\/\//i.test(url) ? url : whatsappHref(phone, message),
+    smsAvailable: sms['available'] === true,
+  };
+}
+
+/** WhatsApp's click-to-chat address for the phone's digits with the message as "text". */
+export function whatsappHref(phone: string, message: string): string {
+  const digits = dialableNumber(phone).replace('+', '');
+  return `https://wa.me/${digits}?text=${encodeURIComponent(message)}`;
+}
+
+/** The "sms:" address; without a digit in the phone, one with the body alone. */
+export function smsAddress(phone: string, message: string): string {
+  return smsHref(phone, message) ?? `sms:?body=${encodeURIComponent(message)}`;
+}
+
+/** The entry sheet's title, which is also its button's label on the statement. */
+export function entryTitle(book: KhataBook, due: boolean, en: boolean): string {
+  if (due) return tr(en, 'Add due', 'বাকি যোগ করুন');
+  return book === 'customer'
+    ? tr(en, 'Receive payment', 'পরিশোধ নিন')
+    : tr(en, 'Make payment', 'পরিশোধ করুন');
 }

@@ -37,6 +37,7 @@ import { paProjectsBench } from './pa_projects_bench';
 import { paScheduleBench } from './pa_schedule_bench';
 import { paTasksBench } from './pa_tasks_bench';
 import { paVisitorsBench } from './pa_visitors_bench';
+import { paVipBench } from './pa_vip_bench';
 import { paymentLadderBench } from './payment_ladder_bench';
 import { priceRadarBench } from './price_radar_bench';
 import { remCalendarBench } from './rem_calendar_bench';
@@ -97,6 +98,7 @@ const benches: Array<() => Promise<void>> = [
   supplierSearchBench,
   paFollowupsBench,
   paVisitorsBench,
+  paVipBench,
   paProjectsBench,
   areaFeedBench,
   estimateBench,

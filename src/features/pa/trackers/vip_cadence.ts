@@ -18,22 +18,43 @@ export function now(clock: Date = new Date()): Date {
 /** A touch date as typed: four digits, "-", two digits, "-", two digits, nothing else. */
 export const dateRe = /^\d{4}-\d{2}-\d{2}$/;
 
+/** Any white space that the clean-up rule would change: at an end, doubled, or not a blank. */
+const UNCLEAN = /^\s|\s$|\s\s|[^\S ]/u;
+
+/** The clean-up rule, without its work for the usual text that is already clean. */
+function cleaned(value: unknown): string {
+  return typeof value === 'string' && !UNCLEAN.test(value) ? value : clean(value);
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian calendar date (month 1–12). */
+function dayNumber(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
+function daysInMonth(y: number, m: number): number {
+  if (m === 2) return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0 ? 29 : 28;
+  return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
+}
+
+/** A touch date's text, cleaned, as its day number; none when it names no real day. */
+function touchDay(value: unknown): number | undefined {
+  const text = cleaned(value);
+  if (text.length !== 10 || !dateRe.test(text)) return undefined;
+  const y = Number(text.slice(0, 4));
+  const m = Number(text.slice(5, 7));
+  const d = Number(text.slice(8, 10));
+  if (m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return undefined;
+  return dayNumber(y, m, d);
+}
+
 /** A touch date's text, cleaned, as midnight UTC of the day it names; none when it names none. */
 export function parseIso(value: unknown): Date | undefined {
-  const text = clean(value);
-  if (!dateRe.test(text)) return undefined;
-  const [y, m, d] = text.split('-').map((part) => Number.parseInt(part, 10)) as [
-    number,
-    number,
-    number,
-  ];
-  const date = new Date(Date.UTC(y, m - 1, d));
-  // Date.UTC reads years 0–99 as 1900–1999; set the year again to keep the one typed.
-  date.setUTCFullYear(y);
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) {
-    return undefined;
-  }
-  return date;
+  const day = touchDay(value);
+  return day === undefined ? undefined : new Date(day * DAY_MS);
 }
 
 /** A calendar date (midnight UTC) as "YYYY-MM-DD". */
@@ -46,7 +67,7 @@ export type VipTier = 'strategic' | 'key' | 'standard';
 export const TIERS: readonly VipTier[] = ['strategic', 'key', 'standard'];
 
 export function normTier(value: unknown): VipTier {
-  const text = clean(value).toLowerCase();
+  const text = cleaned(value).toLowerCase();
   return text === 'strategic' || text === 'key' ? text : 'standard';
 }
 
@@ -65,18 +86,19 @@ export interface VipTouch {
  * plus the cadence (30 days when not set), else no date.
  */
 export function statusFor(today: Date, record: Json): VipTouch {
-  let due = parseIso(record['next_touch']);
+  return touchOf(Math.round(today.getTime() / DAY_MS), record);
+}
+
+function touchOf(today: number, record: Json): VipTouch {
+  let due = touchDay(record['next_touch']);
   if (due === undefined) {
-    const last = parseIso(record['last_touch']);
-    if (last !== undefined) {
-      const cadence = toNonNegInt(record['cadence_days']) || DEFAULT_CADENCE;
-      due = new Date(last.getTime() + cadence * DAY_MS);
-    }
+    const last = touchDay(record['last_touch']);
+    if (last !== undefined) due = last + (toNonNegInt(record['cadence_days']) || DEFAULT_CADENCE);
   }
   if (due === undefined) return { days: undefined, due: undefined, status: 'no_date' };
-  const days = Math.round((due.getTime() - today.getTime()) / DAY_MS);
+  const days = due - today;
   const status = days < 0 ? 'overdue' : days > 7 ? 'on_track' : 'due_soon';
-  return { days, due, status };
+  return { days, due: new Date(due * DAY_MS), status };
 }
 
 export interface VipEntry extends VipTouch {
@@ -92,22 +114,22 @@ const NO_DAYS = 1_000_000_000;
  * days (none last), then the lower-cased name by UTF-16 code units.
  */
 export function annotated(records: readonly Json[], today: Date): VipEntry[] {
-  const entries: { entry: VipEntry; key: string; days: number; rank: number }[] = [];
+  // One number orders status, tier and days (all three small integers); the name breaks ties.
+  const entries: { entry: VipEntry; name: string; order: number }[] = [];
+  const todayDay = Math.round(today.getTime() / DAY_MS);
   for (const row of records) {
-    const name = clean(row['name']);
+    const name = cleaned(row['name']);
     if (name === '') continue;
     const tier = normTier(row['tier']);
-    const touch = statusFor(today, row);
+    const touch = touchOf(todayDay, row);
+    const rank = STATUS_RANK[touch.status] * 3 + TIERS.indexOf(tier);
     entries.push({
-      entry: { ...touch, row, name, tier },
-      key: name.toLowerCase(),
-      days: touch.days ?? NO_DAYS,
-      rank: STATUS_RANK[touch.status] * 3 + TIERS.indexOf(tier),
+      entry: { days: touch.days, due: touch.due, status: touch.status, row, name, tier },
+      name: name.toLowerCase(),
+      order: rank * 1e10 + (touch.days ?? NO_DAYS) + 2e9,
     });
   }
-  entries.sort(
-    (a, b) => a.rank - b.rank || a.days - b.days || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0),
-  );
+  entries.sort((a, b) => a.order - b.order || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   return entries.map((e) => e.entry);
 }
 

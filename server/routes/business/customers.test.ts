@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+import { customerMatches } from './customers_rules';
+
+async function shop() {
+  const s = testServer({ exposeTestRoutes: true });
+  const owner = await s.register('Rahim', '01711000001');
+  const helper = await s.register('Salma', 'salma@example.com');
+  const stranger = await s.register('Bashir', '01811000002');
+  const as = (token: string) => (method: string, path: string, body?: unknown) =>
+    s.call(method, path, token, body, 'en');
+  const call = { owner: as(owner.token), helper: as(helper.token), stranger: as(stranger.token) };
+  const made = async (name: string) =>
+    Number(
+      (await call.owner('POST', '/business/profiles', { name, type: 'small_shop', config: {} }))
+        .body['id'],
+    );
+  const id = await made('Rahim Store');
+  await call.owner('POST', '/_test/business/staff', {
+    business_id: id,
+    identifier: 'salma@example.com',
+  });
+  return { ...call, id, made };
+}
+
+describe('the customer book of the local server', () => {
+  it('adds, searches by name, phone or area in any case, and updates by id', async () => {
+    const x = await shop();
+    const rahim = await x.owner('POST', '/business/customers', {
+      business: x.id,
+      name: ' Rahim ',
+      phone: '+880 1711-000000',
+      area: 'Mirpur',
+      vip: true,
+    });
+    expect(rahim.status).toBe(201);
+    expect(rahim.body).toMatchObject({ name: 'Rahim', vip: true, dues: 0, address: '' });
+    const karim = await x.helper('POST', '/business/customers', { business: x.id, phone: '01822' });
+    expect(karim.status).toBe(201);
+    const names = async (q: string) =>
+      (
+        (await x.owner('GET', `/business/customers?business=${x.id}&q=${encodeURIComponent(q)}`))
+          .body['customers'] as { name: string; phone: string }[]
+      ).map((c) => c.name || c.phone);
+    expect(await names('')).toEqual(['Rahim', '01822']);
+    expect(await names('RAH')).toEqual(['Rahim']);
+    expect(await names('mir')).toEqual(['Rahim']);
+    expect(await names('018')).toEqual(['01822']);
+    expect(await names('nobody')).toEqual([]);
+
+    const edited = await x.helper('POST', '/business/customers', {
+      business: x.id,
+      id: rahim.body['id'],
+      name: 'Rahim',
+      phone: '+880 1711-000000',
+      area: 'Uttara',
+      vip: false,
+    });
+    expect([edited.status, edited.body['area'], edited.body['vip']]).toEqual([
+      200,
+      'Uttara',
+      false,
+    ]);
+    expect(await names('')).toEqual(['Rahim', '01822']);
+  });
+
+  it.each<[string, (x: Awaited<ReturnType<typeof shop>>) => Promise<{ status: number }>, number]>([
+    [
+      'a name and phone both blank',
+      (x) => x.owner('POST', '/business/customers', { business: x.id, name: ' ', phone: '' }),
+      400,
+    ],
+    [
+      'a stranger adding',
+      (x) => x.stranger('POST', '/business/customers', { business: x.id, name: 'A' }),
+      403,
+    ],
+    ['a stranger listing', (x) => x.stranger('GET', `/business/customers?business=${x.id}`), 403],
+    [
+      'an id of no customer',
+      (x) => x.owner('POST', '/business/customers', { business: x.id, id: 99, name: 'A' }),
+      404,
+    ],
+  ])('%s is refused', async (_, send, status) => {
+    const x = await shop();
+    expect((await send(x)).status).toBe(status);
+  });
+
+  it('answers the history of a phone in the selected business, newest first, and 404 else', async () => {
+    const x = await shop();
+    await x.owner('POST', '/business/customers', {
+      business: x.id,
+      name: 'Rahim',
+      phone: '+880 17',
+    });
+    const sales = [
+      { created_at: '2026-05-01T10:00:00Z', lines: [{}, {}], payment_method: 'cash', total: 45000 },
+      { created_at: '2026-05-03T10:00:00Z', items: 1, payment_method: 'bkash', total: 9950 },
+    ];
+    const set = await x.owner('POST', '/_test/business/customer-history', {
+      business_id: x.id,
+      phone: '+880 17',
+      dues: 125000,
+      sales,
+    });
+    expect(set.status).toBe(200);
+    const path = `/business/customers/${encodeURIComponent('+880 17')}/history`;
+    const answer = await x.owner('GET', path);
+    expect(answer.body).toEqual({ sales: [sales[1], sales[0]], dues: 125000 });
+    expect((await x.owner('GET', '/business/customers/%2B880%2099/history')).status).toBe(404);
+    expect((await x.owner('GET', '/business/customers//history')).status).toBe(404);
+    // Another business selected: the phone is not its customer.
+    const other = await x.made('Second Shop');
+    await x.owner('POST', '/business/profiles/select', { business_id: other });
+    expect((await x.owner('GET', path)).status).toBe(404);
+  });
+
+  it.each<[string, boolean]>([
+    ['', true],
+    ['RAH', true],
+    ['mirpur', true],
+    ['1711', true],
+    ['dhaka', false],
+  ])('the search "%s" matches: %s', (q, hit) => {
+    expect(customerMatches({ name: 'Rahim', phone: '01711', area: 'Mirpur' }, q)).toBe(hit);
+  });
+});

@@ -1,0 +1,50 @@
+// The customer book's pure rules: a customer body read and checked, and which customers a
+// search matches.
+import type { JsonObject } from '../../store';
+import { BusinessRefusal } from './http';
+
+/** A customer as the shop sent it, its texts trimmed. */
+export interface CustomerInput {
+  name: string;
+  phone: string;
+  address: string;
+  area: string;
+  notes: string;
+  vip: boolean;
+}
+
+const text = (body: JsonObject, key: string) => {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+};
+
+/** The customer body; 400 when its name and phone are both empty. */
+export function readCustomer(body: JsonObject): CustomerInput {
+  const input: CustomerInput = {
+    name: text(body, 'name'),
+    phone: text(body, 'phone'),
+    address: text(body, 'address'),
+    area: text(body, 'area'),
+    notes: text(body, 'notes'),
+    vip: body['vip'] === true,
+  };
+  if (input.name === '' && input.phone === '') {
+    throw new BusinessRefusal(
+      400,
+      'A customer needs a name or a phone.',
+      'গ্রাহকের নাম বা ফোন দরকার।',
+    );
+  }
+  return input;
+}
+
+/** Whether the search, in any case, is part of the customer's name, phone or area. */
+export function customerMatches(customer: JsonObject, query: string): boolean {
+  const q = query.trim().toLowerCase();
+  if (q === '') return true;
+  return ['name', 'phone', 'area'].some((key) =>
+    String(customer[key] ?? '')
+      .toLowerCase()
+      .includes(q),
+  );
+}

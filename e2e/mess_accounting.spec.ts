@@ -93,9 +93,9 @@ test.describe('mess accounting', () => {
     await expect(stat('Total meals')).toContainText('3');
     await expect(stat('Total deposits')).toContainText('৳10.00');
     await expect(page.getByRole('listitem')).toHaveText([
-      'AOwes -৳2.01Meals 2Meal cost ৳6.67Deposits ৳5.00Other ৳0.34',
+      'AOwes ৳2.01Meals 2Meal cost ৳6.67Deposits ৳5.00Other ৳0.34',
       'BGets back ৳1.34Meals 1Meal cost ৳3.33Deposits ৳5.00Other ৳0.33',
-      'COwes -৳0.83Meals 0Meal cost ৳0.00Deposits ৳0.00Other ৳0.83',
+      'COwes ৳0.83Meals 0Meal cost ৳0.00Deposits ৳0.00Other ৳0.83',
     ]);
     await expect(page.getByRole('img', { name: 'Fully shared out' })).toBeVisible();
 

@@ -69,9 +69,9 @@ describe('the screen', () => {
     expect(stat('Total deposits')?.textContent).toBe('৳10.00');
     const cards = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(cards.map((c) => c.textContent)).toEqual([
-      'AOwes -৳2.01Meals 2Meal cost ৳6.67Deposits ৳5.00Other ৳0.34',
+      'AOwes ৳2.01Meals 2Meal cost ৳6.67Deposits ৳5.00Other ৳0.34',
       'BGets back ৳1.34Meals 1Meal cost ৳3.33Deposits ৳5.00Other ৳0.33',
-      'COwes -৳0.83Meals 0Meal cost ৳0.00Deposits ৳0.00Other ৳0.83',
+      'COwes ৳0.83Meals 0Meal cost ৳0.00Deposits ৳0.00Other ৳0.83',
     ]);
     expect(screen.getByRole('img', { name: 'Fully shared out' })).toBeTruthy();
   });

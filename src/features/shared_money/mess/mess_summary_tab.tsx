@@ -88,7 +88,8 @@ function MemberRow({ member }: { member: MemberResult }) {
             fontWeight: 700,
           }}
         >
-          {`${status.label} ${MessMath.fmtPoisha(member.balance)}`}
+          {/* The status says which way the money goes: the amount is its size, never "-". */}
+          {`${status.label} ${MessMath.fmtPoisha(member.balance < 0n ? -member.balance : member.balance)}`}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 0.5, mt: 1 }}>

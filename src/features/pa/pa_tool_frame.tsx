@@ -53,6 +53,7 @@ export function PaWelcome({
   addLabel,
   onAdd,
   tint,
+  addIcon = <Add />,
 }: {
   icon: ReactNode;
   /** Already in the UI language, as are the body and the add label. */
@@ -61,6 +62,8 @@ export function PaWelcome({
   addLabel: string;
   onAdd: () => void;
   tint?: string;
+  /** The add button's icon; a plus when absent. */
+  addIcon?: ReactNode;
 }) {
   return (
     <StateMessage
@@ -69,7 +72,7 @@ export function PaWelcome({
       subtitle={body}
       tint={tint}
       action={
-        <Button variant="contained" startIcon={<Add />} onClick={onAdd}>
+        <Button variant="contained" startIcon={addIcon} onClick={onAdd}>
           {addLabel}
         </Button>
       }
@@ -189,12 +192,15 @@ export function PaToolPage({
   title,
   collection,
   fab,
+  actions,
   children,
 }: {
   /** Already in the UI language. */
   title: string;
   collection: PaCollection;
   fab?: PaFab;
+  /** Buttons at the app bar's end. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const fabState = fab
@@ -207,6 +213,7 @@ export function PaToolPage({
   return (
     <ListScreenFrame
       title={title}
+      actions={actions}
       fab={
         fab && fabState !== 'hidden'
           ? {

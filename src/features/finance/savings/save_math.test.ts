@@ -199,12 +199,20 @@ describe('the plans at their edges', () => {
     expect(M.expectedBy(jar, '2025-12-31')).toEqual([0, 0]);
   });
 
+  // By 15 January ৳300.00 is expected, ৳150.00 of it due before that day.
   it.each([
     ['350', 'on_track'],
     ['350.01', 'ahead'],
-    ['299.99', 'behind'],
+    ['299.99', 'on_track'],
+    ['150', 'on_track'],
+    ['149.99', 'behind'],
   ])('with %s saved by a ৳300.00 expectation and a ৳50.00 period it is %s', (saved, status) => {
     expect(M.progress(phone, [dep(saved)], '2026-01-15').status).toBe(status);
+  });
+
+  it('is on track, not behind, on the day it starts with nothing saved yet', () => {
+    expect(M.progress(phone, [], '2026-01-01').status).toBe('on_track');
+    expect(M.progress(phone, [], '2026-01-08').status).toBe('behind');
   });
 
   it('is complete above the goal, projecting what was saved', () => {

@@ -262,11 +262,14 @@ export const SaveMath = {
     const diff = saved - expected;
     const sinceStart = SaveMath.daysBetween(plan['start_date'], today);
     const periodAmount = shape.rows >= 1 ? shape.base : SaveMath.toPoisha(plan['base']);
+    // Behind only on what fell due before today: today's part may still be saved today, so a
+    // plan is never behind on the day it starts.
+    const dueBefore = sinceStart !== undefined && sinceStart > 0 ? expectedBefore(plan, today) : 0;
     let status: SaveStatus;
     if (sinceStart === undefined || sinceStart < 0) status = 'not_started';
     else if (goal > 0 && saved >= goal) status = 'complete';
     else if (expected <= 0) status = 'on_track';
-    else if (saved < expected) status = 'behind';
+    else if (saved < dueBefore) status = 'behind';
     else if (diff > periodAmount) status = 'ahead';
     else status = 'on_track';
     return {
@@ -284,6 +287,14 @@ export const SaveMath = {
     };
   },
 };
+
+/** What the plan expects by the day before `today` ("yyyy-MM-dd"). */
+function expectedBefore(plan: Json, today: string): number {
+  const day = SaveMath.ymd(today);
+  if (!day) return 0;
+  const before = new Date(day[0], day[1] - 1, day[2] - 1);
+  return SaveMath.expectedBy(plan, localYmd(before))[0];
+}
 
 /** Today's local date as "yyyy-MM-dd". */
 export function today(): string {

@@ -108,10 +108,12 @@ export function StatusCard({ view }: { view: LostPhoneView }) {
             color={LOST_BLUE}
             icon={<TravelExplore aria-hidden />}
             title={tr(en, 'Lost mode is on', 'লস্ট মোড চালু আছে')}
+            // A browser has no lock screen to show them on: the text says only what is true
+            // everywhere, that they are set.
             body={tr(
               en,
-              'Your lock-screen message and alternate contact are showing on this phone.',
-              'আপনার লক-স্ক্রিন বার্তা ও বিকল্প নম্বর এই ফোনে দেখানো হচ্ছে।',
+              'Your lock-screen message and alternate contact are set for this phone.',
+              'আপনার লক-স্ক্রিন বার্তা ও বিকল্প নম্বর এই ফোনের জন্য ঠিক করা আছে।',
             )}
           />
         )}

@@ -6,10 +6,15 @@ import type { ApiClient } from '../../frame/api/api';
 const orderPath = (id: number) => `/business/orders/${encodeURIComponent(String(id))}`;
 
 export const BusinessAiApi = {
-  /** The shop's orders: the answer's "orders", else its "results", else none; objects only. */
+  /**
+   * The shop's orders: the answer's "orders", else its "results", else none; objects only. A
+   * list key holding anything but a list is an error.
+   */
   ordersList: async (api: ApiClient): Promise<Json[]> => {
     const answer = await api.getJson('/business/orders');
-    return asMapList(Array.isArray(answer['orders']) ? answer['orders'] : answer['results']);
+    const list = answer['orders'] ?? answer['results'] ?? [];
+    if (!Array.isArray(list)) throw new Error('The orders answer holds no list.');
+    return asMapList(list);
   },
 
   order: (api: ApiClient, id: number): Promise<Json> => api.getJson(orderPath(id)),

@@ -78,8 +78,13 @@ export const BUDGET_CATEGORIES = [
 ] as const satisfies Vocabulary;
 
 /** The value itself when the table holds it, else the table's default. */
-function vocabularyValue<V extends Vocabulary>(table: V, fallback: V[number][0], value: unknown) {
-  return table.find(([v]) => v === value)?.[0] ?? fallback;
+function vocabularyValue<V extends Vocabulary>(
+  table: V,
+  fallback: V[number][0],
+  value: unknown,
+): V[number][0] {
+  const row: V[number] | undefined = table.find(([v]) => v === value);
+  return row ? row[0] : fallback;
 }
 
 function vocabularyLabel(table: Vocabulary, fallback: string, en: boolean, value: unknown): string {

@@ -18,12 +18,12 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
-import { textOf, type Json } from '../../../core/json';
+import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu } from '../../../ui/overflow_menu';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { legSubtitle, legTitle, packedShare, packedText, travelText } from './pa_travel_records';
+import { legSubtitle, legTitle, travelText } from './pa_travel_records';
 
 /** A section of the trip's page: its header with the add button, then its rows. */
 export function TripSection({
@@ -173,15 +173,13 @@ export function LegTile({
   );
 }
 
-/** The packing bar (8 high, pill-shaped) with the bold packed count. */
-export function PackedBar({ packed, total }: { packed: number; total: number }) {
-  const en = useIsEnglish();
-  const text = packedText(en, packed, total);
+/** A progress bar (8 high, pill-shaped) filled to `share`, with its bold count text. */
+export function PackedBar({ share, text }: { share: number; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, my: 0.5 }}>
       <LinearProgress
         variant="determinate"
-        value={packedShare(packed, total) * 100}
+        value={share * 100}
         aria-label={text}
         sx={{ flex: 1, height: 8, borderRadius: 4 }}
       />
@@ -192,18 +190,19 @@ export function PackedBar({ packed, total }: { packed: number; total: number }) 
   );
 }
 
-/** A packing item: its box shows the stored tick; the close button deletes it at once. */
+/** A checklist row: its box shows the stored tick; the close button deletes it at once. */
 export function PackRow({
-  item,
+  label,
+  checked,
   onTick,
   onDelete,
 }: {
-  item: Json;
+  label: string;
+  checked: boolean;
   onTick: (checked: boolean) => void;
   onDelete: () => void;
 }) {
   const en = useIsEnglish();
-  const label = textOf(item['label']);
   const remove = travelText(en, 'delete');
   return (
     <ListItem
@@ -220,7 +219,7 @@ export function PackRow({
     >
       <Checkbox
         edge="start"
-        checked={item['checked'] === true}
+        checked={checked}
         onChange={(e) => onTick(e.target.checked)}
         slotProps={{ input: { 'aria-label': label } }}
       />

@@ -37,6 +37,8 @@ import {
   childrenOf,
   itinerarySummary,
   meetingSubtitle,
+  packedShare,
+  packedText,
   packMapOf,
   packTickOf,
   staySubtitle,
@@ -201,12 +203,16 @@ export function TripDetailScreen({ trip }: { trip: Json }) {
               <EmptyLine text={travelText(en, 'noItems')} />
             ) : (
               <>
-                <PackedBar packed={packed} total={items.length} />
+                <PackedBar
+                  share={packedShare(packed, items.length)}
+                  text={packedText(en, packed, items.length)}
+                />
                 <List dense disablePadding>
                   {items.map((item, i) => (
                     <PackRow
                       key={`${String(item['id'])}-${i}`}
-                      item={item}
+                      label={textOf(item['label'])}
+                      checked={item['checked'] === true}
                       onTick={(checked) => tick(item, checked)}
                       onDelete={() => remove(item)}
                     />

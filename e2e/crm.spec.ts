@@ -74,6 +74,7 @@ test.describe('the CRM home', () => {
       'After-sale',
       'Lead capture',
       'Automation rules',
+      'Team',
       'Team management',
       'Reports',
     ];

@@ -31,7 +31,7 @@ import { CrmLeadsScreen } from './leads/crm_leads_screen';
 import { CrmPipelineScreen } from './pipeline/crm_pipeline_screen';
 import { CrmReportsScreen } from './reports/crm_reports_screen';
 import { CrmTeamAdvancedScreen } from './team/crm_team_advanced_screen';
-import { CrmTeamScreen } from './crm_team_screen';
+import { CrmTeamScreen } from './team/crm_team_screen';
 import { CrmTodayScreen } from './today/crm_today_screen';
 
 const ICONS: readonly ReactElement[] = [

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState, type TouchEvent } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { FeaturePlaceholderNotice } from '../../../ui/feature_placeholder_screen';
 import { PageTabs } from '../../../ui/page_tabs';
 import { useTabSwipe } from '../../../ui/tab_swipe';
 import { CommissionTab } from './crm_commission';
 import { LeaderboardTab } from './crm_leaderboard';
+import { RoutingTab } from './crm_routing';
 import { TargetsTab } from './crm_targets_tab';
 
 export interface CrmTeamAdvancedScreenProps {
@@ -31,7 +31,7 @@ function tabPage(tab: number, org: number) {
     case 2:
       return <CommissionTab org={org} />;
     default:
-      return <FeaturePlaceholderNotice />;
+      return <RoutingTab org={org} />;
   }
 }
 

@@ -1,5 +1,6 @@
 // Team management's readings: a sales target's card figures, the target editor's start values,
-// typed amounts and body, and the leaderboard row's numbers and badge.
+// typed amounts and body, the leaderboard row's numbers and badge, the team tab's member and
+// rule lines, and the routing rule card and sheet body.
 import { typedNumber } from '../../../core/digits';
 import { pad2 } from '../../../core/dates';
 import { asInt, asNum, asStr, textOf, type Json } from '../../../core/json';
@@ -151,4 +152,88 @@ export function leaderRow(row: Json, en: boolean): LeaderRow {
   const amount = row['won_amount'];
   if (amount !== undefined && amount !== null) read.amount = bdt(locale(en), asNum(amount, 0));
   return read;
+}
+
+/** A member's avatar letter: the name's first character in upper case, "?" without a name. */
+export function avatarInitial(name: unknown): string {
+  const first = [...asStr(name, '')][0];
+  return first === undefined ? '?' : first.toUpperCase();
+}
+
+/** "Owner", "Manager", or "Salesperson" for any other role and for none. */
+export function roleLabel(role: unknown, en: boolean): string {
+  if (role === 'owner') return tr(en, 'Owner', 'মালিক');
+  if (role === 'manager') return tr(en, 'Manager', 'ম্যানেজার');
+  return tr(en, 'Salesperson', 'সেলসপার্সন');
+}
+
+const codeText = (v: unknown) => asStr(v, '');
+
+/** The team tab's line of a rule: its codes joined, and the member's id as it came. */
+export function teamRuleLine(rule: Json, en: boolean): { title: string; subtitle: string } {
+  const assign = rule['assign_to'];
+  return {
+    title: [codeText(rule['match_industry']), codeText(rule['match_source'])]
+      .filter((c) => c !== '')
+      .join(' · '),
+    subtitle: `${tr(en, 'Assign to member', 'দায়িত্বে মেম্বার')} #${
+      assign === undefined || assign === null ? '—' : textOf(assign)
+    }`,
+  };
+}
+
+/** The name of the member the rule assigns to; "—" when none matches or the name is missing. */
+export function memberName(members: readonly Json[], assignTo: unknown): string {
+  const id = asInt(assignTo);
+  if (id === undefined) return '—';
+  const name = asStr(members.find((m) => asInt(m['id']) === id)?.['user_name']);
+  return name === undefined || name === '' ? '—' : name;
+}
+
+/** The routing card's title: its conditions joined, or "Any lead" without any. */
+export function routingTitle(rule: Json, en: boolean): string {
+  const parts: string[] = [];
+  const industry = codeText(rule['match_industry']);
+  const source = codeText(rule['match_source']);
+  if (industry !== '') parts.push(`${tr(en, 'Industry', 'ইন্ডাস্ট্রি')}: ${industry}`);
+  if (source !== '') parts.push(`${tr(en, 'Source', 'সোর্স')}: ${source}`);
+  if (asInt(rule['min_company_size'], 0) > 0) {
+    parts.push(
+      `${tr(en, 'Min company size', 'ন্যূনতম কোম্পানি আকার')}: ${textOf(rule['min_company_size'])}`,
+    );
+  }
+  return parts.length > 0 ? parts.join(' · ') : tr(en, 'Any lead', 'যেকোনো লিড');
+}
+
+/** A rule is on unless "active" is false. */
+export const ruleActive = (rule: Json) => rule['active'] !== false;
+
+export const INDUSTRY_CODES = ['rmg', 'pharma', 'retail', 'other'] as const;
+export const SOURCE_CODES = ['whatsapp', 'messenger', 'linkedin', 'email', 'manual'] as const;
+
+/** What the rule sheet's fields hold; none is "Any" (or no member chosen). */
+export interface RuleDraft {
+  industry?: string;
+  source?: string;
+  minSize: string;
+  assignTo?: number;
+  territory?: number;
+}
+
+/** The typed minimum company size; empty is 0, anything but a whole number undefined. */
+export function readMinSize(text: string): number | undefined {
+  return readDealsTarget(text);
+}
+
+/** The rule sent: each choice only when made, the size always, switched on. */
+export function routingBody(org: number, draft: RuleDraft, minSize: number): Json {
+  return {
+    org: Math.trunc(org),
+    ...(draft.industry === undefined ? {} : { match_industry: draft.industry }),
+    ...(draft.source === undefined ? {} : { match_source: draft.source }),
+    min_company_size: minSize,
+    ...(draft.assignTo === undefined ? {} : { assign_to: draft.assignTo }),
+    ...(draft.territory === undefined ? {} : { territory: draft.territory }),
+    active: true,
+  };
 }

@@ -10,6 +10,7 @@ import { renderScreen } from '../../../test/render';
 import { BusinessAiApi } from '../business_ai_api';
 import { takaToPoisha } from '../business_common';
 import { BusinessKhataApi } from '../business_khata_api';
+import { singleTagada } from './khata_actions';
 import { isZeroMoney, reminderShare, statementBand, statementRow } from './khata_rules';
 import { PartyStatementScreen } from './party_statement_screen';
 
@@ -320,5 +321,49 @@ describe('the statement screen', () => {
       at: expect.any(String) as string,
     });
     await waitFor(() => expect(screen.getByTestId('statement-balance').textContent).toBe('৳-5'));
+  });
+});
+
+describe('the entry date and the single reminder', () => {
+  it('dates an untouched entry with the moment the sheet opened, in local time with milliseconds', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/business/khata/parties/9/statement', ok({ lines: [] }))
+      .on('POST', '/business/khata/parties/9/payment', { status: 201, json: {} });
+    const h = await renderScreen(
+      <PartyStatementScreen profile={{ id: 5 }} party={RAHIMA} book="supplier" />,
+      { fake, locale: 'en' },
+    );
+    h.platform.clock.set(new Date(2026, 2, 5, 9, 30, 15, 250));
+    const user = userEvent.setup();
+    await screen.findByText('No dues');
+    await user.click(screen.getByRole('button', { name: 'Make payment' }));
+    const sheet = await screen.findByRole('dialog');
+    h.platform.clock.advance(60_000);
+    await user.type(within(sheet).getByRole('textbox', { name: 'Amount' }), '1');
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(fake.sent('POST')).toHaveLength(1));
+    expect(fake.sent('POST')[0]?.body).toMatchObject({ at: '2026-03-05T09:30:15.250' });
+  });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['a dismissed tone picker', undefined],
+    ['a malformed share', ok({ message: 'Pay', share: [] })],
+    ['a refused call', { status: 500, json: {} }],
+  ])('%s sends nothing more and says what failed', async (_case, answer) => {
+    const fake = new FakeServer().on('POST', /tagada/, answer ?? ok({}));
+    const h = await renderScreen(<p>statement</p>, { fake, locale: 'en' });
+    await singleTagada(
+      h.state.api,
+      RAHIMA,
+      true,
+      () => true,
+      () => Promise.resolve(answer === undefined ? undefined : 'firm'),
+    );
+    expect(fake.sent('POST')).toHaveLength(answer === undefined ? 0 : 1);
+    if (answer === undefined) {
+      expect(screen.queryByText("Couldn't send the reminder. Please try again.")).toBeNull();
+    } else {
+      expect(await screen.findByText("Couldn't send the reminder. Please try again.")).toBeTruthy();
+    }
   });
 });

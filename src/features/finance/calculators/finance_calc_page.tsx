@@ -43,7 +43,8 @@ export function CalculatorPage({ error, children, onCalc, card }: CalculatorPage
 
 /**
  * A calculator's last result and error: `run` gives either; a passing run clears the error and
- * keeps the new result, a failing one sets only the error, so an earlier result stays shown.
+ * keeps the new result, a failing one clears the result too, so no figure of other numbers
+ * stands beside the error.
  */
 export function useCalculation<T>(run: () => FinanceOutcome<T>) {
   const [result, setResult] = useState<T | undefined>();
@@ -52,6 +53,7 @@ export function useCalculation<T>(run: () => FinanceOutcome<T>) {
     const outcome = run();
     if (outcome.kind === 'error') {
       setError(outcome.message);
+      setResult(undefined);
       return;
     }
     setError(undefined);

@@ -33,6 +33,8 @@ export function DpsCalculator({ share }: CalculatorProps) {
     const outcome = runDps({ deposit, rate, months });
     if (outcome.kind === 'error') {
       setError(outcome.message);
+      // No figure of other numbers stands beside the error.
+      setResult(undefined);
       return;
     }
     setError(undefined);
@@ -88,6 +90,8 @@ export function GoalCalculator({ share }: CalculatorProps) {
     const outcome = runGoal({ target, saved, rate, months });
     if (outcome.kind === 'error') {
       setError(outcome.message);
+      // No figure of other numbers stands beside the error.
+      setResult(undefined);
       return;
     }
     setError(undefined);

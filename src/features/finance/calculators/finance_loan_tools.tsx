@@ -49,6 +49,8 @@ export function EmiCalculator({ share }: CalculatorProps) {
     const outcome = runEmi({ principal, rate, months }, withMethod);
     if (outcome.kind === 'error') {
       setError(outcome.message);
+      // No figure of other numbers stands beside the error.
+      setResult(undefined);
       return;
     }
     setError(undefined);
@@ -173,6 +175,8 @@ export function RateCompareCalculator({ share }: CalculatorProps) {
     const outcome = runRateCompare({ principal, months, rateA, rateB });
     if (outcome.kind === 'error') {
       setError(outcome.message);
+      // No figure of other numbers stands beside the error.
+      setResult(undefined);
       return;
     }
     setError(undefined);

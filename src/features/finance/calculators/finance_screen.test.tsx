@@ -104,7 +104,7 @@ describe('the number fields', () => {
 });
 
 describe('a calculator page', () => {
-  it('keeps the earlier result under a failed check, in the order of the checks', async () => {
+  it('clears the earlier result under a failed check, in the order of the checks', async () => {
     await open();
     await click(/^EMI \/ loan calculator/);
     await emiFor('', '12', '0');
@@ -122,7 +122,7 @@ describe('a calculator page', () => {
     expect(screen.getByRole('alert').textContent).toContain('Term must be at least 1 month');
     await emiFor('100000', '12', '361');
     expect(screen.getByRole('alert').textContent).toContain('Term must be at most 360 months');
-    expect(valueOf('Monthly EMI')).toBe('৳8,884.88');
+    expect(screen.queryByText('Monthly EMI')).toBeNull();
   });
 
   it('recalculates on a method switch only once there is a result, hiding the schedule', async () => {
@@ -154,7 +154,7 @@ describe('a calculator page', () => {
     await fill({ Months: '' });
     await click('Reducing balance');
     expect(screen.getByRole('alert').textContent).toContain('Enter valid numbers');
-    expect(valueOf('Monthly EMI')).toBe('৳9,333.33');
+    expect(screen.queryByText('Monthly EMI')).toBeNull();
   });
 
   it('works in Bangla', async () => {

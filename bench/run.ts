@@ -46,6 +46,7 @@ import { msgrContactsBench } from './msgr_contacts_bench';
 import { remindersBench } from './reminders_bench';
 import { saveMathBench } from './save_math_bench';
 import { smartwatchBench } from './smartwatch_bench';
+import { socialInboxBench } from './social_inbox_bench';
 import { studentEngineBench } from './student_engine_bench';
 import { subscriptionsBench } from './subscriptions_bench';
 import { supplierSearchBench } from './supplier_search_bench';
@@ -108,6 +109,7 @@ const benches: Array<() => Promise<void>> = [
   dictStoreBench,
   paScheduleBench,
   paTasksBench,
+  socialInboxBench,
 ];
 
 // A benchmark that throws is reported and the others still run; the run then fails, so that a

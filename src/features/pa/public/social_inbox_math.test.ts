@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
+import { readTypedDate } from './star_dates';
 import {
   canSaveTriage,
   itemTime,
@@ -14,6 +15,12 @@ import {
   triagePayload,
   urgentCount,
 } from './social_inbox_math';
+
+// The real reader, watched so the order can be shown to read each time once.
+vi.mock('./star_dates', async (actual) => {
+  const real = await actual<typeof import('./star_dates')>();
+  return { readTypedDate: vi.fn(real.readTypedDate) };
+});
 
 describe('the reading rules', () => {
   it.each<[string, Json, Partial<Record<'platform' | 'priority' | 'status', string>>]>([
@@ -91,6 +98,15 @@ describe('the order', () => {
     ],
   ])('%s', (_, items, want) => {
     expect(titles(ordered(items, false))).toEqual(want);
+  });
+
+  it('reads each time once, not once per comparison', () => {
+    const items = Array.from({ length: 200 }, (_, i) => ({
+      at: `2025-05-01 ${String(i % 24).padStart(2, '0')}:00`,
+    }));
+    vi.mocked(readTypedDate).mockClear();
+    ordered(items, false);
+    expect(vi.mocked(readTypedDate)).toHaveBeenCalledTimes(items.length);
   });
 
   it('the switch keeps only open items while the counts stay over the whole list', () => {

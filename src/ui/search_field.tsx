@@ -12,10 +12,21 @@ export interface SearchFieldProps {
   hint: string;
   /** Whether the clear button shows; while the field holds any text by default. */
   clearable?: boolean;
+  /** Focused as soon as it is shown. */
+  autoFocus?: boolean;
+  /** Called with the text on the keyboard's search key. */
+  onSubmit?: (text: string) => void;
 }
 
 /** A small full-width search field with a search icon in front and a clear button at its end. */
-export function SearchField({ value, onChange, hint, clearable = value !== '' }: SearchFieldProps) {
+export function SearchField({
+  value,
+  onChange,
+  hint,
+  clearable = value !== '',
+  autoFocus,
+  onSubmit,
+}: SearchFieldProps) {
   const en = useIsEnglish();
   return (
     <TextField
@@ -24,6 +35,15 @@ export function SearchField({ value, onChange, hint, clearable = value !== '' }:
       placeholder={hint}
       size="small"
       fullWidth
+      autoFocus={autoFocus}
+      onKeyDown={
+        onSubmit &&
+        ((e) => {
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          onSubmit(value);
+        })
+      }
       slotProps={{
         htmlInput: { 'aria-label': hint, enterKeyHint: 'search' },
         input: {

@@ -4,7 +4,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const EducationScreens = {
   DailyChallengesScreen: lazyScreen(() => import('./challenge/daily_challenges_screen')),
-  DictionaryScreen: lazyScreen(() => import('./dictionary_screen')),
+  DictionaryScreen: lazyScreen(() => import('./dictionary/dictionary_screen')),
   ExamResultScreen: lazyScreen(() => import('./exam/exam_result_screen')),
   KidSchoolScreen: lazyScreen(() => import('./school/kid_school_screen')),
   LanguagePartnerScreen: lazyScreen(() => import('./language/language_partner_screen')),

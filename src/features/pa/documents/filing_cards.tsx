@@ -1,0 +1,185 @@
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import HandshakeOutlined from '@mui/icons-material/HandshakeOutlined';
+import ImageOutlined from '@mui/icons-material/ImageOutlined';
+import InsertChartOutlined from '@mui/icons-material/InsertChartOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutlined from '@mui/icons-material/MailOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import TextSnippetOutlined from '@mui/icons-material/TextSnippetOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import { alpha } from '@mui/material/styles';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ComponentType, ReactNode } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { OverflowMenu } from '../../../ui/overflow_menu';
+import { useScheme } from '../../../ui/theme';
+import { PaNoticeCard } from '../pa_tool_cards';
+import {
+  fmtDate,
+  folderLabel,
+  normaliseCategory,
+  normaliseFiledTags,
+  type Folder,
+} from './filing_rules';
+
+const TAG_COLOUR = '#9B4DF0';
+
+const FOLDER_ICONS: Record<Folder, ComponentType<SvgIconProps>> = {
+  contracts: HandshakeOutlined,
+  invoices: ReceiptLongOutlined,
+  letters: MailOutlined,
+  reports: InsertChartOutlined,
+  other: DescriptionOutlined,
+};
+
+/** The cabinet's notice that reading text from scans needs an OCR key. */
+export function OcrSeamCard() {
+  const en = useIsEnglish();
+  return (
+    <PaNoticeCard
+      icon={<LockOutlined />}
+      title={tr(en, 'Auto text-read is off', 'অটো টেক্সট পড়া বন্ধ')}
+      body={tr(
+        en,
+        'Connect an OCR key to auto-extract text and a title from a scan (Integrations • ocr). Manual filing works fully without a key — we never fabricate extracted text.',
+        'স্ক্যান থেকে লেখা ও টাইটেল নিজে থেকে বের করতে একটি OCR কি যুক্ত করুন (Integrations • ocr)। কি ছাড়াও ম্যানুয়ালি ফাইল করা পুরোপুরি চলে — আমরা কখনো লেখা বানিয়ে দেখাই না।',
+      )}
+    />
+  );
+}
+
+/** A pill: the text in its colour on a fully rounded fill of that colour at 14%. */
+function Pill({
+  colour,
+  children,
+  testId,
+}: {
+  colour: string;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <Box
+      data-testid={testId}
+      sx={{ px: 1, py: 0.25, borderRadius: '999px', color: colour, bgcolor: alpha(colour, 0.14) }}
+    >
+      <Typography variant="caption" sx={{ color: 'inherit', fontWeight: 600 }}>
+        {children}
+      </Typography>
+    </Box>
+  );
+}
+
+function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 16 }} />
+      <Typography variant="caption">{text}</Typography>
+    </Box>
+  );
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  }) as const;
+
+/** One filed document: folder icon and title, folder pill, scan and date, notes, tags, read text. */
+export function FiledCard({
+  record,
+  onEdit,
+  onDelete,
+}: {
+  record: Json;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const folder = normaliseCategory(record['category']);
+  const FolderIcon = FOLDER_ICONS[folder];
+  const title = textOf(record['title']);
+  const notes = textOf(record['notes']).trim();
+  const tags = normaliseFiledTags(record['tags']);
+  const extracted = textOf(record['extracted_text']).trim();
+  const date = textOf(record['date']).trim();
+  return (
+    <Card
+      role="listitem"
+      aria-label={title}
+      variant="outlined"
+      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <FolderIcon aria-hidden sx={{ color: scheme.primary }} />
+        <Typography
+          variant="subtitle1"
+          sx={{ flex: '1 1 auto', minWidth: 0, fontWeight: 700, ...clamp(2) }}
+        >
+          {title}
+        </Typography>
+        <OverflowMenu
+          entries={[
+            ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
+            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
+          ]}
+          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1 }}>
+        <Pill colour={scheme.primary} testId="folder-pill">
+          {folderLabel(folder, en)}
+        </Pill>
+        {textOf(record['image_ref']).trim() !== '' && (
+          <Meta icon={ImageOutlined} text={tr(en, 'Scan attached', 'স্ক্যান সংযুক্ত')} />
+        )}
+        {date !== '' && <Meta icon={EventOutlined} text={fmtDate(date, en)} />}
+      </Box>
+      {notes !== '' && (
+        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(3) }}>
+          {notes}
+        </Typography>
+      )}
+      {tags.length > 0 && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+          {tags.map((tag) => (
+            <Pill key={tag} colour={TAG_COLOUR}>{`#${tag}`}</Pill>
+          ))}
+        </Box>
+      )}
+      {extracted !== '' && (
+        <>
+          <Divider />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: scheme.secondary }}>
+            <TextSnippetOutlined aria-hidden sx={{ fontSize: 16 }} />
+            <Typography variant="caption" sx={{ color: 'inherit' }}>
+              {tr(en, 'Read text (OCR)', 'পড়া লেখা (OCR)')}
+            </Typography>
+          </Box>
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, ...clamp(4) }}>
+            {extracted}
+          </Typography>
+        </>
+      )}
+    </Card>
+  );
+}

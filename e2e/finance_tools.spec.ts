@@ -113,7 +113,8 @@ test.describe('finance tools', () => {
     await expect(
       page.getByRole('alert').filter({ hasText: 'Term must be at least 1 month' }),
     ).toBeVisible();
-    await expect(valueOf(page, 'Monthly EMI')).toHaveText('৳9,333.33');
+    // No figure of the earlier numbers stands beside the error.
+    await expect(page.getByText('Monthly EMI', { exact: true })).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Finance Tools' })).toBeVisible();

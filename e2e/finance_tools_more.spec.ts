@@ -92,7 +92,7 @@ test.describe('more finance tools', () => {
     await expect(page.getByText('Enter valid numbers')).toBeVisible();
     await calculate(page, { 'Monthly income': '0' });
     await expect(page.getByText('Enter a value above zero')).toBeVisible();
-    await expect(valueOf(page, 'Savings (20%)')).toHaveText('৳6,666.66');
+    await expect(page.getByText('Savings (20%)', { exact: true })).toHaveCount(0);
     await backToPicker(page);
 
     await openTool(page, 'Can I afford this?');

@@ -95,12 +95,11 @@ test.describe('my vehicles', () => {
     await expect(reminder).toContainText('17 Mar');
     await back(page);
 
-    // Saving again offers both papers again.
+    // Saving again keeps the reminder that is set and offers only the other paper.
     await openDrawerEntry(page, 'Daily Life', 'My Vehicles');
     await card.getByRole('button', { name: 'Edit' }).click();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('Vehicle saved')).toBeVisible();
-    await answerOffer(page, 'Tax token renewal — My bike', 'Not now');
     await answerOffer(page, 'Fitness renewal — My bike', 'Not now');
 
     // The guide's search opens in a new page.
@@ -130,6 +129,10 @@ test.describe('my vehicles', () => {
     );
     await ask.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No vehicles yet')).toBeVisible();
+    // Its renewal reminder went with it.
+    await expect
+      .poll(async () => (await page.request.get('/api/v1/reminders/', { headers })).json())
+      .toEqual([]);
 
     await page.route(VEHICLES, (route) =>
       route.fulfill({ status: 503, json: { detail: 'Service unavailable' } }),

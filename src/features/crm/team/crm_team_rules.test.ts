@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import {
+  avatarInitial,
   leaderRow,
   memberChoices,
+  memberName,
+  readMinSize,
+  roleLabel,
+  routingBody,
+  routingTitle,
+  ruleActive,
+  teamRuleLine,
+  type RuleDraft,
   rankColour,
   readDealsTarget,
   readTargetAmount,
@@ -208,5 +217,110 @@ describe('the leaderboard row', () => {
       amount: '৳০',
       score: '4',
     });
+  });
+});
+
+describe('the team tab and routing readings', () => {
+  it.each<[unknown, string]>([
+    [undefined, '?'],
+    ['', '?'],
+    ['rahim', 'R'],
+    ['আনিকা', 'আ'],
+  ])('the avatar of %j is %s', (name, initial) => {
+    expect(avatarInitial(name)).toBe(initial);
+  });
+
+  it.each<[unknown, string]>([
+    ['owner', 'Owner'],
+    ['manager', 'Manager'],
+    ['sales', 'Salesperson'],
+    ['', 'Salesperson'],
+    [undefined, 'Salesperson'],
+  ])('the role %j reads %s', (role, label) => {
+    expect(roleLabel(role, true)).toBe(label);
+  });
+
+  it.each<[Json, string, string]>([
+    [{}, '', 'Assign to member #—'],
+    [
+      { match_industry: 'pharma', match_source: 'whatsapp', assign_to: 4 },
+      'pharma · whatsapp',
+      'Assign to member #4',
+    ],
+    [{ match_source: 'email', assign_to: '9' }, 'email', 'Assign to member #9'],
+    [{ match_industry: '', assign_to: null }, '', 'Assign to member #—'],
+  ])('the team tab reads the rule %j', (rule, title, subtitle) => {
+    expect(teamRuleLine(rule, true)).toEqual({ title, subtitle });
+  });
+
+  it.each<[Json, string]>([
+    [{ min_company_size: 50 }, 'Min company size: 50'],
+    [{ min_company_size: 0 }, 'Any lead'],
+    [{}, 'Any lead'],
+    [
+      { match_industry: 'pharma', match_source: 'whatsapp', min_company_size: 50 },
+      'Industry: pharma · Source: whatsapp · Min company size: 50',
+    ],
+    [{ match_source: 'email', min_company_size: '12' }, 'Source: email · Min company size: 12'],
+  ])('the routing card titles %j as %s', (rule, title) => {
+    expect(routingTitle(rule, true)).toBe(title);
+  });
+
+  it('titles a rule without conditions in Bangla', () => {
+    expect(routingTitle({}, false)).toBe('যেকোনো লিড');
+  });
+
+  const MEMBERS: Json[] = [
+    { id: 1, user_name: 'Anika' },
+    { id: '2', user_name: 'Bashir' },
+    { id: 3 },
+  ];
+  it.each<[unknown, string]>([
+    [1, 'Anika'],
+    ['2', 'Bashir'],
+    [3, '—'],
+    [99, '—'],
+    [undefined, '—'],
+  ])('the rule of member %j names %s', (assignTo, name) => {
+    expect(memberName(MEMBERS, assignTo)).toBe(name);
+  });
+
+  it.each<[unknown, boolean]>([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('a rule with "active" %j is on: %s', (active, on) => {
+    expect(ruleActive(active === undefined ? {} : { active })).toBe(on);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['', 0],
+    [' ', 0],
+    ['50', 50],
+    ['৫০', 50],
+    ['12.5', undefined],
+    ['fifty', undefined],
+  ])('a minimum size typed %j reads %s', (text, size) => {
+    expect(readMinSize(text)).toBe(size);
+  });
+
+  it.each<[string, RuleDraft, number, Json]>([
+    ['nothing chosen', { minSize: '' }, 0, { org: 7, min_company_size: 0, active: true }],
+    [
+      'every choice',
+      { industry: 'pharma', source: 'whatsapp', minSize: '৫০', assignTo: 2, territory: 5 },
+      50,
+      {
+        org: 7,
+        match_industry: 'pharma',
+        match_source: 'whatsapp',
+        min_company_size: 50,
+        assign_to: 2,
+        territory: 5,
+        active: true,
+      },
+    ],
+  ])('the rule sent with %s', (_, draft, size, body) => {
+    expect(routingBody(7, draft, size)).toEqual(body);
   });
 });

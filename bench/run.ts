@@ -32,6 +32,7 @@ import { memorySearchBench } from './memory_search_bench';
 import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
+import { paFilingBench } from './pa_filing_bench';
 import { paFollowupsBench } from './pa_followups_bench';
 import { paProjectsBench } from './pa_projects_bench';
 import { paScheduleBench } from './pa_schedule_bench';
@@ -100,6 +101,7 @@ const benches: Array<() => Promise<void>> = [
   paFollowupsBench,
   paVisitorsBench,
   paVipBench,
+  paFilingBench,
   paProjectsBench,
   areaFeedBench,
   estimateBench,

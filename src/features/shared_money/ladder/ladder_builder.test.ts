@@ -101,6 +101,7 @@ describe('saving', () => {
     ['no name', { party: '  ' }],
     ['an amount of 0', { amount: '0' }],
     ['an unreadable amount', { amount: 'lots' }],
+    ['an amount with letters in it', { amount: '12abc' }],
     [
       'two steps on one day',
       {
@@ -122,6 +123,8 @@ describe('saving', () => {
     const draft = filled({ paid: '5000', recurring: 'x' });
     expect(canSave('receivable', draftResult('receivable', draft), draft)).toBe(true);
     expect(fieldErrors('payable', draft)).toEqual({ recurring: true });
+    expect(fieldErrors('payable', filled({ amount: 'abc' }))).toEqual({ amount: true });
+    expect(fieldErrors('payable', filled({ amount: '' }))).toEqual({ amount: true });
     expect(draftResult('receivable', draft).debt['recurring_days']).toBe(0);
   });
 

@@ -151,6 +151,7 @@ export function draftResult(
 
 /** Field messages the editor shows besides its one refusal text; none when the fields read. */
 export interface DraftFieldErrors {
+  amount?: true;
   paid?: true;
   recurring?: true;
 }
@@ -158,6 +159,10 @@ export interface DraftFieldErrors {
 /** The repeat field shows for payables only; a receivable's stored value is sent as it reads. */
 export function fieldErrors(kind: LadderKind, draft: LadderDraft): DraftFieldErrors {
   const errors: DraftFieldErrors = {};
+  // The amount is needed: empty, unreadable or 0 is refused with its own message.
+  if (draft.amount.trim() === '' || !readsAsTaka(draft.amount) || takaToPoisha(draft.amount) <= 0) {
+    errors.amount = true;
+  }
   if (!readsAsTaka(draft.paid)) errors.paid = true;
   if (kind === 'payable' && repeatDays(draft.recurring) === undefined) errors.recurring = true;
   return errors;
@@ -173,6 +178,7 @@ export function canSave(kind: LadderKind, result: LadderResult, draft: LadderDra
     (result.debt['party'] as string) !== '' &&
     (result.debt['amount_poisha'] as number) > 0 &&
     validateLadder(result.ladder).length === 0 &&
+    errors.amount === undefined &&
     errors.paid === undefined &&
     errors.recurring === undefined
   );

@@ -131,6 +131,12 @@ export function LadderBuilderSheet({
           placeholder={tr(en, 'Total amount', 'মোট টাকার পরিমাণ')}
           value={form.amount}
           onChange={(e) => set({ amount: e.target.value })}
+          error={errors.amount === true}
+          helperText={
+            errors.amount
+              ? tr(en, 'Enter an amount above 0 in numbers.', '০-এর বেশি পরিমাণ সংখ্যায় লিখুন।')
+              : undefined
+          }
           slotProps={{
             htmlInput: { inputMode: 'decimal' },
             input: {

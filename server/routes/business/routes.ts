@@ -11,6 +11,7 @@ import {
   businessRoute,
   type BusinessHandler,
 } from './http';
+import { bargainRoutes } from './bargain_routes';
 import { cashboxRoutes } from './cashbox_routes';
 import { customersRoutes } from './customers_routes';
 import { khataEntryRoutes } from './khata_entry_routes';
@@ -73,7 +74,7 @@ export function businessRoutes(
   khataEntryRoutes(business, db, khataRoutes(business, db, options));
   cashboxRoutes(business, db);
 
-  sellingRoutes(business, db);
+  bargainRoutes(business, db, sellingRoutes(business, db));
   customersRoutes(business, db, options.exposeTestRoutes ?? false);
   reportRoutes(business, db);
   ordersRoutes(business, db, options);

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_server';
+import { mergedRule } from './bargain_routes';
+
+async function shop() {
+  const s = testServer();
+  const owner = await s.register('Rahim', '01711000001');
+  const helper = await s.register('Salma', '01711000002');
+  const as = (token: string) => (method: string, path: string, body?: unknown) =>
+    s.call(method, path, token, body, 'en');
+  const call = { owner: as(owner.token), helper: as(helper.token) };
+  const business = async (name: string) => {
+    const made = await call.owner('POST', '/business/profiles', {
+      name,
+      type: 'online_seller',
+      config: {},
+    });
+    return Number(made.body['id']);
+  };
+  const first = await business('Rahim Store');
+  await call.owner('POST', '/_test/business/staff', {
+    business_id: first,
+    identifier: '01711000002',
+  });
+  const product = async (id: number, name: string, price: string, min: string) => {
+    const made = await call.owner('POST', '/business/products', {
+      business: id,
+      name,
+      price,
+      cost_price: '100',
+      min_price: min,
+      stock: 5,
+    });
+    return Number(made.body['id']);
+  };
+  const rice = await product(first, 'Miniket rice', '120', '110');
+  return { ...call, first, business, product, rice };
+}
+
+describe('bargaining rules', () => {
+  it('lists one rule per product of the selected business, prices as taka text', async () => {
+    const { owner, business, product, rice } = await shop();
+    const listed = await owner('GET', '/business/bargain/rules');
+    expect(listed.body['rules']).toEqual([
+      { product_id: rice, name: 'Miniket rice', list_price: '120', min_price: '110' },
+    ]);
+    const other = await business('Second Shop');
+    const oil = await product(other, 'Oil', '99.5', '90');
+    await owner('POST', '/business/profiles/select', { business_id: other });
+    const second = await owner('GET', '/business/bargain/rules');
+    expect(second.body['rules']).toEqual([
+      { product_id: oil, name: 'Oil', list_price: '99.50', min_price: '90' },
+    ]);
+    // The first shop's product is not the selected business's.
+    expect((await owner('POST', `/business/bargain/rules/${rice}`, { tone: 'x' })).status).toBe(
+      404,
+    );
+  });
+
+  it('stores the sent keys, keeps those left out, and refuses staff', async () => {
+    const { owner, helper, rice } = await shop();
+    const path = `/business/bargain/rules/${rice}`;
+    const body = {
+      discount_steps: ['5', '10'],
+      free_delivery_over: 1000,
+      bundle_min_qty: 2,
+      tone: 'friendly',
+    };
+    expect((await owner('POST', path, body)).status).toBe(200);
+    await owner('POST', path, { discount_steps: [], tone: '' });
+    const [rule] = (await owner('GET', '/business/bargain/rules')).body['rules'] as object[];
+    expect(rule).toMatchObject({
+      discount_steps: [],
+      free_delivery_over: 1000,
+      bundle_min_qty: 2,
+      tone: '',
+    });
+    expect((await helper('POST', path, body)).status).toBe(403);
+    expect((await helper('GET', '/business/bargain/rules')).status).toBe(200);
+    expect((await owner('POST', '/business/bargain/rules/abc', body)).status).toBe(404);
+  });
+
+  it.each([
+    [{}, { tone: 'calm' }, { tone: 'calm' }],
+    [
+      { tone: 'calm', bundle_min_qty: 3 },
+      { bundle_min_qty: null },
+      { tone: 'calm', bundle_min_qty: null },
+    ],
+    [{ tone: 'calm' }, { name: 'ignored' }, { tone: 'calm' }],
+  ])('merges %j with %j', (saved, body, rule) => {
+    expect(mergedRule(saved, body)).toEqual(rule);
+  });
+});

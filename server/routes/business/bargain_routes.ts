@@ -1,0 +1,80 @@
+// The bargaining rules the shop's AI assistant keeps to: one per product of the caller's selected
+// business. The owner writes them; staff may read them.
+import type BetterSqlite3 from 'better-sqlite3';
+import { jsonResponse, readObject } from '../../http';
+import type { JsonObject } from '../../store';
+import { poishaText } from '../../../src/core/poisha';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
+import type { BusinessModule } from './routes';
+import type { SellingProducts } from './selling_store';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS business_bargain_rules (
+  product_id INTEGER PRIMARY KEY REFERENCES business_products(id) ON DELETE CASCADE,
+  body TEXT NOT NULL
+);
+`;
+
+/** The four keys a rule keeps, each stored as it was sent. */
+export const RULE_KEYS = ['discount_steps', 'free_delivery_over', 'bundle_min_qty', 'tone'] as const;
+
+/** The saved rule's keys that this body sets; keys it leaves out keep their saved value. */
+export function mergedRule(saved: JsonObject, body: JsonObject): JsonObject {
+  const rule: JsonObject = { ...saved };
+  for (const key of RULE_KEYS) if (key in body) rule[key] = body[key] ?? null;
+  return rule;
+}
+
+/** A stored price in poisha as taka text ready to show after "৳": "120", "99.50". */
+const takaText = (poisha: unknown): string =>
+  poishaText(typeof poisha === 'number' ? poisha : 0, {
+    grouping: 'none',
+    decimals: 'when_any',
+  }).replace('৳', '');
+
+export function bargainRoutes(
+  business: BusinessModule,
+  db: BetterSqlite3.Database,
+  products: SellingProducts,
+): void {
+  db.exec(SCHEMA);
+  const { on, profiles } = business;
+
+  const saved = (productId: number): JsonObject => {
+    const row = db
+      .prepare('SELECT body FROM business_bargain_rules WHERE product_id = ?')
+      .get(productId) as { body: string } | undefined;
+    return row ? (JSON.parse(row.body) as JsonObject) : {};
+  };
+
+  on('GET', '/business/bargain/rules', async (_c, user) => {
+    const businessId = profiles.list(user.id).selected_id;
+    const rules =
+      businessId === null
+        ? []
+        : products.list(businessId).map((product) => ({
+            product_id: product['id'] ?? null,
+            name: product['name'] ?? '',
+            list_price: takaText(product['price']),
+            min_price: takaText(product['min_price']),
+            ...saved(Number(product['id'])),
+          }));
+    return jsonResponse(200, { rules });
+  });
+
+  on('POST', '/business/bargain/rules/:id', async (c, user) => {
+    const businessId = profiles.list(user.id).selected_id;
+    const raw = c.req.param('id') ?? '';
+    const productId = /^[0-9]{1,15}$/.test(raw) ? Number(raw) : 0;
+    if (businessId === null || products.get(businessId, productId) === undefined) {
+      throw BUSINESS_NOT_FOUND();
+    }
+    if (profiles.roleOf(user.id, businessId) !== 'owner') throw BUSINESS_FORBIDDEN();
+    const rule = mergedRule(saved(productId), await readObject(c));
+    db.prepare(
+      `INSERT INTO business_bargain_rules (product_id, body) VALUES (?, ?)
+       ON CONFLICT (product_id) DO UPDATE SET body = excluded.body`,
+    ).run(productId, JSON.stringify(rule));
+    return jsonResponse(200, { product_id: productId, ...rule });
+  });
+}

@@ -4,6 +4,7 @@ import type { SaleMessage } from './sell_phone_model';
 
 const TEXTS: Record<SaleMessage, readonly [string, string]> = {
   fillIn: ['Please fill the IMEI, price and buyer’s name.', 'আইএমইআই, দাম ও ক্রেতার নাম লিখুন।'],
+  badPrice: ['Enter the price in numbers, e.g. 12000.', 'দাম সংখ্যায় লিখুন, যেমন ১২০০০।'],
   created: [
     'Receipt created. Share the token with the buyer.',
     'রসিদ তৈরি হয়েছে। ক্রেতার সাথে টোকেন শেয়ার করুন।',

@@ -120,6 +120,14 @@ describe('SellMyPhoneScreen, the receipt', () => {
     expect(fake.sent('POST')).toEqual([]);
   });
 
+  it('refuses a price it cannot read before anything is sent', async () => {
+    const { fake } = await open();
+    await fillReceipt({ 'IMEI number': IMEI, 'Price (৳)': 'abc', 'Buyer’s name': 'Karim' });
+    await press('Create receipt');
+    expect(await screen.findByText('Enter the price in numbers, e.g. 12000.')).toBeTruthy();
+    expect(fake.sent('POST')).toEqual([]);
+  });
+
   it('sends the trimmed fields with the price as typed, and shows the token card', async () => {
     const { fake } = await open();
     await fillReceipt({

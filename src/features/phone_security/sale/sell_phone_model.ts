@@ -2,6 +2,7 @@
 // receipt made during this visit with its token, the buyer's token, and both sides' receipts.
 import type { Json } from '../../../core/json';
 import { asStr } from '../../../core/json';
+import { typedPoisha } from '../../../core/poisha';
 import type { ApiClient } from '../../../frame/api/api';
 import { prefsPlatform } from '../../../platform/prefs';
 import { Listenable } from '../../../ui/listenable';
@@ -17,6 +18,7 @@ export type SaleField = 'imei' | 'model' | 'price' | 'buyerName' | 'buyerNid' | 
 /** What the screen tells the user after an action. */
 export type SaleMessage =
   | 'fillIn'
+  | 'badPrice'
   | 'created'
   | 'createFailed'
   | 'stolen'
@@ -127,6 +129,9 @@ export class SellPhoneModel extends Listenable {
     const price = this.fields.price.trim();
     const buyerName = this.fields.buyerName.trim();
     if (imei === '' || price === '' || buyerName === '') return 'fillIn';
+    // A price the kit's reader cannot read (or not above 0) is refused before it is sent.
+    const poisha = typedPoisha(price);
+    if (poisha === undefined || poisha <= 0) return 'badPrice';
     this.creating = true;
     this.notifyListeners();
     let message: SaleMessage;

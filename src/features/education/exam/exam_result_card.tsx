@@ -40,7 +40,7 @@ export function ExamResultCard({ card }: { card: ExamCardFields }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box
         data-testid="result-card"
-        sx={{ p: 2, borderRadius: 4, background: GRADIENT, color: '#fff' }}
+        sx={{ p: 2, borderRadius: '16px', background: GRADIENT, color: '#fff' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
           <Celebration />

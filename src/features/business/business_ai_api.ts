@@ -37,4 +37,15 @@ export const BusinessAiApi = {
   paymentsQrSave: async (api: ApiClient, body: Json): Promise<void> => {
     await api.postJson('/business/payments/qr', body);
   },
+
+  /** The bargaining rules, one per product: the answer's "rules", else its "results", else none. */
+  bargainRules: async (api: ApiClient): Promise<Json[]> => {
+    const answer = await api.getJson('/business/bargain/rules');
+    return asMapList(answer['rules'] ?? answer['results'] ?? []);
+  },
+
+  /** Stores one product's bargaining rule; the answer is not read. */
+  bargainRuleSave: async (api: ApiClient, productId: number, body: Json): Promise<void> => {
+    await api.postJson(`/business/bargain/rules/${encodeURIComponent(String(productId))}`, body);
+  },
 };

@@ -3,7 +3,7 @@ import type { RouteRow } from '../../frame/nav/chat_nav';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const BusinessScreens = {
-  BargainRulesScreen: lazyScreen(() => import('./bargain_rules_screen')),
+  BargainRulesScreen: lazyScreen(() => import('./ai/bargain_rules_screen')),
   BusinessScreen: lazyScreen(() => import('./business_screen')),
   BusinessSetupScreen: lazyScreen(() => import('./hub/business_setup_screen')),
   KhataScreen: lazyScreen(() => import('./khata/khata_screen')),

@@ -1,0 +1,123 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
+import type { Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { ToggleChip } from '../../../ui/chips';
+import { PaReturningSheet } from '../pa_tool_editors';
+import {
+  canSaveLifestyle,
+  CATEGORIES,
+  categoryLabel,
+  lifestyleFields,
+  lifestylePayload,
+  SLOTS,
+  slotLabel,
+  type LifestyleField,
+  type LifestyleFields,
+  type LifestyleKind,
+} from './lifestyle_math';
+
+function ChoiceRow({ caption, children }: { caption: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <Box>
+      <Typography id={id} variant="body2" sx={{ mb: 1 }}>
+        {caption}
+      </Typography>
+      <Box role="group" aria-labelledby={id} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function newTitle(kind: LifestyleKind, en: boolean): string {
+  if (kind === 'pref') return tr(en, 'New preference', 'নতুন পছন্দ');
+  if (kind === 'routine') return tr(en, 'New routine', 'নতুন রুটিন');
+  return tr(en, 'New appointment', 'নতুন অ্যাপয়েন্টমেন্ট');
+}
+
+/**
+ * The lifestyle sheet for one kind: opened on a stored record or none, starting from `draft`
+ * when given (what it returned before a failed write). Save closes it with the kind's payload.
+ */
+export function LifestyleForm({
+  kind,
+  existing,
+  draft,
+  close,
+}: {
+  kind: LifestyleKind;
+  existing?: Json;
+  draft?: Json;
+  close: (body?: Json) => void;
+}) {
+  const en = useIsEnglish();
+  const [fields, setFields] = useState<LifestyleFields>(() => lifestyleFields(draft ?? existing));
+  const text = (key: LifestyleField, label: string, extra: object = {}) => (
+    <TextField
+      label={label}
+      value={fields.texts[key]}
+      onChange={(e) => {
+        const value = e.target.value;
+        setFields((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
+      }}
+      {...extra}
+    />
+  );
+  const sentences = { slotProps: { htmlInput: { autoCapitalize: 'sentences' } } };
+
+  return (
+    <PaReturningSheet
+      title={existing ? tr(en, 'Edit', 'সম্পাদনা') : newTitle(kind, en)}
+      canSave={canSaveLifestyle(kind, fields)}
+      onCancel={() => close()}
+      onSave={() => close(lifestylePayload(kind, fields))}
+    >
+      {kind === 'appt' && (
+        <>
+          <ChoiceRow caption={tr(en, 'Category', 'ধরন')}>
+            {CATEGORIES.map((key) => (
+              <ToggleChip
+                key={key}
+                label={categoryLabel(key, en)}
+                on={key === fields.category}
+                onClick={() => setFields((f) => ({ ...f, category: key }))}
+              />
+            ))}
+          </ChoiceRow>
+          {text('title', tr(en, 'Appointment title', 'অ্যাপয়েন্টমেন্টের নাম'), sentences)}
+          {text('place', tr(en, 'Place', 'স্থান'), {
+            slotProps: { htmlInput: { autoCapitalize: 'words' } },
+          })}
+          {text('at', tr(en, 'Date & time', 'সময়'), { placeholder: 'YYYY-MM-DD HH:MM' })}
+          {text('note', tr(en, 'Note', 'নোট'), { multiline: true, minRows: 2, maxRows: 2 })}
+        </>
+      )}
+      {kind === 'pref' && (
+        <>
+          {text('topic', tr(en, 'Topic', 'বিষয়'), sentences)}
+          {text('text', tr(en, 'Preference', 'পছন্দের বিবরণ'), { multiline: true, maxRows: 3 })}
+        </>
+      )}
+      {kind === 'routine' && (
+        <>
+          <ChoiceRow caption={tr(en, 'Slot', 'সময়ভাগ')}>
+            {SLOTS.map((key) => (
+              <ToggleChip
+                key={key}
+                label={slotLabel(key, en)}
+                on={key === fields.slot}
+                onClick={() => setFields((f) => ({ ...f, slot: key }))}
+              />
+            ))}
+          </ChoiceRow>
+          {text('label', tr(en, 'Routine label', 'রুটিনের নাম'), sentences)}
+          {text('time', tr(en, 'Time', 'সময়'), { placeholder: 'HH:MM' })}
+        </>
+      )}
+    </PaReturningSheet>
+  );
+}

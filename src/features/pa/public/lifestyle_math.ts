@@ -1,0 +1,191 @@
+import { isoMillis } from '../../../core/dates';
+import { textOf, type Json } from '../../../core/json';
+import { readTypedDate } from './star_dates';
+
+/** The collection all three kinds live in. */
+export const LIFESTYLE_PATH = 'star/lifestyle';
+
+/** The kinds in tab order. */
+export const LIFESTYLE_KINDS = ['appt', 'pref', 'routine'] as const;
+export type LifestyleKind = (typeof LIFESTYLE_KINDS)[number];
+
+export const CATEGORIES = ['salon', 'gym', 'wellness', 'stylist', 'spa', 'other'] as const;
+export type Category = (typeof CATEGORIES)[number];
+
+export const SLOTS = ['morning', 'afternoon', 'evening', 'night'] as const;
+export type Slot = (typeof SLOTS)[number];
+
+type Pair = readonly [en: string, bn: string];
+
+const CATEGORY_LABELS: Record<Category, Pair> = {
+  salon: ['Salon', 'সালঁ'],
+  gym: ['Gym', 'জিম'],
+  wellness: ['Wellness', 'ওয়েলনেস'],
+  stylist: ['Stylist', 'স্টাইলিস্ট'],
+  spa: ['Spa', 'স্পা'],
+  other: ['Other', 'অন্যান্য'],
+};
+
+const SLOT_LABELS: Record<Slot, Pair> = {
+  morning: ['Morning', 'সকাল'],
+  afternoon: ['Afternoon', 'দুপুর'],
+  evening: ['Evening', 'সন্ধ্যা'],
+  night: ['Night', 'রাত'],
+};
+
+const pick = ([english, bangla]: Pair, en: boolean) => (en ? english : bangla);
+export const categoryLabel = (key: Category, en: boolean) => pick(CATEGORY_LABELS[key], en);
+export const slotLabel = (key: Slot, en: boolean) => pick(SLOT_LABELS[key], en);
+
+const oneOf = <K extends string>(keys: readonly K[], text: string): K | undefined =>
+  (keys as readonly string[]).includes(text) ? (text as K) : undefined;
+
+/** A record's kind as stored, "appt" when missing; other kinds show in no tab. */
+export function kind(record: Json): string {
+  const raw = record['kind'];
+  return raw === undefined || raw === null ? 'appt' : textOf(raw);
+}
+
+/** An appointment's category: lower-cased when it is a key, else other. */
+export function cat(record: Json): Category {
+  return oneOf(CATEGORIES, textOf(record['category']).toLowerCase()) ?? 'other';
+}
+
+/** A routine's slot: lower-cased when it is a key, else morning. */
+export function slot(record: Json): Slot {
+  return oneOf(SLOTS, textOf(record['slot']).toLowerCase()) ?? 'morning';
+}
+
+export function parseAt(record: Json): Date | undefined {
+  return readTypedDate(textOf(record['at']));
+}
+
+const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Appointments, by the parsed time as ISO text, those without one ("9999") last. */
+export function appts(records: readonly Json[]): Json[] {
+  const keyed = records
+    .filter((r) => kind(r) === 'appt')
+    .map((record) => {
+      const at = parseAt(record);
+      return { record, key: at === undefined ? '9999' : isoMillis(at) };
+    });
+  keyed.sort((a, b) => compareText(a.key, b.key));
+  return keyed.map((k) => k.record);
+}
+
+/** Past: a readable moment before now; upcoming: the rest. Both keep the given order. */
+export function apptSplit(ordered: readonly Json[], now: Date): { upcoming: Json[]; past: Json[] } {
+  const upcoming: Json[] = [];
+  const past: Json[] = [];
+  for (const record of ordered) {
+    const at = parseAt(record);
+    (at !== undefined && at.getTime() < now.getTime() ? past : upcoming).push(record);
+  }
+  return { upcoming, past };
+}
+
+/** Preferences with a non-blank text, in the server's order. */
+export function prefs(records: readonly Json[]): Json[] {
+  return records.filter((r) => kind(r) === 'pref' && textOf(r['text']).trim() !== '');
+}
+
+/** The preference groups: the trimmed topic as written; the empty one first, then by lower case. */
+export function prefGroups(list: readonly Json[]): { topic: string; items: Json[] }[] {
+  const groups = new Map<string, Json[]>();
+  for (const record of list) {
+    const topic = textOf(record['topic']).trim();
+    const items = groups.get(topic);
+    if (items) items.push(record);
+    else groups.set(topic, [record]);
+  }
+  return [...groups.entries()]
+    .map(([topic, items]) => ({ topic, items }))
+    .sort((a, b) => {
+      if (a.topic === '' || b.topic === '') return a.topic === '' ? (b.topic === '' ? 0 : -1) : 1;
+      return compareText(a.topic.toLowerCase(), b.topic.toLowerCase());
+    });
+}
+
+export function routines(records: readonly Json[]): Json[] {
+  return records.filter((r) => kind(r) === 'routine');
+}
+
+/**
+ * The routine buckets in slot order, only those holding any: each sorted by the time text as
+ * stored, empty times last (a time of blanks is not empty here).
+ */
+export function routineBuckets(list: readonly Json[]): { slot: Slot; items: Json[] }[] {
+  return SLOTS.map((key) => {
+    const items = list.filter((r) => slot(r) === key);
+    items.sort((a, b) => {
+      const x = textOf(a['time']);
+      const y = textOf(b['time']);
+      if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
+      return compareText(x, y);
+    });
+    return { slot: key, items };
+  }).filter((b) => b.items.length > 0);
+}
+
+/** A routine row's time: trimmed, "—" when that leaves nothing. */
+export function routineTime(record: Json): string {
+  return textOf(record['time']).trim() || '—';
+}
+
+/** The fields each kind's form writes, in order after "kind". */
+export const KIND_FIELDS: Record<LifestyleKind, readonly string[]> = {
+  appt: ['category', 'title', 'place', 'at', 'note'],
+  pref: ['topic', 'text'],
+  routine: ['slot', 'label', 'time'],
+};
+
+export const TEXT_FIELDS = [
+  'title',
+  'place',
+  'at',
+  'note',
+  'topic',
+  'text',
+  'label',
+  'time',
+] as const;
+export type LifestyleField = (typeof TEXT_FIELDS)[number];
+
+export interface LifestyleFields {
+  texts: Record<LifestyleField, string>;
+  category: Category;
+  slot: Slot;
+}
+
+/** The form's starting values: category and slot only when stored exactly as a key. */
+export function lifestyleFields(record?: Json): LifestyleFields {
+  const texts = {} as Record<LifestyleField, string>;
+  for (const key of TEXT_FIELDS) texts[key] = textOf(record?.[key]);
+  return {
+    texts,
+    category: oneOf(CATEGORIES, textOf(record?.['category'])) ?? 'salon',
+    slot: oneOf(SLOTS, textOf(record?.['slot'])) ?? 'morning',
+  };
+}
+
+const REQUIRED: Record<LifestyleKind, LifestyleField> = {
+  appt: 'title',
+  pref: 'text',
+  routine: 'label',
+};
+
+export function canSaveLifestyle(k: LifestyleKind, fields: LifestyleFields): boolean {
+  return fields.texts[REQUIRED[k]].trim() !== '';
+}
+
+/** "kind" first, then only that kind's fields in order, texts trimmed. */
+export function lifestylePayload(k: LifestyleKind, fields: LifestyleFields): Json {
+  const body: Json = { kind: k };
+  for (const key of KIND_FIELDS[k]) {
+    if (key === 'category') body[key] = fields.category;
+    else if (key === 'slot') body[key] = fields.slot;
+    else body[key] = fields.texts[key as LifestyleField].trim();
+  }
+  return body;
+}

@@ -1,6 +1,7 @@
 import { pad2, ymd } from '../../../core/dates';
 import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { tr } from '../../../l10n/lang';
 import { intId, readLocalDate } from '../pa_values';
 
 /** The one collection holding both vouchers and their lines. */
@@ -233,3 +234,10 @@ export function lineMap(fields: LineFields): Json {
 export function lineBody(map: Json, voucherId: number): Json {
   return { ...map, kind: 'line', voucher_id: voucherId };
 }
+
+/** The failure text of the voucher tool's error block. */
+export const vouchersFailure = (en: boolean) =>
+  tr(en, 'Could not load vouchers.', 'ভাউচার লোড করা যায়নি।');
+
+/** A count of lines: "2 line(s)" / "2টি লাইন". */
+export const lineCount = (n: number, en: boolean) => (en ? `${n} line(s)` : `${n}টি লাইন`);

@@ -147,10 +147,11 @@ test.describe('Lifestyle', () => {
         data,
         headers: { Authorization: `Token ${token}` },
       });
-    for (const data of [
+    const records: Record<string, string>[] = [
       { kind: 'appt', category: 'gym', title: 'Trainer', at: '2030-01-01 07:00' },
       { kind: 'pref', topic: '', text: 'Window seat' },
-    ]) {
+    ];
+    for (const data of records) {
       expect((await post(data)).ok()).toBe(true);
     }
     await openDrawerEntry(page, 'কাজ', 'পিএ সেক্রেটারি');

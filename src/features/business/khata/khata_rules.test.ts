@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
+import { ApiException, NetworkError } from '../../../frame/api/api_errors';
 import type { ShareOutcome } from '../../../platform/share';
 import type { KhataBook } from '../business_khata_api';
 import {
@@ -7,6 +8,7 @@ import {
   bulkReminders,
   khataFrame,
   partyLook,
+  partySaveFailureText,
   togglePick,
   type BalanceTone,
 } from './khata_rules';
@@ -83,6 +85,37 @@ describe('a party row', () => {
     const party = { balance_display: { en: '৳1,250', bn: '৳১,২৫০' } };
     expect(partyLook(party, 'customer', true).balance).toBe('৳1,250');
     expect(partyLook(party, 'customer', false).balance).toBe('৳১,২৫০');
+  });
+});
+
+describe("a party's initial", () => {
+  it.each<[string, string, string]>([
+    ['a name of spaces', '   ', '?'],
+    ['a lower-case name after spaces', '  rahima', 'R'],
+    ['a Bangla name beginning with a conjunct', 'ক্ষমা', 'ক্ষ'],
+    ['a conjunct with a vowel sign', 'শ্রাবণী', 'শ্রা'],
+    ['an emoji with a skin tone', '👍🏽 Rahim', '👍🏽'],
+  ])('for %s', (_name, name, initial) => {
+    expect(partyLook({ name }, 'customer', true).initial).toBe(initial);
+  });
+});
+
+describe('a failed party save', () => {
+  const plain = ["Couldn't save. Please try again.", 'সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।'];
+  it.each<[string, unknown, readonly string[]]>([
+    [
+      'a refusal of what was typed',
+      new ApiException('Name is required.', 400),
+      ['Name is required.', 'Name is required.'],
+    ],
+    ['a refusal without a reason', new ApiException(' ', 400), plain],
+    ['a server error', new ApiException('Try later.', 500), plain],
+    ['a forbidden book', new ApiException('Forbidden', 403), plain],
+    ['no connection', new NetworkError('offline'), plain],
+    ['anything else', new Error('boom'), plain],
+  ])('after %s', (_name, error, [en, bn]) => {
+    expect(partySaveFailureText(error, true)).toBe(en);
+    expect(partySaveFailureText(error, false)).toBe(bn);
   });
 });
 

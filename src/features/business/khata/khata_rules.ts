@@ -1,6 +1,7 @@
 // The khata books' rules: which books a profile sees, how a party row reads, picking parties
 // for a bulk reminder, and what the reminders' share ended in. Pure.
 import { toAsciiDigits } from '../../../core/digits';
+import { ApiException } from '../../../frame/api/api_errors';
 import { initialOf } from '../../../core/graphemes';
 import { asInt, asList, asMap, asStr, intId, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -102,6 +103,17 @@ export function addPartyTitle(book: KhataBook, en: boolean): string {
   return book === 'customer'
     ? tr(en, 'Add customer', 'গ্রাহক যোগ করুন')
     : tr(en, 'Add supplier', 'সরবরাহকারী যোগ করুন');
+}
+
+/**
+ * Why a party was not saved: the server's own reason for a refusal of what was typed (400, e.g.
+ * "Name is required."), otherwise the plain "Couldn't save" of any failed save.
+ */
+export function partySaveFailureText(error: unknown, en: boolean): string {
+  if (error instanceof ApiException && error.statusCode === 400 && error.message.trim() !== '') {
+    return error.message;
+  }
+  return tr(en, "Couldn't save. Please try again.", 'সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।');
 }
 
 /** A new due's direction: the business gave a customer credit, or got goods on a supplier's. */

@@ -385,7 +385,12 @@ describe('adding a party', () => {
       { status: 400, json: { detail: 'Name is required.' } },
       'Name is required.',
     ],
-    ['a server error', 'Rahim', { status: 500, json: { detail: 'Try later.' } }, 'Try later.'],
+    [
+      'a server error',
+      'Rahim',
+      { status: 500, json: { detail: 'Try later.' } },
+      "Couldn't save. Please try again.",
+    ],
   ])(
     'keeps the sheet with its values and the message after %s',
     async (_n, typed, answer, said) => {

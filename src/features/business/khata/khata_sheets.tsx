@@ -18,7 +18,6 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
-import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
@@ -27,7 +26,7 @@ import { SheetForm } from '../../../ui/sheet_form';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
-import { addPartyTitle } from './khata_rules';
+import { addPartyTitle, partySaveFailureText } from './khata_rules';
 
 interface AddPartySheetProps {
   businessId: number;
@@ -64,7 +63,7 @@ function AddPartySheet({ businessId, book, close }: AddPartySheetProps) {
         customers && vip,
       );
     } catch (error) {
-      if (mounted.current) setProblem(failureText(error, en));
+      if (mounted.current) setProblem(partySaveFailureText(error, en));
       return;
     }
     close(true);

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import type { ShareOutcome } from '../../../platform/share';
-import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import type { KhataBook } from '../business_khata_api';
@@ -117,6 +117,47 @@ describe('the party row', () => {
     ['a supplier owed', { ...KARIM, name: 'Jamal' }, 'supplier', 'J', false, RED],
     ['a settled VIP', RAHIM, 'customer', 'R', true, undefined],
     ['a blank name', { ...NO_ID, name: '  ' }, 'supplier', '?', false, undefined],
+    [
+      'a settled supplier',
+      { ...RAHIM, vip: false, name: 'Sadek' },
+      'supplier',
+      'S',
+      false,
+      undefined,
+    ],
+    [
+      'a customer without a balance',
+      { id: 3, name: 'Mina', balance_display: '৳0' },
+      'customer',
+      'M',
+      false,
+      undefined,
+    ],
+    [
+      'a supplier without a balance',
+      { id: 3, name: 'Mina', balance_display: '৳0' },
+      'supplier',
+      'M',
+      false,
+      undefined,
+    ],
+    [
+      'a customer owing 1250 poisha',
+      { id: 3, name: 'Mina', balance_poisha: 1250, balance_display: '৳12.50' },
+      'customer',
+      'M',
+      false,
+      GREEN,
+    ],
+    [
+      'a supplier owed 1250 poisha',
+      { id: 3, name: 'Mina', balance_poisha: 1250, balance_display: '৳12.50' },
+      'supplier',
+      'M',
+      false,
+      RED,
+    ],
+    ['a VIP flag sent as text', { ...RAHIM, vip: 'true' }, 'customer', 'R', false, undefined],
   ])('%s', async (_name, party, book, initial, star, colour) => {
     const taps: string[] = [];
     await renderScreen(
@@ -136,12 +177,33 @@ describe('the party row', () => {
     expect(within(row).getByText(initial)).toBeTruthy();
     expect(within(row).queryByRole('img', { name: 'VIP' }) !== null).toBe(star);
     expect(within(row).queryByText('Due') !== null).toBe('balance_status' in party);
+    expect(within(row).queryByRole('checkbox')).toBeNull();
     const balance = within(row).getByText(party['balance_display'] === '৳0' ? '৳0' : /৳/);
     const drawn = getComputedStyle(balance).color;
     if (colour) expect(drawn).toMatch(colour);
     else expect(drawn).not.toMatch(new RegExp(`${GREEN.source}|${RED.source}`, 'i'));
     await userEvent.setup().click(within(row).getByRole('button'));
     expect(taps).toEqual(['open']);
+  });
+
+  it('shows no subtitle for an empty status', async () => {
+    await renderScreen(
+      <ul>
+        <PartyTile
+          party={{ ...KARIM, balance_status: '' }}
+          book="customer"
+          selecting={false}
+          picked={false}
+          onToggle={() => undefined}
+          onOpen={() => undefined}
+        />
+      </ul>,
+      { locale: 'en' },
+    );
+    const texts = within(screen.getByRole('listitem'))
+      .getAllByText(/./, { selector: 'p' })
+      .map((p) => p.textContent);
+    expect(texts).toEqual(['Karim', '৳1,250']);
   });
 
   it('toggles instead of opening while picking', async () => {
@@ -298,6 +360,7 @@ describe('reminding many customers at once', () => {
       'no reminder has a text',
       (_h, fake) => void fake.on('POST', /tagada/, ok({ reminders: [{ message: '' }] })),
     ],
+    ['the answer has no reminders', (_h, fake) => void fake.on('POST', /tagada/, ok({}))],
   ])('says nothing and keeps the picks when %s', async (_name, breakIt) => {
     const user = userEvent.setup();
     const fake = server().on('POST', '/business/khata/tagada/bulk', ok(REMINDERS));
@@ -310,6 +373,27 @@ describe('reminding many customers at once', () => {
     expect((screen.getByRole('checkbox', { name: 'Karim' }) as HTMLInputElement).checked).toBe(
       true,
     );
+  });
+
+  it('shows nothing when the book was closed before the answer came', async () => {
+    const late = deferred<FakeAnswer>();
+    const fake = server().on('POST', '/business/khata/tagada/bulk', () => late.promise);
+    const h = await open(fake);
+    let shown = true;
+    let sent = 0;
+    const done = bulkTagada(
+      { api: h.state.api, businessId: 7, book: 'customer', en: true, isShown: () => shown },
+      [2, 1],
+      () => (sent += 1),
+      async () => 'polite',
+    );
+    await waitFor(() => expect(fake.sent('POST', '/business/khata/tagada')).toHaveLength(1));
+    shown = false;
+    late.resolve(ok(REMINDERS));
+    await act(async () => done);
+    expect(h.platform.share.shared).toEqual([]);
+    expect(sent).toBe(0);
+    expect(screen.queryByText(/Sent/)).toBeNull();
   });
 
   it('sends nothing when the tone picker is closed', async () => {

@@ -125,6 +125,14 @@ const CASES: Case[] = [
   ['malformedJson', (s) => s.call('POST', '/auth/login', '{oops')],
   ['uploadTooLarge', uploadDocument('x'.repeat(10 * 1024 * 1024 + 1))],
   ['malformedForm', uploadDocument('not a form')],
+  [
+    'spreadsheetTooLarge',
+    async (s) =>
+      s.call('POST', '/business/products/import', 'x'.repeat(2 * 1024 * 1024 + 1), {
+        ...(await s.signedIn()),
+        'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+      }),
+  ],
   ['detailsNotObject', uploadDocument(multipart([['details', '[1]']]))],
   [
     'oneFile',

@@ -33,6 +33,7 @@ import { moneyBookBench } from './money_book_bench';
 import { moneyFiguresBench } from './money_figures_bench';
 import { moneyVoiceBench } from './money_voice_bench';
 import { paFilingBench } from './pa_filing_bench';
+import { paVouchersBench } from './pa_vouchers_bench';
 import { paFollowupsBench } from './pa_followups_bench';
 import { paProjectsBench } from './pa_projects_bench';
 import { paScheduleBench } from './pa_schedule_bench';
@@ -102,6 +103,7 @@ const benches: Array<() => Promise<void>> = [
   paVisitorsBench,
   paVipBench,
   paFilingBench,
+  paVouchersBench,
   paProjectsBench,
   areaFeedBench,
   estimateBench,

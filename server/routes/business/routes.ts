@@ -11,6 +11,7 @@ import {
   businessRoute,
   type BusinessHandler,
 } from './http';
+import { aiRoutes } from './ai_routes';
 import { bargainRoutes } from './bargain_routes';
 import { cashboxRoutes } from './cashbox_routes';
 import { customersRoutes } from './customers_routes';
@@ -78,6 +79,7 @@ export function businessRoutes(
   customersRoutes(business, db, options.exposeTestRoutes ?? false);
   reportRoutes(business, db);
   ordersRoutes(business, db, options);
+  aiRoutes(business, db, options);
 
   if (options.exposeTestRoutes) {
     on('POST', '/_test/business/staff', async (c, user) => {

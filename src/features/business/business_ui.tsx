@@ -27,7 +27,7 @@ export function BrandBand({ children, padding = 16 }: BrandBandProps) {
       sx={{
         background: BRAND_GRADIENT,
         color: '#FFFFFF',
-        borderRadius: '16px',
+        borderRadius: '20px',
         p: `${padding}px`,
       }}
     >
@@ -44,7 +44,7 @@ export interface BizNoteProps {
   color?: string;
 }
 
-/** A rounded box tinted with the colour: its icon in the colour beside the text. */
+/** A rounded box tinted and edged with the colour: its icon in the colour beside the text. */
 export function BizNote({ text, icon, color }: BizNoteProps) {
   const scheme = useScheme();
   const tint = color ?? scheme.primary;
@@ -53,19 +53,20 @@ export function BizNote({ text, icon, color }: BizNoteProps) {
       sx={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: '12px',
-        bgcolor: alpha(tint, 0.12),
+        gap: '8px',
+        p: '12px',
+        borderRadius: '10px',
+        bgcolor: alpha(tint, 0.1),
+        border: `1px solid ${alpha(tint, 0.3)}`,
       }}
     >
       <Box
         aria-hidden
-        sx={{ color: tint, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 20 } }}
+        sx={{ color: tint, display: 'flex', '& .MuiSvgIcon-root': { fontSize: 18 } }}
       >
         {icon}
       </Box>
-      <Typography variant="body2" sx={{ color: scheme.onSurface }}>
+      <Typography variant="body2" sx={{ color: scheme.onSurface, lineHeight: 1.4 }}>
         {text}
       </Typography>
     </Box>
@@ -86,9 +87,9 @@ export function BizStatusChip({ label, color }: BizStatusChipProps) {
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: 0.75,
-        px: 1.25,
-        py: 0.25,
+        gap: '8px',
+        px: '12px',
+        py: '4px',
         borderRadius: '999px',
         bgcolor: alpha(color, 0.14),
         color,
@@ -97,9 +98,9 @@ export function BizStatusChip({ label, color }: BizStatusChipProps) {
       <Box
         aria-hidden
         component="span"
-        sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: color }}
+        sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }}
       />
-      <Typography component="span" variant="caption" sx={{ fontWeight: 700, color }}>
+      <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color }}>
         {label}
       </Typography>
     </Box>

@@ -40,10 +40,11 @@ export function HubCard({ icon: Icon, color, title, subtitle, onClick }: HubCard
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
+        gap: '12px',
+        p: '16px',
         textAlign: 'start',
-        borderRadius: '16px',
+        borderRadius: '14px',
+        overflow: 'hidden',
         bgcolor: scheme.surfaceContainerLow,
         color: scheme.onSurface,
       }}
@@ -51,10 +52,10 @@ export function HubCard({ icon: Icon, color, title, subtitle, onClick }: HubCard
       <Box
         aria-hidden
         sx={{
-          width: 44,
-          height: 44,
+          width: 46,
+          height: 46,
           flexShrink: 0,
-          borderRadius: '12px',
+          borderRadius: '10px',
           display: 'grid',
           placeItems: 'center',
           bgcolor: alpha(color, 0.14),
@@ -64,10 +65,10 @@ export function HubCard({ icon: Icon, color, title, subtitle, onClick }: HubCard
         <Icon />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography id={`${id}-t`} sx={{ fontWeight: 700, fontSize: 15 }}>
+        <Typography id={`${id}-t`} sx={{ fontWeight: 700, fontSize: 16 }}>
           {title}
         </Typography>
-        <Typography id={`${id}-s`} sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
+        <Typography id={`${id}-s`} sx={{ mt: '2px', fontSize: 13, color: scheme.onSurfaceVariant }}>
           {subtitle}
         </Typography>
       </Box>
@@ -118,7 +119,7 @@ export function Stat({ label, value, color }: StatProps) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontSize: 12, color: scheme.onSurfaceVariant }}>{label}</Typography>
-      <Typography sx={{ fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
+      <Typography sx={{ mt: '2px', fontSize: 18, fontWeight: 700, color }}>{value}</Typography>
     </Box>
   );
 }
@@ -146,10 +147,10 @@ export function TypeTile({ icon: Icon, label, selected, onClick }: TypeTileProps
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'flex-start',
-        gap: 1,
-        px: 1.5,
+        gap: '8px',
+        px: '12px',
         borderRadius: '14px',
-        bgcolor: selected ? scheme.primaryContainer : scheme.surfaceContainer,
+        bgcolor: selected ? scheme.primaryContainer : scheme.surfaceContainerHighest,
         border: `1.5px solid ${selected ? scheme.primary : 'transparent'}`,
         color: selected ? scheme.onPrimaryContainer : scheme.onSurface,
       }}

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, logInInBangla, openDrawerEntry, registerByApi, test } from './fixtures';
+import { dhakaToday } from './money_seed';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -19,10 +20,11 @@ async function expectBanglaDates(region: Locator): Promise<void> {
 
 /** A local date-time of `days` from today at `hour`:00, as the app stores it. */
 function localAt(days: number, hour: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
+  // The day as the phone (in Dhaka) counts it, whatever zone the runner is in.
+  const [y, m, day] = dhakaToday().split('-').map(Number) as [number, number, number];
+  const d = new Date(Date.UTC(y, m - 1, day + days));
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(hour)}:00:00`;
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(hour)}:00:00`;
 }
 
 /**

@@ -443,6 +443,27 @@ describe('adding a party', () => {
     });
   });
 
+  it('sends phone and area trimmed, and nothing more on a second tap while saving', async () => {
+    // The second tap lands even on a button drawn as disabled.
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const held = deferred<FakeAnswer>();
+    const fake = server().on('POST', '/business/khata/parties', () => held.promise);
+    await open(fake);
+    await user.click(addButton('Add customer'));
+    const sheet = await screen.findByRole('form', { name: 'Add customer' });
+    await user.type(within(sheet).getByRole('textbox', { name: 'Name' }), 'Mina');
+    await user.type(within(sheet).getByRole('textbox', { name: 'Phone' }), ' 01711000000 ');
+    await user.type(within(sheet).getByRole('textbox', { name: 'Area' }), '  Mirpur ');
+    const save = within(sheet).getByRole('button', { name: 'Save' });
+    await user.click(save);
+    await user.click(save);
+    await act(async () => held.resolve({ status: 201, json: { id: 9, name: 'Mina' } }));
+    expect(await screen.findByText('Added')).toBeTruthy();
+    const posts = fake.sent('POST', '/business/khata/parties');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toMatchObject({ name: 'Mina', phone: '01711000000', area: 'Mirpur' });
+  });
+
   it('offers no VIP in the suppliers book and sends vip false', async () => {
     const user = userEvent.setup();
     const fake = server().on('POST', '/business/khata/parties', { status: 201, json: {} });

@@ -107,6 +107,27 @@ describe('the khata frame', () => {
       expect(fake.sent('GET', partiesPath('customer')).length).toBeGreaterThan(loads),
     );
   });
+
+  it('builds the header anew on a reload, asking for the totals again', async () => {
+    const user = userEvent.setup();
+    let receivable = '৳1,250';
+    const fake = server().on('GET', /^\/business\/khata\/net-position\?business_id=7$/, () =>
+      ok({ ...NET, receivable_display: receivable }),
+    );
+    await open(fake);
+    const band = await screen.findByRole('region', { name: 'Total receivable' });
+    expect(within(band).getByText('৳1,250')).toBeTruthy();
+    const asked = fake.sent('GET', '/business/khata/net-position').length;
+    receivable = '৳2,000';
+    await user.click(within(rowOf('Karim')).getByRole('button'));
+    await screen.findByRole('heading', { level: 1, name: 'Karim' });
+    await act(async () => nav.pop());
+    await waitFor(() =>
+      expect(fake.sent('GET', '/business/khata/net-position').length).toBeGreaterThan(asked),
+    );
+    const again = await screen.findByRole('region', { name: 'Total receivable' });
+    expect(await within(again).findByText('৳2,000')).toBeTruthy();
+  });
 });
 
 describe('the party row', () => {

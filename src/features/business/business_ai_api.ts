@@ -3,6 +3,7 @@
 import { asMapList, type Json } from '../../core/json';
 import type { ApiClient } from '../../frame/api/api';
 
+const threadPath = (id: number) => `/business/ai/threads/${encodeURIComponent(String(id))}`;
 const orderPath = (id: number) => `/business/orders/${encodeURIComponent(String(id))}`;
 
 export const BusinessAiApi = {
@@ -48,4 +49,31 @@ export const BusinessAiApi = {
   bargainRuleSave: async (api: ApiClient, productId: number, body: Json): Promise<void> => {
     await api.postJson(`/business/bargain/rules/${encodeURIComponent(String(productId))}`, body);
   },
+
+  /** The channels' set-up: "whatsapp_cloud" and "messenger", each with its "connected" flag. */
+  aiChannels: (api: ApiClient): Promise<Json> => api.getJson('/business/ai/channels'),
+
+  /** The customer conversations: the answer's "threads", else its "results", else none. */
+  aiThreads: async (api: ApiClient): Promise<Json[]> => {
+    const answer = await api.getJson('/business/ai/threads');
+    return asMapList(answer['threads'] ?? answer['results'] ?? []);
+  },
+
+  /** One conversation: its "thread" and its "messages". */
+  aiThread: (api: ApiClient, id: number): Promise<Json> => api.getJson(threadPath(id)),
+
+  /** The AI disclosure texts "full" and "short". */
+  aiDisclosure: (api: ApiClient): Promise<Json> => api.postJson('/business/ai/disclose', {}),
+
+  /** The AI's draft reply to the customer's text. */
+  aiDraftReply: (api: ApiClient, text: string, threadId: number): Promise<Json> =>
+    api.postJson('/business/ai/reply', { thread_id: threadId, text, owner_takeover: false }),
+
+  /** Sends a reply; the answer's "needs_key" says it was not delivered for want of a key. */
+  aiThreadSend: (api: ApiClient, id: number, text: string, fromAi: boolean): Promise<Json> =>
+    api.postJson(`${threadPath(id)}/send`, { text, from_ai: fromAi }),
+
+  /** Turns the owner's takeover on or off; the answer's "owner_takeover" is the new state. */
+  aiThreadTakeover: (api: ApiClient, id: number, on: boolean): Promise<Json> =>
+    api.postJson(`${threadPath(id)}/takeover`, { on }),
 };

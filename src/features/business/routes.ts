@@ -16,6 +16,7 @@ export const BusinessScreens = {
   OrderDetailScreen: lazyScreen(() => import('./orders/order_detail_screen')),
   PaymentsScreen: lazyScreen(() => import('./orders/payments_screen')),
   AiAssistantScreen: lazyScreen(() => import('./ai/ai_assistant_screen')),
+  AiThreadScreen: lazyScreen(() => import('./ai/ai_thread_screen')),
   DemandMapScreen: lazyScreen(() => import('./demand/demand_map_screen')),
   ReportsScreen: lazyScreen(() => import('./reports/reports_screen')),
   SupplierMarketScreen: lazyScreen(() => import('./suppliers/supplier_market_screen')),

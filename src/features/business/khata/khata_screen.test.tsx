@@ -262,6 +262,23 @@ describe('the book header', () => {
     expect(within(band).getByText(value)).toBeTruthy();
   });
 
+  it.each<[string, Json, boolean, 'en' | 'bn', string]>([
+    ['no total sent', {}, true, 'en', '৳0'],
+    ['no payable sent', { receivable_display: '৳5' }, false, 'en', '৳0'],
+    ['a total in both languages', { receivable_display: { en: '৳5', bn: '৳৫' } }, true, 'bn', '৳৫'],
+  ])(
+    'reads %s through the pair with its fallback',
+    async (_n, answer, customers, locale, value) => {
+      const fake = new FakeServer().on('GET', /net-position/, ok(answer));
+      await renderScreen(<NetHeader businessId={7} customers={customers} />, { locale, fake });
+      const label = customers
+        ? { en: 'Total receivable', bn: 'মোট বাকি (গ্রাহক)' }
+        : { en: 'Total payable', bn: 'মোট দেনা (সরবরাহকারী)' };
+      const band = await screen.findByRole('region', { name: label[locale] });
+      expect(within(band).getByText(value)).toBeTruthy();
+    },
+  );
+
   it('shows no figure after a failed load, never a made-up ৳0', async () => {
     const fake = new FakeServer().on('GET', /net-position/, { status: 500, json: {} });
     await renderScreen(<NetHeader businessId={7} customers />, { locale: 'en', fake });

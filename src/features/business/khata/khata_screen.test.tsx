@@ -487,6 +487,7 @@ describe('adding a party', () => {
     const held = deferred<FakeAnswer>();
     const fake = server().on('POST', '/business/khata/parties', () => held.promise);
     await open(fake);
+    await screen.findByText('Karim');
     await user.click(addButton('Add customer'));
     const sheet = await screen.findByRole('form', { name: 'Add customer' });
     await user.type(within(sheet).getByRole('textbox', { name: 'Name' }), 'Mina');
@@ -494,6 +495,7 @@ describe('adding a party', () => {
     await user.type(within(sheet).getByRole('textbox', { name: 'Area' }), '  Mirpur ');
     const save = within(sheet).getByRole('button', { name: 'Save' });
     await user.click(save);
+    await waitFor(() => expect((save as HTMLButtonElement).disabled).toBe(true));
     await user.click(save);
     await act(async () => held.resolve({ status: 201, json: { id: 9, name: 'Mina' } }));
     expect(await screen.findByText('Added')).toBeTruthy();

@@ -64,7 +64,7 @@ describe('the AI inbox calls', () => {
     ]);
     expect(opened.body['thread']).toMatchObject({
       customer_name: 'Rahim',
-      needs_human: true,
+      needs_human: false,
       owner_takeover: true,
       last_text: 'Will call you',
     });

@@ -180,10 +180,10 @@ export function aiRoutes(
   on('POST', '/business/ai/threads/:id/takeover', async (c, user) => {
     const row = threadOf(c, user);
     const on_ = (await readObject(c))['on'] === true;
-    db.prepare('UPDATE business_ai_threads SET owner_takeover = ? WHERE id = ?').run(
-      on_ ? 1 : 0,
-      row.id,
-    );
+    // A person taking over answers the hand-off: the thread no longer waits for one.
+    db.prepare(
+      'UPDATE business_ai_threads SET owner_takeover = ?, needs_human = needs_human AND NOT ? WHERE id = ?',
+    ).run(on_ ? 1 : 0, on_ ? 1 : 0, row.id);
     return jsonResponse(200, { owner_takeover: on_ });
   });
 

@@ -11,7 +11,7 @@ import {
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** A business of the token's user with "Miniket rice" (list ৳120, floor ৳110). */
-async function seedShop(request: APIRequestContext, token: string): Promise<void> {
+async function seedShop(request: APIRequestContext, token: string): Promise<number> {
   const headers = { authorization: `Token ${token}` };
   const made = await request.post('/api/v1/business/profiles', {
     headers,
@@ -31,6 +31,7 @@ async function seedShop(request: APIRequestContext, token: string): Promise<void
     },
   });
   expect(rice.status()).toBe(201);
+  return id;
 }
 
 test.describe('bargaining rules', () => {
@@ -86,5 +87,85 @@ test.describe('bargaining rules', () => {
     await page.getByRole('button', { name: 'দরদামের নিয়ম' }).click();
     await expect(page.getByRole('heading', { name: 'দরদামের নিয়ম', level: 1 })).toBeVisible();
     await expect(page.getByText('তালিকা মূল্য: ৳120')).toBeVisible();
+  });
+});
+
+test.describe('the AI inbox', () => {
+  test('the owner sees the set-up, then approves the AI draft and takes a refund conversation over', async ({
+    page,
+    request,
+    uniqueUser,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(request, user);
+    const business = await seedShop(request, token);
+    await logInInEnglish(page, user);
+    await openDrawerEntry(page, 'Business', 'Business');
+    await page.getByRole('button', { name: 'AI assistant' }).click();
+    await expect(page.getByRole('heading', { name: 'AI inbox', level: 1 })).toBeVisible();
+    await expect(page.getByText('Connect channels')).toBeVisible();
+    await expect(
+      page.getByText('Connect WhatsApp or Messenger to chat with customers.'),
+    ).toBeVisible();
+    await expect(page.getByRole('group', { name: 'WhatsApp' })).toBeVisible();
+    await page
+      .getByRole('group', { name: 'Messenger' })
+      .getByRole('button', { name: 'Connect' })
+      .click();
+    await expect(
+      page
+        .getByRole('alert')
+        .or(page.getByRole('status'))
+        .filter({ hasText: 'A key is required to enable channels' })
+        .first(),
+    ).toBeVisible();
+    await expect(page.getByText('Your personal WhatsApp is never used')).toBeVisible();
+
+    const added = await request.post('/api/v1/_test/business/ai/thread', {
+      headers: { authorization: `Token ${token}` },
+      data: {
+        business_id: business,
+        channel: 'whatsapp_cloud',
+        customer_name: 'Rahim',
+        text: 'I want a refund for the rice',
+      },
+    });
+    expect(added.status()).toBe(201);
+    await page.getByRole('banner').getByRole('button', { name: 'Refresh' }).click();
+    const card = page.getByRole('button', { name: 'Rahim' });
+    await expect(card.getByText('Needs you')).toBeVisible();
+    await expect(card.getByText('I want a refund for the rice')).toBeVisible();
+    await card.click();
+
+    await expect(page.getByRole('heading', { name: 'Rahim', level: 1 })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Replies in this conversation may be written by an AI assistant on behalf of the shop.',
+      ),
+    ).toBeVisible();
+    await expect(page.getByTestId('bubble-customer')).toHaveText('I want a refund for the rice');
+    await expect(
+      page.getByText('For returns/refunds a team member will assist you.'),
+    ).toBeVisible();
+    await expect(page.getByText('Confidence 62%')).toBeVisible();
+    await expect(page.getByLabel('Edit AI draft')).toHaveValue(
+      'Thank you for your message! We will help you shortly.',
+    );
+    await page.getByRole('button', { name: 'Approve and send' }).click();
+    await expect(page.getByText('Connect a channel key to send')).toBeVisible();
+    await expect(page.getByTestId('bubble-ai')).toContainText('Sent by AI');
+
+    await page
+      .getByRole('switch', { name: 'Owner is replying' })
+      .or(page.getByRole('checkbox', { name: 'Owner is replying' }))
+      .check();
+    const reply = page.getByLabel('Type your reply');
+    await expect(reply).toHaveValue('');
+    await reply.fill('Will call you');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByTestId('bubble-owner')).toHaveText('Will call you');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'AI inbox', level: 1 })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rahim' }).getByText('Owner on')).toBeVisible();
   });
 });

@@ -462,6 +462,7 @@ describe('adding a party', () => {
         return { status: 201, json: RAHIM };
       });
     await open(fake);
+    await screen.findByText('No customers yet');
     await user.click(addButton('Add customer'));
     const sheet = await screen.findByRole('form', { name: 'Add customer' });
     await user.type(within(sheet).getByRole('textbox', { name: 'Name' }), '  Rahim ');

@@ -7,6 +7,7 @@ import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server
 import { renderScreen } from '../../../test/render';
 import { pageOriginOf } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
+import { BusinessScreen } from '../business_screen';
 import { BusinessScreens } from '../routes';
 import { BusinessHubScreen } from './business_hub_screen';
 
@@ -299,5 +300,23 @@ describe('the summary card', () => {
     await act(async () => late.resolve(ok({ ...NET, receivable_display: '৳1,111' })));
     expect(screen.queryByText('৳1,111')).toBeNull();
     expect(screen.getByText('৳2,222')).toBeTruthy();
+  });
+});
+
+describe('the business entry', () => {
+  it('shows two hubs when opened twice, each loading its own', async () => {
+    const fake = server(ok({ businesses: [A] }));
+    await renderScreen(
+      <>
+        <BusinessScreen />
+        <BusinessScreen />
+      </>,
+      { locale: 'en', fake },
+    );
+    await waitFor(() =>
+      expect(screen.getAllByRole('heading', { level: 2, name: 'Rahim Store' })).toHaveLength(2),
+    );
+    expect(profileLoads(fake)).toBe(2);
+    expect(fake.sent('GET', '/business/khata/net-position')).toHaveLength(2);
   });
 });

@@ -81,12 +81,29 @@ test.describe('bargaining rules', () => {
 
   test('in Bangla', async ({ page, request, uniqueUser }) => {
     const user = uniqueUser();
-    await seedShop(request, await registerByApi(request, user));
+    const token = await registerByApi(request, user);
+    const business = await seedShop(request, token);
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'ব্যবসা', 'বিজনেস');
     await page.getByRole('button', { name: 'দরদামের নিয়ম' }).click();
     await expect(page.getByRole('heading', { name: 'দরদামের নিয়ম', level: 1 })).toBeVisible();
     await expect(page.getByText('তালিকা মূল্য: ৳120')).toBeVisible();
+    await page.goBack();
+    const headers = { authorization: `Token ${token}` };
+    const added = await request.post('/api/v1/_test/business/ai/thread', {
+      headers,
+      data: {
+        business_id: business,
+        channel: 'messenger',
+        customer_name: 'Karim',
+        text: 'দাম কত?',
+      },
+    });
+    expect(added.status()).toBe(201);
+    await page.getByRole('button', { name: 'এআই সহকারী' }).click();
+    await expect(page.getByRole('heading', { name: 'এআই ইনবক্স', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Karim' }).click();
+    await expect(page.getByRole('button', { name: 'অনুমোদন করে পাঠান' })).toBeVisible();
   });
 });
 
@@ -155,10 +172,15 @@ test.describe('the AI inbox', () => {
     await expect(page.getByText('Connect a channel key to send')).toBeVisible();
     await expect(page.getByTestId('bubble-ai')).toContainText('Sent by AI');
 
-    await page
+    const takeover = page
       .getByRole('switch', { name: 'Owner is replying' })
-      .or(page.getByRole('checkbox', { name: 'Owner is replying' }))
-      .check();
+      .or(page.getByRole('checkbox', { name: 'Owner is replying' }));
+    // The switch waits while the send's reload fetches a fresh draft.
+    await expect(page.getByRole('button', { name: 'Approve and send' })).toBeEnabled();
+    await expect(takeover).toBeEnabled();
+    // The switch shows the thread's state, which changes once the server has answered.
+    await takeover.click();
+    await expect(takeover).toBeChecked();
     const reply = page.getByLabel('Type your reply');
     await expect(reply).toHaveValue('');
     await reply.fill('Will call you');

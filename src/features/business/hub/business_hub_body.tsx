@@ -27,7 +27,7 @@ import {
   type HubData,
   type HubTarget,
 } from './business_hub_rules';
-import { HubCard, NetPositionCard, TypeAvatar } from './business_hub_pieces';
+import { HubCard, NetPositionCard, TypeAvatar } from './business_hub_views';
 import { typeLabel } from './business_types';
 
 /** Each card's icon and colour. */

@@ -20,7 +20,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { SELLING_ROWS, profileId, type SellingTarget } from './business_hub_rules';
-import { TypeAvatar } from './business_hub_pieces';
+import { TypeAvatar } from './business_hub_views';
 import { typeLabel } from './business_types';
 
 const SELLING_ICONS: Readonly<Record<SellingTarget, ComponentType<SvgIconProps>>> = {

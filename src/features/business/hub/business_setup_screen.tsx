@@ -19,7 +19,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { BusinessKhataApi } from '../business_khata_api';
 import { BrandBand } from '../business_ui';
-import { TypeTile } from './business_hub_pieces';
+import { TypeTile } from './business_hub_views';
 import {
   EMPTY_SETUP,
   PAY_METHODS,

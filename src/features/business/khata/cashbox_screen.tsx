@@ -33,7 +33,7 @@ import {
   type AmountAnswer,
   type EntryAnswer,
 } from './cashbox_forms';
-import { CashEntryTile, Line, ReconciledCard } from './cashbox_pieces';
+import { CashEntryTile, Line, ReconciledCard } from './cashbox_views';
 import { dayKey, isToday, stepDay, writeFailureText } from './cashbox_rules';
 
 export interface CashboxScreenProps {

@@ -9,7 +9,7 @@ import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import type { KhataBook } from '../business_khata_api';
 import { bulkTagada } from './khata_actions';
-import { NetHeader, PartyTile } from './khata_pieces';
+import { NetHeader, PartyTile } from './khata_views';
 import { KhataScreen } from './khata_screen';
 
 const RAHIM = { id: 1, name: 'Rahim', vip: true, balance_poisha: 0, balance_display: '৳0' };

@@ -28,7 +28,7 @@ import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
 import { BusinessScreens } from '../routes';
 import { addParty, bulkTagada, type BookActions } from './khata_actions';
 import { RemindIcon } from './khata_sheets';
-import { NetHeader, PartyTile } from './khata_pieces';
+import { NetHeader, PartyTile } from './khata_views';
 import { addPartyTitle, bookTitle, khataFrame, partyIdOf, togglePick } from './khata_rules';
 
 export interface KhataScreenProps {

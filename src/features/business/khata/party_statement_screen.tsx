@@ -17,7 +17,7 @@ import { singleTagada } from './khata_actions';
 import { showEntrySheet } from './khata_entry_sheet';
 import { entryTitle } from './khata_rules';
 import { RemindIcon } from './khata_sheets';
-import { StatementBody } from './khata_statement_pieces';
+import { StatementBody } from './khata_statement_views';
 
 export interface PartyStatementScreenProps {
   /** The business profile, the party as its book lists it, and that book. */

@@ -15,7 +15,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { BusinessSellingApi as S } from '../business_selling_api';
 import { MoneyField, type SellRole } from '../business_ui';
 import { showApiError, useSellApi } from '../selling_common';
-import { PhotoBox, VariantCard } from './product_edit_pieces';
+import { PhotoBox, VariantCard } from './product_edit_views';
 import {
   draftOf,
   emptyVariant,

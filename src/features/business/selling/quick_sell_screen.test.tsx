@@ -12,7 +12,7 @@ import {
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { openCheckout } from './checkout_open';
-import { CartSheet } from './quick_sell_pieces';
+import { CartSheet } from './quick_sell_views';
 import { QuickSellScreen } from './quick_sell_screen';
 import { SellCart } from './sell_cart';
 

@@ -27,7 +27,7 @@ import {
   PriceDialog,
   VariantPicker,
   type CartActions,
-} from './quick_sell_pieces';
+} from './quick_sell_views';
 import {
   cardPrice,
   cartLines,

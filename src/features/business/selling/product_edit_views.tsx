@@ -1,4 +1,4 @@
-// The product editor's pieces: the photo box and one variant entry's card.
+// The product editor's views: the photo box and one variant entry's card.
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';

@@ -106,7 +106,8 @@ test.describe('medicine database', () => {
     await expect(sheet.getByText("Couldn't send — please try again.")).toBeVisible();
     await expect(sheet.getByRole('textbox')).toHaveValue('The maker is wrong.');
     await expect(submit).toBeEnabled();
-    await page.keyboard.press('Escape');
+    // From the field: the disabled Submit let the focus go while it was sending.
+    await sheet.getByRole('textbox').press('Escape');
     await expect(sheet).toBeHidden();
 
     // Without the server: what was viewed is found on the phone, anything else is not.

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
-import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { deferred, FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { AiAssistantScreen } from './ai_assistant_screen';
@@ -79,6 +79,163 @@ describe('a conversation', () => {
     await user.click(screen.getByRole('button', { name: 'Send' }));
     expect(await screen.findByText('Try later.')).toBeTruthy();
     await waitFor(() => expect(field).toHaveProperty('value', '   Will call you'));
+    expect(fake.sent('POST', '/business/ai/reply')).toHaveLength(0);
+  });
+});
+
+const CONNECTED: [string, Json][] = [
+  ['WhatsApp', { whatsapp_cloud: { connected: true }, messenger: { connected: false } }],
+  ['Messenger', { messenger: { connected: true } }],
+];
+
+describe('the AI inbox with a channel', () => {
+  it.each(CONNECTED)('lists the conversations when only %s is connected', async (_, channels) => {
+    const fake = new FakeServer()
+      .on('GET', '/business/ai/channels', ok(channels))
+      .on('GET', '/business/ai/threads', ok({ threads: [THREAD] }));
+    await renderScreen(<AiAssistantScreen />, { fake, locale: 'en' });
+    expect(await screen.findByRole('button', { name: 'Rahim' })).toBeTruthy();
+    expect(screen.getByText('Your personal WhatsApp is never used')).toBeTruthy();
+    expect(screen.queryByText('Connect channels')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['nothing changed', 1, false],
+    ['the takeover changed', 2, true],
+  ])(
+    'opens the tapped conversation by its id and, back after %s, has loaded %i time(s)',
+    async (_, loads, toggle) => {
+      const fake = threadServer()
+        .on('GET', '/business/ai/channels', ok(CONNECTED[0]![1]))
+        .on('GET', '/business/ai/threads', ok({ threads: [{ ...THREAD, id: 7 }, THREAD] }))
+        .on('POST', '/business/ai/threads/3/takeover', ok({ owner_takeover: true }));
+      await renderScreen(<AiAssistantScreen />, { fake, locale: 'en' });
+      const user = userEvent.setup();
+      const cards = await screen.findAllByRole('button', { name: 'Rahim' });
+      await user.click(cards[1]!);
+      await screen.findByText('Confidence 88%');
+      expect(fake.sent('GET', '/business/ai/threads/').map((r) => r.path)).toEqual([
+        '/business/ai/threads/3',
+      ]);
+      if (toggle) {
+        await user.click(screen.getByRole('switch'));
+        await screen.findByLabelText('Type your reply');
+      }
+      await act(async () => nav.pop());
+      await screen.findAllByRole('button', { name: 'Rahim' });
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      // The conversation's own load shares the path's start.
+      expect(fake.sent('GET', '/business/ai/threads')).toHaveLength(loads + 1);
+    },
+  );
+});
+
+describe('the takeover switch', () => {
+  it('takes the requested value from an answer without the state, emptying the composer', async () => {
+    const fake = threadServer().on('POST', '/business/ai/threads/3/takeover', ok({}));
+    await openThread(fake);
+    await userEvent.setup().click(screen.getByRole('switch'));
+    const field = await screen.findByLabelText('Type your reply');
+    expect(field).toHaveProperty('value', '');
+    expect(screen.getByRole('switch')).toHaveProperty('checked', true);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.queryByText('Confidence 88%')).toBeNull();
+    expect(fake.sent('POST', '/business/ai/threads/3/takeover').map((r) => r.body)).toEqual([
+      { on: true },
+    ]);
+  });
+
+  it('stays as it was when the takeover call fails, keeping the draft', async () => {
+    const fake = threadServer().on('POST', '/business/ai/threads/3/takeover', {
+      status: 500,
+      json: { detail: 'Server down.' },
+    });
+    await openThread(fake);
+    await userEvent.setup().click(screen.getByRole('switch'));
+    expect(await screen.findByText('Server down.')).toBeTruthy();
+    expect(screen.getByRole('switch')).toHaveProperty('checked', false);
+    expect(screen.getByLabelText('Edit AI draft')).toHaveProperty('value', 'It is 120.');
+    await waitFor(() => expect(screen.getByRole('switch')).toHaveProperty('disabled', false));
+  });
+
+  it('keeps the new state when only the new draft fails', async () => {
+    const fake = threadServer(true)
+      .on('POST', '/business/ai/threads/3/takeover', ok({ owner_takeover: false }))
+      .on('POST', '/business/ai/reply', { status: 500, json: { detail: 'No draft now.' } });
+    await renderScreen(<p>inbox</p>, { fake, locale: 'en' });
+    act(() => {
+      void nav.push<boolean>(<AiThreadScreen id={3} />);
+    });
+    await screen.findByLabelText('Type your reply');
+    await userEvent.setup().click(screen.getByRole('switch'));
+    expect(await screen.findByText('No draft now.')).toBeTruthy();
+    expect(screen.getByRole('switch')).toHaveProperty('checked', false);
+    expect(screen.getByLabelText('Edit AI draft')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Approve and send' })).toBeTruthy();
+  });
+
+  it('and the send button are disabled while a send is out', async () => {
+    const held = deferred<FakeAnswer>();
+    const fake = threadServer().on('POST', '/business/ai/threads/3/send', () => held.promise);
+    await openThread(fake);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Approve and send' }));
+    await waitFor(() => expect(screen.getByRole('switch')).toHaveProperty('disabled', true));
+    expect(screen.getByRole('button', { name: 'Approve and send' })).toHaveProperty(
+      'disabled',
+      true,
+    );
+    held.resolve(ok({}));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Approve and send' })).toHaveProperty(
+        'disabled',
+        false,
+      ),
+    );
+    expect(screen.getByRole('switch')).toHaveProperty('disabled', false);
+  });
+});
+
+describe('a conversation after a send', () => {
+  it.each<[string, boolean]>([
+    ['needs a key', true],
+    ['was delivered', false],
+  ])('that %s loads again, with a fresh draft', async (_, needsKey) => {
+    const fake = threadServer().on(
+      'POST',
+      '/business/ai/threads/3/send',
+      ok({ needs_key: needsKey }),
+    );
+    await openThread(fake);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Approve and send' }));
+    await waitFor(() => expect(fake.sent('POST', '/business/ai/reply')).toHaveLength(2));
+    expect(fake.sent('GET', '/business/ai/threads/3')).toHaveLength(2);
+    expect(fake.sent('POST', '/business/ai/disclose')).toHaveLength(2);
+    await screen.findByText('Confidence 88%');
+    expect(screen.queryByText('Connect a channel key to send') !== null).toBe(needsKey);
+  });
+
+  it('without a message from the customer asks for no draft and keeps the composer', async () => {
+    const fake = new FakeServer()
+      .on(
+        'GET',
+        '/business/ai/threads/3',
+        ok({
+          thread: { ...THREAD, owner_takeover: true },
+          messages: [{ direction: 'out', text: 'Hello from the shop' }],
+        }),
+      )
+      .on('POST', '/business/ai/disclose', ok({ short: 'AI replies.' }))
+      .on('POST', '/business/ai/threads/3/takeover', ok({ owner_takeover: false }));
+    await renderScreen(<p>inbox</p>, { fake, locale: 'en' });
+    act(() => {
+      void nav.push<boolean>(<AiThreadScreen id={3} />);
+    });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Type your reply'), 'See you');
+    await user.click(screen.getByRole('switch'));
+    await waitFor(() => expect(screen.getByRole('switch')).toHaveProperty('checked', false));
+    expect(await screen.findByLabelText('Edit AI draft')).toHaveProperty('value', 'See you');
+    expect(screen.getByText('AI replies.')).toBeTruthy();
     expect(fake.sent('POST', '/business/ai/reply')).toHaveLength(0);
   });
 });

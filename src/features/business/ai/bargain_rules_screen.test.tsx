@@ -56,3 +56,29 @@ describe('the bargaining rules screen', () => {
     expect(fake.sent('POST').map((r) => r.body)).toEqual([body, body]);
   });
 });
+
+describe('the bargaining rules screen without rules to show', () => {
+  it('shows the note and the empty block, without a button, for an empty list', async () => {
+    const fake = new FakeServer().on('GET', '/business/bargain/rules', ok({ rules: [] }));
+    await renderScreen(<BargainRulesScreen />, { fake, locale: 'en' });
+    expect(await screen.findByText('No rules yet')).toBeTruthy();
+    expect(screen.getByText('Add bargaining rules to your products.')).toBeTruthy();
+    expect(screen.getByText('The AI will never sell below the minimum price.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /retry|add|edit/i })).toBeNull();
+  });
+
+  it('shows the failure with Retry, which loads the rules', async () => {
+    let fail = true;
+    const fake = new FakeServer().on('GET', '/business/bargain/rules', () =>
+      fail ? { status: 500, json: { detail: 'Rules are away.' } } : ok({ results: [RICE] }),
+    );
+    await renderScreen(<BargainRulesScreen />, { fake, locale: 'en' });
+    expect(await screen.findByText('Could not load')).toBeTruthy();
+    expect(screen.getByText('Rules are away.')).toBeTruthy();
+    expect(screen.queryByText('The AI will never sell below the minimum price.')).toBeNull();
+    fail = false;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('group', { name: 'Miniket rice' })).toBeTruthy();
+    expect(screen.queryByText('Could not load')).toBeNull();
+  });
+});

@@ -24,7 +24,10 @@ function answers() {
   return { load, settle };
 }
 
-type ViewOptions = Pick<ResourceViewProps<string[]>, 'refreshableFailure' | 'reloadsAfresh'>;
+type ViewOptions = Pick<
+  ResourceViewProps<string[]>,
+  'refreshableFailure' | 'reloadsAfresh' | 'failure'
+>;
 
 function List({ load, ...options }: { load: () => Promise<string[]> } & ViewOptions) {
   const res = useResource(load);
@@ -104,4 +107,25 @@ describe('ResourceView', () => {
     await a.settle(1, ['rice']);
     expect(screen.getByText('rice')).toBeTruthy();
   });
+
+  it.each([
+    ['a sentence', 'The list is away.', ['লোড করা গেল না', 'The list is away.'], 'আবার চেষ্টা'],
+    [
+      'its own texts',
+      { title: 'No list', subtitle: '', retryLabel: 'Again' },
+      ['No list'],
+      'Again',
+    ],
+  ] as const)(
+    'draws the failure from %s and retries with its button',
+    async (_, failure, shown, button) => {
+      const a = answers();
+      const { container } = await renderScreen(<List load={a.load} failure={failure} />);
+      await a.settle(0, new Error('offline'));
+      expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual(shown);
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await a.settle(1, ['rice']);
+      expect(screen.getByText('rice')).toBeTruthy();
+    },
+  );
 });

@@ -1,7 +1,12 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PullToRefresh } from './pull_to_refresh';
 import { SkeletonList } from './skeleton';
-import { LoadFailed, StateMessage, type StateMessageProps } from './state_message';
+import {
+  LoadFailed,
+  StateMessage,
+  type LoadFailedProps,
+  type StateMessageProps,
+} from './state_message';
 import type { Resource } from './use_resource';
 
 /** What the view needs of a load: `useResource`'s answer, or a screen hook of the same shape. */
@@ -16,8 +21,11 @@ export interface ResourceViewProps<T> {
   children: (data: T) => ReactNode;
   /** Shown until the first answer: that many skeleton rows (6 when absent), or the screen's own. */
   placeholder?: number | ReactElement;
-  /** The failure before any answer: the usual block with this sentence, or the screen's own. */
-  failure?: string | ((retry: () => void) => ReactNode);
+  /**
+   * The failure before any answer: the usual block with this sentence, or with these texts, or
+   * the screen's own.
+   */
+  failure?: string | Omit<LoadFailedProps, 'onRetry'> | ((retry: () => void) => ReactNode);
   /** Whether an answer counts as empty; never, when absent. */
   isEmpty?: (data: T) => boolean;
   /** The empty state: the texts of the usual block, or the screen's own. */
@@ -55,12 +63,10 @@ export function ResourceView<T>({
     if (loading || error === undefined) {
       return isValidElement(placeholder) ? placeholder : <SkeletonList itemCount={placeholder} />;
     }
-    const block =
-      typeof failure === 'function' ? (
-        failure(retry)
-      ) : (
-        <LoadFailed subtitle={failure} onRetry={retry} />
-      );
+    let block: ReactNode;
+    if (typeof failure === 'function') block = failure(retry);
+    else if (typeof failure === 'object') block = <LoadFailed {...failure} onRetry={retry} />;
+    else block = <LoadFailed subtitle={failure} onRetry={retry} />;
     return refreshableFailure ? (
       <PullToRefresh onRefresh={resource.reload}>{block}</PullToRefresh>
     ) : (

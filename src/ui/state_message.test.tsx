@@ -74,4 +74,28 @@ describe('LoadFailed', () => {
     await userEvent.click(screen.getByRole('button', { name: retry }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [
+      'no subtitle',
+      { title: 'Couldn’t load the group.', subtitle: '' },
+      ['Couldn’t load the group.'],
+      'Retry',
+    ],
+    [
+      'its own button',
+      { title: 'Something went wrong', retryLabel: 'Try again' },
+      ['Something went wrong', 'Check your connection and try again.'],
+      'Try again',
+    ],
+  ] as const)("takes a screen's own texts: %s", async (_, texts, shown, button) => {
+    const onRetry = vi.fn();
+    const { container } = await renderScreen(<LoadFailed {...texts} onRetry={onRetry} />, {
+      locale: 'en',
+    });
+    const paragraphs = [...container.querySelectorAll('p')].map((p) => p.textContent);
+    expect(paragraphs).toEqual(shown);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 });

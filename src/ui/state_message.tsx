@@ -81,14 +81,19 @@ export function StateMessage({ icon, title, subtitle, action, tint }: StateMessa
 export interface LoadFailedProps {
   /** The screen's own title; "Couldn't load" when absent. */
   title?: string;
-  /** One sentence in the screen's own words; a general hint about the connection when absent. */
+  /**
+   * One sentence in the screen's own words; a general hint about the connection when absent, and
+   * none when empty (a screen whose title says it all).
+   */
   subtitle?: string;
+  /** The button's text; "Retry" when absent. */
+  retryLabel?: string;
   /** Runs the screen's load again. */
   onRetry: () => void;
 }
 
 /** The usual failure block: cloud-off in the error colour, "Couldn't load" and "Retry". */
-export function LoadFailed({ title, subtitle, onRetry }: LoadFailedProps) {
+export function LoadFailed({ title, subtitle, retryLabel, onRetry }: LoadFailedProps) {
   const en = useIsEnglish();
   const scheme = useScheme();
   return (
@@ -102,7 +107,7 @@ export function LoadFailed({ title, subtitle, onRetry }: LoadFailedProps) {
       }
       action={
         <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {word(en, 'retry')}
+          {retryLabel ?? word(en, 'retry')}
         </Button>
       }
     />

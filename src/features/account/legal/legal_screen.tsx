@@ -17,13 +17,25 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
   LegalDraftBanner,
   LegalEmptySearch,
-  LegalErrorState,
   LegalLoading,
   LegalPageFooter,
   LegalSearchField,
   LegalSectionList,
 } from './legal_widgets';
 import { PageBar } from '../../../ui/page_bar';
+import { ResourceView } from '../../../ui/resource_view';
+
+/** The failure block of the index and of a page: one sentence and "Retry". */
+function legalFailure(en: boolean) {
+  return {
+    title: tr(
+      en,
+      "Couldn't load. Check your connection and retry.",
+      'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
+    ),
+    subtitle: '',
+  };
+}
 
 /** More sections than this get a search field of their own. */
 const PAGE_SEARCH_FROM = 4;
@@ -66,24 +78,28 @@ function LegalPage({ pageKey }: { pageKey: string }) {
         onBack={() => route.pop(shown)}
       />
       <Box component="main" sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
-        {loading ? (
-          <LegalLoading />
-        ) : error || !shown ? (
-          <LegalErrorState onRetry={() => void page.retry()} />
-        ) : (
-          <Stack spacing={2}>
-            <LegalDraftBanner stamp={shown.stamp} />
-            {shown.sections.length >= PAGE_SEARCH_FROM && (
-              <LegalSearchField value={query} onChange={setQuery} />
-            )}
-            {sections.length === 0 ? (
-              <LegalEmptySearch />
-            ) : (
-              <LegalSectionList sections={sections} query={query} />
-            )}
-            <LegalPageFooter page={shown} />
-          </Stack>
-        )}
+        <ResourceView
+          resource={page}
+          reloadsAfresh
+          refreshable={false}
+          placeholder={<LegalLoading />}
+          failure={legalFailure(en)}
+        >
+          {(loaded) => (
+            <Stack spacing={2}>
+              <LegalDraftBanner stamp={loaded.stamp} />
+              {loaded.sections.length >= PAGE_SEARCH_FROM && (
+                <LegalSearchField value={query} onChange={setQuery} />
+              )}
+              {sections.length === 0 ? (
+                <LegalEmptySearch />
+              ) : (
+                <LegalSectionList sections={sections} query={query} />
+              )}
+              <LegalPageFooter page={loaded} />
+            </Stack>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );
@@ -115,39 +131,43 @@ export function LegalScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar title={tr(en, 'Legal & policies', 'আইনি ও নীতিমালা')} />
       <Box component="main" sx={{ p: 2, maxWidth: 720, mx: 'auto' }}>
-        {index.loading ? (
-          <LegalLoading />
-        ) : index.error !== undefined ? (
-          <LegalErrorState onRetry={() => void index.retry()} />
-        ) : (
-          <Stack spacing={1.5}>
-            <LegalSearchField value={query} onChange={setQuery} />
-            {shown.length === 0 ? (
-              <LegalEmptySearch />
-            ) : (
-              shown.map((entry, i) => {
-                const key = entryKey(entry);
-                return (
-                  <Card key={key ?? `entry-${i}`} variant="outlined">
-                    <ListItemButton
-                      onClick={key === undefined ? undefined : () => void open(key)}
-                      aria-disabled={key === undefined || undefined}
-                    >
-                      <ListItemIcon sx={{ minWidth: 40 }}>
-                        <ArticleOutlined aria-hidden />
-                      </ListItemIcon>
-                      <ListItemText
-                        primary={asStr(entry['title'], '')}
-                        secondary={asStr(entry['stamp'], '')}
-                      />
-                      <ChevronRight aria-hidden />
-                    </ListItemButton>
-                  </Card>
-                );
-              })
-            )}
-          </Stack>
-        )}
+        <ResourceView
+          resource={index}
+          reloadsAfresh
+          refreshable={false}
+          placeholder={<LegalLoading />}
+          failure={legalFailure(en)}
+        >
+          {() => (
+            <Stack spacing={1.5}>
+              <LegalSearchField value={query} onChange={setQuery} />
+              {shown.length === 0 ? (
+                <LegalEmptySearch />
+              ) : (
+                shown.map((entry, i) => {
+                  const key = entryKey(entry);
+                  return (
+                    <Card key={key ?? `entry-${i}`} variant="outlined">
+                      <ListItemButton
+                        onClick={key === undefined ? undefined : () => void open(key)}
+                        aria-disabled={key === undefined || undefined}
+                      >
+                        <ListItemIcon sx={{ minWidth: 40 }}>
+                          <ArticleOutlined aria-hidden />
+                        </ListItemIcon>
+                        <ListItemText
+                          primary={asStr(entry['title'], '')}
+                          secondary={asStr(entry['stamp'], '')}
+                        />
+                        <ChevronRight aria-hidden />
+                      </ListItemButton>
+                    </Card>
+                  );
+                })
+              )}
+            </Stack>
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

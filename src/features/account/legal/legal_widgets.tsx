@@ -1,10 +1,8 @@
 import Close from '@mui/icons-material/Close';
-import CloudOff from '@mui/icons-material/CloudOff';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import Gavel from '@mui/icons-material/Gavel';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
-import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Accordion from '@mui/material/Accordion';
@@ -81,26 +79,6 @@ export function LegalLoading() {
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
         {tr(en, 'Loading policies…', 'নীতিমালা লোড হচ্ছে…')}
       </Typography>
-    </Stack>
-  );
-}
-
-export function LegalErrorState({ onRetry }: { onRetry: () => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Stack spacing={2} sx={{ alignItems: 'center', py: 8, px: 3, textAlign: 'center' }}>
-      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.error }} />
-      <Typography role="alert">
-        {tr(
-          en,
-          "Couldn't load. Check your connection and retry.",
-          'লোড করা যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
-        )}
-      </Typography>
-      <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-        {word(en, 'retry')}
-      </Button>
     </Stack>
   );
 }

@@ -1,6 +1,4 @@
 import Check from '@mui/icons-material/Check';
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import Tune from '@mui/icons-material/Tune';
 import Undo from '@mui/icons-material/Undo';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
@@ -55,23 +53,6 @@ export function ActionEmptyState({
         tint={scheme.onSurfaceVariant}
       />
     </Box>
-  );
-}
-
-/** The block under the banner when a tab's list could not be loaded. */
-export function ActionLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const en = useIsEnglish();
-  return (
-    <ActionEmptyState
-      icon={<CloudOff />}
-      title={tr(en, "Couldn't load", 'লোড করা গেল না')}
-      body={tr(en, 'Check your connection and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
-      action={
-        <Button variant="tonal" startIcon={<Refresh />} onClick={onRetry}>
-          {word(en, 'retry')}
-        </Button>
-      }
-    />
   );
 }
 

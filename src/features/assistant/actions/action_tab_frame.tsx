@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
-import { ActionLoadFailed, ActionTransparencyBanner } from './action_center_parts';
+import { LoadFailed } from '../../../ui/state_message';
+import { ActionTransparencyBanner } from './action_center_parts';
 import { screenSnack } from './action_center_hooks';
 import { word } from '../../../l10n/words';
 
@@ -41,7 +42,20 @@ export function ActionTabFrame<T>({
           <CircularProgress aria-label={word(en, 'loading')} />
         </Box>
       }
-      failure={(retry) => framed(<ActionLoadFailed onRetry={retry} />)}
+      failure={(retry) =>
+        framed(
+          <Box sx={{ py: 2 }}>
+            <LoadFailed
+              subtitle={tr(
+                en,
+                'Check your connection and try again.',
+                'ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+              )}
+              onRetry={retry}
+            />
+          </Box>,
+        )
+      }
       refreshableFailure
       reloadsAfresh
     >

@@ -1,5 +1,4 @@
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettingsOutlined';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Sort from '@mui/icons-material/Sort';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,12 +11,11 @@ import Radio from '@mui/material/Radio';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { choiceLabel, MOD_RED, type AdminChoice, type ModColor } from './admin_list';
-import { word } from '../../../l10n/words';
+import { choiceLabel, type AdminChoice, type ModColor } from './admin_list';
 
 /** The hex colour of a meaning colour: literal ones as they are, roles from the theme. */
 export function useModColor(): (color: ModColor) => string {
@@ -193,28 +191,6 @@ export function MsgrModStatusPill({
         {label}
       </Typography>
     </Box>
-  );
-}
-
-/** An operator list that could not load, with its way to try again. */
-export function AdminLoadError({ onRetry }: { onRetry: () => void }) {
-  const en = useIsEnglish();
-  return (
-    <StateMessage
-      icon={<CloudOff />}
-      tint={MOD_RED}
-      title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
-      subtitle={tr(
-        en,
-        "Couldn't load. Check your connection and try again.",
-        'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-      )}
-      action={
-        <Button variant="tonal" onClick={onRetry}>
-          {word(en, 'tryAgain')}
-        </Button>
-      }
-    />
   );
 }
 

@@ -4,14 +4,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
+import { LoadFailed } from '../../../ui/state_message';
+import { word } from '../../../l10n/words';
 import { useMounted } from '../../../ui/use_mounted';
 import { labelOf, resultsText, type AdminChoice } from './admin_list';
-import {
-  AdminListHeader,
-  AdminLoadError,
-  AdminOnlyNotice,
-  showAdminSortSheet,
-} from './admin_list_controls';
+import { AdminListHeader, AdminOnlyNotice, showAdminSortSheet } from './admin_list_controls';
 import { isAdminsOnly, type AdminListLoad } from './use_admin_list';
 
 /** The sort of an operator list, chosen in the sort sheet and applied on the phone. */
@@ -64,7 +61,8 @@ export function AdminListFrame<T>({
 }: AdminListFrameProps<T>) {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const { data } = list;
+  // The count is away, like the list, while a load runs and after one failed.
+  const data = list.loading || list.error !== undefined ? undefined : list.data;
 
   const openSort = async () => {
     const picked = await showAdminSortSheet(sort.choices, sort.value, tr(en, 'Sort', 'সাজান'));
@@ -86,12 +84,22 @@ export function AdminListFrame<T>({
         <Divider sx={dividerGap ? { mt: data !== undefined ? 0 : 1 } : undefined} />
         <ResourceView
           resource={list}
+          reloadsAfresh
           placeholder={placeholderRows}
           failure={(retry) =>
             isAdminsOnly(list.error) ? (
               <AdminOnlyNotice title={adminsOnly.title} subtitle={adminsOnly.subtitle} />
             ) : (
-              <AdminLoadError onRetry={retry} />
+              <LoadFailed
+                title={tr(en, 'Something went wrong', 'কিছু একটা ভুল হয়েছে')}
+                subtitle={tr(
+                  en,
+                  "Couldn't load. Check your connection and try again.",
+                  'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+                )}
+                retryLabel={word(en, 'tryAgain')}
+                onRetry={retry}
+              />
             )
           }
           isEmpty={isEmpty}

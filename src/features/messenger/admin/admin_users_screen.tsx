@@ -48,13 +48,15 @@ export function AdminUsersScreen() {
   const [sort, setSort] = useState('recent');
   const [shown, setShown] = useState(USERS_PAGE);
 
-  // A search sent while another load runs wins.
-  const fetchUsers = (text: string, filter: string) => async () =>
-    usersOf(
+  // A search sent while another load runs wins. Each load starts again at the first page (the
+  // list is away while it runs).
+  const fetchUsers = (text: string, filter: string) => async () => {
+    setShown(USERS_PAGE);
+    return usersOf(
       await MessengerAdminApi.adminUsers(state.api, text, filter === 'all' ? undefined : filter),
     );
-  // Each answer starts again at the first page.
-  const list = useAdminListLoad(fetchUsers(search, statusFilter), () => setShown(USERS_PAGE));
+  };
+  const list = useAdminListLoad(fetchUsers(search, statusFilter));
 
   const changeStatusFilter = (value: string) => {
     if (value === statusFilter) return;

@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ApiException } from '../../../frame/api/api_errors';
 import type { LoadedResource } from '../../../ui/resource_view';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 
-/** An operator list's load, for `ResourceView`. */
+/** An operator list's load, for `ResourceView` with `reloadsAfresh`. */
 export interface AdminListLoad<T> extends LoadedResource<T> {
   /** Loads `fetch`, or the screen's current fetch when absent. */
   load(fetch?: () => Promise<T>): Promise<void>;
@@ -15,46 +14,25 @@ export const isAdminsOnly = (error: unknown): boolean =>
   error instanceof ApiException && error.statusCode === 403;
 
 /**
- * Loads an operator list once it is shown, and again on request. Every load puts the list
- * away until its answer comes, so the placeholder shows again and a failure replaces the list;
- * only the latest load's answer or failure applies (a filter changed mid-load never shows another
- * filter's list). `fetch` is the newest one given, so a reload reads the screen's current inputs;
- * `onLoaded` hears each answer that applies.
+ * Loads an operator list once it is shown, and again on request; only the latest load's answer
+ * or failure applies (a filter changed mid-load never shows another filter's list). `load` takes
+ * the fetch of inputs the screen has only just set (a filter tapped, a search sent), which the
+ * next render's `fetch` would carry too late; without one it reads the screen's current inputs.
  */
-export function useAdminListLoad<T>(
-  fetch: () => Promise<T>,
-  onLoaded?: (data: T) => void,
-): AdminListLoad<T> {
-  const mounted = useMounted();
-  const [data, setData] = useState<T>();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(undefined);
-  const latest = useRef(0);
-  const fetchRef = useRef(fetch);
-  const loadedRef = useRef(onLoaded);
-  useLayoutEffect(() => {
-    fetchRef.current = fetch;
-    loadedRef.current = onLoaded;
+export function useAdminListLoad<T>(fetch: () => Promise<T>): AdminListLoad<T> {
+  const given = useRef<(() => Promise<T>) | undefined>(undefined);
+  const resource = useResource(() => {
+    const next = given.current ?? fetch;
+    given.current = undefined;
+    return next();
   });
-
-  const load = async (given?: () => Promise<T>) => {
-    const id = ++latest.current;
-    setData(undefined);
-    setLoading(true);
-    setError(undefined);
-    try {
-      const answer = await (given ?? fetchRef.current)();
-      if (!mounted.current || id !== latest.current) return;
-      setData(answer);
-      loadedRef.current?.(answer);
-    } catch (e) {
-      if (!mounted.current || id !== latest.current) return;
-      setError(e ?? new Error('load failed'));
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(() => load());
-
-  const reload = () => load();
-  return { data, loading, error, load, reload, retry: reload };
+  const { reload } = resource;
+  const load = useCallback(
+    (next?: () => Promise<T>) => {
+      given.current = next;
+      return reload();
+    },
+    [reload],
+  );
+  return { ...resource, load };
 }

@@ -5,12 +5,9 @@ import { deferred, FakeServer, type RecordedRequest } from '../../../test/fake_s
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import {
-  CircleChatController,
-  clearCircleOutbox,
-  POLL_INTERVAL_MS,
-  type ChatNotice,
-} from './circle_chat_controller';
+import { CircleChatController, type ChatNotice } from './circle_chat_controller';
+import { clearCircleOutbox } from './circle_outbox';
+import { POLL_INTERVAL_MS } from './circle_chat_polling';
 import { CircleMessage } from '../circle_message';
 
 const PEER_ID = 42;

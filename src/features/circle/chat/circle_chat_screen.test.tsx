@@ -8,7 +8,7 @@ import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
 import { renderScreen } from '../../../test/render';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { clearCircleOutbox } from './circle_chat_controller';
+import { clearCircleOutbox } from './circle_outbox';
 import { CircleChatScreen } from './circle_chat_screen';
 import { CircleMediaViewer } from './circle_media_viewer';
 

@@ -1,0 +1,167 @@
+/**
+ * The chat's first load and the 7-second poll while the app is in the foreground. A start after
+ * close (React's development double mount, a screen shown again) works as a first one; an answer
+ * that comes after a close, or after a later start, changes nothing.
+ */
+import { clock } from '../../../platform/clock';
+import { lifecycle } from '../../../platform/lifecycle';
+import { messageObjectsOf, type CircleMessage } from '../circle_message';
+import { CircleChatCalls } from '../messenger_chat_api';
+import {
+  changed,
+  decryptEnvelope,
+  mergePoll,
+  openKeys,
+  resolveReplyPreviews,
+} from './circle_chat_logic';
+import { unconfirmedOf } from './circle_outbox';
+import type { CircleChatState } from './circle_chat_state';
+import { rememberOpened } from './last_opened';
+
+export const POLL_INTERVAL_MS = 7000;
+
+export class ChatPolling {
+  private polling = false;
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private unsubscribe: (() => void) | undefined;
+  /** Counts starts and closes; an answer of an earlier one changes nothing. */
+  private session = 0;
+
+  constructor(private readonly chat: CircleChatState) {}
+
+  /** Opens the chat: the first load, and the poll that runs while the app is in front. */
+  start(): void {
+    if (this.unsubscribe) return;
+    this.chat.closed = false;
+    this.session++;
+    this.chat.loading = true;
+    this.unsubscribe = lifecycle().addListener((state) => {
+      if (state === 'resumed') {
+        void this.poll();
+        this.startPolling();
+      } else {
+        this.stopPolling();
+      }
+    });
+    void this.load();
+    if (lifecycle().state() === 'resumed') this.startPolling();
+  }
+
+  /** Stops the poll and drops every answer still on its way. */
+  close(): void {
+    this.chat.closed = true;
+    this.session++;
+    this.polling = false;
+    this.stopPolling();
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.chat.view = undefined;
+  }
+
+  private startPolling(): void {
+    this.pollTimer ??= setInterval(() => void this.poll(), POLL_INTERVAL_MS);
+  }
+
+  private stopPolling(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
+  }
+
+  /** The server's list, opened, merged with what is still unconfirmed; throws on failure. */
+  private async fetchMerged(memberId: number): Promise<CircleMessage[]> {
+    const chat = this.chat;
+    const keys = openKeys(chat.identity, chat.peerKey);
+    const answer = await CircleChatCalls.listMessages(chat.api, memberId);
+    const now = clock().now();
+    const userId = chat.userId();
+    const listed = messageObjectsOf(answer);
+    const fresh = listed.map((json) => decryptEnvelope(chat.e2e, json, keys, userId, now));
+    // The chat list previews the last message as opened here.
+    const last = fresh[fresh.length - 1];
+    const lastAt = listed[listed.length - 1]?.['created_at'];
+    if (last && typeof lastAt === 'string') {
+      rememberOpened(
+        memberId,
+        last.deletedForEveryone || last.undecryptable ? '' : last.text,
+        lastAt,
+      );
+    }
+    // Sends the server lists already are confirmed, also those whose answer was lost.
+    const locals = unconfirmedOf(chat);
+    for (const m of fresh) if (m.clientMsgId !== null) locals.delete(m.clientMsgId);
+    return resolveReplyPreviews(mergePoll(chat.messages, fresh));
+  }
+
+  async load(): Promise<void> {
+    const chat = this.chat;
+    const session = this.session;
+    const current = () => !chat.closed && session === this.session;
+    const memberId = chat.memberId;
+    if (memberId !== undefined) {
+      try {
+        const merged = await this.fetchMerged(memberId);
+        if (!current()) return;
+        chat.messages = merged;
+      } catch {
+        // Keeps what is shown; the next poll tries again.
+      }
+      try {
+        const settings = await CircleChatCalls.settings(chat.api, memberId);
+        if (!current()) return;
+        chat.disappearingSec = settings.disappearingSec;
+        chat.favourite = settings.favourite;
+        chat.theme = settings.theme;
+      } catch {
+        // The settings stay as they were.
+      }
+    }
+    if (!current()) return;
+    chat.loading = false;
+    chat.changedState();
+    chat.view?.scrollToEnd();
+  }
+
+  async poll(): Promise<void> {
+    const chat = this.chat;
+    const memberId = chat.memberId;
+    if (this.polling || chat.loading || memberId === undefined || chat.closed) return;
+    const session = this.session;
+    const current = () => !chat.closed && session === this.session;
+    this.polling = true;
+    try {
+      await Promise.all([
+        this.pollMessages(memberId, current),
+        this.pollDisappearing(memberId, current),
+      ]);
+    } finally {
+      if (session === this.session) this.polling = false;
+    }
+  }
+
+  private async pollMessages(memberId: number, current: () => boolean): Promise<void> {
+    const chat = this.chat;
+    try {
+      const merged = await this.fetchMerged(memberId);
+      if (!current() || !changed(chat.messages, merged)) return;
+      const atBottom = chat.view?.isAtBottom() ?? false;
+      chat.messages = merged;
+      chat.changedState();
+      if (atBottom) chat.view?.scrollToEnd();
+    } catch {
+      // Silent; the next poll tries again.
+    }
+  }
+
+  /** The other side may turn disappearing messages on or off while the chat is open. */
+  private async pollDisappearing(memberId: number, current: () => boolean): Promise<void> {
+    const chat = this.chat;
+    try {
+      const { disappearingSec } = await CircleChatCalls.settings(chat.api, memberId);
+      if (!current() || disappearingSec === chat.disappearingSec) return;
+      chat.disappearingSec = disappearingSec;
+      chat.changedState();
+    } catch {
+      // Keeps the notice as it is; the next poll asks again.
+    }
+  }
+}

@@ -1,8 +1,10 @@
 import Add from '@mui/icons-material/Add';
 import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ResourceView } from '../../../ui/resource_view';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
 import { TwoTabPage } from '../../../ui/two_tab_page';
@@ -20,26 +22,6 @@ export function DoctorSerialScreen() {
   const d = useDoctorAppointments();
   const title = tr(en, 'Doctor appointments', 'ডাক্তার অ্যাপয়েন্টমেন্ট');
 
-  if (d.loading || d.error) {
-    return (
-      <ListScreenFrame title={title}>
-        {d.loading ? (
-          <SkeletonList itemCount={6} />
-        ) : (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              "Couldn't load your appointments. Check your connection and try again.",
-              'আপনার অ্যাপয়েন্টমেন্ট লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-            )}
-            onRetry={() => void d.load()}
-          />
-        )}
-      </ListScreenFrame>
-    );
-  }
-
-  const org = DCore.organise(d.records, clock().now());
   const add = () => void d.add();
   const actions: ApptActions = {
     onEdit: (appt) => void d.edit(appt.raw),
@@ -47,29 +29,58 @@ export function DoctorSerialScreen() {
     onSetStatus: (appt, status) => void d.setStatus(appt.raw, status),
   };
   const addLabel = tr(en, 'Add appointment', 'অ্যাপয়েন্টমেন্ট যোগ করুন');
+  const framed = (body: ReactNode) => <ListScreenFrame title={title}>{body}</ListScreenFrame>;
 
   return (
-    <>
-      {/* Built anew after every load, so each reload opens on Upcoming. */}
-      <TwoTabPage
-        key={d.generation}
-        title={title}
-        labels={[tr(en, 'Upcoming', 'আসন্ন'), tr(en, 'Past', 'আগের')]}
-        first={<UpcomingTab org={org} onAdd={add} {...actions} />}
-        second={() => <PastTab org={org} {...actions} />}
-      />
-      {org.upcoming.length > 0 && (
-        <Fab
-          variant="extended"
-          color="primary"
-          onClick={add}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          <Add sx={{ mr: 1 }} />
-          {addLabel}
-        </Fab>
-      )}
-    </>
+    <ResourceView
+      resource={d.resource}
+      reloadsAfresh
+      refreshable={false}
+      placeholder={framed(<SkeletonList itemCount={6} />)}
+      failure={(retry) =>
+        framed(
+          <LoadFailed
+            subtitle={tr(
+              en,
+              "Couldn't load your appointments. Check your connection and try again.",
+              'আপনার অ্যাপয়েন্টমেন্ট লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
+            onRetry={retry}
+          />,
+        )
+      }
+    >
+      {(records) => {
+        const org = DCore.organise(records, clock().now());
+        return (
+          <>
+            {/* Built anew after every load, so each reload opens on Upcoming. */}
+            <TwoTabPage
+              key={d.generation}
+              title={title}
+              labels={[tr(en, 'Upcoming', 'আসন্ন'), tr(en, 'Past', 'আগের')]}
+              first={<UpcomingTab org={org} onAdd={add} {...actions} />}
+              second={() => <PastTab org={org} {...actions} />}
+            />
+            {org.upcoming.length > 0 && (
+              <Fab
+                variant="extended"
+                color="primary"
+                onClick={add}
+                sx={{
+                  position: 'fixed',
+                  right: 16,
+                  bottom: 'calc(16px + env(safe-area-inset-bottom))',
+                }}
+              >
+                <Add sx={{ mr: 1 }} />
+                {addLabel}
+              </Fab>
+            )}
+          </>
+        );
+      }}
+    </ResourceView>
   );
 }
 

@@ -1,22 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import type { StoredStatus } from './doctor_core';
 import { askConfirm } from '../../../ui/confirm_dialog';
 import { showApptSheet } from './doctor_appt_sheet';
 import { APPT_RESOURCE, recordId, type ApptFormValues } from './doctor_form_model';
-
-export interface DoctorAppointmentsState {
-  records: Json[];
-  loading: boolean;
-  error: boolean;
-  /** Counts the loads started, so the content is built anew after each one. */
-  generation: number;
-}
 
 /**
  * The appointments screen's records and its writes. Writes are not optimistic: each is sent,
@@ -27,29 +19,13 @@ export function useDoctorAppointments() {
   const app = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [state, setState] = useState<DoctorAppointmentsState>({
-    records: [],
-    loading: true,
-    error: false,
-    generation: 0,
+  // Counts the loads started, so the content is built anew after each one.
+  const [generation, setGeneration] = useState(0);
+  const resource = useResource(() => {
+    setGeneration((g) => g + 1);
+    return app.api.listItems(APPT_RESOURCE);
   });
-  // Only the latest load's answer is applied.
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    setState((s) => ({ ...s, loading: true, error: false, generation: s.generation + 1 }));
-    try {
-      const records = await app.api.listItems(APPT_RESOURCE);
-      if (!mounted.current || id !== latest.current) return;
-      setState((s) => ({ ...s, records, loading: false, error: false }));
-    } catch {
-      if (!mounted.current || id !== latest.current) return;
-      setState((s) => ({ ...s, loading: false, error: true }));
-    }
-  }, [app, mounted]);
-
-  useLoadOnOpen(load);
+  const load = resource.reload;
 
   const failed = useCallback(() => {
     if (mounted.current) showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
@@ -126,5 +102,5 @@ export function useDoctorAppointments() {
     [app, failed, write],
   );
 
-  return { ...state, load, add, edit, remove, setStatus };
+  return { resource, generation, add, edit, remove, setStatus };
 }

@@ -12,8 +12,9 @@ import { failedText } from './channel_admin';
 import { showPostComposer } from './channel_post_composer';
 import { idOf, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
-import { MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
+import { MsgrChannelPostCard } from './msgr_channel_post_card';
 import { askConfirm } from '../../../ui/confirm_dialog';
+import { StateMessage } from '../../../ui/state_message';
 
 export function confirmUnpin(en: boolean): Promise<boolean> {
   return askConfirm({
@@ -68,15 +69,15 @@ export function PostsTab({
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', position: 'relative' }}>
       {posts.length === 0 ? (
-        <MsgrEmptyState
+        <StateMessage
           icon={<PostAdd />}
           title={tr(en, 'No posts yet', 'এখনো কোনো পোস্ট নেই')}
-          body={tr(
+          subtitle={tr(
             en,
             'Broadcast your first update to your followers.',
             'আপনার ফলোয়ারদের কাছে প্রথম আপডেট ব্রডকাস্ট করুন।',
           )}
-          button={
+          action={
             canPublish ? (
               <Button variant="contained" startIcon={<Edit />} onClick={() => void compose()}>
                 {postLabel}

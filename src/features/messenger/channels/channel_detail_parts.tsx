@@ -27,9 +27,10 @@ import { useScheme } from '../../../ui/theme';
 import { BROADCAST_NOTICE, detailMenu, type DetailAction } from './channel_detail';
 import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { msgrLocalizeDigits } from './msgr_channel_common';
-import { MsgrChannelAvatar, MsgrChannelPostCard, MsgrEmptyState } from './msgr_channel_post_card';
+import { MsgrChannelAvatar, MsgrChannelPostCard } from './msgr_channel_post_card';
 import { MsgrVerifiedBadge } from '../msgr_marks';
 import { word } from '../../../l10n/words';
+import { StateMessage } from '../../../ui/state_message';
 
 /** The "More" button; its menu is built from the channel each time it opens. */
 export function DetailMenuButton({
@@ -151,10 +152,10 @@ export function DetailPosts({
   const en = useIsEnglish();
   if (posts.length === 0) {
     return (
-      <MsgrEmptyState
+      <StateMessage
         icon={<Campaign />}
         title={tr(en, 'No posts yet', 'এখনো কোনো পোস্ট নেই')}
-        body={
+        subtitle={
           available
             ? tr(en, "This channel hasn't posted anything yet.", 'এই চ্যানেল এখনো কিছু পোস্ট করেনি।')
             : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')

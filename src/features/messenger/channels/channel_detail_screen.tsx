@@ -32,10 +32,11 @@ import {
   showChannelInfo,
   showMyVisibilitySheet,
 } from './channel_detail_parts';
-import { withHeldOnFailure } from './channel_load';
+import { channelLoadFailure, withHeldOnFailure } from './channel_load';
 import { Channel, idOf, type ChannelRecord, type PostRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
-import { MsgrChannelLoadFailed, MsgrChannelSpinner } from './msgr_channel_states';
+import { MsgrChannelSpinner } from './msgr_channel_states';
+import { LoadFailed } from '../../../ui/state_message';
 import { confirmUnfollow } from './msgr_channel_tile';
 import { MsgrNotEncryptedBanner } from '../msgr_marks';
 import { MsgrReportSheet } from '../msgr_report_sheet';
@@ -264,7 +265,7 @@ export function ChannelDetailScreen({ channelId }: { channelId: number }) {
           reloadsAfresh
           refreshableFailure
           placeholder={<MsgrChannelSpinner />}
-          failure={(retry) => column(<MsgrChannelLoadFailed onRetry={retry} />)}
+          failure={(retry) => column(<LoadFailed {...channelLoadFailure(en)} onRetry={retry} />)}
         >
           {(held) => column(content(held))}
         </ResourceView>

@@ -24,8 +24,9 @@ import { MessengerScreens } from '../routes';
 import { showCreateChannelSheet } from './channel_create_sheet';
 import { Channel, channelListsOf, idOf, type ChannelRecord } from './channel_records';
 import { MessengerChannelApi } from './messenger_channel_api';
-import { MsgrEmptyState } from './msgr_channel_post_card';
-import { MsgrChannelLoadFailed, MsgrChannelSpinner } from './msgr_channel_states';
+import { MsgrChannelSpinner } from './msgr_channel_states';
+import { channelLoadFailure } from './channel_load';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { confirmUnfollow, MsgrChannelTile, MsgrFollowButton } from './msgr_channel_tile';
 
 interface ChannelLists {
@@ -174,10 +175,10 @@ export function ChannelListScreen() {
     </Box>
   );
   const empty = fill(
-    <MsgrEmptyState
+    <StateMessage
       icon={<Campaign />}
       title={tr(en, 'No channels yet', 'কোনো চ্যানেল নেই')}
-      body={
+      subtitle={
         lists.data?.available !== false
           ? tr(
               en,
@@ -186,7 +187,7 @@ export function ChannelListScreen() {
             )
           : tr(en, 'Channels are in preview for now.', 'চ্যানেল আপাতত প্রিভিউতে আছে।')
       }
-      button={
+      action={
         <Button variant="contained" startIcon={<Add />} onClick={() => void create()}>
           {createLabel}
         </Button>
@@ -217,7 +218,7 @@ export function ChannelListScreen() {
           reloadsAfresh
           refreshableFailure
           placeholder={<MsgrChannelSpinner />}
-          failure={(retry) => fill(<MsgrChannelLoadFailed onRetry={retry} />)}
+          failure={(retry) => fill(<LoadFailed {...channelLoadFailure(en)} onRetry={retry} />)}
           isEmpty={(shown) => shown.following.length === 0 && shown.suggested.length === 0}
           empty={empty}
         >

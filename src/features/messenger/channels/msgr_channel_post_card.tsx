@@ -12,7 +12,6 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { BRAND_GRADIENT, useScheme } from '../../../ui/theme';
@@ -26,30 +25,6 @@ import {
   type PostRecord,
 } from './channel_records';
 import { msgrLocalizeDigits } from './msgr_channel_common';
-
-/** The centred block of every empty and error state of the channel screens. */
-export function MsgrEmptyState(props: {
-  icon: ReactNode;
-  title: string;
-  body: string;
-  button?: ReactNode;
-}) {
-  const scheme = useScheme();
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 4, py: 4 }}>
-      <Box sx={{ textAlign: 'center' }}>
-        <Box sx={{ color: scheme.primary, '& svg': { fontSize: 56 } }}>{props.icon}</Box>
-        <Typography variant="h6" component="p" sx={{ mt: 1 }}>
-          {props.title}
-        </Typography>
-        <Typography variant="body2" sx={{ mt: 0.5, color: scheme.onSurfaceVariant }}>
-          {props.body}
-        </Typography>
-        {props.button && <Box sx={{ mt: 2 }}>{props.button}</Box>}
-      </Box>
-    </Box>
-  );
-}
 
 /** A channel's round letter on the brand gradient. */
 export function MsgrChannelAvatar({ name, size }: { name: string; size: number }) {

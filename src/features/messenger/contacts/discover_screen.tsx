@@ -30,10 +30,10 @@ import {
 import { showInviteSheet } from './discover_invite_sheet';
 import { DiscoverCategoryChips, DiscoverSearchBar } from './discover_parts';
 import { MessengerChannelApi } from '../channels/messenger_channel_api';
-import { MsgrEmptyState } from '../channels/msgr_channel_post_card';
 import { MsgrChannelSpinner } from '../channels/msgr_channel_states';
 import { MsgrChannelTile, MsgrFollowButton } from '../channels/msgr_channel_tile';
 import { MessengerScreens } from '../routes';
+import { StateMessage } from '../../../ui/state_message';
 
 interface Found {
   lists: DiscoverLists;
@@ -193,10 +193,10 @@ export function DiscoverScreen() {
   );
   const empty = column(
     <Box sx={{ pt: 4, flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <MsgrEmptyState
+      <StateMessage
         icon={<Explore />}
         title={tr(en, 'Nothing found', 'কিছু খুঁজে পাওয়া যায়নি')}
-        body={
+        subtitle={
           found.data?.succeeded !== false
             ? tr(
                 en,

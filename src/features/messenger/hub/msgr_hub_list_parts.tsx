@@ -1,16 +1,13 @@
-import CloudOff from '@mui/icons-material/CloudOff';
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { useIsEnglish } from '../../../l10n/lang';
 import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
-import { StateMessage } from '../../../ui/state_message';
 import { word } from '../../../l10n/words';
+import { hubLoadFailure } from './msgr_hub_load_failure';
 
 /** The centred spinner that stands for a whole page body while it loads. */
 export function HubSpinner() {
@@ -19,22 +16,6 @@ export function HubSpinner() {
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', py: 6 }}>
       <CircularProgress aria-label={word(en, 'loading')} />
     </Box>
-  );
-}
-
-/** "Couldn't load. Pull to refresh." with an outlined "Retry". */
-export function HubLoadError({ onRetry }: { onRetry: () => void }) {
-  const en = useIsEnglish();
-  return (
-    <StateMessage
-      icon={<CloudOff />}
-      title={tr(en, "Couldn't load. Pull to refresh.", 'লোড করা গেল না। টেনে রিফ্রেশ করুন।')}
-      action={
-        <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
-          {word(en, 'retryPlease')}
-        </Button>
-      }
-    />
   );
 }
 
@@ -51,6 +32,7 @@ export function HubListBody({
   empty: ReactElement;
   row: (item: Json) => ReactNode;
 }) {
+  const en = useIsEnglish();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <ResourceView
@@ -58,7 +40,7 @@ export function HubListBody({
         reloadsAfresh
         refreshableFailure
         placeholder={<HubSpinner />}
-        failure={(retry) => <HubLoadError onRetry={retry} />}
+        failure={hubLoadFailure(en)}
         isEmpty={(items) => items.length === 0}
         empty={empty}
       >

@@ -18,7 +18,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { ResourceView } from '../../../ui/resource_view';
-import { StateMessage } from '../../../ui/state_message';
+import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -34,7 +34,8 @@ import {
 } from './linked_devices';
 import { confirmDeviceLogout, SCAN_HINT, showLinkSheet } from './linked_devices_sheets';
 import { MessengerHubApi } from '../hub/messenger_hub_api';
-import { HubLoadError, HubSpinner } from '../hub/msgr_hub_list_parts';
+import { hubLoadFailure } from '../hub/msgr_hub_load_failure';
+import { HubSpinner } from '../hub/msgr_hub_list_parts';
 import { word } from '../../../l10n/words';
 
 /** The other clients linked to the account: log any of them out, or link a new one. */
@@ -187,7 +188,7 @@ export function LinkedDevicesScreen() {
             <>
               {linkRow}
               <Box sx={{ pt: 6, '& .StateMessage-circle': { opacity: 0.7 } }}>
-                <HubLoadError onRetry={retry} />
+                <LoadFailed {...hubLoadFailure(en)} onRetry={retry} />
               </Box>
             </>
           )}

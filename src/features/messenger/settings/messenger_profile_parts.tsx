@@ -1,15 +1,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Lock from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { VISIBILITIES, type Visibility } from './messenger_profile_form';
-import { word } from '../../../l10n/words';
 
 const LABELS: Record<Visibility, [string, string]> = {
   circle: ['My circle', 'আমার সার্কেল'],
@@ -78,25 +75,5 @@ export function PrivacyHintCard({ onTap }: { onTap: () => void }) {
       </Box>
       <ChevronRight aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
     </ButtonBase>
-  );
-}
-
-/** The profile could not be loaded and nobody is signed in. */
-export function LoadErrorState({ onRetry }: { onRetry: () => void }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box role="alert" sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8 }}>
-      <CloudOff aria-hidden sx={{ fontSize: 48, color: scheme.error }} />
-      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
-        {tr(en, 'Couldn’t load your profile.', 'প্রোফাইল লোড করা যায়নি।')}
-      </Typography>
-      <Typography sx={{ textAlign: 'center', color: scheme.onSurfaceVariant }}>
-        {tr(en, 'Check your connection and try again.', 'ইন্টারনেট পরীক্ষা করে আবার চেষ্টা করুন।')}
-      </Typography>
-      <Button variant="tonal" onClick={onRetry}>
-        {word(en, 'retry')}
-      </Button>
-    </Box>
   );
 }

@@ -31,7 +31,7 @@ import {
   type Touched,
   type Visibility,
 } from './messenger_profile_form';
-import { LoadErrorState, PrivacyHintCard, VisibilityPicker } from './messenger_profile_parts';
+import { PrivacyHintCard, VisibilityPicker } from './messenger_profile_parts';
 import { MessengerScreens } from '../routes';
 
 interface ProfileForm {
@@ -138,7 +138,14 @@ export function MessengerProfileScreen() {
           <Typography>{tr(en, 'Loading your profile…', 'প্রোফাইল লোড হচ্ছে…')}</Typography>
         </Box>
       }
-      failure={(retry) => <LoadErrorState onRetry={retry} />}
+      failure={{
+        title: tr(en, 'Couldn’t load your profile.', 'প্রোফাইল লোড করা যায়নি।'),
+        subtitle: tr(
+          en,
+          'Check your connection and try again.',
+          'ইন্টারনেট পরীক্ষা করে আবার চেষ্টা করুন।',
+        ),
+      }}
     >
       {() => (
         <Stack spacing={1.5} sx={{ p: 2, pb: 4 }}>

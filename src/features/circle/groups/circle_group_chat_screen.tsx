@@ -21,7 +21,7 @@ import { groupNameOf, type CircleGroup } from './circle_group';
 import { CircleGroupChatBar } from './circle_group_chat_bar';
 import { CircleGroupChatController, type GroupNotice } from './circle_group_chat_controller';
 import { CircleGroupFailedBanner, CircleGroupSealNote } from './circle_group_chat_parts';
-import { GroupLoadFailed } from './group_load_failed';
+import { LoadFailed } from '../../../ui/state_message';
 import { useGroupMenu } from './use_group_menu';
 import { senderName, isPollItem, messageIdOf, type GroupMessage } from './circle_group_logic';
 import { CircleGroupPollCard, showCircleGroupPollComposer } from './circle_group_poll_views';
@@ -112,8 +112,10 @@ export function CircleGroupChatScreen({
   if (chat.loading) body = <CircularProgress aria-label={word(en, 'loading')} sx={{ m: 'auto' }} />;
   else if (chat.error)
     body = (
-      <GroupLoadFailed
-        text={tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
+      <LoadFailed
+        title={tr(en, CIRCLE_NOTICE.en, CIRCLE_NOTICE.bn)}
+        subtitle=""
+        retryLabel={word(en, 'tryAgain')}
         onRetry={() => void chat.load()}
       />
     );

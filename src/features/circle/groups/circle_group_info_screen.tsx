@@ -48,7 +48,7 @@ import {
 } from './circle_group_info_dialogs';
 import type { GroupMember } from './circle_group_logic';
 import { CircleGroupMemberTile } from './circle_group_member_tile';
-import { GroupLoadFailed } from './group_load_failed';
+import { word } from '../../../l10n/words';
 import { useCircleGroupInfo } from './use_circle_group_info';
 
 const RED = '#E0485A';
@@ -281,12 +281,11 @@ export function CircleGroupInfoScreen({
         <ResourceView
           resource={info.resource}
           placeholder={<CircleLoading />}
-          failure={(retry) => (
-            <GroupLoadFailed
-              text={tr(en, 'Could not load group info.', 'গ্রুপের তথ্য আনা যায়নি।')}
-              onRetry={retry}
-            />
-          )}
+          failure={{
+            title: tr(en, 'Could not load group info.', 'গ্রুপের তথ্য আনা যায়নি।'),
+            subtitle: '',
+            retryLabel: word(en, 'tryAgain'),
+          }}
           refreshable={false}
           reloadsAfresh
         >

@@ -25,7 +25,7 @@ import {
   type MediaKind,
   type MediaList,
 } from './group_menu';
-import { GroupLoadFailed } from './group_load_failed';
+import { word } from '../../../l10n/words';
 import { MessengerGroupApi } from './messenger_group_api';
 
 const KIND_ICONS: Record<MediaKind, SvgIconComponent> = {
@@ -112,13 +112,11 @@ export function GroupMediaScreen({ groupId }: { groupId: string }) {
         <ResourceView
           resource={media}
           placeholder={<CircleLoading />}
-          failure={(retry) => (
-            <GroupLoadFailed
-              text={tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।')}
-              onRetry={retry}
-              retryIcon
-            />
-          )}
+          failure={{
+            title: tr(en, 'Could not load group media.', 'গ্রুপ মিডিয়া আনা যায়নি।'),
+            subtitle: '',
+            retryLabel: word(en, 'tryAgain'),
+          }}
           refreshable={false}
         >
           {grid}

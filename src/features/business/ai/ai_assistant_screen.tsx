@@ -92,7 +92,7 @@ export function AiAssistantScreen() {
               subtitle={tr(en, 'New messages will show up here.', 'নতুন মেসেজ এলে এখানে দেখা যাবে।')}
             />
           ) : (
-            <Box sx={{ p: 2, display: 'grid', gap: '8px' }}>
+            <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: '8px' }}>
               <NeverUsedNote />
               {threads.map((thread, i) => (
                 <ThreadCard
@@ -226,10 +226,14 @@ function ThreadCard({ thread, onOpen }: { thread: Json; onOpen: () => void }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
+          <Typography noWrap sx={{ fontWeight: 700, minWidth: 0 }}>
             {title}
           </Typography>
-          {chip && <BizStatusChip label={chip.label} color={chip.color} />}
+          {chip && (
+            <Box sx={{ flex: 'none' }}>
+              <BizStatusChip label={chip.label} color={chip.color} />
+            </Box>
+          )}
         </Box>
         <Typography
           variant="body2"

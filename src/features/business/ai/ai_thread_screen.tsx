@@ -46,6 +46,7 @@ export function AiThreadScreen({ id }: AiThreadScreenProps) {
   const api = useSellApi();
   const mounted = useMounted();
   const route = usePage<boolean>();
+  const scheme = useScheme();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(undefined);
   const [busy, setBusy] = useState(false);
@@ -181,7 +182,14 @@ export function AiThreadScreen({ id }: AiThreadScreenProps) {
               />
             )}
             {confidence !== undefined && (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', opacity: 0.7 }}>
+              <Box
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: '4px',
+                  color: scheme.onSurfaceVariant,
+                }}
+              >
                 <Insights sx={{ fontSize: 14 }} />
                 <Typography sx={{ fontSize: 12 }}>{confidence}</Typography>
               </Box>

@@ -48,14 +48,14 @@ function RuleSheet({ start, close }: { start: RuleDraft; close: (saved?: RuleSav
       <TextField label={tr(en, 'Discount steps', 'ছাড়ের ধাপ')} {...field('steps')} />
       <TextField
         label={tr(en, 'Free delivery over', 'এর বেশি কিনলে ফ্রি ডেলিভারি')}
-        inputMode="decimal"
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         error={errors.freeDelivery !== undefined}
         helperText={errors.freeDelivery}
         {...field('freeDelivery')}
       />
       <TextField
         label={tr(en, 'Bundle minimum quantity', 'বান্ডেল ন্যূনতম পরিমাণ')}
-        inputMode="numeric"
+        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         error={errors.bundle !== undefined}
         helperText={errors.bundle}
         {...field('bundle')}

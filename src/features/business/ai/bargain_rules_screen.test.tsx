@@ -35,6 +35,12 @@ describe('the bargaining rules screen', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Edit' }));
     const sheet = await screen.findByRole('dialog');
+    // The two number fields bring up the phone's number keyboard.
+    expect(
+      ['Discount steps', 'Free delivery over', 'Bundle minimum quantity', 'Tone'].map((l) =>
+        within(sheet).getByLabelText(l).getAttribute('inputmode'),
+      ),
+    ).toEqual([null, 'decimal', 'numeric', null]);
     await user.type(within(sheet).getByLabelText('Discount steps'), '5, 10');
     await user.type(within(sheet).getByLabelText('Bundle minimum quantity'), '2.5');
     await user.type(within(sheet).getByLabelText('Tone'), 'calm');

@@ -152,7 +152,7 @@ function RuleCard({ rule, onEdit }: { rule: Json; onEdit: () => void }) {
 function Row({ label, value }: { label: string; value: string }) {
   const scheme = useScheme();
   return (
-    <Typography component="div" sx={{ display: 'flex', gap: '2px' }}>
+    <Typography component="div" sx={{ display: 'flex', alignItems: 'baseline', gap: '2px' }}>
       <Box component="span" sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
         {`${label}: `}
       </Box>

@@ -10,11 +10,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useRef, useState } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ResourceView } from '../../../ui/resource_view';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed, StateMessage } from '../../../ui/state_message';
 import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
@@ -83,21 +84,99 @@ export function QurbaniScreen() {
   const title = tr(en, 'Qurbani & Eid planner', 'কোরবানি ও ঈদ পরিকল্পনা');
   const newPlan = tr(en, 'New plan', 'নতুন পরিকল্পনা');
 
-  if (state.loading || state.failed || !plan) {
-    let body = <SkeletonList itemCount={6} />;
-    if (state.failed) {
-      body = (
-        <LoadFailed
-          subtitle={tr(
-            en,
-            'Could not load your Qurbani plans. Check your connection and try again.',
-            'কোরবানির পরিকল্পনা আনা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-          )}
-          onRetry={() => void state.load()}
-        />
-      );
-    } else if (!state.loading) {
-      body = (
+  const planView = (plan: Json) => {
+    const mine = participantsOf(state.participants, plan['id']);
+    const free = sharesFree(plan, mine);
+    const tabs: readonly [en: string, bn: string][] = [
+      ['Animal & shares', 'পশু ও অংশ'],
+      ['Meat', 'মাংস বণ্টন'],
+      ['Checklist', 'চেকলিস্ট'],
+    ];
+    return (
+      <ListScreenFrame
+        title={title}
+        actions={
+          <>
+            {state.plans.length > 1 && <SwitchPlan plans={state.plans} onPick={state.select} />}
+            <Tooltip title={newPlan}>
+              <IconButton
+                color="inherit"
+                aria-label={newPlan}
+                onClick={() => void actions.addPlan()}
+              >
+                <Add />
+              </IconButton>
+            </Tooltip>
+          </>
+        }
+        belowBar={
+          <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
+            {tabs.map(([english, bangla], i) => (
+              <Tab
+                key={english}
+                id={`${tabId}-${i}`}
+                label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
+              />
+            ))}
+          </Tabs>
+        }
+        fab={
+          tab === 0 && free > 0
+            ? {
+                icon: PersonAdd,
+                label: tr(en, 'Add shareholder', 'অংশীদার যোগ করুন'),
+                onClick: () => void actions.addParticipant(plan),
+              }
+            : undefined
+        }
+      >
+        <TabPanel shown={tab === 0} labelledBy={`${tabId}-0`}>
+          <AnimalTab
+            plan={plan}
+            participants={mine}
+            onEditPlan={() => void actions.editPlan(plan)}
+            onAdd={() => void actions.addParticipant(plan)}
+            onEdit={(p) => void actions.editParticipant(plan, p)}
+            onDelete={(p) => void actions.deleteParticipant(p)}
+          />
+        </TabPanel>
+        <TabPanel shown={tab === 1} labelledBy={`${tabId}-1`}>
+          <MeatTab plan={plan} onEditMeat={() => void actions.editMeat(plan)} />
+        </TabPanel>
+        <TabPanel shown={tab === 2} labelledBy={`${tabId}-2`}>
+          <ChecklistTab
+            plan={plan}
+            busy={stepBusy}
+            onToggle={(key) => void toggleStep(plan, key)}
+          />
+        </TabPanel>
+      </ListScreenFrame>
+    );
+  };
+
+  const framed = (body: ReactNode) => <ListScreenFrame title={title}>{body}</ListScreenFrame>;
+
+  // Every load shows the placeholder in place of the plan.
+  return (
+    <ResourceView
+      resource={state.resource}
+      reloadsAfresh
+      refreshable={false}
+      placeholder={framed(<SkeletonList itemCount={6} />)}
+      failure={(retry) =>
+        framed(
+          <LoadFailed
+            subtitle={tr(
+              en,
+              'Could not load your Qurbani plans. Check your connection and try again.',
+              'কোরবানির পরিকল্পনা আনা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
+            onRetry={retry}
+          />,
+        )
+      }
+      isEmpty={() => !plan}
+      empty={framed(
         <StateMessage
           icon={<VolunteerActivism />}
           title={tr(en, 'Plan your Qurbani', 'কোরবানির পরিকল্পনা শুরু করুন')}
@@ -111,71 +190,11 @@ export function QurbaniScreen() {
               {newPlan}
             </Button>
           }
-        />
-      );
-    }
-    return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
-  }
-
-  const mine = participantsOf(state.participants, plan['id']);
-  const free = sharesFree(plan, mine);
-  const tabs: readonly [en: string, bn: string][] = [
-    ['Animal & shares', 'পশু ও অংশ'],
-    ['Meat', 'মাংস বণ্টন'],
-    ['Checklist', 'চেকলিস্ট'],
-  ];
-  return (
-    <ListScreenFrame
-      title={title}
-      actions={
-        <>
-          {state.plans.length > 1 && <SwitchPlan plans={state.plans} onPick={state.select} />}
-          <Tooltip title={newPlan}>
-            <IconButton color="inherit" aria-label={newPlan} onClick={() => void actions.addPlan()}>
-              <Add />
-            </IconButton>
-          </Tooltip>
-        </>
-      }
-      belowBar={
-        <Tabs value={tab} onChange={(_, value: number) => setTab(value)} variant="fullWidth">
-          {tabs.map(([english, bangla], i) => (
-            <Tab
-              key={english}
-              id={`${tabId}-${i}`}
-              label={<Box sx={tabLabelSx}>{tr(en, english, bangla)}</Box>}
-            />
-          ))}
-        </Tabs>
-      }
-      fab={
-        tab === 0 && free > 0
-          ? {
-              icon: PersonAdd,
-              label: tr(en, 'Add shareholder', 'অংশীদার যোগ করুন'),
-              onClick: () => void actions.addParticipant(plan),
-            }
-          : undefined
-      }
+        />,
+      )}
     >
-      <TabPanel shown={tab === 0} labelledBy={`${tabId}-0`}>
-        <AnimalTab
-          plan={plan}
-          participants={mine}
-          onEditPlan={() => void actions.editPlan(plan)}
-          onAdd={() => void actions.addParticipant(plan)}
-          onEdit={(p) => void actions.editParticipant(plan, p)}
-          onDelete={(p) => void actions.deleteParticipant(p)}
-        />
-      </TabPanel>
-      <TabPanel shown={tab === 1} labelledBy={`${tabId}-1`}>
-        <MeatTab plan={plan} onEditMeat={() => void actions.editMeat(plan)} />
-      </TabPanel>
-      <TabPanel shown={tab === 2} labelledBy={`${tabId}-2`}>
-        <ChecklistTab plan={plan} busy={stepBusy} onToggle={(key) => void toggleStep(plan, key)} />
-      </TabPanel>
-    </ListScreenFrame>
+      {() => plan && planView(plan)}
+    </ResourceView>
   );
 }
-
 export default QurbaniScreen;

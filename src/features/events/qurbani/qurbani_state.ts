@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource, type Resource } from '../../../ui/use_resource';
 
 export const PLANS = 'qurbani/plans';
 export const PARTICIPANTS = 'qurbani/participants';
@@ -17,11 +17,16 @@ export function participantsOf(participants: readonly Json[], id: unknown): Json
   return participants.filter((p) => p['plan'] === id);
 }
 
-export interface QurbaniState {
+export interface QurbaniLists {
   plans: readonly Json[];
   participants: readonly Json[];
-  loading: boolean;
-  failed: boolean;
+}
+
+export interface QurbaniState {
+  /** Both lists as one load, for the screen's ResourceView. */
+  resource: Resource<QurbaniLists>;
+  plans: readonly Json[];
+  participants: readonly Json[];
   /** The selected plan, looked up by id with the first plan as the fallback. */
   plan: Json | undefined;
   select: (id: unknown) => void;
@@ -31,45 +36,36 @@ export interface QurbaniState {
   shown: () => boolean;
 }
 
+const NO_LISTS: QurbaniLists = { plans: [], participants: [] };
+
 /** The planner's records, loaded on open and again after every write. */
 export function useQurbani(api: ApiClient): QurbaniState {
   const mounted = useMounted();
-  const latest = useRef(0);
-  const [plans, setPlans] = useState<readonly Json[]>([]);
-  const [participants, setParticipants] = useState<readonly Json[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const resource = useResource<QurbaniLists>(async () => {
+    const [plans, participants] = await Promise.all([
+      api.listItems(PLANS),
+      api.listItems(PARTICIPANTS),
+    ]);
+    return { plans, participants };
+  });
+  const { plans, participants } = resource.data ?? NO_LISTS;
   const [selected, setSelected] = useState<unknown>(undefined);
-
-  const load = async () => {
-    const run = ++latest.current;
-    const current = () => mounted.current && run === latest.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const [p, q] = await Promise.all([api.listItems(PLANS), api.listItems(PARTICIPANTS)]);
-      if (!current()) return;
-      setPlans(p);
-      setParticipants(q);
-      setSelected((id: unknown) =>
-        id !== undefined && p.some((plan) => plan['id'] === id) ? id : p[0]?.['id'],
-      );
-    } catch {
-      if (!current()) return;
-      setFailed(true);
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+  // A new answer keeps the selected plan while it is still there, else selects the first.
+  const [seen, setSeen] = useState(resource.data);
+  if (resource.data !== seen) {
+    setSeen(resource.data);
+    setSelected((id: unknown) =>
+      id !== undefined && plans.some((plan) => plan['id'] === id) ? id : plans[0]?.['id'],
+    );
+  }
 
   return {
+    resource,
     plans,
     participants,
-    loading,
-    failed,
     plan: planById(plans, selected),
     select: setSelected,
-    load,
+    load: resource.reload,
     shown: () => mounted.current,
   };
 }

@@ -14,7 +14,8 @@ import { usePage } from '../../../ui/navigator';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { LpEngine, lpSideKey, type LpDirection } from './lp_engine';
-import { LP_GREEN, OptionTile, PronHint, type OptState } from './language_partner_views';
+import { LP_GREEN, OptionTile, type OptState } from './language_partner_views';
+import { PronHint } from './language_flashcard_practice';
 
 const BLUE = '#3B6EF6';
 

@@ -19,13 +19,9 @@ import { useResource } from '../../../ui/use_resource';
 import { deckLabel, todayDay, type LpDirection } from './lp_engine';
 import { LP_PROGRESS, answerBody, rowIdsFor } from './lp_practice';
 import { QuizScreen } from './language_partner_quiz_screen';
-import {
-  DeckHeader,
-  DeckPicker,
-  DirectionToggle,
-  FlashcardPractice,
-  LiveSeamCard,
-} from './language_partner_views';
+import { DeckHeader, DeckPicker, DirectionToggle } from './language_deck_views';
+import { FlashcardPractice } from './language_flashcard_practice';
+import { LiveSeamCard } from './language_partner_views';
 
 /**
  * Everyday Bangla and English words on flash cards in either direction, reviewed on a five-box

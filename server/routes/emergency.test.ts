@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dueCount } from '../../src/app/elderly/elderly_home_api';
+import { dueCount } from '../../src/features/elderly/elderly_home_api';
 import { testServer } from './test_server';
 
 /** An account on a server with the shipped fixtures; `as` '' calls without a session. */

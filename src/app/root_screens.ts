@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
 import { AccountModules } from '../features/account/routes';
+import { ElderlyModules } from '../features/elderly/routes';
 import type { RootChoice } from './root_decision';
 import { withRouting } from './routing_load';
 
@@ -17,7 +18,7 @@ const HomeScreenCode = lazyComponent(() => import('./home/home_screen'));
  */
 export const HomeScreen = memo(HomeScreenCode);
 export const ElderlyHomeScreen = lazyComponent(
-  withRouting(() => import('./elderly/elderly_home_screen')),
+  withRouting(ElderlyModules.elderlyHomeScreen),
 );
 
 /** Fetches the home's code ahead of the state's choice; rejects when it cannot. */

@@ -17,7 +17,7 @@ import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { nav } from '../../../ui';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { ElderlyModeTile } from '../../../frame/elderly/elderly_mode_tile';
+import { ElderlyModeTile } from '../../elderly';
 import { PageBar } from '../../../ui/page_bar';
 import { SettingsAccountRows } from './settings_account_rows';
 import { SettingsAutonomySection } from './settings_autonomy';

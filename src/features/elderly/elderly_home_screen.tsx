@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
-import { AgentApi, showVoiceCommandSheet } from '../../features/assistant';
+import { AgentApi, showVoiceCommandSheet } from '../assistant';
 import { ChatNav } from '../../frame/nav/chat_nav';
 import {
   contactsWithPhone,
@@ -25,7 +25,7 @@ import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { useResource } from '../../ui/use_resource';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { confirmElderlyModeChange } from '../../frame/elderly/elderly_mode_dialogs';
+import { confirmElderlyModeChange } from './elderly_mode_dialogs';
 import { PhoneLinks, telHref } from '../../ui/phone_links';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
 import { word } from '../../l10n/words';

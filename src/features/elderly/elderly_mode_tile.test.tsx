@@ -3,16 +3,16 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUser } from '../api/app_user';
-import { Settings } from '../api/config';
+import { AppUser } from '../../frame/api/app_user';
+import { Settings } from '../../frame/api/config';
 import { Root } from '../../app/main';
-import type { AppState } from '../state/state';
+import type { AppState } from '../../frame/state/state';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui/navigator_stack';
-import { Updater, UpdaterProvider } from '../updater/updater';
+import { Updater, UpdaterProvider } from '../../frame/updater/updater';
 import { ElderlyModeTile } from './elderly_mode_tile';
-import { EldersModeController } from './elders_mode';
+import { EldersModeController } from '../../frame/elderly/elders_mode';
 
 const SWITCH = { name: 'Simple mode (for elders)' };
 

@@ -1,7 +1,7 @@
 import { ApiException } from '../../frame/api/api_errors';
 import type { ApiClient } from '../../frame/api/api';
 import { asMapList, asStr, type Json } from '../../core/json';
-import { MedicinesApi } from '../../features/family';
+import { MedicinesApi } from '../family';
 
 /** A family contact of the emergency card that has a phone number. */
 export interface FamilyContact {

@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
 import { isJsonObject, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { location, type Position } from '../../../platform/location';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { RamadanApi } from './ramadan_api';
 
 /**
@@ -34,39 +32,29 @@ export interface RamadanTimesState {
   loadTimes: () => Promise<void>;
 }
 
+/** Why a load of the times failed, carried from the load to the screen. */
+class TimesFailure extends Error {
+  constructor(readonly kind: TimesError) {
+    super(kind);
+  }
+}
+
 /** The day's times for where the phone is, loaded on open and on each call of `loadTimes`. */
 export function useRamadanTimes(api: ApiClient): RamadanTimesState {
-  const mounted = useMounted();
-  const latest = useRef(0);
-  // The first load starts as the screen opens, so its first frame already shows it running.
-  const [loading, setLoading] = useState(true);
-  const [times, setTimes] = useState<Json>();
-  const [error, setError] = useState<TimesError>();
-
-  const loadTimes = async () => {
-    const run = ++latest.current;
-    const current = () => mounted.current && run === latest.current;
-    setLoading(true);
-    setError(undefined);
+  const resource = useResource(async () => {
     const position = await ramadanPosition();
-    if (!current()) return;
-    if (!position) {
-      setError('location');
-      setLoading(false);
-      return;
-    }
-    try {
-      const answer = await RamadanApi.times(api, position.lat, position.lng);
-      if (!current()) return;
-      if (isJsonObject(answer)) setTimes(answer);
-      else setError('fetch');
-    } catch {
-      if (!current()) return;
-      setError('fetch');
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(loadTimes);
+    if (!position) throw new TimesFailure('location');
+    const answer = await RamadanApi.times(api, position.lat, position.lng);
+    if (!isJsonObject(answer)) throw new TimesFailure('fetch');
+    return answer;
+  });
+  const { loading, data, error } = resource;
+  const kind = error instanceof TimesFailure ? error.kind : 'fetch';
 
-  return { loading, times, error, loadTimes };
+  return {
+    loading,
+    times: data,
+    error: error === undefined ? undefined : kind,
+    loadTimes: resource.reload,
+  };
 }

@@ -6,10 +6,10 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
-import { ResourceView, type LoadedResource } from '../../../ui/resource_view';
+import { ResourceView } from '../../../ui/resource_view';
 import { LoadFailed } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { BusinessAiApi } from '../business_ai_api';
 import { useSellApi } from '../selling_common';
 import { ActionsCard, showCourierSheet, ItemsCard, ParcelCard } from './order_detail_cards';
@@ -34,28 +34,17 @@ export function OrderDetailScreen({ id }: OrderDetailScreenProps) {
   const api = useSellApi();
   const mounted = useMounted();
   const route = usePage<boolean>();
-  const [detail, setDetail] = useState<Detail | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(undefined);
   const [busy, setBusy] = useState(false);
   const [changed, setChanged] = useState(false);
   const running = useRef(false);
   useEffect(() => route.setBackResult(changed), [route, changed]);
 
   // The order, then its parcel; a failure of either shows the error block.
-  const load = async () => {
-    setLoading(true);
-    setError(undefined);
-    try {
-      const order = await BusinessAiApi.order(api, id);
-      const parcel = await BusinessAiApi.orderParcel(api, id);
-      if (mounted.current) setDetail({ order, parcel });
-    } catch (e) {
-      if (mounted.current) setError(e ?? new Error('load failed'));
-    }
-    if (mounted.current) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  const resource = useResource<Detail>(async () => {
+    const order = await BusinessAiApi.order(api, id);
+    const parcel = await BusinessAiApi.orderParcel(api, id);
+    return { order, parcel };
+  });
 
   const advance = async (target: string) => {
     if (running.current) return;
@@ -71,7 +60,7 @@ export function OrderDetailScreen({ id }: OrderDetailScreenProps) {
       if (mounted.current) {
         setChanged(true);
         if (warnsMockBooking(target, answer)) showSnackBar(mockBookingText(en));
-        await load();
+        await resource.reload();
       }
     } catch (e) {
       if (mounted.current) showSnackBar(failureText(e, en));
@@ -81,13 +70,6 @@ export function OrderDetailScreen({ id }: OrderDetailScreenProps) {
     }
   };
 
-  const resource: LoadedResource<Detail> = {
-    data: detail,
-    loading,
-    error,
-    reload: load,
-    retry: load,
-  };
   return (
     <ListScreenFrame title={`#${id}`}>
       <ResourceView
@@ -97,7 +79,7 @@ export function OrderDetailScreen({ id }: OrderDetailScreenProps) {
         failure={(retry) => (
           <LoadFailed
             title={tr(en, 'Could not load', 'লোড করা যায়নি')}
-            subtitle={failureText(error, en)}
+            subtitle={failureText(resource.error, en)}
             onRetry={retry}
           />
         )}

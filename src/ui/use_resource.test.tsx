@@ -17,8 +17,20 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function Loaded({ load, query = '' }: { load: (q: string) => Promise<string>; query?: string }) {
-  const r = useResource(() => load(query), { deps: [query] });
+function Loaded({
+  load,
+  query = '',
+  heard,
+}: {
+  load: (q: string) => Promise<string>;
+  query?: string;
+  /** Collects the answers `onLoaded` hears. */
+  heard?: string[];
+}) {
+  const r = useResource(() => load(query), {
+    deps: [query],
+    onLoaded: heard && ((answer) => heard.push(answer)),
+  });
   const state = r.loading ? 'loading' : r.error ? 'error' : 'done';
   return (
     <div>
@@ -58,6 +70,34 @@ describe('useResource', () => {
     await act(async () => fast.resolve('new answer'));
     await act(async () => slow.resolve('old answer'));
     expect(screen.getByText('done:new answer')).toBeTruthy();
+  });
+
+  it('tells onLoaded of each applied answer only: not a failure, a stale answer or a late one', async () => {
+    const heard: string[] = [];
+    const slow = deferred<string>();
+    const fast = deferred<string>();
+    const failing = deferred<string>();
+    const late = deferred<string>();
+    const byQuery: Record<string, Promise<string>> = {
+      old: slow.promise,
+      new: fast.promise,
+      failing: failing.promise,
+      late: late.promise,
+    };
+    const load = (q: string) => byQuery[q]!;
+    const { rerender, unmount } = render(<Loaded load={load} query="old" heard={heard} />);
+    await screen.findByText('loading:-');
+    rerender(<Loaded load={load} query="new" heard={heard} />);
+    await act(async () => fast.resolve('new answer'));
+    await act(async () => slow.resolve('old answer'));
+    rerender(<Loaded load={load} query="failing" heard={heard} />);
+    await act(async () => failing.reject(new Error('offline')));
+    expect(screen.getByText('error:new answer')).toBeTruthy();
+    rerender(<Loaded load={load} query="late" heard={heard} />);
+    await screen.findByText('loading:new answer');
+    unmount();
+    await act(async () => late.resolve('late answer'));
+    expect(heard).toEqual(['new answer']);
   });
 
   it('applies nothing after the screen is gone', async () => {

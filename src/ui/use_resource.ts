@@ -22,6 +22,11 @@ export interface ResourceOptions<T> {
   initial?: T;
   /** Values the load depends on: when one changes, it runs again. */
   deps?: readonly unknown[];
+  /**
+   * Hears each answer as it is applied (never a stale or late one): for a screen that copies it
+   * into state of its own, such as a form the user then edits.
+   */
+  onLoaded?: (answer: T) => void;
 }
 
 /**
@@ -30,7 +35,7 @@ export interface ResourceOptions<T> {
  */
 export function useResource<T>(
   load: () => Promise<T>,
-  { initial, deps = [] }: ResourceOptions<T> = {},
+  { initial, deps = [], onLoaded }: ResourceOptions<T> = {},
 ): Resource<T> {
   const mounted = useMounted();
   const [data, setDataState] = useState<T | undefined>(initial);
@@ -39,8 +44,10 @@ export function useResource<T>(
   const latest = useRef(0);
   // The newest load function, so a reload after a re-render reads the current inputs.
   const loadRef = useRef(load);
+  const loadedRef = useRef(onLoaded);
   useLayoutEffect(() => {
     loadRef.current = load;
+    loadedRef.current = onLoaded;
   });
 
   const run = useCallback(
@@ -53,6 +60,7 @@ export function useResource<T>(
         if (!mounted.current || id !== latest.current) return;
         setDataState(answer);
         setError(undefined);
+        loadedRef.current?.(answer);
       } catch (e) {
         if (!mounted.current || id !== latest.current) return;
         setError(e ?? new Error('load failed'));

@@ -15,10 +15,10 @@ import { word } from '../../l10n/words';
 import { clock } from '../../platform/clock';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { showSnackBar } from '../../ui/overlays';
-import { SkeletonList } from '../../ui/skeleton';
-import { LoadFailed, StateMessage } from '../../ui/state_message';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { ResourceView } from '../../ui/resource_view';
+import { StateMessage } from '../../ui/state_message';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { CvApi } from './cv_api';
 import { CvFormView } from './cv_form';
 import {
@@ -46,8 +46,6 @@ export function CvBuilderScreen() {
   const app = useAppStateRead();
   const mounted = useMounted();
   const [form, setFormState] = useState<CvForm>(EMPTY_CV);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
   const [saving, setSaving] = useState(false);
   const [dirty, setDirty] = useState(false);
   const [started, setStarted] = useState(false);
@@ -66,21 +64,14 @@ export function CvBuilderScreen() {
     setDirty(true);
   };
 
-  const load = async () => {
-    setLoading(true);
-    setError(false);
-    try {
-      const loaded = await CvApi.load(app.api);
-      if (!mounted.current) return;
+  // The loaded CV becomes the form, unchanged until the user edits it.
+  const cv = useResource(() => CvApi.load(app.api), {
+    onLoaded: (loaded) => {
       edits.current++;
       setForm(loaded);
       setDirty(false);
-    } catch {
-      if (mounted.current) setError(true);
-    }
-    if (mounted.current) setLoading(false);
-  };
-  useLoadOnOpen(load);
+    },
+  });
 
   const save = async () => {
     hideKeyboard();
@@ -137,95 +128,118 @@ export function CvBuilderScreen() {
   };
 
   const title = tr(en, 'CV Builder', 'সিভি বিল্ডার');
-  if (loading || error) {
-    return (
-      <ListScreenFrame title={title}>
-        {loading ? (
-          <SkeletonList itemCount={6} />
-        ) : (
-          <LoadFailed
-            subtitle={tr(
-              en,
-              'Could not load your CV. Please try again.',
-              'আপনার সিভি লোড করা যায়নি। আবার চেষ্টা করুন।',
-            )}
-            onRetry={() => void load()}
-          />
-        )}
-      </ListScreenFrame>
-    );
-  }
-
   const anyData = hasAnyData(form);
   const previewLabel = tr(en, 'Preview', 'প্রিভিউ');
   const saveLabel = word(en, 'save');
+  const ready = !cv.loading && cv.error === undefined;
   return (
     <ListScreenFrame
       title={title}
       actions={
-        <Tooltip title={previewLabel}>
-          <span>
-            <IconButton
-              color="inherit"
-              aria-label={previewLabel}
-              disabled={!anyData}
-              onClick={preview}
-            >
-              <Visibility />
-            </IconButton>
-          </span>
-        </Tooltip>
+        ready && (
+          <Tooltip title={previewLabel}>
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label={previewLabel}
+                disabled={!anyData}
+                onClick={preview}
+              >
+                <Visibility />
+              </IconButton>
+            </span>
+          </Tooltip>
+        )
       }
     >
-      {!anyData && !started ? (
-        <Box
-          sx={{ minHeight: '70vh', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-        >
-          <StateMessage
-            icon={<Description />}
-            title={tr(en, 'Build your CV', 'আপনার সিভি তৈরি করুন')}
-            subtitle={tr(
-              en,
-              'Add your details and Vantrel will turn them into a clean, ready-to-share CV — no AI key needed.',
-              'আপনার তথ্য যোগ করুন, ভ্যানট্রেল সেগুলো দিয়ে একটি পরিপাটি, শেয়ার করার উপযোগী সিভি বানিয়ে দেবে — কোনো এআই কি লাগবে না।',
+      <ResourceView
+        resource={cv}
+        reloadsAfresh
+        refreshable={false}
+        failure={tr(
+          en,
+          'Could not load your CV. Please try again.',
+          'আপনার সিভি লোড করা যায়নি। আবার চেষ্টা করুন।',
+        )}
+      >
+        {() => (
+          <>
+            {!anyData && !started ? (
+              <Box
+                sx={{
+                  minHeight: '70vh',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  overflowY: 'auto',
+                }}
+              >
+                <StateMessage
+                  icon={<Description />}
+                  title={tr(en, 'Build your CV', 'আপনার সিভি তৈরি করুন')}
+                  subtitle={tr(
+                    en,
+                    'Add your details and Vantrel will turn them into a clean, ready-to-share CV — no AI key needed.',
+                    'আপনার তথ্য যোগ করুন, ভ্যানট্রেল সেগুলো দিয়ে একটি পরিপাটি, শেয়ার করার উপযোগী সিভি বানিয়ে দেবে — কোনো এআই কি লাগবে না।',
+                  )}
+                  action={
+                    <Button
+                      variant="contained"
+                      startIcon={<Edit />}
+                      onClick={() => setStarted(true)}
+                    >
+                      {tr(en, 'Start building', 'শুরু করুন')}
+                    </Button>
+                  }
+                />
+              </Box>
+            ) : (
+              <CvFormView
+                form={form}
+                canPreview={anyData}
+                onField={(key: CvContactField, value: string) =>
+                  edit((f) => ({ ...f, [key]: value }))
+                }
+                onEditEducation={(i) => void editEducation(i)}
+                onDeleteEducation={(i) =>
+                  edit((f) => ({ ...f, education: removed(f.education, i) }))
+                }
+                onEditExperience={(i) => void editExperience(i)}
+                onDeleteExperience={(i) =>
+                  edit((f) => ({ ...f, experience: removed(f.experience, i) }))
+                }
+                onAddSkill={() => void addSkill()}
+                onDeleteSkill={(i) => edit((f) => ({ ...f, skills: removed(f.skills, i) }))}
+                onPreview={preview}
+              />
             )}
-            action={
-              <Button variant="contained" startIcon={<Edit />} onClick={() => setStarted(true)}>
-                {tr(en, 'Start building', 'শুরু করুন')}
-              </Button>
-            }
-          />
-        </Box>
-      ) : (
-        <CvFormView
-          form={form}
-          canPreview={anyData}
-          onField={(key: CvContactField, value: string) => edit((f) => ({ ...f, [key]: value }))}
-          onEditEducation={(i) => void editEducation(i)}
-          onDeleteEducation={(i) => edit((f) => ({ ...f, education: removed(f.education, i) }))}
-          onEditExperience={(i) => void editExperience(i)}
-          onDeleteExperience={(i) => edit((f) => ({ ...f, experience: removed(f.experience, i) }))}
-          onAddSkill={() => void addSkill()}
-          onDeleteSkill={(i) => edit((f) => ({ ...f, skills: removed(f.skills, i) }))}
-          onPreview={preview}
-        />
-      )}
-      {dirty && (
-        <Fab
-          variant="extended"
-          color="primary"
-          disabled={saving}
-          onClick={() => void save()}
-          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-        >
-          {saving ? (
-            <CircularProgress size={18} thickness={2 * (44 / 18)} sx={{ mr: 1 }} color="inherit" />
-          ) : (
-            <Save sx={{ mr: 1 }} />
-          )}
-          {saveLabel}
-        </Fab>
-      )}
+            {dirty && (
+              <Fab
+                variant="extended"
+                color="primary"
+                disabled={saving}
+                onClick={() => void save()}
+                sx={{
+                  position: 'fixed',
+                  right: 16,
+                  bottom: 'calc(16px + env(safe-area-inset-bottom))',
+                }}
+              >
+                {saving ? (
+                  <CircularProgress
+                    size={18}
+                    thickness={2 * (44 / 18)}
+                    sx={{ mr: 1 }}
+                    color="inherit"
+                  />
+                ) : (
+                  <Save sx={{ mr: 1 }} />
+                )}
+                {saveLabel}
+              </Fab>
+            )}
+          </>
+        )}
+      </ResourceView>
     </ListScreenFrame>
   );
 }

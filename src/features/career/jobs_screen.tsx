@@ -6,18 +6,18 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import type { Json } from '../../core/json';
 import { textOf } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
+import { ResourceView } from '../../ui/resource_view';
 import { SkeletonList } from '../../ui/skeleton';
-import { LoadFailed } from '../../ui/state_message';
 import { TabPanel, tabLabelSx } from '../../ui/tab_panel';
 import { useScheme } from '../../ui/theme';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { showAddJobDialog } from './jobs_add_dialog';
 import { JobsApi } from './jobs_api';
 import { JobsDetailSheet } from './jobs_detail_sheet';
@@ -32,16 +32,11 @@ export function JobsScreen() {
   const scheme = useScheme();
   const app = useAppStateRead();
   const mounted = useMounted();
-  const [own, setOwn] = useState<readonly Json[]>([]);
   const [savedIds, setSavedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
   const [filter, setFilter] = useState(() => new JobFilter());
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState(0);
   const tabIds = [useId(), useId(), useId()] as const;
-  const loadRun = useRef(0);
-  const loadedOnce = useRef(false);
 
   const readSaved = async () => {
     try {
@@ -52,25 +47,16 @@ export function JobsScreen() {
     }
   };
 
-  const load = async () => {
-    // Only the latest load's answer is applied.
-    const run = ++loadRun.current;
-    const current = () => mounted.current && run === loadRun.current;
-    setLoading(true);
-    setError(false);
+  // Every load shows the skeleton and reads the bookmarks again, whatever its answer; a failure
+  // after a good load keeps the lists and shows no error.
+  const jobs = useResource(async () => {
     try {
-      const jobs = await JobsApi.list(app.api);
-      if (!current()) return;
-      loadedOnce.current = true;
-      setOwn(jobs);
-    } catch {
-      // A failure after a good load keeps the lists and shows no error.
-      if (current()) setError(!loadedOnce.current);
+      return await JobsApi.list(app.api);
+    } finally {
+      await readSaved();
     }
-    await readSaved();
-    if (current()) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  });
+  const load = jobs.reload;
 
   const toggleSave = async (job: Json) => {
     try {
@@ -111,7 +97,7 @@ export function JobsScreen() {
   const fab = { icon: Add, label: tr(en, 'Job', 'চাকরি'), onClick: () => void add() };
   const title = tr(en, 'Job hunter', 'জব হান্টার');
 
-  if (loading) {
+  if (jobs.loading) {
     return (
       <ListScreenFrame title={title} actions={actions} fab={fab}>
         <SkeletonList itemCount={6} />
@@ -119,18 +105,13 @@ export function JobsScreen() {
     );
   }
 
-  const failed = (
-    <LoadFailed
-      subtitle={tr(
-        en,
-        "You're offline. Your saved jobs are still available.",
-        'ইন্টারনেট নেই। আপনার সংরক্ষিত চাকরি তবুও দেখা যাবে।',
-      )}
-      onRetry={() => void load()}
-    />
+  const failure = tr(
+    en,
+    "You're offline. Your saved jobs are still available.",
+    'ইন্টারনেট নেই। আপনার সংরক্ষিত চাকরি তবুও দেখা যাবে।',
   );
   const tabProps = {
-    own,
+    own: jobs.data ?? [],
     savedIds,
     onOpen: openJob,
     onToggleSave: (job: Json) => void toggleSave(job),
@@ -159,24 +140,26 @@ export function JobsScreen() {
       }
     >
       <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
-        {error ? (
-          failed
-        ) : (
-          <DiscoverTab
-            {...tabProps}
-            filter={filter}
-            search={search}
-            onSearch={setSearch}
-            onRefresh={load}
-          />
-        )}
+        <ResourceView resource={jobs} refreshable={false} failure={failure}>
+          {() => (
+            <DiscoverTab
+              {...tabProps}
+              filter={filter}
+              search={search}
+              onSearch={setSearch}
+              onRefresh={load}
+            />
+          )}
+        </ResourceView>
       </TabPanel>
       <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
         {/* The saved samples live on the phone, so this tab works without the server too. */}
         <SavedTab {...tabProps} />
       </TabPanel>
       <TabPanel shown={tab === 2} labelledBy={tabIds[2]}>
-        {error ? failed : <TrackerTab {...tabProps} onAdd={() => void add()} />}
+        <ResourceView resource={jobs} refreshable={false} failure={failure}>
+          {() => <TrackerTab {...tabProps} onAdd={() => void add()} />}
+        </ResourceView>
       </TabPanel>
     </ListScreenFrame>
   );

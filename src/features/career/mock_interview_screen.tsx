@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -14,10 +14,9 @@ import { clock } from '../../platform/clock';
 import { ListScreenFrame } from '../../ui/list_screen_frame';
 import { showSnackBar } from '../../ui/overlays';
 import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
-import { LoadFailed } from '../../ui/state_message';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
+import { ResourceView } from '../../ui/resource_view';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { MockInterviewApi } from './mock_interview_api';
 import {
   MiEngine,
@@ -54,27 +53,9 @@ export function MockInterviewScreen() {
   const en = useIsEnglish();
   const app = useAppStateRead();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [sessions, setSessions] = useState<readonly Json[]>([]);
   const [p, setP] = useState<Practice>(START);
-  const loadRun = useRef(0);
-
-  const load = async () => {
-    // Saves and deletes each reload; only the latest load's answer is applied.
-    const run = ++loadRun.current;
-    const current = () => mounted.current && run === loadRun.current;
-    setLoading(true);
-    setError(false);
-    try {
-      const list = await MockInterviewApi.list(app.api);
-      if (current()) setSessions(list);
-    } catch {
-      if (current()) setError(true);
-    }
-    if (current()) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  // Saves and deletes each reload, and every load blanks the screen.
+  const sessions = useResource(() => MockInterviewApi.list(app.api));
 
   const pickCategory = (category: MiCategory) =>
     setP({ ...START, category, question: MiEngine.nextQuestion(category, []) });
@@ -114,7 +95,7 @@ export function MockInterviewScreen() {
       return;
     }
     if (!mounted.current) return;
-    await load();
+    await sessions.reload();
     if (mounted.current) showSnackBar(tr(en, 'Session saved', 'সেশন সেভ হয়েছে'));
   };
 
@@ -125,12 +106,12 @@ export function MockInterviewScreen() {
       // A failed delete says nothing; the list stays as it was.
       return;
     }
-    if (mounted.current) await load();
+    if (mounted.current) await sessions.reload();
   };
 
   const title = tr(en, 'Mock interview', 'মক ইন্টারভিউ');
   const changeLabel = tr(en, 'Change topic', 'বিষয় বদলান');
-  const practising = !loading && !error && p.category !== undefined;
+  const practising = !sessions.loading && sessions.error === undefined && p.category !== undefined;
   const actions = practising && (
     <Tooltip title={changeLabel}>
       <IconButton
@@ -143,22 +124,11 @@ export function MockInterviewScreen() {
     </Tooltip>
   );
 
-  let body;
-  if (loading) {
-    body = <SkeletonList itemCount={6} />;
-  } else if (error) {
-    body = (
-      <LoadFailed
-        subtitle={tr(en, 'Could not load your sessions.', 'সেশন লোড করা যায়নি।')}
-        onRetry={() => void load()}
-      />
-    );
-  } else if (p.category === undefined) {
-    body = <CategoryPicker sessions={sessions} onPick={pickCategory} />;
-  } else {
+  const practice = (list: readonly Json[]) => {
+    if (p.category === undefined) return <CategoryPicker sessions={list} onPick={pickCategory} />;
     const { question, feedback } = p;
-    body = (
-      <PullToRefresh onRefresh={load}>
+    return (
+      <PullToRefresh onRefresh={sessions.reload}>
         <Box sx={{ p: 2, pb: 6, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <ProgressHeader
             category={p.category}
@@ -214,11 +184,21 @@ export function MockInterviewScreen() {
               <LiveSeamCard />
             </>
           )}
-          <HistorySection sessions={sessions} onDelete={(id) => void deleteSession(id)} />
+          <HistorySection sessions={list} onDelete={(id) => void deleteSession(id)} />
         </Box>
       </PullToRefresh>
     );
-  }
+  };
+  const body = (
+    <ResourceView
+      resource={sessions}
+      reloadsAfresh
+      refreshable={false}
+      failure={tr(en, 'Could not load your sessions.', 'সেশন লোড করা যায়নি।')}
+    >
+      {practice}
+    </ResourceView>
+  );
   return (
     <ListScreenFrame title={title} actions={actions}>
       {body}

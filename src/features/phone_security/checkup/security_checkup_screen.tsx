@@ -1,22 +1,19 @@
-import CloudOff from '@mui/icons-material/CloudOff';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import RestartAlt from '@mui/icons-material/RestartAlt';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { clock } from '../../../platform/clock';
 import { PageBar } from '../../../ui/page_bar';
-import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
-import { StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { asInt } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { CheckupScoreCard, ItemTile, WeakCard } from './checkup_cards';
@@ -37,8 +34,6 @@ export function SecurityCheckupScreen() {
   const scheme = useScheme();
   const mounted = useMounted();
   const [answers, setAnswersState] = useState<Record<string, boolean>>(ALL_OFF);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   // The answers as the writer reads them when a write starts, always the newest.
   const current = useRef(answers);
@@ -50,35 +45,21 @@ export function SecurityCheckupScreen() {
       () => current.current,
       () => clock().now(),
     ));
-  const latestLoad = useRef(0);
 
   const setAnswers = (next: Record<string, boolean>) => {
     current.current = next;
     setAnswersState(next);
   };
 
-  const load = async () => {
-    const id = ++latestLoad.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const list = await api.listItems(CHECKLIST_RESOURCE);
-      if (!mounted.current || id !== latestLoad.current) return;
-      const first = list[0];
-      if (first) {
-        writer().recordId = asInt(first['id']);
-        setAnswers(secAnswersFromRow(first));
-      }
-    } catch {
-      if (!mounted.current || id !== latestLoad.current) return;
-      setFailed(true);
-    }
-    setLoading(false);
-  };
-  const loadRef = useRef(load);
-  useEffect(() => {
-    void loadRef.current();
-  }, []);
+  // Every load blanks the list; its row, when there is one, becomes the answers and the record
+  // the writer updates.
+  const checklist = useResource(async () => (await api.listItems(CHECKLIST_RESOURCE))[0] ?? null, {
+    onLoaded: (first) => {
+      if (!first) return;
+      writer().recordId = asInt(first['id']);
+      setAnswers(secAnswersFromRow(first));
+    },
+  });
 
   const toggle = async (itemId: string, value: boolean) => {
     setAnswers({ ...current.current, [itemId]: value });
@@ -96,28 +77,21 @@ export function SecurityCheckupScreen() {
 
   const resetLabel = tr(en, 'Reset checklist?', 'তালিকা রিসেট করবেন?');
   const result = scoreSecurity(answers);
-  let body;
-  if (loading) {
-    body = <SkeletonList itemCount={4} />;
-  } else if (failed) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        title={tr(
+  const body = (
+    <ResourceView
+      resource={checklist}
+      reloadsAfresh
+      placeholder={4}
+      failure={{
+        title: tr(
           en,
           "Couldn't load your checklist. Check your connection and try again.",
           'তালিকা আনা গেল না। সংযোগ দেখে আবার চেষ্টা করুন।',
-        )}
-        action={
-          <Button variant="tonal" onClick={() => void load()}>
-            {tr(en, 'Retry', 'আবার চেষ্টা')}
-          </Button>
-        }
-      />
-    );
-  } else {
-    body = (
-      <PullToRefresh onRefresh={load}>
+        ),
+        subtitle: '',
+      }}
+    >
+      {() => (
         <Stack spacing={1.5} sx={{ px: 2, pt: 1, pb: 4 }}>
           <CheckupScoreCard result={result} />
           <Stack direction="row" spacing={1} sx={{ color: scheme.onSurfaceVariant }}>
@@ -149,15 +123,15 @@ export function SecurityCheckupScreen() {
             </Stack>
           )}
         </Stack>
-      </PullToRefresh>
-    );
-  }
+      )}
+    </ResourceView>
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <PageBar
         title={tr(en, 'Digital security check-up', 'ডিজিটাল নিরাপত্তা চেক-আপ')}
-        {...(loading
+        {...(checklist.loading
           ? {}
           : {
               actions: (

@@ -3,16 +3,17 @@ import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useRef, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { intId, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { ResourceView } from '../../../ui/resource_view';
 import { showSnackBar } from '../../../ui/overlays';
 import { SkeletonList } from '../../../ui/skeleton';
 import { LoadFailed } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { AREA_POSTS, feed, lastArea, type AreaFilter, type AreaPostForm } from './area_feed';
 import { ALL_AREAS, confirmNoticeDelete, showAreaSheet, showPostSheet } from './area_sheets';
 import { AreaBar, AreaEmpty, FilterRow, PostCard, PrivacyNote } from './area_views';
@@ -23,34 +24,25 @@ function storedId(notice: Json): number | undefined {
   return intId(notice['id']);
 }
 
+const NO_POSTS: readonly Json[] = [];
+
 /** The neighbourhood notice board: notices by area and category, posted, edited and deleted. */
 export function AreaCommunityScreen() {
   const en = useIsEnglish();
   const api = useAppStateRead().api;
   const mounted = useMounted();
-  const [posts, setPosts] = useState<readonly Json[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
   const [area, setArea] = useState('');
   const [filter, setFilter] = useState<AreaFilter>('all');
-  const latest = useRef(0);
-
-  const load = async () => {
-    const run = ++latest.current;
-    setLoading(true);
-    setError(false);
-    try {
-      const list = await api.listItems(AREA_POSTS);
-      if (!mounted.current || run !== latest.current) return;
-      setPosts(list);
-      setArea((was) => (was === '' ? lastArea(list) : was));
-    } catch {
-      if (!mounted.current || run !== latest.current) return;
-      setError(true);
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+  const resource = useResource(() => api.listItems(AREA_POSTS));
+  const posts = resource.data ?? NO_POSTS;
+  // Each answer, while no area is chosen, picks the area of the latest notice.
+  const [seen, setSeen] = useState(resource.data);
+  if (resource.data !== seen) {
+    const list = resource.data;
+    setSeen(list);
+    if (list) setArea((was) => (was === '' ? lastArea(list) : was));
+  }
+  const load = resource.reload;
 
   const say = (text: string) => {
     if (mounted.current) showSnackBar(text);
@@ -106,67 +98,74 @@ export function AreaCommunityScreen() {
   };
 
   const title = tr(en, 'Area community', 'এলাকার কমিউনিটি');
-  if (loading || error) {
+  const framed = (body: ReactNode) => <ListScreenFrame title={title}>{body}</ListScreenFrame>;
+  const boardView = () => {
+    const board = feed(posts, area, filter);
+    const changeLabel = tr(en, 'Change area', 'এলাকা বদলান');
     return (
-      <ListScreenFrame title={title}>
-        {loading ? (
-          <SkeletonList itemCount={6} />
+      <ListScreenFrame
+        title={title}
+        actions={
+          <Tooltip title={changeLabel}>
+            <IconButton color="inherit" aria-label={changeLabel} onClick={() => void changeArea()}>
+              <Place />
+            </IconButton>
+          </Tooltip>
+        }
+        belowBar={<AreaBar area={area} onChange={() => void changeArea()} />}
+        fab={{
+          icon: Campaign,
+          label: tr(en, 'Post a notice', 'নোটিশ দিন'),
+          onClick: () => void add(),
+        }}
+      >
+        <FilterRow filter={filter} feed={board} onSelect={setFilter} />
+        {board.posts.length === 0 ? (
+          <AreaEmpty
+            area={area}
+            filter={filter}
+            total={board.total}
+            onShowAll={() => setFilter('all')}
+            onPost={() => void add()}
+          />
         ) : (
+          <Box component="section" sx={{ display: 'grid', gap: 1.5, px: 2, pt: 1, pb: 12 }}>
+            <PrivacyNote />
+            {board.posts.map((p, i) => (
+              <PostCard
+                key={`${i}:${p.id}`}
+                post={p}
+                onEdit={() => void edit(p.raw)}
+                onDelete={() => void remove(p.raw)}
+              />
+            ))}
+          </Box>
+        )}
+      </ListScreenFrame>
+    );
+  };
+
+  return (
+    <ResourceView
+      resource={resource}
+      reloadsAfresh
+      refreshable={false}
+      placeholder={framed(<SkeletonList itemCount={6} />)}
+      failure={(retry) =>
+        framed(
           <LoadFailed
             subtitle={tr(
               en,
               "Couldn't load the area board. Check your connection and try again.",
               'এলাকার বোর্ড লোড করা গেল না। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
             )}
-            onRetry={() => void load()}
-          />
-        )}
-      </ListScreenFrame>
-    );
-  }
-
-  const board = feed(posts, area, filter);
-  const changeLabel = tr(en, 'Change area', 'এলাকা বদলান');
-  return (
-    <ListScreenFrame
-      title={title}
-      actions={
-        <Tooltip title={changeLabel}>
-          <IconButton color="inherit" aria-label={changeLabel} onClick={() => void changeArea()}>
-            <Place />
-          </IconButton>
-        </Tooltip>
+            onRetry={retry}
+          />,
+        )
       }
-      belowBar={<AreaBar area={area} onChange={() => void changeArea()} />}
-      fab={{
-        icon: Campaign,
-        label: tr(en, 'Post a notice', 'নোটিশ দিন'),
-        onClick: () => void add(),
-      }}
     >
-      <FilterRow filter={filter} feed={board} onSelect={setFilter} />
-      {board.posts.length === 0 ? (
-        <AreaEmpty
-          area={area}
-          filter={filter}
-          total={board.total}
-          onShowAll={() => setFilter('all')}
-          onPost={() => void add()}
-        />
-      ) : (
-        <Box component="section" sx={{ display: 'grid', gap: 1.5, px: 2, pt: 1, pb: 12 }}>
-          <PrivacyNote />
-          {board.posts.map((p, i) => (
-            <PostCard
-              key={`${i}:${p.id}`}
-              post={p}
-              onEdit={() => void edit(p.raw)}
-              onDelete={() => void remove(p.raw)}
-            />
-          ))}
-        </Box>
-      )}
-    </ListScreenFrame>
+      {boardView}
+    </ResourceView>
   );
 }
 

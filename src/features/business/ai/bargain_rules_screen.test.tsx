@@ -88,3 +88,23 @@ describe('the bargaining rules screen without rules to show', () => {
     expect(screen.queryByText('Could not load')).toBeNull();
   });
 });
+
+describe('the bargaining rules after a save', () => {
+  it('shows the load failure, not the rules as they were, when the reload fails', async () => {
+    let loads = 0;
+    const fake = new FakeServer()
+      .on('GET', '/business/bargain/rules', () =>
+        ++loads === 1 ? ok({ rules: [RICE] }) : { status: 503, json: { detail: 'Busy now.' } },
+      )
+      .on('POST', '/business/bargain/rules/4', ok({}));
+    await renderScreen(<BargainRulesScreen />, { fake, locale: 'en' });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Edit' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getByLabelText('Tone'), 'calm');
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Busy now.')).toBeTruthy();
+    expect(screen.getByText('Could not load')).toBeTruthy();
+    expect(screen.queryByRole('group', { name: 'Miniket rice' })).toBeNull();
+  });
+});

@@ -52,7 +52,7 @@ export function BargainRulesScreen() {
     <ListScreenFrame title={tr(en, 'Bargaining rules', 'দরদামের নিয়ম')}>
       <ResourceView
         resource={rules}
-        refreshable
+        reloadsAfresh
         placeholder={6}
         failure={(retry) => (
           <LoadFailed

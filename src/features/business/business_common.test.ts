@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pair, takaToPoisha } from './business_common';
+import { cornerGradient, pair, takaToPoisha } from './business_common';
 
 describe('pair', () => {
   it.each<[string, boolean, unknown, string | undefined, string]>([
@@ -42,5 +42,19 @@ describe('takaToPoisha', () => {
     ['7.', 700],
   ])('%j gives %s', (text, poisha) => {
     expect(takaToPoisha(text)).toBe(poisha);
+  });
+});
+
+describe('cornerGradient', () => {
+  it.each<[string, number, number, string]>([
+    ['a square', 100, 100, '135deg'],
+    ['a wide band', 358, 120, '108.53deg'],
+    ['a tall box', 100, 300, '161.57deg'],
+    ['an unmeasured box', 0, 0, '135deg'],
+    ['a box without height', 358, 0, '135deg'],
+  ])('turns %s (%i by %i) to %s, through the three brand stops evenly spaced', (_, w, h, angle) => {
+    expect(cornerGradient(w, h)).toBe(
+      `linear-gradient(${angle}, #22D3EE 0%, #3B6EF6 50%, #9B4DF0 100%)`,
+    );
   });
 });

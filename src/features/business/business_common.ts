@@ -35,3 +35,14 @@ export function takaToPoisha(text: string): number | undefined {
   if (!DECIMAL.test(kept)) return undefined;
   return readPoisha(kept);
 }
+
+/**
+ * The brand band's gradient from a box's top-left corner to its bottom-right one: the colour
+ * lines stand at right angles to that diagonal, so the angle follows the box's shape (a square
+ * gives 135deg, a wide band turns towards 90deg). An unmeasured box counts as a square.
+ */
+export function cornerGradient(width: number, height: number): string {
+  const measured = width > 0 && height > 0;
+  const angle = measured ? 90 + (Math.atan2(height, width) * 180) / Math.PI : 135;
+  return `linear-gradient(${Number(angle.toFixed(2))}deg, #22D3EE 0%, #3B6EF6 50%, #9B4DF0 100%)`;
+}

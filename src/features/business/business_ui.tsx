@@ -6,9 +6,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { BRAND_GRADIENT, useScheme } from '../../ui/theme';
+import { cornerGradient } from './business_common';
 import { fmtTaka } from './business_selling_api';
 
 /** The amber of warnings and preview notices. */
@@ -22,10 +23,24 @@ export interface BrandBandProps {
 
 /** A full-width rounded band in the brand gradient; text and icons inside are white. */
 export function BrandBand({ children, padding = 16 }: BrandBandProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The gradient runs corner to corner, so its angle is measured again whenever the band resizes.
+  useLayoutEffect(() => {
+    const band = ref.current;
+    if (!band) return;
+    const measure = () => setSize({ width: band.offsetWidth, height: band.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(band);
+    return () => watch.disconnect();
+  }, []);
   return (
     <Box
+      ref={ref}
       sx={{
-        background: BRAND_GRADIENT,
+        background: cornerGradient(size.width, size.height),
         color: '#FFFFFF',
         borderRadius: '20px',
         p: `${padding}px`,

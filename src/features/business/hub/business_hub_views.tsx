@@ -180,6 +180,9 @@ class NetPositionFailure extends Error {
   }
 }
 
+/** Around the summary's 1-pixel divider, so that it stands 24 high. */
+const SUMMARY_DIVIDER_MARGIN = '11.5px';
+
 export interface NetPositionCardProps {
   businessId: number;
   /** A staff member's view: no payables and no ahead or behind line. */
@@ -228,7 +231,7 @@ export function NetPositionCard({ businessId, staff }: NetPositionCardProps) {
   const TrendIcon = figures.line === 'ahead' ? TrendingUp : TrendingDown;
   return (
     <Box component="section" aria-label={tr(en, 'Summary', 'সারসংক্ষেপ')} sx={frame}>
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1.5 }}>
+      <Typography component="h2" variant="subtitle1" sx={{ mb: 1.5 }}>
         {tr(en, 'Summary', 'সারসংক্ষেপ')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>
@@ -247,9 +250,9 @@ export function NetPositionCard({ businessId, staff }: NetPositionCardProps) {
       </Box>
       {figures.line === 'failed' ? (
         <>
-          <Divider sx={{ my: 1.5 }} />
+          <Divider sx={{ my: SUMMARY_DIVIDER_MARGIN }} />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <CloudOff aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
+            <CloudOff aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
             <Typography sx={{ fontWeight: 700, color: scheme.onSurfaceVariant }}>
               {tr(en, "Couldn't load the summary", 'সারসংক্ষেপ লোড করা যায়নি')}
             </Typography>
@@ -258,9 +261,12 @@ export function NetPositionCard({ businessId, staff }: NetPositionCardProps) {
       ) : (
         !staff && (
           <>
-            <Divider sx={{ my: 1.5 }} />
+            <Divider sx={{ my: SUMMARY_DIVIDER_MARGIN }} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <TrendIcon aria-hidden sx={{ color: figures.line === 'ahead' ? GREEN : RED }} />
+              <TrendIcon
+                aria-hidden
+                sx={{ fontSize: 20, color: figures.line === 'ahead' ? GREEN : RED }}
+              />
               <Typography
                 sx={{
                   fontWeight: 700,

@@ -2,7 +2,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../test/render';
-import { LadderDebtCard, LadderHero, LadderStepRow } from './ladder_cards';
+import { LadderDebtCard } from './ladder_debt_card';
+import { LadderHero } from './ladder_hero';
+import { LadderStepRow } from './ladder_cards';
 import type { DueStep } from './ladder_common';
 
 const DUE: DueStep = {

@@ -15,7 +15,9 @@ import {
   stopRefused,
   type AlertState,
 } from './journey_sos_model';
-import { askSosPin, SosAlertView, SosCountdownView } from './journey_sos_views';
+import { askSosPin } from './sos_pin_dialog';
+import { SosAlertView } from './journey_sos_views';
+import { SosCountdownView } from './sos_countdown_view';
 
 export interface JourneySosScreenProps {
   /** The watched journey; none when opened from the safety hub. */

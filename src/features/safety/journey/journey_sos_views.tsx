@@ -6,30 +6,22 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import LocalPolice from '@mui/icons-material/LocalPolice';
 import Phone from '@mui/icons-material/Phone';
-import SosIcon from '@mui/icons-material/Sos';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { asStr, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { launcher } from '../../../platform/launcher';
 import { maybeBack } from '../../../ui/navigator_stack';
-import { ObscureTextField } from '../../../ui/obscure_text_field';
-import { showDialog } from '../../../ui/overlays';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
 import {
@@ -40,85 +32,10 @@ import {
   placeDirections,
   type AlertState,
 } from './journey_sos_model';
-import { DEEP_RED, EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
+import { EMERGENCY_RED, GOOD_GREEN } from '../safety_colors';
 import { word } from '../../../l10n/words';
 
 const HOSPITAL_INDIGO = '#3F51B5';
-
-export interface SosCountdownViewProps {
-  remaining: number;
-  siren: boolean;
-  onSiren: (on: boolean) => void;
-  onCancel: () => void;
-}
-
-/** The red countdown: the seconds left, the siren switch and "Cancel". */
-export function SosCountdownView({ remaining, siren, onSiren, onCancel }: SosCountdownViewProps) {
-  const en = useIsEnglish();
-  return (
-    <Box
-      component="main"
-      sx={{
-        minHeight: '100dvh',
-        bgcolor: DEEP_RED,
-        color: '#FFFFFF',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 2,
-        p: 3.5,
-      }}
-    >
-      <SosIcon aria-hidden sx={{ fontSize: 56 }} />
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-        {tr(en, 'Sending SOS…', 'SOS পাঠানো হচ্ছে…')}
-      </Typography>
-      <Typography
-        role="timer"
-        aria-live="off"
-        sx={{ fontSize: 80, fontWeight: 700, lineHeight: 1 }}
-      >
-        {remaining}
-      </Typography>
-      <FormControlLabel
-        control={
-          <Switch
-            checked={siren}
-            onChange={(e) => onSiren(e.target.checked)}
-            sx={{
-              '& .MuiSwitch-thumb': { color: '#FFFFFF' },
-              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-                bgcolor: '#FFFFFF',
-                opacity: 0.5,
-              },
-            }}
-          />
-        }
-        label={tr(en, 'Sound siren', 'সাইরেন বাজান')}
-      />
-      <Button
-        fullWidth
-        variant="contained"
-        onClick={onCancel}
-        sx={{
-          bgcolor: '#FFFFFF',
-          color: DEEP_RED,
-          fontSize: 20,
-          fontWeight: 700,
-          py: 1.5,
-          '&:hover': { bgcolor: '#FFFFFF' },
-        }}
-      >
-        {word(en, 'cancel')}
-      </Button>
-      <Typography sx={{ fontSize: 13, color: alpha('#FFFFFF', 0.7) }}>
-        {tr(en, 'Enter your PIN to cancel.', 'বাতিল করতে পিন দিন।')}
-      </Typography>
-    </Box>
-  );
-}
 
 function AlertBox({
   state,
@@ -337,41 +254,4 @@ export function SosAlertView({
       </Box>
     </Box>
   );
-}
-
-function PinDialog({ close }: { close: (pin?: string) => void }) {
-  const en = useIsEnglish();
-  const [pin, setPin] = useState('');
-  return (
-    <form
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(pin.trim());
-      }}
-    >
-      <DialogTitle>{tr(en, 'Enter PIN', 'পিন দিন')}</DialogTitle>
-      <DialogContent>
-        <Box sx={{ pt: 1 }}>
-          <ObscureTextField
-            value={pin}
-            onChange={setPin}
-            decoration={{ label: tr(en, 'PIN', 'পিন') }}
-            keyboardType="numeric"
-            autoFocus
-          />
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(undefined)}>{word(en, 'cancel')}</Button>
-        <Button type="submit" variant="contained">
-          {word(en, 'ok')}
-        </Button>
-      </DialogActions>
-    </form>
-  );
-}
-
-/** "Enter PIN": the trimmed PIN (possibly empty) on "OK"; undefined on "Cancel" or a tap beside. */
-export function askSosPin(): Promise<string | undefined> {
-  return showDialog<string>((close) => <PinDialog close={close} />);
 }

@@ -1,16 +1,6 @@
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import DoNotDisturbOn from '@mui/icons-material/DoNotDisturbOn';
-import DoneAll from '@mui/icons-material/DoneAll';
-import EditOutlined from '@mui/icons-material/EditOutlined';
-import Event from '@mui/icons-material/Event';
-import EventBusy from '@mui/icons-material/EventBusy';
-import Groups from '@mui/icons-material/Groups';
-import Phone from '@mui/icons-material/Phone';
-import TaskAlt from '@mui/icons-material/TaskAlt';
-import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
@@ -21,31 +11,21 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
 import { formatDate } from '../../../core/date_format';
-import { textOf, type Json } from '../../../core/json';
+import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme } from '../../../ui/theme';
-import {
-  cleanKind,
-  endOf,
-  fieldsOf,
-  peopleOf,
-  startOf,
-  statusLabel,
-  statusOf,
-  type NextUp,
-  type Scope,
-  type SlotStatus,
-} from './pa_engine';
+import { fieldsOf, startOf, type NextUp, type Scope } from './pa_engine';
 
 export const GREEN = '#2E9E6B';
+
 export const RED = '#E0485A';
+
 export const AMBER = '#E0A500';
+
 export const BLUE = '#3B6EF6';
 
-const cardSx = { borderRadius: '16px', p: 1.75 } as const;
+export const cardSx = { borderRadius: '16px', p: 1.75 } as const;
 
 /** The amber strip shown while the last server step failed. */
 export function OfflineBanner({ en }: { en: boolean }) {
@@ -132,7 +112,7 @@ export function NextUpCard({ en, next }: { en: boolean; next: NextUp }) {
   );
 }
 
-const twoLines = {
+export const twoLines = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
@@ -210,162 +190,6 @@ export function ConflictSummary({ en, count }: { en: boolean; count: number }) {
           ? `${count} slots overlap — review them below.`
           : `${count}টি সময় একে অপরের সাথে মিলে যাচ্ছে — নিচে দেখে নিন।`}
       </Typography>
-    </Box>
-  );
-}
-
-const STATUS_COLOURS: Record<SlotStatus, string> = {
-  done: GREEN,
-  cancelled: RED,
-  tentative: AMBER,
-  confirmed: BLUE,
-};
-
-export function StatusChip({ en, status }: { en: boolean; status: SlotStatus }) {
-  const colour = STATUS_COLOURS[status];
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: '999px',
-        fontSize: 12,
-        fontWeight: 700,
-        color: colour,
-        bgcolor: alpha(colour, 0.14),
-      }}
-    >
-      {statusLabel(en, status)}
-    </Box>
-  );
-}
-
-export type SlotAction = 'edit' | 'confirmed' | 'done' | 'cancelled' | 'delete';
-
-/** The card's menu; a status entry is left out while the slot has that status. */
-export function MenuButton({
-  en,
-  status,
-  onAction,
-}: {
-  en: boolean;
-  status: SlotStatus;
-  onAction: (action: SlotAction) => void;
-}) {
-  const entries: OverflowEntry<SlotAction>[] = [
-    ['edit', <EditOutlined key="i" />, tr(en, 'Edit', 'এডিট')],
-  ];
-  if (status !== 'confirmed') {
-    entries.push([
-      'confirmed',
-      <ThumbUpOutlined key="i" />,
-      tr(en, 'Mark confirmed', 'নিশ্চিত হিসেবে চিহ্নিত করুন'),
-    ]);
-  }
-  if (status !== 'done') {
-    entries.push(['done', <DoneAll key="i" />, tr(en, 'Mark done', 'সম্পন্ন হিসেবে চিহ্নিত করুন')]);
-  }
-  if (status !== 'cancelled') {
-    entries.push(['cancelled', <EventBusy key="i" />, tr(en, 'Cancel slot', 'বাতিল করুন')]);
-  }
-  entries.push(['delete', <DeleteOutlined key="i" />, tr(en, 'Delete', 'মুছুন')]);
-  return <OverflowMenu entries={entries} onAction={onAction} />;
-}
-
-function KindIcon({ kind }: { kind: string }): ReactNode {
-  switch (cleanKind(kind)) {
-    case 'call':
-      return <Phone aria-hidden />;
-    case 'task':
-      return <TaskAlt aria-hidden />;
-    case 'block':
-      return <DoNotDisturbOn aria-hidden />;
-    case 'appointment':
-      return <Event aria-hidden />;
-    default:
-      return <Groups aria-hidden />;
-  }
-}
-
-/** One slot: its kind, title, times and status, place, people, overlap, and "Open brief". */
-export function SlotCard({
-  en,
-  slot,
-  conflicting,
-  onAction,
-  onOpenBrief,
-}: {
-  en: boolean;
-  slot: Json;
-  conflicting: boolean;
-  onAction: (action: SlotAction) => void;
-  onOpenBrief: () => void;
-}) {
-  const scheme = useScheme();
-  const status = statusOf(slot);
-  const start = startOf(slot);
-  const end = endOf(slot);
-  const title = textOf(slot['title']);
-  const place = textOf(slot['place']);
-  const people = peopleOf(slot['people']);
-  const times = start
-    ? `${formatDate(fieldsOf(start), 'HH:mm', en)}${end ? ` – ${formatDate(fieldsOf(end), 'HH:mm', en)}` : ''}`
-    : '';
-  const struck = status === 'done' || status === 'cancelled';
-  return (
-    <Box
-      component="article"
-      aria-label={title}
-      sx={{
-        ...cardSx,
-        bgcolor: scheme.surfaceContainerLow,
-        border: conflicting ? `2px solid ${alpha(RED, 0.6)}` : `1px solid ${scheme.outlineVariant}`,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.25 }}>
-        <Box sx={{ color: scheme.primary, pt: 0.5 }}>
-          <KindIcon kind={textOf(slot['kind'])} />
-        </Box>
-        <Typography
-          component="h3"
-          sx={{
-            flex: 1,
-            fontWeight: 700,
-            pt: 0.5,
-            textDecoration: struck ? 'line-through' : 'none',
-            color: status === 'cancelled' ? scheme.onSurfaceVariant : undefined,
-            ...twoLines,
-          }}
-        >
-          {title}
-        </Typography>
-        <MenuButton en={en} status={status} onAction={onAction} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5, flexWrap: 'wrap' }}>
-        <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-          {times}
-        </Typography>
-        <StatusChip en={en} status={status} />
-      </Box>
-      {place.trim() !== '' && (
-        <Typography variant="body2" sx={{ mt: 0.5 }}>
-          {place}
-        </Typography>
-      )}
-      {people.length > 0 && (
-        <Typography variant="body2" sx={{ mt: 0.25, color: scheme.onSurfaceVariant }}>
-          {people.join(', ')}
-        </Typography>
-      )}
-      {conflicting && (
-        <Typography variant="body2" sx={{ mt: 0.5, color: RED, fontWeight: 600 }}>
-          {tr(en, 'This slot overlaps another slot.', 'এই সময়টি অন্য একটি সময়ের সাথে মিলে যাচ্ছে।')}
-        </Typography>
-      )}
-      <Button size="small" sx={{ mt: 0.75, ml: -1 }} onClick={onOpenBrief}>
-        {tr(en, 'Open brief', 'ব্রিফ খুলুন')}
-      </Button>
     </Box>
   );
 }

@@ -30,15 +30,8 @@ import {
   type Scope,
 } from './pa_engine';
 import type { PaMeetingBriefProps } from './pa_meeting_brief_screen';
-import {
-  ConflictSummary,
-  NextUpCard,
-  OfflineBanner,
-  RED,
-  ScopeBar,
-  SlotCard,
-  type SlotAction,
-} from './pa_schedule_parts';
+import { ConflictSummary, NextUpCard, OfflineBanner, RED, ScopeBar } from './pa_schedule_parts';
+import { SlotCard, type SlotAction } from './pa_slot_card';
 import { ScheduleStore, type ScheduleNotice, type SlotRow } from './pa_schedule_store';
 import { SlotEditor } from './pa_slot_editor';
 

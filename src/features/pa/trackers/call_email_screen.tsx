@@ -1,30 +1,12 @@
 import Add from '@mui/icons-material/Add';
-import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
-import CallOutlined from '@mui/icons-material/CallOutlined';
-import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import ContactPhoneOutlined from '@mui/icons-material/ContactPhoneOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import EditOutlined from '@mui/icons-material/EditOutlined';
 import FilterAltOff from '@mui/icons-material/FilterAltOff';
-import MailOutlined from '@mui/icons-material/MailOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import Undo from '@mui/icons-material/Undo';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { ToggleChip } from '../../../ui/chips';
-import { OverflowMenu } from '../../../ui/overflow_menu';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
-import { useScheme, type Scheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { PaListBody, PaToolPage, PaWelcome, usePaCollection } from '../pa_tool_frame';
 import { paText } from '../pa_tool_frame_rules';
@@ -32,210 +14,18 @@ import { usePaWrites } from '../pa_tool_writes';
 import { intId } from '../pa_values';
 import {
   CALL_EMAIL_PATH,
-  cardTitle,
-  channelOf,
-  chipSelected,
-  chipTapped,
-  countTexts,
   deleteSentence,
   draftBody,
-  FILTER_CHIPS,
   NO_FILTER,
   ordered,
-  priorityLabel,
-  priorityOf,
-  statusOf,
   toggleBody,
-  withContact,
   type CallEmailFilter,
-  type Priority,
 } from './call_email_rules';
 import { DraftSheet, TaskForm } from './call_email_sheets';
+import { CountsBar, FilterBar } from './call_email_bars';
+import { TaskCard } from './call_email_task_card';
 
 const saved = (en: boolean) => tr(en, 'Saved', 'সংরক্ষিত হয়েছে');
-
-function Stat({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
-  const scheme = useScheme();
-  return (
-    <Box
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 0.75,
-        px: 1,
-        py: 1,
-        borderRadius: '12px',
-        bgcolor: scheme.surfaceContainerHighest,
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
-      <Typography variant="body2" noWrap>
-        {text}
-      </Typography>
-    </Box>
-  );
-}
-
-function CountsBar({ records }: { records: readonly Json[] }) {
-  const en = useIsEnglish();
-  const counts = countTexts(records, en);
-  return (
-    <Box sx={{ display: 'flex', gap: 1, px: 2, pt: 1 }}>
-      <Stat icon={CallOutlined} text={counts.calls} />
-      <Stat icon={MailOutlined} text={counts.emails} />
-      <Stat icon={CheckCircleOutlined} text={counts.done} />
-    </Box>
-  );
-}
-
-function FilterBar({
-  filter,
-  onChange,
-}: {
-  filter: CallEmailFilter;
-  onChange: (next: CallEmailFilter) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <Box
-      role="group"
-      aria-label={tr(en, 'Filter', 'ফিল্টার')}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: 1 }}
-    >
-      {FILTER_CHIPS.map(([chip, english, bangla]) => (
-        <ToggleChip
-          key={chip}
-          label={tr(en, english, bangla)}
-          on={chipSelected(filter, chip)}
-          onClick={() => onChange(chipTapped(filter, chip))}
-        />
-      ))}
-    </Box>
-  );
-}
-
-function priorityColour(priority: Priority, scheme: Scheme): string {
-  if (priority === 'high') return scheme.error;
-  if (priority === 'low') return scheme.onSurfaceVariant;
-  return scheme.primary;
-}
-
-type CardAction = 'edit' | 'delete';
-
-/** One task: channel icon, title and priority pill, contact and notes, its actions. */
-function TaskCard({
-  record,
-  onToggle,
-  onDraft,
-  onEdit,
-  onDelete,
-}: {
-  record: Json;
-  onToggle: () => void;
-  onDraft: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const muted = scheme.onSurfaceVariant;
-  const done = statusOf(record) === 'done';
-  const priority = priorityOf(record);
-  const pill = priorityColour(priority, scheme);
-  const title = cardTitle(record);
-  const contact = withContact(record);
-  const notes = textOf(record['notes']).trim();
-  const ChannelIcon = channelOf(record) === 'email' ? MailOutlined : PhoneOutlined;
-  const channelName =
-    channelOf(record) === 'email' ? tr(en, 'Email', 'ইমেইল') : tr(en, 'Call', 'কল');
-  return (
-    <Card
-      role="listitem"
-      aria-label={title}
-      variant="outlined"
-      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75 }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-        <ChannelIcon
-          titleAccess={channelName}
-          sx={{ color: muted, mt: 0.25 }}
-        />
-        <Typography
-          variant="subtitle1"
-          data-testid="task-title"
-          sx={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textDecoration: done ? 'line-through' : undefined,
-            color: done ? muted : undefined,
-          }}
-        >
-          {title}
-        </Typography>
-        <Box
-          sx={{ flexShrink: 0, px: 1, py: 0.25, borderRadius: '8px', bgcolor: alpha(pill, 0.12) }}
-        >
-          <Typography variant="caption" sx={{ fontWeight: 700, color: pill }}>
-            {priorityLabel(priority, en)}
-          </Typography>
-        </Box>
-      </Box>
-      {contact !== undefined && (
-        <Typography variant="body2" noWrap sx={{ color: muted }}>
-          {`${tr(en, 'With ', 'সঙ্গে: ')}${contact}`}
-        </Typography>
-      )}
-      {notes !== '' && (
-        <Typography
-          variant="body2"
-          sx={{
-            color: muted,
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {notes}
-        </Typography>
-      )}
-      <Divider />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Button startIcon={<AutoAwesomeOutlined />} onClick={onDraft}>
-          {tr(en, 'Draft reply', 'খসড়া উত্তর')}
-        </Button>
-        <OverflowMenu<CardAction>
-          entries={[
-            ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
-            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-          ]}
-          onAction={(action) => (action === 'edit' ? onEdit() : onDelete())}
-        />
-      </Box>
-      {done ? (
-        <Button variant="outlined" fullWidth startIcon={<Undo />} onClick={onToggle}>
-          {tr(en, 'Mark as to-do', 'আবার করণীয় করুন')}
-        </Button>
-      ) : (
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={<CheckCircleOutlined />}
-          onClick={onToggle}
-        >
-          {tr(en, 'Mark done', 'সম্পন্ন চিহ্নিত করুন')}
-        </Button>
-      )}
-    </Card>
-  );
-}
 
 /**
  * The done switch: the opposite status sent for a task with an integer id, then the reload and

@@ -38,16 +38,13 @@ import { capturePng, type PhotoExport } from './photo_capture';
 import { PhotoCompare } from './photo_compare';
 import {
   AdjustSlider,
-  BusyOverlay,
   CompareRow,
   EditButtons,
-  EmptyView,
-  ExportRow,
-  PermissionView,
   PhotoTypeControls,
-  SafetyBanner,
   SectionTitle,
-} from './photo_editor_views';
+} from './photo_editor_controls';
+import { BusyOverlay, ExportRow } from './photo_editor_views';
+import { EmptyView, PermissionView, SafetyBanner } from './photo_editor_start_views';
 import { PhotoPresetBar, type PhotoPreset } from './photo_presets';
 
 type Phase = 'empty' | 'editing' | 'busy';

@@ -1,12 +1,7 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
 import AutoAwesomeOutlined from '@mui/icons-material/AutoAwesomeOutlined';
-import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlined';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
-import HighlightOff from '@mui/icons-material/HighlightOff';
 import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
-import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
-import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -18,40 +13,17 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { OverflowMenu } from '../../../ui/overflow_menu';
-import { useScheme, type Scheme } from '../../../ui/theme';
+import { useScheme } from '../../../ui/theme';
 import {
   healthBadge,
   healthColour,
   metaLine,
-  milestoneStatusOf,
-  msLabel,
   pct,
   portfolioPills,
-  riskColour,
-  riskStatusLabel,
-  sevLabel,
   type Board,
-  type ColourRole,
   type Health,
 } from './project_health';
-import { AMBER, GREEN } from './tracker_palette';
-
-function colourOf(role: ColourRole, scheme: Scheme): string {
-  switch (role) {
-    case 'error':
-      return scheme.error;
-    case 'amber':
-      return AMBER;
-    case 'green':
-      return GREEN;
-    case 'secondary':
-      return scheme.secondary;
-    case 'outline':
-      return scheme.outline;
-  }
-}
+import { colourOf } from './tracker_palette';
 
 function Tag({ text, colour }: { text: string; colour: string }) {
   return (
@@ -251,114 +223,5 @@ export function EmptyLine({ text }: { text: string }) {
     <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
       {text}
     </Typography>
-  );
-}
-
-type RowAction = 'edit' | 'delete';
-
-function Row({
-  mark,
-  title,
-  subtitle,
-  subtitleColour,
-  lines,
-  onAction,
-}: {
-  mark: ReactNode;
-  title: string;
-  subtitle: string;
-  subtitleColour: string;
-  lines: number;
-  onAction: (action: RowAction) => void;
-}) {
-  const en = useIsEnglish();
-  return (
-    <Box
-      role="listitem"
-      aria-label={title}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 0.5 }}
-    >
-      <Box aria-hidden sx={{ display: 'flex' }}>
-        {mark}
-      </Box>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography
-          variant="body2"
-          sx={{
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: lines,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {title}
-        </Typography>
-        <Typography variant="caption" noWrap component="p" sx={{ color: subtitleColour }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <OverflowMenu
-        entries={[
-          ['edit', <EditOutlined key="edit" />, tr(en, 'Edit', 'এডিট')],
-          ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
-        ]}
-        onAction={onAction}
-      />
-    </Box>
-  );
-}
-
-export function MilestoneTile({
-  milestone,
-  onAction,
-}: {
-  milestone: Json;
-  onAction: (action: RowAction) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const status = milestoneStatusOf(milestone['status']);
-  const date = textOf(milestone['date']).trim();
-  const mark =
-    status === 'done' ? (
-      <CheckCircleOutline sx={{ color: GREEN }} />
-    ) : status === 'missed' ? (
-      <HighlightOff sx={{ color: scheme.error }} />
-    ) : (
-      <RadioButtonUnchecked sx={{ color: AMBER }} />
-    );
-  return (
-    <Row
-      mark={mark}
-      title={textOf(milestone['title'])}
-      subtitle={`${msLabel(status, en)}${date === '' ? '' : ` · ${date}`}`}
-      subtitleColour={scheme.onSurfaceVariant}
-      lines={1}
-      onAction={onAction}
-    />
-  );
-}
-
-export function RiskTile({
-  risk,
-  onAction,
-}: {
-  risk: Json;
-  onAction: (action: RowAction) => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const colour = colourOf(riskColour(risk), scheme);
-  return (
-    <Row
-      mark={<WarningAmberOutlined sx={{ color: colour }} />}
-      title={textOf(risk['label'])}
-      subtitle={`${sevLabel(risk['severity'], en)} · ${riskStatusLabel(risk['status'], en)}`}
-      subtitleColour={colour}
-      lines={2}
-      onAction={onAction}
-    />
   );
 }

@@ -15,7 +15,8 @@ import { PaCardColumn, PaDetailLists } from '../pa_tool_frame';
 import { paText } from '../pa_tool_frame_rules';
 import { usePaWrites } from '../pa_tool_writes';
 import { intId } from '../pa_values';
-import { AiSeamCard, EmptyLine, MilestoneTile, RiskTile, SectionHeader } from './project_cards';
+import { AiSeamCard, EmptyLine, SectionHeader } from './project_cards';
+import { MilestoneTile, RiskTile } from './project_tiles';
 import {
   MILESTONES_PATH,
   milestoneProgress,

@@ -20,11 +20,10 @@ import { SecurityApi } from './security_api';
 import { confirmCancelPending } from './security_cancel_dialog';
 import { GateTexts, SecActionState, SecurityGuard } from './security_guard';
 import { askSecurityPin } from './security_pin_dialog';
+import { ApproverCard, PendingCard } from './security_approver_cards';
 import {
-  ApproverCard,
   FrozenBanner,
   HonestCard,
-  PendingCard,
   PinCard,
   ProtectionCard,
   StatusCard,

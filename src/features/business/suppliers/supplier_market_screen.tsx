@@ -27,9 +27,9 @@ import {
   FilterBar,
   ManualNote,
   PartnerSeamCard,
-  SupplierCard,
   type SupplierFilters,
 } from './supplier_market_parts';
+import { SupplierCard } from './supplier_card';
 import { useSupplierActions } from './supplier_actions';
 
 const NO_FILTERS: SupplierFilters = { query: '', category: '', minRating: 0, reorderOnly: false };

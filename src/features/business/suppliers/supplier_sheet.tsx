@@ -23,7 +23,7 @@ import {
   type SCategory,
   type SupplierFields,
 } from './supplier_engine';
-import { STAR_AMBER } from './supplier_market_parts';
+import { STAR_AMBER } from './supplier_card';
 
 type TextKey = 'name' | 'products' | 'location' | 'contact' | 'priceNote' | 'note';
 

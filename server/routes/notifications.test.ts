@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { badgesFromJson } from '../../src/app/home/home_api';
+import { badgesFromJson } from '../../src/features/home/home_api';
 import {
   readFeedItems,
   readReminderSections,

@@ -33,6 +33,7 @@ import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
 import { lazyComponent, useModuleReady } from '../ui/lazy_page';
 import { LanguagePickerScreen } from '../features/account/routes';
+import { HomeModules } from '../features/home/routes';
 import { rootDecision } from './root_decision';
 import {
   ElderlyHomeScreen,
@@ -244,7 +245,7 @@ export function VantrelApp({ a11y }: { a11y: A11yPrefs }) {
         await StartupGuard.markReachedHome();
         const saved = await StartupGuard.takeError();
         if (saved && stateRead.loggedIn) {
-          const { HomeApi } = await import('./home/home_api');
+          const { HomeApi } = await HomeModules.homeApi();
           await HomeApi.reportStartupCrash(stateRead.api, saved);
         }
       } catch {

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { createElement, memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
 import { AccountModules } from '../features/account/routes';
 import { ElderlyModules } from '../features/elderly/routes';
+import { HomeModules } from '../features/home/routes';
 import type { RootChoice } from './root_decision';
 import { withRouting } from './routing_load';
 
@@ -11,12 +12,18 @@ import { withRouting } from './routing_load';
 export const LoginScreen = lazyComponent(AccountModules.loginScreen);
 export const OnboardingScreen = lazyComponent(AccountModules.onboardingScreen);
 // The home's bar opens no page by route key; its body, which does, waits for the navigation.
-const HomeScreenCode = lazyComponent(() => import('./home/home_screen'));
+const HomeScreenCode = lazyComponent(HomeModules.homeScreen);
+const HomeBody = lazyComponent(withRouting(HomeModules.homeBody));
+// The drawer's code is fetched once the home is up, keeping the first screen small.
+const AppDrawer = lazyComponent(() => import('./drawer/app_drawer'));
 /**
- * The home takes no props and subscribes to what it shows itself, so a change of the app's state
- * (each collection's loads and synchronisations at start) does not redraw all of it.
+ * The home, given the app's body and drawer. It takes no props and subscribes to what it shows
+ * itself, so a change of the app's state (each collection's loads and synchronisations at start)
+ * does not redraw all of it.
  */
-export const HomeScreen = memo(HomeScreenCode);
+export const HomeScreen = memo(function HomeScreen() {
+  return createElement(HomeScreenCode, { body: HomeBody, drawer: AppDrawer });
+});
 export const ElderlyHomeScreen = lazyComponent(
   withRouting(ElderlyModules.elderlyHomeScreen),
 );

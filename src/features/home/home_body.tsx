@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { HomeSuggestions } from './home_suggestions';
 import { UpdateBanner } from './update_banner';
-import { AgentThreadScreen } from '../../features/assistant';
+import { AgentThreadScreen } from '../assistant';
 import type { Json } from '../../core/json';
 
 export interface HomeBodyProps {

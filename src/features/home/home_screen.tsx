@@ -10,34 +10,44 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { HomeApi, NO_BADGES, type HomeBadges } from './home_api';
 import { lifecycle } from '../../platform/lifecycle';
 import { useAppStateRead } from '../../frame/state/state_scope';
-import {
-  lazyComponent,
-  page,
-  preloadComponent,
-  type LazyScreen,
-  type ScreenBuilder,
-} from '../../ui/lazy_page';
-import { withRouting } from '../routing_load';
+import { page, preloadComponent, type LazyScreen, type ScreenBuilder } from '../../ui/lazy_page';
 import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { CreatorScreens } from '../../features/creator/routes';
-import { MessengerScreens } from '../../features/messenger/routes';
-import { NotificationCentreScreens } from '../../features/notification_centre/routes';
+import { CreatorScreens } from '../creator/routes';
+import { MessengerScreens } from '../messenger/routes';
+import { NotificationCentreScreens } from '../notification_centre/routes';
 import { HomeBadgeIcon } from './home_badge_icon';
-import { HomeDrawer, type HomeDrawerHandle } from './home_drawer';
+import type { HomeBodyProps } from './home_body';
+import { HomeDrawer, type DrawerViewProps, type HomeDrawerHandle } from './home_drawer';
 import { seedMessages } from './home_texts';
 
-// The body's code (the carousel and the assistant's thread) comes once the bar is drawn, with
-// the navigation its cards open pages by route key with.
-const HomeBody = lazyComponent(withRouting(() => import('./home_body')));
 let bodyLoaded = false;
+
+export interface HomeScreenProps {
+  /**
+   * The body under the bar (the carousel and the assistant's thread), fetched on demand
+   * (`lazyComponent`) once the bar is drawn, together with the navigation its cards open pages
+   * by route key with: the app, which owns that navigation, hands it in.
+   */
+  body: ComponentType<HomeBodyProps>;
+  /** The app's drawer, fetched on demand once the home is up (see `HomeDrawer`). */
+  drawer: ComponentType<DrawerViewProps>;
+}
 
 /** The app's logo image, small with rounded corners. */
 function LogoMark() {
@@ -54,7 +64,7 @@ function LogoMark() {
 }
 
 /** The signed-in user's home: the bar, the update banner, the carousel and the assistant. */
-export function HomeScreen() {
+export function HomeScreen({ body: HomeBody, drawer: appDrawer }: HomeScreenProps) {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const scheme = useScheme();
@@ -99,7 +109,7 @@ export function HomeScreen() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [HomeBody]);
 
   useEffect(() => {
     let live = true;
@@ -254,7 +264,7 @@ export function HomeScreen() {
           </Fab>
         </Tooltip>
       )}
-      <HomeDrawer ref={drawer} prerender={bodyReady} onNewChat={newChat} />
+      <HomeDrawer ref={drawer} drawer={appDrawer} prerender={bodyReady} onNewChat={newChat} />
     </Box>
   );
 }

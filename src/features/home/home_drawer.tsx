@@ -1,9 +1,21 @@
-import { Suspense, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { lifecycle } from '../../platform/lifecycle';
-import { lazyComponent, preloadComponent } from '../../ui/lazy_page';
+import { preloadComponent } from '../../ui/lazy_page';
 
-// The drawer's code is fetched once the home is up, keeping the first screen small.
-const AppDrawer = lazyComponent(() => import('../drawer/app_drawer'));
+/** What the home hands the app's drawer. */
+export interface DrawerViewProps {
+  open: boolean;
+  onClose: () => void;
+  onNewChat?: () => void;
+}
 
 export interface HomeDrawerHandle {
   open(): void;
@@ -11,15 +23,18 @@ export interface HomeDrawerHandle {
 
 /**
  * The home's drawer with its own open state, so opening it redraws the drawer alone, not the
- * home. Its code is fetched once the bar is drawn; once `prerender` is set too (the home's body
- * is in) it is drawn closed, so the first opening only slides it in.
+ * home. `drawer` is the app's drawer, fetched on demand (`lazyComponent`) to keep the first
+ * screen small: its code is fetched once the bar is drawn; once `prerender` is set too (the
+ * home's body is in) it is drawn closed, so the first opening only slides it in.
  */
 export function HomeDrawer({
   ref,
+  drawer: AppDrawer,
   prerender,
   onNewChat,
 }: {
   ref: Ref<HomeDrawerHandle>;
+  drawer: ComponentType<DrawerViewProps>;
   prerender: boolean;
   onNewChat: () => void;
 }) {
@@ -47,7 +62,7 @@ export function HomeDrawer({
     return () => {
       live = false;
     };
-  }, []);
+  }, [AppDrawer]);
 
   // Drawn closed in one render after the body's first frame. Not in a transition: a render that
   // gives way starts again after every urgent update, and the start's stream of them (each

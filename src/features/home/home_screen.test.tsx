@@ -14,8 +14,14 @@ import {
   type UpdateError,
   type UpdateInfo,
 } from '../../frame/updater/updater';
+import { withRouting } from '../../app/routing_load';
+import { lazyComponent } from '../../ui/lazy_page';
 import { HomeBadgeIcon } from './home_badge_icon';
 import { HomeScreen } from './home_screen';
+
+// The body and the drawer as the app hands them in.
+const HomeBody = lazyComponent(withRouting(() => import('./home_body')));
+const AppDrawer = lazyComponent(() => import('../../app/drawer/app_drawer'));
 
 /** An updater whose state the test sets directly; it never goes to the network. */
 class StubUpdater extends Updater {
@@ -50,7 +56,7 @@ async function home(opts: { fake?: FakeServer; locale?: 'en' | 'bn'; signedIn?: 
   const fake = opts.fake ?? new FakeServer().on('GET', '/home/badges', { status: 200, json: {} });
   const harness = await renderScreen(
     <UpdaterProvider updater={updater}>
-      <HomeScreen />
+      <HomeScreen body={HomeBody} drawer={AppDrawer} />
     </UpdaterProvider>,
     { locale: opts.locale ?? 'en', fake, prepare: opts.signedIn === false ? undefined : signIn },
   );

@@ -5,7 +5,7 @@ import Description from '@mui/icons-material/Description';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { useOnline } from '../../../frame/offline/use_online';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -16,10 +16,11 @@ import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SearchField } from '../../../ui/search_field';
-import { SkeletonList } from '../../../ui/skeleton';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
+import { StateMessage } from '../../../ui/state_message';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { loadGuide } from './guide_api';
 import { guideCatMeta, type GuideData } from './guide_data';
 import {
@@ -39,10 +40,8 @@ import { GuideServiceCard } from './guide_service_card';
 import { GuideDisclaimerStrip, GuideOfflineBanner } from './guide_views';
 
 interface Loaded {
-  guide?: GuideData;
-  loading: boolean;
+  guide: GuideData;
   offline: boolean;
-  error: boolean;
 }
 
 function EmptyBlock({ filter, onClear }: { filter: GuideFilter; onClear: () => void }) {
@@ -99,18 +98,15 @@ export function GuideScreen() {
   const api = useAppStateRead().api;
   const online = useOnline();
   const mounted = useMounted();
-  const [loaded, setLoaded] = useState<Loaded>({ loading: true, offline: false, error: false });
   const [filter, setFilter] = useState<GuideFilter>(NO_GUIDE_FILTER);
   const [bookmarks, setBookmarks] = useState<readonly string[]>([]);
-  const latest = useRef(0);
-
-  const load = async () => {
-    const run = ++latest.current;
-    setLoaded((was) => ({ ...was, loading: true, error: false }));
-    const result = await loadGuide(api, Settings);
-    if (!mounted.current || run !== latest.current) return;
-    setLoaded({ ...result, loading: false });
-  };
+  // The server's guide, else the phone's copy, else the built-in one; it fails only when none holds a guide.
+  const resource = useResource<Loaded>(async () => {
+    const { guide, offline, error } = await loadGuide(api, Settings);
+    if (error || !guide) throw new Error('no guide');
+    return { guide, offline };
+  });
+  const load = resource.reload;
 
   useLoadOnOpen(() => {
     void Settings.getString(GUIDE_BOOKMARKS_KEY)
@@ -118,7 +114,6 @@ export function GuideScreen() {
         if (mounted.current) setBookmarks(readBookmarks(text));
       })
       .catch((e: unknown) => console.warn('guide: bookmarks could not be read', e));
-    void load();
   });
 
   const toggleBookmark = (key: string) => {
@@ -138,36 +133,34 @@ export function GuideScreen() {
   };
 
   const title = tr(en, 'Service guide', 'সেবা গাইড');
-  const { guide } = loaded;
-  let body: ReactNode;
-  if (loaded.loading) body = <SkeletonList itemCount={6} />;
-  else if (loaded.error || !guide) {
-    body = (
-      <LoadFailed
-        subtitle={tr(
+  return (
+    <ListScreenFrame title={title}>
+      <ResourceView
+        resource={resource}
+        reloadsAfresh
+        refreshable={false}
+        failure={tr(
           en,
           'Could not load the guide and there is no cached copy. Check your connection and try again.',
           'গাইড লোড করা যায়নি এবং কোনো সংরক্ষিত কপি নেই। সংযোগ দেখে আবার চেষ্টা করুন।',
         )}
-        onRetry={() => void load()}
-      />
-    );
-  } else {
-    body = (
-      <GuideBody
-        guide={guide}
-        offline={loaded.offline}
-        online={online}
-        filter={filter}
-        setFilter={setFilter}
-        bookmarks={bookmarks}
-        onBookmark={toggleBookmark}
-        onOpen={(url) => void open(url)}
-        onLoad={load}
-      />
-    );
-  }
-  return <ListScreenFrame title={title}>{body}</ListScreenFrame>;
+      >
+        {({ guide, offline }) => (
+          <GuideBody
+            guide={guide}
+            offline={offline}
+            online={online}
+            filter={filter}
+            setFilter={setFilter}
+            bookmarks={bookmarks}
+            onBookmark={toggleBookmark}
+            onOpen={(url) => void open(url)}
+            onLoad={load}
+          />
+        )}
+      </ResourceView>
+    </ListScreenFrame>
+  );
 }
 
 interface GuideBodyProps {

@@ -1,5 +1,4 @@
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
-import CloudOff from '@mui/icons-material/CloudOff';
 import Refresh from '@mui/icons-material/Refresh';
 import ToggleOffOutlined from '@mui/icons-material/ToggleOffOutlined';
 import Box from '@mui/material/Box';
@@ -14,12 +13,11 @@ import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
-import { PullToRefresh } from '../../ui/pull_to_refresh';
-import { SkeletonList } from '../../ui/skeleton';
-import { StateMessage } from '../../ui/state_message';
+import { ResourceView } from '../../ui/resource_view';
+import { LoadFailed, StateMessage } from '../../ui/state_message';
 import { useScheme } from '../../ui/theme';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { AdminPrivacyNote } from './admin_note_card';
 import { AdminFlagsApi } from './admin_flags_api';
 import { confirmWithReason } from './cost_flags_confirm_dialog';
@@ -33,9 +31,7 @@ import {
   groupFlags,
   type Flag,
 } from './cost_flags_model';
-import { AMBER, AuditSection, FlagTile, RED, SummaryCard } from './cost_flags_views';
-
-type Status = 'loading' | 'ok' | 'error' | 'ownerOnly';
+import { AMBER, AuditSection, FlagTile, SummaryCard } from './cost_flags_views';
 
 interface Shown {
   flags: Json[];
@@ -52,37 +48,27 @@ export function CostFlagsScreen() {
   const scheme = useScheme();
   const { api } = useAppStateRead();
   const mounted = useMounted();
-  const [status, setStatus] = useState<Status>('loading');
-  const [error, setError] = useState('');
-  const [shown, setShown] = useState<Shown>({ flags: [], audit: [], summary: {} });
   const [busyId, setBusyId] = useState<string | undefined>(undefined);
   // Loads and changes in the order sent: an older answer never replaces a newer one.
   const [order] = useState(() => new AnswerOrder());
   const current = (ticket: number) => mounted.current && order.take(ticket);
 
-  const load = async () => {
+  // Every load shows the skeleton. Its answer, or failure, is the newest answered: a change
+  // sent before it and answered after it is not applied.
+  const shown = useResource(async (): Promise<Shown> => {
     const ticket = order.send();
-    setStatus('loading');
     try {
       const answer = await AdminFlagsApi.adminFlags(api);
-      if (!current(ticket)) return;
-      setShown({
+      return {
         flags: asMapList(answer['flags']),
         audit: asMapList(answer['audit']),
         summary: isJsonObject(answer['summary']) ? answer['summary'] : {},
-      });
-      setStatus('ok');
-    } catch (e) {
-      if (!current(ticket)) return;
-      if (e instanceof ApiException && e.statusCode === 403) {
-        setStatus('ownerOnly');
-        return;
-      }
-      setError(e instanceof ApiException ? e.message : '');
-      setStatus('error');
+      };
+    } finally {
+      order.take(ticket);
     }
-  };
-  useLoadOnOpen(load);
+  });
+  const load = shown.reload;
 
   const onToggle = async (flag: Flag, value: boolean) => {
     const id = flag.id;
@@ -105,10 +91,10 @@ export function CostFlagsScreen() {
       if (!mounted.current) return;
       setBusyId(undefined);
       if (current(ticket)) {
-        setShown((old) => ({
+        shown.setData((old) => ({
           flags: asMapList(answer['flags']),
           audit: asMapList(answer['audit']),
-          summary: isJsonObject(answer['summary']) ? answer['summary'] : old.summary,
+          summary: isJsonObject(answer['summary']) ? answer['summary'] : (old?.summary ?? {}),
         }));
       }
       showSnackBar(flippedText(flag.label, value, en));
@@ -124,13 +110,13 @@ export function CostFlagsScreen() {
   };
 
   const refreshLabel = tr(en, 'Refresh', 'রিফ্রেশ');
-  const flags = flagsOf(shown.flags, en);
+  const ok = !shown.loading && shown.error === undefined && shown.data !== undefined;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar
         title={tr(en, 'Cost kill-switch & feature flags', 'খরচ কিল-সুইচ ও ফিচার ফ্ল্যাগ')}
         actions={
-          status === 'ok' && (
+          ok && (
             <Tooltip title={refreshLabel}>
               <IconButton color="inherit" aria-label={refreshLabel} onClick={() => void load()}>
                 <Refresh />
@@ -140,46 +126,38 @@ export function CostFlagsScreen() {
         }
       />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {status === 'loading' && <SkeletonList itemCount={6} />}
-        {status === 'ownerOnly' && (
-          <StateMessage
-            icon={<AdminPanelSettings />}
-            tint={AMBER}
-            title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
-            subtitle={tr(
-              en,
-              'Only the owner/superuser can open this console.',
-              'এই কনসোলটি শুধু মালিক/সুপার-ইউজার খুলতে পারেন।',
-            )}
-          />
-        )}
-        {status === 'error' && (
-          <StateMessage
-            icon={<CloudOff />}
-            tint={RED}
-            title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
-            subtitle={
-              error ||
-              tr(
-                en,
-                "Couldn't fetch the flags — check your connection and retry.",
-                'ফ্ল্যাগগুলো আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-              )
-            }
-            action={
-              <Button
-                variant="contained"
-                startIcon={<Refresh />}
-                onClick={() => void load()}
-                sx={{ bgcolor: RED, '&:hover': { bgcolor: RED } }}
-              >
-                {tr(en, 'Retry', 'আবার চেষ্টা')}
-              </Button>
-            }
-          />
-        )}
-        {status === 'ok' && flags.length === 0 && (
-          <PullToRefresh onRefresh={load}>
+        <ResourceView
+          resource={shown}
+          reloadsAfresh
+          failure={(retry) =>
+            shown.error instanceof ApiException && shown.error.statusCode === 403 ? (
+              <StateMessage
+                icon={<AdminPanelSettings />}
+                tint={AMBER}
+                title={tr(en, 'Owner only', 'শুধু মালিকের জন্য')}
+                subtitle={tr(
+                  en,
+                  'Only the owner/superuser can open this console.',
+                  'এই কনসোলটি শুধু মালিক/সুপার-ইউজার খুলতে পারেন।',
+                )}
+              />
+            ) : (
+              <LoadFailed
+                title={tr(en, "Couldn't load", 'লোড করা যায়নি')}
+                subtitle={
+                  (shown.error instanceof ApiException ? shown.error.message : '') ||
+                  tr(
+                    en,
+                    "Couldn't fetch the flags — check your connection and retry.",
+                    'ফ্ল্যাগগুলো আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+                  )
+                }
+                onRetry={retry}
+              />
+            )
+          }
+          isEmpty={(loaded) => flagsOf(loaded.flags, en).length === 0}
+          empty={
             <StateMessage
               icon={<ToggleOffOutlined />}
               title={tr(en, 'No flags', 'কোনো ফ্ল্যাগ নেই')}
@@ -194,12 +172,11 @@ export function CostFlagsScreen() {
                 </Button>
               }
             />
-          </PullToRefresh>
-        )}
-        {status === 'ok' && flags.length > 0 && (
-          <PullToRefresh onRefresh={load}>
+          }
+        >
+          {(loaded) => (
             <Box sx={{ px: 2, pt: 2, pb: 4 }}>
-              <SummaryCard summary={shown.summary} />
+              <SummaryCard summary={loaded.summary} />
               <Box sx={{ mt: 1.5, mb: 2 }}>
                 <AdminPrivacyNote
                   text={tr(
@@ -209,7 +186,7 @@ export function CostFlagsScreen() {
                   )}
                 />
               </Box>
-              {groupFlags(flags, en).map((group) => (
+              {groupFlags(flagsOf(loaded.flags, en), en).map((group) => (
                 <Box key={group.key} component="section" aria-label={group.label} sx={{ mb: 1 }}>
                   <Typography
                     component="h2"
@@ -229,11 +206,11 @@ export function CostFlagsScreen() {
                 </Box>
               ))}
               <Box sx={{ mt: 1.5 }}>
-                <AuditSection audit={shown.audit} />
+                <AuditSection audit={loaded.audit} />
               </Box>
             </Box>
-          </PullToRefresh>
-        )}
+          )}
+        </ResourceView>
       </Box>
     </Box>
   );

@@ -2,7 +2,7 @@ import LockClock from '@mui/icons-material/LockClock';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiException } from '../../../frame/api/api_errors';
 import { failureText } from '../../../frame/api/failure_text';
 import type { Json } from '../../../core/json';
@@ -13,7 +13,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { SkeletonList } from '../../../ui/skeleton';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { useResource } from '../../../ui/use_resource';
 import { useMounted } from '../../../ui/use_mounted';
 import { doneText, MOD_RED } from './admin_list';
 import { ActionButton, AdminLegalNote, AppealBanner, AuditTimeline } from './admin_item_parts';
@@ -45,32 +45,24 @@ export function AdminModerationItemScreen({ id, item: initial }: AdminModeration
   const state = useAppStateRead();
   const mounted = useMounted();
   const route = usePage<boolean>();
-  const [loading, setLoading] = useState(true);
   const [acting, setActing] = useState(false);
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const [item, setItem] = useState<Json>(initial);
-  const [audit, setAudit] = useState<Json[]>([]);
   const [changed, setChanged] = useState(false);
-  const latest = useRef(0);
   // Back (button, gesture or arrow) closes the page with whether anything was changed.
   useEffect(() => route.setBackResult(changed), [route, changed]);
 
-  const load = async () => {
-    const run = ++latest.current;
-    setLoading(true);
-    setErrorText(undefined);
-    try {
-      const answer = itemAnswer(await MessengerAdminApi.adminModerationItem(state.api, id));
-      if (!mounted.current || run !== latest.current) return;
-      if (answer.item) setItem(answer.item);
-      setAudit(answer.audit);
-    } catch (e) {
-      if (!mounted.current || run !== latest.current) return;
-      if (e instanceof ApiException) setErrorText(e.message);
-    }
-    setLoading(false);
-  };
-  useLoadOnOpen(load);
+  // Every load shows the skeleton; a failed one keeps the item and trail shown, with the
+  // server's message under the actions.
+  const detail = useResource(
+    async () => itemAnswer(await MessengerAdminApi.adminModerationItem(state.api, id)),
+    {
+      onLoaded: (answer) => {
+        if (answer.item) setItem(answer.item);
+      },
+    },
+  );
+  const audit = detail.data?.audit ?? [];
+  const errorText = detail.error instanceof ApiException ? detail.error.message : undefined;
 
   const act = async (action: ModAction) => {
     const label = en ? action.en : action.bn;
@@ -89,7 +81,7 @@ export function AdminModerationItemScreen({ id, item: initial }: AdminModeration
       if (!reopening) setItem((old) => withDecision(old, answer));
       setActing(false);
       showSnackBar(doneText(label, en));
-      await load();
+      await detail.reload();
     } catch (e) {
       if (!mounted.current) return;
       // Also without a server answer: acting ends so the buttons work again.
@@ -108,7 +100,7 @@ export function AdminModerationItemScreen({ id, item: initial }: AdminModeration
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Item detail', 'আইটেমের বিস্তারিত')} />
-      {loading ? (
+      {detail.loading ? (
         <SkeletonList itemCount={5} />
       ) : (
         <Box

@@ -12,10 +12,10 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { doneText } from './admin_list';
 import { ActionButton } from './admin_item_parts';
 import type { ModAction } from './admin_moderation';
@@ -47,30 +47,12 @@ export function AdminUserDetailScreen({ id, user: initial }: AdminUserDetailScre
   const [user, setUser] = useState<Json>(initial);
   const [busy, setBusy] = useState(false);
   const [changed, setChanged] = useState(false);
-  const [publicLoading, setPublicLoading] = useState(true);
-  const [publicError, setPublicError] = useState(false);
-  const [surfaces, setSurfaces] = useState<{
-    channels: PublicRowData[];
-    communities: PublicRowData[];
-  }>({ channels: [], communities: [] });
   // Back (button, gesture or arrow) closes the page with whether an action succeeded.
   useEffect(() => route.setBackResult(changed), [route, changed]);
 
-  const loadPublic = async () => {
-    setPublicLoading(true);
-    setPublicError(false);
-    try {
-      const answer = publicOf(await MessengerAdminApi.adminUserPublic(state.api, id));
-      if (!mounted.current) return;
-      setSurfaces(answer);
-      setPublicLoading(false);
-    } catch {
-      if (!mounted.current) return;
-      setPublicLoading(false);
-      setPublicError(true);
-    }
-  };
-  useLoadOnOpen(loadPublic);
+  const surfaces = useResource(async () =>
+    publicOf(await MessengerAdminApi.adminUserPublic(state.api, id)),
+  );
 
   const act = async (action: ModAction) => {
     const label = en ? action.en : action.bn;
@@ -100,45 +82,47 @@ export function AdminUserDetailScreen({ id, user: initial }: AdminUserDetailScre
       {text}
     </Typography>
   );
-  const rows = [
-    ...surfaces.channels.map((r) => ({ ...r, icon: Campaign })),
-    ...surfaces.communities.map((r) => ({ ...r, icon: Groups })),
+  const rowsOf = (loaded: { channels: PublicRowData[]; communities: PublicRowData[] }) => [
+    ...loaded.channels.map((r) => ({ ...r, icon: Campaign })),
+    ...loaded.communities.map((r) => ({ ...r, icon: Groups })),
   ];
-  let publicBody;
-  if (publicLoading) {
-    publicBody = <SkeletonList itemCount={3} />;
-  } else if (publicError) {
-    publicBody = (
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-        <Typography sx={{ flex: 1, fontSize: 13 }}>
+  const publicBody = (
+    <ResourceView
+      resource={surfaces}
+      refreshable={false}
+      placeholder={3}
+      failure={(retry) => (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+          <Typography sx={{ flex: 1, fontSize: 13 }}>
+            {tr(
+              en,
+              "Couldn't load. Check your connection and try again.",
+              'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            )}
+          </Typography>
+          <Button onClick={retry}>{word(en, 'tryAgain')}</Button>
+        </Box>
+      )}
+      isEmpty={(loaded) => rowsOf(loaded).length === 0}
+      empty={
+        <Typography sx={{ color: scheme.onSurfaceVariant }}>
           {tr(
             en,
-            "Couldn't load. Check your connection and try again.",
-            'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+            'This user has no public channels or communities.',
+            'এই ব্যবহারকারীর কোনো পাবলিক চ্যানেল বা কমিউনিটি নেই।',
           )}
         </Typography>
-        <Button onClick={() => void loadPublic()}>{word(en, 'tryAgain')}</Button>
-      </Box>
-    );
-  } else if (rows.length === 0) {
-    publicBody = (
-      <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {tr(
-          en,
-          'This user has no public channels or communities.',
-          'এই ব্যবহারকারীর কোনো পাবলিক চ্যানেল বা কমিউনিটি নেই।',
-        )}
-      </Typography>
-    );
-  } else {
-    publicBody = (
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {rows.map((row, i) => (
-          <PublicRow key={i} icon={row.icon} name={row.name} status={row.status} />
-        ))}
-      </Box>
-    );
-  }
+      }
+    >
+      {(loaded) => (
+        <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
+          {rowsOf(loaded).map((row, i) => (
+            <PublicRow key={i} icon={row.icon} name={row.name} status={row.status} />
+          ))}
+        </Box>
+      )}
+    </ResourceView>
+  );
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -23,6 +23,7 @@ import { PaScreens } from '../features/pa/routes';
 import { PhoneSecurityScreens } from '../features/phone_security/routes';
 import { RemindersScreens } from '../features/reminders/routes';
 import { SafetyScreens } from '../features/safety/routes';
+import { SavedScreens } from '../features/saved/routes';
 import { SharedMoneyScreens } from '../features/shared_money/routes';
 import { FrameScreens } from '../frame/routes';
 
@@ -55,4 +56,5 @@ export const Screens = {
   ...SafetyScreens,
   ...SharedMoneyScreens,
   ...FrameScreens,
+  ...SavedScreens,
 };

@@ -5,7 +5,6 @@ import type { RouteRow } from './nav/chat_nav';
 export const FrameScreens = {
   InProgressScreen: lazyScreen(() => import('./tools/in_progress_screen')),
   OfflineStatusScreen: lazyScreen(() => import('./offline/offline_status_screen')),
-  SavedItemsScreen: lazyScreen(() => import('./saved/saved_items_screen')),
 };
 
 /** The route keys that open this feature's screens, with the phrases that ask for them. */

@@ -79,7 +79,6 @@ export function AiAssistantScreen() {
             title={tr(en, 'Could not load', 'লোড করা যায়নি')}
             subtitle={failureText(inbox.error, en)}
             onRetry={retry}
-            retryLabel={tr(en, 'Retry', 'আবার চেষ্টা করুন')}
           />
         )}
       >

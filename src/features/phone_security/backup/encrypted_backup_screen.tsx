@@ -9,8 +9,7 @@ import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { BackupModel } from './backup_model';
-import { BackupTab, RestoreTab } from './backup_tabs';
-import { TransferTab } from './backup_transfer_tab';
+import { BackupTab, RestoreTab, TransferTab } from './backup_tabs';
 import { backupText } from './backup_texts';
 
 /**

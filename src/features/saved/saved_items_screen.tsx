@@ -13,7 +13,7 @@ import { SavedSearchBar, SavedTagChips } from './saved_filters';
 import { confirmDelete, showSavedForm } from './saved_form';
 import { SavedItemsApi, type SavedFields } from './saved_items_api';
 import { s, fieldsOf, SavedLogic } from './saved_logic';
-import { useAppStateRead } from '../state/state_scope';
+import { useAppStateRead } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { showSnackBar } from '../../ui';
 import { useMounted } from '../../ui/use_mounted';

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../api/api';
+import type { ApiClient } from '../../frame/api/api';
 import type { Json } from '../../core/json';
 
 /** The server collection of the user's saved items. */

@@ -15,14 +15,9 @@ import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import {
-  DietCard,
-  Disclaimer,
-  StreaksRow,
-  TodayCard,
-  TrendCard,
-  WATER_BLUE,
-} from './wellness_cards';
+import { DietCard, Disclaimer, TodayCard, WATER_BLUE } from './wellness_cards';
+import { StreaksRow } from './wellness_streaks';
+import { TrendCard } from './wellness_trend_card';
 import { Well } from './wellness_engine';
 import { showLogSheet } from './wellness_log_form';
 import { hasIntId } from '../health_records';

@@ -2,7 +2,6 @@ import AccountBalance from '@mui/icons-material/AccountBalance';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import Autorenew from '@mui/icons-material/Autorenew';
 import BoltOutlined from '@mui/icons-material/BoltOutlined';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import CreditCard from '@mui/icons-material/CreditCard';
 import FitnessCenter from '@mui/icons-material/FitnessCenter';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
@@ -17,33 +16,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { argbCss } from '../../../ui/party_color';
-import {
-  categoryIcon,
-  cycleLabel,
-  daysUntil,
-  dueRelative,
-  fmtInt,
-  poishaOf,
-  statusOf,
-  subColor,
-  taka,
-  type SubIconName,
-} from './subs_common';
-import type { BreakdownLine } from './subs_lists';
-
-type Row = Readonly<Record<string, unknown>>;
+import { fmtInt, taka, type SubIconName } from './subs_common';
 
 /** The tracker's amber and green. */
 export const SUBS_AMBER = '#E0A500';
+
 export const SUBS_GREEN = '#2E9E6B';
 
 const ICONS: Readonly<Record<SubIconName, SvgIconComponent>> = {
@@ -162,164 +144,5 @@ export function SubsAlertBanner({
         </Box>
       </ButtonBase>
     </Card>
-  );
-}
-
-function Pill({ text, color }: { text: string; color: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        ml: 1,
-        px: 0.75,
-        py: 0.125,
-        fontSize: 11,
-        fontWeight: 600,
-        borderRadius: '8px',
-        border: `1px solid ${color}`,
-        color,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {text}
-    </Box>
-  );
-}
-
-/** One subscription: its icon, name, amount and cycle, due text and the mark-paid button. */
-export function SubsTile({
-  record,
-  now,
-  onOpen,
-  onMarkPaid,
-}: {
-  record: Row;
-  now: Date;
-  onOpen: () => void;
-  onMarkPaid: () => void;
-}) {
-  const { en, locale } = useSubsWords();
-  const scheme = useScheme();
-  const name = typeof record['name'] === 'string' ? record['name'] : '';
-  const color = argbCss(subColor(name === '' ? '?' : name));
-  const status = statusOf(record);
-  const paused = status === 'paused';
-  const cancelled = status === 'cancelled';
-  const due = record['next_due'];
-  const showDue = !cancelled && due !== undefined && due !== null;
-  const overdue = !paused && !cancelled && (daysUntil(due, now) ?? 0) < 0;
-  return (
-    <Card variant="outlined" sx={{ borderRadius: '14px', display: 'flex', alignItems: 'center' }}>
-      <ButtonBase
-        onClick={onOpen}
-        aria-label={name}
-        sx={{ flex: 1, minWidth: 0, p: 1.5, gap: 1.5, justifyContent: 'flex-start' }}
-      >
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: alpha(color, 0.15),
-          }}
-        >
-          <SubIcon name={categoryIcon(record['category'])} color={color} size={24} />
-        </Box>
-        <Box sx={{ minWidth: 0, textAlign: 'start' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <Typography
-              noWrap
-              sx={{ fontWeight: 700, textDecoration: cancelled ? 'line-through' : 'none' }}
-            >
-              {name}
-            </Typography>
-            {paused && <Pill text={tr(en, 'Paused', 'বিরতি')} color={scheme.outline} />}
-            {cancelled && <Pill text={tr(en, 'Cancelled', 'বাতিল')} color={scheme.error} />}
-          </Box>
-          <Typography sx={{ fontSize: 13, color: scheme.onSurfaceVariant, whiteSpace: 'pre' }}>
-            {`${taka(locale, poishaOf(record))}  ·  ${cycleLabel(en, record['cycle'])}`}
-          </Typography>
-          {showDue && (
-            <Typography
-              sx={{ fontSize: 13, fontWeight: 600, color: overdue ? scheme.error : scheme.primary }}
-            >
-              {dueRelative(locale, en, due, now)}
-            </Typography>
-          )}
-        </Box>
-      </ButtonBase>
-      {!paused && !cancelled && (
-        <Tooltip title={tr(en, 'Mark paid', 'পরিশোধ হয়েছে চিহ্ন দিন')}>
-          <IconButton
-            aria-label={tr(en, 'Mark paid', 'পরিশোধ হয়েছে চিহ্ন দিন')}
-            onClick={onMarkPaid}
-            sx={{ mr: 0.5, color: SUBS_GREEN }}
-          >
-            <CheckCircle />
-          </IconButton>
-        </Tooltip>
-      )}
-    </Card>
-  );
-}
-
-/** A breakdown card: one row per bucket, its bar scaled to the largest bucket. */
-export function SubsBreakdown({
-  lines,
-  icon,
-  label,
-}: {
-  lines: readonly BreakdownLine[];
-  icon: (key: string) => SubIconName;
-  label: (key: string) => string;
-}) {
-  const { locale } = useSubsWords();
-  return (
-    <Card variant="outlined" sx={{ p: 1.5, borderRadius: '14px', display: 'grid', gap: 1.25 }}>
-      {lines.map((line) => (
-        <SubsBreakdownRow
-          key={line.key}
-          icon={<SubIcon name={icon(line.key)} color={argbCss(subColor(line.key))} size={18} />}
-          color={argbCss(subColor(line.key))}
-          label={label(line.key)}
-          amount={taka(locale, line.monthly)}
-          share={line.share}
-        />
-      ))}
-    </Card>
-  );
-}
-
-export function SubsBreakdownRow({
-  icon,
-  color,
-  label,
-  amount,
-  share,
-}: {
-  icon: ReactNode;
-  color: string;
-  label: string;
-  amount: string;
-  share: number;
-}) {
-  const filled = Math.min(1, Math.max(0.04, share));
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      {icon}
-      <Typography noWrap sx={{ width: 96, flexShrink: 0, fontWeight: 600, fontSize: 13 }}>
-        {label}
-      </Typography>
-      <Box
-        aria-hidden
-        sx={{ flex: 1, height: 8, borderRadius: '4px', bgcolor: alpha(color, 0.12) }}
-      >
-        <Box sx={{ width: `${filled * 100}%`, height: 8, borderRadius: '4px', bgcolor: color }} />
-      </Box>
-      <Typography sx={{ fontSize: 13, whiteSpace: 'nowrap' }}>{amount}</Typography>
-    </Box>
   );
 }

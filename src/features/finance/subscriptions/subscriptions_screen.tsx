@@ -25,12 +25,12 @@ import {
   SUBS_AMBER,
   SUBS_GREEN,
   SubsAlertBanner,
-  SubsBreakdown,
   SubsSection,
   SubsSpendHero,
-  SubsTile,
   useSubsWords,
 } from './subs_cards';
+import { SubsBreakdown } from './subs_breakdown';
+import { SubsTile } from './subs_tile';
 import {
   categoryIcon,
   categoryLabel,

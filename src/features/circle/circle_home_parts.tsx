@@ -1,6 +1,5 @@
 import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
-import FlagOutlined from '@mui/icons-material/FlagOutlined';
 import KeyOffOutlined from '@mui/icons-material/KeyOffOutlined';
 import MoreVert from '@mui/icons-material/MoreVert';
 import Alert from '@mui/material/Alert';
@@ -10,11 +9,9 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -22,7 +19,6 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
-import { showModalBottomSheet } from '../../ui/overlays';
 import { useScheme } from '../../ui/theme';
 import type { IdentityState } from './e2e';
 import { CircleRelation } from './circle_relation';
@@ -42,7 +38,6 @@ import {
   type CircleRequest,
 } from './circle_home';
 import { word } from '../../l10n/words';
-import { askConfirm } from '../../ui/confirm_dialog';
 
 export type MemberAction = 'sharing' | 'block' | 'report';
 
@@ -252,73 +247,4 @@ export function CircleIdentityNotice({
       {text}
     </Alert>
   );
-}
-
-/** Asks before a new key replaces the unreadable one; true only for "Reset". */
-export function confirmIdentityReset(en: boolean): Promise<boolean> {
-  return askConfirm({
-    en,
-    title: tr(en, 'Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?'),
-    body: (
-      <Typography>
-        {tr(
-          en,
-          'A new key is made and sent to the server. Messages sealed with the old key can no longer be opened on this phone.',
-          'একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। পুরনো কী দিয়ে সিল করা মেসেজ এই ফোনে আর খোলা যাবে না।',
-        )}
-      </Typography>
-    ),
-    confirm: tr(en, 'Reset', 'রিসেট'),
-    destructive: true,
-    emphasis: 'text',
-  });
-}
-
-/** Asks before blocking a member; true only for "Block". */
-export function confirmBlock(en: boolean, name: string): Promise<boolean> {
-  return askConfirm({
-    en,
-    title: tr(en, `Block ${name}?`, `${name}-কে ব্লক করবেন?`),
-    body: (
-      <Typography>
-        {tr(
-          en,
-          'They can no longer message you in the circle.',
-          'তিনি আর সার্কেলে আপনাকে মেসেজ পাঠাতে পারবেন না।',
-        )}
-      </Typography>
-    ),
-    confirm: tr(en, 'Block', 'ব্লক করুন'),
-    destructive: true,
-    emphasis: 'text',
-  });
-}
-
-const REASONS: readonly [string, string, string][] = [
-  ['spam', 'Spam', 'স্প্যাম'],
-  ['harassment', 'Harassment', 'হয়রানি'],
-  ['scam', 'Scam', 'প্রতারণা'],
-  ['impersonation', 'Impersonation', 'পরিচয় জালিয়াতি'],
-  ['other', 'Other', 'অন্যান্য'],
-];
-
-function ReportReasons({ close }: { close: (code: string) => void }) {
-  const en = useIsEnglish();
-  return (
-    <List aria-label={tr(en, 'Report', 'রিপোর্ট করুন')}>
-      {REASONS.map(([code, english, bangla]) => (
-        <ListItemButton key={code} onClick={() => close(code)}>
-          <ListItemIcon>
-            <FlagOutlined />
-          </ListItemIcon>
-          <ListItemText primary={tr(en, english, bangla)} />
-        </ListItemButton>
-      ))}
-    </List>
-  );
-}
-
-/** The report reason's code, or undefined when dismissed. */
-export function askReportReason(): Promise<string | undefined> {
-  return showModalBottomSheet<string>((close) => <ReportReasons close={close} />);
 }

@@ -20,12 +20,8 @@ import { CIRCLE_NOTICE } from './circle_notice';
 import { MessengerChatApi } from './messenger_chat_api';
 import { showCircleInviteLink, showCircleInviteSheet } from './circle_invite_sheet';
 import { showCircleSharingSheet } from './circle_sharing_sheet';
-import {
-  askReportReason,
-  confirmBlock,
-  confirmIdentityReset,
-  type MemberAction,
-} from './circle_home_parts';
+import { askReportReason, confirmBlock, confirmIdentityReset } from './circle_member_dialogs';
+import { type MemberAction } from './circle_home_parts';
 
 const EMPTY: CircleHomeLists = { members: [], requests: [] };
 

@@ -30,7 +30,7 @@ import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { groupNameOf, type CircleGroup } from './circle_group';
-import { askReportReason } from '../circle_home_parts';
+import { askReportReason } from '../circle_member_dialogs';
 import { CircleLoading } from '../circle_loading';
 import { confirmGroupAction } from './circle_group_chat_parts';
 import {

@@ -1,0 +1,79 @@
+/** The questions asked about a circle member: resetting the identity, blocking, and the reason of a report. */
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { tr, useIsEnglish } from '../../l10n/lang';
+import { showModalBottomSheet } from '../../ui/overlays';
+import { askConfirm } from '../../ui/confirm_dialog';
+
+/** Asks before a new key replaces the unreadable one; true only for "Reset". */
+export function confirmIdentityReset(en: boolean): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, 'Reset encryption key?', 'এনক্রিপশন কী রিসেট করবেন?'),
+    body: (
+      <Typography>
+        {tr(
+          en,
+          'A new key is made and sent to the server. Messages sealed with the old key can no longer be opened on this phone.',
+          'একটি নতুন কী তৈরি হয়ে সার্ভারে যাবে। পুরনো কী দিয়ে সিল করা মেসেজ এই ফোনে আর খোলা যাবে না।',
+        )}
+      </Typography>
+    ),
+    confirm: tr(en, 'Reset', 'রিসেট'),
+    destructive: true,
+    emphasis: 'text',
+  });
+}
+
+/** Asks before blocking a member; true only for "Block". */
+export function confirmBlock(en: boolean, name: string): Promise<boolean> {
+  return askConfirm({
+    en,
+    title: tr(en, `Block ${name}?`, `${name}-কে ব্লক করবেন?`),
+    body: (
+      <Typography>
+        {tr(
+          en,
+          'They can no longer message you in the circle.',
+          'তিনি আর সার্কেলে আপনাকে মেসেজ পাঠাতে পারবেন না।',
+        )}
+      </Typography>
+    ),
+    confirm: tr(en, 'Block', 'ব্লক করুন'),
+    destructive: true,
+    emphasis: 'text',
+  });
+}
+
+const REASONS: readonly [string, string, string][] = [
+  ['spam', 'Spam', 'স্প্যাম'],
+  ['harassment', 'Harassment', 'হয়রানি'],
+  ['scam', 'Scam', 'প্রতারণা'],
+  ['impersonation', 'Impersonation', 'পরিচয় জালিয়াতি'],
+  ['other', 'Other', 'অন্যান্য'],
+];
+
+function ReportReasons({ close }: { close: (code: string) => void }) {
+  const en = useIsEnglish();
+  return (
+    <List aria-label={tr(en, 'Report', 'রিপোর্ট করুন')}>
+      {REASONS.map(([code, english, bangla]) => (
+        <ListItemButton key={code} onClick={() => close(code)}>
+          <ListItemIcon>
+            <FlagOutlined />
+          </ListItemIcon>
+          <ListItemText primary={tr(en, english, bangla)} />
+        </ListItemButton>
+      ))}
+    </List>
+  );
+}
+
+/** The report reason's code, or undefined when dismissed. */
+export function askReportReason(): Promise<string | undefined> {
+  return showModalBottomSheet<string>((close) => <ReportReasons close={close} />);
+}

@@ -1,11 +1,11 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import type { BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import {
   expect,
   logInInBangla,
   logInInEnglish,
   openDrawerEntry,
   registerByApi,
-  test,
+  test as base,
   type TestUser,
 } from './fixtures';
 
@@ -22,15 +22,78 @@ const GROUP_TEXT = 'সবাই রাতে খেতে আসবে?';
 const STATUS = 'আজ বাসায় পিঠা';
 const HELLO = 'Hello from the new chat';
 
+/** Two linked members, each on a phone of their own on the messenger home. */
+interface Pair {
+  a: TestUser;
+  b: TestUser;
+  phoneA: Page;
+  phoneB: Page;
+  /** Uncaught errors of every page the pair opens, the extra Bangla phone's too. */
+  errors: Error[];
+  /** Another phone, fresh, with its errors counted; closed with the pair. */
+  newPhone: () => Promise<Page>;
+}
+
+interface PairOptions {
+  /** Made by A through the API before either phone opens: a group of A and B by this name. */
+  group?: string;
+  /**
+   * Who seals the road's first message; A unless told. That member's phone opens second, so
+   * the other's key is published before that phone reads the member list.
+   */
+  sealer?: 'a' | 'b';
+}
+
 /** A phone of its own, signed in, on the messenger home. */
-async function phone(browser: Browser, user: TestUser, errors: Error[]): Promise<Page> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error));
+async function phone(newPhone: () => Promise<Page>, user: TestUser): Promise<Page> {
+  const page = await newPhone();
   await logInInEnglish(page, user);
   await openDrawerEntry(page, null, 'My Circle');
   return page;
 }
+
+const test = base.extend<{ twoPhones: (options?: PairOptions) => Promise<Pair> }>({
+  twoPhones: async ({ browser, request, uniqueUser }, provide) => {
+    const contexts: BrowserContext[] = [];
+    await provide(async ({ group, sealer = 'a' } = {}) => {
+      const [a, b] = [uniqueUser(), uniqueUser()];
+      const tokenA = await registerByApi(request, a);
+      await registerByApi(request, b);
+      const headers = { Authorization: `Token ${tokenA}` };
+      const linked = await request.post('/api/v1/_test/circle/link', {
+        headers,
+        data: { phone: b.phone, relation: 'sister', peer_relation: 'brother' },
+      });
+      expect(linked.status()).toBe(200);
+      if (group !== undefined) {
+        const { member_id: memberB } = (await linked.json()) as { member_id: number };
+        const made = await request.post('/api/v1/circle/groups', {
+          headers,
+          data: { name: group, description: '', member_ids: [memberB] },
+        });
+        expect(made.status()).toBe(201);
+      }
+      const errors: Error[] = [];
+      const newPhone = async () => {
+        const context = await browser.newContext(PHONE);
+        contexts.push(context);
+        const page = await context.newPage();
+        page.on('pageerror', (error) => errors.push(error));
+        return page;
+      };
+      const first = await phone(newPhone, sealer === 'a' ? b : a);
+      const second = await phone(newPhone, sealer === 'a' ? a : b);
+      const [phoneA, phoneB] = sealer === 'a' ? [second, first] : [first, second];
+      await expect(chatRow(phoneA, b.name)).toBeVisible();
+      return { a, b, phoneA, phoneB, errors, newPhone };
+    });
+    for (const context of contexts) await context.close();
+  },
+});
+
+// Every road has members of its own, so the roads run side by side. Two phones sign in for
+// each, and a road itself takes a few seconds.
+test.describe.configure({ mode: 'parallel', timeout: 60_000 });
 
 const chatRow = (page: Page, name: string) =>
   page.getByTestId('hub-chat-row').filter({ hasText: name });
@@ -48,26 +111,10 @@ async function backToHome(page: Page): Promise<void> {
 }
 
 test.describe('the messenger holds together on two phones', () => {
-  test('a group, its messages, a call, a status and a chat from New chat reach the other phone', async ({
-    browser,
-    request,
-    uniqueUser,
+  test('a group made on one phone is listed on both, and a message in it reaches the other', async ({
+    twoPhones,
   }) => {
-    test.setTimeout(180_000);
-    const [a, b] = [uniqueUser(), uniqueUser()];
-    const tokenA = await registerByApi(request, a);
-    await registerByApi(request, b);
-    const linked = await request.post('/api/v1/_test/circle/link', {
-      headers: { Authorization: `Token ${tokenA}` },
-      data: { phone: b.phone, relation: 'sister', peer_relation: 'brother' },
-    });
-    expect(linked.status()).toBe(200);
-    const errors: Error[] = [];
-    // B opens the messenger first, so B's key is published before A seals anything.
-    const phoneB = await phone(browser, b, errors);
-    const phoneA = await phone(browser, a, errors);
-    await expect(chatRow(phoneA, b.name)).toBeVisible();
-
+    const { b, phoneA, phoneB, errors } = await twoPhones();
     // A: New group in My Circle opens the Circle's groups, where A creates one with B.
     await phoneA.getByRole('button', { name: 'More' }).click();
     await phoneA.getByRole('menuitem', { name: 'New group' }).click();
@@ -110,8 +157,17 @@ test.describe('the messenger holds together on two phones', () => {
     await expect(groupCard(phoneB, GROUP_TEXT)).toBeVisible();
     await expect(groupCard(phoneA, GROUP_TEXT)).toBeVisible({ timeout: 10_000 });
 
-    // A calls B from their chat; B's phone, still in the group, rings; B answers.
-    await backToHome(phoneA);
+    expect(errors).toEqual([]);
+  });
+
+  test('a voice call from a chat rings the other phone inside its group, is answered and ended', async ({
+    twoPhones,
+  }) => {
+    const { b, phoneA, phoneB, errors } = await twoPhones({ group: 'Family' });
+    await chatRow(phoneB, 'Family').click();
+    await expect(phoneB.getByRole('heading', { name: 'Family', level: 1 })).toBeVisible();
+
+    // A calls B from their chat; B's phone, in the group, rings; B answers.
     await chatRow(phoneA, b.name).click();
     await expect(phoneA.getByRole('heading', { name: b.name, level: 1 })).toBeVisible();
     await phoneA.getByRole('button', { name: 'Voice call' }).click();
@@ -129,37 +185,15 @@ test.describe('the messenger holds together on two phones', () => {
     await phoneB.goBack();
     await expect(phoneB.getByRole('heading', { name: 'Family', level: 1 })).toBeVisible();
 
-    // A posts a status from Updates; B sees it in the tray.
-    await backToHome(phoneA);
-    await tab(phoneA, 'Updates').click();
-    await phoneA.getByRole('button', { name: 'Status', exact: true }).click();
-    await expect(phoneA.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible();
-    await phoneA.getByRole('button', { name: /^My status/ }).click();
-    await expect(phoneA.getByRole('heading', { name: 'Add status' })).toBeVisible();
-    await phoneA.getByRole('textbox', { name: 'Status text' }).fill(STATUS);
-    await phoneA.getByRole('button', { name: 'Post' }).click();
-    await expect(phoneA.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible();
-    await expect(phoneA.getByText('Viewed by')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 
-    await backToHome(phoneB);
-    await tab(phoneB, 'Updates').click();
-    await phoneB.getByRole('button', { name: 'Status', exact: true }).click();
-    await expect(phoneB.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible();
-    await expect(
-      phoneB.getByRole('list', { name: 'Recent updates' }).getByRole('button', { name: a.name }),
-    ).toBeVisible();
-
-    // B finds A in New chat: already connected, so the row offers Message and opens the chat.
-    await backToHome(phoneB);
-    await tab(phoneB, 'Chats').click();
-    await phoneB.getByRole('button', { name: 'New chat' }).click();
-    await phoneB.getByRole('button', { name: 'Allow and find contacts' }).click();
-    const entry = phoneB.getByRole('textbox', { name: 'Enter a phone number' });
-    await entry.fill(a.phone);
-    await entry.press('Enter');
-    const found = phoneB.getByRole('listitem').filter({ hasText: a.name });
-    await expect(found.getByRole('button', { name: 'Connect' })).toHaveCount(0);
-    await found.getByRole('button', { name: 'Message' }).click();
+  test("in Bangla, the Circle is asked for in Bangla and the chat list and a bubble's time count in Bengali digits", async ({
+    twoPhones,
+  }) => {
+    const { a, b, phoneB, errors, newPhone } = await twoPhones({ group: 'Family', sealer: 'b' });
+    // B writes to A, so A's chat with B holds one unread message.
+    await chatRow(phoneB, a.name).click();
     await expect(phoneB.getByRole('heading', { name: a.name, level: 1 })).toBeVisible();
     await expect(phoneB.getByText('This chat is end-to-end encrypted')).toBeVisible();
     await phoneB.getByRole('textbox', { name: 'Message' }).fill(HELLO);
@@ -167,9 +201,7 @@ test.describe('the messenger holds together on two phones', () => {
     await expect(phoneB.getByTestId('circle-bubble').filter({ hasText: HELLO })).toBeVisible();
 
     // In Bangla, A's phone asks for the Circle in Bangla and counts in Bengali digits.
-    const contextBn = await browser.newContext(PHONE);
-    const phoneBn = await contextBn.newPage();
-    phoneBn.on('pageerror', (error) => errors.push(error));
+    const phoneBn = await newPhone();
     await logInInBangla(phoneBn, a);
     const field = phoneBn.getByRole('textbox', { name: 'Vantrel-কে বলুন…' });
     await field.fill('সার্কেল খুলুন');
@@ -187,8 +219,52 @@ test.describe('the messenger holds together on two phones', () => {
     expect(await bubble.innerText()).not.toMatch(/\d{1,2}:\d{2}/);
 
     expect(errors).toEqual([]);
-    await phoneA.context().close();
-    await phoneB.context().close();
-    await contextBn.close();
+  });
+
+  test('a status posted from Updates on one phone shows in the tray of the other', async ({
+    twoPhones,
+  }) => {
+    const { a, phoneA, phoneB, errors } = await twoPhones();
+    await tab(phoneA, 'Updates').click();
+    await phoneA.getByRole('button', { name: 'Status', exact: true }).click();
+    await expect(phoneA.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible();
+    await phoneA.getByRole('button', { name: /^My status/ }).click();
+    await expect(phoneA.getByRole('heading', { name: 'Add status' })).toBeVisible();
+    await phoneA.getByRole('textbox', { name: 'Status text' }).fill(STATUS);
+    await phoneA.getByRole('button', { name: 'Post' }).click();
+    await expect(phoneA.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible();
+    await expect(phoneA.getByText('Viewed by')).toBeVisible();
+
+    await tab(phoneB, 'Updates').click();
+    await phoneB.getByRole('button', { name: 'Status', exact: true }).click();
+    await expect(phoneB.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible();
+    await expect(
+      phoneB.getByRole('list', { name: 'Recent updates' }).getByRole('button', { name: a.name }),
+    ).toBeVisible();
+    await backToHome(phoneB);
+
+    expect(errors).toEqual([]);
+  });
+
+  test('New chat finds a member already connected: the row offers Message and opens the sealed chat', async ({
+    twoPhones,
+  }) => {
+    const { a, phoneB, errors } = await twoPhones();
+    await tab(phoneB, 'Chats').click();
+    await phoneB.getByRole('button', { name: 'New chat' }).click();
+    await phoneB.getByRole('button', { name: 'Allow and find contacts' }).click();
+    const entry = phoneB.getByRole('textbox', { name: 'Enter a phone number' });
+    await entry.fill(a.phone);
+    await entry.press('Enter');
+    const found = phoneB.getByRole('listitem').filter({ hasText: a.name });
+    await expect(found.getByRole('button', { name: 'Connect' })).toHaveCount(0);
+    await found.getByRole('button', { name: 'Message' }).click();
+    await expect(phoneB.getByRole('heading', { name: a.name, level: 1 })).toBeVisible();
+    await expect(phoneB.getByText('This chat is end-to-end encrypted')).toBeVisible();
+    await phoneB.getByRole('textbox', { name: 'Message' }).fill(HELLO);
+    await phoneB.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(phoneB.getByTestId('circle-bubble').filter({ hasText: HELLO })).toBeVisible();
+
+    expect(errors).toEqual([]);
   });
 });

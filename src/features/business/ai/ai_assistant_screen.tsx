@@ -79,6 +79,7 @@ export function AiAssistantScreen() {
             title={tr(en, 'Could not load', 'লোড করা যায়নি')}
             subtitle={failureText(inbox.error, en)}
             onRetry={retry}
+            retryLabel={tr(en, 'Retry', 'আবার চেষ্টা করুন')}
           />
         )}
       >

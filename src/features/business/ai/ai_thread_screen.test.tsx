@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import { deferred, FakeServer, type FakeAnswer } from '../../../test/fake_server';
@@ -8,6 +9,7 @@ import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { AiAssistantScreen } from './ai_assistant_screen';
 import { AiThreadScreen } from './ai_thread_screen';
+import { BargainRulesScreen } from './bargain_rules_screen';
 
 const ok = (json: Json): FakeAnswer => ({ status: 200, json });
 const THREAD = { id: 3, customer_name: 'Rahim', last_text: 'Price?' };
@@ -237,5 +239,22 @@ describe('a conversation after a send', () => {
     expect(await screen.findByLabelText('Edit AI draft')).toHaveProperty('value', 'See you');
     expect(screen.getByText('AI replies.')).toBeTruthy();
     expect(fake.sent('POST', '/business/ai/reply')).toHaveLength(0);
+  });
+});
+
+describe('a failed load in Bangla', () => {
+  it.each<[string, () => ReactElement]>([
+    ['the inbox', () => <AiAssistantScreen />],
+    ['a conversation', () => <AiThreadScreen id={3} />],
+    ['the bargaining rules', () => <BargainRulesScreen />],
+  ])('of %s says so and offers the retry in its words', async (_, make) => {
+    const fake = new FakeServer().on('GET', /^\/business\//, {
+      status: 500,
+      json: { detail: 'সার্ভার বন্ধ।' },
+    });
+    await renderScreen(make(), { fake, locale: 'bn' });
+    expect(await screen.findByText('লোড করা যায়নি')).toBeTruthy();
+    expect(screen.getByText('সার্ভার বন্ধ।')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'আবার চেষ্টা করুন' })).toBeTruthy();
   });
 });

@@ -148,6 +148,7 @@ export function AiThreadScreen({ id }: AiThreadScreenProps) {
           title={tr(en, 'Could not load', 'লোড করা যায়নি')}
           subtitle={failureText(error, en)}
           onRetry={() => void load()}
+          retryLabel={tr(en, 'Retry', 'আবার চেষ্টা করুন')}
         />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>

@@ -59,6 +59,7 @@ export function BargainRulesScreen() {
             title={tr(en, 'Could not load', 'লোড করা যায়নি')}
             subtitle={failureText(rules.error, en)}
             onRetry={retry}
+            retryLabel={tr(en, 'Retry', 'আবার চেষ্টা করুন')}
           />
         )}
       >

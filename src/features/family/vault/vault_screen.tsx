@@ -9,7 +9,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
 import { asInt, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -17,10 +16,10 @@ import { clock } from '../../../platform/clock';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
-import { SkeletonList } from '../../../ui/skeleton';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { addDocument } from './add_document_flow';
 import { showQuickLookup, showRenewal, showShareToNominee, showVaultFile } from './vault_actions';
 import { VaultApi } from './vault_api';
@@ -70,30 +69,40 @@ function DocumentCard({ record, now, onOpen }: { record: Json; now: Date; onOpen
 export function VaultScreen(_props: VaultScreenProps) {
   const en = useIsEnglish();
   const api = useAppStateRead().api;
+  // The documents load as their list first shows, once the gate has opened.
+  const stage = useVaultGate(api, () => undefined);
+
+  const title = tr(en, 'Documents', 'ডকুমেন্টস');
+  if (stage === 'checking') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress aria-label={title} />
+      </Box>
+    );
+  }
+  if (stage === 'locked') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <PageBar title={title} />
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3 }}>
+          <Typography>{tr(en, 'Documents are locked.', 'ডকুমেন্টস লক করা।')}</Typography>
+        </Box>
+      </Box>
+    );
+  }
+  return <VaultDocuments title={title} />;
+}
+
+const NO_DOCUMENTS: readonly Json[] = [];
+
+/** The opened vault's list, loaded as it first shows and again after every change. */
+function VaultDocuments({ title }: { title: string }) {
+  const en = useIsEnglish();
+  const api = useAppStateRead().api;
   const mounted = useMounted();
-  const [documents, setDocuments] = useState<readonly Json[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState(false);
-  const loads = useRef(0);
-
-  const load = async () => {
-    // Only the latest load's answer is applied.
-    const seq = ++loads.current;
-    setLoading(true);
-    setError(false);
-    let failed = false;
-    try {
-      const list = await VaultApi.listDocuments(api);
-      if (mounted.current && seq === loads.current) setDocuments(list);
-    } catch {
-      failed = true;
-    }
-    if (!mounted.current || seq !== loads.current) return;
-    setError(failed);
-    setLoading(false);
-  };
-
-  const stage = useVaultGate(api, () => void load());
+  const resource = useResource(() => VaultApi.listDocuments(api));
+  const documents = resource.data ?? NO_DOCUMENTS;
+  const load = resource.reload;
 
   const openDoc = (record: Json) => {
     void showModalBottomSheet<DocSheetAction>((close) => (
@@ -114,70 +123,7 @@ export function VaultScreen(_props: VaultScreenProps) {
     });
   };
 
-  const title = tr(en, 'Documents', 'ডকুমেন্টস');
-  if (stage === 'checking') {
-    return (
-      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label={title} />
-      </Box>
-    );
-  }
-  if (stage === 'locked') {
-    return (
-      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <PageBar title={title} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3 }}>
-          <Typography>{tr(en, 'Documents are locked.', 'ডকুমেন্টস লক করা।')}</Typography>
-        </Box>
-      </Box>
-    );
-  }
-
   const now = clock().now();
-  let body;
-  if (loading) body = <SkeletonList itemCount={6} />;
-  else if (error) {
-    body = (
-      <LoadFailed
-        subtitle={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
-        onRetry={() => void load()}
-      />
-    );
-  } else if (documents.length === 0) {
-    body = (
-      <StateMessage
-        icon={<FolderOpen />}
-        title={tr(en, 'No documents yet', 'কোনো ডকুমেন্ট নেই')}
-        subtitle={tr(
-          en,
-          "Keep passport, NID and licence expiry dates here — we'll remind you before they run out.",
-          'পাসপোর্ট, NID, লাইসেন্সের মেয়াদ এখানে রাখুন — শেষ হওয়ার আগে মনে করিয়ে দেব।',
-        )}
-      />
-    );
-  } else {
-    body = (
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          m: 0,
-          p: 2,
-          pb: 12,
-          display: 'grid',
-          // Columns that may shrink below a long title, which then ends in an ellipsis.
-          gridTemplateColumns: 'minmax(0, 1fr)',
-          gap: 1.25,
-        }}
-      >
-        {documents.map((record, index) => (
-          <li key={asInt(record['id']) ?? `at-${index}`}>
-            <DocumentCard record={record} now={now} onOpen={() => openDoc(record)} />
-          </li>
-        ))}
-      </Box>
-    );
-  }
   const fab = {
     icon: Add,
     label: tr(en, 'Add', 'যোগ করুন'),
@@ -203,7 +149,44 @@ export function VaultScreen(_props: VaultScreenProps) {
   );
   return (
     <ListScreenFrame title={title} fab={fab} actions={lookup}>
-      {body}
+      <ResourceView
+        resource={resource}
+        reloadsAfresh
+        refreshable={false}
+        failure={tr(en, 'Check your internet and try again.', 'ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
+        isEmpty={(list) => list.length === 0}
+        empty={{
+          icon: <FolderOpen />,
+          title: tr(en, 'No documents yet', 'কোনো ডকুমেন্ট নেই'),
+          subtitle: tr(
+            en,
+            "Keep passport, NID and licence expiry dates here — we'll remind you before they run out.",
+            'পাসপোর্ট, NID, লাইসেন্সের মেয়াদ এখানে রাখুন — শেষ হওয়ার আগে মনে করিয়ে দেব।',
+          ),
+        }}
+      >
+        {(list) => (
+          <Box
+            component="ul"
+            sx={{
+              listStyle: 'none',
+              m: 0,
+              p: 2,
+              pb: 12,
+              display: 'grid',
+              // Columns that may shrink below a long title, which then ends in an ellipsis.
+              gridTemplateColumns: 'minmax(0, 1fr)',
+              gap: 1.25,
+            }}
+          >
+            {list.map((record, index) => (
+              <li key={asInt(record['id']) ?? `at-${index}`}>
+                <DocumentCard record={record} now={now} onOpen={() => openDoc(record)} />
+              </li>
+            ))}
+          </Box>
+        )}
+      </ResourceView>
     </ListScreenFrame>
   );
 }

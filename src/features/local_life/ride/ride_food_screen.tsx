@@ -33,12 +33,12 @@ import {
   RideInAppComingNote,
   RideLoading,
   RidePlaceChip,
-  RideProviderTile,
   RideQuickChip,
   RideSectionHeader,
   RideSubLabel,
   RideWrap,
 } from './ride_food_views';
+import { RideProviderTile } from './ride_provider_tile';
 
 interface Lists {
   places: readonly SavedPlace[];

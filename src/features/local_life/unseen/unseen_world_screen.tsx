@@ -45,7 +45,9 @@ import {
   UNSEEN_CACHE_KEY,
   UNSEEN_WISHLIST_KEY,
 } from './unseen_results';
-import { DivisionMenu, Strip, TripCard, UnseenCard, UnseenCategoryBar } from './unseen_views';
+import { DivisionMenu, Strip, UnseenCategoryBar } from './unseen_views';
+import { TripCard } from './unseen_trip_card';
+import { UnseenCard } from './unseen_card';
 
 const BLUE = '#3B6EF6';
 const AMBER = '#E0A500';

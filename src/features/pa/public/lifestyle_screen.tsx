@@ -17,7 +17,9 @@ import {
   routines,
   type LifestyleKind,
 } from './lifestyle_math';
-import { ApptsTab, PrefsTab, RoutinesTab, type RowActions } from './lifestyle_views';
+import { ApptsTab } from './lifestyle_appointments';
+import { PrefsTab, RoutinesTab } from './lifestyle_list_tabs';
+import { type RowActions } from './lifestyle_views';
 import { usePressDelete } from './pr_press_delete';
 
 const TABS = [

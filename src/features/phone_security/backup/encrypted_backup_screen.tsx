@@ -9,7 +9,8 @@ import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
 import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { BackupModel } from './backup_model';
-import { BackupTab, RestoreTab, TransferTab } from './backup_tabs';
+import { BackupTab, RestoreTab } from './backup_tabs';
+import { TransferTab } from './backup_transfer_tab';
 import { backupText } from './backup_texts';
 
 /**

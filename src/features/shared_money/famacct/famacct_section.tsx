@@ -19,7 +19,9 @@ import { confirmDelete } from '../confirm_delete';
 import { FamAcctBooks, type MarkPaidOutcome } from './famacct_books';
 import { FamAcctLocal, amountOf } from './famacct_local';
 import { showAddExpenseSheet, showAmountSheet, showMemberPicker } from './famacct_sheets';
-import { ExpensesTab, MembersTab, PoolTab, SettleTab } from './famacct_tabs';
+import { ExpensesTab } from './famacct_expenses_tab';
+import { MembersTab } from './famacct_members_tab';
+import { PoolTab, SettleTab } from './famacct_tabs';
 
 export interface FamAcctSectionProps {
   /** The family hub's current family member list. */

@@ -1,166 +1,29 @@
 import Add from '@mui/icons-material/Add';
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import Flag from '@mui/icons-material/Flag';
-import Groups from '@mui/icons-material/Groups';
 import Handshake from '@mui/icons-material/Handshake';
-import Payments from '@mui/icons-material/Payments';
-import Person from '@mui/icons-material/Person';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Savings from '@mui/icons-material/Savings';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { asMapList, textOf, type Json } from '../../../core/json';
+import { asMapList, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { FamAcctLocal, amountOf, poolView } from './famacct_local';
-import { memberName, settlementTitle } from './famacct_view';
+import { FamAcctLocal, poolView } from './famacct_local';
+import { settlementTitle } from './famacct_view';
 
-const GREEN = '#2E9E6B';
-const RED = '#E0485A';
-const money = FamAcctLocal.fmtPoisha;
+export const GREEN = '#2E9E6B';
 
-const listSx = { listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 } as const;
+export const RED = '#E0485A';
 
-export interface ExpensesTabProps {
-  expenses: readonly Json[];
-  members: readonly Json[];
-  add: () => void;
-  remove: (expense: Json) => void;
-}
+export const money = FamAcctLocal.fmtPoisha;
 
-export function ExpensesTab({ expenses, members, add, remove }: ExpensesTabProps) {
-  const en = useIsEnglish();
-  const addLabel = tr(en, 'Add expense', 'খরচ যোগ করুন');
-  return (
-    <>
-      {expenses.length === 0 ? (
-        <StateMessage
-          icon={<ReceiptLong />}
-          title={tr(en, 'No shared expenses yet', 'এখনো কোনো শেয়ার করা খরচ নেই')}
-          subtitle={tr(
-            en,
-            'Add your first family expense — who paid, how it splits.',
-            'প্রথম পারিবারিক খরচ যোগ করুন — কে দিয়েছে, কীভাবে ভাগ হবে।',
-          )}
-          action={
-            <Button variant="contained" startIcon={<Add />} onClick={add}>
-              {addLabel}
-            </Button>
-          }
-        />
-      ) : (
-        <Box component="ul" sx={{ ...listSx, pb: 11 }}>
-          {expenses.map((expense, i) => (
-            <ExpenseCard
-              key={i}
-              expense={expense}
-              members={members}
-              remove={() => remove(expense)}
-            />
-          ))}
-        </Box>
-      )}
-      <Fab
-        color="primary"
-        aria-label={addLabel}
-        onClick={add}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <Add />
-      </Fab>
-    </>
-  );
-}
-
-function ExpenseCard({
-  expense,
-  members,
-  remove,
-}: {
-  expense: Json;
-  members: readonly Json[];
-  remove: () => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const note = textOf(expense['note']);
-  const payer =
-    typeof expense['payer_name'] === 'string'
-      ? expense['payer_name']
-      : memberName(members, expense['payer'], en);
-  const shares = asMapList(expense['shares']);
-  return (
-    <Card component="li" variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
-      <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-        <Payments sx={{ color: scheme.primary }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600 }}>
-            {note !== '' ? note : tr(en, 'Expenses', 'খরচ')}
-          </Typography>
-          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? `Paid by ${payer}` : `দিয়েছেন ${payer}`}
-          </Typography>
-        </Box>
-        <Typography sx={{ fontWeight: 700 }}>{money(amountOf(expense['total_poisha']))}</Typography>
-        <IconButton aria-label={tr(en, 'Delete', 'মুছুন')} onClick={remove}>
-          <DeleteOutlined />
-        </IconButton>
-      </Stack>
-      {expense['ai_captured'] === true && <AiChip />}
-      {shares.length > 0 && (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 1, p: 0, pl: 4.5 }}>
-          {shares.map((share, i) => (
-            <Stack key={i} component="li" direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-              <Box
-                aria-hidden
-                sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: scheme.outline }}
-              />
-              <Typography variant="body2" sx={{ flex: 1 }}>
-                {memberName(members, share['member'], en)}
-              </Typography>
-              <Typography variant="body2">{money(amountOf(share['share_poisha']))}</Typography>
-            </Stack>
-          ))}
-        </Box>
-      )}
-    </Card>
-  );
-}
-
-function AiChip() {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Stack
-      direction="row"
-      spacing={0.5}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        mt: 1,
-        ml: 4.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: 99,
-        bgcolor: scheme.tertiaryContainer,
-        color: scheme.onTertiaryContainer,
-      }}
-    >
-      <AutoAwesome sx={{ fontSize: 12 }} />
-      <Typography sx={{ fontSize: 11 }}>{tr(en, 'AI-captured', 'স্বয়ংক্রিয়ভাবে যোগ করা')}</Typography>
-    </Stack>
-  );
-}
+export const listSx = { listStyle: 'none', m: 0, p: 1.5, display: 'grid', gap: 1 } as const;
 
 export interface SettleTabProps {
   summary: Json;
@@ -283,69 +146,4 @@ export function PoolTab({ pool, setTarget, contribute }: PoolTabProps) {
       </Stack>
     </Box>
   );
-}
-
-export function MembersTab({ summary, members }: { summary: Json; members: readonly Json[] }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const balances = asMapList(summary['members']);
-  if (balances.length === 0) {
-    return (
-      <StateMessage
-        icon={<Groups />}
-        title={tr(
-          en,
-          'Add family members to see per-member totals',
-          'সদস্য যোগ করলে এখানে হিসাব দেখাবে',
-        )}
-      />
-    );
-  }
-  return (
-    <Box component="ul" sx={listSx}>
-      {balances.map((balance, i) => (
-        <Card key={i} component="li" variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
-          <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-            <Avatar>
-              <Person />
-            </Avatar>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 600 }}>
-                {memberName(members, balance['member'], en)}
-              </Typography>
-              {paidLine(balance, en) !== undefined && (
-                <Typography
-                  sx={{ fontSize: 12, color: scheme.onSurfaceVariant, whiteSpace: 'pre-wrap' }}
-                >
-                  {paidLine(balance, en)}
-                </Typography>
-              )}
-            </Box>
-            <NetText net={amountOf(balance['net_poisha'])} />
-          </Stack>
-        </Card>
-      ))}
-    </Box>
-  );
-}
-
-/** "Paid ৳900.00  ·  Their share ৳300.00", when the server gave either figure. */
-function paidLine(balance: Json, en: boolean): string | undefined {
-  const given = (v: unknown) => v !== undefined && v !== null;
-  if (!given(balance['paid_poisha']) && !given(balance['share_poisha'])) return undefined;
-  const paid = money(amountOf(balance['paid_poisha']));
-  const share = money(amountOf(balance['share_poisha']));
-  return `${tr(en, 'Paid', 'দিয়েছেন')} ${paid}  ·  ${tr(en, 'Their share', 'ভাগে পড়েছে')} ${share}`;
-}
-
-function NetText({ net }: { net: number }) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  const [text, color] =
-    net > 0
-      ? [en ? `Gets back ${money(net)}` : `ফেরত পাবেন ${money(net)}`, GREEN]
-      : net < 0
-        ? [en ? `Owes ${money(-net)}` : `দিতে হবে ${money(-net)}`, RED]
-        : [tr(en, 'Settled', 'হিসাব সমান'), scheme.onSurfaceVariant];
-  return <Typography sx={{ fontWeight: 700, color, textAlign: 'right' }}>{text}</Typography>;
 }

@@ -1,0 +1,309 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import Link from '@mui/icons-material/Link';
+import Notes from '@mui/icons-material/Notes';
+import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useId, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { useAppStateRead } from '../../../frame/state/state_scope';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { clipboard } from '../../../platform/clipboard';
+import { ListScreenFrame } from '../../../ui/list_screen_frame';
+import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { SkeletonList } from '../../../ui/skeleton';
+import { useScheme } from '../../../ui/theme';
+import { useMounted } from '../../../ui/use_mounted';
+import { PaDetailLists, usePaCollection } from '../pa_tool_frame';
+import { paText } from '../pa_tool_frame_rules';
+import { usePaWrites } from '../pa_tool_writes';
+import { intId } from '../pa_values';
+import {
+  buildExport,
+  childBody,
+  nextOrder,
+  notes,
+  RESEARCH_PATH,
+  sections,
+  sources,
+  topicId,
+  topicRecords,
+  topicsFailure,
+} from './research_export';
+import { ItemEditor, SectionEditor } from './research_sheets';
+import { AiSeamCard, EmptyLine, ItemTile, SectionCard, SectionHeader } from './research_views';
+
+/** The sheet's height when it opens and the most it is dragged to, in % of the screen. */
+const OPEN_HEIGHT = 75;
+const MOST_HEIGHT = 95;
+
+/**
+ * The outline as plain text, built again at every redraw; "Include sources" only when the topic
+ * had a source as the sheet opened; Copy puts the text on the clipboard. No share, no file.
+ */
+export function ExportSheet({
+  build,
+  hadSources,
+}: {
+  build: (includeSources: boolean) => string;
+  hadSources: boolean;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const mounted = useMounted();
+  const titleId = useId();
+  const [withSources, setWithSources] = useState(false);
+  const [height, setHeight] = useState(OPEN_HEIGHT);
+  const drag = useRef<{ y: number; height: number }>(undefined);
+  const text = build(withSources);
+
+  const copy = async () => {
+    try {
+      await clipboard().writeText(text);
+    } catch {
+      return;
+    }
+    if (mounted.current) {
+      showSnackBar(tr(en, 'Outline copied.', 'আউটলাইন কপি হয়েছে।'), { afterShown: true });
+    }
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const start = drag.current;
+    if (!start) return;
+    const moved = ((start.y - e.clientY) / window.innerHeight) * 100;
+    setHeight(Math.min(MOST_HEIGHT, Math.max(OPEN_HEIGHT, start.height + moved)));
+  };
+
+  return (
+    <Box
+      role="region"
+      aria-labelledby={titleId}
+      sx={{
+        height: `${height}dvh`,
+        // The frame's sheet holds at most 90 % of the screen with its drag handle.
+        maxHeight: 'calc(90dvh - 28px)',
+        display: 'flex',
+        flexDirection: 'column',
+        px: 2,
+        pb: 2,
+        gap: 1,
+      }}
+    >
+      <Box
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY, height };
+          e.currentTarget.setPointerCapture(e.pointerId);
+        }}
+        onPointerMove={onPointerMove}
+        onPointerUp={() => (drag.current = undefined)}
+        onPointerCancel={() => (drag.current = undefined)}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, touchAction: 'none' }}
+      >
+        <Typography
+          id={titleId}
+          variant="h6"
+          component="h2"
+          sx={{ fontWeight: 700, flex: '1 1 auto' }}
+        >
+          {tr(en, 'Outline export', 'আউটলাইন এক্সপোর্ট')}
+        </Typography>
+        {hadSources && (
+          <Box component="label" sx={{ display: 'flex', alignItems: 'center' }}>
+            <Typography variant="body2">{tr(en, 'Include sources', 'সূত্র যোগ করুন')}</Typography>
+            <Switch checked={withSources} onChange={(e) => setWithSources(e.target.checked)} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>
+        {text === '' ? (
+          <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
+            {tr(en, 'Nothing to export yet.', 'এক্সপোর্ট করার মতো কিছু নেই।')}
+          </Typography>
+        ) : (
+          <Box
+            component="pre"
+            aria-label={tr(en, 'Outline text', 'আউটলাইনের লেখা')}
+            sx={{
+              m: 0,
+              fontFamily: 'monospace',
+              fontSize: 14,
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+              userSelect: 'text',
+            }}
+          >
+            {text}
+          </Box>
+        )}
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        startIcon={<ContentCopy />}
+        disabled={text === ''}
+        onClick={() => void copy()}
+      >
+        {tr(en, 'Copy', 'কপি করুন')}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * One topic's page: its notes, sources and outline sections, each added in its own sheet and
+ * deleted at once, and the export of the outline. The topic shown is the one it was opened with.
+ */
+export function TopicDetailScreen({ topic }: { topic: Json }) {
+  const en = useIsEnglish();
+  const state = useAppStateRead();
+  const mounted = useMounted();
+  const collection = usePaCollection(RESEARCH_PATH);
+  const writes = usePaWrites(RESEARCH_PATH, collection.load);
+  const own = topicId(topic) !== undefined;
+  const mine = topicRecords(collection.records ?? [], topic);
+  // What the export sheet builds from at each of its redraws: the records as last loaded.
+  const latest = useRef(mine);
+  useLayoutEffect(() => {
+    latest.current = mine;
+  });
+  const couldntSave = () => {
+    if (mounted.current) showSnackBar(paText(en, 'couldntSave'));
+  };
+
+  const write = async (open: (draft: Json | undefined) => Promise<Json | undefined>, record?: Json) => {
+    if (!own) {
+      // A topic that was never stored can hold nothing: what is written cannot be saved.
+      if (await open(undefined)) couldntSave();
+      return;
+    }
+    await writes.kindTagged({ record, open, tie: (map) => childBody(map, topic) ?? map });
+  };
+  const addItem = (kind: 'note' | 'source') =>
+    void write((draft) =>
+      showModalBottomSheet<Json>((close) => <ItemEditor kind={kind} draft={draft} close={close} />),
+    );
+  const addOrEditSection = (section?: Json) => {
+    const next = nextOrder(mine);
+    void write(
+      (draft) =>
+        showModalBottomSheet<Json>((close) => (
+          <SectionEditor section={section} next={next} draft={draft} close={close} />
+        )),
+      section,
+    );
+  };
+  const remove = async (record: Json) => {
+    const id = intId(record);
+    if (id === undefined) return;
+    try {
+      await state.api.deleteItem(RESEARCH_PATH, id);
+    } catch {
+      return couldntSave();
+    }
+    if (mounted.current) await collection.load();
+  };
+  const openExport = () => {
+    const hadSources = sources(latest.current).length > 0;
+    void showModalBottomSheet(() => (
+      <ExportSheet
+        hadSources={hadSources}
+        build={(includeSources) => buildExport(topic, latest.current, { includeSources })}
+      />
+    ));
+  };
+
+  const lists = (records: readonly Json[]) => {
+    const noteRows = notes(records);
+    const sourceRows = sources(records);
+    const sectionRows = sections(records);
+    return (
+      <PullToRefresh onRefresh={collection.load}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
+          <AiSeamCard />
+          <SectionHeader icon={<StickyNote2Outlined />} title={tr(en, 'Notes', 'নোট')} onAdd={() => addItem('note')}>
+            {noteRows.length === 0 ? (
+              <EmptyLine text={tr(en, 'No notes added yet.', 'এখনো কোনো নোট যোগ করা হয়নি।')} />
+            ) : (
+              <Box role="list" aria-label={tr(en, 'Notes', 'নোট')}>
+                {noteRows.map((note, i) => (
+                  <ItemTile
+                    key={`${textOf(note['id'])}-${i}`}
+                    icon={<Notes />}
+                    first={textOf(note['text'])}
+                    onDelete={() => void remove(note)}
+                  />
+                ))}
+              </Box>
+            )}
+          </SectionHeader>
+          <SectionHeader icon={<Link />} title={tr(en, 'Sources', 'সূত্র')} onAdd={() => addItem('source')}>
+            {sourceRows.length === 0 ? (
+              <EmptyLine text={tr(en, 'No sources added yet.', 'এখনো কোনো সূত্র যোগ করা হয়নি।')} />
+            ) : (
+              <Box role="list" aria-label={tr(en, 'Sources', 'সূত্র')}>
+                {sourceRows.map((source, i) => {
+                  const title = textOf(source['text']);
+                  const ref = textOf(source['ref']);
+                  return (
+                    <ItemTile
+                      key={`${textOf(source['id'])}-${i}`}
+                      icon={<Link />}
+                      first={title.trim() !== '' ? title : ref}
+                      second={ref}
+                      onDelete={() => void remove(source)}
+                    />
+                  );
+                })}
+              </Box>
+            )}
+          </SectionHeader>
+          <SectionHeader
+            icon={<FormatListNumbered />}
+            title={tr(en, 'Presentation outline', 'উপস্থাপনার আউটলাইন')}
+            onAdd={() => addOrEditSection()}
+          >
+            {sectionRows.length === 0 ? (
+              <EmptyLine text={tr(en, 'No sections added yet.', 'এখনো কোনো অংশ যোগ করা হয়নি।')} />
+            ) : (
+              <Box
+                role="list"
+                aria-label={tr(en, 'Presentation outline', 'উপস্থাপনার আউটলাইন')}
+                sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+              >
+                {sectionRows.map((section, i) => (
+                  <SectionCard
+                    key={`${textOf(section['id'])}-${i}`}
+                    section={section}
+                    onAction={(a) => void (a === 'edit' ? addOrEditSection(section) : remove(section))}
+                  />
+                ))}
+              </Box>
+            )}
+          </SectionHeader>
+          <Button variant="outlined" startIcon={<FileDownloadOutlined />} onClick={openExport} sx={{ mt: 1 }}>
+            {tr(en, 'Export outline', 'আউটলাইন এক্সপোর্ট করুন')}
+          </Button>
+        </Box>
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <ListScreenFrame title={textOf(topic['title'])}>
+      {collection.loading ? (
+        <SkeletonList itemCount={6} />
+      ) : own ? (
+        <PaDetailLists collection={collection} failure={topicsFailure(en)}>
+          {(records) => lists(topicRecords(records, topic))}
+        </PaDetailLists>
+      ) : (
+        lists([])
+      )}
+    </ListScreenFrame>
+  );
+}

@@ -1,0 +1,169 @@
+import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
+import AutoAwesome from '@mui/icons-material/AutoAwesome';
+import Close from '@mui/icons-material/Close';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { word } from '../../../l10n/words';
+import { OverflowMenu } from '../../../ui/overflow_menu';
+import { useScheme } from '../../../ui/theme';
+import { PaNoticeCard } from '../pa_tool_cards';
+import { bullets } from './research_export';
+
+/** Styles cutting a text after `lines` lines with an ellipsis. */
+const clampLines = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    wordBreak: 'break-word',
+  }) as const;
+
+/** The notice of what a connected AI key would add; the tool itself never calls one. */
+export function AiSeamCard() {
+  const en = useIsEnglish();
+  return (
+    <PaNoticeCard
+      icon={<AutoAwesome />}
+      title={tr(en, 'AI assist — connect an AI key', 'AI সহায়তা—একটি AI কি যুক্ত করুন')}
+      body={tr(
+        en,
+        'Connect an AI key for help finding facts or generating slides. Without a key, write notes and the outline by hand — we never invent a fact, citation or link.',
+        'তথ্য খোঁজা বা স্লাইড তৈরিতে AI সহায়তা পেতে একটি AI কি যুক্ত করুন। কি ছাড়া নোট ও আউটলাইন হাতে লিখুন—আমরা কোনো তথ্য, সূত্র বা লিংক কখনো বানাই না।',
+      )}
+    />
+  );
+}
+
+/**
+ * A part of the topic page: its icon in the primary colour, its bold title and an add button,
+ * over the part's rows, which the part names for screen readers.
+ */
+export function SectionHeader({
+  icon,
+  title,
+  onAdd,
+  children,
+}: {
+  icon: ReactNode;
+  /** Already in the UI language. */
+  title: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const headingId = useId();
+  const add = word(en, 'add');
+  return (
+    <Box component="section" aria-labelledby={headingId}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+        <Box aria-hidden sx={{ display: 'flex', color: scheme.primary }}>
+          {icon}
+        </Box>
+        <Typography
+          id={headingId}
+          variant="subtitle1"
+          component="h2"
+          sx={{ fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}
+        >
+          {title}
+        </Typography>
+        <Tooltip title={add}>
+          <IconButton aria-label={add} onClick={onAdd}>
+            <AddCircleOutlined />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** A note's or source's dense row: its icon, up to three lines, a muted second line, delete. */
+export function ItemTile({
+  icon,
+  first,
+  second,
+  onDelete,
+}: {
+  icon: ReactNode;
+  first: string;
+  second?: string;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const remove = word(en, 'delete');
+  const shownSecond = second !== undefined && second.trim() !== '' ? second : undefined;
+  return (
+    <Box role="listitem" sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 0.5, pl: 0.5 }}>
+      <Box aria-hidden sx={{ display: 'flex', color: scheme.onSurfaceVariant }}>
+        {icon}
+      </Box>
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography variant="body2" sx={clampLines(3)}>
+          {first}
+        </Typography>
+        {shownSecond !== undefined && (
+          <Typography variant="caption" component="p" noWrap sx={{ color: scheme.onSurfaceVariant }}>
+            {shownSecond}
+          </Typography>
+        )}
+      </Box>
+      <Tooltip title={remove}>
+        <IconButton size="small" aria-label={remove} onClick={onDelete}>
+          <Close fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** What a part of the topic page shows while it holds nothing: a small muted line. */
+export function EmptyLine({ text }: { text: string }) {
+  const scheme = useScheme();
+  return (
+    <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, py: 0.5, pl: 0.5 }}>
+      {text}
+    </Typography>
+  );
+}
+
+
+/** An outline section's card: its bold heading, Edit and Delete in a menu, its cleaned bullets. */
+export function SectionCard({ section, onAction }: { section: Json; onAction: (a: 'edit' | 'delete') => void }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const heading = textOf(section['heading']);
+  return (
+    <Paper role="listitem" aria-label={heading} variant="outlined" sx={{ borderRadius: '12px', p: 1.5, pr: 0.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography variant="body1" sx={{ fontWeight: 700, flex: '1 1 auto', minWidth: 0 }}>
+          {heading}
+        </Typography>
+        <OverflowMenu
+          entries={[
+            ['edit', <EditOutlined key="edit" />, word(en, 'edit')],
+            ['delete', <DeleteOutlined key="delete" />, word(en, 'delete')],
+          ]}
+          onAction={onAction}
+        />
+      </Box>
+      {bullets(section).map((bullet, i) => (
+        <Typography key={i} variant="body2" sx={{ pl: 2, color: scheme.onSurfaceVariant }}>
+          {`• ${bullet}`}
+        </Typography>
+      ))}
+    </Paper>
+  );
+}
+

@@ -1,0 +1,166 @@
+/** The lifestyle appointments tab and its appointment card. */
+import Checkroom from '@mui/icons-material/Checkroom';
+import ContentCut from '@mui/icons-material/ContentCut';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import FitnessCenter from '@mui/icons-material/FitnessCenter';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import Schedule from '@mui/icons-material/Schedule';
+import SelfImprovement from '@mui/icons-material/SelfImprovement';
+import Spa from '@mui/icons-material/Spa';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { alpha } from '@mui/material/styles';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
+import { textOf, type Json } from '../../../core/json';
+import { tr, useIsEnglish } from '../../../l10n/lang';
+import { PullToRefresh } from '../../../ui/pull_to_refresh';
+import { useScheme } from '../../../ui/theme';
+import { apptSplit, cat, categoryLabel, type Category } from './lifestyle_math';
+import { Group, type RowActions, RowMenu, type TabProps, Welcome } from './lifestyle_views';
+
+const CATEGORY_ICONS: Record<Category, ComponentType<SvgIconProps>> = {
+  salon: ContentCut,
+  gym: FitnessCenter,
+  wellness: SelfImprovement,
+  stylist: Checkroom,
+  spa: Spa,
+  other: EventOutlined,
+};
+
+/** The category pill: the text in `colour` on the same colour at 14 %. */
+export function Pill({ text, colour }: { text: string; colour: string }) {
+  return (
+    <Box
+      sx={{ px: 1, py: 0.25, borderRadius: '999px', color: colour, bgcolor: alpha(colour, 0.14) }}
+    >
+      <Typography
+        variant="caption"
+        sx={{ fontWeight: 700, color: 'inherit', whiteSpace: 'nowrap' }}
+      >
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** One small detail line of a card: a mark and one line of text. */
+export function Meta({ icon: Icon, text }: { icon: ComponentType<SvgIconProps>; text: string }) {
+  const scheme = useScheme();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 0.5,
+        minWidth: 0,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 16 }} />
+      <Typography variant="body2" noWrap sx={{ color: 'inherit' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+export function ApptCard({
+  record,
+  past,
+  actions,
+}: {
+  record: Json;
+  past: boolean;
+  actions: RowActions;
+}) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  const key = cat(record);
+  const Icon = CATEGORY_ICONS[key];
+  const title = textOf(record['title']);
+  const at = textOf(record['at']).trim();
+  const place = textOf(record['place']).trim();
+  const note = textOf(record['note']).trim();
+  const muted = scheme.onSurfaceVariant;
+  return (
+    <Card
+      role="listitem"
+      aria-label={title}
+      variant="outlined"
+      sx={{ borderRadius: '12px', p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Icon aria-hidden sx={{ color: past ? muted : scheme.primary }} />
+        <Typography
+          data-testid="appt-title"
+          variant="subtitle1"
+          sx={{
+            flex: '1 1 auto',
+            minWidth: 0,
+            fontWeight: 700,
+            color: past ? muted : scheme.onSurface,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </Typography>
+        <Pill text={categoryLabel(key, en)} colour={scheme.primary} />
+        <RowMenu record={record} actions={actions} />
+      </Box>
+      {(at !== '' || place !== '') && (
+        <Box sx={{ display: 'flex', gap: 2, minWidth: 0 }}>
+          {at !== '' && <Meta icon={Schedule} text={at} />}
+          {place !== '' && <Meta icon={PlaceOutlined} text={place} />}
+        </Box>
+      )}
+      {note !== '' && (
+        <Typography
+          variant="body2"
+          sx={{
+            color: muted,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {note}
+        </Typography>
+      )}
+    </Card>
+  );
+}
+
+export function ApptsTab({ records, actions, onAdd, onRefresh, now }: TabProps & { now: Date }) {
+  const en = useIsEnglish();
+  if (records.length === 0) {
+    return (
+      <Welcome
+        icon={<Spa />}
+        title={tr(en, 'Keep personal life in order', 'ব্যক্তিগত লাইফস্টাইল গুছিয়ে রাখুন')}
+        onAdd={onAdd}
+      />
+    );
+  }
+  const { upcoming, past } = apptSplit(records, now);
+  const group = (title: string, list: Json[], isPast: boolean) =>
+    list.length > 0 && (
+      <Group title={title}>
+        {list.map((record, i) => (
+          <ApptCard key={i} record={record} past={isPast} actions={actions} />
+        ))}
+      </Group>
+    );
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      {group(tr(en, `Upcoming (${upcoming.length})`, `আসন্ন (${upcoming.length})`), upcoming, false)}
+      {group(tr(en, `Past (${past.length})`, `অতীত (${past.length})`), past, true)}
+      <Box sx={{ pb: 12 }} />
+    </PullToRefresh>
+  );
+}

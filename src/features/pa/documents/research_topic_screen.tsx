@@ -59,7 +59,7 @@ export function ExportSheet({
   const titleId = useId();
   const [withSources, setWithSources] = useState(false);
   const [height, setHeight] = useState(OPEN_HEIGHT);
-  const drag = useRef<{ y: number; height: number }>(undefined);
+  const drag = useRef<{ y: number; height: number; held: boolean }>(undefined);
   const text = build(withSources);
 
   const copy = async () => {
@@ -75,8 +75,16 @@ export function ExportSheet({
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const start = drag.current;
     if (!start) return;
-    const moved = ((start.y - e.clientY) / window.innerHeight) * 100;
-    setHeight(Math.min(MOST_HEIGHT, Math.max(OPEN_HEIGHT, start.height + moved)));
+    const dy = start.y - e.clientY;
+    // Held only once it moves, so a tap still reaches the switch under the finger.
+    if (!start.held && Math.abs(dy) > 6) {
+      start.held = true;
+      e.currentTarget.setPointerCapture(e.pointerId);
+    }
+    if (start.held) {
+      const moved = (dy / window.innerHeight) * 100;
+      setHeight(Math.min(MOST_HEIGHT, Math.max(OPEN_HEIGHT, start.height + moved)));
+    }
   };
 
   return (
@@ -96,8 +104,7 @@ export function ExportSheet({
     >
       <Box
         onPointerDown={(e) => {
-          drag.current = { y: e.clientY, height };
-          e.currentTarget.setPointerCapture(e.pointerId);
+          drag.current = { y: e.clientY, height, held: false };
         }}
         onPointerMove={onPointerMove}
         onPointerUp={() => (drag.current = undefined)}

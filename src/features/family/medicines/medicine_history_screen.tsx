@@ -8,17 +8,14 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
-import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { PageBar } from '../../../ui/page_bar';
-import { SkeletonList } from '../../../ui/skeleton';
+import { ResourceView } from '../../../ui/resource_view';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { MedicinesApi } from './medicines_api';
 import {
   historyTexts as t,
@@ -153,71 +150,66 @@ function MedicineCard({ medicine }: { medicine: HistoryMedicineView }) {
 export function MedicineHistoryScreen({ member, name }: { member: string; name?: string }) {
   const en = useIsEnglish();
   const state = useAppStateRead();
-  const mounted = useMounted();
-  const [data, setData] = useState<Json | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
+  const resource = useResource(() => MedicinesApi.medicineHistory(state.api, member));
 
-  // Only the latest load's answer is applied (a retry may overtake an earlier load).
-  const latest = useRef(0);
-  const load = async () => {
-    const mine = ++latest.current;
-    const current = () => mounted.current && mine === latest.current;
-    setLoading(true);
-    setError(false);
-    try {
-      const answer = await MedicinesApi.medicineHistory(state.api, member);
-      if (current()) setData(answer);
-    } catch {
-      if (current()) setError(true);
-    }
-    if (current()) setLoading(false);
-  };
-  useLoadOnOpen(load);
-
-  const view = data === undefined ? undefined : historyView(en, data);
-  let body;
-  if (loading) body = <SkeletonList itemCount={4} />;
-  else if (error) {
-    body = (
-      <StateMessage
-        icon={<CloudOff />}
-        title={t.title(en)}
-        subtitle={t.body(en)}
-        action={
-          <Button variant="contained" onClick={() => void load()}>
-            {word(en, 'retry')}
-          </Button>
-        }
-      />
-    );
-  } else if (view === undefined) {
-    body = <StateMessage icon={<Insights />} title={t.title(en)} subtitle={t.body(en)} />;
-  } else {
-    body = (
-      <Box
-        component="ul"
-        sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
-        <Card
-          component="li"
-          variant="outlined"
-          sx={{ p: 2, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 2 }}
-        >
-          <Ring percent={view.overall} text={view.overallText} color={view.overallColor} />
-          <Box>
-            <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
-              {t.overall(en)}
-            </Typography>
-            <Typography variant="body2">{view.counts}</Typography>
-          </Box>
-        </Card>
-        {view.medicines.map((medicine, i) => (
-          <MedicineCard key={i} medicine={medicine} />
-        ))}
-      </Box>
-    );
-  }
+  const body = (
+    <ResourceView
+      resource={resource}
+      reloadsAfresh
+      refreshable={false}
+      placeholder={4}
+      failure={(retry) => (
+        <StateMessage
+          icon={<CloudOff />}
+          title={t.title(en)}
+          subtitle={t.body(en)}
+          action={
+            <Button variant="contained" onClick={retry}>
+              {word(en, 'retry')}
+            </Button>
+          }
+        />
+      )}
+      isEmpty={(data) => historyView(en, data) === undefined}
+      empty={{ icon: <Insights />, title: t.title(en), subtitle: t.body(en) }}
+    >
+      {(data) => {
+        const view = historyView(en, data);
+        return (
+          view && (
+            <Box
+              component="ul"
+              sx={{
+                listStyle: 'none',
+                m: 0,
+                p: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 1.5,
+              }}
+            >
+              <Card
+                component="li"
+                variant="outlined"
+                sx={{ p: 2, borderRadius: '14px', display: 'flex', alignItems: 'center', gap: 2 }}
+              >
+                <Ring percent={view.overall} text={view.overallText} color={view.overallColor} />
+                <Box>
+                  <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+                    {t.overall(en)}
+                  </Typography>
+                  <Typography variant="body2">{view.counts}</Typography>
+                </Box>
+              </Card>
+              {view.medicines.map((medicine, i) => (
+                <MedicineCard key={i} medicine={medicine} />
+              ))}
+            </Box>
+          )
+        );
+      }}
+    </ResourceView>
+  );
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={name ?? t.title(en)} />

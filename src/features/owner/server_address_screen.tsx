@@ -21,8 +21,8 @@ import { word } from '../../l10n/words';
 import { showSnackBar } from '../../ui/overlays';
 import { PageBar } from '../../ui/page_bar';
 import { useScheme } from '../../ui/theme';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { AdminPrivacyNote } from './admin_note_card';
 import {
   defaultServerBase,
@@ -57,25 +57,18 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
   const captionId = useId();
   const [address, setAddress] = useState('');
   const [override, setOverride] = useState<string | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
   const [probe, setProbe] = useState<ProbeResult | undefined>(undefined);
   const [checking, setChecking] = useState(false);
   const base = defaultServerBase();
 
-  const load = async () => {
-    let stored: string | undefined;
-    try {
-      stored = await ServerConfig.readOverride();
-    } catch {
-      // The app started on the built-in server when the store could not be read either.
-      stored = undefined;
-    }
-    if (!mounted.current) return;
-    setOverride(stored);
-    setAddress(stored ?? '');
-    setLoaded(true);
-  };
-  useLoadOnOpen(load);
+  // The stored override, read once; the app started on the built-in server when the store could
+  // not be read either.
+  const stored = useResource(() => ServerConfig.readOverride().catch(() => undefined), {
+    onLoaded: (kept) => {
+      setOverride(kept);
+      setAddress(kept ?? '');
+    },
+  });
 
   const edit = (text: string) => {
     setAddress(text);
@@ -156,7 +149,7 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={tr(en, 'Server address swap', 'সার্ভার ঠিকানা পরিবর্তন')} />
-      {!loaded ? (
+      {stored.loading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label={word(en, 'loading')} />
         </Box>

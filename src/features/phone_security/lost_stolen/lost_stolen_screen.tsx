@@ -9,6 +9,7 @@ import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { JourneyApi } from '../../safety';
 import { AdminBridge } from './admin_bridge';
@@ -55,7 +56,6 @@ export function LostStolenScreen() {
   const api = useAppStateRead().api;
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
   const [adminActive, setAdminActive] = useState(false);
   const [hasPin, setHasPin] = useState(false);
   const [settings, setSettings] = useState<PanelSettings>(DEFAULTS);
@@ -71,23 +71,32 @@ export function LostStolenScreen() {
     if (mounted.current) setAdminActive(active);
   };
 
+  // What this phone keeps, read once before the panel shows; a store that cannot be read
+  // counts as empty.
+  const stored = useResource(
+    async () => {
+      const kept = await readPanelSettings().catch(() => DEFAULTS);
+      const pinHash = await readPinHash().catch(() => undefined);
+      return { kept, hasPin: pinHash !== undefined, active: await AdminBridge.isAdminActive() };
+    },
+    {
+      onLoaded: (answer) => {
+        setAdminActive(answer.active);
+        setSettings(answer.kept);
+        setHasPin(answer.hasPin);
+      },
+    },
+  );
+  const loading = stored.loading;
+
+  // The protection may be switched on or off in the system settings while the app is away.
   useEffect(() => {
     let live = true;
-    const refresh = async () => {
-      const active = await AdminBridge.isAdminActive();
-      if (live) setAdminActive(active);
-    };
-    void (async () => {
-      const stored = await readPanelSettings().catch(() => DEFAULTS);
-      const pinHash = await readPinHash().catch(() => undefined);
-      await refresh();
-      if (!live) return;
-      setSettings(stored);
-      setHasPin(pinHash !== undefined);
-      setLoading(false);
-    })();
     const unsubscribe = lifecycle().addListener((state) => {
-      if (state === 'resumed') void refresh();
+      if (state !== 'resumed') return;
+      void AdminBridge.isAdminActive().then((active) => {
+        if (live) setAdminActive(active);
+      });
     });
     return () => {
       live = false;

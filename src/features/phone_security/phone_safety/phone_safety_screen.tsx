@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { share } from '../../../platform/share';
 import { page } from '../../../ui/lazy_page';
@@ -17,6 +17,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { CircleScreens } from '../../circle/routes';
 import { Heading, SectionCard } from '../lost_phone_parts';
@@ -67,24 +68,21 @@ export function PhoneSafetyScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
   const [brand, setBrand] = useState<BrandKey>(DEFAULT_BRAND);
   const [confirmed, setConfirmed] = useState<Record<string, boolean>>({});
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const stored = await loadBrand().catch(() => DEFAULT_BRAND);
-      const flags = await loadConfirmations(stored).catch(() => ({}));
-      if (!live) return;
-      setBrand(stored);
-      setConfirmed(flags);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The stored brand and its confirmations, read once; a store that cannot be read counts as empty.
+  const stored = useResource(
+    async () => {
+      const kept = await loadBrand().catch(() => DEFAULT_BRAND);
+      return { brand: kept, flags: await loadConfirmations(kept).catch(() => ({})) };
+    },
+    {
+      onLoaded: (answer) => {
+        setBrand(answer.brand);
+        setConfirmed(answer.flags);
+      },
+    },
+  );
 
   const list = steps(en, brand);
   const isConfirmed = (step: string) => confirmed[confirmKey(brand, step)] === true;
@@ -114,7 +112,7 @@ export function PhoneSafetyScreen() {
   };
 
   const title = tr(en, 'Phone Safety Check-up', 'ফোন নিরাপত্তা যাচাই');
-  if (loading) {
+  if (stored.loading) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <PageBar title={title} />

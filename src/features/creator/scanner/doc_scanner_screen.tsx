@@ -3,7 +3,7 @@ import DocumentScannerOutlined from '@mui/icons-material/DocumentScannerOutlined
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -13,43 +13,29 @@ import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { showSnackBar } from '../../../ui/overlays';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
 import { SearchField } from '../../../ui/search_field';
-import { SkeletonList } from '../../../ui/skeleton';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
+import { ResourceView } from '../../../ui/resource_view';
+import { StateMessage } from '../../../ui/state_message';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { docBody, docRecordId, filterDocs, typeCounts, type DocDraft } from './doc_records';
 import { showDocSheet } from './doc_scanner_sheet';
 import { DocTile, FilterChips } from './doc_scanner_views';
 
 const ITEMS = 'docscan/items';
 
+const NO_RECORDS: readonly Json[] = [];
+
 /** The user's paper documents as records: type chips, search, add, edit and delete. */
 export function DocScannerScreen() {
   const en = useIsEnglish();
   const app = useAppStateRead();
   const mounted = useMounted();
-  const [records, setRecords] = useState<readonly Json[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [filter, setFilter] = useState('all');
   const [search, setSearch] = useState('');
-  const loadRun = useRef(0);
-
-  const load = async () => {
-    // A pull may overlap the reload after a write: only the latest load's answer is applied.
-    const run = ++loadRun.current;
-    const current = () => mounted.current && run === loadRun.current;
-    setLoading(true);
-    setFailed(false);
-    try {
-      const list = await app.api.listItems(ITEMS);
-      if (current()) setRecords(list);
-    } catch {
-      if (current()) setFailed(true);
-    }
-    if (current()) setLoading(false);
-  };
-  useLoadOnOpen(load);
+  // A pull may overlap the reload after a write: only the latest load's answer is applied.
+  const resource = useResource(() => app.api.listItems(ITEMS));
+  const records = resource.data ?? NO_RECORDS;
+  const load = resource.reload;
 
   const couldNotSave = () => {
     if (mounted.current) showSnackBar(tr(en, "Couldn't save", 'সংরক্ষণ করা যায়নি'));
@@ -96,24 +82,10 @@ export function DocScannerScreen() {
       ? { icon: AddAPhotoOutlined, label: addLabel, onClick: () => void edit() }
       : undefined;
 
-  let body;
-  if (loading) {
-    body = <SkeletonList itemCount={5} />;
-  } else if (failed) {
-    body = (
-      <LoadFailed
-        subtitle={tr(
-          en,
-          "Couldn't load documents — check your internet and retry.",
-          'ডকুমেন্ট আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
-        )}
-        onRetry={() => void load()}
-      />
-    );
-  } else {
-    const visible = filterDocs(records, filter, search);
+  const listOf = (all: readonly Json[]) => {
+    const visible = filterDocs(all, filter, search);
     let list;
-    if (records.length === 0) {
+    if (all.length === 0) {
       list = (
         <StateMessage
           icon={<DocumentScannerOutlined />}
@@ -158,7 +130,7 @@ export function DocScannerScreen() {
         />
       );
     }
-    body = (
+    return (
       <>
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
           <SearchField
@@ -167,15 +139,27 @@ export function DocScannerScreen() {
             hint={tr(en, 'Search title or notes', 'শিরোনাম বা নোটে খুঁজুন')}
           />
         </Box>
-        <FilterChips counts={typeCounts(records)} filter={filter} onFilter={setFilter} />
+        <FilterChips counts={typeCounts(all)} filter={filter} onFilter={setFilter} />
         {list}
       </>
     );
-  }
+  };
 
   return (
     <ListScreenFrame title={tr(en, 'Document scanner', 'ডকুমেন্ট স্ক্যানার')} fab={fab}>
-      {body}
+      <ResourceView
+        resource={resource}
+        reloadsAfresh
+        refreshable={false}
+        placeholder={5}
+        failure={tr(
+          en,
+          "Couldn't load documents — check your internet and retry.",
+          'ডকুমেন্ট আনা যায়নি — ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+        )}
+      >
+        {listOf}
+      </ResourceView>
     </ListScreenFrame>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { budgetRows } from '../../../src/features/money/book/money_accounts';
 import { breakdownRows } from '../../../src/features/money/money_summary';
+import { aMoneyEntry, type MoneyEntry } from '../../../src/test/records';
 import { testServer, type Body } from '../test_server';
 
 /** A server on a clock the test moves, with one signed-in account per `signIn`. */
@@ -37,15 +38,8 @@ async function journeyBook(add: (resource: string, record: Body) => Promise<numb
     acc_type: 'cash',
     opening_balance: '10000',
   });
-  const txn = (kind: string, amount: string, category: string) => ({
-    account,
-    kind,
-    amount,
-    category,
-    note: '',
-    date: '2026-03-10',
-    source: 'manual',
-  });
+  const txn = (kind: MoneyEntry['kind'], amount: string, category: string) =>
+    aMoneyEntry({ account, kind, amount, category, date: '2026-03-10' });
   await add('transactions', txn('income', '41000', 'Salary'));
   await add('transactions', txn('expense', '7300', 'Food'));
   await add('transactions', txn('expense', '3900', 'Bills'));
@@ -60,13 +54,10 @@ describe("the money book's figures at the local server", () => {
     await journeyBook(rina.add);
     // Another user's records, some naming Rina's record ids, never count for her.
     await other.add('accounts', { name: 'Bank', opening_balance: '900000' });
-    await other.add('transactions', {
-      account: 1,
-      kind: 'expense',
-      amount: '5000',
-      category: 'Food',
-      date: '2026-03-11',
-    });
+    await other.add(
+      'transactions',
+      aMoneyEntry({ account: 1, amount: '5000', date: '2026-03-11' }),
+    );
     await other.add('loans', { kind: 'given', person: 'X', amount: '7000', settled: false });
     await other.add('budgets', { category: 'Bills', monthly_limit: '100' });
     await other.add('goals', { title: 'Car', target_amount: '100', saved_amount: '0' });
@@ -182,15 +173,17 @@ describe('reading pasted messages', () => {
     ]);
 
     // The import writes the row as a transaction with its reference.
-    await rina.add('transactions', {
-      kind: 'expense',
-      amount: '850',
-      category: '',
-      note: 'Daraz',
-      date: '2026-03-12',
-      source: 'notification',
-      ref: '9CA1B2C3D4',
-    });
+    await rina.add(
+      'transactions',
+      aMoneyEntry({
+        amount: '850',
+        category: '',
+        note: 'Daraz',
+        date: '2026-03-12',
+        source: 'notification',
+        ref: '9CA1B2C3D4',
+      }),
+    );
     const again = (await rina.call('POST', '/money/parse', { text: PASTED })).body;
     expect((again['transactions'] as Body[]).map((r) => r['duplicate'])).toEqual([
       false,
@@ -245,12 +238,7 @@ describe('the budget calls', () => {
     const { signIn } = await world();
     const rina = await signIn('rina@example.com');
     await rina.add('budgets', { category: 'Food', monthly_limit: '6000', rollover: false });
-    await rina.add('transactions', {
-      kind: 'expense',
-      amount: '4800',
-      category: 'Food',
-      date: '2026-03-02',
-    });
+    await rina.add('transactions', aMoneyEntry({ amount: '4800', date: '2026-03-02' }));
     const goal = await rina.add('goals', {
       title: 'Bike',
       target_amount: '5000',
@@ -275,12 +263,10 @@ describe('the budget calls', () => {
     const { signIn } = await world();
     const rina = await signIn('rina@example.com');
     await rina.add('budgets', { category: 'Rent', monthly_limit: '10000', rollover: true });
-    await rina.add('transactions', {
-      kind: 'expense',
-      amount: '9000',
-      category: 'Rent',
-      date: '2026-02-02',
-    });
+    await rina.add(
+      'transactions',
+      aMoneyEntry({ amount: '9000', category: 'Rent', date: '2026-02-02' }),
+    );
     expect(await rina.get('/money/budget/month?month=2026-02')).toMatchObject({
       lines: [{ category: 'Rent', spent: 9000, state: 'near' }],
     });

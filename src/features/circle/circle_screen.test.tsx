@@ -7,6 +7,7 @@ import type { Json } from '../../core/json';
 import { secureStore } from '../../platform/secure_store';
 import type { MemorySecureStore } from '../../platform/secure_store/memory';
 import { FakeServer, type FakeAnswer } from '../../test/fake_server';
+import { aMember } from '../../test/records';
 import { renderScreen } from '../../test/render';
 import { nav } from '../../ui/navigator_stack';
 import { identityKeyOf } from './e2e';
@@ -17,8 +18,8 @@ const DOWN: FakeAnswer = { status: 503, json: { detail: 'down' } };
 const KEY = Buffer.alloc(32, 5).toString('base64');
 
 const MEMBERS: Json[] = [
-  { id: 4, name: 'rahima', relation: 'mother', public_key: KEY, sharing: { pets: true } },
-  { id: 5, name: 'pending one', state: 'invited' },
+  aMember({ id: 4, name: 'rahima', public_key: KEY, sharing: { pets: true } }),
+  aMember({ id: 5, name: 'pending one', state: 'invited' }),
 ];
 const REQUESTS: Json[] = [
   { id: 11, display_name: 'Karim', relation: 'brother', direction: 'incoming', note: ' hi ' },

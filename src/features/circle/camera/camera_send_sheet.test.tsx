@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
+import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { SoftwareE2E } from '../e2e';
 import { showCameraSendSheet } from './camera_send_sheet';
@@ -19,9 +20,9 @@ describe('showCameraSendSheet', () => {
       .on('POST', '/circle/2/messages', { status: 201, json: {} })
       .on('POST', '/circle/3/messages', { status: 201, json: {} });
     const members = [
-      { id: 2, name: 'Rina', public_key: key },
-      { id: 3, name: 'Babul', public_key: 'not base64!' },
-      { id: 4, name: 'Keyless' },
+      aMember({ id: 2, name: 'Rina', public_key: key }),
+      aMember({ id: 3, name: 'Babul', public_key: 'not base64!' }),
+      aMember({ id: 4, name: 'Keyless' }),
     ];
     const harness = await renderScreen(<div />, { locale: 'en', fake });
     void showCameraSendSheet({

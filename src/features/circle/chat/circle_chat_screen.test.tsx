@@ -6,6 +6,7 @@ import { AppUser } from '../../../frame/api/app_user';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
+import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { clearCircleOutbox } from './circle_outbox';
@@ -29,12 +30,7 @@ async function openChat(messages: Record<string, unknown>[] = []) {
     .on('GET', '/circle/42/messages', { status: 200, json: { results: messages } })
     .on('GET', '/circle/42/settings', { status: 200, json: {} })
     .on('POST', '/circle/42/messages', { status: 503, json: { detail: 'down' } });
-  const member = {
-    id: 42,
-    name: 'rahima',
-    relation: 'mother',
-    public_key: encodeBase64(peer.publicKey),
-  };
+  const member = aMember({ id: 42, name: 'rahima', public_key: encodeBase64(peer.publicKey) });
   const harness = await renderScreen(<CircleChatScreen member={member} identity={me} />, {
     locale: 'en',
     fake,

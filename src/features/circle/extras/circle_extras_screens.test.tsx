@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
+import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { CircleExtrasHubScreen } from './circle_extras_hub_screen';
 import { CircleExtrasScheduledScreen } from './circle_extras_scheduled_screen';
@@ -26,7 +27,7 @@ async function openScheduled(schedule: FakeAnswer | (() => Promise<FakeAnswer>),
   const fake = new FakeServer()
     .on('GET', '/circle/42/scheduled', { status: 200, json: { results: [] } })
     .on('POST', '/circle/42/scheduled', typeof schedule === 'function' ? schedule : schedule);
-  const peer = { id: 42, name: 'Rahima', public_key: key ? peerKey : '' };
+  const peer = aMember({ id: 42, name: 'Rahima', public_key: key ? peerKey : '' });
   const harness = await renderScreen(<CircleExtrasScheduledScreen peer={peer} identity={me} />, {
     locale: 'en',
     fake,
@@ -104,7 +105,7 @@ describe('CircleExtrasScheduledScreen', () => {
         },
       })
       .on('POST', '/circle/scheduled/sch%2F1/cancel', { status: 503, json: {} });
-    const peer = { id: 42, name: 'Rahima', public_key: peerKey };
+    const peer = aMember({ id: 42, name: 'Rahima', public_key: peerKey });
     await renderScreen(<CircleExtrasScheduledScreen peer={peer} identity={me} />, {
       locale: 'en',
       fake,

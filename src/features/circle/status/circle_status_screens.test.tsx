@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
+import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { CircleStatusComposerScreen } from './circle_status_composer_screen';
 import { CircleStatusViewerScreen } from './circle_status_viewer_screen';
@@ -24,8 +25,8 @@ beforeEach(() => {
 describe('CircleStatusComposerScreen', () => {
   it('keeps at most 700 characters and says who cannot be sealed for', async () => {
     const members = [
-      { id: 2, name: 'B', public_key: encodeBase64(author.publicKey) },
-      { id: 3, name: 'C' },
+      aMember({ id: 2, name: 'B', public_key: encodeBase64(author.publicKey) }),
+      aMember({ id: 3, name: 'C' }),
     ];
     const fake = new FakeServer().on('POST', '/circle/status', { status: 503, json: {} });
     await renderScreen(<CircleStatusComposerScreen identity={me} members={members} />, {

@@ -2,8 +2,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
+import { aLead } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { CrmDestinations } from '../crm_destinations';
 import { CrmLeadDetailScreen } from './crm_lead_detail_screen';
@@ -17,7 +17,7 @@ vi.mock('../crm_destinations', () => ({
   },
 }));
 
-const RAHIM: Json = {
+const RAHIM = aLead({
   id: 5,
   name: 'Rahim',
   phone: '01711000000',
@@ -25,7 +25,7 @@ const RAHIM: Json = {
   source_display: 'Manual',
   score: 40,
   required_modules: ['vat', 'zzz', 'hrm'],
-};
+});
 
 function server(
   lead: FakeAnswer = { status: 200, json: RAHIM },

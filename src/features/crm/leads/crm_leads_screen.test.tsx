@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
 import { FakeServer } from '../../../test/fake_server';
+import { aLead } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { CrmDestinations } from '../crm_destinations';
 import { CrmLeadsScreen } from './crm_leads_screen';
@@ -12,16 +13,15 @@ vi.mock('../crm_destinations', () => ({
   CrmDestinations: { openLeadForm: vi.fn(), openLeadDetail: vi.fn() },
 }));
 
-const RAHIM: Json = {
+const RAHIM = aLead({
   id: 5,
   name: 'Rahim',
   company: 'Acme',
   phone: '01711000000',
-  industry: 'pharma',
   industry_display: 'Pharma',
   status_display: 'New',
   score: 60,
-};
+});
 
 function server(leads: Json[] = [RAHIM]) {
   return new FakeServer()
@@ -93,8 +93,8 @@ describe('the lead list', () => {
     await open(
       server([
         RAHIM,
-        { name: 'No number', phone: '  ', whatsapp: ' ', id: 6 },
-        { name: 'No id', phone: '01711000001' },
+        aLead({ id: 6, name: 'No number', phone: '  ', whatsapp: ' ' }),
+        aLead({ id: undefined, name: 'No id', phone: '01711000001' }),
       ]),
     );
     for (const name of ['No number', 'No id']) {

@@ -5,6 +5,7 @@ import { AppState } from '../../../frame/state/state';
 import { LocalDb } from '../../../frame/sync/db';
 import { FakeServer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
+import { aMoneyEntry, type MoneyEntry } from '../../../test/records';
 import {
   Draft,
   anyConfirmable,
@@ -13,6 +14,10 @@ import {
   readAmountField,
 } from './money_voice_drafts';
 import { MoneyVoiceParser } from './moneyvoice_parse';
+
+/** A transaction as the voice log writes it on 8 March 2026: uncategorised, from "voice". */
+const voiced = (fields: Partial<MoneyEntry>) =>
+  aMoneyEntry({ category: 'uncategorized', date: '2026-03-08', source: 'voice', ...fields });
 
 const draft = (patch: Partial<Draft> = {}): Draft => ({
   ...Draft.fromEntry({ amount: 20, type: 'expense', counterparty: null, note: 'Tea' }),
@@ -85,24 +90,18 @@ describe('logDrafts', () => {
     const result = await logDrafts(drafts('Tea 20, rickshaw 30'), state, '2026-03-08');
 
     expect(result).toEqual({ count: 2, written: expect.any(Array) });
-    const common = { account: 7, kind: 'expense', category: 'uncategorized', source: 'voice' };
     expect(fake.sent('POST', '/transactions/').map((r) => r.body)).toEqual([
-      { ...common, amount: '20', note: 'Tea', date: '2026-03-08' },
-      { ...common, amount: '30', note: 'rickshaw', date: '2026-03-08' },
+      voiced({ account: 7, amount: '20', note: 'Tea' }),
+      voiced({ account: 7, amount: '30', note: 'rickshaw' }),
     ]);
   });
 
   it('leaves the account out before any account has synchronised', async () => {
     await logDrafts(drafts('salary 50000 received'), state, '2026-03-08');
     const [sent] = fake.sent('POST', '/transactions/');
-    expect(sent?.body).toEqual({
-      kind: 'income',
-      amount: '50000',
-      category: 'uncategorized',
-      note: 'salary received',
-      date: '2026-03-08',
-      source: 'voice',
-    });
+    expect(sent?.body).toEqual(
+      voiced({ kind: 'income', amount: '50000', note: 'salary received' }),
+    );
   });
 
   it.each<[string, Partial<Draft>, string, string]>([

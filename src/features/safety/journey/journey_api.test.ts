@@ -3,24 +3,14 @@ import { ApiClient } from '../../../frame/api/api';
 import { AppConfig } from '../../../frame/api/app_config';
 import type { Json } from '../../../core/json';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
-import { JourneyApi, type JourneyStartRequest } from './journey_api';
+import { aJourney } from '../../../test/records';
+import { JourneyApi } from './journey_api';
 
 function client(answer: FakeAnswer = { status: 200, json: {} }) {
   AppConfig.setApiServer('https://api.example.com');
   const fake = new FakeServer().on('GET', /.*/, answer).on('POST', /.*/, answer);
   return { api: new ApiClient({ fetch: fake.fetch }), fake };
 }
-
-const START: JourneyStartRequest = {
-  destination: { name: 'Office', lng: 90.4 },
-  eta: '2026-03-05T16:30:00.000',
-  retentionHours: 24,
-  mode: null,
-  graceMin: 10,
-  routeDeviation: false,
-  vehicle: null,
-  watcherIds: [4, 2],
-};
 
 type Call = (api: ApiClient) => Promise<unknown>;
 
@@ -29,7 +19,7 @@ describe('JourneyApi', () => {
     ['savedPlaces', (a) => JourneyApi.savedPlaces(a), 'GET', '/journey/places', undefined],
     [
       'journeyStart, no mode and no ride',
-      (a) => JourneyApi.journeyStart(a, START),
+      (a) => JourneyApi.journeyStart(a, aJourney()),
       'POST',
       '/journey/start',
       {
@@ -44,11 +34,10 @@ describe('JourneyApi', () => {
     [
       'journeyStart, a mode and a ride',
       (a) =>
-        JourneyApi.journeyStart(a, {
-          ...START,
-          mode: 'cng',
-          vehicle: { plate: 'DHA-11', mode: 'cng' },
-        }),
+        JourneyApi.journeyStart(
+          a,
+          aJourney({ mode: 'cng', vehicle: { plate: 'DHA-11', mode: 'cng' } }),
+        ),
       'POST',
       '/journey/start',
       {
@@ -64,7 +53,7 @@ describe('JourneyApi', () => {
     ],
     [
       'journeyStart, a ride without a mode',
-      (a) => JourneyApi.journeyStart(a, { ...START, vehicle: { plate: 'x', mode: null } }),
+      (a) => JourneyApi.journeyStart(a, aJourney({ vehicle: { plate: 'x', mode: null } })),
       'POST',
       '/journey/start',
       {

@@ -6,6 +6,7 @@ import { circleRoutes } from '../features/circle/routes';
 import { contactsRoutes } from '../features/contacts/routes';
 import { creatorRoutes } from '../features/creator/routes';
 import { crmRoutes } from '../features/crm/routes';
+import { deviceRoutes } from '../features/device/routes';
 import { educationRoutes } from '../features/education/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { familyRoutes } from '../features/family/routes';
@@ -22,7 +23,6 @@ import { phoneSecurityRoutes } from '../features/phone_security/routes';
 import { remindersRoutes } from '../features/reminders/routes';
 import { safetyRoutes } from '../features/safety/routes';
 import { sharedMoneyRoutes } from '../features/shared_money/routes';
-import { frameRoutes } from '../frame/routes';
 import type { RouteRow } from '../frame/nav/chat_nav';
 
 /**
@@ -126,7 +126,7 @@ export function routeTable(): readonly RouteRow[] {
     ...remindersRoutes,
     ...safetyRoutes,
     ...sharedMoneyRoutes,
-    ...frameRoutes,
+    ...deviceRoutes,
   ]) {
     if (rows.has(row[0])) throw new Error(`route key "${row[0]}" is given twice`);
     rows.set(row[0], row);

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChatNav } from '../frame/nav/chat_nav';
-import { ROUTE_ORDER } from './route_table';
+import type { ScreenRow } from '../frame/nav/screen_row';
+import { ROUTE_ORDER, screenRows } from './route_table';
 import { FakeServer } from '../test/fake_server';
 import { screenElementOf } from '../ui/lazy_page';
 import { renderScreen } from '../test/render';
@@ -58,6 +59,22 @@ describe('ChatNav tables', () => {
       ['cv', 'cv'],
       ['ai', 'ai_chat'],
     ]);
+  });
+
+  it("reads every row of every feature's routes module", () => {
+    const modules = import.meta.glob<Record<string, unknown>>('../features/*/routes.ts', {
+      eager: true,
+    });
+    const read = new Set(screenRows());
+    const unread: string[] = [];
+    for (const [path, module] of Object.entries(modules)) {
+      for (const [name, value] of Object.entries(module)) {
+        if (!Array.isArray(value)) continue;
+        for (const row of value as ScreenRow[]) if (!read.has(row)) unread.push(`${path} ${name}`);
+      }
+    }
+    expect(Object.keys(modules).length).toBeGreaterThan(0);
+    expect(unread).toEqual([]);
   });
 
   it('builds the three screens that take arguments with their fixed values', () => {
@@ -116,6 +133,15 @@ describe('ChatNav.detectRoute', () => {
     ['go to check-in', 'safety'],
     ['my wallet please', undefined],
     ['open the door', undefined],
+    // A word several screens share opens the one the table reads first.
+    ['open story', 'status'],
+    ['open travel', 'unseen'],
+    ['show sos', 'emergency'],
+    ['open finance', 'money'],
+    // A longer phrase wins over the shorter one it holds.
+    ['open my circle', 'messages'],
+    ['show the tax token', 'vehicles'],
+    ['open elderly safety', 'fall_detect'],
   ])('free text %j gives %j', (text, key) => {
     expect(ChatNav.detectRoute(text)).toBe(key);
   });

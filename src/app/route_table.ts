@@ -6,139 +6,88 @@ import { circleRoutes } from '../features/circle/routes';
 import { contactsRoutes } from '../features/contacts/routes';
 import { creatorRoutes } from '../features/creator/routes';
 import { crmRoutes } from '../features/crm/routes';
-import { deviceRoutes } from '../features/device/routes';
 import { educationRoutes } from '../features/education/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { familyRoutes } from '../features/family/routes';
 import { financeRoutes } from '../features/finance/routes';
 import { healthRoutes } from '../features/health/routes';
 import { householdRoutes } from '../features/household/routes';
+import { livelihoodRoutes } from '../features/livelihood/routes';
 import { localLifeRoutes } from '../features/local_life/routes';
 import { meetingsRoutes } from '../features/meetings/routes';
 import { messengerRoutes } from '../features/messenger/routes';
 import { moneyRoutes } from '../features/money/routes';
 import { notificationCentreRoutes } from '../features/notification_centre/routes';
 import { ownerRoutes } from '../features/owner/routes';
+import { paRoutes } from '../features/pa/routes';
 import { phoneSecurityRoutes } from '../features/phone_security/routes';
 import { remindersRoutes } from '../features/reminders/routes';
 import { safetyRoutes } from '../features/safety/routes';
+import { savedRoutes } from '../features/saved/routes';
 import { sharedMoneyRoutes } from '../features/shared_money/routes';
+import { frameRoutes } from '../frame/routes';
 import type { RouteRow } from '../frame/nav/chat_nav';
+import type { ScreenRow } from '../frame/nav/screen_row';
 
 /**
- * The order of the route keys. It decides which of two phrases of equal length the phrase
- * index tries first, so it is fixed here rather than left to the order of the imports.
+ * Every feature's screen rows, in the order the app reads them. The route keys keep this order,
+ * and it decides which of two phrases of equal length the phrase index tries first, and which
+ * screen a word that several of them share opens: the first read.
  */
-export const ROUTE_ORDER: readonly string[] = [
-  'money',
-  'documents',
-  'family',
-  'reminders',
-  'vehicles',
-  'emergency',
-  'scam',
-  'safety',
-  'voice_sos',
-  'crm',
-  'medicine_db',
-  'health_tips',
-  'birthdays',
-  'meetings',
-  'dictionary',
-  'ride_food',
-  'fall_detect',
-  'lost_stolen',
-  'my_lost_phone',
-  'recovery',
-  'phone_safety',
-  'security',
-  'used_phone_check',
-  'sell_phone',
-  'analytics',
-  'name_about',
-  'ramadan',
-  'exam',
-  'unseen',
-  'photo_enhance',
-  'circle',
-  'messages',
-  'connection_requests',
-  'notifications',
-  'groups',
-  'status',
-  'legal',
-  'support',
-  'subscriptions',
-  'finance',
-  'payment_ladder',
-  'notes',
-  'memory',
-  'nominee',
-  'contacts',
-  'agent_studio',
-  'jobs',
-  'cv',
-  'resume',
-  'inbox',
-  'guide',
-  'nearby',
-  'watch_feed',
-  'business',
-  'bargain_rules',
-  'journey',
-  'circle_privacy',
-  'circle_calls',
-  'action_center',
-  'disaster',
-  'offline',
-  'budget',
-  'tax',
-  'wrapped',
-  'money_voice',
-  'ai_chat',
+const FEATURE_ROWS: readonly (readonly ScreenRow[])[] = [
+  familyRoutes,
+  crmRoutes,
+  remindersRoutes,
+  householdRoutes,
+  healthRoutes,
+  contactsRoutes,
+  meetingsRoutes,
+  educationRoutes,
+  phoneSecurityRoutes,
+  creatorRoutes,
+  eventsRoutes,
+  localLifeRoutes,
+  safetyRoutes,
+  ownerRoutes,
+  circleRoutes,
+  messengerRoutes,
+  accountRoutes,
+  sharedMoneyRoutes,
+  moneyRoutes,
+  financeRoutes,
+  careerRoutes,
+  notificationCentreRoutes,
+  businessRoutes,
+  assistantRoutes,
+  frameRoutes,
+  savedRoutes,
+  paRoutes,
+  livelihoodRoutes,
 ];
 
-/** Every feature's route rows, in ROUTE_ORDER; a key missing from either side is an error. */
-export function routeTable(): readonly RouteRow[] {
-  const rows = new Map<string, RouteRow>();
-  for (const row of [
-    ...accountRoutes,
-    ...assistantRoutes,
-    ...businessRoutes,
-    ...careerRoutes,
-    ...circleRoutes,
-    ...contactsRoutes,
-    ...creatorRoutes,
-    ...crmRoutes,
-    ...educationRoutes,
-    ...eventsRoutes,
-    ...familyRoutes,
-    ...financeRoutes,
-    ...healthRoutes,
-    ...householdRoutes,
-    ...localLifeRoutes,
-    ...meetingsRoutes,
-    ...messengerRoutes,
-    ...moneyRoutes,
-    ...notificationCentreRoutes,
-    ...ownerRoutes,
-    ...phoneSecurityRoutes,
-    ...remindersRoutes,
-    ...safetyRoutes,
-    ...sharedMoneyRoutes,
-    ...deviceRoutes,
-  ]) {
-    if (rows.has(row[0])) throw new Error(`route key "${row[0]}" is given twice`);
-    rows.set(row[0], row);
+let rows: readonly ScreenRow[] | undefined;
+
+/** Every feature's screen rows, in reading order; a route key given twice is an error. */
+export function screenRows(): readonly ScreenRow[] {
+  if (!rows) {
+    const all = FEATURE_ROWS.flat();
+    const keys = new Set<string>();
+    for (const { key } of all) {
+      if (key === null) continue;
+      if (keys.has(key)) throw new Error(`route key "${key}" is given twice`);
+      keys.add(key);
+    }
+    rows = all;
   }
-  const table = ROUTE_ORDER.map((key) => {
-    const row = rows.get(key);
-    if (!row) throw new Error(`route key "${key}" has no screen`);
-    return row;
-  });
-  if (table.length !== rows.size) {
-    const extra = [...rows.keys()].filter((key) => !ROUTE_ORDER.includes(key));
-    throw new Error(`route keys outside the order: ${extra.join(', ')}`);
-  }
-  return table;
+  return rows;
 }
+
+/** The route table: every row with a key, in reading order, with its words as its phrases. */
+export function routeTable(): readonly RouteRow[] {
+  return screenRows().flatMap(({ key, builder, words }): RouteRow[] =>
+    key === null ? [] : [[key, builder, words]],
+  );
+}
+
+/** The route keys in table order, as the features' rows give them. */
+export const ROUTE_ORDER: readonly string[] = routeTable().map(([key]) => key);

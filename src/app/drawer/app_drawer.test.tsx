@@ -219,13 +219,16 @@ describe('AppDrawer', () => {
   it.each([
     ['Settings', 'settings'],
     ['My Circle', 'my circle'],
-  ])('finds %s, outside the sections, by its name', async (name, query) => {
+    ['Settings', 'preferences'],
+    ['My Circle', 'dm'],
+    ['Vantrel AI', 'assistant'],
+  ])('finds %s, outside the sections, by its name or words (%j)', async (name, query) => {
     const { user } = await setup();
     await user.type(searchField(), query);
     expect(within(menu()).queryByText('No matching modules')).toBeNull();
-    // My Circle keeps its row at the top as well.
+    // My Circle and Vantrel AI keep their rows at the top as well.
     const rows = within(menu()).getAllByRole('button', { name });
-    expect(rows).toHaveLength(name === 'My Circle' ? 2 : 1);
+    expect(rows).toHaveLength(name === 'Settings' ? 1 : 2);
     await user.click(rows[rows.length - 1]!);
     expect(await screen.findByRole('heading', { name, level: 1 })).toBeTruthy();
   });

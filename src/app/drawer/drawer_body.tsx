@@ -1,9 +1,6 @@
 import AddCommentOutlined from '@mui/icons-material/AddCommentOutlined';
-import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Clear from '@mui/icons-material/Clear';
-import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import Search from '@mui/icons-material/Search';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -16,17 +13,44 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { memo, useState } from 'react';
-import { page, preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
-import { Screens } from '../screens';
+import { preloadPage, type ScreenBuilder } from '../../ui/lazy_page';
 import { useScheme } from '../../ui/theme';
 import { ExpandingSection } from './expanding_section';
-import { fixedRowsFound, SidebarSections } from './sidebar_sections';
+import { fixedRowsFound, SidebarSections, type SidebarItem } from './sidebar_sections';
 import { tr } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 
-const openMessenger = page(Screens.MessengerHomeScreen, { initialTab: 0 });
-const openAiChat = page(Screens.AiChatScreen);
-const openSettings = page(Screens.SettingsScreen);
+/** A row outside the sections: its icon (in the accent colour, if given) and its label. */
+function OutsideRowButton({
+  entry,
+  en,
+  onOpen,
+  accent,
+  bold = false,
+}: {
+  entry: SidebarItem;
+  en: boolean;
+  onOpen: (builder: ScreenBuilder) => void;
+  accent?: string | undefined;
+  /** Drawn as a search result: one line, bold, as the sections' rows are. */
+  bold?: boolean;
+}) {
+  const Icon = entry.icon;
+  return (
+    <ListItemButton
+      onPointerDown={() => preloadPage(entry.builder)}
+      onClick={() => onOpen(entry.builder)}
+    >
+      <ListItemIcon>
+        <Icon sx={accent === undefined ? undefined : { color: accent }} />
+      </ListItemIcon>
+      <ListItemText
+        primary={entry.label(en)}
+        slotProps={bold ? { primary: { noWrap: true, sx: { fontWeight: 700 } } } : undefined}
+      />
+    </ListItemButton>
+  );
+}
 
 /**
  * The drawer's content; drawn afresh after each closing, so each opening starts unsearched. Its
@@ -45,7 +69,9 @@ export const DrawerBody = memo(function DrawerBody({
   const [query, setQuery] = useState('');
   const searching = query.trim() !== '';
   const sections = SidebarSections.filter(en, query);
-  // My Circle and Settings sit outside the sections; a search that names them lists them too.
+  const outside = SidebarSections.outside;
+  // My Circle, the assistant and Settings sit outside the sections; a search that names them
+  // lists them too.
   const found = fixedRowsFound(en, query);
 
   return (
@@ -93,24 +119,8 @@ export const DrawerBody = memo(function DrawerBody({
       </Box>
 
       <List dense disablePadding>
-        <ListItemButton
-          onPointerDown={() => preloadPage(openMessenger)}
-          onClick={() => onOpen(openMessenger)}
-        >
-          <ListItemIcon>
-            <GroupOutlined />
-          </ListItemIcon>
-          <ListItemText primary={tr(en, 'My Circle', 'আমার সার্কেল')} />
-        </ListItemButton>
-        <ListItemButton
-          onPointerDown={() => preloadPage(openAiChat)}
-          onClick={() => onOpen(openAiChat)}
-        >
-          <ListItemIcon>
-            <AutoAwesome sx={{ color: scheme.primary }} />
-          </ListItemIcon>
-          <ListItemText primary={tr(en, 'Vantrel AI', 'ভ্যানট্রেল এআই')} />
-        </ListItemButton>
+        <OutsideRowButton entry={outside.circle} en={en} onOpen={onOpen} />
+        <OutsideRowButton entry={outside.ai} en={en} onOpen={onOpen} accent={scheme.primary} />
       </List>
 
       <Box sx={{ px: 2, py: 1 }}>
@@ -156,20 +166,18 @@ export const DrawerBody = memo(function DrawerBody({
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <List disablePadding>
-            {found.includes('circle') && (
-              <ListItemButton
-                onPointerDown={() => preloadPage(openMessenger)}
-                onClick={() => onOpen(openMessenger)}
-              >
-                <ListItemIcon>
-                  <GroupOutlined />
-                </ListItemIcon>
-                <ListItemText
-                  primary={tr(en, 'My Circle', 'আমার সার্কেল')}
-                  slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
+            {found
+              .filter((row) => row !== 'settings')
+              .map((row) => (
+                <OutsideRowButton
+                  key={row}
+                  entry={outside[row]}
+                  en={en}
+                  onOpen={onOpen}
+                  accent={row === 'ai' ? scheme.primary : undefined}
+                  bold
                 />
-              </ListItemButton>
-            )}
+              ))}
             {sections.map((section) => {
               const only = section.items.length === 1 ? section.items[0] : undefined;
               if (only) {
@@ -205,15 +213,7 @@ export const DrawerBody = memo(function DrawerBody({
             <>
               <Divider />
               <List disablePadding>
-                <ListItemButton
-                  onPointerDown={() => preloadPage(openSettings)}
-                  onClick={() => onOpen(openSettings)}
-                >
-                  <ListItemIcon>
-                    <SettingsOutlined />
-                  </ListItemIcon>
-                  <ListItemText primary={word(en, 'settings')} />
-                </ListItemButton>
+                <OutsideRowButton entry={outside.settings} en={en} onOpen={onOpen} />
               </List>
               <Box sx={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }} />
             </>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ChatNav } from '../../frame/nav/chat_nav';
 import { screenElementOf } from '../../ui/lazy_page';
+import { screenRows } from '../route_table';
 import { Screens } from '../screens';
 import {
   fixedRowsFound,
@@ -70,6 +72,49 @@ describe('SidebarSections.all', () => {
     expect([entry(42).label(true), props(42)]).toEqual(['Documents', { flag: false }]);
     expect([entry(44).label(true), props(44)]).toEqual(['Nearby', { placeType: '' }]);
     expect(props(7)).toEqual({});
+  });
+});
+
+describe('the entries from the screen rows', () => {
+  it('numbers the places of each section from 1 without a gap', () => {
+    const places = new Map<string, number[]>();
+    for (const { drawer } of screenRows()) {
+      if (!drawer || !('section' in drawer)) continue;
+      places.set(drawer.section, [...(places.get(drawer.section) ?? []), drawer.at]);
+    }
+    for (const section of all) {
+      const at = [...(places.get(section.id) ?? [])].sort((a, b) => a - b);
+      expect(at, section.id).toEqual(range(1, section.items.length));
+    }
+  });
+
+  it('gives every row outside the sections its builder, icon and label', () => {
+    const { circle, ai, settings } = SidebarSections.outside;
+    expect([circle, ai, settings].map((row) => row.label(true))).toEqual([
+      'My Circle',
+      'Vantrel AI',
+      'Settings',
+    ]);
+    expect(settings.label(false)).toBe('সেটিংস');
+    expect(screenElementOf(circle.builder()).props).toEqual({ initialTab: 0 });
+  });
+
+  // The words of a screen's row serve the drawer's search and the phrase index alike: a word
+  // that only the route table knew finds the drawer's entry, and one that only the drawer knew
+  // opens the route.
+  it.each<[string, string, string]>([
+    ['wallet', 'Account & Finance', 'money'],
+    ['ledger', 'Account & Finance', 'money'],
+    ['sehri', 'Ramadan mode', 'ramadan'],
+    ['namaz', 'Ramadan mode', 'ramadan'],
+    ['papers', 'Documents', 'documents'],
+    ['track me', 'Safe Journey', 'journey'],
+    ['rollover', 'Budget', 'budget'],
+    ['nbr', 'Tax & Zakat', 'tax'],
+  ])('%j finds %j and opens %j', (word, label, key) => {
+    const found = SidebarSections.filter(true, word).flatMap((s) => s.items);
+    expect(found.map((item) => item.label(true))).toContain(label);
+    expect(ChatNav.detectRoute(`open ${word}`)).toBe(key);
   });
 });
 
@@ -145,6 +190,11 @@ describe('the rows outside the sections', () => {
     [false, 'সার্কেল', ['circle']],
     [true, 'money', []],
     [true, '   ', []],
+    [true, 'dm', ['circle']],
+    [true, 'preferences', ['settings']],
+    [true, 'assistant', ['ai']],
+    [false, 'ভ্যানট্রেল', ['ai']],
+    [true, 'chat', ['circle', 'ai']],
   ])('in English %s, a search for %j finds %j', (en, query, rows) => {
     expect(fixedRowsFound(en, query)).toEqual(rows);
   });

@@ -1,5 +1,6 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /**
  * The first start's language choice: the one root screen that ships with the app itself, and
@@ -24,12 +25,33 @@ export const AccountScreens = {
   TrustPageScreen: lazyScreen(() => import('./legal/trust_page_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const accountRoutes: readonly RouteRow[] = [
-  ['name_about', page(AccountScreens.NameAboutScreen), []],
-  ['legal', page(AccountScreens.LegalScreen), ['legal', 'privacy policy', 'terms', 'policies']],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const accountRoutes: readonly ScreenRow[] = [
+  {
+    key: 'name_about',
+    builder: page(AccountScreens.NameAboutScreen),
+    words: [],
+  },
+  {
+    key: 'legal',
+    builder: page(AccountScreens.LegalScreen),
+    words: ['legal', 'privacy policy', 'terms', 'policies'],
+  },
   // The support form, opened by key from the messenger's settings.
-  ['support', page(AccountScreens.SupportScreen), []],
+  {
+    key: 'support',
+    builder: page(AccountScreens.SupportScreen),
+    words: [],
+  },
+  {
+    key: null,
+    builder: page(AccountScreens.SettingsScreen),
+    words: ['settings', 'preferences', 'language', 'theme'],
+    drawer: { outside: 'settings', icon: SettingsOutlined, en: 'Settings', bn: 'সেটিংস' },
+  },
 ];
 
 /** Modules the app's shell fetches itself, outside a route: the root screens and the start's check for a password-reset link. */

@@ -1,5 +1,6 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const BusinessScreens = {
@@ -22,13 +23,21 @@ export const BusinessScreens = {
   SupplierMarketScreen: lazyScreen(() => import('./suppliers/supplier_market_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const businessRoutes: readonly RouteRow[] = [
-  ['business', page(BusinessScreens.BusinessScreen), ['business', 'shop', 'store', 'orders']],
-  [
-    'bargain_rules',
-    page(BusinessScreens.BargainRulesScreen),
-    [
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const businessRoutes: readonly ScreenRow[] = [
+  {
+    key: 'business',
+    builder: page(BusinessScreens.BusinessScreen),
+    words: ['business', 'shop', 'store', 'orders'],
+    drawer: { section: 'business', at: 1, icon: StorefrontOutlined, en: 'Business', bn: 'বিজনেস' },
+  },
+  {
+    key: 'bargain_rules',
+    builder: page(BusinessScreens.BargainRulesScreen),
+    words: [
       'bargaining rules',
       'bargain rules',
       'bargaining',
@@ -38,5 +47,5 @@ export const businessRoutes: readonly RouteRow[] = [
       'discount rules',
       'negotiation rules',
     ],
-  ],
+  },
 ];

@@ -1,5 +1,5 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** Where the chats' links into the messenger lead, set by the app at start. */
 export { CircleLinks, type CircleLinkTargets } from './circle_links';
@@ -35,33 +35,36 @@ export const CircleScreens = {
   CircleStatusViewerScreen: lazyScreen(() => import('./status/circle_status_viewer_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const circleRoutes: readonly RouteRow[] = [
-  [
-    'circle',
-    page(CircleScreens.CircleScreen),
-    ['connected circle', 'circle', 'family chat', 'সার্কেল', 'পারিবারিক চ্যাট'],
-  ],
-  [
-    'groups',
-    page(CircleScreens.CircleScreen),
-    ['groups', 'group chat', 'group', 'গ্রুপ চ্যাট', 'গ্রুপ'],
-  ],
-  [
-    'status',
-    page(CircleScreens.CircleScreen),
-    ['status', 'story', 'stories', 'status updates', 'স্ট্যাটাস'],
-  ],
-  [
-    'circle_privacy',
-    page(CircleScreens.CirclePrivacyScreen),
-    ['circle privacy', 'privacy controls', 'block'],
-  ],
-  [
-    'circle_calls',
-    page(CircleScreens.CircleCallHistoryScreen),
-    ['call history', 'call log', 'circle calls'],
-  ],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const circleRoutes: readonly ScreenRow[] = [
+  {
+    key: 'circle',
+    builder: page(CircleScreens.CircleScreen),
+    words: ['connected circle', 'circle', 'family chat', 'সার্কেল', 'পারিবারিক চ্যাট'],
+  },
+  {
+    key: 'groups',
+    builder: page(CircleScreens.CircleScreen),
+    words: ['groups', 'group chat', 'group', 'গ্রুপ চ্যাট', 'গ্রুপ'],
+  },
+  {
+    key: 'status',
+    builder: page(CircleScreens.CircleScreen),
+    words: ['status', 'story', 'stories', 'status updates', 'স্ট্যাটাস'],
+  },
+  {
+    key: 'circle_privacy',
+    builder: page(CircleScreens.CirclePrivacyScreen),
+    words: ['circle privacy', 'privacy controls', 'block'],
+  },
+  {
+    key: 'circle_calls',
+    builder: page(CircleScreens.CircleCallHistoryScreen),
+    words: ['call history', 'call log', 'circle calls'],
+  },
 ];
 
 /**

@@ -1,5 +1,6 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const CrmScreens = {
@@ -12,7 +13,15 @@ export const CrmScreens = {
   CrmCompanyDetailScreen: lazyScreen(() => import('./companies/crm_company_detail_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const crmRoutes: readonly RouteRow[] = [
-  ['crm', page(CrmScreens.CrmHomeScreen), ['sales crm', 'pipeline', 'leads', 'crm']],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const crmRoutes: readonly ScreenRow[] = [
+  {
+    key: 'crm',
+    builder: page(CrmScreens.CrmHomeScreen),
+    words: ['sales crm', 'pipeline', 'leads', 'crm', 'sales'],
+    drawer: { section: 'business', at: 2, icon: InsightsOutlined, en: 'CRM', bn: 'CRM' },
+  },
 ];

@@ -1,5 +1,9 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import QuizOutlined from '@mui/icons-material/QuizOutlined';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import TranslateOutlined from '@mui/icons-material/TranslateOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const EducationScreens = {
@@ -11,12 +15,81 @@ export const EducationScreens = {
   StudentCornerScreen: lazyScreen(() => import('./student/student_corner_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const educationRoutes: readonly RouteRow[] = [
-  [
-    'dictionary',
-    page(EducationScreens.DictionaryScreen),
-    ['dictionary', 'word meaning', 'translate word'],
-  ],
-  ['exam', page(EducationScreens.ExamResultScreen), ['exam result', 'result', 'exam']],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const educationRoutes: readonly ScreenRow[] = [
+  {
+    key: 'dictionary',
+    builder: page(EducationScreens.DictionaryScreen),
+    words: ['dictionary', 'word meaning', 'translate word', 'word', 'meaning'],
+    drawer: {
+      section: 'daily_life',
+      at: 7,
+      icon: MenuBookOutlined,
+      en: 'Dictionary',
+      bn: 'অভিধান',
+    },
+  },
+  {
+    key: 'exam',
+    builder: page(EducationScreens.ExamResultScreen),
+    words: ['exam result', 'result', 'exam', 'ssc', 'hsc'],
+    drawer: {
+      section: 'daily_life',
+      at: 10,
+      icon: SchoolOutlined,
+      en: 'Exam result',
+      bn: 'পরীক্ষার ফলাফল',
+    },
+  },
+  {
+    key: null,
+    builder: page(EducationScreens.KidSchoolScreen),
+    words: ['kid', 'child', 'school', 'fees', 'exam', 'ptm', 'notice'],
+    drawer: {
+      section: 'family_safety',
+      at: 14,
+      icon: SchoolOutlined,
+      en: 'School corner',
+      bn: 'স্কুল কর্নার',
+    },
+  },
+  {
+    key: null,
+    builder: page(EducationScreens.StudentCornerScreen),
+    words: ['student', 'routine', 'cgpa', 'gpa', 'assignment', 'exam'],
+    drawer: {
+      section: 'daily_life',
+      at: 15,
+      icon: SchoolOutlined,
+      en: 'Student corner',
+      bn: 'স্টুডেন্ট কর্নার',
+    },
+  },
+  {
+    key: null,
+    builder: page(EducationScreens.DailyChallengesScreen),
+    words: ['challenge', 'quiz', 'daily', 'streak', 'game'],
+    drawer: {
+      section: 'daily_life',
+      at: 24,
+      icon: QuizOutlined,
+      en: 'Daily challenge',
+      bn: 'দৈনিক চ্যালেঞ্জ',
+    },
+  },
+  {
+    key: null,
+    builder: page(EducationScreens.LanguagePartnerScreen),
+    words: ['language', 'learn', 'english', 'vocabulary', 'practice'],
+    drawer: {
+      section: 'daily_life',
+      at: 26,
+      icon: TranslateOutlined,
+      en: 'Language partner',
+      bn: 'ভাষা শেখার সঙ্গী',
+    },
+  },
 ];

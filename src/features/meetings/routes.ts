@@ -1,5 +1,7 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import ViewKanbanOutlined from '@mui/icons-material/ViewKanbanOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MeetingsScreens = {
@@ -7,11 +9,33 @@ export const MeetingsScreens = {
   TaskManagerScreen: lazyScreen(() => import('./task_manager_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const meetingsRoutes: readonly RouteRow[] = [
-  [
-    'meetings',
-    page(MeetingsScreens.MeetingsScreen),
-    ['meetings', 'meeting', 'appointments', 'appointment'],
-  ],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const meetingsRoutes: readonly ScreenRow[] = [
+  {
+    key: 'meetings',
+    builder: page(MeetingsScreens.MeetingsScreen),
+    words: ['meetings', 'meeting', 'appointments', 'appointment', 'calendar'],
+    drawer: {
+      section: 'reminders_memory',
+      at: 3,
+      icon: EventOutlined,
+      en: 'Meetings & appointments',
+      bn: 'মিটিং ও অ্যাপয়েন্টমেন্ট',
+    },
+  },
+  {
+    key: null,
+    builder: page(MeetingsScreens.TaskManagerScreen),
+    words: ['task', 'project', 'board', 'kanban', 'assign', 'progress'],
+    drawer: {
+      section: 'work',
+      at: 2,
+      icon: ViewKanbanOutlined,
+      en: 'Task Manager',
+      bn: 'টাস্ক ম্যানেজার',
+    },
+  },
 ];

@@ -1,5 +1,6 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import GroupOutlined from '@mui/icons-material/GroupOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const MessengerScreens = {
@@ -38,16 +39,20 @@ export const MessengerScreens = {
   MsgrSetTwoStepScreen: lazyScreen(() => import('./settings/msgr_set_twostep_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const messengerRoutes: readonly RouteRow[] = [
-  [
-    'messages',
-    page(MessengerScreens.MessengerHomeScreen, { initialTab: 0 }),
-    ['messages', 'messenger', 'chats', 'direct message', 'dm'],
-  ],
-  [
-    'connection_requests',
-    page(MessengerScreens.ConnectionRequestsScreen),
-    ['connection requests', 'connection request', 'যুক্ত হওয়ার অনুরোধ'],
-  ],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const messengerRoutes: readonly ScreenRow[] = [
+  {
+    key: 'messages',
+    builder: page(MessengerScreens.MessengerHomeScreen, { initialTab: 0 }),
+    words: ['messages', 'messenger', 'chats', 'direct message', 'dm', 'my circle', 'circle'],
+    drawer: { outside: 'circle', icon: GroupOutlined, en: 'My Circle', bn: 'আমার সার্কেল' },
+  },
+  {
+    key: 'connection_requests',
+    builder: page(MessengerScreens.ConnectionRequestsScreen),
+    words: ['connection requests', 'connection request', 'যুক্ত হওয়ার অনুরোধ'],
+  },
 ];

@@ -1,5 +1,9 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import MarkEmailUnreadOutlined from '@mui/icons-material/MarkEmailUnreadOutlined';
+import RadarOutlined from '@mui/icons-material/RadarOutlined';
+import WbSunnyOutlined from '@mui/icons-material/WbSunnyOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const NotificationCentreScreens = {
@@ -10,13 +14,56 @@ export const NotificationCentreScreens = {
   WatchFeedScreen: lazyScreen(() => import('./watch/watch_feed_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const notificationCentreRoutes: readonly RouteRow[] = [
-  ['notifications', page(NotificationCentreScreens.NotificationCentreScreen), []],
-  ['inbox', page(NotificationCentreScreens.InboxScreen), ['ai inbox', 'inbox', 'mail']],
-  [
-    'watch_feed',
-    page(NotificationCentreScreens.WatchFeedScreen),
-    ['watch feed', 'alerts feed', 'watch alerts'],
-  ],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const notificationCentreRoutes: readonly ScreenRow[] = [
+  {
+    key: 'notifications',
+    builder: page(NotificationCentreScreens.NotificationCentreScreen),
+    words: [],
+  },
+  {
+    key: 'inbox',
+    builder: page(NotificationCentreScreens.InboxScreen),
+    words: ['ai inbox', 'inbox', 'mail'],
+    drawer: {
+      section: 'work',
+      at: 9,
+      icon: MarkEmailUnreadOutlined,
+      en: 'AI Inbox',
+      bn: 'AI ইনবক্স',
+    },
+  },
+  {
+    key: 'watch_feed',
+    builder: page(NotificationCentreScreens.WatchFeedScreen),
+    words: ['watch feed', 'alerts feed', 'watch alerts', 'watch', 'feed', 'alerts'],
+    drawer: { section: 'daily_life', at: 9, icon: RadarOutlined, en: 'Watch feed', bn: 'ওয়াচ ফিড' },
+  },
+  {
+    key: null,
+    builder: page(NotificationCentreScreens.DailyBriefScreen),
+    words: ['brief', 'morning', 'night', 'digest', 'summary', 'today'],
+    drawer: {
+      section: 'daily_life',
+      at: 27,
+      icon: WbSunnyOutlined,
+      en: 'Daily brief',
+      bn: 'দৈনিক ব্রিফ',
+    },
+  },
+  {
+    key: null,
+    builder: page(NotificationCentreScreens.ProactiveAiScreen),
+    words: ['proactive', 'suggestions', 'nudges', 'ai', 'digest'],
+    drawer: {
+      section: 'daily_life',
+      at: 32,
+      icon: LightbulbOutlined,
+      en: 'Proactive helper',
+      bn: 'প্রোঅ্যাকটিভ সহায়তা',
+    },
+  },
 ];

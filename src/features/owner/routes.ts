@@ -1,5 +1,5 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const OwnerScreens = {
@@ -9,7 +9,14 @@ export const OwnerScreens = {
   ServerAddressScreen: lazyScreen(() => import('./server_address_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const ownerRoutes: readonly RouteRow[] = [
-  ['analytics', page(OwnerScreens.OwnerAnalyticsScreen), []],
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const ownerRoutes: readonly ScreenRow[] = [
+  {
+    key: 'analytics',
+    builder: page(OwnerScreens.OwnerAnalyticsScreen),
+    words: [],
+  },
 ];

@@ -1,5 +1,12 @@
 import { lazyScreen, page } from '../../ui/lazy_page';
-import type { RouteRow } from '../../frame/nav/chat_nav';
+import PhonelinkLockOutlined from '@mui/icons-material/PhonelinkLockOutlined';
+import PhonelinkSetupOutlined from '@mui/icons-material/PhonelinkSetupOutlined';
+import Security from '@mui/icons-material/Security';
+import SellOutlined from '@mui/icons-material/SellOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import TravelExploreOutlined from '@mui/icons-material/TravelExploreOutlined';
+import VerifiedUserOutlined from '@mui/icons-material/VerifiedUserOutlined';
+import type { ScreenRow } from '../../frame/nav/screen_row';
 
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const PhoneSecurityScreens = {
@@ -16,14 +23,49 @@ export const PhoneSecurityScreens = {
   UsedPhoneCheckScreen: lazyScreen(() => import('./sale/used_phone_check_screen')),
 };
 
-/** The route keys that open this feature's screens, with the phrases that ask for them. */
-export const phoneSecurityRoutes: readonly RouteRow[] = [
-  ['scam', page(PhoneSecurityScreens.ScamScreen), ['scam check', 'scam', 'fraud']],
-  ['lost_stolen', page(PhoneSecurityScreens.LostStolenScreen), []],
-  [
-    'my_lost_phone',
-    page(PhoneSecurityScreens.MyLostPhoneScreen),
-    [
+/**
+ * This feature's screens as the app reaches them: route keys, the words that name them (for the
+ * phrase index and the drawer's search) and their drawer entries.
+ */
+export const phoneSecurityRoutes: readonly ScreenRow[] = [
+  {
+    key: 'scam',
+    builder: page(PhoneSecurityScreens.ScamScreen),
+    words: ['scam check', 'scam', 'fraud', 'protection'],
+    drawer: {
+      section: 'family_safety',
+      at: 5,
+      icon: VerifiedUserOutlined,
+      en: 'Scam protection',
+      bn: 'প্রতারণা সুরক্ষা',
+    },
+  },
+  {
+    key: 'lost_stolen',
+    builder: page(PhoneSecurityScreens.LostStolenScreen),
+    words: [
+      'lost',
+      'stolen',
+      'theft',
+      'anti-theft',
+      'find phone',
+      'device admin',
+      'remote lock',
+      'churi',
+      'harano',
+    ],
+    drawer: {
+      section: 'family_safety',
+      at: 7,
+      icon: PhonelinkLockOutlined,
+      en: 'Lost / Stolen Protection',
+      bn: 'হারানো / চুরি সুরক্ষা',
+    },
+  },
+  {
+    key: 'my_lost_phone',
+    builder: page(PhoneSecurityScreens.MyLostPhoneScreen),
+    words: [
       'my lost phone',
       'lost phone',
       'find my phone',
@@ -31,12 +73,24 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
       'where is my phone',
       'lost mode',
       'locate my phone',
+      'track phone',
+      'recovery',
+      'gd',
+      'harano',
+      'locate phone',
     ],
-  ],
-  [
-    'recovery',
-    page(PhoneSecurityScreens.RecoveryScreen),
-    [
+    drawer: {
+      section: 'family_safety',
+      at: 8,
+      icon: TravelExploreOutlined,
+      en: 'My lost phone',
+      bn: 'আমার হারানো ফোন',
+    },
+  },
+  {
+    key: 'recovery',
+    builder: page(PhoneSecurityScreens.RecoveryScreen),
+    words: [
       'recovery help',
       'recover phone',
       'gd draft',
@@ -45,12 +99,32 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
       'sp letter',
       'get my phone back',
     ],
-  ],
-  ['phone_safety', page(PhoneSecurityScreens.PhoneSafetyScreen), []],
-  [
-    'security',
-    page(PhoneSecurityScreens.SecurityScreen),
-    [
+  },
+  {
+    key: 'phone_safety',
+    builder: page(PhoneSecurityScreens.PhoneSafetyScreen),
+    words: [
+      'phone safety',
+      'theft',
+      'anti-theft',
+      'churi',
+      'nirapotta',
+      'lock',
+      'harden',
+      'secure phone',
+    ],
+    drawer: {
+      section: 'family_safety',
+      at: 9,
+      icon: Security,
+      en: 'Phone Safety Check-up',
+      bn: 'ফোন নিরাপত্তা যাচাই',
+    },
+  },
+  {
+    key: 'security',
+    builder: page(PhoneSecurityScreens.SecurityScreen),
+    words: [
       'security',
       'stolen while unlocked',
       'anti-theft ownership',
@@ -58,12 +132,23 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
       'theft protection',
       'disarm protection',
       'security pin',
+      'ownership',
+      'protect phone',
+      'churi',
+      'disarm',
     ],
-  ],
-  [
-    'used_phone_check',
-    page(PhoneSecurityScreens.UsedPhoneCheckScreen),
-    [
+    drawer: {
+      section: 'family_safety',
+      at: 10,
+      icon: ShieldOutlined,
+      en: 'Phone ownership protection',
+      bn: 'ফোন মালিকানা সুরক্ষা',
+    },
+  },
+  {
+    key: 'used_phone_check',
+    builder: page(PhoneSecurityScreens.UsedPhoneCheckScreen),
+    words: [
       'used phone check',
       'used phone',
       'second hand phone',
@@ -72,12 +157,24 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
       'imei check',
       'buy used phone',
       'check used phone',
+      'second hand',
+      'secondhand',
+      'check phone',
+      'stolen check',
+      'purano phone',
     ],
-  ],
-  [
-    'sell_phone',
-    page(PhoneSecurityScreens.SellMyPhoneScreen),
-    [
+    drawer: {
+      section: 'daily_life',
+      at: 13,
+      icon: PhonelinkSetupOutlined,
+      en: 'Used phone check',
+      bn: 'পুরনো ফোন যাচাই',
+    },
+  },
+  {
+    key: 'sell_phone',
+    builder: page(PhoneSecurityScreens.SellMyPhoneScreen),
+    words: [
       'sell my phone',
       'sell phone',
       'transfer phone',
@@ -86,8 +183,19 @@ export const phoneSecurityRoutes: readonly RouteRow[] = [
       'report stolen',
       'report my phone',
       'mark recovered',
+      'phone sale',
+      'report phone',
+      'bikri',
+      'churi',
     ],
-  ],
+    drawer: {
+      section: 'family_safety',
+      at: 11,
+      icon: SellOutlined,
+      en: 'Sell my phone safely',
+      bn: 'নিরাপদে ফোন বিক্রি করুন',
+    },
+  },
 ];
 
 /** Modules the app's shell fetches itself, outside a route: the heartbeat started once the app is up. */

@@ -48,11 +48,19 @@ export const ChatNav = {
     return (routeMap ??= new Map(routeTable().map(([key, builder]) => [key, builder])));
   },
 
-  /** Every (phrase, key) pair, longest phrase first; equal lengths keep table order. */
+  /**
+   * Every (phrase, key) pair, longest phrase first; equal lengths keep table order. A phrase
+   * that several keys give selects the first of them in the table.
+   */
   get index(): readonly PhraseEntry[] {
     if (!phraseIndex) {
+      const given = new Set<string>();
       const pairs = routeTable().flatMap(([key, , phrases]) =>
-        phrases.map((phrase): PhraseEntry => [phrase, key]),
+        phrases.flatMap((phrase): PhraseEntry[] => {
+          if (given.has(phrase)) return [];
+          given.add(phrase);
+          return [[phrase, key]];
+        }),
       );
       // Array sort is stable, so equal lengths stay in table order.
       phraseIndex = pairs.sort((a, b) => b[0].length - a[0].length);

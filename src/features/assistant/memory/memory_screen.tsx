@@ -11,9 +11,7 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import type { MemCat } from './mem_categories';
 import { pendingTitle, flagsOf, memoryBody, memoryView } from './memory_logic';
-import { MemCategoryBar } from './mem_category_bar';
-import { MemConsentCard } from './memory_parts';
-import { MemItemCard } from './mem_item_card';
+import { MemCategoryBar, MemConsentCard, MemItemCard } from './memory_parts';
 import {
   MemNothingFound,
   MemOfflineStrip,

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { offerFrom } from '../src/frame/updater/updater';
-import { storageState } from '../src/frame/tools/storage_state';
+import { storageState } from '../src/features/device/storage_state';
 import { updateVerdict } from '../src/features/account/app_info/app_update_rules';
 import { createApp } from './app';
 

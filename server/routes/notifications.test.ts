@@ -4,7 +4,7 @@ import {
   readFeedItems,
   readReminderSections,
 } from '../../src/features/notification_centre/notif/notif_models';
-import { storageState } from '../../src/frame/tools/storage_state';
+import { storageState } from '../../src/features/device/storage_state';
 import { testServer, type Body } from './test_server';
 
 // The test server's clock starts at 14:00 on 1 May 2026 in Dhaka.

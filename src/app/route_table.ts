@@ -6,6 +6,7 @@ import { circleRoutes } from '../features/circle/routes';
 import { contactsRoutes } from '../features/contacts/routes';
 import { creatorRoutes } from '../features/creator/routes';
 import { crmRoutes } from '../features/crm/routes';
+import { deviceRoutes } from '../features/device/routes';
 import { educationRoutes } from '../features/education/routes';
 import { eventsRoutes } from '../features/events/routes';
 import { familyRoutes } from '../features/family/routes';
@@ -25,7 +26,6 @@ import { remindersRoutes } from '../features/reminders/routes';
 import { safetyRoutes } from '../features/safety/routes';
 import { savedRoutes } from '../features/saved/routes';
 import { sharedMoneyRoutes } from '../features/shared_money/routes';
-import { frameRoutes } from '../frame/routes';
 import type { RouteRow } from '../frame/nav/chat_nav';
 import type { ScreenRow } from '../frame/nav/screen_row';
 
@@ -59,7 +59,7 @@ const FEATURE_ROWS: readonly (readonly ScreenRow[])[] = [
   notificationCentreRoutes,
   businessRoutes,
   assistantRoutes,
-  frameRoutes,
+  deviceRoutes,
   savedRoutes,
   paRoutes,
   livelihoodRoutes,

@@ -6,6 +6,7 @@ import { CircleScreens } from '../features/circle/routes';
 import { ContactsScreens } from '../features/contacts/routes';
 import { CreatorScreens } from '../features/creator/routes';
 import { CrmScreens } from '../features/crm/routes';
+import { DeviceScreens } from '../features/device/routes';
 import { EducationScreens } from '../features/education/routes';
 import { EventsScreens } from '../features/events/routes';
 import { FamilyScreens } from '../features/family/routes';
@@ -25,7 +26,6 @@ import { RemindersScreens } from '../features/reminders/routes';
 import { SafetyScreens } from '../features/safety/routes';
 import { SavedScreens } from '../features/saved/routes';
 import { SharedMoneyScreens } from '../features/shared_money/routes';
-import { FrameScreens } from '../frame/routes';
 
 /** Every lazily loaded screen the drawer and the route table open, by its name. */
 export const Screens = {
@@ -55,6 +55,6 @@ export const Screens = {
   ...RemindersScreens,
   ...SafetyScreens,
   ...SharedMoneyScreens,
-  ...FrameScreens,
+  ...DeviceScreens,
   ...SavedScreens,
 };

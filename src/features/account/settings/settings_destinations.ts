@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { nav } from '../../../ui/navigator_stack';
 import { page } from '../../../ui/lazy_page';
 import { AssistantScreens } from '../../assistant/routes';
+import { DeviceScreens } from '../../device/routes';
 import { FinanceScreens } from '../../finance/routes';
 import { MessengerScreens } from '../../messenger/routes';
 import { OwnerScreens } from '../../owner/routes';
 import { PhoneSecurityScreens } from '../../phone_security/routes';
-import { FrameScreens } from '../../../frame/routes';
 import { AccountScreens } from '../routes';
 
 /**
@@ -18,14 +18,14 @@ export const destinations = {
   securityCheckup: page(PhoneSecurityScreens.SecurityCheckupScreen),
   trust: page(AccountScreens.TrustPageScreen),
   actionCenter: page(AssistantScreens.ActionCenterScreen),
-  offlineStatus: page(FrameScreens.OfflineStatusScreen),
+  offlineStatus: page(DeviceScreens.OfflineStatusScreen),
   analytics: page(OwnerScreens.OwnerAnalyticsScreen),
   nameAbout: page(AccountScreens.NameAboutScreen),
   encryptedBackup: page(PhoneSecurityScreens.EncryptedBackupScreen),
   subscriptions: page(FinanceScreens.SubscriptionsScreen),
   batteryGuidance: page(AccountScreens.BatteryGuidanceScreen),
   sources: page(AccountScreens.SourcesScreen),
-  inProgress: page(FrameScreens.InProgressScreen),
+  inProgress: page(DeviceScreens.InProgressScreen),
   legal: page(AccountScreens.LegalScreen),
   help: page(AccountScreens.SupportCenterScreen),
   appUpdate: page(AccountScreens.AppUpdateScreen),

@@ -12,7 +12,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { DeletePendingBanner } from './delete_pending_banner';
 import { HomeWidgetTile } from './home_widget_tile';
-import { StorageMeter } from '../../../frame/tools/storage_meter';
+import { StorageMeter } from '../../device';
 import { useAppState } from '../../../frame/state/state_scope';
 import { useScheme } from '../../../ui/theme';
 import { nav } from '../../../ui';

@@ -11,7 +11,9 @@ import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import type { MemCat } from './mem_categories';
 import { pendingTitle, flagsOf, memoryBody, memoryView } from './memory_logic';
-import { MemCategoryBar, MemConsentCard, MemItemCard } from './memory_parts';
+import { MemCategoryBar } from './mem_category_bar';
+import { MemConsentCard } from './memory_parts';
+import { MemItemCard } from './mem_item_card';
 import {
   MemNothingFound,
   MemOfflineStrip,

@@ -22,14 +22,8 @@ import { KidMath, type NoticeStatus } from './kid_notice_engine';
 import { noticeFormResult, noticeFormStart, type NoticeFormValues } from './kid_notice_form';
 import { NoticeForm } from './kid_school_forms';
 import { today } from './kid_school_today';
-import {
-  InfoNote,
-  KID_BLUE,
-  KID_GREEN,
-  KID_PURPLE,
-  NoticeCard,
-  SummaryChip,
-} from './kid_school_views';
+import { InfoNote, KID_BLUE, KID_GREEN, KID_PURPLE, SummaryChip } from './kid_school_views';
+import { NoticeCard } from './kid_notice_card';
 
 export const KID_CHILDREN = 'kid/children';
 export const KID_NOTICES = 'kid/notices';

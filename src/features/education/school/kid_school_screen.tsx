@@ -18,7 +18,8 @@ import { ChildDetailScreen, KID_CHILDREN, KID_NOTICES } from './kid_child_screen
 import { KidMath, type RosterEntry } from './kid_notice_engine';
 import { ChildForm, type ChildFormValues } from './kid_school_forms';
 import { today } from './kid_school_today';
-import { ChildCard, InfoNote, OverdueBanner } from './kid_school_views';
+import { ChildCard } from './kid_child_card';
+import { InfoNote, OverdueBanner } from './kid_school_views';
 
 interface KidLists {
   children: Json[];

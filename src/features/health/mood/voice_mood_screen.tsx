@@ -19,16 +19,8 @@ import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
 import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import {
-  HelplineCard,
-  MOOD_VIOLET,
-  OptInGate,
-  PrivacyNote,
-  SafetyNote,
-  SuggestionsCard,
-  TodayCard,
-  TrendCard,
-} from './mood_cards';
+import { HelplineCard, MOOD_VIOLET, SuggestionsCard, TodayCard, TrendCard } from './mood_cards';
+import { OptInGate, PrivacyNote, SafetyNote } from './mood_opt_in';
 import { showCheckInSheet } from './mood_check_in_sheet';
 import { Mood as MoodEngine } from './mood_engine';
 import {

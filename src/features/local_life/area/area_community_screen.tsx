@@ -16,7 +16,9 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { AREA_POSTS, feed, lastArea, type AreaFilter, type AreaPostForm } from './area_feed';
 import { ALL_AREAS, confirmNoticeDelete, showAreaSheet, showPostSheet } from './area_sheets';
-import { AreaBar, AreaEmpty, FilterRow, PostCard, PrivacyNote } from './area_views';
+import { AreaBar, FilterRow, PrivacyNote } from './area_views';
+import { AreaEmpty } from './area_empty';
+import { PostCard } from './area_post_card';
 import { untilSaved } from '../../../ui/until_saved';
 
 /** The stored id of a notice, which an edit or a delete needs; none when it is not an integer. */

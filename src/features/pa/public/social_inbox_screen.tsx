@@ -18,7 +18,8 @@ import { usePaWrites, type PaText } from '../pa_tool_writes';
 import { usePressDelete } from './pr_press_delete';
 import { TriageForm } from './social_inbox_form';
 import { INBOX_PATH, openCount, ordered, urgentCount, type ItemAction } from './social_inbox_math';
-import { ConnectSeamCard, ConnectSheet, ItemCard, StatsStrip } from './social_inbox_views';
+import { ConnectSeamCard, ConnectSheet, StatsStrip } from './social_inbox_views';
+import { ItemCard } from './social_item_card';
 
 const saved: PaText = (en) => tr(en, 'Saved', 'সংরক্ষিত হয়েছে');
 

@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useAppState } from '../state/state_scope';
+import { useAppState } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';

@@ -8,15 +8,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { ChatNav } from '../nav/chat_nav';
-import { useAppStateRead } from '../state/state_scope';
+import { ChatNav } from '../../frame/nav/chat_nav';
+import { useAppStateRead } from '../../frame/state/state_scope';
 import { useScheme } from '../../ui/theme';
 import { useResource } from '../../ui/use_resource';
 import { formatInt } from '../../core/digits';
 import type { Json } from '../../core/json';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { storageSize, storageState } from './storage_state';
-import { StorageApi } from '../api/storage_api';
+import { StorageApi } from '../../frame/api/storage_api';
 import { word } from '../../l10n/words';
 
 export const STORAGE_ALARM = '#E0485A';

@@ -12,7 +12,7 @@ import {
   offlineSyncedLabel,
   oStr,
   oStrNum,
-} from './offline_cache';
+} from '../../frame/offline/offline_cache';
 import { useScheme } from '../../ui/theme';
 import { useIsEnglish } from '../../l10n/lang';
 

@@ -7,8 +7,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { oStr, oStrS } from './offline_cache';
-import { useOnline } from './use_online';
+import { oStr, oStrS } from '../../frame/offline/offline_cache';
+import { useOnline } from '../../frame/offline/use_online';
 import { useScheme } from '../../ui/theme';
 import { useIsEnglish } from '../../l10n/lang';
 

@@ -2,8 +2,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../api/config';
-import type { AppState } from '../state/state';
+import { Settings } from '../../frame/api/config';
+import type { AppState } from '../../frame/state/state';
 import { renderScreen } from '../../test/render';
 import { localIso } from '../../core/dates';
 import { OfflineStatusScreen } from './offline_status_screen';

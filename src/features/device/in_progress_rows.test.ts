@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SyncItem } from '../sync/sync_repo';
+import type { SyncItem } from '../../frame/sync/sync_repo';
 import type { Json } from '../../core/json';
 import { formatDue, openRows } from './in_progress_rows';
 

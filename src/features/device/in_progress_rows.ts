@@ -1,5 +1,5 @@
 import { formatDue } from '../../core/date_format';
-import type { SyncItem } from '../sync/sync_repo';
+import type { SyncItem } from '../../frame/sync/sync_repo';
 import { parseIso } from '../../core/dates';
 import { asMap, asStr } from '../../core/json';
 

@@ -1,0 +1,122 @@
+/** One past chat in the history, with the dialog that renames it. */
+import ChatBubbleOutlineOutlined from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import PushPin from '@mui/icons-material/PushPin';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { useIsEnglish } from '../../../l10n/lang';
+import { clock } from '../../../platform/clock';
+import { useScheme } from '../../../ui/theme';
+import { type ChatSession } from './ai_chat_api';
+import { subtitle, historyText } from './chat_history';
+
+export function RenameDialog({ initial, close }: { initial: string; close: (v?: string) => void }) {
+  const en = useIsEnglish();
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <DialogTitle>{historyText('rename', en)}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          value={text}
+          placeholder={historyText('chatTitle', en)}
+          onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              close(text);
+            }
+          }}
+          slotProps={{ htmlInput: { 'aria-label': historyText('chatTitle', en) } }}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>{historyText('cancel', en)}</Button>
+        <Button onClick={() => close(text)}>{historyText('save', en)}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+export function SessionRow({
+  session,
+  current,
+  onOpen,
+  onRename,
+  onTogglePin,
+  onDelete,
+}: {
+  session: ChatSession;
+  current: boolean;
+  onOpen: () => void;
+  onRename: () => void;
+  onTogglePin: () => void;
+  onDelete: () => void;
+}) {
+  const en = useIsEnglish();
+  const s = useScheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const secondLine = subtitle(session, clock().now(), en);
+  const title = session.title === '' ? historyText('newChat', en) : session.title;
+  const pick = (action: () => void) => () => {
+    setAnchor(null);
+    action();
+  };
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: current ? alpha(s.secondaryContainer, 0.4) : undefined,
+      }}
+    >
+      <ListItemButton onClick={onOpen} sx={{ minWidth: 0 }}>
+        <ListItemIcon sx={{ minWidth: 40 }}>
+          {session.pinned ? (
+            <PushPin
+              titleAccess={historyText('pinned', en)}
+              data-testid="pin-icon"
+              sx={{ color: s.primary }}
+            />
+          ) : (
+            <ChatBubbleOutlineOutlined aria-hidden sx={{ color: s.onSurfaceVariant }} />
+          )}
+        </ListItemIcon>
+        <ListItemText
+          primary={title}
+          secondary={secondLine === '' ? undefined : secondLine}
+          slotProps={{ primary: { noWrap: true }, secondary: { noWrap: true } }}
+        />
+      </ListItemButton>
+      <IconButton
+        aria-label={`${historyText('more', en)}: ${title}`}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVert />
+      </IconButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        <MenuItem onClick={pick(onRename)}>{historyText('rename', en)}</MenuItem>
+        <MenuItem onClick={pick(onTogglePin)}>
+          {historyText(session.pinned ? 'unpin' : 'pin', en)}
+        </MenuItem>
+        <MenuItem onClick={pick(onDelete)}>{historyText('delete', en)}</MenuItem>
+      </Menu>
+    </Box>
+  );
+}

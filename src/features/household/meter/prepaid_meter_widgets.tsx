@@ -24,12 +24,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { OverflowMenu, type OverflowEntry } from '../../../ui/overflow_menu';
 import { useScheme, type Scheme } from '../../../ui/theme';
 import type { MeterView } from './prepaid_meter_math';
-import {
-  HOUSEHOLD_AMBER,
-  HOUSEHOLD_GREEN,
-  HouseholdNote,
-  IconDisc,
-} from '../samity_rent_common_widgets';
+import { HOUSEHOLD_AMBER, HOUSEHOLD_GREEN, HouseholdNote } from '../samity_rent_common_widgets';
+import { IconDisc } from '../household_status_widgets';
 
 export const METER_BLUE = '#3B6EF6';
 

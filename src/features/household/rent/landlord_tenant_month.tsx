@@ -27,13 +27,11 @@ import {
   HOUSEHOLD_AMBER,
   HOUSEHOLD_GREEN,
   HOUSEHOLD_RED,
-  GradientHero,
   NoMoneyBanner,
   OfflineStrip,
-  StatLine,
-  StatusPill,
-  StepPicker,
 } from '../samity_rent_common_widgets';
+import { GradientHero, StepPicker } from '../household_hero_widgets';
+import { StatLine, StatusPill } from '../household_status_widgets';
 
 function MonthPicker({
   month,

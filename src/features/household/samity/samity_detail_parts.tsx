@@ -21,12 +21,9 @@ import {
   type SamityCycleStatus,
   type SamityMemberRow,
 } from '../samity_rent_common';
-import {
-  GradientHero,
-  HOUSEHOLD_GREEN,
-  StatusPill,
-  StepPicker,
-} from '../samity_rent_common_widgets';
+import { GradientHero, StepPicker } from '../household_hero_widgets';
+import { HOUSEHOLD_GREEN } from '../samity_rent_common_widgets';
+import { StatusPill } from '../household_status_widgets';
 
 export function CyclePicker({
   cycle,

@@ -21,7 +21,7 @@ import {
   vehicleSubtitle,
   vehicleType,
 } from './my_vehicles_rules';
-import { IconDisc } from '../samity_rent_common_widgets';
+import { IconDisc } from '../household_status_widgets';
 
 /** One paper's pill: its text in its band's colour over that colour at 14 %. */
 function ExpiryChip({ text, colour }: { text: string; colour: string }) {

@@ -8,11 +8,12 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
+import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { PullToRefresh } from '../../../ui/pull_to_refresh';
-import { SkeletonList } from '../../../ui/skeleton';
-import { LoadFailed, StateMessage } from '../../../ui/state_message';
+import { ResourceView } from '../../../ui/resource_view';
+import { StateMessage } from '../../../ui/state_message';
 import { showEventForm } from './health_event_form';
 import {
   ACCENT_BLUE,
@@ -32,7 +33,8 @@ export function HealthTimelineScreen() {
   const [search, setSearch] = useState('');
   const [byCategory, setByCategory] = useState(false);
 
-  const hasEvents = !t.loading && !t.error && t.events.length > 0;
+  const { loading, error, data } = t.resource;
+  const hasEvents = !loading && error === undefined && (data?.length ?? 0) > 0;
   const addLabel = tr(en, 'Add event', 'ঘটনা যোগ করুন');
   const switchLabel = byCategory
     ? tr(en, 'Group by month', 'মাস অনুযায়ী দেখুন')
@@ -49,50 +51,15 @@ export function HealthTimelineScreen() {
     setSearch('');
   };
 
-  let body;
-  if (t.loading) {
-    body = <SkeletonList itemCount={6} />;
-  } else if (t.error) {
-    body = (
-      <LoadFailed
-        subtitle={tr(
-          en,
-          "Couldn't load your timeline. Please try again.",
-          'আপনার টাইমলাইন লোড করা যায়নি। আবার চেষ্টা করুন।',
-        )}
-        onRetry={() => void t.load()}
-      />
-    );
-  } else if (t.events.length === 0) {
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, px: 2, pb: 3 }}>
-        <StateMessage
-          icon={<Timeline />}
-          tint={ACCENT_BLUE}
-          title={tr(en, 'Start your health record', 'আপনার স্বাস্থ্য রেকর্ড শুরু করুন')}
-          subtitle={tr(
-            en,
-            'Keep every doctor visit, test result, prescription, vaccination, symptom or hospital stay in one place with its date — easy to find later. This is only your record, not medical advice.',
-            'প্রতিটি ডাক্তার দেখানো, টেস্ট রিপোর্ট, প্রেসক্রিপশন, টিকা, উপসর্গ বা হাসপাতালে ভর্তির কথা তারিখসহ এক জায়গায় রাখুন — পরে সহজে খুঁজে পাবেন। এটি শুধু আপনার রেকর্ড, চিকিৎসা পরামর্শ নয়।',
-          )}
-          action={
-            <Button variant="contained" startIcon={<Add />} onClick={() => void t.addOrEdit()}>
-              {addLabel}
-            </Button>
-          }
-        />
-        <Disclaimer />
-      </Box>
-    );
-  } else {
-    const shown = HealthView.filter(t.events, search, selected);
+  const listOf = (events: readonly Json[]) => {
+    const shown = HealthView.filter(events, search, selected);
     const List = byCategory ? CategoryList : MonthList;
-    body = (
+    return (
       <>
         <FilterBar
           search={search}
           onSearch={setSearch}
-          counts={HealthView.categoryCounts(t.events)}
+          counts={HealthView.categoryCounts(events)}
           selected={selected}
           onToggle={toggle}
         />
@@ -118,7 +85,7 @@ export function HealthTimelineScreen() {
         )}
       </>
     );
-  }
+  };
 
   return (
     <ListScreenFrame
@@ -140,7 +107,39 @@ export function HealthTimelineScreen() {
         hasEvents ? { icon: Add, label: addLabel, onClick: () => void t.addOrEdit() } : undefined
       }
     >
-      {body}
+      <ResourceView
+        resource={t.resource}
+        reloadsAfresh
+        refreshable={false}
+        failure={tr(
+          en,
+          "Couldn't load your timeline. Please try again.",
+          'আপনার টাইমলাইন লোড করা যায়নি। আবার চেষ্টা করুন।',
+        )}
+        isEmpty={(events) => events.length === 0}
+        empty={
+          <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, px: 2, pb: 3 }}>
+            <StateMessage
+              icon={<Timeline />}
+              tint={ACCENT_BLUE}
+              title={tr(en, 'Start your health record', 'আপনার স্বাস্থ্য রেকর্ড শুরু করুন')}
+              subtitle={tr(
+                en,
+                'Keep every doctor visit, test result, prescription, vaccination, symptom or hospital stay in one place with its date — easy to find later. This is only your record, not medical advice.',
+                'প্রতিটি ডাক্তার দেখানো, টেস্ট রিপোর্ট, প্রেসক্রিপশন, টিকা, উপসর্গ বা হাসপাতালে ভর্তির কথা তারিখসহ এক জায়গায় রাখুন — পরে সহজে খুঁজে পাবেন। এটি শুধু আপনার রেকর্ড, চিকিৎসা পরামর্শ নয়।',
+              )}
+              action={
+                <Button variant="contained" startIcon={<Add />} onClick={() => void t.addOrEdit()}>
+                  {addLabel}
+                </Button>
+              }
+            />
+            <Disclaimer />
+          </Box>
+        }
+      >
+        {listOf}
+      </ResourceView>
     </ListScreenFrame>
   );
 }

@@ -1,10 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
-import type { Json } from '../../../core/json';
+import { useCallback } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { hasServerId, type EventFormResult, type EventFormValues } from './health_event_form_model';
 import type { HealthEvent } from './health_timeline_view';
 
@@ -16,39 +15,13 @@ export type OpenEventForm = (
   draft?: EventFormValues,
 ) => Promise<{ result: EventFormResult; values?: EventFormValues } | undefined>;
 
-export interface HealthTimelineState {
-  events: Json[];
-  loading: boolean;
-  error: boolean;
-}
-
 /** The timeline screen's records and its writes: load, add, edit and delete with their snack bars. */
 export function useHealthTimeline(openForm: OpenEventForm) {
   const app = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [state, setState] = useState<HealthTimelineState>({
-    events: [],
-    loading: true,
-    error: false,
-  });
-  // Only the latest load's answer is applied.
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    setState((s) => ({ ...s, loading: true, error: false }));
-    try {
-      const events = await app.api.listItems(TIMELINE_RESOURCE);
-      if (!mounted.current || id !== latest.current) return;
-      setState({ events, loading: false, error: false });
-    } catch {
-      if (!mounted.current || id !== latest.current) return;
-      setState((s) => ({ ...s, loading: false, error: true }));
-    }
-  }, [app, mounted]);
-
-  useLoadOnOpen(load);
+  const resource = useResource(() => app.api.listItems(TIMELINE_RESOURCE));
+  const load = resource.reload;
 
   const addOrEdit = useCallback(
     async (event?: HealthEvent) => {
@@ -92,5 +65,5 @@ export function useHealthTimeline(openForm: OpenEventForm) {
     [app, en, load, mounted, openForm],
   );
 
-  return { ...state, load, addOrEdit };
+  return { resource, load, addOrEdit };
 }

@@ -15,17 +15,16 @@ import { untilSaved } from '../../../ui/until_saved';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
 import { DMath } from './demand_math';
+import { BucketCard } from './demand_bucket_card';
 import {
-  BucketCard,
   GridNote,
   HottestCard,
   ManualNote,
-  SignalsList,
   TradeSeamCard,
   ViewSwitch,
   type DemandView,
-  type SignalAction,
 } from './demand_map_views';
+import { SignalsList, type SignalAction } from './demand_signals_list';
 import { startFields, type SignalFields } from './demand_signal_form';
 import { SignalSheet, type SignalSheetAnswer } from './demand_signal_sheet';
 

@@ -59,7 +59,6 @@ export function ExportSheet({
   const titleId = useId();
   const [withSources, setWithSources] = useState(false);
   const [height, setHeight] = useState(OPEN_HEIGHT);
-  const drag = useRef<{ y: number; height: number; held: boolean }>(undefined);
   const text = build(withSources);
 
   const copy = async () => {
@@ -72,19 +71,24 @@ export function ExportSheet({
       showSnackBar(tr(en, 'Outline copied.', 'আউটলাইন কপি হয়েছে।'), { afterShown: true });
     }
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const start = drag.current;
-    if (!start) return;
-    const dy = start.y - e.clientY;
-    // Held only once it moves, so a tap still reaches the switch under the finger.
-    if (!start.held && Math.abs(dy) > 6) {
-      start.held = true;
-      e.currentTarget.setPointerCapture(e.pointerId);
-    }
-    if (start.held) {
-      const moved = (dy / window.innerHeight) * 100;
+  // Dragging the top row up makes the sheet taller; the moves are followed on the window, so a
+  // tap on the switch in that row stays a tap on the switch.
+  const startDrag = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.target instanceof Element && e.target.closest('label')) return;
+    e.preventDefault();
+    const start = { y: e.clientY, height };
+    const move = (ev: globalThis.PointerEvent) => {
+      const moved = ((start.y - ev.clientY) / window.innerHeight) * 100;
       setHeight(Math.min(MOST_HEIGHT, Math.max(OPEN_HEIGHT, start.height + moved)));
-    }
+    };
+    const end = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
   };
 
   return (
@@ -103,12 +107,7 @@ export function ExportSheet({
       }}
     >
       <Box
-        onPointerDown={(e) => {
-          drag.current = { y: e.clientY, height, held: false };
-        }}
-        onPointerMove={onPointerMove}
-        onPointerUp={() => (drag.current = undefined)}
-        onPointerCancel={() => (drag.current = undefined)}
+        onPointerDown={startDrag}
         sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, touchAction: 'none' }}
       >
         <Typography

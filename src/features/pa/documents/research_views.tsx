@@ -1,4 +1,4 @@
-import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
+import AddCircleOutlineOutlined from '@mui/icons-material/AddCircleOutlineOutlined';
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Close from '@mui/icons-material/Close';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
@@ -79,7 +79,7 @@ export function SectionHeader({
         </Typography>
         <Tooltip title={add}>
           <IconButton aria-label={add} onClick={onAdd}>
-            <AddCircleOutlined />
+            <AddCircleOutlineOutlined />
           </IconButton>
         </Tooltip>
       </Box>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import type { Json } from '../../../core/json';
 import { installMemoryPlatform } from '../../../test/platform';
+import { aMember } from '../../../test/records';
 import {
   RING_GAP,
   StatusAudience,
@@ -117,9 +118,9 @@ describe('sealing a status for its audience', () => {
     [me, b, c] = [e2e.generateIdentity(), e2e.generateIdentity(), e2e.generateIdentity()];
   });
   const members = () => [
-    { id: 2, name: 'B', public_key: encodeBase64(b.publicKey) },
-    { id: 3, name: 'C', public_key: encodeBase64(c.publicKey) },
-    { id: 4, name: 'D', public_key: '' },
+    aMember({ id: 2, name: 'B', public_key: encodeBase64(b.publicKey) }),
+    aMember({ id: 3, name: 'C', public_key: encodeBase64(c.publicKey) }),
+    aMember({ id: 4, name: 'D' }),
   ];
 
   it.each<[string, Partial<ReturnType<typeof StatusAudience.defaultVisibility>>, number[], number]>(

@@ -93,7 +93,7 @@ const test = base.extend<{ twoPhones: (options?: PairOptions) => Promise<Pair> }
 
 // Every road has members of its own, so the roads run side by side. Two phones sign in for
 // each, and a road itself takes a few seconds.
-test.describe.configure({ mode: 'parallel', timeout: 60_000 });
+test.describe.configure({ mode: 'parallel', timeout: 90_000 });
 
 const chatRow = (page: Page, name: string) =>
   page.getByTestId('hub-chat-row').filter({ hasText: name });

@@ -9,7 +9,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { Json } from '../../core/json';
 import { textOf } from '../../core/json';
 import { useAppStateRead } from '../../frame/state/state_scope';
@@ -32,14 +32,11 @@ import { askText, showGenerated, showKeyGate } from './jobs_detail_dialogs';
 import { JobsLocal } from './jobs_local';
 import { jobId, nextStages, pipelineIndex, stageLabel, statusOf } from './jobs_pipeline';
 import { StageBadge } from './jobs_views';
+import { NOTE_HINT, useJobNotes } from './use_job_notes';
 
 const SAMPLE_NOTE: readonly [string, string] = [
   'This is a sample listing. Add it as your own job to track it.',
   'এটি একটি নমুনা তালিকা। ট্র্যাক করতে এটিকে নিজের চাকরি হিসেবে যোগ করুন।',
-];
-const NOTE_HINT: readonly [string, string] = [
-  'e.g. when and how you applied',
-  'যেমন: কবে, কীভাবে পাঠানো হলো',
 ];
 
 interface SheetProps {
@@ -54,33 +51,14 @@ function JobsDetailBody({ job: initial, tracked, onChanged }: SheetProps) {
   const app = useAppStateRead();
   const mounted = useMounted();
   const [job, setJob] = useState<Json>(() => ({ ...initial }));
-  const [ticks, setTicks] = useState<ReadonlySet<number>>(() => new Set());
-  const [note, setNote] = useState('');
-  const [companyNote, setCompanyNote] = useState('');
   const [busy, setBusy] = useState(false);
   const id = jobId(job);
   const own = id >= 1;
   const company = textOf(job['company']);
   const status = statusOf(job);
   const step = pipelineIndex(status);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const [t, n, c] = await Promise.all([
-        own ? JobsLocal.prepTicks(id) : new Set<number>(),
-        own ? JobsLocal.note(id) : '',
-        company !== '' ? JobsLocal.companyNote(company) : '',
-      ]);
-      if (!live) return;
-      setTicks(t);
-      setNote(n);
-      setCompanyNote(c);
-    })().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [own, id, company]);
+  const { ticks, note, setNote, companyNote, companyTitle, toggleTick, editNote, editCompanyNote } =
+    useJobNotes(id, own, company);
 
   const advance = async (target: string) => {
     if (!own) return;
@@ -139,45 +117,6 @@ function JobsDetailBody({ job: initial, tracked, onChanged }: SheetProps) {
     setBusy(false);
     if (answer.needsKey) await showKeyGate(en);
     else await showGenerated(en, answer.cvText, answer.coverLetter);
-  };
-
-  const toggleTick = async (index: number) => {
-    if (!own) return;
-    const next = await JobsLocal.togglePrepTick(id, index).catch(() => undefined);
-    if (next && mounted.current) setTicks(next);
-  };
-
-  const editNote = async () => {
-    if (!own) return;
-    const text = await askText({
-      title: tr(en, 'Your notes', 'আপনার নোট'),
-      hint: tr(en, ...NOTE_HINT),
-      initial: note,
-      rows: 3,
-      confirm: tr(en, 'Save', 'সেভ'),
-    });
-    if (text === undefined) return;
-    await JobsLocal.setNote(id, text);
-    if (mounted.current) setNote(text);
-  };
-
-  const companyTitle = en ? `Notes on ${company}` : `${company} সম্পর্কে নোট`;
-  const editCompanyNote = async () => {
-    if (!own || company === '') return;
-    const text = await askText({
-      title: companyTitle,
-      hint: tr(
-        en,
-        'e.g. contacts, interview experience, culture',
-        'যেমন: যোগাযোগ, ইন্টারভিউ অভিজ্ঞতা, কালচার',
-      ),
-      initial: companyNote,
-      rows: 3,
-      confirm: tr(en, 'Save', 'সেভ'),
-    });
-    if (text === undefined) return;
-    await JobsLocal.setCompanyNote(company, text);
-    if (mounted.current) setCompanyNote(text);
   };
 
   const moves = nextStages(status);

@@ -8,7 +8,6 @@ import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { RemindersCollections } from '../../reminders';
 import { NotifApi } from './notif_api';
 import {
   EMPTY_SECTIONS,
@@ -108,7 +107,7 @@ export function useRemindersTab() {
         return;
       }
       // The phone's copy of the reminders (and with it their alarms) takes the server's change.
-      void app.collection(RemindersCollections.reminders).sync();
+      void app.reminders.sync();
     },
     [app, current, en, mounted, setSections],
   );
@@ -136,7 +135,7 @@ export function useRemindersTab() {
         if (mounted.current) showSnackBar(failureText(en));
         return;
       }
-      void app.collection(RemindersCollections.reminders).sync();
+      void app.reminders.sync();
       if (!mounted.current) return;
       showSnackBar(tr(en, "We'll remind you later", 'পরে মনে করিয়ে দেওয়া হবে'));
       void reload();

@@ -199,6 +199,44 @@ describe('the sheets', () => {
     });
   });
 
+  it('edits a section from its menu as an update, its cleared order taking the next number', async () => {
+    const sectionRow = (id: number, heading: string, order: number): Json => ({
+      id,
+      kind: 'section',
+      heading,
+      order,
+      bullets: ' a\n b',
+      topic_id: 7,
+    });
+    const h = await open([TOPIC, sectionRow(1, 'One', 1), sectionRow(2, 'Two', 2), sectionRow(3, 'Three', 3)]);
+    await openTopic();
+    await addTo('Presentation outline');
+    const fresh = await sheet('Presentation outline');
+    expect(field(fresh, 'Order')).toHaveProperty('value', '4');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('form')).toBeNull());
+    const card = screen.getByRole('listitem', { name: 'Two' });
+    await userEvent.click(within(card).getByRole('button', { name: 'More options' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Edit' }));
+    const form = await sheet('Presentation outline');
+    expect(field(form, 'Order')).toHaveProperty('value', '2');
+    expect(field(form, 'Bullet points')).toHaveProperty('value', ' a\n b');
+    await userEvent.clear(field(form, 'Order'));
+    await save(form);
+    await waitFor(() => expect(h.fake.sent('PATCH')).toHaveLength(1));
+    expect(h.fake.sent('PATCH')[0]).toMatchObject({
+      path: '/pa/research/2/',
+      body: { kind: 'section', heading: 'Two', order: 4, bullets: ' a\n b', topic_id: 7 },
+    });
+    expect(h.fake.sent('POST')).toEqual([]);
+    const moved = await screen.findAllByRole('listitem', { name: /^(One|Two|Three)$/ });
+    expect(moved.map((el) => el.getAttribute('aria-label'))).toEqual(['One', 'Three', 'Two']);
+    await userEvent.click(within(moved[0]!).getByRole('button', { name: 'More options' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByRole('listitem', { name: 'One' })).toBeNull());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each(['2.5', 'two'])('keeps the section sheet open on the order %j, sending nothing', async (typed) => {
     const h = await open([TOPIC]);
     await openTopic();

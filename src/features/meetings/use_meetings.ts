@@ -7,8 +7,8 @@ import { clock } from '../../platform/clock';
 import { prefsPlatform } from '../../platform/prefs';
 import { share } from '../../platform/share';
 import { showSnackBar } from '../../ui/overlays';
-import { useLoadOnOpen } from '../../ui/use_load_on_open';
 import { useMounted } from '../../ui/use_mounted';
+import { useResource } from '../../ui/use_resource';
 import { cancelReminders, syncReminders } from './meet_reminders';
 import { apptKey, mStr, shareText, type Appointment, type Status } from './meet_model';
 import { parsePending, PENDING_KEY, SaveQueue, type PendingStore } from './meet_store';
@@ -37,6 +37,14 @@ function queueFor(api: ApiClient): SaveQueue {
   return queue;
 }
 
+interface MeetingsList {
+  items: readonly Appointment[];
+  /** True when the list shown is not yet the server's (unsent, or the server unreachable). */
+  offline: boolean;
+}
+
+const NO_ITEMS: readonly Appointment[] = [];
+
 export interface MeetingsEditors {
   /** Opens the editor; resolves with the saved record or undefined. */
   edit: (record: Appointment | undefined) => Promise<Appointment | undefined>;
@@ -51,71 +59,66 @@ export function useMeetings(editors: MeetingsEditors) {
   const state = useAppStateRead();
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  // Whether a list is shown: the server's, or the one left unsent.
-  const [loaded, setLoaded] = useState(false);
-  const [offline, setOffline] = useState(false);
-  const [items, setItemsState] = useState<readonly Appointment[]>([]);
   const [travel, setTravelState] = useState<ReadonlyMap<string, number>>(new Map());
-  const itemsRef = useRef<readonly Appointment[]>([]);
   const queue = queueFor(state.api);
 
-  // The load running or last run; a meeting added meanwhile waits for its list.
+  // The list as it is at this moment, for the saves; whether one is shown yet.
+  const itemsRef = useRef<readonly Appointment[]>([]);
+  const shown = useRef(false);
+  // Settles once the load running or last run is applied or has failed; a meeting added
+  // meanwhile waits for it.
   const loadRun = useRef<Promise<void>>(Promise.resolve());
+  const settleRun = useRef<() => void>(() => undefined);
 
-  const setItems = (next: readonly Appointment[]) => {
-    itemsRef.current = next;
-    setItemsState(next);
-  };
-
-  const save = async () => {
-    const ok = await queue.save(itemsRef.current);
-    if (!mounted.current) return;
-    setOffline(!ok);
-    if (!ok) showSnackBar(mStr(en, 'mSavedOffline'));
-  };
-
-  const _load = async () => {
-    setLoading(true);
-    setError(false);
+  const fetchList = async (): Promise<MeetingsList> => {
     let unsent: Appointment[] | undefined;
     try {
       unsent = parsePending(await Settings.getString(PENDING_KEY));
     } catch {
       unsent = undefined;
     }
-    if (unsent && !(await queue.save(unsent))) {
-      // The list the user left is newer than the server's: show it until it is sent.
-      if (mounted.current) {
-        setItems(unsent);
-        setLoaded(true);
-        setOffline(true);
-        setLoading(false);
-      }
-      return;
-    }
+    // The list the user left is newer than the server's: show it until it is sent.
+    if (unsent && !(await queue.save(unsent))) return { items: unsent, offline: true };
     try {
-      const list = await MeetingsApi.list(state.api);
-      if (!mounted.current) return;
-      setItems(list);
-      setLoaded(true);
-      setOffline(false);
-    } catch {
-      if (!mounted.current) return;
-      if (itemsRef.current.length > 0) setOffline(true);
-      else setError(true);
-    } finally {
-      if (mounted.current) setLoading(false);
+      return { items: await MeetingsApi.list(state.api), offline: false };
+    } catch (e) {
+      // A list already shown stays, marked offline.
+      if (itemsRef.current.length > 0) return { items: itemsRef.current, offline: true };
+      throw e;
     }
   };
 
-  const load = () => {
-    loadRun.current = _load();
-    return loadRun.current;
+  const resource = useResource(
+    () => {
+      settleRun.current();
+      loadRun.current = new Promise<void>((resolve) => (settleRun.current = resolve));
+      const settle = settleRun.current;
+      return fetchList().catch((e: unknown) => {
+        settle();
+        throw e;
+      });
+    },
+    {
+      onLoaded: (answer) => {
+        itemsRef.current = answer.items;
+        shown.current = true;
+        settleRun.current();
+      },
+    },
+  );
+  const { data, setData } = resource;
+
+  const setItems = (next: readonly Appointment[]) => {
+    itemsRef.current = next;
+    if (shown.current) setData((old) => ({ offline: old?.offline ?? false, items: next }));
   };
 
-  useLoadOnOpen(load);
+  const save = async () => {
+    const ok = await queue.save(itemsRef.current);
+    if (!mounted.current) return;
+    if (shown.current) setData((old) => ({ items: old?.items ?? itemsRef.current, offline: !ok }));
+    if (!ok) showSnackBar(mStr(en, 'mSavedOffline'));
+  };
 
   const replace = (old: Appointment, next: Appointment) =>
     setItems(itemsRef.current.map((r) => (r === old ? next : r)));
@@ -175,13 +178,13 @@ export function useMeetings(editors: MeetingsEditors) {
 
   return {
     // The list in the shape ResourceView takes.
-    data: loaded ? items : undefined,
-    loading,
-    error: error ? true : undefined,
-    reload: load,
-    retry: load,
-    offline,
-    items,
+    data: data?.items,
+    loading: resource.loading,
+    error: resource.error,
+    reload: resource.reload,
+    retry: resource.retry,
+    offline: data?.offline ?? false,
+    items: data?.items ?? NO_ITEMS,
     travel,
     add,
     edit,

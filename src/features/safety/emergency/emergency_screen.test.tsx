@@ -105,6 +105,25 @@ describe('editing the card', () => {
     expect(await screen.findByText('• Apa — 01811000222')).toBeTruthy();
   });
 
+  it('a reload still on its way after Cancel never puts the older card over a save', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/emergency', { status: 200, json: CARD })
+      .on('PUT', '/emergency', { status: 200, json: {} });
+    const { user } = await open(fake);
+    const reload = fake.hold('GET', '/emergency');
+    await user.click(within(main()).getByRole('button', { name: 'Edit' }));
+    await user.click(within(main()).getByRole('button', { name: 'Cancel' }));
+    await reload.reached;
+    await user.click(within(main()).getByRole('button', { name: 'Edit' }));
+    await user.type(screen.getByLabelText('Allergies'), 'Penicillin');
+    await user.click(within(main()).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    reload.release();
+    await waitFor(() => expect(fake.sent('GET', '/emergency')).toHaveLength(2));
+    const card = screen.getByRole('region', { name: 'EMERGENCY CARD' });
+    await waitFor(() => expect(within(card).getByText(/Penicillin/)).toBeTruthy());
+  });
+
   it('a save kept neither on the phone nor at the server says so and keeps the form', async () => {
     const fake = new FakeServer()
       .on('GET', '/emergency', { status: 200, json: CARD })

@@ -22,8 +22,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { PhoneLinks, telHref } from '../../../ui/phone_links';
 import { useScheme } from '../../../ui/theme';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { cardText, emptyInputs, newContact, type CardInputs } from './emergency_card';
 import { shareLocation, shareCard } from './emergency_card_share';
 import { PageSpinner } from '../page_spinner';
@@ -55,32 +55,36 @@ export function EmergencyScreen() {
   const bengaliDigits = useAppLocalizations().localeName.startsWith('bn');
   const scheme = useScheme();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [offline, setOffline] = useState(false);
   const [editing, setEditing] = useState(false);
   const [seconds, setSeconds] = useState(5);
   const [inputs, setInputs] = useState<CardInputs>(emptyInputs);
   const cardRef = useRef<HTMLDivElement>(null);
-  const latestLoad = useRef(0);
+  // Counts the saves begun: a load that started before one must not put its older card over
+  // the one being saved.
+  const saves = useRef(0);
   const title = tr(en, 'Emergency card', 'ইমার্জেন্সি কার্ড');
 
-  const _load = async () => {
-    const id = ++latestLoad.current;
-    const loaded = await loadEmergencyCard(state.api);
-    if (!mounted.current || id !== latestLoad.current) return;
-    setInputs(loaded.inputs ?? emptyInputs());
-    setOffline(loaded.offline);
-    setSeconds(loaded.seconds);
-    setLoading(false);
-  };
-  useLoadOnOpen(_load);
+  const card = useResource(
+    async () => {
+      const started = saves.current;
+      return { loaded: await loadEmergencyCard(state.api), started };
+    },
+    {
+      onLoaded: ({ loaded, started }) => {
+        if (started !== saves.current) return;
+        setInputs(loaded.inputs ?? emptyInputs());
+        setOffline(loaded.offline);
+        setSeconds(loaded.seconds);
+      },
+    },
+  );
 
   const _save = async () => {
     if (saving) return;
     setSaving(true);
-    // A load still on its way must not put an older card over the one being saved.
-    latestLoad.current++;
+    saves.current++;
     const outcome = await saveEmergencyCard(state.api, inputs);
     if (!mounted.current) return;
     setSaving(false);
@@ -103,7 +107,7 @@ export function EmergencyScreen() {
 
   const _cancel = () => {
     setEditing(false);
-    void _load();
+    void card.reload();
   };
 
   const _call = (phone: string) => {
@@ -170,7 +174,8 @@ export function EmergencyScreen() {
     );
   }
 
-  if (loading) {
+  // Only the first load shows the spinner; a later one leaves the card in place.
+  if (card.data === undefined) {
     return (
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <PageBar title={title} />

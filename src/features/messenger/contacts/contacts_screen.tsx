@@ -1,20 +1,13 @@
 import Contacts from '@mui/icons-material/ContactsOutlined';
 import People from '@mui/icons-material/PeopleOutlined';
-import PersonAdd from '@mui/icons-material/PersonAddAlt1Outlined';
-import Search from '@mui/icons-material/Search';
 import Shield from '@mui/icons-material/ShieldOutlined';
 import Sync from '@mui/icons-material/Sync';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useRef, useState, type ReactNode } from 'react';
-import { toAsciiDigits } from '../../../core/digits';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { page } from '../../../ui/lazy_page';
@@ -24,9 +17,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   cmLabel,
-  foundHeading,
   markAsked,
-  sectionHeading,
   userIdText,
   type CmInviteCard,
   type CmKey,
@@ -36,7 +27,6 @@ import {
   CmDisclosure,
   CmLoading,
   CmStateView,
-  CmUserRow,
   showCmPrivacyExplainer,
 } from './contacts_match_parts';
 import {
@@ -46,13 +36,10 @@ import {
   type CmProgress,
   type CmStage,
 } from './contacts_match_run';
-import { CmInviteCardView } from './contacts_invite_card';
 import { MessengerApi } from '../messenger_api';
 import { MessengerScreens } from '../routes';
 import { useContactsInvites } from './use_contacts_invites';
-
-/** What the manual entry accepts: digits (Bengali ones read as ASCII), "+", space and "-". */
-const entryFilter = (text: string) => toAsciiDigits(text).replace(/[^0-9+ -]/g, '');
+import { CmResults } from './contacts_match_results';
 
 function BarButton(props: { label: string; icon: ReactNode; onClick: () => void }) {
   return (
@@ -124,106 +111,21 @@ export function ContactsScreen() {
 
   const openRequests = () => void nav.push(page(MessengerScreens.ConnectionRequestsScreen)());
 
-  const { matched, completed } = view;
-  const hint = tr(en, 'Enter a phone number', 'ফোন নম্বর লিখুন');
-  const heading = (text: string, color: string) => (
-    <Typography
-      variant="caption"
-      component="h2"
-      sx={{ display: 'block', px: 2, pt: 2, pb: 1, fontWeight: 700, color }}
-    >
-      {sectionHeading(text)}
-    </Typography>
-  );
-
   const results = (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <Box
-        component="form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          matchManual();
-        }}
-        sx={{ display: 'flex', gap: 1, px: 2, pt: 1.5, alignItems: 'center' }}
-      >
-        <TextField
-          fullWidth
-          size="small"
-          value={entry}
-          placeholder={hint}
-          onChange={(e) => setEntry(entryFilter(e.target.value))}
-          slotProps={{
-            htmlInput: { 'aria-label': hint, inputMode: 'tel', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <IconButton
-          type="submit"
-          aria-label={tr(en, 'Find', 'খুঁজুন')}
-          sx={{
-            bgcolor: scheme.primary,
-            color: scheme.onPrimary,
-            '&:hover': { bgcolor: scheme.primary },
-          }}
-        >
-          <PersonAdd />
-        </IconButton>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', pb: 3 }}>
-        {matched.length > 0 ? (
-          <>
-            {heading(foundHeading(en, matched.length), scheme.primary)}
-            <List disablePadding>
-              {matched.map((user, i) => (
-                <CmUserRow
-                  key={`${String(user['id'])}-${i}`}
-                  user={user}
-                  onConnect={() => void connect(user)}
-                  onMessage={() => void invites.message(user)}
-                />
-              ))}
-            </List>
-          </>
-        ) : (
-          <Box sx={{ textAlign: 'center', px: 4, pt: 3 }}>
-            <People sx={{ fontSize: 56, color: scheme.onSurfaceVariant }} />
-            <Typography sx={{ fontWeight: 700, mt: 1 }}>
-              {completed
-                ? cm('cmInviteNoneTitle')
-                : tr(
-                    en,
-                    'None of your contacts are on Vantrel yet. Be the first to invite someone.',
-                    'আপনার পরিচিতদের মধ্যে এখনও কেউ ভ্যানট্রেলতে নেই। প্রথম জন হিসেবে কাউকে আমন্ত্রণ জানান।',
-                  )}
-            </Typography>
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant, mt: 0.5 }}>
-              {cm('cmInviteNoneBody')}
-            </Typography>
-          </Box>
-        )}
-        {heading(cm('cmInviteOthersTitle'), scheme.onSurfaceVariant)}
-        {view.card && (
-          <CmInviteCardView
-            onShare={() => void invites.shareInvite()}
-            onSms={() => void invites.inviteSms()}
-            onCopy={() => void invites.copyLink()}
-          />
-        )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2 }}>
-          <Sync sx={{ fontSize: 16, color: scheme.onSurfaceVariant }} />
-          <Typography variant="caption" sx={{ flex: 1, color: scheme.onSurfaceVariant }}>
-            {cm('cmReSyncHint')}
-          </Typography>
-          <Button onClick={() => void run([])}>{cm('cmReSync')}</Button>
-        </Box>
-      </Box>
-    </Box>
+    <CmResults
+      matched={view.matched}
+      completed={view.completed}
+      hasCard={view.card !== null}
+      entry={entry}
+      onEntry={setEntry}
+      onFind={matchManual}
+      onConnect={(user) => void connect(user)}
+      onMessage={(user) => void invites.message(user)}
+      onShare={() => void invites.shareInvite()}
+      onSms={() => void invites.inviteSms()}
+      onCopy={() => void invites.copyLink()}
+      onResync={() => void run([])}
+    />
   );
 
   let body: ReactNode;

@@ -129,6 +129,18 @@ test.describe('Research & presentation', () => {
     await sheet.getByRole('button', { name: 'Copy' }).click();
     await expect(text(page, 'Outline copied.')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(withSources);
+    // The sheet opens at three quarters of the screen; dragging its title up stops at 95 %.
+    const sheetHeight = async () => (await sheet.boundingBox())?.height ?? 0;
+    expect(Math.round(await sheetHeight())).toBe(Math.round(844 * 0.75));
+    const title = await sheet.getByRole('heading', { name: 'Outline export' }).boundingBox();
+    if (!title) throw new Error('the sheet has no title');
+    await page.mouse.move(title.x + 10, title.y + title.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(title.x + 10, title.y - 400, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => Math.round(await sheetHeight()))
+      .toBe(Math.round(844 * 0.95 - 28));
     await page.keyboard.press('Escape');
     await expect(sheet).toBeHidden();
 

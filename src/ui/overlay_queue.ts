@@ -14,7 +14,7 @@ export interface OverlayOptions {
    * it: for prompts a stray touch must not end, such as a countdown.
    */
   backdropDismissible?: boolean;
-  /** Styles of a dialog's surface, for a dialog in colours of its own. */
+  /** Styles of a dialog's or sheet's surface, over its own: colours, or a sheet's own height. */
   paperSx?: SxProps<Theme>;
 }
 

@@ -112,6 +112,7 @@ const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay })
       </Dialog>
     );
   }
+  const paperSx = overlay.paperSx ?? [];
   // A sheet shares the dialogs' layer (a drawer's own lies below it), so a sheet opened from a
   // dialog shows above that dialog, as the later of the two.
   return (
@@ -121,7 +122,13 @@ const OverlayView = memo(function OverlayView({ overlay }: { overlay: Overlay })
       onClose={onClose}
       onTransitionExited={onExited}
       sx={{ zIndex: (theme) => theme.zIndex.modal }}
-      slotProps={{ paper: { role: 'dialog', 'aria-modal': true, sx: sheetPaperSx } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-modal': true,
+          sx: [sheetPaperSx, ...(Array.isArray(paperSx) ? paperSx : [paperSx])],
+        },
+      }}
     >
       <Box aria-hidden sx={dragHandleSx} />
       {content}

@@ -97,8 +97,8 @@ export function ExportSheet({
       aria-labelledby={titleId}
       sx={{
         height: `${height}dvh`,
-        // The frame's sheet holds at most 90 % of the screen with its drag handle.
-        maxHeight: 'calc(90dvh - 28px)',
+        // The sheet's surface is let grow to the most height; its drag handle takes 28 px of it.
+        maxHeight: `calc(${MOST_HEIGHT}dvh - 28px)`,
         display: 'flex',
         flexDirection: 'column',
         px: 2,
@@ -181,7 +181,10 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
     if (mounted.current) showSnackBar(paText(en, 'couldntSave'));
   };
 
-  const write = async (open: (draft: Json | undefined) => Promise<Json | undefined>, record?: Json) => {
+  const write = async (
+    open: (draft: Json | undefined) => Promise<Json | undefined>,
+    record?: Json,
+  ) => {
     if (!own) {
       // A topic that was never stored can hold nothing: what is written cannot be saved.
       if (await open(undefined)) couldntSave();
@@ -215,12 +218,15 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
   };
   const openExport = () => {
     const hadSources = sources(latest.current).length > 0;
-    void showModalBottomSheet(() => (
-      <ExportSheet
-        hadSources={hadSources}
-        build={(includeSources) => buildExport(topic, latest.current, { includeSources })}
-      />
-    ));
+    void showModalBottomSheet(
+      () => (
+        <ExportSheet
+          hadSources={hadSources}
+          build={(includeSources) => buildExport(topic, latest.current, { includeSources })}
+        />
+      ),
+      { paperSx: { maxHeight: `${MOST_HEIGHT}dvh` } },
+    );
   };
 
   const lists = (records: readonly Json[]) => {
@@ -231,7 +237,11 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
       <PullToRefresh onRefresh={collection.load}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pt: 1, pb: 4 }}>
           <AiSeamCard />
-          <SectionHeader icon={<StickyNote2Outlined />} title={tr(en, 'Notes', 'নোট')} onAdd={() => addItem('note')}>
+          <SectionHeader
+            icon={<StickyNote2Outlined />}
+            title={tr(en, 'Notes', 'নোট')}
+            onAdd={() => addItem('note')}
+          >
             {noteRows.length === 0 ? (
               <EmptyLine text={tr(en, 'No notes added yet.', 'এখনো কোনো নোট যোগ করা হয়নি।')} />
             ) : (
@@ -247,7 +257,11 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
               </Box>
             )}
           </SectionHeader>
-          <SectionHeader icon={<Link />} title={tr(en, 'Sources', 'সূত্র')} onAdd={() => addItem('source')}>
+          <SectionHeader
+            icon={<Link />}
+            title={tr(en, 'Sources', 'সূত্র')}
+            onAdd={() => addItem('source')}
+          >
             {sourceRows.length === 0 ? (
               <EmptyLine text={tr(en, 'No sources added yet.', 'এখনো কোনো সূত্র যোগ করা হয়নি।')} />
             ) : (
@@ -285,13 +299,20 @@ export function TopicDetailScreen({ topic }: { topic: Json }) {
                   <SectionCard
                     key={`${textOf(section['id'])}-${i}`}
                     section={section}
-                    onAction={(a) => void (a === 'edit' ? addOrEditSection(section) : remove(section))}
+                    onAction={(a) =>
+                      void (a === 'edit' ? addOrEditSection(section) : remove(section))
+                    }
                   />
                 ))}
               </Box>
             )}
           </SectionHeader>
-          <Button variant="outlined" startIcon={<FileDownloadOutlined />} onClick={openExport} sx={{ mt: 1 }}>
+          <Button
+            variant="outlined"
+            startIcon={<FileDownloadOutlined />}
+            onClick={openExport}
+            sx={{ mt: 1 }}
+          >
             {tr(en, 'Export outline', 'আউটলাইন এক্সপোর্ট করুন')}
           </Button>
         </Box>

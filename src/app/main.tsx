@@ -32,7 +32,7 @@ import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
 import { lazyComponent, useModuleReady } from '../ui/lazy_page';
-import { LanguagePickerScreen } from '../features/account/routes';
+import { LanguagePickerScreen } from '../features/account';
 import { HomeModules } from '../features/home/routes';
 import { rootDecision } from './root_decision';
 import {

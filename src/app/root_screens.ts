@@ -1,6 +1,6 @@
 import { createElement, memo } from 'react';
 import { lazyComponent, preloadComponent } from '../ui/lazy_page';
-import { AccountModules } from '../features/account/routes';
+import { AccountModules } from '../features/account';
 import { ElderlyModules } from '../features/elderly/routes';
 import { HomeModules } from '../features/home/routes';
 import type { RootChoice } from './root_decision';

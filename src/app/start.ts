@@ -7,7 +7,7 @@ import { applyServerOverrideAtStart } from '../frame/server_config/server_config
 import { AppState } from '../frame/state/state';
 import { AppRoot } from './main';
 import { installPlatformPages } from './platform_pages';
-import { AccountModules } from '../features/account/routes';
+import { AccountModules } from '../features/account';
 import { preloadHome } from './root_screens';
 import { loadRouting } from './routing_load';
 import { savedRouteStack } from './route_state';

@@ -2,13 +2,6 @@ import { lazyScreen, page } from '../../ui/lazy_page';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import type { ScreenRow } from '../../frame/nav/screen_row';
 
-/**
- * The first start's language choice: the one root screen that ships with the app itself, and
- * its view, which the start draws before the app is in.
- */
-export { LanguagePickerScreen } from './login/language_picker_screen';
-export { LanguagePicker } from './login/language_picker';
-
 /** This feature's screens, each module fetched the first time its screen is drawn. */
 export const AccountScreens = {
   AboutScreen: lazyScreen(() => import('./app_info/about_screen')),
@@ -53,10 +46,3 @@ export const accountRoutes: readonly ScreenRow[] = [
     drawer: { outside: 'settings', icon: SettingsOutlined, en: 'Settings', bn: 'সেটিংস' },
   },
 ];
-
-/** Modules the app's shell fetches itself, outside a route: the root screens and the start's check for a password-reset link. */
-export const AccountModules = {
-  loginScreen: () => import('./login/login_screen'),
-  onboardingScreen: () => import('./onboarding/onboarding_screen'),
-  resetLink: () => import('./login/reset_link'),
-};

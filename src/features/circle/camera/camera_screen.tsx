@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import {
@@ -30,6 +29,7 @@ import {
 import { CameraBottomBar, CameraTopBar } from './camera_controls';
 import { pickGalleryImage, pickGalleryVideo } from './camera_gallery';
 import { CameraPermissionScreen } from './camera_permission_screen';
+import { CameraLiveView } from './camera_live_view';
 import { word } from '../../../l10n/words';
 
 /** Takes a photo or a video, or picks one from the gallery, and hands it to the editor. */
@@ -263,36 +263,11 @@ export function CameraScreen({
         overflow: 'hidden',
       }}
     >
-      {controller?.initialised ? (
-        <Box
-          component="video"
-          ref={preview}
-          autoPlay
-          muted
-          playsInline
-          aria-label={tr(en, 'Camera preview', 'ক্যামেরার প্রিভিউ')}
-          sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 1.5,
-          }}
-        >
-          <CircularProgress />
-          <Typography sx={{ color: '#FFFFFF' }}>
-            {cameras === null || starting
-              ? tr(en, 'Starting the camera…', 'ক্যামেরা চালু হচ্ছে…')
-              : tr(en, 'No camera found on this device.', 'এই ডিভাইসে কোনো ক্যামেরা পাওয়া যায়নি।')}
-          </Typography>
-        </Box>
-      )}
+      <CameraLiveView
+        live={controller?.initialised === true}
+        videoRef={preview}
+        starting={cameras === null || starting}
+      />
       <CameraTopBar
         en={en}
         recording={recording}

@@ -16,13 +16,12 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import type { Position } from '../../../platform/location';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { SearchField } from '../../../ui/search_field';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { NearbyFavourites } from './nearby_favourites';
 import { distOf, filterPlaces, mapType, NEARBY_SORTS, type NearbySort } from './nearby_list';
 import { nearbyPosition } from './nearby_locate';
@@ -124,9 +123,6 @@ export function NearbyScreen({ placeType }: NearbyScreenProps) {
   const [favouritesOnly, setFavouritesOnly] = useState(false);
   const [sort, setSort] = useState<NearbySort>('distance');
   const [favourites, setFavourites] = useState<ReadonlySet<string>>(() => new Set());
-  const [position, setPosition] = useState<Position>();
-  const [locating, setLocating] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [store] = useState(() => new NearbyFavourites());
 
   useEffect(() => {
@@ -140,17 +136,14 @@ export function NearbyScreen({ placeType }: NearbyScreenProps) {
   }, [store]);
 
   // Asked once on open and again by "Enable"; a position found earlier stays on a failure.
-  const locate = async () => {
-    setLocating(true);
-    setFailed(false);
-    const shown = () => mounted.current;
-    const found = await nearbyPosition(shown);
-    if (!shown()) return;
-    if (found) setPosition(found);
-    else setFailed(true);
-    setLocating(false);
-  };
-  useLoadOnOpen(locate);
+  const located = useResource(async () => {
+    const found = await nearbyPosition(() => mounted.current);
+    if (!found) throw new Error('no position');
+    return found;
+  });
+  const { data: position, loading: locating } = located;
+  const failed = located.error !== undefined;
+  const locate = located.retry;
 
   const toggleFavourite = (id: string) => {
     void store.toggle(id).then((ids) => {

@@ -1,13 +1,7 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import Close from '@mui/icons-material/Close';
 import Reply from '@mui/icons-material/Reply';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
@@ -16,7 +10,6 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { initialOf } from '../circle_member';
 import {
   StatusPlayback,
   decryptText,
@@ -28,10 +21,9 @@ import {
 import { StatusApi } from './circle_status_api';
 import { confirmMute, showReplySheet, showViewersSheet } from './circle_status_viewer_sheets';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { word } from '../../../l10n/words';
+import { SOFT, StatusPlayerHeader } from './circle_status_player_header';
 
 const BRAND = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
-const SOFT = 'rgba(255,255,255,0.24)';
 const LONG_PRESS_MS = 500;
 
 export interface StatusPlayerProps {
@@ -198,71 +190,23 @@ export function CircleStatusPlayer({
           {text ?? '•••'}
         </Typography>
       </Box>
-      <Box sx={{ position: 'absolute', top: 8, left: 8, right: 8, display: 'flex' }} aria-hidden>
-        {items.map((_, i) => (
-          <Box
-            key={i}
-            sx={{
-              flex: 1,
-              height: 3,
-              mx: '2px',
-              borderRadius: '2px',
-              bgcolor: i <= index ? '#FFFFFF' : SOFT,
-            }}
-          />
-        ))}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 16,
-          left: 16,
-          right: 16,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          color: '#FFFFFF',
+      <StatusPlayerHeader
+        count={items.length}
+        index={index}
+        authorName={authorName}
+        mine={mine}
+        menu={menu}
+        onMenu={(anchor) => {
+          // The update holds still while its menu is open.
+          p.pause();
+          setMenu(anchor);
         }}
-        onPointerDown={stop}
-        onPointerUp={stop}
-      >
-        <Avatar aria-hidden sx={{ bgcolor: SOFT, color: '#FFFFFF' }}>
-          {initialOf(authorName)}
-        </Avatar>
-        <Typography component="h1" sx={{ flex: 1, fontWeight: 600, color: '#FFFFFF' }} noWrap>
-          {authorName}
-        </Typography>
-        {!mine && (
-          <>
-            <IconButton
-              color="inherit"
-              aria-label={word(en, 'more')}
-              onClick={(e) => {
-                // The update holds still while its menu is open.
-                p?.pause();
-                setMenu(e.currentTarget);
-              }}
-            >
-              <MoreVert />
-            </IconButton>
-            <Menu
-              anchorEl={menu}
-              open={menu !== null}
-              onClose={() => {
-                setMenu(null);
-                p?.resume();
-              }}
-            >
-              <MenuItem onClick={() => void mute()}>
-                {tr(en, 'Mute status', 'স্ট্যাটাস মিউট করুন')}
-              </MenuItem>
-            </Menu>
-          </>
-        )}
-        <IconButton color="inherit" aria-label={word(en, 'close')} onClick={() => maybeBack()}>
-          <Close />
-        </IconButton>
-      </Box>
+        onMenuClose={() => {
+          setMenu(null);
+          p.resume();
+        }}
+        onMute={() => void mute()}
+      />
       <Box
         sx={{
           position: 'absolute',

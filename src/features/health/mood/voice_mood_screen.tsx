@@ -5,7 +5,6 @@ import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import SelfImprovement from '@mui/icons-material/SelfImprovement';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -17,8 +16,8 @@ import { OverflowMenu } from '../../../ui/overflow_menu';
 import { showSnackBar } from '../../../ui/overlays';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { HelplineCard, MOOD_VIOLET, SuggestionsCard, TodayCard, TrendCard } from './mood_cards';
 import { OptInGate, PrivacyNote, SafetyNote } from './mood_opt_in';
 import { showCheckInSheet } from './mood_check_in_sheet';
@@ -81,23 +80,27 @@ function MainView({ records, onCheckIn }: { records: Json[]; onCheckIn: () => vo
   );
 }
 
+const NO_RECORDS: Json[] = [];
+
 /** A private daily mood check-in kept on this phone only, with a week's trend and suggestions. */
 export function VoiceMoodScreen() {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [optedIn, setOptedIn] = useState(false);
-  const [records, setRecords] = useState<Json[]>([]);
-
-  useLoadOnOpen(async () => {
+  // Read from the phone once on open; the screen then changes its copy as the user acts.
+  const mood = useResource(async () => {
     const prefs = await prefsPlatform().instance();
-    const on = prefs.getBool(MOOD_OPTIN_KEY) === true;
-    const logs = readLogs(prefs.getString(MOOD_LOGS_KEY));
-    if (!mounted.current) return;
-    setOptedIn(on);
-    setRecords(logs);
-    setLoading(false);
+    return {
+      optedIn: prefs.getBool(MOOD_OPTIN_KEY) === true,
+      records: readLogs(prefs.getString(MOOD_LOGS_KEY)),
+    };
   });
+  const loading = mood.data === undefined;
+  const optedIn = mood.data?.optedIn ?? false;
+  const records = mood.data?.records ?? NO_RECORDS;
+  const setOptedIn = (on: boolean) =>
+    mood.setData((old) => ({ records: old?.records ?? NO_RECORDS, optedIn: on }));
+  const setRecords = (next: Json[]) =>
+    mood.setData((old) => ({ optedIn: old?.optedIn ?? false, records: next }));
 
   const checkIn = async () => {
     const answer = await showCheckInSheet();

@@ -1,6 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
-import CakeOutlined from '@mui/icons-material/CakeOutlined';
 import MailOutlined from '@mui/icons-material/MailOutlined';
 import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
@@ -10,20 +9,19 @@ import RemoveCircleOutlined from '@mui/icons-material/RemoveCircleOutlined';
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { showDatePicker } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
 import { useMounted } from '../../ui/use_mounted';
-import { GroupIcon } from './contacts_icons';
+import { ContactTagFields, SectionTitle } from './contact_tag_fields';
 import {
   addLabel,
   applyForm,
@@ -31,21 +29,9 @@ import {
   birthdayText,
   canSave,
   formOf,
-  toggleChoice,
-  toggleGroup,
   type ContactForm,
 } from './contacts_editor_form';
-import {
-  CADENCE_KEYS,
-  Contact,
-  GROUP_KEYS,
-  RELATION_KEYS,
-  cStr,
-  cadenceLabel,
-  groupLabel,
-  relationDisplay,
-  type CStrKey,
-} from './contacts_model';
+import { Contact, cStr, type CStrKey } from './contacts_model';
 import { word } from '../../l10n/words';
 
 export { showContactDetail } from './contacts_detail_sheet';
@@ -90,14 +76,6 @@ const LIST_SECTIONS: readonly {
   },
 ];
 
-function SectionTitle({ children }: { children: ReactNode }) {
-  return (
-    <Typography component="h3" sx={{ fontWeight: 700, mt: 2, mb: 1 }}>
-      {children}
-    </Typography>
-  );
-}
-
 const iconStart = (icon: ReactNode) => ({
   input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> },
 });
@@ -124,23 +102,6 @@ function ContactEditor({
   };
   const submitLabel = () =>
     setForm((f) => ({ ...f, labels: addLabel(f.labels, f.label), label: '' }));
-  const chip = (
-    key: string,
-    label: string,
-    on: boolean,
-    onClick: () => void,
-    icon?: ReactElement,
-  ) => (
-    <Chip
-      key={key}
-      label={label}
-      icon={icon}
-      color={on ? 'primary' : 'default'}
-      variant={on ? 'filled' : 'outlined'}
-      aria-pressed={on}
-      onClick={onClick}
-    />
-  );
 
   return (
     <Box sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
@@ -210,82 +171,12 @@ function ContactEditor({
         sx={{ mt: 2 }}
         slotProps={iconStart(<BusinessOutlined />)}
       />
-      <SectionTitle>{cStr(en, 'cRelationship')}</SectionTitle>
-      <Box role="group" aria-label={cStr(en, 'cRelationship')} sx={chipRow}>
-        {RELATION_KEYS.map((k) =>
-          chip(k, relationDisplay(en, k), form.relation === k, () =>
-            set({ relation: toggleChoice(form.relation, k) }),
-          ),
-        )}
-      </Box>
-      <SectionTitle>{cStr(en, 'cGroups')}</SectionTitle>
-      <Box role="group" aria-label={cStr(en, 'cGroups')} sx={chipRow}>
-        {GROUP_KEYS.map((k) =>
-          chip(
-            k,
-            groupLabel(en, k),
-            form.groups.includes(k),
-            () => set({ groups: toggleGroup(form.groups, k) }),
-            <GroupIcon group={k} />,
-          ),
-        )}
-      </Box>
-      <SectionTitle>{cStr(en, 'cLabels')}</SectionTitle>
-      {form.labels.length > 0 && (
-        <Box sx={{ ...chipRow, mb: 1 }}>
-          {form.labels.map((l) => (
-            <Chip
-              key={l}
-              label={l}
-              onDelete={() => set({ labels: form.labels.filter((x) => x !== l) })}
-            />
-          ))}
-        </Box>
-      )}
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <TextField
-          label={cStr(en, 'cLabelHint')}
-          value={form.label}
-          onChange={(e) => set({ label: e.target.value })}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              submitLabel();
-            }
-          }}
-          fullWidth
-        />
-        <IconButton aria-label={tr(en, 'Add label', 'লেবেল যোগ করুন')} onClick={submitLabel}>
-          <AddIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
-        <CakeOutlined aria-hidden sx={{ color: scheme.onSurfaceVariant }} />
-        <Box sx={{ flex: 1 }}>
-          <Typography>{cStr(en, 'cBirthday')}</Typography>
-          {form.birthday !== '' && (
-            <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-              {form.birthday}
-            </Typography>
-          )}
-        </Box>
-        <Button
-          aria-label={`${cStr(en, 'cBirthday')}: ${
-            form.birthday === '' ? word(en, 'add') : word(en, 'edit')
-          }`}
-          onClick={() => void pickBirthday()}
-        >
-          {form.birthday === '' ? word(en, 'add') : word(en, 'edit')}
-        </Button>
-      </Box>
-      <SectionTitle>{cStr(en, 'cStayInTouch')}</SectionTitle>
-      <Box role="group" aria-label={cStr(en, 'cStayInTouch')} sx={chipRow}>
-        {['', ...CADENCE_KEYS].map((k) =>
-          chip(k || 'none', cadenceLabel(en, k), form.cadence === k, () =>
-            set({ cadence: k === '' ? '' : toggleChoice(form.cadence, k) }),
-          ),
-        )}
-      </Box>
+      <ContactTagFields
+        form={form}
+        onChange={set}
+        onAddLabel={submitLabel}
+        onPickBirthday={() => void pickBirthday()}
+      />
       <TextField
         label={tr(en, 'Note', 'নোট')}
         value={form.note}
@@ -313,8 +204,6 @@ function ContactEditor({
     </Box>
   );
 }
-
-const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 0.75 } as const;
 
 /** Opens the editor; the saved contact (the one given, changed in place), or undefined. */
 export function showContactEditor(existing?: Contact): Promise<Contact | undefined> {

@@ -12,7 +12,12 @@ import {
   writeRouteStack,
   type RouteState,
 } from './nav_restore';
-import { Screens } from './screens';
+import { AccountScreens } from '../features/account/routes';
+import { CircleScreens } from '../features/circle/routes';
+import { MessengerScreens } from '../features/messenger/routes';
+
+/** The screens these pages are made of, by name. */
+const Screens = { ...AccountScreens, ...CircleScreens, ...MessengerScreens };
 
 const member = { id: 42, name: 'Ma', public_key: 'cGs=' };
 /** Stands in for a key pair: an object of a class, with bytes in it. */

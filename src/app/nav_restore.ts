@@ -9,6 +9,7 @@ import type { Page } from '../ui/navigator_stack';
 import { setHistoryExtra } from '../ui/history';
 import { page, pageOriginOf, type LazyScreen, type ScreenBuilder } from '../ui/lazy_page';
 import { isJsonObject, textOf } from '../core/json';
+import { CircleScreens } from '../features/circle/routes';
 import { Screens } from './screens';
 import { isPlain, ROUTES_FIELD, type RouteState } from './route_state';
 
@@ -42,19 +43,19 @@ const REBUILT: Readonly<
 > = {
   circle_chat: {
     keep: (props) => ({ member: props['member'] }),
-    screen: Screens.CircleChatRestoreScreen as LazyScreen<object>,
+    screen: CircleScreens.CircleChatRestoreScreen as LazyScreen<object>,
   },
   circle_group_chat: {
     keep: keptGroupChat,
-    screen: Screens.CircleGroupChatRestoreScreen as LazyScreen<object>,
+    screen: CircleScreens.CircleGroupChatRestoreScreen as LazyScreen<object>,
   },
   circle_group_list: {
     keep: () => ({}),
-    screen: Screens.CircleGroupListRestoreScreen as LazyScreen<object>,
+    screen: CircleScreens.CircleGroupListRestoreScreen as LazyScreen<object>,
   },
   circle_status: {
     keep: () => ({}),
-    screen: Screens.CircleStatusRestoreScreen as LazyScreen<object>,
+    screen: CircleScreens.CircleStatusRestoreScreen as LazyScreen<object>,
   },
 };
 
@@ -64,7 +65,7 @@ function table(): typeof tables {
   if (!tables) {
     const keys = new Map<LazyScreen<object>, string>();
     const screens = new Map<string, LazyScreen<object>>();
-    for (const [name, screen] of Object.entries(Screens) as [string, LazyScreen<object>][]) {
+    for (const [name, screen] of Object.entries(Screens)) {
       const key = routeKeyOf(name);
       keys.set(screen, key);
       screens.set(key, screen);

@@ -1,14 +1,13 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { ymd } from '../../../core/dates';
 import { Settings } from '../../../frame/api/config';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showDatePicker } from '../../../ui/pickers';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { CardHint, RamadanCard } from './ramadan_card';
 import { CalendarGrid } from './ramadan_day_grid';
 import {
@@ -24,22 +23,19 @@ import {
 export function RamadanCalendar() {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loaded, setLoaded] = useState(false);
-  const [start, setStart] = useState<Date>();
-
-  useLoadOnOpen(async () => {
-    const text = await Settings.getString(START_KEY);
-    if (!mounted.current) return;
-    setStart(readStartDate(text));
-    setLoaded(true);
-  });
+  // The stored first day, or none: kept as a record so "none yet" is told from "not read yet".
+  const stored = useResource(async () => ({
+    start: readStartDate(await Settings.getString(START_KEY)),
+  }));
+  const loaded = stored.data !== undefined;
+  const start = stored.data?.start;
 
   const pickStart = async () => {
     const today = clock().now();
     const picked = await showDatePicker({ initial: start ?? today, ...startPickerRange(today) });
     if (!picked) return;
     await Settings.setString(START_KEY, ymd(picked));
-    if (mounted.current) setStart(readStartDate(ymd(picked)));
+    if (mounted.current) stored.setData({ start: readStartDate(ymd(picked)) });
   };
 
   const day = currentDay(start, clock().now());

@@ -1,10 +1,8 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
-import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { CardHint, RamadanCard } from './ramadan_card';
 import { TrackerGrid } from './ramadan_day_grid';
 import {
@@ -16,23 +14,20 @@ import {
   toggleDay,
 } from './ramadan_days';
 
+const NONE_KEPT: ReadonlySet<number> = new Set();
+
 /** The days the user marks as fasted, counted as "30/kept", kept on the phone. */
 export function RamadanFastingTracker() {
   const en = useIsEnglish();
-  const mounted = useMounted();
-  const [loaded, setLoaded] = useState(false);
-  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
-
-  useLoadOnOpen(async () => {
-    const text = await Settings.getString(KEPT_KEY);
-    if (!mounted.current) return;
-    setKept(keptDaysFromText(text));
-    setLoaded(true);
-  });
+  const days = useResource<ReadonlySet<number>>(async () =>
+    keptDaysFromText(await Settings.getString(KEPT_KEY)),
+  );
+  const loaded = days.data !== undefined;
+  const kept = days.data ?? NONE_KEPT;
 
   const toggle = (day: number) => {
     const next = toggleDay(kept, day);
-    setKept(next);
+    days.setData(next);
     void Settings.setString(KEPT_KEY, keptDaysText(next));
   };
 

@@ -10,13 +10,12 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { CardHint, RamadanCard } from './ramadan_card';
 import {
   fixed2,
@@ -53,11 +52,7 @@ function addSalami(en: boolean): Promise<SalamiEntry | undefined> {
           return {
             ok: false,
             field: 'amount',
-            message: tr(
-              en,
-              'Enter an amount above 0 in digits',
-              '০-র বেশি পরিমাণ অঙ্কে লিখুন',
-            ),
+            message: tr(en, 'Enter an amount above 0 in digits', '০-র বেশি পরিমাণ অঙ্কে লিখুন'),
           };
         }
         return { ok: true, result: { name: name.trim(), amount: value, direction } };
@@ -102,18 +97,14 @@ function Figure({ label, value }: { label: string; value: number }) {
 export function RamadanSalamiTracker() {
   const en = useIsEnglish();
   const mounted = useMounted();
-  const [loaded, setLoaded] = useState(false);
-  const [entries, setEntries] = useState<readonly SalamiEntry[]>([]);
-
-  useLoadOnOpen(async () => {
-    const text = await Settings.getString(SALAMI_KEY);
-    if (!mounted.current) return;
-    setEntries(readSalamiLog(text));
-    setLoaded(true);
-  });
+  const log = useResource<readonly SalamiEntry[]>(async () =>
+    readSalamiLog(await Settings.getString(SALAMI_KEY)),
+  );
+  const loaded = log.data !== undefined;
+  const entries = log.data ?? [];
 
   const save = (next: readonly SalamiEntry[]) => {
-    setEntries(next);
+    log.setData(next);
     void Settings.setString(SALAMI_KEY, salamiLogText(next));
   };
   const add = async () => {

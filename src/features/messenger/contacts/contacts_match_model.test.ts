@@ -5,6 +5,7 @@ import {
   cmLabel,
   cmNum,
   defaultInviteText,
+  entryFilter,
   foundHeading,
   guardText,
   hashPhone,
@@ -53,6 +54,17 @@ describe('normalizeE164', () => {
       `+880${N}`,
       '+8801812345678',
     ]);
+  });
+});
+
+describe('entryFilter', () => {
+  it.each([
+    ['০১৭১২-৩৪৫ ৬৭৮', '01712-345 678'],
+    ['+880 1712345678', '+880 1712345678'],
+    ['call 017(12)345', ' 01712345'],
+    ['abc', ''],
+  ])('keeps the dialable part of %j', (typed, kept) => {
+    expect(entryFilter(typed)).toBe(kept);
   });
 });
 

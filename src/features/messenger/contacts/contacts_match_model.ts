@@ -75,6 +75,11 @@ export function normalisedSet(raws: readonly string[], cc: string): string[] {
 /** A matched user: "id" compared as text. */
 export type MatchedUser = Json;
 
+/** What the manual entry accepts: digits (Bengali ones read as ASCII), "+", space and "-". */
+export function entryFilter(text: string): string {
+  return toAsciiDigits(text).replace(/[^0-9+ -]/g, '');
+}
+
 export function userIdText(user: MatchedUser): string {
   return textForm(user['id']);
 }

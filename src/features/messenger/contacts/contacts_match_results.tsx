@@ -10,11 +10,11 @@ import InputAdornment from '@mui/material/InputAdornment';
 import List from '@mui/material/List';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { toAsciiDigits } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import {
   cmLabel,
+  entryFilter,
   foundHeading,
   sectionHeading,
   type CmKey,
@@ -22,9 +22,6 @@ import {
 } from './contacts_match_model';
 import { CmUserRow } from './contacts_match_parts';
 import { CmInviteCardView } from './contacts_invite_card';
-
-/** What the manual entry accepts: digits (Bengali ones read as ASCII), "+", space and "-". */
-const entryFilter = (text: string) => toAsciiDigits(text).replace(/[^0-9+ -]/g, '');
 
 export interface CmResultsProps {
   matched: readonly MatchedUser[];

@@ -14,8 +14,8 @@ import Chip from '@mui/material/Chip';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import {
   FOOD_PROVIDERS,
   RIDE_PROVIDERS,
@@ -52,33 +52,42 @@ const PLACE_LABELS: Record<SavedPlaceKind, readonly [en: string, bn: string] | u
   other: undefined,
 };
 
+interface Saved {
+  lists: Lists;
+  installs: ReadonlyMap<string, InstallState>;
+}
+
+const NO_LISTS: Lists = { places: [], trips: [], cravings: [] };
+const NO_INSTALLS: ReadonlyMap<string, InstallState> = new Map();
+
 /** Opens a ride or food provider's own app or site with the destination or dish filled in. */
 export function RideFoodScreen() {
   const en = useIsEnglish();
   const mounted = useMounted();
   const [dest, setDest] = useState('');
   const [food, setFood] = useState('');
-  const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string>();
-  const [lists, setLists] = useState<Lists>({ places: [], trips: [], cravings: [] });
-  const [installs, setInstalls] = useState<ReadonlyMap<string, InstallState>>(new Map());
-  const update = (change: Partial<Lists>) => {
-    if (mounted.current) setLists((was) => ({ ...was, ...change }));
-  };
-
-  useLoadOnOpen(async () => {
+  // The phone's saved lists and which provider apps are installed, read once on open.
+  const saved = useResource<Saved>(async () => {
     const places = await RideStore.places();
     const trips = await RideStore.recentTrips();
     const cravings = await RideStore.cravings();
-    const states = new Map<string, InstallState>();
+    const installs = new Map<string, InstallState>();
     for (const p of [...RIDE_PROVIDERS, ...FOOD_PROVIDERS]) {
-      states.set(p.id, await RideDeepLink.installState(p));
+      installs.set(p.id, await RideDeepLink.installState(p));
     }
-    if (!mounted.current) return;
-    setLists({ places, trips, cravings });
-    setInstalls(states);
-    setLoading(false);
+    return { lists: { places, trips, cravings }, installs };
   });
+  const loading = saved.data === undefined;
+  const lists = saved.data?.lists ?? NO_LISTS;
+  const installs = saved.data?.installs ?? NO_INSTALLS;
+  const update = (change: Partial<Lists>) => {
+    if (!mounted.current) return;
+    saved.setData((was) => ({
+      installs: was?.installs ?? NO_INSTALLS,
+      lists: { ...(was?.lists ?? NO_LISTS), ...change },
+    }));
+  };
 
   const failed = tr(
     en,

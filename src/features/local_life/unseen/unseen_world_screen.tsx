@@ -21,8 +21,8 @@ import { showSnackBar } from '../../../ui/overlays';
 import { SearchField } from '../../../ui/search_field';
 import { SkeletonList } from '../../../ui/skeleton';
 import { StateMessage } from '../../../ui/state_message';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { nearbyPosition } from '../nearby/nearby_locate';
 import { RideSectionHeader as SectionHeader } from '../ride/ride_food_views';
 import { UnseenApi } from './unseen_api';
@@ -52,6 +52,8 @@ import { UnseenCard } from './unseen_card';
 const BLUE = '#3B6EF6';
 const AMBER = '#E0A500';
 
+const NO_IDS: readonly string[] = [];
+
 /** Places to visit in Bangladesh, offline: this season's picks, trip ideas and a wishlist. */
 export function UnseenWorldScreen() {
   const en = useIsEnglish();
@@ -61,11 +63,8 @@ export function UnseenWorldScreen() {
   const [category, setCategory] = useState<TravelCat>();
   const [division, setDivision] = useState<Division>();
   const [wishlistOnly, setWishlistOnly] = useState(false);
-  const [wishlist, setWishlist] = useState<readonly string[]>([]);
   const [position, setPosition] = useState<Position>();
   const [noLocation, setNoLocation] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [attribution, setAttribution] = useState<string>();
   const shown = () => mounted.current;
   const copied = () => {
     if (mounted.current) showSnackBar(tr(en, 'Copied', 'কপি হয়েছে'));
@@ -78,22 +77,30 @@ export function UnseenWorldScreen() {
     setNoLocation(!found);
   };
 
-  useLoadOnOpen(async () => {
+  // The opening: the wishlist kept on the phone, the server's attribution line and the
+  // position, each allowed to fail on its own; the placeholder shows until all three are in.
+  const opening = useResource(async () => {
+    let stored: readonly string[] = [];
     try {
-      const stored = readWishlist(await Settings.getString(UNSEEN_WISHLIST_KEY));
-      if (mounted.current) setWishlist(stored);
+      stored = readWishlist(await Settings.getString(UNSEEN_WISHLIST_KEY));
     } catch (e) {
       console.warn('unseen: the wishlist could not be read', e);
     }
+    let attribution: string | undefined;
     try {
       const value = (await UnseenApi.unseenCompanion(api))['attribution'];
-      if (mounted.current) setAttribution(typeof value === 'string' ? value : undefined);
+      attribution = typeof value === 'string' ? value : undefined;
     } catch {
       // The default attribution stays.
     }
     await locate();
-    if (mounted.current) setLoading(false);
+    return { wishlist: stored, attribution };
   });
+  const loading = opening.data === undefined;
+  const wishlist = opening.data?.wishlist ?? NO_IDS;
+  const attribution = opening.data?.attribution;
+  const setWishlist = (next: readonly string[]) =>
+    opening.setData((old) => ({ attribution: old?.attribution, wishlist: next }));
 
   const toggleSave = async (id: string) => {
     const next = toggledWishlist(wishlist, id);

@@ -50,16 +50,20 @@ function relativeProblem(fromParts, toParts) {
   }
   if (target === 'features' && !(layer === 'features' && fromParts[1] === toParts[1])) {
     if (!isFace(toParts)) {
-      return `features/${toParts[1]}/ is reached from outside only through its index.ts or routes.ts`;
+      return `features/${toParts[1]}/ is reached from outside only through its index.ts, routes.ts or collections.ts`;
     }
   }
   return undefined;
 }
 
-/** Whether src-relative parts name a feature's face: its folder (index.ts), index or routes. */
+/**
+ * Whether src-relative parts name a feature's face: its folder (index.ts), index, routes, or the
+ * synchronised collections it declares (collections.ts, which the app's start reads without the
+ * rest of the feature).
+ */
 function isFace(toParts) {
   if (toParts.length === 2) return true;
-  return toParts.length === 3 && /^(index|routes)(\.tsx?)?$/.test(toParts[2]);
+  return toParts.length === 3 && /^(index|routes|collections)(\.tsx?)?$/.test(toParts[2]);
 }
 
 function check(context, node, source) {

@@ -6,6 +6,7 @@ import { AppState } from '../frame/state/state';
 import { deferred, FakeServer } from '../test/fake_server';
 import { installMemoryPlatform } from '../test/platform';
 import { watchSignOut } from './sign_out_watch';
+import { APP_COLLECTIONS } from './collections';
 
 let fake: FakeServer;
 
@@ -21,6 +22,7 @@ beforeEach(() => {
 
 it('tells of a log-out at once, before the phone has cleared its data, and of nothing else', async () => {
   const state = new AppState({
+    collections: APP_COLLECTIONS,
     api: new ApiClient({ fetch: fake.fetch }),
     db: new LocalDb('w.db'),
   });

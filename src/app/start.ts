@@ -5,6 +5,8 @@ import { StartupGuard } from '../frame/startup/startup_guard';
 import { A11yPrefs } from '../frame/a11y/a11y_prefs';
 import { applyServerOverrideAtStart } from '../frame/server_config/server_config';
 import { AppState } from '../frame/state/state';
+import { RemindersCollections } from '../features/reminders/collections';
+import { APP_COLLECTIONS } from './collections';
 import { AppRoot } from './main';
 import { installPlatformPages } from './platform_pages';
 import { AccountModules } from '../features/account';
@@ -44,12 +46,16 @@ export function main(): AppState {
   const a11y = new A11yPrefs();
   void a11y.load();
   // The local rows load once the first screen is drawn, so they do not delay it.
-  const state = new AppState({ firstScreen: () => FirstScreen.drawn() });
+  const state = new AppState({
+    firstScreen: () => FirstScreen.drawn(),
+    collections: APP_COLLECTIONS,
+  });
+  const reminders = state.collection(RemindersCollections.reminders);
   leaveAtSignOut(state);
   // A reminder's alarm follows its record when a synchronisation gives it the server's id.
   // The alarms' code (and the feature's routes that name it) loads with the first such change,
   // so the start does not carry it.
-  state.reminders.addRekeyListener((from, item) => {
+  reminders.addRekeyListener((from, item) => {
     void import('../features/reminders/routes')
       .then((r) => r.RemindersModules.remAlarms())
       .then((m) => m.ReminderAlarms.move(from, item))
@@ -58,16 +64,16 @@ export function main(): AppState {
   // Every change of a reminder arms or cancels its alarm, one a synchronisation brings too (the
   // bell's done and snooze reach the phone so). That code loads once the collection has its rows.
   const followReminders = () => {
-    if (!state.reminders.loaded) return;
-    state.reminders.removeListener(followReminders);
+    if (!reminders.loaded) return;
+    reminders.removeListener(followReminders);
     void import('../features/reminders/routes')
       .then((r) => r.RemindersModules.remAlarms())
-      .then((m) => m.ReminderAlarms.followChanges(state.reminders))
+      .then((m) => m.ReminderAlarms.followChanges(reminders))
       .catch(() => undefined);
   };
-  state.reminders.addListener(followReminders);
+  reminders.addListener(followReminders);
   // A to-do has an alarm only once the calendar moved it; that alarm follows it the same way.
-  state.todos.addRekeyListener((from, item) => {
+  state.collection(RemindersCollections.todos).addRekeyListener((from, item) => {
     void import('../features/reminders/routes')
       .then((r) => r.RemindersModules.remAlarms())
       .then((m) => m.ReminderAlarms.moveIfArmed(from, item))

@@ -10,6 +10,7 @@ import {
   resolveLocale,
 } from '../l10n/app_localizations';
 import { AppState } from '../frame/state/state';
+import { APP_COLLECTIONS } from '../app/collections';
 import { AppStateProvider, useAppState } from '../frame/state/state_scope';
 import { buildTheme } from '../ui/theme';
 import { NavigatorHost } from '../ui/navigator';
@@ -68,6 +69,7 @@ export async function renderScreen(ui: ReactElement, opts: HarnessOptions = {}):
   const state = new AppState({
     api: new ApiClient({ fetch: fake.fetch }),
     db: new LocalDb('ui.db'),
+    collections: APP_COLLECTIONS,
   });
   state.loading = false;
   state.prefsLoaded = true;

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../test/render';
 import { InProgressScreen } from './in_progress_screen';
+import { RemindersCollections } from '../reminders/collections';
 
 describe('InProgressScreen', () => {
   it('shows a skeleton until the local rows are loaded, then the rows', async () => {
@@ -13,8 +14,8 @@ describe('InProgressScreen', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByText('All clear')).toBeNull();
     await act(async () => {
-      await state.reminders.load();
-      await state.todos.load();
+      await state.collection(RemindersCollections.reminders).load();
+      await state.collection(RemindersCollections.todos).load();
     });
     expect(screen.getByText('All clear')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -24,7 +25,9 @@ describe('InProgressScreen', () => {
     await renderScreen(<InProgressScreen />, {
       locale: 'en',
       prepare: async (state) => {
-        await state.reminders.add({ title: 'Finished', done: true });
+        await state
+          .collection(RemindersCollections.reminders)
+          .add({ title: 'Finished', done: true });
       },
     });
     expect(screen.getByRole('heading', { name: 'In progress' })).toBeTruthy();
@@ -36,7 +39,7 @@ describe('InProgressScreen', () => {
     await renderScreen(<InProgressScreen />, {
       locale: 'en',
       prepare: async (state) => {
-        await state.todos.add({ title: 'Buy rice' });
+        await state.collection(RemindersCollections.todos).add({ title: 'Buy rice' });
       },
     });
     expect(screen.queryByRole('heading', { name: 'Reminders' })).toBeNull();
@@ -48,15 +51,19 @@ describe('InProgressScreen', () => {
     const { state } = await renderScreen(<InProgressScreen />, {
       locale: 'bn',
       prepare: async (s) => {
-        await s.reminders.add({ title: 'মাকে ফোন', due_at: '2024-03-05T14:30:00Z' });
-        await s.todos.add({ title: 'চাল কেনা' });
+        await s
+          .collection(RemindersCollections.reminders)
+          .add({ title: 'মাকে ফোন', due_at: '2024-03-05T14:30:00Z' });
+        await s.collection(RemindersCollections.todos).add({ title: 'চাল কেনা' });
       },
     });
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(['রিমাইন্ডার', 'নোট/কাজ']);
     expect(screen.getByText('৫ মার্চ, ৮:৩০ অপরাহ্ণ')).toBeTruthy();
-    const reminder = state.reminders.items[0]!;
-    await act(() => state.reminders.update(reminder, { done: true }));
+    const reminder = state.collection(RemindersCollections.reminders).items[0]!;
+    await act(() =>
+      state.collection(RemindersCollections.reminders).update(reminder, { done: true }),
+    );
     expect(screen.queryByText('মাকে ফোন')).toBeNull();
     expect(screen.queryByRole('heading', { name: 'রিমাইন্ডার' })).toBeNull();
     expect(screen.getByText('চাল কেনা')).toBeTruthy();

@@ -13,6 +13,7 @@ import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
 import { SkeletonList } from '../../ui/skeleton';
 import { openRows, type InProgressRow } from './in_progress_rows';
+import { RemindersCollections } from '../reminders/collections';
 
 function _section(icon: ReactNode, text: string, color: string) {
   return (
@@ -78,8 +79,8 @@ export function InProgressScreen() {
   const state = useAppState();
   const en = useIsEnglish();
   const scheme = useScheme();
-  const reminders = openRows(state.reminders.items, en);
-  const todos = openRows(state.todos.items, en);
+  const reminders = openRows(state.collection(RemindersCollections.reminders).items, en);
+  const todos = openRows(state.collection(RemindersCollections.todos).items, en);
   const list = (rows: InProgressRow[]) => (
     <Stack component="ul" spacing={1} sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {rows.map((row) => (
@@ -91,7 +92,8 @@ export function InProgressScreen() {
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
       <PageBar title={tr(en, 'In progress', 'চলমান কাজ')} />
       <Box component="main" sx={{ p: 2 }}>
-        {!state.reminders.loaded || !state.todos.loaded ? (
+        {!state.collection(RemindersCollections.reminders).loaded ||
+        !state.collection(RemindersCollections.todos).loaded ? (
           <SkeletonList itemCount={4} />
         ) : reminders.length === 0 && todos.length === 0 ? (
           <EmptyView />

@@ -7,6 +7,7 @@ import type { AppState } from '../../frame/state/state';
 import { renderScreen } from '../../test/render';
 import { localIso } from '../../core/dates';
 import { OfflineStatusScreen } from './offline_status_screen';
+import { RemindersCollections } from '../reminders/collections';
 
 // The harness clock stands at 2025-01-15T04:00:00Z.
 const NOW = new Date('2025-01-15T04:00:00Z').getTime();
@@ -54,8 +55,8 @@ describe('OfflineStatusScreen', () => {
 
   it('says what the phone keeps of reminders, notes and to-dos instead of "Not cached yet"', async () => {
     await open('en', {}, async (state) => {
-      await state.reminders.add({ title: 'Call mother' });
-      await state.reminders.add({ title: 'Pay rent' });
+      await state.collection(RemindersCollections.reminders).add({ title: 'Call mother' });
+      await state.collection(RemindersCollections.reminders).add({ title: 'Pay rent' });
     });
     expect(
       tile('Reminders').getByText('Kept on this phone: 2 items • 2 waiting to sync'),

@@ -21,6 +21,7 @@ import { OverviewTab } from './book/money_overview_tab';
 import { MoneySummaryModel } from './money_summary';
 import { TxnsTab } from './book/money_txns_tab';
 import { word } from '../../l10n/words';
+import { MoneyCollections } from './collections';
 
 const TABS: readonly (readonly [en: string, bn: string])[] = [
   ['Summary', 'সারাংশ'],
@@ -52,7 +53,13 @@ export function MoneyScreen() {
   const [model] = useState(
     () =>
       new MoneySummaryModel({
-        collections: [state.accounts, state.txns, state.budgets, state.loans, state.goals],
+        collections: [
+          state.collection(MoneyCollections.accounts),
+          state.collection(MoneyCollections.txns),
+          state.collection(MoneyCollections.budgets),
+          state.collection(MoneyCollections.loans),
+          state.collection(MoneyCollections.goals),
+        ],
         fetchSummary: () => MoneyApi.moneySummary(state.api),
       }),
   );

@@ -9,6 +9,8 @@ import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { FakeServer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
 import { alarmChanges, ReminderAlarms } from './rem_alarms';
+import { RemindersCollections } from './collections';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 // The memory clock starts on Wednesday 15 January 2025, 10:00 in Dhaka.
 const at = (day: number, hour: number) => new Date(2025, 0, day, hour).toISOString();
@@ -52,13 +54,14 @@ describe('the alarms follow the synchronised list', () => {
     AppConfig.setApiServer('https://api.example.com');
     fake = new FakeServer().withCollections();
     state = new AppState({
+      collections: APP_COLLECTIONS,
       api: new ApiClient({ fetch: fake.fetch }),
       db: new LocalDb('alarms.db'),
     });
     state.api.token = 'tok';
     Notifications.reset();
     await Notifications.init();
-    ReminderAlarms.followChanges(state.reminders);
+    ReminderAlarms.followChanges(state.collection(RemindersCollections.reminders));
   });
 
   /** The phone's schedule: the alarm time of each reminder's key, or null for none. */
@@ -73,20 +76,20 @@ describe('the alarms follow the synchronised list', () => {
     ['a change made on another phone moves it', { due_at: at(17, 7), title: 'Pills!' }, at(17, 7)],
   ])('%s', async (_name, serverChange, expected) => {
     fake.store('reminders').push({ id: 1, title: 'Pills', due_at: at(16, 9), done: false });
-    await state.reminders.sync();
+    await state.collection(RemindersCollections.reminders).sync();
     await vi.waitFor(() => expect(schedule()).toBe(at(16, 9)));
     // The server's record changes (the bell's done or snooze, another phone), then a pull.
     Object.assign(fake.store('reminders')[0]!, serverChange);
-    await state.reminders.sync();
+    await state.collection(RemindersCollections.reminders).sync();
     await vi.waitFor(() => expect(schedule()).toBe(expected));
   });
 
   it('a record deleted elsewhere loses its alarm', async () => {
     fake.store('reminders').push({ id: 1, title: 'Pills', due_at: at(16, 9) });
-    await state.reminders.sync();
+    await state.collection(RemindersCollections.reminders).sync();
     await vi.waitFor(() => expect(schedule()).toBe(at(16, 9)));
     fake.store('reminders').splice(0, 1);
-    await state.reminders.sync();
+    await state.collection(RemindersCollections.reminders).sync();
     await vi.waitFor(() => expect(schedule()).toBeNull());
   });
 });

@@ -8,6 +8,7 @@ import type { MemoryNotifications } from '../../platform/notifications/memory';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen } from '../../test/render';
 import { RemindersScreen } from './reminders_screen';
+import { RemindersCollections } from './collections';
 
 async function open(locale: 'en' | 'bn' = 'en', enabled = true) {
   const fake = new FakeServer().withCollections();
@@ -47,8 +48,10 @@ describe('quick add with a link', () => {
     expect(screen.getByRole('button', { name: 'Change link' })).toBeTruthy();
 
     await user.click(within(screen.getByRole('main')).getByRole('button', { name: 'Add' }));
-    await waitFor(() => expect(state.reminders.items).toHaveLength(1));
-    expect(state.reminders.items[0]?.data).toMatchObject({
+    await waitFor(() =>
+      expect(state.collection(RemindersCollections.reminders).items).toHaveLength(1),
+    );
+    expect(state.collection(RemindersCollections.reminders).items[0]?.data).toMatchObject({
       title: 'pay electricity',
       due_at: null,
       link: { type: 'bill', id: null, label: 'DESCO' },
@@ -59,7 +62,9 @@ describe('quick add with a link', () => {
   it('an add that cannot be stored says so and keeps the text', async () => {
     const user = userEvent.setup();
     const { state } = await open();
-    vi.spyOn(state.reminders, 'add').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(state.collection(RemindersCollections.reminders), 'add').mockRejectedValue(
+      new Error('disk full'),
+    );
     await user.type(quickAdd(), 'call bank at 9.30{Enter}');
     expect(await screen.findByText("Couldn't save")).toBeTruthy();
     expect((quickAdd() as HTMLInputElement).value).toBe('call bank at 9.30');
@@ -70,7 +75,7 @@ describe('quick add with a link', () => {
     const { state } = await open();
     await user.type(quickAdd(), '   {Enter}');
     expect(screen.getAllByRole('button', { name: 'Add' })).toHaveLength(2);
-    expect(state.reminders.items).toEqual([]);
+    expect(state.collection(RemindersCollections.reminders).items).toEqual([]);
   });
 });
 
@@ -119,8 +124,10 @@ describe('the editor', () => {
     expect(await within(editor).findByRole('button', { name: '20 Jan' })).toBeTruthy();
 
     await user.click(within(editor).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(state.reminders.items).toHaveLength(1));
-    expect(state.reminders.items[0]?.data).toMatchObject({
+    await waitFor(() =>
+      expect(state.collection(RemindersCollections.reminders).items).toHaveLength(1),
+    );
+    expect(state.collection(RemindersCollections.reminders).items[0]?.data).toMatchObject({
       title: 'gas bill',
       due_at: new Date(2025, 0, 20, 9).toISOString(),
       date_only: true,

@@ -34,6 +34,7 @@ import { NotifPermBanner } from './list/rem_notif_banner';
 import { QuickAddBar, type OnAdd } from './list/rem_quick_add';
 import { showSnoozeSheet } from './list/rem_snooze_sheet';
 import { word } from '../../l10n/words';
+import { RemindersCollections } from './collections';
 
 /** Reads and follows the notification permission while the screen is shown. */
 function useNotifStatus() {
@@ -60,13 +61,16 @@ export function RemindersScreen() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const mounted = useMounted();
-  const repo = state.reminders;
+  const repo = state.collection(RemindersCollections.reminders);
   const { notifEnabled, _refreshNotifStatus } = useNotifStatus();
   const [bannerDismissed, setBannerDismissed] = useState(false);
   const [calendarMode, setCalendarMode] = useState(false);
 
   useEffect(() => {
-    void HomeWidgetService.refresh(state, homeWidgetLabels(en));
+    void HomeWidgetService.refresh(
+      state.collection(RemindersCollections.reminders),
+      homeWidgetLabels(en),
+    );
   });
 
   const _enableNotifications = async () => {

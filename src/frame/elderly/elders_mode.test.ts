@@ -8,12 +8,14 @@ import { AppState } from '../state/state';
 import { FakeServer } from '../../test/fake_server';
 import { installMemoryPlatform, type MemoryPlatform } from '../../test/platform';
 import { EldersModeController } from './elders_mode';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 let platform: MemoryPlatform;
 let fake: FakeServer;
 
 function signedIn(profileOn: boolean | undefined): AppState {
   const state = new AppState({
+    collections: APP_COLLECTIONS,
     api: new ApiClient({ fetch: fake.fetch }),
     db: new LocalDb('e.db'),
   });

@@ -10,6 +10,8 @@ import {
   HomeWidgetService,
   homeWidgetLabels,
 } from './home_widget_service';
+import { RemindersCollections } from '../../features/reminders/collections';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 // 12:00 in Dhaka on 15 January 2025.
 const NOON = new Date('2025-01-15T12:00:00');
@@ -79,12 +81,20 @@ describe('HomeWidgetService refresh and clear', () => {
   beforeEach(async () => {
     HomeWidgetService.resetForTests();
     platform = installMemoryPlatform({ now: NOON });
-    state = new AppState({ api: new ApiClient(), db: new LocalDb('widget.db') });
-    await state.reminders.add({ title: 'Call mother', due_at: '2025-01-15T18:30:00' });
+    state = new AppState({
+      collections: APP_COLLECTIONS,
+      api: new ApiClient(),
+      db: new LocalDb('widget.db'),
+    });
+    await state
+      .collection(RemindersCollections.reminders)
+      .add({ title: 'Call mother', due_at: '2025-01-15T18:30:00' });
   });
 
   it('writes nothing while the widget is off', async () => {
-    expect(await HomeWidgetService.refresh(state, labels)).toBe(false);
+    expect(
+      await HomeWidgetService.refresh(state.collection(RemindersCollections.reminders), labels),
+    ).toBe(false);
     expect(platform.homeWidget.writes).toEqual([]);
     expect(platform.homeWidget.redraws).toEqual([]);
   });
@@ -92,7 +102,12 @@ describe('HomeWidgetService refresh and clear', () => {
   it('writes the seven keys in order into the app group, then redraws the provider', async () => {
     await HomeWidgetService.setEnabled(true);
     expect((await platform.prefs.instance()).getBool(HOME_WIDGET_ENABLED_KEY)).toBe(true);
-    expect(await HomeWidgetService.refresh(state, homeWidgetLabels(false))).toBe(true);
+    expect(
+      await HomeWidgetService.refresh(
+        state.collection(RemindersCollections.reminders),
+        homeWidgetLabels(false),
+      ),
+    ).toBe(true);
     const widget = platform.homeWidget;
     expect(widget.groupId).toBe('com.vantrel');
     expect(widget.writes).toEqual([
@@ -119,18 +134,22 @@ describe('HomeWidgetService refresh and clear', () => {
   it('reports false when the widget store cannot be written or the group not set', async () => {
     await HomeWidgetService.setEnabled(true);
     platform.homeWidget.failWrites = new Error('no widget host');
-    expect(await HomeWidgetService.refresh(state, labels)).toBe(false);
+    expect(
+      await HomeWidgetService.refresh(state.collection(RemindersCollections.reminders), labels),
+    ).toBe(false);
 
     HomeWidgetService.resetForTests();
     platform.homeWidget.failWrites = null;
     platform.homeWidget.failGroup = new Error('no group');
-    expect(await HomeWidgetService.refresh(state, labels)).toBe(false);
+    expect(
+      await HomeWidgetService.refresh(state.collection(RemindersCollections.reminders), labels),
+    ).toBe(false);
     expect(HomeWidgetService.ready).toBe(false);
   });
 
   it('clears title, subtitle and count, keeps the refresh time, and swallows failures', async () => {
     await HomeWidgetService.setEnabled(true);
-    await HomeWidgetService.refresh(state, labels);
+    await HomeWidgetService.refresh(state.collection(RemindersCollections.reminders), labels);
     const updated = platform.homeWidget.data.get('widget_updated');
     await HomeWidgetService.clear(labels);
     expect(Object.fromEntries(platform.homeWidget.data)).toMatchObject({

@@ -1,8 +1,7 @@
 import { Settings } from '../api/config';
 import { clock } from '../../platform/clock';
 import { homeWidget } from '../../platform/home_widget';
-import type { AppState } from '../state/state';
-import type { SyncItem } from '../sync/sync_repo';
+import type { SyncItem, SyncedRepo } from '../sync/sync_repo';
 import { localIso, pad2, parseIso, ymd } from '../../core/dates';
 import { asStr } from '../../core/json';
 
@@ -100,14 +99,14 @@ export const HomeWidgetService = {
     return { title: (asStr(item.data['title']) ?? '').trim(), subtitle, count };
   },
 
-  /** Writes the widget from the reminders; true when it was written. */
-  async refresh(state: AppState, labels: HomeWidgetLabels): Promise<boolean> {
+  /** Writes the widget from the reminders' collection; true when it was written. */
+  async refresh(reminders: SyncedRepo, labels: HomeWidgetLabels): Promise<boolean> {
     try {
       if (!(await HomeWidgetService.isEnabled())) return false;
       await HomeWidgetService.init();
       if (!ready) return false;
       const now = clock().now();
-      const snap = HomeWidgetService.snapshot(state.reminders.items, now);
+      const snap = HomeWidgetService.snapshot(reminders.items, now);
       const widget = homeWidget();
       await widget.saveWidgetData('widget_title', snap.title);
       await widget.saveWidgetData('widget_subtitle', snap.subtitle);

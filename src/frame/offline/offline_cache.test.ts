@@ -14,6 +14,8 @@ import {
   oStrNum,
   oStrS,
 } from './offline_cache';
+import { RemindersCollections } from '../../features/reminders/collections';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 const NOW = new Date('2025-01-15T10:00:00Z');
 const ago = (ms: number) => localIso(new Date(NOW.getTime() - ms));
@@ -88,10 +90,14 @@ describe('OfflineModuleStatus.of', () => {
 
   it('counts the records the phone keeps for notes, reminders and to-dos', async () => {
     installMemoryPlatform({ now: NOW });
-    const state = new AppState({ api: new ApiClient(), db: new LocalDb('offline.db') });
-    await state.reminders.add({ title: 'Call mother' });
-    await state.reminders.add({ title: 'Pay rent' });
-    await state.todos.add({ title: 'Buy rice' });
+    const state = new AppState({
+      collections: APP_COLLECTIONS,
+      api: new ApiClient(),
+      db: new LocalDb('offline.db'),
+    });
+    await state.collection(RemindersCollections.reminders).add({ title: 'Call mother' });
+    await state.collection(RemindersCollections.reminders).add({ title: 'Pay rent' });
+    await state.collection(RemindersCollections.todos).add({ title: 'Buy rice' });
     const status = async (key: string) => OfflineModuleStatus.of(moduleOf(key), state);
     expect(await status('reminders')).toMatchObject({ keptItems: 2, pendingItems: 2 });
     expect(await status('todo')).toMatchObject({ keptItems: 1, pendingItems: 1 });

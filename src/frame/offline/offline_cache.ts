@@ -66,8 +66,11 @@ export class OfflineCache {
   }
 }
 
-/** The collections of the application state whose records live in the phone's database. */
-export type LocalCollection = 'reminders' | 'notes' | 'todos';
+/**
+ * The kinds of rows (a synchronised collection's entity) of the modules whose records live in
+ * the phone's database.
+ */
+export type LocalCollection = 'reminder' | 'note' | 'todo';
 
 /** A module that works offline. */
 export interface OfflineModule {
@@ -106,11 +109,11 @@ export const OfflineModules = {
   all(): OfflineModule[] {
     const c = OfflineModules.cache;
     return [
-      { key: 'notes', cache: c('notes'), local: 'notes' },
+      { key: 'notes', cache: c('notes'), local: 'note' },
       { key: 'contacts', cache: c('contacts') },
-      { key: 'reminders', cache: c('reminders'), local: 'reminders' },
+      { key: 'reminders', cache: c('reminders'), local: 'reminder' },
       { key: 'supplyList', cache: c('supply_list') },
-      { key: 'todo', cache: c('todo'), local: 'todos' },
+      { key: 'todo', cache: c('todo'), local: 'todo' },
       { key: 'dictionary', cache: c('dictionary', { ttl: 30 * DAY_MS }) },
       { key: 'medicineDb', cache: c('medicine_db', { ttl: 30 * DAY_MS }) },
       { key: 'healthTips', cache: c('health_tips', { ttl: 14 * DAY_MS }) },
@@ -132,8 +135,9 @@ export const OfflineModuleStatus = {
   async of(module: OfflineModule, state?: AppState): Promise<OfflineModuleStatus> {
     let keptItems: number | undefined;
     let pendingItems = 0;
-    if (module.local && state) {
-      const items = state[module.local].items;
+    const repo = module.local && state?.repos.find((r) => r.entity === module.local);
+    if (repo) {
+      const items = repo.items;
       keptItems = items.length;
       pendingItems = items.filter((item) => item.pendingOp !== 'none').length;
     }

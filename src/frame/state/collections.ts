@@ -15,35 +15,53 @@ const USER_FILES: readonly (readonly [Folder, string])[] = [
   ['temporary', 'emergency_card.png'],
 ];
 
-/** The eight synchronised collections. */
-export interface Collections {
-  readonly reminders: SyncedRepo;
-  readonly notes: SyncedRepo;
-  readonly todos: SyncedRepo;
-  readonly accounts: SyncedRepo;
-  readonly txns: SyncedRepo;
-  readonly budgets: SyncedRepo;
-  readonly loans: SyncedRepo;
-  readonly goals: SyncedRepo;
+/**
+ * A synchronised collection, declared by the feature that keeps it: the kind of its rows in the
+ * local database, and its resource path on the server ("/<resource>/").
+ */
+export interface CollectionSpec {
+  readonly entity: string;
+  readonly resource: string;
 }
 
-/** The collections over `api` and `db`, each announcing its changes to `changed`. */
-export function makeCollections(api: ApiClient, db: LocalDb, changed: () => void): Collections {
-  const repo = (entity: string, resource: string) => {
-    const r = new SyncedRepo(entity, resource, api, db);
-    r.addListener(changed);
-    return r;
-  };
-  return {
-    reminders: repo('reminder', 'reminders'),
-    notes: repo('note', 'notes'),
-    todos: repo('todo', 'todos'),
-    accounts: repo('account', 'accounts'),
-    txns: repo('txn', 'transactions'),
-    budgets: repo('budget', 'budgets'),
-    loans: repo('loan', 'loans'),
-    goals: repo('goal', 'goals'),
-  };
+/**
+ * The synchronised collections of one state, each made once from its declaration and announcing
+ * its changes to `changed`. The state reaches them all through it: to load, synchronise and clear
+ * them, and to count what waits for the server.
+ */
+export class CollectionRegistry {
+  private readonly made = new Map<string, { spec: CollectionSpec; repo: SyncedRepo }>();
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly db: LocalDb,
+    private readonly changed: () => void,
+  ) {}
+
+  /**
+   * The collection `spec` declares, made the first time it is asked for. Two declarations of one
+   * kind of row with different resources are an error: their rows would mix in the local table.
+   */
+  repo(spec: CollectionSpec): SyncedRepo {
+    const known = this.made.get(spec.entity);
+    if (known) {
+      if (known.spec.resource !== spec.resource) {
+        throw new Error(
+          `collection "${spec.entity}" is declared for "${known.spec.resource}" and "${spec.resource}"`,
+        );
+      }
+      return known.repo;
+    }
+    const repo = new SyncedRepo(spec.entity, spec.resource, this.api, this.db);
+    repo.addListener(this.changed);
+    this.made.set(spec.entity, { spec, repo });
+    return repo;
+  }
+
+  /** Every collection made so far, in the order they were first asked for. */
+  get all(): readonly SyncedRepo[] {
+    return [...this.made.values()].map((m) => m.repo);
+  }
 }
 
 /** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */

@@ -7,6 +7,8 @@ import { AppConfig } from '../api/app_config';
 import { LocalDb } from '../sync/db';
 import { AppState } from './state';
 import { installMemoryPlatform } from '../../test/platform';
+import { RemindersCollections } from '../../features/reminders/collections';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 // The app's state against the real local server, in process.
 let online = true;
@@ -24,7 +26,11 @@ beforeEach(() => {
 });
 
 const newState = () =>
-  new AppState({ api: new ApiClient({ fetch: serverFetch }), db: new LocalDb('flow.db') });
+  new AppState({
+    collections: APP_COLLECTIONS,
+    api: new ApiClient({ fetch: serverFetch }),
+    db: new LocalDb('flow.db'),
+  });
 
 describe('a session against the local server', () => {
   it('register, restore, offline-first records, sync, remove, log out', async () => {
@@ -39,20 +45,31 @@ describe('a session against the local server', () => {
     expect(state.user?.name).toBe('Rina');
 
     online = false;
-    const a = await state.reminders.add({ title: 'Call mother', due_at: '2026-12-22T20:00:00' });
-    await state.reminders.add({ title: 'Pay rent' });
-    expect(state.reminders.items.map((i) => i.pendingOp)).toEqual(['create', 'create']);
+    const a = await state
+      .collection(RemindersCollections.reminders)
+      .add({ title: 'Call mother', due_at: '2026-12-22T20:00:00' });
+    await state.collection(RemindersCollections.reminders).add({ title: 'Pay rent' });
+    expect(state.collection(RemindersCollections.reminders).items.map((i) => i.pendingOp)).toEqual([
+      'create',
+      'create',
+    ]);
     expect(a.serverId).toBeNull();
 
     online = true;
-    await state.reminders.sync();
+    await state.collection(RemindersCollections.reminders).sync();
     expect(
-      state.reminders.items.every((i) => i.localId.startsWith('srv-') && i.pendingOp === 'none'),
+      state
+        .collection(RemindersCollections.reminders)
+        .items.every((i) => i.localId.startsWith('srv-') && i.pendingOp === 'none'),
     ).toBe(true);
 
-    const rent = state.reminders.items.find((i) => i.data['title'] === 'Pay rent')!;
-    await state.reminders.remove(rent);
-    expect(state.reminders.items.map((i) => i.data['title'])).toEqual(['Call mother']);
+    const rent = state
+      .collection(RemindersCollections.reminders)
+      .items.find((i) => i.data['title'] === 'Pay rent')!;
+    await state.collection(RemindersCollections.reminders).remove(rent);
+    expect(
+      state.collection(RemindersCollections.reminders).items.map((i) => i.data['title']),
+    ).toEqual(['Call mother']);
     const list = await state.api.listItems('reminders');
     expect(list.map((o) => o['title'])).toEqual(['Call mother']);
 

@@ -11,6 +11,9 @@ import { installMemoryPlatform } from '../../test/platform';
 import { applyServerOverrideAtStart, ServerConfig } from '../server_config/server_config';
 import { EXPORT_JSON_FILE, EXPORT_PDF_FILE, EXPORT_XLSX_FILE } from '../api/export_api';
 import { STARTUP_LOG } from '../startup/startup_guard';
+import { MoneyCollections } from '../../features/money/collections';
+import { RemindersCollections } from '../../features/reminders/collections';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 type Platform = ReturnType<typeof installMemoryPlatform>;
 
@@ -19,7 +22,7 @@ let fake: FakeServer;
 
 function makeState(timeoutMs?: number) {
   const api = new ApiClient({ fetch: fake.fetch, timeoutMs });
-  return new AppState({ api, db: new LocalDb('state.db') });
+  return new AppState({ collections: APP_COLLECTIONS, api, db: new LocalDb('state.db') });
 }
 
 const user = (id: number, extra: object = {}) => ({ id, name: `User ${id}`, ...extra });
@@ -119,7 +122,7 @@ describe('a signed-in start shows the home from the stored session and user', ()
     const first = makeState();
     await first.init();
     await first.login('a', 'b');
-    await first.notes.add({ title: 'mine' });
+    await first.collection(RemindersCollections.notes).add({ title: 'mine' });
     const prefs = await platform.prefs.instance();
     await prefs.setString('locale', 'bn');
     await prefs.setBool('onboarded', true);
@@ -138,7 +141,9 @@ describe('a signed-in start shows the home from the stored session and user', ()
     me.release({ status: 200, json: user(1, { name: 'Renamed' }) });
     await started;
     expect(state.user?.name).toBe('Renamed');
-    expect(state.notes.items.map((n) => n.data['title'])).toEqual(['mine']);
+    expect(state.collection(RemindersCollections.notes).items.map((n) => n.data['title'])).toEqual([
+      'mine',
+    ]);
   });
 
   it('the local rows load only once the first screen is drawn', async () => {
@@ -148,6 +153,7 @@ describe('a signed-in start shows the home from the stored session and user', ()
     let waiting = 0;
     const api = new ApiClient({ fetch: fake.fetch });
     const state = new AppState({
+      collections: APP_COLLECTIONS,
       api,
       db: new LocalDb('state.db'),
       firstScreen: () => {
@@ -160,11 +166,13 @@ describe('a signed-in start shows the home from the stored session and user', ()
     // The rows' load and the question to the server both wait for the first screen.
     await vi.waitFor(() => expect(waiting).toBe(2));
     // Neither the rows nor the session's synchronisation behind them have started.
-    expect(state.notes.loaded).toBe(false);
+    expect(state.collection(RemindersCollections.notes).loaded).toBe(false);
     expect(fake.requests.filter((r) => r.path === '/me')).toEqual([]);
     drawn();
     await started;
-    expect(state.notes.items.map((n) => n.data['title'])).toEqual(['mine']);
+    expect(state.collection(RemindersCollections.notes).items.map((n) => n.data['title'])).toEqual([
+      'mine',
+    ]);
   });
 
   it.each([
@@ -188,7 +196,9 @@ describe('a signed-in start shows the home from the stored session and user', ()
     fake.on('GET', '/me', { status: 401, json: { detail: 'Invalid token.' } });
     const state = makeState();
     // The rows' load does not end here.
-    vi.spyOn(state.notes, 'load').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(state.collection(RemindersCollections.notes), 'load').mockReturnValue(
+      new Promise(() => undefined),
+    );
     void state.init();
     await vi.waitFor(() => expect(rootDecision(state, false)).toBe('login'));
     expect(await platform.secureStore.read('token')).toBeNull();
@@ -225,14 +235,16 @@ describe('a signed-in start shows the home from the stored session and user', ()
     const state = makeState();
     await state.init();
     let cleared: () => void = () => undefined;
-    vi.spyOn(state.notes, 'clear').mockReturnValue(new Promise((resolve) => (cleared = resolve)));
+    vi.spyOn(state.collection(RemindersCollections.notes), 'clear').mockReturnValue(
+      new Promise((resolve) => (cleared = resolve)),
+    );
     const shown: string[] = [];
     state.addListener(() => shown.push(rootDecision(state, false)));
     const out = state.logout();
     await vi.waitFor(() => expect(shown).toContain('login'));
     cleared();
     await out;
-    expect(state.reminders.items).toEqual([]);
+    expect(state.collection(RemindersCollections.reminders).items).toEqual([]);
   });
 });
 
@@ -307,13 +319,19 @@ describe('the offline flag', () => {
     const settled = () => vi.waitFor(() => expect(state.repos.some((r) => r.syncing)).toBe(false));
     await settled();
     fake.offline = true;
-    await state.reminders.add({ title: 'Call mother' });
+    await state.collection(RemindersCollections.reminders).add({ title: 'Call mother' });
     await settled();
-    expect([state.online, state.reminders.items[0]?.pendingOp]).toEqual([false, 'create']);
+    expect([
+      state.online,
+      state.collection(RemindersCollections.reminders).items[0]?.pendingOp,
+    ]).toEqual([false, 'create']);
     fake.offline = false;
     await state.reconnected();
     await settled();
-    expect([state.online, state.reminders.items[0]?.pendingOp]).toEqual([true, 'none']);
+    expect([
+      state.online,
+      state.collection(RemindersCollections.reminders).items[0]?.pendingOp,
+    ]).toEqual([true, 'none']);
   });
 
   it('comes as soon as the connection drops, before any call fails, and goes when it is back', async () => {
@@ -343,7 +361,7 @@ describe('the offline flag', () => {
     fake.on('GET', '/transactions/', { status: 500, json: { detail: 'Server error' } });
     const state = await signedIn();
     expect(state.syncError).toBeTruthy();
-    await vi.waitFor(() => expect(state.txns.lastError).toBeTruthy());
+    await vi.waitFor(() => expect(state.collection(MoneyCollections.txns).lastError).toBeTruthy());
     expect(state.online).toBe(true);
   });
 });
@@ -374,19 +392,19 @@ describe('session', () => {
     await state.init();
     await state.login('a', 'b');
     fake.offline = true;
-    await state.notes.add({ title: 'of user 1' });
+    await state.collection(RemindersCollections.notes).add({ title: 'of user 1' });
 
     // The token dies; the next start clears the session but not the rows.
     fake.offline = false;
     fake.on('GET', '/me', { status: 401, json: { detail: 'Invalid token.' } });
     const next = makeState();
     await next.init();
-    expect(next.notes.items).toHaveLength(1);
+    expect(next.collection(RemindersCollections.notes).items).toHaveLength(1);
 
     signInAs(2);
     await next.login('c', 'd');
     expect(fake.sent('POST', '/notes/')).toEqual([]);
-    expect(next.notes.items).toEqual([]);
+    expect(next.collection(RemindersCollections.notes).items).toEqual([]);
   });
 
   it("after a log-out the next user never sees the previous user's rows", async () => {
@@ -395,7 +413,7 @@ describe('session', () => {
     await state.init();
     await state.login('a', 'b');
     fake.offline = true;
-    await state.notes.add({ title: 'of user 1' });
+    await state.collection(RemindersCollections.notes).add({ title: 'of user 1' });
     await state.logout();
     // Rows that came back after the log-out (a late answer) belong to user 1 still.
     await state.db.recUpsert('note', {
@@ -418,7 +436,7 @@ describe('session', () => {
     await state.init();
     await state.login('a', 'b');
     fake.offline = true;
-    await state.notes.add({ title: 'mine' });
+    await state.collection(RemindersCollections.notes).add({ title: 'mine' });
     await state.clearSession();
     fake.offline = false;
     await state.login('a', 'b');
@@ -554,7 +572,9 @@ describe('log-out over a database that cannot clear', () => {
     const state = makeState();
     await state.init();
     await state.login('a', 'b');
-    const clear = vi.spyOn(state.notes, 'clear').mockRejectedValueOnce(new Error('no such table'));
+    const clear = vi
+      .spyOn(state.collection(RemindersCollections.notes), 'clear')
+      .mockRejectedValueOnce(new Error('no such table'));
     await expect(state.logout()).resolves.toBeUndefined();
     expect([state.loggedIn, await platform.secureStore.read('token')]).toEqual([false, null]);
     clear.mockClear();

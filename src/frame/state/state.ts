@@ -7,11 +7,12 @@ import { LocalDb } from '../sync/db';
 import { memoryFromItem, newLocalId, type MemoryItem } from '../sync/models';
 import type { SyncedRepo } from '../sync/sync_repo';
 import {
+  CollectionRegistry,
   deleteUserCopies,
   heldMemory,
-  makeCollections,
   makeMemoryRepo,
   pendingChangeCount,
+  type CollectionSpec,
 } from './collections';
 import { Preferences, languageCode, type ThemeMode } from './preferences';
 import { SessionStore, ownerMark, type ConfirmChangeOfUser } from './session_store';
@@ -25,6 +26,12 @@ export interface AppStateOptions {
   db?: LocalDb;
   /** Resolves once the first screen is drawn; the local rows load after it (the next frame by default). */
   firstScreen?: () => Promise<void>;
+  /**
+   * The synchronised collections the features declare, made with the state: every one of them
+   * loads, synchronises, clears at log-out and counts its changes waiting for the server, whether
+   * or not its feature's code has been fetched.
+   */
+  collections?: readonly CollectionSpec[];
 }
 
 /** The app-wide observable state: session, preferences, memory and collections. */
@@ -49,15 +56,7 @@ export class AppState extends Listenable {
   dbError: unknown;
   /** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */
   readonly memoryRepo: SyncedRepo;
-
-  readonly reminders: SyncedRepo;
-  readonly notes: SyncedRepo;
-  readonly todos: SyncedRepo;
-  readonly accounts: SyncedRepo;
-  readonly txns: SyncedRepo;
-  readonly budgets: SyncedRepo;
-  readonly loans: SyncedRepo;
-  readonly goals: SyncedRepo;
+  private readonly collections: CollectionRegistry;
 
   /** A new local id (microseconds, "-", a random 32-bit number). */
   static readonly newId = newLocalId;
@@ -67,15 +66,8 @@ export class AppState extends Listenable {
     this.api = options.api ?? new ApiClient();
     this.db = options.db ?? LocalDb.instance;
     this.firstScreen = options.firstScreen ?? (() => lifecycle().afterFrame());
-    const collections = makeCollections(this.api, this.db, () => this.collectionsChanged());
-    this.reminders = collections.reminders;
-    this.notes = collections.notes;
-    this.todos = collections.todos;
-    this.accounts = collections.accounts;
-    this.txns = collections.txns;
-    this.budgets = collections.budgets;
-    this.loans = collections.loans;
-    this.goals = collections.goals;
+    this.collections = new CollectionRegistry(this.api, this.db, () => this.collectionsChanged());
+    for (const spec of options.collections ?? []) this.collections.repo(spec);
     this.memoryRepo = makeMemoryRepo(this.api, this.db);
     this.memoryRepo.addListener(() => this.memoryChanged());
   }
@@ -131,18 +123,17 @@ export class AppState extends Listenable {
     await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
   }
 
-  /** The eight collections, always in this order. */
+  /**
+   * The synchronised collection `spec` declares. One the state was not made with (a feature's
+   * own test) is made now, and from then on loads, synchronises and clears with the others.
+   */
+  collection(spec: CollectionSpec): SyncedRepo {
+    return this.collections.repo(spec);
+  }
+
+  /** Every synchronised collection, in the order of their declarations. */
   get repos(): readonly SyncedRepo[] {
-    return [
-      this.reminders,
-      this.notes,
-      this.todos,
-      this.accounts,
-      this.txns,
-      this.budgets,
-      this.loans,
-      this.goals,
-    ];
+    return this.collections.all;
   }
 
   get loggedIn(): boolean {

@@ -7,6 +7,7 @@ import { SyncedRepo } from './sync_repo';
 import { AppState } from '../state/state';
 import { deferred, FakeServer, type FakeAnswer } from '../../test/fake_server';
 import { installMemoryPlatform } from '../../test/platform';
+import { APP_COLLECTIONS } from '../../app/collections';
 
 let fake: FakeServer;
 let api: ApiClient;
@@ -427,7 +428,7 @@ describe('rows written before changed fields and create keys were kept', () => {
     ).execute(
       `INSERT INTO memory (local_id, category, title, pending_op) VALUES ('old', 'family', 'a', 'create')`,
     );
-    const state = new AppState({ api, db });
+    const state = new AppState({ collections: APP_COLLECTIONS, api, db });
     await state.sync();
     await state.sync();
     expect(fake.sent('POST', '/memory/')).toHaveLength(1);
@@ -580,7 +581,8 @@ function collectionSubject(): Subject {
 }
 
 function memorySubject(): Subject {
-  const make = () => new AppState({ api, db: new LocalDb('test.db') });
+  const make = () =>
+    new AppState({ collections: APP_COLLECTIONS, api, db: new LocalDb('test.db') });
   let state = make();
   return {
     name: 'the memory',

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/render';
 import { nav } from '../../../ui';
 import type { AppState } from '../../../frame/state/state';
 import { LoginScreen } from './login_screen';
+import { RemindersCollections } from '../../reminders/collections';
 
 const SESSION: FakeAnswer = {
   status: 200,
@@ -128,7 +129,13 @@ describe('LoginScreen', () => {
   );
 
   it.each([
-    ['bn', 'ফোন বা ইমেইল', 'পাসওয়ার্ড', 'লগ ইন', 'অনেকবার চেষ্টা হয়েছে। ১৫ মিনিট পরে আবার চেষ্টা করুন।'],
+    [
+      'bn',
+      'ফোন বা ইমেইল',
+      'পাসওয়ার্ড',
+      'লগ ইন',
+      'অনেকবার চেষ্টা হয়েছে। ১৫ মিনিট পরে আবার চেষ্টা করুন।',
+    ],
     ['en', 'Phone or email', 'Password', 'Log in', 'Too many attempts. Try again in 15 minutes.'],
   ] as const)(
     'tells the wait of a 429 from its Retry-After, rounded up to minutes (%s)',
@@ -233,8 +240,8 @@ describe('LoginScreen when the previous account left changes on the phone', () =
       fake.withCollections().on('POST', '/auth/login', SESSION);
       await state.login('rina@example.com', 'pw');
       fake.offline = true;
-      await state.notes.add({ title: 'milk' });
-      await state.notes.add({ title: 'rice' });
+      await state.collection(RemindersCollections.notes).add({ title: 'milk' });
+      await state.collection(RemindersCollections.notes).add({ title: 'rice' });
       await state.clearSession();
       fake.offline = false;
       fake.on('POST', '/auth/login', SECOND).on('POST', '/auth/register', SECOND);

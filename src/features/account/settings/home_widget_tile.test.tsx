@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeWidgetService } from '../../../frame/home_widget/home_widget_service';
 import { renderScreen } from '../../../test/render';
 import { HomeWidgetTile } from './home_widget_tile';
+import { RemindersCollections } from '../../reminders/collections';
 
 const toggle = (name = 'Home-screen widget') =>
   screen.getByRole('switch', { name }) as HTMLInputElement;
@@ -32,7 +33,11 @@ describe('HomeWidgetTile', () => {
     expect(screen.getByText("You're all caught up.")).toBeTruthy();
 
     // The harness clock is 10:00 in Dhaka on 15 January 2025.
-    await act(() => state.reminders.add({ title: 'Call mother', due_at: '2025-01-15T18:30:00' }));
+    await act(() =>
+      state
+        .collection(RemindersCollections.reminders)
+        .add({ title: 'Call mother', due_at: '2025-01-15T18:30:00' }),
+    );
     expect(screen.getByText('Call mother')).toBeTruthy();
     expect(screen.getByText('18:30')).toBeTruthy();
   });

@@ -15,13 +15,17 @@ import { showSnackBar, useResource } from '../../../ui';
 import { useMounted } from '../../../ui/use_mounted';
 import { formatInt } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { RemindersCollections } from '../../reminders/collections';
 
 /** What the widget would show now, drawn from the reminders as the widget service reads them. */
 function WidgetPreview() {
   const state = useAppState();
   const en = useIsEnglish();
   const labels = homeWidgetLabels(en);
-  const snap = HomeWidgetService.snapshot(state.reminders.items, clock().now());
+  const snap = HomeWidgetService.snapshot(
+    state.collection(RemindersCollections.reminders).items,
+    clock().now(),
+  );
   const empty = snap.title === '';
   return (
     <Box
@@ -88,7 +92,8 @@ export function HomeWidgetTile() {
       showSnackBar(tr(en, "Couldn't save the setting.", 'সেটিং সংরক্ষণ করা যায়নি।'));
       return;
     }
-    if (value) await HomeWidgetService.refresh(state, labels);
+    if (value)
+      await HomeWidgetService.refresh(state.collection(RemindersCollections.reminders), labels);
     else await HomeWidgetService.clear(labels);
     if (!mounted.current) return;
     showSnackBar(

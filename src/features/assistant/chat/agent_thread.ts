@@ -1,7 +1,10 @@
 import { asMapList, asStr, jsonText, type Json } from '../../../core/json';
 import type { SpeechLocale } from '../../../platform/speech';
 import { WORDS } from '../../../l10n/words';
+import type { CollectionSpec } from '../../../frame/state/collections';
 import type { SyncedRepo } from '../../../frame/sync/sync_repo';
+import { MoneyCollections } from '../../money/collections';
+import { RemindersCollections } from '../../reminders/collections';
 import { RemindersModules } from '../../reminders/routes';
 
 /** One message of the thread (`_Msg`). */
@@ -123,11 +126,9 @@ export function listeningEnded(status: string): boolean {
   return status === 'done' || status === 'notListening';
 }
 
-/** The collections whose records the agent creates and undoes. */
+/** Where the collections whose records the agent creates and undoes are kept: the app's state. */
 interface AgentCollections {
-  reminders: SyncedRepo;
-  txns: { sync(): Promise<void> };
-  loans: { sync(): Promise<void> };
+  collection(spec: CollectionSpec): SyncedRepo;
 }
 
 /**
@@ -141,7 +142,7 @@ export function syncAgentCollections(
   armIds: readonly number[] = [],
   disarmIds: readonly number[] = [],
 ): void {
-  const repo = state.reminders;
+  const repo = state.collection(RemindersCollections.reminders);
   const disarming =
     disarmIds.length === 0
       ? Promise.resolve()
@@ -156,6 +157,6 @@ export function syncAgentCollections(
       await Promise.all(armIds.map((id) => ReminderAlarms.armListed(repo, id)));
     })
     .catch(() => undefined);
-  void state.txns.sync();
-  void state.loans.sync();
+  void state.collection(MoneyCollections.txns).sync();
+  void state.collection(MoneyCollections.loans).sync();
 }

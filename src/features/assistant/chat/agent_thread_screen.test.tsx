@@ -7,6 +7,10 @@ import type { AppState } from '../../../frame/state/state';
 import { deferred, FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { AgentThreadScreen } from './agent_thread_screen';
+import { MoneyCollections } from '../../money/collections';
+import { RemindersCollections } from '../../reminders/collections';
+
+const COLLECTIONS = { ...RemindersCollections, ...MoneyCollections };
 
 const GREETING: Json[] = [{ user: false, text: "Hi, I'm Vantrel" }];
 const SORRY = "Sorry, couldn't do that now. Please try again.";
@@ -29,7 +33,7 @@ async function thread(fake = new FakeServer(), seeded = true) {
   const syncs = Object.fromEntries(
     (['reminders', 'txns', 'loans', 'notes', 'todos'] as const).map((name) => [
       name,
-      vi.spyOn(state[name], 'sync').mockResolvedValue(),
+      vi.spyOn(state.collection(COLLECTIONS[name]), 'sync').mockResolvedValue(),
     ]),
   );
   const field = screen.getByRole('textbox', { name: 'Tell Vantrel…' }) as HTMLTextAreaElement;

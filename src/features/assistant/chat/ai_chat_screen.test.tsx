@@ -6,6 +6,10 @@ import type { FetchFn } from '../../../frame/api/api';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { AiChatScreen } from './ai_chat_screen';
+import { MoneyCollections } from '../../money/collections';
+import { RemindersCollections } from '../../reminders/collections';
+
+const COLLECTIONS = { ...RemindersCollections, ...MoneyCollections };
 
 const ERROR = "Couldn't get a reply. Please try again.";
 const enc = new TextEncoder();
@@ -67,7 +71,7 @@ async function chat(fake = new StreamServer()) {
     prepare: (state) => void (state.api.token = 'tok'),
   });
   const syncs = (['reminders', 'txns', 'loans'] as const).map((name) =>
-    vi.spyOn(harness.state[name], 'sync').mockResolvedValue(),
+    vi.spyOn(harness.state.collection(COLLECTIONS[name]), 'sync').mockResolvedValue(),
   );
   const field = screen.getByRole('textbox', { name: 'Ask Vantrel anything…' });
   const log = screen.getByRole('log', { name: 'Conversation' });

@@ -34,6 +34,7 @@ import {
   scheduleCall,
 } from './fam_probashi_model';
 import { famLabel } from './fam_sharing_strings';
+import { RemindersCollections } from '../../reminders/collections';
 
 const AMBER = '#E0A500';
 
@@ -69,7 +70,7 @@ export function FamProbashiSection() {
     const ok = await scheduleCall(
       {
         create: (body) => app.api.createItem('reminders', body),
-        sync: () => void app.reminders.sync(),
+        sync: () => void app.collection(RemindersCollections.reminders).sync(),
         arm: (id, body) => ReminderAlarms.arm(serverLocalId(id), body),
       },
       record,

@@ -9,6 +9,7 @@ import { ReminderAlarms } from '../../reminders';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { MyVehiclesScreen } from './my_vehicles_screen';
+import { RemindersCollections } from '../../reminders/collections';
 
 const PATH = '/vehicle/records/';
 const REMINDERS = '/reminders/';
@@ -61,7 +62,7 @@ describe('my vehicles', () => {
     const arm = vi.spyOn(ReminderAlarms, 'arm');
     const fake = server([{ id: 4, data: BIKE }]);
     const { state } = await open(fake);
-    const sync = vi.spyOn(state.reminders, 'sync');
+    const sync = vi.spyOn(state.collection(RemindersCollections.reminders), 'sync');
     await saveEdit('My bike');
     expect(await screen.findByText('Vehicle saved')).toBeTruthy();
     expect(fake.sent('PATCH', PATH).map((r) => [r.path, r.body])).toEqual([

@@ -30,6 +30,7 @@ import {
 import { askRenewalReminder, confirmDeleteVehicle, showVehicleSheet } from './my_vehicles_sheets';
 import { BuyingGuideTab } from './vehicle_buying_guide_tab';
 import { untilSaved } from '../../../ui/until_saved';
+import { RemindersCollections } from '../../reminders/collections';
 
 /** The household's vehicles with their papers' expiry, and the tracker buying guide. */
 export function MyVehiclesScreen() {
@@ -84,7 +85,7 @@ export function MyVehiclesScreen() {
           continue;
         }
         if (mounted.current) showSnackBar(tr(en, 'Reminder set', 'রিমাইন্ডার সেট হয়েছে'));
-        void app.reminders.sync();
+        void app.collection(RemindersCollections.reminders).sync();
         // The next pull lists the record under this local id; its alarm waits there for it.
         const id = created['id'];
         if (typeof id === 'number' && Number.isSafeInteger(id)) {
@@ -92,7 +93,7 @@ export function MyVehiclesScreen() {
         }
       }
       // The pull brings the moved reminders to the phone, whose alarms follow them.
-      if (moved) void app.reminders.sync();
+      if (moved) void app.collection(RemindersCollections.reminders).sync();
     },
     [app, en, mounted, remindersOf],
   );
@@ -143,7 +144,7 @@ export function MyVehiclesScreen() {
           return reminderId === undefined ? [] : [app.api.deleteItem(REMINDERS, reminderId)];
         }),
       );
-      if (removed.length > 0) void app.reminders.sync();
+      if (removed.length > 0) void app.collection(RemindersCollections.reminders).sync();
       if (mounted.current) await reload();
     },
     [app, en, mounted, reload, remindersOf],

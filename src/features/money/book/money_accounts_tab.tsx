@@ -20,13 +20,14 @@ import { accTypeLabel } from '../money_common';
 import { AccIcon, confirmDelete, useTk } from '../money_common_views';
 import { useLongPress } from './money_long_press';
 import { accountBalance } from '../money_summary';
+import { MoneyCollections } from '../collections';
 
 /** Accounts: the user's cash, wallets, bank accounts and cards with their opening balances. */
 export function AccountsTab() {
   const en = useIsEnglish();
   const state = useAppState();
-  const repo = state.accounts;
-  const add = () => void addAccount(state.accounts);
+  const repo = state.collection(MoneyCollections.accounts);
+  const add = () => void addAccount(state.collection(MoneyCollections.accounts));
   return (
     <>
       <ResourceView
@@ -89,7 +90,9 @@ function AccountCard({ item }: { item: SyncItem }) {
   const tk = useTk();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const press = useLongPress(() => void confirmDelete(en, () => state.accounts.remove(item)));
+  const press = useLongPress(
+    () => void confirmDelete(en, () => state.collection(MoneyCollections.accounts).remove(item)),
+  );
   const d = item.data;
   const name = asStr(d['name'], '');
   return (

@@ -9,6 +9,7 @@ import { nav } from '../../../ui/navigator_stack';
 import { overlayQueue } from '../../../ui/overlay_queue';
 import { MoneyImportScreen } from './money_import_screen';
 import { MoneyReportScreen } from '../recap/money_report_screen';
+import { MoneyCollections } from '../collections';
 
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -84,7 +85,7 @@ describe('the monthly report', () => {
     expect(screen.queryByRole('heading', { name: 'Budget' })).toBeNull();
   });
 
-  it('writes the workbook to the temporary folder, opens it under the server\'s name and says so', async () => {
+  it("writes the workbook to the temporary folder, opens it under the server's name and says so", async () => {
     const bytes = new Uint8Array([80, 75, 3, 4]);
     const fake = new FakeServer()
       .on('GET', '/money/report', { status: 503, json: {} })
@@ -203,7 +204,7 @@ describe('the message import', () => {
     await userEvent.setup({ pointerEventsCheck: 0 }).click(importButton);
     learn.resolve();
     await screen.findByText('1 transactions added');
-    await waitFor(() => expect(h.state.txns.items).toHaveLength(1));
+    await waitFor(() => expect(h.state.collection(MoneyCollections.txns).items).toHaveLength(1));
     expect(fake.sent('POST', '/money/learn-category').map((r) => r.body)).toEqual([
       { counterparty: 'Karim', category: 'salary' },
     ]);

@@ -27,6 +27,7 @@ import {
 import { ReviewCard, showCategoryDialog } from './money_import_views';
 import { asStr, textOf } from '../../../core/json';
 import { toBengaliDigits } from '../../../core/digits';
+import { MoneyCollections } from '../collections';
 
 /** Import from SMS: pasted bank and wallet messages, read by the server, kept as transactions. */
 export function MoneyImportScreen() {
@@ -42,7 +43,9 @@ export function MoneyImportScreen() {
   const [message, setMessage] = useState<string>();
   const [picked, setPicked] = useState<number | null>(null);
   // The accounts that can take a row: those the server knows.
-  const accounts = state.accounts.items.filter((a) => a.serverId !== null);
+  const accounts = state
+    .collection(MoneyCollections.accounts)
+    .items.filter((a) => a.serverId !== null);
   const account = importAccount(accounts, picked);
 
   const _parse = async () => {
@@ -76,7 +79,7 @@ export function MoneyImportScreen() {
     setImporting(true);
     try {
       const count = await importChosen(rows, chosen, {
-        add: (record) => state.txns.add(record),
+        add: (record) => state.collection(MoneyCollections.txns).add(record),
         learn: (counterparty, category) =>
           MoneyApi.moneyLearnCategory(state.api, counterparty, category),
         added: (index) => {

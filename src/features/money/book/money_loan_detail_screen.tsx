@@ -27,6 +27,7 @@ import { MoneyBar } from '../money_bar';
 import { MoneyPalette, dbl, tkFmt } from '../money_common';
 import { showRepaymentDialog } from './money_loan_dialogs';
 import { LoanLedger, ledgerDateLabel, type LedgerRow } from './money_loan_ledger';
+import { MoneyCollections } from '../collections';
 
 export interface MoneyLoanDetailScreenProps {
   /** The loan's collection item as the list held it. */
@@ -53,7 +54,7 @@ export function MoneyLoanDetailScreen({ item }: MoneyLoanDetailScreenProps) {
     setData(next);
     // The item it was opened with: the collection finds the loan's current row from it, also
     // after a synchronisation has replaced that row with the server's copy.
-    await state.loans.update(item, LoanLedger.persistPatch(next));
+    await state.collection(MoneyCollections.loans).update(item, LoanLedger.persistPatch(next));
   };
   const _addRepayment = async () => {
     const entry = await showRepaymentDialog(LoanLedger.prefill(data), clock().now());

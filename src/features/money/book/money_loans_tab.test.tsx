@@ -8,6 +8,7 @@ import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { MoneyLoanDetailScreen } from './money_loan_detail_screen';
 import { LoansSavingsTab } from './money_loans_tab';
+import { MoneyCollections } from '../collections';
 
 /** The tab, signed in, over a server holding these loans and goals. */
 async function openTab(loans: Json[], goals: Json[] = []): Promise<Harness> {
@@ -19,8 +20,8 @@ async function openTab(loans: Json[], goals: Json[] = []): Promise<Harness> {
     fake,
     prepare: async (state) => {
       state.api.token = 'tok';
-      await state.loans.sync();
-      await state.goals.sync();
+      await state.collection(MoneyCollections.loans).sync();
+      await state.collection(MoneyCollections.goals).sync();
     },
   });
   return h;
@@ -79,7 +80,7 @@ describe('the Loans and Savings tab', () => {
     await userEvent.type(within(dialog).getByLabelText('Target (Taka)'), '900');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(within(dialog).getByText('Say what it is for.')).toBeTruthy();
-    expect(h.state.goals.items).toEqual([]);
+    expect(h.state.collection(MoneyCollections.goals).items).toEqual([]);
   });
 });
 
@@ -94,7 +95,7 @@ describe('the loan detail screen', () => {
         state.api.token = 'tok';
       },
     });
-    const opened = await h.state.loans.add({
+    const opened = await h.state.collection(MoneyCollections.loans).add({
       kind: 'given',
       person: 'Rahim',
       amount: '1000',
@@ -107,8 +108,10 @@ describe('the loan detail screen', () => {
     await screen.findByRole('heading', { name: 'Rahim' });
 
     fake.offline = false;
-    await act(() => h.state.loans.sync());
-    expect(h.state.loans.items.map((i) => i.localId)).toEqual(['srv-1']);
+    await act(() => h.state.collection(MoneyCollections.loans).sync());
+    expect(h.state.collection(MoneyCollections.loans).items.map((i) => i.localId)).toEqual([
+      'srv-1',
+    ]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Add repayment' }));
     const dialog = await screen.findByRole('dialog', { name: 'Add repayment' });

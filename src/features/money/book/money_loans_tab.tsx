@@ -25,24 +25,27 @@ import { MoneyDestinations } from './money_destinations';
 import { showDepositDialog, showGoalDialog, showNewLoanDialog } from './money_loan_dialogs';
 import { loanSubtitle, depositResult, goalFraction } from './money_loans';
 import { word } from '../../../l10n/words';
+import { MoneyCollections } from '../collections';
 
 async function _addLoan(state: AppState) {
   const record = await showNewLoanDialog();
-  if (record) await state.loans.add(record);
+  if (record) await state.collection(MoneyCollections.loans).add(record);
 }
 
 async function _addGoal(state: AppState) {
   const record = await showGoalDialog();
-  if (record) await state.goals.add(record);
+  if (record) await state.collection(MoneyCollections.goals).add(record);
 }
 
 async function _addToGoal(state: AppState, goal: SyncItem) {
   const entry = await showDepositDialog();
   if (entry === undefined) return;
   // The sum is taken from the goal as it stands once the dialog closes.
-  const current = state.goals.items.find((g) => g.localId === goal.localId) ?? goal;
+  const current =
+    state.collection(MoneyCollections.goals).items.find((g) => g.localId === goal.localId) ?? goal;
   const result = depositResult(current.data['saved_amount'], entry);
-  if ('saved' in result) await state.goals.update(goal, { saved_amount: result.saved });
+  if ('saved' in result)
+    await state.collection(MoneyCollections.goals).update(goal, { saved_amount: result.saved });
 }
 
 /** A section of the tab: its heading with the Add button, then its list. */
@@ -77,8 +80,8 @@ export function LoansSavingsTab() {
   const en = useIsEnglish();
   const scheme = useScheme();
   const state = useAppState();
-  const loans = state.loans.items;
-  const goals = state.goals.items;
+  const loans = state.collection(MoneyCollections.loans).items;
+  const goals = state.collection(MoneyCollections.goals).items;
   return (
     <Box sx={{ p: 1.5, pb: 4 }}>
       <Section title={tr(en, 'Loans', 'ধার')} onAdd={() => void _addLoan(state)}>

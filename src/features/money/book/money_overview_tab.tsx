@@ -27,6 +27,7 @@ import { StatCard, useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { MoneyBar } from '../money_bar';
 import { localNetWorth, breakdownRows, heroBalance, heroNetWorth } from '../money_summary';
+import { MoneyCollections, moneyRepos } from '../collections';
 
 const HERO_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const LIGHT_WHITE = 'rgba(255,255,255,0.85)';
@@ -43,7 +44,7 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
   const state = useAppState();
   const tk = useTk();
   const scheme = useScheme();
-  const local = localNetWorth(state);
+  const local = localNetWorth(moneyRepos(state));
   const net = summary?.['month_net'] ?? '0';
   return (
     <ResourceView
@@ -79,7 +80,7 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
               <HeroPill
                 icon={AccountBalance}
                 label={tr(en, 'Accounts', 'অ্যাকাউন্ট')}
-                value={formatInt(state.accounts.items.length, !en)}
+                value={formatInt(state.collection(MoneyCollections.accounts).items.length, !en)}
               />
             </Box>
           </Box>

@@ -38,6 +38,7 @@ import {
   txnTitle,
   type TxnFilter,
 } from './money_txns';
+import { MoneyCollections } from '../collections';
 
 const FILTERS: readonly (readonly [TxnFilter, string, string])[] = [
   ['all', 'All', 'সব'],
@@ -51,11 +52,11 @@ export function TxnsTab() {
   const state = useAppState();
   const [query, setQuery] = useState('');
   const [filter, setFilter] = useState<TxnFilter>('all');
-  const items = state.txns.items;
+  const items = state.collection(MoneyCollections.txns).items;
   const shown = useMemo(() => filterTxns(items, filter, query), [items, filter, query]);
 
   const add = async () => {
-    const accounts = eligibleAccounts(state.accounts.items);
+    const accounts = eligibleAccounts(state.collection(MoneyCollections.accounts).items);
     if (accounts.length === 0) {
       showSnackBar(
         tr(en, 'Add an account first (while online).', 'আগে একটি অ্যাকাউন্ট যোগ করুন (অনলাইনে)।'),
@@ -63,7 +64,7 @@ export function TxnsTab() {
       return;
     }
     const record = await showNewTxnDialog(accounts);
-    if (record) await state.txns.add(record);
+    if (record) await state.collection(MoneyCollections.txns).add(record);
   };
 
   const searchLabel = tr(en, 'Search transactions', 'লেনদেন খুঁজুন');
@@ -107,11 +108,11 @@ export function TxnsTab() {
       </Box>
       <ResourceView
         resource={{
-          data: state.txns.loaded ? shown : undefined,
-          loading: !state.txns.loaded,
+          data: state.collection(MoneyCollections.txns).loaded ? shown : undefined,
+          loading: !state.collection(MoneyCollections.txns).loaded,
           error: undefined,
-          reload: () => state.txns.sync(),
-          retry: () => state.txns.sync(),
+          reload: () => state.collection(MoneyCollections.txns).sync(),
+          retry: () => state.collection(MoneyCollections.txns).sync(),
         }}
         placeholder={5}
         isEmpty={(list) => list.length === 0}
@@ -152,7 +153,9 @@ function TxnCard({ item }: { item: SyncItem }) {
   const tk = useTk();
   const scheme = useScheme();
   const state = useAppStateRead();
-  const press = useLongPress(() => void confirmDelete(en, () => state.txns.remove(item)));
+  const press = useLongPress(
+    () => void confirmDelete(en, () => state.collection(MoneyCollections.txns).remove(item)),
+  );
   const d = item.data;
   const income = isIncome(d);
   const color = income ? MoneyPalette.green : MoneyPalette.red;

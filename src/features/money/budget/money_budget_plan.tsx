@@ -23,6 +23,7 @@ import { showTemplateSheet } from './budget_sheets';
 import { tkFmt } from '../money_common';
 import { BudgetErrorBlock } from './money_budget_history';
 import { word } from '../../../l10n/words';
+import { MoneyCollections } from '../collections';
 
 /** Plan: limits suggested from recent spending, each adopted with a tap, and the 50-30-20 template. */
 export function PlanTab() {
@@ -32,9 +33,9 @@ export function PlanTab() {
   const res = useResource(() => BudgetApi.budgetPlan(state.api));
 
   const _useSuggestion = async (suggestion: Json) => {
-    const write = suggestionWrite(state.budgets.items, suggestion);
-    if (write.op === 'add') await state.budgets.add(write.record);
-    else await state.budgets.update(write.item, write.patch);
+    const write = suggestionWrite(state.collection(MoneyCollections.budgets).items, suggestion);
+    if (write.op === 'add') await state.collection(MoneyCollections.budgets).add(write.record);
+    else await state.collection(MoneyCollections.budgets).update(write.item, write.patch);
     showSnackBar(word(en, 'save'));
   };
   const _template = async () => {

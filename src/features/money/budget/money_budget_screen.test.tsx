@@ -7,6 +7,7 @@ import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server
 import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { MoneyBudgetScreen } from './money_budget_screen';
+import { MoneyCollections } from '../collections';
 
 /** The budget screen over a server holding `budgets`, whose month answer lists them. */
 async function open(
@@ -25,7 +26,7 @@ async function open(
     fake,
     prepare: async (state) => {
       state.api.token = 'tok';
-      await state.budgets.sync();
+      await state.collection(MoneyCollections.budgets).sync();
     },
   });
   act(() => void nav.push(<MoneyBudgetScreen category={category} />));
@@ -110,7 +111,7 @@ describe('this month', () => {
     );
     await screen.findByText('55%');
     fail = true;
-    await act(() => h.state.budgets.sync());
+    await act(() => h.state.collection(MoneyCollections.budgets).sync());
     await userEvent.click(screen.getByText('Food'));
     await userEvent.click(
       within(await screen.findByRole('dialog', { name: 'Edit budget' })).getByRole('button', {
@@ -131,7 +132,7 @@ describe('this month', () => {
   it('asks for the month again only once the deleted budget has reached the server', async () => {
     const h = await open([{ category: 'Food', monthly_limit: '6000', rollover: false }]);
     // As the collection does while one synchronisation runs: a second call returns at once.
-    const repo = h.state.budgets;
+    const repo = h.state.collection(MoneyCollections.budgets);
     const realSync = repo.sync.bind(repo);
     let running: Promise<void> | undefined;
     repo.sync = () => {

@@ -28,6 +28,7 @@ import {
 } from './budget_model';
 import { showBudgetSheet } from './budget_sheets';
 import { confirmDelete } from '../money_common_views';
+import { MoneyCollections } from '../collections';
 
 /** This month: each budget against this month's real spending, insights and the goal link. */
 export function ThisMonthTab() {
@@ -36,29 +37,33 @@ export function ThisMonthTab() {
   const mounted = useMounted();
   const [link, setLink] = useState<Json>();
   const month = useResource(async () => {
-    await state.budgets.sync();
-    await state.goals.sync();
+    await state.collection(MoneyCollections.budgets).sync();
+    await state.collection(MoneyCollections.goals).sync();
     return BudgetApi.budgetMonth(state.api);
   });
   // Every refresh clears the offline notice until its answer comes.
   const _refresh = month.retry;
 
   const _addOrEdit = async (line?: Json) => {
-    const item = line ? budgetOf(state.budgets.items, line['category']) : undefined;
+    const item = line
+      ? budgetOf(state.collection(MoneyCollections.budgets).items, line['category'])
+      : undefined;
     const input = await showBudgetSheet(item?.data ?? line);
     if (!input) return;
     const write = budgetWrite(input, item);
-    if (write.op === 'add') await state.budgets.add(write.record);
-    else await state.budgets.update(write.item, write.patch);
+    if (write.op === 'add') await state.collection(MoneyCollections.budgets).add(write.record);
+    else await state.collection(MoneyCollections.budgets).update(write.item, write.patch);
     await _refresh();
   };
 
   const _delete = async (line: Json) => {
-    const item = budgetOf(state.budgets.items, line['category']);
+    const item = budgetOf(state.collection(MoneyCollections.budgets).items, line['category']);
     if (item) {
       // The removal, its synchronisation included, ends before the month is asked again, so
       // the answer no longer holds the deleted line.
-      await confirmDelete(en, () => state.budgets.remove(item), { awaitStep: true });
+      await confirmDelete(en, () => state.collection(MoneyCollections.budgets).remove(item), {
+        awaitStep: true,
+      });
     }
     await _refresh();
   };
@@ -68,7 +73,7 @@ export function ThisMonthTab() {
       const answer = await BudgetApi.budgetGoalLink(state.api);
       if (!mounted.current) return;
       setLink(answer);
-      await state.goals.sync();
+      await state.collection(MoneyCollections.goals).sync();
     } catch {
       showSnackBar(en ? OFFLINE_TEXT[0] : OFFLINE_TEXT[1]);
     }
@@ -83,13 +88,14 @@ export function ThisMonthTab() {
     reload: _refresh,
     retry: _refresh,
   };
-  const hasGoal = state.goals.items.length > 0;
+  const hasGoal = state.collection(MoneyCollections.goals).items.length > 0;
   return (
     <ResourceView
       resource={view}
       placeholder={5}
       isEmpty={({ answer }) =>
-        monthParts(answer).lines.length === 0 && state.budgets.items.length === 0
+        monthParts(answer).lines.length === 0 &&
+        state.collection(MoneyCollections.budgets).items.length === 0
       }
       empty={{
         icon: <DonutLargeOutlined />,
@@ -131,13 +137,15 @@ export function ThisMonthTab() {
                     />
                   ))}
                   {offline &&
-                    offlineLines(state.budgets.items, lines).map(({ item, line }) => (
-                      <BudgetCard
-                        key={item.localId}
-                        line={line}
-                        onTap={() => void _addOrEdit(line)}
-                      />
-                    ))}
+                    offlineLines(state.collection(MoneyCollections.budgets).items, lines).map(
+                      ({ item, line }) => (
+                        <BudgetCard
+                          key={item.localId}
+                          line={line}
+                          onTap={() => void _addOrEdit(line)}
+                        />
+                      ),
+                    )}
                 </Box>
                 <BudgetGoalLinkCard
                   link={link}

@@ -17,6 +17,7 @@ import { showNewBudgetDialog } from './money_budget_dialog';
 import { MoneyPalette } from '../money_common';
 import { useTk } from '../money_common_views';
 import { MoneyDestinations } from '../book/money_destinations';
+import { MoneyCollections } from '../collections';
 
 const STATE_COLOUR: Record<BudgetState, string> = {
   over: MoneyPalette.red,
@@ -50,14 +51,18 @@ export function BudgetsTab({ summary }: { summary: Json | undefined }) {
   const rows = budgetRows(summary);
   const add = async () => {
     const record = await showNewBudgetDialog();
-    if (record) await state.budgets.add(record);
+    if (record) await state.collection(MoneyCollections.budgets).add(record);
   };
   return (
     <>
       {rows.length === 0 ? (
         <StateMessage
           icon={<DonutLargeOutlined />}
-          title={emptyTitle(en, state.budgets.items.length > 0, online && summary !== undefined)}
+          title={emptyTitle(
+            en,
+            state.collection(MoneyCollections.budgets).items.length > 0,
+            online && summary !== undefined,
+          )}
           subtitle={tr(
             en,
             "Set a monthly limit per category and we'll warn you before you overspend.",

@@ -14,6 +14,8 @@ import {
   readAmountField,
 } from './money_voice_drafts';
 import { MoneyVoiceParser } from './moneyvoice_parse';
+import { MoneyCollections, moneyRepos } from '../collections';
+import { APP_COLLECTIONS } from '../../../app/collections';
 
 /** A transaction as the voice log writes it on 8 March 2026: uncategorised, from "voice". */
 const voiced = (fields: Partial<MoneyEntry>) =>
@@ -72,7 +74,11 @@ describe('logDrafts', () => {
     installMemoryPlatform();
     AppConfig.setApiServer('https://api.example.com');
     fake = new FakeServer().withCollections();
-    state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('v.db') });
+    state = new AppState({
+      collections: APP_COLLECTIONS,
+      api: new ApiClient({ fetch: fake.fetch }),
+      db: new LocalDb('v.db'),
+    });
     state.api.token = 'tok';
     for (const repo of state.repos) await repo.load();
   });
@@ -81,13 +87,13 @@ describe('logDrafts', () => {
 
   it('writes the two expenses of "Tea 20, rickshaw 30" in the first synchronised account', async () => {
     fake.store('accounts').push({ id: 7, name: 'Cash', acc_type: 'cash' });
-    await state.accounts.sync();
+    await state.collection(MoneyCollections.accounts).sync();
     // Added later, so listed first, but not yet on the server.
     fake.offline = true;
-    await state.accounts.add({ name: 'bKash', acc_type: 'bkash' });
+    await state.collection(MoneyCollections.accounts).add({ name: 'bKash', acc_type: 'bkash' });
     fake.offline = false;
 
-    const result = await logDrafts(drafts('Tea 20, rickshaw 30'), state, '2026-03-08');
+    const result = await logDrafts(drafts('Tea 20, rickshaw 30'), moneyRepos(state), '2026-03-08');
 
     expect(result).toEqual({ count: 2, written: expect.any(Array) });
     expect(fake.sent('POST', '/transactions/').map((r) => r.body)).toEqual([
@@ -97,7 +103,7 @@ describe('logDrafts', () => {
   });
 
   it('leaves the account out before any account has synchronised', async () => {
-    await logDrafts(drafts('salary 50000 received'), state, '2026-03-08');
+    await logDrafts(drafts('salary 50000 received'), moneyRepos(state), '2026-03-08');
     const [sent] = fake.sent('POST', '/transactions/');
     expect(sent?.body).toEqual(
       voiced({ kind: 'income', amount: '50000', note: 'salary received' }),
@@ -109,7 +115,7 @@ describe('logDrafts', () => {
     ['no person: the note', { type: 'dueIn', person: null, note: 'dhar' }, 'given', 'dhar'],
     ['neither: empty', { type: 'dueIn', person: null, note: '' }, 'given', ''],
   ])('writes a loan with %s as the person', async (_what, patch, kind, person) => {
-    await logDrafts([draft({ amount: 12.5, ...patch })], state, '2026-03-08');
+    await logDrafts([draft({ amount: 12.5, ...patch })], moneyRepos(state), '2026-03-08');
     expect(fake.sent('POST', '/loans/').map((r) => r.body)).toEqual([
       {
         kind,
@@ -133,7 +139,7 @@ describe('logDrafts', () => {
       draft({ amount: -500 }),
       draft({ type: null }),
     ];
-    const result = await logDrafts(list, state, '2026-03-08');
+    const result = await logDrafts(list, moneyRepos(state), '2026-03-08');
     expect(result.count).toBe(1);
     expect(result.written).toEqual([list[0]?.id]);
     expect(fake.sent('POST', '/transactions/').map((r) => r.body)).toMatchObject([
@@ -143,24 +149,35 @@ describe('logDrafts', () => {
 
   it('keeps every record on the phone when offline, each reaching the server once later', async () => {
     fake.offline = true;
-    const result = await logDrafts(drafts('Tea 20, mama ke 500 dhar dilam'), state, '2026-03-08');
+    const result = await logDrafts(
+      drafts('Tea 20, mama ke 500 dhar dilam'),
+      moneyRepos(state),
+      '2026-03-08',
+    );
     expect(result.count).toBe(2);
-    expect(state.txns.items.map((i) => i.pendingOp)).toEqual(['create', 'create']);
+    expect(state.collection(MoneyCollections.txns).items.map((i) => i.pendingOp)).toEqual([
+      'create',
+      'create',
+    ]);
 
     fake.offline = false;
-    await state.txns.sync();
-    await state.txns.sync();
+    await state.collection(MoneyCollections.txns).sync();
+    await state.collection(MoneyCollections.txns).sync();
     expect(fake.store('transactions')).toHaveLength(2);
-    expect(state.txns.items.every((i) => i.pendingOp === 'none')).toBe(true);
+    expect(state.collection(MoneyCollections.txns).items.every((i) => i.pendingOp === 'none')).toBe(
+      true,
+    );
   });
 
   it('stops at a write the phone itself refuses and says which drafts were written', async () => {
     const list = drafts('Tea 20, rickshaw 30, bread 40');
-    const add = state.txns.add.bind(state.txns);
-    vi.spyOn(state.txns, 'add')
+    const add = state
+      .collection(MoneyCollections.txns)
+      .add.bind(state.collection(MoneyCollections.txns));
+    vi.spyOn(state.collection(MoneyCollections.txns), 'add')
       .mockImplementationOnce(add)
       .mockRejectedValueOnce(new Error('disk full'));
-    const result = await logDrafts(list, state, '2026-03-08');
+    const result = await logDrafts(list, moneyRepos(state), '2026-03-08');
     expect(result).toMatchObject({ count: 1, written: [list[0]?.id] });
     expect(result.error).toBeInstanceOf(Error);
     expect(fake.store('transactions')).toHaveLength(1);

@@ -7,6 +7,7 @@ import { MemorySpeech } from '../../../platform/speech/memory';
 import { renderScreen, type Harness } from '../../../test/render';
 import { nav } from '../../../ui/navigator_stack';
 import { MoneyVoiceScreen } from './money_voice_screen';
+import { MoneyCollections } from '../collections';
 
 const IDLE = 'Tap the mic, then say an expense or income. Nothing is saved until you confirm.';
 const LISTENING = 'Listening… tap again when you’re done.';
@@ -203,7 +204,9 @@ describe('drafts and confirming', () => {
     await userEvent.clear(within(card('bread')).getByLabelText('Amount (৳)'));
     await userEvent.click(confirm());
     expect(await screen.findByText('1 entries added to your account.')).toBeTruthy();
-    expect(h.state.txns.items.map((i) => i.pendingOp)).toEqual(['create']);
+    expect(h.state.collection(MoneyCollections.txns).items.map((i) => i.pendingOp)).toEqual([
+      'create',
+    ]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Speak again' }));
     expect(screen.getByText(IDLE)).toBeTruthy();
@@ -212,8 +215,10 @@ describe('drafts and confirming', () => {
   it('keeps the unwritten drafts and says so when the phone cannot store them', async () => {
     const h = await open();
     await say(h, 'Tea 20, rickshaw 30');
-    const add = h.state.txns.add.bind(h.state.txns);
-    vi.spyOn(h.state.txns, 'add')
+    const add = h.state
+      .collection(MoneyCollections.txns)
+      .add.bind(h.state.collection(MoneyCollections.txns));
+    vi.spyOn(h.state.collection(MoneyCollections.txns), 'add')
       .mockImplementationOnce(add)
       .mockRejectedValueOnce(new Error('disk full'));
     await userEvent.click(confirm());

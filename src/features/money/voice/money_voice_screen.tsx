@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
+import { moneyRepos } from '../collections';
 import { useIsEnglish } from '../../../l10n/lang';
 import { usePage } from '../../../ui/navigator';
 import { showSnackBar } from '../../../ui/overlays';
@@ -33,7 +34,7 @@ export function MoneyVoiceScreen() {
   const en = useIsEnglish();
   const state = useAppStateRead();
   const page = usePage();
-  const [controller] = useState(() => new MoneyVoiceController(HOST, () => state));
+  const [controller] = useState(() => new MoneyVoiceController(HOST, () => moneyRepos(state)));
   useListenable(controller);
   useLayoutEffect(() => {
     controller.setEnglish(en);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -6,8 +6,9 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
+import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
-import { useResource } from '../../../ui/use_resource';
+import { RemindersCollections } from '../../reminders/collections';
 import { NotifApi } from './notif_api';
 import {
   EMPTY_SECTIONS,
@@ -15,7 +16,6 @@ import {
   customPickInitialTime,
   customPickResult,
   loadWithSavedCopy,
-  type Loaded,
   markAllSeen,
   restoreSeen,
   sectionOf,
@@ -35,13 +35,23 @@ import {
   type SnoozePreset,
 } from './notif_models';
 
+/** How a tab's last load went. */
+interface LoadState {
+  loading: boolean;
+  error: boolean;
+  /** The saved copy is shown because the server could not be read. */
+  offline: boolean;
+}
+
+const LOADING: LoadState = { loading: true, error: false, offline: false };
+
 /** The failure text of every action. */
 function failureText(en: boolean): string {
   return tr(en, "That didn't work. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');
 }
 
 /**
- * One tab's list with its saved copy: loads when the tab is first shown and on `reload`; only
+ * One tab's list with its saved copy: loads when the tab is first shown and on `load`; only
  * the latest load's outcome is applied, and none once the screen is gone.
  */
 function useSavedList<T>(
@@ -50,32 +60,51 @@ function useSavedList<T>(
   key: string,
   initial: T,
 ) {
-  const resource = useResource(() => loadWithSavedCopy(fetch, read, key, Settings));
-  const { data, setData } = resource;
+  const mounted = useMounted();
+  const [status, setStatusState] = useState<LoadState>(LOADING);
+  const [value, setValueState] = useState<T>(initial);
   // What is drawn, also for handlers that must act on the list as it is at that moment.
-  const current = useRef<Loaded<T>>({ value: initial, offline: false });
-  useLayoutEffect(() => {
-    if (data) current.current = data;
-  }, [data]);
+  const current = useRef({ value: initial, status: LOADING });
+  const latest = useRef(0);
 
+  const setStatus = useCallback((next: LoadState) => {
+    current.current.status = next;
+    setStatusState(next);
+  }, []);
   /** Changes the list from what it is now, at once. */
-  const update = useCallback(
-    (change: (value: T) => T) => {
-      const next = { ...current.current, value: change(current.current.value) };
-      current.current = next;
-      setData(next);
-    },
-    [setData],
-  );
+  const update = useCallback((change: (value: T) => T) => {
+    const next = change(current.current.value);
+    current.current.value = next;
+    setValueState(next);
+  }, []);
 
+  const load = useCallback(async () => {
+    const id = ++latest.current;
+    setStatus(LOADING);
+    let next: LoadState;
+    try {
+      const loaded = await loadWithSavedCopy(fetch, read, key, Settings);
+      if (!mounted.current || id !== latest.current) return;
+      update(() => loaded.value);
+      next = { loading: false, error: false, offline: loaded.offline };
+    } catch {
+      if (!mounted.current || id !== latest.current) return;
+      next = { loading: false, error: true, offline: false };
+    }
+    setStatus(next);
+    // The fetch and the reader are fixed for the tab; the key names its copy.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, mounted, setStatus, update]);
+
+  useLoadOnOpen(load);
   return {
     // The list in the shape ResourceView takes.
-    data: data?.value,
-    loading: resource.loading,
-    error: resource.error,
-    offline: data?.offline ?? false,
-    reload: resource.reload,
-    retry: resource.retry,
+    data: value,
+    loading: status.loading,
+    error: status.error ? true : undefined,
+    offline: status.offline,
+    reload: load,
+    retry: load,
     update,
     current,
   };
@@ -107,7 +136,7 @@ export function useRemindersTab() {
         return;
       }
       // The phone's copy of the reminders (and with it their alarms) takes the server's change.
-      void app.reminders.sync();
+      void app.collection(RemindersCollections.reminders).sync();
     },
     [app, current, en, mounted, setSections],
   );
@@ -135,7 +164,7 @@ export function useRemindersTab() {
         if (mounted.current) showSnackBar(failureText(en));
         return;
       }
-      void app.reminders.sync();
+      void app.collection(RemindersCollections.reminders).sync();
       if (!mounted.current) return;
       showSnackBar(tr(en, "We'll remind you later", 'পরে মনে করিয়ে দেওয়া হবে'));
       void reload();
@@ -168,7 +197,7 @@ export function useFeedTab() {
       if (!item.seen) {
         setItems((current) => withSeen(current, item));
         // A saved copy's items are marked here only: the server hears of a tap when online.
-        if (!current.current.offline) {
+        if (!current.current.status.offline) {
           try {
             await NotifApi.notifSeen(app.api, item.id);
           } catch {

@@ -14,8 +14,14 @@ import {
   storeActionFlag,
   storeOwnerContact,
 } from './lost_stolen_prefs';
-import { loadBrand, loadConfirmations, storeBrand, storeConfirmation } from '../phone_safety/phone_safety_prefs';
+import {
+  loadBrand,
+  loadConfirmations,
+  storeBrand,
+  storeConfirmation,
+} from '../phone_safety/phone_safety_prefs';
 import { PIN_HASH_KEY, PIN_SALT_KEY, saveRecoveryPin } from './recovery_pin';
+import { APP_COLLECTIONS } from '../../../app/collections';
 
 describe('the anti-theft settings belong to the phone', () => {
   it('keeps the panel, the recovery PIN and the check-up through a log-out and another user', async () => {
@@ -23,6 +29,7 @@ describe('the anti-theft settings belong to the phone', () => {
     AppConfig.setApiServer('http://127.0.0.1:8787');
     const app = createApp({ db: new Database(':memory:'), fixturesDir: null });
     const state = new AppState({
+      collections: APP_COLLECTIONS,
       api: new ApiClient({ fetch: async (url, init) => app.request(url, init) }),
       db: new LocalDb('panel.db'),
     });

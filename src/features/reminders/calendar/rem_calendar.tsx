@@ -41,6 +41,7 @@ import {
 } from './rem_calendar_logic';
 import { showReminderEditor } from '../list/rem_editor';
 import { word } from '../../../l10n/words';
+import { RemindersCollections } from '../collections';
 
 const PICKERS: ReschedulePickers = { date: showDatePicker, time: showTimePicker };
 
@@ -118,9 +119,9 @@ export function RemCalendarView() {
 
   const win = calWindow(view);
   const sources = {
-    reminders: state.reminders.items,
-    todos: state.todos.items,
-    notes: state.notes.items,
+    reminders: state.collection(RemindersCollections.reminders).items,
+    todos: state.collection(RemindersCollections.todos).items,
+    notes: state.collection(RemindersCollections.notes).items,
   };
   const occs = collect(sources, win, now);
   const counts = countByDay(occs);

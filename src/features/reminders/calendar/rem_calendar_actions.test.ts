@@ -14,6 +14,8 @@ import { reschedule, toggleDone, type ReschedulePickers } from './rem_calendar_a
 import { collect, calWindow, type Occ, type OccKind } from './rem_calendar_logic';
 import { ReminderAlarms } from '../rem_alarms';
 import { makeRule, ruleToJson } from '../rem_recurrence';
+import { RemindersCollections } from '../collections';
+import { APP_COLLECTIONS } from '../../../app/collections';
 
 // Wednesday 15 January 2025, 10:00 in Dhaka, the memory clock's start.
 const NOW = new Date(2025, 0, 15, 10, 0);
@@ -28,12 +30,16 @@ beforeEach(async () => {
   alarms = platform.notifications;
   AppConfig.setApiServer('https://api.example.com');
   fake = new FakeServer().withCollections();
-  state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('cal.db') });
+  state = new AppState({
+    collections: APP_COLLECTIONS,
+    api: new ApiClient({ fetch: fake.fetch }),
+    db: new LocalDb('cal.db'),
+  });
   state.api.token = 'tok';
   Notifications.reset();
   await Notifications.init();
-  ReminderAlarms.follow(state.reminders);
-  ReminderAlarms.followArmed(state.todos);
+  ReminderAlarms.follow(state.collection(RemindersCollections.reminders));
+  ReminderAlarms.followArmed(state.collection(RemindersCollections.todos));
 });
 
 /** The alarm waiting under the item's current local id: its time and title. */
@@ -46,7 +52,11 @@ function alarmOf(item: SyncItem): { at: Date; title: string } | undefined {
 function occOn(kind: OccKind, day: number): Occ {
   const win = calWindow({ zoom: 'month', focus: d(15), selected: d(15) });
   const occs = collect(
-    { reminders: state.reminders.items, todos: state.todos.items, notes: state.notes.items },
+    {
+      reminders: state.collection(RemindersCollections.reminders).items,
+      todos: state.collection(RemindersCollections.todos).items,
+      notes: state.collection(RemindersCollections.notes).items,
+    },
     win,
     NOW,
   );
@@ -82,11 +92,15 @@ const weekly = (dueAt: Date): Json => ({
 
 describe('toggleDone', () => {
   it('advances an open repeat to its next firing and arms it there, staying open', async () => {
-    await state.reminders.add(weekly(d(6, 19)));
+    await state.collection(RemindersCollections.reminders).add(weekly(d(6, 19)));
     const outcome = toggleDone(state, occOn('reminder', 13), NOW);
-    await vi.waitFor(() => expect(alarmOf(only(state.reminders))?.at).toEqual(d(20, 19)));
+    await vi.waitFor(() =>
+      expect(alarmOf(only(state.collection(RemindersCollections.reminders)))?.at).toEqual(
+        d(20, 19),
+      ),
+    );
     expect(outcome).toEqual({ advanced: true, next: d(20, 19) });
-    const item = only(state.reminders);
+    const item = only(state.collection(RemindersCollections.reminders));
     expect(item.data).toMatchObject({ due_at: d(20, 19).toISOString(), done: false });
     expect(alarmOf(item)).toEqual({ at: d(20, 19), title: 'gym' });
   });
@@ -98,7 +112,10 @@ describe('toggleDone', () => {
   ] as const)(
     'flips "done" of %s; Undo writes it back without the alarm',
     async (_n, kind, data) => {
-      const repo = kind === 'todo' ? state.todos : state.reminders;
+      const repo =
+        kind === 'todo'
+          ? state.collection(RemindersCollections.todos)
+          : state.collection(RemindersCollections.reminders);
       await repo.add(data);
       const item = only(repo);
       await ReminderAlarms.arm(item.localId, { ...data, done: false });
@@ -126,7 +143,12 @@ describe('reschedule', () => {
     ['a reminder', 'reminder', true],
     ['a note', 'note', false],
   ] as const)('a cancelled time gives 09:00 and date-only for %s', async (_n, kind, notified) => {
-    const repo = kind === 'todo' ? state.todos : kind === 'note' ? state.notes : state.reminders;
+    const repo =
+      kind === 'todo'
+        ? state.collection(RemindersCollections.todos)
+        : kind === 'note'
+          ? state.collection(RemindersCollections.notes)
+          : state.collection(RemindersCollections.reminders);
     await repo.add({ title: 'Pay rent', due_at: d(20, 15).toISOString(), done: true });
     const at = await reschedule(state, occOn(kind, 20), NOW, picking(d(22), undefined), () => true);
     expect(at).toEqual(d(22, 9));
@@ -143,7 +165,9 @@ describe('reschedule', () => {
   });
 
   it('a picked time is kept; a cancelled date or a closed row changes nothing', async () => {
-    await state.todos.add({ title: 'Pay rent', due_at: d(20, 15).toISOString(), done: false });
+    await state
+      .collection(RemindersCollections.todos)
+      .add({ title: 'Pay rent', due_at: d(20, 15).toISOString(), done: false });
     const occ = occOn('todo', 20);
     expect(await reschedule(state, occ, NOW, picking(undefined, undefined), () => true)).toBe(
       undefined,
@@ -151,7 +175,9 @@ describe('reschedule', () => {
     expect(await reschedule(state, occ, NOW, picking(d(22), undefined), () => false)).toBe(
       undefined,
     );
-    expect(only(state.todos).data['due_at']).toBe(d(20, 15).toISOString());
+    expect(only(state.collection(RemindersCollections.todos)).data['due_at']).toBe(
+      d(20, 15).toISOString(),
+    );
     const at = await reschedule(
       state,
       occ,
@@ -160,20 +186,30 @@ describe('reschedule', () => {
       () => true,
     );
     expect(at).toEqual(d(23, 18, 30));
-    expect(only(state.todos).data).toMatchObject({ date_only: false });
+    expect(only(state.collection(RemindersCollections.todos)).data).toMatchObject({
+      date_only: false,
+    });
   });
 
   it("a to-do moved offline keeps one alarm that follows it to the server's id", async () => {
     fake.offline = true;
-    await state.todos.add({ title: 'Pay rent', due_at: d(20, 9).toISOString(), done: false });
-    await state.todos.add({ title: 'never moved', due_at: d(21, 9).toISOString(), done: false });
-    const local = state.todos.items.find((i) => i.data['title'] === 'Pay rent');
+    await state
+      .collection(RemindersCollections.todos)
+      .add({ title: 'Pay rent', due_at: d(20, 9).toISOString(), done: false });
+    await state
+      .collection(RemindersCollections.todos)
+      .add({ title: 'never moved', due_at: d(21, 9).toISOString(), done: false });
+    const local = state
+      .collection(RemindersCollections.todos)
+      .items.find((i) => i.data['title'] === 'Pay rent');
     await reschedule(state, occOn('todo', 20), NOW, picking(d(22), undefined), () => true);
     expect(local && alarmOf(local)).toEqual({ at: d(22, 9), title: 'Pay rent' });
 
     fake.offline = false;
-    await state.todos.sync();
-    const moved = state.todos.items.find((i) => i.data['title'] === 'Pay rent');
+    await state.collection(RemindersCollections.todos).sync();
+    const moved = state
+      .collection(RemindersCollections.todos)
+      .items.find((i) => i.data['title'] === 'Pay rent');
     expect(moved?.localId).toMatch(/^srv-/);
     // The alarm follows the new id in the background.
     await vi.waitFor(() =>

@@ -11,9 +11,14 @@ import type { Occ, OccKind } from './rem_calendar_logic';
 import { dueFromPicks, dueRange } from '../notes/note_editors_logic';
 import { ReminderAlarms } from '../rem_alarms';
 import { nextOccurrence, ruleFromData } from '../rem_recurrence';
+import { RemindersCollections } from '../collections';
 
 export function repoOf(state: AppState, kind: OccKind): SyncedRepo {
-  return kind === 'reminder' ? state.reminders : kind === 'todo' ? state.todos : state.notes;
+  return kind === 'reminder'
+    ? state.collection(RemindersCollections.reminders)
+    : kind === 'todo'
+      ? state.collection(RemindersCollections.todos)
+      : state.collection(RemindersCollections.notes);
 }
 
 /** Arms the alarm of the record under its current key, once that is known. */
@@ -30,7 +35,10 @@ export type ToggleOutcome =
  * touching the alarm.
  */
 export function toggleDone(state: AppState, occ: Occ, now: Date): ToggleOutcome {
-  const repo = occ.kind === 'reminder' ? state.reminders : state.todos;
+  const repo =
+    occ.kind === 'reminder'
+      ? state.collection(RemindersCollections.reminders)
+      : state.collection(RemindersCollections.todos);
   const data = occ.item.data;
   const rule = occ.kind === 'reminder' ? ruleFromData(data) : undefined;
   const wasDone = data['done'] === true;

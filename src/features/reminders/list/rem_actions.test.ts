@@ -11,6 +11,8 @@ import { RemActions } from './rem_actions';
 import { ReminderAlarms } from '../rem_alarms';
 import { editorRecord, editorStart, type EditorValues } from './rem_editor_logic';
 import { parseReminder } from '../rem_parser';
+import { RemindersCollections } from '../collections';
+import { APP_COLLECTIONS } from '../../../app/collections';
 
 // Wednesday 15 January 2025, 10:00 in Dhaka, the memory clock's start.
 const NOW = new Date(2025, 0, 15, 10, 0);
@@ -25,17 +27,21 @@ beforeEach(async () => {
   AppConfig.setApiServer('https://api.example.com');
   fake = new FakeServer().withCollections();
   fake.on('POST', '/undo', { status: 200, json: {} });
-  state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('rem.db') });
+  state = new AppState({
+    collections: APP_COLLECTIONS,
+    api: new ApiClient({ fetch: fake.fetch }),
+    db: new LocalDb('rem.db'),
+  });
   state.api.token = 'tok';
   Notifications.reset();
   await Notifications.init();
-  ReminderAlarms.follow(state.reminders);
+  ReminderAlarms.follow(state.collection(RemindersCollections.reminders));
 });
 
 /** The pending alarms as key → time, the keys being the reminders' current local ids. */
 function pending(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const item of state.reminders.items) {
+  for (const item of state.collection(RemindersCollections.reminders).items) {
     const alarm = notes.scheduled.get(Notifications.idFor(item.localId));
     if (alarm) out[item.localId] = new Date(alarm.at).toISOString();
   }
@@ -49,7 +55,7 @@ describe('one alarm per reminder across the change to the server id', () => {
       parseReminder('call mother tomorrow at 8 pm', NOW),
       'call mother',
     );
-    const [item] = state.reminders.items;
+    const [item] = state.collection(RemindersCollections.reminders).items;
     expect(item?.localId).toBe('srv-1');
     expect(notes.scheduled.size).toBe(1);
     expect(pending()).toEqual({ 'srv-1': new Date(2025, 0, 16, 20).toISOString() });
@@ -61,14 +67,14 @@ describe('one alarm per reminder across the change to the server id', () => {
   it('an add made offline keeps its alarm under the local id until a later sync moves it', async () => {
     fake.offline = true;
     await RemActions.create(state, parseReminder('pay bill tomorrow 9am', NOW), 'pay bill');
-    const [first] = state.reminders.items;
+    const [first] = state.collection(RemindersCollections.reminders).items;
     expect(Object.keys(pending())).toEqual([first!.localId]);
 
     fake.offline = false;
-    await state.reminders.sync();
+    await state.collection(RemindersCollections.reminders).sync();
     await vi.waitFor(() => expect(Object.keys(pending())).toEqual(['srv-1']));
     expect(notes.scheduled.size).toBe(1);
-    RemActions.remove(state, state.reminders.items[0]!);
+    RemActions.remove(state, state.collection(RemindersCollections.reminders).items[0]!);
     await vi.waitFor(() => expect(notes.scheduled.size).toBe(0));
   });
 });
@@ -76,7 +82,7 @@ describe('one alarm per reminder across the change to the server id', () => {
 describe('the editor keeps the alarm in step on every save', () => {
   async function stored(text: string) {
     await RemActions.create(state, parseReminder(text, NOW), 'x');
-    return state.reminders.items[0]!;
+    return state.collection(RemindersCollections.reminders).items[0]!;
   }
 
   it.each<[string, Partial<EditorValues>, boolean]>([
@@ -84,7 +90,7 @@ describe('the editor keeps the alarm in step on every save', () => {
     ['a done reminder', {}, true],
   ])('%s leaves no alarm', async (_name, change, done) => {
     const item = await stored('x tomorrow 8pm');
-    if (done) await state.reminders.update(item, { done: true });
+    if (done) await state.collection(RemindersCollections.reminders).update(item, { done: true });
     const { values } = editorStart(item.data);
     await RemActions.save(state, item, editorRecord({ ...values, ...change }, done));
     expect(notes.scheduled.size).toBe(0);
@@ -92,12 +98,14 @@ describe('the editor keeps the alarm in step on every save', () => {
 
   it('a moved due replaces the alarm, keeping what the editor does not write', async () => {
     const item = await stored('x tomorrow 8pm');
-    await state.reminders.update(item, { priority: 'high', source: 'nlp', category: 'bills' });
+    await state
+      .collection(RemindersCollections.reminders)
+      .update(item, { priority: 'high', source: 'nlp', category: 'bills' });
     const { values } = editorStart(item.data);
     const due = new Date(2025, 0, 20, 7, 30);
     await RemActions.save(state, item, editorRecord({ ...values, due }, false));
     expect(pending()).toEqual({ 'srv-1': due.toISOString() });
-    expect(state.reminders.items[0]?.data).toMatchObject({
+    expect(state.collection(RemindersCollections.reminders).items[0]?.data).toMatchObject({
       priority: 'high',
       source: 'nlp',
       category: 'bills',
@@ -126,24 +134,38 @@ describe('ticking and snoozing', () => {
   ] as const)(
     '%s is stored at its next firing after now and stays open',
     async (_n, due, group, next) => {
-      await state.reminders.add(daily(due));
-      expect(RemActions.tick(state, state.reminders.items[0]!, true, group)).toBe(true);
+      await state.collection(RemindersCollections.reminders).add(daily(due));
+      expect(
+        RemActions.tick(
+          state,
+          state.collection(RemindersCollections.reminders).items[0]!,
+          true,
+          group,
+        ),
+      ).toBe(true);
       // The new alarm is armed in the background.
       await vi.waitFor(() => expect(Object.values(pending())).toEqual([next.toISOString()]));
-      await state.reminders.sync();
-      expect(state.reminders.items[0]?.data).toMatchObject({
+      await state.collection(RemindersCollections.reminders).sync();
+      expect(state.collection(RemindersCollections.reminders).items[0]?.data).toMatchObject({
         due_at: next.toISOString(),
         done: false,
       });
-      expect(pending()).toEqual({ [state.reminders.items[0]!.localId]: next.toISOString() });
+      expect(pending()).toEqual({
+        [state.collection(RemindersCollections.reminders).items[0]!.localId]: next.toISOString(),
+      });
     },
   );
 
   it('a snooze of a done reminder opens it again and arms the new time', async () => {
-    await state.reminders.add({ title: 'x', notes: 'n', due_at: NOW.toISOString(), done: true });
+    await state
+      .collection(RemindersCollections.reminders)
+      .add({ title: 'x', notes: 'n', due_at: NOW.toISOString(), done: true });
     const at = new Date(2025, 0, 15, 11);
-    await RemActions.snooze(state, state.reminders.items[0]!, at);
-    expect(state.reminders.items[0]?.data).toMatchObject({ done: false, due_at: at.toISOString() });
+    await RemActions.snooze(state, state.collection(RemindersCollections.reminders).items[0]!, at);
+    expect(state.collection(RemindersCollections.reminders).items[0]?.data).toMatchObject({
+      done: false,
+      due_at: at.toISOString(),
+    });
     expect([...notes.scheduled.values()]).toMatchObject([
       { title: 'x', body: 'n', at: at.getTime() },
     ]);
@@ -152,8 +174,11 @@ describe('ticking and snoozing', () => {
 
 describe('undo of a delete', () => {
   it('asks the server only for a deletion it received', async () => {
-    await state.reminders.add({ title: 'synced' });
-    const deletion = RemActions.remove(state, state.reminders.items[0]!);
+    await state.collection(RemindersCollections.reminders).add({ title: 'synced' });
+    const deletion = RemActions.remove(
+      state,
+      state.collection(RemindersCollections.reminders).items[0]!,
+    );
     await deletion.done;
     expect(await deletion.undo()).toBe(true);
     expect(fake.sent('POST', '/undo')).toHaveLength(1);
@@ -166,17 +191,22 @@ describe('undo of a delete', () => {
     'puts back a record %s on the phone, without the server undo',
     async (_n, offlineFirst, offlineDelete) => {
       fake.offline = offlineFirst;
-      await state.reminders.add({ title: 'keep me' });
+      await state.collection(RemindersCollections.reminders).add({ title: 'keep me' });
       fake.offline = offlineDelete;
-      const deletion = RemActions.remove(state, state.reminders.items[0]!);
+      const deletion = RemActions.remove(
+        state,
+        state.collection(RemindersCollections.reminders).items[0]!,
+      );
       await deletion.done;
-      expect(state.reminders.items).toEqual([]);
+      expect(state.collection(RemindersCollections.reminders).items).toEqual([]);
       expect(await deletion.undo()).toBe(true);
-      expect(state.reminders.items.map((i) => i.data['title'])).toEqual(['keep me']);
+      expect(
+        state.collection(RemindersCollections.reminders).items.map((i) => i.data['title']),
+      ).toEqual(['keep me']);
       expect(fake.sent('POST', '/undo')).toEqual([]);
 
       fake.offline = false;
-      await state.reminders.sync();
+      await state.collection(RemindersCollections.reminders).sync();
       expect(fake.store('reminders').map((r) => r['title'])).toEqual(['keep me']);
       expect(fake.sent('DELETE')).toEqual([]);
     },

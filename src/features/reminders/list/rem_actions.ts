@@ -10,17 +10,20 @@ import { ReminderAlarms } from '../rem_alarms';
 import { cardTime, quickAddRecord, tickPatch, type GroupKey, type RemLink } from './rem_list';
 import type { ParsedReminder } from '../rem_parser';
 import { deleteWithUndo, type Deletion } from '../undo_delete';
+import { RemindersCollections } from '../collections';
 
 /** The key of the record's alarm now: its current local id (a pull may have renamed it). */
 async function keyOf(state: AppState, item: SyncItem): Promise<string> {
-  return (await state.reminders.currentLocalId(item)) ?? item.localId;
+  return (
+    (await state.collection(RemindersCollections.reminders).currentLocalId(item)) ?? item.localId
+  );
 }
 
 export const RemActions = {
   /** Stores a quick-add reminder, then arms it under the id its record has after the add. */
   async create(state: AppState, parsed: ParsedReminder, title: string, link?: RemLink) {
     const record = quickAddRecord(parsed, title, link);
-    const item = await state.reminders.add(record);
+    const item = await state.collection(RemindersCollections.reminders).add(record);
     if (parsed.due) await ReminderAlarms.arm(await keyOf(state, item), record);
   },
 
@@ -29,7 +32,7 @@ export const RemActions = {
    * cancelled on every save and armed again only for a due moment of a reminder not done.
    */
   async save(state: AppState, item: SyncItem | undefined, record: Json) {
-    const repo = state.reminders;
+    const repo = state.collection(RemindersCollections.reminders);
     if (item) {
       const merged = { ...item.data, ...record };
       await repo.update(item, record);
@@ -52,7 +55,7 @@ export const RemActions = {
       cardTime(groupKey, item.data, now),
       now,
     );
-    void state.reminders.update(item, patch);
+    void state.collection(RemindersCollections.reminders).update(item, patch);
     if (advanced) void ReminderAlarms.arm(item.localId, { ...item.data, ...patch });
     else if (checked) void ReminderAlarms.disarm(item.localId);
     return advanced;
@@ -62,22 +65,24 @@ export const RemActions = {
   async snooze(state: AppState, item: SyncItem, at: Date) {
     const before = { ...item.data };
     const patch = { due_at: at.toISOString(), done: false };
-    await state.reminders.update(item, patch);
+    await state.collection(RemindersCollections.reminders).update(item, patch);
     await ReminderAlarms.arm(await keyOf(state, item), { ...before, ...patch });
   },
 
   togglePriority(state: AppState, item: SyncItem) {
     const high = item.data['priority'] === 'high';
-    void state.reminders.update(item, { priority: high ? 'none' : 'high' });
+    void state
+      .collection(RemindersCollections.reminders)
+      .update(item, { priority: high ? 'none' : 'high' });
   },
 
   setCategory(state: AppState, item: SyncItem, text: string) {
-    void state.reminders.update(item, { category: text.trim() });
+    void state.collection(RemindersCollections.reminders).update(item, { category: text.trim() });
   },
 
   /** Cancels the alarm and removes the reminder at once; gives the way back. */
   remove(state: AppState, item: SyncItem): Deletion {
     void ReminderAlarms.disarm(item.localId);
-    return deleteWithUndo(state, state.reminders, item);
+    return deleteWithUndo(state, state.collection(RemindersCollections.reminders), item);
   },
 };

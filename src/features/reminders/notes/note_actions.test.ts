@@ -14,6 +14,8 @@ import { showNoteSheet } from './note_editors';
 import { noteStart } from './note_editors_logic';
 import { RemActions } from '../list/rem_actions';
 import { ReminderAlarms } from '../rem_alarms';
+import { RemindersCollections } from '../collections';
+import { APP_COLLECTIONS } from '../../../app/collections';
 
 vi.mock('../../../ui/overlays', () => ({ showSnackBar: vi.fn() }));
 vi.mock('../../../ui/pickers', () => ({ showDatePicker: vi.fn(), showTimePicker: vi.fn() }));
@@ -33,17 +35,21 @@ beforeEach(async () => {
   AppConfig.setApiServer('https://api.example.com');
   fake = new FakeServer().withCollections();
   fake.on('POST', '/undo', { status: 200, json: {} });
-  state = new AppState({ api: new ApiClient({ fetch: fake.fetch }), db: new LocalDb('notes.db') });
+  state = new AppState({
+    collections: APP_COLLECTIONS,
+    api: new ApiClient({ fetch: fake.fetch }),
+    db: new LocalDb('notes.db'),
+  });
   state.api.token = 'tok';
   Notifications.reset();
   await Notifications.init();
-  ReminderAlarms.follow(state.reminders);
+  ReminderAlarms.follow(state.collection(RemindersCollections.reminders));
   for (const repo of state.repos) await repo.load();
 });
 
 async function aNote(data: Record<string, unknown>) {
-  await state.notes.add(data);
-  return state.notes.items[0]!;
+  await state.collection(RemindersCollections.notes).add(data);
+  return state.collection(RemindersCollections.notes).items[0]!;
 }
 
 describe('noteToReminder', () => {
@@ -53,7 +59,7 @@ describe('noteToReminder', () => {
     vi.mocked(showTimePicker).mockResolvedValue(undefined);
     await noteToReminder(state, true, note, shown);
 
-    const [reminder] = state.reminders.items;
+    const [reminder] = state.collection(RemindersCollections.reminders).items;
     expect(reminder?.localId).toBe('srv-2');
     expect(fake.sent('POST', '/reminders/')[0]?.body).toEqual({
       title: 'call bank',
@@ -65,7 +71,9 @@ describe('noteToReminder', () => {
       source: 'note',
       note_local_id: note.localId,
     });
-    expect(state.notes.items[0]?.data['reminder_local_id']).toEqual(expect.any(String));
+    expect(
+      state.collection(RemindersCollections.notes).items[0]?.data['reminder_local_id'],
+    ).toEqual(expect.any(String));
     // The one alarm sits under the id the reminder is listed under, so its changes reach it.
     expect([...alarms.scheduled.values()].map((a) => a.title)).toEqual(['call bank']);
     expect(alarms.scheduled.has(Notifications.idFor('srv-2'))).toBe(true);
@@ -81,8 +89,10 @@ describe('noteToReminder', () => {
     vi.mocked(showDatePicker).mockResolvedValueOnce(new Date(2025, 0, 16));
     await noteToReminder(state, true, note, () => false);
     expect(showTimePicker).not.toHaveBeenCalled();
-    expect(state.reminders.items).toEqual([]);
-    expect(state.notes.items[0]?.data['reminder_local_id']).toBeUndefined();
+    expect(state.collection(RemindersCollections.reminders).items).toEqual([]);
+    expect(
+      state.collection(RemindersCollections.notes).items[0]?.data['reminder_local_id'],
+    ).toBeUndefined();
     expect(showSnackBar).not.toHaveBeenCalled();
   });
 });
@@ -98,14 +108,16 @@ describe('editNote', () => {
       checklist: [],
     });
     await editNote(state, true, note);
-    expect(state.notes.items[0]?.data).toEqual(before);
+    expect(state.collection(RemindersCollections.notes).items[0]?.data).toEqual(before);
     expect(fake.sent('PATCH')).toEqual([]);
   });
 
   it('opens again with what was typed when the write fails', async () => {
     const typed = { ...noteStart({}), title: 'Keep me' };
     vi.mocked(showNoteSheet).mockResolvedValueOnce(typed).mockResolvedValueOnce(undefined);
-    vi.spyOn(state.notes, 'add').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(state.collection(RemindersCollections.notes), 'add').mockRejectedValueOnce(
+      new Error('disk full'),
+    );
     await editNote(state, true);
     expect(vi.mocked(showSnackBar).mock.calls).toEqual([["Couldn't save"]]);
     expect(vi.mocked(showNoteSheet).mock.calls[1]?.[2]).toEqual(typed);
@@ -118,14 +130,18 @@ describe('delete and undo', () => {
     const note = await aNote({ title: 'offline note' });
     const deletion = NoteActions.remove(state, 'note', note);
     await deletion.done;
-    expect(state.notes.items).toEqual([]);
+    expect(state.collection(RemindersCollections.notes).items).toEqual([]);
     expect(await deletion.undo()).toBe(true);
-    expect(state.notes.items.map((i) => i.data['title'])).toEqual(['offline note']);
+    expect(state.collection(RemindersCollections.notes).items.map((i) => i.data['title'])).toEqual([
+      'offline note',
+    ]);
     expect(fake.sent('POST', '/undo')).toEqual([]);
   });
 
   it('asks the server to undo a deletion it received', async () => {
-    const todo = (await state.todos.add({ title: 'Pay rent' }), state.todos.items[0]!);
+    const todo =
+      (await state.collection(RemindersCollections.todos).add({ title: 'Pay rent' }),
+      state.collection(RemindersCollections.todos).items[0]!);
     const deletion = NoteActions.remove(state, 'todo', todo);
     await deletion.done;
     expect(fake.sent('DELETE', '/todos/')).toHaveLength(1);

@@ -21,6 +21,7 @@ import { tickedChecklist } from './notes_logic';
 import { ReminderAlarms } from '../rem_alarms';
 import { deleteWithUndo, type Deletion } from '../undo_delete';
 import { tr } from '../../../l10n/lang';
+import { RemindersCollections } from '../collections';
 
 const couldNotSave = (en: boolean) => showSnackBar(tr(en, "Couldn't save", 'সেভ করা যায়নি'));
 
@@ -35,8 +36,8 @@ export async function editNote(state: AppState, en: boolean, item?: SyncItem): P
     const record = values && noteRecord(values);
     if (!values || !record) return;
     try {
-      if (item) await state.notes.update(item, record);
-      else await state.notes.add(record);
+      if (item) await state.collection(RemindersCollections.notes).update(item, record);
+      else await state.collection(RemindersCollections.notes).add(record);
       return;
     } catch {
       couldNotSave(en);
@@ -53,8 +54,8 @@ export async function editTodo(state: AppState, en: boolean, item?: SyncItem): P
     const record = values && todoRecord(values, item?.data);
     if (!values || !record) return;
     try {
-      if (item) await state.todos.update(item, record);
-      else await state.todos.add(record);
+      if (item) await state.collection(RemindersCollections.todos).update(item, record);
+      else await state.collection(RemindersCollections.todos).add(record);
       return;
     } catch {
       couldNotSave(en);
@@ -82,13 +83,16 @@ export async function noteToReminder(
   const record = reminderFromNote(note, dueFromPicks(day, time), time === undefined);
   let made: SyncItem;
   try {
-    made = await state.reminders.add(record);
+    made = await state.collection(RemindersCollections.reminders).add(record);
   } catch {
     if (shown()) couldNotSave(en);
     return;
   }
-  await state.notes.update(note, { reminder_local_id: made.localId });
-  const key = (await state.reminders.currentLocalId(made)) ?? made.localId;
+  await state
+    .collection(RemindersCollections.notes)
+    .update(note, { reminder_local_id: made.localId });
+  const key =
+    (await state.collection(RemindersCollections.reminders).currentLocalId(made)) ?? made.localId;
   await ReminderAlarms.arm(key, record);
   if (shown()) showSnackBar(tr(en, 'Note linked to a reminder', 'নোটটি রিমাইন্ডারে যুক্ত হলো'));
 }
@@ -96,19 +100,29 @@ export async function noteToReminder(
 export const NoteActions = {
   /** Ticks or unticks one checklist line, writing the checklist alone. */
   tickLine(state: AppState, note: SyncItem, index: number): void {
-    void state.notes.update(note, { checklist: tickedChecklist(note.data, index) });
+    void state
+      .collection(RemindersCollections.notes)
+      .update(note, { checklist: tickedChecklist(note.data, index) });
   },
 
   togglePin(state: AppState, note: SyncItem): void {
-    void state.notes.update(note, { pinned: note.data['pinned'] !== true });
+    void state
+      .collection(RemindersCollections.notes)
+      .update(note, { pinned: note.data['pinned'] !== true });
   },
 
   setDone(state: AppState, todo: SyncItem, done: boolean): void {
-    void state.todos.update(todo, { done });
+    void state.collection(RemindersCollections.todos).update(todo, { done });
   },
 
   /** Removes the note or to-do at once; gives the way back. */
   remove(state: AppState, kind: 'note' | 'todo', item: SyncItem): Deletion {
-    return deleteWithUndo(state, kind === 'note' ? state.notes : state.todos, item);
+    return deleteWithUndo(
+      state,
+      kind === 'note'
+        ? state.collection(RemindersCollections.notes)
+        : state.collection(RemindersCollections.todos),
+      item,
+    );
   },
 };

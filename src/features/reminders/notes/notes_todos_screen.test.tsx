@@ -6,6 +6,7 @@ import type { Json } from '../../../core/json';
 import { FakeServer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { NotesTodosScreen } from './notes_todos_screen';
+import { RemindersCollections } from '../collections';
 
 /** The screen in English over local rows of notes and to-dos (the memory clock is 15 Jan 10:00). */
 async function open(notes: Json[] = [], todos: Json[] = [], locale: 'en' | 'bn' = 'en') {
@@ -13,8 +14,8 @@ async function open(notes: Json[] = [], todos: Json[] = [], locale: 'en' | 'bn' 
     locale,
     fake: new FakeServer().withCollections(),
     prepare: async (state) => {
-      for (const data of notes) await state.notes.add(data);
-      for (const data of todos) await state.todos.add(data);
+      for (const data of notes) await state.collection(RemindersCollections.notes).add(data);
+      for (const data of todos) await state.collection(RemindersCollections.todos).add(data);
     },
   });
 }
@@ -38,7 +39,7 @@ describe('the notes tab', () => {
         checklist: [{ text: 'bread' }, { text: 'eggs', done: true }],
       },
     ]);
-    const update = vi.spyOn(state.notes, 'update');
+    const update = vi.spyOn(state.collection(RemindersCollections.notes), 'update');
     const card = screen.getByRole('listitem', { name: 'Milk list' });
     expect(within(card).getByText('1/2')).toBeTruthy();
     await user.click(within(card).getByRole('checkbox', { name: 'bread' }));
@@ -49,7 +50,7 @@ describe('the notes tab', () => {
       ],
     });
     expect(await within(card).findByText('2/2')).toBeTruthy();
-    expect(state.notes.items[0]?.data['pinned']).toBe(true);
+    expect(state.collection(RemindersCollections.notes).items[0]?.data['pinned']).toBe(true);
     expect(screen.queryByRole('form')).toBeNull();
   });
 
@@ -84,7 +85,9 @@ describe('the note sheet', () => {
     expect(within(sheet).getAllByRole('checkbox')).toHaveLength(1);
     await user.click(within(sheet).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('form')).toBeNull());
-    expect(state.notes.items[0]?.data['checklist']).toEqual(checklist);
+    expect(state.collection(RemindersCollections.notes).items[0]?.data['checklist']).toEqual(
+      checklist,
+    );
   });
 
   it('a date with the time picker cancelled saves 09:00 that day', async () => {
@@ -104,7 +107,9 @@ describe('the note sheet', () => {
     expect(await within(sheet).findByRole('button', { name: '5 May, 9:00 AM' })).toBeTruthy();
     await user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() =>
-      expect(state.notes.items[0]?.data['due_at']).toBe(new Date(2025, 4, 5, 9).toISOString()),
+      expect(state.collection(RemindersCollections.notes).items[0]?.data['due_at']).toBe(
+        new Date(2025, 4, 5, 9).toISOString(),
+      ),
     );
   });
 });
@@ -139,13 +144,17 @@ describe('the to-do tile', () => {
     await user.type(within(dialog).getByLabelText('Task'), '   ');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(state.todos.items).toHaveLength(1);
+    expect(state.collection(RemindersCollections.todos).items).toHaveLength(1);
 
     await user.click(screen.getByRole('button', { name: 'Edit: Pay rent' }));
     dialog = await screen.findByRole('dialog', { name: 'Edit task' });
     await user.type(within(dialog).getByLabelText('Task'), ' now');
     await user.click(within(dialog).getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(state.todos.items[0]?.data['title']).toBe('Pay rent now'));
-    expect(state.todos.items[0]?.data['done']).toBe(true);
+    await waitFor(() =>
+      expect(state.collection(RemindersCollections.todos).items[0]?.data['title']).toBe(
+        'Pay rent now',
+      ),
+    );
+    expect(state.collection(RemindersCollections.todos).items[0]?.data['done']).toBe(true);
   });
 });

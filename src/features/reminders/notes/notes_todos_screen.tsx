@@ -21,6 +21,7 @@ import { NotesTab } from './notes_tab';
 import { TodosTab } from './todos_tab';
 import { TabPanel, tabLabelSx } from '../../../ui/tab_panel';
 import { word } from '../../../l10n/words';
+import { RemindersCollections } from '../collections';
 
 /** Notes and to-dos, each tab drawn from its collection on every change. */
 export function NotesTodosScreen() {
@@ -54,7 +55,9 @@ export function NotesTodosScreen() {
   };
 
   const add = () => void (tab === 0 ? editNote(state, en) : editTodo(state, en));
-  const loaded = state.notes.loaded && state.todos.loaded;
+  const loaded =
+    state.collection(RemindersCollections.notes).loaded &&
+    state.collection(RemindersCollections.todos).loaded;
 
   return (
     <Box
@@ -96,7 +99,7 @@ export function NotesTodosScreen() {
           <>
             <TabPanel shown={tab === 0} labelledBy={tabIds[0]}>
               <NotesTab
-                items={state.notes.items}
+                items={state.collection(RemindersCollections.notes).items}
                 onOpen={(item) => void editNote(state, en, item)}
                 onTickLine={(item, i) => NoteActions.tickLine(state, item, i)}
                 onAction={onNoteAction}
@@ -104,7 +107,7 @@ export function NotesTodosScreen() {
             </TabPanel>
             <TabPanel shown={tab === 1} labelledBy={tabIds[1]}>
               <TodosTab
-                items={state.todos.items}
+                items={state.collection(RemindersCollections.todos).items}
                 now={clock().now()}
                 onDone={(item, done) => NoteActions.setDone(state, item, done)}
                 onEdit={(item) => void editTodo(state, en, item)}

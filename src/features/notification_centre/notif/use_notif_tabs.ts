@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Settings } from '../../../frame/api/config';
 import { ChatNav } from '../../../frame/nav/chat_nav';
 import { useAppStateRead } from '../../../frame/state/state_scope';
@@ -6,8 +6,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
-import { useLoadOnOpen } from '../../../ui/use_load_on_open';
 import { useMounted } from '../../../ui/use_mounted';
+import { useResource } from '../../../ui/use_resource';
 import { RemindersCollections } from '../../reminders/collections';
 import { NotifApi } from './notif_api';
 import {
@@ -16,6 +16,7 @@ import {
   customPickInitialTime,
   customPickResult,
   loadWithSavedCopy,
+  type Loaded,
   markAllSeen,
   restoreSeen,
   sectionOf,
@@ -35,23 +36,13 @@ import {
   type SnoozePreset,
 } from './notif_models';
 
-/** How a tab's last load went. */
-interface LoadState {
-  loading: boolean;
-  error: boolean;
-  /** The saved copy is shown because the server could not be read. */
-  offline: boolean;
-}
-
-const LOADING: LoadState = { loading: true, error: false, offline: false };
-
 /** The failure text of every action. */
 function failureText(en: boolean): string {
   return tr(en, "That didn't work. Please try again.", 'কাজটি সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।');
 }
 
 /**
- * One tab's list with its saved copy: loads when the tab is first shown and on `load`; only
+ * One tab's list with its saved copy: loads when the tab is first shown and on `reload`; only
  * the latest load's outcome is applied, and none once the screen is gone.
  */
 function useSavedList<T>(
@@ -60,51 +51,32 @@ function useSavedList<T>(
   key: string,
   initial: T,
 ) {
-  const mounted = useMounted();
-  const [status, setStatusState] = useState<LoadState>(LOADING);
-  const [value, setValueState] = useState<T>(initial);
+  const resource = useResource(() => loadWithSavedCopy(fetch, read, key, Settings));
+  const { data, setData } = resource;
   // What is drawn, also for handlers that must act on the list as it is at that moment.
-  const current = useRef({ value: initial, status: LOADING });
-  const latest = useRef(0);
+  const current = useRef<Loaded<T>>({ value: initial, offline: false });
+  useLayoutEffect(() => {
+    if (data) current.current = data;
+  }, [data]);
 
-  const setStatus = useCallback((next: LoadState) => {
-    current.current.status = next;
-    setStatusState(next);
-  }, []);
   /** Changes the list from what it is now, at once. */
-  const update = useCallback((change: (value: T) => T) => {
-    const next = change(current.current.value);
-    current.current.value = next;
-    setValueState(next);
-  }, []);
+  const update = useCallback(
+    (change: (value: T) => T) => {
+      const next = { ...current.current, value: change(current.current.value) };
+      current.current = next;
+      setData(next);
+    },
+    [setData],
+  );
 
-  const load = useCallback(async () => {
-    const id = ++latest.current;
-    setStatus(LOADING);
-    let next: LoadState;
-    try {
-      const loaded = await loadWithSavedCopy(fetch, read, key, Settings);
-      if (!mounted.current || id !== latest.current) return;
-      update(() => loaded.value);
-      next = { loading: false, error: false, offline: loaded.offline };
-    } catch {
-      if (!mounted.current || id !== latest.current) return;
-      next = { loading: false, error: true, offline: false };
-    }
-    setStatus(next);
-    // The fetch and the reader are fixed for the tab; the key names its copy.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, mounted, setStatus, update]);
-
-  useLoadOnOpen(load);
   return {
     // The list in the shape ResourceView takes.
-    data: value,
-    loading: status.loading,
-    error: status.error ? true : undefined,
-    offline: status.offline,
-    reload: load,
-    retry: load,
+    data: data?.value,
+    loading: resource.loading,
+    error: resource.error,
+    offline: data?.offline ?? false,
+    reload: resource.reload,
+    retry: resource.retry,
     update,
     current,
   };
@@ -197,7 +169,7 @@ export function useFeedTab() {
       if (!item.seen) {
         setItems((current) => withSeen(current, item));
         // A saved copy's items are marked here only: the server hears of a tap when online.
-        if (!current.current.status.offline) {
+        if (!current.current.offline) {
           try {
             await NotifApi.notifSeen(app.api, item.id);
           } catch {

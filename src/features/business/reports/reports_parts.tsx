@@ -4,7 +4,8 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fmtTaka } from '../business_selling_api';
-import { MoneyRow, SellCard } from '../business_ui';
+import { SellCard } from '../business_ui';
+import { MoneyRow } from '../business_money_ui';
 import {
   moneyOf,
   netColor,

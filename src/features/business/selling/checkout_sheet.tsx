@@ -12,7 +12,8 @@ import { ToggleChip } from '../../../ui/chips';
 import { showSnackBar, useHoldOpen } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { BusinessSellingApi as S } from '../business_selling_api';
-import { MoneyField, MoneyRow, SellCard } from '../business_ui';
+import { SellCard } from '../business_ui';
+import { MoneyField, MoneyRow } from '../business_money_ui';
 import {
   parseTypedTaka,
   paymentMethods,

@@ -9,7 +9,8 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { BusinessSellingApi as S } from '../business_selling_api';
-import { MoneyRow, SellCard } from '../business_ui';
+import { SellCard } from '../business_ui';
+import { MoneyRow } from '../business_money_ui';
 import { useSellApi } from '../selling_common';
 import { historyDues, historyRows, historyTitle } from './customers_rules';
 

@@ -13,7 +13,8 @@ import { imagePicker } from '../../../platform/image_picker';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { BusinessSellingApi as S } from '../business_selling_api';
-import { MoneyField, type SellRole } from '../business_ui';
+import { type SellRole } from '../business_ui';
+import { MoneyField } from '../business_money_ui';
 import { showApiError, useSellApi } from '../selling_common';
 import { PhotoBox, VariantCard } from './product_edit_views';
 import {

@@ -9,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { MoneyField, SellCard } from '../business_ui';
+import { SellCard } from '../business_ui';
+import { MoneyField } from '../business_money_ui';
 import type { VariantDraft, VariantErrors } from './product_edit_rules';
 
 export interface PhotoBoxProps {

@@ -6,7 +6,7 @@ import type { Json } from '../../../core/json';
 import { FakeServer, deferred, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { schemeFor } from '../../../ui/theme';
-import { MoneyRow } from '../business_ui';
+import { MoneyRow } from '../business_money_ui';
 import { ProductsScreen } from './products_screen';
 
 const RICE = {

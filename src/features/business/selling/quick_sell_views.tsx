@@ -22,7 +22,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { useListenable } from '../../../ui/use_listenable';
 import { fmtTaka, poishaOf } from '../business_selling_api';
-import { MoneyField, MoneyRow } from '../business_ui';
+import { MoneyField, MoneyRow } from '../business_money_ui';
 import {
   badgeCount,
   bargainVerdict,

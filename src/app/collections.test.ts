@@ -35,10 +35,10 @@ const leftPending = (db: LocalDb, entity: string) =>
 describe("the features' synchronised collections in the app's state", () => {
   it('are every declared one, each once, made before any feature asks for its own', () => {
     const state = makeState(new LocalDb('made.db'));
-    const kinds = APP_COLLECTIONS.map((spec) => spec.entity);
+    const kinds = APP_COLLECTIONS.map((declared) => declared.entity);
     expect(new Set(kinds).size).toBe(kinds.length);
     expect(state.repos.map((repo) => [repo.entity, repo.resource])).toEqual(
-      APP_COLLECTIONS.map((spec) => [spec.entity, spec.resource]),
+      APP_COLLECTIONS.map((declared) => [declared.entity, declared.resource]),
     );
   });
 
@@ -48,12 +48,12 @@ describe("the features' synchronised collections in the app's state", () => {
     await state.init();
     await state.login('a@example.test', 'pw');
     fake.offline = true;
-    for (const spec of APP_COLLECTIONS) await leftPending(db, spec.entity);
+    for (const declared of APP_COLLECTIONS) await leftPending(db, declared.entity);
 
     expect(await state.pendingChangeCount()).toBe(APP_COLLECTIONS.length);
 
     await state.logout();
-    for (const spec of APP_COLLECTIONS) expect(await db.recAll(spec.entity)).toEqual([]);
+    for (const declared of APP_COLLECTIONS) expect(await db.recAll(declared.entity)).toEqual([]);
     expect(await state.pendingChangeCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { CollectionSpec } from '../frame/state/collections';
+import type { CollectionDeclaration } from '../frame/state/collections';
 import { MoneyCollections } from '../features/money/collections';
 import { RemindersCollections } from '../features/reminders/collections';
 
@@ -7,7 +7,7 @@ import { RemindersCollections } from '../features/reminders/collections';
  * synchronises them. The state is made with all of them, so log-out clears each one and the count
  * of changes waiting for the server counts each one, before its feature's code was ever fetched.
  */
-export const APP_COLLECTIONS: readonly CollectionSpec[] = [
+export const APP_COLLECTIONS: readonly CollectionDeclaration[] = [
   ...Object.values(RemindersCollections),
   ...Object.values(MoneyCollections),
 ];

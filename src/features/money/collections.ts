@@ -1,4 +1,4 @@
-import type { CollectionSpec } from '../../frame/state/collections';
+import type { CollectionDeclaration } from '../../frame/state/collections';
 import type { SyncedRepo } from '../../frame/sync/sync_repo';
 
 /** The money book's synchronised collections: the app's state makes each of them at start. */
@@ -8,11 +8,11 @@ export const MoneyCollections = {
   budgets: { entity: 'budget', resource: 'budgets' },
   loans: { entity: 'loan', resource: 'loans' },
   goals: { entity: 'goal', resource: 'goals' },
-} as const satisfies Record<string, CollectionSpec>;
+} as const satisfies Record<string, CollectionDeclaration>;
 
 /** The money book's collections kept by `state` (the app's state), by the names its code uses. */
 export function moneyRepos(state: {
-  collection(spec: CollectionSpec): SyncedRepo;
+  collection(declared: CollectionDeclaration): SyncedRepo;
 }): Record<keyof typeof MoneyCollections, SyncedRepo> {
   return {
     accounts: state.collection(MoneyCollections.accounts),

@@ -19,7 +19,7 @@ const USER_FILES: readonly (readonly [Folder, string])[] = [
  * A synchronised collection, declared by the feature that keeps it: the kind of its rows in the
  * local database, and its resource path on the server ("/<resource>/").
  */
-export interface CollectionSpec {
+export interface CollectionDeclaration {
   readonly entity: string;
   readonly resource: string;
 }
@@ -30,7 +30,7 @@ export interface CollectionSpec {
  * them, and to count what waits for the server.
  */
 export class CollectionRegistry {
-  private readonly made = new Map<string, { spec: CollectionSpec; repo: SyncedRepo }>();
+  private readonly made = new Map<string, { declared: CollectionDeclaration; repo: SyncedRepo }>();
 
   constructor(
     private readonly api: ApiClient,
@@ -39,22 +39,22 @@ export class CollectionRegistry {
   ) {}
 
   /**
-   * The collection `spec` declares, made the first time it is asked for. Two declarations of one
+   * The declared collection, made the first time it is asked for. Two declarations of one
    * kind of row with different resources are an error: their rows would mix in the local table.
    */
-  repo(spec: CollectionSpec): SyncedRepo {
-    const known = this.made.get(spec.entity);
+  repo(declared: CollectionDeclaration): SyncedRepo {
+    const known = this.made.get(declared.entity);
     if (known) {
-      if (known.spec.resource !== spec.resource) {
+      if (known.declared.resource !== declared.resource) {
         throw new Error(
-          `collection "${spec.entity}" is declared for "${known.spec.resource}" and "${spec.resource}"`,
+          `collection "${declared.entity}" is declared for "${known.declared.resource}" and "${declared.resource}"`,
         );
       }
       return known.repo;
     }
-    const repo = new SyncedRepo(spec.entity, spec.resource, this.api, this.db);
+    const repo = new SyncedRepo(declared.entity, declared.resource, this.api, this.db);
     repo.addListener(this.changed);
-    this.made.set(spec.entity, { spec, repo });
+    this.made.set(declared.entity, { declared, repo });
     return repo;
   }
 

@@ -12,7 +12,7 @@ import {
   heldMemory,
   makeMemoryRepo,
   pendingChangeCount,
-  type CollectionSpec,
+  type CollectionDeclaration,
 } from './collections';
 import { Preferences, languageCode, type ThemeMode } from './preferences';
 import { SessionStore, ownerMark, type ConfirmChangeOfUser } from './session_store';
@@ -31,7 +31,7 @@ export interface AppStateOptions {
    * loads, synchronises, clears at log-out and counts its changes waiting for the server, whether
    * or not its feature's code has been fetched.
    */
-  collections?: readonly CollectionSpec[];
+  collections?: readonly CollectionDeclaration[];
 }
 
 /** The app-wide observable state: session, preferences, memory and collections. */
@@ -67,7 +67,7 @@ export class AppState extends Listenable {
     this.db = options.db ?? LocalDb.instance;
     this.firstScreen = options.firstScreen ?? (() => lifecycle().afterFrame());
     this.collections = new CollectionRegistry(this.api, this.db, () => this.collectionsChanged());
-    for (const spec of options.collections ?? []) this.collections.repo(spec);
+    for (const declared of options.collections ?? []) this.collections.repo(declared);
     this.memoryRepo = makeMemoryRepo(this.api, this.db);
     this.memoryRepo.addListener(() => this.memoryChanged());
   }
@@ -124,11 +124,11 @@ export class AppState extends Listenable {
   }
 
   /**
-   * The synchronised collection `spec` declares. One the state was not made with (a feature's
+   * The declared synchronised collection. One the state was not made with (a feature's
    * own test) is made now, and from then on loads, synchronises and clears with the others.
    */
-  collection(spec: CollectionSpec): SyncedRepo {
-    return this.collections.repo(spec);
+  collection(declared: CollectionDeclaration): SyncedRepo {
+    return this.collections.repo(declared);
   }
 
   /** Every synchronised collection, in the order of their declarations. */

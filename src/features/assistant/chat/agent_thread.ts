@@ -1,7 +1,7 @@
 import { asMapList, asStr, jsonText, type Json } from '../../../core/json';
 import type { SpeechLocale } from '../../../platform/speech';
 import { WORDS } from '../../../l10n/words';
-import type { CollectionSpec } from '../../../frame/state/collections';
+import type { CollectionDeclaration } from '../../../frame/state/collections';
 import type { SyncedRepo } from '../../../frame/sync/sync_repo';
 import { MoneyCollections } from '../../money/collections';
 import { RemindersCollections } from '../../reminders/collections';
@@ -128,7 +128,7 @@ export function listeningEnded(status: string): boolean {
 
 /** Where the collections whose records the agent creates and undoes are kept: the app's state. */
 interface AgentCollections {
-  collection(spec: CollectionSpec): SyncedRepo;
+  collection(declared: CollectionDeclaration): SyncedRepo;
 }
 
 /**

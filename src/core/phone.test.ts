@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBdMobile } from './phone';
+import { isBdMobile, readMobile } from './phone';
 
 describe('isBdMobile', () => {
   it.each([
@@ -21,5 +21,27 @@ describe('isBdMobile', () => {
     ['', false],
   ])('%j → %s', (text, ok) => {
     expect(isBdMobile(text)).toBe(ok);
+  });
+});
+
+describe('readMobile', () => {
+  it.each([
+    ['০১৭১১-২২৩৩৪৪', false, { ok: true, value: '01711223344' }],
+    ['+880 1711 223344', false, { ok: true, value: '01711223344' }],
+    ['01711223344', false, { ok: true, value: '01711223344' }],
+    ['1500', false, { ok: false, problem: 'notMobile' }],
+    ['১৫০০', false, { ok: false, problem: 'notMobile' }],
+    ['abc', false, { ok: false, problem: 'notMobile' }],
+    ['-5', false, { ok: false, problem: 'notMobile' }],
+    ['99999999999999', false, { ok: false, problem: 'notMobile' }],
+    ['', false, { ok: false, problem: 'empty' }],
+    ['  ', true, { ok: true, value: '' }],
+    ['abc', true, { ok: false, problem: 'notMobile' }],
+  ])('%j (optional %s) → %j', (text, optional, reading) => {
+    expect(readMobile(text, optional)).toEqual(reading);
+  });
+
+  it('reads the Bengali-digit and the +880 forms of one mobile alike', () => {
+    expect(readMobile('০১৭১১-২২৩৩৪৪')).toEqual(readMobile('+880 1711 223344'));
   });
 });

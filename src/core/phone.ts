@@ -16,3 +16,19 @@ export function canonicalMobile(text: string): string {
   const digits = phoneDigits(text);
   return digits.startsWith('+880') ? `0${digits.slice(4)}` : digits;
 }
+
+/** Why a typed mobile number was refused. */
+export type MobileProblem = 'empty' | 'notMobile';
+
+export type MobileReading = { ok: true; value: string } | { ok: false; problem: MobileProblem };
+
+/**
+ * A typed Bangladeshi mobile number in its one stored form, "01" and nine more ASCII digits
+ * ("০১৭১১-২২৩৩৪৪" and "+880 1711 223344" both give "01711223344"). An empty field is refused
+ * unless the number is optional, when it reads as "".
+ */
+export function readMobile(text: string, optional = false): MobileReading {
+  if (text.trim() === '') return optional ? { ok: true, value: '' } : { ok: false, problem: 'empty' };
+  if (!isBdMobile(text)) return { ok: false, problem: 'notMobile' };
+  return { ok: true, value: canonicalMobile(text) };
+}

@@ -217,9 +217,9 @@ test.describe('the budget screen', () => {
     // What this month leaves of its limit carries into the next.
     await expect(shown(page, 'Carries forward')).toBeVisible();
     await expect(shown(page, '৳1,500')).toBeVisible();
+    // Set today: its history is this month alone, none of the months before it existed.
     await expect(card(page, dhakaMonth(0))).toBeVisible();
-    await expect(card(page, dhakaMonth(-5))).toBeVisible();
-    await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(6);
+    await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(1);
     expect(pageErrors).toEqual([]);
   });
 

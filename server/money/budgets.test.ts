@@ -107,7 +107,6 @@ describe('rollover', () => {
   ];
 
   it.each([
-    [true, '2025-12', 100000, 99000],
     [true, '2026-01', 100000, 40000],
     [true, '2026-02', 140000, 40000],
     [true, '2026-03', 140000, 0],
@@ -122,26 +121,61 @@ describe('rollover', () => {
 
   it("lists a category's months newest first with what carries into the next", () => {
     const book = bookOf({ budgets: [budget(true)], transactions: spending });
-    const history = historyAnswer(book.budgets[0], 'Food', '2026-02', 3, spendIndex(book.txns));
+    const history = historyAnswer(book.budgets[0], '2026-02', 3, spendIndex(book.txns));
     expect(history.rollover).toBe(true);
     expect(history.carry_forward).toBe(400);
+    // December, before the budget was set, is not one of its months.
     expect(history.months.map((m) => [m.month, m.spent, m.effective_limit, m.state])).toEqual([
       ['2026-02', 1000, 1400, 'ok'],
       ['2026-01', 600, 1000, 'ok'],
-      // The month before the budget was set shows its spending alone.
-      ['2025-12', 10, 0, 'none'],
     ]);
+  });
+});
+
+describe('the months before a budget was set', () => {
+  // The current month is March 2026; Food was spent on in each of the six months to March.
+  const spending = ['2025-10', '2025-11', '2025-12', '2026-01', '2026-02', '2026-03'].map((m) =>
+    txn('expense', '100', `${m}-05`, 'Food'),
+  );
+  const food = (stored: string) =>
+    rec(1, { category: 'Food', monthly_limit: '1000', rollover: false }, stored);
+
+  it.each<[string, string | undefined, string[]]>([
+    ['set today', '2026-03-20T04:00:00.000Z', ['2026-03']],
+    // 00:30 on 1 March in Dhaka is still February in UTC.
+    ['set at the first minutes of the month', '2026-02-28T18:30:00.000Z', ['2026-03']],
+    [
+      'set three months ago',
+      '2025-12-31T10:00:00.000Z',
+      ['2026-03', '2026-02', '2026-01', '2025-12'],
+    ],
+    [
+      'set a year ago',
+      '2025-03-01T10:00:00.000Z',
+      ['2026-03', '2026-02', '2026-01', '2025-12', '2025-11', '2025-10'],
+    ],
+    ['never set', undefined, []],
+  ])('a budget %s has only its own months in its history', (_name, stored, months) => {
+    const book = bookOf({ budgets: stored ? [food(stored)] : [], transactions: spending });
+    const history = historyAnswer(book.budgets[0], '2026-03', 6, spendIndex(book.txns));
+    expect(history.months.map((m) => m.month)).toEqual(months);
+    expect(history.months.every((m) => m.effective_limit === 1000 && m.spent === 100)).toBe(true);
   });
 
-  it('shows a category without a budget as its spending alone', () => {
-    const book = bookOf({ transactions: spending });
-    const history = historyAnswer(undefined, 'Food', '2026-01', 2, spendIndex(book.txns));
-    expect(history).toMatchObject({ rollover: false, carry_forward: 0 });
-    expect(history.months.map((m) => [m.month, m.spent, m.state])).toEqual([
-      ['2026-01', 600, 'none'],
-      ['2025-12', 10, 'none'],
-    ]);
-  });
+  it.each([
+    ['2026-03', ['Food'], 0],
+    ['2026-02', [], 100],
+    ['2025-10', [], 100],
+  ])(
+    'a budget set in March is in %s: %j, the rest of the spending unbudgeted (%i taka)',
+    (month, categories, unbudgeted) => {
+      const book = bookOf({ budgets: [food('2026-03-20T04:00:00.000Z')], transactions: spending });
+      const lines = monthFigures(book.budgets, month, spendIndex(book.txns));
+      const answer = monthAnswer(lines, 10000);
+      expect(answer.lines.map((l) => l.category)).toEqual(categories);
+      expect(answer.totals.unbudgeted_spent).toBe(unbudgeted);
+    },
+  );
 });
 
 describe('the plan for next month', () => {

@@ -83,13 +83,21 @@ export function activeBudgets(budgets: readonly Budget[]): Budget[] {
   });
 }
 
-/** Every budget's figures in `month`, in the order the budgets were set. */
+/** Whether the budget existed in `month`: from the month it was set on (always, without one). */
+const existedIn = (budget: Budget, month: string) => budget.since === '' || budget.since <= month;
+
+/**
+ * The figures in `month` of every budget that existed then, in the order the budgets were set;
+ * a budget set later has no line in an earlier month.
+ */
 export function monthFigures(
   budgets: readonly Budget[],
   month: string,
   index: SpendIndex,
 ): BudgetFigures[] {
-  return activeBudgets(budgets).map((b) => budgetFigures(b, month, index));
+  return activeBudgets(budgets)
+    .filter((b) => existedIn(b, month))
+    .map((b) => budgetFigures(b, month, index));
 }
 
 /** A month of a budget as the budget screen reads it, without its category. */
@@ -170,37 +178,21 @@ export function monthAnswer(lines: readonly BudgetFigures[], monthExpense: numbe
 }
 
 /**
- * One category's last `months` months, newest first, and what its current month carries into
- * the next. Without a budget, and in the months before the budget was set, the months show only
- * the spending, as "none".
+ * One category's budget over its last `months` months, newest first, and what its current month
+ * carries into the next. Only the months the budget existed in are listed: none without a budget,
+ * and not those before the month it was set.
  */
 export function historyAnswer(
   budget: Budget | undefined,
-  category: string,
   current: string,
   months: number,
   index: SpendIndex,
 ) {
   const entries = [];
-  for (let i = 0; i < months; i++) {
+  for (let i = 0; budget && i < months; i++) {
     const month = shiftMonth(current, -i);
-    if (budget && (budget.since === '' || month >= budget.since)) {
-      entries.push({ month, ...monthLine(budgetFigures(budget, month, index)) });
-    } else {
-      const spent = taka(spentIn(index, month, category));
-      entries.push({
-        month,
-        spent,
-        effective_limit: 0,
-        monthly_limit: 0,
-        remaining: 0,
-        pct: 0,
-        bar_pct: 0,
-        state: 'none',
-        over_by: 0,
-        rollover: false,
-      });
-    }
+    if (!existedIn(budget, month)) break;
+    entries.push({ month, ...monthLine(budgetFigures(budget, month, index)) });
   }
   const now = budget ? budgetFigures(budget, current, index) : undefined;
   return {

@@ -61,10 +61,7 @@ export function budgetRoutes(
     const months = integerQuery(c, 'months', 6, 1, 24);
     const book = bookOf(user.id);
     const budget = activeBudgets(book.budgets).find((b) => b.category === category);
-    return jsonResponse(
-      200,
-      historyAnswer(budget, category, currentMonth(), months, spendIndex(book.txns)),
-    );
+    return jsonResponse(200, historyAnswer(budget, currentMonth(), months, spendIndex(book.txns)));
   });
 
   route('GET', '/money/budget/plan', async (c) => {

@@ -260,18 +260,22 @@ describe('the budget calls', () => {
   });
 
   it('read the month, the history, the plan and the template from the query', async () => {
-    const { signIn } = await world();
+    // The budget is set in February; the figures are asked for on 15 March.
+    const { signIn, advance } = await world('2026-02-15T06:00:00Z');
     const rina = await signIn('rina@example.com');
     await rina.add('budgets', { category: 'Rent', monthly_limit: '10000', rollover: true });
     await rina.add(
       'transactions',
       aMoneyEntry({ amount: '9000', category: 'Rent', date: '2026-02-02' }),
     );
+    advance(28 * 24 * 60);
     expect(await rina.get('/money/budget/month?month=2026-02')).toMatchObject({
       lines: [{ category: 'Rent', spent: 9000, state: 'near' }],
     });
-    const history = await rina.get('/money/budget/history?category=Rent&months=2');
-    expect(history).toMatchObject({ rollover: true, carry_forward: 10000 });
+    // January, before the budget was set, has no line of it and no month in its history.
+    expect(await rina.get('/money/budget/month?month=2026-01')).toMatchObject({ lines: [] });
+    const history = await rina.get('/money/budget/history?category=Rent&months=3');
+    expect(history).toMatchObject({ rollover: true, carry_forward: 11000 });
     expect((history['months'] as Body[]).map((m) => m['month'])).toEqual(['2026-03', '2026-02']);
     expect(await rina.get('/money/budget/plan?months=1&buffer=10')).toEqual({
       suggestions: [{ category: 'Rent', avg_spent: 9000, suggested_limit: 9900 }],

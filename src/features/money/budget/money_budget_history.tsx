@@ -155,6 +155,17 @@ export function CategoryHistory({ category }: { category: string }) {
         reloadsAfresh
         placeholder={4}
         failure={(retry) => <BudgetErrorBlock title={category} onRetry={retry} />}
+        // No month of the budget is known at the server yet (not synchronised, or deleted there).
+        isEmpty={(data) => historyCards(data, category).length === 0}
+        empty={{
+          icon: <History />,
+          title: category,
+          subtitle: tr(
+            en,
+            'This budget has no months to show yet.',
+            'এই বাজেটের এখনো দেখানোর মতো কোনো মাস নেই।',
+          ),
+        }}
         refreshable={false}
       >
         {(data) => <CategoryMonths category={category} data={data} />}

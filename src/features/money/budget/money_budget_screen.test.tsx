@@ -266,4 +266,14 @@ describe('a category history', () => {
     ]);
     expect(fake.requests[0]?.path).toBe('/money/budget/history?category=Food&months=6');
   });
+
+  it('without any month of the budget says so instead of showing nothing', async () => {
+    const fake = new FakeServer().on('GET', /^\/money\/budget\/history/, {
+      status: 200,
+      json: { rollover: false, carry_forward: 0, months: [] },
+    });
+    await renderScreen(<MoneyBudgetScreen category="Food" />, { locale: 'en', fake });
+    expect(await screen.findByText('This budget has no months to show yet.')).toBeTruthy();
+    expect(screen.queryAllByRole('listitem')).toEqual([]);
+  });
 });

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   barFraction,
   biggestExpense,
+  biggestExpenseLine,
   budgetMark,
   monthBarLabel,
   netColour,
   reportHeading,
+  reportRate,
   trendPeak,
   trendsEmpty,
 } from './money_figures';
@@ -81,6 +83,38 @@ describe('the monthly report', () => {
     [{ biggest_expense: { category: 'Bills' } }, { category: 'Bills' }],
   ])('finds the biggest expense of %j', (data, found) => {
     expect(biggestExpense(data)).toEqual(found);
+  });
+
+  // [what, call, English, Bangla]: under Bangla the figures beside the report's Bengali amounts.
+  it.each([
+    [
+      'a fractional savings rate',
+      (en: boolean) => reportRate({ savings_rate: 44.7 }, en),
+      '44.7%',
+      '৪৪.৭%',
+    ],
+    [
+      'a savings rate above 100',
+      (en: boolean) => reportRate({ savings_rate: 175 }, en),
+      '175%',
+      '১৭৫%',
+    ],
+    ['a missing savings rate', (en: boolean) => reportRate({}, en), '0%', '০%'],
+    [
+      "the biggest expense's date",
+      (en: boolean) => biggestExpenseLine({ category: 'Food', date: '2026-12-01' }, en),
+      'Food · 2026-12-01',
+      'Food · ২০২৬-১২-০১',
+    ],
+    [
+      'a category with digits, kept as named',
+      (en: boolean) => biggestExpenseLine({ category: 'Bus 7', date: '2026-12-01' }, en),
+      'Bus 7 · 2026-12-01',
+      'Bus 7 · ২০২৬-১২-০১',
+    ],
+  ])('writes %s in each language', (_what, call, english, bangla) => {
+    expect(call(true)).toBe(english);
+    expect(call(false)).toBe(bangla);
   });
 
   it('titles the report by its month in both languages', () => {

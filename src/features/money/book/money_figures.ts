@@ -1,6 +1,6 @@
 /** The pure parts of the net worth, trends and report screens. */
 import { asMap, asMapList, type Json, textOf } from '../../../core/json';
-import { toBengaliDigits } from '../../../core/digits';
+import { localizeDigits, toBengaliDigits } from '../../../core/digits';
 import { MoneyPalette, dbl } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
@@ -57,6 +57,25 @@ export function biggestExpense(data: Json): Json | undefined {
 export function reportHeading(month: unknown, en: boolean): string {
   const m = textOf(month);
   return tr(en, `Report for ${m}`, `${toBengaliDigits(m)} মাসের রিপোর্ট`);
+}
+
+/*
+ * The report's amounts are in Bengali digits under Bangla (`reportTk`); the savings rate beside
+ * them and the biggest expense's date on the same card follow, so no card mixes two scripts.
+ */
+
+/** The savings rate card: the rate in its text form (0 when missing) and "%". */
+export function reportRate(data: Json, en: boolean): string {
+  const rate = data['savings_rate'] === undefined ? '0' : textOf(data['savings_rate']);
+  return localizeDigits(`${rate}%`, !en);
+}
+
+/**
+ * The biggest expense's line under its title: its category as named and its date in their
+ * text forms, the date's digits in the UI language.
+ */
+export function biggestExpenseLine(biggest: Json, en: boolean): string {
+  return `${textOf(biggest['category'])} · ${localizeDigits(textOf(biggest['date']), !en)}`;
 }
 
 /** The remaining card's colour: blue for 0 or more, red below. */

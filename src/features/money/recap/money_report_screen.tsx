@@ -26,9 +26,11 @@ import { StatCard } from '../money_common_views';
 import { FigureHeading, FigurePage } from '../book/money_figure_page';
 import {
   biggestExpense,
+  biggestExpenseLine,
   budgetMark,
   netColour,
   reportHeading,
+  reportRate,
   type BudgetMark,
 } from '../book/money_figures';
 import { exportReport } from './money_report_export';
@@ -50,7 +52,6 @@ function ReportBody({ data }: { data: Json }) {
   const en = useIsEnglish();
   const biggest = biggestExpense(data);
   const budgets = asMapList(data['budgets']);
-  const rate = data['savings_rate'] === undefined ? '0' : textOf(data['savings_rate']);
   return (
     <>
       <FigureHeading>{reportHeading(data['month'], en)}</FigureHeading>
@@ -75,7 +76,7 @@ function ReportBody({ data }: { data: Json }) {
         />
         <StatCard
           label={tr(en, 'Savings rate', 'সঞ্চয়ের হার')}
-          value={`${rate}%`}
+          value={reportRate(data, en)}
           color="#9B4DF0"
           icon={Percent}
         />
@@ -88,7 +89,7 @@ function ReportBody({ data }: { data: Json }) {
             </ListItemIcon>
             <ListItemText
               primary={tr(en, 'Biggest expense', 'সবচেয়ে বড় খরচ')}
-              secondary={`${textOf(biggest['category'])} · ${textOf(biggest['date'])}`}
+              secondary={biggestExpenseLine(biggest, en)}
             />
             <Typography sx={{ fontWeight: 700, ml: 1 }}>
               {reportTk(biggest['amount'], en)}

@@ -58,13 +58,14 @@ export const WrappedCardFrame = forwardRef<HTMLDivElement, WrappedCardFrameProps
 
 export function WrappedTrend({
   up,
-  percent,
+  percentText,
   delta,
   title,
   message,
 }: {
   up: boolean;
-  percent: number;
+  /** "+" (only when up), the percent and "%", in the UI language's digits. */
+  percentText: string;
   delta: string;
   title: string;
   message: string;
@@ -75,9 +76,7 @@ export function WrappedTrend({
       <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#fff' }}>{title}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Arrow titleAccess={up ? 'Up' : 'Down'} sx={{ fontSize: 44, color: '#fff' }} />
-        <Typography
-          sx={{ fontSize: 40, color: '#fff' }}
-        >{`${up ? '+' : ''}${percent}%`}</Typography>
+        <Typography sx={{ fontSize: 40, color: '#fff' }}>{percentText}</Typography>
       </Box>
       <Typography sx={{ fontSize: 20, fontWeight: 700, color: '#fff' }}>{delta}</Typography>
       <Typography sx={{ fontSize: 14, color: MUTED }}>{message}</Typography>
@@ -148,7 +147,7 @@ export function WrappedBodyView({ body }: { body: WrappedBody }) {
     case 'ring':
       return (
         <WrappedSavingsRing
-          rate={body.rate}
+          rateText={body.rateText}
           fill={body.fill}
           caption={body.caption}
           footnote={body.footnote}
@@ -158,7 +157,7 @@ export function WrappedBodyView({ body }: { body: WrappedBody }) {
       return (
         <WrappedTrend
           up={body.up}
-          percent={body.percent}
+          percentText={body.percentText}
           delta={body.delta}
           title={body.title}
           message={body.message}

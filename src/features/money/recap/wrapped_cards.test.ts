@@ -76,6 +76,7 @@ describe('the recap deck', () => {
     expect(card?.body).toMatchObject({
       up: false,
       percent: 12,
+      percentText: '12%',
       delta: '-৳500',
       message: 'You spent less than last month.',
     });
@@ -109,7 +110,7 @@ describe('the recap deck', () => {
     const card = buildCards({ ...FULL, savings_rate }, true).find(
       (c) => c.label === 'SAVINGS RATE',
     );
-    expect(card?.body).toMatchObject({ kind: 'ring', fill, rate });
+    expect(card?.body).toMatchObject({ kind: 'ring', fill, rate, rateText: `${rate}%` });
   });
 
   it.each([
@@ -125,11 +126,65 @@ describe('the recap deck', () => {
     });
   });
 
-  it('writes the Bangla labels and dates and keeps ASCII digits in counts', () => {
-    const cards = buildCards(FULL, false);
-    expect(cards[1]!.label).toBe('মোট খরচ');
-    expect(cards.find((c) => c.body.kind === 'chips')?.body).toMatchObject({
-      texts: ['7টি খরচের খাত', '42টি লেনদেন লেখা হয়েছে', 'ব্যস্ততম দিন: ১৪ মার্চ (৳3,250)'],
+  // Every card carries the month label, "মার্চ ২০২৫" under Bangla: its figures follow its digits.
+  it.each([
+    ['TOTAL SPENT', { value: '৳18,420.5' }, { value: '৳১৮,৪২০.৫' }],
+    [
+      'MONEY IN',
+      { value: '৳35,000', caption: 'You saved ৳16,579.5' },
+      { value: '৳৩৫,০০০', caption: 'আপনি সঞ্চয় করেছেন ৳১৬,৫৭৯.৫' },
+    ],
+    ['SAVINGS RATE', { rate: 47, rateText: '47%' }, { rate: 47, rateText: '৪৭%' }],
+    ['TOP CATEGORY', { value: '৳8,200' }, { value: '৳৮,২০০' }],
+    [
+      'BIGGEST EXPENSE',
+      { value: '৳4,500', caption: 'on 5 Mar' },
+      { value: '৳৪,৫০০', caption: '৫ মার্চ তারিখে' },
+    ],
+    [
+      'VS LAST MONTH',
+      { percent: 7, percentText: '+7%', delta: '+৳1,380' },
+      { percent: 7, percentText: '+৭%', delta: '+৳১,৩৮০' },
+    ],
+    [
+      'NO-SPEND DAYS',
+      { value: '6', caption: 'out of 31 days' },
+      { value: '৬', caption: '৩১ দিনের মধ্যে' },
+    ],
+    [
+      'FUN FACTS',
+      {
+        texts: ['7 spending categories', '42 transactions logged', 'Busiest day: 14 Mar (৳3,250)'],
+      },
+      { texts: ['৭টি খরচের খাত', '৪২টি লেনদেন লেখা হয়েছে', 'ব্যস্ততম দিন: ১৪ মার্চ (৳৩,২৫০)'] },
+    ],
+  ])('writes the %s card in the digits of its language', (label, english, bangla) => {
+    const at = buildCards(FULL, true).findIndex((c) => c.label === label);
+    const [enCard, bnCard] = [buildCards(FULL, true)[at]!, buildCards(FULL, false)[at]!];
+    expect(enCard.month).toBe('March 2025');
+    expect(enCard.body).toMatchObject(english);
+    expect(bnCard.month).toBe('মার্চ ২০২৫');
+    expect(bnCard.body).toMatchObject(bangla);
+    // Every text the card shows, the numbers kept for drawing (index, fill, rate) aside.
+    const shown = [bnCard.label, bnCard.month, ...Object.values(bnCard.body).flat()].filter(
+      (v) => typeof v === 'string',
+    );
+    expect(shown.join(' ')).not.toMatch(/[0-9]/);
+  });
+
+  it('writes a falling trend and a negative rate without ASCII digits in Bangla', () => {
+    const cards = buildCards(
+      {
+        ...FULL,
+        savings_rate: -20,
+        spend_trend: { has_previous: true, up: false, pct: 12, delta: -500 },
+      },
+      false,
+    );
+    expect(cards.find((c) => c.body.kind === 'ring')?.body).toMatchObject({ rateText: '-২০%' });
+    expect(cards.find((c) => c.body.kind === 'trend')?.body).toMatchObject({
+      percentText: '১২%',
+      delta: '-৳৫০০',
     });
   });
 });

@@ -1,6 +1,7 @@
 /** The monthly recap's story cards, built from the server's recap object, and their labels. */
 import { DatePatterns, formatDate } from '../../../core/date_format';
 import { parseIso } from '../../../core/dates';
+import { localizeDigits } from '../../../core/digits';
 import { asMap, type Json, textOf } from '../../../core/json';
 import { dbl, tkFmt, tkSigned } from '../money_common';
 import { tr } from '../../../l10n/lang';
@@ -19,8 +20,24 @@ export type WrappedIcon = 'sparkles' | 'up_right' | 'down_left' | 'flame' | 'bol
 export type WrappedBody =
   | { kind: 'big'; value: string; caption: string; icon: WrappedIcon }
   | { kind: 'line'; title: string; value: string; caption: string; icon: WrappedIcon }
-  | { kind: 'ring'; rate: number; fill: number; caption: string; footnote: string }
-  | { kind: 'trend'; up: boolean; percent: number; delta: string; title: string; message: string }
+  | {
+      kind: 'ring';
+      rate: number;
+      rateText: string;
+      fill: number;
+      caption: string;
+      footnote: string;
+    }
+  | {
+      kind: 'trend';
+      up: boolean;
+      percent: number;
+      /** "+12%" when up, "12%" otherwise. */
+      percentText: string;
+      delta: string;
+      title: string;
+      message: string;
+    }
   | { kind: 'chips'; texts: string[] }
   | { kind: 'persona'; emoji: string; leadIn: string; title: string; text: string };
 
@@ -148,9 +165,15 @@ function isObject(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The deck's cards in order, numbered without gaps over the cards made. */
+/**
+ * The deck's cards in order, numbered without gaps over the cards made. Every card carries the
+ * month label, whose year is in Bengali digits under Bangla, so every figure on a card (amounts,
+ * per cents, counts, days) is written in the same digits.
+ */
 export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   const month = monthLabel(recap['month'], en);
+  const num = (text: string | number) => localizeDigits(text, !en);
+  const amount = (value: unknown) => num(tkFmt(value));
   const bodies: { label: readonly [string, string]; body: WrappedBody }[] = [];
   const add = (label: readonly [string, string], body: WrappedBody) => bodies.push({ label, body });
   const t = (english: string, bangla: string) => (en ? english : bangla);
@@ -163,7 +186,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   });
   add(['TOTAL SPENT', 'মোট খরচ'], {
     kind: 'big',
-    value: tkFmt(recap['total_spent']),
+    value: amount(recap['total_spent']),
     caption: t('went out this month', 'এই মাসে খরচ হয়েছে'),
     icon: 'up_right',
   });
@@ -171,14 +194,15 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     add(['MONEY IN', 'আয়'], {
       kind: 'line',
       title: t('Earned this month', 'এই মাসে আয়'),
-      value: tkFmt(recap['total_earned']),
-      caption: `${t('You saved ', 'আপনি সঞ্চয় করেছেন ')}${tkFmt(recap['total_saved'])}`,
+      value: amount(recap['total_earned']),
+      caption: `${t('You saved ', 'আপনি সঞ্চয় করেছেন ')}${amount(recap['total_saved'])}`,
       icon: 'down_left',
     });
     const rate = whole(recap['savings_rate'], 0);
     add(['SAVINGS RATE', 'সঞ্চয়ের হার'], {
       kind: 'ring',
       rate,
+      rateText: num(`${rate}%`),
       fill: Math.min(100, Math.max(0, rate)) / 100,
       caption: t('of your income kept', 'আয়ের যে অংশ রেখেছেন'),
       footnote: t('Every bit adds up.', 'প্রতিটি টাকাই জমে।'),
@@ -188,7 +212,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     add(['TOP CATEGORY', 'শীর্ষ খাত'], {
       kind: 'line',
       title: textOf(recap['top_category']),
-      value: tkFmt(recap['top_category_amount']),
+      value: amount(recap['top_category_amount']),
       caption: t('where most of your money went', 'এই খাতেই সবচেয়ে বেশি খরচ'),
       icon: 'flame',
     });
@@ -201,7 +225,7 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
     add(['BIGGEST EXPENSE', 'সবচেয়ে বড় খরচ'], {
       kind: 'line',
       title: category !== '' ? category : t('Biggest single spend', 'একক সবচেয়ে বড় খরচ'),
-      value: tkFmt(big['amount']),
+      value: amount(big['amount']),
       caption: tr(en, `on ${date}`, `${date} তারিখে`),
       icon: 'bolt',
     });
@@ -209,11 +233,13 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   const trend = recap['spend_trend'];
   if (isObject(trend) && trend['has_previous'] === true) {
     const up = trend['up'] === true;
+    const percent = whole(trend['pct'], 0);
     add(['VS LAST MONTH', 'গত মাসের তুলনায়'], {
       kind: 'trend',
       up,
-      percent: whole(trend['pct'], 0),
-      delta: tkSigned(dbl(trend['delta'])),
+      percent,
+      percentText: num(`${up ? '+' : ''}${percent}%`),
+      delta: num(tkSigned(dbl(trend['delta']))),
       title: t('Spending trend', 'খরচের গতি'),
       message: up
         ? t('You spent more than last month.', 'গত মাসের চেয়ে বেশি খরচ করেছেন।')
@@ -224,20 +250,20 @@ export function buildCards(recap: Json, en: boolean): WrappedCard[] {
   add(['NO-SPEND DAYS', 'খরচহীন দিন'], {
     kind: 'line',
     title: t('days with zero spending', 'যেসব দিন একদম খরচ হয়নি'),
-    value: String(whole(recap['no_spend_days'], 0)),
-    caption: tr(en, `out of ${scope} days`, `${scope} দিনের মধ্যে`),
+    value: num(whole(recap['no_spend_days'], 0)),
+    caption: tr(en, `out of ${scope} days`, `${num(scope)} দিনের মধ্যে`),
     icon: 'calm',
   });
   const categories = whole(recap['category_count'], 0);
   const count = whole(recap['txn_count'], 0);
   const chips = [
-    tr(en, `${categories} spending categories`, `${categories}টি খরচের খাত`),
-    tr(en, `${count} transactions logged`, `${count}টি লেনদেন লেখা হয়েছে`),
+    tr(en, `${categories} spending categories`, `${num(categories)}টি খরচের খাত`),
+    tr(en, `${count} transactions logged`, `${num(count)}টি লেনদেন লেখা হয়েছে`),
   ];
   if (isObject(recap['busiest_day'])) {
     const day = asMap(recap['busiest_day']);
     chips.push(
-      `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${dateLabel(day['date'], en)} (${tkFmt(day['amount'])})`,
+      `${t('Busiest day: ', 'ব্যস্ততম দিন: ')}${dateLabel(day['date'], en)} (${amount(day['amount'])})`,
     );
   }
   add(['FUN FACTS', 'মজার তথ্য'], { kind: 'chips', texts: chips });

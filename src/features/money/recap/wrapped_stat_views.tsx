@@ -82,12 +82,13 @@ export function WrappedLineStat({
 }
 
 export function WrappedSavingsRing({
-  rate,
+  rateText,
   fill,
   caption,
   footnote,
 }: {
-  rate: number;
+  /** The unlimited rate and "%", in the UI language's digits. */
+  rateText: string;
   fill: number;
   caption: string;
   footnote: string;
@@ -129,7 +130,7 @@ export function WrappedSavingsRing({
             color: '#fff',
           }}
         >
-          {`${rate}%`}
+          {rateText}
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 14, color: MUTED }}>{footnote}</Typography>

@@ -8,6 +8,7 @@ import { BudgetApi } from './budget_api';
 import {
   recentMonths,
   bucketLabel,
+  bucketRow,
   budgetInput,
   goalLinkReading,
   historyCards,
@@ -90,9 +91,12 @@ describe('this month offline', () => {
     ]);
   });
 
-  it.each(['', '0', 'abc', '-5', '১০০০ টাকা'])('keeps the dialog open for the limit %j', (limit) => {
-    expect(budgetInput('Food', limit, false)).toBeUndefined();
-  });
+  it.each(['', '0', 'abc', '-5', '১০০০ টাকা'])(
+    'keeps the dialog open for the limit %j',
+    (limit) => {
+      expect(budgetInput('Food', limit, false)).toBeUndefined();
+    },
+  );
 
   it.each([
     ['1,000', '1000'],
@@ -166,6 +170,30 @@ describe('history and plan', () => {
   ])('labels the bucket %j %s', (bucket, label) => {
     expect(bucketLabel(bucket, true)).toBe(label);
   });
+
+  it.each([
+    [
+      { bucket: 'needs', percent: 50, amount: 20000 },
+      'Needs · 50%',
+      '৳20,000',
+      'প্রয়োজন · ৫০%',
+      '৳২০,০০০',
+    ],
+    [
+      { bucket: 'wants', percent: 30.5, amount: '12200.5' },
+      'Wants · 30.5%',
+      '৳12,200.5',
+      'শখ · ৩০.৫%',
+      '৳১২,২০০.৫',
+    ],
+    [{ bucket: 'savings' }, 'Savings · %', '৳0', 'সঞ্চয় · %', '৳০'],
+  ])(
+    'writes the template row %j in each language',
+    (bucket, enTitle, enAmount, bnTitle, bnAmount) => {
+      expect(bucketRow(bucket, true)).toEqual({ title: enTitle, amount: enAmount });
+      expect(bucketRow(bucket, false)).toEqual({ title: bnTitle, amount: bnAmount });
+    },
+  );
 
   it('titles each month of a category history, the category where a month is missing', () => {
     const cards = historyCards(

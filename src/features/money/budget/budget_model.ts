@@ -1,7 +1,8 @@
 /** The budget screen's reading of the server's lines, insights and goal link, and its writes. */
 import { asMapList, type Json, textOf } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
-import { MoneyPalette, dbl, isPlainDecimal, typedAmount } from '../money_common';
+import { localizeDigits } from '../../../core/digits';
+import { MoneyPalette, dbl, isPlainDecimal, tkFmt, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
 export const OFFLINE_TEXT: readonly [en: string, bn: string] = [
@@ -204,6 +205,18 @@ export function bucketLabel(bucket: unknown, en: boolean): string {
   if (bucket === 'needs') return tr(en, 'Needs', 'প্রয়োজন');
   if (bucket === 'wants') return tr(en, 'Wants', 'শখ');
   return tr(en, 'Savings', 'সঞ্চয়');
+}
+
+/**
+ * A template bucket's row: its label, " · ", the percent's text form and "%", and its amount as
+ * `tkFmt` writes it. Under Bangla the digits are Bengali, as in the sheet's "৫০-৩০-২০" title and
+ * rule line above the rows.
+ */
+export function bucketRow(bucket: Json, en: boolean): { title: string; amount: string } {
+  return {
+    title: `${bucketLabel(bucket['bucket'], en)} · ${localizeDigits(`${textOf(bucket['percent'])}%`, !en)}`,
+    amount: localizeDigits(tkFmt(bucket['amount']), !en),
+  };
 }
 
 /** The category history's cards: each month titled by its month (else the category). */

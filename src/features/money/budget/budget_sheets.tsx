@@ -17,8 +17,8 @@ import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { LatestOnly, plain, bucketLabel, budgetInput, type BudgetInput } from './budget_model';
-import { dbl, tkFmt, typedAmount } from '../money_common';
+import { LatestOnly, plain, bucketRow, budgetInput, type BudgetInput } from './budget_model';
+import { dbl, typedAmount } from '../money_common';
 import { word } from '../../../l10n/words';
 
 const TAKA_FIELD = {
@@ -165,15 +165,18 @@ function TemplateSheet({
       />
       {loading && <LinearProgress aria-label={word(en, 'loading')} />}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {asMapList(answer?.['buckets']).map((b, i) => (
-          <ListItem key={i} dense sx={{ px: 0 }}>
-            <ListItemIcon sx={{ minWidth: 36 }}>
-              <PieChartOutline aria-hidden />
-            </ListItemIcon>
-            <ListItemText primary={`${bucketLabel(b['bucket'], en)} · ${textOf(b['percent'])}%`} />
-            <Typography sx={{ fontWeight: 700 }}>{tkFmt(b['amount'])}</Typography>
-          </ListItem>
-        ))}
+        {asMapList(answer?.['buckets']).map((b, i) => {
+          const row = bucketRow(b, en);
+          return (
+            <ListItem key={i} dense sx={{ px: 0 }}>
+              <ListItemIcon sx={{ minWidth: 36 }}>
+                <PieChartOutline aria-hidden />
+              </ListItemIcon>
+              <ListItemText primary={row.title} />
+              <Typography sx={{ fontWeight: 700 }}>{row.amount}</Typography>
+            </ListItem>
+          );
+        })}
       </Box>
       <Button
         variant="contained"

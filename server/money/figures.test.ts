@@ -47,8 +47,9 @@ describe('a book with no records', () => {
       min_txns: 5,
       txn_count: 0,
       total_spent: 0,
-      no_spend_days: 15,
-      days_in_scope: 15,
+      // No day of the month had a book yet.
+      no_spend_days: 0,
+      days_in_scope: 0,
       category_count: 0,
       personality: 'quiet_month',
     });
@@ -286,6 +287,47 @@ describe('the monthly recap', () => {
       busiest_day: { date: '2026-03-06', amount: 5500 },
       personality: 'super_saver',
     });
+  });
+
+  // Stored at 12:00 in Dhaka on the given day.
+  const storedOn = (day: string) => `${day}T06:00:00.000Z`;
+  const account = (day: string) => rec(1, { name: 'Cash', opening_balance: '500' }, storedOn(day));
+  const todaySpending = Array.from({ length: 5 }, () => txn('expense', '100', TODAY, 'Food'));
+
+  it.each<[string, Partial<Parameters<typeof bookOf>[0]>, number, number]>([
+    ['started today', { accounts: [account(TODAY)] }, 0, 1],
+    ['started on the 10th', { accounts: [account('2026-03-10')] }, 5, 6],
+    ['started last month', { accounts: [account('2026-02-20')] }, 14, 15],
+    [
+      'started today with a spend dated the 3rd',
+      { accounts: [account(TODAY)], transactions: [txn('expense', '50', '2026-03-03', 'Food')] },
+      11,
+      13,
+    ],
+    [
+      'started today with a loan dated the 1st',
+      {
+        accounts: [account(TODAY)],
+        loans: [rec(7, { kind: 'given', amount: '900', date: '2026-03-01' }, storedOn(TODAY))],
+      },
+      14,
+      15,
+    ],
+  ])('a book %s counts %i no-spend days out of %i', (_name, records, noSpend, days) => {
+    const book = bookOf({
+      ...records,
+      transactions: [...todaySpending, ...(records.transactions ?? [])],
+    });
+    const answer = wrappedAnswer(book, TODAY);
+    expect([answer.no_spend_days, answer.days_in_scope]).toEqual([noSpend, days]);
+  });
+
+  it('does not make a book started today a month of calm, no-spend days', () => {
+    const book = bookOf({
+      accounts: [account(TODAY)],
+      transactions: [...todaySpending, txn('income', '800', TODAY, 'Salary')],
+    });
+    expect(wrappedAnswer(book, TODAY).personality).toBe('foodie');
   });
 
   const base: PersonaFigures = {

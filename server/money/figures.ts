@@ -252,12 +252,42 @@ export function persona(f: PersonaFigures): Persona {
   return 'everyday_spender';
 }
 
+/**
+ * The first day the book holds a record of: the earliest day an account was added, a
+ * transaction or a loan is dated. Undefined for a book without any of them.
+ */
+function firstBookDay(book: Book): string | undefined {
+  let first: string | undefined;
+  const days = [
+    ...book.accounts.map((a) => a.since),
+    ...book.txns.map((t) => t.day),
+    ...book.loans.map((l) => l.since),
+  ];
+  for (const day of days) if (day !== '' && (first === undefined || day < first)) first = day;
+  return first;
+}
+
+/**
+ * The days of the recap: those of `today`'s month up to today on which the book existed, from
+ * its first record's day on; none when it holds no record by today.
+ */
+function recapDays(book: Book, today: string): { from: string; count: number } | undefined {
+  const first = firstBookDay(book);
+  if (first === undefined || first > today) return undefined;
+  const monthStart = `${monthOf(today)}-01`;
+  const from = first > monthStart ? first : monthStart;
+  const last = Math.min(Number(today.slice(8, 10)), daysInMonth(monthOf(today)));
+  return { from, count: last - Number(from.slice(8, 10)) + 1 };
+}
+
 /** The month's recap deck; "enough_data" once the month holds the minimum of transactions. */
 export function wrappedAnswer(book: Book, today: string) {
   const month = monthOf(today);
   const totals = monthTotals(book.txns, month);
   const previous = monthTotals(book.txns, shiftMonth(month, -1)).expense;
-  const days = Math.min(Number(today.slice(8, 10)), daysInMonth(month));
+  // Days before the book's first record are no days of the book, so never no-spend days.
+  const scope = recapDays(book, today);
+  const days = scope?.count ?? 0;
   const spentByDay = new Map<string, number>();
   for (const t of book.txns) {
     if (t.kind === 'expense' && monthOf(t.day) === month) {
@@ -265,7 +295,9 @@ export function wrappedAnswer(book: Book, today: string) {
     }
   }
   let spendDays = 0;
-  for (const [day, poisha] of spentByDay) if (day <= today && poisha > 0) spendDays += 1;
+  for (const [day, poisha] of spentByDay) {
+    if (scope && day >= scope.from && day <= today && poisha > 0) spendDays += 1;
+  }
   let busiest: [string, number] | undefined;
   for (const [day, poisha] of spentByDay) {
     if (!busiest || poisha > busiest[1] || (poisha === busiest[1] && day < busiest[0])) {

@@ -66,6 +66,10 @@ export const MESSAGES = {
     en: '"{key}" must be one of: {values}.',
     bn: '"{key}" এগুলোর একটি হতে হবে: {values}।',
   },
+  snoozeNotLater: {
+    en: '"until" must be a time later than now.',
+    bn: '"until" এখনকার চেয়ে পরের কোনো সময় হতে হবে।',
+  },
   photoNotImage: {
     en: '"photo" must be a PNG, JPEG, GIF or WebP image in Base64.',
     bn: '"photo" Base64-এ একটি PNG, JPEG, GIF বা WebP ছবি হতে হবে।',

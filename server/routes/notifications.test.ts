@@ -114,6 +114,42 @@ describe('the bell at the local server', () => {
     ).toBe(400);
   });
 
+  it.each<[string, string, string | undefined, number, string | undefined]>([
+    [
+      '05:00 this morning',
+      '2026-05-01T05:00:00',
+      'bn',
+      400,
+      '"until" এখনকার চেয়ে পরের কোনো সময় হতে হবে।',
+    ],
+    ['yesterday', '2026-04-30T20:00:00', 'en', 400, '"until" must be a time later than now.'],
+    [
+      'this very minute',
+      '2026-05-01T14:00:00',
+      undefined,
+      400,
+      '"until" must be a time later than now.',
+    ],
+    ['a minute from now', '2026-05-01T14:01:00', 'bn', 200, undefined],
+    ['next month', '2026-06-01T08:30:00', 'en', 200, undefined],
+  ])('a snooze until %s answers %s', async (_name, until, lang, status, detail) => {
+    const { rina, call } = await world();
+    const due = dhaka('2026-05-01T15:00:00');
+    const id = await rina.add('reminders', { title: 'A', due_at: due, done: false });
+    const answer = await call(
+      'POST',
+      `/notif/reminders/${id}/snooze`,
+      rina.token,
+      { until: dhaka(until) },
+      lang,
+    );
+    expect([answer.status, answer.body['detail']]).toEqual([status, detail]);
+    // A refused snooze leaves the reminder where it stood.
+    expect((await rina.call('GET', `/reminders/${id}/`)).body['due_at']).toBe(
+      status === 200 ? dhaka(until) : due,
+    );
+  });
+
   it("feeds the user's alerts and a budget's level once each, newest first, seen kept per user", async () => {
     const { rina, karim, advance } = await world();
     const alert = await rina.add('alerts', {

@@ -175,9 +175,13 @@ export function notificationRoutes({ route, authenticate, store, now }: Routes, 
     const body = await readJson(c, {});
     const record = store.getRecord(user.id, REMINDERS, id);
     if (!record) throw new ApiError(404, 'notFound');
+    const at = now();
     const standing = record['done'] === true ? undefined : dueOf(record);
-    const until = isJsonObject(body) ? snoozedUntil(body, now(), standing) : undefined;
+    const until = isJsonObject(body) ? snoozedUntil(body, at, standing) : undefined;
     if (!until) throw new ApiError(400, 'mustBeText', { params: { key: 'preset' } });
+    // Only a time later than now: one already gone would drop the reminder to missed and
+    // silence its alarm.
+    if (until.getTime() <= at.getTime()) throw new ApiError(400, 'snoozeNotLater');
     changeReminder(user.id, id, { due_at: until.toISOString(), done: false });
     return jsonResponse(200, { ok: true, due_at: until.toISOString() });
   });

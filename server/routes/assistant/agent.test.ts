@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { ROUTE_ORDER } from '../../../src/app/route_table';
 import { agentAnswerFromJson } from '../../../src/features/assistant/chat/agent_api';
-import { AGENT_ROUTE_KEYS, agentAnswer, spendCategory } from './agent';
+import { AGENT_ROUTE_KEYS, agentAnswer, moneyDirection, spendCategory } from './agent';
 import { testServer } from '../test_server';
 
-async function signedIn() {
+async function signedIn(lang: 'en' | 'bn' = 'en') {
   const s = testServer({ fixtures: true });
   const { token } = await s.register('Rina', 'rina@example.com');
-  const call = (method: string, path: string, body?: unknown, lang: 'en' | 'bn' = 'en') =>
-    s.call<unknown>(method, path, token, body, lang);
+  const call = (method: string, path: string, body?: unknown, language = lang) =>
+    s.call<unknown>(method, path, token, body, language);
   const ask = async (text: string) => {
     const answer = await call('POST', '/agent', { text });
     expect(answer.status).toBe(200);
     return answer.body as Record<string, unknown>;
   };
-  return { s, call, ask };
+  /** The user's transactions as the server keeps them. */
+  const txns = async () => (await call('GET', '/transactions/')).body as Record<string, unknown>[];
+  return { s, call, ask, txns };
 }
 
 type Call = Awaited<ReturnType<typeof signedIn>>['call'];
@@ -168,5 +170,110 @@ describe('a spoken expense', () => {
         account: 3,
       },
     ]);
+  });
+});
+
+describe('money told to the home chat', () => {
+  it.each<[string, 'en' | 'bn', 'income' | 'expense', string, string, string]>([
+    ['আজ বেতন পেলাম ৩০,০০০ টাকা', 'bn', 'income', '30000', 'বেতন', '৳৩০,০০০ আয় লেখা হলো।'],
+    ['বেতন পেলাম ৩০,০০০ টাকা', 'bn', 'income', '30000', 'বেতন', '৳৩০,০০০ আয় লেখা হলো।'],
+    // "পেয়েছি" with "য়" as one character, as some keyboards write it.
+    ['ভাইয়ের কাছে ৫০০ টাকা পে\u09dfেছি', 'bn', 'income', '500', 'অন্যান্য', '৳৫০০ আয় লেখা হলো।'],
+    ['বাজারে ৫০০ টাকা খরচ', 'bn', 'expense', '500', 'বাজার', '৳৫০০ খরচ লেখা হলো।'],
+    ['received 1200 taka', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
+    ['received ৳1200', 'en', 'income', '1200', 'Other', 'Recorded ৳1,200 income.'],
+    ['got my salary ৳1,50,000', 'en', 'income', '150000', 'Salary', 'Recorded ৳1,50,000 income.'],
+    [
+      'paid 1,250.50 tk for electric bill',
+      'en',
+      'expense',
+      '1250.50',
+      'Bills',
+      'Noted an expense of ৳1,250.50.',
+    ],
+  ])('%j (%s) records %s %s under %j', async (text, lang, kind, amount, category, reply) => {
+    const { ask, call, txns } = await signedIn(lang);
+    const answer = await ask(text);
+    expect(answer['reply']).toBe(reply);
+    const [card] = answer['cards'] as Record<string, unknown>[];
+    expect(card).toMatchObject({ undo: true, model: 'txn', subtitle: text });
+    expect(await txns()).toEqual([
+      expect.objectContaining({ id: card?.['id'], kind, amount, category, note: text }),
+    ]);
+    // The month's figures count it the way it went.
+    const summary = (await call('GET', '/money/summary')).body as Record<string, unknown>;
+    const [income, expense] = kind === 'income' ? [Number(amount), 0] : [0, Number(amount)];
+    expect([summary['month_income'], summary['month_expense']]).toEqual([income, expense]);
+  });
+
+  it.each<[string, 'income' | 'expense' | undefined]>([
+    ['আয়োজনে ৫০০০ টাকা খরচ হলো', 'expense'],
+    ['৳২০০ ওষুধ', 'expense'],
+    ['500 taka food', 'expense'],
+    ['earned 800 taka from tuition', 'income'],
+    ['৳৫০০ জমা', 'income'],
+    ['৫০০ টাকা', undefined],
+    ['forgot 500 taka', undefined],
+    ['got paid 500 taka', undefined],
+    ['৫০০ টাকা আয় আর ২০০ টাকা খরচ', undefined],
+  ])('%j goes the way %s', (text, kind) => {
+    expect(moneyDirection(text)).toBe(kind);
+  });
+
+  it.each<[string, 'en' | 'bn', string, 'income' | 'expense', string]>([
+    ['৫০০ টাকা', 'bn', 'আয়', 'income', '৳৫০০ আয় লেখা হলো।'],
+    ['৫০০ টাকা', 'bn', 'খরচ', 'expense', '৳৫০০ খরচ লেখা হলো।'],
+    ['500 taka', 'en', 'Income', 'income', 'Recorded ৳500 income.'],
+    ['500 taka', 'en', "it's an expense", 'expense', 'Noted an expense of ৳500.'],
+  ])(
+    '%j (%s) asks which way, saving nothing, and %j records it as %s',
+    async (text, lang, reply, kind, confirmed) => {
+      const { ask, txns } = await signedIn(lang);
+      const question = await ask(text);
+      expect(question).toEqual({ reply: lang === 'en' ? 'Expense or income?' : 'খরচ না আয়?' });
+      expect(await txns()).toEqual([]);
+
+      const answer = await ask(reply);
+      expect(answer['reply']).toBe(confirmed);
+      expect(await txns()).toEqual([
+        expect.objectContaining({
+          kind,
+          amount: '500',
+          note: text,
+          date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        }),
+      ]);
+      // The question is answered once: saying it again records nothing more.
+      await ask(reply);
+      expect(await txns()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an unrelated request', "what's on today?", []],
+    [
+      'another amount that tells its way',
+      'বাজারে ২০০ টাকা খরচ',
+      [{ kind: 'expense', amount: '200' }],
+    ],
+    ['a reminder', 'remind me to pay rent', []],
+  ])('after the question, %s drops the amount asked about', async (_, next, left) => {
+    const { ask, txns } = await signedIn('bn');
+    await ask('৫০০ টাকা');
+    await ask(next);
+    await ask('আয়');
+    expect(await txns()).toEqual(left.map((fields) => expect.objectContaining(fields)));
+  });
+
+  it("keeps one user's question from another user's answer", async () => {
+    const { s, ask, txns } = await signedIn('bn');
+    await ask('৫০০ টাকা');
+    const other = await s.register('Karim', 'karim@example.com');
+    const answer = await s.call('POST', '/agent', other.token, { text: 'আয়' }, 'bn');
+    expect(answer.status).toBe(200);
+    expect((await s.call('GET', '/transactions/', other.token)).body).toEqual([]);
+    // The first user's question still waits for its answer.
+    await ask('আয়');
+    expect(await txns()).toEqual([expect.objectContaining({ kind: 'income', amount: '500' })]);
   });
 });

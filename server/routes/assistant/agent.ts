@@ -3,15 +3,18 @@
 // "reminders" or "transactions" collection and answer a card that can be undone (by the generic
 // DELETE); a reminder takes the time, repeat and title the app read from the sentence with the
 // reminders screen's parser (or, without them, the same parser on this machine's clock); call, nearby, music and map requests get their link cards, with https links only;
-// anything else gets a fixed reply.
+// anything else gets a fixed reply. A taka amount is an income or an expense by the words around
+// it; where they do not tell, the answer asks "Expense or income?" and keeps the amount, per user,
+// for the next request only: a reply naming the direction records it, anything else drops it.
 import { dhakaParts } from '../../../src/core/dhaka';
 import { dhakaDate } from '../../money/months';
 import { localizeDigits, toAsciiDigits } from '../../../src/core/digits';
+import { poishaText, takaText, typedPoisha } from '../../../src/core/poisha';
 import { asksToBeReminded, reminderRequest } from '../../../src/features/reminders/rem_request';
 import { isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
-import type { JsonObject, StoredRecord } from '../../store';
+import type { JsonObject, Store, StoredRecord } from '../../store';
 
 /** Route keys of the app that a request may name on its own ("money", "reminders"). */
 export const AGENT_ROUTE_KEYS: ReadonlySet<string> = new Set([
@@ -35,7 +38,8 @@ export const AGENT_ROUTE_KEYS: ReadonlySet<string> = new Set([
 export type CreateRecord = (resource: string, body: JsonObject) => StoredRecord;
 
 const REMIND_LEAD = /^(please\s+)?(remind me( to| about)?|set (a )?reminder( to| for)?)\s+/iu;
-const AMOUNT = '([0-9][0-9,]*(?:\\.[0-9]+)?)';
+/** Digits with commas only between digits, so a comma after the amount is not part of it. */
+const AMOUNT = '([0-9]+(?:,[0-9]+)*(?:\\.[0-9]+)?)';
 /** A taka amount: "500 taka", "500tk", "৳500", "৫০০ টাকা" (after digits are made ASCII). */
 const TAKA = new RegExp(`(?:৳\\s*${AMOUNT})|(?:${AMOUNT}\\s*(?:taka|tk\\b|৳|টাকা))`, 'iu');
 const CALL = /^(?:please\s+)?(?:call|phone|dial|ring)\s+(.+)$/iu;
@@ -140,13 +144,133 @@ export function spendCategory(text: string, lang: Lang): string {
   return say(lang, row[1], row[2]);
 }
 
-/** What a spoken expense is filed under: today's date and the account it goes to. */
+/** What a spoken amount is filed under: today's date and the account it goes to. */
 export interface SpendBook {
   /** Today in Dhaka, "yyyy-MM-dd". */
   today: string;
   /** The server id of the user's default account (the first made); null without one. */
   account: number | null;
+  /** The amount the previous answer asked "Expense or income?" about, if it did. */
+  asked?: AskedAmount | undefined;
+  /** Keeps the amount this answer asks about, for the next request to answer. */
+  ask?: ((amount: AskedAmount) => void) | undefined;
 }
+
+/** An amount whose direction the user was asked for: as it will be recorded. */
+export interface AskedAmount {
+  /** The amount as the record keeps it ("500", "1250.50"). */
+  amount: string;
+  /** The request that named it, kept as the record's note. */
+  note: string;
+  /** The day it was told, "yyyy-MM-dd"; empty when unknown. */
+  date: string;
+}
+
+export type MoneyKind = 'income' | 'expense';
+
+/** A Bangla word with the endings it takes in a sentence ("বেতনের", "খরচে", "আয়টা"). */
+const BN_ENDING = '(?:ের|এর|ে|টা|টি|ও|ই|র)?';
+/** Words of money coming in, each matched as a whole word. */
+const INCOME_WORDS = new RegExp(
+  `^(?:(?:পেলাম|পেয়েছি|পেয়েছিলাম|পাইলাম|পাইছি|বেতন|মাইনে|আয়|জমা|উপার্জন|রোজগার)${BN_ENDING}` +
+    '|received?|receives|got|salary|salaries|income|incomes|earned|earn|earnings|credited)$',
+  'u',
+);
+/** Words of money going out, each matched as a whole word. */
+const EXPENSE_WORDS = new RegExp(
+  `^(?:(?:খরচ|ব্যয়|কিনলাম|কিনেছি|কিনছি|কেনা|কেনাকাটা|দিলাম|দিয়েছি|দিছি|পরিশোধ)${BN_ENDING}` +
+    '|spent|spend|spending|paid|pay|bought|buy|purchased|expense|expenses|cost|costs)$',
+  'u',
+);
+
+/** The words of a text, lower case, in the composed form ("য়" as "য" and its dot, as typed here). */
+function wordsOf(text: string): string[] {
+  return text
+    .normalize('NFC')
+    .toLowerCase()
+    .split(/[^\p{L}\p{M}\u200c\u200d]+/u)
+    .filter((word) => word !== '');
+}
+
+/**
+ * Which way money named in the text went: words of receiving make it income, words of spending
+ * an expense; without either, a spending category ("বাজার", "food") makes it an expense.
+ * Undefined where the words do not tell, or name both ways.
+ */
+export function moneyDirection(text: string): MoneyKind | undefined {
+  const words = wordsOf(text);
+  const income = words.some((word) => INCOME_WORDS.test(word));
+  const expense = words.some((word) => EXPENSE_WORDS.test(word));
+  if (income !== expense) return income ? 'income' : 'expense';
+  if (income) return undefined;
+  return SPEND_CATEGORIES.some(([pattern]) => pattern.test(text)) ? 'expense' : undefined;
+}
+
+/** Most words a reply to "Expense or income?" has ("খরচ", "it's an expense"). */
+const ANSWER_WORDS = 4;
+
+/** The direction a short reply to "Expense or income?" names; undefined for any other text. */
+export function answeredDirection(text: string): MoneyKind | undefined {
+  if (/[0-9]/.test(toAsciiDigits(text))) return undefined;
+  const count = wordsOf(text).length;
+  if (count === 0 || count > ANSWER_WORDS) return undefined;
+  return moneyDirection(text);
+}
+
+/** The money book's category of a spoken income: "Salary" for pay, "Other" else. */
+function incomeCategory(text: string, lang: Lang): string {
+  return /বেতন|মাইনে|salary|salaries/iu.test(text)
+    ? say(lang, 'Salary', 'বেতন')
+    : say(lang, 'Other', 'অন্যান্য');
+}
+
+/** The taka amount the text names, in poisha; undefined for none, or for one of no taka. */
+function takaAmount(text: string): number | undefined {
+  const taka = TAKA.exec(toAsciiDigits(text));
+  if (!taka) return undefined;
+  const poisha = typedPoisha(taka[1] ?? taka[2] ?? '');
+  return poisha !== undefined && poisha > 0 ? poisha : undefined;
+}
+
+/** Records the amount as a transaction of the money book's shape and confirms it with a card. */
+function recordMoney(
+  kind: MoneyKind,
+  asked: AskedAmount,
+  category: string,
+  lang: Lang,
+  create: CreateRecord,
+  book: SpendBook,
+): JsonObject {
+  // The shape the money book reads, so every total, budget and report counts it.
+  const txn: JsonObject = { kind, amount: asked.amount, category, note: asked.note };
+  if (asked.date !== '') txn['date'] = asked.date;
+  if (book.account !== null) txn['account'] = book.account;
+  const record = create('transactions', txn);
+  const shown = poishaText(typedPoisha(asked.amount) ?? 0, {
+    bengali: lang === 'bn',
+    decimals: 'when_any',
+  });
+  const income = kind === 'income';
+  return {
+    reply: income
+      ? say(lang, `Recorded ${shown} income.`, `${shown} আয় লেখা হলো।`)
+      : say(lang, `Noted an expense of ${shown}.`, `${shown} খরচ লেখা হলো।`),
+    cards: [
+      {
+        title: income
+          ? say(lang, `Income ${shown}`, `আয় ${shown}`)
+          : say(lang, `Expense ${shown}`, `খরচ ${shown}`),
+        subtitle: asked.note,
+        undo: true,
+        model: 'txn',
+        id: record.id,
+      },
+    ],
+  };
+}
+
+const categoryOf = (kind: MoneyKind, text: string, lang: Lang) =>
+  kind === 'income' ? incomeCategory(text, lang) : spendCategory(text, lang);
 
 /** The answer to a request text, creating a record where the rules say so. */
 export function agentAnswer(
@@ -158,39 +282,28 @@ export function agentAnswer(
 ): JsonObject {
   const trimmed = text.trim();
   const lower = trimmed.toLowerCase();
+
+  // The reply to "Expense or income?" records the amount asked about.
+  const { asked } = book;
+  const answered = asked === undefined ? undefined : answeredDirection(trimmed);
+  if (asked !== undefined && answered !== undefined) {
+    const category = categoryOf(answered, `${asked.note} ${trimmed}`, lang);
+    return recordMoney(answered, asked, category, lang, create, book);
+  }
+
   if (AGENT_ROUTE_KEYS.has(lower)) return { route: lower };
 
   if (asksToBeReminded(trimmed)) return remindAnswer(trimmed, lang, given, create);
 
-  const taka = TAKA.exec(toAsciiDigits(trimmed));
-  if (taka) {
-    const amount = (taka[1] ?? taka[2] ?? '').replaceAll(',', '');
-    // A transaction of the money book's shape, so every total, budget and report counts it.
-    const txn: JsonObject = {
-      kind: 'expense',
-      amount,
-      category: spendCategory(trimmed, lang),
-      note: trimmed,
-    };
-    if (book.today !== '') txn['date'] = book.today;
-    if (book.account !== null) txn['account'] = book.account;
-    const record = create('transactions', txn);
-    return {
-      reply: say(
-        lang,
-        `Noted an expense of ৳${amount}.`,
-        `৳${localizeDigits(amount, true)} খরচ লেখা হলো।`,
-      ),
-      cards: [
-        {
-          title: say(lang, `Expense ৳${amount}`, `খরচ ৳${localizeDigits(amount, true)}`),
-          subtitle: trimmed,
-          undo: true,
-          model: 'txn',
-          id: record.id,
-        },
-      ],
-    };
+  const poisha = takaAmount(trimmed);
+  if (poisha !== undefined) {
+    const told: AskedAmount = { amount: takaText(poisha), note: trimmed, date: book.today };
+    const kind = moneyDirection(trimmed);
+    if (kind !== undefined) {
+      return recordMoney(kind, told, categoryOf(kind, trimmed, lang), lang, create, book);
+    }
+    book.ask?.(told);
+    return { reply: say(lang, 'Expense or income?', 'খরচ না আয়?') };
   }
 
   const call = CALL.exec(trimmed);
@@ -250,12 +363,30 @@ export function agentAnswer(
   };
 }
 
+/** Where the amount a question is about waits for its answer, among the user's records. */
+const ASKED = 'agent/asked';
+
+/** The amount the last answer asked about (the newest kept), removed: it is answered once. */
+function takeAsked(store: Store, owner: number): AskedAmount | undefined {
+  const kept = store.listRecords(owner, ASKED);
+  for (const record of kept) store.deleteRecord(owner, ASKED, record.id);
+  const last = kept[0];
+  if (last === undefined) return undefined;
+  const { amount, note, date } = last;
+  if (typeof amount !== 'string' || typeof note !== 'string' || typeof date !== 'string') {
+    return undefined;
+  }
+  return { amount, note, date };
+}
+
 export function agentRoutes({ route, store, authenticate, now }: Routes): void {
   route('POST', '/agent', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
     const text = typeof body['text'] === 'string' ? body['text'] : '';
     const accounts = store.listRecords(user.id, 'accounts').map((a) => a.id);
+    // The question of the previous answer is for this request only.
+    const asked = takeAsked(store, user.id);
     const answer = agentAnswer(
       text,
       requestLanguage(c),
@@ -264,6 +395,8 @@ export function agentRoutes({ route, store, authenticate, now }: Routes): void {
       {
         today: dhakaDate(now()),
         account: accounts.length === 0 ? null : Math.min(...accounts),
+        asked,
+        ask: (amount) => store.createRecord(user.id, ASKED, { ...amount }),
       },
     );
     return jsonResponse(200, answer);

@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { expectDigits, expectOneScript } from './money_digits';
 import { dayOf, dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 
 async function records(request: APIRequestContext, token: string, resource: string) {
@@ -227,9 +228,32 @@ test.describe('the budget screen', () => {
     const user = uniqueUser();
     await seedBudgets(page.request, await registerByApi(page.request, user));
     await logInInBangla(page, user);
+
+    // The money book's Budget tab writes its taka figures in Bengali digits.
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    await page.getByRole('tab', { name: 'বাজেট' }).click();
+    const tab = page.getByRole('tabpanel');
+    await expect(tab.getByText('৳৭,৮০০ / ৳৬,০০০')).toBeVisible();
+    await expect(tab.getByRole('listitem')).toHaveCount(3);
+    await expectDigits(tab.getByRole('listitem'), 'bengali');
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+
+    // The budget screen's cards keep the book's plain taka text, one kind of digits a card.
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'বাজেট');
     await expect(page.getByRole('tab', { name: 'এই মাস', selected: true })).toBeVisible();
     await expect(shown(page, 'মোট বাজেট')).toBeVisible();
+    await expect(card(page, 'Food')).toBeVisible();
+    await expectOneScript(page.getByRole('listitem'));
+
+    // The 50-30-20 sheet writes its rows in the Bengali digits of its title and rule.
+    await page.getByRole('tab', { name: 'পরিকল্পনা' }).click();
+    await page.getByRole('button', { name: /^৫০-৩০-২০ টেমপ্লেট/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('মাসিক আয়').fill('40000');
+    for (const row of ['প্রয়োজন · ৫০%', 'শখ · ৩০%', 'সঞ্চয় · ২০%', '৳২০,০০০', '৳১২,০০০', '৳৮,০০০']) {
+      await expect(sheet.getByText(row, { exact: true })).toBeVisible();
+    }
+    await expectDigits(sheet, 'bengali');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { expectDigits, expectOneScript } from './money_digits';
 import { dayOf, dhakaMonth, recordMaker, txn } from './money_seed';
 import { toBengaliDigits } from '../src/core/digits';
 
@@ -81,6 +82,9 @@ test.describe('money figures, the report and message import', () => {
     await seedBook(page.request, await registerByApi(page.request, user));
     await logInInEnglish(page, user);
     await openDrawerEntry(page, 'Account & Finance', 'Account & Finance');
+    // The Summary in English: ASCII digits throughout. This month brought wages and a gift.
+    await expect(page.getByRole('tabpanel').getByText('৳36,500', { exact: true })).toBeVisible();
+    await expectDigits(page.getByRole('tabpanel'), 'ascii');
 
     // Net worth: the figure, its parts, the chart and the months newest first. The account
     // holds 10,000 + 1,02,000 - 56,600 of its transactions (the imported one names no account)
@@ -105,6 +109,7 @@ test.describe('money figures, the report and message import', () => {
     // Rahim's repayment: what he owes falls by 1,000.
     const fall = page.getByRole('listitem', { name: dhakaMonth(-3) }).getByText('৳1,000');
     await expect(fall).toHaveCSS('color', 'rgb(224, 72, 90)');
+    await expectDigits(page.getByRole('main'), 'ascii');
 
     // Trends: the bars with two-digit months, the legend and the categories.
     await back(page);
@@ -126,6 +131,7 @@ test.describe('money figures, the report and message import', () => {
     await expect(page.getByText('Biggest expense').filter({ visible: true })).toBeVisible();
     await expect(page.getByText(`Food · ${dayOf(dhakaMonth(0), 1)}`)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Budget' })).toBeVisible();
+    await expectDigits(page.getByRole('main'), 'ascii');
     await page.getByRole('button', { name: 'PDF' }).click();
     await expect(page.getByText('Report exported').filter({ visible: true })).toBeVisible();
 
@@ -210,21 +216,41 @@ test.describe('money figures, the report and message import', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
+  test('in Bangla: the Summary and the report write their figures in Bengali digits', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
     const user = uniqueUser();
-    await registerByApi(page.request, user);
+    await seedBook(page.request, await registerByApi(page.request, user));
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    // The Summary's taka figures are localised: no ASCII digit on the tab.
+    await expect(page.getByRole('tabpanel').getByText('৳৩৬,৫০০', { exact: true })).toBeVisible();
+    await expectDigits(page.getByRole('tabpanel'), 'bengali');
+
+    // Net worth and trends write their figures as the book's plain taka text; neither mixes
+    // the two kinds of digits anywhere on the screen.
     await page.getByRole('button', { name: /^নিট সম্পদ/ }).click();
     await expect(heading(page, 'নিট সম্পদ')).toBeVisible();
     await expect(page.getByText('সম্পদ', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(6);
+    await expectOneScript(page.getByRole('main'));
     await page.getByRole('button', { name: 'ফিরে যান' }).click();
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();
+    await expect(page.getByRole('listitem', { name: 'Transport' })).toBeVisible();
+    await expectOneScript(page.getByRole('main'));
+
+    // The report: amounts, the savings rate and the biggest expense's date in Bengali digits.
     await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
     await expect(heading(page, 'মাসিক রিপোর্ট')).toBeVisible();
     await expect(
       page.getByRole('heading', { name: `${toBengaliDigits(dhakaMonth(0))} মাসের রিপোর্ট` }),
     ).toBeVisible();
+    await expect(
+      page.getByText(`Food · ${toBengaliDigits(dayOf(dhakaMonth(0), 1))}`),
+    ).toBeVisible();
+    await expectDigits(page.getByRole('main'), 'bengali');
     expect(pageErrors).toEqual([]);
   });
 });

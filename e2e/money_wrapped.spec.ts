@@ -7,6 +7,7 @@ import {
   registerByApi,
   test,
 } from './fixtures';
+import { expectDigits } from './money_digits';
 import { dayOf, dhakaMonth, dhakaToday, recordMaker, txn } from './money_seed';
 
 interface SharedFile {
@@ -107,7 +108,8 @@ test.describe('Money Wrapped', () => {
     expect(Math.abs(file!.height - box.height * 3)).toBeLessThanOrEqual(3);
     await expect(page.getByRole('button', { name: 'Share this card' })).toBeEnabled();
 
-    // Through the deck to the persona.
+    // Through the deck to the persona; every card writes its figures in ASCII digits.
+    await expectDigits(intro, 'ascii');
     for (const label of [
       'TOTAL SPENT',
       'MONEY IN',
@@ -121,6 +123,7 @@ test.describe('Money Wrapped', () => {
     ]) {
       await swipe(page);
       await expect(shownCard(page, label)).toBeVisible();
+      await expectDigits(shownCard(page, label), 'ascii');
     }
     const persona = shownCard(page, 'YOUR MONEY PERSONA');
     await expect(persona.getByText('This month you were a…')).toBeVisible();
@@ -170,10 +173,29 @@ test.describe('Money Wrapped', () => {
     await logInInBangla(page, user);
     await openDrawerEntry(page, 'হিসাব ও অর্থ', 'টাকার রিক্যাপ');
     await expect(page.getByTestId('wrapped-dot')).toHaveCount(10);
-    await page
-      .getByRole('region', { name: 'টাকার রিক্যাপ' })
-      .evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
-    await expect(page.getByRole('group', { name: 'মোট খরচ' })).toBeVisible();
+    // Every card, the month label at its foot included, writes its figures in Bengali digits.
+    const labels = [
+      'টাকার রিক্যাপ',
+      'মোট খরচ',
+      'আয়',
+      'সঞ্চয়ের হার',
+      'শীর্ষ খাত',
+      'সবচেয়ে বড় খরচ',
+      'গত মাসের তুলনায়',
+      'খরচহীন দিন',
+      'মজার তথ্য',
+      'আপনার টাকার ধরন',
+    ];
+    for (const [i, label] of labels.entries()) {
+      if (i > 0) {
+        await page
+          .getByRole('region', { name: 'টাকার রিক্যাপ' })
+          .evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'instant' }));
+      }
+      const card = page.getByRole('group', { name: label, exact: true });
+      await expect(card).toBeVisible();
+      await expectDigits(card, 'bengali');
+    }
 
     await page.route('**/api/v1/money/wrapped', (route) =>
       route.fulfill({

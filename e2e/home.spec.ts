@@ -1,4 +1,12 @@
-import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
+import { dhakaToday, recordMaker, txn } from './money_seed';
 
 test.describe('home', () => {
   test('log in → home → drawer search "money" → the money screen → back to the home', async ({
@@ -70,6 +78,47 @@ test.describe('home', () => {
     await conversation.getByRole('button', { name: 'Undo' }).click();
     await expect(conversation.getByText('Undone ✓')).toBeVisible();
     expect(agentPosts).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla, money received in the home chat raises the month’s income on the money book', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const add = recordMaker(page.request, token);
+    const account = await add('accounts', {
+      name: 'ক্যাশ',
+      acc_type: 'cash',
+      opening_balance: '10000',
+    });
+    await add('transactions', txn('income', '41000', 'Salary', dhakaToday(), { account }));
+    await add('transactions', txn('expense', '7300', 'Food', dhakaToday(), { account }));
+    await logInInBangla(page, user);
+    const conversation = page.getByRole('log', { name: 'কথোপকথন' });
+    const field = page.getByRole('textbox', { name: 'Vantrel-কে বলুন…' });
+
+    await field.fill('আজ বেতন পেলাম ৩০,০০০ টাকা');
+    await field.press('Enter');
+    await expect(conversation.getByText('৳৩০,০০০ আয় লেখা হলো।')).toBeVisible();
+    await expect(conversation.getByText('আয় ৳৩০,০০০', { exact: true })).toBeVisible();
+
+    // An amount that names no direction is asked about, and the answer records it.
+    await field.fill('৫০০ টাকা');
+    await field.press('Enter');
+    await expect(conversation.getByText('খরচ না আয়?')).toBeVisible();
+    await field.fill('আয়');
+    await field.press('Enter');
+    await expect(conversation.getByText('৳৫০০ আয় লেখা হলো।')).toBeVisible();
+
+    await openDrawerEntry(page, 'হিসাব ও অর্থ', 'হিসাব ও অর্থ');
+    const panel = page.getByRole('tabpanel');
+    // Income 41,000 + 30,000 + 500; the expense stays 7,300, so the month's net is 64,200.
+    await expect(panel.getByText('৳৭১,৫০০', { exact: true })).toBeVisible();
+    await expect(panel.getByText('৳৭,৩০০', { exact: true }).first()).toBeVisible();
+    await expect(panel.getByText('৳৬৪,২০০', { exact: true })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 

@@ -173,6 +173,39 @@ describe('the safety PIN pair, SOS alerts and the wellness check', () => {
   });
 
   it.each([
+    ['letters as the safety PIN', { pin: 'abcd', duress_pin: '9999' }, '"pin"'],
+    ['a sign in the duress PIN', { pin: '1234', duress_pin: '-5' }, '"duress_pin"'],
+  ])('refuses %s, naming the field, and keeps the pair it had', async (_, body, field) => {
+    const { signIn } = await world();
+    const call = await signIn('rina@example.com');
+    await setPins(call);
+    const answer = await call('POST', '/journey/duress-pin/', body);
+    expect(answer.status).toBe(400);
+    expect(String(answer.body['detail'])).toContain(field);
+    expect((await call('POST', '/journey/0/stop', { pin: '9999' })).body['action']).toBe('cancel');
+  });
+
+  it('reads Bengali digits as ASCII: a pair set as "১২৩৪"/"৯৮৭৬" answers "9876" with the silent alert', async () => {
+    const { db, signIn } = await world();
+    const call = await signIn('rina@example.com');
+    const set = await call('POST', '/journey/duress-pin/', { pin: '১২৩৪', duress_pin: '৯৮৭৬' });
+    expect(set.status).toBe(201);
+    // One PIN in two scripts is no pair.
+    expect(
+      (await call('POST', '/journey/duress-pin/', { pin: '9876', duress_pin: '৯৮৭৬' })).status,
+    ).toBe(400);
+    expect((await call('POST', '/journey/0/stop', { pin: '0000' })).body['action']).toBe('wrong');
+    expect((await call('POST', '/journey/0/stop', { pin: '1234' })).body['action']).toBe('cancel');
+    expect(alerts(db)).toEqual([]);
+    expect((await call('POST', '/journey/0/stop', { pin: '9876' })).body['action']).toBe('cancel');
+    expect((await call('POST', '/journey/0/stop', { pin: '৯৮৭৬' })).body['action']).toBe('cancel');
+    expect(alerts(db)).toEqual([
+      expect.objectContaining({ silent: true, reason: 'duress' }),
+      expect.objectContaining({ silent: true, reason: 'duress' }),
+    ]);
+  });
+
+  it.each([
     ['no pair set, any PIN', false, '0000', 'cancel'],
     ['no pair set, an empty PIN', false, '', 'cancel'],
     ['the safety PIN', true, '1234', 'cancel'],

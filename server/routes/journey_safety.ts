@@ -1,10 +1,12 @@
 // The safety side of journeys, per account: SOS alerts, the safety and duress PIN pair with the
 // verdict on a PIN that calls an SOS or journey off, the wellness check's settings and the
 // safe-arrival routines.
-// PINs are kept only as salted scrypt hashes in their own table, never among the records, never
-// answered and never logged; a PIN is checked against both hashes every time, in constant time.
+// PINs are kept only as salted scrypt hashes of their ASCII digits in their own table, never among
+// the records, never answered and never logged; a PIN is checked against both hashes every time,
+// in constant time, its Bengali digits read as ASCII (a pair stored as typed still matches).
 import type BetterSqlite3 from 'better-sqlite3';
-import { hashPassword, verifyPassword } from '../hashing';
+import { readCode } from '../../src/core/codes';
+import { hashPin, verifyPin } from '../hashing';
 import { ApiError, isObject, jsonResponse, readObject } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue } from '../store';
@@ -33,6 +35,9 @@ interface PinRow {
   duress_salt: Buffer;
   duress_hash: Buffer;
 }
+
+/** The safety and duress PINs: digits only, at least one, with no upper limit. */
+const JOURNEY_PIN_LENGTHS = { min: 1 };
 
 /** What a PIN does to an SOS or a journey being called off. */
 export type PinVerdict = 'cancel' | 'duress' | 'wrong';
@@ -93,17 +98,23 @@ export function journeySafety(
     const body = await readObject(c);
     const pin = body['pin'];
     const duress = body['duress_pin'];
-    if (
-      typeof pin !== 'string' ||
-      typeof duress !== 'string' ||
-      pin.trim() === '' ||
-      duress.trim() === '' ||
-      pin === duress
-    ) {
+    if (typeof pin !== 'string' || typeof duress !== 'string') {
       throw new ApiError(400, 'journeyPins');
     }
-    const safety = await hashPassword(pin);
-    const coerced = await hashPassword(duress);
+    // Both are PINs of digits, Bengali ones read as ASCII: "৯৮৭৬" and "9876" are one PIN.
+    const safePin = readCode(pin, JOURNEY_PIN_LENGTHS);
+    const duressPin = readCode(duress, JOURNEY_PIN_LENGTHS);
+    if (!safePin.ok && safePin.problem !== 'empty') {
+      throw new ApiError(400, 'pinDigitsOnly', { params: { key: 'pin' } });
+    }
+    if (!duressPin.ok && duressPin.problem !== 'empty') {
+      throw new ApiError(400, 'pinDigitsOnly', { params: { key: 'duress_pin' } });
+    }
+    if (!safePin.ok || !duressPin.ok || safePin.value === duressPin.value) {
+      throw new ApiError(400, 'journeyPins');
+    }
+    const safety = await hashPin(safePin.value);
+    const coerced = await hashPin(duressPin.value);
     savePins.run(
       user.id,
       safety.salt,
@@ -184,8 +195,8 @@ export function journeySafety(
       if (!row) return locked ? 'wrong' : 'cancel';
       // Both are checked every time, so the time taken tells nothing of which one matched.
       const [safety, duress] = await Promise.all([
-        verifyPassword(pin, row.pin_salt, row.pin_hash),
-        verifyPassword(pin, row.duress_salt, row.duress_hash),
+        verifyPin(pin, row.pin_salt, row.pin_hash),
+        verifyPin(pin, row.duress_salt, row.duress_hash),
       ]);
       if (duress) {
         const alert = { journey_id: journeyId, silent: true, siren: false, ...where };

@@ -356,6 +356,22 @@ const CASES: Case[] = [
       ),
   ],
   [
+    'pinDigitsOnly',
+    async (s) =>
+      s.call(
+        'POST',
+        '/journey/duress-pin/',
+        { pin: 'abcd', duress_pin: '9999' },
+        await s.signedIn(),
+      ),
+    { key: 'pin' },
+  ],
+  [
+    'pinDigits',
+    async (s) => s.call('POST', '/security/pin/set', { new_pin: 'abcd' }, await s.signedIn()),
+    { key: 'new_pin', min: 4, max: 8 },
+  ],
+  [
     'vaultPinLength',
     async (s) => s.call('POST', '/vault/pin/set', { pin: '123' }, await s.signedIn()),
   ],

@@ -287,9 +287,17 @@ export const MESSAGES = {
     en: 'Give "pin" and "duress_pin" as two different PINs.',
     bn: '"pin" ও "duress_pin" দুটি আলাদা পিন হিসেবে দিন।',
   },
+  pinDigits: {
+    en: 'Give "{key}" as a PIN of {min} to {max} digits.',
+    bn: '"{key}" {min} থেকে {max} সংখ্যার একটি পিন হিসেবে দিন।',
+  },
+  pinDigitsOnly: {
+    en: 'Give "{key}" as a PIN of digits only.',
+    bn: '"{key}" শুধু সংখ্যার একটি পিন হিসেবে দিন।',
+  },
   vaultPinLength: {
-    en: 'Give "pin" as a PIN of 4 to 6 characters.',
-    bn: '"pin" ৪ থেকে ৬ অক্ষরের একটি PIN হিসেবে দিন।',
+    en: 'Give "pin" as a PIN of 4 to 6 digits.',
+    bn: '"pin" ৪ থেকে ৬ সংখ্যার একটি PIN হিসেবে দিন।',
   },
   vaultPinAlreadySet: {
     en: 'A documents PIN is already set.',

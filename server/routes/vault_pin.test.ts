@@ -13,13 +13,16 @@ async function twoUsers() {
 }
 
 describe('the vault PIN calls', () => {
-  it('sets a PIN of 4 to 6 characters once, exactly as typed', async () => {
+  it('sets a PIN of 4 to 6 digits once, as its ASCII digits', async () => {
     const { rina } = await twoUsers();
     expect((await rina('GET', '/vault/pin')).body).toEqual({ has_pin: false, locked_until: null });
-    for (const pin of ['123', '1234567', 1234]) {
-      expect((await rina('POST', '/vault/pin/set', { pin })).status).toBe(400);
+    for (const pin of ['123', ' 012', '1234567', 'abcd', '-500', '12a4', '', 1234]) {
+      const refused = await rina('POST', '/vault/pin/set', { pin });
+      expect(refused.status, String(pin)).toBe(400);
+      expect(refused.body['detail']).toBe('Give "pin" as a PIN of 4 to 6 digits.');
     }
-    expect(await rina('POST', '/vault/pin/set', { pin: ' 012' })).toEqual({
+    expect((await rina('GET', '/vault/pin')).body['has_pin']).toBe(false);
+    expect(await rina('POST', '/vault/pin/set', { pin: ' 0123 ' })).toEqual({
       status: 200,
       body: { ok: true },
     });
@@ -27,11 +30,11 @@ describe('the vault PIN calls', () => {
     expect(again.status).toBe(409);
     expect(again.body['detail']).toEqual(expect.any(String));
     expect((await rina('GET', '/vault/pin')).body).toEqual({ has_pin: true, locked_until: null });
-    expect((await rina('POST', '/vault/pin/check', { pin: '012' })).body).toEqual({
+    expect((await rina('POST', '/vault/pin/check', { pin: '123' })).body).toEqual({
       ok: false,
       attempts_left: 4,
     });
-    expect((await rina('POST', '/vault/pin/check', { pin: ' 012' })).body).toEqual({ ok: true });
+    expect((await rina('POST', '/vault/pin/check', { pin: '0123' })).body).toEqual({ ok: true });
   });
 
   it.each([

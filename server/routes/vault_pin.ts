@@ -4,6 +4,7 @@
 // the count again. A try is counted as it arrives, before the slow hash, so tries sent together
 // cannot all be compared before the lock falls.
 import type BetterSqlite3 from 'better-sqlite3';
+import { readCode } from '../../src/core/codes';
 import { hashPin, verifyPin } from '../hashing';
 import { ApiError, jsonResponse, readObject, requestLanguage } from '../http';
 import type { RouteFamily, Routes } from '../http';
@@ -77,10 +78,11 @@ export function vaultPinRoutes({ route, authenticate, now }: Routes, db: BetterS
     const { user } = authenticate(c);
     const pin = (await readObject(c))['pin'];
     if (rowOf.get(user.id)) throw new ApiError(409, 'vaultPinAlreadySet');
-    if (typeof pin !== 'string' || pin.length < VAULT_PIN_MIN || pin.length > VAULT_PIN_MAX) {
-      throw new ApiError(400, 'vaultPinLength');
-    }
-    const { salt, hash } = await hashPin(pin);
+    // 4 to 6 digits, Bengali ones read as ASCII: "abcd" is no PIN, "১২৩৪" is "1234".
+    const reading =
+      typeof pin === 'string' ? readCode(pin, { min: VAULT_PIN_MIN, max: VAULT_PIN_MAX }) : null;
+    if (!reading?.ok) throw new ApiError(400, 'vaultPinLength');
+    const { salt, hash } = await hashPin(reading.value);
     // Two first settings at once: the first kept wins, the other is told a PIN exists.
     if (insert.run(user.id, salt, hash).changes === 0)
       throw new ApiError(409, 'vaultPinAlreadySet');

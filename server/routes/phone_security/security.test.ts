@@ -31,14 +31,27 @@ async function walk(
 describe('the Security PIN and protection at the local server', () => {
   it.each<[string, Step[]]>([
     [
-      'a first PIN of 4 or more characters, any characters, and a change that proves the current one',
+      'a first PIN of 4 to 8 digits, and a change that proves the current one',
       [
-        ['POST', '/security/pin/set', { new_pin: '123' }, 200, { ok: false }],
-        ['POST', '/security/pin/set', { new_pin: 'ab12' }, 200, { ok: true }],
+        [
+          'POST',
+          '/security/pin/set',
+          { new_pin: '123' },
+          400,
+          { detail: expect.stringContaining('"new_pin"') },
+        ],
+        ['POST', '/security/pin/set', { new_pin: 'ab12' }, 400, {}],
+        ['POST', '/security/pin/set', { new_pin: 'abcd' }, 400, {}],
+        ['POST', '/security/pin/set', { new_pin: '-500' }, 400, {}],
+        ['POST', '/security/pin/set', { new_pin: '123456789' }, 400, {}],
+        ['POST', '/security/pin/set', { new_pin: 1234 }, 400, {}],
+        ['GET', '/security/state', undefined, 200, { has_pin: false }],
+        ['POST', '/security/pin/set', { new_pin: ' 1290 ' }, 200, { ok: true }],
         ['POST', '/security/pin/set', { new_pin: '5678' }, 200, { ok: false }],
         ['POST', '/security/pin/set', { new_pin: '5678', current_pin: '0000' }, 200, { ok: false }],
-        ['POST', '/security/pin/set', { new_pin: '5678', current_pin: 'ab12' }, 200, { ok: true }],
-        ['POST', '/security/arm', { pin: 'ab12' }, 200, { ok: false }],
+        ['POST', '/security/pin/set', { new_pin: 'abcd', current_pin: '1290' }, 400, {}],
+        ['POST', '/security/pin/set', { new_pin: '5678', current_pin: '1290' }, 200, { ok: true }],
+        ['POST', '/security/arm', { pin: '1290' }, 200, { ok: false }],
         ['POST', '/security/arm', { pin: '5678' }, 200, { ok: true }],
         [
           'GET',

@@ -5,6 +5,7 @@
 // effect when the state is next read. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
+import { readCode } from '../../../src/core/codes';
 import { hashPin, verifyPin } from '../../hashing';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
@@ -14,8 +15,7 @@ import type { JsonObject, JsonValue, Store } from '../../store';
 import {
   DELAY_MS,
   GATED_ACTIONS,
-  MAX_PIN_LENGTH,
-  MIN_PIN_LENGTH,
+  PIN_LENGTHS,
   actionState,
   afterWrongPin,
   freshGuard,
@@ -74,6 +74,7 @@ const NO_ACCOUNT: AccountRow = {
 };
 
 const iso = (ms: number) => new Date(ms).toISOString();
+const textOf = (v: JsonValue | undefined): string => (typeof v === 'string' ? v : '');
 const isNumber = (v: JsonValue | undefined): v is number =>
   typeof v === 'number' && Number.isFinite(v);
 
@@ -217,18 +218,19 @@ export function securityRoutes(routes: Routes, db: Db): SecurityGate {
   route('POST', '/security/pin/set', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const next = body['new_pin'];
-    const valid =
-      typeof next === 'string' &&
-      next.trim().length >= MIN_PIN_LENGTH &&
-      next.length <= MAX_PIN_LENGTH;
-    if (!valid) return jsonResponse(200, { ok: false });
+    // 4 to 8 digits, Bengali ones read as ASCII: "abcd" is no Security PIN.
+    const next = readCode(textOf(body['new_pin']), PIN_LENGTHS);
+    if (!next.ok) {
+      throw new ApiError(400, 'pinDigits', {
+        params: { key: 'new_pin', min: PIN_LENGTHS.min, max: PIN_LENGTHS.max },
+      });
+    }
     if (account(user.id).pin_hash !== null) {
       // A change proves the current PIN, which counts towards the lock-out like any other.
       const refusal = await checkPin(user.id, body['current_pin']);
       if (refusal !== null) return jsonResponse(200, { ok: false, locked: refusal === 'locked' });
     }
-    const { salt, hash } = await hashPin(next);
+    const { salt, hash } = await hashPin(next.value);
     ensureAccount.run(user.id);
     setPin.run(salt, hash, user.id);
     return jsonResponse(200, { ok: true });

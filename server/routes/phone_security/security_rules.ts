@@ -6,9 +6,8 @@ export const MAX_WRONG_PINS = 5;
 export const LOCK_MS = 15 * 60_000;
 /** How long a delayed action waits before it takes effect. */
 export const DELAY_MS = 24 * 60 * 60_000;
-export const MIN_PIN_LENGTH = 4;
-/** Long enough for any PIN a person types, short enough to keep hashing cheap. */
-export const MAX_PIN_LENGTH = 64;
+/** A Security PIN is 4 to 8 digits. */
+export const PIN_LENGTHS = { min: 4, max: 8 } as const;
 
 /** The actions that pass the security gate. */
 export const GATED_ACTIONS = ['disarm', 'turn_off_lost', 'remove_admin', 'sell_transfer'] as const;

@@ -3,8 +3,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CodeProblem } from '../../../core/codes';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { codeProblemText } from '../../../ui/code_field_text';
 import { usePage } from '../../../ui/navigator';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
@@ -16,6 +18,8 @@ import {
   gateErrorText,
   gateStep,
   lockFailedText,
+  newPinProblem,
+  VAULT_PIN_LENGTHS,
   type GateError,
 } from './vault_gate_rules';
 import { VaultPinApi, type PinCheck } from './vault_pin_api';
@@ -26,11 +30,15 @@ const PIN_DIALOG = { backdropDismissible: false } as const;
 function SetPinDialog({ close }: { close: (pin?: string) => void }) {
   const en = useIsEnglish();
   const [pin, setPin] = useState('');
+  const [problem, setProblem] = useState<CodeProblem>();
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        close(pin);
+        // A PIN that does not read stays in the field, with what is wrong under it.
+        const refused = newPinProblem(pin);
+        setProblem(refused);
+        if (refused === undefined) close(pin);
       }}
     >
       <DialogTitle>{tr(en, 'Set a PIN for your documents', 'ডকুমেন্টসের জন্য PIN দিন')}</DialogTitle>
@@ -38,7 +46,11 @@ function SetPinDialog({ close }: { close: (pin?: string) => void }) {
         <ObscureTextField
           value={pin}
           onChange={setPin}
-          decoration={{ label: tr(en, '4-6 digit PIN', '৪-৬ সংখ্যার PIN') }}
+          decoration={{
+            label: tr(en, '4-6 digit PIN', '৪-৬ সংখ্যার PIN'),
+            errorText:
+              problem === undefined ? undefined : codeProblemText(problem, VAULT_PIN_LENGTHS, en),
+          }}
           keyboardType="numeric"
           maxLength={PIN_MAX_LENGTH}
         />

@@ -1,10 +1,13 @@
 // What the vault's PIN gate does next, from the dialog shown, the text typed and the button
 // pressed, and what a check's verdict leaves on the screen. No calls, no views.
+import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
 import { tr } from '../../../l10n/lang';
 import type { PinCheck, VaultPinState } from './vault_pin_api';
 
 export const PIN_MIN_LENGTH = 4;
 export const PIN_MAX_LENGTH = 6;
+/** A new vault PIN: 4 to 6 digits, Bengali or ASCII. */
+export const VAULT_PIN_LENGTHS: CodeLengths = { min: PIN_MIN_LENGTH, max: PIN_MAX_LENGTH };
 
 /** The set-PIN dialog (no PIN yet) or the enter-PIN dialog. */
 export type GateDialog = 'set' | 'enter';
@@ -23,15 +26,24 @@ export function firstDialog(state: VaultPinState): { dialog: GateDialog; error?:
   return state.lockedUntil ? { dialog: 'enter', error: 'locked' } : { dialog: 'enter' };
 }
 
+/** Why the set-PIN dialog refuses what was typed (it stays open), or nothing when it reads. */
+export function newPinProblem(text: string): CodeProblem | undefined {
+  const reading = readCode(text, VAULT_PIN_LENGTHS);
+  return reading.ok ? undefined : reading.problem;
+}
+
 /**
- * The step after a button. A new PIN is taken exactly as typed when it has 4 to 6 characters;
- * anything else closes the vault, as does leaving either dialog. "Unlock" sends the text as it
- * is: only the server knows the PIN, and every try counts there.
+ * The step after a button. A new PIN is taken as its 4 to 6 digits in ASCII ("১২৩৪" is
+ * "1234"); the set-PIN dialog keeps anything else open with its problem, and leaving either
+ * dialog closes the vault. "Unlock" sends the text as it is: only the server knows the PIN,
+ * and every try counts there.
  */
 export function gateStep(dialog: GateDialog, text: string, button: GateButton): GateStep {
   if (dialog === 'set') {
-    const fits = text.length >= PIN_MIN_LENGTH && text.length <= PIN_MAX_LENGTH;
-    return button === 'set' && fits ? { kind: 'setPin', pin: text } : { kind: 'close' };
+    const reading = readCode(text, VAULT_PIN_LENGTHS);
+    return button === 'set' && reading.ok
+      ? { kind: 'setPin', pin: reading.value }
+      : { kind: 'close' };
   }
   return button === 'unlock' ? { kind: 'checkPin', pin: text } : { kind: 'close' };
 }

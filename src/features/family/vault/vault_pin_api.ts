@@ -24,10 +24,12 @@ export const VaultPinApi = {
     return lockedUntil ? { hasPin, lockedUntil } : { hasPin };
   },
 
-  /** Sets the first PIN; raises when the server refuses it (one already set, a bad length). */
+  /**
+   * Sets the first PIN; raises when the server refuses it (one already set, not 4 to 6 digits).
+   * Bengali digits go out as ASCII ones: "১২৩৪" and "1234" are one PIN.
+   */
   async setPin(api: ApiClient, pin: string): Promise<void> {
-    // Bengali digits go out as ASCII ones: "১২৩৪" and "1234" are one PIN.
-    const answer = await api.postJson('/vault/pin/set', { pin: toAsciiDigits(pin) });
+    const answer = await api.postJson('/vault/pin/set', { pin: toAsciiDigits(pin.trim()) });
     if (answer['ok'] !== true) throw new ResponseFormatError('expected "ok"');
   },
 

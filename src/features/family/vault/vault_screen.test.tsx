@@ -81,18 +81,41 @@ async function pressBack() {
 }
 
 describe('the vault PIN gate', () => {
-  it.each([
-    ['a PIN of 3 characters', '12', 'set'],
-    ['the back gesture', '1234', 'back'],
-  ])('with no PIN yet, %s closes the vault and sends nothing', async (_name, text, how) => {
+  it('with no PIN yet, the back gesture closes the vault and sends nothing', async () => {
     const h = await open({ hasPin: false });
     await dialog('Set a PIN for your documents');
     expect(screen.getByText('Documents are locked.')).toBeTruthy();
-    await typeInto('4-6 digit PIN', text);
-    if (how === 'set') await userEvent.click(screen.getByRole('button', { name: 'Set' }));
-    else await pressBack();
+    await typeInto('4-6 digit PIN', '1234');
+    await pressBack();
     await expectClosed(h);
     expect(calls(h, '/vault/pin/set')).toHaveLength(0);
+  });
+
+  it.each([
+    ['too short', '123', 'Use 4 to 6 digits.'],
+    ['letters', 'abcd', 'Use digits only — no letters or signs.'],
+    ['empty', '', 'This cannot be empty.'],
+  ])(
+    'with no PIN yet, a new PIN %s keeps the dialog with its problem and sends nothing',
+    async (_name, text, problem) => {
+      const h = await open({ hasPin: false });
+      await dialog('Set a PIN for your documents');
+      const field = await typeInto('4-6 digit PIN', text);
+      await userEvent.click(screen.getByRole('button', { name: 'Set' }));
+      expect(await screen.findByText(problem)).toBeTruthy();
+      expect((field as HTMLInputElement).value).toBe(text);
+      expect(nav.depth).toBe(2);
+      expect(calls(h, '/vault/pin/set')).toHaveLength(0);
+    },
+  );
+
+  it('with no PIN yet, a PIN typed in Bengali digits goes out in ASCII digits', async () => {
+    const h = await open({ hasPin: false, documents: docs([{ id: 1, title: 'Mine' }]) });
+    await dialog('Set a PIN for your documents');
+    await typeInto('4-6 digit PIN', '১২৩৪');
+    await userEvent.click(screen.getByRole('button', { name: 'Set' }));
+    expect(await screen.findByText('Mine')).toBeTruthy();
+    expect(calls(h, '/vault/pin/set').map((r) => r.body)).toEqual([{ pin: '1234' }]);
   });
 
   it('with no PIN yet, 4 characters set it as typed, unlock the vault and load it once', async () => {

@@ -95,8 +95,8 @@ describe('SecurityScreen, setting the PIN', () => {
     );
     const u = user();
     await u.click(button('Change PIN'));
-    await u.type(screen.getByLabelText('New Security PIN'), 'ab12');
-    await u.type(screen.getByLabelText('Confirm new PIN'), 'ab12 ');
+    await u.type(screen.getByLabelText('New Security PIN'), '১২৩৪');
+    await u.type(screen.getByLabelText('Confirm new PIN'), '1234 ');
     await u.click(button('Save'));
     expect(screen.getByText('Enter your current PIN to change it.')).toBeTruthy();
     await u.type(screen.getByLabelText('Current Security PIN'), '0000');
@@ -105,7 +105,7 @@ describe('SecurityScreen, setting the PIN', () => {
       await screen.findByText("Couldn't set the PIN. Check your current PIN and try again."),
     ).toBeTruthy();
     expect(fake.sent('POST', '/security/pin/set')[0]?.body).toEqual({
-      new_pin: 'ab12',
+      new_pin: '1234',
       current_pin: '0000',
     });
     expect(((await screen.findByLabelText('Current Security PIN')) as HTMLInputElement).value).toBe(

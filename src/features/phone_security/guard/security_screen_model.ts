@@ -1,10 +1,12 @@
 // What the protection screen reads from the server's state answer, its labels, and the checks
 // of the set-PIN dialog. Pure: "now" and the language are parameters.
+import { readCode, type CodeLengths } from '../../../core/codes';
 import { parseIso } from '../../../core/dates';
 import { toAsciiDigits } from '../../../core/digits';
 import { asMapList, isJsonObject } from '../../../core/json';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
+import { codeProblemText } from '../../../ui/code_field_text';
 
 /** A count as a whole number: truncated, and 0 when absent or not a number. */
 const count = (value: unknown): number =>
@@ -80,9 +82,14 @@ export interface SetPinResult {
   next: string;
 }
 
+/** A Security PIN is 4 to 8 digits. */
+export const SECURITY_PIN_LENGTHS: CodeLengths = { min: 4, max: 8 };
+
 /**
  * The set-PIN dialog's checks, in order, on the trimmed texts with their Bengali digits read as
- * ASCII ones ("৫৮২৯" is "5829"): the error line to show, or the pair to send.
+ * ASCII ones ("৫৮২৯" is "5829"): the error line to show, or the pair to send. The new PIN is 4 to
+ * 8 digits; the current one is sent as typed, so a PIN set earlier with other characters can
+ * still be proved and changed.
  */
 export function checkSetPin(
   fields: SetPinFields,
@@ -90,9 +97,15 @@ export function checkSetPin(
   en: boolean,
 ): { error: string } | { result: SetPinResult } {
   const current = toAsciiDigits(fields.current.trim());
-  const next = toAsciiDigits(fields.next.trim());
-  if (next.length < 4) return { error: tr(en, 'Use at least 4 digits.', 'অন্তত ৪ অঙ্ক ব্যবহার করুন।') };
-  if (next !== toAsciiDigits(fields.confirm.trim())) {
+  const next = readCode(fields.next, SECURITY_PIN_LENGTHS);
+  if (!next.ok) {
+    const tooShort = next.problem === 'empty' || toAsciiDigits(fields.next.trim()).length < 4;
+    if (next.problem !== 'notDigits' && tooShort) {
+      return { error: tr(en, 'Use at least 4 digits.', 'অন্তত ৪ অঙ্ক ব্যবহার করুন।') };
+    }
+    return { error: codeProblemText(next.problem, SECURITY_PIN_LENGTHS, en) };
+  }
+  if (next.value !== toAsciiDigits(fields.confirm.trim())) {
     return { error: tr(en, "The two PINs don't match.", 'দুটি পিন মিলছে না।') };
   }
   if (hasPin && current === '') {
@@ -100,5 +113,5 @@ export function checkSetPin(
       error: tr(en, 'Enter your current PIN to change it.', 'পিন বদলাতে আপনার বর্তমান পিন দিন।'),
     };
   }
-  return { result: hasPin ? { current, next } : { next } };
+  return { result: hasPin ? { current, next: next.value } : { next: next.value } };
 }

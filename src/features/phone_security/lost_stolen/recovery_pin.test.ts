@@ -18,12 +18,19 @@ const reference = (pin: string, salt: Uint8Array) =>
 
 describe('the recovery PIN as typed', () => {
   it.each<[string, string, ReturnType<typeof checkPinEntry>]>([
+    ['1500', '1500', { pin: '1500' }],
+    ['১৫০০', '1500', { pin: '1500' }],
+    ['৯৮৭৬', '9876', { pin: '9876' }],
+    ['abc', 'abc', { error: 'notDigits' }],
+    ['-5', '-5', { error: 'notDigits' }],
+    ['', '', { error: 'tooShort' }],
+    ['99999999999999', '99999999999999', { error: 'tooLong' }],
     ['123', '123', { error: 'tooShort' }],
     [' 12 ', ' 12 ', { error: 'tooShort' }],
     [' 4321 ', ' 4321 ', { pin: '4321' }],
     ['4321', '4312', { error: 'mismatch' }],
     ['4321', '', { error: 'mismatch' }],
-    ['abcd', 'abcd', { pin: 'abcd' }],
+    ['abcd', 'abcd', { error: 'notDigits' }],
   ])('%j and %j', (first, second, entry) => {
     expect(checkPinEntry(first, second)).toEqual(entry);
   });

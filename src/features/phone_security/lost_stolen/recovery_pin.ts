@@ -1,5 +1,6 @@
-// The recovery PIN of the anti-theft panel: checked as typed, kept only on the phone as a salted
+// The recovery PIN of the anti-theft panel: 4 to 8 digits, kept only on the phone as a salted
 // PBKDF2-HMAC-SHA256 hash in the secure store, never in plain form and never sent anywhere.
+import { readCode, type CodeLengths } from '../../../core/codes';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { toAsciiDigits } from '../../../core/digits';
 import { Pbkdf2 } from '../../../core/crypto/primitives';
@@ -13,18 +14,26 @@ export const PIN_SALT_BYTES = 16;
 export const PIN_MIN_LENGTH = 4;
 export const PIN_MAX_LENGTH = 8;
 
+/** The recovery PIN's lengths: 4 to 8 digits. */
+export const RECOVERY_PIN_LENGTHS: CodeLengths = { min: PIN_MIN_LENGTH, max: PIN_MAX_LENGTH };
+
 /** What the dialog's Save makes of the two fields: the PIN, or why it stays open. */
-export type PinEntry = { pin: string } | { error: 'tooShort' | 'mismatch' };
+export type PinEntry =
+  { pin: string } | { error: 'tooShort' | 'mismatch' | 'notDigits' | 'tooLong' };
 
 /**
- * Both fields trimmed, Bengali digits read as ASCII ones; at least four characters, and the
- * second the same as the first.
+ * Both fields trimmed, Bengali digits read as ASCII ones; 4 to 8 digits only, and the second
+ * the same as the first.
  */
 export function checkPinEntry(first: string, second: string): PinEntry {
-  const pin = toAsciiDigits(first.trim());
-  if (pin.length < PIN_MIN_LENGTH) return { error: 'tooShort' };
-  if (pin !== toAsciiDigits(second.trim())) return { error: 'mismatch' };
-  return { pin };
+  const reading = readCode(first, RECOVERY_PIN_LENGTHS);
+  if (!reading.ok) {
+    if (reading.problem === 'notDigits') return { error: 'notDigits' };
+    const long = toAsciiDigits(first.trim()).length > PIN_MAX_LENGTH;
+    return { error: reading.problem === 'length' && long ? 'tooLong' : 'tooShort' };
+  }
+  if (reading.value !== toAsciiDigits(second.trim())) return { error: 'mismatch' };
+  return { pin: reading.value };
 }
 
 /** The Base64 salt and hash stored for a PIN with the given salt bytes. */

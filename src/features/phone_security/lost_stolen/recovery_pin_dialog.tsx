@@ -5,18 +5,26 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { codeProblemText } from '../../../ui/code_field_text';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { checkPinEntry, PIN_MAX_LENGTH } from './recovery_pin';
+import { checkPinEntry, PIN_MAX_LENGTH, RECOVERY_PIN_LENGTHS } from './recovery_pin';
 import type { PinEntry } from './recovery_pin';
 
 function errorText(entry: PinEntry | undefined, en: boolean): string | undefined {
   if (!entry || !('error' in entry)) return undefined;
-  return entry.error === 'tooShort'
-    ? tr(en, 'PIN must be at least 4 digits.', 'পিন কমপক্ষে ৪ সংখ্যার হতে হবে।')
-    : tr(en, "The PINs don't match.", 'দুটি পিন মিলছে না।');
+  switch (entry.error) {
+    case 'tooShort':
+      return tr(en, 'PIN must be at least 4 digits.', 'পিন কমপক্ষে ৪ সংখ্যার হতে হবে।');
+    case 'mismatch':
+      return tr(en, "The PINs don't match.", 'দুটি পিন মিলছে না।');
+    case 'notDigits':
+      return codeProblemText('notDigits', RECOVERY_PIN_LENGTHS, en);
+    case 'tooLong':
+      return codeProblemText('length', RECOVERY_PIN_LENGTHS, en);
+  }
 }
 
 function RecoveryPinPrompt({ close }: { close: (pin?: string) => void }) {

@@ -87,6 +87,13 @@ describe('JourneyApi', () => {
       '/journey/7/stop',
       { pin: '' },
     ],
+    [
+      'journeyStop with a PIN in Bengali digits',
+      (a) => JourneyApi.journeyStop(a, 7, { pin: '৯৮৭৬' }),
+      'POST',
+      '/journey/7/stop',
+      { pin: '9876' },
+    ],
     ['journeyArrived', (a) => JourneyApi.journeyArrived(a, 7), 'POST', '/journey/7/arrived/', {}],
     [
       'journeySos, only silent',

@@ -1,6 +1,7 @@
 // The server calls behind watched journeys, SOS alerts, nearest help, the wellness check and the
 // safety and duress PIN. Each builds one request and lets the client's failure pass.
 import type { ApiClient } from '../../../frame/api/api';
+import { toAsciiDigits } from '../../../core/digits';
 import { isJsonObject, type Json } from '../../../core/json';
 import { coordText } from '../emergency/emergency_card';
 
@@ -56,9 +57,15 @@ export const JourneyApi = {
   journeyLocation: (api: ApiClient, id: number, lat: number, lng: number): Promise<Json> =>
     api.postJson(`${journeyPath(id)}/location`, { lat, lng }),
 
-  /** Without `pin` the body is {}; an empty PIN is still sent. */
+  /**
+   * Without `pin` the body is {}; an empty PIN is still sent. The PIN goes out with its Bengali
+   * digits as ASCII ones: "৯৮৭৬" and "9876" are one PIN.
+   */
   journeyStop: (api: ApiClient, id: number, options: { pin?: string } = {}): Promise<Json> =>
-    api.postJson(`${journeyPath(id)}/stop`, options.pin === undefined ? {} : { pin: options.pin }),
+    api.postJson(
+      `${journeyPath(id)}/stop`,
+      options.pin === undefined ? {} : { pin: toAsciiDigits(options.pin) },
+    ),
 
   journeyArrived: (api: ApiClient, id: number): Promise<Json> =>
     api.createItem(`${journeyResource(id)}/arrived`, {}),
@@ -99,5 +106,8 @@ export const JourneyApi = {
 
   /** The duress PIN first, the safety PIN second. */
   setDuressPin: (api: ApiClient, duressPin: string, pin: string): Promise<Json> =>
-    api.createItem('journey/duress-pin', { pin, duress_pin: duressPin }),
+    api.createItem('journey/duress-pin', {
+      pin: toAsciiDigits(pin),
+      duress_pin: toAsciiDigits(duressPin),
+    }),
 };

@@ -9,7 +9,8 @@ import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ObscureTextField } from '../../../ui/obscure_text_field';
 import { showDialog, showSnackBar } from '../../../ui/overlays';
-import { pinPair } from './journey_settings_model';
+import { codeProblemText } from '../../../ui/code_field_text';
+import { JOURNEY_PIN_LENGTHS, pinPair } from './journey_settings_model';
 import { word } from '../../../l10n/words';
 
 export type SavePins = (pair: { pin: string; duress: string }) => Promise<boolean>;
@@ -19,12 +20,21 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
   const [normal, setNormal] = useState('');
   const [duress, setDuress] = useState('');
   const [busy, setBusy] = useState(false);
+  const [fieldError, setFieldError] = useState<{ field: 'normal' | 'duress'; text: string }>();
 
   // The dialog stays open, with what was typed, until the pair is saved or the user cancels.
   const submit = async () => {
     if (busy) return;
     const pair = pinPair(normal, duress);
-    if (!pair) {
+    setFieldError(undefined);
+    if (!pair.ok && pair.field !== undefined) {
+      setFieldError({
+        field: pair.field,
+        text: codeProblemText(pair.problem, JOURNEY_PIN_LENGTHS, en),
+      });
+      return;
+    }
+    if (!pair.ok) {
       showSnackBar(
         tr(
           en,
@@ -35,7 +45,7 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
       return;
     }
     setBusy(true);
-    const saved = await save(pair);
+    const saved = await save({ pin: pair.pin, duress: pair.duress });
     if (saved) close(true);
     else setBusy(false);
   };
@@ -61,7 +71,10 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
             <ObscureTextField
               value={normal}
               onChange={setNormal}
-              decoration={{ label: tr(en, 'Normal PIN', 'সাধারণ পিন') }}
+              decoration={{
+                label: tr(en, 'Normal PIN', 'সাধারণ পিন'),
+                errorText: fieldError?.field === 'normal' ? fieldError.text : undefined,
+              }}
               keyboardType="numeric"
               disabled={busy}
             />
@@ -69,7 +82,10 @@ function PinSetupDialog({ save, close }: { save: SavePins; close: (saved?: boole
           <ObscureTextField
             value={duress}
             onChange={setDuress}
-            decoration={{ label: tr(en, 'Duress PIN', 'ডুরেস পিন') }}
+            decoration={{
+              label: tr(en, 'Duress PIN', 'ডুরেস পিন'),
+              errorText: fieldError?.field === 'duress' ? fieldError.text : undefined,
+            }}
             keyboardType="numeric"
             disabled={busy}
           />

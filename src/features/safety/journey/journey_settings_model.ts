@@ -1,5 +1,6 @@
 // The journey safety settings' rules: their stored keys, the wellness check's values as the
 // server keeps them, the quiet-hours times and the PIN pair a save may send.
+import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
 import { asNum, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 
@@ -66,13 +67,29 @@ export function hhmm(time: TimeOfDay): string {
   return `${pad(time.hour)}:${pad(time.minute)}`;
 }
 
-/** The trimmed pair when both are given and differ; otherwise nothing may be sent. */
-export function pinPair(
-  normal: string,
-  duress: string,
-): { pin: string; duress: string } | undefined {
-  const pin = normal.trim();
-  const coerced = duress.trim();
-  if (pin === '' || coerced === '' || pin === coerced) return undefined;
-  return { pin, duress: coerced };
+/** The safety and duress PINs: digits only, at least one, with no upper limit. */
+export const JOURNEY_PIN_LENGTHS: CodeLengths = { min: 1 };
+
+/** What the PIN set-up makes of its two fields. */
+export type PinPairCheck =
+  | { ok: true; pin: string; duress: string }
+  /** A field holds something other than digits. */
+  | { ok: false; field: 'normal' | 'duress'; problem: CodeProblem }
+  /** A field is empty, or both are the same PIN. */
+  | { ok: false; field?: undefined; problem: 'sameOrEmpty' };
+
+/**
+ * The pair in ASCII digits when both are given, read as PINs and differ: "৯৮৭৬" and "9876" are
+ * one PIN, and so are never a pair. Otherwise nothing may be sent.
+ */
+export function pinPair(normal: string, duress: string): PinPairCheck {
+  const pin = readCode(normal, JOURNEY_PIN_LENGTHS);
+  const coerced = readCode(duress, JOURNEY_PIN_LENGTHS);
+  const sameOrEmpty = { ok: false, problem: 'sameOrEmpty' } as const;
+  if (!pin.ok && pin.problem === 'empty') return sameOrEmpty;
+  if (!coerced.ok && coerced.problem === 'empty') return sameOrEmpty;
+  if (!pin.ok) return { ok: false, field: 'normal', problem: pin.problem };
+  if (!coerced.ok) return { ok: false, field: 'duress', problem: coerced.problem };
+  if (pin.value === coerced.value) return sameOrEmpty;
+  return { ok: true, pin: pin.value, duress: coerced.value };
 }

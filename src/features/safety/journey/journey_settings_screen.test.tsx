@@ -148,6 +148,7 @@ describe('the PIN pair', () => {
 
   it.each([
     ['equal', '1234', ' 1234 '],
+    ['equal once Bengali digits are read', '৯৮৭৬', '9876'],
     ['without a normal PIN', ' ', '9999'],
     ['without a duress PIN', '1234', ''],
   ])('%s sends nothing and keeps what was typed', async (_, normal, duress) => {
@@ -157,6 +158,31 @@ describe('the PIN pair', () => {
     expect(fake.sent('POST', '/journey/duress-pin/')).toEqual([]);
     const dialog = within(screen.getByRole('dialog', { name: 'Safety PIN' }));
     expect((dialog.getByLabelText('Normal PIN') as HTMLInputElement).value).toBe(normal);
+  });
+
+  it.each([
+    ['Normal PIN', 'abcd', '9999'],
+    ['Duress PIN', '1234', '-5'],
+  ])(
+    'a %s that is not digits is named under it, and nothing is sent',
+    async (label, normal, duress) => {
+      const { fake } = await open();
+      await fill(normal, duress);
+      const dialog = within(screen.getByRole('dialog', { name: 'Safety PIN' }));
+      const field = dialog.getByLabelText(label);
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(dialog.getByText('Use digits only — no letters or signs.')).toBeTruthy();
+      expect(fake.sent('POST', '/journey/duress-pin/')).toEqual([]);
+      expect((dialog.getByLabelText('Normal PIN') as HTMLInputElement).value).toBe(normal);
+    },
+  );
+
+  it('sends a pair typed in Bengali digits in ASCII digits', async () => {
+    const { fake } = await open();
+    await fill('১২৩৪', '৯৮৭৬');
+    expect(fake.sent('POST', '/journey/duress-pin/').map((r) => r.body)).toEqual([
+      { pin: '1234', duress_pin: '9876' },
+    ]);
   });
 
   it('a pair the server did not take changes nothing and keeps the dialog', async () => {

@@ -125,6 +125,48 @@ describe('NotificationCentreScreen — reminders', () => {
     ]);
   });
 
+  // The clock reads 15 Jan 2025, 10:00 in Dhaka.
+  it.each<[string, 'en' | 'bn', string, string, string | undefined]>([
+    ['earlier today', 'en', '2025-01-15', '05:00', undefined],
+    ['this very minute', 'en', '2025-01-15', '10:00', undefined],
+    ['earlier today, in Bangla', 'bn', '2025-01-15', '09:59', undefined],
+    ['a minute from now', 'en', '2025-01-15', '10:01', '2025-01-15T04:01:00.000Z'],
+    ['tomorrow, in Bangla', 'bn', '2025-01-16', '05:00', '2025-01-15T23:00:00.000Z'],
+  ])('a custom snooze to a time %s (%s, %s %s)', async (_name, locale, day, clockTime, until) => {
+    const en = locale === 'en';
+    const fake = server();
+    await renderScreen(<NotificationCentreScreen />, { locale, fake });
+    const doctor = await screen.findByRole('article', { name: 'Doctor' });
+    await userEvent.click(
+      within(doctor).getByRole('button', { name: en ? 'Snooze' : 'পরে মনে করান' }),
+    );
+    await userEvent.click(
+      await screen.findByRole('menuitem', { name: en ? 'Pick a time…' : 'সময় বেছে নিন…' }),
+    );
+    const ok = en ? 'OK' : 'ঠিক আছে';
+    fireEvent.change(await screen.findByLabelText(en ? 'Date' : 'তারিখ'), {
+      target: { value: day },
+    });
+    await userEvent.click(screen.getByRole('button', { name: ok }));
+    fireEvent.change(await screen.findByLabelText(en ? 'Time' : 'সময়'), {
+      target: { value: clockTime },
+    });
+    await userEvent.click(screen.getByRole('button', { name: ok }));
+    const done = en ? "We'll remind you later" : 'পরে মনে করিয়ে দেওয়া হবে';
+    if (until === undefined) {
+      expect(
+        await screen.findByText(en ? 'Pick a time later than now' : 'এর চেয়ে পরের সময় বেছে নিন'),
+      ).toBeTruthy();
+      expect(screen.queryByText(done)).toBeNull();
+      expect(fake.sent('POST')).toEqual([]);
+      // Nothing reloads: the reminder stays where it was.
+      expect(fake.sent('GET', '/notif/reminders')).toHaveLength(1);
+    } else {
+      expect(await screen.findByText(done)).toBeTruthy();
+      expect(fake.sent('POST').map((r) => r.body)).toEqual([{ until }]);
+    }
+  });
+
   it('shows a refused snooze as a failure and changes nothing', async () => {
     const fake = server().on('POST', '/notif/reminders/3/snooze', refused);
     await renderScreen(<NotificationCentreScreen />, { locale: 'en', fake });

@@ -8,3 +8,6 @@ export { ReminderAlarms } from './rem_alarms';
 
 // A reminder record's repeat rule as the collection stores it.
 export { makeRule, ruleToJson, type RecurrenceRule } from './rem_recurrence';
+
+// The check every snooze to a chosen time passes: only a time later than now.
+export { snoozeTimeProblem } from './rem_snooze_time';

@@ -155,3 +155,78 @@ describe('a reminder added offline', () => {
     expect(screen.queryByText(/^ইন্টারনেট নেই/)).toBeNull();
   });
 });
+
+describe('a snooze', () => {
+  const DUE = new Date(2025, 0, 15, 12, 0).toISOString();
+  /** The screen over one reminder due at 12:00, its snooze sheet open at `openedAt`. */
+  async function openSheet(openedAt: Date) {
+    const user = userEvent.setup();
+    const harness = await open('en', true);
+    const reminders = harness.state.collection(RemindersCollections.reminders);
+    await reminders.add({ title: 'Pay rent', notes: '', due_at: DUE, done: false });
+    harness.platform.clock.set(openedAt);
+    await user.click(await screen.findByRole('button', { name: 'More options' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'Snooze' }));
+    const sheet = await screen.findByRole('dialog');
+    return { ...harness, user, sheet, reminders };
+  }
+
+  // When the sheet opens, how many minutes later the time is chosen, the choice, the result.
+  it.each<[string, Date, number, string, Date | undefined]>([
+    ['"tonight" typed at 22:00', new Date(2025, 0, 15, 22, 0), 0, 'tonight', undefined],
+    [
+      '"tonight" typed at 20:00',
+      new Date(2025, 0, 15, 20, 0),
+      0,
+      'tonight',
+      new Date(2025, 0, 15, 21, 0),
+    ],
+    [
+      '"10 min" tapped 11 minutes after the sheet opened',
+      new Date(2025, 0, 15, 10, 0),
+      11,
+      '10 min',
+      undefined,
+    ],
+    [
+      '"10 min" tapped at once',
+      new Date(2025, 0, 15, 10, 0),
+      0,
+      '10 min',
+      new Date(2025, 0, 15, 10, 10),
+    ],
+  ])('%s', async (_name, openedAt, minutesLater, choice, snoozedTo) => {
+    const { user, sheet, reminders, platform } = await openSheet(openedAt);
+    platform.clock.advance(minutesLater * 60_000);
+    if (choice === '10 min') await user.click(within(sheet).getByRole('button', { name: choice }));
+    else await user.type(within(sheet).getByRole('textbox'), `${choice}{Enter}`);
+    if (snoozedTo === undefined) {
+      // Refused with a word; the sheet stays open and the reminder keeps its time.
+      expect(within(sheet).getByRole('alert').textContent).toBe('Pick a time later than now');
+      expect(screen.getByRole('dialog')).toBe(sheet);
+      expect(screen.queryByText(/^Snoozed to:/)).toBeNull();
+      expect(reminders.items[0]?.data['due_at']).toBe(DUE);
+    } else {
+      expect(await screen.findByText(/^Snoozed to:/)).toBeTruthy();
+      expect(reminders.items[0]?.data['due_at']).toBe(snoozedTo.toISOString());
+    }
+  });
+
+  it('refuses a time gone by in Bangla too, and a new text clears the word', async () => {
+    const user = userEvent.setup();
+    const harness = await open('bn', true);
+    const reminders = harness.state.collection(RemindersCollections.reminders);
+    await reminders.add({ title: 'ভাড়া', notes: '', due_at: DUE, done: false });
+    harness.platform.clock.set(new Date(2025, 0, 15, 22, 0));
+    await user.click(await screen.findByRole('button', { name: 'আরও অপশন' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'পরে মনে করাও' }));
+    const sheet = await screen.findByRole('dialog');
+    await user.type(within(sheet).getByRole('textbox'), 'tonight{Enter}');
+    expect(within(sheet).getByRole('alert').textContent).toBe('এর চেয়ে পরের সময় বেছে নিন');
+    await user.clear(within(sheet).getByRole('textbox'));
+    expect(within(sheet).queryByRole('alert')).toBeNull();
+    await user.type(within(sheet).getByRole('textbox'), 'কাল সকাল{Enter}');
+    expect(await screen.findByText(/^পিছিয়ে দেওয়া হলো:/)).toBeTruthy();
+    expect(reminders.items[0]?.data['due_at']).toBe(new Date(2025, 0, 16, 8, 0).toISOString());
+  });
+});

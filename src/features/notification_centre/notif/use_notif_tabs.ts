@@ -8,6 +8,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { showDatePicker, showTimePicker } from '../../../ui/pickers';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
+import { snoozeTimeProblem } from '../../reminders';
 import { RemindersCollections } from '../../reminders/collections';
 import { NotifApi } from './notif_api';
 import {
@@ -128,6 +129,12 @@ export function useRemindersTab() {
       if (preset === 'custom') {
         until = await pickCustom();
         if (!until || !mounted.current) return;
+        // A picked time that is not later than now is refused here: nothing is sent.
+        const problem = snoozeTimeProblem(until, clock().now(), en);
+        if (problem) {
+          showSnackBar(problem);
+          return;
+        }
       }
       const text = preset === 'custom' ? undefined : SNOOZE_PRESET_TEXT[preset];
       try {

@@ -10,17 +10,28 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { clock } from '../../../platform/clock';
 import { showModalBottomSheet } from '../../../ui/overlays';
+import { useScheme } from '../../../ui/theme';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { snoozeOptions } from './rem_list';
 import { snoozeReminder } from '../rem_recurrence';
+import { snoozeTimeProblem } from '../rem_snooze_time';
 
 function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
   const en = useIsEnglish();
+  const scheme = useScheme();
   const [options] = useState(() => snoozeOptions(en, clock().now()));
   const [text, setText] = useState('');
+  // Why the last chosen time was refused; the sheet stays open with it.
+  const [problem, setProblem] = useState<string | undefined>(undefined);
+  /** Closes with `at` only when it is later than now. */
+  const choose = (at: Date) => {
+    const refused = snoozeTimeProblem(at, clock().now(), en);
+    if (refused) setProblem(refused);
+    else close(at);
+  };
   const submit = () => {
     const at = snoozeReminder(text, clock().now());
-    if (at) close(at);
+    if (at) choose(at);
   };
   const hint = tr(
     en,
@@ -34,14 +45,17 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
       </Typography>
       <Stack direction="row" sx={{ flexWrap: 'wrap', gap: 1, mb: 2 }}>
         {options.map((o) => (
-          <Chip key={o.label} label={o.label} variant="outlined" onClick={() => close(o.at)} />
+          <Chip key={o.label} label={o.label} variant="outlined" onClick={() => choose(o.at)} />
         ))}
       </Stack>
       <TextField
         fullWidth
         placeholder={hint}
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={(e) => {
+          setText(e.target.value);
+          setProblem(undefined);
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') {
             e.preventDefault();
@@ -69,6 +83,11 @@ function SnoozeSheet({ close }: { close: (at?: Date) => void }) {
           },
         }}
       />
+      {problem && (
+        <Typography role="alert" variant="body2" sx={{ mt: 1, color: scheme.error }}>
+          {problem}
+        </Typography>
+      )}
     </Box>
   );
 }

@@ -59,6 +59,20 @@ test("the bell's snooze and done move the phone's alarms and the reminders scree
 
   await openBell(page);
   const rent = page.getByRole('article', { name: 'Pay rent' });
+  // A picked time already gone (today at 00:00) is refused: nothing is sent, the alarm stays.
+  await rent.getByRole('button', { name: 'Snooze' }).click();
+  await page.getByRole('menuitem', { name: 'Pick a time…' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pick a date' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  const timePicker = page.getByRole('dialog', { name: 'Pick a time' });
+  await timePicker.getByLabel('Time').fill('00:00');
+  await timePicker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Pick a time later than now')).toBeVisible();
+  await expect(page.getByText("We'll remind you later")).toBeHidden();
+  expect(await alarmOf(page, 'Pay rent')).toBe(due.toISOString());
+
   await rent.getByRole('button', { name: 'Snooze' }).click();
   await page.getByRole('menuitem', { name: 'Tomorrow' }).click();
   await expect(page.getByText("We'll remind you later")).toBeVisible();

@@ -7,8 +7,10 @@ import {
   isBanglaLocale,
   toAsciiDigits,
   toBengaliDigits,
+  readTypedNumber,
   typedNumber,
   typedNumberText,
+  type TypedNumberReading,
 } from './digits';
 
 describe('digits', () => {
@@ -97,8 +99,40 @@ describe('the one reader of typed numbers', () => {
     ['1.2.3', '1.2.3', undefined],
     ['12a', '12a', undefined],
     ['৫০০ টাকা', '500 টাকা', undefined],
+    // Grouping the South Asian way and by thousands both read; commas anywhere else keep the text.
+    ['১,২৫,০০০', '125000', 125000],
+    ['1,25,000.50', '125000.50', 125000.5],
+    ['12,34,567', '1234567', 1234567],
+    ['125,000.50', '125000.50', 125000.5],
+    ['1,250,000', '1250000', 1250000],
+    ['-1,000', '-1000', -1000],
+    ['1,2,3', '1,2,3', undefined],
+    ['12,34', '12,34', undefined],
+    ['1,,000', '1,,000', undefined],
+    ['1,000,', '1,000,', undefined],
+    [',500', ',500', undefined],
+    ['0,500', '0,500', undefined],
+    ['1,25,000,000', '1,25,000,000', undefined],
+    ['1000,000', '1000,000', undefined],
+    ['1,000.5,0', '1,000.5,0', undefined],
   ])('%j is written %j and reads as %s', (typed, text, value) => {
     expect(typedNumberText(typed)).toBe(text);
     expect(typedNumber(typed)).toBe(value);
+  });
+
+  it.each<[string, TypedNumberReading]>([
+    ['১,২৫,০০০', { ok: true, value: 125000, text: '125000' }],
+    ['+7', { ok: true, value: 7, text: '+7' }],
+    ['', { ok: false, problem: 'empty' }],
+    ['  ৳ ', { ok: false, problem: 'empty' }],
+    ['1,2,3', { ok: false, problem: 'grouping' }],
+    ['১২,৩৪', { ok: false, problem: 'grouping' }],
+    ['1,,000', { ok: false, problem: 'grouping' }],
+    ['12a', { ok: false, problem: 'not_number' }],
+    ['1,2a', { ok: false, problem: 'not_number' }],
+    ['1e3', { ok: false, problem: 'not_number' }],
+    [`1${'0'.repeat(400)}`, { ok: false, problem: 'not_number' }],
+  ])('reads %j as %o', (typed, reading) => {
+    expect(readTypedNumber(typed)).toEqual(reading);
   });
 });

@@ -65,15 +65,22 @@ export function fmtInt(localeName: string, value: number): string {
   return formatInt(value, isBanglaLocale(localeName));
 }
 
-/** Digits with grouping commas between them, an optional sign and decimals ("1,50,000.5"). */
-const GROUPED = /^[+-]?\d+(?:,\d+)*(?:\.\d*)?$/;
+/**
+ * Digits grouped by commas the way people write them, with an optional sign and decimals: the
+ * South Asian way ("1,25,000", "12,34,567.5": pairs, then the last three) or by thousands
+ * ("125,000", "1,250,000.50"). The first group has no leading zero, so "0,5" is no grouping.
+ */
+const GROUPED = /^[+-]?(?:[1-9]\d{0,2}(?:,\d{3})+|[1-9]\d?(?:,\d{2})*,\d{3})(?:\.\d*)?$/;
 /** ASCII digits with an optional sign and decimals, as `typedNumberText` gives them back. */
 const PLAIN = /^[+-]?\d+(?:\.\d*)?$/;
+/** A number as `typedNumberText` leaves it: a sign, digits and at most one ".". */
+const TYPED = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
  * A number as the user may type it, in the one form it is stored and read in: Bengali digits
  * as ASCII, a leading "৳" and grouping commas taken out, spaces trimmed ("৳ ১,২৫০" → "1250").
- * Text that is no number comes back trimmed and otherwise as typed, for the form to refuse.
+ * Commas only group where `GROUPED` allows them: "1,2,3", "12,34" and "1,,000" keep their
+ * commas. Text that is no number comes back trimmed and otherwise as typed, for the form to refuse.
  */
 export function typedNumberText(text: string): string {
   // Most fields hold plain ASCII digits already: nothing to change, and the field redraws often.
@@ -82,10 +89,31 @@ export function typedNumberText(text: string): string {
   return t.includes(',') && GROUPED.test(t) ? t.replaceAll(',', '') : t;
 }
 
+/**
+ * Why typed text is no number: nothing typed, commas where no grouping puts them, or anything
+ * else that does not read.
+ */
+export type TypedNumberProblem = 'empty' | 'grouping' | 'not_number';
+
+/** A typed number read: its value and the text it is kept as, or why it cannot be read. */
+export type TypedNumberReading =
+  | { readonly ok: true; readonly value: number; readonly text: string }
+  | { readonly ok: false; readonly problem: TypedNumberProblem };
+
+/** The number typed, read as `typedNumberText` writes it, or why there is none. */
+export function readTypedNumber(text: string): TypedNumberReading {
+  const t = typedNumberText(text);
+  if (TYPED.test(t)) {
+    const value = Number(t);
+    if (Number.isFinite(value)) return { ok: true, value, text: t };
+  }
+  if (t === '') return { ok: false, problem: 'empty' };
+  const misgrouped = t.includes(',') && TYPED.test(t.replaceAll(',', ''));
+  return { ok: false, problem: misgrouped ? 'grouping' : 'not_number' };
+}
+
 /** The number typed (read as `typedNumberText` writes it), or undefined where there is none. */
 export function typedNumber(text: string): number | undefined {
-  const t = typedNumberText(text);
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+  const reading = readTypedNumber(text);
+  return reading.ok ? reading.value : undefined;
 }

@@ -2,15 +2,19 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   fmtPoisha,
+  MAX_TYPED_POISHA,
   poishaOf,
   poishaText,
   readPoisha,
+  readTypedPoisha,
   taka,
   takaText,
   takaToPoisha,
   toPoisha,
   typedPoisha,
   type TakaStyle,
+  type TypedAmountRule,
+  type TypedPoishaProblem,
 } from './poisha';
 
 const MAX = Number.MAX_SAFE_INTEGER;
@@ -127,10 +131,59 @@ describe('typedPoisha: typed amounts', () => {
     ['1e3', undefined],
     ['12,,3', undefined],
     ['৳', undefined],
-    ['90071992547409.91', MAX],
-    ['99999999999999', undefined],
+    ['১,২৫,০০০', 12500000],
+    ['125,000.50', 12500050],
+    ['1,2,3', undefined],
+    ['12,34', undefined],
+    ['1,,000', undefined],
+    // At most one hundred crore taka either side of 0, after the third decimal's rounding.
+    ['1,000,000,000', MAX_TYPED_POISHA],
+    ['১,০০,০০,০০,০০০', MAX_TYPED_POISHA],
+    ['1000000000.004', MAX_TYPED_POISHA],
+    ['-1,000,000,000', -MAX_TYPED_POISHA],
+    ['৯৯,৯৯,৯৯,৯৯৯.৯৯', MAX_TYPED_POISHA - 1],
+    ['1,000,000,000.01', undefined],
+    ['1000000000.005', undefined],
+    ['-1000000000.01', undefined],
+    ['১০০০০০০০০০০০০০০০০০০০', undefined],
+    ['90071992547409.91', undefined],
   ])('%j reads as %s', (text, poisha) => {
     expect(typedPoisha(text)).toBe(poisha);
+  });
+
+  it.each<[string, TypedAmountRule, TypedPoishaProblem | number]>([
+    ['১০০০০০০০০০০০০০০০০০০০', {}, 'above_max'],
+    [`1${'0'.repeat(400)}`, {}, 'above_max'],
+    ['1,000,000,000.01', { signed: false }, 'above_max'],
+    ['-1,000,000,000.01', { signed: false }, 'above_max'],
+    ['1,2,3', {}, 'grouping'],
+    ['', { zero: false }, 'empty'],
+    ['৳ ', {}, 'empty'],
+    ['12a', {}, 'not_number'],
+    ['-5', {}, -500],
+    ['-5', { signed: true }, -500],
+    ['-5', { signed: false }, 'negative'],
+    ['-0', { signed: false }, 'negative'],
+    ['+5', { signed: false }, 500],
+    ['0', {}, 0],
+    ['0', { signed: false, zero: false }, 'zero'],
+    ['0.004', { zero: false }, 'zero'],
+    ['0.01', { signed: false, zero: false }, 1],
+  ])('readTypedPoisha(%j, %o) gives %s', (text, rule, expected) => {
+    const reading = readTypedPoisha(text, rule);
+    if (typeof expected === 'number') {
+      expect(reading).toMatchObject({ ok: true, poisha: expected });
+    } else {
+      expect(reading).toEqual({ ok: false, problem: expected });
+    }
+  });
+
+  it('keeps the text it read the amount from', () => {
+    expect(readTypedPoisha(' ৳১,২৫,০০০.৫ ')).toEqual({
+      ok: true,
+      poisha: 12500050,
+      text: '125000.5',
+    });
   });
 });
 
@@ -233,7 +286,14 @@ describe('poishaText and its short forms', () => {
     fc.assert(
       fc.property(fc.integer({ min: -MAX, max: MAX }), (poisha) => {
         expect(readPoisha(takaText(poisha))).toBe(poisha);
+        const typed = typedPoisha(fmtPoisha(poisha).replace('-৳', '-'));
+        expect(typed).toBe(Math.abs(poisha) <= MAX_TYPED_POISHA ? poisha : undefined);
+      }),
+    );
+    fc.assert(
+      fc.property(fc.integer({ min: -MAX_TYPED_POISHA, max: MAX_TYPED_POISHA }), (poisha) => {
         expect(typedPoisha(fmtPoisha(poisha).replace('-৳', '-'))).toBe(poisha);
+        expect(typedPoisha(taka('en', poisha).replace('৳', ''))).toBe(poisha);
       }),
     );
   });

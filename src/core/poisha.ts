@@ -7,8 +7,10 @@ import {
   groupSouthAsian,
   isBanglaLocale,
   localizeDigits,
+  readTypedNumber,
   toAsciiDigits,
   typedNumberText,
+  type TypedNumberProblem,
 } from './digits';
 import { textOf } from './json';
 import { roundHalfAway } from './rounding';
@@ -88,16 +90,60 @@ export function toPoisha(value: unknown): number {
   return readPoisha(value) ?? 0;
 }
 
+/** The most a typed amount may be, either side of 0: ৳1,00,00,00,000 (one hundred crore taka). */
+export const MAX_TYPED_POISHA = 100_000_000_000;
+
 /**
- * The poisha of an amount the user typed, through the kit's one reader of typed numbers:
- * Bengali digits, grouping commas ("1,500", "১,৫০০") and a leading "৳" read as the number, a
- * leading "+" or "-" is kept, the third decimal rounds half up ("১,৫০০.৫০" → 150050). Undefined
- * for text that is no amount (empty, "1.2.3", "12a") or too large to hold exactly.
+ * Why a typed amount is refused: what `readTypedNumber` cannot read, a negative amount or 0
+ * where the field's rule has none, or an amount past `MAX_TYPED_POISHA`.
+ */
+export type TypedPoishaProblem = TypedNumberProblem | 'negative' | 'zero' | 'above_max';
+
+/** A typed amount read: its poisha and the text it is kept as, or why it is refused. */
+export type TypedPoishaReading =
+  | { readonly ok: true; readonly poisha: number; readonly text: string }
+  | { readonly ok: false; readonly problem: TypedPoishaProblem };
+
+/** Which amounts a field takes; by default any, signed and 0 included, up to the ceiling. */
+export interface TypedAmountRule {
+  /** A negative amount means something here; refused as `negative` when false. */
+  readonly signed?: boolean;
+  /** 0 is an amount here; refused as `zero` when false. */
+  readonly zero?: boolean;
+}
+
+/**
+ * An amount the user typed, through the kit's one reader of typed numbers: Bengali digits,
+ * grouping commas ("1,500", "১,৫০০", "125,000.50") and a leading "৳" read as the number, a
+ * leading "+" or "-" is kept, the third decimal rounds half up ("১,৫০০.৫০" → 150050). Refused
+ * with the reason: text that is no amount (empty, "1.2.3", "12a", "1,2,3"), an amount whose
+ * poisha are past `MAX_TYPED_POISHA` either side of 0, and a negative or 0 the rule forbids.
+ */
+export function readTypedPoisha(text: string, rule: TypedAmountRule = {}): TypedPoishaReading {
+  const t = typedNumberText(text);
+  if (!TYPED_TAKA.test(t)) {
+    const reading = readTypedNumber(text);
+    return { ok: false, problem: reading.ok ? 'not_number' : reading.problem };
+  }
+  // Past the safe integers readPoisha gives undefined: far past the ceiling too.
+  const poisha = readPoisha(t.startsWith('+') ? t.slice(1) : t);
+  if (poisha === undefined || Math.abs(poisha) > MAX_TYPED_POISHA) {
+    return { ok: false, problem: 'above_max' };
+  }
+  if (rule.signed === false && (poisha < 0 || t.startsWith('-'))) {
+    return { ok: false, problem: 'negative' };
+  }
+  if (rule.zero === false && poisha === 0) return { ok: false, problem: 'zero' };
+  return { ok: true, poisha, text: t };
+}
+
+/**
+ * The poisha of a typed amount as `readTypedPoisha` reads it, signed and 0 included; undefined
+ * wherever it refuses (no amount, or past ৳1,00,00,00,000).
  */
 export function typedPoisha(text: string): number | undefined {
-  const t = typedNumberText(text);
-  if (!TYPED_TAKA.test(t)) return undefined;
-  return readPoisha(t.startsWith('+') ? t.slice(1) : t);
+  const reading = readTypedPoisha(text);
+  return reading.ok ? reading.poisha : undefined;
 }
 
 /**

@@ -257,8 +257,13 @@ describe('the dialogs', () => {
     await userEvent.type(field, '0.004');
     await click('Save', dialog());
     expect(within(dialog()).getByText('Enter an amount above 0.')).toBeTruthy();
+    // A comma where no grouping puts it is no amount either.
     await userEvent.clear(field);
     await userEvent.type(field, '12,50');
+    await click('Save', dialog());
+    expect(within(dialog()).getByText('Enter an amount above 0.')).toBeTruthy();
+    await userEvent.clear(field);
+    await userEvent.type(field, '1,250');
     await click('Save', dialog());
     await waitFor(() => expect(posts(h, '/pool')).toHaveLength(1));
     expect(posts(h, '/pool')[0]?.body).toEqual({ target_poisha: 125000 });

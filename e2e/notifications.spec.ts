@@ -70,11 +70,13 @@ test.describe('notification centre', () => {
     await expect(page.getByText("We'll remind you later")).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
 
-    // A picked date and time travel as one UTC instant.
+    // A picked date and time travel as one UTC instant; tomorrow, so that 10:30 is still ahead.
     await bill.getByRole('button', { name: 'Snooze' }).click();
     await page.getByRole('menuitem', { name: 'Pick a time…' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByLabel('Date')).not.toHaveValue('');
+    const tomorrow = new Date(Date.parse(`${dhakaToday()}T00:00:00Z`) + 24 * HOUR);
+    await dialog.getByLabel('Date').fill(tomorrow.toISOString().slice(0, 10));
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.getByLabel('Time').fill('10:30');
     const snoozed = page.waitForRequest(
@@ -83,7 +85,7 @@ test.describe('notification centre', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     const body = (await snoozed).postDataJSON() as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['until']);
-    expect(String(body['until'])).toMatch(/^\d{4}-\d{2}-\d{2}T04:30:00\.000Z$/);
+    expect(body['until']).toBe(`${tomorrow.toISOString().slice(0, 10)}T04:30:00.000Z`);
     await expect(page.getByText("We'll remind you later")).toBeVisible();
 
     // The feed: one chip per kind present, in the kinds' order.

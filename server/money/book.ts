@@ -11,13 +11,18 @@ export interface BookRecord {
   [field: string]: unknown;
 }
 
-/** "income" and "expense" count in the month's figures; any other kind counts in neither. */
-export type TxnKind = 'income' | 'expense' | 'other';
+/**
+ * "income" and "expense" count in the month's figures; a "transfer" moves money between two of
+ * the user's accounts and counts in neither, nor does any other kind.
+ */
+export type TxnKind = 'income' | 'expense' | 'transfer' | 'other';
 
 export interface Txn {
   id: number;
-  /** The server id of its account; null when it names none. */
+  /** The server id of its account (a transfer's source); null when it names none. */
   account: number | null;
+  /** A transfer's receiving account; null when it names none. */
+  toAccount: number | null;
   kind: TxnKind;
   poisha: number;
   category: string;
@@ -100,7 +105,8 @@ export function readTxn(record: BookRecord): Txn {
   return {
     id: record.id,
     account: accountId(record['account']),
-    kind: kind === 'income' || kind === 'expense' ? kind : 'other',
+    toAccount: accountId(record['to_account']),
+    kind: kind === 'income' || kind === 'expense' || kind === 'transfer' ? kind : 'other',
     poisha: poishaOf(record['amount']),
     category: text(record['category']),
     day: dayOf(record['date'], record),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  accountBalances,
   netWorthAnswer,
   persona,
   reportAnswer,
@@ -7,6 +8,7 @@ import {
   trendsAnswer,
   wrappedAnswer,
 } from './figures';
+import type { BookRecord } from './book';
 import type { PersonaFigures } from './figures';
 import { bookOf, rec, txn } from './test_book';
 
@@ -68,7 +70,7 @@ describe("the month's summary", () => {
       txn('expense', '7300', '2026-03-05', 'Food'),
       txn('expense', '3900', '2026-03-09', 'Bills'),
       // A move between the user's own accounts is neither income nor expense.
-      txn('transfer', '2000', '2026-03-10'),
+      txn('transfer', '2000', '2026-03-10', '', { to_account: 2 }),
       // An imported expense names no account: it is the month's, but no account's.
       txn('expense', '500', '2026-03-11', 'Food', { account: undefined }),
       // An account the book does not have.
@@ -121,6 +123,60 @@ describe("the month's summary", () => {
       transactions: [0.1, 0.2, 0.7].map((t) => txn('expense', String(t), '2026-03-02', 'Tea')),
     });
     expect(summaryAnswer(cents, TODAY).month_expense).toBe(1);
+  });
+});
+
+describe("the accounts' balances", () => {
+  const accounts = [
+    rec(1, { name: 'Cash', opening_balance: '1000' }),
+    rec(2, { name: 'bKash', opening_balance: '2500' }),
+  ];
+  it.each<[string, BookRecord[], [number, number]]>([
+    ['an income', [txn('income', '25000', '2026-03-02', '', { account: 2 })], [100000, 2750000]],
+    ['an expense', [txn('expense', '450.5', '2026-03-02')], [54950, 250000]],
+    ['a transfer', [txn('transfer', '300', '2026-03-02', '', { to_account: 2 })], [70000, 280000]],
+    // Only the side that is one of the book's accounts moves.
+    [
+      'a transfer out of the book',
+      [txn('transfer', '300', '2026-03-02', '', { to_account: 9 })],
+      [70000, 250000],
+    ],
+    [
+      'a transfer into the book',
+      [txn('transfer', '300', '2026-03-02', '', { account: 9, to_account: 2 })],
+      [100000, 280000],
+    ],
+    [
+      'a transfer naming no account',
+      [txn('transfer', '300', '2026-03-02', '', { account: undefined })],
+      [100000, 250000],
+    ],
+    [
+      'a transfer to its own account',
+      [txn('transfer', '300', '2026-03-02', '', { to_account: 1 })],
+      [100000, 250000],
+    ],
+    [
+      'an account named as text',
+      [txn('expense', '100', '2026-03-02', '', { account: '2' })],
+      [100000, 240000],
+    ],
+  ])('%s moves each account and the total alike', (_, transactions, [cash, bkash]) => {
+    const book = bookOf({ accounts, transactions });
+    expect(Object.fromEntries(accountBalances(book))).toEqual({ 1: cash, 2: bkash });
+    expect(summaryAnswer(book, TODAY).total_balance).toBe((cash + bkash) / 100);
+  });
+
+  it('counts a transfer in neither the income nor the spending of its month', () => {
+    const book = bookOf({
+      accounts,
+      transactions: [txn('transfer', '300', '2026-03-02', 'Move', { to_account: 2 })],
+    });
+    expect(summaryAnswer(book, TODAY)).toMatchObject({
+      month_income: 0,
+      month_expense: 0,
+      expense_by_category: {},
+    });
   });
 });
 

@@ -39,24 +39,40 @@ export function largestFirst(byCategory: ReadonlyMap<string, number>): [string, 
 }
 
 /**
- * The accounts' balances: each account's opening balance plus its income less its expenses.
- * With `day`, as they stood at its end: only accounts added by then, only transactions dated by
- * then. A transaction naming no account, or one not in the book, counts in no balance.
+ * Each account's balance, by its id: its opening balance plus its incomes, less its expenses and
+ * the transfers it sent, plus the transfers it received. With `day`, as they stood at its end:
+ * only accounts added by then, only transactions dated by then. A transaction counts only for
+ * an account in the book: one naming no account, or one the book does not have, counts in no
+ * balance, and a transfer between an account of the book and one it does not have moves only
+ * the first.
  */
-export function accountsBalance(book: Book, day?: string): number {
-  const open = new Set<number>();
-  let balance = 0;
+export function accountBalances(book: Book, day?: string): Map<number, number> {
+  const balances = new Map<number, number>();
   for (const a of book.accounts) {
     if (day !== undefined && a.since > day) continue;
-    open.add(a.id);
-    balance += a.opening;
+    balances.set(a.id, (balances.get(a.id) ?? 0) + a.opening);
   }
+  const move = (account: number | null, poisha: number) => {
+    if (account === null) return;
+    const before = balances.get(account);
+    if (before !== undefined) balances.set(account, before + poisha);
+  };
   for (const t of book.txns) {
-    if (t.account === null || !open.has(t.account)) continue;
     if (day !== undefined && t.day > day) continue;
-    if (t.kind === 'income') balance += t.poisha;
-    else if (t.kind === 'expense') balance -= t.poisha;
+    if (t.kind === 'income') move(t.account, t.poisha);
+    else if (t.kind === 'expense') move(t.account, -t.poisha);
+    else if (t.kind === 'transfer') {
+      move(t.account, -t.poisha);
+      move(t.toAccount, t.poisha);
+    }
   }
+  return balances;
+}
+
+/** The accounts' balances together (see `accountBalances`). */
+export function accountsBalance(book: Book, day?: string): number {
+  let balance = 0;
+  for (const poisha of accountBalances(book, day).values()) balance += poisha;
   return balance;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { budgetRows } from '../../../src/features/money/book/money_accounts';
-import { breakdownRows } from '../../../src/features/money/money_summary';
+import { localFigures } from '../../../src/features/money/money_figures_local';
+import { summaryFigures } from '../../../src/features/money/money_summary';
 import { aMoneyEntry, type MoneyEntry } from '../../../src/test/records';
 import { testServer, type Body } from '../test_server';
 
@@ -74,7 +75,8 @@ describe("the money book's figures at the local server", () => {
       budgets: [{ category: 'Food', spent: 7300, limit: 6000, pct: 121.7, state: 'over' }],
     });
     // The Summary and Budget tabs read it as they read any server's summary.
-    expect(breakdownRows(summary).map((r) => [r.category, r.fraction])).toEqual([
+    const shown = summaryFigures(summary, localFigures({}, '2026-03-15'), true);
+    expect(shown.breakdown.map((r) => [r.category, r.fraction])).toEqual([
       ['Food', 1],
       ['Bills', 3900 / 7300],
     ]);

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { AppOfflineBanner } from '../../frame/offline/app_offline_banner';
 import { HomeSuggestions } from './home_suggestions';
 import { UpdateBanner } from './update_banner';
 import { AgentThreadScreen } from '../assistant';
@@ -14,7 +15,8 @@ export interface HomeBodyProps {
 }
 
 /**
- * The home's body under its bar: the update banner, the carousel and the assistant's thread.
+ * The home's body under its bar: the offline line, the update banner, the carousel and the
+ * assistant's thread.
  * Its code comes once the bar is drawn, so the home shows at once on a slow phone too.
  */
 export const HomeBody = memo(function HomeBody({
@@ -26,6 +28,7 @@ export const HomeBody = memo(function HomeBody({
 }: HomeBodyProps) {
   return (
     <>
+      <AppOfflineBanner />
       <UpdateBanner />
       {carousel && (
         <HomeSuggestions key={`carousel-${threadKey}`} onRegisterRefresh={onRegisterRefresh} />

@@ -5,13 +5,20 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../core/json';
 import { FakeServer } from '../../test/fake_server';
 import { renderScreen, type Harness } from '../../test/render';
+import { ymd } from '../../core/dates';
+import { clock } from '../../platform/clock';
 import { nav } from '../../ui/navigator_stack';
 import { MoneyScreen } from './money_screen';
 
 /** The money book above a home page, signed in, over a server holding `accounts`. */
-async function open(summary: Json | null, accounts: Json[] = []): Promise<Harness> {
+async function open(
+  summary: Json | null,
+  accounts: Json[] = [],
+  transactions: Json[] = [],
+): Promise<Harness> {
   const fake = new FakeServer().withCollections();
   fake.store('accounts').push(...accounts.map((a, i) => ({ id: i + 1, ...a })));
+  fake.store('transactions').push(...transactions.map((t, i) => ({ id: i + 100, ...t })));
   fake.on(
     'GET',
     '/money/summary',
@@ -42,6 +49,35 @@ describe('the money book screen', () => {
     expect(within(hero).getAllByText('৳2,000')).toHaveLength(2);
     expect(within(screen.getByRole('group', { name: 'Accounts' })).getByText('2')).toBeTruthy();
     expect(screen.getAllByText('৳0')).toHaveLength(3);
+  });
+
+  it("counts each account from its entries, and without a summary shows the phone's figures, marked", async () => {
+    const today = ymd(clock().now());
+    await open(
+      null,
+      [
+        { name: 'Cash', opening_balance: '1000' },
+        { name: 'bKash', opening_balance: '2500' },
+      ],
+      [
+        { account: 2, kind: 'income', amount: '25000', date: today },
+        { account: 1, kind: 'expense', amount: '450', category: 'Food', date: today },
+        { account: 2, to_account: 1, kind: 'transfer', amount: '500', date: today },
+      ],
+    );
+    const hero = await screen.findByRole('region', { name: 'Total Balance' });
+    await within(hero).findByText('Counted on this phone — checked with the server when online');
+    expect(within(hero).getAllByText('৳28,050')).toHaveLength(2);
+    expect(screen.getByText('৳25,000')).toBeTruthy();
+    // The expense card and the phone's own breakdown.
+    expect(screen.getAllByText('৳450')).toHaveLength(2);
+    expect(screen.getByText('৳24,550')).toBeTruthy();
+    await tab('Accounts');
+    const cash = await screen.findByRole('listitem', { name: 'Cash' });
+    expect(within(cash).getByText('৳1,050')).toBeTruthy();
+    expect(
+      within(screen.getByRole('listitem', { name: 'bKash' })).getByText('৳27,000'),
+    ).toBeTruthy();
   });
 
   it('labels a "mobile" account as bKash with a phone, and opens a new one at "0"', async () => {

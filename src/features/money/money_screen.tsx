@@ -6,6 +6,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useId, useState } from 'react';
+import { AppOfflineBanner } from '../../frame/offline/app_offline_banner';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { PageBar } from '../../ui/page_bar';
@@ -137,8 +138,9 @@ export function MoneyScreen() {
         {...swipe}
         sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
       >
+        <AppOfflineBanner />
         {tab === 0 ? (
-          <OverviewTab summary={model.summary} loading={model.loading} refresh={refresh} />
+          <OverviewTab model={model} refresh={refresh} />
         ) : tab === 1 ? (
           <AccountsTab />
         ) : tab === 2 ? (

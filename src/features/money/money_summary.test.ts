@@ -1,80 +1,112 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../core/json';
-import type { SyncItem } from '../../frame/sync/sync_repo';
 import { deferred } from '../../test/fake_server';
-import {
-  MoneySummaryModel,
-  SUMMARY_AFTER_PUSH_MS,
-  breakdownRows,
-  heroBalance,
-  heroNetWorth,
-  localNetWorth,
-} from './money_summary';
-
-const item = (data: Json, n = 0): SyncItem => ({
-  localId: `l${n}`,
-  serverId: null,
-  data,
-  pendingOp: 'create',
-});
-const book = (accounts: Json[], loans: Json[] = []) => ({
-  accounts: { items: accounts.map(item) },
-  loans: { items: loans.map(item) },
-});
-
-describe('localNetWorth', () => {
-  it.each([
-    ['a loan given of 1000 with 400 paid', [{ kind: 'given', amount: '1000', paid: '400' }], 600],
-    ['the same loan settled', [{ kind: 'given', amount: '1000', paid: '400', settled: true }], 0],
-    ['a loan paid above its amount', [{ kind: 'given', amount: '1000', paid: '1500' }], 0],
-    ['a loan taken of 1000 with 400 paid', [{ kind: 'taken', amount: '1000', paid: '400' }], -600],
-    ['a loan of another kind counts as owed', [{ kind: 'x', amount: 300, paid: 0 }], -300],
-    ['a loan typed with a grouping comma', [{ kind: 'given', amount: '1,000', paid: '0' }], 1000],
-  ])('%s moves net worth by its outstanding amount', (_, loans, change) => {
-    expect(localNetWorth(book([], loans))).toEqual({ assets: 0, netWorth: change });
-  });
-
-  it.each([
-    ['opening 5000 over balance 7000', { opening_balance: '5000', balance: 7000 }, 5000],
-    ['only a balance of 7000', { balance: 7000 }, 7000],
-    ['an opening balance typed "5,000"', { opening_balance: '5,000' }, 5000],
-    ['an opening balance in Bengali digits', { opening_balance: '৫০০০' }, 5000],
-    ['an opening balance that is no number', { opening_balance: 'abc' }, 0],
-  ])('an account with %s counts %d', (_, account, assets) => {
-    expect(localNetWorth(book([account, { opening_balance: '0' }]))).toEqual({
-      assets,
-      netWorth: assets,
-    });
-  });
-});
+import { localFigures } from './money_figures_local';
+import { MoneySummaryModel, SUMMARY_AFTER_PUSH_MS, summaryFigures } from './money_summary';
 
 describe('the summary figures', () => {
-  it('gives each category its share of the largest, in the summary order', () => {
-    const rows = breakdownRows({ expense_by_category: { food: 3000, transport: '1500' } });
-    expect(rows.map((r) => [r.category, r.fraction])).toEqual([
-      ['food', 1],
-      ['transport', 0.5],
+  const phone = localFigures(
+    {
+      accounts: [{ serverId: 1, data: { opening_balance: '2500' } }],
+      txns: [
+        { serverId: 2, data: { account: 1, kind: 'expense', amount: '450', category: 'Tea' } },
+        { serverId: 3, data: { account: 1, kind: 'expense', amount: '900', category: 'Food' } },
+      ],
+      loans: [{ serverId: 4, data: { kind: 'given', amount: '1000', paid: '400' } }],
+    },
+    '2026-03-15',
+  );
+  const server = {
+    total_balance: 9000,
+    net_worth: 9600,
+    month_income: 0,
+    month_expense: 1350,
+    month_net: -1350,
+    expense_by_category: { food: 3000, transport: '1500' },
+  };
+  const shown = (s: ReturnType<typeof summaryFigures>) => [
+    s.source,
+    s.totalBalance,
+    s.netWorth,
+    s.monthIncome,
+    s.monthExpense,
+    s.monthNet,
+    s.breakdown.map((r) => [r.category, r.amount, r.fraction]),
+  ];
+
+  it.each<[string, Json | undefined, boolean, unknown[]]>([
+    [
+      "the server's, while its summary counts everything",
+      server,
+      true,
+      [
+        'server',
+        9000,
+        9600,
+        0,
+        1350,
+        -1350,
+        [
+          ['food', 3000, 1],
+          ['transport', '1500', 0.5],
+        ],
+      ],
+    ],
+    [
+      "the phone's, when it does not",
+      server,
+      false,
+      [
+        'phone',
+        1150,
+        1750,
+        0,
+        1350,
+        -1350,
+        [
+          ['Food', 900, 1],
+          ['Tea', 450, 0.5],
+        ],
+      ],
+    ],
+    [
+      "the phone's, without a summary",
+      undefined,
+      true,
+      [
+        'phone',
+        1150,
+        1750,
+        0,
+        1350,
+        -1350,
+        [
+          ['Food', 900, 1],
+          ['Tea', 450, 0.5],
+        ],
+      ],
+    ],
+    [
+      "the phone's in place of a field the server left out",
+      { month_expense: 1350, expense_by_category: { food: 0 } },
+      true,
+      ['server', 1150, 1750, 0, 1350, -1350, [['food', 0, 0]]],
+    ],
+  ])('are %s', (_, summary, current, expected) => {
+    expect(shown(summaryFigures(summary, phone, current))).toEqual(expected);
+  });
+
+  it('leave a figure the phone cannot count undefined, never 0', () => {
+    const unread = localFigures({ accounts: [] }, '2026-03-15');
+    expect(shown(summaryFigures(undefined, unread, false))).toEqual([
+      'phone',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      [],
     ]);
-  });
-
-  it.each([
-    ['all zero', { expense_by_category: { food: 0, transport: '0' } }, [0, 0]],
-    ['no field', {}, []],
-    ['no summary', undefined, []],
-  ])('with %s the bars are empty', (_, summary, fractions) => {
-    expect(breakdownRows(summary).map((r) => r.fraction)).toEqual(fractions);
-  });
-
-  it('shows the server balance when given, the local assets otherwise', () => {
-    expect(heroBalance({ total_balance: '9000' }, 5000)).toBe('9000');
-    expect(heroBalance({ month_income: 1 }, 5000)).toBe(5000);
-    expect(heroBalance(undefined, 5000)).toBe(5000);
-  });
-
-  it('shows the server net worth when given, the local one otherwise', () => {
-    expect(heroNetWorth({ total_balance: '9000', net_worth: 33399.5 }, 10000)).toBe(33399.5);
-    expect(heroNetWorth({ total_balance: '9000' }, 10000)).toBe(10000);
-    expect(heroNetWorth(undefined, 10000)).toBe(10000);
   });
 });
 
@@ -271,5 +303,38 @@ describe('the summary follows the collections’ writes', () => {
     await model.refresh();
     expect(repos.map((r) => r.syncs)).toEqual([0, 1]);
     expect(model.summary).toEqual({ month_expense: 1 });
+  });
+});
+
+describe('whether the summary in hand counts every write of the phone', () => {
+  it('not before one, nor while a write waits, nor once rows went after it was asked', async () => {
+    vi.useFakeTimers();
+    try {
+      const repo = new Watched();
+      let fetched = 0;
+      const model = new MoneySummaryModel({
+        collections: [repo],
+        fetchSummary: () => Promise.resolve({ month_expense: ++fetched }),
+      });
+      model.open();
+      expect(model.countsEverything()).toBe(false);
+      await model.refresh(true);
+      expect(model.countsEverything()).toBe(true);
+
+      // A write kept on the phone: the summary does not count it.
+      repo.pending = true;
+      repo.pushed(0);
+      await vi.waitFor(() => expect(model.countsEverything()).toBe(false));
+      // Sent: still not counted until the summary asked after it has come.
+      repo.pending = false;
+      repo.pushed(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.countsEverything()).toBe(false);
+      await vi.advanceTimersByTimeAsync(SUMMARY_AFTER_PUSH_MS + 1);
+      expect([model.summary, model.countsEverything()]).toEqual([{ month_expense: 2 }, true]);
+      model.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,48 +1,12 @@
 /**
- * The money book's Summary figures: the net worth computed from the local collections, the
- * expense breakdown of the server's summary, and the refresh that fetches that summary.
+ * The money book's Summary figures, from the server's summary or, while that cannot be had or
+ * does not count every write of this phone, from the records the phone holds; and the refresh
+ * that fetches the summary.
  */
-import type { SyncItem } from '../../frame/sync/sync_repo';
 import { asMap, type Json } from '../../core/json';
 import { Listenable } from '../../ui/listenable';
-import { amountOf, dbl } from './money_common';
-
-export interface LocalNetWorth {
-  assets: number;
-  netWorth: number;
-}
-
-/** What an account counts: its opening balance, or its balance when it has none. */
-export function accountBalance(record: Json): number {
-  return amountOf(record['opening_balance'] ?? record['balance']);
-}
-
-/** What is still owed on a loan: amount minus paid, never below 0; 0 once settled. */
-export function outstanding(record: Json): number {
-  if (record['settled'] === true) return 0;
-  const left = amountOf(record['amount']) - amountOf(record['paid']);
-  return left > 0 ? left : 0;
-}
-
-/**
- * Assets (the accounts' balances) and net worth (assets, plus what others owe the user, minus
- * what the user owes). Transactions and goals count in neither.
- */
-export function localNetWorth(state: {
-  accounts: { items: readonly SyncItem[] };
-  loans: { items: readonly SyncItem[] };
-}): LocalNetWorth {
-  let assets = 0;
-  for (const item of state.accounts.items) assets += accountBalance(item.data);
-  let receivables = 0;
-  let payables = 0;
-  for (const item of state.loans.items) {
-    const left = outstanding(item.data);
-    if (item.data['kind'] === 'given') receivables += left;
-    else payables += left;
-  }
-  return { assets, netWorth: assets + receivables - payables };
-}
+import { dbl } from './money_common';
+import type { LocalFigures } from './money_figures_local';
 
 export interface BreakdownRow {
   category: string;
@@ -51,10 +15,8 @@ export interface BreakdownRow {
   fraction: number;
 }
 
-/** The summary's spending per category in its order, each with its share of the largest. */
-export function breakdownRows(summary: Json | undefined): BreakdownRow[] {
-  const byCategory = asMap(summary?.['expense_by_category']);
-  const entries = Object.entries(byCategory);
+/** Spending per category in the order given, each with its share of the largest. */
+export function breakdownRows(entries: readonly (readonly [string, unknown])[]): BreakdownRow[] {
   let largest = 0;
   for (const [, amount] of entries) largest = Math.max(largest, dbl(amount));
   return entries.map(([category, amount]) => ({
@@ -64,14 +26,53 @@ export function breakdownRows(summary: Json | undefined): BreakdownRow[] {
   }));
 }
 
-/** The net worth shown beside it: the server's (the net-worth screen's figure), else the local one. */
-export function heroNetWorth(summary: Json | undefined, local: number): unknown {
-  return summary && Object.hasOwn(summary, 'net_worth') ? summary['net_worth'] : local;
+/** Where the Summary's figures come from: the server's summary, or this phone's records. */
+export type FiguresSource = 'server' | 'phone';
+
+/** The Summary's figures as shown: amounts in taka, undefined where none can be told ("—"). */
+export interface SummaryFigures {
+  source: FiguresSource;
+  totalBalance: unknown;
+  netWorth: unknown;
+  monthIncome: unknown;
+  monthExpense: unknown;
+  monthNet: unknown;
+  breakdown: BreakdownRow[];
 }
 
-/** The hero figure: the server's total balance, else the local assets. */
-export function heroBalance(summary: Json | undefined, assets: number): unknown {
-  return summary && Object.hasOwn(summary, 'total_balance') ? summary['total_balance'] : assets;
+const takaOf = (poisha: number | undefined) => (poisha === undefined ? undefined : poisha / 100);
+
+/**
+ * The server's figures when `current` (its summary is in hand and counts every write of this
+ * phone), a field it lacks taken from the phone's; else the phone's own figures throughout.
+ */
+export function summaryFigures(
+  summary: Json | undefined,
+  local: LocalFigures,
+  current: boolean,
+): SummaryFigures {
+  const phone = {
+    totalBalance: takaOf(local.totalBalance),
+    netWorth: takaOf(local.netWorth),
+    monthIncome: takaOf(local.monthIncome),
+    monthExpense: takaOf(local.monthExpense),
+    monthNet: takaOf(local.monthNet),
+  };
+  const spending = (local.expenseByCategory ?? []).map(
+    ([category, poisha]) => [category, poisha / 100] as const,
+  );
+  if (!current || !summary)
+    return { source: 'phone', ...phone, breakdown: breakdownRows(spending) };
+  const field = (key: string, own: unknown) => (Object.hasOwn(summary, key) ? summary[key] : own);
+  return {
+    source: 'server',
+    totalBalance: field('total_balance', phone.totalBalance),
+    netWorth: field('net_worth', phone.netWorth),
+    monthIncome: field('month_income', phone.monthIncome),
+    monthExpense: field('month_expense', phone.monthExpense),
+    monthNet: field('month_net', phone.monthNet),
+    breakdown: breakdownRows(Object.entries(asMap(summary['expense_by_category']))),
+  };
 }
 
 export interface Syncable {
@@ -100,7 +101,8 @@ export interface MoneyRefreshSource {
  * run side by side once the writes they follow are sent. While the screen is shown, a write of
  * any collection that reaches the server (an entry, a budget, an import) fetches the summary
  * again, once for writes close together. A failed fetch keeps the summary last received.
- * Nothing is applied once `close` has run.
+ * Nothing is applied once `close` has run. `countsEverything` tells whether the summary in hand
+ * counts every write of this phone: none waits to be sent, and none was sent after it was asked.
  */
 export class MoneySummaryModel extends Listenable {
   summary: Json | undefined;
@@ -114,6 +116,11 @@ export class MoneySummaryModel extends Listenable {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Counts fetches; only the latest one's answer is applied. */
   private fetches = 0;
+  /** The collections' rows sent before the summary in hand was asked for. */
+  private counted: number | undefined;
+  /** The collections known to hold rows waiting to be sent, and each one's latest check. */
+  private readonly unsent = new Set<Syncable>();
+  private readonly checks = new Map<Syncable, number>();
 
   constructor(private readonly source: MoneyRefreshSource) {
     super();
@@ -146,12 +153,14 @@ export class MoneySummaryModel extends Listenable {
     }
     // The server's figures count every write just sent.
     await writesSent;
+    const pushes = this.pushes();
     // Shown as soon as it comes, while the pulls go on: the figures are the server's alone.
     const summary = this.source.fetchSummary().then(
       (answer) => {
         // A later fetch (after a write) has been applied or is on its way: it counts more.
         if (!current() || fetch !== this.fetches) return;
         this.summary = answer;
+        this.counted = pushes;
         this.notifyListeners();
       },
       // Offline or refused: the last summary stays.
@@ -161,12 +170,43 @@ export class MoneySummaryModel extends Listenable {
     if (!current()) return;
     this.loading = false;
     this.notifyListeners();
+    for (const repo of this.source.collections) this.checkUnsent(repo);
+  }
+
+  /** Whether the summary in hand counts every write of this phone (see the class). */
+  countsEverything(): boolean {
+    return this.summary !== undefined && this.unsent.size === 0 && this.counted === this.pushes();
+  }
+
+  /** Rows the collections have sent so far. */
+  private pushes(): number {
+    let sent = 0;
+    for (const repo of this.source.collections) sent += repo.pushCount ?? 0;
+    return sent;
+  }
+
+  /** Asks whether `repo` holds rows waiting to be sent; redraws when that changes. */
+  private checkUnsent(repo: Syncable): void {
+    if (!repo.hasPending) return;
+    const check = (this.checks.get(repo) ?? 0) + 1;
+    this.checks.set(repo, check);
+    repo.hasPending().then(
+      (pending) => {
+        if (this.closed || this.checks.get(repo) !== check) return;
+        if (pending === this.unsent.has(repo)) return;
+        if (pending) this.unsent.add(repo);
+        else this.unsent.delete(repo);
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
   }
 
   /** Fetches the summary alone and applies it; the last one stays when that fails. */
   private async refetch(): Promise<void> {
     const session = this.session;
     const fetch = ++this.fetches;
+    const pushes = this.pushes();
     let answer: Json;
     try {
       answer = await this.source.fetchSummary();
@@ -175,6 +215,7 @@ export class MoneySummaryModel extends Listenable {
     }
     if (this.closed || session !== this.session || fetch !== this.fetches) return;
     this.summary = answer;
+    this.counted = pushes;
     this.loading = false;
     this.notifyListeners();
   }
@@ -182,9 +223,13 @@ export class MoneySummaryModel extends Listenable {
   /** A collection has told of a change: when it sent rows meanwhile, the summary follows soon. */
   private heard(repo: Syncable): void {
     const seen = this.watched.get(repo);
+    if (!seen) return;
+    this.checkUnsent(repo);
     const pushes = repo.pushCount ?? 0;
-    if (!seen || pushes === seen.pushes) return;
+    if (pushes === seen.pushes) return;
     seen.pushes = pushes;
+    // The figures on screen are the phone's until the summary that counts these rows arrives.
+    this.notifyListeners();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = undefined;
@@ -201,6 +246,7 @@ export class MoneySummaryModel extends Listenable {
       const listener = () => this.heard(repo);
       this.watched.set(repo, { pushes: repo.pushCount ?? 0, listener });
       repo.addListener(listener);
+      this.checkUnsent(repo);
     }
   }
 

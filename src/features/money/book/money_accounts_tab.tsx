@@ -19,14 +19,18 @@ import { showNewAccountDialog } from './money_account_dialog';
 import { accTypeLabel } from '../money_common';
 import { AccIcon, confirmDelete, useTk } from '../money_common_views';
 import { useLongPress } from './money_long_press';
-import { accountBalance } from '../money_summary';
 import { MoneyCollections } from '../collections';
+import { useLocalFigures } from './use_money_figures';
 
-/** Accounts: the user's cash, wallets, bank accounts and cards with their opening balances. */
+/**
+ * Accounts: the user's cash, wallets, bank accounts and cards, each with its balance as the
+ * records on this phone make it (see `accountBalances`), which together are the Summary's total.
+ */
 export function AccountsTab() {
   const en = useIsEnglish();
   const state = useAppState();
   const repo = state.collection(MoneyCollections.accounts);
+  const { balances } = useLocalFigures().figures;
   const add = () => void addAccount(state.collection(MoneyCollections.accounts));
   return (
     <>
@@ -63,7 +67,7 @@ export function AccountsTab() {
         {(items) => (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 1.5, pt: 1.5, pb: 11 }}>
             {items.map((item) => (
-              <AccountCard key={item.localId} item={item} />
+              <AccountCard key={item.localId} item={item} balance={balances?.get(item)} />
             ))}
           </Box>
         )}
@@ -85,7 +89,8 @@ async function addAccount(repo: { add: (data: Record<string, unknown>) => Promis
   if (record) await repo.add(record);
 }
 
-function AccountCard({ item }: { item: SyncItem }) {
+/** An account's card; its balance in poisha, undefined while it cannot be told. */
+function AccountCard({ item, balance }: { item: SyncItem; balance: number | undefined }) {
   const en = useIsEnglish();
   const tk = useTk();
   const scheme = useScheme();
@@ -104,7 +109,9 @@ function AccountCard({ item }: { item: SyncItem }) {
           </Avatar>
         </ListItemAvatar>
         <ListItemText primary={name} secondary={accTypeLabel(d['acc_type'], en)} />
-        <Typography sx={{ fontWeight: 700, ml: 1 }}>{tk(accountBalance(d))}</Typography>
+        <Typography sx={{ fontWeight: 700, ml: 1 }}>
+          {balance === undefined ? '—' : tk(balance / 100)}
+        </Typography>
       </ListItem>
     </Card>
   );

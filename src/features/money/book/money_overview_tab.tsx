@@ -16,36 +16,58 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { formatInt } from '../../../core/digits';
-import type { Json } from '../../../core/json';
 import { useOnline } from '../../../frame/offline/use_online';
 import { useAppState } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
+import { useListenable } from '../../../ui/use_listenable';
 import { MoneyPalette, dbl } from '../money_common';
 import { StatCard, useTk } from '../money_common_views';
 import { MoneyDestinations } from './money_destinations';
 import { MoneyBar } from '../money_bar';
-import { localNetWorth, breakdownRows, heroBalance, heroNetWorth } from '../money_summary';
-import { MoneyCollections, moneyRepos } from '../collections';
+import { holdsUnsent } from '../money_figures_local';
+import { summaryFigures, type BreakdownRow, type MoneySummaryModel } from '../money_summary';
+import { MoneyCollections } from '../collections';
+import { useLocalFigures } from './use_money_figures';
 
 const HERO_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const LIGHT_WHITE = 'rgba(255,255,255,0.85)';
 
 export interface OverviewTabProps {
-  summary: Json | undefined;
-  loading: boolean;
+  model: MoneySummaryModel;
   refresh: () => Promise<void>;
 }
 
-/** Summary: the balance, the month's figures, the ways to trends and net worth, and spending. */
-export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
+/** An amount, or "—" for one that cannot be told. */
+function useFigure(): (value: unknown) => string {
+  const tk = useTk();
+  return (value) => (value === undefined ? '—' : tk(value));
+}
+
+/**
+ * Summary: the balance, the month's figures, the ways to trends and net worth, and spending.
+ * The server's figures while its summary counts everything this phone holds and the phone is
+ * online; else the phone's own, marked as such in a line whose room is kept either way, so
+ * that the server's answer takes their place without moving anything.
+ */
+export function OverviewTab({ model, refresh }: OverviewTabProps) {
   const en = useIsEnglish();
   const state = useAppState();
-  const tk = useTk();
+  const online = useOnline();
+  useListenable(model);
+  const figure = useFigure();
   const scheme = useScheme();
-  const local = localNetWorth(moneyRepos(state));
-  const net = summary?.['month_net'] ?? '0';
+  const { summary, loading } = model;
+  const { held, figures: local } = useLocalFigures();
+  const current = online && model.countsEverything() && !holdsUnsent(held);
+  const shown = summaryFigures(summary, local, current);
+  const net = shown.monthNet;
+  const phoneLine = tr(
+    en,
+    'Counted on this phone — checked with the server when online',
+    'ফোনের হিসাব — অনলাইনে এলে মিলিয়ে নেওয়া হবে',
+  );
   return (
     <ResourceView
       // Until the first summary comes; without one the local figures show.
@@ -69,13 +91,23 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
               {tr(en, 'Total Balance', 'মোট ব্যালেন্স')}
             </Typography>
             <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
-              {tk(heroBalance(summary, local.assets))}
+              {figure(shown.totalBalance)}
+            </Typography>
+            <Typography
+              aria-hidden={shown.source !== 'phone'}
+              sx={{
+                fontSize: 12,
+                color: LIGHT_WHITE,
+                visibility: shown.source === 'phone' ? 'visible' : 'hidden',
+              }}
+            >
+              {phoneLine}
             </Typography>
             <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
               <HeroPill
                 icon={TrendingUp}
                 label={tr(en, 'Net worth', 'নিট সম্পদ')}
-                value={tk(heroNetWorth(summary, local.netWorth))}
+                value={figure(shown.netWorth)}
               />
               <HeroPill
                 icon={AccountBalance}
@@ -86,19 +118,19 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
           </Box>
           <StatCard
             label={tr(en, 'Income This Month', 'এ মাসে আয়')}
-            value={tk(summary?.['month_income'] ?? '0')}
+            value={figure(shown.monthIncome)}
             color={MoneyPalette.green}
             icon={CallReceived}
           />
           <StatCard
             label={tr(en, 'Expenses This Month', 'এ মাসে খরচ')}
-            value={tk(summary?.['month_expense'] ?? '0')}
+            value={figure(shown.monthExpense)}
             color={MoneyPalette.red}
             icon={CallMade}
           />
           <StatCard
             label={tr(en, 'Remaining This Month (Net)', 'এ মাসে বাকি (নিট)')}
-            value={tk(net)}
+            value={figure(net)}
             color={dbl(net) >= 0 ? scheme.secondary : MoneyPalette.red}
             icon={Savings}
           />
@@ -119,7 +151,7 @@ export function OverviewTab({ summary, loading, refresh }: OverviewTabProps) {
             </List>
           </Card>
           <Box sx={{ mt: 0.5 }}>
-            <Breakdown summary={summary} />
+            <Breakdown rows={shown.breakdown} fromServer={shown.source === 'server'} />
           </Box>
         </Box>
       )}
@@ -172,16 +204,15 @@ function NavTile(props: { icon: ReactNode; title: string; subtitle: string; onCl
   );
 }
 
-function Breakdown({ summary }: { summary: Json | undefined }) {
+/** This month's spending per category; with none, whether the server said so. */
+function Breakdown({ rows, fromServer }: { rows: readonly BreakdownRow[]; fromServer: boolean }) {
   const en = useIsEnglish();
   const tk = useTk();
   const scheme = useScheme();
-  const online = useOnline();
-  const rows = breakdownRows(summary);
   if (rows.length === 0) {
     return (
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {online && summary !== undefined
+        {fromServer
           ? tr(en, 'No spending this month yet.', 'এ মাসে এখনো কোনো খরচ নেই।')
           : tr(en, 'The summary will appear when you are online.', 'অনলাইনে এলে সারাংশ দেখাবে।')}
       </Typography>

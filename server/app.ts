@@ -248,7 +248,7 @@ export function createApp(options: AppOptions): Hono {
   // Groups of circle members, each message kept as one envelope per member.
   circleGroupRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
   // Call signalling and history between members, and each account's circle privacy settings.
-  callRoutes(routes, options.db);
+  callRoutes(routes, options.db, { exposeTestRoutes: options.exposeResetLinks });
   // The chat menu's reports, scheduled calls, call links and chat lists.
   messengerRoutes(routes, options.db);
   moderationRoutes(routes, options.db);

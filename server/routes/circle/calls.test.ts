@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testServer, type Body } from '../test_server';
-import { durationText, RING_WINDOW_MS } from './calls';
+import { durationText, RING_TIMEOUT_MS, SILENCE_MS, timedOutEnding, type CallTimes } from './calls';
 
 async function world() {
   const { call, register, advance } = testServer();
@@ -20,7 +20,15 @@ async function world() {
       duration: r['duration'],
       outcome: r['outcome'],
     }));
-  return { call, a, b, c, history, advance };
+  /** `ms` pass on a call while both phones ask where it stands every 2 s, as open screens do. */
+  const talk = async (id: string, ms: number) => {
+    for (let t = 0; t < ms; t += 2_000) {
+      advance(Math.min(2_000, ms - t));
+      await call('GET', `/circle/calls/${id}`, a.token);
+      await call('GET', `/circle/calls/${id}`, b.token);
+    }
+  };
+  return { call, a, b, c, history, advance, talk };
 }
 
 describe('call signalling', () => {
@@ -38,10 +46,10 @@ describe('call signalling', () => {
     expect(typeof id).toBe('string');
     w.advance(5_000);
     await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'connected' });
-    w.advance(30_000);
+    await w.talk(id, 30_000);
     await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'reconnect' });
     await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'connected' });
-    w.advance(35_000);
+    await w.talk(id, 35_000);
     await w.call('POST', `/circle/calls/${id}/event`, w.a.token, { event: 'hangup' });
     // A late event does not reopen an ended call.
     await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'connected' });
@@ -123,7 +131,7 @@ describe('call relay between the two phones', () => {
     expect(await stateOf(w, id, w.a.token)).toBe('active');
     expect(await stateOf(w, id, w.b.token)).toBe('active');
     expect(await incoming(w, w.b.token)).toEqual([]);
-    w.advance(20_000);
+    await w.talk(id, 20_000);
     await event(w.b.token, 'hangup');
     expect(await stateOf(w, id, w.a.token)).toBe('ended');
     expect((await w.history(w.a.token))[0]).toMatchObject({ state: 'ended', duration: '0:20' });
@@ -143,11 +151,132 @@ describe('call relay between the two phones', () => {
     expect(await stateOf(w, id, w.b.token)).toBe(state);
   });
 
-  it('stops offering a call nobody answered after the ring window', async () => {
+  it('ends a call nobody answered as missed on both phones, and a late answer finds it over', async () => {
+    const w = await world();
+    const id = await place(w);
+    // The caller's phone keeps asking while it rings; the called phone is not open.
+    for (let t = 0; t < RING_TIMEOUT_MS - 5_000; t += 5_000) {
+      w.advance(5_000);
+      expect(await stateOf(w, id, w.a.token)).toBe('ringing');
+    }
+    expect(await incoming(w, w.b.token)).toHaveLength(1);
+    w.advance(5_000);
+    expect(await stateOf(w, id, w.a.token)).toBe('missed');
+    expect(await incoming(w, w.b.token)).toEqual([]);
+    const late = await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'answer' });
+    expect(late.body).toEqual({ state: 'missed' });
+    expect(await w.history(w.a.token)).toEqual([
+      expect.objectContaining({ state: 'missed', outcome: 'No answer', duration: '' }),
+    ]);
+    expect(await w.history(w.b.token)).toEqual([
+      expect.objectContaining({ state: 'missed', outcome: 'Missed' }),
+    ]);
+  });
+
+  it('ends an answered call once one phone stops asking, timed to its last report', async () => {
+    const w = await world();
+    const id = await place(w);
+    await w.call('POST', `/circle/calls/${id}/event`, w.b.token, { event: 'answer' });
+    // Both phones ask for 30 s; then the caller's page is gone and only the other one asks.
+    await w.talk(id, 30_000);
+    expect(await stateOf(w, id, w.a.token)).toBe('active');
+    for (let t = 0; t < SILENCE_MS - 2_000; t += 2_000) {
+      w.advance(2_000);
+      expect(await stateOf(w, id, w.b.token)).toBe('active');
+    }
+    w.advance(2_000);
+    expect(await stateOf(w, id, w.b.token)).toBe('ended');
+    expect((await w.history(w.b.token))[0]).toMatchObject({ state: 'ended', duration: '0:30' });
+  });
+
+  it('answers a call to a member already on a call as busy, and logs it missed for them', async () => {
     const w = await world();
     await place(w);
-    w.advance(RING_WINDOW_MS + 1_000);
-    expect(await incoming(w, w.b.token)).toEqual([]);
+    await w.call('POST', '/_test/circle/link', w.c.token, {
+      phone: '01711000002',
+      relation: 'friend',
+      peer_relation: 'friend',
+    });
+    const second = await w.call('POST', `/circle/${w.b.id}/call`, w.c.token, { kind: 'voice' });
+    expect(second.body['state']).toBe('busy');
+    expect(await stateOf(w, second.body['call_id'] as string, w.c.token)).toBe('busy');
+    expect(await incoming(w, w.b.token)).toHaveLength(1);
+    expect((await w.history(w.c.token))[0]).toMatchObject({ state: 'busy', outcome: 'Busy' });
+    expect((await w.history(w.b.token))[0]).toMatchObject({ state: 'missed', name: 'Chandni' });
+  });
+
+  it("moves one call's clock on only for its own members", async () => {
+    const w = await world();
+    const id = await place(w);
+    const advance = (token: string) =>
+      w.call('POST', `/_test/circle/calls/${id}/advance`, token, { seconds: 46 });
+    expect((await advance(w.c.token)).status).toBe(404);
+    expect(await stateOf(w, id, w.a.token)).toBe('ringing');
+    expect((await advance(w.b.token)).status).toBe(200);
+    expect(await stateOf(w, id, w.a.token)).toBe('missed');
+  });
+});
+
+describe('timedOutEnding', () => {
+  const T0 = Date.parse('2026-05-01T08:00:00Z');
+  const s = (seconds: number) => T0 + seconds * 1000;
+  const call = (fields: Partial<CallTimes>): CallTimes => ({
+    state: 'ringing',
+    createdAt: T0,
+    connectedAt: null,
+    callerSeenAt: T0,
+    calleeSeenAt: null,
+    ...fields,
+  });
+
+  it.each([
+    ['ringing 44 s, the caller asking', call({ callerSeenAt: s(43) }), s(44), undefined],
+    [
+      'ringing 45 s, the caller asking',
+      call({ callerSeenAt: s(44) }),
+      s(45),
+      { state: 'missed', endedAt: s(45) },
+    ],
+    [
+      'ringing 45 s, the caller gone since it placed the call',
+      call({ callerSeenAt: null }),
+      s(45),
+      { state: 'missed', endedAt: s(45) },
+    ],
+    [
+      'on a call, both asking',
+      call({ state: 'active', connectedAt: s(5), callerSeenAt: s(98), calleeSeenAt: s(99) }),
+      s(100),
+      undefined,
+    ],
+    [
+      'on a call, the called phone silent 20 s',
+      call({ state: 'active', connectedAt: s(5), callerSeenAt: s(99), calleeSeenAt: s(80) }),
+      s(100),
+      { state: 'ended', endedAt: s(80) },
+    ],
+    [
+      'reconnecting, the caller silent 20 s',
+      call({ state: 'reconnecting', connectedAt: s(5), callerSeenAt: s(70), calleeSeenAt: s(99) }),
+      s(90),
+      { state: 'ended', endedAt: s(70) },
+    ],
+    [
+      'answered, the called phone never asked, reports before the answer not counted',
+      call({ state: 'active', connectedAt: s(30), callerSeenAt: s(49), calleeSeenAt: s(2) }),
+      s(49),
+      undefined,
+    ],
+    [
+      'answered 20 s ago, the called phone silent since',
+      call({ state: 'active', connectedAt: s(30), callerSeenAt: s(49), calleeSeenAt: null }),
+      s(50),
+      { state: 'ended', endedAt: s(30) },
+    ],
+    ['ended', call({ state: 'ended', callerSeenAt: s(0) }), s(500), undefined],
+    ['declined', call({ state: 'declined' }), s(500), undefined],
+  ] as const)('%s', (_, times, now, ending) => {
+    expect(timedOutEnding(times, now)).toEqual(ending);
   });
 });
 

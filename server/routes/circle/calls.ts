@@ -1,12 +1,13 @@
 // Call signalling between two circle members: the relay configuration, placing a call, the
-// events that move it on, and each member's history with the state and duration the events
-// imply. No media passes through here. Also each account's circle privacy settings, kept whole.
+// events that move it on, the endings nobody reports (a call nobody answers, a phone that went
+// away), and each member's history with the state and duration the events imply. No media
+// passes through here. Also each account's circle privacy settings, kept whole.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
-import type { JsonObject } from '../../store';
+import { addMissingColumn, type JsonObject } from '../../store';
 
 type Db = BetterSqlite3.Database;
 
@@ -19,7 +20,9 @@ CREATE TABLE IF NOT EXISTS circle_calls (
   state TEXT NOT NULL,
   created_at TEXT NOT NULL,
   connected_at TEXT,
-  ended_at TEXT
+  ended_at TEXT,
+  caller_seen_at TEXT,
+  callee_seen_at TEXT
 );
 CREATE INDEX IF NOT EXISTS circle_calls_caller ON circle_calls(caller_id, id);
 CREATE INDEX IF NOT EXISTS circle_calls_callee ON circle_calls(callee_id, id);
@@ -39,6 +42,9 @@ interface CallRow {
   created_at: string;
   connected_at: string | null;
   ended_at: string | null;
+  /** When each phone last reported: a poll of the call or one of its events. */
+  caller_seen_at: string | null;
+  callee_seen_at: string | null;
 }
 
 const KINDS = ['voice', 'video'];
@@ -46,9 +52,13 @@ const EVENTS = ['connected', 'reconnect', 'fail', 'hangup', 'cancel', 'answer', 
 /** Events only the called member may send, and only while the call rings. */
 const CALLEE_EVENTS = new Set(['answer', 'decline']);
 /** States after which no event changes a call any more. */
-const FINAL = new Set(['ended', 'canceled', 'failed', 'declined']);
-/** A call rings on the other phone this long; after it, nobody is offered it any more. */
-export const RING_WINDOW_MS = 60_000;
+const FINAL = new Set(['ended', 'canceled', 'failed', 'declined', 'missed', 'busy']);
+/** States of a call that is still on: ringing, or answered and not yet ended. */
+const LIVE = ['ringing', 'active', 'reconnecting'] as const;
+/** A call nobody answers ends as missed after ringing this long. */
+export const RING_TIMEOUT_MS = 45_000;
+/** A call ends once one of its phones has not reported for this long (it was closed or lost). */
+export const SILENCE_MS = 20_000;
 const HISTORY_LIMIT = 100;
 
 const OUTCOMES: Record<string, Record<Lang, string>> = {
@@ -56,7 +66,45 @@ const OUTCOMES: Record<string, Record<Lang, string>> = {
   missed: { en: 'Missed', bn: 'মিসড কল' },
   declined: { en: 'Declined', bn: 'ধরা হয়নি' },
   failed: { en: 'Failed', bn: 'ব্যর্থ হয়েছে' },
+  busy: { en: 'Busy', bn: 'ব্যস্ত' },
 };
+/** The caller's own word for a call the other side never answered. */
+const NO_ANSWER: Record<Lang, string> = { en: 'No answer', bn: 'সাড়া দেননি' };
+
+/** What a call's timing says of it; times in epoch milliseconds. */
+export interface CallTimes {
+  state: string;
+  createdAt: number;
+  connectedAt: number | null;
+  callerSeenAt: number | null;
+  calleeSeenAt: number | null;
+}
+
+/**
+ * How a call ends that no phone ended, at `now`, or undefined while it goes on. A ringing call
+ * is missed once it has rung `RING_TIMEOUT_MS`; an answered call is ended once either phone has
+ * not reported for `SILENCE_MS`, dated at that phone's last report (never before the answer).
+ */
+export function timedOutEnding(
+  call: CallTimes,
+  now: number,
+): { state: string; endedAt: number } | undefined {
+  if (call.state === 'ringing') {
+    const ringEnd = call.createdAt + RING_TIMEOUT_MS;
+    return now >= ringEnd ? { state: 'missed', endedAt: ringEnd } : undefined;
+  }
+  if (call.state === 'active' || call.state === 'reconnecting') {
+    const since = call.connectedAt ?? call.createdAt;
+    const heard = Math.min(
+      Math.max(call.callerSeenAt ?? since, since),
+      Math.max(call.calleeSeenAt ?? since, since),
+    );
+    return now >= heard + SILENCE_MS ? { state: 'ended', endedAt: heard } : undefined;
+  }
+  return undefined;
+}
+
+const msOf = (iso: string | null): number | null => (iso === null ? null : Date.parse(iso));
 
 function oneOf(body: JsonObject, key: string, values: readonly string[]): string {
   const value = body[key];
@@ -75,10 +123,67 @@ export function durationText(seconds: number): string {
   return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${m}:${two(s % 60)}`;
 }
 
-export function callRoutes(routes: Routes, db: Db): void {
+export interface CallRouteOptions {
+  /** Browser tests only: POST /_test/circle/calls/<call>/advance moves one call's clock on. */
+  exposeTestRoutes?: boolean;
+}
+
+export function callRoutes(routes: Routes, db: Db, options: CallRouteOptions = {}): void {
   const { route, authenticate, now } = routes;
   db.exec(SCHEMA);
+  // Tables made before the phones reported their presence.
+  addMissingColumn(db, 'circle_calls', 'caller_seen_at', 'TEXT');
+  addMissingColumn(db, 'circle_calls', 'callee_seen_at', 'TEXT');
   const stamp = () => now().toISOString();
+
+  const callById = (id: number) =>
+    db.prepare('SELECT * FROM circle_calls WHERE id = ?').get(id) as CallRow | undefined;
+
+  /** Ends the member's calls that rang out or whose other phone went away. */
+  const expireCalls = (userId: number): void => {
+    const live = db
+      .prepare(
+        `SELECT * FROM circle_calls WHERE (caller_id = ? OR callee_id = ?)
+         AND state IN (${LIVE.map(() => '?').join(', ')})`,
+      )
+      .all(userId, userId, ...LIVE) as CallRow[];
+    const at = now().getTime();
+    const end = db.prepare(
+      'UPDATE circle_calls SET state = ?, ended_at = ? WHERE id = ? AND state = ?',
+    );
+    for (const row of live) {
+      const ending = timedOutEnding(
+        {
+          state: row.state,
+          createdAt: Date.parse(row.created_at),
+          connectedAt: msOf(row.connected_at),
+          callerSeenAt: msOf(row.caller_seen_at),
+          calleeSeenAt: msOf(row.callee_seen_at),
+        },
+        at,
+      );
+      if (ending) {
+        end.run(ending.state, new Date(ending.endedAt).toISOString(), row.id, row.state);
+      }
+    }
+  };
+
+  /** The member's phone has reported on the call: it is still there. */
+  const heardFrom = (call: CallRow, userId: number): void => {
+    if (FINAL.has(call.state)) return;
+    const column = call.caller_id === userId ? 'caller_seen_at' : 'callee_seen_at';
+    db.prepare(`UPDATE circle_calls SET ${column} = ? WHERE id = ?`).run(stamp(), call.id);
+  };
+
+  /** The call of the path, after any timeout has ended it; 404 unless the member is on it. */
+  const callOf = (id: number, userId: number): CallRow => {
+    expireCalls(userId);
+    const call = callById(id);
+    if (!call || (call.caller_id !== userId && call.callee_id !== userId)) {
+      throw new ApiError(404, 'notFound');
+    }
+    return call;
+  };
 
   /** Both sides accepted each other: only then may one ring the other. */
   const linked = (userId: number, memberId: number): boolean => {
@@ -121,30 +226,39 @@ export function callRoutes(routes: Routes, db: Db): void {
     const body = await readObject(c);
     const kind = oneOf(body, 'kind', KINDS);
     if (memberId === user.id || !linked(user.id, memberId)) throw new ApiError(404, 'notFound');
+    expireCalls(user.id);
+    expireCalls(memberId);
+    // A member already ringing or on a call is busy: the call is recorded, and over at once.
+    const engaged = db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM circle_calls WHERE (caller_id = ? OR callee_id = ?)
+         AND state IN (${LIVE.map(() => '?').join(', ')})`,
+      )
+      .get(memberId, memberId, ...LIVE) as { n: number };
+    const at = stamp();
+    const state = engaged.n > 0 ? 'busy' : 'ringing';
     const made = db
       .prepare(
-        `INSERT INTO circle_calls (caller_id, callee_id, kind, state, created_at)
-         VALUES (?, ?, ?, 'ringing', ?)`,
+        `INSERT INTO circle_calls (caller_id, callee_id, kind, state, created_at, ended_at,
+           caller_seen_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(user.id, memberId, kind, stamp());
-    return jsonResponse(200, { call_id: String(made.lastInsertRowid), state: 'ringing' });
+      .run(user.id, memberId, kind, state, at, state === 'busy' ? at : null, at);
+    return jsonResponse(200, { call_id: String(made.lastInsertRowid), state });
   });
 
   route('POST', '/circle/calls/:call/event', async (c) => {
     const { user } = authenticate(c);
     const id = idParam(c, 'call');
     const event = oneOf(await readObject(c), 'event', EVENTS);
-    const call = db.prepare('SELECT * FROM circle_calls WHERE id = ?').get(id) as
-      CallRow | undefined;
-    if (!call || (call.caller_id !== user.id && call.callee_id !== user.id)) {
-      throw new ApiError(404, 'notFound');
-    }
+    const call = callOf(id, user.id);
     if (CALLEE_EVENTS.has(event) && call.callee_id !== user.id) throw new ApiError(404, 'notFound');
     if (CALLEE_EVENTS.has(event) && call.state !== 'ringing') {
-      // Answering a call that the caller gave up on (or another answer) changes nothing.
+      // Answering a call that the caller gave up on, or that rang out, changes nothing.
       return jsonResponse(200, { state: call.state });
     }
     if (!FINAL.has(call.state)) {
+      heardFrom(call, user.id);
       const at = stamp();
       const update = (state: string, connectedAt: string | null, endedAt: string | null) =>
         db
@@ -174,7 +288,7 @@ export function callRoutes(routes: Routes, db: Db): void {
           break;
       }
     }
-    return jsonResponse(200, {});
+    return jsonResponse(200, { state: callById(id)?.state ?? call.state });
   });
 
   /** A call as either side reads it: the peer as a member record, and where the call stands. */
@@ -201,31 +315,59 @@ export function callRoutes(routes: Routes, db: Db): void {
   // The calls ringing for the caller now, newest first: the other phone polls this while open.
   route('GET', '/circle/calls/incoming', async (c) => {
     const { user } = authenticate(c);
-    const since = new Date(now().getTime() - RING_WINDOW_MS).toISOString();
+    expireCalls(user.id);
     const rows = db
       .prepare(
-        `SELECT * FROM circle_calls WHERE callee_id = ? AND state = 'ringing' AND created_at >= ?
-         ORDER BY id DESC`,
+        `SELECT * FROM circle_calls WHERE callee_id = ? AND state = 'ringing' ORDER BY id DESC`,
       )
-      .all(user.id, since) as CallRow[];
+      .all(user.id) as CallRow[];
     return jsonResponse(200, { results: rows.map((row) => callView(row, user.id)) });
   });
 
-  // One call's state, for either side's call screen to follow the other side.
+  // One call's state, for either side's call screen to follow the other side. Asking is the
+  // phone's report that it is still on the call.
   route('GET', '/circle/calls/:call', async (c) => {
     const { user } = authenticate(c);
-    const id = idParam(c, 'call');
-    const call = db.prepare('SELECT * FROM circle_calls WHERE id = ?').get(id) as
-      CallRow | undefined;
-    if (!call || (call.caller_id !== user.id && call.callee_id !== user.id)) {
-      throw new ApiError(404, 'notFound');
-    }
+    const call = callOf(idParam(c, 'call'), user.id);
+    heardFrom(call, user.id);
     return jsonResponse(200, callView(call, user.id));
   });
+
+  if (options.exposeTestRoutes) {
+    // Moves one call's clock on by "seconds": every time it holds goes that far into the past,
+    // so its timeouts come due at the next look without anyone waiting.
+    route('POST', '/_test/circle/calls/:call/advance', async (c) => {
+      const { user } = authenticate(c);
+      const id = idParam(c, 'call');
+      const seconds = (await readObject(c))['seconds'];
+      if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
+        throw new ApiError(400, 'oneOf', { params: { key: 'seconds', values: '0, 1, 2, …' } });
+      }
+      const call = callById(id);
+      if (!call || (call.caller_id !== user.id && call.callee_id !== user.id)) {
+        throw new ApiError(404, 'notFound');
+      }
+      const back = (iso: string | null) =>
+        iso === null ? null : new Date(Date.parse(iso) - seconds * 1000).toISOString();
+      db.prepare(
+        `UPDATE circle_calls SET created_at = ?, connected_at = ?, ended_at = ?,
+           caller_seen_at = ?, callee_seen_at = ? WHERE id = ?`,
+      ).run(
+        back(call.created_at),
+        back(call.connected_at),
+        back(call.ended_at),
+        back(call.caller_seen_at),
+        back(call.callee_seen_at),
+        id,
+      );
+      return jsonResponse(200, {});
+    });
+  }
 
   route('GET', '/circle/calls', async (c) => {
     const { user } = authenticate(c);
     const lang = requestLanguage(c);
+    expireCalls(user.id);
     const rows = db
       .prepare(
         `SELECT * FROM circle_calls WHERE caller_id = ? OR callee_id = ?
@@ -236,8 +378,9 @@ export function callRoutes(routes: Routes, db: Db): void {
       const outgoing = row.caller_id === user.id;
       const peerId = outgoing ? row.callee_id : row.caller_id;
       const link = linkOf(user.id, peerId);
-      // A call the caller gave up on is one the other side missed.
-      const state = !outgoing && row.state === 'canceled' ? 'missed' : row.state;
+      // A call the caller gave up on, or that found the other side busy, is one they missed.
+      const state =
+        !outgoing && (row.state === 'canceled' || row.state === 'busy') ? 'missed' : row.state;
       const seconds =
         row.connected_at && row.ended_at
           ? (Date.parse(row.ended_at) - Date.parse(row.connected_at)) / 1000
@@ -258,7 +401,7 @@ export function callRoutes(routes: Routes, db: Db): void {
         kind: row.kind,
         state,
         outgoing,
-        outcome: OUTCOMES[state]?.[lang] ?? '',
+        outcome: (outgoing && state === 'missed' ? NO_ANSWER : OUTCOMES[state])?.[lang] ?? '',
         duration: seconds === null ? '' : durationText(seconds),
         duration_sec: seconds === null ? 0 : Math.floor(seconds),
         started_at: row.created_at,

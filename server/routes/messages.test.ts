@@ -154,6 +154,15 @@ const CASES: Case[] = [
     patchMe({ show_phone: 'all' }),
     { key: 'show_phone', values: 'circle, family, nobody' },
   ],
+  [
+    'snoozeNotLater',
+    async (s) => {
+      const auth = await s.signedIn();
+      const made = await s.call('POST', '/reminders/', { title: 'A' }, auth);
+      const path = `/notif/reminders/${String(made.body['id'])}/snooze`;
+      return s.call('POST', path, { until: '2000-01-01T00:00:00.000Z' }, auth);
+    },
+  ],
   ['photoNotImage', patchMe({ photo: 'bm90IGFuIGltYWdl' })],
   ['invalidPhone', patchMe({ phone: 'call me' })],
   ['invalidEmail', patchMe({ email: 'rina@' })],

@@ -381,6 +381,28 @@ const CASES: Case[] = [
     { key: 'new_pin', min: 4, max: 8 },
   ],
   [
+    'imeiInvalid',
+    async (s) =>
+      s.call(
+        'POST',
+        '/registry/report-stolen',
+        { imei: '352099001761482', gd_number: 'GD-1' },
+        await s.signedIn(),
+      ),
+    { key: 'imei' },
+  ],
+  [
+    'digitCode',
+    async (s) =>
+      s.call(
+        'POST',
+        '/sale/create',
+        { imei: '352099001761481', price: '12500', buyer_name: 'Karim', buyer_nid: 'abc' },
+        await s.signedIn(),
+      ),
+    { key: 'buyer_nid', min: 10, max: 17 },
+  ],
+  [
     'vaultPinLength',
     async (s) => s.call('POST', '/vault/pin/set', { pin: '123' }, await s.signedIn()),
   ],

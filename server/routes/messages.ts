@@ -295,6 +295,14 @@ export const MESSAGES = {
     en: 'Give "{key}" as a PIN of digits only.',
     bn: '"{key}" শুধু সংখ্যার একটি পিন হিসেবে দিন।',
   },
+  imeiInvalid: {
+    en: 'Give "{key}" as a valid IMEI of 15 digits.',
+    bn: '"{key}" ১৫ সংখ্যার একটি সঠিক আইএমইআই হিসেবে দিন।',
+  },
+  digitCode: {
+    en: 'Give "{key}" as {min} to {max} digits.',
+    bn: '"{key}" {min} থেকে {max}টি সংখ্যা হিসেবে দিন।',
+  },
   vaultPinLength: {
     en: 'Give "pin" as a PIN of 4 to 6 digits.',
     bn: '"pin" ৪ থেকে ৬ সংখ্যার একটি PIN হিসেবে দিন।',

@@ -37,6 +37,9 @@ export function isCode(text: string, lengths: CodeLengths): boolean {
   return readCode(text, lengths).ok;
 }
 
+/** A Bangladeshi national ID number: 10 digits on the smart card, 13 or 17 on older cards. */
+export const NID_LENGTHS: CodeLengths = { min: 10, max: 17 };
+
 /** An IMEI has exactly 15 digits, the last a Luhn check digit. */
 export const IMEI_LENGTH = 15;
 

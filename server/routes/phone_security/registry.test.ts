@@ -36,7 +36,11 @@ describe('the community registry', () => {
   });
 
   it.each([
-    ['no digits', { imei: '৩৫২০৯৯', gd_number: 'GD-1' }],
+    ['too few digits', { imei: '৩৫২০৯৯', gd_number: 'GD-1' }],
+    ['letters', { imei: 'abc', gd_number: 'GD-1' }],
+    ['a sign', { imei: '-5', gd_number: 'GD-1' }],
+    ['14 digits', { imei: '99999999999999', gd_number: 'GD-1' }],
+    ['a wrong check digit', { imei: '352099001761482', gd_number: 'GD-1' }],
     ['no GD number', { imei: IMEI }],
     ['a blank GD number', { imei: IMEI, gd_number: '  ' }],
     ['an IMEI that is no text', { imei: 352099001761481, gd_number: 'GD-1' }],
@@ -45,6 +49,21 @@ describe('the community registry', () => {
     const answer = await call('POST', '/registry/report-stolen', owner.token, body);
     expect(answer.status).toBe(400);
     expect(answer.body.detail).toEqual(expect.any(String));
+    expect((await check(buyer.token, IMEI)).body.result).toBe('clean');
+  });
+
+  it('reads an IMEI in Bengali digits as the same IMEI in ASCII, reported and checked', async () => {
+    const { call, owner, buyer, check } = await setup();
+    const report = await call('POST', '/registry/report-stolen', owner.token, {
+      imei: '৩৫২০৯৯-০০১৭৬১-৪৮১',
+      gd_number: 'GD-1',
+    });
+    expect(report.status).toBe(201);
+    expect((await check(buyer.token, IMEI)).body.result).toBe('reported_stolen');
+    expect((await check(buyer.token, '৩৫২০৯৯০০১৭৬১৪৮১')).body.result).toBe('reported_stolen');
+    expect(
+      (await call('POST', '/registry/recover', owner.token, { imei: '৩৫২০৯৯০০১৭৬১৪৮১' })).status,
+    ).toBe(200);
     expect((await check(buyer.token, IMEI)).body.result).toBe('clean');
   });
 

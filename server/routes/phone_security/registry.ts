@@ -1,10 +1,11 @@
 // The community registry of phones, one for all users: owners report a stolen phone with its
 // police GD number and later mark it recovered; anyone may check an IMEI, a few times a minute.
-// IMEIs are kept and compared as their digits. Every statement binds its values.
+// IMEIs are kept and compared as their ASCII digits, Bengali ones read alike. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
 import type { JsonObject } from '../../store';
+import { readImei } from '../../../src/core/codes';
 import { CheckWindow, imeiKey } from './registry_rules';
 
 const SCHEMA = `
@@ -63,6 +64,10 @@ export function registryRoutes(
     const { user } = authenticate(c);
     const body = await readObject(c);
     const imei = imeiOf(body, 'registryReportFields');
+    // A report warns every buyer, so it must name a real IMEI: 15 digits with their check digit.
+    if (!readImei(String(body['imei'])).ok) {
+      throw new ApiError(400, 'imeiInvalid', { params: { key: 'imei' } });
+    }
     const gdNumber = optionalText(body, 'gd_number');
     if (gdNumber === null) throw new ApiError(400, 'registryReportFields');
     addReport.run(

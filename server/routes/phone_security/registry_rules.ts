@@ -1,8 +1,12 @@
 // The community registry's rules: how a typed IMEI is read, and the per-user limit on checks.
+import { imeiDigitForm } from '../../../src/core/codes';
 
-/** The IMEI's ASCII digits, separators dropped; the registry keeps and compares only these. */
+/**
+ * The IMEI's digits in ASCII, Bengali ones read as the same digits, separators dropped; the
+ * registry keeps and compares only these.
+ */
 export function imeiKey(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return imeiDigitForm(text);
 }
 
 export const CHECKS_PER_MINUTE = 20;

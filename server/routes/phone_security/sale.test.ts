@@ -85,6 +85,10 @@ describe('phone sales', () => {
 
   it.each([
     ['no IMEI digits', { imei: 'none' }],
+    ['an IMEI with a wrong check digit', { imei: '352099001761482' }],
+    ['14 IMEI digits', { imei: '99999999999999' }],
+    ['a buyer NID with letters', { buyer_nid: 'abc' }],
+    ['a buyer NID too short', { buyer_nid: '1500' }],
     ['a blank price', { price: ' ' }],
     ['a price that is no amount', { price: 'twelve' }],
     ['no buyer', { buyer_name: '' }],
@@ -93,6 +97,16 @@ describe('phone sales', () => {
     const answer = await create(body);
     expect(answer.status).toBe(400);
     expect(answer.body).toHaveProperty('detail');
+  });
+
+  it('keeps an IMEI and a buyer NID typed in Bengali digits as their ASCII digits', async () => {
+    const { create, db } = await setup();
+    const answer = await create({ imei: '৩৫২০৯৯০০১৭৬১৪৮১', buyer_nid: '১২৩৪৫৬৭৮৯০' });
+    expect(answer.status).toBe(201);
+    expect(db.prepare('SELECT imei, buyer_nid FROM sales').get()).toEqual({
+      imei: IMEI,
+      buyer_nid: '1234567890',
+    });
   });
 
   it.each<[string, number | null]>([

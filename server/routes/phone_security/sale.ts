@@ -8,6 +8,7 @@ import { ApiError, jsonResponse, readObject, requestLanguage } from '../../http'
 import type { Routes } from '../../http';
 import { message } from '../messages';
 import { imeiKey } from './registry_rules';
+import { NID_LENGTHS, readCode, readImei } from '../../../src/core/codes';
 import type { Registry } from './registry';
 import { pricePoisha } from './sale_rules';
 import type { SecurityGate } from './security';
@@ -92,14 +93,25 @@ export function saleRoutes(
   route('POST', '/sale/create', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const imei = imeiKey(requiredText(body, 'imei'));
+    const typedImei = requiredText(body, 'imei');
+    if (typedImei !== '' && !readImei(typedImei).ok) {
+      throw new ApiError(400, 'imeiInvalid', { params: { key: 'imei' } });
+    }
+    const imei = imeiKey(typedImei);
     const price = requiredText(body, 'price');
     const buyerName = requiredText(body, 'buyer_name');
     const poisha = pricePoisha(price);
     if (imei === '' || buyerName === '' || poisha === null) {
       throw new ApiError(400, 'saleFields');
     }
-    const nid = requiredText(body, 'buyer_nid');
+    // The buyer's NID, when given, is its digits: Bengali ones read as ASCII.
+    const typedNid = requiredText(body, 'buyer_nid');
+    const nid = typedNid === '' ? null : readCode(typedNid, NID_LENGTHS);
+    if (nid !== null && !nid.ok) {
+      throw new ApiError(400, 'digitCode', {
+        params: { key: 'buyer_nid', min: NID_LENGTHS.min, max: NID_LENGTHS.max ?? NID_LENGTHS.min },
+      });
+    }
     const token = randomBytes(12).toString('hex');
     const { lastInsertRowid } = add.run(
       user.id,
@@ -108,7 +120,7 @@ export function saleRoutes(
       price,
       poisha,
       buyerName,
-      nid === '' ? null : nid,
+      nid === null ? null : nid.value,
       token,
       now().getTime(),
     );

@@ -15,7 +15,8 @@ describe('imeiDigits and luhnValid', () => {
     ['slashes', '35/209900/176148/1', VALID, true],
     ['14 digits, no check digit', '35209900176148', '35209900176148', false],
     ['16 digits, with a software version', '3520990017614812', '3520990017614812', false],
-    ['Bengali digits', '৩৫২০৯৯০০১৭৬১৪৮১', '', false],
+    ['Bengali digits, the same IMEI', '৩৫২০৯৯০০১৭৬১৪৮১', VALID, true],
+    ['Bengali digits, a mistyped one', '৩৫২০৯৯০০১৭৬১৪৯১', '352099001761491', false],
     ['one digit mistyped', '352099001761491', '352099001761491', false],
     ['its check digit mended', '352099001761499', '352099001761499', true],
     ['the wrong check digit', '352099001761482', '352099001761482', false],
@@ -29,6 +30,7 @@ describe('imeiDigits and luhnValid', () => {
 describe('imeisMatch', () => {
   it.each<[string, string[], boolean]>([
     ['one entry', [VALID], true],
+    ['the same IMEI in Bengali and ASCII digits', [VALID, '৩৫২০৯৯-০০১৭৬১-৪৮১'], true],
     [
       'entries differing only in separators',
       [VALID, '35 209900 176148 1', '35-209900-176148-1'],

@@ -1,36 +1,22 @@
 // The IMEI helpers every IMEI screen uses: the digit form of a typed IMEI, its Luhn test, the
 // agreement of several typed copies, the police Online GD portal and the clipboard.
+import { IMEI_LENGTH, imeiDigitForm, luhnSumValid } from '../../core/codes';
 import { clipboard } from '../../platform/clipboard';
 import { ONLINE_GD_URL } from './recovery/online_gd';
 import { openAddress } from './recovery/recovery_actions';
 
 /**
- * The text with everything but the ASCII digits removed. Bengali digits are dropped like any
- * separator, so an IMEI typed in them has an empty digit form.
+ * The text's digits in ASCII, everything else removed: Bengali digits read as the same digits
+ * ("৪৯০১…" is "4901…"), blanks, dashes and slashes dropped.
  */
 export function imeiDigits(text: string): string {
-  let digits = '';
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code >= 48 && code <= 57) digits += text[i];
-  }
-  return digits;
+  return imeiDigitForm(text);
 }
 
 /** Whether the text's digit form is exactly 15 digits whose Luhn sum is a multiple of 10. */
 export function luhnValid(text: string): boolean {
   const digits = imeiDigits(text);
-  if (digits.length !== 15) return false;
-  let sum = 0;
-  for (let i = 0; i < 15; i += 1) {
-    let d = digits.charCodeAt(i) - 48;
-    if ((14 - i) % 2 === 1) {
-      d *= 2;
-      if (d > 9) d -= 9;
-    }
-    sum += d;
-  }
-  return sum % 10 === 0;
+  return digits.length === IMEI_LENGTH && luhnSumValid(digits);
 }
 
 /**

@@ -1,5 +1,6 @@
 // The stolen-phone report's state: the four fields, the one busy flag of both send buttons,
 // and the vault's IMEI of the owner's own device.
+import { readImei } from '../../../core/codes';
 import type { ApiClient } from '../../../frame/api/api';
 import { Listenable } from '../../../ui/listenable';
 import { RegistryApi } from './registry_api';
@@ -7,8 +8,11 @@ import { RegistryImei } from './registry_imei';
 
 export type ReportField = 'imei' | 'gdNumber' | 'model' | 'area';
 
-/** How a send ended: a required field was blank, the server took it, or it failed. */
-export type SendOutcome = 'missing' | 'sent' | 'failed';
+/**
+ * How a send ended: a required field was blank, the IMEI is not a valid one, the server took
+ * it, or it failed.
+ */
+export type SendOutcome = 'missing' | 'badImei' | 'sent' | 'failed';
 
 export class ReportStolenModel extends Listenable {
   fields: Record<ReportField, string> = { imei: '', gdNumber: '', model: '', area: '' };
@@ -48,6 +52,8 @@ export class ReportStolenModel extends Listenable {
     const imei = this.fields.imei.trim();
     const gdNumber = this.fields.gdNumber.trim();
     if (imei === '' || gdNumber === '') return 'missing';
+    // A report warns every buyer who checks, so it names a real IMEI (Bengali digits read alike).
+    if (!readImei(imei).ok) return 'badImei';
     return this.send(() =>
       RegistryApi.registryReportStolen(this.api, {
         imei,

@@ -37,9 +37,24 @@ describe('ReportStolenScreen, the report', () => {
     expect(fake.sent('POST')).toEqual([]);
   });
 
+  it.each(['35-209900-176148-2', 'abc', '99999999999999'])(
+    'refuses the IMEI %j before anything is sent, keeping it',
+    async (imei) => {
+      const { fake } = await open();
+      await user().type(input('IMEI number'), imei);
+      await user().type(input('Police GD number'), 'GD-77');
+      await press('Report stolen');
+      expect(
+        await screen.findByText('The IMEI is not valid: it has 15 digits, as *#06# shows them.'),
+      ).toBeTruthy();
+      expect(fake.sent('POST')).toEqual([]);
+      expect(input('IMEI number').value).toBe(imei);
+    },
+  );
+
   it('sends the trimmed texts as typed and leaves out a blank model and area', async () => {
     const { fake } = await open();
-    await user().type(input('IMEI number'), ' 35-209900-176148-2 ');
+    await user().type(input('IMEI number'), ' 35-209900-176148-1 ');
     await user().type(input('Police GD number'), ' GD-77 ');
     await user().type(input('Phone model'), '  ');
     await press('Report stolen');
@@ -54,8 +69,8 @@ describe('ReportStolenScreen, the report', () => {
     await press('Report stolen');
     expect(await screen.findByText('Could not file the report. Please try again.')).toBeTruthy();
     expect(fake.sent('POST', '/registry/report-stolen').map((r) => r.body)).toEqual([
-      { imei: '35-209900-176148-2', gd_number: 'GD-77' },
-      { imei: '35-209900-176148-2', gd_number: 'GD-77', model: 'A15', area: 'Mirpur' },
+      { imei: '35-209900-176148-1', gd_number: 'GD-77' },
+      { imei: '35-209900-176148-1', gd_number: 'GD-77', model: 'A15', area: 'Mirpur' },
     ]);
     // The fields keep their texts for another try.
     expect(input('Phone model').value).toBe('  A15 ');

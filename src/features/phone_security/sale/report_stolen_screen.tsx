@@ -39,6 +39,10 @@ function confirmRecovered(en: boolean): Promise<boolean> {
 
 const REPORT_TEXTS: Record<SendOutcome, [string, string]> = {
   missing: ['Please enter the IMEI and the police GD number.', 'আইএমইআই ও পুলিশ জিডি নম্বর লিখুন।'],
+  badImei: [
+    'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
+    'আইএমইআই সঠিক নয়: *#06# যেমন দেখায়, তেমন ১৫ সংখ্যা লিখুন।',
+  ],
   sent: [
     'Reported. If anyone checks this IMEI they’ll be warned. Please keep working with the police.',
     'রিপোর্ট হয়েছে। কেউ এই আইএমইআই যাচাই করলে সতর্ক হবে। দয়া করে পুলিশের সাথে কাজ চালিয়ে যান।',
@@ -46,7 +50,7 @@ const REPORT_TEXTS: Record<SendOutcome, [string, string]> = {
   failed: ['Could not file the report. Please try again.', 'রিপোর্ট করা গেল না। আবার চেষ্টা করুন।'],
 };
 
-const RECOVER_TEXTS: Record<Exclude<SendOutcome, 'missing'>, [string, string]> = {
+const RECOVER_TEXTS: Record<Exclude<SendOutcome, 'missing' | 'badImei'>, [string, string]> = {
   sent: [
     'Marked recovered. The stolen flag is cleared.',
     'উদ্ধার হয়েছে বলে চিহ্নিত। চুরির চিহ্ন সরানো হয়েছে।',
@@ -82,7 +86,7 @@ export function ReportStolenScreen() {
   };
   const recover = async () => {
     const outcome = await model.recover(() => confirmRecovered(en));
-    if (outcome === 'missing') snack(noImeiText(en));
+    if (outcome === 'missing' || outcome === 'badImei') snack(noImeiText(en));
     else if (outcome !== undefined) snack(tr(en, ...RECOVER_TEXTS[outcome]));
   };
   const { fields } = model;

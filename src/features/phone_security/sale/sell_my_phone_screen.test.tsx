@@ -120,12 +120,47 @@ describe('SellMyPhoneScreen, the receipt', () => {
     expect(fake.sent('POST')).toEqual([]);
   });
 
-  it('refuses a price it cannot read before anything is sent', async () => {
+  it.each([
+    ['a price it cannot read', { 'Price (৳)': 'abc' }, 'Enter the price in numbers, e.g. 12000.'],
+    [
+      'an IMEI with a wrong check digit',
+      { 'IMEI number': '352099001761482' },
+      'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
+    ],
+    [
+      'an IMEI of letters',
+      { 'IMEI number': 'abc' },
+      'The IMEI is not valid: it has 15 digits, as *#06# shows them.',
+    ],
+    [
+      'a buyer NID with letters',
+      { 'Buyer’s NID (optional)': 'abc' },
+      'The buyer’s NID is 10, 13 or 17 digits, with no letters.',
+    ],
+  ])('refuses %s before anything is sent, keeping what was typed', async (_, typed, text) => {
     const { fake } = await open();
-    await fillReceipt({ 'IMEI number': IMEI, 'Price (৳)': 'abc', 'Buyer’s name': 'Karim' });
+    const fields = { 'IMEI number': IMEI, 'Price (৳)': '12500', 'Buyer’s name': 'Karim', ...typed };
+    await fillReceipt(fields);
     await press('Create receipt');
-    expect(await screen.findByText('Enter the price in numbers, e.g. 12000.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(fake.sent('POST')).toEqual([]);
+    for (const [label, value] of Object.entries(fields)) expect(input(label).value).toBe(value);
+  });
+
+  it('sends an IMEI and a buyer NID typed in Bengali digits in ASCII digits', async () => {
+    const { fake } = await open();
+    await fillReceipt({
+      'IMEI number': '৩৫২০৯৯-০০১৭৬১-৪৮১',
+      'Price (৳)': '12500',
+      'Buyer’s name': 'Karim',
+      'Buyer’s NID (optional)': '১২৩৪৫৬৭৮৯০',
+    });
+    await press('Create receipt');
+    await screen.findByText('Receipt created. Share the token with the buyer.');
+    expect(fake.sent('POST', '/sale/create')[0]!.body).toMatchObject({
+      imei: IMEI,
+      buyer_nid: '1234567890',
+    });
   });
 
   it('sends the trimmed fields with the price as typed, and shows the token card', async () => {

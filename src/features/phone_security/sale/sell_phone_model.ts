@@ -1,5 +1,6 @@
 // The phone sale screen's state: the checklist's done flags on the phone, the receipt form, the
 // receipt made during this visit with its token, the buyer's token, and both sides' receipts.
+import { NID_LENGTHS, readCode, readImei } from '../../../core/codes';
 import type { Json } from '../../../core/json';
 import { asStr } from '../../../core/json';
 import { typedPoisha } from '../../../core/poisha';
@@ -19,6 +20,8 @@ export type SaleField = 'imei' | 'model' | 'price' | 'buyerName' | 'buyerNid' | 
 export type SaleMessage =
   | 'fillIn'
   | 'badPrice'
+  | 'badImei'
+  | 'badNid'
   | 'created'
   | 'createFailed'
   | 'stolen'
@@ -132,16 +135,22 @@ export class SellPhoneModel extends Listenable {
     // A price the kit's reader cannot read (or not above 0) is refused before it is sent.
     const poisha = typedPoisha(price);
     if (poisha === undefined || poisha <= 0) return 'badPrice';
+    // The IMEI and the buyer's NID go out as their ASCII digits, or not at all.
+    const typedImei = readImei(imei);
+    if (!typedImei.ok) return 'badImei';
+    const nidText = this.fields.buyerNid.trim();
+    const nid = nidText === '' ? undefined : readCode(nidText, NID_LENGTHS);
+    if (nid !== undefined && !nid.ok) return 'badNid';
     this.creating = true;
     this.notifyListeners();
     let message: SaleMessage;
     try {
       const answer = await SaleApi.saleCreate(this.api, {
-        imei,
+        imei: typedImei.value,
         price,
         buyerName,
         model: this.fields.model.trim(),
-        buyerNid: this.fields.buyerNid.trim(),
+        buyerNid: nid?.ok ? nid.value : '',
       });
       if (!this.shown) return undefined;
       this.saleId = saleIdOf(answer);

@@ -90,6 +90,9 @@ describe('UsedPhoneCheckScreen, the check', () => {
     await open();
     await typeAndCheck({ [DIALER]: VALID, [BOX]: '35 209900 176148 1' });
     expect(screen.queryByRole('region', { name: 'Possible tampering' })).toBeNull();
+    // The same IMEI in Bengali digits is the same IMEI, not a sign of tampering.
+    await typeAndCheck({ [DIALER]: '৩৫২০৯৯০০১৭৬১৪৮১', [BOX]: VALID });
+    expect(screen.queryByRole('region', { name: 'Possible tampering' })).toBeNull();
     await typeAndCheck({ [DIALER]: VALID, [BOX]: '' });
     expect(screen.queryByRole('region', { name: 'Possible tampering' })).toBeNull();
   });

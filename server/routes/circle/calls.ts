@@ -4,7 +4,7 @@
 // passes through here. Also each account's circle privacy settings, kept whole.
 // Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import { ApiError, idParam, jsonResponse, readObject, requestLanguage } from '../../http';
+import { ApiError, idParam, isObject, jsonResponse, readObject, requestLanguage } from '../../http';
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
 import { addMissingColumn, type JsonObject } from '../../store';
@@ -112,6 +112,22 @@ function oneOf(body: JsonObject, key: string, values: readonly string[]): string
     throw new ApiError(400, 'oneOf', { params: { key, values: values.join(', ') } });
   }
   return value;
+}
+
+/**
+ * Whether the member shares read receipts: on unless their privacy settings hold exactly false
+ * under "read_receipts", as the privacy screen reads it.
+ */
+export function readReceiptsShared(db: Db, userId: number): boolean {
+  const row = db.prepare('SELECT settings FROM circle_privacy WHERE user_id = ?').get(userId) as
+    { settings: string } | undefined;
+  if (!row) return true;
+  try {
+    const settings: unknown = JSON.parse(row.settings);
+    return !(isObject(settings) && settings['read_receipts'] === false);
+  } catch {
+    return true;
+  }
 }
 
 /** m:ss under an hour, h:mm:ss from one hour on. */

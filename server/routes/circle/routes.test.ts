@@ -188,3 +188,55 @@ describe('the circle server', () => {
     expect((await w.call('GET', '/messenger/anything', w.a.token)).status).toBe(404);
   });
 });
+
+describe("the ticks of a sender's messages", () => {
+  const send = async (w: World, n: number) =>
+    w.call('POST', `/circle/${w.b.id}/messages`, w.a.token, {
+      content_type: 'text',
+      client_msg_id: `local-${n}`,
+      ...envelope(n),
+    });
+  const statuses = async (w: World, token: string, peer: number) =>
+    (await list(w, token, peer)).map((m) => [m['mine'], m['status']]);
+  const receipts = (w: World, token: string, on: boolean) =>
+    w.call('POST', '/circle/privacy', token, { read_receipts: on, typing: true });
+
+  it('moves from sent to delivered when the peer fetches the chat list, then to read', async () => {
+    const w = await linked();
+    await send(w, 1);
+    w.advance(1_000);
+    expect(await statuses(w, w.a.token, w.b.id)).toEqual([[true, 'sent']]);
+    await w.call('GET', '/circle/chats', w.b.token);
+    w.advance(1_000);
+    await send(w, 2);
+    // The second message came after the peer's fetch.
+    expect(await statuses(w, w.a.token, w.b.id)).toEqual([
+      [true, 'delivered'],
+      [true, 'sent'],
+    ]);
+    w.advance(1_000);
+    // The peer opens the chat: both are read; the peer's own view shows no ticks of theirs.
+    expect(await statuses(w, w.b.token, w.a.id)).toEqual([
+      [false, 'sent'],
+      [false, 'sent'],
+    ]);
+    expect(await statuses(w, w.a.token, w.b.id)).toEqual([
+      [true, 'read'],
+      [true, 'read'],
+    ]);
+  });
+
+  it.each([
+    ['both share receipts', true, true, 'read'],
+    ['the reader turned them off', true, false, 'delivered'],
+    ['the sender turned them off', false, true, 'delivered'],
+  ])('shows a message the peer opened when %s as %s', async (_, senderOn, readerOn, status) => {
+    const w = await linked();
+    await receipts(w, w.a.token, senderOn);
+    await receipts(w, w.b.token, readerOn);
+    await send(w, 1);
+    w.advance(1_000);
+    await list(w, w.b.token, w.a.id);
+    expect(await statuses(w, w.a.token, w.b.id)).toEqual([[true, status]]);
+  });
+});

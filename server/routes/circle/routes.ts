@@ -42,7 +42,14 @@ import {
   profileOf,
   settingsAfter,
 } from './rules';
-import { CircleStore, circleMemberRecords, markRead } from './storage';
+import { readReceiptsShared } from './calls';
+import {
+  CircleStore,
+  circleMemberRecords,
+  markDelivered,
+  markRead,
+  marksOfReader,
+} from './storage';
 import type { MessageRow } from './storage';
 
 type Db = BetterSqlite3.Database;
@@ -85,8 +92,17 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     return row;
   };
 
-  const presentOne = (id: number, userId: number): JsonObject =>
-    messageView(circle.message(id) as MessageRow, circle.marks([id]), userId);
+  /** How far the peer has taken the chat, for the ticks of the reader's own messages. */
+  const peerReading = (userId: number, peerId: number) => ({
+    ...marksOfReader(db, peerId, userId),
+    receipts: readReceiptsShared(db, userId) && readReceiptsShared(db, peerId),
+  });
+
+  const presentOne = (id: number, userId: number): JsonObject => {
+    const row = circle.message(id) as MessageRow;
+    const peerId = row.pair_lo === userId ? row.pair_hi : row.pair_lo;
+    return messageView(row, circle.marks([id]), userId, peerReading(userId, peerId));
+  };
 
   const canMessage = (senderId: number, memberId: number) =>
     mayMessage(
@@ -127,9 +143,12 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     extras.deliverDue();
     const rows = circle.messagesFor(pairOf(user.id, memberId), user.id);
     const marks = marksByMessage(circle.marks(rows.map((r) => r.id)));
-    const results = rows.map((r) => messageView(r, marks.get(r.id) ?? [], user.id));
-    // Reading the chat is reading its messages: the caller's read mark moves to now.
-    markRead(db, user.id, memberId, stamp());
+    const peer = peerReading(user.id, memberId);
+    const results = rows.map((r) => messageView(r, marks.get(r.id) ?? [], user.id, peer));
+    // Reading the chat is reading its messages: the caller's marks move to now.
+    const at = stamp();
+    markDelivered(db, user.id, memberId, at);
+    markRead(db, user.id, memberId, at);
     return jsonResponse(200, { results });
   });
 

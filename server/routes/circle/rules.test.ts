@@ -4,6 +4,7 @@ import {
   controlsAfter,
   linkAfterControls,
   mayMessage,
+  messageStatus,
   phoneShown,
   profileOf,
   settingsAfter,
@@ -85,5 +86,28 @@ describe('what the info page shows of a member', () => {
     ['{oops', { bio: '', showPhone: 'circle' }],
   ])('reads the profile %j as %j', (doc, profile) => {
     expect(profileOf(doc)).toEqual(profile);
+  });
+});
+
+describe('the status of a message', () => {
+  const AT = '2026-05-01T08:00:10.000Z';
+  const BEFORE = '2026-05-01T08:00:09.999Z';
+  const mine = { sender_id: 1, created_at: AT };
+  it.each([
+    ['never fetched', null, null, true, 'sent'],
+    ['fetched before it was sent', BEFORE, null, true, 'sent'],
+    ['fetched as it was sent', AT, null, true, 'delivered'],
+    ['read, receipts shared', AT, AT, true, 'read'],
+    ['read, receipts off on either side', AT, AT, false, 'delivered'],
+    ['read without a fetch mark', null, AT, true, 'read'],
+    ['read before it was sent', AT, BEFORE, true, 'delivered'],
+  ] as const)('a message of mine %s is %s', (_, deliveredAt, readAt, receipts, status) => {
+    expect(messageStatus(mine, 1, { deliveredAt, readAt, receipts })).toBe(status);
+  });
+
+  it("leaves the peer's messages and a reading not known as sent", () => {
+    const reading = { deliveredAt: AT, readAt: AT, receipts: true };
+    expect(messageStatus(mine, 2, reading)).toBe('sent');
+    expect(messageStatus(mine, 1, undefined)).toBe('sent');
   });
 });

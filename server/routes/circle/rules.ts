@@ -104,11 +104,39 @@ export function marksByMessage(marks: readonly MarkRow[]): Map<number, MarkRow[]
   return byMessage;
 }
 
-/** One message as both members read it; `userId` is the reader. */
+/** How far the other member of a chat has taken it, and whether both share read receipts. */
+export interface PeerReading {
+  /** The peer's phone fetched the chat as it stood then (ISO-8601), or never. */
+  deliveredAt: string | null;
+  /** The peer opened the chat as it stood then, or never. */
+  readAt: string | null;
+  /** Both members share read receipts; either one turning them off hides "read" from both. */
+  receipts: boolean;
+}
+
+/**
+ * The delivery status of a message of the reader's own: "read" once the peer's read mark covers
+ * it and both share receipts, "delivered" once the peer's phone has fetched it (a read counts as
+ * fetched), else "sent". A message of the peer's is "sent": its sender's phone shows the tick.
+ */
+export function messageStatus(
+  row: Pick<MessageRow, 'sender_id' | 'created_at'>,
+  userId: number,
+  peer: PeerReading | undefined,
+): 'sent' | 'delivered' | 'read' {
+  if (row.sender_id !== userId || !peer) return 'sent';
+  const at = Date.parse(row.created_at);
+  const covers = (mark: string | null) => mark !== null && Date.parse(mark) >= at;
+  if (covers(peer.readAt)) return peer.receipts ? 'read' : 'delivered';
+  return covers(peer.deliveredAt) ? 'delivered' : 'sent';
+}
+
+/** One message as both members read it; `userId` is the reader, `peer` the other member. */
 export function messageView(
   row: MessageRow,
   marks: readonly MarkRow[],
   userId: number,
+  peer?: PeerReading,
 ): JsonObject {
   const reactions: JsonObject = {};
   const starredBy: JsonValue[] = [];
@@ -122,7 +150,7 @@ export function messageView(
     sender_id: row.sender_id,
     mine: row.sender_id === userId,
     created_at: row.created_at,
-    status: 'sent',
+    status: messageStatus(row, userId, peer),
     deleted: row.deleted,
     content_type: row.content_type,
     reactions,

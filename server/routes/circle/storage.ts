@@ -79,6 +79,12 @@ CREATE TABLE IF NOT EXISTS circle_read_marks (
   read_at TEXT NOT NULL,
   PRIMARY KEY (user_id, member_id)
 );
+CREATE TABLE IF NOT EXISTS circle_delivery_marks (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  delivered_at TEXT NOT NULL,
+  PRIMARY KEY (user_id, member_id)
+);
 `;
 
 /** The two members of a chat, lower id first, as the pair's rows are keyed. */
@@ -186,6 +192,29 @@ export function markRead(db: Db, userId: number, memberId: number, at: string): 
     `INSERT INTO circle_read_marks (user_id, member_id, read_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, member_id) DO UPDATE SET read_at = excluded.read_at`,
   ).run(userId, memberId, at);
+}
+
+/** The caller's phone has fetched the chat with `memberId` as it stood at `at`. */
+export function markDelivered(db: Db, userId: number, memberId: number, at: string): void {
+  db.prepare(
+    `INSERT INTO circle_delivery_marks (user_id, member_id, delivered_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, member_id) DO UPDATE SET delivered_at = excluded.delivered_at`,
+  ).run(userId, memberId, at);
+}
+
+/** How far `userId` has fetched and read the chat with `memberId`; none where never. */
+export function marksOfReader(
+  db: Db,
+  userId: number,
+  memberId: number,
+): { deliveredAt: string | null; readAt: string | null } {
+  const read = db
+    .prepare('SELECT read_at FROM circle_read_marks WHERE user_id = ? AND member_id = ?')
+    .get(userId, memberId) as { read_at: string } | undefined;
+  const delivered = db
+    .prepare('SELECT delivered_at FROM circle_delivery_marks WHERE user_id = ? AND member_id = ?')
+    .get(userId, memberId) as { delivered_at: string } | undefined;
+  return { deliveredAt: delivered?.delivered_at ?? null, readAt: read?.read_at ?? null };
 }
 
 export class CircleStore {

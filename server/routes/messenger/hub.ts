@@ -15,7 +15,7 @@ import {
 } from '../../http';
 import type { Routes } from '../../http';
 import { hashToken, type JsonObject } from '../../store';
-import { circleMemberRecords, markRead } from '../circle/storage';
+import { circleMemberRecords, markDelivered, markRead } from '../circle/storage';
 
 type Db = BetterSqlite3.Database;
 
@@ -125,6 +125,8 @@ export function messengerHubRoutes({ route, authenticate, now }: Routes, db: Db)
         const favourite = favouriteOf.get(lo, hi) as { favourite: number } | undefined;
         const lists = (listsOf.all(user.id, peer) as { id: number }[]).map((l) => l.id);
         const mutedUntil = controls?.muted_until ?? null;
+        // The list brings the chat's newest messages to the phone: they are delivered.
+        markDelivered(db, user.id, peer, nowIso);
         return {
           id: peer,
           member,

@@ -224,6 +224,58 @@ test.describe('journey SOS and the safety settings', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('in Bangla, a duress PIN set in Bengali digits and typed in ASCII ones raises the silent alert', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.install();
+    await recordCallsAndTabs(page);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+    const main = page.getByRole('main');
+    await openHub(page, false);
+    await page.getByRole('button', { name: 'নিরাপত্তা সেটিংস' }).click();
+    await expect(page.getByRole('heading', { name: 'নিরাপত্তা সেটিংস' })).toBeVisible();
+
+    // Letters are no PIN: named under the field, nothing sent, what was typed kept.
+    await main.getByRole('button', { name: 'পিন সেট করুন' }).click();
+    const setup = page.getByRole('dialog', { name: 'নিরাপত্তা পিন' });
+    await setup.getByLabel('সাধারণ পিন').fill('abcd');
+    await setup.getByLabel('ডুরেস পিন').fill('৯৮৭৬');
+    await setup.getByRole('button', { name: 'সেভ' }).click();
+    await expect(setup.getByText('শুধু সংখ্যা দিন — অক্ষর বা চিহ্ন নয়।')).toBeVisible();
+    await expect(setup.getByLabel('সাধারণ পিন')).toHaveValue('abcd');
+    expect((await stored(page.request, token)).pins).toBeNull();
+
+    await setup.getByLabel('সাধারণ পিন').fill('১২৩৪');
+    await setup.getByRole('button', { name: 'সেভ' }).click();
+    await expect(setup).toBeHidden();
+    await expect(main.getByText('পিন সেট করা আছে')).toBeVisible();
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+
+    // The hub's SOS called off with "9876": it closes as cancelled, and a silent alert is kept.
+    await expect(page.getByRole('heading', { name: 'নিরাপত্তা', level: 1 })).toBeVisible();
+    await holdTime(page);
+    await main.getByRole('button', { name: 'SOS — জরুরি কল' }).click();
+    await expect(page.getByRole('timer')).toHaveText('5');
+    await page.getByRole('button', { name: 'বাতিল', exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: 'পিন দিন' });
+    await dialog.getByLabel('পিন', { exact: true }).fill('9876');
+    await dialog.getByRole('button', { name: 'ঠিক আছে' }).click();
+    await page.clock.runFor(300);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'নিরাপত্তা', level: 1 })).toBeVisible();
+    await expect
+      .poll(async () => (await stored(page.request, token)).alerts)
+      .toEqual([expect.objectContaining({ journey_id: null, silent: true, reason: 'duress' })]);
+    // The countdown never ran out: no open SOS went besides the silent one.
+    await page.clock.runFor(6000);
+    expect((await stored(page.request, token)).alerts).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('in Bangla', async ({ page, uniqueUser, pageErrors }) => {
     await page.clock.install();
     await recordCallsAndTabs(page);

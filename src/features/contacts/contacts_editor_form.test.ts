@@ -7,6 +7,7 @@ import {
   birthdayText,
   canSave,
   formOf,
+  phoneRowProblems,
   quickLinks,
 } from './contacts_editor_form';
 import { Contact } from './contacts_model';
@@ -38,6 +39,25 @@ describe('the editor', () => {
     expect(applyForm(c, form)).toBe(c);
     expect(c).toMatchObject({ id: 4, name: 'New', phones: ['0171'], emails: [], linkedUserId: 3 });
     expect(c.lastInteraction).toBe('2026-01-01');
+  });
+
+  it.each([
+    ['1500', 'notMobile'],
+    ['১৫০০', 'notMobile'],
+    ['abc', 'notMobile'],
+    ['-5', 'notMobile'],
+    ['99999999999999', 'notMobile'],
+    ['', undefined],
+    ['০১৭১১-২২৩৩৪৪', undefined],
+    ['+880 1711 223344', undefined],
+  ])('a phone row %j is refused for %s', (text, problem) => {
+    expect(phoneRowProblems(['01711000000', text])).toEqual([undefined, problem]);
+  });
+
+  it('keeps a mobile in its one form: Bengali digits and +880 are the same number', () => {
+    const c = new Contact();
+    applyForm(c, { ...formOf(c), phones: ['০১৭১১-২২৩৩৪৪', '+880 1711 223344', ''] });
+    expect(c.phones).toEqual(['01711223344']);
   });
 
   it('opens one empty row per list without entries', () => {

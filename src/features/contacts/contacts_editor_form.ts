@@ -1,5 +1,6 @@
 /** The contact editor's working state and rules, and the detail sheet's link addresses. */
 import { ymd } from '../../core/dates';
+import { readMobile, type MobileProblem } from '../../core/phone';
 import { dialableNumber, telHref } from '../../ui/phone_links';
 import { WHATSAPP_CHAT_BASE } from './bday_model';
 import { onlyPhone, distinctTexts, mailtoHref, type Contact } from './contacts_model';
@@ -55,6 +56,17 @@ export function canSave(f: Pick<ContactForm, 'name' | 'phones' | 'emails'>): boo
   return filled(f.name) || f.phones.some(filled) || f.emails.some(filled);
 }
 
+/**
+ * What is wrong with each phone row: nothing for an empty row or a Bangladeshi mobile, else why
+ * it cannot be read. The save waits until every row reads.
+ */
+export function phoneRowProblems(phones: readonly string[]): (MobileProblem | undefined)[] {
+  return phones.map((text) => {
+    const reading = readMobile(text, true);
+    return reading.ok ? undefined : reading.problem;
+  });
+}
+
 /** The labels with the typed one added, unless it is there already in any letter case. */
 export function addLabel(labels: readonly string[], text: string): string[] {
   const label = text.trim();
@@ -93,7 +105,13 @@ export function applyForm(c: Contact, f: ContactForm): Contact {
   c.name = f.name.trim();
   c.org = f.org.trim();
   c.note = f.note.trim();
-  c.phones = collect(f.phones);
+  // Each mobile in its one form, so "০১৭১১-২২৩৩৪৪" and "+880 1711 223344" are one number.
+  c.phones = collect(
+    f.phones.map((t) => {
+      const reading = readMobile(t, true);
+      return reading.ok ? reading.value : t;
+    }),
+  );
   c.emails = collect(f.emails);
   c.addresses = collect(f.addresses);
   c.labels = [...f.labels];

@@ -15,8 +15,10 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
+import type { MobileProblem } from '../../core/phone';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
+import { mobileProblemText } from '../../ui/code_field_text';
 import { showModalBottomSheet } from '../../ui/overlays';
 import { showDatePicker } from '../../ui/pickers';
 import { useScheme } from '../../ui/theme';
@@ -29,6 +31,7 @@ import {
   birthdayText,
   canSave,
   formOf,
+  phoneRowProblems,
   type ContactForm,
 } from './contacts_editor_form';
 import { Contact, cStr, type CStrKey } from './contacts_model';
@@ -92,6 +95,13 @@ function ContactEditor({
   const scheme = useScheme();
   const mounted = useMounted();
   const [form, setForm] = useState<ContactForm>(() => formOf(contact ?? new Contact()));
+  // Set by a refused save: each phone row's problem, shown under it until the next save.
+  const [phoneProblems, setPhoneProblems] = useState<readonly (MobileProblem | undefined)[]>([]);
+  const save = () => {
+    const problems = phoneRowProblems(form.phones);
+    setPhoneProblems(problems);
+    if (problems.every((p) => p === undefined)) close(applyForm(contact ?? new Contact(), form));
+  };
   const set = (change: Partial<ContactForm>) => setForm((f) => ({ ...f, ...change }));
   const setRow = (field: ListField, i: number, text: string) =>
     setForm((f) => ({ ...f, [field]: f[field].map((t, j) => (j === i ? text : t)) }));
@@ -100,6 +110,8 @@ function ContactEditor({
     const picked = await showDatePicker(birthdayPickerOptions(clock().now()));
     if (picked && mounted.current) set({ birthday: birthdayText(picked) });
   };
+  const phoneError = (problem: MobileProblem | undefined) =>
+    problem === undefined ? {} : { error: true, helperText: mobileProblemText(problem, en) };
   const submitLabel = () =>
     setForm((f) => ({ ...f, labels: addLabel(f.labels, f.label), label: '' }));
 
@@ -137,6 +149,7 @@ function ContactEditor({
                 type={s.type}
                 onChange={(e) => setRow(s.field, i, e.target.value)}
                 fullWidth
+                {...phoneError(s.field === 'phones' ? phoneProblems[i] : undefined)}
                 slotProps={{
                   ...iconStart(s.icon),
                   htmlInput: { inputMode: s.inputMode, autoComplete: s.autoComplete },
@@ -196,7 +209,7 @@ function ContactEditor({
           fullWidth
           sx={{ minHeight: 44 }}
           disabled={!canSave(form)}
-          onClick={() => close(applyForm(contact ?? new Contact(), form))}
+          onClick={save}
         >
           {word(en, 'save')}
         </Button>

@@ -109,14 +109,24 @@ describe('CrmContactsScreen — saving', () => {
     expect(save).toHaveProperty('disabled', true);
     await userEvent.type(within(editor).getByRole('textbox', { name: 'Name' }), '   ');
     expect(save).toHaveProperty('disabled', true);
-    await userEvent.type(within(editor).getByRole('textbox', { name: 'Add phone' }), '017');
+    const phone = within(editor).getByRole('textbox', { name: 'Add phone' });
+    await userEvent.type(phone, '017');
     expect(save).toHaveProperty('disabled', false);
     fake.offline = true;
+    // A number that is no mobile keeps the editor open, with what was typed and why.
+    await userEvent.click(save);
+    expect(
+      within(editor).getByText('Enter a Bangladeshi mobile number: 11 digits starting with 01.'),
+    ).toBeTruthy();
+    expect((phone as HTMLInputElement).value).toBe('017');
+    await userEvent.type(phone, '১১-২২৩৩৪৪');
     await userEvent.click(save);
     await screen.findByText('Saved offline — will sync later.');
-    expect(await screen.findByRole('button', { name: '017' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '01711223344' })).toBeTruthy();
     const saved = JSON.parse((await Settings.getString(CONTACTS_CACHE_KEY)) ?? '[]');
-    expect(saved).toEqual([expect.objectContaining({ phones: ['017'], _pending: 'create' })]);
+    expect(saved).toEqual([
+      expect.objectContaining({ phones: ['01711223344'], _pending: 'create' }),
+    ]);
   });
 
   it('a merge whose save fails deletes nothing and says so', async () => {

@@ -3,6 +3,7 @@ import {
   applyExtract,
   applyQuickAdd,
   leadBody,
+  leadPhoneProblem,
   leadFormFrom,
   leadFormSavable,
   sizeLabel,
@@ -91,6 +92,19 @@ describe('the lead form values', () => {
     ['spaces only', '  ', '  ', false],
   ])('saves with %s: %s', (_n, name, phone, savable) => {
     expect(leadFormSavable({ ...leadFormFrom(), name, phone, whatsapp: '018' })).toBe(savable);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['০১৭১১-২২৩৩৪৪', undefined, '01711223344'],
+    ['+880 1711 223344', undefined, '01711223344'],
+    ['', undefined, ''],
+    ['abc', 'notMobile', 'abc'],
+    ['-5', 'notMobile', '-5'],
+    ['১৫০০', 'notMobile', '১৫০০'],
+  ])('reads the phone %j: refused for %s, sent as %j', (phone, problem, sent) => {
+    const form = { ...leadFormFrom(), name: 'Rahim', phone };
+    expect(leadPhoneProblem(form)).toBe(problem);
+    expect(leadBody(1, form)['phone']).toBe(sent);
   });
 
   it('keeps modules in the order chosen', () => {

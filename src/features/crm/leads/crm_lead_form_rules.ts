@@ -1,6 +1,12 @@
 // The lead form's values: where they start, what the quick-add and extract short cuts change,
 // and the body a save sends.
 import { asNum, asStr, type Json } from '../../../core/json';
+import { readMobile, type MobileProblem } from '../../../core/phone';
+
+const mobileOrTyped = (text: string): string => {
+  const reading = readMobile(text, true);
+  return reading.ok ? reading.value : text.trim();
+};
 
 export interface LeadForm {
   name: string;
@@ -67,13 +73,22 @@ export function leadFormSavable(form: LeadForm): boolean {
   return form.name.trim() !== '' || form.phone.trim() !== '';
 }
 
-/** The save's body, its keys in this order, texts trimmed, the whole form also when editing. */
+/** Why the phone, when typed, is no Bangladeshi mobile; nothing when it reads or is empty. */
+export function leadPhoneProblem(form: LeadForm): MobileProblem | undefined {
+  const reading = readMobile(form.phone, true);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/**
+ * The save's body, its keys in this order, texts trimmed, the whole form also when editing; the
+ * phone in its one form ("01" and nine digits) once it reads as a mobile.
+ */
 export function leadBody(org: number, form: LeadForm): Json {
   return {
     org,
     name: form.name.trim(),
     company: form.company.trim(),
-    phone: form.phone.trim(),
+    phone: mobileOrTyped(form.phone),
     whatsapp: form.whatsapp.trim(),
     email: form.email.trim(),
     designation: form.designation.trim(),

@@ -13,9 +13,11 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { asInt, type Json } from '../../../core/json';
+import type { MobileProblem } from '../../../core/phone';
 import { failureText } from '../../../frame/api/failure_text';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { mobileProblemText } from '../../../ui/code_field_text';
 import { nav } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
@@ -33,6 +35,7 @@ import {
   leadBody,
   leadFormFrom,
   leadFormSavable,
+  leadPhoneProblem,
   sizeLabel,
   sizeSliderValue,
   toggleModule,
@@ -57,6 +60,7 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
   const mounted = useMounted();
   const [form, setForm] = useState<LeadForm>(() => leadFormFrom(lead));
   const [busy, setBusy] = useState(false);
+  const [phoneProblem, setPhoneProblem] = useState<MobileProblem>();
   const adding = lead === undefined;
   const sizeId = useId();
 
@@ -69,6 +73,10 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
       showSnackBar(tr(en, 'Enter at least a name or phone.', 'অন্তত নাম বা ফোন দিন।'));
       return;
     }
+    // A phone that is no mobile stays in its field, with what is wrong under it.
+    const problem = leadPhoneProblem(form);
+    setPhoneProblem(problem);
+    if (problem !== undefined) return;
     setBusy(true);
     try {
       const api = CrmApi.of(state);
@@ -116,6 +124,9 @@ export function CrmLeadFormScreen({ org, lead }: CrmLeadFormScreenProps) {
       value={form[key]}
       onChange={(e) => set(key, e.target.value)}
       type={extra.type ?? 'text'}
+      {...(key === 'phone' && phoneProblem !== undefined
+        ? { error: true, helperText: mobileProblemText(phoneProblem, en) }
+        : {})}
       multiline={extra.rows !== undefined}
       rows={extra.rows}
       slotProps={

@@ -8,6 +8,9 @@ import {
   localMidnight,
   nextTimeOfDay,
   pad2,
+  readTypedDate,
+  readTypedDateTime,
+  readTypedTime,
   storedDate,
 } from './dates';
 
@@ -121,5 +124,55 @@ describe('daysUntil', () => {
     [null, undefined],
   ])('%j is %s days away', (value, days) => {
     expect(daysUntil(value, now)).toBe(days);
+  });
+});
+
+describe('the typed date and time readers', () => {
+  it.each([
+    ['২০২৭-০১-০৩', { ok: true, value: '2027-01-03' }],
+    ['2027-01-03', { ok: true, value: '2027-01-03' }],
+    [' 2027-1-3 ', { ok: true, value: '2027-01-03' }],
+    ['2028-02-29', { ok: true, value: '2028-02-29' }],
+    ['2026-02-31', { ok: false, problem: 'invalid' }],
+    ['2027-02-29', { ok: false, problem: 'invalid' }],
+    ['2026-13-01', { ok: false, problem: 'invalid' }],
+    ['2026-02', { ok: false, problem: 'invalid' }],
+    ['03/01/2027', { ok: false, problem: 'invalid' }],
+    ['tomorrow', { ok: false, problem: 'invalid' }],
+    ['', { ok: false, problem: 'empty' }],
+    ['   ', { ok: false, problem: 'empty' }],
+  ])('reads the date %j as %j', (text, reading) => {
+    expect(readTypedDate(text)).toEqual(reading);
+  });
+
+  it.each([
+    ['২২:৩০', {}, { ok: true, value: '22:30' }],
+    ['9:00', {}, { ok: true, value: '09:00' }],
+    ['০৯:০৫', {}, { ok: true, value: '09:05' }],
+    ['00:00', {}, { ok: true, value: '00:00' }],
+    ['23:59', {}, { ok: true, value: '23:59' }],
+    ['25:00', {}, { ok: false, problem: 'invalid' }],
+    ['12:60', {}, { ok: false, problem: 'invalid' }],
+    ['9', {}, { ok: false, problem: 'invalid' }],
+    ['9:5', {}, { ok: false, problem: 'invalid' }],
+    ['9:30 pm', {}, { ok: false, problem: 'invalid' }],
+    ['9:30 pm', { twelveHour: true }, { ok: true, value: '21:30' }],
+    ['12:05 a.m.', { twelveHour: true }, { ok: true, value: '00:05' }],
+    ['12:15PM', { twelveHour: true }, { ok: true, value: '12:15' }],
+    ['13:00 pm', { twelveHour: true }, { ok: false, problem: 'invalid' }],
+    ['', {}, { ok: false, problem: 'empty' }],
+  ])('reads the time %j (%j) as %j', (text, options, reading) => {
+    expect(readTypedTime(text, options)).toEqual(reading);
+  });
+
+  it.each([
+    ['২০২৭-০১-০৩ ২২:৩০', { ok: true, value: '2027-01-03 22:30' }],
+    ['2027-01-03T9:00', { ok: true, value: '2027-01-03 09:00' }],
+    ['2026-02-31 10:00', { ok: false, problem: 'invalid' }],
+    ['2027-01-03 25:00', { ok: false, problem: 'invalid' }],
+    ['2027-01-03', { ok: false, problem: 'invalid' }],
+    ['', { ok: false, problem: 'empty' }],
+  ])('reads the date and time %j as %j', (text, reading) => {
+    expect(readTypedDateTime(text)).toEqual(reading);
   });
 });

@@ -3,6 +3,7 @@
  * suffix is a local time; with "Z" or an offset it is that instant.
  */
 import { formatDate } from './date_format';
+import { toAsciiDigits } from './digits';
 import { textOf } from './json';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -152,4 +153,82 @@ export function nextTimeOfDay(now: Date, hour: number, minute: number): Date {
  */
 export function fmtDate(date: Date, en: boolean): string {
   return formatDate(date, 'EEE d MMM, h:mm a', en);
+}
+
+/** Why a typed date or time was refused: nothing typed, or no date (time) as written. */
+export type TypedDateProblem = 'empty' | 'invalid';
+
+export type TypedDateReading = { ok: true; value: string } | { ok: false; problem: TypedDateProblem };
+
+const TYPED_DAY_RE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const TYPED_TIME_RE = /^(\d{1,2}):(\d{2})(?:\s*([ap])\.?\s*m\.?)?$/i;
+const TYPED_DATE_TIME_RE = /^(\S+)(?:\s+|T)(\S+(?:\s*[ap]\.?\s*m\.?)?)$/i;
+
+/** The typed text trimmed, in ASCII digits: the one form the readers below look at. */
+function typedForm(text: string): string {
+  return toAsciiDigits(text.trim());
+}
+
+/** A real calendar day as "yyyy-MM-dd", or undefined (month 13, 31 February, year 0). */
+function dayText(year: number, month: number, day: number): string | undefined {
+  if (year < 1 || month < 1 || month > 12 || day < 1) return undefined;
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return undefined;
+  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+}
+
+function refused(text: string): TypedDateReading {
+  return { ok: false, problem: text === '' ? 'empty' : 'invalid' };
+}
+
+/**
+ * A typed calendar date: "yyyy-MM-dd" in Bengali or ASCII digits, month and day in one digit or
+ * two ("২০২৭-১-৩" reads as 3 January 2027). Given back as "yyyy-MM-dd" in ASCII digits, the form
+ * it is stored in; a day its month does not have (2026-02-31), or any other text, is refused.
+ */
+export function readTypedDate(text: string): TypedDateReading {
+  const typed = typedForm(text);
+  const m = TYPED_DAY_RE.exec(typed);
+  const value = m ? dayText(Number(m[1]), Number(m[2]), Number(m[3])) : undefined;
+  return value === undefined ? refused(typed) : { ok: true, value };
+}
+
+/** Options of the typed time reader. */
+export interface TypedTimeOptions {
+  /** Also read the 12-hour clock: "9:30 pm", "9:30PM", "12:05 a.m." (hour 1–12). */
+  readonly twelveHour?: boolean;
+}
+
+/**
+ * A typed time of day on the 24-hour clock: "HH:mm" or "H:mm" in Bengali or ASCII digits, and
+ * with `twelveHour` also an hour of 1–12 followed by am or pm. Given back as "HH:mm" in ASCII
+ * digits ("৯:০৫" → "09:05", "9:05 pm" → "21:05"); an hour past 23 or a minute past 59 is refused.
+ */
+export function readTypedTime(text: string, options: TypedTimeOptions = {}): TypedDateReading {
+  const typed = typedForm(text);
+  const m = TYPED_TIME_RE.exec(typed);
+  if (!m) return refused(typed);
+  let hour = Number(m[1]);
+  const minute = Number(m[2]);
+  const half = m[3]?.toLowerCase();
+  if (half !== undefined) {
+    if (!options.twelveHour || hour < 1 || hour > 12) return refused(typed);
+    hour = (hour % 12) + (half === 'p' ? 12 : 0);
+  }
+  if (hour > 23 || minute > 59) return refused(typed);
+  return { ok: true, value: `${pad(hour)}:${pad(minute)}` };
+}
+
+/**
+ * A typed date and time: a date as `readTypedDate` reads it, blanks or a "T", and a time as
+ * `readTypedTime` reads it. Given back as "yyyy-MM-dd HH:mm" in ASCII digits.
+ */
+export function readTypedDateTime(text: string, options: TypedTimeOptions = {}): TypedDateReading {
+  const typed = typedForm(text);
+  const m = TYPED_DATE_TIME_RE.exec(typed);
+  if (!m) return refused(typed);
+  const date = readTypedDate(m[1] ?? '');
+  const time = readTypedTime(m[2] ?? '', options);
+  return date.ok && time.ok ? { ok: true, value: `${date.value} ${time.value}` } : refused(typed);
 }

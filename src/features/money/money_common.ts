@@ -5,7 +5,13 @@
  * hold JSON numbers instead. Every reader turns them back into numbers with `dbl`.
  */
 import { toAsciiDigits, toBengaliDigits, typedNumberText } from '../../core/digits';
-import { poishaText } from '../../core/poisha';
+import {
+  MAX_TYPED_POISHA,
+  poishaText,
+  readTypedPoisha,
+  type TypedPoishaProblem,
+} from '../../core/poisha';
+import { tr } from '../../l10n/lang';
 
 /** The colours that carry a meaning on the money screens. */
 export const MoneyPalette = {
@@ -43,6 +49,31 @@ export function dbl(value: unknown): number {
  */
 export function typedAmount(text: string): string {
   return typedNumberText(text);
+}
+
+/** What an amount field takes besides an amount above 0: blank (stored as its form says) or 0. */
+export interface AmountField {
+  readonly blank?: boolean;
+  readonly zero?: boolean;
+}
+
+/**
+ * Why a typed amount cannot be kept in a money record, or undefined when it can: the kit's amount
+ * reader, never negative, at most ৳1,00,00,00,000, and blank or 0 only where the field takes them.
+ */
+export function amountProblem(
+  text: string,
+  { blank = false, zero = false }: AmountField = {},
+): TypedPoishaProblem | undefined {
+  if (blank && typedAmount(text) === '') return undefined;
+  const reading = readTypedPoisha(text, { signed: false, zero });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** A field's message for an amount past the ceiling: "At most ৳1,00,00,00,000." */
+export function amountCeilingText(en: boolean): string {
+  const max = tk(en ? 'en' : 'bn', MAX_TYPED_POISHA / 100);
+  return tr(en, `At most ${max}.`, `${max}-এর বেশি লেখা যাবে না।`);
 }
 
 /** Whether the text is a plain decimal `dbl` reads as written (not one it reads as 0 for want of a number). */

@@ -6,12 +6,16 @@ import { accountRecord, budgetRecord } from './book/money_accounts';
 import { LoanLedger } from './book/money_loan_ledger';
 import { amountTextOk, depositResult, goalRecord, loanRecord } from './book/money_loans';
 import { txnRecord } from './book/money_txns';
-import { tk } from './money_common';
+import { amountCeilingText, amountProblem, tk } from './money_common';
 
 /** Each reader gives the amount text it keeps (or undefined where it refuses the entry). */
 const READERS: readonly (readonly [string, (typed: string) => unknown])[] = [
-  ['loan amount', (t) => loanRecord('given', 'Rina', t)?.['amount']],
-  ['goal target', (t) => goalRecord('Eid', t)?.['target_amount']],
+  // The loan and goal dialogs check the amount before they make the record.
+  [
+    'loan amount',
+    (t) => (amountTextOk(t) ? loanRecord('given', 'Rina', t)?.['amount'] : undefined),
+  ],
+  ['goal target', (t) => (amountTextOk(t) ? goalRecord('Eid', t)?.['target_amount'] : undefined)],
   [
     'goal deposit',
     (t) => {
@@ -54,11 +58,42 @@ describe.each(READERS)('the %s', (_, read) => {
     ['৳৫০০', '500'],
     ['৳ 1,500.50', '1500.50'],
     ['১২.৫', '12.5'],
+    ['১,২৫,০০০', '125000'],
+    ['125,000.50', '125000.50'],
+    ['1,000,000,000', '1000000000'],
+    ['৯৯,৯৯,৯৯,৯৯৯.৯৯', '999999999.99'],
   ])('keeps %j as %j', (typed, kept) => {
     const stored = read(typed);
     // One form: ASCII digits and a point, nothing else, worth the number typed.
     expect(String(stored)).toMatch(/^[0-9]+(\.[0-9]+)?$/);
     expect(Number(stored)).toBe(Number(kept));
+  });
+
+  it.each(['১০০০০০০০০০০০০০০০০০০০', '1,000,000,000.01', '1,2,3', '12,34', '1,,000', '-5'])(
+    'refuses %j',
+    (typed) => {
+      expect(read(typed)).toBeUndefined();
+    },
+  );
+});
+
+describe('the reason an amount field gives', () => {
+  it.each([
+    ['১০০০০০০০০০০০০০০০০০০০', 'above_max'],
+    ['1,000,000,000.01', 'above_max'],
+    ['1,2,3', 'grouping'],
+    ['abc', 'not_number'],
+    ['-5', 'negative'],
+    ['0', 'zero'],
+    ['', 'empty'],
+    ['1,000,000,000', undefined],
+  ])('%j is refused as %s', (typed, problem) => {
+    expect(amountProblem(typed)).toBe(problem);
+  });
+
+  it('names the ceiling in the UI language', () => {
+    expect(amountCeilingText(true)).toBe('At most ৳1,00,00,00,000.');
+    expect(amountCeilingText(false)).toBe('৳১,০০,০০,০০,০০০-এর বেশি লেখা যাবে না।');
   });
 });
 

@@ -4,8 +4,8 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
-import { accountRecord, openingBalanceOk } from './money_accounts';
-import { ACC_TYPE_KEYS, accTypes, type AccType } from '../money_common';
+import { accountRecord, openingBalanceProblem } from './money_accounts';
+import { ACC_TYPE_KEYS, accTypes, amountCeilingText, type AccType } from '../money_common';
 import { word } from '../../../l10n/words';
 
 interface AccountFields {
@@ -22,11 +22,15 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
       title={tr(en, 'New Account', 'নতুন অ্যাকাউন্ট')}
       initial={{ name: '', type: 'cash', balance: '0' }}
       check={({ name, type, balance }) => {
-        if (!openingBalanceOk(balance)) {
+        const problem = openingBalanceProblem(balance);
+        if (problem !== undefined) {
           return {
             ok: false,
             field: 'balance',
-            message: tr(en, 'Enter the balance in digits.', 'ব্যালেন্স অঙ্কে লিখুন।'),
+            message:
+              problem === 'above_max'
+                ? amountCeilingText(en)
+                : tr(en, 'Enter the balance in digits.', 'ব্যালেন্স অঙ্কে লিখুন।'),
           };
         }
         const record = accountRecord(name, type, balance);

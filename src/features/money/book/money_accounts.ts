@@ -1,18 +1,22 @@
 /** The records the Accounts and Budget tabs' dialogs make, and the Budget tab's rows. */
 import { asMapList, asNum, asStr, type Json } from '../../../core/json';
-import { dbl, isPlainDecimal, typedAmount, type AccType } from '../money_common';
+import { amountProblem, typedAmount, type AccType } from '../money_common';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 
-/** Whether a typed opening balance can be kept: blank (0), or an amount ≥ 0 the kit's reader reads. */
-export function openingBalanceOk(balance: string): boolean {
-  const opening = typedAmount(balance);
-  return opening === '' || (isPlainDecimal(opening) && dbl(opening) >= 0);
+/** Why a typed opening balance cannot be kept: it may be blank (0), or an amount ≥ 0 the kit's reader reads. */
+export function openingBalanceProblem(balance: string): TypedPoishaProblem | undefined {
+  return amountProblem(balance, { blank: true, zero: true });
 }
 
-/** Whether a typed monthly limit reads, through the kit's reader, as an amount above 0. */
-export function limitOk(limit: string): boolean {
-  const amount = typedAmount(limit);
-  return isPlainDecimal(amount) && dbl(amount) > 0;
+export const openingBalanceOk = (balance: string): boolean =>
+  openingBalanceProblem(balance) === undefined;
+
+/** Why a typed monthly limit cannot be kept: it must read, through the kit's reader, as an amount above 0. */
+export function limitProblem(limit: string): TypedPoishaProblem | undefined {
+  return amountProblem(limit);
 }
+
+export const limitOk = (limit: string): boolean => limitProblem(limit) === undefined;
 
 /**
  * The account record of a saved New Account dialog; undefined for a blank name or an opening

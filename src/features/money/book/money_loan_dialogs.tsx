@@ -15,8 +15,15 @@ import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
-import { dbl, typedAmount } from '../money_common';
-import { amountTextOk, depositResult, goalRecord, loanRecord, type LoanKind } from './money_loans';
+import type { TypedPoishaProblem } from '../../../core/poisha';
+import { amountCeilingText, amountProblem, typedAmount } from '../money_common';
+import {
+  amountTextProblem,
+  depositResult,
+  goalRecord,
+  loanRecord,
+  type LoanKind,
+} from './money_loans';
 import { TXN_FIRST_DAY, TXN_LAST_DAY } from './money_txns';
 import { word } from '../../../l10n/words';
 
@@ -46,19 +53,29 @@ function Actions({
 const AMOUNT_IN_DIGITS = (en: boolean) =>
   tr(en, 'Enter the amount in digits, e.g. 500.', 'পরিমাণ অঙ্কে লিখুন, যেমন ৫০০।');
 
+/** The field message of a refused amount: the ceiling's, else the field's own. */
+function amountMessage(
+  en: boolean,
+  problem: TypedPoishaProblem | undefined,
+  otherwise: string,
+): string | undefined {
+  if (problem === undefined) return undefined;
+  return problem === 'above_max' ? amountCeilingText(en) : otherwise;
+}
+
 function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
   const en = useIsEnglish();
   const [kind, setKind] = useState<LoanKind>('given');
   const [person, setPerson] = useState('');
   const [amount, setAmount] = useState('');
   const [personError, setPersonError] = useState(false);
-  const [amountError, setAmountError] = useState(false);
+  const [amountError, setAmountError] = useState<string>();
   const save = () => {
     const record = loanRecord(kind, person, amount);
-    const amountOk = amountTextOk(amount);
-    if (record && amountOk) close(record);
+    const problem = amountTextProblem(amount);
+    if (record && problem === undefined) close(record);
     setPersonError(!record);
-    setAmountError(!amountOk);
+    setAmountError(amountMessage(en, problem, AMOUNT_IN_DIGITS(en)));
   };
   return (
     <>
@@ -88,10 +105,10 @@ function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
           <TextField
             label={tr(en, 'Amount', 'পরিমাণ')}
             value={amount}
-            error={amountError}
-            helperText={amountError ? AMOUNT_IN_DIGITS(en) : undefined}
+            error={amountError !== undefined}
+            helperText={amountError}
             onChange={(e) => {
-              setAmountError(false);
+              setAmountError(undefined);
               setAmount(e.target.value);
             }}
             slotProps={NUMBER_INPUT}
@@ -113,13 +130,13 @@ function GoalDialog({ close }: { close: (record?: Json) => void }) {
   const [title, setTitle] = useState('');
   const [target, setTarget] = useState('');
   const [titleError, setTitleError] = useState(false);
-  const [targetError, setTargetError] = useState(false);
+  const [targetError, setTargetError] = useState<string>();
   const save = () => {
     const record = goalRecord(title, target);
-    const targetOk = amountTextOk(target);
-    if (record && targetOk) close(record);
+    const problem = amountTextProblem(target);
+    if (record && problem === undefined) close(record);
     setTitleError(!record);
-    setTargetError(!targetOk);
+    setTargetError(amountMessage(en, problem, AMOUNT_IN_DIGITS(en)));
   };
   return (
     <>
@@ -139,10 +156,10 @@ function GoalDialog({ close }: { close: (record?: Json) => void }) {
           <TextField
             label={tr(en, 'Target (Taka)', 'লক্ষ্য (টাকা)')}
             value={target}
-            error={targetError}
-            helperText={targetError ? AMOUNT_IN_DIGITS(en) : undefined}
+            error={targetError !== undefined}
+            helperText={targetError}
             onChange={(e) => {
-              setTargetError(false);
+              setTargetError(undefined);
               setTarget(e.target.value);
             }}
             slotProps={NUMBER_INPUT}
@@ -168,6 +185,7 @@ function DepositDialog({ close }: { close: (entry?: string) => void }) {
     if (!('problem' in result)) close(typedAmount(entry));
     else if (result.problem === 'negative')
       setError(tr(en, 'A deposit cannot be negative.', 'জমা ঋণাত্মক হতে পারে না।'));
+    else if (result.problem === 'above_max') setError(amountCeilingText(en));
     else setError(AMOUNT_IN_DIGITS(en));
   };
   return (
@@ -215,14 +233,26 @@ function RepaymentDialog({
   const en = useIsEnglish();
   const [amount, setAmount] = useState(prefill);
   const [date, setDate] = useState(today);
-  const [amountError, setAmountError] = useState(false);
+  const [amountError, setAmountError] = useState<string>();
   const pickDate = async () => {
     const day = await showDatePicker({ initial: date, first: TXN_FIRST_DAY, last: TXN_LAST_DAY });
     if (day) setDate(day);
   };
   const save = () => {
-    if (dbl(typedAmount(amount)) > 0) close({ amount: typedAmount(amount), date });
-    else setAmountError(true);
+    const problem = amountProblem(amount);
+    if (problem === undefined) close({ amount: typedAmount(amount), date });
+    else
+      setAmountError(
+        amountMessage(
+          en,
+          problem,
+          tr(
+            en,
+            'Enter an amount above 0 in digits, e.g. 500.',
+            '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন ৫০০।',
+          ),
+        ),
+      );
   };
   return (
     <>
@@ -232,18 +262,10 @@ function RepaymentDialog({
           <TextField
             label={tr(en, 'Amount', 'পরিমাণ')}
             value={amount}
-            error={amountError}
-            helperText={
-              amountError
-                ? tr(
-                    en,
-                    'Enter an amount above 0 in digits, e.g. 500.',
-                    '০-এর বেশি পরিমাণ অঙ্কে লিখুন, যেমন ৫০০।',
-                  )
-                : undefined
-            }
+            error={amountError !== undefined}
+            helperText={amountError}
             onChange={(e) => {
-              setAmountError(false);
+              setAmountError(undefined);
               setAmount(e.target.value);
             }}
             slotProps={NUMBER_INPUT}

@@ -5,7 +5,7 @@
 import { dayMonthYear } from '../../../core/date_format';
 import { parseIso, ymd } from '../../../core/dates';
 import { asMapList, type Json } from '../../../core/json';
-import { dbl, doubleText, typedAmount } from '../money_common';
+import { amountProblem, dbl, doubleText, typedAmount } from '../money_common';
 
 export interface LedgerRow {
   type: 'principal' | 'repayment';
@@ -81,12 +81,13 @@ export const LoanLedger = {
   },
 
   /**
-   * The record with one repayment appended, or undefined when the amount is not above 0. A
-   * repayment above the balance is taken: the balance then reads 0 and the loan is settled.
+   * The record with one repayment appended, or undefined when the amount is not one above 0 the
+   * kit's reader reads (at most its ceiling). A repayment above the balance is taken: the balance
+   * then reads 0 and the loan is settled.
    */
   addRepayment(data: Json, amountText: string, date: Date): Json | undefined {
+    if (amountProblem(amountText) !== undefined) return undefined;
     const amount = typedAmount(amountText);
-    if (!(dbl(amount) > 0)) return undefined;
     return {
       ...data,
       repayments: [...LoanLedger.repayments(data), { amount, date: ymd(date) }],

@@ -1,6 +1,7 @@
 /** The Loans and Savings tab's records, tile texts and goal bars. */
 import type { Json } from '../../../core/json';
-import { dbl, doubleText, isPlainDecimal, tk, typedAmount } from '../money_common';
+import type { TypedPoishaProblem } from '../../../core/poisha';
+import { amountProblem, dbl, doubleText, tk, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
 export type LoanKind = 'given' | 'taken';
@@ -39,13 +40,15 @@ export function loanRecord(kind: LoanKind, person: string, amount: string): Json
 }
 
 /**
- * Whether a typed amount may be kept: left blank, or a number not below 0 in either kind of
- * digits; other text keeps the dialog open rather than being stored to read as 0.
+ * Why a typed loan amount or goal target cannot be kept: it may be left blank, or be a number not
+ * below 0 in either kind of digits, at most the kit's ceiling; other text keeps the dialog open
+ * rather than being stored to read as 0.
  */
-export function amountTextOk(text: string): boolean {
-  const amount = typedAmount(text);
-  return amount === '' || (isPlainDecimal(amount) && dbl(amount) >= 0);
+export function amountTextProblem(text: string): TypedPoishaProblem | undefined {
+  return amountProblem(text, { blank: true, zero: true });
 }
+
+export const amountTextOk = (text: string): boolean => amountTextProblem(text) === undefined;
 
 /** The goal a saved Savings Goal dialog makes; undefined for a blank title. */
 export function goalRecord(title: string, target: string): Json | undefined {
@@ -54,19 +57,19 @@ export function goalRecord(title: string, target: string): Json | undefined {
   return { title: name, target_amount: typedAmount(target), saved_amount: '0' };
 }
 
-export type DepositProblem = 'not_number' | 'negative';
+export type DepositProblem = 'not_number' | 'negative' | 'above_max';
 
 /**
  * The goal's saved amount after a deposit, as the record keeps it ("1000" + "500" → "1500.0"),
- * or why the entry is refused: text that is not a number, or a negative amount.
+ * or why the entry is refused: text that is not a number, a negative amount, or one past the
+ * kit's ceiling.
  */
 export function depositResult(
   saved: unknown,
   entry: string,
 ): { saved: string } | { problem: DepositProblem } {
-  const text = typedAmount(entry);
-  if (!isPlainDecimal(text)) return { problem: 'not_number' };
-  const amount = dbl(text);
-  if (amount < 0) return { problem: 'negative' };
-  return { saved: doubleText(dbl(saved) + amount) };
+  const problem = amountProblem(entry, { zero: true });
+  if (problem === 'negative' || problem === 'above_max') return { problem };
+  if (problem !== undefined) return { problem: 'not_number' };
+  return { saved: doubleText(dbl(saved) + dbl(typedAmount(entry))) };
 }

@@ -53,6 +53,8 @@ describe('the Loans and Savings tab', () => {
     for (const [entry, message] of [
       ['abc', 'Enter the amount in digits, e.g. 500.'],
       ['-200', 'A deposit cannot be negative.'],
+      ['1,000,000,000.01', 'At most ৳1,00,00,00,000.'],
+      ['1,2,3', 'Enter the amount in digits, e.g. 500.'],
     ] as const) {
       await userEvent.clear(field);
       await userEvent.type(field, entry);
@@ -69,6 +71,34 @@ describe('the Loans and Savings tab', () => {
       expect(h.fake.sent('PATCH', '/goals/1/').map((r) => r.body)).toEqual([
         { saved_amount: '1500.0' },
       ]),
+    );
+  });
+
+  it('keeps a New Loan above one hundred crore taka open with the ceiling named, in Bangla', async () => {
+    const fake = new FakeServer().withCollections();
+    const h = await renderScreen(<LoansSavingsTab />, {
+      locale: 'bn',
+      fake,
+      prepare: (state) => {
+        state.api.token = 'tok';
+      },
+    });
+    const loans = screen.getByRole('region', { name: 'ধার' });
+    await userEvent.click(within(loans).getByRole('button', { name: 'যোগ করুন' }));
+    const dialog = await screen.findByRole('dialog', { name: 'নতুন ধার' });
+    await userEvent.type(within(dialog).getByLabelText('কার নাম'), 'রহিম');
+    const amount = within(dialog).getByLabelText('পরিমাণ');
+    await userEvent.type(amount, '১০০০০০০০০০০০০০০০০০০০');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'সেভ' }));
+    expect(within(dialog).getByText('৳১,০০,০০,০০,০০০-এর বেশি লেখা যাবে না।')).toBeTruthy();
+    expect(h.state.collection(MoneyCollections.loans).items).toEqual([]);
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '১,০০,০০,০০,০০০');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'সেভ' }));
+    await waitFor(() =>
+      expect(h.state.collection(MoneyCollections.loans).items.map((i) => i.data['amount'])).toEqual(
+        ['1000000000'],
+      ),
     );
   });
 

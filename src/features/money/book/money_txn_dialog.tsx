@@ -20,6 +20,7 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
+import { amountCeilingText, amountProblem } from '../money_common';
 import { TXN_FIRST_DAY, TXN_LAST_DAY, txnRecord, type TxnDraft, type TxnKind } from './money_txns';
 import { word } from '../../../l10n/words';
 
@@ -43,7 +44,7 @@ function NewTxnDialog({
     split: false,
     names: '',
   }));
-  const [amountError, setAmountError] = useState(false);
+  const [amountError, setAmountError] = useState<string>();
   const set = (patch: Partial<TxnDraft>) => setDraft((old) => ({ ...old, ...patch }));
 
   const pickDate = async () => {
@@ -57,7 +58,16 @@ function NewTxnDialog({
   const save = () => {
     const record = txnRecord(draft);
     if (record) close(record);
-    else setAmountError(true);
+    else
+      setAmountError(
+        amountProblem(draft.amount) === 'above_max'
+          ? amountCeilingText(en)
+          : tr(
+              en,
+              'Enter an amount above 0 in digits only, e.g. 1500.',
+              '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন ১৫০০।',
+            ),
+      );
   };
 
   return (
@@ -78,18 +88,10 @@ function NewTxnDialog({
           <TextField
             label={tr(en, 'Amount *', 'পরিমাণ *')}
             value={draft.amount}
-            error={amountError}
-            helperText={
-              amountError
-                ? tr(
-                    en,
-                    'Enter an amount above 0 in digits only, e.g. 1500.',
-                    '০-এর বেশি পরিমাণ শুধু অঙ্কে লিখুন, যেমন ১৫০০।',
-                  )
-                : undefined
-            }
+            error={amountError !== undefined}
+            helperText={amountError}
             onChange={(e) => {
-              setAmountError(false);
+              setAmountError(undefined);
               set({ amount: e.target.value });
             }}
             slotProps={{ htmlInput: { inputMode: 'decimal' } }}

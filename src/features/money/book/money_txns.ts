@@ -3,7 +3,7 @@ import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { parseIso, ymd } from '../../../core/dates';
 import { DatePatterns } from '../../../core/date_format';
 import type { Json } from '../../../core/json';
-import { dbl, typedAmount } from '../money_common';
+import { amountProblem, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
 
 export type TxnFilter = 'all' | 'income' | 'expense';
@@ -72,8 +72,8 @@ export interface TxnDraft {
   names: string;
 }
 
-/** Whether the typed amount can be saved: a plain decimal number above 0. */
-export const amountIsValid = (amount: string): boolean => dbl(typedAmount(amount)) > 0;
+/** Whether the typed amount can be saved: an amount above 0 the kit's reader reads, at most its ceiling. */
+export const amountIsValid = (amount: string): boolean => amountProblem(amount) === undefined;
 
 /** The names an expense is shared with: split at ",", trimmed, empty parts dropped. */
 export function splitNames(names: string): string[] {
@@ -84,8 +84,8 @@ export function splitNames(names: string): string[] {
 }
 
 /**
- * The transaction record of a saved dialog; undefined when the amount is not a plain decimal
- * above 0 ("", "0", "-5", "1,500", "১৫০০"). The amount is kept as typed, trimmed.
+ * The transaction record of a saved dialog; undefined when the amount is not one above 0 ("",
+ * "0", "-5", "1,2,3", past ৳1,00,00,00,000). The amount is kept as the kit writes it ("১,৫০০" → "1500").
  */
 export function txnRecord(draft: TxnDraft): Json | undefined {
   if (!amountIsValid(draft.amount)) return undefined;

@@ -7,7 +7,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { budgetRecord, limitOk } from '../book/money_accounts';
+import { budgetRecord, limitProblem } from '../book/money_accounts';
+import { amountCeilingText } from '../money_common';
 
 interface BudgetFields {
   category: string;
@@ -23,11 +24,15 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
       title={tr(en, 'New Budget', 'নতুন বাজেট')}
       initial={{ category: '', limit: '', rollover: false }}
       check={({ category, limit, rollover }) => {
-        if (category.trim() !== '' && !limitOk(limit)) {
+        const problem = limitProblem(limit);
+        if (category.trim() !== '' && problem !== undefined) {
           return {
             ok: false,
             field: 'limit',
-            message: tr(en, 'Enter a limit above 0 in digits.', '০-এর বেশি সীমা অঙ্কে লিখুন।'),
+            message:
+              problem === 'above_max'
+                ? amountCeilingText(en)
+                : tr(en, 'Enter a limit above 0 in digits.', '০-এর বেশি সীমা অঙ্কে লিখুন।'),
           };
         }
         const record = budgetRecord(category, limit, rollover);

@@ -19,9 +19,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { MoneyPalette, tkFmt } from '../money_common';
+import { MoneyPalette, amountCeilingText, tkFmt } from '../money_common';
 import type { DraftPatch } from './money_voice_controller';
 import {
+  amountFieldAboveMax,
+  amountInRange,
   amountText,
   draftTitle,
   hasAmountAndType,
@@ -60,6 +62,10 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
   const Icon = look?.icon ?? HelpOutlineOutlined;
   const title = draftTitle(draft) ?? voiceText(en, 'untitled');
   const skipLabel = voiceText(en, draft.skipped ? 'include' : 'skip');
+  // Typed or heard, an amount past the ceiling is named as such rather than dropped silently.
+  const aboveMax =
+    amountFieldAboveMax(amountField) ||
+    (draft.amount !== null && draft.amount > 0 && !amountInRange(draft.amount));
 
   return (
     <Card
@@ -123,6 +129,8 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
           label={voiceText(en, 'amount')}
           size="small"
           value={amountField}
+          error={aboveMax}
+          helperText={aboveMax ? amountCeilingText(en) : undefined}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           onChange={(e) => {
             setAmountField(e.target.value);

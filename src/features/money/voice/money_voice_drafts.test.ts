@@ -35,8 +35,14 @@ describe('the amount field', () => {
     ['.5', 0.5],
     ['0', 0],
     ['', null],
-    ['1,500', null],
-    ['১৫০০', null],
+    // Typed like every amount of the app: Bengali digits, grouping and "৳" read as the number.
+    ['1,500', 1500],
+    ['১৫০০', 1500],
+    ['৳১,২৫,০০০.৫০', 125000.5],
+    ['1,000,000,000', 1000000000],
+    ['1,000,000,000.01', null],
+    ['১০০০০০০০০০০০০০০০০০০০', null],
+    ['1,2,3', null],
     ['1e3', null],
     ['0x10', null],
     ['12.5.1', null],
@@ -54,6 +60,8 @@ describe('which drafts can be logged', () => {
     ['no type', { type: null }, false],
     ['an amount of 0', { amount: 0 }, false],
     ['a negative amount', { amount: -500 }, false],
+    ['an amount of one hundred crore', { amount: 1_000_000_000 }, true],
+    ['an amount above one hundred crore', { amount: 1_000_000_000.01 }, false],
   ])('%s', (_what, patch, needs) => {
     expect(hasAmountAndType(draft(patch))).toBe(needs);
     expect(anyConfirmable([draft(patch)])).toBe(needs);

@@ -3,6 +3,7 @@
  * the money book's transactions and loans.
  */
 import type { Json } from '../../../core/json';
+import { MAX_TYPED_POISHA, readTypedPoisha } from '../../../core/poisha';
 import type { SyncedRepo } from '../../../frame/sync/sync_repo';
 import { MoneyVoiceType, isLoanType, type MoneyVoiceEntry } from './moneyvoice_parse';
 
@@ -34,12 +35,14 @@ export const Draft = {
   },
 };
 
-/**
- * Whether the draft has what a record needs: an amount above 0 (a record's amount is positive)
- * and a type.
- */
+/** Whether a draft's amount may be written: above 0 (a record's amount is positive), at most the kit's ceiling. */
+export function amountInRange(amount: number | null): amount is number {
+  return amount !== null && amount > 0 && amount * 100 <= MAX_TYPED_POISHA;
+}
+
+/** Whether the draft has what a record needs: an amount `amountInRange` and a type. */
 export function hasAmountAndType(draft: Draft): boolean {
-  return draft.amount !== null && draft.amount > 0 && draft.type !== null;
+  return amountInRange(draft.amount) && draft.type !== null;
 }
 
 /** Whether confirming writes the draft. */
@@ -51,18 +54,20 @@ export function anyConfirmable(drafts: readonly Draft[]): boolean {
   return drafts.some(isConfirmable);
 }
 
-/** An integer or a decimal in plain ASCII, optionally signed: "500", "-12.5", ".5", "5.". */
-const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
 /**
- * What the amount field holds as a number; null for anything else ("", "1,500", Bengali digits,
- * "1e3").
+ * What the amount field holds as taka, read by the kit's amount reader (Bengali digits, grouping
+ * commas and "৳" read as the number, a sign kept, poisha rounded); null for anything else ("",
+ * "1,2,3", "1e3", past ৳1,00,00,00,000).
  */
 export function readAmountField(text: string): number | null {
-  const t = text.trim();
-  if (!PLAIN_NUMBER.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  const reading = readTypedPoisha(text);
+  return reading.ok ? reading.poisha / 100 : null;
+}
+
+/** Whether the amount field holds more than the kit's ceiling, which its message names. */
+export function amountFieldAboveMax(text: string): boolean {
+  const reading = readTypedPoisha(text);
+  return !reading.ok && reading.problem === 'above_max';
 }
 
 /** The text of a spoken amount: a whole number without a fraction ("500"), else "12.5". */

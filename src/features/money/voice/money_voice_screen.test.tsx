@@ -163,20 +163,26 @@ describe('drafts and confirming', () => {
     expect(h.platform.haptics.given).toEqual(['selection', 'medium']);
   });
 
-  it('takes no grouped amount, and logs only with a confirmable draft', async () => {
+  it('reads a typed amount as the kit does, and logs only with a confirmable draft', async () => {
     const h = await open();
     await say(h, 'Tea 20');
     const amount = within(card('Tea')).getByLabelText('Amount (৳)');
 
     await userEvent.clear(amount);
-    await userEvent.type(amount, '1,500');
+    await userEvent.type(amount, '1,2,3');
     expect(within(card('Tea')).getByText('No amount')).toBeTruthy();
     expect(screen.getByText('Amount and type are needed before logging.')).toBeTruthy();
     expect(confirm()).toHaveProperty('disabled', true);
 
     await userEvent.clear(amount);
-    await userEvent.type(amount, '1500');
+    await userEvent.type(amount, '1,000,000,000.01');
+    expect(within(card('Tea')).getByText('At most ৳1,00,00,00,000.')).toBeTruthy();
+    expect(confirm()).toHaveProperty('disabled', true);
+
+    await userEvent.clear(amount);
+    await userEvent.type(amount, '১,৫০০');
     expect(within(card('Tea')).getByText('৳1,500')).toBeTruthy();
+    expect(within(card('Tea')).queryByText('At most ৳1,00,00,00,000.')).toBeNull();
     expect(screen.queryByText('Amount and type are needed before logging.')).toBeNull();
     expect(confirm()).toHaveProperty('disabled', false);
 

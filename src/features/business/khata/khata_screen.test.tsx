@@ -505,6 +505,42 @@ describe('adding a party', () => {
     expect(posts[0]?.body).toMatchObject({ name: 'Mina', phone: '01711000000', area: 'Mirpur' });
   });
 
+  it.each([
+    ['abc', undefined],
+    ['-5', undefined],
+    ['99999999999999', undefined],
+    ['০১৭১১-২২৩৩৪৪', '01711223344'],
+    ['+880 1711 223344', '01711223344'],
+  ])(
+    'reads the phone %j as a mobile: sent as %j, else kept with its message',
+    async (typed, sent) => {
+      const user = userEvent.setup();
+      const fake = server().on('POST', '/business/khata/parties', { status: 201, json: {} });
+      await open(fake);
+      await screen.findByText('Karim');
+      await user.click(addButton('Add customer'));
+      const sheet = await screen.findByRole('form', { name: 'Add customer' });
+      await user.type(within(sheet).getByRole('textbox', { name: 'Name' }), 'Mina');
+      const phone = within(sheet).getByRole('textbox', { name: 'Phone' }) as HTMLInputElement;
+      await user.type(phone, typed);
+      await user.click(within(sheet).getByRole('button', { name: 'Save' }));
+      if (sent === undefined) {
+        expect(
+          await within(sheet).findByText(
+            'Enter a Bangladeshi mobile number: 11 digits starting with 01.',
+          ),
+        ).toBeTruthy();
+        expect(phone.value).toBe(typed);
+        expect(fake.sent('POST', '/business/khata/parties')).toEqual([]);
+      } else {
+        expect(await screen.findByText('Added')).toBeTruthy();
+        expect(fake.sent('POST', '/business/khata/parties')[0]?.body).toMatchObject({
+          phone: sent,
+        });
+      }
+    },
+  );
+
   it('offers no VIP in the suppliers book and sends vip false', async () => {
     const user = userEvent.setup();
     const fake = server().on('POST', '/business/khata/parties', { status: 201, json: {} });

@@ -18,9 +18,11 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type ComponentType } from 'react';
+import { readMobile, type MobileProblem } from '../../../core/phone';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { mobileProblemText } from '../../../ui/code_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { SheetForm } from '../../../ui/sheet_form';
 import { useMounted } from '../../../ui/use_mounted';
@@ -48,17 +50,22 @@ function AddPartySheet({ businessId, book, close }: AddPartySheetProps) {
   const [area, setArea] = useState('');
   const [vip, setVip] = useState(false);
   const [problem, setProblem] = useState('');
+  const [phoneProblem, setPhoneProblem] = useState<MobileProblem>();
   const customers = book === 'customer';
 
   const save = async () => {
     setProblem('');
+    // The phone may be left empty; typed, it is a Bangladeshi mobile, sent in its one form.
+    const mobile = readMobile(phone, true);
+    setPhoneProblem(mobile.ok ? undefined : mobile.problem);
+    if (!mobile.ok) return;
     try {
       await BusinessKhataApi.khataCreateParty(
         state.api,
         businessId,
         book,
         name.trim(),
-        phone.trim(),
+        mobile.value,
         area.trim(),
         customers && vip,
       );
@@ -97,6 +104,8 @@ function AddPartySheet({ businessId, book, close }: AddPartySheetProps) {
         type="tel"
         value={phone}
         onChange={(e) => setPhone(e.target.value)}
+        error={phoneProblem !== undefined}
+        helperText={phoneProblem && mobileProblemText(phoneProblem, en)}
         slotProps={icon(PhoneOutlined)}
       />
       <TextField

@@ -87,12 +87,30 @@ describe('the khata books of the local server', () => {
     ['a name of spaces', { book: 'customer', name: '   ' }],
     ['no name', { book: 'customer' }],
     ['an unknown book', { book: 'lender', name: 'Rahim' }],
+    ['a phone of letters', { book: 'customer', name: 'Rahim', phone: 'abc' }],
+    ['a phone of a sign', { book: 'customer', name: 'Rahim', phone: '-5' }],
+    ['a phone of 14 digits', { book: 'customer', name: 'Rahim', phone: '99999999999999' }],
   ])('refuses a party with %s with 400', async (_name, body) => {
     const { owner, id } = await shop();
     const answer = await owner('POST', '/business/khata/parties', { business_id: id, ...body });
     expect(answer.status).toBe(400);
     expect(typeof answer.body['detail']).toBe('string');
   });
+
+  it.each(['০১৭১১-২২৩৩৪৪', '+880 1711 223344'])(
+    'keeps the phone %j as the one mobile',
+    async (phone) => {
+      const { owner, id } = await shop();
+      const answer = await owner('POST', '/business/khata/parties', {
+        business_id: id,
+        book: 'customer',
+        name: 'Rahim',
+        phone,
+      });
+      expect(answer.status).toBe(201);
+      expect(answer.body['phone']).toBe('01711223344');
+    },
+  );
 
   it.each<[string, string, string, number]>([
     ['the owner', 'owner', 'supplier', 200],

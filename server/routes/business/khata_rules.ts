@@ -1,5 +1,6 @@
 // The khata's books, parties and reminders, and its summary of money owed, as display texts in
 // both languages. Pure.
+import { readMobile } from '../../../src/core/phone';
 import { toBengaliDigits } from '../../../src/core/digits';
 import type { JsonObject, JsonValue } from '../../store';
 
@@ -71,10 +72,18 @@ export function readNewParty(body: JsonObject): NewParty | KhataProblem {
   if (!isBook(book)) return { en: 'Choose a book.', bn: 'একটি খাতা বাছুন।' };
   const name = text(body['name']);
   if (name === '') return { en: 'Name is required.', bn: 'নাম দরকার।' };
+  // The phone may be left out; given, it is a Bangladeshi mobile, kept in its one form.
+  const phone = readMobile(text(body['phone']), true);
+  if (!phone.ok) {
+    return {
+      en: '"phone" must be a Bangladeshi mobile number: 11 digits starting with 01.',
+      bn: '"phone" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+    };
+  }
   return {
     book,
     name,
-    phone: text(body['phone']),
+    phone: phone.value,
     area: text(body['area']),
     note: text(body['note']),
     vip: body['vip'] === true,

@@ -70,7 +70,7 @@ export function OverviewTab({ model, refresh }: OverviewTabProps) {
   );
   return (
     <ResourceView
-      // Until the first summary comes; without one the local figures show.
+      // Until the first refresh has ended or a summary has come; then the figures show.
       resource={{
         data: loading && !summary ? undefined : { summary },
         loading,

@@ -1,3 +1,4 @@
+import { toAsciiDigits } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 
 /** The notice type keys, in the order of every list of types in the corner. */
@@ -178,11 +179,12 @@ export function typeLabel(en: boolean, type: unknown): string {
 }
 
 /**
- * Year, month and day of a date text of hyphen-joined ASCII whole numbers (pieces after the
- * third ignored); the day is checked against 1–31 only, not the month's length.
+ * Year, month and day of a date text of hyphen-joined whole numbers, Bengali digits read as
+ * ASCII (pieces after the third ignored); the day is checked against 1–31 only, not the
+ * month's length.
  */
 export function ymd(value: unknown): [number, number, number] | undefined {
-  const text = textOf(value).trim();
+  const text = toAsciiDigits(textOf(value).trim());
   if (text === '') return undefined;
   const pieces = text.split('-');
   if (pieces.length < 3) return undefined;

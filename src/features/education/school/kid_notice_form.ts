@@ -1,3 +1,4 @@
+import { readTypedDate } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { KidMath, typeHasAmount, typeHasDateField, type NoticeType } from './kid_notice_engine';
 
@@ -30,14 +31,32 @@ export function noticeFormTyped(
   return { ...next, type: guess.type, matched: guess.confident ? guess.matched : undefined };
 }
 
-/** The notice as posted, without its child: the amount on a fee only, the date on a dated type. */
+/**
+ * The date as stored: "yyyy-MM-dd" in ASCII digits (Bengali digits read alike), the empty text
+ * when the field is blank (a dated type may go undated), undefined when the text is no date.
+ */
+export function noticeFormDate(values: NoticeFormValues): string | undefined {
+  const reading = readTypedDate(values.date);
+  if (reading.ok) return reading.value;
+  return reading.problem === 'empty' ? '' : undefined;
+}
+
+/** Whether the form keeps itself open for its date: a dated type whose date text is no date. */
+export function noticeFormDateRefused(values: NoticeFormValues): boolean {
+  return typeHasDateField(values.type) && noticeFormDate(values) === undefined;
+}
+
+/**
+ * The notice as posted, without its child: the amount on a fee only, the date on a dated type,
+ * read by the kit (the form is not closed while `noticeFormDateRefused`).
+ */
 export function noticeFormResult(values: NoticeFormValues): Json {
   return {
     title: values.title.trim(),
     body: values.body.trim(),
     type: values.type,
     ...(typeHasAmount(values.type) && { amount: values.amount.trim() }),
-    ...(typeHasDateField(values.type) && { date: values.date.trim() }),
+    ...(typeHasDateField(values.type) && { date: noticeFormDate(values) ?? values.date.trim() }),
     done: false,
   };
 }

@@ -5,10 +5,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
 import { NOTICE_TYPES, typeLabel, type NoticeType } from './kid_notice_engine';
-import { noticeFormTyped, type NoticeFormValues } from './kid_notice_form';
+import { noticeFormDateRefused, noticeFormTyped, type NoticeFormValues } from './kid_notice_form';
 
 /** A child as the form returns it: both texts trimmed. */
 export interface ChildFormValues {
@@ -91,13 +92,19 @@ export function NoticeForm({
       ? tr(en, `Suggested from the word "${v.matched}"`, `"${v.matched}" শব্দ দেখে সাজেস্ট করা হলো`)
       : undefined;
   const isFee = v.type === 'fee';
+  // The date's message shows once Save was pressed, and follows the typing from then on.
+  const [tried, setTried] = useState(false);
+  const dateRefused = tried && noticeFormDateRefused(v);
   return (
     <SheetForm
       title={tr(en, 'Add notice', 'নোটিশ যোগ করুন')}
       titleVariant="h5"
       submitLabel={word(en, 'save')}
       submitDisabled={v.title.trim() === ''}
-      onSubmit={() => close(v)}
+      onSubmit={() => {
+        setTried(true);
+        if (!noticeFormDateRefused(v)) close(v);
+      }}
       onCancel={() => close()}
     >
       <Muted>
@@ -160,11 +167,16 @@ export function NoticeForm({
           value={v.date}
           onChange={(e) => set({ date: e.target.value })}
           fullWidth
-          helperText={tr(
-            en,
-            "A date is optional — without one it won't appear in upcoming items.",
-            'তারিখ না দিলেও চলবে — তখন এটি আপকামিং তালিকা\u09af\u09bc আসবে না।',
-          )}
+          error={dateRefused}
+          helperText={
+            dateRefused
+              ? dateProblemText(en)
+              : tr(
+                  en,
+                  "A date is optional — without one it won't appear in upcoming items.",
+                  'তারিখ না দিলেও চলবে — তখন এটি আপকামিং তালিকা\u09af\u09bc আসবে না।',
+                )
+          }
         />
       )}
     </SheetForm>

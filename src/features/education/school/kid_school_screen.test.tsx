@@ -207,6 +207,43 @@ describe('notice form', () => {
     expect(screen.getByText('No date set')).toBeTruthy();
   });
 
+  it.each([
+    ['২০২৬-০৩-১০', '2026-03-10', 'Due today'],
+    ['2026-3-12', '2026-03-12', 'in 2 day(s)'],
+  ])('reads the due date %s as %s, and the notice falls due', async (typed, stored, due) => {
+    const h = await openArif();
+    await addNotice(async (form) => {
+      await userEvent.type(field(form, 'Notice title'), 'Tuition fee');
+      await userEvent.clear(field(form, 'Due date'));
+      await userEvent.type(field(form, 'Due date'), typed);
+    });
+    await screen.findByText('Saved');
+    expect(bodies(h, 'POST', '/kid/notices/')).toEqual([
+      { title: 'Tuition fee', body: '', type: 'fee', amount: '', date: stored, done: false, child: 1 },
+    ]);
+    expect(await screen.findByText(due)).toBeTruthy();
+  });
+
+  it.each(['2026-02-31', 'next week'])(
+    'keeps the sheet open on the due date %j, naming the problem, and posts nothing',
+    async (typed) => {
+      const h = await openArif();
+      await addNotice(async (form) => {
+        await userEvent.type(field(form, 'Notice title'), 'Tuition fee');
+        await userEvent.clear(field(form, 'Due date'));
+        await userEvent.type(field(form, 'Due date'), typed);
+      });
+      const form = sheet('Add notice');
+      expect(within(form).getByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
+      expect(field(form, 'Due date').value).toBe(typed);
+      expect(field(form, 'Due date').getAttribute('aria-invalid')).toBe('true');
+      expect(bodies(h, 'POST', '/kid/notices/')).toEqual([]);
+      await userEvent.clear(field(form, 'Due date'));
+      await userEvent.type(field(form, 'Due date'), '2026-03-11');
+      expect(within(form).queryByText(/Not a valid date/)).toBeNull();
+    },
+  );
+
   it('opens the notice sheet again with its values, the type as picked, when the create fails', async () => {
     const h = await openArif();
     h.fake.on('POST', '/kid/notices/', { status: 500, json: {} });

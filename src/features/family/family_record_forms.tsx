@@ -2,12 +2,14 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { Json } from '../../core/json';
 import { useIsEnglish } from '../../l10n/lang';
+import { mobileProblemText } from '../../ui/code_field_text';
 import { FormDialog } from '../../ui/form_dialog';
 import { showDialog } from '../../ui/overlays';
 import {
   EMPTY_SCHOOL,
   familyTexts as t,
   memberBody,
+  memberPhoneProblem,
   memberFormValues,
   SCHOOL_KINDS,
   schoolBody,
@@ -27,10 +29,12 @@ function MemberForm({ record, save, close }: { record?: Json; save: Save; close:
       title={record ? t.memberEdit(en) : t.memberTitle(en)}
       initial={() => memberFormValues(record)}
       check={(values) => {
+        const phone = memberPhoneProblem(values);
         const body = memberBody(values);
-        return body
-          ? { ok: true, result: body }
-          : { ok: false, field: 'name', message: medicineFormTexts.nameMissing(en) };
+        if (body) return { ok: true, result: body };
+        return values.name.trim() === '' || phone === undefined
+          ? { ok: false, field: 'name', message: medicineFormTexts.nameMissing(en) }
+          : { ok: false, field: 'phone', message: mobileProblemText(phone, en) };
       }}
       close={close}
       spacing={2}

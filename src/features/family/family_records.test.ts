@@ -3,6 +3,7 @@ import type { Json } from '../../core/json';
 import {
   EMPTY_SCHOOL,
   memberBody,
+  memberPhoneProblem,
   memberRow,
   schoolBody,
   schoolRow,
@@ -43,11 +44,25 @@ describe('a member row', () => {
 describe('the member body', () => {
   it('trims the three fields, in order', () => {
     const body = memberBody({ name: ' Amena ', relation: ' Mother', phone: ' 01711 000000 ' });
-    expect(body).toEqual({ name: 'Amena', relation: 'Mother', phone: '01711 000000' });
+    expect(body).toEqual({ name: 'Amena', relation: 'Mother', phone: '01711000000' });
     expect(Object.keys(body ?? {})).toEqual(['name', 'relation', 'phone']);
   });
   it('is none for a blank name', () => {
     expect(memberBody({ name: '  ', relation: 'Mother', phone: '' })).toBeUndefined();
+  });
+  it.each<[string, string | undefined, string | undefined]>([
+    ['', undefined, ''],
+    ['০১৭১১-২২৩৩৪৪', undefined, '01711223344'],
+    ['+880 1711 223344', undefined, '01711223344'],
+    ['1500', 'notMobile', undefined],
+    ['১৫০০', 'notMobile', undefined],
+    ['abc', 'notMobile', undefined],
+    ['-5', 'notMobile', undefined],
+    ['99999999999999', 'notMobile', undefined],
+  ])('reads the phone %j: refused for %s, sent as %j', (phone, problem, sent) => {
+    const values = { name: 'Amena', relation: '', phone };
+    expect(memberPhoneProblem(values)).toBe(problem);
+    expect(memberBody(values)?.['phone']).toBe(sent);
   });
 });
 

@@ -1,6 +1,7 @@
 // The hub's family members and school items: the forms' first values and bodies, and the rows'
 // titles and subtitles; and what the hub's scam check shows of the server's answer.
 import { asList, asStr, type Json } from '../../core/json';
+import { readMobile, type MobileProblem } from '../../core/phone';
 import { tr } from '../../l10n/lang';
 import { recordIdOf } from './medicines/medicine_form';
 
@@ -22,11 +23,21 @@ export function memberFormValues(record?: Json): MemberFormValues {
   };
 }
 
-/** The member as sent, trimmed and in order; none without a name. */
+/** Why the member's phone, when typed, is no Bangladeshi mobile; nothing when it reads. */
+export function memberPhoneProblem(v: MemberFormValues): MobileProblem | undefined {
+  const reading = readMobile(v.phone, true);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/**
+ * The member as sent, trimmed and in order, the phone as its one mobile form; none without a
+ * name or with a phone that is no mobile.
+ */
 export function memberBody(v: MemberFormValues): Json | undefined {
   const name = v.name.trim();
-  if (name === '') return undefined;
-  return { name, relation: v.relation.trim(), phone: v.phone.trim() };
+  const phone = readMobile(v.phone, true);
+  if (name === '' || !phone.ok) return undefined;
+  return { name, relation: v.relation.trim(), phone: phone.value };
 }
 
 export interface MemberRow {

@@ -51,6 +51,21 @@ describe('FamilyTab', () => {
     expect(fake.sent('POST')).toEqual([]);
   });
 
+  it('keeps a member whose phone is no mobile open, naming the problem under the phone', async () => {
+    const fake = server();
+    const { user } = await open(fake, 'Family');
+    await user.click(screen.getByRole('button', { name: 'Add a family member' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Family Member' });
+    await user.type(field(dialog, 'Name'), 'Amena');
+    await user.type(field(dialog, 'Phone (optional)'), 'abc');
+    await user.click(save(dialog));
+    expect(
+      within(dialog).getByText('Enter a Bangladeshi mobile number: 11 digits starting with 01.'),
+    ).toBeTruthy();
+    expect(field(dialog, 'Phone (optional)')).toHaveProperty('value', 'abc');
+    expect(fake.sent('POST')).toEqual([]);
+  });
+
   it('keeps what was typed when the save fails, then creates the member trimmed', async () => {
     const fake = server();
     fake.on('POST', '/family/', DOWN);
@@ -103,7 +118,7 @@ describe('FamilyTab', () => {
     await waitFor(() => expect(fake.sent('PATCH')).toHaveLength(1));
     expect(fake.sent('PATCH')[0]).toMatchObject({
       path: '/family/4/',
-      body: { name: 'Amena', relation: 'Ma', phone: '01711 000000' },
+      body: { name: 'Amena', relation: 'Ma', phone: '01711000000' },
     });
     expect(fake.sent('POST')).toEqual([]);
 

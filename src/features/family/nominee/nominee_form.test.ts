@@ -4,6 +4,7 @@ import {
   canSaveNominee,
   clampStep,
   nomineeBody,
+  nomineeContactProblem,
   nomineeStart,
   sortNominees,
   type NomineeDraft,
@@ -118,6 +119,24 @@ describe('nomineeBody', () => {
       // The last days value, though the trigger is no longer "inactivity".
       ['inactivity_days', 44],
     ]);
+  });
+});
+
+describe('the nominee contact', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['', undefined, ''],
+    ['rina@example.com', undefined, 'rina@example.com'],
+    ['০১৭১১-২২৩৩৪৪', undefined, '01711223344'],
+    ['+880 1711 223344', undefined, '01711223344'],
+    ['1500', 'notMobile', undefined],
+    ['১৫০০', 'notMobile', undefined],
+    ['abc', 'notMobile', undefined],
+    ['-5', 'notMobile', undefined],
+    ['99999999999999', 'notMobile', undefined],
+  ])('%j: refused for %s, sent as %j', (contact, problem, sent) => {
+    expect(nomineeContactProblem(contact)).toBe(problem);
+    const draft = { ...nomineeStart(undefined, 0), name: 'Rina', contact };
+    if (sent !== undefined) expect(nomineeBody(draft)['contact']).toBe(sent);
   });
 });
 

@@ -1,6 +1,7 @@
 // The nominee list's order and the nominee form's values: where they start, when they may be
 // saved and the body they are saved as.
 import type { Json } from '../../../core/json';
+import { readMobile, type MobileProblem } from '../../../core/phone';
 import {
   ALL_SCOPES,
   recordScopes,
@@ -74,6 +75,22 @@ export function nomineeStart(record: Json | undefined, loadedCount: number): Nom
 export const canSaveNominee = (draft: NomineeDraft): boolean =>
   draft.name.trim() !== '' && draft.scopes.length > 0;
 
+/**
+ * Why the contact cannot be read: it may be empty or an e-mail (it holds "@"); otherwise it is a
+ * Bangladeshi mobile. Nothing when it reads.
+ */
+export function nomineeContactProblem(contact: string): MobileProblem | undefined {
+  if (contact.includes('@')) return undefined;
+  const reading = readMobile(contact, true);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** The contact as sent: an e-mail trimmed, a mobile in its one form ("01" and nine digits). */
+function contactText(contact: string): string {
+  const reading = contact.includes('@') ? undefined : readMobile(contact, true);
+  return reading?.ok ? reading.value : contact.trim();
+}
+
 /** A stepper's reported value kept within its bounds: a step past a bound lands on it. */
 export const clampStep = (value: number, min: number, max: number): number =>
   Math.min(max, Math.max(min, value));
@@ -83,7 +100,7 @@ export function nomineeBody(draft: NomineeDraft): Json {
   const scopes = [...draft.scopes];
   return {
     name: draft.name.trim(),
-    contact: draft.contact.trim(),
+    contact: contactText(draft.contact),
     relationship: draft.relationship,
     scope: scopes.includes(ALL_SCOPES) ? ALL_SCOPES : scopes[0],
     scopes,

@@ -8,7 +8,9 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
+import type { MobileProblem } from '../../../core/phone';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { mobileProblemText } from '../../../ui/code_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -21,6 +23,7 @@ import {
   DAYS_STEP,
   PRIORITY_MAX,
   PRIORITY_MIN,
+  nomineeContactProblem,
   type NomineeDraft,
 } from './nominee_form';
 import {
@@ -77,6 +80,7 @@ function NomineeFormSheet({ start, isNew, save, close }: FormSheetProps) {
   const mounted = useMounted();
   const [d, setD] = useState(start);
   const [sending, setSending] = useState(false);
+  const [contactProblem, setContactProblem] = useState<MobileProblem>();
   const set = (patch: Partial<NomineeDraft>) => setD((old) => ({ ...old, ...patch }));
   const titleId = useId();
   const title = isNew ? tr(en, 'Add nominee', 'নমিনি যোগ') : tr(en, 'Edit', 'সম্পাদনা করুন');
@@ -87,6 +91,10 @@ function NomineeFormSheet({ start, isNew, save, close }: FormSheetProps) {
   // so a refused save keeps everything typed.
   const onSave = async () => {
     if (!canSaveNominee(d) || sending) return;
+    // A phone that is no mobile stays in its field, with what is wrong under it.
+    const problem = nomineeContactProblem(d.contact);
+    setContactProblem(problem);
+    if (problem !== undefined) return;
     setSending(true);
     const saved = await save(d);
     if (!mounted.current) return;
@@ -114,6 +122,8 @@ function NomineeFormSheet({ start, isNew, save, close }: FormSheetProps) {
           label={tr(en, 'Phone/email', 'ফোন/ইমেইল')}
           value={d.contact}
           onChange={(e) => set({ contact: e.target.value })}
+          error={contactProblem !== undefined}
+          helperText={contactProblem && mobileProblemText(contactProblem, en)}
           slotProps={{ htmlInput: { inputMode: 'tel' } }}
         />
         <TextField

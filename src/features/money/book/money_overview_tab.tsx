@@ -13,7 +13,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { formatInt } from '../../../core/digits';
 import { useOnline } from '../../../frame/offline/use_online';
@@ -33,6 +33,22 @@ import { useLocalFigures } from './use_money_figures';
 
 const HERO_GRADIENT = 'linear-gradient(135deg, #22D3EE, #3B6EF6, #9B4DF0)';
 const LIGHT_WHITE = 'rgba(255,255,255,0.85)';
+/** A hero figure wraps rather than runs off the card or loses digits to an ellipsis. */
+const HERO_FIGURE = { fontWeight: 700, color: '#fff', overflowWrap: 'anywhere' } as const;
+
+/** An amount text that may break after its grouping commas first ("৳৯৯,৯৯,<wbr>৯৯৯.৯৯"). */
+function breakableAmount(text: string): ReactNode {
+  return text.split(',').map((part, i, parts) => (
+    <Fragment key={i}>
+      {part}
+      {i < parts.length - 1 && (
+        <>
+          ,<wbr />
+        </>
+      )}
+    </Fragment>
+  ));
+}
 
 export interface OverviewTabProps {
   model: MoneySummaryModel;
@@ -90,8 +106,8 @@ export function OverviewTab({ model, refresh }: OverviewTabProps) {
             <Typography sx={{ color: LIGHT_WHITE }}>
               {tr(en, 'Total Balance', 'মোট ব্যালেন্স')}
             </Typography>
-            <Typography sx={{ fontSize: 32, fontWeight: 700, color: '#fff', lineHeight: 1.3 }}>
-              {figure(shown.totalBalance)}
+            <Typography sx={{ ...HERO_FIGURE, fontSize: 32, lineHeight: 1.3 }}>
+              {breakableAmount(figure(shown.totalBalance))}
             </Typography>
             <Typography
               aria-hidden={shown.source !== 'phone'}
@@ -182,9 +198,7 @@ function HeroPill({
           {label}
         </Typography>
       </Box>
-      <Typography noWrap sx={{ fontSize: 15, fontWeight: 700, color: '#fff' }}>
-        {value}
-      </Typography>
+      <Typography sx={{ ...HERO_FIGURE, fontSize: 15 }}>{breakableAmount(value)}</Typography>
     </Box>
   );
 }

@@ -4,6 +4,7 @@
 // engine shapes the Bengali conjuncts, reph and vowel signs.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { inflateSync } from 'node:zlib';
 import PDFDocument from 'pdfkit';
 import { scriptRuns } from './scripts';
 import type { Script } from './scripts';
@@ -12,15 +13,88 @@ const require = createRequire(import.meta.url);
 
 type Weight = 400 | 700;
 
-/** The WOFF files (pdfkit subsets WOFF, not WOFF2) of the font's two subsets, read once. */
+/**
+ * A WOFF file's font as the plain font file (SFNT) it wraps, its tables inflated. The font
+ * engine reads a compressed table by inflating it whole at every glyph it looks up; read from
+ * the plain file, a document's glyphs cost nothing of the kind. The subset embedded is the same.
+ */
+export function sfntOf(woff: Buffer): Buffer {
+  if (woff.toString('latin1', 0, 4) !== 'wOFF') throw new Error('not a WOFF font');
+  const count = woff.readUInt16BE(12);
+  const tables = Array.from({ length: count }, (_, i) => {
+    const at = 44 + i * 20;
+    const offset = woff.readUInt32BE(at + 4);
+    const stored = woff.subarray(offset, offset + woff.readUInt32BE(at + 8));
+    const length = woff.readUInt32BE(at + 12);
+    return {
+      tag: woff.subarray(at, at + 4),
+      checksum: woff.readUInt32BE(at + 16),
+      data: stored.length < length ? inflateSync(stored) : stored,
+    };
+  });
+  let power = 1;
+  while (power * 2 <= count) power *= 2;
+  const head = Buffer.alloc(12 + count * 16);
+  woff.copy(head, 0, 4, 8);
+  head.writeUInt16BE(count, 4);
+  head.writeUInt16BE(power * 16, 6);
+  head.writeUInt16BE(Math.log2(power), 8);
+  head.writeUInt16BE(count * 16 - power * 16, 10);
+  const parts: Buffer[] = [head];
+  let offset = head.length;
+  tables.forEach((table, i) => {
+    const at = 12 + i * 16;
+    table.tag.copy(head, at);
+    head.writeUInt32BE(table.checksum, at + 4);
+    head.writeUInt32BE(offset, at + 8);
+    head.writeUInt32BE(table.data.length, at + 12);
+    const padded = Buffer.alloc((table.data.length + 3) & ~3);
+    table.data.copy(padded);
+    parts.push(padded);
+    offset += padded.length;
+  });
+  return Buffer.concat(parts);
+}
+
+/** What this writer asks of pdfkit's font engine (fontkit) and of the fonts it opens. */
+interface FontEngine {
+  create(file: Buffer): EngineFont;
+}
+interface EngineFont {
+  layout(text: string, features?: unknown, script?: string, ...rest: unknown[]): unknown;
+}
+
+/** Bengali digits and spaces: text the Bengali shaper leaves as it is, glyph by glyph. */
+const DIGITS_ONLY = /^[\u09e6-\u09ef ]+$/;
+
+/**
+ * The font as pdfkit is given it: the font engine's own font, whose layout of a text of Bengali
+ * digits only (the numbers and dates of a Bangla document) skips the Bengali shaper. The shaper
+ * gives those digits the same glyphs and advances, at some fifty times the cost.
+ */
+function withPlainDigits(font: EngineFont): EngineFont {
+  return new Proxy(font, {
+    get(target, key, receiver) {
+      if (key !== 'layout') return Reflect.get(target, key, receiver) as unknown;
+      return (text: string, features?: unknown, ...rest: unknown[]) =>
+        rest.length === 0 && DIGITS_ONLY.test(text)
+          ? target.layout(text, features ?? [], 'DFLT')
+          : target.layout(text, features, ...(rest as [string?]));
+    },
+  });
+}
+
+/** The font's two subsets as plain font files, from the WOFF files, read once. */
 const fontFiles = new Map<string, Buffer>();
 function fontFile(script: Script, weight: Weight): Buffer {
   const key = `${script}-${weight}`;
   let file = fontFiles.get(key);
   if (!file) {
-    file = readFileSync(
-      require.resolve(
-        `@fontsource/noto-sans-bengali/files/noto-sans-bengali-${script}-${weight}-normal.woff`,
+    file = sfntOf(
+      readFileSync(
+        require.resolve(
+          `@fontsource/noto-sans-bengali/files/noto-sans-bengali-${script}-${weight}-normal.woff`,
+        ),
       ),
     );
     fontFiles.set(key, file);
@@ -28,11 +102,23 @@ function fontFile(script: Script, weight: Weight): Buffer {
   return file;
 }
 
+/**
+ * A document's font of one subset, opened through the font engine pdfkit itself uses. Each
+ * document opens its own: the engine keeps each glyph with the letters it was first met for,
+ * which a later document's text-to-letters table must not inherit.
+ */
+function fontOf(script: Script, weight: Weight): EngineFont {
+  const engine = createRequire(require.resolve('pdfkit'))('fontkit') as FontEngine;
+  return withPlainDigits(engine.create(fontFile(script, weight)));
+}
+
 const MARGIN = 40;
 const BODY_SIZE = 10;
 const TABLE_SIZE = 8;
 const CELL_PAD = 3;
 const LINE = 1.45;
+/** How far a width may miss by the rounding of its sums and still count as fitting. */
+const SLACK = 0.01;
 
 /** A character that belongs to the one before it: a mark, a joiner, or one after a virama. */
 const MARK = /\p{M}/u;
@@ -69,7 +155,9 @@ export class PdfWriter {
     });
     for (const script of ['bengali', 'latin'] as const) {
       for (const weight of [400, 700] as const) {
-        this.doc.registerFont(`${script}-${weight}`, fontFile(script, weight));
+        // pdfkit takes a font of its engine as it takes a font file.
+        const font = fontOf(script, weight) as unknown as Buffer;
+        this.doc.registerFont(`${script}-${weight}`, font);
       }
     }
     this.right = this.doc.page.width - MARGIN;
@@ -93,21 +181,14 @@ export class PdfWriter {
   }
 
   /**
-   * A table across the page's width, columns of equal width; its header is repeated at the top
-   * of every page it continues on. Cells wrap within their column. A long table lets other work
-   * run between its pages, so that a download is sent while it is being written. Given
-   * `weights`, the columns share the width in those proportions instead.
+   * A table across the page's width; its header is repeated at the top of every page it
+   * continues on. Cells wrap at spaces within their column, and each column is at least as wide
+   * as its widest word where the page allows (see `fitColumns`). A long table lets other work
+   * run between its pages, so that a download is sent while it is being written.
    */
-  async table(
-    header: readonly string[],
-    rows: Iterable<readonly string[]>,
-    weights?: readonly number[],
-  ): Promise<void> {
-    const full = this.right - this.left;
-    const total = weights?.reduce((sum, w) => sum + w, 0) ?? 0;
-    const widths = header.map((_, i) =>
-      weights && total > 0 ? (full * (weights[i] ?? 0)) / total : full / Math.max(1, header.length),
-    );
+  async table(header: readonly string[], rows: Iterable<readonly string[]>): Promise<void> {
+    const body = Array.isArray(rows) ? (rows as readonly (readonly string[])[]) : [...rows];
+    const widths = this.fitColumns(header, body, this.right - this.left);
     const starts = widths.map((_, i) => widths.slice(0, i).reduce((sum, w) => sum + w, 0));
     const lineHeight = TABLE_SIZE * LINE;
     const layout = (cells: readonly string[], weight: Weight) =>
@@ -144,7 +225,7 @@ export class PdfWriter {
 
     this.room(headHeight + lineHeight + 2 * CELL_PAD);
     drawRow(headLines, 700, headHeight, true);
-    for (const row of rows) {
+    for (const row of body) {
       const lines = layout(row, 400);
       const height = heightOf(lines);
       if (this.y + height > this.bottom) {
@@ -155,6 +236,57 @@ export class PdfWriter {
       drawRow(lines, 400, height, false);
     }
     this.y += 6;
+  }
+
+  /**
+   * The columns' widths within `full`. Each column wants room for its longest line and needs
+   * room for its widest word; all columns get up to one common width, held between what they
+   * need and what they want, so that short columns are set on one line and the long ones share
+   * what is left. Where even the widest words do not fit side by side, the widest columns are
+   * held to one common width, and only their words longer than that are cut.
+   */
+  private fitColumns(
+    header: readonly string[],
+    rows: readonly (readonly string[])[],
+    full: number,
+  ): number[] {
+    const need = header.map(() => 0);
+    const want = header.map(() => 0);
+    const measure = (cells: readonly string[], weight: Weight) => {
+      const space = this.widthOf(' ', TABLE_SIZE, weight);
+      header.forEach((_, i) => {
+        for (const paragraph of (cells[i] ?? '').split(/\r?\n/)) {
+          let line = 0;
+          for (const word of paragraph.split(/[ \t]+/)) {
+            if (word === '') continue;
+            const width = this.widthOf(word, TABLE_SIZE, weight);
+            need[i] = Math.max(need[i] ?? 0, width);
+            line += (line > 0 ? space : 0) + width;
+          }
+          want[i] = Math.max(want[i] ?? 0, line);
+        }
+      });
+    };
+    measure(header, 700);
+    for (const row of rows) measure(row, 400);
+    const lo = need.map((w) => w + 2 * CELL_PAD);
+    const hi = want.map((w) => w + 2 * CELL_PAD);
+    const sum = (list: number[]) => list.reduce((a, b) => a + b, 0);
+    if (sum(hi) <= full) {
+      const spare = (full - sum(hi)) / Math.max(1, header.length);
+      return hi.map((w) => w + spare);
+    }
+    const fits = sum(lo) <= full;
+    // The common width c, found by halving: the total grows with c.
+    const widthAt = (c: number) =>
+      fits ? lo.map((l, i) => Math.min(Math.max(c, l), hi[i] ?? l)) : lo.map((l) => Math.min(c, l));
+    let [low, high] = [0, full];
+    for (let n = 0; n < 40; n += 1) {
+      const mid = (low + high) / 2;
+      if (sum(widthAt(mid)) > full) high = mid;
+      else low = mid;
+    }
+    return widthAt(low);
   }
 
   end(): void {
@@ -206,7 +338,7 @@ export class PdfWriter {
       for (const word of words) {
         for (const piece of this.cut(word, size, weight, width)) {
           const gap = line.length > 0 ? space : 0;
-          if (line.length > 0 && used + gap + piece.width > width) {
+          if (line.length > 0 && used + gap + piece.width > width + SLACK) {
             out.push(line);
             line = [];
             used = 0;
@@ -223,13 +355,13 @@ export class PdfWriter {
   /** A word as pieces no wider than `width`, cut between characters (never inside a mark). */
   private cut(word: string, size: number, weight: Weight, width: number): Piece[] {
     const whole = this.widthOf(word, size, weight);
-    if (whole <= width) return [{ text: word, width: whole }];
+    if (whole <= width + SLACK) return [{ text: word, width: whole }];
     const pieces: Piece[] = [];
     let text = '';
     for (const ch of word) {
       const joins = MARK.test(ch) || JOINERS.has(ch) || text.endsWith(VIRAMA);
       const next = text + ch;
-      if (text !== '' && !joins && this.widthOf(next, size, weight) > width) {
+      if (text !== '' && !joins && this.widthOf(next, size, weight) > width + SLACK) {
         pieces.push({ text, width: this.widthOf(text, size, weight) });
         text = ch;
       } else {

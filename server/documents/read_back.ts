@@ -6,6 +6,12 @@ import ExcelJS from 'exceljs';
 export interface PdfPage {
   /** The page's lines of text, top to bottom. */
   lines: string[];
+  /**
+   * The page's lines as they stand on it: the pieces of text on one baseline, left to right,
+   * with a space where a gap parts them. A table's row of cells is one such line, and a word
+   * that was cut stands on two of them.
+   */
+  rows: string[];
   /** Per text-drawing operation: the text its glyphs stand for and how many glyphs it drew. */
   runs: { text: string; glyphs: number }[];
 }
@@ -28,8 +34,11 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
     const content = await page.getTextContent();
     const lines: string[] = [];
     let line = '';
+    const placed: { text: string; x: number; y: number; width: number }[] = [];
     for (const item of content.items) {
       if (!('str' in item)) continue;
+      const [, , , , x = 0, y = 0] = item.transform as number[];
+      placed.push({ text: item.str, x, y, width: item.width });
       line += item.str;
       if (item.hasEOL) {
         lines.push(line);
@@ -45,10 +54,34 @@ export async function readPdf(bytes: Uint8Array): Promise<PdfPage[]> {
       const glyphs = drawn.filter(isGlyph);
       runs.push({ text: glyphs.map((g) => g.unicode).join(''), glyphs: glyphs.length });
     });
-    pages.push({ lines, runs });
+    pages.push({ lines, rows: baselineRows(placed), runs });
   }
   await task.destroy();
   return pages;
+}
+
+/** Pieces of text grouped by baseline (top first), each line read left to right. */
+function baselineRows(placed: { text: string; x: number; y: number; width: number }[]): string[] {
+  const byY = new Map<number, typeof placed>();
+  for (const piece of placed) {
+    if (piece.text === '') continue;
+    const y = Math.round(piece.y * 2) / 2;
+    byY.set(y, [...(byY.get(y) ?? []), piece]);
+  }
+  return [...byY.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([, pieces]) => {
+      pieces.sort((a, b) => a.x - b.x);
+      let text = '';
+      let end = -Infinity;
+      for (const piece of pieces) {
+        // A gap wider than a thin space parts two words (or two cells).
+        if (text !== '' && piece.x - end > 1.5 && !text.endsWith(' ')) text += ' ';
+        text += piece.text;
+        end = piece.x + piece.width;
+      }
+      return text.replace(/\s+/g, ' ').trim();
+    });
 }
 
 /**

@@ -1,10 +1,14 @@
 // Workbooks (.xlsx) made with exceljs, written as a stream: one sheet per table, a bold header
-// row, numbers as numbers, taka with two decimals, dates as dates and column widths set.
+// row, numbers as numbers, taka with two decimals, counts as integers, dates as dates and column
+// widths set.
 import type { Writable } from 'node:stream';
 import ExcelJS from 'exceljs';
 
-/** How a column's values are written: dates are "yyyy-MM-dd" texts, instants ISO texts. */
-export type ColumnKind = 'text' | 'number' | 'taka' | 'date' | 'instant';
+/**
+ * How a column's values are written: dates are "yyyy-MM-dd" texts, instants ISO texts. A text
+ * column may hold numbers too, which stay numbers.
+ */
+export type ColumnKind = 'text' | 'number' | 'integer' | 'taka' | 'date' | 'instant';
 
 export interface SheetColumn {
   header: string;
@@ -21,6 +25,7 @@ export interface Sheet {
 
 const FORMATS: Partial<Record<ColumnKind, string>> = {
   taka: '#,##0.00',
+  integer: '0',
   date: 'yyyy-mm-dd',
   instant: 'yyyy-mm-dd hh:mm',
 };

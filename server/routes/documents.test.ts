@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { contentDisposition, PDF_TYPE, XLSX_TYPE } from '../documents/respond';
-import { glyphsOf, hasWords, readPdf, readWorkbook, sheetRows } from '../documents/read_back';
+import {
+  glyphsOf,
+  hasWords,
+  letters,
+  readPdf,
+  readWorkbook,
+  sheetRows,
+} from '../documents/read_back';
 import { testServer } from './test_server';
 
 const NOTE = 'চাল ও ডাল';
@@ -95,9 +102,13 @@ describe('the data export as a PDF', () => {
     expect(hasWords(page!, 'Rahim · ২০২৬-০৫-০১')).toBe(true);
   });
 
-  it('names sections, fields and yes or no in Bangla, and keeps a date-time whole', async () => {
+  it('names sections, fields and yes or no in Bangla, and writes a local date-time as its day and time', async () => {
     const { download, rahim, post } = await setup();
-    await post(rahim.token, '/accounts/', { name: 'bKash', opening_balance: '৳1,500', archived: false });
+    await post(rahim.token, '/accounts/', {
+      name: 'bKash',
+      opening_balance: '৳1,500',
+      archived: false,
+    });
     await post(rahim.token, '/reminders/', {
       title: 'ওষুধ',
       due_at: '2026-12-29T09:00:00',
@@ -109,8 +120,11 @@ describe('the data export as a PDF', () => {
     for (const heading of ['প্রোফাইল', 'লেনদেন', 'বাজেট']) {
       expect(pages.some((p) => hasWords(p, heading))).toBe(true);
     }
-    expect(text).not.toMatch(/\b[a-z]+_[a-z_]+\b|\b(?:true|false|none|accounts|reminders|transactions)\b/);
-    expect(text).toContain('2026-12-29T09:00:00');
+    expect(text).not.toMatch(
+      /\b[a-z]+_[a-z_]+\b|\b(?:true|false|none|accounts|reminders|transactions)\b/,
+    );
+    // A local date-time reads as the day and the time, in Bengali digits.
+    expect(pages.some((p) => hasWords(p, '২০২৬-১২-২৯ ০৯:০০'))).toBe(true);
     const book = await readWorkbook((await download('/export/excel', rahim.token, 'bn')).bytes);
     expect(book.worksheets.map((s) => s.name)).toEqual([
       'প্রোফাইল',
@@ -166,7 +180,7 @@ describe('the data export as a workbook', () => {
       1500.5,
       'Food',
       new Date(Date.UTC(2026, 4, 1)),
-      'expense',
+      'Expense',
       NOTE,
     ]);
     expect(salary?.[1]).toBe(20000);
@@ -176,6 +190,238 @@ describe('the data export as a workbook', () => {
     expect(sheet.getColumn(6).width).toBeGreaterThanOrEqual(8);
     const notes = sheetRows(book.getWorksheet('Notes')!).map((r) => r[1]);
     expect(notes).toEqual(['Title', CONJUNCT]);
+  });
+});
+
+/**
+ * Rahim's book as the app writes it: two accounts, transactions pointing at them from three
+ * sources (one split, one imported), a budget that rolls over, a loan with a repayment and two
+ * reminders, one repeating weekly with a link.
+ */
+async function fullBook(post: (path: string, body: unknown) => Promise<{ body: unknown }>) {
+  const idOf = async (path: string, body: unknown) =>
+    ((await post(path, body)).body as { id: number }).id;
+  const cash = await idOf('/accounts/', { name: 'পকেট', acc_type: 'cash', opening_balance: '500' });
+  const bkash = await idOf('/accounts/', {
+    name: 'আমার বিকাশ',
+    acc_type: 'bkash',
+    opening_balance: '1200.5',
+  });
+  const day = '2026-05-01';
+  await post('/transactions/', {
+    account: bkash,
+    kind: 'expense',
+    amount: '120',
+    category: 'যাতায়াত',
+    note: 'রিকশা ভাড়া',
+    date: day,
+    source: 'manual',
+    split_with: ['করিম', 'রহিম'],
+    split_mode: 'equal',
+  });
+  await post('/transactions/', {
+    account: cash,
+    kind: 'income',
+    amount: '5000',
+    category: 'বেতন',
+    note: '',
+    date: day,
+    source: 'voice',
+  });
+  await post('/transactions/', {
+    kind: 'expense',
+    amount: 80,
+    category: 'খাবার',
+    note: '',
+    date: day,
+    source: 'notification',
+    ref: 'TRXREF',
+  });
+  await post('/budgets/', { category: 'খাবার', monthly_limit: '3000', rollover: true });
+  await post('/loans/', {
+    kind: 'given',
+    person: 'করিম',
+    amount: '1000',
+    settled: false,
+    paid: '200',
+    repayments: [{ amount: '200', date: day }],
+  });
+  await post('/reminders/', {
+    title: 'ওষুধ খাওয়া',
+    notes: '',
+    due_at: '2026-05-04T02:00:00.000Z',
+    recurrence: 'weekly',
+    recurrence_rule: {
+      freq: 'weekly',
+      interval: 1,
+      weekday: 0,
+      day_of_month: null,
+      month: null,
+      time: '08:00',
+    },
+    date_only: false,
+    done: false,
+    source: 'nlp',
+    link: { type: 'person', id: null, label: 'মা' },
+  });
+  await post('/reminders/', {
+    title: 'বিল দেওয়া',
+    notes: '',
+    due_at: '2026-05-10T03:00:00.000Z',
+    recurrence: 'none',
+    recurrence_rule: null,
+    date_only: true,
+    done: false,
+    source: 'note',
+  });
+}
+
+/** Stored words that must never reach a reader as they are stored. */
+const RAW = [
+  'cash',
+  'bkash',
+  'income',
+  'expense',
+  'given',
+  'manual',
+  'voice',
+  'notification',
+  'nlp',
+  'note',
+  'bn',
+  'en',
+  'weekly',
+  'none',
+  'equal',
+  'person',
+  'true',
+  'false',
+];
+/** A number written as text (a phone number, with its leading zero, is text). */
+const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?$/;
+
+describe('the data export reads as a document', () => {
+  it('the Bangla workbook names every header and stored word in Bangla, and keeps numbers as numbers', async () => {
+    const { download, rahim, post } = await setup();
+    await fullBook((path, body) => post(rahim.token, path, body));
+    const book = await readWorkbook((await download('/export/excel', rahim.token, 'bn')).bytes);
+    for (const sheet of book.worksheets) {
+      const [header, ...rows] = sheetRows(sheet);
+      // Headers in Bangla only: no English word among them.
+      expect(
+        header?.filter((h) => /[A-Za-z]/.test(String(h))),
+        sheet.name,
+      ).toEqual([]);
+      for (const cell of rows.flat()) {
+        if (typeof cell !== 'string') continue;
+        expect(RAW, `${sheet.name}: ${cell}`).not.toContain(cell.toLowerCase());
+        expect(cell, sheet.name).not.toMatch(NUMBER_TEXT);
+      }
+    }
+    const table = (name: string) => {
+      const [header = [], ...rows] = sheetRows(book.getWorksheet(name)!);
+      return rows.map((row) => Object.fromEntries(header.map((h, i) => [String(h), row[i]])));
+    };
+    const profile = Object.fromEntries(
+      sheetRows(book.getWorksheet('প্রোফাইল')!).map(([field, value]) => [String(field), value]),
+    );
+    expect(profile).toMatchObject({ ভাষা: 'বাংলা', 'সহকারীর স্বাধীনতা': expect.any(Number) });
+    expect(typeof profile['পড়ে যাওয়ার কাউন্টডাউন (সেকেন্ড)']).toBe('number');
+    expect(
+      table('টাকার অ্যাকাউন্ট').map((a) => [a['নাম'], a['অ্যাকাউন্টের ধরন'], a['শুরুর ব্যালেন্স']]),
+    ).toEqual([
+      ['পকেট', 'ক্যাশ', 500],
+      ['আমার বিকাশ', 'বিকাশ', 1200.5],
+    ]);
+    const txns = table('লেনদেন');
+    expect(
+      txns.map((t) => [t['অ্যাকাউন্ট'] ?? null, t['ধরন'], t['পরিমাণ'], t['উৎস'] ?? null]),
+    ).toEqual([
+      [null, 'খরচ', 1500.5, null],
+      [null, 'আয়', 20000, null],
+      ['আমার বিকাশ', 'খরচ', 120, 'নিজে লেখা'],
+      ['পকেট', 'আয়', 5000, 'ভয়েস'],
+      [null, 'খরচ', 80, 'মেসেজ থেকে'],
+    ]);
+    expect(txns[2]).toMatchObject({
+      'যাদের সাথে ভাগ': 'করিম, রহিম',
+      'ভাগের ধরন': 'সমান ভাগে',
+      নং: expect.any(Number),
+    });
+    expect(txns[2]?.['তারিখ']).toEqual(new Date(Date.UTC(2026, 4, 1)));
+    expect(table('বাজেট')[1]).toMatchObject({ রোলওভার: 'হ্যাঁ', 'মাসিক সীমা': 3000 });
+    expect(table('ধার')[0]).toMatchObject({
+      ধরন: 'আমি দিয়েছি',
+      'পরিশোধের কিস্তি': '২০০.০০ (২০২৬-০৫-০১)',
+    });
+    // One repeat column: the rule and its word read as one text.
+    const reminders = sheetRows(book.getWorksheet('রিমাইন্ডার')!);
+    expect(reminders[0]?.filter((h) => h === 'পুনরাবৃত্তি')).toHaveLength(1);
+    expect(table('রিমাইন্ডার').map((r) => [r['পুনরাবৃত্তি'], r['উৎস'], r['সংযুক্ত'] ?? null])).toEqual([
+      ['সাপ্তাহিক · সোমবার · ০৮:০০', 'বাক্য থেকে', 'ব্যক্তি: মা'],
+      ['একবার', 'নোট থেকে', null],
+    ]);
+    const sheet = book.getWorksheet('লেনদেন')!;
+    const amount = sheetRows(sheet)[0]!.indexOf('পরিমাণ') + 1;
+    expect(sheet.getCell(2, amount).numFmt).toBe('#,##0.00');
+  });
+
+  it('the Bangla PDF has Bangla headers and values, and Bengali digits in its dates and amounts', async () => {
+    const { download, rahim, post } = await setup();
+    await fullBook((path, body) => post(rahim.token, path, body));
+    const pages = await readPdf((await download('/export/pdf', rahim.token, 'bn')).bytes);
+    const has = (words: string) => pages.some((p) => hasWords(p, words));
+    for (const words of [
+      'রোলওভার',
+      'উৎস',
+      'যাদের সাথে ভাগ',
+      'মেসেজের রেফারেন্স',
+      'পরিশোধের কিস্তি',
+      'আমার বিকাশ',
+      'সাপ্তাহিক · সোমবার · ০৮:০০',
+      '১২০.০০',
+      '১২০০.৫০',
+      '২০২৬-০৫-০১',
+      '২০২৬-০৫-০৪ ০৮:০০',
+    ]) {
+      expect(has(words), words).toBe(true);
+    }
+    const text = pages.flatMap((p) => p.lines).join('\n');
+    // The phone number is the only number written in ASCII digits (a lone "2" may be how the
+    // reader names a shaped glyph it has no letter for).
+    expect(text.replaceAll('01711000001', '')).not.toMatch(/[0-9][0-9.,:-]*[0-9]/);
+    expect(text).not.toMatch(new RegExp(`\\b(?:${RAW.join('|')})\\b`));
+  });
+
+  it.each([
+    [
+      'en',
+      [
+        'No.',
+        'Account',
+        'Expense',
+        'Income',
+        'Typed',
+        'Voice',
+        'Equal',
+        'shares',
+        '120.00',
+        '2026-05-01',
+      ],
+    ],
+    ['bn', ['নং', 'পরিমাণ', 'খরচ', 'আয়', 'নিজে', 'ভয়েস', 'সমান', 'ভাগে', '১২০.০০', '২০২৬-০৫-০১']],
+  ])('the %s PDF wraps the transactions at spaces and never inside a word', async (lang, words) => {
+    const { download, rahim, post } = await setup();
+    await fullBook((path, body) => post(rahim.token, path, body));
+    const pages = await readPdf((await download('/export/pdf', rahim.token, lang)).bytes);
+    // Each word whole on one line of the page, as the reader sees the lines.
+    const seen = pages.map((p) => ({ ...p, lines: p.rows.flatMap((row) => row.split(' ')) }));
+    for (const word of words) {
+      expect(
+        seen.some((p) => p.lines.some((token) => letters(token) === letters(word))),
+        word,
+      ).toBe(true);
+    }
   });
 });
 

@@ -15,31 +15,32 @@ const TEXTS = {
   bn: { title: 'ডাটা এক্সপোর্ট', field: 'ঘর', value: 'মান' },
 };
 
+/** The names of the user's money accounts by id, which the transactions show in place of ids. */
+function accountNames(accounts: readonly JsonObject[]): Map<number, string> {
+  const names = new Map<number, string>();
+  for (const account of accounts) {
+    const { id, name } = account;
+    if (typeof id === 'number' && typeof name === 'string' && name.trim() !== '') {
+      names.set(id, name.trim());
+    }
+  }
+  return names;
+}
+
 /** The export's tables: the profile first, then each collection, named in the language. */
 function exportTables(data: JsonObject, lang: 'en' | 'bn'): RecordTable[] {
   const texts = TEXTS[lang];
   const user = data['user'] as JsonObject;
   const collections = data['collections'] as Record<string, JsonObject[]>;
+  const context = { accountNames: accountNames(collections['accounts'] ?? []) };
   return [
     accountTable(profileName(lang), user, [texts.field, texts.value], lang),
     ...Object.keys(collections)
       .sort()
-      .map((path) => recordTable(path, sectionName(path, lang), collections[path] ?? [], lang)),
+      .map((path) =>
+        recordTable(path, sectionName(path, lang), collections[path] ?? [], lang, context),
+      ),
   ];
-}
-
-/**
- * Each column's share of a PDF table: its longest word (a date, a time, a number), so that a
- * narrow column never cuts one; a column of long texts gets at most a few times a date's room.
- */
-export function columnWeights(header: readonly string[], rows: readonly string[][]): number[] {
-  return header.map((title, i) => {
-    let longest = 4;
-    for (const text of [title, ...rows.map((row) => row[i] ?? '')]) {
-      for (const word of text.split(/\s+/)) longest = Math.max(longest, [...word].length);
-    }
-    return Math.min(longest, 30);
-  });
 }
 
 export function exportRoutes(
@@ -63,9 +64,9 @@ export function exportRoutes(
         pdf.heading(table.name);
         const header = table.columns.map((c) => c.header);
         const rows = table.rows.map((row) =>
-          row.map((v, i) => cellText(v, table.columns[i]?.kind ?? 'text')),
+          row.map((v, i) => cellText(v, table.columns[i]?.kind ?? 'text', lang)),
         );
-        await pdf.table(header, rows, columnWeights(header, rows));
+        await pdf.table(header, rows);
       }
     });
   });

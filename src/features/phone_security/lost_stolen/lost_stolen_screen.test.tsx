@@ -193,13 +193,23 @@ describe('LostStolenScreen, the owner contact', () => {
     await u.click(button('Edit'));
     const dialog = await screen.findByRole('dialog');
     await u.type(within(dialog).getByLabelText('Owner name'), '  Rina ');
-    await u.type(within(dialog).getByLabelText('Alternate contact number'), ' 01711 ');
+    const number = within(dialog).getByLabelText('Alternate contact number') as HTMLInputElement;
+    await u.type(number, ' 01711 ');
     await u.type(within(dialog).getByLabelText('Message shown on the lock screen'), ' Call me ');
+    // A number that is no mobile keeps the dialog, with what was typed and why; nothing is kept.
     await u.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Rina · 01711')).toBeTruthy();
+    expect(
+      within(dialog).getByText('Enter a Bangladeshi mobile number: 11 digits starting with 01.'),
+    ).toBeTruthy();
+    expect(number.value).toBe(' 01711 ');
+    expect(setString).not.toHaveBeenCalled();
+    await u.clear(number);
+    await u.type(number, '+880 1711 223344');
+    await u.click(within(dialog).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Rina · 01711223344')).toBeTruthy();
     expect(setString.mock.calls).toEqual([
       ['ls_owner_name', 'Rina'],
-      ['ls_owner_phone', '01711'],
+      ['ls_owner_phone', '01711223344'],
       ['ls_lost_message', 'Call me'],
     ]);
   });

@@ -5,6 +5,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { readMobile, type MobileProblem } from '../../../core/phone';
+import { mobileProblemText } from '../../../ui/code_field_text';
 import { showDialog } from '../../../ui/overlays';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { OwnerContact } from './lost_stolen_prefs';
@@ -14,11 +16,15 @@ function OwnerContactForm(props: { initial: OwnerContact; close: (v?: OwnerConta
   const [name, setName] = useState(props.initial.name);
   const [phone, setPhone] = useState(props.initial.phone);
   const [message, setMessage] = useState(props.initial.message);
+  const [phoneProblem, setPhoneProblem] = useState<MobileProblem>();
   return (
     <form
       onSubmit={(e) => {
         e.preventDefault();
-        props.close({ name, phone, message });
+        // The number may be left empty; typed, it is a Bangladeshi mobile, kept in its one form.
+        const mobile = readMobile(phone, true);
+        setPhoneProblem(mobile.ok ? undefined : mobile.problem);
+        if (mobile.ok) props.close({ name, phone: mobile.value, message });
       }}
     >
       <DialogTitle>
@@ -36,6 +42,8 @@ function OwnerContactForm(props: { initial: OwnerContact; close: (v?: OwnerConta
             type="tel"
             value={phone}
             onChange={(e) => setPhone(e.target.value)}
+            error={phoneProblem !== undefined}
+            helperText={phoneProblem && mobileProblemText(phoneProblem, en)}
             slotProps={{ htmlInput: { inputMode: 'tel' } }}
           />
           <TextField

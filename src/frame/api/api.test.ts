@@ -146,6 +146,21 @@ describe('success sets', () => {
     await expect(api.createItem('notes', {})).rejects.toBeInstanceOf(ResponseFormatError);
   });
 
+  it('sends a keep-alive post with its token only when asked', async () => {
+    const inits: (RequestInit | undefined)[] = [];
+    const api = new ApiClient({
+      fetch: (_, init) => {
+        inits.push(init);
+        return Promise.resolve(new Response('{}', { status: 200 }));
+      },
+    });
+    api.token = 't1';
+    await api.postJson('/circle/calls/1/event', { event: 'hangup' }, { keepalive: true });
+    await api.postJson('/circle/calls/1/event', { event: 'hangup' });
+    expect(inits.map((i) => i?.keepalive)).toEqual([true, undefined]);
+    expect((inits[0]?.headers as Record<string, string>)['Authorization']).toBe('Token t1');
+  });
+
   it('getJson wants exactly 200 and an object', async () => {
     const { fake, api } = client();
     fake.on('GET', '/a', { status: 201, json: {} });

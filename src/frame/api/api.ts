@@ -34,6 +34,12 @@ export interface ApiClientOptions {
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
+/** How one call is sent. */
+export interface SendOptions {
+  /** The request outlives the page (fetch's `keepalive`): a report sent as the page is left. */
+  keepalive?: boolean;
+}
+
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** An answer that is, or came by way of, a redirect. */
@@ -82,6 +88,12 @@ export class ApiClient {
   private readonly timeoutMs: number;
   private readonly downloadTimeoutMs: number;
 
+  /**
+   * Told whenever the server has answered a call, whatever the answer: the app's offline notice
+   * goes as soon as anything gets through, whatever the browser says about the connection.
+   */
+  onAnswer: (() => void) | undefined;
+
   constructor(options: ApiClientOptions = {}) {
     this.fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? 30_000;
@@ -129,6 +141,7 @@ export class ApiClient {
     headers: Record<string, string>,
     timeoutMs: number,
     read: (response: Response, signal: AbortSignal) => Promise<T>,
+    options: SendOptions = {},
   ): Promise<{ status: number; value: T }> {
     try {
       return await fetchWithin(
@@ -140,10 +153,12 @@ export class ApiClient {
           body:
             body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
           redirect: 'error',
+          ...(options.keepalive ? { keepalive: true } : {}),
         },
         timeoutMs,
         async (response, signal) => {
           if (isRedirect(response)) throw new Error(`Redirected (${response.status})`);
+          this.onAnswer?.();
           return { status: response.status, value: await read(response, signal) };
         },
       );
@@ -152,7 +167,12 @@ export class ApiClient {
     }
   }
 
-  private async call(method: Method, path: string, body?: unknown): Promise<Answer> {
+  private async call(
+    method: Method,
+    path: string,
+    body?: unknown,
+    options: SendOptions = {},
+  ): Promise<Answer> {
     const { status, value } = await this.send(
       method,
       path,
@@ -163,6 +183,7 @@ export class ApiClient {
         text: await bodyText(response, signal),
         retryAfter: response.headers.get('retry-after'),
       }),
+      options,
     );
     return { status, body: value.text, retryAfter: value.retryAfter };
   }
@@ -201,8 +222,9 @@ export class ApiClient {
     body: unknown,
     accept: Accept,
     emptyAsObject: boolean,
+    options: SendOptions = {},
   ): Promise<Json> {
-    const answer = await this.call(method, path, body);
+    const answer = await this.call(method, path, body, options);
     if (!accept(answer.status)) this._fail(answer);
     return this.decodeObject(answer, emptyAsObject);
   }
@@ -227,8 +249,8 @@ export class ApiClient {
     return answer.body;
   }
 
-  postJson(path: string, body: Json = {}): Promise<Json> {
-    return this.object('POST', path, body, is2xx, true);
+  postJson(path: string, body: Json = {}, options: SendOptions = {}): Promise<Json> {
+    return this.object('POST', path, body, is2xx, true, options);
   }
 
   /** POST whose one success is status 200 with a JSON object as the answer. */

@@ -10,6 +10,11 @@ export interface LifecyclePlatform {
   addReconnectListener(listener: () => void): () => void;
   /** Called each time the phone's network connection drops; returns the unsubscribe. */
   addDisconnectListener(listener: () => void): () => void;
+  /**
+   * Called when the page is being left (a reload, a closed tab, going to another page); what a
+   * listener sends then must outlive the page. Returns the unsubscribe.
+   */
+  addLeaveListener(listener: () => void): () => void;
   /** Resolves after the next frame has been drawn. */
   afterFrame(): Promise<void>;
 }

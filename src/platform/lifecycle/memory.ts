@@ -48,6 +48,21 @@ export class MemoryLifecycle implements LifecyclePlatform {
     for (const listener of [...this.disconnectListeners]) listener();
   }
 
+  private readonly leaveListeners = new Set<() => void>();
+
+  addLeaveListener(listener: () => void): () => void {
+    this.leaveListeners.add(listener);
+    return () => {
+      this.leaveListeners.delete(listener);
+    };
+  }
+
+  /** The page is left, as the browser's "pagehide" tells it. */
+  leave(): void {
+    this.emit('paused');
+    for (const listener of [...this.leaveListeners]) listener();
+  }
+
   afterFrame(): Promise<void> {
     return Promise.resolve();
   }

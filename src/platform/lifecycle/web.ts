@@ -17,7 +17,11 @@ export function createWebLifecycle(): LifecyclePlatform {
   };
 
   document.addEventListener('visibilitychange', () => change(visible()));
-  window.addEventListener('pagehide', () => change('paused'));
+  const leaveListeners = new Set<() => void>();
+  window.addEventListener('pagehide', () => {
+    change('paused');
+    for (const listener of [...leaveListeners]) listener();
+  });
   window.addEventListener('pageshow', () => change(visible()));
 
   const reconnectListeners = new Set<() => void>();
@@ -47,6 +51,12 @@ export function createWebLifecycle(): LifecyclePlatform {
       disconnectListeners.add(listener);
       return () => {
         disconnectListeners.delete(listener);
+      };
+    },
+    addLeaveListener(listener) {
+      leaveListeners.add(listener);
+      return () => {
+        leaveListeners.delete(listener);
       };
     },
     afterFrame() {

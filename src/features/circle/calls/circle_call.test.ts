@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/json';
-import { CALL_POLL_MS, CircleCallController, fmtElapsed, statusLabel } from './circle_call';
+import {
+  CALL_POLL_MS,
+  callEndings,
+  CircleCallController,
+  fmtElapsed,
+  statusLabel,
+} from './circle_call';
 import { RtcApi, RtcConfig } from './rtc_api';
 
 const USABLE = { configured: true, throttled: false, ice_servers: [{ urls: ['stun:x'] }] };
@@ -294,20 +300,62 @@ describe('following the other phone', () => {
     expect(stub.events()).toEqual([]);
   });
 
-  it.each(['declined', 'canceled', 'ended'])(
-    'ends the call when the other side has it %s, and leaving reports nothing more',
-    async (state) => {
-      const stub = following([state]);
-      const call = controller(stub);
+  const incomingCall = (stub: ReturnType<typeof stubApi>) =>
+    new CircleCallController({
+      api: stub.api,
+      member: { id: 5, name: 'Rina' },
+      kind: 'voice',
+      now: () => now,
+      incomingCallId: '7',
+    });
+
+  it.each<[string, string[], boolean, string, string, boolean]>([
+    ['caller, it rang out', ['missed'], false, 'No answer', 'সাড়া দেননি', true],
+    ['caller, declined', ['declined'], false, 'Declined', 'প্রত্যাখ্যাত', true],
+    ['caller, the other member busy', ['busy'], false, 'Busy', 'ব্যস্ত', true],
+    [
+      'caller, answered, then hung up or left by the other phone',
+      ['active', 'ended'],
+      false,
+      'Call ended',
+      'কল শেষ হয়েছে',
+      false,
+    ],
+    ['called phone, the caller gave up', ['canceled'], true, 'Missed call', 'মিসড কল', false],
+    ['called phone, it rang out', ['missed'], true, 'Missed call', 'মিসড কল', false],
+  ])(
+    'shows the %s, and leaving reports nothing more',
+    async (_, states, incoming, english, bangla, retry) => {
+      const stub = following(states);
+      const call = incoming ? incomingCall(stub) : controller(stub);
+      const ended = vi.fn();
+      callEndings.addListener(ended);
       await call.start();
-      await vi.advanceTimersByTimeAsync(CALL_POLL_MS);
+      await vi.advanceTimersByTimeAsync(CALL_POLL_MS * states.length);
+      callEndings.removeListener(ended);
       expect(call.status).toBe('failed');
-      expect(statusLabel(call.starting, call.status, call.failReason, true)).toBe('Call ended');
+      const label = (en: boolean) =>
+        statusLabel(call.starting, call.status, call.failReason, en, incoming);
+      expect([label(true), label(false), call.canRetry]).toEqual([english, bangla, retry]);
+      expect(ended).toHaveBeenCalledTimes(1);
       call.close();
       await vi.advanceTimersByTimeAsync(0);
       expect(stub.events()).toEqual([]);
     },
   );
+
+  it('finds a call over that rang out before the answer arrived', async () => {
+    const stub = following(['ringing']);
+    stub.api.postJson.mockImplementation(() => Promise.resolve({ state: 'missed' }));
+    const call = incomingCall(stub);
+    await call.start();
+    await call.answer();
+    expect(call.status).toBe('failed');
+    expect(statusLabel(call.starting, call.status, call.failReason, true, true)).toBe(
+      'Missed call',
+    );
+    expect(call.connectedAt).toBeNull();
+  });
 
   it('answers a call that rang here, then follows it on', async () => {
     const stub = following(['ringing']);
@@ -361,6 +409,51 @@ describe('following the other phone', () => {
     await call.start();
     await call.answer();
     expect(call.status).toBe('failed');
+  });
+});
+
+describe('leaving the page', () => {
+  const keptAlive = (stub: ReturnType<typeof stubApi>) =>
+    stub.api.postJson.mock.calls
+      .filter(([path]) => path.includes('/event'))
+      .map(([path, body, options]) => [path, body?.['event'], options]);
+
+  it.each<[string, (c: CircleCallController) => void, string | null]>([
+    ['ringing at the other phone', () => {}, 'cancel'],
+    ['on a call', (c) => c.markActive(), 'hangup'],
+    [
+      'hung up already',
+      (c) => {
+        c.markActive();
+        c.hangup();
+      },
+      null,
+    ],
+  ])('%s sends the ending with a report that outlives the page', async (_, act, event) => {
+    const stub = stubApi();
+    const call = controller(stub);
+    await call.start();
+    act(call);
+    stub.api.postJson.mockClear();
+    call.leave();
+    call.leave();
+    expect(keptAlive(stub)).toEqual(
+      event === null ? [] : [['/circle/calls/7/event', event, { keepalive: true }]],
+    );
+  });
+
+  it('leaves a call ringing here ringing, for the page that comes back', async () => {
+    const stub = stubApi();
+    const call = new CircleCallController({
+      api: stub.api,
+      member: { id: 5 },
+      kind: 'voice',
+      now: () => now,
+      incomingCallId: '7',
+    });
+    await call.start();
+    call.leave();
+    expect(stub.events()).toEqual([]);
   });
 });
 

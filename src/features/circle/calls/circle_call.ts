@@ -2,7 +2,7 @@
  * One outgoing call's signalling: the relay check, placing the call, the media state set by hand,
  * the running time and the events reported to the server. No audio or video is captured here.
  */
-import { intId } from '../../../core/json';
+import { asStr, intId } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
@@ -12,8 +12,43 @@ import { isFinalCallState, RtcApi, type CallEvent, type CallKind } from './rtc_a
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
 
 export type CallStatus = 'ringing' | 'active' | 'reconnecting' | 'failed';
-/** "ended": the other phone hung up, declined or gave up on the call. */
-export type FailReason = '' | 'busy' | 'unreachable' | 'ended';
+/**
+ * Why the call is over. "busy" and "unreachable" are the call server's; the rest come from the
+ * other side: "ended" (a call that was on has ended), and for the caller "noAnswer" (it rang
+ * out), "declined" and "peerBusy" (the other member was on another call); "missed" on the phone
+ * it rang on.
+ */
+export type FailReason =
+  '' | 'busy' | 'unreachable' | 'ended' | 'noAnswer' | 'declined' | 'peerBusy' | 'missed';
+
+/** How a call the other side or the server ended reads on this phone. */
+export function endReasonOf(state: string, incoming: boolean, wasOn: boolean): FailReason {
+  if (wasOn) return 'ended';
+  if (incoming) return 'missed';
+  switch (state) {
+    case 'missed':
+      return 'noAnswer';
+    case 'declined':
+      return 'declined';
+    case 'busy':
+      return 'peerBusy';
+    default:
+      return 'ended';
+  }
+}
+
+/** "Try again" follows a call of this phone's that did not go through, never one that ended. */
+export function offersRetry(incoming: boolean, reason: FailReason): boolean {
+  return !incoming && reason !== 'ended' && reason !== 'missed';
+}
+
+/** Tells the call history that a call ended on this phone, once the server has the ending. */
+class CallEndings extends Listenable {
+  ended(): void {
+    this.notifyListeners();
+  }
+}
+export const callEndings = new CallEndings();
 
 const TICK_MS = 1000;
 /** How often an open call screen asks where the other side has taken the call. */
@@ -59,6 +94,10 @@ export function statusLabel(
         return tr(en, 'Call server not reachable', 'কল সার্ভারে পৌঁছানো যাচ্ছে না');
       }
       if (reason === 'ended') return tr(en, 'Call ended', 'কল শেষ হয়েছে');
+      if (reason === 'noAnswer') return tr(en, 'No answer', 'সাড়া দেননি');
+      if (reason === 'declined') return tr(en, 'Declined', 'প্রত্যাখ্যাত');
+      if (reason === 'peerBusy') return tr(en, 'Busy', 'ব্যস্ত');
+      if (reason === 'missed') return tr(en, 'Missed call', 'মিসড কল');
       if (reason === 'busy') {
         return tr(en, 'Call server busy — try again', 'কল সার্ভার ব্যস্ত — আবার চেষ্টা করুন');
       }
@@ -122,6 +161,11 @@ export class CircleCallController extends Listenable {
     return this.kind === 'video';
   }
 
+  /** Whether the screen offers "Try again": a failed call of this phone's that did not go through. */
+  get canRetry(): boolean {
+    return this.status === 'failed' && offersRetry(this.incoming, this.failReason);
+  }
+
   /** Asks for the relay configuration and, when it is usable, places the call. */
   async start(): Promise<void> {
     // A screen drawn again after its clean-up (React's development mode mounts it, cleans it up
@@ -158,7 +202,7 @@ export class CircleCallController extends Listenable {
       const callId = await RtcApi.placeCall(this.api, memberId, this.kind);
       if (!current()) {
         // Placed after the screen was left: nobody would ever end it, so end it now.
-        if (callId !== '') this.report(callId, 'cancel');
+        if (callId !== '') this.report(callId, 'cancel', true);
         return;
       }
       this.callId = callId;
@@ -192,22 +236,26 @@ export class CircleCallController extends Listenable {
    */
   async answer(): Promise<void> {
     if (!this.callId || this.status !== 'ringing') return;
+    let state = '';
     try {
-      await RtcApi.callEvent(this.api, this.callId, 'answer');
+      state = asStr((await RtcApi.callEvent(this.api, this.callId, 'answer'))['state'], '');
     } catch {
       if (this.closed) return;
       this.status = 'failed';
       this.notifyListeners();
       return;
     }
-    if (!this.closed && this.status === 'ringing') this.beginActive();
+    if (this.closed || this.status !== 'ringing') return;
+    // The caller gave up, or the call rang out, before the answer arrived: nobody is there.
+    if (isFinalCallState(state)) this.endedElsewhere(state);
+    else this.beginActive();
   }
 
   /** "Decline" on the phone the call rang on; the screen closes at once after it. */
   decline(): void {
     this.stopTicker();
     this.stopPoll();
-    this.event('decline');
+    this.event('decline', true);
     this.ended = true;
   }
 
@@ -237,7 +285,7 @@ export class CircleCallController extends Listenable {
 
   /** "Media failed". */
   markFailed(): void {
-    this.event('fail');
+    this.event('fail', true);
     this.stopTicker();
     this.status = 'failed';
     this.notifyListeners();
@@ -264,7 +312,22 @@ export class CircleCallController extends Listenable {
     }
     this.stopTicker();
     this.stopPoll();
-    this.event(this.inCall() ? 'hangup' : 'cancel');
+    this.event(this.inCall() ? 'hangup' : 'cancel', true);
+    this.ended = true;
+  }
+
+  /**
+   * The page is being left (a reload, a closed tab): nothing will poll or hang up after this, so
+   * a call that is on, or ringing at the other phone, is ended there now by a report that
+   * outlives the page. A call ringing here is left ringing: the page that comes back rings it
+   * again, and otherwise it rings out on the server.
+   */
+  leave(): void {
+    if (this.closed || this.ended || this.status === 'failed' || !this.callId) return;
+    if (this.incoming && this.status === 'ringing') return;
+    const name = this.inCall() ? 'hangup' : 'cancel';
+    RtcApi.callEvent(this.api, this.callId, name, { keepalive: true }).catch(() => {});
+    // The page may yet come back from the browser's cache: its poll then shows the ending.
     this.ended = true;
   }
 
@@ -284,7 +347,7 @@ export class CircleCallController extends Listenable {
     this.leaving = setTimeout(() => {
       this.leaving = null;
       if (!this.closed || this.ended || this.status === 'failed') return;
-      this.event(this.inCall() ? 'hangup' : this.incoming ? 'decline' : 'cancel');
+      this.event(this.inCall() ? 'hangup' : this.incoming ? 'decline' : 'cancel', true);
       this.ended = true;
     }, 0);
   }
@@ -342,16 +405,22 @@ export class CircleCallController extends Listenable {
     // The user may have marked the media failed while the answer was on its way.
     if (this.closed || attempt !== this.attempt || this.hasFailed()) return;
     if (isFinalCallState(state)) {
-      this.stopTicker();
-      this.status = 'failed';
-      this.failReason = 'ended';
-      // The server already has the call as over; leaving reports nothing more.
-      this.ended = true;
-      this.notifyListeners();
+      this.endedElsewhere(state);
       return;
     }
     if (state === 'active' && this.status === 'ringing') this.beginActive();
     this.schedulePoll(attempt);
+  }
+
+  /** The other side or the server ended the call; leaving reports nothing more. */
+  private endedElsewhere(state: string): void {
+    this.stopTicker();
+    this.stopPoll();
+    this.failReason = endReasonOf(state, this.incoming, this.inCall());
+    this.status = 'failed';
+    this.ended = true;
+    this.notifyListeners();
+    callEndings.ended();
   }
 
   private hasFailed(): boolean {
@@ -368,12 +437,18 @@ export class CircleCallController extends Listenable {
     this.ticker = null;
   }
 
-  private event(name: CallEvent): void {
-    if (this.callId) this.report(this.callId, name);
+  /** Reports an event of this call; `ends` tells the call history once the server has it. */
+  private event(name: CallEvent, ends = false): void {
+    if (this.callId) this.report(this.callId, name, ends);
   }
 
   /** Never awaited: the screen changes at once, whatever becomes of the report. */
-  private report(callId: string, name: CallEvent): void {
-    RtcApi.callEvent(this.api, callId, name).catch(() => {});
+  private report(callId: string, name: CallEvent, ends = false): void {
+    RtcApi.callEvent(this.api, callId, name).then(
+      () => {
+        if (ends) callEndings.ended();
+      },
+      () => {},
+    );
   }
 }

@@ -26,6 +26,7 @@ import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
+import { callEndings } from './circle_call';
 import { callBackMember, callRowView, callsOf, type CallDirection } from './circle_call_history';
 import { CircleLoading } from '../circle_loading';
 import { initialOf } from '../circle_member';
@@ -117,6 +118,12 @@ export function CircleCallHistoryScreen({
   });
 
   const { reload } = calls;
+  // A call that ends on this phone, one that rang here over this list too, is listed at once.
+  useEffect(() => {
+    const follow = () => void reload();
+    callEndings.addListener(follow);
+    return () => callEndings.removeListener(follow);
+  }, [reload]);
   // Calls made while another tab was shown are listed when this one is shown again.
   const wasShown = useRef(shown);
   useEffect(() => {

@@ -31,6 +31,20 @@ describe('the call screen, mounted twice at once as React development mode does'
     expect(events(fake)).toEqual(['answer']);
   });
 
+  it('hangs up a call that is on when the page is left', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/circle/calls/7', { status: 200, json: { state: 'ringing' } })
+      .on('POST', '/circle/calls/7/event', { status: 200, json: { state: 'active' } });
+    const { platform } = await renderScreen(
+      <CircleCallScreen member={RINA} kind="voice" incomingCallId="7" />,
+      { locale: 'en', fake },
+    );
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Answer' }));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('On call'));
+    platform.lifecycle.leave();
+    expect(events(fake)).toEqual(['answer', 'hangup']);
+  });
+
   it('offers a back arrow once the call cannot go on, and leaving reports nothing more', async () => {
     const fake = new FakeServer().on('GET', '/rtc/turn', {
       status: 200,

@@ -15,6 +15,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
+import { lifecycle } from '../../../platform/lifecycle';
 import { maybeBack } from '../../../ui/navigator_stack';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -64,6 +65,8 @@ export function CircleCallScreen({
     void call.start();
     return () => call.close();
   }, [call]);
+  // A reload or a closed tab ends the call on the other phone too.
+  useEffect(() => lifecycle().addLeaveListener(() => call.leave()), [call]);
 
   const name = memberNameOf(member);
   const failed = call.status === 'failed';
@@ -147,7 +150,7 @@ export function CircleCallScreen({
             {localizeDigits(fmtElapsed(call.elapsed), !en)}
           </Typography>
         )}
-        {failed && !call.incoming && (
+        {call.canRetry && (
           <Button
             variant="contained"
             startIcon={<Refresh />}

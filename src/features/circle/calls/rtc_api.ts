@@ -12,11 +12,29 @@ export type CallKind = 'voice' | 'video';
 export type CallEvent =
   'connected' | 'reconnect' | 'fail' | 'hangup' | 'cancel' | 'answer' | 'decline';
 
-/** Where a call stands on the server, as both phones read it. */
+/**
+ * Where a call stands on the server, as both phones read it: "missed" rang out unanswered,
+ * "busy" found the other member on another call.
+ */
 export type ServerCallState =
-  'ringing' | 'active' | 'reconnecting' | 'ended' | 'canceled' | 'failed' | 'declined';
+  | 'ringing'
+  | 'active'
+  | 'reconnecting'
+  | 'ended'
+  | 'canceled'
+  | 'failed'
+  | 'declined'
+  | 'missed'
+  | 'busy';
 
-const FINAL_STATES: ReadonlySet<string> = new Set(['ended', 'canceled', 'failed', 'declined']);
+const FINAL_STATES: ReadonlySet<string> = new Set([
+  'ended',
+  'canceled',
+  'failed',
+  'declined',
+  'missed',
+  'busy',
+]);
 
 /** A state after which the call is over for both sides. */
 export function isFinalCallState(state: string): boolean {
@@ -95,8 +113,9 @@ export const RtcApi = {
     return asStr(answer['call_id']) ?? asStr(answer['id']) ?? '';
   },
 
-  callEvent: (api: Api, callId: string, event: CallEvent) =>
-    api.postJson(`/circle/calls/${seg(callId)}/event`, { event }),
+  /** Reports an event; `keepalive` lets the report outlive a page that is being left. */
+  callEvent: (api: Api, callId: string, event: CallEvent, options: { keepalive?: boolean } = {}) =>
+    api.postJson(`/circle/calls/${seg(callId)}/event`, { event }, options),
 
   listCalls: (api: Api) => api.getJson('/circle/calls'),
 

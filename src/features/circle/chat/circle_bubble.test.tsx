@@ -73,6 +73,23 @@ describe('CircleBubble', () => {
     expect(meta.queryByLabelText('Read')).toBeNull();
   });
 
+  it.each([
+    ['sent', 'Sent'],
+    ['delivered', 'Delivered'],
+    ['read', 'Read'],
+    ['anything else', 'Sent'],
+  ])('marks my message of status %s with the tick "%s" only', async (status, label) => {
+    const bubble = within(await draw(message({ mine: true, status })));
+    expect(bubble.getByLabelText(label)).toBeTruthy();
+    const others = ['Sent', 'Delivered', 'Read'].filter((l) => l !== label);
+    for (const other of others) expect(bubble.queryByLabelText(other)).toBeNull();
+  });
+
+  it("draws no tick on the peer's message", async () => {
+    const bubble = within(await draw(message({ mine: false, status: 'read' })));
+    for (const l of ['Sent', 'Delivered', 'Read']) expect(bubble.queryByLabelText(l)).toBeNull();
+  });
+
   it('draws the reaction counts in order and opens the actions from them', async () => {
     const onLongPress = vi.fn();
     await draw(

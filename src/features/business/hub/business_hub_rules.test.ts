@@ -119,6 +119,11 @@ describe('the set-up request', () => {
       { has_staff: false, pay_method: 'nagad', pay_number: '01711000000' },
     ],
     [
+      'a number in Bengali digits with +880, as its one mobile form',
+      { payMethod: 'bkash', payNumber: '+৮৮০ ১৭১১ ২২৩৩৪৪' },
+      { has_staff: false, pay_method: 'bkash', pay_number: '01711223344' },
+    ],
+    [
       'a delivery note of a delivering type',
       { delivery: ' Dhanmondi, ৳60 ', hasStaff: true },
       { has_staff: true, delivery_note: 'Dhanmondi, ৳60' },
@@ -144,6 +149,11 @@ describe('the set-up request', () => {
     ['no type and no name: the type first', { type: undefined, name: '' }, 'type'],
     ['a name of spaces', { name: '   ' }, 'name'],
     ['both given', {}, undefined],
+    ['a payment number of letters', { payNumber: 'abc' }, 'payNumber'],
+    ['a payment number of a sign', { payNumber: '-5' }, 'payNumber'],
+    ['a payment number of 14 digits', { payNumber: '99999999999999' }, 'payNumber'],
+    ['a payment number "১৫০০"', { payNumber: '১৫০০' }, 'payNumber'],
+    ['a payment number "০১৭১১-২২৩৩৪৪"', { payNumber: '০১৭১১-২২৩৩৪৪' }, undefined],
   ])('%s', (_name, patch, problem) => {
     expect(setupProblem(form(patch))).toBe(problem);
   });

@@ -1,4 +1,5 @@
 // What the business set-up sends, and what it asks for first. Pure.
+import { readMobile } from '../../../core/phone';
 import type { Json } from '../../../core/json';
 import type { BusinessTypeKey } from './business_types';
 
@@ -34,15 +35,17 @@ export function showsDelivery(type: BusinessTypeKey | undefined): boolean {
 }
 
 /** What is missing before the profile can be sent: the type first, then the name. */
-export function setupProblem(form: SetupForm): 'type' | 'name' | undefined {
+export function setupProblem(form: SetupForm): 'type' | 'name' | 'payNumber' | undefined {
   if (form.type === undefined) return 'type';
   if (form.name.trim() === '') return 'name';
+  // The payment number may be left empty; typed, it is the wallet's Bangladeshi mobile.
+  if (!readMobile(form.payNumber, true).ok) return 'payNumber';
   return undefined;
 }
 
 /**
  * The new profile's request: the trimmed name, the type, and "config" with "has_staff" always,
- * the payment method and number only with a number, the delivery note only for a delivering
+ * the payment method and number (as its one mobile form) only with a number, the delivery note only for a delivering
  * type and only when one was typed.
  */
 export function setupBody(form: SetupForm & { type: BusinessTypeKey }): {
@@ -51,7 +54,8 @@ export function setupBody(form: SetupForm & { type: BusinessTypeKey }): {
   config: Json;
 } {
   const config: Json = { has_staff: form.hasStaff };
-  const number = form.payNumber.trim();
+  const typed = readMobile(form.payNumber, true);
+  const number = typed.ok ? typed.value : form.payNumber.trim();
   if (number !== '') {
     config['pay_method'] = form.payMethod;
     config['pay_number'] = number;

@@ -54,6 +54,20 @@ describe('the business set-up', () => {
     ]);
   });
 
+  it('keeps a payment number that is no mobile, says so under it, and sends nothing', async () => {
+    const fake = new FakeServer();
+    await openSetup(fake);
+    await userEvent.click(screen.getByRole('radio', { name: 'Online seller' }));
+    await userEvent.type(screen.getByLabelText('Business name'), 'Karim Foods');
+    await userEvent.type(screen.getByLabelText('Payment number'), 'abc');
+    await create();
+    expect(
+      screen.getByText('Enter a Bangladeshi mobile number: 11 digits starting with 01.'),
+    ).toBeTruthy();
+    expect((screen.getByLabelText('Payment number') as HTMLInputElement).value).toBe('abc');
+    expect(sent(fake)).toEqual([]);
+  });
+
   it('sends nothing on a second tap while busy, and keeps every value after a failure', async () => {
     const answer = deferred<FakeAnswer>();
     const fake = new FakeServer().on('POST', '/business/profiles', () => answer.promise);

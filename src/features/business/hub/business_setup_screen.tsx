@@ -14,6 +14,7 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
 import { usePage } from '../../../ui/navigator';
+import { mobileProblemText } from '../../../ui/code_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -49,6 +50,7 @@ export function BusinessSetupScreen() {
   const typesId = useId();
   const [form, setForm] = useState<SetupForm>(EMPTY_SETUP);
   const [busy, setBusy] = useState(false);
+  const [numberRefused, setNumberRefused] = useState(false);
   // Set at once, so that a second tap before the redraw sends nothing either.
   const running = useRef(false);
   const deliveryRef = useRef<HTMLInputElement>(null);
@@ -59,6 +61,11 @@ export function BusinessSetupScreen() {
   const create = async () => {
     if (running.current) return;
     const problem = setupProblem(form);
+    setNumberRefused(problem === 'payNumber');
+    if (problem === 'payNumber') {
+      numberRef.current?.focus();
+      return;
+    }
     if (problem === 'type') {
       showSnackBar(tr(en, 'Please pick a business type first', 'প্রথমে ব্যবসার ধরন বাছুন'));
       return;
@@ -182,6 +189,8 @@ export function BusinessSetupScreen() {
             value={form.payNumber}
             onChange={(e) => change({ payNumber: e.target.value })}
             inputRef={numberRef}
+            error={numberRefused}
+            helperText={numberRefused ? mobileProblemText('notMobile', en) : undefined}
             type="tel"
             slotProps={{ htmlInput: { inputMode: 'tel' } }}
             sx={{ flex: 1, minWidth: 0 }}

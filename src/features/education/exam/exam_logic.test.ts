@@ -204,8 +204,34 @@ describe('the watch request', () => {
     ['another host', { url: 'https://example.com/ssc' }, { warnUnofficial: true }],
     ['official', { url: ' https://eboardresults.com ' }, { warnUnofficial: false }],
     ['a date only', { expected: new Date(2026, 6, 16) }, { warnUnofficial: false }],
+    ...(['abc', '-5', '12a4'].map((roll) => [
+      `the roll ${roll}`,
+      { roll, url: 'https://eboardresults.com' },
+      { stop: 'badRoll', warnUnofficial: false },
+    ]) as [string, Partial<WatchForm>, ReturnType<typeof checkWatch>][]),
+    [
+      'a student roll of letters',
+      { students: [withTexts(newStudent(), 'Mita', 'abc')], url: 'https://eboardresults.com' },
+      { stop: 'badRoll', warnUnofficial: false },
+    ],
+    [
+      'rolls in Bengali digits',
+      {
+        roll: '১৫০০',
+        students: [withTexts(newStudent(), 'Mita', '৯৮৭৬')],
+        url: 'https://eboardresults.com',
+      },
+      { warnUnofficial: false },
+    ],
   ])('check: %s', (_, fields, check) => {
     expect(checkWatch(form(fields))).toEqual(check);
+  });
+
+  it('sends rolls typed in Bengali digits in ASCII digits', () => {
+    const body = watchRequest(
+      form({ roll: ' ১৫০০ ', students: [withTexts(newStudent(), 'Mita', '৯৮৭৬')] }),
+    );
+    expect(body).toMatchObject({ roll: '1500', students: [{ label: 'Mita', roll: '9876' }] });
   });
 
   it('keeps the key order, trims, and leaves blank students out', () => {

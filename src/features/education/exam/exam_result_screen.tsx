@@ -89,6 +89,16 @@ export function ExamResultScreen() {
     if (inFlight.current) return;
     const form: WatchForm = { ...watch, expected, board, exam, students };
     const check = checkWatch(form);
+    if (check.stop === 'badRoll') {
+      showSnackBar(
+        tr(
+          en,
+          'A roll number has digits only — no letters or signs.',
+          'রোল নম্বরে শুধু সংখ্যা থাকে — অক্ষর বা চিহ্ন নয়।',
+        ),
+      );
+      return;
+    }
     if (check.stop === 'badUrl') {
       showSnackBar(tr(en, 'Enter a valid URL (http or https)', 'সঠিক ঠিকানা দিন (http বা https)'));
       return;

@@ -1,3 +1,4 @@
+import { readCode, type CodeLengths } from '../../../core/codes';
 import { daysBetween, isoMillis, localMidnight } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { isOfficialResultUrl } from './exam_official_sites';
@@ -63,12 +64,30 @@ export interface WatchForm {
 
 /** What a press of "Start watching" does first: stop with a message, or send (maybe warning). */
 export interface WatchCheck {
-  readonly stop?: 'badUrl' | 'nothing';
+  readonly stop?: 'badUrl' | 'nothing' | 'badRoll';
   readonly warnUnofficial: boolean;
 }
 
-/** The save's checks on the trimmed link (scheme as typed) and the date. */
+/** A roll number: digits only, Bengali or ASCII, as many as the board gives. */
+const ROLL_LENGTHS: CodeLengths = { min: 1 };
+
+/** A roll as sent: its ASCII digits ("১২৩৪৫৬" → "123456"); an empty roll stays empty. */
+export function rollText(roll: string): string {
+  const reading = readCode(roll, ROLL_LENGTHS);
+  return reading.ok ? reading.value : roll.trim();
+}
+
+/** Whether a typed roll is empty or digits only. */
+const rollReads = (roll: string): boolean => roll.trim() === '' || readCode(roll, ROLL_LENGTHS).ok;
+
+/**
+ * The save's checks on the rolls (the watch's own and each student's: digits only), the trimmed
+ * link (scheme as typed) and the date.
+ */
 export function checkWatch(form: WatchForm): WatchCheck {
+  if (!rollReads(form.roll) || !form.students.every((s) => rollReads(s.roll))) {
+    return { stop: 'badRoll', warnUnofficial: false };
+  }
   const url = form.url.trim();
   if (url !== '' && !url.startsWith('http://') && !url.startsWith('https://')) {
     return { stop: 'badUrl', warnUnofficial: false };
@@ -77,11 +96,11 @@ export function checkWatch(form: WatchForm): WatchCheck {
   return { warnUnofficial: url !== '' && !isOfficialResultUrl(url) };
 }
 
-/** The students that are not blank, trimmed, in list order. */
+/** The students that are not blank, trimmed, their rolls in ASCII digits, in list order. */
 export function studentsJson(students: readonly ExamStudent[]): Json[] {
   return students
     .filter((s) => !isBlank(s))
-    .map((s) => ({ label: s.label.trim(), roll: s.roll.trim() }));
+    .map((s) => ({ label: s.label.trim(), roll: rollText(s.roll) }));
 }
 
 /** The watch request, its keys in the order the server reads them. */
@@ -90,7 +109,7 @@ export function watchRequest(form: WatchForm): Json {
     label: form.label.trim(),
     url: form.url.trim(),
     expected_date: form.expected === undefined ? null : isoMillis(form.expected),
-    roll: form.roll.trim(),
+    roll: rollText(form.roll),
     reg: form.reg.trim(),
     board: form.board ?? '',
     exam: form.exam ?? '',

@@ -19,7 +19,7 @@ function stubApi({
   const posts: [string, Json | undefined][] = [];
   const api = {
     getJson: vi.fn((path: string) => (path === '/rtc/turn' ? turn() : Promise.reject(new Error()))),
-    postJson: vi.fn((path: string, body?: Json) => {
+    postJson: vi.fn((path: string, body?: Json, _options?: { keepalive?: boolean }) => {
       posts.push([path, body]);
       return path.endsWith('/call') ? place() : Promise.resolve({});
     }),

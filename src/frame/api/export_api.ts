@@ -1,3 +1,4 @@
+import type { FilesPlatform } from '../../platform/files';
 import type { ApiClient } from './api';
 
 /** The files the exports are saved as. */
@@ -12,10 +13,36 @@ export function exportPreview(text: string): string {
   return text.length > EXPORT_PREVIEW_CHARS ? `${text.slice(0, EXPORT_PREVIEW_CHARS)}…` : text;
 }
 
+/** The server-made exports: where each is fetched, the file it is kept as, and its type. */
+export const EXPORT_FILES = {
+  excel: {
+    path: '/export/excel',
+    name: EXPORT_XLSX_FILE,
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  },
+  pdf: { path: '/export/pdf', name: EXPORT_PDF_FILE, mimeType: 'application/pdf' },
+} as const;
+
+export type ExportFileKind = keyof typeof EXPORT_FILES;
+
 /** The account's data export, offered by more than one feature's settings. */
 export const ExportApi = {
   /** The account's data export as raw text (GET "/export", status 200). */
   exportRaw(api: ApiClient): Promise<string> {
     return api.getText('/export');
+  },
+
+  /**
+   * A server-made export (GET with only the authorisation header; an answer of another type is
+   * an error): written into the temporary folder, then handed to the user as a download under
+   * the name the server gives it (its own file name without one). Gives the name it was saved as.
+   */
+  async saveFile(api: ApiClient, fs: FilesPlatform, kind: ExportFileKind): Promise<string> {
+    const { path, name, mimeType } = EXPORT_FILES[kind];
+    const file = await api.getFile(path, mimeType);
+    await fs.writeBytes('temporary', name, file.bytes);
+    const saveAs = file.name ?? name;
+    await fs.download(saveAs, file.bytes, mimeType);
+    return saveAs;
   },
 };

@@ -21,15 +21,11 @@ import { openDestination } from './settings_destinations';
 import { HubRow } from './settings_hub_row';
 import {
   EXPORT_JSON_FILE,
-  EXPORT_PDF_FILE,
-  EXPORT_XLSX_FILE,
   ExportApi,
   exportPreview,
+  type ExportFileKind,
 } from '../../../frame/api/export_api';
 import { word } from '../../../l10n/words';
-
-const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-const PDF_MIME = 'application/pdf';
 
 /** The hub's rows about what the assistant did and the user's data, with the three exports. */
 export function SettingsDataRows() {
@@ -80,13 +76,10 @@ export function SettingsDataRows() {
     showSnackBar(tr(en, 'Saved: ', 'সেভ হয়েছে: ') + EXPORT_JSON_FILE);
   };
 
-  /** A server-made file: downloaded into the temporary folder and opened with the viewer. */
-  const downloadOpen = async (path: string, name: string, mimeType: string) => {
+  /** A server-made file: kept in the temporary folder and saved as a download by its name. */
+  const saveFile = async (kind: ExportFileKind) => {
     try {
-      const file = await state.api.getFile(path, mimeType);
-      const fs = files();
-      await fs.writeBytes('temporary', name, file.bytes);
-      await fs.open('temporary', name, mimeType, file.name);
+      await ExportApi.saveFile(state.api, files(), kind);
     } catch (e) {
       exportFailed(e);
     }
@@ -135,12 +128,12 @@ export function SettingsDataRows() {
       <HubRow
         icon={<TableChartOutlined />}
         title={tr(en, 'Export to Excel', 'Excel-এ এক্সপোর্ট')}
-        onTap={() => void downloadOpen('/export/excel', EXPORT_XLSX_FILE, XLSX_MIME)}
+        onTap={() => void saveFile('excel')}
       />
       <HubRow
         icon={<PictureAsPdfOutlined />}
         title={tr(en, 'Export to PDF', 'PDF-এ এক্সপোর্ট')}
-        onTap={() => void downloadOpen('/export/pdf', EXPORT_PDF_FILE, PDF_MIME)}
+        onTap={() => void saveFile('pdf')}
       />
     </List>
   );

@@ -103,28 +103,64 @@ describe('SettingsScreen', () => {
     expect(platform.files.downloads).toEqual([]);
   });
 
-  it('downloads the spreadsheet into the temporary folder and opens it', async () => {
+  it.each([
+    [
+      'Export to Excel',
+      '/export/excel',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'vantrel-export.xlsx',
+    ],
+    ['Export to PDF', '/export/pdf', 'application/pdf', 'vantrel-export.pdf'],
+  ])(
+    '"%s" keeps the file in the temporary folder and saves it as a download by the server’s name',
+    async (title, path, type, file) => {
+      const fake = new FakeServer().on('GET', path, {
+        status: 200,
+        text: 'PK\u0003\u0004',
+        type,
+        headers: { 'content-disposition': `attachment; filename="x"; filename*=UTF-8''${file}` },
+      });
+      const { user, platform } = await setup({ fake });
+      await user.click(row(title));
+      await waitFor(() => expect(platform.files.downloads).toHaveLength(1));
+      expect(platform.files.downloads[0]).toMatchObject({ name: file, mimeType: type });
+      expect([...(platform.files.downloads[0]?.bytes ?? [])]).toEqual([0x50, 0x4b, 3, 4]);
+      // Saved, not opened in a viewer's tab that would lose the name.
+      expect(platform.files.opened).toEqual([]);
+      const stored = await platform.files.readBytes('temporary', file);
+      expect([...(stored ?? [])]).toEqual([0x50, 0x4b, 3, 4]);
+      // Only the authorisation header goes with a download.
+      const headers = Object.keys(fake.sent('GET', path)[0]?.headers ?? {});
+      expect(headers.map((h) => h.toLowerCase())).toEqual(['authorization']);
+    },
+  );
+
+  it('saves a file the server names no name under the export’s own name', async () => {
+    const fake = new FakeServer().on('GET', '/export/pdf', {
+      status: 200,
+      text: '%PDF-1.7',
+      type: 'application/pdf',
+    });
+    const { user, platform } = await setup({ fake });
+    await user.click(row('Export to PDF'));
+    await waitFor(() => expect(platform.files.downloads).toHaveLength(1));
+    expect(platform.files.downloads[0]?.name).toBe('vantrel-export.pdf');
+  });
+
+  it('saves nothing when the answer is not the asked type', async () => {
     const fake = new FakeServer().on('GET', '/export/excel', {
       status: 200,
-      text: 'PK\u0003\u0004',
-      type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      text: '<html>sign in</html>',
+      type: 'text/html',
     });
     const { user, platform } = await setup({ fake });
     await user.click(row('Export to Excel'));
-    await waitFor(() => expect(platform.files.opened).toHaveLength(1));
-    expect(platform.files.opened[0]).toMatchObject({
-      folder: 'temporary',
-      name: 'vantrel-export.xlsx',
-      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    });
-    const stored = await platform.files.readBytes('temporary', 'vantrel-export.xlsx');
-    expect([...(stored ?? [])]).toEqual([0x50, 0x4b, 3, 4]);
-    // Only the authorisation header goes with a download.
-    const headers = Object.keys(fake.sent('GET', '/export/excel')[0]?.headers ?? {});
-    expect(headers.map((h) => h.toLowerCase())).toEqual(['authorization']);
+    expect(await screen.findByText(/^Export failed: /)).toBeTruthy();
+    expect(platform.files.downloads).toEqual([]);
+    expect(await platform.files.exists('temporary', 'vantrel-export.xlsx')).toBe(false);
   });
 
-  it('shows a refused PDF download with the server message and opens no viewer', async () => {
+  it('shows a refused PDF download with the server message and saves nothing', async () => {
     const fake = new FakeServer().on('GET', '/export/pdf', {
       status: 403,
       json: { detail: 'PDF export is for premium accounts.' },
@@ -134,7 +170,7 @@ describe('SettingsScreen', () => {
     expect(
       await screen.findByText('Export failed: PDF export is for premium accounts.'),
     ).toBeTruthy();
-    expect(platform.files.opened).toEqual([]);
+    expect(platform.files.downloads).toEqual([]);
     expect(await platform.files.exists('temporary', 'vantrel-export.pdf')).toBe(false);
   });
 

@@ -3,11 +3,31 @@
 import type { Context } from 'hono';
 import { dhakaDate } from '../../money/months';
 import { jsonResponse, readObject, requestLanguage, textField } from '../../http';
+import { readMobile } from '../../../src/core/phone';
+import type { JsonObject } from '../../store';
 import type { CrmModule } from './routes';
 import { CRM_FORBIDDEN, CrmRefusal, crmId, orgQuery } from './http';
 import { LOSS_REASONS, extractContact, labelOf, leadInsight } from './lead_rules';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The body with its "phone", when one is given, in the one mobile form ("01" and nine digits);
+ * a phone that is no Bangladeshi mobile is refused with 400.
+ */
+function withMobile(body: JsonObject): JsonObject {
+  const phone = body['phone'];
+  if (phone === undefined || phone === null) return body;
+  const reading = typeof phone === 'string' ? readMobile(phone, true) : undefined;
+  if (!reading?.ok) {
+    throw new CrmRefusal(
+      400,
+      '"phone" must be a Bangladeshi mobile number: 11 digits starting with 01.',
+      '"phone" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+    );
+  }
+  return { ...body, phone: reading.value };
+}
 
 export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void {
   on('GET', '/crm/leads/', async (c, user) => {
@@ -26,7 +46,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
     const org = body['org'];
     if (typeof org !== 'number' || !Number.isInteger(org)) throw CRM_FORBIDDEN();
     orgs.requireMember(org, user.id);
-    const row = leads.create(org, user, body);
+    const row = leads.create(org, user, withMobile(body));
     deals.open(row);
     return jsonResponse(201, leads.json(row, requestLanguage(c)));
   });
@@ -45,7 +65,7 @@ export function crmLeadRoutes({ on, orgs, leads, deals, now }: CrmModule): void 
   on('PATCH', '/crm/leads/:id/', async (c, user) => {
     const row = memberLead(c, user.id);
     const body = await readObject(c);
-    return jsonResponse(200, leads.json(leads.update(row, body), requestLanguage(c)));
+    return jsonResponse(200, leads.json(leads.update(row, withMobile(body)), requestLanguage(c)));
   });
 
   on('POST', '/crm/leads/:id/log_action/', async (c, user) => {

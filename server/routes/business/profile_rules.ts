@@ -1,6 +1,7 @@
 // What a new business profile must carry and which business a user's list selects. Pure.
 import type { JsonObject, JsonValue } from '../../store';
 import { isObject } from '../../http';
+import { readMobile } from '../../../src/core/phone';
 
 /** The six kinds of business, in the order the app lists them. */
 export const BUSINESS_TYPES = [
@@ -36,13 +37,19 @@ const CONFIG_NOT_OBJECT: ProfileProblem = {
   bn: 'সেটিংস একটি অবজেক্ট হতে হবে।',
 };
 
+const PAY_NUMBER_NOT_MOBILE: ProfileProblem = {
+  en: '"pay_number" must be a Bangladeshi mobile number: 11 digits starting with 01.',
+  bn: '"pay_number" বাংলাদেশি মোবাইল নম্বর হতে হবে: ০১ দিয়ে শুরু ১১ সংখ্যা।',
+};
+
 function isBusinessType(value: unknown): value is BusinessType {
   return typeof value === 'string' && (BUSINESS_TYPES as readonly string[]).includes(value);
 }
 
 /**
  * The profile a create call asks for: the name trimmed and not empty, the type one of the six
- * keys, and "config" an object kept as sent ({} when absent); else the problem.
+ * keys, and "config" an object kept as sent ({} when absent) but for its "pay_number", which is
+ * a mobile; else the problem.
  */
 export function readNewProfile(body: JsonObject): NewProfile | ProfileProblem {
   const rawName = body['name'];
@@ -52,7 +59,15 @@ export function readNewProfile(body: JsonObject): NewProfile | ProfileProblem {
   if (!isBusinessType(type)) return TYPE_UNKNOWN;
   const config: JsonValue | undefined = body['config'];
   if (config !== undefined && !isObject(config)) return CONFIG_NOT_OBJECT;
-  return { name, type, config: config ?? {} };
+  const kept: JsonObject = { ...(config ?? {}) };
+  // The wallet's number, when given, is a Bangladeshi mobile, kept in its one form.
+  const payNumber = kept['pay_number'];
+  if (payNumber !== undefined && payNumber !== null) {
+    const reading = typeof payNumber === 'string' ? readMobile(payNumber, true) : undefined;
+    if (!reading?.ok) return PAY_NUMBER_NOT_MOBILE;
+    kept['pay_number'] = reading.value;
+  }
+  return { name, type, config: kept };
 }
 
 /** The selected business of a list: the remembered one while the user still sees it, else the first. */

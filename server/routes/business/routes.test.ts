@@ -52,10 +52,27 @@ describe('business profiles of the local server', () => {
       { name: 'X', type: 'food', config: [1] },
       'The settings must be an object.',
     ],
+    ...['abc', '-5', '99999999999999', 1711000000].map((number): [string, Body, string] => [
+      `the payment number ${String(number)}`,
+      { name: 'X', type: 'food', config: { pay_method: 'bkash', pay_number: number } },
+      '"pay_number" must be a Bangladeshi mobile number: 11 digits starting with 01.',
+    ]),
   ])('refuses %s with 400', async (_name, body, detail) => {
     const { owner } = await people();
     const answer = await owner('POST', '/business/profiles', body);
     expect(answer).toEqual({ status: 400, body: { detail } });
+  });
+
+  it('keeps a payment number in Bengali digits or with +880 as its one mobile form', async () => {
+    const { owner } = await people();
+    for (const number of ['০১৭১১-২২৩৩৪৪', '+880 1711 223344']) {
+      const answer = await owner('POST', '/business/profiles', {
+        name: 'Rahim Store',
+        type: 'small_shop',
+        config: { pay_method: 'bkash', pay_number: number },
+      });
+      expect(answer.body['config']).toEqual({ pay_method: 'bkash', pay_number: '01711223344' });
+    }
   });
 
   it('answers a refusal in the request language', async () => {

@@ -15,6 +15,7 @@ import {
 import { AccountScreens } from '../features/account/routes';
 import { CircleScreens } from '../features/circle/routes';
 import { MessengerScreens } from '../features/messenger/routes';
+import { PaScreens } from '../features/pa/routes';
 
 /** The screens these pages are made of, by name. */
 const Screens = { ...AccountScreens, ...CircleScreens, ...MessengerScreens };
@@ -158,6 +159,24 @@ describe('the page stack in the history state', () => {
       expect(pagesToRestore(routes, signedIn).map((build) => screenOf(build()))).toEqual(screens);
     },
   );
+
+  // Each PA tool is a page of its own above the hub: a reload opens that tool again.
+  it.each([
+    ['ExpenseVoucherScreen', 'expense_voucher'],
+    ['LifestyleScreen', 'lifestyle'],
+    ['PaScheduleScreen', 'pa_schedule'],
+  ] as const)('keeps the PA tool %s above the hub as %j', (name, key) => {
+    const { routes, hash } = written(page(PaScreens.PaHubScreen)(), page(PaScreens[name])());
+    expect(routes).toEqual([
+      { key: 'pa_hub', args: {} },
+      { key, args: {} },
+    ]);
+    expect(hash).toBe(`#/${key}`);
+    expect(pagesToRestore(routes, true).map((build) => screenOf(build()))).toEqual([
+      PaScreens.PaHubScreen,
+      PaScreens[name],
+    ]);
+  });
 
   it.each([
     ['no state', null],

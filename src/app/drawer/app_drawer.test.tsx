@@ -33,7 +33,7 @@ async function setup(locale: 'en' | 'bn' = 'en') {
   return { ...harness, log, user: userEvent.setup() };
 }
 
-const menu = () => screen.getByLabelText('Main menu');
+const menu = () => screen.getByLabelText(/^(Main menu|প্রধান মেনু)$/);
 const sectionRow = (name: string) => within(menu()).getByRole('button', { name });
 const searchField = () => within(menu()).getByRole('textbox', { name: 'Search' });
 
@@ -195,16 +195,25 @@ describe('AppDrawer', () => {
     expect(sectionRow('Daily Life').getAttribute('aria-expanded')).toBe('false');
   });
 
-  it('shows a section left with one entry as one row that opens it', async () => {
-    const { user } = await setup();
-    await user.type(searchField(), 'dictionary');
-    const row = sectionRow('Daily Life');
-    expect(row.hasAttribute('aria-expanded')).toBe(false);
-    expect(within(menu()).queryByText('Dictionary')).toBeNull();
-    await user.click(row);
-    expect(await screen.findByRole('heading', { name: 'Dictionary' })).toBeTruthy();
-    await drawerClosed();
-  });
+  it.each([
+    ['en', 'dictionary', 'Dictionary', 'Daily Life'],
+    ['en', 'school', 'School corner', 'Family & Safety'],
+    ['bn', 'স্কুল', 'স্কুল কর্নার', 'পরিবার ও নিরাপত্তা'],
+    ['bn', 'voucher', 'খরচের ভাউচার', 'কাজ'],
+    ['bn', 'ভাউচার', 'খরচের ভাউচার', 'কাজ'],
+  ] as const)(
+    'in %s, shows the one entry %j leaves as one row named %j that opens it',
+    async (locale, query, name, section) => {
+      const { user } = await setup(locale);
+      await user.type(within(menu()).getByRole('textbox'), query);
+      const row = sectionRow(name);
+      expect(row.hasAttribute('aria-expanded')).toBe(false);
+      expect(within(menu()).queryByText(section)).toBeNull();
+      await user.click(row);
+      expect(await screen.findByRole('heading', { name, level: 1 })).toBeTruthy();
+      await drawerClosed();
+    },
+  );
 
   it('says so when nothing matches, and opens without the old search', async () => {
     const { user } = await setup();

@@ -179,9 +179,11 @@ export const DrawerBody = memo(function DrawerBody({
                 />
               ))}
             {sections.map((section) => {
+              // A section of one entry (or that a search left one) is that entry's own row,
+              // named and drawn as the screen it opens.
               const only = section.items.length === 1 ? section.items[0] : undefined;
               if (only) {
-                const Icon = section.icon;
+                const Icon = only.icon;
                 return (
                   <ListItemButton
                     key={section.id}
@@ -192,7 +194,7 @@ export const DrawerBody = memo(function DrawerBody({
                       <Icon />
                     </ListItemIcon>
                     <ListItemText
-                      primary={section.title(en)}
+                      primary={only.label(en)}
                       slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
                     />
                   </ListItemButton>

@@ -20,10 +20,15 @@ function entry(n: number): SidebarItem {
   return found;
 }
 
-/** The table numbers of the entries a result holds, with the section each sits in. */
+/**
+ * The table numbers of the listed entries a result holds, with the section each sits in (the
+ * entries only a search finds have no number and are left out).
+ */
 function numbers(result: readonly SidebarSection[]): string[] {
   return result.flatMap((section) =>
-    section.items.map((item) => `${section.id}:${entries.indexOf(item) + 1}`),
+    section.items
+      .filter((item) => entries.includes(item))
+      .map((item) => `${section.id}:${entries.indexOf(item) + 1}`),
   );
 }
 
@@ -79,7 +84,7 @@ describe('the entries from the screen rows', () => {
   it('numbers the places of each section from 1 without a gap', () => {
     const places = new Map<string, number[]>();
     for (const { drawer } of screenRows()) {
-      if (!drawer || !('section' in drawer)) continue;
+      if (!drawer || !('at' in drawer)) continue;
       places.set(drawer.section, [...(places.get(drawer.section) ?? []), drawer.at]);
     }
     for (const section of all) {
@@ -167,6 +172,45 @@ describe('SidebarSections.filter', () => {
     expect(daily?.icon).toBe(all[4]?.icon);
     expect(daily?.title(true)).toBe('Daily Life');
     expect(daily?.items).toEqual([entry(46)]);
+  });
+
+  // The PA hub's tools are not listed, yet a search finds each by its name, after the hub.
+  it.each<[string, boolean, string, string[]]>([
+    ['school', false, 'family_safety', ['স্কুল কর্নার']],
+    ['স্কুল', false, 'family_safety', ['স্কুল কর্নার']],
+    ['dictionary', true, 'daily_life', ['Dictionary']],
+    ['voucher', false, 'work', ['খরচের ভাউচার']],
+    ['ভাউচার', false, 'work', ['খরচের ভাউচার']],
+    ['লাইফস্টাইল', false, 'work', ['লাইফস্টাইল']],
+    ['shooting', true, 'work', ['Shooting & concert logistics']],
+  ])('%j (English %j) leaves one entry in %s: %j', (query, en, id, labels) => {
+    const result = SidebarSections.filter(en, query);
+    expect(result.map((s) => s.id)).toEqual([id]);
+    expect(result[0]?.items.map((item) => item.label(en))).toEqual(labels);
+  });
+
+  it('lists the PA tools a search finds after the hub, in the hub\'s order', () => {
+    const labels = (query: string) =>
+      SidebarSections.filter(true, query)
+        .filter((s) => s.id === 'work')
+        .flatMap((s) => s.items.map((item) => item.label(true)));
+    expect(labels('mail')).toEqual(['AI Inbox', 'Calls & emails']);
+    expect(labels('meeting')).toEqual(['Meeting Minutes', 'Board meeting pack']);
+    expect(labels('Work').slice(-2)).toEqual(['AI Inbox', 'PA Secretary']);
+  });
+
+  it('finds each of the 22 PA tools by its name in either language, the hub not listing them', () => {
+    const work = all[5]!;
+    expect(work.items.map((item) => item.label(true))).not.toContain('Expense voucher');
+    expect(work.searchOnly).toHaveLength(22);
+    for (const tool of work.searchOnly) {
+      for (const en of [true, false]) {
+        const found = SidebarSections.filter(en, tool.label(en)).flatMap((s) => s.items);
+        expect(found).toContain(tool);
+      }
+      const english = SidebarSections.filter(false, tool.label(true)).flatMap((s) => s.items);
+      expect(english).toContain(tool);
+    }
   });
 
   it('puts every match in its own section, in table order', () => {

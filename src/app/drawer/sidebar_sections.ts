@@ -36,6 +36,11 @@ export interface SidebarSection {
   /** The title in the UI language (en: English, else Bangla). */
   readonly title: (en: boolean) => string;
   readonly items: readonly SidebarItem[];
+  /**
+   * Entries the section does not list, that a search finds there after its own: the screens
+   * reached through one of its entries (the PA hub's tools).
+   */
+  readonly searchOnly: readonly SidebarItem[];
 }
 
 /** The drawer's sections in drawer order; their entries are the features' rows that name them. */
@@ -74,6 +79,7 @@ interface Table {
  */
 function buildTable(rows: readonly ScreenRow[]): Table {
   const placed = new Map<DrawerSectionId, Map<number, SidebarItem>>();
+  const searched = new Map<DrawerSectionId, SidebarItem[]>();
   const outside = new Map<OutsideRow, SidebarItem>();
   for (const row of rows) {
     const entry = row.drawer;
@@ -81,6 +87,10 @@ function buildTable(rows: readonly ScreenRow[]): Table {
     if ('outside' in entry) {
       if (outside.has(entry.outside)) throw new Error(`drawer row "${entry.outside}" given twice`);
       outside.set(entry.outside, item(row, entry));
+      continue;
+    }
+    if ('searchOnly' in entry) {
+      searched.set(entry.section, [...(searched.get(entry.section) ?? []), item(row, entry)]);
       continue;
     }
     const places = placed.get(entry.section) ?? new Map<number, SidebarItem>();
@@ -96,6 +106,7 @@ function buildTable(rows: readonly ScreenRow[]): Table {
       icon,
       title: (en: boolean) => (en ? titleEn : titleBn),
       items: Object.freeze(places.map(([, entry]) => entry)),
+      searchOnly: Object.freeze(searched.get(id) ?? []),
     });
   });
   const rowOf = (id: OutsideRow): SidebarItem => {
@@ -138,7 +149,8 @@ export function fixedRowsFound(en: boolean, query: string): FixedRow[] {
  * The sections that a query names, in table order. An empty or blank query gives sections itself.
  * A section whose title (in the UI language) holds the query is kept whole; otherwise it keeps
  * only its matching entries, as a new section with the same id, icon and title, or is dropped
- * when none match. Only trimming and lower-casing are applied to the query.
+ * when none match. The entries a section lists for its search alone follow, in either case, those
+ * of them that match. Only trimming and lower-casing are applied to the query.
  */
 export function filterSections(
   sections: readonly SidebarSection[],
@@ -149,12 +161,16 @@ export function filterSections(
   if (q === '') return sections;
   const result: SidebarSection[] = [];
   for (const s of sections) {
-    if (s.title(en).toLowerCase().includes(q)) {
+    const whole = s.title(en).toLowerCase().includes(q);
+    const found = s.searchOnly.filter((entry) => itemMatches(entry, en, q));
+    if (whole && found.length === 0) {
       result.push(s);
       continue;
     }
-    const items = s.items.filter((entry) => itemMatches(entry, en, q));
-    if (items.length > 0) result.push({ id: s.id, icon: s.icon, title: s.title, items });
+    const items = [...(whole ? s.items : s.items.filter((entry) => itemMatches(entry, en, q))), ...found];
+    if (items.length > 0) {
+      result.push({ id: s.id, icon: s.icon, title: s.title, items, searchOnly: [] });
+    }
   }
   return result;
 }

@@ -22,6 +22,7 @@ import StickyNote2Outlined from '@mui/icons-material/StickyNote2Outlined';
 import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
+import type { DrawerIcon } from '../../frame/nav/screen_row';
 import { tr } from '../../l10n/lang';
 import { lazyScreen, page, type ScreenBuilder } from '../../ui/lazy_page';
 
@@ -62,13 +63,13 @@ export interface PaTool {
 
 type ToolRow = readonly [
   screen: PaToolScreenName,
-  icon: ComponentType<SvgIconProps>,
+  icon: DrawerIcon,
   en: string,
   bn: string,
 ];
 
-/** The hub's tools, top to bottom. */
-const TOOL_ROWS: readonly ToolRow[] = [
+/** The hub's tools, top to bottom: the screen, its icon, its English and Bangla labels. */
+export const PA_TOOL_ROWS: readonly ToolRow[] = [
   ['PaScheduleScreen', CalendarMonthOutlined, 'Schedule control', 'সময়সূচি নিয়ন্ত্রণ'],
   ['VisitorFilterScreen', HowToRegOutlined, 'Visitors & Appointments', 'ভিজিটর ও অ্যাপয়েন্টমেন্ট'],
   ['LiaisonScreen', FollowTheSignsOutlined, 'Liaison & Follow-up', 'যোগাযোগ ও ফলো-আপ'],
@@ -105,7 +106,7 @@ const TOOL_ROWS: readonly ToolRow[] = [
 
 /** The hub's 22 entries in the UI language, made afresh on every call (every draw of the hub). */
 export function paTools(en: boolean): PaTool[] {
-  return TOOL_ROWS.map(([screen, icon, english, bangla]) => ({
+  return PA_TOOL_ROWS.map(([screen, icon, english, bangla]) => ({
     icon,
     label: tr(en, english, bangla),
     build: page(PaToolScreens[screen]),

@@ -19,13 +19,19 @@ export type OutsideRow = 'circle' | 'ai' | 'settings';
 
 /**
  * A screen's entry in the drawer: its icon, its label in English and in Bangla, and its place,
- * either in a section (`at` counts from 1 among that section's entries) or outside the sections.
+ * either in a section (`at` counts from 1 among that section's entries), in a section for its
+ * search alone (listed only by a search that names it, after the section's entries, in reading
+ * order: a tool reached through another screen), or outside the sections.
  */
 export type DrawerEntry = {
   readonly icon: DrawerIcon;
   readonly en: string;
   readonly bn: string;
-} & ({ readonly section: DrawerSectionId; readonly at: number } | { readonly outside: OutsideRow });
+} & (
+  | { readonly section: DrawerSectionId; readonly at: number }
+  | { readonly section: DrawerSectionId; readonly searchOnly: true }
+  | { readonly outside: OutsideRow }
+);
 
 /**
  * One screen as the app reaches it, given once by the feature that owns it: its route key, how

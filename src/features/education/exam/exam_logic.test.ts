@@ -214,6 +214,11 @@ describe('the watch request', () => {
       { students: [withTexts(newStudent(), 'Mita', 'abc')], url: 'https://eboardresults.com' },
       { stop: 'badRoll', warnUnofficial: false },
     ],
+    ...(['abc', '12-34', '৫৫x'].map((reg) => [
+      `the registration ${reg}`,
+      { reg, url: 'https://eboardresults.com' },
+      { stop: 'badReg', warnUnofficial: false },
+    ]) as [string, Partial<WatchForm>, ReturnType<typeof checkWatch>][]),
     [
       'rolls in Bengali digits',
       {
@@ -227,11 +232,22 @@ describe('the watch request', () => {
     expect(checkWatch(form(fields))).toEqual(check);
   });
 
-  it('sends rolls typed in Bengali digits in ASCII digits', () => {
+  it('sends rolls and the registration typed in Bengali digits in ASCII digits', () => {
     const body = watchRequest(
-      form({ roll: ' ১৫০০ ', students: [withTexts(newStudent(), 'Mita', '৯৮৭৬')] }),
+      form({
+        roll: ' ১৫০০ ',
+        reg: '২০২৬১২ ',
+        students: [withTexts(newStudent(), 'Mita', '৯৮৭৬')],
+      }),
     );
-    expect(body).toMatchObject({ roll: '1500', students: [{ label: 'Mita', roll: '9876' }] });
+    expect(checkWatch(form({ reg: '২০২৬১২ ', url: 'https://eboardresults.com' }))).toEqual({
+      warnUnofficial: false,
+    });
+    expect(body).toMatchObject({
+      roll: '1500',
+      reg: '202612',
+      students: [{ label: 'Mita', roll: '9876' }],
+    });
   });
 
   it('keeps the key order, trims, and leaves blank students out', () => {

@@ -99,6 +99,16 @@ export function ExamResultScreen() {
       );
       return;
     }
+    if (check.stop === 'badReg') {
+      showSnackBar(
+        tr(
+          en,
+          'A registration number has digits only — no letters or signs.',
+          'রেজিস্ট্রেশন নম্বরে শুধু সংখ্যা থাকে — অক্ষর বা চিহ্ন নয়।',
+        ),
+      );
+      return;
+    }
     if (check.stop === 'badUrl') {
       showSnackBar(tr(en, 'Enter a valid URL (http or https)', 'সঠিক ঠিকানা দিন (http বা https)'));
       return;

@@ -64,7 +64,7 @@ export interface WatchForm {
 
 /** What a press of "Start watching" does first: stop with a message, or send (maybe warning). */
 export interface WatchCheck {
-  readonly stop?: 'badUrl' | 'nothing' | 'badRoll';
+  readonly stop?: 'badUrl' | 'nothing' | 'badRoll' | 'badReg';
   readonly warnUnofficial: boolean;
 }
 
@@ -80,14 +80,19 @@ export function rollText(roll: string): string {
 /** Whether a typed roll is empty or digits only. */
 const rollReads = (roll: string): boolean => roll.trim() === '' || readCode(roll, ROLL_LENGTHS).ok;
 
+/** A registration number reads as a roll does: digits only, Bengali or ASCII. */
+export const regText = rollText;
+const regReads = rollReads;
+
 /**
- * The save's checks on the rolls (the watch's own and each student's: digits only), the trimmed
- * link (scheme as typed) and the date.
+ * The save's checks on the rolls (the watch's own and each student's: digits only), the
+ * registration number (digits only), the trimmed link (scheme as typed) and the date.
  */
 export function checkWatch(form: WatchForm): WatchCheck {
   if (!rollReads(form.roll) || !form.students.every((s) => rollReads(s.roll))) {
     return { stop: 'badRoll', warnUnofficial: false };
   }
+  if (!regReads(form.reg)) return { stop: 'badReg', warnUnofficial: false };
   const url = form.url.trim();
   if (url !== '' && !url.startsWith('http://') && !url.startsWith('https://')) {
     return { stop: 'badUrl', warnUnofficial: false };
@@ -110,7 +115,7 @@ export function watchRequest(form: WatchForm): Json {
     url: form.url.trim(),
     expected_date: form.expected === undefined ? null : isoMillis(form.expected),
     roll: rollText(form.roll),
-    reg: form.reg.trim(),
+    reg: regText(form.reg),
     board: form.board ?? '',
     exam: form.exam ?? '',
     students: studentsJson(form.students),

@@ -62,6 +62,30 @@ describe('the circle server', () => {
     );
   });
 
+  it('keeps every key a member published, each change once, for the members of their circle', async () => {
+    const w = await linked();
+    const KEY_B2 = Buffer.alloc(32, 3).toString('base64');
+    const publish = (token: string, key: string, keyId: string) =>
+      w.call('POST', '/circle/keys', token, { public_key: key, key_id: keyId, scheme: 's' });
+    expect((await w.call('GET', '/circle/keys', w.b.token)).body).toEqual({ keys: [] });
+    await publish(w.b.token, KEY_B, 'b1');
+    w.advance(60_000);
+    // A phone that publishes again until the server confirms adds nothing.
+    await publish(w.b.token, KEY_B, 'b1');
+    await publish(w.b.token, KEY_B2, 'b2');
+    const history = (await w.call('GET', `/circle/${w.b.id}/keys`, w.a.token)).body['keys'];
+    expect(history).toEqual([
+      expect.objectContaining({ public_key: KEY_B, key_id: 'b1' }),
+      expect.objectContaining({ public_key: KEY_B2, key_id: 'b2' }),
+    ]);
+    const [first, second] = history as Body[];
+    expect(String(second!['published_at']) > String(first!['published_at'])).toBe(true);
+    expect((await w.call('GET', '/circle/keys', w.b.token)).body['keys']).toEqual(history);
+    const members = (await w.call('GET', '/circle/members', w.a.token)).body['results'] as Body[];
+    expect(members[0]!['public_key']).toBe(KEY_B2);
+    expect((await w.call('GET', `/circle/${w.b.id}/keys`, w.c.token)).status).toBe(404);
+  });
+
   it('keeps the envelope as sent, lists it to both and sends a repeated create once', async () => {
     const w = await linked();
     const body = { content_type: 'text', client_msg_id: 'local-1', ...envelope(7) };

@@ -127,6 +127,18 @@ export function circleRoutes(routes: Routes, db: Db, options: CircleOptions = {}
     return jsonResponse(200, {});
   });
 
+  /** The caller's own published keys: a new phone learns whether the account has one already. */
+  route('GET', '/circle/keys', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, { keys: circle.keyHistory(user.id) });
+  });
+
+  /** A member's published keys, oldest first; the last is the current one. */
+  route('GET', '/circle/:id/keys', async (c) => {
+    const { user } = authenticate(c);
+    return jsonResponse(200, { keys: circle.keyHistory(memberOf(c, user.id)) });
+  });
+
   route('GET', '/circle/members', async (c) => {
     const { user } = authenticate(c);
     const results = circleMemberRecords(db, user.id);

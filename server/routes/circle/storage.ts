@@ -17,6 +17,18 @@ CREATE TABLE IF NOT EXISTS circle_keys (
   scheme TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS circle_key_history (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  public_key TEXT NOT NULL,
+  key_id TEXT NOT NULL,
+  scheme TEXT NOT NULL,
+  published_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS circle_key_history_user ON circle_key_history(user_id, seq);
+INSERT INTO circle_key_history (user_id, public_key, key_id, scheme, published_at)
+  SELECT k.user_id, k.public_key, k.key_id, k.scheme, k.updated_at FROM circle_keys k
+  WHERE NOT EXISTS (SELECT 1 FROM circle_key_history h WHERE h.user_id = k.user_id);
 CREATE TABLE IF NOT EXISTS circle_links (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   member_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -258,7 +270,22 @@ export class CircleStore {
     )?.id;
   }
 
+  /**
+   * The user's key from now on. A key other than the current one is also added to the user's
+   * key history, so that peers can still open what was sealed under the earlier ones.
+   */
   saveKey(userId: number, key: { publicKey: string; keyId: string; scheme: string }, at: string) {
+    const current = this.db
+      .prepare('SELECT public_key FROM circle_keys WHERE user_id = ?')
+      .get(userId) as { public_key: string } | undefined;
+    if (current?.public_key !== key.publicKey) {
+      this.db
+        .prepare(
+          `INSERT INTO circle_key_history (user_id, public_key, key_id, scheme, published_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        )
+        .run(userId, key.publicKey, key.keyId, key.scheme, at);
+    }
     this.db
       .prepare(
         `INSERT INTO circle_keys (user_id, public_key, key_id, scheme, updated_at) VALUES (?, ?, ?, ?, ?)
@@ -266,6 +293,17 @@ export class CircleStore {
            key_id = excluded.key_id, scheme = excluded.scheme, updated_at = excluded.updated_at`,
       )
       .run(userId, key.publicKey, key.keyId, key.scheme, at);
+  }
+
+  /** Every key the user has published, in the order they came, each change once. */
+  keyHistory(userId: number): JsonObject[] {
+    const rows = this.db
+      .prepare(
+        `SELECT public_key, key_id, scheme, published_at FROM circle_key_history
+         WHERE user_id = ? ORDER BY seq`,
+      )
+      .all(userId) as { public_key: string; key_id: string; scheme: string; published_at: string }[];
+    return rows.map((r) => ({ ...r }));
   }
 
   keyIdOf(userId: number): string | null {

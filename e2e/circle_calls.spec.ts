@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { openChat, phoneOf } from './circle_fixtures';
-import { expect, registerByApi, test } from './fixtures';
+import { expect, registerByApi, test, type TestUser } from './fixtures';
 
 /** From the home: asks for a screen by its name. */
 async function ask(page: Page, words: string): Promise<void> {
@@ -29,6 +29,123 @@ const historyRow = (page: Page, name: string) =>
   page
     .getByRole('listitem')
     .filter({ has: page.getByRole('button', { name: `Call back · ${name}` }) });
+
+/** The id of the call a phone places next, from the server's answer. */
+async function placedCallId(page: Page): Promise<string> {
+  const placed = await page.waitForResponse(
+    (r) => r.request().method() === 'POST' && /\/circle\/\d+\/call$/.test(r.url()),
+  );
+  return ((await placed.json()) as { call_id: string }).call_id;
+}
+
+/** Two linked members, each signed in on a phone of their own on the Circle home. */
+async function twoPhones(
+  browser: Browser,
+  request: APIRequestContext,
+  uniqueUser: () => TestUser,
+  errors: Error[],
+) {
+  const a = uniqueUser();
+  const b = uniqueUser();
+  const tokenA = await registerByApi(request, a);
+  await registerByApi(request, b);
+  const linked = await request.post('/api/v1/_test/circle/link', {
+    headers: { Authorization: `Token ${tokenA}` },
+    data: { phone: b.phone, relation: 'sister', peer_relation: 'brother' },
+  });
+  expect(linked.status()).toBe(200);
+  const phoneA = await phoneOf(browser, a, errors);
+  const phoneB = await phoneOf(browser, b, errors);
+  /** Moves the call's clock on by `seconds` on the server, as if that long had passed. */
+  const advance = async (callId: string, seconds: number) => {
+    const moved = await request.post(`/api/v1/_test/circle/calls/${callId}/advance`, {
+      headers: { Authorization: `Token ${tokenA}` },
+      data: { seconds },
+    });
+    expect(moved.status()).toBe(200);
+  };
+  return { a, b, phoneA, phoneB, advance };
+}
+
+test.describe('a call ends on both phones', () => {
+  test('a reload during a call ends it on the other phone, and so does a phone that went silent', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(90_000);
+    const errors: Error[] = [];
+    const { a, b, phoneA, phoneB, advance } = await twoPhones(browser, request, uniqueUser, errors);
+    const statusA = phoneA.getByRole('status');
+    const statusB = phoneB.getByRole('status');
+
+    // A calls B, B answers; then A's page reloads in the middle of the call.
+    await openChat(phoneA, b.name);
+    await phoneA.getByRole('button', { name: 'Voice call' }).click();
+    await expect(statusB).toHaveText('Incoming call', { timeout: 10_000 });
+    await phoneB.getByRole('button', { name: 'Answer' }).click();
+    await expect(statusA).toHaveText('On call', { timeout: 5_000 });
+    await phoneA.reload();
+    await expect(statusB).toHaveText('Call ended', { timeout: 25_000 });
+    await expect(phoneB.getByLabel('Call time')).toHaveCount(0);
+    await expect(phoneB.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+    await phoneB.goBack();
+    await expect(phoneB.getByRole('heading', { name: 'Connected circle' })).toBeVisible();
+
+    // B calls A back; A answers, then A's phone loses its connection in the middle of the call.
+    await openChat(phoneB, a.name);
+    const placed = placedCallId(phoneB);
+    await phoneB.getByRole('button', { name: 'Voice call' }).click();
+    const callId = await placed;
+    await expect(statusA).toHaveText('Incoming call', { timeout: 10_000 });
+    await phoneA.getByRole('button', { name: 'Answer' }).click();
+    await expect(statusB).toHaveText('On call', { timeout: 5_000 });
+    await phoneA.context().setOffline(true);
+    // B's phone keeps asking; once A has been silent for 20 s on the server's clock, it ends,
+    // and A's phone reads the same when it is back.
+    await advance(callId, 21);
+    await expect(statusB).toHaveText('Call ended', { timeout: 10_000 });
+    await phoneA.context().setOffline(false);
+    await expect(statusA).toHaveText('Call ended', { timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+
+  test('an unanswered call rings out as missed on both phones, and the call history follows it', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(90_000);
+    const errors: Error[] = [];
+    const { a, b, phoneA, phoneB, advance } = await twoPhones(browser, request, uniqueUser, errors);
+    const statusA = phoneA.getByRole('status');
+    const statusB = phoneB.getByRole('status');
+
+    // B watches the call history while A's call rings over it.
+    await openHistory(phoneB);
+    await expect(phoneB.getByText('No calls yet.')).toBeVisible();
+    await openChat(phoneA, b.name);
+    const placed = placedCallId(phoneA);
+    await phoneA.getByRole('button', { name: 'Voice call' }).click();
+    const callId = await placed;
+    await expect(statusA).toHaveText('Ringing…');
+    await expect(statusB).toHaveText('Incoming call', { timeout: 10_000 });
+
+    // Nobody answers for 45 s of the server's clock: the caller reads "No answer" and may try
+    // again, the phone it rang on "Missed call".
+    await advance(callId, 46);
+    await expect(statusA).toHaveText('No answer', { timeout: 10_000 });
+    await expect(phoneA.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(statusB).toHaveText('Missed call', { timeout: 10_000 });
+    await expect(phoneB.getByRole('button', { name: 'Answer' })).toHaveCount(0);
+    await expect(phoneB.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+
+    // Back on the history, the missed call is listed without a reload.
+    await phoneB.goBack();
+    await expect(historyRow(phoneB, a.name)).toContainText('Missed');
+    expect(errors).toEqual([]);
+  });
+});
 
 test.describe('circle calls and privacy', () => {
   test('a member calls, hangs up, calls back, leaves a ringing call and keeps the privacy settings', async ({

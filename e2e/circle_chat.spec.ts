@@ -67,7 +67,9 @@ test.describe('circle chat', () => {
     await field.fill(SECOND);
     await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(bubble(phoneB, SECOND)).toBeVisible({ timeout: 10_000 });
-    await expect(bubble(phoneA, SECOND).getByLabel('Sent')).toBeVisible();
+    // B has the chat open, so it has read it: A's next poll turns the tick to the read one.
+    await expect(bubble(phoneA, SECOND).getByLabel('Read')).toBeVisible({ timeout: 10_000 });
+    await expect(bubble(phoneA, EDITED).getByLabel('Read')).toBeVisible();
     await actOn(phoneA, SECOND, 'Delete for everyone');
     await phoneA.getByRole('dialog').getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(phoneA.getByText('Message removed for everyone.')).toBeVisible();

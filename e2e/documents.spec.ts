@@ -1,7 +1,15 @@
-import type { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import type { Download, Page } from '@playwright/test';
 import { hasWords, readPdf, readWorkbook, sheetRows } from '../server/documents/read_back';
 import { toBengaliDigits } from '../src/core/digits';
-import { expect, logInInEnglish, openDrawerEntry, registerByApi, test } from './fixtures';
+import {
+  expect,
+  logInInBangla,
+  logInInEnglish,
+  openDrawerEntry,
+  registerByApi,
+  test,
+} from './fixtures';
 import { dayOf, dhakaMonth, recordMaker, txn } from './money_seed';
 
 const NOTE = 'চাল ও ডাল';
@@ -50,7 +58,8 @@ test('the data export and the monthly report open as PDF and Excel files', async
   const pages = await readPdf(pdf);
   expect(hasWords(pages[0]!, 'ডাটা এক্সপোর্ট')).toBe(true);
   expect(pages.some((p) => hasWords(p, NOTE))).toBe(true);
-  expect(pages.flatMap((p) => p.lines).join('\n')).toContain('850.50');
+  // Its amounts are in Bengali digits.
+  expect(pages.some((p) => hasWords(p, '৮৫০.৫০'))).toBe(true);
 
   const xlsx = await openedFile(page, 'vantrel-export.xlsx', () =>
     page.getByRole('button', { name: 'Export to Excel' }).click(),
@@ -93,5 +102,112 @@ test('the data export and the monthly report open as PDF and Excel files', async
     ['Transport', 120],
   ]);
   await expect(page.getByText(/^Export failed/)).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+/** Runs `act` and gives the download it starts: its suggested name and its bytes. */
+async function downloaded(page: Page, act: () => Promise<void>) {
+  const started = page.waitForEvent('download');
+  await act();
+  const download: Download = await started;
+  const path = await download.path();
+  return { name: download.suggestedFilename(), bytes: new Uint8Array(await readFile(path)) };
+}
+
+/** Stored words of the records below that the export must never show a reader as stored. */
+const RAW = [
+  'cash',
+  'bkash',
+  'expense',
+  'income',
+  'manual',
+  'voice',
+  'nlp',
+  'bn',
+  'weekly',
+  'none',
+];
+
+test('in Bangla, the export saves a workbook of Bangla words and numbers, and a PDF by its name', async ({
+  page,
+  uniqueUser,
+  pageErrors,
+}) => {
+  const user = uniqueUser();
+  const token = await registerByApi(page.request, user);
+  const add = recordMaker(page.request, token);
+  const today = dayOf(dhakaMonth(0), 1);
+  const bkash = await add('accounts', {
+    name: 'আমার বিকাশ',
+    acc_type: 'bkash',
+    opening_balance: '1500',
+  });
+  const cash = await add('accounts', { name: 'পকেট', acc_type: 'cash', opening_balance: '0' });
+  await add('transactions', txn('expense', '120', 'যাতায়াত', today, { account: bkash }));
+  await add(
+    'transactions',
+    txn('income', '30000', 'বেতন', today, { account: cash, source: 'voice' }),
+  );
+  await add('budgets', { category: 'যাতায়াত', monthly_limit: '2000', rollover: true });
+  await add('reminders', {
+    title: 'ওষুধ',
+    notes: '',
+    due_at: `${today}T02:00:00.000Z`,
+    recurrence: 'weekly',
+    recurrence_rule: {
+      freq: 'weekly',
+      interval: 1,
+      weekday: 0,
+      day_of_month: null,
+      month: null,
+      time: '08:00',
+    },
+    date_only: false,
+    done: false,
+    source: 'nlp',
+  });
+  await logInInBangla(page, user);
+  await openDrawerEntry(page, null, 'সেটিংস');
+
+  const xlsx = await downloaded(page, () =>
+    page.getByRole('button', { name: 'Excel-এ এক্সপোর্ট' }).click(),
+  );
+  expect(xlsx.name).toBe('vantrel-export.xlsx');
+  const book = await readWorkbook(xlsx.bytes);
+  for (const sheet of book.worksheets) {
+    for (const cell of sheetRows(sheet).flat()) {
+      if (typeof cell !== 'string') continue;
+      expect(RAW, `${sheet.name}: ${cell}`).not.toContain(cell.toLowerCase());
+      // A number is a number, never its digits as text.
+      expect(cell, sheet.name).not.toMatch(/^-?(?:0|[1-9]\d*)(?:\.\d+)?$/);
+    }
+  }
+  const [header = [], ...txns] = sheetRows(book.getWorksheet('লেনদেন')!);
+  const col = (name: string) => header.indexOf(name);
+  expect(
+    txns.map((r) => [r[col('অ্যাকাউন্ট')], r[col('ধরন')], r[col('পরিমাণ')], r[col('উৎস')]]),
+  ).toEqual([
+    ['আমার বিকাশ', 'খরচ', 120, 'নিজে লেখা'],
+    ['পকেট', 'আয়', 30000, 'ভয়েস'],
+  ]);
+  const [remHeader = [], reminder = []] = sheetRows(book.getWorksheet('রিমাইন্ডার')!);
+  expect(remHeader.filter((h) => h === 'পুনরাবৃত্তি')).toHaveLength(1);
+  expect(reminder[remHeader.indexOf('পুনরাবৃত্তি')]).toBe('সাপ্তাহিক · সোমবার · ০৮:০০');
+
+  // The PDF is saved under the server's name; no tab opens for it.
+  const tabs = page.context().pages().length;
+  const pdf = await downloaded(page, () =>
+    page.getByRole('button', { name: 'PDF-এ এক্সপোর্ট' }).click(),
+  );
+  expect(pdf.name).toBe('vantrel-export.pdf');
+  expect(page.context().pages()).toHaveLength(tabs);
+  const pages = await readPdf(pdf.bytes);
+  for (const words of ['ডাটা এক্সপোর্ট', 'আমার বিকাশ', 'খরচ', '১২০.০০', toBengaliDigits(today)]) {
+    expect(
+      pages.some((p) => hasWords(p, words)),
+      words,
+    ).toBe(true);
+  }
+  await expect(page.getByText(/^এক্সপোর্ট ব্যর্থ/)).toBeHidden();
   expect(pageErrors).toEqual([]);
 });

@@ -114,13 +114,10 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'ঠিক আছে' }).click();
     await expect(page.getByText('সেভ হয়েছে: vantrel-export.json')).toBeVisible();
 
-    // The PDF export opens in the viewer (or downloads where the browser blocks the tab).
-    const opened = Promise.race([
-      page.context().waitForEvent('page'),
-      page.waitForEvent('download'),
-    ]);
+    // The PDF export is saved as a download under the server's name.
+    const pdf = page.waitForEvent('download');
     await page.getByRole('button', { name: 'PDF-এ এক্সপোর্ট' }).click();
-    await opened;
+    expect((await pdf).suggestedFilename()).toBe('vantrel-export.pdf');
     await expect(page.getByText(/^এক্সপোর্ট ব্যর্থ/)).toBeHidden();
     expect(pageErrors).toEqual([]);
   });

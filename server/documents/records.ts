@@ -49,8 +49,11 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
 /** A date-time without a zone: a local time, which is Dhaka's. */
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
-/** A number kept as text: no sign but "-", no leading zero (a phone number is text). */
-const NUMBER_TEXT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?$/;
+/**
+ * A number kept as text: no sign but "-", no leading zero and at most twelve digits before the
+ * point. A phone number, an IMEI or a long reference stays text, as it is no quantity.
+ */
+const NUMBER_TEXT = /^-?(?:0|[1-9]\d{0,11})(?:\.\d+)?$/;
 
 /** The record's fields as the table shows them: the repeat word and its rule as one field. */
 function shownFields(record: JsonObject, lang: Lang): JsonObject {

@@ -107,10 +107,10 @@ test.describe('contacts', () => {
     await expect(page.getByText('Merged', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'All (1)' })).toBeVisible();
     await page.getByRole('button', { name: 'Rahima Begum', exact: true }).click();
+    // The numbers are kept as mobiles in one form: the "+880" copy is the first number.
     for (const field of [
-      '017-1234-5678',
-      '01911 000111',
-      '+8801712345678',
+      '01712345678',
+      '01911000111',
       'rahima@example.test',
       'rahima.b@example.test',
     ]) {
@@ -129,7 +129,7 @@ test.describe('contacts', () => {
     expect(shared).toHaveLength(1);
     expect(shared[0]?.title).toBe('Export all (vCard)');
     expect(shared[0]?.text).toMatch(/^BEGIN:VCARD\r\nVERSION:3\.0\r\nN:Rahima Begum;;;;\r\n/);
-    expect(shared[0]?.text).toContain('TEL;TYPE=CELL:+8801712345678\r\n');
+    expect(shared[0]?.text).toContain('TEL;TYPE=CELL:01712345678\r\n');
     expect(shared[0]?.text).toContain('BDAY:1990-03-05\r\nCATEGORIES:Family\r\n');
 
     // Delete.

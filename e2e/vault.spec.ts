@@ -177,13 +177,20 @@ test.describe('documents vault', () => {
     }
     await logInInEnglish(page, user);
 
-    // A PIN too short closes the vault, showing no document.
+    // A PIN too short, or of letters, keeps the dialog with its problem, showing no document;
+    // leaving it closes the vault.
     let dialog = await openVault(page, 'Set a PIN for your documents');
     await expect(page.getByText('Documents are locked.')).toBeVisible();
     await dialog.getByLabel('4-6 digit PIN').fill('123');
     await dialog.getByRole('button', { name: 'Set' }).click();
-    await expectVaultClosed(page);
+    await expect(dialog.getByText('Use 4 to 6 digits.')).toBeVisible();
+    await dialog.getByLabel('4-6 digit PIN').fill('abcd');
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await expect(dialog.getByText('Use digits only — no letters or signs.')).toBeVisible();
+    await expect(dialog.getByLabel('4-6 digit PIN')).toHaveValue('abcd');
     await expect(page.getByText('My passport')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expectVaultClosed(page);
 
     dialog = await openVault(page, 'Set a PIN for your documents');
     await dialog.getByLabel('4-6 digit PIN').fill('0123');

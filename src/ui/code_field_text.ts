@@ -8,7 +8,8 @@ import { tr } from '../l10n/lang';
 function lengthText({ min, max }: CodeLengths, en: boolean): string {
   const n = (value: number) => (en ? String(value) : toBengaliDigits(value));
   if (max === undefined) {
-    return tr(en, `Use at least ${n(min)} digits.`, `কমপক্ষে ${n(min)}টি সংখ্যা দিন।`);
+    const digits = min === 1 ? 'digit' : 'digits';
+    return tr(en, `Use at least ${n(min)} ${digits}.`, `কমপক্ষে ${n(min)}টি সংখ্যা দিন।`);
   }
   if (max === min) return tr(en, `Use exactly ${n(min)} digits.`, `ঠিক ${n(min)}টি সংখ্যা দিন।`);
   return tr(en, `Use ${n(min)} to ${n(max)} digits.`, `${n(min)}–${n(max)}টি সংখ্যা দিন।`);

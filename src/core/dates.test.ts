@@ -12,6 +12,7 @@ import {
   readTypedDateTime,
   readTypedTime,
   storedDate,
+  typedOrBlank,
 } from './dates';
 
 describe('local days', () => {
@@ -174,5 +175,20 @@ describe('the typed date and time readers', () => {
     ['', { ok: false, problem: 'empty' }],
   ])('reads the date and time %j as %j', (text, reading) => {
     expect(readTypedDateTime(text)).toEqual(reading);
+  });
+});
+
+describe('typedOrBlank', () => {
+  it.each([
+    ['date', '', ''],
+    ['date', '  ', ''],
+    ['date', '২০২৭-০১-০৩', '2027-01-03'],
+    ['date', '2026-02-31', undefined],
+    ['time', '9:00', '09:00'],
+    ['time', '25:00', undefined],
+    ['dateTime', '২০২৭-০১-০৩ ৯:০০', '2027-01-03 09:00'],
+    ['dateTime', '2027-01-03', undefined],
+  ] as const)('a %s field holding %j stores %j', (kind, text, stored) => {
+    expect(typedOrBlank(kind, text)).toBe(stored);
   });
 });

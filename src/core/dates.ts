@@ -232,3 +232,25 @@ export function readTypedDateTime(text: string, options: TypedTimeOptions = {}):
   const time = readTypedTime(m[2] ?? '', options);
   return date.ok && time.ok ? { ok: true, value: `${date.value} ${time.value}` } : refused(typed);
 }
+
+/** The kinds of typed date and time field: a date, a time of day, or both. */
+export type TypedDateKind = 'date' | 'time' | 'dateTime';
+
+/**
+ * An optional typed date or time field as stored: the empty text when nothing is typed, the
+ * reader's text when it reads, and undefined when it does not (the form names the problem).
+ */
+export function typedOrBlank(
+  kind: TypedDateKind,
+  text: string,
+  options: TypedTimeOptions = {},
+): string | undefined {
+  const reading =
+    kind === 'date'
+      ? readTypedDate(text)
+      : kind === 'time'
+        ? readTypedTime(text, options)
+        : readTypedDateTime(text, options);
+  if (reading.ok) return reading.value;
+  return reading.problem === 'empty' ? '' : undefined;
+}

@@ -1,6 +1,6 @@
 // The field messages of the kit's typed date and time readers, in the UI language: each names
 // the form a date or a time is written in, with an example.
-import type { TypedDateReading } from '../core/dates';
+import type { TypedDateKind } from '../core/dates';
 import { tr } from '../l10n/lang';
 
 /** Why a typed date was refused. */
@@ -22,14 +22,8 @@ export function dateTimeProblemText(en: boolean): string {
   );
 }
 
-/**
- * An optional typed field: nothing typed is the empty text, a reading its value, and anything
- * else the field message `problem` gives.
- */
-export function optionalTyped(
-  reading: TypedDateReading,
-  problem: () => string,
-): { ok: true; value: string } | { ok: false; message: string } {
-  if (reading.ok) return reading;
-  return reading.problem === 'empty' ? { ok: true, value: '' } : { ok: false, message: problem() };
+/** Why a typed field of that kind was refused. */
+export function typedDateProblemText(kind: TypedDateKind, en: boolean): string {
+  if (kind === 'date') return dateProblemText(en);
+  return kind === 'time' ? timeProblemText(en) : dateTimeProblemText(en);
 }

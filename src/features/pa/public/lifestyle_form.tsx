@@ -5,6 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
+import { typedDateProblemText } from '../../../ui/date_field_text';
 import { PaReturningSheet } from '../pa_tool_editors';
 import {
   canSaveLifestyle,
@@ -12,6 +13,7 @@ import {
   categoryLabel,
   lifestyleFields,
   lifestylePayload,
+  lifestyleProblem,
   SLOTS,
   slotLabel,
   type LifestyleField,
@@ -56,14 +58,21 @@ export function LifestyleForm({
 }) {
   const en = useIsEnglish();
   const [fields, setFields] = useState<LifestyleFields>(() => lifestyleFields(draft ?? existing));
+  // The time field that did not read at the last press of Save, until it is typed in again.
+  const [wrong, setWrong] = useState<LifestyleField | undefined>(undefined);
   const text = (key: LifestyleField, label: string, extra: object = {}) => (
     <TextField
       label={label}
       value={fields.texts[key]}
       onChange={(e) => {
         const value = e.target.value;
+        if (key === wrong) setWrong(undefined);
         setFields((f) => ({ ...f, texts: { ...f.texts, [key]: value } }));
       }}
+      {...(key === wrong && {
+        error: true,
+        helperText: typedDateProblemText(key === 'at' ? 'dateTime' : 'time', en),
+      })}
       {...extra}
     />
   );
@@ -74,7 +83,11 @@ export function LifestyleForm({
       title={existing ? tr(en, 'Edit', 'সম্পাদনা') : newTitle(kind, en)}
       canSave={canSaveLifestyle(kind, fields)}
       onCancel={() => close()}
-      onSave={() => close(lifestylePayload(kind, fields))}
+      onSave={() => {
+        const problem = lifestyleProblem(kind, fields);
+        if (problem === undefined) close(lifestylePayload(kind, fields));
+        else setWrong(problem);
+      }}
     >
       {kind === 'appt' && (
         <>

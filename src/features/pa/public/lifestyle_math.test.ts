@@ -9,6 +9,7 @@ import {
   kind,
   lifestyleFields,
   lifestylePayload,
+  lifestyleProblem,
   prefGroups,
   prefs,
   routineBuckets,
@@ -126,7 +127,7 @@ describe('preferences and routines', () => {
     ]);
   });
 
-  it('buckets by slot in order, times as text, empty times last with "—"', () => {
+  it('buckets by slot in order, times in clock order, other texts and then empty times last', () => {
     const list = routines([
       { kind: 'routine', slot: 'Evening', label: 'Walk', time: '18:00' },
       { kind: 'routine', slot: 'morning', label: 'Journal', time: '' },
@@ -140,7 +141,7 @@ describe('preferences and routines', () => {
         b.items.map((r) => `${routineTime(r)} ${r['label']}`),
       ]),
     ).toEqual([
-      ['morning', ['— Blank', '10:00 Ten', '9:00 Nine', '— Journal']],
+      ['morning', ['9:00 Nine', '10:00 Ten', '— Blank', '— Journal']],
       ['evening', ['18:00 Walk']],
     ]);
   });
@@ -167,6 +168,35 @@ describe('the form', () => {
     const body = lifestylePayload(k, lifestyleFields(record));
     expect(body).toEqual(want);
     expect(Object.keys(body)).toEqual(Object.keys(want));
+  });
+
+  it('orders clock times before texts that are none, and those as text', () => {
+    const list = routines(
+      ['later', '23:05', '07:30', 'asap', '9:15', '24:00'].map((time) => ({
+        kind: 'routine',
+        time,
+      })),
+    );
+    expect(routineBuckets(list)[0]?.items.map((r) => r['time'])).toEqual([
+      '07:30',
+      '9:15',
+      '23:05',
+      '24:00',
+      'asap',
+      'later',
+    ]);
+  });
+
+  it.each<[LifestyleKind, Partial<Record<'at' | 'time', string>>, string | undefined, Json]>([
+    ['routine', { time: '৯:০০' }, undefined, { time: '09:00' }],
+    ['routine', { time: '25:00' }, 'time', {}],
+    ['routine', { time: '', at: 'x' }, undefined, { time: '' }],
+    ['appt', { at: '২০২৭-০১-০৩ ২২:৩০' }, undefined, { at: '2027-01-03 22:30' }],
+    ['appt', { at: '2026-02-31 10:00', time: 'x' }, 'at', {}],
+  ])('the %s form with %j: refused field %j, sent %j', (k, texts, refused, sent) => {
+    const fields = lifestyleFields({ title: 'x', label: 'x', ...texts });
+    expect(lifestyleProblem(k, fields)).toBe(refused);
+    if (refused === undefined) expect(lifestylePayload(k, fields)).toMatchObject(sent);
   });
 
   it.each<[LifestyleKind, Json, boolean]>([

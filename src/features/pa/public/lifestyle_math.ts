@@ -1,5 +1,6 @@
 import { isoMillis } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
+import { storedFieldText, unreadField, type TypedFieldKinds } from '../pa_typed_fields';
 import { readTypedDate } from './star_dates';
 
 /** The collection all three kinds live in. */
@@ -111,19 +112,34 @@ export function routines(records: readonly Json[]): Json[] {
   return records.filter((r) => kind(r) === 'routine');
 }
 
+const STORED_TIME = /^(\d{1,2}):(\d{2})$/;
+
+/** A stored routine time ("9:00", "09:00", trimmed) as minutes of the day; else undefined. */
+function storedMinutes(text: string): number | undefined {
+  const m = STORED_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [hour, minute] = [Number(m[1]), Number(m[2])];
+  return hour < 24 && minute < 60 ? hour * 60 + minute : undefined;
+}
+
+/** The order of a routine's time: clock times first, then other texts, then empty times. */
+function compareRoutineTimes(x: string, y: string): number {
+  if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
+  const [a, b] = [storedMinutes(x), storedMinutes(y)];
+  if (a !== undefined && b !== undefined) return a - b;
+  if (a !== undefined || b !== undefined) return a !== undefined ? -1 : 1;
+  return compareText(x, y);
+}
+
 /**
- * The routine buckets in slot order, only those holding any: each sorted by the time text as
- * stored, empty times last (a time of blanks is not empty here).
+ * The routine buckets in slot order, only those holding any: each in clock order (9:00 before
+ * 10:00), then the times that are no clock time as text, then empty times (a time of blanks is
+ * not empty here).
  */
 export function routineBuckets(list: readonly Json[]): { slot: Slot; items: Json[] }[] {
   return SLOTS.map((key) => {
     const items = list.filter((r) => slot(r) === key);
-    items.sort((a, b) => {
-      const x = textOf(a['time']);
-      const y = textOf(b['time']);
-      if (x === '' || y === '') return x === y ? 0 : x === '' ? 1 : -1;
-      return compareText(x, y);
-    });
+    items.sort((a, b) => compareRoutineTimes(textOf(a['time']), textOf(b['time'])));
     return { slot: key, items };
   }).filter((b) => b.items.length > 0);
 }
@@ -179,13 +195,33 @@ export function canSaveLifestyle(k: LifestyleKind, fields: LifestyleFields): boo
   return fields.texts[REQUIRED[k]].trim() !== '';
 }
 
-/** "kind" first, then only that kind's fields in order, texts trimmed. */
+/** The typed date and time fields: an appointment's date and time and a routine's time. */
+const TYPED: TypedFieldKinds<LifestyleField> = { at: 'dateTime', time: 'time' };
+
+/** The kind's field whose typed date and time (or time) does not read; else undefined. */
+export function lifestyleProblem(
+  k: LifestyleKind,
+  fields: LifestyleFields,
+): LifestyleField | undefined {
+  const texts = KIND_FIELDS[k].filter((f): f is LifestyleField => f in fields.texts);
+  return unreadField(TYPED, texts, (f) => fields.texts[f]);
+}
+
+/**
+ * "kind" first, then only that kind's fields in order, texts trimmed; the date and time as
+ * "yyyy-MM-dd HH:mm" and the time as "HH:mm" (see `lifestyleProblem`).
+ */
 export function lifestylePayload(k: LifestyleKind, fields: LifestyleFields): Json {
   const body: Json = { kind: k };
   for (const key of KIND_FIELDS[k]) {
     if (key === 'category') body[key] = fields.category;
     else if (key === 'slot') body[key] = fields.slot;
-    else body[key] = fields.texts[key as LifestyleField].trim();
+    else
+      body[key] = storedFieldText(
+        TYPED,
+        key as LifestyleField,
+        fields.texts[key as LifestyleField],
+      );
   }
   return body;
 }

@@ -5,12 +5,14 @@ import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
+import { typedDateProblemText } from '../../../ui/date_field_text';
 import { PaReturningSheet } from '../pa_tool_editors';
 import {
   canSavePress,
   MEDIA,
   payload,
   pressFields,
+  pressProblem,
   SENTIMENTS,
   sentimentLabel,
   typeLabel,
@@ -74,10 +76,20 @@ export function PressForm({
 }) {
   const en = useIsEnglish();
   const [fields, setFields] = useState<PressFields>(() => pressFields(draft ?? existing));
+  // The date field that did not read at the last press of Save, until it is typed in again.
+  const [wrong, setWrong] = useState<PressField | undefined>(undefined);
   const field = (name: PressField) => ({
     value: fields.texts[name],
-    onChange: (e: { target: { value: string } }) =>
-      setFields((f) => ({ ...f, texts: { ...f.texts, [name]: e.target.value } })),
+    onChange: (e: { target: { value: string } }) => {
+      if (name === wrong) setWrong(undefined);
+      setFields((f) => ({ ...f, texts: { ...f.texts, [name]: e.target.value } }));
+    },
+  });
+  const dated = (name: 'date' | 'at') => ({
+    ...field(name),
+    error: wrong === name,
+    helperText:
+      wrong === name ? typedDateProblemText(name === 'at' ? 'dateTime' : 'date', en) : undefined,
   });
   const words = { htmlInput: { autoCapitalize: 'words' } } as const;
   const sentences = { htmlInput: { autoCapitalize: 'sentences' } } as const;
@@ -98,7 +110,11 @@ export function PressForm({
       title={existing ? tr(en, 'Edit', 'সম্পাদনা') : tr(en, newEn, newBn)}
       canSave={canSavePress(kind, fields)}
       onCancel={() => close()}
-      onSave={() => close(payload(kind, fields))}
+      onSave={() => {
+        const problem = pressProblem(kind, fields);
+        if (problem === undefined) close(payload(kind, fields));
+        else setWrong(problem);
+      }}
     >
       {kind === 'coverage' && (
         <>
@@ -117,7 +133,7 @@ export function PressForm({
             label={(key) => sentimentLabel(key, en)}
             onPick={(sentiment) => setFields((f) => ({ ...f, sentiment }))}
           />
-          <TextField label={tr(en, 'Date', 'তারিখ')} placeholder="YYYY-MM-DD" {...field('date')} />
+          <TextField label={tr(en, 'Date', 'তারিখ')} placeholder="YYYY-MM-DD" {...dated('date')} />
           <TextField
             label={tr(en, 'Link', 'লিংক')}
             {...field('link')}
@@ -133,7 +149,7 @@ export function PressForm({
           <TextField
             label={tr(en, 'Date & time', 'সময়')}
             placeholder="YYYY-MM-DD HH:MM"
-            {...field('at')}
+            {...dated('at')}
           />
           <TextField label={tr(en, 'Place', 'স্থান')} {...field('place')} slotProps={words} />
           {note}

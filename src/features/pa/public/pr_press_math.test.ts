@@ -11,6 +11,7 @@ import {
   netSentiment,
   payload,
   pressFields,
+  pressProblem,
   sentiment,
   talkingPoints,
   type,
@@ -165,6 +166,25 @@ describe('the form values', () => {
     const body = payload(k, filled);
     expect(body).toEqual(want);
     expect(Object.keys(body)).toEqual(Object.keys(want));
+  });
+
+  it.each<[ReturnType<typeof kind>, Partial<Record<'date' | 'at', string>>, string | undefined]>([
+    ['coverage', { date: '২০২৪-০৬-১০' }, undefined],
+    ['coverage', { date: '2024-06-31' }, 'date'],
+    ['coverage', { date: '2024-06-10', at: 'tbd' }, undefined],
+    ['interview', { at: '২০৩০-০১-০১ ৯:০০' }, undefined],
+    ['interview', { at: '2030-01-01 25:00' }, 'at'],
+    ['interview', { at: '', date: 'never' }, undefined],
+    ['talkingpoint', { date: 'x', at: 'y' }, undefined],
+  ])('the %s form with %j: the field that does not read is %j', (k, texts, field) => {
+    const fields = { ...filled, texts: { ...filled.texts, ...texts } };
+    expect(pressProblem(k, fields)).toBe(field);
+  });
+
+  it('writes the dates typed in Bengali digits in the form they are read in', () => {
+    const texts = { ...filled.texts, date: ' ২০২৪-০৬-১০', at: '২০৩০-০১-০১ ৯:০০ ' };
+    expect(payload('coverage', { ...filled, texts })['date']).toBe('2024-06-10');
+    expect(payload('interview', { ...filled, texts })['at']).toBe('2030-01-01 09:00');
   });
 
   it.each<[ReturnType<typeof kind>, Partial<Record<'outlet' | 'note' | 'topic', string>>, boolean]>(

@@ -1,5 +1,6 @@
 import { isoMillis } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
+import { storedFieldText, unreadField, type TypedFieldKinds } from '../pa_typed_fields';
 import { readTypedDate } from './star_dates';
 
 /** The collection of coverage, interviews and talking points. */
@@ -173,13 +174,25 @@ export function canSavePress(k: PressKind, fields: PressFields): boolean {
   return (k === 'talkingpoint' ? fields.texts.note : fields.texts.outlet).trim() !== '';
 }
 
-/** "kind" first, then only that kind's fields in order, trimmed, type and sentiment from chips. */
+/** The typed date fields: a coverage's day and an interview's date and time. */
+const TYPED: TypedFieldKinds<PressField> = { date: 'date', at: 'dateTime' };
+
+/** The kind's field whose typed date (or date and time) does not read; else undefined. */
+export function pressProblem(k: PressKind, fields: PressFields): PressField | undefined {
+  const texts = KIND_FIELDS[k].filter((f): f is PressField => f in fields.texts);
+  return unreadField(TYPED, texts, (f) => fields.texts[f]);
+}
+
+/**
+ * "kind" first, then only that kind's fields in order, trimmed, type and sentiment from chips;
+ * the date as "yyyy-MM-dd" and the date and time as "yyyy-MM-dd HH:mm" (see `pressProblem`).
+ */
 export function payload(k: PressKind, fields: PressFields): Json {
   const body: Json = { kind: k };
   for (const f of KIND_FIELDS[k]) {
     if (f === 'type') body[f] = fields.type;
     else if (f === 'sentiment') body[f] = fields.sentiment;
-    else body[f] = fields.texts[f as PressField].trim();
+    else body[f] = storedFieldText(TYPED, f as PressField, fields.texts[f as PressField]);
   }
   return body;
 }

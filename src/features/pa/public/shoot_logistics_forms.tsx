@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { typedDateProblemText } from '../../../ui/date_field_text';
 import { PaReturningSheet } from '../pa_tool_editors';
 import {
   BLOCK_FIELDS,
@@ -16,8 +17,11 @@ import {
   checkKindStart,
   CONTACT_FIELDS,
   SHEET_FIELDS,
+  storedTexts,
   textsOf,
   trimmedTexts,
+  typedKindOf,
+  unreadText,
 } from './shoot_logistics_math';
 
 /** What every form is given: the record edited (none when new), a returned draft, its close. */
@@ -73,12 +77,39 @@ function KindChips<K extends string>({
   );
 }
 
+/**
+ * A form's typed date and time fields: Save's check, which marks the first that does not read,
+ * and that field's message until it is typed in again.
+ */
+function useTypedFields<K extends string>(keys: readonly K[], en: boolean) {
+  const [wrong, setWrong] = useState<K | undefined>(undefined);
+  return {
+    reads: (texts: Record<K, string>): boolean => {
+      const unread = unreadText(keys, texts);
+      setWrong(unread);
+      return unread === undefined;
+    },
+    typed: (key: K) => {
+      if (key === wrong) setWrong(undefined);
+    },
+    props: (key: K) => {
+      const kind = typedKindOf(key);
+      return key === wrong && kind !== undefined
+        ? { error: true, helperText: typedDateProblemText(kind, en) }
+        : {};
+    },
+  };
+}
+
 /** The call-sheet form: title (required), date, call time and location. */
 export function CallSheetForm({ existing, draft, close }: FormProps) {
   const en = useIsEnglish();
   const [t, setT] = useState(() => textsOf(SHEET_FIELDS, draft ?? existing));
-  const set = (key: (typeof SHEET_FIELDS)[number]) => (value: string) =>
+  const typed = useTypedFields(SHEET_FIELDS, en);
+  const set = (key: (typeof SHEET_FIELDS)[number]) => (value: string) => {
+    typed.typed(key);
     setT((old) => ({ ...old, [key]: value }));
+  };
   return (
     <PaReturningSheet
       title={
@@ -88,7 +119,9 @@ export function CallSheetForm({ existing, draft, close }: FormProps) {
       }
       canSave={t.title.trim() !== ''}
       onCancel={() => close()}
-      onSave={() => close(trimmedTexts(t))}
+      onSave={() => {
+        if (typed.reads(t)) close(storedTexts(t));
+      }}
     >
       <TextField
         label={tr(en, 'Call-sheet title', 'কল-শিটের নাম')}
@@ -102,12 +135,14 @@ export function CallSheetForm({ existing, draft, close }: FormProps) {
         placeholder="YYYY-MM-DD"
         value={t.date}
         onChange={(e) => set('date')(e.target.value)}
+        {...typed.props('date')}
       />
       <TextField
         label={tr(en, 'Call time', 'কল-টাইম')}
         placeholder="HH:MM"
         value={t.call_time}
         onChange={(e) => set('call_time')(e.target.value)}
+        {...typed.props('call_time')}
       />
       <TextField
         label={tr(en, 'Location', 'স্থান / লোকেশন')}
@@ -124,17 +159,21 @@ export function BlockForm({ existing, draft, close }: FormProps) {
   const en = useIsEnglish();
   const [t, setT] = useState(() => textsOf(BLOCK_FIELDS, draft ?? existing));
   const [blockKind, setBlockKind] = useState(() => blockKindStart(draft ?? existing));
-  const set = (key: (typeof BLOCK_FIELDS)[number]) => (value: string) =>
+  const typed = useTypedFields(BLOCK_FIELDS, en);
+  const set = (key: (typeof BLOCK_FIELDS)[number]) => (value: string) => {
+    typed.typed(key);
     setT((old) => ({ ...old, [key]: value }));
-  const texts = trimmedTexts(t);
+  };
+  const texts = storedTexts(t);
   return (
     <PaReturningSheet
       title={tr(en, 'Schedule block', 'সময়-ব্লক')}
       canSave={texts.label !== ''}
       onCancel={() => close()}
-      onSave={() =>
-        close({ label: texts.label, block_kind: blockKind, start: texts.start, end: texts.end })
-      }
+      onSave={() => {
+        if (!typed.reads(t)) return;
+        close({ label: texts.label, block_kind: blockKind, start: texts.start, end: texts.end });
+      }}
     >
       <TextField
         label={tr(en, 'Block label', 'ব্লকের নাম')}
@@ -155,6 +194,7 @@ export function BlockForm({ existing, draft, close }: FormProps) {
           placeholder="HH:MM"
           value={t.start}
           onChange={(e) => set('start')(e.target.value)}
+          {...typed.props('start')}
           sx={{ flex: 1 }}
         />
         <TextField
@@ -162,6 +202,7 @@ export function BlockForm({ existing, draft, close }: FormProps) {
           placeholder="HH:MM"
           value={t.end}
           onChange={(e) => set('end')(e.target.value)}
+          {...typed.props('end')}
           sx={{ flex: 1 }}
         />
       </Box>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/json';
 import {
+  BLOCK_FIELDS,
   blockKindStart,
   blockRow,
   checkGroups,
@@ -14,7 +15,10 @@ import {
   selectionAfterLoad,
   sheetDeletion,
   sheets,
+  SHEET_FIELDS,
   shownSheet,
+  storedTexts,
+  unreadText,
 } from './shoot_logistics_math';
 
 describe('minutes', () => {
@@ -160,4 +164,40 @@ it.each<[Json, string]>([
   [{}, ''],
 ])('contact subtitle of %j', (contact, want) => {
   expect(contactSubtitle(contact)).toBe(want);
+});
+
+describe('the typed dates and times of the forms', () => {
+  it.each<[Record<string, string>, string | undefined, Record<string, string>]>([
+    [
+      { title: ' Day 1 ', date: '২০২৭-০১-০৩', call_time: '৬:৩০', location: ' FDC ' },
+      undefined,
+      { title: 'Day 1', date: '2027-01-03', call_time: '06:30', location: 'FDC' },
+    ],
+    [
+      { title: 'x', date: '', call_time: '', location: '' },
+      undefined,
+      { title: 'x', date: '', call_time: '', location: '' },
+    ],
+    [{ title: 'x', date: '2026-02-31', call_time: '25:00', location: '' }, 'date', {}],
+    [{ title: 'x', date: '2027-01-03', call_time: '25:00', location: '' }, 'call_time', {}],
+  ])('the call-sheet %j: refused %j, sent %j', (texts, refused, sent) => {
+    expect(unreadText(SHEET_FIELDS, texts as never)).toBe(refused);
+    if (refused === undefined) expect(storedTexts(texts)).toEqual(sent);
+  });
+
+  it.each<[Record<string, string>, string | undefined]>([
+    [{ label: 'Scene', start: '9:00', end: '১০:৩০' }, undefined],
+    [{ label: 'Scene', start: '9:00', end: 'late' }, 'end'],
+    [{ label: 'Scene', start: '24:00', end: '' }, 'start'],
+  ])('the block %j: refused %j', (texts, refused) => {
+    expect(unreadText(BLOCK_FIELDS, texts as never)).toBe(refused);
+  });
+
+  it('sends block times in clock form, so they order as typed', () => {
+    expect(storedTexts({ label: ' a ', start: '৯:০০', end: '10:00' })).toEqual({
+      label: 'a',
+      start: '09:00',
+      end: '10:00',
+    });
+  });
 });

@@ -1,4 +1,6 @@
+import type { TypedDateKind } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
+import { storedFieldText, unreadField, type TypedFieldKinds } from '../pa_typed_fields';
 import { intId } from '../pa_values';
 
 /** The one collection of sheets, blocks, checklist items and contacts. */
@@ -172,6 +174,37 @@ export function trimmedTexts<K extends string>(texts: Record<K, string>): Record
     K,
     string
   >;
+}
+
+/** The typed date and time fields of the call-sheet and block forms. */
+const TYPED: TypedFieldKinds<string> = {
+  date: 'date',
+  call_time: 'time',
+  start: 'time',
+  end: 'time',
+};
+
+/** The kind of a form's field when it is a typed date or time. */
+export function typedKindOf(key: string): TypedDateKind | undefined {
+  return TYPED[key];
+}
+
+/** The first of the form's date and time fields that does not read; else undefined. */
+export function unreadText<K extends string>(
+  keys: readonly K[],
+  texts: Record<K, string>,
+): K | undefined {
+  return unreadField(TYPED, keys, (k) => texts[k]);
+}
+
+/**
+ * The texts as sent: trimmed, a date as "yyyy-MM-dd" and a time as "HH:mm" in ASCII digits
+ * (Bengali ones read alike); see `unreadText`.
+ */
+export function storedTexts<K extends string>(texts: Record<K, string>): Record<K, string> {
+  return Object.fromEntries(
+    Object.entries<string>(texts).map(([k, v]) => [k, storedFieldText(TYPED, k, v)]),
+  ) as Record<K, string>;
 }
 
 /** The block form's kind: the stored one when it is one of the six, else "scene". */

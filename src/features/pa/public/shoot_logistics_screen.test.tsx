@@ -84,7 +84,7 @@ describe('the forms', () => {
     await waitFor(() => expect(within(header()).getByText('Video')).toBeTruthy());
   });
 
-  it('a block edit sends only the form keys and no "Saved"; a stored "dance" opens on Scene', async () => {
+  it('a block edit sends only the form keys, its time in clock form, and no "Saved"; a stored "dance" opens on Scene', async () => {
     const h = await open([
       SHEET,
       { id: 2, kind: 'block', sheet_id: 1, label: 'Loose', block_kind: 'dance', start: '9:00' },
@@ -98,7 +98,7 @@ describe('the forms', () => {
     await waitFor(() => expect(h.fake.sent('PATCH')).toHaveLength(1));
     expect(h.fake.sent('PATCH')[0]).toMatchObject({
       path: '/star/callsheets/2/',
-      body: { label: 'Loose', block_kind: 'scene', start: '9:00', end: '' },
+      body: { label: 'Loose', block_kind: 'scene', start: '09:00', end: '' },
     });
     await settled();
     expect(screen.queryByText('Saved')).toBeNull();

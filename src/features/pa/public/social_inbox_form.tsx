@@ -5,6 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { ToggleChip } from '../../../ui/chips';
+import { dateTimeProblemText } from '../../../ui/date_field_text';
 import { PaReturningSheet } from '../pa_tool_editors';
 import {
   canSaveTriage,
@@ -14,6 +15,7 @@ import {
   priorityLabel,
   triageFields,
   triagePayload,
+  triageTimeReads,
   type TriageFields,
 } from './social_inbox_math';
 
@@ -46,15 +48,22 @@ export function TriageForm({
 }) {
   const en = useIsEnglish();
   const [fields, setFields] = useState<TriageFields>(() => triageFields(draft ?? item));
-  const set = (key: 'from' | 'message' | 'at') => (text: string) =>
+  // The date and time did not read at the last press of Save, until it is typed in again.
+  const [timeWrong, setTimeWrong] = useState(false);
+  const set = (key: 'from' | 'message' | 'at') => (text: string) => {
+    if (key === 'at') setTimeWrong(false);
     setFields((f) => ({ ...f, [key]: text }));
+  };
 
   return (
     <PaReturningSheet
       title={item ? tr(en, 'Edit item', 'বার্তা সম্পাদনা') : tr(en, 'New item', 'নতুন বার্তা')}
       canSave={canSaveTriage(fields)}
       onCancel={() => close()}
-      onSave={() => close(triagePayload(fields, item))}
+      onSave={() => {
+        if (triageTimeReads(fields)) close(triagePayload(fields, item));
+        else setTimeWrong(true);
+      }}
     >
       <ChoiceRow caption={tr(en, 'Platform', 'প্ল্যাটফর্ম')}>
         {PLATFORMS.map((key) => (
@@ -93,6 +102,8 @@ export function TriageForm({
         placeholder="YYYY-MM-DD HH:MM"
         value={fields.at}
         onChange={(e) => set('at')(e.target.value)}
+        error={timeWrong}
+        helperText={timeWrong ? dateTimeProblemText(en) : undefined}
       />
     </PaReturningSheet>
   );

@@ -13,6 +13,7 @@ import {
   status,
   triageFields,
   triagePayload,
+  triageTimeReads,
   urgentCount,
 } from './social_inbox_math';
 
@@ -172,6 +173,19 @@ describe('the form', () => {
       status: 'new',
     });
     expect(triagePayload(fields, { id: 3 })['status']).toBe('new');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['২০২৬-০৩-০৫ ২২:৩০', true, '2026-03-05 22:30'],
+    ['2026-03-05 9:05', true, '2026-03-05 09:05'],
+    ['', true, ''],
+    ['2026-02-31 10:00', false, '2026-02-31 10:00'],
+    ['2026-03-05 25:00', false, '2026-03-05 25:00'],
+    ['yesterday', false, 'yesterday'],
+  ])('the date and time %j reads: %s, sent as %j', (at, reads, sent) => {
+    const fields = { ...triageFields(), from: 'x', at };
+    expect(triageTimeReads(fields)).toBe(reads);
+    expect(triagePayload(fields)['at']).toBe(sent);
   });
 
   it.each<[string, string, boolean]>([

@@ -1,3 +1,4 @@
+import { typedOrBlank } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { readTypedDate } from './star_dates';
 
@@ -158,9 +159,15 @@ export function canSaveTriage(fields: TriageFields): boolean {
   return fields.from.trim() !== '' || fields.message.trim() !== '';
 }
 
+/** Whether the typed date and time is blank or reads (Save is refused otherwise). */
+export function triageTimeReads(fields: TriageFields): boolean {
+  return typedOrBlank('dateTime', fields.at) !== undefined;
+}
+
 /**
- * The six keys Save sends: the texts trimmed, the sender under "from_handle", and the edited
- * item's stored status unchanged ("new" for a new item or one without a status).
+ * The six keys Save sends: the texts trimmed, the date and time as "yyyy-MM-dd HH:mm" (see
+ * `triageTimeReads`), the sender under "from_handle", and the edited item's stored status
+ * unchanged ("new" for a new item or one without a status).
  */
 export function triagePayload(fields: TriageFields, item?: Json): Json {
   const stored = item?.['status'];
@@ -169,7 +176,7 @@ export function triagePayload(fields: TriageFields, item?: Json): Json {
     from_handle: fields.from.trim(),
     message: fields.message.trim(),
     priority: fields.priority,
-    at: fields.at.trim(),
+    at: typedOrBlank('dateTime', fields.at) ?? fields.at.trim(),
     status: stored === undefined || stored === null ? 'new' : textOf(stored),
   };
 }

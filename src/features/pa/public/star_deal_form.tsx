@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { PaReturningSheet } from '../pa_tool_editors';
 import {
   canSaveDeal,
@@ -33,16 +34,19 @@ export function DealForm({
   const en = useIsEnglish();
   const captionId = useId();
   const [fields, setFields] = useState<DealFields>(() => dealFields(draft ?? deal));
-  const [valueWrong, setValueWrong] = useState(false);
+  // The field that did not read at the last press of Save, until it is typed in again.
+  const [wrong, setWrong] = useState<'value' | 'deadline' | undefined>(undefined);
+  const valueWrong = wrong === 'value';
+  const deadlineWrong = wrong === 'deadline';
   const set = (key: Exclude<keyof DealFields, 'stage'>) => (text: string) => {
-    if (key === 'value') setValueWrong(false);
+    if (key === wrong) setWrong(undefined);
     setFields((f) => ({ ...f, [key]: text }));
   };
 
   const save = () => {
     const payload = dealPayload(fields);
     if (payload.ok) close(payload.body);
-    else setValueWrong(true);
+    else setWrong(payload.field);
   };
 
   return (
@@ -112,6 +116,8 @@ export function DealForm({
         placeholder="YYYY-MM-DD"
         value={fields.deadline}
         onChange={(e) => set('deadline')(e.target.value)}
+        error={deadlineWrong}
+        helperText={deadlineWrong ? dateProblemText(en) : undefined}
       />
       <TextField
         label={tr(en, 'Note', 'নোট')}

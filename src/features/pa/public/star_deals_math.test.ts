@@ -4,6 +4,7 @@ import { readTypedDate } from './star_dates';
 import {
   dealFields,
   dealPayload,
+  type DealPayload,
   deliverables,
   expectedValue,
   money,
@@ -208,18 +209,17 @@ describe('the form values', () => {
     note: ' call first ',
   };
 
+  const body = {
+    brand: 'Apex Tea',
+    value: '50000',
+    stage: 'signed',
+    deliverables: 'Reel\nStory, Post',
+    deadline: '2025-03-01',
+    note: 'call first',
+  };
+
   it('writes the six keys trimmed, the value in its one form', () => {
-    expect(dealPayload(fields)).toEqual({
-      ok: true,
-      body: {
-        brand: 'Apex Tea',
-        value: '50000',
-        stage: 'signed',
-        deliverables: 'Reel\nStory, Post',
-        deadline: '2025-03-01',
-        note: 'call first',
-      },
-    });
+    expect(dealPayload(fields)).toEqual({ ok: true, body });
   });
 
   it.each<[string, string | undefined]>([
@@ -233,6 +233,23 @@ describe('the form values', () => {
   ])('the value %j', (typed, want) => {
     const got = dealPayload({ ...fields, value: typed });
     expect(got.ok ? got.body['value'] : undefined).toBe(want);
+  });
+
+  it.each<[string, DealPayload]>([
+    ['২০২৭-০১-০৩', { ok: true, body: { ...body, deadline: '2027-01-03' } }],
+    ['2027-1-3', { ok: true, body: { ...body, deadline: '2027-01-03' } }],
+    ['', { ok: true, body: { ...body, deadline: '' } }],
+    ['2026-02-31', { ok: false, field: 'deadline' }],
+    ['next Friday', { ok: false, field: 'deadline' }],
+  ])('the deadline %j', (typed, want) => {
+    expect(dealPayload({ ...fields, deadline: typed })).toEqual(want);
+  });
+
+  it('names the value before the deadline when neither reads', () => {
+    expect(dealPayload({ ...fields, value: '50k', deadline: 'soon' })).toEqual({
+      ok: false,
+      field: 'value',
+    });
   });
 
   it.each<[string, Json | undefined, Partial<ReturnType<typeof dealFields>>]>([

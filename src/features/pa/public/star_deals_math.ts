@@ -1,4 +1,4 @@
-import { isoMillis, localMidnight } from '../../../core/dates';
+import { isoMillis, localMidnight, typedOrBlank } from '../../../core/dates';
 import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { readTypedDate } from './star_dates';
@@ -160,17 +160,22 @@ export function canSaveDeal(fields: DealFields): boolean {
   return fields.brand.trim() !== '';
 }
 
-/** The form's answer: the six keys as trimmed texts, or a problem with the value. */
-export type DealPayload = { readonly ok: true; readonly body: Json } | { readonly ok: false };
+/** The form's answer: the six keys as trimmed texts, or the field that does not read. */
+export type DealPayload =
+  | { readonly ok: true; readonly body: Json }
+  | { readonly ok: false; readonly field: 'value' | 'deadline' };
 
 /**
  * The payload of a saved form. The value is written in its one form (Bengali digits as ASCII,
  * grouping commas and a leading "৳" out); a value that still does not read as a number is
- * refused, so it never counts as 0 without a word. An empty value is allowed.
+ * refused, so it never counts as 0 without a word. The deadline is read as a typed date and
+ * written as "yyyy-MM-dd"; one that is no date is refused. Either may be empty.
  */
 export function dealPayload(fields: DealFields): DealPayload {
   const amount = typedNumberText(fields.value).trim();
-  if (amount !== '' && !readsAsNumber(amount)) return { ok: false };
+  if (amount !== '' && !readsAsNumber(amount)) return { ok: false, field: 'value' };
+  const deadline = typedOrBlank('date', fields.deadline);
+  if (deadline === undefined) return { ok: false, field: 'deadline' };
   return {
     ok: true,
     body: {
@@ -178,7 +183,7 @@ export function dealPayload(fields: DealFields): DealPayload {
       value: amount,
       stage: fields.stage,
       deliverables: fields.deliverables.trim(),
-      deadline: fields.deadline.trim(),
+      deadline,
       note: fields.note.trim(),
     },
   };

@@ -175,6 +175,25 @@ export function Root() {
     };
   }, [signedInRoot, userId, state]);
 
+  // The circle's messages waiting on this phone go by themselves, for the signed-in user only.
+  useEffect(() => {
+    if (!signedInRoot || userId === undefined) return;
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void lifecycle()
+      .afterFrame()
+      .then(() => import('../features/circle/routes'))
+      .then((r) => r.CircleModules.outbox())
+      .then((m) => {
+        if (!cancelled) stop = m.watchCircleOutbox(state, userId);
+      })
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [signedInRoot, userId, state]);
+
   switch (shown) {
     case 'spinner':
       return <Spinner />;

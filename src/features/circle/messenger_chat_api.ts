@@ -3,6 +3,7 @@ import type { ApiClient } from '../../frame/api/api';
 import { asInt, asStr, type Json } from '../../core/json';
 
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
+export type ChatApi = Api;
 
 const seg = (id: string | number) => encodeURIComponent(String(id));
 
@@ -37,7 +38,11 @@ export const CircleChatCalls = {
   },
 
   send: (api: Api, memberId: number, fields: SendFields, envelope: Record<string, string>) =>
-    api.postJson(`/circle/${seg(memberId)}/messages`, CircleChatCalls.sendBody(fields, envelope)),
+    CircleChatCalls.sendSealed(api, memberId, CircleChatCalls.sendBody(fields, envelope)),
+
+  /** Posts a body made by `sendBody` earlier (a message kept on the phone until it is sent). */
+  sendSealed: (api: Api, memberId: number, body: Json) =>
+    api.postJson(`/circle/${seg(memberId)}/messages`, body),
 
   async settings(api: Api, memberId: number): Promise<ChatSettings> {
     const json = await api.getJson(`/circle/${seg(memberId)}/settings`);

@@ -75,4 +75,6 @@ export const CircleModules = {
   e2e: () => import('./e2e'),
   /** Rings this phone for calls from the circle while the app is open. */
   incomingCalls: () => import('./calls/incoming_call_watch'),
+  /** Sends the messages waiting on this phone by themselves while the app is open. */
+  outbox: () => import('./chat/outbox_watch'),
 };

@@ -5,6 +5,7 @@ import type { AppUser, Session } from '../api/app_user';
 import { UndoApi } from '../api/undo_api';
 import { LocalDb } from '../sync/db';
 import { memoryFromItem, newLocalId, type MemoryItem } from '../sync/models';
+import { RetryLoop, type AttemptOutcome, type RetryScheduler } from '../sync/retry_loop';
 import type { SyncedRepo } from '../sync/sync_repo';
 import {
   CollectionRegistry,
@@ -32,6 +33,8 @@ export interface AppStateOptions {
    * or not its feature's code has been fetched.
    */
   collections?: readonly CollectionDeclaration[];
+  /** The timers of the synchronisation's retries; the page's own by default. */
+  retryScheduler?: RetryScheduler;
 }
 
 /** The app-wide observable state: session, preferences, memory and collections. */
@@ -57,6 +60,13 @@ export class AppState extends Listenable {
   /** The assistant's memory, synchronised with "/memory/" by the same engine as the collections. */
   readonly memoryRepo: SyncedRepo;
   private readonly collections: CollectionRegistry;
+  /**
+   * Synchronises again by itself while a change waits for a server that could not be reached,
+   * or while the server has not been reached since it went offline, backing off between tries.
+   */
+  private readonly syncRetry: RetryLoop;
+  /** Whether the server has answered for the stored session since the start or the sign-in. */
+  private sessionConfirmed = false;
 
   /** A new local id (microseconds, "-", a random 32-bit number). */
   static readonly newId = newLocalId;
@@ -70,6 +80,51 @@ export class AppState extends Listenable {
     for (const declared of options.collections ?? []) this.collections.repo(declared);
     this.memoryRepo = makeMemoryRepo(this.api, this.db);
     this.memoryRepo.addListener(() => this.memoryChanged());
+    this.syncRetry = new RetryLoop(() => this.retrySync(), { scheduler: options.retryScheduler });
+    this.api.onAnswer = () => this.serverReached();
+  }
+
+  /**
+   * The server answered a call: the offline notice goes at once, and what waits is sent now
+   * rather than at the next try.
+   */
+  private serverReached(): void {
+    if (this.online) return;
+    this.online = true;
+    this.notifyListeners();
+    if (this.api.token) void this.syncRetry.nudge();
+  }
+
+  /** A synchronisation ended: one that could not go through is tried again later. */
+  private syncEnded(repo: SyncedRepo): void {
+    if (this.api.token && (repo.lastError !== undefined || !this.online)) this.syncRetry.schedule();
+  }
+
+  /**
+   * One try of the retry loop: the stored session is confirmed first when the start could not,
+   * then everything is synchronised. It goes on while the server cannot be reached, or while
+   * rows still wait after a failure; rows the server refuses for good wait for a change.
+   */
+  private async retrySync(): Promise<AttemptOutcome> {
+    if (!this.api.token) return 'done';
+    if (!this.sessionConfirmed) {
+      let user: AppUser;
+      try {
+        user = await this.api.me();
+      } catch (e) {
+        await this.sessionFailed(e);
+        return this.api.token ? 'failed' : 'done';
+      }
+      await this.resumeSession(user);
+    } else {
+      await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
+    }
+    if (!this.api.token) return 'done';
+    if (!this.online) return 'failed';
+    const all = [this.memoryRepo, ...this.repos];
+    if (!all.some((r) => r.lastError !== undefined)) return 'done';
+    const waiting = await Promise.all(all.map((r) => r.hasPending().catch(() => false)));
+    return waiting.some(Boolean) ? 'failed' : 'done';
   }
 
   /** Mirrors the memory's list and its synchronisation, whose end sets `online` and `syncError`. */
@@ -77,12 +132,14 @@ export class AppState extends Listenable {
     const repo = this.memoryRepo;
     const now = clock().now();
     this.memory = repo.items.map((item) => memoryFromItem(item, now));
-    if (this.syncing && !repo.syncing) {
+    const ended = this.syncing && !repo.syncing;
+    if (ended) {
       this.online = serverAnswered(repo.lastError);
       this.syncError = repo.lastError === undefined ? undefined : errorText(repo.lastError);
     }
     this.syncing = repo.syncing;
     this.notifyListeners();
+    if (ended) this.syncEnded(repo);
   }
 
   /** The collections that were synchronising at their last change. */
@@ -93,14 +150,17 @@ export class AppState extends Listenable {
    * the offline notice goes as soon as one goes through and comes when one cannot reach it.
    */
   private collectionsChanged(): void {
+    const ended: SyncedRepo[] = [];
     for (const repo of this.repos) {
       if (repo.syncing) {
         this.collectionsSyncing.add(repo);
       } else if (this.collectionsSyncing.delete(repo)) {
         this.online = serverAnswered(repo.lastError);
+        ended.push(repo);
       }
     }
     this.notifyListeners();
+    for (const repo of ended) this.syncEnded(repo);
   }
 
   /** The phone's connection dropped: the offline notice shows at once, before any call fails. */
@@ -120,7 +180,7 @@ export class AppState extends Listenable {
       }
       return;
     }
-    await Promise.all([this.sync(), ...this.repos.map((r) => r.sync())]);
+    await this.syncRetry.nudge();
   }
 
   /**
@@ -213,6 +273,7 @@ export class AppState extends Listenable {
   /** With the token's user, once the local rows are in: they are adopted, then synchronised. */
   private async resumeSession(user: AppUser | undefined): Promise<void> {
     if (!user) return;
+    this.sessionConfirmed = true;
     try {
       await this.adoptOwner(user, AppConfig.apiServer);
       await this.keepUser(user);
@@ -228,6 +289,8 @@ export class AppState extends Listenable {
     this.online = false;
     if (e instanceof ApiException && e.statusCode === 401) await this.clearSession();
     this.notifyListeners();
+    // Unconfirmed (offline), the session is asked about again by itself.
+    if (this.api.token) this.syncRetry.schedule();
   }
 
   /** Shows the user and stores them with the session, so the next start shows them at once. */
@@ -333,6 +396,7 @@ export class AppState extends Listenable {
     await this.localLoad;
     await this.adoptOwner(session.user, origin);
     this.api.token = session.token;
+    this.sessionConfirmed = true;
     await this.keepUser(session.user);
     await SessionStore.writeToken(session.token, origin);
     await this.sync();
@@ -342,6 +406,8 @@ export class AppState extends Listenable {
 
   /** Forgets the token and the user; announces nothing by itself. */
   async clearSession(): Promise<void> {
+    this.syncRetry.stop();
+    this.sessionConfirmed = false;
     this.api.token = undefined;
     this.user = undefined;
     await SessionStore.removeUser();

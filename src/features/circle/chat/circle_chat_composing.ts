@@ -3,12 +3,15 @@
  * confirmed or marked failed when the server answers), sending a failed one again, applying an
  * edit, and forwarding a message into the chat.
  */
+import { AppConfig } from '../../../frame/api/app_config';
+import type { Json } from '../../../core/json';
 import { clock } from '../../../platform/clock';
 import { CircleMessage, localMessageId } from '../circle_message';
 import { CircleChatCalls, type SendFields } from '../messenger_chat_api';
 import { allowanceOf, firstUrl, resolveReplyPreviews } from './circle_chat_logic';
 import type { CircleChatState } from './circle_chat_state';
-import { keepLocal, setInFlight, unconfirmedOf } from './circle_outbox';
+import { circleOutbox, keepLocal, unconfirmedOf } from './circle_outbox';
+import { refreshPeerKeys, waitForKey } from './circle_chat_keys';
 
 export function startReply(chat: CircleChatState, m: CircleMessage): void {
   if (!m.hasServerId) return;
@@ -49,6 +52,16 @@ export async function sendDraft(chat: CircleChatState): Promise<void> {
   if (text === '' || chat.sending) return;
   if (chat.editing) return applyEdit(chat, chat.editing, text);
   const memberId = chat.memberId;
+  if (memberId !== undefined && chat.peerKey === null) {
+    // The member may have published a key since the chat was opened.
+    chat.sending = true;
+    await refreshPeerKeys(chat).finally(() => (chat.sending = false));
+    if (chat.peerKey === null) {
+      waitForKey(chat, text);
+      chat.view?.notice('waitingKey');
+      return;
+    }
+  }
   const envelope = memberId === undefined ? null : seal(chat, text);
   if (memberId === undefined || !envelope) {
     chat.view?.notice('noKey');
@@ -82,8 +95,9 @@ export async function sendDraft(chat: CircleChatState): Promise<void> {
 }
 
 /**
- * POSTs a local message. Success gives it the server's id; failure marks it failed, to be
- * offered again with "Resend". Either way it also settles the copy kept beyond this screen.
+ * Keeps a local message on the phone, sealed, then POSTs it. Success gives it the server's id;
+ * failure marks it failed, and the outbox sends it again by itself (and with "Resend"). Either
+ * way it also settles the copy kept beyond this screen.
  */
 async function post(
   chat: CircleChatState,
@@ -92,45 +106,102 @@ async function post(
   fields: SendFields,
   envelope: Record<string, string>,
 ): Promise<void> {
-  const locals = unconfirmedOf(chat);
-  setInFlight(local.id, true);
+  const userId = chat.userId();
+  const body = CircleChatCalls.sendBody(fields, envelope);
+  if (userId === undefined) {
+    await settle(chat, local, postOnce(chat, memberId, body));
+    return;
+  }
   try {
-    const answer = await CircleChatCalls.send(chat.api, memberId, fields, envelope);
-    const id = answer['id'];
-    const serverId =
-      typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : '';
-    locals.delete(local.id);
-    chat.replace(local.id, (m) =>
-      m.copyWith(serverId ? { id: serverId, pending: false } : { pending: false }),
-    );
+    await circleOutbox.put({
+      server: AppConfig.apiServer,
+      userId,
+      memberId,
+      localId: local.id,
+      body,
+      at: local.at.toISOString(),
+    });
   } catch {
-    locals.set(local.id, local.copyWith({ pending: false, failed: true }));
-    chat.replace(local.id, (m) => m.copyWith({ pending: false, failed: true }));
-  } finally {
-    setInFlight(local.id, false);
+    // The phone could not keep it: it is sent now all the same, and "Resend" stays offered.
+    await settle(chat, local, postOnce(chat, memberId, body));
+    return;
+  }
+  circleOutbox.useApi(chat.api, userId);
+  const outcome = await circleOutbox.deliver(chat.api, userId, local.id, true);
+  // "gone": the server had it already (a poll listed it meanwhile).
+  if (outcome !== 'sent' && outcome !== 'gone') markFailed(chat, local);
+  else unconfirmedOf(chat).delete(local.id);
+  chat.changedState();
+}
+
+/** A post the phone could not keep: its answer settles the message here. */
+async function postOnce(chat: CircleChatState, memberId: number, body: Json): Promise<Json> {
+  return CircleChatCalls.sendSealed(chat.api, memberId, body);
+}
+
+async function settle(chat: CircleChatState, local: CircleMessage, answer: Promise<Json>) {
+  try {
+    confirmShown(chat, local.id, await answer);
+  } catch {
+    markFailed(chat, local);
   }
   chat.changedState();
+}
+
+function markFailed(chat: CircleChatState, local: CircleMessage): void {
+  const locals = unconfirmedOf(chat);
+  if (!locals.has(local.id) && !chat.messages.some((m) => m.id === local.id)) return;
+  locals.set(local.id, local.copyWith({ pending: false, failed: true }));
+  chat.replace(local.id, (m) => m.copyWith({ pending: false, failed: true }));
+}
+
+/** The server took the message sent under `localId`: it shows under the server's id. */
+export function confirmShown(chat: CircleChatState, localId: string, answer: Json): void {
+  const id = answer['id'];
+  const serverId =
+    typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : '';
+  unconfirmedOf(chat).delete(localId);
+  chat.replace(localId, (m) =>
+    m.copyWith(
+      serverId
+        ? { id: serverId, pending: false, failed: false }
+        : { pending: false, failed: false },
+    ),
+  );
 }
 
 /** Sends a failed message again under its first local id, so the server makes it once. */
 export async function resend(chat: CircleChatState, m: CircleMessage): Promise<void> {
   const memberId = chat.memberId;
   if (!m.failed || memberId === undefined) return;
-  const envelope = seal(chat, m.text);
-  if (!envelope) {
+  const userId = chat.userId();
+  const kept =
+    userId === undefined
+      ? undefined
+      : (await circleOutbox.entries(userId, memberId)).find((e) => e.localId === m.id);
+  if (!kept && chat.peerKey === null) await refreshPeerKeys(chat);
+  const envelope = kept ? {} : seal(chat, m.text);
+  if (!kept && !envelope) {
     chat.view?.notice('noKey');
     return;
   }
   const again = keepLocal(chat, m.copyWith({ failed: false, pending: true }));
   chat.replace(m.id, () => again);
   chat.changedState();
+  if (kept && userId !== undefined) {
+    // The sealed body kept on the phone goes as it is.
+    const outcome = await circleOutbox.deliver(chat.api, userId, m.id, true);
+    if (outcome !== 'sent' && outcome !== 'gone') markFailed(chat, again);
+    chat.changedState();
+    return;
+  }
   const fields: SendFields = {
     clientMsgId: m.id,
     replyTo: m.replyTo,
     hasLink: firstUrl(m.text) !== null,
     ...(m.forwarded ? { forwardHops: m.forwardHops } : {}),
   };
-  await post(chat, memberId, again, fields, envelope);
+  await post(chat, memberId, again, fields, envelope ?? {});
 }
 
 async function applyEdit(chat: CircleChatState, m: CircleMessage, text: string): Promise<void> {

@@ -54,8 +54,10 @@ function acceptSends(answer: 'ok' | 'fail' | 'lose' = 'ok') {
   fake.on('POST', LIST, (req: RecordedRequest) => {
     const body = req.body as Record<string, unknown>;
     if (answer === 'fail') return { status: 500, json: { detail: 'down' } };
-    const row = { id: stored.length + 100, created_at: '2026-05-01T10:00:00Z', ...body };
-    stored.push(row);
+    // A send repeated under its client id answers the message it made the first time.
+    const earlier = stored.find((r) => r['client_msg_id'] === body['client_msg_id']);
+    const row = earlier ?? { id: stored.length + 100, created_at: '2026-05-01T10:00:00Z', ...body };
+    if (!earlier) stored.push(row);
     if (answer === 'lose') throw new TypeError('Failed to fetch');
     return { status: 201, json: row };
   });

@@ -14,7 +14,15 @@ import {
   openKeys,
   resolveReplyPreviews,
 } from './circle_chat_logic';
-import { unconfirmedOf } from './circle_outbox';
+import { circleOutbox, keepLocal, unconfirmedOf, type OutboxEvent } from './circle_outbox';
+import { confirmShown, resend } from './circle_chat_composing';
+import {
+  keysWanted,
+  noteKeyIds,
+  refreshForPoll,
+  refreshPeerKeys,
+  takeWaiting,
+} from './circle_chat_keys';
 import type { CircleChatState } from './circle_chat_state';
 import { rememberOpened } from './last_opened';
 
@@ -24,6 +32,7 @@ export class ChatPolling {
   private polling = false;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
+  private offOutbox: (() => void) | undefined;
   /** Counts starts and closes; an answer of an earlier one changes nothing. */
   private session = 0;
 
@@ -35,6 +44,7 @@ export class ChatPolling {
     this.chat.closed = false;
     this.session++;
     this.chat.loading = true;
+    this.offOutbox = circleOutbox.addListener((e) => this.outboxEvent(e));
     this.unsubscribe = lifecycle().addListener((state) => {
       if (state === 'resumed') {
         void this.poll();
@@ -55,7 +65,51 @@ export class ChatPolling {
     this.stopPolling();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.offOutbox?.();
+    this.offOutbox = undefined;
     this.chat.view = undefined;
+  }
+
+  /** A message of this chat that the outbox sent, or tried to, shows how that went. */
+  private outboxEvent(event: OutboxEvent): void {
+    const chat = this.chat;
+    const { entry } = event;
+    if (entry.memberId !== chat.memberId || entry.userId !== chat.userId()) return;
+    if (!chat.messages.some((m) => m.id === entry.localId)) return;
+    if (event.kind === 'sent') confirmShown(chat, entry.localId, event.answer);
+    else {
+      const sending = event.kind === 'sending';
+      chat.replace(entry.localId, (m) => m.copyWith({ pending: sending, failed: !sending }));
+    }
+    chat.changedState();
+  }
+
+  /**
+   * Messages kept on the phone from an earlier run (a reload, a restart) that this run has not
+   * shown yet: opened from their sealed bodies and shown as waiting.
+   */
+  private async restoreKept(current: () => boolean): Promise<void> {
+    const chat = this.chat;
+    const userId = chat.userId();
+    const memberId = chat.memberId;
+    if (userId === undefined || memberId === undefined) return;
+    const kept = await circleOutbox.entries(userId, memberId).catch(() => []);
+    if (!current()) return;
+    const locals = unconfirmedOf(chat);
+    const shownIds = new Set(chat.messages.map((m) => m.id));
+    const keys = openKeys(chat.identity, chat.peerKey, chat.earlierPeerKeys);
+    const now = clock().now();
+    const restored: CircleMessage[] = [];
+    for (const entry of kept) {
+      if (locals.has(entry.localId) || shownIds.has(entry.localId)) continue;
+      const json = { ...entry.body, id: entry.localId, created_at: entry.at };
+      const opened = decryptEnvelope(chat.e2e, json, keys, userId, now);
+      const sending = circleOutbox.isInFlight(entry.localId);
+      restored.push(keepLocal(chat, opened.copyWith({ pending: sending, failed: !sending })));
+    }
+    if (restored.length === 0) return;
+    chat.messages = resolveReplyPreviews([...chat.messages, ...restored]);
+    chat.changedState();
   }
 
   private startPolling(): void {
@@ -70,12 +124,13 @@ export class ChatPolling {
   /** The server's list, opened, merged with what is still unconfirmed; throws on failure. */
   private async fetchMerged(memberId: number): Promise<CircleMessage[]> {
     const chat = this.chat;
-    const keys = openKeys(chat.identity, chat.peerKey);
+    const keys = openKeys(chat.identity, chat.peerKey, chat.earlierPeerKeys);
     const answer = await CircleChatCalls.listMessages(chat.api, memberId);
     const now = clock().now();
     const userId = chat.userId();
     const listed = messageObjectsOf(answer);
     const fresh = listed.map((json) => decryptEnvelope(chat.e2e, json, keys, userId, now));
+    noteKeyIds(chat, fresh);
     // The chat list previews the last message as opened here.
     const last = fresh[fresh.length - 1];
     const lastAt = listed[listed.length - 1]?.['created_at'];
@@ -88,7 +143,11 @@ export class ChatPolling {
     }
     // Sends the server lists already are confirmed, also those whose answer was lost.
     const locals = unconfirmedOf(chat);
-    for (const m of fresh) if (m.clientMsgId !== null) locals.delete(m.clientMsgId);
+    for (const m of fresh) {
+      if (m.clientMsgId === null || !m.mine) continue;
+      locals.delete(m.clientMsgId);
+      if (userId !== undefined) void circleOutbox.confirmed(userId, m.clientMsgId);
+    }
     return resolveReplyPreviews(mergePoll(chat.messages, fresh));
   }
 
@@ -97,6 +156,11 @@ export class ChatPolling {
     const session = this.session;
     const current = () => !chat.closed && session === this.session;
     const memberId = chat.memberId;
+    // The member record may be older than the member's keys.
+    await refreshPeerKeys(chat);
+    if (!current()) return;
+    await this.restoreKept(current);
+    if (!current()) return;
     if (memberId !== undefined) {
       try {
         const merged = await this.fetchMerged(memberId);
@@ -119,6 +183,15 @@ export class ChatPolling {
     chat.loading = false;
     chat.changedState();
     chat.view?.scrollToEnd();
+    this.sendWaiting();
+  }
+
+  /** Texts typed while the peer had no key go once the chat has one. */
+  private sendWaiting(): void {
+    const chat = this.chat;
+    for (const m of takeWaiting(chat)) {
+      void resend(chat, m.failed ? m : m.copyWith({ pending: false, failed: true }));
+    }
   }
 
   async poll(): Promise<void> {
@@ -141,6 +214,11 @@ export class ChatPolling {
   private async pollMessages(memberId: number, current: () => boolean): Promise<void> {
     const chat = this.chat;
     try {
+      if (keysWanted(chat)) {
+        await refreshForPoll(chat);
+        if (!current()) return;
+        this.sendWaiting();
+      }
       const merged = await this.fetchMerged(memberId);
       if (!current() || !changed(chat.messages, merged)) return;
       const atBottom = chat.view?.isAtBottom() ?? false;

@@ -7,6 +7,7 @@ import {
   isBanglaLocale,
   toAsciiDigits,
   toBengaliDigits,
+  readTypedInRange,
   readTypedNumber,
   typedNumber,
   typedNumberText,
@@ -134,5 +135,35 @@ describe('the one reader of typed numbers', () => {
     [`1${'0'.repeat(400)}`, { ok: false, problem: 'not_number' }],
   ])('reads %j as %o', (typed, reading) => {
     expect(readTypedNumber(typed)).toEqual(reading);
+  });
+});
+
+describe('a typed value held to its range', () => {
+  const count = { min: 0, max: 31 };
+  it.each([
+    ['12', count, { ok: true, value: 12 }],
+    ['১২', count, { ok: true, value: 12 }],
+    [' ৩১ ', count, { ok: true, value: 31 }],
+    ['0', count, { ok: true, value: 0 }],
+    ['-0', count, { ok: true, value: 0 }],
+    ['-5', count, { ok: false, problem: 'below_min' }],
+    ['32', count, { ok: false, problem: 'above_max' }],
+    ['2.5', count, { ok: false, problem: 'not_whole' }],
+    ['2.5', { min: 0, max: 100, whole: false }, { ok: true, value: 2.5 }],
+    ['১২.৫', { min: 0, max: 100, whole: false }, { ok: true, value: 12.5 }],
+    ['150', { min: 0, max: 100, whole: false }, { ok: false, problem: 'above_max' }],
+    ['abc', count, { ok: false, problem: 'not_number' }],
+    ['1e5', {}, { ok: false, problem: 'not_number' }],
+    ['5-3', {}, { ok: false, problem: 'not_number' }],
+    ['', count, { ok: false, problem: 'empty' }],
+    ['1,2,3', {}, { ok: false, problem: 'grouping' }],
+    ['১,২০০', {}, { ok: true, value: 1200 }],
+    ['99999999999999999999', {}, { ok: false, problem: 'above_max' }],
+  ] as const)('%j in %j', (text, range, expected) => {
+    expect(readTypedInRange(text, range)).toMatchObject(expected);
+  });
+
+  it('keeps the value in ASCII digits', () => {
+    expect(readTypedInRange('১,২০০', {})).toEqual({ ok: true, value: 1200, text: '1200' });
   });
 });

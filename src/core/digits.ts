@@ -117,3 +117,40 @@ export function typedNumber(text: string): number | undefined {
   const reading = readTypedNumber(text);
   return reading.ok ? reading.value : undefined;
 }
+
+/** The range a typed count, percent, day or minute field takes; either end may be open. */
+export interface TypedRange {
+  readonly min?: number;
+  readonly max?: number;
+  /** Only whole numbers (counts, days, minutes); true unless the field takes decimals. */
+  readonly whole?: boolean;
+}
+
+/** Why a typed value of a range is refused: unreadable, a fraction where whole, or outside it. */
+export type TypedRangeProblem = TypedNumberProblem | 'not_whole' | 'below_min' | 'above_max';
+
+export type TypedRangeReading =
+  | { readonly ok: true; readonly value: number; readonly text: string }
+  | { readonly ok: false; readonly problem: TypedRangeProblem };
+
+/**
+ * A count, percent, day or minute the user typed, read by `readTypedNumber` and held to its
+ * range: "১২" and "12" alike, "-5" below a minimum of 0, "2.5" refused where only whole numbers
+ * count, "1e5" and "abc" no number. The kept text is the value in ASCII digits ("১,২০০" → "1200").
+ */
+export function readTypedInRange(text: string, range: TypedRange = {}): TypedRangeReading {
+  const reading = readTypedNumber(text);
+  if (!reading.ok) return reading;
+  const { value } = reading;
+  if ((range.whole ?? true) && !Number.isInteger(value)) return { ok: false, problem: 'not_whole' };
+  if (range.min !== undefined && value < range.min) return { ok: false, problem: 'below_min' };
+  if (range.max !== undefined && value > range.max) return { ok: false, problem: 'above_max' };
+  if (!Number.isSafeInteger(Math.trunc(value))) return { ok: false, problem: 'above_max' };
+  return { ok: true, value: value === 0 ? 0 : value, text: String(value === 0 ? 0 : value) };
+}
+
+/** The value `readTypedInRange` reads, or undefined wherever it refuses. */
+export function typedInRange(text: string, range: TypedRange = {}): number | undefined {
+  const reading = readTypedInRange(text, range);
+  return reading.ok ? reading.value : undefined;
+}

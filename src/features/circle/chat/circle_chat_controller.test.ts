@@ -219,13 +219,13 @@ describe('sending', () => {
   it.each([
     ['no key', undefined],
     ['a key of 31 bytes', encodeBase64(new Uint8Array(31).fill(9))],
-  ])('with %s it shows the key notice and keeps the composer usable', async (_, key) => {
+  ])('with %s it says so and keeps the text waiting for the key', async (_, key) => {
     acceptSends();
     const chat = await started({ public_key: key });
     chat.setDraft('hello');
     await chat.send();
-    expect(notices).toEqual(['noKey']);
-    expect(chat.draft).toBe('hello');
+    expect(notices).toEqual(['waitingKey']);
+    expect(chat.messages.map((m) => [m.text, m.pending])).toEqual([['hello', true]]);
     expect(chat.sending).toBe(false);
     expect(posts()).toHaveLength(0);
   });

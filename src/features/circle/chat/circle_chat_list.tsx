@@ -12,6 +12,7 @@ import { CircleBubble } from './circle_bubble';
 import type { CircleMessage } from '../circle_message';
 import { word } from '../../../l10n/words';
 import { formatInt } from '../../../core/digits';
+import { keyChangedLine, withKeyChanges, type PeerKey } from './peer_keys';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {
@@ -61,6 +62,35 @@ export interface CircleMessageListProps {
   selecting?: boolean;
   selectedIds?: ReadonlySet<string>;
   onToggle?: (m: CircleMessage) => void;
+  /** The peer's keys, oldest first: each change shows one line among the messages. */
+  peerKeys?: readonly PeerKey[];
+  peerName?: string;
+}
+
+/** The one line that tells of a change of the peer's key. */
+function KeyChangeLine({ name }: { name: string }) {
+  const en = useIsEnglish();
+  const scheme = useScheme();
+  return (
+    <Box
+      data-testid="circle-key-change"
+      sx={{
+        mx: 'auto',
+        my: 1,
+        px: 1.5,
+        py: 0.5,
+        width: 'fit-content',
+        maxWidth: '85%',
+        borderRadius: 2,
+        fontSize: 12,
+        textAlign: 'center',
+        color: scheme.onSurfaceVariant,
+        bgcolor: scheme.surfaceContainer,
+      }}
+    >
+      {keyChangedLine(name, en)}
+    </Box>
+  );
 }
 
 function SelectableRow({
@@ -120,6 +150,8 @@ export const CircleMessageList = memo(
       selecting = false,
       selectedIds,
       onToggle,
+      peerKeys = [],
+      peerName = '',
     },
     ref,
   ) {
@@ -161,24 +193,34 @@ export const CircleMessageList = memo(
     } else {
       content = (
         <Box role="list" aria-label={tr(en, 'Messages', 'মেসেজ')} sx={{ py: 1 }}>
-          {messages.map((m) => (
-            <Box role="listitem" key={m.id}>
-              {selecting && onToggle ? (
-                <SelectableRow
-                  message={m}
-                  selected={selectedIds?.has(m.id) ?? false}
-                  onToggle={onToggle}
-                />
-              ) : (
-                <CircleBubble
-                  message={m}
-                  onLongPress={() => onLongPress(m)}
-                  onMediaTap={m.isMedia ? () => onMediaTap(m) : undefined}
-                  onResend={m.failed ? () => onResend(m) : undefined}
-                />
-              )}
-            </Box>
-          ))}
+          {withKeyChanges(messages, peerKeys).map((row) => {
+            if (row.kind === 'keyChange') {
+              return (
+                <Box role="listitem" key={`key-${row.keyId}`}>
+                  <KeyChangeLine name={peerName} />
+                </Box>
+              );
+            }
+            const m = row.message;
+            return (
+              <Box role="listitem" key={m.id}>
+                {selecting && onToggle ? (
+                  <SelectableRow
+                    message={m}
+                    selected={selectedIds?.has(m.id) ?? false}
+                    onToggle={onToggle}
+                  />
+                ) : (
+                  <CircleBubble
+                    message={m}
+                    onLongPress={() => onLongPress(m)}
+                    onMediaTap={m.isMedia ? () => onMediaTap(m) : undefined}
+                    onResend={m.failed ? () => onResend(m) : undefined}
+                  />
+                )}
+              </Box>
+            );
+          })}
         </Box>
       );
     }

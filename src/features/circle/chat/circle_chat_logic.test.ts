@@ -147,6 +147,38 @@ describe('decryptEnvelope', () => {
   const open = (json: Record<string, unknown>, peerKey: Uint8Array | null = peer.publicKey) =>
     decryptEnvelope(e2e, json, openKeys(me, peerKey), 1, NOW);
 
+  it.each<[string, () => Record<string, unknown>, Partial<CircleMessage>]>([
+    ["the peer's text under the current key", () => sealed('now', peer, me), { text: 'now' }],
+    ["the peer's text under an earlier key", () => sealed('then', stranger, me), { text: 'then' }],
+    [
+      'own text sealed for the current key',
+      () => sealed('mine now', me, peer),
+      { text: 'mine now' },
+    ],
+    [
+      'own text sealed for an earlier key',
+      () => sealed('mine then', me, stranger),
+      { text: 'mine then' },
+    ],
+    [
+      'a text under a key the peer never had',
+      () => sealed('x', e2e.generateIdentity(), me),
+      { text: '', undecryptable: true },
+    ],
+    [
+      'own text sealed for a key the peer never had',
+      () => sealed('x', me, e2e.generateIdentity()),
+      { text: '', undecryptable: true },
+    ],
+  ])("opens with the peer's key history: %s", (_, json, expected) => {
+    // `stranger` stands for the peer's earlier key here.
+    const keys = openKeys(me, peer.publicKey, [stranger.publicKey, peer.publicKey]);
+    expect(decryptEnvelope(e2e, json(), keys, 1, NOW)).toMatchObject({
+      undecryptable: false,
+      ...expected,
+    });
+  });
+
   it("opens the peer's text and the user's own, telling them apart by key id", () => {
     expect(open({ ...sealed('from peer', peer, me), sender_id: 1, mine: true })).toMatchObject({
       text: 'from peer',

@@ -13,15 +13,43 @@ export const EDIT_LIMIT_MIN = 15;
 export const DELETE_EVERYONE_LIMIT_MIN = 2880;
 export const PIN_LIMIT = 3;
 
-/** The identity and peer key one load or poll opens with; the peer key id derived once. */
+/** One public key of the peer with its key id. */
+export interface PeerKeyRef {
+  readonly key: Uint8Array;
+  readonly keyId: string;
+}
+
+/**
+ * The identity and peer keys one load or poll opens with, key ids derived once: the peer's
+ * current key, then the earlier ones newest first, which open what was sealed before a change.
+ */
 export interface OpenKeys {
   identity: IdentityKeyPair;
   peerKey: Uint8Array | null;
   peerKeyId: string | null;
+  earlier: readonly PeerKeyRef[];
 }
 
-export function openKeys(identity: IdentityKeyPair, peerKey: Uint8Array | null): OpenKeys {
-  return { identity, peerKey, peerKeyId: peerKey ? fingerprint(peerKey) : null };
+export function openKeys(
+  identity: IdentityKeyPair,
+  peerKey: Uint8Array | null,
+  earlierKeys: readonly Uint8Array[] = [],
+): OpenKeys {
+  const peerKeyId = peerKey ? fingerprint(peerKey) : null;
+  const earlier: PeerKeyRef[] = [];
+  for (const key of earlierKeys) {
+    const keyId = fingerprint(key);
+    if (keyId !== peerKeyId && !earlier.some((k) => k.keyId === keyId))
+      earlier.push({ key, keyId });
+  }
+  return { identity, peerKey, peerKeyId, earlier };
+}
+
+/** The peer's keys to try, in order: current first. */
+function peerKeysOf(keys: OpenKeys): PeerKeyRef[] {
+  const current =
+    keys.peerKey && keys.peerKeyId ? [{ key: keys.peerKey, keyId: keys.peerKeyId }] : [];
+  return [...current, ...keys.earlier];
 }
 
 /**
@@ -45,8 +73,11 @@ export function decryptEnvelope(
   const sealed = typeof json['ciphertext'] === 'string' && json['ciphertext'] !== '';
   if (read.isMedia && !sealed) return base;
   const unreadable = read.isMedia ? base : base.copyWith({ undecryptable: true });
-  const fromPeer = keys.peerKeyId !== null && read.senderKeyId === keys.peerKeyId;
-  if (!keys.peerKey || !(mine || fromPeer)) return unreadable;
+  // The peer's text opens with the key its envelope names; the user's own names only the
+  // user's key, so it is tried with each of the peer's keys, the current one first.
+  const candidates = peerKeysOf(keys);
+  const tried = mine ? candidates : candidates.filter((k) => k.keyId === read.senderKeyId);
+  if (tried.length === 0) return unreadable;
   const str = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : '');
   const c = new Ciphertext(
     typeof json['scheme'] === 'string' ? json['scheme'] : CIRCLE_SCHEME,
@@ -54,8 +85,11 @@ export function decryptEnvelope(
     str('nonce'),
     read.senderKeyId,
   );
-  const text = e2e.decrypt(c, keys.identity, keys.peerKey);
-  return text === null ? unreadable : base.copyWith({ text });
+  for (const k of tried) {
+    const text = e2e.decrypt(c, keys.identity, k.key);
+    if (text !== null) return base.copyWith({ text });
+  }
+  return unreadable;
 }
 
 /** Fills the reply previews from the quoted messages' texts; a later duplicate id wins. */

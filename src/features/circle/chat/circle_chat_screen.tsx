@@ -13,7 +13,7 @@ import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import { page } from '../../../ui/lazy_page';
 import type { IdentityKeyPair } from '../e2e';
-import type { CircleMember } from '../circle_member';
+import { memberNameOf, type CircleMember } from '../circle_member';
 import type { CircleMessage } from '../circle_message';
 import { CircleChatController, type ChatNotice } from './circle_chat_controller';
 import { allowanceOf } from './circle_chat_logic';
@@ -36,13 +36,21 @@ import { word } from '../../../l10n/words';
 const BOTTOM_SLACK_PX = 80;
 
 function noticeText(kind: ChatNotice, en: boolean): string {
-  return kind === 'noKey'
-    ? tr(
-        en,
-        "This member's encryption key isn't available yet.",
-        'এই সদস্যের এনক্রিপশন কী এখনো পাওয়া যায়নি।',
-      )
-    : tr(en, 'You can pin up to 3 messages in a chat.', 'একটি চ্যাটে সর্বোচ্চ ৩টি মেসেজ পিন করা যায়।');
+  if (kind === 'noKey') {
+    return tr(
+      en,
+      "This member's encryption key isn't available yet.",
+      'এই সদস্যের এনক্রিপশন কী এখনো পাওয়া যায়নি।',
+    );
+  }
+  if (kind === 'waitingKey') {
+    return tr(
+      en,
+      "This member's encryption key isn't available yet. Your message will be sent once it is.",
+      'এই সদস্যের এনক্রিপশন কী এখনো পাওয়া যায়নি। কী পাওয়া গেলেই আপনার মেসেজ পাঠানো হবে।',
+    );
+  }
+  return tr(en, 'You can pin up to 3 messages in a chat.', 'একটি চ্যাটে সর্বোচ্চ ৩টি মেসেজ পিন করা যায়।');
 }
 
 /** The one-to-one chat with one circle member, every text sealed for that member. */
@@ -223,6 +231,8 @@ export function CircleChatScreen({
           selecting={chat.selecting}
           selectedIds={chat.selectedIds}
           onToggle={onToggle}
+          peerKeys={chat.searching || chat.selecting ? undefined : chat.peerKeys}
+          peerName={memberNameOf(member)}
         />
         {!chat.searching && !chat.selecting && (
           <>

@@ -10,8 +10,9 @@ import type { IdentityKeyPair } from '../e2e';
 import type { CircleMessage } from '../circle_message';
 import { memberIdOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { visibleMessages } from './circle_chat_logic';
+import type { PeerKey } from './peer_keys';
 
-export type ChatNotice = 'noKey' | 'pinLimit';
+export type ChatNotice = 'noKey' | 'waitingKey' | 'pinLimit';
 
 /** What the screen lends the chat: its scroll position and its snack bar. */
 export interface ChatView {
@@ -67,8 +68,23 @@ export class CircleChatState extends Listenable {
     return memberIdOf(this.member);
   }
 
+  /**
+   * Every key the peer has had as last read (circle_chat_keys.ts), oldest first; empty until
+   * read, when the member record's key stands alone.
+   */
+  peerKeys: readonly PeerKey[] = [];
+
+  /** The peer's current key: the last one read, else the member record's. */
   get peerKey(): Uint8Array | null {
-    return peerKeyOf(this.member);
+    return this.peerKeys[this.peerKeys.length - 1]?.publicKey ?? peerKeyOf(this.member);
+  }
+
+  /** The peer's keys before the current one, newest first. */
+  get earlierPeerKeys(): Uint8Array[] {
+    return this.peerKeys
+      .slice(0, -1)
+      .reverse()
+      .map((k) => k.publicKey);
   }
 
   get visible(): readonly CircleMessage[] {

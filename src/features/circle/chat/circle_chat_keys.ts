@@ -1,0 +1,145 @@
+/**
+ * The peer's keys in an open chat. The member record the chat was opened with may be older than
+ * the member's key (none yet, or one since changed), so the chat reads the member's keys at its
+ * first load, before a send while it has none, and on a poll while it has none or the list shows
+ * a key id it does not know. A text typed while there is no key waits in the chat, shown as
+ * being sent, and goes once a key is read.
+ */
+import { clock } from '../../../platform/clock';
+import { CircleMessage, localMessageId } from '../circle_message';
+import { keepLocal } from './circle_outbox';
+import type { CircleChatState } from './circle_chat_state';
+import {
+  PeerKeyMemory,
+  mergePeerKeys,
+  peerKeyFrom,
+  peerKeysOfAnswer,
+  type PeerKey,
+} from './peer_keys';
+
+/** Per chat (user and member): key ids last met that none of the peer's keys matched. */
+const unknownMet = new Map<string, string>();
+/** Per chat: local ids of texts typed while the peer had no key. */
+const waiting = new Map<string, Set<string>>();
+
+function chatKey(chat: CircleChatState): string {
+  return `${chat.userId() ?? ''}|${chat.memberId ?? ''}`;
+}
+
+/**
+ * Reads the member's keys (the server's list, what this phone remembers, the member record)
+ * into the chat; true when they changed. A failed read keeps what the chat has.
+ */
+export async function refreshPeerKeys(chat: CircleChatState): Promise<boolean> {
+  const memberId = chat.memberId;
+  if (memberId === undefined) return false;
+  const userId = chat.userId();
+  const remembered = userId === undefined ? [] : await PeerKeyMemory.read(userId, memberId);
+  let fresh: PeerKey[] = [];
+  try {
+    fresh = peerKeysOfAnswer(await chat.api.getJson(`/circle/${memberId}/keys`));
+  } catch {
+    // The remembered keys and the member record's stand.
+  }
+  const recordKey = peerKeyFrom(chat.member['public_key'], clock().now().toISOString());
+  const merged = mergePeerKeys(mergePeerKeys(remembered, chat.peerKeys), fresh, recordKey);
+  const same =
+    merged.length === chat.peerKeys.length &&
+    merged.every(
+      (k, i) => k.keyId === chat.peerKeys[i]!.keyId && k.since === chat.peerKeys[i]!.since,
+    );
+  if (same) return false;
+  chat.peerKeys = merged;
+  if (userId !== undefined) await PeerKeyMemory.write(userId, memberId, merged);
+  return true;
+}
+
+/**
+ * Whether a poll should read the keys first: the chat has no key, or the last list held a peer
+ * message under a key id the chat did not know (noted by `noteKeyIds`) and not yet read for.
+ */
+export function keysWanted(chat: CircleChatState): boolean {
+  return chat.peerKey === null || (unknownMet.get(chatKey(chat)) ?? '') !== '';
+}
+
+/** Notes the key ids of the peer's messages that none of the known keys matched. */
+export function noteKeyIds(chat: CircleChatState, fresh: readonly CircleMessage[]): void {
+  const known = new Set(chat.peerKeys.map((k) => k.keyId));
+  const own = chat.identity.keyId;
+  const unknown = [
+    ...new Set(
+      fresh
+        .filter((m) => !m.mine && m.undecryptable && m.senderKeyId !== '' && m.senderKeyId !== own)
+        .map((m) => m.senderKeyId)
+        .filter((id) => !known.has(id)),
+    ),
+  ]
+    .sort()
+    .join(',');
+  const key = chatKey(chat);
+  // A key id already read for and still unknown is not asked for again.
+  if (unknown === '' || unknown === readFor.get(key)) unknownMet.set(key, '');
+  else unknownMet.set(key, unknown);
+}
+
+/** Per chat: the unknown key ids the last read was made for. */
+const readFor = new Map<string, string>();
+
+/** `refreshPeerKeys` for a poll, remembering which unknown key ids it was made for. */
+export async function refreshForPoll(chat: CircleChatState): Promise<boolean> {
+  const key = chatKey(chat);
+  readFor.set(key, unknownMet.get(key) ?? '');
+  unknownMet.set(key, '');
+  return refreshPeerKeys(chat);
+}
+
+/**
+ * Keeps a text typed while the peer has no key in the chat, shown as being sent, to be sealed
+ * and sent once a key is read (`takeWaiting`). Clears the composer as a send does.
+ */
+export function waitForKey(chat: CircleChatState, text: string): void {
+  const reply = chat.replyTo;
+  const local = keepLocal(
+    chat,
+    CircleMessage.local({
+      id: localMessageId(clock().nowMicros()),
+      text,
+      at: clock().now(),
+      senderKeyId: chat.identity.keyId,
+      replyTo: reply,
+    }),
+  );
+  const key = chatKey(chat);
+  let ids = waiting.get(key);
+  if (!ids) waiting.set(key, (ids = new Set()));
+  ids.add(local.id);
+  chat.messages = [...chat.messages, local];
+  chat.draft = '';
+  chat.replyTo = null;
+  chat.changedState();
+  chat.view?.scrollToEnd();
+}
+
+/**
+ * The texts waiting for a key, once the chat has one: each handed back (and forgotten here) as
+ * the chat shows it, for the sender to seal and post.
+ */
+export function takeWaiting(chat: CircleChatState): CircleMessage[] {
+  const key = chatKey(chat);
+  const ids = waiting.get(key);
+  if (!ids || ids.size === 0 || chat.peerKey === null) return [];
+  waiting.delete(key);
+  return chat.messages.filter((m) => ids.has(m.id));
+}
+
+/** Whether this text of the chat waits for the peer's key. */
+export function isWaitingForKey(chat: CircleChatState, localId: string): boolean {
+  return waiting.get(chatKey(chat))?.has(localId) ?? false;
+}
+
+/** Forgets the chats' key notes and waiting texts (at log-out). */
+export function clearChatKeyNotes(): void {
+  unknownMet.clear();
+  readFor.clear();
+  waiting.clear();
+}

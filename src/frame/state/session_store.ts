@@ -3,6 +3,7 @@ import { AppUser } from '../api/app_user';
 import { prefsPlatform } from '../../platform/prefs';
 import { secureStore } from '../../platform/secure_store';
 import { isJsonObject, type Json } from '../../core/json';
+import { userPrefsScope } from './user_owned_prefs';
 
 const TOKEN_KEY = 'token';
 /** The origin of the server that issued the stored token. */
@@ -101,26 +102,37 @@ export const SessionStore = {
       if (!isJsonObject(json)) return undefined;
       const user = AppUser.fromJson(json);
       const owner = await SessionStore.localDataOwner();
-      return owner === ownerMark(user.id, AppConfig.apiServer) ? user : undefined;
+      if (owner !== ownerMark(user.id, AppConfig.apiServer)) return undefined;
+      // A value that could not be moved into the user's namespace waits for the next time.
+      await store.scopeTo(userPrefsScope(owner)).catch(() => undefined);
+      return user;
     } catch {
       return undefined;
     }
   },
 
-  /** Stores the user with the session, so the next start shows them at once. Never raises. */
+  /**
+   * Stores the user with the session, so the next start shows them at once, and keeps the
+   * preferences of theirs from now on under them. Never raises.
+   */
   async writeUser(user: AppUser): Promise<void> {
     try {
       const store = await prefsPlatform().instance();
+      const owner = ownerMark(user.id, AppConfig.apiServer);
+      // As above: the scope is set at once, a value not moved waits.
+      await store.scopeTo(userPrefsScope(owner)).catch(() => undefined);
       await store.setString(USER_KEY, JSON.stringify(storedUserJson(user)));
     } catch {
       // The next start asks the server instead.
     }
   },
 
-  /** Forgets the stored user. Never raises. */
+  /** Forgets the stored user; their preferences are kept under them, out of sight. Never raises. */
   async removeUser(): Promise<void> {
     try {
-      await (await prefsPlatform().instance()).remove(USER_KEY);
+      const store = await prefsPlatform().instance();
+      await store.scopeTo(undefined);
+      await store.remove(USER_KEY);
     } catch {
       // Not trusted without its token: the next start asks the server.
     }

@@ -666,7 +666,7 @@ describe("the user's copies leave the phone with them; the phone's own data stay
   });
 
   it.each(leaves)(
-    'the running safe-arrival check-in and its companions go %s',
+    'the running safe-arrival check-in and its companions leave the sight of the next user %s',
     async (_, leave) => {
       signInAs(1);
       const state = makeState();
@@ -705,7 +705,7 @@ describe("the user's copies leave the phone with them; the phone's own data stay
     expect(prefs.getString('birthdays_cache_v1')).toBeUndefined();
   });
 
-  it.each(leaves)("the address book's saved list goes %s", async (_, leave) => {
+  it.each(leaves)("the address book's saved list leaves the sight of the next user %s", async (_, leave) => {
     signInAs(1);
     const state = makeState();
     await state.init();
@@ -717,4 +717,80 @@ describe("the user's copies leave the phone with them; the phone's own data stay
 
     expect(prefs.getString('contacts_cache_v2')).toBeUndefined();
   });
+});
+
+describe("a user's data that exists only on the phone stays under them; saved copies go", () => {
+  /** Signs `id` in on the state, after whoever was signed in logged out. */
+  async function logInAs(state: AppState, id: number) {
+    if (state.loggedIn) await state.logout();
+    signInAs(id);
+    await state.login(`user${id}`, 'pw');
+  }
+
+  const kept: [string, string][] = [
+    ['pa_tasks_v1', '[{"id":"t1","title":"Pay rent"}]'],
+    ['pa_delegate_scopes_v1', '["calendar.read"]'],
+    ['pa_delegate_audit_v1', '[{"scope":"calendar.read","granted":true}]'],
+    ['contacts_cache_v2', '[{"name":"Rina","_pending":"create","_key":"k1"}]'],
+    ['arrival_history', '[{"place":"Office","arrived":true}]'],
+    ['jobs.note.7', 'Ask about the notice period'],
+  ];
+
+  it.each(kept)(
+    '%s: hidden from another user, back for its user after log-out and log-in',
+    async (key, value) => {
+      const state = makeState();
+      await state.init();
+      await logInAs(state, 1);
+      const prefs = await platform.prefs.instance();
+      await prefs.setString(key, value);
+
+      await state.logout();
+      expect([prefs.getString(key), prefs.keys().includes(key)]).toEqual([undefined, false]);
+      await logInAs(state, 2);
+      expect([prefs.getString(key), prefs.keys().includes(key)]).toEqual([undefined, false]);
+      await prefs.setString(key, 'of user 2');
+
+      await logInAs(state, 1);
+      expect([prefs.getString(key), prefs.keys().includes(key)]).toEqual([value, true]);
+      await logInAs(state, 2);
+      expect(prefs.getString(key)).toBe('of user 2');
+    },
+  );
+
+  it('a value stored before users were kept apart moves to the user signed in at the start', async () => {
+    signInAs(1);
+    const first = makeState();
+    await first.init();
+    await first.login('a', 'b');
+    // As an older version left it: outside any user's namespace, with the session stored.
+    const prefs = await platform.prefs.instance();
+    await prefs.scopeTo(undefined);
+    await prefs.setString('pa_tasks_v1', '[{"id":"old"}]');
+    fake.on('GET', '/me', { status: 200, json: user(1) });
+
+    const state = makeState();
+    await state.init();
+    expect(prefs.getString('pa_tasks_v1')).toBe('[{"id":"old"}]');
+    await logInAs(state, 2);
+    expect(prefs.getString('pa_tasks_v1')).toBeUndefined();
+    await logInAs(state, 1);
+    expect(prefs.getString('pa_tasks_v1')).toBe('[{"id":"old"}]');
+  });
+
+  it.each(['notif_feed_cache_v1', 'dict_cache_v1', 'guide_cache_v21', 'msgr_twostep_pin'])(
+    '%s, a copy the server gives back, leaves the phone at log-out',
+    async (key) => {
+      const state = makeState();
+      await state.init();
+      await logInAs(state, 1);
+      const prefs = await platform.prefs.instance();
+      await prefs.setString(key, '{"copy":true}');
+
+      await logInAs(state, 1);
+
+      expect(prefs.getString(key)).toBeUndefined();
+      expect(Object.keys(platform.prefs.snapshot()).filter((k) => k.endsWith(key))).toEqual([]);
+    },
+  );
 });

@@ -18,7 +18,25 @@ export interface PrefsStore {
   setDouble(key: string, value: number): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys as they are read: those of the current scope by their own name, no other scope's. */
   keys(): string[];
+  /**
+   * Keeps the scope's keys under its owner from now on (none when undefined): while it is set,
+   * each of them is read and written in the owner's own namespace, so another owner never sees
+   * it and the owner finds it again once scoped again. A value of such a key stored outside any
+   * namespace (written before scopes) is moved to this owner, unless the owner has one already,
+   * which replaces it. Resolves once the moves are written.
+   */
+  scopeTo(scope: PrefsScope | undefined): Promise<void>;
+}
+
+/** The keys one owner keeps apart from every other owner of the phone. */
+export interface PrefsScope {
+  /** Who they belong to; any text. */
+  readonly owner: string;
+  readonly keys: readonly string[];
+  /** Prefixes of keys that are kept per item (each key ends in an item's id). */
+  readonly prefixes: readonly string[];
 }
 
 export interface PrefsPlatform {

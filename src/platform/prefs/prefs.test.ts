@@ -160,3 +160,48 @@ describe('memory prefs', () => {
     expect(prefs.getString('k')).toBe('old');
   });
 });
+
+describe('keys kept per owner', () => {
+  const scope = (owner: string) => ({ owner, keys: ['tasks'], prefixes: ['note.'] });
+
+  it.each([
+    ['a key of the scope', 'tasks'],
+    ['a key under a prefix of the scope', 'note.7'],
+  ])('%s is seen by its owner only, after a reload too', async (_, key) => {
+    const storage = new FakeStorage();
+    const a = await createWebPrefs(() => storage).instance();
+    await a.scopeTo(scope('1@x'));
+    await a.setString(key, 'of 1');
+    await a.setString('theme', 'dark');
+
+    const b = await createWebPrefs(() => storage).instance();
+    await b.scopeTo(scope('2@x'));
+    expect([b.getString(key), b.keys()]).toEqual([undefined, ['theme']]);
+    await b.scopeTo(undefined);
+    expect([b.getString(key), b.keys()]).toEqual([undefined, ['theme']]);
+    await b.scopeTo(scope('1@x'));
+    expect([b.getString(key), b.keys().sort()]).toEqual(['of 1', [key, 'theme'].sort()]);
+    await b.remove(key);
+    expect(b.getString(key)).toBeUndefined();
+    expect([...storage.data.keys()]).toEqual(['vantrel.theme']);
+  });
+
+  it.each([
+    ['moves to the owner who has none', undefined, 'old'],
+    ["gives way to the owner's own", 'own', 'own'],
+  ])('a value stored outside any namespace %s', async (_, own, seen) => {
+    const prefs = new MemoryPrefs({ tasks: 'old' });
+    const store = await prefs.instance();
+    if (own !== undefined) {
+      await store.scopeTo(scope('1@x'));
+      await store.setString('tasks', own);
+      await store.scopeTo(undefined);
+      await store.setString('tasks', 'old');
+    }
+    await store.scopeTo(scope('1@x'));
+    expect(store.getString('tasks')).toBe(seen);
+    await store.scopeTo(scope('2@x'));
+    expect(store.getString('tasks')).toBeUndefined();
+    expect(Object.keys(prefs.snapshot())).toEqual(['scoped|1@x|tasks']);
+  });
+});

@@ -1,4 +1,4 @@
-import type { PrefsStore } from './index';
+import type { PrefsScope, PrefsStore } from './index';
 
 /** A stored preference with the type it was written as. */
 export type PrefEntry =
@@ -38,35 +38,59 @@ export function decodeEntry(text: string): PrefEntry | undefined {
 /** Where a store's writes go; a throw or rejection fails the write and leaves memory unchanged. */
 export type PrefsWriter = (key: string, entry: PrefEntry | undefined) => void | Promise<void>;
 
+/** Where every scoped key is stored: "scoped|<owner>|<key>". */
+const SCOPED = 'scoped|';
+
+/** The stored name of `key` in the namespace of `owner`. */
+export function scopedKey(owner: string, key: string): string {
+  return `${SCOPED}${owner}|${key}`;
+}
+
 /** The typed store served from memory, writing through `write`. */
 export class TypedPrefsStore implements PrefsStore {
+  private scope: PrefsScope | undefined;
+
   constructor(
     private readonly entries: Map<string, PrefEntry>,
     private readonly write: PrefsWriter,
   ) {}
 
+  private isScoped(key: string, scope: PrefsScope): boolean {
+    return scope.keys.includes(key) || scope.prefixes.some((prefix) => key.startsWith(prefix));
+  }
+
+  /** The stored name of `key`: in the current owner's namespace when it is one of the scope's. */
+  private stored(key: string): string {
+    const scope = this.scope;
+    return scope && this.isScoped(key, scope) ? scopedKey(scope.owner, key) : key;
+  }
+
+  private entry(key: string): PrefEntry | undefined {
+    return this.entries.get(this.stored(key));
+  }
+
   getString(key: string): string | undefined {
-    const entry = this.entries.get(key);
+    const entry = this.entry(key);
     return entry?.type === 'string' ? entry.value : undefined;
   }
 
   getBool(key: string): boolean | undefined {
-    const entry = this.entries.get(key);
+    const entry = this.entry(key);
     return entry?.type === 'bool' ? entry.value : undefined;
   }
 
   getInt(key: string): number | undefined {
-    const entry = this.entries.get(key);
+    const entry = this.entry(key);
     return entry?.type === 'int' ? entry.value : undefined;
   }
 
   getDouble(key: string): number | undefined {
-    const entry = this.entries.get(key);
+    const entry = this.entry(key);
     return entry?.type === 'double' ? entry.value : undefined;
   }
 
   getStringList(key: string): string[] | undefined {
-    const entry = this.entries.get(key);
+    const entry = this.entry(key);
     return entry?.type === 'stringList' ? [...entry.value] : undefined;
   }
 
@@ -96,17 +120,45 @@ export class TypedPrefsStore implements PrefsStore {
     return this.put(key, { type: 'stringList', value: [...value] });
   }
 
-  async remove(key: string): Promise<void> {
-    await this.write(key, undefined);
-    this.entries.delete(key);
+  remove(key: string): Promise<void> {
+    return this.drop(this.stored(key));
   }
 
   keys(): string[] {
-    return [...this.entries.keys()];
+    const scope = this.scope;
+    const own = scope ? scopedKey(scope.owner, '') : undefined;
+    const keys: string[] = [];
+    for (const key of this.entries.keys()) {
+      if (own !== undefined && key.startsWith(own)) keys.push(key.slice(own.length));
+      else if (!key.startsWith(SCOPED) && !(scope && this.isScoped(key, scope))) keys.push(key);
+    }
+    return keys;
   }
 
-  private async put(key: string, entry: PrefEntry): Promise<void> {
-    await this.write(key, entry);
-    this.entries.set(key, entry);
+  async scopeTo(scope: PrefsScope | undefined): Promise<void> {
+    this.scope = scope;
+    if (!scope) return;
+    const unscoped = [...this.entries].filter(
+      ([key]) => !key.startsWith(SCOPED) && this.isScoped(key, scope),
+    );
+    for (const [key, entry] of unscoped) {
+      const target = scopedKey(scope.owner, key);
+      if (!this.entries.has(target)) await this.putStored(target, entry);
+      await this.drop(key);
+    }
+  }
+
+  private async drop(stored: string): Promise<void> {
+    await this.write(stored, undefined);
+    this.entries.delete(stored);
+  }
+
+  private put(key: string, entry: PrefEntry): Promise<void> {
+    return this.putStored(this.stored(key), entry);
+  }
+
+  private async putStored(stored: string, entry: PrefEntry): Promise<void> {
+    await this.write(stored, entry);
+    this.entries.set(stored, entry);
   }
 }

@@ -246,7 +246,7 @@ describe('agenda and its window', () => {
       slot('2025-03-03T20:30:00Z', 30, { title: 'zoned' }),
       slot('2025-03-04T10:00:00', 30, { title: 'B' }),
       slot('2025-03-04T09:00:00', 30, { title: 'z' }),
-      slot('2025-03-04T08:00:00', 30, { title: 'gone', status: 'cancelled' }),
+      slot('2025-03-04T08:00:00', 30, { title: 'called off', status: 'cancelled' }),
       slot(undefined, 30, { title: 'no start' }),
       slot('2025-03-02T23:30:00', 60, { title: 'before' }),
     ];
@@ -256,11 +256,24 @@ describe('agenda and its window', () => {
     ]);
     expect(days).toEqual([
       ['2025-03-03', ['zoned']],
-      ['2025-03-04', ['z', 'B', 'b']],
+      ['2025-03-04', ['called off', 'z', 'B', 'b']],
       ['2025-03-09', ['late']],
     ]);
     expect(agenda(slots, new Date(2025, 2, 10), 'day')).toEqual([]);
   });
+
+  it.each(['cancelled', 'CANCELLED ', 'done', 'tentative', 'confirmed'])(
+    'lists a slot of status %j in the day and the week, so its menu stays in reach',
+    (status) => {
+      const slots = [slot('2025-03-04T10:00:00', 30, { status }), slot('2025-03-04T09:00:00')];
+      for (const scope of ['day', 'week']) {
+        const days = agenda(slots, new Date(2025, 2, 4, 12, 0), scope);
+        expect(days.map((d) => [d.dayKey, d.items.map((i) => i.index)])).toEqual([
+          ['2025-03-04', [1, 0]],
+        ]);
+      }
+    },
+  );
 
   it.each([
     ['2025-03-05', 'Today', 'আজ'],

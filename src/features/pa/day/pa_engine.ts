@@ -241,12 +241,14 @@ export function window(scope: string, anchor: Date): readonly [Date, Date] {
 
 const byCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** The slots starting inside the window, by day, then by start and title within a day. */
+/**
+ * The slots starting inside the window, by day, then by start and title within a day. Cancelled
+ * slots are listed too, so that one cancelled by mistake can be confirmed again or deleted.
+ */
 export function agenda(slots: readonly Json[], anchor: Date, scope: string): AgendaDay[] {
   const [from, to] = window(scope, anchor);
   const days = new Map<string, { slot: Json; index: number; at: number; title: string }[]>();
   slots.forEach((slot, index) => {
-    if (statusOf(slot) === 'cancelled') return;
     const start = startOf(slot);
     if (!start || start.at < from || start.at >= to) return;
     const key = ymd(fieldsOf(start));

@@ -65,15 +65,21 @@ describe('dates, checks and overdue', () => {
     expect(validateTask(title, due)).toEqual(codes);
   });
 
-  it.each<[Partial<PaTask>, boolean]>([
-    [{ due: '2025-03-10T00:00:00.000' }, true],
-    [{ due: '2025-03-10' }, true],
-    [{ due: '2025-03-11' }, false],
-    [{ due: '2025-03-01', status: 'done' }, false],
-    [{ due: 'next week' }, false],
-    [{ due: '' }, false],
-  ])('isOverdue(%j) at 09:00 on 10 March', (fields, overdue) => {
-    expect(isOverdue(task(fields), NOW)).toBe(overdue);
+  const at = (day: number, h: number, m: number) => new Date(2025, 2, day, h, m);
+  it.each<[string, Partial<PaTask>, Date, boolean]>([
+    ['due today, at 00:01', { due: '2025-03-10T00:00:00.000' }, at(10, 0, 1), false],
+    ['due today, at 23:59', { due: '2025-03-10T00:00:00.000' }, at(10, 23, 59), false],
+    ['due today as a date alone, at 23:59', { due: '2025-03-10' }, at(10, 23, 59), false],
+    ['due yesterday, at 00:01', { due: '2025-03-09T00:00:00.000' }, at(10, 0, 1), true],
+    ['due yesterday as a date alone, at 00:00', { due: '2025-03-09' }, at(10, 0, 0), true],
+    ['due today at 09:30, at 09:29', { due: '2025-03-10T09:30:00.000' }, at(10, 9, 29), false],
+    ['due today at 09:30, at 09:31', { due: '2025-03-10T09:30:00.000' }, at(10, 9, 31), true],
+    ['due tomorrow', { due: '2025-03-11' }, at(10, 23, 59), false],
+    ['done, due long ago', { due: '2025-03-01', status: 'done' }, at(10, 9, 0), false],
+    ['an unreadable due', { due: 'next week' }, at(10, 9, 0), false],
+    ['no due', { due: '' }, at(10, 9, 0), false],
+  ])('isOverdue: %s', (_, fields, now, overdue) => {
+    expect(isOverdue(task(fields), now)).toBe(overdue);
   });
 });
 
@@ -88,6 +94,14 @@ describe('order and progress', () => {
         { title: 'low overdue', priority: 'low', due: '2025-03-09' },
       ],
       ['low overdue', 'urgent tomorrow', 'done urgent overdue'],
+    ],
+    [
+      'a task due today is not overdue, and an urgent one due tomorrow goes above it',
+      [
+        { title: 'normal today', due: '2025-03-10T00:00:00.000' },
+        { title: 'urgent tomorrow', priority: 'urgent', due: '2025-03-11T00:00:00.000' },
+      ],
+      ['urgent tomorrow', 'normal today'],
     ],
     [
       'equal priorities by date, undated last and an unreadable due with them',
@@ -129,13 +143,14 @@ describe('order and progress', () => {
     const summary = progressSummary(
       [
         task({ status: 'todo', due: '2025-03-01' }),
+        task({ status: 'doing', due: '2025-03-09' }),
         task({ status: 'doing', due: '2025-03-10' }),
         task({ status: 'done', due: '2025-03-01' }),
         task({ status: 'todo' }),
       ],
       NOW,
     );
-    expect(summary).toEqual({ total: 4, todo: 2, doing: 1, done: 1, overdue: 2, percent: 25 });
+    expect(summary).toEqual({ total: 5, todo: 2, doing: 2, done: 1, overdue: 2, percent: 20 });
   });
 });
 

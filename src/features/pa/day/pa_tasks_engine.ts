@@ -2,7 +2,7 @@
  * The owner's personal tasks: the record, cleaning, checks, overdue, display order and progress.
  * Pure: "now" is a parameter.
  */
-import { pad2, parseIso, ymd } from '../../../core/dates';
+import { localMidnight, pad2, parseIso, ymd } from '../../../core/dates';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
@@ -94,10 +94,22 @@ export function validateTask(title: string, due: string): TaskProblem[] {
   return out;
 }
 
+/**
+ * Whether the task's due has passed. A due day (a date alone, or the local midnight the editor
+ * writes for a day) passes once that day has ended; a due with a time of day once that time has.
+ */
 export function isOverdue(task: PaTask, now: Date): boolean {
   if (task.status === 'done') return false;
   const due = dueDate(task.due);
-  return due !== undefined && due.getTime() < now.getTime();
+  if (due === undefined) return false;
+  if (due.getTime() === localMidnight(due).getTime()) {
+    return nextDayStart(due).getTime() <= now.getTime();
+  }
+  return due.getTime() < now.getTime();
+}
+
+function nextDayStart(day: Date): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
 }
 
 const RANKS: Record<string, number> = { urgent: 3, high: 2, normal: 1, low: 0 };

@@ -67,6 +67,13 @@ describe('the delegate access screen', () => {
       expect(storedOf(h, PA_SCOPES_KEY)).toEqual(['see_schedule', 'view_briefs', 'see_tasks']),
     );
     expect(storedOf(h, PA_AUDIT_KEY)).toBeUndefined();
+    // The switches are the phone's record; nothing on the server applies them, and no text says so.
+    expect(
+      screen.getByText(
+        "These permissions are recorded on this phone; the assistant's account does not apply them yet.",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/enforced on the server/)).toBeNull();
     await showLog();
     expect(screen.getByText('No access yet')).toBeTruthy();
   });

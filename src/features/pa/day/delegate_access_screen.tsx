@@ -153,8 +153,8 @@ function PermissionsTab({
       <Typography sx={{ mt: 2, fontSize: 12, color: scheme.onSurfaceVariant }}>
         {tr(
           en,
-          "Access is enforced on the server. If a permission is off, the assistant cannot see it — it can't be forced on from the app.",
-          'প্রকৃত নিয়ন্ত্রণ সার্ভারে প্রয়োগ হয়। অ্যাপে অনুমতি বন্ধ থাকলে সহকারী তা দেখতে পাবেন না — ক্লায়েন্টে জোর করে চালু করা যায় না।',
+          "These permissions are recorded on this phone; the assistant's account does not apply them yet.",
+          'এই অনুমতিগুলো এই ফোনে লেখা থাকে; সহকারীর অ্যাকাউন্ট এগুলো এখনো মানে না।',
         )}
       </Typography>
     </Box>

@@ -29,6 +29,16 @@ async function menu(within_: HTMLElement, entry: string) {
 
 const SHEET: Json = { id: 1, kind: 'sheet', title: 'Album launch' };
 
+/** The sheet's menu "Delete", then the question's answer; gives the question's text. */
+async function deleteSheet(answer: 'Delete' | 'Cancel' = 'Delete'): Promise<string | null> {
+  await menu(header(), 'Delete');
+  const dialog = await screen.findByRole('dialog', { name: 'Delete this call-sheet?' });
+  const text = dialog.textContent;
+  await userEvent.click(within(dialog).getByRole('button', { name: answer }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  return text;
+}
+
 describe('the sheet view', () => {
   it('draws one sheet without picker, its blocks, groups and contacts; text ids are not its own', async () => {
     await open([
@@ -187,7 +197,7 @@ describe('ticks and deletes', () => {
       { id: 7, kind: 'contact', sheet_id: 1, name: 'Rana' },
       { id: 4, kind: 'block', sheet_id: '1', label: 'Text id' },
     ]);
-    await menu(header(), 'Delete');
+    await deleteSheet();
     await waitFor(() => expect(within(header()).getByText('Video shoot')).toBeTruthy());
     expect(h.fake.sent('DELETE').map((r) => r.path)).toEqual([
       '/star/callsheets/2/',
@@ -204,7 +214,7 @@ describe('ticks and deletes', () => {
     const h = await open([SHEET, { id: 2, kind: 'block', sheet_id: 1, label: 'B' }, CHECK]);
     h.fake.on('DELETE', '/star/callsheets/5/', { status: 500, json: {} });
     const before = gets(h);
-    await menu(header(), 'Delete');
+    await deleteSheet();
     await screen.findByText("Couldn't delete");
     await waitFor(() => expect(gets(h)).toBe(before + 1));
     expect(h.fake.sent('DELETE').map((r) => r.path)).toEqual([
@@ -218,8 +228,18 @@ describe('ticks and deletes', () => {
 
   it('after the last sheet is deleted the welcome block shows', async () => {
     await open([SHEET]);
-    await menu(header(), 'Delete');
+    await deleteSheet();
     await screen.findByText('No call-sheet yet');
+  });
+
+  it('asks first, naming the sheet and what goes with it; "Cancel" sends nothing', async () => {
+    const h = await open([SHEET, { id: 2, kind: 'block', sheet_id: 1, label: 'B' }, CHECK]);
+    expect(await deleteSheet('Cancel')).toContain(
+      '"Album launch" will be deleted with its time blocks, checklist and contacts.',
+    );
+    expect(h.fake.sent('DELETE')).toHaveLength(0);
+    expect(within(header()).getByText('Album launch')).toBeTruthy();
+    expect(row('Mic')).toBeTruthy();
   });
 });
 

@@ -13,9 +13,11 @@ import {
   statusFor,
   statusLabel,
   tierLabel,
+  unreadLogDates,
   validate,
   vipBody,
   vipStart,
+  type VipProblem,
   type VipValues,
 } from './vip_cadence';
 
@@ -271,6 +273,31 @@ describe('the editor values and the save body', () => {
   ])('the cadence field %j reads as %s', (text, n) => {
     expect(cadenceOf(text)).toBe(n);
     expect(validate(values({ cadence: text })).includes('bad_cadence')).toBe(n === undefined);
+  });
+
+  it.each<[string, string, VipProblem[], string]>([
+    ['২০২৬-১০-১৪', '', [], '2026-10-14'],
+    ['2026-1-5', '2026-02-01', [], '2026-01-05'],
+    ['2026-02-30', '', ['bad_last_touch'], ''],
+    ['', 'next week', ['bad_next_touch'], ''],
+  ])('the touch dates %j and %j: problems %j, last sent as %j', (last, next, found, sent) => {
+    const typed = values({ lastTouch: last, nextTouch: next });
+    expect(validate(typed)).toEqual(found);
+    if (found.length === 0) expect(vipBody(typed)['last_touch']).toBe(sent);
+  });
+
+  it('finds the log dates that do not read and sends the others in their one form', () => {
+    const log = [
+      { date: '২০২৬-০৩-১০', note: 'Lunch', place: 'Gulshan' },
+      { date: '', note: 'Called' },
+      { date: '2026-13-01', note: 'x' },
+      { date: 'Tuesday', note: 'y' },
+    ];
+    expect(unreadLogDates(log)).toEqual([2, 3]);
+    expect(vipBody(values({ log: log.slice(0, 2) }))['log']).toEqual([
+      { date: '2026-03-10', note: 'Lunch', place: 'Gulshan' },
+      { date: '', note: 'Called' },
+    ]);
   });
 
   it('reports an empty name', () => {

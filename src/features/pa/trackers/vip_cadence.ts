@@ -1,3 +1,4 @@
+import { typedOrBlank } from '../../../core/dates';
 import { typedNumberText } from '../../../core/digits';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { clean, toNonNegInt } from '../pa_values';
@@ -245,13 +246,30 @@ export function cadenceOf(text: string): number | undefined {
   return n === 0 && !/^\+?0+$/.test(t) ? undefined : n;
 }
 
-export type VipProblem = 'empty_name' | 'bad_cadence';
+export type VipProblem = 'empty_name' | 'bad_cadence' | 'bad_last_touch' | 'bad_next_touch';
 
-export function validate(values: Pick<VipValues, 'name' | 'cadence'>): VipProblem[] {
+/** A typed touch date as sent: "yyyy-MM-dd" (Bengali digits read alike), else the cleaned text. */
+function touchText(text: unknown): string {
+  return typedOrBlank('date', textOf(text)) ?? clean(text);
+}
+
+/** Whether a typed date is blank or reads as a date. */
+const dateReads = (text: unknown): boolean => typedOrBlank('date', textOf(text)) !== undefined;
+
+export function validate(
+  values: Pick<VipValues, 'name' | 'cadence' | 'lastTouch' | 'nextTouch'>,
+): VipProblem[] {
   const problems: VipProblem[] = [];
   if (clean(values.name) === '') problems.push('empty_name');
   if (cadenceOf(values.cadence) === undefined) problems.push('bad_cadence');
+  if (!dateReads(values.lastTouch)) problems.push('bad_last_touch');
+  if (!dateReads(values.nextTouch)) problems.push('bad_next_touch');
   return problems;
+}
+
+/** The positions of the log entries whose typed date is no date (Save is refused then). */
+export function unreadLogDates(log: readonly Json[]): number[] {
+  return log.flatMap((entry, i) => (dateReads(entry['date']) ? [] : [i]));
 }
 
 export function nameProblemText(en: boolean): string {
@@ -262,16 +280,24 @@ export function cadenceProblemText(en: boolean): string {
   return en ? 'Enter the days as a whole number, e.g. 30' : 'দিনের সংখ্যা পূর্ণ সংখ্যায় লিখুন, যেমন 30';
 }
 
-/** The body the editor sends: all eight keys, the log without its empty entries. */
+/**
+ * The body the editor sends: all eight keys, the log without its empty entries; the dates that
+ * read as "yyyy-MM-dd" in ASCII digits (see `validate` and `unreadLogDates`).
+ */
 export function vipBody(values: VipValues): Json {
   return {
     name: clean(values.name),
     org: clean(values.org),
     tier: values.tier,
-    last_touch: clean(values.lastTouch),
-    next_touch: clean(values.nextTouch),
+    last_touch: touchText(values.lastTouch),
+    next_touch: touchText(values.nextTouch),
     cadence_days: cadenceOf(values.cadence) ?? 0,
     notes: values.notes.trim(),
-    log: values.log.filter((e) => clean(e['date']) !== '' || clean(e['note']) !== ''),
+    log: values.log
+      .filter((e) => clean(e['date']) !== '' || clean(e['note']) !== '')
+      .map((e) => {
+        const date = typedOrBlank('date', textOf(e['date']));
+        return date ? { ...e, date } : e;
+      }),
   };
 }

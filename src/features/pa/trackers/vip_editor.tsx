@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { useScheme } from '../../../ui/theme';
 import { PaSavingPage } from '../pa_tool_editors';
 import { usePaSavingWrite } from '../pa_tool_writes';
@@ -20,6 +21,7 @@ import {
   nameProblemText,
   tierLabel,
   TIERS,
+  unreadLogDates,
   validate,
   vipBody,
   vipPrivacyText,
@@ -51,12 +53,31 @@ export function VipEditor({ record }: { record?: Json }) {
   const [rows, setRows] = useState<LogRow[]>(() => start.log.map((entry, key) => ({ key, entry })));
   const { busy, save } = usePaSavingWrite(VIP_PATH, record);
   const problems = validate(texts);
+  // The log rows whose date did not read at the last press of Save, until typed in again.
+  const [logWrong, setLogWrong] = useState<ReadonlySet<number>>(new Set());
+  // The rows whose date was typed in here: a date stored before is sent back as it stands.
+  const typedDates = useRef(new Set<number>());
   const set = (key: TextKey) => (e: { target: { value: string } }) =>
     setTexts((v) => ({ ...v, [key]: e.target.value }));
 
-  // Typing writes into the row's own entry object at once, without a redraw.
+  // Typing writes into the row's own entry object at once, without a redraw (unless it clears
+  // the row's date message).
   const write = (row: LogRow, field: 'date' | 'note', text: string) => {
     row.entry[field] = text;
+    if (field === 'date') typedDates.current.add(row.key);
+    if (field === 'date' && logWrong.has(row.key)) {
+      setLogWrong((keys) => new Set([...keys].filter((key) => key !== row.key)));
+    }
+  };
+  const onSave = () => {
+    const unread = unreadLogDates(rows.map((row) => row.entry))
+      .map((i) => rows[i]!.key)
+      .filter((key) => typedDates.current.has(key));
+    if (unread.length > 0) {
+      setLogWrong(new Set(unread));
+      return;
+    }
+    void save(vipBody({ ...texts, log: rows.map((row) => row.entry) }));
   };
   const addEntry = () => {
     const key = nextKey.current++;
@@ -64,6 +85,9 @@ export function VipEditor({ record }: { record?: Json }) {
   };
   const removeEntry = (key: number) => setRows((list) => list.filter((row) => row.key !== key));
   const badCadence = problems.includes('bad_cadence');
+  // A touch date is refused once typed in; one stored before is sent back as it stands.
+  const badLast = problems.includes('bad_last_touch') && texts.lastTouch !== start.lastTouch;
+  const badNext = problems.includes('bad_next_touch') && texts.nextTouch !== start.nextTouch;
   const dateHelp = tr(
     en,
     'Format: YYYY-MM-DD (e.g. 2026-10-14).',
@@ -76,9 +100,9 @@ export function VipEditor({ record }: { record?: Json }) {
         record ? tr(en, 'Edit contact', 'পরিচিতি সম্পাদনা') : tr(en, 'New contact', 'নতুন পরিচিতি')
       }
       problem={problems.includes('empty_name') ? nameProblemText(en) : undefined}
-      blocked={badCadence}
+      blocked={badCadence || badLast || badNext}
       busy={busy}
-      onSave={() => void save(vipBody({ ...texts, log: rows.map((row) => row.entry) }))}
+      onSave={onSave}
     >
       <TextField label={tr(en, 'Name', 'নাম')} value={texts.name} onChange={set('name')} />
       <TextField
@@ -111,14 +135,16 @@ export function VipEditor({ record }: { record?: Json }) {
           label={tr(en, 'Last touch', 'সর্বশেষ যোগাযোগ')}
           value={texts.lastTouch}
           onChange={set('lastTouch')}
-          helperText={dateHelp}
+          error={badLast}
+          helperText={badLast ? dateProblemText(en) : dateHelp}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />
         <TextField
           label={tr(en, 'Next touch', 'পরবর্তী যোগাযোগ')}
           value={texts.nextTouch}
           onChange={set('nextTouch')}
-          helperText={dateHelp}
+          error={badNext}
+          helperText={badNext ? dateProblemText(en) : dateHelp}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />
       </Box>
@@ -181,6 +207,8 @@ export function VipEditor({ record }: { record?: Json }) {
               label={tr(en, 'Date', 'তারিখ')}
               defaultValue={textOf(row.entry['date'])}
               onChange={(e) => write(row, 'date', e.target.value)}
+              error={logWrong.has(row.key)}
+              helperText={logWrong.has(row.key) ? dateProblemText(en) : undefined}
               size="small"
               sx={{ flex: '0 0 110px' }}
             />

@@ -163,4 +163,31 @@ describe('the editor', () => {
     await screen.findByRole('heading', { name: 'VIP & stakeholders', level: 1 });
     expect(h.fake.sent('POST')[0]?.body).toMatchObject({ name: 'Lina', cadence_days: 14 });
   });
+
+  it('reads typed dates through the kit: an impossible one is named and keeps the editor open', async () => {
+    const h = await open([]);
+    await userEvent.click(screen.getByRole('button', { name: 'New contact' }));
+    await screen.findByRole('heading', { name: 'New contact', level: 1 });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Lina');
+    const next = screen.getByRole('textbox', { name: 'Next touch' });
+    await userEvent.type(next, '2026-02-30');
+    expect(screen.getByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveProperty('disabled', true);
+    await userEvent.clear(next);
+    await userEvent.type(next, '২০২৬-০৩-২০');
+    await userEvent.click(screen.getByRole('button', { name: 'Add entry' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Date' }), 'Tuesday');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Not a valid date (e.g. 2027-01-03)')).toBeTruthy();
+    expect(h.fake.sent('POST')).toEqual([]);
+    await userEvent.clear(screen.getByRole('textbox', { name: 'Date' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Date' }), '২০২৬-০৩-০৯');
+    expect(screen.queryByText('Not a valid date (e.g. 2027-01-03)')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByRole('heading', { name: 'VIP & stakeholders', level: 1 });
+    expect(h.fake.sent('POST')[0]?.body).toMatchObject({
+      next_touch: '2026-03-20',
+      log: [{ date: '2026-03-09', note: '' }],
+    });
+  });
 });

@@ -71,7 +71,7 @@ describe('the entry card', () => {
     expect(await screen.findByText('Copied')).toBeTruthy();
     await waitFor(() =>
       expect(h.platform.share.shared[0]?.text).toBe(
-        'water — noun\n/wɔːtər/\nপানি\n— Vantrel Dictionary (open-license data)',
+        'water — noun\n/wɔːtər/\nপানি\n— Vantrel Dictionary (sample word list)',
       ),
     );
   });

@@ -16,10 +16,13 @@ export function copyText(en: boolean, e: DictEntry): string {
   return `${e.bn} — ${e.en}\n${plainText(en, e)}`.trim();
 }
 
-/** What Share hands over: the English headword first, then the Bangla one and the sign-off. */
+/**
+ * What Share hands over: the English headword first, then the Bangla one and the sign-off, which
+ * names the list the entries come from: the server's sample word list.
+ */
 export function shareText(en: boolean, e: DictEntry): string {
   const signOff = en
-    ? '— Vantrel Dictionary (open-license data)'
-    : '— Vantrel অভিধান (ওপেন-লাইসেন্স ডাটা)';
+    ? '— Vantrel Dictionary (sample word list)'
+    : '— Vantrel অভিধান (নমুনা শব্দতালিকা)';
   return `${e.en} — ${plainText(en, e)}\n${e.bn}\n${signOff}`.trim();
 }

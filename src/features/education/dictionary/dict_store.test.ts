@@ -141,7 +141,7 @@ describe('the entry texts', () => {
       true,
       'noun\n/ˈwɔːtər/\nDrink water.\nSynonyms: aqua, H2O\nAntonyms: fire',
       'পানি — water\nnoun\n/ˈwɔːtər/\nDrink water.\nSynonyms: aqua, H2O\nAntonyms: fire',
-      'water — noun\n/ˈwɔːtər/\nDrink water.\nSynonyms: aqua, H2O\nAntonyms: fire\nপানি\n— Vantrel Dictionary (open-license data)',
+      'water — noun\n/ˈwɔːtər/\nDrink water.\nSynonyms: aqua, H2O\nAntonyms: fire\nপানি\n— Vantrel Dictionary (sample word list)',
     ],
     [
       'a full entry in Bangla',
@@ -149,7 +149,7 @@ describe('the entry texts', () => {
       false,
       'noun\n/ˈwɔːtər/\nDrink water.\nসমার্থক শব্দ: aqua, H2O\nবিপরীত শব্দ: fire',
       'পানি — water\nnoun\n/ˈwɔːtər/\nDrink water.\nসমার্থক শব্দ: aqua, H2O\nবিপরীত শব্দ: fire',
-      'water — noun\n/ˈwɔːtər/\nDrink water.\nসমার্থক শব্দ: aqua, H2O\nবিপরীত শব্দ: fire\nপানি\n— Vantrel অভিধান (ওপেন-লাইসেন্স ডাটা)',
+      'water — noun\n/ˈwɔːtər/\nDrink water.\nসমার্থক শব্দ: aqua, H2O\nবিপরীত শব্দ: fire\nপানি\n— Vantrel অভিধান (নমুনা শব্দতালিকা)',
     ],
     [
       'headwords only',
@@ -157,7 +157,7 @@ describe('the entry texts', () => {
       true,
       '',
       'পানি — water',
-      'water — \nপানি\n— Vantrel Dictionary (open-license data)',
+      'water — \nপানি\n— Vantrel Dictionary (sample word list)',
     ],
     [
       'headwords only in Bangla',
@@ -165,7 +165,7 @@ describe('the entry texts', () => {
       false,
       '',
       'পানি — water',
-      'water — \nপানি\n— Vantrel অভিধান (ওপেন-লাইসেন্স ডাটা)',
+      'water — \nপানি\n— Vantrel অভিধান (নমুনা শব্দতালিকা)',
     ],
   ])('%s', (_, e, en, plain, copy, share) => {
     expect(plainText(en, e)).toBe(plain);

@@ -223,10 +223,22 @@ describe('the task form', () => {
       '"Acme" will be removed. This can\'t be undone.',
     ],
     [
-      'empty quotes for an empty subject',
+      'the contact for an empty subject',
       { subject: '', contact: 'Acme' },
       true,
-      '"" will be removed. This can\'t be undone.',
+      '"Acme" will be removed. This can\'t be undone.',
+    ],
+    [
+      'the contact for a blank subject, in Bangla',
+      { subject: '  ', contact: 'Acme' },
+      false,
+      '"Acme" মুছে ফেলা হবে। এটি ফেরানো যাবে না।',
+    ],
+    [
+      'no quotes for neither',
+      { subject: '', contact: '' },
+      true,
+      "This entry will be removed. This can't be undone.",
     ],
     ['in Bangla', { contact: 'Acme' }, false, '"Acme" মুছে ফেলা হবে। এটি ফেরানো যাবে না।'],
   ])('the delete sentence names %s', (_, record, en, sentence) => {

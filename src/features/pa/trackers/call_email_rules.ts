@@ -216,9 +216,18 @@ export function withContact(record: Json): string | undefined {
   return contact !== '' && textOf(record['subject']) !== '' ? contact : undefined;
 }
 
-/** The delete sentence: the subject quoted, or the contact when there is no "subject" key. */
+/**
+ * The delete sentence names the record as its card does: the subject quoted, else the contact;
+ * a record with neither is "this entry", never empty quotes.
+ */
 export function deleteSentence(record: Json, en: boolean): string {
-  const named = 'subject' in record ? textOf(record['subject']) : textOf(record['contact']);
+  const subject = textOf(record['subject']).trim();
+  const named = subject !== '' ? subject : textOf(record['contact']).trim();
+  if (named === '') {
+    return en
+      ? "This entry will be removed. This can't be undone."
+      : 'এটি মুছে ফেলা হবে। এটি ফেরানো যাবে না।';
+  }
   return en
     ? `"${named}" will be removed. This can't be undone.`
     : `"${named}" মুছে ফেলা হবে। এটি ফেরানো যাবে না।`;

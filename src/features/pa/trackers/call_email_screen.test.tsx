@@ -48,7 +48,7 @@ describe('the list', () => {
 
   it.each<[string, Json, string]>([
     ['the contact without a subject key', { id: 1, contact: 'Dr. Alam' }, 'Dr. Alam'],
-    ['empty quotes for an empty subject', { id: 1, subject: '', contact: 'Dr. Alam' }, ''],
+    ['the contact for an empty subject', { id: 1, subject: '', contact: 'Dr. Alam' }, 'Dr. Alam'],
   ])('the delete question quotes %s', async (_, record, quoted) => {
     await open([record]);
     await fromMenu('Dr. Alam', 'Delete');

@@ -143,6 +143,15 @@ test.describe('a call ends on both phones', () => {
     // Back on the history, the missed call is listed without a reload.
     await phoneB.goBack();
     await expect(historyRow(phoneB, a.name)).toContainText('Missed');
+
+    // A tries again and reloads while it rings: B's phone stops ringing at once.
+    await phoneA.getByRole('button', { name: 'Try again' }).click();
+    await expect(statusA).toHaveText('Ringing…');
+    await expect(statusB).toHaveText('Incoming call', { timeout: 10_000 });
+    await phoneA.reload();
+    await expect(statusB).toHaveText('Missed call', { timeout: 10_000 });
+    await phoneB.goBack();
+    await expect(historyRow(phoneB, a.name)).toHaveCount(2);
     expect(errors).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   pad2,
   readTypedDate,
   readTypedDateTime,
+  readTypedMonth,
   readTypedTime,
   storedDate,
   typedOrBlank,
@@ -178,6 +179,19 @@ describe('the typed date and time readers', () => {
   });
 });
 
+describe('readTypedMonth', () => {
+  it.each([
+    ['২০২৬-১০', { ok: true, value: '2026-10' }],
+    ['2026-3', { ok: true, value: '2026-03' }],
+    ['2026-13', { ok: false, problem: 'invalid' }],
+    ['2026-10-01', { ok: false, problem: 'invalid' }],
+    ['October', { ok: false, problem: 'invalid' }],
+    ['', { ok: false, problem: 'empty' }],
+  ])('reads the month %j as %j', (text, reading) => {
+    expect(readTypedMonth(text)).toEqual(reading);
+  });
+});
+
 describe('typedOrBlank', () => {
   it.each([
     ['date', '', ''],
@@ -188,6 +202,8 @@ describe('typedOrBlank', () => {
     ['time', '25:00', undefined],
     ['dateTime', '২০২৭-০১-০৩ ৯:০০', '2027-01-03 09:00'],
     ['dateTime', '2027-01-03', undefined],
+    ['month', '২০২৬-১০', '2026-10'],
+    ['month', '2026-00', undefined],
   ] as const)('a %s field holding %j stores %j', (kind, text, stored) => {
     expect(typedOrBlank(kind, text)).toBe(stored);
   });

@@ -233,8 +233,21 @@ export function readTypedDateTime(text: string, options: TypedTimeOptions = {}):
   return date.ok && time.ok ? { ok: true, value: `${date.value} ${time.value}` } : refused(typed);
 }
 
-/** The kinds of typed date and time field: a date, a time of day, or both. */
-export type TypedDateKind = 'date' | 'time' | 'dateTime';
+const TYPED_MONTH_RE = /^(\d{4})-(\d{1,2})$/;
+
+/**
+ * A typed calendar month: "yyyy-MM" in Bengali or ASCII digits, the month in one digit or two.
+ * Given back as "yyyy-MM" in ASCII digits; month 13, year 0 or any other text is refused.
+ */
+export function readTypedMonth(text: string): TypedDateReading {
+  const typed = typedForm(text);
+  const m = TYPED_MONTH_RE.exec(typed);
+  const value = m ? dayText(Number(m[1]), Number(m[2]), 1)?.slice(0, 7) : undefined;
+  return value === undefined ? refused(typed) : { ok: true, value };
+}
+
+/** The kinds of typed date and time field: a date, a time of day, both, or a month. */
+export type TypedDateKind = 'date' | 'time' | 'dateTime' | 'month';
 
 /**
  * An optional typed date or time field as stored: the empty text when nothing is typed, the
@@ -250,7 +263,9 @@ export function typedOrBlank(
       ? readTypedDate(text)
       : kind === 'time'
         ? readTypedTime(text, options)
-        : readTypedDateTime(text, options);
+        : kind === 'month'
+          ? readTypedMonth(text)
+          : readTypedDateTime(text, options);
   if (reading.ok) return reading.value;
   return reading.problem === 'empty' ? '' : undefined;
 }

@@ -22,8 +22,21 @@ export function dateTimeProblemText(en: boolean): string {
   );
 }
 
+/** Why a typed month was refused. */
+export function monthProblemText(en: boolean): string {
+  return tr(en, 'Not a valid month (e.g. 2027-01)', 'মাসটি সঠিক নয় (যেমন ২০২৭-০১)');
+}
+
 /** Why a typed field of that kind was refused. */
 export function typedDateProblemText(kind: TypedDateKind, en: boolean): string {
-  if (kind === 'date') return dateProblemText(en);
-  return kind === 'time' ? timeProblemText(en) : dateTimeProblemText(en);
+  switch (kind) {
+    case 'date':
+      return dateProblemText(en);
+    case 'time':
+      return timeProblemText(en);
+    case 'month':
+      return monthProblemText(en);
+    case 'dateTime':
+      return dateTimeProblemText(en);
+  }
 }

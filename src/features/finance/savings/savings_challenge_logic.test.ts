@@ -22,6 +22,11 @@ describe('the plan and deposit forms read typed numbers through the kit', () => 
     ['a base with letters', { base: '10o' }, false, undefined],
     ['a base of 0', { base: '০' }, false, undefined],
     ['a fixed plan of no periods', { kind: 'fixed', periods: 'abc' }, false, undefined],
+    ['a start in Bengali digits', { start: '২০২৭-০১-০৩' }, true, { start_date: '2027-01-03' }],
+    ['a start without leading zeros', { start: '2027-1-3' }, true, { start_date: '2027-01-03' }],
+    ['no start', { start: ' ' }, true, { start_date: '' }],
+    ['an impossible start', { start: '2026-02-31' }, false, undefined],
+    ['a start of words', { start: 'next month' }, false, undefined],
   ])('%s', (_what, change, valid, stored) => {
     const values = plan(change);
     expect(planFormValid(values)).toBe(valid);

@@ -1,4 +1,5 @@
 /** The savings challenge screens' words and form rules; the figures are save_math's. */
+import { typedOrBlank } from '../../../core/dates';
 import { typedNumberText } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -101,20 +102,31 @@ export function amountRefused(text: string): boolean {
   return SaveMath.toPoisha(typedNumberText(text)) <= 0;
 }
 
-/** Save needs a name, a base above 0 and, for a fixed plan, 1 to 10,000 periods. */
+/** Whether a typed start date is no date (a blank one is none; Bengali digits read alike). */
+export function startRefused(text: string): boolean {
+  return typedOrBlank('date', text) === undefined;
+}
+
+/**
+ * Save needs a name, a base above 0, a start that is blank or a date and, for a fixed plan,
+ * 1 to 10,000 periods.
+ */
 export function planFormValid(v: PlanFormValues): boolean {
-  if (!v.name.trim() || amountRefused(v.base)) return false;
+  if (!v.name.trim() || amountRefused(v.base) || startRefused(v.start)) return false;
   return v.kind !== 'fixed' || periodsValid(v.periods);
 }
 
-/** The plan record "Save" gives, its texts trimmed, its numbers as the kit's reader writes them. */
+/**
+ * The plan record "Save" gives, its texts trimmed, its numbers and its start date as the kit's
+ * readers write them.
+ */
 export function planFormResult(v: PlanFormValues): Json {
   const plan: Json = { name: v.name.trim(), kind: v.kind, base: typedNumberText(v.base) };
   if (v.kind === 'fixed') {
     plan['period'] = v.period;
     plan['periods'] = typedNumberText(v.periods);
   }
-  plan['start_date'] = v.start.trim();
+  plan['start_date'] = typedOrBlank('date', v.start) ?? v.start.trim();
   return plan;
 }
 

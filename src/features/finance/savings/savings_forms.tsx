@@ -9,6 +9,7 @@ import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { dateProblemText } from '../../../ui/date_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { SaveMath } from './save_math';
@@ -23,6 +24,7 @@ import {
   planFormResult,
   planFormStart,
   planFormValid,
+  startRefused,
   previewPlan,
   type PlanFormValues,
 } from './savings_challenge_logic';
@@ -81,6 +83,7 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
   const goal = SaveMath.progress(previewPlan(v), [], today);
   const roundup = v.kind === 'roundup';
   const baseRefused = v.base.trim() !== '' && amountRefused(v.base);
+  const startWrong = startRefused(v.start);
   let help: string | undefined;
   if (v.kind === 'week52') {
     help = tr(
@@ -162,8 +165,9 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
         placeholder={tr(en, 'e.g. 2026-10-14', 'যেমন 2026-10-14')}
         value={v.start}
         onChange={(e) => set({ start: e.target.value })}
+        error={startWrong}
+        helperText={startWrong ? dateProblemText(en) : undefined}
         fullWidth
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       {goal.goal > 0 && (
         <Box

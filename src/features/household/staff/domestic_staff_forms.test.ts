@@ -26,6 +26,20 @@ describe('the person form', () => {
     expect(personCanSave({ name, role: 'maid', salary, joined: '2026-01' })).toBe(ok);
   });
 
+  it.each<[string, string | undefined, boolean, string]>([
+    ['২০২৬-০১', undefined, true, '2026-01'],
+    ['2026-1', undefined, true, '2026-01'],
+    ['', undefined, true, ''],
+    ['2026-13', undefined, false, ''],
+    ['January', undefined, false, ''],
+    ['January', 'January', true, 'January'],
+  ])('the join month %j (opened with %j) may save: %s, sent as %j', (joined, was, ok, sent) => {
+    const draft = { name: 'Rina', role: 'maid', salary: '15000', joined };
+    const start = was === undefined ? undefined : { ...draft, joined: was };
+    expect(personCanSave(draft, start)).toBe(ok);
+    if (ok) expect(personMap(draft)['join_date']).toBe(sent);
+  });
+
   it('starts from the person, keeping a role it does not know, and sends trimmed texts', () => {
     const draft = personDraftOf(
       { name: 'Rina', role: 'boss', salary: '15000.00', join_date: '' },

@@ -1,4 +1,5 @@
 /** The staff tool's two forms: where they start, when they may save, and the maps they send. */
+import { typedOrBlank } from '../../../core/dates';
 import { firstGrapheme } from '../../../core/graphemes';
 import { textOf, type Json } from '../../../core/json';
 import { typedNumberText } from '../../../core/digits';
@@ -37,16 +38,28 @@ export function amountProblem(text: string, en: boolean): string | undefined {
   return tr(en, 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন');
 }
 
-export function personCanSave(draft: PersonDraft): boolean {
-  return draft.name.trim() !== '' && (typedPoisha(draft.salary) ?? 0) > 0;
+/**
+ * Whether the typed join month is no "yyyy-MM" month (Bengali digits read alike; blank is none).
+ * One the form opened with is kept as it stands: only a month typed in is refused.
+ */
+export function joinRefused(draft: PersonDraft, start?: PersonDraft): boolean {
+  if (start !== undefined && draft.joined === start.joined) return false;
+  return typedOrBlank('month', draft.joined) === undefined;
 }
 
+export function personCanSave(draft: PersonDraft, start?: PersonDraft): boolean {
+  return (
+    draft.name.trim() !== '' && (typedPoisha(draft.salary) ?? 0) > 0 && !joinRefused(draft, start)
+  );
+}
+
+/** The person as sent: texts trimmed, the salary and the join month as the kit's readers write them. */
 export function personMap(draft: PersonDraft): Json {
   return {
     name: draft.name.trim(),
     role: draft.role,
     salary: typedNumberText(draft.salary),
-    join_date: draft.joined.trim(),
+    join_date: typedOrBlank('month', draft.joined) ?? draft.joined.trim(),
   };
 }
 

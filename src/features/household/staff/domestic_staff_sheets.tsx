@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { monthProblemText } from '../../../ui/date_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
@@ -14,6 +15,7 @@ import {
   entryCanSave,
   entryDraftOf,
   entryMap,
+  joinRefused,
   personCanSave,
   personDraftOf,
   personMap,
@@ -35,7 +37,8 @@ function PersonForm({
 }) {
   const en = useIsEnglish();
   const [draft, setDraft] = useState(start);
-  const canSave = personCanSave(draft);
+  const canSave = personCanSave(draft, start);
+  const joinWrong = joinRefused(draft, start);
   const roles: readonly string[] = ROLES.includes(start.role as (typeof ROLES)[number])
     ? ROLES
     : [...ROLES, start.role];
@@ -74,11 +77,15 @@ function PersonForm({
       <TextField
         label={tr(en, 'Joined (month)', 'যোগদানের মাস')}
         placeholder={tr(en, 'e.g. 2026-10', 'যেমন 2026-10')}
-        helperText={tr(en, 'Enter year-month (YYYY-MM)', 'বছর-মাস লিখুন (YYYY-MM)')}
+        error={joinWrong}
+        helperText={
+          joinWrong
+            ? monthProblemText(en)
+            : tr(en, 'Enter year-month (YYYY-MM)', 'বছর-মাস লিখুন (YYYY-MM)')
+        }
         value={draft.joined}
         onChange={(e) => setDraft({ ...draft, joined: e.target.value })}
         autoComplete="off"
-        slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       <SheetButtons canSave={canSave} onCancel={() => close()} />
     </SheetColumn>

@@ -130,11 +130,9 @@ test.describe('PA Secretary', () => {
     await expect(page.getByText('2 events · 1 sensitive · 0 blocked')).toBeVisible();
     await expect(logRows(page).first()).toContainText('Revoked · See tasks');
 
-    // A reload comes back on the hub (the tools' pages are not rebuilt from the address); the
-    // stored grants come back, not the welcome block.
+    // A reload comes back on the tool, above the hub; the stored grants come back, not the
+    // welcome block.
     await page.reload();
-    await expect(heading(page, 'PA Secretary')).toBeVisible();
-    await hubCards(page).filter({ hasText: 'Delegate access' }).click();
     await expect(heading(page, 'Delegate access')).toBeVisible();
     await expect(page.getByRole('switch')).toHaveCount(10);
     await expectSwitchesOn(page, ['See schedule', 'View briefs', 'Private money']);
@@ -173,6 +171,36 @@ test.describe('PA Secretary', () => {
       page.getByText('মোট 2টি ঘটনা · 1টি সংবেদনশীল · 0টি আটকে দেওয়া হয়েছে'),
     ).toBeVisible();
     await expect(logRows(page).first()).toContainText('বন্ধ করা হয়েছে · কাজের তালিকা দেখা');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla, the drawer search finds a tool by its name, and a reload keeps each tool', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const user = uniqueUser();
+    await registerByApi(page.request, user);
+    await logInInBangla(page, user);
+
+    // The search names the tool itself, not its section, and opens it straight away.
+    await openDrawerEntry(page, null, 'খরচের ভাউচার', { search: 'ভাউচার' });
+    await expect(page.getByText('এখনো কোনো ভাউচার নেই')).toBeVisible();
+    await expect(page).toHaveURL(/#\/expense_voucher$/);
+    await page.reload();
+    await expect(heading(page, 'খরচের ভাউচার')).toBeVisible();
+    await expect(page.getByText('এখনো কোনো ভাউচার নেই')).toBeVisible();
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+    await expect(page.getByRole('button', { name: 'মেনু খুলুন' })).toBeVisible();
+
+    // From the hub, a reload on a tool keeps the tool, and Back still leads to the hub.
+    await openDrawerEntry(page, 'কাজ', 'পিএ সেক্রেটারি');
+    await hubCards(page).filter({ hasText: 'লাইফস্টাইল' }).click();
+    await expect(heading(page, 'লাইফস্টাইল')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, 'লাইফস্টাইল')).toBeVisible();
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+    await expect(heading(page, 'পিএ সেক্রেটারি')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -144,4 +144,58 @@ test.describe('school corner', () => {
     await expect(page.getByRole('button', { name: 'সন্তান যোগ করুন' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Arif/ })).toContainText('1 দিন পেরিয়ে গেছে');
   });
+
+  test('in Bangla, a due date typed in Bengali digits is kept and falls due; an impossible one is named', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    // 1 January 2027, noon in Dhaka, on the phone's clock.
+    await page.clock.setFixedTime(new Date('2027-01-01T06:00:00Z'));
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    const headers = { Authorization: `Token ${token}` };
+    const child = await page.request.post('/api/v1/kid/children/', {
+      headers,
+      data: { name: 'Arif', klass: '' },
+    });
+    expect(child.ok()).toBe(true);
+    await logInInBangla(page, user);
+    await openDrawerEntry(page, null, 'স্কুল কর্নার', { search: 'স্কুল' });
+    await page.getByRole('button', { name: /^Arif/ }).click();
+    await page.getByRole('button', { name: 'নোটিশ যোগ করুন' }).click();
+    const form = sheet(page, 'নোটিশ যোগ করুন');
+    await form.getByLabel('নোটিশের শিরোনাম').fill('মাসিক বেতন');
+    const due = form.getByLabel('শেষ তারিখ');
+    await expect(due).toHaveValue('2027-01-01');
+
+    // An impossible date keeps the sheet open, naming the problem; nothing is sent.
+    await due.fill('2026-02-31');
+    await form.getByRole('button', { name: 'সেভ', exact: true }).click();
+    await expect(form.getByText('তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)')).toBeVisible();
+    await expect(due).toHaveAttribute('aria-invalid', 'true');
+
+    // Bengali digits read as the date itself.
+    await due.fill('২০২৭-০১-০৩');
+    await expect(form.getByText('তারিখটি সঠিক নয় (যেমন ২০২৭-০১-০৩)')).toBeHidden();
+    await form.getByRole('button', { name: 'সেভ', exact: true }).click();
+    await expect(form).toBeHidden();
+    const fee = notice(page, 'মাসিক বেতন');
+    await expect(fee).toContainText('আর 2 দিন');
+    await expect(fee).not.toContainText('কোনো তারিখ দেওয়া নেই');
+    const stored = await page.request.get('/api/v1/kid/notices/', { headers });
+    expect(((await stored.json()) as { date: string }[]).map((n) => n.date)).toEqual([
+      '2027-01-03',
+    ]);
+
+    // On that day the notice is due: the reload comes back on the corner's home list.
+    await page.clock.setFixedTime(new Date('2027-01-03T06:00:00Z'));
+    await page.reload();
+    const card = page.getByRole('button', { name: /^Arif/ });
+    await expect(card).toContainText('মাসিক বেতন');
+    await expect(card).toContainText('আজই শেষ দিন');
+    await card.click();
+    await expect(notice(page, 'মাসিক বেতন')).toContainText('আজই শেষ দিন');
+    expect(pageErrors).toEqual([]);
+  });
 });

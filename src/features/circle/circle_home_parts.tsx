@@ -21,6 +21,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
 import type { IdentityState } from './e2e';
+import { CircleNewPhoneNotice } from './circle_new_phone';
 import { CircleRelation } from './circle_relation';
 import {
   initialOf,
@@ -201,22 +202,38 @@ export function CircleRequestCard({
   );
 }
 
-/** Why chats stay closed while the identity is not ready, and the reset of a corrupt one. */
+/**
+ * Why chats stay closed while the identity is not ready, the reset of a corrupt one, and the
+ * choice of a phone new to an account that has a key elsewhere.
+ */
 export function CircleIdentityNotice({
   state,
   onReset,
+  onRestore,
+  onNewKey,
 }: {
   state: IdentityState;
   onReset: () => void;
+  /** For an account with a key on another phone: its chats restored, or a new key here. */
+  onRestore: () => void;
+  onNewKey: () => void;
 }) {
   const en = useIsEnglish();
   if (state.kind === 'ready') return null;
+  if (state.kind === 'elsewhere')
+    return <CircleNewPhoneNotice onRestore={onRestore} onNewKey={onNewKey} />;
   let text: string;
   if (state.kind === 'unpublished') {
     text = tr(
       en,
       "Your encryption key hasn't reached the server yet, so chats stay closed. Pull down to try again.",
       'আপনার এনক্রিপশন কী এখনো সার্ভারে পৌঁছায়নি, তাই চ্যাট বন্ধ আছে। আবার চেষ্টা করতে নিচে টানুন।',
+    );
+  } else if (state.kind === 'unchecked') {
+    text = tr(
+      en,
+      "The server couldn't say whether your account already has an encryption key, so chats stay closed. Pull down to try again.",
+      'আপনার অ্যাকাউন্টের এনক্রিপশন কী আগে থেকে আছে কি না সার্ভার জানাতে পারেনি, তাই চ্যাট বন্ধ আছে। আবার চেষ্টা করতে নিচে টানুন।',
     );
   } else if (state.kind === 'unavailable') {
     text = tr(

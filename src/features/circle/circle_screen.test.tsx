@@ -27,13 +27,14 @@ const REQUESTS: Json[] = [
 ];
 
 async function openHome(
-  answers: { keys?: FakeAnswer; post?: FakeAnswer } = {},
+  answers: { keys?: FakeAnswer; post?: FakeAnswer; published?: FakeAnswer } = {},
   breakStore?: (store: MemorySecureStore) => void,
 ) {
   const fake = new FakeServer()
     .on('GET', '/circle/members', { status: 200, json: { results: MEMBERS } })
     .on('GET', '/circle/requests', { status: 200, json: { results: REQUESTS } })
     .on('POST', '/circle/keys', answers.keys ?? OK)
+    .on('GET', '/circle/keys', answers.published ?? { status: 200, json: { keys: [] } })
     .on('POST', /^\/circle\/(4\/|request)/, answers.post ?? OK);
   const harness = await renderScreen(<CircleScreen />, {
     locale: 'en',
@@ -65,8 +66,41 @@ describe('CircleScreen', () => {
     expect(screen.queryByText('pending one')).toBeNull();
   });
 
-  it.each<[string, { keys?: FakeAnswer }, ((s: MemorySecureStore) => void) | undefined, RegExp]>([
+  it('on a new phone for an account with a key, offers the restore and makes a key only when asked', async () => {
+    const published = { status: 200, json: { keys: [{ public_key: 'x', key_id: 'old' }] } };
+    const { user, fake } = await openHome({ published });
+    expect(screen.getByText(/chats sealed to the old key will stay on the old phone/)).toBeTruthy();
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
+    const depth = nav.depth;
+    await user.click(screen.getByText('rahima'));
+    expect(nav.depth).toBe(depth);
+    await user.click(screen.getByRole('button', { name: 'Restore on a new phone' }));
+    await user.click(await dialog().findByRole('button', { name: 'Restore on a new phone' }));
+    expect(
+      await screen.findByText('Chat backup is not available yet, so there is nothing to restore.'),
+    ).toBeTruthy();
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Use a new key' }));
+    await waitFor(() => expect(screen.queryByText(/stay on the old phone/)).toBeNull());
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(1);
+  });
+
+  it.each<
+    [
+      string,
+      { keys?: FakeAnswer; published?: FakeAnswer },
+      ((s: MemorySecureStore) => void) | undefined,
+      RegExp,
+    ]
+  >([
     ['the key is not yet published', { keys: DOWN }, undefined, /hasn't reached the server/],
+    [
+      "the account's keys cannot be read",
+      { published: DOWN },
+      undefined,
+      /couldn't say whether your account already has/,
+    ],
     [
       'the store cannot be read',
       {},

@@ -85,7 +85,12 @@ export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) 
   const body = ({ reachable }: CircleHomeAnswer) => (
     <>
       {home.identity && (
-        <CircleIdentityNotice state={home.identity} onReset={() => void home.resetIdentity()} />
+        <CircleIdentityNotice
+          state={home.identity}
+          onReset={() => void home.resetIdentity()}
+          onRestore={home.restoreOnNewPhone}
+          onNewKey={() => void home.startNewKey()}
+        />
       )}
       {incoming.length > 0 && (
         <section>

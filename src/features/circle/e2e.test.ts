@@ -296,14 +296,21 @@ describe('the identity life cycle', () => {
   const keysPosted = (postJson: ReturnType<typeof vi.fn>) =>
     postJson.mock.calls.filter(([path]) => path === '/circle/keys').length;
 
-  /** A server whose key publication fails while `down` is true. */
+  /**
+   * A server whose key publication fails while `down` is true, whose reading of the account's
+   * keys fails while `readDown` is, and that lists `published` as the account's keys.
+   */
   const server = () => {
-    const state = { down: false };
+    const state = { down: false, readDown: false, published: [] as object[] };
     const postJson = vi.fn<KeyPublisher['postJson']>(async () => {
       if (state.down) throw new Error('offline');
       return {};
     });
-    return { api: { postJson }, postJson, state };
+    const getJson = vi.fn<KeyPublisher['getJson']>(async () => {
+      if (state.readDown) throw new Error('offline');
+      return { keys: state.published };
+    });
+    return { api: { postJson, getJson }, postJson, state };
   };
 
   it.each<{
@@ -338,6 +345,20 @@ describe('the identity life cycle', () => {
       what: 'a new identity cannot be written: nothing published',
       before: () => (platform.secureStore.failWrites = new Error('full')),
       kind: 'unavailable',
+      stored: false,
+      posts: 0,
+    },
+    {
+      what: 'none stored, the account has a key from another phone: nothing made until asked',
+      before: (s) => (s.state.published = [{ public_key: 'x', key_id: 'old' }]),
+      kind: 'elsewhere',
+      stored: false,
+      posts: 0,
+    },
+    {
+      what: "none stored, the account's keys cannot be read: nothing made",
+      before: (s) => (s.state.readDown = true),
+      kind: 'unchecked',
       stored: false,
       posts: 0,
     },
@@ -407,6 +428,16 @@ describe('the identity life cycle', () => {
     // Once finished, a later start reads the stored identity again.
     expect(await CircleIdentityStore.start(s.api, USER)).toEqual(one);
     expect(keysPosted(s.postJson)).toBe(1);
+  });
+
+  it('makes a new key for an account with one elsewhere only through a reset', async () => {
+    const s = server();
+    s.state.published = [{ public_key: 'x', key_id: 'old' }];
+    expect((await CircleIdentityStore.ensure(s.api, USER)).kind).toBe('elsewhere');
+    const chosen = await CircleIdentityStore.reset(s.api, USER);
+    if (chosen.kind !== 'ready') throw new Error(chosen.kind);
+    expect(keysPosted(s.postJson)).toBe(1);
+    expect(await CircleIdentityStore.ensure(s.api, USER)).toEqual(chosen);
   });
 
   it('replaces a corrupt value only through a reset, which stores and publishes', async () => {

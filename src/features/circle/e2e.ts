@@ -216,8 +216,8 @@ export class SoftwareE2E {
   }
 }
 
-/** The client call the key publication needs. */
-export type KeyPublisher = Pick<ApiClient, 'postJson'>;
+/** The client calls the key publication needs: reading the account's keys, publishing one. */
+export type KeyPublisher = Pick<ApiClient, 'postJson' | 'getJson'>;
 
 /**
  * Where the device identity stands for the signed-in user. Only a ready identity seals: one
@@ -231,7 +231,15 @@ export type IdentityState =
   /** A stored value that is no identity; only an explicit reset replaces it. */
   | { readonly kind: 'corrupt' }
   /** The secure store could not be read, or a new identity could not be written. */
-  | { readonly kind: 'unavailable' };
+  | { readonly kind: 'unavailable' }
+  /**
+   * None on this phone, but the account has published a key from another phone: a new one is
+   * made only when the user chooses it (`reset`), since what was sealed to the old key would
+   * then open only on the old phone.
+   */
+  | { readonly kind: 'elsewhere' }
+  /** None on this phone, and the server could not say whether the account has a key. */
+  | { readonly kind: 'unchecked' };
 
 /** The secure-store key of one user's identity: each account on the phone has its own. */
 export function identityKeyOf(userId: number): string {
@@ -280,6 +288,12 @@ export const CircleIdentityStore = {
     return secureStore().write(identityKeyOf(userId), identity.toStoredJson());
   },
 
+  /** Whether the account has published a key already (from this or another phone); throws. */
+  async publishedElsewhere(api: KeyPublisher): Promise<boolean> {
+    const answer = await api.getJson('/circle/keys');
+    return Array.isArray(answer['keys']) && answer['keys'].length > 0;
+  },
+
   /** POST "/circle/keys"; true once the server accepted it. Never throws. */
   async publish(api: KeyPublisher, identity: IdentityKeyPair): Promise<boolean> {
     try {
@@ -308,7 +322,9 @@ export const CircleIdentityStore = {
 
   /**
    * The identity of an entry screen: the stored one, published again until the server confirms
-   * it; else a new one, stored first and then published. Nothing is ever made for this visit only.
+   * it; else, when the account has no key yet, a new one, stored first and then published. An
+   * account with a key from another phone waits for the user's choice. Nothing is ever made for
+   * this visit only.
    */
   async ensure(
     api: KeyPublisher,
@@ -321,7 +337,16 @@ export const CircleIdentityStore = {
     } catch {
       return { kind: 'unavailable' };
     }
-    if (text === null) return CircleIdentityStore.reset(api, userId, e2e);
+    if (text === null) {
+      let elsewhere: boolean;
+      try {
+        elsewhere = await CircleIdentityStore.publishedElsewhere(api);
+      } catch {
+        return { kind: 'unchecked' };
+      }
+      if (elsewhere) return { kind: 'elsewhere' };
+      return CircleIdentityStore.reset(api, userId, e2e);
+    }
     let stored: IdentityKeyPair;
     try {
       stored = parseStored(text);

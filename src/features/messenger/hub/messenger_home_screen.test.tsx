@@ -42,6 +42,7 @@ async function openHome(
     .on('GET', '/circle/chats', answers.chats ?? { status: 200, json: { results: CHATS } })
     .on('GET', '/messenger/lists', { status: 200, json: { lists: [{ id: 9, name: 'Family' }] } })
     .on('POST', '/circle/keys', OK)
+    .on('GET', '/circle/keys', { status: 200, json: { keys: [] } })
     .on('POST', /^\/messenger\/chats\//, OK)
     .on('POST', '/messenger/read-all', answers.readAll ?? OK);
   let store: MemorySecureStore | undefined;

@@ -186,6 +186,12 @@ export function hideSnack(id: number): void {
   if (next) showSnack(next.text, next.opts);
 }
 
+/** Hides the snack bar shown now, if any: a step that succeeded ends the message of its failure. */
+export function hideSnackBar(): void {
+  const shown = overlayQueue.snack;
+  if (shown) hideSnack(shown.id);
+}
+
 /** Test-only: drops every overlay and the snack bar without settling them. */
 export function resetOverlaysForTests(): void {
   overlayQueue.overlays = [];

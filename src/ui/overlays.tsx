@@ -69,6 +69,8 @@ export function showSnackBar(text: string, opts?: SnackBarOptions): void {
   queueSnack(text, opts);
 }
 
+export { hideSnackBar } from './overlay_queue';
+
 const sheetPaperSx = {
   borderTopLeftRadius: '20px',
   borderTopRightRadius: '20px',

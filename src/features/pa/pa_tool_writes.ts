@@ -7,7 +7,7 @@ import { word } from '../../l10n/words';
 import { askConfirm } from '../../ui/confirm_dialog';
 import { usePage } from '../../ui/navigator';
 import { nav } from '../../ui/navigator_stack';
-import { showSnackBar } from '../../ui/overlays';
+import { hideSnackBar, showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { editUntilSaved } from './pa_sheet_writes';
 import { paText, paWriteOf } from './pa_tool_frame_rules';
@@ -225,7 +225,10 @@ export function usePaSavingWrite(path: string, record: Json | undefined) {
       showSnackBar(paText(lang.current, 'couldntSave'));
       return;
     }
-    if (mounted.current) page.pop(true);
+    if (!mounted.current) return;
+    // The "Couldn't save" of an earlier try does not stay over the list.
+    hideSnackBar();
+    page.pop(true);
   };
   return { busy, save };
 }

@@ -151,6 +151,24 @@ describe('the editor', () => {
     });
   });
 
+  it('a save that failed once and then went through leaves no "Couldn\'t save" over the list', async () => {
+    const h = await open([]);
+    let tries = 0;
+    h.fake.on('POST', LIST, (req) =>
+      ++tries === 1 ? { status: 500, json: {} } : h.fake.serve(req),
+    );
+    await newDocument();
+    await userEvent.type(screen.getByLabelText('To (recipient)'), 'HR');
+    await userEvent.type(screen.getByLabelText('Subject'), 'Leave');
+    await click('Save');
+    await screen.findByText("Couldn't save");
+    expect((screen.getByLabelText('Subject') as HTMLInputElement).value).toBe('Leave');
+    await click('Save');
+    await waitFor(() => expect(card('Leave')).toBeTruthy());
+    // Well before the snack bar would time out by itself.
+    await waitFor(() => expect(screen.queryByText("Couldn't save")).toBeNull(), { timeout: 1000 });
+  });
+
   it('speaks Bangla', async () => {
     await open([], 'bn');
     expect(screen.getByText('ফরমাল ডকুমেন্ট তৈরি করুন')).toBeTruthy();

@@ -92,12 +92,12 @@ test.describe('Shooting & concert logistics', () => {
     await expect(page.getByText('Checklist 0/0 (0%)', { exact: true })).toBeVisible();
     await expect(page.getByText('No contacts added yet.', { exact: true })).toBeVisible();
 
-    // The schedule, in time order.
+    // The schedule, in time order; a time typed without its leading zero is stored with it.
     await addBlock(page, 'Set', 'Set', '19:00');
     await addBlock(page, 'Soundcheck', 'Soundcheck', '14:00', '15:00');
     await addBlock(page, 'Travel', 'Travel', '9:30');
     const schedule = page.getByRole('list', { name: 'Schedule' }).getByRole('listitem');
-    await expect(schedule).toHaveText([/^9:30Travel/, /^14:00Soundcheck/, /^19:00Set/]);
+    await expect(schedule).toHaveText([/^09:30Travel/, /^14:00Soundcheck/, /^19:00Set/]);
     await expect(
       row(page, 'Soundcheck').getByText('Soundcheck · 14:00 – 15:00', { exact: true }),
     ).toBeVisible();

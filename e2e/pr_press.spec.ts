@@ -90,13 +90,25 @@ test.describe('PR & press', () => {
 
     // Two negative pieces: newest first, the undated last, the net line below zero.
     await addCoverage(page, 'Morning Post', 'Print', 'Negative', '2024-05-01');
-    await addCoverage(page, 'FM 90', 'Radio', 'Negative', 'last week');
+    // A date that is no date keeps the sheet open, naming the problem; cleared, it saves undated.
+    await fab(page).click();
+    const fm = sheet(page, 'New coverage');
+    await fm.getByLabel('Outlet / media').fill('FM 90');
+    await fm.getByRole('button', { name: 'Radio', exact: true }).click();
+    await fm.getByRole('button', { name: 'Negative', exact: true }).click();
+    await fm.getByLabel('Date').fill('last week');
+    await fm.getByRole('button', { name: 'Save' }).click();
+    await expect(fm.getByText('Not a valid date (e.g. 2027-01-03)')).toBeVisible();
+    await fm.getByLabel('Date').fill('');
+    await fm.getByRole('button', { name: 'Save' }).click();
+    await expectSnack(page, 'Saved');
+    await expect(fm).toBeHidden();
     await expect(page.getByRole('list', { name: 'Coverage' }).getByRole('listitem')).toHaveText([
       /^City Times/,
       /^Morning Post/,
       /^FM 90/,
     ]);
-    await expect(card(page, 'FM 90').getByText('Radio · last week', { exact: true })).toBeVisible();
+    await expect(card(page, 'FM 90').getByText('Radio', { exact: true })).toBeVisible();
     await expect(net).toHaveText('Net sentiment: \u22121 (more negative)');
     // The error colour, as the negative chip has it.
     const errorColour = await page

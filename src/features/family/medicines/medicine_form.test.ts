@@ -71,11 +71,6 @@ describe('the medicine form body', () => {
       { followup_repeat_min: 15, followup_retries: 2, caregiver_alert_min: 30 },
     ],
     [
-      'letters in one follow-up field',
-      { repeatMin: '10', retries: 'abc', alertMin: '45' },
-      { followup_repeat_min: 10, followup_retries: 2, caregiver_alert_min: 45 },
-    ],
-    [
       '2.5 in stock and no days',
       { stock: '2.5', days: '' },
       { stock_count: 2.5, duration_days: null },
@@ -87,6 +82,7 @@ describe('the medicine form body', () => {
     ],
     ['empty pills per dose', { doseQty: '  ' }, { dose_qty: '1' }],
     ['a typed pill count, as text', { doseQty: '2' }, { dose_qty: '2' }],
+    ['half a pill in Bengali digits, as text', { doseQty: '০.৫' }, { dose_qty: '0.5' }],
     ['Myself', { member: null }, { member: null }],
     ['a member', { member: 4 }, { member: 4 }],
     [
@@ -100,15 +96,69 @@ describe('the medicine form body', () => {
 
   it('sends nothing for a name of spaces and points at the name field', () => {
     expect(medicineBody(typed({ name: '   ' }))).toEqual({ ok: false, field: 'name' });
-    // A typed figure that cannot be read keeps the stored one: nothing is sent.
-    for (const [changes, field] of [
-      [{ stock: 'abc' }, 'stock'],
-      [{ stock: 'ten' }, 'stock'],
-      [{ days: '2.5' }, 'days'],
-      [{ days: 'এক' }, 'days'],
-    ] as const) {
-      expect(medicineBody(typed(changes))).toEqual({ ok: false, field });
+  });
+
+  // Each number field over the same typed texts: read through the kit, or refused with the
+  // reason, the form kept open; a default only ever stands in for an empty field.
+  it.each([
+    ['1500', { ok: true, value: 1500 }],
+    ['১৫০০', { ok: true, value: 1500 }],
+    ['১,৫০০.৫০', { ok: false, problem: 'not_whole' }],
+    ['৳১৫০০', { ok: true, value: 1500 }],
+    ['abc', { ok: false, problem: 'not_number' }],
+    ['-5', { ok: false, problem: 'below_min' }],
+    ['99999999999999', { ok: true, value: 99999999999999 }],
+    ['1e5', { ok: false, problem: 'not_number' }],
+  ] as const)('reads %s in the whole-number fields', (text, expected) => {
+    for (const field of ['days', 'repeatMin', 'retries', 'alertMin'] as const) {
+      const checked = medicineBody(typed({ [field]: text }));
+      if (expected.ok) {
+        const key = {
+          days: 'duration_days',
+          repeatMin: 'followup_repeat_min',
+          retries: 'followup_retries',
+          alertMin: 'caregiver_alert_min',
+        }[field];
+        expect(checked).toMatchObject({ ok: true, body: { [key]: expected.value } });
+      } else {
+        expect(checked).toMatchObject({ ok: false, field, problem: expected.problem });
+      }
     }
+  });
+
+  it.each([
+    ['1500', 1500],
+    ['১৫০০', 1500],
+    ['১,৫০০.৫০', 1500.5],
+    ['৳১৫০০', 1500],
+    ['abc', 'not_number'],
+    ['-5', 'below_min'],
+    ['', null],
+    ['1,2,3', 'grouping'],
+  ] as const)('reads %s as pills in stock and per dose', (text, expected) => {
+    const checked = medicineBody(typed({ stock: text, doseQty: text }));
+    if (typeof expected === 'string') {
+      expect(checked).toMatchObject({ ok: false, field: 'doseQty', problem: expected });
+      expect(medicineBody(typed({ stock: text }))).toMatchObject({
+        ok: false,
+        field: 'stock',
+        problem: expected,
+      });
+    } else {
+      expect(checked).toMatchObject({
+        ok: true,
+        body: { stock_count: expected, dose_qty: expected === null ? '1' : String(expected) },
+      });
+    }
+  });
+
+  it('refuses 0 days and 0 follow-up minutes, and takes 0 retries', () => {
+    expect(medicineBody(typed({ days: '0' }))).toMatchObject({ ok: false, field: 'days' });
+    expect(medicineBody(typed({ alertMin: '০' }))).toMatchObject({ ok: false, field: 'alertMin' });
+    expect(medicineBody(typed({ retries: '0' }))).toMatchObject({
+      ok: true,
+      body: { followup_retries: 0 },
+    });
   });
 });
 

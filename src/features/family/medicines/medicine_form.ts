@@ -1,7 +1,7 @@
 // The medicine form's values, filled from a record or the defaults, and the record body its
 // Save sends.
 import { asList, asStr, intIdOrText, type Json } from '../../../core/json';
-import { toAsciiDigits } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { tr } from '../../../l10n/lang';
 
 export type FoodRelation = 'any' | 'before' | 'after' | 'with';
@@ -70,27 +70,17 @@ export function medicineFormValues(record?: Json): MedicineFormValues {
   };
 }
 
-/** Typed digits in either script, with grouping commas ("1,500", "১,৫০০"), as plain digits. */
-function plainDigits(text: string): string {
-  const t = toAsciiDigits(text.trim());
-  return /^\d{1,3}(,\d{3})+(\.\d+)?$/.test(t) ? t.replace(/,/g, '') : t;
-}
+/** The range each number field of the form takes: pills and stock may be halves, the rest whole. */
+export const MEDICINE_RANGES = {
+  doseQty: { min: 0, whole: false },
+  stock: { min: 0, whole: false },
+  days: { min: 1 },
+  repeatMin: { min: 1 },
+  retries: { min: 0 },
+  alertMin: { min: 1 },
+} as const satisfies Record<string, TypedRange>;
 
-/** A number of plain digits with an optional fraction; null for anything else. */
-export function typedNumber(text: string): number | null {
-  const t = plainDigits(text);
-  if (!/^\d+(\.\d+)?$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
-}
-
-/** A whole number of plain digits; null for anything else. */
-export function typedInt(text: string): number | null {
-  const t = plainDigits(text);
-  if (!/^\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
+export type MedicineNumberField = keyof typeof MEDICINE_RANGES;
 
 /** The times text split at commas, each piece trimmed, empty pieces dropped; sent as typed. */
 export function splitTimes(text: string): string[] {
@@ -102,39 +92,68 @@ export function splitTimes(text: string): string[] {
 
 export type MedicineBodyCheck =
   | { readonly ok: true; readonly body: Json }
-  | { readonly ok: false; readonly field: 'name' | 'stock' | 'days' };
+  | { readonly ok: false; readonly field: 'name' }
+  | {
+      readonly ok: false;
+      readonly field: MedicineNumberField;
+      readonly problem: TypedRangeProblem;
+      readonly range: TypedRange;
+    };
+
+class Refused extends Error {
+  constructor(readonly check: MedicineBodyCheck & { ok: false }) {
+    super(check.field);
+  }
+}
 
 /**
  * The record body of the form, its keys in the record's order. A name empty after trimming, or
- * a stock or a number of days typed but not readable, sends nothing and points at its field, so
- * a stored figure is never replaced by none.
+ * a number typed but not readable or outside its field's range, sends nothing and points at its
+ * field with the reason: a stored figure is never replaced by none, nor by a default. Only an
+ * empty field takes its default (pills per dose "1", the follow-up 15, 2 and 30; stock and days none).
  */
 export function medicineBody(v: MedicineFormValues): MedicineBodyCheck {
   const name = v.name.trim();
   if (name === '') return { ok: false, field: 'name' };
-  if (v.stock.trim() !== '' && typedNumber(v.stock) === null) return { ok: false, field: 'stock' };
-  if (v.days.trim() !== '' && typedInt(v.days) === null) return { ok: false, field: 'days' };
-  const refill = v.refillDate.trim();
-  return {
-    ok: true,
-    body: {
-      name,
-      dosage: v.dosage.trim(),
-      times: v.asNeeded ? [] : splitTimes(v.times),
-      as_needed: v.asNeeded,
-      food_relation: v.food,
-      dose_qty: v.doseQty.trim() || '1',
-      member: v.member,
-      stock_count: typedNumber(v.stock),
-      duration_days: typedInt(v.days),
-      refill_date: refill === '' ? null : refill,
-      followup_repeat_min: typedInt(v.repeatMin) ?? FOLLOWUP_DEFAULTS.repeatMin,
-      followup_retries: typedInt(v.retries) ?? FOLLOWUP_DEFAULTS.retries,
-      caregiver_alert_min: typedInt(v.alertMin) ?? FOLLOWUP_DEFAULTS.alertMin,
-      quiet_start: v.quietStart.trim(),
-      quiet_end: v.quietEnd.trim(),
-    },
+  const read = (field: MedicineNumberField): { value: number; text: string } | null => {
+    if (v[field].trim() === '') return null;
+    const range = MEDICINE_RANGES[field];
+    const reading = readTypedInRange(v[field], range);
+    if (!reading.ok) throw new Refused({ ok: false, field, problem: reading.problem, range });
+    return reading;
   };
+  try {
+    const doseQty = read('doseQty');
+    const stock = read('stock');
+    const days = read('days');
+    const repeatMin = read('repeatMin');
+    const retries = read('retries');
+    const alertMin = read('alertMin');
+    const refill = v.refillDate.trim();
+    return {
+      ok: true,
+      body: {
+        name,
+        dosage: v.dosage.trim(),
+        times: v.asNeeded ? [] : splitTimes(v.times),
+        as_needed: v.asNeeded,
+        food_relation: v.food,
+        dose_qty: doseQty?.text ?? '1',
+        member: v.member,
+        stock_count: stock?.value ?? null,
+        duration_days: days?.value ?? null,
+        refill_date: refill === '' ? null : refill,
+        followup_repeat_min: repeatMin?.value ?? FOLLOWUP_DEFAULTS.repeatMin,
+        followup_retries: retries?.value ?? FOLLOWUP_DEFAULTS.retries,
+        caregiver_alert_min: alertMin?.value ?? FOLLOWUP_DEFAULTS.alertMin,
+        quiet_start: v.quietStart.trim(),
+        quiet_end: v.quietEnd.trim(),
+      },
+    };
+  } catch (e) {
+    if (e instanceof Refused) return e.check;
+    throw e;
+  }
 }
 
 /** The "For whom" choices: the user, then each member; a member no longer listed shows "—". */
@@ -161,7 +180,6 @@ export function memberChoices(
 
 export const medicineFormTexts = {
   nameMissing: (en: boolean) => tr(en, 'Please enter a name.', 'নাম লিখুন।'),
-  notANumber: (en: boolean) => tr(en, 'Enter a number', 'সংখ্যা লিখুন'),
   saveFailed: (en: boolean) =>
     tr(en, "Couldn't save — please try again.", 'সংরক্ষণ করা যায়নি — আবার চেষ্টা করুন।'),
 };

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog, type FormFields } from '../../../ui/form_dialog';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import {
   FOOD_RELATIONS,
@@ -101,7 +102,7 @@ function MedicineFields({ form, members }: { form: Form; members: readonly Json[
       <Pair>
         <TextField
           label={tr(en, 'Pills per dose', 'প্রতি ডোজে কতটি')}
-          slotProps={NUMERIC}
+          slotProps={DECIMAL}
           {...form.text('doseQty')}
         />
         <TextField
@@ -188,7 +189,7 @@ function MedicineForm({ record, members, save, close }: MedicineFormProps) {
               message:
                 checked.field === 'name'
                   ? medicineFormTexts.nameMissing(en)
-                  : medicineFormTexts.notANumber(en),
+                  : rangeProblemText(checked.problem, checked.range, en),
             };
       }}
       close={close}

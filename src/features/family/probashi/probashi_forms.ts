@@ -1,6 +1,7 @@
 // What the probashi corner's two sheets start with, check and hand back.
 import { ymd } from '../../../core/dates';
-import { toAsciiDigits } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import { asStr, type Json } from '../../../core/json';
 import { PMath } from './probashi_math';
 import { isDocKind, type DocKind } from './probashi_texts';
@@ -25,34 +26,52 @@ export function remitDraftOf(record: Json | undefined, today: Date): RemitDraft 
   };
 }
 
+/** The rate's range: taka per unit, above 0 (0 is refused on its own). */
+export const RATE_RANGE: TypedRange = { min: 0, whole: false };
+
+/** Why the remittance sheet refuses to close, naming the field and the reason. */
+export type RemitProblem =
+  /** `tooLarge`: the taka at the rate pass what a number holds exactly. */
+  | { readonly field: 'amount'; readonly problem: TypedPoishaProblem | 'tooLarge' }
+  | { readonly field: 'rate'; readonly problem: TypedRangeProblem | 'zero' };
+
+type RemitReading =
+  | { readonly ok: true; readonly amount: string; readonly rate: string }
+  | ({ readonly ok: false } & RemitProblem);
+
 /**
- * A typed number as the sheet keeps it: trimmed, Bengali digits as ASCII digits and a leading
- * "৳" dropped; grouping commas stay as typed.
+ * The amount and the rate read through the kit: the amount (hundredths of the currency sent)
+ * above 0 and within the typed-amount ceiling, the rate a number above 0; both kept as ASCII
+ * digits without "৳" or grouping commas ("১,০০০.৫০" → "1000.50").
  */
-function typed(text: string): string {
-  return toAsciiDigits(text).trim().replace(/^৳\s*/u, '');
+function readRemit(amount: string, rate: string): RemitReading {
+  const a = readTypedPoisha(amount, { signed: false, zero: false });
+  if (!a.ok) return { ok: false, field: 'amount', problem: a.problem };
+  const r = readTypedInRange(rate, RATE_RANGE);
+  if (!r.ok) return { ok: false, field: 'rate', problem: r.problem };
+  if (r.value === 0) return { ok: false, field: 'rate', problem: 'zero' };
+  if (!Number.isSafeInteger(Math.round(a.poisha * r.value))) {
+    return { ok: false, field: 'amount', problem: 'tooLarge' };
+  }
+  return { ok: true, amount: a.text, rate: r.text };
+}
+
+/** Why the remittance sheet refuses to close, the amount first; undefined when it may. */
+export function remitProblem(amount: string, rate: string): RemitProblem | undefined {
+  const read = readRemit(amount, rate);
+  if (read.ok) return undefined;
+  return read.field === 'amount'
+    ? { field: 'amount', problem: read.problem }
+    : { field: 'rate', problem: read.problem };
 }
 
 /**
- * Why the remittance sheet refuses to close, the amount first; undefined when it may. An amount
- * whose cents, or whose taka at the rate, pass what a number holds exactly is too large to keep.
+ * The remittance record the sheet sends: both numbers as the kit reads them, the day
+ * "yyyy-MM-dd"; undefined while `remitProblem` refuses.
  */
-export function remitProblem(
-  amount: string,
-  rate: string,
-): 'amount' | 'tooLarge' | 'rate' | undefined {
-  const minor = PMath.toMinor(typed(amount));
-  if (minor <= 0) return 'amount';
-  if (!Number.isSafeInteger(minor)) return 'tooLarge';
-  const read = PMath.parseRate(typed(rate));
-  if (!(read > 0)) return 'rate';
-  if (!Number.isSafeInteger(Math.round(minor * read))) return 'tooLarge';
-  return undefined;
-}
-
-/** The remittance record the sheet sends: both numbers as `typed` keeps them, the day "yyyy-MM-dd". */
-export function remitBody(draft: RemitDraft): Json {
-  return { amount: typed(draft.amount), rate: typed(draft.rate), date: ymd(draft.day) };
+export function remitBody(draft: RemitDraft): Json | undefined {
+  const read = readRemit(draft.amount, draft.rate);
+  return read.ok ? { amount: read.amount, rate: read.rate, date: ymd(draft.day) } : undefined;
 }
 
 export interface DocDraft {

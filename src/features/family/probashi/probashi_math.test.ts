@@ -20,7 +20,7 @@ describe('PMath.toMinor', () => {
     ['-.5', -50],
     ['1,000.50', 100050],
     ['  7.25  ', 725],
-    ['1.2.3', 120],
+    ['1.2.3', 123],
     ['1e3', 0],
     ['abc', 0],
     ['১২', 0],
@@ -77,7 +77,7 @@ describe('PMath.parseRate', () => {
     ['NaN', 0],
     ['-0', 0],
     [117.5, 117.5],
-    ['1e400', Infinity],
+    ['1e400', 0],
   ])('%j reads as %d', (value, rate) => {
     expect(PMath.parseRate(value)).toBe(rate);
   });
@@ -94,7 +94,7 @@ describe('PMath.toMinor, as the remittance totals read stored amounts', () => {
     ['1e3', 0],
     ['১২৩', 0],
     ['-.5', -50],
-    ['1.2.3', 120],
+    ['1.2.3', 123],
     ['  42  ', 4200],
     [true, 0],
     [null, 0],

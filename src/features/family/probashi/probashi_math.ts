@@ -2,20 +2,9 @@
 // in taka, the papers by expiry, the two clocks, offsets as "UTC+h:mm", days of stored texts and
 // typed rates. Pure; "now" is always passed in.
 import { daysBetween, localMidnight, storedDate } from '../../../core/dates';
-import { textOf, type Json } from '../../../core/json';
-import { fmtPoisha } from '../../../core/poisha';
+import { asNum, textOf, type Json } from '../../../core/json';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
-
-const INT_RE = /^[+-]?[0-9]+$/;
-const FLOAT_RE = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
-
-/** A floating-point reading of a whole text, or undefined when it is not one. */
-function readFloat(text: string): number | undefined {
-  if (FLOAT_RE.test(text)) return Number(text);
-  if (/^[+-]?Infinity$/.test(text)) return Number(text);
-  if (text === 'NaN') return Number.NaN;
-  return undefined;
-}
 
 /** South Asian digit grouping of a non-negative integer: 1,23,45,678. */
 function group(n: number): string {
@@ -205,50 +194,21 @@ export const PMath = {
   },
 
   /**
-   * A typed rate as a non-negative number: the text trimmed and without commas, read as a
-   * floating-point number; nothing, unreadable text, a negative number and not-a-number give 0.
+   * A stored rate as a non-negative number, through the kit's stored-number reader with commas
+   * removed; nothing, text that is no finite number and a negative number give 0.
    */
   parseRate(value: unknown): number {
-    if (value === undefined || value === null || value === '') return 0;
-    const parsed = readFloat(String(value).trim().replaceAll(',', ''));
-    if (parsed === undefined || Number.isNaN(parsed) || parsed < 0) return 0;
+    const read = asNum(typeof value === 'string' ? value.replaceAll(',', '') : value, 0);
     // -0 reads as 0.
-    return parsed || 0;
+    return read > 0 ? read : 0;
   },
 
   /**
-   * An amount in hundredths. Nothing, "" and booleans give 0; an integer is already hundredths;
-   * another number is rounded from its hundredfold. A text is trimmed, its commas removed and a
-   * leading "-" kept aside; its whole part and up to three fraction digits are read, the third
-   * rounding half up; any part that does not read as an integer makes it 0.
+   * A stored amount in hundredths, through the kit's stored-amount reader: an integer is already
+   * hundredths, another number is in units, a text is units in ASCII digits with commas; what
+   * it cannot read gives 0.
    */
   toMinor(value: unknown): number {
-    if (value === undefined || value === null || value === '' || typeof value === 'boolean') {
-      return 0;
-    }
-    if (typeof value === 'number') {
-      if (Number.isInteger(value)) return value;
-      return Number.isFinite(value) ? roundHalfAway(value * 100) : 0;
-    }
-    let text = String(value).trim().replaceAll(',', '');
-    const negative = text.startsWith('-');
-    if (negative) text = text.slice(1);
-    let whole = text;
-    let fraction = '';
-    const dot = text.indexOf('.');
-    if (dot >= 0) {
-      whole = text.slice(0, dot);
-      const next = text.indexOf('.', dot + 1);
-      fraction = next < 0 ? text.slice(dot + 1) : text.slice(dot + 1, next);
-    }
-    if (whole === '') whole = '0';
-    const three = fraction.padEnd(3, '0').slice(0, 3);
-    if (!INT_RE.test(whole) || !INT_RE.test(three)) return 0;
-    const minor =
-      Number.parseInt(whole, 10) * 100 +
-      Math.trunc(Number.parseInt(three, 10) / 10) +
-      (Number(three[2]) >= 5 ? 1 : 0);
-    // Never -0.
-    return negative ? -minor || 0 : minor;
+    return toPoisha(value);
   },
 } as const;

@@ -44,14 +44,15 @@ async function openRemitSheet() {
 
 describe('the remittance sheet', () => {
   it.each([
-    ['0', '117.5', 'Please enter the amount sent.'],
-    ['-5', '117.5', 'Please enter the amount sent.'],
-    ['0.004', '117.5', 'Please enter the amount sent.'],
-    ['ten', '117.5', 'Please enter the amount sent.'],
-    ['', '', 'Please enter the amount sent.'],
+    ['0', '117.5', 'Enter an amount above 0.'],
+    ['-5', '117.5', 'An amount cannot be negative.'],
+    ['0.004', '117.5', 'Enter an amount above 0.'],
+    ['ten', '117.5', 'Use digits only, e.g. 1500.'],
+    ['', '', 'Enter an amount.'],
+    ['99999999999999', '117.5', 'At most ৳1,00,00,00,000.'],
     ['500', '0', 'Please enter the rate.'],
-    ['500', '-2', 'Please enter the rate.'],
-    ['500', 'abc', 'Please enter the rate.'],
+    ['500', '-2', 'At least 0.'],
+    ['500', 'abc', 'Use digits only, e.g. 12.'],
   ])('refuses amount %j with rate %j: %s, and stays open', async (amount, rate, message) => {
     const h = await open();
     const sheet = await openRemitSheet();
@@ -64,20 +65,24 @@ describe('the remittance sheet', () => {
   });
 
   it.each([
-    ['500', '117.5'],
-    ['0.005', '117.5'],
-    [' 1,000.50 ', '1,17.5'],
-  ])('sends amount %j and rate %j as typed, trimmed', async (amount, rate) => {
-    const h = await open();
-    const sheet = await openRemitSheet();
-    await fill('Amount sent (foreign currency)', amount);
-    await fill('Rate (BDT per unit)', rate);
-    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('Saved')).toBeTruthy();
-    expect(posts(h).map((r) => r.body)).toEqual([
-      { amount: amount.trim(), rate, date: '2025-03-10' },
-    ]);
-  });
+    ['500', '117.5', '500', '117.5'],
+    ['0.005', '117.5', '0.005', '117.5'],
+    [' 1,000.50 ', '১১৭.৫', '1000.50', '117.5'],
+    ['৳১,৫০০', '117', '1500', '117'],
+  ])(
+    'sends amount %j and rate %j as the kit reads them',
+    async (amount, rate, sentAmount, sentRate) => {
+      const h = await open();
+      const sheet = await openRemitSheet();
+      await fill('Amount sent (foreign currency)', amount);
+      await fill('Rate (BDT per unit)', rate);
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+      expect(await screen.findByText('Saved')).toBeTruthy();
+      expect(posts(h).map((r) => r.body)).toEqual([
+        { amount: sentAmount, rate: sentRate, date: '2025-03-10' },
+      ]);
+    },
+  );
 
   it.each([
     [

@@ -15,7 +15,8 @@ import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
-import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
+import { showModalBottomSheet } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
@@ -25,6 +26,8 @@ import {
   remitBody,
   remitDraftOf,
   remitProblem,
+  RATE_RANGE,
+  type RemitProblem,
   type DocDraft,
   type RemitDraft,
 } from './probashi_forms';
@@ -99,26 +102,32 @@ function RemitSheet({
     if (day && mounted.current) set({ day });
   };
 
-  const [tooLarge, setTooLarge] = useState(false);
+  const [problem, setProblem] = useState<RemitProblem | undefined>();
   const save = () => {
-    const problem = remitProblem(draft.amount, draft.rate);
-    setTooLarge(problem === 'tooLarge');
-    if (problem === 'tooLarge') return;
-    if (problem === 'amount') showSnackBar(ptext(en, 'amountMissing'));
-    else if (problem === 'rate') showSnackBar(ptext(en, 'rateMissing'));
-    else close(remitBody(draft));
+    const found = remitProblem(draft.amount, draft.rate);
+    setProblem(found);
+    const body = remitBody(draft);
+    if (found === undefined && body !== undefined) close(body);
   };
+  const amountError = problem?.field === 'amount' ? problem.problem : undefined;
+  const rateError = problem?.field === 'rate' ? problem.problem : undefined;
 
   return (
     <Box component="section" aria-labelledby={titleId} sx={{ px: 2, pb: 2, overflowY: 'auto' }}>
       <SheetTitle id={titleId}>{ptext(en, editing ? 'editEntry' : 'logSend')}</SheetTitle>
       <TextField
         label={ptext(en, 'amount')}
-        helperText={ptext(en, tooLarge ? 'amountTooLarge' : 'amountHelp')}
-        error={tooLarge}
+        helperText={
+          amountError === undefined
+            ? ptext(en, 'amountHelp')
+            : amountError === 'tooLarge'
+              ? ptext(en, 'amountTooLarge')
+              : amountProblemText(amountError, en)
+        }
+        error={amountError !== undefined}
         value={draft.amount}
         onChange={(e) => {
-          setTooLarge(false);
+          setProblem(undefined);
           set({ amount: e.target.value });
         }}
         fullWidth
@@ -127,9 +136,19 @@ function RemitSheet({
       />
       <TextField
         label={ptext(en, 'rate')}
-        helperText={ptext(en, 'rateHelp')}
+        helperText={
+          rateError === undefined
+            ? ptext(en, 'rateHelp')
+            : rateError === 'zero'
+              ? ptext(en, 'rateMissing')
+              : rangeProblemText(rateError, RATE_RANGE, en)
+        }
+        error={rateError !== undefined}
         value={draft.rate}
-        onChange={(e) => set({ rate: e.target.value })}
+        onChange={(e) => {
+          setProblem(undefined);
+          set({ rate: e.target.value });
+        }}
         fullWidth
         sx={{ mt: 2 }}
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}

@@ -1,0 +1,123 @@
+import type { APIRequestContext } from '@playwright/test';
+import { bubble, memberRow, openChat, openMemberList, phoneOf } from './circle_fixtures';
+import { expect, registerByApi, reloadOnScreen, test, type TestUser } from './fixtures';
+
+const UNREADABLE = "Couldn't decrypt this message.";
+/** The tick of a message the server has: sent, and maybe delivered or read already. */
+const GONE = /^(Sent|Delivered|Read)$/;
+
+/** Two users linked in each other's circle through the test route. */
+async function linkedPair(request: APIRequestContext, a: TestUser, b: TestUser): Promise<void> {
+  const tokenA = await registerByApi(request, a);
+  await registerByApi(request, b);
+  const linked = await request.post('/api/v1/_test/circle/link', {
+    headers: { Authorization: `Token ${tokenA}` },
+    data: { phone: b.phone, relation: 'mother', peer_relation: 'child' },
+  });
+  expect(linked.status()).toBe(200);
+}
+
+test.describe('circle keys', () => {
+  test('a member signing in on a second phone leaves the history readable on the other side, with one key-change line', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    // Three phones signing in and several waits on a 7-second poll.
+    test.setTimeout(150_000);
+    const a = uniqueUser();
+    const b = uniqueUser();
+    await linkedPair(request, a, b);
+    const errors: Error[] = [];
+
+    const phoneB = await phoneOf(browser, b, errors);
+    await expect(memberRow(phoneB, a.name)).toBeVisible();
+    const phoneA = await phoneOf(browser, a, errors);
+    await phoneB.goBack();
+    await openMemberList(phoneB);
+    await openChat(phoneA, b.name);
+    await openChat(phoneB, a.name);
+
+    await phoneA.getByRole('textbox', { name: 'Message' }).fill('From A before');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubble(phoneB, 'From A before')).toBeVisible({ timeout: 10_000 });
+    await phoneB.getByRole('textbox', { name: 'Message' }).fill('From B before');
+    await phoneB.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubble(phoneA, 'From B before')).toBeVisible({ timeout: 10_000 });
+
+    // B signs in on a new phone: no key is made until B chooses, and B is told what that means.
+    const phoneB2 = await phoneOf(browser, b, errors);
+    const newPhone = phoneB2.getByTestId('circle-new-phone');
+    await expect(newPhone).toContainText('chats sealed to the old key will stay on the old phone');
+    await expect(newPhone.getByRole('button', { name: 'Restore on a new phone' })).toBeVisible();
+    await newPhone.getByRole('button', { name: 'Use a new key' }).click();
+    await expect(newPhone).toHaveCount(0);
+    await openChat(phoneB2, a.name);
+    await phoneB2.getByRole('textbox', { name: 'Message' }).fill('From B on the new phone');
+    await phoneB2.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubble(phoneB2, 'From B on the new phone').getByLabel(GONE)).toBeVisible();
+
+    // A reads the whole history, its own texts included, and the change shows once.
+    await expect(bubble(phoneA, 'From B on the new phone')).toBeVisible({ timeout: 20_000 });
+    await expect(bubble(phoneA, 'From A before')).toBeVisible();
+    await expect(bubble(phoneA, 'From B before')).toBeVisible();
+    await expect(bubble(phoneA, UNREADABLE)).toHaveCount(0);
+    const changeLine = phoneA.getByTestId('circle-key-change');
+    await expect(changeLine).toHaveCount(1);
+    await expect(changeLine).toHaveText(`${b.name}'s security key changed`);
+
+    // A writes after the change: the new phone reads it.
+    await phoneA.getByRole('textbox', { name: 'Message' }).fill('From A after');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubble(phoneB2, 'From A after')).toBeVisible({ timeout: 10_000 });
+
+    // Opened again after a reload, the chat still reads everything, with the one line.
+    await reloadOnScreen(phoneA, b.name);
+    await expect(bubble(phoneA, 'From A after')).toBeVisible();
+    await expect(bubble(phoneA, 'From A before')).toBeVisible();
+    await expect(bubble(phoneA, UNREADABLE)).toHaveCount(0);
+    await expect(phoneA.getByTestId('circle-key-change')).toHaveCount(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a chat opened before the other member opened My Circle sends once their key is published', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(120_000);
+    const a = uniqueUser();
+    const b = uniqueUser();
+    await linkedPair(request, a, b);
+    const errors: Error[] = [];
+
+    const phoneA = await phoneOf(browser, a, errors);
+    await openChat(phoneA, b.name);
+    const field = phoneA.getByRole('textbox', { name: 'Message' });
+    await field.fill('Waiting for your key');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(
+      phoneA.getByText(
+        "This member's encryption key isn't available yet. Your message will be sent once it is.",
+      ),
+    ).toBeVisible();
+    await expect(field).toHaveValue('');
+    await expect(bubble(phoneA, 'Waiting for your key')).toBeVisible();
+
+    // B opens My Circle for the first time, which publishes B's key; A's next poll sends.
+    const phoneB = await phoneOf(browser, b, errors);
+    await expect(bubble(phoneA, 'Waiting for your key').getByLabel(GONE)).toBeVisible({
+      timeout: 20_000,
+    });
+    await openChat(phoneB, a.name);
+    await expect(bubble(phoneB, 'Waiting for your key')).toBeVisible();
+
+    // After a reload the chat, rebuilt from the record it was opened with, sends at once.
+    await reloadOnScreen(phoneA, b.name);
+    await phoneA.getByRole('textbox', { name: 'Message' }).fill('After the reload');
+    await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubble(phoneA, 'After the reload').getByLabel(GONE)).toBeVisible();
+    await expect(bubble(phoneB, 'After the reload')).toBeVisible({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+  });
+});

@@ -5,7 +5,10 @@ import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import type { TypedRangeProblem } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { showTimePicker } from '../../../ui/pickers';
 import { AiTag } from './studio_parts';
 import {
@@ -16,6 +19,7 @@ import {
   TRIGGER_KINDS,
   actionTypeLabel,
   dayOfMonthOf,
+  DAY_OF_MONTH_RANGE,
   eventLabel,
   keywordsOf,
   opLabel,
@@ -139,18 +143,35 @@ function ScheduleFields({ trigger, redraw }: { trigger: Trigger; redraw: () => v
       {trigger.dayOfMonth === undefined ? (
         <WeekdayPicker trigger={trigger} redraw={redraw} />
       ) : (
-        <TextField
-          size="small"
-          type="number"
-          label={tr(en, 'Day of month (1–31)', 'মাসের দিন (১–৩১)')}
-          defaultValue={String(trigger.dayOfMonth)}
-          onChange={(e) => {
-            const day = dayOfMonthOf(e.target.value);
-            if (day !== undefined) setFields(trigger, { dayOfMonth: day });
-          }}
-        />
+        <DayOfMonthField trigger={trigger} />
       )}
     </Stack>
+  );
+}
+
+/**
+ * The day of a monthly trigger, read through the kit as it is typed; a day it cannot read names
+ * the problem here and keeps the rule from saving (the builder's check refuses it).
+ */
+function DayOfMonthField({ trigger }: { trigger: Trigger }) {
+  const en = useIsEnglish();
+  const [problem, setProblem] = useState<TypedRangeProblem | undefined>();
+  return (
+    <TextField
+      size="small"
+      label={tr(en, 'Day of month (1–31)', 'মাসের দিন (১–৩১)')}
+      defaultValue={String(trigger.dayOfMonth)}
+      error={problem !== undefined}
+      helperText={
+        problem === undefined ? undefined : rangeProblemText(problem, DAY_OF_MONTH_RANGE, en)
+      }
+      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      onChange={(e) => {
+        const reading = dayOfMonthOf(e.target.value);
+        setProblem(reading.ok ? undefined : reading.problem);
+        setFields(trigger, { dayOfMonth: reading.ok ? reading.value : Number.NaN });
+      }}
+    />
   );
 }
 

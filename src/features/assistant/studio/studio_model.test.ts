@@ -243,14 +243,33 @@ describe('builder helpers and runs', () => {
   });
 
   it.each([
-    ['0', undefined],
-    ['32', undefined],
-    ['x', undefined],
-    ['', undefined],
-    ['15', 15],
-    [' ১৫ ', 15],
-  ])('day of month %j → %j', (text, day) => {
-    expect(dayOfMonthOf(text)).toBe(day);
+    ['0', { ok: false, problem: 'below_min' }],
+    ['32', { ok: false, problem: 'above_max' }],
+    ['x', { ok: false, problem: 'not_number' }],
+    ['', { ok: false, problem: 'empty' }],
+    ['15', { ok: true, value: 15 }],
+    [' ১৫ ', { ok: true, value: 15 }],
+    ['1500', { ok: false, problem: 'above_max' }],
+    ['১৫০০', { ok: false, problem: 'above_max' }],
+    ['১,৫০০.৫০', { ok: false, problem: 'not_whole' }],
+    ['৳১৫', { ok: true, value: 15 }],
+    ['abc', { ok: false, problem: 'not_number' }],
+    ['-5', { ok: false, problem: 'below_min' }],
+    ['99999999999999', { ok: false, problem: 'above_max' }],
+  ])('day of month %j → %j', (text, reading) => {
+    expect(dayOfMonthOf(text)).toMatchObject(reading);
+  });
+
+  it.each([
+    [15, []],
+    [Number.NaN, ['bad_day']],
+    [0, ['bad_day']],
+    [undefined, []],
+  ])('a monthly trigger on day %j is refused with %j', (dayOfMonth, problems) => {
+    const rule = StudioEngine.validate(
+      Automation.make('a1', { name: 'Rent', triggers: [Trigger.make({ dayOfMonth })] }),
+    );
+    expect(rule).toEqual(problems);
   });
 
   it('splits keywords at commas', () => {

@@ -1,5 +1,5 @@
 import { isJsonObject, type Json } from '../../../core/json';
-import { toAsciiDigits } from '../../../core/digits';
+import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { pad2 } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
 
@@ -54,7 +54,7 @@ export interface Trigger {
   type: string;
   at: string;
   days: number[];
-  /** When set, the trigger is monthly on that day. */
+  /** When set, the trigger is monthly on that day; NaN while the typed day cannot be read. */
   dayOfMonth: number | undefined;
   event: string;
   keywords: string[];
@@ -394,6 +394,7 @@ export type StudioProblem =
   | 'trigger_required'
   | 'bad_trigger'
   | 'bad_time'
+  | 'bad_day'
   | 'keyword_required'
   | 'event_required'
   | 'source_required'
@@ -420,6 +421,10 @@ export const StudioEngine = {
     for (const t of a.triggers) {
       if (!(TRIGGER_KINDS as readonly string[]).includes(t.type)) problems.add('bad_trigger');
       if (t.type === 'schedule' && !StudioEngine.parseHm(t.at)) problems.add('bad_time');
+      if (t.type === 'schedule' && t.dayOfMonth !== undefined) {
+        const day = t.dayOfMonth;
+        if (!Number.isInteger(day) || day < 1 || day > 31) problems.add('bad_day');
+      }
       if (t.type === 'keyword' && !t.keywords.some((k) => k.trim() !== '')) {
         problems.add('keyword_required');
       }
@@ -437,6 +442,7 @@ export function problemText(en: boolean, code: StudioProblem | undefined): strin
     name_required: ['Give it a name.', 'একটি নাম দিন।'],
     action_required: ['Add at least one action.', 'অন্তত একটি অ্যাকশন দিন।'],
     bad_time: ['Enter a valid time.', 'সঠিক সময় দিন।'],
+    bad_day: ['Enter a day of the month from 1 to 31.', 'মাসের দিন ১ থেকে ৩১-এর মধ্যে লিখুন।'],
     keyword_required: ['Add at least one keyword.', 'অন্তত একটি কিওয়ার্ড দিন।'],
     event_required: ['Choose an event.', 'একটি ঘটনা বেছে নিন।'],
     source_required: ['Enter a source.', 'উৎস লিখুন।'],
@@ -472,12 +478,12 @@ export function keywordsOf(textValue: string): string[] {
     .filter((k) => k !== '');
 }
 
-/** A day-of-month text (either kind of digits) as a day 1–31, or undefined for anything else. */
-export function dayOfMonthOf(textValue: string): number | undefined {
-  const text = toAsciiDigits(textValue).trim();
-  if (!/^\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return n >= 1 && n <= 31 ? n : undefined;
+/** The days a monthly trigger may fall on. */
+export const DAY_OF_MONTH_RANGE = { min: 1, max: 31 } as const;
+
+/** A typed day of the month read through the kit ("১৫" and "15" alike), or why it is none. */
+export function dayOfMonthOf(textValue: string): TypedRangeReading {
+  return readTypedInRange(textValue, DAY_OF_MONTH_RANGE);
 }
 
 /** The weekdays after a tap on `day`: added if absent; removed only while another stays. */

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from '../../../core/digits';
+import { typedInRange } from '../../../core/digits';
 
 /** The GPA bands from the top: the least value of each, English, Bangla. */
 const BANDS: readonly (readonly [least: number, en: string, bn: string])[] = [
@@ -10,18 +10,16 @@ const BANDS: readonly (readonly [least: number, en: string, bn: string])[] = [
   [0, 'Did not pass', 'অকৃতকার্য'],
 ];
 
-/** A plain decimal: optional sign, digits with at most one point, an optional exponent. */
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+/** A GPA: 0 to 5, decimals allowed. */
+export const GPA_RANGE = { min: 0, max: 5, whole: false } as const;
 
 /**
- * The band of the GPA in `text`, or undefined when the text is no GPA between 0 and 5. Bengali
- * digits read as their ASCII twins; only a plain decimal reads (no "NaN", "Infinity", "0x5", "").
+ * The band of the GPA in `text`, or undefined when the kit reads no GPA between 0 and 5 in it
+ * (the result field also takes a grade such as "A+", which has no band).
  */
 export function gpaBand(en: boolean, text: string): string | undefined {
-  const typed = toAsciiDigits(text.trim());
-  if (!DECIMAL.test(typed)) return undefined;
-  const value = Number(typed);
-  if (!(value >= 0 && value <= 5)) return undefined;
+  const value = typedInRange(text, GPA_RANGE);
+  if (value === undefined) return undefined;
   const band = BANDS.find(([least]) => value >= least);
   return band === undefined ? undefined : en ? band[1] : band[2];
 }

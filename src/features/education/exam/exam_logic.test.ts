@@ -37,7 +37,11 @@ describe('gpaBand', () => {
     ['Infinity', NONE],
     ['0x5', NONE],
     ['4.5.1', NONE],
-    ['5e0', ['Outstanding (A+)', 'চমৎকার (A+)']],
+    ['5e0', NONE],
+    ['১,৫০০.৫০', NONE],
+    ['৳৪', ['Very good', 'খুব ভালো']],
+    ['99999999999999', NONE],
+    ['A+', NONE],
   ])('%j gives %j', (text, [en, bn]) => {
     expect(gpaBand(true, text)).toBe(en);
     expect(gpaBand(false, text)).toBe(bn);

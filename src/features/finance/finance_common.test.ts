@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { FinanceDigitsFormatter, fmtTaka, parseNum, shareText } from './finance_common';
+import {
+  financeFieldProblem,
+  fmtTaka,
+  parseNum,
+  readFinanceField,
+  shareText,
+  type FinanceFieldKind,
+} from './finance_common';
 
 describe('parseNum', () => {
   it.each([
@@ -7,8 +14,6 @@ describe('parseNum', () => {
     ['৫,০০,০০০', 500000],
     ['৳ 1,200.50', 1200.5],
     ['-5', -5],
-    ['12abc3', 123],
-    ['  42 taka ', 42],
     ['.5', 0.5],
     ['5.', 5],
     ['-12.5', -12.5],
@@ -16,12 +21,40 @@ describe('parseNum', () => {
     expect(parseNum(text)).toBe(expected);
   });
 
-  it.each(['', '-', '.', 'abc', '1.2.3', '1-2', '--5', '5-', '৳', '9'.repeat(400)])(
+  it.each(['', '-', '.', 'abc', '12abc3', '1,2,3', '1.2.3', '1-2', '--5', '5-', '৳', '9'.repeat(400)])(
     '%j reads as nothing',
     (text) => {
       expect(parseNum(text)).toBeUndefined();
     },
   );
+});
+
+describe('readFinanceField and its field message', () => {
+  // [typed, amount, percent, months]: the value read, or the problem named.
+  it.each([
+    ['1500', 1500, 'above_max', 'above_max'],
+    ['১৫০০', 1500, 'above_max', 'above_max'],
+    ['১,৫০০.৫০', 1500.5, 'above_max', 'not_whole'],
+    ['৳১৫০০', 1500, 'above_max', 'above_max'],
+    ['abc', 'not_number', 'not_number', 'not_number'],
+    ['-5', 'negative', 'below_min', 'below_min'],
+    ['', 'empty', 'empty', 'empty'],
+    ['99999999999999', 'above_max', 'above_max', 'above_max'],
+    ['১২.৫', 12.5, 12.5, 'not_whole'],
+  ])('%j', (text, amount, percent, months) => {
+    const got = (kind: FinanceFieldKind) => {
+      const r = readFinanceField(text, kind);
+      return r.ok ? r.value : r.problem;
+    };
+    expect([got('amount'), got('percent'), got('months')]).toEqual([amount, percent, months]);
+  });
+
+  it('names the problem in the UI language and says nothing of an empty or readable field', () => {
+    expect(financeFieldProblem('-5', 'amount', true)).toBe('An amount cannot be negative.');
+    expect(financeFieldProblem('400', 'months', false)).toBe('১ থেকে ৩৬০-এর মধ্যে লিখুন।');
+    expect(financeFieldProblem('', 'amount', true)).toBeUndefined();
+    expect(financeFieldProblem('১,৫০০', 'amount', false)).toBeUndefined();
+  });
 });
 
 describe('fmtTaka', () => {
@@ -39,25 +72,6 @@ describe('fmtTaka', () => {
     [123456789, '৳12,34,56,789'],
   ])('%d → %s', (amount, expected) => {
     expect(fmtTaka(amount)).toBe(expected);
-  });
-});
-
-describe('FinanceDigitsFormatter', () => {
-  const at = (text: string, caret = text.length) => ({
-    text,
-    selectionStart: caret,
-    selectionEnd: caret,
-  });
-
-  it('keeps an edit it need not change, selection and all', () => {
-    const edit = { text: '1200', selectionStart: 1, selectionEnd: 3 };
-    expect(new FinanceDigitsFormatter(true).formatEditUpdate(at('12'), edit)).toBe(edit);
-  });
-
-  it('moves the caret to the end of a text it changed', () => {
-    expect(new FinanceDigitsFormatter(false).formatEditUpdate(at('12'), at('1-2', 2))).toEqual(
-      at('12'),
-    );
   });
 });
 

@@ -1,20 +1,64 @@
-import { groupSouthAsian, toAsciiDigits, typedNumber } from '../../core/digits';
+import {
+  groupSouthAsian,
+  readTypedInRange,
+  typedNumber,
+  type TypedRange,
+  type TypedRangeProblem,
+} from '../../core/digits';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../core/poisha';
+import { amountProblemText, rangeProblemText } from '../../ui/number_field_text';
+
+/** The longest term the calculators take, keeping the work and the schedule small. */
+export const MAX_CALC_MONTHS = 360;
 
 /** The taka sign "৳" (U+09F3). */
 export const takaSign = '\u09f3';
 
-/** The text with every Bengali digit (০ to ৯) written as the ASCII digit of the same value. */
-function _normalizeDigits(text: string): string {
-  return toAsciiDigits(text);
-}
-
 /**
- * A typed amount as a number: Bengali digits read as ASCII, every character but digits, "." and
- * "-" dropped ("," and "৳" too), then read as the kit's typedNumber reads it. Undefined when
- * nothing readable is left ("", "-", ".", "1.2.3", "1-2", "--5"). Never throws.
+ * A typed number as the kit reads it: Bengali digits, a leading "৳" and grouping commas read;
+ * undefined for anything else ("", "abc", "12abc", "1,2,3", "1.2.3").
  */
 export function parseNum(text: string): number | undefined {
-  return typedNumber(_normalizeDigits(text).replace(/[^0-9.-]/g, ''));
+  return typedNumber(text);
+}
+
+/** What a calculator field holds: an amount in taka, a percent, a month count or a plain number. */
+export type FinanceFieldKind = 'amount' | 'percent' | 'months' | 'number';
+
+/** The range of each kind that is no amount; an amount has the kit's amount rule instead. */
+export const FINANCE_RANGES: Record<Exclude<FinanceFieldKind, 'amount'>, TypedRange> = {
+  percent: { min: 0, max: 100, whole: false },
+  months: { min: 1, max: MAX_CALC_MONTHS },
+  number: { min: 0, whole: false },
+};
+
+export type FinanceReading =
+  | { readonly ok: true; readonly value: number }
+  | { readonly ok: false; readonly problem: TypedPoishaProblem | TypedRangeProblem };
+
+/**
+ * A calculator field read by its kind: an amount through the kit's amount reader (never
+ * negative, at most ৳1,00,00,00,000), the rest through its range.
+ */
+export function readFinanceField(text: string, kind: FinanceFieldKind): FinanceReading {
+  if (kind === 'amount') {
+    const reading = readTypedPoisha(text, { signed: false });
+    return reading.ok ? { ok: true, value: reading.poisha / 100 } : reading;
+  }
+  return readTypedInRange(text, FINANCE_RANGES[kind]);
+}
+
+/** The field message of what was typed, in the UI language; none while the field is empty or reads. */
+export function financeFieldProblem(
+  text: string,
+  kind: FinanceFieldKind,
+  en: boolean,
+): string | undefined {
+  if (text.trim() === '') return undefined;
+  const reading = readFinanceField(text, kind);
+  if (reading.ok) return undefined;
+  if (kind === 'amount') return amountProblemText(reading.problem as TypedPoishaProblem, en);
+  return rangeProblemText(reading.problem as TypedRangeProblem, FINANCE_RANGES[kind], en);
 }
 
 /**
@@ -32,29 +76,6 @@ export function group(amount: number): string {
 /** An amount in taka: "৳" before the grouped amount, so -2500 reads "৳-2,500". */
 export function fmtTaka(amount: number): string {
   return `${takaSign}${group(amount)}`;
-}
-
-/** A text field's content with its selection (caret when start equals end). */
-export interface EditValue {
-  text: string;
-  selectionStart: number;
-  selectionEnd: number;
-}
-
-/**
- * The number fields' input filter, run on typing and pasting alike: Bengali digits become ASCII
- * and every character but digits (and "." when `decimal` is on) is dropped. An edit that needed
- * no change is kept as it is; otherwise the filtered text shows with the caret at its end.
- */
-export class FinanceDigitsFormatter {
-  constructor(readonly decimal: boolean) {}
-
-  formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
-    const normalized = _normalizeDigits(newValue.text);
-    const filtered = normalized.replace(this.decimal ? /[^0-9.]/g : /[^0-9]/g, '');
-    if (filtered === newValue.text) return newValue;
-    return { text: filtered, selectionStart: filtered.length, selectionEnd: filtered.length };
-  }
 }
 
 /** A result line of a share text: its label and its already formatted value. */

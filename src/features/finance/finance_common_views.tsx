@@ -8,61 +8,50 @@ import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useMemo, type ChangeEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useIsEnglish } from '../../l10n/lang';
 import { useScheme } from '../../ui/theme';
-import { FinanceDigitsFormatter } from './finance_common';
+import { financeFieldProblem, type FinanceFieldKind } from './finance_common';
 
 export interface FinanceFieldProps {
   value: string;
   onChange: (text: string) => void;
   /** Already in the UI language. */
   label: string;
-  /** Whether a decimal point may be typed (amounts and rates; not month counts). */
+  /** Whether the field takes decimals (amounts and rates; not month counts). */
   decimal?: boolean;
+  /** What the field holds; a percent with a "%" suffix, else an amount when `decimal`, else months. */
+  kind?: FinanceFieldKind;
   icon?: ReactNode;
   /** Shown after the input, such as "%" on rate fields. */
   suffix?: string;
 }
 
 /**
- * A one-line number field: digits only (and "." when `decimal`), Bengali digits turned into
- * ASCII as they are typed or pasted; a text the filter changed shows with the caret at its end.
+ * A one-line number field: it keeps what was typed, and names under it what the kit's reader
+ * of its kind cannot read ("abc", "-5", "1,2,3", past the ceiling) in the UI language.
  */
 export function FinanceField({
   value,
   onChange,
   label,
   decimal = false,
+  kind,
   icon,
   suffix,
 }: FinanceFieldProps) {
-  const formatter = useMemo(() => new FinanceDigitsFormatter(decimal), [decimal]);
-  const edit = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const input = event.target;
-    const typed = input.value;
-    const next = formatter.formatEditUpdate(
-      { text: value, selectionStart: value.length, selectionEnd: value.length },
-      {
-        text: typed,
-        selectionStart: input.selectionStart ?? typed.length,
-        selectionEnd: input.selectionEnd ?? typed.length,
-      },
-    );
-    if (next.text !== typed) {
-      // Written to the input at once, so the caret lands at the end even when the filtered
-      // text equals the old value and nothing redraws.
-      input.value = next.text;
-      input.setSelectionRange(next.selectionStart, next.selectionEnd);
-    }
-    if (next.text !== value) onChange(next.text);
-  };
+  const en = useIsEnglish();
+  const read = kind ?? (suffix === '%' ? 'percent' : decimal ? 'amount' : 'months');
+  const problem = financeFieldProblem(value, read, en);
   return (
     <TextField
       label={label}
       value={value}
-      onChange={edit}
+      onChange={(event) => onChange(event.target.value)}
       fullWidth
       autoComplete="off"
+      error={problem !== undefined}
+      helperText={problem}
       sx={{ mb: 0.5 }}
       slotProps={{
         htmlInput: { inputMode: decimal ? 'decimal' : 'numeric' },

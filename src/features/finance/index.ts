@@ -2,7 +2,7 @@
 
 // Taka formatting, typed-number reading and the calculators' fields and cards, shared with the
 // tax tools and the mess.
-export { FinanceDigitsFormatter, fmtTaka, group, parseNum, takaSign } from './finance_common';
+export { fmtTaka, group, parseNum, takaSign } from './finance_common';
 export {
   FinanceErrorBanner,
   FinanceField,

@@ -184,7 +184,7 @@ export function ConvertCalculator({ share }: CalculatorProps) {
   return (
     <CalculatorPage error={error} onCalc={calc} card={card}>
       <FinanceField decimal label={say(en, L.amount)} {...bind('amount')} />
-      <FinanceField decimal label={say(en, L.rate)} {...bind('rate')} />
+      <FinanceField decimal kind="number" label={say(en, L.rate)} {...bind('rate')} />
     </CalculatorPage>
   );
 }

@@ -88,6 +88,7 @@ export function runEmi(fields: EmiFields, method: EmiMethod): FinanceOutcome<Emi
     { principal: fields.principal, months: fields.months },
     { rate: fields.rate },
     { main: 'principal', months: 'months' },
+    { rate: 'percent' },
   );
   if (read.kind === 'error') return read;
   const { principal, months, rate } = read.value;
@@ -116,6 +117,7 @@ export function runRateCompare(fields: RateCompareFields): FinanceOutcome<RateCo
     { principal: fields.principal, months: fields.months },
     { rateA: fields.rateA, rateB: fields.rateB },
     { main: 'principal', months: 'months' },
+    { rateA: 'percent', rateB: 'percent' },
   );
   if (read.kind === 'error') return read;
   const { principal, months, rateA, rateB } = read.value;
@@ -154,6 +156,7 @@ export function runDps(fields: DpsFields): FinanceOutcome<DpsResult> {
     { deposit: fields.deposit, months: fields.months },
     { rate: fields.rate },
     { main: 'deposit', months: 'months' },
+    { rate: 'percent' },
   );
   if (read.kind === 'error') return read;
   const { deposit, months, rate } = read.value;
@@ -181,6 +184,7 @@ export function runGoal(fields: GoalFields): FinanceOutcome<GoalResult> {
     { target: fields.target, months: fields.months },
     { saved: fields.saved, rate: fields.rate },
     { main: 'target', months: 'months' },
+    { rate: 'percent' },
   );
   if (read.kind === 'error') return read;
   const { target, saved, rate, months } = read.value;

@@ -40,10 +40,16 @@ describe('zakat and the 50/30/20 budget', () => {
     expect(result).toEqual({ zakatable, zakat });
   });
 
-  it('counts every field that yields no number as 0', () => {
-    const fields = { cash: 'abc', bank: '50000', gold: '', silver: '', investments: '' };
+  it('counts an empty field as 0 and sums nothing while a field does not read', () => {
+    const fields = { cash: '', bank: '৫০,০০০', gold: '', silver: '', investments: '' };
     const more = { business: '', lent: '', debts: '', nisab: '' };
-    expect(runZakat({ ...fields, ...more })).toEqual({ zakatable: 50000, zakat: 1250 });
+    expect(runZakat({ ...fields, ...more })).toEqual({
+      kind: 'ok',
+      value: { zakatable: 50000, zakat: 1250 },
+    });
+    for (const cash of ['abc', '-5', '99999999999999']) {
+      expect(runZakat({ ...fields, ...more, cash })).toMatchObject({ kind: 'error' });
+    }
   });
 
   it.each([
@@ -206,7 +212,8 @@ describe('reading each tool’s fields', () => {
       kind: 'ok',
       value: { units: 20 },
     });
-    expect(runConvert({ amount: '0', rate: '-2' })).toEqual({ kind: 'ok', value: 0 });
+    expect(runConvert({ amount: '0', rate: '2' })).toEqual({ kind: 'ok', value: 0 });
+    expect(runConvert({ amount: '10', rate: '-2' })).toMatchObject({ kind: 'error' });
   });
 
   it('shares each tool’s own rows', () => {

@@ -1,6 +1,7 @@
 // The zakat, budget, affordability, break-even, ROI, conversion and net worth tools: their
 // labels, notes, how each reads its fields and what each shares.
-import type { Json } from '../../../core/json';
+import { readTypedInRange, typedNumber } from '../../../core/digits';
+import { asNum, type Json } from '../../../core/json';
 import {
   affordability,
   breakEven,
@@ -14,7 +15,7 @@ import {
   type RoiResult,
   type ZakatResult,
 } from './finance_calc';
-import { fmtTaka, group, parseNum, type ShareRow } from '../finance_common';
+import { fmtTaka, group, readFinanceField, type ShareRow } from '../finance_common';
 import { LOAN_LABELS } from './finance_loan';
 import {
   FINANCE_MESSAGES,
@@ -112,10 +113,20 @@ export const ZAKAT_FIELDS = [
 ] as const;
 export type ZakatField = (typeof ZAKAT_FIELDS)[number];
 
-/** Zakat takes any input: a field that yields no number counts as 0. */
-export function runZakat(fields: Record<ZakatField, string>): ZakatResult {
-  const v = (key: ZakatField) => parseNum(fields[key]) ?? 0;
-  return zakatFull(
+/** Every zakat field may be empty (0); one holding text that does not read stops the sum. */
+export function runZakat(fields: Record<ZakatField, string>): FinanceOutcome<ZakatResult> {
+  const values = {} as Record<ZakatField, number>;
+  for (const key of ZAKAT_FIELDS) {
+    if (fields[key].trim() === '') {
+      values[key] = 0;
+      continue;
+    }
+    const reading = readFinanceField(fields[key], 'amount');
+    if (!reading.ok) return { kind: 'error', message: FINANCE_MESSAGES.invalid };
+    values[key] = reading.value;
+  }
+  const v = (key: ZakatField) => values[key];
+  const result = zakatFull(
     v('cash'),
     v('bank'),
     v('gold'),
@@ -126,6 +137,7 @@ export function runZakat(fields: Record<ZakatField, string>): ZakatResult {
     v('debts'),
     v('nisab'),
   );
+  return { kind: 'ok', value: result };
 }
 
 export function zakatShareRows(en: boolean, r: ZakatResult): ShareRow[] {
@@ -168,13 +180,25 @@ export function runAfford(f: AffordFields): FinanceOutcome<AffordResult> {
     { income: f.income, price: f.price },
     { expenses: f.expenses, down: f.down, rate: f.rate },
     { main: 'income' },
+    { rate: 'percent' },
   );
   if (read.kind === 'error') return read;
   const { income, price, expenses, down, rate } = read.value;
   if (price <= 0) return { kind: 'error', message: FINANCE_MESSAGES.notPositive };
-  const typed = parseNum(f.months) ?? 1;
-  const months = Math.sign(typed) * Math.round(Math.abs(typed));
-  if (months > MAX_MONTHS) return { kind: 'error', message: FINANCE_MESSAGES.termTooLong };
+  let months = 1;
+  if (f.months.trim() !== '') {
+    const typed = readTypedInRange(f.months, { min: 1, max: MAX_MONTHS });
+    if (!typed.ok) {
+      const message =
+        typed.problem === 'above_max'
+          ? FINANCE_MESSAGES.termTooLong
+          : typed.problem === 'below_min'
+            ? FINANCE_MESSAGES.termTooShort
+            : FINANCE_MESSAGES.invalid;
+      return { kind: 'error', message };
+    }
+    months = typed.value;
+  }
   const result = affordability(months, income, expenses, price, down, rate);
   return finiteOutcome(result, [result.emi, result.leftAfterEmi, result.burdenPct]);
 }
@@ -223,11 +247,11 @@ export function runRoi(f: {
     { invested: f.invested, returned: f.returned },
     { months: f.months },
     { main: 'invested' },
+    { months: 'months' },
   );
   if (read.kind === 'error') return read;
   const { invested, returned, months } = read.value;
-  const rounded = Math.sign(months) * Math.round(Math.abs(months));
-  const result = simpleRoi(rounded, invested, returned);
+  const result = simpleRoi(months, invested, returned);
   return finiteOutcome(result, [result.roiPct, result.profit, result.annualisedPct ?? 0]);
 }
 
@@ -239,12 +263,10 @@ export function roiShareRows(en: boolean, r: RoiResult): ShareRow[] {
 }
 
 export function runConvert(f: { amount: string; rate: string }): FinanceOutcome<number> {
-  const amount = parseNum(f.amount);
-  const rate = parseNum(f.rate);
-  if (amount === undefined || rate === undefined) {
-    return { kind: 'error', message: FINANCE_MESSAGES.invalid };
-  }
-  const value = convertAt(amount, rate);
+  const amount = readFinanceField(f.amount, 'amount');
+  const rate = readFinanceField(f.rate, 'number');
+  if (!amount.ok || !rate.ok) return { kind: 'error', message: FINANCE_MESSAGES.invalid };
+  const value = convertAt(amount.value, rate.value);
   return finiteOutcome(value, [value]);
 }
 
@@ -258,5 +280,5 @@ export const NET_WORTH_KEYS = ['assets', 'receivable', 'liabilities', 'net_worth
 export function netWorthValue(answer: Json, key: (typeof NET_WORTH_KEYS)[number]): number {
   const value = answer[key];
   if (value === undefined || value === null) return 0;
-  return parseNum(String(value)) ?? 0;
+  return typeof value === 'number' ? asNum(value, 0) : (typedNumber(String(value)) ?? 0);
 }

@@ -1,7 +1,8 @@
-// The calculators' shared way of reading their fields: every field through parseNum, then the
-// checks in a fixed order, each with its message in both languages.
+// The calculators' shared way of reading their fields: every field through the kit's reader of
+// its kind, then the checks in a fixed order, each with its message in both languages.
 import { tr } from '../../../l10n/lang';
-import { parseNum } from '../finance_common';
+import { readTypedInRange } from '../../../core/digits';
+import { MAX_CALC_MONTHS, readFinanceField, type FinanceFieldKind } from '../finance_common';
 
 /** A text in both languages: English, then Bangla. */
 export type Bilingual = readonly [english: string, bangla: string];
@@ -12,7 +13,7 @@ export function say(en: boolean, [english, bangla]: Bilingual): string {
 }
 
 /** The longest term the calculators take, keeping the work and the schedule small. */
-export const MAX_MONTHS = 360;
+export const MAX_MONTHS = MAX_CALC_MONTHS;
 
 export const FINANCE_MESSAGES = {
   invalid: ['Enter valid numbers', 'সঠিক সংখ্যা দিন'],
@@ -28,34 +29,51 @@ export type FinanceOutcome<T> =
 export interface FieldRules<R extends string> {
   /** The amount that must be above zero. */
   main: R;
-  /** The month count, rounded to a whole number and kept within 1 to MAX_MONTHS. */
+  /** The month count, a whole number from 1 to MAX_MONTHS. */
   months?: R;
 }
 
 /**
- * Reads the calculator's fields: a required field that yields no number, then a main amount
- * of zero or less, then a month count below 1 (then above MAX_MONTHS) gives its message; an
- * optional field that yields none counts as 0.
+ * Reads the calculator's fields, each by its kind (an amount unless `kinds` names another; the
+ * `months` field a month count): a required field the kit cannot read, then a main amount of
+ * zero, then a month count below 1 (then above MAX_MONTHS) gives its message. An optional
+ * field left empty counts as 0; one holding text that does not read stops the calculation.
  */
 export function readFields<R extends string, O extends string = never>(
   required: Record<R, string>,
   optional: Record<O, string>,
   rules: FieldRules<R>,
+  kinds: Partial<Record<R | O, FinanceFieldKind>> = {},
 ): FinanceOutcome<Record<R | O, number>> {
   const values = {} as Record<R | O, number>;
+  const invalid = { kind: 'error', message: FINANCE_MESSAGES.invalid } as const;
   for (const key of Object.keys(required) as R[]) {
-    const value = parseNum(required[key]);
-    if (value === undefined) return { kind: 'error', message: FINANCE_MESSAGES.invalid };
-    values[key] = value;
+    if (key === rules.months) {
+      // Whole months only; the term's bounds are checked after the main amount.
+      const months = readTypedInRange(required[key], {});
+      if (!months.ok) return invalid;
+      values[key] = months.value;
+      continue;
+    }
+    const reading = readFinanceField(required[key], kinds[key] ?? 'amount');
+    if (!reading.ok) return invalid;
+    values[key] = reading.value;
   }
-  for (const key of Object.keys(optional) as O[]) values[key] = parseNum(optional[key]) ?? 0;
+  for (const key of Object.keys(optional) as O[]) {
+    const text = optional[key];
+    if (text.trim() === '') {
+      values[key] = 0;
+      continue;
+    }
+    const reading = readFinanceField(text, kinds[key] ?? 'amount');
+    if (!reading.ok) return invalid;
+    values[key] = reading.value;
+  }
   if (values[rules.main] <= 0) return { kind: 'error', message: FINANCE_MESSAGES.notPositive };
   if (rules.months !== undefined) {
-    const raw = values[rules.months];
-    const months = Math.sign(raw) * Math.round(Math.abs(raw));
+    const months = values[rules.months];
     if (months < 1) return { kind: 'error', message: FINANCE_MESSAGES.termTooShort };
     if (months > MAX_MONTHS) return { kind: 'error', message: FINANCE_MESSAGES.termTooLong };
-    values[rules.months] = months;
   }
   return { kind: 'ok', value: values };
 }

@@ -1,7 +1,6 @@
 import Payments from '@mui/icons-material/Payments';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
-import type { ZakatResult } from './finance_calc';
 import {
   CalculatorPage,
   CARD_TEXTS,
@@ -35,7 +34,7 @@ const EMPTY_ZAKAT = Object.fromEntries(ZAKAT_FIELDS.map((f) => [f, ''])) as Reco
 export function ZakatCalculator({ share }: CalculatorProps) {
   const en = useIsEnglish();
   const [fields, setFields] = useState(EMPTY_ZAKAT);
-  const [result, setResult] = useState<ZakatResult | undefined>();
+  const { result, error, calc } = useCalculation(() => runZakat(fields));
 
   const card = result && (
     <FinanceResultCard
@@ -51,7 +50,7 @@ export function ZakatCalculator({ share }: CalculatorProps) {
   );
 
   return (
-    <CalculatorPage error={undefined} onCalc={() => setResult(runZakat(fields))} card={card}>
+    <CalculatorPage error={error} onCalc={calc} card={card}>
       {ZAKAT_FIELDS.map((key) => (
         <FinanceField
           key={key}

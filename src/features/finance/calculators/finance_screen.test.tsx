@@ -75,31 +75,23 @@ describe('the picker', () => {
 
 describe('the number fields', () => {
   it.each([
-    { label: 'Principal', start: '', how: 'type', text: '১২৩', shown: '123', at: 3 },
-    { label: 'Principal', start: '12', how: 'type', text: '-', shown: '12', at: 2 },
-    { label: 'Months', start: '12', how: 'type', text: '.', shown: '12', at: 2 },
-    { label: 'Principal', start: '1234', how: 'type', caret: 2, text: '-', shown: '1234', at: 4 },
-    { label: 'Principal', start: '1234', how: 'type', caret: 2, text: '5', shown: '12534', at: 3 },
-    { label: 'Principal', start: '', how: 'paste', text: '1,200', shown: '1200', at: 4 },
-    { label: 'Principal', start: '', how: 'paste', text: '৳১,২০০.৫০', shown: '1200.50', at: 7 },
-    { label: 'Months', start: '', how: 'paste', text: '১২.৫', shown: '125', at: 3 },
-  ])('$label "$start", $how "$text" → "$shown", caret at $at', async (c) => {
+    { label: 'Principal', text: '১,৫০০.৫০', problem: null },
+    { label: 'Principal', text: '৳১৫০০', problem: null },
+    { label: 'Principal', text: 'abc', problem: 'Use digits only, e.g. 1500.' },
+    { label: 'Principal', text: '-5', problem: 'An amount cannot be negative.' },
+    { label: 'Principal', text: '99999999999999', problem: 'At most ৳1,00,00,00,000.' },
+    { label: 'Months', text: '১২.৫', problem: 'Enter a whole number.' },
+    { label: 'Months', text: '-5', problem: 'Enter 1 to 360.' },
+  ])('$label keeps "$text" as typed and names its problem', async (c) => {
     await open();
     await click(/^EMI \/ loan calculator/);
     const input = field(c.label);
-    if (c.start) await userEvent.type(input, c.start);
-    if (c.how === 'paste') {
-      await userEvent.click(input);
-      await userEvent.paste(c.text);
-    } else {
-      const caret = c.caret ?? c.start.length;
-      await userEvent.type(input, c.text, {
-        initialSelectionStart: caret,
-        initialSelectionEnd: caret,
-      });
-    }
-    expect(input.value).toBe(c.shown);
-    expect([input.selectionStart, input.selectionEnd]).toEqual([c.at, c.at]);
+    await userEvent.click(input);
+    await userEvent.paste(c.text);
+    expect(input.value).toBe(c.text);
+    const message = input.getAttribute('aria-describedby');
+    const shown = message ? document.getElementById(message)?.textContent : null;
+    expect(shown ?? null).toBe(c.problem);
   });
 });
 

@@ -57,7 +57,7 @@ describe('saving', () => {
     expect(subsResult(typed(changes))).toBeUndefined();
   });
 
-  it('returns the keys in their order, the amount as typed and its poisha', () => {
+  it('returns the keys in their order, the amount as the kit reads it and its poisha', () => {
     const result = subsResult(
       typed({
         name: ' Music ',
@@ -71,7 +71,7 @@ describe('saving', () => {
     );
     expect(result).toEqual({
       name: 'Music',
-      amount: '১২০০',
+      amount: '1200',
       amount_poisha: 120000,
       cycle: 'custom',
       interval_days: 15,
@@ -119,16 +119,23 @@ const ORDER = [
 ];
 const byResultOrder = (a: string, b: string) => ORDER.indexOf(a) - ORDER.indexOf(b);
 
-describe('the custom interval', () => {
-  it.each<[string, number]>([
-    ['', 30],
-    ['abc', 30],
-    ['১৫', 15],
-    [' 10 ', 10],
-    ['0', 0],
-    ['-5', -5],
-    ['7.5', 30],
-  ])('%j reads as %d', (text, days) => {
-    expect(intervalOf(text)).toBe(days);
+describe('the typed amount and custom interval', () => {
+  // [typed, amount sent and its poisha or refused, custom days or refused]
+  it.each<[string, [string, number] | null, number | null]>([
+    ['1500', ['1500', 150000], 1500],
+    ['১৫০০', ['1500', 150000], 1500],
+    ['১,৫০০.৫০', ['1500.50', 150050], null],
+    ['৳১৫০০', ['1500', 150000], 1500],
+    ['abc', null, null],
+    ['-5', null, null],
+    ['', null, null],
+    ['99999999999999', null, null],
+    ['০', null, null],
+  ])('%j', (text, amount, days) => {
+    const asAmount = subsResult(typed({ amount: text }));
+    expect(asAmount ? [asAmount['amount'], asAmount['amount_poisha']] : null).toEqual(amount);
+    const asDays = subsResult(typed({ cycle: 'custom', interval: text }));
+    expect(asDays ? asDays['interval_days'] : null).toBe(days);
+    expect(intervalOf(text) ?? null).toBe(days);
   });
 });

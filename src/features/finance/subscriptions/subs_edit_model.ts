@@ -2,10 +2,15 @@
  * The subscription edit sheet's state and the result map it closes with. Pure.
  */
 import { storedDate, ymd } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
+import {
+  readTypedInRange,
+  typedInRange,
+  type TypedRange,
+  type TypedRangeProblem,
+} from '../../../core/digits';
 import { textOf } from '../../../core/json';
-import { typedPoisha } from '../../../core/poisha';
-import { cycleNorm, takaToPoisha } from './subs_common';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { cycleNorm } from './subs_common';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -51,41 +56,55 @@ export function subsDraft(record?: Row): SubsDraft {
   };
 }
 
-/** A custom interval typed in either digits, as a whole number; 30 when it is none. */
-export function intervalOf(text: string): number {
-  const t = typedNumberText(text);
-  if (!/^[+-]?\d+$/.test(t)) return 30;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : 30;
+/** The days between charges a custom cycle takes: at least 1, at most ten years. */
+export const INTERVAL_RANGE: TypedRange = { min: 1, max: 3650 };
+
+/** A custom interval typed in either digits, as a whole number of days; undefined when it is none. */
+export function intervalOf(text: string): number | undefined {
+  return typedInRange(text, INTERVAL_RANGE);
 }
 
-/**
- * Whether the typed amount is refused: text the kit's reader of typed amounts does not read
- * ("12abc"), or an amount that is not above 0 poisha.
- */
+/** Why the typed custom interval is refused; none while the cycle is not custom. */
+export function intervalProblem(draft: SubsDraft): TypedRangeProblem | undefined {
+  if (draft.cycle !== 'custom') return undefined;
+  const reading = readTypedInRange(draft.interval, INTERVAL_RANGE);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** Why the typed amount is refused: the kit's amount reader, above 0 and never negative. */
+export function amountProblem(text: string): TypedPoishaProblem | undefined {
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** Whether the typed amount is refused. */
 export function amountRefused(text: string): boolean {
-  const typed = typedPoisha(text);
-  return typed === undefined || typed <= 0 || takaToPoisha(text) <= 0;
+  return amountProblem(text) !== undefined;
 }
 
-/** Whether "Save" may close the sheet: a name, and an amount above 0 poisha. */
+/** Whether "Save" may close the sheet: a name, an amount above 0 and, for a custom cycle, its days. */
 export function canSave(draft: SubsDraft): boolean {
-  return draft.name.trim() !== '' && !amountRefused(draft.amount);
+  return (
+    draft.name.trim() !== '' && !amountRefused(draft.amount) && intervalProblem(draft) === undefined
+  );
 }
 
 /**
- * The result map, keys in their fixed order, or undefined when the name or the amount is
- * missing. "interval_days" only for a custom cycle; the dates only when set.
+ * The result map, keys in their fixed order, or undefined when the name, the amount or a custom
+ * cycle's days are missing or do not read. The amount is sent as the kit reads it ("১,৫০০" →
+ * "1500"). "interval_days" only for a custom cycle; the dates only when set.
  */
 export function subsResult(draft: SubsDraft): Record<string, unknown> | undefined {
-  if (!canSave(draft)) return undefined;
+  const amount = readTypedPoisha(draft.amount, { signed: false, zero: false });
+  const interval = intervalOf(draft.interval);
+  if (!canSave(draft) || !amount.ok) return undefined;
   const result: Record<string, unknown> = {
     name: draft.name.trim(),
-    amount: draft.amount.trim(),
-    amount_poisha: takaToPoisha(draft.amount),
+    amount: amount.text,
+    amount_poisha: amount.poisha,
     cycle: draft.cycle,
   };
-  if (draft.cycle === 'custom') result['interval_days'] = intervalOf(draft.interval);
+  if (draft.cycle === 'custom' && interval !== undefined) result['interval_days'] = interval;
   if (draft.nextDue) result['next_due'] = ymd(draft.nextDue);
   result['category'] = draft.category;
   result['payment_method'] = draft.payment;

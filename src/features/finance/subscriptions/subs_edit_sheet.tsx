@@ -21,6 +21,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { ToggleChip } from '../../../ui/chips';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { argbCss } from '../../../ui/party_color';
 import { SubIcon, useSubsWords } from './subs_cards';
 import {
@@ -34,7 +35,9 @@ import {
   subColor,
 } from './subs_common';
 import {
-  amountRefused,
+  amountProblem,
+  intervalProblem,
+  INTERVAL_RANGE,
   SHEET_CYCLES,
   SHEET_STATUSES,
   subsDraft,
@@ -116,6 +119,16 @@ function DateRow({
  * The form with which a subscription is added or edited, in a bottom sheet. It saves nothing
  * itself: "Save" hands back the result map; any other close hands back nothing.
  */
+function amountMessage(text: string, en: boolean): string | undefined {
+  const problem = amountProblem(text);
+  return problem && amountProblemText(problem, en);
+}
+
+function intervalMessage(draft: SubsDraft, en: boolean): string | undefined {
+  const problem = intervalProblem(draft);
+  return problem && rangeProblemText(problem, INTERVAL_RANGE, en);
+}
+
 export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
   const { en } = useSubsWords();
   const [form, setForm] = useState<SubsDraft>(() => draft ?? subsDraft(record));
@@ -162,10 +175,8 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
         label={tr(en, 'Amount', 'পরিমাণ')}
         value={form.amount}
         onChange={(e) => set({ amount: e.target.value })}
-        error={refused && amountRefused(form.amount)}
-        helperText={
-          refused && amountRefused(form.amount) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined
-        }
+        error={refused && amountProblem(form.amount) !== undefined}
+        helperText={refused ? amountMessage(form.amount, en) : undefined}
         fullWidth
         slotProps={{
           htmlInput: { inputMode: 'decimal' },
@@ -188,6 +199,8 @@ export function SubsEditSheet({ record, draft, close }: SubsEditSheetProps) {
           label={tr(en, 'Every how many days', 'কত দিন পর পর')}
           value={form.interval}
           onChange={(e) => set({ interval: e.target.value })}
+          error={refused && intervalProblem(form) !== undefined}
+          helperText={refused ? intervalMessage(form, en) : undefined}
           fullWidth
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />

@@ -98,7 +98,7 @@ describe('adding', () => {
     const [post] = h.fake.sent('POST', '/subscriptions/');
     expect(post?.body).toEqual({
       name: 'Music',
-      amount: '১৯৯',
+      amount: '199',
       cycle: 'monthly',
       next_due: '2026-03-01',
       category: 'streaming',

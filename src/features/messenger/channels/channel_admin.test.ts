@@ -134,16 +134,23 @@ describe('the admins', () => {
     expect(removeAdminText('Babul', en)).toBe(text);
   });
 
-  it.each<[string, number | undefined]>([
-    ['  12 ', 12],
-    ['১২', 12],
-    [' ১2 ', 12],
-    ['12a', undefined],
-    ['1.5', undefined],
-    ['-3', undefined],
-    ['', undefined],
-    ['   ', undefined],
-  ])('reads the user id %j as %s', (text, id) => {
-    expect(parseUserId(text)).toBe(id);
+  it.each([
+    ['  12 ', { ok: true, value: 12 }],
+    ['১২', { ok: true, value: 12 }],
+    [' ১2 ', { ok: true, value: 12 }],
+    ['1500', { ok: true, value: 1500 }],
+    ['১৫০০', { ok: true, value: 1500 }],
+    ['১,৫০০.৫০', { ok: false, problem: 'not_whole' }],
+    ['12a', { ok: false, problem: 'not_number' }],
+    ['abc', { ok: false, problem: 'not_number' }],
+    ['1.5', { ok: false, problem: 'not_whole' }],
+    ['-5', { ok: false, problem: 'below_min' }],
+    ['0', { ok: false, problem: 'below_min' }],
+    ['', { ok: false, problem: 'empty' }],
+    ['   ', { ok: false, problem: 'empty' }],
+    ['99999999999999', { ok: true, value: 99999999999999 }],
+    ['99999999999999999', { ok: false, problem: 'above_max' }],
+  ])('reads the user id %j as %j', (text, reading) => {
+    expect(parseUserId(text)).toMatchObject(reading);
   });
 });

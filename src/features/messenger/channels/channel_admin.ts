@@ -2,7 +2,7 @@
  * The rules of channel management: what the composer sends, which verification line the profile
  * shows, how analytics and admin rows read, and the admin user-id parse.
  */
-import { toAsciiDigits } from '../../../core/digits';
+import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { intOf, type ChannelRecord } from './channel_records';
@@ -109,11 +109,12 @@ export function removeAdminText(title: string, en: boolean): string {
   return tr(en, `Remove ${title}'s admin access?`, `${title}-এর অ্যাডমিন অধিকার সরিয়ে নেবেন?`);
 }
 
-/** A typed user id: trimmed, Bengali digits read as ASCII, a whole decimal number or nothing. */
-export function parseUserId(text: string): number | undefined {
-  const t = toAsciiDigits(text.trim());
-  if (!/^[0-9]{1,15}$/.test(t)) return undefined;
-  return Number(t);
+/** A user id: a whole number from 1. */
+export const USER_ID_RANGE = { min: 1 } as const;
+
+/** A typed user id read through the kit ("১২" and "12" alike), or why it is none. */
+export function parseUserId(text: string): TypedRangeReading {
+  return readTypedInRange(text, USER_ID_RANGE);
 }
 
 export const failedText = (en: boolean) =>

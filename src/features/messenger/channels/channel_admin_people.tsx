@@ -19,6 +19,8 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import type { TypedRangeProblem } from '../../../core/digits';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -33,6 +35,7 @@ import {
   failedText,
   parseUserId,
   removeAdminText,
+  USER_ID_RANGE,
   type AdminRow,
 } from './channel_admin';
 import { withHeldOnFailure } from './channel_load';
@@ -128,7 +131,13 @@ function Analytics({ answer }: { answer: Json }) {
 function UserIdDialog({ close }: { close: (id?: number) => void }) {
   const en = useIsEnglish();
   const [text, setText] = useState('');
+  const [problem, setProblem] = useState<TypedRangeProblem | undefined>();
   const title = tr(en, 'Add admin', 'অ্যাডমিন যোগ করুন');
+  const add = () => {
+    const reading = parseUserId(text);
+    if (reading.ok) close(reading.value);
+    else setProblem(reading.problem);
+  };
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -139,19 +148,26 @@ function UserIdDialog({ close }: { close: (id?: number) => void }) {
           margin="dense"
           label={tr(en, 'User ID', 'ইউজার আইডি')}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          error={problem !== undefined}
+          helperText={
+            problem === undefined ? undefined : rangeProblemText(problem, USER_ID_RANGE, en)
+          }
+          onChange={(e) => {
+            setText(e.target.value);
+            setProblem(undefined);
+          }}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close()}>{word(en, 'cancel')}</Button>
-        <Button onClick={() => close(parseUserId(text))}>{title}</Button>
+        <Button onClick={add}>{title}</Button>
       </DialogActions>
     </>
   );
 }
 
-/** The user id to make an admin, or nothing when cancelled or not a whole number. */
+/** The user id to make an admin, or nothing when cancelled; an id it cannot read keeps it open. */
 export function askUserId(): Promise<number | undefined> {
   return showDialog<number>((close) => <UserIdDialog close={close} />);
 }

@@ -174,13 +174,15 @@ describe('ChannelAdminScreen profile and people', () => {
     expect(screen.getAllByRole('button', { name: /^Remove admin/ })).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Add admin' }));
     let dialog = within(await screen.findByRole('dialog'));
-    await user.type(dialog.getByRole('textbox', { name: 'User ID' }), '12a');
+    const idField = dialog.getByRole('textbox', { name: 'User ID' });
+    await user.type(idField, '12a');
     await user.click(dialog.getByRole('button', { name: 'Add admin' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // An id the kit cannot read keeps the dialog open with what was typed, naming the problem.
+    expect(await dialog.findByText('Use digits only, e.g. 12.')).toBeTruthy();
+    expect((idField as HTMLInputElement).value).toBe('12a');
     expect(fake.sent('POST', '/channels/5/admins')).toHaveLength(0);
-    await user.click(screen.getByRole('button', { name: 'Add admin' }));
-    dialog = within(await screen.findByRole('dialog'));
-    await user.type(dialog.getByRole('textbox', { name: 'User ID' }), ' ১২ ');
+    await user.clear(idField);
+    await user.type(idField, ' ১২ ');
     await user.click(dialog.getByRole('button', { name: 'Add admin' }));
     await waitFor(() => expect(fake.sent('POST', '/channels/5/admins')).toHaveLength(1));
     expect(fake.sent('POST', '/channels/5/admins')[0]!.body).toEqual({

@@ -132,8 +132,13 @@ test.describe('schedule control', () => {
     await expect(page.getByRole('menu')).toBeHidden();
 
     await menu(page, 'Call bank', 'Cancel slot');
-    // A cancelled slot leaves the agenda and the overlaps.
-    await expect(card(page, 'Call bank')).toHaveCount(0);
+    // A cancelled slot leaves the overlaps and stays listed, struck through, with its menu.
+    const bank = card(page, 'Call bank');
+    await expect(bank.getByText('Cancelled', { exact: true })).toBeVisible();
+    await expect(bank.getByRole('heading', { name: 'Call bank' })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
     await expect(page.getByText('2 slots overlap — review them below.')).toBeVisible();
 
     // The week, the next one, and back with the label.
@@ -189,6 +194,45 @@ test.describe('schedule control', () => {
     const next = page.getByRole('region', { name: 'পরবর্তী' });
     await expect(next).toContainText('50 মিনিট পরে');
     await expect(next).toContainText('বোর্ড মিটিং');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('in Bangla: a slot cancelled by mistake stays on the day and the week and is confirmed again', async ({
+    page,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    await page.clock.setFixedTime(NOW);
+    const user = uniqueUser();
+    const token = await registerByApi(page.request, user);
+    await seed(page.request, token, {
+      title: 'ডাক্তার দেখানো',
+      start: `${TODAY}T16:00:00`,
+      status: 'cancelled',
+    });
+    await logInInBangla(page, user);
+    await openSchedule(page, false);
+    const slot = card(page, 'ডাক্তার দেখানো');
+    await expect(slot.getByText('বাতিল', { exact: true })).toBeVisible();
+    await expect(slot.getByRole('heading', { name: 'ডাক্তার দেখানো' })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await page.getByRole('button', { name: 'সপ্তাহ', exact: true }).click();
+    await expect(slot.getByText('বাতিল', { exact: true })).toBeVisible();
+
+    await slot.getByRole('button', { name: 'আরও অপশন' }).click();
+    await expect(page.getByRole('menuitem', { name: 'বাতিল করুন' })).toHaveCount(0);
+    await expect(page.getByRole('menuitem', { name: 'মুছুন' })).toBeVisible();
+    await page.getByRole('menuitem', { name: 'নিশ্চিত হিসেবে চিহ্নিত করুন' }).click();
+    await expect(slot.getByText('নিশ্চিত', { exact: true })).toBeVisible();
+    await expect(slot.getByRole('heading', { name: 'ডাক্তার দেখানো' })).not.toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await expect
+      .poll(async () => (await rowsOnServer(page.request, token)).map((r) => r['status']))
+      .toEqual(['confirmed']);
     expect(pageErrors).toEqual([]);
   });
 });

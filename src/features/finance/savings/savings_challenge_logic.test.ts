@@ -33,12 +33,21 @@ describe('the plan and deposit forms read typed numbers through the kit', () => 
     if (stored) expect(planFormResult(values)).toMatchObject(stored);
   });
 
-  it.each<[string, boolean, string]>([
-    ['৫০০', true, '500'],
-    ['1,250.50', true, '1250.50'],
-    ['abc', false, 'abc'],
-  ])('deposit %j may save: %s', (typed, valid, sent) => {
-    expect(depositFormValid(typed)).toBe(valid);
-    expect(depositFormResult(typed, '2026-12-28')['amount']).toBe(sent);
+  // [typed, deposit amount sent or refused, fixed-plan periods sent or refused]
+  it.each<[string, string | null, string | null]>([
+    ['1500', '1500', '1500'],
+    ['১৫০০', '1500', '1500'],
+    ['১,৫০০.৫০', '1500.50', null],
+    ['৳১৫০০', '1500', '1500'],
+    ['abc', null, null],
+    ['-5', null, null],
+    ['', null, null],
+    ['99999999999999', null, null],
+  ])('%j', (typed, deposit, periods) => {
+    expect(depositFormValid(typed)).toBe(deposit !== null);
+    if (deposit !== null) expect(depositFormResult(typed, '2026-12-28')['amount']).toBe(deposit);
+    const values = plan({ kind: 'fixed', periods: typed });
+    expect(planFormValid(values)).toBe(periods !== null);
+    if (periods !== null) expect(planFormResult(values)['periods']).toBe(periods);
   });
 });

@@ -1,6 +1,7 @@
 /** The savings challenge screens' words and form rules; the figures are save_math's. */
 import { typedOrBlank } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { SaveMath, type SaveStatus } from './save_math';
@@ -89,17 +90,24 @@ export function previewPlan(v: PlanFormValues): Json {
   };
 }
 
-/** Whether the typed count (read through the kit's reader) is a whole number from 1 to the limit. */
-function periodsValid(text: string): boolean {
-  const trimmed = typedNumberText(text);
-  if (!/^[+-]?\d+$/.test(trimmed)) return false;
-  const n = Number(trimmed);
-  return n >= 1 && n <= MAX_PERIODS;
+/** The plan's count of periods: a whole number from 1 to the limit. */
+export const PERIODS_RANGE: TypedRange = { min: 1, max: MAX_PERIODS };
+
+/** Why the typed count of periods is refused, through the kit's reader; none when it reads. */
+export function periodsProblem(text: string): TypedRangeProblem | undefined {
+  const reading = readTypedInRange(text, PERIODS_RANGE);
+  return reading.ok ? undefined : reading.problem;
 }
 
-/** Whether a typed amount reads as none above 0 poisha, through the kit's reader ("১০০", "1,500"). */
+/** Why a typed amount is refused ("abc", "-5", 0, past the ceiling); none for "১০০" or "1,500". */
+export function amountProblem(text: string): TypedPoishaProblem | undefined {
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** Whether a typed amount is refused. */
 export function amountRefused(text: string): boolean {
-  return SaveMath.toPoisha(typedNumberText(text)) <= 0;
+  return amountProblem(text) !== undefined;
 }
 
 /** Whether a typed start date is no date (a blank one is none; Bengali digits read alike). */
@@ -113,7 +121,7 @@ export function startRefused(text: string): boolean {
  */
 export function planFormValid(v: PlanFormValues): boolean {
   if (!v.name.trim() || amountRefused(v.base) || startRefused(v.start)) return false;
-  return v.kind !== 'fixed' || periodsValid(v.periods);
+  return v.kind !== 'fixed' || periodsProblem(v.periods) === undefined;
 }
 
 /**
@@ -121,10 +129,12 @@ export function planFormValid(v: PlanFormValues): boolean {
  * readers write them.
  */
 export function planFormResult(v: PlanFormValues): Json {
-  const plan: Json = { name: v.name.trim(), kind: v.kind, base: typedNumberText(v.base) };
+  const base = readTypedPoisha(v.base, { signed: false, zero: false });
+  const plan: Json = { name: v.name.trim(), kind: v.kind, base: base.ok ? base.text : '' };
   if (v.kind === 'fixed') {
+    const periods = readTypedInRange(v.periods, PERIODS_RANGE);
     plan['period'] = v.period;
-    plan['periods'] = typedNumberText(v.periods);
+    plan['periods'] = periods.ok ? periods.text : '';
   }
   plan['start_date'] = typedOrBlank('date', v.start) ?? v.start.trim();
   return plan;
@@ -137,5 +147,6 @@ export function depositFormValid(amount: string): boolean {
 }
 
 export function depositFormResult(amount: string, date: string): Json {
-  return { amount: typedNumberText(amount), date: date.trim() };
+  const reading = readTypedPoisha(amount, { signed: false, zero: false });
+  return { amount: reading.ok ? reading.text : '', date: date.trim() };
 }

@@ -8,6 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 import { dateProblemText } from '../../../ui/date_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
@@ -16,7 +17,9 @@ import { SaveMath } from './save_math';
 import {
   KINDS,
   PERIODS,
-  amountRefused,
+  amountProblem,
+  PERIODS_RANGE,
+  periodsProblem,
   depositFormResult,
   depositFormValid,
   kindLabel,
@@ -82,7 +85,8 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
   const set = (change: Partial<PlanFormValues>) => setV((old) => ({ ...old, ...change }));
   const goal = SaveMath.progress(previewPlan(v), [], today);
   const roundup = v.kind === 'roundup';
-  const baseRefused = v.base.trim() !== '' && amountRefused(v.base);
+  const baseProblem = v.base.trim() === '' ? undefined : amountProblem(v.base);
+  const countProblem = v.periods.trim() === '' ? undefined : periodsProblem(v.periods);
   const startWrong = startRefused(v.start);
   let help: string | undefined;
   if (v.kind === 'week52') {
@@ -131,8 +135,8 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
         label={roundup ? tr(en, 'Daily target', 'দৈনিক লক্ষ্য') : tr(en, 'Base amount', 'শুরুর পরিমাণ')}
         value={v.base}
         onChange={(e) => set({ base: e.target.value })}
-        error={baseRefused}
-        helperText={baseRefused ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : help}
+        error={baseProblem !== undefined}
+        helperText={baseProblem ? amountProblemText(baseProblem, en) : help}
         fullWidth
         slotProps={{ ...takaPrefix, htmlInput: { inputMode: 'decimal' } }}
       />
@@ -155,6 +159,8 @@ export function PlanForm({ today, close }: { today: string; close: (plan?: Json)
             label={tr(en, 'How many', 'কতবার')}
             value={v.periods}
             onChange={(e) => set({ periods: e.target.value })}
+            error={countProblem !== undefined}
+            helperText={countProblem && rangeProblemText(countProblem, PERIODS_RANGE, en)}
             sx={{ flex: 1 }}
             slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
@@ -191,6 +197,7 @@ export function DepositForm({ date, close }: { date: string; close: (deposit?: J
   const en = useIsEnglish();
   const [amount, setAmount] = useState('');
   const [day, setDay] = useState(date);
+  const problem = amount.trim() === '' ? undefined : amountProblem(amount);
   return (
     <SheetForm
       title={tr(en, 'Log a deposit', 'জমা যোগ করুন')}
@@ -202,6 +209,8 @@ export function DepositForm({ date, close }: { date: string; close: (deposit?: J
         label={tr(en, 'Amount', 'পরিমাণ')}
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
+        error={problem !== undefined}
+        helperText={problem && amountProblemText(problem, en)}
         autoFocus
         fullWidth
         slotProps={{ ...takaPrefix, htmlInput: { inputMode: 'decimal' } }}

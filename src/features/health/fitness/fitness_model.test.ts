@@ -12,6 +12,8 @@ import {
   workoutSubtitle,
   type GoalFormValues,
   type WorkoutFormValues,
+  fieldProblem,
+  WORKOUT_RANGES,
 } from './fitness_model';
 
 describe('the fitness screen model', () => {
@@ -32,7 +34,7 @@ describe('the fitness screen model', () => {
   it.each<[string, Partial<GoalFormValues>, boolean]>([
     ['8 days', { target: '8' }, false],
     ['7 days', { target: '7' }, true],
-    ['3.5 days', { target: '3.5' }, true],
+    ['3.5 days', { target: '3.5' }, false],
     ['0 days', { target: '0' }, false],
     ['a word', { target: 'three' }, false],
     ['20,000 steps', { kind: 'steps', target: '20,000' }, true],
@@ -92,6 +94,44 @@ describe('the fitness screen model', () => {
     ['a weight that is no number', { weight: 'heavy' }, false],
   ])('the workout sheet saves %s: %s', (_name, change, valid) => {
     expect(workoutFormValid(workout(change), { steps: true, weight: true })).toBe(valid);
+  });
+
+  // Every number of the workout sheet over the same typed texts: sent as the kit reads them,
+  // or refused (Save stays off) with the reason.
+  it.each([
+    ['1500', '1500'],
+    ['১৫০০', '1500'],
+    ['১,৫০০.৫০', 'not_whole'],
+    ['৳১৫০০', '1500'],
+    ['abc', 'not_number'],
+    ['-5', 'below_min'],
+    ['', 'empty'],
+    ['99999999999999', '99999999999999'],
+  ] as const)('workout minutes, steps and calories of %j', (text, expected) => {
+    const shape = { steps: true, weight: false };
+    for (const field of ['minutes', 'steps', 'calories'] as const) {
+      const v = workout({ [field]: text });
+      const optionalEmpty = text === '' && field !== 'minutes';
+      const ok = /^\d+$/.test(expected) || optionalEmpty;
+      expect(workoutFormValid(v, shape)).toBe(ok);
+      if (ok) {
+        expect(workoutResult(v, shape).workout[field]).toBe(optionalEmpty ? undefined : expected);
+      } else {
+        expect(fieldProblem(text, WORKOUT_RANGES[field], field === 'minutes')).toBe(expected);
+      }
+    }
+  });
+
+  it.each([
+    ['১,৫০০.৫০', true, '1500.5'],
+    ['৳৭৬.৫', true, '76.5'],
+    ['-5', false, ''],
+    ['0.5', false, ''],
+    ['abc', false, ''],
+  ])('a weigh-in of %j', (text, ok, sent) => {
+    const shape = { steps: false, weight: true };
+    expect(workoutFormValid(workout({ weight: text }), shape)).toBe(ok);
+    if (ok) expect(workoutResult(workout({ weight: text }), shape).weighin?.['weight']).toBe(sent);
   });
 
   it.each<[Json, string]>([

@@ -1,5 +1,10 @@
 /** The fitness screen's pure pieces: the goal shown, its texts, the workout list and the sheets. */
-import { toAsciiDigits } from '../../../core/digits';
+import {
+  readTypedInRange,
+  typedInRange,
+  type TypedRange,
+  type TypedRangeProblem,
+} from '../../../core/digits';
 import { intId, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
@@ -171,14 +176,52 @@ export function canDelete(w: Json): w is Json & { id: number } {
   return typeof w.id === 'number' && Number.isInteger(w.id);
 }
 
-/** Typed text as the server gets it: trimmed, with Bengali digits in ASCII. */
-export function typed(text: string): string {
-  return toAsciiDigits(text.trim());
+/** The range of each typed number of the goal and workout sheets. */
+export const FIT_RANGES = {
+  workoutDays: { min: 1, max: 7 },
+  steps: { min: 1 },
+  /** Kilograms, decimals allowed. */
+  weight: { min: 1, whole: false },
+  minutes: { min: 1 },
+  /** Optional counts: 0 is a count. */
+  count: { min: 0 },
+} as const satisfies Record<string, TypedRange>;
+
+/** The range of a goal's target by its kind. */
+export function targetRange(kind: GoalKind): TypedRange {
+  return kind === 'workout_days'
+    ? FIT_RANGES.workoutDays
+    : kind === 'steps'
+      ? FIT_RANGES.steps
+      : FIT_RANGES.weight;
 }
 
-/** An optional number field that holds text which is no number. */
-export function unreadable(text: string): boolean {
-  return typed(text) !== '' && FitMath.numOrNull(typed(text)) === undefined;
+/** The range of each number field of the workout sheet. */
+export const WORKOUT_RANGES = {
+  minutes: FIT_RANGES.minutes,
+  steps: FIT_RANGES.count,
+  calories: FIT_RANGES.count,
+  weight: FIT_RANGES.weight,
+} as const satisfies Record<string, TypedRange>;
+
+/**
+ * Why a typed number of a sheet is refused, undefined when it reads within `range`; an empty
+ * optional field is no problem, an empty required one is `empty`.
+ */
+export function fieldProblem(
+  text: string,
+  range: TypedRange,
+  required = false,
+): TypedRangeProblem | undefined {
+  if (!required && text.trim() === '') return undefined;
+  const reading = readTypedInRange(text, range);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** The text a typed number is sent as, read through the kit ("১,২০০" → "1200"); "" when empty. */
+function sent(text: string, range: TypedRange): string {
+  const reading = readTypedInRange(text, range);
+  return reading.ok ? reading.text : '';
 }
 
 export interface GoalFormValues {
@@ -189,19 +232,19 @@ export interface GoalFormValues {
 }
 
 export function goalFormValid(v: GoalFormValues): boolean {
-  const target = FitMath.numOrNull(typed(v.target));
-  if (target === undefined || target <= 0) return false;
-  if (v.kind === 'workout_days') return target <= 7;
+  const range = targetRange(v.kind);
+  const target = typedInRange(v.target, range);
+  if (target === undefined) return false;
   if (v.kind === 'weight') {
-    const start = FitMath.numOrNull(typed(v.startWeight));
-    return start !== undefined && start > 0 && start !== target;
+    const start = typedInRange(v.startWeight, FIT_RANGES.weight);
+    return start !== undefined && start !== target;
   }
   return true;
 }
 
 export function goalResult(v: GoalFormValues): Json {
-  const body: Json = { kind: v.kind, target: typed(v.target) };
-  if (v.kind === 'weight') body.start_weight = typed(v.startWeight);
+  const body: Json = { kind: v.kind, target: sent(v.target, targetRange(v.kind)) };
+  if (v.kind === 'weight') body.start_weight = sent(v.startWeight, FIT_RANGES.weight);
   body.start_date = v.startDate.trim();
   return body;
 }
@@ -222,11 +265,10 @@ export interface WorkoutFormShape {
 }
 
 export function workoutFormValid(v: WorkoutFormValues, shape: WorkoutFormShape): boolean {
-  const minutes = FitMath.numOrNull(typed(v.minutes));
-  if (minutes === undefined || minutes <= 0) return false;
-  if (unreadable(v.calories)) return false;
-  if (shape.steps && unreadable(v.steps)) return false;
-  return !(shape.weight && unreadable(v.weight));
+  if (fieldProblem(v.minutes, WORKOUT_RANGES.minutes, true) !== undefined) return false;
+  if (fieldProblem(v.calories, WORKOUT_RANGES.calories) !== undefined) return false;
+  if (shape.steps && fieldProblem(v.steps, WORKOUT_RANGES.steps) !== undefined) return false;
+  return !(shape.weight && fieldProblem(v.weight, WORKOUT_RANGES.weight) !== undefined);
 }
 
 /** The workout to post, and a weigh-in of that date when a weight was entered under a weight goal. */
@@ -234,10 +276,12 @@ export function workoutResult(
   v: WorkoutFormValues,
   shape: WorkoutFormShape,
 ): { workout: Json; weighin: Json | undefined } {
-  const workout: Json = { type: v.type, minutes: typed(v.minutes) };
-  if (typed(v.calories) !== '') workout.calories = typed(v.calories);
-  if (shape.steps && typed(v.steps) !== '') workout.steps = typed(v.steps);
+  const workout: Json = { type: v.type, minutes: sent(v.minutes, WORKOUT_RANGES.minutes) };
+  const calories = sent(v.calories, WORKOUT_RANGES.calories);
+  if (calories !== '') workout.calories = calories;
+  const steps = shape.steps ? sent(v.steps, WORKOUT_RANGES.steps) : '';
+  if (steps !== '') workout.steps = steps;
   workout.date = v.date.trim();
-  const weight = shape.weight ? typed(v.weight) : '';
+  const weight = shape.weight ? sent(v.weight, WORKOUT_RANGES.weight) : '';
   return { workout, weighin: weight !== '' ? { date: workout.date, weight } : undefined };
 }

@@ -41,7 +41,7 @@ describe('the fitness partner screen', () => {
     expect(fake.sent('POST', '/fitness/workouts/')[0]?.body).toEqual({
       type: 'walk',
       minutes: '20',
-      steps: '8,500',
+      steps: '8500',
       date: TODAY,
     });
     expect(await screen.findByText('Goal reached!')).toBeTruthy();

@@ -5,7 +5,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
+import type { TypedRange, TypedRangeProblem } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
@@ -15,7 +17,10 @@ import {
   kindLabel,
   kindUnit,
   targetHelp,
-  unreadable,
+  fieldProblem,
+  FIT_RANGES,
+  targetRange,
+  WORKOUT_RANGES,
   WORKOUT_TYPES,
   workoutFormValid,
   workoutLabel,
@@ -75,7 +80,15 @@ function Sheet({
   );
 }
 
-const notANumber = (en: boolean) => tr(en, 'Enter a number', 'একটি সংখ্যা লিখুন');
+/** A field's message: the kit's reason for refusing what was typed, else `helper`. */
+function numberHelp(
+  en: boolean,
+  problem: TypedRangeProblem | undefined,
+  range: TypedRange,
+  helper?: string,
+): string | undefined {
+  return problem === undefined ? helper : rangeProblemText(problem, range, en);
+}
 
 function GoalForm({
   initial,
@@ -89,6 +102,9 @@ function GoalForm({
   const set = (change: Partial<GoalFormValues>) => setForm((f) => ({ ...f, ...change }));
   const unit = kindUnit(en, form.kind);
   const helper = targetHelp(en, form.kind);
+  const range = targetRange(form.kind);
+  const targetProblem = fieldProblem(form.target, range);
+  const startProblem = fieldProblem(form.startWeight, FIT_RANGES.weight);
   return (
     <Sheet
       title={tr(en, 'Set a goal', 'লক্ষ্য ঠিক করুন')}
@@ -118,7 +134,8 @@ function GoalForm({
         label={tr(en, `Target (${unit})`, `লক্ষ্য (${unit})`)}
         value={form.target}
         onChange={(e) => set({ target: e.target.value })}
-        helperText={helper}
+        error={targetProblem !== undefined}
+        helperText={numberHelp(en, targetProblem, range, helper)}
         autoFocus
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
@@ -128,6 +145,8 @@ function GoalForm({
           label={tr(en, 'Current weight', 'এখনকার ওজন')}
           value={form.startWeight}
           onChange={(e) => set({ startWeight: e.target.value })}
+          error={startProblem !== undefined}
+          helperText={numberHelp(en, startProblem, FIT_RANGES.weight)}
           fullWidth
           slotProps={{
             htmlInput: { inputMode: 'decimal' },
@@ -161,20 +180,21 @@ function WorkoutForm({
   const en = useIsEnglish();
   const [form, setForm] = useState(initial);
   const set = (change: Partial<WorkoutFormValues>) => setForm((f) => ({ ...f, ...change }));
+  const minutesProblem = fieldProblem(form.minutes, WORKOUT_RANGES.minutes);
   const numberField = (
     field: 'steps' | 'calories' | 'weight',
     label: string,
     helper?: string,
     inputMode: 'numeric' | 'decimal' = 'numeric',
   ) => {
-    const bad = unreadable(form[field]);
+    const problem = fieldProblem(form[field], WORKOUT_RANGES[field]);
     return (
       <TextField
         label={label}
         value={form[field]}
         onChange={(e) => set({ [field]: e.target.value })}
-        error={bad}
-        helperText={bad ? notANumber(en) : helper}
+        error={problem !== undefined}
+        helperText={numberHelp(en, problem, WORKOUT_RANGES[field], helper)}
         fullWidth
         slotProps={{ htmlInput: { inputMode } }}
       />
@@ -204,6 +224,8 @@ function WorkoutForm({
         label={tr(en, 'Duration (minutes)', 'সময় (মিনিট)')}
         value={form.minutes}
         onChange={(e) => set({ minutes: e.target.value })}
+        error={minutesProblem !== undefined}
+        helperText={numberHelp(en, minutesProblem, WORKOUT_RANGES.minutes)}
         autoFocus
         fullWidth
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}

@@ -4,7 +4,7 @@ import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../..
 import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { SaveMath, type SaveStatus } from './save_math';
+import type { SaveStatus } from './save_math';
 
 export const PLANS = 'savechal/plans';
 export const DEPOSITS = 'savechal/deposits';

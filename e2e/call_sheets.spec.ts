@@ -170,6 +170,17 @@ test.describe('Shooting & concert logistics', () => {
     expect(album).toBeDefined();
     await header(page).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+    // It asks first, naming the sheet; "Cancel" keeps everything.
+    const ask = page.getByRole('dialog', { name: 'Delete this call-sheet?' });
+    await expect(ask).toContainText(
+      `"Album launch" will be deleted with its time blocks, checklist and contacts. This can't be undone.`,
+    );
+    await ask.getByRole('button', { name: 'Cancel' }).click();
+    await expect(ask).toBeHidden();
+    expect((await listed()).some((r) => r.sheet_id === album?.id)).toBe(true);
+    await header(page).getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+    await ask.getByRole('button', { name: 'Delete' }).click();
     await expect(header(page).getByRole('heading', { name: 'Video shoot' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Call-sheets' })).toHaveCount(0);
     const left = await listed();
@@ -177,6 +188,7 @@ test.describe('Shooting & concert logistics', () => {
     expect(left.map((r) => r.title)).toEqual(['Video shoot']);
     await header(page).getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Delete', exact: true }).click();
+    await ask.getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No call-sheet yet', { exact: true })).toBeVisible();
     expect(pageErrors).toEqual([]);
   });

@@ -17,6 +17,23 @@ const entry = ([amount, type, counterparty, note]: Row): MoneyVoiceEntry => ({
   note,
 });
 
+describe('MoneyVoiceParser.parseEntry reads the spoken amount through the kit', () => {
+  it.each<[string, number | null]>([
+    ['1500', 1500],
+    ['১৫০০', 1500],
+    ['১,৫০০.৫০', 1500.5],
+    ['৳১৫০০', 1500],
+    ['abc', null],
+    ['-5', 5],
+    ['', null],
+    ['99999999999999', null],
+    ['1,2,3 taka', null],
+    ['1000000000 taka', 1000000000],
+  ])('%j gives the amount %j', (text, amount) => {
+    expect(MoneyVoiceParser.parseEntry(text).amount).toBe(amount);
+  });
+});
+
 describe('MoneyVoiceParser.parse', () => {
   it.each<[string, Row[]]>([
     ['', []],

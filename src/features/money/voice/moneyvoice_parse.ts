@@ -4,6 +4,7 @@
  * letters ("dhar dilam", "pelam").
  */
 import { toAsciiDigits } from '../../../core/digits';
+import { readTypedPoisha } from '../../../core/poisha';
 
 /** The kinds of entry, in this order: the two loan kinds are the last two. */
 export const MoneyVoiceType = {
@@ -168,12 +169,22 @@ export class MoneyVoiceParser {
     const d = MoneyVoiceParser._normalizeDigits(t);
     const lower = d.toLowerCase();
     const match = rx().amountRx.exec(d);
-    const amount = match?.[1] === undefined ? null : Number(match[1].replace(/,/g, ''));
+    const amount = match?.[1] === undefined ? null : MoneyVoiceParser._amount(match[1]);
     // Sought before the digit conversion, in the text as spoken.
     const counterparty = MoneyVoiceParser._counterparty(t);
     const type =
       MoneyVoiceParser._detectType(lower) ?? (amount === null ? null : MoneyVoiceType.expense);
     return { amount, type, counterparty, note: MoneyVoiceParser._note(d, counterparty) };
+  }
+
+  /**
+   * The taka of a spoken number, read by the kit's typed-amount reader: "1,500" and "1500.50"
+   * alike; a comma that ends the number is speech punctuation ("Tea 20,rickshaw"); misplaced
+   * commas or an amount past the ceiling are no amount.
+   */
+  private static _amount(spoken: string): number | null {
+    const reading = readTypedPoisha(spoken.replace(/,+$/, ''));
+    return reading.ok ? reading.poisha / 100 : null;
   }
 
   private static _normalizeDigits(text: string): string {

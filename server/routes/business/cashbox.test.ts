@@ -55,6 +55,7 @@ describe('the cashbox of the local server', () => {
         reconciled: false,
         opening_display: { en: '৳0', bn: '৳০' },
         total_in_display: { en: '৳0', bn: '৳০' },
+        cash_sales_display: { en: '৳0', bn: '৳০' },
         total_out_display: { en: '৳0', bn: '৳০' },
         expected_display: { en: '৳0', bn: '৳০' },
         entries: [],

@@ -14,7 +14,14 @@ import {
   type CashProblem,
 } from './cashbox_rules';
 import { CashboxDays } from './cashbox_store';
+import { inWindow, soldOf, type RecordedSale } from './report_rules';
+import { BusinessSales } from './sales_store';
 import type { BusinessModule } from './routes';
+
+const ZERO_OR_MORE: CashProblem = {
+  en: 'Enter an amount of 0 or more, at most ৳1,00,00,00,000.',
+  bn: '০ বা তার বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
+};
 
 const refuse = (problem: CashProblem) => new BusinessRefusal(400, problem.en, problem.bn);
 
@@ -29,8 +36,18 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
     if (problem) throw refuse(problem);
     return key;
   };
+  const sales = new BusinessSales(db, business.now);
+  /** The day's recorded sales, by their day in Dhaka. */
+  const salesOn = (businessId: number, day: string) =>
+    sales
+      .list(businessId)
+      .map(soldOf)
+      .filter((s): s is RecordedSale => s !== undefined && inWindow(s, { from: day, to: day }));
   const answer = (businessId: number, day: string) =>
-    jsonResponse(200, dayJson(days.day(businessId, day), days.entries(businessId, day)));
+    jsonResponse(
+      200,
+      dayJson(days.day(businessId, day), days.entries(businessId, day), salesOn(businessId, day)),
+    );
 
   /** A write's business (checked to be the caller's) and day (checked to be still open). */
   const writable = async (c: Context, userId: number) => {
@@ -53,7 +70,7 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
     const { body, id, day } = await writable(c, user.id);
     const opening = poishaField(body['opening'], 0);
     if (opening === undefined) {
-      throw refuse({ en: 'Enter an amount of 0 or more.', bn: '০ বা তার বেশি টাকার পরিমাণ লিখুন।' });
+      throw refuse(ZERO_OR_MORE);
     }
     days.setOpening(id, day, opening);
     return answer(id, day);
@@ -71,7 +88,7 @@ export function cashboxRoutes(business: BusinessModule, db: BetterSqlite3.Databa
     const { body, id, day } = await writable(c, user.id);
     const counted = poishaField(body['counted'], 0);
     if (counted === undefined) {
-      throw refuse({ en: 'Enter an amount of 0 or more.', bn: '০ বা তার বেশি টাকার পরিমাণ লিখুন।' });
+      throw refuse(ZERO_OR_MORE);
     }
     days.reconcile(id, day, counted);
     return answer(id, day);

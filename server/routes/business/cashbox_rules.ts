@@ -1,6 +1,7 @@
 // The cashbox's rules: which days may be kept, what a write must carry, and the day as the app
 // shows it, with its expected cash and its variance worked out from the stored figures. Pure.
 import { dhakaParts } from '../../../src/core/dhaka';
+import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import type { JsonObject, JsonValue } from '../../store';
 import { takaDisplay } from './khata_rules';
 
@@ -55,9 +56,12 @@ export const RECONCILED: CashProblem = {
   bn: 'এই দিনের হিসাব আগেই মিলানো হয়েছে।',
 };
 
-/** A whole number of poisha of at least `min`, else undefined. */
+/** A whole number of poisha of at least `min` and at most ৳1,00,00,00,000, else undefined. */
 export function poishaField(value: JsonValue | undefined, min: number): number | undefined {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min
+  return typeof value === 'number' &&
+    Number.isSafeInteger(value) &&
+    value >= min &&
+    value <= MAX_TYPED_POISHA
     ? value
     : undefined;
 }
@@ -70,7 +74,10 @@ export function readEntry(body: JsonObject): CashEntry | CashProblem {
   }
   const amount = poishaField(body['amount'], 1);
   if (amount === undefined) {
-    return { en: 'Enter an amount above 0.', bn: '০-এর বেশি টাকার পরিমাণ লিখুন।' };
+    return {
+      en: 'Enter an amount above 0, at most ৳1,00,00,00,000.',
+      bn: '০-এর বেশি, সর্বোচ্চ ৳১,০০,০০,০০,০০০ টাকার পরিমাণ লিখুন।',
+    };
   }
   const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v.trim() : '');
   return { kind, amount_poisha: amount, note: text(body['note']), ref: text(body['ref']) };
@@ -82,20 +89,41 @@ export function varianceStatus(poisha: number): { bn: string; en: string } {
   return poisha > 0 ? { en: 'Surplus', bn: 'বেশি' } : { en: 'Short', bn: 'কম' };
 }
 
+/** A recorded sale as the drawer counts it: its payment method and what it came to. */
+export interface DaySale {
+  payment_method: string;
+  total: number;
+}
+
 /**
- * The day as the app shows it: expected = opening + in − out; once reconciled, the counted cash
- * and the variance (counted − expected: above 0 a surplus, below 0 a shortfall).
+ * What the day's sales put in the drawer: a cash sale its total (the cash handed over less the
+ * change given back); bKash, Nagad and due sales put nothing in it.
  */
-export function dayJson(day: CashDay, entries: readonly CashEntry[]): JsonObject {
+export function cashSalesPoisha(sales: readonly DaySale[]): number {
+  return sales.filter((s) => s.payment_method === 'cash').reduce((sum, s) => sum + s.total, 0);
+}
+
+/**
+ * The day as the app shows it: expected = opening + in − out, where "in" holds the day's cash
+ * sales besides the cash entries; once reconciled, the counted cash and the variance
+ * (counted − expected: above 0 a surplus, below 0 a shortfall).
+ */
+export function dayJson(
+  day: CashDay,
+  entries: readonly CashEntry[],
+  sales: readonly DaySale[] = [],
+): JsonObject {
   const sum = (kind: CashKind) =>
     entries.filter((e) => e.kind === kind).reduce((total, e) => total + e.amount_poisha, 0);
-  const totalIn = sum('in');
+  const cashSales = cashSalesPoisha(sales);
+  const totalIn = sum('in') + cashSales;
   const totalOut = sum('out');
   const expected = day.opening_poisha + totalIn - totalOut;
   const answer: JsonObject = {
     reconciled: day.reconciled,
     opening_display: takaDisplay(day.opening_poisha),
     total_in_display: takaDisplay(totalIn),
+    cash_sales_display: takaDisplay(cashSales),
     total_out_display: takaDisplay(totalOut),
     expected_display: takaDisplay(expected),
     entries: entries.map((e) => ({

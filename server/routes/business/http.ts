@@ -3,7 +3,7 @@
 import type { Context } from 'hono';
 import { jsonResponse, requestLanguage } from '../../http';
 import type { Handler, Routes } from '../../http';
-import type { User } from '../../store';
+import type { JsonObject, User } from '../../store';
 import type { Lang } from '../messages';
 
 /** A refusal of the business module, written in both languages. */
@@ -12,6 +12,8 @@ export class BusinessRefusal extends Error {
     readonly status: number,
     readonly en: string,
     readonly bn: string,
+    /** Figures the answer carries beside "detail", such as the current stock of a conflict. */
+    readonly extra: JsonObject = {},
   ) {
     super(en);
   }
@@ -39,7 +41,7 @@ export function businessRoute(routes: Routes, handler: BusinessHandler): Handler
       return await handler(c, routes.authenticate(c).user);
     } catch (err) {
       if (err instanceof BusinessRefusal) {
-        return jsonResponse(err.status, { detail: err.detail(lang) });
+        return jsonResponse(err.status, { ...err.extra, detail: err.detail(lang) });
       }
       throw err;
     }

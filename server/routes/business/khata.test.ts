@@ -125,30 +125,37 @@ describe('the khata books of the local server', () => {
     expect(added.status).toBe(status === 200 ? 201 : status);
   });
 
-  it('reminds only the business own customers, one text per party naming it and its balance', async () => {
+  it('reminds only the business own customers who owe, one text per party naming it and its balance', async () => {
     const { owner, stranger, id, otherId } = await shop();
     const rahim = Number((await party(owner, id, 'customer', 'Rahim')).body['id']);
     const karim = Number((await party(owner, id, 'customer', 'Karim')).body['id']);
+    const nasir = Number((await party(owner, id, 'customer', 'Nasir')).body['id']);
     const jamal = Number((await party(owner, id, 'supplier', 'Jamal')).body['id']);
     const elsewhere = Number((await party(stranger, otherId, 'customer', 'Other')).body['id']);
-    await owner('POST', '/_test/business/khata/balance', {
-      party_id: karim,
-      balance_poisha: 125000,
-    });
+    for (const [party_id, balance_poisha] of [
+      [karim, 125000],
+      [nasir, -3800],
+    ]) {
+      await owner('POST', '/_test/business/khata/balance', { party_id, balance_poisha });
+    }
     const answer = await owner('POST', '/business/khata/tagada/bulk', {
       business_id: id,
-      party_ids: [karim, jamal, elsewhere, rahim],
+      party_ids: [karim, jamal, elsewhere, rahim, nasir],
       preset: 'firm',
       channel: 'whatsapp_share',
     });
     expect(answer.status).toBe(200);
-    const reminders = answer.body['reminders'] as { message: { en: string; bn: string } }[];
-    expect(reminders).toHaveLength(2);
+    const reminders = answer.body['reminders'] as {
+      party_id: number;
+      message: { en: string; bn: string };
+    }[];
+    // Rahim (settled) and Nasir (in credit) owe nothing: left out and counted.
+    expect(reminders.map((r) => r.party_id)).toEqual([karim]);
+    expect(answer.body['left_out']).toBe(2);
     expect(reminders[0]?.message.en).toContain('Karim');
     expect(reminders[0]?.message.en).toContain('৳1,250');
     expect(reminders[0]?.message.en).toContain('overdue');
     expect(reminders[0]?.message.bn).toContain('৳১,২৫০');
-    expect(reminders[1]?.message.en).toContain('Rahim');
   });
 
   it.each<[string, Body, number]>([
@@ -171,24 +178,32 @@ describe('the khata books of the local server', () => {
     expect(answer.status).toBe(403);
   });
 
-  it('sums each book into the net position', async () => {
+  it('sums what is owed apart from advances in the net position', async () => {
     const { owner, helper, id } = await shop();
-    const a = Number((await party(owner, id, 'customer', 'A')).body['id']);
-    const b = Number((await party(owner, id, 'customer', 'B')).body['id']);
-    const c = Number((await party(owner, id, 'supplier', 'C')).body['id']);
-    for (const [party_id, balance_poisha] of [
-      [a, 50000],
-      [b, 25050],
-      [c, 100000],
-    ]) {
+    const balances: [string, string, number][] = [
+      ['customer', 'A', 100050],
+      ['customer', 'B', -3800],
+      ['customer', 'C', 0],
+      ['supplier', 'D', 50000],
+      ['supplier', 'E', -100000],
+    ];
+    for (const [which, name, balance_poisha] of balances) {
+      const party_id = Number((await party(owner, id, which, name)).body['id']);
       await owner('POST', '/_test/business/khata/balance', { party_id, balance_poisha });
     }
-    const answer = await helper('GET', `/business/khata/net-position?business_id=${id}`);
-    expect(answer.body).toEqual({
-      receivable_display: { en: '৳750.50', bn: '৳৭৫০.৫০' },
-      payable_display: { en: '৳1,000', bn: '৳১,০০০' },
-      net_display: { en: '৳249.50', bn: '৳২৪৯.৫০' },
-      ahead: false,
+    const path = `/business/khata/net-position?business_id=${id}`;
+    expect((await owner('GET', path)).body).toEqual({
+      receivable_display: { en: '৳1,000.50', bn: '৳১,০০০.৫০' },
+      customer_advance_display: { en: '৳38', bn: '৳৩৮' },
+      payable_display: { en: '৳500', bn: '৳৫০০' },
+      supplier_advance_display: { en: '৳1,000', bn: '৳১,০০০' },
+      // 1,000.50 − 38 − (500 − 1,000)
+      net_display: { en: '৳1,462.50', bn: '৳১,৪৬২.৫০' },
+      ahead: true,
+    });
+    expect((await helper('GET', path)).body).toEqual({
+      receivable_display: { en: '৳1,000.50', bn: '৳১,০০০.৫০' },
+      customer_advance_display: { en: '৳38', bn: '৳৩৮' },
     });
   });
 

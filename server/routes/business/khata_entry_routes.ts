@@ -94,13 +94,20 @@ export function khataEntryRoutes(
     if (party.book !== 'customer') {
       throw refuse({ en: 'Reminders go to customers.', bn: 'তাগাদা শুধু গ্রাহকদের পাঠানো যায়।' });
     }
+    const message = reminderMessage(
+      tone,
+      party.name,
+      parties.businessName(party.business_id),
+      party.balance_poisha,
+    );
+    if (message === undefined) {
+      throw refuse({
+        en: 'This customer owes nothing: there is nothing to remind.',
+        bn: 'এই গ্রাহকের কোনো বাকি নেই: তাগাদার কিছু নেই।',
+      });
+    }
     return jsonResponse(200, {
-      message: reminderMessage(
-        tone,
-        party.name,
-        parties.businessName(party.business_id),
-        party.balance_poisha,
-      ),
+      message,
       // No messaging key is connected: the phone shares the text itself.
       share: { whatsapp: { url: '' }, sms: { available: false } },
     });

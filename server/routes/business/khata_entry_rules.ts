@@ -1,6 +1,7 @@
 // A khata party's entries: reading a due or a payment, how each moves the balance, and the
 // statement with its running balance, worked out from the party's own entries. Pure.
 import { toBengaliDigits } from '../../../src/core/digits';
+import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import type { JsonObject } from '../../store';
 import { takaDisplay, type Book, type KhataProblem } from './khata_rules';
 
@@ -31,6 +32,12 @@ export function readEntry(
   const amount = body['amount'];
   if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
     return { en: 'Enter an amount above zero.', bn: 'শূন্যের বেশি পরিমাণ লিখুন।' };
+  }
+  if (amount > MAX_TYPED_POISHA) {
+    return {
+      en: 'The amount can be at most ৳1,00,00,00,000.',
+      bn: 'পরিমাণ সর্বোচ্চ ৳১,০০,০০,০০,০০০ হতে পারে।',
+    };
   }
   const direction = kind === 'due' ? body['direction'] : '';
   if (direction !== 'gave' && direction !== 'got' && direction !== '') {

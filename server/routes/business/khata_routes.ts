@@ -73,26 +73,31 @@ export function khataRoutes(
     const tone = body['preset'];
     if (!isTone(tone)) throw refuse({ en: 'Choose a tone.', bn: 'একটি সুর বেছে নিন।' });
     const signed = parties.businessName(businessId);
-    // Only this business's customers are reminded; any other id is passed over.
-    const reminders = ids
+    // Only this business's customers are reminded; any other id is passed over, and so is a
+    // customer who owes nothing, counted in "left_out".
+    const customers = ids
       .map((id) => parties.get(id))
       .filter(
         (p): p is StoredParty =>
           p !== undefined && p.business_id === businessId && p.book === 'customer',
-      )
-      .map((p) => ({
-        party_id: p.id,
-        message: reminderMessage(tone, p.name, signed, p.balance_poisha),
-      }));
-    return jsonResponse(200, { reminders });
+      );
+    const reminders = customers.flatMap((p) => {
+      const message = reminderMessage(tone, p.name, signed, p.balance_poisha);
+      return message === undefined ? [] : [{ party_id: p.id, message }];
+    });
+    return jsonResponse(200, { reminders, left_out: customers.length - reminders.length });
   });
 
   on('GET', '/business/khata/net-position', async (c, user) => {
     const businessId = businessQuery(c);
-    profiles.access(user.id, businessId);
+    const role = profiles.access(user.id, businessId);
     return jsonResponse(
       200,
-      netPosition(parties.total(businessId, 'customer'), parties.total(businessId, 'supplier')),
+      netPosition(
+        parties.totals(businessId, 'customer'),
+        parties.totals(businessId, 'supplier'),
+        role,
+      ),
     );
   });
 

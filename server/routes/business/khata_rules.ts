@@ -19,17 +19,36 @@ export function takaDisplay(poisha: number): { bn: string; en: string } {
   return { bn: toBengaliDigits(en), en };
 }
 
+/** One book's totals in poisha: what its parties owe, and what they hold in advance. */
+export interface BookTotals {
+  owed: number;
+  advance: number;
+}
+
 /**
- * The summary of what customers owe the business and what it owes its suppliers. The net is
- * shown as the size of the difference; "ahead" tells on which side it lies.
+ * The summary of the two books. Receivable is what customers owe and payable what the business
+ * owes its suppliers; advances (a customer's credit, a supplier paid ahead) are shown apart and
+ * never inside either total. The net is every balance together: receivable and the suppliers'
+ * advances against payable and the customers' advances, shown as the size of the difference;
+ * "ahead" tells on which side it lies. Staff get the customers' side only.
  */
-export function netPosition(receivablePoisha: number, payablePoisha: number): JsonObject {
-  const ahead = receivablePoisha >= payablePoisha;
+export function netPosition(
+  customers: BookTotals,
+  suppliers: BookTotals,
+  role: 'owner' | 'staff',
+): JsonObject {
+  const answer: JsonObject = {
+    receivable_display: takaDisplay(customers.owed),
+    customer_advance_display: takaDisplay(customers.advance),
+  };
+  if (role === 'staff') return answer;
+  const net = customers.owed - customers.advance - (suppliers.owed - suppliers.advance);
   return {
-    receivable_display: takaDisplay(receivablePoisha),
-    payable_display: takaDisplay(payablePoisha),
-    net_display: takaDisplay(Math.abs(receivablePoisha - payablePoisha)),
-    ahead,
+    ...answer,
+    payable_display: takaDisplay(suppliers.owed),
+    supplier_advance_display: takaDisplay(suppliers.advance),
+    net_display: takaDisplay(Math.abs(net)),
+    ahead: net >= 0,
   };
 }
 
@@ -121,13 +140,22 @@ export function partyJson(row: PartyRow): JsonObject {
   };
 }
 
-/** The text of one reminder in a tone: it names the party, its balance and the business. */
+/** Whether a party may be asked to pay: only one who owes the business something. */
+export function owesSomething(poisha: number): boolean {
+  return poisha > 0;
+}
+
+/**
+ * The text of one reminder in a tone: it names the party, what they owe and the business.
+ * Undefined for a party who owes nothing (settled or in credit): no one is asked to pay 0 or less.
+ */
 export function reminderMessage(
   tone: Tone,
   party: string,
   business: string,
   poisha: number,
-): { bn: string; en: string } {
+): { bn: string; en: string } | undefined {
+  if (!owesSomething(poisha)) return undefined;
   const amount = takaDisplay(poisha);
   switch (tone) {
     case 'polite':

@@ -1,7 +1,7 @@
 // The khata's parties: each belongs to one book of one business and carries its balance in
 // poisha. Every statement binds its values.
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Book, NewParty, PartyRow } from './khata_rules';
+import type { Book, BookTotals, NewParty, PartyRow } from './khata_rules';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS business_khata_parties (
@@ -70,15 +70,19 @@ export class KhataParties {
       .get(id) as StoredParty | undefined;
   }
 
-  /** The sum of one book's balances. */
-  total(businessId: number, book: Book): number {
+  /**
+   * One book's totals: what its parties owe (the positive balances) and what they hold in
+   * advance (the negative balances, as a positive sum). Neither nets against the other.
+   */
+  totals(businessId: number, book: Book): BookTotals {
     const row = this.db
       .prepare(
-        `SELECT COALESCE(SUM(balance_poisha), 0) AS total FROM business_khata_parties
-         WHERE business_id = ? AND book = ?`,
+        `SELECT COALESCE(SUM(CASE WHEN balance_poisha > 0 THEN balance_poisha END), 0) AS owed,
+                COALESCE(-SUM(CASE WHEN balance_poisha < 0 THEN balance_poisha END), 0) AS advance
+         FROM business_khata_parties WHERE business_id = ? AND book = ?`,
       )
-      .get(businessId, book) as { total: number };
-    return row.total;
+      .get(businessId, book) as BookTotals;
+    return { owed: row.owed, advance: row.advance };
   }
 
   setBalance(id: number, poisha: number): void {

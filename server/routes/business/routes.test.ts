@@ -164,12 +164,22 @@ describe('business profiles of the local server', () => {
       identifier: 'salma@example.com',
     });
     const zero = { bn: '৳০', en: '৳0' };
-    for (const who of [owner, helper]) {
-      expect(await who('GET', `/business/khata/net-position?business_id=${rahim}`)).toEqual({
-        status: 200,
-        body: { receivable_display: zero, payable_display: zero, net_display: zero, ahead: true },
-      });
-    }
+    expect(await owner('GET', `/business/khata/net-position?business_id=${rahim}`)).toEqual({
+      status: 200,
+      body: {
+        receivable_display: zero,
+        customer_advance_display: zero,
+        payable_display: zero,
+        supplier_advance_display: zero,
+        net_display: zero,
+        ahead: true,
+      },
+    });
+    // Staff see the customers' side only: no payable, no net, no ahead or behind.
+    expect(await helper('GET', `/business/khata/net-position?business_id=${rahim}`)).toEqual({
+      status: 200,
+      body: { receivable_display: zero, customer_advance_display: zero },
+    });
     for (const query of [
       `?business_id=${rahim}`,
       '?business_id=abc',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { netPosition, takaDisplay } from './khata_rules';
+import { TONES, netPosition, reminderMessage, takaDisplay } from './khata_rules';
 import { selectedOf } from './profile_rules';
 
 describe('the khata summary texts', () => {
@@ -13,14 +13,58 @@ describe('the khata summary texts', () => {
     expect(takaDisplay(poisha)).toEqual({ en, bn });
   });
 
-  it.each<[number, number, boolean, string]>([
-    [0, 0, true, '৳0'],
-    [50000, 20000, true, '৳300'],
-    [20000, 50000, false, '৳300'],
-  ])('receivable %i against payable %i', (receivable, payable, ahead, net) => {
-    const answer = netPosition(receivable, payable);
+  const en = (value: unknown) => (value as { en: string } | undefined)?.en;
+
+  it.each<
+    [string, [number, number], [number, number], [string, string, string, string], boolean, string]
+  >([
+    ['nothing anywhere', [0, 0], [0, 0], ['৳0', '৳0', '৳0', '৳0'], true, '৳0'],
+    ['debtors only', [50000, 0], [20000, 0], ['৳500', '৳0', '৳200', '৳0'], true, '৳300'],
+    ['owing suppliers more', [20000, 0], [50000, 0], ['৳200', '৳0', '৳500', '৳0'], false, '৳300'],
+    [
+      'a customer in credit',
+      [100050, 3800],
+      [0, 0],
+      ['৳1,000.50', '৳38', '৳0', '৳0'],
+      true,
+      '৳962.50',
+    ],
+    ['an overpaid supplier', [0, 0], [0, 100000], ['৳0', '৳0', '৳0', '৳1,000'], true, '৳1,000'],
+    ['both advances', [0, 5000], [0, 2000], ['৳0', '৳50', '৳0', '৳20'], false, '৳30'],
+  ])('%s', (_name, [owed, credit], [owes, paidAhead], shown, ahead, net) => {
+    const answer = netPosition(
+      { owed, advance: credit },
+      { owed: owes, advance: paidAhead },
+      'owner',
+    );
+    expect([
+      en(answer['receivable_display']),
+      en(answer['customer_advance_display']),
+      en(answer['payable_display']),
+      en(answer['supplier_advance_display']),
+    ]).toEqual(shown);
     expect(answer['ahead']).toBe(ahead);
-    expect((answer['net_display'] as { en: string }).en).toBe(net);
+    expect(en(answer['net_display'])).toBe(net);
+  });
+
+  it('gives staff the customers side only', () => {
+    const answer = netPosition({ owed: 100, advance: 5 }, { owed: 900, advance: 0 }, 'staff');
+    expect(Object.keys(answer).sort()).toEqual(['customer_advance_display', 'receivable_display']);
+  });
+});
+
+describe('a payment reminder', () => {
+  it.each<[number, boolean]>([
+    [125000, true],
+    [1, true],
+    [0, false],
+    [-3800, false],
+  ])('for a balance of %i poisha is written: %s', (poisha, written) => {
+    for (const tone of TONES) {
+      const message = reminderMessage(tone, 'Karim', 'Rahim Store', poisha);
+      expect(message !== undefined).toBe(written);
+      if (message) expect(`${message.en} ${message.bn}`).not.toMatch(/-৳|৳-/);
+    }
   });
 });
 

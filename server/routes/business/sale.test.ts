@@ -157,3 +157,76 @@ describe('the checkout of the local server', () => {
     expect(answer.status).toBe(403);
   });
 });
+
+describe('the day of the cash drawer after sales', () => {
+  // The test clock stands at 1 May 2026, 14:00 in Dhaka.
+  const DAY = '2026-05-01';
+
+  it.each<[string, string, Body, string, string]>([
+    ['a cash sale with change', 'cash', { paid: '500' }, '৳450', '৳1,450'],
+    ['a bKash sale', 'bkash', { paid: '450' }, '৳0', '৳1,000'],
+    ['a Nagad sale', 'nagad', { paid: '450' }, '৳0', '৳1,000'],
+    ['a sale on due', 'due', {}, '৳0', '৳1,000'],
+    [
+      'a cash sale with a discount',
+      'cash',
+      { paid: '450', discount: '20.50' },
+      '৳429.50',
+      '৳1,429.50',
+    ],
+  ])('%s: cash sales %s, expected %s', async (_name, method, more, sales, expected) => {
+    const { owner, business, cart } = await shop();
+    await owner('POST', `/business/cashbox/${DAY}/opening`, {
+      business_id: business,
+      opening: 100000,
+    });
+    const sold = await owner('POST', '/business/sales/checkout', {
+      cart,
+      business,
+      payment_method: method,
+      ...more,
+    });
+    expect(sold.status).toBe(201);
+    const day = await owner('GET', `/business/cashbox/${DAY}?business_id=${business}`);
+    expect(day.body).toMatchObject({
+      cash_sales_display: { en: sales },
+      total_in_display: { en: sales },
+      expected_display: { en: expected },
+    });
+  });
+
+  it('counts a sale on its own day in Dhaka only', async () => {
+    const { owner, business, cart } = await shop();
+    await owner('POST', '/business/sales/checkout', {
+      cart,
+      business,
+      payment_method: 'cash',
+      paid: '450',
+    });
+    const before = await owner('GET', `/business/cashbox/2026-04-30?business_id=${business}`);
+    expect(before.body).toMatchObject({ expected_display: { en: '৳0' } });
+  });
+});
+
+describe('the amounts a checkout takes', () => {
+  it.each<[string, Body]>([
+    ['a negative paid', { paid: '-500' }],
+    ['a paid with a minus inside', { paid: '5-3' }],
+    ['a paid with letters', { paid: '12abc' }],
+    ['a paid in exponent form', { paid: '1e5' }],
+    ['a paid past the ceiling', { paid: '99999999999999999999' }],
+    ['a negative discount', { paid: '500', discount: '-50' }],
+  ])('refuses %s with 400 naming the field', async (_name, more) => {
+    const { owner, business, cart, stock } = await shop();
+    const answer = await owner('POST', '/business/sales/checkout', {
+      cart,
+      business,
+      payment_method: 'cash',
+      ...more,
+    });
+    expect(answer.status).toBe(400);
+    const key = 'discount' in more ? 'discount' : 'paid';
+    expect(String(answer.body['detail'])).toContain(`"${key}"`);
+    expect(await stock()).toBe(10);
+  });
+});

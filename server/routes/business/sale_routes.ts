@@ -12,13 +12,17 @@ import { BusinessSales } from './sales_store';
 import { takaPoisha } from './selling_rules';
 import type { SellingProducts } from './selling_store';
 
-const AMOUNT_BAD = () =>
-  new BusinessRefusal(400, 'Enter an amount in digits.', 'টাকার পরিমাণ অঙ্কে লিখুন।');
+const AMOUNT_BAD = (key: string) =>
+  new BusinessRefusal(
+    400,
+    `Enter "${key}" as an amount in digits, 0 to ৳1,00,00,00,000.`,
+    `"${key}" টাকার পরিমাণ অঙ্কে লিখুন, ০ থেকে ৳১,০০,০০,০০,০০০।`,
+  );
 
-/** A taka text of the body in poisha; 0 when absent, 400 when unreadable. */
+/** A taka text of the body in poisha; 0 when absent, 400 naming the key when unreadable. */
 function amountOf(body: JsonObject, key: string): number {
   const poisha = takaPoisha(body[key]);
-  if (poisha === undefined) throw AMOUNT_BAD();
+  if (poisha === undefined) throw AMOUNT_BAD(key);
   return poisha;
 }
 

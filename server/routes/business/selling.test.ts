@@ -162,6 +162,13 @@ describe('the product catalogue of the local server', () => {
       { name: 'Soap', price: '5', stock: 2.5 },
       'Stock quantity is invalid.',
     ],
+    ['a negative stock', { name: 'Soap', price: '5', stock: -5 }, 'Stock quantity is invalid.'],
+    ['a stock of "-5"', { name: 'Soap', price: '5', stock: '-5' }, 'Stock quantity is invalid.'],
+    [
+      'a price past the ceiling',
+      { name: 'Soap', price: '99999999999999999999' },
+      'Selling price is invalid.',
+    ],
     [
       'a variant that is no object',
       { name: 'Soap', price: '5', variants: ['M'] },
@@ -171,6 +178,92 @@ describe('the product catalogue of the local server', () => {
     const { owner, id } = await shop();
     const answer = await owner('POST', '/business/products', { business: id, ...body });
     expect(answer).toEqual({ status: 400, body: { detail } });
+  });
+
+  it('keeps the stored stock when a save leaves the stock out, so a sale in between stays sold', async () => {
+    const { owner, id } = await shop();
+    const made = await owner('POST', '/business/products', {
+      business: id,
+      ...RICE,
+      stock: 18,
+      variants: [{ size: 'M', sell_price: '100', stock: 5 }],
+    });
+    const productId = String(made.body['id']);
+    const variant = (made.body['variants'] as Body[])[0]?.['id'];
+    let cart: Body = { lines: [], business: id };
+    cart = (
+      await owner('POST', '/business/cart/add', {
+        cart,
+        product: Number(productId),
+        variant,
+        business: id,
+      })
+    ).body['cart'] as Body;
+    expect(
+      (
+        await owner('POST', '/business/sales/checkout', {
+          cart,
+          business: id,
+          payment_method: 'due',
+        })
+      ).status,
+    ).toBe(201);
+    const { stock: _stock, ...noStock } = RICE;
+    const saved = await owner('POST', `/business/products/${productId}`, {
+      ...noStock,
+      name: 'Miniket rice 5kg',
+      variants: [{ id: variant, size: 'M', sell_price: '100' }],
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({ name: 'Miniket rice 5kg', stock: 18 });
+    expect((saved.body['variants'] as Body[])[0]?.['stock']).toBe(4);
+  });
+
+  it.each<[string, Body, number, Body]>([
+    [
+      'the product',
+      { stock: 30, stock_was: 18 },
+      409,
+      { stock: 17, detail: 'Stock changed: now 17' },
+    ],
+    ['the product, opened at the current stock', { stock: 30, stock_was: 17 }, 200, { stock: 30 }],
+  ])(
+    'checks a stock change of %s against the stock it opened with',
+    async (_name, more, status, body) => {
+      const { owner, id } = await shop();
+      const made = await owner('POST', '/business/products', { business: id, ...RICE, stock: 18 });
+      const productId = Number(made.body['id']);
+      let cart: Body = { lines: [], business: id };
+      cart = (await owner('POST', '/business/cart/add', { cart, product: productId, business: id }))
+        .body['cart'] as Body;
+      await owner('POST', '/business/sales/checkout', {
+        cart,
+        business: id,
+        payment_method: 'due',
+      });
+      const { stock: _stock, ...noStock } = RICE;
+      const saved = await owner('POST', `/business/products/${productId}`, { ...noStock, ...more });
+      expect(saved.status).toBe(status);
+      expect(saved.body).toMatchObject(body);
+    },
+  );
+
+  it('refuses a variant stock change over a changed stock with its id', async () => {
+    const { owner, id } = await shop();
+    const made = await owner('POST', '/business/products', {
+      business: id,
+      ...RICE,
+      variants: [{ size: 'M', sell_price: '100', stock: 5 }],
+    });
+    const variant = (made.body['variants'] as Body[])[0]?.['id'];
+    const saved = await owner('POST', `/business/products/${String(made.body['id'])}`, {
+      ...RICE,
+      variants: [{ id: variant, size: 'M', sell_price: '100', stock: 9, stock_was: 6 }],
+    });
+    expect(saved).toEqual({
+      status: 409,
+      body: { stock: 5, variant_id: variant, detail: 'Stock changed: now 5' },
+    });
   });
 
   it('answers 404 for a product that does not exist', async () => {
@@ -192,6 +285,8 @@ describe('the catalogue rules', () => {
     ['৳5', undefined],
     ['-3', undefined],
     ['1e3', undefined],
+    ['1000000000', 100000000000],
+    ['1000000000.01', undefined],
     [true, undefined],
   ])('reads the taka %j as %j poisha', (value, poisha) => {
     expect(takaPoisha(value)).toBe(poisha);

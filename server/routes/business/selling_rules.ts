@@ -1,22 +1,28 @@
 // The selling calls' pure rules: a product body read into poisha and whole numbers, which
 // products a query matches, and a product as a staff member may see it.
-import { readPoisha } from '../../../src/core/poisha';
+import { toBengaliDigits } from '../../../src/core/digits';
+import { MAX_TYPED_POISHA, readPoisha } from '../../../src/core/poisha';
 import type { JsonObject } from '../../store';
 import { BusinessRefusal } from './http';
 
+/** The stock a write sets (none: left as stored) and the stock its editor opened with. */
+export interface StockInput {
+  stock?: number;
+  stock_was?: number;
+}
+
 /** A variant as kept; `id` only for one that already exists. */
-export interface VariantInput {
+export interface VariantInput extends StockInput {
   id?: number;
   size: string;
   colour: string;
   sell_price: number;
   cost_price: number;
   min_price: number;
-  stock: number;
 }
 
 /** A product as the owner sent it; money in poisha. Absent optional fields stay as they were. */
-export interface ProductInput {
+export interface ProductInput extends StockInput {
   name: string;
   category: string;
   sku: string;
@@ -25,7 +31,6 @@ export interface ProductInput {
   price: number;
   cost_price: number;
   min_price: number;
-  stock: number;
   low_stock_at?: number | null;
   photo?: string | null;
   variants: VariantInput[];
@@ -49,7 +54,9 @@ export function takaPoisha(value: unknown, required = false): number | undefined
   if (t === '') return absent;
   if (!TAKA.test(t)) return undefined;
   // readPoisha rounds the third decimal half up, which for amounts of at least 0 is half away.
-  return readPoisha(t);
+  const poisha = readPoisha(t);
+  // Past the ceiling of a typed amount (৳1,00,00,00,000) is no amount a shop types.
+  return poisha === undefined || poisha > MAX_TYPED_POISHA ? undefined : poisha;
 }
 
 function text(body: JsonObject, key: string): string {
@@ -57,18 +64,44 @@ function text(body: JsonObject, key: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** A whole number sent as a number or as its digits; missing or empty is 0. */
+/** A whole number of at least 0 sent as a number or as its digits; missing or empty is 0. */
 function whole(value: unknown, en: string, bn: string): number {
   if (value === undefined || value === null || value === '') return 0;
-  const n = typeof value === 'string' && /^\s*-?\d{1,12}\s*$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isSafeInteger(n)) throw refuse(en, bn);
+  const n = typeof value === 'string' && /^\s*\d{1,12}\s*$/.test(value) ? Number(value) : value;
+  if (typeof n !== 'number' || !Number.isSafeInteger(n) || n < 0) throw refuse(en, bn);
   return n;
+}
+
+/**
+ * The stock a body sets and the stock its editor opened with: none when "stock" is left out
+ * (the stored stock stays as it is, so a save never puts sold units back); "stock_was", when
+ * sent, is checked against the stored stock before the new one is written.
+ */
+function stockOf(body: JsonObject): StockInput {
+  if (!('stock' in body)) return {};
+  const stock = whole(body['stock'], ...STOCK_BAD);
+  return 'stock_was' in body && body['stock_was'] !== null
+    ? { stock, stock_was: whole(body['stock_was'], ...STOCK_BAD) }
+    : { stock };
 }
 
 function money(body: JsonObject, key: string, en: string, bn: string): number {
   const poisha = takaPoisha(body[key]);
   if (poisha === undefined) throw refuse(en, bn);
   return poisha;
+}
+
+/**
+ * 409 for a stock written over one that changed since the editor opened (a sale took some):
+ * the answer carries the current stock, and the variant's id when it is a variant's.
+ */
+export function stockChanged(current: number, variantId?: number): BusinessRefusal {
+  return new BusinessRefusal(
+    409,
+    `Stock changed: now ${current}`,
+    `স্টক বদলেছে: এখন ${toBengaliDigits(current)}`,
+    { stock: current, ...(variantId !== undefined ? { variant_id: variantId } : {}) },
+  );
 }
 
 const STOCK_BAD = ['Stock quantity is invalid.', 'স্টক সংখ্যা সঠিক নয়।'] as const;
@@ -88,7 +121,7 @@ function readVariant(value: unknown): VariantInput {
     sell_price: money(v, 'sell_price', 'Selling price is invalid.', 'বিক্রয় মূল্য সঠিক নয়।'),
     cost_price: money(v, 'cost_price', ...COST_BAD),
     min_price: money(v, 'min_price', ...MIN_BAD),
-    stock: whole(v['stock'], ...STOCK_BAD),
+    ...stockOf(v),
   };
 }
 
@@ -111,7 +144,7 @@ export function readProduct(body: JsonObject): ProductInput {
     price,
     cost_price: money(body, 'cost_price', ...COST_BAD),
     min_price: money(body, 'min_price', ...MIN_BAD),
-    stock: whole(body['stock'], ...STOCK_BAD),
+    ...stockOf(body),
     variants: variants.map(readVariant),
   };
   if ('low_stock_at' in body) {

@@ -2,7 +2,7 @@
 // values.
 import type BetterSqlite3 from 'better-sqlite3';
 import type { JsonObject } from '../../store';
-import type { ProductInput } from './selling_rules';
+import { stockChanged, type ProductInput } from './selling_rules';
 
 type Db = BetterSqlite3.Database;
 
@@ -162,7 +162,7 @@ export class SellingProducts {
           input.price,
           input.cost_price,
           input.min_price,
-          input.stock,
+          input.stock ?? 0,
           input.low_stock_at ?? null,
           input.photo ?? null,
           this.now().toISOString(),
@@ -180,10 +180,22 @@ export class SellingProducts {
    */
   update(businessId: number, productId: number, input: ProductInput): JsonObject {
     this.db.transaction(() => {
+      const current = this.db
+        .prepare('SELECT stock FROM business_products WHERE id = ? AND business_id = ?')
+        .get(productId, businessId) as { stock: number } | undefined;
+      if (
+        current !== undefined &&
+        input.stock_was !== undefined &&
+        input.stock !== undefined &&
+        input.stock_was !== current.stock
+      ) {
+        throw stockChanged(current.stock);
+      }
       this.db
         .prepare(
           `UPDATE business_products SET name = ?, category = ?, sku = ?, barcode = ?,
-             description = ?, price = ?, cost_price = ?, min_price = ?, stock = ?,
+             description = ?, price = ?, cost_price = ?, min_price = ?,
+             stock = CASE WHEN ? THEN ? ELSE stock END,
              low_stock_at = CASE WHEN ? THEN ? ELSE low_stock_at END,
              photo = CASE WHEN ? THEN ? ELSE photo END
            WHERE id = ? AND business_id = ?`,
@@ -197,7 +209,8 @@ export class SellingProducts {
           input.price,
           input.cost_price,
           input.min_price,
-          input.stock,
+          input.stock !== undefined ? 1 : 0,
+          input.stock ?? 0,
           input.low_stock_at !== undefined ? 1 : 0,
           input.low_stock_at ?? null,
           input.photo !== undefined ? 1 : 0,
@@ -246,30 +259,43 @@ export class SellingProducts {
   }
 
   private writeVariants(productId: number, input: ProductInput): void {
-    const own = new Set(
+    const stocks = new Map(
       (
         this.db
-          .prepare('SELECT id FROM business_product_variants WHERE product_id = ?')
-          .all(productId) as { id: number }[]
-      ).map((r) => r.id),
+          .prepare('SELECT id, stock FROM business_product_variants WHERE product_id = ?')
+          .all(productId) as { id: number; stock: number }[]
+      ).map((r) => [r.id, r.stock]),
     );
+    const own = new Set(stocks.keys());
     const kept = new Set<number>();
     const update = this.db.prepare(
       `UPDATE business_product_variants SET position = ?, size = ?, colour = ?, sell_price = ?,
-         cost_price = ?, min_price = ?, stock = ? WHERE id = ? AND product_id = ?`,
+         cost_price = ?, min_price = ?, stock = CASE WHEN ? THEN ? ELSE stock END
+       WHERE id = ? AND product_id = ?`,
     );
     const insert = this.db.prepare(
       `INSERT INTO business_product_variants (product_id, position, size, colour, sell_price,
          cost_price, min_price, stock) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     input.variants.forEach((v, position) => {
-      const values = [v.size, v.colour, v.sell_price, v.cost_price, v.min_price, v.stock];
+      const values = [v.size, v.colour, v.sell_price, v.cost_price, v.min_price];
       // An id of another product's variant, or of none, is taken as a new variant.
       if (v.id !== undefined && own.has(v.id) && !kept.has(v.id)) {
         kept.add(v.id);
-        update.run(position, ...values, v.id, productId);
+        const current = stocks.get(v.id) ?? 0;
+        if (v.stock !== undefined && v.stock_was !== undefined && v.stock_was !== current) {
+          throw stockChanged(current, v.id);
+        }
+        update.run(
+          position,
+          ...values,
+          v.stock !== undefined ? 1 : 0,
+          v.stock ?? 0,
+          v.id,
+          productId,
+        );
       } else {
-        insert.run(productId, position, ...values);
+        insert.run(productId, position, ...values, v.stock ?? 0);
       }
     });
     const remove = this.db.prepare('DELETE FROM business_product_variants WHERE id = ?');

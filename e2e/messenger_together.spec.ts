@@ -211,7 +211,10 @@ test.describe('the messenger holds together on two phones', () => {
     await openDrawerEntry(phoneBn, null, 'আমার সার্কেল');
     await expect(chatRow(phoneBn, b.name)).toContainText('১');
     await expect(chatRow(phoneBn, 'Family')).toBeVisible();
-    // The chat's bubble times read in Bengali digits too. (This new browser holds new keys, so
+    // A's account has a key on the first browser: this one makes a new key only when asked.
+    await phoneBn.getByRole('button', { name: 'নতুন কী ব্যবহার করুন' }).click();
+    await expect(phoneBn.getByRole('button', { name: 'নতুন কী ব্যবহার করুন' })).toHaveCount(0);
+    // The chat's bubble times read in Bengali digits too. (This new browser holds a new key, so
     // the earlier message shows as one it cannot open; its time still shows.)
     await chatRow(phoneBn, b.name).click();
     const bubble = phoneBn.getByTestId('circle-bubble').first();

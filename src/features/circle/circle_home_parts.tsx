@@ -209,19 +209,16 @@ export function CircleRequestCard({
 export function CircleIdentityNotice({
   state,
   onReset,
-  onRestore,
   onNewKey,
 }: {
   state: IdentityState;
   onReset: () => void;
-  /** For an account with a key on another phone: its chats restored, or a new key here. */
-  onRestore: () => void;
+  /** For an account with a key on another phone: a new key here, when the user chooses it. */
   onNewKey: () => void;
 }) {
   const en = useIsEnglish();
   if (state.kind === 'ready') return null;
-  if (state.kind === 'elsewhere')
-    return <CircleNewPhoneNotice onRestore={onRestore} onNewKey={onNewKey} />;
+  if (state.kind === 'elsewhere') return <CircleNewPhoneNotice onNewKey={onNewKey} />;
   let text: string;
   if (state.kind === 'unpublished') {
     text = tr(

@@ -5,18 +5,23 @@ import AlertTitle from '@mui/material/AlertTitle';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { tr, useIsEnglish } from '../../l10n/lang';
+import { showSnackBar } from '../../ui/overlays';
+import { EXTRAS_NOTICES } from './extras/circle_extras';
+import { showRestoreSheet } from './extras/circle_extras_backup';
+
+/** The chat backup's restore sheet; what it restores is told as the backup's own notice. */
+function openRestore(en: boolean): void {
+  void showRestoreSheet((_code, close) => {
+    close();
+    showSnackBar(tr(en, ...EXTRAS_NOTICES.restore));
+  });
+}
 
 /**
  * A phone without a key for an account that has one on another phone: restore the chats, or go
  * on with a new key, knowing that what was sealed to the old key stays on the old phone.
  */
-export function CircleNewPhoneNotice({
-  onRestore,
-  onNewKey,
-}: {
-  onRestore: () => void;
-  onNewKey: () => void;
-}) {
+export function CircleNewPhoneNotice({ onNewKey }: { onNewKey: () => void }) {
   const en = useIsEnglish();
   return (
     <Alert
@@ -32,7 +37,12 @@ export function CircleNewPhoneNotice({
         'আপনার অ্যাকাউন্টের এনক্রিপশন কী আরেকটি ফোনে আছে। এখানে চ্যাট ফিরিয়ে আনুন, নয়তো নতুন কী দিয়ে শুরু করুন: পুরোনো কী-তে সিল করা চ্যাট পুরোনো ফোনেই থাকবে।',
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
-        <Button variant="contained" size="small" startIcon={<Restore />} onClick={onRestore}>
+        <Button
+          variant="contained"
+          size="small"
+          startIcon={<Restore />}
+          onClick={() => openRestore(en)}
+        >
           {tr(en, 'Restore on a new phone', 'নতুন ফোনে ফিরিয়ে আনুন')}
         </Button>
         <Button variant="outlined" size="small" onClick={onNewKey}>

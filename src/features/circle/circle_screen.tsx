@@ -88,7 +88,6 @@ export function CircleScreen({ addFirst = false }: { addFirst?: boolean } = {}) 
         <CircleIdentityNotice
           state={home.identity}
           onReset={() => void home.resetIdentity()}
-          onRestore={home.restoreOnNewPhone}
           onNewKey={() => void home.startNewKey()}
         />
       )}

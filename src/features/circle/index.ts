@@ -12,6 +12,7 @@ export { CircleRelation } from './circle_relation';
 
 // The identity keys that seal and open messages.
 export { CircleIdentityStore, type IdentityKeyPair, type IdentityState } from './e2e';
+export { CircleNewPhoneNotice } from './circle_new_phone';
 
 // A sealed message's text opened on this phone, for lists outside the chat.
 export { openedTextOf } from './chat/opened_text';

@@ -22,8 +22,6 @@ import { showCircleInviteLink, showCircleInviteSheet } from './circle_invite_she
 import { showCircleSharingSheet } from './circle_sharing_sheet';
 import { askReportReason, confirmBlock, confirmIdentityReset } from './circle_member_dialogs';
 import { type MemberAction } from './circle_home_parts';
-import { showRestoreSheet } from './extras/circle_extras_backup';
-import { EXTRAS_NOTICES } from './extras/circle_extras';
 
 const EMPTY: CircleHomeLists = { members: [], requests: [] };
 
@@ -85,13 +83,6 @@ export function useCircleHome() {
     if (userId === undefined || !(await confirmIdentityReset(en))) return;
     applyIdentity(await CircleIdentityStore.reset(state.api, userId));
   };
-
-  /** A new phone: the chat backup's restore, offered before a new key is made. */
-  const restoreOnNewPhone = () =>
-    void showRestoreSheet((_code, close) => {
-      close();
-      if (mounted.current) showSnackBar(tr(en, ...EXTRAS_NOTICES.restore));
-    });
 
   /** A new phone whose user goes on without the old key: a new one is made and published. */
   const startNewKey = async () => {
@@ -180,7 +171,6 @@ export function useCircleHome() {
     ready: identity?.kind === 'ready' ? identity.identity : null,
     refresh,
     resetIdentity,
-    restoreOnNewPhone,
     startNewKey,
     act,
     add,

@@ -26,7 +26,7 @@ const CHATS: Json[] = [
 ];
 
 async function openHome(
-  answers: { chats?: FakeAnswer; readAll?: FakeAnswer } = {},
+  answers: { chats?: FakeAnswer; readAll?: FakeAnswer; published?: FakeAnswer } = {},
   prepareStore?: (store: MemorySecureStore) => void,
 ) {
   const fake = new FakeServer()
@@ -42,7 +42,7 @@ async function openHome(
     .on('GET', '/circle/chats', answers.chats ?? { status: 200, json: { results: CHATS } })
     .on('GET', '/messenger/lists', { status: 200, json: { lists: [{ id: 9, name: 'Family' }] } })
     .on('POST', '/circle/keys', OK)
-    .on('GET', '/circle/keys', { status: 200, json: { keys: [] } })
+    .on('GET', '/circle/keys', answers.published ?? { status: 200, json: { keys: [] } })
     .on('POST', /^\/messenger\/chats\//, OK)
     .on('POST', '/messenger/read-all', answers.readAll ?? OK);
   let store: MemorySecureStore | undefined;
@@ -88,6 +88,20 @@ describe('MessengerHomeScreen', () => {
         archived: false,
       }),
     );
+  });
+
+  it('on a new phone for an account with a key, makes a new key only when the user chooses it', async () => {
+    const published = { status: 200, json: { keys: [{ public_key: 'x', key_id: 'old' }] } };
+    const { fake, store, user } = await openHome({ published });
+    await screen.findByText('Rahima');
+    expect(screen.getByText(/chats sealed to the old key will stay on the old phone/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Restore on a new phone' })).toBeTruthy();
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(0);
+    expect(store.values.has(identityKeyOf(1))).toBe(false);
+    await user.click(screen.getByRole('button', { name: 'Use a new key' }));
+    await waitFor(() => expect(screen.queryByText(/stay on the old phone/)).toBeNull());
+    expect(fake.sent('POST', '/circle/keys')).toHaveLength(1);
+    expect(store.values.has(identityKeyOf(1))).toBe(true);
   });
 
   it('keeps an unreadable stored identity as it is and shows both placeholders', async () => {

@@ -20,6 +20,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PageBar } from '../../../ui/page_bar';
 import { ResourceView } from '../../../ui/resource_view';
 import { useMounted } from '../../../ui/use_mounted';
+import { CircleNewPhoneNotice } from '../../circle';
 import { CircleScreens } from '../../circle/routes';
 import { CommunityListScreen } from '../channels/community_list_screen';
 import { MessengerHubApi } from './messenger_hub_api';
@@ -201,6 +202,7 @@ export function MessengerHomeScreen(_props: MessengerHomeScreenProps) {
           </>
         }
       />
+      {home.data?.newPhone && <CircleNewPhoneNotice onNewKey={() => void home.startNewKey()} />}
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
         {body}
         {tab === 0 && (

@@ -7,6 +7,8 @@ import { homeIdentityOf, loadAcceptedMembers } from './messenger_home';
 export interface HomeStart {
   identity: IdentityKeyPair | null;
   members: CircleMember[];
+  /** No key on this phone for an account with one elsewhere: the user chooses what next. */
+  newPhone?: boolean;
 }
 
 export interface MessengerHomeStart extends Resource<HomeStart> {
@@ -16,6 +18,8 @@ export interface MessengerHomeStart extends Resource<HomeStart> {
   restart: () => Promise<void>;
   /** The identity and members of this moment, for a screen opened now. */
   current: () => HomeStart;
+  /** On a new phone: a new key made and published, then the start again. */
+  startNewKey: () => Promise<void>;
 }
 
 const NO_MEMBERS: CircleMember[] = [];
@@ -29,15 +33,21 @@ export function useMessengerHome(): MessengerHomeStart {
     // The moment's values follow the latest start only, and take its identity before its members.
     const start = ++starts.current;
     const userId = state.user?.id;
-    const identity =
-      userId === undefined
-        ? null
-        : homeIdentityOf(await CircleIdentityStore.start(state.api, userId));
+    const kept = userId === undefined ? null : await CircleIdentityStore.start(state.api, userId);
+    const identity = kept ? homeIdentityOf(kept) : null;
+    const newPhone = kept?.kind === 'elsewhere';
     if (start === starts.current) now.current = { ...now.current, identity };
     const members = await loadAcceptedMembers(state.api);
     if (start === starts.current) now.current = { identity, members };
-    return { identity, members };
+    return { identity, members, newPhone };
   });
+
+  const startNewKey = async () => {
+    const userId = state.user?.id;
+    if (userId === undefined) return;
+    await CircleIdentityStore.reset(state.api, userId);
+    await home.reload();
+  };
 
   return {
     ...home,
@@ -45,5 +55,6 @@ export function useMessengerHome(): MessengerHomeStart {
     members: home.data?.members ?? NO_MEMBERS,
     restart: home.reload,
     current: () => now.current,
+    startNewKey,
   };
 }

@@ -6,7 +6,13 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
-import { editorRecord, type EditorFields } from './transcription_logic';
+import {
+  editorRecord,
+  isDurationProblem,
+  type DurationProblem,
+  type EditorFields,
+} from './transcription_logic';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { STT_NOTICE } from './transcription_texts';
 import { showModalBottomSheet, showSnackBar } from '../../../ui';
 import { useScheme } from '../../../ui/theme';
@@ -38,8 +44,12 @@ const _NoteEditorSheet = function NoteEditorSheet({
   const scheme = useScheme();
   const headingId = useId();
   const [fields, setFields] = useState(initial);
-  const set = (key: Exclude<keyof EditorFields, 'consent'>) => (e: { target: { value: string } }) =>
-    setFields((f) => ({ ...f, [key]: e.target.value }));
+  const [problem, setProblem] = useState<DurationProblem | undefined>();
+  const set =
+    (key: Exclude<keyof EditorFields, 'consent'>) => (e: { target: { value: string } }) => {
+      if (key === 'minutes' || key === 'seconds') setProblem(undefined);
+      setFields((f) => ({ ...f, [key]: e.target.value }));
+    };
 
   const _save = () => {
     const record = editorRecord(fields);
@@ -47,7 +57,18 @@ const _NoteEditorSheet = function NoteEditorSheet({
       showSnackBar(tr(en, 'Please enter a title.', 'একটি শিরোনাম দিন।'));
       return;
     }
+    if (isDurationProblem(record)) {
+      setProblem(record);
+      return;
+    }
     close({ record, fields });
+  };
+  const fieldError = (field: 'minutes' | 'seconds'): string | undefined => {
+    if (problem?.field !== field) return undefined;
+    if (problem.problem === 'too_long') {
+      return tr(en, 'A note holds at most 24 hours.', 'একটি নোটে সর্বোচ্চ ২৪ ঘণ্টা রাখা যায়।');
+    }
+    return rangeProblemText(problem.problem, problem.range, en);
   };
 
   const number = { htmlInput: { inputMode: 'numeric' as const, pattern: '[0-9]*' } };
@@ -78,6 +99,8 @@ const _NoteEditorSheet = function NoteEditorSheet({
             label={tr(en, 'Minutes', 'মিনিট')}
             value={fields.minutes}
             onChange={set('minutes')}
+            error={fieldError('minutes') !== undefined}
+            helperText={fieldError('minutes')}
             fullWidth
             slotProps={number}
           />
@@ -85,6 +108,8 @@ const _NoteEditorSheet = function NoteEditorSheet({
             label={tr(en, 'Seconds', 'সেকেন্ড')}
             value={fields.seconds}
             onChange={set('seconds')}
+            error={fieldError('seconds') !== undefined}
+            helperText={fieldError('seconds')}
             fullWidth
             slotProps={number}
           />

@@ -46,16 +46,38 @@ function fields(over: Partial<EditorFields>): EditorFields {
 describe('the editor', () => {
   it.each<[string, string, number]>([
     ['90', '30', 5430],
-    ['2000', '', 86_400],
-    ['two', '20', 20],
+    ['1440', '', 86_400],
     [' 2 ', ' 5 ', 125],
     ['', '75', 75],
-    ['-3', '10', 0],
     ['২', '৫', 125],
     ['', '', 0],
   ])('minutes %j and seconds %j save %i seconds', (minutes, seconds, duration) => {
-    expect(editorDuration(minutes, seconds)).toBe(duration);
+    expect(editorDuration(minutes, seconds)).toEqual({ ok: true, seconds: duration });
     expect(editorRecord(fields({ minutes, seconds }))).toMatchObject({ duration });
+  });
+
+  // The minutes over the same typed texts: read through the kit, or refused with the reason
+  // and the editor kept open; never 0 for what cannot be read, never cut to 24 hours.
+  it.each([
+    ['1440', { ok: true, seconds: 86_400 }],
+    ['১৫০', { ok: true, seconds: 9000 }],
+    ['১,৫০০.৫০', { ok: false, field: 'minutes', problem: 'not_whole' }],
+    ['৳১৫', { ok: true, seconds: 900 }],
+    ['abc', { ok: false, field: 'minutes', problem: 'not_number' }],
+    ['-5', { ok: false, field: 'minutes', problem: 'below_min' }],
+    ['', { ok: true, seconds: 0 }],
+    ['1500', { ok: false, field: 'minutes', problem: 'above_max' }],
+    ['99999999999999', { ok: false, field: 'minutes', problem: 'above_max' }],
+  ])('minutes %j', (minutes, expected) => {
+    expect(editorDuration(minutes, '')).toMatchObject(expected);
+  });
+
+  it.each([
+    ['1440', '1', { field: 'minutes', problem: 'too_long' }],
+    ['1', 'abc', { field: 'seconds', problem: 'not_number' }],
+    ['1', '-5', { field: 'seconds', problem: 'below_min' }],
+  ])('minutes %j and seconds %j are refused', (minutes, seconds, problem) => {
+    expect(editorRecord(fields({ minutes, seconds }))).toMatchObject(problem);
   });
 
   it.each<[string, Json, Partial<EditorFields>]>([

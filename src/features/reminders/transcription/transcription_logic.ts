@@ -1,13 +1,11 @@
-import { typedNumberText } from '../../../core/digits';
-import { intId, type Json } from '../../../core/json';
+import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
+import { asInt, intId, type Json } from '../../../core/json';
 
 /** The server collection that holds the calls and voice-notes log. */
 export const TRANSCRIBE_RESOURCE = 'transcribe/notes';
 
 /** The longest duration a record holds: 24 hours, in seconds. */
 export const MAX_DURATION = 86_400;
-
-const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
 
 /** A member as text: missing or null is empty, texts as they are, anything else its text form. */
 export function text(value: unknown): string {
@@ -28,19 +26,13 @@ function clamp(value: number): number {
   return Math.min(MAX_DURATION, Math.max(0, value));
 }
 
-/** A whole number from text, or 0 when it is none. */
-function parseWhole(text: string): number {
-  if (!WHOLE_NUMBER.test(text)) return 0;
-  return Number.parseInt(text, 10);
-}
-
 /**
  * A stored duration in seconds, 0 to 24 hours: an integer as it is, anything else read as the
  * whole number its text form spells (0 when it spells none).
  */
 export function clampDuration(value: unknown): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return clamp(value);
-  return clamp(parseWhole(text(value)));
+  if (typeof value === 'number' && !Number.isInteger(value)) return 0;
+  return clamp(asInt(value, 0));
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -129,26 +121,64 @@ export function editorInitial(record: Json | undefined, today: string): EditorFi
   };
 }
 
-/** A typed minutes or seconds field as a whole number; Bengali digits count as digits. */
-function fieldNumber(text: string): number {
-  return parseWhole(typedNumberText(text));
+/** The editor's minutes and seconds: whole numbers from 0, together at most 24 hours. */
+export const DURATION_RANGES = {
+  minutes: { min: 0, max: MAX_DURATION / 60 },
+  seconds: { min: 0, max: MAX_DURATION },
+} as const satisfies Record<string, TypedRange>;
+
+/** Why the editor's duration is refused: a field the kit cannot read, or more than 24 hours. */
+export type DurationProblem =
+  | {
+      readonly field: 'minutes' | 'seconds';
+      readonly problem: TypedRangeProblem;
+      readonly range: TypedRange;
+    }
+  | { readonly field: 'minutes'; readonly problem: 'too_long' };
+
+/**
+ * The seconds the editor's minutes and seconds make, each read through the kit (an empty field
+ * is 0); a field it cannot read, or a total past 24 hours, is refused, never cut or made 0.
+ */
+export function editorDuration(
+  minutes: string,
+  seconds: string,
+): { readonly ok: true; readonly seconds: number } | ({ readonly ok: false } & DurationProblem) {
+  const read = (field: 'minutes' | 'seconds', typed: string) => {
+    if (typed.trim() === '') return { ok: true as const, value: 0 };
+    const range = DURATION_RANGES[field];
+    const reading = readTypedInRange(typed, range);
+    return reading.ok ? reading : { ok: false as const, field, problem: reading.problem, range };
+  };
+  const m = read('minutes', minutes);
+  if (!m.ok) return m;
+  const sec = read('seconds', seconds);
+  if (!sec.ok) return sec;
+  const total = m.value * 60 + sec.value;
+  if (total > MAX_DURATION) return { ok: false, field: 'minutes', problem: 'too_long' };
+  return { ok: true, seconds: total };
 }
 
-/** The duration the editor's minutes and seconds make, clamped to 0 to 24 hours. */
-export function editorDuration(minutes: string, seconds: string): number {
-  return clamp(fieldNumber(minutes) * 60 + fieldNumber(seconds));
-}
+export type EditorProblem = 'title_required' | DurationProblem;
 
-export type EditorProblem = 'title_required';
+/** Whether what `editorRecord` gave back is a duration refused. */
+export function isDurationProblem(value: Json | EditorProblem): value is DurationProblem {
+  return typeof value === 'object' && 'problem' in value && 'field' in value && !('title' in value);
+}
 
 /** The record the editor saves, or the problem that keeps it open. */
 export function editorRecord(fields: EditorFields): Json | EditorProblem {
   const title = fields.title.trim();
   if (title === '') return 'title_required';
+  const duration = editorDuration(fields.minutes, fields.seconds);
+  if (!duration.ok) {
+    const { ok: _ok, ...problem } = duration;
+    return problem;
+  }
   const transcript = fields.transcript.trim();
   return {
     title,
-    duration: editorDuration(fields.minutes, fields.seconds),
+    duration: duration.seconds,
     date: fields.date.trim(),
     audio_ref: fields.audioRef.trim(),
     consent_ack: fields.consent,

@@ -232,11 +232,17 @@ describe('TranscriptionScreen failed writes', () => {
     await userEvent.type(field('Seconds'), '5');
     await userEvent.type(field('Notes (optional)'), 'ask about fees');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
+    // Minutes the kit cannot read are named on the field; nothing is sent.
+    expect(await within(sheet()).findByText('Use digits only, e.g. 12.')).toBeTruthy();
+    expect(fake.sent('POST', PATH)).toHaveLength(0);
+    await userEvent.clear(field('Minutes'));
+    await userEvent.type(field('Minutes'), '২');
+    await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByText("Couldn't save")).toBeTruthy();
     await waitFor(() => expect(field('Title').value).toBe('Call with bank'));
     expect(within(sheet()).getByRole('heading', { name: 'Add note' })).toBeTruthy();
-    expect([field('Minutes').value, field('Seconds').value]).toEqual(['two', '5']);
+    expect([field('Minutes').value, field('Seconds').value]).toEqual(['২', '5']);
     expect(field('Notes (optional)').value).toBe('ask about fees');
     expect(fake.sent('GET', PATH)).toHaveLength(1);
 
@@ -245,6 +251,7 @@ describe('TranscriptionScreen failed writes', () => {
     await closed();
     await waitFor(() => expect(titles()).toEqual(['Call with bank']));
     expect(fake.sent('POST', PATH)).toHaveLength(2);
+    expect(fake.sent('POST', PATH)[1]!.body).toMatchObject({ duration: 125 });
   });
 
   it('opens the editor again for the same record after a failed update', async () => {

@@ -10,6 +10,7 @@ import type { SyncedRepo } from '../sync/sync_repo';
 import {
   CollectionRegistry,
   deleteUserCopies,
+  forgetUserPrefs,
   heldMemory,
   makeMemoryRepo,
   pendingChangeCount,
@@ -92,7 +93,8 @@ export class AppState extends Listenable {
     if (this.online) return;
     this.online = true;
     this.notifyListeners();
-    if (this.api.token) void this.syncRetry.nudge();
+    // A running try is already sending; its own answers must not start it over.
+    if (this.api.token && !this.syncRetry.busy) void this.syncRetry.nudge();
   }
 
   /** A synchronisation ended: one that could not go through is tried again later. */
@@ -439,8 +441,11 @@ export class AppState extends Listenable {
   /** Deletes the account at once; raises the server's refusal. */
   async deleteAccount(): Promise<void> {
     await this.api.deleteAccount();
+    const owner = await SessionStore.localDataOwner().catch(() => undefined);
     await this.clearSession();
     await this.clearLocal();
+    // What the phone kept for the user alone goes with the account.
+    if (owner !== undefined) await forgetUserPrefs(owner);
     this.notifyListeners();
   }
 

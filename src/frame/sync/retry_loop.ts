@@ -45,6 +45,11 @@ export class RetryLoop {
     this.steps = options.steps ?? RETRY_STEPS_MS;
   }
 
+  /** Whether an attempt is running now. */
+  get busy(): boolean {
+    return this.running !== undefined;
+  }
+
   /** Whether an attempt is planned on the timer. */
   get waiting(): boolean {
     return this.timer !== undefined;
@@ -68,12 +73,13 @@ export class RetryLoop {
   }
 
   /**
-   * Plans an attempt after the current wait unless one is planned or running: for something
-   * found waiting without a reason to try at once.
+   * A send outside the loop failed: an attempt is planned after the next wait, unless one is
+   * planned or running already.
    */
   schedule(): void {
     this.stopped = false;
     if (this.running || this.timer !== undefined) return;
+    this.failures += 1;
     this.plan();
   }
 

@@ -9,13 +9,17 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { textOf } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { ToggleChip } from '../../../ui/chips';
 import { useScheme } from '../../../ui/theme';
 import {
   exactTotal,
   expenseDraft,
   expenseResult,
-  amountUnreadable,
+  amountProblem,
+  exactProblem,
+  UNITS_RANGE,
+  unitsProblem,
   expenseValid,
   toggleParticipant,
   type ExpenseDraft,
@@ -62,6 +66,16 @@ function PersonRow({ name, children }: { name: string; children: ReactNode }) {
   );
 }
 
+function unitsMessage(text: string, en: boolean): string | undefined {
+  const problem = unitsProblem(text);
+  return problem && rangeProblemText(problem, UNITS_RANGE, en);
+}
+
+function exactMessage(text: string, en: boolean): string | undefined {
+  const problem = exactProblem(text);
+  return problem && amountProblemText(problem, en);
+}
+
 /** One shared expense: who paid, the total and how it splits. It saves nothing itself. */
 export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps) {
   const en = useIsEnglish();
@@ -71,6 +85,7 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
   const setAt = (key: 'units' | 'amounts', i: number, text: string) =>
     setForm((f) => ({ ...f, [key]: f[key].map((v, j) => (j === i ? text : v)) }));
   const valid = expenseValid(form);
+  const totalProblem = amountProblem(form.amount);
   const title = existing
     ? tr(en, 'Edit expense', 'খরচ সম্পাদনা')
     : tr(en, 'Add expense', 'খরচ যোগ করুন');
@@ -134,10 +149,8 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
           label={tr(en, 'Total amount', 'মোট পরিমাণ')}
           value={form.amount}
           onChange={(e) => set({ amount: e.target.value })}
-          error={amountUnreadable(form.amount)}
-          helperText={
-            amountUnreadable(form.amount) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined
-          }
+          error={totalProblem !== undefined}
+          helperText={totalProblem && amountProblemText(totalProblem, en)}
           fullWidth
           slotProps={{ htmlInput: { inputMode: 'decimal' }, input: takaPrefix }}
         />
@@ -177,7 +190,9 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
                 label={tr(en, 'Units', 'একক')}
                 value={form.units[i] ?? ''}
                 onChange={(e) => setAt('units', i, e.target.value)}
-                sx={{ width: 88 }}
+                error={unitsProblem(form.units[i] ?? '') !== undefined}
+                helperText={unitsMessage(form.units[i] ?? '', en)}
+                sx={{ width: 120 }}
                 slotProps={{
                   htmlInput: {
                     inputMode: 'numeric',
@@ -205,7 +220,8 @@ export function ExpenseForm({ people, existing, draft, close }: ExpenseFormProps
                 size="small"
                 value={form.amounts[i] ?? ''}
                 onChange={(e) => setAt('amounts', i, e.target.value)}
-                error={amountUnreadable(form.amounts[i] ?? '')}
+                error={exactProblem(form.amounts[i] ?? '') !== undefined}
+                helperText={exactMessage(form.amounts[i] ?? '', en)}
                 sx={{ width: 140 }}
                 slotProps={{
                   htmlInput: {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountProblem,
+  exactProblem,
+  unitsOf,
+  unitsProblem,
   exactTotal,
   expenseDraft,
   expenseResult,
@@ -8,7 +12,7 @@ import {
   toggleParticipant,
   type ExpenseDraft,
 } from './expense_form_model';
-import { fmtPoisha } from '../../../core/poisha';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 
 const PEOPLE = [
   { id: 1, name: 'Asha' },
@@ -76,10 +80,22 @@ describe('saving', () => {
       undefined,
     ],
     [
-      'exact 100 and -20 saves only the part of 100',
+      'exact 100 and -20: a share that cannot be read keeps the sheet open',
       { mode: 'exact', amount: '999', amounts: ['100', '-20', ''] },
+      false,
+      undefined,
+    ],
+    [
+      'exact 100, 0 and nothing saves only the part of 100',
+      { mode: 'exact', amount: '999', amounts: ['100', '0', ''] },
       true,
       { title: '', payer: 1, mode: 'exact', parts: [{ member: 1, amount: '100' }] },
+    ],
+    [
+      'shares 2, abc, 1: nobody is left out for the others to carry',
+      { mode: 'shares', amount: '300', units: ['2', 'abc', '1'] },
+      false,
+      undefined,
     ],
     [
       'exact parts below a poisha',
@@ -104,7 +120,27 @@ describe('saving', () => {
   });
 
   it('shows as the running total only what will be saved', () => {
-    expect(fmtPoisha(exactTotal(fresh({ amounts: ['100', '-20', ''] })))).toBe('৳100.00');
+    expect(fmtPoisha(exactTotal(fresh({ amounts: ['100', '0', ''] })))).toBe('৳100.00');
+  });
+
+  // [typed, total read (poisha) or its problem, share units or problem, exact share or problem]
+  it.each([
+    ['1500', 150000, 1500, undefined],
+    ['১৫০০', 150000, 1500, undefined],
+    ['১,৫০০.৫০', 150050, 'not_whole', undefined],
+    ['৳১৫০০', 150000, 1500, undefined],
+    ['abc', 'not_number', 'not_number', 'not_number'],
+    ['-5', 'negative', 'below_min', 'negative'],
+    ['', undefined, 'empty', undefined],
+    ['99999999999999', 'above_max', 99999999999999, 'above_max'],
+  ])('%j is read by the kit on the total and on each row', (text, total, units, exact) => {
+    const shares = fresh({ mode: 'shares', amount: text, units: ['1', '1', '1'] });
+    const saved = expenseValid(shares) ? expenseResult(shares, PEOPLE)['amount'] : undefined;
+    expect(amountProblem(text) ?? (saved === undefined ? undefined : toPoisha(saved))).toEqual(
+      total,
+    );
+    expect(unitsProblem(text) ?? unitsOf(text)).toEqual(units);
+    expect(exactProblem(text)).toEqual(exact);
   });
 
   it('keeps the total and the ticks across a switch of mode', () => {

@@ -3,9 +3,14 @@
  */
 import { textOf } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { takaText, typedPoisha } from '../../../core/poisha';
+import { readTypedPoisha, takaText, type TypedPoishaProblem } from '../../../core/poisha';
 import { splitMode } from './split_math';
-import { typedNumberText } from '../../../core/digits';
+import {
+  readTypedInRange,
+  typedInRange,
+  type TypedRange,
+  type TypedRangeProblem,
+} from '../../../core/digits';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -59,28 +64,51 @@ export function expenseDraft(people: readonly Row[], existing?: Row): ExpenseDra
   };
 }
 
-/** Share units typed as a whole number of 1 or more, else undefined. */
+/** A person's share units: a whole number, 0 leaving the person out of the split. */
+export const UNITS_RANGE: TypedRange = { min: 0 };
+
+/** Share units typed in either digits, as a whole number of 0 or more, else undefined. */
 export function unitsOf(text: string): number | undefined {
-  const t = typedNumberText(text);
-  if (!/^[+-]?\d+$/.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isSafeInteger(n) && n >= 1 ? n : undefined;
+  return typedInRange(text, UNITS_RANGE);
+}
+
+/** Why a person's typed share units are refused (empty, "abc", "-5", "1.5"); none when they read. */
+export function unitsProblem(text: string): TypedRangeProblem | undefined {
+  const reading = readTypedInRange(text, UNITS_RANGE);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** The total's rule: an amount above 0, never negative. */
+const TOTAL_RULE = { signed: false, zero: false } as const;
+
+/** Why the typed total is refused; none while nothing is typed or when it reads. */
+export function amountProblem(text: string): TypedPoishaProblem | undefined {
+  if (text.trim() === '') return undefined;
+  const reading = readTypedPoisha(text, TOTAL_RULE);
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** Whether a typed total cannot be read: something was typed that is no amount above 0. */
+export function amountUnreadable(text: string): boolean {
+  return amountProblem(text) !== undefined;
+}
+
+/** Why a person's typed exact share is refused; an empty one (or 0) leaves the person out. */
+export function exactProblem(text: string): TypedPoishaProblem | undefined {
+  if (text.trim() === '') return undefined;
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? undefined : reading.problem;
 }
 
 /** A typed amount's poisha through the kit's reader ("৯০০০", "৳1,500"), 0 when it reads none. */
 function amountPoisha(text: string): number {
-  return typedPoisha(text) ?? 0;
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? reading.poisha : 0;
 }
 
-/** Whether a typed amount cannot be read: something was typed that is no amount above 0. */
-export function amountUnreadable(text: string): boolean {
-  return text.trim() !== '' && amountPoisha(text) <= 0;
-}
-
-/** An amount as it is sent: as the kit writes it ("9000", "1500.50"), or as typed if unread. */
+/** An amount as it is sent: as the kit writes it ("9000", "1500.50"). */
 function amountSent(text: string): string {
-  const poisha = typedPoisha(text);
-  return poisha === undefined ? text.trim() : takaText(poisha);
+  return takaText(amountPoisha(text));
 }
 
 /** The exact parts that will be saved (at least 1 poisha each), and their sum. */
@@ -97,13 +125,14 @@ export function exactTotal(draft: ExpenseDraft): number {
 /** Whether Save is enabled: a payer, and a total and someone to carry it in the chosen mode. */
 export function expenseValid(draft: ExpenseDraft): boolean {
   if (!present(draft.payer)) return false;
-  if (draft.mode === 'equal') {
-    return amountPoisha(draft.amount) > 0 && draft.participants.length > 0;
-  }
+  const total = readTypedPoisha(draft.amount, TOTAL_RULE).ok;
+  if (draft.mode === 'equal') return total && draft.participants.length > 0;
   if (draft.mode === 'shares') {
-    return amountPoisha(draft.amount) > 0 && draft.units.some((u) => unitsOf(u) !== undefined);
+    // Every row must read: a share that cannot be read never leaves its person out silently.
+    const units = draft.units.map(unitsOf);
+    return total && !units.includes(undefined) && units.some((u) => (u ?? 0) >= 1);
   }
-  return exactTotal(draft) >= 1;
+  return draft.amounts.every((a) => exactProblem(a) === undefined) && exactTotal(draft) >= 1;
 }
 
 /** The expense map with exactly the keys of the chosen mode. */
@@ -122,8 +151,8 @@ export function expenseResult(
   } else if (draft.mode === 'shares') {
     result['amount'] = amountSent(draft.amount);
     result['parts'] = people.flatMap((p, i) => {
-      const weight = unitsOf(draft.units[i] ?? '');
-      return weight === undefined ? [] : [{ member: p['id'], weight }];
+      const weight = unitsOf(draft.units[i] ?? '') ?? 0;
+      return weight >= 1 ? [{ member: p['id'], weight }] : [];
     });
   } else {
     result['parts'] = exactParts(draft).map(({ index }) => ({

@@ -92,6 +92,15 @@ export async function pendingChangeCount(
   return count;
 }
 
+/** The preferences kept under the user `owner` (an owner mark) leave the phone. Never raises. */
+export async function forgetUserPrefs(owner: string): Promise<void> {
+  try {
+    await (await prefsPlatform().instance()).forgetOwner(owner);
+  } catch {
+    // Out of every other user's sight all the same.
+  }
+}
+
 /** The user's export copies and offline copies leave the phone; the device's own data stays. */
 export async function deleteUserCopies(): Promise<void> {
   for (const [folder, name] of USER_FILES) {

@@ -778,6 +778,25 @@ describe("a user's data that exists only on the phone stays under them; saved co
     expect(prefs.getString('pa_tasks_v1')).toBe('[{"id":"old"}]');
   });
 
+  it("a deleted account's kept data leaves the phone; another user's stays", async () => {
+    const state = makeState();
+    await state.init();
+    await logInAs(state, 2);
+    const prefs = await platform.prefs.instance();
+    await prefs.setString('pa_tasks_v1', '[{"id":"of 2"}]');
+    await logInAs(state, 1);
+    await prefs.setString('pa_tasks_v1', '[{"id":"of 1"}]');
+    await prefs.setString('jobs.note.7', 'mine');
+    fake.on('DELETE', '/account', { status: 204 });
+
+    await state.deleteAccount();
+
+    const stored = Object.keys(platform.prefs.snapshot());
+    expect(stored.filter((k) => k.includes('pa_tasks_v1') || k.includes('jobs.note.'))).toEqual([
+      'scoped|2@https://api.example.com|pa_tasks_v1',
+    ]);
+  });
+
   it.each(['notif_feed_cache_v1', 'dict_cache_v1', 'guide_cache_v21', 'msgr_twostep_pin'])(
     '%s, a copy the server gives back, leaves the phone at log-out',
     async (key) => {

@@ -28,6 +28,8 @@ export interface PrefsStore {
    * which replaces it. Resolves once the moves are written.
    */
   scopeTo(scope: PrefsScope | undefined): Promise<void>;
+  /** Removes every key kept under `owner`: the owner is gone for good. */
+  forgetOwner(owner: string): Promise<void>;
 }
 
 /** The keys one owner keeps apart from every other owner of the phone. */

@@ -148,6 +148,11 @@ export class TypedPrefsStore implements PrefsStore {
     }
   }
 
+  async forgetOwner(owner: string): Promise<void> {
+    const own = scopedKey(owner, '');
+    for (const key of [...this.entries.keys()]) if (key.startsWith(own)) await this.drop(key);
+  }
+
   private async drop(stored: string): Promise<void> {
     await this.write(stored, undefined);
     this.entries.delete(stored);

@@ -147,4 +147,28 @@ describe('the post sheet', () => {
     });
     expect(checkPost({ ...form, category: 'event' })).toMatchObject({ record: { price: '' } });
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['1500', { record: { price: '1500' } }],
+    ['১৫০০', { record: { price: '1500' } }],
+    ['১,৫০০.৫০', { record: { price: '1500.50' } }],
+    ['৳১৫০০', { record: { price: '1500' } }],
+    ['abc', { price: 'not_number' }],
+    ['-5', { price: 'negative' }],
+    ['', { record: { price: '' } }],
+    ['99999999999999', { price: 'above_max' }],
+    ['0', { record: { price: '0' } }],
+  ])("reads a service's price %j through the kit", (price, result) => {
+    const form = {
+      ...postForm(undefined, ''),
+      category: 'service' as const,
+      title: 'T',
+      area: 'A',
+    };
+    expect(checkPost({ ...form, price })).toMatchObject(result);
+    // Another category clears whatever the hidden price field holds.
+    expect(checkPost({ ...form, category: 'event', price })).toMatchObject({
+      record: { price: '' },
+    });
+  });
 });

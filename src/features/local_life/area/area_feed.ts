@@ -1,6 +1,7 @@
 // The area notice board's rules: reading stored notices, comparing areas, the feed of one area
 // with its counts per category, and the post sheet's checks.
 import { textOf, type Json } from '../../../core/json';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 
 /** The collection the notices live in. */
 export const AREA_POSTS = 'area/posts';
@@ -160,14 +161,25 @@ export function postForm(notice: Json | undefined, area: string): AreaPostForm {
   };
 }
 
-export type AreaPostCheck = { missing: 'title' | 'area' } | { record: Json };
+export type AreaPostCheck =
+  { missing: 'title' | 'area' } | { price: TypedPoishaProblem } | { record: Json };
 
-/** The record to store, or the first required field left blank. */
+/**
+ * The record to store, or the first required field left blank, or why a service's typed price
+ * cannot be read (the kit's reader: no negative, 0 for free, up to the ceiling). The price is
+ * stored as the taka the kit read, in ASCII digits without "৳" or commas.
+ */
 export function checkPost(form: AreaPostForm): AreaPostCheck {
   const title = form.title.trim();
   const area = form.area.trim();
   if (title === '') return { missing: 'title' };
   if (area === '') return { missing: 'area' };
+  let price = '';
+  if (form.category === 'service' && form.price.trim() !== '') {
+    const reading = readTypedPoisha(form.price, { signed: false });
+    if (!reading.ok) return { price: reading.problem };
+    price = reading.text;
+  }
   return {
     record: {
       category: form.category,
@@ -176,7 +188,7 @@ export function checkPost(form: AreaPostForm): AreaPostCheck {
       area,
       contact: form.contact.trim(),
       // Only a service notice carries a price; another category clears it.
-      price: form.category === 'service' ? form.price.trim() : '',
+      price,
     },
   };
 }

@@ -11,7 +11,9 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import {
   AREA_CATEGORIES,
@@ -42,9 +44,12 @@ function PostSheet({
   const en = useIsEnglish();
   const label = useCategoryLabel();
   const [form, setForm] = useState(start);
+  const [priceProblem, setPriceProblem] = useState<TypedPoishaProblem | undefined>();
   const set = (change: Partial<AreaPostForm>) => setForm((was) => ({ ...was, ...change }));
   const save = () => {
     const checked = checkPost(form);
+    setPriceProblem('price' in checked ? checked.price : undefined);
+    if ('price' in checked) return;
     if ('missing' in checked) {
       showSnackBar(
         checked.missing === 'title'
@@ -129,7 +134,12 @@ function PostSheet({
           fullWidth
           label={tr(en, 'Price (optional)', 'মূল্য (ঐচ্ছিক)')}
           value={form.price}
-          onChange={(e) => set({ price: e.target.value })}
+          onChange={(e) => {
+            setPriceProblem(undefined);
+            set({ price: e.target.value });
+          }}
+          error={priceProblem !== undefined}
+          helperText={priceProblem === undefined ? undefined : amountProblemText(priceProblem, en)}
           slotProps={{
             htmlInput: { inputMode: 'decimal' },
             input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },

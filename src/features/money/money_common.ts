@@ -5,13 +5,7 @@
  * hold JSON numbers instead. Every reader turns them back into numbers with `dbl`.
  */
 import { toAsciiDigits, toBengaliDigits, typedNumberText } from '../../core/digits';
-import {
-  MAX_TYPED_POISHA,
-  poishaText,
-  readTypedPoisha,
-  type TypedPoishaProblem,
-} from '../../core/poisha';
-import { tr } from '../../l10n/lang';
+import { poishaText, readTypedPoisha, type TypedPoishaProblem } from '../../core/poisha';
 
 /** The colours that carry a meaning on the money screens. */
 export const MoneyPalette = {
@@ -68,12 +62,6 @@ export function amountProblem(
   if (blank && typedAmount(text) === '') return undefined;
   const reading = readTypedPoisha(text, { signed: false, zero });
   return reading.ok ? undefined : reading.problem;
-}
-
-/** A field's message for an amount past the ceiling: "At most ৳1,00,00,00,000." */
-export function amountCeilingText(en: boolean): string {
-  const max = tk(en ? 'en' : 'bn', MAX_TYPED_POISHA / 100);
-  return tr(en, `At most ${max}.`, `${max}-এর বেশি লেখা যাবে না।`);
 }
 
 /** Whether the text is a plain decimal `dbl` reads as written (not one it reads as 0 for want of a number). */

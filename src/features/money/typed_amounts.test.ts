@@ -6,7 +6,7 @@ import { accountRecord, budgetRecord } from './book/money_accounts';
 import { LoanLedger } from './book/money_loan_ledger';
 import { amountTextOk, depositResult, goalRecord, loanRecord } from './book/money_loans';
 import { txnRecord } from './book/money_txns';
-import { amountCeilingText, amountProblem, tk } from './money_common';
+import { amountProblem, tk } from './money_common';
 
 /** Each reader gives the amount text it keeps (or undefined where it refuses the entry). */
 const READERS: readonly (readonly [string, (typed: string) => unknown])[] = [
@@ -89,11 +89,6 @@ describe('the reason an amount field gives', () => {
     ['1,000,000,000', undefined],
   ])('%j is refused as %s', (typed, problem) => {
     expect(amountProblem(typed)).toBe(problem);
-  });
-
-  it('names the ceiling in the UI language', () => {
-    expect(amountCeilingText(true)).toBe('At most ৳1,00,00,00,000.');
-    expect(amountCeilingText(false)).toBe('৳১,০০,০০,০০,০০০-এর বেশি লেখা যাবে না।');
   });
 });
 

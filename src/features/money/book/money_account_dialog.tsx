@@ -5,7 +5,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { accountRecord, openingBalanceProblem } from './money_accounts';
-import { ACC_TYPE_KEYS, accTypes, amountCeilingText, type AccType } from '../money_common';
+import { ACC_TYPE_KEYS, accTypes, type AccType } from '../money_common';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { word } from '../../../l10n/words';
 
 interface AccountFields {
@@ -29,7 +30,7 @@ function NewAccountDialog({ close }: { close: (record?: Json) => void }) {
             field: 'balance',
             message:
               problem === 'above_max'
-                ? amountCeilingText(en)
+                ? amountProblemText('above_max', en)
                 : tr(en, 'Enter the balance in digits.', 'ব্যালেন্স অঙ্কে লিখুন।'),
           };
         }

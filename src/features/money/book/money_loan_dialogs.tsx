@@ -16,7 +16,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
 import type { TypedPoishaProblem } from '../../../core/poisha';
-import { amountCeilingText, amountProblem, typedAmount } from '../money_common';
+import { amountProblem, typedAmount } from '../money_common';
+import { amountProblemText } from '../../../ui/number_field_text';
 import {
   amountTextProblem,
   depositResult,
@@ -60,7 +61,7 @@ function amountMessage(
   otherwise: string,
 ): string | undefined {
   if (problem === undefined) return undefined;
-  return problem === 'above_max' ? amountCeilingText(en) : otherwise;
+  return problem === 'above_max' ? amountProblemText('above_max', en) : otherwise;
 }
 
 function NewLoanDialog({ close }: { close: (record?: Json) => void }) {
@@ -185,7 +186,7 @@ function DepositDialog({ close }: { close: (entry?: string) => void }) {
     if (!('problem' in result)) close(typedAmount(entry));
     else if (result.problem === 'negative')
       setError(tr(en, 'A deposit cannot be negative.', 'জমা ঋণাত্মক হতে পারে না।'));
-    else if (result.problem === 'above_max') setError(amountCeilingText(en));
+    else if (result.problem === 'above_max') setError(amountProblemText('above_max', en));
     else setError(AMOUNT_IN_DIGITS(en));
   };
   return (

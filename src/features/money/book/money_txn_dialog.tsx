@@ -20,7 +20,8 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { showDialog } from '../../../ui/overlays';
 import { showDatePicker } from '../../../ui/pickers';
-import { amountCeilingText, amountProblem } from '../money_common';
+import { amountProblem } from '../money_common';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { TXN_FIRST_DAY, TXN_LAST_DAY, txnRecord, type TxnDraft, type TxnKind } from './money_txns';
 import { word } from '../../../l10n/words';
 
@@ -61,7 +62,7 @@ function NewTxnDialog({
     else
       setAmountError(
         amountProblem(draft.amount) === 'above_max'
-          ? amountCeilingText(en)
+          ? amountProblemText('above_max', en)
           : tr(
               en,
               'Enter an amount above 0 in digits only, e.g. 1500.',

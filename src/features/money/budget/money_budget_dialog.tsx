@@ -8,7 +8,7 @@ import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { budgetRecord, limitProblem } from '../book/money_accounts';
-import { amountCeilingText } from '../money_common';
+import { amountProblemText } from '../../../ui/number_field_text';
 
 interface BudgetFields {
   category: string;
@@ -31,7 +31,7 @@ function NewBudgetDialog({ close }: { close: (record?: Json) => void }) {
             field: 'limit',
             message:
               problem === 'above_max'
-                ? amountCeilingText(en)
+                ? amountProblemText('above_max', en)
                 : tr(en, 'Enter a limit above 0 in digits.', '০-এর বেশি সীমা অঙ্কে লিখুন।'),
           };
         }

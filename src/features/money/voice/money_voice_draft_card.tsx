@@ -19,7 +19,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { MoneyPalette, amountCeilingText, tkFmt } from '../money_common';
+import { MoneyPalette, tkFmt } from '../money_common';
+import { amountProblemText } from '../../../ui/number_field_text';
 import type { DraftPatch } from './money_voice_controller';
 import {
   amountFieldAboveMax,
@@ -130,7 +131,7 @@ export function DraftCard({ draft, onChange }: DraftCardProps) {
           size="small"
           value={amountField}
           error={aboveMax}
-          helperText={aboveMax ? amountCeilingText(en) : undefined}
+          helperText={aboveMax ? amountProblemText('above_max', en) : undefined}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           onChange={(e) => {
             setAmountField(e.target.value);

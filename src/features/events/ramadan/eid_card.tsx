@@ -8,12 +8,14 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState } from 'react';
 import { textOf } from '../../../core/json';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { share } from '../../../platform/share';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
-import { eidRequest, localDraft, type EidKind } from './eid_draft';
+import { eidAmountProblem, eidRequest, localDraft, type EidKind } from './eid_draft';
 import { RamadanApi } from './ramadan_api';
 
 /** Drafts an Eid greeting or salami message, by the server or from fixed sentences, to share. */
@@ -28,9 +30,14 @@ export function LifeEidCard() {
   const [draft, setDraft] = useState('');
   const [busy, setBusy] = useState(false);
 
+  const [amountProblem, setAmountProblem] = useState<TypedPoishaProblem | undefined>();
+
   const generate = async () => {
-    setBusy(true);
     const inputs = { kind, to, from, amount };
+    const problem = eidAmountProblem(inputs);
+    setAmountProblem(problem);
+    if (problem !== undefined) return;
+    setBusy(true);
     let text: string;
     try {
       text = textOf((await RamadanApi.eidCard(api, eidRequest(inputs)))['text']);
@@ -77,7 +84,14 @@ export function LifeEidCard() {
         <TextField
           label={tr(en, 'Salami amount (৳)', 'সালামির পরিমাণ (৳)')}
           value={amount}
-          onChange={(e) => setAmount(e.target.value)}
+          onChange={(e) => {
+            setAmountProblem(undefined);
+            setAmount(e.target.value);
+          }}
+          error={amountProblem !== undefined}
+          helperText={
+            amountProblem === undefined ? undefined : amountProblemText(amountProblem, en)
+          }
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
       )}

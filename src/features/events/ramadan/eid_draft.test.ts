@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eidRequest, localDraft, type EidInputs } from './eid_draft';
+import { eidAmountProblem, eidRequest, localDraft, type EidInputs } from './eid_draft';
 
 const inputs = (over: Partial<EidInputs>): EidInputs => ({
   kind: 'greeting',
@@ -37,5 +37,23 @@ describe('the Eid card draft', () => {
     [{ kind: 'salami', amount: ' ' }, "Eid Mubarak! Here's a little something for you."],
   ] as const)('writes %j locally as %j', (over, text) => {
     expect(localDraft(inputs(over))).toBe(text);
+  });
+
+  it.each([
+    ['1500', '1500', undefined],
+    ['১৫০০', '1500', undefined],
+    ['১,৫০০.৫০', '1500.50', undefined],
+    ['৳১৫০০', '1500', undefined],
+    ['abc', undefined, 'not_number'],
+    ['-5', undefined, 'negative'],
+    ['', undefined, undefined],
+    ['99999999999999', undefined, 'above_max'],
+    ['0', undefined, 'zero'],
+  ] as const)('reads the salami amount %j through the kit', (amount, sent, problem) => {
+    const typed = inputs({ kind: 'salami', amount });
+    expect(eidAmountProblem(typed)).toBe(problem);
+    if (problem === undefined) expect(eidRequest(typed)['amount']).toBe(sent);
+    // A greeting asks for no amount, whatever the hidden field holds.
+    expect(eidAmountProblem(inputs({ kind: 'greeting', amount }))).toBeUndefined();
   });
 });

@@ -35,15 +35,17 @@ describe('the after-sale rules', () => {
       ),
     ).toEqual({
       booked_poisha: 300,
-      collected_poisha: 190,
+      collected_poisha: 140,
       outstanding_poisha: 160,
       overdue_poisha: 60,
+      credit_poisha: 50,
     });
     expect(collectionSummary([], '2026-05-01')).toEqual({
       booked_poisha: 0,
       collected_poisha: 0,
       outstanding_poisha: 0,
       overdue_poisha: 0,
+      credit_poisha: 0,
     });
   });
 
@@ -88,6 +90,7 @@ describe('the after-sale calls of the local server', () => {
       collected_poisha: 7000000,
       outstanding_poisha: 8000000,
       overdue_poisha: 3000000,
+      credit_poisha: 0,
     });
 
     const [, second, third] = list.map((i) => i['id'] as number);
@@ -109,10 +112,38 @@ describe('the after-sale calls of the local server', () => {
     }
     expect((await owner('GET', `/crm/collections/summary?org=${org}`)).body).toEqual({
       booked_poisha: 15000000,
-      collected_poisha: 15000001,
+      collected_poisha: 15000000,
       outstanding_poisha: 0,
       overdue_poisha: 0,
+      credit_poisha: 1,
     });
+  });
+
+  it.each<[string, number, number[]]>([
+    // ৳35,000 on a ৳30,000 remainder: ৳5,000 is the customer's credit, not collected twice.
+    ['an overpayment', 3500000, [10000000, 5000000, 500000]],
+    ['the exact remainder', 3000000, [10000000, 5000000, 0]],
+    ['part of it', 1000000, [8000000, 7000000, 0]],
+  ])('keeps collected + outstanding at what was booked after %s', async (_n, amount, figures) => {
+    const { owner, org } = await crmWorkspace();
+    const list = (await owner('GET', `/crm/installments/?org=${org}`)).body as unknown as Body[];
+    const second = list[1]?.['id'];
+    const done = await owner('POST', `/crm/installments/${String(second)}/collect/`, {
+      amount_poisha: amount,
+      method: 'cash',
+    });
+    expect(done.status).toBe(200);
+    const summary = (await owner('GET', `/crm/collections/summary?org=${org}`)).body;
+    const [collected, outstanding, credit] = figures;
+    expect(summary).toMatchObject({
+      booked_poisha: 15000000,
+      collected_poisha: collected,
+      outstanding_poisha: outstanding,
+      credit_poisha: credit,
+    });
+    expect(Number(summary['collected_poisha']) + Number(summary['outstanding_poisha'])).toBe(
+      15000000,
+    );
   });
 
   it.each<[string, Body]>([
@@ -120,6 +151,8 @@ describe('the after-sale calls of the local server', () => {
     ['a negative amount', { amount_poisha: -500, method: 'cash' }],
     ['a fraction', { amount_poisha: 1.5, method: 'cash' }],
     ['an amount as text', { amount_poisha: '100', method: 'cash' }],
+    ['an amount past the ceiling', { amount_poisha: 100_000_000_001, method: 'cash' }],
+    ['a huge amount', { amount_poisha: 1e23, method: 'cash' }],
     ['an unknown method', { amount_poisha: 100, method: 'bkash' }],
     ['no method', { amount_poisha: 100 }],
   ])('refuses a collection of %s with a reference, adding nothing', async (_name, body) => {

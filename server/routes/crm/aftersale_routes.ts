@@ -20,6 +20,7 @@ import {
 } from './aftersale_rules';
 import { CRM_FORBIDDEN, CRM_NOT_FOUND, CrmRefusal, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
+import { amountField } from './typed_body';
 
 /** The longest term a renewal may add, in days. */
 const MAX_TERM_DAYS = 3650;
@@ -66,10 +67,7 @@ export function crmAfterSaleRoutes(
     const row = store.instalment(crmId(c));
     orgs.requireMember(row.org_id, user.id);
     const body = await readObject(c);
-    const amount = body['amount_poisha'];
-    if (!positiveInt(amount)) {
-      throw new CrmRefusal(400, 'Enter an amount above zero.', 'শূন্যের বেশি একটি পরিমাণ দিন।');
-    }
+    const amount = amountField(body, 'amount_poisha', { poisha: true, zero: false }) as number;
     const method = body['method'];
     if (typeof method !== 'string' || !COLLECTION_METHODS.includes(method)) {
       throw new CrmRefusal(400, 'Choose cash, cheque or bank.', 'নগদ, চেক বা ব্যাংক বেছে নিন।');

@@ -35,19 +35,23 @@ export function collectedStatus(amount: number, collected: number): string {
 }
 
 /**
- * The collection figures of instalments on `today`: everything booked, what was collected, what
- * is still to collect (an overpaid instalment owes nothing, and lends nothing to another), and
- * the part of that still to collect on instalments due before today.
+ * The collection figures of instalments on `today`: everything booked, what was collected
+ * against it, what is still to collect, the part of that due before today, and the credit:
+ * what was received past an instalment's amount. An overpaid instalment owes nothing and lends
+ * nothing to another, so collected + outstanding is always what was booked.
  */
 export function collectionSummary(instalments: readonly Instalment[], today: string) {
   let booked = 0;
   let collected = 0;
   let outstanding = 0;
   let overdue = 0;
+  let credit = 0;
   for (const i of instalments) {
-    const left = Math.max(0, i.amount_poisha - i.collected_poisha);
+    const applied = Math.min(i.amount_poisha, Math.max(0, i.collected_poisha));
+    const left = i.amount_poisha - applied;
     booked += i.amount_poisha;
-    collected += i.collected_poisha;
+    collected += applied;
+    credit += Math.max(0, i.collected_poisha - i.amount_poisha);
     outstanding += left;
     if (i.due_date < today) overdue += left;
   }
@@ -56,6 +60,7 @@ export function collectionSummary(instalments: readonly Instalment[], today: str
     collected_poisha: collected,
     outstanding_poisha: outstanding,
     overdue_poisha: overdue,
+    credit_poisha: credit,
   };
 }
 

@@ -6,7 +6,9 @@ import {
   AMBER,
   collectionCaption,
   instalmentStatus,
+  overpaymentQuestion,
   proposedAmount,
+  remainderPoisha,
   renewalLine,
   summaryView,
   typedCollection,
@@ -33,7 +35,12 @@ describe('the collections summary', () => {
     [
       'nothing outstanding or overdue',
       { booked_poisha: 100, collected_poisha: 100, outstanding_poisha: 0, overdue_poisha: 0 },
-      { outstandingColour: undefined, overdue: undefined },
+      { outstandingColour: undefined, overdue: undefined, credit: undefined },
+    ],
+    [
+      'an overpayment kept as a credit',
+      { booked_poisha: 15000000, collected_poisha: 10000000, outstanding_poisha: 5000000, credit_poisha: 500000 },
+      { caption: '৳100,000.00 of ৳150,000.00 collected', outstanding: '৳50,000.00', credit: '৳5,000.00' },
     ],
   ])('%s', (_name, summary, view) => {
     expect(summaryView(summary, true)).toMatchObject(view);
@@ -63,22 +70,42 @@ describe('an instalment', () => {
     expect(proposedAmount(instalment)).toBe(text);
   });
 
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     ['2500.5', 250050],
     ['0.005', 1],
-    ['-5', -500],
-    ['0', 0],
     ['2,500', 250000],
     ['২৫০০', 250000],
     ['২,৫০০.৫০', 250050],
+    ['১,২০০', 120000],
+    ['৳১৫০০', 150000],
     ['৳ 2500', 250000],
     [' 30000.00 ', 3000000],
-    ['abc', undefined],
-    ['25o0', undefined],
-    ['', undefined],
-    ['1.2.3', undefined],
-  ])('reads the typed amount %j as %s poisha', (text, poisha) => {
-    expect(typedCollection(text)).toBe(poisha);
+    ['-500', 'negative'],
+    ['-5', 'negative'],
+    ['0', 'zero'],
+    ['5-3', 'not_number'],
+    ['12abc', 'not_number'],
+    ['1e5', 'not_number'],
+    ['abc', 'not_number'],
+    ['1.2.3', 'not_number'],
+    ['1,2,3', 'grouping'],
+    ['', 'empty'],
+    ['99999999999999999999', 'above_max'],
+    ['1000000000.01', 'above_max'],
+  ])('reads the typed amount %j as %s, never another figure', (text, expected) => {
+    const reading = typedCollection(text);
+    expect(reading.ok ? reading.poisha : reading.problem).toBe(expected);
+  });
+
+  it.each<[Json, number, number]>([
+    [{ amount_poisha: 5000000, collected_poisha: 2000000 }, 3000000, 3000000],
+    [{ amount_poisha: 5000000, collected_poisha: 6000000 }, 0, 0],
+    [{ amount_poisha: 5000000 }, 5000000, 5000000],
+  ])('asks before more than remains of %j (%i poisha)', (instalment, remainder, atMost) => {
+    expect(remainderPoisha(instalment)).toBe(remainder);
+    expect(overpaymentQuestion(atMost + 500000, remainder, true)).toContain(
+      `The extra ৳5,000.00 is kept as the customer's credit.`,
+    );
   });
 });
 

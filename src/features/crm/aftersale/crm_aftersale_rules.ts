@@ -2,10 +2,8 @@
 // summary's bar and rows, the amount a collection proposes and how a typed amount reads, and a
 // maintenance contract's state and renewal line. Numbers in these texts are ASCII in both
 // languages.
-import { typedNumber } from '../../../core/digits';
 import { asInt, asMapList, asStr, type Json } from '../../../core/json';
-import { poishaText } from '../../../core/poisha';
-import { roundHalfAway } from '../../../core/rounding';
+import { poishaText, readTypedPoisha, type TypedPoishaReading } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 import { bdtFromPoisha } from '../crm_aftersale_api';
 import type { CrmStatusTone } from '../crm_aftersale_widgets';
@@ -58,6 +56,8 @@ export interface SummaryView {
   outstandingColour: string | undefined;
   /** The overdue amount, only when above 0. */
   overdue: string | undefined;
+  /** What was received past the amounts due, only when above 0. */
+  credit: string | undefined;
 }
 
 export function summaryView(summary: Json, en: boolean): SummaryView {
@@ -65,37 +65,45 @@ export function summaryView(summary: Json, en: boolean): SummaryView {
   const collected = poisha(summary, 'collected_poisha');
   const outstanding = poisha(summary, 'outstanding_poisha');
   const overdue = poisha(summary, 'overdue_poisha');
+  const credit = poisha(summary, 'credit_poisha');
   return {
     value: booked > 0 ? collected / booked : 0,
     caption: collectionCaption(collected, booked, en),
     outstanding: bdtFromPoisha(outstanding),
     outstandingColour: outstanding > 0 ? AMBER : undefined,
     overdue: overdue > 0 ? bdtFromPoisha(overdue) : undefined,
+    credit: credit > 0 ? bdtFromPoisha(credit) : undefined,
   };
 }
 
-/** What remains due on the instalment, clamped to 0…due, as taka with two decimals ("3000.00"). */
-export function proposedAmount(instalment: Json): string {
+/** What remains due on the instalment in poisha: due − collected, clamped to 0…due. */
+export function remainderPoisha(instalment: Json): number {
   const due = poisha(instalment, 'amount_poisha');
-  const left = Math.min(due, Math.max(0, due - poisha(instalment, 'collected_poisha')));
-  return poishaText(left, { grouping: 'none' }).replace('৳', '');
+  return Math.min(due, Math.max(0, due - poisha(instalment, 'collected_poisha')));
+}
+
+/** What remains due on the instalment as taka with two decimals ("3000.00"). */
+export function proposedAmount(instalment: Json): string {
+  return poishaText(remainderPoisha(instalment), { grouping: 'none' }).replace('৳', '');
 }
 
 /**
- * The typed amount in poisha, through the kit's reader (Bengali digits, grouping commas and a
- * leading "৳" read as the number), times 100 rounded half away from zero; undefined for text
- * that is no number. Zero and negative amounts are the server's to refuse.
+ * The typed amount through the kit's amount reader: Bengali digits, grouping commas and a
+ * leading "৳" read as the number; a negative, 0, text that is no amount and anything past the
+ * ceiling are refused with the reason.
  */
-export function typedCollection(text: string): number | undefined {
-  const n = typedNumber(text);
-  if (n === undefined) return undefined;
-  const p = roundHalfAway(n * 100);
-  return Number.isSafeInteger(p) ? p + 0 : undefined;
+export function typedCollection(text: string): TypedPoishaReading {
+  return readTypedPoisha(text, { signed: false, zero: false });
 }
 
-/** The field's message for an amount that does not read. */
-export function amountMessage(en: boolean): string {
-  return tr(en, 'Enter the amount in digits, e.g. 2500.50', 'পরিমাণ অঙ্কে লিখুন, যেমন ২৫০০.৫০');
+/** The question asked before recording more than remains due, naming both amounts. */
+export function overpaymentQuestion(amount: number, remainder: number, en: boolean): string {
+  const a = bdtFromPoisha(amount);
+  const r = bdtFromPoisha(remainder);
+  const excess = bdtFromPoisha(amount - remainder);
+  return en
+    ? `${a} is more than the ${r} still due on this installment. Record it anyway? The extra ${excess} is kept as the customer's credit.`
+    : `${a} এই কিস্তির বাকি ${r}-এর চেয়ে বেশি। তবুও লিপিবদ্ধ করবেন? অতিরিক্ত ${excess} গ্রাহকের জমা হিসেবে থাকবে।`;
 }
 
 const AMC_STATE: Record<string, readonly [en: string, bn: string, CrmStatusTone, boolean]> = {

@@ -106,7 +106,6 @@ describe('the collections tab', () => {
   it.each<[string, number]>([
     ['2500.5', 250050],
     ['0.005', 1],
-    ['-5', -500],
     ['2,500', 250000],
     ['২৫০০', 250000],
     ['৳ 2500', 250000],
@@ -124,14 +123,47 @@ describe('the collections tab', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
-  it.each(['abc', ''])('keeps the dialog open on %j with the field message', async (text) => {
+  it.each([
+    ['abc', 'Use digits only, e.g. 1500.'],
+    ['', 'Enter an amount.'],
+    ['-5', 'An amount cannot be negative.'],
+    ['0', 'Enter an amount above 0.'],
+    ['99999999999999999999', 'At most ৳1,00,00,00,000.'],
+  ])('keeps the dialog open on %j with the field message', async (text, message) => {
     const fake = server();
     await open(fake);
     const dialog = await openDialog();
     await typeAmount(dialog, text);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
-    expect(within(dialog).getByText('Enter the amount in digits, e.g. 2500.50')).toBeTruthy();
+    expect(within(dialog).getByText(message)).toBeTruthy();
+    expect(within(dialog).getByLabelText('Amount (BDT)')).toHaveProperty('value', text);
     expect(fake.sent('POST')).toEqual([]);
+  });
+
+  it('asks before recording more than is due, and records it only when confirmed', async () => {
+    const fake = server();
+    await open(fake);
+    const dialog = await openDialog();
+    await typeAmount(dialog, '35000');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    let ask = await screen.findByRole('dialog', { name: 'More than is due' });
+    expect(
+      within(ask).getByText(
+        "৳35,000.00 is more than the ৳30,000.00 still due on this installment. Record it anyway? The extra ৳5,000.00 is kept as the customer's credit.",
+      ),
+    ).toBeTruthy();
+    await userEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+    expect(await within(dialog).findByText('Not recorded. Check the amount.')).toBeTruthy();
+    expect(within(dialog).getByLabelText('Amount (BDT)')).toHaveProperty('value', '35000');
+    expect(fake.sent('POST')).toEqual([]);
+
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Save' }));
+    ask = await screen.findByRole('dialog', { name: 'More than is due' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Record anyway' }));
+    await waitFor(() => expect(loads(fake)).toBe(2));
+    expect(fake.sent('POST').map((r) => r.body)).toEqual([
+      { amount_poisha: 3500000, method: 'cash', reference: '' },
+    ]);
   });
 
   it('sends the chosen method and the trimmed reference; cancel sends nothing', async () => {
@@ -162,11 +194,11 @@ describe('the collections tab', () => {
     });
     await open(fake);
     const dialog = await openDialog();
-    await typeAmount(dialog, '0');
+    await typeAmount(dialog, '100');
     await userEvent.type(within(dialog).getByLabelText('Reference (cheque/txn no.)'), 'TXN9');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
     expect(await within(dialog).findByText('Enter an amount above zero.')).toBeTruthy();
-    expect(within(dialog).getByLabelText('Amount (BDT)')).toHaveProperty('value', '0');
+    expect(within(dialog).getByLabelText('Amount (BDT)')).toHaveProperty('value', '100');
     expect(within(dialog).getByLabelText('Reference (cheque/txn no.)')).toHaveProperty(
       'value',
       'TXN9',

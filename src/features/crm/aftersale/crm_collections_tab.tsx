@@ -16,7 +16,13 @@ import { CrmMoneyRow, CrmProgressBar, CrmStateView, CrmStatusPill } from '../crm
 import { CrmError } from '../crm_common';
 import { CrmSectionHeader } from '../crm_common_widgets';
 import { CrmLoadState } from '../crm_load_state';
-import { instalmentStatus, proposedAmount, RED, summaryView } from './crm_aftersale_rules';
+import {
+  instalmentStatus,
+  proposedAmount,
+  RED,
+  remainderPoisha,
+  summaryView,
+} from './crm_aftersale_rules';
 import { showCollectionDialog } from './crm_collection_dialog';
 
 interface Collections {
@@ -46,6 +52,9 @@ function SummaryCard({ summary }: { summary: Json }) {
             bold
             colour={RED}
           />
+        )}
+        {view.credit !== undefined && (
+          <CrmMoneyRow label={tr(en, 'Customer credit', 'গ্রাহকের জমা')} value={view.credit} />
         )}
       </Box>
     </Box>
@@ -109,7 +118,8 @@ export function CrmCollectionsTab({ org }: { org: number }) {
 
   const collect = async (instalment: Json) => {
     const id = asInt(instalment['id'], 0);
-    const saved = await showCollectionDialog(proposedAmount(instalment), (r) =>
+    const remainder = remainderPoisha(instalment);
+    const saved = await showCollectionDialog(proposedAmount(instalment), remainder, (r) =>
       CrmAfterSaleApi.of(state).recordCollection(id, r.amountPoisha, r.method, r.reference),
     );
     if (saved !== undefined && mounted.current) void loaded.reload();

@@ -1,0 +1,89 @@
+// The numbers a CRM request body carries, held to the rules the app reads them by: an amount
+// within ৳1,00,00,00,000, a percent of 0 to 100, a count or a number of days in its range. A
+// value outside them is refused with 400 naming the field, so a stale app or a direct call
+// stores no "abc", no −5 and no 150 %.
+import { readTypedInRange, type TypedRange } from '../../../src/core/digits';
+import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
+import { CrmRefusal } from './http';
+
+/** What a percent field takes: 0 to 100, decimals allowed. */
+export const PERCENT: TypedRange = { min: 0, max: 100, whole: false };
+
+/** The ceiling of an amount sent in taka. */
+export const MAX_TAKA = MAX_TYPED_POISHA / 100;
+
+const inRange = (n: number, range: TypedRange): boolean =>
+  Number.isFinite(n) &&
+  ((range.whole ?? true) ? Number.isSafeInteger(n) : true) &&
+  (range.min === undefined || n >= range.min) &&
+  (range.max === undefined || n <= range.max);
+
+/** How a range is named in a refusal, in both languages. */
+function rangeWords(range: TypedRange): [en: string, bn: string] {
+  const kind: [string, string] =
+    (range.whole ?? true) ? ['a whole number', 'পূর্ণ সংখ্যা'] : ['a number', 'সংখ্যা'];
+  const { min, max } = range;
+  if (min !== undefined && max !== undefined) {
+    return [`${kind[0]} from ${min} to ${max}`, `${min} থেকে ${max}-এর মধ্যে ${kind[1]}`];
+  }
+  if (min !== undefined) return [`${kind[0]} of ${min} or more`, `${min} বা তার বেশি ${kind[1]}`];
+  return kind;
+}
+
+/**
+ * The body's value under `key` as a number of `range`: a JSON number, or text the kit's typed
+ * reader reads (Bengali digits alike). Missing gives undefined when `optional`; anything else
+ * outside the range is a 400 naming the field.
+ */
+export function rangeField(
+  body: Record<string, unknown>,
+  key: string,
+  range: TypedRange,
+  optional = false,
+): number | undefined {
+  const value = body[key];
+  if (optional && (value === undefined || value === null)) return undefined;
+  if (typeof value === 'number' && inRange(value, range)) return value === 0 ? 0 : value;
+  if (typeof value === 'string') {
+    const reading = readTypedInRange(value, range);
+    if (reading.ok) return reading.value;
+  }
+  const [en, bn] = rangeWords(range);
+  throw new CrmRefusal(400, `"${key}" must be ${en}.`, `"${key}" ${bn} হতে হবে।`);
+}
+
+/** As `rangeField`, never undefined: the field is required. */
+export function requiredRange(
+  body: Record<string, unknown>,
+  key: string,
+  range: TypedRange,
+): number {
+  return rangeField(body, key, range) as number;
+}
+
+/**
+ * An amount the body carries under `key`, checked against the ceiling: whole poisha (`poisha`)
+ * or taka with at most two decimals; never negative, and above 0 unless `zero`. Missing gives
+ * undefined when `optional`; anything else is a 400 naming the field.
+ */
+export function amountField(
+  body: Record<string, unknown>,
+  key: string,
+  { poisha = false, zero = true, optional = false } = {},
+): number | undefined {
+  const value = body[key];
+  if (optional && (value === undefined || value === null)) return undefined;
+  const max = poisha ? MAX_TYPED_POISHA : MAX_TAKA;
+  const whole =
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    Number.isSafeInteger(poisha ? value : Math.round(value * 100));
+  if (whole && value >= (zero ? 0 : Number.MIN_VALUE) && value <= max) return value + 0;
+  const least = zero ? ['0 or more', '০ বা তার বেশি'] : ['above 0', '০-এর বেশি'];
+  const ceiling = poisha ? `${MAX_TYPED_POISHA} poisha` : '৳1,00,00,00,000';
+  throw new CrmRefusal(
+    400,
+    `"${key}" must be an amount ${least[0]}, at most ${ceiling}.`,
+    `"${key}" ${least[1]} পরিমাণ হতে হবে, সর্বোচ্চ ${ceiling}।`,
+  );
+}

@@ -19,24 +19,32 @@ const BOOK: Json[] = [
 const ACTIVE = activeProducts(BOOK);
 
 describe('the quote builder arithmetic', () => {
-  it.each<[string, number]>([
-    ['abc', 0],
-    ['-5', 0],
-    ['', 0],
+  it.each<[string, number | undefined]>([
+    ['abc', undefined],
+    ['-5', undefined],
+    ['-500', undefined],
+    ['5-3', undefined],
+    ['12abc', undefined],
+    ['1e5', undefined],
+    ['১,২০০', undefined],
+    ['৳১৫০০', undefined],
+    ['99999999999999999999', undefined],
+    ['150', undefined],
+    ['', undefined],
+    ['Infinity', undefined],
     ['১০', 10],
     ['১২.৫', 12.5],
-    ['Infinity', 0],
-    ['1e999', 0],
     ['  7.5 ', 7.5],
-    ['150', 150],
+    ['100', 100],
+    ['0', 0],
     ['.5', 0.5],
-  ])('reads the percentage %j as %d', (text, value) => {
+  ])('reads the percentage %j as %s, refusing what is no percent of 0 to 100', (text, value) => {
     expect(pct(text)).toBe(value);
   });
 
   it.each<[string, Record<string, number>, string, string, number[]]>([
     ['the worked quote', { CORE: 3 }, '10', '15', [3000, 300, 405, 3105]],
-    ['a discount above 100', { CORE: 1 }, '150', '10', [1000, 1500, -50, -550]],
+    ['the whole discounted', { CORE: 1 }, '100', '10', [1000, 1000, 0, 0]],
     ['nothing selected', {}, '10', '15', [0, 0, 0, 0]],
     ['an inactive product', { OLD: 4 }, '0', '0', [0, 0, 0, 0]],
     ['unrounded sums', { '9': 1 }, '5', '7.5', [10, 0.5, 0.7125, 10.2125]],
@@ -69,7 +77,7 @@ describe('the quote builder arithmetic', () => {
       { id: 5, notes: 'VAT and payroll' },
       ACTIVE,
       { '9': 2, PAY: 0, CORE: 1 },
-      'x',
+      '0',
       '15',
     );
     expect(request).toEqual({
@@ -82,7 +90,15 @@ describe('the quote builder arithmetic', () => {
       discountPct: 0,
       taxPct: 15,
     });
-    expect(quoteRequest({ id: 5 }, ACTIVE, {}, '0', '0').requirements).toBe('');
+    expect(quoteRequest({ id: 5 }, ACTIVE, {}, '0', '0')?.requirements).toBe('');
+  });
+
+  it.each([
+    ['x', '15'],
+    ['10', '-5'],
+    ['1500', '0'],
+  ])('makes no request while the discount %j or the tax %j is refused', (d, t) => {
+    expect(quoteRequest({ id: 5 }, ACTIVE, { CORE: 1 }, d, t)).toBeUndefined();
   });
 
   it('keeps only products not switched off', () => {

@@ -3,7 +3,7 @@
 // a create request carries. Pure, so its tables test it without a screen.
 import { asNum, asStr, type Json } from '../../../core/json';
 import type { QuoteSelection } from '../crm_common';
-import { typedNumberText } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 
 /** Quantity per product key; a missing key means 0. */
 export type Quantities = Readonly<Record<string, number>>;
@@ -18,17 +18,21 @@ export function activeProducts(book: readonly Json[]): Json[] {
   return book.filter((p) => p['active'] !== false);
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** What a discount or tax field takes: a percent of 0 to 100, decimals allowed. */
+export const PCT_RANGE: TypedRange = { min: 0, max: 100, whole: false };
+
+/** A percentage field read through the kit: "abc", "-5" and "150" are refused, never 0. */
+export function readPct(text: string): TypedRangeReading {
+  return readTypedInRange(text, PCT_RANGE);
+}
 
 /**
- * A percentage field's value: the text read through the kit's typed-number reader as a decimal
- * number; text that does not read, a negative or a non-finite value count as 0. No upper bound.
+ * A percentage field's value as the preview uses it; undefined where the field is refused (the
+ * field names the problem and the quote cannot be created until it reads).
  */
-export function pct(text: string): number {
-  const t = typedNumberText(text);
-  if (!DECIMAL.test(t)) return 0;
-  const n = Number(t);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+export function pct(text: string): number | undefined {
+  const reading = readPct(text);
+  return reading.ok ? reading.value : undefined;
 }
 
 const qtyOf = (quantities: Quantities, p: Json) => quantities[productKey(p)] ?? 0;
@@ -60,8 +64,9 @@ export function quotePreview(
   taxText: string,
 ): QuotePreview {
   const sub = subtotal(active, quantities);
-  const discount = (sub * pct(discountText)) / 100;
-  const taxPct = pct(taxText);
+  // A refused field previews as 0 while its message is shown; nothing is sent with it.
+  const discount = (sub * (pct(discountText) ?? 0)) / 100;
+  const taxPct = pct(taxText) ?? 0;
   const tax = ((sub - discount) * taxPct) / 100;
   return { subtotal: sub, discount, taxPct, tax, total: sub - discount + tax };
 }
@@ -92,20 +97,23 @@ export interface QuoteRequest {
   taxPct: number;
 }
 
-/** The request for the lead from the screen's state. */
+/** The request for the lead from the screen's state; none while a percentage is refused. */
 export function quoteRequest(
   lead: Json,
   active: readonly Json[],
   quantities: Quantities,
   discountText: string,
   taxText: string,
-): QuoteRequest {
+): QuoteRequest | undefined {
+  const discountPct = pct(discountText);
+  const taxPct = pct(taxText);
+  if (discountPct === undefined || taxPct === undefined) return undefined;
   return {
     leadId: Math.trunc(asNum(lead['id'], 0)),
     selections: quoteSelections(active, quantities),
     requirements: asStr(lead['notes'], ''),
-    discountPct: pct(discountText),
-    taxPct: pct(taxText),
+    discountPct,
+    taxPct,
   };
 }
 

@@ -90,12 +90,12 @@ describe('the quote builder', () => {
     await userEvent.click(screen.getByRole('button', { name: 'More Payroll' }));
     await userEvent.click(screen.getByRole('button', { name: 'Less Payroll' }));
     await userEvent.clear(screen.getByLabelText('Discount %'));
-    await userEvent.type(screen.getByLabelText('Discount %'), 'abc');
+    await userEvent.type(screen.getByLabelText('Discount %'), '5');
     await userEvent.clear(screen.getByLabelText('Tax/VAT %'));
     await userEvent.type(screen.getByLabelText('Tax/VAT %'), '7.5');
     await userEvent.click(screen.getByRole('button', { name: 'Create proposal' }));
     expect(await screen.findByText('Not in the price book.')).toBeTruthy();
-    expect(screen.getByLabelText('Discount %')).toHaveProperty('value', 'abc');
+    expect(screen.getByLabelText('Discount %')).toHaveProperty('value', '5');
     expect(screen.getByLabelText('Tax/VAT %')).toHaveProperty('value', '7.5');
     expect(screen.getByText('Tax/VAT (7.50%)')).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: 'Create proposal' }));
@@ -103,11 +103,27 @@ describe('the quote builder', () => {
     const [first, second] = fake.sent('POST').map((r) => r.body);
     expect(first).toEqual({
       selections: [{ sku: 'CORE', qty: 1 }],
-      discount_pct: 0,
+      discount_pct: 5,
       tax_pct: 7.5,
       requirements: '',
       title: '',
     });
     expect(second).toEqual(first);
+  });
+
+  it.each([
+    ['abc', 'Use digits only, e.g. 12.'],
+    ['1500', 'Enter 0 to 100.'],
+    ['-5', 'Enter 0 to 100.'],
+  ])('names a discount of %j on its field and sends nothing', async (typed, message) => {
+    const fake = await open(BOOK);
+    await userEvent.click(screen.getByRole('button', { name: 'More Core' }));
+    await userEvent.clear(screen.getByLabelText('Discount %'));
+    await userEvent.type(screen.getByLabelText('Discount %'), typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    const create = screen.getByRole('button', { name: 'Create proposal' });
+    expect(create).toHaveProperty('disabled', true);
+    expect(screen.getByLabelText('Discount %')).toHaveProperty('value', typed);
+    expect(fake.sent('POST')).toHaveLength(0);
   });
 });

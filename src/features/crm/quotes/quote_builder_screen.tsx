@@ -22,6 +22,7 @@ import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmStateView } from '../crm_aftersale_widgets';
 import { bdt, CrmApi, CrmError } from '../crm_common';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { SectionTitle } from '../leads/crm_lead_detail_parts';
 import { MoneyLines, PriceBookBanner, ReviewFlag } from './crm_proposal_card';
 import { moneyLines } from './crm_proposal_rules';
@@ -29,9 +30,11 @@ import {
   activeProducts,
   allReviewed,
   hasSelection,
+  PCT_RANGE,
   productKey,
   quotePreview,
   quoteRequest,
+  readPct,
   taxPctLabel,
   type Quantities,
 } from './quote_builder_math';
@@ -133,7 +136,7 @@ export function QuoteBuilderScreen({ lead, products }: QuoteBuilderScreenProps) 
 
   const create = async () => {
     const request = quoteRequest(lead, active, quantities, discount, tax);
-    if (request.selections.length === 0) return;
+    if (request === undefined || request.selections.length === 0) return;
     setBusy(true);
     try {
       await CrmApi.of(state).leadQuote(
@@ -152,16 +155,23 @@ export function QuoteBuilderScreen({ lead, products }: QuoteBuilderScreenProps) 
     if (mounted.current) nav.pop(true);
   };
 
-  const field = (label: string, value: string, set: (v: string) => void) => (
-    <TextField
-      label={`${label} %`}
-      value={value}
-      onChange={(e) => set(e.target.value)}
-      size="small"
-      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
-      sx={{ flex: 1 }}
-    />
-  );
+  const discountRead = readPct(discount);
+  const taxRead = readPct(tax);
+  const field = (label: string, value: string, set: (v: string) => void) => {
+    const reading = readPct(value);
+    return (
+      <TextField
+        label={`${label} %`}
+        value={value}
+        onChange={(e) => set(e.target.value)}
+        size="small"
+        error={!reading.ok}
+        helperText={reading.ok ? undefined : rangeProblemText(reading.problem, PCT_RANGE, en)}
+        slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+        sx={{ flex: 1 }}
+      />
+    );
+  };
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: scheme.surface, color: scheme.onSurface }}>
@@ -184,7 +194,7 @@ export function QuoteBuilderScreen({ lead, products }: QuoteBuilderScreenProps) 
         </Box>
         <SectionTitle>{tr(en, 'Totals', 'মোট হিসাব')}</SectionTitle>
         <Card variant="outlined" sx={{ borderRadius: '14px', p: 1.5 }}>
-          <Box sx={{ display: 'flex', gap: 1.5, mt: 0.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, mt: 0.5 }}>
             {field(tr(en, 'Discount', 'ডিসকাউন্ট'), discount, setDiscount)}
             {field(tr(en, 'Tax/VAT', 'ট্যাক্স/ভ্যাট'), tax, setTax)}
           </Box>
@@ -197,7 +207,7 @@ export function QuoteBuilderScreen({ lead, products }: QuoteBuilderScreenProps) 
           variant="contained"
           fullWidth
           startIcon={busy ? undefined : <Check />}
-          disabled={!hasSelection(quantities) || busy}
+          disabled={!hasSelection(quantities) || busy || !discountRead.ok || !taxRead.ok}
           onClick={() => void create()}
           sx={{ mt: 2, minHeight: 48 }}
         >

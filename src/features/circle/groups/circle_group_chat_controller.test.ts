@@ -141,6 +141,53 @@ describe('sending to the group', () => {
     expect(chat.messages.map((m) => chat.textOf(m))).toEqual(['first try']);
   });
 
+  it.each([
+    ['on the timer', 'timer'],
+    ['when the connection returns', 'reconnect'],
+  ] as const)(
+    'sends a failed text again by itself %s, under its first client id, keeping what was typed since',
+    async (_name, how) => {
+      vi.useFakeTimers();
+      const platform = installMemoryPlatform({ seed: 3 });
+      try {
+        members();
+        let up = false;
+        const ids: unknown[] = [];
+        fake.on('POST', `${G}/messages`, (req: RecordedRequest) => {
+          ids.push((req.body as Record<string, unknown>)['client_msg_id']);
+          if (!up) throw new TypeError('Failed to fetch');
+          return { status: 201, json: {} };
+        });
+        const chat = await loaded();
+        chat.start();
+        await vi.advanceTimersByTimeAsync(0);
+        chat.setDraft('first try');
+        await chat.send();
+        chat.setDraft('typed meanwhile');
+        await vi.advanceTimersByTimeAsync(2000);
+        expect([ids.length, chat.failedText]).toEqual([2, 'first try']);
+        up = true;
+        if (how === 'timer') await vi.advanceTimersByTimeAsync(4000);
+        else {
+          platform.lifecycle.reconnect();
+          await vi.advanceTimersByTimeAsync(0);
+        }
+        expect([ids.length, new Set(ids).size, chat.failedText, chat.draft]).toEqual([
+          3,
+          1,
+          null,
+          'typed meanwhile',
+        ]);
+        // Nothing waits: no more tries.
+        await vi.advanceTimersByTimeAsync(120_000);
+        expect(ids).toHaveLength(3);
+        chat.close();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('lets only admins post in an announcements-only group', async () => {
     members();
     acceptSends();

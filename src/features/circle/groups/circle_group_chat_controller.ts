@@ -9,6 +9,7 @@ import { asMapList, isJsonObject, type Json } from '../../../core/json';
 import { clock } from '../../../platform/clock';
 import { lifecycle } from '../../../platform/lifecycle';
 import { Listenable } from '../../../ui/listenable';
+import { RetryLoop, type AttemptOutcome } from '../../../frame/sync/retry_loop';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { messageObjectsOf } from '../circle_message';
 import { canPost, GROUP_POLL_MS, groupIdOf, myRoleOf, type CircleGroup } from './circle_group';
@@ -53,6 +54,8 @@ export class CircleGroupChatController extends Listenable {
   sending = false;
   draft = '';
   failedText: string | null = null;
+  /** The client id the failed text was posted under; every resend of it uses it again. */
+  private failedClientMsgId: string | null = null;
   replyTo: GroupMessage | null = null;
   searching = false;
   query = '';
@@ -69,6 +72,9 @@ export class CircleGroupChatController extends Listenable {
   private loadSeq = 0;
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private unsubscribe: (() => void) | undefined;
+  private offReconnect: (() => void) | undefined;
+  /** Sends the failed text again by itself while the chat is open, backing off between tries. */
+  private readonly retry = new RetryLoop(() => this.resendFailed());
   /** Opened texts by message record; every load brings new records, so nothing goes stale. */
   private opened = new WeakMap<GroupMessage, Opened | null>();
   private polls = new WeakMap<GroupMessage, PollView>();
@@ -114,6 +120,11 @@ export class CircleGroupChatController extends Listenable {
       } else this.stopPolling();
     });
     if (lifecycle().state() === 'resumed') this.startPolling();
+    this.offReconnect?.();
+    this.offReconnect = lifecycle().addReconnectListener(() => {
+      if (this.failedText !== null) void this.retry.nudge();
+    });
+    if (this.failedText !== null) this.retry.schedule();
   }
 
   /** Stops the poll and drops every answer still on its way; a later start loads afresh. */
@@ -123,6 +134,18 @@ export class CircleGroupChatController extends Listenable {
     this.stopPolling();
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.offReconnect?.();
+    this.offReconnect = undefined;
+    this.retry.stop();
+  }
+
+  /** One try of the retry: the failed text goes again, under its first client id. */
+  private async resendFailed(): Promise<AttemptOutcome> {
+    const text = this.failedText;
+    if (this.closed || text === null) return 'done';
+    if (this.sending) return 'failed';
+    await this.send(text, true);
+    return this.failedText === null ? 'done' : 'failed';
   }
 
   /** A quiet load: nothing shows as loading, and none starts while another load runs. */
@@ -215,11 +238,17 @@ export class CircleGroupChatController extends Listenable {
 
   dropFailed(): void {
     this.failedText = null;
+    this.failedClientMsgId = null;
+    this.retry.stop();
     this.changed();
   }
 
-  /** Seals the text for every member and posts it; a failure keeps it for "Resend". */
-  async send(resendText?: string): Promise<void> {
+  /**
+   * Seals the text for every member and posts it; a failure keeps it for "Resend" and for the
+   * retry, which sends it by itself (`byItself`: the composer is emptied only while it still
+   * holds that text, so nothing typed since is lost).
+   */
+  async send(resendText?: string, byItself = false): Promise<void> {
     const text = resendText ?? this.draft.trim();
     if (text === '' || this.sending || !this.canPost) return;
     const myId = this.myMemberId;
@@ -228,6 +257,10 @@ export class CircleGroupChatController extends Listenable {
       this.notice({ kind: 'noRecipient' });
       return;
     }
+    const clientMsgId =
+      resendText !== undefined && resendText === this.failedText && this.failedClientMsgId
+        ? this.failedClientMsgId
+        : String(clock().nowMicros());
     this.sending = true;
     this.failedText = null;
     this.changed();
@@ -242,16 +275,22 @@ export class CircleGroupChatController extends Listenable {
         senderKeyId: this.identity.keyId,
         mentions: parseMentions(text, this.members),
         replyTo: this.replyTo === null ? null : messageIdOf(this.replyTo),
-        clientMsgId: String(clock().nowMicros()),
+        clientMsgId,
       });
       sent = true;
     } catch {
       this.failedText = text;
+      this.failedClientMsgId = clientMsgId;
+      // Only an open chat sends by itself.
+      if (!this.closed && this.unsubscribe) this.retry.schedule();
     }
     if (sent) {
-      this.draft = '';
-      this.replyTo = null;
+      if (!byItself || this.draft.trim() === text) {
+        this.draft = '';
+        this.replyTo = null;
+      }
       this.failedText = null;
+      this.failedClientMsgId = null;
     }
     if (this.closed) return;
     this.sending = false;

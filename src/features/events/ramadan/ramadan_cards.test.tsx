@@ -85,11 +85,16 @@ describe('the salami log card', () => {
     const dialog = await screen.findByRole('dialog');
     await userEvent.type(within(dialog).getByRole('textbox', { name: 'Name' }), 'Rahim');
     const amount = within(dialog).getByRole('textbox', { name: 'Amount (Tk)' });
-    for (const typed of ['পাঁচশ', '-5', '0']) {
+    for (const [typed, message] of [
+      ['পাঁচশ', 'Use digits only, e.g. 1500.'],
+      ['-5', 'An amount cannot be negative.'],
+      ['0', 'Enter an amount above 0.'],
+      ['99999999999999', 'At most ৳1,00,00,00,000.'],
+    ] as const) {
       await userEvent.clear(amount);
       await userEvent.type(amount, typed);
       await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
-      expect(within(dialog).getByText('Enter an amount above 0 in digits')).toBeTruthy();
+      expect(within(dialog).getByText(message)).toBeTruthy();
       expect(within(dialog).getByRole('textbox', { name: 'Name' })).toHaveProperty(
         'value',
         'Rahim',
@@ -125,12 +130,12 @@ describe('the zakat card', () => {
     await userEvent.type(field('Cash & bank (Tk)'), 'lakh');
     await userEvent.type(field('Gold value (Tk)'), '৫০,০০০');
     await userEvent.click(screen.getByRole('button', { name: 'Calculate zakat' }));
-    expect(screen.getByText('Write the amount in digits')).toBeTruthy();
+    expect(screen.getByText('Use digits only, e.g. 1500.')).toBeTruthy();
     expect(screen.queryByRole('status')).toBeNull();
     await userEvent.clear(field('Cash & bank (Tk)'));
     await userEvent.type(field('Cash & bank (Tk)'), '১,০০,০০০');
     await userEvent.click(screen.getByRole('button', { name: 'Calculate zakat' }));
-    expect(screen.queryByText('Write the amount in digits')).toBeNull();
+    expect(screen.queryByText('Use digits only, e.g. 1500.')).toBeNull();
     expect(screen.getByRole('status').textContent).toContain('Zakat due: 3750.00 Tk');
   });
 });

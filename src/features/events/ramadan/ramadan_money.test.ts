@@ -3,6 +3,7 @@ import {
   fixed2,
   readSalamiLog,
   salamiAmount,
+  zakatProblem,
   salamiLogText,
   salamiTotals,
   zakatOf,
@@ -64,6 +65,8 @@ describe('the salami log', () => {
     ['', undefined],
     ['-5', undefined],
     ['abc', undefined],
+    ['১,৫০০.৫০', 1500.5],
+    ['99999999999999', undefined],
   ])('reads the typed amount %j as %s', (text, amount) => {
     expect(salamiAmount(text)).toBe(amount);
   });
@@ -105,8 +108,27 @@ describe('the zakat calculator', () => {
       { cash: '১,০০,০০০', gold: '৳৫০,০০০', debts: '20000' },
       ['130000.00', '3250.00', true],
     ],
-    ['unreadable inputs', { cash: '১০০০ টাকা', gold: '5OO', debts: 'ten' }, ['cash', 'gold', 'debts']],
+    [
+      'unreadable inputs',
+      { cash: '১০০০ টাকা', gold: '5OO', debts: 'ten' },
+      ['cash', 'gold', 'debts'],
+    ],
+    ['a negative input', { cash: '1000', debts: '-5' }, ['debts']],
+    ['an input past the ceiling', { cash: '99999999999999' }, ['cash']],
   ])('with %s', (_case, over, expected) => {
     expect(shown(over)).toEqual(expected);
+  });
+
+  it.each([
+    ['1500', undefined],
+    ['১৫০০', undefined],
+    ['১,৫০০.৫০', undefined],
+    ['৳১৫০০', undefined],
+    ['abc', 'not_number'],
+    ['-5', 'negative'],
+    ['', undefined],
+    ['99999999999999', 'above_max'],
+  ] as const)('names the problem of the input %j', (text, problem) => {
+    expect(zakatProblem(text)).toBe(problem);
   });
 });

@@ -1,5 +1,9 @@
 // The Eid salami log and the zakat calculator: plain decimal taka, shown with two decimals.
-import { typedNumber } from '../../../core/digits';
+import {
+  readTypedPoisha,
+  type TypedPoishaProblem,
+  type TypedPoishaReading,
+} from '../../../core/poisha';
 
 export const SALAMI_KEY = 'ramadan_salami_log';
 
@@ -18,15 +22,15 @@ function decimal(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** A typed amount through the kit's reader ("১,৫০০", "৳1,500" are 1500), or undefined. */
-export function readAmount(text: string): number | undefined {
-  return typedNumber(text);
+/** A typed salami amount through the kit: above 0, up to the ceiling ("১,৫০০", "৳1,500"). */
+export function readSalami(text: string): TypedPoishaReading {
+  return readTypedPoisha(text, { signed: false, zero: false });
 }
 
-/** A typed salami amount when it reads as more than 0, else undefined. */
+/** The taka of a typed salami amount that reads as more than 0, else undefined. */
 export function salamiAmount(text: string): number | undefined {
-  const value = readAmount(text);
-  return value !== undefined && value > 0 ? value : undefined;
+  const reading = readSalami(text);
+  return reading.ok ? reading.poisha / 100 : undefined;
 }
 
 function entryOf(item: Record<string, unknown>): SalamiEntry | undefined {
@@ -111,9 +115,18 @@ export interface ZakatResult {
   aboveNisab: boolean;
 }
 
-/** A zakat input's value: empty is 0; undefined when it cannot be read. */
+/** Why a zakat input cannot be read (no negative, up to the ceiling); undefined when it can. */
+export function zakatProblem(text: string): TypedPoishaProblem | undefined {
+  if (text.trim() === '') return undefined;
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** A zakat input's taka: empty is 0; undefined when it cannot be read. */
 export function zakatValue(text: string): number | undefined {
-  return text.trim() === '' ? 0 : readAmount(text);
+  if (text.trim() === '') return 0;
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? reading.poisha / 100 : undefined;
 }
 
 /**

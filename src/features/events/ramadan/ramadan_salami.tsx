@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { Settings } from '../../../frame/api/config';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { FormDialog } from '../../../ui/form_dialog';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { showDialog } from '../../../ui/overlays';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
@@ -21,7 +22,7 @@ import {
   fixed2,
   readSalamiLog,
   SALAMI_KEY,
-  salamiAmount,
+  readSalami,
   salamiLogText,
   salamiTotals,
   type SalamiDirection,
@@ -47,15 +48,14 @@ function addSalami(en: boolean): Promise<SalamiEntry | undefined> {
       saveLabel={tr(en, 'Save', 'সংরক্ষণ')}
       close={close}
       check={({ name, amount, direction }) => {
-        const value = salamiAmount(amount);
-        if (value === undefined) {
-          return {
-            ok: false,
-            field: 'amount',
-            message: tr(en, 'Enter an amount above 0 in digits', '০-র বেশি পরিমাণ অঙ্কে লিখুন'),
-          };
+        const reading = readSalami(amount);
+        if (!reading.ok) {
+          return { ok: false, field: 'amount', message: amountProblemText(reading.problem, en) };
         }
-        return { ok: true, result: { name: name.trim(), amount: value, direction } };
+        return {
+          ok: true,
+          result: { name: name.trim(), amount: reading.poisha / 100, direction },
+        };
       }}
     >
       {(form) => (

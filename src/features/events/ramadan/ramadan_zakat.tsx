@@ -6,11 +6,12 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { CardHint, RamadanCard } from './ramadan_card';
 import {
   fixed2,
   zakatOf,
-  zakatValue,
+  zakatProblem,
   type ZakatField,
   type ZakatInputs,
   type ZakatResult,
@@ -56,7 +57,7 @@ export function RamadanZakat() {
       </CardHint>
       <Stack spacing={1.5} sx={{ mt: 1.5 }}>
         {FIELDS.map(([field, english, bangla]) => {
-          const unreadable = zakatValue(inputs[field]) === undefined;
+          const problem = zakatProblem(inputs[field]);
           return (
             <TextField
               key={field}
@@ -64,8 +65,8 @@ export function RamadanZakat() {
               label={tr(en, english, bangla)}
               value={inputs[field]}
               onChange={(e) => setInputs((old) => ({ ...old, [field]: e.target.value }))}
-              error={unreadable}
-              helperText={unreadable ? tr(en, 'Write the amount in digits', 'পরিমাণ অঙ্কে লিখুন') : undefined}
+              error={problem !== undefined}
+              helperText={problem === undefined ? undefined : amountProblemText(problem, en)}
               slotProps={{ htmlInput: { inputMode: 'decimal' } }}
             />
           );

@@ -47,13 +47,13 @@ export function crmProposalRoutes(
     const lines = readSelections(body['selections'], book);
     const discountPct = readPct(
       body['discount_pct'],
-      'The discount must be 0 % or more.',
-      'ডিসকাউন্ট ০ % বা বেশি হতে হবে।',
+      '"discount_pct": the discount must be 0 % to 100 %.',
+      '"discount_pct": ডিসকাউন্ট ০ % থেকে ১০০ %-এর মধ্যে হতে হবে।',
     );
     const taxPct = readPct(
       body['tax_pct'],
-      'The tax/VAT must be 0 % or more.',
-      'ট্যাক্স/ভ্যাট ০ % বা বেশি হতে হবে।',
+      '"tax_pct": the tax/VAT must be 0 % to 100 %.',
+      '"tax_pct": ট্যাক্স/ভ্যাট ০ % থেকে ১০০ %-এর মধ্যে হতে হবে।',
     );
     const price = priceQuote(lines, book, discountPct, taxPct);
     const names = new Map(book.map((p) => [p.sku, p.name]));

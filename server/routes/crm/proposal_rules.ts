@@ -29,10 +29,12 @@ export interface QuotePrice {
 
 const bad = (en: string, bn: string) => new CrmRefusal(400, en, bn);
 
-/** A percentage of 0 or more; absent counts as 0, anything else is refused. */
+/** A percentage of 0 to 100; absent counts as 0, anything else is refused. */
 export function readPct(value: unknown, en: string, bn: string): number {
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw bad(en, bn);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 100) {
+    throw bad(en, bn);
+  }
   return value;
 }
 

@@ -106,6 +106,12 @@ describe('the CRM proposals of the local server', () => {
       'discount must',
     ],
     ['a tax as text', { selections: [{ sku: 'ERP-CORE', qty: 1 }], tax_pct: '15' }, 'tax/VAT'],
+    [
+      'a discount of 1500 %',
+      { selections: [{ sku: 'ERP-CORE', qty: 1 }], discount_pct: 1500 },
+      '"discount_pct"',
+    ],
+    ['a tax of 101 %', { selections: [{ sku: 'ERP-CORE', qty: 1 }], tax_pct: 101 }, '"tax_pct"'],
   ])('refuses a quote with %s', async (_n, body, detail) => {
     const { quote } = await workspace();
     const answer = await quote(body);

@@ -40,8 +40,8 @@ export function crmQuoteVersionRoutes(
     if (typeof days !== 'number' || !Number.isInteger(days) || days < 1 || days > MAX_VALID_DAYS) {
       throw new CrmRefusal(
         400,
-        'Enter a validity of 1 to 365 days.',
-        'মেয়াদ ১ থেকে ৩৬৫ দিনের মধ্যে দিন।',
+        '"valid_days": enter a validity of 1 to 365 days.',
+        '"valid_days": মেয়াদ ১ থেকে ৩৬৫ দিনের মধ্যে দিন।',
       );
     }
     const saved = proposals.update(row, { valid_days: days, valid_from: today() });

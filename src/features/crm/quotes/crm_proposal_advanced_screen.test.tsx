@@ -52,7 +52,7 @@ describe('the quote versions screen', () => {
     expect(await screen.findByText('No quote versions yet')).toBeTruthy();
   });
 
-  it('saves an unreadable validity as 30 days and reloads; a refusal reloads nothing', async () => {
+  it('names an unreadable validity on its field, saves the days typed and reloads; a refusal reloads nothing', async () => {
     const fake = server();
     await open(fake);
     await userEvent.click(screen.getByRole('button', { name: 'Validity' }));
@@ -61,9 +61,18 @@ describe('the quote versions screen', () => {
     await userEvent.clear(field);
     await userEvent.type(field, 'abc');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Use digits only, e.g. 12.')).toBeTruthy();
+    await userEvent.clear(field);
+    await userEvent.type(field, '400');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByText('Enter 1 to 365.')).toBeTruthy();
+    expect(fake.sent('POST')).toEqual([]);
+    await userEvent.clear(field);
+    await userEvent.type(field, '৪৫');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(loads(fake)).toBe(2));
     expect(fake.sent('POST').map((r) => [r.path, r.body])).toEqual([
-      ['/crm/proposals/3/validity/', { valid_days: 30 }],
+      ['/crm/proposals/3/validity/', { valid_days: 45 }],
     ]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fake.on('POST', '/crm/proposals/3/validity/', {

@@ -20,7 +20,7 @@ import {
   showPdfPreview,
   showValidityDialog,
 } from './crm_quote_version_dialogs';
-import { validityDays, validityStart, type VersionButton } from './crm_quote_version_rules';
+import { validityStart, type VersionButton } from './crm_quote_version_rules';
 
 export interface CrmProposalAdvancedScreenProps {
   lead: Json;
@@ -52,9 +52,9 @@ export function CrmProposalAdvancedScreen({ lead }: CrmProposalAdvancedScreenPro
     const work = async () => {
       switch (button) {
         case 'validity': {
-          const text = await showValidityDialog(validityStart(version));
-          if (text === undefined || !mounted.current) return;
-          return runAndReload(ctx, () => api.setValidity(id, validityDays(text)));
+          const days = await showValidityDialog(validityStart(version));
+          if (days === undefined || !mounted.current) return;
+          return runAndReload(ctx, () => api.setValidity(id, days));
         }
         case 'pdf':
           return fetchThenShow(ctx, () => api.pdfModel(id), showPdfPreview);

@@ -14,11 +14,24 @@ import { tr, useIsEnglish } from '../../../l10n/lang';
 import { clipboard } from '../../../platform/clipboard';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { CrmMoneyRow, CrmStatusPill, NeedsKeyBanner } from '../crm_aftersale_widgets';
-import { acceptLabel, acceptanceOf, pdfRows } from './crm_quote_version_rules';
+import { rangeProblemText } from '../../../ui/number_field_text';
+import {
+  acceptLabel,
+  acceptanceOf,
+  pdfRows,
+  validityDays,
+  VALIDITY_RANGE,
+} from './crm_quote_version_rules';
 
-function ValidityDialog({ start, close }: { start: string; close: (text?: string) => void }) {
+function ValidityDialog({ start, close }: { start: string; close: (days?: number) => void }) {
   const en = useIsEnglish();
   const [text, setText] = useState(start);
+  const [error, setError] = useState<string | undefined>();
+  const save = () => {
+    const reading = validityDays(text);
+    if (reading.ok) close(reading.value);
+    else setError(rangeProblemText(reading.problem, VALIDITY_RANGE, en));
+  };
   return (
     <>
       <DialogTitle>{tr(en, 'Validity', 'মেয়াদ')}</DialogTitle>
@@ -26,7 +39,12 @@ function ValidityDialog({ start, close }: { start: string; close: (text?: string
         <TextField
           label={tr(en, 'Valid for (days)', 'মেয়াদ (দিন)')}
           value={text}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            setError(undefined);
+          }}
+          error={error !== undefined}
+          helperText={error}
           fullWidth
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           sx={{ mt: 1 }}
@@ -34,7 +52,7 @@ function ValidityDialog({ start, close }: { start: string; close: (text?: string
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(undefined)}>{tr(en, 'Cancel', 'বাতিল')}</Button>
-        <Button variant="contained" onClick={() => close(text)}>
+        <Button variant="contained" onClick={save}>
           {tr(en, 'Save', 'সেভ')}
         </Button>
       </DialogActions>
@@ -42,9 +60,12 @@ function ValidityDialog({ start, close }: { start: string; close: (text?: string
   );
 }
 
-/** The validity dialog; the typed text on "Save", nothing otherwise. */
-export function showValidityDialog(start: string): Promise<string | undefined> {
-  return showDialog<string>((close) => <ValidityDialog start={start} close={close} />);
+/**
+ * The validity dialog: the days typed on "Save", nothing otherwise. Days that do not read as 1
+ * to 365 keep it open with the field's message.
+ */
+export function showValidityDialog(start: string): Promise<number | undefined> {
+  return showDialog<number>((close) => <ValidityDialog start={start} close={close} />);
 }
 
 function AcceptanceDialog({ answer, close }: { answer: Json; close: () => void }) {

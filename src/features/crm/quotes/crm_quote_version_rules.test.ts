@@ -100,16 +100,25 @@ describe('a quote version', () => {
     expect(validityStart(v)).toBe(start);
   });
 
-  it.each<[string, number]>([
-    ['abc', 30],
-    ['', 30],
+  it.each<[string, number | string]>([
     ['45', 45],
     [' 7 ', 7],
-    ['4.5', 30],
-    ['0', 0],
     ['৪৫', 45],
-  ])('reads the typed validity %j as %d days', (text, days) => {
-    expect(validityDays(text)).toBe(days);
+    ['365', 365],
+    ['abc', 'not_number'],
+    ['', 'empty'],
+    ['4.5', 'not_whole'],
+    ['0', 'below_min'],
+    ['-500', 'below_min'],
+    ['5-3', 'not_number'],
+    ['12abc', 'not_number'],
+    ['1e5', 'not_number'],
+    ['১,২০০', 'above_max'],
+    ['৳১৫০০', 'above_max'],
+    ['99999999999999999999', 'above_max'],
+  ])('reads the typed validity %j as %s, never 30 in its place', (text, expected) => {
+    const reading = validityDays(text);
+    expect(reading.ok ? reading.value : reading.problem).toBe(expected);
   });
 
   it('writes the document preview as sent, the four sums even without lines', () => {

@@ -122,20 +122,32 @@ describe('saving', () => {
   it('accepts a paid amount above the total, and ignores the hidden repeat of a receivable', () => {
     const draft = filled({ paid: '5000', recurring: 'x' });
     expect(canSave('receivable', draftResult('receivable', draft), draft)).toBe(true);
-    expect(fieldErrors('payable', draft)).toEqual({ recurring: true });
-    expect(fieldErrors('payable', filled({ amount: 'abc' }))).toEqual({ amount: true });
-    expect(fieldErrors('payable', filled({ amount: '' }))).toEqual({ amount: true });
+    expect(fieldErrors('payable', draft)).toEqual({ recurring: 'not_number' });
+    expect(fieldErrors('payable', filled({ amount: 'abc' }))).toEqual({ amount: 'not_number' });
+    expect(fieldErrors('payable', filled({ amount: '' }))).toEqual({ amount: 'empty' });
     expect(draftResult('receivable', draft).debt['recurring_days']).toBe(0);
   });
 
+  // [typed, amount poisha or problem, paid poisha or problem, repeat days or problem]
   it.each([
-    ['', 0],
-    [' 30 ', 30],
-    ['-7', -7],
-    ['১৫', 15],
-    ['7 days', undefined],
-  ])('reads the repeat %j as %s', (text, days) => {
-    expect(repeatDays(text)).toBe(days);
+    ['1500', 150000, 150000, 1500],
+    ['১৫০০', 150000, 150000, 1500],
+    ['১,৫০০.৫০', 150050, 150050, 'not_whole'],
+    ['৳১৫০০', 150000, 150000, 1500],
+    ['abc', 'not_number', 'not_number', 'not_number'],
+    ['-5', 'negative', 'negative', 'below_min'],
+    ['', 'empty', 0, 0],
+    ['99999999999999', 'above_max', 'above_max', 'above_max'],
+  ])('reads %j as the kit does in the amount, paid and repeat fields', (text, amount, paid, days) => {
+    const draft = filled({ amount: text, paid: text, recurring: text });
+    const errors = fieldErrors('payable', draft);
+    const { debt } = draftResult('payable', draft);
+    expect([
+      errors.amount ?? debt['amount_poisha'],
+      errors.paid ?? debt['paid_poisha'],
+      errors.recurring ?? debt['recurring_days'],
+    ]).toEqual([amount, paid, days]);
+    expect(repeatDays(text)).toBe(typeof days === 'number' ? days : undefined);
   });
 
   it('writes amounts with a fraction always', () => {

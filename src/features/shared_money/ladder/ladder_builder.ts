@@ -1,8 +1,13 @@
 /** The ladder editor's working copy, and the debt and ladder it hands back on "Save". Pure. */
-import { toAsciiDigits, typedNumber } from '../../../core/digits';
+import {
+  readTypedInRange,
+  typedInRange,
+  type TypedRange,
+  type TypedRangeProblem,
+} from '../../../core/digits';
 import { isJsonObject, textOf } from '../../../core/json';
 import { ymd } from '../../../core/dates';
-import { poishaOf, takaToPoisha } from '../../../core/poisha';
+import { poishaOf, readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import {
   defaultLadder,
   ladderKind,
@@ -96,18 +101,25 @@ export function offsetRange(kind: LadderKind): { min: number; max: number } {
   return kind === 'payable' ? { min: -14, max: 60 } : { min: 0, max: 60 };
 }
 
-/** The whole days of the repeat field ("৩০" reads as 30); undefined when it is no whole number. */
+/** The repeat field's days: 0 for a one-time bill, at most ten years. */
+export const REPEAT_RANGE: TypedRange = { min: 0, max: 3650 };
+
+/** The whole days of the repeat field ("৩০" reads as 30, empty as 0); undefined when refused. */
 export function repeatDays(text: string): number | undefined {
-  const t = toAsciiDigits(text).trim();
-  if (t === '') return 0;
-  return /^[+-]?\d+$/.test(t) ? wholeNumber(t) : undefined;
+  if (text.trim() === '') return 0;
+  return typedInRange(text, REPEAT_RANGE);
 }
 
-/** Whether taka text typed into a money field reads as an amount; an empty field does. */
-export function readsAsTaka(text: string): boolean {
-  if (text.trim() === '') return true;
-  const n = typedNumber(text);
-  return n !== undefined && n >= 0;
+/** The debt's amount: above 0, never negative. */
+const AMOUNT_RULE = { signed: false, zero: false } as const;
+/** What was paid so far: 0 or more; an empty field is 0. */
+const PAID_RULE = { signed: false } as const;
+
+/** The paid field's poisha; empty is 0, undefined when the kit refuses what was typed. */
+function paidPoisha(text: string): number | undefined {
+  if (text.trim() === '') return 0;
+  const reading = readTypedPoisha(text, PAID_RULE);
+  return reading.ok ? reading.poisha : undefined;
 }
 
 export interface LadderResult {
@@ -128,8 +140,8 @@ export function draftResult(
   Object.assign(debtMap, {
     kind,
     party: draft.party.trim(),
-    amount_poisha: takaToPoisha(draft.amount),
-    paid_poisha: takaToPoisha(draft.paid),
+    amount_poisha: typedAmount(draft.amount) ?? 0,
+    paid_poisha: paidPoisha(draft.paid) ?? 0,
   });
   if (draft.due) debtMap['due_date'] = ymd(draft.due);
   debtMap['recurring_days'] = repeatDays(draft.recurring) ?? 0;
@@ -149,22 +161,32 @@ export function draftResult(
   return { debt: debtMap, ladder: ladderMap };
 }
 
-/** Field messages the editor shows besides its one refusal text; none when the fields read. */
+function typedAmount(text: string): number | undefined {
+  const reading = readTypedPoisha(text, AMOUNT_RULE);
+  return reading.ok ? reading.poisha : undefined;
+}
+
+/** What the editor names under each field besides its one refusal text; none when they read. */
 export interface DraftFieldErrors {
-  amount?: true;
-  paid?: true;
-  recurring?: true;
+  amount?: TypedPoishaProblem;
+  paid?: TypedPoishaProblem;
+  recurring?: TypedRangeProblem;
 }
 
 /** The repeat field shows for payables only; a receivable's stored value is sent as it reads. */
 export function fieldErrors(kind: LadderKind, draft: LadderDraft): DraftFieldErrors {
   const errors: DraftFieldErrors = {};
-  // The amount is needed: empty, unreadable or 0 is refused with its own message.
-  if (draft.amount.trim() === '' || !readsAsTaka(draft.amount) || takaToPoisha(draft.amount) <= 0) {
-    errors.amount = true;
+  // The amount is needed: empty, unreadable, negative or 0 is refused with its own message.
+  const amount = readTypedPoisha(draft.amount, AMOUNT_RULE);
+  if (!amount.ok) errors.amount = amount.problem;
+  if (draft.paid.trim() !== '') {
+    const paid = readTypedPoisha(draft.paid, PAID_RULE);
+    if (!paid.ok) errors.paid = paid.problem;
   }
-  if (!readsAsTaka(draft.paid)) errors.paid = true;
-  if (kind === 'payable' && repeatDays(draft.recurring) === undefined) errors.recurring = true;
+  if (kind === 'payable' && draft.recurring.trim() !== '') {
+    const days = readTypedInRange(draft.recurring, REPEAT_RANGE);
+    if (!days.ok) errors.recurring = days.problem;
+  }
   return errors;
 }
 

@@ -16,6 +16,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ymd } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { clock } from '../../../platform/clock';
 import { showDatePicker } from '../../../ui/pickers';
 import { useScheme } from '../../../ui/theme';
@@ -24,6 +25,7 @@ import {
   canSave,
   draftResult,
   fieldErrors,
+  REPEAT_RANGE,
   initialDraft,
   suggestedSteps,
   type DraftStep,
@@ -131,12 +133,8 @@ export function LadderBuilderSheet({
           placeholder={tr(en, 'Total amount', 'মোট টাকার পরিমাণ')}
           value={form.amount}
           onChange={(e) => set({ amount: e.target.value })}
-          error={errors.amount === true}
-          helperText={
-            errors.amount
-              ? tr(en, 'Enter an amount above 0 in numbers.', '০-এর বেশি পরিমাণ সংখ্যায় লিখুন।')
-              : undefined
-          }
+          error={errors.amount !== undefined}
+          helperText={errors.amount && amountProblemText(errors.amount, en)}
           slotProps={{
             htmlInput: { inputMode: 'decimal' },
             input: {
@@ -152,10 +150,8 @@ export function LadderBuilderSheet({
           label={tr(en, 'Paid so far', 'পরিশোধিত')}
           value={form.paid}
           onChange={(e) => set({ paid: e.target.value })}
-          error={errors.paid === true}
-          helperText={
-            errors.paid ? tr(en, 'Enter an amount in numbers.', 'সংখ্যায় পরিমাণ লিখুন।') : undefined
-          }
+          error={errors.paid !== undefined}
+          helperText={errors.paid && amountProblemText(errors.paid, en)}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
         />
       </Box>
@@ -191,12 +187,8 @@ export function LadderBuilderSheet({
           )}
           value={form.recurring}
           onChange={(e) => set({ recurring: e.target.value })}
-          error={errors.recurring === true}
-          helperText={
-            errors.recurring
-              ? tr(en, 'Enter a whole number of days.', 'দিনের সংখ্যা পূর্ণ সংখ্যায় লিখুন।')
-              : undefined
-          }
+          error={errors.recurring !== undefined}
+          helperText={errors.recurring && rangeProblemText(errors.recurring, REPEAT_RANGE, en)}
           slotProps={{
             htmlInput: { inputMode: 'numeric' },
             input: {

@@ -122,6 +122,8 @@ describe('SellMyPhoneScreen, the receipt', () => {
 
   it.each([
     ['a price it cannot read', { 'Price (৳)': 'abc' }, 'Enter the price in numbers, e.g. 12000.'],
+    ['a negative price', { 'Price (৳)': '-5' }, 'Enter an amount above 0.'],
+    ['a price past the ceiling', { 'Price (৳)': '99999999999999' }, 'At most ৳1,00,00,00,000.'],
     [
       'an IMEI with a wrong check digit',
       { 'IMEI number': '352099001761482' },
@@ -163,19 +165,19 @@ describe('SellMyPhoneScreen, the receipt', () => {
     });
   });
 
-  it('sends the trimmed fields with the price as typed, and shows the token card', async () => {
+  it('sends the trimmed fields with the price as the kit reads it, and shows the token card', async () => {
     const { fake } = await open();
     await fillReceipt({
       'IMEI number': ` ${IMEI} `,
       'Phone model': ' Galaxy A15 ',
-      'Price (৳)': ' ১২০০০.৫০ ',
+      'Price (৳)': ' ৳১২,০০০.৫০ ',
       'Buyer’s name': ' Karim ',
     });
     await press('Create receipt');
     await screen.findByText('Receipt created. Share the token with the buyer.');
     expect(fake.sent('POST', '/sale/create')[0]!.body).toEqual({
       imei: IMEI,
-      price: '১২০০০.৫০',
+      price: '12000.50',
       buyer_name: 'Karim',
       model: 'Galaxy A15',
     });

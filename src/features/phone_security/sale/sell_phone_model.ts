@@ -3,7 +3,7 @@
 import { NID_LENGTHS, readCode, readImei } from '../../../core/codes';
 import type { Json } from '../../../core/json';
 import { asStr } from '../../../core/json';
-import { typedPoisha } from '../../../core/poisha';
+import { readTypedPoisha } from '../../../core/poisha';
 import type { ApiClient } from '../../../frame/api/api';
 import { prefsPlatform } from '../../../platform/prefs';
 import { Listenable } from '../../../ui/listenable';
@@ -20,6 +20,8 @@ export type SaleField = 'imei' | 'model' | 'price' | 'buyerName' | 'buyerNid' | 
 export type SaleMessage =
   | 'fillIn'
   | 'badPrice'
+  | 'priceNotPositive'
+  | 'priceTooLarge'
   | 'badImei'
   | 'badNid'
   | 'created'
@@ -132,9 +134,15 @@ export class SellPhoneModel extends Listenable {
     const price = this.fields.price.trim();
     const buyerName = this.fields.buyerName.trim();
     if (imei === '' || price === '' || buyerName === '') return 'fillIn';
-    // A price the kit's reader cannot read (or not above 0) is refused before it is sent.
-    const poisha = typedPoisha(price);
-    if (poisha === undefined || poisha <= 0) return 'badPrice';
+    // A price the kit's reader cannot read, not above 0 or past the ceiling is refused before
+    // it is sent; what is sent is the taka it read, in ASCII digits without "৳" or commas.
+    const reading = readTypedPoisha(price, { signed: false, zero: false });
+    if (!reading.ok) {
+      if (reading.problem === 'above_max') return 'priceTooLarge';
+      return reading.problem === 'negative' || reading.problem === 'zero'
+        ? 'priceNotPositive'
+        : 'badPrice';
+    }
     // The IMEI and the buyer's NID go out as their ASCII digits, or not at all.
     const typedImei = readImei(imei);
     if (!typedImei.ok) return 'badImei';
@@ -147,7 +155,7 @@ export class SellPhoneModel extends Listenable {
     try {
       const answer = await SaleApi.saleCreate(this.api, {
         imei: typedImei.value,
-        price,
+        price: reading.text,
         buyerName,
         model: this.fields.model.trim(),
         buyerNid: nid?.ok ? nid.value : '',

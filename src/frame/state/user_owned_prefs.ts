@@ -101,6 +101,9 @@ export const USER_KEPT_PREF_PREFIXES: readonly string[] = [
   // The circle's messages waiting for the server (sealed) and the composers' drafts, per user.
   'circle_outbox_',
   'circle_draft_',
+  // The keys each circle member has had, and the texts waiting for a member's first key (sealed).
+  'circle_peer_keys_',
+  'circle_waiting_',
   // The job hunter's note per own job and per company, and the interview-prep ticks per job.
   'jobs.note.',
   'jobs.cnote.',

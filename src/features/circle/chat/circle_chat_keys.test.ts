@@ -8,7 +8,8 @@ import { Ciphertext, SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { CircleChatController, type ChatNotice } from './circle_chat_controller';
 import { clearCircleOutbox } from './circle_outbox';
 import { POLL_INTERVAL_MS } from './circle_chat_polling';
-import { clearChatKeyNotes } from './circle_chat_keys';
+import { clearChatKeyNotes, WAITING_KEY_PREFIX } from './circle_chat_keys';
+import { prefsPlatform } from '../../../platform/prefs';
 import { withKeyChanges } from './peer_keys';
 
 const PEER_ID = 42;
@@ -196,6 +197,33 @@ describe('a chat opened before the peer had a key', () => {
     expect(chat.messages.map((m) => [m.text, m.pending, m.failed])).toEqual([
       ['hello', false, false],
     ]);
+  });
+
+  it('keeps a waiting text sealed on the phone through a restart, and sends it then', async () => {
+    const first = await started({ public_key: '' });
+    first.setDraft('kept for later');
+    await first.send();
+    await vi.advanceTimersByTimeAsync(0);
+    first.close();
+    const prefs = await prefsPlatform().instance();
+    const kept = prefs.getString(`${WAITING_KEY_PREFIX}1_${PEER_ID}`) ?? '';
+    expect(kept).not.toBe('');
+    expect(kept).not.toContain('kept for later');
+    // A restart: nothing of the earlier run is left in memory.
+    clearCircleOutbox();
+    clearChatKeyNotes();
+
+    const chat = await started({ public_key: '' });
+    expect(chat.messages.map((m) => [m.text, m.pending])).toEqual([['kept for later', true]]);
+    publish(peerNew, '2026-05-01T10:00:10Z');
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    const posted = fake.sent('POST', LIST);
+    expect(posted).toHaveLength(1);
+    const body = posted[0]!.body as Record<string, string>;
+    const c = new Ciphertext(body['scheme']!, body['ciphertext']!, body['nonce']!, me.keyId);
+    expect(e2e.decrypt(c, peerNew, me.publicKey)).toBe('kept for later');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.getString(`${WAITING_KEY_PREFIX}1_${PEER_ID}`)).toBeUndefined();
   });
 
   it('reads the key again before a send and sends at once when it is there by then', async () => {

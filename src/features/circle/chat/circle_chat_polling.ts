@@ -16,13 +16,7 @@ import {
 } from './circle_chat_logic';
 import { circleOutbox, keepLocal, unconfirmedOf, type OutboxEvent } from './circle_outbox';
 import { confirmShown, resend } from './circle_chat_composing';
-import {
-  keysWanted,
-  noteKeyIds,
-  refreshForPoll,
-  refreshPeerKeys,
-  takeWaiting,
-} from './circle_chat_keys';
+import { keysWanted, noteKeyIds, refreshForPoll, startKeys, takeWaiting } from './circle_chat_keys';
 import type { CircleChatState } from './circle_chat_state';
 import { rememberOpened } from './last_opened';
 
@@ -157,7 +151,7 @@ export class ChatPolling {
     const current = () => !chat.closed && session === this.session;
     const memberId = chat.memberId;
     // The member record may be older than the member's keys.
-    await refreshPeerKeys(chat);
+    await startKeys(chat);
     if (!current()) return;
     await this.restoreKept(current);
     if (!current()) return;

@@ -37,6 +37,11 @@ export const ChatTexts = {
     en: "Couldn't get a reply. Please try again.",
     bn: 'উত্তর পাওয়া যায়নি। আবার চেষ্টা করুন।',
   },
+  /** A send that could not reach the server at all (no connection). */
+  unreachable: {
+    en: "Can't reach the server — check your connection",
+    bn: 'সার্ভারে পৌঁছানো যাচ্ছে না — ইন্টারনেট সংযোগ দেখুন',
+  },
   offline: { en: 'Offline answer', bn: 'অফলাইন উত্তর' },
   offlineTip: {
     en: 'Answered by Vantrel Brain without an AI key — based on your own data.',

@@ -175,15 +175,23 @@ describe('AiChatScreen streaming', () => {
     },
   );
 
-  it('shows the error bubble when no session can be made, and keeps the prompt', async () => {
-    const fake = new StreamServer();
-    const harness = await chat(fake);
-    fake.on('POST', '/chat/sessions', { status: 503, json: { detail: 'down' } });
-    await harness.say('hello');
-    expect(await within(harness.log).findByText(ERROR)).toBeTruthy();
-    expect(within(harness.log).getByText('hello')).toBeTruthy();
-    expect(fake.streamed).toEqual([]);
-  });
+  it.each([
+    ['a refusal', false, ERROR],
+    ['no connection', true, "Can't reach the server — check your connection"],
+  ])(
+    'with %s, no session ends in its bubble and the prompt comes back to the composer',
+    async (_name, offline, text) => {
+      const fake = new StreamServer();
+      const harness = await chat(fake);
+      fake.on('POST', '/chat/sessions', { status: 503, json: { detail: 'down' } });
+      fake.offline = offline;
+      await harness.say('hello');
+      expect(await within(harness.log).findByText(text)).toBeTruthy();
+      expect(within(harness.log).getByText('hello')).toBeTruthy();
+      expect(harness.field).toHaveProperty('value', 'hello');
+      expect(fake.streamed).toEqual([]);
+    },
+  );
 });
 
 describe('AiChatScreen stop', () => {

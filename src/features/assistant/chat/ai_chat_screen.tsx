@@ -69,11 +69,14 @@ export function AiChatScreen() {
   const list = useRef<HTMLDivElement>(null);
   const [bottomRequests, setBottomRequests] = useState(0);
   const toBottom = () => setBottomRequests((n) => n + 1);
-  const chat = useAiChat(en, toBottom);
   const setText = (value: string) => {
     textNow.current = value;
     setTextState(value);
   };
+  const chat = useAiChat(en, toBottom, (prompt) => {
+    // A prompt that could not be sent comes back to the composer, unless something new is typed.
+    if (textNow.current.trim() === '') setText(prompt);
+  });
   const dictation = useDictation(en, () => textNow.current, setText);
 
   useEffect(() => {

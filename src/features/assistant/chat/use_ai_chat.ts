@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/json';
+import { NetworkError } from '../../../frame/api/api_errors';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { haptics } from '../../../platform/haptics';
 import type { LoadedResource } from '../../../ui/resource_view';
@@ -13,9 +14,10 @@ import { asMapList } from '../../../core/json';
  * The chat's conversation: its bubbles, its session and the reply in progress. One reply runs at
  * a time; `run` numbers the replies, and a reply's answer clears busy only while it is the
  * latest. `epoch` numbers the conversations, so answers of one that New chat or another session
- * replaced never touch the new one.
+ * replaced never touch the new one. `onUnsent` is given a prompt that could not be sent, so the
+ * screen can put it back in the composer.
  */
-export function useAiChat(en: boolean, onAdded: () => void) {
+export function useAiChat(en: boolean, onAdded: () => void, onUnsent?: (prompt: string) => void) {
   const state = useAppStateRead();
   const mounted = useMounted();
   const [messages, setMessagesState] = useState<readonly ChatMsg[]>([]);
@@ -78,12 +80,15 @@ export function useAiChat(en: boolean, onAdded: () => void) {
     update(key, (m) => ({ ...m, source: value, streaming: false }));
   };
 
-  const onSendError = (mine: number, conversation: number) => {
+  /** The failure bubble: a server out of reach says so, anything else is the general one. */
+  const onSendError = (mine: number, conversation: number, error: unknown, prompt?: string) => {
     if (!mounted.current || epoch.current !== conversation) return;
+    const unreachable = error instanceof NetworkError;
+    if (prompt !== undefined) onUnsent?.(prompt);
     append({
       id: undefined,
       fromUser: false,
-      text: chatText('error', en),
+      text: chatText(unreachable ? 'unreachable' : 'error', en),
       cards: [],
       source: undefined,
       streaming: false,
@@ -101,10 +106,10 @@ export function useAiChat(en: boolean, onAdded: () => void) {
       applySource(key, answer['source'], answer['meta']);
       syncAgentCollections(state);
       onAdded();
-    } catch {
+    } catch (e) {
       if (!mounted.current) return;
       remove(key);
-      onSendError(mine, conversation);
+      onSendError(mine, conversation, e, text);
     }
   };
 
@@ -150,14 +155,17 @@ export function useAiChat(en: boolean, onAdded: () => void) {
     syncAgentCollections(state);
   };
 
-  const ensureSession = async (conversation: number): Promise<ChatSession | undefined> => {
-    if (sessionNow.current) return sessionNow.current;
+  /** The conversation's session, made on the server when there is none; or why it could not. */
+  const ensureSession = async (
+    conversation: number,
+  ): Promise<{ made: ChatSession } | { error: unknown }> => {
+    if (sessionNow.current) return { made: sessionNow.current };
     try {
       const made = Session.fromJson(await AiChatApi.chatCreateSession(state.api));
       if (mounted.current && epoch.current === conversation) setSession(made);
-      return made;
-    } catch {
-      return undefined;
+      return { made };
+    } catch (error) {
+      return { error };
     }
   };
 
@@ -171,10 +179,10 @@ export function useAiChat(en: boolean, onAdded: () => void) {
     const mine = ++run.current;
     const conversation = epoch.current;
     void (async () => {
-      const made = await ensureSession(conversation);
+      const got = await ensureSession(conversation);
       if (!mounted.current || epoch.current !== conversation || run.current !== mine) return;
-      if (!made) onSendError(mine, conversation);
-      else await streamOrSend(made.id, text, mine, conversation);
+      if ('error' in got) onSendError(mine, conversation, got.error, text);
+      else await streamOrSend(got.made.id, text, mine, conversation);
     })();
     return true;
   };
@@ -203,10 +211,10 @@ export function useAiChat(en: boolean, onAdded: () => void) {
       applySource(key, answer['source'], answer['meta']);
       syncAgentCollections(state);
       onAdded();
-    } catch {
+    } catch (e) {
       if (!mounted.current) return;
       remove(key);
-      onSendError(mine, conversation);
+      onSendError(mine, conversation, e);
     }
   };
 

@@ -103,6 +103,9 @@ test.describe('circle keys', () => {
     ).toBeVisible();
     await expect(field).toHaveValue('');
     await expect(bubble(phoneA, 'Waiting for your key')).toBeVisible();
+    // A reload keeps it waiting: the chat is rebuilt from the record it was opened with.
+    await reloadOnScreen(phoneA, b.name);
+    await expect(bubble(phoneA, 'Waiting for your key').getByLabel('Sending')).toBeVisible();
 
     // B opens My Circle for the first time, which publishes B's key; A's next poll sends.
     const phoneB = await phoneOf(browser, b, errors);
@@ -112,12 +115,11 @@ test.describe('circle keys', () => {
     await openChat(phoneB, a.name);
     await expect(bubble(phoneB, 'Waiting for your key')).toBeVisible();
 
-    // After a reload the chat, rebuilt from the record it was opened with, sends at once.
-    await reloadOnScreen(phoneA, b.name);
-    await phoneA.getByRole('textbox', { name: 'Message' }).fill('After the reload');
+    // The chat has the key now and sends at once.
+    await field.fill('Now at once');
     await phoneA.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(bubble(phoneA, 'After the reload').getByLabel(GONE)).toBeVisible();
-    await expect(bubble(phoneB, 'After the reload')).toBeVisible({ timeout: 10_000 });
+    await expect(bubble(phoneA, 'Now at once').getByLabel(GONE)).toBeVisible();
+    await expect(bubble(phoneB, 'Now at once')).toBeVisible({ timeout: 10_000 });
     expect(errors).toEqual([]);
   });
 });

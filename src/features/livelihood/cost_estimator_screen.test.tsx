@@ -51,7 +51,7 @@ describe('the cost estimator screen', () => {
       name: 'Untitled',
       components: [
         { name: 'Tiles', qty: '', unit_cost: '', minutes: '' },
-        { name: '', qty: '১২', unit_cost: '', minutes: '' },
+        { name: '', qty: '12', unit_cost: '', minutes: '' },
       ],
       contingency_pct: 0,
     });

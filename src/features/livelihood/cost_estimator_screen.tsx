@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { clock } from '../../platform/clock';
 import { ExternalApp } from '../../ui/external_app';
+import { amountProblemText } from '../../ui/number_field_text';
 import { useScheme } from '../../ui/theme';
 import { TwoTabPage } from '../../ui/two_tab_page';
 import { fmtInt } from '../../core/digits';
@@ -24,6 +25,7 @@ import {
   ESTIMATE_PATH,
   hasAnyData,
   hasUnreadable,
+  tooLarge,
   linesOf,
   newRow,
   projectRecord,
@@ -109,10 +111,14 @@ export function CostEstimatorScreen() {
       toast(
         tr(
           en,
-          'A quantity, cost or time is not a number: write it in digits',
-          'কোনো পরিমাণ, খরচ বা সময় সংখ্যা হিসেবে পড়া যায়নি: অঙ্কে লিখুন',
+          'A quantity, cost or time cannot be read: see the marked field',
+          'কোনো পরিমাণ, খরচ বা সময় পড়া যায়নি: চিহ্নিত ঘরটি দেখুন',
         ),
       );
+      return;
+    }
+    if (tooLarge(current)) {
+      toast(amountProblemText('above_max', en));
       return;
     }
     await records.save(

@@ -11,7 +11,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../l10n/lang';
 import { word } from '../../l10n/words';
 import { fmtInt } from '../../core/digits';
-import type { EstimateRow, RowField } from './estimate_projects';
+import { rowProblem, type EstimateRow, type RowField } from './estimate_projects';
 
 /**
  * One component's card: its number, its four fields and, beside others, its delete button. It
@@ -36,14 +36,19 @@ export const EstimateComponentCard = memo(function EstimateComponentCard({
   const { localeName } = useAppLocalizations();
   const label = `${tr(en, 'Component ', 'উপাদান ')}${fmtInt(localeName, number)}`;
   const deleteLabel = word(en, 'delete');
-  const field = (name: RowField, text: string, inputMode: 'text' | 'numeric' | 'decimal') => ({
-    label: text,
-    value: row[name],
-    onChange: (e: { target: { value: string } }) => onChange(row.key, name, e.target.value),
-    size: 'small' as const,
-    fullWidth: true,
-    slotProps: { htmlInput: { inputMode, enterKeyHint: 'next' as const } },
-  });
+  const field = (name: RowField, text: string, inputMode: 'text' | 'numeric' | 'decimal') => {
+    const problem = name === 'name' ? undefined : rowProblem(row, name, en);
+    return {
+      label: text,
+      value: row[name],
+      error: problem !== undefined,
+      helperText: problem,
+      onChange: (e: { target: { value: string } }) => onChange(row.key, name, e.target.value),
+      size: 'small' as const,
+      fullWidth: true,
+      slotProps: { htmlInput: { inputMode, enterKeyHint: 'next' as const } },
+    };
+  };
   return (
     <Card role="group" aria-label={label} variant="outlined" sx={{ p: 1.5, borderRadius: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1, minHeight: 40 }}>

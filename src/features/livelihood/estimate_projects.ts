@@ -1,18 +1,12 @@
 /** The estimator's rows as typed, and the saved projects built from them and read back. */
 import { isoMillis } from '../../core/dates';
-import { asMapList, textOf, type Json } from '../../core/json';
+import { asInt, asMapList, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { fmtInt } from '../../core/digits';
-import {
-  durationText,
-  estimate,
-  isReadable,
-  takaStr,
-  toInt,
-  toPoisha,
-  type Estimate,
-  type Line,
-} from './estimate_engine';
+import { readTypedInRange, type TypedRange } from '../../core/digits';
+import { MAX_TYPED_POISHA, readTypedPoisha, toPoisha } from '../../core/poisha';
+import { amountProblemText, rangeProblemText } from '../../ui/number_field_text';
+import { durationText, estimate, takaStr, type Estimate, type Line } from './estimate_engine';
 
 /** The collection the projects are kept in. */
 export const ESTIMATE_PATH = 'estimate/projects';
@@ -35,13 +29,68 @@ export function newRow(fields: Partial<Omit<EstimateRow, 'key'>> = {}): Estimate
   return { key: nextKey++, name: '', qty: '', unitCost: '', minutes: '', ...fields };
 }
 
-/** The rows as numbers for the engine. */
+const components = (record: Json) => asMapList(record['components']);
+
+/** A component's quantity and minutes each: whole numbers from 0. */
+export const COUNT_RANGE = { min: 0 } as const satisfies TypedRange;
+
+type RowReading =
+  | { readonly ok: true; readonly value: number; readonly text: string }
+  | { readonly ok: false; readonly message: (en: boolean) => string };
+
+/**
+ * A number field of a row through the kit: the value (poisha for the unit cost) and its text,
+ * or the field message naming why it is refused; an empty field reads as 0.
+ */
+function readField(row: EstimateRow, field: Exclude<RowField, 'name'>): RowReading {
+  const text = row[field];
+  if (text.trim() === '') return { ok: true, value: 0, text: '' };
+  if (field === 'unitCost') {
+    const reading = readTypedPoisha(text, { signed: false });
+    if (reading.ok) return { ok: true, value: reading.poisha, text: reading.text };
+    return { ok: false, message: (en) => amountProblemText(reading.problem, en) };
+  }
+  const reading = readTypedInRange(text, COUNT_RANGE);
+  if (reading.ok) return reading;
+  return { ok: false, message: (en) => rangeProblemText(reading.problem, COUNT_RANGE, en) };
+}
+
+/** The field message of a row's number field the kit refuses; undefined when it reads. */
+export function rowProblem(
+  row: EstimateRow,
+  field: Exclude<RowField, 'name'>,
+  en: boolean,
+): string | undefined {
+  const reading = readField(row, field);
+  return reading.ok ? undefined : reading.message(en);
+}
+
+const valueOf = (row: EstimateRow, field: Exclude<RowField, 'name'>) => {
+  const reading = readField(row, field);
+  return reading.ok ? reading.value : 0;
+};
+
+/** The rows as numbers for the engine; a field that cannot be read counts 0 until it is mended. */
 export function linesOf(rows: readonly EstimateRow[]): Line[] {
   return rows.map((r) => ({
-    qty: toInt(r.qty),
-    unitPoisha: toPoisha(r.unitCost),
-    minutesEach: toInt(r.minutes),
+    qty: valueOf(r, 'qty'),
+    unitPoisha: valueOf(r, 'unitCost'),
+    minutesEach: valueOf(r, 'minutes'),
   }));
+}
+
+/** A stored project's rows as numbers: the kit's stored readers, what they cannot read as 0. */
+function storedLinesOf(record: Json): Line[] {
+  return components(record).map((c) => ({
+    qty: Math.max(0, asInt(c['qty'], 0)),
+    unitPoisha: Math.max(0, toPoisha(textOf(c['unit_cost']))),
+    minutesEach: Math.max(0, asInt(c['minutes'], 0)),
+  }));
+}
+
+/** Whether an estimate's total (or its rough range) passes the most a typed amount may be. */
+export function tooLarge(e: Estimate): boolean {
+  return e.high > MAX_TYPED_POISHA;
 }
 
 /** Whether any row has a name or a quantity; a unit cost or minutes alone do not count. */
@@ -49,12 +98,22 @@ export function hasAnyData(rows: readonly EstimateRow[]): boolean {
   return rows.some((r) => r.name.trim() !== '' || r.qty.trim() !== '');
 }
 
-/** Whether some row holds a quantity, unit cost or minutes that reads as no number ("abc"). */
+/** Whether some row holds a quantity, unit cost or minutes the kit refuses ("abc", "-5"). */
 export function hasUnreadable(rows: readonly EstimateRow[]): boolean {
-  return rows.some((r) => !isReadable(r.qty) || !isReadable(r.unitCost) || !isReadable(r.minutes));
+  return rows.some(
+    (r) => !readField(r, 'qty').ok || !readField(r, 'unitCost').ok || !readField(r, 'minutes').ok,
+  );
 }
 
-/** The record a save sends: every row as typed (trimmed, blank rows too), in row order. */
+const readText = (row: EstimateRow, field: Exclude<RowField, 'name'>) => {
+  const reading = readField(row, field);
+  return reading.ok ? reading.text : row[field].trim();
+};
+
+/**
+ * The record a save sends: every row in row order (blank rows too), the name trimmed and each
+ * number as the kit read it ("১,৫০০" → "1500"); saved only while `hasUnreadable` is false.
+ */
 export function projectRecord(
   en: boolean,
   name: string,
@@ -66,20 +125,18 @@ export function projectRecord(
     name: name.trim() || tr(en, 'Untitled', 'শিরোনামহীন'),
     components: rows.map((r) => ({
       name: r.name.trim(),
-      qty: r.qty.trim(),
-      unit_cost: r.unitCost.trim(),
-      minutes: r.minutes.trim(),
+      qty: readText(r, 'qty'),
+      unit_cost: readText(r, 'unitCost'),
+      minutes: readText(r, 'minutes'),
     })),
     contingency_pct: percent,
     saved_at: isoMillis(now),
   };
 }
 
-const components = (record: Json) => asMapList(record['components']);
-
-/** A stored percentage as the slider takes it: read as typed text, 0 to 100. */
+/** A stored percentage as the slider takes it: the kit's stored integer reader, 0 to 100. */
 export const storedPercent = (record: Json) =>
-  Math.min(100, toInt(textOf(record['contingency_pct'])));
+  Math.min(100, Math.max(0, asInt(record['contingency_pct'], 0)));
 
 /** The rows of a stored project, one empty row when it has none. */
 export function rowsOf(record: Json): EstimateRow[] {
@@ -96,7 +153,7 @@ export function rowsOf(record: Json): EstimateRow[] {
 
 /** A saved card's title and its line: the stored total and how many components. */
 export function projectCard(record: Json, en: boolean, localeName: string) {
-  const total = estimate(linesOf(rowsOf(record)), toInt(textOf(record['contingency_pct']))).total;
+  const total = estimate(storedLinesOf(record), storedPercent(record)).total;
   const count = fmtInt(localeName, components(record).length);
   return {
     title: textOf(record['name']) || tr(en, 'Untitled', 'শিরোনামহীন'),

@@ -105,7 +105,11 @@ test.describe('mood check-in', () => {
     await expect(sheetOf(page)).toBeHidden();
     await expect(today.getByText('Okay')).toBeVisible();
     await expect(page.getByText('Logged 3 of the last 7 days.')).toBeVisible();
-    const logs = await page.evaluate(() => localStorage.getItem('vantrel.mood_logs_v1') ?? '');
+    // Kept under the signed-in user: "vantrel.scoped|<user>|mood_logs_v1".
+    const logs = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('|mood_logs_v1'));
+      return key === undefined ? '' : (localStorage.getItem(key) ?? '');
+    });
     expect(logs.match(/2025-03-10/g)).toHaveLength(1);
 
     await menu(page, 'Delete all data');

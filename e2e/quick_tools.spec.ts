@@ -8,7 +8,7 @@ import {
   test,
 } from './fixtures';
 
-const STORED = 'vantrel.quick_tools_v1';
+const STORED = 'quick_tools_v1';
 const TEXT = [
   'Hello team.',
   'Quick update.',
@@ -21,16 +21,18 @@ const text = (page: Page) => page.getByLabel('Your text');
 const tool = (page: Page, name: string) =>
   page.getByRole('group', { name: 'Which tool?' }).getByRole('button', { name, exact: true });
 const output = (page: Page) => page.getByTestId('quick-output');
+/** How many saves the phone keeps under a user ("vantrel.scoped|<user>|quick_tools_v1"). */
 const storedSaves = (page: Page) =>
-  page.evaluate((key) => {
-    const raw = localStorage.getItem(key);
+  page.evaluate((name) => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith(`|${name}`));
+    const raw = key === undefined ? null : localStorage.getItem(key);
     return raw === null ? null : (JSON.parse(JSON.parse(raw).v as string) as unknown[]).length;
   }, STORED);
 
 test.describe('quick tools', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('summarise, fix, translate, change the tone, copy and save; the saves leave at log-out', async ({
+  test('summarise, fix, translate, change the tone, copy and save; the saves stay under their user at log-out', async ({
     page,
     context,
     uniqueUser,
@@ -97,7 +99,9 @@ test.describe('quick tools', () => {
     await openDrawerEntry(page, null, 'Settings');
     await page.getByRole('button', { name: 'Log out', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Log in', exact: true })).toBeVisible();
-    await expect.poll(() => storedSaves(page)).toBeNull();
+    // Out of sight of the next user on the phone: no copy outside the user's own namespace.
+    expect(await page.evaluate(() => localStorage.getItem('vantrel.quick_tools_v1'))).toBeNull();
+    expect(await storedSaves(page)).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 

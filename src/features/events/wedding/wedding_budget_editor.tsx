@@ -2,7 +2,9 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import {
   CATEGORIES,
   catLabel,
@@ -14,7 +16,7 @@ import {
 } from './wedding_forms';
 import { EditorSheet, useSaveRecord, useSheetSave } from './wedding_sheets';
 
-/** One amount field; its error says how to write the amount. */
+/** One amount field; its error names what is wrong with the amount, in the kit's words. */
 function AmountField({
   label,
   value,
@@ -23,7 +25,7 @@ function AmountField({
 }: {
   label: string;
   value: string;
-  error: boolean;
+  error: TypedPoishaProblem | undefined;
   onChange: (text: string) => void;
 }) {
   const en = useIsEnglish();
@@ -32,16 +34,8 @@ function AmountField({
       label={label}
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      error={error}
-      helperText={
-        error
-          ? tr(
-              en,
-              'Enter the amount in digits, e.g. 1,50,000',
-              'পরিমাণ অঙ্কে লিখুন, যেমন ১,৫০,০০০',
-            )
-          : undefined
-      }
+      error={error !== undefined}
+      helperText={error === undefined ? undefined : amountProblemText(error, en)}
       fullWidth
       autoComplete="off"
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
@@ -61,18 +55,26 @@ export function BudgetEditor({
   const [category, setCategory] = useState<Category>(() => editorCategory(item));
   const [estimated, setEstimated] = useState(() => takaOf(item?.['estimated']));
   const [actual, setActual] = useState(() => takaOf(item?.['actual']));
-  const [bad, setBad] = useState({ estimated: false, actual: false });
+  const [bad, setBad] = useState<{
+    estimated?: TypedPoishaProblem;
+    actual?: TypedPoishaProblem;
+  }>({});
   const { saving, run } = useSheetSave(close);
   const saveRecord = useSaveRecord();
 
   const save = () => {
     const est = readAmount(estimated);
     const act = readAmount(actual);
-    if (est === undefined || act === undefined) {
-      setBad({ estimated: est === undefined, actual: act === undefined });
+    if (!est.ok || !act.ok) {
+      setBad({
+        estimated: est.ok ? undefined : est.problem,
+        actual: act.ok ? undefined : act.problem,
+      });
       return;
     }
-    void run(() => saveRecord('wedding/budget', item, { category, estimated: est, actual: act }));
+    void run(() =>
+      saveRecord('wedding/budget', item, { category, estimated: est.poisha, actual: act.poisha }),
+    );
   };
 
   return (
@@ -102,7 +104,7 @@ export function BudgetEditor({
         error={bad.estimated}
         onChange={(text) => {
           setEstimated(text);
-          setBad((b) => ({ ...b, estimated: false }));
+          setBad((b) => ({ ...b, estimated: undefined }));
         }}
       />
       <AmountField
@@ -111,7 +113,7 @@ export function BudgetEditor({
         error={bad.actual}
         onChange={(text) => {
           setActual(text);
-          setBad((b) => ({ ...b, actual: false }));
+          setBad((b) => ({ ...b, actual: undefined }));
         }}
       />
     </EditorSheet>

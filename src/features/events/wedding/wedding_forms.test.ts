@@ -38,20 +38,35 @@ describe('the guest line', () => {
 });
 
 describe('typed numbers', () => {
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     ['', 0],
     [' 3 ', 3],
-    ['-1', -1],
+    ['-1', 'below_min'],
     ['২', 2],
     ['১২', 12],
-    ['2.5', undefined],
-    ['two', undefined],
+    ['2.5', 'not_whole'],
+    ['two', 'not_number'],
+    ['1500', 1500],
+    ['১৫০০', 1500],
+    ['১,৫০০.৫০', 'not_whole'],
+    ['৳১৫০০', 1500],
+    ['abc', 'not_number'],
+    ['-5', 'below_min'],
+    ['99999999999999', 99999999999999],
   ])('companions %j → %s', (text, value) => {
-    expect(readCompanions(text)).toBe(value);
+    expect(readCompanions(text)).toMatchObject(
+      typeof value === 'number' ? { ok: true, value } : { ok: false, problem: value },
+    );
   });
 
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     ['', 0],
+    ['1500', 150000],
+    ['১৫০০', 150000],
+    ['১,৫০০.৫০', 150050],
+    ['৳১৫০০', 150000],
+    ['abc', 'not_number'],
+    ['99999999999999', 'above_max'],
     ['1,50,000', 15000000],
     ['150000.004', 15000000],
     ['150000.005', 15000001],
@@ -60,10 +75,12 @@ describe('typed numbers', () => {
     ['৫,০০০', 500000],
     ['৳১,২৫০', 125000],
     ['1,250.50', 125050],
-    ['-5', -500],
-    ['five', undefined],
+    ['-5', 'negative'],
+    ['five', 'not_number'],
   ])('amount %j → %s', (text, poisha) => {
-    expect(readAmount(text)).toBe(poisha);
+    expect(readAmount(text)).toMatchObject(
+      typeof poisha === 'number' ? { ok: true, poisha } : { ok: false, problem: poisha },
+    );
   });
 
   it.each<[unknown, string]>([

@@ -4,12 +4,11 @@
  */
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { typedNumberText } from '../../../core/digits';
-import { toPoisha, typedPoisha } from '../../../core/poisha';
+import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
+import { readTypedPoisha, toPoisha, type TypedPoishaReading } from '../../../core/poisha';
 import {
   categoryOf,
   companionsOf,
-  intOf,
   rsvpOf,
   type Rsvp,
   type TaskStatus,
@@ -47,9 +46,14 @@ export function isDuplicateGuest(guests: readonly Json[], edited: Json | undefin
   return guests.some((g) => g['id'] !== id && textOf(g['name']).toLowerCase() === wanted);
 }
 
-/** A typed companions count: empty is 0, a whole number through the kit's reader, else undefined. */
-export function readCompanions(text: string): number | undefined {
-  return text.trim() === '' ? 0 : intOf(typedNumberText(text));
+/** A guest's companions: a whole count from 0. */
+export const COMPANIONS_RANGE = { min: 0 } as const;
+
+/** A typed companions count through the kit: empty is 0; "-5", "2.5" and "two" are refused. */
+export function readCompanions(text: string): TypedRangeReading {
+  return text.trim() === ''
+    ? { ok: true, value: 0, text: '0' }
+    : readTypedInRange(text, COMPANIONS_RANGE);
 }
 
 /** The budget categories in the editor's order, with their labels. */
@@ -103,9 +107,14 @@ export function takaOf(value: unknown): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
 
-/** A typed amount in poisha through the kit's reader: empty is 0, text it cannot read undefined. */
-export function readAmount(text: string): number | undefined {
-  return text.trim() === '' ? 0 : typedPoisha(text);
+/**
+ * A typed budget amount in poisha through the kit's reader: empty is 0; a negative amount, text
+ * it cannot read and an amount past the ceiling are refused with the reason.
+ */
+export function readAmount(text: string): TypedPoishaReading {
+  return text.trim() === ''
+    ? { ok: true, poisha: 0, text: '0' }
+    : readTypedPoisha(text, { signed: false });
 }
 
 /** The task record behind a board status: the first with the same "id". */

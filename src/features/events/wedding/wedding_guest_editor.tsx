@@ -5,7 +5,14 @@ import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showSnackBar } from '../../../ui/overlays';
 import { rsvpOf, type Rsvp } from './wedding_engine';
-import { RSVP_CHOICES, isDuplicateGuest, readCompanions, rsvpLabel } from './wedding_forms';
+import {
+  COMPANIONS_RANGE,
+  RSVP_CHOICES,
+  isDuplicateGuest,
+  readCompanions,
+  rsvpLabel,
+} from './wedding_forms';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { EditorSheet, useSaveRecord, useSheetSave } from './wedding_sheets';
 
 /** Adds or edits a guest; answers true once the server took it. */
@@ -38,12 +45,12 @@ export function GuestEditor({
       return;
     }
     const companions = readCompanions(plus);
-    if (companions === undefined) {
-      setPlusError(tr(en, 'Enter a whole number', 'পূর্ণ সংখ্যা লিখুন'));
+    if (!companions.ok) {
+      setPlusError(rangeProblemText(companions.problem, COMPANIONS_RANGE, en));
       return;
     }
     void run(() =>
-      saveRecord('wedding/guests', guest, { name: trimmed, rsvp, plus_ones: companions }),
+      saveRecord('wedding/guests', guest, { name: trimmed, rsvp, plus_ones: companions.value }),
     );
   };
 

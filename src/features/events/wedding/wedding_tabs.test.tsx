@@ -40,7 +40,7 @@ describe('the guests tab', () => {
     await userEvent.type(field('Guest name'), ' Rahim ');
     await userEvent.type(field('Plus ones (count)'), '২.৫');
     await save();
-    expect(within(sheet()).getByText('Enter a whole number')).toBeTruthy();
+    expect(within(sheet()).getByText('Enter a whole number.')).toBeTruthy();
     expect(writes(h)).toEqual([]);
     await userEvent.clear(field('Plus ones (count)'));
     await userEvent.type(field('Plus ones (count)'), '২');
@@ -128,8 +128,12 @@ describe('the budget tab', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Add budget item' }));
     await userEvent.type(field('Actual (৳)'), 'ষাট হাজার');
     await save();
-    const hint = 'Enter the amount in digits, e.g. 1,50,000';
-    expect(within(sheet()).getAllByText(hint)).toHaveLength(1);
+    expect(within(sheet()).getAllByText('Use digits only, e.g. 1500.')).toHaveLength(1);
+    expect(writes(h)).toEqual([]);
+    await userEvent.clear(field('Actual (৳)'));
+    await userEvent.type(field('Actual (৳)'), '-5');
+    await save();
+    expect(within(sheet()).getByText('An amount cannot be negative.')).toBeTruthy();
     expect(writes(h)).toEqual([]);
     await userEvent.clear(field('Actual (৳)'));
     await userEvent.type(field('Actual (৳)'), '৳১,৫০,০০০');

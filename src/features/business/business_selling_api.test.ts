@@ -10,7 +10,7 @@ import {
   fmtTaka,
   poishaOf,
 } from './business_selling_api';
-import { parseTaka, parseTypedTaka, takaToPoisha } from './selling_common';
+import { typedTakaError, typedTakaPoisha, typedTakaText } from './selling_common';
 
 beforeEach(() => AppConfig.setApiServer('https://api.example.com'));
 
@@ -299,30 +299,24 @@ describe('selling money', () => {
     expect(fmtTaka(poisha)).toBe(text);
   });
 
-  it.each<[string, number | undefined, number | undefined]>([
-    [' 12.5 ', 12.5, 12.5],
-    ['0', 0, 0],
-    ['95', 95, 95],
-    ['', undefined, undefined],
-    ['-3', undefined, undefined],
-    ['1,200', undefined, 1200],
-    [' 1,200 ', undefined, 1200],
-    ['৳5', undefined, 5],
-    ['১২০', undefined, 120],
-    ['১২.৫', undefined, 12.5],
-    ['1e3', undefined, undefined],
-    ['1.2.3', undefined, undefined],
-    ['12a', undefined, undefined],
-  ])('%j reads as %j plain and %j typed', (text, plain, typed) => {
-    expect(parseTaka(text)).toBe(plain);
-    expect(parseTypedTaka(text)).toBe(typed);
-  });
-
-  it.each<[number, number]>([
-    [99.5, 9950],
-    [100, 10000],
-    [0.125, 13],
-  ])('takaToPoisha(%j) is %j', (taka, poisha) => {
-    expect(takaToPoisha(taka)).toBe(poisha);
+  // Every amount a selling screen takes is read here: refused with its reason, or read as typed.
+  it.each<[string, number | undefined, string | undefined, string | undefined]>([
+    [' 12.5 ', 1250, '12.50', undefined],
+    ['0', 0, '0', undefined],
+    ['1,200', 120000, '1200', undefined],
+    ['১,২০০', 120000, '1200', undefined],
+    ['৳১৫০০', 150000, '1500', undefined],
+    ['১২.৫', 1250, '12.50', undefined],
+    ['-500', undefined, undefined, 'An amount cannot be negative.'],
+    ['5-3', undefined, undefined, 'Use digits only, e.g. 1500.'],
+    ['12abc', undefined, undefined, 'Use digits only, e.g. 1500.'],
+    ['1e5', undefined, undefined, 'Use digits only, e.g. 1500.'],
+    ['1.2.3', undefined, undefined, 'Use digits only, e.g. 1500.'],
+    ['99999999999999999999', undefined, undefined, 'At most ৳1,00,00,00,000.'],
+    ['', undefined, undefined, undefined],
+  ])('%j reads as %j poisha, sent as %j; its message %j', (text, poisha, sent, message) => {
+    expect(typedTakaPoisha(text)).toBe(poisha);
+    expect(typedTakaText(text)).toBe(sent);
+    expect(typedTakaError(text, true)).toBe(message);
   });
 });

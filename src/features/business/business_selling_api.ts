@@ -1,6 +1,7 @@
 // The shop's selling calls: customers, products, the server-side cart, checkout and the sales
 // report, and the two money functions every selling screen reads the server's amounts with.
 import { asMapList, isJsonObject, textOf, type Json } from '../../core/json';
+import { poishaText } from '../../core/poisha';
 import { roundHalfAway } from '../../core/rounding';
 import type { ApiClient } from '../../frame/api/api';
 import { ApiException, ResponseFormatError } from '../../frame/api/api_errors';
@@ -198,7 +199,7 @@ export const BusinessSellingApi = {
     _cartOf(await api.postJson(line(lineId, 'remove'), { cart })),
 
   /** The cart with the discount the server allows; "discount_clamped" when it lowered it. */
-  cartDiscountPreview: async (api: ApiClient, taka: number, cart: Json): Promise<Json> => {
+  cartDiscountPreview: async (api: ApiClient, taka: number | string, cart: Json): Promise<Json> => {
     const answer = await api.postJson('/business/cart/discount/preview', {
       cart,
       amount: takaWire(taka),
@@ -244,14 +245,9 @@ export function poishaOf(value: unknown): number {
 }
 
 /**
- * Poisha as the selling screens show it: "৳", the taka with two decimals and no ".00", no
- * grouping, ASCII digits, a minus after the sign ("৳0", "৳1.50", "৳1234567.89", "৳-1.50").
+ * Poisha as the selling screens show it, written by the kit: "৳", the taka with two decimals and
+ * no ".00", no grouping, ASCII digits, a minus after the sign ("৳0", "৳1.50", "৳-1.50").
  */
 export function fmtTaka(poisha: number): string {
-  const p = roundHalfAway(poisha) + 0;
-  const sign = p < 0 ? '-' : '';
-  const abs = Math.abs(p);
-  const rest = abs % 100;
-  const whole = (abs - rest) / 100;
-  return rest === 0 ? `৳${sign}${whole}` : `৳${sign}${whole}.${String(rest).padStart(2, '0')}`;
+  return poishaText(poisha, { grouping: 'none', decimals: 'when_any', minus: 'after' });
 }

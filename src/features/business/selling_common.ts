@@ -5,60 +5,53 @@ import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
-import { typedNumberText } from '../../core/digits';
 import type { Json } from '../../core/json';
-import { roundHalfAway } from '../../core/rounding';
+import { readTypedPoisha, takaText, type TypedPoishaReading } from '../../core/poisha';
 import type { ApiClient } from '../../frame/api/api';
 import { failureText } from '../../frame/api/failure_text';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { tr } from '../../l10n/lang';
+import { amountProblemText } from '../../ui/number_field_text';
 import { showSnackBar } from '../../ui/overlays';
-import { BelowMinException, takaWire } from './business_selling_api';
+import { BelowMinException } from './business_selling_api';
 
 /** The app's one client, read without redrawing on changes of the app state. */
 export function useSellApi(): ApiClient {
   return useAppStateRead().api;
 }
 
-/** Plain ASCII notation: digits with an optional decimal point. */
-const PLAIN_NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
-
 /**
- * A plain typed amount of taka, at least 0: ASCII digits with an optional point, blanks around
- * it trimmed ("12.5"); none for anything else (empty, "-3", "1,200", "৳5", Bengali digits, "1e3").
+ * A typed amount of taka in poisha, never negative, through the kit's one reader: Bengali
+ * digits, grouping commas and a leading "৳" read ("১,২০০", "৳1500"); "-500", "5-3", "12abc",
+ * "1e5" and anything past ৳1,00,00,00,000 refused with the reason.
  */
-export function parseTaka(text: string): number | undefined {
-  const t = text.trim();
-  if (!PLAIN_NUMBER.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+export function readTypedTaka(text: string): TypedPoishaReading {
+  return readTypedPoisha(text, { signed: false });
+}
+
+/** The poisha of a typed amount as `readTypedTaka` reads it; undefined where it refuses. */
+export function typedTakaPoisha(text: string): number | undefined {
+  const reading = readTypedTaka(text);
+  return reading.ok ? reading.poisha : undefined;
 }
 
 /**
- * An amount as the user may type it: Bengali digits, grouping commas and a leading "৳" read as
- * the number ("১২০", "1,200", "৳120" → 120), then read as `parseTaka` reads it.
- */
-export function parseTypedTaka(text: string): number | undefined {
-  return parseTaka(typedNumberText(text));
-}
-
-/**
- * A typed amount as it is sent: the number read as `parseTypedTaka` reads it, whole without a
- * point ("110", "1,100" → "1100"), a fraction with its digits ("99.50" → "99.5"), and a whole
- * number typed with a point keeps one decimal ("100.0"); none for what does not read.
+ * A typed amount as it is sent: the kit's plain taka text of its poisha ("1,100" → "1100",
+ * "99.50" → "99.50"); none for what does not read.
  */
 export function typedTakaText(text: string): string | undefined {
-  const taka = parseTypedTaka(text);
-  if (taka === undefined) return undefined;
-  return Number.isInteger(taka) && typedNumberText(text).includes('.')
-    ? `${takaWire(taka)}.0`
-    : takaWire(taka);
+  const poisha = typedTakaPoisha(text);
+  return poisha === undefined ? undefined : takaText(poisha);
 }
 
-/** Taka in whole poisha, halves away from zero (99.5 → 9950). */
-// Unlike the kit's: takes a number of taka, not a typed text.
-export function takaToPoisha(taka: number): number {
-  return roundHalfAway(taka * 100) + 0;
+/**
+ * The field message of an amount that does not read, in the UI language; none when it reads.
+ * An empty field has none where it is optional.
+ */
+export function typedTakaError(text: string, en: boolean, optional = true): string | undefined {
+  const reading = readTypedTaka(text);
+  if (reading.ok || (optional && reading.problem === 'empty')) return undefined;
+  return amountProblemText(reading.problem, en);
 }
 
 /** Whether the server withheld the key from this object, as it does for staff. */

@@ -64,7 +64,9 @@ describe('the amounts and the confirm test', () => {
 describe('the amounts a checkout sends', () => {
   it.each<[string, string, string, Json]>([
     ['cash', '95', '', { paid: '95', discount: undefined }],
-    ['cash', '99.5', '10', { paid: '99.5', discount: '10' }],
+    ['cash', '99.5', '10', { paid: '99.50', discount: '10' }],
+    ['cash', '-500', '', { paid: undefined, discount: undefined }],
+    ['cash', '500', '5-3', { paid: '500', discount: undefined }],
     ['bkash', '৯৫', '১,০০০', { paid: '95', discount: '1000' }],
     ['cash', '', '', { paid: undefined, discount: undefined }],
     ['due', '500', '৳20', { paid: undefined, discount: '20' }],

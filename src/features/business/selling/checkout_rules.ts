@@ -1,9 +1,9 @@
 // The checkout's rules: the amounts the sheet shows, the test before a sale is sent, the amounts
 // the request carries, and the plain-text receipt. Money is integer poisha.
-import { asMapList, textOf, type Json } from '../../../core/json';
+import { asInt, asMapList, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { fmtTaka, poishaOf } from '../business_selling_api';
-import { parseTypedTaka, takaToPoisha, typedTakaText } from '../selling_common';
+import { typedTakaError, typedTakaPoisha, typedTakaText } from '../selling_common';
 import { cartTotal } from './quick_sell_rules';
 
 /** The last discount preview that succeeded: for which discount text, and the total it gave. */
@@ -25,8 +25,7 @@ export function total(cart: Json, discountText: string, previewed: Previewed | u
 /** The paid amount in poisha: 0 on due (no paid amount is sent then), and for no number. */
 export function paidPoisha(method: string, paidText: string): number {
   if (method === 'due') return 0;
-  const taka = parseTypedTaka(paidText);
-  return taka === undefined ? 0 : takaToPoisha(taka);
+  return typedTakaPoisha(paidText) ?? 0;
 }
 
 export function change(totalPoisha: number, paid: number): number {
@@ -39,8 +38,7 @@ export function due(totalPoisha: number, paid: number): number {
 
 /** The word under an amount field holding text that does not read as an amount; none else. */
 export function amountError(text: string, en: boolean): string | undefined {
-  if (text.trim() === '' || parseTypedTaka(text) !== undefined) return undefined;
-  return tr(en, 'Enter an amount in digits, e.g. 120.50', 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১২০.৫০');
+  return typedTakaError(text, en);
 }
 
 export type ConfirmCheck = 'ok' | 'unreadable' | 'short';
@@ -77,8 +75,8 @@ export function checkoutAmounts(
 
 /** A receipt line's amount: the unit price times the quantity as a whole number, in taka. */
 function lineTaka(line: Json): string {
-  const qty = Math.trunc(Number(line['qty'] ?? 1)) || 0;
-  return ((poishaOf(line['unit_price']) * qty) / 100).toFixed(2).replace(/\.00$/, '');
+  const qty = asInt(line['qty'], 1);
+  return fmtTaka(poishaOf(line['unit_price']) * qty).replace('৳', '');
 }
 
 /** The receipt as plain text, one line each, the last one ending with a line break too. */

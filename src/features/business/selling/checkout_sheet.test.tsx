@@ -41,7 +41,7 @@ describe('the discount preview', () => {
     const button = within(sheet).getByRole('button', { name: 'Discount' });
     await userEvent.click(button);
     await userEvent.type(field(sheet, 'Discount'), '1oo');
-    expect(within(sheet).getByText('Enter an amount in digits, e.g. 120.50')).toBeTruthy();
+    expect(within(sheet).getByText('Use digits only, e.g. 1500.')).toBeTruthy();
     await userEvent.click(button);
     expect(fake.requests).toEqual([]);
   });

@@ -15,7 +15,7 @@ import { BusinessSellingApi as S } from '../business_selling_api';
 import { SellCard } from '../business_ui';
 import { MoneyField, MoneyRow } from '../business_money_ui';
 import {
-  parseTypedTaka,
+  typedTakaText,
   paymentMethods,
   showApiError,
   showSellError,
@@ -67,7 +67,7 @@ export function CheckoutSheet({ cart, businessId, close, onSold }: CheckoutSheet
   const paidError = amountError(paid, en);
 
   const preview = async () => {
-    const taka = parseTypedTaka(discount);
+    const taka = typedTakaText(discount);
     if (taka === undefined) return;
     const text = discount;
     try {

@@ -4,14 +4,15 @@ import {
   draftOf,
   emptyVariant,
   saveStep,
+  stockChanges,
   takaText,
   validateMinVsSell,
   type ProductDraft,
   type VariantDraft,
 } from './product_edit_rules';
 
-const AMOUNT = 'Enter an amount in digits, e.g. 120.50';
-const STOCK = 'Stock quantity is invalid';
+const AMOUNT = 'Use digits only, e.g. 1500.';
+const STOCK = 'Use digits only, e.g. 12.';
 
 const draft = (over: Partial<ProductDraft> = {}): ProductDraft => ({
   ...draftOf(undefined),
@@ -122,9 +123,34 @@ describe('the checks of a save', () => {
       },
     ],
     ['Bengali digits', { sellPrice: '১০০' }, { sent: expect.objectContaining({ price: '100' }) }],
-    ['a grouped price', { sellPrice: '1,000' }, { sent: expect.objectContaining({ price: '1000' }) }],
-    ['stock -1', { stock: '-1' }, { errors: { stock: STOCK, variants: {} } }],
-    ['stock 2.5', { stock: '2.5' }, { errors: { stock: STOCK, variants: {} } }],
+    [
+      'a grouped price',
+      { sellPrice: '1,000' },
+      { sent: expect.objectContaining({ price: '1000' }) },
+    ],
+    ['stock -1', { stock: '-1' }, { errors: { stock: 'At least 0.', variants: {} } }],
+    ['stock 2.5', { stock: '2.5' }, { errors: { stock: 'Enter a whole number.', variants: {} } }],
+    ['stock 1e5', { stock: '1e5' }, { errors: { stock: STOCK, variants: {} } }],
+    ['stock ১,২০০', { stock: '১,২০০' }, { sent: expect.objectContaining({ stock: 1200 }) }],
+    [
+      'a negative price',
+      { sellPrice: '-500' },
+      { errors: { sellPrice: 'An amount cannot be negative.', variants: {} } },
+    ],
+    ['a price 5-3', { sellPrice: '5-3' }, { errors: { sellPrice: AMOUNT, variants: {} } }],
+    ['a price 12abc', { sellPrice: '12abc' }, { errors: { sellPrice: AMOUNT, variants: {} } }],
+    ['a price 1e5', { sellPrice: '1e5' }, { errors: { sellPrice: AMOUNT, variants: {} } }],
+    [
+      'a price past the ceiling',
+      { sellPrice: '99999999999999999999' },
+      { errors: { sellPrice: 'At most ৳1,00,00,00,000.', variants: {} } },
+    ],
+    ['a price ৳১৫০০', { sellPrice: '৳১৫০০' }, { sent: expect.objectContaining({ price: '1500' }) }],
+    [
+      'a negative cost',
+      { costPrice: '-50' },
+      { errors: { costPrice: 'An amount cannot be negative.', variants: {} } },
+    ],
     ['an empty stock', { stock: '' }, { sent: expect.objectContaining({ stock: 0 }) }],
     ['stock in Bengali digits', { stock: '১২' }, { sent: expect.objectContaining({ stock: 12 }) }],
     [
@@ -175,7 +201,6 @@ describe('the checks of a save', () => {
   });
 
   it.each<[string, Partial<VariantDraft>, string, unknown]>([
-    ['a negative stock goes out as typed', { stock: '-3' }, 'stock', -3],
     ['a Bengali stock', { stock: '১২' }, 'stock', 12],
     ['a grouped price', { sellPrice: '1,100' }, 'sell_price', '1100'],
     ['an empty price', {}, 'sell_price', '0'],
@@ -188,7 +213,7 @@ describe('the checks of a save', () => {
   it('messages in Bangla', () => {
     const step = saveStep(5, 'owner', draft({ name: '', minPrice: '8o' }), false);
     expect(step).toMatchObject({
-      errors: { name: 'পণ্যের নাম দরকার', minPrice: 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১২০.৫০' },
+      errors: { name: 'পণ্যের নাম দরকার', minPrice: 'শুধু অঙ্কে লিখুন, যেমন ১৫০০।' },
     });
   });
 
@@ -233,7 +258,7 @@ describe('the body a save sends', () => {
       9,
       'Rice',
       'R1',
-      '99.5',
+      '99.50',
       [],
     ]);
   });
@@ -261,6 +286,64 @@ describe('the body a save sends', () => {
       },
       { size: '', colour: '', sell_price: '0', stock: 0, cost_price: '0', min_price: '0' },
     ]);
+  });
+
+  it('refuses a variant with a negative stock', () => {
+    const step = saveStep(5, 'owner', draft({ variants: [variant({ stock: '-3' })] }), true);
+    expect(step).toEqual({ kind: 'fields', errors: { variants: { 7: { stock: 'At least 0.' } } } });
+  });
+
+  it.each<[string, string, string, Json]>([
+    ['an untouched stock is left out', '18', '18', {}],
+    ['an untouched stock typed again alike', '18', '১৮', {}],
+    [
+      'a changed stock goes with the stock it opened with',
+      '18',
+      '30',
+      { stock: 30, stock_was: 18 },
+    ],
+    ['a stock emptied goes as 0', '18', '', { stock: 0, stock_was: 18 }],
+  ])('an edited product: %s', (_, was, typed, stock) => {
+    const opened = draftOf({
+      id: 3,
+      name: 'Rice',
+      price: 10000,
+      stock: Number(was),
+      variants: [{ id: 11, size: 'M', sell_price: 100, stock: Number(was) }],
+    });
+    const edited = {
+      ...opened,
+      stock: typed,
+      variants: opened.variants.map((v) => ({ ...v, stock: typed })),
+    };
+    const step = saveStep(9, 'owner', edited, true, opened);
+    if (step.kind !== 'send') throw new Error(`not sent: ${step.kind}`);
+    const pick = (o: Json) =>
+      Object.fromEntries(Object.entries(o).filter(([k]) => k === 'stock' || k === 'stock_was'));
+    expect(pick(step.body)).toEqual(stock);
+    expect(pick((step.body['variants'] as Json[])[0] ?? {})).toEqual(stock);
+  });
+
+  it('names the current stock of each field a sale changed', () => {
+    const opened = draftOf({
+      stock: 18,
+      variants: [
+        { id: 11, stock: 5 },
+        { id: 12, stock: 2 },
+      ],
+    });
+    const now = draftOf({
+      stock: 17,
+      variants: [
+        { id: 12, stock: 2 },
+        { id: 11, stock: 4 },
+      ],
+    });
+    expect(stockChanges(opened, now, opened, false)).toEqual({
+      stock: 'স্টক বদলেছে: এখন ১৭',
+      variants: { 0: { stock: 'স্টক বদলেছে: এখন ৪' } },
+    });
+    expect(stockChanges(opened, now, opened, true).stock).toBe('Stock changed: now 17');
   });
 
   it('for staff carries no cost or minimum anywhere', () => {

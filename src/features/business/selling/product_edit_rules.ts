@@ -1,12 +1,18 @@
 // The product editor's rules: the fields a product starts with, the checks of what was typed,
 // and the body a save sends.
-import { typedNumber } from '../../../core/digits';
+import {
+  readTypedInRange,
+  toBengaliDigits,
+  typedInRange,
+  type TypedRange,
+} from '../../../core/digits';
 import { asMapList, intId, textOf, type Json } from '../../../core/json';
 import { takaText as kitTakaText } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
-import { poishaOf, takaWire } from '../business_selling_api';
+import { rangeProblemText } from '../../../ui/number_field_text';
+import { poishaOf } from '../business_selling_api';
 import type { SellRole } from '../business_ui';
-import { parseTypedTaka } from '../selling_common';
+import { typedTakaError, typedTakaPoisha, typedTakaText } from '../selling_common';
 
 /** One variant entry being edited; `id` only for one the server already has. */
 export interface VariantDraft {
@@ -80,19 +86,29 @@ export function draftOf(product: Json | undefined): ProductDraft {
   };
 }
 
-/** A typed whole number (Bengali digits and commas read too); none for anything else. */
-function wholeOf(text: string): number | undefined {
-  const n = typedNumber(text);
-  return n !== undefined && Number.isInteger(n) ? n + 0 : undefined;
+/** A stock is a whole count of at least 0. */
+const STOCK_RANGE: TypedRange = { min: 0 };
+
+/** A typed stock (Bengali digits and commas read too); none for anything else. */
+function stockOf(text: string): number | undefined {
+  return typedInRange(text, STOCK_RANGE);
 }
 
-const amountWord = (en: boolean) =>
-  tr(en, 'Enter an amount in digits, e.g. 120.50', 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১২০.৫০');
-const stockWord = (en: boolean) => tr(en, 'Stock quantity is invalid', 'স্টক সংখ্যা সঠিক নয়');
+/** A typed stock's message: none when empty (it goes out as 0) or readable. */
+function stockError(text: string, en: boolean): string | undefined {
+  const reading = readTypedInRange(text, STOCK_RANGE);
+  if (reading.ok || reading.problem === 'empty') return undefined;
+  return rangeProblemText(reading.problem, STOCK_RANGE, en);
+}
 
 /** An optional amount's message: none when empty or readable. */
 function amountError(text: string, en: boolean): string | undefined {
-  return text.trim() === '' || parseTypedTaka(text) !== undefined ? undefined : amountWord(en);
+  return typedTakaError(text, en);
+}
+
+/** The message of a stock that changed on the server since the editor opened. */
+export function stockChangedText(current: number, en: boolean): string {
+  return tr(en, `Stock changed: now ${current}`, `স্টক বদলেছে: এখন ${toBengaliDigits(current)}`);
 }
 
 export interface VariantErrors {
@@ -122,31 +138,31 @@ const defined = <T extends object>(o: T): T =>
  */
 export function fieldErrors(draft: ProductDraft, role: SellRole, en: boolean): FieldErrors {
   const owner = role !== 'staff';
-  const stock = draft.stock.trim();
-  const stockN = wholeOf(stock);
   const variants: Record<number, VariantErrors> = {};
   for (const v of draft.variants) {
     const e = defined<VariantErrors>({
       sellPrice: amountError(v.sellPrice, en),
       costPrice: owner ? amountError(v.costPrice, en) : undefined,
       minPrice: owner ? amountError(v.minPrice, en) : undefined,
-      stock: v.stock.trim() !== '' && wholeOf(v.stock) === undefined ? stockWord(en) : undefined,
+      stock: stockError(v.stock, en),
     });
     if (Object.keys(e).length > 0) variants[v.key] = e;
   }
+  // The selling price is needed: empty says so in the product's words, else the reader's.
+  const sellPrice =
+    draft.sellPrice.trim() === ''
+      ? tr(en, 'Selling price is invalid', 'বিক্রয় মূল্য সঠিক নয়')
+      : typedTakaError(draft.sellPrice, en);
   return {
     ...defined({
       name:
         draft.name.trim() === ''
           ? tr(en, 'Product name is required', 'পণ্যের নাম দরকার')
           : undefined,
-      sellPrice:
-        parseTypedTaka(draft.sellPrice) === undefined
-          ? tr(en, 'Selling price is invalid', 'বিক্রয় মূল্য সঠিক নয়')
-          : undefined,
+      sellPrice,
       costPrice: owner ? amountError(draft.costPrice, en) : undefined,
       minPrice: owner ? amountError(draft.minPrice, en) : undefined,
-      stock: stock !== '' && (stockN === undefined || stockN < 0) ? stockWord(en) : undefined,
+      stock: stockError(draft.stock, en),
     }),
     variants,
   };
@@ -167,9 +183,9 @@ export function validateMinVsSell(
   cost: string,
   en: boolean,
 ): string | undefined {
-  const s = parseTypedTaka(sell);
-  const m = parseTypedTaka(min);
-  const c = parseTypedTaka(cost);
+  const s = typedTakaPoisha(sell);
+  const m = typedTakaPoisha(min);
+  const c = typedTakaPoisha(cost);
   if (s !== undefined && m !== undefined && m > s) {
     return tr(
       en,
@@ -189,18 +205,37 @@ export function validateMinVsSell(
 
 /** A typed amount as taka text, "0" for an empty field (the checks refuse the unreadable). */
 function sentTaka(text: string): string {
-  const n = parseTypedTaka(text);
-  return n === undefined ? '0' : takaWire(n);
+  return typedTakaText(text) ?? '0';
+}
+
+/**
+ * The stock a save sends: always for what is new; for what exists only when the owner changed
+ * the figure the editor opened with, and then with that figure as "stock_was", so that units
+ * sold meanwhile are never put back and a stock changed meanwhile is not overwritten unseen.
+ */
+function sentStock(text: string, opened: string | undefined): Json {
+  const stock = stockOf(text.trim()) ?? 0;
+  if (opened === undefined) return { stock };
+  const was = stockOf(opened.trim()) ?? 0;
+  return stock === was ? {} : { stock, stock_was: was };
 }
 
 /**
  * The product as a save sends it, in this key order: the business, the texts, the price and
- * stock, the owner's cost and minimum, then every variant in its order; no photo.
+ * stock, the owner's cost and minimum, then every variant in its order; no photo. `opened` is
+ * the product as the editor opened it (none for a new one): a stock is sent only where changed.
  */
-export function productBody(businessId: number, role: SellRole, draft: ProductDraft): Json {
+export function productBody(
+  businessId: number,
+  role: SellRole,
+  draft: ProductDraft,
+  opened?: ProductDraft,
+): Json {
   const owner = role !== 'staff';
   const prices = (cost: string, min: string): Json =>
     owner ? { cost_price: sentTaka(cost), min_price: sentTaka(min) } : {};
+  const openedVariant = (id: number | undefined) =>
+    id === undefined ? undefined : opened?.variants.find((v) => v.id === id)?.stock;
   return {
     business: businessId,
     name: draft.name.trim(),
@@ -209,17 +244,42 @@ export function productBody(businessId: number, role: SellRole, draft: ProductDr
     barcode: draft.barcode.trim(),
     description: draft.description.trim(),
     price: sentTaka(draft.sellPrice),
-    stock: wholeOf(draft.stock.trim()) ?? 0,
+    ...sentStock(draft.stock, opened?.stock),
     ...prices(draft.costPrice, draft.minPrice),
     variants: draft.variants.map((v) => ({
       ...(v.id !== undefined ? { id: v.id } : {}),
       size: v.size.trim(),
       colour: v.colour.trim(),
       sell_price: sentTaka(v.sellPrice),
-      stock: wholeOf(v.stock) ?? 0,
+      ...sentStock(v.stock, openedVariant(v.id)),
       ...prices(v.costPrice, v.minPrice),
     })),
   };
+}
+
+/**
+ * After a refused save over a changed stock: a message under each stock field whose figure on
+ * the server (`now`) is not the one the editor opened with, naming the current figure. The
+ * variants' messages go by the entry's key in `draft`, matched by the variant's id.
+ */
+export function stockChanges(
+  opened: ProductDraft | undefined,
+  now: ProductDraft,
+  draft: ProductDraft,
+  en: boolean,
+): FieldErrors {
+  const moved = (was: string | undefined, current: string) =>
+    was !== undefined && stockOf(was) !== stockOf(current)
+      ? stockChangedText(stockOf(current) ?? 0, en)
+      : undefined;
+  const variants: Record<number, VariantErrors> = {};
+  for (const v of draft.variants) {
+    const current = now.variants.find((x) => x.id !== undefined && x.id === v.id);
+    const was = opened?.variants.find((x) => x.id !== undefined && x.id === v.id);
+    const stock = current === undefined ? undefined : moved(was?.stock, current.stock);
+    if (stock !== undefined) variants[v.key] = { stock };
+  }
+  return { ...defined({ stock: moved(opened?.stock, now.stock) }), variants };
 }
 
 export type SaveStep =
@@ -233,6 +293,7 @@ export function saveStep(
   role: SellRole,
   draft: ProductDraft,
   en: boolean,
+  opened?: ProductDraft,
 ): SaveStep {
   const errors = fieldErrors(draft, role, en);
   if (hasErrors(errors)) return { kind: 'fields', errors };
@@ -244,5 +305,5 @@ export function saveStep(
     en,
   );
   if (message !== undefined) return { kind: 'prices', message };
-  return { kind: 'send', body: productBody(businessId, role, draft) };
+  return { kind: 'send', body: productBody(businessId, role, draft, opened) };
 }

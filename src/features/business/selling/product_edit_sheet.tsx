@@ -8,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { intId, type Json } from '../../../core/json';
+import { ApiException } from '../../../frame/api/api_errors';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { imagePicker } from '../../../platform/image_picker';
 import { showSnackBar } from '../../../ui/overlays';
@@ -21,6 +22,7 @@ import {
   draftOf,
   emptyVariant,
   saveStep,
+  stockChanges,
   type FieldErrors,
   type ProductDraft,
   type VariantDraft,
@@ -63,6 +65,11 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
   const mounted = useMounted();
   const staff = role === 'staff';
   const [draft, setDraft] = useState<ProductDraft>(() => draftOf(product));
+  // The product as the editor opened it, or as the server last said it is: a save sends a
+  // stock only where the owner changed it from this.
+  const [opened, setOpened] = useState<ProductDraft | undefined>(() =>
+    product === undefined ? undefined : draftOf(product),
+  );
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
   const [saving, setSaving] = useState(false);
   const [picked, showPicked] = usePickedPhoto();
@@ -88,7 +95,7 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
 
   const save = async () => {
     if (saving) return;
-    const step = saveStep(businessId, role, draft, en);
+    const step = saveStep(businessId, role, draft, en, opened);
     setErrors(step.kind === 'fields' ? step.errors : NO_ERRORS);
     if (step.kind === 'fields') return;
     if (step.kind === 'prices') {
@@ -104,9 +111,35 @@ export function ProductEditSheet({ businessId, role, product, close }: ProductEd
       close(true);
       return;
     } catch (e) {
-      if (mounted.current) showApiError(en, e);
+      if (!mounted.current) return;
+      if (e instanceof ApiException && e.statusCode === 409 && id !== undefined) {
+        await showStockChanged(id);
+      } else {
+        showApiError(en, e);
+      }
     }
     if (mounted.current) setSaving(false);
+  };
+
+  /**
+   * A sale changed the stock since the editor opened: the current figures become the ones a
+   * save compares with, and each changed stock field says what it is now; what the owner typed
+   * stays, so a second save writes it.
+   */
+  const showStockChanged = async (id: number) => {
+    try {
+      const list = await S.productsList(api, businessId);
+      const fresh = list.find((p) => intId(p['id']) === id);
+      if (!mounted.current || fresh === undefined) return;
+      const now = draftOf(fresh);
+      const changed = stockChanges(opened, now, draft, en);
+      setOpened((o) =>
+        o === undefined ? now : { ...o, stock: now.stock, variants: now.variants },
+      );
+      setErrors(changed);
+    } catch (e) {
+      if (mounted.current) showApiError(en, e);
+    }
   };
 
   const stored = draft.photo?.startsWith('http') ? draft.photo : undefined;

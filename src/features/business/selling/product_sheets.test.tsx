@@ -38,7 +38,7 @@ describe('the product editor', () => {
     await userEvent.type(box(sheet, 'Selling price'), '100');
     await userEvent.type(box(sheet, 'Minimum price'), '8o');
     await userEvent.click(saveButton(sheet));
-    expect(within(sheet).getByText('Enter an amount in digits, e.g. 120.50')).toBeTruthy();
+    expect(within(sheet).getByText('Use digits only, e.g. 1500.')).toBeTruthy();
     expect(within(sheet).queryByText('Product name is required')).toBeNull();
     expect(fake.requests).toEqual([]);
   });
@@ -107,10 +107,47 @@ describe('the product editor', () => {
         size: 'L',
         colour: '',
         sell_price: '190',
-        stock: 2,
         cost_price: '0',
         min_price: '0',
       },
+    ]);
+    // No stock was changed: none is sent, so units sold meanwhile stay sold.
+    expect('stock' in body).toBe(false);
+  });
+
+  it('says a stock changed by a sale meanwhile, with the current figure, and a second save writes the typed one', async () => {
+    let current = 17;
+    const fake = new FakeServer()
+      .on('POST', '/business/products/3', (request): FakeAnswer => {
+        const body = request.body as Json;
+        if (body['stock_was'] !== current) {
+          return { status: 409, json: { detail: `Stock changed: now ${current}`, stock: current } };
+        }
+        current = Number(body['stock']);
+        return { status: 200, json: {} };
+      })
+      .on('GET', /^\/business\/products\?/, () => ({
+        status: 200,
+        json: { products: [{ id: 3, name: 'Oil', price: 18000, stock: current }] },
+      }));
+    const { sheet, result } = await openEditor(fake, {
+      id: 3,
+      name: 'Oil',
+      price: 18000,
+      stock: 18,
+    });
+    await userEvent.clear(box(sheet, 'Stock'));
+    await userEvent.type(box(sheet, 'Stock'), '30');
+    await userEvent.click(saveButton(sheet));
+    expect(await within(sheet).findByText('Stock changed: now 17')).toBeTruthy();
+    expect([box(sheet, 'Stock').getAttribute('value'), result()]).toEqual(['30', 'open']);
+    await waitFor(() => expect(saveButton(sheet).hasAttribute('disabled')).toBe(false));
+    await userEvent.click(saveButton(sheet));
+    await waitFor(() => expect(result()).toBe(true));
+    const saves = fake.requests.filter((r) => r.method === 'POST').map((r) => r.body as Json);
+    expect(saves.map((b) => [b['stock'], b['stock_was']])).toEqual([
+      [30, 18],
+      [30, 17],
     ]);
   });
 });

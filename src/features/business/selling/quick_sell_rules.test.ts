@@ -113,21 +113,28 @@ describe('the cart figures', () => {
 
 describe('the bargain dialog', () => {
   const BELOW = 'Cannot sell below the minimum price';
-  const DIGITS = 'Enter the price in digits';
+  const DIGITS = 'Use digits only, e.g. 1500.';
   it.each<[string, number, boolean, string | undefined, string | undefined]>([
     ['', 11000, true, undefined, undefined],
     ['  ', 11000, true, undefined, undefined],
-    ['-5', 11000, true, undefined, undefined],
+    ['-5', 11000, true, undefined, 'An amount cannot be negative.'],
+    ['-500', 0, true, undefined, 'An amount cannot be negative.'],
+    ['5-3', 0, true, undefined, DIGITS],
+    ['12abc', 0, true, undefined, DIGITS],
+    ['1e5', 0, true, undefined, DIGITS],
+    ['99999999999999999999', 0, true, undefined, 'At most ৳1,00,00,00,000.'],
     ['abc', 11000, true, undefined, DIGITS],
     ['1.2.3', 11000, true, undefined, DIGITS],
     ['১১০', 11000, true, '110', undefined],
     ['৳110', 11000, true, '110', undefined],
+    ['১,২০০', 11000, true, '1200', undefined],
+    ['৳১৫০০', 11000, true, '1500', undefined],
     ['1,100', 11000, true, '1100', undefined],
     ['110', 11000, true, '110', undefined],
     ['109.99', 11000, true, undefined, BELOW],
-    ['99.5', 0, true, '99.5', undefined],
-    ['100.0', 9000, true, '100.0', undefined],
-    ['99.50', 0, true, '99.5', undefined],
+    ['99.5', 0, true, '99.50', undefined],
+    ['100.0', 9000, true, '100', undefined],
+    ['99.50', 0, true, '99.50', undefined],
     ['100', 11000, false, '100', undefined],
     ['0', 0, true, '0', undefined],
   ])('%j against a minimum of %i (tested %s)', (text, min, tested, price, error) => {
@@ -138,6 +145,6 @@ describe('the bargain dialog', () => {
     expect(bargainVerdict('১০০', 11000, true, false).error).toBe(
       'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না',
     );
-    expect(bargainVerdict('দশ', 11000, true, false).error).toBe('মূল্য অঙ্কে লিখুন');
+    expect(bargainVerdict('দশ', 11000, true, false).error).toBe('শুধু অঙ্কে লিখুন, যেমন ১৫০০।');
   });
 });

@@ -1,10 +1,11 @@
 // The counter's rules: which products a search shows, which can be sold, the variant picker's
 // rows, the cart bar's figures, a line's amount and the bargain dialog's verdict.
-import { typedNumber } from '../../../core/digits';
 import { asList, asMapList, asNum, textOf, type Json } from '../../../core/json';
+import { takaText } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { fmtTaka, poishaOf } from '../business_selling_api';
-import { parseTypedTaka, takaToPoisha, typedTakaText } from '../selling_common';
+import { readTypedTaka, typedTakaText } from '../selling_common';
 
 /** The search as the grid compares it: trimmed and in lower case. */
 export function searchKey(text: string): string {
@@ -105,7 +106,7 @@ export function qtyStep(qty: number, delta: number): QtyStep {
 
 /** Poisha as the dialog's text: taka with two decimals, a trailing ".00" dropped ("120", "99.50"). */
 export function priceFieldText(poisha: number): string {
-  return (poisha / 100).toFixed(2).replace(/\.00$/, '');
+  return takaText(poisha);
 }
 
 export interface BargainVerdict {
@@ -116,9 +117,10 @@ export interface BargainVerdict {
 }
 
 /**
- * The bargain dialog's verdict on the typed price. Empty and negative text is refused without a
- * word; text that is no number says so; a known minimum of at least 1 poisha refuses a price
- * below it. A minimum that may not be shown is not tested: the server decides.
+ * The bargain dialog's verdict on the typed price, read by the kit's amount reader. Empty text
+ * is refused without a word; any other text that is no amount (a negative one, letters, past
+ * the ceiling) says why; a known minimum of at least 1 poisha refuses a price below it. A
+ * minimum that may not be shown is not tested: the server decides.
  */
 export function bargainVerdict(
   text: string,
@@ -126,15 +128,14 @@ export function bargainVerdict(
   testMin: boolean,
   en: boolean,
 ): BargainVerdict {
-  const taka = parseTypedTaka(text);
-  if (taka === undefined) {
-    const silent = text.trim() === '' || (typedNumber(text) ?? 0) < 0;
+  const reading = readTypedTaka(text);
+  if (!reading.ok) {
     return {
       price: undefined,
-      error: silent ? undefined : tr(en, 'Enter the price in digits', 'মূল্য অঙ্কে লিখুন'),
+      error: reading.problem === 'empty' ? undefined : amountProblemText(reading.problem, en),
     };
   }
-  if (testMin && minPoisha >= 1 && takaToPoisha(taka) < minPoisha) {
+  if (testMin && minPoisha >= 1 && reading.poisha < minPoisha) {
     return {
       price: undefined,
       error: tr(en, 'Cannot sell below the minimum price', 'ন্যূনতম মূল্যের নিচে বিক্রি করা যাবে না'),

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { isJsonObject, textOf, type Json } from '../../../core/json';
+import { asInt, isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showDialog, showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { ListScreenFrame } from '../../../ui/list_screen_frame';
@@ -101,7 +101,7 @@ export function QuickSellScreen({ businessId }: QuickSellScreenProps) {
     onQty: (line, delta) => {
       const id = lineId(line);
       if (id === undefined) return;
-      const step = qtyStep(Number(line['qty'] ?? 1), delta);
+      const step = qtyStep(asInt(line['qty'], 1), delta);
       void cartCall((c) =>
         step.kind === 'remove' ? S.cartRemove(api, c, id) : S.cartSetQty(api, c, id, step.qty),
       );

@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint';
 import { layers } from './eslint/layers.js';
 import { names } from './eslint/names.js';
 import { rooms } from './eslint/rooms.js';
+import { typedValues } from './eslint/typed_values.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report'] },
@@ -49,6 +50,21 @@ export default tseslint.config(
       'rooms/no-feature-cycle': 'error',
       'rooms/no-kit-copy': 'error',
     },
+  },
+  {
+    // What a user types is read by the kit's reader for its kind, never by Number()/parseInt().
+    files: ['src/features/**/*.{ts,tsx}', 'server/routes/**/*.ts'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // Still read raw while their reads move to the kit; this list only shrinks.
+      'server/routes/business/import_rules.ts',
+      'src/features/events/qurbani/qurbani_math.ts',
+      'src/features/local_life/price_radar/price_radar_math.ts',
+      'src/features/shared_money/mess/mess_entries.ts',
+      'src/features/shared_money/mess/mess_entries_tab.tsx',
+    ],
+    plugins: { 'typed-values': typedValues },
+    rules: { 'typed-values/typed-through-kit': 'error' },
   },
   {
     // Pure code runs anywhere: no browser or Node globals.

@@ -2,7 +2,6 @@
 // of the set-PIN dialog. Pure: "now" and the language are parameters.
 import { readCode, type CodeLengths } from '../../../core/codes';
 import { parseIso } from '../../../core/dates';
-import { toAsciiDigits } from '../../../core/digits';
 import { asMapList, isJsonObject } from '../../../core/json';
 import type { Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
@@ -85,27 +84,34 @@ export interface SetPinResult {
 /** A Security PIN is 4 to 8 digits. */
 export const SECURITY_PIN_LENGTHS: CodeLengths = { min: 4, max: 8 };
 
+/** Any count of digits: the current PIN is proved as it was set, whatever its length. */
+const ANY_CODE: CodeLengths = { min: 1 };
+
 /**
  * The set-PIN dialog's checks, in order, on the trimmed texts with their Bengali digits read as
  * ASCII ones ("৫৮২৯" is "5829"): the error line to show, or the pair to send. The new PIN is 4 to
- * 8 digits; the current one is sent as typed, so a PIN set earlier with other characters can
- * still be proved and changed.
+ * 8 digits; the current one is sent in ASCII digits when it is digits and as typed otherwise, so
+ * a PIN set earlier with other characters can still be proved and changed.
  */
 export function checkSetPin(
   fields: SetPinFields,
   hasPin: boolean,
   en: boolean,
 ): { error: string } | { result: SetPinResult } {
-  const current = toAsciiDigits(fields.current.trim());
+  const typedCurrent = readCode(fields.current, ANY_CODE);
+  const current = typedCurrent.ok ? typedCurrent.value : fields.current.trim();
   const next = readCode(fields.next, SECURITY_PIN_LENGTHS);
   if (!next.ok) {
-    const tooShort = next.problem === 'empty' || toAsciiDigits(fields.next.trim()).length < 4;
+    // A Bengali digit is one character, as its ASCII digit is.
+    const tooShort =
+      next.problem === 'empty' || fields.next.trim().length < SECURITY_PIN_LENGTHS.min;
     if (next.problem !== 'notDigits' && tooShort) {
       return { error: tr(en, 'Use at least 4 digits.', 'অন্তত ৪ অঙ্ক ব্যবহার করুন।') };
     }
     return { error: codeProblemText(next.problem, SECURITY_PIN_LENGTHS, en) };
   }
-  if (next.value !== toAsciiDigits(fields.confirm.trim())) {
+  const confirm = readCode(fields.confirm, SECURITY_PIN_LENGTHS);
+  if (!confirm.ok || next.value !== confirm.value) {
     return { error: tr(en, "The two PINs don't match.", 'দুটি পিন মিলছে না।') };
   }
   if (hasPin && current === '') {

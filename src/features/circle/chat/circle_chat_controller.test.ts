@@ -259,6 +259,35 @@ describe('sending', () => {
   });
 });
 
+describe('the draft', () => {
+  it("comes back in a reopened chat, goes once sent, and is never another chat's", async () => {
+    acceptSends();
+    const chat = await started();
+    chat.setDraft('half a thought');
+    chat.close();
+    const again = await started();
+    expect(again.draft).toBe('half a thought');
+    const other = await started({ id: PEER_ID + 1 });
+    expect(other.draft).toBe('');
+    await again.send();
+    again.close();
+    expect((await started()).draft).toBe('');
+  });
+
+  it('does not keep a text being edited as the draft', async () => {
+    stored.push({
+      id: 7,
+      created_at: '2026-05-01T09:58:00Z',
+      ...e2e.encrypt('mine', peer.publicKey, me).toEnvelopeFields(),
+    });
+    const chat = await started();
+    chat.startEdit(chat.messages[0]!);
+    chat.setDraft('mine, edited');
+    chat.close();
+    expect((await started()).draft).toBe('');
+  });
+});
+
 describe('actions', () => {
   it('acts on a message only once the server knows its id, with the id encoded', async () => {
     acceptSends('fail');

@@ -26,16 +26,42 @@ import {
 } from './circle_chat_selection';
 import { CircleChatState, type ChatControllerOptions } from './circle_chat_state';
 import { earlierUnconfirmed } from './circle_outbox';
+import { keepDraft, readDraft } from './chat_draft';
 
 export type { ChatControllerOptions, ChatNotice, ChatView } from './circle_chat_state';
 
 export class CircleChatController extends CircleChatState {
   private readonly polling: ChatPolling;
+  /** The draft as last kept on the phone. */
+  private keptDraft = '';
 
   constructor(options: ChatControllerOptions) {
     super(options);
     this.messages = earlierUnconfirmed(this);
     this.polling = new ChatPolling(this);
+    this.addListener(() => this.keepDraftIfChanged());
+  }
+
+  /** The composer's text goes to the phone whenever it changes (a text being edited does not). */
+  private keepDraftIfChanged(): void {
+    const userId = this.userId();
+    const memberId = this.memberId;
+    if (this.editing || userId === undefined || memberId === undefined) return;
+    if (this.draft === this.keptDraft) return;
+    this.keptDraft = this.draft;
+    void keepDraft(userId, memberId, this.draft);
+  }
+
+  /** The draft kept from an earlier visit comes back while the composer is still empty. */
+  private async restoreDraft(): Promise<void> {
+    const userId = this.userId();
+    const memberId = this.memberId;
+    if (userId === undefined || memberId === undefined) return;
+    const kept = await readDraft(userId, memberId);
+    if (this.closed || kept === '' || this.draft !== '' || this.editing) return;
+    this.keptDraft = kept;
+    this.draft = kept;
+    this.changedState();
   }
 
   // --- loading and polling ---------------------------------------------------------------------
@@ -46,6 +72,7 @@ export class CircleChatController extends CircleChatState {
    */
   start(): void {
     this.polling.start();
+    void this.restoreDraft();
   }
 
   /** Stops the poll and drops every answer still on its way. */

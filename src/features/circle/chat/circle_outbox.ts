@@ -23,6 +23,7 @@ import { prefsPlatform } from '../../../platform/prefs';
 import type { CircleMessage } from '../circle_message';
 import { CircleChatCalls, type ChatApi } from '../messenger_chat_api';
 import type { CircleChatState } from './circle_chat_state';
+import { forgetDrafts } from './chat_draft';
 
 /** The prefix of the preference holding one user's waiting messages; the user id follows. */
 export const OUTBOX_KEY_PREFIX = 'circle_outbox_';
@@ -278,6 +279,7 @@ const shown = new Map<string, Map<string, CircleMessage>>();
 /** Forgets every shown unconfirmed message and stops the sending (at log-out and in tests). */
 export function clearCircleOutbox(): void {
   shown.clear();
+  forgetDrafts();
   circleOutbox.stop();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { meatBody, meatDraftOf, meatWeightValue } from './qurbani_drafts';
+import { meatBody, meatDraftOf, meatWeightValue, readPlanCost } from './qurbani_drafts';
 
 describe('the meat editor values', () => {
   it.each([
@@ -26,10 +26,30 @@ describe('the meat editor values', () => {
     [' 45.5 ', '45.5'],
     ['৫০', '50'],
     ['৪৫.৫', '45.5'],
-    ['50kg', undefined],
-    ['-5', undefined],
+    ['50kg', 'not_number'],
+    ['-5', 'below_min'],
+    ['১,৫০০.৫০', '1500.5'],
+    ['abc', 'not_number'],
   ])('store the typed weight %j as %j', (text, stored) => {
-    expect(meatWeightValue(text)).toBe(stored);
+    const refused = typeof stored === 'string' && !/^[\d.]+$/.test(stored);
+    expect(meatWeightValue(text)).toEqual(
+      refused ? { ok: false, problem: stored } : { ok: true, weight: stored },
+    );
+  });
+
+  it.each([
+    ['1500', '1500'],
+    ['১৫০০', '1500'],
+    ['১,৫০০.৫০', '1500.50'],
+    ['৳১৫০০', '1500'],
+    ['abc', 'not_number'],
+    ['-5', 'negative'],
+    ['', 'empty'],
+    ['99999999999999', 'above_max'],
+    ['0', 'zero'],
+  ])("read the plan's typed cost %j as %j", (text, expected) => {
+    const reading = readPlanCost(text);
+    expect(reading.ok ? reading.text : reading.problem).toBe(expected);
   });
 
   it('write the three ratio weights beside the weight', () => {

@@ -1,5 +1,10 @@
 // The Qurbani editors' values: what each opens with and closes with.
-import { typedNumberText } from '../../../core/digits';
+import { readTypedInRange, type TypedRangeProblem } from '../../../core/digits';
+import {
+  readTypedPoisha,
+  type TypedPoishaProblem,
+  type TypedPoishaReading,
+} from '../../../core/poisha';
 import { textOf, type Json } from '../../../core/json';
 import {
   ANIMALS,
@@ -39,14 +44,17 @@ export function planDraftOf(plan: Json | undefined): PlanDraft {
 }
 
 /**
- * Why the plan's typed cost is refused, or undefined when it reads (through the kit's reader) as
- * more than ৳0: nothing typed, text that is no amount, or an amount of 0 or less.
+ * The plan's typed cost through the kit's amount reader: more than ৳0 and within the ceiling,
+ * kept as ASCII digits without "৳" or commas; else why it is refused.
  */
-export function planCostProblem(text: string): 'empty' | 'unreadable' | 'not_positive' | undefined {
-  const cost = typedNumberText(text);
-  if (cost === '') return 'empty';
-  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)$/.test(cost)) return 'unreadable';
-  return readPoisha(cost) > 0 ? undefined : 'not_positive';
+export function readPlanCost(text: string): TypedPoishaReading {
+  return readTypedPoisha(text, { signed: false, zero: false });
+}
+
+/** Why the plan's typed cost is refused, or undefined when it reads. */
+export function planCostProblem(text: string): TypedPoishaProblem | undefined {
+  const reading = readPlanCost(text);
+  return reading.ok ? undefined : reading.problem;
 }
 
 /** The shareholder editor's first values, the count kept within 1 and `max`. */
@@ -76,11 +84,19 @@ export function meatDraftOf(plan: Json): MeatDraft {
   };
 }
 
-/** The typed weight as stored: the trimmed text, the integer 0 when empty; undefined if unreadable. */
-export function meatWeightValue(text: string): string | 0 | undefined {
-  const weight = typedNumberText(text);
-  if (weight === '') return 0;
-  return /^(\d+\.?\d*|\.\d+)$/.test(weight) ? weight : undefined;
+/** The meat weight in kg: from 0, decimals allowed. */
+export const MEAT_KG_RANGE = { min: 0, whole: false } as const;
+
+/**
+ * The typed weight as stored: the text the kit read ("৪৫.৫" → "45.5"), the integer 0 when
+ * empty; else why it is refused.
+ */
+export function meatWeightValue(
+  text: string,
+): { ok: true; weight: string | 0 } | { ok: false; problem: TypedRangeProblem } {
+  if (text.trim() === '') return { ok: true, weight: 0 };
+  const reading = readTypedInRange(text, MEAT_KG_RANGE);
+  return reading.ok ? { ok: true, weight: reading.text } : reading;
 }
 
 /** The update of the plan's meat fields. */

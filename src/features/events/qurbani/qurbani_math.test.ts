@@ -25,7 +25,7 @@ describe('the Qurbani amount reader', () => {
     [500, 500],
     [12.5, 1250],
     ['-3.5', -350],
-    ['1.2.3', 120],
+    ['1.2.3', 123],
     ['.5', 50],
   ])('reads %j as %d poisha', (value, poisha) => {
     expect(readPoisha(value)).toBe(poisha);

@@ -3,7 +3,7 @@
 // parts always add up to the whole.
 import { groupSouthAsian } from '../../../core/digits';
 import type { Json } from '../../../core/json';
-import { fmtPoisha } from '../../../core/poisha';
+import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
 
 export type AnimalKey = 'cow' | 'buffalo' | 'camel' | 'goat' | 'sheep';
@@ -53,28 +53,9 @@ export function sharesFree(plan: Json, participants: readonly Json[]): number {
   return Math.max(0, planShares(plan) - sharesTaken(participants));
 }
 
-/**
- * An amount in poisha: an integer as poisha unchanged, a fractional number as taka, a text as
- * taka with commas and at most three decimals (rounded half up on the third). Text that is not
- * ASCII digits, a true/false value, or nothing reads as 0. Unlike the kit's readPoisha, a
- * fractional number is rounded from its double times 100 and a second "." ends the fraction
- * ("1.2.3" is 120).
- */
+/** A stored amount in poisha through the kit's stored-amount reader; what it cannot read is 0. */
 export function readPoisha(value: unknown): number {
-  if (value === undefined || value === null || value === '' || typeof value === 'boolean') return 0;
-  if (typeof value === 'number') {
-    return Number.isInteger(value) ? value : roundHalfAway(value * 100);
-  }
-  let text = textForm(value).trim().replace(/,/g, '');
-  const negative = text.startsWith('-');
-  if (negative) text = text.slice(1);
-  const [whole = '', fraction = ''] = text.split('.');
-  const three = fraction.padEnd(3, '0').slice(0, 3);
-  const wholeText = whole === '' ? '0' : whole;
-  if (!/^\d+$/.test(wholeText) || !/^\d{3}$/.test(three)) return 0;
-  const poisha =
-    Number(wholeText) * 100 + Math.floor(Number(three) / 10) + (Number(three[2]) >= 5 ? 1 : 0);
-  return negative ? -poisha : poisha;
+  return toPoisha(value);
 }
 
 /** `total` split over `weights` (negative ones as 0, all zero as equal), summing to `total`. */

@@ -110,10 +110,12 @@ describe('the Qurbani planner', () => {
     const cost = within(sheet()).getByRole('textbox', { name: 'Total cost' });
     const saveButton = () => within(sheet()).getByRole('button', { name: 'Save' });
     await userEvent.click(saveButton());
-    expect(within(sheet()).getByText("Please enter the animal's total cost.")).toBeTruthy();
+    expect(within(sheet()).getByText('Enter an amount.')).toBeTruthy();
     for (const [typed, message] of [
-      ['পাঁচশ', 'Write the cost in digits, e.g. 85,000'],
-      ['0', 'Enter a cost above 0'],
+      ['পাঁচশ', 'Use digits only, e.g. 1500.'],
+      ['0', 'Enter an amount above 0.'],
+      ['-5', 'An amount cannot be negative.'],
+      ['99999999999999', 'At most ৳1,00,00,00,000.'],
     ] as const) {
       await userEvent.clear(cost);
       await userEvent.type(cost, typed);
@@ -138,11 +140,15 @@ describe('the meat and checklist tabs', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Total meat' }));
     const weight = within(sheet()).getByRole('textbox', { name: 'Total meat' });
     expect(weight).toHaveProperty('value', '30');
-    for (const typed of ['50kg', 'পঞ্চাশ', '-5']) {
+    for (const [typed, message] of [
+      ['50kg', 'Use digits only, e.g. 12.'],
+      ['পঞ্চাশ', 'Use digits only, e.g. 12.'],
+      ['-5', 'At least 0.'],
+    ] as const) {
       await userEvent.clear(weight);
       await userEvent.type(weight, typed);
       await userEvent.click(within(sheet()).getByRole('button', { name: 'Save' }));
-      expect(within(sheet()).getByText('Enter the weight in digits, e.g. 45.5')).toBeTruthy();
+      expect(within(sheet()).getByText(message)).toBeTruthy();
     }
     expect(h.fake.sent('PATCH')).toEqual([]);
     await userEvent.clear(weight);

@@ -15,26 +15,19 @@ import {
   meatDraftOf,
   meatWeightValue,
   participantDraftOf,
+  MEAT_KG_RANGE,
   planCostProblem,
+  readPlanCost,
   planDraftOf,
   type MeatDraft,
   type ParticipantDraft,
   type PlanDraft,
 } from './qurbani_drafts';
 import { ANIMALS, maxShares } from './qurbani_math';
-import { typedNumberText } from '../../../core/digits';
+import type { TypedRangeProblem } from '../../../core/digits';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 
 /** The cost field's message for why its text is refused. */
-function costErrorText(en: boolean, problem: 'empty' | 'unreadable' | 'not_positive'): string {
-  switch (problem) {
-    case 'empty':
-      return tr(en, "Please enter the animal's total cost.", 'দয়া করে পশুর মোট খরচ লিখুন।');
-    case 'unreadable':
-      return tr(en, 'Write the cost in digits, e.g. 85,000', 'খরচ অঙ্কে লিখুন, যেমন ৮৫,০০০');
-    case 'not_positive':
-      return tr(en, 'Enter a cost above 0', '০-এর বেশি খরচ লিখুন');
-  }
-}
 import { askConfirm } from '../../../ui/confirm_dialog';
 
 function PlanSheet(props: {
@@ -48,12 +41,12 @@ function PlanSheet(props: {
   const max = maxShares(draft.animal);
   const shares = Math.min(draft.total_shares, max);
   const save = () => {
-    const problem = planCostProblem(draft.cost);
-    if (problem !== undefined) {
-      setCostError(problem);
+    const cost = readPlanCost(draft.cost);
+    if (!cost.ok) {
+      setCostError(cost.problem);
       return;
     }
-    props.close({ ...draft, cost: typedNumberText(draft.cost), total_shares: max === 1 ? 1 : shares });
+    props.close({ ...draft, cost: cost.text, total_shares: max === 1 ? 1 : shares });
   };
   return (
     <Sheet
@@ -84,7 +77,7 @@ function PlanSheet(props: {
           setCostError(undefined);
         }}
         error={costError !== undefined}
-        helperText={costError === undefined ? undefined : costErrorText(en, costError)}
+        helperText={costError === undefined ? undefined : amountProblemText(costError, en)}
         slotProps={{
           input: { startAdornment: <InputAdornment position="start">৳</InputAdornment> },
           htmlInput: { inputMode: 'decimal' },
@@ -221,11 +214,11 @@ export function confirmDelete(en: boolean, title: string, body: string): Promise
 function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string | 0]) => void }) {
   const en = useIsEnglish();
   const [draft, setDraft] = useState(props.initial);
-  const [weightError, setWeightError] = useState(false);
+  const [weightError, setWeightError] = useState<TypedRangeProblem | undefined>();
   const save = () => {
     const weight = meatWeightValue(draft.weight);
-    if (weight === undefined) setWeightError(true);
-    else props.close([draft, weight]);
+    if (!weight.ok) setWeightError(weight.problem);
+    else props.close([draft, weight.weight]);
   };
   const parts = [
     ['family', draft.family],
@@ -242,13 +235,11 @@ function MeatSheet(props: { initial: MeatDraft; close: (d?: [MeatDraft, string |
         value={draft.weight}
         onChange={(e) => {
           setDraft((d) => ({ ...d, weight: e.target.value }));
-          setWeightError(false);
+          setWeightError(undefined);
         }}
-        error={weightError}
+        error={weightError !== undefined}
         helperText={
-          weightError
-            ? tr(en, 'Enter the weight in digits, e.g. 45.5', 'ওজন অঙ্কে লিখুন, যেমন ৪৫.৫')
-            : undefined
+          weightError === undefined ? undefined : rangeProblemText(weightError, MEAT_KG_RANGE, en)
         }
         slotProps={{
           input: { endAdornment: <InputAdornment position="end">kg</InputAdornment> },

@@ -20,7 +20,8 @@ import { word } from '../../../l10n/words';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
-import { fmtPoisha } from '../../../core/poisha';
+import { fmtPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { editUntilSaved, removeRecord, saveRecord, type TripActions } from './travel_actions';
 import {
   BUDGET_CATEGORIES,
@@ -150,7 +151,9 @@ function BudgetEditorSheet({
   const en = useIsEnglish();
   const scheme = useScheme();
   const [draft, setDraft] = useState(initial);
-  const [bad, setBad] = useState({ estimate: false, actual: false });
+  const [bad, setBad] = useState<{ estimate?: TypedPoishaProblem; actual?: TypedPoishaProblem }>(
+    {},
+  );
   const save = (e: FormEvent) => {
     e.preventDefault();
     const checked = budgetSave(draft);
@@ -163,18 +166,10 @@ function BudgetEditorSheet({
       value={draft[key]}
       onChange={(e) => {
         setDraft((d) => ({ ...d, [key]: e.target.value }));
-        setBad((b) => ({ ...b, [key]: false }));
+        setBad((b) => ({ ...b, [key]: undefined }));
       }}
-      error={bad[key]}
-      helperText={
-        bad[key]
-          ? tr(
-              en,
-              'Enter the amount in digits, e.g. 1,500.50',
-              'পরিমাণ অঙ্কে লিখুন, যেমন ১,৫০০.৫০',
-            )
-          : undefined
-      }
+      error={bad[key] !== undefined}
+      helperText={bad[key] === undefined ? undefined : amountProblemText(bad[key], en)}
       autoComplete="off"
       sx={{ flex: 1, minWidth: 0 }}
       slotProps={{

@@ -8,8 +8,11 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
+import type { TypedRangeProblem } from '../../../core/digits';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import {
+  DAY_NUMBER_RANGE,
   readDayNumber,
   savedActivities,
   type Activity,
@@ -91,15 +94,15 @@ export function DayEditorSheet({
   const [dayNum, setDayNum] = useState(initial.dayNum);
   const [title, setTitle] = useState(initial.title);
   const [activities, setActivities] = useState<Activity[]>(initial.activities);
-  const [dayError, setDayError] = useState(false);
+  const [dayError, setDayError] = useState<TypedRangeProblem | undefined>();
   const save = (e: FormEvent) => {
     e.preventDefault();
     const day = readDayNumber(dayNum);
-    if (day === undefined) {
-      setDayError(true);
+    if (!day.ok) {
+      setDayError(day.problem);
       return;
     }
-    close({ day, title: title.trim(), activities: savedActivities(activities) });
+    close({ day: day.value, title: title.trim(), activities: savedActivities(activities) });
   };
   return (
     <Box
@@ -117,12 +120,14 @@ export function DayEditorSheet({
           value={dayNum}
           onChange={(e) => {
             setDayNum(e.target.value);
-            setDayError(false);
+            setDayError(undefined);
           }}
-          error={dayError}
-          helperText={dayError ? tr(en, 'Enter a whole number', 'পূর্ণ সংখ্যা লিখুন') : undefined}
+          error={dayError !== undefined}
+          helperText={
+            dayError === undefined ? undefined : rangeProblemText(dayError, DAY_NUMBER_RANGE, en)
+          }
           autoComplete="off"
-          sx={{ width: dayError ? 140 : 80, flexShrink: 0 }}
+          sx={{ width: dayError === undefined ? 80 : 140, flexShrink: 0 }}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
         />
         <TextField

@@ -94,15 +94,24 @@ describe('amounts', () => {
 });
 
 describe('the forms', () => {
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     ['', 1],
     [' 3 ', 3],
-    ['0', 0],
-    ['-2', -2],
+    ['0', 'below_min'],
+    ['-2', 'below_min'],
     ['৩', 3],
-    ['2a', undefined],
+    ['2a', 'not_number'],
+    ['1500', 1500],
+    ['১৫০০', 1500],
+    ['১,৫০০.৫০', 'not_whole'],
+    ['৳১৫০০', 1500],
+    ['abc', 'not_number'],
+    ['-5', 'below_min'],
+    ['99999999999999', 99999999999999],
   ])('day number %j → %s', (text, day) => {
-    expect(readDayNumber(text)).toBe(day);
+    expect(readDayNumber(text)).toMatchObject(
+      typeof day === 'number' ? { ok: true, value: day } : { ok: false, problem: day },
+    );
   });
 
   it.each<[string, string, object]>([
@@ -181,15 +190,21 @@ describe('budget', () => {
   });
 
   it.each<[string, string, object]>([
+    [' 1,500.50 ', '', { ok: true, fields: { category: 'food', estimate: '1500.50', actual: '' } }],
     [
-      ' 1,500.50 ',
-      '',
-      { ok: true, fields: { category: 'food', estimate: '1500.50', actual: '' } },
+      '৳500',
+      '1750.5',
+      { ok: true, fields: { category: 'food', estimate: '500', actual: '1750.5' } },
     ],
-    ['৳500', '1750.5', { ok: true, fields: { category: 'food', estimate: '500', actual: '1750.5' } }],
-    ['৫,০০০', '৳১,২৫০', { ok: true, fields: { category: 'food', estimate: '5000', actual: '1250' } }],
-    ['500 টাকা', '৫০০', { ok: false, estimate: true, actual: false }],
-    ['-20', 'abc', { ok: false, estimate: true, actual: true }],
+    [
+      '৫,০০০',
+      '৳১,২৫০',
+      { ok: true, fields: { category: 'food', estimate: '5000', actual: '1250' } },
+    ],
+    ['500 টাকা', '৫০০', { ok: false, estimate: 'not_number', actual: undefined }],
+    ['-20', 'abc', { ok: false, estimate: 'negative', actual: 'not_number' }],
+    ['99999999999999', '১,৫০০.৫০', { ok: false, estimate: 'above_max', actual: undefined }],
+    ['1,2,3', '', { ok: false, estimate: 'grouping', actual: undefined }],
   ])('saving %j and %j', (estimate, actual, outcome) => {
     expect(budgetSave({ category: 'food', estimate, actual })).toEqual(outcome);
   });

@@ -3,9 +3,13 @@
  * length and countdown, amounts in poisha, and the itinerary, packing and budget figures.
  */
 import { daysBetween, ymd } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
+import { readTypedInRange, type TypedRangeReading } from '../../../core/digits';
 import { asList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
-import { readPoisha as kitReadPoisha } from '../../../core/poisha';
+import {
+  readPoisha as kitReadPoisha,
+  readTypedPoisha,
+  type TypedPoishaProblem,
+} from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 
 export interface Countdown {
@@ -131,14 +135,14 @@ export const savedActivities = (list: readonly Activity[]): Activity[] =>
     .map((a) => ({ what: a.what.trim(), place: a.place.trim(), time: a.time.trim() }))
     .filter((a) => a.what !== '');
 
-/**
- * A typed day number, read through the kit's typed-number reader: empty is 1, a whole number as
- * typed (0 and negatives too), else undefined.
- */
-export function readDayNumber(text: string): number | undefined {
-  const t = typedNumberText(text);
-  if (t === '') return 1;
-  return /^-?\d+$/.test(t) ? Number(t) : undefined;
+/** A trip's day number: a whole number from 1. */
+export const DAY_NUMBER_RANGE = { min: 1 } as const;
+
+/** A typed day number through the kit: empty is 1; 0, "-5", "2.5" and "abc" are refused. */
+export function readDayNumber(text: string): TypedRangeReading {
+  return text.trim() === ''
+    ? { ok: true, value: 1, text: '1' }
+    : readTypedInRange(text, DAY_NUMBER_RANGE);
 }
 
 export interface PackingProgress {
@@ -191,19 +195,32 @@ export function budgetDraftOf(line: Json | undefined): BudgetDraft {
 }
 
 /**
- * What "Save" makes of the draft: the amounts as the kit's reader writes them (Bengali digits,
- * grouping commas and a leading "৳" read), or the amounts it cannot read (a minus or letters) so
- * that the sheet stays open. Empty amounts are kept.
+ * What "Save" makes of the draft: the amounts as the kit's amount reader keeps them (Bengali
+ * digits, grouping commas and a leading "৳" read), or why each one is refused (a minus, letters,
+ * past the ceiling) so that the sheet stays open. Empty amounts are kept.
  */
 export function budgetSave(
   draft: BudgetDraft,
-): { ok: true; fields: BudgetDraft } | { ok: false; estimate: boolean; actual: boolean } {
-  const estimate = typedNumberText(draft.estimate);
-  const actual = typedNumberText(draft.actual);
-  const badEstimate = readPoisha(estimate) === undefined;
-  const badActual = readPoisha(actual) === undefined;
-  if (badEstimate || badActual) return { ok: false, estimate: badEstimate, actual: badActual };
-  return { ok: true, fields: { category: draft.category, estimate, actual } };
+):
+  | { ok: true; fields: BudgetDraft }
+  | { ok: false; estimate?: TypedPoishaProblem; actual?: TypedPoishaProblem } {
+  const read = (text: string) =>
+    text.trim() === ''
+      ? ({ ok: true, text: '' } as const)
+      : readTypedPoisha(text, { signed: false });
+  const estimate = read(draft.estimate);
+  const actual = read(draft.actual);
+  if (!estimate.ok || !actual.ok) {
+    return {
+      ok: false,
+      estimate: estimate.ok ? undefined : estimate.problem,
+      actual: actual.ok ? undefined : actual.problem,
+    };
+  }
+  return {
+    ok: true,
+    fields: { category: draft.category, estimate: estimate.text, actual: actual.text },
+  };
 }
 
 /** What the trip editor refuses: a date it cannot read, or an end before the start. */

@@ -139,7 +139,11 @@ describe('the trip detail', () => {
     await userEvent.clear(field('Day'));
     await userEvent.type(field('Day'), '৩য়');
     await press('Save');
-    expect(within(sheet()).getByText('Enter a whole number')).toBeTruthy();
+    expect(within(sheet()).getByText('Use digits only, e.g. 12.')).toBeTruthy();
+    await userEvent.clear(field('Day'));
+    await userEvent.type(field('Day'), '-5');
+    await press('Save');
+    expect(within(sheet()).getByText('At least 1.')).toBeTruthy();
     expect(writes(h)).toEqual([]);
   });
 
@@ -286,22 +290,27 @@ describe('the budget tab', () => {
     await press('Save');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(writes(h)).toEqual([
-      ['POST', '/travel/budget/', { category: 'transport', estimate: sent, actual: '', trip_id: 5 }],
+      [
+        'POST',
+        '/travel/budget/',
+        { category: 'transport', estimate: sent, actual: '', trip_id: 5 },
+      ],
     ]);
   });
 
-  it.each(['-20', 'abc'])(
+  it.each([
+    ['-20', 'An amount cannot be negative.'],
+    ['abc', 'Use digits only, e.g. 1500.'],
+  ])(
     'keeps the sheet open for the amount %j, and stores an empty one empty',
-    async (typed) => {
+    async (typed, message) => {
       const h = await openBudget([]);
       await userEvent.click(screen.getByRole('button', { name: 'Add budget line' }));
       expect(category().textContent).toBe('Transport');
       expect([field('Estimated').value, field('Actual').value]).toEqual(['', '']);
       await userEvent.type(field('Actual'), typed);
       await press('Save');
-      expect(
-        within(sheet()).getByText('Enter the amount in digits, e.g. 1,500.50'),
-      ).toBeTruthy();
+      expect(within(sheet()).getByText(message)).toBeTruthy();
       expect(writes(h)).toEqual([]);
       await userEvent.clear(field('Actual'));
       await userEvent.type(field('Actual'), '1,200');

@@ -10,6 +10,8 @@ import {
   bucketLabel,
   bucketRow,
   budgetInput,
+  budgetLimitProblem,
+  templateIncome,
   goalLinkReading,
   historyCards,
   insightText,
@@ -91,7 +93,7 @@ describe('this month offline', () => {
     ]);
   });
 
-  it.each(['', '0', 'abc', '-5', '১০০০ টাকা'])(
+  it.each(['', '0', 'abc', '-5', '১০০০ টাকা', '1e5', '1,2,3', '1000000000.01'])(
     'keeps the dialog open for the limit %j',
     (limit) => {
       expect(budgetInput('Food', limit, false)).toBeUndefined();
@@ -105,6 +107,28 @@ describe('this month offline', () => {
     ['৳১,২৫০', '1250'],
   ])('reads the limit %j as %j', (limit, kept) => {
     expect(budgetInput('Food', limit, false)?.monthlyLimit).toBe(kept);
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['0', 'zero'],
+    ['12abc', 'not_number'],
+    ['1,2,3', 'grouping'],
+    ['-5', 'negative'],
+    ['১,০০,০০,০০,০০১', 'above_max'],
+    ['১,০০,০০,০০,০০০', undefined],
+  ])('names the problem of the limit %j as %j', (limit, problem) => {
+    expect(budgetLimitProblem(limit)).toBe(problem);
+  });
+
+  it.each([
+    ['৪০,০০০', '40000'],
+    ['40000.5', '40000.5'],
+    ['0', undefined],
+    ['1e5', undefined],
+    ['2000000000', undefined],
+  ])('sends the 50-30-20 income %j as %j', (income, sent) => {
+    expect(templateIncome(income)).toBe(sent);
   });
 
   it('keeps it open for a blank category and trims what it returns', () => {

@@ -2,8 +2,9 @@
 import { asMapList, type Json, textOf } from '../../../core/json';
 import type { SyncItem } from '../../../frame/sync/sync_repo';
 import { localizeDigits } from '../../../core/digits';
-import { MoneyPalette, dbl, isPlainDecimal, tkFmt, typedAmount } from '../money_common';
+import { MoneyPalette, amountProblem, dbl, tkFmt, typedAmount } from '../money_common';
 import { tr } from '../../../l10n/lang';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 
 export const OFFLINE_TEXT: readonly [en: string, bn: string] = [
   'Offline — real spend comes from the server; your limits are safe on device.',
@@ -148,16 +149,28 @@ export interface BudgetInput {
   rollover: boolean;
 }
 
-/** The dialog's result, or undefined while the category is empty or the limit not above 0. */
+/**
+ * Why a typed monthly limit cannot be kept, or undefined when it can: the money book's amount
+ * rule, above 0 and at most the kit's ceiling.
+ */
+export function budgetLimitProblem(limit: string): TypedPoishaProblem | undefined {
+  return amountProblem(limit);
+}
+
+/** The dialog's result, or undefined while the category is empty or the limit does not read. */
 export function budgetInput(
   category: string,
   limit: string,
   rollover: boolean,
 ): BudgetInput | undefined {
   const name = category.trim();
-  const monthlyLimit = typedAmount(limit);
-  if (name === '' || !isPlainDecimal(monthlyLimit) || !(dbl(monthlyLimit) > 0)) return undefined;
-  return { category: name, monthlyLimit, rollover };
+  if (name === '' || budgetLimitProblem(limit) !== undefined) return undefined;
+  return { category: name, monthlyLimit: typedAmount(limit), rollover };
+}
+
+/** The 50-30-20 sheet's income as it is sent, or undefined while it does not read as an amount. */
+export function templateIncome(text: string): string | undefined {
+  return amountProblem(text) === undefined ? typedAmount(text) : undefined;
 }
 
 export type BudgetWrite =

@@ -17,8 +17,17 @@ import { FormDialog } from '../../../ui/form_dialog';
 import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
-import { LatestOnly, plain, bucketRow, budgetInput, type BudgetInput } from './budget_model';
-import { dbl, typedAmount } from '../money_common';
+import {
+  LatestOnly,
+  plain,
+  bucketRow,
+  budgetInput,
+  budgetLimitProblem,
+  templateIncome,
+  type BudgetInput,
+} from './budget_model';
+import { amountProblemText } from '../../../ui/number_field_text';
+import { amountProblem } from '../money_common';
 import { word } from '../../../l10n/words';
 
 const TAKA_FIELD = {
@@ -51,15 +60,12 @@ function BudgetDialog({
         rollover: existing?.['rollover'] === true,
       })}
       check={({ category, limit, rollover }) => {
-        // An empty category or a limit not above 0 keeps the dialog open.
+        // An empty category or a limit that does not read as an amount above 0 keeps it open.
         const input = budgetInput(category, limit, rollover);
         if (input) return { ok: true, result: input };
         if (category.trim() === '') return { ok: false, field: 'category' };
-        return {
-          ok: false,
-          field: 'limit',
-          message: tr(en, 'Enter a limit above 0 in digits.', '০-এর বেশি সীমা অঙ্কে লিখুন।'),
-        };
+        const problem = budgetLimitProblem(limit) ?? 'not_number';
+        return { ok: false, field: 'limit', message: amountProblemText(problem, en) };
       }}
       close={close}
       spacing={1.5}
@@ -127,11 +133,13 @@ function TemplateSheet({
   const [loading, setLoading] = useState(false);
   // Every keystroke asks again; only the answer to the latest text is shown.
   const latest = useRef(new LatestOnly()).current;
+  // Nothing typed yet is no problem to name.
+  const incomeProblem = income.trim() === '' ? undefined : amountProblem(income);
   const change = async (text: string) => {
     setIncome(text);
     const id = latest.next();
-    const amount = typedAmount(text);
-    if (!(dbl(amount) > 0)) {
+    const amount = templateIncome(text);
+    if (amount === undefined) {
       setAnswer(undefined);
       setLoading(false);
       return;
@@ -161,6 +169,8 @@ function TemplateSheet({
         label={tr(en, 'Monthly income', 'মাসিক আয়')}
         value={income}
         onChange={(e) => void change(e.target.value)}
+        error={incomeProblem !== undefined}
+        helperText={incomeProblem && amountProblemText(incomeProblem, en)}
         slotProps={TAKA_FIELD}
       />
       {loading && <LinearProgress aria-label={word(en, 'loading')} />}
@@ -182,7 +192,7 @@ function TemplateSheet({
         variant="contained"
         fullWidth
         disabled={answer === undefined}
-        onClick={() => close(income.trim())}
+        onClick={() => close(templateIncome(income))}
       >
         {tr(en, 'Apply template', 'টেমপ্লেট প্রয়োগ করুন')}
       </Button>

@@ -1,33 +1,43 @@
 /**
  * The prepaid meter tool's two forms and its history list: where the forms start, when they may
- * save, and the maps they close with. Amounts are sent as the taka text typed, with Bengali
- * digits, grouping commas and a leading "৳" read as the number they write.
+ * save, and the maps they close with. Amounts are sent as the kit reads the taka typed, with
+ * Bengali digits, grouping commas and a leading "৳" read as the number they write.
  */
 import { localMidnight, ymd } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
-import { tr } from '../../../l10n/lang';
-import { toPoisha } from '../../../core/poisha';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { kindOf, parse, type MeterKind } from './prepaid_meter_math';
 import { sameValue } from '../samity_rent_common';
 
 export const METERS = 'meter/meters';
 export const RECHARGES = 'meter/recharges';
 
-/** An amount as typed, in the one form it is sent and read in ("৳ ১,৫০০" → "1500"). */
+/**
+ * An amount as the kit reads it, in the one form it is sent ("৳ ১,৫০০" → "1500"); text the
+ * kit cannot read comes back trimmed, for the form to refuse.
+ */
 export function amountText(typed: string): string {
-  return typedNumberText(typed);
+  const reading = readTypedPoisha(typed, { signed: false });
+  return reading.ok ? reading.text : typed.trim();
 }
 
-/** Whether typed amount text is no number at all ("5a"); a way of writing zero is readable. */
+/** Why a typed amount is refused ("5a", "-5", past the ceiling); none when empty or readable. */
+export function amountProblem(typed: string): TypedPoishaProblem | undefined {
+  if (typed.trim() === '') return undefined;
+  const reading = readTypedPoisha(typed, { signed: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** Whether typed amount text cannot be read; a way of writing zero is readable. */
 export function unreadableAmount(typed: string): boolean {
-  const text = amountText(typed);
-  return text !== '' && toPoisha(text) === 0 && !/^-?0*\.?0*$/.test(text);
+  return amountProblem(typed) !== undefined;
 }
 
-/** The field message under an amount that cannot be read. */
+/** The field message under an amount that cannot be read, naming its problem. */
 export function amountMessage(en: boolean, typed: string): string | undefined {
-  return unreadableAmount(typed) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined;
+  const problem = amountProblem(typed);
+  return problem && amountProblemText(problem, en);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -104,7 +114,7 @@ export function rechargeRange(today: Date): { first: Date; last: Date } {
 }
 
 export function rechargeCanSave(draft: RechargeDraft): boolean {
-  return toPoisha(amountText(draft.amount)) >= 1;
+  return readTypedPoisha(draft.amount, { signed: false, zero: false }).ok;
 }
 
 export function rechargeResult(draft: RechargeDraft): Json {

@@ -166,7 +166,7 @@ describe('prepaid meters: saving and loading', () => {
     const save = within(form).getByRole('button', { name: 'Save' });
     expect(save).toHaveProperty('disabled', true);
     await userEvent.type(within(form).getByLabelText('Token amount'), '5a');
-    expect(within(form).getByText('Enter a number')).toBeTruthy();
+    expect(within(form).getByText('Use digits only, e.g. 1500.')).toBeTruthy();
     await userEvent.clear(within(form).getByLabelText('Token amount'));
     await userEvent.type(within(form).getByLabelText('Token amount'), '৫০০');
     await userEvent.click(within(form).getByRole('button', { name: 'Save' }));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountMessage,
   methodLabel,
   paymentCanSave,
   paymentDraftOf,
@@ -16,15 +17,41 @@ import {
   utilityRows,
 } from './landlord_tenant_sheet_model';
 import { rentMonthlyBill } from '../samity_rent_common';
+import { groupCanSave, groupMap } from '../samity/samity_model';
 
 const draft = (label: string, rent: string) => ({ label, tenant: '', rent, utils: [] });
+
+describe('typed amounts on the rent, payment and samity sheets', () => {
+  // [typed, poisha saved or null when Save stays off, the field message]
+  it.each<[string, number | null, string | undefined]>([
+    ['1500', 150000, undefined],
+    ['১৫০০', 150000, undefined],
+    ['১,৫০০.৫০', 150050, undefined],
+    ['৳১৫০০', 150000, undefined],
+    ['abc', null, 'Use digits only, e.g. 1500.'],
+    ['-5', null, 'An amount cannot be negative.'],
+    ['', null, undefined],
+    ['99999999999999', null, 'At most ৳1,00,00,00,000.'],
+  ])('%j', (text, poisha, message) => {
+    const unit = draft('Flat A', text);
+    expect(unitCanSave(unit) ? unitMap(unit)['rent_poisha'] : null).toBe(poisha);
+    const payment = { amount: text, note: '', method: 'cash' as const };
+    expect(paymentCanSave(payment) ? paymentMap(payment)['paid_poisha'] : null).toBe(poisha);
+    const group = { name: 'Samity', amount: text, period: 'monthly' as const };
+    expect(groupCanSave(group) ? groupMap(group)['amount_poisha'] : null).toBe(poisha);
+    expect(amountMessage(true, text)).toBe(message);
+  });
+});
 
 describe('the unit sheet', () => {
   it.each([
     ['Flat A', '15,000', true, 1500000],
     ['Flat A', '১৫০০০', true, 1500000],
     ['Flat A', '৳ 15000', true, 1500000],
-    ['Flat A', '12.345', true, 1234],
+    ['Flat A', '12.345', true, 1235],
+    ['Flat A', '-5', false, 0],
+    ['Flat A', '99999999999999', false, 0],
+    ['Flat A', '১,৫০০.৫০', true, 150050],
     ['Flat A', '0.01', true, 1],
     ['Flat A', '', false, 0],
     ['Flat A', '0', false, 0],

@@ -4,7 +4,8 @@
  */
 import { isJsonObject, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { takaToPoisha, typedPoisha } from '../../../core/poisha';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import {
   isoMonth,
   poishaFieldText,
@@ -19,14 +20,26 @@ import {
  * negative amount, which these books never hold.
  */
 export function unreadableAmount(text: string): boolean {
-  if (text.trim() === '') return false;
-  const poisha = typedPoisha(text);
-  return poisha === undefined || poisha < 0;
+  return amountProblem(text) !== undefined;
 }
 
-/** The field message under an amount that cannot be read. */
+/** Why a typed amount is refused by the kit (never negative, at most the ceiling); none when empty. */
+export function amountProblem(text: string): TypedPoishaProblem | undefined {
+  if (text.trim() === '') return undefined;
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** A typed amount's poisha as the kit reads it; 0 when empty or refused (Save is off then). */
+export function typedAmountPoisha(text: string): number {
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? reading.poisha : 0;
+}
+
+/** The field message under an amount that cannot be read, naming its problem. */
 export function amountMessage(en: boolean, text: string): string | undefined {
-  return unreadableAmount(text) ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined;
+  const problem = amountProblem(text);
+  return problem && amountProblemText(problem, en);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -101,7 +114,7 @@ export function typeUtilityName(row: UtilityRow, text: string): UtilityRow {
 
 /** Typing a row's amount: the field shows what was typed, the map keeps it in poisha. */
 export function typeUtilityAmount(row: UtilityRow, text: string): UtilityRow {
-  return { ...row, amount: text, map: { ...row.map, amount_poisha: takaToPoisha(text) } };
+  return { ...row, amount: text, map: { ...row.map, amount_poisha: typedAmountPoisha(text) } };
 }
 
 /**
@@ -126,7 +139,7 @@ export function unitCanSave(draft: UnitDraft, unreadableRows = false): boolean {
   return (
     draft.label.trim() !== '' &&
     !unreadableAmount(draft.rent) &&
-    takaToPoisha(draft.rent) >= 1 &&
+    typedAmountPoisha(draft.rent) >= 1 &&
     !unreadableRows
   );
 }
@@ -136,7 +149,7 @@ export function unitMap(draft: UnitDraft): Json {
   return {
     label: draft.label.trim(),
     tenant_name: draft.tenant.trim(),
-    rent_poisha: takaToPoisha(draft.rent),
+    rent_poisha: typedAmountPoisha(draft.rent),
     active: true,
     utilities: draft.utils.filter((u) => textOf(u['name']).trim() !== '').map((u) => ({ ...u })),
     ...(draft.startMonth === undefined ? {} : { start_month: draft.startMonth }),
@@ -181,10 +194,10 @@ export function paymentDraftOf(outstandingPoisha: number): PaymentDraft {
 }
 
 export function paymentCanSave(draft: PaymentDraft): boolean {
-  return !unreadableAmount(draft.amount) && takaToPoisha(draft.amount) >= 1;
+  return !unreadableAmount(draft.amount) && typedAmountPoisha(draft.amount) >= 1;
 }
 
 /** The payment map the sheet closes with; the ledger adds the unit and the month. */
 export function paymentMap(draft: PaymentDraft): Json {
-  return { paid_poisha: takaToPoisha(draft.amount), note: draft.note.trim(), method: draft.method };
+  return { paid_poisha: typedAmountPoisha(draft.amount), note: draft.note.trim(), method: draft.method };
 }

@@ -6,8 +6,7 @@
 import { asMapList, intId, isJsonObject, textOf, type Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
-import { takaToPoisha } from '../../../core/poisha';
-import { unreadableAmount } from '../rent/landlord_tenant_sheet_model';
+import { typedAmountPoisha, unreadableAmount } from '../rent/landlord_tenant_sheet_model';
 import {
   poishaFieldText,
   sameValue,
@@ -104,14 +103,14 @@ export function groupDraftOf(group: Json | undefined): GroupDraft {
 
 export function groupCanSave(draft: GroupDraft): boolean {
   return (
-    draft.name.trim() !== '' && !unreadableAmount(draft.amount) && takaToPoisha(draft.amount) >= 1
+    draft.name.trim() !== '' && !unreadableAmount(draft.amount) && typedAmountPoisha(draft.amount) >= 1
   );
 }
 
 export function groupMap(draft: GroupDraft): Json {
   return {
     name: draft.name.trim(),
-    amount_poisha: takaToPoisha(draft.amount),
+    amount_poisha: typedAmountPoisha(draft.amount),
     period: draft.period,
   };
 }

@@ -114,10 +114,13 @@ test.describe('what waits to be sent goes by itself', () => {
       .fill('remind me to call mother tomorrow at 8 pm');
     await main.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(main.getByText('Waiting to sync')).toBeVisible();
+    const offlineLine = page.getByText('No internet — showing saved copies', { exact: false });
+    await expect(offlineLine).toBeVisible();
 
     // The connection returns without any word from the browser: no tap, it goes by itself.
     await page.unroute('**/api/v1/**', unreachable);
     await expect(main.getByText('Waiting to sync')).toHaveCount(0, { timeout: 60_000 });
+    await expect(offlineLine).toHaveCount(0);
     const listed = await page.request.get('/api/v1/reminders/', { headers });
     expect(((await listed.json()) as { title: string }[]).map((r) => r.title)).toEqual([
       'call mother',

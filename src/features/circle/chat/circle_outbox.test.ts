@@ -158,6 +158,20 @@ describe('kept on the phone', () => {
     expect((await second.entries(2)).map((e) => e.localId)).toEqual(['local-9']);
   });
 
+  it('after a log-out, a post still on its way writes nothing back and no timer is left', async () => {
+    reachable = false;
+    const outbox = outboxOver(prefs);
+    await outbox.put(entry('local-1'));
+    await outbox.put(entry('local-2'));
+    const held = outbox.deliver(api, 1, 'local-1', true);
+    outbox.stop();
+    // The log-out clears the user's data meanwhile.
+    await (await prefs.instance()).remove(`${OUTBOX_KEY_PREFIX}1`);
+    await held;
+    await vi.runAllTimersAsync();
+    expect([(await prefs.instance()).keys(), vi.getTimerCount()]).toEqual([[], 0]);
+  });
+
   it('keeps nothing for another server', async () => {
     const outbox = outboxOver(prefs);
     await outbox.put({ ...entry('local-1'), server: 'https://other.example.com' });

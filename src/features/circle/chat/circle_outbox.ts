@@ -84,6 +84,8 @@ export class CircleOutbox {
   private readonly loop: RetryLoop;
   /** The tail of the writes, which go to the store one at a time in order. */
   private writing: Promise<unknown> = Promise.resolve();
+  /** Raised by `stop`: a post answered after a log-out writes nothing back for its user. */
+  private generation = 0;
 
   constructor(
     private readonly store: () => Promise<OutboxStore> = () => prefsPlatform().instance(),
@@ -124,6 +126,7 @@ export class CircleOutbox {
     this.api = undefined;
     this.userId = undefined;
     this.kept.clear();
+    this.generation += 1;
   }
 
   addListener(listener: (e: OutboxEvent) => void): () => void {
@@ -164,7 +167,9 @@ export class CircleOutbox {
   private write(userId: number, entries: OutboxEntry[]): Promise<void> {
     this.kept.set(userId, entries);
     const text = JSON.stringify(entries);
+    const generation = this.generation;
     const run = this.writing.then(async () => {
+      if (generation !== this.generation) return;
       const store = await this.store();
       const key = OUTBOX_KEY_PREFIX + userId;
       if (entries.length === 0) await store.remove(key);
@@ -232,13 +237,16 @@ export class CircleOutbox {
     const entry = (await this.entriesOf(userId)).find((e) => e.localId === localId);
     if (!entry) return 'gone';
     if (entry.refused && !manual) return 'refused';
+    const generation = this.generation;
     this.emit({ kind: 'sending', entry });
     try {
       const answer = await CircleChatCalls.sendSealed(api, entry.memberId, entry.body);
+      if (generation !== this.generation) return 'sent';
       await this.confirmed(userId, localId);
       this.emit({ kind: 'sent', entry, answer });
       return 'sent';
     } catch (e) {
+      if (generation !== this.generation) return 'failed';
       const refused = isRefusedForGood(e);
       if (refused !== Boolean(entry.refused)) {
         const list = await this.entriesOf(userId);

@@ -11,19 +11,35 @@ const fields = (over: Partial<LogFields>): LogFields => ({
 });
 
 describe('the price log sheet model', () => {
+  it.each([
+    ['1500', '1500'],
+    ['১৫০০', '1500'],
+    ['১,৫০০.৫০', '1500.50'],
+    ['৳১৫০০', '1500'],
+  ])('sends the price %j as %j', (price, sent) => {
+    expect(checkLog(fields({ price }), false, true)).toMatchObject({ body: { price: sent } });
+  });
+
   it.each<[string, Partial<LogFields>, Record<string, string>]>([
     [
       'nothing typed',
       { item: ' ', price: '' },
       { item: 'Enter the item', price: 'Enter the price' },
     ],
-    ...['1 000', '0', '-5', 'abc', '৫০ টাকা'].map(
+    ...['1 000', 'abc', '৫০ টাকা', '1,2,3'].map(
       (price): [string, Partial<LogFields>, Record<string, string>] => [
         `the price ${price}`,
         { price },
         { price: 'Enter the price in digits, e.g. 75 or 1,250.50' },
       ],
     ),
+    ['the price 0', { price: '0' }, { price: 'Enter an amount above 0.' }],
+    ['the price -5', { price: '-5' }, { price: 'An amount cannot be negative.' }],
+    [
+      'a price past the ceiling',
+      { price: '99999999999999' },
+      { price: 'At most ৳1,00,00,00,000.' },
+    ],
     ...['5 March', '05/03/2025', '2025-02-30', '2025-3-1'].map(
       (date): [string, Partial<LogFields>, Record<string, string>] => [
         `the date ${date}`,

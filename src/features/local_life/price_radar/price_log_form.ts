@@ -1,10 +1,11 @@
 // The price-log sheet's model: its start values, the unit labels, the checks on "Save" and the
 // object it sends. Pure, so its tables test it without a sheet.
 import { parseIso, ymd } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
-import { PRICE_UNITS, toMinor, unitKey, type PriceUnit } from './price_radar_math';
+import { PRICE_UNITS, unitKey, type PriceUnit } from './price_radar_math';
 
 const UNIT_LABELS: Record<PriceUnit, readonly [string, string]> = {
   kg: ['kg', 'কেজি'],
@@ -62,9 +63,22 @@ function isDay(text: string): boolean {
   return day !== undefined && ymd(day) === text;
 }
 
+/** The price field's message: this sheet's own for no price or no digits, else the kit's. */
+function priceProblemText(problem: TypedPoishaProblem, en: boolean): string {
+  if (problem === 'empty') return tr(en, 'Enter the price', 'দাম লিখুন');
+  if (problem === 'not_number' || problem === 'grouping') {
+    return tr(
+      en,
+      'Enter the price in digits, e.g. 75 or 1,250.50',
+      'দাম অঙ্কে লিখুন, যেমন ৭৫ বা ১,২৫০.৫০',
+    );
+  }
+  return amountProblemText(problem, en);
+}
+
 /**
- * The object to send, or the field messages: an item and a price that reads as at least 1
- * poisha are needed, and a date, when given, must be a real "yyyy-MM-dd". A new entry leaves
+ * The object to send, or the field messages: an item and a price the kit reads as above 0 and
+ * within the ceiling are needed (sent as the taka it read), and a date, when given, must be a real "yyyy-MM-dd". A new entry leaves
  * an empty date or market out; an edit sends it as the empty text, so a merging server clears it.
  */
 export function checkLog(
@@ -73,19 +87,13 @@ export function checkLog(
   en: boolean,
 ): { body: Json } | { errors: LogErrors } {
   const item = f.item.trim();
-  const price = typedNumberText(f.price);
+  const reading = readTypedPoisha(f.price, { signed: false, zero: false });
+  const price = reading.ok ? reading.text : '';
   const date = f.date.trim();
   const market = f.market.trim();
   const errors: LogErrors = {};
   if (item === '') errors.item = tr(en, 'Enter the item', 'পণ্যের নাম লিখুন');
-  if (price === '') errors.price = tr(en, 'Enter the price', 'দাম লিখুন');
-  else if (toMinor(price) < 1) {
-    errors.price = tr(
-      en,
-      'Enter the price in digits, e.g. 75 or 1,250.50',
-      'দাম অঙ্কে লিখুন, যেমন ৭৫ বা ১,২৫০.৫০',
-    );
-  }
+  if (!reading.ok) errors.price = priceProblemText(reading.problem, en);
   if (date !== '' && !isDay(date)) {
     errors.date = tr(en, 'Use the form YYYY-MM-DD', 'YYYY-MM-DD আকারে লিখুন');
   }

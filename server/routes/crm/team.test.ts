@@ -142,6 +142,8 @@ describe('the commission payout', () => {
     ['"none" pays nothing, a bonus neither', { kind: 'none', per_deal_bonus: 250 }, 125000, 1, 0],
     ['an unknown kind pays nothing', { kind: 'quota', flat_pct: 5 }, 125000, 1, 0],
     ['no plan pays nothing', undefined, 125000, 1, 0],
+    ['a stored flat rate of 150 % pays nothing', { kind: 'flat', flat_pct: 150 }, 1000, 0, 0],
+    ['a stored flat rate of -5 % pays nothing', { kind: 'flat', flat_pct: -5 }, 1000, 0, 0],
   ])('%s', (_, plan, won, deals, payout) => {
     expect(commissionPayout(plan, won, deals)).toBe(payout);
   });
@@ -263,13 +265,21 @@ describe('the CRM team calls of the local server', () => {
     ['a month without its leading zero', { period: '2026-3', amount: 1 }, 400, 'Enter the period'],
     ['month 13', { period: '2026-13', amount: 1 }, 400, 'Enter the period'],
     ['no period', { amount: 1 }, 400, 'Enter the period'],
-    ['a negative amount', { period: '2026-05', amount: -1 }, 400, 'Enter an amount'],
-    ['an amount as text', { period: '2026-05', amount: '5' }, 400, 'Enter an amount'],
+    ['a negative amount', { period: '2026-05', amount: -1 }, 400, '"amount"'],
+    ['an amount as text', { period: '2026-05', amount: '5' }, 400, '"amount"'],
+    ['no amount', { period: '2026-05' }, 400, '"amount"'],
+    ['an amount past the ceiling', { period: '2026-05', amount: 1e23 }, 400, '"amount"'],
     [
       'a fraction of a deal',
       { period: '2026-05', amount: 1, deals_target: 2.5 },
       400,
-      'Enter the deals',
+      '"deals_target"',
+    ],
+    [
+      'a negative deals target',
+      { period: '2026-05', amount: 1, deals_target: -5 },
+      400,
+      '"deals_target"',
     ],
     [
       'a member of no organisation',
@@ -403,6 +413,23 @@ describe('the CRM team calls of the local server', () => {
     expect(after['config']).toEqual(flat);
     expect((after['preview'] as Body[])[0]).toMatchObject({ payout: 9625 });
     expect((await owner('POST', '/crm/commission-config/', { org, config: [] })).status).toBe(400);
+  });
+
+  it.each<[string, Body, string]>([
+    ['a flat rate of -5', { kind: 'flat', flat_pct: -5 }, '"flat_pct"'],
+    ['a flat rate of 150', { kind: 'flat', flat_pct: 150 }, '"flat_pct"'],
+    ['a flat rate as text', { kind: 'flat', flat_pct: 'abc' }, '"flat_pct"'],
+    ['a tier rate of 150', { kind: 'tiered', tiers: [{ upto: null, pct: 150 }] }, '"pct"'],
+    ['a tier without a rate', { kind: 'tiered', tiers: [{ upto: 50000 }] }, '"pct"'],
+    ['a negative ceiling', { kind: 'tiered', tiers: [{ upto: -1, pct: 3 }] }, '"upto"'],
+    ['a negative bonus', { kind: 'flat', flat_pct: 1, per_deal_bonus: -250 }, '"per_deal_bonus"'],
+  ])('refuses a commission plan with %s, keeping the plan before', async (_, config, detail) => {
+    const { owner, org } = await team();
+    const before = (await owner<Body>('GET', `/crm/commission-config/?org=${org}`)).body;
+    const refused = await owner('POST', '/crm/commission-config/', { org, config });
+    expect(refused.status).toBe(400);
+    expect(String(refused.body['detail'])).toContain(detail);
+    expect((await owner<Body>('GET', `/crm/commission-config/?org=${org}`)).body).toEqual(before);
   });
 
   it('shows and changes the commission plan for members only', async () => {

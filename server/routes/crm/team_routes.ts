@@ -7,6 +7,7 @@ import { jsonResponse, readObject } from '../../http';
 import { CrmRefusal, CRM_FORBIDDEN, CRM_NOT_FOUND, crmId, orgQuery } from './http';
 import type { CrmModule } from './routes';
 import { CrmTeam } from './team';
+import { amountField, PERCENT, rangeField, requiredRange } from './typed_body';
 import { commissionPayout, commissionSet, leaderboardRows, onPace, targetPct } from './team_rules';
 
 const ONLY_MANAGERS = () =>
@@ -38,6 +39,32 @@ const codeOf = (v: unknown, en: string, bn: string): string | null => {
 };
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+
+/**
+ * A commission plan's numbers as the app reads them: "flat_pct" and each tier's "pct" a percent
+ * of 0 to 100, each tier's "upto" an amount in taka or null, "per_deal_bonus" an amount in taka;
+ * a tier without a rate is refused rather than kept. 400 naming the field otherwise.
+ */
+function checkPlan(config: Record<string, unknown>): void {
+  rangeField(config, 'flat_pct', PERCENT, true);
+  amountField(config, 'per_deal_bonus', { optional: true });
+  const tiers = config['tiers'];
+  if (tiers === undefined || tiers === null) return;
+  if (!Array.isArray(tiers)) {
+    throw new CrmRefusal(400, '"tiers" must be a list.', '"tiers" একটি তালিকা হতে হবে।');
+  }
+  for (const tier of tiers as unknown[]) {
+    if (tier === null || typeof tier !== 'object' || Array.isArray(tier)) {
+      throw new CrmRefusal(400, '"tiers" must hold objects.', '"tiers"-এ অবজেক্ট থাকতে হবে।');
+    }
+    const t = tier as Record<string, unknown>;
+    requiredRange(t, 'pct', PERCENT);
+    amountField(t, 'upto', { optional: true });
+  }
+}
+
+/** A month's deals target: a whole count, as the app reads it. */
+const DEALS_RANGE = { min: 0, max: 1_000_000 };
 
 export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
   const today = () => dhakaDate(now());
@@ -78,18 +105,8 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
         'সময়কাল বছর ও মাস হিসেবে লিখুন, যেমন 2026-05।',
       );
     }
-    const amount = body['amount'];
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0) {
-      throw new CrmRefusal(400, 'Enter an amount of 0 or more.', '০ বা তার বেশি পরিমাণ লিখুন।');
-    }
-    const deals = body['deals_target'] ?? 0;
-    if (!isWhole(deals) || deals < 0) {
-      throw new CrmRefusal(
-        400,
-        'Enter the deals target as a whole number of 0 or more.',
-        'ডিলের টার্গেট ০ বা তার বেশি পূর্ণ সংখ্যায় লিখুন।',
-      );
-    }
+    const amount = amountField(body, 'amount') as number;
+    const deals = rangeField(body, 'deals_target', DEALS_RANGE, true) ?? 0;
     const member = body['member'] ?? null;
     if (member !== null && (!isWhole(member) || orgs.role(org, member) === undefined)) {
       throw new CrmRefusal(
@@ -136,6 +153,7 @@ export function crmTeamRoutes({ on, orgs, team, now }: CrmModule): void {
     if (config === null || typeof config !== 'object' || Array.isArray(config)) {
       throw new CrmRefusal(400, 'Send the plan as an object.', 'প্ল্যানটি অবজেক্ট হিসেবে পাঠান।');
     }
+    checkPlan(config as Record<string, unknown>);
     team.setCommission(org, config);
     return jsonResponse(200, { config });
   });

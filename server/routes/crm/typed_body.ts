@@ -2,7 +2,7 @@
 // within ৳1,00,00,00,000, a percent of 0 to 100, a count or a number of days in its range. A
 // value outside them is refused with 400 naming the field, so a stale app or a direct call
 // stores no "abc", no −5 and no 150 %.
-import { readTypedInRange, type TypedRange } from '../../../src/core/digits';
+import type { TypedRange } from '../../../src/core/digits';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import { CrmRefusal } from './http';
 
@@ -31,9 +31,9 @@ function rangeWords(range: TypedRange): [en: string, bn: string] {
 }
 
 /**
- * The body's value under `key` as a number of `range`: a JSON number, or text the kit's typed
- * reader reads (Bengali digits alike). Missing gives undefined when `optional`; anything else
- * outside the range is a 400 naming the field.
+ * The body's value under `key` as a JSON number of `range` (the app sends what the kit's typed
+ * reader read). Missing gives undefined when `optional`; text, or a number outside the range,
+ * is a 400 naming the field.
  */
 export function rangeField(
   body: Record<string, unknown>,
@@ -44,10 +44,6 @@ export function rangeField(
   const value = body[key];
   if (optional && (value === undefined || value === null)) return undefined;
   if (typeof value === 'number' && inRange(value, range)) return value === 0 ? 0 : value;
-  if (typeof value === 'string') {
-    const reading = readTypedInRange(value, range);
-    if (reading.ok) return reading.value;
-  }
   const [en, bn] = rangeWords(range);
   throw new CrmRefusal(400, `"${key}" must be ${en}.`, `"${key}" ${bn} হতে হবে।`);
 }

@@ -150,18 +150,19 @@ describe('the lead routing tab', () => {
     expect(await screen.findByRole('article', { name: 'Any lead' })).toBeTruthy();
   });
 
-  it.each(['12.5', 'fifty'])(
-    'keeps the sheet open on a size of %j and sends nothing',
-    async (size) => {
-      const fake = server();
-      await open(fake);
-      const sheet = await addSheet();
-      await userEvent.type(sizeField(sheet), size);
-      await save(sheet);
-      expect(sheet.getByText('Enter a whole number')).toBeTruthy();
-      expect(bodies(fake)).toEqual([]);
-    },
-  );
+  it.each([
+    ['12.5', 'Enter a whole number.'],
+    ['fifty', 'Use digits only, e.g. 12.'],
+    ['-500', 'Enter 0 to 10000000.'],
+  ])('keeps the sheet open on a size of %j and sends nothing', async (size, message) => {
+    const fake = server();
+    await open(fake);
+    const sheet = await addSheet();
+    await userEvent.type(sizeField(sheet), size);
+    await save(sheet);
+    expect(sheet.getByText(message)).toBeTruthy();
+    expect(bodies(fake)).toEqual([]);
+  });
 
   it.each<[string, FakeAnswer]>([
     ['an empty territory answer', { status: 200, json: [] }],
@@ -225,6 +226,6 @@ describe('the lead routing tab', () => {
     const sheet = within(await screen.findByRole('dialog'));
     await userEvent.type(sheet.getByRole('textbox', { name: 'ন্যূনতম কোম্পানি আকার' }), '১২.৫');
     await userEvent.click(sheet.getByRole('button', { name: 'সেভ' }));
-    expect(sheet.getByText('পূর্ণ সংখ্যা লিখুন')).toBeTruthy();
+    expect(sheet.getByText('পূর্ণ সংখ্যা লিখুন।')).toBeTruthy();
   });
 });

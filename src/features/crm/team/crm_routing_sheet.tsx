@@ -9,13 +9,14 @@ import { asInt, asStr, type Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, useHoldOpen } from '../../../ui/overlays';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmError } from '../crm_common';
 import {
-  DEALS_ERROR,
   INDUSTRY_CODES,
   readMinSize,
+  SIZE_RANGE,
   routingBody,
   SOURCE_CODES,
   type RuleDraft,
@@ -49,7 +50,7 @@ function RuleSheet({ org, members, territories, close }: RuleSheetProps) {
   const mounted = useMounted();
   const headingId = useId();
   const [draft, setDraft] = useState<RuleDraft>({ minSize: '' });
-  const [sizeError, setSizeError] = useState(false);
+  const [sizeError, setSizeError] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
   // Turns a second press away within the same tick, before the saving state has drawn.
@@ -64,9 +65,13 @@ function RuleSheet({ org, members, territories, close }: RuleSheetProps) {
 
   const save = async () => {
     if (running.current) return;
-    const size = readMinSize(draft.minSize);
-    setSizeError(size === undefined);
-    if (size === undefined) return;
+    const reading = readMinSize(draft.minSize);
+    if (!reading.ok) {
+      setSizeError(rangeProblemText(reading.problem, SIZE_RANGE, en));
+      return;
+    }
+    setSizeError(undefined);
+    const size = reading.value;
     running.current = true;
     setSaving(true);
     setError(undefined);
@@ -132,10 +137,10 @@ function RuleSheet({ org, members, territories, close }: RuleSheetProps) {
         value={draft.minSize}
         onChange={(e) => {
           set('minSize', e.target.value);
-          setSizeError(false);
+          setSizeError(undefined);
         }}
-        error={sizeError}
-        helperText={sizeError ? tr(en, ...DEALS_ERROR) : undefined}
+        error={sizeError !== undefined}
+        helperText={sizeError}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       <TextField

@@ -54,13 +54,13 @@ describe('the target editor', () => {
   });
 
   it.each<[string, { amount: string; deals: string; period?: string }, Json]>([
-    ['empty fields send 0', { amount: '', deals: '' }, { amount: 0, deals_target: 0 }],
+    ['0 typed on purpose is kept', { amount: '0', deals: '' }, { amount: 0, deals_target: 0 }],
     ['grouped lakh', { amount: '1,00,000', deals: '5' }, { amount: 100000, deals_target: 5 }],
     ['Bengali digits', { amount: '২০০০০০', deals: '৩' }, { amount: 200000, deals_target: 3 }],
     [
-      'a period as typed',
+      'a period typed without its zero, as the month',
       { amount: '10', deals: '1', period: '2026-3' },
-      { period: '2026-3', amount: 10, deals_target: 1 },
+      { period: '2026-03', amount: 10, deals_target: 1 },
     ],
   ])('sends the whole team a body: %s', async (_, typed, sent) => {
     const fake = server();
@@ -74,8 +74,10 @@ describe('the target editor', () => {
   });
 
   it.each<[string, string, string, string]>([
-    ['a word as the amount', 'abc', '1', 'Enter an amount in digits, e.g. 200000'],
-    ['a fraction of a deal', '100', '2.5', 'Enter a whole number'],
+    ['a blank amount', '', '1', 'Enter the target amount'],
+    ['a word as the amount', 'abc', '1', 'Use digits only, e.g. 1500.'],
+    ['a negative amount', '-500', '1', 'An amount cannot be negative.'],
+    ['a fraction of a deal', '100', '2.5', 'Enter a whole number.'],
   ])('keeps the sheet open over %s and sends nothing', async (_, amount, deals, message) => {
     const fake = server();
     const { sheet } = await open(fake);
@@ -83,6 +85,17 @@ describe('the target editor', () => {
     await typeInto(sheet, 'Deals target', deals);
     await save(sheet);
     expect(sheet.getByText(message)).toBeTruthy();
+    expect(field(sheet, 'Target amount').value).toBe(amount);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('keeps the sheet open over a period that is no month', async () => {
+    const fake = server();
+    const { sheet } = await open(fake);
+    await typeInto(sheet, 'Target amount', '100');
+    await typeInto(sheet, 'Period', '2026-13');
+    await save(sheet);
+    expect(sheet.getByText('Not a valid month (e.g. 2027-01)')).toBeTruthy();
     expect(fake.requests).toEqual([]);
   });
 
@@ -108,7 +121,11 @@ describe('the target editor', () => {
 
   it('reads a member given as text as its id, and picks another', async () => {
     const fake = server();
-    const { sheet, result } = await open(fake, { member: '2', period: '2026-01' });
+    const { sheet, result } = await open(fake, {
+      member: '2',
+      period: '2026-01',
+      target_amount: 5000,
+    });
     expect(member(sheet).textContent).toBe('Bashir');
     await userEvent.click(member(sheet));
     await userEvent.click(await screen.findByRole('option', { name: 'Anika' }));
@@ -156,8 +173,10 @@ describe('the target editor', () => {
     const { sheet } = await open(server(), undefined, 'bn');
     expect(sheet.getByRole('heading', { name: 'টার্গেট নির্ধারণ' })).toBeTruthy();
     expect(sheet.getByRole('combobox', { name: 'টিম সদস্য' }).textContent).toBe('পুরো টিম');
+    await userEvent.click(sheet.getByRole('button', { name: 'সেভ' }));
+    expect(sheet.getByText('লক্ষ্যমাত্রার পরিমাণ লিখুন')).toBeTruthy();
     await typeInto(sheet, 'টার্গেট পরিমাণ', 'abc');
     await userEvent.click(sheet.getByRole('button', { name: 'সেভ' }));
-    expect(sheet.getByText('টাকার পরিমাণ অঙ্কে লিখুন, যেমন ২০০০০০')).toBeTruthy();
+    expect(sheet.getByText('শুধু অঙ্কে লিখুন, যেমন ১৫০০।')).toBeTruthy();
   });
 });

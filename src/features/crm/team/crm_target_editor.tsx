@@ -15,14 +15,11 @@ import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmError } from '../crm_common';
 import {
-  AMOUNT_ERROR,
-  DEALS_ERROR,
   memberChoices,
-  readDealsTarget,
-  readTargetAmount,
-  targetBody,
+  readTarget,
   targetStart,
   type TargetDraft,
+  type TargetProblems,
 } from './crm_team_rules';
 
 const RED = '#E0485A';
@@ -49,29 +46,31 @@ export function CrmTargetEditor({ org, members, target, close }: CrmTargetEditor
   const mounted = useMounted();
   const headingId = useId();
   const [draft, setDraft] = useState<TargetDraft>(() => targetStart(target, clock().now()));
-  const [amountError, setAmountError] = useState(false);
-  const [dealsError, setDealsError] = useState(false);
+  const [problems, setProblems] = useState<TargetProblems>({});
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
   // Turns a second press away within the same tick, before the saving state has drawn.
   const running = useRef(false);
   useHoldOpen(saving);
 
-  const set = <K extends keyof TargetDraft>(key: K, value: TargetDraft[K]) =>
+  const set = <K extends keyof TargetDraft>(key: K, value: TargetDraft[K]) => {
     setDraft((d) => ({ ...d, [key]: value }));
+    if (key in problems) setProblems((p) => ({ ...p, [key]: undefined }));
+  };
 
   const save = async () => {
     if (running.current) return;
-    const amount = readTargetAmount(draft.amount);
-    const deals = readDealsTarget(draft.deals);
-    setAmountError(amount === undefined);
-    setDealsError(deals === undefined);
-    if (amount === undefined || deals === undefined) return;
+    const reading = readTarget(org, draft, en);
+    if (!reading.ok) {
+      setProblems(reading.problems);
+      return;
+    }
+    setProblems({});
     running.current = true;
     setSaving(true);
     setError(undefined);
     try {
-      await CrmAdvApi.of(state).saveTarget(targetBody(org, draft, amount, deals));
+      await CrmAdvApi.of(state).saveTarget(reading.body);
       running.current = false;
       if (mounted.current) close(true);
       return;
@@ -119,23 +118,21 @@ export function CrmTargetEditor({ org, members, target, close }: CrmTargetEditor
         placeholder="YYYY-MM"
         value={draft.period}
         onChange={(e) => set('period', e.target.value)}
+        error={problems.period !== undefined}
+        helperText={problems.period}
       />
       <TextField
         label={tr(en, 'Target amount', 'টার্গেট পরিমাণ')}
         value={draft.amount}
-        onChange={(e) => {
-          set('amount', e.target.value);
-          setAmountError(false);
-        }}
-        error={amountError}
+        onChange={(e) => set('amount', e.target.value)}
+        error={problems.amount !== undefined}
         helperText={
-          amountError
-            ? tr(en, ...AMOUNT_ERROR)
-            : tr(
-                en,
-                'You set this — there is no default quota.',
-                'আপনি নিজে ঠিক করুন — কোনো ডিফল্ট কোটা নেই।',
-              )
+          problems.amount ??
+          tr(
+            en,
+            'You set this — there is no default quota.',
+            'আপনি নিজে ঠিক করুন — কোনো ডিফল্ট কোটা নেই।',
+          )
         }
         slotProps={{
           htmlInput: { inputMode: 'decimal' },
@@ -145,12 +142,9 @@ export function CrmTargetEditor({ org, members, target, close }: CrmTargetEditor
       <TextField
         label={tr(en, 'Deals target', 'ডিল সংখ্যার টার্গেট')}
         value={draft.deals}
-        onChange={(e) => {
-          set('deals', e.target.value);
-          setDealsError(false);
-        }}
-        error={dealsError}
-        helperText={dealsError ? tr(en, ...DEALS_ERROR) : undefined}
+        onChange={(e) => set('deals', e.target.value)}
+        error={problems.deals !== undefined}
+        helperText={problems.deals}
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />
       {error !== undefined && (

@@ -13,13 +13,13 @@ import {
   teamRuleLine,
   type RuleDraft,
   rankColour,
-  readDealsTarget,
-  readTargetAmount,
-  targetBody,
+  readTarget,
   targetCard,
   targetStart,
   thisMonth,
   type TargetCard,
+  type TargetDraft,
+  type TargetProblems,
 } from './crm_team_rules';
 
 const SET: Json = {
@@ -115,44 +115,73 @@ describe('the target editor values', () => {
     expect(memberChoices(members, 9).at(-1)).toEqual([9, '#9']);
   });
 
-  it.each<[string, number | undefined]>([
-    ['', 0],
-    ['  ', 0],
+  const draft = (amount: string, deals = '', period = '2026-05'): TargetDraft => ({
+    member: undefined,
+    period,
+    amount,
+    deals,
+  });
+  const sent = (d: ReturnType<typeof draft>) => {
+    const r = readTarget(7, d, true);
+    return r.ok ? r.body : r.problems;
+  };
+
+  it.each<[string, number | string]>([
     ['200000', 200000],
+    ['0', 0],
     ['1,00,000', 100000],
     ['২০০০০০', 200000],
+    ['১,২০০', 1200],
+    ['৳১৫০০', 1500],
     ['৳ 1,500.50', 1500.5],
-    ['abc', undefined],
-    ['12k', undefined],
-  ])('the amount %j reads %s', (typed, amount) => {
-    expect(readTargetAmount(typed)).toBe(amount);
+    ['', 'Enter the target amount'],
+    ['  ', 'Enter the target amount'],
+    ['-500', 'An amount cannot be negative.'],
+    ['5-3', 'Use digits only, e.g. 1500.'],
+    ['12abc', 'Use digits only, e.g. 1500.'],
+    ['1e5', 'Use digits only, e.g. 1500.'],
+    ['abc', 'Use digits only, e.g. 1500.'],
+    ['99999999999999999999', 'At most ৳1,00,00,00,000.'],
+  ])('the amount %j sends %s, or keeps the sheet with that message', (typed, expected) => {
+    const out = sent(draft(typed));
+    expect('amount' in out && out['amount'] !== undefined ? out['amount'] : out).toBe(expected);
   });
 
-  it.each<[string, number | undefined]>([
+  it('names a blank amount in Bangla', () => {
+    const r = readTarget(7, draft(''), false);
+    expect(r.ok ? undefined : r.problems.amount).toBe('লক্ষ্যমাত্রার পরিমাণ লিখুন');
+  });
+
+  it.each<[string, number | string]>([
     ['', 0],
     ['5', 5],
     ['৫', 5],
-    ['2.5', undefined],
-    ['five', undefined],
-  ])('the deals target %j reads %s', (typed, deals) => {
-    expect(readDealsTarget(typed)).toBe(deals);
+    ['0', 0],
+    ['2.5', 'Enter a whole number.'],
+    ['-1', 'Enter 0 to 1000000.'],
+    ['five', 'Use digits only, e.g. 12.'],
+    ['99999999999999999999', 'Enter 0 to 1000000.'],
+  ])('the deals target %j reads %s', (typed, expected) => {
+    const out = sent(draft('100', typed));
+    expect('deals_target' in out ? out['deals_target'] : out.deals).toBe(expected);
   });
 
-  it.each<[string, number | undefined, string, Json]>([
+  it.each<[string, number | undefined, string, Json | TargetProblems]>([
     [
       'the whole team sends no member',
       undefined,
       '2026-05',
-      { org: 7, period: '2026-05', amount: 0, deals_target: 0 },
+      { org: 7, period: '2026-05', amount: 1500, deals_target: 0 },
     ],
     [
-      'a member and a period typed without its zero, as typed',
+      'a period typed without its zero, in Bengali digits, as a month',
       2,
-      ' 2026-3 ',
-      { org: 7, member: 2, period: '2026-3', amount: 0, deals_target: 0 },
+      ' ২০২৬-৩ ',
+      { org: 7, member: 2, period: '2026-03', amount: 1500, deals_target: 0 },
     ],
+    ['a period that is no month', 2, '2026-13', { period: 'Not a valid month (e.g. 2027-01)' }],
   ])('the body: %s', (_, member, period, body) => {
-    expect(targetBody(7, { member, period, amount: '', deals: '' }, 0, 0)).toEqual(body);
+    expect(sent({ ...draft('1500'), member, period })).toEqual(body);
   });
 });
 
@@ -293,15 +322,20 @@ describe('the team tab and routing readings', () => {
     expect(ruleActive(active === undefined ? {} : { active })).toBe(on);
   });
 
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     ['', 0],
     [' ', 0],
     ['50', 50],
     ['৫০', 50],
-    ['12.5', undefined],
-    ['fifty', undefined],
-  ])('a minimum size typed %j reads %s', (text, size) => {
-    expect(readMinSize(text)).toBe(size);
+    ['১,২০০', 1200],
+    ['12.5', 'not_whole'],
+    ['fifty', 'not_number'],
+    ['-500', 'below_min'],
+    ['1e5', 'not_number'],
+    ['99999999999999999999', 'above_max'],
+  ])('a minimum size typed %j reads %s', (text, expected) => {
+    const r = readMinSize(text);
+    expect(r.ok ? r.value : r.problem).toBe(expected);
   });
 
   it.each<[string, RuleDraft, number, Json]>([

@@ -1,11 +1,14 @@
 // Team management's readings: a sales target's card figures, the target editor's start values,
 // typed amounts and body, the leaderboard row's numbers and badge, the team tab's member and
 // rule lines, and the routing rule card and sheet body.
-import { typedNumber } from '../../../core/digits';
-import { pad2 } from '../../../core/dates';
+import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
+import { pad2, readTypedMonth } from '../../../core/dates';
+import { readTypedPoisha } from '../../../core/poisha';
 import { asInt, asNum, asStr, textOf, type Json } from '../../../core/json';
 import { roundHalfAway } from '../../../core/rounding';
 import { tr } from '../../../l10n/lang';
+import { monthProblemText } from '../../../ui/date_field_text';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { bdt } from '../crm_common';
 
 const locale = (en: boolean) => (en ? 'en' : 'bn');
@@ -88,36 +91,52 @@ export function memberChoices(
   return [...entries, [chosen, `#${chosen}`] as const];
 }
 
-export const AMOUNT_ERROR: readonly [en: string, bn: string] = [
-  'Enter an amount in digits, e.g. 200000',
-  'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ২০০০০০',
-];
+/** What a deals target takes: a whole count of 0 or more. */
+export const DEALS_RANGE: TypedRange = { min: 0, max: 1_000_000 };
 
-export const DEALS_ERROR: readonly [en: string, bn: string] = [
-  'Enter a whole number',
-  'পূর্ণ সংখ্যা লিখুন',
-];
-
-/** The typed amount in taka through the kit's reader; empty is 0, unreadable undefined. */
-export function readTargetAmount(text: string): number | undefined {
-  return text.trim() === '' ? 0 : typedNumber(text);
+/** Why a target's field was refused, each in both languages. */
+export interface TargetProblems {
+  period?: string;
+  amount?: string;
+  deals?: string;
 }
 
-/** The typed deals target; empty is 0, anything but a whole number undefined. */
-export function readDealsTarget(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  const n = typedNumber(text);
-  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
-}
+/** What the editor sends once every field reads. */
+export type TargetReading = { ok: true; body: Json } | { ok: false; problems: TargetProblems };
 
-/** The target sent: no "member" for the whole team; the period as typed, trimmed. */
-export function targetBody(org: number, draft: TargetDraft, amount: number, deals: number): Json {
+/**
+ * The editor's fields through the kit's readers: the period a month ("2026-3" and Bengali
+ * digits alike, sent as "2026-03"); the amount in taka, never negative, required, since a blank
+ * amount would replace the month's target with ৳0 (0 typed on purpose is kept); the deals a
+ * whole count of 0 or more, empty meaning none. Sent with no "member" for the whole team.
+ */
+export function readTarget(org: number, draft: TargetDraft, en: boolean): TargetReading {
+  const problems: TargetProblems = {};
+  const period = readTypedMonth(draft.period);
+  if (!period.ok) problems.period = monthProblemText(en);
+  const amount = readTypedPoisha(draft.amount, { signed: false });
+  if (!amount.ok) {
+    problems.amount =
+      amount.problem === 'empty'
+        ? tr(en, 'Enter the target amount', 'লক্ষ্যমাত্রার পরিমাণ লিখুন')
+        : amountProblemText(amount.problem, en);
+  }
+  const dealsBlank = draft.deals.trim() === '';
+  const deals = dealsBlank ? undefined : readTypedInRange(draft.deals, DEALS_RANGE);
+  if (deals !== undefined && !deals.ok) {
+    problems.deals = rangeProblemText(deals.problem, DEALS_RANGE, en);
+  }
+  if (!period.ok || !amount.ok || (deals !== undefined && !deals.ok))
+    return { ok: false, problems };
   return {
-    org: Math.trunc(org),
-    ...(draft.member === undefined ? {} : { member: draft.member }),
-    period: draft.period.trim(),
-    amount,
-    deals_target: deals,
+    ok: true,
+    body: {
+      org: Math.trunc(org),
+      ...(draft.member === undefined ? {} : { member: draft.member }),
+      period: period.value,
+      amount: amount.poisha / 100,
+      deals_target: deals === undefined ? 0 : deals.value,
+    },
   };
 }
 
@@ -220,9 +239,14 @@ export interface RuleDraft {
   territory?: number;
 }
 
-/** The typed minimum company size; empty is 0, anything but a whole number undefined. */
-export function readMinSize(text: string): number | undefined {
-  return readDealsTarget(text);
+/** What a rule's minimum company size takes: a whole count of people, 0 or more. */
+export const SIZE_RANGE: TypedRange = { min: 0, max: 10_000_000 };
+
+/** The typed minimum company size through the kit; empty is 0 (no minimum). */
+export function readMinSize(text: string): TypedRangeReading {
+  return text.trim() === ''
+    ? { ok: true, value: 0, text: '0' }
+    : readTypedInRange(text, SIZE_RANGE);
 }
 
 /** The rule sent: each choice only when made, the size always, switched on. */

@@ -88,10 +88,11 @@ describe('the targets tab', () => {
     sheet = within(await screen.findByRole('dialog'));
     // Bashir is not in the member list: the picker keeps him as "#2".
     expect(sheet.getByRole('combobox', { name: 'Team member' }).textContent).toBe('#2');
+    await userEvent.type(sheet.getByRole('textbox', { name: 'Target amount' }), '50000');
     await userEvent.click(sheet.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(fake.sent('GET', TARGETS)).toHaveLength(2));
     expect(fake.sent('POST').map((r) => r.body)).toEqual([
-      { org: 7, member: 2, period: '2026-05', amount: 0, deals_target: 0 },
+      { org: 7, member: 2, period: '2026-05', amount: 50000, deals_target: 0 },
     ]);
   });
 

@@ -51,6 +51,12 @@ export function leaderboardRows(members: readonly MemberActivity[]): JsonObject[
 const num = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
+/** A stored rate as a percent of 0 to 100; any other value pays nothing. */
+const rate = (v: unknown): number => {
+  const n = num(v);
+  return n !== undefined && n >= 0 && n <= 100 ? n : 0;
+};
+
 /** The plan kinds a payout is worked out for. */
 const PAYING_KINDS = new Set(['flat', 'tiered']);
 
@@ -64,13 +70,13 @@ export function commissionSet(plan: JsonObject | undefined): boolean {
  * its percent of the whole. Tiered: each tier in the order stored pays its percent on the slice
  * above the highest ceiling before it up to its own, a null ceiling taking the rest (a ceiling
  * below an earlier one pays nothing, so no taka is paid twice). Both add the per-deal bonus.
- * Zero for a plan that does not pay.
+ * A rate outside 0 to 100 % pays nothing. Zero for a plan that does not pay.
  */
 export function commissionPayout(plan: JsonObject | undefined, won: number, deals: number): number {
   if (plan === undefined || !commissionSet(plan)) return 0;
   let pay = 0;
   if (plan['kind'] === 'flat') {
-    pay = (won * (num(plan['flat_pct']) ?? 0)) / 100;
+    pay = (won * rate(plan['flat_pct'])) / 100;
   } else {
     const tiers = Array.isArray(plan['tiers']) ? plan['tiers'] : [];
     let floor = 0;
@@ -80,7 +86,7 @@ export function commissionPayout(plan: JsonObject | undefined, won: number, deal
         tier !== null && typeof tier === 'object' && !Array.isArray(tier) ? tier : {};
       const upto = num(t['upto']);
       const top = upto === undefined ? won : Math.min(won, upto);
-      if (top > floor) pay += ((top - floor) * (num(t['pct']) ?? 0)) / 100;
+      if (top > floor) pay += ((top - floor) * rate(t['pct'])) / 100;
       if (upto === undefined) break;
       floor = Math.max(floor, upto);
     }

@@ -139,10 +139,10 @@ describe('the commission tab', () => {
     await type(ceiling(1), 'abc');
     await type(rate(1), '3');
     await save();
-    expect(tier(1).getByText('Enter a number, e.g. 7.5')).toBeTruthy();
+    expect(tier(1).getByText('Use digits only, e.g. 1500.')).toBeTruthy();
     expect(bodies(fake)).toEqual([]);
     await type(ceiling(1), '1,00,000');
-    expect(tier(1).queryByText('Enter a number, e.g. 7.5')).toBeNull();
+    expect(tier(1).queryByText('Use digits only, e.g. 1500.')).toBeNull();
     await save();
     await waitFor(() =>
       expect(bodies(fake)).toEqual([
@@ -231,6 +231,19 @@ describe('the commission tab', () => {
     await userEvent.click(segment('একক হার'));
     await type(field('কমিশনের হার'), 'abc');
     await userEvent.click(screen.getByRole('button', { name: 'কমিশন প্ল্যান সংরক্ষণ' }));
-    expect(screen.getByText('সংখ্যা লিখুন, যেমন ৭.৫')).toBeTruthy();
+    expect(screen.getByText('শুধু সংখ্যা লিখুন, যেমন ১২।')).toBeTruthy();
+    await type(field('কমিশনের হার'), '150');
+    await userEvent.click(screen.getByRole('button', { name: 'কমিশন প্ল্যান সংরক্ষণ' }));
+    expect(screen.getByText('০ থেকে ১০০-এর মধ্যে লিখুন।')).toBeTruthy();
+  });
+
+  it('keeps a tier with a ceiling but no rate, naming it on that row, and sends nothing', async () => {
+    const fake = server();
+    await open(fake);
+    await userEvent.click(segment('Tiered'));
+    await type(ceiling(1), '50000');
+    await save();
+    expect(tier(1).getByText('Enter the rate for this tier')).toBeTruthy();
+    expect(bodies(fake)).toEqual([]);
   });
 });

@@ -24,7 +24,6 @@ import {
   buildConfig,
   COMMISSION_KINDS,
   commissionStart,
-  NUMBER_ERROR,
   type CommissionDraft,
   type CommissionErrors,
 } from './crm_commission_rules';
@@ -65,7 +64,6 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
   // Turns a second press away within the same tick, before the saving state has drawn.
   const running = useRef(false);
   const preview = asMapList(answer['preview']);
-  const message = tr(en, ...NUMBER_ERROR);
 
   const setTier = (key: number, field: 'upto' | 'pct', value: string) => {
     setDraft((d) => ({
@@ -74,7 +72,7 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
     }));
     setErrors((e) => {
       if (e[field]?.has(key) !== true) return e;
-      const left = new Set(e[field]);
+      const left = new Map(e[field]);
       left.delete(key);
       return { ...e, [field]: left };
     });
@@ -82,7 +80,7 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
 
   const save = async () => {
     if (running.current) return;
-    const built = buildConfig(draft);
+    const built = buildConfig(draft, en);
     if ('errors' in built) {
       setErrors(built.errors);
       return;
@@ -155,11 +153,9 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
               setDraft((d) => ({ ...d, flatPct: e.target.value }));
               setErrors(({ flatPct: _, ...rest }) => rest);
             }}
-            error={errors.flatPct === true}
+            error={errors.flatPct !== undefined}
             helperText={
-              errors.flatPct === true
-                ? message
-                : tr(en, 'Percent of total won sales.', 'মোট জেতা বিক্রয়ের শতকরা হার।')
+              errors.flatPct ?? tr(en, 'Percent of total won sales.', 'মোট জেতা বিক্রয়ের শতকরা হার।')
             }
             slotProps={{ ...percent, htmlInput: decimal }}
           />
@@ -204,15 +200,14 @@ export function CrmCommissionConfig({ org, answer, onSaved }: CrmCommissionConfi
               setDraft((d) => ({ ...d, bonus: e.target.value }));
               setErrors(({ bonus: _, ...rest }) => rest);
             }}
-            error={errors.bonus === true}
+            error={errors.bonus !== undefined}
             helperText={
-              errors.bonus === true
-                ? message
-                : tr(
-                    en,
-                    'A fixed amount per won deal (optional).',
-                    'প্রতিটি জেতা ডিলের জন্য নির্দিষ্ট পরিমাণ (ঐচ্ছিক)।',
-                  )
+              errors.bonus ??
+              tr(
+                en,
+                'A fixed amount per won deal (optional).',
+                'প্রতিটি জেতা ডিলের জন্য নির্দিষ্ট পরিমাণ (ঐচ্ছিক)।',
+              )
             }
             slotProps={{ ...taka, htmlInput: decimal }}
           />

@@ -7,12 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import {
-  NUMBER_ERROR,
-  previewRow,
-  type CommissionErrors,
-  type TierDraft,
-} from './crm_commission_rules';
+import { previewRow, type CommissionErrors, type TierDraft } from './crm_commission_rules';
 
 const GREEN = '#2E9E6B';
 const AMBER = '#E0A500';
@@ -74,9 +69,8 @@ interface TierRowProps {
 /** One tier: its ceiling, labelled "And above" on the last row, its rate and its remove button. */
 export function TierRow({ row, index, last, removable, errors, onChange, onRemove }: TierRowProps) {
   const en = useIsEnglish();
-  const message = tr(en, ...NUMBER_ERROR);
-  const uptoError = errors.upto?.has(row.key) === true;
-  const pctError = errors.pct?.has(row.key) === true;
+  const uptoError = errors.upto?.get(row.key);
+  const pctError = errors.pct?.get(row.key);
   return (
     <Box
       role="group"
@@ -89,8 +83,8 @@ export function TierRow({ row, index, last, removable, errors, onChange, onRemov
         label={last ? tr(en, 'And above', 'এবং তার উপরে') : tr(en, 'Up to', 'সীমা পর্যন্ত')}
         value={row.upto}
         onChange={(e) => onChange('upto', e.target.value)}
-        error={uptoError}
-        helperText={uptoError ? message : undefined}
+        error={uptoError !== undefined}
+        helperText={uptoError}
         slotProps={{ ...taka, htmlInput: decimal }}
       />
       <TextField
@@ -98,8 +92,8 @@ export function TierRow({ row, index, last, removable, errors, onChange, onRemov
         sx={{ width: 90, flex: 'none' }}
         value={row.pct}
         onChange={(e) => onChange('pct', e.target.value)}
-        error={pctError}
-        helperText={pctError ? message : undefined}
+        error={pctError !== undefined}
+        helperText={pctError}
         slotProps={{ ...percent, htmlInput: { ...decimal, 'aria-label': tr(en, 'Rate', 'হার') } }}
       />
       <IconButton

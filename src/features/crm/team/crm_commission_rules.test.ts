@@ -113,22 +113,22 @@ const draft = (d: Partial<CommissionDraft> & { rows?: [string, string][] }): Com
 
 /** The errors in a comparable form: the flags and the row keys in error. */
 const shown = (e: CommissionErrors) => ({
-  ...(e.flatPct ? { flatPct: true } : {}),
-  ...(e.bonus ? { bonus: true } : {}),
-  upto: [...(e.upto ?? [])],
-  pct: [...(e.pct ?? [])],
+  ...(e.flatPct !== undefined ? { flatPct: e.flatPct } : {}),
+  ...(e.bonus !== undefined ? { bonus: e.bonus } : {}),
+  upto: [...(e.upto ?? new Map<number, string>())],
+  pct: [...(e.pct ?? new Map<number, string>())],
 });
 
 describe('building the plan', () => {
   it.each<[string, CommissionDraft, Json]>([
     [
-      'three rows: a rateless row left out, an empty ceiling null',
+      'rows: an empty row left out, an empty ceiling null',
       draft({
         kind: 'tiered',
         rows: [
           ['50000', '3'],
           ['', '5'],
-          ['100000', ''],
+          [' ', ''],
         ],
       }),
       {
@@ -183,15 +183,21 @@ describe('building the plan', () => {
       },
     ],
     [
-      'every row without a rate',
+      'rates of 0 and 100',
       draft({
         kind: 'tiered',
         rows: [
-          ['5', ''],
-          ['', ' '],
+          ['100', '0'],
+          ['', '100'],
         ],
       }),
-      { kind: 'tiered', tiers: [] },
+      {
+        kind: 'tiered',
+        tiers: [
+          { upto: 100, pct: 0 },
+          { upto: null, pct: 100 },
+        ],
+      },
     ],
     [
       'a bonus of 0',
@@ -235,14 +241,65 @@ describe('building the plan', () => {
       { kind: 'none' },
     ],
   ])('%s', (_, d, config) => {
-    expect(buildConfig(d)).toEqual({ config });
+    expect(buildConfig(d, true)).toEqual({ config });
   });
 
   it.each<[string, CommissionDraft, ReturnType<typeof shown>]>([
     [
       'a flat rate "abc"',
       draft({ kind: 'flat', flatPct: 'abc' }),
-      { flatPct: true, upto: [], pct: [] },
+      { flatPct: 'Use digits only, e.g. 12.', upto: [], pct: [] },
+    ],
+    [
+      'a flat rate of -5',
+      draft({ kind: 'flat', flatPct: '-5' }),
+      { flatPct: 'Enter 0 to 100.', upto: [], pct: [] },
+    ],
+    [
+      'a flat rate of 150',
+      draft({ kind: 'flat', flatPct: '150' }),
+      { flatPct: 'Enter 0 to 100.', upto: [], pct: [] },
+    ],
+    [
+      'a tier with a ceiling but no rate',
+      draft({
+        kind: 'tiered',
+        rows: [
+          ['50000', '3'],
+          ['100000', ''],
+        ],
+      }),
+      { upto: [], pct: [[1, 'Enter the rate for this tier']] },
+    ],
+    [
+      'a tier rate of 150 and one of -5',
+      draft({
+        kind: 'tiered',
+        rows: [
+          ['50000', '150'],
+          ['', '-5'],
+        ],
+      }),
+      {
+        upto: [],
+        pct: [
+          [0, 'Enter 0 to 100.'],
+          [1, 'Enter 0 to 100.'],
+        ],
+      },
+    ],
+    [
+      'a negative ceiling',
+      draft({ kind: 'tiered', rows: [['-500', '3']] }),
+      { upto: [[0, 'An amount cannot be negative.']], pct: [] },
+    ],
+    [
+      'a ceiling "abc" in a row without a rate',
+      draft({ kind: 'tiered', rows: [['abc', '']] }),
+      {
+        upto: [[0, 'Use digits only, e.g. 1500.']],
+        pct: [[0, 'Enter the rate for this tier']],
+      },
     ],
     [
       'a rate "abc" in the second row',
@@ -253,7 +310,7 @@ describe('building the plan', () => {
           ['', 'abc'],
         ],
       }),
-      { upto: [], pct: [1] },
+      { upto: [], pct: [[1, 'Use digits only, e.g. 12.']] },
     ],
     [
       'a ceiling "abc" in a row that is sent',
@@ -264,30 +321,29 @@ describe('building the plan', () => {
           ['', '5'],
         ],
       }),
-      { upto: [0], pct: [] },
+      { upto: [[0, 'Use digits only, e.g. 1500.']], pct: [] },
     ],
     [
       'a bonus "abc" under Flat %',
       draft({ kind: 'flat', bonus: 'abc' }),
-      { bonus: true, upto: [], pct: [] },
+      { bonus: 'Use digits only, e.g. 1500.', upto: [], pct: [] },
     ],
     [
       'a bonus "1.2.3" under Tiered',
       draft({ kind: 'tiered', bonus: '1.2.3' }),
-      { bonus: true, upto: [], pct: [] },
+      { bonus: 'Use digits only, e.g. 1500.', upto: [], pct: [] },
     ],
   ])('%s names the field and sends nothing', (_, d, errors) => {
-    const built = buildConfig(d);
+    const built = buildConfig(d, true);
     expect('config' in built).toBe(false);
     if ('errors' in built) expect(shown(built.errors)).toEqual(errors);
   });
 
   it.each<[string, CommissionDraft]>([
-    ['a ceiling "abc" in a row without a rate', draft({ kind: 'tiered', rows: [['abc', '']] })],
     ['a flat rate "abc" under Tiered', draft({ kind: 'tiered', flatPct: 'abc' })],
     ['a ceiling "abc" under Flat %', draft({ kind: 'flat', rows: [['abc', 'x']] })],
   ])('%s stops nothing, as it is not sent', (_, d) => {
-    expect('config' in buildConfig(d)).toBe(true);
+    expect('config' in buildConfig(d, true)).toBe(true);
   });
 });
 

@@ -1,8 +1,10 @@
 // The commission plan editor's readings: its start values from the loaded plan, the plan built
 // from what is typed, and the preview rows the server worked out.
-import { typedNumber } from '../../../core/digits';
+import { readTypedInRange, type TypedRange } from '../../../core/digits';
 import { asMap, asMapList, asNum, asStr, textOf, type Json } from '../../../core/json';
+import { readTypedPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { bdt } from '../crm_common';
 
 /** The three kinds a segment stands for; a stored kind may be another, kept as it is. */
@@ -48,67 +50,87 @@ export function addTier(tiers: readonly TierDraft[]): TierDraft[] {
   return [...tiers, emptyTier(Math.max(-1, ...tiers.map((t) => t.key)) + 1)];
 }
 
-export const NUMBER_ERROR: readonly [en: string, bn: string] = [
-  'Enter a number, e.g. 7.5',
-  'সংখ্যা লিখুন, যেমন ৭.৫',
-];
+/** What a commission rate takes: a percent of 0 to 100, decimals allowed. */
+export const RATE_RANGE: TypedRange = { min: 0, max: 100, whole: false };
 
-/** The fields that hold text but no number: the flat rate, the bonus, each row's two fields. */
+/** The fields whose text is refused, each with its message: by the row's key for the tiers. */
 export interface CommissionErrors {
-  flatPct?: true;
-  bonus?: true;
-  /** By the row's key. */
-  upto?: ReadonlySet<number>;
-  pct?: ReadonlySet<number>;
+  flatPct?: string;
+  bonus?: string;
+  upto?: ReadonlyMap<number, string>;
+  pct?: ReadonlyMap<number, string>;
 }
 
 export type BuiltConfig = { config: Json } | { errors: CommissionErrors };
 
-/** Empty text: none; otherwise the kit's reading of it, or NaN when it reads as no number. */
-function read(value: string): number | undefined {
-  if (value.trim() === '') return undefined;
-  return typedNumber(value) ?? NaN;
+type Read = { value?: number } | { problem: string };
+
+/** A rate through the kit: empty is none, else a percent of 0 to 100 or its field message. */
+function readRate(text: string, en: boolean): Read {
+  if (text.trim() === '') return {};
+  const r = readTypedInRange(text, RATE_RANGE);
+  return r.ok ? { value: r.value } : { problem: rangeProblemText(r.problem, RATE_RANGE, en) };
+}
+
+/** An amount in taka through the kit: empty is none, never negative, within the ceiling. */
+function readTaka(text: string, en: boolean): Read {
+  if (text.trim() === '') return {};
+  const r = readTypedPoisha(text, { signed: false });
+  return r.ok ? { value: r.poisha / 100 } : { problem: amountProblemText(r.problem, en) };
 }
 
 /**
  * The plan sent: "kind"; "flat_pct" for "flat" (0 when empty); "tiers" for "tiered" from the
- * rows in screen order, a row with an empty rate left out, an empty ceiling null; and
- * "per_deal_bonus" only above 0, for any kind (a bonus kept under "None" goes back with it).
- * A field that holds text but no number, in a part that is sent, sends nothing: the errors
- * name it. Under "None" the bonus field is hidden, so a bonus there that reads as no number is
- * left out rather than stopping the save.
+ * rows in screen order, an empty row left out, an empty ceiling null; and "per_deal_bonus" only
+ * above 0, for any kind (a bonus kept under "None" goes back with it). Rates are percents of 0
+ * to 100 and amounts are taka through the kit. A field that does not read, or a tier with a
+ * ceiling but no rate, sends nothing: the errors name it on its row. Under "None" the bonus
+ * field is hidden, so a bonus there that does not read is left out rather than stopping the save.
  */
-export function buildConfig(draft: CommissionDraft): BuiltConfig {
-  const errors: { flatPct?: true; bonus?: true; upto: Set<number>; pct: Set<number> } = {
-    upto: new Set(),
-    pct: new Set(),
+export function buildConfig(draft: CommissionDraft, en: boolean): BuiltConfig {
+  const errors: {
+    flatPct?: string;
+    bonus?: string;
+    upto: Map<number, string>;
+    pct: Map<number, string>;
+  } = {
+    upto: new Map(),
+    pct: new Map(),
   };
   const config: Json = { kind: draft.kind };
   if (draft.kind === 'flat') {
-    const pct = read(draft.flatPct);
-    if (Number.isNaN(pct)) errors.flatPct = true;
-    else config['flat_pct'] = pct ?? 0;
+    const pct = readRate(draft.flatPct, en);
+    if ('problem' in pct) errors.flatPct = pct.problem;
+    else config['flat_pct'] = pct.value ?? 0;
   }
   if (draft.kind === 'tiered') {
     const tiers: Json[] = [];
     for (const row of draft.tiers) {
-      const pct = read(row.pct);
-      if (pct === undefined) continue;
-      const upto = read(row.upto);
-      if (Number.isNaN(pct)) errors.pct.add(row.key);
-      if (Number.isNaN(upto)) errors.upto.add(row.key);
-      tiers.push({ upto: upto ?? null, pct });
+      if (row.pct.trim() === '' && row.upto.trim() === '') continue;
+      const pct = readRate(row.pct, en);
+      const upto = readTaka(row.upto, en);
+      if ('problem' in pct) errors.pct.set(row.key, pct.problem);
+      else if (pct.value === undefined) {
+        errors.pct.set(row.key, tr(en, 'Enter the rate for this tier', 'এই স্তরের হার লিখুন'));
+      }
+      if ('problem' in upto) errors.upto.set(row.key, upto.problem);
+      if (!('problem' in upto) && !('problem' in pct) && pct.value !== undefined) {
+        tiers.push({ upto: upto.value ?? null, pct: pct.value });
+      }
     }
     config['tiers'] = tiers;
   }
-  const bonus = read(draft.bonus);
-  if (Number.isNaN(bonus)) {
-    if (draft.kind !== 'none') errors.bonus = true;
-  } else if (bonus !== undefined && bonus > 0) {
-    config['per_deal_bonus'] = bonus;
+  const bonus = readTaka(draft.bonus, en);
+  if ('problem' in bonus) {
+    if (draft.kind !== 'none') errors.bonus = bonus.problem;
+  } else if (bonus.value !== undefined && bonus.value > 0) {
+    config['per_deal_bonus'] = bonus.value;
   }
   const failed =
-    errors.flatPct === true || errors.bonus === true || errors.upto.size > 0 || errors.pct.size > 0;
+    errors.flatPct !== undefined ||
+    errors.bonus !== undefined ||
+    errors.upto.size > 0 ||
+    errors.pct.size > 0;
   return failed ? { errors } : { config };
 }
 

@@ -76,9 +76,9 @@ describe('the person form', () => {
     ['', undefined, undefined],
     ['৫,০০০', undefined, undefined],
     ['1,250.50', undefined, undefined],
-    ['abc', 'Write the amount in digits', 'টাকার পরিমাণ অঙ্কে লিখুন'],
-    ['0', 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন'],
-    ['-5', 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন'],
+    ['abc', 'Use digits only, e.g. 1500.', 'শুধু অঙ্কে লিখুন, যেমন ১৫০০।'],
+    ['0', 'Enter an amount above 0.', '০-এর বেশি পরিমাণ লিখুন।'],
+    ['-5', 'An amount cannot be negative.', 'পরিমাণ ঋণাত্মক হতে পারে না।'],
   ])('an amount of %j has the field message %j', (text, en, bn) => {
     expect(amountProblem(text, true)).toBe(en);
     expect(amountProblem(text, false)).toBe(bn);
@@ -119,5 +119,31 @@ describe('the entry form', () => {
     ['abc', false],
   ])('with amount %j may save: %s', (amount, ok) => {
     expect(entryCanSave({ ...entryDraftOf('2026-03'), amount })).toBe(ok);
+  });
+});
+
+describe('a salary entry reads its amount and attendance through the kit', () => {
+  // [typed, amount sent or null, days present sent or null, days in month sent or null]
+  it.each<[string, string | null, string | null, string | null]>([
+    ['1500', '1500', null, null],
+    ['১৫০০', '1500', null, null],
+    ['১,৫০০.৫০', '1500.50', null, null],
+    ['৳১৫০০', '1500', null, null],
+    ['abc', null, null, null],
+    ['-5', null, null, null],
+    ['', null, '', ''],
+    ['99999999999999', null, null, null],
+    ['২৬', '26', '26', '26'],
+    ['31', '31', null, '31'],
+  ])('%j', (text, amount, present, days) => {
+    const base = entryDraftOf('2026-03');
+    const paid = { ...base, amount: text, present: '', days: '' };
+    expect(entryCanSave(paid) ? entryMap(paid)['amount'] : null).toBe(amount);
+    // Days present are held to the month's 30 days; an empty field sends no count.
+    const attended = { ...base, amount: '5000', present: text };
+    const sentPresent = entryCanSave(attended) ? (entryMap(attended)['present_days'] ?? '') : null;
+    expect(sentPresent).toBe(present);
+    const month = { ...base, amount: '5000', days: text };
+    expect(entryCanSave(month) ? (entryMap(month)['month_days'] ?? '') : null).toBe(days);
   });
 });

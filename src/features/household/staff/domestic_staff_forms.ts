@@ -2,9 +2,9 @@
 import { typedOrBlank } from '../../../core/dates';
 import { firstGrapheme } from '../../../core/graphemes';
 import { textOf, type Json } from '../../../core/json';
-import { typedNumberText } from '../../../core/digits';
-import { typedPoisha } from '../../../core/poisha';
-import { tr } from '../../../l10n/lang';
+import { readTypedInRange, typedInRange, type TypedRange } from '../../../core/digits';
+import { readTypedPoisha } from '../../../core/poisha';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { nowMonth, takaText, type Kind } from './domestic_staff_math';
 
 export const STAFF_PEOPLE = 'staff/people';
@@ -29,13 +29,20 @@ export function personDraftOf(person: Json | undefined, month: string = nowMonth
   };
 }
 
+/** A salary or a payment: above 0, never negative, at most the kit's ceiling. */
+const AMOUNT_RULE = { signed: false, zero: false } as const;
+
 /** A typed amount's field message: none while blank or an amount above 0, else why it is refused. */
 export function amountProblem(text: string, en: boolean): string | undefined {
   if (text.trim() === '') return undefined;
-  const poisha = typedPoisha(text);
-  if (poisha === undefined) return tr(en, 'Write the amount in digits', 'টাকার পরিমাণ অঙ্কে লিখুন');
-  if (poisha > 0) return undefined;
-  return tr(en, 'Enter an amount above 0', '০-এর বেশি পরিমাণ লিখুন');
+  const reading = readTypedPoisha(text, AMOUNT_RULE);
+  return reading.ok ? undefined : amountProblemText(reading.problem, en);
+}
+
+/** An amount as sent: the kit's text of it ("১,৫০০" → "1500"); the trimmed text when refused. */
+function amountSent(text: string): string {
+  const reading = readTypedPoisha(text, AMOUNT_RULE);
+  return reading.ok ? reading.text : text.trim();
 }
 
 /**
@@ -49,7 +56,9 @@ export function joinRefused(draft: PersonDraft, start?: PersonDraft): boolean {
 
 export function personCanSave(draft: PersonDraft, start?: PersonDraft): boolean {
   return (
-    draft.name.trim() !== '' && (typedPoisha(draft.salary) ?? 0) > 0 && !joinRefused(draft, start)
+    draft.name.trim() !== '' &&
+    readTypedPoisha(draft.salary, AMOUNT_RULE).ok &&
+    !joinRefused(draft, start)
   );
 }
 
@@ -58,7 +67,7 @@ export function personMap(draft: PersonDraft): Json {
   return {
     name: draft.name.trim(),
     role: draft.role,
-    salary: typedNumberText(draft.salary),
+    salary: amountSent(draft.salary),
     join_date: typedOrBlank('month', draft.joined) ?? draft.joined.trim(),
   };
 }
@@ -87,20 +96,51 @@ export function entryDraftOf(month: string): EntryDraft {
   return { kind: 'salary', amount: '', month, present: '', days: '30' };
 }
 
+/** The days of a month an entry counts its attendance over. */
+export const MONTH_DAYS_RANGE: TypedRange = { min: 1, max: 31 };
+
+/** The days present: none up to the month's days (31 while those do not read). */
+export function presentRange(draft: EntryDraft): TypedRange {
+  return { min: 0, max: typedInRange(draft.days, MONTH_DAYS_RANGE) ?? 31 };
+}
+
+/** The attendance fields' messages on a salary; an empty field is not given, and is no problem. */
+export function attendanceProblems(
+  draft: EntryDraft,
+  en: boolean,
+): { present?: string; days?: string } {
+  if (draft.kind !== 'salary') return {};
+  const problem = (text: string, range: TypedRange) => {
+    if (text.trim() === '') return undefined;
+    const reading = readTypedInRange(text, range);
+    return reading.ok ? undefined : rangeProblemText(reading.problem, range, en);
+  };
+  const present = problem(draft.present, presentRange(draft));
+  const days = problem(draft.days, MONTH_DAYS_RANGE);
+  return { ...(present ? { present } : {}), ...(days ? { days } : {}) };
+}
+
 export function entryCanSave(draft: EntryDraft): boolean {
-  return (typedPoisha(draft.amount) ?? 0) >= 1;
+  const attendance = attendanceProblems(draft, true);
+  return (
+    readTypedPoisha(draft.amount, AMOUNT_RULE).ok &&
+    attendance.present === undefined &&
+    attendance.days === undefined
+  );
 }
 
 /** The entry sent: attendance only on a salary, and only the counts that were given. */
 export function entryMap(draft: EntryDraft): Json {
   const map: Json = {
     kind: draft.kind,
-    amount: typedNumberText(draft.amount),
+    amount: amountSent(draft.amount),
     month: draft.month.trim(),
   };
   if (draft.kind === 'salary') {
-    if (draft.present.trim() !== '') map['present_days'] = typedNumberText(draft.present);
-    if (draft.days.trim() !== '') map['month_days'] = typedNumberText(draft.days);
+    const present = readTypedInRange(draft.present, presentRange(draft));
+    const days = readTypedInRange(draft.days, MONTH_DAYS_RANGE);
+    if (present.ok) map['present_days'] = present.text;
+    if (days.ok) map['month_days'] = days.text;
   }
   return map;
 }

@@ -12,6 +12,7 @@ import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import {
   amountProblem,
+  attendanceProblems,
   entryCanSave,
   entryDraftOf,
   entryMap,
@@ -114,6 +115,7 @@ function PaymentForm({
   const scheme = useScheme();
   const [draft, setDraft] = useState(start);
   const canSave = entryCanSave(draft);
+  const attendance = attendanceProblems(draft, en);
   return (
     <SheetColumn
       title={tr(en, 'Log an entry', 'এন্ট্রি যোগ করুন')}
@@ -162,6 +164,8 @@ function PaymentForm({
               label={tr(en, 'Days present', 'উপস্থিত দিন')}
               value={draft.present}
               onChange={(e) => setDraft({ ...draft, present: e.target.value })}
+              error={attendance.present !== undefined}
+              helperText={attendance.present}
               sx={{ flex: 1 }}
               autoComplete="off"
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}
@@ -170,6 +174,8 @@ function PaymentForm({
               label={tr(en, 'Days in month', 'মাসের দিন')}
               value={draft.days}
               onChange={(e) => setDraft({ ...draft, days: e.target.value })}
+              error={attendance.days !== undefined}
+              helperText={attendance.days}
               sx={{ flex: 1 }}
               autoComplete="off"
               slotProps={{ htmlInput: { inputMode: 'numeric' } }}

@@ -105,8 +105,19 @@ describe('amounts', () => {
     ['-5', -5],
     ['1e3', undefined],
     ['twelve', undefined],
+    ['1500', 1500],
+    ['১৫০০', 1500],
+    ['১,৫০০.৫০', 1500.5],
+    ['৳১৫০০', 1500],
+    ['abc', undefined],
+    ['99999999999999', undefined],
   ])('typed %j reads %s', (text, value) => {
-    expect(readTypedAmount(text)).toBe(value);
+    const reading = readTypedAmount(text);
+    expect(reading.ok ? reading.value : undefined).toBe(value);
+  });
+
+  it('names an amount past the ceiling as too large', () => {
+    expect(readTypedAmount('99999999999999')).toEqual({ ok: false, problem: 'above_max' });
   });
 });
 
@@ -163,7 +174,11 @@ describe('months, animals and the vaccination notice', () => {
     ['-1', -1],
     ['2.5', undefined],
     ['x', undefined],
+    ['১,৫০০.৫০', undefined],
+    ['৳১৫০০', 1500],
+    ['99999999999999', 99999999999999],
   ])('a typed count %j reads %s', (text, value) => {
-    expect(readTypedCount(text)).toBe(value);
+    const reading = readTypedCount(text);
+    expect(reading.ok ? reading.value : undefined).toBe(value);
   });
 });

@@ -1,5 +1,6 @@
 /** Farmer mode's names of crops and statuses, its colours, and how it writes and reads amounts. */
-import { localizeDigits, typedNumber, typedNumberText } from '../../core/digits';
+import { localizeDigits, readTypedInRange, type TypedRangeReading } from '../../core/digits';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../core/poisha';
 import { asStr, textOf, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
 import { roundAmount, type VaccKind } from './farmer_engine';
@@ -109,22 +110,25 @@ export function money(amount: number, bengali: boolean): string {
 }
 
 /**
- * A typed cost or income: 0 when blank; Bengali digits, grouping commas and a leading "৳" read
- * as the number ("১,৫০০" → 1500); undefined for text that is no number.
+ * A typed cost or income in taka through the kit's amount reader: 0 when blank; Bengali digits,
+ * grouping commas and a leading "৳" read ("১,৫০০" → 1500); the sign is kept for the form's check
+ * to refuse; else why it is refused (no number, or past the ceiling).
  */
-export function readTypedAmount(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  return typedNumber(text);
+export function readTypedAmount(
+  text: string,
+): { ok: true; value: number } | { ok: false; problem: TypedPoishaProblem } {
+  if (text.trim() === '') return { ok: true, value: 0 };
+  const reading = readTypedPoisha(text);
+  return reading.ok ? { ok: true, value: reading.poisha / 100 } : reading;
 }
 
 /**
- * A typed head count: 0 when blank; Bengali digits and grouping commas read as the number
- * ("৫" → 5); undefined for anything that is no whole number ("2.5", "x").
+ * A typed head count through the kit: 0 when blank; Bengali digits and grouping commas read
+ * ("৫" → 5); the sign is kept for the form's check to refuse; else why it is refused ("2.5", "x").
  */
-export function readTypedCount(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  const t = typedNumberText(text);
-  return /^[+-]?\d+$/.test(t) ? Number(t) + 0 : undefined;
+export function readTypedCount(text: string): TypedRangeReading {
+  if (text.trim() === '') return { ok: true, value: 0, text: '0' };
+  return readTypedInRange(text);
 }
 
 const ANIMAL_LABELS: Readonly<Record<string, readonly [en: string, bn: string]>> = {

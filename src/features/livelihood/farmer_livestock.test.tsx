@@ -163,7 +163,7 @@ describe('the livestock form', () => {
   it.each([
     ['2.5', 'Enter a whole number'],
     ['x', 'Enter a whole number'],
-    ['-1', "That doesn't look right. Please check."],
+    ['-1', 'At least 0.'],
   ])('refuses the count %j with "%s"', async (count, message) => {
     const fake = server();
     await openTab(fake, 'Livestock');

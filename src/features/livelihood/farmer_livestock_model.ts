@@ -2,6 +2,7 @@
 import { parseIso, storedDate, ymd } from '../../core/dates';
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
+import { rangeProblemText } from '../../ui/number_field_text';
 import { FarmerEngine } from './farmer_engine';
 import { readTypedCount } from './farmer_labels';
 
@@ -33,10 +34,16 @@ export function initialLivestockForm(record: Json | undefined): LivestockFormVal
 }
 
 /** The record to send, its four fields in order; an unreadable count stands as 0 here. */
+/** A typed head count, 0 while it cannot be read (the form's check refuses it then). */
+function countOf(text: string): number {
+  const reading = readTypedCount(text);
+  return reading.ok ? reading.value : 0;
+}
+
 export function livestockBody(v: LivestockFormValues): Json {
   return {
     animal: v.animal,
-    count: readTypedCount(v.count) ?? 0,
+    count: countOf(v.count),
     last_vaccinated: v.lastVaccinated,
     notes: v.notes.trim(),
   };
@@ -46,7 +53,7 @@ export function livestockBody(v: LivestockFormValues): Json {
 export function firstLivestockProblem(v: LivestockFormValues): LivestockFormProblem | undefined {
   const found = FarmerEngine.validateLivestock(livestockBody(v));
   if (found.includes('animal_required')) return 'animal_required';
-  if (readTypedCount(v.count) === undefined) return 'count_unreadable';
+  if (!readTypedCount(v.count).ok) return 'count_unreadable';
   return found[0];
 }
 
@@ -57,6 +64,8 @@ export function livestockProblemText(en: boolean, problem: LivestockFormProblem)
       return tr(en, 'Please choose an animal type.', 'পশুর ধরন বাছুন।');
     case 'count_unreadable':
       return tr(en, 'Enter a whole number', 'পূর্ণ সংখ্যা লিখুন');
+    case 'count_negative':
+      return rangeProblemText('below_min', { min: 0 }, en);
     default:
       return tr(en, "That doesn't look right. Please check.", 'তথ্যটি ঠিক নয়। আবার দেখুন।');
   }

@@ -165,8 +165,9 @@ describe('the crop form', () => {
       undefined,
       "Harvest date can't be before the planting date.",
     ],
-    ['a negative cost', { name: 'Plot' }, '-5', "That doesn't look right. Please check."],
+    ['a negative cost', { name: 'Plot' }, '-5', 'An amount cannot be negative.'],
     ['a cost in words', { name: 'Plot' }, 'five', 'Enter an amount in digits, e.g. 1500'],
+    ['a cost past the ceiling', { name: 'Plot' }, '99999999999999', 'At most ৳1,00,00,00,000.'],
   ])('stays open with one message: %s', async (_name, stored, cost, message) => {
     const fake = server([{ id: 5, ...stored }]);
     await open(fake);

@@ -2,6 +2,7 @@
 import { parseIso, storedDate, ymd } from '../../core/dates';
 import { asStr, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
+import { amountProblemText } from '../../ui/number_field_text';
 import { FarmerEngine } from './farmer_engine';
 import { readTypedAmount } from './farmer_labels';
 
@@ -21,8 +22,10 @@ export interface CropFormValues {
 export type CropFormProblem =
   | 'name_required'
   | 'cost_unreadable'
+  | 'cost_too_large'
   | 'cost_negative'
   | 'income_unreadable'
+  | 'income_too_large'
   | 'income_negative'
   | 'harvest_before_planting';
 
@@ -30,8 +33,10 @@ export type CropFormProblem =
 const PROBLEM_ORDER: readonly CropFormProblem[] = [
   'name_required',
   'cost_unreadable',
+  'cost_too_large',
   'cost_negative',
   'income_unreadable',
+  'income_too_large',
   'income_negative',
   'harvest_before_planting',
 ];
@@ -70,17 +75,27 @@ export function cropRecordBody(v: CropFormValues): Json {
     crop: v.crop,
     planted: v.planted,
     harvest: v.harvest,
-    cost: readTypedAmount(v.cost) ?? 0,
-    income: readTypedAmount(v.income) ?? 0,
+    cost: amountOf(v.cost),
+    income: amountOf(v.income),
     notes: v.notes.trim(),
   };
+}
+
+/** A typed amount's taka, 0 while it cannot be read (the form's check refuses it then). */
+function amountOf(text: string): number {
+  const reading = readTypedAmount(text);
+  return reading.ok ? reading.value : 0;
 }
 
 /** The first thing that keeps the form from saving, or undefined when it may be sent. */
 export function firstCropProblem(v: CropFormValues): CropFormProblem | undefined {
   const found = new Set<CropFormProblem>(FarmerEngine.validateRecord(cropRecordBody(v)));
-  if (readTypedAmount(v.cost) === undefined) found.add('cost_unreadable');
-  if (readTypedAmount(v.income) === undefined) found.add('income_unreadable');
+  for (const field of ['cost', 'income'] as const) {
+    const reading = readTypedAmount(v[field]);
+    if (!reading.ok) {
+      found.add(reading.problem === 'above_max' ? `${field}_too_large` : `${field}_unreadable`);
+    }
+  }
   return PROBLEM_ORDER.find((p) => found.has(p));
 }
 
@@ -98,6 +113,12 @@ export function cropProblemText(en: boolean, problem: CropFormProblem): string {
     case 'cost_unreadable':
     case 'income_unreadable':
       return tr(en, 'Enter an amount in digits, e.g. 1500', 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১৫০০');
+    case 'cost_too_large':
+    case 'income_too_large':
+      return amountProblemText('above_max', en);
+    case 'cost_negative':
+    case 'income_negative':
+      return amountProblemText('negative', en);
     default:
       return tr(en, "That doesn't look right. Please check.", 'তথ্যটি ঠিক নয়। আবার দেখুন।');
   }

@@ -144,20 +144,23 @@ describe('editors', () => {
     expect(bodies(h, 'PATCH', 'courses/9')).toEqual([{ title: 'Math', credit, letter: 'A' }]);
   });
 
-  it.each(['0', '-1', '', '1e999', 'abc'])(
-    'refuses credits %j and sends nothing',
-    async (typed) => {
-      const h = await open(serverWith({ goals: [{ id: 1, title: 'x', done: false }] }));
-      await tab('CGPA');
-      await click('Add course');
-      const form = sheet('Add course');
-      await userEvent.type(within(form).getByLabelText('Course name'), 'Physics');
-      if (typed !== '') await userEvent.type(within(form).getByLabelText('Credits'), typed);
-      await click('Save', form);
-      expect(within(form).getByText('Credits must be greater than 0')).toBeTruthy();
-      expect(bodies(h, 'POST', 'courses')).toEqual([]);
-    },
-  );
+  it.each([
+    ['0', 'Credits must be greater than 0'],
+    ['-1', 'At least 0.'],
+    ['', 'Enter a number.'],
+    ['1e999', 'Use digits only, e.g. 12.'],
+    ['abc', 'Use digits only, e.g. 12.'],
+  ])('refuses credits %j and sends nothing', async (typed, message) => {
+    const h = await open(serverWith({ goals: [{ id: 1, title: 'x', done: false }] }));
+    await tab('CGPA');
+    await click('Add course');
+    const form = sheet('Add course');
+    await userEvent.type(within(form).getByLabelText('Course name'), 'Physics');
+    if (typed !== '') await userEvent.type(within(form).getByLabelText('Credits'), typed);
+    await click('Save', form);
+    expect(within(form).getByText(message)).toBeTruthy();
+    expect(bodies(h, 'POST', 'courses')).toEqual([]);
+  });
 
   it('a failed save keeps the sheet with its content and Save on again', async () => {
     const fake = serverWith({ goals: [{ id: 1, title: 'x', done: false }] });

@@ -6,13 +6,31 @@ import { type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { gradeChoice } from './student_corner_texts';
 import { GRADE_BANDS } from './student_gpa_engine';
-import { STUDENT_PATHS, courseInitial, coursePayload, type CourseValues } from './student_payloads';
+import {
+  CREDIT_RANGE,
+  STUDENT_PATHS,
+  courseInitial,
+  coursePayload,
+  type CourseCheck,
+  type CourseValues,
+} from './student_payloads';
+import { rangeProblemText } from '../../../ui/number_field_text';
+import type { TypedRangeProblem } from '../../../core/digits';
 import { type Close, EditorSheet, useEditorSave } from './student_editor_sheet';
+
+type CourseRefusal = Extract<CourseCheck, { ok: false }>;
+
+/** Why the credits are refused: 0 in this editor's words, anything else in the kit's. */
+function creditText(problem: TypedRangeProblem | 'zero', en: boolean): string {
+  return problem === 'zero'
+    ? tr(en, 'Credits must be greater than 0', 'ক্রেডিট ০-এর বেশি হতে হবে')
+    : rangeProblemText(problem, CREDIT_RANGE, en);
+}
 
 export function CourseEditor({ record, close }: { record?: Json; close: Close }) {
   const en = useIsEnglish();
   const [v, setV] = useState<CourseValues>(() => courseInitial(record));
-  const [refused, setRefused] = useState<'title' | 'credit' | undefined>();
+  const [refused, setRefused] = useState<CourseRefusal | undefined>();
   const { saving, save } = useEditorSave(STUDENT_PATHS.courses, record, close);
   const set = (patch: Partial<CourseValues>) => {
     setRefused(undefined);
@@ -21,7 +39,7 @@ export function CourseEditor({ record, close }: { record?: Json; close: Close })
   const onSave = () => {
     const checked = coursePayload(v);
     if (!checked.ok) {
-      setRefused(checked.field);
+      setRefused(checked);
       return;
     }
     void save(checked.payload);
@@ -35,19 +53,17 @@ export function CourseEditor({ record, close }: { record?: Json; close: Close })
       <TextField
         label={tr(en, 'Course name', 'কোর্সের নাম')}
         value={v.title}
-        error={refused === 'title'}
-        helperText={refused === 'title' ? tr(en, 'Please enter a name', 'নাম লিখুন') : undefined}
+        error={refused?.field === 'title'}
+        helperText={
+          refused?.field === 'title' ? tr(en, 'Please enter a name', 'নাম লিখুন') : undefined
+        }
         onChange={(e) => set({ title: e.target.value })}
       />
       <TextField
         label={tr(en, 'Credits', 'ক্রেডিট')}
         value={v.credit}
-        error={refused === 'credit'}
-        helperText={
-          refused === 'credit'
-            ? tr(en, 'Credits must be greater than 0', 'ক্রেডিট ০-এর বেশি হতে হবে')
-            : undefined
-        }
+        error={refused?.field === 'credit'}
+        helperText={refused?.field === 'credit' ? creditText(refused.problem, en) : undefined}
         onChange={(e) => set({ credit: e.target.value })}
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />

@@ -1,5 +1,5 @@
 import { ymd } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
+import { readTypedInRange, type TypedRangeProblem } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
 import { StudentEngine, WEEK } from './student_gpa_engine';
 
@@ -106,25 +106,33 @@ export function courseInitial(record: Json | undefined): CourseValues {
   };
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** A course's credits: a number from 0, decimals allowed (0 itself is refused as `zero`). */
+export const CREDIT_RANGE = { min: 0, whole: false } as const;
 
-/** Typed credits as a finite number above 0, Bengali digits read as ASCII; else undefined. */
-export function creditsOf(text: string): number | undefined {
-  const t = typedNumberText(text);
-  if (!DECIMAL.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) && n > 0 ? n : undefined;
+/** Typed credits through the kit, above 0 ("৩" and "3" alike); else why they are refused. */
+export function creditsOf(
+  text: string,
+): { ok: true; value: number } | { ok: false; problem: TypedRangeProblem | 'zero' } {
+  const reading = readTypedInRange(text, CREDIT_RANGE);
+  if (!reading.ok) return reading;
+  return reading.value > 0 ? { ok: true, value: reading.value } : { ok: false, problem: 'zero' };
 }
 
-export type CourseCheck = { ok: true; payload: Json } | { ok: false; field: 'title' | 'credit' };
+export type CourseCheck =
+  | { ok: true; payload: Json }
+  | { ok: false; field: 'title' }
+  | { ok: false; field: 'credit'; problem: TypedRangeProblem | 'zero' };
 
 /** A course to send (never its "grade" or "marks"), or the field that refuses it. */
 export function coursePayload(v: CourseValues): CourseCheck {
   const title = v.title.trim();
   if (title === '') return { ok: false, field: 'title' };
   const credit = creditsOf(v.credit);
-  if (credit === undefined) return { ok: false, field: 'credit' };
-  return { ok: true, payload: { title, credit, letter: v.letter === '' ? null : v.letter } };
+  if (!credit.ok) return { ok: false, field: 'credit', problem: credit.problem };
+  return {
+    ok: true,
+    payload: { title, credit: credit.value, letter: v.letter === '' ? null : v.letter },
+  };
 }
 
 /** The days the due-date picker offers: 1 January of last year to 1 January five years on. */

@@ -71,7 +71,7 @@ test.describe('circle status stories', () => {
     await phoneB.getByRole('button', { name: 'Reply privately' }).click();
     await phoneB.getByRole('dialog').getByRole('textbox', { name: 'Reply privately' }).fill(REPLY);
     await phoneB.getByRole('button', { name: 'Send reply' }).click();
-    await expect(phoneB.getByText('Send reply')).toBeVisible();
+    await expect(phoneB.getByText('Reply sent')).toBeVisible();
     // After its 6 seconds the only update closes by itself; the ring is seen now.
     await expect(phoneB.getByRole('heading', { name: 'Status', level: 1 })).toBeVisible({
       timeout: 15_000,

@@ -93,7 +93,7 @@ export function CircleStatusPlayer({
       try {
         const sealed = e2e.encrypt(text, key, identity).toEnvelopeFields();
         await StatusApi.replyToStatus(api, authorId, sealed, item['id']);
-        if (mounted.current) showSnackBar(tr(en, 'Send reply', 'উত্তর পাঠান'));
+        if (mounted.current) showSnackBar(tr(en, 'Reply sent', 'উত্তর পাঠানো হয়েছে'));
       } catch {
         // A reply that did not go out is not reported as sent.
       }

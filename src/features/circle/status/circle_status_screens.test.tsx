@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { installMemoryPlatform } from '../../../test/platform';
@@ -68,15 +68,14 @@ describe('the counters in Bangla', () => {
 });
 
 describe('CircleStatusViewerScreen', () => {
-  async function openViewer(mute: FakeAnswer) {
+  async function showStatus(fake: FakeServer) {
     const sealed = e2e.encrypt('আজ বাসায় পিঠা', me.publicKey, author).toEnvelopeFields();
-    const fake = new FakeServer()
+    fake
       .on('GET', '/circle/status/author/7', {
         status: 200,
         json: { statuses: [{ id: 11, kind: 'text', ...sealed }] },
       })
-      .on('POST', '/circle/status/11/view', { status: 200, json: {} })
-      .on('POST', '/circle/status/mute', mute);
+      .on('POST', '/circle/status/11/view', { status: 200, json: {} });
     await renderScreen(
       <CircleStatusViewerScreen
         identity={me}
@@ -88,6 +87,11 @@ describe('CircleStatusViewerScreen', () => {
       { locale: 'en', fake },
     );
     await screen.findByText('আজ বাসায় পিঠা');
+  }
+
+  async function openViewer(mute: FakeAnswer) {
+    const fake = new FakeServer().on('POST', '/circle/status/mute', mute);
+    await showStatus(fake);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'More' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Mute status' }));
@@ -108,5 +112,22 @@ describe('CircleStatusViewerScreen', () => {
     const fake = await openViewer({ status: 200, json: {} });
     await screen.findByText("This person's status is muted.");
     expect(fake.requests.some((r) => r.path === '/circle/status/11/view')).toBe(true);
+  });
+
+  it.each([
+    [200, true],
+    [503, false],
+  ])('a private reply answered %i says sent: %s', async (status, sent) => {
+    const fake = new FakeServer().on('POST', '/circle/status/11/reply', { status, json: {} });
+    await showStatus(fake);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Reply privately' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Reply privately' }), 'দারুণ');
+    await user.click(screen.getByRole('button', { name: 'Send reply' }));
+    await vi.waitFor(() =>
+      expect(fake.requests.some((r) => r.path === '/circle/status/11/reply')).toBe(true),
+    );
+    if (sent) expect(await screen.findByText('Reply sent')).toBeTruthy();
+    else expect(screen.queryByText('Reply sent')).toBeNull();
   });
 });

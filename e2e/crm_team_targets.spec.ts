@@ -141,6 +141,46 @@ test.describe('the CRM team management', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("saving a blank target amount keeps the sheet open and leaves the month's target as it was", async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const a = uniqueUser();
+    const { org, aToken } = await team(request, a, uniqueUser());
+    await apiCall(request, aToken, 'POST', '/crm/targets/', {
+      org,
+      period: thisMonth(),
+      amount: 200000,
+      deals_target: 5,
+    });
+    await logInInEnglish(page, a);
+    await openTeamManagement(page);
+    const whole = card(page, 'Whole team');
+    await expect(whole.getByText('৳125,000 / ৳200,000')).toBeVisible();
+
+    await whole.getByRole('button', { name: 'Edit' }).click();
+    await expect(sheet(page).getByLabel('Target amount')).toHaveValue('200000');
+    await sheet(page).getByLabel('Target amount').fill('');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page).getByText('Enter the target amount')).toBeVisible();
+    await expect(sheet(page).getByLabel('Deals target')).toHaveValue('5');
+    await sheet(page).getByLabel('Target amount').fill('-500');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page).getByText('An amount cannot be negative.')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet(page)).toBeHidden();
+
+    await expect(whole.getByText('৳125,000 / ৳200,000')).toBeVisible();
+    const rows = (await apiCall(request, aToken, 'GET', `/crm/targets/?org=${org}`)) as {
+      target_amount: number;
+      deals_target: number;
+    }[];
+    expect(rows.map((r) => [r.target_amount, r.deals_target])).toEqual([[200000, 5]]);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a failed load of the targets shows its reference and loads again', async ({
     page,
     request,
@@ -176,6 +216,13 @@ test.describe('the CRM team management', () => {
     const whole = card(page, 'পুরো টিম');
     await expect(whole.getByText('৳১২৫,০০০ / ৳২০০,০০০')).toBeVisible();
     await expect(whole.getByText('62.5%')).toBeVisible();
+    await whole.getByRole('button', { name: 'এডিট' }).click();
+    await sheet(page).getByLabel('টার্গেট পরিমাণ').fill('');
+    await sheet(page).getByRole('button', { name: 'সেভ' }).click();
+    await expect(sheet(page).getByText('লক্ষ্যমাত্রার পরিমাণ লিখুন')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'বাতিল' }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(whole.getByText('৳১২৫,০০০ / ৳২০০,০০০')).toBeVisible();
     await page.getByRole('tab', { name: 'লিডারবোর্ড' }).click();
     await expect(card(page, a.name).getByText('পয়েন্ট')).toBeVisible();
     await expect(card(page, a.name).getByText('৳১২৫,০০০')).toBeVisible();

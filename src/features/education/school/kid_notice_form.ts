@@ -1,5 +1,6 @@
 import { readTypedDate } from '../../../core/dates';
 import type { Json } from '../../../core/json';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import { KidMath, typeHasAmount, typeHasDateField, type NoticeType } from './kid_notice_engine';
 
 /** What the notice form holds, as typed; hidden fields keep their text while the type changes. */
@@ -47,15 +48,32 @@ export function noticeFormDateRefused(values: NoticeFormValues): boolean {
 }
 
 /**
+ * Why a fee's typed amount is refused (the kit's reader: no negative, up to the ceiling); an
+ * empty amount and a type without one are no problem.
+ */
+export function noticeFormAmountProblem(values: NoticeFormValues): TypedPoishaProblem | undefined {
+  if (!typeHasAmount(values.type) || values.amount.trim() === '') return undefined;
+  const reading = readTypedPoisha(values.amount, { signed: false });
+  return reading.ok ? undefined : reading.problem;
+}
+
+/** The fee's amount as sent: the taka the kit read, in ASCII digits; "" when none is typed. */
+function noticeFormAmount(values: NoticeFormValues): string {
+  const reading = readTypedPoisha(values.amount, { signed: false });
+  return reading.ok ? reading.text : values.amount.trim();
+}
+
+/**
  * The notice as posted, without its child: the amount on a fee only, the date on a dated type,
- * read by the kit (the form is not closed while `noticeFormDateRefused`).
+ * read by the kit (the form is not closed while `noticeFormDateRefused` or
+ * `noticeFormAmountProblem`).
  */
 export function noticeFormResult(values: NoticeFormValues): Json {
   return {
     title: values.title.trim(),
     body: values.body.trim(),
     type: values.type,
-    ...(typeHasAmount(values.type) && { amount: values.amount.trim() }),
+    ...(typeHasAmount(values.type) && { amount: noticeFormAmount(values) }),
     ...(typeHasDateField(values.type) && { date: noticeFormDate(values) ?? values.date.trim() }),
     done: false,
   };

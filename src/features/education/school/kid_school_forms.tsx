@@ -9,7 +9,13 @@ import { dateProblemText } from '../../../ui/date_field_text';
 import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
 import { NOTICE_TYPES, typeLabel, type NoticeType } from './kid_notice_engine';
-import { noticeFormDateRefused, noticeFormTyped, type NoticeFormValues } from './kid_notice_form';
+import {
+  noticeFormAmountProblem,
+  noticeFormDateRefused,
+  noticeFormTyped,
+  type NoticeFormValues,
+} from './kid_notice_form';
+import { amountProblemText } from '../../../ui/number_field_text';
 
 /** A child as the form returns it: both texts trimmed. */
 export interface ChildFormValues {
@@ -95,6 +101,7 @@ export function NoticeForm({
   // The date's message shows once Save was pressed, and follows the typing from then on.
   const [tried, setTried] = useState(false);
   const dateRefused = tried && noticeFormDateRefused(v);
+  const amountProblem = tried ? noticeFormAmountProblem(v) : undefined;
   return (
     <SheetForm
       title={tr(en, 'Add notice', 'নোটিশ যোগ করুন')}
@@ -103,7 +110,7 @@ export function NoticeForm({
       submitDisabled={v.title.trim() === ''}
       onSubmit={() => {
         setTried(true);
-        if (!noticeFormDateRefused(v)) close(v);
+        if (!noticeFormDateRefused(v) && noticeFormAmountProblem(v) === undefined) close(v);
       }}
       onCancel={() => close()}
     >
@@ -153,6 +160,10 @@ export function NoticeForm({
           label={tr(en, 'Fee amount', 'ফি-র পরিমাণ')}
           value={v.amount}
           onChange={(e) => set({ amount: e.target.value })}
+          error={amountProblem !== undefined}
+          helperText={
+            amountProblem === undefined ? undefined : amountProblemText(amountProblem, en)
+          }
           fullWidth
           slotProps={{
             htmlInput: { inputMode: 'decimal' },

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CropFile } from '../../../platform/image_cropper';
 import { renderScreen } from '../../../test/render';
 import { CameraPreviewEditScreen } from './camera_preview_edit_screen';
@@ -84,5 +84,41 @@ describe('crop and rotate in the preview editor', () => {
     );
     expect(screen.queryByRole('button', { name: 'Crop & rotate' })).toBeNull();
     expect(screen.getByText('Video ready — add a caption and send.')).toBeTruthy();
+  });
+});
+
+describe('the photo in the preview editor', () => {
+  it('shows a live address through the double mount and a crop, revoking each one left', async () => {
+    const made = new Map<string, Blob>();
+    const revoked = new Set<string>();
+    const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      const url = `blob:test/${made.size}`;
+      made.set(url, blob as Blob);
+      return url;
+    });
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+      revoked.add(url);
+    });
+    try {
+      const shown = () => {
+        const src = screen.getByRole('img', { name: 'Captured photo' }).getAttribute('src') ?? '';
+        expect(revoked.has(src)).toBe(false);
+        return made.get(src);
+      };
+      const { unmount, platform } = await renderScreen(
+        <CameraPreviewEditScreen file={PHOTO} video={false} identity={null} members={[]} />,
+        { locale: 'en' },
+      );
+      expect(shown()).toBe(PHOTO.blob);
+      platform.imageCropper.queue.push(CROPPED);
+      await userEvent.setup().click(screen.getByRole('button', { name: 'Crop & rotate' }));
+      await waitFor(() => expect(screen.getByTestId('camera-stage').dataset.version).toBe('1'));
+      expect(shown()).toBe(CROPPED.blob);
+      unmount();
+      expect([...made.keys()].every((url) => revoked.has(url))).toBe(true);
+    } finally {
+      create.mockRestore();
+      revoke.mockRestore();
+    }
   });
 });

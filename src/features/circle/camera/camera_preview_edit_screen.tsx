@@ -3,7 +3,7 @@ import Crop from '@mui/icons-material/Crop';
 import Brush from '@mui/icons-material/Brush';
 import Title from '@mui/icons-material/Title';
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import type { CapturedFile } from '../../../platform/camera';
@@ -30,6 +30,7 @@ import {
 } from './camera_edit';
 import { CaptionBar, EditAction, PaletteBar, VideoStage, askLabelText } from './camera_edit_parts';
 import { showCameraSendSheet } from './camera_send_sheet';
+import { useBlobSource } from './use_object_url';
 import { word } from '../../../l10n/words';
 
 /** Draws on and labels a capture, takes a caption, and opens the send sheet. */
@@ -50,8 +51,6 @@ export function CameraPreviewEditScreen({
   /** The picture shown: the capture, then each successful crop of it. */
   const [current, setCurrent] = useState(file);
   const [version, setVersion] = useState(0);
-  const url = useMemo(() => URL.createObjectURL(current.blob), [current]);
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [tool, setTool] = useState<EditTool>('none');
   const [color, setColor] = useState<string>(PALETTE[0]);
   const [strokes, setStrokes] = useState<DrawStroke[]>([]);
@@ -63,6 +62,7 @@ export function CameraPreviewEditScreen({
   const drawing = useRef(false);
   const dragging = useRef<{ index: number; x: number; y: number } | null>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
+  useBlobSource(image, current.blob, version);
 
   useLayoutEffect(() => {
     const el = stage.current;
@@ -215,7 +215,6 @@ export function CameraPreviewEditScreen({
               key={version}
               component="img"
               ref={image}
-              src={url}
               alt={tr(en, 'Captured photo', 'তোলা ছবি')}
               sx={{
                 position: 'absolute',

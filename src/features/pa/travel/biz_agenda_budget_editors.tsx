@@ -1,7 +1,9 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 import { useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { PaKindSheet } from '../pa_tool_editors';
 import { AmountField, ChoiceChips } from './biz_event_editor_parts';
@@ -62,12 +64,14 @@ export function AgendaEditor({ row, draft, close }: ChildEditorProps) {
 export function BudgetEditor({ row, draft, close }: ChildEditorProps) {
   const en = useIsEnglish();
   const [form, setForm] = useState<BudgetForm>(() => budgetFormOf(draft ?? row));
-  const [wrong, setWrong] = useState<'estimated' | 'actual' | undefined>(undefined);
+  const [wrong, setWrong] = useState<
+    { key: 'estimated' | 'actual'; problem: TypedPoishaProblem } | undefined
+  >(undefined);
   const set = (patch: Partial<BudgetForm>) => setForm((old) => ({ ...old, ...patch }));
   const save = () => {
     const result = budgetMapOf(form);
     if ('map' in result) close(result.map);
-    else setWrong(result.problem);
+    else if (result.amount !== undefined) setWrong({ key: result.problem, problem: result.amount });
   };
   const amount = (key: 'estimated' | 'actual') => (
     <AmountField
@@ -75,9 +79,9 @@ export function BudgetEditor({ row, draft, close }: ChildEditorProps) {
       value={form[key]}
       onChange={(value) => {
         set({ [key]: value });
-        if (wrong === key) setWrong(undefined);
+        if (wrong?.key === key) setWrong(undefined);
       }}
-      error={wrong === key ? detailText(en, 'amountProblem') : undefined}
+      error={wrong?.key === key ? amountProblemText(wrong.problem, en) : undefined}
     />
   );
   return (

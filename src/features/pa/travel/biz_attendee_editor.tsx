@@ -1,7 +1,9 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { Json } from '../../../core/json';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 import { useIsEnglish } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { PaKindSheet } from '../pa_tool_editors';
 import { AmountField, ChoiceChips } from './biz_event_editor_parts';
@@ -25,14 +27,14 @@ export function AttendeeEditor({
 }) {
   const en = useIsEnglish();
   const [form, setForm] = useState<AttendeeForm>(() => attendeeFormOf(draft ?? row));
-  const [costWrong, setCostWrong] = useState(false);
+  const [costWrong, setCostWrong] = useState<TypedPoishaProblem | undefined>(undefined);
   const set = (patch: Partial<AttendeeForm>) => setForm((old) => ({ ...old, ...patch }));
   const save = () => {
     const result = attendeeMapOf(form);
     if ('map' in result) close(result.map);
     else if (result.problem === 'name') {
       showSnackBar(detailText(en, 'nameNeeded'), { afterShown: true });
-    } else setCostWrong(true);
+    } else if (result.amount !== undefined) setCostWrong(result.amount);
   };
   const text = (key: 'name' | 'role' | 'from' | 'ref', label: Parameters<typeof detailText>[1]) => (
     <TextField
@@ -67,9 +69,9 @@ export function AttendeeEditor({
         value={form.cost}
         onChange={(cost) => {
           set({ cost });
-          setCostWrong(false);
+          setCostWrong(undefined);
         }}
-        error={costWrong ? detailText(en, 'amountProblem') : undefined}
+        error={costWrong !== undefined ? amountProblemText(costWrong, en) : undefined}
         help={detailText(en, 'costHelp')}
       />
       <ChoiceChips

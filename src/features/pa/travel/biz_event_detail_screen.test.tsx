@@ -89,7 +89,7 @@ describe('the writes', () => {
     await userEvent.type(within(form).getByLabelText('Attendee name'), 'Rina');
     await userEvent.type(within(form).getByLabelText('Travel cost (estimate)'), '-20');
     await saveIn(form);
-    expect(within(form).getByText('Enter the amount in digits, e.g. 1500')).toBeTruthy();
+    expect(within(form).getByText('An amount cannot be negative.')).toBeTruthy();
     expect(h.fake.sent('POST')).toEqual([]);
     await userEvent.clear(within(form).getByLabelText('Travel cost (estimate)'));
     await userEvent.type(within(form).getByLabelText('Travel cost (estimate)'), '৳ ১,৫০০');

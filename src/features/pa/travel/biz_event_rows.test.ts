@@ -59,6 +59,28 @@ describe('the figures', () => {
       { travel: '৳300.50', grand: '৳300.50' },
     ],
     [
+      'a cancelled attendee leaves the estimates',
+      [budget(1000, 0)],
+      [
+        attendee('confirmed', { cost: 250 }),
+        attendee('cancelled', { cost: 9000 }),
+        attendee('booked', { cost: 100 }),
+      ],
+      { travel: '৳350.00', grand: '৳1,350.00' },
+    ],
+    [
+      'sums in whole poisha: 0.1 + 0.2 is 0.30',
+      [budget(0.1, 0.1), budget(0.2, 0.2)],
+      [attendee('pending', { cost: 0.1 }), attendee('pending', { cost: 0.2 })],
+      { variance: '৳0.00', travel: '৳0.30', grand: '৳0.60' },
+    ],
+    [
+      'amounts at the ceiling add exactly',
+      [budget(1000000000, 1000000000), budget(0.01, 0)],
+      [attendee('pending', { cost: 250000.24 })],
+      { variance: '-৳0.01', grand: '৳1,000,250,000.25' },
+    ],
+    [
       'unreadable amounts count as 0',
       [budget('1,000', -3), budget('1e999', 'x')],
       [],
@@ -168,21 +190,29 @@ describe('the summary', () => {
 });
 
 describe('typed and stored amounts', () => {
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     ['1500', 1500],
     ['2500.75', 2500.75],
     ['1,500', 1500],
     ['১৫০০', 1500],
     ['৳ 500', 500],
     ['৳ ১,৫০০', 1500],
+    ['১,২০০', 1200],
+    ['৳১৫০০', 1500],
     ['', 0],
     ['  ', 0],
-    ['-20', undefined],
-    ['12 taka', undefined],
-    ['1.2.3', undefined],
-    ['1e999', undefined],
-  ])('typed %j', (text, expected) => {
-    expect(typedAmount(text)).toBe(expected);
+    ['-500', 'negative'],
+    ['-20', 'negative'],
+    ['5-3', 'not_number'],
+    ['12abc', 'not_number'],
+    ['1e5', 'not_number'],
+    ['12 taka', 'not_number'],
+    ['1.2.3', 'not_number'],
+    ['1e999', 'not_number'],
+    ['99999999999999999999', 'above_max'],
+  ])('typed %j is read as %s, never rewritten', (text, expected) => {
+    const r = typedAmount(text);
+    expect(r.ok ? r.taka : r.problem).toBe(expected);
   });
 
   it.each<[unknown, string]>([
@@ -227,7 +257,8 @@ describe("the editors' results", () => {
 
   it.each<[string, string, unknown]>([
     ['a typed Bengali amount', '১,৫০০', { map: { cost: 1500 } }],
-    ['a refused amount', '12 taka', { problem: 'cost' }],
+    ['a refused amount', '12 taka', { problem: 'cost', amount: 'not_number' }],
+    ['a huge amount', '99999999999999999999', { problem: 'cost', amount: 'above_max' }],
   ])('%s', (_, cost, expected) => {
     expect(attendeeMapOf({ ...attendeeFormOf(undefined), name: 'R', cost })).toMatchObject(
       expected as object,
@@ -256,6 +287,11 @@ describe("the editors' results", () => {
   it('a budget amount that does not read keeps the sheet open', () => {
     expect(budgetMapOf({ ...budgetFormOf(undefined), actual: '-20' })).toEqual({
       problem: 'actual',
+      amount: 'negative',
+    });
+    expect(budgetMapOf({ ...budgetFormOf(undefined), estimated: '99999999999999999999' })).toEqual({
+      problem: 'estimated',
+      amount: 'above_max',
     });
   });
 

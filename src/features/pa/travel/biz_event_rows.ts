@@ -1,5 +1,5 @@
-import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import {
   catLabel,
   categoryOf,
@@ -79,7 +79,6 @@ export const DETAIL_TEXTS = {
   category: ['Category', 'বিভাগ'],
   estimated: ['Estimated', 'আনুমানিক'],
   actual: ['Actual', 'প্রকৃত'],
-  amountProblem: ['Enter the amount in digits, e.g. 1500', 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন 1500'],
 } as const satisfies Record<string, readonly [en: string, bn: string]>;
 
 export type DetailText = keyof typeof DETAIL_TEXTS;
@@ -105,6 +104,7 @@ export interface EventFigures {
   toArrange: number;
   estimated: number;
   actual: number;
+  /** The travel cost of the attendees who are not cancelled. */
   travel: number;
   /** The estimated total and the travel total; actual amounts never enter it. */
   grand: number;
@@ -116,8 +116,12 @@ export interface EventFigures {
   donePercent: number;
 }
 
+/**
+ * The total of a stored amount over rows, added in whole poisha so that no total drifts
+ * (0.1 + 0.2 is 0.30), given back in taka.
+ */
 const sum = (rows: readonly Json[], key: string) =>
-  rows.reduce((total, row) => total + money(row[key]), 0);
+  rows.reduce((total, row) => total + Math.round(money(row[key]) * 100), 0) / 100;
 
 export function eventFigures(
   children: readonly Json[],
@@ -127,7 +131,9 @@ export function eventFigures(
   const tasks = ofKind(children, 'task');
   const estimated = sum(budget, 'estimated');
   const actual = sum(budget, 'actual');
-  const travel = sum(attendeeRows, 'cost');
+  // A cancelled attendee travels nowhere: their cost stays on their row, out of the estimate.
+  const travelling = attendeeRows.filter((row) => textOf(row['status']) !== 'cancelled');
+  const travel = sum(travelling, 'cost');
   const done = tasks.filter((task) => task['done'] === true).length;
   const statusIs = (status: string) =>
     attendeeRows.filter((row) => textOf(row['status']) === status).length;
@@ -141,8 +147,8 @@ export function eventFigures(
     estimated,
     actual,
     travel,
-    grand: estimated + travel,
-    variance: actual - estimated,
+    grand: (Math.round(estimated * 100) + Math.round(travel * 100)) / 100,
+    variance: (Math.round(actual * 100) - Math.round(estimated * 100)) / 100,
     over: actual > estimated,
     done,
     donePercent: tasks.length === 0 ? 0 : Math.trunc((done * 100) / tasks.length),
@@ -270,18 +276,20 @@ export function num(value: unknown): string {
   return amount > 0 ? String(amount) : '';
 }
 
-const PLAIN_AMOUNT = /^\+?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** A typed amount in taka, or why it is refused. */
+export type AmountReading =
+  | { readonly ok: true; readonly taka: number }
+  | { readonly ok: false; readonly problem: TypedPoishaProblem };
 
 /**
- * A typed amount: Bengali digits, a leading "৳" and grouping commas first made plain (the kit's
- * `typedNumberText`), then read as a plain decimal of 0 or more; empty is 0, anything else none.
+ * A typed amount through the kit's reader: Bengali digits, a leading "৳" and grouping commas
+ * read as the number; empty is 0 (no cost yet); a negative, text that is no amount and anything
+ * past ৳1,00,00,00,000 are refused with the reason, never rewritten.
  */
-export function typedAmount(text: string): number | undefined {
-  const plain = typedNumberText(text).trim();
-  if (plain === '') return 0;
-  if (!PLAIN_AMOUNT.test(plain)) return undefined;
-  const n = Number(plain);
-  return Number.isFinite(n) ? n : undefined;
+export function typedAmount(text: string): AmountReading {
+  if (text.trim() === '') return { ok: true, taka: 0 };
+  const reading = readTypedPoisha(text, { signed: false });
+  return reading.ok ? { ok: true, taka: reading.poisha / 100 } : reading;
 }
 
 type ModeValue = (typeof EVENT_MODES)[number][0];
@@ -313,14 +321,16 @@ export function attendeeFormOf(row: Json | undefined): AttendeeForm {
   };
 }
 
-/** A form's answer: the record to write, or what keeps the sheet open. */
-export type EditorResult<P extends string> = { readonly map: Json } | { readonly problem: P };
+/** A form's answer: the record to write, or what keeps the sheet open (an amount's reason). */
+export type EditorResult<P extends string> =
+  { readonly map: Json } | { readonly problem: P; readonly amount?: TypedPoishaProblem };
 
 export function attendeeMapOf(form: AttendeeForm): EditorResult<'name' | 'cost'> {
   const name = form.name.trim();
   if (name === '') return { problem: 'name' };
-  const cost = typedAmount(form.cost);
-  if (cost === undefined) return { problem: 'cost' };
+  const read = typedAmount(form.cost);
+  if (!read.ok) return { problem: 'cost', amount: read.problem };
+  const cost = read.taka;
   return {
     map: {
       name,
@@ -373,11 +383,17 @@ export function budgetFormOf(row: Json | undefined): BudgetForm {
 
 export function budgetMapOf(form: BudgetForm): EditorResult<'estimated' | 'actual'> {
   const estimated = typedAmount(form.estimated);
-  if (estimated === undefined) return { problem: 'estimated' };
+  if (!estimated.ok) return { problem: 'estimated', amount: estimated.problem };
   const actual = typedAmount(form.actual);
-  if (actual === undefined) return { problem: 'actual' };
+  if (!actual.ok) return { problem: 'actual', amount: actual.problem };
   return {
-    map: { kind: 'budget', label: form.label.trim(), category: form.category, estimated, actual },
+    map: {
+      kind: 'budget',
+      label: form.label.trim(),
+      category: form.category,
+      estimated: estimated.taka,
+      actual: actual.taka,
+    },
   };
 }
 

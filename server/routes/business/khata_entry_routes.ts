@@ -57,6 +57,7 @@ export function khataEntryRoutes(
     const balance = Number(balance_poisha);
     return jsonResponse(200, {
       lines,
+      balance_poisha: balance,
       balance_display: takaDisplay(balance),
       balance_status: balanceStatus(party.book, balance),
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cornerGradient, pair, takaToPoisha } from './business_common';
+import { cornerGradient, pair } from './business_common';
 
 describe('pair', () => {
   it.each<[string, boolean, unknown, string | undefined, string]>([
@@ -21,27 +21,6 @@ describe('pair', () => {
 
   it('falls back to the empty text by default', () => {
     expect(pair(true, undefined)).toBe('');
-  });
-});
-
-describe('takaToPoisha', () => {
-  it.each<[string, number | undefined]>([
-    ['১২৫.৫০', 12550],
-    ['৳1,250', 125000],
-    ['12.345', 1235],
-    ['0.005', 1],
-    ['12.344', 1234],
-    ['abc', undefined],
-    ['', undefined],
-    ['  ', undefined],
-    ['.', undefined],
-    ['1.2.3', undefined],
-    ['-50', 5000],
-    ['৳ ১,৫০০', 150000],
-    ['.5', 50],
-    ['7.', 700],
-  ])('%j gives %s', (text, poisha) => {
-    expect(takaToPoisha(text)).toBe(poisha);
   });
 });
 

@@ -1,7 +1,5 @@
 // Small shared functions of the business screens: server display values in the UI language,
-// and typed taka amounts read into poisha.
-import { toAsciiDigits } from '../../core/digits';
-import { readPoisha } from '../../core/poisha';
+// and the brand band's gradient. Typed amounts are read by the kit (core/poisha).
 
 /**
  * A server display value as one text for the UI language. No value gives the fallback; a
@@ -20,20 +18,6 @@ export function pair(en: boolean, value: unknown, fallback = ''): string {
     return typeof entry === 'string' ? entry : String(entry);
   }
   return fallback;
-}
-
-/** Digits and at most one ".", with at least one digit. */
-const DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
-
-/**
- * The poisha of a typed taka amount, never negative: Bengali digits read as digits, then every
- * character but digits and "." is dropped ("৳1,250" → 125000, "-50" → 5000).
- */
-// Unlike the kit's: no number or a second "." gives none, and the third decimal rounds half up.
-export function takaToPoisha(text: string): number | undefined {
-  const kept = toAsciiDigits(text).replace(/[^0-9.]/g, '');
-  if (!DECIMAL.test(kept)) return undefined;
-  return readPoisha(kept);
 }
 
 /**

@@ -45,20 +45,28 @@ describe('the shown day', () => {
   });
 });
 
-const DIGITS = 'Enter an amount in digits, e.g. 125.50';
-const ABOVE = 'Enter an amount above 0';
+const DIGITS = 'Use digits only, e.g. 1500.';
+const ABOVE = 'Enter an amount above 0.';
 
 describe('typed amounts', () => {
   it.each<[string, AmountRule, number | string]>([
     ['১২৫.৫০', 'above_zero', 12550],
     ['৳1,250', 'above_zero', 125000],
     ['1,000', 'zero_allowed', 100000],
+    ['১,২০০', 'zero_allowed', 120000],
+    ['৳১৫০০', 'above_zero', 150000],
     ['0', 'zero_allowed', 0],
     ['0', 'above_zero', ABOVE],
     ['0.00', 'above_zero', ABOVE],
+    ['-500', 'zero_allowed', 'An amount cannot be negative.'],
+    ['-500', 'above_zero', 'An amount cannot be negative.'],
+    ['5-3', 'zero_allowed', DIGITS],
+    ['12abc', 'above_zero', DIGITS],
+    ['1e5', 'zero_allowed', DIGITS],
     ['1.2.3', 'zero_allowed', DIGITS],
     ['abc', 'above_zero', DIGITS],
-    ['', 'zero_allowed', DIGITS],
+    ['99999999999999999999', 'zero_allowed', 'At most ৳1,00,00,00,000.'],
+    ['', 'zero_allowed', 'Enter an amount.'],
   ])('%s under %s', (text, rule, expected) => {
     const read = readCashAmount(text, rule, true);
     expect('poisha' in read ? read.poisha : read.problem).toBe(expected);
@@ -66,10 +74,10 @@ describe('typed amounts', () => {
 
   it('says why in Bangla', () => {
     expect(readCashAmount('abc', 'above_zero', false)).toEqual({
-      problem: 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১২৫.৫০',
+      problem: 'শুধু অঙ্কে লিখুন, যেমন ১৫০০।',
     });
     expect(readCashAmount('০', 'above_zero', false)).toEqual({
-      problem: '০-এর বেশি টাকার পরিমাণ লিখুন',
+      problem: '০-এর বেশি পরিমাণ লিখুন।',
     });
   });
 

@@ -2,9 +2,11 @@
 // card and an entry read. Pure: the present moment is always passed in.
 import { ymd } from '../../../core/dates';
 import { asInt, asStr, type Json } from '../../../core/json';
+import { readTypedPoisha } from '../../../core/poisha';
 import { ApiException } from '../../../frame/api/api_errors';
 import { tr } from '../../../l10n/lang';
-import { pair, takaToPoisha } from '../business_common';
+import { amountProblemText } from '../../../ui/number_field_text';
+import { pair } from '../business_common';
 import { GREEN, RED } from '../hub/business_net_position';
 
 /** Money over what was expected. */
@@ -32,28 +34,19 @@ export function stepDay(shown: Date, step: 1 | -1, now: Date): Date | undefined 
 export type AmountRule = 'zero_allowed' | 'above_zero';
 
 /**
- * A typed amount in poisha, or why it is refused: a text that does not read, or an entry of 0.
- * Read with the khata side's reader (Bengali digits, commas and "৳").
+ * A typed amount in poisha, or why it is refused, read by the kit's amount reader (Bengali
+ * digits, commas and "৳"): never negative, 0 only where the rule allows it, at most
+ * ৳1,00,00,00,000; "5-3", "12abc" and "1e5" are no amount.
  */
 export function readCashAmount(
   text: string,
   rule: AmountRule,
   en: boolean,
 ): { poisha: number } | { problem: string } {
-  const poisha = takaToPoisha(text);
-  if (poisha === undefined) {
-    return {
-      problem: tr(
-        en,
-        'Enter an amount in digits, e.g. 125.50',
-        'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১২৫.৫০',
-      ),
-    };
-  }
-  if (rule === 'above_zero' && poisha <= 0) {
-    return { problem: tr(en, 'Enter an amount above 0', '০-এর বেশি টাকার পরিমাণ লিখুন') };
-  }
-  return { poisha };
+  const reading = readTypedPoisha(text, { signed: false, zero: rule === 'zero_allowed' });
+  return reading.ok
+    ? { poisha: reading.poisha }
+    : { problem: amountProblemText(reading.problem, en) };
 }
 
 /** Why a write failed, shown under the field it reopens with: the server's word, else ours. */

@@ -143,15 +143,23 @@ describe('writing the day', () => {
     },
   );
 
-  it.each<[string]>([['1.2.3'], ['abc'], ['']])(
+  it.each<[string, string]>([
+    ['1.2.3', 'Use digits only, e.g. 1500.'],
+    ['abc', 'Use digits only, e.g. 1500.'],
+    ['-500', 'An amount cannot be negative.'],
+    ['5-3', 'Use digits only, e.g. 1500.'],
+    ['1e5', 'Use digits only, e.g. 1500.'],
+    ['99999999999999999999', 'At most ৳1,00,00,00,000.'],
+    ['', 'Enter an amount.'],
+  ])(
     'keeps the amount dialog open for %j with the message, sending nothing',
-    async (typed) => {
+    async (typed, said) => {
       const user = userEvent.setup();
       const fake = server();
       await open(fake);
       await user.click(screen.getByRole('button', { name: 'Edit' }));
       const dialog = await typeAmount('Opening cash', typed, user);
-      expect(within(dialog).getByText('Enter an amount in digits, e.g. 125.50')).toBeTruthy();
+      expect(within(dialog).getByText(said)).toBeTruthy();
       expect(fake.sent('POST')).toEqual([]);
     },
   );
@@ -178,8 +186,10 @@ describe('writing the day', () => {
   });
 
   it.each<[string, string]>([
-    ['0', 'Enter an amount above 0'],
-    ['abc', 'Enter an amount in digits, e.g. 125.50'],
+    ['0', 'Enter an amount above 0.'],
+    ['abc', 'Use digits only, e.g. 1500.'],
+    ['-500', 'An amount cannot be negative.'],
+    ['12abc', 'Use digits only, e.g. 1500.'],
   ])('keeps the entry sheet open for %s, saying why', async (typed, said) => {
     const user = userEvent.setup();
     const fake = server();

@@ -8,7 +8,13 @@ import { showSnackBar } from '../../../ui/overlays';
 import { PhoneLinks } from '../../../ui/phone_links';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
 import { showReminderSheet } from './khata_reminder_sheets';
-import { bulkOutcomeText, bulkReminders, reminderShare, smsAddress } from './khata_rules';
+import {
+  bulkOutcomeText,
+  bulkReminders,
+  leftOutText,
+  reminderShare,
+  smsAddress,
+} from './khata_rules';
 import { showAddPartySheet, showToneSheet } from './khata_sheets';
 
 export interface BookActions {
@@ -51,10 +57,14 @@ export async function bulkTagada(
     const answer = await BusinessKhataApi.tagadaBulk(ctx.api, ctx.businessId, picked, tone);
     if (!ctx.isShown()) return;
     const reminders = bulkReminders(answer, ctx.en);
-    // No text to hand on: nothing is sent, so nothing is claimed.
-    if (reminders.text === '') return;
+    // No text to hand on: nothing is sent, so nothing is claimed; those left out are named.
+    if (reminders.text === '') {
+      const left = leftOutText(reminders.leftOut, ctx.en);
+      if (left !== '' && ctx.isShown()) showSnackBar(left);
+      return;
+    }
     const outcome = await share().shareText(reminders.text);
-    const said = bulkOutcomeText(outcome, reminders.count, ctx.en);
+    const said = bulkOutcomeText(outcome, reminders.count, ctx.en, reminders.leftOut);
     if (said === undefined || !ctx.isShown()) return;
     onSent();
     showSnackBar(said);

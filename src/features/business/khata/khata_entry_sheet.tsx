@@ -19,8 +19,8 @@ import { SheetForm } from '../../../ui/sheet_form';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
-import { pair, takaToPoisha } from '../business_common';
-import { entryDirection, entryTitle } from './khata_rules';
+import { pair } from '../business_common';
+import { entryDirection, entryTitle, readEntryAmount } from './khata_rules';
 
 const FIRST_DAY = new Date(2020, 0, 1);
 
@@ -60,11 +60,12 @@ function EntrySheet({ partyId, book, due, close }: EntrySheetProps) {
 
   const save = async () => {
     setProblem('');
-    const poisha = takaToPoisha(amount);
-    if (poisha === undefined || poisha <= 0) {
-      setAmountError(tr(en, 'Enter an amount above zero', 'শূন্যের বেশি পরিমাণ লিখুন'));
+    const read = readEntryAmount(amount, en);
+    if ('problem' in read) {
+      setAmountError(read.problem);
       return;
     }
+    const { poisha } = read;
     setAmountError('');
     let answer;
     try {

@@ -121,7 +121,9 @@ describe('a failed party save', () => {
 
 describe('picking parties', () => {
   it.each<[string, number[], Json, number[]]>([
-    ['adds an id at the end', [3], { id: 1 }, [3, 1]],
+    ['adds an id at the end', [3], { id: 1, balance_poisha: 100 }, [3, 1]],
+    ['never adds a settled party', [3], { id: 1, balance_poisha: 0 }, [3]],
+    ['never adds a party in credit', [3], { id: 1, balance_poisha: -3800 }, [3]],
     ['removes a picked id', [3, 1], { id: 3 }, [1]],
     ['keeps the picks for a party without an id', [3], { name: 'A' }, [3]],
     ['keeps the picks for an id that is no integer', [3], { id: 1.5 }, [3]],
@@ -142,9 +144,10 @@ describe('the bulk reminders', () => {
         { message: 'B' },
       ],
     };
-    expect(bulkReminders(answer, true)).toEqual({ text: 'A\n\nB', count: 5 });
-    expect(bulkReminders(answer, false)).toEqual({ text: 'ক\n\nB', count: 5 });
-    expect(bulkReminders({}, true)).toEqual({ text: '', count: 0 });
+    expect(bulkReminders(answer, true)).toEqual({ text: 'A\n\nB', count: 5, leftOut: 0 });
+    expect(bulkReminders(answer, false)).toEqual({ text: 'ক\n\nB', count: 5, leftOut: 0 });
+    expect(bulkReminders({}, true)).toEqual({ text: '', count: 0, leftOut: 0 });
+    expect(bulkReminders({ ...answer, left_out: 2 }, true).leftOut).toBe(2);
   });
 
   it.each<[ShareOutcome, boolean, string | undefined]>([
@@ -156,5 +159,13 @@ describe('the bulk reminders', () => {
     ['dismissed', false, undefined],
   ])('after a share that was %s (English %s)', (outcome, en, text) => {
     expect(bulkOutcomeText(outcome, 2, en)).toBe(text);
+  });
+
+  it.each<[ShareOutcome, boolean, string | undefined]>([
+    ['shared', true, 'Sent 2 reminders · 3 left out: they owe nothing'],
+    ['shared', false, '2টি তাগাদা পাঠানো হয়েছে · ৩ জনকে বাদ রাখা হয়েছে: তাঁদের কোনো বাকি নেই'],
+    ['dismissed', true, undefined],
+  ])('names those left out after a share that was %s (English %s)', (outcome, en, text) => {
+    expect(bulkOutcomeText(outcome, 2, en, 3)).toBe(text);
   });
 });

@@ -1,11 +1,13 @@
 // The khata books' rules: which books a profile sees, how a party row reads, picking parties
 // for a bulk reminder, and what the reminders' share ended in. Pure.
-import { toAsciiDigits } from '../../../core/digits';
+import { toAsciiDigits, toBengaliDigits } from '../../../core/digits';
 import { ApiException } from '../../../frame/api/api_errors';
 import { initialOf } from '../../../core/graphemes';
 import { asInt, asList, asMap, asStr, intId, type Json } from '../../../core/json';
+import { readTypedPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
+import { amountProblemText } from '../../../ui/number_field_text';
 import type { ShareOutcome } from '../../../platform/share';
 import { dialableNumber, smsHref } from '../../../ui/phone_links';
 import type { KhataBook } from '../business_khata_api';
@@ -40,9 +42,15 @@ export function partyIdOf(party: Json): number | undefined {
 }
 
 /** The picks after a tap on the party: its id added at the end, or removed when picked. */
+/** Whether a party owes the business something, so that a reminder may ask for it. */
+export function owesSomething(party: Json): boolean {
+  return asInt(party['balance_poisha'], 0) > 0;
+}
+
+/** Flips a party's pick for the bulk reminder; a party who owes nothing is never picked. */
 export function togglePick(picked: readonly number[], party: Json): readonly number[] {
   const id = partyIdOf(party);
-  if (id === undefined) return picked;
+  if (id === undefined || (!owesSomething(party) && !picked.includes(id))) return picked;
   return picked.includes(id) ? picked.filter((p) => p !== id) : [...picked, id];
 }
 
@@ -74,28 +82,51 @@ export interface BulkReminders {
   text: string;
   /** The number of reminders the server made. */
   count: number;
+  /** The picked customers the server left out because they owe nothing. */
+  leftOut: number;
 }
 
 /** The bulk reminder answer's texts in the UI language, empty ones left out. */
 export function bulkReminders(answer: Json, en: boolean): BulkReminders {
   const reminders = asList(answer['reminders']);
   const texts = reminders.map((r) => pair(en, asMap(r)['message'])).filter((t) => t.trim() !== '');
-  return { text: texts.join('\n\n'), count: reminders.length };
+  return {
+    text: texts.join('\n\n'),
+    count: reminders.length,
+    leftOut: Math.max(0, asInt(answer['left_out'], 0)),
+  };
+}
+
+/** How many picked customers were left out for owing nothing; empty when none. */
+export function leftOutText(leftOut: number, en: boolean): string {
+  if (leftOut <= 0) return '';
+  return en
+    ? `${leftOut} left out: they owe nothing`
+    : `${toBengaliDigits(leftOut)} জনকে বাদ রাখা হয়েছে: তাঁদের কোনো বাকি নেই`;
 }
 
 /**
  * What the reminders' share ended in: "Sent N reminders" only once the share sheet took them,
  * "Copied" when they went to the clipboard instead; nothing when the sheet was closed unsent.
+ * Either names how many were left out for owing nothing.
  */
 export function bulkOutcomeText(
   outcome: ShareOutcome,
   count: number,
   en: boolean,
+  leftOut = 0,
 ): string | undefined {
-  if (outcome === 'shared')
-    return en ? `Sent ${count} reminders` : `${count}টি তাগাদা পাঠানো হয়েছে`;
-  if (outcome === 'copied') return word(en, 'copied');
-  return undefined;
+  const said =
+    outcome === 'shared'
+      ? en
+        ? `Sent ${count} reminders`
+        : `${count}টি তাগাদা পাঠানো হয়েছে`
+      : outcome === 'copied'
+        ? word(en, 'copied')
+        : undefined;
+  if (said === undefined) return undefined;
+  const left = leftOutText(leftOut, en);
+  return left === '' ? said : `${said} · ${left}`;
 }
 
 /** The add-party sheet's title, as the empty book's button reads too. */
@@ -114,6 +145,25 @@ export function partySaveFailureText(error: unknown, en: boolean): string {
     return error.message;
   }
   return tr(en, "Couldn't save. Please try again.", 'সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।');
+}
+
+/**
+ * A due's or payment's typed amount in poisha, or its field message, read by the kit's amount
+ * reader: above 0 (a negative, letters, "5-3" or "1e5" are refused, each with its reason), at
+ * most ৳1,00,00,00,000.
+ */
+export function readEntryAmount(
+  text: string,
+  en: boolean,
+): { poisha: number } | { problem: string } {
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  if (reading.ok) return { poisha: reading.poisha };
+  return {
+    problem:
+      reading.problem === 'zero' || reading.problem === 'empty'
+        ? tr(en, 'Enter an amount above zero', 'শূন্যের বেশি পরিমাণ লিখুন')
+        : amountProblemText(reading.problem, en),
+  };
 }
 
 /** A new due's direction: the business gave a customer credit, or got goods on a supplier's. */

@@ -20,14 +20,16 @@ const KARIM = {
   balance_display: { en: '৳1,250', bn: '৳১,২৫০' },
   balance_status: { en: 'Due', bn: 'বাকি' },
 };
-const NO_ID = { name: 'Nobody', balance_poisha: 0, balance_display: '৳0' };
+/** Rahim owing something, so that he may be reminded. */
+const RAHIM_DUE = { ...RAHIM, balance_poisha: 5000, balance_display: '৳50' };
+const NO_ID = { name: 'Nobody', balance_poisha: 1000, balance_display: '৳10' };
 const NET = { receivable_display: '৳1,250', payable_display: '৳300', ahead: true };
 
 const ok = (json: Json): FakeAnswer => ({ status: 200, json });
 const partiesPath = (book: KhataBook, id = 7) =>
   `/business/khata/parties?business_id=${id}&book=${book}`;
 
-function server(customers: Json[] = [RAHIM, KARIM], suppliers: Json[] = []) {
+function server(customers: Json[] = [RAHIM_DUE, KARIM], suppliers: Json[] = []) {
   return new FakeServer()
     .on('GET', partiesPath('customer'), ok({ parties: customers }))
     .on('GET', partiesPath('supplier'), ok({ parties: suppliers }))
@@ -88,7 +90,7 @@ describe('the khata frame', () => {
       fail ? { status: 500, json: { detail: 'down' } } : ok({ parties: [KARIM] }),
     );
     await open(fake);
-    expect(await screen.findByText('Could not load businesses')).toBeTruthy();
+    expect(await screen.findByText("Couldn't load the khata")).toBeTruthy();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Karim')).toBeTruthy();
@@ -137,7 +139,14 @@ describe('the party row', () => {
     ['a customer who owes', KARIM, 'customer', 'K', false, GREEN],
     ['a supplier owed', { ...KARIM, name: 'Jamal' }, 'supplier', 'J', false, RED],
     ['a settled VIP', RAHIM, 'customer', 'R', true, undefined],
-    ['a blank name', { ...NO_ID, name: '  ' }, 'supplier', '?', false, undefined],
+    [
+      'a blank name',
+      { ...NO_ID, name: '  ', balance_poisha: 0, balance_display: '৳0' },
+      'supplier',
+      '?',
+      false,
+      undefined,
+    ],
     [
       'a settled supplier',
       { ...RAHIM, vip: false, name: 'Sadek' },
@@ -319,6 +328,19 @@ describe('picking customers to remind', () => {
     await user.click(screen.getByRole('button', { name: 'Remind everyone' }));
     const karim = screen.getByRole('checkbox', { name: 'Karim' }) as HTMLInputElement;
     expect(karim.checked).toBe(false);
+  });
+
+  it('offers no pick for a customer who owes nothing, settled or in credit', async () => {
+    const user = userEvent.setup();
+    const credit = { id: 4, name: 'Nasir', balance_poisha: -3800, balance_display: '-৳38' };
+    await open(server([RAHIM, credit, KARIM]));
+    await startPicking(user);
+    for (const name of ['Rahim', 'Nasir']) {
+      expect((screen.getByRole('checkbox', { name }) as HTMLInputElement).disabled).toBe(true);
+    }
+    expect((screen.getByRole('checkbox', { name: 'Karim' }) as HTMLInputElement).disabled).toBe(
+      false,
+    );
   });
 
   it('does nothing from the floating button with nobody picked', async () => {

@@ -124,7 +124,7 @@ function BookTab({ businessId, profile, book }: BookTabProps) {
             icon={<CloudOff />}
             tint={scheme.error}
             title={tr(en, 'Digital Khata', 'ডিজিটাল খাতা')}
-            subtitle={tr(en, 'Could not load businesses', 'ব্যবসা লোড করা যায়নি')}
+            subtitle={tr(en, "Couldn't load the khata", 'খাতা লোড করা যায়নি')}
             action={
               <Button variant="contained" onClick={retry}>
                 {word(en, 'retry')}

@@ -8,10 +8,15 @@ import { AppConfig } from '../../../frame/api/app_config';
 import { FakeServer, type FakeAnswer } from '../../../test/fake_server';
 import { renderScreen } from '../../../test/render';
 import { BusinessAiApi } from '../business_ai_api';
-import { takaToPoisha } from '../business_common';
 import { BusinessKhataApi } from '../business_khata_api';
 import { singleTagada } from './khata_actions';
-import { isZeroMoney, reminderShare, statementBand, statementRow } from './khata_rules';
+import {
+  isZeroMoney,
+  readEntryAmount,
+  reminderShare,
+  statementBand,
+  statementRow,
+} from './khata_rules';
 import { PartyStatementScreen } from './party_statement_screen';
 
 const ok = (json: unknown): FakeAnswer => ({ status: 200, json });
@@ -141,15 +146,24 @@ describe('the khata and order calls', () => {
 });
 
 describe('the statement rules', () => {
-  it.each<[string, number | undefined]>([
+  // A due's or payment's amount: read by the kit, or refused with its own message.
+  it.each<[string, number | string]>([
     ['১,২৫০.৫০', 125050],
     ['৳1,250', 125000],
-    ['0', 0],
-    ['০', 0],
-    ['abc', undefined],
-    ['', undefined],
-  ])('reads the amount %j as %s poisha', (text, poisha) => {
-    expect(takaToPoisha(text)).toBe(poisha);
+    ['১,২০০', 120000],
+    ['৳১৫০০', 150000],
+    ['0', 'Enter an amount above zero'],
+    ['০', 'Enter an amount above zero'],
+    ['', 'Enter an amount above zero'],
+    ['-500', 'An amount cannot be negative.'],
+    ['5-3', 'Use digits only, e.g. 1500.'],
+    ['12abc', 'Use digits only, e.g. 1500.'],
+    ['1e5', 'Use digits only, e.g. 1500.'],
+    ['abc', 'Use digits only, e.g. 1500.'],
+    ['99999999999999999999', 'At most ৳1,00,00,00,000.'],
+  ])('reads the amount %j as %j', (text, expected) => {
+    const read = readEntryAmount(text, true);
+    expect('poisha' in read ? read.poisha : read.problem).toBe(expected);
   });
 
   it.each<[string, boolean]>([
@@ -263,6 +277,24 @@ describe('the statement screen', () => {
     );
     expect(await screen.findByText("Couldn't load")).toBeTruthy();
     expect(screen.queryByText('No dues')).toBeNull();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a customer who owes', 125000, true],
+    ['a settled customer', 0, false],
+    ['a customer in credit', -3800, false],
+  ])('offers a reminder to %s only when something is owed', async (_name, balance, offered) => {
+    const fake = new FakeServer().on(
+      'GET',
+      '/business/khata/parties/9/statement',
+      ok({ lines: [], balance_poisha: balance }),
+    );
+    await renderScreen(
+      <PartyStatementScreen profile={{ id: 5 }} party={RAHIMA} book="customer" />,
+      { fake, locale: 'en' },
+    );
+    await screen.findByText('No dues');
+    expect(screen.queryByRole('button', { name: 'Send reminder' }) !== null).toBe(offered);
   });
 
   it('keeps every typed value after a failed save, and refuses an amount of zero unsent', async () => {

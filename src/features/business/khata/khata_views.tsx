@@ -18,7 +18,7 @@ import { pair } from '../business_common';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
 import { BrandBand } from '../business_ui';
 import { GREEN, RED } from '../hub/business_net_position';
-import { partyLook, type BalanceTone } from './khata_rules';
+import { isZeroMoney, owesSomething, partyLook, type BalanceTone } from './khata_rules';
 
 /** The gold of a valued customer's star. */
 const GOLD = '#E0A500';
@@ -52,6 +52,11 @@ export function NetHeader({ businessId, customers }: NetHeaderProps) {
     answer === undefined
       ? NO_FIGURE
       : pair(en, answer[customers ? 'receivable_display' : 'payable_display'], '৳0');
+  // Advances (a customer's credit, a supplier paid ahead) stand apart from the total.
+  const advance =
+    answer === undefined
+      ? ''
+      : pair(en, answer[customers ? 'customer_advance_display' : 'supplier_advance_display']);
   const Arrow = customers ? CallReceived : CallMade;
   return (
     <BrandBand>
@@ -64,6 +69,11 @@ export function NetHeader({ businessId, customers }: NetHeaderProps) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontSize: 13 }}>{label}</Typography>
           <Typography sx={{ mt: '2px', fontSize: 22, fontWeight: 700 }}>{value}</Typography>
+          {!isZeroMoney(advance) && (
+            <Typography sx={{ mt: '2px', fontSize: 13 }}>
+              {tr(en, 'Advances', 'অগ্রিম')}: {advance}
+            </Typography>
+          )}
         </Box>
         <Box
           data-testid="book-dot"
@@ -149,6 +159,8 @@ export function PartyTile({ party, book, selecting, picked, onToggle, onOpen }: 
           <Checkbox
             checked={picked}
             onChange={onToggle}
+            // A party who owes nothing is not asked to pay.
+            disabled={!owesSomething(party) && !picked}
             slotProps={{ input: { 'aria-labelledby': `${id}-n`, 'aria-describedby': `${id}-b` } }}
             sx={{ p: 0.5 }}
           />

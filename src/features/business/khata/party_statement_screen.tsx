@@ -14,6 +14,7 @@ import { useResource } from '../../../ui/use_resource';
 import { useScheme } from '../../../ui/theme';
 import { BusinessKhataApi, type KhataBook } from '../business_khata_api';
 import { singleTagada } from './khata_actions';
+import { owesSomething } from './khata_rules';
 import { showEntrySheet } from './khata_entry_sheet';
 import { entryTitle } from './khata_rules';
 import { RemindIcon } from './khata_sheets';
@@ -44,12 +45,14 @@ export function PartyStatementScreen({ party, book }: PartyStatementScreenProps)
     }
   };
   const remind = tr(en, 'Send reminder', 'তাগাদা পাঠান');
+  // Only a customer who owes something is reminded: the statement's balance once loaded.
+  const remindable = customer && owesSomething(statement.data ?? party);
 
   return (
     <ListScreenFrame
       title={asStr(party['name'], '')}
       actions={
-        customer && (
+        remindable && (
           <Tooltip title={remind}>
             <IconButton
               color="inherit"

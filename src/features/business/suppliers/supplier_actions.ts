@@ -78,7 +78,7 @@ export function useSupplierActions(reload: () => Promise<void>, unpick: (id: unk
     }
     unpick(s.id);
     await reload();
-    saved();
+    say(tr(en, 'Supplier deleted', 'সরবরাহকারী মুছে ফেলা হয়েছে'));
   };
 
   /** Sends only the new flag; the switch follows the stored value the reload brings. */

@@ -210,7 +210,7 @@ describe('writes', () => {
     expect(fake.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
-  it('deletes only after the confirmation, and says Saved', async () => {
+  it('deletes only after the confirmation, and says the supplier was deleted', async () => {
     const fake = await open([KARIM, { id: 2, name: 'Pack Co' }]);
     await userEvent.click(within(card('Pack Co')).getByRole('button', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog', { name: 'Delete supplier?' });
@@ -220,7 +220,7 @@ describe('writes', () => {
     await userEvent.click(within(card('Pack Co')).getByRole('button', { name: 'Delete' }));
     const again = await screen.findByRole('dialog', { name: 'Delete supplier?' });
     await userEvent.click(within(again).getByRole('button', { name: 'Delete' }));
-    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(await screen.findByText('Supplier deleted')).toBeTruthy();
     expect(fake.sent('DELETE').map((r) => r.path)).toEqual([`${PATH}2/`]);
     await settled();
     expect(screen.queryByRole('article', { name: 'Pack Co' })).toBeNull();

@@ -173,6 +173,14 @@ export const MESSAGES = {
     en: 'Give "date" as "yyyy-MM-dd".',
     bn: '"date" দিন "yyyy-MM-dd" আকারে।',
   },
+  typedAmount: {
+    en: '"{key}" must be an amount in taka, written in digits, from 0 up to ৳1,00,00,00,000.',
+    bn: '"{key}" টাকার অঙ্কে লিখতে হবে, ০ থেকে সর্বোচ্চ ৳১,০০,০০,০০,০০০ পর্যন্ত।',
+  },
+  typedAmountAbove0: {
+    en: '"{key}" must be an amount in taka above 0, written in digits, up to ৳1,00,00,00,000.',
+    bn: '"{key}" ০-এর বেশি টাকার অঙ্কে লিখতে হবে, সর্বোচ্চ ৳১,০০,০০,০০,০০০ পর্যন্ত।',
+  },
   ramadanDate: {
     en: 'Give "date" as "yyyy-MM-dd", a real calendar day.',
     bn: '"date" দিন "yyyy-MM-dd" আকারে, একটি সঠিক তারিখ।',

@@ -123,4 +123,26 @@ describe('the Eid card drafts of the local server', () => {
       .all('/ramadan/eid-card') as { body: string }[];
     expect(rows.map((r) => JSON.parse(r.body) as unknown)).toEqual([salami, greeting]);
   });
+
+  it.each<[string, unknown, number]>([
+    ['1500', '1500', 200],
+    ['১৫০০', '১৫০০', 200],
+    ['১,৫০০.৫০', '১,৫০০.৫০', 200],
+    ['৳১৫০০', '৳১৫০০', 200],
+    ['abc', 'abc', 400],
+    ['-5', '-5', 400],
+    ['empty', '', 200],
+    ['99999999999999', '99999999999999', 400],
+    ['0', '0', 400],
+    ['a number', 500, 400],
+  ])('reads a salami amount of %s as the app does', async (_name, amount, status) => {
+    const { s, token } = await signedIn();
+    const body = { kind: 'salami', to: 'Karim', from: '', amount };
+    const answer = await s.request('POST', '/ramadan/eid-card', { token, body, lang: 'en' });
+    expect(answer.status).toBe(status);
+    if (status === 400)
+      expect(String(((await answer.json()) as Record<string, unknown>)['detail'])).toContain(
+        '"amount"',
+      );
+  });
 });

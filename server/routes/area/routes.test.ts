@@ -51,4 +51,33 @@ describe('the area notice board', () => {
     expect(made.body['id']).not.toBe(77);
     expect((await call('GET', '/area/posts/', undefined)).status).toBe(401);
   });
+
+  it.each<[string, unknown, number, unknown]>([
+    ['1500', '1500', 201, '1500'],
+    ['১৫০০', '১৫০০', 201, '1500'],
+    ['১,৫০০.৫০', '১,৫০০.৫০', 201, '1500.50'],
+    ['৳১৫০০', '৳১৫০০', 201, '1500'],
+    ['abc', 'abc', 400, undefined],
+    ['-5', '-5', 400, undefined],
+    ['empty', '', 201, ''],
+    ['99999999999999', '99999999999999', 400, undefined],
+    ['a number', 1500, 400, undefined],
+  ])('reads a service price of %s as the app does', async (_name, price, status, kept) => {
+    const { call, rina } = await neighbours();
+    const made = await call('POST', '/area/posts/', rina, {
+      ...NOTICE,
+      category: 'service',
+      price,
+    });
+    expect(made.status).toBe(status);
+    if (status === 201) {
+      expect(made.body['price']).toBe(kept);
+      return;
+    }
+    expect(String(made.body['detail'])).toContain('"price"');
+    const fine = await call('POST', '/area/posts/', rina, { ...NOTICE, price: '500' });
+    const patched = await call('PATCH', `/area/posts/${String(fine.body['id'])}/`, rina, { price });
+    expect(patched.status).toBe(400);
+    expect((await call('GET', '/area/posts/', rina)).body).toHaveLength(1);
+  });
 });

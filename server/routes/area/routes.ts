@@ -4,7 +4,21 @@ import type BetterSqlite3 from 'better-sqlite3';
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, readObject } from '../../http';
 import type { Routes } from '../../http';
+import type { JsonObject } from '../../store';
+import { readTypedPoisha } from '../../../src/core/poisha';
 import { AreaNotices } from './storage';
+
+/**
+ * The body with its "price" as the app reads it: absent or "" is none, else a text of an amount
+ * in taka from 0 to the ceiling, kept as the kit reads it ("১,৫০০" → "1500"); 400 otherwise.
+ */
+function checkedPrice(body: JsonObject): JsonObject {
+  const price = body['price'];
+  if (price === undefined || price === '') return body;
+  const reading = typeof price === 'string' ? readTypedPoisha(price, { signed: false }) : undefined;
+  if (!reading?.ok) throw new ApiError(400, 'typedAmount', { params: { key: 'price' } });
+  return { ...body, price: reading.text };
+}
 
 /** The path's id; 404 for anything that is not a whole number. */
 function idOf(c: Context): number {
@@ -24,14 +38,14 @@ export function areaRoutes(routes: Routes, db: BetterSqlite3.Database): AreaNoti
 
   route('POST', '/area/posts', async (c) => {
     const { user } = authenticate(c);
-    const body = await readObject(c);
+    const body = checkedPrice(await readObject(c));
     return jsonResponse(201, notices.add(user.id, body));
   });
 
   route('PATCH', '/area/posts/:id', async (c) => {
     const { user } = authenticate(c);
     const id = idOf(c);
-    const changed = notices.update(user.id, id, await readObject(c));
+    const changed = notices.update(user.id, id, checkedPrice(await readObject(c)));
     if (changed === 'missing') throw new ApiError(404, 'notFound');
     if (changed === 'theirs') throw new ApiError(403, 'areaNoticeNotYours');
     return jsonResponse(200, changed);

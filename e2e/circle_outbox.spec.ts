@@ -114,7 +114,7 @@ test.describe('what waits to be sent goes by itself', () => {
       .fill('remind me to call mother tomorrow at 8 pm');
     await main.getByRole('button', { name: 'Add', exact: true }).click();
     await expect(main.getByText('Waiting to sync')).toBeVisible();
-    const offlineLine = page.getByText('No internet — showing saved copies', { exact: false });
+    const offlineLine = main.getByText('No internet — showing saved copies', { exact: false });
     await expect(offlineLine).toBeVisible();
 
     // The connection returns without any word from the browser: no tap, it goes by itself.

@@ -116,14 +116,10 @@ export function bulkOutcomeText(
   en: boolean,
   leftOut = 0,
 ): string | undefined {
-  const said =
-    outcome === 'shared'
-      ? en
-        ? `Sent ${count} reminders`
-        : `${count}টি তাগাদা পাঠানো হয়েছে`
-      : outcome === 'copied'
-        ? word(en, 'copied')
-        : undefined;
+  let said: string | undefined;
+  if (outcome === 'shared')
+    said = en ? `Sent ${count} reminders` : `${count}টি তাগাদা পাঠানো হয়েছে`;
+  else if (outcome === 'copied') said = word(en, 'copied');
   if (said === undefined) return undefined;
   const left = leftOutText(leftOut, en);
   return left === '' ? said : `${said} · ${left}`;

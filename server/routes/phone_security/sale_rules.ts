@@ -1,13 +1,11 @@
 // The phone sale's rules: how the typed price is read into poisha.
-import { toAsciiDigits } from '../../../src/core/digits';
+import { readTypedPoisha } from '../../../src/core/poisha';
 
 /**
- * The typed price ("12500", "১২,৫০০", "৳ 12000.50") in poisha; null when it is no amount:
- * grouping commas, blanks and a leading "৳" are allowed, at most two decimals.
+ * The typed price ("12500", "১২,৫০০", "৳ 12000.50") in poisha, read as the app reads it (the
+ * kit's typed-amount reader); null when it is no amount above 0 within ৳1,00,00,00,000.
  */
 export function pricePoisha(text: string): number | null {
-  const plain = toAsciiDigits(text).replace(/[\s,]/g, '').replace(/^৳/, '');
-  const m = /^(\d{1,13})(?:\.(\d{1,2}))?$/.exec(plain);
-  if (!m) return null;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  return reading.ok ? reading.poisha : null;
 }

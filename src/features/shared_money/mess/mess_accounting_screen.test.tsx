@@ -194,7 +194,7 @@ describe('the entries tab', () => {
     await tab('Entries');
     await userEvent.click(mealCard('A'));
     await userEvent.type(within(sheet()).getByLabelText('Meals for A'), 'abc{Enter}');
-    expect(within(sheet()).getByText('Enter a number, e.g. 30 or 28.5.')).toBeTruthy();
+    expect(within(sheet()).getByText('Use digits only, e.g. 12.')).toBeTruthy();
     await userEvent.clear(within(sheet()).getByLabelText('Meals for A'));
     await userEvent.type(within(sheet()).getByLabelText('Meals for A'), '২৮.৫{Enter}');
     await waitFor(() => expect(posts(h, '/mess/meals/')).toEqual([{ member: 1, meals: '28.5' }]));
@@ -216,7 +216,7 @@ describe('the entries tab', () => {
     expect(save.disabled).toBe(!enabled);
   });
 
-  it('stores amounts as typed and opens charges on everyone, deposits on the first member', async () => {
+  it('stores amounts as the kit reads them and opens charges on everyone, deposits on the first member', async () => {
     const h = await open({ members: AB });
     await tab('Entries');
     const add = async (section: number, amount: string) => {
@@ -232,7 +232,7 @@ describe('the entries tab', () => {
     expect(await add(0, '1,200')).toBeUndefined();
     expect(await add(1, '৫০০')).toBe('A');
     expect(await add(2, '30')).toBe('Everyone (split equally)');
-    expect(posts(h, '/mess/bazar/')).toEqual([{ amount: '1,200' }]);
+    expect(posts(h, '/mess/bazar/')).toEqual([{ amount: '1200' }]);
     expect(posts(h, '/mess/deposits/')).toEqual([{ amount: '500', member: 1 }]);
     expect(posts(h, '/mess/charges/')).toEqual([{ amount: '30', member: 'common' }]);
     const bazar = screen.getByRole('button', { name: 'Delete Bazar ৳1,200.00' });

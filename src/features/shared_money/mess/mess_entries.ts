@@ -1,9 +1,11 @@
 /** The mess screen's row reading and the bodies its forms send. Pure. */
 import { firstGrapheme } from '../../../core/graphemes';
-import { toAsciiDigits, typedNumber } from '../../../core/digits';
+import { readTypedInRange, type TypedRange } from '../../../core/digits';
+import { readTypedPoisha } from '../../../core/poisha';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
-import { MessMath, fmtMeals, nameText, readMealCount } from './mess_math';
+import { fmtMeals, nameText, readMealCount } from './mess_math';
 
 /** The five collections of the mess account. */
 export const MESS_PATHS = {
@@ -51,19 +53,28 @@ export function shownMeals(meals: readonly Json[], id: unknown): string {
   return fmtMeals(readMealCount(mealRowOf(meals, id)?.['meals'] ?? 0));
 }
 
-/**
- * A stored meal count as the prompt reads it: the kit's typed number of what is left once every
- * character but digits (Bengali ones too), "." and "-" is dropped, so "1e400" reads 1400.
- */
-function storedMealNumber(text: string): number | undefined {
-  return typedNumber(toAsciiDigits(text).replace(/[^0-9.-]/g, ''));
-}
-
-/** What the meal prompt starts with: the stored count as a number reads it, else nothing. */
+/** What the meal prompt starts with: the stored count as the tabs show it, else nothing. */
 export function mealPrefill(row: Json | undefined): string {
   const value = row?.['meals'];
-  const number = storedMealNumber(value === undefined || value === null ? '' : String(value));
-  return number === undefined ? '' : fmtMeals(number);
+  if (value === undefined || value === null || nameText(value).trim() === '') return '';
+  return fmtMeals(readMealCount(value));
+}
+
+/** A member's meals in a month: none up to a thousand, halves and the like allowed. */
+export const MEAL_RANGE: TypedRange = { min: 0, max: 1000, whole: false };
+
+/** The meal prompt's message on what was typed: none when the kit reads it as a count of meals. */
+export function mealProblem(text: string, en: boolean): string | undefined {
+  // An emptied count is sent empty: the member has no meals recorded.
+  if (text.trim() === '') return undefined;
+  const reading = readTypedInRange(text, MEAL_RANGE);
+  return reading.ok ? undefined : rangeProblemText(reading.problem, MEAL_RANGE, en);
+}
+
+/** The meal count as sent: the kit's text of it ("২৮.৫" → "28.5"), or "" for an emptied one. */
+export function mealSent(text: string): string {
+  const reading = readTypedInRange(text, MEAL_RANGE);
+  return reading.ok ? reading.text : text.trim();
 }
 
 /** What the ledger form's fields hold. */
@@ -74,14 +85,25 @@ export interface LedgerDraft {
   member: unknown;
 }
 
-/** Whether the typed amount is at least 1 poisha. */
+/** A ledger amount: above 0, never negative, at most the kit's ceiling. */
+const LEDGER_RULE = { signed: false, zero: false } as const;
+
+/** Whether the typed amount is one the kit reads, at least 1 poisha. */
 export function canSaveAmount(amount: string): boolean {
-  return MessMath.toPoisha(amount) >= 1n;
+  return readTypedPoisha(amount, LEDGER_RULE).ok;
 }
 
-/** The row a ledger form creates: the amount as typed (ASCII digits), a member or a title. */
+/** The ledger amount's field message; none while it is empty or reads. */
+export function ledgerAmountProblem(amount: string, en: boolean): string | undefined {
+  if (amount.trim() === '') return undefined;
+  const reading = readTypedPoisha(amount, LEDGER_RULE);
+  return reading.ok ? undefined : amountProblemText(reading.problem, en);
+}
+
+/** The row a ledger form creates: the amount as the kit reads it, a member or a title. */
 export function ledgerBody(draft: LedgerDraft, withMember: boolean): Json {
-  const body: Json = { amount: toAsciiDigits(draft.amount.trim()) };
+  const amount = readTypedPoisha(draft.amount, LEDGER_RULE);
+  const body: Json = { amount: amount.ok ? amount.text : draft.amount.trim() };
   if (withMember) {
     if (draft.member !== undefined) body['member'] = draft.member;
   } else {

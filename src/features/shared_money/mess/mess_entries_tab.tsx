@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { toAsciiDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -21,6 +20,8 @@ import {
   MESS_PATHS,
   ledgerDraftOf,
   mealPrefill,
+  mealProblem,
+  mealSent,
   mealRowOf,
   shownMeals,
   type LedgerDraft,
@@ -28,7 +29,7 @@ import {
 } from './mess_entries';
 import { LedgerForm } from './mess_ledger_form';
 import { LEDGER_SECTIONS, SectionHeader, type LedgerSectionSpec } from './mess_ledger_sections';
-import { MessMath, isMealCountText, nameText } from './mess_math';
+import { MessMath, nameText } from './mess_math';
 import { PromptSheet } from './mess_prompt_sheet';
 
 /** The number sheet: the text as typed, or undefined when dismissed. */
@@ -69,14 +70,10 @@ export function EntriesTab({ lists, nameOf, load }: EntriesTabProps) {
         tr(en, `Meals for ${name}`, `${name}-এর মিল`),
         tr(en, 'e.g. 30 or 28.5', 'যেমন ৩০ বা ২৮.৫'),
         current,
-        (typed) => {
-          const ascii = toAsciiDigits(typed);
-          if (ascii.trim() === '' || isMealCountText(ascii)) return undefined;
-          return tr(en, 'Enter a number, e.g. 30 or 28.5.', 'সংখ্যা লিখুন, যেমন ৩০ বা ২৮.৫।');
-        },
+        (typed) => mealProblem(typed, en),
       );
       if (text === undefined) return;
-      const body: Json = { member: id, meals: toAsciiDigits(text) };
+      const body: Json = { member: id, meals: mealSent(text) };
       const rowId = row?.['id'];
       try {
         if (typeof rowId === 'number' && Number.isInteger(rowId)) {

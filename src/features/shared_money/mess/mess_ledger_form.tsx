@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { canSaveAmount, ledgerBody, type LedgerDraft } from './mess_entries';
+import { canSaveAmount, ledgerAmountProblem, ledgerBody, type LedgerDraft } from './mess_entries';
 import { nameText } from './mess_math';
 
 export interface LedgerFormProps {
@@ -41,6 +41,7 @@ export function LedgerForm({
     initial ? initial.member : allowCommon ? COMMON : members[0]?.['id'],
   );
   const canSave = canSaveAmount(amount);
+  const problem = ledgerAmountProblem(amount, en);
 
   // The drop-down's values are positions, as member ids may be of any JSON type.
   const memberIndex = members.findIndex((m) => m['id'] === member);
@@ -98,6 +99,8 @@ export function LedgerForm({
         label={tr(en, 'Amount', 'পরিমাণ')}
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
+        error={problem !== undefined}
+        helperText={problem}
         autoComplete="off"
         slotProps={{
           htmlInput: { inputMode: 'decimal' },

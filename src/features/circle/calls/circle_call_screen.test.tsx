@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { FakeServer } from '../../../test/fake_server';
@@ -28,6 +28,20 @@ describe('the call screen, mounted twice at once as React development mode does'
     await userEvent.setup().click(screen.getByRole('button', { name: 'ধরুন' }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('কল চলছে'));
     expect(screen.getByLabelText('কলের সময়').textContent).toMatch(/^[০-৯]:[০-৯]{2}$/);
+    expect(events(fake)).toEqual(['answer']);
+  });
+
+  it('takes an Answer tapped as soon as the ringing call shows, within the double mount', async () => {
+    const fake = new FakeServer()
+      .on('GET', '/circle/calls/7', { status: 200, json: { state: 'ringing' } })
+      .on('POST', '/circle/calls/7/event', { status: 200, json: {} });
+    await renderScreen(<CircleCallScreen member={RINA} kind="voice" incomingCallId="7" />, {
+      locale: 'en',
+      fake,
+    });
+    // The first frame that offers Answer, tapped at once: no turn passes for the clean-up.
+    fireEvent.click(await screen.findByRole('button', { name: 'Answer' }));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('On call'));
     expect(events(fake)).toEqual(['answer']);
   });
 

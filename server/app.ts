@@ -36,7 +36,12 @@ import { crmFamily, crmRoutes } from './routes/crm';
 import { documentRoutes } from './routes/documents';
 import { emergencyFamily, emergencyRoutes } from './routes/emergency';
 import { familyAccountingRoutes } from './routes/family_accounting';
-import { familyCareFamily, medicineRoutes, prescriptionRoutes } from './routes/family_care';
+import {
+  checkMedicineBody,
+  familyCareFamily,
+  medicineRoutes,
+  prescriptionRoutes,
+} from './routes/family_care';
 import { financeRoutes } from './routes/finance';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { healthFamily, healthRoutes } from './routes/health';
@@ -320,6 +325,7 @@ export function createApp(options: AppOptions): Hono {
   const serveFixture = fixtureHandler(routes);
   const serveCollection = collectionHandler(routes, reservedSegments(ROUTE_FAMILIES), {
     deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
+    checked: checkMedicineBody,
   });
   app.all(`${API}/*`, async (c) => {
     // Hono routes HEAD to GET handlers; treat it the same here.

@@ -4,7 +4,7 @@
 import type { Context } from 'hono';
 import { ApiError, jsonResponse, methodNotAllowed, readObject } from '../http';
 import type { RouteFamily, Routes } from '../http';
-import type { JsonValue, StoredRecord } from '../store';
+import type { JsonObject, JsonValue, StoredRecord } from '../store';
 
 const SEGMENT = /^[a-z0-9_-]+$/;
 const DIGITS = /^[0-9]+$/;
@@ -91,6 +91,11 @@ function idempotencyKey(c: Context): string | undefined {
 export interface CollectionHooks {
   /** Hears each deletion of an object, with the object as it was. */
   deleted?: (owner: number, resource: string, record: StoredRecord) => void;
+  /**
+   * Checks the body of each create and change before it is stored; throws an ApiError (400
+   * naming the field) for a field the resource's app would refuse.
+   */
+  checked?: (resource: string, body: JsonObject) => void;
 }
 
 /**
@@ -130,6 +135,7 @@ export function collectionTargetHandler(
         // made the first time, so the object is made once however often the create is sent.
         const key = idempotencyKey(c);
         const body = await readObject(c);
+        hooks.checked?.(resource, body);
         const earlier = key === undefined ? undefined : store.createdWithKey(user.id, key);
         if (earlier && earlier.resource !== resource) {
           throw new ApiError(422, 'idempotencyKeyReused');
@@ -157,6 +163,7 @@ export function collectionTargetHandler(
       answer = store.getRecord(user.id, resource, id);
     } else if (method === 'PATCH') {
       const body = await readObject(c);
+      hooks.checked?.(resource, body);
       answer = store.updateRecord(user.id, resource, id, body);
     } else {
       const before = store.getRecord(user.id, resource, id);

@@ -173,6 +173,14 @@ export const MESSAGES = {
     en: 'Give "date" as "yyyy-MM-dd".',
     bn: '"date" দিন "yyyy-MM-dd" আকারে।',
   },
+  numberAtLeast: {
+    en: '"{key}" must be a number of at least {min}.',
+    bn: '"{key}" কমপক্ষে {min} হতে হবে, সংখ্যায়।',
+  },
+  wholeAtLeast: {
+    en: '"{key}" must be a whole number of at least {min}.',
+    bn: '"{key}" কমপক্ষে {min}-এর একটি পূর্ণসংখ্যা হতে হবে।',
+  },
   typedAmount: {
     en: '"{key}" must be an amount in taka, written in digits, from 0 up to ৳1,00,00,00,000.',
     bn: '"{key}" টাকার অঙ্কে লিখতে হবে, ০ থেকে সর্বোচ্চ ৳১,০০,০০,০০,০০০ পর্যন্ত।',

@@ -3,6 +3,7 @@
 // doctors' names.
 import type { RouteFamily } from '../../http';
 
+export { checkMedicineBody } from './medicine_body';
 export { medicineRoutes } from './medicines';
 export { prescriptionRoutes } from './prescriptions';
 

@@ -149,3 +149,49 @@ describe('the medicine dose calls of the local server', () => {
     }
   });
 });
+
+describe('the medicine records the local server keeps', () => {
+  const MEDICINE = { name: 'Metformin', times: ['08:00'], dose_qty: '1' };
+
+  it.each<[string, Record<string, unknown>, string | undefined]>([
+    ['the form as sent', { dose_qty: '0.5', stock_count: 1500, duration_days: 30 }, undefined],
+    ['no stock and no days', { stock_count: null, duration_days: null }, undefined],
+    ['0 retries', { followup_retries: 0 }, undefined],
+    ['pills per dose that are no number', { dose_qty: 'abc' }, 'dose_qty'],
+    ['pills per dose of -5', { dose_qty: '-5' }, 'dose_qty'],
+    ['a stock of -5', { stock_count: -5 }, 'stock_count'],
+    ['a stock as text', { stock_count: '1500' }, 'stock_count'],
+    ['a stock past the safe numbers', { stock_count: 1e300 }, 'stock_count'],
+    ['0 days', { duration_days: 0 }, 'duration_days'],
+    ['2.5 days', { duration_days: 2.5 }, 'duration_days'],
+    ['repeat minutes of -5', { followup_repeat_min: -5 }, 'followup_repeat_min'],
+    ['repeat minutes as text', { followup_repeat_min: 'abc' }, 'followup_repeat_min'],
+    ['-5 retries', { followup_retries: -5 }, 'followup_retries'],
+    [
+      'alert minutes past the safe numbers',
+      { caregiver_alert_min: 99999999999999999 },
+      'caregiver_alert_min',
+    ],
+  ])('takes or refuses %s, on a create and on a change', async (_name, fields, refused) => {
+    const { call } = await signedIn();
+    const made = await call('POST', '/medicines/', { ...MEDICINE, ...fields });
+    expect(made.status).toBe(refused === undefined ? 201 : 400);
+    const kept = await call('POST', '/medicines/', MEDICINE);
+    const changed = await call('PATCH', `/medicines/${String(kept.body['id'])}/`, fields);
+    expect(changed.status).toBe(refused === undefined ? 200 : 400);
+    if (refused !== undefined) {
+      expect(String(made.body['detail'])).toContain(`"${refused}"`);
+      expect(String(changed.body['detail'])).toContain(`"${refused}"`);
+      const stored = (await call('GET', '/medicines/')).body as unknown as Record<
+        string,
+        unknown
+      >[];
+      expect(stored).toEqual([expect.objectContaining(MEDICINE)]);
+    }
+  });
+
+  it('leaves the other collections as they were', async () => {
+    const { call } = await signedIn();
+    expect((await call('POST', '/notes/', { stock_count: -5, dose_qty: 'abc' })).status).toBe(201);
+  });
+});

@@ -169,7 +169,7 @@ describe('the medicine records the local server keeps', () => {
     ['-5 retries', { followup_retries: -5 }, 'followup_retries'],
     [
       'alert minutes past the safe numbers',
-      { caregiver_alert_min: 99999999999999999 },
+      { caregiver_alert_min: 2 ** 60 },
       'caregiver_alert_min',
     ],
   ])('takes or refuses %s, on a create and on a change', async (_name, fields, refused) => {

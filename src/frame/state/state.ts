@@ -66,8 +66,11 @@ export class AppState extends Listenable {
    * or while the server has not been reached since it went offline, backing off between tries.
    */
   private readonly syncRetry: RetryLoop;
-  /** Whether the server has answered for the stored session since the start or the sign-in. */
-  private sessionConfirmed = false;
+  /**
+   * Whether the start could not ask the server about the stored session (offline): the retry
+   * asks first, and synchronises only once the server has answered for the token.
+   */
+  private sessionUnconfirmed = false;
 
   /** A new local id (microseconds, "-", a random 32-bit number). */
   static readonly newId = newLocalId;
@@ -109,7 +112,7 @@ export class AppState extends Listenable {
    */
   private async retrySync(): Promise<AttemptOutcome> {
     if (!this.api.token) return 'done';
-    if (!this.sessionConfirmed) {
+    if (this.sessionUnconfirmed) {
       let user: AppUser;
       try {
         user = await this.api.me();
@@ -267,6 +270,7 @@ export class AppState extends Listenable {
     try {
       return await this.api.me();
     } catch (e) {
+      this.sessionUnconfirmed = true;
       await this.sessionFailed(e);
       return undefined;
     }
@@ -275,7 +279,7 @@ export class AppState extends Listenable {
   /** With the token's user, once the local rows are in: they are adopted, then synchronised. */
   private async resumeSession(user: AppUser | undefined): Promise<void> {
     if (!user) return;
-    this.sessionConfirmed = true;
+    this.sessionUnconfirmed = false;
     try {
       await this.adoptOwner(user, AppConfig.apiServer);
       await this.keepUser(user);
@@ -398,7 +402,7 @@ export class AppState extends Listenable {
     await this.localLoad;
     await this.adoptOwner(session.user, origin);
     this.api.token = session.token;
-    this.sessionConfirmed = true;
+    this.sessionUnconfirmed = false;
     await this.keepUser(session.user);
     await SessionStore.writeToken(session.token, origin);
     await this.sync();
@@ -409,7 +413,7 @@ export class AppState extends Listenable {
   /** Forgets the token and the user; announces nothing by itself. */
   async clearSession(): Promise<void> {
     this.syncRetry.stop();
-    this.sessionConfirmed = false;
+    this.sessionUnconfirmed = false;
     this.api.token = undefined;
     this.user = undefined;
     await SessionStore.removeUser();

@@ -5,8 +5,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
+import type { TypedPoishaProblem } from '../../../core/poisha';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { dateProblemText } from '../../../ui/date_field_text';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { PaReturningSheet } from '../pa_tool_editors';
 import {
   canSaveDeal,
@@ -36,6 +38,7 @@ export function DealForm({
   const [fields, setFields] = useState<DealFields>(() => dealFields(draft ?? deal));
   // The field that did not read at the last press of Save, until it is typed in again.
   const [wrong, setWrong] = useState<'value' | 'deadline' | undefined>(undefined);
+  const [valueProblem, setValueProblem] = useState<TypedPoishaProblem>('not_number');
   const valueWrong = wrong === 'value';
   const deadlineWrong = wrong === 'deadline';
   const set = (key: Exclude<keyof DealFields, 'stage'>) => (text: string) => {
@@ -46,7 +49,10 @@ export function DealForm({
   const save = () => {
     const payload = dealPayload(fields);
     if (payload.ok) close(payload.body);
-    else setWrong(payload.field);
+    else {
+      if (payload.field === 'value') setValueProblem(payload.problem);
+      setWrong(payload.field);
+    }
   };
 
   return (
@@ -68,7 +74,7 @@ export function DealForm({
         value={fields.value}
         onChange={(e) => set('value')(e.target.value)}
         error={valueWrong}
-        helperText={valueWrong ? tr(en, 'Enter a number', 'সংখ্যা লিখুন') : undefined}
+        helperText={valueWrong ? amountProblemText(valueProblem, en) : undefined}
         slotProps={{
           htmlInput: { inputMode: 'decimal' },
           input: { startAdornment: <InputAdornment position="start">৳ </InputAdornment> },

@@ -96,6 +96,11 @@ describe('the reading rules', () => {
 });
 
 describe('the sums and money', () => {
+  it('writes a huge stored value in digits, never as 1e+23', () => {
+    expect(money(value({ value: 1e23 }))).not.toContain('e');
+    expect(money(1500)).toBe('৳1500');
+  });
+
   const sums = (deals: Json[]) =>
     [totalValue(deals), expectedValue(deals), paidValue(deals)].map(money);
 
@@ -132,6 +137,14 @@ describe('the sums and money', () => {
         { value: '333', stage: 'signed' },
       ],
       ['৳50333', '৳50299.70', '৳50000'],
+    ],
+    [
+      'the largest amount that can be typed, twice',
+      [
+        { value: '1000000000', stage: 'paid' },
+        { value: '1000000000.01', stage: 'paid' },
+      ],
+      ['৳2000000000.01', '৳2000000000.01', '৳2000000000.01'],
     ],
     ['none', [], ['৳0', '৳0', '৳0']],
   ])('%s', (_, deals, want) => {
@@ -222,17 +235,24 @@ describe('the form values', () => {
     expect(dealPayload(fields)).toEqual({ ok: true, body });
   });
 
-  it.each<[string, string | undefined]>([
-    ['1e3', '1e3'],
+  it.each<[string, string]>([
     ['50,000', '50000'],
     [' 12.5 ', '12.5'],
+    ['১,২০০', '1200'],
+    ['৳১৫০০', '1500'],
     ['', ''],
     ['   ', ''],
-    ['50k', undefined],
-    ['০x10', undefined],
-  ])('the value %j', (typed, want) => {
+    ['-500', 'negative'],
+    ['5-3', 'not_number'],
+    ['12abc', 'not_number'],
+    ['1e5', 'not_number'],
+    ['1e3', 'not_number'],
+    ['50k', 'not_number'],
+    ['০x10', 'not_number'],
+    ['99999999999999999999', 'above_max'],
+  ])('the value %j is written as %j or refused with the reason', (typed, want) => {
     const got = dealPayload({ ...fields, value: typed });
-    expect(got.ok ? got.body['value'] : undefined).toBe(want);
+    expect(got.ok ? got.body['value'] : got.field === 'value' ? got.problem : got.field).toBe(want);
   });
 
   it.each<[string, DealPayload]>([
@@ -249,6 +269,7 @@ describe('the form values', () => {
     expect(dealPayload({ ...fields, value: '50k', deadline: 'soon' })).toEqual({
       ok: false,
       field: 'value',
+      problem: 'not_number',
     });
   });
 

@@ -1,6 +1,6 @@
 import { isoMillis, localMidnight, typedOrBlank } from '../../../core/dates';
-import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { poishaText, readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
 import { readTypedDate } from './star_dates';
 
 /** The collection the deals live in. */
@@ -79,27 +79,35 @@ export function overdue(deal: Json, today: Date): boolean {
   return due !== undefined && localMidnight(due).getTime() < localMidnight(today).getTime();
 }
 
+/** A deal's value in whole poisha, so that totals add exactly. */
+const poishaOfDeal = (deal: Json) => Math.round(value(deal) * 100);
+
 export function totalValue(deals: readonly Json[]): number {
-  return deals.reduce((sum, deal) => sum + value(deal), 0);
+  return deals.reduce((sum, deal) => sum + poishaOfDeal(deal), 0) / 100;
 }
 
 export function paidValue(deals: readonly Json[]): number {
-  return deals.reduce((sum, deal) => (stage(deal) === 'paid' ? sum + value(deal) : sum), 0);
+  return (
+    deals.reduce((sum, deal) => (stage(deal) === 'paid' ? sum + poishaOfDeal(deal) : sum), 0) / 100
+  );
 }
 
-/** The stage-weighted sum, cut to two decimals when it has a fraction. */
+/** The stage-weighted sum, each deal's share rounded to whole poisha. */
 export function expectedValue(deals: readonly Json[]): number {
-  const sum = deals.reduce((acc, deal) => acc + value(deal) * WEIGHTS[stage(deal)], 0);
-  return Number.isInteger(sum) ? sum : Number(sum.toFixed(2));
+  const sum = deals.reduce(
+    (acc, deal) => acc + Math.round(poishaOfDeal(deal) * WEIGHTS[stage(deal)]),
+    0,
+  );
+  return sum / 100;
 }
 
 export function overdueCount(deals: readonly Json[], today: Date): number {
   return deals.filter((deal) => overdue(deal, today)).length;
 }
 
-/** "৳" and the amount: the whole number, or two decimals when it has a fraction. */
+/** "৳" and the amount in plain digits: the whole number, or two decimals when it has a fraction. */
 export function money(amount: number): string {
-  return `৳${Number.isInteger(amount) ? String(amount) : amount.toFixed(2)}`;
+  return poishaText(amount * 100, { grouping: 'none', decimals: 'when_any' });
 }
 
 const sortKey = (deal: Json) => {
@@ -163,17 +171,23 @@ export function canSaveDeal(fields: DealFields): boolean {
 /** The form's answer: the six keys as trimmed texts, or the field that does not read. */
 export type DealPayload =
   | { readonly ok: true; readonly body: Json }
-  | { readonly ok: false; readonly field: 'value' | 'deadline' };
+  | { readonly ok: false; readonly field: 'value'; readonly problem: TypedPoishaProblem }
+  | { readonly ok: false; readonly field: 'deadline' };
 
 /**
- * The payload of a saved form. The value is written in its one form (Bengali digits as ASCII,
- * grouping commas and a leading "৳" out); a value that still does not read as a number is
- * refused, so it never counts as 0 without a word. The deadline is read as a typed date and
- * written as "yyyy-MM-dd"; one that is no date is refused. Either may be empty.
+ * The payload of a saved form. The value is read through the kit's amount reader (Bengali
+ * digits, grouping commas and a leading "৳" read as the number) and written as plain taka
+ * ("1500", "1500.5"); a negative, text that is no amount and anything past ৳1,00,00,00,000 are
+ * refused with the reason, so nothing counts as 0 without a word. The deadline is read as a
+ * typed date and written as "yyyy-MM-dd"; one that is no date is refused. Either may be empty.
  */
 export function dealPayload(fields: DealFields): DealPayload {
-  const amount = typedNumberText(fields.value).trim();
-  if (amount !== '' && !readsAsNumber(amount)) return { ok: false, field: 'value' };
+  let amount = '';
+  if (fields.value.trim() !== '') {
+    const reading = readTypedPoisha(fields.value, { signed: false });
+    if (!reading.ok) return { ok: false, field: 'value', problem: reading.problem };
+    amount = String(reading.poisha / 100);
+  }
   const deadline = typedOrBlank('date', fields.deadline);
   if (deadline === undefined) return { ok: false, field: 'deadline' };
   return {

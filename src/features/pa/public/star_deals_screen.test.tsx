@@ -159,14 +159,23 @@ describe('the form', () => {
     await userEvent.type(within(sheet).getByLabelText('Brand name'), 'Apex');
     await userEvent.type(within(sheet).getByLabelText('Value (৳)'), '50k');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
-    expect(within(sheet).getByText('Enter a number')).toBeTruthy();
+    expect(within(sheet).getByText('Use digits only, e.g. 1500.')).toBeTruthy();
     expect(h.fake.sent('POST')).toHaveLength(0);
     await userEvent.clear(within(sheet).getByLabelText('Value (৳)'));
-    await userEvent.type(within(sheet).getByLabelText('Value (৳)'), '1e3');
-    expect(within(sheet).queryByText('Enter a number')).toBeNull();
+    await userEvent.type(within(sheet).getByLabelText('Value (৳)'), '-500');
+    expect(within(sheet).queryByText('Use digits only, e.g. 1500.')).toBeNull();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    expect(within(sheet).getByText('An amount cannot be negative.')).toBeTruthy();
+    await userEvent.clear(within(sheet).getByLabelText('Value (৳)'));
+    await userEvent.type(within(sheet).getByLabelText('Value (৳)'), '99999999999999999999');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
+    expect(within(sheet).getByText('At most ৳1,00,00,00,000.')).toBeTruthy();
+    expect(h.fake.sent('POST')).toHaveLength(0);
+    await userEvent.clear(within(sheet).getByLabelText('Value (৳)'));
+    await userEvent.type(within(sheet).getByLabelText('Value (৳)'), '৳১,৫০০');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Save' }));
     await screen.findByText('Saved');
-    expect(h.fake.sent('POST', LIST)[0]?.body).toMatchObject({ value: '1e3' });
+    expect(h.fake.sent('POST', LIST)[0]?.body).toMatchObject({ value: '1500' });
   });
 
   it('a failed create opens the sheet again with what was typed; Cancel then drops it', async () => {

@@ -20,6 +20,7 @@ describe('the save body', () => {
     [{ freeDelivery: '1000.5' }, { discount_steps: [], free_delivery_over: 1000.5, tone: '' }],
     [{ freeDelivery: '১,০০০' }, { discount_steps: [], free_delivery_over: 1000, tone: '' }],
     [{ freeDelivery: '৳1,000' }, { discount_steps: [], free_delivery_over: 1000, tone: '' }],
+    [{ freeDelivery: '৳১৫০০' }, { discount_steps: [], free_delivery_over: 1500, tone: '' }],
     [{ bundle: '3' }, { discount_steps: [], bundle_min_qty: 3, tone: '' }],
     [{ bundle: '৩' }, { discount_steps: [], bundle_min_qty: 3, tone: '' }],
     [
@@ -31,14 +32,21 @@ describe('the save body', () => {
   });
 
   it.each<[Partial<RuleDraft>, boolean, Record<string, string>]>([
-    [{ freeDelivery: 'abc' }, true, { freeDelivery: 'Enter an amount in digits, e.g. 1000' }],
-    [{ freeDelivery: 'abc' }, false, { freeDelivery: 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১০০০' }],
-    [{ bundle: '2.5' }, true, { bundle: 'Enter a whole number' }],
-    [{ bundle: 'two' }, false, { bundle: 'পূর্ণ সংখ্যা লিখুন' }],
+    [{ freeDelivery: 'abc' }, true, { freeDelivery: 'Use digits only, e.g. 1500.' }],
+    [{ freeDelivery: 'abc' }, false, { freeDelivery: 'শুধু অঙ্কে লিখুন, যেমন ১৫০০।' }],
+    [{ freeDelivery: '-500' }, true, { freeDelivery: 'An amount cannot be negative.' }],
+    [{ freeDelivery: '5-3' }, true, { freeDelivery: 'Use digits only, e.g. 1500.' }],
+    [{ freeDelivery: '12abc' }, true, { freeDelivery: 'Use digits only, e.g. 1500.' }],
+    [{ freeDelivery: '1e5' }, true, { freeDelivery: 'Use digits only, e.g. 1500.' }],
+    [{ freeDelivery: '99999999999999999999' }, true, { freeDelivery: 'At most ৳1,00,00,00,000.' }],
+    [{ bundle: '2.5' }, true, { bundle: 'Enter a whole number.' }],
+    [{ bundle: 'two' }, false, { bundle: 'শুধু সংখ্যা লিখুন, যেমন ১২।' }],
+    [{ bundle: '-2' }, true, { bundle: 'At least 1.' }],
+    [{ bundle: '0' }, true, { bundle: 'At least 1.' }],
     [
       { freeDelivery: '10a', bundle: '1.5', steps: '5' },
       true,
-      { freeDelivery: 'Enter an amount in digits, e.g. 1000', bundle: 'Enter a whole number' },
+      { freeDelivery: 'Use digits only, e.g. 1500.', bundle: 'Enter a whole number.' },
     ],
   ])('%j is refused with its message', (fields, en, errors) => {
     expect(ruleBody(draft(fields), en)).toEqual({ errors });

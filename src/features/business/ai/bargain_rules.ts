@@ -1,7 +1,9 @@
 // The bargaining rules as the screen shows them and the edit sheet sends them.
-import { typedNumber } from '../../../core/digits';
+import { readTypedInRange, type TypedRange } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { readTypedPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
+import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 
 /** What the edit sheet holds: its four fields as typed. */
 export interface RuleDraft {
@@ -48,10 +50,13 @@ export function ruleRows(rule: Json, en: boolean): [string, string][] {
 /** The sheet's answer: the body to send, or the message under each field that cannot be read. */
 export type RuleVerdict = { body: Json } | { errors: { freeDelivery?: string; bundle?: string } };
 
+/** A bundle is at least one item. */
+const BUNDLE_RANGE: TypedRange = { min: 1 };
+
 /**
  * The save body. The steps split at every run of commas and blanks; a blank number field leaves
- * its key out. Unlike a plain reading, a number typed with Bengali digits, grouping commas or a
- * "৳" counts, and one that still cannot be read is refused rather than sent as null.
+ * its key out. Both numbers are read by the kit's readers (Bengali digits, grouping commas, a
+ * "৳"); a negative amount, a bundle under 1 or text that is no number is refused with its reason.
  */
 export function ruleBody(draft: RuleDraft, en: boolean): RuleVerdict {
   const body: Json = {
@@ -59,20 +64,15 @@ export function ruleBody(draft: RuleDraft, en: boolean): RuleVerdict {
   };
   const errors: { freeDelivery?: string; bundle?: string } = {};
   if (draft.freeDelivery.trim() !== '') {
-    const n = typedNumber(draft.freeDelivery);
-    if (n === undefined) {
-      errors.freeDelivery = tr(
-        en,
-        'Enter an amount in digits, e.g. 1000',
-        'টাকার পরিমাণ অঙ্কে লিখুন, যেমন ১০০০',
-      );
-    } else body['free_delivery_over'] = n;
+    const reading = readTypedPoisha(draft.freeDelivery, { signed: false });
+    if (!reading.ok) errors.freeDelivery = amountProblemText(reading.problem, en);
+    // The rule keeps the amount in taka, as it was always sent.
+    else body['free_delivery_over'] = reading.poisha / 100;
   }
   if (draft.bundle.trim() !== '') {
-    const n = typedNumber(draft.bundle);
-    if (n === undefined || !Number.isSafeInteger(n)) {
-      errors.bundle = tr(en, 'Enter a whole number', 'পূর্ণ সংখ্যা লিখুন');
-    } else body['bundle_min_qty'] = n;
+    const reading = readTypedInRange(draft.bundle, BUNDLE_RANGE);
+    if (!reading.ok) errors.bundle = rangeProblemText(reading.problem, BUNDLE_RANGE, en);
+    else body['bundle_min_qty'] = reading.value;
   }
   body['tone'] = draft.tone.trim();
   return errors.freeDelivery || errors.bundle ? { errors } : { body };

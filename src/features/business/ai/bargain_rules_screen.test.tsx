@@ -45,7 +45,7 @@ describe('the bargaining rules screen', () => {
     await user.type(within(sheet).getByLabelText('Bundle minimum quantity'), '2.5');
     await user.type(within(sheet).getByLabelText('Tone'), 'calm');
     await user.click(within(sheet).getByRole('button', { name: 'Save' }));
-    expect(await within(sheet).findByText('Enter a whole number')).toBeTruthy();
+    expect(await within(sheet).findByText('Enter a whole number.')).toBeTruthy();
     expect(fake.sent('POST')).toHaveLength(0);
     await user.clear(within(sheet).getByLabelText('Bundle minimum quantity'));
     await user.type(within(sheet).getByLabelText('Bundle minimum quantity'), '২');

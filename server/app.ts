@@ -36,12 +36,9 @@ import { crmFamily, crmRoutes } from './routes/crm';
 import { documentRoutes } from './routes/documents';
 import { emergencyFamily, emergencyRoutes } from './routes/emergency';
 import { familyAccountingRoutes } from './routes/family_accounting';
-import {
-  checkMedicineBody,
-  familyCareFamily,
-  medicineRoutes,
-  prescriptionRoutes,
-} from './routes/family_care';
+import { familyCareFamily, medicineRoutes, prescriptionRoutes } from './routes/family_care';
+import { checkRecordBody } from './routes/record_checks';
+import { checkPaBody } from './routes/pa_amounts';
 import { financeRoutes } from './routes/finance';
 import { fixtureHandler, fixtureKey, loadFixtures, normalizeFixturePath } from './routes/fixtures';
 import { healthFamily, healthRoutes } from './routes/health';
@@ -325,7 +322,10 @@ export function createApp(options: AppOptions): Hono {
   const serveFixture = fixtureHandler(routes);
   const serveCollection = collectionHandler(routes, reservedSegments(ROUTE_FAMILIES), {
     deleted: (owner, resource, record) => undo.deleted(owner, resource, record),
-    checked: checkMedicineBody,
+    checked: (resource, body) => {
+      checkRecordBody(resource, body);
+      checkPaBody(resource, body);
+    },
   });
   app.all(`${API}/*`, async (c) => {
     // Hono routes HEAD to GET handlers; treat it the same here.

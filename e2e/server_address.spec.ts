@@ -46,7 +46,7 @@ async function answerHealth(page: Page, origin: string, status: number, body: st
 }
 
 test.describe('server address override', () => {
-  test('the operator tests addresses, stores one, is refused plain http and reverts', async ({
+  test('the operator tests addresses, is refused plain http, stores one and logs in again there', async ({
     browser,
     request,
   }) => {
@@ -123,8 +123,25 @@ test.describe('server address override', () => {
     await testButton.click();
     await expect(indicator(page)).toContainText('Server reachable');
 
-    // 5. A server that fails its test is never saved; one that answers is asked about, cancelled,
-    // then saved; plain http is refused.
+    // 5. A server that fails its test is never saved; plain http is refused; one that answers is
+    // asked about, cancelled, then saved.
+    await field(page).fill('http://192.0.2.1');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      snack(page, "Use https:// — http:// is allowed only for this phone's own address"),
+    ).toBeVisible(QUEUED);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await storedOverride(page)).toBeNull();
+    // Nothing of the other server but its health answers; every request to it is recorded.
+    const toOther: { path: string; authorized: boolean }[] = [];
+    await page.route('https://api.example.org/**', (route) => {
+      const request = route.request();
+      toOther.push({
+        path: new URL(request.url()).pathname,
+        authorized: request.headers()['authorization'] !== undefined,
+      });
+      return route.abort('connectionrefused');
+    });
     await answerHealth(page, 'https://api.example.org', 503, '{}');
     await field(page).fill('https://api.example.org');
     await expect(indicator(page)).toHaveText('Not checked yet');
@@ -143,31 +160,19 @@ test.describe('server address override', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await dialog.getByRole('button', { name: 'Switch' }).click();
     await expect(dialog).toBeHidden();
-    await expect(card(page)).toContainText('Now: custom server');
-    await expect(card(page).getByText('https://api.example.org', { exact: true })).toBeVisible();
     await expect(snack(page, 'Server address saved')).toBeVisible(QUEUED);
-    await expect(page.getByRole('button', { name: 'Revert to default' })).toBeVisible();
-    expect(await storedOverride(page)).toBe('https://api.example.org');
-    await field(page).fill('http://192.0.2.1');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(
-      snack(page, "Use https:// — http:// is allowed only for this phone's own address"),
-    ).toBeVisible(QUEUED);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await storedOverride(page)).toBe('https://api.example.org');
 
-    // 6. Back to the built-in server.
-    await page.getByRole('button', { name: 'Revert to default' }).click();
-    dialog = page.getByRole('dialog', { name: 'Revert to default?' });
-    await expect(dialog).toContainText('The app will return to the shipped default server:');
-    await expect(dialog.getByText(origin, { exact: true })).toBeVisible();
-    await dialog.getByRole('button', { name: 'Revert' }).click();
-    await expect(snack(page, 'Reverted to the default server')).toBeVisible(QUEUED);
-    await expect(field(page)).toHaveValue('');
-    await expect(indicator(page)).toHaveText('Not checked yet');
-    await expect(card(page)).toContainText('Now: default server');
-    await expect(page.getByRole('button', { name: 'Revert to default' })).toHaveCount(0);
+    // 6. The session belongs to the server that issued it: the app says to log in again there,
+    // shows the log-in, never sends the token to the new server, and offers the built-in one.
+    await expect(snack(page, 'Log in again on the new server')).toBeVisible(QUEUED);
+    await expect(page.getByLabel('Phone or email')).toBeVisible();
+    const back = page.getByRole('button', { name: 'Back to the built-in server' });
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(back).toHaveCount(0);
     expect(await storedOverride(page)).toBeNull();
+    expect(toOther.filter((r) => r.authorized)).toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -193,7 +198,7 @@ test.describe('server address override', () => {
     await page.goto('/');
     await chooseLanguage(page, 'en');
     await submitLogIn(page, user.phone, user.password);
-    const offer = page.getByRole('button', { name: 'Use the built-in server' });
+    const offer = page.getByRole('button', { name: 'Back to the built-in server' });
     await expect(offer).toBeVisible();
     await offer.click();
     await expect(offer).toHaveCount(0);

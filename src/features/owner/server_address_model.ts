@@ -91,10 +91,17 @@ export function overrideAfterSave(normalized: string): string | undefined {
   return normalized === defaultServerBase() ? undefined : normalized;
 }
 
-/** The note under the buttons, repeated in the switch dialog. */
+/**
+ * The note under the buttons, repeated in the switch dialog. The app uses a saved address at
+ * once, and a session belongs to the server that issued it, so the note says both.
+ */
 export const serverNote = (en: boolean): string =>
   tr(
     en,
-    "Saving stores the address safely. The new address takes effect after an app relaunch (or the integrator's one-line wiring). Reverting to the default is always one tap away.",
-    'সংরক্ষণ করলে ঠিকানাটি নিরাপদে রাখা হয়। নতুন ঠিকানাটি কার্যকর হয় অ্যাপ পুনরায় চালু করার পর (অথবা ইন্টিগ্রেটরের এক-লাইন ওয়্যারিংয়ের পর)। ডিফল্টে ফিরে যাওয়া সবসময় এক ট্যাপ দূরে।',
+    'Saving stores the address safely and the app uses it at once; signed in, you log in again on the new server. Reverting to the default is always one tap away.',
+    'সংরক্ষণ করলে ঠিকানাটি নিরাপদে রাখা হয় এবং অ্যাপ সঙ্গে সঙ্গে এটি ব্যবহার করে; সাইন-ইন থাকলে নতুন সার্ভারে আবার লগ-ইন করতে হবে। ডিফল্টে ফিরে যাওয়া সবসময় এক ট্যাপ দূরে।',
   );
+
+/** Said when a move to another server ended the session of the one before. */
+export const logInAgainText = (en: boolean): string =>
+  tr(en, 'Log in again on the new server', 'নতুন সার্ভারে আবার লগ-ইন করুন');

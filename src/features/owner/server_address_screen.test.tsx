@@ -2,6 +2,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../frame/api/app_config';
+import type { AppState } from '../../frame/state/state';
 import { BuildConfig } from '../../frame/api/config';
 import {
   SERVER_OVERRIDE_KEY,
@@ -277,5 +279,69 @@ describe('the server address screen', () => {
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
     expect(screen.queryByText('Server address saved')).toBeNull();
     expect(harness.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('a signed-in app moved to another server', () => {
+  const HERE = 'https://api.example.com';
+
+  /** The screen signed in as user 1 on the app's server, `stored` kept as the override. */
+  async function openSignedIn(stored?: string) {
+    const fake = new FakeServer()
+      .withCollections()
+      .on('POST', '/auth/login', { status: 200, json: { token: 'tok', user: { id: 1, name: 'A' } } });
+    const probe = new FakeServer().on('GET', '/health', { status: 200, json: { status: 'ok' } });
+    const harness = await renderScreen(<ServerAddressScreen probeFetch={probe.fetch} />, {
+      locale: 'en',
+      fake,
+      prepare: async (state) => {
+        if (stored) await (await prefsPlatform().instance()).setString(SERVER_OVERRIDE_KEY, stored);
+        await state.login('a@example.test', 'pw');
+      },
+    });
+    await screen.findByText(/^Now: /);
+    const clear = vi.spyOn(harness.state.memoryRepo, 'clear');
+    return { ...harness, clear, user: userEvent.setup() };
+  }
+
+  /** No request of the session's token, one after the move too, went anywhere but its server. */
+  async function tokenStayedHome(state: AppState, fake: FakeServer) {
+    await state.api.me().catch(() => undefined);
+    expect(fake.requests.at(-1)?.origin).toBe(AppConfig.apiServer);
+    const carried = fake.requests.filter((r) => r.headers['authorization'] !== undefined);
+    expect(carried.length).toBeGreaterThan(0);
+    expect(carried.every((r) => r.origin === HERE)).toBe(true);
+  }
+
+  it.each([
+    ['another server', OTHER, true],
+    ['the server it is on', HERE, false],
+  ])('saving %s: %s asks for a new log-in: %s', async (_name, typed, again) => {
+    const { user, state, fake, clear } = await openSignedIn();
+    await retype(user, typed);
+    await user.click(button('Save'));
+    await answerDialog(user, 'Switch server?', 'Switch');
+    expect(await screen.findByText('Server address saved')).toBeTruthy();
+    if (again) {
+      expect(await screen.findByText('Log in again on the new server')).toBeTruthy();
+      // The session ends on the server that issued it; the phone's rows stay with their owner.
+      expect(fake.sent('POST', '/auth/logout').map((r) => r.origin)).toEqual([HERE]);
+    } else {
+      expect(fake.sent('POST', '/auth/logout')).toEqual([]);
+    }
+    await waitFor(() => expect(state.loggedIn).toBe(!again));
+    expect(AppConfig.apiServer).toBe(typed);
+    expect(clear).not.toHaveBeenCalled();
+    await tokenStayedHome(state, fake);
+  });
+
+  it('a revert to the built-in server asks for a new log-in there', async () => {
+    const { user, state, fake } = await openSignedIn(HERE);
+    await user.click(button('Revert to default'));
+    await answerDialog(user, 'Revert to default?', 'Revert');
+    expect(await screen.findByText('Log in again on the new server')).toBeTruthy();
+    expect(state.loggedIn).toBe(false);
+    expect(AppConfig.apiServer).toBe(DEFAULT);
+    await tokenStayedHome(state, fake);
   });
 });

@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { FetchFn } from '../../frame/api/fetch_within';
+import { useAppStateRead } from '../../frame/state/state_scope';
 import {
   ServerAddressRefused,
   ServerConfig,
@@ -26,6 +27,7 @@ import { useResource } from '../../ui/use_resource';
 import { AdminPrivacyNote } from './admin_note_card';
 import {
   defaultServerBase,
+  logInAgainText,
   overrideAfterSave,
   serverNote,
   validationMsg,
@@ -48,7 +50,7 @@ const snack = (text: string) => showSnackBar(text, { afterShown: true });
 
 /**
  * The operator types another server's base address, tests whether this system answers there,
- * stores it as the override the app reads at its next start, and reverts to the built-in one.
+ * stores it as the override the app uses from then on, and reverts to the built-in one.
  */
 export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
   const en = useIsEnglish();
@@ -60,6 +62,7 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
   const [probe, setProbe] = useState<ProbeResult | undefined>(undefined);
   const [checking, setChecking] = useState(false);
   const base = defaultServerBase();
+  const app = useAppStateRead();
 
   // The stored override, read once; the app started on the built-in server when the store could
   // not be read either.
@@ -132,18 +135,30 @@ export function ServerAddressScreen({ probeFetch }: ServerAddressScreenProps) {
     }
     const reachable = tested?.state === 'reachable';
     if (!(await confirmSwitch(normalized, reachable)) || !mounted.current) return;
-    if (!(await store(normalized)) || !mounted.current) return;
-    setOverride(overrideAfterSave(normalized));
-    snack(tr(en, 'Server address saved', 'সার্ভার ঠিকানা সংরক্ষণ করা হয়েছে'));
+    if (!(await store(normalized))) return;
+    if (mounted.current) {
+      setOverride(overrideAfterSave(normalized));
+      snack(tr(en, 'Server address saved', 'সার্ভার ঠিকানা সংরক্ষণ করা হয়েছে'));
+    }
+    // Stored, the address is the app's from now on, whether or not the screen is still shown.
+    await moveTo(normalized);
+  };
+
+  /** The app uses the saved server at once; a session of the one before asks for a new log-in. */
+  const moveTo = async (origin: string) => {
+    if (await app.moveToServer(origin)) snack(logInAgainText(en));
   };
 
   const revert = async () => {
     if (!(await confirmRevert(base)) || !mounted.current) return;
-    if (!(await store(undefined)) || !mounted.current) return;
-    setOverride(undefined);
-    setAddress('');
-    setProbe(undefined);
-    snack(tr(en, 'Reverted to the default server', 'ডিফল্ট সার্ভারে ফিরে যাওয়া হয়েছে'));
+    if (!(await store(undefined))) return;
+    if (mounted.current) {
+      setOverride(undefined);
+      setAddress('');
+      setProbe(undefined);
+      snack(tr(en, 'Reverted to the default server', 'ডিফল্ট সার্ভারে ফিরে যাওয়া হয়েছে'));
+    }
+    await moveTo(base);
   };
 
   return (

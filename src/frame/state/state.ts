@@ -410,6 +410,25 @@ export class AppState extends Listenable {
     this.notifyListeners();
   }
 
+  /**
+   * Points the app at the server `origin` from now on. A session token belongs to the server that
+   * issued it: on a move to another origin the session is ended there in passing and forgotten on
+   * the phone before any request can go out, so the token never reaches the new server; the
+   * phone's rows stay kept under their owner. True when a signed-in user must log in again.
+   */
+  async moveToServer(origin: string): Promise<boolean> {
+    if (origin === AppConfig.apiServer) return false;
+    const token = this.api.token;
+    // The log-out's address is taken at once, on the server that issued the token.
+    if (token) void this.api.logout(token);
+    const ended = token ? this.clearSession() : undefined;
+    AppConfig.setApiServer(origin);
+    if (!ended) return false;
+    await ended.catch(() => undefined);
+    this.notifyListeners();
+    return true;
+  }
+
   /** Forgets the token and the user; announces nothing by itself. */
   async clearSession(): Promise<void> {
     this.syncRetry.stop();

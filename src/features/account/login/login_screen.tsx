@@ -187,7 +187,7 @@ export function LoginScreen() {
             {error}
           </Typography>
         )}
-        <BuiltInServerOffer error={send.error} en={en} onUsed={() => send.clearError()} />
+        <BuiltInServerOffer en={en} onUsed={() => send.clearError()} />
 
         <Button
           variant="contained"

@@ -2,7 +2,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../frame/api/app_config';
-import { NetworkError } from '../../../frame/api/api_errors';
 import { BuildConfig } from '../../../frame/api/config';
 import { SERVER_OVERRIDE_KEY, ServerConfig } from '../../../frame/server_config/server_config';
 import { prefsPlatform } from '../../../platform/prefs';
@@ -18,28 +17,25 @@ beforeEach(async () => {
 });
 
 describe('the way back to the built-in server at log-in', () => {
-  it.each<[string, string, unknown, boolean]>([
-    ['a stored server that cannot be reached', STORED, new NetworkError('offline'), true],
-    ['the built-in server unreachable', BUILT_IN, new NetworkError('offline'), false],
-    ['a stored server that refused the password', STORED, new Error('Wrong password'), false],
-    ['no failure', STORED, undefined, false],
-  ])('is offered for %s: %s', (_name, server, error, offered) => {
+  it.each<[string, string, boolean]>([
+    ['a stored server', STORED, true],
+    ['the built-in server', BUILT_IN, false],
+  ])('is offered on %s', (_name, server, offered) => {
     AppConfig.setApiServer(server);
-    render(<BuiltInServerOffer error={error} en onUsed={() => undefined} />);
-    expect(screen.queryByRole('button', { name: 'Use the built-in server' }) !== null).toBe(
+    render(<BuiltInServerOffer en onUsed={() => undefined} />);
+    expect(screen.queryByRole('button', { name: 'Back to the built-in server' }) !== null).toBe(
       offered,
     );
   });
 
-  it('forgets the stored address and points the app at the built-in server', async () => {
+  it('forgets the stored address, points the app at the built-in server and goes away', async () => {
     AppConfig.setApiServer(STORED);
     let used = false;
-    render(
-      <BuiltInServerOffer error={new NetworkError('offline')} en onUsed={() => (used = true)} />,
-    );
-    fireEvent.click(screen.getByRole('button', { name: 'Use the built-in server' }));
+    render(<BuiltInServerOffer en={false} onUsed={() => (used = true)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'মূল সার্ভারে ফিরুন' }));
     await waitFor(() => expect(used).toBe(true));
     expect(AppConfig.apiServer).toBe(BUILT_IN);
     expect(await (await prefsPlatform().instance()).getString(SERVER_OVERRIDE_KEY)).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

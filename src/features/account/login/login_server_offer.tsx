@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { AppConfig } from '../../../frame/api/app_config';
-import { NetworkError } from '../../../frame/api/api_errors';
 import { BuildConfig } from '../../../frame/api/config';
 import { ServerConfig } from '../../../frame/server_config/server_config';
 import { tr } from '../../../l10n/lang';
@@ -16,20 +15,12 @@ function onStoredServer(): boolean {
 }
 
 /**
- * Under a log-in that could not reach a stored server address: a way back to the built-in
+ * Under the log-in while the app talks to a stored server address: a way back to the built-in
  * server, which forgets the stored address and points the app at the built-in one at once.
  */
-export function BuiltInServerOffer({
-  error,
-  en,
-  onUsed,
-}: {
-  error: unknown;
-  en: boolean;
-  onUsed: () => void;
-}) {
+export function BuiltInServerOffer({ en, onUsed }: { en: boolean; onUsed: () => void }) {
   const [busy, setBusy] = useState(false);
-  if (!(error instanceof NetworkError) || !onStoredServer()) return null;
+  if (!onStoredServer()) return null;
   const use = async () => {
     setBusy(true);
     try {
@@ -44,7 +35,7 @@ export function BuiltInServerOffer({
   };
   return (
     <Button variant="outlined" disabled={busy} onClick={() => void use()}>
-      {tr(en, 'Use the built-in server', 'বিল্ট-ইন সার্ভার ব্যবহার করুন')}
+      {tr(en, 'Back to the built-in server', 'মূল সার্ভারে ফিরুন')}
     </Button>
   );
 }

@@ -35,9 +35,12 @@ export function homeRoutes({ route, authenticate, store, now }: Routes, db: Db, 
   route('GET', '/home/badges', async (c) => {
     const { user } = authenticate(c);
     const at = now();
+    const feedUnseen = feed.unseen(user.id, at);
     return jsonResponse(200, {
       my_circle_unread: count(circleUnread, { me: user.id }),
-      notif_unseen: feed.unseen(user.id, at) + remindersDueToday(store, user.id, at),
+      notif_unseen: feedUnseen + remindersDueToday(store, user.id, at),
+      // The part of the bell's count that the centre's feed shows, so the bell opens there.
+      notif_feed_unseen: feedUnseen,
     });
   });
 

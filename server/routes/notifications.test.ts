@@ -243,7 +243,7 @@ describe('the home badges and the storage meter', () => {
     const { rina, karim, call } = await world();
     const badges = async (u: typeof rina) =>
       badgesFromJson((await u.call('GET', '/home/badges')).body);
-    expect(await badges(rina)).toEqual({ myCircleUnread: 0, notifUnseen: 0 });
+    expect(await badges(rina)).toEqual({ myCircleUnread: 0, notifUnseen: 0, feedUnseen: 0 });
 
     await call('POST', '/_test/circle/link', rina.token, {
       phone: '01711000002',
@@ -268,8 +268,9 @@ describe('the home badges and the storage meter', () => {
     });
     await rina.add('alerts', { type: 'family', title: 'Check-in' });
 
-    expect(await badges(rina)).toEqual({ myCircleUnread: 1, notifUnseen: 2 });
-    expect(await badges(karim)).toEqual({ myCircleUnread: 0, notifUnseen: 0 });
+    // The alert is the feed's; the reminder due today is the reminders tab's.
+    expect(await badges(rina)).toEqual({ myCircleUnread: 1, notifUnseen: 2, feedUnseen: 1 });
+    expect(await badges(karim)).toEqual({ myCircleUnread: 0, notifUnseen: 0, feedUnseen: 0 });
     await rina.call('GET', `/circle/${karim.id}/messages`);
     expect((await badges(rina)).myCircleUnread).toBe(0);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../frame/api/api';
 import { ApiException } from '../../frame/api/api_errors';
 import { AppConfig } from '../../frame/api/app_config';
-import { HomeApi, countFrom } from './home_api';
+import { FEED_TAB, HomeApi, REMINDERS_TAB, badgesFromJson, bellTabOf, countFrom } from './home_api';
 import { FakeServer } from '../../test/fake_server';
 
 function client(fake: FakeServer): ApiClient {
@@ -30,6 +30,17 @@ describe('countFrom', () => {
   });
 });
 
+describe('bellTabOf', () => {
+  it.each([
+    ['nothing unseen', {}, REMINDERS_TAB],
+    ['unseen feed items', { notif_unseen: 3, notif_feed_unseen: 2 }, FEED_TAB],
+    ['only reminders due today', { notif_unseen: 2, notif_feed_unseen: 0 }, REMINDERS_TAB],
+    ['a count a server does not split', { notif_unseen: 1 }, FEED_TAB],
+  ])('%s opens tab %i', (_, json, tab) => {
+    expect(bellTabOf(badgesFromJson(json))).toBe(tab);
+  });
+});
+
 describe('HomeApi', () => {
   it('reads both counts from "/home/badges" with the session token', async () => {
     const fake = new FakeServer().on('GET', '/home/badges', {
@@ -37,7 +48,7 @@ describe('HomeApi', () => {
       json: { my_circle_unread: '7', notif_unseen: 3.9 },
     });
     const badges = await HomeApi.homeBadges(client(fake));
-    expect(badges).toEqual({ myCircleUnread: 7, notifUnseen: 3 });
+    expect(badges).toEqual({ myCircleUnread: 7, notifUnseen: 3, feedUnseen: 3 });
     expect(fake.requests[0]?.headers['authorization']).toBe('Token tok');
   });
 
@@ -46,6 +57,7 @@ describe('HomeApi', () => {
     await expect(HomeApi.homeBadges(client(fake))).resolves.toEqual({
       myCircleUnread: 0,
       notifUnseen: 0,
+      feedUnseen: 0,
     });
     fake.on('GET', '/home/badges', { status: 201, json: { notif_unseen: 1 } });
     await expect(HomeApi.homeBadges(client(fake))).rejects.toBeInstanceOf(ApiException);

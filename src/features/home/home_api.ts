@@ -8,9 +8,23 @@ export interface HomeBadges {
   myCircleUnread: number;
   /** Unseen notifications ("notif_unseen"). */
   notifUnseen: number;
+  /**
+   * How many of those are unseen items of the notification centre's feed ("notif_feed_unseen");
+   * a server that does not say counts them all as feed items.
+   */
+  feedUnseen: number;
 }
 
-export const NO_BADGES: HomeBadges = { myCircleUnread: 0, notifUnseen: 0 };
+export const NO_BADGES: HomeBadges = { myCircleUnread: 0, notifUnseen: 0, feedUnseen: 0 };
+
+/** The notification centre's tabs: its reminders, then its feed. */
+export const REMINDERS_TAB = 0;
+export const FEED_TAB = 1;
+
+/** The tab the bell opens on: the feed while it holds unseen items, else the first tab. */
+export function bellTabOf(badges: HomeBadges): number {
+  return badges.feedUnseen > 0 ? FEED_TAB : REMINDERS_TAB;
+}
 
 /**
  * A count as the server may send it: an integer as it is, another number cut to
@@ -24,9 +38,11 @@ export function countFrom(value: unknown): number {
 }
 
 export function badgesFromJson(json: Json): HomeBadges {
+  const notifUnseen = countFrom(json['notif_unseen']);
   return {
     myCircleUnread: countFrom(json['my_circle_unread']),
-    notifUnseen: countFrom(json['notif_unseen']),
+    notifUnseen,
+    feedUnseen: 'notif_feed_unseen' in json ? countFrom(json['notif_feed_unseen']) : notifUnseen,
   };
 }
 

@@ -2,7 +2,7 @@
 import Notifications from '@mui/icons-material/Notifications';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUser } from '../../frame/api/app_user';
 import type { AppState } from '../../frame/state/state';
 import { FakeServer } from '../../test/fake_server';
@@ -17,6 +17,7 @@ import {
 import { withRouting } from '../../app/routing_load';
 import { lazyComponent } from '../../ui/lazy_page';
 import { HomeBadgeIcon } from './home_badge_icon';
+import { BADGE_POLL_MS } from './home_badge_poll';
 import { HomeScreen } from './home_screen';
 
 // The body and the drawer as the app hands them in.
@@ -138,6 +139,59 @@ describe('HomeScreen badges', () => {
       await waitFor(() => expect(fake.sent('GET', '/home/badges')).toHaveLength(2));
     },
   );
+});
+
+describe('HomeScreen badges while shown', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reads them on a timer while on top and in front, and not while hidden or covered', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = new FakeServer().on('GET', '/home/badges', { status: 200, json: {} });
+    const { platform } = await home({ fake });
+    const reads = () => fake.sent('GET', '/home/badges').length;
+    await waitFor(() => expect(reads()).toBe(1));
+
+    // A connection request arrives while the home is open: the bell counts it on the next tick.
+    fake.on('GET', '/home/badges', {
+      status: 200,
+      json: { notif_unseen: 1, notif_feed_unseen: 1, my_circle_unread: 2 },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(BADGE_POLL_MS));
+    expect(await screen.findByRole('button', { name: 'Notifications (1)' })).toBeTruthy();
+    expect(button('My Circle (2)')).toBeTruthy();
+    expect(reads()).toBe(2);
+
+    act(() => platform.lifecycle.emit('paused'));
+    await act(() => vi.advanceTimersByTimeAsync(3 * BADGE_POLL_MS));
+    expect(reads()).toBe(2);
+    act(() => platform.lifecycle.emit('resumed'));
+    await waitFor(() => expect(reads()).toBe(3));
+    await act(() => vi.advanceTimersByTimeAsync(BADGE_POLL_MS));
+    await waitFor(() => expect(reads()).toBe(4));
+
+    act(() => void nav.push(<p>Covering page</p>));
+    await act(() => vi.advanceTimersByTimeAsync(3 * BADGE_POLL_MS));
+    expect(reads()).toBe(4);
+    act(() => nav.pop());
+    await act(() => vi.advanceTimersByTimeAsync(BADGE_POLL_MS));
+    await waitFor(() => expect(reads()).toBe(5));
+  });
+
+  it.each([
+    ['unseen feed items', 'Notifications', { notif_unseen: 3, notif_feed_unseen: 1 }],
+    ['only reminders due today', 'Reminders', { notif_unseen: 2, notif_feed_unseen: 0 }],
+  ])('the bell with %s opens on the %s tab', async (_, tab, json) => {
+    const fake = new FakeServer().on('GET', '/home/badges', { status: 200, json });
+    await home({ fake });
+    const bell = await screen.findByRole('button', {
+      name: `Notifications (${json.notif_unseen})`,
+    });
+    await userEvent.click(bell);
+    const selected = await screen.findByRole('tab', { selected: true });
+    expect(selected.textContent).toBe(tab);
+  });
 });
 
 describe('HomeScreen update banner', () => {

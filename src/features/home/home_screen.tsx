@@ -19,12 +19,14 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { HomeApi, NO_BADGES, type HomeBadges } from './home_api';
+import { HomeApi, NO_BADGES, bellTabOf, type HomeBadges } from './home_api';
+import { useBadgePoll } from './home_badge_poll';
 import { lifecycle } from '../../platform/lifecycle';
 import { useAppStateRead } from '../../frame/state/state_scope';
 import { page, preloadComponent, type LazyScreen, type ScreenBuilder } from '../../ui/lazy_page';
 import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
+import { usePage } from '../../ui/navigator';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -87,6 +89,8 @@ export function HomeScreen({ body: HomeBody, drawer: appDrawer }: HomeScreenProp
     }
   };
   const onFirstFrame = useEffectEvent(() => void loadBadges());
+  // While the home is on top, a request or a message that arrives shows on its icons.
+  useBadgePoll(usePage().isTop, () => void loadBadges());
   const onResume = useEffectEvent(() => {
     void loadBadges();
     refreshCarousel.current?.();
@@ -152,7 +156,7 @@ export function HomeScreen({ body: HomeBody, drawer: appDrawer }: HomeScreenProp
   const openNotifications = () =>
     void open(
       NotificationCentreScreens.NotificationCentreScreen,
-      page(NotificationCentreScreens.NotificationCentreScreen),
+      page(NotificationCentreScreens.NotificationCentreScreen, { initialTab: bellTabOf(badges) }),
       true,
     );
   const openMessenger = () =>

@@ -1,4 +1,4 @@
-// Local lint rules that keep the source tree's layers apart (see ARCHITECTURE.md §3).
+// Local lint rules that keep the source tree's layers apart (see docs/ARCHITECTURE.md, "Layers").
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');

@@ -1,5 +1,6 @@
-// Local lint rules that keep the features' rooms in shape (see ARCHITECTURE.md §3): a feature's
-// root stays small, no two features import each other, and the kit's helpers are not copied.
+// Local lint rules that keep the features' rooms in shape (see docs/ARCHITECTURE.md, "Rooms and
+// faces"): a feature's root stays small, no two features import each other, and the kit's helpers
+// are not copied.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 

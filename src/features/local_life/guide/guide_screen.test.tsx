@@ -133,6 +133,8 @@ describe('the guide screen', () => {
     ['offline', false],
   ])('offers "Retry" on the offline banner only while the app is %s', async (_, online) => {
     const fake = new FakeServer().on('GET', '/guides', { status: 500, json: { detail: 'down' } });
+    // Any answer from the server means it is reachable: offline, no call gets through at all.
+    fake.offline = !online;
     await renderScreen(<GuideScreen />, {
       locale: 'en',
       fake,

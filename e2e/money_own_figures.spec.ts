@@ -222,15 +222,15 @@ test.describe("the money book shows the user's own figures", () => {
     await expect(food.getByText('৳৭,৩০০ / ৳৬,০০০')).toBeVisible();
     await expect(food.getByText('বাজেট শেষ!')).toBeVisible();
 
-    // The report writes its figures with the ASCII digits of its amount format.
+    // The report writes its rate and dates in Bengali digits, as its amounts beside them.
     await page.getByRole('tab', { name: 'সারাংশ' }).click();
     await page.getByRole('button', { name: /^প্রবণতা/ }).click();
     await page.getByRole('button', { name: 'মাসিক রিপোর্ট' }).click();
     await expect(
       page.getByRole('heading', { name: `${toBengaliDigits(today().slice(0, 7))} মাসের রিপোর্ট` }),
     ).toBeVisible();
-    await expect(page.getByText('72.7%', { exact: true })).toBeVisible();
-    await expect(page.getByText(`Food · ${today()}`)).toBeVisible();
+    await expect(page.getByText('৭২.৭%', { exact: true })).toBeVisible();
+    await expect(page.getByText(`Food · ${toBengaliDigits(today())}`)).toBeVisible();
     // The report's amounts are written in Bengali digits under Bangla, as its PDF writes them.
     const biggestBn = page
       .locator('div')

@@ -8,6 +8,7 @@ import {
   pollBody,
   pollDraftOf,
   readPoll,
+  repeatedOptionAt,
   shareOf,
   toggleChoice,
 } from './circle_group_poll';
@@ -23,6 +24,22 @@ beforeEach(() => {
   bob = e2e.generateIdentity();
 });
 
+describe('a repeated answer', () => {
+  it.each([
+    [['Fri', 'Sat'], -1],
+    [['Fri', 'fri'], 1],
+    [['  Fri ', 'FRI'], 1],
+    [['a', 'b', 'c', 'B'], 3],
+    [['a', '', '  ', 'b'], -1],
+    [['', 'a', '', 'a '], 3],
+    [['শুক্র', 'শনি', ' শুক্র'], 2],
+    // The same letters written composed and decomposed are one answer.
+    [['caf\u00e9', 'cafe\u0301'], 1],
+  ])('in %j is at %i', (fields, at) => {
+    expect(repeatedOptionAt(fields)).toBe(at);
+  });
+});
+
 describe('the poll composer', () => {
   it.each([
     ['কবে দেখা করব?', ['শুক্র', 'শনি'], { question: 'কবে দেখা করব?', options: ['শুক্র', 'শনি'] }],
@@ -30,6 +47,8 @@ describe('the poll composer', () => {
     ['   ', ['a', 'b'], null],
     ['Q', ['a', '  '], null],
     ['Q', [], null],
+    ['Q', ['Yes', ' yes '], null],
+    ['Q', ['শুক্র', 'শনি', 'শুক্র'], null],
   ])('%j with %j gives %j', (question, fields, expected) => {
     const draft = pollDraftOf(question, fields, false);
     expect(draft === null ? null : { question: draft.question, options: draft.options }).toEqual(

@@ -21,6 +21,24 @@ export interface CircleGroupPollDraft {
   multi: boolean;
 }
 
+/** An answer's text as two answers are compared: trimmed, composed the same way, case-folded. */
+const answerKey = (text: string) => text.trim().normalize('NFC').toLowerCase();
+
+/**
+ * The position of the first field that repeats the answer of a field above it (blank fields
+ * repeat nothing), or -1 when every answer differs.
+ */
+export function repeatedOptionAt(fields: readonly string[]): number {
+  const seen = new Set<string>();
+  for (const [i, field] of fields.entries()) {
+    const key = answerKey(field);
+    if (key === '') continue;
+    if (seen.has(key)) return i;
+    seen.add(key);
+  }
+  return -1;
+}
+
 /** The draft of the composer's fields, or null while "Send poll" stays disabled. */
 export function pollDraftOf(
   question: string,
@@ -29,7 +47,7 @@ export function pollDraftOf(
 ): CircleGroupPollDraft | null {
   const q = question.trim();
   const options = fields.map((f) => f.trim()).filter((f) => f !== '');
-  if (q === '' || options.length < MIN_POLL_OPTIONS) return null;
+  if (q === '' || options.length < MIN_POLL_OPTIONS || repeatedOptionAt(fields) >= 0) return null;
   return { question: q, options: options.slice(0, MAX_POLL_OPTIONS), multi };
 }
 

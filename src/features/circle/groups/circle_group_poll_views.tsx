@@ -25,6 +25,7 @@ import {
   canAddOption,
   canRemoveOption,
   pollDraftOf,
+  repeatedOptionAt,
   shareOf,
   toggleChoice,
   type CircleGroupPollDraft,
@@ -41,11 +42,9 @@ function PollComposer({ close }: { close: (draft?: CircleGroupPollDraft) => void
   ]);
   const [nextKey, setNextKey] = useState(2);
   const [multi, setMulti] = useState(false);
-  const draft = pollDraftOf(
-    question,
-    fields.map((f) => f.text),
-    multi,
-  );
+  const texts = fields.map((f) => f.text);
+  const draft = pollDraftOf(question, texts, multi);
+  const repeated = repeatedOptionAt(texts);
   const title = tr(en, 'Create poll', 'পোল তৈরি করুন');
   return (
     <Box
@@ -84,6 +83,12 @@ function PollComposer({ close }: { close: (draft?: CircleGroupPollDraft) => void
               fullWidth
               label={label}
               value={field.text}
+              error={i === repeated}
+              helperText={
+                i === repeated
+                  ? tr(en, 'This answer is already in the poll.', 'এই উত্তরটি পোলে আগেই আছে।')
+                  : undefined
+              }
               onChange={(e) =>
                 setFields((all) =>
                   all.map((f) => (f.key === field.key ? { ...f, text: e.target.value } : f)),

@@ -65,7 +65,7 @@ test.describe('Ramadan days and money', () => {
     const amount = dialog.getByRole('textbox', { name: 'Amount (Tk)' });
     await amount.fill('abc');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect(dialog.getByText('Enter an amount above 0 in digits')).toBeVisible();
+    await expect(dialog.getByText('Use digits only, e.g. 1500.')).toBeVisible();
     // Bengali digits read as the amount.
     await amount.fill('৫০০');
     await dialog.getByRole('button', { name: 'Given' }).click();

@@ -104,7 +104,9 @@ describe('the family books on the local server', () => {
     expect((await call('POST', '/pool', { target_poisha: 500000 })).body).toMatchObject({
       target: 500000,
     });
-    await call('POST', '/pool/contribute', { member: rafiq, amount_poisha: 100000 });
+    await call('POST', '/pool/contribute', { member: rafiq, amount_poisha: 50000 });
+    // A contribution by the user ("Myself") is kept like any other.
+    await call('POST', '/pool/contribute', { member: 'self', amount_poisha: 50000 });
     expect((await call('GET', '/summary')).body['pool']).toEqual({
       target: 500000,
       collected: 100000,
@@ -131,7 +133,23 @@ describe('the family books on the local server', () => {
     ['/expenses/delete', { id: 'x' }, 400],
     ['/expenses/delete', { id: 999 }, 404],
     ['/pool', { target_poisha: -1 }, 400],
-    ['/pool/contribute', { member: 'self', amount_poisha: 100 }, 400],
+    ['/pool/contribute', { member: 'me', amount_poisha: 100 }, 400],
+    ['/pool/contribute', { member: 'self', amount_poisha: -500 }, 400],
+    ['/pool/contribute', { member: 'self', amount_poisha: '1500' }, 400],
+    ['/pool/contribute', { member: 'self', amount_poisha: 1e11 + 1 }, 400],
+    ['/pool', { target_poisha: 1e14 }, 400],
+    ['/expenses', { payer: 'self', total_poisha: 1e14, members: ['self'] }, 400],
+    [
+      '/expenses',
+      {
+        payer: 'self',
+        total_poisha: 100,
+        mode: 'exact',
+        parts: [{ member: 'self', amount_poisha: -5 }],
+      },
+      400,
+    ],
+    ['/settle', { from: 1, to: 2, amount_poisha: 'abc' }, 400],
     ['/pool/contribute', { member: 999, amount_poisha: 100 }, 404],
     ['/settle', { from: 999, to: 998, amount_poisha: 100 }, 404],
     ['/settle', { from: 1, amount_poisha: 100 }, 400],

@@ -8,6 +8,7 @@ import {
   settle,
   type MemberRef,
 } from '../../src/features/shared_money/famacct/famacct_local';
+import { MAX_TYPED_POISHA } from '../../src/core/poisha';
 import { ApiError, integerField, isObject, jsonResponse, readObject, textField } from '../http';
 import type { Routes } from '../http';
 import type { JsonObject, JsonValue, StoredRecord, Store } from '../store';
@@ -26,6 +27,15 @@ function required(body: JsonObject, key: string, min: number): number {
   const value = integerField(body, key, min, MAX);
   if (value === undefined)
     throw new ApiError(400, 'integerRange', { params: { key, min, max: MAX } });
+  return value;
+}
+
+/** A whole poisha amount from `min` (1 unless given) up to the app's ceiling of typed amounts. */
+function poishaField(body: JsonObject, key: string, min = 1): number {
+  const value = integerField(body, key, min, MAX_TYPED_POISHA);
+  if (value === undefined) {
+    throw new ApiError(400, 'integerRange', { params: { key, min, max: MAX_TYPED_POISHA } });
+  }
   return value;
 }
 
@@ -60,7 +70,7 @@ function requireMembers(store: Store, owner: number, refs: readonly unknown[]): 
 export function expenseFromBody(body: JsonObject): JsonObject {
   const payer = body['payer'];
   if (!isRef(payer)) throw new ApiError(400, 'famAcctPayer');
-  const total = required(body, 'total_poisha', 1);
+  const total = poishaField(body, 'total_poisha');
   const mode = body['mode'] ?? 'equal';
   if (mode !== 'equal' && mode !== 'exact') {
     throw new ApiError(400, 'valueOneOf', { params: { key: 'mode', values: 'equal, exact' } });
@@ -73,7 +83,12 @@ export function expenseFromBody(body: JsonObject): JsonObject {
     if (!Array.isArray(parts) || parts.length === 0) throw new ApiError(400, 'famAcctParts');
     shares = parts.map((part) => {
       const amount = isObject(part) ? part['amount_poisha'] : undefined;
-      if (!isObject(part) || !isRef(part['member']) || !Number.isSafeInteger(amount)) {
+      const whole =
+        typeof amount === 'number' &&
+        Number.isSafeInteger(amount) &&
+        amount >= 0 &&
+        amount <= MAX_TYPED_POISHA;
+      if (!isObject(part) || !isRef(part['member']) || !whole) {
         throw new ApiError(400, 'famAcctParts');
       }
       return { member: part['member'], share_poisha: amount as number };
@@ -180,7 +195,7 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
 
   route('POST', '/family/accounting/pool', async (c) => {
     const { user } = authenticate(c);
-    const target = required(await readObject(c), 'target_poisha', 0);
+    const target = poishaField(await readObject(c), 'target_poisha', 0);
     const old = poolRecord(user.id);
     if (typeof old?.['id'] === 'number') store.updateRecord(user.id, POOL, old['id'], { target });
     else store.createRecord(user.id, POOL, { target });
@@ -190,8 +205,9 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
   route('POST', '/family/accounting/pool/contribute', async (c) => {
     const { user } = authenticate(c);
     const body = await readObject(c);
-    const member = required(body, 'member', 1);
-    const amount = required(body, 'amount_poisha', 1);
+    const member = body['member'];
+    if (!isRef(member)) throw new ApiError(400, 'famAcctMember');
+    const amount = poishaField(body, 'amount_poisha');
     requireMembers(store, user.id, [member]);
     store.createRecord(user.id, CONTRIBUTIONS, { member, amount_poisha: amount });
     return jsonResponse(201, currentPool(user.id));
@@ -202,7 +218,7 @@ export function familyAccountingRoutes({ route, store, authenticate }: Routes): 
     const body = await readObject(c);
     const from = required(body, 'from', 1);
     const to = required(body, 'to', 1);
-    const amount = required(body, 'amount_poisha', 1);
+    const amount = poishaField(body, 'amount_poisha');
     requireMembers(store, user.id, [from, to]);
     const settlement = { from, to, amount_poisha: amount };
     store.createRecord(user.id, SETTLEMENTS, settlement);

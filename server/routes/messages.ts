@@ -377,6 +377,10 @@ export const MESSAGES = {
     en: '"payer" must be a family member\'s id or "self".',
     bn: '"payer" একজন পরিবারের সদস্যের আইডি অথবা "self" হতে হবে।',
   },
+  famAcctMember: {
+    en: '"member" must be a family member\'s id or "self".',
+    bn: '"member" একজন পরিবারের সদস্যের আইডি অথবা "self" হতে হবে।',
+  },
   famAcctMembers: {
     en: '"members" must list at least one family member\'s id or "self".',
     bn: '"members"-এ অন্তত একজন সদস্যের আইডি অথবা "self" থাকতে হবে।',

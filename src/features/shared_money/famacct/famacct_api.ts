@@ -1,5 +1,6 @@
 import type { Json } from '../../../core/json';
 import type { ApiClient } from '../../../frame/api/api';
+import type { MemberRef } from './famacct_local';
 
 const BASE = '/family/accounting';
 
@@ -17,8 +18,8 @@ export const FamAcctApi = {
     api.postJson(`${BASE}/expenses/delete`, { id }),
   famAcctSetPoolTarget: (api: ApiClient, targetPoisha: number): Promise<Json> =>
     api.postJson(`${BASE}/pool`, { target_poisha: targetPoisha }),
-  /** Integer member ids only: "self" is never sent. */
-  famAcctContribute: (api: ApiClient, member: number, amountPoisha: number): Promise<Json> =>
+  /** A family member's integer id, or "self" for the phone's user. */
+  famAcctContribute: (api: ApiClient, member: MemberRef, amountPoisha: number): Promise<Json> =>
     api.postJson(`${BASE}/pool/contribute`, { member, amount_poisha: amountPoisha }),
   famAcctSettle: (api: ApiClient, from: number, to: number, amountPoisha: number): Promise<Json> =>
     api.postJson(`${BASE}/settle`, { from, to, amount_poisha: amountPoisha }),

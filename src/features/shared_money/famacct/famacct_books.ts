@@ -107,16 +107,14 @@ export class FamAcctBooks extends Listenable {
     this.notifyListeners();
   }
 
-  /** "Myself" is never sent: its contribution is only counted here. */
+  /** A contribution by a member or by "Myself" ("self"); counted here only when the call fails. */
   async contribute(member: MemberRef, amount: number): Promise<void> {
-    if (isMemberId(member)) {
-      try {
-        const answer = await FamAcctApi.famAcctContribute(this.api, member, amount);
-        if (!this.shown()) return;
-        if (confirmed(answer)) return await this.load();
-      } catch {
-        if (!this.shown()) return;
-      }
+    try {
+      const answer = await FamAcctApi.famAcctContribute(this.api, member, amount);
+      if (!this.shown()) return;
+      if (confirmed(answer)) return await this.load();
+    } catch {
+      if (!this.shown()) return;
     }
     const collected = amountOf(this.pool['collected']) + amount;
     this.pool = poolFigures(this.pool, amountOf(this.pool['target']), collected);

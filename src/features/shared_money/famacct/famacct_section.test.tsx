@@ -231,20 +231,19 @@ describe('the family books section', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
   });
 
-  it('counts a contribution by Myself in memory only, under the banner', async () => {
+  it('sends a contribution by Myself as "self", so it is still there after a reload', async () => {
     const h = await open(books({ pool: { target: 500000, collected: 100000, pct: 20 } }, []));
     await tab('Family pool');
-    expect(banner()).toBeNull();
     await click('Contribute');
     await userEvent.click(within(dialog()).getByRole('button', { name: 'Myself' }));
     await userEvent.type(await screen.findByRole('textbox', { name: 'Amount' }), '১,০০০');
     await click('Save', dialog());
     await closed();
-    expect(screen.getByText('Collected ৳2,000.00')).toBeTruthy();
-    expect(screen.getByText('৳3,000.00 remaining')).toBeTruthy();
-    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
-    expect(banner()).toBeTruthy();
-    expect(posts(h, '/pool')).toEqual([]);
+    await waitFor(() =>
+      expect(posts(h, '/pool/contribute').map((p) => p.body)).toEqual([
+        { member: 'self', amount_poisha: 100000 },
+      ]),
+    );
   });
 });
 
@@ -261,7 +260,11 @@ describe('the dialogs', () => {
     await userEvent.clear(field);
     await userEvent.type(field, '12,50');
     await click('Save', dialog());
-    expect(within(dialog()).getByText('Enter an amount above 0.')).toBeTruthy();
+    expect(within(dialog()).getByText('Check the commas: e.g. 1,500.')).toBeTruthy();
+    await userEvent.clear(field);
+    await userEvent.type(field, '-5');
+    await click('Save', dialog());
+    expect(within(dialog()).getByText('An amount cannot be negative.')).toBeTruthy();
     await userEvent.clear(field);
     await userEvent.type(field, '1,250');
     await click('Save', dialog());
@@ -293,6 +296,6 @@ describe('the dialogs', () => {
     await open(books({}, []), 'bn');
     await userEvent.click(screen.getAllByRole('button', { name: 'খরচ যোগ করুন' })[0]!);
     await click('সেভ', dialog());
-    expect(within(dialog()).getByText('০-এর বেশি টাকার পরিমাণ লিখুন।')).toBeTruthy();
+    expect(within(dialog()).getByText('পরিমাণ লিখুন।')).toBeTruthy();
   });
 });

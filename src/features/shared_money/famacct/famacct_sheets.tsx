@@ -17,12 +17,11 @@ import { showDialog } from '../../../ui/overlays';
 import type { MemberRef } from './famacct_local';
 import {
   CATEGORIES,
-  amountError,
   checkExpense,
   initialExpenseForm,
   memberOptions,
   toggleMember,
-  typedPoisha,
+  readAmount,
   type ExpenseForm,
   type MemberOption,
 } from './famacct_view';
@@ -43,10 +42,10 @@ function AmountDialog({ title, close }: { title: string; close: (poisha?: number
       initial={{ amount: '' }}
       close={close}
       check={({ amount }) => {
-        const poisha = typedPoisha(amount);
-        return poisha > 0
-          ? { ok: true, result: poisha }
-          : { ok: false, field: 'amount', message: amountError(en) };
+        const read = readAmount(amount, en);
+        return read.ok
+          ? { ok: true, result: read.poisha }
+          : { ok: false, field: 'amount', message: read.message };
       }}
     >
       {(form) => (

@@ -3,7 +3,8 @@
  * settle-up sentences, the expense categories and the add-expense body.
  */
 import { asStr, isJsonObject, textOf, type Json } from '../../../core/json';
-import { typedPoisha as typedAmount } from '../../../core/poisha';
+import { readTypedPoisha } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { tr } from '../../../l10n/lang';
 import { FamAcctLocal, amountOf, type MemberRef } from './famacct_local';
 
@@ -76,15 +77,17 @@ export const CATEGORIES: readonly (readonly [key: string, en: string, bn: string
 ];
 
 /**
- * An amount as the user typed it: Bengali digits, grouping commas and "৳" read as the number.
- * Unlike the kit's typedPoisha, text that is no amount gives 0, which the forms refuse as 0.
+ * An amount as the user typed it, through the kit: Bengali digits, grouping commas and "৳" read
+ * as the number; above 0 and never negative, or the field message naming why it is refused.
  */
-export function typedPoisha(text: string): number {
-  return typedAmount(text) ?? 0;
-}
-
-export function amountError(en: boolean): string {
-  return tr(en, 'Enter an amount above 0.', '০-এর বেশি টাকার পরিমাণ লিখুন।');
+export function readAmount(
+  text: string,
+  en: boolean,
+): { ok: true; poisha: number } | { ok: false; message: string } {
+  const reading = readTypedPoisha(text, { signed: false, zero: false });
+  return reading.ok
+    ? { ok: true, poisha: reading.poisha }
+    : { ok: false, message: amountProblemText(reading.problem, en) };
 }
 
 export function membersError(en: boolean): string {
@@ -126,8 +129,9 @@ export type ExpenseCheck =
  * split worked out here as explicit parts; "Equally" leaves the split to the server.
  */
 export function checkExpense(form: ExpenseForm, en: boolean): ExpenseCheck {
-  const amount = typedPoisha(form.amount);
-  if (amount <= 0) return { ok: false, field: 'amount', message: amountError(en) };
+  const read = readAmount(form.amount, en);
+  if (!read.ok) return { ok: false, field: 'amount', message: read.message };
+  const amount = read.poisha;
   if (form.selected.length === 0) {
     return { ok: false, field: 'selected', message: membersError(en) };
   }

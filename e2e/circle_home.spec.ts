@@ -149,4 +149,44 @@ test.describe('circle home', () => {
     ]);
     expect(errors).toEqual([]);
   });
+
+  test('a request sent while the other home is open counts on its bell, which opens the feed', async ({
+    browser,
+    request,
+    uniqueUser,
+  }) => {
+    test.setTimeout(90_000);
+    const a = uniqueUser();
+    const b = uniqueUser();
+    await registerByApi(request, a);
+    await registerByApi(request, b);
+    const errors: Error[] = [];
+
+    // B stays on the home with nothing counted yet.
+    const contextB = await browser.newContext();
+    const phoneB = await contextB.newPage();
+    phoneB.on('pageerror', (error) => errors.push(error));
+    await logInInEnglish(phoneB, b);
+    await expect(phoneB.getByRole('heading', { name: 'Discover' })).toBeVisible();
+    await expect(phoneB.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+
+    const phoneA = await phoneOf(browser, a, 'en', errors);
+    await phoneA.getByRole('button', { name: 'Add' }).click();
+    const composer = phoneA.getByRole('dialog');
+    await composer.getByRole('radio', { name: 'Mother' }).click();
+    await composer.getByLabel('Phone number').fill(b.phone);
+    await composer.getByRole('button', { name: 'Send request' }).click();
+    await expect(composer).toBeHidden();
+
+    // Within the home's badge timer (15 s) and a margin, without leaving or reloading it.
+    const bell = phoneB.getByRole('button', { name: 'Notifications (1)' });
+    await expect(bell).toBeVisible({ timeout: 20_000 });
+    await bell.click();
+    await expect(phoneB.getByRole('tab', { name: 'Notifications' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(phoneB.getByText('Connection request')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

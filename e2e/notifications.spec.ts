@@ -48,13 +48,14 @@ test.describe('notification centre', () => {
     );
     await logInInEnglish(page, user);
 
-    await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
+    // The bell counts unseen feed items, so it opens on the feed.
+    await page.getByRole('button', { name: /^Notifications \(\d+\)$/ }).click();
     await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'Reminders' })).toHaveAttribute(
+    await expect(page.getByRole('tab', { name: 'Notifications' })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect(page.getByRole('tab', { name: 'Notifications' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Reminders' }).click();
     const headings = page.getByRole('heading', { level: 2 });
     await expect(headings).toHaveText(['Today', 'Upcoming', 'Missed']);
 
@@ -110,6 +111,7 @@ test.describe('notification centre', () => {
     await page.route('**/api/v1/notif/**', (route) => route.abort('internetdisconnected'));
     await page.goBack();
     await page.getByRole('button', { name: /^Notifications( \(.+\))?$/ }).click();
+    await page.getByRole('tab', { name: 'Reminders' }).click();
     await expect(page.getByText('Offline — showing saved')).toBeVisible();
     await expect(page.getByRole('article', { name: 'Pay the electricity bill' })).toBeVisible();
     expect(pageErrors).toEqual([]);
@@ -122,7 +124,7 @@ test.describe('notification centre', () => {
 
     await page.getByRole('button', { name: /^নোটিফিকেশন( \(.+\))?$/ }).click();
     await expect(page.getByRole('heading', { name: 'নোটিফিকেশন', level: 1 })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'রিমাইন্ডার' })).toBeVisible();
+    await page.getByRole('tab', { name: 'রিমাইন্ডার' }).click();
     await expect(page.getByRole('heading', { name: 'আজ', level: 2 })).toBeVisible();
     await expect(page.getByRole('article', { name: 'মাকে ফোন করুন' })).toBeVisible();
     expect(pageErrors).toEqual([]);

@@ -216,7 +216,7 @@ test.describe('family care medicines', () => {
     });
     await edit.getByLabel('Pills in stock').fill('abc');
     await edit.getByRole('button', { name: 'Save' }).click();
-    await expect(edit.getByText('Enter a number')).toBeVisible();
+    await expect(edit.getByText('Use digits only, e.g. 12.')).toBeVisible();
     await expect(edit.getByLabel('Pills in stock')).toHaveValue('abc');
     expect(patches).toEqual([]);
     await edit.getByLabel('Pills in stock').fill('30');

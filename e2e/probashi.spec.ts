@@ -98,11 +98,11 @@ test.describe('probashi corner', () => {
     await expect(form).toBeVisible();
     await form.getByLabel('Amount sent (foreign currency)').fill('0');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(snack(page, 'Please enter the amount sent.')).toBeVisible();
+    await expect(form.getByText('Enter an amount above 0.')).toBeVisible();
     await form.getByLabel('Amount sent (foreign currency)').fill('1,000.50');
     await form.getByLabel('Rate (BDT per unit)').fill('-2');
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(snack(page, 'Please enter the rate.')).toBeVisible();
+    await expect(form.getByText('At least 0.')).toBeVisible();
     await form.getByLabel('Rate (BDT per unit)').fill('117.5');
     await expect(form.getByText('2025-03-10')).toBeVisible();
     await form.getByRole('button', { name: 'Pick date' }).click();
@@ -116,7 +116,7 @@ test.describe('probashi corner', () => {
     const sent = await created;
     expect(sent.status()).toBe(201);
     expect(sent.request().postDataJSON()).toEqual({
-      amount: '1,000.50',
+      amount: '1000.50',
       rate: '117.5',
       date: '2025-03-05',
     });
@@ -128,11 +128,11 @@ test.describe('probashi corner', () => {
     await row.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     form = sheet(page, 'Edit entry');
-    await expect(form.getByLabel('Amount sent (foreign currency)')).toHaveValue('1,000.50');
+    await expect(form.getByLabel('Amount sent (foreign currency)')).toHaveValue('1000.50');
     const patched = answerTo(page, 'PATCH', REMIT, true);
     await form.getByRole('button', { name: 'Save' }).click();
     expect((await patched).request().postDataJSON()).toEqual({
-      amount: '1,000.50',
+      amount: '1000.50',
       rate: '117.5',
       date: '2025-03-05',
     });

@@ -42,10 +42,10 @@ test.describe('the Qurbani planner', () => {
     const plan = sheet(page, 'New plan');
     const cost = plan.getByRole('textbox', { name: 'Total cost' });
     await plan.getByRole('button', { name: 'Save' }).click();
-    await expect(plan.getByText("Please enter the animal's total cost.")).toBeVisible();
+    await expect(plan.getByText('Enter an amount.')).toBeVisible();
     await cost.fill('five hundred');
     await plan.getByRole('button', { name: 'Save' }).click();
-    await expect(plan.getByText('Write the cost in digits, e.g. 85,000')).toBeVisible();
+    await expect(plan.getByText('Use digits only, e.g. 1500.')).toBeVisible();
     // Bengali digits, a grouping comma and a leading ৳ read as the number.
     await cost.fill('৳৮৫,০০০');
     await plan.getByRole('button', { name: 'Save' }).click();

@@ -155,7 +155,7 @@ test.describe('travel planner', () => {
     await sheet.getByLabel('Estimated').fill('1500');
     await sheet.getByLabel('Actual').fill('-1750.5');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(sheet.getByText('Enter the amount in digits, e.g. 1,500.50')).toBeVisible();
+    await expect(sheet.getByText('An amount cannot be negative.')).toBeVisible();
     await sheet.getByLabel('Actual').fill('৳১৭৫০.৫');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect(sheet).toBeHidden();

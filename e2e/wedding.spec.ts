@@ -118,7 +118,7 @@ test.describe('wedding and events', () => {
     await expect(sheet.getByRole('combobox', { name: 'RSVP' })).toHaveText('Yes');
     await sheet.getByLabel('Plus ones (count)').fill('২.৫');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(sheet.getByText('Enter a whole number')).toBeVisible();
+    await expect(sheet.getByText('Enter a whole number.')).toBeVisible();
     await sheet.getByLabel('Plus ones (count)').fill('২');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await backOnOverview(page);
@@ -140,7 +140,7 @@ test.describe('wedding and events', () => {
     await sheet.getByLabel('Estimated (৳)').fill('50000');
     await sheet.getByLabel('Actual (৳)').fill('sixty thousand');
     await sheet.getByRole('button', { name: 'Save' }).click();
-    await expect(sheet.getByText('Enter the amount in digits, e.g. 1,50,000')).toBeVisible();
+    await expect(sheet.getByText('Use digits only, e.g. 1500.')).toBeVisible();
     await sheet.getByLabel('Actual (৳)').fill('৳৬০,০০০');
     await sheet.getByRole('button', { name: 'Save' }).click();
     await backOnOverview(page);

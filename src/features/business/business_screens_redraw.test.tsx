@@ -59,7 +59,11 @@ describe('the business screens', () => {
       'the hub',
       () => <BusinessHubScreen />,
       '৳5',
-      ['GET /business/profiles', 'GET /business/khata/net-position?business_id=1'],
+      [
+        'GET /business/profiles',
+        'GET /business/khata/net-position?business_id=1',
+        'GET /business/reports?period=daily&business=1',
+      ],
     ],
     [
       'the AI inbox',

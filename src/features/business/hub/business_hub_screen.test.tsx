@@ -275,8 +275,23 @@ describe('the summary card', () => {
   it('shows no figure and says so when the summary fails', async () => {
     await open(server(ok({ businesses: [A] }), { status: 500, json: { detail: 'down' } }));
     expect(await screen.findByText("Couldn't load the summary")).toBeTruthy();
-    expect(screen.getAllByText('—')).toHaveLength(2);
+    // The receivable, the payable and today's sales: none of them made up.
+    expect(screen.getAllByText('—')).toHaveLength(3);
     expect(screen.queryByText(/৳0|You are/)).toBeNull();
+  });
+
+  it.each<['en' | 'bn', string, string]>([
+    ['en', "Today's sales", '৳1,185.50'],
+    ['bn', 'আজকের বিক্রি', '৳১,১৮৫.৫০'],
+  ])("shows today's sales of the daily report (%s)", async (locale, label, figure) => {
+    const fake = server(ok({ businesses: [A] })).on(
+      'GET',
+      '/business/reports?period=daily&business=1',
+      ok({ role: 'owner', sales: 118550 }),
+    );
+    await open(fake, locale);
+    const line = await screen.findByRole('group', { name: label });
+    await within(line).findByText(figure);
   });
 
   it("shows the second business's figures when the first one's answer comes late", async () => {

@@ -15,6 +15,7 @@ import { Skeleton } from '../../../ui/skeleton';
 import { useScheme } from '../../../ui/theme';
 import { useResource } from '../../../ui/use_resource';
 import { BusinessKhataApi } from '../business_khata_api';
+import { DaySales } from './business_day_sales';
 import { GREEN, RED, summaryFigures } from './business_net_position';
 import { typeMeta } from './business_types';
 
@@ -248,6 +249,7 @@ export function NetPositionCard({ businessId, staff }: NetPositionCardProps) {
           />
         )}
       </Box>
+      <DaySales businessId={businessId} />
       {figures.line === 'failed' ? (
         <>
           <Divider sx={{ my: SUMMARY_DIVIDER_MARGIN }} />

@@ -1,5 +1,6 @@
 // The figures of the hub's summary card, from the khata's net-position answer. Pure.
-import { asBool, type Json } from '../../../core/json';
+import { asBool, asInt, type Json } from '../../../core/json';
+import { fmtPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
 import { pair } from '../business_common';
 
@@ -40,4 +41,13 @@ export function summaryFigures(answer: Json | undefined, en: boolean): SummaryFi
     line: ahead ? 'ahead' : 'behind',
     lineText: `${lead} · ${net}`,
   };
+}
+
+/**
+ * The day's sales of the daily report ("sales", whole poisha) as the hub shows them, in the UI
+ * language's digits; a dash for an answer without a figure.
+ */
+export function daySalesText(report: Json | undefined, en: boolean): string {
+  const sales = report === undefined ? undefined : asInt(report['sales']);
+  return sales === undefined ? NO_FIGURE : fmtPoisha(sales, !en);
 }

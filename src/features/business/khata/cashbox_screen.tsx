@@ -34,6 +34,7 @@ import {
   type EntryAnswer,
 } from './cashbox_forms';
 import { CashEntryTile, Line, ReconciledCard } from './cashbox_views';
+import { isZeroMoney } from './khata_rules';
 import { dayKey, isToday, stepDay, writeFailureText } from './cashbox_rules';
 
 export interface CashboxScreenProps {
@@ -188,6 +189,13 @@ export function CashboxScreen({ profile }: CashboxScreenProps) {
                   value={pair(en, data['total_in_display'], '৳0')}
                   color={GREEN}
                 />
+                {/* The day's cash sales are part of the total in, named so the sum reads. */}
+                {!isZeroMoney(pair(en, data['cash_sales_display'])) && (
+                  <Line
+                    label={tr(en, 'of it, cash sales', 'এর মধ্যে নগদ বিক্রি')}
+                    value={pair(en, data['cash_sales_display'])}
+                  />
+                )}
                 <Divider />
                 <Line
                   label={tr(en, 'Total out', 'মোট খরচ')}

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { complaintMove, handoffMove, moduleNames, slaBreached, upsellOf } from './aftersale_rules';
+import {
+  complaintMove,
+  handoffMove,
+  moduleNames,
+  modulesNamed,
+  slaBreached,
+  upsellOf,
+} from './aftersale_rules';
 import { crmWorkspace } from './test_workspace';
 
 type Body = Record<string, unknown>;
@@ -78,24 +85,36 @@ describe('the complaint and hand-off machines', () => {
     );
   });
 
-  it('holds the signals back while money is overdue; else renewals and the modules not won', () => {
+  it('holds the signals back while money is overdue; else renewals and, per customer, the modules it does not hold', () => {
     const contracts = [
-      { id: 1, company: 'A', days_to_renewal: 31 },
-      { id: 2, company: 'A', days_to_renewal: 30 },
-      { id: 3, company: 'B', days_to_renewal: -4 },
+      { id: 1, company: 'A', title: 'HRM module AMC', days_to_renewal: 31 },
+      { id: 2, company: 'A', title: 'Payroll AMC', days_to_renewal: 30 },
+      { id: 3, company: 'B', title: 'Support', days_to_renewal: -4 },
     ];
-    expect(upsellOf(1, contracts, [])).toEqual({ suppressed: true, signals: [] });
-    const open = upsellOf(0, contracts, ['hrm', 'sales', 'unknown']);
+    const won = [{ company: 'A', modules: ['sales', 'unknown'] }];
+    expect(upsellOf(1, contracts, won)).toEqual({ suppressed: true, signals: [] });
+    const open = upsellOf(0, contracts, won);
     expect(open.suppressed).toBe(false);
-    expect(open.signals.map((s) => ('module' in s ? s.module : `amc ${s.amc}`))).toEqual([
-      'amc 2',
-      'amc 3',
-      'Payroll',
-      'NBR VAT',
-      'Accounts',
-      'Inventory',
-      'Production',
+    expect(
+      open.signals.map((s) => `${s.company}: ${'module' in s ? s.module : `amc ${s.amc}`}`),
+    ).toEqual([
+      'A: amc 2',
+      'B: amc 3',
+      // HRM and Payroll are A's under its contracts, Sales by its won lead.
+      'A: NBR VAT',
+      'A: Accounts',
+      'A: Inventory',
+      'A: Production',
+      'B: HRM',
+      'B: Payroll',
+      'B: NBR VAT',
+      'B: Accounts',
+      'B: Inventory',
+      'B: Production',
+      'B: Sales',
     ]);
+    expect(modulesNamed('Acme Traders — HRM roll-out')).toEqual(['hrm']);
+    expect(modulesNamed('NBR VAT and payroll')).toEqual(['payroll', 'vat']);
     expect(moduleNames(['payroll', 'x', 'hrm'])).toEqual(['Payroll', 'HRM']);
   });
 });
@@ -204,19 +223,24 @@ describe('the after-sale desk calls', () => {
     });
     const open = (await owner<{ suppressed: boolean; signals: Body[] }>('GET', path)).body;
     expect(open.suppressed).toBe(false);
-    expect(open.signals.map((s) => s['kind'])).toEqual([
-      'amc_renewal',
-      'amc_renewal',
-      ...Array<string>(7).fill('module'),
+    expect(open.signals.map((s) => [s['kind'], s['company'], s['module']])).toEqual([
+      ['amc_renewal', 'Acme Traders', undefined],
+      ['amc_renewal', 'Acme Traders', undefined],
+      // HRM and Payroll are Acme's under its maintenance contracts.
+      ['module', 'Acme Traders', 'NBR VAT'],
+      ['module', 'Acme Traders', 'Accounts'],
+      ['module', 'Acme Traders', 'Inventory'],
+      ['module', 'Acme Traders', 'Production'],
+      ['module', 'Acme Traders', 'Sales'],
     ]);
 
-    // A won lead's modules are no longer offered.
+    // A won lead's modules are no longer offered to its customer.
     const lead = (
       await owner('POST', '/crm/leads/', { org, name: 'W', required_modules: ['hrm', 'vat'] })
     ).body['id'] as number;
     await owner('POST', `/crm/leads/${lead}/mark_won/`);
     const after = (await owner<{ signals: Body[] }>('GET', path)).body.signals;
-    expect(after.filter((s) => s['kind'] === 'module').map((s) => s['module'])).toEqual([
+    expect(after.filter((s) => s['company'] === 'W').map((s) => s['module'])).toEqual([
       'Payroll',
       'Accounts',
       'Inventory',
@@ -224,6 +248,19 @@ describe('the after-sale desk calls', () => {
       'Sales',
     ]);
     expect((await stranger('GET', path)).status).toBe(403);
+  });
+
+  it("names a company's own deal's customer and modules from its company and title", async () => {
+    const { owner, org } = await crmWorkspace();
+    const deals = (await owner<Body[]>('GET', `/crm/deals/?org=${org}`)).body;
+    const deal = deals.find((d) => d['lead_id'] === null && d['value'] === 80000)!;
+    expect(
+      (await owner('GET', `/crm/deals/${String(deal['id'])}/erp_handoff/`)).body,
+    ).toMatchObject({
+      company: 'Acme Traders',
+      modules: ['HRM'],
+      order_total_poisha: 8_000_000,
+    });
   });
 
   it("follows a deal's hand-off through its machine, its modules from the lead", async () => {

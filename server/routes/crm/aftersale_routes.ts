@@ -14,6 +14,7 @@ import {
   daysFrom,
   handoffMove,
   moduleNames,
+  modulesNamed,
   reminderDay,
   upsellOf,
   type Move,
@@ -27,6 +28,13 @@ const MAX_TERM_DAYS = 3650;
 
 const positiveInt = (value: unknown, max = Number.MAX_SAFE_INTEGER): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0 && value <= max;
+
+/** A lead's customer: its company, else the person's name. */
+function customerOf(lead: Record<string, unknown>): string {
+  const company = typeof lead['company'] === 'string' ? lead['company'].trim() : '';
+  if (company !== '') return company;
+  return typeof lead['name'] === 'string' ? lead['name'].trim() : '';
+}
 
 /** The state a move leads to; its reason as a 400 when it is refused. */
 function moved(move: Move): string {
@@ -48,7 +56,7 @@ export function crmAfterSaleRoutes(
   store: CrmAfterSale,
   desk: CrmAfterSaleDesk,
 ): void {
-  const { on, orgs, leads, deals, now } = crm;
+  const { on, orgs, leads, deals, companies, now } = crm;
   const today = () => dhakaDate(now());
 
   on('GET', '/crm/installments/', async (c, user) => {
@@ -153,13 +161,19 @@ export function crmAfterSaleRoutes(
     orgs.requireMember(org, user.id);
     const day = today();
     const overdue = collectionSummary(store.instalments(org), day).overdue_poisha;
-    const contracts = store
-      .amcs(org)
-      .map((r) => ({ id: r.id, company: r.company, days_to_renewal: daysFrom(day, r.renews_on) }));
+    const contracts = store.amcs(org).map((r) => ({
+      id: r.id,
+      company: r.company,
+      title: r.title,
+      days_to_renewal: daysFrom(day, r.renews_on),
+    }));
     const won = leads
       .list(org, {}, 'en')
       .filter((l) => l['status'] === 'won')
-      .flatMap((l) => (Array.isArray(l['required_modules']) ? l['required_modules'] : []));
+      .map((l) => ({
+        company: customerOf(l),
+        modules: Array.isArray(l['required_modules']) ? l['required_modules'] : [],
+      }));
     return jsonResponse(200, upsellOf(overdue, contracts, won));
   });
 
@@ -171,15 +185,29 @@ export function crmAfterSaleRoutes(
     return deal;
   };
 
-  const handoffJson = (deal: { id: number; lead_id: number | null; value: number }) => {
-    const lead = deal.lead_id === null ? {} : leads.json(leads.row(deal.lead_id), 'en');
-    const modules = Array.isArray(lead['required_modules']) ? lead['required_modules'] : [];
+  /**
+   * A deal's hand-off: the customer and modules from its lead; a deal without a lead (a
+   * company's own) takes them from its company and from the modules its title names.
+   */
+  const handoffJson = (deal: {
+    id: number;
+    lead_id: number | null;
+    company_id: number | null;
+    title: string;
+    value: number;
+  }) => {
+    const lead = deal.lead_id === null ? undefined : leads.json(leads.row(deal.lead_id), 'en');
+    const company =
+      deal.company_id === null ? undefined : companies.find(deal.company_id)?.company['name'];
+    const leadModules = Array.isArray(lead?.['required_modules']) ? lead['required_modules'] : [];
+    const modules = lead === undefined ? modulesNamed(deal.title) : leadModules;
+    const leadCompany = typeof lead?.['company'] === 'string' ? lead['company'] : '';
     return {
       deal: deal.id,
       state: desk.handoffState(deal.id),
       // No ERP is connected to this server.
       erp_state: 'needs_erp_link',
-      company: typeof lead['company'] === 'string' ? lead['company'] : '',
+      company: leadCompany !== '' ? leadCompany : typeof company === 'string' ? company : '',
       modules: moduleNames(modules),
       order_total_poisha: Math.round(deal.value * 100),
     };

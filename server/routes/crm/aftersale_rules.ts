@@ -173,25 +173,64 @@ export function moduleNames(codes: readonly unknown[]): string[] {
 }
 
 /**
+ * The module codes a title names, each by its code or a word of its name as a word of the title:
+ * "HRM module AMC" covers HRM, "Acme Traders — HRM roll-out" sells it.
+ */
+export function modulesNamed(title: string): string[] {
+  const words = new Set(title.toLowerCase().split(/[^a-z0-9]+/));
+  return MODULES.filter(
+    ([code, name]) =>
+      words.has(code) ||
+      name
+        .toLowerCase()
+        .split(/\s+/)
+        .some((w) => words.has(w)),
+  ).map(([code]) => code);
+}
+
+/** A customer and the module codes it holds: from its won leads. */
+export interface CustomerModules {
+  company: string;
+  modules: readonly unknown[];
+}
+
+/**
  * The upsell signals: held back while instalment money is overdue; else a renewal for each
- * contract renewing within the due-soon window or past its date, and each module that none of
- * the won leads requires.
+ * contract renewing within the due-soon window or past its date, and, for each customer (of a
+ * won lead or of a contract), each module it does not hold yet, naming the customer. A customer
+ * holds the modules its won leads required and those its maintenance contracts cover.
  */
 export function upsellOf(
   overduePoisha: number,
-  contracts: readonly { id: number; company: string; days_to_renewal: number }[],
-  wonModules: readonly unknown[],
+  contracts: readonly { id: number; company: string; title?: string; days_to_renewal: number }[],
+  customers: readonly CustomerModules[],
 ) {
-  const held = new Set(wonModules);
+  const held = new Map<string, Set<unknown>>();
+  const holds = (company: string) => {
+    let set = held.get(company);
+    if (set === undefined) held.set(company, (set = new Set()));
+    return set;
+  };
+  for (const c of customers) {
+    const set = holds(c.company);
+    for (const m of c.modules) set.add(m);
+  }
+  for (const c of contracts) {
+    const set = holds(c.company);
+    for (const m of modulesNamed(c.title ?? '')) set.add(m);
+  }
   const signals = [
     ...contracts
       .filter((c) => c.days_to_renewal <= DUE_SOON_DAYS)
       .map((c) => ({ kind: 'amc_renewal', amc: c.id, company: c.company })),
-    ...MODULES.filter(([code]) => !held.has(code)).map(([code, name]) => ({
-      kind: 'module',
-      module: name,
-      code,
-    })),
+    ...[...held].flatMap(([company, codes]) =>
+      MODULES.filter(([code]) => !codes.has(code)).map(([code, name]) => ({
+        kind: 'module',
+        module: name,
+        code,
+        company,
+      })),
+    ),
   ];
   const suppressed = overduePoisha > 0;
   return { suppressed, signals: suppressed ? [] : signals };

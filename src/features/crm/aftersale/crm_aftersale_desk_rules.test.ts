@@ -82,14 +82,21 @@ describe('the upsell signals', () => {
 
   it('makes a renewal of "amc_renewal" and a module of anything else', () => {
     const rows = signalRows(
-      { signals: [{ kind: 'amc_renewal' }, { kind: 'module', module: 'HRM' }, {}, 'x'] },
+      {
+        signals: [
+          { kind: 'amc_renewal', company: 'Acme Traders' },
+          { kind: 'module', module: 'HRM', company: 'Beta Pharma' },
+          {},
+          'x',
+        ],
+      },
       true,
     );
-    expect(rows.map((r) => [r.renewal, r.title])).toEqual([
-      [true, 'AMC renewal opportunity'],
-      [false, 'Add the HRM module'],
+    expect(rows.map((r) => [r.renewal, r.customer, r.title])).toEqual([
+      [true, 'Acme Traders', 'AMC renewal opportunity'],
+      [false, 'Beta Pharma', 'Add the HRM module'],
       // No module name: the two pieces with nothing between them.
-      [false, 'Add the  module'],
+      [false, '', 'Add the  module'],
     ]);
     expect(signalRows({ signals: [{ module: 'HRM' }] }, false)[0]!.title).toBe(
       'HRM মডিউল যোগের সুযোগ',

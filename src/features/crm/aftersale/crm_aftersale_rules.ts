@@ -237,15 +237,19 @@ export const upsellOnHold = (answer: Json): boolean => answer['suppressed'] === 
 /** One upsell signal row: a renewal, or a module the customer does not own yet. */
 export interface SignalRow {
   renewal: boolean;
+  /** The customer it is for ("company"); empty when the server names none. */
+  customer: string;
   title: string;
   subtitle: string;
 }
 
 export function signalRows(answer: Json, en: boolean): SignalRow[] {
   return asMapList(answer['signals']).map((signal) => {
+    const customer = asStr(signal['company'], '');
     if (signal['kind'] === 'amc_renewal') {
       return {
         renewal: true,
+        customer,
         title: tr(en, 'AMC renewal opportunity', 'AMC নবায়নের সুযোগ'),
         subtitle: tr(
           en,
@@ -257,6 +261,7 @@ export function signalRows(answer: Json, en: boolean): SignalRow[] {
     const module = asStr(signal['module'], '');
     return {
       renewal: false,
+      customer,
       title: en ? `Add the ${module} module` : `${module} মডিউল যোগের সুযোগ`,
       subtitle: tr(en, 'A module the customer does not own yet.', 'গ্রাহকের এখনো নেই এমন মডিউল।'),
     };

@@ -7,7 +7,10 @@ import { renderScreen } from '../../../test/render';
 import { CrmUpsellTab } from './crm_upsell_tab';
 
 const UPSELL = '/crm/upsell?org=7';
-const SIGNALS = [{ kind: 'amc_renewal' }, { kind: 'module', module: 'HRM' }];
+const SIGNALS = [
+  { kind: 'amc_renewal', company: 'Acme Traders' },
+  { kind: 'module', module: 'HRM', company: 'Beta Pharma' },
+];
 
 async function open(answer: Json, locale: 'en' | 'bn' = 'en') {
   const fake = new FakeServer().on('GET', UPSELL, { status: 200, json: answer });
@@ -43,6 +46,9 @@ describe('the upsell tab', () => {
       'Add the HRM module',
     ]);
     expect(screen.getByText('The contract is near expiry — offer a renewal.')).toBeTruthy();
+    expect(screen.getByRole('article', { name: 'Add the HRM module' }).textContent).toContain(
+      'Beta Pharma',
+    );
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
     // No price and no amount anywhere.
     expect(document.body.textContent).not.toMatch(/৳|\d/);

@@ -37,6 +37,11 @@ function SignalCard({ signal }: { signal: SignalRow }) {
         {signal.renewal ? <Autorenew /> : <AddBusinessOutlined />}
       </Box>
       <Box sx={{ minWidth: 0 }}>
+        {signal.customer !== '' && (
+          <Typography variant="caption" sx={{ color: scheme.onSurfaceVariant, display: 'block' }}>
+            {signal.customer}
+          </Typography>
+        )}
         <Typography component="h3" sx={{ fontWeight: 600 }}>
           {signal.title}
         </Typography>

@@ -206,11 +206,53 @@ describe('the lead capture calls', () => {
     ).toEqual([
       [5, 0],
       [1, 0],
-      [3, 0],
+      // Three deals of one opportunity in one stage: one stays.
+      [1, 0],
       [1, 0],
     ]);
     expect((await owner('GET', `/crm/leads/${gone1}/`)).status).toBe(404);
     expect((await owner('GET', `/crm/leads/${keep}/`)).status).toBe(200);
+  });
+
+  it.each<[string, number[], string[], number[]]>([
+    ['two ৳0 deals in one stage', [0, 0], ['new', 'new'], [0]],
+    ['a valued duplicate in the same stage', [0, 50000], ['new', 'new'], [50000]],
+    ['deals in two stages', [10000, 20000], ['new', 'later'], [10000, 20000]],
+  ])('keeps one deal per stage after merging %s', async (_n, values, stages, kept) => {
+    const { s, owner, org } = await crmWorkspace();
+    const lead = async (name: string) =>
+      (await owner('POST', '/crm/leads/', { org, name, phone: '01711000000' })).body[
+        'id'
+      ] as number;
+    const [keep, gone] = [await lead('A'), await lead('B')];
+    const otherStage = (
+      s.db.prepare('SELECT stage_id FROM crm_deals WHERE lead_id = ?').get(keep) as {
+        stage_id: number;
+      }
+    ).stage_id;
+    const later = (
+      s.db
+        .prepare(
+          'SELECT id FROM crm_stages WHERE pipeline_id = (SELECT pipeline_id FROM crm_stages WHERE id = ?) AND id <> ? ORDER BY id LIMIT 1',
+        )
+        .get(otherStage, otherStage) as { id: number }
+    ).id;
+    [keep, gone].forEach((id, i) =>
+      s.db
+        .prepare('UPDATE crm_deals SET value = ?, stage_id = ? WHERE lead_id = ?')
+        .run(values[i], stages[i] === 'new' ? otherStage : later, id),
+    );
+    const pipeline = async () =>
+      (await owner<Record<string, unknown>[]>('GET', `/crm/deals/?org=${org}`)).body
+        .filter((d) => d['lead_id'] === keep || d['lead_id'] === gone)
+        .map((d) => d['value'] as number);
+    const merged = await owner('POST', '/crm/capture/merge', {
+      org,
+      survivor: keep,
+      duplicates: [gone],
+    });
+    expect(merged.status).toBe(200);
+    expect((await pipeline()).sort((a, b) => a - b)).toEqual(kept);
   });
 
   it('refuses a merge of anything but leads of the organisation, the survivor apart', async () => {

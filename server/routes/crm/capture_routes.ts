@@ -103,7 +103,33 @@ export function crmCaptureRoutes({ on, orgs, leads }: CrmModule, db: BetterSqlit
     });
   });
 
+  /**
+   * The deals of merged leads are one opportunity captured more than once: in each stage one
+   * deal stays (the survivor's, else the oldest) at the largest value among them, so the
+   * pipeline shows it once and no value is counted twice.
+   */
+  const mergeDeals = (survivor: number, ids: readonly number[]) => {
+    const rows = db
+      .prepare(
+        `SELECT id, lead_id, stage_id, value FROM crm_deals
+           WHERE lead_id IN (${ids.map(() => '?').join(', ')}) ORDER BY id`,
+      )
+      .all(...ids) as { id: number; lead_id: number; stage_id: number; value: number }[];
+    const byStage = new Map<number, typeof rows>();
+    for (const row of rows) byStage.set(row.stage_id, [...(byStage.get(row.stage_id) ?? []), row]);
+    for (const group of byStage.values()) {
+      if (group.length < 2) continue;
+      const kept = group.find((d) => d.lead_id === survivor) ?? group[0]!;
+      const value = Math.max(...group.map((d) => d.value));
+      db.prepare('UPDATE crm_deals SET value = ? WHERE id = ?').run(value, kept.id);
+      for (const d of group) {
+        if (d.id !== kept.id) db.prepare('DELETE FROM crm_deals WHERE id = ?').run(d.id);
+      }
+    }
+  };
+
   const merge = db.transaction((survivor: number, duplicates: readonly number[]) => {
+    mergeDeals(survivor, [survivor, ...duplicates]);
     const marks = duplicates.map(() => '?').join(', ');
     for (const table of LEAD_TABLES) {
       db.prepare(`UPDATE ${table} SET lead_id = ? WHERE lead_id IN (${marks})`).run(

@@ -91,6 +91,24 @@ describe('the card answer and lead', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, unknown]>([
+    ['nothing unrecognised', { name: 'K' }, {}, undefined],
+    [
+      'unrecognised fields as lines',
+      { name: 'K' },
+      { budget: '5 lakh', team: 12 },
+      'budget: 5 lakh\nteam: 12',
+    ],
+    [
+      'after the notes the form mapped',
+      { name: 'K', notes: 'Call after 5' },
+      { budget: '5 lakh', empty: ' ' },
+      'Call after 5\nbudget: 5 lakh',
+    ],
+  ])('keeps %s on the lead as a note', (_n, draft, unmapped, notes) => {
+    expect(formLeadBody(7, draft, unmapped)['notes']).toBe(notes);
+  });
+
   it('lists the review rows as text, the source left out where asked', () => {
     const draft = { name: 'K', source: 'website', seats: 4 };
     expect(reviewRows(draft, { skipSource: true })).toEqual([

@@ -70,11 +70,18 @@ export function cardLeadBody(org: number, fields: CardFields): Json {
 
 /**
  * The form view's lead: the server's draft as it sent it, filed under the tab's organisation
- * whatever the draft holds, so a form field named "org" never moves the lead elsewhere.
+ * whatever the draft holds, so a form field named "org" never moves the lead elsewhere. The
+ * fields the server did not recognise are kept on the lead, as "key: value" lines after its
+ * notes, so nothing the form sent is dropped.
  */
-export function formLeadBody(org: number, draft: Json): Json {
+export function formLeadBody(org: number, draft: Json, unmapped: Json = {}): Json {
   const { org: _ignored, ...fields } = draft;
-  return { org, ...fields };
+  const kept = reviewRows(unmapped, { skipSource: false })
+    .filter((row) => row.value.trim() !== '')
+    .map((row) => `${row.key}: ${row.value}`);
+  if (kept.length === 0) return { org, ...fields };
+  const notes = textOf(fields['notes']).trim();
+  return { org, ...fields, notes: [...(notes === '' ? [] : [notes]), ...kept].join('\n') };
 }
 
 /** One key and its value as the form view's review lists them. */

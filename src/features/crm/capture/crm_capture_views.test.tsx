@@ -191,9 +191,10 @@ describe('the form view', () => {
 
     await userEvent.click(button('Save lead'));
     expect(await screen.findByText('Lead saved')).toBeTruthy();
-    // The draft's "org" never moves the lead to another organisation; unmapped fields stay home.
+    // The draft's "org" never moves the lead to another organisation; unrecognised fields are
+    // kept on the lead as its note, as the heading says.
     expect(fake.sent('POST', LEADS).map((r) => r.body)).toEqual([
-      { org: 7, name: 'Karim', source: 'website' },
+      { org: 7, name: 'Karim', source: 'website', notes: 'Budget: 5 lakh\nMeeting time: 10:30' },
     ]);
     expect(field('Form submission').value).toBe('');
     expect(screen.queryByText('Review draft')).toBeNull();

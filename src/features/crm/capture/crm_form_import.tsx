@@ -58,7 +58,7 @@ export function CrmFormImport({ org }: { org: number }) {
 
   const save = () =>
     run(async () => {
-      await CrmApi.of(state).createLead(formLeadBody(org, draft));
+      await CrmApi.of(state).createLead(formLeadBody(org, draft, unmapped));
       if (!mounted.current) return;
       showSnackBar(tr(en, 'Lead saved', 'লিড সংরক্ষিত হয়েছে'));
       setReview(false);

@@ -36,6 +36,7 @@ import { crmFamily, crmRoutes } from './routes/crm';
 import { documentRoutes } from './routes/documents';
 import { emergencyFamily, emergencyRoutes } from './routes/emergency';
 import { familyAccountingRoutes } from './routes/family_accounting';
+import { checkHouseholdMoneyBody } from './routes/household_money_body';
 import { familyCareFamily, medicineRoutes, prescriptionRoutes } from './routes/family_care';
 import { checkRecordBody } from './routes/record_checks';
 import { checkPaBody } from './routes/pa_amounts';
@@ -325,6 +326,7 @@ export function createApp(options: AppOptions): Hono {
     checked: (resource, body) => {
       checkRecordBody(resource, body);
       checkPaBody(resource, body);
+      checkHouseholdMoneyBody(resource, body);
     },
   });
   app.all(`${API}/*`, async (c) => {

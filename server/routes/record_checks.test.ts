@@ -14,7 +14,24 @@ const CASES: readonly [
   bad: Record<string, unknown>,
   field: string,
 ][] = [
-  ['transcribe/notes', { title: 'Call', duration: 86_400 }, { duration: -5 }, 'duration'],
+  [
+    'budgets',
+    { category: 'Food', monthly_limit: '৫,০০০' },
+    { monthly_limit: '0' },
+    'monthly_limit',
+  ],
+  [
+    'budgets',
+    { category: 'Rent', monthly_limit: '1250.5' },
+    { monthly_limit: '1e5' },
+    'monthly_limit',
+  ],
+  [
+    'budgets',
+    { category: 'Bills', monthly_limit: '1000000000' },
+    { monthly_limit: '1000000000.01' },
+    'monthly_limit',
+  ],
   ['transcribe/notes', { title: 'Call', duration: 0 }, { duration: 86_401 }, 'duration'],
   ['wedding/guests', { name: 'Rahim', plus_ones: 2 }, { plus_ones: -5 }, 'plus_ones'],
   [

@@ -67,6 +67,11 @@ function numberText(value: JsonValue | undefined, key: string, range: TypedRange
 }
 
 const CHECKS: Readonly<Record<string, (body: JsonObject) => void>> = {
+  // A limit as the budget form sends it; a copy kept as a JSON number is checked as one.
+  budgets: (b) =>
+    typeof b['monthly_limit'] === 'number'
+      ? takaNumber(b, 'monthly_limit')
+      : takaText(b['monthly_limit'], 'monthly_limit', { zero: false }, false),
   'transcribe/notes': (b) => whole(b, 'duration', 0, 86_400),
   'wedding/guests': (b) => whole(b, 'plus_ones', 0),
   'wedding/budget': (b) => {

@@ -4,6 +4,7 @@
 // savings goal.
 import type { Context } from 'hono';
 import { toAsciiDigits } from '../../../src/core/digits';
+import { readTypedPoisha } from '../../../src/core/poisha';
 import { ApiError, jsonResponse } from '../../http';
 import type { Routes } from '../../http';
 import { amountText, poishaOf } from '../../money/amounts';
@@ -74,7 +75,10 @@ export function budgetRoutes(
 
   route('GET', '/money/budget/template', async (c) => {
     authenticate(c);
-    return jsonResponse(200, templateAnswer(poishaOf(c.req.query('income') ?? '')));
+    // The income as the sheet sends it, read as the sheet reads it: above 0, up to the ceiling.
+    const income = readTypedPoisha(c.req.query('income') ?? '', { signed: false, zero: false });
+    if (!income.ok) throw new ApiError(400, 'typedAmountAbove0', { params: { key: 'income' } });
+    return jsonResponse(200, templateAnswer(income.poisha));
   });
 
   // Moves what is left of this month's budgets into a savings goal, once: a second move in the

@@ -295,6 +295,15 @@ describe('the budget calls', () => {
       status: 400,
       body: { detail: '"months" must be an integer from 1 to 24.' },
     });
+    for (const typed of ['abc', '0', '1e5', '1000000001']) {
+      expect(await rina.call('GET', `/money/budget/template?income=${typed}`)).toEqual({
+        status: 400,
+        body: {
+          detail:
+            '"income" must be an amount in taka above 0, written in digits, up to ৳1,00,00,00,000.',
+        },
+      });
+    }
     expect((await rina.call('GET', '/money/budget/month?month=2026-13')).status).toBe(404);
     expect((await rina.call('GET', '/money/budget/history')).status).toBe(400);
   });

@@ -124,11 +124,17 @@ function typedPart(node, states) {
         if (propertyName(node.object) === 'target') return node;
       }
       if (node.object.type === 'Identifier' && FORM_STATE.test(node.object.name)) return node;
-      if (node.object.type === 'MemberExpression' && FORM_STATE.test(propertyName(node.object) ?? '')) {
+      if (
+        node.object.type === 'MemberExpression' &&
+        FORM_STATE.test(propertyName(node.object) ?? '')
+      ) {
         return node;
       }
       if (prop !== undefined && TYPED_NAME.test(prop)) return node;
-      return typedPart(node.object, states) ?? (node.computed ? typedPart(node.property, states) : undefined);
+      return (
+        typedPart(node.object, states) ??
+        (node.computed ? typedPart(node.property, states) : undefined)
+      );
     }
     case 'CallExpression':
     case 'NewExpression': {

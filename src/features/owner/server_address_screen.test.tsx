@@ -289,7 +289,10 @@ describe('a signed-in app moved to another server', () => {
   async function openSignedIn(stored?: string) {
     const fake = new FakeServer()
       .withCollections()
-      .on('POST', '/auth/login', { status: 200, json: { token: 'tok', user: { id: 1, name: 'A' } } });
+      .on('POST', '/auth/login', {
+        status: 200,
+        json: { token: 'tok', user: { id: 1, name: 'A' } },
+      });
     const probe = new FakeServer().on('GET', '/health', { status: 200, json: { status: 'ok' } });
     const harness = await renderScreen(<ServerAddressScreen probeFetch={probe.fetch} />, {
       locale: 'en',

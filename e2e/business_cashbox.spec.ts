@@ -5,6 +5,7 @@ import {
   logInInEnglish,
   openDrawerEntry,
   registerByApi,
+  reloadOnScreen,
   test,
 } from './fixtures';
 
@@ -45,6 +46,72 @@ async function amountDialog(page: Page, title: string, text: string) {
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** Sells `qty` of the product with the token, paid as `method`; cash hands over `paid`. */
+async function sell(
+  request: APIRequestContext,
+  token: string,
+  business: number,
+  product: number,
+  method: string,
+  paid?: string,
+) {
+  const headers = { authorization: `Token ${token}` };
+  let cart: unknown = { lines: [], business };
+  for (let i = 0; i < 3; i++) {
+    const added = await request.post('/api/v1/business/cart/add', {
+      headers,
+      data: { cart, product, business },
+    });
+    cart = ((await added.json()) as { cart: unknown }).cart;
+  }
+  const sold = await request.post('/api/v1/business/sales/checkout', {
+    headers,
+    data: { cart, business, payment_method: method, ...(paid ? { paid } : {}) },
+  });
+  expect(sold.status()).toBe(201);
+}
+
+test.describe('the cashbox and the counter', () => {
+  test("a cash sale moves the day's expected cash and the hub's sales; bKash and due sales leave the drawer alone", async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    const business = await shopOf(request, token);
+    const made = await request.post('/api/v1/business/products', {
+      headers: { authorization: `Token ${token}` },
+      data: { business, name: 'Miniket rice', price: '395.50', stock: 20 },
+    });
+    const rice = ((await made.json()) as { id: number }).id;
+    await logInInEnglish(page, owner);
+    await openDrawerEntry(page, 'Business', 'Business');
+    const sales = page.getByRole('group', { name: "Today's sales" });
+    await expect(sales.getByText('৳0.00', { exact: true })).toBeVisible();
+
+    // Three bags for cash: ৳1,186.50, handed ৳1,200, ৳13.50 given back.
+    await sell(request, token, business, rice, 'cash', '1200');
+    await sell(request, token, business, rice, 'bkash', '1186.50');
+    await sell(request, token, business, rice, 'due');
+    await reloadOnScreen(page, 'Business');
+    await expect(sales.getByText('৳3,559.50', { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Cashbox', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Cashbox', level: 1 })).toBeVisible();
+    const band = line(page, 'Expected cash');
+    await expect(band.getByText('৳1,186.50', { exact: true })).toBeVisible();
+    await expect(line(page, 'of it, cash sales').getByText('৳1,186.50')).toBeVisible();
+    await expect(line(page, 'Total in').getByText('৳1,186.50')).toBeVisible();
+
+    await line(page, 'Opening cash').getByRole('button', { name: 'Edit' }).click();
+    await amountDialog(page, 'Opening cash', '500');
+    await expect(band.getByText('৳1,686.50', { exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
 
 test.describe('the cashbox', () => {
   test('a day from the opening cash to the reconcile, and a step to the day before', async ({

@@ -159,9 +159,24 @@ test.describe('the business hub', () => {
       data: { business_id: id, identifier: staff.phone },
     });
     expect(added.status()).toBe(200);
+    // The shop owes a supplier: a figure for the owner's eyes only.
+    const supplier = await request.post('/api/v1/business/khata/parties', {
+      headers,
+      data: { business_id: id, book: 'supplier', name: 'Jamal Traders' },
+    });
+    const supplierId = ((await supplier.json()) as { id: number }).id;
+    await request.post('/api/v1/_test/business/khata/balance', {
+      headers,
+      data: { party_id: supplierId, balance_poisha: 500000 },
+    });
 
     await logInInEnglish(page, staff);
+    const net = page.waitForResponse((r) => r.url().includes('/business/khata/net-position'));
     await openHub(page);
+    // What reaches the staff member's phone: the customers' side, nothing of the payables.
+    const body = (await (await net).json()) as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(['customer_advance_display', 'receivable_display']);
+    expect(JSON.stringify(body)).not.toContain('5,000');
     await expect(bandName(page, 'Rahim Store')).toBeVisible();
     await expect(page.getByText('Total receivable')).toBeVisible();
     await expect(cards(page)).toHaveCount(5);

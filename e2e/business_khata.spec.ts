@@ -149,15 +149,19 @@ test.describe('the digital khata', () => {
     await expect(karim.getByText('৳1,250', { exact: true })).toHaveCSS('color', GREEN);
     await expect(band.getByText('৳1,250', { exact: true })).toBeVisible();
 
-    await pickAndRemind(page, ['Rahim', 'Karim']);
-    await expect(page.getByText('Sent 2 reminders')).toBeVisible();
+    // Rahim owes nothing: he is offered no pick, and no text asks him to pay.
+    await page.getByRole('button', { name: 'Remind everyone', exact: true }).click();
+    await expect(page.getByRole('checkbox', { name: 'Rahim' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await pickAndRemind(page, ['Karim']);
+    await expect(page.getByText('Sent 1 reminders')).toBeVisible();
     const texts = await sharedTexts(page);
     expect(texts).toHaveLength(1);
     const parts = (texts[0] ?? '').split('\n\n');
-    expect(parts).toHaveLength(2);
-    expect(parts[0]).toContain('Rahim');
-    expect(parts[1]).toContain('Karim');
-    expect(parts[1]).toContain('৳1,250');
+    expect(parts).toHaveLength(1);
+    expect(parts[0]).toContain('Karim');
+    expect(parts[0]).toContain('৳1,250');
+    expect(texts[0]).not.toContain('Rahim');
     await expect(page.getByRole('checkbox')).toHaveCount(0);
 
     // Closing the share sheet unsent claims nothing and keeps the picks.
@@ -209,7 +213,7 @@ test.describe('the digital khata', () => {
       route.fulfill({ status: 500, json: { detail: 'down' } }),
     );
     await openKhata(page);
-    await expect(page.getByText('Could not load businesses')).toBeVisible();
+    await expect(page.getByText("Couldn't load the khata")).toBeVisible();
     await page.unroute('**/api/v1/business/khata/parties?*');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByText('No customers yet')).toBeVisible();

@@ -72,6 +72,88 @@ async function pick(page: Page, path: string, en = true) {
   await (await chooser).setFiles(path);
 }
 
+/** Sells one of the product at the counter, on due, with the owner's token, as a seller would. */
+async function sellOne(
+  request: APIRequestContext,
+  token: string,
+  business: number,
+  product: number,
+) {
+  const headers = { authorization: `Token ${token}` };
+  const added = await request.post('/api/v1/business/cart/add', {
+    headers,
+    data: { cart: { lines: [], business }, product, business },
+  });
+  expect(added.status()).toBe(200);
+  const { cart } = (await added.json()) as { cart: unknown };
+  const sold = await request.post('/api/v1/business/sales/checkout', {
+    headers,
+    data: { cart, business, payment_method: 'due' },
+  });
+  expect(sold.status()).toBe(201);
+}
+
+test.describe('the product editor during a sale', () => {
+  test('an edit saved while the counter sells keeps the sold stock, and a stock change over a sale shows the current figure first', async ({
+    page,
+    request,
+    uniqueUser,
+    pageErrors,
+  }) => {
+    const owner = uniqueUser();
+    const token = await registerByApi(request, owner);
+    const headers = { authorization: `Token ${token}` };
+    const made = await request.post('/api/v1/business/profiles', {
+      headers,
+      data: { name: 'Rahim Store', type: 'small_shop', config: {} },
+    });
+    const business = ((await made.json()) as { id: number }).id;
+    const rice = await request.post('/api/v1/business/products', {
+      headers,
+      data: { business, name: 'Miniket rice', price: '150', stock: 18 },
+    });
+    const product = ((await rice.json()) as { id: number }).id;
+    const stock = async () => {
+      const answer = await request.get(`/api/v1/business/products?business=${business}`, {
+        headers,
+      });
+      return ((await answer.json()) as { products: { stock: number }[] }).products[0]?.stock;
+    };
+    await logInInEnglish(page, owner);
+    await openProducts(page);
+
+    // The editor opens at 18; the counter sells one meanwhile; the owner changes the price only.
+    await tile(page, 'Miniket rice').getByRole('button').click();
+    const s = sheet(page);
+    await expect(field(s, 'Stock')).toHaveValue('18');
+    await sellOne(request, token, business, product);
+    await field(s, 'Selling price').fill('155');
+    const saved = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith(`/business/products/${product}`),
+    );
+    await save(page).click();
+    const sent = (await saved).request().postDataJSON() as Record<string, unknown>;
+    expect('stock' in sent).toBe(false);
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await stock()).toBe(17);
+    await expect(tile(page, 'Miniket rice').getByText('Stock: 17', { exact: true })).toBeVisible();
+
+    // Now the owner sets the stock while another unit sells: the editor says so, then saves.
+    await tile(page, 'Miniket rice').getByRole('button').click();
+    await expect(field(s, 'Stock')).toHaveValue('17');
+    await sellOne(request, token, business, product);
+    await field(s, 'Stock').fill('30');
+    await save(page).click();
+    await expect(s.getByText('Stock changed: now 16', { exact: true })).toBeVisible();
+    await expect(field(s, 'Stock')).toHaveValue('30');
+    expect(await stock()).toBe(16);
+    await save(page).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await stock()).toBe(30);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('the product editor and the import', () => {
   test('the owner adds a product with a variant after the checks, edits its price, and imports a spreadsheet', async ({
     page,
@@ -106,19 +188,22 @@ test.describe('the product editor and the import', () => {
 
     await field(s, 'Minimum price').fill('8o');
     await save(page).click();
-    await expect(s.getByText('Enter an amount in digits, e.g. 120.50')).toBeVisible();
+    await expect(s.getByText('Use digits only, e.g. 1500.')).toBeVisible();
     expect(writes).toEqual([]);
 
     await field(s, 'Minimum price').fill('৮০');
     await field(s, 'Cost price').fill('150');
     await save(page).click();
-    await expect(s.getByText('Enter an amount in digits, e.g. 120.50')).toHaveCount(0);
+    await expect(s.getByText('Use digits only, e.g. 1500.')).toHaveCount(0);
     await expect(page.getByText('Cost price is above selling price (loss)')).toBeVisible();
 
     await field(s, 'Cost price').fill('90');
     await field(s, 'Stock').fill('2.5');
     await save(page).click();
-    await expect(s.getByText('Stock quantity is invalid')).toBeVisible();
+    await expect(s.getByText('Enter a whole number.')).toBeVisible();
+    await field(s, 'Stock').fill('-5');
+    await save(page).click();
+    await expect(s.getByText('At least 0.')).toBeVisible();
     await field(s, 'Stock').fill('12');
 
     const addVariant = variants(page).getByRole('button', { name: 'Add to cart' });

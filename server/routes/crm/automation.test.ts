@@ -47,6 +47,27 @@ describe('the CRM automation rules of the local server', () => {
     expect((await owner('PATCH', `/crm/automation-rules/${id}/`, { name: 'x' })).status).toBe(404);
   });
 
+  it.each<[string, unknown]>([
+    ['-2 days', -2],
+    ['2.5 days', 2.5],
+    ['days as text', '3'],
+    ['more than ten years', 3651],
+  ])('refuses a delay of %s naming the field, on a create and a change', async (_n, delay) => {
+    const { owner, org } = await crmWorkspace();
+    const made = await owner('POST', '/crm/automation-rules/', { org, ...RULE, delay_days: delay });
+    expect([made.status, String(made.body['detail']).includes('"delay_days"')]).toEqual([
+      400,
+      true,
+    ]);
+    const id = (await owner('POST', '/crm/automation-rules/', { org, ...RULE })).body['id'];
+    const patched = await owner('PATCH', `/crm/automation-rules/${String(id)}/`, {
+      delay_days: delay,
+    });
+    expect(patched.status).toBe(400);
+    const rules = (await owner<Body[]>('GET', `/crm/automation-rules/?org=${org}`)).body;
+    expect(rules.map((r) => r['delay_days'])).toEqual([3]);
+  });
+
   it('refuses a caller outside the organisation on every call', async () => {
     const { owner, stranger, org } = await crmWorkspace();
     const id = (await owner('POST', '/crm/automation-rules/', { org, ...RULE })).body['id'];

@@ -122,20 +122,28 @@ describe('a card reading a rule', () => {
 });
 
 describe('the typed delay', () => {
-  it.each<[string, number | undefined]>([
+  it.each<[string, number | string]>([
     [' 3 ', 3],
-    ['-2', -2],
     ['+4', 4],
     ['২', 2],
     ['১২', 12],
+    ['১,২০০', 1200],
     ['', 0],
     ['   ', 0],
-    ['2.5', undefined],
-    ['3d', undefined],
-    ['three', undefined],
-    ['-', undefined],
+    ['-2', 'below_min'],
+    ['-500', 'below_min'],
+    ['2.5', 'not_whole'],
+    ['3d', 'not_number'],
+    ['5-3', 'not_number'],
+    ['12abc', 'not_number'],
+    ['1e5', 'not_number'],
+    ['৳১৫০০', 1500],
+    ['three', 'not_number'],
+    ['-', 'not_number'],
+    ['99999999999999999999', 'above_max'],
   ])('%j reads as %s', (text, days) => {
-    expect(readDelay(text)).toBe(days);
+    const r = readDelay(text);
+    expect(r.ok ? r.value : r.problem).toBe(days);
   });
 });
 

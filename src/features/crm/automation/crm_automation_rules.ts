@@ -1,6 +1,6 @@
 // The automation rules' words and values: the trigger and action tables, a rule's sentence on its
 // card, the editor's start values, the typed delay and the body a save sends.
-import { typedNumber } from '../../../core/digits';
+import { readTypedInRange, type TypedRange, type TypedRangeReading } from '../../../core/digits';
 import { asInt, asMap, asStr, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
@@ -96,20 +96,16 @@ export function startValues(rule: Json | undefined): RuleDraft {
   };
 }
 
-/** The delay field's message for a text that is no whole number. */
-export const DELAY_ERROR: readonly [en: string, bn: string] = [
-  'Enter a whole number of days',
-  'দিনের সংখ্যা পূর্ণ সংখ্যায় লিখুন',
-];
+/** What a rule's delay takes: whole days of 0 to 3650 (ten years). */
+export const DELAY_RANGE: TypedRange = { min: 0, max: 3650 };
 
 /**
  * The typed delay in days through the kit's reader (Bengali digits read as digits); an empty
- * field is 0, a negative number stays as typed; a fraction or a word gives undefined.
+ * field is 0 (at once); a negative number, a fraction or a word is refused with the reason.
  */
-export function readDelay(text: string): number | undefined {
-  if (text.trim() === '') return 0;
-  const n = typedNumber(text);
-  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+export function readDelay(text: string): TypedRangeReading {
+  if (text.trim() === '') return { ok: true, value: 0, text: '0' };
+  return readTypedInRange(text, DELAY_RANGE);
 }
 
 /** The saved rule's body, its keys in this order; saving always switches the rule on. */

@@ -141,19 +141,20 @@ describe('the rule editor', () => {
     expect(sent(fake).map(([method, path]) => [method, path])).toEqual([['POST', CREATE]]);
   });
 
-  it.each(['2.5', '3d'])(
-    'keeps the sheet open over a delay of %j and sends nothing',
-    async (typed) => {
-      const fake = server();
-      const { sheet } = await open(fake);
-      await userEvent.clear(field(sheet, 'Delay (days)'));
-      await userEvent.type(field(sheet, 'Delay (days)'), typed);
-      await save(sheet);
-      expect(sheet.getByText('Enter a whole number of days')).toBeTruthy();
-      expect(fake.requests).toEqual([]);
-      expect(screen.getByRole('dialog')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['2.5', 'Enter a whole number.'],
+    ['3d', 'Use digits only, e.g. 12.'],
+    ['-2', 'Enter 0 to 3650.'],
+  ])('keeps the sheet open over a delay of %j and sends nothing', async (typed, message) => {
+    const fake = server();
+    const { sheet } = await open(fake);
+    await userEvent.clear(field(sheet, 'Delay (days)'));
+    await userEvent.type(field(sheet, 'Delay (days)'), typed);
+    await save(sheet);
+    expect(sheet.getByText(message)).toBeTruthy();
+    expect(fake.requests).toEqual([]);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
 
   it('names the delay field in Bangla and reads ২ as 2', async () => {
     const fake = server();
@@ -161,7 +162,7 @@ describe('the rule editor', () => {
     await userEvent.clear(field(sheet, 'বিলম্ব (দিন)'));
     await userEvent.type(field(sheet, 'বিলম্ব (দিন)'), '2.5');
     await userEvent.click(sheet.getByRole('button', { name: 'সেভ' }));
-    expect(sheet.getByText('দিনের সংখ্যা পূর্ণ সংখ্যায় লিখুন')).toBeTruthy();
+    expect(sheet.getByText('পূর্ণ সংখ্যা লিখুন।')).toBeTruthy();
     await userEvent.clear(field(sheet, 'বিলম্ব (দিন)'));
     await userEvent.type(field(sheet, 'বিলম্ব (দিন)'), '২');
     await userEvent.click(sheet.getByRole('button', { name: 'সেভ' }));
@@ -179,7 +180,7 @@ describe('the rule editor', () => {
     const { sheet } = await open(fake);
     await userEvent.type(field(sheet, 'Rule name'), 'Nudge');
     await userEvent.clear(field(sheet, 'Delay (days)'));
-    await userEvent.type(field(sheet, 'Delay (days)'), '-2');
+    await userEvent.type(field(sheet, 'Delay (days)'), '2');
     await pick(sheet, 'Then', 'draft a message');
     await save(sheet);
     await waitFor(() =>
@@ -192,9 +193,9 @@ describe('the rule editor', () => {
     expect(getComputedStyle(refusal).color.toUpperCase()).toBe('#E0485A');
     expect(sheet.getByRole('button', { name: 'Save' })).toHaveProperty('disabled', false);
     expect(field(sheet, 'Rule name').value).toBe('Nudge');
-    expect(field(sheet, 'Delay (days)').value).toBe('-2');
+    expect(field(sheet, 'Delay (days)').value).toBe('2');
     expect(sheet.getByRole('combobox', { name: 'Then' }).textContent).toBe('draft a message');
-    expect((fake.requests[0]!.body as Json)['delay_days']).toBe(-2);
+    expect((fake.requests[0]!.body as Json)['delay_days']).toBe(2);
   });
 
   it('sends nothing on Cancel (false) or when dismissed (no value)', async () => {

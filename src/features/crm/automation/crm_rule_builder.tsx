@@ -14,12 +14,13 @@ import { useAppStateRead } from '../../../frame/state/state_scope';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, useHoldOpen } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
+import { rangeProblemText } from '../../../ui/number_field_text';
 import { useMounted } from '../../../ui/use_mounted';
 import { CrmAdvApi } from '../crm_advanced_api';
 import { CrmError } from '../crm_common';
 import {
   ACTIONS,
-  DELAY_ERROR,
+  DELAY_RANGE,
   TRIGGERS,
   pickerChoices,
   readDelay,
@@ -91,7 +92,7 @@ export function CrmRuleBuilder({ org, rule, close }: CrmRuleBuilderProps) {
   const mounted = useMounted();
   const headingId = useId();
   const [draft, setDraft] = useState<RuleDraft>(() => startValues(rule));
-  const [delayError, setDelayError] = useState(false);
+  const [delayError, setDelayError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string>();
   // Turns a second press away within the same tick, before the busy state has drawn.
@@ -103,13 +104,14 @@ export function CrmRuleBuilder({ org, rule, close }: CrmRuleBuilderProps) {
 
   const save = async () => {
     if (running.current) return;
-    const days = readDelay(draft.delay);
-    if (days === undefined) {
-      setDelayError(true);
+    const reading = readDelay(draft.delay);
+    if (!reading.ok) {
+      setDelayError(rangeProblemText(reading.problem, DELAY_RANGE, en));
       return;
     }
+    const days = reading.value;
     running.current = true;
-    setDelayError(false);
+    setDelayError(undefined);
     setBusy(true);
     setError(undefined);
     const api = CrmAdvApi.of(state);
@@ -177,17 +179,16 @@ export function CrmRuleBuilder({ org, rule, close }: CrmRuleBuilderProps) {
         value={draft.delay}
         onChange={(e) => {
           set('delay', e.target.value);
-          setDelayError(false);
+          setDelayError(undefined);
         }}
-        error={delayError}
+        error={delayError !== undefined}
         helperText={
-          delayError
-            ? tr(en, ...DELAY_ERROR)
-            : tr(
-                en,
-                'How many days after the trigger the rule fires.',
-                'ট্রিগারের কত দিন পরে নিয়মটি কার্যকর হবে।',
-              )
+          delayError ??
+          tr(
+            en,
+            'How many days after the trigger the rule fires.',
+            'ট্রিগারের কত দিন পরে নিয়মটি কার্যকর হবে।',
+          )
         }
         slotProps={{ htmlInput: { inputMode: 'numeric' } }}
       />

@@ -110,7 +110,7 @@ test.describe('Bangla every day at phone size', () => {
     await field.fill('দুধ কেনা');
     await field.press('Enter');
     const waiting = main.getByText('সিঙ্কের অপেক্ষায়');
-    const offline = page.getByText('ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।');
+    const offline = main.getByText('ইন্টারনেট নেই — সংরক্ষিত কপি দেখানো হচ্ছে, পরে সিঙ্ক হবে।');
     await expect(waiting).toBeVisible();
     await expect(offline).toBeVisible();
     const sent = page.waitForResponse(

@@ -14,6 +14,8 @@
 // The argument may be the value itself or hold it (`x.trim()`, `x.replace(...)`, a template).
 // Ids, route params and stored JSON (`Number(row['id'])`, `Number(c.req.param('id'))`) are none
 // of these; a stored value goes through the kit's stored readers (json.ts, `readPoisha`) anyway.
+// A helper's bare `text`, `value` or `raw` parameter is left alone: most of them read stored
+// records or ids, and a typed value is caught where the form reads it under its form's name.
 
 /** The raw conversions refused over a typed value. */
 export const RAW_READS = ['Number', 'parseInt', 'parseFloat', 'toAsciiDigits'];

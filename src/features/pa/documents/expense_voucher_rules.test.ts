@@ -134,13 +134,24 @@ describe('categories and sheet fields', () => {
     expect(categoryLabel('meals', true)).toBe('Meals');
   });
 
-  it.each(['', '0.004', '-5', '12.5x', '1 000'])('refuses the amount %j', (amount) => {
-    expect(lineProblem({ ...lineStart(undefined), amount }, true)).toBe(
-      'Enter an amount greater than zero.',
-    );
+  it.each([
+    ['', 'Enter an amount greater than zero.'],
+    ['0.004', 'Enter an amount greater than zero.'],
+    ['0', 'Enter an amount greater than zero.'],
+    ['-5', 'Enter an amount greater than zero.'],
+    ['-500', 'Enter an amount greater than zero.'],
+    ['5-3', 'Enter an amount greater than zero.'],
+    ['12abc', 'Enter an amount greater than zero.'],
+    ['1e5', 'Enter an amount greater than zero.'],
+    ['12.5x', 'Enter an amount greater than zero.'],
+    ['1 000', 'Enter an amount greater than zero.'],
+    ['99999999999999999999', 'At most ৳1,00,00,00,000.'],
+    ['1000000000.01', 'At most ৳1,00,00,00,000.'],
+  ])('refuses the amount %j: %s', (amount, message) => {
+    expect(lineProblem({ ...lineStart(undefined), amount }, true)).toBe(message);
   });
 
-  it.each(['১২০', '৳120', '1,000'])('accepts the amount %j', (amount) => {
+  it.each(['১২০', '৳120', '1,000', '১,২০০', '৳১৫০০'])('accepts the amount %j', (amount) => {
     expect(lineProblem({ ...lineStart(undefined), amount }, true)).toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
 import { pad2, ymd } from '../../../core/dates';
 import { typedNumberText } from '../../../core/digits';
 import { textOf, type Json } from '../../../core/json';
+import { readTypedPoisha } from '../../../core/poisha';
 import { tr } from '../../../l10n/lang';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { intId, readLocalDate } from '../pa_values';
 
 /** The one collection holding both vouchers and their lines. */
@@ -212,9 +214,16 @@ export function storedAmount(typed: string): string {
   return typedNumberText(typed.trim());
 }
 
-/** The line sheet's check: the problem, or undefined when it may be saved. */
+/**
+ * The line sheet's check through the kit's amount reader: the sheet's own message for an amount
+ * that is empty, 0, negative or no amount, the kit's for one past ৳1,00,00,00,000; undefined when
+ * it may be saved.
+ */
 export function lineProblem(fields: LineFields, en: boolean): string | undefined {
-  if (toPoisha(storedAmount(fields.amount)) > 0) return undefined;
+  const reading = readTypedPoisha(fields.amount, { signed: false, zero: false });
+  // Under a poisha (0.004) the amount reads as 0: no amount either.
+  if (reading.ok && toPoisha(storedAmount(fields.amount)) > 0) return undefined;
+  if (!reading.ok && reading.problem === 'above_max') return amountProblemText('above_max', en);
   return en ? 'Enter an amount greater than zero.' : 'শূন্যের বেশি একটি অঙ্ক দিন।';
 }
 

@@ -97,7 +97,7 @@ test.describe('the budget screen', () => {
     await dialog.getByLabel('Category').fill('Transport');
     await dialog.getByLabel('Monthly limit').fill('one thousand');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect(dialog.getByText('Enter a limit above 0 in digits.')).toBeVisible();
+    await expect(dialog.getByText('Use digits only, e.g. 1500.')).toBeVisible();
     await dialog.getByLabel('Monthly limit').fill('১,০০০');
     // A save pulls the budgets again and then asks for the month: once the month has answered,
     // no filtered pull is still under way when the filter is lifted below.
@@ -187,6 +187,10 @@ test.describe('the budget screen', () => {
     }
     const apply = page.getByRole('button', { name: 'Apply template' });
     await expect(apply).toBeEnabled();
+    // An income past the ceiling is named on its field and splits nothing.
+    await income.fill('2000000000');
+    await expect(page.getByText('At most ৳1,00,00,00,000.')).toBeVisible();
+    await expect(apply).toBeDisabled();
     await income.fill('');
     await expect(apply).toBeDisabled();
     await page.keyboard.press('Escape');

@@ -63,6 +63,20 @@ describe('the samity groups list', () => {
     await waitFor(() => expect(screen.queryByText(OFFLINE)).toBeNull());
   });
 
+  it('counts the members added in a group detail as soon as the list is back', async () => {
+    const fake = server([
+      { id: 1, name: 'Office samity', amount_poisha: 100000, period: 'monthly' },
+    ]);
+    await open(fake);
+    await userEvent.click(within(await card()).getAllByRole('button')[0]!);
+    await screen.findByRole('heading', { name: 'Office samity', level: 1 });
+    // Members added on the detail page: two rows of the members collection.
+    fake.store('samity_members').push({ id: 7, samity_id: 1, name: 'Rina' });
+    fake.store('samity_members').push({ id: 8, samity_id: 1, name: 'Karim' });
+    act(() => nav.pop());
+    expect(await within(await card()).findByText('2 members')).toBeTruthy();
+  });
+
   it('says why a save failed and opens the sheet again with what was typed', async () => {
     const fake = server([]);
     fake.on('POST', '/samity_groups/', { status: 400, json: { detail: 'Name taken.' } });

@@ -80,6 +80,12 @@ export function SamityScreen() {
   };
 
   let body;
+  /** Opens a group's detail; its members and figures may have changed there, so the list reloads. */
+  const openGroup = async (group: Json) => {
+    await nav.push(page(HouseholdScreens.SamityDetailScreen, { group })());
+    if (mounted.current) await reload();
+  };
+
   if (groups.loading) {
     body = <SkeletonList itemCount={6} />;
   } else if (failed && held.length === 0) {
@@ -121,7 +127,7 @@ export function SamityScreen() {
               key={`${textOf(group['id'])}-${i}`}
               group={group}
               // A page of the screens table: a reload comes back to this group's detail.
-              onOpen={() => void nav.push(page(HouseholdScreens.SamityDetailScreen, { group })())}
+              onOpen={() => void openGroup(group)}
               onEdit={() => void addOrEditGroup(group)}
               onDelete={() => void deleteGroup(group)}
             />

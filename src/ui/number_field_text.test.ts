@@ -13,6 +13,8 @@ describe('the number fields name the problem', () => {
     ['-5', { min: 0, max: 100 }, 'Enter 0 to 100.', '০ থেকে ১০০-এর মধ্যে লিখুন।'],
     ['-5', { min: 1 }, 'At least 1.', 'কমপক্ষে ১ লিখুন।'],
     ['40', { max: 31 }, 'At most 31.', '৩১-এর বেশি লেখা যাবে না।'],
+    // A field with a least value only: a huge number is too large, not too small.
+    ['99999999999999999', { min: 1 }, 'This number is too large.', 'সংখ্যাটি অনেক বড়।'],
     ['2.5', { min: 0 }, 'Enter a whole number.', 'পূর্ণ সংখ্যা লিখুন।'],
     ['abc', { min: 0 }, 'Use digits only, e.g. 12.', 'শুধু সংখ্যা লিখুন, যেমন ১২।'],
     ['', { min: 0 }, 'Enter a number.', 'একটি সংখ্যা লিখুন।'],

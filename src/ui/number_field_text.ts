@@ -31,10 +31,10 @@ export function rangeProblemText(
           `${shown(min, en)} থেকে ${shown(max, en)}-এর মধ্যে লিখুন।`,
         );
       }
-      if (min !== undefined) {
+      if (problem === 'below_min' && min !== undefined) {
         return tr(en, `At least ${shown(min, en)}.`, `কমপক্ষে ${shown(min, en)} লিখুন।`);
       }
-      return max !== undefined
+      return problem === 'above_max' && max !== undefined
         ? tr(en, `At most ${shown(max, en)}.`, `${shown(max, en)}-এর বেশি লেখা যাবে না।`)
         : tr(en, 'This number is too large.', 'সংখ্যাটি অনেক বড়।');
   }

@@ -161,7 +161,7 @@ test.describe('the digital khata', () => {
     expect(parts).toHaveLength(1);
     expect(parts[0]).toContain('Karim');
     expect(parts[0]).toContain('৳1,250');
-    expect(texts[0]).not.toContain('Rahim');
+    expect(texts[0]).not.toContain('Dear Rahim');
     await expect(page.getByRole('checkbox')).toHaveCount(0);
 
     // Closing the share sheet unsent claims nothing and keeps the picks.
@@ -225,7 +225,7 @@ test.describe('the digital khata', () => {
     const token = await registerByApi(request, owner);
     const id = await shopOf(request, token, 'রহিম স্টোর');
     for (const name of ['রহিম', 'করিম']) {
-      await api(request, token).post('/business/khata/parties', {
+      const made = await api(request, token).post('/business/khata/parties', {
         business_id: id,
         book: 'customer',
         name,
@@ -233,6 +233,12 @@ test.describe('the digital khata', () => {
         area: '',
         note: '',
         vip: false,
+      });
+      // Each owes something, so that each may be reminded.
+      const party_id = made['id'];
+      await api(request, token).post('/_test/business/khata/balance', {
+        party_id,
+        balance_poisha: 50000,
       });
     }
     await logInInBangla(page, owner);

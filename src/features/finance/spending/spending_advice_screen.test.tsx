@@ -102,7 +102,7 @@ describe('the spending advice screen', () => {
     await userEvent.type(within(sheet()).getByLabelText('Category name'), 'Rent');
     await userEvent.type(within(sheet()).getByLabelText("This period's total spend"), 'a lot');
     await saveSheet();
-    expect(await within(sheet()).findByText('Enter a number, like 1500')).toBeTruthy();
+    expect(await within(sheet()).findByText('Use digits only, e.g. 1500.')).toBeTruthy();
     expect(fake.sent('POST')).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 /** The spending entry sheet's values and what "Save" makes of them. */
-import { typedNumber, typedNumberText } from '../../../core/digits';
+import { readTypedPoisha } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import { textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 
@@ -32,8 +33,9 @@ export function entryStart(row: Json | undefined): EntryValues {
 /**
  * What "Save" sends: the trimmed name and amount, each optional figure only when typed, and, on
  * an edit, "" for an optional figure the row had and the sheet cleared, so the server forgets
- * it. Typed figures read Bengali digits, grouping commas and a leading "৳"; text that still is
- * no number, or an empty name, keeps the sheet open with the field's message.
+ * it. Typed figures are amounts the kit reads (Bengali digits, grouping commas, a leading "৳";
+ * never negative, at most ৳1,00,00,00,000); any other, or an empty name, keeps the sheet open
+ * with the field's message naming the problem.
  */
 export function entryCheck(en: boolean, v: EntryValues, row: Json | undefined): EntryCheck {
   const errors: Partial<Record<EntryField, string>> = {};
@@ -47,11 +49,12 @@ export function entryCheck(en: boolean, v: EntryValues, row: Json | undefined): 
       else if (row !== undefined && textOf(row[field]).trim() !== '') body[field] = '';
       continue;
     }
-    if (typedNumber(typed) === undefined) {
-      errors[field] = tr(en, 'Enter a number, like 1500', 'একটি সংখ্যা লিখুন, যেমন ১৫০০');
+    const reading = readTypedPoisha(typed, { signed: false });
+    if (!reading.ok) {
+      errors[field] = amountProblemText(reading.problem, en);
       continue;
     }
-    body[field] = typedNumberText(typed);
+    body[field] = reading.text;
   }
   return Object.keys(errors).length > 0 ? { ok: false, errors } : { ok: true, body };
 }

@@ -69,8 +69,13 @@ test.describe('finance tools', () => {
 
     await openTool(page, 'EMI / loan calculator');
     const principal = page.getByLabel('Principal', { exact: true });
+    // A field keeps what was typed and names what it cannot read; Bengali digits read as typed.
+    await principal.pressSequentially('-5');
+    await expect(page.getByText('An amount cannot be negative.')).toBeVisible();
+    await principal.fill('');
     await principal.pressSequentially('১০০০০০');
-    await expect(principal).toHaveValue('100000');
+    await expect(principal).toHaveValue('১০০০০০');
+    await expect(page.getByText('An amount cannot be negative.')).toBeHidden();
     await fillFields(page, { 'Annual rate (%)': '12', Months: '12' });
     await page.getByRole('button', { name: 'Calculate' }).click();
     await expect(valueOf(page, 'Monthly EMI')).toHaveText('৳8,884.88');

@@ -80,6 +80,21 @@ describe('bargaining rules', () => {
     expect((await owner('POST', '/business/bargain/rules/abc', body)).status).toBe(404);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a negative free-delivery amount', { free_delivery_over: -500 }],
+    ['a free-delivery amount as text', { free_delivery_over: '12abc' }],
+    ['a free-delivery amount past the ceiling', { free_delivery_over: 1e20 }],
+    ['a bundle of 0', { bundle_min_qty: 0 }],
+    ['a bundle of 2.5', { bundle_min_qty: 2.5 }],
+  ])('refuses %s with 400 naming the key, storing nothing', async (_name, body) => {
+    const { owner, rice } = await shop();
+    const answer = await owner('POST', `/business/bargain/rules/${rice}`, body);
+    expect(answer.status).toBe(400);
+    expect(String(answer.body['detail'])).toContain(`"${Object.keys(body)[0] ?? ''}"`);
+    const [rule] = (await owner('GET', '/business/bargain/rules')).body['rules'] as object[];
+    expect(rule).not.toHaveProperty(Object.keys(body)[0] ?? '');
+  });
+
   it.each([
     [{}, { tone: 'calm' }, { tone: 'calm' }],
     [

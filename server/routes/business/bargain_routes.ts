@@ -3,8 +3,8 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { jsonResponse, readObject } from '../../http';
 import type { JsonObject } from '../../store';
-import { poishaText } from '../../../src/core/poisha';
-import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND } from './http';
+import { MAX_TYPED_POISHA, poishaText } from '../../../src/core/poisha';
+import { BUSINESS_FORBIDDEN, BUSINESS_NOT_FOUND, BusinessRefusal } from './http';
 import type { BusinessModule } from './routes';
 import type { SellingProducts } from './selling_store';
 
@@ -16,13 +16,52 @@ CREATE TABLE IF NOT EXISTS business_bargain_rules (
 `;
 
 /** The four keys a rule keeps, each stored as it was sent. */
-export const RULE_KEYS = ['discount_steps', 'free_delivery_over', 'bundle_min_qty', 'tone'] as const;
+export const RULE_KEYS = [
+  'discount_steps',
+  'free_delivery_over',
+  'bundle_min_qty',
+  'tone',
+] as const;
 
 /** The saved rule's keys that this body sets; keys it leaves out keep their saved value. */
 export function mergedRule(saved: JsonObject, body: JsonObject): JsonObject {
   const rule: JsonObject = { ...saved };
   for (const key of RULE_KEYS) if (key in body) rule[key] = body[key] ?? null;
   return rule;
+}
+
+/**
+ * Why a rule's numbers are refused, naming the key: "free_delivery_over" is taka of at least 0
+ * and at most ৳1,00,00,00,000, "bundle_min_qty" a whole number of at least 1; null clears
+ * either. Undefined when both are fine or left out.
+ */
+export function ruleProblem(body: JsonObject): { en: string; bn: string } | undefined {
+  const over = body['free_delivery_over'];
+  if (
+    over !== undefined &&
+    over !== null &&
+    (typeof over !== 'number' ||
+      !Number.isFinite(over) ||
+      over < 0 ||
+      over * 100 > MAX_TYPED_POISHA)
+  ) {
+    return {
+      en: '"free_delivery_over" must be an amount of 0 to ৳1,00,00,00,000.',
+      bn: '"free_delivery_over" ০ থেকে ৳১,০০,০০,০০,০০০ টাকার মধ্যে হতে হবে।',
+    };
+  }
+  const bundle = body['bundle_min_qty'];
+  if (
+    bundle !== undefined &&
+    bundle !== null &&
+    (typeof bundle !== 'number' || !Number.isSafeInteger(bundle) || bundle < 1)
+  ) {
+    return {
+      en: '"bundle_min_qty" must be a whole number of at least 1.',
+      bn: '"bundle_min_qty" কমপক্ষে ১-এর পূর্ণ সংখ্যা হতে হবে।',
+    };
+  }
+  return undefined;
 }
 
 /** A stored price in poisha as taka text ready to show after "৳": "120", "99.50". */
@@ -70,7 +109,10 @@ export function bargainRoutes(
       throw BUSINESS_NOT_FOUND();
     }
     if (profiles.roleOf(user.id, businessId) !== 'owner') throw BUSINESS_FORBIDDEN();
-    const rule = mergedRule(saved(productId), await readObject(c));
+    const body = await readObject(c);
+    const problem = ruleProblem(body);
+    if (problem) throw new BusinessRefusal(400, problem.en, problem.bn);
+    const rule = mergedRule(saved(productId), body);
     db.prepare(
       `INSERT INTO business_bargain_rules (product_id, body) VALUES (?, ?)
        ON CONFLICT (product_id) DO UPDATE SET body = excluded.body`,

@@ -111,6 +111,11 @@ test.describe('expense split', () => {
     await lunch.getByRole('button', { name: /Lunch/ }).click();
     const edit = page.getByRole('form', { name: 'Edit expense' });
     await edit.getByRole('button', { name: 'By shares' }).click();
+    // A share that cannot be read keeps the sheet open, with its message on that person's row.
+    await edit.getByLabel('Units Bilal').fill('abc');
+    await expect(edit.getByText('Use digits only, e.g. 12.')).toBeVisible();
+    await expect(edit.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await edit.getByLabel('Units Bilal').fill('১');
     await edit.getByLabel('Units Asha').fill('2');
     await saveExpense(page, edit);
     await showTab(page, 'Settle up');

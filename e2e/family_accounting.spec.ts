@@ -127,6 +127,15 @@ test.describe('family accounting', () => {
     });
     await expect(section.getByText('Collected ৳1,000.00')).toBeVisible();
     await expect(section.getByText('৳4,000.00 remaining')).toBeVisible();
+    // Myself's contribution is sent too: the server's summary counts it after the reload.
+    await reloadAfter(page, async () => {
+      await section.getByRole('button', { name: 'Contribute' }).click();
+      const picker = page.getByRole('dialog', { name: 'Who paid' });
+      await picker.getByRole('button', { name: 'Myself' }).click();
+      await amount(page, 'Contribute', '১,৫০০');
+    });
+    await expect(section.getByText('Collected ৳2,500.00')).toBeVisible();
+    await expect(section.getByText('৳2,500.00 remaining')).toBeVisible();
 
     // The server gone: the books are worked out on the phone from the list held.
     await page.route(BOOKS, (route) => route.abort('connectionrefused'));

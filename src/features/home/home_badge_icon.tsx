@@ -1,7 +1,7 @@
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { PageTooltip } from '../../ui/page_tooltip';
 import { useScheme } from '../../ui/theme';
 import { badgeText } from './home_texts';
 
@@ -17,7 +17,7 @@ export function HomeBadgeIcon({ icon, count, tooltip, onPressed }: HomeBadgeIcon
   const scheme = useScheme();
   const text = badgeText(count);
   return (
-    <Tooltip title={tooltip}>
+    <PageTooltip title={tooltip}>
       <IconButton
         aria-label={text === undefined ? tooltip : `${tooltip} (${text})`}
         onClick={onPressed}
@@ -43,6 +43,6 @@ export function HomeBadgeIcon({ icon, count, tooltip, onPressed }: HomeBadgeIcon
           {icon}
         </Badge>
       </IconButton>
-    </Tooltip>
+    </PageTooltip>
   );
 }

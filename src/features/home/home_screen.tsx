@@ -8,7 +8,6 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
   Suspense,
@@ -27,6 +26,7 @@ import { page, preloadComponent, type LazyScreen, type ScreenBuilder } from '../
 import { useScheme } from '../../ui/theme';
 import { nav } from '../../ui/navigator_stack';
 import { usePage } from '../../ui/navigator';
+import { PageTooltip } from '../../ui/page_tooltip';
 import { showSnackBar } from '../../ui/overlays';
 import { useMounted } from '../../ui/use_mounted';
 import { tr, useIsEnglish } from '../../l10n/lang';
@@ -217,14 +217,14 @@ export function HomeScreen({ body: HomeBody, drawer: appDrawer }: HomeScreenProp
           >
             Vantrel
           </Typography>
-          <Tooltip title={tr(en, 'Enhance photo', 'ছবি সুন্দর করুন')}>
+          <PageTooltip title={tr(en, 'Enhance photo', 'ছবি সুন্দর করুন')}>
             <IconButton
               aria-label={tr(en, 'Enhance photo', 'ছবি সুন্দর করুন')}
               onClick={openPhotoEnhancer}
             >
               <AutoFixHigh />
             </IconButton>
-          </Tooltip>
+          </PageTooltip>
           <HomeBadgeIcon
             icon={<Notifications />}
             count={badges.notifUnseen}
@@ -256,7 +256,7 @@ export function HomeScreen({ body: HomeBody, drawer: appDrawer }: HomeScreenProp
         )}
       </Box>
       {!carousel && (
-        <Tooltip title={tr(en, 'New chat', 'নতুন চ্যাট')}>
+        <PageTooltip title={tr(en, 'New chat', 'নতুন চ্যাট')}>
           <Fab
             size="small"
             color="primary"
@@ -266,7 +266,7 @@ export function HomeScreen({ body: HomeBody, drawer: appDrawer }: HomeScreenProp
           >
             <AddComment />
           </Fab>
-        </Tooltip>
+        </PageTooltip>
       )}
       <HomeDrawer ref={drawer} drawer={appDrawer} prerender={bodyReady} onNewChat={newChat} />
     </Box>

@@ -1,6 +1,6 @@
 // Local lint rules that keep the features' rooms in shape (see docs/ARCHITECTURE.md, "Rooms and
-// faces"): a feature's root stays small, no two features import each other, and the kit's helpers
-// are not copied.
+// faces"): a feature's root stays small, features import each other in no cycle of any length, and
+// the kit's helpers are not copied.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -44,8 +44,8 @@ export const KIT_HELPERS = [
   'askConfirm',
 ];
 
-function featureParts(file) {
-  const rel = relative(FEATURES, file);
+function featureParts(file, featuresDir = FEATURES) {
+  const rel = relative(featuresDir, file);
   if (rel.startsWith('..') || rel === '') return undefined;
   return rel.split(sep);
 }
@@ -69,7 +69,9 @@ const roomSize = {
     // Only files at a feature's root count, and only the root's index (or its first file) reports.
     if (!parts || parts.length !== 2) return {};
     const dir = dirname(context.filename);
-    const names = readdirSync(dir).filter((n) => statSync(join(dir, n)).isFile()).sort();
+    const names = readdirSync(dir)
+      .filter((n) => statSync(join(dir, n)).isFile())
+      .sort();
     const reporter = names.includes('index.ts') ? 'index.ts' : names[0];
     if (parts[1] !== reporter) return {};
     return {
@@ -86,56 +88,169 @@ const roomSize = {
   },
 };
 
-/** The features each feature's non-test code imports, read once per lint run. */
-let featureGraph;
 const SPECIFIER = /(?:from\s+|import\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]+)['"]/gm;
 function walk(dir, out) {
-  for (const name of readdirSync(dir)) {
+  for (const name of readdirSync(dir).sort()) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) walk(p, out);
     else if (/\.tsx?$/.test(name) && !isTestFile(name)) out.push(p);
   }
   return out;
 }
-function importedFeature(file, specifier) {
-  const parts = featureParts(resolve(dirname(file), specifier));
+function importedFeature(featuresDir, file, specifier) {
+  const parts = featureParts(resolve(dirname(file), specifier), featuresDir);
   return parts?.[0];
 }
-function graph() {
-  if (featureGraph) return featureGraph;
-  featureGraph = new Map();
-  for (const feature of readdirSync(FEATURES)) {
-    const dir = join(FEATURES, feature);
+
+/**
+ * The feature-import graph under featuresDir, read once per lint run: for each feature, the
+ * features its non-test code imports, each with the first import that does (file and specifier).
+ */
+const graphs = new Map();
+function graph(featuresDir) {
+  let g = graphs.get(featuresDir);
+  if (g) return g;
+  g = new Map();
+  for (const feature of readdirSync(featuresDir).sort()) {
+    const dir = join(featuresDir, feature);
     if (!statSync(dir).isDirectory()) continue;
-    const targets = new Set();
+    const edges = new Map();
     for (const file of walk(dir, [])) {
       for (const m of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
-        const target = importedFeature(file, m[1]);
-        if (target && target !== feature) targets.add(target);
+        const target = importedFeature(featuresDir, file, m[1]);
+        if (target && target !== feature && !edges.has(target)) {
+          edges.set(target, { file, specifier: m[1] });
+        }
       }
     }
-    featureGraph.set(feature, targets);
+    g.set(feature, edges);
   }
-  return featureGraph;
+  graphs.set(featuresDir, g);
+  return g;
+}
+
+/** The graph's strongly connected components of two or more features (Tarjan), names sorted. */
+export function featureComponents(g) {
+  let next = 0;
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const found = [];
+  const connect = (v) => {
+    index.set(v, next);
+    low.set(v, next);
+    next += 1;
+    stack.push(v);
+    onStack.add(v);
+    for (const w of g.get(v).keys()) {
+      if (!g.has(w)) continue;
+      if (!index.has(w)) {
+        connect(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v), index.get(w)));
+      }
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const component = [];
+    let w;
+    do {
+      w = stack.pop();
+      onStack.delete(w);
+      component.push(w);
+    } while (w !== v);
+    if (component.length > 1) found.push(component.sort());
+  };
+  for (const v of [...g.keys()].sort()) if (!index.has(v)) connect(v);
+  return found.sort((a, b) => (a[0] < b[0] ? -1 : 1));
+}
+
+/** A shortest cycle through the component's first feature, as [first, …, first]. */
+function cycleThrough(g, component) {
+  const members = new Set(component);
+  const start = component[0];
+  const before = new Map();
+  const queue = [start];
+  while (queue.length > 0) {
+    const v = queue.shift();
+    for (const w of [...g.get(v).keys()].sort()) {
+      if (!members.has(w)) continue;
+      if (w === start) {
+        const path = [start];
+        for (let at = v; at !== start; at = before.get(at)) path.splice(1, 0, at);
+        path.push(start);
+        return path;
+      }
+      if (!before.has(w)) {
+        before.set(w, v);
+        queue.push(w);
+      }
+    }
+  }
+  return [start, start];
+}
+
+/**
+ * Each feature cycle once, keyed by the import that closes it (file and specifier): the message
+ * names the component's features and one import for each step of a cycle through them.
+ */
+const cycleReports = new Map();
+function cyclesByClosingImport(featuresDir) {
+  let reports = cycleReports.get(featuresDir);
+  if (reports) return reports;
+  reports = new Map();
+  const g = graph(featuresDir);
+  const shown = (file) => relative(featuresDir, file).split(sep).join('/');
+  for (const component of featureComponents(g)) {
+    const path = cycleThrough(g, component);
+    const steps = [];
+    for (let i = 0; i + 1 < path.length; i += 1) {
+      const edge = g.get(path[i]).get(path[i + 1]);
+      steps.push({ from: path[i], to: path[i + 1], ...edge });
+    }
+    const closing = steps[steps.length - 1];
+    const names = component.map((f) => `features/${f}`);
+    const listed =
+      names.length === 2
+        ? names.join(' and ')
+        : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+    const trail = steps
+      .map((s) => `${s.from} → ${s.to} (${shown(s.file)} imports '${s.specifier}')`)
+      .join(', ');
+    reports.set(`${closing.file}\0${closing.specifier}`, {
+      to: closing.to,
+      message: `${listed} import each other in a cycle: ${trail}. Move what they share into the kit (core/, ui/), or compose them at the page's route (src/app/feature_links.ts).`,
+    });
+  }
+  cycleReports.set(featuresDir, reports);
+  return reports;
 }
 
 const noFeatureCycle = {
-  meta: { type: 'problem', schema: [] },
+  meta: {
+    type: 'problem',
+    // featuresDir: the folder whose sub-folders are the features (src/features unless told).
+    schema: [
+      {
+        type: 'object',
+        properties: { featuresDir: { type: 'string' } },
+        additionalProperties: false,
+      },
+    ],
+  },
   create(context) {
+    const featuresDir = context.options[0]?.featuresDir ?? FEATURES;
     const file = context.filename;
-    const parts = featureParts(file);
+    const parts = featureParts(file, featuresDir);
     if (!parts || parts.length < 2 || isTestFile(file)) return {};
-    const from = parts[0];
+    let reported = false;
     const check = (node, source) => {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const to = importedFeature(file, source);
-      if (!to || to === from) return;
-      if (graph().get(to)?.has(from)) {
-        context.report({
-          node,
-          message: `features/${from} and features/${to} import each other: move what both need into the kit (core/, ui/), or compose the two at the page's route.`,
-        });
-      }
+      if (reported || typeof source !== 'string' || !source.startsWith('.')) return;
+      const found = cyclesByClosingImport(featuresDir).get(`${file}\0${source}`);
+      if (!found || importedFeature(featuresDir, file, source) !== found.to) return;
+      reported = true;
+      context.report({ node, message: found.message });
     };
     const onSource = (node) => check(node.source, node.source?.value);
     return {

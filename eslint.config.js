@@ -42,7 +42,13 @@ export default tseslint.config(
     rules: { 'layers/layer-imports': 'error', 'layers/view-exports': 'error' },
   },
   {
-    // Feature roots stay small, features never import each other both ways, the kit is not copied.
+    // The local server imports of src/ only core/, the tests' harness and the shared modules eslint/layers.js names.
+    files: ['server/**/*.ts'],
+    plugins: { layers },
+    rules: { 'layers/layer-imports': 'error' },
+  },
+  {
+    // Feature roots stay small, features import each other in no cycle, the kit is not copied.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { rooms },
     rules: {

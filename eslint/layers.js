@@ -1,7 +1,25 @@
 // Local lint rules that keep the source tree's layers apart (see docs/ARCHITECTURE.md, "Layers").
-import { dirname, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
+const SERVER = resolve(import.meta.dirname, '..', 'server');
+
+/**
+ * The feature modules the local server may import (src-relative, without extension), besides
+ * src/core/: pure rules the app and the server both apply, so that both sides agree.
+ */
+export const SERVER_SHARED = [
+  // The great-circle distance the app's nearby lists show.
+  'features/local_life/geo_distance',
+  // A reminder request read by the reminders' own quick-add parser, for the assistant.
+  'features/reminders/rem_request',
+  // The family books' split and settlement, worked out alike on the phone and the server.
+  'features/shared_money/famacct/famacct_local',
+  // The birthdays' date rules and countdown, "now" a parameter.
+  'features/contacts/bday_model',
+  // The number normalisation and match codes both sides of contact matching compare.
+  'features/messenger/contacts/contacts_match_model',
+];
 
 /** The folders each layer may import from, besides its own. */
 const MAY_IMPORT = {
@@ -66,8 +84,31 @@ function isFace(toParts) {
   return toParts.length === 3 && /^(index|routes|collections)(\.tsx?)?$/.test(toParts[2]);
 }
 
+/** Why server/ may not import src-relative target parts, or undefined. */
+function serverProblem(toParts) {
+  // src/test/ is the tests' harness, which the server's read-back helpers for tests load too.
+  if (toParts[0] === 'core' || toParts[0] === 'test') return undefined;
+  const module = toParts.join('/').replace(/\.tsx?$/, '');
+  if (SERVER_SHARED.includes(module)) return undefined;
+  return `server/ may import only src/core/, src/test/ and the shared modules listed in SERVER_SHARED (eslint/layers.js), not src/${toParts.join('/')}`;
+}
+
+/** Whether file lies in server/. */
+function inServer(file) {
+  const rel = relative(SERVER, file);
+  return !rel.startsWith('..') && rel !== '' && !isAbsolute(rel);
+}
+
 function check(context, node, source) {
   const file = context.filename;
+  if (inServer(file)) {
+    if (isTestFile(file) || typeof source !== 'string' || !source.startsWith('.')) return;
+    const rel = relative(SRC, resolve(dirname(file), source));
+    if (rel.startsWith('..') || isAbsolute(rel)) return;
+    const problem = serverProblem(rel.split(sep));
+    if (problem) context.report({ node, message: `Layer break: ${problem}.` });
+    return;
+  }
   const fromParts = partsOf(file);
   // Tests may reach across layers to set up what they test; src/test/ holds their harness.
   if (!fromParts || fromParts[0] === 'test' || isTestFile(file) || typeof source !== 'string')

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import type { TypedPoishaProblem } from '../../../core/poisha';
 import { useIsEnglish } from '../../../l10n/lang';
-import { amountProblemText } from '../../../ui/number_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { PaKindSheet } from '../pa_tool_editors';
 import { AmountField, ChoiceChips } from './biz_event_editor_parts';
 import { DateField } from './biz_events_parts';
 import {
   agendaFormOf,
+  amountMessage,
   agendaMapOf,
   budgetFormOf,
   budgetMapOf,
@@ -81,7 +81,7 @@ export function BudgetEditor({ row, draft, close }: ChildEditorProps) {
         set({ [key]: value });
         if (wrong?.key === key) setWrong(undefined);
       }}
-      error={wrong?.key === key ? amountProblemText(wrong.problem, en) : undefined}
+      error={wrong?.key === key ? amountMessage(wrong.problem, en) : undefined}
     />
   );
   return (

@@ -3,12 +3,17 @@ import { useState } from 'react';
 import type { Json } from '../../../core/json';
 import type { TypedPoishaProblem } from '../../../core/poisha';
 import { useIsEnglish } from '../../../l10n/lang';
-import { amountProblemText } from '../../../ui/number_field_text';
 import { showSnackBar } from '../../../ui/overlays';
 import { PaKindSheet } from '../pa_tool_editors';
 import { AmountField, ChoiceChips } from './biz_event_editor_parts';
 import { DateField } from './biz_events_parts';
-import { attendeeFormOf, attendeeMapOf, detailText, type AttendeeForm } from './biz_event_rows';
+import {
+  amountMessage,
+  attendeeFormOf,
+  attendeeMapOf,
+  detailText,
+  type AttendeeForm,
+} from './biz_event_rows';
 import { EVENT_MODES, EVENT_STATUSES, modeLabel, statusLabel } from './biz_events_records';
 
 /**
@@ -71,7 +76,7 @@ export function AttendeeEditor({
           set({ cost });
           setCostWrong(undefined);
         }}
-        error={costWrong !== undefined ? amountProblemText(costWrong, en) : undefined}
+        error={costWrong !== undefined ? amountMessage(costWrong, en) : undefined}
         help={detailText(en, 'costHelp')}
       />
       <ChoiceChips

@@ -1,5 +1,6 @@
 import { textOf, type Json } from '../../../core/json';
 import { readTypedPoisha, type TypedPoishaProblem } from '../../../core/poisha';
+import { amountProblemText } from '../../../ui/number_field_text';
 import {
   catLabel,
   categoryOf,
@@ -79,6 +80,7 @@ export const DETAIL_TEXTS = {
   category: ['Category', 'বিভাগ'],
   estimated: ['Estimated', 'আনুমানিক'],
   actual: ['Actual', 'প্রকৃত'],
+  amountProblem: ['Enter the amount in digits, e.g. 1500', 'টাকার পরিমাণ অঙ্কে লিখুন, যেমন 1500'],
 } as const satisfies Record<string, readonly [en: string, bn: string]>;
 
 export type DetailText = keyof typeof DETAIL_TEXTS;
@@ -274,6 +276,16 @@ export function eventSummary(en: boolean, event: Json, f: EventFigures): EventSu
 export function num(value: unknown): string {
   const amount = money(value);
   return amount > 0 ? String(amount) : '';
+}
+
+/**
+ * The field message of a refused amount: the tool's own for text that is no amount, the kit's
+ * for a negative amount and one past the ceiling.
+ */
+export function amountMessage(problem: TypedPoishaProblem, en: boolean): string {
+  return problem === 'negative' || problem === 'zero' || problem === 'above_max'
+    ? amountProblemText(problem, en)
+    : detailText(en, 'amountProblem');
 }
 
 /** A typed amount in taka, or why it is refused. */

@@ -65,7 +65,7 @@ test.describe('the CRM after-sale desk', () => {
     await expect(dialog.getByRole('combobox', { name: 'Payment method' })).toHaveText('Cash');
     await amount.fill('25o0');
     await dialog.getByRole('button', { name: 'Save' }).click();
-    await expect(dialog.getByText('Enter the amount in digits, e.g. 2500.50')).toBeVisible();
+    await expect(dialog.getByText('Use digits only, e.g. 1500.')).toBeVisible();
     expect(collected).toEqual([]);
 
     await amount.fill('২,৫০০.৫০');

@@ -102,7 +102,7 @@ test.describe('the CRM automation rules', () => {
     await expect(delay).toHaveValue('3');
     await delay.fill('2.5');
     await sheet(page).getByRole('button', { name: 'Save' }).click();
-    await expect(sheet(page).getByText('Enter a whole number of days')).toBeVisible();
+    await expect(sheet(page).getByText('Enter a whole number.')).toBeVisible();
     await delay.fill('২');
     loaded = listLoaded(page);
     await sheet(page).getByRole('button', { name: 'Save' }).click();

@@ -119,6 +119,8 @@ test.describe('the CRM lead capture', () => {
       company: 'ABC Ltd',
       email: 'karim@abc.com',
       source: 'website',
+      // The unrecognised fields are kept on the lead as its note.
+      notes: 'Budget: 5 lakh\nMeeting time: 10:30',
     });
 
     await showTab(page, 'Duplicates');

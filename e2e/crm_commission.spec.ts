@@ -115,6 +115,10 @@ test.describe('the CRM commission plan', () => {
     await rate(page, 2).fill('5');
     await ceiling(page, 3).fill('100000');
     await page.getByLabel('Per-deal bonus').fill('250');
+    // A tier with a ceiling but no rate is named on its row, not dropped.
+    await saveButton(page).click();
+    await expect(tier(page, 3).getByText('Enter the rate for this tier')).toBeVisible();
+    await remove(page, 3).click();
     expect(await savePlan(page)).toEqual({
       kind: 'tiered',
       tiers: [

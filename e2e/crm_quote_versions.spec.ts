@@ -72,6 +72,9 @@ test.describe('the quote versions of a CRM lead', () => {
     await expect(validity.getByLabel('Valid for (days)')).toHaveValue('30');
     await validity.getByLabel('Valid for (days)').fill('abc');
     await validity.getByRole('button', { name: 'Save' }).click();
+    await expect(validity.getByText('Use digits only, e.g. 12.')).toBeVisible();
+    await validity.getByLabel('Valid for (days)').fill('৩০');
+    await validity.getByRole('button', { name: 'Save' }).click();
     await expect(card.getByText('30 days left')).toBeVisible();
 
     await card.getByRole('button', { name: 'Branded PDF' }).click();

@@ -92,10 +92,12 @@ test.describe('a party statement', () => {
     await logInInEnglish(page, owner);
     await openParty(page, 'Rahima');
     const main = page.getByRole('main');
-    await expect(page.getByRole('button', { name: 'Send reminder' })).toBeVisible();
+    // A party who owes nothing is sent no reminder.
     await expect(main.getByText('Settled', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send reminder' })).toHaveCount(0);
     await expect(main.getByTestId('statement-balance')).toHaveText('৳0');
-    await expect(main.getByText('+880 1711-000000', { exact: true })).toBeVisible();
+    // The server keeps a mobile in its one form, however it was given.
+    await expect(main.getByText('01711000000', { exact: true })).toBeVisible();
     await expect(main.getByText('Particulars', { exact: true })).toBeVisible();
     await expect(main.getByText('No dues', { exact: true })).toBeVisible();
 
@@ -131,6 +133,7 @@ test.describe('a party statement', () => {
     await expect(rice.getByText('৳1,250.50').first()).toHaveCSS('color', RED);
     await expect(main.getByTestId('statement-balance')).toHaveText('৳1,250.50');
     await expect(main.getByText('Due', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send reminder' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Receive payment' }).click();
     await page.getByRole('dialog').getByRole('textbox', { name: 'Amount' }).fill('500');
@@ -140,8 +143,8 @@ test.describe('a party statement', () => {
     await expect(payment.getByText('৳750.50', { exact: true })).toBeVisible();
     await expect(main.getByTestId('statement-balance')).toHaveText('৳750.50');
 
-    await main.getByRole('button', { name: /\+880 1711-000000/ }).click();
-    await expect.poll(() => handOffs(page, '__dialled')).toEqual(['tel:+8801711000000']);
+    await main.getByRole('button', { name: /01711000000/ }).click();
+    await expect.poll(() => handOffs(page, '__dialled')).toEqual(['tel:01711000000']);
 
     await page.getByRole('button', { name: 'Send reminder' }).click();
     const tones = page.getByRole('dialog');
@@ -212,6 +215,12 @@ test.describe('a party statement', () => {
     await expect(page.getByText('বকেয়া নেই')).toBeVisible();
     await expect(page.getByRole('button', { name: 'বাকি যোগ করুন' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'পরিশোধ নিন' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'তাগাদা পাঠান' })).toHaveCount(0);
+    // With a due on the book, the reminder is offered.
+    await page.getByRole('button', { name: 'বাকি যোগ করুন' }).click();
+    await page.getByRole('dialog').getByRole('textbox', { name: 'পরিমাণ' }).fill('২০০');
+    await page.getByRole('dialog').getByRole('button', { name: 'সেভ' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
     await page.getByRole('button', { name: 'তাগাদা পাঠান' }).click();
     await expect(
       page.getByRole('dialog').getByRole('heading', { name: 'সুর নির্বাচন করুন' }),

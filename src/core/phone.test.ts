@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBdMobile, readMobile } from './phone';
+import { internationalDigits, isBdMobile, readMobile } from './phone';
 
 describe('isBdMobile', () => {
   it.each([
@@ -43,5 +43,16 @@ describe('readMobile', () => {
 
   it('reads the Bengali-digit and the +880 forms of one mobile alike', () => {
     expect(readMobile('০১৭১১-২২৩৩৪৪')).toEqual(readMobile('+880 1711 223344'));
+  });
+});
+
+describe('the international digits of a number', () => {
+  it.each([
+    ['01711000000', '8801711000000'],
+    ['+880 1711-000000', '8801711000000'],
+    ['০১৭১১-০০০০০০', '8801711000000'],
+    ['+44 20 7946 0958', '442079460958'],
+  ])('%s → %s', (text, digits) => {
+    expect(internationalDigits(text)).toBe(digits);
   });
 });

@@ -17,6 +17,17 @@ export function canonicalMobile(text: string): string {
   return digits.startsWith('+880') ? `0${digits.slice(4)}` : digits;
 }
 
+/**
+ * A number in the international digits a click-to-chat address takes: a Bangladeshi mobile as
+ * "880" and its ten digits ("01711000000" and "+880 1711-000000" → "8801711000000"); any other
+ * number as its ASCII digits, without the "+".
+ */
+export function internationalDigits(text: string): string {
+  const mobile = canonicalMobile(text);
+  if (/^01\d{9}$/.test(mobile)) return `88${mobile}`;
+  return phoneDigits(text).replace(/\D/g, '');
+}
+
 /** Why a typed mobile number was refused. */
 export type MobileProblem = 'empty' | 'notMobile';
 
@@ -28,7 +39,8 @@ export type MobileReading = { ok: true; value: string } | { ok: false; problem: 
  * unless the number is optional, when it reads as "".
  */
 export function readMobile(text: string, optional = false): MobileReading {
-  if (text.trim() === '') return optional ? { ok: true, value: '' } : { ok: false, problem: 'empty' };
+  if (text.trim() === '')
+    return optional ? { ok: true, value: '' } : { ok: false, problem: 'empty' };
   if (!isBdMobile(text)) return { ok: false, problem: 'notMobile' };
   return { ok: true, value: canonicalMobile(text) };
 }

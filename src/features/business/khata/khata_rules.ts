@@ -9,7 +9,8 @@ import { tr } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
 import { amountProblemText } from '../../../ui/number_field_text';
 import type { ShareOutcome } from '../../../platform/share';
-import { dialableNumber, smsHref } from '../../../ui/phone_links';
+import { internationalDigits } from '../../../core/phone';
+import { smsHref } from '../../../ui/phone_links';
 import type { KhataBook } from '../business_khata_api';
 import { pair } from '../business_common';
 
@@ -240,10 +241,9 @@ export function reminderShare(answer: Json, phone: string, en: boolean): Reminde
   };
 }
 
-/** WhatsApp's click-to-chat address for the phone's digits with the message as "text". */
+/** WhatsApp's click-to-chat address (international digits) with the message as "text". */
 export function whatsappHref(phone: string, message: string): string {
-  const digits = dialableNumber(phone).replace('+', '');
-  return `https://wa.me/${digits}?text=${encodeURIComponent(message)}`;
+  return `https://wa.me/${internationalDigits(phone)}?text=${encodeURIComponent(message)}`;
 }
 
 /** The "sms:" address; without a digit in the phone, one with the body alone. */

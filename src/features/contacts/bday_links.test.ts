@@ -14,7 +14,7 @@ describe('the wish links', () => {
     [
       'Bengali digits',
       '০১৭১১২২৩৩৪৪',
-      'https://wa.me/01711223344?text=Hi%20there!',
+      'https://wa.me/8801711223344?text=Hi%20there!',
       'sms:01711223344?body=Hi%20there!',
       'tel:01711223344',
     ],

@@ -1,4 +1,5 @@
 import { toAsciiDigits } from '../../core/digits';
+import { internationalDigits } from '../../core/phone';
 import { smsHref, telHref } from '../../ui/phone_links';
 import { WHATSAPP_CHAT_BASE } from './bday_model';
 
@@ -7,9 +8,12 @@ export function digits(phone: string): string {
   return toAsciiDigits(phone).replace(/[^0-9]/g, '');
 }
 
-/** The WhatsApp click-to-chat link with the text, to the number when the phone has digits. */
+/**
+ * The WhatsApp click-to-chat link with the text, to the number (in international digits, as
+ * the address takes it) when the phone has digits.
+ */
 export function bWhatsAppUri(text: string, phone: string): string {
-  return `${WHATSAPP_CHAT_BASE}/${digits(phone)}?text=${encodeURIComponent(text)}`;
+  return `${WHATSAPP_CHAT_BASE}/${internationalDigits(phone)}?text=${encodeURIComponent(text)}`;
 }
 
 /** "sms:" to the phone ("+" and digits only) with the text as body; undefined without digits. */

@@ -87,14 +87,14 @@ describe('quick links', () => {
       {
         call: 'tel:+8801712345678',
         sms: 'sms:+8801712345678',
-        whatsapp: 'https://wa.me/+8801712345678',
+        whatsapp: 'https://wa.me/8801712345678',
         email: 'mailto:a@b.com%3Fsubject=x',
       },
     ],
     [
       '01712 345678',
       undefined,
-      { call: 'tel:01712345678', sms: 'sms:01712345678', whatsapp: 'https://wa.me/01712345678' },
+      { call: 'tel:01712345678', sms: 'sms:01712345678', whatsapp: 'https://wa.me/8801712345678' },
     ],
   ])('%j', (phone, email, links) => {
     const c = new Contact({ phones: [phone], emails: email ? [email] : [] });

@@ -1,9 +1,9 @@
 /** The contact editor's working state and rules, and the detail sheet's link addresses. */
 import { ymd } from '../../core/dates';
-import { readMobile, type MobileProblem } from '../../core/phone';
+import { internationalDigits, readMobile, type MobileProblem } from '../../core/phone';
 import { dialableNumber, telHref } from '../../ui/phone_links';
 import { WHATSAPP_CHAT_BASE } from './bday_model';
-import { onlyPhone, distinctTexts, mailtoHref, type Contact } from './contacts_model';
+import { distinctTexts, mailtoHref, type Contact } from './contacts_model';
 
 /** What the detail sheet closed with. */
 export type ContactDetailResult = 'none' | 'edit' | 'delete' | 'logged' | 'linkCircle';
@@ -139,8 +139,9 @@ export function quickLinks(c: Contact): QuickLinks {
     links.call = telHref(phone);
     const dialable = dialableNumber(phone);
     if (dialable !== '') links.sms = `sms:${dialable}`;
-    const number = onlyPhone(phone);
-    if (number.replace('+', '') !== '') links.whatsapp = `${WHATSAPP_CHAT_BASE}/${number}`;
+    // The click-to-chat address takes the number in international digits, without "+".
+    const number = internationalDigits(phone);
+    if (number !== '') links.whatsapp = `${WHATSAPP_CHAT_BASE}/${number}`;
   }
   if (email !== undefined) links.email = mailtoHref(email);
   return links;

@@ -93,16 +93,15 @@ test.describe('the CRM complaints, upsell and ERP hand-off', () => {
       ),
     ).toBeVisible();
     const signals = desk(page).getByRole('article');
+    // Each card names its customer; the modules its maintenance contracts cover are held.
     await expect(signals).toHaveText([
-      /^AMC renewal opportunity/,
-      /^AMC renewal opportunity/,
-      /^Add the HRM module/,
-      /^Add the Payroll module/,
-      /^Add the NBR VAT module/,
-      /^Add the Accounts module/,
-      /^Add the Inventory module/,
-      /^Add the Production module/,
-      /^Add the Sales module/,
+      /^Acme TradersAMC renewal opportunity/,
+      /^Acme TradersAMC renewal opportunity/,
+      /^Acme TradersAdd the NBR VAT module/,
+      /^Acme TradersAdd the Accounts module/,
+      /^Acme TradersAdd the Inventory module/,
+      /^Acme TradersAdd the Production module/,
+      /^Acme TradersAdd the Sales module/,
     ]);
     await expect(desk(page)).not.toContainText('৳');
 

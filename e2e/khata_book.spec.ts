@@ -142,8 +142,19 @@ test.describe('the khata book', () => {
     await expect(summary.getByText('You are ahead · ৳1,000')).toBeVisible();
     await openKhata(page);
 
+    // Selina owes too; Karim owes nothing, so no reminder can be picked for him.
+    await row(page, 'Selina').getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Add due' }).click();
+    await due.getByRole('textbox', { name: 'Amount' }).fill('200');
+    await due.getByRole('button', { name: 'Save' }).click();
+    await expect(due).toBeHidden();
+    await expect(page.getByTestId('statement-balance')).toHaveText('৳200');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(band.getByText('৳1,200', { exact: true })).toBeVisible();
+
     await page.getByRole('button', { name: 'Remind everyone', exact: true }).click();
     await expect(page.getByRole('checkbox')).toHaveCount(3);
+    await expect(page.getByRole('checkbox', { name: 'Karim' })).toBeDisabled();
     await page.getByRole('checkbox', { name: 'Selina' }).check();
     await page.getByRole('checkbox', { name: 'Rahima' }).check();
     await floating(page, 'Remind everyone').click();
@@ -161,11 +172,11 @@ test.describe('the khata book', () => {
 
     // Leaving the selection forgets the picks.
     await page.getByRole('button', { name: 'Remind everyone', exact: true }).click();
-    await page.getByRole('checkbox', { name: 'Karim' }).check();
+    await page.getByRole('checkbox', { name: 'Selina' }).check();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('checkbox')).toHaveCount(0);
     await page.getByRole('button', { name: 'Remind everyone', exact: true }).click();
-    await expect(page.getByRole('checkbox', { name: 'Karim' })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Selina' })).not.toBeChecked();
     await page.getByRole('button', { name: 'Cancel' }).click();
 
     await page.getByRole('tab', { name: 'Suppliers (Payables)' }).click();
@@ -227,6 +238,13 @@ test.describe('the khata book', () => {
         },
       });
       expect(made.status()).toBe(201);
+      // Each owes something, so each may be reminded.
+      const party = (await made.json()) as { id: number };
+      const due = await request.post(`/api/v1/business/khata/parties/${party.id}/entries`, {
+        headers: { authorization: `Token ${token}` },
+        data: { direction: 'gave', amount: 50000, note: '', notify_customer: false },
+      });
+      expect(due.ok()).toBe(true);
     }
     await logInInBangla(page, owner);
     await openHub(page, false);

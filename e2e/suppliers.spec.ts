@@ -216,7 +216,7 @@ test.describe('the supplier list', () => {
     await expect(dhaka).toBeVisible();
     await dhaka.getByRole('button', { name: 'Delete' }).click();
     await confirm.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+    await expect(page.getByText('Supplier deleted', { exact: true })).toBeVisible();
     await expect(dhaka).toHaveCount(0);
     await expect(countLine(page, '2 of 2')).toBeVisible();
     expect(pageErrors).toEqual([]);

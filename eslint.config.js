@@ -64,10 +64,7 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       // Still read raw while their reads move to the kit; this list only shrinks.
       'server/routes/business/import_rules.ts',
-      'src/features/events/qurbani/qurbani_math.ts',
       'src/features/local_life/price_radar/price_radar_math.ts',
-      'src/features/shared_money/mess/mess_entries.ts',
-      'src/features/shared_money/mess/mess_entries_tab.tsx',
     ],
     plugins: { 'typed-values': typedValues },
     rules: { 'typed-values/typed-through-kit': 'error' },

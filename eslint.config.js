@@ -60,12 +60,7 @@ export default tseslint.config(
   {
     // What a user types is read by the kit's reader for its kind, never by Number()/parseInt().
     files: ['src/features/**/*.{ts,tsx}', 'server/routes/**/*.ts'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      // Still read raw while their reads move to the kit; this list only shrinks.
-      'server/routes/business/import_rules.ts',
-      'src/features/local_life/price_radar/price_radar_math.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'typed-values': typedValues },
     rules: { 'typed-values/typed-through-kit': 'error' },
   },

@@ -1,10 +1,14 @@
 // The spreadsheet import's pure rules: the header row's columns, and each row sorted into a
 // product to create, a row that cannot be imported, or one whose SKU clashes.
+import { typedInRange } from '../../../src/core/digits';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
 import { BusinessRefusal } from './http';
 import type { ProductInput } from './selling_rules';
 import { takaPoisha } from './selling_rules';
+
+/** The most units a spreadsheet row may bring in: twelve digits, as the stock column took before. */
+const MAX_IMPORT_STOCK = 999_999_999_999;
 
 /** The columns the header row may name, in any case and order. */
 export const IMPORT_COLUMNS = [
@@ -88,7 +92,8 @@ export function sortRows(
     const cost = takaPoisha(cell('cost_price'));
     const min = takaPoisha(cell('min_price'));
     const stockText = cell('stock');
-    const stock = stockText === '' ? 0 : /^\d{1,12}$/.test(stockText) ? Number(stockText) : -1;
+    const stock =
+      stockText === '' ? 0 : (typedInRange(stockText, { min: 0, max: MAX_IMPORT_STOCK }) ?? -1);
     const bad =
       name === ''
         ? REASONS.name

@@ -69,11 +69,12 @@ export function toMinor(value: unknown): number {
   const negative = text.startsWith('-');
   if (negative) text = text.slice(1);
   const pieces = text.split('.');
-  const wholeText = pieces[0] === '' ? '0' : (pieces[0] ?? '0');
-  const fractionText = (pieces.length > 1 ? (pieces[1] ?? '') : '').padEnd(3, '0').slice(0, 3);
-  if (!INTEGER.test(wholeText) || !INTEGER.test(fractionText)) return 0;
-  const whole = Number.parseInt(wholeText, 10);
-  const fraction = Number.parseInt(fractionText, 10);
+  const wholeDigits = pieces[0] === '' ? '0' : (pieces[0] ?? '0');
+  const fractionDigits = (pieces.length > 1 ? (pieces[1] ?? '') : '').padEnd(3, '0').slice(0, 3);
+  if (!INTEGER.test(wholeDigits) || !INTEGER.test(fractionDigits)) return 0;
+  // A stored value, checked to be digits above: no typed text reaches these.
+  const whole = Number.parseInt(wholeDigits, 10);
+  const fraction = Number.parseInt(fractionDigits, 10);
   const rest = ((fraction % 10) + 10) % 10;
   const minor = whole * 100 + Math.trunc(fraction / 10) + (rest >= 5 ? 1 : 0);
   return negative ? -minor + 0 : minor;

@@ -641,6 +641,39 @@ const CASES: Case[] = [
   ['famAcctPayer', famAcctExpense({ payer: '3', total_poisha: 100, members: ['self'] })],
   ['famAcctMembers', famAcctExpense({ payer: 'self', total_poisha: 100, members: [] })],
   [
+    'famAcctMember',
+    async (s) =>
+      s.call(
+        'POST',
+        '/family/accounting/pool/contribute',
+        { member: true, amount_poisha: 100 },
+        await s.signedIn(),
+      ),
+  ],
+  [
+    'numberAtLeast',
+    async (s) =>
+      s.call('POST', '/medicines/', { name: 'Napa', dose_qty: '-1' }, await s.signedIn()),
+    { key: 'dose_qty', min: 0 },
+  ],
+  [
+    'wholeAtLeast',
+    async (s) =>
+      s.call('POST', '/wedding/guests/', { name: 'Rina', plus_ones: -5 }, await s.signedIn()),
+    { key: 'plus_ones', min: 0 },
+  ],
+  [
+    'typedAmount',
+    async (s) =>
+      s.call('POST', '/area/posts/', { title: 'Tutor', price: 'abc' }, await s.signedIn()),
+    { key: 'price' },
+  ],
+  [
+    'typedAmountAbove0',
+    async (s) => s.call('GET', '/money/budget/template?income=abc', undefined, await s.signedIn()),
+    { key: 'income' },
+  ],
+  [
     'famAcctParts',
     famAcctExpense({
       payer: 'self',
@@ -686,7 +719,8 @@ describe('the server messages', () => {
     const params = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
     for (const [key, { en, bn }] of Object.entries(MESSAGES)) {
       expect(bn, key).toMatch(/[\u0980-\u09FF]/u);
-      expect(en, key).not.toMatch(/[\u0980-\u09FF]/u);
+      // The taka sign (U+09F3) is written in English texts too.
+      expect(en, key).not.toMatch(/[\u0980-\u09F2\u09F4-\u09FF]/u);
       expect(params(bn), key).toEqual(params(en));
     }
   });

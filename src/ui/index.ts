@@ -15,3 +15,7 @@ export {
 export { resetUiForTests } from './testing';
 export { useResource, type Resource, type ResourceOptions } from './use_resource';
 export { useSubmit, type Submit, type SubmitResult } from './use_submit';
+export { NoteBlock, type NoteBlockProps, type NoteTone } from './note_block';
+export { TextResult, CopyShareButtons, useCopyShare } from './text_result';
+export { RecordCard, RecordPill, RecordMeta } from './record_card';
+export { lineClamp } from './line_clamp';

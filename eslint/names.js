@@ -60,9 +60,18 @@ function isBilingualCall(node) {
   );
 }
 
-/** Whether a condition tests the language: `en`, `!en`, or `lang === 'en'` and the like. */
+/** The names a view gives the flag of the English UI (`const en = useIsEnglish()`). */
+const ENGLISH_FLAGS = new Set(['en', 'english', 'isEnglish']);
+
+/**
+ * Whether a condition tests the language: `en`, `!en`, `props.en`, or `lang === 'en'`,
+ * `locale !== 'bn'` and the like.
+ */
 function testsLanguage(node) {
-  if (node.type === 'Identifier') return node.name === 'en';
+  if (node.type === 'Identifier') return ENGLISH_FLAGS.has(node.name);
+  if (node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier') {
+    return ENGLISH_FLAGS.has(node.property.name);
+  }
   if (node.type === 'UnaryExpression' && node.operator === '!') return testsLanguage(node.argument);
   if (node.type === 'BinaryExpression' && (node.operator === '===' || node.operator === '!==')) {
     return [node.left, node.right].some(
@@ -106,9 +115,40 @@ const noNestedTextTernary = {
   },
 };
 
+/** Whether an expression is the literal code of a language: 'en' or 'bn'. */
+function isLanguageCode(node) {
+  return node.type === 'Literal' && (node.value === 'en' || node.value === 'bn');
+}
+
+/**
+ * A view chooses no text with `en ? 'Save' : 'সংরক্ষণ'`: its texts live in the feature's texts
+ * module (`…_texts.ts`) or are picked with tr(en, english, bangla), so every text is found, and
+ * checked in both languages, in one place. Conditionals on anything but the language pass, and so
+ * do a texts module (.ts), where such a table is made, and a test.
+ */
+const noInlineLanguageText = {
+  meta: { type: 'suggestion', schema: [] },
+  create(context) {
+    // Views only: a .tsx file that is not a test.
+    if (!/\.tsx$/.test(context.filename) || /\.test\.tsx$/.test(context.filename)) return {};
+    return {
+      ConditionalExpression(node) {
+        if (!testsLanguage(node.test)) return;
+        const branches = [node.consequent, node.alternate];
+        if (!branches.some(isLiteralText)) return;
+        const message = branches.every(isLanguageCode)
+          ? "Inline language code: take the UI language's code from langCode(en) (src/l10n/lang.ts)."
+          : "Inline language text: a view keeps no text in a language ternary — put it in the feature's texts module (…_texts.ts) or pick it with tr(en, english, bangla).";
+        context.report({ node, message });
+      },
+    };
+  },
+};
+
 export const names = {
   rules: {
     'no-underscore-export': noUnderscoreExport,
     'no-nested-text-ternary': noNestedTextTernary,
+    'no-inline-language-text': noInlineLanguageText,
   },
 };

@@ -1,48 +1,17 @@
 // Local lint rules that keep the features' rooms in shape (see docs/ARCHITECTURE.md, "Rooms and
-// faces"): a feature's root stays small, features import each other in no cycle of any length, and
-// the kit's helpers are not copied.
+// faces"): every room (a feature's root and each sub-room) stays small, and so does every view,
+// features import each other in no cycle of any length, and the kit's helpers are not copied.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { noKitCopy } from './kit_copy.js';
+
+export { KIT_HELPERS } from './kit_copy.js';
 
 const SRC = resolve(import.meta.dirname, '..', 'src');
 const FEATURES = join(SRC, 'features');
 
 /** Most files a feature's root folder may hold before it is grouped into sub-rooms. */
 export const MAX_ROOT_FILES = 40;
-
-/**
- * Names of the kit's helpers (core/ and ui/). A declaration of one of these names elsewhere is a
- * copy, allowed only where the comment right above it says how its rule differs from the kit's.
- */
-export const KIT_HELPERS = [
-  'textOf',
-  'asStr',
-  'asInt',
-  'intId',
-  'intIdOrText',
-  'storedDate',
-  'toPoisha',
-  'fmtPoisha',
-  'poishaText',
-  'takaText',
-  'fmtBdt',
-  'takaStr',
-  'bdtFromPoisha',
-  'readPoisha',
-  'typedPoisha',
-  'takaToPoisha',
-  'poishaOf',
-  'taka',
-  'isBanglaLocale',
-  'daysUntil',
-  'partyColor',
-  'argbCss',
-  'roundHalfAway',
-  'pad2',
-  'toBn',
-  'fmtInt',
-  'askConfirm',
-];
 
 function featureParts(file, featuresDir = FEATURES) {
   const rel = relative(featuresDir, file);
@@ -52,36 +21,82 @@ function featureParts(file, featuresDir = FEATURES) {
 
 const isTestFile = (file) => /\.test\.tsx?$/.test(file);
 
-const rootCounts = new Map();
-function rootFileCount(dir) {
-  let count = rootCounts.get(dir);
-  if (count === undefined) {
-    count = readdirSync(dir).filter((n) => statSync(join(dir, n)).isFile()).length;
-    rootCounts.set(dir, count);
+const fileCounts = new Map();
+function filesIn(dir) {
+  let names = fileCounts.get(dir);
+  if (names === undefined) {
+    names = readdirSync(dir)
+      .filter((n) => statSync(join(dir, n)).isFile())
+      .sort();
+    fileCounts.set(dir, names);
   }
-  return count;
+  return names;
 }
 
 const roomSize = {
-  meta: { type: 'suggestion', schema: [] },
+  meta: {
+    type: 'suggestion',
+    // featuresDir: the folder whose sub-folders are the features (src/features unless told).
+    schema: [
+      {
+        type: 'object',
+        properties: { featuresDir: { type: 'string' } },
+        additionalProperties: false,
+      },
+    ],
+  },
   create(context) {
-    const parts = featureParts(context.filename);
-    // Only files at a feature's root count, and only the root's index (or its first file) reports.
-    if (!parts || parts.length !== 2) return {};
+    const featuresDir = context.options[0]?.featuresDir ?? FEATURES;
+    const parts = featureParts(context.filename, featuresDir);
+    // Every room counts its own files, a feature's root and each sub-room at any depth alike;
+    // only the room's index (or its first file) reports.
+    if (!parts || parts.length < 2) return {};
     const dir = dirname(context.filename);
-    const names = readdirSync(dir)
-      .filter((n) => statSync(join(dir, n)).isFile())
-      .sort();
+    const names = filesIn(dir);
     const reporter = names.includes('index.ts') ? 'index.ts' : names[0];
-    if (parts[1] !== reporter) return {};
+    if (parts[parts.length - 1] !== reporter) return {};
+    const room = `features/${parts.slice(0, -1).join('/')}/`;
     return {
       Program(node) {
-        const count = rootFileCount(dir);
+        const count = names.length;
         if (count <= MAX_ROOT_FILES) return;
+        const where = parts.length === 2 ? 'at its root' : 'in its sub-room';
         context.report({
           node,
           loc: { line: 1, column: 0 },
-          message: `features/${parts[0]}/ holds ${count} files at its root (at most ${MAX_ROOT_FILES}): group them into sub-rooms by sub-feature (features/${parts[0]}/<room>/).`,
+          message: `${room} holds ${count} files ${where} (at most ${MAX_ROOT_FILES}): group them into sub-rooms by sub-feature (${room}<room>/).`,
+        });
+      },
+    };
+  },
+};
+
+/** Most lines a view file (.tsx, tests aside) may hold before it is split into pieces. */
+export const MAX_VIEW_LINES = 300;
+
+const viewSize = {
+  meta: {
+    type: 'suggestion',
+    schema: [
+      {
+        type: 'object',
+        properties: { max: { type: 'integer', minimum: 1 } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const max = context.options[0]?.max ?? MAX_VIEW_LINES;
+    return {
+      Program(node) {
+        const lines = context.sourceCode.lines;
+        // A file's closing newline opens no line of its own.
+        const count = lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
+        if (count <= max) return;
+        context.report({
+          node,
+          loc: { line: 1, column: 0 },
+          message: `This view holds ${count} lines (at most ${max}): split it into its pieces — a screen, its sections, its dialogs and sheets, each a view file of its own (\`_view.tsx\`, \`_parts.tsx\`, \`_dialog.tsx\`) — with its logic in a .ts module beside it.`,
         });
       },
     };
@@ -264,65 +279,10 @@ const noFeatureCycle = {
   },
 };
 
-/** Whether the kit itself defines helpers here: core/ and ui/ are the kit. */
-function isKit(file) {
-  const rel = relative(SRC, file);
-  return !rel.startsWith('..') && (rel.startsWith(`core${sep}`) || rel.startsWith(`ui${sep}`));
-}
-
-const KIT_NAMES = new Set(KIT_HELPERS);
-
-const noKitCopy = {
-  meta: { type: 'suggestion', schema: [] },
-  create(context) {
-    const file = context.filename;
-    const rel = relative(SRC, file);
-    if (rel.startsWith('..') || isKit(file) || isTestFile(file)) return {};
-    const source = context.sourceCode;
-    // The statement that carries the comment: an exported declaration's export keyword.
-    const statementOf = (node) =>
-      node.parent?.type === 'ExportNamedDeclaration' ? node.parent : node;
-    const explained = (node) => {
-      const comments = source.getCommentsBefore(statementOf(node));
-      const last = comments[comments.length - 1];
-      return (
-        last !== undefined &&
-        last.loc.end.line >= statementOf(node).loc.start.line - 1 &&
-        /\bkit'?s?\b/i.test(last.value)
-      );
-    };
-    const check = (node, id) => {
-      if (!id || id.type !== 'Identifier' || !KIT_NAMES.has(id.name)) return;
-      if (explained(node)) return;
-      context.report({
-        node: id,
-        message: `"${id.name}" is a helper of the kit (core/, ui/): use the kit's, or say in a comment right above how this rule differs from the kit's.`,
-      });
-    };
-    return {
-      FunctionDeclaration(node) {
-        if (node.parent?.type === 'Program' || node.parent?.type === 'ExportNamedDeclaration') {
-          check(node, node.id);
-        }
-      },
-      VariableDeclaration(node) {
-        if (node.parent?.type !== 'Program' && node.parent?.type !== 'ExportNamedDeclaration') {
-          return;
-        }
-        for (const d of node.declarations) {
-          const init = d.init;
-          const isFn =
-            init?.type === 'ArrowFunctionExpression' || init?.type === 'FunctionExpression';
-          if (isFn) check(node, d.id);
-        }
-      },
-    };
-  },
-};
-
 export const rooms = {
   rules: {
     'room-size': roomSize,
+    'view-size': viewSize,
     'no-feature-cycle': noFeatureCycle,
     'no-kit-copy': noKitCopy,
   },

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
-import { featureComponents, rooms } from './rooms.js';
+import { featureComponents, MAX_ROOT_FILES, rooms } from './rooms.js';
 
 RuleTester.afterAll = afterAll;
 RuleTester.describe = describe;
@@ -105,5 +105,196 @@ describe('featureComponents', () => {
   ])('%s', (_name, edges, components) => {
     const g = graphOf(Object.fromEntries(Object.entries(edges).filter(([, to]) => to)));
     expect(featureComponents(g)).toEqual(components);
+  });
+});
+
+describe('no-kit-copy', () => {
+  const repo = join(import.meta.dirname, '..');
+  const inFeature = (code) => ({
+    code,
+    filename: join(repo, 'src/features/journey/journey_model.ts'),
+  });
+  const inServer = (code) => ({ code, filename: join(repo, 'server/routes/journey.ts') });
+  const copyOf = (name) => new RegExp(`the kit's ${name} .*"Unlike the kit's ${name}: …"`);
+
+  tester.run('no-kit-copy', rooms.rules['no-kit-copy'], {
+    invalid: [
+      // The kit's pad2 under another name, at the top or inside a function.
+      {
+        ...inFeature("const two = (n: number) => String(n).padStart(2, '0');\n"),
+        errors: [{ message: copyOf('pad2') }],
+      },
+      {
+        ...inServer(
+          "export function clock(d: Date) {\n  const pad = (n: number) => `${n}`.padStart(2, '0');\n  return pad(d.getHours());\n}\n",
+        ),
+        errors: [{ line: 2, message: copyOf('pad2') }],
+      },
+      // roundHalfAway written inline, either operand first, also over a scaled value.
+      ...[
+        'const score = Math.sign(x) * Math.round(Math.abs(x));',
+        'const score = Math.round(Math.abs(x)) * Math.sign(x);',
+        'const cents = Math.sign(x) * Math.round(Math.abs(x) * 100);',
+      ].map((code) => ({
+        ...inFeature(`${code}\n`),
+        errors: [{ message: copyOf('roundHalfAway') }],
+      })),
+      // The safe-integer-or-undefined reader, as an arrow or a function.
+      {
+        ...inFeature(
+          "const integer = (value: unknown) =>\n  typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;\n",
+        ),
+        errors: [{ message: copyOf('intId') }],
+      },
+      {
+        ...inFeature(
+          'function wholeId(v: unknown) {\n  return Number.isInteger(v) ? (v as number) : undefined;\n}\n',
+        ),
+        errors: [{ message: copyOf('intId') }],
+      },
+      {
+        ...inServer("const text = (v: unknown): string => (typeof v === 'string' ? v : '');\n"),
+        errors: [{ message: copyOf('textOrEmpty') }],
+      },
+      // The object check in a server file, with or without the list check.
+      {
+        ...inServer(
+          "function isObject(v: unknown): v is Record<string, unknown> {\n  return typeof v === 'object' && v !== null && !Array.isArray(v);\n}\n",
+        ),
+        errors: [{ message: copyOf('isJsonObject') }],
+      },
+      {
+        ...inServer("const isRow = (v: unknown) => v !== null && typeof v === 'object';\n"),
+        errors: [{ message: copyOf('isJsonObject') }],
+      },
+      // A comment that only mentions the kit excuses nothing, nor one naming another helper.
+      {
+        ...inFeature("// like the kit\nconst two = (n: number) => String(n).padStart(2, '0');\n"),
+        errors: 1,
+      },
+      {
+        ...inFeature(
+          "// Unlike the kit's intId: two digits.\nconst two = (n: number) => String(n).padStart(2, '0');\n",
+        ),
+        errors: 1,
+      },
+      // A helper's own name is refused as before, with the same excuse.
+      {
+        ...inServer(
+          "// The kit's, but for the server.\nexport function textOf(v: unknown) {\n  return String(v);\n}\n",
+        ),
+        errors: [{ message: /"textOf" is a helper of the kit.*"Unlike the kit's textOf: …"/ }],
+      },
+    ],
+    valid: [
+      // A copy whose comment right above says how it differs.
+      inFeature(
+        "// Unlike the kit's pad2: a text figure is padded as it stands.\nconst two = (s: string) => String(s).padStart(2, '0');\n",
+      ),
+      inServer(
+        "/**\n * Hours and minutes.\n * Unlike the kit's roundHalfAway: the figure here is never negative.\n */\nconst at = { h: Math.sign(x) * Math.round(Math.abs(x)) };\n",
+      ),
+      inServer(
+        "// Unlike the kit's textOf: a number gives its digits.\nexport const textOf = (v: unknown) => String(v);\n",
+      ),
+      // Not the kit's shapes: other widths, other values, another operand, an extra condition.
+      inFeature("const three = (n: number) => String(n).padStart(3, '0');\n"),
+      inFeature('const score = Math.sign(x) * Math.round(Math.abs(y));\n'),
+      inFeature(
+        "const positive = (v: unknown) => typeof v === 'number' && Number.isSafeInteger(v) && v > 0 ? v : undefined;\n",
+      ),
+      inFeature("const label = (v: unknown) => (typeof v === 'string' ? v : '-');\n"),
+      // The kit itself and the tests.
+      {
+        code: "export const pad2 = (n: number) => String(n).padStart(2, '0');\n",
+        filename: join(repo, 'src/core/dates.ts'),
+      },
+      {
+        code: "const two = (n: number) => String(n).padStart(2, '0');\n",
+        filename: join(repo, 'server/routes/journey.test.ts'),
+      },
+    ],
+  });
+});
+
+describe('room-size', () => {
+  const rule = rooms.rules['room-size'];
+  /** n files named <prefix>_NN.ts under the given folder. */
+  const files = (folder, prefix, n) =>
+    Object.fromEntries(
+      Array.from({ length: n }, (_, i) => [
+        `${folder}/${prefix}_${String(i).padStart(2, '0')}.ts`,
+        'export {};\n',
+      ]),
+    );
+  const planted = {
+    ...files('circle', 'circle', 3),
+    'circle/index.ts': 'export {};\n',
+    // A sub-room one file over the limit, another at it, and one deeper still over it.
+    ...files('circle/chat', 'chat', MAX_ROOT_FILES + 1),
+    ...files('circle/calls', 'calls', MAX_ROOT_FILES),
+    ...files('circle/chat_media/album', 'album', MAX_ROOT_FILES + 1),
+    'circle/chat_media/album/index.ts': 'export {};\n',
+    ...files('money', 'money', MAX_ROOT_FILES + 1),
+  };
+  const dir = plantFeatures(planted);
+  const at = (path) => ({
+    code: planted[path],
+    filename: join(dir, path),
+    options: [{ featuresDir: dir }],
+  });
+
+  tester.run('room-size', rule, {
+    invalid: [
+      {
+        // A sub-room reports at its first file when it has no index.ts.
+        ...at('circle/chat/chat_00.ts'),
+        errors: [
+          {
+            message: `features/circle/chat/ holds 41 files in its sub-room (at most 40): group them into sub-rooms by sub-feature (features/circle/chat/<room>/).`,
+          },
+        ],
+      },
+      {
+        ...at('circle/chat_media/album/index.ts'),
+        errors: [{ message: /^features\/circle\/chat_media\/album\/ holds 42 files/ }],
+      },
+      {
+        ...at('money/money_00.ts'),
+        errors: [{ message: /^features\/money\/ holds 41 files at its root/ }],
+      },
+    ],
+    valid: [
+      // Only one file of an oversized room reports, and a room at the limit passes.
+      at('circle/chat/chat_01.ts'),
+      at('circle/chat_media/album/album_00.ts'),
+      at('circle/calls/calls_00.ts'),
+      at('circle/index.ts'),
+    ],
+  });
+});
+
+describe('view-size', () => {
+  const rule = rooms.rules['view-size'];
+  const lines = (n) => Array.from({ length: n }, (_, i) => `const v${i} = ${i};`).join('\n') + '\n';
+
+  tester.run('view-size', rule, {
+    invalid: [
+      {
+        code: lines(301),
+        filename: 'src/features/circle/chat/chat_screen.tsx',
+        options: [{ max: 300 }],
+        errors: [
+          { message: /^This view holds 301 lines \(at most 300\): split it into its pieces/ },
+        ],
+      },
+    ],
+    valid: [
+      {
+        code: lines(300),
+        filename: 'src/features/circle/chat/chat_screen.tsx',
+        options: [{ max: 300 }],
+      },
+    ],
   });
 });

@@ -13,6 +13,11 @@ export function tr(en: boolean, english: string, bangla: string): string {
   return en ? english : bangla;
 }
 
+/** The code of the UI language, for the kit's formatters: 'en' or 'bn'. */
+export function langCode(en: boolean): 'en' | 'bn' {
+  return en ? 'en' : 'bn';
+}
+
 /** bilingualText bound to the active UI language. */
 export function useBilingualText(): (value: unknown, fallback?: string) => string {
   const en = useIsEnglish();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asStr, intId, intIdOrText, textOf } from './json';
+import { asStr, intId, intIdOrText, textOf, textOrEmpty } from './json';
 
 describe('textOf', () => {
   it.each<[unknown, string]>([
@@ -28,6 +28,22 @@ describe('asStr', () => {
     [[1], '-'],
   ])('%j reads as %j with "-" for anything else', (value, expected) => {
     expect(asStr(value, '-')).toBe(expected);
+  });
+});
+
+describe('textOrEmpty', () => {
+  // Only a text is kept: a number or flag, which asStr writes out, gives '' here.
+  it.each<[unknown, string]>([
+    [' as is ', ' as is '],
+    ['', ''],
+    [0, ''],
+    [true, ''],
+    [undefined, ''],
+    [null, ''],
+    [{ a: 1 }, ''],
+    [['x'], ''],
+  ])('%j reads as %j', (value, expected) => {
+    expect(textOrEmpty(value)).toBe(expected);
   });
 });
 

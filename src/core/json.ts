@@ -55,6 +55,14 @@ export function asStr(value: unknown, fallback?: string): string | undefined {
 }
 
 /**
+ * The value if it is a text, else '': unlike `asStr(value, '')`, a number or flag gives '' too
+ * (a field that holds text or nothing).
+ */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
  * Any JSON value as text: texts as they are, numbers and flags in their text form, null and
  * absent as empty, objects and lists in their JSON encoding. (For scalars only, with anything
  * else empty, use `asStr(value, '')`.)

@@ -8,7 +8,7 @@ import { rooms } from './eslint/rooms.js';
 import { typedValues } from './eslint/typed_values.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'bundle-report', 'node_modules', '.data', 'test-results', 'playwright-report'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -48,7 +48,7 @@ export default tseslint.config(
     rules: { 'layers/layer-imports': 'error' },
   },
   {
-    // Feature roots stay small, features import each other in no cycle, the kit is not copied.
+    // Every room (a feature's root, each sub-room) stays small, features import each other in no cycle, the kit is not copied.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { rooms },
     rules: {
@@ -70,6 +70,16 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { 'typed-values': typedValues },
     rules: { 'typed-values/typed-through-kit': 'error' },
+  },
+  {
+    // A view keeps its texts in its feature's texts module, and stays small enough to read.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { names, rooms },
+    rules: {
+      'names/no-inline-language-text': 'error',
+      'rooms/view-size': ['error', { max: 300 }],
+    },
   },
   {
     // Pure code runs anywhere: no browser or Node globals.

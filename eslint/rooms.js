@@ -1,6 +1,6 @@
 // Local lint rules that keep the features' rooms in shape (see docs/ARCHITECTURE.md, "Rooms and
-// faces"): a feature's root stays small, features import each other in no cycle of any length, and
-// the kit's helpers are not copied.
+// faces"): every room (a feature's root and each sub-room) stays small, and so does every view,
+// features import each other in no cycle of any length, and the kit's helpers are not copied.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { noKitCopy } from './kit_copy.js';
@@ -21,36 +21,82 @@ function featureParts(file, featuresDir = FEATURES) {
 
 const isTestFile = (file) => /\.test\.tsx?$/.test(file);
 
-const rootCounts = new Map();
-function rootFileCount(dir) {
-  let count = rootCounts.get(dir);
-  if (count === undefined) {
-    count = readdirSync(dir).filter((n) => statSync(join(dir, n)).isFile()).length;
-    rootCounts.set(dir, count);
+const fileCounts = new Map();
+function filesIn(dir) {
+  let names = fileCounts.get(dir);
+  if (names === undefined) {
+    names = readdirSync(dir)
+      .filter((n) => statSync(join(dir, n)).isFile())
+      .sort();
+    fileCounts.set(dir, names);
   }
-  return count;
+  return names;
 }
 
 const roomSize = {
-  meta: { type: 'suggestion', schema: [] },
+  meta: {
+    type: 'suggestion',
+    // featuresDir: the folder whose sub-folders are the features (src/features unless told).
+    schema: [
+      {
+        type: 'object',
+        properties: { featuresDir: { type: 'string' } },
+        additionalProperties: false,
+      },
+    ],
+  },
   create(context) {
-    const parts = featureParts(context.filename);
-    // Only files at a feature's root count, and only the root's index (or its first file) reports.
-    if (!parts || parts.length !== 2) return {};
+    const featuresDir = context.options[0]?.featuresDir ?? FEATURES;
+    const parts = featureParts(context.filename, featuresDir);
+    // Every room counts its own files, a feature's root and each sub-room at any depth alike;
+    // only the room's index (or its first file) reports.
+    if (!parts || parts.length < 2) return {};
     const dir = dirname(context.filename);
-    const names = readdirSync(dir)
-      .filter((n) => statSync(join(dir, n)).isFile())
-      .sort();
+    const names = filesIn(dir);
     const reporter = names.includes('index.ts') ? 'index.ts' : names[0];
-    if (parts[1] !== reporter) return {};
+    if (parts[parts.length - 1] !== reporter) return {};
+    const room = `features/${parts.slice(0, -1).join('/')}/`;
     return {
       Program(node) {
-        const count = rootFileCount(dir);
+        const count = names.length;
         if (count <= MAX_ROOT_FILES) return;
+        const where = parts.length === 2 ? 'at its root' : 'in its sub-room';
         context.report({
           node,
           loc: { line: 1, column: 0 },
-          message: `features/${parts[0]}/ holds ${count} files at its root (at most ${MAX_ROOT_FILES}): group them into sub-rooms by sub-feature (features/${parts[0]}/<room>/).`,
+          message: `${room} holds ${count} files ${where} (at most ${MAX_ROOT_FILES}): group them into sub-rooms by sub-feature (${room}<room>/).`,
+        });
+      },
+    };
+  },
+};
+
+/** Most lines a view file (.tsx, tests aside) may hold before it is split into pieces. */
+export const MAX_VIEW_LINES = 300;
+
+const viewSize = {
+  meta: {
+    type: 'suggestion',
+    schema: [
+      {
+        type: 'object',
+        properties: { max: { type: 'integer', minimum: 1 } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const max = context.options[0]?.max ?? MAX_VIEW_LINES;
+    return {
+      Program(node) {
+        const lines = context.sourceCode.lines;
+        // A file's closing newline opens no line of its own.
+        const count = lines[lines.length - 1] === '' ? lines.length - 1 : lines.length;
+        if (count <= max) return;
+        context.report({
+          node,
+          loc: { line: 1, column: 0 },
+          message: `This view holds ${count} lines (at most ${max}): split it into its pieces — a screen, its sections, its dialogs and sheets, each a view file of its own (\`_view.tsx\`, \`_parts.tsx\`, \`_dialog.tsx\`) — with its logic in a .ts module beside it.`,
         });
       },
     };
@@ -236,6 +282,7 @@ const noFeatureCycle = {
 export const rooms = {
   rules: {
     'room-size': roomSize,
+    'view-size': viewSize,
     'no-feature-cycle': noFeatureCycle,
     'no-kit-copy': noKitCopy,
   },

@@ -8,6 +8,7 @@ import { renderScreen, type Harness } from '../../test/render';
 import { ymd } from '../../core/dates';
 import { clock } from '../../platform/clock';
 import { nav } from '../../ui/navigator_stack';
+import { MoneyCollections } from './collections';
 import { MoneyScreen } from './money_screen';
 
 /** The money book above a home page, signed in, over a server holding `accounts`. */
@@ -35,6 +36,8 @@ async function open(
   await screen.findByRole('heading', { name: 'Account & Finance' });
   return h;
 }
+
+const PHONE_LINE = 'Counted on this phone — checked with the server when online';
 
 const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }));
 
@@ -66,7 +69,7 @@ describe('the money book screen', () => {
       ],
     );
     const hero = await screen.findByRole('region', { name: 'Total Balance' });
-    await within(hero).findByText('Counted on this phone — checked with the server when online');
+    await within(hero).findByText(PHONE_LINE);
     expect(within(hero).getAllByText('৳28,050')).toHaveLength(2);
     expect(screen.getByText('৳25,000')).toBeTruthy();
     // The expense card and the phone's own breakdown.
@@ -78,6 +81,43 @@ describe('the money book screen', () => {
     expect(
       within(screen.getByRole('listitem', { name: 'bKash' })).getByText('৳27,000'),
     ).toBeTruthy();
+  });
+
+  it("draws the phone's figures at once, before the server's summary, which then takes their place", async () => {
+    const fake = new FakeServer().withCollections();
+    fake.store('accounts').push({ id: 1, name: 'Cash', opening_balance: '1000' });
+    await renderScreen(<p>home</p>, {
+      locale: 'en',
+      fake,
+      // The records are on the phone, as after the sign-in's synchronisation.
+      prepare: async (state) => {
+        const today = ymd(clock().now());
+        fake.store('transactions').push({
+          id: 100,
+          ...{ account: 1, kind: 'expense', amount: '450', category: 'Food', date: today },
+        });
+        state.api.token = 'tok';
+        await state.collection(MoneyCollections.accounts).sync();
+        await state.collection(MoneyCollections.txns).sync();
+      },
+    });
+    const summary = fake.hold('GET', '/money/summary');
+    act(() => void nav.push(<MoneyScreen />));
+    const hero = await screen.findByRole('region', { name: 'Total Balance' });
+    expect(within(hero).getAllByText('৳550')).toHaveLength(2);
+    expect(within(hero).getByText(PHONE_LINE)).toBeTruthy();
+    expect(screen.getAllByText('৳450')).toHaveLength(2);
+    // While the summary is on its way, the phone's empty count is no "when online" message.
+    expect(screen.queryByText('The summary will appear when you are online.')).toBeNull();
+
+    await summary.reached;
+    summary.release({
+      status: 200,
+      json: { total_balance: 700, net_worth: 700, month_income: 0, month_expense: 300 },
+    });
+    await within(hero).findAllByText('৳700');
+    expect(within(hero).getByText(PHONE_LINE).getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('৳300')).toBeTruthy();
   });
 
   it('labels a "mobile" account as bKash with a phone, and opens a new one at "0"', async () => {

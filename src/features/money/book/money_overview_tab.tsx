@@ -78,6 +78,13 @@ export function OverviewTab({ model, refresh }: OverviewTabProps) {
   const { held, figures: local } = useLocalFigures();
   const current = online && model.countsEverything() && !holdsUnsent(held);
   const shown = summaryFigures(summary, local, current);
+  // The phone's figures are drawn as soon as it has read one of the collections they are made of
+  // (one not read yet shows "—"), without waiting for the server's summary, which takes their
+  // place when it comes and counts everything.
+  const phoneHolds =
+    held.accounts !== undefined || held.txns !== undefined || held.loans !== undefined;
+  // While the first refresh runs online, an empty breakdown is the phone's own count.
+  const waiting = online && loading;
   const net = shown.monthNet;
   const phoneLine = tr(
     en,
@@ -86,9 +93,9 @@ export function OverviewTab({ model, refresh }: OverviewTabProps) {
   );
   return (
     <ResourceView
-      // Until the first refresh has ended or a summary has come; then the figures show.
+      // Until the phone has read its records, the first refresh has ended or a summary has come.
       resource={{
-        data: loading && !summary ? undefined : { summary },
+        data: loading && !summary && !phoneHolds ? undefined : { summary },
         loading,
         error: undefined,
         reload: refresh,
@@ -167,7 +174,7 @@ export function OverviewTab({ model, refresh }: OverviewTabProps) {
             </List>
           </Card>
           <Box sx={{ mt: 0.5 }}>
-            <Breakdown rows={shown.breakdown} fromServer={shown.source === 'server'} />
+            <Breakdown rows={shown.breakdown} counted={shown.source === 'server' || waiting} />
           </Box>
         </Box>
       )}
@@ -218,15 +225,18 @@ function NavTile(props: { icon: ReactNode; title: string; subtitle: string; onCl
   );
 }
 
-/** This month's spending per category; with none, whether the server said so. */
-function Breakdown({ rows, fromServer }: { rows: readonly BreakdownRow[]; fromServer: boolean }) {
+/**
+ * This month's spending per category; with none, that there is none (`counted`: the server said
+ * so, or its summary is on its way), or that the summary comes once online.
+ */
+function Breakdown({ rows, counted }: { rows: readonly BreakdownRow[]; counted: boolean }) {
   const en = useIsEnglish();
   const tk = useTk();
   const scheme = useScheme();
   if (rows.length === 0) {
     return (
       <Typography sx={{ color: scheme.onSurfaceVariant }}>
-        {fromServer
+        {counted
           ? tr(en, 'No spending this month yet.', 'এ মাসে এখনো কোনো খরচ নেই।')
           : tr(en, 'The summary will appear when you are online.', 'অনলাইনে এলে সারাংশ দেখাবে।')}
       </Typography>

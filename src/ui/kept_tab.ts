@@ -50,11 +50,22 @@ export function forgetKeptTabs(): void {
 
 /** A page's shown tab and its setter, kept under `name` (see above). */
 export function useKeptTab(name: string, count: number): [number, (tab: number) => void] {
-  const [tab, setTab] = useState(() => keptTab(name, count));
+  return useTabState(name, count);
+}
+
+/**
+ * A page's shown tab and its setter: kept under `name` when one is given (as `useKeptTab`),
+ * else held by the page alone and opening on the first tab.
+ */
+export function useTabState(
+  name: string | undefined,
+  count: number,
+): [number, (tab: number) => void] {
+  const [tab, setTab] = useState(() => (name === undefined ? 0 : keptTab(name, count)));
   const choose = useCallback(
     (next: number) => {
       setTab(next);
-      keepTab(name, next);
+      if (name !== undefined) keepTab(name, next);
     },
     [name],
   );

@@ -12,7 +12,7 @@ import { secureStore } from '../../platform/secure_store';
 import { isJsonObject } from '../../core/json';
 import { decodeBase64, encodeBase64 } from '../../core/crypto/base64';
 import { ChaCha20Poly1305, Hkdf, Sha256, X25519 } from '../../core/crypto/primitives';
-import { forgetOpenedTexts } from './chat/last_opened';
+import { forgetOpenedTexts } from './chat/opened/last_opened';
 
 export {
   ChaCha20Poly1305,

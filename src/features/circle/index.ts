@@ -15,17 +15,17 @@ export { CircleIdentityStore, type IdentityKeyPair, type IdentityState } from '.
 export { CircleNewPhoneNotice } from './circle_new_phone';
 
 // A sealed message's text opened on this phone, for lists outside the chat.
-export { openedTextOf } from './chat/opened_text';
-export { lastOpenedText } from './chat/last_opened';
+export { openedTextOf } from './chat/opened/opened_text';
+export { lastOpenedText } from './chat/opened/last_opened';
 
 // A chat's calls and its mute, disappearing-messages and report pickers.
 export { MessengerChatApi } from './messenger_chat_api';
-export { disappearingLabel, muteEndFor } from './chat/chat_menu_picker_values';
+export { disappearingLabel, muteEndFor } from './chat/menu/chat_menu_picker_values';
 export {
   showChatReportPicker,
   showDisappearingPicker,
   showMutePicker,
-} from './chat/chat_menu_pickers';
+} from './chat/menu/chat_menu_pickers';
 
 // Chat backups, their notices and the wallpaper picker of the chats' settings.
 export { EXTRAS_NOTICES } from './extras/circle_extras';

@@ -76,5 +76,5 @@ export const CircleModules = {
   /** Rings this phone for calls from the circle while the app is open. */
   incomingCalls: () => import('./calls/incoming_call_watch'),
   /** Sends the messages waiting on this phone by themselves while the app is open. */
-  outbox: () => import('./chat/outbox_watch'),
+  outbox: () => import('./chat/outbox/outbox_watch'),
 };

@@ -18,7 +18,7 @@ import { localizeDigits } from '../../../core/digits';
 import type { Json } from '../../../core/json';
 import { useAppStateRead } from '../../../frame/state/state_scope';
 import { useAppLocalizations } from '../../../l10n/app_localizations';
-import { tr, useIsEnglish } from '../../../l10n/lang';
+import { langCode, tr, useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { page } from '../../../ui/lazy_page';
 import { nav } from '../../../ui/navigator_stack';
@@ -45,7 +45,7 @@ function CallRow({ row, onCallBack }: { row: Json; onCallBack: () => void }) {
   const en = useIsEnglish();
   const l10n = useAppLocalizations();
   const scheme = useScheme();
-  const view = callRowView(row, l10n, clock().now(), en ? 'en' : 'bn');
+  const view = callRowView(row, l10n, clock().now(), langCode(en));
   const tone = view.missed ? scheme.error : scheme.onSurfaceVariant;
   const Icon = DIRECTION_ICONS[view.direction];
   const back =

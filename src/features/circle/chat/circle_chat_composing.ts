@@ -10,8 +10,8 @@ import { CircleMessage, localMessageId } from '../circle_message';
 import { CircleChatCalls, type SendFields } from '../messenger_chat_api';
 import { allowanceOf, firstUrl, resolveReplyPreviews } from './circle_chat_logic';
 import type { CircleChatState } from './circle_chat_state';
-import { circleOutbox, keepLocal, unconfirmedOf } from './circle_outbox';
-import { refreshPeerKeys, waitForKey } from './circle_chat_keys';
+import { circleOutbox, keepLocal, unconfirmedOf } from './outbox/circle_outbox';
+import { refreshPeerKeys, waitForKey } from './keys/circle_chat_keys';
 
 export function startReply(chat: CircleChatState, m: CircleMessage): void {
   if (!m.hasServerId) return;

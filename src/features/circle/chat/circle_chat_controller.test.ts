@@ -6,7 +6,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platfo
 import { encodeBase64 } from '../../../core/crypto/base64';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
 import { CircleChatController, type ChatNotice } from './circle_chat_controller';
-import { clearCircleOutbox } from './circle_outbox';
+import { clearCircleOutbox } from './outbox/circle_outbox';
 import { POLL_INTERVAL_MS } from './circle_chat_polling';
 import { CircleMessage } from '../circle_message';
 

@@ -25,8 +25,8 @@ import {
   toggleSelect,
 } from './circle_chat_selection';
 import { CircleChatState, type ChatControllerOptions } from './circle_chat_state';
-import { earlierUnconfirmed } from './circle_outbox';
-import { keepDraft, readDraft } from './chat_draft';
+import { earlierUnconfirmed } from './outbox/circle_outbox';
+import { keepDraft, readDraft } from './outbox/chat_draft';
 
 export type { ChatControllerOptions, ChatNotice, ChatView } from './circle_chat_state';
 

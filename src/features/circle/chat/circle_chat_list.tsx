@@ -8,11 +8,11 @@ import { alpha } from '@mui/material/styles';
 import { forwardRef, memo } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
-import { CircleBubble } from './circle_bubble';
+import { CircleBubble } from './bubble/circle_bubble';
 import type { CircleMessage } from '../circle_message';
 import { word } from '../../../l10n/words';
 import { formatInt } from '../../../core/digits';
-import { keyChangedLine, withKeyChanges, type PeerKey } from './peer_keys';
+import { keyChangedLine, withKeyChanges, type PeerKey } from './keys/peer_keys';
 
 /** The last pinned message's text and the number of pinned messages. */
 export function CirclePinnedStrip({ messages }: { messages: readonly CircleMessage[] }) {

@@ -14,11 +14,11 @@ import {
   openKeys,
   resolveReplyPreviews,
 } from './circle_chat_logic';
-import { circleOutbox, keepLocal, unconfirmedOf, type OutboxEvent } from './circle_outbox';
+import { circleOutbox, keepLocal, unconfirmedOf, type OutboxEvent } from './outbox/circle_outbox';
 import { confirmShown, resend } from './circle_chat_composing';
-import { keysWanted, noteKeyIds, refreshForPoll, startKeys, takeWaiting } from './circle_chat_keys';
+import { keysWanted, noteKeyIds, refreshForPoll, startKeys, takeWaiting } from './keys/circle_chat_keys';
 import type { CircleChatState } from './circle_chat_state';
-import { rememberOpened } from './last_opened';
+import { rememberOpened } from './opened/last_opened';
 
 export const POLL_INTERVAL_MS = 7000;
 

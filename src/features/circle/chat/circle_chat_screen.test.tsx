@@ -9,7 +9,7 @@ import { installMemoryPlatform } from '../../../test/platform';
 import { aMember } from '../../../test/records';
 import { renderScreen } from '../../../test/render';
 import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { clearCircleOutbox } from './circle_outbox';
+import { clearCircleOutbox } from './outbox/circle_outbox';
 import { CircleChatScreen } from './circle_chat_screen';
 import { CircleMediaViewer } from './circle_media_viewer';
 

@@ -21,10 +21,10 @@ import {
   CircleComposerContext,
   CircleDisappearingNotice,
   CircleEncryptionBanner,
-} from './circle_bubble_parts';
+} from './bubble/circle_bubble_parts';
 import { CircleChatBar } from './circle_chat_bar';
 import { CircleSelectionBar } from './circle_chat_selection_bar';
-import { useChatMenu } from './use_chat_menu';
+import { useChatMenu } from './menu/use_chat_menu';
 import { CircleComposer } from './circle_chat_composer';
 import { CircleMessageList, CirclePinnedStrip } from './circle_chat_list';
 import { confirmDelete, confirmForward } from './circle_chat_dialogs';

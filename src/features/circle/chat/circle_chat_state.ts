@@ -10,7 +10,7 @@ import type { IdentityKeyPair } from '../e2e';
 import type { CircleMessage } from '../circle_message';
 import { memberIdOf, peerKeyOf, type CircleMember } from '../circle_member';
 import { visibleMessages } from './circle_chat_logic';
-import type { PeerKey } from './peer_keys';
+import type { PeerKey } from './keys/peer_keys';
 
 export type ChatNotice = 'noKey' | 'waitingKey' | 'pinLimit';
 

@@ -25,7 +25,7 @@ import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import { useResource } from '../../../ui/use_resource';
-import { showDisappearingPicker } from '../chat/chat_menu_pickers';
+import { showDisappearingPicker } from '../chat/menu/chat_menu_pickers';
 import {
   themeKey,
   timerLabel,

@@ -15,7 +15,7 @@ import { useListenable } from '../../../ui/use_listenable';
 import { useMounted } from '../../../ui/use_mounted';
 import { useScheme } from '../../../ui/theme';
 import type { IdentityKeyPair } from '../e2e';
-import { CircleComposerContext } from '../chat/circle_bubble_parts';
+import { CircleComposerContext } from '../chat/bubble/circle_bubble_parts';
 import { CircleComposer } from '../chat/circle_chat_composer';
 import { groupNameOf, type CircleGroup } from './circle_group';
 import { CircleGroupChatBar } from './circle_group_chat_bar';

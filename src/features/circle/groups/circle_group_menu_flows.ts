@@ -11,7 +11,7 @@ import { share } from '../../../platform/share';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import { groupIdOf, groupMemberIdOf } from './circle_group';
 import type { CircleGroupChatController } from './circle_group_chat_controller';
-import { scheduledAt } from '../chat/chat_menu';
+import { scheduledAt } from '../chat/menu/chat_menu';
 import {
   DISAPPEARING_OPTIONS,
   LANGUAGE_OPTIONS,

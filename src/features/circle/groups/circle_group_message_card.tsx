@@ -15,7 +15,7 @@ import { memo } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { useLongPress } from '../chat/circle_bubble';
+import { useLongPress } from '../chat/bubble/circle_bubble';
 import { QUICK_REACTIONS } from '../chat/circle_chat_logic';
 import { reactionCounts } from '../circle_message';
 import { highlightMentions, type GroupMember, type GroupMessage } from './circle_group_logic';

@@ -2,8 +2,8 @@
  * The chat's on-device writing aid: a summary of the last messages, the direction a translation
  * would take, and five tone templates. Pure functions of plain inputs; nothing leaves the phone.
  */
-import type { Json } from '../../../core/json';
-import { tr } from '../../../l10n/lang';
+import type { Json } from '../../../../core/json';
+import { tr } from '../../../../l10n/lang';
 
 export type InChatAiAction = 'summarise' | 'translate' | 'tone';
 export type InChatAiProblem =

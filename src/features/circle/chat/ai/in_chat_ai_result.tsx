@@ -7,12 +7,12 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useIsEnglish, tr } from '../../../l10n/lang';
-import { clipboard } from '../../../platform/clipboard';
-import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { useIsEnglish, tr } from '../../../../l10n/lang';
+import { clipboard } from '../../../../platform/clipboard';
+import { showSnackBar } from '../../../../ui/overlays';
+import { useScheme } from '../../../../ui/theme';
 import { handOnText, lookedAt, type InChatAiResult } from './in_chat_ai_engine';
-import { word } from '../../../l10n/words';
+import { word } from '../../../../l10n/words';
 
 function Notice({
   tone,

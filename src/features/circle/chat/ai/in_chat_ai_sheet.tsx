@@ -7,10 +7,10 @@ import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { Json } from '../../../core/json';
-import { useIsEnglish, tr } from '../../../l10n/lang';
-import { showModalBottomSheet } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import type { Json } from '../../../../core/json';
+import { useIsEnglish, tr } from '../../../../l10n/lang';
+import { showModalBottomSheet } from '../../../../ui/overlays';
+import { useScheme } from '../../../../ui/theme';
 import {
   IN_CHAT_AI_ACTIONS,
   TONES,

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '../../../../test/render';
 import { CircleBubble } from './circle_bubble';
 import { forwardedLabel } from './circle_bubble_text';
-import { CircleMessage } from '../circle_message';
+import { CircleMessage } from '../../circle_message';
 
 const AT = new Date(2026, 4, 1, 9, 5);
 

@@ -19,9 +19,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { memo, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
-import type { CircleMessage } from '../circle_message';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { useScheme } from '../../../../ui/theme';
+import type { CircleMessage } from '../../circle_message';
 import { CircleReactionChips } from './circle_bubble_parts';
 import { bubbleTime, forwardedLabel, mediaLabel } from './circle_bubble_text';
 

@@ -5,12 +5,12 @@ import Reply from '@mui/icons-material/Reply';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { tr, useIsEnglish } from '../../../l10n/lang';
-import { useScheme } from '../../../ui/theme';
-import type { Reactions } from '../circle_message';
+import { tr, useIsEnglish } from '../../../../l10n/lang';
+import { useScheme } from '../../../../ui/theme';
+import type { Reactions } from '../../circle_message';
 import { chipLabel } from './circle_bubble_text';
-import { DISAPPEARING_TIMERS, disappearingLabel } from './chat_menu_picker_values';
-import { word } from '../../../l10n/words';
+import { DISAPPEARING_TIMERS, disappearingLabel } from '../menu/chat_menu_picker_values';
+import { word } from '../../../../l10n/words';
 
 /** The reaction counts under a bubble, one pill per emoji. */
 export function CircleReactionChips({

@@ -1,7 +1,7 @@
 /** The bubble's derived texts, in both languages. */
 
-import { formatDate } from '../../../core/date_format';
-import { tr } from '../../../l10n/lang';
+import { formatDate } from '../../../../core/date_format';
+import { tr } from '../../../../l10n/lang';
 
 /** "HH:mm" on the 24-hour clock, in the UI language's digits. */
 export function bubbleTime(at: Date, en: boolean): string {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../frame/api/api';
-import { AppConfig } from '../../../frame/api/app_config';
-import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
-import { installMemoryPlatform } from '../../../test/platform';
-import { encodeBase64 } from '../../../core/crypto/base64';
-import { Ciphertext, SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { CircleChatController, type ChatNotice } from './circle_chat_controller';
-import { clearCircleOutbox } from './circle_outbox';
-import { POLL_INTERVAL_MS } from './circle_chat_polling';
+import { ApiClient } from '../../../../frame/api/api';
+import { AppConfig } from '../../../../frame/api/app_config';
+import { FakeServer, type RecordedRequest } from '../../../../test/fake_server';
+import { installMemoryPlatform } from '../../../../test/platform';
+import { encodeBase64 } from '../../../../core/crypto/base64';
+import { Ciphertext, SoftwareE2E, type IdentityKeyPair } from '../../e2e';
+import { CircleChatController, type ChatNotice } from '../circle_chat_controller';
+import { clearCircleOutbox } from '../outbox/circle_outbox';
+import { POLL_INTERVAL_MS } from '../circle_chat_polling';
 import { clearChatKeyNotes, WAITING_KEY_PREFIX } from './circle_chat_keys';
-import { prefsPlatform } from '../../../platform/prefs';
+import { prefsPlatform } from '../../../../platform/prefs';
 import { withKeyChanges } from './peer_keys';
 
 const PEER_ID = 42;

@@ -6,13 +6,13 @@
  * being sent, and goes once a key is read; meanwhile the phone keeps it sealed to the user's own
  * key (never as plain text), so a reload or a restart does not lose it.
  */
-import { isJsonObject } from '../../../core/json';
-import { clock } from '../../../platform/clock';
-import { prefsPlatform } from '../../../platform/prefs';
-import { Ciphertext, CIRCLE_SCHEME } from '../e2e';
-import { CircleMessage, localMessageId } from '../circle_message';
-import { keepLocal } from './circle_outbox';
-import type { CircleChatState } from './circle_chat_state';
+import { isJsonObject } from '../../../../core/json';
+import { clock } from '../../../../platform/clock';
+import { prefsPlatform } from '../../../../platform/prefs';
+import { Ciphertext, CIRCLE_SCHEME } from '../../e2e';
+import { CircleMessage, localMessageId } from '../../circle_message';
+import { keepLocal } from '../outbox/circle_outbox';
+import type { CircleChatState } from '../circle_chat_state';
 import {
   PeerKeyMemory,
   mergePeerKeys,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installMemoryPlatform } from '../../../test/platform';
-import { SoftwareE2E } from '../e2e';
-import { CircleMessage } from '../circle_message';
+import { installMemoryPlatform } from '../../../../test/platform';
+import { SoftwareE2E } from '../../e2e';
+import { CircleMessage } from '../../circle_message';
 import {
   keyChangedLine,
   mergePeerKeys,

@@ -4,10 +4,10 @@
  * key the server no longer lists still opens what was sealed under it). Oldest first; the last
  * is the member's current key. Each key after the first is a key change the chat shows.
  */
-import { isJsonObject, type Json } from '../../../core/json';
-import { prefsPlatform } from '../../../platform/prefs';
-import { encodeBase64, fingerprint, tryDecodeBase64 } from '../e2e';
-import type { CircleMessage } from '../circle_message';
+import { isJsonObject, type Json } from '../../../../core/json';
+import { prefsPlatform } from '../../../../platform/prefs';
+import { encodeBase64, fingerprint, tryDecodeBase64 } from '../../e2e';
+import type { CircleMessage } from '../../circle_message';
 
 /** The preference holding the keys of one member for one user: user id, "_", member id. */
 export const PEER_KEYS_PREFIX = 'circle_peer_keys_';

@@ -3,9 +3,9 @@
  * the writing aid is given, the exported transcript, the sample notice's preview and the check
  * of a scheduled call's time.
  */
-import { localIso } from '../../../core/dates';
-import type { Json } from '../../../core/json';
-import type { CircleMessage } from '../circle_message';
+import { localIso } from '../../../../core/dates';
+import type { Json } from '../../../../core/json';
+import type { CircleMessage } from '../../circle_message';
 
 export type ChatMenuAction =
   | 'contactInfo'

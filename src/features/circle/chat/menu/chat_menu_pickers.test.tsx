@@ -2,16 +2,16 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../test/render';
-import { CircleMessage } from '../circle_message';
-import { allowanceOf } from './circle_chat_logic';
-import { showCircleMessageActions } from './circle_message_actions';
+import { renderScreen } from '../../../../test/render';
+import { CircleMessage } from '../../circle_message';
+import { allowanceOf } from '../circle_chat_logic';
+import { showCircleMessageActions } from '../circle_message_actions';
 import {
   showChatReportPicker,
   showChatThemePicker,
   showDisappearingPicker,
 } from './chat_menu_pickers';
-import { showInChatAiSheet } from './in_chat_ai_sheet';
+import { showInChatAiSheet } from '../ai/in_chat_ai_sheet';
 
 const NOW = new Date('2026-05-01T10:00:00Z');
 const MIN = 60_000;

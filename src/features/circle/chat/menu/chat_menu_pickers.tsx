@@ -10,10 +10,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { Json } from '../../../core/json';
-import { useIsEnglish, tr } from '../../../l10n/lang';
-import { showModalBottomSheet } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import type { Json } from '../../../../core/json';
+import { useIsEnglish, tr } from '../../../../l10n/lang';
+import { showModalBottomSheet } from '../../../../ui/overlays';
+import { useScheme } from '../../../../ui/theme';
 import {
   CHAT_THEMES,
   DISAPPEARING_TIMERS,

@@ -34,13 +34,13 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { asStr, type Json } from '../../../core/json';
-import { useIsEnglish, tr } from '../../../l10n/lang';
-import { showDialog, showModalBottomSheet } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
+import { asStr, type Json } from '../../../../core/json';
+import { useIsEnglish, tr } from '../../../../l10n/lang';
+import { showDialog, showModalBottomSheet } from '../../../../ui/overlays';
+import { useScheme } from '../../../../ui/theme';
 import { chatMenuRows, type ChatMenuAction } from './chat_menu';
-import { word } from '../../../l10n/words';
-import { askConfirm } from '../../../ui/confirm_dialog';
+import { word } from '../../../../l10n/words';
+import { askConfirm } from '../../../../ui/confirm_dialog';
 
 const ICONS: Record<ChatMenuAction, SvgIconComponent> = {
   contactInfo: Person,

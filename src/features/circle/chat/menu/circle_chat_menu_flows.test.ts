@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { ApiClient } from '../../../frame/api/api';
-import type { Json } from '../../../core/json';
-import { FakeServer } from '../../../test/fake_server';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { CircleChatController } from './circle_chat_controller';
+import { ApiClient } from '../../../../frame/api/api';
+import type { Json } from '../../../../core/json';
+import { FakeServer } from '../../../../test/fake_server';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
+import { CircleChatController } from '../circle_chat_controller';
 import { ChatMenuFlows, type ChatMenuUi } from './circle_chat_menu_flows';
-import { CircleMessage } from '../circle_message';
+import { CircleMessage } from '../../circle_message';
 import { chatMenuRows, chatTranscript, lastFiveDecrypted } from './chat_menu';
 import {
   CHAT_THEMES,

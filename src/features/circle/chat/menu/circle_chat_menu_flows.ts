@@ -4,13 +4,13 @@
  * wait a flow goes on only while the chat is still shown; a failed call ends in the circle notice
  * and keeps any change already made on screen.
  */
-import type { ApiClient } from '../../../frame/api/api';
-import { asMapList, asStr, type Json } from '../../../core/json';
-import { clock } from '../../../platform/clock';
-import { share } from '../../../platform/share';
-import type { TimeOfDay } from '../../../ui/picker_values';
-import type { CircleChatController } from './circle_chat_controller';
-import { memberNameOf, type CircleMember } from '../circle_member';
+import type { ApiClient } from '../../../../frame/api/api';
+import { asMapList, asStr, type Json } from '../../../../core/json';
+import { clock } from '../../../../platform/clock';
+import { share } from '../../../../platform/share';
+import type { TimeOfDay } from '../../../../ui/picker_values';
+import type { CircleChatController } from '../circle_chat_controller';
+import { memberNameOf, type CircleMember } from '../../circle_member';
 import {
   aiExtraPreview,
   chatTranscript,
@@ -20,7 +20,7 @@ import {
   type ChatMenuAction,
 } from './chat_menu';
 import { muteEndFor, type ChatReportResult } from './chat_menu_picker_values';
-import { MessengerChatApi } from '../messenger_chat_api';
+import { MessengerChatApi } from '../../messenger_chat_api';
 
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
 

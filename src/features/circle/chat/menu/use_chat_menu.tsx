@@ -1,18 +1,18 @@
 import { useState } from 'react';
-import type { ApiClient } from '../../../frame/api/api';
-import { clipboard } from '../../../platform/clipboard';
-import { clock } from '../../../platform/clock';
-import { page } from '../../../ui/lazy_page';
-import { maybeBack, nav } from '../../../ui/navigator_stack';
-import { showSnackBar } from '../../../ui/overlays';
-import { showDatePicker, showTimePicker } from '../../../ui/pickers';
-import type { CircleChatController } from './circle_chat_controller';
+import type { ApiClient } from '../../../../frame/api/api';
+import { clipboard } from '../../../../platform/clipboard';
+import { clock } from '../../../../platform/clock';
+import { page } from '../../../../ui/lazy_page';
+import { maybeBack, nav } from '../../../../ui/navigator_stack';
+import { showSnackBar } from '../../../../ui/overlays';
+import { showDatePicker, showTimePicker } from '../../../../ui/pickers';
+import type { CircleChatController } from '../circle_chat_controller';
 import { ChatMenuFlows } from './circle_chat_menu_flows';
-import type { CircleMember } from '../circle_member';
-import type { IdentityKeyPair } from '../e2e';
-import { CircleLinks } from '../circle_links';
-import { CircleScreens } from '../routes';
-import type { BulkAction } from './circle_chat_selection_bar';
+import type { CircleMember } from '../../circle_member';
+import type { IdentityKeyPair } from '../../e2e';
+import { CircleLinks } from '../../circle_links';
+import { CircleScreens } from '../../routes';
+import type { BulkAction } from '../circle_chat_selection_bar';
 import {
   showChatReportPicker,
   showChatThemePicker,
@@ -26,9 +26,9 @@ import {
   showAiExtra,
   showChatMenu,
 } from './chat_menu_sheet';
-import { confirmBulkDelete } from './circle_chat_dialogs';
-import { showInChatAiSheet } from './in_chat_ai_sheet';
-import { word } from '../../../l10n/words';
+import { confirmBulkDelete } from '../circle_chat_dialogs';
+import { showInChatAiSheet } from '../ai/in_chat_ai_sheet';
+import { word } from '../../../../l10n/words';
 
 interface Options {
   chat: CircleChatController;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetOpenedTexts, lastOpenedText, rememberOpened } from './last_opened';
-import { clearPairKeyCache } from '../e2e';
+import { clearPairKeyCache } from '../../e2e';
 
 const AT = '2026-12-27T10:00:00.000Z';
 

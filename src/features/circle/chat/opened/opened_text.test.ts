@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { encodeBase64 } from '../../../core/crypto/base64';
-import { installMemoryPlatform } from '../../../test/platform';
-import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
+import { encodeBase64 } from '../../../../core/crypto/base64';
+import { installMemoryPlatform } from '../../../../test/platform';
+import { SoftwareE2E, type IdentityKeyPair } from '../../e2e';
 import { openedTextOf } from './opened_text';
 
 let e2e: SoftwareE2E;

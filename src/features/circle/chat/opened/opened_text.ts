@@ -2,10 +2,10 @@
  * The text of one sealed one-to-one message, opened on this phone for a list that shows it
  * outside its chat (the starred messages). Empty when it cannot be opened here.
  */
-import { tryDecodeBase64 } from '../../../core/crypto/base64';
-import type { Json } from '../../../core/json';
-import { SoftwareE2E, type IdentityKeyPair } from '../e2e';
-import { decryptEnvelope, openKeys } from './circle_chat_logic';
+import { tryDecodeBase64 } from '../../../../core/crypto/base64';
+import type { Json } from '../../../../core/json';
+import { SoftwareE2E, type IdentityKeyPair } from '../../e2e';
+import { decryptEnvelope, openKeys } from '../circle_chat_logic';
 
 let sealing: SoftwareE2E | undefined;
 

@@ -3,7 +3,7 @@
  * so it is there again after leaving the chat or a reload; it goes at log-out with the user's
  * other data. A text being edited is not a draft and is not kept.
  */
-import { prefsPlatform } from '../../../platform/prefs';
+import { prefsPlatform } from '../../../../platform/prefs';
 
 export const draftKey = (userId: number, memberId: number) => `circle_draft_${userId}_${memberId}`;
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../../frame/api/api';
-import { AppConfig } from '../../../frame/api/app_config';
-import { FakeServer, type RecordedRequest } from '../../../test/fake_server';
-import { installMemoryPlatform } from '../../../test/platform';
-import { MemoryPrefs } from '../../../platform/prefs/memory';
+import { ApiClient } from '../../../../frame/api/api';
+import { AppConfig } from '../../../../frame/api/app_config';
+import { FakeServer, type RecordedRequest } from '../../../../test/fake_server';
+import { installMemoryPlatform } from '../../../../test/platform';
+import { MemoryPrefs } from '../../../../platform/prefs/memory';
 import { CircleOutbox, OUTBOX_KEY_PREFIX, type OutboxEntry } from './circle_outbox';
 
 const PATH = '/circle/42/messages';

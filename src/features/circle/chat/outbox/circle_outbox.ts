@@ -11,18 +11,18 @@
  * One post of a message runs at a time: a send, a timer's try and a tap on "Resend" that meet
  * share it, and a message the server has taken is never posted again.
  */
-import { AppConfig } from '../../../frame/api/app_config';
-import { isRefusedForGood } from '../../../frame/sync/sync_repo';
+import { AppConfig } from '../../../../frame/api/app_config';
+import { isRefusedForGood } from '../../../../frame/sync/sync_repo';
 import {
   RetryLoop,
   type AttemptOutcome,
   type RetryScheduler,
-} from '../../../frame/sync/retry_loop';
-import { isJsonObject, type Json } from '../../../core/json';
-import { prefsPlatform } from '../../../platform/prefs';
-import type { CircleMessage } from '../circle_message';
-import { CircleChatCalls, type ChatApi } from '../messenger_chat_api';
-import type { CircleChatState } from './circle_chat_state';
+} from '../../../../frame/sync/retry_loop';
+import { isJsonObject, type Json } from '../../../../core/json';
+import { prefsPlatform } from '../../../../platform/prefs';
+import type { CircleMessage } from '../../circle_message';
+import { CircleChatCalls, type ChatApi } from '../../messenger_chat_api';
+import type { CircleChatState } from '../circle_chat_state';
 import { forgetDrafts } from './chat_draft';
 
 /** The prefix of the preference holding one user's waiting messages; the user id follows. */

@@ -3,8 +3,8 @@
  * once, when the connection returns (the browser says so, or the app reaches the server again
  * after being offline), when the app comes back to the front, and on the outbox's timer.
  */
-import type { ApiClient } from '../../../frame/api/api';
-import { lifecycle } from '../../../platform/lifecycle';
+import type { ApiClient } from '../../../../frame/api/api';
+import { lifecycle } from '../../../../platform/lifecycle';
 import { circleOutbox, clearCircleOutbox } from './circle_outbox';
 
 /** What the watch reads of the app's state. */

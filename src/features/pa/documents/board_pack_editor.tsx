@@ -1,48 +1,19 @@
-import ContentCopy from '@mui/icons-material/ContentCopy';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import HowToVoteOutlined from '@mui/icons-material/HowToVoteOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { clipboard } from '../../../platform/clipboard';
-import { share } from '../../../platform/share';
-import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { PaSavingPage } from '../pa_tool_editors';
 import { usePaSavingWrite } from '../pa_tool_writes';
-import {
-  BOARD_PATH,
-  countFieldText,
-  newRow,
-  packBody,
-  packCopyOf,
-  problemText,
-  readTypedCount,
-  render,
-  validatePack,
-  type PackCopy,
-  type SectionKey,
-} from './board_pack_assembly';
-import {
-  AgendaRow,
-  AttendeeRow,
-  DocRow,
-  ResolutionRow,
-  SectionEditor,
-  type RowEditorProps,
-  type RowEntry,
-} from './board_pack_rows';
+import { BOARD_PATH, countFieldText, newRow, packBody, packCopyOf, problemText, readTypedCount, render, validatePack, type PackCopy, type SectionKey } from './board_pack_assembly';
+import { AgendaRow, AttendeeRow, DocRow, ResolutionRow, SectionEditor, type RowEditorProps, type RowEntry } from './board_pack_rows';
+import { TextResult } from '../../../ui/text_result';
 
 type Entries = Record<SectionKey, RowEntry[]>;
 
@@ -103,8 +74,6 @@ const SECTION_VIEWS: readonly {
  */
 export function PackEditor({ record }: { record?: Json }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const mounted = useMounted();
   const [start] = useState(() => packCopyOf(record));
   const [title, setTitle] = useState(start.title);
   const [date, setDate] = useState(start.date);
@@ -141,23 +110,6 @@ export function PackEditor({ record }: { record?: Json }) {
         { key: nextRowKey(), row: newRow(key), ...(key === 'agenda' ? { minutes: '' } : {}) },
       ],
     }));
-
-  const copyText = async () => {
-    try {
-      await clipboard().writeText(text);
-    } catch {
-      return;
-    }
-    if (mounted.current) showSnackBar(word(en, 'copied'));
-  };
-  const shareText = async () => {
-    try {
-      const outcome = await share().shareText(text);
-      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
-    } catch {
-      // A share sheet that failed says nothing of its own.
-    }
-  };
 
   return (
     <PaSavingPage
@@ -223,43 +175,7 @@ export function PackEditor({ record }: { record?: Json }) {
         )}
       />
       <PaAiLabel />
-      <Typography variant="subtitle2" component="h2">
-        {tr(en, 'Pack preview', 'প্যাকের প্রিভিউ')}
-      </Typography>
-      <Box
-        role="region"
-        aria-label={tr(en, 'Pack preview', 'প্যাকের প্রিভিউ')}
-        sx={{
-          p: 2,
-          border: `1px solid ${scheme.outlineVariant}`,
-          borderRadius: '12px',
-          bgcolor: scheme.surfaceContainerHigh,
-          whiteSpace: 'pre-wrap',
-          userSelect: 'text',
-          typography: 'body2',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {text}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ContentCopy />}
-          onClick={() => void copyText()}
-        >
-          {word(en, 'copy')}
-        </Button>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ShareOutlined />}
-          onClick={() => void shareText()}
-        >
-          {word(en, 'share')}
-        </Button>
-      </Box>
+      <TextResult heading={tr(en, 'Pack preview', 'প্যাকের প্রিভিউ')} text={text} tinted />
     </PaSavingPage>
   );
 }

@@ -1,15 +1,12 @@
 import Block from '@mui/icons-material/Block';
 import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import ContentCopy from '@mui/icons-material/ContentCopy';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import OpenInNew from '@mui/icons-material/OpenInNew';
 import ReportOutlined from '@mui/icons-material/ReportOutlined';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import StarOutlined from '@mui/icons-material/StarOutlined';
 import SummarizeOutlined from '@mui/icons-material/SummarizeOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { alpha } from '@mui/material/styles';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -18,14 +15,11 @@ import type { ComponentType } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { word } from '../../../l10n/words';
-import { clipboard } from '../../../platform/clipboard';
-import { share } from '../../../platform/share';
 import { OverflowMenu } from '../../../ui/overflow_menu';
-import { showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { countPhrases, counts, deptView, rollupText } from './dept_update_rollup';
+import { CopyShareButtons } from '../../../ui/text_result';
 
 function CountChip({
   icon: Icon,
@@ -64,26 +58,9 @@ function CountChip({
 export function RollupCard({ records }: { records: readonly Json[] }) {
   const en = useIsEnglish();
   const scheme = useScheme();
-  const mounted = useMounted();
   const c = counts(records);
   const phrases = countPhrases(c, en);
   const text = rollupText(records, en);
-  const copy = async () => {
-    try {
-      await clipboard().writeText(text);
-    } catch {
-      return;
-    }
-    if (mounted.current) showSnackBar(word(en, 'copied'));
-  };
-  const shareText = async () => {
-    try {
-      const outcome = await share().shareText(text);
-      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
-    } catch {
-      // A share sheet that failed says nothing of its own.
-    }
-  };
   const title = tr(en, 'Rolled-up summary', 'সমন্বিত সারসংক্ষেপ');
   return (
     <Box
@@ -116,24 +93,7 @@ export function RollupCard({ records }: { records: readonly Json[] }) {
         <CountChip icon={ReportOutlined} text={phrases.blockers} />
       </Box>
       <PaAiLabel />
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ContentCopy />}
-          onClick={() => void copy()}
-        >
-          {word(en, 'copy')}
-        </Button>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ShareOutlined />}
-          onClick={() => void shareText()}
-        >
-          {word(en, 'share')}
-        </Button>
-      </Box>
+      <CopyShareButtons text={text} />
       <PaNoticeBox
         title={tr(en, 'AI assist — connect an AI key', 'AI সহায়তা — একটি AI কি যুক্ত করুন')}
         body={tr(

@@ -1,31 +1,15 @@
-import ContentCopy from '@mui/icons-material/ContentCopy';
-import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import type { Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
-import { word } from '../../../l10n/words';
-import { clipboard } from '../../../platform/clipboard';
-import { share } from '../../../platform/share';
-import { showSnackBar } from '../../../ui/overlays';
-import { useScheme } from '../../../ui/theme';
-import { useMounted } from '../../../ui/use_mounted';
 import { PaAiLabel, PaNoticeBox } from '../pa_tool_cards';
 import { PaSavingPage } from '../pa_tool_editors';
 import { usePaSavingWrite } from '../pa_tool_writes';
-import {
-  LETTER_TYPES,
-  letterBody,
-  letterValuesOf,
-  problemText,
-  render,
-  validate,
-  type LetterValues,
-} from './letters_assembly';
+import { LETTER_TYPES, letterBody, letterValuesOf, problemText, render, validate, type LetterValues } from './letters_assembly';
+import { TextResult } from '../../../ui/text_result';
 
 export const LETTERS_PATH = 'pa/letters';
 
@@ -76,31 +60,12 @@ function TypeChips({
  */
 export function LetterEditor({ record }: { record?: Json }) {
   const en = useIsEnglish();
-  const scheme = useScheme();
-  const mounted = useMounted();
   const [values, setValues] = useState<LetterValues>(() => letterValuesOf(record));
   const { busy, save } = usePaSavingWrite(LETTERS_PATH, record);
   const text = render(en, values);
   const problem = problemText(en, validate(values));
   const set = (field: Field) => (e: { target: { value: string } }) =>
     setValues((v) => ({ ...v, [field]: e.target.value }));
-
-  const copy = async () => {
-    try {
-      await clipboard().writeText(text);
-    } catch {
-      return;
-    }
-    if (mounted.current) showSnackBar(word(en, 'copied'));
-  };
-  const shareText = async () => {
-    try {
-      const outcome = await share().shareText(text);
-      if (outcome === 'copied' && mounted.current) showSnackBar(word(en, 'copied'));
-    } catch {
-      // A share sheet that failed says nothing of its own.
-    }
-  };
 
   return (
     <PaSavingPage
@@ -161,42 +126,7 @@ export function LetterEditor({ record }: { record?: Json }) {
         )}
       />
       <PaAiLabel />
-      <Typography variant="subtitle2" component="h2">
-        {tr(en, 'Preview', 'প্রিভিউ')}
-      </Typography>
-      <Box
-        role="region"
-        aria-label={tr(en, 'Preview', 'প্রিভিউ')}
-        sx={{
-          p: 2,
-          border: `1px solid ${scheme.outlineVariant}`,
-          borderRadius: '12px',
-          whiteSpace: 'pre-wrap',
-          userSelect: 'text',
-          typography: 'body2',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {text}
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ContentCopy />}
-          onClick={() => void copy()}
-        >
-          {word(en, 'copy')}
-        </Button>
-        <Button
-          variant="outlined"
-          sx={{ flex: 1 }}
-          startIcon={<ShareOutlined />}
-          onClick={() => void shareText()}
-        >
-          {word(en, 'share')}
-        </Button>
-      </Box>
+      <TextResult heading={tr(en, 'Preview', 'প্রিভিউ')} text={text} />
     </PaSavingPage>
   );
 }

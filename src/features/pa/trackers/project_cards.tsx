@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { textOf, type Json } from '../../../core/json';
 import { tr, useIsEnglish } from '../../../l10n/lang';
+import { NoteBlock } from '../../../ui/note_block';
 import { useScheme } from '../../../ui/theme';
 import {
   healthBadge,
@@ -152,41 +153,21 @@ export function ProjectCard({
 /** The notice that a written status update would need an AI key; it has no action. */
 export function AiSeamCard() {
   const en = useIsEnglish();
-  const scheme = useScheme();
   return (
-    <Box
-      role="note"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 2,
-        borderRadius: '12px',
-        bgcolor: alpha(scheme.tertiaryContainer, 0.4),
-      }}
-    >
-      <AutoAwesomeOutlined aria-hidden sx={{ color: scheme.tertiary }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="body2" component="p" sx={{ fontWeight: 700 }}>
-          {tr(
-            en,
-            'Written status update needs an AI key',
-            'লিখিত স্ট্যাটাস আপডেটের জন্য একটি AI কি লাগবে',
-          )}
-        </Typography>
-        <Typography
-          variant="caption"
-          component="p"
-          sx={{ mt: 0.25, color: scheme.onSurfaceVariant }}
-        >
-          {tr(
-            en,
-            'A written, boss-ready summary of these projects needs a connected AI key. Until then Vantrel shows the live roll-up above and never fabricates a status narrative.',
-            'এই প্রজেক্টগুলোর বস-উপযোগী লিখিত সারসংক্ষেপের জন্য একটি সংযুক্ত AI কি লাগে। ততক্ষণ Vantrel উপরের লাইভ হিসাব দেখায় এবং কখনো স্ট্যাটাসের বিবরণ বানায় না।',
-          )}
-        </Typography>
-      </Box>
-    </Box>
+    <NoteBlock
+      icon={<AutoAwesomeOutlined />}
+      tone="tertiary"
+      title={tr(
+        en,
+        'Written status update needs an AI key',
+        'লিখিত স্ট্যাটাস আপডেটের জন্য একটি AI কি লাগবে',
+      )}
+      text={tr(
+        en,
+        'A written, boss-ready summary of these projects needs a connected AI key. Until then Vantrel shows the live roll-up above and never fabricates a status narrative.',
+        'এই প্রজেক্টগুলোর বস-উপযোগী লিখিত সারসংক্ষেপের জন্য একটি সংযুক্ত AI কি লাগে। ততক্ষণ Vantrel উপরের লাইভ হিসাব দেখায় এবং কখনো স্ট্যাটাসের বিবরণ বানায় না।',
+      )}
+    />
   );
 }
 

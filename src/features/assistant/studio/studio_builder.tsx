@@ -15,7 +15,8 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { showModalBottomSheet, showSnackBar } from '../../../ui/overlays';
 import { useScheme } from '../../../ui/theme';
-import { ActionEditor, ConditionEditor, TriggerEditor } from './studio_editors';
+import { ActionEditor, ConditionEditor } from './studio_editors';
+import { TriggerEditor } from './studio_trigger_editor';
 import {
   Automation,
   Condition,

@@ -1,5 +1,6 @@
 import AutoAwesome from '@mui/icons-material/AutoAwesome';
 import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { tr, useIsEnglish } from '../../../l10n/lang';
@@ -104,6 +105,35 @@ export function AiTag() {
       }}
     >
       AI
+    </Box>
+  );
+}
+
+/** Chips choosing one kind of a step; the chosen one is filled and pressed. */
+export function KindChips({
+  kinds,
+  selected,
+  label,
+  onPick,
+}: {
+  kinds: readonly string[];
+  selected: string;
+  label: (kind: string) => string;
+  onPick: (kind: string) => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+      {kinds.map((kind) => (
+        <Chip
+          key={kind}
+          size="small"
+          label={label(kind)}
+          color={kind === selected ? 'primary' : 'default'}
+          variant={kind === selected ? 'filled' : 'outlined'}
+          aria-pressed={kind === selected}
+          onClick={() => onPick(kind)}
+        />
+      ))}
     </Box>
   );
 }

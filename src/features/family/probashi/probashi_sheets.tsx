@@ -9,16 +9,13 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { ymd } from '../../../core/dates';
 import type { Json } from '../../../core/json';
 import { useIsEnglish } from '../../../l10n/lang';
 import { clock } from '../../../platform/clock';
 import { amountProblemText, rangeProblemText } from '../../../ui/number_field_text';
 import { showModalBottomSheet } from '../../../ui/overlays';
-import { showDatePicker } from '../../../ui/pickers';
-import { useScheme } from '../../../ui/theme';
 import { useMounted } from '../../../ui/use_mounted';
 import {
   docBody,
@@ -34,53 +31,7 @@ import {
 import { PMath } from './probashi_math';
 import { ABROAD_OFFSETS, DOC_KINDS, docKindLabel, ptext, type DocKind } from './probashi_texts';
 import { askConfirm } from '../../../ui/confirm_dialog';
-
-/** The days the date pickers offer. */
-const FIRST_DAY = new Date(2000, 0, 1);
-const LAST_DAY = new Date(2100, 0, 1);
-
-function SheetTitle({ id, children }: { id: string; children: ReactNode }) {
-  return (
-    <Typography id={id} variant="h6" component="h2" sx={{ fontWeight: 700, mb: 2 }}>
-      {children}
-    </Typography>
-  );
-}
-
-/** A row with an icon, the chosen day (or a note) and "Pick date". */
-function DateRow({
-  icon,
-  label,
-  shown,
-  onPick,
-}: {
-  icon: ReactNode;
-  label: string;
-  shown: string;
-  onPick: () => void;
-}) {
-  const en = useIsEnglish();
-  const scheme = useScheme();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
-      <Box aria-hidden sx={{ color: scheme.onSurfaceVariant, display: 'flex' }}>
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="caption" component="p" sx={{ color: scheme.onSurfaceVariant }}>
-          {label}
-        </Typography>
-        <Typography variant="body1">{shown}</Typography>
-      </Box>
-      <Button onClick={onPick}>{ptext(en, 'pickDate')}</Button>
-    </Box>
-  );
-}
-
-/** Asks for a day between 2000 and 2100, starting at `initial`. */
-function pickDay(initial: Date): Promise<Date | undefined> {
-  return showDatePicker({ initial, first: FIRST_DAY, last: LAST_DAY });
-}
+import { DateRow, SheetTitle, showDayPicker } from './probashi_sheet_parts';
 
 function RemitSheet({
   editing,
@@ -98,7 +49,7 @@ function RemitSheet({
   const set = (change: Partial<RemitDraft>) => setDraft((d) => ({ ...d, ...change }));
 
   const pick = async () => {
-    const day = await pickDay(draft.day);
+    const day = await showDayPicker(draft.day);
     if (day && mounted.current) set({ day });
   };
 
@@ -182,7 +133,7 @@ function DocSheet({
   const set = (change: Partial<DocDraft>) => setDraft((d) => ({ ...d, ...change }));
 
   const pick = async () => {
-    const day = await pickDay(draft.expiry ?? clock().now());
+    const day = await showDayPicker(draft.expiry ?? clock().now());
     if (day && mounted.current) set({ expiry: day });
   };
 

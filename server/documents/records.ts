@@ -10,12 +10,11 @@ import { localizeDigits, typedNumber } from '../../src/core/digits';
 import type { Lang } from '../routes/messages';
 import { fieldName, recurrenceText, structureText, takaText, valueText } from './export_labels';
 import type { CellValue, ColumnKind } from './workbook';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { pad2 } from '../../src/core/dates';
 
 function dhakaTime(at: Date): string {
   const p = dhakaParts(at);
-  return `${pad(p.hour)}:${pad(p.minute)}`;
+  return `${pad2(p.hour)}:${pad2(p.minute)}`;
 }
 
 export interface RecordTable {

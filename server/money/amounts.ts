@@ -1,6 +1,7 @@
 // Money arithmetic of the money book's figures: amounts are read into integer poisha, summed as
 // integers, and answered as taka with at most two decimals.
 import { toAsciiDigits } from '../../src/core/digits';
+import { roundHalfAway } from '../../src/core/rounding';
 
 const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 const EXPONENT = /^[+-]?(?:\d+\.?\d*|\.\d+)[eE][+-]?\d+$/;
@@ -60,7 +61,7 @@ export function amountText(poisha: number): string {
 export function percent1(part: number, whole: number): number {
   if (!(whole > 0)) return 0;
   const tenths = (part * 1000) / whole;
-  const rounded = Math.sign(tenths) * Math.round(Math.abs(tenths));
+  const rounded = roundHalfAway(tenths);
   return rounded === 0 ? 0 : rounded / 10;
 }
 

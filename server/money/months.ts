@@ -1,13 +1,12 @@
 // Calendar dates and months of the money book, as they read on a clock in Dhaka: dates are
 // "yyyy-MM-dd" texts, months "yyyy-MM".
 import { dhakaParts } from '../../src/core/dhaka';
-
-const pad = (n: number) => String(n).padStart(2, '0');
+import { pad2 } from '../../src/core/dates';
 
 /** The Dhaka date of an instant. */
 export function dhakaDate(at: Date): string {
   const p = dhakaParts(at);
-  return `${p.year}-${pad(p.month)}-${pad(p.day)}`;
+  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
 }
 
 /** The month of a "yyyy-MM-dd" date. */
@@ -29,7 +28,7 @@ export function isMonth(text: string): boolean {
 /** The month `by` months after `month` (before, when negative). */
 export function shiftMonth(month: string, by: number): string {
   const index = Number(month.slice(0, 4)) * 12 + Number(month.slice(5, 7)) - 1 + by;
-  return `${Math.floor(index / 12)}-${pad((index % 12) + 1)}`;
+  return `${Math.floor(index / 12)}-${pad2((index % 12) + 1)}`;
 }
 
 /** How many months lie from `from` to `to`: 0 for the same month, negative when `to` is earlier. */
@@ -52,7 +51,7 @@ export function daysInMonth(month: string): number {
 
 /** The last date of a month. */
 export function monthEnd(month: string): string {
-  return `${month}-${pad(daysInMonth(month))}`;
+  return `${month}-${pad2(daysInMonth(month))}`;
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

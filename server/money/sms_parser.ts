@@ -5,6 +5,7 @@
 import { toAsciiDigits } from '../../src/core/digits';
 import { poishaOf, taka } from './amounts';
 import { isDate } from './months';
+import { pad2 } from '../../src/core/dates';
 
 export type Direction = 'credit' | 'debit';
 
@@ -82,11 +83,9 @@ const D_MON_Y = new RegExp(
 );
 const MON_D_Y = new RegExp(String.raw`${MONTH_NAME}\s+(\d{1,2}),?\s+(\d{4})(?!\d)`, 'i');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 function dateText(year: string, month: number, day: number): string | undefined {
   const y = year.length === 2 ? 2000 + Number(year) : Number(year);
-  const text = `${y}-${pad(month)}-${pad(day)}`;
+  const text = `${y}-${pad2(month)}-${pad2(day)}`;
   return isDate(text) ? text : undefined;
 }
 

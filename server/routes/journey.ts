@@ -20,6 +20,7 @@ import { nearestFirst, queryCoordinate } from '../geo';
 import type { JsonObject, JsonValue, StoredRecord } from '../store';
 import { journeySafety } from './journey_safety';
 import { GuessThrottle, clientAddress, tooManyAttempts } from './throttle';
+import { pad2 } from '../../src/core/dates';
 
 /** Journeys live in the account's records under a resource no collection call can reach. */
 const RESOURCE = 'journey';
@@ -47,12 +48,10 @@ export function dhakaInstant(text: string): Date | undefined {
   return new Date(at.getTime() + s * 1000);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The Dhaka time of day "HH:mm" at which a position came in. */
 function dhakaClock(date: Date): string {
   const p = dhakaParts(date);
-  return `${pad(p.hour)}:${pad(p.minute)}`;
+  return `${pad2(p.hour)}:${pad2(p.minute)}`;
 }
 
 const textOf = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);

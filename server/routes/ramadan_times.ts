@@ -3,6 +3,7 @@
 // "HH:mm" texts. Sehri ends at fajr; iftar is at maghrib.
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from 'adhan';
 import { dhakaParts } from '../../src/core/dhaka';
+import { pad2 } from '../../src/core/dates';
 
 export const RAMADAN_METHOD = 'karachi';
 
@@ -20,12 +21,10 @@ export interface RamadanTimes {
   method: string;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** An instant as "HH:mm" on a clock in Dhaka. */
 function dhakaTime(at: Date): string {
   const p = dhakaParts(at);
-  return `${two(p.hour % 24)}:${two(p.minute)}`;
+  return `${pad2(p.hour % 24)}:${pad2(p.minute)}`;
 }
 
 /** The times of the calendar day year-month-day (month 1 to 12) at latitude `lat`, longitude `lon`. */

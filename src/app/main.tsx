@@ -2,16 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import {
-  Component,
-  StrictMode,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { StrictMode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { lifecycle } from '../platform/lifecycle';
 import { DatabaseLockedError } from '../platform/sqlite';
 import { EldersModeController } from '../frame/elderly/elders_mode';
@@ -35,6 +26,8 @@ import { lazyComponent, useModuleReady } from '../ui/lazy_page';
 import { LanguagePickerScreen } from '../features/account';
 import { HomeModules } from '../features/home/routes';
 import { rootDecision } from './root_decision';
+import { pollForeground, untilLoaded } from './root_foreground';
+import { ViewErrorBoundary } from './view_error_boundary';
 import {
   ElderlyHomeScreen,
   HomeScreen,
@@ -51,35 +44,6 @@ function Spinner() {
       <CircularProgress aria-label="Loading" />
     </Box>
   );
-}
-
-/**
- * Settles once the state has read the session: the first frame can come before the stored token
- * and user are in, and a poll then would find no session and skip the start's poll.
- */
-function untilLoaded(state: AppState): Promise<void> {
-  if (!state.loading) return Promise.resolve();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (state.loading) return;
-      state.removeListener(check);
-      resolve();
-    };
-    state.addListener(check);
-  });
-}
-
-/** Work for the signed-in session each time the app is in front. */
-function pollForeground(state: AppState): void {
-  if (!state.api.token || !state.user) return;
-  // Fetched with the first poll, so the start does not carry their code.
-  void import('../frame/notifications/alerts_fg')
-    .then((m) => m.AlertPoller.poll(state.api))
-    .catch(() => undefined);
-  void import('../features/phone_security/routes')
-    .then((r) => r.PhoneSecurityModules.securityHeartbeat())
-    .then((m) => m.SecurityHeartbeat.maybeSend(state.api))
-    .catch(() => undefined);
 }
 
 /**
@@ -212,28 +176,6 @@ export function Root() {
 
 /** Another tab holds the phone's database; the notice's code comes only then. */
 const DatabaseLockedNotice = lazyComponent(() => import('./database_locked_notice'));
-
-/** Render failures of the view tree go to the console only; the page offers a reload. */
-class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    console.error(error);
-  }
-
-  override render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <Box role="alert" sx={{ p: 3 }}>
-        কিছু একটা ভুল হয়েছে। পেজটি আবার লোড করুন। · Something went wrong. Reload the page.
-      </Box>
-    );
-  }
-}
 
 let firstFrameWorkRegistered = false;
 

@@ -15,6 +15,7 @@ import { isObject, jsonResponse, readObject, requestLanguage } from '../../http'
 import type { Routes } from '../../http';
 import type { Lang } from '../messages';
 import type { JsonObject, Store, StoredRecord } from '../../store';
+import { pad2 } from '../../../src/core/dates';
 
 /** Route keys of the app that a request may name on its own ("money", "reminders"). */
 export const AGENT_ROUTE_KEYS: ReadonlySet<string> = new Set([
@@ -81,8 +82,6 @@ export function givenReminder(value: unknown): JsonObject | undefined {
     date_only: dateOnly,
   };
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "29/12 08:00" of a moment, in Dhaka's time, with Bengali digits for Bangla. */
 function dueText(iso: string, lang: Lang): string {

@@ -4,6 +4,7 @@ import { dhakaParts } from '../../../src/core/dhaka';
 import { MAX_TYPED_POISHA } from '../../../src/core/poisha';
 import type { JsonObject, JsonValue } from '../../store';
 import { takaDisplay } from './khata_rules';
+import { pad2 } from '../../../src/core/dates';
 
 export type CashKind = 'in' | 'out';
 
@@ -23,12 +24,10 @@ export interface CashEntry {
 /** Why a cashbox request is refused, in both languages. */
 export type CashProblem = { en: string; bn: string };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Today's key ("yyyy-MM-dd") on a clock in Dhaka. */
 export function dhakaToday(now: Date): string {
   const p = dhakaParts(now);
-  return `${p.year}-${pad(p.month)}-${pad(p.day)}`;
+  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
 }
 
 /**

@@ -3,6 +3,7 @@
 import { dhakaParts } from '../../../src/core/dhaka';
 import { roundHalfAway } from '../../../src/core/rounding';
 import type { JsonObject } from '../../store';
+import { pad2 } from '../../../src/core/dates';
 
 export const REPORT_PERIODS = ['daily', 'weekly', 'monthly'] as const;
 export type ReportPeriod = (typeof REPORT_PERIODS)[number];
@@ -12,19 +13,17 @@ export function periodOf(value: unknown): ReportPeriod | undefined {
   return REPORT_PERIODS.find((p) => p === value);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The Dhaka day ("yyyy-MM-dd") of an instant. */
 export function dhakaDay(at: Date): string {
   const p = dhakaParts(at);
-  return `${p.year}-${pad(p.month)}-${pad(p.day)}`;
+  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}`;
 }
 
 /** The day `days` after (or before) a "yyyy-MM-dd" day. */
 function shiftDay(day: string, days: number): string {
   const [y, m, d] = day.split('-').map(Number) as [number, number, number];
   const t = new Date(Date.UTC(y, m - 1, d + days));
-  return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())}`;
+  return `${t.getUTCFullYear()}-${pad2(t.getUTCMonth() + 1)}-${pad2(t.getUTCDate())}`;
 }
 
 /** A period's days in Dhaka, both ends included. */

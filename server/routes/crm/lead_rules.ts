@@ -4,6 +4,7 @@ import { dhakaParts } from '../../../src/core/dhaka';
 import { toBengaliDigits } from '../../../src/core/digits';
 import type { JsonObject } from '../../store';
 import type { Lang } from '../messages';
+import { pad2 } from '../../../src/core/dates';
 
 type Labels = Readonly<Record<string, { en: string; bn: string }>>;
 
@@ -127,12 +128,10 @@ export function leadInsight(activities: readonly JsonObject[], lang: Lang): stri
     : `${n} ${n === 1 ? 'activity' : 'activities'} logged; latest: ${kind}`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** An instant as Dhaka's wall clock with its offset, so its date part is the day in Dhaka. */
 export function dhakaStamp(iso: string): string {
   const at = new Date(iso);
   if (!Number.isFinite(at.getTime())) return iso;
   const p = dhakaParts(at);
-  return `${p.year}-${pad(p.month)}-${pad(p.day)}T${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}+06:00`;
+  return `${p.year}-${pad2(p.month)}-${pad2(p.day)}T${pad2(p.hour)}:${pad2(p.minute)}:${pad2(p.second)}+06:00`;
 }

@@ -26,20 +26,19 @@ import {
   type DayMarks,
   type Mark,
 } from './medicines_rules';
+import { pad2 } from '../../../src/core/dates';
 
 const MEDICINES = 'medicines';
 const FAMILY = 'family';
 /** One record per medicine and day: {"medicine_id", "date", "slots", "prn_log"}. */
 const MARKS = 'medicines:marks';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The Dhaka date ("yyyy-MM-dd") and time of day ("HH:MM") of an instant. */
 function dhakaDayAndTime(now: Date): { day: string; time: string } {
   const p = dhakaParts(now);
   return {
-    day: `${p.year}-${pad(p.month)}-${pad(p.day)}`,
-    time: `${pad(p.hour)}:${pad(p.minute)}`,
+    day: `${p.year}-${pad2(p.month)}-${pad2(p.day)}`,
+    time: `${pad2(p.hour)}:${pad2(p.minute)}`,
   };
 }
 

@@ -3,6 +3,7 @@
 import { localizeDigits } from '../../core/digits';
 import { asList, asMap, isJsonObject, jsonText, type Json } from '../../core/json';
 import { tr } from '../../l10n/lang';
+import { roundHalfAway } from '../../core/rounding';
 
 /** The range chips' labels and the days each keeps of a trend (0: all). */
 export const RANGE_CHIPS = [
@@ -26,7 +27,7 @@ export const digits = (text: string, bn: boolean): string => localizeDigits(text
 /** A figure rounded to the nearest integer, halves away from zero, without grouping. */
 export function int(value: unknown, bn: boolean): string {
   const n = figure(value);
-  const rounded = Math.sign(n) * Math.round(Math.abs(n));
+  const rounded = roundHalfAway(n);
   return digits(String(rounded === 0 ? 0 : rounded), bn);
 }
 

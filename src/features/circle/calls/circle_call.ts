@@ -8,6 +8,7 @@ import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
 import type { CircleMember } from '../circle_member';
 import { isFinalCallState, RtcApi, type CallEvent, type CallKind } from './rtc_api';
+import { pad2 } from '../../../core/dates';
 
 type Api = Pick<ApiClient, 'getJson' | 'postJson'>;
 
@@ -67,11 +68,10 @@ function strictIdOf(member: CircleMember): number | undefined {
 /** m:ss under an hour, h:mm:ss from one hour on. */
 export function fmtElapsed(totalSeconds: number): string {
   const s = Math.max(0, Math.floor(totalSeconds));
-  const two = (n: number) => String(n).padStart(2, '0');
   const hours = Math.floor(s / 3600);
   const minutes = Math.floor((s % 3600) / 60);
   const seconds = s % 60;
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(seconds)}` : `${minutes}:${two(seconds)}`;
+  return hours > 0 ? `${hours}:${pad2(minutes)}:${pad2(seconds)}` : `${minutes}:${pad2(seconds)}`;
 }
 
 export function statusLabel(

@@ -9,6 +9,7 @@ import type {
   FlashMode,
   PermissionStatus,
 } from '../../../platform/camera';
+import { pad2 } from '../../../core/dates';
 
 export type CameraPermState = 'checking' | 'explain' | 'granted' | 'denied';
 
@@ -65,10 +66,9 @@ export function nextFlash(mode: FlashMode): FlashMode {
 /** mm:ss under an hour, h:mm:ss from one hour on, so a long recording never reads short. */
 export function recordingLabel(totalSeconds: number): string {
   const s = Math.max(0, Math.floor(totalSeconds));
-  const two = (n: number) => String(n).padStart(2, '0');
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
-  return h > 0 ? `${h}:${two(m)}:${two(s % 60)}` : `${two(m)}:${two(s % 60)}`;
+  return h > 0 ? `${h}:${pad2(m)}:${pad2(s % 60)}` : `${pad2(m)}:${pad2(s % 60)}`;
 }
 
 /** One gallery pick of the recent strip: where it is shown from, its file, and its mode. */

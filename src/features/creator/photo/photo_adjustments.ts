@@ -4,6 +4,8 @@
  * pixels.
  */
 
+import { roundHalfAway } from '../../../core/rounding';
+
 export interface PhotoAdjustments {
   readonly brightness: number;
   readonly contrast: number;
@@ -124,7 +126,7 @@ export function photoLayout(adj: PhotoAdjustments, boxWidth: number, photo: Size
  */
 export function sliderPercent(value: number, min: number, max: number): number {
   const p = ((value - min) / (max - min)) * 100;
-  return Math.sign(p) * Math.round(Math.abs(p));
+  return roundHalfAway(p);
 }
 
 /** The scale that makes `source` cover `box`, centred: the larger of the two side ratios. */

@@ -2,7 +2,7 @@
 // when a deal is stuck, the close-date text, and the words the board says while a card moves.
 // "now" is always passed in.
 import { asInt, asMapList, asNum, asStr, isJsonObject, type Json } from '../../../core/json';
-import { parseIso } from '../../../core/dates';
+import { pad2, parseIso } from '../../../core/dates';
 import { tr } from '../../../l10n/lang';
 import { fmtInt, localizeDigits } from '../../../core/digits';
 import { bdt } from '../crm_common';
@@ -88,7 +88,6 @@ export function acceptsDrop(deal: Json, stage: Json): boolean {
 
 const DATE_ONLY = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/;
 const ZONED = /(Z|[+-]\d{2}:?\d{2})\s*$/i;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The expected close date as "yyyy-MM-dd" in the UI language's digits: "—" when absent or
@@ -102,8 +101,8 @@ export function closeDateText(value: unknown, en: boolean): string {
   let ymd: string;
   if (DATE_ONLY.test(text)) ymd = text.trim();
   else if (ZONED.test(text)) {
-    ymd = `${parsed.getUTCFullYear()}-${pad(parsed.getUTCMonth() + 1)}-${pad(parsed.getUTCDate())}`;
-  } else ymd = `${parsed.getFullYear()}-${pad(parsed.getMonth() + 1)}-${pad(parsed.getDate())}`;
+    ymd = `${parsed.getUTCFullYear()}-${pad2(parsed.getUTCMonth() + 1)}-${pad2(parsed.getUTCDate())}`;
+  } else ymd = `${parsed.getFullYear()}-${pad2(parsed.getMonth() + 1)}-${pad2(parsed.getDate())}`;
   return localizeDigits(ymd, !en);
 }
 

@@ -1,6 +1,8 @@
 // Time-of-day arithmetic of Ramadan mode: alarm offsets, the countdown to sehri and iftar, and
 // the coordinates of the times call.
 
+import { pad2 } from '../../../core/dates';
+
 /** Hours and minutes of an "H:M" text (each part a whole number), or undefined. */
 function hoursMinutes(text: string): [number, number] | undefined {
   const parts = text.split(':');
@@ -10,14 +12,12 @@ function hoursMinutes(text: string): [number, number] | undefined {
   return [Number(h), Number(m)];
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The time of day `text` moved by `minutes`, wrapping past midnight; unreadable text unchanged. */
 export function shift(text: string, minutes: number): string {
   const hm = hoursMinutes(text);
   if (!hm) return text;
   const t = (((hm[0] * 60 + hm[1] + minutes) % 1440) + 1440) % 1440;
-  return `${two(Math.floor(t / 60))}:${two(t % 60)}`;
+  return `${pad2(Math.floor(t / 60))}:${pad2(t % 60)}`;
 }
 
 /** Seconds from `now` (its local clock) to the next time the clock reads `text`; 0 at that second. */
@@ -31,7 +31,7 @@ export function secondsUntil(text: string, now: Date): number | undefined {
 
 /** Seconds as "HH:MM:SS". */
 export function fmt(seconds: number): string {
-  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  return `${pad2(Math.floor(seconds / 3600))}:${pad2(Math.floor((seconds % 3600) / 60))}:${pad2(seconds % 60)}`;
 }
 
 export interface Countdown {

@@ -1,7 +1,7 @@
 // The probashi corner's arithmetic: amounts in hundredths and their texts, the remittance totals
 // in taka, the papers by expiry, the two clocks, offsets as "UTC+h:mm", days of stored texts and
 // typed rates. Pure; "now" is always passed in.
-import { daysBetween, localMidnight, storedDate } from '../../../core/dates';
+import { daysBetween, localMidnight, pad2, storedDate } from '../../../core/dates';
 import { asNum, textOf, type Json } from '../../../core/json';
 import { fmtPoisha, toPoisha } from '../../../core/poisha';
 import { roundHalfAway } from '../../../core/rounding';
@@ -36,8 +36,7 @@ function fmtRate(rate: number): string {
 /** "HH:MM" of the wall clock an instant shows at `offset` minutes east of UTC. */
 function hhmm(instant: number, offset: number): string {
   const shifted = new Date(instant + offset * 60_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(shifted.getUTCHours())}:${pad(shifted.getUTCMinutes())}`;
+  return `${pad2(shifted.getUTCHours())}:${pad2(shifted.getUTCMinutes())}`;
 }
 
 /** Bangladesh's offset all year, UTC+6:00. */

@@ -7,6 +7,7 @@ import type { ApiClient } from '../../../frame/api/api';
 import { tr } from '../../../l10n/lang';
 import { Listenable } from '../../../ui/listenable';
 import { famLabel, famNum } from './fam_sharing_strings';
+import { pad2 } from '../../../core/dates';
 
 /** The shareable items, in the order of their switches. */
 export const SHARE_ITEMS = [
@@ -71,8 +72,7 @@ export function logText(en: boolean, entry: ShareLogEntry): string {
 
 /** "HH:MM" of a local time, in Bengali digits in Bangla. */
 export function logTime(en: boolean, at: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return localizeDigits(`${pad(at.getHours())}:${pad(at.getMinutes())}`, !en);
+  return localizeDigits(`${pad2(at.getHours())}:${pad2(at.getMinutes())}`, !en);
 }
 
 /** A member's id when it is an integer; members without one are not shown. */

@@ -2,9 +2,11 @@
 // poisha as each figure is made, powers by repeated multiplication so every figure matches a
 // hand calculation to the poisha.
 
+import { roundHalfAway } from '../../../core/rounding';
+
 /** Rounded to two decimals, halves away from zero (so -2.505 → -2.51, where Math.round gives -2.5). */
 export function round2(x: number): number {
-  const rounded = (Math.sign(x) * Math.round(Math.abs(x) * 100)) / 100;
+  const rounded = roundHalfAway(x * 100) / 100;
   // A tiny negative difference rounds to -0, which must read as plain 0.
   return rounded === 0 ? 0 : rounded;
 }

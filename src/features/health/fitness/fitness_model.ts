@@ -8,6 +8,7 @@ import {
 import { intId, textOf, type Json } from '../../../core/json';
 import { tr } from '../../../l10n/lang';
 import { FitMath, type FitStatus, type GoalKind, type Progress } from './fit_math';
+import { roundHalfAway } from '../../../core/rounding';
 
 export const WORKOUT_TYPES = ['walk', 'run', 'cycle', 'gym', 'yoga', 'sport', 'other'] as const;
 export type WorkoutType = (typeof WORKOUT_TYPES)[number];
@@ -151,9 +152,7 @@ export function workoutSubtitle(en: boolean, w: Json): string {
   if (minutes > 0) parts.push(`${minutes}${tr(en, ' min', ' মিনিট')}`);
   const calories = FitMath.numOrNull(w.calories);
   if (calories !== undefined) {
-    parts.push(
-      `${Math.sign(calories) * Math.round(Math.abs(calories))}${tr(en, ' cal', ' ক্যালরি')}`,
-    );
+    parts.push(`${roundHalfAway(calories)}${tr(en, ' cal', ' ক্যালরি')}`);
   }
   const steps = FitMath.toInt(w.steps);
   if (steps > 0) parts.push(`${steps}${tr(en, ' steps', ' পদক্ষেপ')}`);

@@ -4,6 +4,8 @@
  * net zakatable wealth against a gold or silver nisab. Pure, offline, in double-precision taka.
  */
 
+import { roundHalfAway } from '../../../core/rounding';
+
 /** Taxpayer categories, in the order the screen lists them. */
 export const TAX_CATEGORIES = [
   'general',
@@ -123,7 +125,7 @@ export interface ZakatResult {
 
 /** x to the nearest hundredth, halves away from zero (0.125 → 0.13, -0.125 → -0.13). */
 export function round2(x: number): number {
-  const rounded = (Math.sign(x) * Math.round(Math.abs(x) * 100)) / 100;
+  const rounded = roundHalfAway(x * 100) / 100;
   return rounded === 0 ? 0 : rounded;
 }
 

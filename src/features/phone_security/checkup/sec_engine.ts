@@ -2,6 +2,7 @@
 // a percentage, a grade, the items done and the weak items in fix-first order. Pure and total.
 import { isJsonObject } from '../../../core/json';
 import type { Json } from '../../../core/json';
+import { roundHalfAway } from '../../../core/rounding';
 
 export interface SecItem {
   readonly id: string;
@@ -79,7 +80,7 @@ export function scoreSecurity(answers: SecAnswers): SecScore {
   const done = kSecItemIds.filter((id) => secIsDone(answers, id));
   const earned = done.reduce((sum, id) => sum + (kSecWeights.get(id) ?? 0), 0);
   const exact = kSecMaxScore === 0 ? 0 : (earned * 100) / kSecMaxScore;
-  const score = Math.sign(exact) * Math.round(Math.abs(exact));
+  const score = roundHalfAway(exact);
   const weak = kSecItemIds
     .filter((id) => !done.includes(id))
     .sort(

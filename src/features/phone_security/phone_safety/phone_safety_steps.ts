@@ -2,6 +2,7 @@
 // per-brand lines, the protection score with its grade colour, and the checklist as shared text.
 // Pure: the UI language and the brand are parameters.
 import { tr } from '../../../l10n/lang';
+import { roundHalfAway } from '../../../core/rounding';
 
 /** A text in both languages: English, then Bangla. */
 type Bi = readonly [string, string];
@@ -507,7 +508,7 @@ export const STEP_COUNT = STEPS.length;
 export function protectionScore(confirmed: number, total: number): number {
   if (total <= 0) return 0;
   const exact = (confirmed * 100) / total;
-  return Math.sign(exact) * Math.round(Math.abs(exact));
+  return roundHalfAway(exact);
 }
 
 export const GRADE_GREEN = '#2E9E6B';

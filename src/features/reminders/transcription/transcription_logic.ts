@@ -1,5 +1,6 @@
 import { readTypedInRange, type TypedRange, type TypedRangeProblem } from '../../../core/digits';
 import { asInt, intId, type Json } from '../../../core/json';
+import { pad2 } from '../../../core/dates';
 
 /** The server collection that holds the calls and voice-notes log. */
 export const TRANSCRIBE_RESOURCE = 'transcribe/notes';
@@ -35,15 +36,13 @@ export function clampDuration(value: unknown): number {
   return clamp(asInt(value, 0));
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** Seconds as "m:ss", or "h:mm:ss" from one hour on; never above 24:00:00. */
 export function fmtDuration(seconds: number): string {
   const value = clamp(Math.trunc(seconds));
   const hours = Math.floor(value / 3600);
   const minutes = Math.floor((value % 3600) / 60);
   const secs = value % 60;
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(secs)}` : `${minutes}:${two(secs)}`;
+  return hours > 0 ? `${hours}:${pad2(minutes)}:${pad2(secs)}` : `${minutes}:${pad2(secs)}`;
 }
 
 /** Whether the record has a transcript that is more than blanks. */

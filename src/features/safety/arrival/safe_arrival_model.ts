@@ -1,6 +1,6 @@
 // The safe-arrival screen's rules: the routine it saves and how a routine row reads, the history
 // entry of a confirmed arrival and how a history row reads. "now" is always passed in.
-import { isoMillis, parseIso } from '../../../core/dates';
+import { isoMillis, pad2, parseIso } from '../../../core/dates';
 import { dayMonthTime } from '../../../core/date_format';
 import { asList, asStr, textOf, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
@@ -31,10 +31,9 @@ export function routineObject(
   en: boolean,
   watcherIds: readonly number[],
 ): Json {
-  const pad = (n: number) => String(n).padStart(2, '0');
   return {
     days: [...days],
-    time: `${pad(time.hour)}:${pad(time.minute)}`,
+    time: `${pad2(time.hour)}:${pad2(time.minute)}`,
     destination: { name: homeBy(en) },
     watcher_ids: [...watcherIds],
     enabled: true,

@@ -1,6 +1,6 @@
 // The journey screens' rules: the start form's defaults and request, the watchers offered, the
 // location answers of a live journey and the fake call's clock. "now" is always passed in.
-import { isoMillis, nextTimeOfDay } from '../../../core/dates';
+import { isoMillis, nextTimeOfDay, pad2 } from '../../../core/dates';
 import { asInt, asMap, asMapList, asStr, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
 import type { JourneyStartRequest, TravelMode } from './journey_api';
@@ -143,6 +143,5 @@ export function callerName(typed: string, en: boolean): string {
 
 /** The call clock "mm:ss"; the minutes grow past two digits after 99 minutes. */
 export function callClock(seconds: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+  return `${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`;
 }

@@ -3,6 +3,7 @@
 import { readCode, type CodeLengths, type CodeProblem } from '../../../core/codes';
 import { asNum, type Json } from '../../../core/json';
 import type { TimeOfDay } from '../../../ui/picker_values';
+import { pad2 } from '../../../core/dates';
 
 export const SIREN_KEY = 'journey_siren';
 export const HAS_DURESS_KEY = 'journey_has_duress';
@@ -63,8 +64,7 @@ export function pickerStart(text: string): TimeOfDay {
 
 /** A picked time as "HH:MM". */
 export function hhmm(time: TimeOfDay): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(time.hour)}:${pad(time.minute)}`;
+  return `${pad2(time.hour)}:${pad2(time.minute)}`;
 }
 
 /** The safety and duress PINs: digits only, at least one, with no upper limit. */

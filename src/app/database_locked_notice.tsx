@@ -1,6 +1,7 @@
 import TabUnselected from '@mui/icons-material/TabUnselected';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { tr } from '../l10n/lang';
 import type { DatabaseLockedError } from '../platform/sqlite';
 import { StateMessage } from '../ui/state_message';
 
@@ -19,7 +20,7 @@ export default function DatabaseLockedNotice({
         title={english ? error.english : error.bangla}
         action={
           <Button variant="tonal" onClick={() => window.location.reload()}>
-            {english ? 'Reload' : 'আবার লোড করুন'}
+            {tr(english, 'Reload', 'আবার লোড করুন')}
           </Button>
         }
       />

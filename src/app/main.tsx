@@ -23,7 +23,7 @@ import { DeferredOverlayHost } from '../ui/deferred_overlay_host';
 import { useMounted } from '../ui/use_mounted';
 import { FirstScreen } from '../ui/first_screen';
 import { lazyComponent, useModuleReady } from '../ui/lazy_page';
-import { LanguagePickerScreen } from '../features/account';
+import { LanguagePicker } from '../features/account';
 import { HomeModules } from '../features/home/routes';
 import { rootDecision } from './root_decision';
 import { pollForeground, untilLoaded } from './root_foreground';
@@ -162,7 +162,7 @@ export function Root() {
     case 'spinner':
       return <Spinner />;
     case 'language':
-      return <LanguagePickerScreen />;
+      return <LanguagePicker onChoose={(code) => void state.setLocale(code)} />;
     case 'login':
       return <LoginScreen />;
     case 'elderly':

@@ -1,5 +1,9 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// The theme provider without MUI's CSS-variables provider (colour schemes in CSS variables),
+// which these themes do not use; MUI's own picks this one for them, and leaves that code out of
+// the first screen's chunk only so.
+import { ThemeProvider } from '@mui/system';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useListenable } from '../../ui/use_listenable';

@@ -3,16 +3,23 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../frame/api/config';
+import { useAppStateRead } from '../../../frame/state/state_scope';
 import { renderScreen } from '../../../test/render';
-import { LanguagePickerScreen } from './language_picker_screen';
+import { LanguagePicker } from './language_picker';
+
+/** The picker as the root draws it: "Continue" applies the choice to the app's state. */
+function RootPicker() {
+  const state = useAppStateRead();
+  return <LanguagePicker onChoose={(code) => void state.setLocale(code)} />;
+}
 
 /** The picker as the root shows it: no locale chosen, so the active localisation is Bangla. */
 const fresh = () =>
-  renderScreen(<LanguagePickerScreen />, { prepare: (state) => void (state.locale = undefined) });
+  renderScreen(<RootPicker />, { prepare: (state) => void (state.locale = undefined) });
 
 const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
 
-describe('LanguagePickerScreen', () => {
+describe('the language picker', () => {
   it('opens with Bangla selected and every text in Bangla', async () => {
     await fresh();
     expect(screen.getByRole('heading', { name: 'আপনার ভাষা বেছে নিন' })).toBeTruthy();
@@ -55,7 +62,7 @@ describe('LanguagePickerScreen', () => {
   });
 
   it('with English active every text is English whatever is selected', async () => {
-    await renderScreen(<LanguagePickerScreen />, { locale: 'en' });
+    await renderScreen(<RootPicker />, { locale: 'en' });
     expect(screen.getByRole('heading', { name: 'Choose your language' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
     await userEvent.click(radio('English'));

@@ -8,6 +8,7 @@ import {
 } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { securityHeaders } from './server/security_headers.ts';
 
 const serverPort = Number(process.env.VANTREL_SERVER_PORT ?? 8787);
@@ -89,6 +90,21 @@ function serviceWorker(): Plugin[] {
   });
 }
 
+/**
+ * The bundle report (`npm run bundle:report`, `scripts/bundle_report.ts`): with
+ * VANTREL_BUNDLE_REPORT set to a folder, the build writes there a treemap of every chunk's modules
+ * (report.html) and the same figures as data (report.json), each module sized by the source map.
+ */
+function bundleReport(): Plugin[] {
+  const folder = process.env.VANTREL_BUNDLE_REPORT;
+  if (!folder) return [];
+  const shared = { sourcemap: true, projectRoot: process.cwd() } as const;
+  return [
+    visualizer({ ...shared, filename: `${folder}/report.html`, template: 'treemap' }),
+    visualizer({ ...shared, filename: `${folder}/report.json`, template: 'raw-data' }),
+  ] as Plugin[];
+}
+
 /** The chunks whose shared chunks are fetched beside them (see `modulePreload` below). */
 const PRELOAD_DEPENDENCIES =
   /(^|\/)(start|home_screen|home_body|app_drawer|login_screen|onboarding_screen|elderly_home_screen)-[\w-]+\.js$/;
@@ -96,7 +112,7 @@ const PRELOAD_DEPENDENCIES =
 const ROUTE_TABLES = /(^|\/)(routes|routing)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadBengaliFonts(), serviceWorker()],
+  plugins: [react(), preloadBengaliFonts(), serviceWorker(), bundleReport()],
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
     // Every screen's dependencies are bundled when the dev server starts, not when a lazily

@@ -63,12 +63,12 @@ const SYNC_TIMEOUT_MS = 60_000;
 const TARGETS = {
   picker: { 1: 400, 4: 1_200 },
   /** The picker's time as a multiple of the empty app's, at each rate. */
-  pickerVsEmpty: 1.3,
+  pickerVsEmpty: 1.2,
   home: { 1: 600, 4: 2_000 },
   drawer: 150,
   firstScreenGzBytes: 155_000,
   /** The entry chunk (dist/assets/index-*.js) the first screen loads, gzipped. */
-  entryChunkGzBytes: 140_000,
+  entryChunkGzBytes: 115_000,
   syncMs: 1_000,
   /** The home with 10,000 records within this fraction of the home with none. */
   recordsSlowdown: 0.15,

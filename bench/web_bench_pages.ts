@@ -314,12 +314,18 @@ export function pageChangeReport(
       PAGE_ENTRIES.flatMap((e) => runs.own[rate]?.[e.name]?.[visit].map((v) => v.content) ?? []),
     );
   const secondRow = allRows(1, 'second');
-  const money = of('own', 4, 'money book', 'first', 'content');
   lines.push(
     `  first content row, app's own motion: second visit ≤ ${ms(PAGE_TARGETS.secondContent[1])} at ` +
-      `1× (median of all entries): ${ms(secondRow)} (${verdict(secondRow <= PAGE_TARGETS.secondContent[1])}); ` +
-      `money book first visit ≤ ${ms(PAGE_TARGETS.moneyContent[4])} at 4×: ${ms(money)} ` +
-      `(${verdict(money <= PAGE_TARGETS.moneyContent[4])}).`,
+      `1× (median of all entries): ${ms(secondRow)} (${verdict(secondRow <= PAGE_TARGETS.secondContent[1])}).`,
   );
+  // The money book draws the phone's own figures at once, whichever the motion.
+  for (const motion of MOTIONS) {
+    const money = of(motion, 4, 'money book', 'first', 'content');
+    lines.push(
+      `  first content row, money book, first visit at 4×, ` +
+        `${motion === 'own' ? "app's own motion" : 'reduced motion'}: ${ms(money)} ` +
+        `(target ≤ ${ms(PAGE_TARGETS.moneyContent[4])}: ${verdict(money <= PAGE_TARGETS.moneyContent[4])}).`,
+    );
+  }
   return lines;
 }

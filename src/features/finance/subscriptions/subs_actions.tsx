@@ -13,6 +13,7 @@ import type { SubsDraft } from './subs_edit_model';
 import { SubsEditSheet, type SubsSheetAnswer } from './subs_edit_sheet';
 import { reminderBody, reminderKey, reminderPlan, wire } from './subs_lists';
 import { untilSaved } from '../../../ui/until_saved';
+import { deleteBodyText, markedPaidText } from './subs_texts';
 
 /** The server collection of the user's subscriptions. */
 export const SUBS_PATH = 'subscriptions';
@@ -98,11 +99,7 @@ export function useSubsActions(reload: () => Promise<void>) {
     void scheduleDueReminder(id, record['name'], due);
     if (!mounted.current) return;
     const name = textOf(record['name']);
-    showSnackBar(
-      en
-        ? `${name} marked paid — next due updated`
-        : `${name} পরিশোধ হয়েছে — পরের তারিখ ঠিক করা হলো`,
-    );
+    showSnackBar(markedPaidText(en, name));
     await reload();
   };
 
@@ -111,11 +108,7 @@ export function useSubsActions(reload: () => Promise<void>) {
     const yes = await askConfirm({
       en,
       title: tr(en, 'Delete subscription?', 'সাবস্ক্রিপশন মুছবেন?'),
-      body: (
-        <Typography>
-          {en ? `${name} and its history will be removed.` : `${name} ও তার হিসাব মুছে যাবে।`}
-        </Typography>
-      ),
+      body: <Typography>{deleteBodyText(en, name)}</Typography>,
       confirm: tr(en, 'Delete', 'মুছুন'),
     });
     if (!yes || !mounted.current) return;

@@ -22,6 +22,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations';
 import { tr, useIsEnglish } from '../../../l10n/lang';
 import { useScheme } from '../../../ui/theme';
 import { fmtInt, taka, type SubIconName } from './subs_common';
+import { activeCountText } from './subs_texts';
 
 /** The tracker's amber and green. */
 export const SUBS_AMBER = '#E0A500';
@@ -84,7 +85,7 @@ export function SubsSpendHero({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
         <Autorenew aria-hidden sx={{ color: scheme.onPrimaryContainer }} />
         <Typography sx={{ fontWeight: 700, color: scheme.onPrimaryContainer }}>
-          {en ? `${n} active subscriptions` : `${n}টি চালু সাবস্ক্রিপশন`}
+          {activeCountText(en, n)}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'stretch' }}>

@@ -42,6 +42,7 @@ import {
   yearlyPoisha,
 } from './subs_common';
 import { daysUnused, subsView, trialDays } from './subs_lists';
+import { trialEndingTexts, unusedTexts } from './subs_texts';
 
 type Actions = ReturnType<typeof useSubsActions>;
 
@@ -91,17 +92,14 @@ function SubsBody({ rows, act }: { rows: readonly Json[]; act: Actions }) {
         const name = String(r['name'] ?? '');
         const amount = taka(locale, poishaOf(r));
         const n = fmtInt(locale, trialDays(r, now) ?? 0);
+        const texts = trialEndingTexts(en, name, amount, n);
         return (
           <SubsAlertBanner
             key={`trial-${String(r['id'] ?? i)}`}
             icon={HourglassEmpty}
             color={SUBS_AMBER}
-            title={en ? `${name} trial is ending` : `${name} ট্রায়াল শেষ হচ্ছে`}
-            body={
-              en
-                ? `${amount} charges in ${n} days — cancel now if you want`
-                : `${n} দিনে ${amount} চার্জ হবে — চাইলে এখনই বাতিল করুন`
-            }
+            title={texts.title}
+            body={texts.body}
             onTap={() => void act.edit(r)}
           />
         );
@@ -110,17 +108,14 @@ function SubsBody({ rows, act }: { rows: readonly Json[]; act: Actions }) {
         const name = String(r['name'] ?? '');
         const n = fmtInt(locale, daysUnused(r, now) ?? 0);
         const y = taka(locale, yearlyPoisha(r));
+        const texts = unusedTexts(en, name, n, y);
         return (
           <SubsAlertBanner
             key={`unused-${String(r['id'] ?? i)}`}
             icon={Savings}
             color={SUBS_GREEN}
-            title={en ? `Still using ${name}?` : `${name} কি আর লাগছে?`}
-            body={
-              en
-                ? `Unused for ${n} days — cancel to save ${y}/year`
-                : `${n} দিন ব্যবহার হয়নি — বাতিল করলে বছরে ${y} বাঁচবে`
-            }
+            title={texts.title}
+            body={texts.body}
             onTap={() => void act.edit(r)}
           />
         );

@@ -18,6 +18,7 @@ import { useScheme } from '../../../ui/theme';
 import { amountOf } from './famacct_local';
 import { memberName } from './famacct_view';
 import { listSx, money } from './famacct_tabs';
+import { paidByText } from './famacct_texts';
 
 export interface ExpensesTabProps {
   expenses: readonly Json[];
@@ -96,7 +97,7 @@ function ExpenseCard({
             {note !== '' ? note : tr(en, 'Expenses', 'খরচ')}
           </Typography>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? `Paid by ${payer}` : `দিয়েছেন ${payer}`}
+            {paidByText(en, payer)}
           </Typography>
         </Box>
         <Typography sx={{ fontWeight: 700 }}>{money(amountOf(expense['total_poisha']))}</Typography>

@@ -13,6 +13,7 @@ import { useScheme } from '../../../ui/theme';
 import { amountOf } from './famacct_local';
 import { memberName } from './famacct_view';
 import { GREEN, RED, listSx, money } from './famacct_tabs';
+import { getsBackText, owesText } from './famacct_texts';
 
 export function MembersTab({ summary, members }: { summary: Json; members: readonly Json[] }) {
   const en = useIsEnglish();
@@ -72,9 +73,9 @@ function NetText({ net }: { net: number }) {
   const scheme = useScheme();
   const [text, color] =
     net > 0
-      ? [en ? `Gets back ${money(net)}` : `ফেরত পাবেন ${money(net)}`, GREEN]
+      ? [getsBackText(en, money(net)), GREEN]
       : net < 0
-        ? [en ? `Owes ${money(-net)}` : `দিতে হবে ${money(-net)}`, RED]
+        ? [owesText(en, money(-net)), RED]
         : [tr(en, 'Settled', 'হিসাব সমান'), scheme.onSurfaceVariant];
   return <Typography sx={{ fontWeight: 700, color, textAlign: 'right' }}>{text}</Typography>;
 }

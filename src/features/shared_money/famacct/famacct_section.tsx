@@ -22,6 +22,7 @@ import { showAddExpenseSheet, showAmountSheet, showMemberPicker } from './famacc
 import { ExpensesTab } from './famacct_expenses_tab';
 import { MembersTab } from './famacct_members_tab';
 import { PoolTab, SettleTab } from './famacct_tabs';
+import { totalSpentText } from './famacct_texts';
 
 export interface FamAcctSectionProps {
   /** The family hub's current family member list. */
@@ -155,7 +156,7 @@ function BrandHeader({ total, sync }: { total: number; sync: () => void }) {
           {tr(en, 'Family accounting', 'পারিবারিক হিসাব')}
         </Typography>
         <Typography sx={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
-          {en ? `Total spent ${amount}` : `মোট খরচ ${amount}`}
+          {totalSpentText(en, amount)}
         </Typography>
       </Box>
       <IconButton aria-label={tr(en, 'Sync', 'সিঙ্ক')} onClick={sync} sx={{ color: '#fff' }}>

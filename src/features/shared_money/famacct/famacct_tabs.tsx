@@ -16,6 +16,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { FamAcctLocal, poolView } from './famacct_local';
 import { settlementTitle } from './famacct_view';
+import { collectedText, remainingText } from './famacct_texts';
 
 export const GREEN = '#2E9E6B';
 
@@ -118,12 +119,8 @@ export function PoolTab({ pool, setTarget, contribute }: PoolTabProps) {
           }}
         />
         <Stack direction="row" sx={{ justifyContent: 'space-between', flexWrap: 'wrap', gap: 1 }}>
-          <Typography variant="body2">
-            {en ? `Collected ${collected}` : `জমা হয়েছে ${collected}`}
-          </Typography>
-          <Typography variant="body2">
-            {en ? `${remaining} remaining` : `বাকি ${remaining}`}
-          </Typography>
+          <Typography variant="body2">{collectedText(en, collected)}</Typography>
+          <Typography variant="body2">{remainingText(en, remaining)}</Typography>
         </Stack>
       </Card>
       <Stack direction="row" spacing={1.5} sx={{ mt: 1.5 }}>

@@ -27,6 +27,7 @@ import {
   type NextStep,
 } from './ladder_common';
 import { LADDER_GREEN, LADDER_RED, LadderIcon, StatusChip, useLadderWords } from './ladder_cards';
+import { leftText, nextStepText } from './ladder_texts';
 
 export interface LadderDebtCardProps {
   debt: Readonly<Record<string, unknown>>;
@@ -96,7 +97,7 @@ export function LadderDebtCard({
             {party}
           </Typography>
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en ? `${left} left` : `বাকি ${left}`}
+            {leftText(en, left)}
           </Typography>
         </Box>
         {chip && <StatusChip {...chip} />}
@@ -135,9 +136,7 @@ export function LadderDebtCard({
         <Box sx={{ mx: 1.5, display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Schedule aria-hidden fontSize="small" sx={{ color: scheme.onSurfaceVariant }} />
           <Typography variant="body2" sx={{ color: scheme.onSurfaceVariant }}>
-            {en
-              ? `Next step in ${fmtInt(locale, next.days_until)} days`
-              : `পরের ধাপ ${fmtInt(locale, next.days_until)} দিনে`}
+            {nextStepText(en, locale, next.days_until)}
           </Typography>
         </Box>
       )}

@@ -28,6 +28,7 @@ import {
   stepMessage,
 } from './payment_ladder';
 import { showPayNotice, showSharePreview, showTimeline } from './payment_ladder_sheets';
+import { deleteLadderText, markedPaidText, markPaidQuestion } from './ladder_texts';
 
 type Row = Readonly<Record<string, unknown>>;
 
@@ -103,11 +104,7 @@ export function useLadderActions(kind: LadderKind, path: string, reload: () => P
     const yes = await askConfirm({
       en,
       title: tr(en, 'Delete ladder?', 'ল্যাডার মুছবেন?'),
-      body: (
-        <Typography>
-          {en ? `This will remove the ladder for ${party}.` : `${party}-এর ল্যাডার মুছে ফেলা হবে।`}
-        </Typography>
-      ),
+      body: <Typography>{deleteLadderText(en, party)}</Typography>,
       confirm: tr(en, 'Delete', 'মুছুন'),
     });
     if (!yes || !mounted.current) return;
@@ -127,13 +124,7 @@ export function useLadderActions(kind: LadderKind, path: string, reload: () => P
     const yes = await askConfirm({
       en,
       title: tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত'),
-      body: (
-        <Typography>
-          {en
-            ? `Mark ${amount} from ${party} as paid?`
-            : `${party}-এর ${amount} পরিশোধিত হিসেবে চিহ্নিত করবেন?`}
-        </Typography>
-      ),
+      body: <Typography>{markPaidQuestion(en, amount, party)}</Typography>,
       confirm: tr(en, 'Mark paid', 'পরিশোধিত চিহ্নিত'),
     });
     if (!yes || !mounted.current) return;
@@ -141,7 +132,7 @@ export function useLadderActions(kind: LadderKind, path: string, reload: () => P
     await app.api.updateItem(path, Number(record['id']), body);
     await rescheduleReminder(record['id'], party, after);
     if (!mounted.current) return;
-    showSnackBar(en ? `${party} marked paid.` : `${party} পরিশোধিত হিসেবে চিহ্নিত।`);
+    showSnackBar(markedPaidText(en, party));
     await reload();
   };
 

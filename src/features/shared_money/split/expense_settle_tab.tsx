@@ -16,6 +16,7 @@ import { StateMessage } from '../../../ui/state_message';
 import { useScheme } from '../../../ui/theme';
 import { fmtPoisha } from '../../../core/poisha';
 import { groupSummary, type SplitPerson } from './split_math';
+import { paidShareText, paysText } from './split_texts';
 
 const GREEN = '#2E9E6B';
 
@@ -44,7 +45,7 @@ function BalanceRow({ person }: { person: SplitPerson }) {
           {person.name}
         </Typography>
         <Typography noWrap sx={{ fontSize: 12.5, color: scheme.onSurfaceVariant }}>
-          {en ? `Paid ${paid} · share ${share}` : `দিয়েছে ${paid} · অংশ ${share}`}
+          {paidShareText(en, paid, share)}
         </Typography>
       </Box>
       <Box sx={{ textAlign: 'end' }}>
@@ -137,7 +138,7 @@ export function SettleTab({
               overflow: 'hidden',
             }}
           >
-            {en ? `${s.from} pays ${s.to}` : `${s.from} • ${s.to} কে দেবে`}
+            {paysText(en, s.from, s.to)}
           </Typography>
           <Typography sx={{ fontWeight: 700, color: BLUE }}>{fmtPoisha(s.amount)}</Typography>
         </Card>

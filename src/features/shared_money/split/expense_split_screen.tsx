@@ -20,6 +20,7 @@ import { SettleTab } from './expense_settle_tab';
 import { isDuplicateName, nameOf } from '../mess/mess_entries';
 import { PromptSheet } from '../mess/mess_prompt_sheet';
 import { useKeptTab } from '../../../ui/kept_tab';
+import { removePersonText } from './split_texts';
 
 export const SPLIT_PATHS = { people: 'split/people', expenses: 'split/expenses' } as const;
 
@@ -105,9 +106,7 @@ export function ExpenseSplitScreen() {
     const yes = await confirmDelete(
       en,
       tr(en, 'Remove person?', 'সদস্য মুছবেন?'),
-      en
-        ? `${name} will be removed from this group. This can't be undone.`
-        : `${name}-কে এই গ্রুপ থেকে মুছে ফেলা হবে। এই কাজ ফেরানো যাবে না।`,
+      removePersonText(en, name),
     );
     if (!yes || !mounted.current) return;
     if (isIntegerId(person['id'])) await app.api.deleteItem(SPLIT_PATHS.people, person['id']);

@@ -24,6 +24,7 @@ import { memberInitial } from '../mess/mess_entries';
 import { modeLabel } from './expense_form_model';
 import { fmtPoisha } from '../../../core/poisha';
 import { expenseTotal } from './split_math';
+import { paidByModeText } from './split_texts';
 
 const fabSx = {
   position: 'fixed',
@@ -172,7 +173,7 @@ export function ExpensesTab({
                         variant="body2"
                         sx={{ color: scheme.onSurfaceVariant, whiteSpace: 'pre' }}
                       >
-                        {en ? `Paid by ${payer} · ${mode}` : `${payer} দিয়েছে · ${mode}`}
+                        {paidByModeText(en, payer, mode)}
                       </Typography>
                     </Box>
                     <Typography sx={{ fontWeight: 700 }}>
